@@ -144,7 +144,16 @@ const DEFINITIONS: Rec[] = [
       type: 'FITNESS',
       scheduleType: 'DAILY',
       criteria: { workoutId: 'workout-plan-daily-moves', habitId: 'habit-squats' },
-      content: { challengeInfo: 'squatsChallengeInfo' },
+      content: {
+        challengeInfo: 'squatsChallengeInfo',
+        data_EN: JSON.stringify({
+          subTitle: '<p>Three sets of squats a day, counted by the camera.</p>',
+        }),
+        data_ZH: JSON.stringify({ subTitle: '<p>每天三组深蹲，由相机计数。</p>' }),
+        data_MS: JSON.stringify({
+          subTitle: '<p>Tiga set cangkung sehari, dikira oleh kamera.</p>',
+        }),
+      },
       availableActivities: [
         activity('Squats', [{ name: 'duration', value: '60', unit: 'seconds' }], '3'),
       ],
@@ -263,7 +272,7 @@ export function isDefinitionSearch(body: unknown): boolean {
 /** The definitions matching an AND of allowed equality tests; the values are only compared. */
 export function searchDefinitions(context: OperationContext): OperationResult {
   requireCaller(context);
-  const body = context.request.body;
+  const body = context.request.body as Rec;
   const expressions = expressionsOf(body);
   if (body?.filter?.logicalExpression?.op !== 'AND' || !expressions || expressions.length > 8)
     return failure(4000, 'INVALID_CRITERIA', 'Unsupported search criteria');
@@ -365,7 +374,7 @@ function dayValues(db: SandboxDb, customerId: string, group: Rec): Map<string, n
   for (const log of loggedActivitiesOf(db, customerId)) {
     const at = Date.parse(log.syncTime);
     if (!Number.isFinite(at)) continue;
-    for (const entry of log.activities) {
+    for (const entry of log.activities as Rec[]) {
       if (!isRecord(entry) || entry.type?.name !== name || !Array.isArray(entry.metrics)) continue;
       const value = Number(entry.metrics[0]?.value);
       if (Number.isFinite(value)) put(dayKey(at), value);
@@ -384,6 +393,7 @@ export const fitnessChallengeOperations = [
       const group =
         typeof id === 'string' && id.length <= 200 ? findGroup(context.db, id, customerId) : null;
       if (
+        typeof id !== 'string' ||
         !group ||
         group.classification !== 'challenge' ||
         memberStatus(context.db, id, customerId) !== 'ACTIVE'

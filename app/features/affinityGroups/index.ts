@@ -16,6 +16,15 @@ export { communityActions, type LikePayload } from './state/actions';
 export { affinityGroupActions } from './state/actionTypes';
 export { likeCommentActions } from './state/likeComment';
 export { socialInviteFeature } from './socialInvite/tables';
+export {
+  challengeActions,
+  challengeActionTypes,
+  isJoined,
+  type ChallengeRecord,
+  type ChallengesState,
+  type Contestant,
+} from './state/challenges';
+export { challengeReplies, challengeRows } from './state/challengeTables';
 
 const sliceReducers = {
   affinityGroup: affinityGroupReducer,
