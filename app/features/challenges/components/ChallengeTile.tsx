@@ -85,6 +85,7 @@ function WeeklyProgress({ weekData }: { weekData: ReturnType<typeof weeklyData> 
           key={`${day.label}-${index}`}
           style={styles.weekDay}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`${day.label} ${day.value}%`}
           testID={`challenge.week.${index}${day.isToday ? '.today' : ''}`}
         >
@@ -210,6 +211,7 @@ export function ChallengeTile({
                 <Image
                   source={trackerPicture}
                   style={styles.tracker}
+                  accessibilityRole="image"
                   accessibilityLabel={String(asRecord(tracker.wearableType).type)}
                 />
               ) : null}

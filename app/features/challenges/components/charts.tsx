@@ -36,6 +36,7 @@ function BarChartColumn({
     <View
       style={styles.column}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${label}: ${value ?? 0}`}
       testID={`challenge.chart.${index}${active ? '' : '.inactive'}`}
     >
@@ -95,6 +96,7 @@ function Podium({ contestantsList }: { contestantsList: Contestant[]; group: Cha
                   uri: picture.startsWith('data:') ? picture : `data:image/png;base64,${picture}`,
                 }}
                 style={styles.avatar}
+                accessibilityRole="image"
                 accessibilityLabel={nameOf(contestant)}
               />
             ) : (

@@ -91,8 +91,10 @@ export default function Challenges({ navigation, route }: Props) {
   useEffect(() => {
     dispatch(challengeActions.getMyChallenges(R.CHALLENGES));
     dispatch(challengeActions.getAllChallenges(R.CHALLENGES));
+    // The trackers that logs go out with (a started challenge only reads them).
+    send(T.personalChallengeConnectTracker, { challengeStarted: true });
     reloadWearables();
-  }, [dispatch, reloadWearables]);
+  }, [dispatch, send, reloadWearables]);
 
   const returnedType = route?.params?.wearableType;
   const privateKey = useMemo(

@@ -9,6 +9,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import type { ChallengeRecord } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
+import { WEARABLES_LIST, wearablesActionTypes as W } from '@state/fitnessTrackers/actionTypes';
 
 import { HtmlText } from '@components/journeyKit';
 
@@ -31,7 +32,7 @@ interface Props {
 }
 
 export default function PersonalChallenges({ route }: Props) {
-  const { send, slice, wearables } = useChallengeSteps(R.PERSONAL_CHALLENGE);
+  const { send, slice, wearables, dispatch } = useChallengeSteps(R.PERSONAL_CHALLENGE);
   const params = route?.params ?? {};
   const daily = asRecord(slice?.currentDailyChallenge) as ChallengeRecord;
   const content = asRecord(slice?.contentData);
@@ -39,7 +40,8 @@ export default function PersonalChallenges({ route }: Props) {
   useEffect(() => {
     if (params.isSetupPage) return;
     send(T.findChallengeDefinitions, { scheduleType: 'DAILY', requestType: 'commonDef' });
-  }, [send, params.isSetupPage]);
+    dispatch({ context: WEARABLES_LIST, type: W.getAllCustomerWearables, payload: {} });
+  }, [send, dispatch, params.isSetupPage]);
 
   const back = () => NavigationService.goBack();
 
