@@ -42,7 +42,7 @@ const MANUAL = 'MANUAL::latestbooleanvaluetracker';
 export const PUBLIC_STEPS_CHALLENGE = 'ch-fit-steps';
 export const WEEKLY_WATER_CHALLENGE = 'ch-fit-water';
 export const MANUAL_STRETCH_CHALLENGE = 'ch-fit-stretch';
-export const DAILY_SQUATS_DEFINITION = 'def-fit-squats';
+const DAILY_SQUATS_DEFINITION = 'def-fit-squats';
 
 const activity = (name: string, metrics: Rec[], sets?: string) => ({
   type: { name },

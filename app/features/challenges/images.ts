@@ -46,7 +46,7 @@ const DISCONNECTED: Record<string, Record<string, ImageSourcePropType>> = {
   googlefit: { DISCONNECTED: require('../../images/fitnessTrackers/googleFitInactive.png') },
 };
 
-export type FitnessPicture = keyof typeof FITNESS_IDS | 'LEADERBOARD' | keyof typeof TRACKERS;
+type FitnessPicture = keyof typeof FITNESS_IDS | 'LEADERBOARD' | keyof typeof TRACKERS;
 
 export function fitnessImage(name: FitnessPicture): ImageSourcePropType {
   if (name === 'LEADERBOARD') return challengeImage('LEADERBOARD');

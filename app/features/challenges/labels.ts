@@ -1,5 +1,5 @@
 /** The challenge screens' labels; a label the meta lacks shows its key. */
-import { safeMetaContextLabelFinder, safeMetaLabelFinder, metaHelpers } from '@framework/meta';
+import { safeMetaLabelFinder, metaHelpers } from '@framework/meta';
 import type { MetaElementRecord } from '@framework/meta';
 
 const textOr = (found: unknown, key: string) =>
@@ -16,12 +16,4 @@ export function metaObjectFinderChallenges(key: string): MetaElementRecord | und
   } catch {
     return undefined;
   }
-}
-
-export function metaFinderFitness(key: string): string {
-  return textOr(safeMetaLabelFinder('fitnessTrackers', key), key);
-}
-
-export function contextFinderChallenges(key: string, context: string): string {
-  return textOr(safeMetaContextLabelFinder(context, 'challenges', key), key);
 }

@@ -81,7 +81,7 @@ export const CHALLENGES_INITIAL_STATE: ChallengesState = {
 };
 
 /** Replies of the challenge screens' own requests that this slice keeps. */
-export const challengeScreenReplyTypes = {
+const challengeScreenReplyTypes = {
   definitionsFound: 'challenges/findChallengeDefinitionsSuccess',
   trackersRead: 'challenges/personalChallengeConnectTrackerSuccess',
   contentSaved: 'challenges/saveContentData',

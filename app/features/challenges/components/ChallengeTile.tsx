@@ -54,7 +54,7 @@ const WEEKDAY_NUMBER = [7, 1, 2, 3, 4, 5, 6];
 const MANUAL = 'MANUAL::latestbooleanvaluetracker';
 
 /** The description: the start weekday's own text, else the subtitle. */
-export function descriptionOf(
+function descriptionOf(
   challenge: ChallengeRecord,
   content: Record<string, unknown>,
 ): string | undefined {
@@ -70,7 +70,7 @@ export function descriptionOf(
 }
 
 /** The title: the content's for a personal challenge or one with content, else the label. */
-export function titleOf(challenge: ChallengeRecord, content: Record<string, unknown>): string {
+function titleOf(challenge: ChallengeRecord, content: Record<string, unknown>): string {
   if (challenge.privacy === 'PRIVATE' || typeof content.title === 'string') {
     return typeof content.title === 'string' ? content.title : '';
   }

@@ -187,7 +187,7 @@ export function StatusBadge({ status, light }: { status: unknown; light?: boolea
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A date as "07 Dec 2026", or nothing when it does not read. */
-export function longDate(value: unknown): string {
+function longDate(value: unknown): string {
   const d = new Date(typeof value === 'string' || typeof value === 'number' ? value : NaN);
   if (Number.isNaN(d.getTime())) return '';
   return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;

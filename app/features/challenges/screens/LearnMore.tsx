@@ -1,6 +1,6 @@
 /**
- * One challenge before and after joining: its picture header with the document and the leave
- * menu, dates and members, the information note, and the join or track button.
+ * A challenge at full size, for joining or for following once joined: picture and title, the
+ * rules document, the dates and member count, a note, and the button that joins or tracks.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
