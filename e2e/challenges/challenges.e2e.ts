@@ -162,6 +162,16 @@ describe('fitness challenges', () => {
     await byId(page, `challenge.${PUBLIC_STEPS_CHALLENGE}.leaderboard`).waitFor({ timeout: 30000 });
     expect(joinsOf()).toHaveLength(1);
     expect(memberOf(PUBLIC_STEPS_CHALLENGE)).toBe(true);
+
+    // The tile's menu leaves it again.
+    await byId(page, `challenge.${PUBLIC_STEPS_CHALLENGE}.menu`).click();
+    await byId(page, `challenge.${PUBLIC_STEPS_CHALLENGE}.menu.leave`).click();
+    await byId(page, 'challenges.leaveAlert.yes').click();
+    await byId(page, `challenge.${PUBLIC_STEPS_CHALLENGE}.members`).waitFor({ timeout: 30000 });
+    expect(await byId(page, `challenge.${PUBLIC_STEPS_CHALLENGE}.members`).innerText()).toBe(
+      '2 people joined',
+    );
+    expect(memberOf(PUBLIC_STEPS_CHALLENGE)).toBe(false);
   });
 
   it('starts the daily squats as a personal challenge and opens the exercise preview', async () => {
