@@ -12,6 +12,7 @@ import { asRecord } from '@framework/values';
 
 import { contentPicture, fitnessImage, trackerIcon } from '../images';
 import { metaFinderChallenges as t } from '../labels';
+import { descriptionOf, titleOf } from '../rules/tileTexts';
 import {
   contentAddress,
   footerTitle,
@@ -50,32 +51,7 @@ interface Props {
   steps: ChallengeTileSteps;
 }
 
-const WEEKDAY_NUMBER = [7, 1, 2, 3, 4, 5, 6];
 const MANUAL = 'MANUAL::latestbooleanvaluetracker';
-
-/** The description: the start weekday's own text, else the subtitle. */
-function descriptionOf(
-  challenge: ChallengeRecord,
-  content: Record<string, unknown>,
-): string | undefined {
-  const start = new Date(String(asRecord(challenge.groupActivity).startTime ?? ''));
-  const dayText = Number.isNaN(start.getTime())
-    ? undefined
-    : content[`day${WEEKDAY_NUMBER[start.getDay()]}`];
-  const text = typeof dayText === 'string' && dayText !== '' ? dayText : content.subTitle;
-  if (typeof content.subTitle !== 'string' && challenge.privacy !== 'PRIVATE') {
-    return t(`${challenge.name ?? ''}_description`);
-  }
-  return typeof text === 'string' ? text : undefined;
-}
-
-/** The title: the content's for a personal challenge or one with content, else the label. */
-function titleOf(challenge: ChallengeRecord, content: Record<string, unknown>): string {
-  if (challenge.privacy === 'PRIVATE' || typeof content.title === 'string') {
-    return typeof content.title === 'string' ? content.title : '';
-  }
-  return `<span style='color:black'>${t(`${challenge.name ?? ''}_header`)}</span>`;
-}
 
 function WeeklyProgress({ weekData }: { weekData: ReturnType<typeof weeklyData> }) {
   return (
@@ -138,7 +114,7 @@ export function ChallengeTile({
     isPrivate && scheduleType === 'WEEKLY' ? weeklyData(challenge, activityTrends, t) : [];
   const tracker = asRecord(asRecord(asRecord(challenge.groupActivity).criteria).wearable);
   const trackerPicture = trackerIcon(asRecord(tracker.wearableType).type, tracker.status);
-  const description = descriptionOf(challenge, challengeInfo);
+  const description = descriptionOf(challenge, challengeInfo, t);
   const manual = meta.subClassification === MANUAL;
 
   const footer = (): { title: string; onPress: () => void } => {
@@ -169,7 +145,7 @@ export function ChallengeTile({
           onPress={() => (isPrivate ? steps.onTrack(challenge) : steps.onChallenge(challenge))}
           testID={`challenge.${id}.title`}
         >
-          <HtmlText html={titleOf(challenge, challengeInfo)} style={styles.title} />
+          <HtmlText html={titleOf(challenge, challengeInfo, t)} style={styles.title} />
         </Pressable>
         {joined && status !== 'COMPLETE' && !isPrivate ? (
           <PopUpMenu onLeave={() => steps.onLeave(challenge)} testID={`challenge.${id}.menu`} />
