@@ -1,6 +1,7 @@
 /** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
 import { communicationsSeeder } from './communications';
 import { communitySeeder } from './community';
+import { fitnessChallengesSeeder } from './fitnessChallenges';
 // Community events in the group store (after the customers who host them).
 import { communityEventsSeeder } from './communityEvents';
 import { customersSeeder } from './customers';
@@ -61,6 +62,8 @@ export const seeders: Seeder[] = [
   policyCardsSeeder,
   subscriptionsSeeder,
   communitySeeder,
+  // Fitness challenges (community groups, so after them).
+  fitnessChallengesSeeder,
   communityEventsSeeder,
   // Video rooms with their hosts and members.
   videoRoomsSeeder,

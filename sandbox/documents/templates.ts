@@ -8,6 +8,8 @@ import { chatPictureIds, chatPictures } from './chatPictures';
 import { mediVoxPictureIds, mediVoxPictures } from './mediVoxPictures';
 import { healthPictureIds, healthPictures } from './healthPictures';
 import { eventPictureIds, eventPictures } from './eventPictures';
+import { challengePictureIds, challengePictures } from './challengePictures';
+import { challengeContent } from '../fitnessChallenges';
 import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPictures';
 import { healthScanPictureIds, healthScanPictures } from '../healthScans/pictures';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
@@ -97,6 +99,11 @@ const builders: Record<string, () => Promise<Buffer>> = {
     textDocument('How the surrender value is worked out', ['Cash value less any policy loan.']),
   'payment-change-terms.pdf': () =>
     textDocument('Payment change terms', ['The new frequency applies from the next due date.']),
+  'challenge-steps-rules.pdf': () =>
+    textDocument('10,000 Steps a Day: the rules', [
+      'Steps count from the tracker you joined with, from midnight to midnight.',
+      "The board shows each member's total of the challenge so far.",
+    ]),
   'privacy-notice.pdf': () =>
     textDocument('Data privacy notice', ['How Kivo Life keeps your data.']),
   'debit-authorisation.pdf': () =>
@@ -143,6 +150,7 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
   PS03_Ben_revised_CX_Legal_2023: { template: 'beneficiary-terms.pdf' },
   // The family subscription's banner and selection mark.
   familySubscriptionBanner: { picture: 'family-banner.svg' },
+  challengeStepsRules: { template: 'challenge-steps-rules.pdf' },
   familySubscriptionSelect: { picture: 'family-select.svg' },
 };
 
@@ -150,6 +158,7 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
  * assistant's bubble. */
 const pictureById: Record<string, string> = {
   ...eventPictureIds,
+  ...challengePictureIds,
   ...healthScanPictureIds,
   ...airQualityPictureIds,
   ...myEnvPictureIds,
@@ -238,6 +247,7 @@ const fundPictures: Record<string, string> = {
 /** Pictures of the content service, by name. */
 const pictures: Record<string, string> = {
   ...leadPictures,
+  ...challengePictures,
   ...fundPictures,
   ...communityPictures,
   ...airQualityPictures,
@@ -387,6 +397,9 @@ export const templateRoutes = [
       // And the community's post categories.
       const categories = contentCategoryLookup(id);
       if (categories) return { status: 200, body: categories };
+      // And the fitness challenges' documents.
+      const challenge = challengeContent(id);
+      if (challenge) return { status: 200, body: challenge };
       const name = Object.prototype.hasOwnProperty.call(pictureById, id) ? pictureById[id] : null;
       if (name === null) {
         return context.errorReply(404, {

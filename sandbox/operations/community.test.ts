@@ -45,6 +45,8 @@ describe('groups', () => {
       'grp-sg-tan-family',
       'evt-sg-walkathon',
       'ch-sg-runners-steps',
+      // The fitness steps challenge, which the fitness challenges seed.
+      'ch-fit-steps',
     ]);
     expect(
       ids(

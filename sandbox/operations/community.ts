@@ -25,6 +25,7 @@ import {
 import { hasControlCharacter } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
 import { isEventSearch, searchEvents } from './communityEvents';
+import { isDefinitionSearch, searchDefinitions, wearableRefusal } from '../fitnessChallenges';
 
 const MAX_PAGE_SIZE = 50;
 const MAX_ID = 200;
@@ -238,6 +239,8 @@ export const communityOperations = [
       const caller = requireCaller(context);
       // Event searches have fields of their own.
       if (isEventSearch(context.request.body)) return searchEvents(context);
+      // So have the personal-challenge definitions.
+      if (isDefinitionSearch(context.request.body)) return searchDefinitions(context);
       const conditions = conditionsOf(context.request.body);
       if (!conditions) return BAD_CRITERIA;
       const page = paging(context.request.params, 20);
@@ -273,6 +276,9 @@ export const communityOperations = [
       const caller = requireCaller(context);
       const id = idParam(context.request.params.id);
       if (!id || !findGroup(context.db, id, caller.customerId)) return NO_GROUP;
+      // A challenge joined with a tracker takes only one the caller has connected.
+      const refused = wearableRefusal(context);
+      if (refused) return refused;
       if (memberStatus(context.db, id, caller.customerId) === 'ACTIVE') {
         return ok(findGroup(context.db, id, caller.customerId));
       }

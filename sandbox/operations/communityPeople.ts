@@ -6,6 +6,7 @@
  * search. Everything acts for the token's customer; a client id that names another record than
  * the one it claims is refused.
  */
+import { createPersonalChallenge, isPersonalChallenge } from '../fitnessChallenges';
 import { customerGroups, findGroup, groupRow, mayRead, postRow } from '../community';
 import {
   createPrivateGroup,
@@ -421,6 +422,7 @@ export const communityPeopleOperations = [
       const body: Rec = isRecord(context.request.body) ? context.request.body : {};
       if (body.classification === 'ChatGroup') return createConnectGroup(context);
       if (EVENT_CLASSIFICATIONS.has(body.classification)) return createEvent(context);
+      if (isPersonalChallenge(body)) return createPersonalChallenge(context);
       const name = typeof body.name === 'string' ? body.name.trim() : '';
       const description = typeof body.description === 'string' ? body.description.trim() : '';
       if (name === '' || name.length > 60 || hasControlCharacter(name))

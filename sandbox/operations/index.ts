@@ -125,6 +125,7 @@ import { wellnessPlanOperations } from './wellnessPlans';
 import { consultDoctorOperations } from './consultDoctor';
 // Workout plans followed day by day.
 import { workoutPlanOperations } from './workoutPlans';
+import { fitnessChallengeOperations } from '../fitnessChallenges';
 // The social invite's upload of the phone contacts.
 import { contactGroupOperations } from './contactGroups';
 import { ccaAssessmentOperations } from './ccaAssessment';
@@ -234,6 +235,7 @@ export const operationGroups: OperationDefinition[][] = [
   doctorOnCallOperations,
   // Workout plans: the catalogue, memberships, days, activities and sets.
   workoutPlanOperations,
+  fitnessChallengeOperations,
   // The body-constitution assessment.
   ccaAssessmentOperations,
   noreloCoachingOperations,

@@ -111,6 +111,13 @@ const linkRecord = (link: LinkRow) => ({
   subscription: [],
 });
 
+/** The customer's connected trackers, as the app keeps them. */
+export function connectedWearablesOf(db: SandboxDb, customerId: string) {
+  return linksOf(db, customerId)
+    .filter((link) => link.status === 'CONNECTED')
+    .map(linkRecord);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Whose data a read is about
 // ---------------------------------------------------------------------------------------------

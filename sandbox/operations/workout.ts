@@ -204,3 +204,19 @@ export function storeWorkoutActivities(context: OperationContext) {
   for (const row of rows) insert.run(caller.customerId, ...row);
   return ok({ stored: rows.length });
 }
+
+/** The activity records the customer has logged, oldest first. */
+export function loggedActivitiesOf(
+  db: SandboxDb,
+  customerId: string,
+): { syncTime: string; activities: Record<string, unknown>[] }[] {
+  const rows = tables(db)
+    .prepare(
+      'SELECT sync_time, activities FROM workout_activities WHERE customer_id = ? ORDER BY rowid',
+    )
+    .all(customerId) as { sync_time: string; activities: string }[];
+  return rows.map((row) => ({
+    syncTime: row.sync_time,
+    activities: JSON.parse(row.activities) as Record<string, unknown>[],
+  }));
+}

@@ -22,6 +22,15 @@ export { affinityGroupActions } from './state/actionTypes';
 export { likeCommentActions } from './state/likeComment';
 export { countsAfterReaction } from './state/likesAndComments';
 export { socialInviteFeature } from './socialInvite/tables';
+export {
+  challengeActions,
+  challengeActionTypes,
+  isJoined,
+  type ChallengeRecord,
+  type ChallengesState,
+  type Contestant,
+} from './state/challenges';
+export { challengeReplies, challengeRows } from './state/challengeTables';
 
 const sliceReducers = {
   affinityGroup: affinityGroupReducer,

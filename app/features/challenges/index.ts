@@ -1,7 +1,7 @@
 import type { FeatureIndex } from '@framework/types';
 
 import { challengeRouteMap } from './routes';
-import { challengeApiConfig, challengeResponseConfig } from './state/tables';
+import { challengeApiConfig, challengeFsmConfig, challengeResponseConfig } from './state/tables';
 
 /**
  * The challenges: joining with a wearable, logging, personal-challenge definitions and the
@@ -11,5 +11,6 @@ export const challengesFeature: FeatureIndex = {
   name: 'challenges',
   ApiCallConfig: challengeApiConfig,
   ResponseHandlerCallConfig: challengeResponseConfig,
+  FsmConfig: challengeFsmConfig,
   routes: challengeRouteMap,
 };

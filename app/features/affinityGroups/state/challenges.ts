@@ -16,6 +16,8 @@ const requestKeys = [
   'leaveChallenge',
   'getChallengeLeaderboard',
   'getContestantPicture',
+  'getAllChallenges',
+  'getChallengeTrends',
 ] as const;
 type RequestKey = (typeof requestKeys)[number];
 type ChallengeActionKey = RequestKey | `${RequestKey}Success` | `${RequestKey}Failure`;
@@ -53,13 +55,37 @@ export interface ChallengesState {
   allChallenges: ChallengeRecord[];
   myChallenges: ChallengeRecord[];
   leaderboard: { contestants: Contestant[] };
+  /** Per challenge id, the trends reply of its days. */
+  activityProgressTrendsWeekly: Record<string, unknown[]>;
+  weeklyChallengeProgress: Record<string, unknown>;
+  /** The weekly personal-challenge definition being set up. */
+  personalWeeklyChallenges: ChallengeRecord | Record<string, never>;
+  /** The daily personal-challenge definition. */
+  currentDailyChallenge: ChallengeRecord | Record<string, never>;
+  /** The user's trackers for challenges; logs go out with the first. */
+  wearableType: Record<string, unknown>[];
+  /** The content of the personal challenge last read. */
+  contentData: Record<string, unknown>;
 }
 
 export const CHALLENGES_INITIAL_STATE: ChallengesState = {
   allChallenges: [],
   myChallenges: [],
   leaderboard: { contestants: [] },
+  activityProgressTrendsWeekly: {},
+  weeklyChallengeProgress: {},
+  personalWeeklyChallenges: {},
+  currentDailyChallenge: {},
+  wearableType: [],
+  contentData: {},
 };
+
+/** Replies of the challenge screens' own requests that this slice keeps. */
+const challengeScreenReplyTypes = {
+  definitionsFound: 'challenges/findChallengeDefinitionsSuccess',
+  trackersRead: 'challenges/personalChallengeConnectTrackerSuccess',
+  contentSaved: 'challenges/saveContentData',
+} as const;
 
 const isEmptyRecord = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0;
 
@@ -179,6 +205,38 @@ function challengeIdOf(reply: Reply): string {
   return typeof id === 'string' ? id : '';
 }
 
+/** The open challenges, marked joined where the user's list has them. */
+function updateAllChallenges(state: ChallengesState, reply: Reply): ChallengesState {
+  const listed = asRecord(reply.response?.body).groups ?? reply.response?.body;
+  const all = asList<ChallengeRecord>(listed)
+    .filter(isRecord)
+    .map((challenge) =>
+      withMetaData({ ...challenge, joined: isJoined(state.myChallenges, challenge) }),
+    );
+  return { ...state, allChallenges: all };
+}
+
+function updateTrends(state: ChallengesState, reply: Reply): ChallengesState {
+  const id = asRecord(reply.actionPayload).id;
+  if (typeof id !== 'string' || id === '') return state;
+  return {
+    ...state,
+    activityProgressTrendsWeekly: {
+      ...state.activityProgressTrendsWeekly,
+      [id]: asList(reply.response?.body),
+    },
+  };
+}
+
+/** The first definition found: the daily one, or the weekly one being set up. */
+function updateDefinition(state: ChallengesState, reply: Reply): ChallengesState {
+  const first = asList<ChallengeRecord>(asRecord(reply.response?.body).groups).find(isRecord);
+  if (!first) return state;
+  return asRecord(reply.actionPayload).scheduleType === 'DAILY'
+    ? { ...state, currentDailyChallenge: first }
+    : { ...state, personalWeeklyChallenges: first };
+}
+
 export function challengesReducer(
   state: ChallengesState = CHALLENGES_INITIAL_STATE,
   action: ActionRecord,
@@ -195,6 +253,19 @@ export function challengesReducer(
       return updateLeaderboard(state, reply());
     case T.getContestantPictureSuccess:
       return updateProfilePic(state, reply());
+    case T.getAllChallengesSuccess:
+      return updateAllChallenges(state, reply());
+    case T.getChallengeTrendsSuccess:
+      return updateTrends(state, reply());
+    case challengeScreenReplyTypes.definitionsFound:
+      return updateDefinition(state, reply());
+    case challengeScreenReplyTypes.trackersRead:
+      return {
+        ...state,
+        wearableType: asList<Record<string, unknown>>(reply().response?.body).filter(isRecord),
+      };
+    case challengeScreenReplyTypes.contentSaved:
+      return { ...state, contentData: asRecord(action.payload) };
     case CoreActionTypes.LOGOUT_DONE:
       return CHALLENGES_INITIAL_STATE;
     default:
@@ -237,5 +308,15 @@ export const challengeActions = {
     context,
     type: T.getContestantPicture,
     payload: { id, challengeId },
+  }),
+  getAllChallenges: (context: string): ActionRecord => ({
+    context,
+    type: T.getAllChallenges,
+    payload: {},
+  }),
+  getChallengeTrends: (id: string, scheduleType: unknown, context: string): ActionRecord => ({
+    context,
+    type: T.getChallengeTrends,
+    payload: { id, scheduleType },
   }),
 };

@@ -55,7 +55,7 @@ describe('the personal-challenge chain', () => {
       wearable: WEARABLE,
       scheduleType: 'DAILY',
     });
-    expect(t.lastSent().operation).toBe('getCustomerWearables');
+    expect(t.lastSent().operation).toBe('getConnectedWearables');
     // With a wearable given for fitness the reply's list is never read.
     t.reply(t.lastSent(), okReply([{ id: 'other' }]));
     expect(t.lastSent()).toMatchObject({
@@ -96,7 +96,8 @@ describe('the personal-challenge chain', () => {
     t.reply(t.lastSent(), okReply({ id: 'g-7', metaData: { scheduleType: 'WEEKLY' } }));
     t.reply(t.lastSent(), okReply({}));
     expect(t.senders.sent.map((s) => s.envelope.operation)).not.toContain('getHabitById');
-    expect(reachedOf(t, T.goToPersonalChallenges)[0].payload).toEqual({
+    expect(reachedOf(t, T.goToPersonalChallenges)[0].payload).toMatchObject({
+      navigateTo: 'PersonalChallenge',
       scheduleType: 'WEEKLY',
       isSetupPage: true,
       challenge: { group: weekly },

@@ -3,12 +3,19 @@
  * definitions and the personal-challenge chain (tracker chosen, group created, group joined,
  * exercise opened), with the content document each reply leads to.
  */
+import {
+  challengeActionTypes as C,
+  challengeReplies,
+  challengeRows,
+} from '@features/affinityGroups';
 import { AppConfig } from '@framework/config';
+import { CoreUtils } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallEntry,
   AppStore,
+  FsmConfig,
   ReplyAction,
   ResponseEntry,
   ResponsePayload,
@@ -43,6 +50,11 @@ export const challengeFlowTypes = {
   goToPersonalChallenges: 'challenges/goToPersonalChallenges',
   goToExerciseDetail: 'exerciseBuddy/goToExerciseDetail',
   toggleLoader: 'toggleLoader',
+  goToLeaderboard: 'challenges/goToLeaderboard',
+  goToLearnMore: 'challenges/goToLearnMore',
+  goToChallengeDetails: 'challenges/goToChallengeDetails',
+  goToChallengeJsx: 'challenges/goToChallengeJsx',
+  goToWearablesList: 'challenges/goToWearablesList',
 } as const;
 
 const T = challengeFlowTypes;
@@ -113,13 +125,41 @@ const findDefinitions: ApiCallEntry = {
   },
 };
 
+const eq = (field: string, value: string) => ({ op: 'EQ', lhs: [field], value: { value } });
+
 const apiRows: Record<string, ApiCallEntry> = {
+  ...challengeRows,
+  // The open fitness challenges (community challenges have their own wall).
+  [C.getAllChallenges]: {
+    payloadBuilder: (store) =>
+      buildPayload(store, 'findGroupByCriteria', null, {
+        filter: {
+          logicalExpression: {
+            op: 'AND',
+            expressions: [
+              eq('classification', 'challenge'),
+              eq('privacy', 'PUBLIC'),
+              eq('status', 'ACTIVE'),
+              eq('metaData.`type`', 'FITNESS'),
+            ],
+          },
+        },
+      }),
+  },
+  [C.getChallengeTrends]: {
+    payloadBuilder: (store, action) => {
+      const id = payloadOf(action).id;
+      return filled(id)
+        ? buildPayload(store, 'getChallengeProgressTrends', null, null, { id })
+        : undefined;
+    },
+  },
   [T.joinChallenge]: joinChallenge,
   [T.logChallengeActivity]: logActivity,
   [T.findChallengeDefinitions]: findDefinitions,
   [T.personalChallengeConnectTracker]: {
     loader: true,
-    payloadBuilder: (store) => buildPayload(store, 'getCustomerWearables', null),
+    payloadBuilder: (store) => buildPayload(store, 'getConnectedWearables', null),
   },
   [T.createPersonalGroup]: {
     loader: true,
@@ -234,6 +274,16 @@ function habitRead(payload: ResponsePayload): ActionRecord[] {
 type Fetch = (address: string) => Promise<{ ok: boolean; json: () => Promise<unknown> }>;
 let fetchContent: Fetch = (address) => fetch(address);
 
+/** A challenge's content document, or nothing when it cannot be read. */
+export function fetchChallengeContent(
+  address: string,
+): Promise<Record<string, unknown> | undefined> {
+  return fetchContent(address)
+    .then((reply) => (reply.ok ? reply.json() : undefined))
+    .then((content) => (isRecord(content) ? content : undefined))
+    .catch(() => undefined);
+}
+
 /** Lets tests answer the content fetch. */
 export function setContentFetchForTests(next: Fetch): void {
   fetchContent = next;
@@ -261,13 +311,31 @@ function contentStep(action: ReplyAction, store: AppStore): void {
     region,
   );
   if (!address) return;
-  void fetchContent(address)
-    .then((reply) => (reply.ok ? reply.json() : undefined))
-    .then((content) => {
-      if (isRecord(content)) save(content);
-    })
-    .catch(() => undefined);
+  void fetchChallengeContent(address).then((content) => {
+    if (content) save(content);
+  });
 }
+
+/** A log is followed by the challenge's trends, so its tile shows the new day. */
+const trendsAfterLog = (payload: ResponsePayload): ActionRecord[] => {
+  const p = asked(payload);
+  return filled(p.challengeId)
+    ? [{ context: R.CHALLENGES, type: C.getChallengeTrends, payload: { id: p.challengeId } }]
+    : [];
+};
+
+const replyRowsOf = (context: string): Record<string, ResponseEntry> => ({
+  ...challengeReplies(context),
+  [C.getAllChallenges]: {
+    successAction: C.getAllChallengesSuccess,
+    failureAction: C.getAllChallengesFailure,
+  },
+  [C.getChallengeTrends]: {
+    successAction: C.getChallengeTrendsSuccess,
+    failureAction: C.getChallengeTrendsFailure,
+  },
+  ...replyRows,
+});
 
 const replyRows: Record<string, ResponseEntry> = {
   [T.joinChallenge]: {
@@ -275,12 +343,51 @@ const replyRows: Record<string, ResponseEntry> = {
     failureAction: T.joinChallengeFailure,
     successHandler: contentStep,
   },
-  [T.logChallengeActivity]: { successHandler: contentStep },
-  [T.findChallengeDefinitions]: { successHandler: contentStep },
-  [T.personalChallengeConnectTracker]: { dispatchActions: trackerChosen, toggleLoader: true },
+  [T.logChallengeActivity]: { successHandler: contentStep, dispatchActions: trendsAfterLog },
+  [T.findChallengeDefinitions]: {
+    successAction: `${T.findChallengeDefinitions}Success`,
+    successHandler: contentStep,
+  },
+  [T.personalChallengeConnectTracker]: {
+    successAction: `${T.personalChallengeConnectTracker}Success`,
+    dispatchActions: trackerChosen,
+    toggleLoader: true,
+  },
   [T.createPersonalGroup]: { dispatchActions: groupCreated },
-  [T.joinPersonalGroup]: { dispatchActions: groupJoined },
+  [T.joinPersonalGroup]: {
+    // The list is read again, so the new challenge is among the user's.
+    dispatchActions: (payload, state) => [
+      { context: PERSONAL, type: C.getMyChallenges, payload: {} },
+      ...groupJoined(payload, state),
+    ],
+  },
   [T.getHabitById]: { dispatchActions: habitRead },
 };
 
-export const challengeResponseConfig = { [R.CHALLENGES]: replyRows, [PERSONAL]: replyRows };
+export const challengeResponseConfig = {
+  [R.CHALLENGES]: replyRowsOf(R.CHALLENGES),
+  [PERSONAL]: replyRowsOf(PERSONAL),
+};
+
+const moveTo =
+  (route: string, params: (p: Record<string, unknown>) => Record<string, unknown>) =>
+  ({ action }: { action: ActionRecord }) =>
+    CoreUtils.getPayloadForNavigation(action, route, params(payloadOf(action)));
+
+const challengeOnly = (p: Record<string, unknown>) => ({ challenge: p.challenge });
+
+const fsmRows = {
+  [T.goToChallenges]: moveTo(R.CHALLENGES, (p) => ({ wearableType: p.wearableType })),
+  [T.goToPersonalChallenges]: moveTo(PERSONAL, (p) => ({ ...p })),
+  [T.goToLeaderboard]: moveTo(R.LEADERBOARD, challengeOnly),
+  [T.goToLearnMore]: moveTo(R.LEARN_MORE, challengeOnly),
+  [T.goToChallengeDetails]: moveTo(R.CHALLENGE_DETAILS, challengeOnly),
+  [T.goToChallengeJsx]: moveTo(R.ChallengeJsx, (p) => ({ screenId: p.screenId })),
+  // The wearable list, told to come back here once a tracker is connected.
+  [T.goToWearablesList]: moveTo(R.WEARABLE_LIST, (p) => ({
+    fromChallenges: true,
+    ...(filled(p.challengeId) ? { challenge: { id: p.challengeId } } : {}),
+  })),
+};
+
+export const challengeFsmConfig: FsmConfig = { [R.CHALLENGES]: fsmRows, [PERSONAL]: fsmRows };

@@ -1,0 +1,352 @@
+/** Pieces the challenge screens share: menus, the tracker choice, dialogs, badges and dates. */
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
+
+import type { ChallengeRecord } from '@features/affinityGroups';
+import { asRecord } from '@framework/values';
+import type { ConnectedWearable } from '@state/fitnessTrackers/types';
+
+import { fitnessImage, trackerIcon } from '../images';
+import { metaFinderChallenges as t } from '../labels';
+
+export const challengeColors = {
+  brand: '#c8102e',
+  text: '#1f1f1f',
+  muted: '#5c5c5c',
+  line: '#e3e3e3',
+  light: '#f7f7f7',
+  white: '#ffffff',
+  done: '#1f7a4d',
+};
+
+/** The layer a screen's pop-up menus open in. */
+export function MenuHost({ children }: { children: ReactNode }) {
+  return <MenuProvider skipInstanceCheck>{children}</MenuProvider>;
+}
+
+// The library passes these on to what it draws, though its types leave them out.
+const testIdOf = (testID: string) => ({ testID }) as Record<string, string>;
+
+/** The "⋮" menu with the one choice of leaving the challenge. */
+export function PopUpMenu({
+  onLeave,
+  triggerStyle,
+  testID,
+}: {
+  onLeave: () => void;
+  triggerStyle?: TextStyle;
+  testID: string;
+}) {
+  return (
+    <Menu>
+      <MenuTrigger
+        testID={testID}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={t('moreOptions')}
+        customStyles={{ triggerWrapper: styles.trigger }}
+      >
+        <Text style={[styles.dots, triggerStyle]}>⋮</Text>
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
+        <MenuOption
+          onSelect={onLeave}
+          accessible
+          accessibilityRole="menuitem"
+          accessibilityLabel={t('leaveGroup')}
+          style={styles.menuItem}
+          {...testIdOf(`${testID}.leave`)}
+        >
+          <Text style={styles.menuText}>{t('leaveGroup')}</Text>
+        </MenuOption>
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const TRACKER_NAMES: Record<string, string> = {
+  applehealth: 'Apple Health',
+  googlefit: 'Google Fit',
+  fitbit: 'Fitbit',
+  garmin: 'Garmin',
+};
+
+/**
+ * The connected trackers to join with; choosing one hands it on, the last row asks to connect
+ * another (handed on as nothing).
+ */
+export function WearableListModal({
+  wearables,
+  onChoose,
+  onDismiss,
+}: {
+  wearables: ConnectedWearable[];
+  onChoose: (wearable: ConnectedWearable | undefined) => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal testID="challenges.wearables">
+          <Text style={styles.sheetTitle} accessibilityRole="header">
+            {t('selectWearable')}
+          </Text>
+          {wearables.map((wearable) => {
+            const type = wearable.wearableType?.type ?? '';
+            const icon = trackerIcon(type, wearable.status);
+            return (
+              <Pressable
+                key={wearable.id}
+                accessibilityRole="button"
+                onPress={() => onChoose(wearable)}
+                style={styles.wearableRow}
+                testID={`challenges.wearables.${type}`}
+              >
+                {icon ? <Image source={icon} style={styles.wearableIcon} /> : null}
+                <Text style={styles.wearableName}>{TRACKER_NAMES[type] ?? type}</Text>
+              </Pressable>
+            );
+          })}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onChoose(undefined)}
+            style={styles.wearableRow}
+            testID="challenges.wearables.connect"
+          >
+            <Text style={styles.link}>{t('connectAnotherWearable')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDismiss}
+            style={styles.closeButton}
+            testID="challenges.wearables.close"
+          >
+            <Text style={styles.closeText}>{t('cancel')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The question before leaving a challenge. */
+export function LeaveAlert({
+  challenge,
+  onConfirm,
+  onCancel,
+}: {
+  challenge: ChallengeRecord;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityRole="alert" testID="challenges.leaveAlert">
+          <Text style={styles.sheetTitle}>{t('leaveChallengeTitle')}</Text>
+          <Text style={styles.body}>{t(`${challenge.name ?? ''}_header`)}</Text>
+          <Text style={styles.body}>{t('leaveChallengeDesc')}</Text>
+          <View style={styles.dialogButtons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.secondary}
+              testID="challenges.leaveAlert.no"
+            >
+              <Text style={styles.secondaryText}>{t('cancel')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={styles.primary}
+              testID="challenges.leaveAlert.yes"
+            >
+              <Text style={styles.primaryText}>{t('leaveGroup')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** "Completed" for an ended challenge, else "active", with the check mark. */
+export function StatusBadge({ status, light }: { status: unknown; light?: boolean }) {
+  const done = status === 'COMPLETE';
+  return (
+    <View style={styles.badge} testID="challenges.status">
+      <Image source={fitnessImage('ACTIVE_CHECK')} style={styles.badgeIcon} />
+      <Text style={[styles.badgeText, light && styles.lightText, done && styles.doneText]}>
+        {t(done ? 'Completed' : 'active')}
+      </Text>
+    </View>
+  );
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A date as "07 Dec 2026", or nothing when it does not read. */
+function longDate(value: unknown): string {
+  const d = new Date(typeof value === 'string' || typeof value === 'number' ? value : NaN);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+/** The start and end dates of a challenge, side by side. */
+export function ChallengeDates({
+  challenge,
+  light,
+}: {
+  challenge: ChallengeRecord;
+  light?: boolean;
+}) {
+  const activity = asRecord(challenge.groupActivity);
+  const tone = light ? styles.lightText : undefined;
+  return (
+    <View style={styles.dates} testID="challenges.dates">
+      <View>
+        <Text style={[styles.dateLabel, tone]}>{t('startDateCaps')}</Text>
+        <Text style={[styles.dateValue, tone]}>{longDate(activity.startTime)}</Text>
+      </View>
+      <View style={[styles.dateLine, light && styles.lightLine]} />
+      <View>
+        <Text style={[styles.dateLabel, tone]}>{t('endDateCaps')}</Text>
+        <Text style={[styles.dateValue, tone]}>{longDate(activity.endTime)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A screen's title row with its back button and an optional button on the right. */
+export function ScreenHeader({
+  title,
+  onBack,
+  right,
+  transparent,
+}: {
+  title: string;
+  onBack: () => void;
+  right?: { label: string; onPress: () => void; testID: string };
+  transparent?: boolean;
+}) {
+  return (
+    <View style={[styles.header, transparent && styles.headerClear]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={onBack}
+        style={styles.back}
+        testID="challenges.back"
+      >
+        <Text style={styles.backText}>‹</Text>
+      </Pressable>
+      <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      {right ? (
+        <Pressable accessibilityRole="button" onPress={right.onPress} testID={right.testID}>
+          <Text style={styles.headerRight}>{right.label}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.back} />
+      )}
+    </View>
+  );
+}
+
+/** The screens' main button. */
+export function ActionButton({
+  title,
+  onPress,
+  testID,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.primary, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <Text style={styles.primaryText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { paddingHorizontal: 12, paddingVertical: 4, minWidth: 44, minHeight: 44 },
+  dots: { fontSize: 22, color: challengeColors.text, textAlign: 'center' },
+  menu: { borderRadius: 8, padding: 4, width: 180, marginTop: -48 },
+  menuItem: { paddingVertical: 10, paddingHorizontal: 12 },
+  menuText: { fontSize: 15, color: challengeColors.text },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { backgroundColor: challengeColors.white, borderRadius: 12, padding: 20, gap: 8 },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: challengeColors.text },
+  body: { fontSize: 15, color: challengeColors.text },
+  wearableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: challengeColors.line,
+  },
+  wearableIcon: { width: 32, height: 32 },
+  wearableName: { fontSize: 16, color: challengeColors.text },
+  link: { fontSize: 16, color: challengeColors.brand, fontWeight: '600' },
+  closeButton: { alignSelf: 'flex-end', padding: 10 },
+  closeText: { fontSize: 15, color: challengeColors.muted },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
+  primary: {
+    backgroundColor: challengeColors.brand,
+    borderRadius: 22,
+    paddingVertical: 12,
+    paddingHorizontal: 22,
+    alignItems: 'center',
+  },
+  primaryText: { color: challengeColors.white, fontSize: 15, fontWeight: '700' },
+  disabled: { opacity: 0.5 },
+  secondary: {
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: challengeColors.brand,
+    paddingVertical: 12,
+    paddingHorizontal: 22,
+  },
+  secondaryText: { color: challengeColors.brand, fontSize: 15, fontWeight: '700' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badgeIcon: { width: 16, height: 16 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: challengeColors.text },
+  lightText: { color: challengeColors.white },
+  doneText: { color: challengeColors.white },
+  dates: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dateLabel: { fontSize: 10, color: challengeColors.muted, fontWeight: '700' },
+  dateValue: { fontSize: 12, color: challengeColors.text },
+  dateLine: { width: 1, height: 24, backgroundColor: challengeColors.line },
+  lightLine: { backgroundColor: challengeColors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    backgroundColor: challengeColors.white,
+  },
+  headerClear: { backgroundColor: 'transparent' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 30, color: challengeColors.text },
+  headerTitle: { flex: 1, fontSize: 18, fontWeight: '700', color: challengeColors.text },
+  headerRight: { fontSize: 14, color: challengeColors.brand, fontWeight: '700', padding: 10 },
+});
