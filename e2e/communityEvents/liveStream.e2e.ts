@@ -104,6 +104,17 @@ describe('a live stream', () => {
     await viewer.getByTestId(`events.card.${EVENT}.join`).click({ timeout: 30_000 });
     await viewer.getByTestId('kivoTvViewer.player').waitFor({ timeout: 30_000 });
     expect(await (await playlist).text()).toContain('seg-');
+    // The looping clip is real video: the viewer's player gets a picture.
+    await viewer.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>(
+          '[data-testid="kivoTvViewer.player.video"]',
+        );
+        return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+      },
+      null,
+      { timeout: 30_000 },
+    );
 
     // Comments cross both ways.
     const seeded = 'Welcome to Lunchtime Stretch Live!';
