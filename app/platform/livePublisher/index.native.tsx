@@ -26,7 +26,7 @@ const PRESETS: readonly Resolution[] = [
 ];
 const DEFAULT_PRESET = 3;
 
-export const presetResolution = (preset: number): Resolution =>
+const presetResolution = (preset: number): Resolution =>
   PRESETS[preset] ?? PRESETS[DEFAULT_PRESET];
 
 type SampleRate = 5500 | 11025 | 22050 | 44100;

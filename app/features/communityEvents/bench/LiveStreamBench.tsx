@@ -1,8 +1,9 @@
 /**
  * Development-only measuring screen of `npm run bench:livestream`: the viewer's live player (the
- * same player and settings as the viewer screen) beside a bare hls.js video with its defaults,
- * both on the same running test stream. Each round opens both at once and times the opening to
- * the first frame; the last round then watches both for a minute and counts their stalls.
+ * same player and settings as the viewer screen) against a bare hls.js video with its defaults,
+ * on the same running test stream. Each is opened three times on its own and timed from its
+ * first draw to its first frame; then both play side by side for a minute and their stalls are
+ * counted.
  * The stream's address comes in `window.__liveStreamBenchUrl`; results go to
  * `window.__liveStreamBench`.
  */
@@ -15,6 +16,9 @@ import { LIVE_PLAYER_BUFFER, LIVE_PREFERRED_HEIGHT } from '../live/settings';
 
 const ROUNDS = 3;
 const WATCH_MS = 60_000;
+type Kind = 'viewer' | 'bare';
+// One player at a time while opening, in an order that gives neither a warmer start.
+const STEPS: Kind[] = ['viewer', 'bare', 'bare', 'viewer', 'viewer', 'bare'];
 
 interface PlayerFigures {
   firstFrameMs: number[];
@@ -35,8 +39,6 @@ declare global {
   var __liveStreamBench: LiveStreamBenchResult | undefined;
   var __liveStreamBenchUrl: string | undefined;
 }
-
-type Kind = 'viewer' | 'bare';
 
 const VIEWER_VIDEO = '[data-testid="liveStreamBench.viewer.video"]';
 
@@ -124,7 +126,7 @@ function BareHls({ uri, onVideo }: { uri: string; onVideo: (video: HTMLVideoElem
 
 export default function LiveStreamBench() {
   const uri = globalThis.__liveStreamBenchUrl ?? '';
-  const [round, setRound] = useState(0);
+  const [step, setStep] = useState(0);
   const [status, setStatus] = useState('Opening the stream');
   const figures = useRef<Record<Kind, PlayerFigures>>({
     viewer: { firstFrameMs: [], stalls: 0, stalledMs: 0, playedSeconds: 0 },
@@ -138,56 +140,59 @@ export default function LiveStreamBench() {
     bareVideo.current.video = video;
     bareVideo.current.waiters.splice(0).forEach((wake) => wake(video));
   });
-  // Each round is timed from its players' first draw.
+  // Each step is timed from its player's first draw.
   const opened = useRef(0);
   useLayoutEffect(() => {
     opened.current = performance.now();
-  }, [round]);
+  }, [step]);
 
+  const watching = step >= STEPS.length;
   useEffect(() => {
-    if (uri === '' || round >= ROUNDS) return;
+    if (uri === '') return undefined;
     let cancelled = false;
     const bare = () =>
       new Promise<HTMLVideoElement>((resolve) => {
         if (bareVideo.current.video?.isConnected) resolve(bareVideo.current.video);
         else bareVideo.current.waiters.push(resolve);
       });
+    const videoOf = (kind: Kind) => (kind === 'viewer' ? viewerVideo() : bare());
+    const result = (error?: string): LiveStreamBenchResult => ({
+      rounds: ROUNDS,
+      watchMs: WATCH_MS,
+      ...figures.current,
+      ...(error ? { error } : {}),
+    });
     void (async () => {
       try {
         const from = opened.current;
-        const [viewer, plain] = await Promise.all([viewerVideo(), bare()]);
-        const [viewerMs, bareMs] = await Promise.all([
-          firstFrame(viewer, from),
-          firstFrame(plain, from),
-        ]);
-        if (cancelled) return;
-        figures.current.viewer.firstFrameMs.push(viewerMs);
-        figures.current.bare.firstFrameMs.push(bareMs);
-        if (round + 1 < ROUNDS) {
+        if (step < STEPS.length) {
+          const kind = STEPS[step];
+          const ms = await firstFrame(await videoOf(kind), from);
+          if (cancelled) return;
+          figures.current[kind].firstFrameMs.push(ms);
           bareVideo.current.video = null;
-          setRound(round + 1);
+          setStep(step + 1);
           return;
         }
+        const [viewer, plain] = await Promise.all([videoOf('viewer'), videoOf('bare')]);
+        await Promise.all([firstFrame(viewer, from), firstFrame(plain, from)]);
         setStatus('Watching both players for a minute');
         const [v, b] = await Promise.all([watch(viewer, WATCH_MS), watch(plain, WATCH_MS)]);
         Object.assign(figures.current.viewer, v);
         Object.assign(figures.current.bare, b);
-        globalThis.__liveStreamBench = { rounds: ROUNDS, watchMs: WATCH_MS, ...figures.current };
+        globalThis.__liveStreamBench = result();
         setStatus('Done');
       } catch (error) {
-        globalThis.__liveStreamBench = {
-          rounds: ROUNDS,
-          watchMs: WATCH_MS,
-          ...figures.current,
-          error: error instanceof Error ? error.message : String(error),
-        };
+        globalThis.__liveStreamBench = result(
+          error instanceof Error ? error.message : String(error),
+        );
         setStatus('The stream could not be measured');
       }
     })();
     return () => {
       cancelled = true;
     };
-  }, [uri, round]);
+  }, [uri, step]);
 
   if (uri === '') {
     return (
@@ -196,27 +201,32 @@ export default function LiveStreamBench() {
       </View>
     );
   }
+  const shown = (kind: Kind) => watching || STEPS[step] === kind;
   return (
     <View style={styles.screen} testID="liveStreamBench">
       <Text style={styles.status} accessibilityLiveRegion="polite">
-        {status} (round {Math.min(round + 1, ROUNDS)} of {ROUNDS})
+        {watching ? status : `Opening the ${STEPS[step]} player (${step + 1} of ${STEPS.length})`}
       </Text>
-      <View style={styles.players} key={`round-${round}`}>
-        <View style={styles.player}>
-          <RecordingVideo
-            uri={uri}
-            type="m3u8"
-            resizeMode="cover"
-            preferredHeight={LIVE_PREFERRED_HEIGHT}
-            buffer={LIVE_PLAYER_BUFFER}
-            label="Viewer's player"
-            style={StyleSheet.absoluteFill}
-            testID="liveStreamBench.viewer"
-          />
-        </View>
-        <View style={styles.player}>
-          <BareHls uri={uri} onVideo={onBareVideo} />
-        </View>
+      <View style={styles.players} key={`step-${step}`}>
+        {shown('viewer') ? (
+          <View style={styles.player}>
+            <RecordingVideo
+              uri={uri}
+              type="m3u8"
+              resizeMode="cover"
+              preferredHeight={LIVE_PREFERRED_HEIGHT}
+              buffer={LIVE_PLAYER_BUFFER}
+              label="Viewer's player"
+              style={StyleSheet.absoluteFill}
+              testID="liveStreamBench.viewer"
+            />
+          </View>
+        ) : null}
+        {shown('bare') ? (
+          <View style={styles.player}>
+            <BareHls uri={uri} onVideo={onBareVideo} />
+          </View>
+        ) : null}
       </View>
     </View>
   );
