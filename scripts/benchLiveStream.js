@@ -32,7 +32,9 @@ async function main() {
   console.log(
     `open to first frame, the viewer's player against bare hls.js: ` +
       `${viewerStart.toFixed(0)} ms / ${bareStart.toFixed(0)} ms, ` +
-      `ratio ${(viewerStart / bareStart).toFixed(2)} (goal <= 1.3; median of ${r.rounds} rounds)`,
+      `ratio ${(viewerStart / bareStart).toFixed(2)} (goal <= 1.3; median of ${r.rounds} rounds: ` +
+      `${r.viewer.firstFrameMs.map((ms) => ms.toFixed(0)).join(', ')} / ` +
+      `${r.bare.firstFrameMs.map((ms) => ms.toFixed(0)).join(', ')})`,
   );
   const stallRatio =
     r.bare.stalls === 0 ? (r.viewer.stalls === 0 ? 1 : Infinity) : r.viewer.stalls / r.bare.stalls;

@@ -1,9 +1,9 @@
 /**
  * Development-only measuring screen of `npm run bench:livestream`: the viewer's live player (the
  * same player and settings as the viewer screen) against a bare hls.js video with its defaults,
- * on the same running test stream. Each is opened three times on its own and timed from its
- * first draw to its first frame; then both play side by side for a minute and their stalls are
- * counted.
+ * on the same running test stream. Each is opened five times on its own and timed from its
+ * first draw to its first frame; then both play side by side for a minute and the times their
+ * pictures stand still are counted.
  * The stream's address comes in `window.__liveStreamBenchUrl`; results go to
  * `window.__liveStreamBench`.
  */
@@ -14,11 +14,13 @@ import { RecordingVideo } from '@platform/videoPlayer';
 
 import { LIVE_PLAYER_BUFFER, LIVE_PREFERRED_HEIGHT } from '../live/settings';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const WATCH_MS = 60_000;
 type Kind = 'viewer' | 'bare';
 // One player at a time while opening, in an order that gives neither a warmer start.
-const STEPS: Kind[] = ['viewer', 'bare', 'bare', 'viewer', 'viewer', 'bare'];
+const STEPS: Kind[] = Array.from({ length: ROUNDS * 2 }, (_, i) =>
+  i % 4 === 0 || i % 4 === 3 ? 'viewer' : 'bare',
+);
 
 interface PlayerFigures {
   firstFrameMs: number[];
@@ -64,29 +66,30 @@ const firstFrame = (video: HTMLVideoElement, from: number) =>
     });
   });
 
-/** Counts the stalls of a playing video over `ms`, and how long they lasted. */
+const SAMPLE_MS = 250;
+
+/**
+ * Counts the stalls of a playing video over `ms`, and how long they lasted: a stall is a stretch
+ * where its picture does not move on, whether the element says it is waiting or not.
+ */
 function watch(video: HTMLVideoElement, ms: number) {
   return new Promise<Pick<PlayerFigures, 'stalls' | 'stalledMs' | 'playedSeconds'>>((resolve) => {
     let stalls = 0;
     let stalledMs = 0;
-    let since: number | null = null;
+    let stalled = false;
     const startTime = video.currentTime;
-    const onWaiting = () => {
-      if (since !== null) return;
-      stalls += 1;
-      since = performance.now();
-    };
-    const onPlaying = () => {
-      if (since === null) return;
-      stalledMs += performance.now() - since;
-      since = null;
-    };
-    video.addEventListener('waiting', onWaiting);
-    video.addEventListener('playing', onPlaying);
+    let last = { at: performance.now(), time: video.currentTime };
+    const sample = setInterval(() => {
+      const now = { at: performance.now(), time: video.currentTime };
+      // Less than a fifth of the time gone by played: the picture stood still.
+      const still = now.time - last.time < (now.at - last.at) / 1000 / 5;
+      if (still && !stalled) stalls += 1;
+      if (still) stalledMs += now.at - last.at;
+      stalled = still;
+      last = now;
+    }, SAMPLE_MS);
     setTimeout(() => {
-      video.removeEventListener('waiting', onWaiting);
-      video.removeEventListener('playing', onPlaying);
-      if (since !== null) stalledMs += performance.now() - since;
+      clearInterval(sample);
       resolve({ stalls, stalledMs, playedSeconds: video.currentTime - startTime });
     }, ms);
   });
@@ -105,6 +108,8 @@ function BareHls({ uri, onVideo }: { uri: string; onVideo: (video: HTMLVideoElem
       if (cancelled) return;
       const player = new Hls();
       hls = player;
+      // As hls.js's own example does: play once the playlist is read.
+      player.on(Hls.Events.MANIFEST_PARSED, () => void video.play().catch(() => undefined));
       player.loadSource(uri);
       player.attachMedia(video);
     });
