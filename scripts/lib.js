@@ -206,6 +206,7 @@ async function openBenchScreen({
   testId,
   root = path.resolve(__dirname, '..'),
   timeoutMs = 240000,
+  prepare,
 }) {
   const { chromium } = require('playwright-core');
   if (!process.env.BENCH_SKIP_EXPORT) exportWeb(root, 'dist', developmentSettings());
@@ -229,6 +230,8 @@ async function openBenchScreen({
       .locator('[data-testid="landing.login"], [data-testid="login.screen"]')
       .first()
       .waitFor({ timeout: 60000 });
+    // A bench may set up the sandbox and the page before its screen opens.
+    if (prepare) await prepare({ sandbox, page });
     for (let i = 0; i < 60; i += 1) {
       if (await page.evaluate((key) => globalThis[key] !== undefined, result)) break;
       if (testId && (await page.getByTestId(testId).isVisible())) break;

@@ -104,6 +104,17 @@ describe('a live stream', () => {
     await viewer.getByTestId(`events.card.${EVENT}.join`).click({ timeout: 30_000 });
     await viewer.getByTestId('kivoTvViewer.player').waitFor({ timeout: 30_000 });
     expect(await (await playlist).text()).toContain('seg-');
+    // The looping clip is real video: the viewer's player gets a picture.
+    await viewer.waitForFunction(
+      () => {
+        const video = document.querySelector<HTMLVideoElement>(
+          '[data-testid="kivoTvViewer.player.video"]',
+        );
+        return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+      },
+      null,
+      { timeout: 30_000 },
+    );
 
     // Comments cross both ways.
     const seeded = 'Welcome to Lunchtime Stretch Live!';
@@ -179,12 +190,15 @@ describe('a live stream', () => {
   it('refuses a wrong stream key, and lets a host who chose to rejoin later go live again', async () => {
     const host = await signedIn(HOST);
     await goLive(host);
-    const refused = await fetch(`${world.sandbox.httpUrl}/__live/${EVENT}/start`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ streamKey: 'not-the-key' }),
-    });
-    expect(refused.status).toBe(403);
+    // The loopback test page publishes with whatever key it is given.
+    const tester = await world.browser.newPage();
+    await tester.goto(`${world.sandbox.httpUrl}/__live/publisher`);
+    await tester.getByLabel('Event id').fill(EVENT);
+    await tester.getByLabel('Stream key').fill('not-the-key');
+    await tester.getByRole('button', { name: 'Start' }).click();
+    await tester.getByRole('status').filter({ hasText: 'Refused (403)' }).waitFor();
+    await expectAccessible(tester, 'live-test-publisher');
+    await tester.close();
 
     await host.getByTestId('kivoTv.back').click();
     await host.getByRole('button', { name: 'Rejoin later' }).click();

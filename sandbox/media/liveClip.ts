@@ -1,6 +1,7 @@
 /**
- * The clip a test stream loops: the segments in `live-clip/` (seg-0.ts, seg-1.ts, ...) when they
- * have been made, else two segments of transport-stream padding, which carry no picture.
+ * The clip a test stream loops: the transport-stream segments in `live-clip/` (seg-0.mpegts,
+ * seg-1.mpegts, ..., made by `npm run make:liveclip`), else two segments of padding, which carry
+ * no picture.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,8 +22,8 @@ let segments: Buffer[] | null = null;
 function loaded(): Buffer[] {
   if (segments) return segments;
   const found: Buffer[] = [];
-  for (let k = 0; existsSync(join(FOLDER, `seg-${k}.ts`)); k += 1)
-    found.push(readFileSync(join(FOLDER, `seg-${k}.ts`)));
+  for (let k = 0; existsSync(join(FOLDER, `seg-${k}.mpegts`)); k += 1)
+    found.push(readFileSync(join(FOLDER, `seg-${k}.mpegts`)));
   segments = found.length > 0 ? found : [padding(), padding()];
   return segments;
 }

@@ -1,4 +1,6 @@
 /** Live streams in the sandbox: the host's key, the test publisher, the playlist, offers, ending. */
+import { request } from 'node:http';
+
 import { startOperationSandbox } from '../testing/operationTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T02:00:00.000Z' });
@@ -98,6 +100,32 @@ describe('publishing', () => {
       videoRecordingEnabled: true,
       videoPlaybackURL: `/media/live/${EVENT}/index.m3u8`,
     });
+  });
+});
+
+describe('the test publisher page', () => {
+  const page = (host?: string) =>
+    new Promise<{ status: number; type: string; csp: string }>((resolve, reject) => {
+      const headers = host ? { Host: host } : {};
+      request(`${env.sandbox.httpUrl}/__live/publisher`, { headers }, (res) => {
+        res.resume();
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          csp: String(res.headers['content-security-policy']),
+        });
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  it('is served to loopback callers only, talking to its own origin alone', async () => {
+    expect(await page()).toEqual({
+      status: 200,
+      type: 'text/html; charset=utf-8',
+      csp: expect.stringContaining("connect-src 'self'"),
+    });
+    expect((await page('kivo.example')).status).toBe(403);
   });
 });
 

@@ -4,6 +4,7 @@
  * `POST /__live/:id/start` and `/stop` with {streamKey}: the host's publisher begins or ends the
  * event's stream; a wrong key is refused (403). Starting tells the members with a live-TV push.
  * `GET /media/live/:id/index.m3u8` and `/seg-<n>.ts`: the stream's playlist and segments.
+ * `GET /__live/publisher`: a page for loopback callers that starts and stops a stream by hand.
  */
 import { activeMembers, eventRow } from '../communityEvents';
 import { defineRoute, type RouteContext } from '../http/router';
@@ -69,7 +70,61 @@ const media = (body: Buffer, type: string) => ({
   },
 });
 
+// Publishing by hand: the event and its key in, the reply's status out, as plain text.
+const PUBLISHER_SCRIPT = `
+const form = document.getElementById('publisher');
+const status = document.getElementById('status');
+async function step(name) {
+  const id = form.elements.eventId.value.trim();
+  status.textContent = 'Sending ' + name + '...';
+  try {
+    const reply = await fetch('/__live/' + encodeURIComponent(id) + '/' + name, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ streamKey: form.elements.streamKey.value }),
+    });
+    status.textContent = reply.ok ? (name === 'start' ? 'Live' : 'Stopped') : 'Refused (' + reply.status + ')';
+  } catch (error) {
+    status.textContent = 'Failed: ' + error;
+  }
+}
+form.addEventListener('submit', (event) => { event.preventDefault(); step('start'); });
+document.getElementById('stop').addEventListener('click', () => step('stop'));
+`;
+
+const PUBLISHER_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<title>Test publisher</title>
+<style>body{font-family:sans-serif;margin:16px}label{display:block;margin:8px 0}</style>
+</head><body>
+<main>
+<h1>Test publisher</h1>
+<form id="publisher">
+<label>Event id <input name="eventId" required pattern="[A-Za-z0-9_-]{1,80}" autocomplete="off"></label>
+<label>Stream key <input name="streamKey" type="password" required autocomplete="off"></label>
+<button type="submit">Start</button> <button type="button" id="stop">Stop</button>
+</form>
+<p role="status" id="status">Idle</p>
+</main>
+<script>${PUBLISHER_SCRIPT}</script>
+</body></html>`;
+
 export const liveStreamRoutes = [
+  defineRoute({
+    method: 'GET',
+    path: '/__live/publisher',
+    loopbackOnly: true,
+    handler: () => ({
+      status: 200,
+      body: Buffer.from(PUBLISHER_PAGE),
+      headers: {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+        'Referrer-Policy': 'no-referrer',
+        'Content-Security-Policy':
+          "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'",
+      },
+    }),
+  }),
   defineRoute({
     method: 'POST',
     path: '/__live/:id/start',

@@ -4,6 +4,7 @@ import type { RouteConfigMap } from '@framework/types';
 import { communityEventScreens as S } from '@state/communityEvents/screens';
 
 const BENCH = 'DevEventsBench';
+const LIVE_BENCH = 'DevLiveBench';
 
 function requireScreen(route: string): RequiredScreen {
   switch (route) {
@@ -19,6 +20,8 @@ function requireScreen(route: string): RequiredScreen {
       return import('./screens/Viewer');
     case BENCH:
       return import('./bench/EventsBench');
+    case LIVE_BENCH:
+      return import('./bench/LiveStreamBench');
     default:
       return import('./screens/CommunityEventsLanding');
   }
@@ -33,6 +36,6 @@ export function communityEventsRouteMap(devBuild: boolean): RouteConfigMap {
     S.KivoTvStreamer,
     S.KivoTvViewer,
   ];
-  if (devBuild) names.push(BENCH);
+  if (devBuild) names.push(BENCH, LIVE_BENCH);
   return getScreenConfig(names, requireScreen);
 }

@@ -1,23 +1,14 @@
 /**
  * The web's live publisher: the page's camera as the preview (getUserMedia), and the local
- * platform's test publisher as the ingest, which a browser cannot reach over RTMP. `start` and
- * `stop` post the event's key to the target address; the platform refuses a wrong key.
+ * platform's test publisher as the ingest, which a browser cannot reach over RTMP.
  */
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LivePublisherHandle, LivePublisherViewProps, LivePublishTarget } from './types';
+import { postToTestPublisher as post } from './testPublisher';
+import type { LivePublisherHandle, LivePublisherViewProps } from './types';
 
 export type * from './types';
-
-async function post(target: LivePublishTarget, step: 'start' | 'stop'): Promise<void> {
-  const reply = await fetch(`${target.publishUrl.replace(/\/+$/, '')}/${step}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ streamKey: target.streamKey }),
-  });
-  if (!reply.ok) throw new Error(`The stream could not ${step} (${reply.status})`);
-}
 
 export const LivePublisherView = forwardRef<LivePublisherHandle, LivePublisherViewProps>(
   function LivePublisherView({ target, style, testID, onStateChange, video }, ref) {

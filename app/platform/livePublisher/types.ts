@@ -38,7 +38,7 @@ export interface LivePublisherHandle {
 export interface LivePublisherViewProps {
   /** Null until the platform has given the address and key. */
   target: LivePublishTarget | null;
-  /** A name of the stream the native publisher shows in its logs. */
+  /** The stream's name (the event's); neither the browser nor the phone library needs it. */
   roomName: string;
   video: LiveVideoConfig;
   audio: LiveAudioConfig;

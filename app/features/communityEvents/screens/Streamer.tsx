@@ -67,6 +67,10 @@ const KEEP_AWAKE_TAG = 'kivoTvStreamer';
 const video = Platform.OS === 'ios' ? iosVideoConfig : androidVideoConfig;
 const audio = Platform.OS === 'ios' ? iosAudioConfig : androidAudioConfig;
 
+/** An RTMP ingest is taken as it is; the platform's own test publisher is on its web root. */
+const publishAddress = (address: string): string =>
+  /^rtmps?:\/\//i.test(address) ? address : absoluteAddress(address);
+
 const RATIONALE = {
   title: 'Live TV need Camera And Microphone Permission',
   message: 'Live TV needs access to your camera so you can take awesome pictures.',
@@ -88,7 +92,7 @@ export default function Streamer({ navigation, route }: StreamerProps) {
   const target =
     events.liveStream && events.liveStream.groupId === eventId
       ? {
-          publishUrl: absoluteAddress(events.liveStream.publishUrl),
+          publishUrl: publishAddress(events.liveStream.publishUrl),
           streamKey: events.liveStream.streamKey,
         }
       : null;
