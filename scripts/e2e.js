@@ -32,7 +32,8 @@ async function main() {
   if (!process.env.E2E_SKIP_EXPORT) {
     await exportWebAll(root, [
       ['dist', developmentSettings()],
-      ['dist-uat', { EXPO_PUBLIC_BUILD_ENV: 'uat' }],
+      // Only its behaviour is tested, not its size, so it skips the minifier (half its cost).
+      ['dist-uat', { EXPO_PUBLIC_BUILD_ENV: 'uat' }, { minify: false }],
     ]);
   }
   // The browser tests' export is the one the start budget is recorded against.

@@ -97,9 +97,10 @@ function serveStatic(dir, port) {
 }
 
 /** The command and environment of a web export of `outDir`, with a bundler cache of its own. */
-function exportWebCommand(root, outDir, env) {
+function exportWebCommand(root, outDir, env, options = {}) {
+  const minify = options.minify === false ? ' --no-minify' : '';
   return {
-    command: `npx expo export -p web --output-dir ${JSON.stringify(outDir)} --clear`,
+    command: `npx expo export -p web --output-dir ${JSON.stringify(outDir)} --clear${minify}`,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -121,15 +122,16 @@ function exportWeb(root, outDir, env) {
 }
 
 /**
- * Exports several web builds at once (`builds`: [outDir, env] pairs), each from a cache of its
- * own; each build's output is held back and printed whole when it ends. Rejects when one fails.
+ * Exports several web builds at once (`builds`: [outDir, env, options?]; `options.minify` false
+ * leaves the code unminified), each from a cache of its own; each build's output is held back and
+ * printed whole when it ends. Rejects when one fails.
  */
 function exportWebAll(root, builds) {
   return Promise.all(
     builds.map(
-      ([outDir, env]) =>
+      ([outDir, env, options]) =>
         new Promise((resolve, reject) => {
-          const { command, env: fullEnv } = exportWebCommand(root, outDir, env);
+          const { command, env: fullEnv } = exportWebCommand(root, outDir, env, options);
           const child = spawn(command, { cwd: root, env: fullEnv, shell: true });
           const output = [];
           child.stdout.on('data', (chunk) => output.push(chunk));
