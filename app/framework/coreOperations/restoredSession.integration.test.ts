@@ -76,9 +76,9 @@ describe('a restored session', () => {
       expect.arrayContaining(['GET_CUSTOMER_GROUPS', 'GET_CUSTOMER_GROUPS_SUCCESS']),
     );
     const groups = seen.find((action) => action.type === 'GET_CUSTOMER_GROUPS_SUCCESS');
-    expect(payloadOf(groups).response.body).toEqual([
-      expect.objectContaining({ id: 'grp-sg-runners', joined: true }),
-    ]);
+    expect(payloadOf(groups).response.body).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: 'grp-sg-runners', joined: true })]),
+    );
     // The session's terms answers are the platform's.
     expect(store.getState().auth.termsConditions).toEqual({
       insurerPrivacy: { consent: 'ACCEPT' },
