@@ -5,7 +5,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { defineRoute } from '../http/router';
+import type { SandboxDb } from '../db';
+import { defineRoute, type RouteDefinition, type RouteResult } from '../http/router';
 import { partnerDoctors } from '../medivox/partnerData';
 import {
   ensureConsultationTables,
@@ -27,22 +28,60 @@ const CALL_START = 'application/hd.consultation.call_start';
 
 type Body = Record<string, unknown>;
 
-export const mediVoxConsultationRoutes = [
-  defineRoute({
+interface ControlRequest {
+  body: Body;
+  db: SandboxDb;
+  now: Date;
+  /** The consultation the body's `consultationId` names, when there is one. */
+  consultation: ConsultationRow | undefined;
+  /** The 400 answer to a body the control cannot use. */
+  bad: (message: string) => RouteResult;
+}
+
+/**
+ * A loopback control of the partner: its JSON body read, the tables it needs made, and the named
+ * consultation looked up before `handle` answers.
+ */
+const noTables = () => undefined;
+
+function control(
+  path: string,
+  ensure: (db: SandboxDb) => void,
+  handle: (request: ControlRequest) => RouteResult,
+): RouteDefinition {
+  return defineRoute({
     method: 'POST',
-    path: '/__sandbox/medivox/start',
+    path,
     loopbackOnly: true,
     async handler(context) {
       const read = await context.readJson();
       if (!read.ok) return context.refuseBody(read.reason);
       const body: Body = isRecord(read.value) ? read.value : {};
       const db = context.runtime.db;
-      ensureConsultationTables(db);
-      const bad = (message: string) =>
-        context.errorReply(400, { code: 9400, shortCode: 'BAD_REQUEST', message });
+      ensure(db);
+      return handle({
+        body,
+        db,
+        now: context.runtime.clock.now(),
+        consultation:
+          typeof body.consultationId === 'string'
+            ? findConsultationById(db, body.consultationId)
+            : undefined,
+        bad: (message) =>
+          context.errorReply(400, { code: 9400, shortCode: 'BAD_REQUEST', message }),
+      });
+    },
+  });
+}
+
+export const mediVoxConsultationRoutes = [
+  control(
+    '/__sandbox/medivox/start',
+    ensureConsultationTables,
+    ({ body, db, consultation, bad }) => {
       let row: ConsultationRow | undefined;
       if (typeof body.consultationId === 'string') {
-        row = findConsultationById(db, body.consultationId);
+        row = consultation;
       } else if (typeof body.customerId === 'string' && typeof body.doctorId === 'string') {
         const doctor = partnerDoctors.find((entry) => entry.id === body.doctorId);
         if (!doctor) return bad('doctorId must name a partner doctor');
@@ -56,7 +95,7 @@ export const mediVoxConsultationRoutes = [
         ).next;
         db.prepare(
           `INSERT INTO medivox_consultations (id, customer_id, doctor_id, package_id, amount, status,
-            ref_no, seq) VALUES (?, ?, ?, ?, 0, 'confirmed', ?, ?)`,
+          ref_no, seq) VALUES (?, ?, ?, ?, 0, 'confirmed', ?, ?)`,
         ).run(id, body.customerId, doctor.id, doctor.doctor_packages[0].id, `MVX${seq}`, seq);
         row = findConsultationById(db, id);
       }
@@ -66,29 +105,15 @@ export const mediVoxConsultationRoutes = [
       db.prepare("UPDATE medivox_consultations SET status = 'started' WHERE id = ?").run(row.id);
       return { status: 200, body: { consultationId: row.id } };
     },
-  }),
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/medivox/doctorMessage',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body: Body = isRecord(read.value) ? read.value : {};
-      const db = context.runtime.db;
-      ensureConsultationTables(db);
-      const row =
-        typeof body.consultationId === 'string'
-          ? findConsultationById(db, body.consultationId)
-          : undefined;
+  ),
+  control(
+    '/__sandbox/medivox/doctorMessage',
+    ensureConsultationTables,
+    ({ body, db, now, consultation: row, bad }) => {
       if (!row || row.status !== 'started' || typeof body.text !== 'string') {
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: 'a started consultation and a text are required',
-        });
+        return bad('a started consultation and a text are required');
       }
-      const line = addMessage(db, context.runtime.clock.now(), {
+      const line = addMessage(db, now, {
         consultation_id: row.id,
         sender: 'doctor',
         sender_id: row.doctor_id,
@@ -102,30 +127,15 @@ export const mediVoxConsultationRoutes = [
       });
       return { status: 200, body: { id: line.id } };
     },
-  }),
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/medivox/doctorCall',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body: Body = isRecord(read.value) ? read.value : {};
-      const db = context.runtime.db;
-      ensureConsultationTables(db);
-      const row =
-        typeof body.consultationId === 'string'
-          ? findConsultationById(db, body.consultationId)
-          : undefined;
+  ),
+  control(
+    '/__sandbox/medivox/doctorCall',
+    ensureConsultationTables,
+    ({ body, db, now, consultation: row, bad }) => {
       const callType = body.callType === 'voice' ? 'voice' : 'video';
       if (!row || row.status !== 'started') {
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: 'a started consultation is required',
-        });
+        return bad('a started consultation is required');
       }
-      const now = context.runtime.clock.now();
       const room = openCallRoom(db, now, row, callType === 'voice' ? 'audio' : 'video');
       const doctor = partnerDoctors.find((entry) => entry.id === row.doctor_id);
       const content = {
@@ -151,31 +161,17 @@ export const mediVoxConsultationRoutes = [
       });
       return { status: 200, body: { id: line.id, roomId: room.room_id } };
     },
-  }),
+  ),
 ];
 
 /** Loopback controls of the medicine delivery: a prescription, and the partner's 2201 switch. */
 export const mediVoxMedicineRoutes = [
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/medivox/prescribe',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body: Body = isRecord(read.value) ? read.value : {};
-      const db = context.runtime.db;
-      ensureMedicineTables(db);
-      const row =
-        typeof body.consultationId === 'string'
-          ? findConsultationById(db, body.consultationId)
-          : undefined;
+  control(
+    '/__sandbox/medivox/prescribe',
+    ensureMedicineTables,
+    ({ body, db, consultation: row, bad }) => {
       if (!row || !Array.isArray(body.items) || typeof body.startTime !== 'string') {
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: 'consultationId, items and startTime are required',
-        });
+        return bad('consultationId, items and startTime are required');
       }
       db.prepare("UPDATE medivox_consultations SET status = 'completed' WHERE id = ?").run(row.id);
       db.prepare(
@@ -183,33 +179,19 @@ export const mediVoxMedicineRoutes = [
       ).run(row.id, JSON.stringify(body.items), body.startTime);
       return { status: 200, body: { consultationId: row.id } };
     },
-  }),
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/medivox/reRegistration',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body: Body = isRecord(read.value) ? read.value : {};
-      const db = context.runtime.db;
-      ensureMedicineTables(db);
-      if (typeof body.customerId !== 'string') {
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: 'customerId',
-        });
-      }
-      if (body.required === true) {
-        db.prepare('INSERT OR IGNORE INTO medivox_reregistration (customer_id) VALUES (?)').run(
-          body.customerId,
-        );
-      } else {
-        db.prepare('DELETE FROM medivox_reregistration WHERE customer_id = ?').run(body.customerId);
-      }
-      return { status: 200, body: { required: body.required === true } };
-    },
+  ),
+  control('/__sandbox/medivox/reRegistration', ensureMedicineTables, ({ body, db, bad }) => {
+    if (typeof body.customerId !== 'string') {
+      return bad('customerId');
+    }
+    if (body.required === true) {
+      db.prepare('INSERT OR IGNORE INTO medivox_reregistration (customer_id) VALUES (?)').run(
+        body.customerId,
+      );
+    } else {
+      db.prepare('DELETE FROM medivox_reregistration WHERE customer_id = ?').run(body.customerId);
+    }
+    return { status: 200, body: { required: body.required === true } };
   }),
 ];
 
@@ -246,31 +228,17 @@ const DOCUMENT_TYPES = ['prescription', 'receipt', 'referral_letter'];
  * consultation's status, and holding the pharmacy's approval of a customer's waiting orders.
  */
 export const mediVoxHistoryRoutes = [
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/medivox/document',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body: Body = isRecord(read.value) ? read.value : {};
-      const db = context.runtime.db;
-      ensureHistoryTables(db);
-      const row =
-        typeof body.consultationId === 'string'
-          ? findConsultationById(db, body.consultationId)
-          : undefined;
+  control(
+    '/__sandbox/medivox/document',
+    ensureHistoryTables,
+    ({ body, db, now, consultation: row, bad }) => {
       const type = String(body.type ?? '');
       const filename = String(body.filename ?? '');
       if (!row || !DOCUMENT_TYPES.includes(type) || filename === '') {
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: `consultationId, filename and a type of ${DOCUMENT_TYPES.join(', ')}`,
-        });
+        return bad(`consultationId, filename and a type of ${DOCUMENT_TYPES.join(', ')}`);
       }
       const lines = Array.isArray(body.lines) ? body.lines.map(String) : [];
-      const id = addDocument(db, context.runtime.clock.now(), {
+      const id = addDocument(db, now, {
         consultationId: row.id,
         type,
         filename,
@@ -279,53 +247,25 @@ export const mediVoxHistoryRoutes = [
       });
       return { status: 200, body: { id } };
     },
-  }),
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/medivox/caseNote',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body: Body = isRecord(read.value) ? read.value : {};
-      const db = context.runtime.db;
-      ensureHistoryTables(db);
-      const row =
-        typeof body.consultationId === 'string'
-          ? findConsultationById(db, body.consultationId)
-          : undefined;
+  ),
+  control(
+    '/__sandbox/medivox/caseNote',
+    ensureHistoryTables,
+    ({ body, db, now, consultation: row, bad }) => {
       if (!row || typeof body.note !== 'string' || body.note === '') {
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: 'consultationId and note are required',
-        });
+        return bad('consultationId and note are required');
       }
-      addCaseNote(db, context.runtime.clock.now(), row.id, body.note.slice(0, 2000));
+      addCaseNote(db, now, row.id, body.note.slice(0, 2000));
       return { status: 200, body: { consultationId: row.id } };
     },
-  }),
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/medivox/status',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body: Body = isRecord(read.value) ? read.value : {};
-      const db = context.runtime.db;
-      ensureHistoryTables(db);
-      const row =
-        typeof body.consultationId === 'string'
-          ? findConsultationById(db, body.consultationId)
-          : undefined;
+  ),
+  control(
+    '/__sandbox/medivox/status',
+    ensureHistoryTables,
+    ({ body, db, consultation: row, bad }) => {
       const statuses = ['requested', 'confirmed', 'started', 'closed', 'completed'];
       if (!row || typeof body.status !== 'string' || !statuses.includes(body.status)) {
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: `consultationId and a status of ${statuses.join(', ')}`,
-        });
+        return bad(`consultationId and a status of ${statuses.join(', ')}`);
       }
       db.prepare('UPDATE medivox_consultations SET status = ? WHERE id = ?').run(
         body.status,
@@ -333,24 +273,12 @@ export const mediVoxHistoryRoutes = [
       );
       return { status: 200, body: { consultationId: row.id, status: body.status } };
     },
-  }),
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/medivox/holdOrders',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body: Body = isRecord(read.value) ? read.value : {};
-      if (typeof body.customerId !== 'string') {
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: 'customerId',
-        });
-      }
-      holdOrders(context.runtime.db, body.customerId, body.hold === true);
-      return { status: 200, body: { hold: body.hold === true } };
-    },
+  ),
+  control('/__sandbox/medivox/holdOrders', noTables, ({ body, db, bad }) => {
+    if (typeof body.customerId !== 'string') {
+      return bad('customerId');
+    }
+    holdOrders(db, body.customerId, body.hold === true);
+    return { status: 200, body: { hold: body.hold === true } };
   }),
 ];
