@@ -17,6 +17,8 @@ function requireScreen(route: string): RequiredScreen {
       return import('./screens/Streamer');
     case S.KivoTvViewer:
       return import('./screens/Viewer');
+    case S.ZqvLanding:
+      return import('./screens/ZqvLanding');
     case BENCH:
       return import('./bench/EventsBench');
     default:
@@ -32,6 +34,7 @@ export function communityEventsRouteMap(devBuild: boolean): RouteConfigMap {
     S.KIVO_TV_EVENT_MANAGER,
     S.KivoTvStreamer,
     S.KivoTvViewer,
+    S.ZqvLanding,
   ];
   if (devBuild) names.push(BENCH);
   return getScreenConfig(names, requireScreen);

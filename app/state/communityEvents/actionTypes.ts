@@ -43,6 +43,8 @@ export const communityEventsActionTypes = Object.freeze({
     'sendKivoTVOffers',
     'joinKivoTV',
     'getLiveStreamKey',
+    'getUpcomingSessions',
+    'getArchiveSessions',
   ]),
   ...singles([
     'updateDynamicInviteLink',
@@ -73,5 +75,7 @@ export const communityEventsActionTypes = Object.freeze({
     'isParticipantInEvent',
     'receiveKivoTvOffer',
     'streamEnded',
+    'resetUpcomingSessions',
+    'resetArchiveSessions',
   ]),
 });
