@@ -45,6 +45,7 @@ export const communityEventsActionTypes = Object.freeze({
     'getLiveStreamKey',
     'getUpcomingSessions',
     'getArchiveSessions',
+    'addWorkoutSession',
   ]),
   ...singles([
     'updateDynamicInviteLink',

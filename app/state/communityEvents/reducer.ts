@@ -75,6 +75,8 @@ interface CommunityEventsState {
   archiveSessions: CommunityEventRecord[];
   upcomingLoading: boolean;
   archiveLoading: boolean;
+  /** The status the platform gave the recorded workout; empty until then. */
+  workoutSessionstatus: string;
 }
 
 /** An offer the host sent during a stream: the screen it opens and that screen's params. */
@@ -150,6 +152,7 @@ export const initialCommunityEventsState: CommunityEventsState = {
   archiveSessions: [],
   upcomingLoading: false,
   archiveLoading: false,
+  workoutSessionstatus: '',
 };
 
 /** Page size of the history pages. */
@@ -413,6 +416,11 @@ export function communityEventsReducer(
       return { ...state, upcomingSessions: [], nextPage: false };
     case T.resetArchiveSessions:
       return { ...state, archiveSessions: [], nextPage: false };
+    case T.addWorkoutSessionSuccess:
+      return {
+        ...state,
+        workoutSessionstatus: String(rec(rec(payload.response).body).status ?? 'ACTIVE'),
+      };
     case T.setQelSorvinProcessing:
       return { ...state, qelSorvinProcessing: payload.value === true };
     default:

@@ -210,6 +210,9 @@ const liveTvSessions =
     });
   };
 
+const workout: Builder = (store, action) =>
+  buildPayload(store, 'addWorkoutSession', null, payloadOf(action));
+
 const byId: Builder = (store, action) => {
   const p = payloadOf(action);
   return buildPayload(
@@ -348,6 +351,7 @@ export const communityEventsApiConfig: ApiCallConfig = {
     [T.getLiveStreamKey]: entry(streamKey, false),
     [T.getUpcomingSessions]: entry(liveTvSessions(criteria.getUpcomingSessionsPayload), false),
     [T.getArchiveSessions]: entry(liveTvSessions(criteria.getArchiveSessionsPayload), false),
+    [T.addWorkoutSession]: entry(workout),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: entry(callSessionUpdate, false),

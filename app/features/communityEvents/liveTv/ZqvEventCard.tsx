@@ -12,7 +12,7 @@ import {
 
 import { eventColors, getImageUrl } from '../components/parts';
 
-export interface ZqvEventCardProps {
+interface ZqvEventCardProps {
   item: CommunityEventRecord;
   userId: string;
   hostImageUrl: string;

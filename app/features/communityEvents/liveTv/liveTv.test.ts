@@ -15,6 +15,7 @@ import {
   tabOfParam,
   workoutDurationText,
   workoutShareMessage,
+  workoutToRecord,
 } from './tables';
 
 jest.mock('@framework/meta/metaHelpers', () => ({
@@ -176,5 +177,40 @@ describe('workout share text', () => {
     );
     // A value holding "$&" stays as written.
     expect(fillFirst('${0}', ['$&'])).toBe('$&');
+  });
+});
+
+describe('workout record', () => {
+  const figures = { caloryBurn: 250, spentTime: 45 };
+
+  test('sent once both ids are in, in either order, and never twice', () => {
+    const arrivals: [string, string][] = [
+      ['', 'gm-1'], // the membership first: nothing yet
+      ['doc-1', 'gm-1'], // the photo after it: now
+    ];
+    let sent = false;
+    const dispatched: unknown[] = [];
+    for (const [documentId, memberId] of [...arrivals, ['doc-1', 'gm-1'] as [string, string]]) {
+      const record = workoutToRecord(sent, documentId, memberId, figures);
+      if (record) {
+        sent = true;
+        dispatched.push(record);
+      }
+    }
+    expect(dispatched).toHaveLength(1);
+    expect(dispatched[0]).toMatchObject({
+      id: 'gm-1',
+      activity: { activities: [{ metrics: [{ iconUrl: 'doc-1', value: 250 }, { value: 45 }] }] },
+    });
+    expect(workoutToRecord(false, '', 'gm-1', figures)).toBeNull();
+  });
+
+  test('the reply keeps the status the platform gave the workout', () => {
+    const t = store();
+    const record = workoutToRecord(false, 'doc-1', 'gm-1', figures)!;
+    t.store.dispatch(A.addWorkoutSession(record));
+    expect(t.lastSent()).toMatchObject({ operation: 'addWorkoutSession', body: record });
+    t.reply(t.lastSent(), okReply({ ...record }));
+    expect(slice(t).workoutSessionstatus).toBe('ACTIVE');
   });
 });

@@ -1,7 +1,8 @@
 /** Rules of the live fitness TV screens that do not depend on the screen itself. */
+import type { WorkoutRecord } from '@state/communityEvents/actions';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
-export interface FitnessTag {
+interface FitnessTag {
   label: string;
   value: string;
 }
@@ -42,7 +43,7 @@ export function showsFooterSpinner(state: {
   return state.nextPage && !state.isLoading && !state.videoStarted;
 }
 
-export interface RecordingPlayerChoice {
+interface RecordingPlayerChoice {
   type: 'mp4' | 'm3u8';
   resizeMode: 'contain' | 'cover';
 }
@@ -60,7 +61,7 @@ export function fillFirst(template: string, values: readonly string[]): string {
   return values.reduce((text, value, index) => text.replace(`\${${index}}`, () => value), template);
 }
 
-export interface WorkoutFigures {
+interface WorkoutFigures {
   caloryBurn: number;
   spentTime: number;
   timeString: string;
@@ -88,4 +89,36 @@ export function workoutShareMessage(
     eventName,
     label('oneKivoAppDeeplink'),
   ]);
+}
+
+/**
+ * The workout goes out once the photo and the membership are both known, whichever came last,
+ * and only once per screen; without a photo nothing is recorded.
+ */
+export function workoutToRecord(
+  alreadySent: boolean,
+  documentId: string,
+  groupMemberId: string,
+  figures: Pick<WorkoutFigures, 'caloryBurn' | 'spentTime'>,
+): WorkoutRecord | null {
+  if (alreadySent || documentId === '' || groupMemberId === '') return null;
+  return {
+    id: groupMemberId,
+    status: 'ACTIVE',
+    activity: {
+      activities: [
+        {
+          metrics: [
+            {
+              unit: 'Kcal',
+              value: figures.caloryBurn,
+              name: 'caloriesBurned',
+              iconUrl: documentId,
+            },
+            { unit: 'mins', value: figures.spentTime, name: 'duration' },
+          ],
+        },
+      ],
+    },
+  };
 }

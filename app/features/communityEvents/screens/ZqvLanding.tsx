@@ -3,6 +3,7 @@
  * loaded page by page. A recording plays over the lists; a coming session that is live opens the
  * viewer.
  */
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -59,7 +60,6 @@ interface ZqvLandingProps {
   navigation: {
     goBack(): void;
     setParams?: (params: Record<string, unknown>) => void;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
   };
   route?: { params?: Record<string, unknown> };
 }
@@ -102,8 +102,8 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
 
   // Every arrival starts over: the tab and tag of the params, else the coming sessions.
   const isVideoStart = useRef(false);
-  useEffect(() => {
-    const onFocus = () => {
+  useFocusEffect(
+    useCallback(() => {
       const given = params.current;
       const tag =
         typeof given.selectedTag === 'string' && given.selectedTag !== ''
@@ -118,14 +118,10 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
         dispatch(getCustomerGroups(false, AZURE_BROADCAST, null));
       }
       restart(tab, tag);
+      params.current = {};
       navigation.setParams?.({ selectedTag: null, selectedTab: null });
-    };
-    if (!navigation.addListener) {
-      onFocus();
-      return undefined;
-    }
-    return navigation.addListener('focus', onFocus);
-  }, [dispatch, firstTag, navigation, restart]);
+    }, [dispatch, firstTag, navigation, restart]),
+  );
 
   const videoStarted = events.videoStarted;
   const back = useCallback((): boolean => {

@@ -543,6 +543,7 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.getLiveStreamKey]: reply(T.getLiveStreamKey),
     [T.getUpcomingSessions]: reply(T.getUpcomingSessions, { postSuccessHook: events }),
     [T.getArchiveSessions]: reply(T.getArchiveSessions, { postSuccessHook: events }),
+    [T.addWorkoutSession]: reply(T.addWorkoutSession),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: reply(T.updateEventChatSession),
