@@ -75,4 +75,15 @@ export const communityTables: TableDefinition[] = [
     );
     CREATE INDEX group_posts_parent ON group_posts(parent_id, type);`,
   },
+  {
+    // The workout of a live fitness session, one per membership.
+    name: 'event_workouts',
+    ddl: `CREATE TABLE event_workouts (
+      member_id TEXT PRIMARY KEY,
+      group_id TEXT NOT NULL,
+      customer_id TEXT NOT NULL,
+      record TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    );`,
+  },
 ];

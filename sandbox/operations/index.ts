@@ -25,6 +25,8 @@ import { mediVoxHistoryOperations } from './mediVoxHistory';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
 import { liveStreamOperations } from './liveStreams';
+// The workout of a live fitness session.
+import { liveTvOperations } from './liveTv';
 import { forgotPasswordOperations } from './forgotPassword';
 import { eventOperations } from './events';
 import { productOperations } from './products';
@@ -244,6 +246,7 @@ export const operationGroups: OperationDefinition[][] = [
   // The meal planner: day plans, recipes, food recognition, generation and the day's PDF.
   mealPlannerOperations,
   liveRoomOperations,
+  liveTvOperations,
 ];
 
 /** Operations by name. */

@@ -18,6 +18,8 @@ function requireScreen(route: string): RequiredScreen {
       return import('./screens/Streamer');
     case S.KivoTvViewer:
       return import('./screens/Viewer');
+    case S.ZqvLanding:
+      return import('./screens/ZqvLanding');
     case BENCH:
       return import('./bench/EventsBench');
     case LIVE_BENCH:
@@ -35,6 +37,7 @@ export function communityEventsRouteMap(devBuild: boolean): RouteConfigMap {
     S.KIVO_TV_EVENT_MANAGER,
     S.KivoTvStreamer,
     S.KivoTvViewer,
+    S.ZqvLanding,
   ];
   if (devBuild) names.push(BENCH, LIVE_BENCH);
   return getScreenConfig(names, requireScreen);

@@ -43,6 +43,9 @@ export const communityEventsActionTypes = Object.freeze({
     'sendKivoTVOffers',
     'joinKivoTV',
     'getLiveStreamKey',
+    'getUpcomingSessions',
+    'getArchiveSessions',
+    'addWorkoutSession',
   ]),
   ...singles([
     'updateDynamicInviteLink',
@@ -73,5 +76,7 @@ export const communityEventsActionTypes = Object.freeze({
     'isParticipantInEvent',
     'receiveKivoTvOffer',
     'streamEnded',
+    'resetUpcomingSessions',
+    'resetArchiveSessions',
   ]),
 });

@@ -222,3 +222,27 @@ export const isParticipantInEvent = (value: boolean): ActionRecord => ({
   type: T.isParticipantInEvent,
   payload: { value },
 });
+
+/** A page of the public live-TV sessions of one workout tag ("All" for every tag). */
+export const getUpcomingSessions = (page: number, tag: string): ActionRecord =>
+  landing(T.getUpcomingSessions, { page, tag });
+export const getArchiveSessions = (page: number, tag: string): ActionRecord =>
+  landing(T.getArchiveSessions, { page, tag });
+export const resetUpcomingSessions = (): ActionRecord => landing(T.resetUpcomingSessions);
+export const resetArchiveSessions = (): ActionRecord => landing(T.resetArchiveSessions);
+
+/** The workout of a live fitness session, kept on the user's membership of the event. */
+export interface WorkoutRecord {
+  id: string;
+  status: 'ACTIVE';
+  activity: {
+    activities: {
+      metrics: [
+        { unit: 'Kcal'; value: number; name: 'caloriesBurned'; iconUrl: string },
+        { unit: 'mins'; value: number; name: 'duration' },
+      ];
+    }[];
+  };
+}
+export const addWorkoutSession = (record: WorkoutRecord): ActionRecord =>
+  landing(T.addWorkoutSession, { ...record });

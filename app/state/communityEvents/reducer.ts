@@ -70,6 +70,13 @@ interface CommunityEventsState {
   liveStream: LiveStreamKey | null;
   /** The event whose host ended its stream while the user watched. */
   endedStreamId: string;
+  /** The live-TV sessions loaded so far, coming and recorded, and their loading flags. */
+  upcomingSessions: CommunityEventRecord[];
+  archiveSessions: CommunityEventRecord[];
+  upcomingLoading: boolean;
+  archiveLoading: boolean;
+  /** The status the platform gave the recorded workout; empty until then. */
+  workoutSessionstatus: string;
 }
 
 /** An offer the host sent during a stream: the screen it opens and that screen's params. */
@@ -141,10 +148,16 @@ export const initialCommunityEventsState: CommunityEventsState = {
   offerPayload: null,
   liveStream: null,
   endedStreamId: '',
+  upcomingSessions: [],
+  archiveSessions: [],
+  upcomingLoading: false,
+  archiveLoading: false,
+  workoutSessionstatus: '',
 };
 
 /** Page size of the history pages. */
 export const HISTORY_PAGE_SIZE = 10;
+export const LIVE_TV_PAGE_SIZE = 10;
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec =>
@@ -191,6 +204,15 @@ function offerOf(state: CommunityEventsState, payload: Rec): KivoTvOffer | null 
   if (event.groupActivity?.criteria?.selectedOffers?.[templateId] !== true) return null;
   if (!KIVO_TV_OFFER_ROUTES.has(screenId)) return null;
   return { groupId: event.id, templateId, screenId, params: rec(payload.params) };
+}
+
+/** A page that repeats a session already held (a list that moved meanwhile) adds it once. */
+function appendNew(
+  held: CommunityEventRecord[],
+  more: CommunityEventRecord[],
+): CommunityEventRecord[] {
+  const ids = new Set(held.map((event) => event.id));
+  return [...held, ...more.filter((event) => !ids.has(event.id))];
 }
 
 function mergeHistory(sections: EventSection[], more: CommunityEventRecord[]): EventSection[] {
@@ -361,6 +383,44 @@ export function communityEventsReducer(
             : event,
       };
     }
+    case T.getUpcomingSessions:
+      return { ...state, upcomingLoading: true };
+    case T.getArchiveSessions:
+      return { ...state, archiveLoading: true };
+    case T.getUpcomingSessionsSuccess:
+    case T.getArchiveSessionsSuccess: {
+      const upcoming = action.type === T.getUpcomingSessionsSuccess;
+      const events = replyEvents(payload);
+      const page = Number(rec(payload.actionPayload).page ?? 0);
+      const held = upcoming ? state.upcomingSessions : state.archiveSessions;
+      const list = page === 0 ? events : appendNew(held, events);
+      return upcoming
+        ? {
+            ...state,
+            upcomingSessions: list,
+            upcomingLoading: false,
+            nextPage: events.length >= LIVE_TV_PAGE_SIZE,
+          }
+        : {
+            ...state,
+            archiveSessions: list,
+            archiveLoading: false,
+            nextPage: events.length >= LIVE_TV_PAGE_SIZE,
+          };
+    }
+    case T.getUpcomingSessionsFailure:
+      return { ...state, upcomingLoading: false, nextPage: false };
+    case T.getArchiveSessionsFailure:
+      return { ...state, archiveLoading: false, nextPage: false };
+    case T.resetUpcomingSessions:
+      return { ...state, upcomingSessions: [], nextPage: false };
+    case T.resetArchiveSessions:
+      return { ...state, archiveSessions: [], nextPage: false };
+    case T.addWorkoutSessionSuccess:
+      return {
+        ...state,
+        workoutSessionstatus: String(rec(rec(payload.response).body).status ?? 'ACTIVE'),
+      };
     case T.setQelSorvinProcessing:
       return { ...state, qelSorvinProcessing: payload.value === true };
     default:

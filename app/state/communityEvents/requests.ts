@@ -4,7 +4,7 @@ import type { ActionRecord, ApiCallConfig, ApiCallEntry, AppStore } from '@frame
 
 import { communityEventsActionTypes as T } from './actionTypes';
 import * as criteria from './criteria';
-import { HISTORY_PAGE_SIZE } from './reducer';
+import { HISTORY_PAGE_SIZE, LIVE_TV_PAGE_SIZE } from './reducer';
 import { AZURE_BROADCAST } from './serverModes';
 import { CREATE_EVENTS, EVENT_INVITE, EVENT_MANAGER, LANDING } from './screens';
 
@@ -198,6 +198,21 @@ const history: Builder = (store, action) => {
   });
 };
 
+/** The tag travels as a compared value of the criteria body, never as query text. */
+const liveTvSessions =
+  (body: (tag: string) => ReturnType<typeof criteria.getArchiveSessionsPayload>): Builder =>
+  (store, action) => {
+    const p = payloadOf(action);
+    const page = Number(or(p.page, 0));
+    return buildPayload(store, 'findGroupByCriteria', null, body(String(or(p.tag, 'All'))), {
+      page: Number.isInteger(page) && page >= 0 ? page : 0,
+      pageSize: LIVE_TV_PAGE_SIZE,
+    });
+  };
+
+const workout: Builder = (store, action) =>
+  buildPayload(store, 'addWorkoutSession', null, payloadOf(action));
+
 const byId: Builder = (store, action) => {
   const p = payloadOf(action);
   return buildPayload(
@@ -334,6 +349,9 @@ export const communityEventsApiConfig: ApiCallConfig = {
     [T.sendKivoTVOffers]: entry(offerNotice, false),
     [T.joinKivoTV]: entry(streamJoin, false),
     [T.getLiveStreamKey]: entry(streamKey, false),
+    [T.getUpcomingSessions]: entry(liveTvSessions(criteria.getUpcomingSessionsPayload), false),
+    [T.getArchiveSessions]: entry(liveTvSessions(criteria.getArchiveSessionsPayload), false),
+    [T.addWorkoutSession]: entry(workout),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: entry(callSessionUpdate, false),

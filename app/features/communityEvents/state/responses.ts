@@ -34,7 +34,7 @@ import {
   LANDING,
 } from '@state/communityEvents/screens';
 
-import { inviteLinkRequest } from './links';
+import { inviteLinkRequest, shareLinkRequest } from './links';
 
 const SCOPE = 'communityEvents';
 
@@ -142,6 +142,33 @@ export async function shareInviteLink(event: CommunityEventRecord, store: AppSto
     await shareService.share({ url: link, title: request.title, message: link });
   } catch (error) {
     logger.warn(SCOPE, 'invite link not shared', { name: (error as Error)?.name });
+  }
+}
+
+/** A viewer's share of a session: the link opens the live-TV landing on its recordings. */
+export async function generateDynamicShareLink(
+  picture: string,
+  event: CommunityEventRecord,
+  store: AppStore,
+): Promise<void> {
+  try {
+    const state = store.getState() as Rec;
+    await initializeDynamicLink(state.auth?.userAgent);
+    const request = shareLinkRequest(event, picture, {
+      profileId: state.profile?.id,
+      referralCode: state.referralGroup?.referralCode,
+    });
+    const link = await createDynamicLink(request);
+    const { shareService } = await import('@platform/share');
+    const outcome = await shareService.share({ url: link, title: request.title, message: link });
+    if (outcome === 'dismissed') return;
+    store.dispatch({
+      context: 'LIKES_AND_COMMENTS',
+      type: 'likesAndComments/updateShare',
+      payload: { type: 'SHARE', group: { id: event.id } },
+    });
+  } catch (error) {
+    logger.warn(SCOPE, 'share link not shared', { name: (error as Error)?.name });
   }
 }
 
@@ -514,6 +541,9 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.sendKivoTVOffers]: reply(T.sendKivoTVOffers),
     [T.joinKivoTV]: reply(T.joinKivoTV),
     [T.getLiveStreamKey]: reply(T.getLiveStreamKey),
+    [T.getUpcomingSessions]: reply(T.getUpcomingSessions, { postSuccessHook: events }),
+    [T.getArchiveSessions]: reply(T.getArchiveSessions, { postSuccessHook: events }),
+    [T.addWorkoutSession]: reply(T.addWorkoutSession),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: reply(T.updateEventChatSession),

@@ -1,0 +1,216 @@
+/** The live fitness TV: its list rules, the session pages through the real store, the share text. */
+import { joinFeatureTables } from '@framework/store';
+import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
+import * as A from '@state/communityEvents/actions';
+import type { CommunityEventRecord } from '@state/communityEvents/record';
+import { sessionSliceReducers } from '@state/session';
+
+import { communityEventsFeature } from '../index';
+import {
+  fillFirst,
+  fitnessTagsOf,
+  playerOfRecording,
+  sessionsOfTag,
+  showsFooterSpinner,
+  tabOfParam,
+  workoutDurationText,
+  workoutShareMessage,
+  workoutToRecord,
+} from './tables';
+
+jest.mock('@framework/meta/metaHelpers', () => ({
+  safeMetaLabelFinder: (_screen: string, key: string) =>
+    key === 'fitnessTags'
+      ? [
+          { label: 'All', value: 'All' },
+          { label: 'Yoga', value: 'Yoga' },
+          { label: 'Dance', value: 'Dance' },
+        ]
+      : key,
+}));
+
+type Rec = Record<string, any>;
+
+const session = (id: string, tag?: string): CommunityEventRecord => ({
+  id,
+  name: `Session ${id}`,
+  classification: 'Azure broadcast',
+  ...(tag ? { metaData: { classification: tag } } : {}),
+});
+
+function store(): TestStore {
+  return makeTestStore(joinFeatureTables([communityEventsFeature]), {
+    reducers: { ...sessionSliceReducers, ...communityEventsFeature.reducers },
+  });
+}
+const slice = (t: TestStore) => t.store.getState().communityEvents;
+const page = (from: number, count: number, tag = 'Yoga') =>
+  Array.from({ length: count }, (_, i) => session(`s-${from + i}`, tag));
+
+describe('list rules', () => {
+  const loaded = [session('1', 'Yoga'), session('2', 'Dance'), session('3'), session('4', 'Yoga')];
+
+  test.each([
+    ['All keeps every session, tagged or not', 'All', ['1', '2', '3', '4']],
+    ['a tag keeps only its own sessions', 'Yoga', ['1', '4']],
+    ['a tag the page does not hold keeps none', 'Strength', []],
+  ])('%s', (_name, tag, ids) => {
+    expect(sessionsOfTag(loaded, tag).map((s) => s.id)).toEqual(ids);
+  });
+
+  test.each<[unknown, 0 | 1]>([
+    ['1', 1],
+    [1, 1],
+    ['0', 0],
+    [undefined, 0],
+    [null, 0],
+    ['2', 0],
+  ])('the tab param %p selects tab %p', (param, tab) => {
+    expect(tabOfParam(param)).toBe(tab);
+  });
+
+  test.each([
+    [{ nextPage: true, isLoading: false, videoStarted: false }, true],
+    [{ nextPage: false, isLoading: false, videoStarted: false }, false],
+    [{ nextPage: true, isLoading: true, videoStarted: false }, false],
+    [{ nextPage: true, isLoading: false, videoStarted: true }, false],
+  ])('footer spinner for %p is %p', (state, shown) => {
+    expect(showsFooterSpinner(state)).toBe(shown);
+  });
+
+  test.each([
+    ['TwilioEvent', { type: 'mp4', resizeMode: 'contain' }],
+    ['BOLT', { type: 'm3u8', resizeMode: 'contain' }],
+    ['AzureEvent', { type: 'm3u8', resizeMode: 'cover' }],
+    ['', { type: 'm3u8', resizeMode: 'cover' }],
+  ])('a recording of type %p plays as %p', (type, choice) => {
+    expect(playerOfRecording(type)).toEqual(choice);
+  });
+
+  test('tag chips skip entries without a value, and a non-list gives none', () => {
+    expect(fitnessTagsOf([{ label: 'Yoga', value: 'Yoga' }, { label: 'Bad' }, null])).toEqual([
+      { label: 'Yoga', value: 'Yoga' },
+    ]);
+    expect(fitnessTagsOf('fitnessTags')).toEqual([]);
+  });
+});
+
+describe('session pages', () => {
+  test('a tag goes out as a compared criteria value with the paging parameters', () => {
+    const t = store();
+    t.store.dispatch(A.getArchiveSessions(2, "Yoga' OR 1=1"));
+    const sent = t.lastSent() as Rec;
+    expect(sent).toMatchObject({ operation: 'findGroupByCriteria', page: 2, pageSize: 10 });
+    const expressions = sent.body.filter.logicalExpression.expressions as Rec[];
+    expect(expressions.at(-1)).toEqual({
+      op: 'EQ',
+      lhs: ['metaData.classification'],
+      value: { value: "Yoga' OR 1=1" },
+    });
+  });
+
+  test('All asks for every tag of the label but All', () => {
+    const t = store();
+    t.store.dispatch(A.getUpcomingSessions(0, 'All'));
+    const expressions = (t.lastSent() as Rec).body.filter.logicalExpression.expressions as Rec[];
+    expect(expressions.at(-1)).toMatchObject({ op: 'IN', value: { value: 'Yoga,Dance' } });
+  });
+
+  test('pages add up, a full page promises more, a short one ends the list, a reset empties it', () => {
+    const t = store();
+    t.store.dispatch(A.getArchiveSessions(0, 'Yoga'));
+    expect(slice(t).archiveLoading).toBe(true);
+    t.reply(t.lastSent(), okReply(page(0, 10)));
+    expect(slice(t)).toMatchObject({ archiveLoading: false, nextPage: true });
+    t.store.dispatch(A.getArchiveSessions(1, 'Yoga'));
+    // The second page repeats the last session of the first: it is held once.
+    t.reply(t.lastSent(), okReply(page(9, 4)));
+    expect(slice(t).archiveSessions.map((s: CommunityEventRecord) => s.id)).toEqual(
+      page(0, 13).map((s) => s.id),
+    );
+    expect(slice(t).nextPage).toBe(false);
+    t.store.dispatch(A.resetArchiveSessions());
+    expect(slice(t).archiveSessions).toEqual([]);
+  });
+
+  test('a fresh page 0 replaces what the other tag had loaded', () => {
+    const t = store();
+    t.store.dispatch(A.getUpcomingSessions(0, 'Yoga'));
+    t.reply(t.lastSent(), okReply(page(0, 3)));
+    t.store.dispatch(A.getUpcomingSessions(0, 'Dance'));
+    t.reply(t.lastSent(), okReply(page(50, 2, 'Dance')));
+    expect(slice(t).upcomingSessions.map((s: CommunityEventRecord) => s.id)).toEqual([
+      's-50',
+      's-51',
+    ]);
+  });
+});
+
+describe('workout share text', () => {
+  const labels: Record<string, string> = {
+    secsTimer: ' secs',
+    min: ' min',
+    minsTimer: ' mins',
+    kivoShareMsg: 'I burned ${0} kcal in ${1} at ${2}! ${3} (${0})',
+    oneKivoAppDeeplink: 'https://kivo.sg/app',
+  };
+  const label = (key: string) => labels[key] ?? key;
+  const figures = (spentTime: number, timeUnit = ' mins', timeString = '00:00') => ({
+    caloryBurn: 250,
+    spentTime,
+    timeString,
+    timeUnit,
+  });
+
+  test.each([
+    ['one minute', figures(1), '1 min'],
+    ['no minutes', figures(0), '0 mins'],
+    ['two minutes', figures(2), '2 mins'],
+    ['seconds as measured', figures(0, ' secs', '45'), '45 secs'],
+  ])('%s', (_name, values, text) => {
+    expect(workoutDurationText(values, label)).toBe(text);
+  });
+
+  test('each placeholder is filled at its first place only', () => {
+    expect(workoutShareMessage(figures(30), 'Morning Flow Yoga', label)).toBe(
+      'I burned 250 kcal in 30 mins at Morning Flow Yoga! https://kivo.sg/app (${0})',
+    );
+    // A value holding "$&" stays as written.
+    expect(fillFirst('${0}', ['$&'])).toBe('$&');
+  });
+});
+
+describe('workout record', () => {
+  const figures = { caloryBurn: 250, spentTime: 45 };
+
+  test('sent once both ids are in, in either order, and never twice', () => {
+    const arrivals: [string, string][] = [
+      ['', 'gm-1'], // the membership first: nothing yet
+      ['doc-1', 'gm-1'], // the photo after it: now
+    ];
+    let sent = false;
+    const dispatched: unknown[] = [];
+    for (const [documentId, memberId] of [...arrivals, ['doc-1', 'gm-1'] as [string, string]]) {
+      const record = workoutToRecord(sent, documentId, memberId, figures);
+      if (record) {
+        sent = true;
+        dispatched.push(record);
+      }
+    }
+    expect(dispatched).toHaveLength(1);
+    expect(dispatched[0]).toMatchObject({
+      id: 'gm-1',
+      activity: { activities: [{ metrics: [{ iconUrl: 'doc-1', value: 250 }, { value: 45 }] }] },
+    });
+    expect(workoutToRecord(false, '', 'gm-1', figures)).toBeNull();
+  });
+
+  test('the reply keeps the status the platform gave the workout', () => {
+    const t = store();
+    const record = workoutToRecord(false, 'doc-1', 'gm-1', figures)!;
+    t.store.dispatch(A.addWorkoutSession(record));
+    expect(t.lastSent()).toMatchObject({ operation: 'addWorkoutSession', body: record });
+    t.reply(t.lastSent(), okReply({ ...record }));
+    expect(slice(t).workoutSessionstatus).toBe('ACTIVE');
+  });
+});
