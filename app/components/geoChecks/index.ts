@@ -1,0 +1,19 @@
+/** The market checks of the shop and of the DeruDi consultation: country, VPN, location. */
+export {
+  createGeoChecks,
+  initialGeoCheckState,
+  locationModalKey,
+  type GeoCheckOptions,
+  type GeoChecks,
+  type GeoCheckServices,
+  type GeoCheckState,
+} from './geoChecks';
+export { loadCountryFromPlatform } from './loadCountry';
+export {
+  createDeruDiChecks,
+  deruDiModalKey,
+  initialDeruDiCheckState,
+  type DeruDiCheckServices,
+  type DeruDiCheckState,
+  type DeruDiChecks,
+} from './deruDiChecks';
