@@ -16,7 +16,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const PROPOSAL = /^(?=.*\d)[A-Za-z0-9-]{6,20}$/;
 
 /** The doctor who takes DeruDi consultations in the sandbox. */
-export const DERUDI_DOCTOR = { id: 'doc-sg-lim', name: 'Dr Lim Wei Ming' };
+const DERUDI_DOCTOR = { id: 'doc-sg-lim', name: 'Dr Lim Wei Ming' };
 
 function proposalAnswer(body: Rec): string | undefined {
   const list = rec(body.content).ProposalNumber;

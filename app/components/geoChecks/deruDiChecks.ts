@@ -24,7 +24,7 @@ export const initialDeruDiCheckState: DeruDiCheckState = {
   commonErrorKey: '',
 };
 
-export interface DeruDiCheckServices {
+interface DeruDiCheckServices {
   /** The country reply: a record, an empty record for an empty body, undefined on failure. */
   loadCountry(): Promise<Record<string, unknown> | undefined>;
   bridge(command: 'isVPNConnected' | 'getCountryInformation'): Promise<unknown>;
@@ -33,7 +33,7 @@ export interface DeruDiCheckServices {
   registerMapsCall(): void;
 }
 
-export type DeruDiEventType = 'PlatformEvent' | 'ScreenEvent';
+type DeruDiEventType = 'PlatformEvent' | 'ScreenEvent';
 
 interface DeruDiCheckHooks {
   services: DeruDiCheckServices;
@@ -297,8 +297,6 @@ export function createDeruDiChecks(allowedGeoRegion: string[] | undefined, hooks
   };
 }
 
-export type DeruDiChecks = ReturnType<typeof createDeruDiChecks>;
-
 /** The popup to show, by precedence; none while the join control shows. */
 export function deruDiModalKey(state: DeruDiCheckState): string | undefined {
   if (state.renderErrorModal) return state.commonErrorKey;
@@ -308,11 +306,3 @@ export function deruDiModalKey(state: DeruDiCheckState): string | undefined {
   return undefined;
 }
 
-/** Closing any popup clears them all; the caller then leaves the screen. */
-export const closedDeruDiPopups: Partial<DeruDiCheckState> = {
-  redirectToSettings: false,
-  locationRetrievedError: false,
-  iOSLocationFetch: false,
-  renderErrorModal: false,
-  commonErrorKey: '',
-};

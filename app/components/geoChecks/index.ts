@@ -9,11 +9,3 @@ export {
   type GeoCheckState,
 } from './geoChecks';
 export { loadCountryFromPlatform } from './loadCountry';
-export {
-  createDeruDiChecks,
-  deruDiModalKey,
-  initialDeruDiCheckState,
-  type DeruDiCheckServices,
-  type DeruDiCheckState,
-  type DeruDiChecks,
-} from './deruDiChecks';

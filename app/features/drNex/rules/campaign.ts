@@ -1,7 +1,7 @@
 /** The campaign form's checks, the profile writes of its continue step and where it leads. */
 import dayjs from 'dayjs';
 
-export interface CampaignForm {
+interface CampaignForm {
   phoneNumber?: string | null;
   dob?: Date | string | null;
   gender?: string | null;
@@ -9,7 +9,7 @@ export interface CampaignForm {
   nationalId?: string | null;
 }
 
-export interface CampaignCheck {
+interface CampaignCheck {
   valid: boolean;
   /** The phone's own message shows: a phone was given and fails the country pattern. */
   phoneError: boolean;
@@ -51,7 +51,7 @@ export function campaignProfileWrites(form: CampaignForm): [string, unknown][] {
   ];
 }
 
-export type CampaignNext = { step: 'congrats'; NRICID?: string } | { step: 'details' };
+type CampaignNext = { step: 'congrats'; NRICID?: string } | { step: 'details' };
 
 export function campaignNext(countryCode: unknown, nationalId: unknown): CampaignNext {
   if (countryCode === 'VN') return { step: 'congrats' };

@@ -10,12 +10,12 @@ const KIND_PATTERN: Record<string, string> = {
   UMID: 'UMID',
 };
 
-export interface DocumentType {
+interface DocumentType {
   name: string;
   value: string;
 }
 
-export interface IdentityCheckSettings {
+interface IdentityCheckSettings {
   /** One pattern text, or a JSON record of patterns by document kind. */
   pattern: unknown;
   /** Only the text "true" lets the chosen document kind pick the pattern. */

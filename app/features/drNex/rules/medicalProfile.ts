@@ -1,7 +1,7 @@
 /** How the medical-profile form takes over the emergency information the partner holds. */
 import { asRecord } from '@framework/values';
 
-export interface MedicalProfileForm {
+interface MedicalProfileForm {
   allergies: string;
   contactName: string;
   contactNumber: string;

@@ -6,7 +6,7 @@ export function isValidProposalNumber(answer: string): boolean {
   return /^[A-Za-z0-9-]{6,20}$/.test(value) && /\d/.test(value);
 }
 
-export const PROPOSAL_QUESTION = 'Please provide the proposal number?';
+const PROPOSAL_QUESTION = 'Please provide the proposal number?';
 
 export function proposalRequest(answer: string, orderRef: string) {
   return {

@@ -26,12 +26,12 @@ export interface QuestionLogState {
   buttonType: number;
 }
 
-export interface Question {
+interface Question {
   question: string;
 }
 
 /** The log switches to the yes/no buttons when a question makes it this long. */
-export const YES_NO_AT = 5;
+const YES_NO_AT = 5;
 
 export const CLOSING_NOTICE =
   'Please Note！\n1.Make sure you are in an area where your device has good internet connectivity. \n2.Once the request for consultation is sent,  it cannot be recalled or cancelled.';
@@ -115,7 +115,7 @@ export function setTryAgain(state: QuestionLogState, sorryLabel: string): Questi
   };
 }
 
-export interface LogLayout {
+interface LogLayout {
   logHeight: number | null;
   showInput: boolean;
 }

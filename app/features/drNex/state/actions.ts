@@ -8,7 +8,7 @@ import {
   walletActionTypes as W,
 } from '../routeNames';
 
-export interface WalletVoucher {
+interface WalletVoucher {
   code: string;
   name: string;
   description: string;

@@ -31,7 +31,7 @@ function labelOr(key: string, message: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-export function proposalFailureAlert(payload: ResponsePayload): unknown {
+function proposalFailureAlert(payload: ResponsePayload): unknown {
   const status = asRecord(asRecord(payload.response).status);
   const key = status.code === 7065 ? 'deruDIProposalNumRespErr' : 'updateProposalFailure';
   QelCustomAlert.show('', labelOr(key, status.message), { positiveText: 'Ok' });
