@@ -1,38 +1,48 @@
+import type { Page } from 'playwright-core';
+
 import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
 const VOUCHER_HOLDER = 'cust-sg-0003';
+const WITHOUT_VOUCHER = 'cust-sg-0001';
 
 describe('DeruDi proposal number', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  async function openProposalNumber() {
-    const { home } = await session.signedIn(VOUCHER_HOLDER);
+  /** Opens the proposal step once the home screen has settled, as the registration would. */
+  async function openProposalNumber(customerId: string): Promise<Page> {
+    const { home } = await session.signedIn(customerId);
     const page = home.page;
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().appNavigation?.currentPage === 'MainTab',
+    );
+    await page.getByTestId('overlay.chatBot').waitFor();
     await page.evaluate(() =>
       (window as any).__kivoStore.dispatch({
         type: 'GO_TO_SCREEN',
         navigateTo: 'DeruDIProposalNumber',
-        payload: { navigateTo: 'DeruDIProposalNumber', params: { origin: 'derudi' } },
+        payload: { params: { origin: 'derudi' } },
       }),
     );
     await page.getByTestId('drNex.proposalNumber').waitFor();
     return page;
   }
 
-  it('asks again after an invalid number and goes on to the questions with a voucher', async () => {
-    const page = await openProposalNumber();
-    const input = page.getByTestId('drNex.proposalNumber.input');
-    await input.fill('hello');
+  async function answer(page: Page, text: string) {
+    await page.getByTestId('drNex.proposalNumber.input').fill(text);
     await page.getByTestId('drNex.proposalNumber.send').click();
+  }
+
+  it('asks again after an invalid number and goes on to the questions with a voucher', async () => {
+    const page = await openProposalNumber(VOUCHER_HOLDER);
+    await answer(page, 'hello');
     await page.getByText('hello', { exact: true }).waitFor();
-    expect(await input.inputValue()).toBe('');
+    expect(await page.getByTestId('drNex.proposalNumber.input').inputValue()).toBe('');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    await input.fill('P2026-001234');
-    await page.getByTestId('drNex.proposalNumber.send').click();
+    await answer(page, 'P2026-001234');
     await page.getByTestId('drNex.proposalNumber.continue').click();
     await page.getByTestId('placeholder.DocServicePreConsultationQuestions').waitFor();
     const doctor = await page.evaluate(() => (window as any).__kivoStore.getState().doctorServices);
@@ -43,19 +53,13 @@ describe('DeruDi proposal number', () => {
   });
 
   it('a customer without a voucher is told so and stays', async () => {
-    const { home } = await session.signedIn('cust-sg-0001');
-    const page = home.page;
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'DeruDIProposalNumber',
-        payload: { navigateTo: 'DeruDIProposalNumber', params: { origin: 'derudi' } },
-      }),
-    );
-    await page.getByTestId('drNex.proposalNumber.input').fill('P2026-001234');
-    await page.getByTestId('drNex.proposalNumber.send').click();
+    const page = await openProposalNumber(WITHOUT_VOUCHER);
+    await answer(page, 'P2026-001234');
     await page.getByTestId('drNex.proposalNumber.continue').click();
-    await page.getByRole('alertdialog').waitFor();
+    await page.getByTestId('alert.card').waitFor();
+    expect(await page.getByTestId('alert.description').innerText()).toBe(
+      'We could not find a consultation voucher for you.',
+    );
     expect(await page.getByTestId('drNex.proposalNumber').isVisible()).toBe(true);
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
