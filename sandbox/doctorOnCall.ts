@@ -58,6 +58,14 @@ CREATE TABLE IF NOT EXISTS doc_feedback (
   rating INTEGER NOT NULL,
   comment TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS doc_derudi_vouchers (
+  code TEXT PRIMARY KEY,
+  customer_id TEXT NOT NULL,
+  order_ref TEXT UNIQUE,
+  episode_id TEXT,
+  doctor_id TEXT,
+  used_at INTEGER
+);
 CREATE TABLE IF NOT EXISTS doc_settings (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -169,7 +177,10 @@ export function setDoctorSetting(db: SandboxDb, name: string, value: string): vo
   ).run(name, value);
 }
 
-/** The customers granted free consultations, from `doctorOnCall.json` of a scenario. */
+/**
+ * The customers granted free consultations and the DeruDi customers' consultation vouchers, from
+ * `doctorOnCall.json` of a scenario.
+ */
 export const doctorOnCallSeeder = defineSeeder({
   name: 'doctorOnCall',
   prepare(fixtures) {
@@ -184,8 +195,20 @@ export const doctorOnCallSeeder = defineSeeder({
         throw new TypeError(`doctorOnCall.freeConsultations[${n}]: bad remaining`);
       return { customerId: entry.customerId, remaining };
     });
+    const voucherList =
+      isRecord(data) && Array.isArray(data.deruDiVouchers) ? data.deruDiVouchers : [];
+    const vouchers = voucherList.map((entry, n) => {
+      if (!isRecord(entry) || typeof entry.customerId !== 'string' || typeof entry.code !== 'string')
+        throw new TypeError(`doctorOnCall.deruDiVouchers[${n}]: customerId and code are required`);
+      return { customerId: entry.customerId, code: entry.code };
+    });
     return (db) => {
       ensureDoctorTables(db);
+      for (const voucher of vouchers)
+        db.prepare('INSERT INTO doc_derudi_vouchers (code, customer_id) VALUES (?, ?)').run(
+          voucher.code,
+          voucher.customerId,
+        );
       for (const grant of grants)
         db.prepare('INSERT INTO doc_free_consultations (customer_id, remaining) VALUES (?, ?)').run(
           grant.customerId,

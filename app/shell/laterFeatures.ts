@@ -103,6 +103,7 @@ import { mentalWellnessHomeIndex } from '../features/mentalWellness';
 import { mediVoxFeature } from '../features/mediVox';
 // The Malaysian doctor-on-call service (its slice joins at start).
 import { doctorOnCallFeature } from '../features/doctorOnCall';
+import { drNexFeature } from '../features/drNex';
 // Workout plans followed day by day.
 import { workoutPlanFeature } from '../features/workoutPlan';
 // The body-constitution assessment.
@@ -215,6 +216,8 @@ export const laterFeatures: FeatureIndex[] = [
   mediVoxFeature,
   // The Malaysian doctor-on-call service.
   doctorOnCallFeature,
+  // The DrNex and DeruDi doctor service: the DeruDi proposal number.
+  drNexFeature,
   // Workout plans followed day by day.
   workoutPlanFeature,
   // Inviting friends from the phone's contacts.

@@ -13,6 +13,8 @@ import { referralOperations } from './referral';
 import { customerDocumentOperations } from './customerDocuments';
 import type { OperationDefinition } from './define';
 import { doctorOnCallOperations } from './doctorOnCall';
+// The DrNex and DeruDi doctor service: the DeruDi proposal number.
+import { drNexOperations } from './drNex';
 // Video-call sessions and the consultations' conversation logs.
 import { videoCallOperations } from './videoCalls';
 // The partner doctor service: registration, doctors, consultations, promo codes and payment.
@@ -235,6 +237,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerConnectChatOperations,
   // The doctor-on-call partner: prices, payment confirmation, appointments, feedback.
   doctorOnCallOperations,
+  drNexOperations,
   // Workout plans: the catalogue, memberships, days, activities and sets.
   workoutPlanOperations,
   fitnessChallengeOperations,

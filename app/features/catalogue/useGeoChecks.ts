@@ -7,7 +7,7 @@ import {
   type GeoChecks,
   type GeoCheckServices,
   type GeoCheckState,
-} from './geoChecks';
+} from '@components/geoChecks';
 
 export interface UseGeoChecksArgs extends Omit<GeoCheckOptions, 'allowedGeoRegion'> {
   allowedGeoRegion: unknown;

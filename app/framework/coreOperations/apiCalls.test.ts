@@ -126,6 +126,29 @@ describe('core request rows', () => {
     expect(build(X.DOCTOR, R.DOC_GET_CHAT_SESSION, payload, { doctorServices }).id).toBe(id);
   });
 
+  it.each([
+    ['the DeruDi path', 'derudi', { realm: 'doctor', origin: 'derudi', isDeruDI: true }],
+    ['another path', undefined, { realm: 'doctor' }],
+  ])('the emergency details on %s send the whole lifestyle', (_n, origin, params) => {
+    const envelope = build(X.DOCTOR, R.DOC_UPDATE_EMERGENCY_CONTACT, {
+      contactId: 'r-1',
+      contactNumber: '91234567',
+      contactName: 'Tan Ah Kow',
+      allergies: 'penicillin',
+      attributes: 'metformin',
+      medicalHistory: ['asthma', 'diabetes'],
+      origin,
+    });
+    expect(envelope.body.lifestyle).toEqual({
+      allergies: 'penicillin',
+      attributes: { medications: 'metformin' },
+      medicalHistory: [{ name: 'asthma' }, { name: 'diabetes' }],
+    });
+    expect(envelope.body.relations[0]).toMatchObject({ id: 'r-1', relationshipType: 'Emergency Contact' });
+    expect(envelope).toMatchObject(params);
+    expect('isDeruDI' in envelope).toBe(origin === 'derudi');
+  });
+
   it('search bodies send the unused parts as null', () => {
     const envelope = build(X.CONNECT, R.FIND_CUSTOMER_BY_EMAIL, { email: 'a@b.co' });
     expect(envelope.body).toMatchObject({

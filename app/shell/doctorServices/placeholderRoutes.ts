@@ -14,7 +14,6 @@ export const doctorPlaceholderRoutes: string[] = [
   'PFEFeedback',
   'NewDoctorProfile',
   'UserDetails',
-  'DeruDIProposalNumber',
   'MedicalRecords',
   'TeleConsultationHistoryScreen',
   // The consult-doctor journey's routes that have no screen in this build.

@@ -9,7 +9,7 @@ import { ShopDocumentViewer } from '../components/ShopDocumentViewer';
 import { HtmlFooter, StandardFooter, type FooterItem } from '../components/ShopFooter';
 import { ShopGrid } from '../components/ShopGrid';
 import { ShopTermsDialog } from '../components/ShopTermsDialog';
-import { locationModalKey } from '../geoChecks';
+import { locationModalKey } from '@components/geoChecks';
 import { deviceGeoServices } from '../geoServices';
 import { logProductCatalogFirebaseEvent } from '../shopAnalytics';
 import { SHOP_EVENT_SCREEN, shopEvent } from '../shopEvents';

@@ -85,9 +85,17 @@ export const doctorRequests: Record<string, ApiCallEntry> = {
             relationshipType: 'Emergency Contact',
           },
         ],
-        lifestyle: { allergies: p.allergies },
+        lifestyle: {
+          allergies: p.allergies,
+          attributes: { medications: p.attributes },
+          medicalHistory: (Array.isArray(p.medicalHistory) ? p.medicalHistory : []).map(
+            (name: unknown) => ({ name }),
+          ),
+        },
       },
-      { realm: 'doctor' },
+      p.origin === 'derudi'
+        ? { realm: 'doctor', origin: 'derudi', isDeruDI: true }
+        : { realm: 'doctor' },
     );
   }),
   [R.DOC_PAYMENT_DOCUMENT]: row((store, action) => {
