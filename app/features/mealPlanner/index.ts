@@ -6,6 +6,8 @@
 import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { mealPlannerRouteMap } from './routes';
+
+export { nutritionScreens } from './routeNames';
 import { mealPlannerReducer } from './state/slice';
 import {
   mealPlannerApiConfig,

@@ -447,6 +447,26 @@ const mealPlannerCatalogue = keyedCatalogue({
   addManually: mealPlanner('ClickEvent', 'addManually'),
 });
 
+const kivoFood = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options) => ({
+    type,
+    name: `kivo.kivoFood.${key}`,
+    tags: [`kivoFood_${key}`],
+    attributes: { ...options },
+  }),
+});
+
+/** The food feature: photo scans, diary entries and the nutritionist list. */
+const kivoFoodCatalogue = keyedCatalogue({
+  scan_food: kivoFood('ClickEvent', 'scan_food'),
+  add_manually: kivoFood('ClickEvent', 'add_manually'),
+  journal_entry_add: kivoFood('ClickEvent', 'journal_entry_add'),
+  journal_entry_edit: kivoFood('ClickEvent', 'journal_entry_edit'),
+  nutrition_list: kivoFood('ScreenEvent', 'nutrition_list'),
+  upcoming_chat_group_list: kivoFood('ScreenEvent', 'upcoming_chat_group_list'),
+  request_chat_nutritionist: kivoFood('ClickEvent', 'request_chat_nutritionist'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -463,6 +483,7 @@ export const eventNames = {
   ...communityEventsCatalogue.eventNames,
   ...doctorOnCallCatalogue.eventNames,
   ...mealPlannerCatalogue.eventNames,
+  ...kivoFoodCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -482,6 +503,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...communityEventsCatalogue.entries,
   ...doctorOnCallCatalogue.entries,
   ...mealPlannerCatalogue.entries,
+  ...kivoFoodCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });
