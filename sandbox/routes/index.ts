@@ -37,6 +37,8 @@ import { avatarPictureRoutes } from './avatarPictures';
 import { mediVoxConsultationRoutes, mediVoxMedicineRoutes } from './mediVoxConsultation';
 // The test publisher and the playback of community events' live streams.
 import { liveStreamRoutes } from './liveStreams';
+// The food-journal partner's stand-in and its loopback control.
+import { noreloRoutes } from './norelo';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -69,4 +71,5 @@ export const routes: RouteDefinition[] = [
   ...mediVoxConsultationRoutes,
   ...mediVoxMedicineRoutes,
   ...liveStreamRoutes,
+  ...noreloRoutes,
 ];

@@ -1,5 +1,5 @@
 /** Our stand-in of the partner's two views, drawn with the colours the app hands in. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +13,14 @@ import {
 
 import { listDishes, uploadDish, type CallResult } from './client';
 import type { FoodJournalDish, NoreloFoodProps, UploadFoodProps } from './types';
+
+function useLatestValue<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
 
 function Button(props: {
   title: string;
@@ -65,9 +73,9 @@ export function UploadFood(props: UploadFoodProps) {
   const [name, setName] = useState('');
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const tokenRef = useRef(user.idToken);
-  tokenRef.current = user.idToken;
+  const tokenRef = useLatestValue(user.idToken);
   const renewed = useTokenRetry(user.idToken, props.onTokenExpired);
+  const sendRef = useRef<() => void>(() => undefined);
 
   const send = useCallback(() => {
     setBusy(true);
@@ -79,11 +87,14 @@ export function UploadFood(props: UploadFoodProps) {
         onFoodUploaded(result.value);
         return;
       }
-      if (renewed(result, send)) return;
+      if (renewed(result, () => sendRef.current())) return;
       setBusy(false);
       setMessage(result.message);
     });
-  }, [environment, image, mealTime, eatenAt, name, onFoodUploaded, renewed]);
+  }, [environment, image, mealTime, eatenAt, name, onFoodUploaded, renewed, tokenRef]);
+  useLayoutEffect(() => {
+    sendRef.current = send;
+  });
 
   return (
     <View style={styles.screen} testID="foodJournal.upload">
@@ -139,17 +150,22 @@ export function NoreloFood(props: NoreloFoodProps) {
   const [dishes, setDishes] = useState<FoodJournalDish[] | null>(null);
   const [message, setMessage] = useState('');
   const renewed = useTokenRetry(user.idToken, props.onTokenExpired);
-  const tokenRef = useRef(user.idToken);
-  tokenRef.current = user.idToken;
+  const tokenRef = useLatestValue(user.idToken);
+  const loadRef = useRef<() => void>(() => undefined);
 
   const load = useCallback(() => {
     setMessage('');
     void listDishes(environment, tokenRef.current).then((result) => {
       if (result.ok) setDishes(result.value.dishes ?? []);
-      else if (!renewed(result, load)) setMessage(result.message);
+      else if (!renewed(result, () => loadRef.current())) setMessage(result.message);
     });
-  }, [environment, renewed]);
-  useEffect(load, [load]);
+  }, [environment, renewed, tokenRef]);
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
+  useEffect(() => {
+    loadRef.current();
+  }, []);
 
   return (
     <View style={styles.screen} testID="foodJournal.list">

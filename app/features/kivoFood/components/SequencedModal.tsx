@@ -6,6 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import DialogModal from '@components/modal/DialogModal';
+import { useLatest } from '@components/useLatest';
 
 interface Props {
   visible: boolean;
@@ -17,12 +18,11 @@ interface Props {
 
 export function SequencedModal({ visible, onHidden, testID, label, children }: Props) {
   const wasVisible = useRef(visible);
-  const hiddenRef = useRef(onHidden);
-  hiddenRef.current = onHidden;
+  const hiddenRef = useLatest(onHidden);
   useEffect(() => {
     if (Platform.OS === 'web' && wasVisible.current && !visible) hiddenRef.current();
     wasVisible.current = visible;
-  }, [visible]);
+  }, [visible, hiddenRef]);
   return (
     <DialogModal
       isVisible={visible}

@@ -20,6 +20,7 @@ import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -81,12 +82,11 @@ function pickerOptions(): ImagePickerOptions {
 /** Calls `onFall` when a flag goes from on to off. */
 function useFalling(flag: boolean, onFall: () => void) {
   const previous = useRef(flag);
-  const latest = useRef(onFall);
-  latest.current = onFall;
+  const latest = useLatest(onFall);
   useEffect(() => {
     if (previous.current && !flag) latest.current();
     previous.current = flag;
-  }, [flag]);
+  }, [flag, latest]);
 }
 
 const shown = (value: number | string) =>

@@ -17,6 +17,7 @@ import {
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import DialogModal from '@components/modal/DialogModal';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -93,7 +94,7 @@ export default function MyDiary({ route }: { route?: { params?: { selectedDate?:
 
   // Each answered check is judged once; an answer that arrived before the tap is not one.
   const awaitingAfter = useRef<number | null>(null);
-  useEffect(() => {
+  const judge = useLatest(() => {
     const after = awaitingAfter.current;
     if (after === null || food.subcriptionCheckCount <= after) return;
     awaitingAfter.current = null;
@@ -107,7 +108,8 @@ export default function MyDiary({ route }: { route?: { params?: { selectedDate?:
       setNerithSubscriptionStatus(outcome.status);
       setNerithModalVisible(true);
     }
-  }, [food.subcriptionCheckCount, food.subcriptionStatus, food.subcriptionData]);
+  });
+  useEffect(() => judge.current(), [food.subcriptionCheckCount, judge]);
 
   const consult = () => {
     if (L('enableNerithSubcription') !== 'enabled') {

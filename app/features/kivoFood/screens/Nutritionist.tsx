@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -106,15 +107,9 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
 
   // Booked times may arrive after the dialog opened.
   const booked = food.slotAvailabilities.attributes;
-  useEffect(() => {
-    setTimeSlotArray((groups) => disableUpdatedTimeslots(groups, booked));
-  }, [booked]);
+  const shownGroups = disableUpdatedTimeslots(timeSlotArray, booked);
 
-  const bookingWas = useRef(food.fetchNutrionistAppointmentLoading);
-  useEffect(() => {
-    const was = bookingWas.current;
-    bookingWas.current = food.fetchNutrionistAppointmentLoading;
-    if (!was || food.fetchNutrionistAppointmentLoading) return;
+  const bookingDone = useLatest(() => {
     const failure = food.nutritionAppointmentErrorStatus;
     if (failure.errorCode === NEEDS_SUBSCRIPTION) setSubscriptionExpiredModal(true);
     else if (typeof failure.errorMsg === 'string')
@@ -123,30 +118,32 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
       setShowAppointmentSuccessModal(true);
       for (const action of callsOfToday(origin, profileId, interval)) dispatch(action);
     }
-  }, [
-    food.fetchNutrionistAppointmentLoading,
-    food.nutritionAppointmentErrorStatus,
-    dispatch,
-    origin,
-    profileId,
-    interval,
-  ]);
+  });
+  const bookingWas = useRef(food.fetchNutrionistAppointmentLoading);
+  useEffect(() => {
+    const was = bookingWas.current;
+    bookingWas.current = food.fetchNutrionistAppointmentLoading;
+    if (was && !food.fetchNutrionistAppointmentLoading) bookingDone.current();
+  }, [food.fetchNutrionistAppointmentLoading, bookingDone]);
 
+  const chatDone = useLatest(() => {
+    if (!food.isRequestChatError) return;
+    setRequestSuccessModal(false);
+    if (food.requestChatErrorCode === NEEDS_SUBSCRIPTION) setSubscriptionExpiredModal(true);
+    else setBookingError(L('errTryAgain'));
+  });
   const chatWas = useRef(food.isRequestChatLoading);
   useEffect(() => {
     const was = chatWas.current;
     chatWas.current = food.isRequestChatLoading;
-    if (!was || food.isRequestChatLoading || !food.isRequestChatError) return;
-    setRequestSuccessModal(false);
-    if (food.requestChatErrorCode === NEEDS_SUBSCRIPTION) setSubscriptionExpiredModal(true);
-    else setBookingError(L('errTryAgain'));
-  }, [food.isRequestChatLoading, food.isRequestChatError, food.requestChatErrorCode]);
+    if (was && !food.isRequestChatLoading) chatDone.current();
+  }, [food.isRequestChatLoading, chatDone]);
 
   const openSlots = (nutritionist: Rec) => {
-    const groups = disableUpdatedTimeslots(
-      availTimeList(nutritionist, new Date(), { today: L('today'), tomorrow: L('tomorrow') }),
-      booked,
-    );
+    const groups = availTimeList(nutritionist, new Date(), {
+      today: L('today'),
+      tomorrow: L('tomorrow'),
+    });
     setTimeSlotArray(groups);
     setSelectedSlot(null);
     setSelectedDoc(nutritionist);
@@ -263,7 +260,7 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
         closeModal={() => setTimeSlotModal(false)}
         testID="nutritionist.slots"
       >
-        {timeSlotArray.map((group, g) => (
+        {shownGroups.map((group, g) => (
           <View key={group.label} style={styles.group}>
             <Text style={styles.groupLabel}>{group.label}</Text>
             <View style={styles.slotRow}>

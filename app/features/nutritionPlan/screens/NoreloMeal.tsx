@@ -1,5 +1,5 @@
 /** The customer's partner food journal. */
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
@@ -23,7 +23,7 @@ export default function NoreloMeal() {
     const id = asRecord(asRecord(state).profile).id;
     return typeof id === 'string' ? id : null;
   });
-  useMemo(configureKit, []);
+  configureKit();
   useEffect(() => {
     if (!idToken) dispatch(renewToken);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,7 +2,9 @@
  * The meal upload: the partner's upload view over the chosen photo; a stored dish is recorded
  * in the plan of its day, and the screen closes once that plan has been fetched again.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useLatest } from '@components/useLatest';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
@@ -36,7 +38,7 @@ export default function UploadMeal({ route }: Props) {
     return typeof id === 'string' ? id : null;
   });
   const idToken = plan.noreloToken.IdToken;
-  useMemo(configureKit, []);
+  configureKit();
 
   useEffect(() => {
     if (!idToken) dispatch(renewToken);
@@ -53,19 +55,19 @@ export default function UploadMeal({ route }: Props) {
     wasPending.current = plan.isMealUploadPending;
   }, [plan.isMealUploadPending, plan.mealSaveFailed]);
 
-  const latest = useRef(plan);
-  latest.current = plan;
-  const onFoodUploaded = useCallback(
-    (dish: FoodJournalDish) => {
-      const { customerMealPlans, customerActivities } = latest.current;
-      dispatch({
-        context: NUTRITION_PLAN_CONTEXT,
-        type: T.updateReduxState,
-        payload: { isMealUploadPending: true, mealSaveFailed: false },
-      });
-      dispatch(recordDish(customerMealPlans, customerActivities, dish));
-    },
-    [dispatch],
+  const latest = useLatest(plan);
+  const onFoodUploaded = useLatest((dish: FoodJournalDish) => {
+    const { customerMealPlans, customerActivities } = latest.current;
+    dispatch({
+      context: NUTRITION_PLAN_CONTEXT,
+      type: T.updateReduxState,
+      payload: { isMealUploadPending: true, mealSaveFailed: false },
+    });
+    dispatch(recordDish(customerMealPlans, customerActivities, dish));
+  });
+  const onUploaded = useCallback(
+    (dish: FoodJournalDish) => onFoodUploaded.current(dish),
+    [onFoodUploaded],
   );
 
   const inputs = uploadInputs({
@@ -93,7 +95,7 @@ export default function UploadMeal({ route }: Props) {
         image={inputs.image}
         mealTime={inputs.mealTime}
         eatenAt={new Date()}
-        onFoodUploaded={onFoodUploaded}
+        onFoodUploaded={onUploaded}
       />
     </View>
   );
