@@ -226,5 +226,6 @@ const styles = StyleSheet.create({
     borderColor: '#767676',
   },
   dim: { opacity: 0.5 },
-  buttonText: { fontSize: 16, fontWeight: '700' },
+  // Large bold text keeps a partner colour of middling contrast readable.
+  buttonText: { fontSize: 19, fontWeight: '700' },
 });

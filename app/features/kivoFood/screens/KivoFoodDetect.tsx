@@ -253,7 +253,7 @@ export default function KivoFoodDetect({ route }: { route?: { params?: Params } 
       <QelBackHeader title={L('scan')} />
       {imageSource ? (
         <Image
-          accessibilityLabel={L('scan')}
+          aria-hidden
           source={{ uri: `data:image/gif;base64,${imageSource}` }}
           style={styles.photo}
           resizeMode="cover"
