@@ -1,6 +1,9 @@
 /** What the partner's upload view is given, and how a stored dish is saved into the plan. */
 import { getCustomerMealPlanId, recordDish, uploadInputs } from './upload';
 
+// The payload as the request table reads it.
+const payloadOf = (action: ReturnType<typeof recordDish>) => action.payload as any;
+
 const dish = {
   id: 'dish-1',
   name: 'Fish soup',
@@ -49,7 +52,7 @@ describe('recording a dish', () => {
         body: { foodItems: { LUNCH: [expect.objectContaining({ id: 'dish-1' })] } },
       },
     });
-    const [refetch, update] = action.payload.otherPayload.dispatchActions;
+    const [refetch, update] = payloadOf(action).otherPayload.dispatchActions;
     expect(refetch).toMatchObject({
       context: 'NutritionPlan',
       type: 'mealPlan/getCustomerMealPlan',
@@ -69,12 +72,12 @@ describe('recording a dish', () => {
     };
     const action = recordDish(plans, {}, dish);
     expect(action.type).toBe('mealPlan/updateCustomerMealPlan');
-    expect(action.payload.body.id).toBe('plan-9');
-    expect(action.payload.body.foodItems.BREAKFAST).toEqual([{ id: 'x' }]);
-    expect(action.payload.body.foodItems.LUNCH.map((e: { id: string }) => e.id)).toEqual([
+    expect(payloadOf(action).body.id).toBe('plan-9');
+    expect(payloadOf(action).body.foodItems.BREAKFAST).toEqual([{ id: 'x' }]);
+    expect(payloadOf(action).body.foodItems.LUNCH.map((e: { id: string }) => e.id)).toEqual([
       'y',
       'dish-1',
     ]);
-    expect(action.payload.otherPayload.dispatchFailureActions).toHaveLength(1);
+    expect(payloadOf(action).otherPayload.dispatchFailureActions).toHaveLength(1);
   });
 });

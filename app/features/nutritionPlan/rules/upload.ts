@@ -6,7 +6,7 @@ import type { ActionRecord } from '@framework/types';
 import type { FoodJournalDish, FoodJournalUser } from '@platform/foodJournalKit';
 
 import { ADD_FOOD_CONTEXT, NUTRITION_PLAN_CONTEXT } from '../routeNames';
-import { mealPlanActionTypes as T } from '../state/actionTypes';
+import { mealPlanActionTypes as T } from '@state/nutritionPlan/actionTypes';
 
 type Rec = Record<string, unknown>;
 

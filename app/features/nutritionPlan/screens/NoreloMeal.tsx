@@ -11,7 +11,7 @@ import { foodJournalKit } from '@platform/foodJournalKit';
 
 import { NUTRITION_PLAN_CONTEXT } from '../routeNames';
 import { PRIMARY_COLOR, PRIMARY_TEXT_COLOR } from '../rules/upload';
-import { mealPlanActionTypes as T } from '../state/actionTypes';
+import { mealPlanActionTypes as T } from '@state/nutritionPlan/actionTypes';
 import { configureKit } from './UploadMeal';
 
 const renewToken = { context: NUTRITION_PLAN_CONTEXT, type: T.getNoreloToken };

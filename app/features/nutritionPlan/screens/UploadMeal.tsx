@@ -16,7 +16,7 @@ import { foodJournalKit, type FoodJournalDish } from '@platform/foodJournalKit';
 
 import { NUTRITION_PLAN_CONTEXT } from '../routeNames';
 import { PRIMARY_COLOR, PRIMARY_TEXT_COLOR, recordDish, uploadInputs } from '../rules/upload';
-import { mealPlanActionTypes as T } from '../state/actionTypes';
+import { mealPlanActionTypes as T } from '@state/nutritionPlan/actionTypes';
 
 interface Props {
   route?: { params?: { slot?: string; imageType?: string; imageSource?: string } };

@@ -6,7 +6,7 @@ import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { isSessionEnd } from '@state/session/actionTypes';
 
-import { failed, mealPlanActionTypes as T, success } from './actionTypes';
+import { failed, mealPlanActionTypes as T, success } from '@state/nutritionPlan/actionTypes';
 
 type Rec = Record<string, unknown>;
 
