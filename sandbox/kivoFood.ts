@@ -26,7 +26,7 @@ CREATE TABLE IF NOT EXISTS norelo_dishes (
   id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, environment TEXT NOT NULL, record TEXT NOT NULL);
 `;
 
-export function ensureFoodTables(db: SandboxDb): void {
+function ensureFoodTables(db: SandboxDb): void {
   db.exec(DDL);
 }
 
@@ -43,7 +43,7 @@ export function mayConsultNutritionist(db: SandboxDb, customerId: string): boole
   );
 }
 
-export interface FoodDay {
+interface FoodDay {
   id: string;
   date: string;
   foodItems: Rec;

@@ -112,7 +112,8 @@ function bareId(value: unknown): string | undefined {
 /** Nutritionist slots are booked under "nutritionist" and the nutritionist's client id. */
 const NUTRITIONIST_PREFIX = 'nutritionist';
 
-function expertRow(context: OperationContext, id: unknown): ExpertRow | undefined {
+/** An expert by id ("ROLE::n", "n" or "nutritionist" and a client id), this journey's included. */
+export function expertRow(context: OperationContext, id: unknown): ExpertRow | undefined {
   ensureDoctors(context.db, context.clock);
   const text = textOf(id, 120) ?? '';
   if (text.startsWith(NUTRITIONIST_PREFIX) && !text.includes('::')) {

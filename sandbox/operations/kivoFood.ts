@@ -3,7 +3,6 @@
  * nutrition plan's days (one record per customer and day), nutritionist chat requests and the
  * partner food journal's sign-in. Everything is the token's customer's own.
  */
-import { ensureExpertTables, type ExpertRow } from '../experts';
 import {
   addChatRequest,
   chatRequestsOf,
@@ -23,6 +22,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
+import { expertRow } from './consultDoctor';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MEAL_TYPE = /^[A-Z_]{1,20}$/;
@@ -141,18 +141,10 @@ function addFoodItem(context: OperationContext): OperationResult {
   return ok({ id, name, calories, weight });
 }
 
-function expertOf(context: OperationContext, id: unknown): ExpertRow | undefined {
-  ensureExpertTables(context.db, context.clock);
-  const text = textOf(id, 120) ?? '';
-  const bare = text.includes('::') ? text.split('::')[1] : text;
-  return context.db.prepare('SELECT * FROM experts WHERE customer_id = ?').get(bare) as
-    ExpertRow | undefined;
-}
-
 function requestExpertChat(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const body = isRecord(context.request.body) ? context.request.body : {};
-  const expert = expertOf(context, isRecord(body.expert) ? body.expert.id : undefined);
+  const expert = expertRow(context, isRecord(body.expert) ? body.expert.id : undefined);
   if (!expert || !['NUTRITIONIST', 'DIETICIAN'].includes(expert.role))
     return failure(9404, 'EXPERT_NOT_FOUND', 'No such nutritionist');
   if (expert.customer_id === customerId)

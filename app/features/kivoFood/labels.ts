@@ -3,7 +3,7 @@ import { safeMetaLabelFinder } from '@framework/meta';
 
 const SCREEN = 'KivoFood';
 
-export const FOOD_LABEL_FALLBACKS = {
+const FOOD_LABEL_FALLBACKS = {
   scan: 'Scan food',
   analyseImage: 'Analysing your photo',
   grams: 'grams',
@@ -100,7 +100,7 @@ export const FOOD_LABEL_FALLBACKS = {
     'Please enter your name, a height from 50 to 272 cm and a weight from 2 to 400 kg.',
 } as const;
 
-export type FoodLabelKey = keyof typeof FOOD_LABEL_FALLBACKS;
+type FoodLabelKey = keyof typeof FOOD_LABEL_FALLBACKS;
 
 /** The label of `key`, or its fallback when the meta has none. */
 export function foodLabel(key: FoodLabelKey): string {

@@ -7,7 +7,7 @@ export function configure(next: FoodJournalKitConfig): void {
   config = { ...next };
 }
 
-export function serviceUrl(environment: string): string {
+function serviceUrl(environment: string): string {
   return environment === 'production' ? config.liveUrl : config.testUrl;
 }
 

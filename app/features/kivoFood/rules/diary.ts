@@ -1,14 +1,14 @@
 /** The diary's days and meal-type tabs. */
 import { localDay } from './slots';
 
-export const MEAL_TYPE_LABELS = {
+const MEAL_TYPE_LABELS = {
   BREAKFAST: 'breakfast',
   LUNCH: 'lunch',
   EVENINGSNACK: 'snacks',
   DINNER: 'dinner',
 } as const;
 
-export type MealTypeLabel = (typeof MEAL_TYPE_LABELS)[keyof typeof MEAL_TYPE_LABELS];
+type MealTypeLabel = (typeof MEAL_TYPE_LABELS)[keyof typeof MEAL_TYPE_LABELS];
 
 /** The label key of a meal type; breakfast's for anything unknown. */
 export function mealTypeLabel(mealType: string): MealTypeLabel {

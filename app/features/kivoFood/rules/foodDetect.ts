@@ -38,7 +38,7 @@ export const emptyFields: DetectFields = {
 const two = (n: number) => n.toFixed(2);
 
 /** The number a serving label or a weight text starts with; 0 when there is none. */
-export function leadingNumber(label: string): number {
+function leadingNumber(label: string): number {
   const match = /^\s*(\d+(?:\.\d+)?)/.exec(label);
   return match ? Number(match[1]) : 0;
 }

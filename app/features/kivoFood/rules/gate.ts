@@ -2,7 +2,7 @@
 type Rec = Record<string, unknown>;
 
 /** The component codes of a subscription record's first product option. */
-export function componentCodes(subscription: Rec): string[] {
+function componentCodes(subscription: Rec): string[] {
   const options = Array.isArray(subscription.productOptions) ? subscription.productOptions : [];
   const first = (options[0] ?? {}) as Rec;
   const components = Array.isArray(first.productComponentOptions)
@@ -34,7 +34,7 @@ export function requiredCodes(configText: unknown): string[] {
   }
 }
 
-export type GateOutcome = { kind: 'go' } | { kind: 'prompt'; status: 'INACTIVE' | 'EXPIRED' };
+type GateOutcome = { kind: 'go' } | { kind: 'prompt'; status: 'INACTIVE' | 'EXPIRED' };
 
 /** What one answered check leads to. */
 export function gateOutcome(status: string, subscription: Rec, required: string[]): GateOutcome {

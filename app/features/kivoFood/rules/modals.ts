@@ -7,7 +7,7 @@
 export type DetectView = 'analysing' | 'recognition' | 'manual' | 'quantity';
 export type ModalPlatform = 'ios' | 'android' | 'web';
 
-export interface ModalState {
+interface ModalState {
   visible: Record<DetectView, boolean>;
   next: Record<DetectView, boolean>;
   /** Keeps the recognition view from opening a follow-up as it hides. */

@@ -63,7 +63,7 @@ export function availTimeList(
   return groups;
 }
 
-export const bookedKey = (slot: Rec) => {
+const bookedKey = (slot: Rec) => {
   const time = slotTime(slot);
   return `${time.date},${time.startTime}`;
 };

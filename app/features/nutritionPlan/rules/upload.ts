@@ -43,14 +43,14 @@ export function getCustomerMealPlanId(plans: Record<string, Rec>, date: string):
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The phone's local day of a dish, "YYYY-MM-DD"; today's when its time cannot be read. */
-export function dishDate(dish: FoodJournalDish, now: Date = new Date()): string {
+function dishDate(dish: FoodJournalDish, now: Date = new Date()): string {
   const at = new Date(dish.eatenAt);
   const day = Number.isNaN(at.getTime()) ? now : at;
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 /** The day's food items with the dish added under its meal time (upper case). */
-export function foodItemsWithDish(plan: Rec | undefined, dish: FoodJournalDish): Rec {
+function foodItemsWithDish(plan: Rec | undefined, dish: FoodJournalDish): Rec {
   const current = (plan?.foodItems ?? {}) as Record<string, unknown>;
   const slot = dish.mealTime.toUpperCase();
   const list = Array.isArray(current[slot]) ? (current[slot] as unknown[]) : [];
@@ -64,7 +64,7 @@ export function foodItemsWithDish(plan: Rec | undefined, dish: FoodJournalDish):
 }
 
 /** The day's activities after a dish: meals logged and energy taken in. */
-export function activitiesWithDish(activities: Rec, date: string, dish: FoodJournalDish): Rec {
+function activitiesWithDish(activities: Rec, date: string, dish: FoodJournalDish): Rec {
   const day = (activities[date] ?? {}) as { mealsLogged?: number; calories?: number };
   return {
     ...activities,
@@ -77,7 +77,7 @@ export function activitiesWithDish(activities: Rec, date: string, dish: FoodJour
 }
 
 /** Ends the wait for an upload; on a failed save it also says so. */
-export const toggleAction = (failedSave = false): ActionRecord => ({
+const toggleAction = (failedSave = false): ActionRecord => ({
   context: NUTRITION_PLAN_CONTEXT,
   type: T.updateReduxState,
   payload: { isMealUploadPending: false, mealSaveFailed: failedSave },
@@ -107,7 +107,7 @@ function storeUpdate(customerActivities: Rec): ActionRecord {
   };
 }
 
-export function createCustomerMealPlan(
+function createCustomerMealPlan(
   date: string,
   foodItems: Rec,
   customerActivities: Rec,
@@ -129,7 +129,7 @@ export function createCustomerMealPlan(
   };
 }
 
-export function updateCustomerMealPlan(
+function updateCustomerMealPlan(
   date: string,
   foodItems: Rec,
   id: string,

@@ -23,7 +23,7 @@ interface TileSpec {
   withCmsUrl?: boolean;
 }
 
-export const tileSpecs = {
+const tileSpecs = {
   NutritionPlan: { screenId: 'nutritionPlan/nutrition-plan', back: 'goBack' },
   MealStatistics: {
     screenId: 'nutritionPlan/meal-statistics',
@@ -53,7 +53,7 @@ export const tileSpecs = {
   },
 } as const satisfies Record<string, TileSpec>;
 
-export type TileRoute = keyof typeof tileSpecs;
+type TileRoute = keyof typeof tileSpecs;
 
 const goBack = () => NavigationService.goBack();
 

@@ -10,7 +10,7 @@ import { failed, mealPlanActionTypes as T, success } from '@state/nutritionPlan/
 
 type Rec = Record<string, unknown>;
 
-export interface NutritionPlanState {
+interface NutritionPlanState {
   /** The partner sign-in; `IdToken` is the partner id token. */
   noreloToken: { IdToken?: string; expiresAt?: string };
   noreloTokenError: boolean;
