@@ -6,14 +6,14 @@
 import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { mealPlannerRouteMap } from './routes';
-
-export { nutritionScreens } from './routeNames';
 import { mealPlannerReducer } from './state/slice';
 import {
   mealPlannerApiConfig,
   mealPlannerFsmConfig,
   mealPlannerResponseConfig,
 } from './state/tables';
+
+export { nutritionScreens } from './routeNames';
 
 const sliceReducers = { mealPlanner: mealPlannerReducer };
 
