@@ -26,6 +26,7 @@ import { qelWizardFeature } from '../features/qelWizard';
 import { healthCheckStateFeature } from '@state/healthCheck';
 // The doctor-on-call slice, which the device keeps (its screens join later).
 import { doctorOnCallStateFeature } from '@state/doctorOnCall';
+import { nutritionPlanRequestsFeature } from '@state/nutritionPlan';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
@@ -70,6 +71,8 @@ export const startFeatures: FeatureIndex[] = [
   // The health check's stored slices.
   healthCheckStateFeature,
   doctorOnCallStateFeature,
+  // The nutrition plan's requests share its context with the common moves.
+  nutritionPlanRequestsFeature,
 ];
 
 let later: FeatureIndex[] | undefined;

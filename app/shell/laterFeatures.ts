@@ -112,6 +112,8 @@ import { healthAssessmentLandingFeature } from '../features/healthAssessments/la
 import { commonAssessmentFeature } from '../features/healthAssessments/commonAssessment';
 // The meal planner: day plans, food logging, recipe changes and recipe details.
 import { mealPlannerFeature } from '../features/mealPlanner';
+// The nutrition plan and the vegetable challenge, with the meal upload to the partner journal.
+import { nutritionPlanFeature } from '../features/nutritionPlan';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -231,4 +233,5 @@ export const laterFeatures: FeatureIndex[] = [
   commonAssessmentFeature,
   // The meal planner.
   mealPlannerFeature,
+  nutritionPlanFeature,
 ];

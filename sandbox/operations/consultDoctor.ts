@@ -13,6 +13,7 @@ import type { SandboxClock } from '../clock';
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
 import { dayFrom, ensureExpertTables, personOf, type ExpertRow } from '../experts';
+import { mayConsultNutritionist } from '../kivoFood';
 import { isRecord, nestsDeeperThan, textOf, type Rec } from '../values';
 import { saveConversation } from './customerConnect';
 import {
@@ -34,6 +35,7 @@ const FOOD_TOPIC = 'Kivo Food';
 
 interface ExtraExpert {
   customerId: string;
+  clientId?: string;
   role: 'DOCTOR' | 'DIETICIAN' | 'NUTRITIONIST';
   record: Rec;
   openDays: number[];
@@ -72,7 +74,7 @@ function ensureDoctors(db: SandboxDb, clock: SandboxClock): void {
     ).run(
       expert.customerId,
       expert.role,
-      null,
+      expert.clientId ?? null,
       JSON.stringify(expert.record),
       JSON.stringify(availabilities),
     );
@@ -107,8 +109,19 @@ function bareId(value: unknown): string | undefined {
   return pieces[1] ? pieces[1] : pieces[0];
 }
 
-function expertRow(context: OperationContext, id: unknown): ExpertRow | undefined {
+/** Nutritionist slots are booked under "nutritionist" and the nutritionist's client id. */
+const NUTRITIONIST_PREFIX = 'nutritionist';
+
+/** An expert by id ("ROLE::n", "n" or "nutritionist" and a client id), this journey's included. */
+export function expertRow(context: OperationContext, id: unknown): ExpertRow | undefined {
   ensureDoctors(context.db, context.clock);
+  const text = textOf(id, 120) ?? '';
+  if (text.startsWith(NUTRITIONIST_PREFIX) && !text.includes('::')) {
+    const clientId = text.slice(NUTRITIONIST_PREFIX.length);
+    return context.db
+      .prepare("SELECT * FROM experts WHERE client_id = ? AND role = 'NUTRITIONIST'")
+      .get(clientId) as ExpertRow | undefined;
+  }
   const bare = bareId(id);
   if (!bare) return undefined;
   return context.db.prepare('SELECT * FROM experts WHERE customer_id = ?').get(bare) as
@@ -279,6 +292,9 @@ function createExpertAppointment(context: OperationContext): OperationResult {
   if (!expert) return failure(9404, 'EXPERT_NOT_FOUND', 'No such expert');
   if (expert.customer_id === customerId)
     return failure(9403, 'OWN_CALENDAR', 'An expert cannot book their own time');
+  // Where the market gates its nutritionists, the platform checks the subscription itself.
+  if (expert.role === 'NUTRITIONIST' && !mayConsultNutritionist(context.db, customerId))
+    return failure(9403, 'SUBSCRIPTION_REQUIRED', 'A Kivo Nerith subscription is needed');
   // A paid consultation counts only against a paid order the platform holds for this customer
   // and consultation at its own price; references sent by the app are never taken as payment.
   if (params.flow === 'drnex' || params.orderRef || params.transactionId || params.paymentMode)

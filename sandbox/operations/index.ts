@@ -116,6 +116,8 @@ import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
 import { nutritionOperations } from './nutrition';
 import { mealPlannerOperations } from './mealPlanner';
+// The food diary, food items, nutritionist chat requests and the partner food-journal sign-in.
+import { kivoFoodOperations } from './kivoFood';
 // The exercise coach's workout plan, milestones and pose-confidence activities.
 import { workoutOperations } from './workout';
 import { exercisePartnerOperations } from './exercisePartners';
@@ -248,6 +250,7 @@ export const operationGroups: OperationDefinition[][] = [
   liveStreamOperations,
   // The meal planner: day plans, recipes, food recognition, generation and the day's PDF.
   mealPlannerOperations,
+  kivoFoodOperations,
   liveRoomOperations,
   liveTvOperations,
 ];

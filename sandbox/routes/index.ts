@@ -43,6 +43,8 @@ import {
 import { liveStreamRoutes } from './liveStreams';
 // The coaching partner's loopback answer and the pictures sent to it.
 import { noreloCoachingRoutes } from './noreloCoaching';
+// The food-journal partner's stand-in and its loopback control.
+import { noreloRoutes } from './norelo';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -77,4 +79,5 @@ export const routes: RouteDefinition[] = [
   ...mediVoxHistoryRoutes,
   ...liveStreamRoutes,
   ...noreloCoachingRoutes,
+  ...noreloRoutes,
 ];

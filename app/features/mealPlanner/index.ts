@@ -13,6 +13,8 @@ import {
   mealPlannerResponseConfig,
 } from './state/tables';
 
+export { nutritionScreens } from './routeNames';
+
 const sliceReducers = { mealPlanner: mealPlannerReducer };
 
 declare module '@framework/types' {

@@ -498,6 +498,26 @@ const qelSorvinRoomCatalogue = keyedCatalogue({
   qelSorvinChatOff: qelSorvinRoom('ClickEvent', 'qelSorvinChatOff'),
 });
 
+const kivoFood = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options) => ({
+    type,
+    name: `kivo.kivoFood.${key}`,
+    tags: [`kivoFood_${key}`],
+    attributes: { ...options },
+  }),
+});
+
+/** The food feature: photo scans, diary entries and the nutritionist list. */
+const kivoFoodCatalogue = keyedCatalogue({
+  scan_food: kivoFood('ClickEvent', 'scan_food'),
+  add_manually: kivoFood('ClickEvent', 'add_manually'),
+  journal_entry_add: kivoFood('ClickEvent', 'journal_entry_add'),
+  journal_entry_edit: kivoFood('ClickEvent', 'journal_entry_edit'),
+  nutrition_list: kivoFood('ScreenEvent', 'nutrition_list'),
+  upcoming_chat_group_list: kivoFood('ScreenEvent', 'upcoming_chat_group_list'),
+  request_chat_nutritionist: kivoFood('ClickEvent', 'request_chat_nutritionist'),
+});
+
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
   ...dexcomCatalogue.eventNames,
@@ -515,6 +535,7 @@ export const eventNames = {
   ...doctorOnCallCatalogue.eventNames,
   ...mealPlannerCatalogue.eventNames,
   ...qelSorvinRoomCatalogue.eventNames,
+  ...kivoFoodCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -535,6 +556,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...doctorOnCallCatalogue.entries,
   ...mealPlannerCatalogue.entries,
   ...qelSorvinRoomCatalogue.entries,
+  ...kivoFoodCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -41,6 +41,8 @@ export interface AppConfigGetters extends SenderConfig {
   getBuildEnv: () => string;
   getIxenEnv: () => string;
   getNoreloEnvironment: () => string;
+  /** The food-journal partner's live and test addresses. */
+  getNoreloUrls: () => { live: string; test: string };
   /** "true" when unlisted iOS devices may switch country; "false" otherwise. */
   getDisbaleWhitelistCheckFlag: () => 'true' | 'false';
   getAppGroupId: () => string;
@@ -203,6 +205,7 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
     getBuildEnv: () => settings.BUILD_ENV,
     getIxenEnv: () => settings.IXEN_ENV,
     getNoreloEnvironment: () => settings.NORELO_ENVIRONMENT,
+    getNoreloUrls: () => ({ live: settings.NORELO_LIVE_URL, test: settings.NORELO_TEST_URL }),
     getDisbaleWhitelistCheckFlag: () =>
       settings.DISABLE_WHITELIST_CHECK === 'true' ? 'true' : 'false',
     getAppGroupId: () => settings.APP_GROUP_ID,

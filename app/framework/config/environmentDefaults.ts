@@ -40,6 +40,9 @@ export interface BuildSettings {
   APPS_FLYER_DEV_KEY: string;
   IXEN_ENV: string;
   NORELO_ENVIRONMENT: string;
+  /** The food-journal partner's live and test services; the environment name picks one. */
+  NORELO_LIVE_URL: string;
+  NORELO_TEST_URL: string;
   /** "true" lets iOS devices pass the country-switch check unlisted. */
   DISABLE_WHITELIST_CHECK: string;
   APP_GROUP_ID: string;
@@ -137,6 +140,8 @@ export function localDefaults(base: string = DEFAULT_PLATFORM_URL): Readonly<Bui
     APPS_FLYER_DEV_KEY: '',
     IXEN_ENV: 'uat',
     NORELO_ENVIRONMENT: 'sandbox',
+    NORELO_LIVE_URL: `${root}/norelo/live`,
+    NORELO_TEST_URL: `${root}/norelo/test`,
     DISABLE_WHITELIST_CHECK: 'false',
     APP_GROUP_ID: 'group.com.kivo.app',
     BROADCAST_EXT_ID: 'com.kivo.app.broadcast',
@@ -194,6 +199,8 @@ export function readBuildEnvironment(): Partial<Record<keyof BuildSettings, stri
     APPS_FLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY,
     IXEN_ENV: process.env.EXPO_PUBLIC_IXEN_ENV,
     NORELO_ENVIRONMENT: process.env.EXPO_PUBLIC_NORELO_ENVIRONMENT,
+    NORELO_LIVE_URL: process.env.EXPO_PUBLIC_NORELO_LIVE_URL,
+    NORELO_TEST_URL: process.env.EXPO_PUBLIC_NORELO_TEST_URL,
     DISABLE_WHITELIST_CHECK: process.env.EXPO_PUBLIC_DISABLE_WHITELIST_CHECK,
     APP_GROUP_ID: process.env.EXPO_PUBLIC_APP_GROUP_ID,
     BROADCAST_EXT_ID: process.env.EXPO_PUBLIC_BROADCAST_EXT_ID,

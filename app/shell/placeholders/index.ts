@@ -43,6 +43,12 @@ export const placeholderRoutes = [
   'RewardCentre',
   'Rewards',
   'appVersion',
+  // The nutritionist consult screens and the plan's food adding, until they land.
+  'ConsultNutritionist',
+  'VideoCallrequest',
+  'SelectTimeSlot',
+  'AddFood',
+  'MealPlanPreferences',
 ];
 
 export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';

@@ -22,6 +22,14 @@ export const kivoFoodActionTypes = {
   ...twins('kivofood', 'getNutritionistAppointment'),
   ...twins('kivofood', 'fetchCallAppointments'),
   ...twins('kivofood', 'getCustomerConversation'),
+  ...twins('kivofood', 'scanFoodItem'),
+  ...twins('kivofood', 'addFoodItem'),
+  ...twins('kivofood', 'getCustomerMealPlan'),
+  ...twins('kivofood', 'updateCustomerMealPlan'),
+  ...twins('kivofood', 'checkNerithSubcription'),
+  ...twins('kivofood', 'getActiveChatGroup'),
+  ...twins('kivofood', 'getUpcomingChatGroup'),
+  ...twins('kivofood', 'requestChatNutritionist'),
   RESET_BMI: 'kivofood/resetBMI',
 } as const;
 

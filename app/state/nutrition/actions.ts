@@ -129,3 +129,35 @@ export const getCustomerConversation = (payload: {
 /** Loads one expert's record into `autoBookedExpert`. */
 export const getExpertDetails = (docID: string): ActionRecord =>
   act(CONSULT_NUTRITIONIST_CONTEXT, C.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT, { docID });
+
+/** Food recognition of a photo (base64 content). */
+export const scanFoodItem = (payload: { body: { image: { content: string } } }): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.scanFoodItem, payload);
+
+/** Stores a food item (recognised or typed) with its photo; the reply names the document. */
+export const addFoodItem = (payload: {
+  params: { toCallService: 'False' };
+  body: Rec & { image: { content: string } };
+}): ActionRecord => act(KIVO_FOOD_CONTEXT, K.addFoodItem, payload);
+
+/** Loads one diary day ("YYYY-MM-DD"). */
+export const getDiaryDay = (mealPlanId: string): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.getCustomerMealPlan, { params: { mealPlanId }, body: {} });
+
+/** Saves one diary day's meal types. */
+export const updateDiaryDay = (mealPlanId: string, foodItems: Rec): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.updateCustomerMealPlan, { params: { mealPlanId }, body: { foodItems } });
+
+/** Asks for the customer's premium subscription record. */
+export const checkNerithSubcription = (): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.checkNerithSubcription);
+
+export const getActiveChatGroup = (custId: string): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.getActiveChatGroup, { status: 'ACTIVE', custId });
+
+export const getUpcomingChatGroup = (custId: string): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.getUpcomingChatGroup, { status: 'UPCOMING', custId });
+
+/** Asks a nutritionist for a chat. */
+export const requestChatNutritionist = (payload: { expert: Rec; custId: string }): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.requestChatNutritionist, payload);

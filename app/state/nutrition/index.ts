@@ -8,6 +8,14 @@ import { consultNutritionistReducer, kivoFoodReducer } from './reducers';
 import { nutritionApiConfig, nutritionResponseConfig } from './tables';
 
 export {
+  addFoodItem,
+  checkNerithSubcription,
+  getActiveChatGroup,
+  getDiaryDay,
+  getUpcomingChatGroup,
+  requestChatNutritionist,
+  scanFoodItem,
+  updateDiaryDay,
   dietPreferenceActions,
   fetchCallAppointments,
   getCustomerByID,

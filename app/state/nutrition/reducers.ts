@@ -35,12 +35,44 @@ interface KivoFoodState {
   fetchNutrionistAppointmentLoading: boolean;
   /** {`errorMsg`} after a failed booking, empty after a good one. */
   nutritionAppointmentErrorStatus: Rec;
+  /** Diary days by "YYYY-MM-DD": {`foodItems` {meal type: [entries]}}. */
+  userMealPlanData: Record<string, Rec>;
+  isGetCustomerMealPlanLoading: boolean;
+  scanFoodResponse: Rec;
+  /** The document id of the food item stored last. */
+  itemDocumentID: string;
+  isScanFoodItemLoading: boolean;
+  isScanFoodItemError: boolean;
+  isAddFoodItemLoading: boolean;
+  isAddFoodItemError: boolean;
+  isUpdateCustomerMealPlanLoading: boolean;
+  isUpdateCustomerMealPlanError: boolean;
+  isCreatePostLoading: boolean;
+  isCreatePostError: boolean;
+  /** "ACTIVE", "EXPIRED" or "INACTIVE" after a check; "" before one. */
+  subcriptionStatus: string;
+  subcriptionData: Rec;
+  /** Counts the answered checks, so that each answer is judged once. */
+  subcriptionCheckCount: number;
+  activeChatList: Rec[];
+  upcomingChatList: Rec[];
+  isRequestChatLoading: boolean;
+  isRequestChatError: boolean;
+  requestChatErrorCode: string;
+  /** The customer's booked call times: `attributes` {"YYYY-MM-DD,HH:mm:ss": true}. */
+  slotAvailabilities: { attributes: Record<string, boolean> };
 }
 
 /** The platform's message of a failed reply, "" when it gives none. */
 function failureMessage(payload: unknown): string {
   const message = asRecord(asRecord(asRecord(payload).response).status).message;
   return typeof message === 'string' ? message : '';
+}
+
+/** The platform's short code of a failed reply, "" when it gives none. */
+function failureCode(payload: unknown): string {
+  const code = asRecord(asRecord(asRecord(payload).response).status).shortCode;
+  return typeof code === 'string' ? code : '';
 }
 
 const initialKivoFoodState: KivoFoodState = {
@@ -60,7 +92,61 @@ const initialKivoFoodState: KivoFoodState = {
   selectedNutritionistDetailsError: false,
   fetchNutrionistAppointmentLoading: false,
   nutritionAppointmentErrorStatus: {},
+  userMealPlanData: {},
+  isGetCustomerMealPlanLoading: false,
+  scanFoodResponse: {},
+  itemDocumentID: '',
+  isScanFoodItemLoading: false,
+  isScanFoodItemError: false,
+  isAddFoodItemLoading: false,
+  isAddFoodItemError: false,
+  isUpdateCustomerMealPlanLoading: false,
+  isUpdateCustomerMealPlanError: false,
+  isCreatePostLoading: false,
+  isCreatePostError: false,
+  subcriptionStatus: '',
+  subcriptionData: {},
+  subcriptionCheckCount: 0,
+  activeChatList: [],
+  upcomingChatList: [],
+  isRequestChatLoading: false,
+  isRequestChatError: false,
+  requestChatErrorCode: '',
+  slotAvailabilities: { attributes: {} },
 };
+
+/** The request payload a reply answers. */
+const sentPayload = (payload: unknown): Rec => asRecord(asRecord(payload).actionPayload);
+
+/** The day a diary request named. */
+const dayOf = (payload: unknown): string => {
+  const day = asRecord(sentPayload(payload).params).mealPlanId;
+  return typeof day === 'string' ? day : '';
+};
+
+/** The booked times of call appointments, keyed by date and start time. */
+function bookedTimes(appointments: unknown): Record<string, boolean> {
+  const out: Record<string, boolean> = {};
+  for (const appointment of asList<Rec>(appointments)) {
+    for (const slot of asList<Rec>(asRecord(appointment).timeslots)) {
+      const { date, startTime } = asRecord(slot);
+      if (typeof date === 'string' && typeof startTime === 'string')
+        out[`${date},${startTime}`] = true;
+    }
+  }
+  return out;
+}
+
+/** The first subscription of a reply, and its status. */
+function subscriptionOf(body: unknown): { status: string; data: Rec } {
+  const first = asList<Rec>(body)[0];
+  if (!first) return { status: 'INACTIVE', data: {} };
+  const status = asRecord(first).status;
+  return {
+    status: typeof status === 'string' && status !== '' ? status : 'ACTIVE',
+    data: asRecord(first),
+  };
+}
 
 type KivoFoodAction = ActionsOf<{
   [K.updateCustomer]: unknown;
@@ -84,6 +170,33 @@ type KivoFoodAction = ActionsOf<{
   [K.getCustomerConversation]: unknown;
   [K.getCustomerConversationSuccess]: unknown;
   [K.getCustomerConversationFailure]: unknown;
+  [K.scanFoodItem]: unknown;
+  [K.scanFoodItemSuccess]: unknown;
+  [K.scanFoodItemFailure]: unknown;
+  [K.addFoodItem]: unknown;
+  [K.addFoodItemSuccess]: unknown;
+  [K.addFoodItemFailure]: unknown;
+  [K.getCustomerMealPlan]: unknown;
+  [K.getCustomerMealPlanSuccess]: unknown;
+  [K.getCustomerMealPlanFailure]: unknown;
+  [K.updateCustomerMealPlan]: unknown;
+  [K.updateCustomerMealPlanSuccess]: unknown;
+  [K.updateCustomerMealPlanFailure]: unknown;
+  [K.checkNerithSubcription]: unknown;
+  [K.checkNerithSubcriptionSuccess]: unknown;
+  [K.checkNerithSubcriptionFailure]: unknown;
+  [K.getActiveChatGroup]: unknown;
+  [K.getActiveChatGroupSuccess]: unknown;
+  [K.getActiveChatGroupFailure]: unknown;
+  [K.getUpcomingChatGroup]: unknown;
+  [K.getUpcomingChatGroupSuccess]: unknown;
+  [K.getUpcomingChatGroupFailure]: unknown;
+  [K.requestChatNutritionist]: unknown;
+  [K.requestChatNutritionistSuccess]: unknown;
+  [K.requestChatNutritionistFailure]: unknown;
+  [K.fetchCallAppointments]: unknown;
+  [K.fetchCallAppointmentsSuccess]: unknown;
+  [K.fetchCallAppointmentsFailure]: unknown;
   [K.RESET_BMI]: unknown;
 }>;
 
@@ -109,6 +222,33 @@ const isKivoFoodAction = actionGuard<KivoFoodAction>({
   [K.getCustomerConversation]: true,
   [K.getCustomerConversationSuccess]: true,
   [K.getCustomerConversationFailure]: true,
+  [K.scanFoodItem]: true,
+  [K.scanFoodItemSuccess]: true,
+  [K.scanFoodItemFailure]: true,
+  [K.addFoodItem]: true,
+  [K.addFoodItemSuccess]: true,
+  [K.addFoodItemFailure]: true,
+  [K.getCustomerMealPlan]: true,
+  [K.getCustomerMealPlanSuccess]: true,
+  [K.getCustomerMealPlanFailure]: true,
+  [K.updateCustomerMealPlan]: true,
+  [K.updateCustomerMealPlanSuccess]: true,
+  [K.updateCustomerMealPlanFailure]: true,
+  [K.checkNerithSubcription]: true,
+  [K.checkNerithSubcriptionSuccess]: true,
+  [K.checkNerithSubcriptionFailure]: true,
+  [K.getActiveChatGroup]: true,
+  [K.getActiveChatGroupSuccess]: true,
+  [K.getActiveChatGroupFailure]: true,
+  [K.getUpcomingChatGroup]: true,
+  [K.getUpcomingChatGroupSuccess]: true,
+  [K.getUpcomingChatGroupFailure]: true,
+  [K.requestChatNutritionist]: true,
+  [K.requestChatNutritionistSuccess]: true,
+  [K.requestChatNutritionistFailure]: true,
+  [K.fetchCallAppointments]: true,
+  [K.fetchCallAppointmentsSuccess]: true,
+  [K.fetchCallAppointmentsFailure]: true,
   [K.RESET_BMI]: true,
 });
 
@@ -180,12 +320,119 @@ export function kivoFoodReducer(
       return {
         ...state,
         fetchNutrionistAppointmentLoading: false,
-        nutritionAppointmentErrorStatus: { errorMsg: failureMessage(action.payload) },
+        nutritionAppointmentErrorStatus: {
+          errorMsg: failureMessage(action.payload),
+          errorCode: failureCode(action.payload),
+        },
       };
     case K.getCustomerConversationSuccess:
       return { ...state, chatConversation: asList<Rec>(replyBody(action.payload)) };
     case K.getCustomerConversationFailure:
       return { ...state, chatConversation: [] };
+    case K.getCustomerMealPlan:
+      return { ...state, isGetCustomerMealPlanLoading: true };
+    case K.getCustomerMealPlanSuccess:
+    case K.updateCustomerMealPlanSuccess: {
+      const day = dayOf(action.payload);
+      const body = asRecord(replyBody(action.payload));
+      const userMealPlanData =
+        day === '' ? state.userMealPlanData : { ...state.userMealPlanData, [day]: body };
+      return action.type === K.getCustomerMealPlanSuccess
+        ? { ...state, isGetCustomerMealPlanLoading: false, userMealPlanData }
+        : { ...state, isUpdateCustomerMealPlanLoading: false, userMealPlanData };
+    }
+    case K.getCustomerMealPlanFailure:
+      return { ...state, isGetCustomerMealPlanLoading: false };
+    case K.updateCustomerMealPlan:
+      return {
+        ...state,
+        isUpdateCustomerMealPlanLoading: true,
+        isUpdateCustomerMealPlanError: false,
+      };
+    case K.updateCustomerMealPlanFailure:
+      return {
+        ...state,
+        isUpdateCustomerMealPlanLoading: false,
+        isUpdateCustomerMealPlanError: true,
+      };
+    case K.scanFoodItem:
+      return {
+        ...state,
+        isScanFoodItemLoading: true,
+        isScanFoodItemError: false,
+        scanFoodResponse: {},
+      };
+    case K.scanFoodItemSuccess:
+      return {
+        ...state,
+        isScanFoodItemLoading: false,
+        scanFoodResponse: asRecord(replyBody(action.payload)),
+      };
+    case K.scanFoodItemFailure:
+      return { ...state, isScanFoodItemLoading: false, isScanFoodItemError: true };
+    case K.addFoodItem:
+      return { ...state, isAddFoodItemLoading: true, isAddFoodItemError: false };
+    case K.addFoodItemSuccess: {
+      const id = asRecord(replyBody(action.payload)).id;
+      return {
+        ...state,
+        isAddFoodItemLoading: false,
+        itemDocumentID: typeof id === 'string' ? id : '',
+      };
+    }
+    case K.addFoodItemFailure:
+      return { ...state, isAddFoodItemLoading: false, isAddFoodItemError: true };
+    case K.checkNerithSubcriptionSuccess: {
+      const { status, data } = subscriptionOf(replyBody(action.payload));
+      return {
+        ...state,
+        subcriptionStatus: status,
+        subcriptionData: data,
+        subcriptionCheckCount: state.subcriptionCheckCount + 1,
+      };
+    }
+    case K.checkNerithSubcriptionFailure:
+      return {
+        ...state,
+        subcriptionStatus: 'INACTIVE',
+        subcriptionData: {},
+        subcriptionCheckCount: state.subcriptionCheckCount + 1,
+      };
+    case K.getActiveChatGroupSuccess:
+      return { ...state, activeChatList: asList<Rec>(replyBody(action.payload)) };
+    case K.getUpcomingChatGroupSuccess:
+      return { ...state, upcomingChatList: asList<Rec>(replyBody(action.payload)) };
+    case K.requestChatNutritionist:
+      return {
+        ...state,
+        isRequestChatLoading: true,
+        isRequestChatError: false,
+        requestChatErrorCode: '',
+      };
+    case K.requestChatNutritionistSuccess:
+      return { ...state, isRequestChatLoading: false };
+    case K.requestChatNutritionistFailure:
+      return {
+        ...state,
+        isRequestChatLoading: false,
+        isRequestChatError: true,
+        requestChatErrorCode: failureCode(action.payload),
+      };
+    case K.fetchCallAppointments:
+      // The day's own fetch starts the record afresh; the next day's adds to it.
+      return asRecord(action.payload).nextDay
+        ? state
+        : { ...state, slotAvailabilities: { attributes: {} } };
+    case K.fetchCallAppointmentsSuccess:
+      return {
+        ...state,
+        slotAvailabilities: {
+          attributes: {
+            ...state.slotAvailabilities.attributes,
+            ...bookedTimes(replyBody(action.payload)),
+          },
+        },
+      };
     default:
       return state;
   }

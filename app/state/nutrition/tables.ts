@@ -134,6 +134,48 @@ export const nutritionApiConfig: ApiCallConfig = {
         ...(payload.nextDay ? { nextDay: 'true' } : {}),
       }),
     ),
+    [K.scanFoodItem]: row((store, payload) => {
+      const image = asRecord(asRecord(payload.body).image);
+      return buildPayload(store, 'recogniseFoodPhoto', null, {
+        image: { content: text(image.content), contentType: 'image/jpeg' },
+      });
+    }),
+    [K.addFoodItem]: row((store, payload) =>
+      buildPayload(store, 'addFoodItem', null, asRecord(payload.body), {
+        toCallService: text(asRecord(payload.params).toCallService) || 'False',
+      }),
+    ),
+    [K.getCustomerMealPlan]: row((store, payload) =>
+      buildPayload(store, 'getCustomerMealPlan', null, null, {
+        mealPlanId: text(asRecord(payload.params).mealPlanId),
+      }),
+    ),
+    [K.updateCustomerMealPlan]: row(
+      (store, payload) =>
+        buildPayload(
+          store,
+          'updateCustomerMealPlan',
+          null,
+          { foodItems: asRecord(asRecord(payload.body).foodItems) },
+          { mealPlanId: text(asRecord(payload.params).mealPlanId) },
+        ),
+      true,
+    ),
+    [K.checkNerithSubcription]: row((store) => buildPayload(store, 'getCustomerSubscriptions')),
+    [K.getActiveChatGroup]: row((store) =>
+      buildPayload(store, 'getExpertChatRequests', null, null, { status: 'ACTIVE' }),
+    ),
+    [K.getUpcomingChatGroup]: row((store) =>
+      buildPayload(store, 'getExpertChatRequests', null, null, { status: 'UPCOMING' }),
+    ),
+    [K.requestChatNutritionist]: row(
+      (store, payload) =>
+        buildPayload(store, 'requestExpertChat', null, {
+          expert: { id: text(asRecord(payload.expert).id) },
+          topic: 'Kivo Food',
+        }),
+      true,
+    ),
     [K.getCustomerConversation]: row((store, payload) => {
       const params = asRecord(payload.params);
       return buildPayload(store, 'getCustomerConversations', null, null, {
@@ -191,6 +233,24 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     [K.getNutritionistAppointment]: twins(K.getNutritionistAppointment),
     [K.fetchCallAppointments]: twins(K.fetchCallAppointments),
     [K.getCustomerConversation]: twins(K.getCustomerConversation),
+    [K.scanFoodItem]: twins(K.scanFoodItem),
+    [K.addFoodItem]: twins(K.addFoodItem),
+    [K.getCustomerMealPlan]: twins(K.getCustomerMealPlan),
+    [K.updateCustomerMealPlan]: twins(K.updateCustomerMealPlan),
+    [K.checkNerithSubcription]: twins(K.checkNerithSubcription),
+    [K.getActiveChatGroup]: twins(K.getActiveChatGroup),
+    [K.getUpcomingChatGroup]: twins(K.getUpcomingChatGroup),
+    [K.requestChatNutritionist]: {
+      ...twins(K.requestChatNutritionist),
+      // The pending list shows the new request at once.
+      dispatchActions: () => [
+        {
+          context: KIVO_FOOD_CONTEXT,
+          type: K.getUpcomingChatGroup,
+          payload: { status: 'UPCOMING' },
+        },
+      ],
+    },
   },
   [CONSULT_NUTRITIONIST_CONTEXT]: {
     [C.getCustomerByID]: twins(C.getCustomerByID),
