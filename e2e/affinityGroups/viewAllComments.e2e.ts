@@ -15,7 +15,7 @@ async function press(target: Locator): Promise<void> {
   await target.press('Enter');
 }
 
-describe('all comments of a community post', () => {
+describe('all comments of a community post or an article', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 

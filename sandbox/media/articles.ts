@@ -76,7 +76,7 @@ export const articles: Record<string, string> = {
  * The articles the content service knows by id, each with its page and title. Readers may
  * comment on these; the platform keeps the comments under the article's id.
  */
-export const articleCatalogue: Readonly<Record<string, { path: string; title: string }>> = {
+const articleCatalogue: Readonly<Record<string, { path: string; title: string }>> = {
   'art-sleep': { path: 'healthy-sleep', title: 'Sleep better tonight' },
   'art-small-steps': { path: 'long-read', title: 'A year of small steps' },
 };

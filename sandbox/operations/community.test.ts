@@ -243,7 +243,7 @@ describe('comments on an article of the content catalogue', () => {
     expect(reply.body[0]).toMatchObject({
       parent: { id: ARTICLE },
       group: { id: ARTICLE, name: 'Sleep better tonight' },
-      customer: { id: 'cust-sg-0001', firstName: 'Mei Ling' },
+      customer: { id: 'cust-sg-0002', firstName: 'Rajesh' },
       attributes: { isLike: 'false', likeId: 'null', stats: { comments: 1 } },
     });
     expect(ids(await pageOf('art-sleep-c1'))).toEqual(['art-sleep-c1-r1']);
