@@ -3,10 +3,13 @@
  * their members, posts and the child records under a post (comments, likes, shares, favourites
  * and reports). Counts are worked out from the child records at read time, so no client can set
  * them. A private group's posts, comments and members are for its active members only.
+ * Comments on an article of the content catalogue are kept the same way, with the article's id
+ * in place of a group: every signed-in reader may read and write them.
  */
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import { findCustomerRow } from './customers';
+import { catalogueArticle } from './media/articles';
 import { isRecord, type Rec } from './values';
 
 /** A member's standing: invited or asking to join, in, or gone. */
@@ -84,6 +87,12 @@ function commentsOf(post: PostFixture): NonNullable<PostFixture['comments']> {
   ];
 }
 
+/** The comments readers left on an article of the content catalogue. */
+interface ArticleFixture {
+  id: string;
+  comments: (CommentFixture & { replies?: CommentFixture[] })[];
+}
+
 /** Who follows whom: both sides are kept, as the follower's and the followed one's groups. */
 interface FollowFixture {
   follower: string;
@@ -151,6 +160,22 @@ function checkFollows(value: unknown): FollowFixture[] {
   return value.follows as FollowFixture[];
 }
 
+function checkArticles(value: unknown, groups: GroupFixture[]): ArticleFixture[] {
+  if (!isRecord(value) || value.articles === undefined) return [];
+  if (!Array.isArray(value.articles))
+    throw new TypeError('community.json: "articles" must be a list');
+  const groupIds = new Set(groups.map((group) => group.id));
+  for (const article of value.articles as ArticleFixture[]) {
+    if (!isRecord(article) || typeof article.id !== 'string' || !catalogueArticle(article.id))
+      throw new TypeError(`community.json: article ${String(article?.id)} is not in the catalogue`);
+    if (groupIds.has(article.id))
+      throw new TypeError(`community.json: article ${article.id} has the id of a group`);
+    if (!Array.isArray(article.comments))
+      throw new TypeError(`community.json: article ${article.id} needs a list "comments"`);
+  }
+  return value.articles as ArticleFixture[];
+}
+
 function checkGroups(value: unknown, scenario: string): GroupFixture[] {
   const where = `fixtures/${scenario}/community.json`;
   if (value === undefined) return [];
@@ -176,6 +201,7 @@ export const communitySeeder = defineSeeder({
     const read = fixtures.read('community');
     const groups = checkGroups(read, fixtures.scenario);
     const follows = checkFollows(read);
+    const articles = checkArticles(read, groups);
     return (db) => {
       const addGroup = db.prepare(
         `INSERT INTO community_groups (id, position, classification, privacy, status, created_by, record)
@@ -250,6 +276,23 @@ export const communitySeeder = defineSeeder({
           }
         }
       });
+      // An article's comments name the article where a post's name their group.
+      for (const article of articles) {
+        const addComment = (comment: CommentFixture, parentId: string) =>
+          addPost.run(
+            comment.id,
+            article.id,
+            parentId,
+            comment.author,
+            'COMMENT',
+            comment.createdAt,
+            JSON.stringify({ message: comment.message }),
+          );
+        for (const comment of article.comments) {
+          addComment(comment, article.id);
+          for (const reply of comment.replies ?? []) addComment(reply, comment.id);
+        }
+      }
       for (const follow of follows) {
         const status = follow.status ?? 'ACTIVE';
         addMember.run(followersGroupOf(follow.followee), follow.follower, status, 'MEMBER');
@@ -282,10 +325,13 @@ export function memberStatus(
 const isActiveMember = (db: SandboxDb, groupId: string, customerId: string) =>
   memberStatus(db, groupId, customerId) === 'ACTIVE';
 
-/** Whether the customer may read the group's posts, comments and members. */
+/**
+ * Whether the customer may read the group's posts, comments and members. An article of the
+ * content catalogue stands where a group would, and its comments are open to every reader.
+ */
 export function mayRead(db: SandboxDb, groupId: string, customerId: string): boolean {
   const row = groupRow(db, groupId);
-  if (!row) return false;
+  if (!row) return catalogueArticle(groupId) !== undefined;
   return row.privacy !== 'PRIVATE' || isActiveMember(db, groupId, customerId);
 }
 
@@ -391,6 +437,29 @@ function commentCount(db: SandboxDb, parentId: string): number {
   return row.n;
 }
 
+/**
+ * The likes and shares of an article: the reactions naming it, apart from those under one of its
+ * comments. A reader counts as liking it when their latest like or withdrawal is a like.
+ */
+export function articleReactionCounts(db: SandboxDb, articleId: string) {
+  const rows = db
+    .prepare(
+      `SELECT customer_id, type FROM group_posts
+       WHERE parent_id = ? OR (group_id = ? AND (parent_id IS NULL
+         OR parent_id NOT IN (SELECT id FROM community_posts)))
+       ORDER BY id`,
+    )
+    .all(articleId, articleId) as { customer_id: string; type: string }[];
+  const latest = new Map<string, string>();
+  let shares = 0;
+  for (const row of rows) {
+    if (row.type === 'LIKE' || row.type === 'DISLIKE') latest.set(row.customer_id, row.type);
+    else if (row.type === 'SHARE') shares += 1;
+  }
+  const likes = [...latest.values()].filter((type) => type === 'LIKE').length;
+  return { likes, shares };
+}
+
 /** The caller's own like record on the item: its id and whether it stands as a like. */
 function ownLike(db: SandboxDb, parentId: string, customerId: string) {
   const row = db
@@ -407,7 +476,9 @@ function ownLike(db: SandboxDb, parentId: string, customerId: string) {
 export function postRecord(db: SandboxDb, row: PostRow, customerId: string): Rec {
   const stored = JSON.parse(row.record) as Rec;
   const group = groupRow(db, row.group_id);
-  const groupStored = group ? (JSON.parse(group.record) as Rec) : {};
+  const groupStored: Rec = group
+    ? (JSON.parse(group.record) as Rec)
+    : { name: catalogueArticle(row.group_id)?.title };
   const own = ownLike(db, row.id, customerId);
   const { tags, ...rest } = stored;
   return {

@@ -19,6 +19,7 @@ import {
 } from './community';
 import { findCustomerRow } from './customers';
 import type { SandboxDb } from './db';
+import { catalogueArticle } from './media/articles';
 import type { Rec } from './values';
 
 /** The largest attachment the platform keeps; one request carries no more than this. */
@@ -200,7 +201,10 @@ export function createPost(
   return { id };
 }
 
-/** A comment under a post (or a reply under a comment) the caller may read. */
+/**
+ * A comment under a post or an article of the content catalogue, or a reply under a comment,
+ * that the caller may read.
+ */
 export function createComment(
   db: SandboxDb,
   customerId: string,
@@ -208,10 +212,14 @@ export function createComment(
   now: Date,
 ): { id: string } | Refusal {
   const parentId = typeof body.parent?.id === 'string' ? body.parent.id : '';
-  const parent = parentId
+  const post = parentId
     ? (db.prepare('SELECT * FROM community_posts WHERE id = ?').get(parentId) as
         PostRow | undefined)
     : undefined;
+  // A comment straight under an article belongs to the article.
+  const parent =
+    post ??
+    (parentId && catalogueArticle(parentId) ? { id: parentId, group_id: parentId } : undefined);
   if (!parent || !mayRead(db, parent.group_id, customerId))
     return refuse('POST_NOT_FOUND', 'No such post');
   const message = typeof body.message === 'string' ? body.message.trim() : '';

@@ -15,12 +15,19 @@ async function press(target: Locator): Promise<void> {
   await target.press('Enter');
 }
 
-describe('all comments of a community post', () => {
+describe('all comments of a community post or an article', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  /** Signs in, opens the post's page in the web view and goes on to its comments. */
-  async function openComments(): Promise<Page> {
+  /** Signs in, opens a page in the web view and goes on to its comments. */
+  async function openComments(
+    params: Record<string, unknown> = {
+      groupId: 'grp-sg-runners',
+      parentId: POST,
+      fromCommunity: true,
+    },
+    first = FIRST,
+  ): Promise<Page> {
     const { home } = await session.signedIn('cust-sg-0003', {
       // The browser's share sheet, standing in for a user who completes it.
       prepare: async (context) => {
@@ -42,17 +49,12 @@ describe('all comments of a community post', () => {
           navigateTo: 'WebView',
           payload: { params },
         }),
-      {
-        uri: `${world.sandbox.httpUrl}/articles/healthy-sleep`,
-        groupId: 'grp-sg-runners',
-        parentId: POST,
-        fromCommunity: true,
-      },
+      { uri: `${world.sandbox.httpUrl}/articles/healthy-sleep`, ...params },
     );
     const view = new ArticleWebViewPage(page);
     await view.waitUntilShown();
     await press(view.button('COMMENT'));
-    await page.getByTestId(`comment.${FIRST}`).waitFor({ timeout: 15000 });
+    await page.getByTestId(`comment.${first}`).waitFor({ timeout: 15000 });
     return page;
   }
 
@@ -129,5 +131,28 @@ describe('all comments of a community post', () => {
         .filter((r) => r.type === 'SHARE')
         .map((r) => [r.customerId, r.groupId]),
     ).toEqual([['cust-sg-0003', 'grp-sg-runners']]);
+  });
+
+  it('lists an article’s comments from the web view and keeps a new one under the article', async () => {
+    const page = await openComments(
+      { groupId: 'art-sleep', title: 'Sleep better tonight', desc: 'Three habits that help.' },
+      'art-sleep-c1',
+    );
+    await page.getByText('卧室保持凉爽真的有用，空调开26度刚刚好。').waitFor();
+    await page
+      .getByText('Tips yang bagus! Saya cuba tidur pada waktu yang sama setiap malam.')
+      .waitFor();
+    await expectAccessible(page, 'view-all-comments-article');
+
+    await page.getByTestId('viewAllComments.input').fill('Lights off by 11pm starting tonight.');
+    await press(page.getByTestId('viewAllComments.send'));
+    await page.getByText('Lights off by 11pm starting tonight.').waitFor({ timeout: 15000 });
+    expect(
+      world.sandbox.db
+        .prepare(
+          "SELECT group_id, parent_id FROM community_posts WHERE customer_id = 'cust-sg-0003' AND record LIKE '%Lights off by 11pm%'",
+        )
+        .all(),
+    ).toEqual([{ group_id: 'art-sleep', parent_id: 'art-sleep' }]);
   });
 });

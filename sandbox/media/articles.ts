@@ -71,3 +71,19 @@ export const articles: Record<string, string> = {
   ),
   'long-read': page('A year of small steps', `<h1>A year of small steps</h1>\n${paragraphs}`),
 };
+
+/**
+ * The articles the content service knows by id, each with its page and title. Readers may
+ * comment on these; the platform keeps the comments under the article's id.
+ */
+const articleCatalogue: Readonly<Record<string, { path: string; title: string }>> = {
+  'art-sleep': { path: 'healthy-sleep', title: 'Sleep better tonight' },
+  'art-small-steps': { path: 'long-read', title: 'A year of small steps' },
+};
+
+/** The catalogue entry of an article id, or undefined for any other id. */
+export function catalogueArticle(id: string): { path: string; title: string } | undefined {
+  return Object.prototype.hasOwnProperty.call(articleCatalogue, id)
+    ? articleCatalogue[id]
+    : undefined;
+}

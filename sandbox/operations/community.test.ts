@@ -223,3 +223,106 @@ describe('posts', () => {
     expect(storedGroupPosts(sandbox.db)).toHaveLength(1);
   });
 });
+
+describe('comments on an article of the content catalogue', () => {
+  const ARTICLE = 'art-sleep';
+  const pageOf = async (id: string) =>
+    call(
+      'getChildGroupPosts',
+      { params: { id, type: 'COMMENT', page: '0', pageSize: '20' } },
+      'cust-sg-0003',
+    );
+  const comment = (parent: string, message: unknown, customerId = 'cust-sg-0003') =>
+    call(
+      'createGroupPost',
+      { body: { type: 'COMMENT', group: { id: ARTICLE }, parent: { id: parent }, message } },
+      customerId,
+    );
+
+  it('lists the seeded comments newest first under the article, with their replies and counts', async () => {
+    const reply = await pageOf(ARTICLE);
+    expect(ids(reply)).toEqual(['art-sleep-c1', 'art-sleep-c2', 'art-sleep-c3']);
+    expect(reply.body[0]).toMatchObject({
+      parent: { id: ARTICLE },
+      group: { id: ARTICLE, name: 'Sleep better tonight' },
+      customer: { id: 'cust-sg-0002', firstName: 'Rajesh' },
+      attributes: { isLike: 'false', likeId: 'null', stats: { comments: 1 } },
+    });
+    expect(ids(await pageOf('art-sleep-c1'))).toEqual(['art-sleep-c1-r1']);
+    const stats = await call('getGroupPostStats', { params: { id: ARTICLE } });
+    expect(stats.body.allCount).toEqual({ likes: 0, dislike: 0, comments: 3, shares: 0 });
+  });
+
+  it.each<[string, string]>([
+    ['an article not in the catalogue', 'art-unknown'],
+    ['a group, which has posts rather than comments', 'grp-sg-hawker'],
+  ])('knows no comments of %s', async (_case, id) => {
+    expect((await pageOf(id)).status.code).toBe(4404);
+  });
+
+  it('keeps a comment and a reply of the caller under the article, and refuses bad ones', async () => {
+    const made = await comment(ARTICLE, '  I read this on the MRT home, trying it tonight.  ');
+    expect(made.status.code).toBe(0);
+    const replied = await comment('art-sleep-c2', '谢谢分享！');
+    expect(replied.status.code).toBe(0);
+    const top = await pageOf(ARTICLE);
+    expect(top.body[0]).toMatchObject({
+      id: made.body.id,
+      message: 'I read this on the MRT home, trying it tonight.',
+      customer: { id: 'cust-sg-0003' },
+      group: { id: ARTICLE },
+    });
+    expect(ids(await pageOf('art-sleep-c2'))).toEqual([replied.body.id]);
+    expect(
+      (await call('getGroupPostStats', { params: { id: ARTICLE } })).body.allCount.comments,
+    ).toBe(4);
+    // An article's comments stay out of every group's posts.
+    expect((await call('getGroupPosts', { params: { id: ARTICLE } })).status.code).toBe(4404);
+
+    for (const [parent, message, code, customerId] of [
+      [ARTICLE, '   ', 4000],
+      [ARTICLE, 'x'.repeat(2001), 4000],
+      [ARTICLE, 42, 4000],
+      ['art-unknown', 'Hello', 4404],
+      // Naming the article as the group opens no private post to one who is invited only.
+      ['post-family-checkup', 'Hello', 4404, 'cust-sg-0001'],
+    ] as const) {
+      const refused = await comment(parent, message, customerId);
+      expect([parent, refused.status.code]).toEqual([parent, code]);
+    }
+    expect((await pageOf(ARTICLE)).body).toHaveLength(4);
+  });
+
+  it('a like on an article comment is the caller’s own record; the article counts its own likes and shares', async () => {
+    const like = await call(
+      'createGroupPost',
+      { body: { type: 'LIKE', parent: { id: 'art-sleep-c2' }, group: { id: ARTICLE } } },
+      'cust-sg-0003',
+    );
+    expect(like.status.code).toBe(0);
+    expect((await pageOf(ARTICLE)).body[1]).toMatchObject({
+      id: 'art-sleep-c2',
+      attributes: { isLike: 'true', likeId: like.body.groupPostId, stats: { likes: 1 } },
+    });
+    // Someone else cannot withdraw it.
+    expect(
+      (await call('updateGroupPost', { body: { id: like.body.groupPostId, type: 'DISLIKE' } }))
+        .status.code,
+    ).toBe(4404);
+
+    // Likes of the article itself, as the web view sends them: a withdrawal is a new record.
+    const react = (type: string, customerId: string, parent?: string) =>
+      call(
+        'createGroupPost',
+        { body: { type, group: { id: ARTICLE }, ...(parent ? { parent: { id: parent } } : {}) } },
+        customerId,
+      );
+    await react('LIKE', 'cust-sg-0001');
+    await react('LIKE', 'cust-sg-0003', 'topic-sleep');
+    await react('DISLIKE', 'cust-sg-0003');
+    await react('LIKE', 'cust-sg-0002');
+    await react('SHARE', 'cust-sg-0002');
+    const stats = await call('getGroupPostStats', { params: { id: ARTICLE } });
+    expect(stats.body.allCount).toEqual({ likes: 2, dislike: 0, comments: 3, shares: 1 });
+  });
+});

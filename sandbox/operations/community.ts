@@ -1,8 +1,9 @@
 /**
  * The community's operations: the groups a customer may see and their own, one group with its
- * pinned posts, a group's posts page by page (narrowed by category or hashtag), one post, a
- * post's comments, and joining or leaving a group. Pages count from 0. A private group's posts
- * and comments answer only its active members; to anyone else the group has none.
+ * pinned posts, a group's posts page by page (narrowed by category or hashtag), one post, the
+ * comments of a post or an article, and joining or leaving a group. Pages count from 0. A
+ * private group's posts and comments answer only its active members; to anyone else the group
+ * has none.
  */
 import {
   challengeLeaderboard,
@@ -22,6 +23,7 @@ import {
   type GroupCondition,
   type PostSearch,
 } from '../community';
+import { catalogueArticle } from '../media/articles';
 import { hasControlCharacter } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
 import { isEventSearch, searchEvents } from './communityEvents';
@@ -218,18 +220,20 @@ export const communityOperations = [
     },
   }),
   defineOperation({
+    // The comments under a post, a comment or an article of the content catalogue.
     name: 'getChildGroupPosts',
     handler(context) {
       const caller = requireCaller(context);
       const params = context.request.params;
       const id = idParam(params.id);
       const row = id ? postRow(context.db, id) : undefined;
-      if (!row || !mayRead(context.db, row.group_id, caller.customerId)) return NO_POST;
+      const owner = row?.group_id ?? (id && catalogueArticle(id) ? id : undefined);
+      if (!id || !owner || !mayRead(context.db, owner, caller.customerId)) return NO_POST;
       if (params.type !== undefined && params.type !== 'COMMENT')
         return failure(4000, 'INVALID_TYPE', 'Only comments are listed here');
       const page = paging(params, 20);
       if (!page) return BAD_PAGE;
-      return ok(listComments(context.db, row.id, caller.customerId, page.page, page.pageSize));
+      return ok(listComments(context.db, id, caller.customerId, page.page, page.pageSize));
     },
   }),
   defineOperation({

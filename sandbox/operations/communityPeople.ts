@@ -7,7 +7,14 @@
  * the one it claims is refused.
  */
 import { createPersonalChallenge, isPersonalChallenge } from '../fitnessChallenges';
-import { customerGroups, findGroup, groupRow, mayRead, postRow } from '../community';
+import {
+  articleReactionCounts,
+  customerGroups,
+  findGroup,
+  groupRow,
+  mayRead,
+  postRow,
+} from '../community';
 import {
   createPrivateGroup,
   customerPosts,
@@ -26,6 +33,7 @@ import {
   userStats,
 } from '../communityPeople';
 import { findCustomerRow } from '../customers';
+import { catalogueArticle } from '../media/articles';
 import { findRoom, isInRoom } from '../video/rooms';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
@@ -400,15 +408,18 @@ export const communityPeopleOperations = [
       const count = (sql: string) => (context.db.prepare(sql).get(id) as { n: number }).n;
       const reactions = (type: string) =>
         count(`SELECT COUNT(*) AS n FROM group_posts WHERE parent_id = ? AND type = '${type}'`);
+      const comments = count(
+        "SELECT COUNT(*) AS n FROM community_posts WHERE parent_id = ? AND type = 'COMMENT'",
+      );
+      // An article's likes and shares name it as their group, with or without a post above.
+      const article = !row && catalogueArticle(id) ? articleReactionCounts(context.db, id) : null;
       return ok({
         id,
         allCount: {
-          likes: reactions('LIKE'),
+          likes: article ? article.likes : reactions('LIKE'),
           dislike: 0,
-          comments: count(
-            "SELECT COUNT(*) AS n FROM community_posts WHERE parent_id = ? AND type = 'COMMENT'",
-          ),
-          shares: reactions('SHARE'),
+          comments,
+          shares: article ? article.shares : reactions('SHARE'),
         },
       });
     },
