@@ -110,6 +110,29 @@ async function ensureDocuments(db: SandboxDb): Promise<void> {
   });
 }
 
+/** What sample customers declared in the food wizard, when they have not answered it here. */
+const DECLARED: Record<string, { exclusionList: string[]; dietList: string[] }> = {
+  'cust-sg-0001': { exclusionList: ['Peanuts', 'Shellfish'], dietList: ['VEGETARIAN'] },
+};
+
+/**
+ * The allergies and diet a customer declared before a consultation, as the consultation's
+ * expert reads them beside the case notes.
+ */
+export function customerPreferencesFor(db: SandboxDb, customerId: string): Rec {
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS food_preferences (customer_id TEXT PRIMARY KEY, meta TEXT NOT NULL);',
+  );
+  const row = db
+    .prepare('SELECT meta FROM food_preferences WHERE customer_id = ?')
+    .get(customerId) as { meta: string } | undefined;
+  const meta = row ? (JSON.parse(row.meta) as Rec) : (DECLARED[customerId] ?? {});
+  const list = (value: unknown) => (Array.isArray(value) ? value : []);
+  return {
+    meta: { exclusionList: list(meta.exclusionList), dietPreferences: list(meta.dietList) },
+  };
+}
+
 interface ConsultationRow {
   id: string;
   expert_id: string;

@@ -30,7 +30,7 @@ import {
 } from './define';
 import { ensureTables as ensureScanTables } from './healthScans';
 import { customerTestReport } from './nutrition';
-import { customerConsultations } from './consultationRecords';
+import { customerConsultations, customerPreferencesFor } from './consultationRecords';
 
 const MAX_AVAILABILITIES = 24 * 62;
 const MAX_RECORD_BYTES = 64_000;
@@ -417,7 +417,12 @@ function getConsultations(context: OperationContext): OperationResult | Promise<
   const list = consultationsOf(context.db, called.expert.customer_id).filter(
     (c) => !wanted || wanted.includes(c.status),
   );
-  return ok(paged(list, params));
+  return ok(
+    paged(list, params).map((c) => ({
+      ...c,
+      customerPreferences: customerPreferencesFor(context.db, String((c.customer as Rec).id)),
+    })),
+  );
 }
 
 function getCustomerConversations(context: OperationContext): OperationResult {

@@ -7,8 +7,13 @@ import {
   DOCTOR_CATEGORIES,
   dietText,
   initialYesNo,
-} from './caseNotes';
-import { addQuestion, certificateErrors, seedQuestions, updateQuestion } from './certificate';
+} from '@components/consultationRecords/caseNotesRules';
+import { certificateErrors } from './certificate';
+import {
+  addQuestion,
+  seedQuestions,
+  updateQuestion,
+} from '@components/consultationRecords/questionnaireRules';
 import {
   chatDetailsFor,
   followStore,
@@ -23,8 +28,8 @@ import {
   newMedication,
   toggleFrequency,
   type MedicationEntry,
-} from './medication';
-import { recordOfKind, tileBadge } from './records';
+} from '@components/consultationRecords/medicationRules';
+import { recordOfKind, tileBadge } from '@components/consultationRecords/recordRules';
 
 const labelOf = (key: string) => key;
 const entry = (over: Partial<MedicationEntry>): MedicationEntry => ({

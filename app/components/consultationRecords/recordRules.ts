@@ -52,5 +52,12 @@ export const RECORD_TILES: readonly { kind: RecordKind; label: string; icon: str
 
 /** The saved record with a stored reply merged in, so the tiles follow each save at once. */
 export function withSavedRecord(consultation: Rec, saved: unknown): Rec {
-  return isRecord(saved) ? { ...consultation, ...saved } : consultation;
+  if (!isRecord(saved)) return consultation;
+  const attributes = isRecord(saved.attributes) ? saved.attributes : {};
+  return {
+    ...consultation,
+    ...saved,
+    doctorQuestionnaireStatus:
+      attributes.doctorQuestionnaireStatus ?? consultation.doctorQuestionnaireStatus,
+  };
 }
