@@ -82,7 +82,8 @@ export function FrequencyButton({
   const on = item.frequency[frequencyKey];
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      role="checkbox"
+      aria-checked={on}
       accessibilityState={{ checked: on, disabled: !updateFrequency }}
       disabled={!updateFrequency}
       onPress={() => updateFrequency?.(index, frequencyKey)}
@@ -105,8 +106,9 @@ interface DosesButtonProps {
 export function DosesButton({ index, btn, updateTimings }: DosesButtonProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: btn.value }}
+      role="radio"
+      aria-checked={btn.value}
+      accessibilityState={{ checked: btn.value }}
       onPress={() => updateTimings(index, btn.key)}
       style={styles.radio}
       testID={`medication.${index}.${btn.key}`}

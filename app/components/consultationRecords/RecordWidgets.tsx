@@ -285,8 +285,9 @@ interface ChoiceButtonProps {
 export function Button({ callBack, buttonText, selected }: ChoiceButtonProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      accessibilityState={{ checked: selected }}
       onPress={() => callBack(buttonText)}
       style={[styles.choice, buttonText !== 'No' && styles.choiceGap, selected && styles.choiceOn]}
     >

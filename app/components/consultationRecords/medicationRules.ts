@@ -36,7 +36,7 @@ export function newMedication(labelOf: (key: string) => string): MedicationEntry
   };
 }
 
-/** A decimal number with optional sign, point and exponent, blanks around it allowed. */
+/** Plain decimal notation: sign, digits, fraction and exponent, padded by blanks. */
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 /**

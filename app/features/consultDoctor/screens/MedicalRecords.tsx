@@ -206,7 +206,8 @@ export default function MedicalRecords({ navigation, route }: Props) {
               return (
                 <Pressable
                   key={category.categoryId}
-                  accessibilityRole="checkbox"
+                  role="checkbox"
+                  aria-checked={on}
                   accessibilityState={{ checked: on }}
                   onPress={() => {
                     const next = toggleCategory(filters, category.categoryId);
