@@ -73,15 +73,6 @@ describe('consultation records', () => {
     await byId('history.records.cons-17-001').click();
     await byId('consultationRecords.expert').waitFor();
     await byId('recordTile.caseNotes.badge.missing').waitFor();
-    process.stdout.write(
-      JSON.stringify(
-        await page.evaluate(() =>
-          [...document.querySelectorAll('[role]')]
-            .filter((e) => ['checkbox', 'radio', 'tab', 'heading', 'slider', 'option', 'combobox', 'scrollbar', 'switch', 'menuitemcheckbox'].includes(e.getAttribute('role') ?? ''))
-            .map((e) => e.outerHTML.slice(0, 200)),
-        ),
-      ) + '\n',
-    );
     await expectAccessible(page, 'consultation-records');
 
     await byId('recordTile.caseNotes.open').click();
