@@ -10,17 +10,18 @@ export interface MenuItem {
 interface MenuCellProps {
   item: MenuItem;
   onMenuPress: (id: string) => void;
+  testID?: string;
 }
 
 /** One raised tile of the menu: its picture over a title of at most two lines. */
-export function MenuCell({ item, onMenuPress }: MenuCellProps) {
+export function MenuCell({ item, onMenuPress, testID }: MenuCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title}
       onPress={() => onMenuPress(item.id)}
       style={menuStyles.cell}
-      testID={`menuCell.${item.id}`}
+      testID={testID ?? `menuCell.${item.id}`}
     >
       <Image
         source={item.image.source}
