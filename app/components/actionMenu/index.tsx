@@ -1,7 +1,7 @@
 /** The expert's action menu of a chat: its cells and the sheets that carry the panel. */
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-export interface MenuItem {
+interface MenuItem {
   id: string;
   image: { source: ImageSourcePropType };
   title: string;

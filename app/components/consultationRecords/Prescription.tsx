@@ -35,7 +35,7 @@ interface MedicationInputProps {
   updateMedicine?: (index: number, entry: MedicationEntry) => void;
 }
 
-export function MedicationInput({
+function MedicationInput({
   index,
   item,
   updateMedicineName,
@@ -73,7 +73,7 @@ interface FrequencyButtonProps {
   updateFrequency?: (index: number, key: FrequencyKey) => void;
 }
 
-export function FrequencyButton({
+function FrequencyButton({
   index,
   frequencyKey,
   item,
@@ -103,7 +103,7 @@ interface DosesButtonProps {
   updateTimings: (index: number, key: TimingKey) => void;
 }
 
-export function DosesButton({ index, btn, updateTimings }: DosesButtonProps) {
+function DosesButton({ index, btn, updateTimings }: DosesButtonProps) {
   return (
     <Pressable
       role="radio"
@@ -269,7 +269,7 @@ interface PrescriberCardProps {
   onBackButtonPress?: () => void;
 }
 
-export function PrescriberCard(props: PrescriberCardProps) {
+function PrescriberCard(props: PrescriberCardProps) {
   return (
     <View style={[styles.prescriber, props.shouldModifyWrapper && styles.prescriberFlat]}>
       <View style={styles.row}>
@@ -310,7 +310,7 @@ interface PrescriptionHeaderProps {
 }
 
 /** The qualification line: a list of texts joined with ",", or the degree names of a keyed record. */
-export function qualificationOf(educationDetails: unknown): string {
+function qualificationOf(educationDetails: unknown): string {
   if (Array.isArray(educationDetails))
     return educationDetails.filter((v) => typeof v === 'string').join(',');
   if (educationDetails && typeof educationDetails === 'object')

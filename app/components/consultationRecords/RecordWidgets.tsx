@@ -38,7 +38,7 @@ export const recordColors = {
 
 const labelOf = (key: string): string => String(metaFinder(key));
 
-export interface TileDescriptor {
+interface TileDescriptor {
   label: string;
   icon: string;
   disabled: boolean;
@@ -158,7 +158,7 @@ interface NoteEditorProps {
 }
 
 /** The note pad: a text field, or a drawing pad in scribble mode, with clear and save. */
-export function NoteEditor(props: NoteEditorProps) {
+function NoteEditor(props: NoteEditorProps) {
   const [text, setText] = useState('');
   const [message, setMessage] = useState('');
   const pad = useRef<SignaturePadHandle>(null);

@@ -88,7 +88,7 @@ export const DOCTOR_CATEGORIES: readonly CaseCategory[] = [
 ];
 
 /** The dietician's form: the customer's declared allergies and diet first, then the advice. */
-export const DIETICIAN_CATEGORIES: readonly CaseCategory[] = [
+const DIETICIAN_CATEGORIES: readonly CaseCategory[] = [
   { key: 'allergies', heading: 'allergies', kind: 'allergy', required: false, picture: 'allergy' },
   {
     key: 'dietPreferences',

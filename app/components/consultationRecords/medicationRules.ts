@@ -21,7 +21,7 @@ export interface MedicationEntry {
 }
 
 export const FREQUENCY_KEYS: readonly FrequencyKey[] = ['morning', 'afternoon', 'night'];
-export const TIMING_KEYS: readonly TimingKey[] = ['beforeFood', 'afterFood'];
+const TIMING_KEYS: readonly TimingKey[] = ['beforeFood', 'afterFood'];
 
 export function newMedication(labelOf: (key: string) => string): MedicationEntry {
   return {

@@ -3,7 +3,7 @@ type Rec = Record<string, unknown>;
 
 export type RecordKind =
   'caseNotes' | 'prescription' | 'medicalCertificate' | 'expertQuestionnaire';
-export type TileBadge = 'missing' | 'saved' | 'success';
+type TileBadge = 'missing' | 'saved' | 'success';
 
 /** The tile badge of a stored record: none yet, a draft, or final. */
 export function tileBadge(data: unknown): TileBadge {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 type Rec = Record<string, unknown>;
 
-export interface RecordCategory {
+interface RecordCategory {
   categoryId: number;
   displayName: string;
 }

@@ -48,7 +48,7 @@ function Avatar({ record, userImages }: Pick<CardProps, 'record' | 'userImages'>
 }
 
 /** A chat conversation: opens the chat; the name opens the customer's details. */
-export function HistoryCard(props: CardProps) {
+function HistoryCard(props: CardProps) {
   const open = Object.keys(props.chatDetails).length > 0;
   return (
     <ShadowWrapper style={styles.card}>
@@ -75,7 +75,7 @@ export function HistoryCard(props: CardProps) {
 }
 
 /** A finished video consultation with its records. */
-export function HistoryCardWithRecords(props: CardProps) {
+function HistoryCardWithRecords(props: CardProps) {
   const id = text(props.record.expertConsultationId);
   return (
     <ShadowWrapper style={styles.card} testID={`history.video.${id}`}>
@@ -103,7 +103,7 @@ export function HistoryCardWithRecords(props: CardProps) {
 }
 
 /** A mental-wellness session: who and when, and the customer's details. */
-export function MWHistoryCard(props: CardProps) {
+function MWHistoryCard(props: CardProps) {
   return (
     <ShadowWrapper style={styles.card}>
       <Avatar record={props.record} userImages={props.userImages} />

@@ -3,7 +3,7 @@ import { modifiedHistory } from '@state/experts/expertHelpers';
 
 type Rec = Record<string, unknown>;
 
-export type HistoryCardKind = 'HistoryCard' | 'MWHistoryCard' | 'HistoryCardWithRecords';
+type HistoryCardKind = 'HistoryCard' | 'MWHistoryCard' | 'HistoryCardWithRecords';
 
 /** The filter tabs of the history, in their order; the first is shown first. */
 export const HISTORY_FILTERS = ['VIDEO', 'CHAT'] as const;
@@ -42,7 +42,7 @@ export interface HistorySources {
   expertName: string;
 }
 
-export interface HistoryView {
+interface HistoryView {
   filter: string;
   searchText: string;
   str: string;
