@@ -84,6 +84,7 @@ interface Seed {
     appointment: string;
     status: string;
     dayOffset: number;
+    record?: Rec;
   }[];
 }
 
@@ -150,7 +151,15 @@ export function ensureExpertTables(db: SandboxDb, clock: SandboxClock): void {
     if (!known(c.expert) || !known(c.customer)) continue;
     db.prepare(
       'INSERT INTO expert_consultations (id, expert_id, customer_id, appointment_id, status, date, record) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(c.id, c.expert, c.customer, c.appointment, c.status, dayFrom(clock, c.dayOffset), '{}');
+    ).run(
+      c.id,
+      c.expert,
+      c.customer,
+      c.appointment,
+      c.status,
+      dayFrom(clock, c.dayOffset),
+      JSON.stringify(c.record ?? {}),
+    );
   }
 }
 

@@ -295,6 +295,7 @@ describe('records shared under consent', () => {
     expect(reply.body.map((c: any) => [c.id, c.customer.id])).toEqual([
       ['cons-17-003', 'cust-sg-0001'],
       ['cons-17-001', 'cust-sg-0001'],
+      ['cons-18-001', 'cust-sg-0001'],
     ]);
     // The expert's own session is no consent, and the other customer gave none.
     expect((await call(DOCTOR, 'getConsultations', shared)).status.code).toBe(9403);

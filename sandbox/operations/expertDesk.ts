@@ -30,6 +30,7 @@ import {
 } from './define';
 import { ensureTables as ensureScanTables } from './healthScans';
 import { customerTestReport } from './nutrition';
+import { customerConsultations, customerPreferencesFor } from './consultationRecords';
 
 const MAX_AVAILABILITIES = 24 * 62;
 const MAX_RECORD_BYTES = 64_000;
@@ -404,16 +405,24 @@ export function expertCaller(context: OperationContext): ExpertRow | undefined {
   return expert;
 }
 
-function getConsultations(context: OperationContext): OperationResult {
+function getConsultations(context: OperationContext): OperationResult | Promise<OperationResult> {
   const { params } = context.request;
   if (params.sharedWithId !== undefined) return sharedConsultations(context);
+  // A customer asks for the own past consultations with the app's experts.
+  const { customerId } = requireCaller(context);
+  if (!expertOf(context.db, context.clock, customerId)) return customerConsultations(context);
   const called = callingExpert(context, 'getConsultations');
   if ('refused' in called) return called.refused;
   const wanted = statusesOf(params.status);
   const list = consultationsOf(context.db, called.expert.customer_id).filter(
     (c) => !wanted || wanted.includes(c.status),
   );
-  return ok(paged(list, params));
+  return ok(
+    paged(list, params).map((c) => ({
+      ...c,
+      customerPreferences: customerPreferencesFor(context.db, String((c.customer as Rec).id)),
+    })),
+  );
 }
 
 function getCustomerConversations(context: OperationContext): OperationResult {
@@ -466,7 +475,14 @@ function updateExpertConsultation(context: OperationContext): OperationResult {
       ? body.status
       : row.status;
   const { status: _ignored, ...rest } = body;
-  const record = { ...(JSON.parse(row.record) as Rec), ...rest };
+  const stored = JSON.parse(row.record) as Rec;
+  const record = { ...stored, ...rest };
+  // The certificate and the questionnaire both write `attributes`: one must not wipe the other.
+  if (isRecord(rest.attributes))
+    record.attributes = {
+      ...(isRecord(stored.attributes) ? stored.attributes : {}),
+      ...rest.attributes,
+    };
   context.db
     .prepare('UPDATE expert_consultations SET record = ?, status = ? WHERE id = ?')
     .run(JSON.stringify(record), status, row.id);

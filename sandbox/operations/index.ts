@@ -125,6 +125,7 @@ import { exercisePartnerOperations } from './exercisePartners';
 import { wearableOperations } from './wearables';
 // The expert desk: the expert's record, availabilities, consultations and registration.
 import { expertDeskOperations } from './expertDesk';
+import { consultationRecordOperations } from './consultationRecords';
 // Wellness plans: action plans, habits, badges and milestones.
 import { wellnessPlanOperations } from './wellnessPlans';
 // Consult a doctor: the expert search, calendars, bookings and chat consultations.
@@ -225,6 +226,7 @@ export const operationGroups: OperationDefinition[][] = [
   joinSharedNames({
     customerConnect: customerConnectOperations,
     expertDesk: expertDeskOperations,
+    consultationRecords: consultationRecordOperations,
     communityEvents: communityEventOperations,
   }),
   // Camera health scans and the AI clinic.

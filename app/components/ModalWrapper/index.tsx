@@ -3,7 +3,7 @@
  * with an "X" near the bottom centre.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import DialogModal from '../modal/DialogModal';
 
@@ -13,6 +13,8 @@ interface ModalWrapperProps {
   children?: ReactNode;
   closeBtn?: boolean;
   closeModal?: () => void;
+  /** Extra style of the card, e.g. a picture preview's width. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -22,11 +24,12 @@ export function ModalWrapper({
   children,
   closeBtn = false,
   closeModal,
+  style,
   testID,
 }: ModalWrapperProps) {
   return (
     <DialogModal isVisible={isVisible} onBackButtonPress={closeModal}>
-      <View style={styles.card} testID={testID} role="dialog" aria-modal>
+      <View style={[styles.card, style]} testID={testID} role="dialog" aria-modal>
         {heading ? (
           <Text accessibilityRole="header" style={styles.heading}>
             {heading}

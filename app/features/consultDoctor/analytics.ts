@@ -38,6 +38,7 @@ const consultEvents = {
     },
   },
   drnex_payment_success: screen('drNexPaymentSuccess'),
+  medical_reports: screen('medicalReports'),
 } as const;
 
 type ConsultEventKey = keyof typeof consultEvents;

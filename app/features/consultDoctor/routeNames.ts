@@ -34,4 +34,8 @@ export const drawnRoutes: readonly RouteName[] = [
   'SelectDoctorTimeSlot',
   'NewDoctorProfile',
   'DrNexPaymentSuccess',
+  'MedicalRecords',
+  'MedicalPrescription',
+  'MedicalCaseNotes',
+  'MedicalReports',
 ];

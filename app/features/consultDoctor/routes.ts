@@ -16,6 +16,16 @@ function requireScreen(route: string): RequiredScreen {
       return import('./screens/NewDoctorProfile');
     case R.DrNexPaymentSuccess:
       return import('./screens/DrNexPaymentSuccess');
+    case R.MedicalRecords:
+      return import('./screens/MedicalRecords');
+    case R.MedicalPrescription:
+      return import('./screens/MedicalRecordViews').then((m) => ({
+        default: m.MedicalPrescription,
+      }));
+    case R.MedicalCaseNotes:
+      return import('./screens/MedicalRecordViews').then((m) => ({ default: m.MedicalCaseNotes }));
+    case R.MedicalReports:
+      return import('./screens/MedicalReports');
     default:
       return null;
   }

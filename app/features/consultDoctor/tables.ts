@@ -31,6 +31,19 @@ import {
 } from './appointmentTables';
 import { reInitiateChat } from './rules/doctorList';
 
+/** The files of one consultation, of one type ("" for all). */
+function consultationFilesQuery(payload: Record<string, unknown>) {
+  return {
+    filter: {
+      simpleExpression: {
+        lhs: ['ConsultationId', 'type'],
+        op: 'EQ',
+        value: { value: [text(payload.id), text(payload.type)] },
+      },
+    },
+  };
+}
+
 const row = (build: ApiCallEntry['payloadBuilder'], loader = false): ApiCallEntry => ({
   payloadBuilder: build,
   loader,
@@ -42,7 +55,7 @@ export const appointmentActionTypes = {
   getSlotAppointments: 'consultDoctor/getSlotAppointments',
   getMovedSlotAppointments: 'consultDoctor/getMovedSlotAppointments',
   getDayAppointments: 'consultDoctor/getDayAppointments',
-  getPastConsultations: 'consultDoctor/getPastConsultations',
+  getPastConsultations: T.getPastConsultations,
   findDoctorPictures: 'consultDoctor/findDoctorPictures',
 } as const;
 const A = appointmentActionTypes;
@@ -109,6 +122,24 @@ export const consultDoctorApiConfig: ApiCallConfig = {
     [A.getDayAppointments]: row(dayAppointmentsRequest),
     [A.getPastConsultations]: row(pastConsultationsRequest),
     [A.findDoctorPictures]: row(doctorPicturesRequest),
+    [T.getDocumentByID]: row((store, action) =>
+      buildPayload(store, 'getConsultationDocument', null, null, {
+        id: text(payloadOf(action).id),
+      }),
+    ),
+    [T.getTestReportByID]: row((store, action) =>
+      buildPayload(store, 'getConsultationDocument', null, null, {
+        id: text(payloadOf(action).id),
+      }),
+    ),
+    [T.findDocumentsByCriteria]: row((store, action) =>
+      buildPayload(
+        store,
+        'findConsultationDocuments',
+        null,
+        consultationFilesQuery(payloadOf(action)),
+      ),
+    ),
   },
   consultNutritionist: {
     [CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: row((store, action) =>
@@ -183,6 +214,9 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
     [A.getDayAppointments]: twins(A.getDayAppointments),
     [A.getPastConsultations]: twins(A.getPastConsultations),
     [A.findDoctorPictures]: twins(A.findDoctorPictures),
+    [T.getDocumentByID]: twins(T.getDocumentByID),
+    [T.getTestReportByID]: twins(T.getTestReportByID),
+    [T.findDocumentsByCriteria]: twins(T.findDocumentsByCriteria),
   },
   consultNutritionist: {
     [CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: twins(CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT, {

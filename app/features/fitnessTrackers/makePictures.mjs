@@ -64,15 +64,73 @@ write(out, 'statisticsBackground.png', png(360, 120, waves([254, 221, 225, 255],
 write(out, 'trendsBackground.png', png(360, 160, waves(PALE, [255, 244, 245, 255])));
 // The tile pictures: a bar, a flame, a path and a clock.
 const tile = (mark) => (x, y) => (mark(x, y) ? PINK : null);
-write(out, 'steps.png', png(98, 84, tile((x, y) => nearLine(x, y, 0.2, 0.8, 0.8, 0.2, 0.06))));
-write(out, 'calories.png', png(98, 84, tile((x, y) => dist(x, y * 0.8 + 0.1) < 0.3)));
-write(out, 'distance.png', png(98, 84, tile((x, y) => nearLine(x, y, 0.1, 0.5, 0.9, 0.5, 0.06))));
-write(out, 'activeMins.png', png(98, 84, tile((x, y) => Math.abs(dist(x, y) - 0.3) < 0.05)));
+write(
+  out,
+  'steps.png',
+  png(
+    98,
+    84,
+    tile((x, y) => nearLine(x, y, 0.2, 0.8, 0.8, 0.2, 0.06)),
+  ),
+);
+write(
+  out,
+  'calories.png',
+  png(
+    98,
+    84,
+    tile((x, y) => dist(x, y * 0.8 + 0.1) < 0.3),
+  ),
+);
+write(
+  out,
+  'distance.png',
+  png(
+    98,
+    84,
+    tile((x, y) => nearLine(x, y, 0.1, 0.5, 0.9, 0.5, 0.06)),
+  ),
+);
+write(
+  out,
+  'activeMins.png',
+  png(
+    98,
+    84,
+    tile((x, y) => Math.abs(dist(x, y) - 0.3) < 0.05),
+  ),
+);
 for (const name of ['steps', 'calories', 'distance', 'sleep', 'heartRate', 'duration']) {
-  write(out, `${name}Chip.png`, png(48, 48, disc(GREY, () => false)));
-  write(out, `${name}ChipActive.png`, png(48, 48, disc(PINK, () => false)));
+  write(
+    out,
+    `${name}Chip.png`,
+    png(
+      48,
+      48,
+      disc(GREY, () => false),
+    ),
+  );
+  write(
+    out,
+    `${name}ChipActive.png`,
+    png(
+      48,
+      48,
+      disc(PINK, () => false),
+    ),
+  );
 }
 // The glucose sensor's shipped pictures.
-write(dexcomOut, 'timer.png', png(64, 64, (x, y) => (Math.abs(dist(x, y) - 0.35) < 0.06 || nearLine(x, y, 0.5, 0.5, 0.5, 0.25, 0.04) ? PINK : null)));
+write(
+  dexcomOut,
+  'timer.png',
+  png(64, 64, (x, y) =>
+    Math.abs(dist(x, y) - 0.35) < 0.06 || nearLine(x, y, 0.5, 0.5, 0.5, 0.25, 0.04) ? PINK : null,
+  ),
+);
 write(dexcomOut, 'resultbackground.png', png(360, 200, waves(PALE, WHITE)));
-write(dexcomOut, 'greyCircle.png', png(32, 32, (x, y) => (dist(x, y) < 0.45 ? GREY : null)));
+write(
+  dexcomOut,
+  'greyCircle.png',
+  png(32, 32, (x, y) => (dist(x, y) < 0.45 ? GREY : null)),
+);

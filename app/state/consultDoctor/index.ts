@@ -41,6 +41,10 @@ export const consultDoctorActionTypes = {
     ]),
   ) as Twins),
   resetGetConultations: 'consultDoctor/resetGetConultations',
+  /** The past-consultations list the medical records read (both kinds, with their records). */
+  getPastConsultations: 'consultDoctor/getPastConsultations',
+  getPastConsultationsSuccess: 'consultDoctor/getPastConsultationsSuccess',
+  getPastConsultationsFailure: 'consultDoctor/getPastConsultationsFailure',
   setDrNexExpertAppointmentPayload: 'consultDoctor/setDrNexExpertAppointmentPayload',
   AI_EYE_CLINIC_RESULTS: 'consultDoctor/AI_EYE_CLINIC_RESULTS',
 } as const;
@@ -208,6 +212,16 @@ export function consultDoctorReducer(
         videoLogPage: page,
       };
     }
+    case T.getPastConsultations:
+      return { ...state, getAppointmentDetailsLoading: true, getAppointmentDetailsError: false };
+    case T.getPastConsultationsSuccess:
+      return {
+        ...state,
+        getAppointmentDetailsLoading: false,
+        userAppointments: asList(replyBody(action.payload)),
+      };
+    case T.getPastConsultationsFailure:
+      return { ...state, getAppointmentDetailsLoading: false, getAppointmentDetailsError: true };
     case K.fetchCallAppointments:
       return { ...state, fetchCallAppointmentsLoading: true };
     case K.fetchCallAppointmentsSuccess:
@@ -260,6 +274,8 @@ export const consultDoctorActions = {
   updateCustomerExpertConsultation: (body: Rec) =>
     act(T.updateCustomerExpertConsultation, { body }),
   resetGetConultations: () => act(T.resetGetConultations),
+  /** The customer's past consultations with their records, for the medical records. */
+  getPastConsultations: (filter: Rec) => act(T.getPastConsultations, filter),
   getDocumentByID: (id: string) => act(T.getDocumentByID, { id }),
   getTestReportByID: (id: string) => act(T.getTestReportByID, { id }),
   findDocumentsByCriteria: (criteria: Rec) => act(T.findDocumentsByCriteria, criteria),

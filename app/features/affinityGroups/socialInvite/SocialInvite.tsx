@@ -74,19 +74,18 @@ export default function SocialInvite({ navigation, route }: Props) {
   const kivoConnect = route?.params?.isKivoConnectScreen === true;
   useEffect(() => {
     let live = true;
-    readPhoneBook()
-      .then((phone) => {
-        if (!live) return;
-        const all = mergeContacts(phone, storedAtOpen);
-        const listed = withEmail(all);
-        const upload = contactGroupRecords(phone);
-        if (upload.length > 0) dispatch(updateCustomersContact(upload));
-        dispatch({ type: LegacyActionTypes.READ_CONTACTS, payload: all });
-        dispatch(readEmailContacts(listed));
-        setEmailContactList(listed);
-        if (kivoConnect) setSelectedTab(INVITED_TAB);
-        setLoading(false);
-      });
+    readPhoneBook().then((phone) => {
+      if (!live) return;
+      const all = mergeContacts(phone, storedAtOpen);
+      const listed = withEmail(all);
+      const upload = contactGroupRecords(phone);
+      if (upload.length > 0) dispatch(updateCustomersContact(upload));
+      dispatch({ type: LegacyActionTypes.READ_CONTACTS, payload: all });
+      dispatch(readEmailContacts(listed));
+      setEmailContactList(listed);
+      if (kivoConnect) setSelectedTab(INVITED_TAB);
+      setLoading(false);
+    });
     return () => {
       live = false;
     };

@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { MenuCell, menuStyles } from '@components/actionMenu';
 import { QelCustomAlert } from '@components/alert';
 import { useLatest } from '@components/useLatest';
 import { PdfCloseHeader } from '@components/pdfViewer/PdfViewer';
@@ -36,7 +37,7 @@ import {
   type RequestKind,
 } from '@state/customerConnect';
 
-import { chatAvatarImages, type ChatConsentGrant } from '../cards';
+import { chatAvatarImages, chatCardImages, decideImage, type ChatConsentGrant } from '../cards';
 import {
   CallPermissionsPopup,
   checkCallPermissions,
@@ -108,6 +109,11 @@ const EMPTY: Record<string, unknown> = {};
 const NO_MEMBERS: Record<string, unknown>[] = [];
 const MENU_KEYS = ['bmiCheck', 'dietProfile', 'expertProfile', ...REQUEST_KINDS] as const;
 type MenuKey = (typeof MENU_KEYS)[number];
+/** The picture of a menu entry: its request card's, or the chat's picture for the profiles. */
+const menuPicture = (key: string): string =>
+  decideImage(key) ??
+  cmsImageUrl(key === 'bmiCheck' ? chatCardImages.BmiChat : chatCardImages.IMG_THUMBNAIL);
+
 const INCONVENIENCE = 'We are facing some inconvenience, please try again later';
 
 const HEADER_HEIGHT = 61;
@@ -534,28 +540,37 @@ export default function CustomerConnectChat({ route, navigation }: Props) {
         animationType="fade"
         onRequestClose={() => setMenuOpen(false)}
       >
-        <View style={styles.menuBackdrop}>
-          <ScrollView style={styles.menu} testID="expertChat.menu">
-            {MENU_KEYS.map((key) => (
+        <View style={menuStyles.sheet}>
+          <View style={menuStyles.panel} testID="expertChat.menu">
+            <View style={menuStyles.header}>
+              <Text style={menuStyles.headerTitle} accessibilityRole="header">
+                More actions
+              </Text>
               <Pressable
-                key={key}
                 accessibilityRole="button"
-                onPress={() => onMenu(key)}
-                style={styles.menuItem}
-                testID={`expertChat.menu.${key}`}
+                accessibilityLabel={chatText('exit_no')}
+                onPress={() => setMenuOpen(false)}
+                style={menuStyles.headerClose}
+                testID="expertChat.menu.close"
               >
-                <Text style={styles.menuText}>{expertText(key)}</Text>
+                <Text style={menuStyles.headerTitle}>×</Text>
               </Pressable>
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setMenuOpen(false)}
-              style={styles.menuItem}
-              testID="expertChat.menu.close"
-            >
-              <Text style={styles.menuText}>{chatText('exit_no')}</Text>
-            </Pressable>
-          </ScrollView>
+            </View>
+            <ScrollView contentContainerStyle={menuStyles.grid}>
+              {MENU_KEYS.map((key) => (
+                <MenuCell
+                  key={key}
+                  item={{
+                    id: key,
+                    title: expertText(key),
+                    image: { source: { uri: menuPicture(key) } },
+                  }}
+                  onMenuPress={(id) => onMenu(id as MenuKey)}
+                  testID={`expertChat.menu.${key}`}
+                />
+              ))}
+            </ScrollView>
+          </View>
         </View>
       </Modal>
       <Modal
@@ -626,10 +641,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     pointerEvents: 'box-none',
   },
-  menuBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  menu: { backgroundColor: '#fff', maxHeight: 480 },
-  menuItem: { padding: 16, borderBottomWidth: 1, borderColor: '#e4e7eb' },
-  menuText: { fontSize: 16, color: '#102a43' },
   viewer: { flex: 1, backgroundColor: '#fff' },
   viewerButton: {
     margin: 12,

@@ -157,7 +157,17 @@ export default function ExpertLanding({ navigation }: Props) {
         })
       )}
 
-      <CardHeader heading={label('completedConsultations')} />
+      <CardHeader
+        heading={label('completedConsultations')}
+        onPress={() =>
+          navigation.navigate(
+            speciality === 'Mental Health'
+              ? expertScreens.CONSULTATION_HISTORY_MW
+              : expertScreens.CONVERSATION_HISTORY,
+          )
+        }
+        testID="expertLanding.history"
+      />
       {experts.landingLoading && experts.videoTransactions.length === 0 ? (
         <ActivityIndicator accessibilityLabel={label('loading')} />
       ) : experts.videoTransactions.length === 0 ? (

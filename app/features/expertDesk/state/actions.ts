@@ -115,6 +115,8 @@ export const expertDeskActions = {
   }) => act(L.goToDrnexVideoCall, payload),
   setChatDetails: (payload: { channelId: string; custId: string }) =>
     act(L.setChatDetails, payload),
+  /** Opens a customer's details: the declared allergies and diet come along. */
+  setUserDetails: (custId: string) => act(L.setUserDetails, { custId }),
   setUpdateSwitch: (on: boolean) => act(L.setUpdateSwitch, { on }),
   closeSuccessModal: () => act(L.closeSuccessModal),
 };

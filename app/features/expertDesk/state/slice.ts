@@ -47,6 +47,12 @@ interface KivoExpertsState {
   registrationError: string;
   availabilityError: string;
   landingLoading: boolean;
+  /** What each served customer declared before a consultation, by customer id. */
+  customerPreferences: Record<string, Rec>;
+  /** The consultations as the platform answered the last record save of each, by id. */
+  savedConsultations: Record<string, Rec>;
+  updateConsultationsLoading: boolean;
+  updateConsultationsError: string;
 }
 
 const initialKivoExpertsState: KivoExpertsState = {
@@ -72,7 +78,22 @@ const initialKivoExpertsState: KivoExpertsState = {
   registrationError: '',
   availabilityError: '',
   landingLoading: false,
+  customerPreferences: {},
+  savedConsultations: {},
+  updateConsultationsLoading: false,
+  updateConsultationsError: '',
 };
+
+/** The declared allergies and diet of each consultation's customer, by customer id. */
+function preferencesByCustomer(body: unknown): Record<string, Rec> {
+  const out: Record<string, Rec> = {};
+  for (const consultation of asList(body)) {
+    const c = asRecord(consultation);
+    const id = text(asRecord(c.customer).id);
+    if (id && c.customerPreferences !== undefined) out[id] = asRecord(c.customerPreferences);
+  }
+  return out;
+}
 
 const bodyOf = (payload: Rec): unknown => asRecord(payload.response).body;
 const requestOf = (payload: Rec): Rec => asRecord(payload.actionPayload);
@@ -108,6 +129,10 @@ export function kivoExpertsReducer(
         ...state,
         landingLoading: false,
         videoTransactions: paged(state.videoTransactions, rows, payload.page),
+        customerPreferences: {
+          ...state.customerPreferences,
+          ...preferencesByCustomer(payload.body),
+        },
         userImages: {
           ...state.userImages,
           ...(asRecord(payload.images) as KivoExpertsState['userImages']),
@@ -165,8 +190,33 @@ export function kivoExpertsReducer(
         ...state,
         chatDetails: { channelId: text(payload.channelId), custId: text(payload.custId) },
       };
-    case L.setUserDetails:
-      return { ...state, userDetails: { custId: text(payload.custId) } };
+    case L.setUserDetails: {
+      const custId = text(payload.custId);
+      return {
+        ...state,
+        userDetails: { custId },
+        moreUserDetails: asRecord(state.customerPreferences[custId]),
+      };
+    }
+    case T.updateConsultations:
+      return { ...state, updateConsultationsLoading: true, updateConsultationsError: '' };
+    case T.updateConsultationsSuccess: {
+      const saved = asRecord(payload.responseBody);
+      const id = text(saved.id);
+      return {
+        ...state,
+        updateConsultationsLoading: false,
+        savedConsultations: id
+          ? { ...state.savedConsultations, [id]: saved }
+          : state.savedConsultations,
+      };
+    }
+    case T.updateConsultationsFailure:
+      return {
+        ...state,
+        updateConsultationsLoading: false,
+        updateConsultationsError: errorOf(payload),
+      };
     case L.setUpdateSwitch:
       return { ...state, updateSwitch: payload.on === true };
     case L.setConsents:

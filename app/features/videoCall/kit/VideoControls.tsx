@@ -148,15 +148,17 @@ export function VideoControls(props: VideoControlsProps) {
             onPress={props.onChatPress}
           />
         ) : null}
-        {props.isScreenShareRequired ? (props.renderIOSShareIcon?.() ?? (
-          <Control
-            testID="videoControls.share"
-            text={label(props.isScreenSharing ? 'kivoTvStopShare' : 'kivoTvShareScreen')}
-            active={props.isScreenSharing === true}
-            disabled={!props.canScreenShare && !props.isScreenSharing}
-            onPress={props.onScreenShareTogglePress}
-          />
-        )) : null}
+        {props.isScreenShareRequired
+          ? (props.renderIOSShareIcon?.() ?? (
+              <Control
+                testID="videoControls.share"
+                text={label(props.isScreenSharing ? 'kivoTvStopShare' : 'kivoTvShareScreen')}
+                active={props.isScreenSharing === true}
+                disabled={!props.canScreenShare && !props.isScreenSharing}
+                onPress={props.onScreenShareTogglePress}
+              />
+            ))
+          : null}
         {showMore ? (
           <Control
             testID="videoControls.more"

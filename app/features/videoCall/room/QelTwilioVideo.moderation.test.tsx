@@ -35,7 +35,13 @@ const HOST = { sid: 'PA-host', identity: 'cust-host' };
 const GUEST = { sid: 'PA-guest', identity: 'cust-guest' };
 const OTHER = { sid: 'PA-other', identity: 'cust-other' };
 const FEATURES = { whiteboard: true, takeNote: true, raiseHand: true, recordVideo: true };
-const path = { id: 'p1', color: '#1f4e79', width: 4, d: 'M1 2 L3 4', size: { width: 300, height: 400 } };
+const path = {
+  id: 'p1',
+  color: '#1f4e79',
+  width: 4,
+  d: 'M1 2 L3 4',
+  size: { width: 300, height: 400 },
+};
 
 function inputs(over: Partial<RoomInputs> = {}): RoomInputs {
   return {
@@ -77,7 +83,10 @@ const sent = () => room().sent.map((text) => JSON.parse(text) as Record<string, 
 const sentOf = (type: string) => sent().filter((m) => m.type === type);
 const receive = async (message: object, from = HOST) => {
   await act(async () =>
-    room().events.onDataTrackMessageReceived?.({ message: JSON.stringify(message), participant: from }),
+    room().events.onDataTrackMessageReceived?.({
+      message: JSON.stringify(message),
+      participant: from,
+    }),
   );
 };
 const addTrack = (p: { sid: string; identity: string }, trackName = 'Camera') =>
@@ -131,11 +140,16 @@ describe('host controls', () => {
     const { ref, props } = await mount();
     addTrack(GUEST);
     addTrack({ sid: 'PA-twin', identity: `${GUEST.identity}_ScreenShare` }, 'Screen');
-    await receive({ type: 'raiseHand', identity: GUEST.identity, name: 'Rajesh Kumar', value: false }, GUEST);
+    await receive(
+      { type: 'raiseHand', identity: GUEST.identity, name: 'Rajesh Kumar', value: false },
+      GUEST,
+    );
     expect(screen.getByTestId('room.raisedHand')).toBeTruthy();
     await hostPanel(ref);
     await act(async () => fireEvent.press(screen.getByTestId(`settings.mute.${GUEST.identity}`)));
-    expect(sentOf('participantMute')).toEqual([{ type: 'participantMute', identity: GUEST.identity }]);
+    expect(sentOf('participantMute')).toEqual([
+      { type: 'participantMute', identity: GUEST.identity },
+    ]);
     expect(props.registerEvent).toHaveBeenCalledWith('qelTwilioVideoHostToggledPartcicpantAudio', {
       toMute: true,
       toUnMute: false,
@@ -156,10 +170,14 @@ describe('host controls', () => {
 
   test('a fourth co-host is refused with "maxCohost"; dropping one lets the next in', async () => {
     const { ref } = await mount();
-    const people = ['cust-a', 'cust-b', 'cust-c', 'cust-d'].map((identity) => ({ sid: `PA-${identity}`, identity }));
+    const people = ['cust-a', 'cust-b', 'cust-c', 'cust-d'].map((identity) => ({
+      sid: `PA-${identity}`,
+      identity,
+    }));
     people.forEach((p) => addTrack(p));
     await hostPanel(ref);
-    for (const p of people.slice(0, 3)) fireEvent.press(screen.getByTestId(`settings.cohost.${p.identity}`));
+    for (const p of people.slice(0, 3))
+      fireEvent.press(screen.getByTestId(`settings.cohost.${p.identity}`));
     fireEvent.press(screen.getByTestId('settings.cohost.cust-d'));
     expect(getAlertState().description).toBe('maxCohost');
     expect(ref.current?.state.cohostTracks).toEqual(['cust-a', 'cust-b', 'cust-c']);
@@ -178,7 +196,10 @@ describe('host controls', () => {
 
   test('a newcomer gets the names and co-hosts of the moment its track came, 3 s later', async () => {
     const { ref } = await mount();
-    await receive({ type: 'participantName', identity: OTHER.identity, name: 'Wei Jie Lim' }, OTHER);
+    await receive(
+      { type: 'participantName', identity: OTHER.identity, name: 'Wei Jie Lim' },
+      OTHER,
+    );
     await act(async () => ref.current?.setState({ cohostTracks: [OTHER.identity] }));
     addTrack(GUEST);
     await act(async () => ref.current?.setState({ cohostTracks: [] }));
@@ -210,7 +231,7 @@ describe('host controls', () => {
   });
 });
 
-describe("a participant obeying the host", () => {
+describe('a participant obeying the host', () => {
   test('the unmute request: asked for the exact identity only; accepting switches on and tells the room', async () => {
     await mount(asGuest);
     act(() => room().events.onParticipantDisabledAudioTrack?.({ participant: HOST }));
@@ -218,10 +239,15 @@ describe("a participant obeying the host", () => {
     expect(getAlertState().isVisible).toBe(false);
     await receive({ type: 'participantUnmuteRequest', identity: GUEST.identity });
     expect(getAlertState().description).toBe('kivoTvHostUnmuteMsg');
-    expect(getAlertOptions()).toMatchObject({ positiveText: 'kivoTvUnmuteTxt', negativeText: 'kivoTvStayMutedTxt' });
+    expect(getAlertOptions()).toMatchObject({
+      positiveText: 'kivoTvUnmuteTxt',
+      negativeText: 'kivoTvStayMutedTxt',
+    });
     await act(async () => pressAlertButton('positive'));
     expect(videoClient.calls).toContain('audio:true');
-    expect(sentOf('toggleAudio')).toEqual([{ participant: GUEST, type: 'toggleAudio', isEnabled: true }]);
+    expect(sentOf('toggleAudio')).toEqual([
+      { participant: GUEST, type: 'toggleAudio', isEnabled: true },
+    ]);
   });
 
   test('a removal of the twin ends the call; the same from a participant changes nothing', async () => {
@@ -240,7 +266,9 @@ describe("a participant obeying the host", () => {
     await mount(asGuest);
     await receive({ type: 'participantMute', identity: GUEST.identity });
     expect(videoClient.calls).toContain('audio:false');
-    expect(sentOf('toggleAudio')).toEqual([{ participant: GUEST, type: 'toggleAudio', isEnabled: false }]);
+    expect(sentOf('toggleAudio')).toEqual([
+      { participant: GUEST, type: 'toggleAudio', isEnabled: false },
+    ]);
   });
 
   test('raising the hand sends the flag from before and turns the microphone off; lowering leaves it', async () => {
@@ -297,7 +325,6 @@ describe('screen sharing on Android and the web', () => {
     expect(screen.getByTestId(`room.main.${GUEST.identity}_ScreenShare`)).toBeTruthy();
     expect(screen.queryByTestId('participantsList')).toBeNull();
   });
-
 });
 
 describe('on iOS', () => {
@@ -319,19 +346,23 @@ describe('on iOS', () => {
   });
 
   test('on iOS the delayed steps of the audio set-up do nothing once the room has closed', async () => {
-      const { view } = await mount(asGuest);
-      expect(screenCaptureFake.handOvers).toEqual([
-        {
-          accessGroup: expect.any(String),
-          values: { roomName: 'room-1', apiUrl: expect.stringMatching(/\/chat\/room-1\/session\?realm=chat$/), shareToken: 'share-tok' },
+    const { view } = await mount(asGuest);
+    expect(screenCaptureFake.handOvers).toEqual([
+      {
+        accessGroup: expect.any(String),
+        values: {
+          roomName: 'room-1',
+          apiUrl: expect.stringMatching(/\/chat\/room-1\/session\?realm=chat$/),
+          shareToken: 'share-tok',
         },
-      ]);
-      addTrack({ sid: 'PA-twin', identity: `${GUEST.identity}_ScreenShare` }, 'Screen');
-      expect(videoClient.calls).toContain('redoAudio');
-      view.unmount();
-      act(() => jest.advanceTimersByTime(5000));
-      expect(videoClient.calls.filter((c) => c.startsWith('audio'))).toEqual([]);
-      expect(screenCaptureFake.cleared).toHaveLength(1);
+      },
+    ]);
+    addTrack({ sid: 'PA-twin', identity: `${GUEST.identity}_ScreenShare` }, 'Screen');
+    expect(videoClient.calls).toContain('redoAudio');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(videoClient.calls.filter((c) => c.startsWith('audio'))).toEqual([]);
+    expect(screenCaptureFake.cleared).toHaveLength(1);
   });
 });
 
@@ -361,7 +392,9 @@ describe('recording', () => {
   test('messages short of their texts are read without breaking the room', async () => {
     await mount();
     await receive({ type: 'recordVideo', value: false }, GUEST);
-    expect(screen.getByTestId('room.recordingNotice').props.children).toBe('kivoTvRecordingStarted');
+    expect(screen.getByTestId('room.recordingNotice').props.children).toBe(
+      'kivoTvRecordingStarted',
+    );
     await receive({ type: 'raiseHand', value: false }, GUEST);
     await act(async () => fireEvent.press(screen.getByTestId('room.raisedHand')));
     expect(screen.getByTestId(`settings.hand.${GUEST.identity}`)).toBeTruthy();
@@ -369,12 +402,21 @@ describe('recording', () => {
 
   test('the other side hears of it; a refusal stops the recording and says so', async () => {
     await mount(asGuest);
-    await receive({ type: 'recordVideo', identity: HOST.identity, name: 'Mei Ling Tan', value: false });
-    expect(screen.getByTestId('room.recordingNotice').props.children).toBe('Mei Ling Tan kivoTvRecordingStarted');
+    await receive({
+      type: 'recordVideo',
+      identity: HOST.identity,
+      name: 'Mei Ling Tan',
+      value: false,
+    });
+    expect(screen.getByTestId('room.recordingNotice').props.children).toBe(
+      'Mei Ling Tan kivoTvRecordingStarted',
+    );
     await menu('recordVideo');
     await receive({ type: 'declineConsent', value: true }, HOST);
     expect(screen.queryByTestId('room.recording')).toBeNull();
-    expect(screen.getByTestId('room.recordingNotice').props.children).toBe('kivoTvRecordingDeclined');
+    expect(screen.getByTestId('room.recordingNotice').props.children).toBe(
+      'kivoTvRecordingDeclined',
+    );
   });
 });
 
@@ -382,13 +424,30 @@ describe('whiteboards', () => {
   test('the public board sends its paths and erasures; the note board sends nothing', async () => {
     const { props } = await mount();
     await menu('whiteboard');
-    expect(sentOf('enableWhiteBoard')).toEqual([{ type: 'enableWhiteBoard', name: 'Mei Ling Tan' }]);
-    expect(props.registerEvent).toHaveBeenCalledWith('qelTwilioVideoToggledPublicWhiteBoard', expect.any(Object));
+    expect(sentOf('enableWhiteBoard')).toEqual([
+      { type: 'enableWhiteBoard', name: 'Mei Ling Tan' },
+    ]);
+    expect(props.registerEvent).toHaveBeenCalledWith(
+      'qelTwilioVideoToggledPublicWhiteBoard',
+      expect.any(Object),
+    );
     act(() => drawingCanvasFake.draw(path));
     act(() => drawingCanvasFake.erase('p1'));
     expect(room().sent.slice(-2)).toEqual([
-      JSON.stringify({ data: path, drawForPublic: true, identity: '', privateIdentity: '', isAcceptedPrivateWhiteBoard: HOST.identity }),
-      JSON.stringify({ id: 'p1', type: 'deletePath', drawForPublic: true, identity: HOST.identity, privateIdentity: '' }),
+      JSON.stringify({
+        data: path,
+        drawForPublic: true,
+        identity: '',
+        privateIdentity: '',
+        isAcceptedPrivateWhiteBoard: HOST.identity,
+      }),
+      JSON.stringify({
+        id: 'p1',
+        type: 'deletePath',
+        drawForPublic: true,
+        identity: HOST.identity,
+        privateIdentity: '',
+      }),
     ]);
     fireEvent.press(screen.getByTestId('whiteboard.close'));
     const before = room().sent.length;
@@ -404,17 +463,37 @@ describe('whiteboards', () => {
     expect(getAlertState().description).toBe('Mei Ling TanwhiteboardMessagePublic');
     await act(async () => pressAlertButton('positive'));
     expect(screen.getByTestId('whiteboard')).toBeTruthy();
-    await receive({ data: path, drawForPublic: true, identity: '', privateIdentity: '', isAcceptedPrivateWhiteBoard: HOST.identity });
+    await receive({
+      data: path,
+      drawForPublic: true,
+      identity: '',
+      privateIdentity: '',
+      isAcceptedPrivateWhiteBoard: HOST.identity,
+    });
     await receive({ data: { ...path, id: 'bad', d: 'M0 0"/><script>' }, drawForPublic: true });
     expect(drawingCanvasFake.paths.map((p) => p.id)).toEqual(['p1']);
-    await receive({ id: 'p1', type: 'deletePath', drawForPublic: true, identity: HOST.identity, privateIdentity: '' }, OTHER);
+    await receive(
+      {
+        id: 'p1',
+        type: 'deletePath',
+        drawForPublic: true,
+        identity: HOST.identity,
+        privateIdentity: '',
+      },
+      OTHER,
+    );
     expect(drawingCanvasFake.paths).toEqual([]);
   });
 
   test('a private invitation with the public board open asks first: "reject" keeps it, "accept" saves and switches', async () => {
     await mount(asGuest);
     await menu('whiteboard');
-    const invite = { type: 'enablePrivateBoard', identity: GUEST.identity, name: 'Mei Ling Tan', myIdentity: HOST.identity };
+    const invite = {
+      type: 'enablePrivateBoard',
+      identity: GUEST.identity,
+      name: 'Mei Ling Tan',
+      myIdentity: HOST.identity,
+    };
     await receive(invite);
     expect(getAlertState().description).toBe('Mei Ling TanwhiteboardMessagePrivate');
     act(() => pressAlertButton('negative'));
@@ -435,7 +514,12 @@ describe('whiteboards', () => {
 
   test('an invitation with no board open opens at once; one from a participant is ignored', async () => {
     await mount(asGuest);
-    const invite = { type: 'enablePrivateBoard', identity: GUEST.identity, name: 'Wei Jie', myIdentity: OTHER.identity };
+    const invite = {
+      type: 'enablePrivateBoard',
+      identity: GUEST.identity,
+      name: 'Wei Jie',
+      myIdentity: OTHER.identity,
+    };
     await receive(invite, OTHER);
     expect(screen.queryByTestId('whiteboard')).toBeNull();
     await receive({ ...invite, name: 'Mei Ling Tan', myIdentity: HOST.identity });
@@ -454,7 +538,12 @@ describe('whiteboards', () => {
     await hostPanel(ref);
     fireEvent.press(screen.getByTestId(`settings.board.${OTHER.identity}`));
     expect(sentOf('enablePrivateBoard')).toEqual([
-      { type: 'enablePrivateBoard', identity: GUEST.identity, name: 'Mei Ling Tan', myIdentity: HOST.identity },
+      {
+        type: 'enablePrivateBoard',
+        identity: GUEST.identity,
+        name: 'Mei Ling Tan',
+        myIdentity: HOST.identity,
+      },
       {
         type: 'enablePrivateBoard',
         identity: OTHER.identity,
@@ -467,17 +556,21 @@ describe('whiteboards', () => {
 
   describe('on Android and the web', () => {
     onPlatform('web');
-  test.each([
-    [true, 'imageSavedSuccessMsg'],
-    [false, 'imageSavedFailureMsg'],
-  ])('a save (success %s) on Android and the web shows "%s" with "Ok"', async (success, text) => {
-    await mount();
-    await menu('takeNote');
-    drawingCanvasFake.sketch = { success, path: success ? '/tmp/s.png' : '', base64: success ? 'iVBORw0KGgo=' : '' };
-    await act(async () => fireEvent.press(screen.getByTestId('whiteboard.save')));
-    expect(getAlertState().description).toBe(text);
-    expect(getAlertOptions().positiveText).toBe('Ok');
-    expect(fileSystem.shared.length).toBe(success ? 1 : 0);
+    test.each([
+      [true, 'imageSavedSuccessMsg'],
+      [false, 'imageSavedFailureMsg'],
+    ])('a save (success %s) on Android and the web shows "%s" with "Ok"', async (success, text) => {
+      await mount();
+      await menu('takeNote');
+      drawingCanvasFake.sketch = {
+        success,
+        path: success ? '/tmp/s.png' : '',
+        base64: success ? 'iVBORw0KGgo=' : '',
+      };
+      await act(async () => fireEvent.press(screen.getByTestId('whiteboard.save')));
+      expect(getAlertState().description).toBe(text);
+      expect(getAlertOptions().positiveText).toBe('Ok');
+      expect(fileSystem.shared.length).toBe(success ? 1 : 0);
+    });
   });
-});
 });

@@ -364,7 +364,10 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   }
 
   override componentDidUpdate(previous: RoomInputs) {
-    if (previous.consentDecline !== this.props.consentDecline && this.props.consentDecline !== true) {
+    if (
+      previous.consentDecline !== this.props.consentDecline &&
+      this.props.consentDecline !== true
+    ) {
       this.sendMessage({ type: 'showRecordingConsent', value: true });
       this.setState({ showConsent: true });
     }
@@ -610,7 +613,12 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     const activeMemberList = { ...this.state.activeMemberList };
     const cohostTracks = [...this.state.cohostTracks];
     this.later(INITIAL_STATE_DELAY_MS, () =>
-      this.sendMessage({ type: 'initialStateForParticipant', activeMemberList, cohostTracks, identity }),
+      this.sendMessage({
+        type: 'initialStateForParticipant',
+        activeMemberList,
+        cohostTracks,
+        identity,
+      }),
     );
   }
 
@@ -659,7 +667,11 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         const allowed = message.type === 'allowParticipantToShareScreen';
         this.setState({ canScreenShare: allowed });
         if (!allowed && this.state.androidStartShare) this.stopSharing();
-        this.sendMessage({ type: 'participantCanShareScreen', identity: ownId, canScreenShare: allowed });
+        this.sendMessage({
+          type: 'participantCanShareScreen',
+          identity: ownId,
+          canScreenShare: allowed,
+        });
         return true;
       }
       case 'participantCanShareScreen':
@@ -809,9 +821,12 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     if (this.closed || this.room !== room) return;
     this.setState({ androidStartShare: true });
     this.startSharingState();
-    const started = await room.startScreenShare(this.props.webinarCall.screenShareToken ?? '', () => {
-      if (!this.closed) this.setState({ androidStartShare: false, screenSharing: false });
-    });
+    const started = await room.startScreenShare(
+      this.props.webinarCall.screenShareToken ?? '',
+      () => {
+        if (!this.closed) this.setState({ androidStartShare: false, screenSharing: false });
+      },
+    );
     if (!started && !this.closed) this.setState({ androidStartShare: false, screenSharing: false });
   };
 
@@ -1016,7 +1031,8 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     const message = pathMessage(this.boardState(), data, this.ownId);
     if (!message) return;
     const kind = this.openBoardKind();
-    if (kind) this.boardPaths[kind] = [...this.boardPaths[kind].filter((p) => p.id !== data.id), data];
+    if (kind)
+      this.boardPaths[kind] = [...this.boardPaths[kind].filter((p) => p.id !== data.id), data];
     this.sendMessage(message);
   };
 
@@ -1041,7 +1057,11 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     if (saved && Platform.OS !== 'ios') {
       // The picture goes where the user keeps saved files (a download in the browser).
       try {
-        await fileSystem.saveFile({ name: `whiteboard-${Date.now()}.png`, mimeType: 'image/png', base64 });
+        await fileSystem.saveFile({
+          name: `whiteboard-${Date.now()}.png`,
+          mimeType: 'image/png',
+          base64,
+        });
       } catch {
         saved = false;
       }
@@ -1049,7 +1069,10 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     if (this.closed) return;
     const text = label(saved ? 'imageSavedSuccessMsg' : 'imageSavedFailureMsg');
     if (Platform.OS === 'ios') {
-      if (saved) void fileSystem.share(filePath, { dialogTitle: text }).catch(() => IOSToast.showToast(text));
+      if (saved)
+        void fileSystem
+          .share(filePath, { dialogTitle: text })
+          .catch(() => IOSToast.showToast(text));
       else IOSToast.showToast(text);
       return;
     }
@@ -1562,7 +1585,9 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
         visibleModal={s.enableDrawing}
         closeModal={this.closeBoard}
         canvasRef={this.canvasRef}
-        onSketchSaved={(success, filePath, base64) => void this.onSketchSaved(success, filePath, base64)}
+        onSketchSaved={(success, filePath, base64) =>
+          void this.onSketchSaved(success, filePath, base64)
+        }
       />
     );
   }
@@ -1657,7 +1682,9 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
           <VideoControls
             isChatVisible={this.props.isChatVisible ?? this.props.chatDetails}
             isScreenSharing={this.state.screenSharing}
-            canScreenShare={this.state.canScreenShare && !this.state.isParticipantScreenShareStarted}
+            canScreenShare={
+              this.state.canScreenShare && !this.state.isParticipantScreenShareStarted
+            }
             onScreenShareTogglePress={this.onScreenSharePress}
             renderIOSShareIcon={Platform.OS === 'ios' ? this.renderIOSShareIcon : undefined}
             isRaiseHand={this.state.isRaiseHand}

@@ -60,7 +60,9 @@ function Action({
 export function QelVideoSettings(props: QelVideoSettingsProps) {
   // One row per user: the camera entries only, never a shared screen.
   const people = props.participantsList.filter(
-    (entry) => entry.trackName !== SCREEN_TRACK && userIdOf(entry.participantIdentity) === entry.participantIdentity,
+    (entry) =>
+      entry.trackName !== SCREEN_TRACK &&
+      userIdOf(entry.participantIdentity) === entry.participantIdentity,
   );
   const nameOf = (identity: string) => props.participantsName[userIdOf(identity)] || identity;
   const role = (identity: string) => {
@@ -91,7 +93,11 @@ export function QelVideoSettings(props: QelVideoSettingsProps) {
               {label('raisedHands')}
             </Text>
             {props.raiseHandList.map((hand) => (
-              <Text key={hand.identity ?? hand.name} style={styles.text} testID={`settings.hand.${hand.identity ?? ''}`}>
+              <Text
+                key={hand.identity ?? hand.name}
+                style={styles.text}
+                testID={`settings.hand.${hand.identity ?? ''}`}
+              >
                 {hand.name.trim() || nameOf(hand.identity ?? '')}
               </Text>
             ))}
@@ -105,7 +111,9 @@ export function QelVideoSettings(props: QelVideoSettingsProps) {
             {label(meetingLabels.settings.me)}
             {props.isInitiator ? ` · ${label(meetingLabels.settings.host)}` : ''}
           </Text>
-          <Text style={styles.text}>{label(props.isMicEnabled ? 'kivoTvMicOn' : 'kivoTvMicOff')}</Text>
+          <Text style={styles.text}>
+            {label(props.isMicEnabled ? 'kivoTvMicOn' : 'kivoTvMicOff')}
+          </Text>
         </View>
         {people.length === 0 ? <Text style={styles.text}>{label('noParticipants')}</Text> : null}
         {people.map((entry) => {
@@ -116,7 +124,11 @@ export function QelVideoSettings(props: QelVideoSettingsProps) {
           const isCohost = props.cohostTracks.includes(id);
           const tag = role(id);
           return (
-            <View key={entry.videoTrackSid} style={styles.entry} testID={`settings.participant.${id}`}>
+            <View
+              key={entry.videoTrackSid}
+              style={styles.entry}
+              testID={`settings.participant.${id}`}
+            >
               <View style={styles.row}>
                 <Text style={styles.name}>
                   {name}
@@ -177,13 +189,26 @@ export function QelVideoSettings(props: QelVideoSettingsProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 20 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    zIndex: 20,
+  },
   top: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#1f4e79' },
   title: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginLeft: 12 },
   body: { padding: 12 },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#222', marginTop: 12, marginBottom: 6 },
   entry: { borderBottomWidth: 1, borderBottomColor: '#ddd', paddingVertical: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
   name: { fontSize: 14, color: '#222', flexShrink: 1 },
   text: { fontSize: 13, color: '#333' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },

@@ -76,14 +76,23 @@ export function Whiteboard({
         <Text style={styles.title} accessibilityRole="header" testID="whiteboard.title">
           {title}
         </Text>
-        <Tool text={label('kivoTvPen')} selected={tool === 'pen'} onPress={() => setTool('pen')} testID="whiteboard.pen" />
+        <Tool
+          text={label('kivoTvPen')}
+          selected={tool === 'pen'}
+          onPress={() => setTool('pen')}
+          testID="whiteboard.pen"
+        />
         <Tool
           text={label('kivoTvEraser')}
           selected={tool === 'eraser'}
           onPress={() => setTool('eraser')}
           testID="whiteboard.eraser"
         />
-        <Tool text={label('kivoTvSaveSketch')} onPress={() => void save()} testID="whiteboard.save" />
+        <Tool
+          text={label('kivoTvSaveSketch')}
+          onPress={() => void save()}
+          testID="whiteboard.save"
+        />
         <Tool text={label('kivoTvCloseBoard')} onPress={closeModal} testID="whiteboard.close" />
       </View>
       <DrawingCanvas
@@ -103,7 +112,15 @@ export function Whiteboard({
 }
 
 const styles = StyleSheet.create({
-  window: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 30 },
+  window: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    zIndex: 30,
+  },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -112,7 +129,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#1f4e79',
   },
   title: { color: '#fff', fontSize: 15, fontWeight: 'bold', flexGrow: 1, marginRight: 8 },
-  tool: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6, margin: 3, backgroundColor: '#2f6aa3' },
+  tool: {
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    margin: 3,
+    backgroundColor: '#2f6aa3',
+  },
   selected: { backgroundColor: '#0b2e4f', borderWidth: 1, borderColor: '#fff' },
   toolText: { color: '#fff', fontSize: 12 },
   canvas: { flex: 1 },

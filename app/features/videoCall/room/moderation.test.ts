@@ -1,22 +1,79 @@
-import { closedBoards, deletePathMessage, hostPrivateBoard, invitationAnswer, NO_BOARD, noteBoard, pathMessage, publicBoard, boardOfMessage, type BoardState } from './boards';
-import { handsAfter, mayObey, mergedMembers, receivedCohosts, shareToggleKind, toggledCohosts, type RaisedHand } from './moderation';
+import {
+  closedBoards,
+  deletePathMessage,
+  hostPrivateBoard,
+  invitationAnswer,
+  NO_BOARD,
+  noteBoard,
+  pathMessage,
+  publicBoard,
+  boardOfMessage,
+  type BoardState,
+} from './boards';
+import {
+  handsAfter,
+  mayObey,
+  mergedMembers,
+  receivedCohosts,
+  shareToggleKind,
+  toggledCohosts,
+  type RaisedHand,
+} from './moderation';
 
 const board = (over: Partial<BoardState> = {}): BoardState => ({ ...NO_BOARD, ...over });
-const path = { id: 'p1', color: '#1f4e79', width: 4, d: 'M1 2 L3 4', size: { width: 300, height: 400 } };
+const path = {
+  id: 'p1',
+  color: '#1f4e79',
+  width: 4,
+  d: 'M1 2 L3 4',
+  size: { width: 300, height: 400 },
+};
 
 describe('raised hands on the host', () => {
   // Each step: who pressed, and the flag it had before the press.
   const play = (steps: [string, boolean][]) =>
     steps.reduce<RaisedHand[]>(
-      (list, [identity, value]) => handsAfter(list, { identity, name: identity.toUpperCase(), value }),
+      (list, [identity, value]) =>
+        handsAfter(list, { identity, name: identity.toUpperCase(), value }),
       [],
     );
   test.each<[string, [string, boolean][], string[]]>([
     ['a raised hand joins the list', [['a', false]], ['a']],
-    ['a lowered one leaves it', [['a', false], ['a', true]], []],
-    ['hands stay in arrival order', [['b', false], ['a', false], ['c', false]], ['b', 'a', 'c']],
-    ['one leaves, the others stay', [['b', false], ['a', false], ['b', true]], ['a']],
-    ['a repeated raise is listed once, where it first came', [['a', false], ['b', false], ['a', false]], ['a', 'b']],
+    [
+      'a lowered one leaves it',
+      [
+        ['a', false],
+        ['a', true],
+      ],
+      [],
+    ],
+    [
+      'hands stay in arrival order',
+      [
+        ['b', false],
+        ['a', false],
+        ['c', false],
+      ],
+      ['b', 'a', 'c'],
+    ],
+    [
+      'one leaves, the others stay',
+      [
+        ['b', false],
+        ['a', false],
+        ['b', true],
+      ],
+      ['a'],
+    ],
+    [
+      'a repeated raise is listed once, where it first came',
+      [
+        ['a', false],
+        ['b', false],
+        ['a', false],
+      ],
+      ['a', 'b'],
+    ],
     ['lowering a hand never raised changes nothing', [['a', true]], []],
   ])('%s', (_name, steps, expected) => {
     expect(play(steps).map((hand) => hand.identity)).toEqual(expected);
@@ -45,11 +102,13 @@ describe('co-hosts', () => {
   });
 
   test("a late joiner keeps its names and takes the host's over them", () => {
-    expect(mergedMembers({ a: 'Old', b: 'Bee' }, { a: 'Mei Ling Tan', c: 'Rajesh', d: 7 })).toEqual({
-      a: 'Mei Ling Tan',
-      b: 'Bee',
-      c: 'Rajesh',
-    });
+    expect(mergedMembers({ a: 'Old', b: 'Bee' }, { a: 'Mei Ling Tan', c: 'Rajesh', d: 7 })).toEqual(
+      {
+        a: 'Mei Ling Tan',
+        b: 'Bee',
+        c: 'Rajesh',
+      },
+    );
   });
 });
 
@@ -113,7 +172,10 @@ describe('whiteboards', () => {
     const afterClose = closedBoards(board(first.next));
     const second = hostPrivateBoard(afterClose, { id: 'host', name: 'Mei Ling Tan' }, 'b');
     expect(second.message.userIdentity).toBe('a');
-    expect(second.next).toMatchObject({ privateWhiteBoardIdentity: 'b', isAcceptedPrivateWhiteBoard: 'b' });
+    expect(second.next).toMatchObject({
+      privateWhiteBoardIdentity: 'b',
+      isAcceptedPrivateWhiteBoard: 'b',
+    });
   });
 
   test.each<[string, Partial<BoardState>, string, string]>([
@@ -128,9 +190,27 @@ describe('whiteboards', () => {
   const context = { ownId: 'me', hostId: 'host' };
   test.each<[string, Partial<BoardState>, object, string, string | null]>([
     ['a public path, from anyone', {}, { drawForPublic: true }, 'guest', 'public'],
-    ['a private path of the host to me', {}, { drawForPublic: false, privateIdentity: 'me' }, 'host', 'private'],
-    ['a private path of the host to another', {}, { drawForPublic: false, privateIdentity: 'other' }, 'host', null],
-    ['a private path of a stranger naming me', {}, { drawForPublic: false, privateIdentity: 'me' }, 'guest', null],
+    [
+      'a private path of the host to me',
+      {},
+      { drawForPublic: false, privateIdentity: 'me' },
+      'host',
+      'private',
+    ],
+    [
+      'a private path of the host to another',
+      {},
+      { drawForPublic: false, privateIdentity: 'other' },
+      'host',
+      null,
+    ],
+    [
+      'a private path of a stranger naming me',
+      {},
+      { drawForPublic: false, privateIdentity: 'me' },
+      'guest',
+      null,
+    ],
     [
       "my partner's path, when I host",
       { privateWhiteBoardIdentity: 'guest' },

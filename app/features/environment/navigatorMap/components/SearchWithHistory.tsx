@@ -3,15 +3,7 @@
  * lists the recent keywords while nothing is typed, else the addresses that hold the keyword.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildFilteredResults, displaySource, type HospitalMarker } from '../rules';
 import { metaFinderNavigator } from '../state/meta';

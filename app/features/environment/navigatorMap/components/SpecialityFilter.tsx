@@ -3,14 +3,7 @@
  * narrows the rows; the done button folds or unfolds the panel.
  */
 import { useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { filterSpecialities, toggledSpecialities } from '../rules';
 import { metaFinderNavigator } from '../state/meta';
