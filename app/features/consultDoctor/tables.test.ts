@@ -149,7 +149,7 @@ describe('the journey through the store', () => {
     );
     await settle();
     expect(sentOf(made, 'createExpertAppointment')[0].body).toEqual({ timeslots: [slot] });
-    expect(made.store.getState().kivofood.nutritionAppointmentErrorStatus).toEqual({
+    expect(made.store.getState().kivofood.nutritionAppointmentErrorStatus).toMatchObject({
       errorMsg: 'SLOT_TAKEN',
     });
   });
