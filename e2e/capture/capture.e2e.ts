@@ -64,15 +64,16 @@ describe('capture fields and the contact check in the gallery', () => {
       }),
     ]);
 
-    // Three photos at once: three entries, three uploads.
+    // Three photos at once: three entries, three uploads, which may finish in any order.
     await capture.addDocuments('library', ['photo-1.png', 'photo-2.png', 'photo-3.png']);
     await capture.waitForReport('documents', '["uploaded","uploaded","uploaded"]');
     ({ documents } = await sandboxGet('documents'));
-    expect(documents.slice(1).map((d: any) => d.filename)).toEqual([
-      'photo-1.png',
-      'photo-2.png',
-      'photo-3.png',
-    ]);
+    expect(
+      documents
+        .slice(1)
+        .map((d: any) => d.filename)
+        .sort(),
+    ).toEqual(['photo-1.png', 'photo-2.png', 'photo-3.png']);
 
     // A text file named as a PDF is listed as failed and never stored.
     await capture.addDocuments('documents', ['not-really.pdf']);
