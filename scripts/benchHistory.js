@@ -19,7 +19,8 @@ async function main() {
   );
   console.log(
     `a search keystroke: ${r.historyKeystrokeMs.toFixed(1)} ms / ${r.bareKeystrokeMs.toFixed(1)} ms, ` +
-      `ratio ${key.toFixed(2)} (goal <= 1.5)`,
+      `ratio ${key.toFixed(2)} (goal <= 1.5; ${r.historyRowsFound} and ${r.bareRowsFound} ` +
+      'found rows drawn)',
   );
 }
 

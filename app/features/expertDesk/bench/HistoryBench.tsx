@@ -101,6 +101,9 @@ interface HistoryBenchResult {
   bareFirstDrawMs: number;
   historyKeystrokeMs: number;
   bareKeystrokeMs: number;
+  /** Video cards drawn after the keystroke in each: both should show the same found rows. */
+  historyRowsFound: number;
+  bareRowsFound: number;
 }
 
 declare global {
@@ -161,9 +164,9 @@ export default function HistoryBench() {
     { kind: 'between' },
     { kind: 'between' },
   );
-  const times = useRef<Record<Kind, { draw: number[]; key: number[] }>>({
-    history: { draw: [], key: [] },
-    bare: { draw: [], key: [] },
+  const times = useRef<Record<Kind, { draw: number[]; key: number[]; found: number }>>({
+    history: { draw: [], key: [], found: 0 },
+    bare: { draw: [], key: [], found: 0 },
   });
 
   useEffect(() => {
@@ -185,6 +188,10 @@ export default function HistoryBench() {
       await nextFrame();
       const input = current.kind === 'history' ? SEARCH_INPUT : BARE_SEARCH_INPUT;
       times.current[current.kind].key.push(timeTyping(input, 1)[0]);
+      await nextFrame();
+      times.current[current.kind].found = document.querySelectorAll(
+        '[data-testid^="history.video."]',
+      ).length;
       if (current.kind === 'history') startTurn({ kind: 'bare', run: current.run });
       else if (current.run + 1 < RUNS) startTurn({ kind: 'history', run: current.run + 1 });
       else {
@@ -196,6 +203,8 @@ export default function HistoryBench() {
           bareFirstDrawMs: median(t.bare.draw.slice(1)),
           historyKeystrokeMs: median(t.history.key.slice(1)),
           bareKeystrokeMs: median(t.bare.key.slice(1)),
+          historyRowsFound: t.history.found,
+          bareRowsFound: t.bare.found,
         };
         setMode({ kind: 'done' });
       }
