@@ -1,10 +1,16 @@
 /** The expert desk's route map; each screen loads on first use. */
+import { AppConfig } from '@framework/config';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 
 import { expertScreens as R } from './routeNames';
 
+/** The measuring screen of `npm run bench:history`; development and test builds only. */
+const HISTORY_BENCH = 'DevHistoryBench';
+
 function requireScreen(route: string): RequiredScreen {
   switch (route) {
+    case HISTORY_BENCH:
+      return import('./bench/HistoryBench');
     case R.EXPERT_LANDING:
       return import('./screens/ExpertLanding');
     case R.MY_AVAILABILITY:
@@ -36,21 +42,21 @@ function requireScreen(route: string): RequiredScreen {
   }
 }
 
-export const expertDeskRoutes = getScreenConfig(
-  [
-    R.EXPERT_LANDING,
-    R.MY_AVAILABILITY,
-    R.DOCTOR_DETAILS_WIZARD,
-    R.CONVERSATION_HISTORY,
-    R.CONSULTATION_HISTORY_MW,
-    R.CONSULTATION_RECORDS,
-    R.CASE_NOTES,
-    R.PRESCRIPTION,
-    R.MEDICAL_CERTIFICATE,
-    R.MEDICAL_CERTIFICATE_PREVIEW,
-    R.QUESTIONNAIRE,
-    R.USER_DETAILS,
-    R.USER_REPORTS,
-  ],
-  requireScreen,
-);
+const names: string[] = [
+  R.EXPERT_LANDING,
+  R.MY_AVAILABILITY,
+  R.DOCTOR_DETAILS_WIZARD,
+  R.CONVERSATION_HISTORY,
+  R.CONSULTATION_HISTORY_MW,
+  R.CONSULTATION_RECORDS,
+  R.CASE_NOTES,
+  R.PRESCRIPTION,
+  R.MEDICAL_CERTIFICATE,
+  R.MEDICAL_CERTIFICATE_PREVIEW,
+  R.QUESTIONNAIRE,
+  R.USER_DETAILS,
+  R.USER_REPORTS,
+];
+if (AppConfig.getBuildEnv() !== 'prod') names.push(HISTORY_BENCH);
+
+export const expertDeskRoutes = getScreenConfig(names, requireScreen);

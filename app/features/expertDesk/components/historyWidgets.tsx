@@ -75,7 +75,7 @@ function HistoryCard(props: CardProps) {
 }
 
 /** A finished video consultation with its records. */
-function HistoryCardWithRecords(props: CardProps) {
+export function HistoryCardWithRecords(props: CardProps) {
   const id = text(props.record.expertConsultationId);
   return (
     <ShadowWrapper style={styles.card} testID={`history.video.${id}`}>
