@@ -330,9 +330,10 @@ describe('past consultations', () => {
       },
       'consultNutrionistConsents',
     );
+    // The list's request goes out once its tables have loaded.
+    expect(await screen.findByText('Siti Rahman')).toBeTruthy();
     expect(sentOf(made, 'getCustomerConsultations')[0]).toMatchObject({ expertType: 'DIETICIAN' });
     expect(sentOf(made, 'getCustomerPreference')).toHaveLength(2);
-    expect(screen.getByText('Siti Rahman')).toBeTruthy();
     expect(shown('userWizard.reports.past.0.more')).toBe(false);
     await press('userWizard.reports.past.0.toggle');
     expect(screen.getByText(/Viral fever/)).toBeTruthy();
