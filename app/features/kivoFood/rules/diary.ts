@@ -35,3 +35,19 @@ export function entriesOf(dayPlan: unknown, mealType: string): Record<string, un
     ? list.filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
     : [];
 }
+
+/**
+ * One serving of a diary entry, for "3 x 2 cup": the food item keeps the weight of all its
+ * servings, so it is split by the quantity. A weight that is not a number is shown as it is.
+ */
+export function servingOf(quantity: unknown, weight: unknown, unit: unknown): string {
+  const count = Number(quantity);
+  const total = Number(weight);
+  const shownUnit = typeof unit === 'string' ? unit : '';
+  if (weight === '' || weight === undefined || weight === null) return shownUnit;
+  const each =
+    Number.isFinite(total) && count > 0
+      ? String(Math.round((total / count) * 100) / 100)
+      : String(weight);
+  return `${each} ${shownUnit}`.trim();
+}

@@ -21,7 +21,7 @@ import {
   switchTo,
   type ModalPlatform,
 } from './modals';
-import { mealTypeLabel, shiftDay } from './diary';
+import { mealTypeLabel, servingOf, shiftDay } from './diary';
 import { availTimeList, disableUpdatedTimeslots, onSlotSelect, slotTime } from './slots';
 
 const cup = { name: 'Teh tarik', calories: 50, servingSizes: { '1 cup': 1, '2 cup': 1.5 } };
@@ -181,6 +181,21 @@ describe('diary entries', () => {
 
   it('days move across a month end', () => {
     expect(shiftDay('2026-12-31', 1)).toBe('2027-01-01');
+  });
+});
+
+describe("a diary entry's serving", () => {
+  // The food item keeps the weight of all its servings.
+  it.each([
+    [3, '6', 'cup', '2 cup'],
+    [3, '6.00', 'cup', '2 cup'],
+    [2, '150', 'g', '75 g'],
+    [3, '1', 'slice', '0.33 slice'],
+    [1, '', 'cup', 'cup'],
+    [0, '6', 'cup', '6 cup'],
+    [2, 'half', 'bowl', 'half bowl'],
+  ])('%s servings weighing %s %s: %s each', (quantity, weight, unit, shown) => {
+    expect(servingOf(quantity, weight, unit)).toBe(shown);
   });
 });
 

@@ -32,7 +32,7 @@ import {
 
 import { cameraPermissionText, fillLabel, foodLabel as L } from '../labels';
 import { kivoFoodScreens as R } from '../routeNames';
-import { entriesOf, mealTypeLabel, shiftDay, shownDay } from '../rules/diary';
+import { entriesOf, mealTypeLabel, servingOf, shiftDay, shownDay } from '../rules/diary';
 import { MEAL_TYPES, type MealType } from '../rules/foodDetect';
 import { gateOutcome, requiredCodes } from '../rules/gate';
 import { localDay } from '../rules/slots';
@@ -218,7 +218,7 @@ export default function MyDiary({ route }: { route?: { params?: { selectedDate?:
             >
               <Text style={styles.entryName}>{String(item.name ?? '')}</Text>
               <Text style={styles.entryText}>
-                {`${fillLabel('servingsOf', String(entry.quantity ?? 1), `${String(item.weight ?? '')} ${String(tags[0] ?? '')}`.trim())} · ${String(item.calories ?? '')} ${L('kcal')} · ${String(entry.mealTime ?? '')}`}
+                {`${fillLabel('servingsOf', String(entry.quantity ?? 1), servingOf(entry.quantity ?? 1, item.weight, tags[0]))} · ${String(item.calories ?? '')} ${L('kcal')} · ${String(entry.mealTime ?? '')}`}
               </Text>
             </Pressable>
           );
