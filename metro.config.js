@@ -57,8 +57,11 @@ const startFile = (file) =>
   new RegExp(`[\\\\/]app[\\\\/]${file.replace(/\//g, '[\\\\/]')}\\.tsx?$`);
 installSharedChunkSplit([
   { name: 'start', match: [startFile('shell/App'), startFile('shell/classicFlow')], preload: true },
+  // Fetched at once as well: a first start opens one of them, and without the hint their fetch
+  // would wait until the application's code has run and read the persisted state.
   {
     name: 'signin',
+    preload: true,
     match: [
       startFile('features/signIn/screens/Register'),
       startFile('features/signIn/screens/Login'),

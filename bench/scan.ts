@@ -1,8 +1,8 @@
 /**
  * `npm run bench:scan`: 300 frames of a fake camera in Chromium, each read by a bare canvas
  * read and by a step of the face scan's frame loop (see page.ts). Prints the time per frame of
- * both, their ratio (goal 1.5x or less) and the tensors held before and after (they must be
- * equal); exits with 1 when either fails.
+ * both, their ratio (goal 1.5x or less) and the tensors the face worker holds before and after
+ * (they must be equal); exits with 1 when either fails.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -25,9 +25,9 @@ const WARM_UP = 30;
 const GOAL = 1.5;
 const root = join(__dirname, '..');
 
-async function bundle(): Promise<string> {
+async function bundle(entry: string): Promise<string> {
   const result = await build({
-    entryPoints: [join(__dirname, 'scan', 'page.ts')],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
@@ -56,7 +56,7 @@ function modelFiles(): Record<string, Buffer> {
   return files;
 }
 
-function serve(script: string, port: number): Promise<Server> {
+function serve(script: string, worker: string, port: number): Promise<Server> {
   const models = modelFiles();
   const wasmFolder = dirname(require.resolve('@tensorflow/tfjs-backend-wasm'));
   const server = createServer((req, res) => {
@@ -68,6 +68,7 @@ function serve(script: string, port: number): Promise<Server> {
     if (path === '/')
       return send('text/html', '<!doctype html><title>scan bench</title><body></body>');
     if (path === '/bench.js') return send('text/javascript', script);
+    if (path === '/faceWorker.js') return send('text/javascript', worker);
     const model = /^\/models\/([\w.-]+)$/.exec(path);
     if (model && models[model[1]]) {
       return send(
@@ -87,9 +88,11 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: put it on the PATH or set CHROMIUM_PATH');
-  const script = await bundle();
+  const script = await bundle(join(__dirname, 'scan', 'page.ts'));
+  // The app's face worker, bundled on its own as the web build bundles it.
+  const worker = await bundle(join(root, 'app', 'platform', 'scanCamera', 'faceWorker.ts'));
   const port = await freePort();
-  const server = await serve(script, port);
+  const server = await serve(script, worker, port);
   const browser = await chromium.launch({
     executablePath,
     args: [

@@ -72,6 +72,8 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
 
   const order = [];
   const needs = new Map();
+  // A tier fetched at once brings its shared chunk along, which its chunks cannot run without.
+  const preloadShared = [];
   let start = 0;
   groups.forEach((group, index) => {
     if (group.size) {
@@ -91,6 +93,8 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
       chunks.add(chunk);
       entry.requiredChunks.add(chunk);
       order.push(chunk);
+      // The first shared chunk is fetched at once anyway (deferSharedChunk.js).
+      if (tiers[index].preload && order.length > 1) preloadShared.push(chunk);
     }
     for (const chunk of tierChunks[index]) if (!needs.has(chunk)) needs.set(chunk, order.length);
     if (tiers[index].start !== false) start = order.length;
@@ -117,7 +121,10 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
     }
     uses.set(chunk, last + 1);
   }
-  const preload = tierChunks.flatMap((members, index) => (tiers[index].preload ? members : []));
+  const preload = [
+    ...tierChunks.flatMap((members, index) => (tiers[index].preload ? members : [])),
+    ...preloadShared,
+  ];
   return { order, needs, uses, preload, start };
 }
 

@@ -119,6 +119,16 @@ describe('splitSharedChunk', () => {
     expect(g.chunks.has(start!) && g.chunks.has(home!)).toBe(true);
   });
 
+  it('has a tier fetched at once bring its own shared chunk along', () => {
+    const g = exportGraph();
+    const eager = tiers.map((tier) => (tier.name === 'home' ? { ...tier, preload: true } : tier));
+    const split = splitSharedChunk(g.chunks, g.chunksByPath, eager, FakeChunk)!;
+    const [, home] = split.order;
+    // The start's shared chunk is fetched at once already; the rest stays on first use.
+    expect(split.preload).toEqual([g.app, g.home, home]);
+    expect(split.preload).not.toContain(g.shared);
+  });
+
   it('lets a chunk that runs no shared module, or only those of the start, skip the others', () => {
     const g = exportGraph();
     const m = (path: string) => g.graph.dependencies.get(path)!;

@@ -31,13 +31,15 @@ interface EventFixture {
   icon?: string;
   attributes?: Rec;
   metaData?: Rec;
+  /** What the session asks of the user, such as the calories a workout burns. */
+  content?: Rec;
   tags?: Rec;
   criteria?: Rec;
   /** Comments already on the event's chat channel, oldest first. */
   comments?: { author: string; name: string; text: string; minutesAgo: number }[];
 }
 
-interface EventRow {
+export interface EventRow {
   id: string;
   classification: string;
   privacy: string;
@@ -65,6 +67,13 @@ function checkEvents(value: unknown, scenario: string): EventFixture[] {
   return value.events as EventFixture[];
 }
 
+/** A fixture's series end is given in minutes from now; the record keeps the date. */
+function seriesCriteria(criteria: Rec | undefined): Rec {
+  if (!criteria || typeof criteria.recurring_endInMinutes !== 'number') return criteria ?? {};
+  const { recurring_endInMinutes: minutes, ...rest } = criteria;
+  return { ...rest, recurring_endDate: new Date(Date.now() + minutes * 60_000).toISOString() };
+}
+
 export const communityEventsSeeder = defineSeeder({
   name: 'communityEvents',
   prepare(fixtures) {
@@ -84,9 +93,10 @@ export const communityEventsSeeder = defineSeeder({
           description: event.description ?? '',
           icon: event.icon ? { url: event.icon } : undefined,
           schedule: { startInMinutes: event.startInMinutes, minutes: event.minutes },
-          criteria: { ...(event.criteria ?? {}), eventClassification },
+          criteria: { ...seriesCriteria(event.criteria), eventClassification },
           attributes: event.attributes ?? {},
           metaData: event.metaData,
+          content: event.content,
           tags: event.tags ?? { eventType: 'AzureEvent' },
         };
         addGroup.run(
@@ -161,11 +171,14 @@ export function eventRecord(db: SandboxDb, row: EventRow, customerId: string, no
     ? new Date(stored.endTime)
     : new Date(start.getTime() + (schedule?.minutes ?? 60) * 60_000);
   const attributes: Rec = { ...(stored.attributes ?? {}), membersCount: membersCount(db, row.id) };
+  const host = row.created_by ? findCustomerRow(db, row.created_by) : undefined;
+  // The organiser's own address, shown to the organiser only.
+  if (host && row.created_by === customerId && row.classification === 'Live TV broadcast')
+    attributes.eventOrganizerId = host.email;
   if (attributes.videoRecordingEnabled === false) {
     delete attributes.videoPlaybackURL;
     delete attributes.eventRoomUrl;
   }
-  const host = row.created_by ? findCustomerRow(db, row.created_by) : undefined;
   return {
     id: row.id,
     name: stored.name,
@@ -243,6 +256,17 @@ export function activeMembers(db: SandboxDb, id: string): string[] {
   return (
     db
       .prepare("SELECT customer_id FROM community_members WHERE group_id = ? AND status = 'ACTIVE'")
+      .all(id) as { customer_id: string }[]
+  ).map((row) => row.customer_id);
+}
+
+/** The people of a collaboration call: the host, the active members and the invited. */
+export function callMembers(db: SandboxDb, id: string): string[] {
+  return (
+    db
+      .prepare(
+        "SELECT customer_id FROM community_members WHERE group_id = ? AND status IN ('ACTIVE', 'INVITED')",
+      )
       .all(id) as { customer_id: string }[]
   ).map((row) => row.customer_id);
 }

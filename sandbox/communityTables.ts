@@ -83,7 +83,8 @@ export const communityTables: TableDefinition[] = [
       group_id TEXT NOT NULL,
       customer_id TEXT NOT NULL,
       record TEXT NOT NULL,
-      created_at TEXT NOT NULL
+      created_at TEXT NOT NULL,
+      saves INTEGER NOT NULL DEFAULT 1
     );`,
   },
 ];

@@ -104,15 +104,18 @@ export function chatRequestsOf(db: SandboxDb, customerId: string, status?: strin
   const rows = db
     .prepare('SELECT * FROM expert_chat_requests WHERE customer_id = ? ORDER BY created_at')
     .all(customerId) as Rec[];
-  return rows
-    .filter((row) => !status || row.status === status)
-    .map((row) => ({
-      id: row.id,
-      status: row.status,
-      topic: row.topic,
-      expert: { id: row.expert_id },
-      createdAt: row.created_at,
-    }));
+  return (
+    rows
+      // A request the nutritionist has not been added to yet is nobody's request.
+      .filter((row) => row.expert_id !== '' && (!status || row.status === status))
+      .map((row) => ({
+        id: row.id,
+        status: row.status,
+        topic: row.topic,
+        expert: { id: row.expert_id },
+        createdAt: row.created_at,
+      }))
+  );
 }
 
 export function addChatRequest(
@@ -131,6 +134,51 @@ export function addChatRequest(
     'INSERT INTO expert_chat_requests (id, customer_id, expert_id, status, topic, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(id, customerId, expertId, 'UPCOMING', 'Kivo Food', clock.now().toISOString());
   return chatRequestsOf(db, customerId).find((request) => request.id === id) as Rec;
+}
+
+/** A new chat request of the customer that names no nutritionist yet; its id. */
+export function openChatRequest(db: SandboxDb, clock: SandboxClock, customerId: string): string {
+  ensureFoodTables(db);
+  const id = `chatreq-${randomUUID()}`;
+  db.prepare(
+    'INSERT INTO expert_chat_requests (id, customer_id, expert_id, status, topic, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(id, customerId, '', 'UPCOMING', 'Kivo Food', clock.now().toISOString());
+  return id;
+}
+
+/** The customer's own waiting request of that id, with the nutritionist it names ('' for none). */
+export function ownChatRequest(
+  db: SandboxDb,
+  customerId: string,
+  id: string,
+): { id: string; expert_id: string } | undefined {
+  ensureFoodTables(db);
+  return db
+    .prepare(
+      "SELECT id, expert_id FROM expert_chat_requests WHERE id = ? AND customer_id = ? AND status = 'UPCOMING'",
+    )
+    .get(id, customerId) as { id: string; expert_id: string } | undefined;
+}
+
+/**
+ * Names the nutritionist of a new request. When the customer already waits for that
+ * nutritionist, the new request is dropped and false returned.
+ */
+export function addressChatRequest(
+  db: SandboxDb,
+  customerId: string,
+  id: string,
+  expertId: string,
+): boolean {
+  const waiting = chatRequestsOf(db, customerId, 'UPCOMING').some(
+    (request) => request.id !== id && (request.expert as Rec).id === expertId,
+  );
+  if (waiting) {
+    db.prepare("DELETE FROM expert_chat_requests WHERE id = ? AND expert_id = ''").run(id);
+    return false;
+  }
+  db.prepare('UPDATE expert_chat_requests SET expert_id = ? WHERE id = ?').run(expertId, id);
+  return true;
 }
 
 const digestOf = (token: string) => createHash('sha256').update(token).digest('hex');

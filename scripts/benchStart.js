@@ -36,30 +36,10 @@ function exportKivo() {
   exportWeb(root, 'dist', developmentSettings());
 }
 
-// The blank app lives inside the repository so that it resolves the same node_modules.
+// The blank app (committed under bench/blank-app/app) lives inside the repository so that it
+// resolves the same node_modules; the run adds only ignored files (the link, the export).
 function exportBlank() {
   const work = path.join(blankRoot, 'app');
-  fs.mkdirSync(work, { recursive: true });
-  fs.writeFileSync(
-    path.join(work, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(work, 'package.json'),
-    JSON.stringify({ name: 'blank-app', private: true, main: 'index.js' }),
-  );
-  fs.writeFileSync(
-    path.join(work, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  fs.writeFileSync(
-    path.join(work, 'App.tsx'),
-    "import { Text, View } from 'react-native';\n" +
-      'export default function App() {\n' +
-      '  return (<View testID="blank.first" style={{ flex: 1 }}><Text>Blank</Text></View>);\n}\n',
-  );
   if (!fs.existsSync(path.join(work, 'node_modules'))) {
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   }
@@ -193,6 +173,9 @@ async function laterLaunch(browser, target, network) {
     await page.goto(target.url);
     await page.locator(target.selector).first().waitFor({ timeout: 120000 });
     if (target.signIn) await target.signIn(page);
+    // The cache is warm once the first visit's fetches are done: a reload while the code of the
+    // later features is still coming would share the line with it.
+    await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => undefined);
     return await timeTo(page, target.url, target.later ?? target.selector);
   } finally {
     await context.close();

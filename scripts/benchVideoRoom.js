@@ -3,7 +3,7 @@
 // platform through the app's video room; two test-participant pages of the same platform (a bare
 // peer-connection pair, no app around it) join another room over the same signalling. For each
 // pair: the time from the second page's join to its first remote frame, and the frame rate it
-// receives over 20 s. Prints both ratios (goal: join at most 1.3 times the bare pair's, frame
+// receives over 20 s (five rounds, medians). Prints both ratios (goal: join at most 1.3 times the bare pair's, frame
 // rate at least 0.9 times). BENCH_SKIP_EXPORT=1 reuses dist/.
 const path = require('node:path');
 
@@ -12,7 +12,7 @@ const { developmentSettings, exportWeb, findChromium, freePort, serveStatic } = 
 const JOIN_GOAL = 1.3;
 const FPS_GOAL = 0.9;
 const SAMPLE_MS = 20000;
-const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
 const HOST = 'cust-sg-0001';
 const GUEST = 'cust-sg-0002';
 
@@ -76,6 +76,12 @@ async function appPair(browser, base, sandbox, room) {
       .locator('[data-testid="landing.login"], [data-testid="login.screen"]')
       .first()
       .waitFor({ timeout: 60000 });
+    // The first screen is up, but the start's later fetches may still be running: the join is
+    // measured on a settled page, as the bare pair's is.
+    await opened.page.waitForLoadState('networkidle');
+    await opened.page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+    );
     return { ...opened, who };
   };
   const join = ({ page, who }) =>

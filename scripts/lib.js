@@ -49,6 +49,7 @@ const types = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
 };
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);

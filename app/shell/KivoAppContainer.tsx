@@ -9,8 +9,10 @@ import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
 import { ForceUpdatePopUp } from './forceUpdate/ForceUpdatePopUp';
+import { whenStartMetaSettled } from './marketMeta';
 import { FlowUnavailable } from './placeholders';
 import { firstScreenOf } from './startup/launchFeature';
+import { createLateJoin } from './startup/lateJoin';
 import { StartupController, type RootContainerState } from './startup/startupController';
 import { StartupWaitingView } from './StartupWaitingView';
 import { getClassicStore, joinLaterFeaturesOnce } from './store';
@@ -18,8 +20,12 @@ import { getClassicStore, joinLaterFeaturesOnce } from './store';
 type ClassicFlow = typeof import('./classicFlow');
 
 // The later features join once the first screen is drawn; a start that ends elsewhere (an error
-// view, a blocked start) joins them after this long, so actions waiting for them still run.
-const LATER_FEATURES_AT_THE_LATEST_MS = 3000;
+// view, a blocked start) joins them this long after it ended, so actions waiting for them still
+// run. Counted from the start's end, not from here: on a phone's network the start itself takes
+// longer than this, and the later features' code would then be fetched beside its requests.
+const LATER_FEATURES_AFTER_START_MS = 3000;
+// A start whose checks never end joins them (and loads the fonts) after this long all the same.
+const START_AT_THE_LATEST_MS = 15000;
 
 let classicFlow: ClassicFlow | undefined;
 let classicFlowLoad: Promise<ClassicFlow> | undefined;
@@ -48,6 +54,7 @@ export class KivoAppContainer extends Component<
   private readonly controller: StartupController;
   private cleanups: (() => void)[] = [];
   private mounted = false;
+  private readonly lateJoin = createLateJoin(() => void joinLaterFeaturesOnce());
 
   constructor(props: KivoAppContainerProps) {
     super(props);
@@ -75,12 +82,16 @@ export class KivoAppContainer extends Component<
     this.mounted = true;
     if (!classicFlow) this.awaitClassicFlow();
     void splash.hide();
-    void loadAppFonts();
-    const lateJoin = setTimeout(
-      () => void joinLaterFeaturesOnce(),
-      LATER_FEATURES_AT_THE_LATEST_MS,
-    );
-    this.cleanups.push(() => clearTimeout(lateJoin));
+    // The font files are large and nothing waits for them: they come once the start's own
+    // requests (meta and labels) are answered, so they do not share a slow line with them.
+    const fontsAtTheLatest = setTimeout(() => void loadAppFonts(), START_AT_THE_LATEST_MS);
+    this.cleanups.push(() => clearTimeout(fontsAtTheLatest));
+    this.lateJoin.within(START_AT_THE_LATEST_MS);
+    void whenStartMetaSettled().then(() => {
+      void loadAppFonts();
+      this.lateJoin.within(LATER_FEATURES_AFTER_START_MS);
+    });
+    this.cleanups.push(() => this.lateJoin.cancel());
     const appState = AppState.addEventListener('change', (next) => {
       void this.controller._handleAppStateChange(next);
     });
@@ -97,9 +108,23 @@ export class KivoAppContainer extends Component<
   private flowDrawScheduled = false;
 
   override componentDidUpdate() {
+    if (this.endedOutsideFlow()) {
+      void loadAppFonts();
+      this.lateJoin.within(LATER_FEATURES_AFTER_START_MS);
+    }
     if (this.flowDrawScheduled || !classicFlow || this.state.entryPoint !== 'kivo') return;
     this.flowDrawScheduled = true;
     startTransition(() => this.setState({ flowDrawn: true }));
+  }
+
+  /** Whether the start has come to a view other than the classic flow's screens. */
+  private endedOutsideFlow(): boolean {
+    const { canAccessNetwork, entryPoint, showForceUpdatePopUp, flowLoadFailed } = this.state;
+    if (canAccessNetwork === false) return true;
+    if (canAccessNetwork === undefined || entryPoint === undefined || entryPoint === 'na') {
+      return false;
+    }
+    return entryPoint !== 'kivo' || Boolean(showForceUpdatePopUp) || Boolean(flowLoadFailed);
   }
 
   override componentWillUnmount() {

@@ -1,6 +1,10 @@
 import { PERSISTED_SLICE_KEYS } from '@framework/persistence';
+import { StoreBuilder, holdForLaterFeatures, joinLaterFeatures } from '@framework/store';
 import { joinFeatureTables, TABLE_KINDS } from '@framework/store/joinTables';
+import { makeTestStore } from '@framework/testing/storeTestUtils';
 import type { FeatureIndex } from '@framework/types';
+import { laterSliceReducers } from '@state/laterSlices';
+import { ORAL_JOURNEY, oralLocalTypes } from '@state/oralHealth/actionTypes';
 
 import { classicFeatures } from './allFeatures';
 import {
@@ -43,7 +47,10 @@ describe('the classic feature list', () => {
 });
 
 describe('features that join after the first screen', () => {
-  afterEach(resetLaterFeaturesJoinForTests);
+  afterEach(() => {
+    resetLaterFeaturesJoinForTests();
+    StoreBuilder.resetForTests();
+  });
 
   // Until they join, only actions of contexts no start table knows wait for them: a row of theirs
   // under "ALL" or under a start context would miss the actions sent before.
@@ -79,5 +86,27 @@ describe('features that join after the first screen', () => {
     const after = rootRouteMap();
     expect(after[laterRoute]).toBe(laterFeatures.flatMap((f) => f.routes?.[laterRoute] ?? [])[0]);
     expect(after.SupportChat).toBeDefined();
+  });
+
+  // Their slices stay out of the start store; what was sent to one meanwhile waits and lands.
+  it('mount the feature slices only they read when they join', async () => {
+    const startReducers = Object.assign({}, ...startFeatures.map((f) => f.reducers ?? {}));
+    const laterKeys = Object.keys(laterSliceReducers);
+    expect(laterKeys.filter((key) => key in startReducers)).toEqual([]);
+
+    const { store } = makeTestStore({}, { reducers: startReducers });
+    holdForLaterFeatures(store);
+    store.dispatch({
+      context: ORAL_JOURNEY,
+      type: oralLocalTypes.SAVE_FLOSS_DATA,
+      payload: { flossData: true },
+    });
+    const before = store.getState() as unknown as Record<string, unknown>;
+    expect(laterKeys.filter((key) => key in before)).toEqual([]);
+
+    await joinLaterFeatures(loadLaterFeatures);
+    const after = store.getState() as unknown as Record<string, unknown>;
+    expect(laterKeys.filter((key) => !(key in after))).toEqual([]);
+    expect(store.getState().oralHealth.flossData).toBe(true);
   });
 });

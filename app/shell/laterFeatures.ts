@@ -1,5 +1,6 @@
 import type { FeatureIndex } from '@framework/types';
 import { bmiFeature } from '@state/bmi';
+import { laterSlicesFeature } from '@state/laterSlices';
 import { nutritionFeature } from '@state/nutrition';
 import { shortLinksFeature } from '@state/shortLinks';
 import { userSearchFeature } from '@state/userSearch/userSearchTables';
@@ -45,6 +46,8 @@ import { policyLinkingFeature } from '../features/policyLinking';
 import { journeyOwnedParts, productJourneysFeature } from '../features/journeys';
 // Video calls: the doctor's video call and the conversation logs.
 import { videoCallFeature } from '../features/videoCall';
+// Collaboration calls with contacts, the webinar room and the test video session.
+import { collaborationFeature } from '../features/collaboration';
 import { chatFeature } from '../features/chat';
 // Customer connect: conversation and call lists, contacts, group chats, the support chatbot.
 import { customerConnectScreensFeature } from '../features/customerConnect';
@@ -74,6 +77,8 @@ import { vaccinationCalendarFeature } from '../features/vaccinationCalendar';
 import { healthCheckFeature } from '../features/healthCheck';
 // The food feature's user-details wizard and the consult-doctor journey's state.
 import { kivoFoodFeature } from '../features/kivoFood';
+// The nutritionist's desk: appointments, chat requests and availability.
+import { nutritionistFeature } from '../features/nutritionist';
 import { consultDoctorFeature } from '../features/consultDoctor';
 // Wearables and the phone's health data; the Dexcom sensor; the subscription landing's routes.
 import { fitnessTrackersFeature } from '../features/fitnessTrackers';
@@ -128,6 +133,8 @@ const productRuntimeWithJourneys: FeatureIndex = {
  */
 export const laterFeatures: FeatureIndex[] = [
   productRuntimeWithJourneys,
+  // The feature slices only these features read.
+  laterSlicesFeature,
   articleWebViewFeature,
   affinityGroupsFeature,
   // Short share links.
@@ -234,4 +241,7 @@ export const laterFeatures: FeatureIndex[] = [
   // The meal planner.
   mealPlannerFeature,
   nutritionPlanFeature,
+  nutritionistFeature,
+  // Collaboration calls, the webinar room and the test video session.
+  collaborationFeature,
 ];

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { loadRestoredSession } from '@framework/coreOperations';
 import type { AppStore } from '@framework/types';
 
+import { requestHomeConfigsAhead } from '../features/home';
+
 /** The longest the first screen waits for the customer data of a restored session. */
 const RESTORE_WAIT_MS = 20_000;
 
@@ -14,6 +16,9 @@ function restoreOnce(store: AppStore): Promise<void> {
   if (!loading) {
     loading = loadRestoredSession(store);
     started.set(store, loading);
+    // The home that opens next draws from these: they go out beside the customer's data rather
+    // than after the home is drawn.
+    requestHomeConfigsAhead(store);
   }
   return loading;
 }

@@ -2,9 +2,14 @@ import { combineReducers } from 'redux';
 
 import { aiClinicActionTypes } from './aiClinic/actionTypes';
 import { INITIALIZE_DATA, LOGOUT_DONE } from './commonTypes';
-import { type FeatureSliceKey, featureSliceReducers } from './featureSlices';
+import { featureSliceReducers as startSliceReducers } from './featureSlices';
 import { healthAIActionTypes } from './healthAIClinic/actionTypes';
+import { laterSliceReducers } from './laterSlices';
 import { ActionTypes as linkingTypes } from './oneCustomerOneView/actionTypes';
+
+// The slices the start mounts and those that join with the later features.
+const featureSliceReducers = { ...startSliceReducers, ...laterSliceReducers };
+type FeatureSliceKey = keyof typeof featureSliceReducers;
 
 const keys = Object.keys(featureSliceReducers) as FeatureSliceKey[];
 const initialOf = (key: FeatureSliceKey) =>

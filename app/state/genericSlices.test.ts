@@ -1,4 +1,7 @@
-import { featureSliceReducers } from './featureSlices';
+import { featureSliceReducers as startSliceReducers } from './featureSlices';
+import { laterSliceReducers } from './laterSlices';
+
+const featureSliceReducers = { ...startSliceReducers, ...laterSliceReducers };
 
 // The four generic data slices: prefix, slice key and their own initial fields.
 const slices = [

@@ -3,7 +3,8 @@
  * 72-a-minute face drawn into a 480 × 640 canvas, one frame at a time, through a media stream
  * into a video element) and, on each presented frame, a bare canvas read of it against a step of
  * the face scan's frame loop (the same canvas read, BlazeFace every 30th counted frame on the
- * WebAssembly backend, the face region's means each frame, the frame freed).
+ * WebAssembly backend in the face worker, as the app runs it, the face region's means each
+ * frame, the frame freed). The tensors counted are the worker's, where the model runs.
  */
 import * as tf from '@tensorflow/tfjs';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
@@ -18,6 +19,11 @@ import {
   extractCanvasFace,
   fetchCanvasFaces,
 } from '../../app/platform/scanCamera/canvasFrames';
+import { FACE_MODEL_SHA256 } from '../../app/platform/scanCamera/faceModel';
+import {
+  startFaceWorker,
+  type FaceWorkerDetector,
+} from '../../app/platform/scanCamera/faceWorkerClient';
 import { SCAN_REPLAYS } from '../../sandbox/healthScans/replays';
 
 const WIDTH = 480;
@@ -77,16 +83,22 @@ function drawFrame(context: CanvasRenderingContext2D, frame: Frame): void {
   context.fill();
 }
 
-async function loadModel(): Promise<tf.GraphModel> {
-  return tf.loadGraphModel('/models/blazeface.json');
+function loadDetector(): Promise<FaceWorkerDetector> {
+  const base = window.location.href;
+  return startFaceWorker(new Worker('/faceWorker.js'), {
+    modelUrl: new URL('/models/blazeface.json', base).href,
+    sha256: FACE_MODEL_SHA256,
+    wasmFolder: new URL('/wasm/', base).href,
+  });
 }
 
 async function runBench(frameCount: number, warmUp: number): Promise<BenchResult> {
+  // The page's own set-up, as the app makes it before a scan.
   setWasmPaths('/wasm/');
   await tf.setBackend('wasm');
   await tf.ready();
   tf.env().set('PROD', true);
-  const model = await loadModel();
+  const detector = await loadDetector();
 
   const source = document.createElement('canvas');
   source.width = WIDTH;
@@ -125,14 +137,18 @@ async function runBench(frameCount: number, warmUp: number): Promise<BenchResult
   let detections = 0;
   let facesFound = 0;
   let detectMs = 0;
+  let lastLook: Promise<unknown> = Promise.resolve();
   const loop = new FaceFrameLoop(session, settings.faceRefreshInterval, frames.stream, () => ({
-    async fetchFaces(frame) {
+    fetchFaces(frame) {
       detections += 1;
       const started = performance.now();
-      const faces = await fetchCanvasFaces(tf, model, frame);
-      detectMs += performance.now() - started;
-      facesFound += faces.length;
-      return faces;
+      const look = fetchCanvasFaces((picture) => detector.detect(picture), frame).then((faces) => {
+        detectMs += performance.now() - started;
+        facesFound += faces.length;
+        return faces;
+      });
+      lastLook = look.catch(() => undefined);
+      return look;
     },
     async extractFace(frame, faces) {
       return extractCanvasFace(frame, faces);
@@ -148,7 +164,10 @@ async function runBench(frameCount: number, warmUp: number): Promise<BenchResult
   let loopMs = 0;
   let tensorsBefore = 0;
   for (let i = 0; i < warmUp + frameCount; i += 1) {
-    if (i === warmUp) tensorsBefore = tf.memory().numTensors;
+    if (i === warmUp) {
+      await lastLook;
+      tensorsBefore = await detector.tensorCount();
+    }
     drawFrame(sourceContext, recorded[i % recorded.length]);
     const shown = presented();
     track.requestFrame();
@@ -170,7 +189,10 @@ async function runBench(frameCount: number, warmUp: number): Promise<BenchResult
     t = end;
   }
   frames.stop();
-  const tensorsAfter = tf.memory().numTensors;
+  // The last look may still be out: it is waited for, so every detection is counted whole.
+  await lastLook;
+  const tensorsAfter = await detector.tensorCount();
+  detector.close();
   if (checksum < 0) throw new Error('unreachable');
   const simd = Boolean(await tf.env().getAsync('WASM_HAS_SIMD_SUPPORT'));
   return {

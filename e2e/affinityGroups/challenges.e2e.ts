@@ -3,6 +3,7 @@ import { CommunityPage } from '../pages/CommunityPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 describe('a community wall’s advertisement, challenges and pushes', () => {
   const world = useWorld();
@@ -15,14 +16,6 @@ describe('a community wall’s advertisement, challenges and pushes', () => {
     await community.openGroups();
     return community;
   }
-
-  const until = async (check: () => boolean | Promise<boolean>, what: string) => {
-    for (let i = 0; i < 100; i += 1) {
-      if (await check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`Timed out waiting for ${what}`);
-  };
 
   it('shows the header advertisement, joins a challenge from its card and shows its leaderboard at once', async () => {
     const community = await open('cust-sg-0001');

@@ -5,6 +5,7 @@ import { CommunityPage } from '../pages/CommunityPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 describe('community groups and the wall', () => {
   const world = useWorld();
@@ -17,14 +18,6 @@ describe('community groups and the wall', () => {
     await community.openGroups();
     return community;
   }
-
-  const until = async (check: () => boolean | Promise<boolean>, what: string) => {
-    for (let i = 0; i < 100; i += 1) {
-      if (await check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`Timed out waiting for ${what}`);
-  };
 
   it('joins a group, hears its topic, and pages its wall after the pinned posts until the last page', async () => {
     const community = await open('cust-sg-0001');

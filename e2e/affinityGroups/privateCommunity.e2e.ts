@@ -4,18 +4,11 @@ import { CommunityPostPage } from '../pages/CommunityPostPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 describe('private communities', () => {
   const world = useWorld();
   const session = useHomeSession(world);
-
-  const until = async (check: () => boolean | Promise<boolean>, what: string) => {
-    for (let i = 0; i < 100; i += 1) {
-      if (await check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`Timed out waiting for ${what}`);
-  };
 
   async function groups(customerId: string) {
     const { home } = await session.signedIn(customerId);

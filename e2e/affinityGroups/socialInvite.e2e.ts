@@ -4,6 +4,7 @@ import { storedContactGroup } from '../../sandbox/operations/contactGroups';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const RAJESH = 'cust-sg-0002';
 
@@ -16,13 +17,7 @@ describe('the social invite', () => {
   });
 
   async function open(page: Page) {
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'SocialInvite',
-        payload: { params: {} },
-      }),
-    );
+    await goToScreen(page, 'SocialInvite');
     await page.getByTestId('socialInvite').waitFor({ timeout: 30000 });
   }
 

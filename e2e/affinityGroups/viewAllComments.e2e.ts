@@ -5,6 +5,7 @@ import { ArticleWebViewPage } from '../pages/ArticleWebViewPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const POST = 'post-runners-route';
 const FIRST = `${POST}-c00`;
@@ -42,15 +43,10 @@ describe('all comments of a community post or an article', () => {
     });
     const { page } = home;
     await home.waitForDynamicHome();
-    await page.evaluate(
-      (params) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: 'WebView',
-          payload: { params },
-        }),
-      { uri: `${world.sandbox.httpUrl}/articles/healthy-sleep`, ...params },
-    );
+    await goToScreen(page, 'WebView', {
+      uri: `${world.sandbox.httpUrl}/articles/healthy-sleep`,
+      ...params,
+    });
     const view = new ArticleWebViewPage(page);
     await view.waitUntilShown();
     await press(view.button('COMMENT'));

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0001';
 
@@ -10,7 +11,7 @@ const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((a) => (window as any).__kivoStore.dispatch(a), action);
 
 async function openJourney(page: Page): Promise<void> {
-  await dispatch(page, { type: 'GO_TO_SCREEN', navigateTo: 'CCAJourney', payload: { params: {} } });
+  await goToScreen(page, 'CCAJourney');
 }
 
 describe('the body-constitution assessment', () => {

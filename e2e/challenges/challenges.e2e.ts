@@ -9,6 +9,7 @@ import { linkWearable } from '../../sandbox/operations/wearables';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const CUSTOMER = 'cust-sg-0001';
 
@@ -28,7 +29,9 @@ describe('fitness challenges', () => {
   const watched = new WeakSet<object>();
 
   /** Signs in (with Apple Health linked when asked), notes the calls, opens a challenge route. */
-  async function open(options: { linked?: boolean; route?: string; params?: object } = {}) {
+  async function open(
+    options: { linked?: boolean; route?: string; params?: Record<string, unknown> } = {},
+  ) {
     await world.sandbox.reset('default');
     if (options.linked)
       linkWearable(world.sandbox.db, CUSTOMER, 'applehealth', world.sandbox.clock.nowMs());
@@ -45,15 +48,7 @@ describe('fitness challenges', () => {
         return dispatch(request);
       };
     }
-    await page.evaluate(
-      (move) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: move.route,
-          payload: { params: move.params },
-        }),
-      { route: options.route ?? 'CHALLENGES', params: options.params ?? {} },
-    );
+    await goToScreen(page, options.route ?? 'CHALLENGES', options.params ?? {});
     return page;
   }
 

@@ -6,6 +6,7 @@ import { expectAccessible } from '../support/axe';
 import { emptyPictures } from '../support/pageFaults';
 import { openApp, openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0001';
 const NRIC = 'S7712345B';
@@ -215,11 +216,7 @@ describe('classic claims', () => {
     await expectAccessible(page, 'claims-success');
 
     // The claim is in the customer's history.
-    await claims.dispatch({
-      type: 'GO_TO_SCREEN',
-      navigateTo: 'ClaimHistory',
-      payload: { navigateTo: 'ClaimHistory', params: {} },
-    });
+    await goToScreen(page, 'ClaimHistory');
     await claims.byId(`claims.history.${stored.claimNo}`).waitFor({ timeout: 30000 });
     await page.getByText('SG1001 · HOSPITALIZATION · SUBMITTED').waitFor();
     await expectAccessible(page, 'claims-history');
@@ -363,11 +360,7 @@ describe('beneficiary claim entry', () => {
     const policies = new MyPolicyPage(page, world.sandbox);
     await policies.signIn(OWNER);
     const claims = new ClaimsPage(page, world.sandbox);
-    await claims.dispatch({
-      type: 'GO_TO_SCREEN',
-      navigateTo: 'BeneficiaryClaim',
-      payload: { navigateTo: 'BeneficiaryClaim', params: {} },
-    });
+    await goToScreen(page, 'BeneficiaryClaim');
     await claims.byId('claims.beneficiary').waitFor({ timeout: 30000 });
     return claims;
   }

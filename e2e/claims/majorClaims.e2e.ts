@@ -5,6 +5,7 @@ import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0001';
 const SIGNATURE = 'claims.claimantDocuments.signature';
@@ -23,11 +24,7 @@ describe('major conventional claims', () => {
     const policies = new MyPolicyPage(page, world.sandbox);
     const claims = new ClaimsPage(page, world.sandbox);
     await policies.signIn(OWNER);
-    await claims.dispatch({
-      type: 'GO_TO_SCREEN',
-      navigateTo: 'ClaimHistory',
-      payload: { navigateTo: 'ClaimHistory', params: {} },
-    });
+    await goToScreen(page, 'ClaimHistory');
     await claims.byId('claims.history.major').click();
     await claims.byId('claims.enhanced.details').waitFor({ timeout: 30000 });
     return claims;

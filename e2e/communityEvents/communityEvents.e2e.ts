@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { storedMembers } from '../../sandbox/community';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { goToScreen } from '../support/navigation';
 import { useWorld } from '../support/world';
 
 const MEI = 'cust-sg-0001';
@@ -20,15 +21,7 @@ describe('community events', () => {
   const byId = (id: string) => page.getByTestId(id);
   const slice = () => page.evaluate(() => (window as any).__kivoStore.getState().communityEvents);
   const openLanding = (params: Record<string, unknown> = {}) =>
-    page.evaluate(
-      (p) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: 'CommunityEventsLanding',
-          payload: { params: p },
-        }),
-      params,
-    );
+    goToScreen(page, 'CommunityEventsLanding', params);
   const recordings = async () =>
     (
       (await (await fetch(`${world.sandbox.httpUrl}/__sandbox/media/recordings`)).json()) as {

@@ -8,6 +8,7 @@ import { storedMembers } from '../../sandbox/community';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const MEI = 'cust-sg-0001';
 const RAJESH = 'cust-sg-0002';
@@ -21,15 +22,7 @@ describe('event hosting', () => {
   const byId = (id: string) => page.getByTestId(id);
   const slice = () => page.evaluate(() => (window as any).__kivoStore.getState().communityEvents);
   const go = (navigateTo: string, params: Record<string, unknown> = {}) =>
-    page.evaluate(
-      (arg) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: arg.navigateTo,
-          payload: { params: arg.params },
-        }),
-      { navigateTo, params },
-    );
+    goToScreen(page, navigateTo, params);
   const storedEvent = (id: string) => {
     const row = world.sandbox.db
       .prepare('SELECT record, created_by FROM community_groups WHERE id = ?')

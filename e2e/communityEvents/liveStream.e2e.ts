@@ -10,6 +10,7 @@ import { liveRunOf } from '../../sandbox/liveStreams';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const HOST = 'cust-sg-0001';
 const VIEWER = 'cust-sg-0002';
@@ -34,14 +35,7 @@ describe('a live stream', () => {
   const world = useWorld({ fakeMedia: true });
   const session = useHomeSession(world);
 
-  const openLanding = (page: Page) =>
-    page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'CommunityEventsLanding',
-        payload: { params: {} },
-      }),
-    );
+  const openLanding = (page: Page) => goToScreen(page, 'CommunityEventsLanding');
 
   async function signedIn(customerId: string): Promise<Page> {
     const opened = await session.signedIn(customerId);

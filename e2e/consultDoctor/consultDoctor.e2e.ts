@@ -6,19 +6,12 @@ import { singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
+import { goToScreen } from '../support/navigation';
 
 // 09:00 on a Monday in Singapore; the doctors' open days count from it.
 const MORNING = '2027-03-01T01:00:00.000Z';
 const CUSTOMER = 'cust-sg-0001';
-
-async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string) {
-  for (let i = 0; i < 100; i += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 describe('consult a doctor', () => {
   const world = useWorld();
@@ -32,15 +25,7 @@ describe('consult a doctor', () => {
       .all(customer) as { id: string; expert_id: string; date: string; start_time: string }[];
 
   const go = (navigateTo: string, params: Record<string, unknown> = {}) =>
-    page.evaluate(
-      ({ to, p }) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: to,
-          payload: { params: p },
-        }),
-      { to: navigateTo, p: params },
-    );
+    goToScreen(page, navigateTo, params);
 
   beforeEach(async () => {
     world.sandbox.setClock({ now: MORNING });
@@ -104,9 +89,13 @@ describe('consult a doctor', () => {
     const before = consultations().length;
     expect(consultations().filter((c) => c.expert_id === '17')).toHaveLength(1);
 
-    await page.goBack();
-    await page.goBack();
-    await byId('selectDoctor.chat.DOCTOR::21').click();
+    // Back over the chat and the wizard, however many pages they pushed, to the doctor list.
+    const list = byId('selectDoctor.chat.DOCTOR::21');
+    for (let backs = 0; backs < 4 && !(await list.isVisible()); backs += 1) {
+      await page.goBack();
+      await list.waitFor({ timeout: 3000 }).catch(() => undefined);
+    }
+    await list.click();
     await passWizard();
     await byId('expertChat.screen').waitFor({ timeout: 30000 });
     const made = await until(consultations, (list) => list.length === before + 1, 'a consultation');

@@ -8,6 +8,7 @@ import { singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const MORNING = '2027-03-01T01:00:00.000Z';
 const CUSTOMER = 'cust-sg-0001';
@@ -31,13 +32,7 @@ describe('the consult steps of the doctor wizard', () => {
     });
     page = opened.home.page;
     await opened.home.waitForDynamicHome();
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'selectDoctor',
-        payload: { params: {} },
-      }),
-    );
+    await goToScreen(page, 'selectDoctor');
     await byId('selectDoctor.video.DOCTOR::21').click({ timeout: 30000 });
     await byId('userWizard.symptoms.continue').waitFor({ timeout: 30000 });
   }, 120000);

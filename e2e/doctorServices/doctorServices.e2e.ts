@@ -62,7 +62,7 @@ describe('doctor-service moves of the shell', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await doctor.screenshot('doctor-chat-alert');
     await dialog.getByRole('button', { name: 'See' }).click();
-    await page.getByTestId('placeholder.DrNexChatScreen').waitFor();
+    await page.getByTestId('drNex.chat').waitFor();
     expect(await doctor.alert().count()).toBe(0);
   });
 

@@ -44,7 +44,7 @@ describe('DeruDi proposal number', () => {
 
     await answer(page, 'P2026-001234');
     await page.getByTestId('drNex.proposalNumber.continue').click();
-    await page.getByTestId('placeholder.DocServicePreConsultationQuestions').waitFor();
+    await page.getByTestId('drNex.preConsultation').waitFor();
     const doctor = await page.evaluate(() => (window as any).__kivoStore.getState().doctorServices);
     expect(doctor.episodeId).toMatch(/^ep-/);
     expect(doctor.paymentConfirmation.refNo).toMatch(
@@ -57,8 +57,9 @@ describe('DeruDi proposal number', () => {
     await answer(page, 'P2026-001234');
     await page.getByTestId('drNex.proposalNumber.continue').click();
     await page.getByTestId('alert.card').waitFor();
+    // The market's own text for 7065.
     expect(await page.getByTestId('alert.description').innerText()).toBe(
-      'We could not find a consultation voucher for you.',
+      'We could not find a consultation voucher for this proposal.',
     );
     expect(await page.getByTestId('drNex.proposalNumber').isVisible()).toBe(true);
     expect(await seriousAxeFindings(page)).toEqual([]);

@@ -6,6 +6,7 @@ import { ENominationPage, type NomineeInput } from '../pages/ENominationPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0002';
 /** Authorised by a code, an older product (its witness is the servicing agent). */
@@ -189,13 +190,7 @@ describe('the e-nomination of a policy', () => {
     await journey.byId('eNomination.skipPrompt.ok').click();
     await journey.byId('eNomination.authorisation').waitFor({ timeout: 15000 });
     // A client that goes on without the code.
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'UpdateNomineeWitness',
-        payload: { navigateTo: 'UpdateNomineeWitness', params: {} },
-      }),
-    );
+    await goToScreen(page, 'UpdateNomineeWitness');
     await journey.byId('eNomination.witness').waitFor({ timeout: 15000 });
     await witnessAndSubmit();
     await page.getByText('We could not update your nominees. Please try again later.').waitFor();

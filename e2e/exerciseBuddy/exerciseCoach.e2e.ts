@@ -2,25 +2,14 @@ import { ExerciseBuddyPage, withReplay } from '../pages/ExerciseBuddyPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
+
+/** The camera's model takes its time to load and count. */
+const CAMERA_WAIT = { timeoutMs: 60_000, intervalMs: 200 };
 
 const OWNER = 'cust-sg-0001';
 
 jest.setTimeout(150_000);
-
-async function until<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-  ms = 60_000,
-) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what} (last ${String(value)})`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 describe('the exercise coach on the fake camera', () => {
   const world = useWorld({ fakeMedia: true });
@@ -53,6 +42,7 @@ describe('the exercise coach on the fake camera', () => {
       () => coach.text('eb.camera.count.value'),
       (v) => v === '02',
       'two squats',
+      CAMERA_WAIT,
     );
     await expectAccessible(coach.page, 'eb-camera');
     // The second set starts again from nothing.
@@ -99,6 +89,7 @@ describe('the exercise coach on the fake camera', () => {
       () => coach.text('eb.camera.count.value'),
       (v) => Number(v) >= 2,
       'seconds held',
+      CAMERA_WAIT,
     );
     await coach.page.getByText('Please correct your pose').waitFor({ timeout: 20000 });
     await coach.byId('eb.results.body').waitFor({ timeout: 40000 });
@@ -115,6 +106,7 @@ describe('the exercise coach on the fake camera', () => {
       () => coach.tensors(),
       (n) => n !== null,
       'the tensor library',
+      CAMERA_WAIT,
     );
     await new Promise((resolve) => setTimeout(resolve, 3000));
     const later = await coach.tensors();

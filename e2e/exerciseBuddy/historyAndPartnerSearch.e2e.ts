@@ -2,6 +2,7 @@ import { ExerciseBuddyPage } from '../pages/ExerciseBuddyPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0001';
 const SGT_MS = 8 * 60 * 60 * 1000;
@@ -97,13 +98,9 @@ describe('the workout history and the partner search', () => {
 
   it('finds a partner by e-mail, and a search of one\'s own address shows "No results found" and no save', async () => {
     const coach = await open();
-    await coach.page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'EBSEARCH',
-        payload: { params: { selectedExercise: { exercise: 'Squats', level: 'beginner' } } },
-      }),
-    );
+    await goToScreen(coach.page, 'EBSEARCH', {
+      selectedExercise: { exercise: 'Squats', level: 'beginner' },
+    });
     const people = 'eb.search.people';
     await coach.byId(`${people}.empty`).waitFor();
     await expectAccessible(coach.page, 'eb-search');

@@ -4,6 +4,7 @@ import { ExerciseBuddyPage, withReplay } from '../pages/ExerciseBuddyPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0001';
 const PARTNER = 'cust-sg-0002';
@@ -152,13 +153,9 @@ describe('a workout with a partner', () => {
     expect(countMessages()).toEqual([]);
 
     // Back to the search: the own address, then searches past the bound.
-    await owner.page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'EBSEARCH',
-        payload: { params: { selectedExercise: { exercise: 'Squats', level: 'beginner' } } },
-      }),
-    );
+    await goToScreen(owner.page, 'EBSEARCH', {
+      selectedExercise: { exercise: 'Squats', level: 'beginner' },
+    });
     await owner.byId('eb.search.people.input').fill('meiling.tan@example.com');
     await owner.byId('eb.search.people.search').click();
     await owner.byId('eb.search.people.notFound').waitFor();

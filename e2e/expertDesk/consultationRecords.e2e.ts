@@ -8,6 +8,7 @@ import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 // 09:00 on a Monday in Singapore; the desk's fixture days count from it.
 const MORNING = '2027-03-01T01:00:00.000Z';
@@ -167,16 +168,7 @@ describe('consultation records', () => {
     context = opened.context;
     page = opened.home.page;
     await opened.home.waitForDynamicHome();
-    const openRecords = (origin: string) =>
-      page.evaluate(
-        (params) =>
-          (window as any).__kivoStore.dispatch({
-            type: 'GO_TO_SCREEN',
-            navigateTo: 'MedicalRecords',
-            payload: { params },
-          }),
-        { origin },
-      );
+    const openRecords = (origin: string) => goToScreen(page, 'MedicalRecords', { origin });
     await openRecords('consultDoctor');
     await byId('medicalRecords.consultation.cons-17-001').waitFor({ timeout: 30000 });
     for (const key of ['prescription', 'caseNotes', 'cdoc-17-001-photo', 'cdoc-17-001-report'])

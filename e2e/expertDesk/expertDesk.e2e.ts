@@ -9,6 +9,7 @@ import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 // 09:00 on a Monday in Singapore; the desk's fixture days count from it.
 const MORNING = '2027-03-01T01:00:00.000Z';
@@ -21,19 +22,6 @@ interface Slot {
   date: string;
   startTime: string;
   endTime: string;
-}
-
-async function until<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  for (let i = 0; i < 100; i += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
 }
 
 describe('the expert desk', () => {

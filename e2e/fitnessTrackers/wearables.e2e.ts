@@ -2,10 +2,14 @@ import type { Page, Route } from 'playwright-core';
 
 import { grantConsent, linkWearable } from '../../sandbox/operations/wearables';
 import { callOperation } from '../../sandbox/testing/clients';
-import { until, WearablesPage } from '../pages/WearablesPage';
+import { WearablesPage } from '../pages/WearablesPage';
+import { until } from '../support/until';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+
+/** The vendor's stand-in and the upload take a few seconds together. */
+const SYNC_WAIT = { timeoutMs: 15_000 };
 
 const CUSTOMER = 'cust-sg-0001';
 const EXPERT = 'cust-sg-0002';
@@ -67,6 +71,7 @@ describe('wearables and the phone health data', () => {
       () => wearables.records(CUSTOMER),
       (r) => r.uploads.length === 3,
       'the upload',
+      SYNC_WAIT,
     );
     const link = links.find((l) => l.type === 'applehealth')!;
     expect(uploads.map((u) => u.record.wearable)).toEqual(
@@ -89,6 +94,7 @@ describe('wearables and the phone health data', () => {
       () => wearables.byId('wearables.summary.stepsData.value').innerText(),
       (text) => text === String(today.steps),
       'the steps tile',
+      SYNC_WAIT,
     );
     expect(await wearables.byId('wearables.summary.caloriesData.value').innerText()).toBe(
       tile(today.calories),
@@ -112,11 +118,13 @@ describe('wearables and the phone health data', () => {
       }),
       (seen) => seen.count === 7,
       'a seven-column week',
+      SYNC_WAIT,
     );
     await until(
       () => wearables.byId('trends.statistic.value').innerText(),
       (text) => Number(text) >= today.steps,
       'the week total',
+      SYNC_WAIT,
     );
     await expectAccessible(page, 'wearables-trends');
   });
@@ -129,11 +137,13 @@ describe('wearables and the phone health data', () => {
       async () => (await wearables.slice())?.wearablesUIDisabled,
       (busy) => busy === false,
       'the busy state to end',
+      SYNC_WAIT,
     );
     await until(
       () => wearables.byId('wearables.card.applehealth.state').innerText(),
       (text) => text === 'connected',
       'the linked entry',
+      SYNC_WAIT,
     );
     expect(await wearables.byId('wearables.busy').count()).toBe(0);
     await page.waitForTimeout(500);
@@ -161,6 +171,7 @@ describe('wearables and the phone health data', () => {
       () => wearables.byId('wearables.card.fitbit.state').innerText(),
       (text) => text === 'connected',
       'Fitbit linked',
+      SYNC_WAIT,
     );
     expect(wearables.records(CUSTOMER).links.map((l) => [l.type, l.status])).toEqual([
       ['fitbit', 'CONNECTED'],
@@ -201,6 +212,7 @@ describe('wearables and the phone health data', () => {
       () => wearables.byId('wearables.summary.stepsData.value').innerText(),
       (text) => text === '6543',
       "the customer's steps",
+      SYNC_WAIT,
     );
     await expectAccessible(page, 'wearables-expert');
 
@@ -210,6 +222,7 @@ describe('wearables and the phone health data', () => {
       () => page.getByTestId('wearables.statistics.error').last().innerText(),
       (text) => text.includes('expired'),
       'the refusal',
+      SYNC_WAIT,
     );
   });
 
@@ -221,6 +234,7 @@ describe('wearables and the phone health data', () => {
       async () => (await wearables.slice())?.customerConnectedWearables?.length,
       (n) => n === 1,
       'the linked wearables',
+      SYNC_WAIT,
     );
     expect(wearables.records(CUSTOMER).uploads).toEqual([]);
     await wearables.backgroundAndBack();
@@ -228,6 +242,7 @@ describe('wearables and the phone health data', () => {
       () => wearables.records(CUSTOMER),
       (r) => r.uploads.length === 3,
       'the upload on return',
+      SYNC_WAIT,
     );
     expect(uploads.map((u) => u.type)).toEqual(['applehealth', 'applehealth', 'applehealth']);
     await page.waitForTimeout(500);

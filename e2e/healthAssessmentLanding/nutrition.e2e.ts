@@ -4,6 +4,7 @@ import { healthCheckConversationsOf } from '../../sandbox/operations/healthCheck
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0001';
 
@@ -13,15 +14,7 @@ describe('the landing of a partner assessment flow', () => {
   let page: Page;
   const byId = (id: string) => page.getByTestId(id);
   const open = (flowId: string, screenTitle: string) =>
-    page.evaluate(
-      (params) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: 'Nutrition',
-          payload: { params },
-        }),
-      { flowId, screenTitle },
-    );
+    goToScreen(page, 'Nutrition', { flowId, screenTitle });
   // The platform keeps every conversation opened in this run; a test reads the last one.
   const param = async (key: string) =>
     (await byId(`partnerPending.param.${key}`).innerText()).trim();

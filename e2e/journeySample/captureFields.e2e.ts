@@ -31,7 +31,10 @@ describe('capture fields of a configured customer form', () => {
     expect(await page.getByRole('img', { name: /id-card\.jpg/ }).count()).toBe(0);
     await expectAccessible(page, 'capture-fields-uploader-filled');
 
-    const stored = (await storedDocuments()).slice(before);
+    // The two uploads run side by side, so the store may hold them in either order.
+    const stored = (await storedDocuments())
+      .slice(before)
+      .sort((a: any, b: any) => a.filename.localeCompare(b.filename));
     expect(stored).toEqual([
       expect.objectContaining({
         customerId: NURUL,

@@ -6,21 +6,14 @@ import { singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
+import { goToScreen } from '../support/navigation';
 
 // 09:00 on a Wednesday in Singapore.
 const MORNING = '2026-12-30T01:00:00.000Z';
 const TODAY = '2026-12-30';
 const TOMORROW = '2026-12-31';
 const CUSTOMER = 'cust-sg-0001';
-
-async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string) {
-  for (let i = 0; i < 100; i += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 /** A JPEG whose bytes the recognition stand-in reads as teh tarik first. */
 function tehTarikPhoto(): string {
@@ -44,15 +37,7 @@ describe('food diary and nutritionists', () => {
   const db = () => world.sandbox.db;
 
   const go = (navigateTo: string, params: Record<string, unknown> = {}) =>
-    page.evaluate(
-      ({ to, p }) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: to,
-          payload: { params: p },
-        }),
-      { to: navigateTo, p: params },
-    );
+    goToScreen(page, navigateTo, params);
 
   const subscribe = () =>
     insertSubscription(
@@ -209,7 +194,14 @@ describe('food diary and nutritionists', () => {
     await go('UploadMeal', { slot: 'LUNCH', imageType: 'image/png', imageSource: PNG });
     await byId('foodJournal.upload').waitFor({ timeout: 30000 });
     await until(
-      () => db().prepare('SELECT COUNT(*) AS n FROM norelo_tokens').get() as any,
+      // The partner's table is made with its first token.
+      () => {
+        try {
+          return db().prepare('SELECT COUNT(*) AS n FROM norelo_tokens').get() as any;
+        } catch {
+          return { n: 0 };
+        }
+      },
       (r) => r.n === 1,
       'a token',
     );

@@ -5,17 +5,10 @@ import { nutritionRecordsOf } from '../../sandbox/operations/nutrition';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
+import { goToScreen } from '../support/navigation';
 
 const CUSTOMER = 'cust-sg-0001';
-
-async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string) {
-  for (let i = 0; i < 100; i += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 describe("the food feature's user-details wizard", () => {
   const world = useWorld();
@@ -34,13 +27,7 @@ describe("the food feature's user-details wizard", () => {
     const opened = await session.signedIn(CUSTOMER);
     page = opened.home.page;
     await opened.home.waitForDynamicHome();
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'kivofoodUserWizard',
-        payload: { params: {} },
-      }),
-    );
+    await goToScreen(page, 'kivofoodUserWizard');
     await byId('userWizard.gender.continue').waitFor({ timeout: 30000 });
   });
 

@@ -15,6 +15,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { emptyPictures } from '../support/pageFaults';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 describe('lead capture', () => {
   const world = useWorld();
@@ -150,15 +151,10 @@ describe('lead capture', () => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
     const leads = new LeadsPage(page);
-    expect((await leads.state('leadCapture')).productMetaDetails).toEqual({});
+    // Nothing is loaded before the form opens (the slice itself may not have joined yet).
+    expect((await leads.state('leadCapture'))?.productMetaDetails ?? {}).toEqual({});
     const askedBefore = resourceRequestsOf(world.sandbox.db).length;
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'LeadsCaptureForm',
-        payload: { params: {} },
-      }),
-    );
+    await goToScreen(page, 'LeadsCaptureForm');
     await leads.waitFor('leads.form');
     await page.getByRole('heading', { name: 'Talk to an adviser' }).waitFor();
     // The language resource is asked for only after the configuration.
@@ -215,13 +211,7 @@ describe('lead capture', () => {
     const leads = new LeadsPage(page);
     const askedBefore = resourceRequestsOf(world.sandbox.db).length;
     world.sandbox.setSwitch({ operation: 'getResourceById', mode: 'fail', code: 9500, count: 1 });
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'LeadsCaptureForm',
-        payload: { params: {} },
-      }),
-    );
+    await goToScreen(page, 'LeadsCaptureForm');
     await leads.waitFor('leads.capture.loadFailed');
     await page.getByRole('alert').getByText('This form could not be loaded.').waitFor();
     expect(await leads.byId('leads.form').count()).toBe(0);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { goToScreen } from '../support/navigation';
 import { useWorld } from '../support/world';
 
 const MEI = 'cust-sg-0001';
@@ -18,15 +19,7 @@ describe('live fitness TV', () => {
   const byId = (id: string) => page.getByTestId(id);
   const slice = () => page.evaluate(() => (window as any).__kivoStore.getState().communityEvents);
   const openLanding = (params: Record<string, unknown> = {}) =>
-    page.evaluate(
-      (p) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: 'ZqvLanding',
-          payload: { params: p },
-        }),
-      params,
-    );
+    goToScreen(page, 'ZqvLanding', params);
   const recordings = async () =>
     (
       (await (await fetch(`${world.sandbox.httpUrl}/__sandbox/media/recordings`)).json()) as {
@@ -93,9 +86,13 @@ describe('live fitness TV', () => {
     await byId('zqv.back').click();
     await byId('zqv.landing').waitFor({ state: 'detached' });
     await openLanding();
-    // No tagged session is coming up: the coming tab's empty text.
+    // The coming tab holds the class that is on now, under every tag and its own.
+    await byId('zqv.session.ev-tv-hiit-live').waitFor({ timeout: 30000 });
+    expect((await slice()).upcomingSessions.map((s: { id: string }) => s.id)).toEqual([
+      'ev-tv-hiit-live',
+    ]);
+    await byId('zqv.tag.Dance').click();
     await page.getByText('No events are coming up').waitFor({ timeout: 30000 });
-    expect((await slice()).upcomingSessions).toEqual([]);
     await expectAccessible(page, 'zqv-coming');
   });
 });

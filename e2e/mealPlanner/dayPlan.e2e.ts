@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
-import { CUSTOMER, PlannerPage, todayText, until } from './support/plannerPage';
+import { until } from '../support/until';
+import { CUSTOMER, PlannerPage, todayText } from './support/plannerPage';
 
 describe('the meal planner day screen', () => {
   const world = useWorld();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const MEI = 'cust-sg-0001';
 // The smallest PNG: one transparent pixel.
@@ -16,11 +17,7 @@ const dispatch = (page: Page, action: Record<string, unknown>) =>
 const state = (page: Page, slice: string) =>
   page.evaluate((s) => (window as any).__kivoStore.getState()[s], slice);
 const goTo = (page: Page, route: string, params: Record<string, unknown> = {}) =>
-  dispatch(page, {
-    type: 'GO_TO_SCREEN',
-    navigateTo: route,
-    payload: { navigateTo: route, params },
-  });
+  goToScreen(page, route, params);
 
 describe('the mental-wellness area', () => {
   const world = useWorld();

@@ -1,6 +1,7 @@
 import { expectAccessible } from '../support/axe';
 import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0001';
 const POLICY = 'pol-sg-1001';
@@ -186,14 +187,8 @@ describe('the detail views of a policy', () => {
       },
     );
     const { body } = await response.json();
-    await app.policies.dispatch({
-      type: 'GO_TO_SCREEN',
-      navigateTo: 'PolicyPdfViewer',
-      payload: {
-        params: {
-          source: { uri: `data:application/pdf;base64,${body.content}`, fileName: 'Form.pdf' },
-        },
-      },
+    await goToScreen(app.page, 'PolicyPdfViewer', {
+      source: { uri: `data:application/pdf;base64,${body.content}`, fileName: 'Form.pdf' },
     });
     const screen = app.policies.byId('myPolicy.pdfScreen');
     await screen.getByText('Form.pdf').waitFor({ timeout: 15000 });

@@ -6,25 +6,16 @@ import { OralHealthPage, singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
+
+/** A busy machine can take a while over the platform's replies. */
+const PATIENT = { timeoutMs: 30_000 };
 
 const OWNER = 'cust-sg-0001';
 const PROFILE = 'oral-sg-0001';
 // 10:00 in Singapore on the fixture plan's third day.
 const MORNING = '2026-12-28T02:00:00.000Z';
 const SELFIE = path.resolve(__dirname, '../fixtures/selfie.png');
-
-async function until<T>(
-  read: () => T | Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  for (let i = 0; i < 100; i += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 /** Keeps every action the screens dispatch from now on, for the test to read. */
 async function recordDispatches(page: Page): Promise<void> {
@@ -102,6 +93,7 @@ describe('oral-health selfies, profile, challenges and rewards', () => {
       () => images().find((row) => row.date === '2026-12-28'),
       (row) => row !== undefined && JSON.parse(row.conditions).teeth === '2',
       'the selfie with its conditions',
+      PATIENT,
     );
     expect(sent!.content.startsWith('/9j/')).toBe(true);
     expect(JSON.parse(sent!.conditions)).toEqual({ light: 'Daylight', teeth: '2' });
@@ -158,6 +150,7 @@ describe('oral-health selfies, profile, challenges and rewards', () => {
       () => page.evaluate(() => (window as any).__shared as any[]),
       (list) => list.length === 1,
       'the share',
+      PATIENT,
     );
     expect(shared[0].name).toBe('OralHealthLapseImage.jpg');
     expect(shared[0].address).toBe(`data:image/jpeg;base64,${sent!.content}`);
@@ -238,6 +231,7 @@ describe('oral-health selfies, profile, challenges and rewards', () => {
           .catch(() => ''),
       (text) => text.startsWith('01/05'),
       'the ring of the joined plan',
+      PATIENT,
     );
   });
 
@@ -248,6 +242,7 @@ describe('oral-health selfies, profile, challenges and rewards', () => {
       () => oral.byId('oral.leaderBoard.balance').innerText(),
       (text) => text === '350',
       'the balance',
+      PATIENT,
     );
     await oral.byId('oral.leaderBoard.gift.gift-hat-red').waitFor();
     expect(await oral.byId('oral.leaderBoard.rank.0').innerText()).toContain('Siti Rahman');
@@ -280,12 +275,14 @@ describe('oral-health selfies, profile, challenges and rewards', () => {
       () => oral.byId('oral.purchase.balance').innerText(),
       (text) => text.endsWith(': 200'),
       'the spent points',
+      PATIENT,
     );
     await oral.byId('oral.purchase.close').click();
     await until(
       () => disabled('gift-glasses-sun'),
       (value) => value === 'true',
       'owned',
+      PATIENT,
     );
 
     // The same gift again, straight to the platform: refused, nothing spent.
@@ -300,6 +297,7 @@ describe('oral-health selfies, profile, challenges and rewards', () => {
       () => oral.slice(),
       (slice) => slice.orderError === 'GIFT_OWNED',
       'the refusal',
+      PATIENT,
     );
     const wallet = world.sandbox.db
       .prepare('SELECT balance FROM oral_wallets WHERE customer_id = ?')

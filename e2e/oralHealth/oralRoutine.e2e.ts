@@ -7,6 +7,7 @@ import { OralHealthPage, singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const OWNER = 'cust-sg-0001';
 // 10:00 in Singapore: the morning of the fixture plan's third day.
@@ -14,19 +15,6 @@ const MORNING = '2026-12-28T02:00:00.000Z';
 const TOOTHPASTE_PICTURE = fs
   .readFileSync(path.resolve(__dirname, '../../app/images/oralHealth/toothpaste.png'))
   .toString('base64');
-
-async function until<T>(
-  read: () => T | Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  for (let i = 0; i < 100; i += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 describe('the oral-health routine, tracker, history and reminder', () => {
   const world = useWorld();

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
+import { goToScreen } from '../support/navigation';
 
 /** The air-quality screens, opened as a tile or a link would, and what they show. */
 export class AirQualityPage {
   constructor(readonly page: Page) {}
 
   async open(route: string): Promise<void> {
-    await this.page.evaluate(
-      (name) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: name,
-          payload: { navigateTo: name, params: {} },
-        }),
-      route,
-    );
+    await goToScreen(this.page, route);
   }
 
   visible(testId: string) {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { goToScreen } from '../support/navigation';
 
 /** The post screen, the create-post screen and the private community screens. */
 export class CommunityPostPage {
@@ -35,15 +36,7 @@ export class CommunityPostPage {
 
   /** Opens a screen of the community by its route. */
   async go(route: string, params: Record<string, unknown> = {}): Promise<void> {
-    await this.page.evaluate(
-      ([navigateTo, screenParams]) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo,
-          payload: { params: screenParams },
-        }),
-      [route, params] as const,
-    );
+    await goToScreen(this.page, route, params);
   }
 
   /** Chooses a file in the chooser that the press opens. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
+import { goToScreen } from '../support/navigation';
 
 /** The exercise coach's screens, opened from a signed-in home, and what the platform saw. */
 export class ExerciseBuddyPage {
@@ -27,13 +28,7 @@ export class ExerciseBuddyPage {
   }
 
   async openHome(): Promise<void> {
-    await this.page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'ExerciseBuddyHome',
-        payload: { params: {} },
-      }),
-    );
+    await goToScreen(this.page, 'ExerciseBuddyHome');
     await this.byId('eb.home.tile.Squats').waitFor({ timeout: 30000 });
   }
 

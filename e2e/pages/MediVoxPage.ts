@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { pressButton } from '../support/gateway';
+import { goToScreen } from '../support/navigation';
 
 /** The partner consultation's screens, entered the way other features open it. */
 export class MediVoxPage {
@@ -21,15 +22,7 @@ export class MediVoxPage {
   }
 
   async openScreen(navigateTo: string, params?: Record<string, unknown>): Promise<void> {
-    await this.page.evaluate(
-      (move) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: move.navigateTo,
-          payload: { navigateTo: move.navigateTo, params: move.params },
-        }),
-      { navigateTo, params },
-    );
+    await goToScreen(this.page, navigateTo, params);
   }
 
   async waitForLabels(): Promise<void> {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
+import { goToScreen } from '../support/navigation';
 
 const fixtures = path.resolve(__dirname, '../fixtures');
 
@@ -13,15 +14,7 @@ export class MiniAppsPage {
   }
 
   async open(route: string): Promise<void> {
-    await this.page.evaluate(
-      (navigateTo) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo,
-          payload: { params: {} },
-        }),
-      route,
-    );
+    await goToScreen(this.page, route);
   }
 
   slice<T = any>(name: string): Promise<T> {

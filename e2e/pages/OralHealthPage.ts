@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
 import { oralRecordsOf } from '../../sandbox/operations/oralHealth';
+import { goToScreen } from '../support/navigation';
 
 const fixtures = path.resolve(__dirname, '../fixtures');
 
@@ -30,15 +31,7 @@ export class OralHealthPage {
   }
 
   async open(route = 'OralLanding'): Promise<void> {
-    await this.page.evaluate(
-      (navigateTo) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo,
-          payload: { params: {} },
-        }),
-      route,
-    );
+    await goToScreen(this.page, route);
   }
 
   /** Waits until the landing has loaded the profile and the plan in progress. */

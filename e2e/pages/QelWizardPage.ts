@@ -4,6 +4,7 @@ import type { RunningSandbox } from '../../sandbox/server';
 import { openAppInContext } from '../support/browser';
 import { SignInPage } from './SignInPage';
 import { StartupPage } from './StartupPage';
+import { goToScreen } from '../support/navigation';
 
 type Row = Record<string, any>;
 
@@ -54,13 +55,7 @@ export class QelWizardPage {
 
   /** What the tile opens once the customer has joined. */
   async openWelcomeBack(): Promise<void> {
-    await this.page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'KivoWelcomeScreen',
-        payload: { params: { isInAppFlow: true } },
-      }),
-    );
+    await goToScreen(this.page, 'KivoWelcomeScreen', { isInAppFlow: true });
   }
 
   async state<T = any>(path: string): Promise<T> {

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
+import { goToScreen } from '../support/navigation';
 
 /** The sales landing, opened on its routes as a home tile or a link would. */
 export class SalesLandingPage {
   constructor(private readonly page: Page) {}
 
   async open(route: 'Sales' | 'VHISLandingPage', params?: Record<string, unknown>): Promise<void> {
-    await this.page.evaluate(
-      (move) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: move.route,
-          payload: { params: move.params },
-        }),
-      { route, params: params ?? null },
-    );
+    await goToScreen(this.page, route, params);
   }
 
   /** A visible element of the page in front (pages below stay mounted). */

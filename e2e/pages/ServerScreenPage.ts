@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../../sandbox/server';
 import { expectAccessible } from '../support/axe';
+import { goToScreen } from '../support/navigation';
 
 /** Server-driven screens opened on the route "genericJSXScreen". */
 export class ServerScreenPage {
@@ -21,13 +22,7 @@ export class ServerScreenPage {
   }
 
   async open(screen: string): Promise<void> {
-    await this.page.evaluate((name) => {
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'genericJSXScreen',
-        payload: { params: { screen: name } },
-      });
-    }, screen);
+    await goToScreen(this.page, 'genericJSXScreen', { screen });
   }
 
   async setRegion(region: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { goToScreen } from '../support/navigation';
 
 /** Places of the maps stand-in. */
 export const shopPlaces = {
@@ -24,15 +25,7 @@ export class ShopPage {
   }
 
   async open(route: string, params?: Record<string, unknown>): Promise<void> {
-    await this.page.evaluate(
-      (move) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: move.route,
-          payload: { params: move.params },
-        }),
-      { route, params: params ?? null },
-    );
+    await goToScreen(this.page, route, params);
   }
 
   visible(testId: string) {

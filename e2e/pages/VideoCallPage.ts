@@ -29,6 +29,21 @@ export async function readControl<T>(
   return (await reply.json()) as T;
 }
 
+/** Waits until the partner consultation plays the other side's video. */
+export async function waitForPartnerVideo(page: Page): Promise<void> {
+  await page.getByTestId('partnerCall').waitFor();
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector(
+        '[data-testid="partnerCall.subscriber"] video',
+      ) as HTMLVideoElement | null;
+      return !!video && video.videoWidth > 0 && video.currentTime > 0;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
 /** A video call opened through the development entry. */
 export class VideoCallPage {
   constructor(

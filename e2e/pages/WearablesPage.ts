@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RunningSandbox } from '../../sandbox/server';
 import { wearableRecordsOf } from '../../sandbox/operations/wearables';
 import { healthSamples } from '../../sandbox/wearableSamples';
+import { goToScreen } from '../support/navigation';
 
 type Rec = Record<string, any>;
 
@@ -18,15 +19,7 @@ export class WearablesPage {
   }
 
   async open(route = 'WearablesList', params: Rec = {}): Promise<void> {
-    await this.page.evaluate(
-      (move) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: move.route,
-          payload: { params: move.params },
-        }),
-      { route, params },
-    );
+    await goToScreen(this.page, route, params);
   }
 
   slice<T = any>(): Promise<T> {
@@ -72,18 +65,4 @@ export class WearablesPage {
       await this.page.waitForTimeout(200);
     }
   }
-}
-
-export async function until<T>(
-  read: () => T | Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  let value: T | undefined;
-  for (let i = 0; i < 150; i += 1) {
-    value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}: ${JSON.stringify(value)?.slice(0, 300)}`);
 }

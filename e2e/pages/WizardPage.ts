@@ -1,31 +1,16 @@
 import type { Page } from 'playwright-core';
+import { goToScreen } from '../support/navigation';
 
 /** The wizard navigator and the challenge screens, opened as features open them. */
 export class WizardPage {
   constructor(private readonly page: Page) {}
 
   async openWizard(wizardId: string, wizardParams: Record<string, unknown> = {}): Promise<void> {
-    await this.page.evaluate(
-      (params) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: 'JsxWizard',
-          payload: { navigateTo: 'JsxWizard', params },
-        }),
-      { wizardId, wizardParams },
-    );
+    await goToScreen(this.page, 'JsxWizard', { wizardId, wizardParams });
   }
 
   async open(route: string, params?: Record<string, unknown>): Promise<void> {
-    await this.page.evaluate(
-      (move) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: move.route,
-          payload: { params: move.params },
-        }),
-      { route, params: params ?? null },
-    );
+    await goToScreen(this.page, route, params);
   }
 
   /** A visible element of the current step (earlier steps stay mounted under it). */

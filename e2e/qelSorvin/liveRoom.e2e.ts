@@ -10,6 +10,7 @@ import { TestParticipant } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const EVENT = 'ev-sg-evening-reflection';
 const ROOM = `live-${EVENT}`;
@@ -264,19 +265,11 @@ describe('faith-community live room', () => {
     const { home } = await session.signedIn(VIEWER);
     const page = home.page;
     await home.waitForDynamicHome();
-    await page.evaluate(
-      (params) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: 'QelSorvinVideoPlayer',
-          payload: { params },
-        }),
-      {
-        groupId: 'vid-sg-morning-prayer',
-        title: 'Morning prayer%2C together',
-        videoUrl: `${world.sandbox.httpUrl}${VIDEO}`,
-      },
-    );
+    await goToScreen(page, 'QelSorvinVideoPlayer', {
+      groupId: 'vid-sg-morning-prayer',
+      title: 'Morning prayer%2C together',
+      videoUrl: `${world.sandbox.httpUrl}${VIDEO}`,
+    });
     await page.getByRole('heading', { name: 'Morning prayer, together' }).waitFor();
     // The player asks the platform for the stream (headless Chromium may not decode its frames).
     const requested = async () =>

@@ -2,6 +2,7 @@ import { ServicingPage } from '../pages/ServicingPage';
 import { expectAccessible } from '../support/axe';
 import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0002';
 /** The owner's child is the life assured: a nomination needs a document. */
@@ -147,17 +148,11 @@ describe('nominating beneficiaries', () => {
       type: 'GET_PRODUCT_META',
       payload: { code: 'TS01', language: 'en' },
     });
-    await servicing.policies.dispatch({
-      type: 'GO_TO_SCREEN',
-      navigateTo: 'AddBeneficiaryForNewPolicy',
-      payload: {
-        params: {
-          policyNumber: policy.policyNo,
-          policyId: policy.id,
-          productCode: 'TS01',
-          selectedPolicy: policy,
-        },
-      },
+    await goToScreen(page, 'AddBeneficiaryForNewPolicy', {
+      policyNumber: policy.policyNo,
+      policyId: policy.id,
+      productCode: 'TS01',
+      selectedPolicy: policy,
     });
     await servicing.byId('beneficiary').waitFor({ timeout: 30000 });
     await fillBeneficiary(0, 'Priya', 'Kumar', '100');

@@ -72,9 +72,18 @@ describe('the stored session in the browser', () => {
     expect(stored).toContain('\\"token\\":\\"v2:');
     expect(await keyRecord(page)).toEqual({ extractable: false, exportRefused: true });
 
-    // A restart finds the key and the session: a signed-in user opens on the home tabs.
+    // A restart finds the key and the session: a signed-in user opens on the home tabs, whose
+    // grid was asked for once, beside the customer's data.
+    const gridAsks: string[] = [];
+    const noteGridAsk = (request: { url(): string }) => {
+      if (request.url().includes('dynamicHome')) gridAsks.push(request.url());
+    };
+    page.on('request', noteGridAsk);
     await page.goto(url);
     await new StartupPage(page).waitForFirstScreen('MainTab');
+    await page.getByTestId('dynamicHome_scroll').first().waitFor();
+    page.off('request', noteGridAsk);
+    expect(gridAsks).toHaveLength(1);
 
     // The browser's key is gone (site data partly cleared): the session cannot be read, so the
     // user signs in again, and the unreadable texts leave the device.

@@ -13,9 +13,13 @@ const day = (offsetDays: number, from = new Date()) =>
     .toISOString()
     .slice(0, 10);
 
+// Calendar months back, kept inside the month: three months before 31 December is 30 September.
 function monthsAgo(months: number): string {
   const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - months, now.getUTCDate()))
+  const year = now.getUTCFullYear();
+  const month = now.getUTCMonth() - months;
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(year, month, Math.min(now.getUTCDate(), lastDay)))
     .toISOString()
     .slice(0, 10);
 }

@@ -1,6 +1,6 @@
 import { HomePage } from '../pages/HomePage';
 import { ProfilePage } from '../pages/ProfilePage';
-import { openRoom, TestParticipant } from '../pages/VideoCallPage';
+import { openRoom, TestParticipant, waitForPartnerVideo } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
@@ -45,17 +45,7 @@ describe("the partner consultation's call", () => {
           },
         });
       }, tokens[CUSTOMER]);
-      await page.getByTestId('partnerCall').waitFor();
-      await page.waitForFunction(
-        () => {
-          const video = document.querySelector(
-            '[data-testid="partnerCall.subscriber"] video',
-          ) as HTMLVideoElement | null;
-          return !!video && video.videoWidth > 0 && video.currentTime > 0;
-        },
-        undefined,
-        { timeout: 30000 },
-      );
+      await waitForPartnerVideo(page);
       await doctor.waitForRemoteVideo();
       await page.getByRole('heading').getByText('Dr Lim Boon Keng').waitFor();
       await page.getByTestId('partnerCall.status').waitFor({ state: 'detached' });

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { openRoom, readControl, TestParticipant, VideoCallPage } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
@@ -67,22 +69,33 @@ describe('video room moderation', () => {
       }, testId);
     if (await shown()) return;
     await call.page.getByRole('button', { name: 'Video', exact: true }).first().click();
-    await call.page.waitForFunction(
-      (id) => {
-        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-        return !!box && box.top >= 0 && box.bottom <= window.innerHeight + 1;
-      },
-      testId,
-    );
+    await call.page.waitForFunction((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && box.top >= 0 && box.bottom <= window.innerHeight + 1;
+    }, testId);
+  };
+  /** Presses a control of the header or the controls, bringing them back if they slide away first. */
+  const pressShown = async (call: VideoCallPage, testId: string, control: Locator) => {
+    for (let tries = 1; ; tries += 1) {
+      await reveal(call, testId);
+      try {
+        await control.click({ timeout: 3000 });
+        return;
+      } catch (error) {
+        if (tries >= 5) throw error;
+      }
+    }
   };
   const menu = async (call: VideoCallPage, item: string) => {
-    await reveal(call);
-    await call.byId('videoControls.more').click();
+    await pressShown(call, 'videoControls', call.byId('videoControls.more'));
     await call.page.getByRole('menuitem', { name: item }).click();
   };
   const settings = async (call: VideoCallPage) => {
-    await reveal(call, 'videoCallHeader');
-    await call.byId('videoCallHeader').getByRole('button', { name: 'Settings' }).click();
+    await pressShown(
+      call,
+      'videoCallHeader',
+      call.byId('videoCallHeader').getByRole('button', { name: 'Settings' }),
+    );
   };
   const alertButton = (call: VideoCallPage, name: string) =>
     call.byId('alert.card').getByRole('button', { name, exact: true });
@@ -113,7 +126,10 @@ describe('video room moderation', () => {
     await host.byId(`settings.share.${GUEST}`).getByText('Stop screen sharing').waitFor();
     await host.byId('settings.back').click();
     await guest.page.waitForFunction(
-      () => !document.querySelector('[data-testid="videoControls.share"]')?.getAttribute('aria-disabled'),
+      () =>
+        !document
+          .querySelector('[data-testid="videoControls.share"]')
+          ?.getAttribute('aria-disabled'),
     );
     await reveal(guest);
     await guest.byId('videoControls.share').click();
@@ -144,7 +160,11 @@ describe('video room moderation', () => {
 
   it("a host command from a participant's token changes nothing and is not relayed", async () => {
     const other = 'cust-sg-0003';
-    const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST, other] });
+    const tokens = await openRoom(world.sandbox, {
+      name: ROOM,
+      hostId: HOST,
+      memberIds: [GUEST, other],
+    });
     const guest = await open(tokens, GUEST);
     await guest.byId('videoControls.mic').getByText('Mute').waitFor();
     const forger = await participant(tokens[other]);
@@ -165,7 +185,11 @@ describe('video room moderation', () => {
 
   it('co-hosts up to three, a late joiner gets names and co-hosts, hands go up and down', async () => {
     const members = ['cust-sg-0003', 'cust-sg-0004', 'cust-sg-0005', 'cust-sg-0006'];
-    const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST, ...members] });
+    const tokens = await openRoom(world.sandbox, {
+      name: ROOM,
+      hostId: HOST,
+      memberIds: [GUEST, ...members],
+    });
     const host = await open(tokens, HOST);
     await host.waitForPlayingVideo('room.mainLocal');
     const others = [];
@@ -173,7 +197,10 @@ describe('video room moderation', () => {
       const joined = await participant(tokens[id]);
       await joined.send({ type: 'participantName', identity: id, name: `Member ${n + 1}` });
       others.push(joined);
-      await host.byId(`participantTile.${id}`).getByText(`Member ${n + 1}`).waitFor();
+      await host
+        .byId(`participantTile.${id}`)
+        .getByText(`Member ${n + 1}`)
+        .waitFor();
     }
     await settings(host);
     for (const id of members.slice(0, 3)) await host.byId(`settings.cohost.${id}`).click();
@@ -191,16 +218,33 @@ describe('video room moderation', () => {
     await guest.byId('splitView').getByText('Member 4').waitFor({ timeout: 20000 });
     await guest.byId('splitView').getByText('Member 2').waitFor();
     const handover = (await relayed()).find(
-      (m) => m.from === HOST && m.message.includes('"initialStateForParticipant"') && m.message.endsWith(`"identity":"${GUEST}"}`),
+      (m) =>
+        m.from === HOST &&
+        m.message.includes('"initialStateForParticipant"') &&
+        m.message.endsWith(`"identity":"${GUEST}"}`),
     );
-    expect(JSON.parse(handover!.message).cohostTracks).toEqual([members[1], members[2], members[3]]);
+    expect(JSON.parse(handover!.message).cohostTracks).toEqual([
+      members[1],
+      members[2],
+      members[3],
+    ]);
 
     // Hands: up joins the host's list, down leaves it.
-    await others[0].send({ type: 'raiseHand', identity: members[0], name: 'Member 1', value: false });
+    await others[0].send({
+      type: 'raiseHand',
+      identity: members[0],
+      name: 'Member 1',
+      value: false,
+    });
     // The sign keeps growing and shrinking: pressed without waiting for it to stand still.
     await host.byId('room.raisedHand').click({ force: true });
     await host.byId(`settings.hand.${members[0]}`).getByText('Member 1').waitFor();
-    await others[0].send({ type: 'raiseHand', identity: members[0], name: 'Member 1', value: true });
+    await others[0].send({
+      type: 'raiseHand',
+      identity: members[0],
+      name: 'Member 1',
+      value: true,
+    });
     await host.byId(`settings.hand.${members[0]}`).waitFor({ state: 'detached' });
     expect(await host.byId('room.raisedHand').count()).toBe(0);
   }, 180_000);
@@ -247,10 +291,19 @@ describe('video room moderation', () => {
     await alertButton(guest, 'Reject').click();
     await guest.byId('whiteboard.title').getByText('Whiteboard').waitFor();
 
-    // The note board sends nothing.
+    // The note board sends nothing. Only the host's board messages count: the guest's name and
+    // the host's hand-over to it go out a few seconds after it joined and may land meanwhile.
+    const boardSends = async () =>
+      (await relayed()).filter(
+        (m) =>
+          m.from === HOST &&
+          ['path', 'deletePath', 'enableWhiteBoard', 'enablePrivateBoard'].includes(
+            JSON.parse(m.message).type,
+          ),
+      ).length;
     await host.byId('whiteboard.close').click();
     await menu(host, 'Take notes');
-    const before = (await relayed()).length;
+    const before = await boardSends();
     await host.page.mouse.move(box.x + 40, y);
     await host.page.mouse.down();
     await host.page.mouse.move(box.x + 150, y + 20);
@@ -259,7 +312,7 @@ describe('video room moderation', () => {
       () => document.querySelectorAll('[data-testid="whiteboard.canvas"] path').length === 1,
     );
     await host.page.waitForTimeout(500);
-    expect((await relayed()).length).toBe(before);
+    expect(await boardSends()).toBe(before);
   }, 150_000);
 
   it('recording: the label follows the flag and a changed decline flag asks for consent', async () => {
@@ -294,7 +347,9 @@ describe('video room moderation', () => {
 
     await host.byId('room.consent').waitFor();
     await guest.page.waitForFunction(() =>
-      (window as any).__participant.received.some((m: any) => m.message.includes('showRecordingConsent')),
+      (window as any).__participant.received.some((m: any) =>
+        m.message.includes('showRecordingConsent'),
+      ),
     );
     const recorded = (await guest.received()).map((m) => m.message);
     expect(recorded).toEqual(

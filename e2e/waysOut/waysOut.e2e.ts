@@ -4,15 +4,9 @@ import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const CUSTOMER = 'cust-sg-0001';
-
-/** Waits until `read` gives `want`, and fails with what it gave last. */
-async function until<T>(read: () => T, want: T, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (read() !== want && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
-  expect(read()).toBe(want);
-}
 
 /** The tab the row marks as the one on show. */
 async function selectedTab(page: Page, rowId: string): Promise<string | null> {
@@ -83,7 +77,11 @@ describe('ways on and back through the signed-in app', () => {
     await signOut.click();
     await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
     expect(await signedIn.home.state('auth')).toMatchObject({ isLoggedIn: false });
-    await until(() => ended.length, 1);
+    await until(
+      () => ended.length,
+      (n) => n === 1,
+      'the session to end once',
+    );
     await expectAccessible(page, 'login-after-sign-out');
   });
 
@@ -132,7 +130,7 @@ describe('ways on and back through the signed-in app', () => {
     const before = asks();
     await page.getByTestId('locationModal.retry').click();
     await dialog.waitFor({ timeout: 30000 });
-    await until(asks, before + 1);
+    await until(asks, (n) => n === before + 1, 'one more country request');
 
     await page.getByTestId('locationModal.close').click();
     await page.getByTestId('dynamicHome_scroll').waitFor({ state: 'visible', timeout: 20000 });

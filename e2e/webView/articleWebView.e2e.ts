@@ -12,6 +12,7 @@ import { HomePage } from '../pages/HomePage';
 import { seriousAxeFindings } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const artifacts = path.resolve(__dirname, '../artifacts');
 
@@ -124,15 +125,12 @@ describe('the article web view', () => {
     const { page } = home;
     await home.waitForDynamicHome();
     const uri = `${world.sandbox.httpUrl}/articles/healthy-sleep`;
-    await page.evaluate(
-      (params) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: 'WebView',
-          payload: { params },
-        }),
-      { uri, groupId: 'art-sleep', parentId: 'topic-sleep', title: 'Sleep' },
-    );
+    await goToScreen(page, 'WebView', {
+      uri,
+      groupId: 'art-sleep',
+      parentId: 'topic-sleep',
+      title: 'Sleep',
+    });
     const view = new ArticleWebViewPage(page);
     await view.waitUntilShown();
     await view.frame().locator('#next').waitFor({ timeout: 15000 });

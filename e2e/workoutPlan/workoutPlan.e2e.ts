@@ -4,6 +4,7 @@ import { seedWorkoutMembership } from '../../sandbox/operations/workoutPlans';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { goToScreen } from '../support/navigation';
 
 const OWNER = 'cust-sg-0001';
 const DAY_MS = 86_400_000;
@@ -38,15 +39,7 @@ describe('workout plans followed day by day', () => {
         return dispatch(request);
       };
     }
-    await page.evaluate(
-      (name) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: name,
-          payload: { params: {} },
-        }),
-      route,
-    );
+    await goToScreen(page, route);
     return page;
   }
 

@@ -48,6 +48,46 @@ export const eventPictures: Record<string, string> = {
     24,
     '<rect x="2" y="4" width="20" height="18" rx="2" fill="none" stroke="#595959" stroke-width="2"/><path d="M2 9 H22 M7 2 V6 M17 2 V6" stroke="#595959" stroke-width="2"/>',
   ),
+  'zqv-landing-bg.svg': svg(
+    780,
+    360,
+    '<rect width="780" height="360" fill="#2b2d42"/><circle cx="620" cy="90" r="120" fill="#ef476f" fill-opacity="0.55"/><path d="M0 300 Q200 220 390 280 T780 260 V360 H0 Z" fill="#118ab2"/>',
+  ),
+  'workout-selfie.svg': svg(
+    64,
+    64,
+    '<rect x="6" y="16" width="52" height="38" rx="8" fill="#c8102e"/><rect x="22" y="10" width="20" height="10" rx="3" fill="#c8102e"/><circle cx="32" cy="35" r="12" fill="#ffffff"/><circle cx="32" cy="35" r="7" fill="#c8102e"/>',
+  ),
+  'workout-burn.svg': svg(
+    28,
+    28,
+    '<path d="M14 2 C18 8 22 11 22 17 A8 8 0 0 1 6 17 C6 12 9 10 11 6 C12 10 13 11 15 12 C15 8 14 5 14 2 Z" fill="#f3722c"/>',
+  ),
+  'workout-clock.svg': svg(
+    28,
+    28,
+    '<circle cx="14" cy="14" r="12" fill="none" stroke="#277da1" stroke-width="3"/><path d="M14 7 V14 L19 17" stroke="#277da1" stroke-width="3" fill="none"/>',
+  ),
+  'collab-left-arrow.svg': svg(
+    24,
+    24,
+    '<path d="M15 4 L7 12 L15 20" fill="none" stroke="#e4002b" stroke-width="2.5" stroke-linecap="round"/>',
+  ),
+  'collab-contact-phone.svg': svg(
+    24,
+    24,
+    '<rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="#595959" stroke-width="2"/><circle cx="12" cy="18" r="1.3" fill="#595959"/>',
+  ),
+  'collab-no-events.svg': svg(
+    390,
+    420,
+    '<rect width="390" height="420" fill="#ffffff"/><rect x="95" y="110" width="200" height="150" rx="14" fill="#fdeaec"/><circle cx="165" cy="185" r="26" fill="#f4aab3"/><circle cx="225" cy="185" r="26" fill="#f7c4ca"/><path d="M120 300 H270" stroke="#e4002b" stroke-width="6" stroke-linecap="round"/>',
+  ),
+  'collab-info-warning.svg': svg(
+    100,
+    100,
+    '<circle cx="50" cy="50" r="46" fill="#fdeaec"/><path d="M50 24 V58" stroke="#e4002b" stroke-width="9" stroke-linecap="round"/><circle cx="50" cy="74" r="5.5" fill="#e4002b"/>',
+  ),
 };
 
 /** The ids the event metas and records name. */
@@ -61,4 +101,12 @@ export const eventPictureIds: Record<string, string> = {
   'events-avatar': 'event-avatar.svg',
   'events-play': 'event-play.svg',
   'events-calendar': 'event-calendar.svg',
+  'zqv-landing-bg': 'zqv-landing-bg.svg',
+  'workout-selfie': 'workout-selfie.svg',
+  'workout-burn': 'workout-burn.svg',
+  'workout-clock': 'workout-clock.svg',
+  '1613658a-0c99-46c9-84da-7ee6feb9cca7': 'collab-left-arrow.svg',
+  'a41658d1-13ef-4cf0-a22b-0748dcac1019': 'collab-contact-phone.svg',
+  'collab-no-events': 'collab-no-events.svg',
+  'collab-info-warning': 'collab-info-warning.svg',
 };

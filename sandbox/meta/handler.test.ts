@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, get, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 
@@ -154,5 +154,40 @@ describe('setMetaMode', () => {
     expect(settled).toBe(false);
     control.close();
     await expect(pending).rejects.toThrow();
+  });
+});
+
+describe('compression', () => {
+  // Read the raw bytes, so the test sees what went over the wire rather than a decoded body.
+  const raw = (resource: string, encoding?: string) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const request = get(
+        base + resource,
+        { headers: { ...AGENT, ...(encoding ? { 'Accept-Encoding': encoding } : {}) } },
+        (res: IncomingMessage) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        },
+      );
+      request.on('error', reject);
+    });
+
+  test.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1, gzip;q=0.8', true],
+    ['gzip;q=0', false],
+    ['deflate', false],
+    [undefined, false],
+  ])('labels asked with Accept-Encoding %s come gzipped: %s', async (encoding, gzipped) => {
+    const { headers, body } = await raw('m:lang_EN_http_core?namespace=SG', encoding);
+    expect(headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    const text = (gzipped ? gunzipSync(body) : body).toString('utf8');
+    expect(JSON.parse(text).language).toBe('EN');
+  });
+
+  test('a short refusal is sent as it is', async () => {
+    const { headers } = await raw('no-such-resource', 'gzip');
+    expect(headers['content-encoding']).toBeUndefined();
   });
 });

@@ -250,14 +250,20 @@ function send(
   status: number,
   body: string | undefined,
   headers: Record<string, string>,
+  gzip = false,
 ): void {
+  // Label documents run to hundreds of kilobytes; a phone's line carries a fraction of that.
+  const packed = gzip && body !== undefined && body.length > GZIP_FROM ? gzipSync(body) : undefined;
   res.writeHead(status, {
     ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+    ...(packed ? { 'Content-Encoding': 'gzip' } : {}),
     'Cache-Control': 'no-store',
     ...headers,
   });
-  res.end(body);
+  res.end(packed ?? body);
 }
+
+const GZIP_FROM = 1024;
 
 const message = (text: string) => JSON.stringify({ message: text });
 
@@ -329,6 +335,19 @@ export function handleMetaRequest(
   if (file === 'common.json' && control.globalToken !== undefined) {
     body = JSON.stringify({ ...JSON.parse(text), globalToken: control.globalToken });
   }
-  send(res, 200, body, cors);
+  send(res, 200, body, { ...cors, Vary: 'Accept-Encoding' }, acceptsGzip(req));
   return true;
+}
+
+/** Whether the caller named gzip among the encodings it reads (and did not refuse it). */
+function acceptsGzip(req: IncomingMessage): boolean {
+  const header = req.headers['accept-encoding'];
+  const accepted = (Array.isArray(header) ? header.join(',') : (header ?? '')).toLowerCase();
+  return accepted
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .some(
+      ([coding, ...params]) =>
+        coding === 'gzip' && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)),
+    );
 }

@@ -33,6 +33,7 @@ describe('event search', () => {
     expect(reply.status.code).toBe(0);
     expect(ids(reply.body)).toEqual([
       'ev-sg-hawker-cooking',
+      'ev-tv-hiit-live',
       'ev-sg-lunch-stretch',
       'ev-sg-sunrise-yoga',
       'ev-my-senamrobik',
@@ -118,7 +119,7 @@ describe("the caller's events", () => {
       classification: 'Azure broadcast',
       status: 'COMPLETE',
     });
-    expect(ids(past.body)).toEqual(['ev-sg-walk-archive', 'ev-sg-zumba-replay']);
+    expect(ids(past.body)).toEqual(['ev-tv-yoga-01', 'ev-sg-walk-archive', 'ev-sg-zumba-replay']);
     const bad = await as(MEI, 'getAllCustomerGroup', {
       classification: 'Community',
       status: 'UPCOMING',

@@ -8,6 +8,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import {
   activeMembers,
+  callMembers,
   createEventRow,
   eventOfChannel,
   eventRecord,
@@ -20,13 +21,15 @@ import {
   setEventMember,
   updateEventRow,
   type EventDraft,
+  type EventRow,
 } from '../communityEvents';
 import { memberStatus } from '../community';
 import { storeDocument } from '../communityPeople';
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db';
 import { hasControlCharacter, isRecord, textOf } from '../values';
-import { findRoom, saveRoom } from '../video/rooms';
+import { findRoom, isInRoom, issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
+import { COLLABORATION, COLLABORATION_TEMPLATE, startCollaborationCall } from './collaboration';
 import { contactSearchOf } from './contactSearch';
 import { sendOffer } from './liveStreams';
 import { liveRoomRemoval, liveRoomUpdate } from './liveRooms';
@@ -284,11 +287,14 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
       return refuse('Offers are keys with true or false');
     const subscription = cleanText(criteria?.subscriptionCategory ?? '', 40);
     if (subscription === undefined) return refuse('Unknown subscription category');
+    const recurrence = recurrenceOf(criteria, existing?.criteria);
+    if (!recurrence) return refuse('Repeat never, daily, weekly or monthly, up to a valid end');
     draft.criteria = {
       ...(existing?.criteria ?? {}),
       eventClassification: visibility,
       subscriptionCategory: subscription,
       selectedOffers: offers,
+      ...recurrence,
     };
     draft.privacy = visibility === 'public' ? 'PUBLIC' : 'PRIVATE';
   }
@@ -329,6 +335,27 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
     return refuse('Countries are two-letter codes separated by commas');
   draft.metaData = { category: eventType, countries, streamingURL, hostEmail };
   return { draft };
+}
+
+const RECURRENCES = new Set([
+  'RECURRING_NEVER',
+  'RECURRING_DAILY',
+  'RECURRING_WEEKLY',
+  'RECURRING_MONTHLY',
+]);
+/** A series runs at most this long. */
+const MAX_SERIES_MS = 366 * 24 * 3600_000;
+
+/** The repetition of a call series, kept on the criteria; undefined when it is not valid. */
+function recurrenceOf(criteria: Rec | undefined, existing: Rec | undefined): Rec | undefined {
+  const type = criteria?.recurring_type ?? existing?.recurring_type;
+  if (type === undefined) return {};
+  if (typeof type !== 'string' || !RECURRENCES.has(type)) return undefined;
+  if (type === 'RECURRING_NEVER') return { recurring_type: type };
+  const end = criteria?.recurring_endDate ?? existing?.recurring_endDate;
+  const at = typeof end === 'string' && end.length <= 40 ? Date.parse(end) : NaN;
+  if (Number.isNaN(at) || at - Date.now() > MAX_SERIES_MS) return undefined;
+  return { recurring_type: type, recurring_endDate: end };
 }
 
 /** The picture a body carries, kept as a document of the host; a non-picture is refused. */
@@ -427,25 +454,87 @@ export function eventInviteeSearch(context: OperationContext): OperationResult {
 }
 
 /**
+ * The room an event's channel stands for, from its people: the host, and as members a call's or a
+ * webinar's active and invited people, an event's chat its active members. `people` is everyone
+ * counted, the host among them when still active.
+ */
+function eventRoomOf(
+  db: SandboxDb,
+  row: EventRow,
+  channel: string,
+): { people: string[]; room: VideoRoomRecord } {
+  const people =
+    row.classification === COLLABORATION || isVideoRoomEvent(row)
+      ? callMembers(db, row.id)
+      : activeMembers(db, row.id);
+  const hostId = row.created_by ?? people[0];
+  const memberIds = people.filter((m) => m !== hostId);
+  return { people, room: { name: channel, realm: 'chat', hostId, memberIds } };
+}
+
+/** Stores the room unless the stored one already has the same host and members. */
+function keepRoom(db: SandboxDb, room: VideoRoomRecord): void {
+  const known = findRoom(db, room.name);
+  if (
+    known &&
+    known.hostId === room.hostId &&
+    known.memberIds.length === room.memberIds.length &&
+    room.memberIds.every((m) => known.memberIds.includes(m))
+  )
+    return;
+  saveRoom(db, room);
+}
+
+/**
  * The chat room of an event's channel, kept in step with its people: the host and the active
  * members may chat; a room is made the first time one of them asks for it.
  */
 export function openEventChannel(db: SandboxDb, channel: string, customerId: string): void {
   const row = eventOfChannel(db, channel);
   if (!row || !maySeeEvent(db, row, customerId)) return;
-  const members = activeMembers(db, row.id);
-  if (!members.includes(customerId)) return;
-  const hostId = row.created_by ?? members[0];
-  const memberIds = members.filter((m) => m !== hostId);
-  const room = findRoom(db, channel);
-  if (
-    room &&
-    room.hostId === hostId &&
-    room.memberIds.length === memberIds.length &&
-    memberIds.every((m) => room.memberIds.includes(m))
-  )
-    return;
-  saveRoom(db, { name: channel, realm: 'chat', hostId, memberIds });
+  const { people, room } = eventRoomOf(db, row, channel);
+  if (people.includes(customerId)) keepRoom(db, room);
+}
+
+/** Whether the event is held in a video room rather than streamed. */
+function isVideoRoomEvent(row: EventRow): boolean {
+  return (JSON.parse(row.record) as Rec).tags?.eventType === 'TwilioEvent';
+}
+
+const NO_SESSION = failure(9404, 'ROOM_NOT_FOUND', 'No such session');
+
+/**
+ * `getChatSession` of realm "video" naming (`groupId`) an event held in a video room: a viewer's
+ * seat in the event's room for the token's customer. Whoever may see the event gets one; a member
+ * of a public event who had not joined becomes an active member. The room is the event's own
+ * channel: an `id` naming any other room is refused. Other requests answer undefined.
+ */
+export function webinarViewerSession(context: OperationContext): OperationResult | undefined {
+  const { params } = context.request;
+  if (params.realm !== 'video') return undefined;
+  const eventId = textOf(params.groupId, 200);
+  const row = eventId ? eventRow(context.db, eventId) : undefined;
+  if (!row || !isVideoRoomEvent(row)) return undefined;
+  const { customerId } = requireCaller(context);
+  if (!row.created_by || !maySeeEvent(context.db, row, customerId)) return NO_SESSION;
+  if (row.status === 'COMPLETE') return failure(4403, 'EVENT_OVER', 'The event has ended');
+  const stored = JSON.parse(row.record) as Rec;
+  const channel = String(stored.attributes?.channelId ?? `ch-${row.id}`);
+  const named = textOf(params.id, 200);
+  if (named !== undefined && named !== channel) return NO_SESSION;
+  if (!isEventHost(row, customerId) && memberStatus(context.db, row.id, customerId) === undefined)
+    setEventMember(context.db, row.id, customerId, 'ACTIVE');
+  const { room } = eventRoomOf(context.db, row, channel);
+  // A member who left or was removed sees the event but has no seat.
+  if (!isInRoom(room, customerId)) return NO_SESSION;
+  keepRoom(context.db, room);
+  return ok({
+    channelId: channel,
+    roomId: channel,
+    chatToken: issueTokenPair(room, customerId, context.clock.now()).token,
+    mode: 'VIDEO',
+    attributes: { callerId: room.hostId },
+  });
 }
 
 /** The stored picture of an event, for the picture address its record names. */
@@ -479,10 +568,19 @@ export const communityEventOperations = [
         return failure(4000, 'INVALID_CLASSIFICATION', 'Unknown classification');
       if (status !== 'UPCOMING' && status !== 'COMPLETE')
         return failure(4000, 'INVALID_STATUS', 'status is UPCOMING or COMPLETE');
+      // Without `page` or `pageSize` every event comes at once.
+      const { page: pageNo, pageSize } = context.request.params;
+      const paged = pageNo !== undefined || pageSize !== undefined;
+      const page = paged ? paging(context.request.params) : undefined;
+      if (paged && !page)
+        return failure(9421, 'BAD_PAGE', `page from 0, pageSize 1 to ${MAX_PAGE_SIZE}`);
       const now = context.clock.now();
       const events = eventRows(context.db)
         .filter((row) => row.classification === classification && row.status === status)
-        .filter((row) => memberStatus(context.db, row.id, customerId) === 'ACTIVE')
+        .filter((row) => {
+          const status = memberStatus(context.db, row.id, customerId);
+          return status === 'ACTIVE' || (status === 'INVITED' && classification === COLLABORATION);
+        })
         .map((row) => eventRecord(context.db, row, customerId, now))
         .filter((e) => status === 'COMPLETE' || Date.parse(e.groupActivity.endTime) > now.getTime())
         .filter(
@@ -490,7 +588,10 @@ export const communityEventOperations = [
             subClassification === undefined || e.metaData?.subClassification === subClassification,
         )
         .sort((a, b) => startOf(a) - startOf(b));
-      return ok(events);
+      if (!page) return ok(events);
+      // Pages of past events run from the latest back, so the first page holds the latest.
+      const ordered = status === 'COMPLETE' ? events.reverse() : events;
+      return ok(ordered.slice(page.page * page.pageSize, (page.page + 1) * page.pageSize));
     },
   }),
   defineOperation({
@@ -512,9 +613,17 @@ export const communityEventOperations = [
         : undefined;
       if (mode === 'TEXT' && template?.endsWith('-viewer'))
         return sendOffer(context, row.id, template);
+      // Calls and webinars of the video-room kind open the event's room with real tokens.
+      if (mode === 'VIDEO' && row.classification === COLLABORATION)
+        return startCollaborationCall(context, row.id, template === COLLABORATION_TEMPLATE);
       if (mode === 'VIDEO' && !isEventHost(row, customerId))
         return failure(4403, 'NOT_HOST', 'Only the host starts the event');
-      if (mode === 'TEXT' && memberStatus(context.db, row.id, customerId) !== 'ACTIVE')
+      const chatting = memberStatus(context.db, row.id, customerId);
+      if (
+        mode === 'TEXT' &&
+        chatting !== 'ACTIVE' &&
+        !(chatting === 'INVITED' && row.classification === COLLABORATION)
+      )
         return failure(4403, 'NOT_MEMBER', 'Join the event first');
       const event = eventRecord(context.db, row, customerId, context.clock.now());
       return ok({

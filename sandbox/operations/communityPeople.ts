@@ -37,6 +37,7 @@ import { catalogueArticle } from '../media/articles';
 import { findRoom, isInRoom } from '../video/rooms';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
+import { findChatRequestMembers, isChatRequestSearch } from './nutritionistDesk';
 import { createEvent, eventMembers } from './communityEvents';
 import { EVENT_CLASSIFICATIONS } from '../communityEvents';
 import {
@@ -133,6 +134,8 @@ function findGroupPosts(context: OperationContext): OperationResult {
 function findGroupMembers(context: OperationContext): OperationResult {
   // Contact lists, chat groups and conversations of customer connect have rules of their own.
   if (isConnectMemberSearch(context)) return findConnectMembers(context);
+  // Nutritionist chat requests are groups of their own.
+  if (isChatRequestSearch(context)) return findChatRequestMembers(context);
   const { customerId } = requireCaller(context);
   // A chat's group is its video room: its people, for one of them only.
   const roomGroup = namedGroupId(context.request.body);

@@ -129,10 +129,18 @@ export function expertRow(context: OperationContext, id: unknown): ExpertRow | u
 }
 
 /** What a customer may see of an expert: the profile, never the account's phone or e-mail. */
-function publicRecord(row: ExpertRow): Rec {
+/** A listed expert as customers see it; with `db`, a nutritionist's e-mail for chat requests. */
+function publicRecord(row: ExpertRow, db?: SandboxDb): Rec {
   const record = JSON.parse(row.record) as Rec;
-  const { name, specialities, educationDetails, experienceDetails, servicesOffered, ...profile } =
-    record;
+  const {
+    name,
+    specialities,
+    educationDetails,
+    experienceDetails,
+    servicesOffered,
+    languagesSpoken,
+    ...profile
+  } = record;
   return {
     id: `${row.role}::${row.customer_id}`,
     type: row.role,
@@ -145,6 +153,12 @@ function publicRecord(row: ExpertRow): Rec {
       aboutYou: profile.aboutYou,
       serviceNo: profile.serviceNo,
       issuingOrganisation: profile.issuingOrganisation,
+      ...(educationDetails ? { educationDetails } : {}),
+      ...(experienceDetails ? { experienceDetails } : {}),
+      ...(languagesSpoken ? { languagesSpoken } : {}),
+      ...(db && (row.role === 'NUTRITIONIST' || row.role === 'DIETICIAN')
+        ? { contactDetails: personOf(db, row.customer_id).contactDetails ?? {} }
+        : {}),
     },
     ...(educationDetails ? { educationDetails } : {}),
     ...(experienceDetails ? { experienceDetails } : {}),
@@ -192,7 +206,7 @@ function findExpertByCriteria(context: OperationContext): OperationResult {
   const found = rows.filter((row) =>
     Object.entries(where).every(([field, value]) => SEARCH_FIELDS[field](row) === value),
   );
-  return ok(found.map(publicRecord));
+  return ok(found.map((row) => publicRecord(row, context.db)));
 }
 
 function getExpertProfile(context: OperationContext): OperationResult {

@@ -90,6 +90,27 @@ describe('the caller is the token, never a filter or a body', () => {
     expect(plain.body).toEqual([]);
   });
 
+  // The caller is listed too: the app drops its own entry from a row and reads its own `joined`
+  // to tell an answered call from a missed one.
+  it.each([
+    ['an own outgoing call', 'cc-call-ag-01', [RAJESH, MEI], true, 'true'],
+    ['a call not picked up', 'cc-call-ag-02', ['cust-sg-0005', RAJESH], false, 'false'],
+    ['a call picked up', 'cc-call-ag-03', ['cust-sg-0006', RAJESH], false, 'true'],
+  ])(
+    'lists everyone of %s once, the host first and as the party',
+    async (_case, id, people, initiator, ownJoined) => {
+      const calls = await call(RAJESH, 'getCustomerConversations', {
+        params: { name: 'MyContacts', mode: 'VIDEOCHAT' },
+      });
+      const found = calls.body.find((c: any) => c.id === id);
+      expect(found.participants.map((p: any) => p.id)).toEqual(people);
+      expect(found.party.id).toBe(people[0]);
+      expect(found.isInitiator).toBe(initiator);
+      const own = found.participants.find((p: any) => p.id === RAJESH);
+      expect(own.attributes.joined).toBe(ownJoined);
+    },
+  );
+
   it('adds members to the caller\u2019s own group only', async () => {
     const group = await call(RAJESH, 'createGroup', {
       body: { name: 'Family plan', classification: 'ChatGroup' },

@@ -10,6 +10,7 @@ import { randomUUID } from 'node:crypto';
 import { findCustomerRow, isPhoneOnlyAddress, type CustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
 import { defineSeeder } from '../db/seed';
+import { nutritionistGroupChat } from '../nutritionistGroups';
 import { hasControlCharacter, isRecord, textOf, type Rec } from '../values';
 import { findRoom, isInRoom, issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
 import { addMember, addMessage, createChannel, saveChatRecord } from '../chat/store';
@@ -449,6 +450,13 @@ function initiateChatSession(context: OperationContext): OperationResult {
   const body: Rec = isRecord(context.request.body) ? context.request.body : {};
   const group = isRecord(body.group) ? body.group : {};
   if (typeof group.id === 'string' && group.id !== '') {
+    // A nutritionist's chat group opens only for its members.
+    const nutritionistGroup = nutritionistGroupChat(context, customerId, group.id);
+    if (nutritionistGroup && !('members' in nutritionistGroup)) return nutritionistGroup;
+    if (nutritionistGroup) {
+      const room = openConversation(context, customerId, nutritionistGroup.members, 'CHAT');
+      return session(context, room, customerId, { groupId: group.id });
+    }
     const row = context.db.prepare('SELECT * FROM cc_groups WHERE id = ?').get(group.id) as
       { owner_id: string; member_ids: string; name: string } | undefined;
     if (!row || row.owner_id !== customerId)

@@ -21,6 +21,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
+import { identityDocumentsOf, storeIdentityDocuments } from './drNexDocuments';
 import { resendCode, startCode, verifyCode } from './oneTimeCodes';
 
 type Rec = Record<string, unknown>;
@@ -31,12 +32,23 @@ const MALAYSIA = '+60';
 const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
 const fail = (shortCode: string, message: string, code = 7001) => failure(code, shortCode, message);
 
-/** A Malaysian mobile number without its calling code: 8 to 10 digits. */
-function phoneOf(value: unknown): string | undefined {
-  const text = textOf(value, 20)?.replace(/[\s-]/g, '');
-  if (!text) return undefined;
-  const local = text.startsWith(MALAYSIA) ? text.slice(MALAYSIA.length) : text;
-  return /^\d{8,10}$/.test(local) ? local : undefined;
+/** The mobile numbers each served calling code takes, without the code. */
+const LOCAL_NUMBERS: Record<string, RegExp> = {
+  [MALAYSIA]: /^\d{8,10}$/,
+  '+65': /^[3689]\d{7}$/,
+};
+
+/** A mobile number of the calling code without the code, or undefined when it is not one. */
+function phoneOf(value: unknown, code: string = MALAYSIA): string | undefined {
+  const pattern = LOCAL_NUMBERS[code];
+  const written = textOf(value, 20)?.trim();
+  // "65-81112222": the country code without its plus, a dash, then the national number.
+  const split = written ? /^\+?(\d{1,3})-(.+)$/.exec(written) : null;
+  const national = split && `+${split[1]}` === code ? split[2] : written;
+  const text = national?.replace(/[\s-]/g, '');
+  if (!text || !pattern) return undefined;
+  const local = text.startsWith(code) ? text.slice(code.length) : text;
+  return pattern.test(local) ? local : undefined;
 }
 
 function nameOf(value: unknown): string | undefined {
@@ -64,9 +76,10 @@ function phoneCheckOf(context: OperationContext, customerId: string) {
 
 function startPhoneCheck(context: OperationContext, customerId: string): OperationResult {
   const params = context.request.params;
-  if (params.countryPhoneCode !== MALAYSIA)
-    return fail('BAD_COUNTRY_CODE', 'Only Malaysian numbers are served.');
-  const phone = phoneOf(rec(rec(rec(context.request.body).contactDetails).phone).value);
+  const code = typeof params.countryPhoneCode === 'string' ? params.countryPhoneCode : '';
+  if (!LOCAL_NUMBERS[code])
+    return fail('BAD_COUNTRY_CODE', 'Only Malaysian and Singapore numbers are served.');
+  const phone = phoneOf(rec(rec(rec(context.request.body).contactDetails).phone).value, code);
   if (!phone) return fail('INVALID_PHONE', 'Please enter a valid mobile number.');
   const started = startCode(context, {
     purpose: 'product',
@@ -74,7 +87,7 @@ function startPhoneCheck(context: OperationContext, customerId: string): Operati
     channel: 'phone',
     delivery: 'sms',
     recipient: phone,
-    sendTo: `${MALAYSIA}${phone}`,
+    sendTo: `${code}${phone}`,
     mode: 'send',
     operation: PHONE_CHECK,
     productCode: 'DOC_ON_CALL',
@@ -86,7 +99,7 @@ function startPhoneCheck(context: OperationContext, customerId: string): Operati
       `INSERT INTO doc_phone_checks (customer_id, workflow_id, phone, verified) VALUES (?, ?, ?, 0)
        ON CONFLICT(customer_id) DO UPDATE SET workflow_id = excluded.workflow_id, phone = excluded.phone, verified = 0`,
     )
-    .run(customerId, started.workflowId, phone);
+    .run(customerId, started.workflowId, `${code}${phone}`);
   return ok({ workflowId: started.workflowId, otpRequired: true });
 }
 
@@ -130,12 +143,16 @@ function register(context: OperationContext, customerId: string): OperationResul
   const firstName = nameOf(body.firstName);
   const surName = nameOf(body.surName);
   const email = textOf(rec(contacts.email).value, 254);
-  const phone = phoneOf(rec(contacts.phone).value);
+  const code = Object.keys(LOCAL_NUMBERS).find((c) => check.phone.startsWith(c)) ?? MALAYSIA;
+  const phone = phoneOf(rec(contacts.phone).value, code);
   if (!firstName || !surName) return fail('INVALID_NAME', 'Please enter your names.');
   if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
     return fail('INVALID_EMAIL', 'Please enter a valid e-mail address.');
   // The number registered is the one whose code was checked.
-  if (phone !== check.phone) return fail('PHONE_CHANGED', 'Please verify the number you entered.');
+  if (`${code}${phone}` !== check.phone)
+    return fail('PHONE_CHANGED', 'Please verify the number you entered.');
+  const documents = identityDocumentsOf(body.documents);
+  if (!documents.ok) return fail('INVALID_DOCUMENT', documents.message);
   context.db
     .prepare(
       `INSERT INTO doc_registrations (customer_id, phone, first_name, sur_name, email, registered_at)
@@ -143,6 +160,7 @@ function register(context: OperationContext, customerId: string): OperationResul
        first_name = excluded.first_name, sur_name = excluded.sur_name, email = excluded.email`,
     )
     .run(customerId, phone, firstName, surName, email, context.clock.nowMs());
+  storeIdentityDocuments(context.db, customerId, documents.documents);
   context.db.prepare('DELETE FROM doc_phone_checks WHERE customer_id = ?').run(customerId);
   return ok({ registered: true, patientId: `pat-${customerId}` });
 }

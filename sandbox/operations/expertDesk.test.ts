@@ -197,11 +197,15 @@ describe('customers of an expert', () => {
     expect((await call(DOCTOR, 'getCustomerConversations', { userId: '18' })).status.code).toBe(
       9404,
     );
-    const booked = await call(DOCTOR, 'getAppointments', {
-      status: 'APPROVED,INPROGRESS',
-      startDate: '2027-03-01T01:00:00.000Z',
-    });
-    expect(booked.body.map((a: any) => a.id)).toEqual(['appt-17-001', 'appt-17-002']);
+    // The desk names its own kind ("DOCTOR"), as a customer's own list does: still the desk's.
+    for (const type of [undefined, 'DOCTOR']) {
+      const booked = await call(DOCTOR, 'getAppointments', {
+        status: 'APPROVED,INPROGRESS',
+        startDate: '2027-03-01T01:00:00.000Z',
+        ...(type ? { type } : {}),
+      });
+      expect(booked.body.map((a: any) => a.id)).toEqual(['appt-17-001', 'appt-17-002']);
+    }
     const done = await call(DOCTOR, 'getConsultations', {
       page: 0,
       pageSize: 3,

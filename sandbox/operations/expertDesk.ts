@@ -31,6 +31,7 @@ import {
 import { ensureTables as ensureScanTables } from './healthScans';
 import { customerTestReport } from './nutrition';
 import { customerConsultations, customerPreferencesFor } from './consultationRecords';
+import { nutritionistAppointmentsFrom } from './nutritionistDesk';
 
 const MAX_AVAILABILITIES = 24 * 62;
 const MAX_RECORD_BYTES = 64_000;
@@ -332,6 +333,8 @@ function updateAppointment(context: OperationContext): OperationResult {
 }
 
 function getExpertAppointment(context: OperationContext): OperationResult {
+  const nutritionistCalendar = nutritionistAppointmentsFrom(context);
+  if (nutritionistCalendar) return nutritionistCalendar;
   const called = callingExpert(context, 'getExpertAppointment');
   if ('refused' in called) return called.refused;
   const { expert } = called;

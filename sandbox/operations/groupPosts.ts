@@ -5,10 +5,18 @@
  * be reacted to only by those who may read it, and its group is the post's own.
  */
 import { mayRead, postRow } from '../community';
+import { eventRow, maySeeEvent } from '../communityEvents';
 import { createComment, createPost } from '../communityPeople';
 import type { SandboxDb } from '../db';
 import { hasControlCharacter, isRecord, type Rec } from '../values';
-import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
+import {
+  defineOperation,
+  failure,
+  ok,
+  requireCaller,
+  type OperationContext,
+  type OperationResult,
+} from './define';
 
 const TYPES = new Set(['LIKE', 'DISLIKE', 'SHARE', 'FAVOURITE', 'REPORT']);
 // A like record may be turned into a withdrawal and back; the other kinds stay what they are.
@@ -52,12 +60,45 @@ function reportAttributes(body: Rec): Rec | OperationResult {
 
 const recordId = (rowId: number | bigint) => `gp-${String(rowId)}`;
 
+const MAX_EVENT_COMMENT = 2000;
+
+/** A viewer's comment on an event the viewer may see. */
+function eventComment(
+  context: OperationContext,
+  customerId: string,
+  event: NonNullable<ReturnType<typeof eventRow>>,
+  message: unknown,
+): OperationResult {
+  if (!maySeeEvent(context.db, event, customerId))
+    return failure(4404, 'GROUP_NOT_FOUND', 'No such event');
+  const text = typeof message === 'string' ? message.trim() : '';
+  if (text === '' || text.length > MAX_EVENT_COMMENT)
+    return failure(4000, 'INVALID_COMMENT', 'A comment needs a text of up to 2000 characters');
+  const row = context.db
+    .prepare(
+      "INSERT INTO group_posts (customer_id, group_id, parent_id, type, attributes, created_at) VALUES (?, ?, NULL, 'COMMENT', ?, ?)",
+    )
+    .run(
+      customerId,
+      event.id,
+      JSON.stringify({ message: text }),
+      context.clock.now().toISOString(),
+    );
+  return ok({ groupPostId: recordId(row.lastInsertRowid), type: 'COMMENT' });
+}
+
 export const groupPostOperations = [
   defineOperation({
     name: 'createGroupPost',
     handler(context) {
       const caller = requireCaller(context);
       const body: Rec = isRecord(context.request.body) ? context.request.body : {};
+      // A comment beside an event (no post under it) is kept with the event's reactions.
+      if (body.type === 'COMMENT' && body.parent === undefined) {
+        const eventId = itemId(body.group);
+        const event = eventId ? eventRow(context.db, eventId) : undefined;
+        if (event) return eventComment(context, caller.customerId, event, body.message);
+      }
       // A new post or comment is content of the community, not a reaction.
       if (body.type === 'POST' || body.type === 'COMMENT') {
         const now = context.clock.now();
@@ -86,6 +127,11 @@ export const groupPostOperations = [
         if (!mayRead(context.db, communityItem.group_id, caller.customerId))
           return failure(4404, 'POST_NOT_FOUND', 'No such post');
         group = communityItem.group_id;
+      } else if (group) {
+        // A reaction on an event counts only from someone the event is shown to.
+        const event = eventRow(context.db, group);
+        if (event && !maySeeEvent(context.db, event, caller.customerId))
+          return failure(4404, 'GROUP_NOT_FOUND', 'No such event');
       }
       let attributes: Rec | undefined;
       if (body.type === 'REPORT') {

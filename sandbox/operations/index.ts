@@ -27,6 +27,8 @@ import { mediVoxHistoryOperations } from './mediVoxHistory';
 // Community events: the caller's events and the sessions of their calls and chats.
 import { communityEventOperations } from './communityEvents';
 import { liveStreamOperations } from './liveStreams';
+// Collaboration calls: end-time changes, deleting and leaving, the test video session.
+import { collaborationOperations } from './collaboration';
 // The workout of a live fitness session.
 import { liveTvOperations } from './liveTv';
 import { forgotPasswordOperations } from './forgotPassword';
@@ -139,10 +141,13 @@ import { ccaAssessmentOperations } from './ccaAssessment';
 import { noreloCoachingOperations } from './noreloCoaching';
 // The faith-community live rooms' feedback templates (their sessions share names above).
 import { liveRoomOperations } from './liveRooms';
+// The nutritionist's desk and the customer's nutritionist appointments.
+import { nutritionistDeskOperations } from './nutritionistDesk';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
+  nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,
   videoCallOperations,
@@ -219,6 +224,7 @@ export const operationGroups: OperationDefinition[][] = [
   healthCheckOperations,
   // The user-details wizard's food and body details.
   nutritionOperations,
+  collaborationOperations,
   workoutOperations,
   exercisePartnerOperations,
   wearableOperations,

@@ -91,18 +91,21 @@ describe('diary days and food items', () => {
   });
 });
 
-describe('the nutritionist gate', () => {
-  const expert = { expert: { id: 'NUTRITIONIST::31' }, topic: 'Kivo Food' };
-  it('refuses chat requests and bookings without the components, and takes them with', async () => {
-    expect((await op('requestExpertChat', {}, expert)).status.shortCode).toBe(
-      'SUBSCRIPTION_REQUIRED',
-    );
-    const slot = {
-      timeslots: [{ date: '2099-01-01', startTime: '10:00:00', endTime: '11:00:00' }],
-    };
-    expect(
-      (await op('createExpertAppointment', { id: 'nutritionistNUT-SG-31' }, slot)).status.shortCode,
-    ).toBe('SUBSCRIPTION_REQUIRED');
+describe('a chat request with a nutritionist', () => {
+  const group = { name: 'Kivo Food', classification: 'Nutritionist', status: 'UPCOMING' };
+  const nutritionist = (value: string, marked = 'true') => [
+    {
+      group: { id: 'set by the caller' },
+      customer: { contactDetails: { email: { value } }, attributes: { Nutritionist: marked } },
+      status: 'ACTIVE',
+    },
+  ];
+  const approval = (id: string) => ({
+    group: { id },
+    attributes: { topic: 'Kivo Food', templateId: 'ChatApproval', origin: 'dietuser' },
+    mode: 'TEXT',
+  });
+  const subscribe = () =>
     insertSubscription(
       sandbox.db,
       {
@@ -116,12 +119,69 @@ describe('the nutritionist gate', () => {
       },
       'SG',
     );
-    const sent = await op('requestExpertChat', {}, expert);
-    expect(sent.body).toMatchObject({ status: 'UPCOMING', expert: { id: 'NUTRITIONIST::31' } });
-    expect((await op('getExpertChatRequests', { status: 'UPCOMING' })).body).toHaveLength(1);
+
+  it('refuses chat requests and bookings without the components', async () => {
+    expect((await op('createChatRequestGroup', {}, group)).status.shortCode).toBe(
+      'SUBSCRIPTION_REQUIRED',
+    );
+    const slot = {
+      timeslots: [{ date: '2099-01-01', startTime: '10:00:00', endTime: '11:00:00' }],
+    };
     expect(
-      (await op('getExpertChatRequests', { status: 'UPCOMING' }, undefined, 'cust-sg-0002')).body,
-    ).toEqual([]);
+      (await op('createExpertAppointment', { id: 'nutritionistNUT-SG-31' }, slot)).status.shortCode,
+    ).toBe('SUBSCRIPTION_REQUIRED');
+  });
+
+  it('waits as a group that shows once the nutritionist is in it, for its customer alone', async () => {
+    subscribe();
+    const made = await op('createChatRequestGroup', {}, group);
+    const id = made.body.id as string;
+    expect(made.body).toMatchObject({ classification: 'Nutritionist', status: 'UPCOMING' });
+    // Nobody's request until the nutritionist is added, and no session to start yet.
+    expect((await op('getExpertChatRequests', { status: 'UPCOMING' })).body).toEqual([]);
+    expect((await op('initiateChatSession', { realm: 'chat' }, approval(id))).status.code).toBe(
+      9421,
+    );
+    const cases: [string, unknown, string][] = [
+      ['another customer', nutritionist('huimin.tan@example.com'), 'cust-sg-0002'],
+      ['a customer who is no nutritionist', nutritionist('rajesh.kumar@example.com'), ''],
+      ['a member not marked as the nutritionist', nutritionist('huimin.tan@example.com', ''), ''],
+    ];
+    for (const [, members, who] of cases) {
+      const refused = await op('addChatRequestMembers', { id }, members, who || undefined);
+      expect(refused.status.code).not.toBe(0);
+    }
+    const added = await op('addChatRequestMembers', { id }, nutritionist('huimin.tan@example.com'));
+    expect(added.body).toEqual([
+      {
+        group: { id },
+        customer: { id: '31', attributes: { Nutritionist: 'true' } },
+        status: 'ACTIVE',
+      },
+    ]);
+    expect((await op('getExpertChatRequests', { status: 'UPCOMING' })).body).toMatchObject([
+      { status: 'UPCOMING', expert: { id: 'NUTRITIONIST::31' } },
+    ]);
+    expect(
+      (await op('initiateChatSession', { realm: 'chat' }, approval(id), 'cust-sg-0002')).status
+        .code,
+    ).toBe(9404);
+    const session = await op('initiateChatSession', { realm: 'chat' }, approval(id));
+    expect(session.body).toMatchObject({ group: { id }, status: 'WAITING_FOR_APPROVAL' });
+  });
+
+  it('keeps one waiting request per nutritionist', async () => {
+    subscribe();
+    for (const expected of ['', 'ALREADY_REQUESTED']) {
+      const { body } = await op('createChatRequestGroup', {}, group);
+      const added = await op(
+        'addChatRequestMembers',
+        { id: body.id },
+        nutritionist('huimin.tan@example.com'),
+      );
+      expect(added.status.shortCode ?? '').toBe(expected);
+    }
+    expect((await op('getExpertChatRequests', { status: 'UPCOMING' })).body).toHaveLength(1);
   });
 });
 

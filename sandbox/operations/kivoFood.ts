@@ -4,12 +4,14 @@
  * partner food journal's sign-in. Everything is the token's customer's own.
  */
 import {
-  addChatRequest,
+  addressChatRequest,
   chatRequestsOf,
   foodDayOf,
   foodItemsOf,
   issueNoreloToken,
   mayConsultNutritionist,
+  openChatRequest,
+  ownChatRequest,
   saveFoodDay,
   storeFoodItem,
 } from '../kivoFood';
@@ -23,6 +25,7 @@ import {
   type OperationResult,
 } from './define';
 import { expertRow } from './consultDoctor';
+import { REQUEST_GROUP } from '../nutritionistGroups';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MEAL_TYPE = /^[A-Z_]{1,20}$/;
@@ -141,19 +144,63 @@ function addFoodItem(context: OperationContext): OperationResult {
   return ok({ id, name, calories, weight });
 }
 
-function requestExpertChat(context: OperationContext): OperationResult {
+/** A chat request of the customer, as a group that waits for a nutritionist to be added. */
+function createChatRequestGroup(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const body = isRecord(context.request.body) ? context.request.body : {};
-  const expert = expertRow(context, isRecord(body.expert) ? body.expert.id : undefined);
+  if (body.classification !== 'Nutritionist' || body.status !== 'UPCOMING')
+    return bad('BAD_GROUP', 'A chat request is a Nutritionist group with status UPCOMING');
+  if (!mayConsultNutritionist(context.db, customerId))
+    return failure(9403, 'SUBSCRIPTION_REQUIRED', 'A Kivo Nerith subscription is needed');
+  const id = openChatRequest(context.db, context.clock, customerId);
+  return ok({
+    id: `${REQUEST_GROUP}${id}`,
+    name: textOf(body.name, 60) ?? 'Kivo Food',
+    classification: 'Nutritionist',
+    status: 'UPCOMING',
+    createdBy: { id: customerId },
+  });
+}
+
+/** The nutritionist of a chat request, named by e-mail; nobody but a listed nutritionist. */
+function addChatRequestMembers(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const groupId = textOf(context.request.params.id, 140) ?? '';
+  const request = groupId.startsWith(REQUEST_GROUP)
+    ? ownChatRequest(context.db, customerId, groupId.slice(REQUEST_GROUP.length))
+    : undefined;
+  if (!request) return failure(9404, 'GROUP_NOT_FOUND', 'No such group');
+  const list = context.request.body;
+  if (!Array.isArray(list) || list.length !== 1)
+    return bad('BAD_MEMBERS', 'A chat request takes its one nutritionist');
+  const [member] = list;
+  const customer = isRecord(member) && isRecord(member.customer) ? member.customer : {};
+  const contact = isRecord(customer.contactDetails) ? customer.contactDetails : {};
+  const email = isRecord(contact.email) ? textOf(contact.email.value, 200) : undefined;
+  const attributes = isRecord(customer.attributes) ? customer.attributes : {};
+  if (attributes.Nutritionist !== 'true' || !isRecord(member) || member.status !== 'ACTIVE')
+    return bad('BAD_MEMBERS', 'The nutritionist joins as an ACTIVE member marked Nutritionist');
+  const found = email
+    ? (context.db.prepare('SELECT id FROM customers WHERE lower(email) = lower(?)').get(email) as
+        { id: string } | undefined)
+    : undefined;
+  const expert = found ? expertRow(context, found.id) : undefined;
   if (!expert || !['NUTRITIONIST', 'DIETICIAN'].includes(expert.role))
     return failure(9404, 'EXPERT_NOT_FOUND', 'No such nutritionist');
   if (expert.customer_id === customerId)
     return failure(9403, 'OWN_CHAT', 'An expert cannot ask themselves');
-  if (!mayConsultNutritionist(context.db, customerId))
-    return failure(9403, 'SUBSCRIPTION_REQUIRED', 'A Kivo Nerith subscription is needed');
-  return ok(
-    addChatRequest(context.db, context.clock, customerId, `${expert.role}::${expert.customer_id}`),
-  );
+  const expertId = `${expert.role}::${expert.customer_id}`;
+  if (request.expert_id !== '' && request.expert_id !== expertId)
+    return failure(9409, 'HAS_NUTRITIONIST', 'This request is for another nutritionist');
+  if (request.expert_id === '' && !addressChatRequest(context.db, customerId, request.id, expertId))
+    return failure(9409, 'ALREADY_REQUESTED', 'Your request to this nutritionist is waiting');
+  return ok([
+    {
+      group: { id: groupId },
+      customer: { id: expert.customer_id, attributes: { Nutritionist: 'true' } },
+      status: 'ACTIVE',
+    },
+  ]);
 }
 
 export const kivoFoodOperations = [
@@ -167,7 +214,8 @@ export const kivoFoodOperations = [
     handler: (c) => updateCustomerMealPlan(c, true),
   }),
   defineOperation({ name: 'addFoodItem', handler: addFoodItem }),
-  defineOperation({ name: 'requestExpertChat', handler: requestExpertChat }),
+  defineOperation({ name: 'createChatRequestGroup', handler: createChatRequestGroup }),
+  defineOperation({ name: 'addChatRequestMembers', handler: addChatRequestMembers }),
   defineOperation({
     name: 'getExpertChatRequests',
     handler(context) {

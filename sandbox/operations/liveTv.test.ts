@@ -1,6 +1,6 @@
 /** The workout of a live fitness session: kept only on the caller's own started membership. */
 import { startOperationSandbox } from '../testing/operationTests';
-import { storedWorkout } from './liveTv';
+import { storedWorkout, workoutSaves } from './liveTv';
 
 const env = startOperationSandbox({ clock: '2026-06-01T02:00:00.000Z' });
 
@@ -74,5 +74,33 @@ describe('addWorkoutSession', () => {
     expect((await as(MEI, 'addWorkoutSession', workout(coming, 250, 45, photo))).status.code).toBe(
       4409,
     );
+  });
+});
+
+describe('getEventMembership', () => {
+  const ask = (customer: string, groupId: string) =>
+    env.http(env.tokenOf(customer), 'getEventMembership', { groupId });
+
+  it('gives the caller their own membership only', async () => {
+    const mine = memberId('ev-sg-zumba-replay', MEI);
+    const reply = await ask(MEI, 'ev-sg-zumba-replay');
+    expect(reply.body).toEqual({
+      id: mine,
+      status: 'ACTIVE',
+      group: { id: 'ev-sg-zumba-replay' },
+    });
+    // A customer outside the event, or a group that is no event, finds nothing.
+    expect((await ask(WEI, 'ev-sg-zumba-replay')).status.code).toBe(4404);
+    expect((await ask(MEI, 'grp-sg-tan-family')).status.code).toBe(4404);
+  });
+
+  it('counts a workout sent again', async () => {
+    const photo = (await as(MEI, 'createDocument', { contentType: 'image/jpg', content: JPEG }))
+      .body.id;
+    const mine = memberId('ev-sg-zumba-replay', MEI);
+    await as(MEI, 'addWorkoutSession', workout(mine, 250, 45, photo));
+    expect(workoutSaves(env.sandbox.db, mine)).toBe(1);
+    await as(MEI, 'addWorkoutSession', workout(mine, 260, 45, photo));
+    expect(workoutSaves(env.sandbox.db, mine)).toBe(2);
   });
 });

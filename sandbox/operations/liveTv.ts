@@ -34,6 +34,22 @@ const metric = (metrics: Rec[], name: string): Rec | undefined =>
 
 export const liveTvOperations = [
   defineOperation({
+    // The caller's own membership of an event; nobody reads another's.
+    name: 'getEventMembership',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const groupId = context.request.params.groupId;
+      const row = typeof groupId === 'string' ? eventRow(context.db, groupId) : undefined;
+      const member = row
+        ? (context.db
+            .prepare('SELECT * FROM community_members WHERE group_id = ? AND customer_id = ?')
+            .get(row.id, customerId) as MemberRow | undefined)
+        : undefined;
+      if (!member) return NO_MEMBERSHIP;
+      return ok({ id: member.id, status: member.status, group: { id: member.group_id } });
+    },
+  }),
+  defineOperation({
     name: 'addWorkoutSession',
     handler(context) {
       const { customerId } = requireCaller(context);
@@ -94,13 +110,20 @@ export const liveTvOperations = [
         .prepare(
           `INSERT INTO event_workouts (member_id, group_id, customer_id, record, created_at)
            VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (member_id) DO UPDATE SET record = excluded.record`,
+           ON CONFLICT (member_id) DO UPDATE SET record = excluded.record, saves = saves + 1`,
         )
         .run(member.id, member.group_id, customerId, JSON.stringify(record), now.toISOString());
       return ok(record);
     },
   }),
 ];
+
+/** How often the workout of a membership was sent, for the tests. */
+export function workoutSaves(db: SandboxDb, memberId: string): number {
+  const row = db.prepare('SELECT saves FROM event_workouts WHERE member_id = ?').get(memberId) as
+    { saves: number } | undefined;
+  return row?.saves ?? 0;
+}
 
 /** The workout kept on a membership, for the tests. */
 export function storedWorkout(db: SandboxDb, memberId: string): Rec | undefined {

@@ -37,6 +37,13 @@ async function answer(body: Record<string, unknown>) {
 }
 
 describe('the coaching partner', () => {
+  it("keeps its sign-ins apart from the food journal partner's tokens", async () => {
+    await signedIn();
+    const journal = await env.http(env.tokenOf(MEI), 'getNoreloToken');
+    expect(typeof journal.body.IdToken).toBe('string');
+    expect((await signedIn()).noreloToken).toEqual(expect.any(String));
+  });
+
   it('opens with the welcome lines, newest first by pages, the last page flagged', async () => {
     const { token, noreloToken, reply } = await signedIn();
     expect(reply.body.partnerId).toBe('norelo-coach-sg-01');

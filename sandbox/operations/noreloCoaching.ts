@@ -13,7 +13,7 @@ import { isRecord } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 const DDL = `
-CREATE TABLE IF NOT EXISTS norelo_tokens (customer_id TEXT PRIMARY KEY, token TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS norelo_coaching_tokens (customer_id TEXT PRIMARY KEY, token TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS norelo_messages (
   seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, customer_id TEXT NOT NULL,
   sender TEXT NOT NULL, text TEXT NOT NULL, attachment TEXT, created_at TEXT NOT NULL);
@@ -92,7 +92,7 @@ export function addNoreloMessage(
 /** The token the customer holds with the partner, if they signed in. */
 function tokenOf(db: SandboxDb, customerId: string): string | undefined {
   const row = db
-    .prepare('SELECT token FROM norelo_tokens WHERE customer_id = ?')
+    .prepare('SELECT token FROM norelo_coaching_tokens WHERE customer_id = ?')
     .get(customerId) as { token: string } | undefined;
   return row?.token;
 }
@@ -116,7 +116,7 @@ function noreloSignIn(context: OperationContext) {
   ensureNoreloTables(db);
   const token = randomBytes(24).toString('base64url');
   db.prepare(
-    `INSERT INTO norelo_tokens (customer_id, token) VALUES (?, ?)
+    `INSERT INTO norelo_coaching_tokens (customer_id, token) VALUES (?, ?)
      ON CONFLICT(customer_id) DO UPDATE SET token = excluded.token`,
   ).run(customerId, token);
   const count = (

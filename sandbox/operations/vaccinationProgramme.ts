@@ -22,6 +22,7 @@ import { isRecord, recordOf, type Rec } from '../values';
 import { readExtras } from './customerExtras';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { expertAppointmentsFrom, expertCaller } from './expertDesk';
+import { customerExpertAppointments } from './nutritionistDesk';
 
 const DAY_MS = 86_400_000;
 
@@ -471,6 +472,9 @@ function getAppointments(context: OperationContext) {
   // An expert signed in asks for the consultations booked with them.
   const expert = expertCaller(context);
   if (expert) return expertAppointmentsFrom(context, expert);
+  // A customer's own expert appointments of one type.
+  if (['DIETICIAN', 'NUTRITIONIST', 'DOCTOR'].includes(String(context.request.params.type)))
+    return customerExpertAppointments(context);
   ensureTables(context);
   const status = context.request.params.status;
   const rows = context.db

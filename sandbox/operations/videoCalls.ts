@@ -16,7 +16,7 @@ import {
   saveConversationLog,
   type VideoRoomRecord,
 } from '../video/rooms';
-import { openEventChannel } from './communityEvents';
+import { openEventChannel, webinarViewerSession } from './communityEvents';
 import { liveRoomSession } from './liveRooms';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
@@ -76,6 +76,8 @@ export const videoCallOperations = [
       const { customerId } = requireCaller(context);
       const liveRoom = liveRoomSession(context);
       if (liveRoom) return liveRoom;
+      const webinar = webinarViewerSession(context);
+      if (webinar) return webinar;
       const room = roomForCaller(context, customerId);
       if (!('hostId' in room)) return room;
       // A member named beside the room must be in it and be served by the caller.

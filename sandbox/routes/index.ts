@@ -45,6 +45,8 @@ import { liveStreamRoutes } from './liveStreams';
 import { noreloCoachingRoutes } from './noreloCoaching';
 // The food-journal partner's stand-in and its loopback control.
 import { noreloRoutes } from './norelo';
+// The DrNex doctor service's disclaimer documents.
+import { drNexRoutes } from './drNex';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
@@ -78,6 +80,7 @@ export const routes: RouteDefinition[] = [
   ...mediVoxMedicineRoutes,
   ...mediVoxHistoryRoutes,
   ...liveStreamRoutes,
+  ...drNexRoutes,
   ...noreloCoachingRoutes,
   ...noreloRoutes,
 ];

@@ -51,12 +51,26 @@ export interface CustomCalendarViewProps {
   arrowIconStyle?: StyleProp<ViewStyle>;
   /** The month shown first, "YYYY-MM-DD". */
   current?: string;
+  /** Marks given by the owner (dots, the selected day), in place of the calendar's own runs. */
+  dayMarks?: Record<string, DotMark>;
+  /** Told of a pressed day when the owner keeps the marks. */
+  onDaySelect?: (date: string) => void;
+  /** Told of the month shown (1 to 12) after an arrow press. */
+  onMonthChange?: (month: number, year: number) => void;
   testID?: string;
 }
 
 interface CustomCalendarViewState {
   selectedDate: string;
   markedDates: RangeMarks;
+}
+
+/** An owner's mark of a day: a coloured dot, or the selected day's fill. */
+export interface DotMark {
+  marked?: boolean;
+  dotColor?: string;
+  selected?: boolean;
+  selectedColor?: string;
 }
 
 type MarkedDay = {
@@ -69,18 +83,21 @@ type MarkedDay = {
 function MarkedDayView({ date, marking, state, onPress }: MarkedDay) {
   if (!date) return <View style={dayStyles.cell} />;
   const mark = marking as
-    | Partial<
+    | (Partial<
         DayMark & { start: boolean; end: boolean; middleItems: boolean; hideLeftOverlay: boolean }
-      >
+      > &
+        DotMark)
     | undefined;
+  const dot = mark?.marked && mark.dotColor ? mark.dotColor : undefined;
+  const chosen = mark?.selected ? (mark.selectedColor ?? '#ec1c2e') : undefined;
   const inRun = Boolean(mark?.start || mark?.end || mark?.middleItems);
   const edge = Boolean(mark?.start || mark?.end);
-  const label = `${dayjs(date.dateString).format('D MMMM YYYY')}${inRun ? ', marked' : ''}`;
+  const label = `${dayjs(date.dateString).format('D MMMM YYYY')}${inRun || chosen ? ', marked' : ''}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: inRun, disabled: state === 'disabled' }}
+      accessibilityState={{ selected: inRun || Boolean(chosen), disabled: state === 'disabled' }}
       onPress={() => onPress?.(date)}
       style={dayStyles.cell}
       testID={`calendar.day.${date.dateString}`}
@@ -90,17 +107,32 @@ function MarkedDayView({ date, marking, state, onPress }: MarkedDay) {
       ) : null}
       {mark?.start ? <View style={[dayStyles.band, dayStyles.bandRightHalf]} /> : null}
       {mark?.end ? <View style={[dayStyles.band, dayStyles.bandLeftHalf]} /> : null}
-      <View style={[dayStyles.dot, edge ? dayStyles.edge : null]}>
+      <View
+        style={[
+          dayStyles.dot,
+          edge ? dayStyles.edge : null,
+          // A ring of the mark's colour keeps the day's number readable.
+          chosen ? [dayStyles.chosen, { borderColor: chosen }] : null,
+        ]}
+      >
         <Text
           style={[
             dayStyles.text,
             state === 'disabled' || state === 'inactive' ? dayStyles.muted : null,
             edge ? dayStyles.edgeText : null,
+            chosen ? dayStyles.chosenText : null,
           ]}
         >
           {date.day}
         </Text>
       </View>
+      {dot && !chosen ? (
+        <View
+          style={[dayStyles.mark, { backgroundColor: dot }]}
+          testID={`calendar.dot.${date.dateString}`}
+          aria-label={dot}
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -215,14 +247,19 @@ export class CustomCalendarView extends Component<
   };
 
   override render(): ReactNode {
-    const marked = this.state.markedDates;
+    const marked = this.props.dayMarks ?? this.state.markedDates;
     return (
       <View testID={this.props.testID ?? 'calendar'}>
         <Calendar
           current={this.props.current}
           markedDates={marked as any}
           markingType="custom"
-          onDayPress={(day: DateData) => this.getMarkedDates(day.dateString, day)}
+          onDayPress={(day: DateData) =>
+            this.props.onDaySelect
+              ? this.props.onDaySelect(day.dateString)
+              : this.getMarkedDates(day.dateString, day)
+          }
+          onMonthChange={(month: DateData) => this.props.onMonthChange?.(month.month, month.year)}
           customHeader={this.MonthHeader}
           dayComponent={MarkedDayView as any}
           hideExtraDays
@@ -247,6 +284,9 @@ const styles = StyleSheet.create({
 
 const dayStyles = StyleSheet.create({
   cell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chosen: { borderWidth: 2, backgroundColor: '#FDE2E4' },
+  chosenText: { fontWeight: '700', color: '#1f1f1f' },
+  mark: { position: 'absolute', bottom: 3, width: 6, height: 6, borderRadius: 3 },
   band: { ...StyleSheet.absoluteFill, top: 6, bottom: 6, backgroundColor: '#FDE2E4' },
   bandRightHalf: { left: '50%' },
   bandLeftHalf: { right: '50%' },

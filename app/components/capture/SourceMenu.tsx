@@ -20,6 +20,8 @@ interface SourceMenuProps<K extends string> {
   items: SourceMenuItem<K>[];
   onChoose: (key: K) => void;
   onClose: () => void;
+  /** A line above the entries saying what the sheet is for. */
+  title?: string;
   /** The name of the backdrop that closes the sheet. */
   closeLabel?: string;
   /** Each entry's test id is this, ".", and its key. */
@@ -39,6 +41,7 @@ export function SourceMenu<K extends string>(props: SourceMenuProps<K>) {
           accessibilityRole="button"
         />
         <View style={styles.sheet} accessibilityViewIsModal>
+          {props.title ? <Text style={styles.title}>{props.title}</Text> : null}
           {items.map((item) => (
             <Pressable
               key={item.key}
@@ -69,6 +72,14 @@ export function SourceMenu<K extends string>(props: SourceMenuProps<K>) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  title: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#1F1F1F',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
   row: {
     minHeight: 52,
     flexDirection: 'row',

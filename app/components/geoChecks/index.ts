@@ -9,3 +9,10 @@ export {
   type GeoCheckState,
 } from './geoChecks';
 export { loadCountryFromPlatform } from './loadCountry';
+export { LocationModal } from './LocationModal';
+export {
+  createDeruDiChecks,
+  deruDiModalKey,
+  initialDeruDiCheckState,
+  type DeruDiCheckState,
+} from './deruDiChecks';

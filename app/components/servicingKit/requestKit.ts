@@ -10,15 +10,15 @@ import type {
   ResponseEntry,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, isRecord, payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf, textOr } from '@framework/values';
 import { getRuvoRealm } from '@state/productRuntime';
 
 import type { DocumentList, UploadedDocument } from './documentRules';
 
 type Rec = Record<string, any>;
 
-export const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value as string);
+/** A loose value as text: "" for undefined and null. */
+export const textOf = (value: unknown): string => textOr(value, '');
 
 export function entry(build: (store: AppStore, payload: Rec) => any, loader = false): ApiCallEntry {
   return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };

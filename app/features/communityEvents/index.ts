@@ -20,3 +20,6 @@ export const communityEventsFeature: FeatureIndex = {
   reducers: communityEventsSliceReducers,
   routes: communityEventsRouteMap(AppConfig.getBuildEnv() !== 'prod'),
 };
+
+/** The event chat box, loaded on first use, for the screens of other features that show it. */
+export const loadEventChatBox = () => import('./components/ChatBox').then((m) => m.ChatBox);

@@ -5,6 +5,7 @@ import { communityEventScreens as S } from '@state/communityEvents/screens';
 
 const BENCH = 'DevEventsBench';
 const LIVE_BENCH = 'DevLiveBench';
+const LIVE_TV_BENCH = 'DevLiveTvBench';
 
 function requireScreen(route: string): RequiredScreen {
   switch (route) {
@@ -20,6 +21,14 @@ function requireScreen(route: string): RequiredScreen {
       return import('./screens/Viewer');
     case S.ZqvLanding:
       return import('./screens/ZqvLanding');
+    case S.ZqvDescription:
+      return import('./screens/ZqvDescription');
+    case S.ZqvHostProfile:
+      return import('./screens/ZqvHostProfile');
+    case S.GreatWorkScreen:
+      return import('./screens/GreatWorkScreen');
+    case LIVE_TV_BENCH:
+      return import('./bench/LiveTvBench');
     case BENCH:
       return import('./bench/EventsBench');
     case LIVE_BENCH:
@@ -38,7 +47,10 @@ export function communityEventsRouteMap(devBuild: boolean): RouteConfigMap {
     S.KivoTvStreamer,
     S.KivoTvViewer,
     S.ZqvLanding,
+    S.ZqvDescription,
+    S.ZqvHostProfile,
+    S.GreatWorkScreen,
   ];
-  if (devBuild) names.push(BENCH, LIVE_BENCH);
+  if (devBuild) names.push(BENCH, LIVE_BENCH, LIVE_TV_BENCH);
   return getScreenConfig(names, requireScreen);
 }

@@ -38,4 +38,5 @@ export const drawnRoutes: readonly RouteName[] = [
   'MedicalPrescription',
   'MedicalCaseNotes',
   'MedicalReports',
+  'AssessmentResultGrid',
 ];

@@ -26,6 +26,8 @@ function requireScreen(route: string): RequiredScreen {
       return import('./screens/MedicalRecordViews').then((m) => ({ default: m.MedicalCaseNotes }));
     case R.MedicalReports:
       return import('./screens/MedicalReports');
+    case R.AssessmentResultGrid:
+      return import('./screens/AssessmentResultGrid');
     default:
       return null;
   }

@@ -115,6 +115,17 @@ export const consultDoctorApiConfig: ApiCallConfig = {
         appointmentId: text(params.appointmentId),
       });
     }, true),
+    [T.cancelCustomerAppointment]: row(
+      (store, action) =>
+        buildPayload(
+          store,
+          'cancelCustomerAppointment',
+          null,
+          { status: 'CANCELLED' },
+          { appointmentId: text(asRecord(payloadOf(action).params).appointmentId) },
+        ),
+      true,
+    ),
     [T.drNexExpertAppointment]: row(paidBookingRequest, true),
     [A.getUpcomingAppointments]: row(upcomingAppointmentsRequest),
     [A.getSlotAppointments]: row(slotAppointmentsRequest),
@@ -204,6 +215,7 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
       successHandler: openCreatedChat,
     }),
     [T.updateCustomerAppointment]: twins(T.updateCustomerAppointment),
+    [T.cancelCustomerAppointment]: twins(T.cancelCustomerAppointment),
     [T.drNexExpertAppointment]: twins(T.drNexExpertAppointment),
     [T.registerForDrnex]: twins(T.registerForDrnex, { failureHandler: expertRegistrationFailure }),
     [A.getUpcomingAppointments]: twins(A.getUpcomingAppointments),

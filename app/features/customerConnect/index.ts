@@ -6,7 +6,7 @@ import { AppConfig, isDevelopmentBuildEnv } from '@framework/config';
 import type { FeatureIndex, FirebaseConfig, SlicesOf } from '@framework/types';
 import { readSandboxContactBooks } from '@platform/contacts';
 
-import { rozeviReducer, rozeviReplies, rozeviRequests } from './rozevi/slice';
+import { RozeviApiConfig, RozeviReducer, RozeviResponseHandlerConfig } from './rozevi';
 import { customerConnectRoutes, rozeviRoutes } from './routes';
 import { CustomerConnectFSMConfig } from './state/fsm';
 import { paymentLinkReplies, paymentLinkRequests } from './state/paymentLinkCheck';
@@ -38,7 +38,7 @@ function mergeRows<T extends Record<string, Record<string, unknown>>>(...tables:
   return merged as T;
 }
 
-const sliceReducers = { rozeviChat: rozeviReducer };
+const sliceReducers = { rozeviChat: RozeviReducer };
 
 declare module '@framework/types' {
   interface RootState extends SlicesOf<typeof sliceReducers> {}
@@ -46,10 +46,10 @@ declare module '@framework/types' {
 
 export const customerConnectScreensFeature: FeatureIndex = {
   name: 'customerConnectScreens',
-  ApiCallConfig: mergeRows(CustomerConnectApiConfig, rozeviRequests, paymentLinkRequests),
+  ApiCallConfig: mergeRows(CustomerConnectApiConfig, RozeviApiConfig, paymentLinkRequests),
   ResponseHandlerCallConfig: mergeRows(
     CustomerConnectResponseHandlerConfig,
-    rozeviReplies,
+    RozeviResponseHandlerConfig,
     paymentLinkReplies,
   ),
   reducers: sliceReducers,

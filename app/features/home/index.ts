@@ -1,4 +1,5 @@
 export { homeFeature } from './feature';
+export { requestHomeConfigsAhead } from './dynamicHome/homeConfigs';
 export {
   getCustomerDetails,
   navigateToScreen,

@@ -98,6 +98,16 @@ const FOOD_LABEL_FALLBACKS = {
   saved: 'Your details are saved.',
   invalidDetails:
     'Please enter your name, a height from 50 to 272 cm and a weight from 2 to 400 kg.',
+  consultTitle: 'Consult a nutritionist',
+  yourCalls: 'Your booked calls',
+  moveCall: 'Change time',
+  cancelCall: 'Cancel call',
+  keepCall: 'Keep it',
+  cancelCallQuestion: 'Cancel this call?',
+  callCancelled: 'Your call has been cancelled',
+  searchNutritionist: 'Search by nutritionist name',
+  slotsOfDay: 'Free times on ${0}',
+  pickSlot: 'Choose a time',
 } as const;
 
 type FoodLabelKey = keyof typeof FOOD_LABEL_FALLBACKS;

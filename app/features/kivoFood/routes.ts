@@ -1,7 +1,6 @@
 /**
- * The food feature's route map. "ConsultNutritionist", "VideoCallrequest" and "SelectTimeSlot"
- * belong to the nutritionist consult screens; until they land the shell's placeholder serves
- * them, so this map leaves them out.
+ * The food feature's route map, with the nutritionist consult ("VideoCallrequest") and its slot
+ * calendar ("SelectTimeSlot"). "ConsultNutritionist" is not registered here.
  */
 import { getScreenConfig } from '@framework/navigation';
 import { loadNutritionPlanScreen } from '@features/nutritionPlan';
@@ -17,6 +16,8 @@ export const kivoFoodRouteMap = getScreenConfig(
     R.KivoFoodDetect,
     R.MyDiary,
     R.FoodNutritionistList,
+    R.VideoCallrequest,
+    R.SelectTimeSlot,
   ],
   (route) => {
     switch (route) {
@@ -33,6 +34,10 @@ export const kivoFoodRouteMap = getScreenConfig(
         return import('./screens/MyDiary');
       case R.FoodNutritionistList:
         return import('./screens/Nutritionist');
+      case R.VideoCallrequest:
+        return import('./screens/VideoCallRequest');
+      case R.SelectTimeSlot:
+        return import('./screens/SelectTimeSlot');
       default:
         return null;
     }

@@ -11,6 +11,7 @@ import { consultationHistoryShare as history } from './history';
 import { medicineDeliveryShare as medicine } from './medicine';
 import { mediVoxRouteMap } from './routes';
 import { mediVoxApiConfig, mediVoxFsmConfig, mediVoxResponseConfig } from './state/tables';
+import { zozezovChatResponseConfig } from './state/zozezovChat';
 
 export const mediVoxFeature: FeatureIndex = {
   name: 'mediVox',
@@ -19,6 +20,7 @@ export const mediVoxFeature: FeatureIndex = {
     ...mediVoxResponseConfig,
     ...medicine.ResponseHandlerCallConfig,
     ...history.ResponseHandlerCallConfig,
+    ...zozezovChatResponseConfig,
   },
   FsmConfig: { ...mediVoxFsmConfig, ...medicine.FsmConfig },
   reducers: { ...medicine.reducers, ...history.reducers },

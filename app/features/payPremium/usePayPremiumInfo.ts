@@ -84,7 +84,7 @@ function usePremiumDue(policy: Rec, productCode: string, policyLabel: (key: stri
     dispatch(resetProductRuntimeStore());
     dispatch(setCurrentScreen(SCREEN));
     if (!productCode) return;
-    void Promise.resolve(
+    const metaLoaded = Promise.resolve(
       dispatch(loadDetailsForProduct(productCode, 'sales', 'mypolicy', digital)),
     ).catch(() => undefined);
     if (digital || !policy.policyNo) return;
@@ -94,22 +94,25 @@ function usePremiumDue(policy: Rec, productCode: string, policyLabel: (key: stri
         if (live && reply?.amtDue !== undefined && reply?.amtDue !== null && reply?.amtDue !== '')
           setPremiumDue(reply.amtDue);
       },
-      (error: Rec) => {
-        if (!live) return;
-        const h = metaHelpers(store.getState());
-        const flag = h.getLabel('common.isPayPremiumEnabled', false);
-        const switchOn = flag === true || flag === 'true';
-        const failure = premiumDueFailure(error, switchOn, policy);
-        // With the switch on, the product meta names the label to show rather than holding it.
-        const labelKey =
-          failure.from === 'productMeta'
-            ? String(h.getConfigFromMeta(failure.messageKey) ?? '')
-            : failure.messageKey;
-        const message = labelKey ? policyLabel(labelKey) : '';
-        if (failure.inModal) setStatusModal(message);
-        else if (message) showToast(message);
-        if (failure.lapsed) setLapsedModal(true);
-      },
+      // The switch and the message key are the product meta's, so a refusal is read once that
+      // meta is in, however the two replies are ordered.
+      (error: Rec) =>
+        metaLoaded.then(() => {
+          if (!live) return;
+          const h = metaHelpers(store.getState());
+          const flag = h.getLabel('common.isPayPremiumEnabled', false);
+          const switchOn = flag === true || flag === 'true';
+          const failure = premiumDueFailure(error, switchOn, policy);
+          // With the switch on, the product meta names the label to show rather than holding it.
+          const labelKey =
+            failure.from === 'productMeta'
+              ? String(h.getConfigFromMeta(failure.messageKey) ?? '')
+              : failure.messageKey;
+          const message = labelKey ? policyLabel(labelKey) : '';
+          if (failure.inModal) setStatusModal(message);
+          else if (message) showToast(message);
+          if (failure.lapsed) setLapsedModal(true);
+        }),
     );
     return () => {
       live = false;

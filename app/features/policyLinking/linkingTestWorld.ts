@@ -10,6 +10,7 @@ import { makePlatformStore, type PlatformStore } from '@framework/testing/platfo
 import type { AppDispatch } from '@framework/types';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { featureSliceReducers } from '@state/featureSlices';
+import { laterSliceReducers } from '@state/laterSlices';
 import { sessionSliceReducers } from '@state/session';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
@@ -50,6 +51,7 @@ export function linkingWorld(): LinkingWorld {
           ...coreSliceReducers,
           ...sessionSliceReducers,
           ...featureSliceReducers,
+          ...laterSliceReducers,
           ...myPolicyFeature.reducers,
         },
       },

@@ -1,9 +1,17 @@
-/** The subscription landing's routes: its home and the BMI screen (stand-ins for now). */
+/** The subscription landing: its rows, its home and the BMI screen (stand-ins for now). */
 import type { FeatureIndex } from '@framework/types';
 
 import { subscriptionLandingRouteMap } from './routes';
+import {
+  subscriptionLandingApiConfig,
+  subscriptionLandingFsmConfig,
+  subscriptionLandingResponseConfig,
+} from './tables';
 
 export const subscriptionLandingFeature: FeatureIndex = {
   name: 'subscriptionLanding',
+  ApiCallConfig: subscriptionLandingApiConfig,
+  ResponseHandlerCallConfig: subscriptionLandingResponseConfig,
+  FsmConfig: subscriptionLandingFsmConfig,
   routes: subscriptionLandingRouteMap,
 };

@@ -7,7 +7,10 @@ import { AppConfig } from '@framework/config';
 import { getScreenConfig, pageKeys, type RequiredScreen } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 
-import { conversationLogReplies, conversationLogRequests } from './doctor/conversationLog';
+import {
+  KivoCommunicationApiCallConfig,
+  KivoCommunicationResponseHandlerCallConfig,
+} from './doctor/conversationLog';
 import { customerProfileReplies, customerProfileRequests } from './doctor/customerProfile';
 
 const VIDEO_CALL_LAB = 'VideoCallLab';
@@ -28,11 +31,16 @@ if (AppConfig.getBuildEnv() !== 'prod') names.push(VIDEO_CALL_LAB);
 
 export const videoCallFeature: FeatureIndex = {
   name: 'videoCall',
-  ApiCallConfig: { ...conversationLogRequests, ...customerProfileRequests },
-  ResponseHandlerCallConfig: { ...conversationLogReplies, ...customerProfileReplies },
+  ApiCallConfig: { ...KivoCommunicationApiCallConfig, ...customerProfileRequests },
+  ResponseHandlerCallConfig: {
+    ...KivoCommunicationResponseHandlerCallConfig,
+    ...customerProfileReplies,
+  },
   routes: getScreenConfig(names, requireScreen),
 };
 
 /** The video-call switch, loaded on first use, for screens of other features that frame a room. */
 export const loadQelVideoCall = () => import('./QelVideoCall').then((m) => m.QelVideoCall);
 export type { QelTwilioVideo } from './room/QelTwilioVideo';
+/** The conversation-log entry a doctor chat writes beside its messages. */
+export { createConversationLog } from './doctor/conversationLog';

@@ -388,6 +388,41 @@ const communityEventsCatalogue = keyedCatalogue({
   kivoTvArchiveEventWindowClosed: communityEvent('ClickEvent', 'kivoTvArchiveEventWindowClosed'),
 });
 
+// Collaboration calls and the webinar room: the tabs and screens are ScreenEvents.
+const collaborationCatalogue = keyedCatalogue({
+  kivoCollaborationEventStartFailure: communityEvent(
+    'ClickEvent',
+    'kivoCollaborationEventStartFailure',
+  ),
+  kivoCollaborationEventJoinFailure: communityEvent(
+    'ClickEvent',
+    'kivoCollaborationEventJoinFailure',
+  ),
+  kivoCollaborationEventJoinSuccess: communityEvent(
+    'ClickEvent',
+    'kivoCollaborationEventJoinSuccess',
+  ),
+  kivoCollaborationUpcomingEventsTab: communityEvent(
+    'ScreenEvent',
+    'kivoCollaborationUpcomingEventsTab',
+  ),
+  kivoCollaborationArchiveEventTab: communityEvent(
+    'ScreenEvent',
+    'kivoCollaborationArchiveEventTab',
+  ),
+  kivoCollaborationScheduleMeetingScreen: communityEvent(
+    'ScreenEvent',
+    'kivoCollaborationScheduleMeetingScreen',
+  ),
+  kivoCollaborationMyContactsScreen: communityEvent(
+    'ScreenEvent',
+    'kivoCollaborationMyContactsScreen',
+  ),
+  kivoTvEventMoveToBackground: communityEvent('ClickEvent', 'kivoTvEventMoveToBackground'),
+  kivoTvEventEnded: communityEvent('ClickEvent', 'kivoTvEventEnded'),
+  kivoTvEventMuted: communityEvent('ClickEvent', 'kivoTvEventMuted'),
+});
+
 const doctorOnCall = (type: string, key: string): EventCatalogueEntry => ({
   platform: { type, name: `kivo.doctorOnCall.${key}`, tags: [`doctorOnCall_${key}`] },
 });
@@ -516,6 +551,15 @@ const kivoFoodCatalogue = keyedCatalogue({
   nutrition_list: kivoFood('ScreenEvent', 'nutrition_list'),
   upcoming_chat_group_list: kivoFood('ScreenEvent', 'upcoming_chat_group_list'),
   request_chat_nutritionist: kivoFood('ClickEvent', 'request_chat_nutritionist'),
+  consult_via_chat_start: kivoFood('ClickEvent', 'consult_via_chat_start'),
+  consult_via_video: kivoFood('ClickEvent', 'consult_via_video'),
+  request_video_appointment: kivoFood('ClickEvent', 'request_video_appointment'),
+  dietician_slot_calender_open: kivoFood('ScreenEvent', 'dietician_slot_calender_open'),
+  nutritionist_startCall: kivoFood('ClickEvent', 'nutritionist_startCall'),
+  nutrionist_callappointments: kivoFood('ScreenEvent', 'nutrionist_callappointments'),
+  user_callappointments: kivoFood('ScreenEvent', 'user_callappointments'),
+  nutrionist_updateNutritionist: kivoFood('ClickEvent', 'nutrionist_updateNutritionist'),
+  nutrionist_myAvailability: kivoFood('ScreenEvent', 'nutrionist_myAvailability'),
 });
 
 export const eventNames = {
@@ -532,6 +576,7 @@ export const eventNames = {
   ...miniAppCatalogue.eventNames,
   ...customerConnectCatalogue.eventNames,
   ...communityEventsCatalogue.eventNames,
+  ...collaborationCatalogue.eventNames,
   ...doctorOnCallCatalogue.eventNames,
   ...mealPlannerCatalogue.eventNames,
   ...qelSorvinRoomCatalogue.eventNames,
@@ -553,6 +598,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...miniAppCatalogue.entries,
   ...customerConnectCatalogue.entries,
   ...communityEventsCatalogue.entries,
+  ...collaborationCatalogue.entries,
   ...doctorOnCallCatalogue.entries,
   ...mealPlannerCatalogue.entries,
   ...qelSorvinRoomCatalogue.entries,

@@ -181,9 +181,58 @@ describe('common tables', () => {
       type: 'jsx-wizard/api-request',
       payload: { operation: 'getCustomerById', actions: { resolve, reject: jest.fn() } },
     });
-    expect(t.lastSent().operation).toBe('getCustomerById');
+    expect(t.lastSent()).toMatchObject({ operation: 'getCustomerById', event: 'getCustomerById' });
     t.reply(t.lastSent(), okReply({ id: 'c1' }));
     expect(resolve.mock.calls[0][0].body).toEqual({ id: 'c1' });
+  });
+
+  it("the wizard operation reports itself, the caller's event record over the default", () => {
+    const t = store();
+    t.store.dispatch({
+      context: 'JsxWizard',
+      type: 'jsx-wizard/api-request',
+      payload: {
+        operation: 'updateCustomerPreference',
+        event: { name: 'platform.wizard.dietSaved', attributeDetails: { step: 4 } },
+        actions: { resolve: jest.fn(), reject: jest.fn() },
+      },
+    });
+    const events = t.reached.filter((a) => a.type === 'SEND_EVENT').map((a) => a.payload);
+    expect(events).toEqual([
+      {
+        name: 'platform.wizard.dietSaved',
+        type: 'PlatformEvent',
+        screen: 'JSX_WIZARD',
+        attributeDetails: { step: 4 },
+      },
+    ]);
+  });
+
+  it('the profile cards update the customer with the wizard profile over the id', () => {
+    const t = makeTestStore(
+      { ApiCallConfig: commonHandlersFeature.ApiCallConfig },
+      {
+        reducers: {
+          profile: () => ({ id: 'cust-sg-0001' }),
+          jsxWizardData: () => ({ profile: { sex: 'FEMALE', dob: '12-04-1990' } }),
+        },
+      },
+    );
+    t.store.dispatch({
+      context: 'JsxWizard',
+      type: 'jsx-wizard/update-customer-from-profile-cards',
+    });
+    expect(t.lastSent()).toMatchObject({
+      operation: 'updateCustomer',
+      event: 'updateCustomer',
+      body: { id: 'cust-sg-0001', sex: 'FEMALE', dob: '12-04-1990' },
+    });
+    expect(t.reached.find((a) => a.type === 'SEND_EVENT')?.payload).toEqual({
+      name: 'platform.wizard.updateCustomerFromProfieCards',
+      type: 'PlatformEvent',
+      screen: 'ProfileCardsInWizard',
+      attributeDetails: { customerId: 'cust-sg-0001' },
+    });
   });
 
   it('the PDF opener lets the pdfConfig source win', () => {

@@ -1,5 +1,6 @@
 import { logger } from '@framework/logger';
 import { defaultLanguageOf } from '@framework/meta';
+import { CoreActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
 import { buildPayload, failureResponseTransformer } from '@framework/network';
 import { localFailure } from '@framework/network/reply';
@@ -49,6 +50,7 @@ const jsxWizardTypes = {
   JSX_WIZARD_API_REQUEST: 'jsx-wizard/api-request',
   JSX_WIZARD_API_SUCCESS: 'jsx-wizard/api-success',
   JSX_WIZARD_API_FAILURE: 'jsx-wizard/api-failure',
+  UPDATE_CUSTOMER_FROM_PROFILE_CARDS: 'jsx-wizard/update-customer-from-profile-cards',
 } as const;
 const JSX_WIZARD_CONTEXT = 'JsxWizard';
 const COMMON_UPDATE_CUSTOMER = 'COMMON_UPDATE_CUSTOMER';
@@ -257,9 +259,46 @@ const jsxWizardApiConfig: ApiCallConfig = {
           Promise.resolve().then(() => (actions as WizardActions | undefined)?.reject?.(response));
           return undefined;
         }
-        return buildPayload(store, operation, undefined, body ?? null, params ?? null);
+        store.dispatch({
+          context: pageKeys.COMMON,
+          type: CoreActionTypes.SEND_EVENT,
+          payload: {
+            name: `platform.wizard.${operation}`,
+            type: 'PlatformEvent',
+            screen: 'JSX_WIZARD',
+            attributeDetails: {},
+            ...record(record(action.payload).event),
+          },
+        });
+        return buildPayload(store, operation, operation, body ?? null, params ?? null);
       },
       loader: true,
+    },
+    // The profile cards' answers over the signed-in customer's id; the platform updates the
+    // customer of the token whatever the body says.
+    [jsxWizardTypes.UPDATE_CUSTOMER_FROM_PROFILE_CARDS]: {
+      payloadBuilder: (store) => {
+        const state = store.getState();
+        const profileId = state.profile?.id;
+        store.dispatch({
+          context: pageKeys.COMMON,
+          type: CoreActionTypes.SEND_EVENT,
+          payload: {
+            name: 'platform.wizard.updateCustomerFromProfieCards',
+            type: 'PlatformEvent',
+            screen: pageKeys.PROFILE_CARDS_IN_WIZARD,
+            attributeDetails: { customerId: profileId },
+          },
+        });
+        const answers = record(record(state.jsxWizardData).profile);
+        return buildPayload(
+          store,
+          'updateCustomer',
+          'updateCustomer',
+          { id: profileId, ...answers },
+          {},
+        );
+      },
     },
   },
 };

@@ -26,6 +26,10 @@ export const coreRequestTypes = {
   DOC_REQUEST_CALL: 'DOC_REQUEST_CALL',
   GET_HOSPITALS_BY_TYPE: 'GET_HOSPITALS_BY_TYPE',
   DOC_GET_CHAT_SESSION: 'DOC_GET_CHAT_SESSION',
+  /** A consultation picture by its file name, with the caller's token. */
+  DOC_FIND_PICTURE: 'DOC_FIND_PICTURE',
+  /** A consultation document by its type and file name. */
+  DOC_FIND_DOCUMENT: 'DOC_FIND_DOCUMENT',
   CREATE_SCREEN_EVENT: 'CREATE_SCREEN_EVENT',
   GET_RISK_ZONES_IN_AREA: 'GET_RISK_ZONES_IN_AREA',
   GET_RISK_ZONE_AT_POSITION: 'GET_RISK_ZONE_AT_POSITION',

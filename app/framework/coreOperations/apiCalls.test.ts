@@ -144,9 +144,141 @@ describe('core request rows', () => {
       attributes: { medications: 'metformin' },
       medicalHistory: [{ name: 'asthma' }, { name: 'diabetes' }],
     });
-    expect(envelope.body.relations[0]).toMatchObject({ id: 'r-1', relationshipType: 'Emergency Contact' });
+    expect(envelope.body.relations[0]).toMatchObject({
+      id: 'r-1',
+      relationshipType: 'Emergency Contact',
+    });
     expect(envelope).toMatchObject(params);
     expect('isDeruDI' in envelope).toBe(origin === 'derudi');
+  });
+
+  it.each([
+    ['without params', undefined, false],
+    ['on the DeruDi road', { origin: 'derudi' }, true],
+  ])('phone verification %s names the user and both contacts', (_n, params, deruDi) => {
+    const state = { auth: { email: encryptStoredField('mei@example.com') } };
+    const envelope = build(
+      X.DOCTOR,
+      R.DOC_REGISTER_PHONE,
+      { countryPhoneCode: '+65', mobileNumber: '+6591234567', email: 'mei@example.com', params },
+      state,
+    );
+    expect(envelope).toMatchObject({
+      operation: 'createCustomer',
+      event: 'createCustomerInitialState',
+      id: 'mei@example.com',
+      realm: 'doctor',
+      verificationRequired: 'true',
+      countryPhoneCode: '+65',
+    });
+    expect(envelope.body).toEqual({
+      contactDetails: { phone: { value: '+6591234567' }, email: { value: 'mei@example.com' } },
+    });
+    expect(envelope.isDeruDI === true && envelope.origin === 'derudi').toBe(deruDi);
+    expect('isDeruDI' in envelope).toBe(deruDi);
+  });
+
+  it('partner registration sends the whole form with the push token and both consents', () => {
+    const document = { fileName: 'nric.png', base64: 'iVBOR', id: 'S1234567D' };
+    const envelope = build(
+      X.DOCTOR,
+      R.DOC_PARTNER_REGISTRATION,
+      {
+        firstName: 'Mei Ling',
+        surName: 'Tan',
+        email: 'meiling.tan@example.com',
+        phone: '65-91234567',
+        dob: '1990-04-12',
+        sex: 'FEMALE',
+        documents: document,
+        street: 'Blk 88 Tampines Street 81',
+        city: 'Singapore',
+        zipcode: '520088',
+        countryName: 'Singapore',
+        tncVersion: '2.1',
+        privacyVersion: '1.4',
+        countryPhoneCode: '+65',
+        origin: 'derudi',
+      },
+      { doctorServices: { workflowId: 'wf-1' }, auth: { fcmToken: 'push-1' } },
+    );
+    expect(envelope).toMatchObject({
+      event: 'invokePartnerRegistrationState',
+      realm: 'doctor',
+      workflowId: 'wf-1',
+      countryPhoneCode: '+65',
+      isDeruDI: true,
+    });
+    // The registration names nobody by e-mail: the platform takes the caller from the token.
+    expect(envelope).not.toHaveProperty('id');
+    const { consentDate, privacyDate, ...consent } = envelope.body.termsConditions.Halvarn;
+    expect(consent).toEqual({
+      consent: 'ACCEPT',
+      org: 'Halvarn',
+      version: '2.1',
+      privacy: 'ACCEPT',
+      privacyVersion: '1.4',
+    });
+    expect(privacyDate).toBe(consentDate);
+    expect(envelope.body).toMatchObject({
+      firstName: 'Mei Ling',
+      surName: 'Tan',
+      dob: '1990-04-12',
+      sex: 'FEMALE',
+      contactDetails: {
+        email: { value: 'meiling.tan@example.com' },
+        phone: { value: '65-91234567' },
+        device: { value: 'push-1' },
+      },
+      addressDetails: {
+        home: {
+          line1: null,
+          line2: 'Blk 88 Tampines Street 81',
+          city: 'Singapore',
+          state: null,
+          country: 'Singapore',
+          zipcode: '520088',
+        },
+      },
+      documents: [document],
+      termsAccepted: true,
+    });
+  });
+
+  it.each([
+    [
+      'a picture by file name',
+      R.DOC_FIND_PICTURE,
+      { fileName: 'rash.jpg', access_token: 'tok-1' },
+      'image',
+      { realm: 'doctor', access_token: 'tok-1' },
+    ],
+    [
+      'a document by type and file name',
+      R.DOC_FIND_DOCUMENT,
+      { docType: 'prescription', fileName: 'rx-0412.pdf', access_token: 'tok-1' },
+      'prescription',
+      { realm: 'doctor' },
+    ],
+  ])('%s asks for both fields together', (_n, type, payload, docType, params) => {
+    const envelope = build(X.DOCTOR, type, payload);
+    expect(envelope).toMatchObject({ operation: 'findDocumentsByCriteria', ...params });
+    if (!('access_token' in params)) expect(envelope).not.toHaveProperty('access_token');
+    expect(envelope.body).toEqual({
+      projs: null,
+      limit: null,
+      orderBy: null,
+      filter: {
+        simpleExpression: null,
+        logicalExpression: {
+          op: 'AND',
+          expressions: [
+            { lhs: ['type'], op: 'EQ', value: { value: docType } },
+            { op: 'EQ', lhs: ['fileName'], value: { value: payload.fileName } },
+          ],
+        },
+      },
+    });
   });
 
   it('search bodies send the unused parts as null', () => {

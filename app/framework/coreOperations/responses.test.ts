@@ -82,3 +82,48 @@ describe('reply hooks', () => {
     expect(list).toEqual([{ type: 'GO_TO_SCREEN', navigateTo: 'ResetPassword' }]);
   });
 });
+
+describe('the audio appointment notice', () => {
+  const { createFakeToast } = jest.requireActual('@platform/toast/fake');
+  const fake = createFakeToast();
+  beforeAll(() => {
+    jest.spyOn(require('@platform/toast').toast, 'showToast').mockImplementation(fake.showToast);
+  });
+  beforeEach(() => fake.reset());
+  afterAll(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an accepted audio request', true, 'AUDIO_CHAT', 0, true],
+    ['a video request', true, 'VIDEO_CHAT', 0, false],
+    ['a signed-out user', false, 'AUDIO_CHAT', 0, false],
+    ['a refused request', true, 'AUDIO_CHAT', 7001, false],
+  ])('%s', async (_n, isLoggedIn, callType, code, shown) => {
+    const t = makeTestStore(
+      {
+        ApiCallConfig: coreOperationsFeature.ApiCallConfig,
+        ResponseHandlerCallConfig: coreOperationsFeature.ResponseHandlerCallConfig,
+      },
+      {
+        reducers: { auth: () => ({ isLoggedIn }) },
+      },
+    );
+    t.store.dispatch({ context: X.DOCTOR, type: R.DOC_REQUEST_CALL, payload: { callType } });
+    t.reply(t.lastSent(), reply(null, { id: 'appt-1' }, code));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fake.shown).toEqual(
+      shown
+        ? [
+            {
+              text: 'Appointment request sent. Doctor may call you shortly',
+              options: expect.objectContaining({ position: 'center', duration: 2000, delay: 0 }),
+            },
+          ]
+        : [],
+    );
+    // The reply always goes on, with or without the notice.
+    await Promise.resolve();
+    const outcome = code === 0 ? 'DOC_REQUEST_CALL_SUCCESS' : 'DOC_REQUEST_CALL_FAILURE';
+    expect(t.reached.map((a: ActionRecord) => a.type)).toContain(outcome);
+  });
+});

@@ -25,6 +25,14 @@ export function buildCoreResponseConfig(): ResponseHandlerCallConfig {
     [X.REGISTRATION]: registrationResponses(),
     [X.CONNECT]: connectResponses(),
     [X.DOCTOR]: doctorResponses(),
+    [X.PROFILE]: {
+      // The registration's details are stored: the profile is read again to show them.
+      UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG: {
+        successAction: 'UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG_SUCCESS',
+        failureAction: 'UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG_FAILURE',
+        dispatchActions: [{ context: X.PROFILE, type: 'GET_CUSTOMER_DETAILS', payload: {} }],
+      },
+    },
     [X.FORGOT_PASSWORD]: { ...forgotPasswordResponses },
     [X.HOSPITAL_CLINIC_NAVIGATOR]: navigatorResponses(),
     [X.MAPS]: riskZoneResponses(),

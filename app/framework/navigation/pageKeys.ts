@@ -6,6 +6,8 @@ export const pageKeys = {
   ALL: 'ALL',
   COMMON: 'Common',
   PROFILE: 'Profile',
+  /** The wizard's profile cards: the screen of their customer-update event. */
+  PROFILE_CARDS_IN_WIZARD: 'ProfileCardsInWizard',
   LOGIN: 'Login',
   MAIN_TAB: 'MainTab',
   MAIN_PAGE: 'MainPage',

@@ -4,17 +4,17 @@
  * graph model on the tensor library's WebAssembly backend. The WebAssembly files come from the
  * page's own origin and every model file must match the SHA-256 the meta names.
  */
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex } from '@noble/hashes/utils';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LOCAL_STREAM, useStream } from '@platform/videoClient/streams';
 
+import { checkedFetch } from './checkedFetch';
 import { estimatePose } from './estimate';
 import { readRecording, replayName, replayStream } from './replay';
 import {
   POSE_FRAME,
+  TFJS_WASM_FOLDER,
   type PoseCameraService,
   type PoseCameraViewProps,
   type PoseModelSource,
@@ -26,9 +26,6 @@ export type { PoseStream } from './types';
 type Tf = typeof import('@tensorflow/tfjs');
 type GraphModel = import('@tensorflow/tfjs').GraphModel;
 
-/** Where the web export keeps the backend's .wasm files (see metro/tfjsWasm.js). */
-const WASM_FOLDER = '/tfjs-wasm/4.22.0/';
-
 let tfReady: Promise<Tf> | null = null;
 let tfModule: Tf | null = null;
 
@@ -38,7 +35,7 @@ function loadTf(): Promise<Tf> {
   tfReady ??= (async () => {
     const tf = await import('@tensorflow/tfjs');
     const wasm = await import('@tensorflow/tfjs-backend-wasm');
-    wasm.setWasmPaths(WASM_FOLDER);
+    wasm.setWasmPaths(TFJS_WASM_FOLDER);
     await tf.setBackend('wasm');
     await tf.ready();
     tf.env().set('PROD', true);
@@ -64,25 +61,6 @@ export const poseCamera: PoseCameraService = {
     return tfModule?.memory().numTensors ?? 0;
   },
 };
-
-const fileName = (url: string) =>
-  new URL(url, window.location.href).pathname.split('/').pop() ?? '';
-
-/** A fetch that answers only files whose bytes match their listed SHA-256. */
-export function checkedFetch(source: PoseModelSource) {
-  return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const expected = source.sha256[fileName(url)];
-    if (!expected) throw new Error(`No checksum for ${fileName(url)}`);
-    const response = await fetch(input, init);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytesToHex(sha256(bytes)) !== expected.toLowerCase()) {
-      throw new Error(`Checksum of ${fileName(url)} does not match`);
-    }
-    return new Response(bytes, { status: 200, headers: response.headers });
-  };
-}
 
 const models = new Map<string, Promise<GraphModel>>();
 

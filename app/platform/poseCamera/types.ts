@@ -49,3 +49,6 @@ export interface PoseCameraService {
   /** Tensors held by the tensor library now (0 where none is used). */
   tensorCount(): number;
 }
+
+/** Where the web export keeps the tensor backend's .wasm files (see metro/tfjsWasm.js). */
+export const TFJS_WASM_FOLDER = '/tfjs-wasm/4.22.0/';

@@ -3,9 +3,7 @@
  * back, once per newly presented video frame; and the face tools over such frames (the face
  * boxes in the overlay's space, the pictures at the canvas's scale).
  */
-import type * as TfCore from '@tensorflow/tfjs';
-
-import { detectFaces, sampleFace, type PixelPicture } from './blazeface';
+import { sampleFace, type PixelPicture } from './blazeface';
 import type { FaceSample, ScanFace, ScanFrameStream, ScanStreamFrame } from './types';
 
 /** The canvas against the overlay's space: a quarter is plenty for a mean and the detector. */
@@ -90,20 +88,17 @@ const scaled = (face: ScanFace, by: number): ScanFace => ({
   height: face.height * by,
 });
 
-interface GraphLike {
-  execute(input: TfCore.Tensor): TfCore.Tensor | TfCore.Tensor[];
-}
-
-/** The faces on a canvas frame, in the overlay's space. */
-export async function fetchCanvasFaces(
-  tf: typeof TfCore,
-  model: GraphLike,
+/**
+ * The faces on a canvas frame, in the overlay's space. The picture goes to `detect` before this
+ * returns, so the frame may be freed while the answer is still on its way.
+ */
+export function fetchCanvasFaces(
+  detect: (picture: PixelPicture) => Promise<ScanFace[]>,
   frame: ScanStreamFrame,
 ): Promise<ScanFace[]> {
   const { picture } = frame as CanvasFrame;
-  if (!picture) return [];
-  const faces = await detectFaces(tf, model, picture);
-  return faces.map((face) => scaled(face, 1 / SAMPLE_SCALE));
+  if (!picture) return Promise.resolve([]);
+  return detect(picture).then((faces) => faces.map((face) => scaled(face, 1 / SAMPLE_SCALE)));
 }
 
 /** The colour means of a canvas frame over the first face (given in the overlay's space). */

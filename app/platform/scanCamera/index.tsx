@@ -2,8 +2,9 @@
  * The browser's scan camera: the page's camera drawn into a small canvas once per new video
  * frame and averaged there. The face mode takes the front camera; where the screen takes a
  * frame stream it hands the canvas frames over and finds the face with the BlazeFace graph
- * model on the exercise coach's tensor set-up (the model's files from the platform, each
- * checked against its pinned digest), else it averages a box in the middle of the picture.
+ * model, run in a worker on the exercise coach's tensor set-up (the model's files from the
+ * platform, each checked against its pinned digest), else it averages a box in the middle of
+ * the picture.
  * The fingertip mode takes the back camera where the browser has one, asks for its torch, and
  * averages the whole picture as Y, Cb and Cr. A development build with `?scanReplay=<name>`
  * plays the platform's recorded face series instead.
@@ -11,7 +12,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkedFetch, poseCamera } from '@platform/poseCamera';
+import { poseCamera } from '@platform/poseCamera';
+import { TFJS_WASM_FOLDER } from '@platform/poseCamera/types';
 
 import {
   SAMPLE_SCALE,
@@ -20,9 +22,11 @@ import {
   extractCanvasFace,
   fetchCanvasFaces,
 } from './canvasFrames';
+import { startFaceWorker, type FaceWorkerDetector } from './faceWorkerClient';
 import { regionMeans, toYCbCr, type Region } from './means';
 import { readScanRecording, scanReplayName } from './replay';
 import type {
+  FaceModelSource,
   FaceScanFrame,
   FingertipScanFrame,
   ScanCameraService,
@@ -36,9 +40,31 @@ export type * from './types';
 
 const isDevelopment = () => process.env.EXPO_PUBLIC_BUILD_ENV === 'dev';
 
-type GraphModel = import('@tensorflow/tfjs').GraphModel;
+const workers = new Map<string, Promise<FaceWorkerDetector>>();
 
-const models = new Map<string, Promise<GraphModel>>();
+/** The face worker for a model address, started once per run. */
+function faceWorker(source: FaceModelSource): Promise<FaceWorkerDetector> {
+  let started = workers.get(source.url);
+  if (!started) {
+    const base = window.location.href;
+    // The bundler builds the worker from this address; the page's own address is its base (the
+    // bundle's `import.meta.url` is empty on the web).
+    started = startFaceWorker(
+      new Worker(new URL('./faceWorker', base)),
+      {
+        modelUrl: new URL(source.url, base).href,
+        sha256: source.sha256,
+        wasmFolder: new URL(TFJS_WASM_FOLDER, base).href,
+      },
+      // A worker that fails is dropped: the next scan starts a new one.
+      () => {
+        if (workers.get(source.url) === started) workers.delete(source.url);
+      },
+    );
+    workers.set(source.url, started);
+  }
+  return started;
+}
 
 export const scanCamera: ScanCameraService = {
   async prepare() {
@@ -48,22 +74,13 @@ export const scanCamera: ScanCameraService = {
   async loadFaceModel(source) {
     // A recorded series carries its own face box.
     if (scanReplayName(pageSearch(), isDevelopment())) return null;
-    let model = models.get(source.url);
-    if (!model) {
-      model = (async () => {
-        await poseCamera.prepare();
-        const { loadGraphModel } = await import('@tensorflow/tfjs');
-        return loadGraphModel(source.url, { fetchFunc: checkedFetch(source) });
-      })();
-      model.catch(() => models.delete(source.url));
-      models.set(source.url, model);
-    }
-    const detector: ScanFaceDetector = { model: await model };
+    // The model runs in a worker of its own, so the frame loop goes on while it looks.
+    const detector: ScanFaceDetector = { model: await faceWorker(source) };
     return detector;
   },
-  async fetchFaces(frame, detector) {
-    const tf = await import('@tensorflow/tfjs');
-    return fetchCanvasFaces(tf, detector.model as GraphModel, frame);
+  fetchFaces(frame, detector) {
+    const worker = detector.model as FaceWorkerDetector;
+    return fetchCanvasFaces((picture) => worker.detect(picture), frame);
   },
   async extractFace(frame, faces) {
     return extractCanvasFace(frame, faces);

@@ -98,7 +98,10 @@ export interface ScanCameraService {
    * recorded series).
    */
   loadFaceModel(source: FaceModelSource): Promise<ScanFaceDetector | null>;
-  /** The faces on a frame of the stream. */
+  /**
+   * The faces on a frame of the stream. The frame is read before this returns, so it may be
+   * freed while the answer is on its way.
+   */
   fetchFaces(frame: ScanStreamFrame, detector: ScanFaceDetector): Promise<ScanFace[]>;
   /** The colour means over the first face, or null when there is none. */
   extractFace(frame: ScanStreamFrame, faces: readonly ScanFace[]): Promise<FaceSample | null>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createRoomClient, type RtcApi, type RtcStream, type SignalSocket } from './roomClient';
@@ -6,6 +6,69 @@ import { LOCAL_STREAM, remoteKey, useStream } from './streams';
 import type { LocalVideoViewProps, RemoteVideoViewProps, VideoClientService } from './types';
 
 export type { RoomParticipant, RoomTrack, VideoRoom } from './types';
+
+/** The sound of each remote stream, one element a stream, outside the page's views. */
+const sounds = new Map<string, HTMLAudioElement>();
+
+function playAudio(key: string, stream: RtcStream | null) {
+  const known = sounds.get(key);
+  if (!stream) {
+    if (known) known.srcObject = null;
+    sounds.delete(key);
+    return;
+  }
+  const audio = known ?? document.createElement('audio');
+  audio.autoplay = true;
+  sounds.set(key, audio);
+  audio.srcObject = stream as unknown as MediaStream;
+  // A page that may not play sound yet shows the call silently.
+  audio.play?.()?.catch?.(() => undefined);
+}
+
+/**
+ * Remote pictures decoding ahead of their views, by key: the first view of a stream takes its
+ * element, with a frame ready, instead of starting a new one.
+ */
+const prepared = new Map<string, { stream: MediaStream; video: HTMLVideoElement; taken: boolean }>();
+
+function prepareVideo(key: string, stream: RtcStream | null) {
+  const known = prepared.get(key);
+  if (known && known.stream === (stream as unknown)) return;
+  if (known) {
+    prepared.delete(key);
+    if (!known.taken) known.video.srcObject = null;
+  }
+  if (!stream) return;
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.autoplay = true;
+  video.srcObject = stream as unknown as MediaStream;
+  video.play?.()?.catch?.(() => undefined);
+  prepared.set(key, { stream: stream as unknown as MediaStream, video, taken: false });
+}
+
+/** The element already decoding `stream`, when no view holds it yet. */
+function takePrepared(stream: MediaStream): HTMLVideoElement | null {
+  for (const entry of prepared.values()) {
+    if (entry.stream !== stream || entry.taken) continue;
+    entry.taken = true;
+    return entry.video;
+  }
+  return null;
+}
+
+/** A view gives back the element it took, still decoding, for the next view of the stream. */
+function giveBack(video: HTMLVideoElement) {
+  for (const entry of prepared.values()) {
+    if (entry.video !== video) continue;
+    entry.taken = false;
+    // Taken out of the page it pauses; it decodes on for the next view.
+    video.play?.()?.catch?.(() => undefined);
+    return true;
+  }
+  return false;
+}
 
 const browserRtc: RtcApi = {
   createPeer: () => new RTCPeerConnection({ iceServers: [] }) as never,
@@ -17,12 +80,14 @@ const browserRtc: RtcApi = {
   getDisplayMedia: () =>
     navigator.mediaDevices.getDisplayMedia({ video: true, audio: false }) as unknown as Promise<RtcStream>,
   openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
+  playAudio,
+  prepareVideo,
 };
 
 /** The browser's WebRTC, signalled through the platform's video socket (see types). */
 export const videoClient: VideoClientService = createRoomClient(browserRtc);
 
-/** A video element showing a stream; always muted, the sound plays from its own element. */
+/** A video element showing a stream; always muted, the room plays the sound on its own. */
 function StreamVideo({
   stream,
   fit,
@@ -32,37 +97,35 @@ function StreamVideo({
   fit: 'contain' | 'cover';
   mirrored?: boolean;
 }) {
-  const video = useRef<HTMLVideoElement | null>(null);
-  useEffect(() => {
-    if (video.current && video.current.srcObject !== (stream ?? null)) {
-      video.current.srcObject = stream ?? null;
+  const frame = useRef<HTMLDivElement | null>(null);
+  // The element is put in as the view is, not after the next paint: a remote picture decoding
+  // ahead of the views comes with its frame, any other starts decoding at once.
+  useLayoutEffect(() => {
+    const holder = frame.current;
+    if (!holder || !stream) return undefined;
+    let video = takePrepared(stream);
+    if (!video) {
+      video = document.createElement('video');
+      video.muted = true;
+      video.playsInline = true;
+      video.autoplay = true;
+      video.srcObject = stream;
     }
-  }, [stream]);
-  return (
-    <video
-      ref={video}
-      autoPlay
-      playsInline
-      muted
-      style={{
-        width: '100%',
-        height: '100%',
-        objectFit: fit,
-        transform: mirrored ? 'scaleX(-1)' : undefined,
-      }}
-    />
-  );
-}
-
-function StreamAudio({ stream }: { stream: MediaStream | undefined }) {
-  const audio = useRef<HTMLAudioElement | null>(null);
-  useEffect(() => {
-    if (!audio.current) return;
-    audio.current.srcObject = stream ?? null;
-    // A page that may not play sound yet shows the video silently.
-    audio.current.play?.()?.catch?.(() => undefined);
-  }, [stream]);
-  return <audio ref={audio} autoPlay />;
+    Object.assign(video.style, {
+      width: '100%',
+      height: '100%',
+      objectFit: fit,
+      transform: mirrored ? 'scaleX(-1)' : '',
+    });
+    holder.appendChild(video);
+    video.play?.()?.catch?.(() => undefined);
+    const shown = video;
+    return () => {
+      shown.remove();
+      if (!giveBack(shown)) shown.srcObject = null;
+    };
+  }, [stream, fit, mirrored]);
+  return <div ref={frame} style={{ width: '100%', height: '100%' }} />;
 }
 
 export function RemoteVideoView({
@@ -76,7 +139,6 @@ export function RemoteVideoView({
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <StreamVideo stream={stream} fit={scaleType === 'fill' ? 'cover' : 'contain'} />
-      <StreamAudio stream={stream} />
     </View>
   );
 }

@@ -259,3 +259,118 @@ describe('joining while the camera starts', () => {
     expect(events).toEqual([]);
   });
 });
+
+describe('a remote participant', () => {
+  const withSound = (id: string): RtcStream => {
+    const video = { kind: 'video', enabled: true, stop() {} };
+    const audio = { kind: 'audio', enabled: true, stop() {} };
+    return {
+      id,
+      getTracks: () => [video, audio],
+      getVideoTracks: () => [video],
+      getAudioTracks: () => [audio],
+    };
+  };
+
+  function joinedRoom() {
+    const peers: FakePeer[] = [];
+    const log: string[] = [];
+    const socket: SignalSocket = {
+      send: (text) => {
+        const frame = JSON.parse(text);
+        if (frame.kind === 'signal') log.push(`sent:${frame.signal.type}`);
+      },
+      close: () => undefined,
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+    };
+    const rtc: RtcApi = {
+      createPeer: () => {
+        const peer = new FakePeer();
+        peer.createOffer = async () => {
+          log.push('offering');
+          return { type: 'offer', sdp: 'o' };
+        };
+        peers.push(peer);
+        return peer as never;
+      },
+      getUserMedia: async () => withSound('local'),
+      getDisplayMedia: async () => stream('screen'),
+      openSocket: () => socket,
+      playAudio: (key, playing) => log.push(playing ? `play:${key}` : `stop:${key}`),
+      prepareVideo: (key, decoding) => log.push(decoding ? `decode:${key}` : `drop:${key}`),
+    };
+    const client = createRoomClient(rtc);
+    const room = client.connect(
+      { roomName: 'r', accessToken: 't', signallingUrl: 'ws://x/video' },
+      {
+        onRoomDidConnect: () => log.push('connected'),
+        onParticipantDisabledAudioTrack: ({ participant }) => log.push(`muted:${participant.identity}`),
+      },
+    );
+    const frame = async (value: object) => {
+      socket.onmessage?.({ data: JSON.stringify(value) });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { peers, log, frame, room, open: () => socket.onopen?.() };
+  }
+
+  test('the offer to those already in the room goes out before the join is reported', async () => {
+    const { log, frame, open } = joinedRoom();
+    open();
+    await frame({
+      kind: 'joined',
+      participant: { sid: 'PA2', identity: 'me' },
+      participants: [{ ...host, tracks, audioEnabled: false }],
+    });
+    expect(log).toEqual(['offering', 'connected', 'muted:host', 'sent:offer']);
+  });
+
+  test('is heard once its connection is up, once for all its views, and silenced when it leaves', async () => {
+    const { peers, log, frame, open } = joinedRoom();
+    open();
+    await frame({ kind: 'joined', participant: { sid: 'PA2', identity: 'me' }, participants: [] });
+    await frame({ kind: 'participantJoined', participant: host });
+    await frame({ kind: 'tracks', from: host, tracks });
+    peers[0]!.ontrack?.({ track: {}, streams: [withSound('s1')] });
+    expect(log.filter((entry) => entry.startsWith('play'))).toEqual([]);
+    peers[0]!.connect();
+    peers[0]!.connect('completed');
+    await frame({ kind: 'tracks', from: host, tracks });
+    expect(log.filter((entry) => entry.startsWith('play'))).toEqual(['play:PA1:s1']);
+    await frame({ kind: 'participantLeft', participant: host });
+    expect(log.slice(-1)).toEqual(['stop:PA1:s1']);
+  });
+
+  test('its picture starts decoding as it arrives, before the connection is up, and stops when it leaves', async () => {
+    const { peers, log, frame, open } = joinedRoom();
+    open();
+    await frame({ kind: 'joined', participant: { sid: 'PA2', identity: 'me' }, participants: [] });
+    await frame({ kind: 'participantJoined', participant: host });
+    await frame({ kind: 'tracks', from: host, tracks });
+    const arrived = withSound('s1');
+    peers[0]!.ontrack?.({ track: arrived.getAudioTracks()[0], streams: [arrived] });
+    peers[0]!.ontrack?.({ track: arrived.getVideoTracks()[0], streams: [arrived] });
+    expect(log.filter((entry) => /^(decode|drop)/.test(entry))).toEqual(['decode:PA1:s1']);
+    await frame({ kind: 'participantLeft', participant: host });
+    expect(log.filter((entry) => /^(decode|drop)/.test(entry))).toEqual([
+      'decode:PA1:s1',
+      'drop:PA1:s1',
+    ]);
+  });
+
+  test('leaving the room silences everyone in it', async () => {
+    const { peers, log, frame, open, room } = joinedRoom();
+    open();
+    await frame({ kind: 'joined', participant: { sid: 'PA2', identity: 'me' }, participants: [] });
+    await frame({ kind: 'participantJoined', participant: host });
+    await frame({ kind: 'tracks', from: host, tracks });
+    const arrived = withSound('s1');
+    peers[0]!.ontrack?.({ track: arrived.getVideoTracks()[0], streams: [arrived] });
+    peers[0]!.connect();
+    room.disconnect();
+    expect(log.slice(-2)).toEqual(['stop:PA1:s1', 'drop:PA1:s1']);
+  });
+});

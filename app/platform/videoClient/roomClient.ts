@@ -48,6 +48,16 @@ export interface RtcApi {
   getDisplayMedia(): Promise<RtcStream>;
   /** Sets the audio path up again, where the platform needs it. */
   redoAudioSetup?(): Promise<void>;
+  /**
+   * Plays a remote stream's sound under `key` (null stops it), on platforms whose WebRTC does
+   * not play received sound by itself.
+   */
+  playAudio?(key: string, stream: RtcStream | null): void;
+  /**
+   * Starts decoding a remote stream's picture as soon as it arrives, before any view shows it,
+   * so that the first view to show it has a frame at once (null: the stream is gone).
+   */
+  prepareVideo?(key: string, stream: RtcStream | null): void;
   openSocket(url: string): SignalSocket;
 }
 export interface SignalSocket {
@@ -80,6 +90,10 @@ interface Remote {
   announced: AnnouncedTrack[];
   streams: Map<string, RtcStream>;
   shown: Set<string>;
+  /** The streams whose sound is playing, by the key it plays under. */
+  heard: Set<string>;
+  /** The streams whose picture is being decoded ahead of the views, by key. */
+  prepared: Set<string>;
   pendingCandidates: unknown[];
   described: boolean;
   /** Media can flow: the tracks are reported from then on. */
@@ -206,15 +220,18 @@ class Room implements VideoRoom {
         this.state = 'connected';
         this.self = frame.participant as RoomParticipant;
         this.send({ kind: 'tracks', tracks: this.localTracks });
-        this.events.onRoomDidConnect?.({ localParticipant: this.self });
-        for (const other of (frame.participants ?? []) as Frame[]) {
+        // The offers go out before the screen hears of the join, so that drawing the joined
+        // room does not hold them up.
+        const others = ((frame.participants ?? []) as Frame[]).map((other) => {
           const remote = this.addRemote(other as RoomParticipant);
           remote.announced = (other.tracks ?? []) as AnnouncedTrack[];
-          if (other.audioEnabled === false) {
-            this.events.onParticipantDisabledAudioTrack?.({ participant: remote.participant });
-          }
-          await this.offer(remote);
+          return { remote, offered: this.offer(remote), muted: other.audioEnabled === false };
+        });
+        this.events.onRoomDidConnect?.({ localParticipant: this.self });
+        for (const { remote, muted } of others) {
+          if (muted) this.events.onParticipantDisabledAudioTrack?.({ participant: remote.participant });
         }
+        await Promise.all(others.map(({ offered }) => offered));
         return;
       }
       case 'participantJoined':
@@ -266,6 +283,8 @@ class Room implements VideoRoom {
       announced: [],
       streams: new Map(),
       shown: new Set(),
+      heard: new Set(),
+      prepared: new Set(),
       pendingCandidates: [],
       described: false,
       // Without connection-state events there is nothing to wait for.
@@ -286,6 +305,11 @@ class Room implements VideoRoom {
       const stream = event.streams[0];
       if (!stream) return;
       remote.streams.set(stream.id, stream);
+      if (!this.publishing.twin && event.track.kind === 'video') {
+        const key = remoteKey(participant.sid, stream.id);
+        remote.prepared.add(key);
+        this.rtc.prepareVideo?.(key, stream);
+      }
       this.showTracks(remote);
     };
     // A track is reported once its connection is up: drawing the call before then would hold
@@ -318,6 +342,7 @@ class Room implements VideoRoom {
   private showTracks(remote: Remote) {
     if (this.publishing.twin) return;
     if (!remote.carrying || this.remotes.get(remote.participant.sid) !== remote) return;
+    this.playSound(remote);
     for (const track of remote.announced) {
       const stream = remote.streams.get(track.streamId);
       if (track.kind !== 'video' || !stream || remote.shown.has(track.trackSid)) continue;
@@ -328,6 +353,28 @@ class Room implements VideoRoom {
         track: { trackSid: track.trackSid, trackName: track.trackName },
       });
     }
+  }
+
+  /**
+   * Plays the sound of each of the participant's streams once, whichever views show them (or
+   * none, as while a screen is shared). The screen-share twin plays nothing: the room does.
+   */
+  private playSound(remote: Remote) {
+    if (!this.rtc.playAudio) return;
+    for (const stream of remote.streams.values()) {
+      const key = remoteKey(remote.participant.sid, stream.id);
+      if (remote.heard.has(key) || stream.getAudioTracks().length === 0) continue;
+      remote.heard.add(key);
+      this.rtc.playAudio(key, stream);
+    }
+  }
+
+  /** Stops the participant's sound and the pictures decoded ahead of the views. */
+  private silence(remote: Remote) {
+    for (const key of remote.heard) this.rtc.playAudio?.(key, null);
+    remote.heard.clear();
+    for (const key of remote.prepared) this.rtc.prepareVideo?.(key, null);
+    remote.prepared.clear();
   }
 
   private async offer(remote: Remote) {
@@ -369,6 +416,7 @@ class Room implements VideoRoom {
     const remote = this.remotes.get(sid);
     if (!remote) return;
     this.remotes.delete(sid);
+    this.silence(remote);
     remote.peer.close();
     for (const track of remote.announced) {
       if (!remote.shown.has(track.trackSid)) continue;
@@ -473,7 +521,10 @@ class Room implements VideoRoom {
         // Gone already.
       }
     }
-    for (const remote of this.remotes.values()) remote.peer.close();
+    for (const remote of this.remotes.values()) {
+      this.silence(remote);
+      remote.peer.close();
+    }
     this.remotes.clear();
     this.stopLocal();
     if (!this.publishing.twin) clearStreams();

@@ -23,6 +23,7 @@ const typesOf = (test: ReturnType<typeof makeDoctorStore>) =>
 describe('getStatus', () => {
   it.each<[unknown, number | undefined]>([
     ['accept', ConsultationStatus.AVAILABLE],
+    ['requested', ConsultationStatus.REQUESTED],
     ['joined', ConsultationStatus.AVAILABLE],
     ['reject', ConsultationStatus.FAILED],
     ['timeout', ConsultationStatus.FAILED],

@@ -48,6 +48,8 @@ function loadFirebaseNotificationMeta(): FirebaseNotificationMeta {
 /** The consultation status that a doctor's answer stands for; "reminder" stands for none. */
 export function getStatus(appointmentStatus: unknown): number | undefined {
   switch (appointmentStatus) {
+    case 'requested':
+      return ConsultationStatus.REQUESTED;
     case 'accept':
     case 'joined':
       return ConsultationStatus.AVAILABLE;

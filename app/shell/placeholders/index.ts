@@ -43,10 +43,8 @@ export const placeholderRoutes = [
   'RewardCentre',
   'Rewards',
   'appVersion',
-  // The nutritionist consult screens and the plan's food adding, until they land.
+  // The nutritionist consult's entry and the plan's food adding, until they land.
   'ConsultNutritionist',
-  'VideoCallrequest',
-  'SelectTimeSlot',
   'AddFood',
   'MealPlanPreferences',
 ];

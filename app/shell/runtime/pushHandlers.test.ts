@@ -1,3 +1,4 @@
+import { getAlertState, pressAlertButton, resetAlertForTests } from '@components/alert/alertStore';
 import type { ActionRecord } from '@framework/types';
 
 import {
@@ -94,6 +95,25 @@ describe('message handlers', () => {
       [null, 'joinWebinar', { ...CALL, groupId: 'grp' }],
       [null, 'changeInitiator', { value: false }],
       ...NOTICE('c2', true, 'background'),
+    ]);
+  });
+
+  it('a collaboration invitation offers the call; joining opens the call screen', () => {
+    resetAlertForTests();
+    const test = storeWith();
+    kivoCollaboration(
+      test.store,
+      { ...CALL, eventName: 'Physio follow-up' },
+      'x',
+      false,
+      '',
+      'active',
+    );
+    expect(getAlertState()).toMatchObject({ isVisible: true, title: 'Physio follow-up' });
+    test.reached.length = 0;
+    pressAlertButton('positive');
+    expect(test.reached.map((a) => [a.context, a.type])).toEqual([
+      ['ACCEPT_KIVO_TV_VIDEO_CALL', 'communityEvents/navigateToVideoCall'],
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { QelCustomAlert } from '@components/alert';
 import type { ActionRecord, AppStore } from '@framework/types';
 import { asPayload, asRecord, payloadOf } from '@framework/values';
 
@@ -15,6 +16,7 @@ const pushHandlerActionTypes = {
   saveOfflineNotification: 'notification/saveOfflineNotification',
   joinWebinar: 'communityEvents/joinWebinar',
   changeInitiator: 'communityEvents/changeInitiator',
+  navigateToVideoCall: 'communityEvents/navigateToVideoCall',
   setNotificationPayload: 'communityEvents/setNotificationPayload',
   receiveKivoTvOffer: 'communityEvents/receiveKivoTvOffer',
   streamEnded: 'communityEvents/streamEnded',
@@ -84,6 +86,18 @@ export function kivoCollaboration(
   });
   store.dispatch({ type: T.changeInitiator, payload: { value: false } });
   showKivoNotification(store, show, commId, appState);
+  if (typeof message.channelId === 'string' && message.channelId !== '') offerToJoin(store, message);
+}
+
+/** The invitation on screen: joining opens the call, which asks for the user's own token. */
+function offerToJoin(store: AppStore, message: Record<string, unknown>): void {
+  const name = typeof message.eventName === 'string' ? message.eventName : '';
+  QelCustomAlert.show(name || 'Incoming call', 'You are invited to join this call now.', {
+    positiveText: 'Join',
+    negativeText: 'Not now',
+    onPositivePress: () =>
+      store.dispatch({ context: 'ACCEPT_KIVO_TV_VIDEO_CALL', type: T.navigateToVideoCall }),
+  });
 }
 
 /** A live-TV message of a community or faith-community event. */

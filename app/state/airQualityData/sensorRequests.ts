@@ -4,10 +4,11 @@
  */
 import { buildPayload } from '@framework/network/buildPayload';
 import type { ActionRecord, ApiCallEntry, AppStore } from '@framework/types';
+import { textOr } from '@framework/values';
 
 import { asRecord } from '../replyReaders';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string => textOr(value, '');
 
 const CRITERIA_FIELDS = ['type', 'lat', 'long', 'start_datetime', 'end_datetime'];
 

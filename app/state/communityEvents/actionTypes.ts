@@ -46,6 +46,9 @@ export const communityEventsActionTypes = Object.freeze({
     'getUpcomingSessions',
     'getArchiveSessions',
     'addWorkoutSession',
+    'uploadWorkoutPhoto',
+    'getGroupMember',
+    'getHostSessions',
   ]),
   ...singles([
     'updateDynamicInviteLink',
@@ -78,5 +81,7 @@ export const communityEventsActionTypes = Object.freeze({
     'streamEnded',
     'resetUpcomingSessions',
     'resetArchiveSessions',
+    'getExpertById',
+    'resetWorkout',
   ]),
 });

@@ -246,3 +246,18 @@ export interface WorkoutRecord {
 }
 export const addWorkoutSession = (record: WorkoutRecord): ActionRecord =>
   landing(T.addWorkoutSession, { ...record });
+
+/** The workout photo, stored as a private picture document of the user. */
+export const uploadWorkoutPhoto = (payload: { fileName: string; document: string }): ActionRecord =>
+  landing(T.uploadWorkoutPhoto, { ...payload, fileType: 'image' });
+/** The user's own membership of the event, whose id carries the workout. */
+export const getGroupMember = (groupId: string): ActionRecord =>
+  landing(T.getGroupMember, { groupId });
+/** Forgets the photo, membership and status of an earlier workout. */
+export const resetWorkout = (): ActionRecord => landing(T.resetWorkout);
+/** The host's past public sessions. */
+export const getHostSessions = (hostId: string): ActionRecord =>
+  landing(T.getHostSessions, { hostId });
+/** Opens the profile of a session's host. */
+export const getExpertById = (hostId: string): ActionRecord =>
+  landing(T.getExpertById, { hostId });

@@ -78,6 +78,8 @@ export interface CommunityEventRecord {
     hostEmail?: string;
   };
   tags?: { eventType?: string; eventTags?: string };
+  /** The reader's own membership of the event, as the platform reports it. */
+  memberStatus?: string | null;
   createdBy?: {
     id?: string;
     firstName?: string | null;

@@ -77,6 +77,13 @@ interface CommunityEventsState {
   archiveLoading: boolean;
   /** The status the platform gave the recorded workout; empty until then. */
   workoutSessionstatus: string;
+  /** The uploaded workout photo and the user's membership of the event it is kept on. */
+  documentId: string;
+  groupMemberId: string;
+  gettingGroupMember: boolean;
+  /** The past public sessions of the host of the session shown. */
+  hostSessions: CommunityEventRecord[];
+  hostSessionsLoading: boolean;
 }
 
 /** An offer the host sent during a stream: the screen it opens and that screen's params. */
@@ -153,6 +160,11 @@ export const initialCommunityEventsState: CommunityEventsState = {
   upcomingLoading: false,
   archiveLoading: false,
   workoutSessionstatus: '',
+  documentId: '',
+  groupMemberId: '',
+  gettingGroupMember: false,
+  hostSessions: [],
+  hostSessionsLoading: false,
 };
 
 /** Page size of the history pages. */
@@ -421,6 +433,36 @@ export function communityEventsReducer(
         ...state,
         workoutSessionstatus: String(rec(rec(payload.response).body).status ?? 'ACTIVE'),
       };
+    case T.uploadWorkoutPhotoSuccess: {
+      const id = rec(rec(payload.response).body).id;
+      return { ...state, documentId: typeof id === 'string' ? id : '' };
+    }
+    case T.getGroupMember:
+      return { ...state, gettingGroupMember: true };
+    case T.getGroupMemberSuccess: {
+      const member = rec(rec(payload.response).body);
+      return {
+        ...state,
+        gettingGroupMember: false,
+        groupMemberId: typeof member.id === 'string' && member.status === 'ACTIVE' ? member.id : '',
+      };
+    }
+    case T.getGroupMemberFailure:
+      return { ...state, gettingGroupMember: false };
+    case T.resetWorkout:
+      return {
+        ...state,
+        documentId: '',
+        groupMemberId: '',
+        gettingGroupMember: false,
+        workoutSessionstatus: '',
+      };
+    case T.getHostSessions:
+      return { ...state, hostSessions: [], hostSessionsLoading: true };
+    case T.getHostSessionsSuccess:
+      return { ...state, hostSessions: replyEvents(payload), hostSessionsLoading: false };
+    case T.getHostSessionsFailure:
+      return { ...state, hostSessionsLoading: false };
     case T.setQelSorvinProcessing:
       return { ...state, qelSorvinProcessing: payload.value === true };
     default:

@@ -213,6 +213,38 @@ const liveTvSessions =
 const workout: Builder = (store, action) =>
   buildPayload(store, 'addWorkoutSession', null, payloadOf(action));
 
+const photoUpload: Builder = (store, action) => {
+  const p = payloadOf(action);
+  return buildPayload(store, 'createDocument', null, {
+    id: '',
+    name: '',
+    type: '',
+    desc: '',
+    comments: '',
+    filename: or(p.fileName, ''),
+    contentType:
+      p.fileType === 'video' ? 'video/mp4' : p.fileType === 'pdf' ? 'application/pdf' : 'image/jpg',
+    content: or(p.document, ''),
+    version: '1.0',
+    language: 'en',
+    category: or(p.fileType, 'image'),
+  });
+};
+
+const ownMembership: Builder = (store, action) =>
+  buildPayload(store, 'getEventMembership', null, null, {
+    groupId: String(or(payloadOf(action).groupId, '')),
+  });
+
+const hostSessions: Builder = (store, action) =>
+  buildPayload(
+    store,
+    'findGroupByCriteria',
+    null,
+    criteria.getGroupsOfHostPayload(String(or(payloadOf(action).hostId, ''))),
+    { page: 0, pageSize: LIVE_TV_PAGE_SIZE },
+  );
+
 const byId: Builder = (store, action) => {
   const p = payloadOf(action);
   return buildPayload(
@@ -352,6 +384,9 @@ export const communityEventsApiConfig: ApiCallConfig = {
     [T.getUpcomingSessions]: entry(liveTvSessions(criteria.getUpcomingSessionsPayload), false),
     [T.getArchiveSessions]: entry(liveTvSessions(criteria.getArchiveSessionsPayload), false),
     [T.addWorkoutSession]: entry(workout),
+    [T.uploadWorkoutPhoto]: entry(photoUpload),
+    [T.getGroupMember]: entry(ownMembership, false),
+    [T.getHostSessions]: entry(hostSessions, false),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: entry(callSessionUpdate, false),

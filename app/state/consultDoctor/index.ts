@@ -16,6 +16,7 @@ const REQUESTS = [
   'fetchExpertById',
   'updateCustomerConsultation',
   'updateCustomerAppointment',
+  'cancelCustomerAppointment',
   'getConsultations',
   'getDocumentByID',
   'getTestReportByID',
@@ -146,6 +147,9 @@ const REQUEST_FIELDS: Partial<
   updateCustomerAppointment: {
     flags: ['updateCustomerAppointmentLoading', 'updateCustomerAppointmentError'],
   },
+  cancelCustomerAppointment: {
+    flags: ['cancelCustomerAppointmentLoading', 'cancelCustomerAppointmentError'],
+  },
   getConsultations: {
     flags: ['getAppointmentDetailsLoading', 'getAppointmentDetailsError'],
     store: (body) => ({ userAppointments: asList(body) }),
@@ -263,6 +267,11 @@ export const consultDoctorActions = {
     act(T.updateCustomerConsultation, payload),
   updateCustomerAppointment: (payload: { body: Rec; params: Rec }) =>
     act(T.updateCustomerAppointment, payload),
+  /** Cancels one of the customer's own expert appointments. */
+  cancelCustomerAppointment: (payload: {
+    body: { status: 'CANCELLED' };
+    params: { appointmentId: string };
+  }) => act(T.cancelCustomerAppointment, payload),
   getConsultations: (payload: {
     date: string;
     appointmentCriteria: unknown;

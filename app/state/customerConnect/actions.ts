@@ -73,3 +73,25 @@ export function getUserDetailsById(
 export function gotoWithParams(routeName: string, params: Record<string, unknown>): ActionRecord {
   return { context: CUSTOMER_CONNECT_CONTEXT, type: GO_TO_SCREEN, navigateTo: routeName, params };
 }
+
+/** A contact a room is made for. */
+interface RoomParticipant {
+  type: 'email' | 'phone';
+  value: string;
+}
+
+/**
+ * A video room with the participant, the caller as its host; `origin` says which desk placed the
+ * call and `callee` names the person called.
+ */
+export function createRoomOrigin(
+  participants: RoomParticipant[],
+  origin: string,
+  callee: { type: 'videocall'; id: string; firstName: string; surName: string },
+): ActionRecord {
+  return {
+    context: CUSTOMER_CONNECT_CONTEXT,
+    type: T.createRoom,
+    payload: { participants, isZOVAgent: false, feature: 'VideoCall', origin, callee },
+  };
+}

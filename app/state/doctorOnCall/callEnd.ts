@@ -6,12 +6,11 @@ import { ConsultationStatus } from '@framework/actions';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { CoreUtils } from '@framework/navigation';
 import type { FsmHandlerArgs } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, textOr } from '@framework/values';
 
 import { docPageKeys, docPaymentRoutes } from './keys';
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const text = (value: unknown): string => textOr(value, '');
 
 /** Finished call: the common consultation feedback when the switch is on, else the service's own. */
 export function DocServiceCallHandler({ store, action }: FsmHandlerArgs) {

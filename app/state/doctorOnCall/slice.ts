@@ -5,7 +5,7 @@
  */
 import { ConsultationStatus, LegacyActionTypes, RegistrationStatus } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, textOr } from '@framework/values';
 
 import { docFailure, docServiceActionTypes as T, docSuccess } from './keys';
 
@@ -68,8 +68,7 @@ export const initialDoctorOnCallState: DoctorOnCallState = {
 /** The payment-by-feature name of this service. */
 export const DOC_ON_CALL_FEATURE = 'DOC_ON_CALL';
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const text = (value: unknown): string => textOr(value, '');
 
 const bodyOf = (action: ActionRecord): Rec =>
   asRecord(asRecord(asRecord(action.payload).response).body);

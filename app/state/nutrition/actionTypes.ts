@@ -30,6 +30,11 @@ export const kivoFoodActionTypes = {
   ...twins('kivofood', 'getActiveChatGroup'),
   ...twins('kivofood', 'getUpcomingChatGroup'),
   ...twins('kivofood', 'requestChatNutritionist'),
+  ...twins('kivofood', 'createGroupMemberstNutritionist'),
+  ...twins('kivofood', 'initiateChatSession'),
+  ...twins('kivofood', 'getGroupsForSharedMeal'),
+  ...twins('kivofood', 'joinGroup'),
+  ...twins('kivofood', 'createGroupPost'),
   RESET_BMI: 'kivofood/resetBMI',
 } as const;
 
@@ -39,4 +44,5 @@ export const consultNutritionistActionTypes = {
   ...twins('consultNutritionist', 'updateCustomerLifeStyle'),
   ...twins('consultNutritionist', 'EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT'),
   ...twins('consultNutritionist', 'updateCustomer'),
+  ...twins('consultNutritionist', 'fetchCustomerCallAppointments'),
 } as const;

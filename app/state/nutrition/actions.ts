@@ -64,7 +64,49 @@ export const nutritionActions = {
   calculateBMI: (payload: { body: Rec }): ActionRecord =>
     act(KIVO_FOOD_CONTEXT, K.calculateBMI, payload),
   resetBMI: (): ActionRecord => act(KIVO_FOOD_CONTEXT, K.RESET_BMI),
+  /** A post in a community group, such as a shared meal. */
+  createGroupPost: (payload: { body: Rec }): ActionRecord =>
+    act(KIVO_FOOD_CONTEXT, K.createGroupPost, payload),
+  /** Joins a community group on the way to posting a meal there. */
+  joinGroup: (payload: { mealPlan: MealPlanShared; body: { id: string } }): ActionRecord =>
+    act(KIVO_FOOD_CONTEXT, K.joinGroup, payload),
+  /** Adds the nutritionist to the customer's new chat-request group. */
+  createGroupMemberstNutritionist: (
+    payload: ChatChainFields & {
+      params: { id: string };
+      body: Rec[];
+    },
+  ): ActionRecord => act(KIVO_FOOD_CONTEXT, K.createGroupMemberstNutritionist, payload),
+  /** Starts the approval session of a chat-request group. */
+  initiateChatSession: (
+    payload: ChatChainFields & {
+      params: { id: string };
+      participants: unknown[];
+    },
+  ): ActionRecord => act(KIVO_FOOD_CONTEXT, K.initiateChatSession, payload),
 };
+
+/** A meal plan entry as the community post names it. */
+interface MealPlanShared {
+  id: string;
+  mealType: string;
+  [field: string]: unknown;
+}
+
+/** What rides along every step of a chat request for the step that opens the chat. */
+type ChatChainFields = {
+  origin?: string;
+  selectedExpert?: Rec;
+  flow?: string;
+  goBackToScreen?: string;
+};
+
+/**
+ * Shares a meal with the healthy-eating community: posts at once when the customer is a member,
+ * joins first otherwise.
+ */
+export const shareMealWithCommunity = (mealPlan: MealPlanShared): ActionRecord =>
+  act(KIVO_FOOD_CONTEXT, K.getGroupsForSharedMeal, { body: { mealPlan } });
 
 export const dietPreferenceActions = {
   getCustomerDietPreference: (fromMySettings = false): ActionRecord =>
@@ -159,5 +201,10 @@ export const getUpcomingChatGroup = (custId: string): ActionRecord =>
   act(KIVO_FOOD_CONTEXT, K.getUpcomingChatGroup, { status: 'UPCOMING', custId });
 
 /** Asks a nutritionist for a chat. */
-export const requestChatNutritionist = (payload: { expert: Rec; custId: string }): ActionRecord =>
-  act(KIVO_FOOD_CONTEXT, K.requestChatNutritionist, payload);
+export const requestChatNutritionist = (
+  payload: ChatChainFields & { expert: Rec; custId?: string },
+): ActionRecord => act(KIVO_FOOD_CONTEXT, K.requestChatNutritionist, payload);
+
+/** The signed-in customer's booked appointments with experts of a type, from now on. */
+export const fetchCustomerCallAppointments = (payload: { type: string }): ActionRecord =>
+  act(CONSULT_NUTRITIONIST_CONTEXT, C.fetchCustomerCallAppointments, payload);

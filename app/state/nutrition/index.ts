@@ -15,9 +15,11 @@ export {
   getUpcomingChatGroup,
   requestChatNutritionist,
   scanFoodItem,
+  shareMealWithCommunity,
   updateDiaryDay,
   dietPreferenceActions,
   fetchCallAppointments,
+  fetchCustomerCallAppointments,
   getCustomerByID,
   getCustomerConversation,
   getExpertDetails,
@@ -30,7 +32,16 @@ export {
   updateCustomerLifeStyle,
 } from './actions';
 export { consultNutritionistActionTypes } from './actionTypes';
-export { consultDoctorLabels, consultNutritionistLabels, fetchLabel, foodLabels } from './labels';
+export { CHAT_APPROVAL_ATTRIBUTES } from './chatApproval';
+export { intervalRequestTime, minStartTime, parseRanges } from './callInterval';
+export {
+  consultDoctorLabels,
+  consultNutritionistLabels,
+  fetchLabel,
+  foodLabels,
+  kivoFoodTexts,
+  nutritionistScreenMeta,
+} from './labels';
 export type {
   ActivityOption,
   ConsultNutritionistLabels,

@@ -246,6 +246,10 @@ const CONSULT_DOCTOR_FALLBACKS = {
   paidBookedDesc: 'Your consultation is booked. The doctor will see your answers.',
   paidBookingFailed: 'We could not book your consultation.',
   goHome: 'Back to home',
+  defaultLanguageSpoken: 'English',
+  languagesSpoken:
+    '{"en":"English","zh":"Mandarin","ms":"Malay","ta":"Tamil","yue":"Cantonese","hok":"Hokkien"}',
+  specialitiesList: '[]',
 };
 
 type ConsultDoctorLabels = typeof CONSULT_DOCTOR_FALLBACKS;
@@ -354,4 +358,73 @@ export const foodLabels = {
     diets: listOr(rawLabel('diets'), DEFAULT_DIETS),
     dietPreferenceOptions: listOr(rawLabel('dietPreferenceOptions'), DEFAULT_DIET_PREFERENCES),
   }),
+};
+
+const NUTRITIONIST_LABEL_SCREEN = 'Nutritionist';
+
+const NUTRITIONIST_FALLBACKS = {
+  videoCallMinIntervals: '["00-30","30-60"]',
+  call_interval: '30',
+  myAvailTimingConfig: JSON.stringify(
+    [9, 10, 11, 12, 13, 14, 15, 16, 17].map((hour) => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const end = hour + 1;
+      const clock = (h: number) => `${h > 12 ? h - 12 : h}:00 ${h >= 12 ? 'pm' : 'am'}`;
+      return {
+        label: `${clock(hour)} - ${clock(end)}`,
+        startTime: `${pad(hour)}:00:00`,
+        endTime: `${pad(end)}:00:00`,
+      };
+    }),
+  ),
+  cancelAppointmentAlertMsg: 'Do you want to cancel this appointment? The customer will be told.',
+  noLabel: 'No',
+  yesLabel: 'Yes',
+  yourAppointments: 'Your appointments',
+  nowText: 'Now',
+  upcomingAppointments: 'Upcoming appointments',
+  noAppointmentsMsgText: 'You have no appointments coming up.',
+  bookedColorCode: '#b3261e',
+  expiredColorCode: '#c4c4c4',
+  availableColorCode: '#1e6b34',
+  defaultColorCode: '#ffffff',
+  saveAvailSlotsSuccessMsg: 'Your availability has been saved.',
+  ok: 'OK',
+  start: 'Start',
+  deskTitle: 'Nutritionist desk',
+  myAvailability: 'My availability',
+  chatRequests: 'Chat requests',
+  noChatRequests: 'No chat requests are waiting.',
+  save: 'Save',
+  videoCall: 'Video call',
+  cancel: 'Cancel',
+  loading: 'Loading',
+  loadError: 'We could not load this. Please try again.',
+  retry: 'Try again',
+  saveError: 'We could not save your availability. Please try again.',
+  acceptError: 'We could not start this chat. Please try again.',
+  myCalendar: 'My calendar',
+  chatHistory: 'Chat history',
+  noAppointmentsOnDay: 'No appointments on this day.',
+  appointmentsOn: 'Appointments on',
+};
+
+type NutritionistLabels = typeof NUTRITIONIST_FALLBACKS;
+
+/** The nutritionist label set: the desk's settings and texts. */
+export const nutritionistScreenMeta = {
+  initializeScreenMeta: (): NutritionistLabels =>
+    build(NUTRITIONIST_LABEL_SCREEN, NUTRITIONIST_FALLBACKS),
+};
+
+const KIVO_FOOD_TEXT_FALLBACKS = {
+  todayText: 'Today',
+  tomorrow: 'Tomorrow',
+  defaultErrorMsg: 'Something went wrong. Please try again.',
+};
+
+/** The food feature's texts that the nutritionist screens read. */
+export const kivoFoodTexts = {
+  initializeScreenMeta: (): typeof KIVO_FOOD_TEXT_FALLBACKS =>
+    build(FOOD_LABEL_SCREEN, KIVO_FOOD_TEXT_FALLBACKS),
 };

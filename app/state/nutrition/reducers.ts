@@ -58,6 +58,9 @@ interface KivoFoodState {
   upcomingChatList: Rec[];
   isRequestChatLoading: boolean;
   isRequestChatError: boolean;
+  /** A meal being shared with the healthy-eating community, and whether that failed. */
+  isShareMealLoading: boolean;
+  isShareMealError: boolean;
   requestChatErrorCode: string;
   /** The customer's booked call times: `attributes` {"YYYY-MM-DD,HH:mm:ss": true}. */
   slotAvailabilities: { attributes: Record<string, boolean> };
@@ -70,6 +73,9 @@ function failureMessage(payload: unknown): string {
 }
 
 /** The platform's short code of a failed reply, "" when it gives none. */
+/** The platform's answer when the customer has a request waiting with that nutritionist. */
+const ALREADY_REQUESTED = 'ALREADY_REQUESTED';
+
 function failureCode(payload: unknown): string {
   const code = asRecord(asRecord(asRecord(payload).response).status).shortCode;
   return typeof code === 'string' ? code : '';
@@ -111,6 +117,8 @@ const initialKivoFoodState: KivoFoodState = {
   upcomingChatList: [],
   isRequestChatLoading: false,
   isRequestChatError: false,
+  isShareMealLoading: false,
+  isShareMealError: false,
   requestChatErrorCode: '',
   slotAvailabilities: { attributes: {} },
 };
@@ -197,6 +205,21 @@ type KivoFoodAction = ActionsOf<{
   [K.fetchCallAppointments]: unknown;
   [K.fetchCallAppointmentsSuccess]: unknown;
   [K.fetchCallAppointmentsFailure]: unknown;
+  [K.createGroupMemberstNutritionist]: unknown;
+  [K.createGroupMemberstNutritionistSuccess]: unknown;
+  [K.createGroupMemberstNutritionistFailure]: unknown;
+  [K.initiateChatSession]: unknown;
+  [K.initiateChatSessionSuccess]: unknown;
+  [K.initiateChatSessionFailure]: unknown;
+  [K.getGroupsForSharedMeal]: unknown;
+  [K.getGroupsForSharedMealSuccess]: unknown;
+  [K.getGroupsForSharedMealFailure]: unknown;
+  [K.joinGroup]: unknown;
+  [K.joinGroupSuccess]: unknown;
+  [K.joinGroupFailure]: unknown;
+  [K.createGroupPost]: unknown;
+  [K.createGroupPostSuccess]: unknown;
+  [K.createGroupPostFailure]: unknown;
   [K.RESET_BMI]: unknown;
 }>;
 
@@ -249,6 +272,21 @@ const isKivoFoodAction = actionGuard<KivoFoodAction>({
   [K.fetchCallAppointments]: true,
   [K.fetchCallAppointmentsSuccess]: true,
   [K.fetchCallAppointmentsFailure]: true,
+  [K.createGroupMemberstNutritionist]: true,
+  [K.createGroupMemberstNutritionistSuccess]: true,
+  [K.createGroupMemberstNutritionistFailure]: true,
+  [K.initiateChatSession]: true,
+  [K.initiateChatSessionSuccess]: true,
+  [K.initiateChatSessionFailure]: true,
+  [K.getGroupsForSharedMeal]: true,
+  [K.getGroupsForSharedMealSuccess]: true,
+  [K.getGroupsForSharedMealFailure]: true,
+  [K.joinGroup]: true,
+  [K.joinGroupSuccess]: true,
+  [K.joinGroupFailure]: true,
+  [K.createGroupPost]: true,
+  [K.createGroupPostSuccess]: true,
+  [K.createGroupPostFailure]: true,
   [K.RESET_BMI]: true,
 });
 
@@ -409,15 +447,36 @@ export function kivoFoodReducer(
         isRequestChatError: false,
         requestChatErrorCode: '',
       };
+    // The request runs as a chain (group, nutritionist as member, approval session): it is
+    // done when the session starts or a step fails.
     case K.requestChatNutritionistSuccess:
+    case K.createGroupMemberstNutritionistSuccess:
+      return state;
+    case K.initiateChatSessionSuccess:
       return { ...state, isRequestChatLoading: false };
     case K.requestChatNutritionistFailure:
+    case K.createGroupMemberstNutritionistFailure:
+    case K.initiateChatSessionFailure: {
+      const code = failureCode(action.payload);
+      // A request already waiting with that nutritionist is what the customer asked for.
+      const waiting = code === ALREADY_REQUESTED;
       return {
         ...state,
         isRequestChatLoading: false,
-        isRequestChatError: true,
-        requestChatErrorCode: failureCode(action.payload),
+        isRequestChatError: !waiting,
+        requestChatErrorCode: waiting ? '' : code,
       };
+    }
+    case K.createGroupPost:
+      return { ...state, isShareMealLoading: true, isShareMealError: false };
+    case K.createGroupPostSuccess:
+      return { ...state, isShareMealLoading: false };
+    case K.getGroupsForSharedMeal:
+      return { ...state, isShareMealLoading: true, isShareMealError: false };
+    case K.getGroupsForSharedMealFailure:
+    case K.joinGroupFailure:
+    case K.createGroupPostFailure:
+      return { ...state, isShareMealLoading: false, isShareMealError: true };
     case K.fetchCallAppointments:
       // The day's own fetch starts the record afresh; the next day's adds to it.
       return asRecord(action.payload).nextDay
@@ -457,6 +516,9 @@ interface ConsultNutritionistState {
   /** The expert record loaded by id for the profile. */
   autoBookedExpert: Rec;
   autoBookedExpertError: boolean;
+  /** The customer's booked expert appointments of the last read. */
+  callAppointments: Rec[];
+  fetchCallAppointmentsLoading: boolean;
 }
 
 const initialConsultNutritionistState: ConsultNutritionistState = {
@@ -476,6 +538,8 @@ const initialConsultNutritionistState: ConsultNutritionistState = {
   consultDieticianWizardConfig: {},
   autoBookedExpert: {},
   autoBookedExpertError: false,
+  callAppointments: [],
+  fetchCallAppointmentsLoading: false,
 };
 
 type ConsultNutritionistAction = ActionsOf<{
@@ -494,6 +558,9 @@ type ConsultNutritionistAction = ActionsOf<{
   [C.updateCustomer]: unknown;
   [C.updateCustomerSuccess]: unknown;
   [C.updateCustomerFailure]: unknown;
+  [C.fetchCustomerCallAppointments]: unknown;
+  [C.fetchCustomerCallAppointmentsSuccess]: unknown;
+  [C.fetchCustomerCallAppointmentsFailure]: unknown;
 }>;
 
 const isConsultNutritionistAction = actionGuard<ConsultNutritionistAction>({
@@ -512,6 +579,9 @@ const isConsultNutritionistAction = actionGuard<ConsultNutritionistAction>({
   [C.updateCustomer]: true,
   [C.updateCustomerSuccess]: true,
   [C.updateCustomerFailure]: true,
+  [C.fetchCustomerCallAppointments]: true,
+  [C.fetchCustomerCallAppointmentsSuccess]: true,
+  [C.fetchCustomerCallAppointmentsFailure]: true,
 });
 
 export function consultNutritionistReducer(
@@ -583,6 +653,16 @@ export function consultNutritionistReducer(
     }
     case C.updateCustomerFailure:
       return { ...state, isCustomerUpdateLoading: false, isCustomerUpdateError: true };
+    case C.fetchCustomerCallAppointments:
+      return { ...state, fetchCallAppointmentsLoading: true };
+    case C.fetchCustomerCallAppointmentsSuccess:
+      return {
+        ...state,
+        fetchCallAppointmentsLoading: false,
+        callAppointments: asList<Rec>(replyBody(action.payload)),
+      };
+    case C.fetchCustomerCallAppointmentsFailure:
+      return { ...state, fetchCallAppointmentsLoading: false };
     default:
       return state;
   }

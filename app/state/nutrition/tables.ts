@@ -8,11 +8,13 @@ import type {
   ActionRecord,
   ApiCallConfig,
   ApiCallEntry,
+  AppState,
   AppStore,
   ResponseEntry,
   ResponseHandlerCallConfig,
+  ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf, text } from '@framework/values';
+import { asList, asRecord, payloadOf, text } from '@framework/values';
 
 import { dietPreferenceActionTypes as D } from '../dietPreferences/actionTypes';
 import {
@@ -22,6 +24,11 @@ import {
   consultNutritionistActionTypes as C,
   kivoFoodActionTypes as K,
 } from './actionTypes';
+import { nutritionLandingHomeActionTypes as NL } from '../nutritionLandingHome/actionTypes';
+import { nutritionActions } from './actions';
+import { intervalRequestTime } from './callInterval';
+import { CHAT_APPROVAL_ATTRIBUTES } from './chatApproval';
+import { nutritionistScreenMeta } from './labels';
 
 type Rec = Record<string, any>;
 
@@ -102,7 +109,29 @@ function expertBookingBody(payload: Rec): Rec {
   return { ...body, attributes };
 }
 
+/** The context of the nutrition landing's leaderboard. */
+const NUTRITION_LANDING_CONTEXT = 'NutritionLandingHome';
+
+/** A follow-up list the landing's caller handed over, none when it gave none. */
+const handedOver = (key: 'dispatchActions' | 'dispatchFailureActions') => (reply: Rec) => {
+  const list = asRecord(asRecord(reply?.actionPayload).otherPayload)[key];
+  return Array.isArray(list) ? list : [];
+};
+
 export const nutritionApiConfig: ApiCallConfig = {
+  [NUTRITION_LANDING_CONTEXT]: {
+    [NL.getCustomerLeaderboard]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(
+          store,
+          'getCustomerLeaderboard',
+          null,
+          null,
+          asRecord(payloadOf(action).params),
+        ),
+      loader: (action) => payloadOf(action).enableLoader === true,
+    },
+  },
   [KIVO_FOOD_CONTEXT]: {
     [K.updateCustomer]: row((store, payload) =>
       buildPayload(store, 'updateCustomer', null, asRecord(payload.body)),
@@ -168,13 +197,47 @@ export const nutritionApiConfig: ApiCallConfig = {
     [K.getUpcomingChatGroup]: row((store) =>
       buildPayload(store, 'getExpertChatRequests', null, null, { status: 'UPCOMING' }),
     ),
+    // The request is a group of its own that waits for the nutritionist; the nutritionist
+    // joins it in the next step.
     [K.requestChatNutritionist]: row(
-      (store, payload) =>
-        buildPayload(store, 'requestExpertChat', null, {
-          expert: { id: text(asRecord(payload.expert).id) },
-          topic: 'Kivo Food',
+      (store) =>
+        buildPayload(store, 'createChatRequestGroup', null, {
+          name: CHAT_APPROVAL_ATTRIBUTES.topic,
+          classification: 'Nutritionist',
+          status: 'UPCOMING',
         }),
       true,
+    ),
+    [K.createGroupMemberstNutritionist]: row(
+      (store, payload) =>
+        buildPayload(store, 'addChatRequestMembers', null, asList(payload.body), {
+          id: idOf(payload),
+        }),
+      true,
+    ),
+    [K.initiateChatSession]: row(
+      (store, payload) =>
+        buildPayload(
+          store,
+          'initiateChatSession',
+          null,
+          {
+            group: { id: idOf(payload) },
+            attributes: { ...CHAT_APPROVAL_ATTRIBUTES, origin: text(payload.origin) },
+            mode: 'TEXT',
+          },
+          { realm: 'chat' },
+        ),
+      true,
+    ),
+    [K.getGroupsForSharedMeal]: row((store) =>
+      buildPayload(store, 'getCustomerGroups', null, null, { classification: 'Community' }),
+    ),
+    [K.joinGroup]: row((store, payload) =>
+      buildPayload(store, 'joinGroup', null, null, { id: text(asRecord(payload.body).id) }),
+    ),
+    [K.createGroupPost]: row((store, payload) =>
+      buildPayload(store, 'createGroupPost', null, asRecord(payload.body)),
     ),
     [K.getCustomerConversation]: row((store, payload) => {
       const params = asRecord(payload.params);
@@ -199,6 +262,14 @@ export const nutritionApiConfig: ApiCallConfig = {
     [C.updateCustomer]: row((store, payload) =>
       buildPayload(store, 'updateCustomer', null, asRecord(payload.body)),
     ),
+    [C.fetchCustomerCallAppointments]: row((store, payload) =>
+      buildPayload(store, 'getAppointments', null, null, {
+        startDate: intervalRequestTime(
+          nutritionistScreenMeta.initializeScreenMeta().videoCallMinIntervals,
+        ),
+        type: text(payload.type),
+      }),
+    ),
   },
   [DIET_PREFERENCE_CONTEXT]: {
     [D.getCustomerDietPreference]: row((store) =>
@@ -218,12 +289,54 @@ export const nutritionApiConfig: ApiCallConfig = {
   },
 };
 
+const sentOf = (reply: ResponsePayload): Rec => asRecord(reply?.actionPayload);
+const replyBodyOf = (reply: ResponsePayload): unknown => asRecord(reply?.response).body;
+
+/** The fields a chat request hands from step to step. */
+const chainFields = (sent: Rec) => ({
+  origin: typeof sent.origin === 'string' ? sent.origin : undefined,
+  selectedExpert: sent.selectedExpert === undefined ? undefined : asRecord(sent.selectedExpert),
+  flow: typeof sent.flow === 'string' ? sent.flow : undefined,
+  goBackToScreen: typeof sent.goBackToScreen === 'string' ? sent.goBackToScreen : undefined,
+});
+
+/** The nutritionist's contact details, whether the whole record or its profile was sent. */
+const expertContact = (expert: Rec): Rec =>
+  asRecord(expert.contactDetails ?? asRecord(expert.expert).contactDetails);
+
+const pendingRequestsRead = {
+  context: KIVO_FOOD_CONTEXT,
+  type: K.getUpcomingChatGroup,
+  payload: { status: 'UPCOMING' },
+};
+
+const HEALTHY_EATING_GROUP = 'Group::Community::healthyEating';
+
+/** The community post of a shared meal. */
+function sharedMealPost(mealPlan: Rec): Rec {
+  return {
+    group: { id: HEALTHY_EATING_GROUP },
+    type: 'POST',
+    title: "Check out I'm having this diet now!",
+    message: `My ${text(mealPlan.mealType)} meal today`,
+    document: { id: text(mealPlan.id) },
+  };
+}
+
 const twins = (type: string): ResponseEntry => ({
   successAction: `${type}Success`,
   failureAction: `${type}Failure`,
 });
 
 export const nutritionResponseConfig: ResponseHandlerCallConfig = {
+  [NUTRITION_LANDING_CONTEXT]: {
+    [NL.getCustomerLeaderboard]: {
+      successAction: NL.getCustomerLeaderboardSuccess,
+      failureAction: NL.getCustomerLeaderboardFailure,
+      dispatchActions: handedOver('dispatchActions'),
+      dispatchFailureActions: handedOver('dispatchFailureActions'),
+    },
+  },
   [KIVO_FOOD_CONTEXT]: {
     [K.updateCustomer]: twins(K.updateCustomer),
     [K.calculateBMI]: twins(K.calculateBMI),
@@ -242,21 +355,81 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     [K.getUpcomingChatGroup]: twins(K.getUpcomingChatGroup),
     [K.requestChatNutritionist]: {
       ...twins(K.requestChatNutritionist),
+      dispatchActions: (reply: ResponsePayload) => {
+        const sent = sentOf(reply);
+        const group = asRecord(replyBodyOf(reply));
+        return [
+          nutritionActions.createGroupMemberstNutritionist({
+            ...chainFields(sent),
+            params: { id: text(group.id) },
+            body: [
+              {
+                group: { id: text(group.id) },
+                customer: {
+                  contactDetails: expertContact(asRecord(sent.expert)),
+                  attributes: { Nutritionist: 'true' },
+                },
+                status: 'ACTIVE',
+              },
+            ],
+          }),
+        ];
+      },
+    },
+    [K.createGroupMemberstNutritionist]: {
+      ...twins(K.createGroupMemberstNutritionist),
+      dispatchActions: (reply: ResponsePayload, state: AppState) => {
+        const sent = sentOf(reply);
+        return [
+          nutritionActions.initiateChatSession({
+            ...chainFields(sent),
+            params: { id: idOf(sent) },
+            participants: asList(asRecord(state.kivofood).nutritionistList),
+          }),
+        ];
+      },
+      // A request already waiting shows in the pending list.
+      dispatchFailureActions: () => [pendingRequestsRead],
+    },
+    [K.initiateChatSession]: {
+      ...twins(K.initiateChatSession),
       // The pending list shows the new request at once.
-      dispatchActions: () => [
-        {
-          context: KIVO_FOOD_CONTEXT,
-          type: K.getUpcomingChatGroup,
-          payload: { status: 'UPCOMING' },
-        },
+      dispatchActions: () => [pendingRequestsRead],
+    },
+    [K.getGroupsForSharedMeal]: {
+      ...twins(K.getGroupsForSharedMeal),
+      dispatchActions: (reply: ResponsePayload) => {
+        const mealPlan = asRecord(asRecord(sentOf(reply).body).mealPlan);
+        const member = asList<Rec>(replyBodyOf(reply)).some(
+          (group) => text(asRecord(group).id) === HEALTHY_EATING_GROUP,
+        );
+        return [
+          member
+            ? nutritionActions.createGroupPost({ body: sharedMealPost(mealPlan) })
+            : {
+                context: KIVO_FOOD_CONTEXT,
+                type: K.joinGroup,
+                payload: { mealPlan, body: { id: HEALTHY_EATING_GROUP } },
+              },
+        ];
+      },
+    },
+    [K.joinGroup]: {
+      ...twins(K.joinGroup),
+      dispatchActions: (reply: ResponsePayload) => [
+        nutritionActions.createGroupPost({
+          body: sharedMealPost(asRecord(sentOf(reply).mealPlan)),
+        }),
       ],
     },
+    [K.createGroupPost]: twins(K.createGroupPost),
   },
   [CONSULT_NUTRITIONIST_CONTEXT]: {
     [C.getCustomerByID]: twins(C.getCustomerByID),
     [C.getCustomerLifeStyle]: twins(C.getCustomerLifeStyle),
     [C.updateCustomerLifeStyle]: twins(C.updateCustomerLifeStyle),
     [C.updateCustomer]: twins(C.updateCustomer),
+    [C.fetchCustomerCallAppointments]: twins(C.fetchCustomerCallAppointments),
   },
   [DIET_PREFERENCE_CONTEXT]: {
     [D.getCustomerDietPreference]: twins(D.getCustomerDietPreference),

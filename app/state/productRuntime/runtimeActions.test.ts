@@ -105,6 +105,25 @@ describe('product definitions', () => {
     expect(sent.find((e) => e.key === 'F_GetPlans')?.body.products[0].code).toBe('P1');
   });
 
+  test('a refused definition is reported only once the product meta has arrived', async () => {
+    // The meta is held back; the definition is refused at once.
+    const { getResourceById: _held, ...rest } = answers({
+      getProductById: () => failedReply(4404, 'PRODUCT_NOT_FOUND'),
+    });
+    const store = makeJourneyStore({ answers: rest });
+    let settled = false;
+    const loading = store.store.dispatch(loadDetailsForProduct('P1', 'sales')).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    const metaRequest = requestsSent(store).find((e) => e.operation === 'getResourceById')!;
+    store.reply(metaRequest, okReply({ id: 'm:P1_EN_sales', content: { 'language.x': 'y' } }));
+    await loading;
+    expect(getMetadataStore(store.store.getState()).v2.productMeta).toEqual({ 'language.x': 'y' });
+  });
+
   test('without plans it loads the LEGACY meta and no plans', async () => {
     const store = makeJourneyStore({ answers: answers() });
     await store.store.dispatch(loadDetailsForProduct('P1', 'sales', 'mypolicy', false));

@@ -266,7 +266,11 @@ export const loadDetailsForProduct =
       }
       if (withPlans) await dispatch(loadProductPlans(definition, {}));
     })();
-    await Promise.all([meta, definitionAndPlans]);
+    // Both settle before the caller hears of a failure, so a refused definition never leaves
+    // the product meta still on its way when the caller reads it.
+    const [metaDone, definitionDone] = await Promise.allSettled([meta, definitionAndPlans]);
+    if (definitionDone.status === 'rejected') throw definitionDone.reason;
+    if (metaDone.status === 'rejected') throw metaDone.reason;
   };
 
 // ---------------------------------------------------------------------------

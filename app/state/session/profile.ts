@@ -8,11 +8,9 @@ import {
   type ProfileFamilyAction,
 } from './profileFamily';
 import { initialProfileState, type ProfileState } from './profileState';
-import { asRecord, isRecord } from '@framework/values';
+import { asRecord, isRecord, textOr } from '@framework/values';
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const textOf = (value: unknown): string => textOr(value, '');
 
 /**
  * "profile/updateProfile" {`key`, `value`}: sets `value` at the dotted `key` in a copy of the

@@ -3,6 +3,7 @@
  * platform requests the page sent.
  */
 import type { Page } from 'playwright-core';
+import { goToScreen } from '../../support/navigation';
 
 interface SentRequest {
   operation: string;
@@ -61,15 +62,7 @@ export class HealthScanPage {
   }
 
   async open(navigateTo: string, params: Record<string, unknown> = {}): Promise<void> {
-    await this.page.evaluate(
-      (request) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: request.route,
-          payload: { params: request.params },
-        }),
-      { route: navigateTo, params },
-    );
+    await goToScreen(this.page, navigateTo, params);
   }
 
   /** Frames counted so far, as the progress bar tells assistive technology. */

@@ -11,6 +11,7 @@ import {
   sampleRecipeItem,
   storeMealPlanDay,
 } from '../../../sandbox/operations/mealPlanner';
+import { goToScreen } from '../../support/navigation';
 
 export const CUSTOMER = 'cust-sg-0001';
 
@@ -18,19 +19,6 @@ interface SentRequest {
   operation: string;
   body: any;
   params: any;
-}
-
-export async function until<T>(
-  read: () => T | Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  for (let i = 0; i < 100; i += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
 }
 
 /** Today in the page's time zone (the tests run the page in UTC, as the platform counts days). */
@@ -89,15 +77,7 @@ export class PlannerPage {
   }
 
   async open(route: string, params: Record<string, unknown> = {}): Promise<void> {
-    await this.page.evaluate(
-      (request) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: request.route,
-          payload: { params: request.params },
-        }),
-      { route, params },
-    );
+    await goToScreen(this.page, route, params);
   }
 
   plans(): Record<string, any> {

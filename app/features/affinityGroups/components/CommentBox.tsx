@@ -2,13 +2,13 @@
  * One comment of a comment list: its author, text and time, its like and reply presses, the
  * offer to see its replies and, while replies are shown, the replies loaded for it.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { formatDate } from '@framework/format';
+import { TextButton } from '@components/controls/TextButton';
 
 import { communityColors } from '../colors';
 import type { CommunityPost } from '../state/types';
-import { Avatar, displayName } from './PostParts';
+import { CommentCard, displayName, type CommentLook } from './PostParts';
 
 interface CommentBoxLabels {
   like: string;
@@ -33,77 +33,59 @@ interface CommentBoxProps {
   isReply?: boolean;
 }
 
-const likesOf = (comment: CommunityPost) => Math.max(0, comment.attributes?.stats?.likes ?? 0);
-
 export function CommentBox(props: CommentBoxProps) {
   const { data, labels } = props;
   const liked = data.attributes?.isLike === 'true' || props.groupPostLiked.includes(data.id);
   const name = displayName(data.customer);
-  const created = formatDate(data.auditDetail?.createTime, 'DD/MM/YYYY');
   const testID = `comment.${data.id}`;
   return (
-    <View style={[styles.box, props.isReply && styles.reply]} testID={testID}>
-      <Avatar name={name} size={props.isReply ? 28 : 32} />
-      <View style={styles.body}>
-        <Text style={styles.author}>{name}</Text>
-        <Text style={styles.message}>{data.message}</Text>
-        <View style={styles.footer}>
-          {typeof created === 'string' && created ? (
-            <Text style={styles.time}>{created}</Text>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: liked }}
-            accessibilityLabel={`${labels.like} ${name}`}
-            onPress={() => props.likePress(data)}
+    <CommentCard
+      data={data}
+      liked={liked}
+      onLike={() => props.likePress(data)}
+      likeLabel={labels.like}
+      look={props.isReply ? replyLook : commentLook}
+      avatarSize={props.isReply ? 28 : 32}
+      footer={
+        props.replyPress ? (
+          <TextButton
+            label={labels.reply}
+            accessibilityLabel={`${labels.reply} ${name}`}
+            onPress={() => props.replyPress?.(data)}
             style={styles.action}
-            testID={`${testID}.like`}
-          >
-            <Text style={[styles.actionText, liked && styles.liked]}>
-              {`${liked ? '♥' : '♡'} ${likesOf(data)}`}
-            </Text>
-          </Pressable>
-          {props.replyPress ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${labels.reply} ${name}`}
-              onPress={() => props.replyPress?.(data)}
-              style={styles.action}
-              testID={`${testID}.reply`}
-            >
-              <Text style={styles.actionText}>{labels.reply}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {props.viewAll ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => props.viewAllPress(data)}
-            style={styles.action}
-            testID={`${testID}.viewAll`}
-          >
-            <Text style={styles.viewAll}>{labels.viewAll}</Text>
-          </Pressable>
-        ) : null}
-        {props.showChildComment
-          ? props.childItems.map((child) => (
-              <CommentBox
-                key={child.id}
-                data={child}
-                childItems={[]}
-                viewAll={false}
-                likePress={props.likePress}
-                replyPress={props.hideReplyOnChild ? undefined : props.replyPress}
-                viewAllPress={props.viewAllPress}
-                groupPostLiked={props.groupPostLiked}
-                showChildComment={false}
-                labels={labels}
-                isReply
-              />
-            ))
-          : null}
-      </View>
-    </View>
+            textStyle={styles.actionText}
+            testID={`${testID}.reply`}
+          />
+        ) : null
+      }
+    >
+      {props.viewAll ? (
+        <TextButton
+          label={labels.viewAll}
+          onPress={() => props.viewAllPress(data)}
+          style={styles.action}
+          textStyle={styles.viewAll}
+          testID={`${testID}.viewAll`}
+        />
+      ) : null}
+      {props.showChildComment
+        ? props.childItems.map((child) => (
+            <CommentBox
+              key={child.id}
+              data={child}
+              childItems={[]}
+              viewAll={false}
+              likePress={props.likePress}
+              replyPress={props.hideReplyOnChild ? undefined : props.replyPress}
+              viewAllPress={props.viewAllPress}
+              groupPostLiked={props.groupPostLiked}
+              showChildComment={false}
+              labels={labels}
+              isReply
+            />
+          ))
+        : null}
+    </CommentCard>
   );
 }
 
@@ -125,3 +107,16 @@ const styles = StyleSheet.create({
   liked: { color: '#b3141c' },
   viewAll: { fontSize: 13, color: '#b3141c', fontWeight: '600' },
 });
+
+const commentLook: CommentLook = {
+  box: styles.box,
+  body: styles.body,
+  author: styles.author,
+  message: styles.message,
+  footer: styles.footer,
+  time: styles.time,
+  like: styles.action,
+  likeText: styles.actionText,
+  liked: styles.liked,
+};
+const replyLook: CommentLook = { ...commentLook, box: [styles.box, styles.reply] };

@@ -1,10 +1,13 @@
 /**
  * The pieces of the post screen: initials avatars, the post's own like and comment bar, the
- * inline comment box, one comment row, hashtags and a post's body by its attachment.
+ * inline comment box, the comment card both comment lists draw, one comment row, hashtags and a
+ * post's body by its attachment.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { TextButton } from '@components/controls/TextButton';
 import { formatDate } from '@framework/format';
 
 import { openInSystemBrowser } from '../../../components/journeyKit/externalLinks';
@@ -86,18 +89,87 @@ export function InlineComment({ postComment }: { postComment: (message: string) 
         style={styles.commentInput}
         testID="postScreen.commentInput"
       />
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        label={labelOr('post', 'Post')}
         onPress={() => {
           if (text.trim() === '') return;
           postComment(text.trim());
           setText('');
         }}
         style={styles.sendButton}
+        textStyle={styles.sendText}
         testID="postScreen.commentSend"
-      >
-        <Text style={styles.sendText}>{labelOr('post', 'Post')}</Text>
-      </Pressable>
+      />
+    </View>
+  );
+}
+
+/** The styles a comment list draws its comments in. */
+export interface CommentLook {
+  box: StyleProp<ViewStyle>;
+  body: StyleProp<ViewStyle>;
+  author: StyleProp<TextStyle>;
+  message: StyleProp<TextStyle>;
+  footer: StyleProp<ViewStyle>;
+  time: StyleProp<TextStyle>;
+  like: StyleProp<ViewStyle>;
+  likeText: StyleProp<TextStyle>;
+  liked: StyleProp<TextStyle>;
+}
+
+/**
+ * A comment's author, text, date and like toggle. The caller adds presses to the footer, what
+ * goes under it, and what stands beside the comment.
+ */
+export function CommentCard({
+  data,
+  liked,
+  onLike,
+  likeLabel,
+  look,
+  avatarSize = 32,
+  footer,
+  children,
+  aside,
+}: {
+  data: CommunityPost;
+  liked: boolean;
+  onLike: () => void;
+  likeLabel: string;
+  look: CommentLook;
+  avatarSize?: number;
+  footer?: ReactNode;
+  children?: ReactNode;
+  aside?: ReactNode;
+}) {
+  const likes = Math.max(0, data.attributes?.stats?.likes ?? 0);
+  const name = displayName(data.customer);
+  const created = formatDate(data.auditDetail?.createTime, 'DD/MM/YYYY');
+  return (
+    <View style={look.box} testID={`comment.${data.id}`}>
+      <Avatar name={name} size={avatarSize} />
+      <View style={look.body}>
+        <Text style={look.author}>{name}</Text>
+        <Text style={look.message}>{data.message}</Text>
+        <View style={look.footer}>
+          {typeof created === 'string' && created ? <Text style={look.time}>{created}</Text> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: liked }}
+            accessibilityLabel={`${likeLabel} ${name}`}
+            onPress={onLike}
+            style={look.like}
+            testID={`comment.${data.id}.like`}
+          >
+            <Text
+              style={[look.likeText, liked && look.liked]}
+            >{`${liked ? '♥' : '♡'} ${likes}`}</Text>
+          </Pressable>
+          {footer}
+        </View>
+        {children}
+      </View>
+      {aside}
     </View>
   );
 }
@@ -112,48 +184,30 @@ interface PostCommentProps {
 /** One comment: its author, text, time and like toggle, and a report for others' comments. */
 export function PostComment({ data, canReport, onLikeToggle, reportPost }: PostCommentProps) {
   const liked = data.attributes?.isLike === 'true';
-  const likes = Math.max(0, data.attributes?.stats?.likes ?? 0);
-  const name = displayName(data.customer);
-  const created = formatDate(data.auditDetail?.createTime, 'DD/MM/YYYY');
   return (
-    <View style={styles.comment} testID={`comment.${data.id}`}>
-      <Avatar name={name} size={32} />
-      <View style={styles.commentBody}>
-        <Text style={styles.commentAuthor}>{name}</Text>
-        <Text style={styles.commentText}>{data.message}</Text>
-        <View style={styles.commentFooter}>
-          {typeof created === 'string' && created ? (
-            <Text style={styles.time}>{created}</Text>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: liked }}
-            accessibilityLabel={`${labelOr('Like', 'Like')} ${name}`}
-            onPress={() => onLikeToggle(data, !liked)}
-            style={styles.commentLike}
-            testID={`comment.${data.id}.like`}
-          >
-            <Text style={[styles.commentLikeText, liked && styles.liked]}>
-              {`${liked ? '♥' : '♡'} ${likes}`}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-      <OverflowMenu
-        testID={`comment.${data.id}.menu`}
-        options={
-          canReport
-            ? [
-                {
-                  key: 'report',
-                  label: labelOr('reportComment', 'Report comment'),
-                  onSelect: () => reportPost(data),
-                },
-              ]
-            : []
-        }
-      />
-    </View>
+    <CommentCard
+      data={data}
+      liked={liked}
+      onLike={() => onLikeToggle(data, !liked)}
+      likeLabel={labelOr('Like', 'Like')}
+      look={postCommentLook}
+      aside={
+        <OverflowMenu
+          testID={`comment.${data.id}.menu`}
+          options={
+            canReport
+              ? [
+                  {
+                    key: 'report',
+                    label: labelOr('reportComment', 'Report comment'),
+                    onSelect: () => reportPost(data),
+                  },
+                ]
+              : []
+          }
+        />
+      }
+    />
   );
 }
 
@@ -285,3 +339,15 @@ const styles = StyleSheet.create({
   attachment: { marginTop: 8, fontSize: 14, color: communityColors.blue },
   inlineLink: { color: communityColors.blue, textDecorationLine: 'underline' },
 });
+
+const postCommentLook: CommentLook = {
+  box: styles.comment,
+  body: styles.commentBody,
+  author: styles.commentAuthor,
+  message: styles.commentText,
+  footer: styles.commentFooter,
+  time: styles.time,
+  like: styles.commentLike,
+  likeText: styles.commentLikeText,
+  liked: styles.liked,
+};

@@ -1,7 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextButton } from '@components/controls/TextButton';
 
 import { communityColors } from '../colors';
 import { labelOr } from '../state/labels';
+import { CommunityDialog } from './CommunityDialog';
 
 export interface ReportReason {
   id: string;
@@ -53,51 +56,39 @@ function BackgroundButton({
 export function ReportPostModal(props: ReportPostModalProps) {
   const { allTag, selectedTags, healthIndexModal } = props;
   return (
-    <Modal
-      transparent
-      visible={healthIndexModal}
-      onRequestClose={props.onCancel}
-      animationType="fade"
-    >
-      <View style={styles.overlay}>
-        <View style={styles.body} testID="report.dialog" accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {labelOr('reportTitle', 'Why are you reporting this post?')}
-          </Text>
-          <View style={styles.wrap}>
-            {allTag.map((reason) => (
-              <BackgroundButton
-                key={reason.id}
-                title={reason.name ?? reason.id}
-                chosen={selectedTags.includes(reason.id)}
-                onPress={() => props.addOrRemove(reason)}
-                testID={`report.reason.${reason.id}`}
-              />
-            ))}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={props.onCancel}
-              style={styles.cancel}
-              testID="report.cancel"
-            >
-              <Text style={styles.cancelText}>{labelOr('cancel', 'Cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: selectedTags.length === 0 }}
-              disabled={selectedTags.length === 0}
-              onPress={props.onSubmitReport}
-              style={[styles.submit, selectedTags.length === 0 && styles.submitOff]}
-              testID="report.submit"
-            >
-              <Text style={styles.submitText}>{labelOr('submit', 'Submit')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <CommunityDialog visible={healthIndexModal} onClose={props.onCancel} testID="report.dialog">
+      <Text style={styles.title} accessibilityRole="header">
+        {labelOr('reportTitle', 'Why are you reporting this post?')}
+      </Text>
+      <View style={styles.wrap}>
+        {allTag.map((reason) => (
+          <BackgroundButton
+            key={reason.id}
+            title={reason.name ?? reason.id}
+            chosen={selectedTags.includes(reason.id)}
+            onPress={() => props.addOrRemove(reason)}
+            testID={`report.reason.${reason.id}`}
+          />
+        ))}
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <TextButton
+          label={labelOr('cancel', 'Cancel')}
+          onPress={props.onCancel}
+          style={styles.cancel}
+          textStyle={styles.cancelText}
+          testID="report.cancel"
+        />
+        <TextButton
+          label={labelOr('submit', 'Submit')}
+          disabled={selectedTags.length === 0}
+          onPress={props.onSubmitReport}
+          style={[styles.submit, selectedTags.length === 0 && styles.submitOff]}
+          textStyle={styles.submitText}
+          testID="report.submit"
+        />
+      </View>
+    </CommunityDialog>
   );
 }
 
@@ -110,41 +101,22 @@ export function ReportConfirmation({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
-      <View style={styles.overlay}>
-        <View style={styles.body} testID="report.thanks" accessibilityViewIsModal>
-          <Text style={styles.confirmation}>
-            {labelOr('reportThanks', 'Thank you. Our team will review this post.')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.ack}
-            testID="report.thanks.ok"
-          >
-            <Text style={styles.submitText}>{labelOr('ok', 'OK')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CommunityDialog visible={visible} onClose={onClose} testID="report.thanks">
+      <Text style={styles.confirmation}>
+        {labelOr('reportThanks', 'Thank you. Our team will review this post.')}
+      </Text>
+      <TextButton
+        label={labelOr('ok', 'OK')}
+        onPress={onClose}
+        style={styles.ack}
+        textStyle={styles.submitText}
+        testID="report.thanks.ok"
+      />
+    </CommunityDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
-  body: {
-    width: '90%',
-    maxWidth: 420,
-    borderRadius: 10,
-    padding: 10,
-    backgroundColor: communityColors.white,
-  },
   title: {
     alignSelf: 'flex-start',
     fontSize: 16,

@@ -1,21 +1,14 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TextButton } from '@components/controls/TextButton';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';
 
 import { communityColors } from '../colors';
+import { CommunityDialog } from '../components/CommunityDialog';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { communityRoutes } from '../routeNames';
 import { communityActions, type Invitee } from '../state/actions';
@@ -141,18 +134,15 @@ export default function CreatePrivateCommunity() {
               accessibilityLabel={labelOr('communityIcon', 'Community icon')}
             />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
+          <TextButton
+            label={icon ? labelOr('changeIcon', 'Change icon') : labelOr('addIcon', 'Add an icon')}
             onPress={() => {
               void pickIcon();
             }}
             style={styles.secondary}
+            textStyle={styles.secondaryText}
             testID="createCommunity.icon"
-          >
-            <Text style={styles.secondaryText}>
-              {icon ? labelOr('changeIcon', 'Change icon') : labelOr('addIcon', 'Add an icon')}
-            </Text>
-          </Pressable>
+          />
         </View>
         <Text style={styles.label}>{labelOr('inviteMembers', 'Invite people')}</Text>
         <View style={styles.inviteRow}>
@@ -166,28 +156,26 @@ export default function CreatePrivateCommunity() {
             style={[styles.input, styles.inviteInput]}
             testID="createCommunity.invitee"
           />
-          <Pressable
-            accessibilityRole="button"
+          <TextButton
+            label={labelOr('add', 'Add')}
             onPress={addInvitee}
             style={styles.secondary}
+            textStyle={styles.secondaryText}
             testID="createCommunity.addInvitee"
-          >
-            <Text style={styles.secondaryText}>{labelOr('add', 'Add')}</Text>
-          </Pressable>
+          />
         </View>
         {invitees.map((entry, index) => {
           const shown = entry.email ?? entry.phone ?? '';
           return (
             <View key={shown} style={styles.invitee} testID={`createCommunity.invitee.${index}`}>
               <Text style={styles.inviteeText}>{shown}</Text>
-              <Pressable
-                accessibilityRole="button"
+              <TextButton
+                label="✕"
                 accessibilityLabel={`${labelOr('remove', 'Remove')} ${shown}`}
                 onPress={() => setInvitees(invitees.filter((_, at) => at !== index))}
                 style={styles.removeButton}
-              >
-                <Text style={styles.removeText}>✕</Text>
-              </Pressable>
+                textStyle={styles.removeText}
+              />
             </View>
           );
         })}
@@ -200,38 +188,38 @@ export default function CreatePrivateCommunity() {
             {error}
           </Text>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
+        <TextButton
+          label={labelOr('createCommunity', 'Create community')}
           disabled={sent && !showModal}
           onPress={create}
           style={styles.primary}
+          textStyle={styles.primaryText}
           testID="createCommunity.create"
-        >
-          <Text style={styles.primaryText}>{labelOr('createCommunity', 'Create community')}</Text>
-        </Pressable>
+        />
       </ScrollView>
-      <Modal visible={showModal} transparent animationType="fade" onRequestClose={goToCommunity}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} testID="createCommunity.success">
-            <Text style={styles.dialogTitle} accessibilityRole="header">
-              {labelOr('communityCreated', 'Your community is ready')}
-            </Text>
-            <Text style={styles.dialogText}>
-              {invitees.length > 0
-                ? labelOr('invitationsSent', 'We have sent your invitations.')
-                : labelOr('inviteLater', 'You can invite people from its member list.')}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={goToCommunity}
-              style={styles.primary}
-              testID="createCommunity.success.open"
-            >
-              <Text style={styles.primaryText}>{labelOr('viewTheWall', 'View the wall')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <CommunityDialog
+        visible={showModal}
+        onClose={goToCommunity}
+        testID="createCommunity.success"
+        backdropStyle={styles.backdrop}
+        cardStyle={styles.dialog}
+      >
+        <Text style={styles.dialogTitle} accessibilityRole="header">
+          {labelOr('communityCreated', 'Your community is ready')}
+        </Text>
+        <Text style={styles.dialogText}>
+          {invitees.length > 0
+            ? labelOr('invitationsSent', 'We have sent your invitations.')
+            : labelOr('inviteLater', 'You can invite people from its member list.')}
+        </Text>
+        <TextButton
+          label={labelOr('viewTheWall', 'View the wall')}
+          onPress={goToCommunity}
+          style={styles.primary}
+          textStyle={styles.primaryText}
+          testID="createCommunity.success.open"
+        />
+      </CommunityDialog>
     </View>
   );
 }

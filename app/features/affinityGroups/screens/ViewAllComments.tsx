@@ -19,6 +19,7 @@ import {
   View,
 } from 'react-native';
 
+import { TextButton } from '@components/controls/TextButton';
 import { VideoOverlay } from '@components/controls/VideoOverlay';
 import { registerEvent } from '@framework/analytics';
 import { AppConfig } from '@framework/config';
@@ -457,14 +458,13 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
               <Text style={styles.stateText}>
                 {likesLabel('commentsFailed', 'The comments could not be loaded.')}
               </Text>
-              <Pressable
-                accessibilityRole="button"
+              <TextButton
+                label={likesLabel('tryAgain', 'Try again')}
                 onPress={handleCommentSent}
                 style={styles.retry}
+                textStyle={styles.retryText}
                 testID="viewAllComments.retry"
-              >
-                <Text style={styles.retryText}>{likesLabel('tryAgain', 'Try again')}</Text>
-              </Pressable>
+              />
             </View>
           ) : (
             <Text style={[styles.state, styles.stateText]} testID="viewAllComments.empty">
@@ -491,24 +491,22 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
           testID="viewAllComments.input"
         />
         {selectedComment ? (
-          <Pressable
-            accessibilityRole="button"
+          <TextButton
+            label={likesLabel('cancel', 'Cancel')}
             onPress={() => setSelectedComment(null)}
             style={styles.sendButton}
+            textStyle={styles.cancelText}
             testID="viewAllComments.cancelReply"
-          >
-            <Text style={styles.cancelText}>{likesLabel('cancel', 'Cancel')}</Text>
-          </Pressable>
+          />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
+        <TextButton
+          label="➤"
           accessibilityLabel={likesLabel('send', 'Send')}
           onPress={() => handleSendText(draft)}
           style={styles.sendButton}
+          textStyle={styles.sendText}
           testID="viewAllComments.send"
-        >
-          <Text style={styles.sendText}>➤</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

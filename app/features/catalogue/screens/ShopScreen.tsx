@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { permissions } from '@platform/permissions';
 
-import { LocationModal } from '../components/LocationModal';
 import { ProductCatalogModal } from '../components/ProductCatalogModal';
 import { ShopDocumentViewer } from '../components/ShopDocumentViewer';
 import { HtmlFooter, StandardFooter, type FooterItem } from '../components/ShopFooter';
 import { ShopGrid } from '../components/ShopGrid';
 import { ShopTermsDialog } from '../components/ShopTermsDialog';
-import { locationModalKey } from '@components/geoChecks';
+import { LocationModal, locationModalKey } from '@components/geoChecks';
 import { deviceGeoServices } from '../geoServices';
 import { logProductCatalogFirebaseEvent } from '../shopAnalytics';
 import { SHOP_EVENT_SCREEN, shopEvent } from '../shopEvents';

@@ -1,8 +1,10 @@
 /** Pieces the challenge screens share: menus, the tracker choice, dialogs, badges and dates. */
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle, ViewProps } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
+import { TextButton } from '@components/controls/TextButton';
 import type { ChallengeRecord } from '@features/affinityGroups';
 import { asRecord } from '@framework/values';
 import type { ConnectedWearable } from '@state/fitnessTrackers/types';
@@ -65,6 +67,26 @@ export function PopUpMenu({
   );
 }
 
+/** A card over a dimmed backdrop, closed by the back button too. */
+function DialogSheet({
+  onClose,
+  children,
+  ...sheetProps
+}: {
+  onClose: () => void;
+  children: ReactNode;
+} & Pick<ViewProps, 'accessibilityRole' | 'accessibilityViewIsModal' | 'testID'>) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} {...sheetProps}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 const TRACKER_NAMES: Record<string, string> = {
   applehealth: 'Apple Health',
   googlefit: 'Google Fit',
@@ -86,47 +108,41 @@ export function WearableListModal({
   onDismiss: () => void;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal testID="challenges.wearables">
-          <Text style={styles.sheetTitle} accessibilityRole="header">
-            {t('selectWearable')}
-          </Text>
-          {wearables.map((wearable) => {
-            const type = wearable.wearableType?.type ?? '';
-            const icon = trackerIcon(type, wearable.status);
-            return (
-              <Pressable
-                key={wearable.id}
-                accessibilityRole="button"
-                onPress={() => onChoose(wearable)}
-                style={styles.wearableRow}
-                testID={`challenges.wearables.${type}`}
-              >
-                {icon ? <Image source={icon} style={styles.wearableIcon} /> : null}
-                <Text style={styles.wearableName}>{TRACKER_NAMES[type] ?? type}</Text>
-              </Pressable>
-            );
-          })}
+    <DialogSheet onClose={onDismiss} accessibilityViewIsModal testID="challenges.wearables">
+      <Text style={styles.sheetTitle} accessibilityRole="header">
+        {t('selectWearable')}
+      </Text>
+      {wearables.map((wearable) => {
+        const type = wearable.wearableType?.type ?? '';
+        const icon = trackerIcon(type, wearable.status);
+        return (
           <Pressable
+            key={wearable.id}
             accessibilityRole="button"
-            onPress={() => onChoose(undefined)}
+            onPress={() => onChoose(wearable)}
             style={styles.wearableRow}
-            testID="challenges.wearables.connect"
+            testID={`challenges.wearables.${type}`}
           >
-            <Text style={styles.link}>{t('connectAnotherWearable')}</Text>
+            {icon ? <Image source={icon} style={styles.wearableIcon} /> : null}
+            <Text style={styles.wearableName}>{TRACKER_NAMES[type] ?? type}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onDismiss}
-            style={styles.closeButton}
-            testID="challenges.wearables.close"
-          >
-            <Text style={styles.closeText}>{t('cancel')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+        );
+      })}
+      <TextButton
+        label={t('connectAnotherWearable')}
+        onPress={() => onChoose(undefined)}
+        style={styles.wearableRow}
+        textStyle={styles.link}
+        testID="challenges.wearables.connect"
+      />
+      <TextButton
+        label={t('cancel')}
+        onPress={onDismiss}
+        style={styles.closeButton}
+        textStyle={styles.closeText}
+        testID="challenges.wearables.close"
+      />
+    </DialogSheet>
   );
 }
 
@@ -141,33 +157,27 @@ export function LeaveAlert({
   onCancel: () => void;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="alert" testID="challenges.leaveAlert">
-          <Text style={styles.sheetTitle}>{t('leaveChallengeTitle')}</Text>
-          <Text style={styles.body}>{t(`${challenge.name ?? ''}_header`)}</Text>
-          <Text style={styles.body}>{t('leaveChallengeDesc')}</Text>
-          <View style={styles.dialogButtons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.secondary}
-              testID="challenges.leaveAlert.no"
-            >
-              <Text style={styles.secondaryText}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={styles.primary}
-              testID="challenges.leaveAlert.yes"
-            >
-              <Text style={styles.primaryText}>{t('leaveGroup')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogSheet onClose={onCancel} accessibilityRole="alert" testID="challenges.leaveAlert">
+      <Text style={styles.sheetTitle}>{t('leaveChallengeTitle')}</Text>
+      <Text style={styles.body}>{t(`${challenge.name ?? ''}_header`)}</Text>
+      <Text style={styles.body}>{t('leaveChallengeDesc')}</Text>
+      <View style={styles.dialogButtons}>
+        <TextButton
+          label={t('cancel')}
+          onPress={onCancel}
+          style={styles.secondary}
+          textStyle={styles.secondaryText}
+          testID="challenges.leaveAlert.no"
+        />
+        <TextButton
+          label={t('leaveGroup')}
+          onPress={onConfirm}
+          style={styles.primary}
+          textStyle={styles.primaryText}
+          testID="challenges.leaveAlert.yes"
+        />
       </View>
-    </Modal>
+    </DialogSheet>
   );
 }
 
@@ -177,7 +187,7 @@ export function StatusBadge({ status, light }: { status: unknown; light?: boolea
   return (
     <View style={styles.badge} testID="challenges.status">
       <Image source={fitnessImage('ACTIVE_CHECK')} style={styles.badgeIcon} />
-      <Text style={[styles.badgeText, light && styles.lightText, done && styles.doneText]}>
+      <Text style={[styles.badgeText, (light || done) && styles.lightText]}>
         {t(done ? 'Completed' : 'active')}
       </Text>
     </View>
@@ -281,6 +291,10 @@ export function ActionButton({
   );
 }
 
+// The rounded buttons: filled for the main choice, outlined for the other.
+const pill = { borderRadius: 22, paddingVertical: 12, paddingHorizontal: 22 } as const;
+const pillText = { fontSize: 15, fontWeight: '700' } as const;
+
 const styles = StyleSheet.create({
   trigger: { paddingHorizontal: 12, paddingVertical: 4, minWidth: 44, minHeight: 44 },
   dots: { fontSize: 22, color: challengeColors.text, textAlign: 'center' },
@@ -310,28 +324,15 @@ const styles = StyleSheet.create({
   closeButton: { alignSelf: 'flex-end', padding: 10 },
   closeText: { fontSize: 15, color: challengeColors.muted },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
-  primary: {
-    backgroundColor: challengeColors.brand,
-    borderRadius: 22,
-    paddingVertical: 12,
-    paddingHorizontal: 22,
-    alignItems: 'center',
-  },
-  primaryText: { color: challengeColors.white, fontSize: 15, fontWeight: '700' },
+  primary: { ...pill, backgroundColor: challengeColors.brand, alignItems: 'center' },
+  primaryText: { ...pillText, color: challengeColors.white },
   disabled: { opacity: 0.5 },
-  secondary: {
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: challengeColors.brand,
-    paddingVertical: 12,
-    paddingHorizontal: 22,
-  },
-  secondaryText: { color: challengeColors.brand, fontSize: 15, fontWeight: '700' },
+  secondary: { ...pill, borderWidth: 1, borderColor: challengeColors.brand },
+  secondaryText: { ...pillText, color: challengeColors.brand },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badgeIcon: { width: 16, height: 16 },
   badgeText: { fontSize: 12, fontWeight: '700', color: challengeColors.text },
   lightText: { color: challengeColors.white },
-  doneText: { color: challengeColors.white },
   dates: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dateLabel: { fontSize: 10, color: challengeColors.muted, fontWeight: '700' },
   dateValue: { fontSize: 12, color: challengeColors.text },

@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { TextButton } from '@components/controls/TextButton';
 import { HtmlText } from '@components/journeyKit';
 import { isJoined, type ChallengeRecord } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
@@ -171,14 +172,13 @@ export default function LearnMore({ route }: Props) {
       {showDocument && typeof documentUrl === 'string' ? (
         <Modal visible onRequestClose={() => setShowDocument(false)}>
           <View style={styles.document}>
-            <Pressable
-              accessibilityRole="button"
+            <TextButton
+              label={t('close')}
               onPress={() => setShowDocument(false)}
               style={styles.close}
+              textStyle={styles.closeText}
               testID="challenges.learnMore.document.close"
-            >
-              <Text style={styles.closeText}>{t('close')}</Text>
-            </Pressable>
+            />
             <PdfView
               source={documentUrl}
               style={styles.fill}

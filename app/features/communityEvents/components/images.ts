@@ -6,6 +6,10 @@ const PICTURE_IDS = {
   PLAY_BUTTON: 'events-play',
   CALENDER_IMAGE: 'events-calendar',
   CLOSE: '8dce6f25-9861-44dc-af54-e658d6810646',
+  zqvLandingBg2x: 'zqv-landing-bg',
+  selfie: 'workout-selfie',
+  burn: 'workout-burn',
+  clock: 'workout-clock',
 } as const;
 
 type CommunityEventsImageKey = keyof typeof PICTURE_IDS;

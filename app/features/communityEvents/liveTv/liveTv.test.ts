@@ -1,23 +1,29 @@
 /** The live fitness TV: its list rules, the session pages through the real store, the share text. */
+import { setDynamicLinkService, type DynamicLinkRequest } from '@framework/links';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import * as A from '@state/communityEvents/actions';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
+import { shareService } from '@platform/share/fake';
 import { sessionSliceReducers } from '@state/session';
 
 import { communityEventsFeature } from '../index';
+import { shareLinkFromId } from '../state/responses';
 import {
   fillFirst,
   fitnessTagsOf,
+  infoCardsOf,
   playerOfRecording,
   sessionsOfTag,
   showsFooterSpinner,
   tabOfParam,
   workoutDurationText,
   workoutShareMessage,
+  workoutFiguresOf,
   workoutToRecord,
 } from './tables';
 
+jest.mock('@platform/share', () => jest.requireActual('@platform/share/fake'));
 jest.mock('@framework/meta/metaHelpers', () => ({
   safeMetaLabelFinder: (_screen: string, key: string) =>
     key === 'fitnessTags'
@@ -212,5 +218,100 @@ describe('workout record', () => {
     expect(t.lastSent()).toMatchObject({ operation: 'addWorkoutSession', body: record });
     t.reply(t.lastSent(), okReply({ ...record }));
     expect(slice(t).workoutSessionstatus).toBe('ACTIVE');
+  });
+});
+
+describe('workout figures and info cards', () => {
+  test.each([
+    ['planned calories and whole minutes', { caloriesToBeBurned: 180 }, 45, 180, 45],
+    ['no plan burns nothing', undefined, 30, 0, 30],
+    ['a negative plan burns nothing', { caloriesToBeBurned: -5 }, 30, 0, 30],
+  ])('%s', (_name, content, minutes, kcal, spent) => {
+    const start = '2026-06-01T00:00:00.000Z';
+    const end = new Date(Date.parse(start) + minutes * 60_000).toISOString();
+    expect(
+      workoutFiguresOf({
+        id: 'e',
+        groupActivity: { startTime: start, endTime: end, ...(content ? { content } : {}) },
+      }),
+    ).toEqual({ caloryBurn: kcal, spentTime: spent });
+  });
+
+  test('a session without times, or none at all, counts zero', () => {
+    expect(workoutFiguresOf(null)).toEqual({ caloryBurn: 0, spentTime: 0 });
+  });
+
+  test.each([
+    ['not a list', 'kivoTvInfoCards', []],
+    [
+      'entries without a title are left out',
+      [{ text: 'x' }, { title: 'Live', text: 'Daily' }],
+      [{ title: 'Live', text: 'Daily' }],
+    ],
+    ['a missing text reads empty', [{ title: 'Replay' }], [{ title: 'Replay', text: '' }]],
+  ])('info cards: %s', (_name, label, cards) => {
+    expect(infoCardsOf(label)).toEqual(cards);
+  });
+});
+
+describe('workout membership', () => {
+  test.each([
+    ['an active membership gives its id', { id: 'gm-1', status: 'ACTIVE' }, 'gm-1'],
+    ['an invitation is no membership yet', { id: 'gm-2', status: 'INVITED' }, ''],
+  ])('%s', (_name, body, id) => {
+    const t = store();
+    t.store.dispatch(A.getGroupMember('ev-tv-yoga-01'));
+    expect(slice(t).gettingGroupMember).toBe(true);
+    t.reply(t.lastSent(), okReply(body));
+    expect(slice(t)).toMatchObject({ gettingGroupMember: false, groupMemberId: id });
+    t.store.dispatch(A.resetWorkout());
+    expect(slice(t)).toMatchObject({ groupMemberId: '', documentId: '', workoutSessionstatus: '' });
+  });
+});
+
+describe('sharing a session', () => {
+  const asked: DynamicLinkRequest[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    shareService.reset();
+    setDynamicLinkService({
+      initialize: () => undefined,
+      create: async (request) => {
+        asked.push(request);
+        return 'https://kivo.example.sg/l/abc';
+      },
+    });
+  });
+  afterEach(() => setDynamicLinkService(null));
+
+  const counted = (t: TestStore) =>
+    t.reached.filter((a) => a.type === 'likesAndComments/updateShare').length;
+
+  test.each([
+    ['a completed sheet counts the share', 'shared', 1],
+    ['a dismissed sheet counts nothing', 'dismissed', 0],
+  ] as const)('%s', async (_name, answer, shares) => {
+    const t = store();
+    t.store.dispatch(A.getArchiveSessions(0, 'Yoga'));
+    t.reply(
+      t.lastSent(),
+      okReply([{ ...session('s-1', 'Yoga'), icon: { url: 'event-art-yoga' } }]),
+    );
+    shareService.answer = answer;
+    await shareLinkFromId('s-1', t.store);
+    // The link opens the live-TV landing on its recordings.
+    expect(asked).toHaveLength(1);
+    expect(asked[0].queryParams.screenId).toBe('ZqvLanding');
+    expect(asked[0].queryParams.screenParams).toContain('selectedTab:1');
+    expect(asked[0].imageUrl).toMatch(/event-art-yoga$/);
+    expect(shareService.last?.url).toBe('https://kivo.example.sg/l/abc');
+    expect(counted(t)).toBe(shares);
+  });
+
+  test('a session that is not loaded shares nothing', async () => {
+    const t = store();
+    await shareLinkFromId('s-unknown', t.store);
+    expect(asked).toHaveLength(0);
+    expect(shareService.shared).toHaveLength(0);
   });
 });

@@ -122,3 +122,34 @@ export function workoutToRecord(
     },
   };
 }
+
+export interface InfoCardEntry {
+  title: string;
+  text: string;
+}
+
+/** The landing's info cards; a label that is no list, or entries without a title, give none. */
+export function infoCardsOf(label: unknown): InfoCardEntry[] {
+  if (!Array.isArray(label)) return [];
+  return label.flatMap((entry: unknown) => {
+    if (!entry || typeof entry !== 'object') return [];
+    const { title, text } = entry as { title?: unknown; text?: unknown };
+    if (typeof title !== 'string' || title === '') return [];
+    return [{ title, text: typeof text === 'string' ? text : '' }];
+  });
+}
+
+/** The figures of a finished session: its planned calories and its length. */
+export function workoutFiguresOf(event: CommunityEventRecord | null | undefined): {
+  caloryBurn: number;
+  spentTime: number;
+} {
+  const planned = Number(event?.groupActivity?.content?.caloriesToBeBurned);
+  const start = Date.parse(event?.groupActivity?.startTime ?? '');
+  const end = Date.parse(event?.groupActivity?.endTime ?? '');
+  const minutes = Number.isFinite(start) && Number.isFinite(end) ? (end - start) / 60_000 : 0;
+  return {
+    caloryBurn: Number.isFinite(planned) && planned > 0 ? Math.round(planned) : 0,
+    spentTime: Math.max(0, Math.round(minutes)),
+  };
+}

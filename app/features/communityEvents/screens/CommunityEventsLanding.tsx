@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { useAppStore } from '@framework/store/hooks';
@@ -32,7 +32,8 @@ import { AZURE_BROADCAST, broadcastMode, UPCOMING } from '@state/communityEvents
 import { ChatBox } from '../components/ChatBox';
 import { EventHistory } from '../components/EventHistory';
 import { AllEvents, MyEvents } from '../components/EventLists';
-import { BackHeader, MenuHost, eventColors } from '../components/parts';
+import { EventTabs } from '../components/EventTabs';
+import { BackHeader, MenuHost } from '../components/parts';
 import { RecordingPlayer } from '../components/RecordingPlayer';
 import { useEvents } from '../components/useEvents';
 import { unescapeParam } from '../state/links';
@@ -230,23 +231,7 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
           onPress={leave}
           testID="events.landing"
         />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((key, index) => (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: selectedTab === index }}
-              onPress={() => setSelectedTab(index)}
-              style={styles.tab}
-              testID={`events.tab.${index}`}
-            >
-              <Text style={[styles.tabText, selectedTab === index && styles.tabSelected]}>
-                {eventText(key)}
-              </Text>
-              {selectedTab === index ? <View style={styles.underline} /> : null}
-            </Pressable>
-          ))}
-        </View>
+        <EventTabs tabs={TABS} selected={selectedTab} onSelect={setSelectedTab} testID="events" />
         <View style={styles.fill}>
           {selectedTab === 0 ? <MyEvents {...tabProps} /> : null}
           {selectedTab === 1 ? <AllEvents {...tabProps} /> : null}
@@ -281,16 +266,4 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: eventColors.white },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: eventColors.darkGrey, textAlign: 'center' },
-  tabSelected: { color: '#c8102e', fontWeight: '600' },
-  underline: {
-    position: 'absolute',
-    bottom: 0,
-    height: 4,
-    width: '80%',
-    maxWidth: 150,
-    backgroundColor: eventColors.red,
-  },
 });

@@ -25,7 +25,8 @@ import { CREATE_EVENTS, EVENT_INVITE, JOURNEYS } from '@state/communityEvents/sc
 import { serverMode } from '@state/communityEvents/serverModes';
 
 import { EventCard } from '../components/EventCard';
-import { BackHeader, EmptyEventView, MenuHost, eventColors } from '../components/parts';
+import { EventTabs } from '../components/EventTabs';
+import { BackHeader, EmptyEventView, MenuHost } from '../components/parts';
 import { useEvents } from '../components/useEvents';
 import { emptyListStyles, eventCardStyles, eventListStyles } from '../components/widgets';
 import { inviteLinkRequest } from '../state/links';
@@ -160,23 +161,12 @@ export default function EventManagerLanding({ navigation, route }: Props) {
           onPress={() => navigation.goBack()}
           testID="eventManager"
         />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((key, index) => (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: selectedTab === index }}
-              onPress={() => setSelectedTab(index)}
-              style={styles.tab}
-              testID={`eventManager.tab.${index}`}
-            >
-              <Text style={[styles.tabText, selectedTab === index && styles.tabSelected]}>
-                {eventText(key)}
-              </Text>
-              {selectedTab === index ? <View style={styles.underline} /> : null}
-            </Pressable>
-          ))}
-        </View>
+        <EventTabs
+          tabs={TABS}
+          selected={selectedTab}
+          onSelect={setSelectedTab}
+          testID="eventManager"
+        />
         <View style={styles.fill}>
           {sections.length === 0 ? (
             <View style={emptyListStyles.container}>
@@ -231,16 +221,4 @@ export default function EventManagerLanding({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: eventColors.white },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: eventColors.darkGrey, textAlign: 'center' },
-  tabSelected: { color: '#c8102e', fontWeight: '600' },
-  underline: {
-    position: 'absolute',
-    bottom: 0,
-    height: 4,
-    width: '80%',
-    maxWidth: 150,
-    backgroundColor: eventColors.red,
-  },
 });

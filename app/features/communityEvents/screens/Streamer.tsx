@@ -17,7 +17,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QelCustomAlert } from '@components/alert';
-import { QelChatLite } from '@components/QelChatLite/QelChatLite';
 import { useLatest } from '@components/useLatest';
 import { keepAwake } from '@platform/keepAwake';
 import {
@@ -30,7 +29,6 @@ import {
   changeLiveStatus,
   endChatSession,
   enteredVideoScreen,
-  getChatSessionForText,
   getLiveStreamKey,
   groupStatusUpdate,
   leftVideoScreen,
@@ -39,11 +37,9 @@ import {
 } from '@state/communityEvents/actions';
 import { updateWithAdditionalNumber } from '@state/communityEvents/listHelpers';
 import { absoluteAddress, eventText, getFullName } from '@state/communityEvents/record';
-import { JOURNEYS } from '@state/communityEvents/screens';
 
-import { useEvents } from '../components/useEvents';
-import { useLiveProfile } from '../live/useLiveProfile';
-import { firstListLabel, liveSalesText, liveText, qelSorvinCommentsOn } from '../live/labels';
+import { liveChatRequest, LiveComments, QelLiveBar, useLiveEvent } from '../components/liveParts';
+import { firstListLabel, liveSalesText, liveText } from '../live/labels';
 import {
   androidAudioConfig,
   androidVideoConfig,
@@ -56,7 +52,7 @@ import {
   VIDEO_SCREEN_MARK_MS,
   type LiveStatus,
 } from '../live/settings';
-import { HostThumbnail, KivoTvHeader, ViewerCount } from '../live/widgets';
+import { KivoTvHeader } from '../components/liveTvWidgets';
 
 interface StreamerProps {
   navigation: { goBack(): void };
@@ -80,15 +76,8 @@ const RATIONALE = {
 };
 
 export default function Streamer({ navigation, route }: StreamerProps) {
-  const { dispatch, events, send } = useEvents();
-  const profile = useLiveProfile();
-  const event = events.seletedMyEvent;
-  const eventId = event?.id ?? '';
-  const qel = events.currentJourney === JOURNEYS.QEL_SORVIN;
-  const chatDetails = events.chatDetails ?? {};
-  const chatToken = String(chatDetails.chatToken ?? '');
-  const channelId = String(chatDetails.channelId ?? '');
-  const chatForEvent = chatDetails.channelName === eventId && chatToken !== '' && channelId !== '';
+  const { dispatch, events, send, profile, event, eventId, qel, chat } = useLiveEvent();
+  const chatForEvent = chat.chatForEvent;
   const target =
     events.liveStream && events.liveStream.groupId === eventId
       ? {
@@ -155,14 +144,8 @@ export default function Streamer({ navigation, route }: StreamerProps) {
   const prepareStream = () => {
     if (!event) return;
     dispatch(getLiveStreamKey(event.id));
-    if (event.attributes?.channelId)
-      dispatch(
-        getChatSessionForText({
-          id: event.attributes.channelId,
-          createdBy: event.createdBy,
-          groupId: event.id,
-        }),
-      );
+    const chatRequest = liveChatRequest(event);
+    if (chatRequest) dispatch(chatRequest);
   };
 
   const startLiveStream = (goLive: boolean) =>
@@ -327,21 +310,13 @@ export default function Streamer({ navigation, route }: StreamerProps) {
         />
       ) : null}
       {qel ? (
-        <View style={styles.qelHeader}>
-          <HostThumbnail
-            name={getFullName(profile)}
-            profilePicture={String(profile.profilePicture ?? '')}
-          />
-          <ViewerCount count={viewers} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onPressCloseNew}
-            style={styles.touch}
-          >
-            <Text style={styles.white}>✕</Text>
-          </Pressable>
-        </View>
+        <QelLiveBar
+          hostName={getFullName(profile)}
+          profilePicture={String(profile.profilePicture ?? '')}
+          viewers={viewers}
+          onClose={onPressCloseNew}
+          style={styles.qelHeader}
+        />
       ) : (
         <KivoTvHeader
           onBackPress={onPressClose}
@@ -396,27 +371,7 @@ export default function Streamer({ navigation, route }: StreamerProps) {
             </ScrollView>
           </View>
         ) : null}
-        {showComments ? (
-          qel ? (
-            <QelChatLite
-              chatToken={chatToken}
-              channelId={channelId}
-              userInfo={profile}
-              chatAlign="left"
-              isQelSorvin
-              isHost
-              enableComment={qelSorvinCommentsOn()}
-            />
-          ) : (
-            <QelChatLite
-              chatToken={chatToken}
-              channelId={channelId}
-              userInfo={profile}
-              chatAlign="horizontal"
-              isQelSorvin={false}
-            />
-          )
-        ) : null}
+        {showComments ? <LiveComments chat={chat} userInfo={profile} qel={qel} isHost /> : null}
         <View style={styles.controls}>
           <ControlButton
             label={isMuted ? 'Unmute' : 'Mute'}

@@ -19,7 +19,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QelCustomAlert } from '@components/alert';
-import { QelChatLite } from '@components/QelChatLite/QelChatLite';
 import { useLatest } from '@components/useLatest';
 import { backgroundTimer } from '@platform/backgroundTimer';
 import { keepAwake } from '@platform/keepAwake';
@@ -27,7 +26,6 @@ import { RecordingVideo } from '@platform/videoPlayer';
 import {
   createComment,
   enteredVideoScreen,
-  getChatSessionForText,
   isParticipantInEvent,
   joinKivoTV,
   leftVideoScreen,
@@ -37,10 +35,10 @@ import {
 } from '@state/communityEvents/actions';
 import { updateWithAdditionalNumber } from '@state/communityEvents/listHelpers';
 import { absoluteAddress, getDurationFields } from '@state/communityEvents/record';
-import { JOURNEYS } from '@state/communityEvents/screens';
+import { communityEventScreens as S, JOURNEYS } from '@state/communityEvents/screens';
 
-import { useEvents } from '../components/useEvents';
-import { liveText, qelSorvinCommentsOn } from '../live/labels';
+import { liveChatRequest, LiveComments, QelLiveBar, useLiveEvent } from '../components/liveParts';
+import { liveText } from '../live/labels';
 import {
   LIVE_PLAYER_BUFFER,
   LIVE_PREFERRED_HEIGHT,
@@ -50,12 +48,12 @@ import {
   stageOf,
   ViewerStage,
 } from '../live/settings';
-import { useLiveProfile } from '../live/useLiveProfile';
-import { HostThumbnail, ViewerCount } from '../live/widgets';
+import { ViewerCount } from '../components/liveTvWidgets';
 
 interface ViewerProps {
   navigation: {
     goBack(): void;
+    replace?: (route: string, params?: Record<string, unknown>) => void;
     addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
   };
   route?: { params?: Record<string, unknown> };
@@ -70,16 +68,8 @@ const BACKGROUND_TICK_MS = 1000;
 const GO_TO_SCREEN = 'GO_TO_SCREEN';
 
 export default function Viewer({ navigation, route }: ViewerProps) {
-  const { dispatch, events, send } = useEvents();
-  const profile = useLiveProfile();
-  const event = events.seletedMyEvent;
-  const eventId = event?.id ?? '';
-  const qel = events.currentJourney === JOURNEYS.QEL_SORVIN;
-  const chatDetails = events.chatDetails ?? {};
-  const chatToken = String(chatDetails.chatToken ?? '');
-  const channelId = String(chatDetails.channelId ?? '');
-  // Chat details of another event are not used.
-  const chatForEvent = chatDetails.channelName === eventId && chatToken !== '' && channelId !== '';
+  const { dispatch, events, send, profile, event, eventId, qel, chat } = useLiveEvent();
+  const chatForEvent = chat.chatForEvent;
   const commentGroup = String(events.webinarCall?.groupId ?? '') || eventId;
 
   const paramUrl = typeof route?.params?.inputUrl === 'string' ? route.params.inputUrl : '';
@@ -144,15 +134,8 @@ export default function Viewer({ navigation, route }: ViewerProps) {
       );
     }
     dispatch(isParticipantInEvent(true));
-    const current = latest.current.event;
-    if (current?.attributes?.channelId)
-      dispatch(
-        getChatSessionForText({
-          id: current.attributes.channelId,
-          createdBy: current.createdBy,
-          groupId: current.id,
-        }),
-      );
+    const chatRequest = liveChatRequest(latest.current.event);
+    if (chatRequest) dispatch(chatRequest);
     const interval =
       Platform.OS === 'ios'
         ? backgroundTimer.setInterval(() => undefined, BACKGROUND_TICK_MS)
@@ -227,6 +210,14 @@ export default function Viewer({ navigation, route }: ViewerProps) {
       },
     });
 
+  // A live fitness class that is over goes on to the workout, in place of the viewer.
+  const fitness = events.currentJourney === JOURNEYS.ZQV_JOURNEY;
+  useEffect(() => {
+    if (!ended || !fitness) return;
+    if (navigation.replace) navigation.replace(S.GreatWorkScreen);
+    else dispatch({ type: GO_TO_SCREEN, navigateTo: S.GreatWorkScreen });
+  }, [dispatch, ended, fitness, navigation]);
+
   const onEnd = () => setEnded(true);
   const onError = () => {
     setReconnecting(true);
@@ -245,21 +236,13 @@ export default function Viewer({ navigation, route }: ViewerProps) {
   return (
     <SafeAreaView style={styles.screen} testID="kivoTvViewer">
       {qel ? (
-        <View style={styles.header}>
-          <HostThumbnail
-            name={`${event?.attributes?.coachFirstName ?? ''} ${event?.attributes?.coachLastName ?? ''}`}
-            profilePicture=""
-          />
-          <ViewerCount count={viewers} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onPressCloseNew}
-            style={styles.touch}
-          >
-            <Text style={styles.white}>✕</Text>
-          </Pressable>
-        </View>
+        <QelLiveBar
+          hostName={`${event?.attributes?.coachFirstName ?? ''} ${event?.attributes?.coachLastName ?? ''}`}
+          profilePicture=""
+          viewers={viewers}
+          onClose={onPressCloseNew}
+          style={styles.header}
+        />
       ) : (
         <View style={styles.header}>
           <Pressable
@@ -334,26 +317,7 @@ export default function Viewer({ navigation, route }: ViewerProps) {
             ) : null}
           </View>
         ) : null}
-        {showComments ? (
-          qel ? (
-            <QelChatLite
-              chatToken={chatToken}
-              channelId={channelId}
-              userInfo={profile}
-              chatAlign="left"
-              isQelSorvin
-              enableComment={qelSorvinCommentsOn()}
-            />
-          ) : (
-            <QelChatLite
-              chatToken={chatToken}
-              channelId={channelId}
-              userInfo={profile}
-              chatAlign="horizontal"
-              isQelSorvin={false}
-            />
-          )
-        ) : null}
+        {showComments ? <LiveComments chat={chat} userInfo={profile} qel={qel} /> : null}
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"

@@ -3,12 +3,12 @@
  * loaded page by page. A recording plays over the lists; a coming session that is live opens the
  * viewer.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
-  FlatList,
+  ImageBackground,
   Platform,
   Pressable,
   ScrollView,
@@ -17,31 +17,27 @@ import {
   View,
 } from 'react-native';
 
-import { QelCustomAlert } from '@components/alert';
 import { useAppStore } from '@framework/store/hooks';
 import {
   closeModal,
   getArchiveSessions,
-  getCommunityDetailsById,
   getCustomerGroups,
   getUpcomingSessions,
   getVideoUrl,
   resetArchiveSessions,
   resetUpcomingSessions,
-  resetUpdateGroupMember,
   saveSelectedMyEvent,
   setCurrentJourney,
 } from '@state/communityEvents/actions';
 import {
-  getHostProfileUrl,
   isOngoingEvent,
   metaFinderCommunityEventLanding,
   type CommunityEventRecord,
 } from '@state/communityEvents/record';
-import { JOURNEYS } from '@state/communityEvents/screens';
+import { communityEventScreens as S, JOURNEYS } from '@state/communityEvents/screens';
 import { AZURE_BROADCAST } from '@state/communityEvents/serverModes';
 
-import { eventColors, getImageUrl } from '../components/parts';
+import { eventColors } from '../components/parts';
 import { RecordingPlayer } from '../components/RecordingPlayer';
 import { useEvents } from '../components/useEvents';
 import { liveText } from '../live/labels';
@@ -53,12 +49,16 @@ import {
   showsFooterSpinner,
   tabOfParam,
 } from '../liveTv/tables';
-import { ZqvEventCard } from '../liveTv/ZqvEventCard';
-import { canAccess, generateDynamicShareLink } from '../state/responses';
+import { SessionList } from '../liveTv/SessionList';
+import { shareLinkFromId } from '../state/responses';
+import { useWatchSession } from '../liveTv/useWatchSession';
+import { InfoCardCarousel } from '../liveTv/InfoCardCarousel';
+import { CommunityEventsImages } from '../components/images';
 
 interface ZqvLandingProps {
   navigation: {
     goBack(): void;
+    navigate?: (route: string, params?: Record<string, unknown>) => void;
     setParams?: (params: Record<string, unknown>) => void;
   };
   route?: { params?: Record<string, unknown> };
@@ -123,7 +123,9 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
     }, [dispatch, firstTag, navigation, restart]),
   );
 
-  const videoStarted = events.videoStarted;
+  // A recording started from a screen above this one plays there, not here as well.
+  const focused = useIsFocused();
+  const videoStarted = events.videoStarted && focused;
   const back = useCallback((): boolean => {
     if (videoStarted) {
       dispatch(closeModal());
@@ -171,43 +173,28 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
     );
   };
 
-  const share = useCallback(
-    (id: string) => {
-      const event = [...events.archiveSessions, ...events.upcomingSessions].find(
-        (e) => e.id === id,
-      );
-      if (event)
-        void generateDynamicShareLink(
-          event.icon?.url ? getImageUrl(event.icon.url).uri : '',
-          event,
-          store,
-        );
-    },
-    [events.archiveSessions, events.upcomingSessions, store],
-  );
+  const share = useCallback((id: string) => void shareLinkFromId(id, store), [store]);
 
   const play = useCallback(
     (session: CommunityEventRecord) => dispatch(getVideoUrl(session.id, 'PLAY')),
     [dispatch],
   );
 
-  // A live session opens the viewer through the event lookup; a later one is not open yet.
-  const watch = useCallback(
+  const markVideoStart = useCallback(() => {
+    isVideoStart.current = true;
+  }, []);
+  const watch = useWatchSession(markVideoStart);
+  // A coming session opens its description, from where it is joined once it is on.
+  const openComing = useCallback(
     (session: CommunityEventRecord) => {
-      if (!isOngoingEvent(session)) {
-        QelCustomAlert.show('', liveText('eventNotStartedYet'));
+      if (isOngoingEvent(session)) {
+        watch(session);
         return;
       }
-      if (!canAccess(session, store)) return;
-      isVideoStart.current = true;
       dispatch(saveSelectedMyEvent(session));
-      dispatch(
-        getCommunityDetailsById({ groupId: session.id, videoStreamingMode: AZURE_BROADCAST }),
-      );
-      send('kivoTvEventJoinSuccess', { groupId: session.id, eventType: session.tags?.eventType });
-      dispatch(resetUpdateGroupMember());
+      navigation.navigate?.(S.ZqvDescription, { groupId: session.id });
     },
-    [dispatch, send, store],
+    [dispatch, navigation, watch],
   );
 
   const shown =
@@ -216,11 +203,19 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
       : sessionsOfTag(events.upcomingSessions, selectedTag);
   const spinner = showsFooterSpinner({ nextPage, isLoading, videoStarted });
   const player = playerOfRecording(events.currentArchiveEventType);
-  const cardLabels = { shareLabel: liveText('kivoTvShareLink'), liveLabel: liveText('kivoTvLive') };
 
   return (
     <View style={styles.screen} testID="zqv.landing">
-      <View style={styles.header}>
+      <ImageBackground
+        source={{ uri: CommunityEventsImages('zqvLandingBg2x') }}
+        style={styles.header}
+        resizeMode="cover"
+        testID="zqv.header"
+      >
+        <LinearGradient
+          colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0.8)']}
+          style={StyleSheet.absoluteFill}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={liveText('kivoTvBack')}
@@ -233,7 +228,8 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
         <Text accessibilityRole="header" style={styles.title}>
           {liveText('liveFitness')}
         </Text>
-      </View>
+      </ImageBackground>
+      <InfoCardCarousel label={metaFinderCommunityEventLanding('kivoTvInfoCards')} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((key, index) => {
           const tab = index as 0 | 1;
@@ -279,48 +275,18 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
           })}
         </ScrollView>
       </View>
-      {shown.length > 0 || nextPage ? (
-        <FlatList
-          style={styles.fill}
-          data={shown}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <ZqvEventCard
-              item={item}
-              userId={userId}
-              namespace={namespace}
-              hostImageUrl={getHostProfileUrl(item, namespace)}
-              onClickShare={share}
-              onPress={selectedTab === 1 ? play : watch}
-              {...cardLabels}
-            />
-          )}
-          onEndReachedThreshold={0.9}
-          onEndReached={more}
-          ListFooterComponent={
-            spinner ? (
-              <ActivityIndicator
-                size="large"
-                color={eventColors.red}
-                style={styles.footer}
-                accessibilityLabel={liveText('kivoTvLoading')}
-                testID="zqv.more"
-              />
-            ) : null
-          }
-          testID={`zqv.list.${selectedTab}`}
-        />
-      ) : (
-        <View style={styles.empty} testID="zqv.empty">
-          {loading ? (
-            <ActivityIndicator size="large" color={eventColors.red} />
-          ) : (
-            <Text style={styles.emptyText}>
-              {selectedTab === 1 ? `${liveText('tagEventMsg')}.` : liveText('kivoTvNoEvents')}
-            </Text>
-          )}
-        </View>
-      )}
+      <SessionList
+        sessions={shown}
+        tab={selectedTab}
+        nextPage={nextPage}
+        spinner={spinner}
+        loading={loading}
+        userId={userId}
+        namespace={namespace}
+        onShare={share}
+        onPress={selectedTab === 1 ? play : openComing}
+        onEndReached={more}
+      />
       {videoStarted ? (
         <RecordingPlayer
           uri={events.videoUrl}
@@ -338,12 +304,12 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  fill: { flex: 1 },
   header: {
     height: 120,
     justifyContent: 'flex-end',
     padding: 16,
     backgroundColor: '#1d1d1f',
+    overflow: 'hidden',
   },
   back: {
     position: 'absolute',
@@ -381,7 +347,4 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: '#c8102e', borderColor: '#c8102e' },
   chipText: { color: eventColors.darkGrey, fontSize: 14 },
   chipTextSelected: { color: eventColors.white, fontWeight: '600' },
-  footer: { marginVertical: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, fontWeight: '700', color: eventColors.darkGrey, textAlign: 'center' },
 });

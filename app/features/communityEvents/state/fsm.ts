@@ -25,6 +25,9 @@ const callRefused: FsmHandler = ({ action }) => {
   return typeof screenId === 'string' && screenId !== '' ? move(action, screenId, {}) : action;
 };
 
+const toHostProfile: FsmHandler = ({ action }) =>
+  move(action, S.ZqvHostProfile, { hostId: asRecord(action.payload).hostId });
+
 const VideoCallHandler: FsmHandler = ({ action }) => move(action, S.KIVO_TV_VIDEO_CALL);
 
 export const communityEventsFsmConfig: FsmConfig = {
@@ -32,6 +35,7 @@ export const communityEventsFsmConfig: FsmConfig = {
     [T.navigateToWebinar]: toWebinar,
     [T.getChatSessionSuccess]: callOpened,
     [T.getChatSessionFailure]: callRefused,
+    [T.getExpertById]: toHostProfile,
   },
   [S.ACCEPT_KIVO_TV_VIDEO_CALL]: {
     [T.navigateToVideoCall]: VideoCallHandler,

@@ -4,6 +4,7 @@
  * subscription gate of an event.
  */
 import { QelCustomAlert } from '@components/alert';
+import { AppConfig } from '@framework/config';
 import { createDynamicLink, initializeDynamicLink } from '@framework/links';
 import { logger } from '@framework/logger';
 import type {
@@ -17,6 +18,7 @@ import type {
 import { asRecord } from '@framework/values';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import {
+  changeInitiator,
   clearChatDetails,
   getChatSession,
   getChatSessionForText,
@@ -26,6 +28,7 @@ import {
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { absoluteAddress, eventText } from '@state/communityEvents/record';
 import { AZURE_BROADCAST, LIVE_TV_BROADCAST } from '@state/communityEvents/serverModes';
+import { generateDynamicShareLink } from '@state/communityEvents/shareLink';
 import {
   CREATE_EVENTS,
   EVENT_INVITE,
@@ -34,7 +37,7 @@ import {
   LANDING,
 } from '@state/communityEvents/screens';
 
-import { inviteLinkRequest, shareLinkRequest } from './links';
+import { inviteLinkRequest } from './links';
 
 const SCOPE = 'communityEvents';
 
@@ -108,10 +111,21 @@ function callStarted(action: ReplyAction, store: AppStore): void {
   if (screenId === 'KIVO_TV_WEBINAR') {
     // The host's stream screen starts the session while it stays open: no move to the room.
     if (slice(store)?.isVideoScreen) return;
+    // The room reads its call under `webinarCall`; the one who started it hosts it.
+    const hostId = asRecord(body.attributes).callerId ?? asRecord(store.getState().profile).id;
+    store.dispatch(changeInitiator(true));
     store.dispatch({
       context: LANDING,
       type: T.navigateToWebinar,
-      payload: { ...body, groupId: request.groupId, roomName: request.userName },
+      payload: {
+        webinarCall: {
+          ...body,
+          callerId: hostId,
+          groupId: request.groupId,
+          channelName: request.groupId,
+        },
+        roomName: request.userName,
+      },
     });
     return;
   }
@@ -145,31 +159,27 @@ export async function shareInviteLink(event: CommunityEventRecord, store: AppSto
   }
 }
 
-/** A viewer's share of a session: the link opens the live-TV landing on its recordings. */
-export async function generateDynamicShareLink(
-  picture: string,
-  event: CommunityEventRecord,
-  store: AppStore,
-): Promise<void> {
-  try {
-    const state = store.getState() as Rec;
-    await initializeDynamicLink(state.auth?.userAgent);
-    const request = shareLinkRequest(event, picture, {
-      profileId: state.profile?.id,
-      referralCode: state.referralGroup?.referralCode,
-    });
-    const link = await createDynamicLink(request);
-    const { shareService } = await import('@platform/share');
-    const outcome = await shareService.share({ url: link, title: request.title, message: link });
-    if (outcome === 'dismissed') return;
-    store.dispatch({
-      context: 'LIKES_AND_COMMENTS',
-      type: 'likesAndComments/updateShare',
-      payload: { type: 'SHARE', group: { id: event.id } },
-    });
-  } catch (error) {
-    logger.warn(SCOPE, 'share link not shared', { name: (error as Error)?.name });
-  }
+/**
+ * The share control of a session card: the session is one of those loaded (a list, the host's
+ * past sessions or the one chosen), and its picture goes with the link.
+ */
+export function shareLinkFromId(id: string, store: AppStore): Promise<void> {
+  const events = slice(store);
+  const event = [
+    ...(events?.archiveSessions ?? []),
+    ...(events?.upcomingSessions ?? []),
+    ...(events?.hostSessions ?? []),
+    ...(events?.seletedMyEvent ? [events.seletedMyEvent] : []),
+  ].find((candidate) => candidate.id === id);
+  if (!event) return Promise.resolve();
+  const picture = event.icon?.url ? `${AppConfig.getCMSUrl()}${event.icon.url}` : '';
+  const userAgent = (store.getState() as Rec).auth?.userAgent;
+  return generateDynamicShareLink(picture, userAgent, event, store.dispatch, store).then(
+    () => undefined,
+    (error: unknown) => {
+      logger.warn(SCOPE, 'share link not shared', { name: (error as Error)?.name });
+    },
+  );
 }
 
 /**
@@ -544,6 +554,9 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.getUpcomingSessions]: reply(T.getUpcomingSessions, { postSuccessHook: events }),
     [T.getArchiveSessions]: reply(T.getArchiveSessions, { postSuccessHook: events }),
     [T.addWorkoutSession]: reply(T.addWorkoutSession),
+    [T.uploadWorkoutPhoto]: reply(T.uploadWorkoutPhoto, { failureHandler: refusal }),
+    [T.getGroupMember]: reply(T.getGroupMember),
+    [T.getHostSessions]: reply(T.getHostSessions, { postSuccessHook: events }),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: reply(T.updateEventChatSession),

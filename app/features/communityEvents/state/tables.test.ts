@@ -371,20 +371,27 @@ describe('replies', () => {
     expect(getAlertState().description).toBe('kivoTvFacingSomeInconvinence');
   });
 
-  test('the call session opens the call screen it names, or the video call', () => {
+  test.each([
+    ['', 'KIVO_TV_VIDEO_CALL'],
+    [null, 'KIVO_TV_VIDEO_CALL'],
+    ['TwilioKivoTV', 'TwilioKivoTV'],
+  ])('the call session asked for screen %p opens %s with the call record', (screenId, route) => {
     const t = store();
     t.store.dispatch(
       A.getChatSession({
         id: 'room-1',
         groupId: 'ev-1',
         createdBy: { id: 'h', contactDetails: { email: { value: 'h@k.sg' } } },
-        screenId: '',
+        screenId,
       }),
     );
-    t.reply(t.lastSent(), okReply({ chatToken: 'tok' }));
+    t.reply(t.lastSent(), okReply({ chatToken: 'tok', channelId: 'room-1' }));
     const success = t.reached.find((a) => a.type === T.getChatSessionSuccess)!;
-    expect((success.payload as Rec).navigateTo).toBe('KIVO_TV_VIDEO_CALL');
+    const payload = success.payload as Rec;
+    expect(payload.navigateTo).toBe(route);
+    expect(payload.params).toEqual({ webinarCall: slice(t).webinarCall });
     expect(slice(t).webinarCall).toMatchObject({
+      channelId: 'room-1',
       chatToken: 'tok',
       callerId: 'h',
       callerEmail: 'h@k.sg',
@@ -476,9 +483,20 @@ describe('call start retries', () => {
     );
     t.reply(t.lastSent(), failedReply(9500));
     jest.advanceTimersByTime(4000);
-    t.reply(t.lastSent(), okReply({ channelId: 'ch-1', chatToken: 'tok' }));
+    t.reply(
+      t.lastSent(),
+      okReply({ channelId: 'ch-1', chatToken: 'tok', attributes: { callerId: 'cust-1' } }),
+    );
     expect(isRetryRunning()).toBe(false);
     const opened = t.reached.find((a) => a.type === T.navigateToWebinar);
     expect((opened?.payload as Rec).navigateTo).toBe('KIVO_TV_WEBINAR');
+    // The room finds its call where it reads it, and the starter as its host.
+    expect((opened?.payload as Rec).params.webinarCall).toMatchObject({
+      channelId: 'ch-1',
+      chatToken: 'tok',
+      callerId: 'cust-1',
+      groupId: 'ev-1',
+    });
+    expect(slice(t).isInitiator).toBe(true);
   });
 });

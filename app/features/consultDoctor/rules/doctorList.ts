@@ -10,8 +10,6 @@ import { asList, asRecord, text } from '@framework/values';
 type Rec = Record<string, any>;
 
 const DOCTOR_PREFIX = 'DOCTOR::';
-const OPTION_HEIGHT = 47;
-const MAX_DROPDOWN_HEIGHT = 300;
 
 export interface DoctorRecord {
   id: string;
@@ -37,16 +35,7 @@ export interface Conversation {
 
 export const doctorName = (doctor: unknown): string => text(asRecord(asRecord(doctor).expert).name);
 
-/** The doctors whose name holds the typed text, in the list's order; blanks keep everyone. */
-export function filterByName<T>(doctors: readonly T[], typed: string): T[] {
-  const wanted = typed.trim().toLowerCase();
-  return doctors.filter((doctor) => doctorName(doctor).toLowerCase().includes(wanted));
-}
-
-/** The frame of a dropdown of that many options: 47 points each, 300 at most. */
-export function drpFrame(options: number): { height: number } {
-  return { height: Math.min(Math.max(0, options) * OPTION_HEIGHT, MAX_DROPDOWN_HEIGHT) };
-}
+export { drpFrame, filterByName } from '@components/expertBooking';
 
 const fullNameOf = (p: ConversationParticipant) => `${p.firstName ?? ''} ${p.surName ?? ''}`;
 

@@ -49,12 +49,13 @@ export function CDSymptomsWizard({ navigation, route }: Props) {
 
 const NUTRITIONIST_STEPS = [1, 2, 3, 4, 5, 99];
 
-export function CNUserWizard({ navigation }: Props) {
+export function CNUserWizard({ navigation, route }: Props) {
   return (
     <UserDetailsWizard
       navigation={navigation}
       screenConfig={NUTRITIONIST_STEPS}
       origin="dietuser"
+      onConsultNow={route?.params?.onConsultNow}
     />
   );
 }

@@ -39,37 +39,45 @@ export interface HistoryCardProps {
   onPress?: () => void;
   accessToken?: string;
   item?: Record<string, unknown>;
-  selectedNutritionistDetails?: unknown;
-  selectedNutritionistDetailsLoading?: boolean;
-  selectedNutritionistDetailsError?: unknown;
-  navigation?: { navigate(route: string, params?: Record<string, unknown>): void };
   kivoExpertJourney?: boolean;
-  errorText?: string;
   testID?: string;
 }
 
 const GREY = '#707070';
 const RED = '#ec1c2e';
 
-function useBookingFollowUp(props: HistoryCardProps) {
-  const loading = props.selectedNutritionistDetailsLoading === true;
-  const was = useRef(loading);
-  const latest = useLatest(props);
+interface BookingFollowUp {
+  loading: boolean;
+  error: unknown;
+  details: unknown;
+  errorText: string;
+  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+  /** Whether the screen that owns the cards is the one shown. */
+  isActive: () => boolean;
+}
+
+/**
+ * Opens the slot calendar once a nutritionist's details have been read, or says why not. The
+ * screen holding the cards runs it once, and only while it is shown: the calendar reads the
+ * same details itself.
+ */
+export function useBookingFollowUp(follow: BookingFollowUp) {
+  const was = useRef(follow.loading);
+  const latest = useLatest(follow);
   useEffect(() => {
-    const ended = was.current && !loading;
-    was.current = loading;
-    if (!ended) return;
+    const ended = was.current && !follow.loading;
+    was.current = follow.loading;
+    if (!ended || !latest.current.isActive()) return;
     const p = latest.current;
-    if (p.selectedNutritionistDetailsError) QelCustomAlert.show('', p.errorText ?? '');
-    else p.navigation?.navigate('SelectTimeSlot', { nutritionist: p.selectedNutritionistDetails });
-  }, [loading, latest]);
+    if (p.error) QelCustomAlert.show('', p.errorText);
+    else p.navigation.navigate('SelectTimeSlot', { nutritionist: p.details });
+  }, [follow.loading, latest]);
 }
 
 const messageGlyph = (kind?: string) =>
   kind === 'image' ? 'image' : kind === 'pdf' || kind === 'document' ? 'document' : null;
 
 export function HistoryCard(props: HistoryCardProps) {
-  useBookingFollowUp(props);
   const layout = rowLayout(props);
   if (layout === 'none') return null;
   const picture = (

@@ -40,7 +40,7 @@ import { CallOrChatActionButton } from '../components/CallOrChatActionButton';
 import { ConsultationRecords } from '../components/ConsultationRecords';
 import { ContactSearch } from '../components/ContactSearch';
 import { GroupNameDialog } from '../components/GroupNameDialog';
-import { HistoryCard } from '../components/HistoryCard';
+import { HistoryCard, useBookingFollowUp } from '../components/HistoryCard';
 import { expertText, t } from '../labels';
 import {
   cardOf,
@@ -58,6 +58,7 @@ interface LandingProps {
   navigation: {
     navigate(route: string, params?: Record<string, unknown>): void;
     addListener(event: 'focus', listener: () => void): () => void;
+    isFocused?: () => boolean;
   };
   route?: { params?: { origin?: string } };
 }
@@ -93,10 +94,6 @@ interface RowOptions {
   origin?: string;
   savedMessages: unknown;
   accessToken: string;
-  selectedNutritionistDetails: unknown;
-  selectedNutritionistDetailsLoading: boolean;
-  selectedNutritionistDetailsError: unknown;
-  navigation: LandingProps['navigation'];
   historyMode: boolean;
 }
 
@@ -118,12 +115,7 @@ function rowRenderer(handlers: { current: RowHandlers }, o: RowOptions) {
           })}
           accessToken={o.accessToken}
           onPress={() => void handlers.current.openRow(item.row)}
-          selectedNutritionistDetails={o.selectedNutritionistDetails}
-          selectedNutritionistDetailsLoading={o.selectedNutritionistDetailsLoading}
-          selectedNutritionistDetailsError={o.selectedNutritionistDetailsError}
-          navigation={o.navigation}
           kivoExpertJourney={o.historyMode}
-          errorText={expertText('errorText')}
           testID={`connect.row.${index}`}
         />
       );
@@ -349,11 +341,14 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
   });
   const onRowEndReached = useMemo(() => endReachedOf(handlers), [handlers]);
   const savedMessages = connect.savedMessages;
-  const {
-    selectedNutritionistDetails,
-    selectedNutritionistDetailsLoading,
-    selectedNutritionistDetailsError,
-  } = kivofood;
+  useBookingFollowUp({
+    loading: kivofood.selectedNutritionistDetailsLoading === true,
+    error: kivofood.selectedNutritionistDetailsError,
+    details: kivofood.selectedNutritionistDetails,
+    errorText: expertText('errorText'),
+    navigation,
+    isActive: () => navigation.isFocused?.() !== false,
+  });
   const renderItem = useMemo(
     () =>
       rowRenderer(handlers, {
@@ -361,10 +356,6 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
         origin,
         savedMessages,
         accessToken,
-        selectedNutritionistDetails,
-        selectedNutritionistDetailsLoading: selectedNutritionistDetailsLoading === true,
-        selectedNutritionistDetailsError,
-        navigation,
         historyMode,
       }),
     [
@@ -373,10 +364,6 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
       origin,
       savedMessages,
       accessToken,
-      selectedNutritionistDetails,
-      selectedNutritionistDetailsLoading,
-      selectedNutritionistDetailsError,
-      navigation,
       historyMode,
     ],
   );

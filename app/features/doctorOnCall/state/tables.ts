@@ -19,7 +19,7 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, textOr } from '@framework/values';
 import { pushMessaging } from '@platform/pushMessaging';
 import {
   DOC_ON_CALL_CONTEXT,
@@ -39,8 +39,7 @@ type Rec = Record<string, unknown>;
 
 const slice = (state: AppState): Rec => asRecord(asRecord(state).doctorOnCallService);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const text = (value: unknown): string => textOr(value, '');
 
 const moveTo = (action: ActionRecord, navigateTo: string | null, params: Rec) =>
   CoreUtils.getPayloadForNavigation(action, navigateTo, params);

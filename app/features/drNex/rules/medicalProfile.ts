@@ -20,7 +20,10 @@ export function formFromEmergencyInfo(info: unknown): MedicalProfileForm {
   const id = text(contact.id).trim();
   return {
     allergies: joined(record.allergies),
-    contactName: [contact.firstName, contact.middleName, contact.surName].map(text).join(' ').trim(),
+    contactName: [contact.firstName, contact.middleName, contact.surName]
+      .map(text)
+      .join(' ')
+      .trim(),
     contactNumber: text(contact.phone).trim(),
     contactId: id === '' ? undefined : id,
     attributes: text(record.attributes).trim(),

@@ -10,7 +10,11 @@ function minutes(value: unknown, fallback: number): number {
  * `bufferTime` and `roundOffTime` are minutes in text form; a missing or unreadable buffer
  * counts as none, and a missing, zero or unreadable step as one minute.
  */
-export function getNextSlot(bufferTime: unknown, roundOffTime: unknown, now: Dayjs = dayjs()): Dayjs {
+export function getNextSlot(
+  bufferTime: unknown,
+  roundOffTime: unknown,
+  now: Dayjs = dayjs(),
+): Dayjs {
   const buffer = minutes(bufferTime, 0);
   const stepRead = minutes(roundOffTime, 1);
   const step = stepRead > 0 ? stepRead : 1;

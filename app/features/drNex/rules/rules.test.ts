@@ -107,7 +107,10 @@ describe('question log', () => {
       { isDoctorName: true, question: '', type: 'button', isQuestion: true },
     ]);
     expect(state.buttonType).toBe(2);
-    expect(logLayout(state.buttonType, undefined, 800)).toEqual({ logHeight: 745, showInput: false });
+    expect(logLayout(state.buttonType, undefined, 800)).toEqual({
+      logHeight: 745,
+      showInput: false,
+    });
     expect(logLayout(state.buttonType, 3, 800)).toEqual({ logHeight: 660, showInput: true });
     expect(logLayout(0, undefined, 800)).toEqual({ logHeight: null, showInput: false });
   });
@@ -124,11 +127,31 @@ describe('campaign form', () => {
   const sgPhone = '^[689]\\d{7}$';
   it.each([
     ['MY with every field', 'MY', full, { valid: true, phoneError: false }],
-    ['MY without a national id', 'MY', { ...full, nationalId: '' }, { valid: false, phoneError: false }],
-    ['VN without a national id', 'VN', { ...full, nationalId: undefined }, { valid: true, phoneError: false }],
-    ['a phone off the pattern', 'SG', { ...full, phoneNumber: '1234' }, { valid: false, phoneError: true }],
+    [
+      'MY without a national id',
+      'MY',
+      { ...full, nationalId: '' },
+      { valid: false, phoneError: false },
+    ],
+    [
+      'VN without a national id',
+      'VN',
+      { ...full, nationalId: undefined },
+      { valid: true, phoneError: false },
+    ],
+    [
+      'a phone off the pattern',
+      'SG',
+      { ...full, phoneNumber: '1234' },
+      { valid: false, phoneError: true },
+    ],
     ['no phone at all', 'SG', { ...full, phoneNumber: '' }, { valid: false, phoneError: false }],
-    ['an empty address counts as given', 'SG', { ...full, address: '' }, { valid: true, phoneError: false }],
+    [
+      'an empty address counts as given',
+      'SG',
+      { ...full, address: '' },
+      { valid: true, phoneError: false },
+    ],
     ['no gender', 'SG', { ...full, gender: null }, { valid: false, phoneError: false }],
   ])('%s', (_n, country, form, result) => {
     expect(checkCampaignForm(form, country, sgPhone)).toEqual(result);
@@ -143,7 +166,10 @@ describe('campaign form', () => {
       ['address1', '10 Jalan Ampang'],
     ]);
     expect(campaignNext('VN', 'x')).toEqual({ step: 'congrats' });
-    expect(campaignNext('MY', '900517-14-5566')).toEqual({ step: 'congrats', NRICID: '900517-14-5566' });
+    expect(campaignNext('MY', '900517-14-5566')).toEqual({
+      step: 'congrats',
+      NRICID: '900517-14-5566',
+    });
     expect(campaignNext('SG', 'x')).toEqual({ step: 'details' });
   });
 });
@@ -164,7 +190,10 @@ describe('proposal number', () => {
       body: {
         content: {
           ProposalNumber: [
-            { question: 'Please provide the proposal number?', options: [{ value: 'P2026-001234' }] },
+            {
+              question: 'Please provide the proposal number?',
+              options: [{ value: 'P2026-001234' }],
+            },
           ],
         },
       },
@@ -207,8 +236,21 @@ describe('medical profile', () => {
     expect(conditionList(' asthma, ,diabetes ')).toEqual(['asthma', 'diabetes']);
   });
 
+  it('a relation without medications or history gives none and an empty list', () => {
+    const info = emergencyInfoHook({
+      response: { body: { relations: [{ id: 'r-2', customer: {} }], lifestyle: {} } },
+    } as never);
+    expect(info).toMatchObject({ allergies: [], attributes: undefined, medicalHistory: [] });
+  });
+
   it('a reply without a relation gives an empty form', () => {
     const info = emergencyInfoHook({ response: { body: {} } } as never);
+    expect(info).toEqual({
+      allergies: [],
+      contactInfo: { id: undefined, phone: '', firstName: '', middleName: '', surName: '' },
+      attributes: '',
+      medicalHistory: '',
+    });
     expect(formFromEmergencyInfo(info)).toEqual({
       allergies: '',
       contactName: '',

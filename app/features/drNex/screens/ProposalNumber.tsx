@@ -10,10 +10,13 @@ import { CoreActionTypes } from '@framework/actions';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { NavigationService, pageKeys } from '@framework/navigation';
+import { doctorServiceActionTypes } from '@framework/slices/legacy';
 import { useAppDispatch } from '@framework/store/hooks';
 import { pushMessaging } from '@platform/pushMessaging';
 import { randomUuid } from '@platform/random';
 
+import { chatStyles, RED, SendButton } from '../components/consultation/ChatParts';
+import { drNexImages } from '../components/registration/labels';
 import { isValidProposalNumber, proposalRequest } from '../rules/proposal';
 import { drNexActions } from '../state/actions';
 
@@ -32,8 +35,6 @@ const label = (key: string): string => {
   return typeof value === 'string' ? value : key;
 };
 
-const RED = '#C8102E';
-
 export default function ProposalNumber({ route }: Props) {
   const dispatch = useAppDispatch();
   const origin = route?.params?.origin ?? '';
@@ -49,9 +50,16 @@ export default function ProposalNumber({ route }: Props) {
     if (template) dispatch(dispatchEvent(template));
   };
   useEffect(() => {
+    // A DeruDi consultation starts with no payment and no doctor of an earlier one.
+    if (origin === 'derudi') {
+      dispatch({ type: doctorServiceActionTypes.DOC_SERVICE_RESET_PAYMENT_STATUS });
+      dispatch({ type: doctorServiceActionTypes.DOC_SERVICE_CLEAR_SELECTED_DOCTOR });
+    }
     const template = getEventTemplate('DeruDIProposalNumberScreen');
     if (template) dispatch(dispatchEvent(template));
-  }, [dispatch]);
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const send = () => {
     const answer = answerText;
@@ -91,7 +99,10 @@ export default function ProposalNumber({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="drNex.proposalNumber">
-      <QelBackHeader title={label('deruDIProposalTitle')} onBackPress={() => NavigationService.goBack()} />
+      <QelBackHeader
+        title={label('deruDIProposalTitle')}
+        onBackPress={() => NavigationService.goBack()}
+      />
       <FlatList
         ref={listRef}
         data={log}
@@ -100,10 +111,10 @@ export default function ProposalNumber({ route }: Props) {
         onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: true })}
         renderItem={({ item }) => (
           <View
-            style={[styles.bubble, item.isQuestion ? styles.question : styles.answer]}
+            style={[chatStyles.bubble, item.isQuestion ? chatStyles.question : chatStyles.answer]}
             accessibilityRole="text"
           >
-            <Text style={item.isQuestion ? styles.questionText : styles.answerText}>
+            <Text style={item.isQuestion ? chatStyles.questionText : chatStyles.answerText}>
               {item.question}
             </Text>
           </View>
@@ -116,28 +127,25 @@ export default function ProposalNumber({ route }: Props) {
           accessibilityRole="button"
           testID="drNex.proposalNumber.continue"
         >
-          <Text style={styles.buttonText}>Continue</Text>
+          <Text style={chatStyles.buttonText}>Continue</Text>
         </Pressable>
       ) : (
-        <View style={styles.bar}>
+        <View style={chatStyles.bar}>
           <TextInput
             value={answerText}
             onChangeText={setAnswerText}
             onSubmitEditing={send}
             maxLength={40}
-            style={styles.input}
+            style={chatStyles.input}
             accessibilityLabel={label('deruDIProposalQuestion1')}
             testID="drNex.proposalNumber.input"
           />
-          <Pressable
+          <SendButton
             onPress={send}
-            style={styles.send}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
+            label="Send"
             testID="drNex.proposalNumber.send"
-          >
-            <Text style={styles.buttonText}>➤</Text>
-          </Pressable>
+            icon={drNexImages('VN').SEND}
+          />
         </View>
       )}
     </View>
@@ -147,23 +155,6 @@ export default function ProposalNumber({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   log: { flex: 1, paddingHorizontal: 16, paddingTop: 20 },
-  bubble: { maxWidth: '80%', borderRadius: 12, padding: 12, marginVertical: 6 },
-  question: { alignSelf: 'flex-start', backgroundColor: '#F1F2F4' },
-  answer: { alignSelf: 'flex-end', backgroundColor: RED },
-  questionText: { color: '#222529', fontSize: 15 },
-  answerText: { color: '#FFFFFF', fontSize: 15 },
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: '#B4B7BD',
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: '#222529',
-  },
-  send: { backgroundColor: RED, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
   button: {
     alignSelf: 'center',
     backgroundColor: RED,
@@ -172,5 +163,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     margin: 16,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

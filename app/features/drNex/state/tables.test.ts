@@ -66,7 +66,12 @@ describe('proposal number', () => {
   });
 
   it.each([
-    ['7065 with its label', 7065, { deruDIProposalNumRespErr: 'No voucher for this number' }, 'No voucher for this number'],
+    [
+      '7065 with its label',
+      7065,
+      { deruDIProposalNumRespErr: 'No voucher for this number' },
+      'No voucher for this number',
+    ],
     // The test reply's message is its short code.
     ['7065 without a label', 7065, {}, 'NO_VOUCHER'],
     ['another code', 4000, { updateProposalFailure: 'Please try again' }, 'Please try again'],
@@ -77,7 +82,11 @@ describe('proposal number', () => {
     t.reached.length = 0;
     t.reply(t.lastSent() as any, failedReply(code, 'NO_VOUCHER'));
     expect(JSON.stringify(getAlertState())).toContain(text);
-    expect(t.reached.some((a) => (a.payload as Rec | undefined)?.params?.origin === 'derudi')).toBe(false);
+    expect(t.reached.some((a) => (a.payload as Rec | undefined)?.params?.origin === 'derudi')).toBe(
+      false,
+    );
+    const failure = t.reached.find((a) => a.type === 'DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_FAILURE');
+    expect((failure?.payload as Rec | undefined)?.response).toBeUndefined();
   });
 });
 

@@ -31,11 +31,12 @@ function labelOr(key: string, message: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-function proposalFailureAlert(payload: ResponsePayload): unknown {
+/** The refusal is told in an alert; the failure action itself carries nothing. */
+function proposalFailureAlert(payload: ResponsePayload): undefined {
   const status = asRecord(asRecord(payload.response).status);
   const key = status.code === 7065 ? 'deruDIProposalNumRespErr' : 'updateProposalFailure';
   QelCustomAlert.show('', labelOr(key, status.message), { positiveText: 'Ok' });
-  return payload.response;
+  return undefined;
 }
 
 export const drNexApiCallConfig: ApiCallConfig = {

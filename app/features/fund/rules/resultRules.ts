@@ -1,11 +1,9 @@
 /** What the two result screens show: a top-up's outcome and a switching request's summary. */
 import dayjs from 'dayjs';
 
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, textOr } from '@framework/values';
 
 type Rec = Record<string, any>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface TopUpOutcome {
   header: unknown;
@@ -18,26 +16,26 @@ type StatusIcon = { name: 'success' | 'pending' | 'failure'; color: string };
 /** The outcome of a top-up result by its status; anything unknown is a failure. */
 export function getStatusMessage(result: unknown, constants: Rec): TopUpOutcome {
   const { status, transactionId } = asRecord(result);
-  const id = text(transactionId);
+  const id = textOr(transactionId, '');
   const c = constants;
   if (status === 'success') {
     return {
       header: c.topUpSuccessText,
-      submissionDesc: `${text(c.topUpSubmissionCode)}${id}`,
+      submissionDesc: `${textOr(c.topUpSubmissionCode, '')}${id}`,
       backgroundImage: c.topupSuccessImage,
     };
   }
   if (status === 'pending') {
     return {
       header: c.topUpPending,
-      submissionDesc: `${text(c.topUpPendingText)}${id}`,
+      submissionDesc: `${textOr(c.topUpPendingText, '')}${id}`,
       backgroundImage: c.topupPendingImage,
     };
   }
   const header = status === 'cancelled' ? c.topUpCancelledText : c.topUpSubmissionFailureText;
   return {
     header,
-    submissionDesc: `${text(header)}, ${text(c.topUpContinueToProceedText)}`,
+    submissionDesc: `${textOr(header, '')}, ${textOr(c.topUpContinueToProceedText, '')}`,
     backgroundImage: c.topupFailueImage,
   };
 }
@@ -62,11 +60,11 @@ export function getTopUpSummeryData(
 ): SummaryRow[][] {
   const details = asRecord(topUpDetails);
   const first = asRecord(asList(details.funds)[0]);
-  const currency = text(asRecord(asRecord(first.fundSelected).value).currency);
+  const currency = textOr(asRecord(asRecord(first.fundSelected).value).currency, '');
   const amount = Number(details.amount) || 0;
   return [
-    [{ id: 2, heading: text(constants.topUpAmountPA), title: `${currency} ${amount}` }],
-    [{ id: 3, heading: text(constants.topupPaymentInstruction), title: description }],
+    [{ id: 2, heading: textOr(constants.topUpAmountPA, ''), title: `${currency} ${amount}` }],
+    [{ id: 3, heading: textOr(constants.topupPaymentInstruction, ''), title: description }],
   ];
 }
 
@@ -93,12 +91,12 @@ export function getSwitchingSummeryData(
   const p = asRecord(policy);
   const product = asRecord(asRecord(asList(p.productOptions)[0]).product).fullName;
   return [
-    [{ id: 0, heading: `${text(constants.policyNumber)} :`, title: blank(p.policyNo) }],
-    [{ id: 1, heading: `${text(constants.productName)} :`, title: blank(product) }],
+    [{ id: 0, heading: `${textOr(constants.policyNumber, '')} :`, title: blank(p.policyNo) }],
+    [{ id: 1, heading: `${textOr(constants.productName, '')} :`, title: blank(product) }],
     [
       {
         id: 2,
-        heading: `${text(constants.submissionDateTime)} :`,
+        heading: `${textOr(constants.submissionDateTime, '')} :`,
         // No time in the reply reads as an invalid date, not as now.
         title: dayjs(asRecord(response).timestamp ?? null).format('DD MMMM YYYY'),
       },

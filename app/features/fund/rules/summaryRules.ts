@@ -1,10 +1,8 @@
 /** The texts of the switching summary and of the two result screens. */
 import { findLocaleEntry } from '@framework/format/localeMapping';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, textOr } from '@framework/values';
 
 type Rec = Record<string, any>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The amount text without its decimals when the meta asks for whole amounts
@@ -24,7 +22,8 @@ export function getAmountVal(amount: string, roundValue: unknown, countryLocale?
 /** A number for display in the user's locale, without currency symbol. */
 export function displayNumber(value: unknown, countryLocale?: string, decimals = 2): string {
   const n = Number(value);
-  if (value === '' || value === null || value === undefined || Number.isNaN(n)) return text(value);
+  if (value === '' || value === null || value === undefined || Number.isNaN(n))
+    return textOr(value, '');
   try {
     return new Intl.NumberFormat(countryLocale || 'en-US', {
       minimumFractionDigits: decimals,
@@ -48,21 +47,23 @@ export function showInputValue(row: unknown, options: SourceLineOptions): string
   const r = asRecord(row);
   const from = asRecord(r.from);
   const entered = from.fundPercentage;
-  const currency = text(asRecord(asRecord(from.fund).value).currency);
+  const currency = textOr(asRecord(asRecord(from.fund).value).currency, '');
   const { constants, card, countryLocale } = options;
   switch (r.switchType) {
     case 'AMOUNT': {
       const shown = card
-        ? text(entered)
+        ? textOr(entered, '')
         : getAmountVal(displayNumber(entered, countryLocale), options.roundValue, countryLocale);
-      return `${text(constants.amount)} : ${currency} ${shown}`;
+      return `${textOr(constants.amount, '')} : ${currency} ${shown}`;
     }
     case 'PERCENTAGE':
-      return `${text(constants.percentage)} : ${text(entered)}`;
+      return `${textOr(constants.percentage, '')} : ${textOr(entered, '')}`;
     case 'UNIT':
-      return `${text(constants.units)} : ${card ? text(entered) : displayNumber(entered, countryLocale, 4)}`;
+      return `${textOr(constants.units, '')} : ${card ? textOr(entered, '') : displayNumber(entered, countryLocale, 4)}`;
     default:
-      return card ? null : `${text(constants.units)} : ${displayNumber(entered, countryLocale, 4)}`;
+      return card
+        ? null
+        : `${textOr(constants.units, '')} : ${displayNumber(entered, countryLocale, 4)}`;
   }
 }
 
@@ -70,17 +71,17 @@ export function showInputValue(row: unknown, options: SourceLineOptions): string
 export function showAmount(switches: unknown): string {
   const first = asRecord(asList(switches)[0]);
   const from = asRecord(first.from);
-  const kind = text(first.switchType).toLowerCase();
+  const kind = textOr(first.switchType, '').toLowerCase();
   if (kind === 'amount') {
-    return `${text(asRecord(asRecord(from.fund).value).currency)} ${text(from.fundPercentage)}`;
+    return `${textOr(asRecord(asRecord(from.fund).value).currency, '')} ${textOr(from.fundPercentage, '')}`;
   }
-  if (kind === 'percentage') return `${text(from.fundPercentage)}%`;
-  return text(from.fundPercentage);
+  if (kind === 'percentage') return `${textOr(from.fundPercentage, '')}%`;
+  return textOr(from.fundPercentage, '');
 }
 
 /** SWITCH_IN_FULL gives SwitchInFull. */
 export function getSwitchingType(value: unknown): string {
-  return text(value)
+  return textOr(value, '')
     .toLowerCase()
     .split(/[_\s-]+/)
     .filter(Boolean)

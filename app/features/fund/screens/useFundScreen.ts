@@ -37,12 +37,17 @@ export function useFundInputs() {
  */
 export function useFundMeta(): { constants: Rec; loaded: boolean; languageMeta: Rec } {
   const languageMeta = useAppSelector((state: AppState) => selectFund(state).languageMeta);
-  const [held, setHeld] = useState<{ meta: Rec | null; constants: Rec; loaded: boolean }>(() => ({
-    meta: null,
-    constants: MetaConstants.initializeScreenMeta(),
-    loaded: false,
-  }));
-  if (languageMeta && Object.keys(languageMeta).length > 0 && languageMeta !== held.meta) {
+  const hasMeta = Boolean(languageMeta && Object.keys(languageMeta).length > 0);
+  // A meta already in the slice is taken at once, so the screen does not draw twice.
+  const [held, setHeld] = useState<{ meta: Rec | null; constants: Rec; loaded: boolean }>(() => {
+    if (hasMeta) MetaConstants.setLanguageMeta(languageMeta);
+    return {
+      meta: hasMeta ? languageMeta : null,
+      constants: MetaConstants.initializeScreenMeta(),
+      loaded: hasMeta,
+    };
+  });
+  if (hasMeta && languageMeta !== held.meta) {
     MetaConstants.setLanguageMeta(languageMeta);
     setHeld({ meta: languageMeta, constants: MetaConstants.initializeScreenMeta(), loaded: true });
   }

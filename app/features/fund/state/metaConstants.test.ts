@@ -18,6 +18,25 @@ test('an empty or missing meta leaves the held one', () => {
   expect(MetaConstants.getMetaLabel('amount')).toBe('Amount');
 });
 
+test('a key given twice reads its first element; a new meta leaves none of the old keys', () => {
+  MetaConstants.setLanguageMeta({
+    elements: [
+      { key: 'amount', label: 'First' },
+      { key: 'amount', label: 'Second' },
+      { label: 'x' },
+    ],
+  });
+  expect(MetaConstants.getMetaLabel('amount')).toBe('First');
+  MetaConstants.setLanguageMeta({ elements: [{ key: 'percentage', label: 'Percent' }] });
+  expect(MetaConstants.getMetaLabel('amount')).toBe('amount');
+  const built = MetaConstants.initializeScreenMeta();
+  expect(built.percentage).toBe('Percent');
+  // Built once per meta: every screen reading the same meta shares them.
+  expect(MetaConstants.initializeScreenMeta()).toBe(built);
+  MetaConstants.setLanguageMeta(meta);
+  expect(MetaConstants.initializeScreenMeta().amount).toBe('Amount');
+});
+
 test.each([
   ['', 'amount', { label: 'Invalid Module Name or Key.' }],
   ['Funds', '', { label: 'Invalid Module Name or Key.' }],

@@ -165,19 +165,29 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 const isOn = (value: unknown) => value === true || value === 'true';
 
 class FundMetaConstantsClass {
-  private languageMeta: Rec | null = null;
+  private languageMeta: object | null = null;
+  private byKey = new Map<string, MetaElement>();
+  /** The constants of the held meta, built once for all the screens that read them. */
+  private screenMeta: Rec | null = null;
 
   /** A present, non-empty meta replaces the held one; anything else is ignored. */
   setLanguageMeta(languageMeta: unknown): void {
     if (languageMeta && typeof languageMeta === 'object' && Object.keys(languageMeta).length > 0) {
-      this.languageMeta = languageMeta as Rec;
+      if (languageMeta === this.languageMeta) return;
+      this.languageMeta = languageMeta;
+      this.screenMeta = null;
+      // Screens read a hundred or more keys at once: look them up by key, the first one counting.
+      this.byKey = new Map();
+      for (const element of elementsOf(languageMeta)) {
+        const key: unknown = element?.key;
+        if (typeof key === 'string' && !this.byKey.has(key)) this.byKey.set(key, element);
+      }
     }
   }
 
   /** The element of that key (the screen is not used), else {key, label: key}. */
   findElement(_screen: unknown, key: string): MetaElement {
-    const found = elementsOf(this.languageMeta).find((element) => element?.key === key);
-    return found ?? { key, label: key };
+    return this.byKey.get(key) ?? { key, label: key };
   }
 
   metaFinder(screen: unknown, key: unknown, field = 'label'): Rec {
@@ -193,6 +203,11 @@ class FundMetaConstantsClass {
   getMetaValue = (key: string): unknown => this.findElement(undefined, key).value;
 
   initializeScreenMeta(): Rec {
+    this.screenMeta ??= this.buildScreenMeta();
+    return this.screenMeta;
+  }
+
+  private buildScreenMeta(): Rec {
     const screen = fundMetaScreens.SWITCHING_AND_REDIRECTION;
     const constants: Rec = {};
     for (const entry of LABELS) {

@@ -15,7 +15,7 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, textOr } from '@framework/values';
 import { createEvent } from '@components/journeyKit/events/createEvent';
 import { getRuvoRealm, productMetaOf } from '@state/productRuntime';
 
@@ -23,8 +23,6 @@ import { showToast } from '../rules/fundToast';
 import { fundActionTypes as T, fundPageKeys as K, fundScreenNames as R } from './actionTypes';
 
 type Rec = Record<string, any>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function entry(build: (store: AppStore, payload: Rec) => any, loader = true): ApiCallEntry {
   return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };
@@ -35,8 +33,8 @@ function policyRequest(operation: string, extra: (payload: Rec) => Rec = () => (
   return entry((store, payload) =>
     buildPayload(store, operation, null, payload.body ?? null, {
       realm: getRuvoRealm(store.getState()),
-      id: text(payload.id),
-      policyNo: text(payload.policyNo ?? payload.policy),
+      id: textOr(payload.id, ''),
+      policyNo: textOr(payload.policyNo ?? payload.policy, ''),
       ...extra(payload),
     }),
   );
@@ -53,14 +51,15 @@ function eligibleFunds(purpose: 'SWITCH' | 'TOPUP', channel?: 'DIGITAL' | 'CONVE
   return entry((store, payload) =>
     buildPayload(store, 'findFundsByCriteria', null, fundCriteria(purpose, channel), {
       realm: getRuvoRealm(store.getState()),
-      id: text(payload.id),
-      policyNo: text(payload.policyNo ?? payload.policy),
+      id: textOr(payload.id, ''),
+      policyNo: textOr(payload.policyNo ?? payload.policy, ''),
     }),
   );
 }
 
 const resource = entry(
-  (store, payload) => buildPayload(store, 'getResourceById', null, null, { id: text(payload.id) }),
+  (store, payload) =>
+    buildPayload(store, 'getResourceById', null, null, { id: textOr(payload.id, '') }),
   false,
 );
 
@@ -69,8 +68,8 @@ function submission(operation: string, variant: 'DIGITAL' | 'CONVENTIONAL' | nul
     const { __actions, policyNo, id, ...body } = payload;
     return buildPayload(store, operation, null, body, {
       realm: getRuvoRealm(store.getState()),
-      id: text(id ?? asRecord(store.getState()?.myPolicy?.currentSelectedPolicy).id),
-      policyNo: text(policyNo),
+      id: textOr(id ?? asRecord(store.getState()?.myPolicy?.currentSelectedPolicy).id, ''),
+      policyNo: textOr(policyNo, ''),
       ...(variant ? { variant } : {}),
     });
   });
@@ -90,34 +89,36 @@ export const apiCallMiddlewareConfig: ApiCallConfig = {
     [T.FETCH_FUND_DETAIL]: entry((store, payload) =>
       buildPayload(store, 'getFundUnitPrices', null, null, {
         realm: getRuvoRealm(store.getState()),
-        funds: text(payload.funds),
-        fromDate: text(payload.fromDate),
-        toDate: text(payload.toDate),
+        funds: textOr(payload.funds, ''),
+        fromDate: textOr(payload.fromDate, ''),
+        toDate: textOr(payload.toDate, ''),
       }),
     ),
     [T.FETCH_FUND_FACT_SHEET]: entry((store, payload) =>
       buildPayload(store, 'getFundFactSheets', null, null, {
         realm: getRuvoRealm(store.getState()),
-        fundId: text(payload.fundId),
-        code: text(payload.code),
+        fundId: textOr(payload.fundId, ''),
+        code: textOr(payload.code, ''),
       }),
     ),
     [T.FETCH_FUND_FACT_SHEET_DOCUMENT]: entry((store, payload) =>
       buildPayload(store, 'getFundDocument', null, null, {
-        documentId: text(payload.documentId),
-        type: text(payload.type),
+        documentId: textOr(payload.documentId, ''),
+        type: textOr(payload.type, ''),
       }),
     ),
     [T.UPLOAD_DOCUMENTS]: policyRequest('addFundTransactionDocument'),
     [T.DELETE_DOCUMENTS]: entry((store, payload) =>
-      buildPayload(store, 'deleteFundTransactionDocument', null, null, { id: text(payload.id) }),
+      buildPayload(store, 'deleteFundTransactionDocument', null, null, {
+        id: textOr(payload.id, ''),
+      }),
     ),
   },
   [K.SWITCHING_AND_REDIRECTION]: {
     [T.FETCH_FUND_HOLDINGS]: entry((store, payload) =>
       buildPayload(store, 'getFundHoldingsByCriteria', null, null, {
-        id: text(payload.id),
-        policyNo: text(payload.policyNo),
+        id: textOr(payload.id, ''),
+        policyNo: textOr(payload.policyNo, ''),
       }),
     ),
     [T.FETCH_ELIGIBLE_FUNDS_SWITCH_DIGITAL]: eligibleFunds('SWITCH', 'DIGITAL'),
@@ -149,8 +150,8 @@ export const apiCallMiddlewareConfig: ApiCallConfig = {
     [T.GET_CUSTOMER_RISK_ASSESMENT]: entry((store, payload) =>
       buildPayload(store, 'getCustomerAssessment', null, null, {
         realm: getRuvoRealm(store.getState()),
-        id: text(payload.id),
-        lang: text(payload.lang),
+        id: textOr(payload.id, ''),
+        lang: textOr(payload.lang, ''),
       }),
     ),
     [T.UPDATE_CUSTOMER_RISK_ASSESMENT]: entry((store, payload) =>
@@ -170,11 +171,11 @@ const ERROR_PREFIX = 'language.common.errorMessage.code.';
 export function errorText(status: unknown, state: AppState): string {
   const meta = productMetaOf(state);
   const code = asRecord(status).code;
-  const byCode = meta[`${ERROR_PREFIX}${text(code)}`];
+  const byCode = meta[`${ERROR_PREFIX}${textOr(code, '')}`];
   if (typeof byCode === 'string' && byCode !== '') return byCode;
   const generic = meta['language.common.genericErrorMsg'];
   if (typeof generic === 'string' && generic !== '') return generic;
-  return text(asRecord(status).message);
+  return textOr(asRecord(status).message, '');
 }
 
 /** Shows the reply error toast. */
@@ -208,7 +209,7 @@ function eventAttributes(store: AppStore, reply: Reply): Rec {
   const policy = store.getState()?.myPolicy?.currentSelectedPolicy;
   return {
     sourceOfBusiness: policy ? policy.sourceOfBusiness : 'Traditional',
-    policyNo: text(reply.actionPayload?.policyNo),
+    policyNo: textOr(reply.actionPayload?.policyNo, ''),
   };
 }
 

@@ -1,14 +1,17 @@
 /**
  * Development-only measuring screen of `npm run bench:fundgraph`: two funds with 36 months of
- * valuation-day prices in the fund slice. One run of each, after a warm-up of each:
+ * valuation-day prices in the fund slice. Ten alternating runs of each, after two warm-ups of each,
+ * and the medians of:
  * - the comparison detail, from its mount until its graph is drawn;
  * - a bare react-native-svg polyline of the same points, from its mount until it is drawn.
+ * Both usually draw in their first frame, so each run also keeps the time until its tree is
+ * committed and laid out, which shows the work below a frame's length.
  * Results go to `window.__fundGraphBench`.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nextFrame } from '@components/bench/benchKit';
+import { Drawn, median, nextFrame } from '@components/bench/benchKit';
 import Svg, { Polyline } from 'react-native-svg';
 
 import { useAppDispatch } from '@framework/store/hooks';
@@ -51,6 +54,11 @@ interface FundGraphBenchResult {
   records: number;
   appMs: number;
   bareMs: number;
+  /** Until the tree is committed and laid out (the frame's paint left out). */
+  appCommitMs: number;
+  bareCommitMs: number;
+  /** Runs of each whose graph was drawn in its first pass (warm-ups included). */
+  commitRuns: number;
 }
 
 declare global {
@@ -59,14 +67,25 @@ declare global {
 
 type Mode = { kind: 'app' | 'bare'; run: number } | { kind: 'idle' } | { kind: 'done' };
 
+const APP_GRAPH = 'fundPrices.compareDetails.graph.chart';
+const BARE_GRAPH = 'fundGraphBench.bare';
+
+function isDrawn(testId: string): boolean {
+  const host = document.querySelector(`[data-testid="${testId}"]`);
+  // The price lines themselves, not the grid or an icon.
+  return Boolean(host?.querySelector('polyline[points]'));
+}
+
 /** Resolves at the first frame that shows a drawn line inside the element. */
 async function drawn(testId: string): Promise<void> {
   for (;;) {
     await nextFrame();
-    const host = document.querySelector(`[data-testid="${testId}"]`);
-    if (host?.querySelector('path[d], polyline[points]')) return;
+    if (isDrawn(testId)) return;
   }
 }
+
+const WARM_UPS = 2;
+const RUNS = 10;
 
 const WIDTH = 330;
 const HEIGHT = 200;
@@ -76,7 +95,7 @@ function BarePolylines({ series }: { series: number[][] }) {
   const low = Math.min(...all);
   const span = Math.max(...all) - low || 1;
   return (
-    <View testID="fundGraphBench.bare">
+    <View testID={BARE_GRAPH}>
       <Svg width={WIDTH} height={HEIGHT}>
         {series.map((values, s) => (
           <Polyline
@@ -105,7 +124,17 @@ export default function FundGraphBench() {
   const [prices] = useState(records);
   const [series] = useState(() => FUNDS.map((fund) => priceSeries(prices, fund.id)));
   const [mode, setMode] = useState<Mode>({ kind: 'idle' });
-  const results = useRef<{ app: number[]; bare: number[] }>({ app: [], bare: [] });
+  const results = useRef({ app: [] as number[], bare: [] as number[] });
+  const commits = useRef({ app: [] as number[], bare: [] as number[], start: 0 });
+  const onCommitted = useCallback((kind: 'app' | 'bare', testId: string) => {
+    // Reading a box makes the browser lay the new tree out now.
+    document.body.getBoundingClientRect();
+    const at = performance.now() - commits.current.start;
+    // A graph that draws only in a later pass has no commit time of its first pass.
+    if (isDrawn(testId)) commits.current[kind].push(at);
+  }, []);
+  const appCommitted = useCallback(() => onCommitted('app', APP_GRAPH), [onCommitted]);
+  const bareCommitted = useCallback(() => onCommitted('bare', BARE_GRAPH), [onCommitted]);
 
   useEffect(() => {
     dispatch({
@@ -115,25 +144,30 @@ export default function FundGraphBench() {
     });
     void (async () => {
       await nextFrame();
-      for (let run = 0; run < 2; run += 1) {
+      for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
         let start = performance.now();
+        commits.current.start = start;
         setMode({ kind: 'app', run });
-        await drawn('fundPrices.compareDetails.graph.chart');
+        await drawn(APP_GRAPH);
         results.current.app.push(performance.now() - start);
         setMode({ kind: 'idle' });
         await nextFrame();
 
         start = performance.now();
+        commits.current.start = start;
         setMode({ kind: 'bare', run });
-        await drawn('fundGraphBench.bare');
+        await drawn(BARE_GRAPH);
         results.current.bare.push(performance.now() - start);
         setMode({ kind: 'idle' });
         await nextFrame();
       }
       globalThis.__fundGraphBench = {
         records: prices.length,
-        appMs: results.current.app[1],
-        bareMs: results.current.bare[1],
+        appMs: median(results.current.app.slice(WARM_UPS)),
+        bareMs: median(results.current.bare.slice(WARM_UPS)),
+        appCommitMs: median(commits.current.app.slice(WARM_UPS)),
+        bareCommitMs: median(commits.current.bare.slice(WARM_UPS)),
+        commitRuns: Math.min(commits.current.app.length, commits.current.bare.length),
       };
       setMode({ kind: 'done' });
     })();
@@ -142,13 +176,17 @@ export default function FundGraphBench() {
   return (
     <View style={styles.screen} testID="fundGraphBench">
       {mode.kind === 'app' ? (
-        <FundCompareDetails
-          key={`app-${mode.run}`}
-          navigation={noNavigation}
-          route={{ params: { fund: FUNDS } }}
-        />
+        <View key={`app-${mode.run}`} style={styles.screen}>
+          <FundCompareDetails navigation={noNavigation} route={{ params: { fund: FUNDS } }} />
+          <Drawn onDrawn={appCommitted} />
+        </View>
       ) : null}
-      {mode.kind === 'bare' ? <BarePolylines key={`bare-${mode.run}`} series={series} /> : null}
+      {mode.kind === 'bare' ? (
+        <View key={`bare-${mode.run}`} style={styles.screen}>
+          <BarePolylines series={series} />
+          <Drawn onDrawn={bareCommitted} />
+        </View>
+      ) : null}
       {mode.kind === 'done' ? <Text testID="fundGraphBench.done">done</Text> : null}
     </View>
   );

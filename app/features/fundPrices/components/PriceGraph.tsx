@@ -3,8 +3,8 @@
  * labels never read alike, and at most five dates underneath.
  */
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path, Polyline } from 'react-native-svg';
 
 import { getNonOverLappingYAxisData, thinSeries } from '../rules/priceRules';
 
@@ -26,14 +26,13 @@ export function PriceGraph(props: {
   testID: string;
   onDrawn?: () => void;
 }) {
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState(0);
   // The first draw takes its width from the window, so the graph shows without waiting for a
-  // layout pass; the measured width replaces it when it differs.
-  const width =
-    measured > 0 ? measured : Math.max(0, Math.floor(window.width - 2 * SCREEN_PADDING));
+  // layout pass; the measured width replaces it only when it differs.
+  const [width, setWidth] = useState(() =>
+    Math.max(0, Math.floor(Dimensions.get('window').width - 2 * SCREEN_PADDING)),
+  );
   const onLayout = (event: LayoutChangeEvent) =>
-    setMeasured(Math.floor(event.nativeEvent.layout.width));
+    setWidth(Math.floor(event.nativeEvent.layout.width));
   const chartWidth = Math.max(0, width - AXIS_WIDTH - 16);
   const { lines, axis, drawn, spacing } = useMemo(() => {
     const shown = props.lines.filter((line) => line.values.length > 0);
@@ -48,7 +47,11 @@ export function PriceGraph(props: {
       spacing: longest > 1 ? chartWidth / (longest - 1) : chartWidth,
     };
   }, [props.lines, chartWidth]);
-  const data = (values: number[]) => values.map((value) => ({ value: value - axis.offset }));
+  const top = axis.step * axis.sections || 1;
+  const y = (value: number) => HEIGHT - ((value - axis.offset) / top) * HEIGHT;
+  const points = (values: number[]) =>
+    values.map((value, i) => `${(i * spacing).toFixed(1)},${y(value).toFixed(1)}`).join(' ');
+  const rules = Array.from({ length: axis.sections + 1 }, (_, i) => (HEIGHT * i) / axis.sections);
   const summary = lines
     .map((line) => `${line.name}: ${line.values[0]} to ${line.values[line.values.length - 1]}`)
     .join('; ');
@@ -67,30 +70,32 @@ export function PriceGraph(props: {
           testID={`${props.testID}.chart`}
           onLayout={props.onDrawn}
         >
-          <LineChart
-            data={data(drawn[0])}
-            data2={drawn[1] ? data(drawn[1]) : undefined}
-            color1={COLOURS[0]}
-            color2={COLOURS[1]}
-            thickness={2}
-            height={HEIGHT}
-            width={chartWidth}
-            spacing={spacing}
-            initialSpacing={0}
-            endSpacing={0}
-            hideDataPoints
-            disableScroll
-            isAnimated={false}
-            maxValue={axis.step * axis.sections}
-            stepValue={axis.step}
-            noOfSections={axis.sections}
-            yAxisLabelTexts={axis.labels}
-            yAxisLabelWidth={AXIS_WIDTH}
-            yAxisTextStyle={styles.axisText}
-            rulesColor="#D8DDE2"
-            yAxisColor="#8A939B"
-            xAxisColor="#8A939B"
-          />
+          <View style={styles.plot}>
+            <View style={styles.axis}>
+              {axis.labels.map((text, i) => (
+                <Text
+                  key={`${text}-${i}`}
+                  style={[styles.axisText, styles.axisLabel, { top: y(Number(text)) - 7 }]}
+                >
+                  {text}
+                </Text>
+              ))}
+            </View>
+            <Svg width={chartWidth} height={HEIGHT + 1}>
+              <Path d={rules.map((at) => `M0 ${at}H${chartWidth}`).join('')} stroke="#D8DDE2" />
+              <Path d={`M0.5 0V${HEIGHT}M0 ${HEIGHT}H${chartWidth}`} stroke="#8A939B" />
+              {drawn.map((values, index) => (
+                <Polyline
+                  key={lines[index].name}
+                  points={points(values)}
+                  fill="none"
+                  stroke={COLOURS[index]}
+                  strokeWidth={2}
+                  strokeLinejoin="round"
+                />
+              ))}
+            </Svg>
+          </View>
           <View style={styles.dates} testID={`${props.testID}.dates`}>
             {props.dates.map((date, index) => (
               <Text key={`${date}-${index}`} style={styles.axisText}>
@@ -118,6 +123,9 @@ const styles = StyleSheet.create({
   frame: { minHeight: HEIGHT + 40, marginVertical: 8 },
   empty: { fontSize: 14, color: '#4A5560', paddingVertical: 24, textAlign: 'center' },
   axisText: { fontSize: 11, color: '#4A5560' },
+  plot: { flexDirection: 'row', height: HEIGHT + 1 },
+  axis: { width: AXIS_WIDTH, height: HEIGHT + 1 },
+  axisLabel: { position: 'absolute', right: 6, lineHeight: 14 },
   dates: {
     flexDirection: 'row',
     justifyContent: 'space-between',

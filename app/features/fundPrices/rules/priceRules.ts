@@ -27,6 +27,26 @@ function parseDay(text: unknown): number {
 
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
+const ZERO = 48;
+const DASH = 45;
+const DIGITS_AT = [0, 1, 2, 3, 5, 6, 8, 9];
+
+/**
+ * A number that orders "YYYY-MM-DD" texts as their days, Infinity for anything else. Read digit
+ * by digit: the graph puts well over a thousand dates in order on each draw.
+ */
+function dayOrder(text: unknown): number {
+  if (typeof text !== 'string' || text.length < 10) return Infinity;
+  if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return Infinity;
+  let order = 0;
+  for (const at of DIGITS_AT) {
+    const digit = text.charCodeAt(at) - ZERO;
+    if (digit < 0 || digit > 9) return Infinity;
+    order = order * 10 + digit;
+  }
+  return order;
+}
+
 /** The day m calendar months before; a day the shorter month lacks becomes its last day. */
 function monthsBefore(date: string, months: number): string {
   const ms = parseDay(date);
@@ -56,45 +76,56 @@ export function priceWindow(
 }
 
 /** The records by effective date, oldest first; the slice's own order breaks ties. */
-function byEffectiveDate(records: readonly PriceRecord[]): PriceRecord[] {
+function byEffectiveDate(records: readonly PriceRecord[]): readonly PriceRecord[] {
+  const at = records.map((record) => dayOrder(record?.effectiveDate));
+  // The platform sends its prices in date order: then there is nothing to sort.
+  if (at.every((day, i) => i === 0 || at[i - 1] <= day)) return records;
   return records
-    .map((record, index) => ({ record, index, at: parseDay(record?.effectiveDate) }))
-    .sort((a, b) => {
-      const left = Number.isFinite(a.at) ? a.at : Infinity;
-      const right = Number.isFinite(b.at) ? b.at : Infinity;
-      return left === right ? a.index - b.index : left - right;
-    })
-    .map((entry) => entry.record);
+    .map((record, index) => index)
+    .sort((a, b) => (at[a] === at[b] ? a - b : at[a] - at[b]))
+    .map((index) => records[index]);
 }
 
-/** Whether the record is one of the fund's prices: by its fund's id, or its own. */
-function belongsTo(record: PriceRecord, fundId: unknown): boolean {
-  if (fundId === undefined || fundId === null || fundId === '') return false;
-  const own = record?.fund?.id;
-  return String(own ?? '') === String(fundId) || String(record?.id ?? '') === String(fundId);
+/** The fund's unit prices among records already in date order. */
+function seriesOf(sorted: readonly PriceRecord[], fundId: unknown): number[] {
+  if (fundId === undefined || fundId === null || fundId === '') return [];
+  const id = String(fundId);
+  const series: number[] = [];
+  for (const record of sorted) {
+    // A record is the fund's by its fund's id, or by its own.
+    if (String(record?.fund?.id ?? '') !== id && String(record?.id ?? '') !== id) continue;
+    const price = Number(record.unitPrice);
+    if (Number.isFinite(price)) series.push(price);
+  }
+  return series;
 }
 
 /** The fund's unit prices, oldest first; records of other funds are left out. */
 export function priceSeries(records: readonly PriceRecord[], fundId: unknown): number[] {
-  return byEffectiveDate(records)
-    .filter((record) => belongsTo(record, fundId))
-    .map((record) => Number(record.unitPrice))
-    .filter((price) => Number.isFinite(price));
+  return seriesOf(byEffectiveDate(records), fundId);
 }
 
 /**
- * The date labels under the graph, over all records: the first date, then with
- * s = floor((n - 2) / 3) the dates of records s, 2s and 3s and the last one; with s of 0 or
+ * The date labels under the graph, over all records already in date order: the first date, then
+ * with s = floor((n - 2) / 3) the dates of records s, 2s and 3s and the last one; with s of 0 or
  * less every further date. So never more than five.
  */
-export function dateLabels(records: readonly PriceRecord[]): string[] {
-  const sorted = byEffectiveDate(records);
+function labelsOf(sorted: readonly PriceRecord[]): string[] {
   const n = sorted.length;
   if (n === 0) return [];
   const date = (index: number) => String(sorted[index]?.effectiveDate ?? '');
   const step = Math.floor((n - 2) / 3);
   if (step <= 0) return sorted.map((_, index) => date(index));
   return [date(0), date(step), date(2 * step), date(3 * step), date(n - 1)];
+}
+
+/** Each fund's series and the date labels, the records put in date order once for all. */
+export function priceGraphData(
+  records: readonly PriceRecord[],
+  fundIds: readonly unknown[],
+): { series: number[][]; dates: string[] } {
+  const sorted = byEffectiveDate(records);
+  return { series: fundIds.map((id) => seriesOf(sorted, id)), dates: labelsOf(sorted) };
 }
 
 /**

@@ -8,9 +8,9 @@ import {
 } from './compareRules';
 import { contentAddress, documentFileName, isBase64, isPdfBase64 } from './documentRules';
 import {
-  dateLabels,
   factSheetRows,
   getNonOverLappingYAxisData,
+  priceGraphData,
   priceSeries,
   priceWindow,
   thinSeries,
@@ -55,9 +55,9 @@ describe('series and date labels', () => {
     [1, ['2024-01-10']],
     [0, []],
     [5, ['2024-01-10', '2024-01-11', '2024-01-12', '2024-01-13', '2024-01-14']],
-  ])('%i records give their labels', (n, labels) => {
-    // Given newest first, as a platform may send them.
-    expect(dateLabels(days(n).reverse())).toEqual(labels);
+  ])('%i records give their labels, in whichever order they came', (n, labels) => {
+    expect(priceGraphData(days(n), ['a']).dates).toEqual(labels);
+    expect(priceGraphData(days(n).reverse(), ['a']).dates).toEqual(labels);
   });
 
   test('a fund’s series keeps its own records, oldest first, by fund id or the record’s id', () => {
@@ -70,7 +70,25 @@ describe('series and date labels', () => {
     expect(priceSeries(records, 'a')).toEqual([1, 2, 3]);
     expect(priceSeries(records, 'b')).toEqual([99]);
     // Other funds' records still count for the labels.
-    expect(dateLabels(records)).toEqual(['2024-01-10', '2024-01-11', '2024-01-11', '2024-01-12']);
+    expect(priceGraphData(records, ['a', 'b', 'none'])).toEqual({
+      series: [[1, 2, 3], [99], []],
+      dates: ['2024-01-10', '2024-01-11', '2024-01-11', '2024-01-12'],
+    });
+  });
+
+  test('records of one day keep the slice’s order; records without a date come last', () => {
+    const records = [
+      { ...record('a', 'soon', 9), id: 'x' },
+      { ...record('a', '2024/01/09', 8), id: 'y' },
+      record('a', '2024-01-11', 2),
+      record('a', '2024-01-11', 3),
+      record('a', '2024-01-10', 1),
+    ];
+    expect(priceSeries(records, 'a')).toEqual([1, 2, 3, 9, 8]);
+    // Already in order, the undated records at its end: kept as it is.
+    expect(priceSeries([...records.slice(2).reverse(), records[1], records[0]], 'a')).toEqual([
+      1, 3, 2, 8, 9,
+    ]);
   });
 
   test.each([

@@ -57,8 +57,13 @@ const PRICE_TEXTS: Record<string, string> = {
 function priceTexts(languageMeta: Rec): Rec {
   const elements: Rec[] = Array.isArray(languageMeta?.elements) ? languageMeta.elements : [];
   const texts: Rec = {};
+  // The first element of a key counts.
+  for (let i = elements.length - 1; i >= 0; i -= 1) {
+    const key: unknown = elements[i]?.key;
+    if (typeof key === 'string' && Object.hasOwn(PRICE_TEXTS, key)) texts[key] = elements[i].label;
+  }
   for (const [key, fallback] of Object.entries(PRICE_TEXTS)) {
-    const label = elements.find((element) => element?.key === key)?.label;
+    const label: unknown = texts[key];
     texts[key] = typeof label === 'string' && label !== '' ? label : fallback;
   }
   return texts;

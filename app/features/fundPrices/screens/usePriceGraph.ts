@@ -7,7 +7,7 @@ import type { AppState } from '@framework/types';
 import { selectFund } from '../../fund';
 import type { PeriodOption } from '../components/FundFilter';
 import type { GraphLine } from '../components/PriceGraph';
-import { dateLabels, priceSeries, priceWindow, type PriceRecord } from '../rules/priceRules';
+import { priceGraphData, priceWindow, type PriceRecord } from '../rules/priceRules';
 import { fetchFundDetail } from '../state/actions';
 
 type Rec = Record<string, any>;
@@ -52,15 +52,16 @@ export function usePriceGraph(funds: readonly Rec[]) {
     fetchFundDetail(dispatch, ids, window.fromDate, window.toDate);
   }, [anchor, dispatch, ids, request]);
 
-  const list = useMemo(() => (Array.isArray(records) ? records : []), [records]);
-  const lines: GraphLine[] = useMemo(
-    () =>
-      funds.map((fund) => ({
-        name: String(fund?.name ?? ''),
-        values: priceSeries(list, fund?.id),
-      })),
-    [funds, list],
-  );
-  const dates = useMemo(() => dateLabels(list), [list]);
+  const { lines, dates } = useMemo(() => {
+    const graph = priceGraphData(
+      Array.isArray(records) ? records : [],
+      funds.map((fund) => fund?.id),
+    );
+    const named: GraphLine[] = funds.map((fund, index) => ({
+      name: String(fund?.name ?? ''),
+      values: graph.series[index],
+    }));
+    return { lines: named, dates: graph.dates };
+  }, [funds, records]);
   return { months: request.months, filterData, lines, dates, failed: failed === true };
 }

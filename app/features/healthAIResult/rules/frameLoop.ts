@@ -4,6 +4,10 @@
  * while the count is 0, that is during the countdown), sample the face region, free the frame,
  * and hand the sample to the session. A step without a new camera frame does nothing, so the
  * loop never counts one picture twice.
+ *
+ * While no face is known the step waits for the detector. Once one is, a new look runs beside
+ * the loop: the steps go on sampling over the kept face, and the first step after the answer
+ * takes the new faces (one look at a time; a refresh due while one is out is skipped).
  */
 import type {
   FaceSample,
@@ -40,6 +44,31 @@ export class FaceFrameLoop {
     private readonly kept: KeptFaces = { faces: [] },
   ) {}
 
+  /** The look still out, if any. */
+  private looking: Promise<void> | null = null;
+  /** Faces a look beside the loop found, for the next step to take. */
+  private found: ScanFace[] | null = null;
+
+  /** Starts a look; resolves at once when it runs beside the loop, else when it is answered. */
+  private async look(tools: FaceTools, frame: ScanStreamFrame): Promise<boolean> {
+    const answer = tools.fetchFaces(frame);
+    if (this.kept.faces.length === 0) {
+      this.kept.faces = await answer;
+      return true;
+    }
+    const looking = answer.then(
+      (faces) => {
+        this.found = faces;
+      },
+      // A failed look keeps the faces known before.
+      () => undefined,
+    );
+    this.looking = looking.finally(() => {
+      this.looking = null;
+    });
+    return false;
+  }
+
   async step(): Promise<LoopStep> {
     const tools = this.tools();
     if (!tools) return { stepped: true, due: this.session.loopFrame(null) };
@@ -47,10 +76,14 @@ export class FaceFrameLoop {
     if (!frame) return { stepped: false, due: null };
     let sample: FaceSample | null = null;
     let detected = false;
+    if (this.found) {
+      this.kept.faces = this.found;
+      this.found = null;
+      detected = true;
+    }
     try {
-      if (this.session.frameCount % this.faceRefreshInterval === 0) {
-        this.kept.faces = await tools.fetchFaces(frame);
-        detected = true;
+      if (this.session.frameCount % this.faceRefreshInterval === 0 && !this.looking) {
+        if (await this.look(tools, frame)) detected = true;
       }
       sample = await tools.extractFace(frame, this.kept.faces);
     } catch {

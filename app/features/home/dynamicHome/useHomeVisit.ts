@@ -7,7 +7,6 @@ import { localNotifications } from '@platform/localNotifications';
 import { REGISTRATION_REMINDER_IDS } from '@state/common';
 import { permissions } from '@platform/permissions';
 import { BiometricAlert } from '@components/biometricAlert';
-import { getScreenRenderingConfig } from '@state/screenConfig';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
 import { subscriptionActions } from '../../../components/homeKit/homeRules';
@@ -18,10 +17,10 @@ import {
   enrollUser,
   getReferralCode,
   navigateToScreen,
-  selectAppLanguage,
   setRegNotification,
 } from '../homeActions';
 import { biometricTexts } from './biometricTexts';
+import { homeConfigRequests, homeVisitConfigRequests } from './homeConfigs';
 import { meta } from './homeTexts';
 
 /**
@@ -40,17 +39,7 @@ export function useHomeVisit(biometricService: BiometricService) {
   const onRefresh = useCallback(
     (withConfigs = true) => {
       const state = store.getState();
-      const countryCode = state.auth?.countryInfo?.simCountry;
-      const appVersion = state.auth?.userAgent?.appVersion;
-      const lang = selectAppLanguage(state);
-      if (withConfigs) {
-        dispatch(
-          getScreenRenderingConfig({ id: `m::ui::customTabs_${lang}`, countryCode, appVersion }),
-        );
-        dispatch(
-          getScreenRenderingConfig({ id: `m::ui::dynamicHome_${lang}`, countryCode, appVersion }),
-        );
-      }
+      if (withConfigs) for (const request of homeConfigRequests(state)) dispatch(request);
       const list = subscriptionActions(
         meta(state).subscriptionActionsMapping,
         state.subscription?.currentActionType,
@@ -81,7 +70,8 @@ export function useHomeVisit(biometricService: BiometricService) {
       dispatch(setRegNotification(false));
     }
     dispatch(getReferralCode());
-    onRefresh(true);
+    for (const request of homeVisitConfigRequests(store)) dispatch(request);
+    onRefresh(false);
     const state = store.getState();
     const offerEvent = getEventTemplate('ProfileEnableTouch');
     void invokeBiometric({

@@ -13,6 +13,7 @@ import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { featureSliceReducers } from '@state/featureSlices';
+import { laterSliceReducers } from '@state/laterSlices';
 import { sessionSliceReducers } from '@state/session';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
@@ -38,7 +39,12 @@ afterAll(async () => {
 beforeEach(async () => {
   await sandbox.reset('default');
   platform = makePlatformStore(sandbox, joinFeatureTables([leadsFeature]), {
-    reducers: { ...coreSliceReducers, ...sessionSliceReducers, ...featureSliceReducers },
+    reducers: {
+      ...coreSliceReducers,
+      ...sessionSliceReducers,
+      ...featureSliceReducers,
+      ...laterSliceReducers,
+    },
   });
 });
 

@@ -15,6 +15,7 @@ import type { AppDispatch } from '@framework/types';
 import { analytics } from '@platform/analytics/fake';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { featureSliceReducers } from '@state/featureSlices';
+import { laterSliceReducers } from '@state/laterSlices';
 import { sessionSliceReducers } from '@state/session';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
@@ -43,7 +44,12 @@ beforeEach(async () => {
   await sandbox.reset('default');
   analytics.reset();
   platform = makePlatformStore(sandbox, joinFeatureTables([leadsFeature]), {
-    reducers: { ...coreSliceReducers, ...sessionSliceReducers, ...featureSliceReducers },
+    reducers: {
+      ...coreSliceReducers,
+      ...sessionSliceReducers,
+      ...featureSliceReducers,
+      ...laterSliceReducers,
+    },
   });
 });
 

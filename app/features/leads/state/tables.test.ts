@@ -10,6 +10,7 @@ import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/tes
 import type { AppDispatch } from '@framework/types';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { featureSliceReducers } from '@state/featureSlices';
+import { laterSliceReducers } from '@state/laterSlices';
 import { sessionSliceReducers } from '@state/session';
 
 import { storedLeads } from '../../../../sandbox/operations/leads';
@@ -37,7 +38,12 @@ afterAll(async () => {
 beforeEach(async () => {
   await sandbox.reset('default');
   platform = makePlatformStore(sandbox, joinFeatureTables([leadsFeature]), {
-    reducers: { ...coreSliceReducers, ...sessionSliceReducers, ...featureSliceReducers },
+    reducers: {
+      ...coreSliceReducers,
+      ...sessionSliceReducers,
+      ...featureSliceReducers,
+      ...laterSliceReducers,
+    },
   });
 });
 

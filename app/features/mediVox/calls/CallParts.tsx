@@ -1,9 +1,11 @@
 /** The controls both call screens draw. */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-export function CallControl(props: {
+import { talkToDoctorMeta as L } from '../state/labels';
+
+function CallControl(props: {
   icon: 'volume-up' | 'volume-mute' | 'mic' | 'mic-off' | 'call-end' | 'flip-camera-ios';
   label: string;
   onPress: () => void;
@@ -27,6 +29,61 @@ export function CallControl(props: {
 
 export function ControlRow(props: { children: React.ReactNode }) {
   return <View style={callStyles.row}>{props.children}</View>;
+}
+
+/** What the controls below read from a call and do to it. */
+interface CallControls {
+  status: string;
+  isMuteAudio: boolean;
+  isSpeakerOn: boolean;
+  toggleMute: () => void;
+  toggleSpeaker: () => void;
+  endCall: () => void;
+}
+
+/** "Connecting", then the time the call has run, read out as it changes. */
+export function CallStatus({ call }: { call: CallControls }) {
+  return (
+    <Text style={callStyles.status} testID="medivox.call.status" accessibilityLiveRegion="polite">
+      {call.status}
+    </Text>
+  );
+}
+
+export function SpeakerControl({ call }: { call: CallControls }) {
+  return (
+    <CallControl
+      icon={call.isSpeakerOn ? 'volume-up' : 'volume-mute'}
+      label={L('Speaker')}
+      selected={call.isSpeakerOn}
+      onPress={call.toggleSpeaker}
+      testID="medivox.call.speaker"
+    />
+  );
+}
+
+export function MuteControl({ call }: { call: CallControls }) {
+  return (
+    <CallControl
+      icon={call.isMuteAudio ? 'mic-off' : 'mic'}
+      label={L('Mute')}
+      selected={call.isMuteAudio}
+      onPress={call.toggleMute}
+      testID="medivox.call.mute"
+    />
+  );
+}
+
+export function EndCallControl({ call }: { call: CallControls }) {
+  return (
+    <CallControl
+      icon="call-end"
+      label={L('EndCall')}
+      danger
+      onPress={call.endCall}
+      testID="medivox.call.end"
+    />
+  );
 }
 
 export const callStyles = StyleSheet.create({

@@ -11,9 +11,8 @@ import type { MediVoxServicesState } from '@state/mediVoxServices/reducer';
 import { mediVoxSetting, talkToDoctorMeta as L } from '../state/labels';
 import type { CallKind } from '../state/actions';
 import { useMediVox } from '../screens/useMediVox';
+import { text } from '../rules/values';
 import { CallSession, formatRunningTime, type CallInputs, type RoomDetails } from './callSession';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The store's values a call reads. */
 export function callInputsOf(state: AppState): CallInputs {

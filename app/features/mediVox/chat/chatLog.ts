@@ -4,13 +4,13 @@ import { Platform } from 'react-native';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { DoctorChatLine } from '@state/mediVoxServices/reducer';
 
+import { text } from '../rules/values';
+
 const CALL_START = 'application/hd.consultation.call_start';
 const CALL_END = 'application/hd.consultation.call_end';
 
 /** Longest text a message may have. */
 export const MAX_MESSAGE_LENGTH = 255;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The doctor's call that the user may join: route params of the join, as the chat builds them. */
 export interface JoinableCall {

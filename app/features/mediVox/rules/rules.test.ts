@@ -2,6 +2,7 @@ import { decideChatbotAddress, partnerHostsOf } from './chatbot';
 import { experienceUnitKey, experienceYears, specialityNames } from './experience';
 import { doctorPrice, lowestPricedPackage, pricePackage, twoDecimals } from './price';
 import { canProceed, dateOnDone, genderCode, genderLabel, toPartnerDate } from './registration';
+import { text } from './values';
 
 describe('the price walk', () => {
   const discount = (amount: number) => ({ type: 'discount', amount });
@@ -210,5 +211,20 @@ describe('the chatbot rules', () => {
     const local = partnerHostsOf('http://127.0.0.1:8787/partner/medivox/chatbot');
     const address = `http://127.0.0.1:8787/tanya-dokter/cari?category_id=c9&${high}`;
     expect(decideChatbotAddress(address, local, 'web').decision.kind).toBe('takeOver');
+  });
+});
+
+describe('loose values as text', () => {
+  // Ids and amounts come as numbers from the partner: they must not turn into "".
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['SGD', 'SGD'],
+    [0, '0'],
+    [1250.5, '1250.5'],
+    [false, 'false'],
+  ])('%p gives %p', (value, shown) => {
+    expect(text(value)).toBe(shown);
   });
 });

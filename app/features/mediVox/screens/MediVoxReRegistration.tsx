@@ -2,13 +2,10 @@
  * Registering with the partner once more: the names as the profile holds them, height,
  * weight, gender and date of birth, the privacy notice and Proceed. No phone code here.
  */
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
-import type { AppState } from '@framework/types';
-import { DatePickerField } from '@platform/dateTimePicker';
 
 import {
   DEFAULT_HEIGHT_INDEX,
@@ -16,13 +13,11 @@ import {
   fromDisplayDate,
   HEIGHTS_CM,
   reRegistrationGender,
-  toDisplayDate,
   toPartnerDate,
   WEIGHTS_KG,
-  yearsBefore,
 } from '../rules/registration';
 import { reRegisterPatient, setNavigatedFrom } from '../state/actions';
-import { talkToDoctorMeta as L, yearsSetting } from '../state/labels';
+import { talkToDoctorMeta as L } from '../state/labels';
 import {
   ActionButton,
   MediVoxActionBar,
@@ -31,16 +26,15 @@ import {
   mediVoxColors,
   styles,
 } from '../components/MediVoxParts';
+import { text } from '../rules/values';
+import {
+  BirthDateField,
+  MeasurePicker,
+  NameField,
+  PrivacyConsent,
+  pickerLocale,
+} from './RegistrationFields';
 import { useMediVox, type ScreenProps } from './useMediVox';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function pickerLocale(state: AppState): string {
-  const language = text(state.userPreferences?.language).toUpperCase();
-  const list = (state.meta?.languageList ?? []) as { languageCode?: string; locale?: string }[];
-  const entry = list.find((item) => text(item.languageCode).toUpperCase() === language);
-  return entry?.locale ? entry.locale : 'en';
-}
 
 export default function MediVoxReRegistration({ navigation, route }: ScreenProps) {
   const { dispatch, profile, track, isLoading } = useMediVox();
@@ -55,8 +49,6 @@ export default function MediVoxReRegistration({ navigation, route }: ScreenProps
   const [heightIndex, setHeightIndex] = useState(DEFAULT_HEIGHT_INDEX);
   const [weightIndex, setWeightIndex] = useState(DEFAULT_WEIGHT_INDEX);
   const [today] = useState(() => new Date());
-  const minAge = yearsSetting('medivox_minAge', 18);
-  const maxAge = yearsSetting('medivox_maxAge', 100);
   const email = text(profile.email);
   const enabled = email !== '' && gender !== '' && dob !== '' && !isLoading;
 
@@ -87,42 +79,26 @@ export default function MediVoxReRegistration({ navigation, route }: ScreenProps
         testID="medivox.reRegistration.header"
       />
       <Page>
-        {[
-          ['First_Name', text(profile.firstName)],
-          ['LastName', text(profile.surName)],
-        ].map(([label, value]) => (
-          <View key={label} style={{ marginBottom: 12 }}>
-            <Text style={styles.muted}>{L(label)}</Text>
-            <TextInput
-              value={value}
-              editable={false}
-              accessibilityLabel={L(label)}
-              style={styles.input}
-            />
-          </View>
-        ))}
+        <NameField label={L('First_Name')} value={text(profile.firstName)} />
+        <NameField label={L('LastName')} value={text(profile.surName)} />
         <Text style={styles.muted}>{L('Height')}</Text>
-        <Picker
-          selectedValue={heightIndex}
-          onValueChange={(value) => setHeightIndex(Number(value))}
-          accessibilityLabel={L('Height')}
+        <MeasurePicker
+          values={HEIGHTS_CM}
+          unit="cm"
+          selected={heightIndex}
+          onChange={setHeightIndex}
+          label={L('Height')}
           testID="medivox.reRegistration.height"
-        >
-          {HEIGHTS_CM.map((cm, at) => (
-            <Picker.Item key={cm} label={`${cm} cm`} value={at} />
-          ))}
-        </Picker>
+        />
         <Text style={styles.muted}>{L('Weight')}</Text>
-        <Picker
-          selectedValue={weightIndex}
-          onValueChange={(value) => setWeightIndex(Number(value))}
-          accessibilityLabel={L('Weight')}
+        <MeasurePicker
+          values={WEIGHTS_KG}
+          unit="kg"
+          selected={weightIndex}
+          onChange={setWeightIndex}
+          label={L('Weight')}
           testID="medivox.reRegistration.weight"
-        >
-          {WEIGHTS_KG.map((kg, at) => (
-            <Picker.Item key={kg} label={`${kg} kg`} value={at} />
-          ))}
-        </Picker>
+        />
         <Text style={[styles.muted, { marginTop: 12 }]}>{L('Gender')}</Text>
         <View style={styles.row}>
           {[labels.male, labels.female].map((label) => (
@@ -145,27 +121,15 @@ export default function MediVoxReRegistration({ navigation, route }: ScreenProps
           ))}
         </View>
         <Text style={[styles.muted, { marginTop: 12 }]}>{L('DOB')}</Text>
-        <DatePickerField
-          value={yearsBefore(today, minAge)}
+        <BirthDateField
+          value={null}
           text={dob}
-          onChange={(date) => setDob(toDisplayDate(date))}
-          minimumDate={yearsBefore(today, maxAge)}
-          maximumDate={yearsBefore(today, minAge)}
-          accessibilityLabel={L('DOB')}
+          onChange={setDob}
+          today={today}
           locale={locale}
-          confirmLabel={L('Done')}
           testID="medivox.reRegistration.dob"
         />
-        <Text style={[styles.body, { marginTop: 16 }]}>
-          {`${L('Confirm_Privacy')} `}
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('DocumentView', { key: 'Kivo' })}
-          >
-            {L('PrivacyNotice')}
-          </Text>{' '}
-        </Text>
+        <PrivacyConsent onOpen={() => navigation.navigate('DocumentView', { key: 'Kivo' })} />
         <ActionButton
           text={L('Proceed')}
           enabled={enabled}

@@ -10,7 +10,6 @@ import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHand
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { CodeField } from '@platform/codeField';
-import { DatePickerField } from '@platform/dateTimePicker';
 
 import {
   canProceed,
@@ -22,10 +21,8 @@ import {
   genderLabel,
   HEIGHTS_CM,
   isKnownGender,
-  toDisplayDate,
   toPartnerDate,
   WEIGHTS_KG,
-  yearsBefore,
 } from '../rules/registration';
 import {
   closeOtp,
@@ -35,7 +32,7 @@ import {
   updatePhoneNumber,
   verifyEnteredPhone,
 } from '../state/actions';
-import { talkToDoctorMeta as L, yearsSetting } from '../state/labels';
+import { talkToDoctorMeta as L } from '../state/labels';
 import {
   ActionButton,
   MediVoxActionBar,
@@ -45,19 +42,18 @@ import {
   mediVoxColors,
   styles,
 } from '../components/MediVoxParts';
+import { text } from '../rules/values';
+import {
+  BirthDateField,
+  MeasurePicker,
+  NameField,
+  PrivacyConsent,
+  pickerLocale,
+} from './RegistrationFields';
 import { useMediVox, type ScreenProps } from './useMediVox';
 
 const CODE_CELLS = 6;
 type Picking = 'none' | 'height' | 'weight' | 'gender' | 'dob';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The picker's language: the language list's locale for the app language, else "en". */
-function pickerLocale(state: AppState): string {
-  const language = text(state.userPreferences?.language).toUpperCase();
-  const list = (state.meta?.languageList ?? []) as { languageCode?: string; locale?: string }[];
-  const entry = list.find((item) => text(item.languageCode).toUpperCase() === language);
-  return entry?.locale ? entry.locale : 'en';
-}
 
 function ReadOnlyField(props: {
   label: string;
@@ -79,30 +75,6 @@ function ReadOnlyField(props: {
         <Text style={styles.body}>{props.value}</Text>
         <Text style={styles.muted}>▾</Text>
       </Pressable>
-      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
-    </View>
-  );
-}
-
-function NameField(props: {
-  label: string;
-  value: string;
-  error: string;
-  onChange: (value: string) => void;
-  onBlur: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={{ marginBottom: 12 }}>
-      <Text style={styles.muted}>{props.label}</Text>
-      <TextInput
-        value={props.value}
-        onChangeText={props.onChange}
-        onBlur={props.onBlur}
-        accessibilityLabel={props.label}
-        style={styles.input}
-        testID={props.testID}
-      />
       {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
     </View>
   );
@@ -213,8 +185,6 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
   };
 
   const today = new Date();
-  const minAge = yearsSetting('medivox_minAge', 18);
-  const maxAge = yearsSetting('medivox_maxAge', 100);
   const genderError =
     (touched.gender && profileGender === '' && gender === '') || gender === ''
       ? L('Gender_Required')
@@ -301,23 +271,16 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
           </Pressable>
         </View>
         {phoneErr ? <Text style={styles.error}>{phoneErr}</Text> : null}
-        <Text style={[styles.body, { marginTop: 16 }]}>
-          {L('Confirm_Privacy')}{' '}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() =>
-              dispatch({
-                context: tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY,
-                type: tncPrivacyActionTypes.getTnCandPrivacyPolicy,
-                payload: { source: 'kivo', value: 'Privacy' },
-              })
-            }
-            testID="medivox.registration.privacy"
-          >
-            {L('PrivacyNotice')}
-          </Text>{' '}
-        </Text>
+        <PrivacyConsent
+          onOpen={() =>
+            dispatch({
+              context: tncPrivacyContexts.LOAD_TNC_AND_PRIVACY_POLICY,
+              type: tncPrivacyActionTypes.getTnCandPrivacyPolicy,
+              payload: { source: 'kivo', value: 'Privacy' },
+            })
+          }
+          testID="medivox.registration.privacy"
+        />
         <ActionButton
           text={L('Proceed')}
           enabled={open}
@@ -331,32 +294,28 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
         onDonePress={() => setPicking('none')}
         testID="medivox.picker.height"
       >
-        <Picker
-          selectedValue={heightIndex}
-          onValueChange={(_v, index) => setHeightIndex(index)}
-          accessibilityLabel={L('Height')}
+        <MeasurePicker
+          values={HEIGHTS_CM}
+          unit="cm"
+          selected={heightIndex}
+          onChange={setHeightIndex}
+          label={L('Height')}
           testID="medivox.picker.height.wheel"
-        >
-          {HEIGHTS_CM.map((value, index) => (
-            <Picker.Item key={value} label={`${value} cm`} value={index} />
-          ))}
-        </Picker>
+        />
       </ModalComponent>
       <ModalComponent
         isVisible={picking === 'weight'}
         onDonePress={() => setPicking('none')}
         testID="medivox.picker.weight"
       >
-        <Picker
-          selectedValue={weightIndex}
-          onValueChange={(_v, index) => setWeightIndex(index)}
-          accessibilityLabel={L('Weight')}
+        <MeasurePicker
+          values={WEIGHTS_KG}
+          unit="kg"
+          selected={weightIndex}
+          onChange={setWeightIndex}
+          label={L('Weight')}
           testID="medivox.picker.weight.wheel"
-        >
-          {WEIGHTS_KG.map((value, index) => (
-            <Picker.Item key={value} label={`${value} kg`} value={index} />
-          ))}
-        </Picker>
+        />
       </ModalComponent>
       <ModalComponent
         isVisible={picking === 'gender'}
@@ -386,15 +345,12 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
         testID="medivox.picker.dob"
       >
         <View style={{ padding: 16 }}>
-          <DatePickerField
-            value={fromDisplayDate(dob) ?? yearsBefore(today, minAge)}
+          <BirthDateField
+            value={fromDisplayDate(dob)}
             text={dob}
-            onChange={(date) => setDob(toDisplayDate(date))}
-            minimumDate={yearsBefore(today, maxAge)}
-            maximumDate={yearsBefore(today, minAge)}
-            accessibilityLabel={L('DOB')}
+            onChange={setDob}
+            today={today}
             locale={locale}
-            confirmLabel={L('Done')}
             testID="medivox.picker.dob.field"
           />
         </View>

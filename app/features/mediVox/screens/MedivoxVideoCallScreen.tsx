@@ -3,7 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaduraVideoView } from '@platform/medivoxMadura';
 
-import { CallControl, ControlRow, callStyles } from '../calls/CallParts';
+import {
+  CallStatus,
+  ControlRow,
+  EndCallControl,
+  MuteControl,
+  SpeakerControl,
+  callStyles,
+} from '../calls/CallParts';
 import { useCallSession } from '../calls/useCallSession';
 import { mediVoxImages } from '../images';
 import { talkToDoctorMeta as L } from '../state/labels';
@@ -17,9 +24,7 @@ export default function MedivoxVideoCallScreen({ route }: ScreenProps) {
       <Text style={callStyles.name} accessibilityRole="header" testID="medivox.call.doctor">
         {`${L('Dr')} ${doctor?.first_name ?? ''}`}
       </Text>
-      <Text style={callStyles.status} testID="medivox.call.status" accessibilityLiveRegion="polite">
-        {call.status}
-      </Text>
+      <CallStatus call={call} />
       {call.viewsAvailable ? (
         <MaduraVideoView viewType="remote" style={local.remote} testID="medivox.call.remote" />
       ) : (
@@ -39,27 +44,9 @@ export default function MedivoxVideoCallScreen({ route }: ScreenProps) {
           >
             <Image source={mediVoxImages().FLIP_CAMERA} style={local.flip} />
           </Pressable>
-          <CallControl
-            icon="call-end"
-            label={L('EndCall')}
-            danger
-            onPress={call.endCall}
-            testID="medivox.call.end"
-          />
-          <CallControl
-            icon={call.isMuteAudio ? 'mic-off' : 'mic'}
-            label={L('Mute')}
-            selected={call.isMuteAudio}
-            onPress={call.toggleMute}
-            testID="medivox.call.mute"
-          />
-          <CallControl
-            icon={call.isSpeakerOn ? 'volume-up' : 'volume-mute'}
-            label={L('Speaker')}
-            selected={call.isSpeakerOn}
-            onPress={call.toggleSpeaker}
-            testID="medivox.call.speaker"
-          />
+          <EndCallControl call={call} />
+          <MuteControl call={call} />
+          <SpeakerControl call={call} />
         </ControlRow>
       </View>
     </View>

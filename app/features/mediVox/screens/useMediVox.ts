@@ -6,6 +6,8 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { initialState, type MediVoxServicesState } from '@state/mediVoxServices/reducer';
 
+import { text } from '../rules/values';
+
 type Rec = Record<string, any>;
 
 export interface ScreenProps {
@@ -53,8 +55,6 @@ export function useCurrency(): string {
     return symbol || code || '';
   });
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The customer record as the partner screens read it, with its contacts and address flattened. */
 function profileView(profile: unknown, country: unknown): Rec {

@@ -18,6 +18,7 @@ import { mediVoxActionTypes as M } from '@state/mediVoxServices/actionTypes';
 import { MediVoxServiceRegisterSuccess } from '@state/mediVoxServices/partnerHandlers';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 
+import { text } from '../rules/values';
 import { mediVoxSetting, messageForCode } from './labels';
 
 type Rec = Record<string, unknown>;
@@ -26,7 +27,6 @@ const REALM = { realm: 'doctor' };
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 const slice = (store: AppStore): Rec => rec(store.getState()?.mediVoxServices);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function entry(
   build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>,

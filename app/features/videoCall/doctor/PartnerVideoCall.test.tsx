@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LegacyActionTypes } from '@framework/actions';
 import { metaHelpers } from '@framework/meta';
 import { partial } from '@framework/testing/partial';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
+import { fakeNetInfo } from '@platform/netInfo/fake';
 import { permissions } from '@platform/permissions/fake';
 import { videoSession } from '@platform/videoSession/fake';
 
@@ -12,6 +14,7 @@ import { PartnerVideoCall } from './PartnerVideoCall';
 
 jest.mock('@platform/videoSession', () => require('@platform/videoSession/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
+jest.mock('@platform/netInfo', () => require('@platform/netInfo/fake'));
 
 let store: TestStore;
 
@@ -45,7 +48,15 @@ async function open(country: 'SG' | 'MY', session: Record<string, unknown> | nul
     });
     store.store.dispatch({ type: 'DOC_SERVICE_START_CALL', payload: { openTokSession: session } });
   }
-  const navigation = { goBack: jest.fn() };
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    goBack: jest.fn(),
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event] = listener;
+      return () => delete listeners[event];
+    }),
+    listeners,
+  };
   render(
     <Provider store={store.store}>
       <PartnerVideoCall navigation={navigation} />
@@ -62,6 +73,7 @@ beforeEach(() => {
   videoSession.clear();
   permissions.reset();
   labels({});
+  fakeNetInfo.reset();
   jest.useFakeTimers({ now: new Date('2026-12-29T09:15:30Z') });
 });
 afterEach(() => jest.useRealTimers());
@@ -117,4 +129,45 @@ test('without a session in the store nothing is joined and the screen offers a w
   expect(videoSession.calls).toEqual([]);
   fireEvent.press(screen.getByRole('button'));
   expect(navigation.goBack).toHaveBeenCalled();
+});
+
+describe('around the call', () => {
+  let backHandlers: (() => boolean)[];
+  beforeEach(() => {
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler as () => boolean);
+      return {
+        remove: () => {
+          backHandlers = backHandlers.filter((h) => h !== handler);
+        },
+      };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the back key ends the call while the screen is in front, and is left alone after blur', async () => {
+    const navigation = await open('SG');
+    expect(backHandlers).toHaveLength(1);
+    act(() => navigation.listeners.blur());
+    expect(backHandlers).toHaveLength(0);
+    act(() => navigation.listeners.focus());
+    expect(backHandlers).toHaveLength(1);
+    act(() => void backHandlers[0]());
+    expect(reached(LegacyActionTypes.DOC_SERVICE_CALL_COMPLETE)).toHaveLength(1);
+    screen.unmount();
+    expect(backHandlers).toHaveLength(0);
+    expect(Object.keys(navigation.listeners)).toEqual([]);
+  });
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])('a network reported connected=%s shows the offline notice: %s', async (connected, shown) => {
+    fakeNetInfo.setConnected(connected);
+    const fetch = jest.spyOn(require('@platform/netInfo/fake').netInfo, 'fetch');
+    await open('SG');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('partnerCall.offline') !== null).toBe(shown);
+  });
 });

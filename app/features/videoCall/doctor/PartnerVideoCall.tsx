@@ -15,6 +15,7 @@ import { safeMetaLabelFinder } from '@framework/meta';
 import { pageKeys } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { netInfo } from '@platform/netInfo';
 import {
   PublisherView,
   SubscriberView,
@@ -70,7 +71,13 @@ function stamped(name: string, field: 'startDate' | 'completionDate') {
   return dispatchEvent(template);
 }
 
-export function PartnerVideoCall({ navigation }: { navigation?: { goBack?: () => void } }) {
+/** What the call needs of its screen's navigation: back, and the focus and blur events. */
+export interface CallNavigation {
+  goBack?: () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+export function PartnerVideoCall({ navigation }: { navigation?: CallNavigation }) {
   const dispatch = useAppDispatch();
   const call = useAppSelector(selectPartnerCall, shallowEqual);
   const [permissionMap, setPermissionMap] = useState<Record<string, boolean>>({});
@@ -81,6 +88,7 @@ export function PartnerVideoCall({ navigation }: { navigation?: { goBack?: () =>
   const [publishAudio, setPublishAudio] = useState(true);
   const [publishVideo, setPublishVideo] = useState(true);
   const [ended, setEnded] = useState(false);
+  const [offline, setOffline] = useState(false);
   const session = useRef<VideoSession | null>(null);
   const credentials = present(call.apiKey) && present(call.sessionId) && present(call.token);
 
@@ -153,15 +161,44 @@ export function PartnerVideoCall({ navigation }: { navigation?: { goBack?: () =>
   const latest = useLatest({ endCall, goBack: navigation?.goBack });
 
   // The back key ends the call as the end button does, so the consultation is told; once the
-  // call is over it leaves the screen.
+  // call is over it leaves the screen. It is held only while the screen is in front.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (endedRef.current) latest.current.goBack?.();
-      else latest.current.endCall();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [latest]);
+    let subscription: { remove: () => void } | null = null;
+    const hold = () => {
+      subscription?.remove();
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (endedRef.current) latest.current.goBack?.();
+        else latest.current.endCall();
+        return true;
+      });
+    };
+    const release = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    hold();
+    const offFocus = navigation?.addListener?.('focus', hold);
+    const offBlur = navigation?.addListener?.('blur', release);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      release();
+    };
+  }, [latest, navigation]);
+
+  // The network is asked once, when the screen opens; a phone without a connection is told so.
+  useEffect(() => {
+    let gone = false;
+    void netInfo.fetch().then(
+      (state) => {
+        if (!gone) setOffline(state.isConnected === false);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
 
   const onGrant = async () => {
     const map = await grantMissing(permissionMap, {
@@ -207,6 +244,11 @@ export function PartnerVideoCall({ navigation }: { navigation?: { goBack?: () =>
         {doctorName ? (
           <Text style={styles.name} accessibilityRole="header">
             {doctorName}
+          </Text>
+        ) : null}
+        {offline ? (
+          <Text style={styles.status} accessibilityRole="alert" testID="partnerCall.offline">
+            {label('kivoTvNoConnection')}
           </Text>
         ) : null}
         {callStatus ? (

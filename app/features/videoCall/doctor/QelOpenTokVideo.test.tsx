@@ -7,7 +7,10 @@ import { makeTestStore, okReply, type TestStore } from '@framework/testing/store
 import { permissions } from '@platform/permissions/fake';
 import { videoSession } from '@platform/videoSession/fake';
 
-import { conversationLogReplies, conversationLogRequests } from './conversationLog';
+import {
+  KivoCommunicationApiCallConfig,
+  KivoCommunicationResponseHandlerCallConfig,
+} from './conversationLog';
 import { QelOpenTokVideo, type DoctorSessionInputs } from './QelOpenTokVideo';
 
 jest.mock('@platform/videoSession', () => require('@platform/videoSession/fake'));
@@ -28,8 +31,8 @@ function labels(feedbackFlag: unknown) {
 
 async function open(over: Partial<DoctorSessionInputs> = {}) {
   store = makeTestStore({
-    ApiCallConfig: conversationLogRequests,
-    ResponseHandlerCallConfig: conversationLogReplies,
+    ApiCallConfig: KivoCommunicationApiCallConfig,
+    ResponseHandlerCallConfig: KivoCommunicationResponseHandlerCallConfig,
   });
   const props: DoctorSessionInputs = {
     apiKey: 46281735,

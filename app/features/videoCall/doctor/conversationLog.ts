@@ -34,7 +34,7 @@ export function createConversationLog(
 /** A UTC time as the logs write it: "YYYY-MM-DDTHH:mm:ss", no zone. */
 export const logTime = (date: Date): string => date.toISOString().slice(0, 19);
 
-export const conversationLogRequests: ApiCallConfig = {
+export const KivoCommunicationApiCallConfig: ApiCallConfig = {
   [KIVO_COMMUNICATION]: {
     [conversationLogTypes.createConversationLog]: {
       loader: true,
@@ -46,9 +46,9 @@ export const conversationLogRequests: ApiCallConfig = {
           'createConversationLog',
           null,
           {
-            id: p.id,
-            mode: p.mode,
-            topic: p.topic || 'drnex',
+            id: p.id ?? '',
+            mode: p.mode ?? '',
+            topic: p.topic ?? 'drnex',
             participants: [{ customer: { id: profileId }, joined: true }],
             ...asRecord(p.body),
           },
@@ -59,12 +59,13 @@ export const conversationLogRequests: ApiCallConfig = {
   },
 };
 
-export const conversationLogReplies: ResponseHandlerCallConfig = {
+export const KivoCommunicationResponseHandlerCallConfig: ResponseHandlerCallConfig = {
   [KIVO_COMMUNICATION]: {
     [conversationLogTypes.createConversationLog]: {
       successAction: conversationLogTypes.createConversationLogSuccess,
       failureAction: conversationLogTypes.createConversationLogFailure,
       failureHook: () => undefined,
+      toggleLoader: false,
     },
   },
 };

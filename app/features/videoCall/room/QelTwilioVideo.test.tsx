@@ -209,6 +209,22 @@ describe('tracks and messages', () => {
     expect(screen.getByTestId('participantsList')).toBeTruthy();
   });
 
+  test.each([
+    ['camera', 'Camera'],
+    ['shared screen', 'Screen'],
+  ])('a %s removed before it was drawn leaves nothing behind', async (_kind, trackName) => {
+    await mount({ isInitiator: false, userInfo: { id: GUEST.identity } });
+    join(GUEST);
+    const track = { trackSid: 'MT-brief', trackName };
+    act(() => {
+      events().onParticipantAddedVideoTrack?.({ participant: HOST, track });
+      events().onParticipantRemovedVideoTrack?.({ participant: HOST, track });
+    });
+    expect(screen.queryByTestId(`room.main.${HOST.identity}`)).toBeNull();
+    expect(screen.queryByTestId('participantsList')).toBeNull();
+    expect(screen.queryByTestId('room.floating')).toBeNull();
+  });
+
   test('the own shared screen coming back and going changes nothing', async () => {
     const onParticipantAdded = jest.fn();
     await mount({ onParticipantAdded });

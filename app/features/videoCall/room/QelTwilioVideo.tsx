@@ -3,7 +3,7 @@
  * what it needs comes in as inputs, what it reports goes out through the inputs' callbacks,
  * analytics events and the room's data messages.
  */
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, startTransition, type ReactNode } from 'react';
 import {
   Animated,
   AppState,
@@ -160,6 +160,8 @@ export interface RoomInputs {
   onCallStart?: () => void;
   onParticipantAdded?: () => void;
   onParticipantDropped?: () => void;
+  /** Someone left the room (a shared screen's end is no departure); told their identity. */
+  onParticipantLeft?: (identity: string) => void;
   emptyChatToken?: () => void;
   leftVideoScreen?: () => void;
   updateEventOnFly?: (request: Rec) => void;
@@ -245,6 +247,8 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
   private appStateSubscription: NativeEventSubscription | null = null;
   private backSubscription: NativeEventSubscription | null = null;
   private laterTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Tracks reported but not drawn yet. */
+  private readonly tracksOnTheirWay = new Set<string>();
   /** The paths each shared board holds, so a board opened later shows what was drawn. */
   private boardPaths: { public: DrawnPath[]; private: DrawnPath[] } = { public: [], private: [] };
   private readonly canvasRef = createRef<DrawingCanvasHandle>();
@@ -551,16 +555,24 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     if (this.state.screenSharing && track.trackName === SCREEN_TRACK) return;
     if (this.isHost) this.sendInitialState(participant.identity);
     this.props.onParticipantAdded?.();
-    this.setState(
-      (s) => withTrackAdded(s, participant, track),
-      () => {
-        if (track.trackName !== SCREEN_TRACK || this.closed) return;
-        this.setState((s) => ({
-          isParticipantScreenShareStarted: true,
-          shareShareTrack: s.videoTracks.filter((t) => t.trackName === SCREEN_TRACK),
-        }));
-        if (this.props.orientation) void screenOrientation.lockLandscape();
-      },
+    // Drawn in slices: the connection that just came up still has steps to run on this thread
+    // before its first frame, and a whole new layout drawn at once would hold them up.
+    this.tracksOnTheirWay.add(track.trackSid);
+    startTransition(() =>
+      this.setState(
+        (s) => withTrackAdded(s, participant, track),
+        () => {
+          this.tracksOnTheirWay.delete(track.trackSid);
+          if (track.trackName !== SCREEN_TRACK || this.closed) return;
+          // Removed again before it was drawn.
+          if (!this.state.videoTracks.some((t) => t.videoTrackSid === track.trackSid)) return;
+          this.setState((s) => ({
+            isParticipantScreenShareStarted: true,
+            shareShareTrack: s.videoTracks.filter((t) => t.trackName === SCREEN_TRACK),
+          }));
+          if (this.props.orientation) void screenOrientation.lockLandscape();
+        },
+      ),
     );
   };
 
@@ -577,20 +589,27 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
       return;
     }
     this.props.onParticipantDropped?.();
-    const next = withTrackRemoved(this.state, track.trackSid);
-    if (!next) return;
-    this.setState({
-      ...next,
-      pinnedTrack:
-        this.state.pinnedTrack?.videoTrackSid === track.trackSid ? null : this.state.pinnedTrack,
+    // A track still on its way to the screen is listed too: its removal lands after it.
+    const listed =
+      this.tracksOnTheirWay.delete(track.trackSid) ||
+      this.state.videoTracks.some((t) => t.videoTrackSid === track.trackSid);
+    if (!listed) return;
+    const screen = track.trackName === SCREEN_TRACK;
+    this.setState((s) => {
+      const next = withTrackRemoved(s, track.trackSid);
+      if (!next) return null;
+      return {
+        ...next,
+        pinnedTrack: s.pinnedTrack?.videoTrackSid === track.trackSid ? null : s.pinnedTrack,
+      };
     });
-    if (track.trackName !== SCREEN_TRACK) return;
+    if (!screen) return;
     this.redoIOSAudio();
-    this.setState({
+    this.setState((s) => ({
       isParticipantScreenShareStarted: false,
-      shareShareTrack: next.videoTracks.filter((t) => t.trackName !== SCREEN_TRACK),
+      shareShareTrack: s.videoTracks.filter((t) => t.trackName !== SCREEN_TRACK),
       showDummyVideo: true,
-    });
+    }));
     if (this.props.orientation) void screenOrientation.lockPortrait();
     setTimeout(() => {
       if (!this.closed) this.setState({ showDummyVideo: false });
@@ -627,6 +646,7 @@ export class QelTwilioVideo extends Component<RoomInputs, RoomState> {
     // The end of a share is no departure of its user.
     if (userIdOf(participant.identity) !== participant.identity) return;
     const id = participant.identity;
+    this.props.onParticipantLeft?.(id);
     this.setState((s) => ({
       participantsCanShare: { ...s.participantsCanShare, [id]: false },
       cohostTracks: s.cohostTracks.filter((c) => c !== id),

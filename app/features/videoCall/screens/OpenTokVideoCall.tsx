@@ -2,18 +2,19 @@
  * The doctor's video-call screen: the consultation's session from the route when the expert flow
  * opened it, else the partner consultation's call from the store.
  */
-import { PartnerVideoCall } from '../doctor/PartnerVideoCall';
+import { type CallNavigation, PartnerVideoCall } from '../doctor/PartnerVideoCall';
 import { QelVideoCall } from '../QelVideoCall';
 
 interface Props {
   route?: { params?: Record<string, unknown> };
-  navigation?: { goBack?: () => void };
+  navigation?: CallNavigation;
 }
 
 const text = (value: unknown) =>
   value === undefined || value === null ? undefined : String(value);
 
-export default function OpenTokVideoCall({ route, navigation }: Props) {
+/** The route's screen: the expert flow's session from its params, else the partner's call. */
+export default function DrNexVideoCall({ route, navigation }: Props) {
   const params = route?.params ?? {};
   if (!params.isItFromExpertDoc) return <PartnerVideoCall navigation={navigation} />;
   return (

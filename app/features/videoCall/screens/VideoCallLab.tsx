@@ -2,7 +2,7 @@
  * A development entry: opens a room or a doctor's session with the inputs in its route
  * parameters (tokens from the local platform) and lists every callback the call makes.
  */
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
@@ -10,6 +10,8 @@ import { useAppDispatch } from '@framework/store/hooks';
 
 import { QelVideoCall } from '../QelVideoCall';
 import type { QelTwilioVideo } from '../room/QelTwilioVideo';
+
+const NO_INPUTS: Record<string, any> = {};
 
 interface Props {
   route?: { params?: { kind?: 'room' | 'doctor'; inputs?: Record<string, any> } };
@@ -21,25 +23,26 @@ export default function VideoCallLab({ route, navigation }: Props) {
   const [calls, setCalls] = useState<string[]>([]);
   const roomRef = useRef<QelTwilioVideo>(null);
   const params = route?.params ?? {};
-  const inputs = params.inputs ?? {};
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      const entry = args.length ? `${name}:${JSON.stringify(args)}` : name;
-      // Kept on the page too, so that a test reads them after the call screen has closed.
-      const page = globalThis as { __kivoVideoCalls?: string[] };
-      page.__kivoVideoCalls = [...(page.__kivoVideoCalls ?? []), entry];
-      setCalls((list) => [...list, entry]);
+  const inputs = params.inputs ?? NO_INPUTS;
+  // The call is built once for its inputs: listing a callback redraws the list, not the call.
+  const call = useMemo(() => {
+    const record =
+      (name: string) =>
+      (...args: unknown[]) => {
+        const entry = args.length ? `${name}:${JSON.stringify(args)}` : name;
+        // Kept on the page too, so that a test reads them after the call screen has closed.
+        const page = globalThis as { __kivoVideoCalls?: string[] };
+        page.__kivoVideoCalls = [...(page.__kivoVideoCalls ?? []), entry];
+        setCalls((list) => [...list, entry]);
+      };
+    const recordingNavigation = {
+      goBack: () => {
+        record('goBack')();
+        navigation?.goBack?.();
+      },
+      navigate: (to: string, p?: object) => record('navigate')(to, p),
     };
-  const recordingNavigation = {
-    goBack: () => {
-      record('goBack')();
-      navigation?.goBack?.();
-    },
-    navigate: (to: string, p?: object) => record('navigate')(to, p),
-  };
-  const call =
-    params.kind === 'doctor' ? (
+    return params.kind === 'doctor' ? (
       <QelVideoCall
         type="opentok"
         {...inputs}
@@ -71,6 +74,7 @@ export default function VideoCallLab({ route, navigation }: Props) {
         navigation={recordingNavigation}
       />
     );
+  }, [params.kind, inputs, navigation, dispatch]);
   return (
     <View style={styles.root}>
       {call}

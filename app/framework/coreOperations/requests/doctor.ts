@@ -5,21 +5,40 @@ import { authSelector } from '../../persistence/selectors';
 import type { ApiCallEntry } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../../values';
-import { type Rec, criteria, doctorParams, row } from './shared';
+import { type Rec, criteria, doctorParams, getTimeStamp, row } from './shared';
+
+/** Both look-ups ask for one type and one file name, always together. */
+function typeAndFileName(type: unknown, fileName: unknown) {
+  return criteria({
+    filter: {
+      logicalExpression: {
+        op: 'AND',
+        expressions: [
+          { lhs: ['type'], op: 'EQ', value: { value: type } },
+          { op: 'EQ', lhs: ['fileName'], value: { value: fileName } },
+        ],
+      },
+    },
+  } as never);
+}
 
 export const doctorRequests: Record<string, ApiCallEntry> = {
   [R.DOC_REGISTER_PHONE]: row((store, action) => {
     const p = payloadOf(action);
+    const contactDetails: Rec = { phone: { value: p.mobileNumber }, email: { value: p.email } };
+    const params: Rec = {
+      ...doctorParams(store.getState()),
+      verificationRequired: 'true',
+      countryPhoneCode: p.countryPhoneCode,
+    };
+    if (rec(p.params).origin === 'derudi')
+      Object.assign(params, { isDeruDI: true, origin: 'derudi' });
     return buildPayload(
       store,
       'createCustomer',
       'createCustomerInitialState',
-      { contactDetails: { phone: { value: p.mobileNumber } } },
-      {
-        ...doctorParams(store.getState()),
-        verificationRequired: 'true',
-        countryPhoneCode: p.countryPhoneCode,
-      },
+      { contactDetails },
+      params,
     );
   }),
   [R.DOC_VERIFY_SMS_OTP]: row((store, action) => {
@@ -52,21 +71,49 @@ export const doctorRequests: Record<string, ApiCallEntry> = {
   [R.DOC_PARTNER_REGISTRATION]: row((store, action) => {
     const p = payloadOf(action);
     const state = store.getState();
-    return buildPayload(
-      store,
-      'createCustomer',
-      'invokePartnerRegistrationState',
-      {
-        firstName: p.firstName,
-        surName: p.surName,
-        contactDetails: { email: { value: p.email }, phone: { value: p.mobileNumber } },
+    const now = getTimeStamp();
+    const params: Rec = {
+      realm: 'doctor',
+      workflowId: state?.doctorServices?.workflowId,
+      countryPhoneCode: p.countryPhoneCode,
+    };
+    if (p.origin === 'derudi') params.isDeruDI = true;
+    const body: Rec = {
+      firstName: p.firstName,
+      surName: p.surName,
+      dob: p.dob,
+      sex: p.sex,
+      contactDetails: {
+        email: { value: p.email },
+        phone: { value: p.phone },
+        device: { value: state?.auth?.fcmToken },
       },
-      {
-        ...doctorParams(state),
-        workflowId: state?.doctorServices?.workflowId,
-        countryPhoneCode: rec(p.country).countryPhoneCode,
+      addressDetails: {
+        home: {
+          line1: null,
+          line2: p.street,
+          city: p.city,
+          state: null,
+          country: p.countryName,
+          zipcode: p.zipcode,
+        },
       },
-    );
+      // The one identity document the form holds; a list of one arrives from older screens.
+      documents: Array.isArray(p.documents) ? p.documents : [p.documents],
+      termsConditions: {
+        Halvarn: {
+          consent: 'ACCEPT',
+          org: 'Halvarn',
+          version: p.tncVersion,
+          consentDate: now,
+          privacy: 'ACCEPT',
+          privacyDate: now,
+          privacyVersion: p.privacyVersion,
+        },
+      },
+      termsAccepted: true,
+    };
+    return buildPayload(store, 'createCustomer', 'invokePartnerRegistrationState', body, params);
   }),
   [R.DOC_UPDATE_EMERGENCY_CONTACT]: row((store, action) => {
     const p = payloadOf(action);
@@ -161,6 +208,26 @@ export const doctorRequests: Record<string, ApiCallEntry> = {
         filter: { simpleExpression: { lhs: ['type'], op: 'EQ', value: { value: [p.type] } } },
       } as any),
       { token: p.token, realm: 'hospital' },
+    );
+  }),
+  [R.DOC_FIND_PICTURE]: row((store, action) => {
+    const p = payloadOf(action);
+    return buildPayload(
+      store,
+      'findDocumentsByCriteria',
+      null,
+      typeAndFileName('image', p.fileName),
+      { realm: 'doctor', access_token: p.access_token },
+    );
+  }),
+  [R.DOC_FIND_DOCUMENT]: row((store, action) => {
+    const p = payloadOf(action);
+    return buildPayload(
+      store,
+      'findDocumentsByCriteria',
+      null,
+      typeAndFileName(p.docType, p.fileName),
+      { realm: 'doctor' },
     );
   }),
   [R.DOC_GET_CHAT_SESSION]: row((store, action) => {

@@ -21,7 +21,13 @@ function utmAttributes(utmParams: unknown): Rec {
   return out;
 }
 
+/** The details the doctor-service registration gave, written into the customer record. */
+const DOC_REGISTRATION_PROFILE = 'UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG';
+
 export const profileRequests: Record<string, ApiCallEntry> = {
+  [DOC_REGISTRATION_PROFILE]: row((store, action) =>
+    buildPayload(store, 'updateCustomer', null, rec(payloadOf(action).userProfile)),
+  ),
   [R.ACCEPT_UPDATED_TERMS]: row((store, action) => {
     const p = payloadOf(action);
     return buildPayload(store, 'updateCustomer', null, {

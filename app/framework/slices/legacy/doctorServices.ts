@@ -1,4 +1,4 @@
-import { ConsultationStatus } from '../../actions/legacyConstants';
+import { ConsultationStatus, RegistrationStatus } from '../../actions/legacyConstants';
 import type { ActionRecord } from '../../types';
 import { actionsOf, payloadRecord, type SliceState } from './shared';
 
@@ -18,6 +18,10 @@ export const INITIAL_STATE: SliceState = {
   registrationStatus: null,
   doctorToken: '',
   emergencyInfo: null,
+  emergencyQuestionResponseReceived: false,
+  mobileNumber: '',
+  otpRequested: false,
+  error: null,
   userDoctorMessage: [],
 };
 
@@ -35,6 +39,32 @@ export const doctorServiceActionTypes = {
   DOC_SERVICE_SET_DOCTOR_TOKEN: 'DOC_SERVICE_SET_DOCTOR_TOKEN',
   /** A call session is ready: {openTokSession}; kept with the consultation while it runs. */
   DOC_SERVICE_START_CALL: 'DOC_SERVICE_START_CALL',
+  /** The terms were accepted on the way into the registration: {origin}. */
+  DOC_SERVICE_TNC_ACCEPTED: 'DOC_SERVICE_TNC_ACCEPTED',
+  /** Forgets the payment status of an earlier consultation. */
+  DOC_SERVICE_RESET_PAYMENT_STATUS: 'DOC_SERVICE_RESET_PAYMENT_STATUS',
+  /** Forgets the doctor chosen for an earlier consultation. */
+  DOC_SERVICE_CLEAR_SELECTED_DOCTOR: 'DOC_SERVICE_CLEAR_SELECTED_DOCTOR',
+  /** Closes the one-time-password entry without checking a code. */
+  DOC_SERVICE_CLOSE_OTP: 'DOC_SERVICE_CLOSE_OTP',
+  /** Clears the answers of an earlier emergency-questions step. */
+  DOC_SERVICE_RESET_EMERGENCY_INPUT: 'DOC_SERVICE_RESET_EMERGENCY_INPUT',
+} as const;
+
+/** The outcome types of the partner-registration requests, as the core's reply rows name them. */
+export const doctorRegistrationOutcomes = {
+  PHONE_CHECK_STARTED: 'DOC_REGISTER_PHONE_SUCCESS',
+  PHONE_CHECK_REFUSED: 'DOC_REGISTER_PHONE_FAILURE',
+  CODE_ACCEPTED: 'DOC_VERIFY_SMS_OTP_SUCCESS',
+  CODE_REFUSED: 'DOC_VERIFY_SMS_OTP_FAILURE',
+  CODE_RESENT: 'DOC_RESEND_SMS_OTP_SUCCESS',
+  RESEND_REFUSED: 'DOC_RESEND_SMS_OTP_FAILURE',
+  REGISTERED: 'DOC_PARTNER_REGISTRATION_SUCCESS',
+  REGISTRATION_REFUSED: 'DOC_PARTNER_REGISTRATION_FAILURE',
+  EMERGENCY_UPDATE_REFUSED: 'DOC_UPDATE_EMERGENCY_CONTACT_FAILURE',
+  EMERGENCY_LOAD_REFUSED: 'DOC_SERVICE_GET_EMERGENCY_INFO_FAILURE',
+  /** The partner's priced services: {pricing}. */
+  PRICING: 'DOC_SERVICE_PRICING_SUCCESS',
 } as const;
 
 /**
@@ -152,8 +182,13 @@ const emergencyInfoSet = (
   state: SliceState,
   action: DoctorServiceActionOf<T['DOC_SERVICE_SET_EMERGENCY_INFO']>,
 ): SliceState => {
-  const info = payloadRecord(action);
-  return { ...state, emergencyInfo: Object.keys(info).length > 0 ? info : null };
+  const { toggleLoader: _loader, ...info } = payloadRecord(action);
+  return {
+    ...state,
+    emergencyInfo: Object.keys(info).length > 0 ? info : null,
+    emergencyQuestionResponseReceived: true,
+    error: null,
+  };
 };
 
 const doctorTokenSet = (
@@ -175,6 +210,72 @@ const callSessionSet = (
     ...state,
     consultation: { ...record(state.consultation), openTokSession: { apiKey, sessionId, token } },
   };
+};
+
+const O = doctorRegistrationOutcomes;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const statusAtLeast = (state: SliceState, status: number): number => {
+  const current = Number(state.registrationStatus);
+  return Number.isFinite(current) && current > status ? current : status;
+};
+const failed = (state: SliceState, action: ActionRecord): SliceState => {
+  const error = record(payloadRecord(action).error);
+  return { ...state, error: Object.keys(error).length > 0 ? error : { message: '' } };
+};
+
+/** The registration's own steps; their payloads are read defensively. */
+const registrationRows: DoctorServiceTable = {
+  [O.PHONE_CHECK_STARTED]: (state, action) => ({
+    ...state,
+    workflowId: text(payloadRecord(action).workflowId),
+    mobileNumber: text(payloadRecord(action).mobileNumber),
+    otpRequested: true,
+    error: null,
+  }),
+  [O.CODE_RESENT]: (state, action) => ({
+    ...state,
+    workflowId: text(payloadRecord(action).workflowId) || state.workflowId,
+    error: null,
+  }),
+  [O.CODE_ACCEPTED]: (state) => ({
+    ...state,
+    registrationStatus: statusAtLeast(state, RegistrationStatus.PHONE_OTP_VERIFIED),
+    otpRequested: false,
+    error: null,
+  }),
+  [O.REGISTERED]: (state) => ({
+    ...state,
+    registrationStatus: RegistrationStatus.REGISTERED,
+    error: null,
+  }),
+  [O.PHONE_CHECK_REFUSED]: failed,
+  [O.CODE_REFUSED]: failed,
+  [O.RESEND_REFUSED]: failed,
+  [O.REGISTRATION_REFUSED]: failed,
+  [O.EMERGENCY_UPDATE_REFUSED]: failed,
+  [O.EMERGENCY_LOAD_REFUSED]: failed,
+  [O.PRICING]: (state, action) => ({ ...state, pricing: record(payloadRecord(action).pricing) }),
+  // The kind of consultation asked for: its reply's notice depends on it.
+  DOC_REQUEST_CALL: (state, action) => ({ ...state, callType: payloadRecord(action).callType }),
+  [doctorServiceActionTypes.DOC_SERVICE_TNC_ACCEPTED]: (state, action) => ({
+    ...state,
+    registrationStatus: statusAtLeast(state, RegistrationStatus.TNC_ACCEPTED),
+    origin: text(payloadRecord(action).origin),
+  }),
+  [doctorServiceActionTypes.DOC_SERVICE_CLOSE_OTP]: (state) => ({ ...state, otpRequested: false }),
+  [doctorServiceActionTypes.DOC_SERVICE_RESET_PAYMENT_STATUS]: (state) => ({
+    ...state,
+    paymentStatus: null,
+  }),
+  [doctorServiceActionTypes.DOC_SERVICE_CLEAR_SELECTED_DOCTOR]: (state) => ({
+    ...state,
+    selectedDoctor: null,
+  }),
+  [doctorServiceActionTypes.DOC_SERVICE_RESET_EMERGENCY_INPUT]: (state) => ({
+    ...state,
+    emergencyQuestions: null,
+    emergencyQuestionResponseReceived: false,
+  }),
 };
 
 /**
@@ -212,7 +313,12 @@ const handleRegActions = fromTable(handleRegActionsConfig);
 const ConsultationReducer = fromTable(consultationReducerConfig);
 const ReportsReducer = fromTable(reportsReducerConfig);
 
-const handlers = [handleRegActions, ConsultationReducer, ReportsReducer];
+const handlers = [
+  handleRegActions,
+  fromTable(registrationRows),
+  ConsultationReducer,
+  ReportsReducer,
+];
 
 export function doctorServicesReducer(
   state: SliceState = INITIAL_STATE,

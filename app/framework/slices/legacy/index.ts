@@ -22,7 +22,7 @@ import { triggerReducer } from './trigger';
 
 export * from './account';
 export * from './dataSlices';
-export { doctorServiceActionTypes } from './doctorServices';
+export { doctorRegistrationOutcomes, doctorServiceActionTypes } from './doctorServices';
 export * from './history';
 export * from './meta';
 export * from './navigator';

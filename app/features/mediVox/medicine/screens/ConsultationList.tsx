@@ -16,6 +16,7 @@ import {
 } from '../state/reducer';
 import { afterVerdict, daysSince, twoParts } from '../state/rules';
 import { medicineLabel as L, stopOrderPolling } from '../state/tables';
+import { text } from '../../rules/values';
 import { deliveryPosition } from './position';
 
 type Rec = Record<string, any>;
@@ -25,7 +26,6 @@ interface Props {
 }
 
 const act = (type: string, payload?: Rec) => ({ context: S.MEDICINE_DELIVERY, type, payload });
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default function ConsultationList({ navigation }: Props) {
   const dispatch = useAppDispatch();

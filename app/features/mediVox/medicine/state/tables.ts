@@ -18,6 +18,7 @@ import {
   MEDICINE_LABELS_SCREEN,
   medicineActionTypes as T,
 } from '../names';
+import { text } from '../../rules/values';
 import type { MedicineDeliveryState } from './reducer';
 import { cartFromProducts, orderSections, orderStep, POLL_MS } from './orders';
 
@@ -25,7 +26,6 @@ type Rec = Record<string, unknown>;
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A medicine-delivery text; a missing one shows its key. */
 export function medicineLabel(key: string): string {

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@components/theme';
 
-/** What each check's dialog tells the user. */
+/** What each check's dialog tells a shop customer. */
 const locationModalTexts: Record<string, { title: string; body: string }> = {
   IPAddressFetchError: {
     title: 'We could not check your location',
@@ -59,7 +59,13 @@ interface LocationModalProps {
   onRetry?: () => void;
   /** Offered for the settings dialog. */
   onOpenSettings?: () => void;
+  /** The dialog's title and text by key, when a feature words them itself; the shop's else. */
+  texts?: (key: string) => { title: string; body: string } | undefined;
+  /** The keys whose dialog offers `onOpenSettings`. */
+  settingsKeys?: readonly string[];
 }
+
+const SHOP_SETTINGS_KEYS = ['goToSettings', 'checkEnded'];
 
 /** The dialog of a failed market check; closing it leaves the screen. */
 export function LocationModal({
@@ -68,9 +74,14 @@ export function LocationModal({
   onVisibleKey,
   onRetry,
   onOpenSettings,
+  texts,
+  settingsKeys = SHOP_SETTINGS_KEYS,
 }: LocationModalProps) {
   if (!visible) return null;
-  const text = locationModalTexts[onVisibleKey] ?? locationModalTexts.IPAddressFetchError;
+  const text =
+    texts?.(onVisibleKey) ??
+    locationModalTexts[onVisibleKey] ??
+    locationModalTexts.IPAddressFetchError;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -95,7 +106,7 @@ export function LocationModal({
               <Text style={styles.primaryText}>Try again</Text>
             </Pressable>
           ) : null}
-          {(onVisibleKey === 'goToSettings' || onVisibleKey === 'checkEnded') && onOpenSettings ? (
+          {settingsKeys.includes(onVisibleKey) && onOpenSettings ? (
             <Pressable
               style={[styles.button, styles.primary]}
               onPress={onOpenSettings}

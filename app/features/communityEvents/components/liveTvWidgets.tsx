@@ -1,7 +1,10 @@
-/** The live-TV widgets over a stream: the header, the host's badge and the viewer count. */
+/** The shared live-TV widgets: header, host badge, viewer count and the host's avatar. */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abbreviateNumber } from '@state/communityEvents/listHelpers';
+import { getHostProfileUrl, type CommunityEventRecord } from '@state/communityEvents/record';
+
+import { CommunityEventsImages } from './images';
 
 export function KivoTvHeader(props: {
   onBackPress: () => void;
@@ -57,7 +60,61 @@ export function ViewerCount({ count }: { count: number }) {
   );
 }
 
+/**
+ * A host's avatar, name and experience. Without a picture of its own it shows the host's profile
+ * picture of the session, else the plain avatar. It reacts to a press only when told what to do.
+ */
+export function AvatarName(props: {
+  name: string;
+  imageUrl: string;
+  exp?: string;
+  hostItem?: CommunityEventRecord;
+  onAvatarPress?: () => void;
+  testID?: string;
+}) {
+  const { name, imageUrl, exp, hostItem, onAvatarPress, testID } = props;
+  const uri =
+    imageUrl ||
+    (hostItem ? getHostProfileUrl(hostItem, '') : '') ||
+    CommunityEventsImages('AVATAR');
+  const body = (
+    <>
+      <Image source={{ uri }} style={styles.hostAvatar} accessibilityIgnoresInvertColors />
+      <View style={styles.hostText}>
+        <Text style={styles.hostLabel} numberOfLines={1}>
+          {name}
+        </Text>
+        {exp ? (
+          <Text style={styles.hostExp} numberOfLines={1}>
+            {exp}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+  return onAvatarPress ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onAvatarPress}
+      style={styles.avatarRow}
+      testID={testID}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.avatarRow} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  avatarRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexShrink: 1 },
+  hostAvatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#e0e0e0' },
+  hostText: { marginLeft: 8, flexShrink: 1 },
+  hostLabel: { fontSize: 14, fontWeight: '700', color: '#1a1a1a' },
+  hostExp: { fontSize: 12, color: '#4d4d4d' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,37 @@
+/** A button whose face is one line of text, drawn in the caller's styles. */
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID?: string;
+  /** Read out instead of the label, e.g. when the label is a symbol. */
+  accessibilityLabel?: string;
+  /** Given, the button also tells assistive technology whether it takes presses. */
+  disabled?: boolean;
+}
+
+export function TextButton({
+  label,
+  onPress,
+  style,
+  textStyle,
+  testID,
+  accessibilityLabel,
+  disabled,
+}: TextButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...(disabled === undefined ? {} : { disabled, accessibilityState: { disabled } })}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,140 @@
+/**
+ * A live-TV host: name and picture, and the host's recorded public sessions, each playable here.
+ * The host's card is read from the sessions themselves (or the session the user came from).
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QelLoader } from '@components/QelLoader';
+import { getHostSessions, getVideoUrl } from '@state/communityEvents/actions';
+import {
+  getHostNameFromGroup,
+  getHostProfileUrl,
+  type CommunityEventRecord,
+} from '@state/communityEvents/record';
+
+import { eventColors } from '../components/parts';
+import { useEvents } from '../components/useEvents';
+import { liveText } from '../live/labels';
+import { AvatarName } from '../components/liveTvWidgets';
+import { PastSessionCard } from '../liveTv/SessionCard';
+import { scaled } from '../liveTv/styles/scale';
+import { ZqvPlayVideo } from '../liveTv/ZqvPlayVideo';
+
+interface ZqvHostProfileProps {
+  navigation: {
+    goBack(): void;
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+  };
+  route?: { params?: Record<string, unknown> };
+}
+
+type Chosen = CommunityEventRecord | Record<string, never>;
+
+export default function ZqvHostProfile({ navigation, route }: ZqvHostProfileProps) {
+  const { dispatch, events, namespace } = useEvents();
+  const hostId = typeof route?.params?.hostId === 'string' ? route.params.hostId : '';
+  const [showVideoModal, setShowVideoModal] = useState(false);
+  const [selectedItem, setSelectedItem] = useState<Chosen>({});
+
+  const load = useCallback(() => {
+    if (hostId) dispatch(getHostSessions(hostId));
+  }, [dispatch, hostId]);
+  useEffect(load, [load]);
+  useEffect(() => navigation.addListener?.('focus', load), [load, navigation]);
+
+  const sessions = hostId
+    ? events.hostSessions.filter((session) => session.createdBy?.id === hostId)
+    : [];
+  const chosen = events.seletedMyEvent;
+  const hostRecord =
+    sessions[0] ?? (chosen && chosen.createdBy?.id === hostId ? chosen : undefined);
+  const hostName = (hostRecord && getHostNameFromGroup(hostRecord)) || 'NA';
+  const loading = hostId !== '' && events.hostSessionsLoading;
+
+  const play = (session: CommunityEventRecord) => {
+    setSelectedItem(session);
+    setShowVideoModal(true);
+    dispatch(getVideoUrl(session.id, 'PLAY'));
+  };
+  const closeVideo = () => {
+    setShowVideoModal(false);
+    setSelectedItem({});
+  };
+
+  return (
+    <View style={styles.screen} testID="zqv.hostProfile">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={liveText('kivoTvBack')}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="zqv.hostProfile.back"
+        >
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {hostName}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AvatarName
+          name={hostName}
+          imageUrl={hostRecord ? getHostProfileUrl(hostRecord, namespace) : ''}
+          hostItem={hostRecord}
+          testID="zqv.hostProfile.host"
+        />
+        <Text accessibilityRole="header" style={styles.section}>
+          {liveText('hostPastSessions')}
+        </Text>
+        {loading ? (
+          <QelLoader
+            size={scaled(8)}
+            color={eventColors.red}
+            accessibilityLabel={liveText('kivoTvLoading')}
+            style={styles.loader}
+            testID="zqv.hostProfile.loading"
+          />
+        ) : sessions.length === 0 ? (
+          <Text style={styles.empty} testID="zqv.hostProfile.empty">
+            {liveText('hostNoPastSessions')}
+          </Text>
+        ) : (
+          <View style={styles.grid} testID="zqv.hostProfile.sessions">
+            {sessions.map((session) => (
+              <View key={session.id} style={styles.cell}>
+                <PastSessionCard session={session} namespace={namespace} onPress={play} />
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <ZqvPlayVideo
+        shouldShowModal={showVideoModal}
+        item={selectedItem}
+        onCloseModal={closeVideo}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    minHeight: 56,
+    backgroundColor: '#ffffff',
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 32, color: '#1a1a1a', lineHeight: 34 },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#1a1a1a' },
+  content: { padding: 16 },
+  section: { marginTop: 16, marginBottom: 8, fontSize: 17, fontWeight: '700', color: '#1a1a1a' },
+  loader: { marginTop: 24 },
+  empty: { marginTop: 8, fontSize: 15, color: '#333333' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { marginBottom: 12 },
+});

@@ -1,0 +1,15 @@
+/** The doctor-service texts of the meta screen "TalkToADoctor"; a missing one shows its key. */
+import { safeMetaLabelFinder } from '@framework/meta';
+
+const TALK_TO_A_DOCTOR = 'TalkToADoctor';
+
+export function doctorText(key: string): string {
+  const value: unknown = safeMetaLabelFinder(TALK_TO_A_DOCTOR, key);
+  return typeof value === 'string' && value !== '' ? value : key;
+}
+
+/** A meta setting of the screen, or undefined when the meta has none. */
+export function doctorSetting(key: string): string | undefined {
+  const value: unknown = safeMetaLabelFinder(TALK_TO_A_DOCTOR, key);
+  return typeof value === 'string' && value !== '' && value !== key ? value : undefined;
+}

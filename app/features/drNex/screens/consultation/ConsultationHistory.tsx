@@ -1,0 +1,65 @@
+/** The customer's doctor-on-call consultations; each opens its chat as it was. */
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { QelBackHeader } from '@components/connectKit';
+import { NavigationService } from '@framework/navigation';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+
+import { doctorText } from '../../components/consultation/labels';
+import { ListRow } from '../../components/consultation/ListRow';
+import { consultationActions, consultationRoutes } from '../../state/consultation';
+
+export default function ConsultationHistory() {
+  const dispatch = useAppDispatch();
+  const episodes = useAppSelector((s) => s.drNexConsultation.episodes);
+  const status = useAppSelector((s) => s.drNexConsultation.episodesStatus);
+  useEffect(() => {
+    dispatch(consultationActions.getEpisodes());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="drNex.consultationHistory">
+      <QelBackHeader
+        title={doctorText('CONSULTATION_HISTORY_TITLE')}
+        onBackPress={() => NavigationService.goBack()}
+      />
+      {status === 'loading' ? (
+        <ActivityIndicator color="#C8102E" accessibilityLabel="Loading" style={styles.centre} />
+      ) : (
+        <FlatList
+          data={episodes}
+          keyExtractor={(item) => item.episodeId}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <Text style={styles.empty}>
+              {status === 'failed'
+                ? doctorText('drNexHistoryFailure')
+                : doctorText('drNexNoConsultations')}
+            </Text>
+          }
+          renderItem={({ item }) => (
+            <ListRow
+              title={item.doctorName}
+              detail={`${item.startedAt ? dayjs(item.startedAt).format('D MMM YYYY, h:mm A') : ''} · ${doctorText(`episodeStatus_${item.status}`)}`}
+              onPress={() =>
+                NavigationService.navigate(consultationRoutes.DR_NEX_CHAT_SCREEN, {
+                  chathistory: true,
+                  episodeId: item.episodeId,
+                })
+              }
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { marginTop: 48 },
+  list: { padding: 16 },
+  empty: { textAlign: 'center', color: '#5B6068', marginTop: 24 },
+});

@@ -1,0 +1,47 @@
+/** The server configurations the signed-in home draws from: its tabs row and its grid. */
+import type { ActionRecord, AppState, AppStore } from '@framework/types';
+import {
+  getScreenRenderingConfig,
+  screenConfigKey,
+  selectScreenConfigStatus,
+} from '@state/screenConfig';
+
+import { selectAppLanguage } from '../homeActions';
+
+type HomeStore = Pick<AppStore, 'getState' | 'dispatch'>;
+
+/** The requests for the home's configurations in the app's language and market. */
+export function homeConfigRequests(state: AppState): ActionRecord[] {
+  const countryCode = state.auth?.countryInfo?.simCountry;
+  const appVersion = state.auth?.userAgent?.appVersion;
+  const lang = selectAppLanguage(state);
+  return [`m::ui::customTabs_${lang}`, `m::ui::dynamicHome_${lang}`].map((id) =>
+    getScreenRenderingConfig({ id, countryCode, appVersion }),
+  );
+}
+
+const idOf = (request: ActionRecord) => String((request.payload as { id?: unknown })?.id);
+
+// Per store: the configurations asked for ahead of the home's first visit.
+const askedAhead = new WeakMap<HomeStore, Set<string>>();
+
+/** Asks for the home's configurations before the home is drawn (a launch with a session). */
+export function requestHomeConfigsAhead(store: HomeStore): void {
+  const requests = homeConfigRequests(store.getState());
+  askedAhead.set(store, new Set(requests.map(idOf)));
+  for (const request of requests) store.dispatch(request);
+}
+
+/**
+ * What a visit of the home asks for: every configuration, except, on the first visit after
+ * `requestHomeConfigsAhead`, one that is still on its way or came back fine.
+ */
+export function homeVisitConfigRequests(store: HomeStore): ActionRecord[] {
+  const state = store.getState();
+  const ahead = askedAhead.get(store);
+  askedAhead.delete(store);
+  return homeConfigRequests(state).filter((request) => {
+    const id = idOf(request);
+    return !ahead?.has(id) || selectScreenConfigStatus(state, screenConfigKey(id)).error;
+  });
+}
