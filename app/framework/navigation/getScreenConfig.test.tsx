@@ -176,6 +176,25 @@ describe('getScreenConfig', () => {
       expect(requireScreen).toHaveBeenCalledTimes(2);
     });
 
+    it('leaves alone a name two maps load differently, so the mounted one draws its own screen', async () => {
+      const Other = ({ label }: { label: string }) => <Text>other:{label}</Text>;
+      const dropped = jest.fn<ReturnType<RequireScreen>, [string]>(() =>
+        Promise.resolve({ default: Other }),
+      );
+      const mounted = jest.fn<ReturnType<RequireScreen>, [string]>(() =>
+        Promise.resolve({ default: Labelled }),
+      );
+      getScreenConfig(['SharedNameRoute'], dropped);
+      const Screen = getScreenConfig(['SharedNameRoute'], mounted).SharedNameRoute.screen;
+
+      preloadScreen('SharedNameRoute');
+      expect(dropped).not.toHaveBeenCalled();
+      expect(mounted).not.toHaveBeenCalled();
+      render(<Screen label="own" />);
+
+      expect(await screen.findByText('screen:own')).toBeTruthy();
+    });
+
     it('ignores a route no map names', () => {
       expect(() => preloadScreen('NoSuchRoute')).not.toThrow();
     });

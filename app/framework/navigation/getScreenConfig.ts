@@ -49,9 +49,18 @@ function toRecord(entry: ScreenEntry): ScreenRecord {
 const screenLoads = new Map<string, Promise<void>>();
 const failedLoads = new Set<string>();
 
-// The loader of every route of the maps built so far (the first map naming a route wins, as the
-// cache does), so a screen's code can be fetched before the screen is shown.
-const screenLoaders = new Map<string, RequireScreen>();
+// The loader of every route of the maps built so far, so a screen's code can be fetched before
+// the screen is shown. A name that two maps give different loaders is kept as null: which of the
+// two the navigator mounts is not known here, and fetching the wrong one would fill the cache
+// with a screen of another feature.
+const screenLoaders = new Map<string, RequireScreen | null>();
+
+function registerLoader(routeName: string, requireScreen: RequireScreen): void {
+  if (!routeName) return;
+  const known = screenLoaders.get(routeName);
+  if (known === undefined) screenLoaders.set(routeName, requireScreen);
+  else if (known !== requireScreen) screenLoaders.set(routeName, null);
+}
 
 function isPromiseLike(value: unknown): value is PromiseLike<ScreenModule> {
   return (
@@ -170,7 +179,7 @@ function makeLoadScreen(
 function makeScreenConfig(entry: ScreenEntry, requireScreen: RequireScreen): RouteConfig {
   const record = toRecord(entry);
   const routeName = record.name ?? '';
-  if (routeName && !screenLoaders.has(routeName)) screenLoaders.set(routeName, requireScreen);
+  registerLoader(routeName, requireScreen);
   return {
     screen: makeLoadScreen(record, requireScreen),
     navigationOptions: record.navOptions ?? defaultNavigationOptions,

@@ -3,7 +3,12 @@ import { AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { ExtractPayloadFromRawMsg, isAppsFlyerUrl } from '@framework/links';
 import { logger } from '@framework/logger';
-import { NavigationService, applyNavigationPayload, navigationRef } from '@framework/navigation';
+import {
+  NavigationService,
+  applyNavigationPayload,
+  navigationRef,
+  preloadScreen,
+} from '@framework/navigation';
 import {
   initializeFirebaseMessaging,
   makeMessageReceivedHandler,
@@ -96,6 +101,9 @@ function createNavigationMoves() {
   };
   return {
     push(value: StoreState['appNavigation']) {
+      // The target's code is fetched now, while the navigator may still be busy.
+      if (value && typeof value === 'object' && typeof value.currentPage === 'string')
+        preloadScreen(value.currentPage);
       waiting.push(value);
       if (!timer) flush();
     },
