@@ -61,12 +61,21 @@ function setUp(overrides: Partial<PurchaseControllerOptions> & { submitted?: Pro
     onFree: () => (calls.free += 1),
     ...overrides,
   };
-  render(
+  const view = render(
     <Provider store={store.store}>
       <Host options={options} />
     </Provider>,
   );
-  return { store, handedOver, calls };
+  // The page drawn again with some of its options changed.
+  const redraw = (changes: Partial<PurchaseControllerOptions>) =>
+    act(() => {
+      view.rerender(
+        <Provider store={store.store}>
+          <Host options={{ ...options, ...changes }} />
+        </Provider>,
+      );
+    });
+  return { store, handedOver, calls, redraw };
 }
 
 const press = async (testID = 'buy') => {
@@ -134,5 +143,28 @@ describe('the code dialog closing', () => {
     passes = true;
     await press('codeConfirmed');
     expect(calls.submitted).toBe(1);
+  });
+
+  it('holds a code confirmed while the page is busy, and goes on once it is done', async () => {
+    let passes = false;
+    const { calls, redraw } = setUp({ busy: true, canProceed: () => passes });
+    await press('codeConfirmed');
+    expect(calls).toMatchObject({ submitted: 0, pressed: 0 });
+    expect(screen.getByTestId('state')).toHaveTextContent('busy');
+    // A press on buy meanwhile asks nothing again.
+    await press();
+    expect(calls.logged).toBe(0);
+
+    passes = true;
+    redraw({ busy: false, canProceed: () => passes });
+    expect(calls.submitted).toBe(1);
+  });
+
+  it('checks the page again when it is done, and submits nothing if it no longer passes', async () => {
+    const { calls, redraw } = setUp({ busy: true, canProceed: () => true });
+    await press('codeConfirmed');
+    redraw({ busy: false, canProceed: () => false });
+    expect(calls).toMatchObject({ submitted: 0, pressed: 1 });
+    expect(screen.getByTestId('state')).toHaveTextContent('idle');
   });
 });

@@ -81,6 +81,11 @@ export interface PurchaseControllerOptions {
   logProceed: () => void;
   /** The page checks itself again once the code is confirmed (else the code is enough). */
   recheckAfterCode: boolean;
+  /**
+   * The page is still working something out (a premium after a change): a code confirmed
+   * meanwhile waits for it to finish before the page is checked again.
+   */
+  busy?: boolean;
   /** Writes the page's details into the journey just before submitting. */
   write: (dispatch: AppDispatch, state: AppState) => void;
   /** A free plan: completes without payment. */
@@ -179,16 +184,43 @@ export function usePurchaseController(options: PurchaseControllerOptions): Purch
     void submit();
   };
 
-  const onCodeClosed = (verified: boolean) => {
+  const proceedAfterCode = () => {
     const o = latest.current;
-    code.hide();
-    if (!verified) return;
     if (o.recheckAfterCode && !o.canProceed()) {
+      setProceeding(false);
       o.onPressed();
       return;
     }
     void submit();
   };
 
-  return { proceeding, codeDialog: code.dialog, onPressBuy, onCodeClosed };
+  // A confirmed code is never dropped because the page was busy when it came: the purchase goes
+  // on once the page is done.
+  const awaitingPage = useRef(false);
+  const busy = options.busy === true;
+  useEffect(() => {
+    if (!awaitingPage.current || busy) return;
+    awaitingPage.current = false;
+    proceedAfterCode();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [busy]);
+
+  const onCodeClosed = (verified: boolean) => {
+    const o = latest.current;
+    code.hide();
+    if (!verified) return;
+    if (o.recheckAfterCode && o.busy === true) {
+      awaitingPage.current = true;
+      setProceeding(true);
+      return;
+    }
+    proceedAfterCode();
+  };
+
+  return {
+    proceeding,
+    codeDialog: code.dialog,
+    onPressBuy,
+    onCodeClosed,
+  };
 }

@@ -36,6 +36,8 @@ interface SalesPurchaseInputs {
   otpEnabled: boolean;
   autoRenew: boolean;
   canProceed: () => boolean;
+  /** The page is working out its premium: a confirmed code waits for it. */
+  busy?: boolean;
   setDirty: (dirty: boolean) => void;
   onBlocked: () => void;
   /** The product the page sends, stored before the proposal. */
@@ -72,6 +74,7 @@ export function useSalesPurchase(inputs: SalesPurchaseInputs) {
         code,
       ),
     recheckAfterCode: true,
+    busy: inputs.busy,
     write: (write, state) => {
       const lifeAssured = inputs.lifeAssured();
       if (inputs.pageProduct) write(updateProduct(inputs.pageProduct));

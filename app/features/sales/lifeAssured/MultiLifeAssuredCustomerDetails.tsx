@@ -160,6 +160,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
     otpEnabled,
     autoRenew: consents.autorenew?.status === true,
     canProceed: checks.canProceed,
+    busy: computing,
     setDirty,
     onBlocked: checks.scrollToFirstError,
     pageProduct,
