@@ -55,11 +55,14 @@ describe('customer connect', () => {
     await page.getByTestId('connect.landing').waitFor({ timeout: 30000 });
     await page.getByText('Customer connect', { exact: true }).waitFor();
     await rows(page).first().waitFor();
-    // Fifteen chats: ten on the first page, the rest once the list reaches its end.
-    await page.getByTestId('connect.list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Fifteen chats: ten on the first page, the rest once the list reaches its end. The list
+    // may still be laying out its first page when scrolled, so it is scrolled until it asks.
     expect(
       await eventually(
-        () => rows(page).count(),
+        async () => {
+          await page.getByTestId('connect.list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return rows(page).count();
+        },
         (n) => n === 15,
       ),
     ).toBe(15);
