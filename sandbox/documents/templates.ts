@@ -264,12 +264,25 @@ const pictures: Record<string, string> = {
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +
     '<text x="50" y="22" font-family="Helvetica,Arial,sans-serif" font-size="16" ' +
     'font-weight="700" fill="#7a0010" text-anchor="middle">KIVO</text></svg>',
+  // A banner the landing crops from its middle: a family under a shield with a heart.
   'landing-background.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844" viewBox="0 0 390 844">' +
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="780" height="320" viewBox="0 0 780 320">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
     '<stop offset="0" stop-color="#fdf3f4"/><stop offset="1" stop-color="#f4d9dc"/>' +
-    '</linearGradient></defs><rect width="390" height="844" fill="url(#g)"/>' +
-    '<circle cx="330" cy="140" r="90" fill="#f0c4c9" opacity="0.6"/></svg>',
+    '</linearGradient></defs><rect width="780" height="320" fill="url(#g)"/>' +
+    '<circle cx="120" cy="70" r="60" fill="#f0c4c9" opacity="0.5"/>' +
+    '<circle cx="690" cy="260" r="80" fill="#f0c4c9" opacity="0.5"/>' +
+    '<path d="M390 40l110 38v76c0 70-48 118-110 140-62-22-110-70-110-140V78z" fill="#c8102e"/>' +
+    '<path d="M390 230c-40-28-66-52-66-82a34 34 0 0 1 66-12 34 34 0 0 1 66 12c0 30-26 54-66 82z" ' +
+    'fill="#ffffff"/>' +
+    '<circle cx="215" cy="178" r="22" fill="#7a0010"/>' +
+    '<path d="M177 286c4-44 20-70 38-70s34 26 38 70z" fill="#7a0010"/>' +
+    '<circle cx="565" cy="178" r="22" fill="#7a0010"/>' +
+    '<path d="M527 286c4-44 20-70 38-70s34 26 38 70z" fill="#7a0010"/>' +
+    '<circle cx="625" cy="214" r="15" fill="#e0354f"/>' +
+    '<path d="M599 286c3-30 14-48 26-48s23 18 26 48z" fill="#e0354f"/>' +
+    '<path d="M120 250h24M132 238v24" stroke="#c8102e" stroke-width="6" stroke-linecap="round"/>' +
+    '</svg>',
   'home-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40">' +
     '<rect width="120" height="40" rx="8" fill="#7a0010"/>' +
