@@ -7,7 +7,8 @@
 // rows to print (40). `--why <pattern>` prints instead the shortest chain of imports from the
 // entry or a chunk the start imports on demand (or from a module `--from <pattern>` matches)
 // to a module matching it; `--alone` lists the modules by the bytes that only they bring onto
-// the start path.
+// the start path. `--without <pattern>` leaves out the files whose name matches (the signed-in
+// home's chunks, say, for what a first start fetches).
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -99,9 +100,9 @@ const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
  * demand ones included). Each module of a minified chunk is one line that ends with its id and
  * its dependencies.
  */
-function moduleGraph(dir) {
+function moduleGraph(dir, without) {
   const modules = new Map();
-  for (const file of startPathFiles(dir)) {
+  for (const file of filesOf(dir, without)) {
     const full = path.join(dir, file.replace(/^\/+/, ''));
     const mapFile = `${full}.map`;
     if (!fs.existsSync(mapFile)) continue;
@@ -231,8 +232,13 @@ function broughtAlone(modules, sizes, root = /^index\.ts$/) {
     .sort((a, b) => b.alone - a.alone);
 }
 
-function analyse(dir, { byModule = false } = {}) {
-  const files = startPathFiles(dir);
+/** The start path's files, but those whose name matches `without`. */
+function filesOf(dir, without) {
+  return startPathFiles(dir).filter((file) => !without?.test(path.basename(file)));
+}
+
+function analyse(dir, { byModule = false, without } = {}) {
+  const files = filesOf(dir, without);
   const groups = new Map();
   let totalGzip = 0;
   let totalRaw = 0;
@@ -268,6 +274,8 @@ function analyse(dir, { byModule = false } = {}) {
 function main(args) {
   const distAt = args.indexOf('--dist');
   const topAt = args.indexOf('--top');
+  const withoutAt = args.indexOf('--without');
+  const without = withoutAt >= 0 ? new RegExp(args[withoutAt + 1]) : undefined;
   const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
   let dir = distAt >= 0 ? path.resolve(args[distAt + 1]) : undefined;
   if (!dir) {
@@ -279,22 +287,23 @@ function main(args) {
   if (whyAt >= 0) {
     const fromAt = args.indexOf('--from');
     const from = fromAt >= 0 ? new RegExp(args[fromAt + 1]) : undefined;
-    const chain = whyChain(moduleGraph(dir), new RegExp(args[whyAt + 1]), from);
+    const chain = whyChain(moduleGraph(dir, without), new RegExp(args[whyAt + 1]), from);
     console.log(chain ? chain.join('\n  → ') : 'no such chain on the start path');
     return 0;
   }
   if (args.includes('--alone')) {
-    const { rows: perModule } = analyse(dir, { byModule: true });
+    const { rows: perModule } = analyse(dir, { byModule: true, without });
     const sizes = new Map(perModule.map((row) => [row.name, row.raw]));
     const kB = (n) => `${(n / 1024).toFixed(1)} kB`.padStart(9);
     console.log('  brings    own  module');
-    for (const row of broughtAlone(moduleGraph(dir), sizes).slice(0, top)) {
+    for (const row of broughtAlone(moduleGraph(dir, without), sizes).slice(0, top)) {
       console.log(`${kB(row.alone)} ${kB(row.own)}  ${row.name}`);
     }
     return 0;
   }
   const { files, rows, totalRaw, totalGzip } = analyse(dir, {
     byModule: args.includes('--modules'),
+    without,
   });
   const kB = (n) => `${(n / 1024).toFixed(1)} kB`.padStart(9);
   console.log(`start path: ${files.length} files, ${kB(totalRaw)} raw, ${kB(totalGzip)} gzip`);
