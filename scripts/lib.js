@@ -100,8 +100,10 @@ function serveStatic(dir, port) {
 /** The command and environment of a web export of `outDir`, with a bundler cache of its own. */
 function exportWebCommand(root, outDir, env, options = {}) {
   const minify = options.minify === false ? ' --no-minify' : '';
+  // Source maps only for an analysis of the bundle; the export the app ships leaves them out.
+  const maps = options.sourceMaps ? ' --source-maps' : '';
   return {
-    command: `npx expo export -p web --output-dir ${JSON.stringify(outDir)} --clear${minify}`,
+    command: `npx expo export -p web --output-dir ${JSON.stringify(outDir)} --clear${minify}${maps}`,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -117,8 +119,8 @@ function exportWebCommand(root, outDir, env, options = {}) {
  * Exports the web build into `outDir` from a clean bundler cache, so the bundle holds exactly the
  * settings of `env` whatever an earlier build left behind.
  */
-function exportWeb(root, outDir, env) {
-  const { command, env: fullEnv } = exportWebCommand(root, outDir, env);
+function exportWeb(root, outDir, env, options = {}) {
+  const { command, env: fullEnv } = exportWebCommand(root, outDir, env, options);
   execSync(command, { cwd: root, env: fullEnv, stdio: 'inherit' });
 }
 

@@ -3,6 +3,7 @@ import { AppState, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import { preloadScreen } from '@framework/navigation';
+import { prefetchHttpLibrary } from '@framework/network';
 import { whenRehydrated } from '@framework/persistence';
 import { KivoAppInternetError } from '@components/startup';
 import { loadAppFonts } from '@components/theme/appFonts';
@@ -63,7 +64,13 @@ export class KivoAppContainer extends Component<
     this.state = this.controller.state;
     // The flow's code, and that of its first screen, come in while the checks below run.
     void loadClassicFlow().catch(() => undefined);
-    void whenRehydrated(persistor).then(() => preloadScreen(firstScreenOf(store.getState())));
+    void whenRehydrated(persistor).then(() => {
+      const state = store.getState();
+      preloadScreen(firstScreenOf(state));
+      // A session read back from the device loads the customer's data over HTTP as soon as the
+      // flow is drawn: the HTTP library comes now, beside the start's own requests.
+      if (state.auth?.isLoggedIn) prefetchHttpLibrary();
+    });
   }
 
   private awaitClassicFlow = () => {

@@ -44,6 +44,31 @@ describe('installSharedChunkLoader', () => {
     await expect(loadChunk(FLOW)).resolves.toBeUndefined();
   });
 
+  it('runs a chunk only once its shared chunks have run, and has the browser fetch it meanwhile', async () => {
+    const scope: Record<string, unknown> = { __kivoSharedChunks: oneShared };
+    const hinted: string[] = [];
+    const fetched: string[] = [];
+    let sharedDone: () => void = () => undefined;
+    const shared = new Promise<void>((resolve) => (sharedDone = resolve));
+    installSharedChunkLoader(scope, (path) => hinted.push(path));
+    scope.__loadBundleAsync = async (path: string) => {
+      fetched.push(path);
+      if (path === SHARED) await shared;
+    };
+    const loadChunk = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    const loading = loadChunk(FLOW);
+    await Promise.resolve();
+    // A second import now finds none of the chunk's modules, rather than modules without theirs.
+    expect(fetched).not.toContain(FLOW);
+    expect(hinted).toEqual([FLOW]);
+    sharedDone();
+    await loading;
+    expect(fetched[fetched.length - 1]).toBe(FLOW);
+    // Once they have run, a chunk's fetch needs no hint.
+    await loadChunk('/_expo/static/js/web/Claims-9999.js');
+    expect(hinted).toEqual([FLOW]);
+  });
+
   it('leaves the loader alone when the page names no shared chunk (development builds)', () => {
     const { load } = fakeLoader();
     const scope: Record<string, unknown> = { __loadBundleAsync: load };

@@ -32,22 +32,49 @@ function readSharedChunks(value: unknown): SharedChunks | undefined {
   return { chunks, needs: counts(needs), uses: counts(uses) };
 }
 
-/** Makes the bundler's chunk loader in `scope` fetch the shared chunks beside every chunk. */
-export function installSharedChunkLoader(scope: ChunkScope): void {
+/** Asks the browser to fetch the script at `path` now, without running it. */
+function preloadHint(path: string): void {
+  const page = (globalThis as { document?: Document }).document;
+  if (!page?.head) return;
+  const link = page.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  page.head.appendChild(link);
+}
+
+/**
+ * Makes the bundler's chunk loader in `scope` fetch the shared chunks beside every chunk;
+ * `hint` starts a chunk's fetch while its shared chunks still come.
+ */
+export function installSharedChunkLoader(
+  scope: ChunkScope,
+  hint: (path: string) => void = preloadHint,
+): void {
   const shared = readSharedChunks(scope.__kivoSharedChunks);
   if (!shared) return;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const sharedSet = new Set(shared.chunks);
+  // The shared chunks that have run.
+  const ran = new Set<string>();
   const neededBy = (path: string) => {
     const count = shared.needs[path] ?? shared.uses[path];
     return typeof count === 'number' ? shared.chunks.slice(0, count) : shared.chunks;
   };
+  // A chunk's script runs only once the shared chunks it needs have run: run earlier, a second
+  // import of one of its modules (the bundler first tries the module in place) would start it
+  // without its shared modules, and the bundler keeps that failure for good. The browser fetches
+  // the chunk meanwhile all the same, on the hint.
   const wrap =
     (load: LoadBundle): LoadBundle =>
-    (path) =>
-      sharedSet.has(path)
-        ? load(path)
-        : Promise.all([...neededBy(path).map(load), load(path)]).then(() => undefined);
+    (path) => {
+      if (sharedSet.has(path)) return load(path).then(() => void ran.add(path));
+      const needed = neededBy(path);
+      if (needed.some((chunk) => !ran.has(chunk))) hint(path);
+      return Promise.all(needed.map((chunk) => load(chunk).then(() => void ran.add(chunk)))).then(
+        () => load(path),
+      );
+    };
   const fetchFirst = (load: LoadBundle | undefined) =>
     load?.(shared.chunks[0]!).catch(() => undefined);
 

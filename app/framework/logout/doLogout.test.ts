@@ -97,16 +97,19 @@ afterEach(() => {
 const AFTER = ['SET_USER_LAST_ACTIVITY_TIME', 'ACCOUNT_CLEAR_DATA'];
 
 describe('doLogout', () => {
-  test('drops the wallet and the chat and video clients, then ends the session', () => {
+  test('ends the session at once, and drops the wallet and the chat and video clients', async () => {
     const test = storeFor({ partner: true, social: 'SOCIAL_TYPE_GOOGLE', walletId: 'w-1' });
     test.store.dispatch(doLogout(false));
+    // The clients' code may still have to be fetched: the session does not wait for it.
+    expect(timeline).toEqual(['signOut/platformLogout', 'LOGOUT_DONE', ...AFTER]);
+    await settle();
 
     expect(timeline).toEqual([
       'signOut/platformLogout',
-      'chatClient.reset',
-      'videoClient.reset',
       'LOGOUT_DONE',
       ...AFTER,
+      'chatClient.reset',
+      'videoClient.reset',
     ]);
     expect(walletFake.loggedOut).toEqual(['w-1']);
     expect(test.reached.find((a) => a.type === 'LOGOUT_DONE')?.payload).toEqual({});

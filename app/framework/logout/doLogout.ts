@@ -1,5 +1,3 @@
-import { chatClient } from '@platform/chatClient';
-import { videoClient } from '@platform/videoClient';
 import { doWalletLogOut } from '@platform/wallet';
 
 import { LegacyActionTypes as T } from '../actions/LegacyActionTypes';
@@ -70,9 +68,14 @@ export function doLogout(isRegistration = false): StoreThunk<void> {
       walletId = readWalletId(getState());
     });
     if (walletId) detach('doWalletLogOut', () => doWalletLogOut(walletId));
-    // The hosted chat and the video room hold the user's tokens.
-    detach('chatClient.reset', () => chatClient.reset());
-    detach('videoClient.reset', () => videoClient.reset());
+    // The hosted chat and the video room hold the user's tokens. Their clients' code is fetched
+    // here when no feature has loaded it yet (on the web, the signed-in home does without it).
+    detach('chatClient.reset', () =>
+      import('@platform/chatClient').then(({ chatClient }) => chatClient.reset()),
+    );
+    detach('videoClient.reset', () =>
+      import('@platform/videoClient').then(({ videoClient }) => videoClient.reset()),
+    );
 
     step('doAppLogout', () => dispatch(doAppLogout({}, isRegistration)));
 

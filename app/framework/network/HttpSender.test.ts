@@ -155,3 +155,40 @@ describe('HttpSender replies', () => {
     expect(tokens.dispatched).toHaveLength(2);
   });
 });
+
+describe('the HTTP library ahead of the first request', () => {
+  it('is fetched once on the hint, and the first request then goes out with it', async () => {
+    jest.useRealTimers();
+    let loads = 0;
+    let sender: HttpSender | undefined;
+    let prefetch: () => void = () => undefined;
+    const http = fakeAxiosAdapter();
+    jest.isolateModules(() => {
+      jest.doMock('axios', () => {
+        loads += 1;
+        return jest.requireActual('axios');
+      });
+      const isolated = require('./HttpSender') as typeof import('./HttpSender');
+      prefetch = isolated.prefetchHttpLibrary;
+      sender = new isolated.HttpSender(
+        undefined,
+        fakeTokenProvider({ token: 'user-token' }).provider,
+        senderConfig(1000),
+        { adapter: http.adapter },
+      );
+    });
+    expect(loads).toBe(0);
+    prefetch();
+    prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loads).toBe(1);
+
+    sender!.sendData(envelope('getCustomerById'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.calls.map((call) => call.url)).toEqual([
+      'http://platform.test/api/v1/op/getCustomerById',
+    ]);
+    expect(loads).toBe(1);
+    jest.dontMock('axios');
+  });
+});

@@ -36,6 +36,25 @@ interface KivoRequestConfig extends InternalAxiosRequestConfig {
   kivoRequestId?: string;
 }
 
+let httpLibrary: Promise<typeof import('axios')> | undefined;
+
+/** The HTTP library, fetched once for every sender; a failed fetch is tried again next time. */
+function loadHttpLibrary(): Promise<typeof import('axios')> {
+  httpLibrary ??= import('axios').catch((error: unknown) => {
+    httpLibrary = undefined;
+    throw error;
+  });
+  return httpLibrary;
+}
+
+/**
+ * Starts fetching the HTTP library before the first request needs it (a restored session's
+ * first requests go out over HTTP, and would otherwise wait for the library's fetch).
+ */
+export function prefetchHttpLibrary(): void {
+  loadHttpLibrary().catch(() => undefined);
+}
+
 export class HttpSender implements Sender {
   private readonly flow: RequestFlow;
   /** The HTTP client with its hooks, once there is one; the library loads with the first request. */
@@ -78,7 +97,7 @@ export class HttpSender implements Sender {
   /** Sends at once when the client is there; the first request waits for the library. */
   private request(config: Partial<KivoRequestConfig>) {
     if (this.http) return this.http.request<PlatformResponse | undefined>(config);
-    this.httpLoad ??= import('axios').then(
+    this.httpLoad ??= loadHttpLibrary().then(
       ({ create }) => {
         this.http ??= this.withHooks(create(this.adapter ? { adapter: this.adapter } : {}));
         return this.http;

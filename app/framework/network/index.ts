@@ -2,5 +2,5 @@ export { buildPayload, failureResponseTransformer } from './buildPayload';
 export { isSilent, isSocketOnly } from './operations';
 export { isReplyAction } from './reply';
 export { REQUEST_TIMEOUT } from './requestFlow';
-export { HttpSender } from './HttpSender';
+export { HttpSender, prefetchHttpLibrary } from './HttpSender';
 export { SocketSender } from './SocketSender';

@@ -7,7 +7,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { gotoNewNotificationLayout } from '@framework/policy/thunks';
 import type { AppState } from '@framework/types';
-import { NotificationBell } from '@components/controls';
+import { NotificationBell } from '@components/controls/NotificationBell';
 import { selectUnreadNotificationCount } from '@state/notifications';
 
 import { AVATAR, kivoLogo } from '../../../components/homeKit/homeImages';
