@@ -39,7 +39,10 @@ export default function EmailOpt() {
   const dispatch = useAppDispatch();
   const input = useRef<TextInput>(null);
   const countryMeta = useAppSelector((state: AppState) => orEmpty(state.meta?.countryCommonMeta));
-  const loginPreference = useAppSelector((state: AppState) => state.auth?.loginPreference ?? '');
+  // The error texts are kept per login preference; none chosen yet reads as e-mail, as on login.
+  const loginPreference = useAppSelector((state: AppState) =>
+    state.auth?.loginPreference === 'phone' ? 'phone' : 'email',
+  );
   const profileIsd = useAppSelector((state: AppState) => state.profile?.isdCode);
   const slice = useAppSelector((state: AppState) => orEmpty(state.forgotPassword));
   const btnTitle = useMetaText(metaKeys.NEW_EMAIL_FORGOTPASSWORD_GETOTP, 'Get OTP');

@@ -212,6 +212,7 @@ export function initializeScreenMeta() {
       'WHITE_LIST_ERROR_MSG',
       'Codes cannot be sent to this number. Please use another one.',
     ),
+    WHITE_LIST_OK: verification('WHITE_LIST_OK', 'OK'),
   };
 }
 

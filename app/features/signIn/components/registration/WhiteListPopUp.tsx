@@ -19,7 +19,7 @@ export function WhiteListPopUp({ visible, texts, formId }: WhiteListPopUpProps) 
       visibility={visible}
       header={texts.WHITE_LIST_ERROR_TITLE}
       bodyLight={texts.WHITE_LIST_ERROR_MSG}
-      buttonData={[{ key: 'ok', text: 'OK' }]}
+      buttonData={[{ key: 'ok', text: texts.WHITE_LIST_OK }]}
       handleButtonClick={() => {
         dispatch({ type: 'CLEAN_WHITE_LIST_ERR_REG' });
         dispatch(signInActions.clearWhitelistError());
