@@ -3,15 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
-import { CoreActionTypes } from '@framework/actions';
 import { coreOperationsFeature } from '@framework/coreOperations';
-import { metaHelpers } from '@framework/meta';
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
+import type { TestStore } from '@framework/testing/storeTestUtils';
 import { camera as fakeCamera, fakePicture } from '@platform/camera/fake';
 import { sessionSliceReducers } from '@state/session';
 
-import { drNexFeature } from '../../index';
+import { makeDrNexStore } from '../../testing/drNexStore';
 import DocRegister from './DocRegister';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
@@ -21,13 +18,10 @@ type Rec = Record<string, any>;
 let t: TestStore;
 
 function open(profile: Rec, params: Rec = { origin: 'derudi' }) {
-  t = makeTestStore(joinFeatureTables([coreOperationsFeature, drNexFeature]), {
+  t = makeDrNexStore({
+    with: [coreOperationsFeature],
     reducers: { ...sessionSliceReducers, profile: () => ({ countryCode: 'SG', ...profile }) },
-  });
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_LANGUAGE_RECEIVED,
-    payload: { countryCode: 'SG', isdCode: '65', countryPhoneRegex: '^[689]\\d{7}$' },
+    language: { countryCode: 'SG', isdCode: '65', countryPhoneRegex: '^[689]\\d{7}$' },
   });
   render(
     <Provider store={t.store}>

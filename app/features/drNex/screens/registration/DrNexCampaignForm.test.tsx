@@ -5,25 +5,20 @@ import { Provider } from 'react-redux';
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { CoreActionTypes } from '@framework/actions';
 import { coreOperationsFeature } from '@framework/coreOperations';
-import { metaHelpers } from '@framework/meta';
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
+import type { TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
-import { drNexFeature } from '../../index';
+import { makeDrNexStore } from '../../testing/drNexStore';
 import DrNexCampaignForm from './DrNexCampaignForm';
 
 type Rec = Record<string, any>;
 let t: TestStore;
 
 function open(profile: Rec, phoneRegex: string) {
-  t = makeTestStore(joinFeatureTables([coreOperationsFeature, drNexFeature]), {
+  t = makeDrNexStore({
+    with: [coreOperationsFeature],
     reducers: sessionSliceReducers,
-  });
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_LANGUAGE_RECEIVED,
-    payload: { countryPhoneRegex: phoneRegex, isdCode: '60' },
+    language: { countryPhoneRegex: phoneRegex, isdCode: '60' },
   });
   t.store.dispatch({
     type: CoreActionTypes.GET_CUSTOMER_DETAILS_SUCCESS,
