@@ -111,6 +111,20 @@ it('a profile with a date of birth and a gender offers neither picker', () => {
   expect(field('dob')).toHaveTextContent(/30-07-1995/);
 });
 
+it('a profile without a gender offers the two, with none chosen until one is pressed', () => {
+  open({ email: 'a@b.co', dob: '30-07-1995' });
+  const checked = () =>
+    (['MALE', 'FEMALE'] as const).map(
+      (g) =>
+        screen.getByTestId(`drNex.register.gender.${g}`).props.accessibilityState?.checked === true,
+    );
+  expect(checked()).toEqual([false, false]);
+  fireEvent.press(screen.getByTestId('drNex.register.gender.FEMALE'));
+  expect(checked()).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId('drNex.register.gender.MALE'));
+  expect(checked()).toEqual([true, false]);
+});
+
 it('a chosen picture is named; a cancelled picker shows nothing; a failing one the settings alert', async () => {
   jest.useFakeTimers();
   open({ email: 'a@b.co' });

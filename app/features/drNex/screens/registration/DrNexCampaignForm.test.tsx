@@ -59,6 +59,18 @@ it('a phone outside the market pattern shows its message and the alert, and writ
   expect(writes().length).toBe(before);
 });
 
+it('shows the profile gender as chosen, and a press moves the choice', () => {
+  open(MALAYSIAN, '^1\\d{8,9}$');
+  const checked = () =>
+    (['MALE', 'FEMALE'] as const).map(
+      (g) =>
+        screen.getByTestId(`drNex.campaign.gender.${g}`).props.accessibilityState?.checked === true,
+    );
+  expect(checked()).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId('drNex.campaign.gender.MALE'));
+  expect(checked()).toEqual([true, false]);
+});
+
 it('in Malaysia a missing national id stops at the alert without the phone message', () => {
   open(MALAYSIAN, '^1\\d{8,9}$');
   fireEvent.press(screen.getByTestId('drNex.campaign.continue'));
