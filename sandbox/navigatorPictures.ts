@@ -2,6 +2,7 @@
  * Pictures of the hospital and clinic map and of the dengue alert, by content document id, and
  * the category pictures of the place search under "kivo/resources".
  */
+import { pictureIn, svgPictureReply } from './http/pictures';
 import { defineRoute } from './http/router';
 
 const svg = (body: string, w = 48, h = 48) =>
@@ -96,21 +97,7 @@ export const navigatorCategoryRoutes = [
     path: '/cms/kivo/resources/:name',
     handler(context) {
       const { name } = context.pathParams;
-      const picture = Object.prototype.hasOwnProperty.call(categoryPictures, name)
-        ? categoryPictures[name]
-        : null;
-      if (picture === null) {
-        return context.errorReply(404, {
-          code: 9404,
-          shortCode: 'NOT_FOUND',
-          message: 'No such picture',
-        });
-      }
-      return {
-        status: 200,
-        body: Buffer.from(picture, 'utf8'),
-        headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' },
-      };
+      return svgPictureReply(context, pictureIn(categoryPictures, name));
     },
   }),
 ];

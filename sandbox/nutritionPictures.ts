@@ -3,6 +3,7 @@
  * for both the doctor's and the nutritionist's lists) and the wizard's own marks, under
  * "kivo/resources/<area>/<group>/<name>".
  */
+import { pictureIn, svgPictureReply } from './http/pictures';
 import { defineRoute } from './http/router';
 import { RECIPE_PICTURES } from './mealPlannerCatalogue';
 
@@ -94,20 +95,7 @@ export const nutritionPictureRoutes = [
         AREAS.has(area) && Object.prototype.hasOwnProperty.call(GROUPS, group)
           ? GROUPS[group]
           : null;
-      const picture =
-        table && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : null;
-      if (picture === null) {
-        return context.errorReply(404, {
-          code: 9404,
-          shortCode: 'NOT_FOUND',
-          message: 'No such picture',
-        });
-      }
-      return {
-        status: 200,
-        body: Buffer.from(picture, 'utf8'),
-        headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' },
-      };
+      return svgPictureReply(context, table ? pictureIn(table, name) : null);
     },
   }),
 ];

@@ -183,6 +183,30 @@ export function insertSubscription(
   return { ...fields, subscriptionNo };
 }
 
+/**
+ * A free, active KIVO_PLUS plan in Singapore with teleconsults and the wellness bonus: what the
+ * food and nutritionist consults ask of a customer before they book or chat.
+ */
+export function subscribeToKivoPlus(
+  db: SandboxDb,
+  customerId: string,
+  createdAt: number,
+): SubscriptionRow {
+  return insertSubscription(
+    db,
+    {
+      customerId,
+      productCode: 'KIVO_PLUS',
+      components: ['TELECONSULT', 'WELLNESS_BONUS'],
+      amount: 0,
+      currency: 'SGD',
+      status: 'ACTIVE',
+      createdAt,
+    },
+    'SG',
+  );
+}
+
 export function setSubscriptionStatus(db: SandboxDb, subscriptionNo: string, status: string) {
   db.prepare('UPDATE customer_subscriptions SET status = ? WHERE subscription_no = ?').run(
     status,

@@ -4,6 +4,7 @@ import { resetShopCountry, setShopCountry } from '../../sandbox/shop/country';
 import { shopPlaces } from '../pages/ShopPage';
 import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { goToScreenFromHome } from '../support/navigation';
 import { useWorld } from '../support/world';
 
 /** Wei Jie Lim holds a DeruDi consultation voucher. */
@@ -37,17 +38,7 @@ describe('DeruDi consultation', () => {
       },
     });
     const page = home.page;
-    await page.waitForFunction(
-      () => (window as any).__kivoStore.getState().appNavigation?.currentPage === 'MainTab',
-    );
-    await page.getByTestId('overlay.chatBot').waitFor();
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'DeruDIProposalNumber',
-        payload: { params: { origin: 'derudi' } },
-      }),
-    );
+    await goToScreenFromHome(page, 'DeruDIProposalNumber', { origin: 'derudi' });
     await page.getByTestId('drNex.proposalNumber.input').fill('P2026-001234');
     await page.getByTestId('drNex.proposalNumber.send').click();
     await page.getByTestId('drNex.proposalNumber.continue').click();

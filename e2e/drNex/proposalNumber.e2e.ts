@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { goToScreenFromHome } from '../support/navigation';
 import { useWorld } from '../support/world';
 
 const VOUCHER_HOLDER = 'cust-sg-0003';
@@ -15,17 +16,7 @@ describe('DeruDi proposal number', () => {
   async function openProposalNumber(customerId: string): Promise<Page> {
     const { home } = await session.signedIn(customerId);
     const page = home.page;
-    await page.waitForFunction(
-      () => (window as any).__kivoStore.getState().appNavigation?.currentPage === 'MainTab',
-    );
-    await page.getByTestId('overlay.chatBot').waitFor();
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'DeruDIProposalNumber',
-        payload: { params: { origin: 'derudi' } },
-      }),
-    );
+    await goToScreenFromHome(page, 'DeruDIProposalNumber', { origin: 'derudi' });
     await page.getByTestId('drNex.proposalNumber').waitFor();
     return page;
   }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { goToScreenFromHome } from '../support/navigation';
 import { useWorld } from '../support/world';
 
 const VOUCHER_HOLDER = 'cust-sg-0003';
@@ -30,17 +31,7 @@ describe('DrNex registration on the DeruDi path', () => {
   async function openTerms(): Promise<Page> {
     const { home } = await session.signedIn(VOUCHER_HOLDER);
     const page = home.page;
-    await page.waitForFunction(
-      () => (window as any).__kivoStore.getState().appNavigation?.currentPage === 'MainTab',
-    );
-    await page.getByTestId('overlay.chatBot').waitFor();
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'DocServiceIntro',
-        payload: { params: { origin: 'derudi' } },
-      }),
-    );
+    await goToScreenFromHome(page, 'DocServiceIntro', { origin: 'derudi' });
     await page.getByTestId('drNex.terms').waitFor();
     return page;
   }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chatRequestsOf, dishesOf, expireNoreloTokens, foodDayOf } from '../../sandbox/kivoFood';
-import { insertSubscription } from '../../sandbox/subscriptions';
+import { subscribeToKivoPlus } from '../../sandbox/subscriptions';
 import { singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
@@ -39,20 +39,7 @@ describe('food diary and nutritionists', () => {
   const go = (navigateTo: string, params: Record<string, unknown> = {}) =>
     goToScreen(page, navigateTo, params);
 
-  const subscribe = () =>
-    insertSubscription(
-      db(),
-      {
-        customerId: CUSTOMER,
-        productCode: 'KIVO_PLUS',
-        components: ['TELECONSULT', 'WELLNESS_BONUS'],
-        amount: 0,
-        currency: 'SGD',
-        status: 'ACTIVE',
-        createdAt: Date.parse(MORNING),
-      },
-      'SG',
-    );
+  const subscribe = () => subscribeToKivoPlus(db(), CUSTOMER, Date.parse(MORNING));
 
   beforeEach(async () => {
     world.sandbox.setClock({ now: MORNING });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { ensureExpertTables } from '../../sandbox/experts';
 import { chatRequestsOf } from '../../sandbox/kivoFood';
 import { saveConversation } from '../../sandbox/operations/customerConnect';
-import { insertSubscription } from '../../sandbox/subscriptions';
+import { subscribeToKivoPlus } from '../../sandbox/subscriptions';
 import { singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
@@ -51,19 +51,7 @@ describe("the consult's chat and the nutritionist's calendar", () => {
 
   it('re-opens the conversation the customer has, else sends a request that waits', async () => {
     await open(CUSTOMER);
-    insertSubscription(
-      db(),
-      {
-        customerId: CUSTOMER,
-        productCode: 'KIVO_PLUS',
-        components: ['TELECONSULT', 'WELLNESS_BONUS'],
-        amount: 0,
-        currency: 'SGD',
-        status: 'ACTIVE',
-        createdAt: Date.parse(MORNING),
-      },
-      'SG',
-    );
+    subscribeToKivoPlus(db(), CUSTOMER, Date.parse(MORNING));
     saveConversation(db(), {
       id: 'conv-food-farah',
       mode: 'CHAT',

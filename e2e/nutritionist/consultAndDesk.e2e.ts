@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ensureExpertTables } from '../../sandbox/experts';
 import { addChatRequest, chatRequestsOf } from '../../sandbox/kivoFood';
-import { insertSubscription } from '../../sandbox/subscriptions';
+import { subscribeToKivoPlus } from '../../sandbox/subscriptions';
 import { singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
@@ -68,19 +68,7 @@ describe('the nutritionist consult and desk', () => {
 
   it('books a free time, shows its day part-booked, moves it and cancels it', async () => {
     await open(CUSTOMER);
-    insertSubscription(
-      db(),
-      {
-        customerId: CUSTOMER,
-        productCode: 'KIVO_PLUS',
-        components: ['TELECONSULT', 'WELLNESS_BONUS'],
-        amount: 0,
-        currency: 'SGD',
-        status: 'ACTIVE',
-        createdAt: Date.parse(MORNING),
-      },
-      'SG',
-    );
+    subscribeToKivoPlus(db(), CUSTOMER, Date.parse(MORNING));
     await go('VideoCallrequest');
     await byId('videoCallRequest.nutritionist.2').waitFor({ timeout: 30000 });
     expect(await byId('videoCallRequest.nutritionist.2').innerText()).toContain('Lim Siew Ling');

@@ -16,3 +16,19 @@ export function goToScreen(
     { to: navigateTo, p: params },
   );
 }
+
+/**
+ * Opens a route once the signed-in home has settled (its tab shown, the chat bubble drawn), so
+ * the home's own start-up moves cannot land on top of it.
+ */
+export async function goToScreenFromHome(
+  page: Page,
+  navigateTo: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await page.waitForFunction(
+    () => (window as any).__kivoStore.getState().appNavigation?.currentPage === 'MainTab',
+  );
+  await page.getByTestId('overlay.chatBot').waitFor();
+  await goToScreen(page, navigateTo, params);
+}

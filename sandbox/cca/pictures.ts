@@ -2,6 +2,7 @@
  * Pictures of the constitution assessment on the content service, under
  * "kivo/resources/cca/<name>": header arrow, slides, tab and advice icons and advice figures.
  */
+import { pictureIn, svgPictureReply } from '../http/pictures';
 import { defineRoute } from '../http/router';
 
 const svg = (body: string, size = 64) =>
@@ -46,19 +47,7 @@ export const ccaPictureRoutes = [
     path: '/cms/kivo/resources/cca/:name',
     handler(context) {
       const { name } = context.pathParams;
-      const picture = Object.prototype.hasOwnProperty.call(PICTURES, name) ? PICTURES[name] : null;
-      if (picture === null) {
-        return context.errorReply(404, {
-          code: 9404,
-          shortCode: 'NOT_FOUND',
-          message: 'No such picture',
-        });
-      }
-      return {
-        status: 200,
-        body: Buffer.from(picture, 'utf8'),
-        headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' },
-      };
+      return svgPictureReply(context, pictureIn(PICTURES, name));
     },
   }),
 ];

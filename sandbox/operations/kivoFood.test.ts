@@ -1,7 +1,7 @@
 /** The food feature's records: each customer's own days and items, the nutritionist gate, the partner journal. */
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
-import { insertSubscription } from '../subscriptions';
+import { subscribeToKivoPlus } from '../subscriptions';
 import { callOperation } from '../testing/clients';
 import { expireNoreloTokens } from '../kivoFood';
 
@@ -105,20 +105,7 @@ describe('a chat request with a nutritionist', () => {
     attributes: { topic: 'Kivo Food', templateId: 'ChatApproval', origin: 'dietuser' },
     mode: 'TEXT',
   });
-  const subscribe = () =>
-    insertSubscription(
-      sandbox.db,
-      {
-        customerId: 'cust-sg-0001',
-        productCode: 'KIVO_PLUS',
-        components: ['TELECONSULT', 'WELLNESS_BONUS'],
-        amount: 0,
-        currency: 'SGD',
-        status: 'ACTIVE',
-        createdAt: Date.now(),
-      },
-      'SG',
-    );
+  const subscribe = () => subscribeToKivoPlus(sandbox.db, 'cust-sg-0001', Date.now());
 
   it('refuses chat requests and bookings without the components', async () => {
     expect((await op('createChatRequestGroup', {}, group)).status.shortCode).toBe(

@@ -4,6 +4,7 @@
  */
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
+import { pictureIn, svgPictureReply } from '../http/pictures';
 import { defineRoute } from '../http/router';
 
 // The sandbox carries no Chinese font, so the Chinese copy keeps the English wording.
@@ -148,23 +149,9 @@ const pictureRoute = defineRoute({
   path: '/cms/kivo/resources/drnex/:name',
   handler(context) {
     const { name } = context.pathParams;
-    const picture = Object.prototype.hasOwnProperty.call(PICTURES, name) ? PICTURES[name] : null;
-    if (picture === null) {
-      return context.errorReply(404, {
-        code: 9404,
-        shortCode: 'NOT_FOUND',
-        message: 'No such picture',
-      });
-    }
-    return {
-      status: 200,
-      body: Buffer.from(picture, 'utf8'),
-      headers: {
-        'Content-Type': 'image/svg+xml',
-        'Access-Control-Allow-Origin': '*',
-        'X-Content-Type-Options': 'nosniff',
-      },
-    };
+    return svgPictureReply(context, pictureIn(PICTURES, name), {
+      'Access-Control-Allow-Origin': '*',
+    });
   },
 });
 

@@ -1,3 +1,5 @@
+import { ConsultationStatus, consultationStatusOf } from './legacyConstants';
+
 type Constants = typeof import('./legacyConstants');
 
 function freshConstants(): Constants {
@@ -75,5 +77,22 @@ describe('legacyCoreConstants patterns', () => {
     ['Ab1!', false],
   ])('PASSWORD_PATTERN on %p is %p', (text, valid) => {
     expect(legacyCoreConstants.PASSWORD_PATTERN.test(text)).toBe(valid);
+  });
+});
+
+describe('consultationStatusOf', () => {
+  it.each<[unknown, number | undefined]>([
+    ['accept', ConsultationStatus.AVAILABLE],
+    ['requested', ConsultationStatus.REQUESTED],
+    ['joined', ConsultationStatus.AVAILABLE],
+    ['reject', ConsultationStatus.FAILED],
+    ['timeout', ConsultationStatus.FAILED],
+    ['cancel', ConsultationStatus.FAILED],
+    ['completed', ConsultationStatus.COMPLETED],
+    ['reminder', undefined],
+    ['something else', ConsultationStatus.FAILED],
+    [undefined, ConsultationStatus.FAILED],
+  ])('%p → %p', (status, expected) => {
+    expect(consultationStatusOf(status)).toBe(expected);
   });
 });

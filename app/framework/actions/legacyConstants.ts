@@ -11,6 +11,26 @@ export const ConsultationStatus = {
   TIMED_OUT: -3,
 } as const;
 
+/**
+ * The consultation status a doctor service's appointment word stands for: "reminder" stands for
+ * none, and any word it does not know for a failed consultation.
+ */
+export function consultationStatusOf(word: unknown): number | undefined {
+  switch (word) {
+    case 'requested':
+      return ConsultationStatus.REQUESTED;
+    case 'accept':
+    case 'joined':
+      return ConsultationStatus.AVAILABLE;
+    case 'completed':
+      return ConsultationStatus.COMPLETED;
+    case 'reminder':
+      return undefined;
+    default:
+      return ConsultationStatus.FAILED;
+  }
+}
+
 /** Registration with the partner doctor service. */
 export const RegistrationStatus = {
   NOT_REGISTERED: 0,

@@ -3,7 +3,7 @@ import { settle } from '@framework/testing/storeTestUtils';
 import { pressAlertButton, resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 
 import { DocServiceHandler } from './handlers';
-import { getStatus, postSuccessHook } from './pushAlerts';
+import { postSuccessHook } from './pushAlerts';
 import { makeDoctorStore, withDocServiceToken } from './testing/doctorStore';
 
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
@@ -20,22 +20,7 @@ const push = (type: string, payload: Record<string, any>, appState = 'FOREGROUND
 const typesOf = (test: ReturnType<typeof makeDoctorStore>) =>
   test.reached.map((action) => action.type).filter((type) => !type.startsWith('@@'));
 
-describe('getStatus', () => {
-  it.each<[unknown, number | undefined]>([
-    ['accept', ConsultationStatus.AVAILABLE],
-    ['requested', ConsultationStatus.REQUESTED],
-    ['joined', ConsultationStatus.AVAILABLE],
-    ['reject', ConsultationStatus.FAILED],
-    ['timeout', ConsultationStatus.FAILED],
-    ['cancel', ConsultationStatus.FAILED],
-    ['completed', ConsultationStatus.COMPLETED],
-    ['reminder', undefined],
-    ['something else', ConsultationStatus.FAILED],
-    [undefined, ConsultationStatus.FAILED],
-  ])('%p → %p', (status, expected) => {
-    expect(getStatus(status)).toBe(expected);
-  });
-
+describe('postSuccessHook', () => {
   it('the success payload keeps the message fields and marks the status screen', () => {
     const message = {
       doctorName: 'Dr Tan',

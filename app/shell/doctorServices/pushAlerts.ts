@@ -3,7 +3,7 @@
  * a record the doctor added, a notice or a chat message, asked about in the system dialog.
  * Resolving lets the success action follow; rejecting ends the message there.
  */
-import { CONSULTATION_SERVICE_ID, ConsultationStatus, CoreActionTypes } from '@framework/actions';
+import { CONSULTATION_SERVICE_ID, consultationStatusOf, CoreActionTypes } from '@framework/actions';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { pageKeys } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -45,23 +45,6 @@ function loadFirebaseNotificationMeta(): FirebaseNotificationMeta {
   return labels;
 }
 
-/** The consultation status that a doctor's answer stands for; "reminder" stands for none. */
-export function getStatus(appointmentStatus: unknown): number | undefined {
-  switch (appointmentStatus) {
-    case 'requested':
-      return ConsultationStatus.REQUESTED;
-    case 'accept':
-    case 'joined':
-      return ConsultationStatus.AVAILABLE;
-    case 'completed':
-      return ConsultationStatus.COMPLETED;
-    case 'reminder':
-      return undefined;
-    default:
-      return ConsultationStatus.FAILED;
-  }
-}
-
 const currentPage = (state: AppState) => state?.appNavigation?.currentPage;
 
 /** The success payload of a doctor's answer. */
@@ -72,7 +55,7 @@ export function postSuccessHook(payload: Record<string, unknown> | undefined, st
     type,
     appointmentStatus,
     appointmentId,
-    consultationStatus: getStatus(appointmentStatus),
+    consultationStatus: consultationStatusOf(appointmentStatus),
     disableRouting: currentPage(state) === CONSULTATION_STATUS_PAGE,
   };
 }

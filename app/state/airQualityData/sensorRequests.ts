@@ -8,8 +8,6 @@ import { textOr } from '@framework/values';
 
 import { asRecord } from '../replyReaders';
 
-const text = (value: unknown): string => textOr(value, '');
-
 const CRITERIA_FIELDS = ['type', 'lat', 'long', 'start_datetime', 'end_datetime'];
 
 function criteria(kind: 'aqhiForecast' | 'aqhiHistory') {
@@ -23,7 +21,13 @@ function criteria(kind: 'aqhiForecast' | 'aqhiHistory') {
           lhs: CRITERIA_FIELDS,
           op: 'EQ',
           value: {
-            value: [kind, text(p.lat), text(p.long), text(p.start_datetime), text(p.end_datetime)],
+            value: [
+              kind,
+              textOr(p.lat, ''),
+              textOr(p.long, ''),
+              textOr(p.start_datetime, ''),
+              textOr(p.end_datetime, ''),
+            ],
           },
         },
       },
@@ -35,10 +39,10 @@ function sensorData(extent: 'days' | 'radius') {
   return (store: AppStore, action: ActionRecord) => {
     const p = asRecord(action.payload);
     return buildPayload(store, 'getSensorData', null, null, {
-      lat: text(p.lat),
-      long: text(p.long),
-      type: text(p.type),
-      [extent]: text(p[extent]),
+      lat: textOr(p.lat, ''),
+      long: textOr(p.long, ''),
+      type: textOr(p.type, ''),
+      [extent]: textOr(p[extent], ''),
     });
   };
 }

@@ -48,6 +48,39 @@ export function getChatSession(
   };
 }
 
+/** What re-opening an earlier chat with an expert reads of the conversation and its people. */
+export interface ExpertChatReopening {
+  conversation: { outgoingCall?: boolean; email?: string; detail?: string };
+  /** The e-mail of the participant the conversation was with. */
+  participantEmail: string;
+  fullName: string;
+  origin: string;
+  expert: { id: string };
+}
+
+/**
+ * Re-opens an earlier chat with an expert: a call the user placed is reached by the
+ * conversation's address, one they received by the participant's. The chat screen opens on the
+ * session's reply, with nothing more for the caller to do.
+ */
+export function reopenExpertChat(chat: ExpertChatReopening): ActionRecord {
+  const { conversation, participantEmail } = chat;
+  return {
+    context: CUSTOMER_CONNECT_CONTEXT,
+    type: T.getChatSession,
+    payload: {
+      id: conversation.outgoingCall ? (conversation.email ?? '') : participantEmail,
+      textinitiator: conversation.detail ?? '',
+      fullName: chat.fullName,
+      emails: [{ type: 'email', value: participantEmail }],
+      origin: chat.origin,
+      custId: chat.expert.id,
+      selectedExpert: chat.expert,
+      navigateToChatScreen: true,
+    },
+  };
+}
+
 export function goTo(routeName: string): ActionRecord {
   return { context: CUSTOMER_CONNECT_CONTEXT, type: GO_TO_SCREEN, navigateTo: routeName };
 }

@@ -3,7 +3,14 @@ import type { FeatureIndex, SlicesOf } from '@framework/types';
 import { CustomerConnectReducer } from './reducer';
 
 export { customerConnectActionTypes } from './actionTypes';
-export { createRoomOrigin, getChatSession, getUserDetailsById, saveUserEmail } from './actions';
+export {
+  createRoomOrigin,
+  getChatSession,
+  getUserDetailsById,
+  reopenExpertChat,
+  saveUserEmail,
+  type ExpertChatReopening,
+} from './actions';
 export { default as customerConnectScreens } from './screens';
 export { customerConnectText } from './labels';
 export type { LogEntry } from './transforms';

@@ -10,8 +10,6 @@ import { asRecord, textOr } from '@framework/values';
 
 import { docPageKeys, docPaymentRoutes } from './keys';
 
-const text = (value: unknown): string => textOr(value, '');
-
 /** Finished call: the common consultation feedback when the switch is on, else the service's own. */
 export function DocServiceCallHandler({ store, action }: FsmHandlerArgs) {
   const payload = asRecord(action.payload);
@@ -21,8 +19,8 @@ export function DocServiceCallHandler({ store, action }: FsmHandlerArgs) {
     return CoreUtils.getPayloadForNavigation(action, docPaymentRoutes.PFE_FEEDBACK, {
       screenId: 'pfeFeedback/consult-doctor-feedback',
       origin: 'consultDoctor',
-      expertName: text(payload.expertName),
-      consultId: text(slice.consultationId),
+      expertName: textOr(payload.expertName, ''),
+      consultId: textOr(slice.consultationId, ''),
     });
   }
   return CoreUtils.getPayloadForNavigation(action, docPageKeys.DOC_SERVICE_FEEDBACK, {

@@ -68,13 +68,11 @@ export const initialDoctorOnCallState: DoctorOnCallState = {
 /** The payment-by-feature name of this service. */
 export const DOC_ON_CALL_FEATURE = 'DOC_ON_CALL';
 
-const text = (value: unknown): string => textOr(value, '');
-
 const bodyOf = (action: ActionRecord): Rec =>
   asRecord(asRecord(asRecord(action.payload).response).body);
 const requestOf = (action: ActionRecord): Rec => asRecord(asRecord(action.payload).actionPayload);
 const messageOf = (action: ActionRecord): string =>
-  text(asRecord(asRecord(asRecord(action.payload).response).status).message);
+  textOr(asRecord(asRecord(asRecord(action.payload).response).status).message, '');
 
 /** The consultation back at its start; registration and prices stay. */
 function consultationReset(state: DoctorOnCallState): DoctorOnCallState {
@@ -93,9 +91,9 @@ function consultationReset(state: DoctorOnCallState): DoctorOnCallState {
 }
 
 function sessionOf(body: Rec): OpenTokSession | undefined {
-  const apiKey = text(body.apiKey);
-  const sessionId = text(body.id ?? body.sessionId);
-  const token = text(body.chatToken ?? body.token);
+  const apiKey = textOr(body.apiKey, '');
+  const sessionId = textOr(body.id ?? body.sessionId, '');
+  const token = textOr(body.chatToken ?? body.token, '');
   return apiKey && sessionId && token ? { apiKey, sessionId, token } : undefined;
 }
 
@@ -111,8 +109,8 @@ export function doctorOnCallReducer(
         : state;
     case docSuccess(T.DOC_SERVICE_VERIFY_PHONE):
     case docSuccess(T.DOC_SERVICE_RESEND_OTP): {
-      const workflowId = text(bodyOf(action).workflowId) || state.workflowId;
-      const number = text(requestOf(action).mobileNumber);
+      const workflowId = textOr(bodyOf(action).workflowId, '') || state.workflowId;
+      const number = textOr(requestOf(action).mobileNumber, '');
       return {
         ...state,
         workflowId,
@@ -144,13 +142,13 @@ export function doctorOnCallReducer(
       return { ...state, pricing };
     }
     case T.SET_SERVICE_ID:
-      return { ...state, serviceId: text(payload.serviceId) };
+      return { ...state, serviceId: textOr(payload.serviceId, '') };
     case T.SET_PAYMENT_BY_FEATURE:
       // Another feature's payment is none of this slice's business.
       if (payload.name !== DOC_ON_CALL_FEATURE) return state;
       return {
         ...state,
-        paymentByFeature: { name: text(payload.name), params: asRecord(payload.params) },
+        paymentByFeature: { name: textOr(payload.name, ''), params: asRecord(payload.params) },
         paymentStatus: null,
         paymentConfirmation: null,
       };
@@ -159,7 +157,7 @@ export function doctorOnCallReducer(
       return { ...state, paymentStatus: status };
     }
     case docSuccess(T.DOC_SERVICE_CONFIRM_PAYMENT): {
-      const refNo = text(bodyOf(action).orderRef ?? requestOf(action).orderRef);
+      const refNo = textOr(bodyOf(action).orderRef ?? requestOf(action).orderRef, '');
       return { ...state, paymentConfirmation: { refNo }, paymentStatus: 1 };
     }
     case docFailure(T.DOC_SERVICE_CONFIRM_PAYMENT):
@@ -170,24 +168,24 @@ export function doctorOnCallReducer(
         ...state,
         consultationStatus: ConsultationStatus.REQUESTED,
         lastRequestTimestamp: Date.now(),
-        callType: text(requestOf(action).callType) || null,
-        consultationId: text(body.id ?? body.appointmentId),
+        callType: textOr(requestOf(action).callType, '') || null,
+        consultationId: textOr(body.id ?? body.appointmentId, ''),
         consultation: {},
         appointmentStatus: 'requested',
       };
     }
     case T.DOC_ON_CALL_DOCTOR_AVAILABLE: {
       // A late answer about another consultation changes nothing here.
-      const id = text(payload.appointmentId);
+      const id = textOr(payload.appointmentId, '');
       if (state.consultationId !== '' && id !== '' && id !== state.consultationId) return state;
       const status = payload.consultationStatus;
       return {
         ...state,
-        appointmentStatus: text(payload.appointmentStatus),
+        appointmentStatus: textOr(payload.appointmentStatus, ''),
         consultationStatus: typeof status === 'number' ? status : state.consultationStatus,
         consultation: {
           ...state.consultation,
-          doctorName: text(payload.doctorName) || state.consultation.doctorName,
+          doctorName: textOr(payload.doctorName, '') || state.consultation.doctorName,
         },
       };
     }
@@ -217,13 +215,17 @@ export function doctorOnCallReducer(
       const vouchers = Array.isArray(list)
         ? list
             .map((v) => asRecord(v))
-            .filter((v) => text(v.id) !== '' && text(v.code) !== '')
-            .map((v) => ({ id: text(v.id), code: text(v.code), name: text(v.name ?? v.title) }))
+            .filter((v) => textOr(v.id, '') !== '' && textOr(v.code, '') !== '')
+            .map((v) => ({
+              id: textOr(v.id, ''),
+              code: textOr(v.code, ''),
+              name: textOr(v.name ?? v.title, ''),
+            }))
         : [];
       return { ...state, vouchers };
     }
     case docSuccess(T.CHECK_PAYMENT_POLICY):
-      return { ...state, paymentPolicy: text(bodyOf(action).outcome) };
+      return { ...state, paymentPolicy: textOr(bodyOf(action).outcome, '') };
     case docFailure(T.CHECK_PAYMENT_POLICY):
       return { ...state, paymentPolicy: 'DENY' };
     case T.DOC_ON_CALL_CLEAR:

@@ -10,8 +10,6 @@ import {
 import { initialProfileState, type ProfileState } from './profileState';
 import { asRecord, isRecord, textOr } from '@framework/values';
 
-const textOf = (value: unknown): string => textOr(value, '');
-
 /**
  * "profile/updateProfile" {`key`, `value`}: sets `value` at the dotted `key` in a copy of the
  * profile, copying every record on the way so no earlier state is changed.
@@ -31,7 +29,7 @@ function updateProfile(state: ProfileState, action: ActionRecord): ProfileState 
   }
   cursor[path[path.length - 1]] = value;
   if (path[0] === 'mapAddress' || path[0] === 'houseNo') {
-    next.address1 = `${textOf(next.houseNo)} ${textOf(next.mapAddress)}`;
+    next.address1 = `${textOr(next.houseNo, '')} ${textOr(next.mapAddress, '')}`;
   }
   return next;
 }

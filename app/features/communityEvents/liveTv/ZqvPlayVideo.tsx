@@ -2,9 +2,10 @@
  * The recording layer of a session's description: black while the recording's address is looked
  * up, then the recording itself.
  */
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { closeModal } from '@state/communityEvents/actions';
+import { closeModal, getVideoUrl } from '@state/communityEvents/actions';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 import { RecordingPlayer } from '../components/RecordingPlayer';
@@ -14,13 +15,35 @@ import mediaPlayerStyles, { timerStyles } from './styles/mediaPlayer';
 import { styles } from './styles/playerContainer';
 import { playerOfRecording } from './tables';
 
+type Chosen = CommunityEventRecord | Record<string, never>;
+
+/**
+ * The recording a screen plays over itself: `play` asks for a session's recording and opens the
+ * layer, `layer` is what to hand to ZqvPlayVideo.
+ */
+export function useRecordingLayer() {
+  const { dispatch } = useEvents();
+  const [shown, setShown] = useState(false);
+  const [item, setItem] = useState<Chosen>({});
+  const play = (session: CommunityEventRecord) => {
+    setItem(session);
+    setShown(true);
+    dispatch(getVideoUrl(session.id, 'PLAY'));
+  };
+  const onCloseModal = () => {
+    setShown(false);
+    setItem({});
+  };
+  return { play, layer: { shouldShowModal: shown, item, onCloseModal } };
+}
+
 export function ZqvPlayVideo({
   shouldShowModal,
   item,
   onCloseModal,
 }: {
   shouldShowModal: boolean;
-  item: CommunityEventRecord | Record<string, never>;
+  item: Chosen;
   onCloseModal: () => void;
 }) {
   const { dispatch, events } = useEvents();

@@ -26,6 +26,7 @@ import { getDurationFields } from '@state/communityEvents/record';
 import { CommunityEventsImages } from '../components/images';
 import { useEvents } from '../components/useEvents';
 import { liveText } from '../live/labels';
+import { LiveTvBackButton } from '../liveTv/BackButton';
 import { BlurLayer } from '../liveTv/BlurLayer';
 import { WorkoutFigures } from '../liveTv/InfoCard';
 import { workoutFiguresOf, workoutShareMessage, workoutToRecord } from '../liveTv/tables';
@@ -196,15 +197,7 @@ export default function GreatWorkScreen({ navigation }: GreatWorkScreenProps) {
   return (
     <View style={styles.screen} testID="greatWork">
       <ScrollView contentContainerStyle={styles.body}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={liveText('kivoTvBack')}
-          onPress={later}
-          style={styles.back}
-          testID="greatWork.back"
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
+        <LiveTvBackButton tone="light" floating onPress={later} testID="greatWork.back" />
         <Text accessibilityRole="header" style={styles.heading}>
           {liveText('praiseMsg')}
         </Text>
@@ -320,16 +313,6 @@ export default function GreatWorkScreen({ navigation }: GreatWorkScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1d1d1f' },
   body: { padding: 16, paddingTop: 56, alignItems: 'center' },
-  back: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backText: { fontSize: 32, color: '#ffffff', lineHeight: 34 },
   heading: { fontSize: 22, fontWeight: '700', color: '#ffffff', textAlign: 'center' },
   note: { marginTop: 24, color: '#ffffff', fontSize: 15 },
   layer: { flex: 1, justifyContent: 'flex-end' },

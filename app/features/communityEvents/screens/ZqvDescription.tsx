@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { QelLoader } from '@components/QelLoader';
-import { getExpertById, getHostSessions, getVideoUrl } from '@state/communityEvents/actions';
+import { getExpertById, getHostSessions } from '@state/communityEvents/actions';
 import {
   getDurationFields,
   getHostNameFromGroup,
@@ -31,11 +31,12 @@ import { eventColors, getImageUrl } from '../components/parts';
 import { useEvents } from '../components/useEvents';
 import { liveText } from '../live/labels';
 import { AvatarName } from '../components/liveTvWidgets';
+import { LiveTvBackButton } from '../liveTv/BackButton';
 import { PastSessionCard } from '../liveTv/SessionCard';
 import { gradientButtonStyles } from '../liveTv/styles/gradientButton';
 import { scaled } from '../liveTv/styles/scale';
 import { useWatchSession } from '../liveTv/useWatchSession';
-import { ZqvPlayVideo } from '../liveTv/ZqvPlayVideo';
+import { useRecordingLayer, ZqvPlayVideo } from '../liveTv/ZqvPlayVideo';
 
 interface ZqvDescriptionProps {
   navigation: {
@@ -43,8 +44,6 @@ interface ZqvDescriptionProps {
     addListener?: (event: 'focus', listener: () => void) => () => void;
   };
 }
-
-type Chosen = CommunityEventRecord | Record<string, never>;
 
 const text = (key: string): string => {
   const label = metaFinderCommunityEventLanding(key);
@@ -56,8 +55,7 @@ export default function ZqvDescription({ navigation }: ZqvDescriptionProps) {
   const { height } = useWindowDimensions();
   const chosenEvent = events.seletedMyEvent;
   const [selectedGroup, setSelectedGroup] = useState<CommunityEventRecord | null>(chosenEvent);
-  const [showVideoModal, setShowVideoModal] = useState(false);
-  const [selectedItem, setSelectedItem] = useState<Chosen>({});
+  const recording = useRecordingLayer();
   const watch = useWatchSession();
 
   // The session shown is the one chosen in the lists; it follows a later choice and stays when
@@ -72,17 +70,6 @@ export default function ZqvDescription({ navigation }: ZqvDescriptionProps) {
   useEffect(() => navigation.addListener?.('focus', loadPast), [loadPast, navigation]);
 
   const past = events.hostSessions.filter((session) => session.id !== selectedGroup?.id);
-
-  const play = (session: CommunityEventRecord) => {
-    setSelectedItem(session);
-    setShowVideoModal(true);
-    dispatch(getVideoUrl(session.id, 'PLAY'));
-  };
-
-  const closeVideo = () => {
-    setShowVideoModal(false);
-    setSelectedItem({});
-  };
 
   if (!selectedGroup) {
     return (
@@ -110,15 +97,13 @@ export default function ZqvDescription({ navigation }: ZqvDescriptionProps) {
             colors={['rgba(255,255,255,0)', '#ffffff']}
             style={StyleSheet.absoluteFill}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={liveText('kivoTvBack')}
+          <LiveTvBackButton
+            tone="light"
+            floating
             onPress={() => navigation.goBack()}
             style={styles.back}
             testID="zqv.description.back"
-          >
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
+          />
           <View style={styles.titleRow}>
             <Text accessibilityRole="header" style={styles.title}>
               {selectedGroup.name ?? ''}
@@ -184,7 +169,7 @@ export default function ZqvDescription({ navigation }: ZqvDescriptionProps) {
                 keyExtractor={(session) => session.id}
                 showsHorizontalScrollIndicator={false}
                 renderItem={({ item }) => (
-                  <PastSessionCard session={item} namespace={namespace} onPress={play} />
+                  <PastSessionCard session={item} namespace={namespace} onPress={recording.play} />
                 )}
                 testID="zqv.description.past"
               />
@@ -192,11 +177,7 @@ export default function ZqvDescription({ navigation }: ZqvDescriptionProps) {
           ) : null}
         </View>
       </ScrollView>
-      <ZqvPlayVideo
-        shouldShowModal={showVideoModal}
-        item={selectedItem}
-        onCloseModal={closeVideo}
-      />
+      <ZqvPlayVideo {...recording.layer} />
     </View>
   );
 }
@@ -205,18 +186,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   loader: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   header: { minHeight: 280, justifyContent: 'flex-end', padding: 16, backgroundColor: '#e6e6e6' },
-  back: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  backText: { fontSize: 32, color: '#ffffff', lineHeight: 34 },
+  back: { borderRadius: 22, backgroundColor: 'rgba(0,0,0,0.5)' },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { fontSize: 22, fontWeight: '700', color: '#1a1a1a' },
   dot: { marginHorizontal: 8, fontSize: 18, color: '#1a1a1a' },

@@ -2,24 +2,21 @@
  * A live-TV host: name and picture, and the host's recorded public sessions, each playable here.
  * The host's card is read from the sessions themselves (or the session the user came from).
  */
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelLoader } from '@components/QelLoader';
-import { getHostSessions, getVideoUrl } from '@state/communityEvents/actions';
-import {
-  getHostNameFromGroup,
-  getHostProfileUrl,
-  type CommunityEventRecord,
-} from '@state/communityEvents/record';
+import { getHostSessions } from '@state/communityEvents/actions';
+import { getHostNameFromGroup, getHostProfileUrl } from '@state/communityEvents/record';
 
 import { eventColors } from '../components/parts';
 import { useEvents } from '../components/useEvents';
 import { liveText } from '../live/labels';
 import { AvatarName } from '../components/liveTvWidgets';
+import { LiveTvBackButton } from '../liveTv/BackButton';
 import { PastSessionCard } from '../liveTv/SessionCard';
 import { scaled } from '../liveTv/styles/scale';
-import { ZqvPlayVideo } from '../liveTv/ZqvPlayVideo';
+import { useRecordingLayer, ZqvPlayVideo } from '../liveTv/ZqvPlayVideo';
 
 interface ZqvHostProfileProps {
   navigation: {
@@ -29,13 +26,10 @@ interface ZqvHostProfileProps {
   route?: { params?: Record<string, unknown> };
 }
 
-type Chosen = CommunityEventRecord | Record<string, never>;
-
 export default function ZqvHostProfile({ navigation, route }: ZqvHostProfileProps) {
   const { dispatch, events, namespace } = useEvents();
   const hostId = typeof route?.params?.hostId === 'string' ? route.params.hostId : '';
-  const [showVideoModal, setShowVideoModal] = useState(false);
-  const [selectedItem, setSelectedItem] = useState<Chosen>({});
+  const recording = useRecordingLayer();
 
   const load = useCallback(() => {
     if (hostId) dispatch(getHostSessions(hostId));
@@ -52,28 +46,14 @@ export default function ZqvHostProfile({ navigation, route }: ZqvHostProfileProp
   const hostName = (hostRecord && getHostNameFromGroup(hostRecord)) || 'NA';
   const loading = hostId !== '' && events.hostSessionsLoading;
 
-  const play = (session: CommunityEventRecord) => {
-    setSelectedItem(session);
-    setShowVideoModal(true);
-    dispatch(getVideoUrl(session.id, 'PLAY'));
-  };
-  const closeVideo = () => {
-    setShowVideoModal(false);
-    setSelectedItem({});
-  };
-
   return (
     <View style={styles.screen} testID="zqv.hostProfile">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={liveText('kivoTvBack')}
+        <LiveTvBackButton
+          tone="dark"
           onPress={() => navigation.goBack()}
-          style={styles.back}
           testID="zqv.hostProfile.back"
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
+        />
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {hostName}
         </Text>
@@ -104,17 +84,13 @@ export default function ZqvHostProfile({ navigation, route }: ZqvHostProfileProp
           <View style={styles.grid} testID="zqv.hostProfile.sessions">
             {sessions.map((session) => (
               <View key={session.id} style={styles.cell}>
-                <PastSessionCard session={session} namespace={namespace} onPress={play} />
+                <PastSessionCard session={session} namespace={namespace} onPress={recording.play} />
               </View>
             ))}
           </View>
         )}
       </ScrollView>
-      <ZqvPlayVideo
-        shouldShowModal={showVideoModal}
-        item={selectedItem}
-        onCloseModal={closeVideo}
-      />
+      <ZqvPlayVideo {...recording.layer} />
     </View>
   );
 }
@@ -128,8 +104,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     backgroundColor: '#ffffff',
   },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 32, color: '#1a1a1a', lineHeight: 34 },
   title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#1a1a1a' },
   content: { padding: 16 },
   section: { marginTop: 16, marginBottom: 8, fontSize: 17, fontWeight: '700', color: '#1a1a1a' },

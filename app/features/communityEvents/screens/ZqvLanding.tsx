@@ -49,6 +49,7 @@ import {
   showsFooterSpinner,
   tabOfParam,
 } from '../liveTv/tables';
+import { LiveTvBackButton } from '../liveTv/BackButton';
 import { SessionList } from '../liveTv/SessionList';
 import { shareLinkFromId } from '../state/responses';
 import { useWatchSession } from '../liveTv/useWatchSession';
@@ -216,15 +217,7 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
           colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0.8)']}
           style={StyleSheet.absoluteFill}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={liveText('kivoTvBack')}
-          onPress={leave}
-          style={styles.back}
-          testID="zqv.back"
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
+        <LiveTvBackButton tone="light" floating onPress={leave} testID="zqv.back" />
         <Text accessibilityRole="header" style={styles.title}>
           {liveText('liveFitness')}
         </Text>
@@ -311,16 +304,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#1d1d1f',
     overflow: 'hidden',
   },
-  back: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backText: { fontSize: 32, color: eventColors.white, lineHeight: 34 },
   title: { fontSize: 24, fontWeight: '700', color: eventColors.white },
   tabs: { flexDirection: 'row', backgroundColor: eventColors.white },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },

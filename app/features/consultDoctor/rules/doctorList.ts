@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
+import { reopenExpertChat } from '@state/customerConnect';
 
 type Rec = Record<string, any>;
 
@@ -68,22 +69,13 @@ export function reInitiateChat(
   conversation: Conversation,
   doctor: DoctorRecord,
 ): ActionRecord {
-  const email = participant.contactDetails?.email?.value ?? '';
-  return {
-    context: 'CUSTOMER_CONNECT_LANDING',
-    type: 'customerConnect/getChatSession',
-    payload: {
-      id: conversation.outgoingCall ? (conversation.email ?? '') : email,
-      textinitiator: conversation.detail ?? '',
-      fullName: fullNameOf(participant),
-      emails: [{ type: 'email', value: email }],
-      origin: 'consultDoctor',
-      custId: doctor.id,
-      selectedExpert: doctor,
-      // The chat opens once the session has come.
-      navigateToChatScreen: true,
-    },
-  };
+  return reopenExpertChat({
+    conversation,
+    participantEmail: participant.contactDetails?.email?.value ?? '',
+    fullName: fullNameOf(participant),
+    origin: 'consultDoctor',
+    expert: doctor,
+  });
 }
 
 /** A new chat consultation with the doctor, stamped with the phone's local day and time. */

@@ -39,7 +39,6 @@ type Rec = Record<string, unknown>;
 
 const slice = (state: AppState): Rec => asRecord(asRecord(state).doctorOnCallService);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown): string => textOr(value, '');
 
 const moveTo = (action: ActionRecord, navigateTo: string | null, params: Rec) =>
   CoreUtils.getPayloadForNavigation(action, navigateTo, params);
@@ -63,7 +62,7 @@ function updatePushToken(store: AppStore): void {
 export function didEzOvorServiceHandler({ store, action }: FsmHandlerArgs) {
   const state = store.getState();
   const doctor = slice(state);
-  const origin = text(asRecord(payloadOf(action).params).origin);
+  const origin = textOr(asRecord(payloadOf(action).params).origin, '');
   const params = { navAndResetStack: false, origin };
   updatePushToken(store);
   if (isConsultationInProgress(state) && doctor.callType === ConsultationType.VIDEO_CHAT) {
@@ -117,13 +116,13 @@ function consultationRequested({ store, action }: FsmHandlerArgs) {
 
 /** The terms are stored: on to the start of the registration, with the origin. */
 function termsAccepted({ action }: FsmHandlerArgs) {
-  const origin = text(asRecord(asRecord(payloadOf(action).payload).actionPayload).origin);
+  const origin = textOr(asRecord(asRecord(payloadOf(action).payload).actionPayload).origin, '');
   return moveTo(action, K.DOC_GET_STARTED, { origin });
 }
 
 /** Registered: the consultation mode, with the origin the form was opened with. */
 function registered({ action }: FsmHandlerArgs) {
-  const origin = text(asRecord(asRecord(payloadOf(action).payload).actionPayload).origin);
+  const origin = textOr(asRecord(asRecord(payloadOf(action).payload).actionPayload).origin, '');
   return moveTo(action, K.DOC_SERVICE_LANDING_SCREEN, { origin, navAndResetStack: true });
 }
 
@@ -399,7 +398,7 @@ export const DidEzOvorResponseHandlerCallConfig: ResponseHandlerCallConfig = {
       // The actions the payment page was given for a paid voucher.
       dispatchActions: (payload: unknown) => {
         const after = asRecord(asRecord(payload).actionPayload).dispatchActions;
-        const txRef = text(asRecord(asRecord(asRecord(payload).response).body).txRef);
+        const txRef = textOr(asRecord(asRecord(asRecord(payload).response).body).txRef, '');
         return Array.isArray(after)
           ? after.map((next: ActionRecord) => ({
               ...next,

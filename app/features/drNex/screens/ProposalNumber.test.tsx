@@ -2,12 +2,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CoreActionTypes } from '@framework/actions';
-import { metaHelpers } from '@framework/meta';
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import { settle, type TestStore } from '@framework/testing/storeTestUtils';
 
-import { drNexFeature } from '../index';
+import { makeDrNexStore } from '../testing/drNexStore';
 import ProposalNumber from './ProposalNumber';
 
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
@@ -17,22 +14,10 @@ jest.mock('@platform/random', () => jest.requireActual('@platform/random/index.t
 let t: TestStore;
 
 function open(origin: string) {
-  t = makeTestStore(joinFeatureTables([drNexFeature]));
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_META_RECEIVED,
-    payload: {
-      metaDetail: {
-        screens: [
-          {
-            key: 'TalkToADoctor',
-            elements: [
-              { key: 'deruDIProposalQuestion1', label: 'Please provide the proposal number?' },
-              { key: 'deruDIProposalQuestion2', label: 'That number is not valid. Try again?' },
-            ],
-          },
-        ],
-      },
+  t = makeDrNexStore({
+    labels: {
+      deruDIProposalQuestion1: 'Please provide the proposal number?',
+      deruDIProposalQuestion2: 'That number is not valid. Try again?',
     },
   });
   render(

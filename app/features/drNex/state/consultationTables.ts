@@ -3,7 +3,7 @@
  * question set, the answers and pictures, the call room, the doctor's profile, the episode's
  * chat and the customer's documents.
  */
-import { ConsultationStatus, LegacyActionTypes } from '@framework/actions';
+import { consultationStatusOf, LegacyActionTypes } from '@framework/actions';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { pageKeys } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
@@ -94,23 +94,6 @@ function chatMessagesOf(payload: ResponsePayload): { messages: Rec[] } {
 }
 
 const Q = R.PRE_CONSULTATION_QUESTIONS;
-
-/** The consultation status a partner's word stands for; "requested" is still open. */
-function teleconsultationStatus(word: unknown): number | undefined {
-  switch (word) {
-    case 'requested':
-      return ConsultationStatus.REQUESTED;
-    case 'accept':
-    case 'joined':
-      return ConsultationStatus.AVAILABLE;
-    case 'completed':
-      return ConsultationStatus.COMPLETED;
-    case 'reminder':
-      return undefined;
-    default:
-      return ConsultationStatus.FAILED;
-  }
-}
 
 /** A picture for the consultation; the agent chat's goes without the order and the doctor. */
 const fileRequest: ApiCallEntry['payloadBuilder'] = (store, action) => {
@@ -266,7 +249,7 @@ export const consultationResponseConfig: ResponseHandlerCallConfig = {
             payload: {
               userName: userName(state),
               appointmentStatus: body.appointmentStatus,
-              consultationStatus: teleconsultationStatus(body.appointmentStatus),
+              consultationStatus: consultationStatusOf(body.appointmentStatus),
               appointmentId: body.consultationId,
               doctorName: body.doctorName,
               disableRouting: false,

@@ -4,6 +4,7 @@
  */
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
+import { reopenExpertChat } from '@state/customerConnect';
 
 type Rec = Record<string, any>;
 
@@ -90,22 +91,13 @@ export function reInitiateChat(
   conversation: ChatConversation,
   record: ExpertRecord,
 ): ActionRecord {
-  const email = participant.contactDetails?.email?.value ?? '';
-  return {
-    context: 'CUSTOMER_CONNECT_LANDING',
-    type: 'customerConnect/getChatSession',
-    payload: {
-      id: conversation.outgoingCall ? (conversation.email ?? '') : email,
-      textinitiator: conversation.detail ?? '',
-      fullName: fullName(participant),
-      emails: [{ type: 'email', value: email }],
-      origin: 'dietuser',
-      custId: record.id,
-      selectedExpert: record,
-      // The chat opens on the session's reply, with nothing more for the screen to do.
-      navigateToChatScreen: true,
-    },
-  };
+  return reopenExpertChat({
+    conversation,
+    participantEmail: participant.contactDetails?.email?.value ?? '',
+    fullName: fullName(participant),
+    origin: 'dietuser',
+    expert: record,
+  });
 }
 
 /** The cancellation of the appointment chosen on the consult screen. */

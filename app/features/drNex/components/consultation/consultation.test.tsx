@@ -3,18 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { CoreActionTypes } from '@framework/actions';
-import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import { okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import { permissions } from '@platform/permissions/fake';
 import { DOCTOR_PROFILE_KEY, doctorProfileReducer } from '@state/appWide';
 
 import { videoCallFeature } from '@features/videoCall';
 
+import { makeDrNexStore, startEpisode } from '../../testing/drNexStore';
 import DoctorChatScreen from '../../screens/consultation/DoctorChatScreen';
-import { drNexFeature } from '../../index';
 import { consultationActions as A } from '../../state/consultation';
 import { DeruDILocationDetection } from './DeruDILocationDetection';
 import { DoctorCard } from './DoctorCard';
@@ -34,40 +31,18 @@ type Rec = Record<string, any>;
 let t: TestStore;
 
 function open(ui: React.ReactElement, labels: Record<string, string> = {}) {
-  t = makeTestStore(joinFeatureTables([drNexFeature, videoCallFeature]), {
-    reducers: {
-      ...drNexFeature.reducers,
-      [DOCTOR_PROFILE_KEY]: doctorProfileReducer,
-    } as never,
-  });
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_META_RECEIVED,
-    payload: {
-      metaDetail: {
-        screens: [
-          {
-            key: 'TalkToADoctor',
-            elements: Object.entries({
-              drNexBufferTime: '15',
-              drNexRoundOffTime: '15',
-              drNexApptDateFormat: 'YYYY-MM-DD HH:mm',
-              ...labels,
-            }).map(([key, label]) => ({ key, label })),
-          },
-        ],
-      },
+  t = makeDrNexStore({
+    with: [videoCallFeature],
+    ownSlices: true,
+    reducers: { [DOCTOR_PROFILE_KEY]: doctorProfileReducer as never },
+    labels: {
+      drNexBufferTime: '15',
+      drNexRoundOffTime: '15',
+      drNexApptDateFormat: 'YYYY-MM-DD HH:mm',
+      ...labels,
     },
   });
-  t.store.dispatch({
-    type: 'DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS',
-    payload: {
-      payload: {
-        response: { body: { episodeId: 'ep-1', doctorId: 'doc-sg-lim' } },
-        actionPayload: { params: { orderRef: 'ref-1' } },
-      },
-    },
-  });
+  startEpisode(t);
   return render(<Provider store={t.store}>{ui}</Provider>);
 }
 

@@ -148,6 +148,57 @@ export function RegChoice({ label, value, onPress, error, testID }: RegChoicePro
   );
 }
 
+export type RegGender = 'MALE' | 'FEMALE';
+
+interface RegGenderChoiceProps {
+  label: string;
+  /** The option drawn as chosen, if any. */
+  chosen: RegGender | null;
+  texts: Record<RegGender, string>;
+  onChoose: (gender: RegGender) => void;
+  error?: string;
+  /** Each option is `${testID}.MALE` / `.FEMALE`, the error `${testID}.error`. */
+  testID: string;
+}
+
+/** The two-way gender choice, drawn as a pair of radio buttons. */
+export function RegGenderChoice({
+  label,
+  chosen,
+  texts,
+  onChoose,
+  error,
+  testID,
+}: RegGenderChoiceProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.genders} role="radiogroup">
+        {(['MALE', 'FEMALE'] as const).map((option) => {
+          const on = chosen === option;
+          return (
+            <Pressable
+              key={option}
+              onPress={() => onChoose(option)}
+              role="radio"
+              aria-checked={on}
+              style={[styles.gender, on && styles.genderOn]}
+              testID={`${testID}.${option}`}
+            >
+              <Text style={[styles.genderText, on && styles.genderTextOn]}>{texts[option]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={`${testID}.error`} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 export const regStyles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 22, color: regColours.ink },
   quiet: { fontSize: 13, color: regColours.grey },
@@ -191,4 +242,17 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: 16, color: regColours.ink },
   error: { color: regColours.error, fontSize: 13 },
+  genders: { flexDirection: 'row', gap: 12 },
+  gender: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: regColours.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  genderOn: { backgroundColor: regColours.nevada, borderColor: regColours.nevada },
+  genderText: { color: regColours.grey, fontSize: 15 },
+  genderTextOn: { color: regColours.white },
 });

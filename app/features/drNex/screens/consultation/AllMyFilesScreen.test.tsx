@@ -2,15 +2,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CoreActionTypes } from '@framework/actions';
-import { metaHelpers } from '@framework/meta';
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import { settle, type TestStore } from '@framework/testing/storeTestUtils';
 import { fileSystem } from '@platform/files/fake';
 import { showToast } from '@platform/toast';
 
+import { makeDrNexStore } from '../../testing/drNexStore';
 import { drNexHistoryImages } from '../../components/consultation/historyPictures';
-import { drNexFeature } from '../../index';
 import type { DrNexDocument } from '../../state/consultation';
 import AllMyFilesScreen from './AllMyFilesScreen';
 
@@ -30,26 +27,13 @@ const receipt: DrNexDocument = {
 };
 
 function open(params?: { list?: DrNexDocument[] }) {
-  t = makeTestStore(joinFeatureTables([drNexFeature]), {
-    reducers: drNexFeature.reducers as never,
-  });
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_META_RECEIVED,
-    payload: {
-      metaDetail: {
-        screens: [
-          {
-            key: 'TalkToADoctor',
-            elements: [
-              { key: 'docType_RECEIPT', label: 'Receipt' },
-              { key: 'drNexFileDownloaded', label: 'Saved' },
-              { key: 'drNexFileDownloadFailure', label: 'Not saved' },
-              { key: 'drNexNoFiles', label: 'No files' },
-            ],
-          },
-        ],
-      },
+  t = makeDrNexStore({
+    ownSlices: true,
+    labels: {
+      docType_RECEIPT: 'Receipt',
+      drNexFileDownloaded: 'Saved',
+      drNexFileDownloadFailure: 'Not saved',
+      drNexNoFiles: 'No files',
     },
   });
   render(

@@ -3,20 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
-import { CoreActionTypes } from '@framework/actions';
-import { metaHelpers } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
-import { joinFeatureTables } from '@framework/store';
-import {
-  failedReply,
-  makeTestStore,
-  okReply,
-  settle,
-  type TestStore,
-} from '@framework/testing/storeTestUtils';
+import { failedReply, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import { camera } from '@platform/camera/fake';
 
-import { drNexFeature } from '../../index';
+import { makeDrNexStore, startEpisode } from '../../testing/drNexStore';
 import PreConsultationQuestions from './PreConsultationQuestions';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
@@ -28,36 +19,11 @@ let t: TestStore;
 const QUESTIONS = ['What brings you here?', 'Since when?', 'Any allergies?'];
 
 function open(chatType?: number) {
-  t = makeTestStore(joinFeatureTables([drNexFeature]), {
-    reducers: drNexFeature.reducers as never,
+  t = makeDrNexStore({
+    ownSlices: true,
+    labels: { preConNoLabel: 'No', yesLabel: 'Yes', preConSubmit: 'Send' },
   });
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_META_RECEIVED,
-    payload: {
-      metaDetail: {
-        screens: [
-          {
-            key: 'TalkToADoctor',
-            elements: Object.entries({
-              preConNoLabel: 'No',
-              yesLabel: 'Yes',
-              preConSubmit: 'Send',
-            }).map(([key, label]) => ({ key, label })),
-          },
-        ],
-      },
-    },
-  });
-  t.store.dispatch({
-    type: 'DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS',
-    payload: {
-      payload: {
-        response: { body: { episodeId: 'ep-1', doctorId: 'doc-sg-lim' } },
-        actionPayload: { params: { orderRef: 'ref-1' } },
-      },
-    },
-  });
+  startEpisode(t);
   render(
     <Provider store={t.store}>
       <PreConsultationQuestions route={{ params: { origin: 'derudi', chatType } }} />

@@ -3,15 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
-import { CoreActionTypes } from '@framework/actions';
 import { coreOperationsFeature } from '@framework/coreOperations';
-import { metaHelpers } from '@framework/meta';
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
+import type { TestStore } from '@framework/testing/storeTestUtils';
 import { camera as fakeCamera, fakePicture } from '@platform/camera/fake';
 import { sessionSliceReducers } from '@state/session';
 
-import { drNexFeature } from '../../index';
+import { makeDrNexStore } from '../../testing/drNexStore';
 import DocRegister from './DocRegister';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
@@ -21,13 +18,10 @@ type Rec = Record<string, any>;
 let t: TestStore;
 
 function open(profile: Rec, params: Rec = { origin: 'derudi' }) {
-  t = makeTestStore(joinFeatureTables([coreOperationsFeature, drNexFeature]), {
+  t = makeDrNexStore({
+    with: [coreOperationsFeature],
     reducers: { ...sessionSliceReducers, profile: () => ({ countryCode: 'SG', ...profile }) },
-  });
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_LANGUAGE_RECEIVED,
-    payload: { countryCode: 'SG', isdCode: '65', countryPhoneRegex: '^[689]\\d{7}$' },
+    language: { countryCode: 'SG', isdCode: '65', countryPhoneRegex: '^[689]\\d{7}$' },
   });
   render(
     <Provider store={t.store}>
@@ -115,6 +109,20 @@ it('a profile with a date of birth and a gender offers neither picker', () => {
   expect(screen.queryByTestId('drNex.register.gender.MALE')).toBeNull();
   expect(field('gender')).toHaveTextContent(/male/);
   expect(field('dob')).toHaveTextContent(/30-07-1995/);
+});
+
+it('a profile without a gender offers the two, with none chosen until one is pressed', () => {
+  open({ email: 'a@b.co', dob: '30-07-1995' });
+  const checked = () =>
+    (['MALE', 'FEMALE'] as const).map(
+      (g) =>
+        screen.getByTestId(`drNex.register.gender.${g}`).props.accessibilityState?.checked === true,
+    );
+  expect(checked()).toEqual([false, false]);
+  fireEvent.press(screen.getByTestId('drNex.register.gender.FEMALE'));
+  expect(checked()).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId('drNex.register.gender.MALE'));
+  expect(checked()).toEqual([true, false]);
 });
 
 it('a chosen picture is named; a cancelled picker shows nothing; a failing one the settings alert', async () => {

@@ -20,6 +20,7 @@ import {
   RegButton,
   RegChoice,
   RegField,
+  RegGenderChoice,
   RegScreen,
   regColours,
   regStyles,
@@ -429,32 +430,19 @@ export default function DocRegister({
         <RegChoice label={r('dob')} value={values.dob} testID="drNex.register.dob" />
       )}
       {profile.gender === '' ? (
-        <View style={styles.field}>
-          <Text style={styles.fieldLabel}>{r('genderTitle')}</Text>
-          <View style={styles.genders} role="radiogroup">
-            {(['MALE', 'FEMALE'] as const).map((option) => {
-              const on = sentGender(values.gender || 'X') === option && values.gender !== '';
-              return (
-                <Pressable
-                  key={option}
-                  onPress={() => {
-                    record('DrNexRegistrationGenderClick');
-                    setGender(option);
-                  }}
-                  role="radio"
-                  aria-checked={on}
-                  style={[styles.gender, on && styles.genderOn]}
-                  testID={`drNex.register.gender.${option}`}
-                >
-                  <Text style={[styles.genderText, on && styles.genderTextOn]}>
-                    {option === 'MALE' ? r('male') : r('female')}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          {errors.gender ? <Text style={styles.error}>{errors.gender}</Text> : null}
-        </View>
+        <RegGenderChoice
+          label={r('genderTitle')}
+          chosen={
+            values.gender === '' ? null : sentGender(values.gender) === 'MALE' ? 'MALE' : 'FEMALE'
+          }
+          texts={{ MALE: r('male'), FEMALE: r('female') }}
+          onChoose={(option) => {
+            record('DrNexRegistrationGenderClick');
+            setGender(option);
+          }}
+          error={errors.gender}
+          testID="drNex.register.gender"
+        />
       ) : (
         <RegChoice label={r('genderTitle')} value={genderText} testID="drNex.register.gender" />
       )}
@@ -612,19 +600,6 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   fieldLabel: { fontSize: 14, color: regColours.grey },
   error: { color: regColours.error, fontSize: 13 },
-  genders: { flexDirection: 'row', gap: 12 },
-  gender: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: regColours.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  genderOn: { backgroundColor: regColours.nevada, borderColor: regColours.nevada },
-  genderText: { color: regColours.grey, fontSize: 15 },
-  genderTextOn: { color: regColours.white },
   upload: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   backdrop: {
     flex: 1,

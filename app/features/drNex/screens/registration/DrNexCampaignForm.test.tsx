@@ -5,25 +5,20 @@ import { Provider } from 'react-redux';
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { CoreActionTypes } from '@framework/actions';
 import { coreOperationsFeature } from '@framework/coreOperations';
-import { metaHelpers } from '@framework/meta';
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
+import type { TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
-import { drNexFeature } from '../../index';
+import { makeDrNexStore } from '../../testing/drNexStore';
 import DrNexCampaignForm from './DrNexCampaignForm';
 
 type Rec = Record<string, any>;
 let t: TestStore;
 
 function open(profile: Rec, phoneRegex: string) {
-  t = makeTestStore(joinFeatureTables([coreOperationsFeature, drNexFeature]), {
+  t = makeDrNexStore({
+    with: [coreOperationsFeature],
     reducers: sessionSliceReducers,
-  });
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_LANGUAGE_RECEIVED,
-    payload: { countryPhoneRegex: phoneRegex, isdCode: '60' },
+    language: { countryPhoneRegex: phoneRegex, isdCode: '60' },
   });
   t.store.dispatch({
     type: CoreActionTypes.GET_CUSTOMER_DETAILS_SUCCESS,
@@ -62,6 +57,18 @@ it('a phone outside the market pattern shows its message and the alert, and writ
     description: 'fillFields',
   });
   expect(writes().length).toBe(before);
+});
+
+it('shows the profile gender as chosen, and a press moves the choice', () => {
+  open(MALAYSIAN, '^1\\d{8,9}$');
+  const checked = () =>
+    (['MALE', 'FEMALE'] as const).map(
+      (g) =>
+        screen.getByTestId(`drNex.campaign.gender.${g}`).props.accessibilityState?.checked === true,
+    );
+  expect(checked()).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId('drNex.campaign.gender.MALE'));
+  expect(checked()).toEqual([true, false]);
 });
 
 it('in Malaysia a missing national id stops at the alert without the phone message', () => {

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { dispatchEvent, wizardEvents } from '@framework/analytics';
@@ -23,6 +23,7 @@ import {
 import {
   RegButton,
   RegField,
+  RegGenderChoice,
   RegScreen,
   regColours,
   regStyles,
@@ -168,28 +169,13 @@ export default function DrNexCampaignForm() {
             testID="drNex.campaign.dob"
           />
         </View>
-        <View style={styles.field}>
-          <Text style={styles.label}>{c('gender')}</Text>
-          <View style={styles.genders} role="radiogroup">
-            {(
-              [
-                ['MALE', male, c('male')],
-                ['FEMALE', female, c('female')],
-              ] as const
-            ).map(([value, on, text]) => (
-              <Pressable
-                key={value}
-                onPress={() => setGender(value)}
-                role="radio"
-                aria-checked={on}
-                style={[styles.gender, on && styles.genderOn]}
-                testID={`drNex.campaign.gender.${value}`}
-              >
-                <Text style={[styles.genderText, on && styles.genderTextOn]}>{text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <RegGenderChoice
+          label={c('gender')}
+          chosen={male ? 'MALE' : female ? 'FEMALE' : null}
+          texts={{ MALE: c('male'), FEMALE: c('female') }}
+          onChoose={setGender}
+          testID="drNex.campaign.gender"
+        />
         <RegField
           label={c('address')}
           value={address ?? ''}
@@ -227,17 +213,4 @@ const styles = StyleSheet.create({
   form: { gap: 16, marginHorizontal: 30 },
   field: { gap: 6 },
   label: { fontSize: 14, color: regColours.grey },
-  genders: { flexDirection: 'row', gap: 12 },
-  gender: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: regColours.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  genderOn: { backgroundColor: regColours.nevada, borderColor: regColours.nevada },
-  genderText: { color: regColours.grey, fontSize: 15 },
-  genderTextOn: { color: regColours.white },
 });

@@ -2,22 +2,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { joinFeatureTables } from '@framework/store';
-import {
-  failedReply,
-  makeTestStore,
-  okReply,
-  type TestStore,
-} from '@framework/testing/storeTestUtils';
+import { failedReply, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
-import { drNexFeature } from '../../index';
+import { makeDrNexStore } from '../../testing/drNexStore';
 import EmergencyQuestions from './EmergencyQuestions';
 
 let t: TestStore;
 
 function open(origin: string) {
-  t = makeTestStore(joinFeatureTables([drNexFeature]), { reducers: sessionSliceReducers });
+  t = makeDrNexStore({ reducers: sessionSliceReducers });
   // An answer of an earlier visit must not count.
   t.store.dispatch({ type: 'DOC_SERVICE_SET_EMERGENCY_INFO', payload: { allergies: 'old' } });
   render(

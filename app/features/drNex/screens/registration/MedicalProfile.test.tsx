@@ -4,16 +4,10 @@ import { Provider } from 'react-redux';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { coreOperationsFeature } from '@framework/coreOperations';
-import { joinFeatureTables } from '@framework/store';
-import {
-  failedReply,
-  makeTestStore,
-  okReply,
-  type TestStore,
-} from '@framework/testing/storeTestUtils';
+import { failedReply, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
-import { drNexFeature } from '../../index';
+import { makeDrNexStore } from '../../testing/drNexStore';
 import MedicalProfile from './MedicalProfile';
 
 type Rec = Record<string, any>;
@@ -33,9 +27,7 @@ const INFO = {
 };
 
 function open(received: boolean) {
-  t = makeTestStore(joinFeatureTables([coreOperationsFeature, drNexFeature]), {
-    reducers: sessionSliceReducers,
-  });
+  t = makeDrNexStore({ with: [coreOperationsFeature], reducers: sessionSliceReducers });
   t.store.dispatch({ type: 'DOC_SERVICE_SET_EMERGENCY_INFO', payload: INFO });
   if (!received) t.store.dispatch({ type: 'DOC_SERVICE_RESET_EMERGENCY_INPUT' });
   render(

@@ -3,13 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
+import type { TestStore } from '@framework/testing/storeTestUtils';
 import { permissions as fakePermissions } from '@platform/permissions/fake';
 import { pressAlertButton, resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import { sessionSliceReducers } from '@state/session';
 
-import { drNexFeature } from '../../index';
+import { makeDrNexStore } from '../../testing/drNexStore';
 import SelectAudioVideo from './SelectAudioVideo';
 
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
@@ -26,9 +25,7 @@ let t: TestStore;
 async function open(preferences: Record<string, unknown> = {}) {
   // The preferences as the session holds them after sign-in.
   const userPreferences = () => ({ language: 'EN', ...preferences });
-  t = makeTestStore(joinFeatureTables([drNexFeature]), {
-    reducers: { ...sessionSliceReducers, userPreferences },
-  });
+  t = makeDrNexStore({ reducers: { ...sessionSliceReducers, userPreferences } });
   render(
     <Provider store={t.store}>
       <SelectAudioVideo route={{ params: {} }} />
