@@ -49,7 +49,7 @@ export function getChatSession(
 }
 
 /** What re-opening an earlier chat with an expert reads of the conversation and its people. */
-export interface ExpertChatReopening {
+interface ExpertChatReopening {
   conversation: { outgoingCall?: boolean; email?: string; detail?: string };
   /** The e-mail of the participant the conversation was with. */
   participantEmail: string;

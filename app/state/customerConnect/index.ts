@@ -9,7 +9,6 @@ export {
   getUserDetailsById,
   reopenExpertChat,
   saveUserEmail,
-  type ExpertChatReopening,
 } from './actions';
 export { default as customerConnectScreens } from './screens';
 export { customerConnectText } from './labels';

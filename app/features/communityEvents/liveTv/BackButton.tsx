@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { liveText } from '../live/labels';
 
-export interface LiveTvBackButtonProps {
+interface LiveTvBackButtonProps {
   onPress(): void;
   testID: string;
   /** 'light' is a white arrow for dark pictures, 'dark' a near-black one for light bars. */

@@ -148,7 +148,7 @@ export function RegChoice({ label, value, onPress, error, testID }: RegChoicePro
   );
 }
 
-export type RegGender = 'MALE' | 'FEMALE';
+type RegGender = 'MALE' | 'FEMALE';
 
 interface RegGenderChoiceProps {
   label: string;
