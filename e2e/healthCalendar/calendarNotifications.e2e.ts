@@ -1,3 +1,4 @@
+import { AccountPage } from '../pages/AccountPage';
 import { HealthRoutinePage, singaporeDay, singaporeInstant } from '../pages/HealthRoutinePage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
@@ -127,5 +128,35 @@ describe('the health calendar', () => {
     world.sandbox.setClock({ now: new Date(at + 60_000) });
     await routine.page.waitForTimeout(3000);
     expect(await routine.shown()).toEqual([]);
+  });
+
+  it('names the months, days and arrows in Chinese once the customer picks Chinese', async () => {
+    const opened = await session.signedIn(OWNER, { timezoneId: 'Asia/Singapore' });
+    const page = opened.home.page;
+    await opened.home.waitForDynamicHome();
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await account.openSettings();
+    await page.getByTestId('settings.row.language').click();
+    await page.getByTestId('changeLanguage.ZH').click();
+    await page.getByRole('heading', { name: '语言' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('changeLanguage.screen.back').click();
+    await page.getByTestId('settings.screen.back').click();
+
+    const routine = new HealthRoutinePage(page, world.sandbox);
+    await page.getByTestId('account.tab.health').click();
+    await routine.byId('health.stickers.healthCalendar').click({ timeout: 30000 });
+    await routine.byId('calendar.landing').waitFor({ timeout: 30000 });
+    const [year, month, day] = singaporeDay(0).split('-').map(Number);
+    await routine.byId('calendar.month.month').filter({ hasText: `${year}年${month}月` }).waitFor();
+    await routine
+      .byId('calendar.dayTitle')
+      .filter({ hasText: `${year}年${month}月${day}日` })
+      .waitFor();
+    await page.getByRole('button', { name: '上个月', exact: true }).waitFor();
+    await page.getByRole('button', { name: '下个月', exact: true }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${year}年${month}月${day}日`) }).waitFor();
+    expect(await page.getByRole('button', { name: /Previous month|Next month/ }).count()).toBe(0);
+    await expectAccessible(page, 'calendar-in-chinese');
   });
 });

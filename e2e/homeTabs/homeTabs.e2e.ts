@@ -91,4 +91,42 @@ describe('the health and mental-wellness tabs', () => {
     expect(await page.getByTestId('health.stickers').getByRole('button').count()).toBe(5);
     await expectAccessible(page, 'health-classic-my');
   });
+
+  it('Malaysia in Malay words the account, health and mental-wellness tabs from the Malay meta', async () => {
+    const signedIn = await session.signedIn('cust-my-0001', { simCountry: 'MY' });
+    const page = signedIn.home.page;
+    await signedIn.home.waitForHomePage();
+    await page.getByTestId('home.header.account').click();
+    await page.getByTestId('account.screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('account.entry.settings').click();
+    await page.getByTestId('settings.row.language').click();
+    await page.getByTestId('changeLanguage.MS').click();
+    await page.getByRole('heading', { name: 'Bahasa' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('changeLanguage.screen.back').click();
+    await page.getByTestId('settings.screen.back').click();
+
+    // The account tab: its entries and the closing line.
+    const account = page.getByTestId('account.screen');
+    await account.getByText('Profil saya').waitFor({ timeout: 15000 });
+    await page.getByTestId('account.thatsAll').getByText('Itu sahaja buat masa ini!').waitFor();
+    expect(await account.getByText(/^(My profile|Security|Sign out)$/).count()).toBe(0);
+    await expectAccessible(page, 'account-in-malay');
+
+    await page.getByTestId('account.tab.health').click();
+    await page.getByTestId('health.thatsAll').getByText('Itu sahaja buat masa ini!').waitFor({
+      timeout: 30000,
+    });
+    await page.getByTestId('health.stickers.health').click();
+    await page.getByTestId('mentalWellness.screen').waitFor({ timeout: 30000 });
+    await page.getByRole('heading', { name: 'Kesejahteraan Mental' }).waitFor();
+    await page.getByTestId('mentalWellness.mood.great').getByText('Sangat baik').waitFor({
+      timeout: 15000,
+    });
+    await page
+      .getByTestId('mentalWellness.thatsAll')
+      .getByText('Itu sahaja buat masa ini!')
+      .waitFor();
+    expect(await page.getByText(/How are you feeling|That's all for now/).count()).toBe(0);
+    await expectAccessible(page, 'mental-wellness-in-malay');
+  });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { resetShopCountry, setShopCountry } from '../../sandbox/shop/country';
 import { AccountPage } from '../pages/AccountPage';
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { placeDevice, shopPlaces, ShopPage } from '../pages/ShopPage';
@@ -40,6 +41,11 @@ describe('the shop and the policies in Chinese', () => {
     const shop = new ShopPage(page);
     await page.getByTestId('account.tab.shop').click();
     await shop.visible('shop.termsModal').waitFor({ timeout: 30000 });
+    // The terms dialog is worded by the Chinese meta.
+    const termsDialog = page.getByTestId('shop.termsModal');
+    await termsDialog.getByText('购物前须知').waitFor();
+    await termsDialog.getByText(/请接受商城的使用条款和隐私声明/).waitFor();
+    expect(await termsDialog.getByText(/Before you shop|To buy insurance|Decline/).count()).toBe(0);
     await shop.tap('shop.termsModal.proceed');
     await page.getByRole('button', { name: '定期守护', exact: true }).waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: '健康加倍', exact: true }).waitFor();
@@ -65,6 +71,34 @@ describe('the shop and the policies in Chinese', () => {
     await policies.tabTitle('policyInfo').getByText('信息').waitFor();
     await page.getByText('总保费').waitFor();
     await expectAccessible(page, 'policy-in-chinese');
+  });
+
+  it('word the country dialog of a caller outside the market in Chinese', async () => {
+    const { home } = await session.signedIn(CUSTOMER, {
+      prepare: (context) => placeDevice(context, shopPlaces.singapore),
+    });
+    const page = home.page;
+    await home.waitForDynamicHome();
+    await pickChinese(page);
+    setShopCountry({ countryCode: 'MY' });
+    try {
+      const shop = new ShopPage(page);
+      await page.getByTestId('account.tab.shop').click();
+      const dialog = shop.visible('locationModal.IPAddressError');
+      await dialog.waitFor({ timeout: 30000 });
+      await dialog.getByText('您所在的国家暂不提供此服务').waitFor();
+      await dialog.getByText('商店仅向我们服务市场内的客户开放。').waitFor();
+      expect(await page.getByTestId('locationModal.close').innerText()).toBe('关闭');
+      expect(await dialog.getByText(/Not available|Close/).count()).toBe(0);
+      await expectAccessible(page, 'location-dialog-in-chinese');
+      // Closing leaves the shop.
+      await shop.tap('locationModal.close');
+      await page
+        .locator('[data-testid="productCatalog"]')
+        .waitFor({ state: 'detached', timeout: 20000 });
+    } finally {
+      resetShopCountry();
+    }
   });
 
   it('open a policy of another product in Chinese, with its texts from the Chinese meta', async () => {

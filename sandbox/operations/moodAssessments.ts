@@ -22,6 +22,13 @@ const MOOD_SETS: Record<string, Record<string, { id: string; label: string }[]>>
       { id: 'low', label: '低落' },
       { id: 'stressed', label: '有压力' },
     ],
+    MS: [
+      { id: 'great', label: 'Sangat baik' },
+      { id: 'good', label: 'Baik' },
+      { id: 'okay', label: 'Biasa' },
+      { id: 'low', label: 'Sedih' },
+      { id: 'stressed', label: 'Tertekan' },
+    ],
   },
 };
 

@@ -1,8 +1,20 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { safeMetaLabelFinder } from '@framework/meta';
+import { useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
 import { Theme } from '@components/theme';
 
-/** What each check's dialog tells a shop customer. */
+/** The meta screen that words the dialog: "<key>Title" and "<key>" per key, and its buttons. */
+const LOCATION_MODAL_SCREEN = 'LocationModal';
+
+/** A label of the dialog's meta screen, or the built-in English when the meta has none. */
+function modalLabel(key: string, fallback: string): string {
+  const label = safeMetaLabelFinder(LOCATION_MODAL_SCREEN, key);
+  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
+}
+
+/** What each check's dialog tells a shop customer when the meta does not word it. */
 const locationModalTexts: Record<string, { title: string; body: string }> = {
   IPAddressFetchError: {
     title: 'We could not check your location',
@@ -65,6 +77,16 @@ interface LocationModalProps {
   settingsKeys?: readonly string[];
 }
 
+/** The shop's wording of a key's dialog: the meta's, else the built-in one. */
+function shopText(key: string): { title: string; body: string } {
+  const known = key in locationModalTexts ? key : 'IPAddressFetchError';
+  const fallback = locationModalTexts[known];
+  return {
+    title: modalLabel(`${known}Title`, fallback.title),
+    body: modalLabel(known, fallback.body),
+  };
+}
+
 const SHOP_SETTINGS_KEYS = ['goToSettings', 'checkEnded'];
 
 /** The dialog of a failed market check; closing it leaves the screen. */
@@ -77,11 +99,10 @@ export function LocationModal({
   texts,
   settingsKeys = SHOP_SETTINGS_KEYS,
 }: LocationModalProps) {
+  // Read so the dialog is drawn again once the labels arrive.
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
   if (!visible) return null;
-  const text =
-    texts?.(onVisibleKey) ??
-    locationModalTexts[onVisibleKey] ??
-    locationModalTexts.IPAddressFetchError;
+  const text = texts?.(onVisibleKey) ?? shopText(onVisibleKey);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -103,7 +124,7 @@ export function LocationModal({
               accessibilityRole="button"
               testID="locationModal.retry"
             >
-              <Text style={styles.primaryText}>Try again</Text>
+              <Text style={styles.primaryText}>{modalLabel('tryAgain', 'Try again')}</Text>
             </Pressable>
           ) : null}
           {settingsKeys.includes(onVisibleKey) && onOpenSettings ? (
@@ -113,7 +134,7 @@ export function LocationModal({
               accessibilityRole="button"
               testID="locationModal.settings"
             >
-              <Text style={styles.primaryText}>Open settings</Text>
+              <Text style={styles.primaryText}>{modalLabel('openSettings', 'Open settings')}</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -122,7 +143,7 @@ export function LocationModal({
             accessibilityRole="button"
             testID="locationModal.close"
           >
-            <Text style={styles.closeText}>Close</Text>
+            <Text style={styles.closeText}>{modalLabel('close', 'Close')}</Text>
           </Pressable>
         </View>
       </View>

@@ -6,23 +6,41 @@ import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+/** The calendar's own words and date patterns (day.js), English unless the caller words them. */
+export interface MonthCalendarTexts {
+  monthFormat: string;
+  dayFormat: string;
+  previousMonth: string;
+  nextMonth: string;
+  hasEntries: string;
+}
+
+const ENGLISH: MonthCalendarTexts = {
+  monthFormat: 'MMMM YYYY',
+  dayFormat: 'D MMMM YYYY',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  hasEntries: ', has entries',
+};
+
 type DayProps = {
   date?: DateData;
   state?: string;
   marking?: { selected?: boolean; marked?: boolean; dotColor?: string };
   onPress?: (date?: DateData) => void;
   testPrefix: string;
+  texts: MonthCalendarTexts;
 };
 
-function Day({ date, state, marking, onPress, testPrefix }: DayProps) {
+function Day({ date, state, marking, onPress, testPrefix, texts }: DayProps) {
   if (!date) return <View style={styles.cell} />;
   const disabled = state === 'disabled';
   const selected = Boolean(marking?.selected);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${dayjs(date.dateString).format('D MMMM YYYY')}${
-        marking?.marked ? ', has entries' : ''
+      accessibilityLabel={`${dayjs(date.dateString).format(texts.dayFormat)}${
+        marking?.marked ? texts.hasEntries : ''
       }`}
       accessibilityState={{ selected, disabled }}
       aria-disabled={disabled}
@@ -60,7 +78,9 @@ export function MonthCalendar(props: {
   onSelect: (day: string) => void;
   onMonthChange?: (firstDay: string) => void;
   testID: string;
+  texts?: Partial<MonthCalendarTexts>;
 }) {
+  const texts: MonthCalendarTexts = { ...ENGLISH, ...props.texts };
   const markedDates: Record<string, { selected?: boolean; marked?: boolean; dotColor?: string }> =
     {};
   for (const [day, colour] of Object.entries(props.marked ?? {})) {
@@ -73,7 +93,7 @@ export function MonthCalendar(props: {
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous month"
+        accessibilityLabel={texts.previousMonth}
         onPress={() => addMonth?.(-1)}
         style={styles.arrow}
         testID={`${props.testID}.previous`}
@@ -83,11 +103,11 @@ export function MonthCalendar(props: {
         </Text>
       </Pressable>
       <Text role="heading" style={styles.month} testID={`${props.testID}.month`}>
-        {month.format('MMMM YYYY')}
+        {month.format(texts.monthFormat)}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next month"
+        accessibilityLabel={texts.nextMonth}
         onPress={() => addMonth?.(1)}
         style={styles.arrow}
         testID={`${props.testID}.next`}
@@ -111,7 +131,9 @@ export function MonthCalendar(props: {
         }
         customHeader={Header as any}
         dayComponent={
-          ((day: Omit<DayProps, 'testPrefix'>) => <Day {...day} testPrefix={props.testID} />) as any
+          ((day: Omit<DayProps, 'testPrefix' | 'texts'>) => (
+            <Day {...day} testPrefix={props.testID} texts={texts} />
+          )) as any
         }
         hideExtraDays
         firstDay={1}

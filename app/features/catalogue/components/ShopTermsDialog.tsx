@@ -5,6 +5,11 @@ import type { LabelOf, MarketingChoices } from '../shopTerms';
 import { MarketingRows } from './ProductCatalogModal';
 import { ShopDialog } from './ShopDialog';
 
+const text = (label: LabelOf, key: string, fallback: string) => {
+  const value = label(key);
+  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+};
+
 /** The shop's terms dialog: the notice, the marketing boxes and the answer. */
 export function ShopTermsDialog({
   visible,
@@ -26,17 +31,20 @@ export function ShopTermsDialog({
     <ShopDialog
       visible={visible}
       testID="shop.termsModal"
-      title="Before you shop"
-      cancelLabel="Decline"
-      proceedLabel="Accept"
+      title={text(label, 'PRODUCT_CATALOG_TNC_MODAL_HEADER', 'Before you shop')}
+      cancelLabel={text(label, 'PRODUCT_CATALOG_TNC_MODAL_DECLINE', 'Decline')}
+      proceedLabel={text(label, 'PRODUCT_CATALOG_TNC_MODAL_ACCEPT', 'Accept')}
       onCancel={() => onSubmit(false)}
       onProceed={() => onSubmit(true, choices)}
       cancelDisabled={disable}
       proceedDisabled={disable}
     >
       <Text style={styles.body}>
-        To buy insurance in the app, please accept the shop terms of use and privacy notice. The
-        documents are at the foot of the shop.
+        {text(
+          label,
+          'PRODUCT_CATALOG_TNC_MODAL_TEXT',
+          'To buy insurance in the app, please accept the shop terms of use and privacy notice. The documents are at the foot of the shop.',
+        )}
       </Text>
       {error ? (
         <Text style={styles.error} accessibilityRole="alert" testID="shop.termsModal.error">

@@ -287,10 +287,17 @@ export default function KivoCalendarLanding({ navigation }: Props) {
             askMonth(first);
           }}
           testID="calendar.month"
+          texts={{
+            monthFormat: label('monthTitleFormat', 'MMMM YYYY'),
+            dayFormat: label('dayTitleFormat', 'D MMMM YYYY'),
+            previousMonth: label('previousMonth', 'Previous month'),
+            nextMonth: label('nextMonth', 'Next month'),
+            hasEntries: label('hasEntries', ', has entries'),
+          }}
         />
         <View style={styles.listHead}>
           <Text role="heading" aria-level={2} style={styles.dayTitle} testID="calendar.dayTitle">
-            {dayjs(selectedDay).format('D MMMM YYYY')}
+            {dayjs(selectedDay).format(label('dayTitleFormat', 'D MMMM YYYY'))}
           </Text>
           {filters.length > 0 ? (
             <Pressable

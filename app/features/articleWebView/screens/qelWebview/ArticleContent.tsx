@@ -15,7 +15,7 @@ import { VideoOverlay } from '@components/controls/VideoOverlay';
 import { MAX_PAGE_HEIGHT, injectedScript, webViewPictures } from '../../constants';
 import { readPageHeight } from '../../state/articleSteps';
 import { communityActions } from '../../state/communityActions';
-import type { WebViewParams } from './webViewParams';
+import { label, type WebViewParams } from './webViewParams';
 import { styles } from './webViewStyles';
 
 interface ArticleContentProps {
@@ -60,7 +60,7 @@ export function ArticleContent({
         <VideoOverlay uri={params.hlsContentUrl} modifyVideoHeight />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Full screen"
+          accessibilityLabel={label('fullScreen', 'Full screen')}
           onPress={() => void toggleLandscape()}
           style={styles.fullScreen}
           testID="webView.fullScreen"
@@ -74,12 +74,14 @@ export function ArticleContent({
     return (
       <View style={styles.blocked} testID="webView.blocked">
         <Text style={styles.blockedTitle} accessibilityRole="header">
-          {uri === '' ? 'Nothing to show' : 'This page cannot be opened in the app'}
+          {uri === ''
+            ? label('noPageTitle', 'Nothing to show')
+            : label('blockedPageTitle', 'This page cannot be opened in the app')}
         </Text>
         <Text style={styles.blockedText}>
           {uri === ''
-            ? 'No page was given.'
-            : 'Its address is not on the list of sites the app opens.'}
+            ? label('noPage', 'No page was given.')
+            : label('blockedPage', 'Its address is not on the list of sites the app opens.')}
         </Text>
       </View>
     );
