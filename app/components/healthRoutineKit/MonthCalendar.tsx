@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 /** The calendar's own words and date patterns (day.js), English unless the caller words them. */
-export interface MonthCalendarTexts {
+interface MonthCalendarTexts {
   monthFormat: string;
   dayFormat: string;
   previousMonth: string;

@@ -1,3 +1,3 @@
 export { RoutineButton, RoutineDialog, RoutineHeader, routineColors } from './RoutineParts';
-export { MonthCalendar, type MonthCalendarTexts } from './MonthCalendar';
+export { MonthCalendar } from './MonthCalendar';
 export { metaText, metaValue } from './metaText';
