@@ -129,6 +129,8 @@ describe('oral-health selfies, profile, challenges and rewards', () => {
     await oral.byId('oral.timeLapse.apply').click();
     const asked = await dispatched(page, 'FIND_IMAGE_DATA');
     expect(asked[asked.length - 1].payload).toEqual({ startDate: '2026-12-28', dayCount: '30' });
+    // The span dialog fades out over the screen; a press before it has gone lands on its backdrop.
+    await oral.byId('oral.timeLapse.spanDialog').waitFor({ state: 'detached' });
 
     await page.evaluate(() => {
       const w = window as any;
