@@ -1,6 +1,7 @@
-import { ExerciseBuddyPage, withReplay } from '../pages/ExerciseBuddyPage';
+import { ExerciseBuddyPage } from '../pages/ExerciseBuddyPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { hurry, hurryUntilVisible } from '../support/hurry';
 import { useWorld } from '../support/world';
 import { until } from '../support/until';
 
@@ -17,10 +18,12 @@ describe('the exercise coach on the fake camera', () => {
 
   async function open(replay?: string) {
     await world.sandbox.reset('default');
-    const opened = await session.signedIn(OWNER);
+    // The recording is on the address from the first load: no second load of the app.
+    const opened = await session.signedIn(OWNER, replay ? { query: { poseReplay: replay } } : {});
     const page = opened.home.page;
-    if (replay) await page.goto(withReplay(opened.url, replay));
     await opened.home.waitForDynamicHome();
+    // A recorded session's seconds pass when the test moves the page's clock.
+    if (replay) await page.clock.install();
     const coach = new ExerciseBuddyPage(page, world.sandbox);
     await coach.openHome();
     return coach;
@@ -31,26 +34,28 @@ describe('the exercise coach on the fake camera', () => {
     await expectAccessible(coach.page, 'eb-home');
     coach.record();
     await coach.start('Squats', 2);
-    await coach.byId('eb.camera.countdown').waitFor({ timeout: 30000 });
-    await coach.byId('eb.camera.count').waitFor({ timeout: 30000 });
+    const page = coach.page;
+    await hurryUntilVisible(page, 'the countdown', coach.byId('eb.camera.countdown'));
+    await hurryUntilVisible(page, 'the count', coach.byId('eb.camera.count'));
     expect(await coach.text('eb.camera.time')).toMatch(/00 : \d\d/);
     // The wrong squat is named on screen, and the count reaches two in the first set.
-    await coach.page
-      .getByText('Keep your back straight and bend your knees')
-      .waitFor({ timeout: 20000 });
-    await until(
-      () => coach.text('eb.camera.count.value'),
-      (v) => v === '02',
+    await hurryUntilVisible(
+      page,
+      'the wrong squat',
+      page.getByText('Keep your back straight and bend your knees'),
+    );
+    await hurry(
+      page,
       'two squats',
-      CAMERA_WAIT,
+      async () => (await coach.text('eb.camera.count.value')) === '02',
     );
     await expectAccessible(coach.page, 'eb-camera');
     // The second set starts again from nothing.
-    await coach.byId('eb.camera.countdown').waitFor({ timeout: 20000 });
-    await coach.byId('eb.camera.count').waitFor({ timeout: 20000 });
+    await hurryUntilVisible(page, 'the second countdown', coach.byId('eb.camera.countdown'));
+    await hurryUntilVisible(page, 'the second count', coach.byId('eb.camera.count'));
     expect(await coach.text('eb.camera.count.value')).toBe('00');
 
-    await coach.byId('eb.results.body').waitFor({ timeout: 40000 });
+    await hurryUntilVisible(page, 'the results', coach.byId('eb.results.body'), 60_000);
     expect(await coach.text('eb.results.count.value')).toBe('2');
     expect(await coach.text('eb.results.attempts.value')).toBe('3');
     expect(await coach.text('eb.results.sets.value')).toBe('2');
@@ -84,15 +89,15 @@ describe('the exercise coach on the fake camera', () => {
   it('a recorded plank shows the seconds held and the correction when the line breaks', async () => {
     const coach = await open('plank');
     await coach.start('Plank', 1);
-    await coach.byId('eb.camera.count').waitFor({ timeout: 30000 });
-    await until(
-      () => coach.text('eb.camera.count.value'),
-      (v) => Number(v) >= 2,
+    const page = coach.page;
+    await hurryUntilVisible(page, 'the count', coach.byId('eb.camera.count'));
+    await hurry(
+      page,
       'seconds held',
-      CAMERA_WAIT,
+      async () => Number(await coach.text('eb.camera.count.value')) >= 2,
     );
-    await coach.page.getByText('Please correct your pose').waitFor({ timeout: 20000 });
-    await coach.byId('eb.results.body').waitFor({ timeout: 40000 });
+    await hurryUntilVisible(page, 'the correction', page.getByText('Please correct your pose'));
+    await hurryUntilVisible(page, 'the results', coach.byId('eb.results.body'), 60_000);
     const held = Number(await coach.text('eb.results.count.value'));
     expect(held).toBeGreaterThanOrEqual(4);
     expect(held).toBeLessThanOrEqual(10);

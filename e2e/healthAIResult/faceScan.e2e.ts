@@ -1,41 +1,27 @@
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { hurry, hurryUntilVisible } from '../support/hurry';
 import { useWorld } from '../support/world';
-import { HealthScanPage } from './support/scanPage';
+import { HealthScanPage, openRecordedFaceScan } from './support/scanPage';
 
 const OWNER = 'cust-sg-0001';
-
-async function openScan(session: ReturnType<typeof useHomeSession>) {
-  const scan = new HealthScanPage();
-  const opened = await session.signedIn(OWNER, {
-    query: { scanReplay: 'face72' },
-    prepare: (_context, page) => scan.attach(page),
-  });
-  await opened.home.waitForDynamicHome();
-  await scan.open('ppgVitals', { origin: 'e2e' });
-  await scan.byId('scan.counter').waitFor({ timeout: 30000 });
-  return scan;
-}
 
 describe('the face vital-signs scan on a recorded face', () => {
   const world = useWorld({ fakeMedia: true });
   const session = useHomeSession(world);
 
   it('counts nothing during the countdown, then scans, asks and shows the results', async () => {
-    const scan = await openScan(session);
-    const shown = Date.now();
-    // Four ticks of 2 s pass before a frame counts.
-    await scan.page.waitForTimeout(7000 - (Date.now() - shown));
+    const scan = await openRecordedFaceScan(session, OWNER);
+    // The countdown's last number: one tick of 2 s is left before a frame counts.
+    const lastNumber = scan.byId('scan.counter').getByText('0', { exact: true });
+    await hurryUntilVisible(scan.page, 'the countdown', lastNumber);
     expect(await scan.progress()).toBe(0);
     await expectAccessible(scan.page, 'ppg-countdown');
-    const started = Date.now();
-    while ((await scan.progress()) === 0) {
-      if (Date.now() - started > 20000) throw new Error('the scan never counted a frame');
-      await scan.page.waitForTimeout(250);
-    }
+    await hurry(scan.page, 'a counted frame', async () => (await scan.progress()) > 0);
     await scan.byId('scan.faceMarks').waitFor();
     await expectAccessible(scan.page, 'ppg-scanning');
 
+    await hurry(scan.page, 'the request', () => scan.requests('ppgVitals').length > 0);
     const [request] = await scan.waitForRequests('ppgVitals', 1);
     expect(request.params.id).toBeDefined();
     expect(request.body.redAv).toHaveLength(300);
@@ -50,12 +36,13 @@ describe('the face vital-signs scan on a recorded face', () => {
 
   it('shows the error view when the computation fails, and "Try again" starts an empty record', async () => {
     world.sandbox.setSwitch({ operation: 'ppgVitals', mode: 'fail', count: 1 });
-    const scan = await openScan(session);
-    await scan.byId('scan.error').waitFor({ timeout: 60000 });
+    const scan = await openRecordedFaceScan(session, OWNER);
+    await hurryUntilVisible(scan.page, 'the error view', scan.byId('scan.error'), 60000);
     await expectAccessible(scan.page, 'ppg-error');
     await scan.byId('scan.tryAgain').click();
     await scan.byId('scan.counter').waitFor();
     expect(await scan.progress()).toBe(0);
+    await hurry(scan.page, 'the second request', () => scan.requests('ppgVitals').length > 1);
     const requests = await scan.waitForRequests('ppgVitals', 2);
     // The second attempt sends only its own frames.
     expect(requests[1].body.time).toHaveLength(300);

@@ -3,6 +3,7 @@
  * platform requests the page sent.
  */
 import type { Page } from 'playwright-core';
+import type { useHomeSession } from '../../support/homeSession';
 import { goToScreen } from '../../support/navigation';
 
 interface SentRequest {
@@ -82,4 +83,24 @@ export class HealthScanPage {
     }
     return this.requests(operation);
   }
+}
+
+/**
+ * Signs the customer in with the recorded face in place of the camera and opens the face scan,
+ * with the page's clock installed (it runs in real time until a test hurries it).
+ */
+export async function openRecordedFaceScan(
+  session: ReturnType<typeof useHomeSession>,
+  customerId: string,
+): Promise<HealthScanPage> {
+  const scan = new HealthScanPage();
+  const opened = await session.signedIn(customerId, {
+    query: { scanReplay: 'face72' },
+    prepare: (_context, page) => scan.attach(page),
+  });
+  await opened.home.waitForDynamicHome();
+  await scan.page.clock.install();
+  await scan.open('ppgVitals', { origin: 'e2e' });
+  await scan.byId('scan.counter').waitFor({ timeout: 30000 });
+  return scan;
 }
