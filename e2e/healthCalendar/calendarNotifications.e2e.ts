@@ -137,18 +137,17 @@ describe('the health calendar', () => {
     const account = new AccountPage(page);
     await account.openFromHome();
     await account.openSettings();
-    await page.getByTestId('settings.row.language').click();
-    await page.getByTestId('changeLanguage.ZH').click();
-    await page.getByRole('heading', { name: '语言' }).waitFor({ timeout: 15000 });
-    await page.getByTestId('changeLanguage.screen.back').click();
-    await page.getByTestId('settings.screen.back').click();
+    await account.chooseLanguage('ZH', '语言');
 
     const routine = new HealthRoutinePage(page, world.sandbox);
     await page.getByTestId('account.tab.health').click();
     await routine.byId('health.stickers.healthCalendar').click({ timeout: 30000 });
     await routine.byId('calendar.landing').waitFor({ timeout: 30000 });
     const [year, month, day] = singaporeDay(0).split('-').map(Number);
-    await routine.byId('calendar.month.month').filter({ hasText: `${year}年${month}月` }).waitFor();
+    await routine
+      .byId('calendar.month.month')
+      .filter({ hasText: `${year}年${month}月` })
+      .waitFor();
     await routine
       .byId('calendar.dayTitle')
       .filter({ hasText: `${year}年${month}月${day}日` })

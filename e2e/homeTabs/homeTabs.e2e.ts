@@ -1,4 +1,5 @@
 import { ensureSignInTables } from '../../sandbox/operations/signInTables';
+import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
@@ -98,12 +99,9 @@ describe('the health and mental-wellness tabs', () => {
     await signedIn.home.waitForHomePage();
     await page.getByTestId('home.header.account').click();
     await page.getByTestId('account.screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('account.entry.settings').click();
-    await page.getByTestId('settings.row.language').click();
-    await page.getByTestId('changeLanguage.MS').click();
-    await page.getByRole('heading', { name: 'Bahasa' }).waitFor({ timeout: 15000 });
-    await page.getByTestId('changeLanguage.screen.back').click();
-    await page.getByTestId('settings.screen.back').click();
+    const settings = new AccountPage(page);
+    await settings.openSettings();
+    await settings.chooseLanguage('MS', 'Bahasa');
 
     // The account tab: its entries and the closing line.
     const account = page.getByTestId('account.screen');

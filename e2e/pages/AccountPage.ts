@@ -25,6 +25,15 @@ export class AccountPage {
     await this.page.getByTestId('settings.screen').waitFor({ timeout: 30000 });
   }
 
+  /** From the settings, the app's language by its code; back on the account once its heading reads `heading`. */
+  async chooseLanguage(code: string, heading: string): Promise<void> {
+    await this.page.getByTestId('settings.row.language').click();
+    await this.page.getByTestId(`changeLanguage.${code}`).click();
+    await this.page.getByRole('heading', { name: heading }).waitFor({ timeout: 15000 });
+    await this.page.getByTestId('changeLanguage.screen.back').click();
+    await this.page.getByTestId('settings.screen.back').click();
+  }
+
   async changePassword(current: string, next: string, confirm = next): Promise<void> {
     await this.page.getByTestId('settings.row.password').click();
     await this.page.getByTestId('changePassword.screen').waitFor({ timeout: 30000 });

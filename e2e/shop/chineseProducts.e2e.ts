@@ -18,11 +18,7 @@ async function pickChinese(page: Page): Promise<void> {
   const account = new AccountPage(page);
   await account.openFromHome();
   await account.openSettings();
-  await page.getByTestId('settings.row.language').click();
-  await page.getByTestId('changeLanguage.ZH').click();
-  await page.getByRole('heading', { name: '语言' }).waitFor({ timeout: 15000 });
-  await page.getByTestId('changeLanguage.screen.back').click();
-  await page.getByTestId('settings.screen.back').click();
+  await account.chooseLanguage('ZH', '语言');
 }
 
 describe('the shop and the policies in Chinese', () => {

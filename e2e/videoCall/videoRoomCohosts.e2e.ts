@@ -4,7 +4,8 @@ import { seriousAxeFindings } from '../support/axe';
 import { ROOM, HOST, GUEST, useModerationRoom } from './support/moderationRoom';
 
 describe('video room moderation: co-hosts and whiteboards', () => {
-  const { world, open, participant, relayed, menu, settings, alertButton } = useModerationRoom();
+  const { world, open, hostWithGuest, participant, relayed, menu, settings, alertButton } =
+    useModerationRoom();
 
   it('co-hosts up to three, a late joiner gets names and co-hosts, hands go up and down', async () => {
     const members = ['cust-sg-0003', 'cust-sg-0004', 'cust-sg-0005', 'cust-sg-0006'];
@@ -73,12 +74,7 @@ describe('video room moderation: co-hosts and whiteboards', () => {
   }, 180_000);
 
   it('whiteboards: paths and erasures reach the other page, a private invitation asks first, notes stay', async () => {
-    const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
-    const host = await open(tokens, HOST);
-    await host.waitForPlayingVideo('room.mainLocal');
-    const guest = await open(tokens, GUEST);
-    await guest.waitForPlayingVideo(`room.main.${HOST}`);
-    await host.byId(`participantTile.${GUEST}`).waitFor();
+    const { host, guest } = await hostWithGuest();
 
     await menu(host, 'Whiteboard');
     await guest.waitForAlert('Mei Ling Tan opened the whiteboard. Join it?');

@@ -4,16 +4,11 @@ import { seriousAxeFindings } from '../support/axe';
 import { ROOM, HOST, GUEST, useModerationRoom } from './support/moderationRoom';
 
 describe('video room moderation', () => {
-  const { world, open, participant, relayed, reveal, menu, settings, alertButton } =
+  const { world, open, hostWithGuest, participant, relayed, reveal, menu, settings, alertButton } =
     useModerationRoom();
 
   it('mutes, asks to unmute, allows a share shown full size, and removes the participant', async () => {
-    const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
-    const host = await open(tokens, HOST);
-    await host.waitForPlayingVideo('room.mainLocal');
-    const guest = await open(tokens, GUEST);
-    await guest.waitForPlayingVideo(`room.main.${HOST}`);
-    await host.byId(`participantTile.${GUEST}`).waitFor();
+    const { host, guest } = await hostWithGuest();
 
     await settings(host);
     const panel = host.byId('settings.panel');

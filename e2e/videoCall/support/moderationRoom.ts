@@ -4,7 +4,7 @@
  */
 import type { Locator } from 'playwright-core';
 
-import { readControl, TestParticipant, VideoCallPage } from '../../pages/VideoCallPage';
+import { openRoom, readControl, TestParticipant, VideoCallPage } from '../../pages/VideoCallPage';
 import { pageErrors } from '../../support/browser';
 import { useWorld } from '../../support/world';
 
@@ -63,6 +63,16 @@ export function useModerationRoom() {
     pages.push(joined);
     return joined;
   };
+  /** The host and the guest in the room, each seeing the other. */
+  const hostWithGuest = async () => {
+    const tokens = await openRoom(world.sandbox, { name: ROOM, hostId: HOST, memberIds: [GUEST] });
+    const host = await open(tokens, HOST);
+    await host.waitForPlayingVideo('room.mainLocal');
+    const guest = await open(tokens, GUEST);
+    await guest.waitForPlayingVideo(`room.main.${HOST}`);
+    await host.byId(`participantTile.${GUEST}`).waitFor();
+    return { host, guest };
+  };
   const relayed = () => readControl<Relayed[]>(world.sandbox, 'messages');
   /** Brings the header or the controls back when the hide countdown has slid them away. */
   const reveal = async (call: VideoCallPage, testId = 'videoControls') => {
@@ -107,6 +117,7 @@ export function useModerationRoom() {
   return {
     world,
     open,
+    hostWithGuest,
     participant,
     relayed,
     reveal,

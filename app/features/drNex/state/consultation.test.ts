@@ -1,16 +1,9 @@
 /** The consultation requests through the real store, the doctor-service slice and the senders. */
-import { CoreActionTypes, ConsultationStatus } from '@framework/actions';
-import { metaHelpers } from '@framework/meta';
-import { joinFeatureTables } from '@framework/store';
-import {
-  failedReply,
-  makeTestStore,
-  okReply,
-  type TestStore,
-} from '@framework/testing/storeTestUtils';
+import { ConsultationStatus } from '@framework/actions';
+import { failedReply, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 
-import { drNexFeature } from '../index';
+import { makeDrNexStore } from '../testing/drNexStore';
 import { consultationActions as A } from './consultation';
 
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
@@ -19,23 +12,7 @@ type Rec = Record<string, any>;
 const REF = '6f1c2d3e-4a5b-4c6d-8e7f-000000000001';
 
 function consultationStore(labels: Record<string, string> = {}): TestStore {
-  const t = makeTestStore(joinFeatureTables([drNexFeature]), {
-    reducers: drNexFeature.reducers as never,
-  });
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_META_RECEIVED,
-    payload: {
-      metaDetail: {
-        screens: [
-          {
-            key: 'TalkToADoctor',
-            elements: Object.entries(labels).map(([key, label]) => ({ key, label })),
-          },
-        ],
-      },
-    },
-  });
+  const t = makeDrNexStore({ ownSlices: true, labels });
   // The proposal step opened the episode with its doctor and order.
   t.store.dispatch({
     type: 'DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS',
@@ -238,7 +215,11 @@ describe('chat messages', () => {
       imgUrl: 'data:image/jpeg;base64,aGk=',
       fileName: 'pic1.jpg',
     });
-    expect(messages[0]).toMatchObject({ createdTime: 't1', fileType: undefined, imgUrl: undefined });
+    expect(messages[0]).toMatchObject({
+      createdTime: 't1',
+      fileType: undefined,
+      imgUrl: undefined,
+    });
     expect(messages[0]._id).toBeGreaterThanOrEqual(0);
     expect(messages[0]._id).toBeLessThanOrEqual(1000000);
   });

@@ -1,39 +1,14 @@
 /** The proposal-number and wallet rows through the real store and the doctor-service slice. */
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
-import { CoreActionTypes } from '@framework/actions';
-import { metaHelpers } from '@framework/meta';
-import { joinFeatureTables } from '@framework/store';
-import {
-  failedReply,
-  makeTestStore,
-  okReply,
-  type TestStore,
-} from '@framework/testing/storeTestUtils';
+import { failedReply, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 
-import { drNexFeature } from '../index';
 import { proposalRequest } from '../rules/proposal';
+import { makeDrNexStore } from '../testing/drNexStore';
 import { drNexActions } from './actions';
 
 type Rec = Record<string, any>;
 
-function drNexStore(labels: Record<string, string> = {}): TestStore {
-  const t = makeTestStore(joinFeatureTables([drNexFeature]));
-  metaHelpers.setStore(t.store);
-  t.store.dispatch({
-    type: CoreActionTypes.FETCH_META_RECEIVED,
-    payload: {
-      metaDetail: {
-        screens: [
-          {
-            key: 'TalkToADoctor',
-            elements: Object.entries(labels).map(([key, label]) => ({ key, label })),
-          },
-        ],
-      },
-    },
-  });
-  return t;
-}
+const drNexStore = (labels: Record<string, string> = {}): TestStore => makeDrNexStore({ labels });
 
 const REF = '6f1c2d3e-4a5b-4c6d-8e7f-000000000001';
 

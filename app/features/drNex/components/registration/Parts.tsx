@@ -106,12 +106,18 @@ export function RegField({ label, error, testID, accessory, prefix, ...input }: 
         />
         {accessory}
       </View>
-      {error ? (
-        <Text style={styles.error} testID={`${testID}.error`} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <RegError error={error} testID={testID} />
     </View>
+  );
+}
+
+/** A field's error line, read out when it appears. */
+function RegError({ error, testID }: { error?: string; testID: string }) {
+  if (!error) return null;
+  return (
+    <Text style={styles.error} testID={`${testID}.error`} accessibilityLiveRegion="polite">
+      {error}
+    </Text>
   );
 }
 
@@ -139,11 +145,7 @@ export function RegChoice({ label, value, onPress, error, testID }: RegChoicePro
         <Text style={styles.value}>{value}</Text>
         {onPress ? <Text style={styles.value}>▾</Text> : null}
       </Pressable>
-      {error ? (
-        <Text style={styles.error} testID={`${testID}.error`} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <RegError error={error} testID={testID} />
     </View>
   );
 }
@@ -190,11 +192,7 @@ export function RegGenderChoice({
           );
         })}
       </View>
-      {error ? (
-        <Text style={styles.error} testID={`${testID}.error`} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <RegError error={error} testID={testID} />
     </View>
   );
 }
