@@ -9,7 +9,7 @@ import { useHomeSession } from '../../support/homeSession';
 import { useWorld } from '../../support/world';
 
 export const EVENT = 'ev-sg-evening-reflection';
-export const ROOM = `live-${EVENT}`;
+const ROOM = `live-${EVENT}`;
 export const HOST = 'cust-sg-0002';
 export const VIEWER = 'cust-sg-0001';
 export const MEMBER = 'cust-sg-0003';
