@@ -16,10 +16,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
-
 import type { SandboxDb } from '../db';
 import { encodeJpeg } from '../jpegEncoder';
+import { renderSvg } from '../svgRenderer';
 import { isRecord, recordOf, type Rec } from '../values';
 import {
   defineOperation,
@@ -52,16 +51,12 @@ function photoBytes(text: unknown): Buffer | null {
 
 /** The drawing as a JPEG, on white. */
 function rasteriseJpeg(svg: string, width: number): string {
-  const image = new Resvg(svg, {
-    background: '#ffffff',
-    fitTo: { mode: 'width', value: width },
-  }).render();
+  const image = renderSvg(svg, { background: '#ffffff', fitTo: { mode: 'width', value: width } });
   return encodeJpeg(image.pixels, image.width, image.height, 85).toString('base64');
 }
 
 const rasterise = (svg: string, width: number): string =>
-  new Resvg(svg, { background: '#ffffff', fitTo: { mode: 'width', value: width } })
-    .render()
+  renderSvg(svg, { background: '#ffffff', fitTo: { mode: 'width', value: width } })
     .asPng()
     .toString('base64');
 

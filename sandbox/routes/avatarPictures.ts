@@ -2,9 +2,8 @@
  * `GET /cms/avatars/<gender>-<n>.png`: the ready-made avatars of the avatar selection, twelve of
  * each gender, drawn once as PNG pictures (a face with its own skin, hair and shirt colours).
  */
-import { Resvg } from '@resvg/resvg-js';
-
 import { defineRoute } from '../http/router';
+import { renderSvg } from '../svgRenderer';
 
 const AVATARS_PER_GENDER = 12;
 
@@ -41,7 +40,7 @@ function avatarPng(gender: 'male' | 'female', n: number): Buffer {
   const key = `${gender}-${n}`;
   let png = drawn.get(key);
   if (!png) {
-    png = new Resvg(avatarSvg(gender, n)).render().asPng();
+    png = renderSvg(avatarSvg(gender, n)).asPng();
     drawn.set(key, png);
   }
   return png;
