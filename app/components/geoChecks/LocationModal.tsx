@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { safeMetaLabelFinder } from '@framework/meta';
+import { metaLabelOr } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { Theme } from '@components/theme';
@@ -9,10 +9,8 @@ import { Theme } from '@components/theme';
 const LOCATION_MODAL_SCREEN = 'LocationModal';
 
 /** A label of the dialog's meta screen, or the built-in English when the meta has none. */
-function modalLabel(key: string, fallback: string): string {
-  const label = safeMetaLabelFinder(LOCATION_MODAL_SCREEN, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
-}
+const modalLabel = (key: string, fallback: string): string =>
+  metaLabelOr(LOCATION_MODAL_SCREEN, key, fallback);
 
 /** What each check's dialog tells a shop customer when the meta does not word it. */
 const locationModalTexts: Record<string, { title: string; body: string }> = {

@@ -9,6 +9,7 @@ export {
   isMissingLabel,
   metaHelpers,
   metaLabelFinder,
+  metaLabelOr,
   safeMetaContextLabelFinder,
   safeMetaLabelFinder,
   transactionLinksMeta,

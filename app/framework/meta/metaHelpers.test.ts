@@ -6,6 +6,7 @@ import {
   isMetaSwitchOn,
   metaHelpers,
   metaLabelFinder,
+  metaLabelOr,
   safeMetaContextLabelFinder,
   safeMetaLabelFinder,
   safeObjectFinder,
@@ -31,6 +32,7 @@ const english = {
           '7065': 'Locked',
         },
         { key: 'title', label: 'a second title the lookup must not return' },
+        { key: 'blank', label: '' },
       ],
     },
     { key: 'SocialInvite', context: 'invite', elements: [{ key: 'share', label: 'Join me' }] },
@@ -81,6 +83,17 @@ describe('missing labels give the key', () => {
       label: 'KIVO_TnC_VERSION',
     });
     expect(metaHelpers.findScreen('Login')).toBeUndefined();
+  });
+});
+
+describe('a label or its fallback', () => {
+  test.each<[string, string, string]>([
+    ['a text found', 'password', 'Password'],
+    ['a missing element', 'nothing', 'fallback'],
+    ['an empty text', 'blank', 'fallback'],
+    ['a value that is not text', 'enableSocial', 'fallback'],
+  ])('%s', (_name, key, expected) => {
+    expect(metaLabelOr('Login', key, 'fallback')).toBe(expected);
   });
 });
 

@@ -217,3 +217,15 @@ export function isMetaSwitchOn(value: unknown): boolean {
 export function isMissingLabel(label: unknown, key: string): boolean {
   return label === key;
 }
+
+/** The element's text, or `fallback` when the meta gives none (missing, empty or not text). */
+export function metaLabelOr<F extends string | undefined>(
+  screenKey: string,
+  key: string,
+  fallback: F,
+): string | F {
+  const label: unknown = safeMetaLabelFinder(screenKey, key);
+  return typeof label === 'string' && label !== '' && !isMissingLabel(label, key)
+    ? label
+    : fallback;
+}

@@ -4,7 +4,7 @@
  * chat and the customer's documents.
  */
 import { consultationStatusOf, LegacyActionTypes } from '@framework/actions';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { metaLabelOr } from '@framework/meta';
 import { pageKeys } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
 import { doctorServiceActionTypes } from '@framework/slices/legacy';
@@ -26,10 +26,7 @@ const PRE_CONSULTATION_FAILED = 'Consultation request failed, please try again';
 
 type Rec = Record<string, unknown>;
 
-function metaText(key: string): string {
-  const label: unknown = safeMetaLabelFinder(TALK_TO_A_DOCTOR, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : '';
-}
+const metaText = (key: string): string => metaLabelOr(TALK_TO_A_DOCTOR, key, '');
 
 const statusOf = (payload: ResponsePayload): Rec => asRecord(asRecord(payload.response).status);
 

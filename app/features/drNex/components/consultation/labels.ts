@@ -1,5 +1,5 @@
 /** The doctor-service texts of the meta screen "TalkToADoctor"; a missing one shows its key. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { metaLabelOr, safeMetaLabelFinder } from '@framework/meta';
 
 const TALK_TO_A_DOCTOR = 'TalkToADoctor';
 
@@ -10,6 +10,5 @@ export function doctorText(key: string): string {
 
 /** A meta setting of the screen, or undefined when the meta has none. */
 export function doctorSetting(key: string): string | undefined {
-  const value: unknown = safeMetaLabelFinder(TALK_TO_A_DOCTOR, key);
-  return typeof value === 'string' && value !== '' && value !== key ? value : undefined;
+  return metaLabelOr(TALK_TO_A_DOCTOR, key, undefined);
 }

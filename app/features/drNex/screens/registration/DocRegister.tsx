@@ -205,6 +205,16 @@ export default function DocRegister({
         : { ...current, [field]: value.trim() };
     });
 
+  // The props every trimmed text field shares: its label, value, edits, error and test id.
+  const textField = (field: 'firstName' | 'surName' | 'email' | 'street' | 'city') => ({
+    label: r(field),
+    value: values[field],
+    onChangeText: edit(field),
+    onBlur: trimOnLeave(field),
+    error: errors[field],
+    testID: `drNex.register.${field}`,
+  });
+
   const verifyPhone = () => {
     if (verified) return;
     const email = values.email.trim();
@@ -341,32 +351,13 @@ export default function DocRegister({
       footer={<RegButton title={r('submit')} onPress={submit} testID="drNex.register.submit" />}
     >
       <Text style={regStyles.quiet}>{r('regIntro')}</Text>
+      <RegField {...textField('firstName')} />
+      <RegField {...textField('surName')} />
       <RegField
-        label={r('firstName')}
-        value={values.firstName}
-        onChangeText={edit('firstName')}
-        onBlur={trimOnLeave('firstName')}
-        error={errors.firstName}
-        testID="drNex.register.firstName"
-      />
-      <RegField
-        label={r('surName')}
-        value={values.surName}
-        onChangeText={edit('surName')}
-        onBlur={trimOnLeave('surName')}
-        error={errors.surName}
-        testID="drNex.register.surName"
-      />
-      <RegField
-        label={r('email')}
-        value={values.email}
-        onChangeText={edit('email')}
-        onBlur={trimOnLeave('email')}
+        {...textField('email')}
         editable={!emailLocked}
         keyboardType="email-address"
         autoCapitalize="none"
-        error={errors.email}
-        testID="drNex.register.email"
       />
       <RegField
         label={r('phone')}
@@ -446,22 +437,8 @@ export default function DocRegister({
       ) : (
         <RegChoice label={r('genderTitle')} value={genderText} testID="drNex.register.gender" />
       )}
-      <RegField
-        label={r('street')}
-        value={values.street}
-        onChangeText={edit('street')}
-        onBlur={trimOnLeave('street')}
-        error={errors.street}
-        testID="drNex.register.street"
-      />
-      <RegField
-        label={r('city')}
-        value={values.city}
-        onChangeText={edit('city')}
-        onBlur={trimOnLeave('city')}
-        error={errors.city}
-        testID="drNex.register.city"
-      />
+      <RegField {...textField('street')} />
+      <RegField {...textField('city')} />
       <RegField
         label={r('zipcode')}
         value={values.zipcode}
