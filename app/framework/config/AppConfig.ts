@@ -1,5 +1,6 @@
+import { currentPage, switchInQuery, type PageLocation } from '@platform/devSwitches';
+
 import type { AppState, SenderConfig } from '../types';
-import { isDevelopmentBuildEnv } from './buildEnv';
 import {
   environmentDefaults,
   localDefaults,
@@ -115,11 +116,7 @@ function isLoopbackHost(host: string | undefined): boolean {
   return typeof host === 'string' && LOOPBACK_HOSTS.has(host.toLowerCase());
 }
 
-/** The page the web build runs in: its query and the host it was served from. */
-export interface PageLocation {
-  search?: string;
-  hostname?: string;
-}
+export type { PageLocation } from '@platform/devSwitches';
 
 /**
  * A development build served from this machine may be pointed at a local platform on any port
@@ -128,29 +125,14 @@ export interface PageLocation {
  * machine leaves the settings as built: the switch must never send credentials to another host.
  */
 function withPlatformQuery(settings: BuildSettings, page: PageLocation | undefined): BuildSettings {
-  if (
-    !isDevelopmentBuildEnv(settings.BUILD_ENV) ||
-    !page?.search ||
-    !isLoopbackHost(page.hostname)
-  ) {
-    return settings;
-  }
-  const base = httpBase(new URLSearchParams(page.search).get('platform'));
+  const asked = switchInQuery('platform', page?.search, settings.BUILD_ENV);
+  if (asked === null || !isLoopbackHost(page?.hostname)) return settings;
+  const base = httpBase(asked);
   if (!base || !isLoopbackHost(new URL(base).hostname)) return settings;
   const moved = localDefaults(base);
   const next = { ...settings };
   for (const key of platformAddressKeys) next[key] = moved[key];
   return next;
-}
-
-// Only a web page has a document (a native runtime may define `window.location` for its
-// bundler). Asked this way, the configuration needs no native module, so plain Node (the
-// sandbox's tests) can load it too.
-function pageLocation(): PageLocation | undefined {
-  if (typeof document === 'undefined' || typeof window === 'undefined') return undefined;
-  const { location } = window;
-  if (!location) return undefined;
-  return { search: location.search, hostname: location.hostname };
 }
 
 export interface AppConfiguration {
@@ -236,7 +218,7 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
   return { AppConfig: Object.freeze(AppConfig), environmentConstants, buildConfig: settings };
 }
 
-const configuration = makeAppConfig(readBuildEnvironment(), pageLocation());
+const configuration = makeAppConfig(readBuildEnvironment(), currentPage());
 
 export const AppConfig = configuration.AppConfig;
 export const environmentConstants = configuration.environmentConstants;

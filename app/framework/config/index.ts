@@ -16,4 +16,4 @@ export {
   localDefaults,
   type BuildSettings,
 } from './environmentDefaults';
-export { DEVELOPMENT_BUILD_ENVS, isDevelopmentBuildEnv } from './buildEnv';
+export { DEVELOPMENT_BUILD_ENVS, isDevelopmentBuildEnv } from '@platform/devSwitches';

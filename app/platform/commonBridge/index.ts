@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { devSwitch, type DevSwitch } from '@platform/devSwitches';
 
 import type {
   BridgeCountryRecord,
@@ -9,16 +9,11 @@ import type {
 
 /**
  * The bridge has no native side in the browser. Its answers come from development settings,
- * and a non-production web page may override them with `?simCountry=`, `?vpn=` and `?deviceId=`
+ * and a development page may override them with `?simCountry=`, `?vpn=` and `?deviceId=`
  * so browser tests can drive every start-up decision.
  */
-function setting(name: string, envValue: string | undefined, fallback: string): string {
-  const isProd = process.env.EXPO_PUBLIC_BUILD_ENV === 'prod';
-  if (!isProd && Platform.OS === 'web' && typeof window !== 'undefined') {
-    const fromQuery = new URLSearchParams(window.location?.search ?? '').get(name);
-    if (fromQuery !== null) return fromQuery;
-  }
-  return envValue ?? fallback;
+function setting(name: DevSwitch, envValue: string | undefined, fallback: string): string {
+  return devSwitch(name) ?? envValue ?? fallback;
 }
 
 function countryInformation(): CountryInformation {

@@ -1,8 +1,10 @@
 /**
- * A browser has no address book. A non-production page plays one: `?contactBook=<name>` names
+ * A browser has no address book. A development page plays one: `?contactBook=<name>` names
  * a sample book of the local platform (read from its loopback-only `/__sandbox/contactBooks/`),
  * and `?contactsAccess=denied` plays a refusal. Without a named book the service is unavailable.
  */
+import { devSwitch } from '@platform/devSwitches';
+
 import type { AddressBookContact, ContactsPermission, ContactsService } from './types';
 
 export type { AddressBookContact, ContactsService } from './types';
@@ -17,19 +19,14 @@ export function readSandboxContactBooks(baseUrl: string | null): void {
   platformBase = baseUrl ? baseUrl.replace(/\/+$/, '') : null;
 }
 
-function pageSetting(name: string): string | null {
-  if (process.env.EXPO_PUBLIC_BUILD_ENV === 'prod' || typeof window === 'undefined') return null;
-  return new URLSearchParams(window.location?.search ?? '').get(name);
-}
-
 function bookName(): string | null {
-  const name = pageSetting('contactBook');
+  const name = devSwitch('contactBook');
   return name && BOOK_NAME.test(name) && platformBase ? name : null;
 }
 
 function permission(): ContactsPermission {
   if (!bookName()) return 'unavailable';
-  if (pageSetting('contactsAccess') === 'denied') return asked ? 'denied' : 'undetermined';
+  if (devSwitch('contactsAccess') === 'denied') return asked ? 'denied' : 'undetermined';
   return asked ? 'granted' : 'undetermined';
 }
 

@@ -1,3 +1,5 @@
+import { devSwitch, isDevelopmentBuild } from '@platform/devSwitches';
+
 import type {
   ActivitySample,
   GoogleFitSource,
@@ -32,17 +34,12 @@ interface SampleBook {
 }
 
 function isDevelopmentPage(): boolean {
-  return process.env.EXPO_PUBLIC_BUILD_ENV !== 'prod' && typeof window !== 'undefined';
-}
-
-function pageSetting(name: string): string | null {
-  if (!isDevelopmentPage()) return null;
-  return new URLSearchParams(window.location?.search ?? '').get(name);
+  return isDevelopmentBuild() && typeof window !== 'undefined';
 }
 
 /** The user's answer to the health-data prompts on this page. */
 function webHealthAccess(): Access {
-  const value = pageSetting('healthAccess');
+  const value = devSwitch('healthAccess');
   return value === 'denied' || value === 'never' ? value : 'granted';
 }
 
@@ -141,9 +138,9 @@ const googleFit: GoogleFitSource = {
 export const healthData: HealthData = {
   platform(): HealthPlatform {
     if (!isDevelopmentPage()) return 'none';
-    return pageSetting('healthPlatform') === 'android' ? 'googlefit' : 'healthkit';
+    return devSwitch('healthPlatform') === 'android' ? 'googlefit' : 'healthkit';
   },
-  apiLevel: () => (pageSetting('healthPlatform') === 'android' ? 34 : 0),
+  apiLevel: () => (devSwitch('healthPlatform') === 'android' ? 34 : 0),
   healthKit,
   googleFit,
 };

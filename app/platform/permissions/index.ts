@@ -1,3 +1,5 @@
+import { devSwitch, isDevelopmentBuild } from '@platform/devSwitches';
+
 import type { PermissionName, Permissions, PermissionStatus } from './types';
 
 export type { PermissionRationale, Permissions, PermissionStatus } from './types';
@@ -16,10 +18,7 @@ const inBrowser = (permission: PermissionName): PermissionStatus => {
  * picture library was refused from `?libraryAccess=denied|never` ("never": refused for good).
  */
 export function libraryAccess(): PermissionStatus {
-  if (process.env.EXPO_PUBLIC_BUILD_ENV === 'prod' || typeof window === 'undefined') {
-    return 'granted';
-  }
-  const answer = new URLSearchParams(window.location?.search ?? '').get('libraryAccess');
+  const answer = devSwitch('libraryAccess');
   if (answer === 'denied') return 'denied';
   return answer === 'never' ? 'blocked' : 'granted';
 }
@@ -29,10 +28,8 @@ export function libraryAccess(): PermissionStatus {
  * readers from `?healthAccess=granted|denied|never` ("never": refused for good).
  */
 function activityRecognition(): PermissionStatus {
-  if (process.env.EXPO_PUBLIC_BUILD_ENV === 'prod' || typeof window === 'undefined') {
-    return 'unavailable';
-  }
-  const answer = new URLSearchParams(window.location?.search ?? '').get('healthAccess');
+  if (!isDevelopmentBuild() || typeof window === 'undefined') return 'unavailable';
+  const answer = devSwitch('healthAccess');
   if (answer === 'denied') return 'denied';
   return answer === 'never' ? 'blocked' : 'granted';
 }

@@ -7,6 +7,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { devSwitch, isDevelopmentBuild } from '@platform/devSwitches';
 import { LOCAL_STREAM, useStream } from '@platform/videoClient/streams';
 
 import { checkedFetch } from './checkedFetch';
@@ -29,8 +30,6 @@ type GraphModel = import('@tensorflow/tfjs').GraphModel;
 let tfReady: Promise<Tf> | null = null;
 let tfModule: Tf | null = null;
 
-const isDevelopment = () => process.env.EXPO_PUBLIC_BUILD_ENV === 'dev';
-
 function loadTf(): Promise<Tf> {
   tfReady ??= (async () => {
     const tf = await import('@tensorflow/tfjs');
@@ -41,7 +40,7 @@ function loadTf(): Promise<Tf> {
     tf.env().set('PROD', true);
     tfModule = tf;
     // Development builds let the browser tests read the tensors held.
-    if (isDevelopment()) {
+    if (isDevelopmentBuild()) {
       (globalThis as { __kivoPoseTensors?: () => number }).__kivoPoseTensors = () =>
         tf.memory().numTensors;
     }
@@ -77,10 +76,6 @@ function loadPoseModel(source: PoseModelSource): Promise<GraphModel> {
     models.set(source.url, model);
   }
   return model;
-}
-
-function pageSearch(): string | undefined {
-  return typeof window === 'undefined' ? undefined : window.location?.search;
 }
 
 async function recordingStream(name: string, baseUrl: string): Promise<PoseStream> {
@@ -119,7 +114,7 @@ export function PoseCameraView({
   useEffect(() => {
     let cancelled = false;
     let own: MediaStream | null = null;
-    const replay = replayName(pageSearch(), isDevelopment());
+    const replay = replayName(devSwitch('poseReplay'));
     (async () => {
       let stream: MediaStream | null | undefined = source === 'room' ? roomStream : null;
       if (source === 'camera') {

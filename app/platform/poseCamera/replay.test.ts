@@ -3,12 +3,12 @@ import { readRecording, replayName, replayStream } from './replay';
 
 describe('recorded poses', () => {
   it.each([
-    ['?poseReplay=squats', true, 'squats'],
-    ['?poseReplay=squats', false, null],
-    ['?poseReplay=../etc', true, null],
-    ['', true, null],
-  ])('%s in a development build (%s) plays %j', (search, development, name) => {
-    expect(replayName(search, development)).toBe(name);
+    ['squats', 'squats'],
+    ['../etc', null],
+    ['', null],
+    [null, null],
+  ])('asked as %j plays %j', (asked, name) => {
+    expect(replayName(asked)).toBe(name);
   });
 
   it('play at their own pace and keep the last pose', async () => {

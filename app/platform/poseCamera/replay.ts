@@ -49,9 +49,7 @@ export function replayStream(recording: PoseRecording, now: () => number): PoseS
   };
 }
 
-/** The development setting of the page, or null (always null outside development builds). */
-export function replayName(search: string | undefined, isDevelopment: boolean): string | null {
-  if (!isDevelopment || !search) return null;
-  const name = new URLSearchParams(search).get('poseReplay');
-  return name && isReplayName(name) ? name : null;
+/** The recording a development page asks for (`?poseReplay=`), when it names one. */
+export function replayName(asked: string | null): string | null {
+  return asked && isReplayName(asked) ? asked : null;
 }

@@ -12,6 +12,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { devSwitch } from '@platform/devSwitches';
 import { poseCamera } from '@platform/poseCamera';
 import { TFJS_WASM_FOLDER } from '@platform/poseCamera/types';
 
@@ -37,8 +38,6 @@ import type {
 } from './types';
 
 export type * from './types';
-
-const isDevelopment = () => process.env.EXPO_PUBLIC_BUILD_ENV === 'dev';
 
 const workers = new Map<string, Promise<FaceWorkerDetector>>();
 
@@ -73,7 +72,7 @@ export const scanCamera: ScanCameraService = {
   },
   async loadFaceModel(source) {
     // A recorded series carries its own face box.
-    if (scanReplayName(pageSearch(), isDevelopment())) return null;
+    if (scanReplayName(devSwitch('scanReplay'))) return null;
     // The model runs in a worker of its own, so the frame loop goes on while it looks.
     const detector: ScanFaceDetector = { model: await faceWorker(source) };
     return detector;
@@ -117,10 +116,6 @@ type VideoWithFrames = HTMLVideoElement & {
   cancelVideoFrameCallback?: (handle: number) => void;
 };
 
-function pageSearch(): string | undefined {
-  return typeof window === 'undefined' ? undefined : window.location?.search;
-}
-
 export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>) {
   const { mode, frameSize, style, testID, replayBaseUrl } = props;
   const host = useRef<View | null>(null);
@@ -147,7 +142,7 @@ export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>
     const emit = (frame: FaceScanFrame | FingertipScanFrame) => {
       if (!cancelled) (callbacks.current.onFrame as (f: typeof frame) => void)(frame);
     };
-    const replay = mode === 'face' ? scanReplayName(pageSearch(), isDevelopment()) : null;
+    const replay = mode === 'face' ? scanReplayName(devSwitch('scanReplay')) : null;
 
     const playRecording = async (name: string) => {
       const base = (replayBaseUrl ?? '').replace(/\/+$/, '');

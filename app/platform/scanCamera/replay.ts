@@ -8,11 +8,9 @@ interface ScanRecording {
 
 const NAME = /^[A-Za-z0-9_-]{1,40}$/;
 
-/** The recording asked for on the page's address, in a development build only. */
-export function scanReplayName(search: string | undefined, development: boolean): string | null {
-  if (!development || !search) return null;
-  const name = new URLSearchParams(search).get('scanReplay');
-  return name && NAME.test(name) ? name : null;
+/** The recording a development page asks for (`?scanReplay=`), when it names one. */
+export function scanReplayName(asked: string | null): string | null {
+  return asked && NAME.test(asked) ? asked : null;
 }
 
 const FIELDS = ['rAvg', 'gAvg', 'bAvg', 'left', 'top', 'width', 'height'] as const;

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { devSwitch, type DevSwitch } from '@platform/devSwitches';
 import { geolocation } from '@platform/location';
 
 import type { ShopLocationDevice, ShopOs } from './types';
@@ -8,17 +7,15 @@ export type { ShopLocationDevice } from './types';
 
 /**
  * The browser stand-in. A browser has no location switch, prompt or permission kinds, so a
- * non-production page takes them from its query (development settings), letting browser tests
+ * development page takes them from its query (development settings), letting browser tests
  * play either platform:
  * `shopOs` (ios | android), `locationServices` (on | off | fail),
  * `locationPrompt` (already-enabled | enabled | declined | any other answer | fail),
  * `locationPermission` (granted | denied | blocked | never_ask_again | fail) for the check,
  * `locationRequest` (same values) for the request. The position is the browser's own.
  */
-function setting(name: string, fallback: string): string {
-  if (process.env.EXPO_PUBLIC_BUILD_ENV === 'prod') return fallback;
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return fallback;
-  return new URLSearchParams(window.location?.search ?? '').get(name) ?? fallback;
+function setting(name: DevSwitch, fallback: string): string {
+  return devSwitch(name) ?? fallback;
 }
 
 const failIf = (value: string) => {

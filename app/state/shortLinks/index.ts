@@ -10,6 +10,7 @@ import type { DynamicLinkRequest } from '@framework/links';
 import { buildPayload } from '@framework/network';
 import type { ActionPromise, AppDispatch, FeatureIndex } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { devSwitch } from '@platform/devSwitches';
 
 const SHORT_LINKS = 'SHORT_LINKS';
 
@@ -21,11 +22,11 @@ function hooksOf(actionPayload: unknown): ActionPromise | undefined {
 }
 const CREATE = 'shortLinks/createShortLink';
 
-/** The web app's own address (with the platform it talks to, when the page names one). */
+/** The web app's own address (with the platform it talks to, when a development page names one). */
 function appAddress(): string {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return '';
-  const { origin, search } = window.location;
-  const platform = new URLSearchParams(search).get('platform');
+  const { origin } = window.location;
+  const platform = devSwitch('platform');
   return platform ? `${origin}/?${new URLSearchParams({ platform }).toString()}` : origin;
 }
 
