@@ -20,7 +20,7 @@ import {
 import { findCustomerRow } from './customers';
 import type { SandboxDb } from './db';
 import { catalogueArticle } from './media/articles';
-import type { Rec } from './values';
+import { cleanStoredText, type Rec } from './values';
 
 /** The largest attachment the platform keeps; one request carries no more than this. */
 const MAX_ATTACHMENT_BYTES = 700 * 1024;
@@ -126,9 +126,15 @@ type Refusal = { refused: string; message: string };
 
 const refuse = (refused: string, message: string): Refusal => ({ refused, message });
 
-const optionalText = (value: unknown, max: number): string | undefined | null => {
+/** An optional text of a post as stored (cleaned); undefined when absent, null when too long. */
+const optionalText = (
+  value: unknown,
+  max: number,
+  multiline = false,
+): string | undefined | null => {
   if (value === undefined || value === null || value === '') return undefined;
-  return typeof value === 'string' && value.length <= max ? value : null;
+  if (typeof value !== 'string' || value.length > max) return null;
+  return cleanStoredText(value, { multiline }) || undefined;
 };
 
 /** Hashtags as typed: words split at blanks and commas, each kept once with its "#". */
@@ -164,7 +170,7 @@ export function createPost(
   if (memberStatus(db, groupId, customerId) !== 'ACTIVE')
     return refuse('NOT_A_MEMBER', 'Join the group to post in it');
   const title = optionalText(body.title, MAX_TITLE);
-  const message = optionalText(body.message, MAX_MESSAGE);
+  const message = optionalText(body.message, MAX_MESSAGE, true);
   if (title === null || message === null) return refuse('INVALID_POST', 'Title or text too long');
   if (!title && !message) return refuse('INVALID_POST', 'Give a title or a text');
   const given: Rec = body.document && typeof body.document === 'object' ? body.document : {};
@@ -222,7 +228,10 @@ export function createComment(
     (parentId && catalogueArticle(parentId) ? { id: parentId, group_id: parentId } : undefined);
   if (!parent || !mayRead(db, parent.group_id, customerId))
     return refuse('POST_NOT_FOUND', 'No such post');
-  const message = typeof body.message === 'string' ? body.message.trim() : '';
+  const message =
+    typeof body.message === 'string'
+      ? cleanStoredText(body.message, { multiline: true }).trim()
+      : '';
   if (message === '' || message.length > MAX_MESSAGE)
     return refuse('INVALID_COMMENT', 'A comment needs a text of up to 2000 characters');
   const id = newId('cmt');

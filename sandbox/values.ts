@@ -89,3 +89,47 @@ export function displayName(value: unknown, max = MAX_DISPLAY_NAME): string | nu
     .replace(/^\.+$/, '');
   return cleaned === '' ? null : Array.from(cleaned).slice(0, max).join('');
 }
+
+/**
+ * The largest amount of money any operation takes, in any currency: far above a real premium,
+ * top-up or payout, and small enough that every cent of it is exact in a double.
+ */
+export const MAX_MONEY_AMOUNT = 1_000_000_000_000;
+
+/** A decimal number as text: digits with an optional fraction and exponent. */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * An amount of money a client sends (a number, or the text of one), rounded to cents: null when
+ * it is not a number, not finite once rounded, below zero, or not below `MAX_MONEY_AMOUNT`.
+ * Every operation that takes money reads its amounts through this one check.
+ */
+export function moneyAmount(value: unknown): number | null {
+  let number = NaN;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) number = Number(value);
+  const cents = Math.round(number * 100) / 100;
+  if (!Number.isFinite(cents) || cents < 0 || cents >= MAX_MONEY_AMOUNT) return null;
+  // A rounded -0.001 is stored as 0, not -0.
+  return cents + 0;
+}
+
+/**
+ * Characters a stored text drops: C0 and C1 controls and DEL (NUL among them), and the direction
+ * embeddings, overrides and isolates that turn around what other readers see. A line break
+ * (with its carriage return) and a tab are matched too, to be kept or turned into a space.
+ */
+const STORED_TEXT_DROPS = /\r\n?|[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A name or free text as it may be stored and shown to others, with the characters above dropped.
+ * A text of several lines (a post, a comment, a note) keeps its line breaks (as "\n") and tabs;
+ * in a one-line text (a name, a title) each becomes a space.
+ */
+export function cleanStoredText(text: string, options: { multiline?: boolean } = {}): string {
+  return text.replace(STORED_TEXT_DROPS, (found) => {
+    const layout = found === '\t' ? '\t' : found === '\n' || found[0] === '\r' ? '\n' : null;
+    if (layout === null) return '';
+    return options.multiline ? layout : ' ';
+  });
+}

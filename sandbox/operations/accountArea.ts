@@ -14,7 +14,7 @@ import { defineSeeder } from '../db/seed';
 import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS, clientKeys, limitsOf } from '../limits';
 import { isAcceptablePassword } from '../passwordRule';
 import { hashPassword, verifyPassword } from '../security';
-import { recordOf as record } from '../values';
+import { cleanStoredText, recordOf as record } from '../values';
 import { isPhoneOnlyAddress, findCustomerRow } from '../customers';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { liveRoomFeedback } from './liveRooms';
@@ -149,7 +149,7 @@ function submitFeedback(context: OperationContext) {
   }
   ensureAccountTables(context.db);
   const kept = {
-    notes,
+    notes: cleanStoredText(notes, { multiline: true }),
     categories,
     deviceInfo: record(body.deviceInfo),
     currDateTime: typeof body.currDateTime === 'string' ? body.currDateTime : '',

@@ -35,7 +35,7 @@ import {
 import { findCustomerRow } from '../customers';
 import { catalogueArticle } from '../media/articles';
 import { findRoom, isInRoom } from '../video/rooms';
-import { hasControlCharacter, isRecord, type Rec } from '../values';
+import { cleanStoredText, hasControlCharacter, isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
 import { findChatRequestMembers, isChatRequestSearch } from './nutritionistDesk';
 import { createEvent, eventMembers } from './communityEvents';
@@ -437,9 +437,12 @@ export const communityPeopleOperations = [
       if (body.classification === 'ChatGroup') return createConnectGroup(context);
       if (EVENT_CLASSIFICATIONS.has(body.classification)) return createEvent(context);
       if (isPersonalChallenge(body)) return createPersonalChallenge(context);
-      const name = typeof body.name === 'string' ? body.name.trim() : '';
-      const description = typeof body.description === 'string' ? body.description.trim() : '';
-      if (name === '' || name.length > 60 || hasControlCharacter(name))
+      const name = typeof body.name === 'string' ? cleanStoredText(body.name).trim() : '';
+      const description =
+        typeof body.description === 'string'
+          ? cleanStoredText(body.description, { multiline: true }).trim()
+          : '';
+      if (name === '' || name.length > 60)
         return failure(4000, 'INVALID_GROUP', 'Give a name of up to 60 characters');
       if (description.length > 500)
         return failure(4000, 'INVALID_GROUP', 'The description is too long');

@@ -12,7 +12,7 @@ import {
   orderByRef,
 } from '../doctorOnCall';
 import { findCustomerRow } from '../customers';
-import { hasControlCharacter, isRecord, textOf } from '../values';
+import { cleanStoredText, hasControlCharacter, isRecord, textOf } from '../values';
 import {
   defineOperation,
   failure,
@@ -256,7 +256,7 @@ export const doctorOnCallOperations = [
       const rating = Number(body.rating);
       if (!Number.isInteger(rating) || rating < 1 || rating > 5)
         return fail('BAD_RATING', 'Please rate from 1 to 5.');
-      const comment = (textOf(body.comment, 500) ?? '').trim();
+      const comment = cleanStoredText(textOf(body.comment, 500) ?? '', { multiline: true }).trim();
       context.db
         .prepare(
           `INSERT INTO doc_feedback (appointment_id, customer_id, rating, comment) VALUES (?, ?, ?, ?)

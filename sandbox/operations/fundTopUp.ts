@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import type { SandboxDb } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import type { PolicyFixture } from '../policies';
-import { isRecord, type Rec } from '../values';
+import { isRecord, moneyAmount, type Rec } from '../values';
 import { addCustomerDocuments, deleteCustomerDocument } from './customerDocuments';
 import {
   defineOperation,
@@ -146,11 +146,20 @@ const num = (value: unknown) =>
       ? Number(value)
       : NaN;
 
-/** The amount of a request: the payment's, else the sum of the fund parts. */
-function requestedAmount(body: Rec, rows: Rec[]): number {
-  const paid = isRecord(body.payment) ? num(body.payment.amount) : NaN;
-  if (Number.isFinite(paid)) return paid;
-  return rows.reduce((sum, row) => sum + num(row.value), 0);
+/**
+ * The amount of a request: the payment's when it names one, else the sum of the fund parts; null
+ * when an amount named is not one the platform takes.
+ */
+function requestedAmount(body: Rec, rows: Rec[]): number | null {
+  const paid = isRecord(body.payment) ? body.payment.amount : undefined;
+  if (paid !== undefined && paid !== null && paid !== '') return moneyAmount(paid);
+  let sum = 0;
+  for (const row of rows) {
+    const part = moneyAmount(row.value);
+    if (part === null) return null;
+    sum += part;
+  }
+  return moneyAmount(sum);
 }
 
 function checkWorkflow(
@@ -175,9 +184,9 @@ function checkWorkflow(
   }
   if (Math.abs(total - 100) > 1e-9) return fail('SHARES_NOT_100');
   const amount = requestedAmount(body, rows);
-  if (!Number.isFinite(amount) || amount <= 0) return fail('INVALID_TOPUP');
+  if (amount === null || amount <= 0) return fail('INVALID_TOPUP');
   if (amount < minimumOf(policy)) return fail('BELOW_MINIMUM');
-  return { amount: Math.round(amount * 100) / 100, currency };
+  return { amount, currency };
 }
 
 interface WorkflowRow {

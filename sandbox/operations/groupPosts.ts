@@ -8,7 +8,7 @@ import { mayRead, postRow } from '../community';
 import { eventRow, maySeeEvent } from '../communityEvents';
 import { createComment, createPost } from '../communityPeople';
 import type { SandboxDb } from '../db';
-import { hasControlCharacter, isRecord, type Rec } from '../values';
+import { cleanStoredText, hasControlCharacter, isRecord, type Rec } from '../values';
 import {
   defineOperation,
   failure,
@@ -71,7 +71,8 @@ function eventComment(
 ): OperationResult {
   if (!maySeeEvent(context.db, event, customerId))
     return failure(4404, 'GROUP_NOT_FOUND', 'No such event');
-  const text = typeof message === 'string' ? message.trim() : '';
+  const text =
+    typeof message === 'string' ? cleanStoredText(message, { multiline: true }).trim() : '';
   if (text === '' || text.length > MAX_EVENT_COMMENT)
     return failure(4000, 'INVALID_COMMENT', 'A comment needs a text of up to 2000 characters');
   const row = context.db

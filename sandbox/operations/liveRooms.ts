@@ -5,7 +5,7 @@
  * answers undefined for a request that is not one of its own. `getFeedbackTemplate` is its own.
  */
 import { eventRow, maySeeEvent } from '../communityEvents';
-import { isRecord, textOf } from '../values';
+import { cleanStoredText, isRecord, textOf } from '../values';
 import {
   customerOfEmail,
   eventOfLiveRoom,
@@ -209,7 +209,7 @@ export function liveRoomFeedback(context: OperationContext): OperationResult | u
   )
     return failure(4000, 'BAD_FEEDBACK', 'A rating from 1 to 5, its categories and a note');
   context.db.exec(FEEDBACK_DDL);
-  const kept = { rating, categories, notes };
+  const kept = { rating, categories, notes: cleanStoredText(notes, { multiline: true }) };
   const result = context.db
     .prepare(
       'INSERT INTO live_room_feedback (customer_id, event_id, body, received_at) VALUES (?, ?, ?, ?)',

@@ -13,7 +13,7 @@ import {
   storeSubmission,
 } from '../makePayments';
 import { roundMoney } from '../payments';
-import type { Rec } from '../values';
+import { moneyAmount, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { policyFor } from './policies';
 
@@ -43,7 +43,7 @@ function checkedPolicy(
   if (!checked.ok) return { refused: failure(4402, 'PART_NOT_DUE', checked.reason) };
   if (entry?.currency !== undefined && entry.currency !== details.currency)
     return { refused: failure(4403, 'CURRENCY_MISMATCH', 'The currency is not the policy’s') };
-  if (entry?.amount !== undefined && roundMoney(Number(entry.amount)) !== checked.amount)
+  if (entry?.amount !== undefined && moneyAmount(entry.amount) !== checked.amount)
     return { refused: failure(4404, 'AMOUNT_MISMATCH', 'The parts do not add up to the amount') };
   return { policy: found.policy, currency: details.currency, amount: checked.amount };
 }
@@ -111,7 +111,7 @@ export const makePaymentOperations = [
       if (currencies.size !== 1 || (body.currency && !currencies.has(body.currency)))
         return failure(4403, 'CURRENCY_MISMATCH', 'The policies are paid in several currencies');
       const amount = roundMoney(checked.reduce((sum, one) => sum + one.amount, 0));
-      if (body.amount === undefined || roundMoney(Number(body.amount)) !== amount)
+      if (body.amount === undefined || moneyAmount(body.amount) !== amount)
         return failure(4404, 'AMOUNT_MISMATCH', 'The policies do not add up to the amount');
       if (amount <= 0) return failure(4405, 'NOTHING_TO_PAY', 'The payment is empty');
       const submission = storeSubmission(context.db, {

@@ -11,7 +11,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxDb } from '../db';
-import { recordOf } from '../values';
+import { moneyAmount, recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { consultationRecord, findConsultationById, type ConsultationRow } from './mediVox';
 import { ensureConsultationTables, lineRecord, type MessageRow } from './mediVoxConsultation';
@@ -413,7 +413,7 @@ function payCustomerOrder(context: OperationContext) {
   if (row.status !== 'APPROVED') {
     return failure(7607, 'ORDER_NOT_PAYABLE', 'This order cannot be paid now.');
   }
-  if (round2(Number(recordOf(body.amount).amount)) !== row.total) {
+  if (moneyAmount(recordOf(body.amount).amount) !== row.total) {
     return failure(7608, 'AMOUNT_MISMATCH', 'The amount does not match the order.');
   }
   context.db.prepare("UPDATE medivox_orders SET status = 'PAID' WHERE id = ?").run(row.id);

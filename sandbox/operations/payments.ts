@@ -35,7 +35,7 @@ import { TOPUP_PAYMENT, topUpCharge } from './fundTopUp';
 import { SUBSCRIPTION_PAYMENT, SUBSCRIPTION_STATUS, findSubscription } from '../subscriptions';
 import { completeRenewal, pendingRenewal } from '../renewals';
 import type { PolicyFixture } from '../policies';
-import type { Rec } from '../values';
+import { moneyAmount, type Rec } from '../values';
 import {
   defineOperation,
   failure,
@@ -68,7 +68,9 @@ function bodyOf(context: OperationContext): Rec {
 }
 
 /** What is due on a policy, or why nothing can be asked for it. */
-export function premiumDue(policy: PolicyFixture): { amount: number; currency: string } | OperationResult {
+export function premiumDue(
+  policy: PolicyFixture,
+): { amount: number; currency: string } | OperationResult {
   if (String(policy.status).toUpperCase() === 'LAPSED')
     return {
       code: LAPSED_POLICY_CODE as unknown as number,
@@ -88,8 +90,8 @@ const isRefusal = (value: unknown): value is OperationResult =>
 function amountParam(context: OperationContext, key: string): number | undefined {
   const text = param(context, key);
   if (text === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : NaN;
+  // An amount the platform would never take matches nothing due.
+  return moneyAmount(text) ?? NaN;
 }
 
 export const paymentOperations = [

@@ -16,7 +16,7 @@ import { readMeta, writeMeta } from '../db';
 import type { SandboxDb } from '../db';
 import { policiesOf, type PolicyFixture } from '../policies';
 import { insertRecord, recordsOf, servicingFixture } from '../servicing';
-import { isRecord, recordOf, textOf, type Rec } from '../values';
+import { isRecord, moneyAmount, recordOf, textOf, type Rec } from '../values';
 import {
   defineOperation,
   failure,
@@ -72,14 +72,6 @@ const MAX_PAYABLES = 50;
 /** Amounts are kept in cents, so sums are exact. */
 const cents = (value: number) => Math.round(value * 100);
 const fromCents = (value: number) => value / 100;
-
-/** A money amount of the wire: a finite number, or a text of digits with an optional fraction. */
-function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d{1,12}(\.\d{1,2})?$/.test(value.trim()))
-    return Number(value);
-  return null;
-}
 
 function param(context: OperationContext, key: string): string {
   const value = context.request.params[key];
@@ -224,7 +216,7 @@ function checkedPayables(
     if (!Array.isArray(rows) || rows.length > MAX_PAYABLES) return null;
     for (const row of rows) {
       const policyNo = recordOf(recordOf(row).policy).policyNo ?? recordOf(row).policyNo;
-      const amount = amountOf(recordOf(row).amount);
+      const amount = moneyAmount(recordOf(row).amount);
       const owed = liabilities.find(
         (entry) => entry.type === type && entry.policy.policyNo === policyNo,
       );
@@ -284,7 +276,7 @@ function submitPayout(context: OperationContext): OperationResult {
   // The loan and the cash benefit name the amount taken; the maturity pays out the net.
   let payoutCents = netCents;
   if (kind !== 'MATURITY') {
-    const asked = amountOf(body.amount);
+    const asked = moneyAmount(body.amount);
     if (asked === null || cents(asked) <= 0 || cents(asked) > netCents) return fail('BAD_AMOUNT');
     payoutCents = cents(asked);
   }
