@@ -780,3 +780,114 @@ describe('the upload path for large documents', () => {
     expect(reply.status.code).toBe(9413);
   });
 });
+
+describe('amounts of money and stored texts', () => {
+  const POLICY = { id: 'pol-sg-1001', policyNo: 'SG1001' };
+  const fund = (code: string) => ({ code, name: code, value: { currency: 'SGD' } });
+  const topUp = (transport: Transport, amount: unknown, part: unknown = amount) =>
+    ask(transport, {
+      operation: 'createTopUpWorkflow',
+      customerId: OWNER,
+      params: POLICY,
+      body: {
+        ...(amount === undefined ? {} : { payment: { amount, status: 'SUCCESS' } }),
+        topupFunds: [{ fund: fund('KGB'), fundPercentage: 100, value: part }],
+        status: 'INITIATED',
+        consent: { consent: 'ACCEPT' },
+      },
+    });
+  const workflows = () =>
+    sandbox.db.prepare('SELECT amount FROM fund_topup_workflows').all() as { amount: number }[];
+
+  const RLO = '\u202e';
+  const MEMBER = 'cust-sg-0003'; // a member of the hawker group
+  const post = (transport: Transport, title: string, message: string) =>
+    ask(transport, {
+      operation: 'createGroupPost',
+      customerId: MEMBER,
+      body: { type: 'POST', group: { id: 'grp-sg-hawker' }, title, message, document: {} },
+    });
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each<[string, unknown, unknown]>([
+      ['1e307, which is Infinity in cents', 1e307, 1e307],
+      ['1e307 as a text', '1e307', '1e307'],
+      ['the largest double', Number.MAX_VALUE, Number.MAX_VALUE],
+      ['a trillion', 1e12, 1e12],
+      ['1e307 in the fund part alone', undefined, 1e307],
+      ['a negative amount', -1000, -1000],
+    ])('a fund top-up of %s is refused and nothing is stored', async (_name, amount, part) => {
+      const reply = await topUp(transport, amount, part);
+      expect(reply.status).toMatchObject({ code: 4750, shortCode: 'INVALID_TOPUP' });
+      expect(workflows()).toEqual([]);
+    });
+
+    test('an ordinary top-up is still stored with its amount', async () => {
+      const reply = await topUp(transport, 1000);
+      expect(reply.status.code).toBe(0);
+      expect(reply.body).toMatchObject({ amount: 1000, currency: 'SGD' });
+      expect(workflows()).toEqual([{ amount: 1000 }]);
+    });
+
+    test('a post keeps its lines and drops NUL, controls and direction overrides', async () => {
+      const made = await post(
+        transport,
+        `Lunch\u0000 at ${RLO}reklaw\u2066`,
+        `Line one\u0000\r\nLine ${RLO}two\u0007\tend`,
+      );
+      expect(made.status.code).toBe(0);
+      const read = await ask(transport, {
+        operation: 'getGroupPostById',
+        customerId: 'cust-sg-0002',
+        params: { id: made.body.id },
+      });
+      expect(read.body).toMatchObject({
+        title: 'Lunch at reklaw',
+        message: 'Line one\nLine two\tend',
+      });
+    });
+
+    test('a text of nothing but such characters is refused like an empty one', async () => {
+      const made = await post(transport, `\u0000${RLO}`, '\u202a\u0000');
+      expect(made.status.shortCode).toBe('INVALID_POST');
+    });
+
+    test('a comment, a community name and a feedback note are stored clean', async () => {
+      const made = await post(transport, 'Lunch', 'Who is in?');
+      const comment = await ask(transport, {
+        operation: 'createGroupPost',
+        customerId: 'cust-sg-0002',
+        body: { type: 'COMMENT', parent: { id: made.body.id }, message: `Me${RLO}!\u0000` },
+      });
+      expect(comment.status.code).toBe(0);
+      const stored = sandbox.db
+        .prepare('SELECT record FROM community_posts WHERE id = ?')
+        .get(comment.body.id) as { record: string };
+      expect(JSON.parse(stored.record)).toEqual({ message: 'Me!' });
+
+      const group = await ask(transport, {
+        operation: 'createGroup',
+        customerId: OWNER,
+        body: {
+          name: `Tan\u0000 ${RLO}ylimaf`,
+          description: `For us\n${RLO}all`,
+          privacy: 'PRIVATE',
+          classification: 'Community',
+        },
+      });
+      expect(group.status.code).toBe(0);
+      expect(group.body).toMatchObject({ name: 'Tan ylimaf', description: 'For us\nall' });
+
+      const feedback = await ask(transport, {
+        operation: 'submitFeedback',
+        customerId: OWNER,
+        body: { categories: { app: 5 }, notes: `Great\u0000\n${RLO}app` },
+      });
+      expect(feedback.status.code).toBe(0);
+      const note = sandbox.db
+        .prepare('SELECT body FROM feedback WHERE id = ?')
+        .get(feedback.body.id) as { body: string };
+      expect(JSON.parse(note.body).notes).toBe('Great\napp');
+    });
+  });
+});
