@@ -27,7 +27,7 @@ import { memberStatus } from '../community';
 import { storeDocument } from '../communityPeople';
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db';
-import { hasControlCharacter, isRecord, textOf } from '../values';
+import { cleanStoredText, hasControlCharacter, isRecord, textOf } from '../values';
 import { findRoom, isInRoom, issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
 import { COLLABORATION, COLLABORATION_TEMPLATE, startCollaborationCall } from './collaboration';
 import { contactSearchOf } from './contactSearch';
@@ -230,6 +230,10 @@ const cleanText = (value: unknown, max: number): string | undefined => {
   return text.length <= max && !hasControlCharacter(text) ? text : undefined;
 };
 
+/** A name or description others read: control and direction characters dropped, then checked. */
+const shownText = (value: unknown, max: number): string | undefined =>
+  cleanText(typeof value === 'string' ? cleanStoredText(value) : value, max);
+
 function httpAddress(value: string): boolean {
   try {
     const url = new URL(value);
@@ -249,13 +253,13 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
   const refuse = (message: string): DraftOutcome => ({ refused: BAD_EVENT(message) });
   const draft: Partial<EventDraft> = {};
   const creating = existing === undefined;
-  const name = cleanText(body.name, 60);
+  const name = shownText(body.name, 60);
   if (creating || body.name !== undefined) {
     if (!name) return refuse('Give the event a name of up to 60 characters');
     draft.name = name;
   }
   if (creating || body.description !== undefined) {
-    const description = cleanText(body.description ?? '', 140);
+    const description = shownText(body.description ?? '', 140);
     if (description === undefined || (creating && description === ''))
       return refuse('Describe the event in up to 140 characters');
     draft.description = description;

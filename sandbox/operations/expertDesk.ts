@@ -19,7 +19,7 @@ import {
   servesCustomer,
   type ExpertRow,
 } from '../experts';
-import { isRecord, nestsDeeperThan, textOf, type Rec } from '../values';
+import { cleanStoredText, isRecord, nestsDeeperThan, textOf, type Rec } from '../values';
 import {
   defineOperation,
   failure,
@@ -321,7 +321,7 @@ function updateAppointment(context: OperationContext): OperationResult {
     return failure(9422, 'BAD_NOTE_DOC', 'noteDoc is a short list of records');
   const record = {
     ...(JSON.parse(row.record) as Rec),
-    notes,
+    notes: cleanStoredText(notes, { multiline: true }),
     attributes: {
       noteDoc: noteDoc.map((entry) => ({ content: isRecord(entry) ? entry.content : '' })),
     },

@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxDb } from '../db';
-import { recordOf } from '../values';
+import { cleanStoredText, recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import {
   consultationRecord,
@@ -151,7 +151,8 @@ function sendPartnerChatMessage(context: OperationContext) {
   const { row, customerId, error } = ownStarted(context, 'consultationId');
   if (!row) return error;
   const body = recordOf(context.request.body);
-  const text = typeof body.message === 'string' ? body.message : '';
+  const text =
+    typeof body.message === 'string' ? cleanStoredText(body.message, { multiline: true }) : '';
   if (text.trim() === '' || text.length > MAX_TEXT) {
     return fail(7502, 'BAD_MESSAGE', 'A message of 1 to 255 characters is required.');
   }

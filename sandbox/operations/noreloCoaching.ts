@@ -9,7 +9,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { SandboxDb } from '../db';
-import { isRecord } from '../values';
+import { cleanStoredText, isRecord } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 const DDL = `
@@ -179,7 +179,8 @@ function sendNoreloMessage(context: OperationContext) {
   const customerId = partnerCaller(context);
   if (!customerId) return refused();
   const body = isRecord(context.request.body) ? context.request.body : {};
-  const text = typeof body.text === 'string' ? body.text.trim() : '';
+  const text =
+    typeof body.text === 'string' ? cleanStoredText(body.text, { multiline: true }).trim() : '';
   if (text.length > MAX_TEXT) return failure(4000, 'TEXT_TOO_LONG', 'The message is too long');
   let attachment: string | null = null;
   if (body.attachment !== undefined) {

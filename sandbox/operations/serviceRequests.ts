@@ -16,7 +16,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import type { SandboxDb } from '../db';
 import type { PolicyFixture } from '../policies';
-import type { Rec } from '../values';
+import { cleanStoredText, type Rec } from '../values';
 import { isRecord } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { consumePayoutVerification, payoutAccountKey } from './payoutCodes';
@@ -331,7 +331,7 @@ export const serviceRequestOperations = [
           customerId,
           found.policy.id,
           str(body.documentKey, 100),
-          str(body.description),
+          cleanStoredText(str(body.description)),
           filename,
           checked.contentType,
           checked.bytes.length,
