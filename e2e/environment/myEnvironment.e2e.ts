@@ -3,6 +3,7 @@ import { AirQualityPage } from '../pages/AirQualityPage';
 import { placeDevice, shopPlaces } from '../pages/ShopPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { until } from '../support/until';
 import { useWorld } from '../support/world';
 
 const CUSTOMER = 'cust-sg-0001';
@@ -49,6 +50,53 @@ describe('my environment', () => {
     await env.visible('myEnv.sheet').waitFor();
     const asked = sensorRequestsOf(world.sandbox.db).filter((r) => r.operation === 'getSensorData');
     expect(asked[0]).toMatchObject({ params: { lat: '1.2834', long: '103.8607', type: 'aqhi' } });
+  });
+
+  describe('a map screen opened on its own, without the landing', () => {
+    async function direct(route: string, place: { latitude: number; longitude: number } | null) {
+      const signedIn = await session.signedIn(CUSTOMER, {
+        prepare: async (context) => {
+          if (place) await placeDevice(context, place);
+          else await context.clearPermissions();
+        },
+      });
+      await signedIn.home.waitForDynamicHome();
+      const page = new AirQualityPage(signedIn.home.page);
+      await page.open(route);
+      return page;
+    }
+
+    const askedFor = (type: string) =>
+      until(
+        () =>
+          sensorRequestsOf(world.sandbox.db).filter(
+            (r) => r.operation === 'getSensorData' && r.params.type === type,
+          ),
+        (list) => list.length > 0,
+        `a ${type} request`,
+        { timeoutMs: 30000 },
+      );
+
+    it.each([
+      ['MyEnvCurrentAirQuality', 'Air quality now', 'aqhi'],
+      ['MyEnvFiresNearby', 'Fires nearby', 'fire'],
+    ])('%s draws its map at the device position', async (route, title, type) => {
+      const env = await direct(route, shopPlaces.singapore);
+      await env.visible('myEnv.map').waitFor({ timeout: 30000 });
+      expect(await env.text('myEnv.title')).toBe(title);
+      const [first] = await askedFor(type);
+      expect(first.params).toMatchObject({ lat: '1.2834', long: '103.8607' });
+      expect(await env.page.getByText(/Unexpected error|Invalid LatLng/).count()).toBe(0);
+      await expectAccessible(env.page, `my-env-direct-${route}`);
+    });
+
+    it('uses the market centre when the device keeps its position to itself', async () => {
+      const env = await direct('MyEnvFiresNearby', null);
+      await env.visible('myEnv.map').waitFor({ timeout: 30000 });
+      const [first] = await askedFor('fire');
+      expect(first.params).toMatchObject({ lat: '1.3521', long: '103.8198' });
+      expect(await env.page.getByText(/Unexpected error|Invalid LatLng/).count()).toBe(0);
+    });
   });
 
   it('shows the no-data text where the service has no readings', async () => {
