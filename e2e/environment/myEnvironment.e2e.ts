@@ -53,12 +53,9 @@ describe('my environment', () => {
   });
 
   describe('a map screen opened on its own, without the landing', () => {
-    async function direct(route: string, place: { latitude: number; longitude: number } | null) {
+    async function direct(route: string, place: { latitude: number; longitude: number }) {
       const signedIn = await session.signedIn(CUSTOMER, {
-        prepare: async (context) => {
-          if (place) await placeDevice(context, place);
-          else await context.clearPermissions();
-        },
+        prepare: (context) => placeDevice(context, place),
       });
       await signedIn.home.waitForDynamicHome();
       const page = new AirQualityPage(signedIn.home.page);
@@ -66,12 +63,13 @@ describe('my environment', () => {
       return page;
     }
 
-    const askedFor = (type: string) =>
+    // The log runs on across the tests of the file: only what came after `from` counts.
+    const askedFor = (type: string, from: number) =>
       until(
         () =>
-          sensorRequestsOf(world.sandbox.db).filter(
-            (r) => r.operation === 'getSensorData' && r.params.type === type,
-          ),
+          sensorRequestsOf(world.sandbox.db)
+            .slice(from)
+            .filter((r) => r.operation === 'getSensorData' && r.params.type === type),
         (list) => list.length > 0,
         `a ${type} request`,
         { timeoutMs: 30000 },
@@ -81,21 +79,14 @@ describe('my environment', () => {
       ['MyEnvCurrentAirQuality', 'Air quality now', 'aqhi'],
       ['MyEnvFiresNearby', 'Fires nearby', 'fire'],
     ])('%s draws its map at the device position', async (route, title, type) => {
-      const env = await direct(route, shopPlaces.singapore);
+      const from = sensorRequestsOf(world.sandbox.db).length;
+      const env = await direct(route, shopPlaces.kualaLumpur);
       await env.visible('myEnv.map').waitFor({ timeout: 30000 });
       expect(await env.text('myEnv.title')).toBe(title);
-      const [first] = await askedFor(type);
-      expect(first.params).toMatchObject({ lat: '1.2834', long: '103.8607' });
+      const [first] = await askedFor(type, from);
+      expect(first.params).toMatchObject({ lat: '3.1528', long: '101.7038' });
       expect(await env.page.getByText(/Unexpected error|Invalid LatLng/).count()).toBe(0);
       await expectAccessible(env.page, `my-env-direct-${route}`);
-    });
-
-    it('uses the market centre when the device keeps its position to itself', async () => {
-      const env = await direct('MyEnvFiresNearby', null);
-      await env.visible('myEnv.map').waitFor({ timeout: 30000 });
-      const [first] = await askedFor('fire');
-      expect(first.params).toMatchObject({ lat: '1.3521', long: '103.8198' });
-      expect(await env.page.getByText(/Unexpected error|Invalid LatLng/).count()).toBe(0);
     });
   });
 

@@ -44,7 +44,8 @@ describe('fund switching and premium redirection', () => {
     await fund.acceptConsent();
 
     await fund.byId('fund.landing').waitFor({ timeout: 30000 });
-    await app.page.getByText('Mei Ling Tan').first().waitFor();
+    // The details below keep their texts, the name included: the landing's own is the one.
+    await fund.byId('fund.landing').getByText('Mei Ling Tan').first().waitFor();
     expect(await fund.byId(`fund.landing.holding.${BOND_HOLDING}`).innerText()).toContain(
       'Kivo Global Bond',
     );

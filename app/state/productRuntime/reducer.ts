@@ -40,7 +40,7 @@ interface PlansState {
 }
 
 /** Which settings files of which product and language the current meta was merged from. */
-export interface MetaFiles {
+interface MetaFiles {
   /** The product code and the language, as "CODE_LANG". */
   product: string;
   /** The kinds of file merged in ("sales", "comp"), the latest last. */

@@ -23,7 +23,7 @@ const COUNTRY_CENTRES: Record<string, { latitude: number; longitude: number }> =
   MY: { latitude: 3.139, longitude: 101.6869 },
 };
 
-export function countryCentre(country: unknown) {
+function countryCentre(country: unknown) {
   return (
     (typeof country === 'string' && COUNTRY_CENTRES[country.toUpperCase()]) || COUNTRY_CENTRES.SG
   );
