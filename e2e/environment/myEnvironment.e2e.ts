@@ -3,6 +3,7 @@ import { AirQualityPage } from '../pages/AirQualityPage';
 import { placeDevice, shopPlaces } from '../pages/ShopPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { until } from '../support/until';
 import { useWorld } from '../support/world';
 
 const CUSTOMER = 'cust-sg-0001';
@@ -49,6 +50,44 @@ describe('my environment', () => {
     await env.visible('myEnv.sheet').waitFor();
     const asked = sensorRequestsOf(world.sandbox.db).filter((r) => r.operation === 'getSensorData');
     expect(asked[0]).toMatchObject({ params: { lat: '1.2834', long: '103.8607', type: 'aqhi' } });
+  });
+
+  describe('a map screen opened on its own, without the landing', () => {
+    async function direct(route: string, place: { latitude: number; longitude: number }) {
+      const signedIn = await session.signedIn(CUSTOMER, {
+        prepare: (context) => placeDevice(context, place),
+      });
+      await signedIn.home.waitForDynamicHome();
+      const page = new AirQualityPage(signedIn.home.page);
+      await page.open(route);
+      return page;
+    }
+
+    // The log runs on across the tests of the file: only what came after `from` counts.
+    const askedFor = (type: string, from: number) =>
+      until(
+        () =>
+          sensorRequestsOf(world.sandbox.db)
+            .slice(from)
+            .filter((r) => r.operation === 'getSensorData' && r.params.type === type),
+        (list) => list.length > 0,
+        `a ${type} request`,
+        { timeoutMs: 30000 },
+      );
+
+    it.each([
+      ['MyEnvCurrentAirQuality', 'Air quality now', 'aqhi'],
+      ['MyEnvFiresNearby', 'Fires nearby', 'fire'],
+    ])('%s draws its map at the device position', async (route, title, type) => {
+      const from = sensorRequestsOf(world.sandbox.db).length;
+      const env = await direct(route, shopPlaces.kualaLumpur);
+      await env.visible('myEnv.map').waitFor({ timeout: 30000 });
+      expect(await env.text('myEnv.title')).toBe(title);
+      const [first] = await askedFor(type, from);
+      expect(first.params).toMatchObject({ lat: '3.1528', long: '101.7038' });
+      expect(await env.page.getByText(/Unexpected error|Invalid LatLng/).count()).toBe(0);
+      await expectAccessible(env.page, `my-env-direct-${route}`);
+    });
   });
 
   it('shows the no-data text where the service has no readings', async () => {

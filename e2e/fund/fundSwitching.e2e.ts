@@ -1,4 +1,5 @@
 import pl01Meta from '../../sandbox/fixtures/default/resources/PL01_EN_comp.json';
+import pl01Sales from '../../sandbox/fixtures/default/resources/PL01_EN_sales.json';
 import { resourceRequestsOf } from '../../sandbox/operations/resources';
 import { FundPage } from '../pages/FundPage';
 import { expectAccessible } from '../support/axe';
@@ -31,10 +32,8 @@ describe('fund switching and premium redirection', () => {
     fund.setSwitchStatus(POLICY, 'INITIATED');
     await fund.openPolicy(OWNER, POLICY);
     await fund.byId('myPolicy.transaction.FUNDSWITCH').click();
-    // The details have loaded no product meta, so the built-in text shows.
-    expect(await fund.toastText()).toBe(
-      'Fund Switching and Premium Redirection Feature is not available at this time. Please try again later.',
-    );
+    // The text lives in the product's other settings file, which the link adds to the details'.
+    expect(await fund.toastText()).toBe(pl01Meta.content['language.common.sandrError']);
     expect(await fund.byId('fund.consent').count()).toBe(0);
 
     fund.setSwitchStatus(POLICY, null);
@@ -45,7 +44,8 @@ describe('fund switching and premium redirection', () => {
     await fund.acceptConsent();
 
     await fund.byId('fund.landing').waitFor({ timeout: 30000 });
-    await app.page.getByText('Mei Ling Tan').first().waitFor();
+    // The details below keep their texts, the name included: the landing's own is the one.
+    await fund.byId('fund.landing').getByText('Mei Ling Tan').first().waitFor();
     expect(await fund.byId(`fund.landing.holding.${BOND_HOLDING}`).innerText()).toContain(
       'Kivo Global Bond',
     );
@@ -129,6 +129,36 @@ describe('fund switching and premium redirection', () => {
       'Fund switching is not available right now. Please try again later.',
     );
     await expectAccessible(app.page, 'fund-landing-banner');
+  });
+
+  it("refuses a switch with the 50010 text of the details' file, whose texts stay beside the landing's", async () => {
+    world.sandbox.setSwitch({
+      operation: 'submitFundSwitchRedirection',
+      mode: 'fail',
+      code: 50010,
+    });
+    await openLanding();
+    await fund.byId('fund.landing.switching').click();
+    await fund.byId(`fund.landing.source.${EQUITY_HOLDING}`).click();
+    await fund.byId('fund.landing.switchOut').fill('50');
+    await fund.byId('fund.landing.targets.addMore').click();
+    await fund.pickFund('fund.landing.targets', 0, 'KSD');
+    await fund.raiseShare('fund.landing.targets', 0, 10);
+    await fund.byId('fund.landing.next').click();
+    await fund.byId('fund.summary').waitFor({ timeout: 15000 });
+    await fund.byId('fund.summary.confirm').click();
+    expect(await fund.toastText()).toBe(
+      pl01Sales.content['language.common.errorMessage.code.50010'],
+    );
+    expect(fund.switchRequests()).toHaveLength(0);
+    expect(await fund.byId('fund.switchingFinal').count()).toBe(0);
+    // Both files are held together under the open details: nothing of either was dropped.
+    const held = await app.page.evaluate(
+      () => (window as any).__kivoStore.getState().productRuntime.metadata.v2.productMeta,
+    );
+    expect(Object.keys(held).sort()).toEqual(
+      [...new Set([...Object.keys(pl01Sales.content), ...Object.keys(pl01Meta.content)])].sort(),
+    );
   });
 
   it('disables the next step for more units than held, and refuses a split that repeats the holdings', async () => {

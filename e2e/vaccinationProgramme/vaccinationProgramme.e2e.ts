@@ -2,6 +2,7 @@ import { ensureSignInTables } from '../../sandbox/operations/signInTables';
 import { VaccinationPage } from '../pages/VaccinationPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useWorld } from '../support/world';
 
 const MEI = 'cust-sg-0001';
@@ -19,8 +20,13 @@ describe('the vaccination programme', () => {
       .all(MEI, MEI) as { status: string; dose: number; date: string; startTime: string }[];
   };
 
+  let sent: SentRequest[] = [];
+
   async function start() {
-    const signedIn = await session.signedIn(MEI);
+    sent = [];
+    const signedIn = await session.signedIn(MEI, {
+      prepare: async (_context, page) => watchSentRequests(page, sent),
+    });
     await signedIn.home.waitForDynamicHome();
     const vax = new VaccinationPage(signedIn.home.page);
     await vax.openProgramme();
@@ -35,6 +41,8 @@ describe('the vaccination programme', () => {
       .byId('covid.participant.address')
       .and(vax.page.locator('[value="12 Orchard Road"]'))
       .waitFor({ timeout: 15000 });
+    // With nothing handed over the form is for the user, not for a relation.
+    expect(await vax.byId('covid.participant.member').innerText()).toContain('Myself');
     await vax.byId(`covid.participant.dose.${dose}`).click();
     if (dose === '2') await vax.byId('covid.participant.consent').click();
     await vax.byId('covid.participant.ktpNum').fill('S8803141A');
@@ -62,6 +70,13 @@ describe('the vaccination programme', () => {
       .waitFor({ timeout: 15000 });
     const [booked] = appointments();
     expect(booked).toMatchObject({ status: 'APPROVED', dose: 1, startTime: time });
+    // Both the check and the booking name the user, with no relation beside.
+    const participants = sent.filter((frame) => frame.operation === 'createVaccinationDetails');
+    expect(participants.map((frame) => frame.params.type ?? '')).toEqual(['VALIDATE', '']);
+    for (const frame of participants) {
+      expect(frame.body.appliedTo.id).toBe(MEI);
+      expect(frame.body.appliedTo).not.toHaveProperty('relations');
+    }
     await expectAccessible(vax.page, 'covid-confirmation');
 
     // A second dose cannot be registered now: both refusals come back, the first one is shown.

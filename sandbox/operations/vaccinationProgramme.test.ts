@@ -133,6 +133,41 @@ describe('booking', () => {
     expect(reply.status.shortCode).toBe(shortCode);
   });
 
+  test.each([
+    ['the caller as their own spouse', MEI, 'SPOUSE', 'BAD_REQUEST'],
+    ['the caller under a lower-case relation', MEI, 'father', 'BAD_REQUEST'],
+    ['the caller as themselves', MEI, 'SELF', ''],
+    ['the spouse under the spouse relation', SPOUSE, 'SPOUSE', 'DOSE_ALREADY_RECEIVED'],
+    ['a person without an id under a relation', '', 'MOTHER', ''],
+  ])('a relation on %s', async (_name, id, relationshipType, shortCode) => {
+    const request = participant(id, '1');
+    const body = {
+      ...request,
+      appliedTo: { ...request.appliedTo, relations: [{ relationshipType }] },
+    };
+    const checked = await op(MEI, 'createVaccinationDetails', { type: 'VALIDATE' }, body);
+    expect(checked.status.shortCode ?? '').toBe(shortCode);
+    if (shortCode !== 'BAD_REQUEST') return;
+    // Nor is it booked, whatever the app checked before.
+    const slot = await firstSlot();
+    const booking = {
+      ...body,
+      vaccinationSchedule: {
+        vaccinations: [
+          {
+            ...body.vaccinationSchedule.vaccinations[0],
+            plannedDate: slot.date,
+            plannedSchedule: `${slot.startTime} - ${slot.endTime}`,
+          },
+        ],
+      },
+    };
+    const booked = await op(MEI, 'createVaccinationDetails', { expertId: 'vc-sg-01' }, booking);
+    expect(booked.status.shortCode).toBe('BAD_REQUEST');
+    const mine = await op(MEI, 'getAppointments', { status: 'APPROVED' });
+    expect(mine.body).toEqual([]);
+  });
+
   test('the spouse may book the second dose; an approved appointment blocks both codes at once', async () => {
     expect((await bookFor(SPOUSE, '2')).status.code).toBe(0);
     await bookFor(MEI);

@@ -368,6 +368,8 @@ interface Participant {
   dose: number;
   plannedDate: string;
   plannedSchedule: string;
+  /** The relation types the request names, in upper case. */
+  relations: string[];
 }
 
 /** The participant of a request body, or the reason it cannot be read. */
@@ -385,6 +387,9 @@ function readParticipant(body: unknown): Participant | null {
     dose: Number(vaccination.dosagePrescribed),
     plannedDate: text(vaccination.plannedDate),
     plannedSchedule: text(vaccination.plannedSchedule),
+    relations: (Array.isArray(appliedTo.relations) ? appliedTo.relations : []).map((relation) =>
+      text(recordOf(relation).relationshipType).toUpperCase(),
+    ),
   };
   if (participant.firstName === '' || participant.nationalId === '') return null;
   if (participant.dose !== 1 && participant.dose !== 2) return null;
@@ -411,6 +416,11 @@ function checkedParticipant(
   if (!participant) return { refused: fail('BAD_REQUEST') };
   if (participant.personId !== '' && !mayActFor(context, customerId, participant.personId)) {
     return { refused: fail('NOT_YOUR_RECORD') };
+  }
+  // The caller is nobody's spouse or child of their own: a relation on the caller's own id is
+  // a mix-up of two people, and booking it would file the caller under the wrong person.
+  if (participant.personId === customerId && participant.relations.some((r) => r !== 'SELF')) {
+    return { refused: fail('BAD_REQUEST') };
   }
   const problems = participantProblems(context.db, participant);
   if (problems.length > 0) {

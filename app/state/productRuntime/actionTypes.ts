@@ -51,6 +51,8 @@ export const GET_PLAN_PROPOSITION_SUCCESS = 'GET_PLAN_PROPOSITION_SUCCESS';
 
 export const SET_OLD_META = 'product-runtime/set-old-meta';
 export const SET_META = 'product-runtime/set-meta';
+/** One settings file of a product, merged into the held ones of the same product and language. */
+export const ADD_META_FILE = 'product-runtime/add-meta-file';
 export const RESET_PRODUCT_META = 'product-runtime/reset-product-meta';
 
 export const SET_STEPS_TRANSACTION = 'product-journeys/set-steps-transactions';

@@ -7,6 +7,7 @@ import { payloadOf } from '@framework/values';
 
 import type { SliceReducer } from '../types';
 import {
+  ADD_META_FILE,
   GET_PLAN_PROPOSITION_SUCCESS,
   RESET_PRODUCT_META,
   RESET_PRODUCT_RUNTIME_STORE,
@@ -38,10 +39,44 @@ interface PlansState {
   propositionPlan: unknown;
 }
 
+/** Which settings files of which product and language the current meta was merged from. */
+interface MetaFiles {
+  /** The product code and the language, as "CODE_LANG". */
+  product: string;
+  /** The kinds of file merged in ("sales", "comp"), the latest last. */
+  kinds: string[];
+}
+
 /** The product metas as the meta actions set them (absent when an action carried none). */
 interface MetadataState {
   productMeta: Rec | null | undefined;
-  v2: { productMeta: Rec | null | undefined };
+  v2: { productMeta: Rec | null | undefined; files?: MetaFiles };
+}
+
+/**
+ * A product's texts and settings are split over several files; each one loaded adds its keys
+ * to those held for the same product and language (the later file wins a key both hold).
+ * Another product's or language's file starts afresh.
+ */
+function withMetaFile(
+  held: MetadataState['v2'],
+  file: (MetaFiles & { content: Rec }) | undefined,
+): MetadataState['v2'] {
+  if (!file || typeof file.product !== 'string' || !Array.isArray(file.kinds)) return held;
+  const meta = held.productMeta;
+  const joins =
+    held.files?.product === file.product &&
+    meta !== null &&
+    typeof meta === 'object' &&
+    meta.isFailed !== true;
+  if (!joins || !held.files) {
+    return {
+      productMeta: { ...file.content },
+      files: { product: file.product, kinds: file.kinds },
+    };
+  }
+  const kinds = [...held.files.kinds.filter((kind) => !file.kinds.includes(kind)), ...file.kinds];
+  return { productMeta: { ...meta, ...file.content }, files: { product: file.product, kinds } };
 }
 
 export interface ProductJourneyState {
@@ -192,6 +227,7 @@ function plansReducer(state = initialPlans, action: ActionRecord): PlansState {
 type MetadataAction = ActionsOf<{
   [SET_OLD_META]: Rec | null;
   [SET_META]: Rec | null;
+  [ADD_META_FILE]: MetaFiles & { content: Rec };
   [RESET_PRODUCT_META]: unknown;
   [RESET_PRODUCT_RUNTIME_STORE]: unknown;
 }>;
@@ -199,6 +235,7 @@ type MetadataAction = ActionsOf<{
 const isMetadataAction = actionGuard<MetadataAction>({
   [SET_OLD_META]: true,
   [SET_META]: true,
+  [ADD_META_FILE]: true,
   [RESET_PRODUCT_META]: true,
   [RESET_PRODUCT_RUNTIME_STORE]: true,
 });
@@ -210,6 +247,8 @@ function metadataReducer(state = initialMetadata, action: ActionRecord): Metadat
       return { ...state, productMeta: action.payload };
     case SET_META:
       return { ...state, v2: { productMeta: action.payload } };
+    case ADD_META_FILE:
+      return { ...state, v2: withMetaFile(state.v2, action.payload) };
     case RESET_PRODUCT_META:
     case RESET_PRODUCT_RUNTIME_STORE:
       return initialMetadata;

@@ -8,6 +8,8 @@ import {
   calculatePremium,
   dispatchRequestOTP,
   dispatchSubmitOTP,
+  ensureProductMeta,
+  fetchProductMeta,
   getPolicyDetailsWithTransaction,
   getProductDefinitionFor,
   loadDetailsForProduct,
@@ -176,6 +178,114 @@ describe('product definitions', () => {
       code: 9404,
     });
     expect(getMetadataStore(store.store.getState()).v2.productMeta).toEqual({ isFailed: true });
+  });
+});
+
+describe('the settings files of a product', () => {
+  // Two files of one product: each holds texts the other lacks, and both hold one switch.
+  const files: Record<string, Record<string, unknown>> = {
+    m_P1_EN_sales: { 'language.a': 'sales a', 'settings.banner': true },
+    m_P1_EN_comp: { 'language.b': 'comp b', 'settings.banner': false },
+    m_P1_ZH_comp: { 'language.b': 'zh b' },
+    m_P2_EN_comp: { 'language.c': 'other c' },
+  };
+  const fileAnswers = answers({
+    getResourceById: (envelope: any) => {
+      const content = files[String(envelope.id).replace(':', '_')];
+      return content ? okReply({ id: envelope.id, content }) : failedReply(9404);
+    },
+  });
+  const meta = (store: ReturnType<typeof makeJourneyStore>) =>
+    getMetadataStore(store.store.getState()).v2.productMeta;
+
+  test.each([
+    [
+      'a second file of the product joins the first; the later wins a key both hold',
+      [
+        ['P1', 'en', 'sales'],
+        ['P1', 'EN', 'comp'],
+      ],
+      { 'language.a': 'sales a', 'language.b': 'comp b', 'settings.banner': false },
+    ],
+    [
+      'a file loaded again wins the shared key again',
+      [
+        ['P1', 'en', 'sales'],
+        ['P1', 'en', 'comp'],
+        ['P1', 'en', 'sales'],
+      ],
+      { 'language.a': 'sales a', 'language.b': 'comp b', 'settings.banner': true },
+    ],
+    [
+      'another product starts afresh',
+      [
+        ['P1', 'en', 'sales'],
+        ['P2', 'en', 'comp'],
+      ],
+      { 'language.c': 'other c' },
+    ],
+    [
+      'another language starts afresh',
+      [
+        ['P1', 'en', 'sales'],
+        ['P1', 'zh', 'comp'],
+      ],
+      { 'language.b': 'zh b' },
+    ],
+  ])('%s', async (_name, loads, expected) => {
+    const store = makeJourneyStore({ answers: fileAnswers });
+    for (const [code, language, kind] of loads) {
+      await store.store.dispatch(fetchProductMeta(code, language, kind));
+    }
+    expect(meta(store)).toEqual(expected);
+  });
+
+  test('the held meta stays readable while a second file loads, and when that one fails', async () => {
+    const { getResourceById: _unanswered, ...rest } = fileAnswers;
+    const store = makeJourneyStore({ answers: rest });
+    const lastAsked = () =>
+      requestsSent(store)
+        .filter((e) => e.operation === 'getResourceById')
+        .at(-1)!;
+    const first = store.store.dispatch(fetchProductMeta('P1', 'en', 'sales'));
+    expect(meta(store)).toBeNull();
+    store.reply(lastAsked(), okReply({ content: files.m_P1_EN_sales }));
+    await first;
+    const held = meta(store);
+    const second = store.store.dispatch(fetchProductMeta('P1', 'en', 'comp'));
+    expect(meta(store)).toBe(held);
+    store.reply(lastAsked(), failedReply(9404));
+    await expect(second).rejects.toMatchObject({ code: 9404 });
+    expect(meta(store)).toBe(held);
+  });
+
+  test('a first file that fails marks the meta failed, and the next file starts afresh', async () => {
+    const store = makeJourneyStore({ answers: fileAnswers });
+    await expect(store.store.dispatch(fetchProductMeta('P1', 'en', 'life'))).rejects.toMatchObject({
+      code: 9404,
+    });
+    expect(meta(store)).toEqual({ isFailed: true });
+    await store.store.dispatch(fetchProductMeta('P1', 'en', 'comp'));
+    expect(meta(store)).toEqual(files.m_P1_EN_comp);
+  });
+
+  test('a meta set whole is not joined, since its product is not known', async () => {
+    const store = makeJourneyStore({ answers: fileAnswers });
+    store.store.dispatch({ type: 'product-runtime/set-meta', payload: { 'language.x': 'set' } });
+    await store.store.dispatch(fetchProductMeta('P1', 'en', 'comp'));
+    expect(meta(store)).toEqual(files.m_P1_EN_comp);
+  });
+
+  test('ensureProductMeta asks only for a file the held meta lacks', async () => {
+    const store = makeJourneyStore({ answers: fileAnswers });
+    await store.store.dispatch(fetchProductMeta('P1', 'en', 'sales'));
+    await store.store.dispatch(ensureProductMeta('P1', 'EN', 'sales'));
+    await store.store.dispatch(ensureProductMeta('P1', 'en', 'comp'));
+    await store.store.dispatch(ensureProductMeta('P1', 'en', 'comp'));
+    const asked = requestsSent(store)
+      .filter((e) => e.operation === 'getResourceById')
+      .map((e) => e.id);
+    expect(asked).toEqual(['m:P1_EN_sales', 'm:P1_EN_comp']);
   });
 });
 

@@ -6,6 +6,7 @@ import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework
 import { asPayload } from '@framework/values';
 
 import {
+  ADD_META_FILE,
   RESET_PRODUCT_RUNTIME_STORE,
   SET_META,
   SET_PLANS,
@@ -206,22 +207,45 @@ export const getResourceById =
   (dispatch) =>
     request(dispatch, commonPageKeys.PRODUCT_COMMON, CommonTypes.GET_RESOURCE_BY_ID, { id });
 
-/** Loads the product meta into `metadata`: null while loading, {isFailed} on failure. */
+const metaProduct = (code: string, language: string | undefined) =>
+  `${code}_${String(language || 'en').toUpperCase()}`;
+
+/** The settings files of this product and language that the held meta holds, [] for none. */
+function heldMetaKinds(state: AppState, code: string, language?: string): string[] {
+  const files = state?.productRuntime?.metadata?.v2?.files;
+  return files?.product === metaProduct(code, language) ? [...files.kinds] : [];
+}
+
+/**
+ * Loads one settings file of a product into `metadata` and gives the file's content. A file of
+ * the product and language already held joins the held meta, which stays readable meanwhile;
+ * a file of another starts afresh: null while loading, {isFailed} on failure.
+ */
 export const fetchProductMeta =
   (code: string, language: string | undefined, metaKind = 'sales'): StoreThunk<Promise<Rec>> =>
-  async (dispatch) => {
-    dispatch({ type: SET_META, payload: null });
+  async (dispatch, getState) => {
+    const product = metaProduct(code, language);
+    const joins = heldMetaKinds(getState(), code, language).length > 0;
+    if (!joins) dispatch({ type: SET_META, payload: null });
     try {
       const content = await dispatch(
         getResourceById(productMetaResourceId(code, language, metaKind)),
       );
-      const meta = content && typeof content === 'object' ? content : {};
-      dispatch({ type: SET_META, payload: meta });
+      const meta = content && typeof content === 'object' && !Array.isArray(content) ? content : {};
+      dispatch({ type: ADD_META_FILE, payload: { product, kinds: [metaKind], content: meta } });
       return meta;
     } catch (error) {
-      dispatch({ type: SET_META, payload: { isFailed: true } });
+      if (!joins) dispatch({ type: SET_META, payload: { isFailed: true } });
       throw error;
     }
+  };
+
+/** Loads a settings file of the product unless the held meta has it already. */
+export const ensureProductMeta =
+  (code: string, language: string | undefined, metaKind: string): StoreThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (heldMetaKinds(getState(), code, language).includes(metaKind)) return;
+    await dispatch(fetchProductMeta(code, language, metaKind));
   };
 
 /** Computes the product's plans ("F_GetPlans") into `plans`. */

@@ -30,11 +30,11 @@ import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
-import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
 import cmsImageUrl from '@state/cmsImageUrl';
 import { consultDoctorActions } from '@state/consultDoctor';
 import { getChatSession, type LogEntry } from '@state/customerConnect';
+import { dietPreferenceActions } from '@state/nutrition';
 
 import { CallOrChatActionButton } from '../components/CallOrChatActionButton';
 import { ConsultationRecords } from '../components/ConsultationRecords';
@@ -205,10 +205,7 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
       dispatch(consultDoctorActions.resetGetConultations());
       dispatch(consultationsRequest());
       if (origin === 'dietuser') {
-        dispatch({
-          type: 'dietPreference/getCustomerDietPreference',
-          payload: { params: { realm: 'food' } },
-        } as ActionRecord);
+        dispatch(dietPreferenceActions.getCustomerDietPreference());
       }
     }
     return unsubscribe;

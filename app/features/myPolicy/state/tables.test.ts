@@ -10,7 +10,11 @@ import {
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import { joinFeatureTables } from '@framework/store';
-import { productRuntimeFeature, productRuntimeReducer } from '@state/productRuntime';
+import {
+  fetchProductMeta,
+  productRuntimeFeature,
+  productRuntimeReducer,
+} from '@state/productRuntime';
 import { sessionSliceReducers } from '@state/session';
 
 import { productJourneysFeature } from '../../journeys';
@@ -361,6 +365,85 @@ describe('policy transactions', () => {
     await settle();
     if (route) expect(t.store.getState().appNavigation.currentPage).toBe(route);
     else expect(showToast).toHaveBeenLastCalledWith(FUND_SWITCH_NOT_AVAILABLE);
+  });
+
+  describe('the switching texts of the product', () => {
+    const policy = {
+      id: 'pol-1',
+      policyNo: 'P1',
+      product: { code: 'PL01' },
+      productOptions: [{ product: { code: 'PL01' } }],
+    };
+    const sales = {
+      'language.myPolicy.policyCoverageAccordian': 'What your policy covers',
+      'language.common.errorMessage.code.50010': 'Being updated',
+    };
+    const comp = { 'language.common.sandrError': 'Still being processed' };
+
+    /** The details' own file is held; the fund link is followed. */
+    async function followFundLink(t: TestStore) {
+      t.store.dispatch({
+        context: K.MY_POLICY_MAIN_SCREEN,
+        type: 'myPolicy/getPolicyDetails_SUCCESS',
+        payload: { response: { body: policy } },
+      });
+      const held = t.store.dispatch(fetchProductMeta('PL01', 'en', 'sales'));
+      t.reply(lastOf(t, 'getResourceById'), okReply({ id: 'm:PL01_EN_sales', content: sales }));
+      await held;
+      t.store.dispatch({ context: 'Funds', type: 'fundsSwitchAndRedirection', payload: {} });
+    }
+    const metaOf = (t: TestStore) => t.store.getState().productRuntime.metadata.v2.productMeta;
+
+    test.each([
+      [
+        'a pending switch shows the text of the other file',
+        okReply({ id: 'm:PL01_EN_comp', content: comp }),
+        okReply({ status: 'INITIATED' }),
+        'Still being processed',
+      ],
+      [
+        'a refused status check shows the code text of the details file',
+        okReply({ id: 'm:PL01_EN_comp', content: comp }),
+        failedReply(50010),
+        'Being updated',
+      ],
+      [
+        'a pending switch whose texts cannot be had shows the built-in text',
+        failedReply(9404),
+        okReply({ status: 'INITIATED' }),
+        FUND_SWITCH_NOT_AVAILABLE,
+      ],
+    ])('%s', async (_name, compReply, statusReply, text) => {
+      const t = storeWithPolicies();
+      await followFundLink(t);
+      expect(lastOf(t, 'getResourceById')).toMatchObject({ id: 'm:PL01_EN_comp' });
+      // The status answers first; the toast waits for the texts.
+      t.reply(lastOf(t, 'getFundInformation'), statusReply);
+      await settle();
+      expect(showToast).not.toHaveBeenCalled();
+      t.reply(lastOf(t, 'getResourceById'), compReply);
+      await settle();
+      expect(showToast).toHaveBeenLastCalledWith(text);
+      // The details keep their own texts.
+      expect(metaOf(t)).toMatchObject(sales);
+    });
+
+    test('a second tap asks for the texts no more', async () => {
+      const t = storeWithPolicies();
+      await followFundLink(t);
+      t.reply(lastOf(t, 'getResourceById'), okReply({ id: 'm:PL01_EN_comp', content: comp }));
+      t.reply(lastOf(t, 'getFundInformation'), okReply({ status: 'INITIATED' }));
+      await settle();
+      t.store.dispatch({ context: 'Funds', type: 'fundsSwitchAndRedirection', payload: {} });
+      t.reply(lastOf(t, 'getFundInformation'), okReply({}));
+      await settle();
+      expect(t.store.getState().appNavigation.currentPage).toBe('FundConsent');
+      const asked = t.senders.sent.filter(
+        ({ envelope }) => envelope.operation === 'getResourceById',
+      );
+      expect(asked).toHaveLength(2);
+      expect(metaOf(t)).toEqual({ ...sales, ...comp });
+    });
   });
 
   test('the top-up link opens the fund consent on the top-up road', () => {

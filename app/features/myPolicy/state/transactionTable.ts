@@ -9,6 +9,7 @@ import type { ActionRecord, AppState, AppStore, FsmConfig, FsmHandler } from '@f
 import { asList, asRecord, payloadOf } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
+  ensureProductMeta,
   getErrorMessageFromStatus,
   getPlansStore,
   loadDetailsForProduct,
@@ -108,26 +109,49 @@ const loadUpdateDirectCredit: FsmHandler = ({ store }) => {
   );
 };
 
+/** The product code of the selected policy, read as the details read it for their meta. */
+function productCodeOf(state: AppState): string {
+  const policy = selectedPolicy(state);
+  const code =
+    asRecord(asRecord(asList(policy.productOptions)[0]).product).code ??
+    asRecord(policy.product).code;
+  return typeof code === 'string' ? code : '';
+}
+
+/**
+ * The fund-switching texts sit in the product's "comp" settings file, which the details do not
+ * load: it is added to the held meta beside the status check, and the texts are read once both
+ * have settled (a file that cannot be had leaves the built-in text).
+ */
 const switchingLandingScreen: FsmHandler = ({ store }) => {
   const state = store.getState();
-  const busyText = metaText(state, 'language.common.sandrError');
-  void request(store, K.FUND_SWITCH_TRANSACTIONS, A.GET_FUND_SWITCH_STATUS, {
+  const code = productCodeOf(state);
+  const language = state?.userPreferences?.language;
+  const texts =
+    code === ''
+      ? Promise.resolve()
+      : store.dispatch(
+          ensureProductMeta(code, typeof language === 'string' ? language : '', 'comp'),
+        );
+  const status = request(store, K.FUND_SWITCH_TRANSACTIONS, A.GET_FUND_SWITCH_STATUS, {
     policyId: idOf(state),
     policyNo: numberOf(state),
-  }).then(
-    (body) => {
-      if (asRecord(body).status === 'INITIATED') {
+  });
+  void Promise.allSettled([texts, status]).then(([, answer]) => {
+    const now = store.getState();
+    const busyText = metaText(now, 'language.common.sandrError');
+    if (answer.status === 'fulfilled') {
+      if (asRecord(answer.value).status === 'INITIATED') {
         showToast(busyText || FUND_SWITCH_NOT_AVAILABLE);
         return;
       }
       store.dispatch(goToScreen(transactionRoutes.FUND_CONSENT));
-    },
-    (status) => {
-      const text = metaText(store.getState(), `${ERROR_KEY_PREFIX}${codeOf(status)}`);
-      showToast(text || busyText || FUND_SWITCH_NOT_AVAILABLE);
-      store.dispatch(toggleLoader(false));
-    },
-  );
+      return;
+    }
+    const text = metaText(now, `${ERROR_KEY_PREFIX}${codeOf(answer.reason)}`);
+    showToast(text || busyText || FUND_SWITCH_NOT_AVAILABLE);
+    store.dispatch(toggleLoader(false));
+  });
 };
 
 const generateGroupPolicyEmployeeList: FsmHandler = ({ store }) => {

@@ -8,6 +8,7 @@ import {
   isDayEnabled,
   memberList,
   offerChoices,
+  openingMember,
   participantFormComplete,
   participantRequest,
   reasonArray,
@@ -75,6 +76,42 @@ describe('names and members', () => {
       { name: 'Daniel Tan', code: 'SPOUSE', id: 'mem-1' },
       { name: 'Father', code: 'FATHER', id: '' },
     ]);
+  });
+});
+
+describe('the member a form opens on', () => {
+  // The user's own spouse is a known member; "Spouse" and "Father" also stand as relations
+  // without a person, whose id is "".
+  const members = memberList(
+    [
+      { name: 'Myself', code: 'SELF' },
+      { name: 'Spouse', code: 'SPOUSE' },
+      { name: 'Father', code: 'FATHER' },
+    ],
+    'cust-1',
+    [{ name: 'Daniel Tan', code: 'SPOUSE', id: 'mem-1' }],
+  );
+  test.each([
+    ['nothing handed over', undefined, 'cust-1', 'SELF'],
+    ['an empty id', '', 'cust-1', 'SELF'],
+    ['a member handed over', 'mem-1', 'mem-1', 'SPOUSE'],
+    ['the user handed over', 'cust-1', 'cust-1', 'SELF'],
+    ['an id nobody has', 'mem-9', 'cust-1', 'SELF'],
+  ])('%s', (_name, id, expectedId, code) => {
+    expect(openingMember(members, id)).toMatchObject({ id: expectedId, code });
+  });
+
+  test('a user without a customer id still opens on the user, not on a relation', () => {
+    const withoutId = memberList(
+      [
+        { name: 'Myself', code: 'SELF' },
+        { name: 'Spouse', code: 'SPOUSE' },
+      ],
+      '',
+      [],
+    );
+    expect(openingMember(withoutId, undefined)).toBe(withoutId[0]);
+    expect(openingMember([], undefined)).toBeNull();
   });
 });
 

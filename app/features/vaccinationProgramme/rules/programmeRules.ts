@@ -70,6 +70,16 @@ export function memberList(
   return list;
 }
 
+/**
+ * The member a form opens on: the one the history handed over by id, else the user (the first
+ * entry). An empty id names nobody, so a relation without a person is never picked by it.
+ */
+export function openingMember(members: MemberEntry[], handedOverId: unknown): MemberEntry | null {
+  const id = textOf(handedOverId);
+  const named = id === '' ? undefined : members.find((member) => member.id === id);
+  return named ?? members[0] ?? null;
+}
+
 /** The family members of a customer record, as member choices. */
 export function familyMembers(customer: Rec, names: Record<string, string>): MemberEntry[] {
   const entry = (member: unknown, code: string): MemberEntry | null => {

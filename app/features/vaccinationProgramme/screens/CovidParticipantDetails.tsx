@@ -22,6 +22,7 @@ import {
   familyMembers,
   identityNumber,
   memberList,
+  openingMember,
   participantFormComplete,
   participantRequest,
   typedValue,
@@ -96,10 +97,9 @@ export default function CovidParticipantDetails({ navigation }: ScreenProps) {
   // Opening: the user, or the person and dose the history handed over.
   const [form, setForm] = useState<ParticipantForm>(() => {
     const navData = covid.callToActionNavData;
-    const chosen = members.find((member) => member.id === textOf(navData.id));
     return {
       ...emptyForm(),
-      appointmentFor: chosen ?? members[0] ?? null,
+      appointmentFor: openingMember(members, navData.id),
       selectedDose: textOf(navData.dosage) || '1',
     };
   });

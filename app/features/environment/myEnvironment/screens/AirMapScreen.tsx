@@ -24,6 +24,7 @@ import {
   getPreviousAirQuality,
   screenNames as S,
 } from '../state/names';
+import { LocatedScreen } from './useDefaultLocation';
 import {
   MapScreenFrame,
   regionAt,
@@ -64,7 +65,17 @@ function useImages() {
   return useMemo(() => myEnvImages(country || 'SG'), [country]);
 }
 
+/** An air-quality map screen; its map and first requests wait for a default location. */
 export function AirMapScreen({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind }) {
+  const twin = twins[kind];
+  return (
+    <LocatedScreen navigation={navigation} titleLabel={twin.title} testID={twin.route}>
+      {() => <AirMap navigation={navigation} kind={kind} />}
+    </LocatedScreen>
+  );
+}
+
+function AirMap({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind }) {
   const twin = twins[kind];
   const base = useMyEnvBase(navigation, twin.openingKey);
   const images = useImages();

@@ -12,11 +12,20 @@ import { fireMarker, isAtDefaultLocation } from '../rules';
 import { myEnvImages } from '../state/meta';
 import { getFiresNearby, screenNames as S } from '../state/names';
 import { ShareButton } from './AirMapScreen';
+import { LocatedScreen } from './useDefaultLocation';
 import { MapScreenFrame, regionAt, useMyEnvBase, type MyEnvNavigation } from './useMapScreen';
 
 const TITLE = 'myEnv_firesNearby';
 
 export default function MyEnvFiresNearby({ navigation }: { navigation: MyEnvNavigation }) {
+  return (
+    <LocatedScreen navigation={navigation} titleLabel={TITLE} testID={S.MY_ENV_FIRES_NEARBY}>
+      {() => <FiresMap navigation={navigation} />}
+    </LocatedScreen>
+  );
+}
+
+function FiresMap({ navigation }: { navigation: MyEnvNavigation }) {
   const base = useMyEnvBase(navigation, 'firesNearBy');
   const country = useAppSelector((state: AppState) => state?.profile?.countryCode) as
     string | undefined;

@@ -10,15 +10,23 @@ import { myEnvColours } from '../components/palette';
 import { metaFinderMyEnv } from '../state/meta';
 import { screenNames as S } from '../state/names';
 import { selectMyEnvironment } from '../state/selectors';
+import { LocatedScreen } from './useDefaultLocation';
 import { regionAt, type MyEnvNavigation } from './useMapScreen';
 
 export default function MyEnvHeatMap({ navigation }: { navigation: MyEnvNavigation }) {
+  return (
+    <LocatedScreen navigation={navigation} titleLabel="myEnv_heatMap" testID={S.MY_ENV_HEAT_MAP}>
+      {() => <HeatMap navigation={navigation} />}
+    </LocatedScreen>
+  );
+}
+
+function HeatMap({ navigation }: { navigation: MyEnvNavigation }) {
   const { defaultLatitude, defaultLongitude } = useAppSelector(selectMyEnvironment);
   const back = () => {
     if (navigation.canGoBack?.() && navigation.goBack) navigation.goBack();
     else navigation.navigate(S.MY_ENV_LANDING);
   };
-  const located = defaultLatitude !== undefined && defaultLongitude !== undefined;
   return (
     <View style={styles.screen} testID={S.MY_ENV_HEAT_MAP}>
       <View style={styles.band} />
@@ -28,19 +36,17 @@ export default function MyEnvHeatMap({ navigation }: { navigation: MyEnvNavigati
         backLabel={metaFinderMyEnv('myEnv_back')}
       />
       <View style={styles.area}>
-        {located ? (
-          <PlatformMap
-            initialRegion={regionAt(defaultLatitude, defaultLongitude)}
-            provider={mapProvider()}
-            baseTiles={mapTileLayer('base')}
-            tiles={[mapTileLayer('aqi', 0.7)]}
-            showsUserLocation
-            zoomEnabled
-            zoomControlEnabled
-            accessibilityLabel={metaFinderMyEnv('myEnv_heatMap')}
-            testID="myEnv.heatMap"
-          />
-        ) : null}
+        <PlatformMap
+          initialRegion={regionAt(defaultLatitude, defaultLongitude)}
+          provider={mapProvider()}
+          baseTiles={mapTileLayer('base')}
+          tiles={[mapTileLayer('aqi', 0.7)]}
+          showsUserLocation
+          zoomEnabled
+          zoomControlEnabled
+          accessibilityLabel={metaFinderMyEnv('myEnv_heatMap')}
+          testID="myEnv.heatMap"
+        />
       </View>
     </View>
   );

@@ -2,31 +2,14 @@
  * The feature's landing: it settles the default location once (the device's position, else the
  * market's centre) and leads to the eight screens.
  */
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { fetchCurrentLocation } from '@framework/device';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import type { AppState } from '@framework/types';
 
 import { MyEnvHeader } from '../components/MyEnvHeader';
 import { myEnvColours } from '../components/palette';
 import { metaFinderMyEnv } from '../state/meta';
-import { screenNames as S, setLatAndLong } from '../state/names';
-import { selectMyEnvironment } from '../state/selectors';
+import { screenNames as S } from '../state/names';
+import { useDefaultLocation } from './useDefaultLocation';
 import type { MyEnvNavigation } from './useMapScreen';
-
-/** The centre of each market, where the device gives no position. */
-const COUNTRY_CENTRES: Record<string, { latitude: number; longitude: number }> = {
-  SG: { latitude: 1.3521, longitude: 103.8198 },
-  MY: { latitude: 3.139, longitude: 101.6869 },
-};
-
-export function countryCentre(country: unknown) {
-  return (
-    (typeof country === 'string' && COUNTRY_CENTRES[country.toUpperCase()]) || COUNTRY_CENTRES.SG
-  );
-}
 
 const ENTRIES = [
   { route: S.MY_ENV_CURRENT_AIR_QUALITY, label: 'myEnv_currAirQuality', map: true },
@@ -40,35 +23,8 @@ const ENTRIES = [
 ] as const;
 
 export default function MyEnvLanding({ navigation }: { navigation: MyEnvNavigation }) {
-  const dispatch = useAppDispatch();
-  const country = useAppSelector((state: AppState) => state?.profile?.countryCode);
-  const { defaultLatitude, defaultLongitude } = useAppSelector(selectMyEnvironment);
-  const located = defaultLatitude !== undefined && defaultLongitude !== undefined;
-
-  useEffect(() => {
-    let live = true;
-    fetchCurrentLocation().then(
-      (coords) => {
-        if (live) {
-          dispatch(
-            setLatAndLong({ defaultLatitude: coords.latitude, defaultLongitude: coords.longitude }),
-          );
-        }
-      },
-      () => {
-        if (!live) return;
-        const centre = countryCentre(country);
-        dispatch(
-          setLatAndLong({ defaultLatitude: centre.latitude, defaultLongitude: centre.longitude }),
-        );
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // The position is asked once, when the landing opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The position is asked each time the landing opens.
+  const located = useDefaultLocation(true);
 
   const back = () => {
     if (navigation.canGoBack?.() && navigation.goBack) navigation.goBack();
