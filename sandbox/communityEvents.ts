@@ -3,13 +3,16 @@
  * the community's group store, with a schedule, a host (the creator) and members. Times in the
  * fixtures are minutes from now, so an event is upcoming, live or over whenever the sandbox
  * starts. Private events are seen only by their host and the people invited; a recording that
- * its host disabled is given without its addresses.
+ * its host disabled is given without its addresses. A paid session (`isSubscriptionRequired` in
+ * its criteria) names the plan it takes; its host and that plan's active subscribers watch it,
+ * everyone else is given the offer and refused a seat.
  */
 import { addMessage, createChannel } from './chat/store';
 import { findCustomerRow } from './customers';
 import { authorOf, groupRow, memberStatus } from './community';
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
+import { SUBSCRIPTION_STATUS, subscriptionsOf } from './subscriptions';
 import { isRecord } from './values';
 
 type Rec = Record<string, any>;
@@ -35,6 +38,8 @@ interface EventFixture {
   content?: Rec;
   tags?: Rec;
   criteria?: Rec;
+  /** The product code of the plan a paid session takes; kept by the platform, never sent. */
+  plan?: string;
   /** Comments already on the event's chat channel, oldest first. */
   comments?: { author: string; name: string; text: string; minutesAgo: number }[];
 }
@@ -63,6 +68,8 @@ function checkEvents(value: unknown, scenario: string): EventFixture[] {
       !Number.isFinite(event.minutes)
     )
       throw new TypeError(`${where}: every event needs an id, a name, a host and its times`);
+    if (event.criteria?.isSubscriptionRequired === true && typeof event.plan !== 'string')
+      throw new TypeError(`${where}: the paid session ${event.id} must name its plan`);
   }
   return value.events as EventFixture[];
 }
@@ -98,6 +105,7 @@ export const communityEventsSeeder = defineSeeder({
           metaData: event.metaData,
           content: event.content,
           tags: event.tags ?? { eventType: 'AzureEvent' },
+          ...(event.plan ? { plan: event.plan } : {}),
         };
         addGroup.run(
           event.id,
@@ -150,6 +158,26 @@ export function maySeeEvent(db: SandboxDb, row: EventRow, customerId: string): b
   return status === 'ACTIVE' || status === 'INVITED';
 }
 
+/**
+ * Whether the customer may watch the event: any event but a paid one; a paid one its host, and
+ * whoever holds its plan, active. A paid session without a plan is its host's alone.
+ */
+export function mayWatch(db: SandboxDb, row: EventRow, customerId: string): boolean {
+  const stored = JSON.parse(row.record) as Rec;
+  if (stored.criteria?.isSubscriptionRequired !== true || isEventHost(row, customerId)) return true;
+  return subscriptionsOf(db, customerId).some(
+    (held) => held.productCode === stored.plan && held.status === SUBSCRIPTION_STATUS.ACTIVE,
+  );
+}
+
+/** The criteria as the reader gets them: the offer only for one who may not watch yet. */
+function shownCriteria(db: SandboxDb, row: EventRow, customerId: string, criteria: Rec): Rec {
+  if (!criteria || !('subscriptionParams' in criteria) || !mayWatch(db, row, customerId))
+    return criteria;
+  const { subscriptionParams: _offer, ...rest } = criteria;
+  return rest;
+}
+
 function membersCount(db: SandboxDb, id: string): number {
   return (
     db
@@ -190,7 +218,7 @@ export function eventRecord(db: SandboxDb, row: EventRow, customerId: string, no
       startTime: `${iso(start)}Z`,
       endTime: `${iso(end)}Z`,
       ...(stored.content ? { content: stored.content } : {}),
-      criteria: stored.criteria,
+      criteria: shownCriteria(db, row, customerId, stored.criteria),
     },
     attributes,
     ...(stored.metaData ? { metaData: shownMetaData(stored.metaData, row, customerId) } : {}),

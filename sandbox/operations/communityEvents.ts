@@ -17,6 +17,7 @@ import {
   EVENT_CLASSIFICATIONS,
   isEventHost,
   maySeeEvent,
+  mayWatch,
   reschedule,
   setEventMember,
   updateEventRow,
@@ -162,6 +163,13 @@ export function searchEvents(context: OperationContext): OperationResult {
 
 const NO_EVENT = failure(4404, 'GROUP_NOT_FOUND', 'No such event');
 
+/** A paid session refuses whoever does not hold its plan. */
+const SUBSCRIPTION_REQUIRED = failure(
+  4403,
+  'SUBSCRIPTION_REQUIRED',
+  'This session is for subscribers of its plan',
+);
+
 /** The platform's answer when the caller is already a member of the event. */
 const ALREADY_MEMBER = failure(3630, 'ALREADY_MEMBER', 'You are already part of this event');
 
@@ -200,6 +208,7 @@ export function eventMembers(context: OperationContext): OperationResult | undef
     if (row.status !== 'UPCOMING') return failure(4403, 'EVENT_OVER', 'This event has ended');
     if (row.privacy === 'PRIVATE' && status !== 'INVITED')
       return failure(4403, 'INVITATION_REQUIRED', 'This event takes invited members only');
+    if (!mayWatch(context.db, row, customerId)) return SUBSCRIPTION_REQUIRED;
     setEventMember(context.db, row.id, customerId, 'ACTIVE');
     return ok([{ group: { id: row.id }, customer: { id: customerId }, status: 'ACTIVE' }]);
   }
@@ -522,6 +531,7 @@ export function webinarViewerSession(context: OperationContext): OperationResult
   const { customerId } = requireCaller(context);
   if (!row.created_by || !maySeeEvent(context.db, row, customerId)) return NO_SESSION;
   if (row.status === 'COMPLETE') return failure(4403, 'EVENT_OVER', 'The event has ended');
+  if (!mayWatch(context.db, row, customerId)) return SUBSCRIPTION_REQUIRED;
   const stored = JSON.parse(row.record) as Rec;
   const channel = String(stored.attributes?.channelId ?? `ch-${row.id}`);
   const named = textOf(params.id, 200);

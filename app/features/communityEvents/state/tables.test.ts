@@ -19,7 +19,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { communityEventsFeature } from '../index';
 import { inviteLinkRequest, shareLinkRequest, unescapeParam } from './links';
-import { isRetryRunning } from './responses';
+import { canAccess, isRetryRunning } from './responses';
 
 jest.mock('@framework/meta/metaHelpers', () => ({
   safeMetaLabelFinder: (_screen: string, key: string) =>
@@ -498,5 +498,77 @@ describe('call start retries', () => {
       groupId: 'ev-1',
     });
     expect(slice(t).isInitiator).toBe(true);
+  });
+});
+
+describe('the access rule of paid sessions', () => {
+  const paid = (criteria: Rec) =>
+    event({
+      groupActivity: { ...event().groupActivity, criteria },
+    } as Partial<CommunityEventRecord>);
+  const offer = { clickAction: 'navigate', screenId: 'Sales', screenParams: { plan: 'KIVO_PLUS' } };
+
+  test.each<[string, Rec | undefined, boolean, Rec | undefined]>([
+    ['a free event', undefined, true, undefined],
+    [
+      'a subscription not required',
+      { isSubscriptionRequired: false, subscriptionParams: offer },
+      true,
+      undefined,
+    ],
+    ['a subscriber (no offer left to make)', { isSubscriptionRequired: true }, true, undefined],
+    [
+      'a non-subscriber: the offer screen opens',
+      { isSubscriptionRequired: true, subscriptionParams: offer },
+      false,
+      {
+        type: 'GO_TO_SCREEN',
+        navigateTo: 'Sales',
+        payload: expect.objectContaining({ params: { plan: 'KIVO_PLUS' } }),
+      },
+    ],
+    [
+      'a non-subscriber: the offer action runs',
+      {
+        isSubscriptionRequired: true,
+        subscriptionParams: {
+          clickAction: 'dispatch_action',
+          actionType: 'subscription/openOffer',
+          context: 'CommunityEventsLanding',
+          payload: { plan: 'KIVO_PLUS' },
+        },
+      },
+      false,
+      {
+        type: 'subscription/openOffer',
+        context: 'CommunityEventsLanding',
+        payload: { plan: 'KIVO_PLUS' },
+      },
+    ],
+    [
+      'a non-subscriber with an offer naming another screen: refused, nothing opens',
+      {
+        isSubscriptionRequired: true,
+        subscriptionParams: { clickAction: 'navigate', screenId: 'Settings' },
+      },
+      false,
+      undefined,
+    ],
+    [
+      'a non-subscriber with an offer naming another action: refused, nothing runs',
+      {
+        isSubscriptionRequired: true,
+        subscriptionParams: { clickAction: 'dispatch_action', actionType: 'session/signOut' },
+      },
+      false,
+      undefined,
+    ],
+  ])('%s', (_case, criteria, allowed, move) => {
+    const t = store();
+    const before = t.reached.length;
+    expect(canAccess(criteria ? paid(criteria) : event(), t.store)).toBe(allowed);
+    const dispatched = t.reached.slice(before);
+    if (move) expect(dispatched).toEqual([expect.objectContaining(move)]);
+    else expect(dispatched).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { ChatBotReply } from '../state/chatBotSlice';
 import {
   addressText,
   cardKindOf,
@@ -80,8 +81,31 @@ describe('bubbles from a growing reply list', () => {
     ['a later reply without choices gives it back', [{ text: 'Send a photo' }], false],
     ['the last reply of an update decides', [withOptions, { text: 'ok' }], false],
     ['an update of empty entries leaves it as it is', [null, {}], undefined],
+    ['an empty choice list keeps it usable', [{ text: 'Type your question', options: [] }], false],
+    [
+      'options without a usable choice keep it usable',
+      [{ text: 'Type your question', options: [null, { payload: 'p' }, { title: 3 }] }],
+      false,
+    ],
+    [
+      'an empty choice list after choices gives it back',
+      [withOptions, { text: 'Anything else?', options: [] }],
+      false,
+    ],
+    [
+      'unusable options and nothing else make no bubble and leave it',
+      [{ options: [null] }],
+      undefined,
+    ],
+    [
+      'one usable choice among unusable ones withholds it',
+      [{ text: 'Pick', options: [null, { title: 'Statement' }] }],
+      true,
+    ],
   ])('%s', (_case, replies, withheld) => {
-    expect(newBubbles(replies, 0, '', NOW).withholdInput).toBe(withheld);
+    // Replies as they may come off the wire, entries of any shape among the options.
+    const received = replies as (ChatBotReply | null)[];
+    expect(newBubbles(received, 0, '', NOW).withholdInput).toBe(withheld);
   });
 });
 

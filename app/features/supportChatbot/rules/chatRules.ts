@@ -35,14 +35,6 @@ export interface ChatMessage {
   recognised?: unknown;
 }
 
-function isBlankReply(reply: ChatBotReply | null | undefined): boolean {
-  if (!reply || typeof reply !== 'object') return true;
-  const hasText = typeof reply.text === 'string' && reply.text !== '';
-  const hasOptions = Array.isArray(reply.options) && reply.options.length > 0;
-  const hasData = Boolean(reply.data && (reply.data.contentType || reply.data.type));
-  return !hasText && !hasOptions && !hasData;
-}
-
 /** The reply's options as choices; one without a payload sends its title. */
 function choicesOf(reply: ChatBotReply): { title: string; value: string }[] {
   if (!Array.isArray(reply.options)) return [];
@@ -53,6 +45,14 @@ function choicesOf(reply: ChatBotReply): { title: string; value: string }[] {
       value:
         typeof option.payload === 'string' && option.payload !== '' ? option.payload : option.title,
     }));
+}
+
+// Options that give no usable choice count as none: the user could neither pick nor type.
+function isBlankReply(reply: ChatBotReply | null | undefined): boolean {
+  if (!reply || typeof reply !== 'object') return true;
+  const hasText = typeof reply.text === 'string' && reply.text !== '';
+  const hasData = Boolean(reply.data && (reply.data.contentType || reply.data.type));
+  return !hasText && choicesOf(reply).length === 0 && !hasData;
 }
 
 /** The bubble of one reply; `position` is its place in the reply list, which names it. */
@@ -82,7 +82,7 @@ interface NewBubbles {
 /**
  * The bubbles of the replies from `counter` on, in order; empty and missing entries make none.
  * The last reply with something in it decides the text input: withheld while it offers
- * choices, given back when it offers none.
+ * choices, given back when it offers none (an empty choice list, or only unusable options).
  */
 export function newBubbles(
   replies: readonly (ChatBotReply | null)[],
@@ -95,8 +95,9 @@ export function newBubbles(
   for (let position = counter; position < replies.length; position += 1) {
     const reply = replies[position];
     if (isBlankReply(reply)) continue;
-    bubbles.push(bubbleOf(reply!, position, avatar, now));
-    withholdInput = Array.isArray(reply!.options) && reply!.options.length > 0;
+    const bubble = bubbleOf(reply!, position, avatar, now);
+    bubbles.push(bubble);
+    withholdInput = (bubble.quickReplies?.values.length ?? 0) > 0;
   }
   return { bubbles, counter: Math.max(counter, replies.length), withholdInput };
 }
