@@ -1,6 +1,5 @@
 import type { SlicesOf } from '@framework/types';
 
-import { appRatingReducer } from './appRating/reducer';
 import { appVersionUpgradeReducer } from './appVersionUpgrade/reducer';
 import { campaignReducer } from './campaign/reducer';
 import { commonReducer } from './common/reducer';
@@ -23,7 +22,6 @@ import type { SliceReducer } from './types';
 export const featureSliceReducers = {
   mediVoxServices: mediVoxServicesReducer,
   TicTracHome: ticTracHomeReducer,
-  appRating: appRatingReducer,
   appVersionUpgrade: appVersionUpgradeReducer,
   dietPreferences: dietPreferencesReducer,
   noreloChat: noreloChatReducer,

@@ -1,6 +1,7 @@
 import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { aiClinicReducer } from './aiClinic/reducer';
+import { appRatingReducer } from './appRating/reducer';
 import { cancerPolicyReducer } from './cancerPolicy/reducer';
 import { dexcomReducer } from './dexcom/reducer';
 import { digitalEndowmentReducer } from './digitalEndowment/reducer';
@@ -50,6 +51,7 @@ export const laterSliceReducers = {
   faceBlender: faceBlenderReducer,
   qelSorvin: qelSorvinReducer,
   leadCapture: FundReducer,
+  appRating: appRatingReducer,
 } satisfies Record<string, SliceReducer<any>>;
 
 // Typed as always there: every reader of these slices is a later feature's code, which runs only

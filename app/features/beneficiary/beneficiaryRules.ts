@@ -2,10 +2,8 @@
  * The beneficiary page's rules apart from its view: the share check, adding and removing
  * beneficiary forms, whether a document is needed, the records sent and the document records.
  */
-import { v4 as uuidv4 } from 'uuid';
-
 import { transformUploadPayload, type PickedFile } from '@framework/files';
-import { secureRandomBytes } from '@platform/random';
+import { randomUuid } from '@platform/random';
 import type { UploadDocumentRecord } from '@state/productRuntime';
 import { asRecord } from '@framework/values';
 
@@ -39,7 +37,7 @@ export interface BeneficiaryList {
 
 /** A fresh version-4 id from the platform's secure random source. */
 export function newKeyId(): string {
-  return uuidv4({ random: secureRandomBytes(16) });
+  return randomUuid();
 }
 
 /** The messages of the share check. */

@@ -1,4 +1,6 @@
 /** The mental-wellness tab's requests and rules. */
+import dayjs from 'dayjs';
+
 import type { ActionRecord } from '@framework/types';
 import { commonActionTypes } from '@state/common';
 import {
@@ -21,21 +23,6 @@ function localIsoWithOffset(date: Date): string {
   );
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The mood-tracker entries between two days (whole days, in the phone's time zone). */
 export function getCustomerAssessments(
   fromDate: Date,
@@ -56,7 +43,7 @@ export function getCustomerAssessments(
         userLanguages,
       },
       otherPayload: {
-        month: `${pad(monthDate.getDate())} ${MONTHS[monthDate.getMonth()]}, ${monthDate.getFullYear()}`,
+        month: dayjs(monthDate).locale('en').format('DD MMMM, YYYY'),
         saveOriginalData: false,
       },
     },

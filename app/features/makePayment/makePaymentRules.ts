@@ -10,6 +10,7 @@ import {
   formatDate as formatWithPattern,
   getCurrencyForCountry,
 } from '@framework/format';
+import { amountMath } from '@framework/format/moneyMath';
 
 type Rec = Record<string, any>;
 
@@ -173,7 +174,8 @@ const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export const roundMoney = (value: number) => Math.round(value * 100) / 100;
+/** To the cent, in exact decimals. */
+const roundMoney = (value: number): number => amountMath.round(value);
 
 /** Regular + advance + APL + OPL parts. */
 function totalOf(record: Partial<PaymentRecord>): number {

@@ -1,5 +1,6 @@
 /** The plain rules behind the subscription screens: plans, prices, totals and label keys. */
 import { asRecord } from '@framework/values';
+import { amountMath } from '@framework/format/moneyMath';
 
 type Rec = Record<string, any>;
 
@@ -73,11 +74,6 @@ export function offeredServices(plan: unknown): Rec[] {
   return Array.isArray(components) ? components.filter(isOfferedService) : [];
 }
 
-/** Money amounts are kept to two decimals, so 0.1 + 0.2 stays 0.3. */
-function roundMoney(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
-}
-
 const amountOf = (value: unknown): number => {
   const number = Number(value);
   return Number.isFinite(number) ? number : 0;
@@ -99,10 +95,14 @@ export function chooseService(
 ): ChoiceOutcome {
   const price = amountOf(service.price);
   if (isChosen) {
-    return { kind: 'removed', total: total > 0 ? roundMoney(total - price) : total };
+    return {
+      kind: 'removed',
+      total: total > 0 ? amountMath.round(amountMath.minus(total, price)) : total,
+    };
   }
-  if (roundMoney(total + price) > amountOf(cap)) return { kind: 'refused' };
-  return { kind: 'added', total: roundMoney(total + price) };
+  const next = amountMath.round(amountMath.sum([total, price]));
+  if (next > amountOf(cap)) return { kind: 'refused' };
+  return { kind: 'added', total: next };
 }
 
 /** The extra description rows of the summary: the label split at every ";". */

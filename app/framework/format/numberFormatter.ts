@@ -46,18 +46,26 @@ const languages = new Map<string, LanguageDefinition>([[builtIn.languageTag, bui
 let current: LanguageDefinition = builtIn;
 let fallback: LanguageDefinition = builtIn;
 
-/** Rounds half away from zero to `digits` decimals and writes them all out. */
-function toFixedRounded(value: number, digits: number): string {
-  const places = Math.min(Math.max(Math.trunc(digits), 0), 20);
-  if (Math.abs(value) >= 1e21) return value.toFixed(places);
-  const shifted = Math.round(Number(`${value}e${places}`));
-  const back = Number(`${shifted}e-${places}`);
-  return (Number.isFinite(back) ? back : value).toFixed(places);
+const digitFormats = new Map<number, Intl.NumberFormat>();
+
+/** The whole and decimal digits of a magnitude, rounded half away from zero to `places`. */
+function digitsOf(magnitude: number, places: number): { integer: string; fraction: string } {
+  const mantissa = Math.min(Math.max(Math.trunc(places), 0), 20);
+  let formatter = digitFormats.get(mantissa);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: mantissa,
+      maximumFractionDigits: mantissa,
+      useGrouping: false,
+    });
+    digitFormats.set(mantissa, formatter);
+  }
+  const [integer, fraction = ''] = formatter.format(magnitude).split('.');
+  return { integer, fraction };
 }
 
-function group(integer: string, separator: string): string {
-  return integer.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
-}
+const group = (integer: string, separator: string) =>
+  integer.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 
 function abbreviate(value: number, words: LanguageDefinition['abbreviations']) {
   const steps: [number, string][] = [
@@ -96,12 +104,11 @@ function format(value: number, formatOptions?: FormatOptions | string): string {
     const integerDigits = String(Math.trunc(magnitude)).length;
     mantissa = Math.max(0, options.totalLength - integerDigits);
   }
-  let text = toFixedRounded(magnitude, mantissa);
-  let [integer, fraction = ''] = text.split('.');
+  let { integer, fraction } = digitsOf(magnitude, mantissa);
   if (options.optionalMantissa && /^0*$/.test(fraction)) fraction = '';
   if (options.thousandSeparated) integer = group(integer, current.delimiters.thousands);
   const blank = options.spaceSeparated ? ' ' : '';
-  text = fraction ? `${integer}${current.delimiters.decimal}${fraction}` : integer;
+  let text = fraction ? `${integer}${current.delimiters.decimal}${fraction}` : integer;
   if (suffix) text = `${text}${blank}${suffix}`;
   if (options.output === 'currency') {
     const { symbol } = current.currency;

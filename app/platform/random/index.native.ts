@@ -15,9 +15,10 @@ export function secureRandomBytes(length: number): Uint8Array {
   return bytes;
 }
 
-/** A version-4 UUID from the platform's source. */
+/** A version-4 UUID: the runtime's own where it has one, else expo-crypto's. */
 export function randomUuid(): string {
-  return randomUUID();
+  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  return typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : randomUUID();
 }
 
 export const random: RandomSource = { secureRandomBytes, randomUuid };

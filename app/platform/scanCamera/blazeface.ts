@@ -4,7 +4,7 @@
  * passed in, so the browser and the benchmark run the same code; every tensor made here is
  * freed before the promise settles.
  */
-import type * as TfCore from '@tensorflow/tfjs';
+import type * as TfCore from '@tensorflow/tfjs-core';
 
 import { regionMeans } from './means';
 import type { ScanFace } from './types';

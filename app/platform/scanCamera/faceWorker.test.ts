@@ -7,11 +7,13 @@ import { bytesToHex } from '@noble/hashes/utils';
 
 import type { FromFaceWorker, ToFaceWorker } from './faceWorkerProtocol';
 
-jest.mock('@tensorflow/tfjs', () => ({
+jest.mock('@tensorflow/tfjs-core', () => ({
   setBackend: jest.fn(async () => true),
   ready: jest.fn(async () => undefined),
   env: () => ({ set: jest.fn() }),
   memory: () => ({ numTensors: 112 }),
+}));
+jest.mock('@tensorflow/tfjs-converter', () => ({
   // The stand-in model reads its two files through the given fetch, as the library does.
   loadGraphModel: jest.fn(async (url: string, { fetchFunc }: { fetchFunc: typeof fetch }) => {
     await fetchFunc(url);

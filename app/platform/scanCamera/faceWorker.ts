@@ -4,7 +4,8 @@
  * pinned digests. It answers each picture with its faces and the tensors it still holds, so the
  * page's frame loop never waits on the model.
  */
-import * as tf from '@tensorflow/tfjs';
+import * as tf from '@tensorflow/tfjs-core';
+import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 
 import { checkedFetch } from '@platform/poseCamera/checkedFetch';
@@ -18,17 +19,17 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
-let model: Promise<tf.GraphModel> | null = null;
+let model: Promise<GraphModel> | null = null;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const tensors = () => tf.memory().numTensors;
 
-async function load(message: Extract<ToFaceWorker, { type: 'load' }>): Promise<tf.GraphModel> {
+async function load(message: Extract<ToFaceWorker, { type: 'load' }>): Promise<GraphModel> {
   setWasmPaths(message.wasmFolder);
   await tf.setBackend('wasm');
   await tf.ready();
   tf.env().set('PROD', true);
-  return tf.loadGraphModel(message.modelUrl, { fetchFunc: checkedFetch(message) });
+  return loadGraphModel(message.modelUrl, { fetchFunc: checkedFetch(message) });
 }
 
 scope.onmessage = (event) => {

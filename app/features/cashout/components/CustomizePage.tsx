@@ -19,7 +19,7 @@ import { maturityActions, qelCashActions } from '../cashoutActions';
 import { cashoutEventKeys as E, cashoutRoutes as R, screenKeys } from '../cashoutKeys';
 import { goTo } from '../cashoutTables';
 import { customizeLabels } from '../labels';
-import { amountMath } from '../rules/amountMath';
+import { amountMath } from '@framework/format/moneyMath';
 import { cashBenefitFormatter, moneyFormatter } from '../rules/formatting';
 import {
   applyRowChange,

@@ -12,7 +12,7 @@ import { getCashOutDetails } from '../../myPolicy';
 import { cashoutRoutes as R } from '../cashoutKeys';
 import { goTo } from '../cashoutTables';
 import { loanInfoLabels, maturityInfoLabels, qelCashInfoLabels } from '../labels';
-import { amountMath } from '../rules/amountMath';
+import { amountMath } from '@framework/format/moneyMath';
 import { cashBenefitFormatter, moneyFormatter } from '../rules/formatting';
 import { LabelValueRow, PayoutPage } from './CashoutParts';
 import { useDerived } from './useDerived';

@@ -1,6 +1,6 @@
 import { getAllowedValueLabels } from '@components/forms/formEngine';
 
-import { amountMath } from './amountMath';
+import { amountMath } from '@framework/format/moneyMath';
 import {
   capitalize,
   cleanAmount,

@@ -4,7 +4,7 @@ import { asList, asRecord } from '@framework/values';
 import type { ProductMetaHelpers } from '@state/productRuntime';
 
 import type { CashoutKind } from '../cashoutKeys';
-import { amountMath } from './amountMath';
+import { amountMath } from '@framework/format/moneyMath';
 
 type Rec = Record<string, any>;
 

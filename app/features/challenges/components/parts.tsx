@@ -1,4 +1,5 @@
 /** Pieces the challenge screens share: menus, the tracker choice, dialogs, badges and dates. */
+import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewProps } from 'react-native';
@@ -194,13 +195,10 @@ export function StatusBadge({ status, light }: { status: unknown; light?: boolea
   );
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** A date as "07 Dec 2026", or nothing when it does not read. */
 function longDate(value: unknown): string {
-  const d = new Date(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+  const d = dayjs(typeof value === 'string' || typeof value === 'number' ? value : NaN);
+  return d.isValid() ? d.locale('en').format('DD MMM YYYY') : '';
 }
 
 /** The start and end dates of a challenge, side by side. */

@@ -3,6 +3,8 @@
  * the log time, the weekly bars, the day's progress, the footer title, the content address and
  * the bar heights.
  */
+import dayjs from 'dayjs';
+
 import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
@@ -79,11 +81,8 @@ export function syncTime(date: Date, offsetMinutes: number = date.getTimezoneOff
   return `${new Date(endLocal + offsetMinutes * 60_000).toISOString().slice(0, 19)}Z`;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-/** A day as the trends key it: "Dec-17". */
-const dayKey = (d: Date) => `${MONTHS[d.getMonth()]}-${String(d.getDate()).padStart(2, '0')}`;
+/** A local day as the trends key it: "Dec-17". */
+export const dayKey = (d: Date): string => dayjs(d).locale('en').format('MMM-DD');
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() &&
@@ -127,7 +126,7 @@ export function weeklyData(
   const bars: WeekBar[] = [];
   for (let d = start; d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
     bars.push({
-      label: label(WEEKDAYS[d.getDay()]),
+      label: label(dayjs(d).locale('en').format('ddd')),
       value: Math.round((100 * dayValue(attributes, d)) / target),
       isToday: sameDay(d, today),
     });

@@ -11,13 +11,11 @@ import { ChallengeDates, challengeColors as C, ScreenHeader } from '../component
 import { useChallengeSteps } from '../components/useChallengeSteps';
 import { metaFinderChallenges as t } from '../labels';
 import { challengeScreens as R } from '../routeNames';
-import { chartRows } from '../rules/challengeRules';
+import { chartRows, dayKey } from '../rules/challengeRules';
 
 interface Props {
   route?: { params?: { challenge?: ChallengeRecord & { unit?: string; unitName?: string } } };
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The challenge's days as the trends key them ("Dec-07"), first to last; at most a year. */
 export function challengeTimeline(challenge: ChallengeRecord): string[] {
@@ -28,7 +26,7 @@ export function challengeTimeline(challenge: ChallengeRecord): string[] {
   const labels: string[] = [];
   let day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
   while (day <= end && labels.length < 366) {
-    labels.push(`${MONTHS[day.getMonth()]}-${String(day.getDate()).padStart(2, '0')}`);
+    labels.push(dayKey(day));
     day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
   }
   return labels;

@@ -1,4 +1,5 @@
 /** The dengue alert's pure rules: zoom steps, circle sizes, rankings, picking and month names. */
+import dayjs from 'dayjs';
 
 export interface TrendEntry {
   name: string;
@@ -151,25 +152,10 @@ export function zoneWeights(
   return { weights, max: weights.reduce((top, w) => Math.max(top, w.weight), 0) };
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The month name `n` steps back: 1 three months before this one, 2 two, 3 one, else this. */
 export function getMonthsFromWeeks(n: number, now: Date = new Date()): string {
   const back = n === 1 ? 3 : n === 2 ? 2 : n === 3 ? 1 : 0;
-  return MONTHS[(now.getMonth() - back + 12) % 12];
+  return dayjs(now).locale('en').startOf('month').subtract(back, 'month').format('MMMM');
 }
 
 /** True when the comparison cannot be shown for the chosen period and map mode. */

@@ -1,4 +1,5 @@
 /** The trends screen's ranges, metric table, timeline, statistic, chart heights and scrolling. */
+import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TrendCategory } from '@state/fitnessTrackers/types';
@@ -114,25 +115,10 @@ export function knownActivity(type: string): ActivityEntry | undefined {
   return activityTable.find((entry) => entry.type === type);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const FULL_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "MMM-DD" of the local day of `date`. */
-const monthDay = (date: Date) => `${MONTHS[date.getMonth()]}-${two(date.getDate())}`;
+const monthDay = (date: Date) => dayjs(date).locale('en').format('MMM-DD');
 
 /** The chart's labels: 25 hours for a range without an end, else one label per day. */
 export function timelineOf(range: TrendRange, now: Date = new Date()): string[] {
@@ -174,7 +160,7 @@ export function datedLabel(
   now = new Date(),
 ): string {
   if (range.type === 'today') {
-    return `${label('todayDate')}${two(now.getDate())} ${FULL_MONTHS[now.getMonth()]}`;
+    return `${label('todayDate')}${dayjs(now).locale('en').format('DD MMMM')}`;
   }
   return range.metaKey ? label(range.metaKey) : range.type;
 }

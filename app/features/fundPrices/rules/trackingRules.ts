@@ -2,6 +2,11 @@
  * The tracking cards of a policy's fund transactions: which history entries are still being
  * tracked, and what each card shows.
  */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
 type Rec = Record<string, any>;
 
 /** The built-in texts of the tracking screens, by key. */
@@ -53,35 +58,14 @@ const STATUSES: Record<string, TrackingStatus> = {
   PAID: 'inProcess',
 };
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * "28 December 2026 - 17:30" in the market's time (minutes east of UTC; Singapore and
  * Malaysia are both 480).
  */
 function submissionDateTime(at: unknown, offsetMinutes = 480): string {
-  const ms = typeof at === 'string' || typeof at === 'number' ? new Date(at).getTime() : NaN;
-  if (!Number.isFinite(ms)) return '';
-  const local = new Date(ms + offsetMinutes * 60_000);
-  return (
-    `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()} - ` +
-    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`
-  );
+  const when = typeof at === 'string' || typeof at === 'number' ? dayjs.utc(at) : null;
+  if (!when?.isValid()) return '';
+  return when.utcOffset(offsetMinutes).locale('en').format('D MMMM YYYY - HH:mm');
 }
 
 interface CardInputs {

@@ -3,7 +3,8 @@
  * made from the policy list's payment entries, replacing one record, the group total and whether
  * the group may be paid (never adding two currencies), and each record's payment status.
  */
-import { roundMoney, toPaymentRecord, type PaymentRecord } from '../makePaymentRules';
+import { toPaymentRecord, type PaymentRecord } from '../makePaymentRules';
+import { amountMath } from '@framework/format/moneyMath';
 
 type Rec = Record<string, unknown>;
 
@@ -131,7 +132,7 @@ export function groupTotal(
   );
   if (currencies.size > 1) return { total: 0, currency: null, mixedCurrencies: true };
   return {
-    total: roundMoney(selected.reduce((sum, record) => sum + Number(record.productAmount || 0), 0)),
+    total: amountMath.roundedSum(selected.map((record) => record.productAmount)),
     currency: selected.length > 0 ? [...currencies][0] : null,
     mixedCurrencies: false,
   };

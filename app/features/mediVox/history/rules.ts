@@ -1,12 +1,11 @@
 /** Small rules of the history screens. */
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import dayjs from 'dayjs';
 
 /** A consultation's local date as Singapore reads it ("30 Dec 2026"); "" when there is none. */
 export function historyDate(value: string | undefined): string {
   if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  const date = dayjs(value);
+  return date.isValid() ? date.locale('en').format('D MMM YYYY') : '';
 }
 
 /** Where the conversation's back button goes: one screen back from the list, else to the top. */

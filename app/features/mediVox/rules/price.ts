@@ -1,5 +1,6 @@
 /** What a consultation with a partner doctor costs, and which package that price is for. */
 import type { PartnerDoctor, PartnerPackage } from '@state/mediVoxServices/partnerDoctor';
+import { amountMath } from '@framework/format/moneyMath';
 
 const hasPrice = (pack: PartnerPackage): pack is PartnerPackage & { price: number } =>
   typeof pack.price === 'number' && Number.isFinite(pack.price);
@@ -34,10 +35,10 @@ export function lowestPricedPackage(
 function packagePrice(pack: PartnerPackage | null): number {
   if (!pack || !hasPrice(pack)) return 0;
   const coupons = Array.isArray(pack.coupons) ? pack.coupons : [];
-  const discount = coupons
-    .filter((coupon) => coupon?.type === 'discount')
-    .reduce((sum, coupon) => sum + (Number(coupon.amount) || 0), 0);
-  return pack.price - discount;
+  const discount = amountMath.sum(
+    coupons.filter((coupon) => coupon?.type === 'discount').map((coupon) => coupon.amount),
+  );
+  return amountMath.minus(pack.price, discount);
 }
 
 /** The price shown for a doctor. */

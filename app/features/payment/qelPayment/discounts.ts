@@ -4,8 +4,8 @@
  * values, the discount and the amount to pay, the price break-up rows and the Zqv notes.
  */
 import { valueAtPath } from '../qelPay/gatewayProtocol';
-import { roundMoney } from './paymentOptions';
 import { asRecord } from '@framework/values';
+import { amountMath } from '@framework/format/moneyMath';
 
 type Rec = Record<string, unknown>;
 
@@ -214,7 +214,7 @@ export function getDiscountValueToApply(input: AmountInput): number {
       : input.fullAmount;
   if (input.levyExemptionEnabled && input.eligible && type === DISCOUNT.PERCENTAGE && value === 100)
     base = input.fullAmount;
-  return type === DISCOUNT.PERCENTAGE ? roundMoney(base * value * 0.01) : value;
+  return type === DISCOUNT.PERCENTAGE ? amountMath.percentOf(base, value) : value;
 }
 
 /** The amount to pay after the promotion or Zqv discount (in force), else the original one. */
@@ -225,7 +225,7 @@ export function validatePromotionCode(input: AmountInput & { originalValue: numb
   if (!discountInForce(input.promo, input.zqv))
     return { amountToPay: input.originalValue, discount: 0 };
   const discount = getDiscountValueToApply(input);
-  return { amountToPay: roundMoney(input.fullAmount - discount), discount };
+  return { amountToPay: amountMath.round(amountMath.minus(input.fullAmount, discount)), discount };
 }
 
 /** The amount as the screen keeps it: a text with two decimals. */

@@ -3,6 +3,8 @@
  * payment is offered, what choosing in a card or opening a card does, how vouchers move the
  * amount, and whether the user may pay.
  */
+import { amountMath } from '@framework/format/moneyMath';
+
 type Rec = Record<string, any>;
 
 export const OPTION = {
@@ -228,10 +230,10 @@ export function toggleVoucher(state: OptionsState, index: number, voucher: Rec):
   let amountToPay = state.amountToPay;
   if (voucher.id in selectedVouchers) {
     delete selectedVouchers[voucher.id];
-    amountToPay = roundMoney(amountToPay + worth);
+    amountToPay = amountMath.round(amountMath.sum([amountToPay, worth]));
   } else {
     selectedVouchers[voucher.id] = voucher;
-    amountToPay = roundMoney(amountToPay - worth);
+    amountToPay = amountMath.round(amountMath.minus(amountToPay, worth));
   }
   let options = state.options.map((option) =>
     option.componentType === 'List' && Array.isArray(option.data)
@@ -295,8 +297,4 @@ export function chosenGateway(selections: MethodSelections): string | undefined 
     selections.kivoWallet;
   if (!value) return undefined;
   return typeof value === 'string' ? value : (value.paymentGatewayCode as string | undefined);
-}
-
-export function roundMoney(value: number): number {
-  return Math.round(value * 100) / 100;
 }

@@ -1,4 +1,6 @@
 /** The order chain's rules: the cart from a product lookup, the polling step and the history. */
+import { amountMath } from '@framework/format/moneyMath';
+
 type Rec = Record<string, unknown>;
 
 const rec = (value: unknown): Rec =>
@@ -87,9 +89,7 @@ export function underPrescribed(
 }
 
 export function cartTotal(items: CartItem[]): number {
-  const cents = items.reduce(
-    (sum, entry) => sum + Math.round(entry.unitPrice.amount * 100) * entry.quantity,
-    0,
+  return amountMath.roundedSum(
+    items.map((entry) => amountMath.times(entry.unitPrice.amount, entry.quantity)),
   );
-  return cents / 100;
 }
