@@ -345,7 +345,6 @@ module.exports = {
   BROWSER_WORKER_GB,
   UNIT_WORKER_GB,
   browserTestPlan,
-  chooseWorkers,
   gb,
   machine,
   memoryNote,
