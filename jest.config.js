@@ -35,6 +35,9 @@ function narrowed(project) {
 }
 
 module.exports = {
+  // A time-out only tells a hung test from a slow one, the same in both projects (and the browser
+  // tests): a test that waits does so for a condition, never for the machine's speed.
+  testTimeout: 60_000,
   projects: [
     narrowed({
       displayName: 'app',

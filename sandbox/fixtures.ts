@@ -2,7 +2,7 @@
  * Fixture sets: readable JSON files in `sandbox/fixtures/<scenario>/`, one file per resource
  * (`customers.json`, `settings.json`, ...).
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Where the fixture sets live. */
@@ -41,4 +41,20 @@ export function loadFixtures(scenario: string, root: string = FIXTURES_ROOT): Fi
       }
     },
   };
+}
+
+/**
+ * What the files of a scenario looked like (name, size and time of change of each), so that a
+ * copy of the seeded world can tell whether the fixtures changed since it was made.
+ */
+export function fixturesStamp(scenario: string, root: string = FIXTURES_ROOT): string {
+  const folder = join(root, scenario);
+  return readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
+    .map((entry) => {
+      const { size, mtimeMs } = statSync(join(folder, entry.name));
+      return `${entry.name}:${size}:${mtimeMs}`;
+    })
+    .sort()
+    .join('|');
 }

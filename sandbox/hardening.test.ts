@@ -60,7 +60,7 @@ async function ask(frame: Record<string, unknown>): Promise<any> {
   counter += 1;
   const id = `h-${counter}`;
   socket.send({ ...frame, id });
-  return socket.reply(id, 5000);
+  return socket.reply(id);
 }
 
 const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
@@ -743,11 +743,13 @@ describe('controls', () => {
     expect((await post('/__sandbox/meta', { pattern, mode: 'fail', status: 503 })).status).toBe(
       200,
     );
+    // A linear match takes microseconds; one that backtracks over 99 wildcards never ends. The
+    // bound is far above the first, so only the second fails it, however busy the machine.
     const started = Date.now();
     const answer = await call(`${sandbox.httpUrl}/meta/${'a'.repeat(60)}`, {
       headers: { KivoAgent: 'UserAgent' },
     });
     expect(answer.status).toBe(404);
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(20_000);
   });
 });

@@ -68,7 +68,7 @@ async function ask(transport: Transport, request: Call): Promise<any> {
     body: request.body,
     event: request.event,
   });
-  return socket.reply(id, 5000);
+  return socket.reply(id);
 }
 
 function lastCodeTo(to: string): string {
@@ -412,9 +412,10 @@ describe('bodies built to break the reply', () => {
       counter += 1;
       const id = `deep-${counter}`;
       socket.sendRaw(rawFrame(id, body));
-      expect((await socket.reply(id, 5000)).status.shortCode).toBe(shortCode);
-      // No second frame for it, and the socket still serves.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect((await socket.reply(id)).status.shortCode).toBe(shortCode);
+      // The socket still serves, and by the reply to a later frame no second one came for it.
+      socket.sendRaw(rawFrame(`${id}-after`, '{}'));
+      expect((await socket.reply(`${id}-after`)).status.shortCode).toBe('REFRESH_INVALID');
       expect(socket.frames.filter((frame) => frame.id === id)).toHaveLength(1);
       expect(socket.ws.readyState).toBe(WebSocket.OPEN);
 
@@ -432,7 +433,7 @@ describe('bodies built to break the reply', () => {
     counter += 1;
     const id = `deep-${counter}`;
     socket.sendRaw(rawFrame(id, '{}', `,"params":{"x":${nested(MAX_BODY_DEPTH + 1)}}`));
-    expect((await socket.reply(id, 5000)).status.shortCode).toBe('BODY_TOO_DEEP');
+    expect((await socket.reply(id)).status.shortCode).toBe('BODY_TOO_DEEP');
   });
 });
 

@@ -13,11 +13,12 @@ import {
   type SandboxDb,
 } from './db';
 import { createDispatcher, type Dispatch } from './dispatcher';
-import { loadFixtures } from './fixtures';
+import { fixturesStamp, loadFixtures, type Fixtures } from './fixtures';
 import { consoleLog, type SandboxLog } from './log';
 import { createOperationRegistry, operationGroups, type OperationDefinition } from './operations';
 import { createEventLog, createOutbox, type EventLog, type Outbox } from './records';
 import type { SeedWriter } from './db/seed';
+import { createSnapshotShelf, restoreSnapshot, takeSnapshot } from './db/snapshot';
 import { seeders } from './seeders';
 import { createSessionStore, type SessionStore, type TokenPair } from './sessions';
 import { checkSettings, mergeSettings, type SandboxSettings } from './settings';
@@ -109,17 +110,30 @@ export async function createRuntime(options: RuntimeOptions = {}): Promise<Sandb
     return { fixtures, settings: mergeSettings(scenarioSettings, overrides) };
   };
 
+  const seed = async (fixtures: Fixtures) => {
+    const writers: SeedWriter[] = [];
+    for (const seeder of seeders) writers.push(await seeder.prepare(fixtures, clock));
+    db.transaction(() => {
+      rebuildSchema(db);
+      for (const write of writers) write(db);
+      writeMeta(db, 'scenario', fixtures.scenario);
+    })();
+  };
+
+  // A seeding is kept as a snapshot; the next reset to the same world puts that back.
+  const seeded = createSnapshotShelf();
   let resetChain: Promise<void> = Promise.resolve();
   const reset = (scenario: string = currentScenario): Promise<void> => {
     const run = async () => {
       const loaded = loadScenario(scenario);
-      const writers: SeedWriter[] = [];
-      for (const seeder of seeders) writers.push(await seeder.prepare(loaded.fixtures, clock));
-      db.transaction(() => {
-        rebuildSchema(db);
-        for (const write of writers) write(db);
-        writeMeta(db, 'scenario', scenario);
-      })();
+      const key = `${scenario}\n${fixturesStamp(scenario)}`;
+      const seededAt = clock.nowMs();
+      const snapshot = seeded.find(key, seededAt);
+      if (snapshot) restoreSnapshot(db, snapshot);
+      else {
+        await seed(loaded.fixtures);
+        seeded.keep(key, seededAt, takeSnapshot(db));
+      }
       currentScenario = scenario;
       currentSettings = loaded.settings;
       switches.clear();

@@ -3,12 +3,21 @@
 // dist holds a development build, which the tests point at their own local platform with
 // `?platform=`; dist-uat holds a production-like build, which must ignore that switch. Both are
 // exported at once; the tests then run in parallel workers, each test file with a sandbox and a
-// browser of its own (e2e/support/world.ts), half as many workers as the machine has cores
-// unless E2E_WORKERS says otherwise.
-const { execSync } = require('node:child_process');
-const os = require('node:os');
+// browser of its own (e2e/support/world.ts). The workers are sized to the machine once the
+// exports are done: one per two cores, as free memory allows (E2E_WORKERS sets the number).
+const { execSync, spawn } = require('node:child_process');
 const path = require('node:path');
-const { developmentSettings, exportWebAll, findChromium } = require('./lib');
+const {
+  BROWSER_WORKER_GB,
+  browserTestPlan,
+  developmentSettings,
+  exportWebAll,
+  findChromium,
+  gb,
+  machine,
+  memoryNote,
+  watchMemory,
+} = require('./lib');
 
 const root = path.resolve(__dirname, '..');
 const chromium = findChromium();
@@ -25,8 +34,19 @@ const env = {
   CHROMIUM_PATH: chromium,
   CI: '1',
 };
-const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(os.availableParallelism() / 2));
+
+/** Runs the browser tests with `plan.workers` workers; resolves with whether they passed. */
+function runTests(plan) {
+  const args = ['jest', '-c', 'e2e/jest.config.js', `--maxWorkers=${plan.workers}`, '--ci'];
+  return new Promise((resolve) => {
+    const child = spawn('npx', [...args, ...process.argv.slice(2)], {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    });
+    child.on('close', (code) => resolve(code === 0));
+  });
+}
 
 async function main() {
   if (!process.env.E2E_SKIP_EXPORT) {
@@ -38,12 +58,22 @@ async function main() {
   }
   // The browser tests' export is the one the start budget is recorded against.
   execSync('node scripts/startBudget.js --dist dist', { cwd: root, env, stdio: 'inherit' });
-  const extra = process.argv.slice(2).join(' ');
-  execSync(`npx jest -c e2e/jest.config.js --maxWorkers=${workers} --ci ${extra}`, {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const { cores, freeGb } = machine();
+  const plan = browserTestPlan({ cores, freeGb, override: process.env.E2E_WORKERS });
+  const why = {
+    cores: 'one per two cores',
+    memory: `one per ${BROWSER_WORKER_GB} GB free`,
+    override: 'E2E_WORKERS',
+  }[plan.by];
+  console.log(`[e2e] ${cores} cores, ${gb(freeGb)} free: ${plan.workers} browser workers (${why})`);
+  const memory = watchMemory();
+  const passed = await runTests(plan);
+  memory.stop();
+  if (!passed) {
+    const note = memoryNote(plan, memory.lowest(), BROWSER_WORKER_GB, 'E2E_WORKERS');
+    console.error(`[e2e] the browser tests failed${note ? `; ${note}` : ''}`);
+    process.exit(1);
+  }
 }
 
 main().catch((error) => {

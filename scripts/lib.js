@@ -1,6 +1,7 @@
 // Helpers shared by the start and browser-test scripts.
 const net = require('node:net');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const http = require('node:http');
 const zlib = require('node:zlib');
@@ -258,7 +259,97 @@ async function openBenchScreen({
   }
 }
 
+// What a run takes, in GB: a unit-test worker, a browser-test worker (its sandbox and its
+// Chromium), and the type check (about 1.7) with the lint (about 2.4) and room to spare.
+const UNIT_WORKER_GB = 1.5;
+const BROWSER_WORKER_GB = 2;
+const SIDE_CHECKS_GB = 4.5;
+
+/** Memory the system can hand out now, in GB (MemAvailable, which counts reclaimable cache). */
+function freeMemoryGb() {
+  try {
+    const found = fs.readFileSync('/proc/meminfo', 'utf8').match(/^MemAvailable:\s+(\d+) kB/m);
+    if (found) return Number(found[1]) / 1024 ** 2;
+  } catch {
+    // Not Linux: the free memory is the nearest there is.
+  }
+  return os.freemem() / 1024 ** 3;
+}
+
+/**
+ * How many workers of `perWorkerGb` each to start: one per that much free memory, at most
+ * `maxByCores`, at least one; a whole number in `override` wins. `by` says what set the number,
+ * `fits` whether that many fit in the memory.
+ */
+function chooseWorkers({ maxByCores, freeGb, perWorkerGb, override }) {
+  const byMemory = Math.floor(freeGb / perWorkerGb);
+  const asked = Number(override);
+  if (Number.isInteger(asked) && asked > 0)
+    return { workers: asked, by: 'override', fits: asked <= byMemory };
+  if (byMemory < maxByCores)
+    return { workers: Math.max(1, byMemory), by: 'memory', fits: byMemory >= 1 };
+  return { workers: maxByCores, by: 'cores', fits: true };
+}
+
+/**
+ * The unit run: one worker per core but one, as memory allows; the type check and the lint run
+ * beside the workers only when there is memory for them as well, otherwise after them.
+ */
+function unitTestPlan({ cores, freeGb, override }) {
+  const maxByCores = Math.max(1, cores - 1);
+  const plan = chooseWorkers({ maxByCores, freeGb, perWorkerGb: UNIT_WORKER_GB, override });
+  const checksBeside = freeGb >= plan.workers * UNIT_WORKER_GB + SIDE_CHECKS_GB;
+  return { ...plan, checksBeside };
+}
+
+/** The browser run: a worker per two cores (Chromium draws on a second), as memory allows. */
+function browserTestPlan({ cores, freeGb, override }) {
+  const maxByCores = Math.max(1, Math.floor(cores / 2));
+  return chooseWorkers({ maxByCores, freeGb, perWorkerGb: BROWSER_WORKER_GB, override });
+}
+
+/** The machine as the plans read it: cores this process may use, and memory free now. */
+function machine() {
+  return { cores: os.availableParallelism(), freeGb: freeMemoryGb() };
+}
+
+/** Watches free memory while a run goes on; `lowest()` is the least seen so far, in GB. */
+function watchMemory(everyMs = 2000) {
+  let lowest = freeMemoryGb();
+  const timer = setInterval(() => {
+    lowest = Math.min(lowest, freeMemoryGb());
+  }, everyMs);
+  timer.unref();
+  return {
+    lowest: () => Math.min(lowest, freeMemoryGb()),
+    stop: () => clearInterval(timer),
+  };
+}
+
+/**
+ * The line to print after a failed run when memory was short: the workers were cut to fit, more
+ * were asked for than fit, or free memory fell below one worker's share on the way; null when
+ * memory was not short.
+ */
+function memoryNote(plan, lowestGb, perWorkerGb, variable) {
+  if (plan.by !== 'memory' && plan.fits && lowestGb >= perWorkerGb) return null;
+  return (
+    `memory was short (${plan.workers} workers, ${lowestGb.toFixed(1)} GB free at the lowest): ` +
+    `crashes and time-outs may come from that; ${variable} sets the number of workers`
+  );
+}
+
+const gb = (value) => `${value.toFixed(1)} GB`;
+
 module.exports = {
+  BROWSER_WORKER_GB,
+  UNIT_WORKER_GB,
+  browserTestPlan,
+  gb,
+  machine,
+  memoryNote,
+  unitTestPlan,
+  watchMemory,
   openBenchScreen,
   freePort,
   findChromium,

@@ -1,33 +1,47 @@
 #!/usr/bin/env node
 // `npm test`: installs what is missing, then type-checks, lints, checks for dead code and import
-// cycles, and runs the unit tests side by side. The unit tests print as they go; the type
-// check's and the lint's output comes whole when each ends. Fails when any of them fails.
+// cycles, and runs the unit tests. The unit tests print as they go; each check's output comes
+// whole when it ends. Fails when any of them fails.
+// The jest workers are sized to the machine: one per core but one, as free memory allows
+// (JEST_WORKERS sets the number). The checks run beside the unit tests when there is memory for
+// both, otherwise after them.
 // The start path's JS budget is checked by `npm run e2e`, against the export it builds anyway.
 const { Buffer } = require('node:buffer');
 const { execSync, spawn } = require('node:child_process');
-const os = require('node:os');
 const path = require('node:path');
+const { UNIT_WORKER_GB, gb, machine, memoryNote, unitTestPlan, watchMemory } = require('./lib');
 
 const root = path.resolve(__dirname, '..');
 execSync('node scripts/ensure-deps.js', { cwd: root, stdio: 'inherit' });
 
-// The unit tests take most of the work, so they get most of the cores; the lint's threads and the
-// type check share the rest, and the system evens out what is left over.
-const cores = os.availableParallelism();
-const unitWorkers = Math.max(1, cores - 1);
+const { cores, freeGb } = machine();
+const plan = unitTestPlan({ cores, freeGb, override: process.env.JEST_WORKERS });
+// The lint's threads take half the cores; beside the unit tests the system evens out the rest.
 const lintThreads = Math.max(1, Math.floor(cores / 2));
 
-const steps = [
+const checks = [
   { name: 'typecheck', args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', args: ['run', '--silent', 'lint', '--', `--concurrency=${lintThreads}`] },
   { name: 'dead code', args: ['run', '--silent', 'check:dead'] },
   { name: 'import cycles', args: ['run', '--silent', 'check:cycles'] },
-  {
-    name: 'unit',
-    args: ['run', '--silent', 'test:unit', '--', `--maxWorkers=${unitWorkers}`],
-    live: true,
-  },
 ];
+const unit = {
+  name: 'unit',
+  args: ['run', '--silent', 'test:unit', '--', `--maxWorkers=${plan.workers}`],
+  live: true,
+};
+
+const why = {
+  cores: 'one per core but one',
+  memory: `one per ${UNIT_WORKER_GB} GB free`,
+  override: 'JEST_WORKERS',
+}[plan.by];
+console.log(
+  `[test] ${cores} cores, ${gb(freeGb)} free: ${plan.workers} jest workers (${why}); ` +
+    (plan.checksBeside
+      ? 'the checks run beside them'
+      : 'the checks run after them (no memory for both at once)'),
+);
 
 function run({ name, args, live }) {
   const started = Date.now();
@@ -50,10 +64,21 @@ function run({ name, args, live }) {
   });
 }
 
-Promise.all(steps.map(run)).then((results) => {
-  const failed = steps.filter((_step, i) => !results[i]).map((step) => step.name);
+async function main() {
+  const memory = watchMemory();
+  const phases = plan.checksBeside ? [[...checks, unit]] : [[unit], checks];
+  const failed = [];
+  for (const phase of phases) {
+    const passed = await Promise.all(phase.map(run));
+    failed.push(...phase.filter((_step, i) => !passed[i]).map((step) => step.name));
+  }
+  memory.stop();
   if (failed.length) {
     console.error(`\n[test] failed: ${failed.join(', ')}`);
+    const note = memoryNote(plan, memory.lowest(), UNIT_WORKER_GB, 'JEST_WORKERS');
+    if (note) console.error(`[test] ${note}`);
     process.exit(1);
   }
-});
+}
+
+main();

@@ -2,6 +2,7 @@
  * The classic store with its real senders against the local platform: both transports, replies
  * out of order, time-outs and token renewal, end to end.
  */
+import { defineOperation, ok } from '../../sandbox/operations';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { authActionTypes, authReducer } from '@state/session';
 import { setLogSink } from './logger';
@@ -30,9 +31,13 @@ function tables(): FeatureTables {
   };
   return {
     ApiCallConfig: {
-      [CTX]: { profile: api('getCustomerById'), event: api('createEvent') },
+      [CTX]: {
+        profile: api('getCustomerById'),
+        event: api('createEvent'),
+        held: api('heldForTest'),
+      },
     },
-    ResponseHandlerCallConfig: { [CTX]: { profile: settle, event: settle } },
+    ResponseHandlerCallConfig: { [CTX]: { profile: settle, event: settle, held: settle } },
     FsmConfig: { ALL: {} },
     FirebaseConfig: {},
     FirebaseAnalyticsConfig: {},
@@ -45,32 +50,58 @@ function metaReducer(state: any = { countryCommonMeta: { useHttp: false } }, act
   return state;
 }
 
+/** An operation whose reply waits until the test lets it go; `arrived` once it is waiting. */
+function heldOperation() {
+  let release: () => void = () => undefined;
+  let arrive: () => void = () => undefined;
+  const held = {
+    arrived: new Promise<void>((resolve) => {
+      arrive = resolve;
+    }),
+    release: () => release(),
+    operation: defineOperation({
+      name: 'heldForTest',
+      isPreLogin: () => true,
+      handler: () =>
+        new Promise((resolve) => {
+          release = () => resolve(ok({ held: true }));
+          arrive();
+        }),
+    }),
+  };
+  return held;
+}
+
 describe('store and senders against the local platform', () => {
   let sandbox: RunningSandbox;
   let store: AppStore;
   let seen: ActionRecord[];
   let timeoutMs: number;
+  const held = heldOperation();
 
   beforeAll(async () => {
     // Each store's sender reports its socket closing when the sandbox stops.
     setLogSink(() => {});
-    sandbox = await startSandbox({ port: 0, log: () => {} });
+    sandbox = await startSandbox({ port: 0, log: () => {}, extraOperations: [held.operation] });
   });
   afterAll(async () => {
+    // When the start-up itself failed there is nothing to close.
+    if (!sandbox) return;
     await sandbox.close();
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
   beforeEach(async () => {
     await sandbox.reset('default');
-    timeoutMs = 2000;
+    // Only a reply that never comes runs out, however busy the machine.
+    timeoutMs = 30_000;
     ({ store, seen } = makePlatformStore(sandbox, tables(), {
       timeoutMs: () => timeoutMs,
       reduce: withSessionSlices({ auth: authReducer, meta: metaReducer }),
     }));
   });
 
-  function request(type: 'profile' | 'event', payload: Record<string, any> = {}) {
+  function request(type: 'profile' | 'event' | 'held', payload: Record<string, any> = {}) {
     return new Promise<any>((resolve, reject) => {
       store.dispatch({
         context: CTX,
@@ -104,15 +135,17 @@ describe('store and senders against the local platform', () => {
 
   it('matches replies that come back out of order', async () => {
     signIn();
-    sandbox.setSwitch({ operation: 'getCustomerById', mode: 'delay', ms: 300, count: 1 });
-    const slow = request('profile');
-    const fast = request('event', { body: { type: 'ScreenEvent', name: 'kivo.test' } });
+    const slow = request('held');
     const order: string[] = [];
-    await Promise.all([
-      slow.then(() => order.push('profile')),
-      fast.then(() => order.push('event')),
-    ]);
-    expect(order).toEqual(['event', 'profile']);
+    void slow.then(() => order.push('held'));
+    const fast = await request('event', { body: { type: 'ScreenEvent', name: 'kivo.test' } });
+    order.push('event');
+    expect(fast.status.code).toBe(0);
+    // The first request is answered only now, after the second one's reply.
+    await held.arrived;
+    held.release();
+    await expect(slow).resolves.toMatchObject({ body: { held: true } });
+    expect(order).toEqual(['event', 'held']);
   });
 
   it('refuses a request over the frame cap on the device, keeping the socket for the others', async () => {

@@ -14,9 +14,6 @@ import {
   resetLaterFeaturesJoinForTests,
 } from './features';
 
-// The first test loads every later feature's module, which takes a while on a busy machine.
-jest.setTimeout(60_000);
-
 afterEach(() => {
   resetLaterFeaturesJoinForTests();
   resetRouteGateForTests();

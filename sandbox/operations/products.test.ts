@@ -453,7 +453,8 @@ describe('the app’s journey runtime against the sandbox', () => {
     const config: SenderConfig = {
       getSocketUrl: () => sandbox.wsUrl,
       getHttpUrl: () => sandbox.httpUrl,
-      getRequestTimeoutMs: () => 5000,
+      // Long enough that only a reply that never comes runs out, on a busy machine too.
+      getRequestTimeoutMs: () => 30_000,
     };
     const fixed =
       (value: unknown) =>
@@ -571,7 +572,7 @@ describe('the app’s journey runtime against the sandbox', () => {
   });
 });
 
-async function waitFor(check: () => boolean, timeoutMs = 2000) {
+async function waitFor(check: () => boolean, timeoutMs = 30_000) {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');

@@ -23,7 +23,10 @@ export function call(
   } = {},
 ): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    // A connection of its own for each call: a kept-alive one that the server closes as idle just
+    // as the next call picks it up fails that call with ECONNRESET, more often on a busy machine.
+    const options = { method: init.method ?? 'GET', headers: init.headers, agent: false };
+    const req = httpRequest(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -90,12 +93,17 @@ export interface TestSocket {
   sendRaw(data: string | Buffer, binary?: boolean): void;
   /** Every frame received so far, in arrival order. */
   frames: any[];
-  /** The next frame (not yet handed out) that matches, waiting up to `timeoutMs`. */
+  /**
+   * The next frame (not yet handed out) that matches, waiting up to `timeoutMs` (by default
+   * long enough that only a frame that never comes runs out, well within the test's time-out).
+   */
   next(predicate?: (frame: any) => boolean, timeoutMs?: number): Promise<any>;
   /** The reply with this id. */
   reply(id: string, timeoutMs?: number): Promise<any>;
   close(): Promise<void>;
 }
+
+const FRAME_WAIT_MS = 30_000;
 
 /** Opens a socket to the sandbox. */
 export function openSocket(wsUrl: string): Promise<TestSocket> {
@@ -110,7 +118,7 @@ export function openSocket(wsUrl: string): Promise<TestSocket> {
       waiters = [];
       current.forEach((wake) => wake());
     });
-    const next: TestSocket['next'] = (predicate = () => true, timeoutMs = 2000) =>
+    const next: TestSocket['next'] = (predicate = () => true, timeoutMs = FRAME_WAIT_MS) =>
       new Promise((done, fail) => {
         const timer = setTimeout(() => fail(new Error('No matching frame in time')), timeoutMs);
         const look = () => {

@@ -20,9 +20,6 @@ jest.mock('@framework/config', () => ({
 // The capture part reads the signed-in customer from the store.
 const galleryStore = () => createStore(() => ({ profile: { id: 'cust-my-0001' }, meta: {} }));
 
-// The gallery holds every shared widget; under a full parallel run it renders slowly.
-jest.setTimeout(30000);
-
 beforeEach(() =>
   act(() => {
     resetAlertForTests();

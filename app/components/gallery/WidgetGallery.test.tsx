@@ -5,9 +5,6 @@ import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 
 import { WidgetGallery } from './WidgetGallery';
 
-// The whole gallery is drawn in every case, which takes seconds on a busy machine.
-jest.setTimeout(20000);
-
 jest.mock('@platform/audioPlayer', () => require('@platform/audioPlayer/fake'));
 jest.mock('@platform/webView', () => require('@platform/webView/fake'));
 jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
@@ -20,9 +17,6 @@ const mockNavigate = jest.fn();
 jest.mock('@framework/navigation', () => ({
   NavigationService: { navigate: (...args: unknown[]) => mockNavigate(...args) },
 }));
-
-// The whole gallery is a large tree; under a full parallel run it renders slowly.
-jest.setTimeout(30000);
 
 const last = () => screen.getByTestId('gallery.widgets.last').props.children;
 

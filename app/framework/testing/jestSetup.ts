@@ -56,6 +56,6 @@ jest.mock('@platform/documentDownload', () => require('@platform/documentDownloa
   );
 }
 
-// A screen's first render in a file pays for loading its modules; on a busy machine that alone
-// can pass Jest's five seconds, so a test gets more room before it counts as hung.
-jest.setTimeout(15000);
+// waitFor and findBy wait for a condition; their limit only tells a screen that never gets there
+// from one that is slow to draw on a busy machine (still well inside the test's own time-out).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 });
