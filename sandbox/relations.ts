@@ -5,7 +5,7 @@
  * took part in, the matches of the customer's own contact list (an agent's book), and the
  * customers an expert serves. A typed contact alone makes no relation.
  */
-import { knownPeople } from './communityPeople';
+import { followersGroupOf, followingGroupOf } from './community';
 import type { SandboxDb } from './db';
 import { liveConnectionBetween } from './family';
 import { servesCustomer } from './experts';
@@ -71,4 +71,23 @@ export function typedContactId(value: string): string {
   return trimmed.includes('@')
     ? `contact:${trimmed.toLowerCase()}`
     : `contact:${trimmed.replace(/\D/g, '')}`;
+}
+
+/**
+ * People the caller may find by a name part: those who share a community with them and
+ * those who follow them or whom they follow.
+ */
+export function knownPeople(db: SandboxDb, customerId: string): string[] {
+  const rows = db
+    .prepare(
+      `SELECT DISTINCT other.customer_id AS id FROM community_members mine
+       JOIN community_groups g ON g.id = mine.group_id
+       JOIN community_members other ON other.group_id = mine.group_id
+       WHERE mine.customer_id = ? AND mine.status = 'ACTIVE' AND other.status = 'ACTIVE'
+       UNION SELECT customer_id FROM community_members WHERE group_id IN (?, ?) AND status = 'ACTIVE'`,
+    )
+    .all(customerId, followersGroupOf(customerId), followingGroupOf(customerId)) as {
+    id: string;
+  }[];
+  return rows.map((row) => row.id).filter((id) => id !== customerId && !id.startsWith('contact:'));
 }
