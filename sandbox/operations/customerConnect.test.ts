@@ -269,6 +269,21 @@ describe('people named by a typed contact', () => {
     ]);
   });
 
+  it('a notification to a pending invitee reaches the account behind the typed contact', async () => {
+    const started = await startChat('email', DANIEL);
+    const notify = (id: string) =>
+      call(INVITER, 'createConversationMessage', {
+        params: { convId: started.body.channelId },
+        body: {
+          session: { participants: [{ id }], messages: [{ attributes: { message: 'Hi' } }] },
+        },
+      });
+    expect((await notify(`contact:${DANIEL}`)).status.code).toBe(0);
+    expect((await notify('contact:other@example.com')).status.code).toBe(9403);
+    const pushed = sandbox.outbox().filter((m) => m.kind === 'conversationMessage');
+    expect(pushed.map((m) => m.to)).toEqual(['cust-sg-0006']);
+  });
+
   it('draws every typed contact from the one lookup budget', async () => {
     for (let i = 0; i < CONTACT_LOOKUPS_PER_HOUR - 1; i += 1)
       expect((await startChat('email', `guess${i}@example.com`)).status.code).toBe(0);

@@ -263,6 +263,15 @@ function invitationOf(db: SandboxDb, placeId: string, memberId: string): TypedCo
     .get(placeId, memberId) as TypedContact | undefined;
 }
 
+/** The member a pending invitee's shown id stands for in a conversation, if it is one. */
+export function invitedMember(db: SandboxDb, placeId: string, shownId: string): string | undefined {
+  if (!shownId.startsWith('contact:')) return undefined;
+  const rows = invitationsTable(db)
+    .prepare('SELECT member_id, value FROM cc_invitations WHERE place_id = ?')
+    .all(placeId) as { member_id: string; value: string }[];
+  return rows.find((row) => typedContactId(row.value) === shownId)?.member_id;
+}
+
 /** Copies a chat group's invitations to a conversation opened for its members. */
 function carryInvitations(db: SandboxDb, fromId: string, toId: string): void {
   invitationsTable(db)
