@@ -226,7 +226,7 @@ describe('people named by a typed contact', () => {
     const opened = (await chats()).find((c) => c.id === started.body.channelId);
     expect(opened.participants[1]).toEqual({
       id: shownId,
-      firstName: '',
+      firstName: value,
       surName: '',
       contactDetails: { [type]: { channel: type.toUpperCase(), value } },
       documents: [],

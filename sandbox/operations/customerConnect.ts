@@ -305,7 +305,7 @@ function shownPerson(
   const channel = typed.channel === 'email' ? 'EMAIL' : 'PHONE';
   return {
     id: typedContactId(typed.value),
-    firstName: '',
+    firstName: typed.value,
     surName: '',
     contactDetails: { [typed.channel]: { channel, value: typed.value } },
     documents: [],
