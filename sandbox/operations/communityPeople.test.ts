@@ -218,6 +218,57 @@ describe('private community memberships', () => {
     expect(JSON.stringify(seen)).not.toContain('@');
   });
 
+  test('an invitee of the same market by address shows as typed until they accept, and an id of a stranger is passed over', async () => {
+    // A customer of Rajesh's market he has no relation with.
+    sandbox.db
+      .prepare(
+        `INSERT INTO customers (id, first_name, sur_name, email, phone, country, password_hash, created_at)
+         VALUES ('cust-sg-0777', 'Ah Kow', 'Teo', 'ahkow.teo@example.com', '97770000', 'SG', 'x', '2026-01-01')`,
+      )
+      .run();
+    const FAMILY = { id: 'grp-sg-tan-family' };
+    const invite = (customer: unknown) =>
+      call('createGroupMembers', 'cust-sg-0002', {
+        params: FAMILY,
+        body: [{ customer, status: 'INVITED' }],
+      });
+    const members = async () =>
+      (await call('getGroupMembers', 'cust-sg-0002', { params: FAMILY })).body as any[];
+    // By id, a stranger is passed over, as an unknown id is.
+    await invite({ id: 'cust-sg-0777' });
+    expect((await members()).some((m) => m.customer.id === 'cust-sg-0777')).toBe(false);
+    await invite({ contactDetails: { email: { value: 'AhKow.Teo@example.com' } } });
+    const pending = (await members()).find(
+      (m) => m.status === 'INVITED' && m.customer.id.includes('ahkow'),
+    );
+    expect(pending.customer).toEqual({
+      id: 'contact:ahkow.teo@example.com',
+      contactDetails: { email: { value: 'AhKow.Teo@example.com' } },
+    });
+    expect(JSON.stringify(await members())).not.toMatch(/Ah Kow|cust-sg-0777/);
+    // The invitee has the invitation, from someone named, and accepts it.
+    const invitations = await call('findGroupMemberByCriteria', 'cust-sg-0777', {
+      body: {
+        filter: {
+          logicalExpression: {
+            op: 'AND',
+            expressions: [eq('groupMember.status', 'INVITED'), eq('group.privacy', 'PRIVATE')],
+          },
+        },
+      },
+    });
+    expect(invitations.body[0].group.createdBy).toMatchObject({ firstName: 'Rajesh' });
+    const accepted = await call('updateGroupMember', 'cust-sg-0777', {
+      params: { ...FAMILY, custId: 'cust-sg-0777' },
+      body: [{ id: pending.id, status: 'ACTIVE', relation: 'FRIEND' }],
+    });
+    expect(accepted.status.code).toBe(0);
+    expect((await members()).find((m) => m.id === pending.id).customer).toMatchObject({
+      id: 'cust-sg-0777',
+      firstName: 'Ah Kow',
+    });
+  });
+
   test('the invitee search: one whole address, names among known people only, rate-limited', async () => {
     const search = (customerId: string, lhs: string, op: string, value: string) =>
       call('findCustomersByCriteria', customerId, {
