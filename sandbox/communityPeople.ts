@@ -20,6 +20,7 @@ import {
 import { findCustomerRow } from './customers';
 import type { SandboxDb } from './db';
 import { catalogueArticle } from './media/articles';
+import { isRelated, typedContactId } from './relations';
 import { cleanStoredText, type Rec } from './values';
 
 /** The largest attachment the platform keeps; one request carries no more than this. */
@@ -326,11 +327,34 @@ interface MemberRow {
 export const memberRowById = (db: SandboxDb, id: string) =>
   db.prepare('SELECT * FROM community_members WHERE id = ?').get(id) as MemberRow | undefined;
 
+/**
+ * Whether a membership shows its person as the address the creator typed: an invitee by address
+ * who has not joined, to anyone but themselves and those related to them.
+ */
+function shownAsTyped(db: SandboxDb, row: MemberRow, viewer: string): boolean {
+  return (
+    row.contact !== null &&
+    row.status !== 'ACTIVE' &&
+    row.customer_id !== viewer &&
+    !isRelated(db, viewer, row.customer_id)
+  );
+}
+
+/** The customer id a membership shows to `viewer`: what was typed for a pending invitee. */
+export function shownMemberId(db: SandboxDb, row: MemberRow, viewer: string): string {
+  return shownAsTyped(db, row, viewer) ? typedContactId(row.contact!) : row.customer_id;
+}
+
 /** A membership as the app reads it; an invitee's address only for the community's creator. */
 function membershipRecord(db: SandboxDb, row: MemberRow, customerId: string): Rec {
   const group = groupRow(db, row.group_id);
   const stored = group ? (JSON.parse(group.record) as Rec) : {};
-  const person = row.contact ? { id: row.customer_id } : authorOf(db, row.customer_id);
+  const person = shownAsTyped(db, row, customerId)
+    ? { id: typedContactId(row.contact!) }
+    : row.customer_id.startsWith('contact:')
+      ? { id: row.customer_id }
+      : authorOf(db, row.customer_id);
+  const channel = row.contact?.includes('@') ? 'email' : 'phone';
   return {
     id: row.id,
     status: row.status,
@@ -345,7 +369,7 @@ function membershipRecord(db: SandboxDb, row: MemberRow, customerId: string): Re
     customer: {
       ...person,
       ...(row.contact && group?.created_by === customerId
-        ? { contactDetails: { email: { value: row.contact } } }
+        ? { contactDetails: { [channel]: { value: row.contact } } }
         : {}),
     },
     imageUrl: '',
@@ -385,13 +409,15 @@ export function createPrivateGroup(
 }
 
 /**
- * Invites one person: a known customer by id or by an address that is theirs, anyone else by
- * the address alone. Someone already active or invited stays as they are; someone who rejected
- * or was cancelled is invited again.
+ * Invites one person: a known customer by id, or whoever holds a typed address in the market of
+ * `inviterId` (the invitation keeps the address, and shows it until it is accepted), or, when
+ * nobody does, the address alone. Someone already active or invited stays as they are; someone
+ * who rejected or was cancelled is invited again.
  */
 export function invite(
   db: SandboxDb,
   groupId: string,
+  inviterId: string,
   person: { customerId?: string; email?: string; phone?: string },
   relation: string | undefined,
 ): void {
@@ -401,17 +427,22 @@ export function invite(
     const address = (person.email ?? person.phone ?? '').trim();
     const column = person.email ? 'email' : 'phone';
     const known = db
-      .prepare(`SELECT id FROM customers WHERE ${column} = ? COLLATE NOCASE LIMIT 1`)
-      .get(address) as { id: string } | undefined;
-    customerId = known?.id ?? `contact:${address.toLowerCase()}`;
-    contact = known ? null : address;
+      .prepare(
+        `SELECT id FROM customers WHERE ${column} = ? COLLATE NOCASE
+           AND country = (SELECT country FROM customers WHERE id = ?) LIMIT 1`,
+      )
+      .get(person.email ? address : address.replace(/^\+/, ''), inviterId) as
+      { id: string } | undefined;
+    customerId = known?.id ?? typedContactId(address);
+    contact = address;
   }
   const now = memberStatus(db, groupId, customerId);
   if (now === 'ACTIVE' || now === 'INVITED') return;
   db.prepare(
     `INSERT INTO community_members (group_id, customer_id, status, role, relation, contact)
      VALUES (?, ?, 'INVITED', 'MEMBER', ?, ?)
-     ON CONFLICT (group_id, customer_id) DO UPDATE SET status = 'INVITED', relation = excluded.relation`,
+     ON CONFLICT (group_id, customer_id) DO UPDATE SET status = 'INVITED', relation = excluded.relation,
+       contact = COALESCE(excluded.contact, contact)`,
   ).run(groupId, customerId, relation ?? null, contact);
 }
 
@@ -472,23 +503,4 @@ export function requestFollow(db: SandboxDb, followerId: string, followeeId: str
     ).run(groupId, followerId);
   }
   return true;
-}
-
-/**
- * People the caller may find by a name part: those who share a community with them and
- * those who follow them or whom they follow.
- */
-export function knownPeople(db: SandboxDb, customerId: string): string[] {
-  const rows = db
-    .prepare(
-      `SELECT DISTINCT other.customer_id AS id FROM community_members mine
-       JOIN community_groups g ON g.id = mine.group_id
-       JOIN community_members other ON other.group_id = mine.group_id
-       WHERE mine.customer_id = ? AND mine.status = 'ACTIVE' AND other.status = 'ACTIVE'
-       UNION SELECT customer_id FROM community_members WHERE group_id IN (?, ?) AND status = 'ACTIVE'`,
-    )
-    .all(customerId, followersGroupOf(customerId), followingGroupOf(customerId)) as {
-    id: string;
-  }[];
-  return rows.map((row) => row.id).filter((id) => id !== customerId && !id.startsWith('contact:'));
 }

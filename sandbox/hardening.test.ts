@@ -422,12 +422,19 @@ describe('customer criteria', () => {
   test.each([
     ['no filter at all', { projs: ['id'] }, 9421, undefined],
     ['an empty filter', { filter: {} }, 9421, undefined],
-    // One exact address finds a customer for the family search, by id and names only.
+    // One exact address finds a customer of the caller's market for the family search, by id
+    // and names only; one of another market is not found.
     [
       "another customer's exact e-mail as emailId",
-      eq('emailId', 'NURUL.AZIZ@example.com'),
+      eq('emailId', 'WEIJIE.LIM@example.com'),
       0,
-      [{ id: 'cust-my-0001', firstName: 'Nurul', surName: 'Aziz' }],
+      [{ id: 'cust-sg-0003', firstName: 'Wei Jie', surName: 'Lim' }],
+    ],
+    [
+      "another market's customer's exact e-mail as emailId",
+      eq('emailId', 'nurul.aziz@example.com'),
+      0,
+      [],
     ],
     [
       "other customers' e-mails as an emailId list",

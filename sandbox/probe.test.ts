@@ -509,6 +509,221 @@ describe('lookups by a contact', () => {
   });
 });
 
+describe("finding people and other people's records", () => {
+  const NURUL = 'nurul.aziz@example.com'; // a customer of another market, no relation of Mei Ling's
+  const RAJESH = 'cust-sg-0002'; // runs the private community grp-sg-tan-family
+  const named = (type: string, value: string) => ({ contactDetails: { [type]: { value } } });
+  const listed = async (transport: Transport, mode: string, id: string) =>
+    (
+      await ask(transport, {
+        operation: 'getCustomerConversations',
+        customerId: OWNER,
+        params: { name: 'MyContacts', mode },
+      })
+    ).body.find((c: any) => c.id === id);
+  const nothingOfNurul = (value: unknown) =>
+    expect(JSON.stringify(value)).not.toMatch(/Nurul|Aziz|cust-my-0001|"123456789"/);
+  /** A reply without what differs from one call to the next (its id and time). */
+  const answer = ({ status, body }: any) => ({ status, body });
+  const partnerSearch = (transport: Transport, lhs: string, op: string, value: string) =>
+    ask(transport, {
+      operation: 'findCustomersByCriteria',
+      customerId: OWNER,
+      params: { privateCommunity: '', page: '0', pageSize: '20' },
+      body: { filter: { simpleExpression: { op, lhs: [lhs], value: { value } } } },
+    });
+  const emailLookup = (transport: Transport, value: string, customerId = OWNER) =>
+    ask(transport, {
+      operation: 'findCustomersByCriteria',
+      customerId,
+      body: {
+        projs: ['id', 'firstName', 'surName'],
+        filter: { simpleExpression: { op: 'EQ', lhs: ['emailId'], value: { value } } },
+      },
+    });
+
+  const attacks: [string, (t: Transport) => Promise<void>][] = [
+    [
+      'a chat started by e-mail lists the invitee as typed, the same for nobody',
+      async (t) => {
+        const start = (email: string) =>
+          ask(t, {
+            operation: 'initiateChatSession',
+            customerId: OWNER,
+            params: { realm: 'chat' },
+            body: { participants: [named('email', email)] },
+          });
+        const known = await start(NURUL);
+        const unknown = await start('nobody@example.com');
+        expect(known.status).toEqual(unknown.status);
+        const chat = await listed(t, 'CHAT', known.body.channelId);
+        expect(chat.participants[1].id).toBe(`contact:${NURUL}`);
+        nothingOfNurul(chat);
+      },
+    ],
+    [
+      'a call started by phone lists the invitee as typed',
+      async (t) => {
+        const room = await ask(t, {
+          operation: 'createRoom',
+          customerId: OWNER,
+          body: { participants: [named('phone', '60123456789')] },
+        });
+        expect(room.status.code).toBe(0);
+        nothingOfNurul(await listed(t, 'VIDEOCHAT', room.body.channelId));
+      },
+    ],
+    [
+      'a host adds any address with one answer, the invitee as typed',
+      async (t) => {
+        const chat = await ask(t, {
+          operation: 'initiateChatSession',
+          customerId: OWNER,
+          params: { realm: 'chat' },
+          body: { participants: [named('email', 'someone@example.com')] },
+        });
+        const add = (email: string) =>
+          ask(t, {
+            operation: 'updateChatGroupMember',
+            customerId: OWNER,
+            params: { id: chat.body.channelId },
+            body: { email, userLeft: '' },
+          });
+        expect((await add(NURUL)).status).toEqual((await add('nobody@example.com')).status);
+        nothingOfNurul(await listed(t, 'CHAT', chat.body.channelId));
+      },
+    ],
+    [
+      'a private-community invitation by e-mail lists the invitee as typed',
+      async (t) => {
+        const invited = await ask(t, {
+          operation: 'createGroupMembers',
+          customerId: RAJESH,
+          params: { id: 'grp-sg-tan-family' },
+          body: [{ customer: named('email', NURUL), status: 'INVITED' }],
+        });
+        expect(invited.status.code).toBe(0);
+        nothingOfNurul(invited.body);
+        const members = await ask(t, {
+          operation: 'getGroupMembers',
+          customerId: RAJESH,
+          params: { id: 'grp-sg-tan-family' },
+        });
+        nothingOfNurul(members.body);
+      },
+    ],
+    [
+      "the partner search answers another market's address as typed, and no name part",
+      async (t) => {
+        const byMail = await partnerSearch(t, 'contactDetails.email.value', 'EQ', NURUL);
+        expect(byMail.body).toEqual([{ id: `contact:${NURUL}`, firstName: NURUL, surName: '' }]);
+        expect((await partnerSearch(t, 'name', 'CONTAINS', 'Nu')).status.shortCode).toBe(
+          'BAD_SEARCH',
+        );
+      },
+    ],
+    [
+      'the e-mail lookup finds no customer of another market',
+      async (t) => {
+        expect((await emailLookup(t, NURUL)).body).toEqual([]);
+      },
+    ],
+    [
+      "the linking search by another person's national id answers as an unknown id",
+      async (t) => {
+        const search = (value: string) =>
+          ask(t, {
+            operation: 'findPoliciesForLinking',
+            customerId: OWNER,
+            body: { key: 'nationalId', value },
+          });
+        const theirs = await search('S7911023D');
+        expect(answer(theirs)).toEqual(answer(await search('S0000000Z')));
+        expect(theirs.body).toEqual([]);
+      },
+    ],
+    [
+      'a private community is unknown to a customer outside it',
+      async (t) => {
+        const read = (customerId: string, id: string) =>
+          ask(t, { operation: 'getGroupById', customerId, params: { id } });
+        const outside = await read('cust-my-0001', 'grp-sg-tan-family');
+        expect(answer(outside)).toEqual(answer(await read('cust-my-0001', 'grp-nobody')));
+        nothingOfNurul(outside);
+        expect(JSON.stringify(outside)).not.toContain('community-grp-sg-tan-family');
+        // An invitee still reads it.
+        expect((await read(OWNER, 'grp-sg-tan-family')).status.code).toBe(0);
+      },
+    ],
+  ];
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each(attacks)('%s', async (_name, attack) => attack(transport));
+
+    test.each<[string, string, (t: Transport) => Promise<any>]>([
+      [
+        'a chat',
+        OWNER,
+        (t) =>
+          ask(t, {
+            operation: 'initiateChatSession',
+            customerId: OWNER,
+            params: { realm: 'chat' },
+            body: { participants: [named('email', NURUL)] },
+          }),
+      ],
+      [
+        'a call',
+        OWNER,
+        (t) =>
+          ask(t, {
+            operation: 'createRoom',
+            customerId: OWNER,
+            body: { participants: [named('phone', '60123456789')] },
+          }),
+      ],
+      [
+        'a community invitation',
+        RAJESH,
+        (t) =>
+          ask(t, {
+            operation: 'createGroupMembers',
+            customerId: RAJESH,
+            params: { id: 'grp-sg-tan-family' },
+            body: [{ customer: named('email', NURUL), status: 'INVITED' }],
+          }),
+      ],
+      [
+        'the partner search',
+        OWNER,
+        (t) => partnerSearch(t, 'contactDetails.email.value', 'EQ', NURUL),
+      ],
+      ['the e-mail lookup', OWNER, (t) => emailLookup(t, NURUL)],
+    ])(
+      'guessed addresses use up one budget: %s is refused after it',
+      async (_name, customerId, path) => {
+        // Guesses spread over two other paths draw on the same budget.
+        for (let i = 0; i < CONTACT_LOOKUPS_PER_HOUR; i += 1) {
+          const guess = `guess${i}@example.com`;
+          const reply =
+            i % 2 === 0
+              ? await emailLookup(transport, guess, customerId)
+              : await ask(transport, {
+                  operation: 'initiateChatSession',
+                  customerId,
+                  params: { realm: 'chat' },
+                  body: { participants: [named('email', guess)] },
+                });
+          expect(reply.status.code).toBe(0);
+        }
+        const refused = await path(transport);
+        expect(refused.status.shortCode).toBe('TOO_MANY_REQUESTS');
+        expect(refused.body).toBeUndefined();
+      },
+    );
+  });
+});
+
 describe('names of uploaded files', () => {
   const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString(
     'base64',

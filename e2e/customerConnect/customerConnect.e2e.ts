@@ -96,16 +96,22 @@ describe('customer connect', () => {
     await page.getByTestId('groupName.create').click();
     await page.getByTestId('ccChat.screen').waitFor({ timeout: 15000 });
 
-    // The platform holds a new group chat of the agent with both people in it.
-    const chats = await platform(MEI, 'getCustomerConversations', { params: { mode: 'CHAT' } });
-    const group = chats.body.find(
-      (c: any) =>
-        c.id.startsWith('cc-chat-') &&
-        c.participants.length === 3 &&
-        c.party.id === RAJESH &&
-        c.id !== 'cc-chat-ag-group',
-    );
-    expect(group.participants.map((p: any) => p.id).sort()).toEqual([MEI, RAJESH, WEI_JIE]);
+    // The platform holds a new group chat of the agent with both people in it. The agent knows
+    // both from his contact list; Mei Ling sees Wei Jie, whom she has no relation with, as the
+    // address the agent typed.
+    const groupOf = async (customerId: string) =>
+      (
+        await platform(customerId, 'getCustomerConversations', { params: { mode: 'CHAT' } })
+      ).body.find(
+        (c: any) =>
+          c.id.startsWith('cc-chat-') &&
+          c.participants.length === 3 &&
+          c.party.id === RAJESH &&
+          c.id !== 'cc-chat-ag-group',
+      );
+    const ids = (group: any) => group.participants.map((p: any) => p.id).sort();
+    expect(ids(await groupOf(RAJESH))).toEqual([MEI, RAJESH, WEI_JIE]);
+    expect(ids(await groupOf(MEI))).toEqual(['contact:weijie.lim@example.com', MEI, RAJESH]);
   });
 
   it('shows a nutritionist the history mode, where a call row does nothing', async () => {

@@ -152,7 +152,7 @@ describe('a workout with a partner', () => {
     await owner.byId('eb.camera.back').click();
     expect(countMessages()).toEqual([]);
 
-    // Back to the search: the own address, then searches past the bound.
+    // Back to the search: the own address finds no one, and a name part is refused.
     await goToScreen(owner.page, 'EBSEARCH', {
       selectedExercise: { exercise: 'Squats', level: 'beginner' },
     });

@@ -10,7 +10,8 @@ import { useWorld } from '../support/world';
 
 const MEILING = 'cust-sg-0001';
 const WEIJIE = 'cust-sg-0003';
-const NURUL = 'cust-my-0001';
+// Of Wei Jie's market: an e-mail address finds nobody of another market.
+const RAJESH = 'cust-sg-0002';
 
 describe('linked profiles and contact changes', () => {
   const world = useWorld();
@@ -60,57 +61,60 @@ describe('linked profiles and contact changes', () => {
     }
 
     const ask = async () => {
-      await weijie.fill('profileSearch.input', ' nurul.aziz@example.com ');
+      await weijie.fill('profileSearch.input', ' rajesh.kumar@example.com ');
       await page.getByTestId('profileSearch.search').click();
-      await page.getByTestId('profileSearch.found').getByText('Nurul Aziz').waitFor();
+      await page.getByTestId('profileSearch.found').getByText('Rajesh Kumar').waitFor();
       await page.getByTestId('profileSearch.connect').click();
       expect(await weijie.alertText()).toContain('Your request was sent.');
       await weijie.closeAlert();
     };
     await ask();
     await expectAccessible(page, 'profile-search');
-    expect(connections().at(-1)).toEqual({ from_id: WEIJIE, to_id: NURUL, status: 'INVITED' });
+    expect(connections().at(-1)).toEqual({ from_id: WEIJIE, to_id: RAJESH, status: 'INVITED' });
 
     // Withdrawn from the requests screen.
     await weijie.open('ProfileRequests');
-    const row = page.getByTestId('profileRequests.screen').getByText('Nurul Aziz');
+    const row = page.getByTestId('profileRequests.screen').getByText('Rajesh Kumar');
     await row.waitFor({ timeout: 30000 });
     await page
       .locator('[data-testid^="profileRequests.row."]')
-      .filter({ hasText: 'Nurul Aziz' })
+      .filter({ hasText: 'Rajesh Kumar' })
       .getByRole('button', { name: 'Withdraw' })
       .click();
     await page.getByRole('dialog').getByText('Do you want to cancel the Request?').waitFor();
     await weijie.answerDialog('YES');
     await row.waitFor({ state: 'detached', timeout: 30000 });
-    expect(connections().some((c) => c.to_id === NURUL)).toBe(false);
+    expect(connections().some((c) => c.to_id === RAJESH)).toBe(false);
 
     await page.getByTestId('profileRequests.screen').getByTestId('profile.back').click();
     await page.getByTestId('profileSearch.screen').waitFor();
     await ask();
 
-    // Nurul answers on her own device.
-    const nurul = await signedIn(NURUL);
-    const other = nurul.page;
-    await nurul.open('ProfileRequests');
+    // Rajesh answers on his own device.
+    const rajesh = await signedIn(RAJESH);
+    const other = rajesh.page;
+    await rajesh.open('ProfileRequests');
     await other
       .getByTestId('profileRequests.screen')
       .getByText('Wei Jie Lim')
       .waitFor({ timeout: 30000 });
     await expectAccessible(other, 'profile-requests');
     await other.getByRole('button', { name: 'Accept' }).click();
-    expect(await nurul.alertText()).toContain('The request was accepted.');
-    await nurul.closeAlert();
-    expect(connections().at(-1)).toEqual({ from_id: WEIJIE, to_id: NURUL, status: 'ACCEPTED' });
+    expect(await rajesh.alertText()).toContain('The request was accepted.');
+    await rajesh.closeAlert();
+    expect(connections().at(-1)).toEqual({ from_id: WEIJIE, to_id: RAJESH, status: 'ACCEPTED' });
 
-    await nurul.openFamily();
-    expect(await nurul.memberNames(1)).toEqual(['Wei Jie Lim']);
-    await other.getByTestId('manageProfile.member.0').getByText('Linked account').waitFor();
+    // Beside Mei Ling, linked to him before, Wei Jie is now a linked account of his.
+    await rajesh.openFamily();
+    const names = await rajesh.memberNames(2);
+    expect([...names].sort()).toEqual(['Mei Ling Tan', 'Wei Jie Lim']);
+    const at = names.indexOf('Wei Jie Lim');
+    await other.getByTestId(`manageProfile.member.${at}`).getByText('Linked account').waitFor();
     // A linked account opens read-only.
-    await other.getByTestId('manageProfile.member.0.open').click();
+    await other.getByTestId(`manageProfile.member.${at}.open`).click();
     await other.getByTestId('profile.screen').waitFor();
     expect(await other.getByTestId('profile.save').count()).toBe(0);
-    expect(await nurul.field('profile.email').inputValue()).toBe('weijie.lim@example.com');
+    expect(await rajesh.field('profile.email').inputValue()).toBe('weijie.lim@example.com');
   });
 
   it('changes the phone with the code sent to the new number', async () => {

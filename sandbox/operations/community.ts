@@ -186,6 +186,11 @@ export const communityOperations = [
       const caller = requireCaller(context);
       const id = idParam(context.request.params.id);
       const group = id ? findGroup(context.db, id, caller.customerId) : undefined;
+      // A private community is known to its members and invitees only; to anyone else it
+      // answers as an unknown group.
+      const status = id ? memberStatus(context.db, id, caller.customerId) : undefined;
+      if (group?.privacy === 'PRIVATE' && status !== 'ACTIVE' && status !== 'INVITED')
+        return NO_GROUP;
       return group ? ok(group) : NO_GROUP;
     },
   }),

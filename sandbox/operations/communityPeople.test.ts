@@ -188,20 +188,26 @@ describe('private community memberships', () => {
     const members = (
       await call('getGroupMembers', 'cust-sg-0002', { params: { id: 'grp-sg-tan-family' } })
     ).body;
+    // The invitee shows as the address typed, nothing of the account behind it.
     const nurul = members.find(
-      (m: { customer: { id: string } }) => m.customer.id === 'cust-my-0001',
+      (m: { customer: { id: string } }) => m.customer.id === 'contact:nurul.aziz@example.com',
     );
     expect(nurul.status).toBe('INVITED');
+    expect(nurul.customer).toEqual({
+      id: 'contact:nurul.aziz@example.com',
+      contactDetails: { email: { value: 'nurul.aziz@example.com' } },
+    });
     const cancel = (customerId: string) =>
       call('updateGroupMember', customerId, {
-        params: { id: 'grp-sg-tan-family', custId: 'cust-my-0001' },
+        params: { id: 'grp-sg-tan-family', custId: 'contact:nurul.aziz@example.com' },
         body: [{ id: nurul.id, status: 'INACTIVE' }],
       });
     expect((await cancel('cust-sg-0003')).status.code).toBe(4404);
     expect((await cancel('cust-sg-0002')).status.code).toBe(0);
     expect((await invite('cust-sg-0002')).status.code).toBe(0);
+    // Another market's account is not reached by a typed address.
     expect(storedMembers(sandbox.db, 'grp-sg-tan-family')).toContainEqual({
-      customerId: 'cust-my-0001',
+      customerId: 'contact:nurul.aziz@example.com',
       status: 'INVITED',
     });
     // A member who is not the creator sees the active members only, without contacts.
@@ -210,6 +216,57 @@ describe('private community memberships', () => {
     ).body;
     expect(seen.every((m: { status: string }) => m.status === 'ACTIVE')).toBe(true);
     expect(JSON.stringify(seen)).not.toContain('@');
+  });
+
+  test('an invitee of the same market by address shows as typed until they accept, and an id of a stranger is passed over', async () => {
+    // A customer of Rajesh's market he has no relation with.
+    sandbox.db
+      .prepare(
+        `INSERT INTO customers (id, first_name, sur_name, email, phone, country, password_hash, created_at)
+         VALUES ('cust-sg-0777', 'Ah Kow', 'Teo', 'ahkow.teo@example.com', '97770000', 'SG', 'x', '2026-01-01')`,
+      )
+      .run();
+    const FAMILY = { id: 'grp-sg-tan-family' };
+    const invite = (customer: unknown) =>
+      call('createGroupMembers', 'cust-sg-0002', {
+        params: FAMILY,
+        body: [{ customer, status: 'INVITED' }],
+      });
+    const members = async () =>
+      (await call('getGroupMembers', 'cust-sg-0002', { params: FAMILY })).body as any[];
+    // By id, a stranger is passed over, as an unknown id is.
+    await invite({ id: 'cust-sg-0777' });
+    expect((await members()).some((m) => m.customer.id === 'cust-sg-0777')).toBe(false);
+    await invite({ contactDetails: { email: { value: 'AhKow.Teo@example.com' } } });
+    const pending = (await members()).find(
+      (m) => m.status === 'INVITED' && m.customer.id.includes('ahkow'),
+    );
+    expect(pending.customer).toEqual({
+      id: 'contact:ahkow.teo@example.com',
+      contactDetails: { email: { value: 'AhKow.Teo@example.com' } },
+    });
+    expect(JSON.stringify(await members())).not.toMatch(/Ah Kow|cust-sg-0777/);
+    // The invitee has the invitation, from someone named, and accepts it.
+    const invitations = await call('findGroupMemberByCriteria', 'cust-sg-0777', {
+      body: {
+        filter: {
+          logicalExpression: {
+            op: 'AND',
+            expressions: [eq('groupMember.status', 'INVITED'), eq('group.privacy', 'PRIVATE')],
+          },
+        },
+      },
+    });
+    expect(invitations.body[0].group.createdBy).toMatchObject({ firstName: 'Rajesh' });
+    const accepted = await call('updateGroupMember', 'cust-sg-0777', {
+      params: { ...FAMILY, custId: 'cust-sg-0777' },
+      body: [{ id: pending.id, status: 'ACTIVE', relation: 'FRIEND' }],
+    });
+    expect(accepted.status.code).toBe(0);
+    expect((await members()).find((m) => m.id === pending.id).customer).toMatchObject({
+      id: 'cust-sg-0777',
+      firstName: 'Ah Kow',
+    });
   });
 
   test('the invitee search: one whole address, names among known people only, rate-limited', async () => {
@@ -224,14 +281,17 @@ describe('private community memberships', () => {
       'EQ',
       'nurul.aziz@example.com',
     );
-    expect(byMail.body).toEqual([
-      {
-        id: 'cust-my-0001',
-        firstName: 'Nurul',
-        surName: 'Aziz',
-        attributes: [{ name: 'groupMember.status', value: 'NONE' }],
-      },
-    ]);
+    // A stranger's address answers as one nobody holds: nothing, and is invited as typed.
+    expect(byMail.body).toEqual([]);
+    expect(
+      (await search('cust-sg-0002', 'contactDetails.email.value', 'EQ', 'nobody@example.com')).body,
+    ).toEqual([]);
+    // Someone Rajesh knows already is found by their whole address.
+    expect(
+      (
+        await search('cust-sg-0002', 'contactDetails.email.value', 'EQ', 'weijie.lim@example.com')
+      ).body.map((p: { id: string }) => p.id),
+    ).toEqual(['cust-sg-0003']);
     // Nurul shares no community and no follow with Rajesh: a name part does not find her.
     expect((await search('cust-sg-0002', 'name', 'CONTAINS', 'Nur')).body).toEqual([]);
     expect(
@@ -241,7 +301,7 @@ describe('private community memberships', () => {
     ).toEqual(['cust-sg-0003']);
     // Only the creator searches for the community.
     expect((await search('cust-sg-0003', 'name', 'CONTAINS', 'Mei')).status.code).toBe(4404);
-    for (let i = 3; i < CONTACT_LOOKUPS_PER_HOUR; i += 1)
+    for (let i = 5; i < CONTACT_LOOKUPS_PER_HOUR; i += 1)
       await search('cust-sg-0002', 'name', 'CONTAINS', 'Wei');
     expect((await search('cust-sg-0002', 'name', 'CONTAINS', 'Wei')).status.code).toBe(9429);
   });

@@ -22,17 +22,18 @@ import {
   followEntries,
   invitationsOf,
   invite,
-  knownPeople,
   memberRowById,
   privateMembers,
   publicGroupsOf,
   readableDocument,
   requestFollow,
   setMemberStatus,
+  shownMemberId,
   storeDocument,
   userStats,
 } from '../communityPeople';
 import { findCustomerRow } from '../customers';
+import { isRelated, knownPeople } from '../relations';
 import { catalogueArticle } from '../media/articles';
 import { findRoom, isInRoom } from '../video/rooms';
 import { cleanStoredText, hasControlCharacter, isRecord, type Rec } from '../values';
@@ -213,6 +214,11 @@ function inviteeOf(
   if (!isRecord(entry)) return undefined;
   const customer = isRecord(entry.customer) ? entry.customer : {};
   const id = text(customer.id);
+  // A pending invitee is shown, and so invited again, under the address typed for them.
+  if (id?.startsWith('contact:')) {
+    const address = id.slice('contact:'.length);
+    return address.includes('@') ? { email: address } : { phone: address };
+  }
   if (id) return { customerId: id };
   const contacts = isRecord(customer.contactDetails) ? customer.contactDetails : {};
   const email = isRecord(contacts.email) ? text(contacts.email.value, 254) : undefined;
@@ -248,11 +254,16 @@ function createGroupMembers(context: OperationContext): OperationResult {
   const people = entries.map(inviteeOf);
   if (people.some((person) => !person))
     return failure(4000, 'INVALID_INVITATION', 'Invite by customer, e-mail or phone');
+  // Each typed address is a lookup of the caller's budget.
+  const limited = countContactLookup(context, people.filter((p) => !p!.customerId).length);
+  if (limited) return limited;
   for (const [index, person] of people.entries()) {
-    if (person!.customerId && !findCustomerRow(context.db, person!.customerId)) continue;
+    // By id, only people the creator knows already; any other id is passed over, as an
+    // unknown one is.
+    if (person!.customerId && !isRelated(context.db, customerId, person!.customerId)) continue;
     if (person!.customerId === customerId) continue;
     const relation = text(isRecord(entries[index]) ? entries[index].relation : undefined, 60);
-    invite(context.db, groupId as string, person!, relation);
+    invite(context.db, groupId as string, customerId, person!, relation);
   }
   return ok(privateMembers(context.db, groupId as string, customerId));
 }
@@ -271,7 +282,9 @@ function updateGroupMember(context: OperationContext): OperationResult {
   if (
     !row ||
     row.group_id !== params.id ||
-    (params.custId !== undefined && params.custId !== row.customer_id)
+    (params.custId !== undefined &&
+      params.custId !== row.customer_id &&
+      params.custId !== shownMemberId(context.db, row, customerId))
   )
     return NO_MEMBER;
   const group = groupRow(context.db, row.group_id);
@@ -316,18 +329,22 @@ export function inviteeSearch(context: OperationContext): OperationResult {
   if (limited) return limited;
   const term = value.trim();
   let ids: string[];
+  // A whole address finds people the creator knows already; a stranger's answers as an address
+  // nobody holds does (none), and is invited by the address alone.
+  const related = (rows: { id: string }[]) =>
+    rows.map((r) => r.id).filter((id) => isRelated(context.db, customerId, id));
   if (field === 'contactDetails.email.value' && isRecord(where) && where.op === 'EQ') {
-    ids = (
+    ids = related(
       context.db.prepare('SELECT id FROM customers WHERE email = ? COLLATE NOCASE').all(term) as {
         id: string;
-      }[]
-    ).map((r) => r.id);
+      }[],
+    );
   } else if (field === 'contactDetails.phone.value' && isRecord(where) && where.op === 'EQ') {
-    ids = (
+    ids = related(
       context.db
         .prepare('SELECT id FROM customers WHERE phone = ?')
-        .all(term.replace(/[\s-]/g, '')) as { id: string }[]
-    ).map((r) => r.id);
+        .all(term.replace(/[\s-]/g, '')) as { id: string }[],
+    );
   } else if (field === 'name' && isRecord(where) && where.op === 'CONTAINS') {
     const known = knownPeople(context.db, customerId);
     const lower = term.toLowerCase();

@@ -4,8 +4,8 @@
  * bound as a parameter. A query needs a filter. Other customers are seen with their public
  * fields only (id and names), the parties of an open connection also with the e-mail address,
  * and those of an accepted one with contacts, address, birth date and gender. One exact e-mail
- * address may find another customer (the family search), a limited number of times an hour per
- * caller; a filter on any other private field (phone, country, dates), or an e-mail list or
+ * address may find another customer of the caller's market (the family search), a limited
+ * number of times an hour per caller; a filter on any other private field (phone, country, dates), or an e-mail list or
  * pattern, searches the caller's own record only.
  */
 import { eventInviteeSearch } from './communityEvents';
@@ -374,13 +374,18 @@ export const criteriaOperations = [
         if (limited) return limited;
       }
       const own = translated.ownOnly ? ' AND id = ?' : '';
+      // A contact finds customers of the caller's own market only.
+      const market = translated.lookup
+        ? ' AND (id = ? OR country = (SELECT country FROM customers WHERE id = ?))'
+        : '';
       const rows = context.db
         .prepare(
-          `SELECT * FROM customers WHERE (${translated.where})${own} ORDER BY ${translated.orderBy} LIMIT ?`,
+          `SELECT * FROM customers WHERE (${translated.where})${own}${market} ORDER BY ${translated.orderBy} LIMIT ?`,
         )
         .all(
           ...translated.params,
           ...(translated.ownOnly ? [customerId] : []),
+          ...(translated.lookup ? [customerId, customerId] : []),
           translated.limit,
         ) as CustomerRow[];
       return ok(

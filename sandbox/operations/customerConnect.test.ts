@@ -1,5 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
+import { CONTACT_LOOKUPS_PER_HOUR } from './contactLookups';
 
 let sandbox: RunningSandbox;
 const logged: string[] = [];
@@ -179,7 +180,6 @@ describe('joining and leaving a conversation', () => {
     ['the host leaves', RAJESH, 'rajesh.kumar@example.com', 'YES', 'HOST_STAYS'],
     ['a member adds somebody', MEI, 'priya.nair@example.com', '', 'NOT_HOST'],
     ['an outsider leaves', 'cust-sg-0005', 'priya.nair@example.com', 'YES', 'GROUP_NOT_FOUND'],
-    ['the host adds an unknown address', RAJESH, 'nobody@example.com', '', 'CUSTOMER_NOT_FOUND'],
   ])('refuses when %s', async (_case, caller, email, userLeft, shortCode) => {
     expect((await change(caller, email, userLeft)).status.shortCode).toBe(shortCode);
     expect(await people()).toEqual([MEI, RAJESH, 'cust-sg-0003']);
@@ -192,6 +192,114 @@ describe('joining and leaving a conversation', () => {
     const added = await change(RAJESH, 'priya.nair@example.com');
     expect(added.body).toMatchObject({ id: GROUP, email: 'priya.nair@example.com', userLeft: '' });
     expect(await people()).toEqual([MEI, RAJESH, 'cust-sg-0005']);
+  });
+});
+
+describe('people named by a typed contact', () => {
+  const INVITER = 'cust-sg-0007'; // Xiao Hui, no relation of Daniel's
+  const DANIEL = 'daniel.ong@example.com'; // an account of her market
+  const NURUL = 'nurul.aziz@example.com'; // an account of another market
+  const named = (type: string, value: string) => ({ contactDetails: { [type]: { value } } });
+  const startChat = (type: string, value: string) =>
+    call(INVITER, 'initiateChatSession', {
+      params: { realm: 'chat' },
+      body: { participants: [named(type, value)] },
+    });
+  const chats = async (customerId = INVITER) =>
+    (
+      await call(customerId, 'getCustomerConversations', {
+        params: { name: 'MyContacts', mode: 'CHAT' },
+      })
+    ).body as any[];
+  /** The reply without its fresh ids and tokens: all that could tell one contact from another. */
+  const shape = (answer: Answer) => ({ status: answer.status, keys: Object.keys(answer.body) });
+
+  it.each([
+    ['a stranger of the same market', 'email', DANIEL, `contact:${DANIEL}`],
+    ['a customer of another market', 'email', NURUL, `contact:${NURUL}`],
+    ['nobody', 'email', 'nobody@example.com', 'contact:nobody@example.com'],
+    ['a stranger by phone', 'phone', '+65 9654 3210', 'contact:6596543210'],
+    ['a number nobody holds', 'phone', '6590009999', 'contact:6590009999'],
+  ])('a chat with %s is an invitation shown as typed', async (_case, type, value, shownId) => {
+    const started = await startChat(type, value);
+    expect(shape(started)).toEqual(shape(await startChat('email', 'x@example.com')));
+    const opened = (await chats()).find((c) => c.id === started.body.channelId);
+    expect(opened.participants[1]).toEqual({
+      id: shownId,
+      firstName: value,
+      surName: '',
+      contactDetails: { [type]: { channel: type.toUpperCase(), value } },
+      documents: [],
+      attributes: { joined: 'false' },
+    });
+    // Nothing of the person behind the contact leaves the platform.
+    expect(JSON.stringify(opened)).not.toMatch(/Daniel|"Ong"|cust-sg-0006|Nurul|cust-my/);
+  });
+
+  it('shows a related person in full, and the invitee sees who asked', async () => {
+    const started = await call(RAJESH, 'initiateChatSession', {
+      params: { realm: 'chat' },
+      body: { participants: [named('email', 'priya.nair@example.com')] },
+    });
+    const opened = (await chats(RAJESH)).find((c) => c.id === started.body.channelId);
+    expect(opened.participants.map((p: any) => p.id)).toEqual([RAJESH, 'cust-sg-0005']);
+    const theirs = (await chats('cust-sg-0005')).find((c) => c.id === started.body.channelId);
+    expect(theirs.party).toMatchObject({ id: RAJESH, firstName: 'Rajesh' });
+  });
+
+  it('adds a member by any address with one answer, the invitee as typed', async () => {
+    const started = await startChat('email', 'someone@example.com');
+    const add = (email: string) =>
+      call(INVITER, 'updateChatGroupMember', {
+        params: { id: started.body.channelId },
+        body: { email, userLeft: '' },
+      });
+    const known = await add(DANIEL);
+    const unknown = await add('nobody@example.com');
+    expect(known.status).toEqual(unknown.status);
+    expect(Object.keys(known.body)).toEqual(Object.keys(unknown.body));
+    const members = await call(INVITER, 'findGroupMemberByCriteria', {
+      body: { filter: eq('group.id', started.body.channelId) },
+    });
+    expect(members.body.map((m: any) => m.customer.id)).toEqual([
+      INVITER,
+      'contact:someone@example.com',
+      `contact:${DANIEL}`,
+      'contact:nobody@example.com',
+    ]);
+  });
+
+  it('a notification to a pending invitee reaches the account behind the typed contact', async () => {
+    const started = await startChat('email', DANIEL);
+    const notify = (id: string) =>
+      call(INVITER, 'createConversationMessage', {
+        params: { convId: started.body.channelId },
+        body: {
+          session: { participants: [{ id }], messages: [{ attributes: { message: 'Hi' } }] },
+        },
+      });
+    expect((await notify(`contact:${DANIEL}`)).status.code).toBe(0);
+    expect((await notify('contact:other@example.com')).status.code).toBe(9403);
+    const pushed = sandbox.outbox().filter((m) => m.kind === 'conversationMessage');
+    expect(pushed.map((m) => m.to)).toEqual(['cust-sg-0006']);
+  });
+
+  it('draws every typed contact from the one lookup budget', async () => {
+    for (let i = 0; i < CONTACT_LOOKUPS_PER_HOUR - 1; i += 1)
+      expect((await startChat('email', `guess${i}@example.com`)).status.code).toBe(0);
+    // The last lookup of the hour goes to the customer search; then every path is closed.
+    const search = await call(INVITER, 'findCustomersByCriteria', {
+      body: customerQuery(eq('emailId', DANIEL)),
+    });
+    expect(search.status.code).toBe(0);
+    const refused = [
+      await startChat('email', DANIEL),
+      await call(INVITER, 'createRoom', { body: { participants: [named('phone', '96543210')] } }),
+      await call(INVITER, 'findCustomersByCriteria', {
+        body: customerQuery(eq('emailId', DANIEL)),
+      }),
+    ];
+    expect(refused.map((r) => r.status.shortCode)).toEqual(Array(3).fill('TOO_MANY_REQUESTS'));
   });
 });
 

@@ -4,6 +4,11 @@
  * scripted stand-in of the support chatbot. Everything is the token's customer's own: filters
  * naming another customer are refused, members join only the caller's groups, and an upload
  * keeps only the contacts that match an account (the others are neither stored nor logged).
+ *
+ * A person named by a typed contact is invited: the contact draws on the caller's lookup budget,
+ * finds a customer of the caller's market only, and is kept as an invitation. Until the invitee
+ * has joined or is related to the viewer (sandbox/relations.ts), they are shown as what was
+ * typed, whether or not the contact is anybody's; an unknown contact is invited all the same.
  */
 import { randomUUID } from 'node:crypto';
 
@@ -14,6 +19,8 @@ import { nutritionistGroupChat } from '../nutritionistGroups';
 import { hasControlCharacter, isRecord, textOf, type Rec } from '../values';
 import { findRoom, isInRoom, issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
 import { addMember, addMessage, createChannel, saveChatRecord } from '../chat/store';
+import { isRelated, typedContactId } from '../relations';
+import { countContactLookup } from './contactLookups';
 import {
   defineOperation,
   failure,
@@ -179,31 +186,130 @@ const personById = (db: SandboxDb, id: string): Rec =>
 
 const digits = (value: string) => value.replace(/\D/g, '');
 
-/** A customer by one exact e-mail or one full phone number (with or without calling code). */
-function customerByContact(db: SandboxDb, value: string): CustomerRow | undefined {
+/** Whether a customer holds one exact e-mail or one full phone number (with or without code). */
+function holdsContact(row: CustomerRow, value: string): boolean {
   const trimmed = value.trim();
-  if (trimmed === '' || trimmed.length > 254) return undefined;
-  if (trimmed.includes('@')) {
-    return db.prepare('SELECT * FROM customers WHERE email = ? COLLATE NOCASE').get(trimmed) as
-      CustomerRow | undefined;
-  }
+  if (trimmed.includes('@'))
+    return !isPhoneOnlyAddress(row.email) && row.email.toLowerCase() === trimmed.toLowerCase();
   const number = digits(trimmed);
-  if (number.length < 7 || number.length > 15) return undefined;
-  const rows = db.prepare('SELECT * FROM customers WHERE phone IS NOT NULL').all() as CustomerRow[];
-  return rows.find((row) => {
-    const own = digits(row.phone ?? '');
-    const code = digits(row.phone_country_code ?? CALLING_CODES[row.country] ?? '');
-    return own !== '' && (number === own || (code !== '' && number === `${code}${own}`));
-  });
+  const own = digits(row.phone ?? '');
+  const code = digits(row.phone_country_code ?? CALLING_CODES[row.country] ?? '');
+  return own !== '' && (number === own || (code !== '' && number === `${code}${own}`));
 }
 
-/** The person a typed contact or e-mail member names: {contactDetails: {email|phone: {value}}}. */
-function namedCustomer(db: SandboxDb, entry: unknown): CustomerRow | undefined {
+/**
+ * A customer of `market` by one exact e-mail or one full phone number. Every customer of the
+ * market is read and compared, so a contact nobody holds takes as long as one somebody does.
+ */
+function customerByContact(
+  db: SandboxDb,
+  value: string,
+  market: string | undefined,
+): CustomerRow | undefined {
+  const trimmed = value.trim();
+  if (trimmed === '' || trimmed.length > 254 || !market) return undefined;
+  if (!trimmed.includes('@')) {
+    const number = digits(trimmed);
+    if (number.length < 7 || number.length > 15) return undefined;
+  }
+  const rows = db.prepare('SELECT * FROM customers WHERE country = ?').all(market) as CustomerRow[];
+  return rows.find((row) => holdsContact(row, trimmed));
+}
+
+// --- invitations --------------------------------------------------------------
+
+/** A contact as the caller typed it. */
+interface TypedContact {
+  channel: 'email' | 'phone';
+  value: string;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The contact an entry names: {contactDetails: {email|phone: {value}}}; undefined if none. */
+function typedContactOf(entry: unknown): TypedContact | undefined {
   const details = isRecord(entry) && isRecord(entry.contactDetails) ? entry.contactDetails : {};
   const email = isRecord(details.email) ? textOf(details.email.value, 254) : undefined;
+  if (email && EMAIL.test(email.trim())) return { channel: 'email', value: email.trim() };
   const phone = isRecord(details.phone) ? textOf(details.phone.value, 30) : undefined;
-  const value = email ?? phone;
-  return value ? customerByContact(db, value) : undefined;
+  const number = phone ? digits(phone) : '';
+  if (phone && number.length >= 7 && number.length <= 15)
+    return { channel: 'phone', value: phone.trim() };
+  return undefined;
+}
+
+function invitationsTable(db: SandboxDb): SandboxDb {
+  db.exec(`CREATE TABLE IF NOT EXISTS cc_invitations (
+    place_id TEXT NOT NULL, member_id TEXT NOT NULL, channel TEXT NOT NULL, value TEXT NOT NULL,
+    PRIMARY KEY (place_id, member_id))`);
+  return db;
+}
+
+/** Keeps what the inviter typed for a member of a conversation or chat group. */
+function recordInvitation(
+  db: SandboxDb,
+  placeId: string,
+  memberId: string,
+  typed: TypedContact,
+): void {
+  invitationsTable(db)
+    .prepare('INSERT OR IGNORE INTO cc_invitations VALUES (?, ?, ?, ?)')
+    .run(placeId, memberId, typed.channel, typed.value);
+}
+
+function invitationOf(db: SandboxDb, placeId: string, memberId: string): TypedContact | undefined {
+  return invitationsTable(db)
+    .prepare('SELECT channel, value FROM cc_invitations WHERE place_id = ? AND member_id = ?')
+    .get(placeId, memberId) as TypedContact | undefined;
+}
+
+/** The member a pending invitee's shown id stands for in a conversation, if it is one. */
+export function invitedMember(db: SandboxDb, placeId: string, shownId: string): string | undefined {
+  if (!shownId.startsWith('contact:')) return undefined;
+  const rows = invitationsTable(db)
+    .prepare('SELECT member_id, value FROM cc_invitations WHERE place_id = ?')
+    .all(placeId) as { member_id: string; value: string }[];
+  return rows.find((row) => typedContactId(row.value) === shownId)?.member_id;
+}
+
+/** Copies a chat group's invitations to a conversation opened for its members. */
+function carryInvitations(db: SandboxDb, fromId: string, toId: string): void {
+  invitationsTable(db)
+    .prepare(
+      `INSERT OR IGNORE INTO cc_invitations
+       SELECT ?, member_id, channel, value FROM cc_invitations WHERE place_id = ?`,
+    )
+    .run(toId, fromId);
+}
+
+/** The id a typed contact invites: a customer of the caller's market, else the contact itself. */
+function inviteeId(db: SandboxDb, caller: string, typed: TypedContact): string {
+  const market = findCustomerRow(db, caller)?.country;
+  return customerByContact(db, typed.value, market)?.id ?? typedContactId(typed.value);
+}
+
+/**
+ * A member of a conversation or chat group as `viewer` sees them: in full when they are the
+ * viewer, its host, joined, or related to the viewer; a pending invitee as what was typed.
+ */
+function shownPerson(
+  db: SandboxDb,
+  placeId: string,
+  viewer: string,
+  memberId: string,
+  settled: (id: string) => boolean = () => false,
+): Rec {
+  const typed = invitationOf(db, placeId, memberId);
+  if (!typed || memberId === viewer || settled(memberId) || isRelated(db, viewer, memberId))
+    return personById(db, memberId);
+  const channel = typed.channel === 'email' ? 'EMAIL' : 'PHONE';
+  return {
+    id: typedContactId(typed.value),
+    firstName: typed.value,
+    surName: '',
+    contactDetails: { [typed.channel]: { channel, value: typed.value } },
+    documents: [],
+  };
 }
 
 // --- paging ---------------------------------------------------------------
@@ -251,7 +357,7 @@ function conversationRecord(db: SandboxDb, row: ConversationRow, caller: string)
     isInitiator: row.host_id === caller,
     duration: row.duration,
     participants: everyone.map((id) => ({
-      ...personById(db, id),
+      ...shownPerson(db, row.id, caller, id, (m) => m === row.host_id || joined.has(m)),
       attributes: { joined: joined.has(id) || id === row.host_id ? 'true' : 'false' },
     })),
     party: personById(db, row.host_id),
@@ -313,11 +419,27 @@ export function isConnectMemberSearch(context: OperationContext): boolean {
   return context.db.prepare('SELECT 1 FROM cc_conversations WHERE id = ?').get(id) !== undefined;
 }
 
-const member = (groupId: string, db: SandboxDb, id: string) => ({
+const member = (groupId: string, db: SandboxDb, id: string, viewer?: string) => ({
   group: { id: groupId },
-  customer: personById(db, id),
+  customer: viewer
+    ? shownPerson(db, groupId, viewer, id, settledIn(db, groupId))
+    : personById(db, id),
   status: 'ACTIVE',
 });
+
+/** Who of a conversation's people shows in full to all: its host and those who joined it. */
+function settledIn(db: SandboxDb, id: string): (memberId: string) => boolean {
+  const row = db
+    .prepare('SELECT host_id, joined_ids FROM cc_conversations WHERE id = ?')
+    .get(id) as { host_id: string; joined_ids: string } | undefined;
+  const group = db.prepare('SELECT owner_id FROM cc_groups WHERE id = ?').get(id) as
+    { owner_id: string } | undefined;
+  const settled = new Set<string>(
+    row ? [row.host_id, ...(JSON.parse(row.joined_ids) as string[])] : [],
+  );
+  if (group) settled.add(group.owner_id);
+  return (memberId) => settled.has(memberId);
+}
 
 export function findConnectMembers(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
@@ -347,7 +469,7 @@ export function findConnectMembers(context: OperationContext): OperationResult {
   // Somebody else's group or conversation answers as an unknown one.
   if (!people || !people.includes(customerId))
     return failure(9404, 'GROUP_NOT_FOUND', 'No such group');
-  return ok(people.map((id) => member(groupId, context.db, id)));
+  return ok(people.map((id) => member(groupId, context.db, id, customerId)));
 }
 
 function peopleOf(db: SandboxDb, id: string): string[] | undefined {
@@ -387,14 +509,21 @@ export function addConnectGroupMembers(context: OperationContext): OperationResu
     return failure(4000, 'INVALID_MEMBERS', `Add 1 to ${MAX_GROUP_MEMBERS} people`);
   if (entries.some((e) => !isRecord(e) || !isRecord(e.group) || e.group.id !== groupId))
     return failure(4000, 'INVALID_MEMBERS', 'Each member names this group');
-  const found = entries.map((e) => namedCustomer(context.db, isRecord(e) ? e.customer : undefined));
-  if (found.some((row) => !row)) return failure(9404, 'CUSTOMER_NOT_FOUND', 'No such customer');
+  const invited = invitees(
+    context,
+    customerId,
+    entries.map((e) => (isRecord(e) ? e.customer : undefined)),
+  );
+  if (!Array.isArray(invited)) return invited;
   const members = new Set(JSON.parse(group.member_ids) as string[]);
-  for (const row of found) if (row!.id !== customerId) members.add(row!.id);
+  for (const { id, typed } of invited) {
+    members.add(id);
+    recordInvitation(context.db, groupId, id, typed);
+  }
   context.db
     .prepare('UPDATE cc_groups SET member_ids = ? WHERE id = ?')
     .run(JSON.stringify([...members]), groupId);
-  return ok([...members].map((id) => member(groupId, context.db, id)));
+  return ok([...members].map((id) => member(groupId, context.db, id, customerId)));
 }
 
 // --- sessions and rooms -----------------------------------------------------
@@ -429,18 +558,51 @@ function openConversation(
   return { name: id, realm: 'chat', hostId: caller, memberIds: people };
 }
 
+interface Invitee {
+  id: string;
+  typed: TypedContact;
+}
+
+/**
+ * The people typed contacts invite, the caller left out. Each contact counts against the
+ * caller's lookup budget; a contact nobody holds is invited as itself, so the answer is the
+ * same either way.
+ */
+function invitees(
+  context: OperationContext,
+  caller: string,
+  entries: unknown[],
+): Invitee[] | OperationResult {
+  const typed = entries.map(typedContactOf);
+  if (typed.some((t) => !t))
+    return failure(9421, 'BAD_PARTICIPANTS', 'Name each person by e-mail or phone');
+  const limited = countContactLookup(context, typed.length);
+  if (limited) return limited;
+  const out = new Map<string, Invitee>();
+  for (const contact of typed as TypedContact[]) {
+    const id = inviteeId(context.db, caller, contact);
+    if (id !== caller && !out.has(id)) out.set(id, { id, typed: contact });
+  }
+  return [...out.values()];
+}
+
 function peopleNamed(
   context: OperationContext,
   caller: string,
   list: unknown,
-): string[] | OperationResult {
+): Invitee[] | OperationResult {
   const entries = Array.isArray(list) ? list : [];
   if (entries.length === 0 || entries.length > MAX_GROUP_MEMBERS)
     return failure(9421, 'BAD_PARTICIPANTS', `Name 1 to ${MAX_GROUP_MEMBERS} people`);
-  const rows = entries.map((e) => namedCustomer(context.db, e));
-  if (rows.some((row) => !row)) return failure(9404, 'CUSTOMER_NOT_FOUND', 'No such customer');
-  const ids = [...new Set(rows.map((row) => row!.id))].filter((id) => id !== caller);
-  return ids.length > 0 ? ids : failure(9421, 'BAD_PARTICIPANTS', 'Name somebody else');
+  const people = invitees(context, caller, entries);
+  if (!Array.isArray(people)) return people;
+  return people.length > 0 ? people : failure(9421, 'BAD_PARTICIPANTS', 'Name somebody else');
+}
+
+/** Keeps the invitations of a conversation's new people. */
+function inviteInto(db: SandboxDb, placeId: string, people: Invitee[]): string[] {
+  for (const { id, typed } of people) recordInvitation(db, placeId, id, typed);
+  return people.map((p) => p.id);
 }
 
 function initiateChatSession(context: OperationContext): OperationResult {
@@ -464,11 +626,19 @@ function initiateChatSession(context: OperationContext): OperationResult {
     const members = JSON.parse(row.member_ids) as string[];
     if (members.length === 0) return failure(9421, 'EMPTY_GROUP', 'The group has no members');
     const room = openConversation(context, customerId, members, 'CHAT');
+    carryInvitations(context.db, group.id, room.name);
     return session(context, room, customerId, { groupId: group.id, name: row.name });
   }
   const people = peopleNamed(context, customerId, body.participants);
   if (!Array.isArray(people)) return people;
-  return session(context, openConversation(context, customerId, people, 'CHAT'), customerId);
+  const room = openConversation(
+    context,
+    customerId,
+    people.map((p) => p.id),
+    'CHAT',
+  );
+  inviteInto(context.db, room.name, people);
+  return session(context, room, customerId);
 }
 
 function createRoom(context: OperationContext): OperationResult {
@@ -476,9 +646,14 @@ function createRoom(context: OperationContext): OperationResult {
   const body: Rec = isRecord(context.request.body) ? context.request.body : {};
   const people = peopleNamed(context, customerId, body.participants);
   if (!Array.isArray(people)) return people;
-  return session(context, openConversation(context, customerId, people, 'VIDEOCHAT'), customerId, {
-    roomId: undefined,
-  });
+  const room = openConversation(
+    context,
+    customerId,
+    people.map((p) => p.id),
+    'VIDEOCHAT',
+  );
+  inviteInto(context.db, room.name, people);
+  return session(context, room, customerId, { roomId: undefined });
 }
 
 function updateChatSession(context: OperationContext): OperationResult {
@@ -498,12 +673,19 @@ function updateChatSession(context: OperationContext): OperationResult {
   if (room.hostId !== customerId) return failure(9403, 'NOT_HOST', 'Only the host adds people');
   const people = peopleNamed(context, customerId, body.participants);
   if (!Array.isArray(people)) return people;
-  const updated = { ...room, memberIds: [...new Set([...room.memberIds, ...people])] };
+  const added = inviteInto(context.db, room.name, people);
+  const updated = { ...room, memberIds: [...new Set([...room.memberIds, ...added])] };
   saveRoom(context.db, updated);
   context.db
     .prepare('UPDATE cc_conversations SET member_ids = ? WHERE id = ?')
     .run(JSON.stringify(updated.memberIds), room.name);
-  return ok({ id: room.name, memberIds: updated.memberIds });
+  const settled = settledIn(context.db, room.name);
+  return ok({
+    id: room.name,
+    memberIds: updated.memberIds.map(
+      (id) => shownPerson(context.db, room.name, customerId, id, settled).id,
+    ),
+  });
 }
 
 /**
@@ -520,20 +702,24 @@ function updateChatGroupMember(context: OperationContext): OperationResult {
   const body: Rec = isRecord(context.request.body) ? context.request.body : {};
   const email = textOf(body.email, 254);
   if (!email) return failure(9421, 'BAD_MEMBER', 'Name the person by e-mail');
-  const person = customerByContact(context.db, email);
   let memberIds = room.memberIds;
   if (body.userLeft === 'YES') {
-    if (!person || person.id !== customerId)
+    // Leaving names the caller's own address; nobody else's is looked up.
+    const own = findCustomerRow(context.db, customerId);
+    if (!own || !holdsContact(own, email))
       return failure(9403, 'NOT_ALLOWED', 'Only you can leave for yourself');
     if (room.hostId === customerId)
       return failure(9403, 'HOST_STAYS', 'The host cannot leave the conversation');
     memberIds = memberIds.filter((memberId) => memberId !== customerId);
   } else {
     if (room.hostId !== customerId) return failure(9403, 'NOT_HOST', 'Only the host adds people');
-    if (!person) return failure(9404, 'CUSTOMER_NOT_FOUND', 'No such customer');
-    if (person.id !== customerId && memberIds.length >= MAX_GROUP_MEMBERS)
+    const typed = typedContactOf({ contactDetails: { email: { value: email } } });
+    if (!typed) return failure(9421, 'BAD_MEMBER', 'Name the person by e-mail');
+    if (memberIds.length >= MAX_GROUP_MEMBERS)
       return failure(9421, 'GROUP_FULL', `A conversation holds ${MAX_GROUP_MEMBERS} people`);
-    if (person.id !== customerId) memberIds = [...new Set([...memberIds, person.id])];
+    const people = invitees(context, customerId, [{ contactDetails: { email: typed } }]);
+    if (!Array.isArray(people)) return people;
+    memberIds = [...new Set([...memberIds, ...inviteInto(context.db, room.name, people)])];
   }
   saveRoom(context.db, { ...room, memberIds });
   context.db
@@ -577,9 +763,10 @@ function uploadContacts(context: OperationContext): OperationResult {
       isRecord(contact) && isRecord(contact.contactDetails) ? contact.contactDetails : {};
     const phone = isRecord(details.phone) ? textOf(details.phone.value, 30) : undefined;
     const email = isRecord(details.email) ? textOf(details.email.value, 254) : undefined;
+    const market = findCustomerRow(context.db, customerId)?.country;
     const row =
-      (phone && customerByContact(context.db, phone)) ||
-      (email && customerByContact(context.db, email));
+      (phone && customerByContact(context.db, phone, market)) ||
+      (email && customerByContact(context.db, email, market));
     if (row && row.id !== customerId) matched.add(row.id);
   }
   // Only the matches are kept; the rest of the address book is dropped here.

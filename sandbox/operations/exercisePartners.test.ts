@@ -1,8 +1,8 @@
-/** The partner search: whole contacts, names only, the caller's own contact, and its limit. */
+/** The partner search: whole contacts only, strangers as typed, the caller's own contact, the budget. */
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
-import { PARTNER_SEARCHES_PER_MINUTE } from './exercisePartners';
+import { CONTACT_LOOKUPS_PER_HOUR } from './contactLookups';
 
 let sandbox: RunningSandbox;
 
@@ -37,10 +37,21 @@ describe('the exercise partner search', () => {
       'Rajesh.Kumar@example.com',
       ['cust-sg-0002'],
     ],
-    ['part of an address', 'contactDetails.email.value', 'EQ', 'rajesh', []],
     ['a whole phone number', 'contactDetails.phone.value', 'EQ', '98765432', ['cust-sg-0002']],
-    ['part of a name', 'name', 'CONTAINS', 'kum', ['cust-sg-0002']],
-    ['a wildcard', 'name', 'CONTAINS', '%%', []],
+    [
+      'nobody',
+      'contactDetails.email.value',
+      'EQ',
+      'nobody@example.com',
+      ['contact:nobody@example.com'],
+    ],
+    [
+      'a customer of another market',
+      'contactDetails.email.value',
+      'EQ',
+      'nurul.aziz@example.com',
+      ['contact:nurul.aziz@example.com'],
+    ],
   ])('%s', async (_, lhs, op, value, ids) => {
     const answer = await search(lhs, op, value);
     expect(answer.status.code).toBe(0);
@@ -56,13 +67,39 @@ describe('the exercise partner search', () => {
     expect(answer.body ?? null).toBeNull();
   });
 
-  it('refuses a search past the limit of the minute', async () => {
-    for (let n = 0; n < PARTNER_SEARCHES_PER_MINUTE; n += 1) {
-      expect((await search('name', 'CONTAINS', 'kum')).status.code).toBe(0);
+  it.each([
+    ['part of a name', 'name', 'CONTAINS', 'kum'],
+    ['a wildcard', 'name', 'CONTAINS', '%%'],
+  ])('refuses %s', async (_, lhs, op, value) => {
+    expect((await search(lhs, op, value)).status.code).toBe(4000);
+  });
+
+  it('draws on the lookup budget of the hour', async () => {
+    for (let n = 0; n < CONTACT_LOOKUPS_PER_HOUR; n += 1) {
+      const value = `guess${n}@example.com`;
+      expect((await search('contactDetails.email.value', 'EQ', value)).status.code).toBe(0);
     }
-    expect((await search('name', 'CONTAINS', 'kum')).status.code).toBe(9429);
-    // Another caller has a limit of their own.
-    expect((await search('name', 'CONTAINS', 'tan', 'cust-sg-0002')).status.code).toBe(0);
+    const email = 'contactDetails.email.value';
+    expect((await search(email, 'EQ', 'rajesh.kumar@example.com')).status.code).toBe(9429);
+    // Another caller has a budget of their own.
+    expect((await search(email, 'EQ', 'meiling.tan@example.com', 'cust-sg-0002')).status.code).toBe(
+      0,
+    );
+  });
+
+  it('an invitation to a typed contact nobody holds answers as one to a customer', async () => {
+    const invite = (partnerId: string) =>
+      call('cust-sg-0001', 'createExerciseChallenge', { partnerId, habitId: 'habit-squats' });
+    await search('contactDetails.email.value', 'EQ', 'rajesh.kumar@example.com');
+    await search('contactDetails.email.value', 'EQ', 'nobody@example.com');
+    const known = await invite('cust-sg-0002');
+    const unknown = await invite('contact:nobody@example.com');
+    expect(known.status).toEqual(unknown.status);
+    expect(Object.keys(known.body)).toEqual(Object.keys(unknown.body));
+    const pushes = sandbox.outbox().filter((m) => m.kind === 'exerciseChallenge');
+    expect(pushes.map((m) => m.to)).toEqual(['cust-sg-0002']);
+    // A contact never searched is not invited.
+    expect((await invite('contact:other@example.com')).status.code).toBe(9403);
   });
 });
 

@@ -1,10 +1,12 @@
 /**
  * The exercise coach's partners.
  *
- * - The partner search (`findCustomersByCriteria` with an empty `privateCommunity`): an e-mail
- *   address or phone number matched whole, or a name part of at least two letters, a few searches
- *   a minute per caller. Results carry id and names only, and a search that finds the caller
- *   answers 3740 and nothing else.
+ * - The partner search (`findCustomersByCriteria` with an empty `privateCommunity`): one e-mail
+ *   address or phone number matched whole among the customers of the caller's market, drawn from
+ *   the caller's lookup budget; name parts are not searched. A related customer (see
+ *   relations.ts) is answered with id and names; anyone else, or nobody, as the typed contact
+ *   under an id of its own, which an invitation may name. A search that finds the caller answers
+ *   3740 and nothing else.
  * - `createExerciseChallenge`: a workout with someone the caller found by search, or a fellow
  *   active member of one of the caller's private communities. It opens a
  *   video room for the two, gives each a token of their own for it, and pushes the partner an
@@ -15,7 +17,8 @@ import { randomBytes } from 'node:crypto';
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
 import { habitById, WORKOUT_PLANS } from '../exercise/catalogue';
-import { limitsOf } from '../limits';
+import { isRelated, typedContactId } from '../relations';
+import { countContactLookup } from './contactLookups';
 import { contactSearchOf } from './contactSearch';
 import { isRecord, textOf } from '../values';
 import { issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
@@ -28,8 +31,6 @@ import {
   type OperationResult,
 } from './define';
 
-export const PARTNER_SEARCHES_PER_MINUTE = 10;
-const MINUTE = 60 * 1000;
 const SEARCHING_SELF = 3740;
 
 const number = (value: unknown, fallback: number) => {
@@ -40,30 +41,46 @@ const number = (value: unknown, fallback: number) => {
 export function partnerSearch(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const search = contactSearchOf(context.request.body);
-  if (!search) return failure(4000, 'BAD_SEARCH', 'Search by e-mail, phone or name');
-  const limits = limitsOf(context.db, context.clock);
-  const key = `partnerSearch:${customerId}`;
-  if (limits.count(key, MINUTE) >= PARTNER_SEARCHES_PER_MINUTE)
-    return failure(9429, 'TOO_MANY_REQUESTS', 'Too many searches; try again in a minute');
-  limits.hit(key, MINUTE);
+  if (!search || !search.exact)
+    return failure(4000, 'BAD_SEARCH', 'Search by a whole e-mail address or phone number');
+  const limited = countContactLookup(context);
+  if (limited) return limited;
   const page = Math.max(0, Math.floor(number(context.request.params.page, 0)));
-  const size = Math.min(50, Math.max(1, Math.floor(number(context.request.params.pageSize, 20))));
   const { where, bound } = search;
   const rows = context.db
     .prepare(
       `SELECT id, first_name, sur_name FROM customers WHERE ${where}
-       ORDER BY first_name, sur_name, id LIMIT ? OFFSET ?`,
+         AND country = (SELECT country FROM customers WHERE id = ?)
+       ORDER BY first_name, sur_name, id`,
     )
-    .all(bound, size, page * size) as { id: string; first_name: string; sur_name: string }[];
-  if (search.exact && rows.some((row) => row.id === customerId))
+    .all(bound, customerId) as { id: string; first_name: string; sur_name: string }[];
+  if (rows.some((row) => row.id === customerId))
     return failure(SEARCHING_SELF, 'SEARCHING_SELF', 'That is you');
-  const found = rows.filter((row) => row.id !== customerId);
+  const related = rows.filter((row) => isRelated(context.db, customerId, row.id));
+  // A stranger, or nobody, answers as the contact typed, under the same id either way.
+  const found =
+    related.length > 0
+      ? related.map((row) => ({ id: row.id, firstName: row.first_name, surName: row.sur_name }))
+      : [{ id: typedContactId(bound), firstName: bound, surName: '' }];
   rememberFound(
     context,
     customerId,
     found.map((row) => row.id),
   );
-  return ok(found.map((row) => ({ id: row.id, firstName: row.first_name, surName: row.sur_name })));
+  return ok(page === 0 ? found : []);
+}
+
+/** The partner an invitation reaches: a found customer, or the one holding a typed contact. */
+function partnerOf(context: OperationContext, customerId: string, partnerId: string) {
+  if (!partnerId.startsWith('contact:')) return findCustomerRow(context.db, partnerId);
+  const contact = partnerId.slice('contact:'.length);
+  const column = contact.includes('@') ? 'lower(email)' : 'phone';
+  return context.db
+    .prepare(
+      `SELECT * FROM customers WHERE ${column} = ?
+         AND country = (SELECT country FROM customers WHERE id = ?) AND id != ? LIMIT 1`,
+    )
+    .get(contact, customerId, customerId) as ReturnType<typeof findCustomerRow>;
 }
 
 /** How long a search result may be invited. */
@@ -130,34 +147,37 @@ export const exercisePartnerOperations = [
       if (!habit) return failure(4040, 'HABIT_NOT_FOUND', 'No such habit');
       const plan = WORKOUT_PLANS.find((p) => p.habits.some((h) => h.id === habit.id));
       const caller = findCustomerRow(context.db, customerId);
-      if (!caller || !findCustomerRow(context.db, partnerId))
+      const partner = partnerOf(context, customerId, partnerId);
+      // A typed contact nobody holds is invited all the same, with nobody to reach.
+      if (!caller || (!partner && !partnerId.startsWith('contact:')))
         return failure(9404, 'CUSTOMER_NOT_FOUND', 'No such customer');
       const room: VideoRoomRecord = {
         name: `eb-${randomBytes(12).toString('hex')}`,
         realm: 'chat',
         hostId: customerId,
-        memberIds: [partnerId],
+        memberIds: partner ? [partner.id] : [],
       };
       saveRoom(context.db, room);
       const now = context.clock.now();
       const own = issueTokenPair(room, customerId, now).token;
-      const partners = issueTokenPair(room, partnerId, now).token;
+      const partners = partner ? issueTokenPair(room, partner.id, now).token : '';
       const callerName = `${caller.first_name} ${caller.sur_name}`.trim();
-      context.outbox.send({
-        channel: 'push',
-        to: partnerId,
-        kind: 'exerciseChallenge',
-        data: {
-          action: INVITATION_ACTION,
-          category: INVITATION_CATEGORY,
-          channelId: room.name,
-          channelName: callerName,
-          chatToken: partners,
-          callerId: customerId,
-          habitId: habit.id,
-          currentActionPlanId: plan?.id ?? '',
-        },
-      });
+      if (partner)
+        context.outbox.send({
+          channel: 'push',
+          to: partner.id,
+          kind: 'exerciseChallenge',
+          data: {
+            action: INVITATION_ACTION,
+            category: INVITATION_CATEGORY,
+            channelId: room.name,
+            channelName: callerName,
+            chatToken: partners,
+            callerId: customerId,
+            habitId: habit.id,
+            currentActionPlanId: plan?.id ?? '',
+          },
+        });
       return ok({
         channelId: room.name,
         channelName: callerName,

@@ -13,6 +13,7 @@ import { isRecord, textOf } from '../values';
 import { hasConsultation, isInRoom, type VideoRoomRecord } from '../video/rooms';
 import { listChatRecords, roomOfConversation, saveChatRecord } from '../chat/store';
 import { defineOperation, failure, ok, requireCaller } from './define';
+import { invitedMember } from './customerConnect';
 
 /** Ten MiB of document, as the pickers take at most. */
 const MAX_CHAT_DOCUMENT_BYTES = 10 * 1024 * 1024;
@@ -80,7 +81,10 @@ export const expertChatOperations = [
       const session = isRecord(context.request.body) ? context.request.body.session : undefined;
       if (!isRecord(session)) return failure(9421, 'BAD_BODY', 'A session record is required');
       const people = Array.isArray(session.participants) ? session.participants : [];
-      const ids = people.map((p) => (isRecord(p) ? textOf(p.id, 100) : undefined));
+      // A pending invitee is named by the id the conversation shows them under.
+      const ids = people
+        .map((p) => (isRecord(p) ? textOf(p.id, 300) : undefined))
+        .map((id) => (id && invitedMember(context.db, room.name, id)) || id);
       if (ids.length === 0 || ids.length > 50 || ids.some((id) => !id))
         return failure(9421, 'BAD_PARTICIPANTS', 'participants need ids');
       // The platform pushes only to people of this conversation, never to the sender itself.

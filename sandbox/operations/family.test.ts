@@ -167,7 +167,7 @@ describe('connections', () => {
 
   it('an exact address finds another customer by name and that address only; more once connected', async () => {
     const all = ['id', 'firstName', 'surName', 'contactDetails', 'dob', 'sex', 'addressDetails'];
-    expect((await find(NURUL, 'WEIJIE.LIM@example.com', all))?.body).toEqual([
+    expect((await find(RAJESH, 'WEIJIE.LIM@example.com', all))?.body).toEqual([
       {
         id: WEIJIE,
         firstName: 'Wei Jie',
@@ -175,6 +175,8 @@ describe('connections', () => {
         contactDetails: { email: { value: 'weijie.lim@example.com' } },
       },
     ]);
+    // A customer of another market is not found by an address.
+    expect((await find(NURUL, 'weijie.lim@example.com', all))?.body).toEqual([]);
     // An open request shows the e-mail address; an accepted one the rest.
     const invited = ((await find(WEIJIE, 'meiling.tan@example.com', all))?.body as any[])[0];
     expect(invited).toEqual({

@@ -115,8 +115,9 @@ describe('policy linking on the platform', () => {
 
   it('answers a stranger’s policy like an unknown one and sends no code', async () => {
     const sent = env.sandbox.outbox().length;
-    const [stranger] = (await search(WEIJIE, 'S7509021C')).body;
-    for (const asked of [stranger.policyNo, 'SG7501', 'SG99999', 'lnk-forged', 'pol-sg-7301']) {
+    // Another person's national id finds nothing, as an unknown one does.
+    expect(await search(WEIJIE, 'S7509021C')).toEqual(await search(WEIJIE, 'S0000000Z'));
+    for (const asked of ['SG7501', 'SG99999', 'lnk-forged', 'pol-sg-7301']) {
       expect((await byNumber(WEIJIE, asked)).shortCode).toBe('POLICY_NOT_FOUND');
     }
     expect(env.sandbox.outbox()).toHaveLength(sent);
@@ -202,11 +203,29 @@ describe('policy linking on the platform', () => {
     });
 
     it('sends no code for a contact whose policies are not the caller’s', async () => {
-      // Wei Jie searches Rajesh's identity: the contacts show masked, but no code goes out.
-      const found = (await search(WEIJIE, 'S7911023D', 'NATIONAL_ID')).body as any[];
+      // Rajesh's reference, tried by Wei Jie: no code goes out.
+      const found = (await search(RAJESH, 'S7911023D', 'NATIONAL_ID')).body as any[];
       const sent = env.sandbox.outbox().length;
       expect((await sendTo(WEIJIE, found[0].contact.reference)).shortCode).toBe('POLICY_NOT_FOUND');
       expect(env.sandbox.outbox()).toHaveLength(sent);
+    });
+
+    it.each([
+      ['another person’s id', WEIJIE, 'S7911023D', undefined],
+      ['an id other than the one on the account', WEIJIE, 'S9507301A', 'S9507302B'],
+      ['the id on the account, written with a dash', WEIJIE, 'S9507301A', 'S-9507301-A'],
+    ])('an identity search of %s', async (name, customerId, value, recorded) => {
+      if (recorded)
+        env.sandbox.db
+          .prepare(
+            `INSERT INTO customer_extras (customer_id, data) VALUES (?, ?)
+             ON CONFLICT(customer_id) DO UPDATE SET data = excluded.data`,
+          )
+          .run(customerId, JSON.stringify({ externalIds: { NATIONAL_ID: recorded } }));
+      const reply = await search(customerId, value);
+      expect(reply.code).toBe(0);
+      if (name.startsWith('the id on')) expect(reply.body).toHaveLength(3);
+      else expect(reply.body).toEqual([]);
     });
   });
 });

@@ -11,8 +11,10 @@
  * for this caller and this policy, and the owner is checked once more before the caller becomes
  * the policy's owner.
  *
- * Unknown numbers, unknown or stale references and policies of somebody else get one answer, so
- * a search tells nothing about other people's policies.
+ * An identity search answers for the caller's own identity only: the national id recorded on the
+ * account, if any, and policies whose owner is the caller. Unknown numbers, other people's ids,
+ * unknown or stale references and policies of somebody else get one answer, so a search tells
+ * nothing about other people's policies.
  */
 import { joinCallingCode, nationalNumber } from '../phoneNumbers';
 import { randomBytes } from 'node:crypto';
@@ -23,6 +25,7 @@ import { insertCardRecord } from '../policyCards';
 import { findPolicy, rolesOn, type PolicyFixture } from '../policies';
 import { sha256 } from '../security';
 import { recordOf, type Rec } from '../values';
+import { readExtras } from './customerExtras';
 import {
   defineOperation,
   failure,
@@ -201,6 +204,15 @@ function ownerIsCaller(context: OperationContext, customerId: string, policy: Po
   );
 }
 
+/** An identity number as comparable text: upper case, without blanks and dashes. */
+const comparableId = (value: string) => value.toUpperCase().replace(/[\s-]/g, '');
+
+/** The national id recorded on the caller's account, comparable; empty when none is. */
+function recordedNationalId(context: OperationContext, customerId: string): string {
+  const value = recordOf(readExtras(context, customerId).externalIds).NATIONAL_ID;
+  return typeof value === 'string' ? comparableId(value) : '';
+}
+
 function maskPhone(value: string): string {
   const digits = value.replace(/\D/g, '');
   return digits.length <= 4 ? '****' : `${'*'.repeat(digits.length - 4)}${digits.slice(-4)}`;
@@ -286,9 +298,19 @@ function findPoliciesForLinking(context: OperationContext): OperationResult {
     data: string;
   }[];
   const clientRefs = new Map<string, string>();
-  const matched = rows
-    .map((row) => JSON.parse(row.data) as PolicyFixture)
-    .filter((policy) => read(ownerOf(policy)) === value);
+  // Only the caller's own identity answers: the value recorded on the account (when there is
+  // one) and policies whose owner is the caller. Anyone else's id finds nothing, as an unknown
+  // one does.
+  const recorded = recordedNationalId(context, customerId);
+  const matched =
+    recorded !== '' && recorded !== comparableId(value)
+      ? []
+      : rows
+          .map((row) => JSON.parse(row.data) as PolicyFixture)
+          .filter(
+            (policy) =>
+              read(ownerOf(policy)) === value && ownerIsCaller(context, customerId, policy),
+          );
   // One reference per distinct contact, naming every found policy whose code goes there.
   const byContact = new Map<string, string[]>();
   for (const policy of matched) {
