@@ -235,7 +235,21 @@ describe('connections', () => {
     ).toEqual(['cust-my-0001', 'cust-sg-0002']);
   });
 
-  it('the search finds another customer by the typed address and the invitation goes out from the caller', async () => {
+  it('the search finds another customer of the market by the typed address and the invitation goes out from the caller', async () => {
+    await run(
+      {
+        context: X.PROFILE,
+        type: T.SEARCH_CUSTOMER_BY_EMAIL,
+        payload: { email: 'weijie.lim@example.com' },
+      },
+      [T.SEARCH_CUSTOMER_BY_EMAIL_SUCCESS],
+    );
+    // Names and the address that was typed, no other contact detail.
+    const found = state().connectData.searchResult;
+    expect(found).toMatchObject({ id: 'cust-sg-0003', firstName: 'Wei Jie', surName: 'Lim' });
+    expect(Object.keys(found.contactDetails)).toEqual(['email']);
+    expect(found.contactDetails.email.value).toBe('weijie.lim@example.com');
+    // A customer of another market is not found from here.
     await run(
       {
         context: X.PROFILE,
@@ -244,13 +258,7 @@ describe('connections', () => {
       },
       [T.SEARCH_CUSTOMER_BY_EMAIL_SUCCESS],
     );
-    // Names and the address that was typed, no other contact detail.
-    expect(state().connectData.searchResult).toEqual({
-      id: 'cust-my-0001',
-      firstName: 'Nurul',
-      surName: 'Aziz',
-      contactDetails: { email: { value: 'nurul.aziz@example.com' } },
-    });
+    expect(state().connectData.searchResult).toEqual({});
     await run(
       {
         context: X.PROFILE,
