@@ -17,7 +17,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '@framework/types';
 
 /** The screen beside the one under test, to move to and back from. */
-export const ELSEWHERE = 'Elsewhere';
+const ELSEWHERE = 'Elsewhere';
 
 function Elsewhere() {
   return <Text>elsewhere</Text>;
