@@ -148,7 +148,7 @@ describe('wearables and the phone health data', () => {
     );
     await until(
       () => wearables.byId('wearables.card.applehealth.state').innerText(),
-      (text) => text === 'connected',
+      (text) => text === 'Connected',
       'the linked entry',
       SYNC_WAIT,
     );
@@ -176,7 +176,7 @@ describe('wearables and the phone health data', () => {
     await wearables.byId('wearables.connect').waitFor({ state: 'detached' });
     await until(
       () => wearables.byId('wearables.card.fitbit.state').innerText(),
-      (text) => text === 'connected',
+      (text) => text === 'Connected',
       'Fitbit linked',
       SYNC_WAIT,
     );
