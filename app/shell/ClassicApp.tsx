@@ -1,7 +1,12 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
+import {
+  NavigationService,
+  navigationRef,
+  returnToOpenRoute,
+  type RouteGate,
+} from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
 import { browserHistory } from '@platform/browserHistory';
 import { createRootStack } from '@platform/rootStack';
@@ -95,7 +100,7 @@ export function Container() {
     if (haveLaterFeaturesJoined()) releaseHeldMoves();
   }, [routes]);
   return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
+    <Stack.Navigator initialRouteName={initialRouteName} UNSTABLE_router={returnToOpenRoute}>
       {routes.map(([name, route]) => (
         <Stack.Screen
           key={name}

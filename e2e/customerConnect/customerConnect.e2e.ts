@@ -69,6 +69,9 @@ describe('customer connect', () => {
     await expectAccessible(page, 'connect-chats');
 
     await page.getByTestId('connect.tabs.Calls').click();
+    // The chosen tab is told to the browser, not only drawn.
+    await page.getByRole('tab', { name: 'Calls', selected: true }).waitFor();
+    expect(await page.getByRole('tab', { name: 'Chats', selected: false }).count()).toBe(1);
     expect(
       await eventually(
         () => rows(page).count(),

@@ -59,6 +59,11 @@ describe('wearables and the phone health data', () => {
     });
     await wearables.open();
     await wearables.byId('wearables.card.applehealth').waitFor({ timeout: 30000 });
+    // The list shows the market's texts, never the keys they are filed under.
+    await page.getByText('Connect your fitness tracker', { exact: true }).waitFor();
+    await page.getByText('Fitness trackers', { exact: true }).first().waitFor();
+    for (const key of ['fitnessheader', 'connectYourFitness', 'trackSteps', 'notConnected'])
+      expect(await page.getByText(key, { exact: true }).count()).toBe(0);
     // A phone that plays iOS offers no Google Fit.
     expect(await wearables.byId('wearables.card.googlefit').count()).toBe(0);
     await expectAccessible(page, 'wearables-list');
@@ -106,10 +111,12 @@ describe('wearables and the phone health data', () => {
       String(today.minutes),
     );
     expect((await wearables.slice()).wearablesUIDisabled).toBe(false);
+    await wearables.byId('wearables.summary').getByText('Your activity', { exact: true }).waitFor();
     await expectAccessible(page, 'wearables-statistics');
 
     await wearables.byId('wearables.summary.stepsData').click();
     await wearables.byId('trends').waitFor();
+    await wearables.byId('trends').getByText('My activities', { exact: true }).waitFor();
     await wearables.byId('trends.range.day7').click();
     await until(
       async () => ({
@@ -141,7 +148,7 @@ describe('wearables and the phone health data', () => {
     );
     await until(
       () => wearables.byId('wearables.card.applehealth.state').innerText(),
-      (text) => text === 'connected',
+      (text) => text === 'Connected',
       'the linked entry',
       SYNC_WAIT,
     );
@@ -169,7 +176,7 @@ describe('wearables and the phone health data', () => {
     await wearables.byId('wearables.connect').waitFor({ state: 'detached' });
     await until(
       () => wearables.byId('wearables.card.fitbit.state').innerText(),
-      (text) => text === 'connected',
+      (text) => text === 'Connected',
       'Fitbit linked',
       SYNC_WAIT,
     );

@@ -185,7 +185,8 @@ describe('the oral-health routine, tracker, history and reminder', () => {
     await oral.byId('oral.reminder.reset').click();
     expect(await oral.byId('oral.reminder.startText').innerText()).toBe('29-02-2024');
 
-    // Screens left behind stay in the stack: the newest is the one shown.
+    // Back from the reminder returns to the landing below it, which then speaks the new
+    // language; the reminder opened again is the newest screen.
     const last = (id: string) => page.getByTestId(id).last();
     await page.evaluate(() => {
       const store = (window as any).__kivoStore;

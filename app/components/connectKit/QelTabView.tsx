@@ -18,6 +18,8 @@ export function QelTabView({ tabs, selectedTab, onChange, testID }: QelTabViewPr
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The web reads the chosen tab from aria-selected only.
+            aria-selected={selected}
             onPress={() => onChange(label)}
             style={[styles.tab, selected && styles.selected]}
             testID={`${testID ?? 'tabs'}.${label}`}

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { metaHelpers } from '@framework/meta';
 import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { sessionSliceReducers } from '@state/session';
 
 import { homeTabsFeature } from './feature';
@@ -52,11 +53,7 @@ describe('the health tab switch', () => {
     [undefined, 'health.none'],
   ])('useDynamicHealthScreen %p shows %p', (flag, testID) => {
     const t = setUp(flag === undefined ? {} : { useDynamicHealthScreen: flag });
-    render(
-      <Provider store={t.store}>
-        <KivoHealth />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'KivoHealth', KivoHealth);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
 import { HomeTabRow, VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { labelOr } from '../../components/accountKit/AccountKit';
@@ -86,7 +87,7 @@ function Grid(props: {
 }
 
 /** The classic health tab: stickers, the health screen resource and the selfie scan. */
-export function KivoHealthClassic(props: { navigation?: any }) {
+export function KivoHealthClassic() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector(selectAppLanguage);
@@ -105,13 +106,9 @@ export function KivoHealthClassic(props: { navigation?: any }) {
   useEffect(() => {
     const state = store.getState();
     dispatch(setLoadTime(nextLoadTime(state.userPreferences?.loadTime, localDay(new Date()))));
-    refresh();
-    const navigation = props.navigation;
-    if (typeof navigation?.addListener !== 'function') return undefined;
-    return navigation.addListener('focus', refresh);
-    // Once per visit of the tab; the focus listener refreshes it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, store]);
+  // The flows and the customer are read again at every visit of the tab, the first included.
+  useFocusRefresh(refresh);
 
   // The health resource follows the app language.
   useEffect(() => {

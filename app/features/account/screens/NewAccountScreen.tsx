@@ -14,6 +14,7 @@ import { orEmpty } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { HomeTabRow } from '@components/homeKit';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { Fonts } from '@components/theme/fonts';
 
 import {
@@ -81,13 +82,9 @@ export default function NewAccountScreen(props: { navigation?: any; route?: any 
 
   useEffect(() => {
     dispatch(resetProfileNotification());
-    refresh();
-    const navigation = props.navigation;
-    if (typeof navigation?.addListener !== 'function') return undefined;
-    return navigation.addListener('focus', refresh);
-    // Once per visit; the focus listener keeps the entries current.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
+  // The entries and the profile are read again at every visit, the first one included.
+  useFocusRefresh(refresh);
 
   // The notice slides in, stays three seconds, slides out; then its flags are cleared.
   const callXToast = useCallback(() => {

@@ -144,7 +144,9 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
 
   const loadMore = () => {
     const latest = selectAffinityGroup(store.getState()).currentPost;
-    if (!post || asking.current || latest.pagination?.done === true) return;
+    // The first page comes with the post itself: an empty list asks for no page of its own.
+    const none = (latest.comments ?? []).length === 0;
+    if (!post || none || asking.current || latest.pagination?.done === true) return;
     asking.current = true;
     dispatch(communityActions.fetchComments(post.id, false));
   };

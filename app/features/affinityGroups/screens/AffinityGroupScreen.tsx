@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { affinityGroupScreens } from '@framework/community';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
@@ -18,7 +19,6 @@ import type { CommunityGroup } from '../state/types';
 type Tab = 'myCommunities' | 'allCommunities';
 
 interface ScreenProps {
-  navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void };
   route?: { params?: { classification?: string; disableTab?: boolean; headerKey?: string } };
 }
 
@@ -26,7 +26,7 @@ const GROUPS_CONTEXT = affinityGroupScreens.affinityGroupMainScreen;
 const NO_GROUPS: CommunityGroup[] = [];
 
 /** The groups of one classification: the user's own and all that can be joined. */
-export default function AffinityGroupScreen({ navigation, route }: ScreenProps) {
+export default function AffinityGroupScreen({ route }: ScreenProps) {
   const dispatch = useAppDispatch();
   const classification = route?.params?.classification || 'Community';
   const headerKey = route?.params?.headerKey || 'communities';
@@ -51,13 +51,9 @@ export default function AffinityGroupScreen({ navigation, route }: ScreenProps) 
 
   useEffect(() => {
     dispatch(communityActions.fetchAllAffinityGroups(classification));
-    const refresh = () => dispatch(communityActions.fetchCustomerAffinityGroups(classification));
-    refresh();
-    if (typeof navigation?.addListener !== 'function') return undefined;
-    return navigation.addListener('focus', refresh);
-    // Once per visit; the focus listener keeps the user's groups current.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, classification]);
+  // The user's own groups are read again at every visit, the first one included.
+  useFocusRefresh(() => dispatch(communityActions.fetchCustomerAffinityGroups(classification)));
 
   // Each change of the lists lets the next scroll ask for a page again.
   useEffect(() => {

@@ -12,11 +12,13 @@ import {
   settle,
   type TestStore,
 } from '@framework/testing/storeTestUtils';
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { sessionSliceReducers } from '@state/session';
 
-import { affinityGroupsFeature } from '../index';
+import { affinityGroupsFeature, likesAndCommentsFeature } from '../index';
 import { communityActions } from '../state/actions';
 import type { CommunityGroup, CommunityPost } from '../state/types';
+import AffinityGroupPostScreen from './AffinityGroupPostScreen';
 import AffinityGroupScreen from './AffinityGroupScreen';
 import AffinityGroupWallScreen, { postsShown } from './AffinityGroupWallScreen';
 
@@ -59,7 +61,7 @@ const REASONS = [
 ];
 
 function store(): TestStore {
-  const t = makeTestStore(joinFeatureTables([affinityGroupsFeature]), {
+  const t = makeTestStore(joinFeatureTables([affinityGroupsFeature, likesAndCommentsFeature]), {
     reducers: { ...sessionSliceReducers, ...affinityGroupsFeature.reducers },
   });
   metaHelpers.setStore(t.store);
@@ -106,11 +108,7 @@ const post = (id: string, extra: Partial<CommunityPost> = {}): CommunityPost => 
 describe('the groups screen', () => {
   test('a user without groups lands on all groups, joins one and sees it joined at once', async () => {
     const t = store();
-    render(
-      <Provider store={t.store}>
-        <AffinityGroupScreen />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'AffinityGroupScreen', AffinityGroupScreen);
     const [all] = sent(t, 'getAllGroups');
     const [mine] = sent(t, 'getCustomerGroups');
     await act(async () => {
@@ -139,11 +137,7 @@ describe('the groups screen', () => {
 
   test('a refused join shows the join button again', async () => {
     const t = store();
-    render(
-      <Provider store={t.store}>
-        <AffinityGroupScreen />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'AffinityGroupScreen', AffinityGroupScreen);
     await act(async () => {
       t.reply(sent(t, 'getAllGroups')[0], okReply([group('g1')]));
       t.reply(sent(t, 'getCustomerGroups')[0], okReply([]));
@@ -309,5 +303,47 @@ describe('a challenge arrival after connecting a wearable', () => {
       await settle();
     });
     expect(sent(t, 'joinGroup')).toEqual([expect.objectContaining({ id: 'ch-1' })]);
+  });
+});
+
+describe('the post screen', () => {
+  const comments = (t: TestStore) =>
+    sent(t, 'getChildGroupPosts').map((e) => `${String(e.id)} ${String(e.page)}`);
+
+  async function openPost(t: TestStore) {
+    t.store.dispatch(communityActions.setCurrentGroup(group('g1', { joined: true })));
+    renderScreenInStack(t.store, 'AffinityGroupPostScreen', AffinityGroupPostScreen, {
+      postId: 'p1',
+    });
+    const [asked] = sent(t, 'getGroupPostById');
+    await act(async () => {
+      t.reply(asked, okReply(post('p1')));
+      await settle();
+    });
+  }
+
+  test('asks for the first page of comments once, even while the empty list reaches its end', async () => {
+    const t = store();
+    await openPost(t);
+    // The list is still empty while the first page is on its way; its end is in view at once.
+    fireEvent(screen.getByTestId('postScreen.comments'), 'endReached');
+    await act(settle);
+    expect(comments(t)).toEqual(['p1 0']);
+  });
+
+  test('a posted comment asks for the post’s counts and its first page of comments again', async () => {
+    const t = store();
+    await openPost(t);
+    fireEvent.press(screen.getByTestId('postScreen.buttons.comment'));
+    fireEvent.changeText(screen.getByTestId('postScreen.commentInput'), 'Kopi-O kosong');
+    fireEvent.press(screen.getByTestId('postScreen.commentSend'));
+    const [comment] = sent(t, 'createGroupPost');
+    expect(comment.body).toMatchObject({ type: 'COMMENT', parent: { id: 'p1' } });
+    await act(async () => {
+      t.reply(comment, okReply({ id: 'c-new' }));
+      await settle();
+    });
+    expect(sent(t, 'getGroupPostStats').map((e) => e.id)).toEqual(['p1']);
+    expect(comments(t)).toEqual(['p1 0', 'p1 0']);
   });
 });

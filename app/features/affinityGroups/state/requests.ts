@@ -15,8 +15,17 @@ import type { AffinityGroupState } from './slice';
 
 const ALL_GROUPS_PAGE_SIZE = '12';
 
-/** The search keys a screen may add to a group-posts request; the rest stay the screen's own. */
+/**
+ * The search keys a screen may add to a group-posts request, `page` among them. The group's
+ * `id`, the `type` and the rest stay the request's own: the reply fills the open group's wall,
+ * so a search must not turn it into another group's posts or into other kinds of post.
+ */
 const SEARCH_KEYS = ['category', 'searchTags'] as const;
+
+const pageText = (value: unknown): string | undefined => {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? value : undefined;
+};
 
 const slice = (store: { getState: () => AppState }): Partial<AffinityGroupState> =>
   (store.getState() as { affinityGroup?: AffinityGroupState }).affinityGroup ?? {};
@@ -39,6 +48,8 @@ function searchParams(criteria: unknown): Record<string, string> {
       if (joined) out[key] = joined;
     } else if (nonEmptyText(value)) out[key] = value;
   }
+  const page = pageText(record.page);
+  if (page !== undefined) out.page = page;
   return out;
 }
 

@@ -187,13 +187,20 @@ function afterNewPost(payload: ResponsePayload): FollowUpItem[] {
   return reloadWall(text(asked.groupId), asked.fromSocial);
 }
 
+/** After a comment: the post's counts and its first page of comments, then the wall. */
 function afterComment(payload: ResponsePayload): FollowUpItem[] {
   const asked = asRecord(payload.actionPayload);
+  const postId = text(asked.postId);
   return [
+    {
+      context: LIKES_AND_COMMENTS,
+      type: likeCommentActions.getGroupPostStats,
+      payload: { id: postId },
+    },
     {
       context: POST_CONTEXT,
       type: A.getPostComments,
-      payload: { id: text(asked.postId), reload: true },
+      payload: { id: postId, reload: true },
     },
     ...reloadWall(text(asked.groupId), false),
   ];

@@ -56,24 +56,27 @@ describe('group posts', () => {
     expect(t.lastSent().page).toBe('0');
   });
 
-  test('a search adds its category and hashtag, and nothing else it carries', () => {
+  test.each([
+    [
+      'category and hashtag are added',
+      { category: ['nutrition', 'fitness'], searchTags: '#kopi' },
+      { category: 'nutrition,fitness', searchTags: '#kopi' },
+    ],
+    ['a page in text replaces the computed one', { page: '7' }, { page: '7' }],
+    ['a page as a number is sent as text', { page: 3 }, { page: '3' }],
+    ['a page that is no whole number is left out', { page: '-1' }, {}],
+    ['another group stays out', { id: 'g2' }, {}],
+    ['another kind of post stays out', { type: 'REPORT', status: 'REPORTED' }, {}],
+  ])('a search: %s', (_name, searchCriteria, added) => {
     const t = store();
-    t.store.dispatch(
-      communityActions.fetchGroupPosts({
-        groupId: 'g1',
-        searchCriteria: {
-          category: ['nutrition', 'fitness'],
-          searchTags: '#kopi',
-          id: 'g2',
-          type: 'REPORT',
-        },
-      }),
-    );
-    expect(query(t.lastSent(), ['id', 'type', 'category', 'searchTags'])).toEqual({
+    t.store.dispatch(communityActions.fetchGroupPosts({ groupId: 'g1', searchCriteria }));
+    const keys = ['id', 'type', 'page', 'pageSize', 'status', 'category', 'searchTags'];
+    expect(query(t.lastSent(), keys)).toEqual({
       id: 'g1',
       type: 'POST',
-      category: 'nutrition,fitness',
-      searchTags: '#kopi',
+      page: '0',
+      pageSize: '20',
+      ...added,
     });
   });
 

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { isCallAllowed } from '@components/callGate/isCallAllowed';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import {
   communityEventImages,
@@ -193,14 +194,6 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
   useEffect(() => {
     dispatch(A.searchAgent());
     dispatch(A.getChatTokenForInitialisation(origin));
-    const refresh = () => {
-      pages.current = { chat: 0, call: 0, video: 0 };
-      dispatch(A.getChatHistory(listRequest()));
-      dispatch(A.fetchCallLogs({ origin, skipAPIS: historyMode }));
-    };
-    // The first display may have gained focus before the listener was added.
-    const unsubscribe = navigation.addListener('focus', refresh);
-    refresh();
     if (historyMode) {
       dispatch(consultDoctorActions.resetGetConultations());
       dispatch(consultationsRequest());
@@ -208,8 +201,14 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
         dispatch(dietPreferenceActions.getCustomerDietPreference());
       }
     }
-    return unsubscribe;
-  }, [dispatch, navigation, origin, historyMode, listRequest, consultationsRequest]);
+  }, [dispatch, origin, historyMode, consultationsRequest]);
+
+  // Both lists start again from their first page at every visit, the first one included.
+  useFocusRefresh(() => {
+    pages.current = { chat: 0, call: 0, video: 0 };
+    dispatch(A.getChatHistory(listRequest()));
+    dispatch(A.fetchCallLogs({ origin, skipAPIS: historyMode }));
+  });
 
   const callCheck = async (kind: 'call' | 'chat') => {
     const country = asRecord(asRecord(store.getState()?.meta).countryCommonMeta);
@@ -355,14 +354,7 @@ export default function CustomerConnectLanding({ navigation, route }: LandingPro
         accessToken,
         historyMode,
       }),
-    [
-      handlers,
-      chatTab,
-      origin,
-      savedMessages,
-      accessToken,
-      historyMode,
-    ],
+    [handlers, chatTab, origin, savedMessages, accessToken, historyMode],
   );
 
   const header = (

@@ -107,6 +107,20 @@ describe('the nominee checks', () => {
     expect(checkIfNomineeIsSameAsLifeAssured(nominees, policy, keys)).toBe(notAssured);
   });
 
+  const blank = { idType: 'PASSPORT', idNumber: 'K9', name: '', dateOfBirth: undefined };
+  it.each([
+    ['a policy without a life assured', {}, [blank], true],
+    ['a life assured without name or birth date', { lifeAssured: [{ name: '' }] }, [blank], true],
+    [
+      'a life assured with a name only still meets a nominee of that name without a date',
+      { lifeAssured: [{ name: 'Mei' }] },
+      [{ ...blank, name: 'Mei' }],
+      false,
+    ],
+  ])('life assured by name and birth date: %s', (_name, held, nominees, notAssured) => {
+    expect(checkIfNomineeIsSameAsLifeAssured(nominees, held, keys)).toBe(notAssured);
+  });
+
   it('falls back to the LIFEASSURED role when the policy has no life assured list', () => {
     const byRole = {
       roleToCustomers: {

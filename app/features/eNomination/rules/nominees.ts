@@ -155,6 +155,8 @@ export function checkForNoDuplicateNominee(
 
 const ID_KEY = /PASSPORT|NATIONAL_ID/;
 
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 /** The policy's life assured: its `lifeAssured` list first, else its LIFEASSURED role. */
 function lifeAssuredOf(policy: unknown): Rec {
   const listed = asList<Rec>(asRecord(policy).lifeAssured)[0];
@@ -177,7 +179,7 @@ export function checkIfNomineeIsSameAsLifeAssured(
   const secondary: Rec = { name: assured.name, dateOfBirth: assured.dob };
   for (const field of keys.secondary) {
     const own = assured[field];
-    if (own !== undefined && own !== null && own !== '') secondary[field] = own;
+    if (present(own)) secondary[field] = own;
   }
   const ids = asRecord(assured.externalIds);
   const idType = Object.keys(ids)
@@ -192,6 +194,9 @@ export function checkIfNomineeIsSameAsLifeAssured(
   if (idNumber !== undefined && ofType.some((n) => String(n[keys.primaryValue]) === idNumber))
     return false;
   if (ofType.length > 0) return true;
+  // Without a name, birth date or other compared value of the life assured's own there is
+  // nobody to compare with: two blanks must not make a nominee the life assured.
+  if (!keys.secondary.some((field) => present(secondary[field]))) return true;
   return !nominees.some((nominee) => sameIn(keys.secondary, nominee, secondary));
 }
 

@@ -64,7 +64,10 @@ export function selectRedirectFund(state: RedirectState, index: number, fund: Re
   return { ...state, rows, categories, baseProgress: withBase(categories) };
 }
 
-/** Moves row i's share by the step, kept between 0 and 100. */
+/**
+ * Moves row i's share by the step, capped at 100; a step that would take it below 0 is
+ * ignored, so the share keeps its value.
+ */
 export function changeRedirectShare(
   state: RedirectState,
   index: number,
@@ -72,7 +75,9 @@ export function changeRedirectShare(
 ): RedirectState {
   const row = state.rows[index];
   if (!row) return state;
-  const share = Math.min(100, Math.max(0, numberOr(row.fundPercentage, 0) + step));
+  const moved = numberOr(row.fundPercentage, 0) + step;
+  if (moved < 0) return state;
+  const share = Math.min(100, moved);
   const change = share - numberOr(row.fundPercentage, 0);
   if (change === 0) return state;
   const rows = state.rows.map((r, i) => (i === index ? { ...r, fundPercentage: share } : r));

@@ -118,10 +118,20 @@ describe('redirection rows and categories', () => {
     expect(state).toMatchObject({ baseProgress: 100, categories: { X: 1 } });
   });
 
+  const sharedAt = (share: number) => changeRedirectShare(withFunds(['X1', 'X']), 0, share);
+  test.each([
+    ['a step below 0 from 5 does nothing', 5, -10, 5, 5],
+    ['a step down to exactly 0 is taken', 10, -10, 0, 0],
+    ['a step past 100 stops at 100', 95, 10, 100, 100],
+  ])('%s', (_name, from, step, share, progress) => {
+    const state = changeRedirectShare(sharedAt(from), 0, step);
+    expect(state).toMatchObject({ progress, rows: [{ fundPercentage: share }] });
+  });
+
   test('a share stays within 0 and 100, and the progress moves by what the share moved', () => {
     let state = withFunds(['X1', 'X']);
-    state = changeRedirectShare(state, 0, -10);
-    expect(state.rows[0].fundPercentage).toBe(0);
+    const untouched = changeRedirectShare(state, 0, -10);
+    expect(untouched).toBe(state);
     for (let i = 0; i < 12; i += 1) state = changeRedirectShare(state, 0, 10);
     expect(state).toMatchObject({ progress: 100, rows: [{ fundPercentage: 100 }] });
     expect(removeRedirectRow(state, 0).progress).toBe(0);

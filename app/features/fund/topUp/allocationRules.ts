@@ -54,7 +54,7 @@ type Outcome = { accepted: true; state: AllocationState } | { accepted: false };
 const total = (rows: AllocationRow[]) =>
   rows.reduce((sum, row) => sum + (Number(row.percentage) || 0), 0);
 
-/** A row's share with the ceiling: one row takes any value, several at most 100 together. */
+/** A row's share with the ceiling: the rows together, even a single one, take at most 100. */
 export function percentageChevronHandler(
   state: AllocationState,
   index: number,
@@ -64,7 +64,7 @@ export function percentageChevronHandler(
   if (!funds[index]) return { accepted: false };
   funds[index].percentage = percentage;
   const sum = total(funds);
-  if (funds.length > 1 && sum > 100) return { accepted: false };
+  if (sum > 100) return { accepted: false };
   funds[index].amount = (percentage * Number(state.enteredAmount || 0)) / 100;
   return { accepted: true, state: { ...state, funds, percentageAggregate: sum } };
 }

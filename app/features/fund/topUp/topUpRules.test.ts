@@ -169,9 +169,38 @@ describe('the allocation', () => {
     expect(before.funds[0].amount).toBe(600);
   });
 
-  test('the ceiling: one row takes 120, two rows at most 100 together', () => {
-    const one = percentageChevronHandler(state('1000', [0, 0]), 0, 120);
-    expect(one.accepted && one.state.percentageAggregate).toBe(120);
+  test.each([
+    ['one row at 120', [[0, 0]], 0, 120, false],
+    ['one row at 100', [[0, 0]], 0, 100, 100],
+    [
+      'the second of two rows up to 100 together',
+      [
+        [60, 600],
+        [30, 300],
+      ],
+      1,
+      40,
+      100,
+    ],
+    [
+      'the second of two rows past 100 together',
+      [
+        [60, 600],
+        [30, 300],
+      ],
+      1,
+      50,
+      false,
+    ],
+  ] as [string, [number, number][], number, number, number | false][])(
+    'the share ceiling: %s',
+    (_name, rows, index, share, aggregate) => {
+      const outcome = percentageChevronHandler(state('1000', ...rows), index, share);
+      expect(outcome.accepted && outcome.state.percentageAggregate).toBe(aggregate);
+    },
+  );
+
+  test('an accepted share sets its amount; a refused one leaves the rows alone', () => {
     const two = state('1000', [60, 600], [30, 300]);
     const ok = percentageChevronHandler(two, 1, 40);
     expect(ok.accepted && [ok.state.percentageAggregate, ok.state.funds[1].amount]).toEqual([

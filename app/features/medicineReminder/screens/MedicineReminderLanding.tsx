@@ -6,6 +6,7 @@ import { sendEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { RoutineButton, RoutineHeader, routineColors } from '@components/healthRoutineKit';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { groupByTime, timingLabel, todayWindow } from '../rules/rules';
 import { getCustomerMedicineReminders, goToScreens } from '../state/actions';
@@ -14,7 +15,7 @@ import { eventNames } from '../state/events';
 import { label, readMetaLists } from '../state/meta';
 
 interface Props {
-  navigation?: { goBack?: () => void; addListener?: (name: string, run: () => void) => () => void };
+  navigation?: { goBack?: () => void };
 }
 
 export default function MedicineReminderLanding({ navigation }: Props) {
@@ -25,14 +26,11 @@ export default function MedicineReminderLanding({ navigation }: Props) {
   useAppSelector((state: AppState) => state.meta?.metaDetail);
 
   useEffect(() => {
-    const refresh = () => dispatch(getCustomerMedicineReminders({ params: todayWindow() }));
-    refresh();
     const event = sendEvent(eventNames.medicine_reminder_landing);
     if (event) dispatch(event);
-    return navigation?.addListener?.('focus', refresh);
-    // Once per visit; coming back to the screen asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
+  // Today's reminders are asked for at every visit, the first one included.
+  useFocusRefresh(() => dispatch(getCustomerMedicineReminders({ params: todayWindow() })));
 
   const groups = [...groupByTime(reminders as unknown[]).entries()];
   // The platform keeps the intake's value; the row shows its label.

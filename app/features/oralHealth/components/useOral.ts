@@ -10,6 +10,8 @@ export function useOral() {
   const oral = useAppSelector(
     (state) => (state as unknown as { oralHealth: OralHealthState }).oralHealth,
   );
+  // The labels are read while drawing: a screen draws again when another language's arrive.
+  useAppSelector((state) => (state as { meta?: { metaDetail?: unknown } }).meta?.metaDetail);
   const language = useAppSelector((state) =>
     String(
       (state as { userPreferences?: { language?: unknown } }).userPreferences?.language || 'EN',
