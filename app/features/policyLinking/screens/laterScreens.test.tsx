@@ -82,17 +82,18 @@ describe('the choice of a mobile number', () => {
     expect(reloads()).toHaveLength(1);
   });
 
-  it('a number whose policies are not the customer’s offers a retry and the help line', async () => {
+  it('another person’s national id answers as an unknown one and sends no code', async () => {
     world.signIn(WEIJIE);
-    await searchPolicyByCriteria(world.dispatch, { key: 'NATIONAL_ID', value: 'S7911023D' });
     const sent = world.sandbox.outbox().length;
-    await show(LinkPoliciesUsingNationalId);
-    fireEvent.press(screen.getByTestId('policyLinking.number.0.link'));
-    await screen.findByText(
-      'We cannot verify your identity, please contact your agent or service hotline +65 6000 1234 for assistance, thanks.',
+    const outcomes = await Promise.allSettled([
+      searchPolicyByCriteria(world.dispatch, { key: 'NATIONAL_ID', value: 'S7911023D' }),
+      searchPolicyByCriteria(world.dispatch, { key: 'NATIONAL_ID', value: 'S0000000Z' }),
+    ]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    const [other, unknown] = outcomes.map((outcome) =>
+      outcome.status === 'rejected' ? outcome.reason : undefined,
     );
-    expect(screen.getByTestId('policyLinking.number.0.retry')).toBeTruthy();
-    expect(screen.queryByTestId('policyLinking.code.input')).toBeNull();
+    expect(other).toEqual(unknown);
     expect(world.sandbox.outbox()).toHaveLength(sent);
   });
 });
