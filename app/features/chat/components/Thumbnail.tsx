@@ -112,7 +112,7 @@ function PaymentLinkCard(props: ThumbnailProps & { own: boolean }) {
       ? amount.text
       : amount.state === 'checking'
         ? labelOr('paymentLinkChecking', 'Checking the amount…')
-        : labelOr('paymentLinkUnavailable', 'This payment link cannot be opened.');
+        : labelOr('paymentLinkUnconfirmed', 'Amount not confirmed');
   return (
     <Pressable
       accessibilityRole="button"
