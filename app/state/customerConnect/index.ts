@@ -16,13 +16,6 @@ export type { LogEntry } from './transforms';
 export { CUSTOMER_CONNECT_CONTEXT } from './screens';
 export * from './messageAttributes';
 export { downloadChatVideo } from './videoDownload';
-export {
-  checkPaymentLinkCard,
-  paymentLinkReplies,
-  paymentLinkRequests,
-  verifyPaymentLink,
-  type CheckedPaymentLink,
-} from './paymentLinkCheck';
 export { VIDEO_CONTENT_TYPE } from './state';
 export { initialState as initialCustomerConnectState } from './reducer';
 export * from './selectors';

@@ -10,7 +10,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '@framework/store/hooks';
 import type { AppDispatch } from '@framework/types';
 import cmsImageUrl from '@state/cmsImageUrl';
-import { checkPaymentLinkCard, type CheckedPaymentLink } from '@state/customerConnect';
+import {
+  checkPaymentLinkCard,
+  type CheckedPaymentLink,
+} from '@state/customerConnect/paymentLinkCheck';
 
 import {
   chatCardImages,

@@ -4,4 +4,4 @@ export {
   paymentLinkRequests,
   verifyPaymentLink,
   type CheckedPaymentLink,
-} from '@state/customerConnect';
+} from '@state/customerConnect/paymentLinkCheck';
