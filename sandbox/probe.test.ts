@@ -7,6 +7,8 @@
 import { request as httpRequest } from 'node:http';
 import { WebSocket } from 'ws';
 
+import { SEND_BURST, SEND_PACE_MS, TOO_FAST } from './chat/hub';
+import { addMessage, MAX_MESSAGES_PER_CHANNEL } from './chat/store';
 import { MAX_BODY_DEPTH } from './dispatcher';
 import { CLIENT_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
@@ -1105,5 +1107,161 @@ describe('amounts of money and stored texts', () => {
         .get(feedback.body.id) as { body: string };
       expect(JSON.parse(note.body).notes).toBe('Great\napp');
     });
+  });
+});
+
+describe('chats', () => {
+  const DOCTOR = 'doc-sg-lim';
+  const CONSULT_ROOM = 'consult-chat-sg-2026-0412-doc-sg-lim-tan';
+  const AGENT = 'cust-sg-0002';
+  /** A sample conversation that the customer started with the agent. */
+  const STARTED_BY_CUSTOMER = 'cc-chat-ag-01';
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');
+  let chatCounter = 0;
+
+  /** A chat-socket client of one user, signed in to the room and joined to its channel. */
+  async function chatOf(customerId: string, room: string) {
+    const session = await ask('http', {
+      operation: 'getChatSession',
+      customerId,
+      params: { realm: 'chat', id: room },
+    });
+    expect(session.status.code).toBe(0);
+    const chat = await openSocket(sandbox.wsUrl.replace(/\/ws$/, '/chat'));
+    const op = async (name: string, args: Record<string, unknown> = {}) => {
+      chatCounter += 1;
+      const id = `c-${chatCounter}`;
+      chat.send({ id, op: name, ...args });
+      return chat.reply(id, 5000);
+    };
+    expect((await op('auth', { token: session.body.chatToken })).result).toBeDefined();
+    const channel = room.slice(0, 33);
+    if ((await op('getChannelByUniqueName', { uniqueName: channel })).error)
+      await op('createChannel', { uniqueName: channel });
+    await op('join', { channel });
+    const say = (attributes: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+      op('sendMessage', {
+        channel,
+        attributes: JSON.stringify({ name: customerId, myAccountId: customerId, ...attributes }),
+        ...extra,
+      });
+    return { chat, op, say, channel };
+  }
+  const stored = (channel: string) =>
+    sandbox.db.prepare('SELECT author FROM chat_messages WHERE channel = ?').all(channel) as {
+      author: string;
+    }[];
+
+  test('one member sending as fast as it can is slowed after a short burst; the other still writes', async () => {
+    await sandbox.reset('expert-chat');
+    const doctor = await chatOf(DOCTOR, CONSULT_ROOM);
+    const customer = await chatOf(OWNER, CONSULT_ROOM);
+    const answers = [];
+    for (let n = 0; n < SEND_BURST + 5; n += 1) {
+      // Each send a pace earlier than the last on the sandbox clock: however slow the machine,
+      // no send earns a new one.
+      sandbox.setClock({ advanceMs: -SEND_PACE_MS });
+      answers.push(await customer.say({ text: `m${n}` }));
+    }
+    expect(answers.filter((a) => a.result)).toHaveLength(SEND_BURST);
+    expect(answers.at(-1).error.code).toBe(TOO_FAST);
+    expect((await doctor.say({ text: 'still here' })).result).toBeDefined();
+    // The pace comes back with the sandbox clock.
+    sandbox.setClock({ advanceMs: 2 * SEND_PACE_MS });
+    expect((await customer.say({ text: 'later' })).result).toBeDefined();
+    await Promise.all([doctor.chat.close(), customer.chat.close()]);
+  });
+
+  test("one member's messages fill only its share of the channel; the other party can always write", async () => {
+    await sandbox.reset('expert-chat');
+    const doctor = await chatOf(DOCTOR, CONSULT_ROOM);
+    const customer = await chatOf(OWNER, CONSULT_ROOM);
+    const share = MAX_MESSAGES_PER_CHANNEL / 2;
+    const fill = sandbox.db.transaction(() => {
+      for (let n = 0; n < share; n += 1)
+        addMessage(sandbox.db, customer.channel, OWNER, '{}', sandbox.clock.now());
+    });
+    fill();
+    const refused = await customer.say({ text: 'one more' });
+    expect(refused.error).toMatchObject({ code: 50429 });
+    expect((await doctor.say({ text: 'I can still write' })).result).toBeDefined();
+    await Promise.all([doctor.chat.close(), customer.chat.close()]);
+  });
+
+  test.each([
+    ['a payment link', { type: 'payment-link', paymentAmount: '0.01', orderRef: 'SG1001' }],
+    ['a report request', { type: 'bloodReport' }],
+  ])(
+    'the customer who started a conversation with an agent cannot send %s; the agent can',
+    async (_name, card) => {
+      await sandbox.reset('customer-connect');
+      const customer = await chatOf(OWNER, STARTED_BY_CUSTOMER);
+      const agent = await chatOf(AGENT, STARTED_BY_CUSTOMER);
+      const forged = await customer.say(card);
+      expect(forged.error).toMatchObject({ code: 50403 });
+      expect((await agent.say(card)).result).toBeDefined();
+      expect(stored(customer.channel).map((m) => m.author)).toEqual([AGENT]);
+      await Promise.all([agent.chat.close(), customer.chat.close()]);
+    },
+  );
+
+  test('a message sent again under its client id after a lost answer is stored once', async () => {
+    await sandbox.reset('expert-chat');
+    const customer = await chatOf(OWNER, CONSULT_ROOM);
+    const first = await customer.say({ text: 'hello' }, { clientMessageId: 'local-1' });
+    // The socket drops before the answer is read; the app sends the same message again.
+    await customer.chat.close();
+    const again = await chatOf(OWNER, CONSULT_ROOM);
+    const second = await again.say({ text: 'hello' }, { clientMessageId: 'local-1' });
+    expect(second.result.sid).toBe(first.result.sid);
+    expect(stored(again.channel)).toHaveLength(1);
+    const bad = await again.say({ text: 'x' }, { clientMessageId: '../../x\n' });
+    expect(bad.error.code).toBe(50400);
+    await again.chat.close();
+  });
+
+  test.each(TRANSPORTS)(
+    'over %s a chat document named with a path, line breaks and an override is stored and served clean',
+    async (transport) => {
+      await sandbox.reset('expert-chat');
+      const upload = await ask(transport, {
+        operation: 'uploadChatDocument',
+        customerId: OWNER,
+        body: {
+          content: PNG,
+          fileName: '../../x\r\n\u202Egnp.exe',
+          fileType: 'image',
+          origin: 'consultDoctor',
+          partnerId: DOCTOR,
+        },
+      });
+      expect(upload.status.code).toBe(0);
+      const served = await ask(transport, {
+        operation: 'getChatDocument',
+        customerId: DOCTOR,
+        params: { id: upload.body.id },
+      });
+      expect(served.body.fileName).toBe('x gnp.exe');
+      const kept = (
+        sandbox.db
+          .prepare("SELECT record FROM chat_platform_records WHERE kind IN ('document', 'report')")
+          .all() as { record: string }[]
+      ).map((row) => JSON.parse(row.record));
+      expect(kept.map((r) => r.fileName ?? r.name)).toEqual(['x gnp.exe', 'x gnp.exe']);
+    },
+  );
+
+  test.each([
+    ['text that is not JSON', 'not json', false],
+    ['a JSON list', '[1,2]', false],
+    ['bytes', 'abc', true],
+  ])('a chat frame of %s gets exactly one error reply', async (_name, data, binary) => {
+    const chat = await openSocket(sandbox.wsUrl.replace(/\/ws$/, '/chat'));
+    chat.sendRaw(binary ? Buffer.from(data) : data, binary);
+    expect((await chat.next()).error).toMatchObject({ code: 50400 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(chat.frames).toHaveLength(1);
+    expect(chat.ws.readyState).toBe(WebSocket.OPEN);
+    await chat.close();
   });
 });

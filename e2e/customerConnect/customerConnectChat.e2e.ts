@@ -98,14 +98,23 @@ describe('the agent and the customer in one customer-connect chat', () => {
     // The amount typed is not what the customer pays: the platform prices the policy.
     await fillPaymentLink(agent, '1.00');
 
+    // The agent's own card shows what the agent typed.
+    await agent.getByTestId('chat.card.paymentLink').filter({ hasText: 'SGD 1.00' }).waitFor();
+
     await customer.bringToFront();
-    // The sample channel holds a card the customer's side wrote with the agent's name on it.
+    // The customer's card shows the platform's price, not the amount typed into the message.
     const cards = customer.getByTestId('chat.card.paymentLink');
-    const agentCard = cards.filter({ hasText: 'SGD 1.00' });
+    const agentCard = cards.filter({ hasText: 'SGD 35.00' });
     await agentCard.first().waitFor({ timeout: 20000 });
     await customer.getByText('here are the documents we talked about').click();
     expect(await agentCard.count()).toBe(1);
-    await cards.filter({ hasText: 'SGD 0.50' }).click();
+    expect(await cards.filter({ hasText: '1.00' }).count()).toBe(0);
+    // The sample channel holds a card the customer's side wrote with the agent's name on it:
+    // the platform does not stand behind it, so it shows no amount.
+    const forged = cards.filter({ has: customer.getByTestId('chat.card.paymentLink.refused') });
+    await forged.waitFor({ timeout: 20000 });
+    expect(await cards.filter({ hasText: '0.50' }).count()).toBe(0);
+    await forged.click();
     // The platform refuses it: the chat says so and stays as it is.
     await customer.getByText('This payment link cannot be opened.').waitFor({ timeout: 20000 });
     expect(await customer.getByTestId('ccPayment.screen').count()).toBe(0);

@@ -160,6 +160,55 @@ describe('chat stand-in socket', () => {
   });
 });
 
+describe('the host of a customer-connect conversation', () => {
+  const AGENT = 'cust-sg-0002';
+  const STARTER = 'cust-sg-0003';
+
+  test("a customer who starts a chat with an agent is not its host: the agent's cards go, the customer's not", async () => {
+    await env.sandbox.reset('customer-connect');
+    const started = (await env.dispatch('initiateChatSession', {
+      token: env.tokenOf(STARTER),
+      params: { realm: 'chat' },
+      body: {
+        participants: [{ contactDetails: { email: { value: 'rajesh.kumar@example.com' } } }],
+      },
+    })) as any;
+    expect(started.status.code).toBe(0);
+    const room = started.body.channelId as string;
+    const list = (await env.dispatch('getCustomerConversations', {
+      token: env.tokenOf(STARTER),
+      params: { name: 'MyContacts', mode: 'CHAT' },
+    })) as any;
+    const record = list.body.find((c: Frame) => c.id === room);
+    expect(record).toMatchObject({ isInitiator: false, party: { id: AGENT } });
+
+    const open = async (customerId: string) => {
+      const client = await connect(await chatToken(customerId, room));
+      const channel = room.slice(0, 33);
+      if ((await client.call('getChannelByUniqueName', { uniqueName: channel })).error)
+        await client.call('createChannel', { uniqueName: channel });
+      await client.call('join', { channel });
+      return { client, channel };
+    };
+    const customer = await open(STARTER);
+    const agent = await open(AGENT);
+    const card = (author: string) =>
+      JSON.stringify({ type: 'payment-link', paymentAmount: '0.01', myAccountId: author });
+    const forged = await customer.client.call('sendMessage', {
+      channel: customer.channel,
+      attributes: card(STARTER),
+    });
+    expect(forged.error).toMatchObject({ code: 50403 });
+    const real = await agent.client.call('sendMessage', {
+      channel: agent.channel,
+      attributes: card(AGENT),
+    });
+    expect(real.result.author).toBe(AGENT);
+    customer.client.ws.close();
+    agent.client.ws.close();
+  });
+});
+
 describe('platform records beside the chats', () => {
   const call = (customerId: string, operation: string, params = {}, body?: unknown) =>
     env.http(env.tokenOf(customerId), operation, params, body);

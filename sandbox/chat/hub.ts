@@ -5,6 +5,11 @@
  * `getChatSession` (realm "chat"); the token names the user and the one room whose channel it
  * opens. Every message is stamped with its author from the token, and only members of a
  * channel read it, see its members, or hear its events.
+ *
+ * Sending is fair: each member has a short burst of messages and then a steady pace (a token
+ * bucket on the sandbox clock), and holds at most an even share of the channel's capacity, so
+ * one member cannot fill a channel for the others. A message sent with a client message id is
+ * kept once: sending it again answers the stored message.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -18,8 +23,11 @@ import {
   addMessage,
   CHANNEL_NOT_FOUND,
   channelBelongsTo,
+  clientMessageIdOf,
   countMessages,
+  countMessagesBy,
   createChannel,
+  findByClientId,
   findChannel,
   findMessage,
   isMember,
@@ -30,12 +38,18 @@ import {
   setLastRead,
   type StoredChatMessage,
 } from './store';
+import { conversationCardSender } from '../operations/customerConnect';
 
 export const CHAT_SOCKET_PATH = '/chat';
 const MAX_FRAME = 64 * 1024;
 const MAX_ATTRIBUTES = 16 * 1024;
 const MAX_PAGE = 100;
 const TYPING_MS = 3000;
+/** Messages a member may send at once, and then one per `SEND_PACE_MS`. */
+export const SEND_BURST = 20;
+export const SEND_PACE_MS = 1000;
+/** Code of a send refused for its pace (the channel-full code stays 50429). */
+export const TOO_FAST = 20429;
 
 /** Kinds only the channel's expert (the room's host) may send. */
 const EXPERT_ONLY_TYPES: readonly string[] = [
@@ -79,11 +93,20 @@ export function wireMessage(channel: string, m: StoredChatMessage): Rec {
     media: { contentType: 'application/json', content: '1' },
     timestamp: m.timestamp,
     dateUpdated: m.dateUpdated,
+    ...(m.clientMessageId ? { clientMessageId: m.clientMessageId } : {}),
   };
 }
 
-/** Why a message's attributes may not go on the channel, or null when they may. */
-function refusalOf(attributes: unknown, author: string, host: string): string | null {
+/**
+ * Why a message's attributes may not go on the channel, or null when they may. `host` is the
+ * room's host; `cardSender` the one person who may send the expert's cards (null: nobody).
+ */
+function refusalOf(
+  attributes: unknown,
+  author: string,
+  host: string,
+  cardSender: string | null,
+): string | null {
   if (typeof attributes !== 'string' || attributes.length > MAX_ATTRIBUTES)
     return 'attributes must be JSON text of at most 16 KiB';
   let record: unknown;
@@ -98,7 +121,7 @@ function refusalOf(attributes: unknown, author: string, host: string): string | 
   const type = typeof record.type === 'string' ? record.type : '';
   const isConsentReply = CONSENT_REPLY_TYPES.includes(type) && record.wearableStatus !== undefined;
   if (isConsentReply) return author === host ? 'only the customer answers a request' : null;
-  if (EXPERT_ONLY_TYPES.includes(type) && author !== host)
+  if (EXPERT_ONLY_TYPES.includes(type) && author !== cardSender)
     return 'only the expert of the channel sends this card';
   return null;
 }
@@ -107,7 +130,36 @@ export function createChatHub(runtime: SandboxRuntime) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   const clients = new Set<Client>();
   const typingTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Each member's send allowance per channel: tokens left and when they were counted. */
+  const allowances = new Map<string, { tokens: number; at: number }>();
   const db = () => runtime.db;
+
+  /** Takes one send from the member's allowance; false when none is left just now. */
+  const takeSend = (channel: string, identity: string): boolean => {
+    const key = `${channel}\u0000${identity}`;
+    const now = runtime.clock.nowMs();
+    const last = allowances.get(key) ?? { tokens: SEND_BURST, at: now };
+    const earned = Math.max(0, now - last.at) / SEND_PACE_MS;
+    const tokens = Math.min(SEND_BURST, last.tokens + earned);
+    if (tokens < 1) {
+      allowances.set(key, { tokens, at: now });
+      return false;
+    }
+    allowances.set(key, { tokens: tokens - 1, at: now });
+    return true;
+  };
+
+  /** Why the channel takes no more messages from this member now, or null when it does. */
+  const capacityRefusal = (channel: string, identity: string): ChatError | null => {
+    if (countMessages(db(), channel) >= MAX_MESSAGES_PER_CHANNEL)
+      return new ChatError(50429, 'The channel is full');
+    const share = Math.floor(
+      MAX_MESSAGES_PER_CHANNEL / Math.max(2, listMembers(db(), channel).length),
+    );
+    if (countMessagesBy(db(), channel, identity) >= share)
+      return new ChatError(50429, 'Your share of the channel is full');
+    return null;
+  };
 
   const send = (ws: WebSocket, frame: Rec) => {
     if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(frame));
@@ -206,16 +258,27 @@ export function createChatHub(runtime: SandboxRuntime) {
       }
       case 'sendMessage': {
         const channel = memberChannel(client, frame.channel);
-        const refusal = refusalOf(frame.attributes, identity, client.room.hostId);
+        const clientId = clientMessageIdOf(frame.clientMessageId);
+        if (frame.clientMessageId !== undefined && !clientId)
+          throw new ChatError(50400, 'clientMessageId must be up to 64 letters, digits or -_.:');
+        // A message sent again after a lost answer is the one already kept.
+        const known = clientId && findByClientId(db(), channel, identity, clientId);
+        if (known) return wireMessage(channel, known);
+        const room = client.room;
+        const cardSender = conversationCardSender(db(), runtime.clock, room) ?? room.hostId;
+        const refusal = refusalOf(frame.attributes, identity, room.hostId, cardSender);
         if (refusal) throw new ChatError(50403, refusal);
-        if (countMessages(db(), channel) >= MAX_MESSAGES_PER_CHANNEL)
-          throw new ChatError(50429, 'The channel is full');
+        const full = capacityRefusal(channel, identity);
+        if (full) throw full;
+        if (!takeSend(channel, identity))
+          throw new ChatError(TOO_FAST, 'Too many messages; wait a moment');
         const stored = addMessage(
           db(),
           channel,
           identity,
           frame.attributes as string,
           runtime.clock.now(),
+          clientId,
         );
         const message = wireMessage(channel, stored);
         toChannel(channel, { event: 'messageAdded', message });
@@ -273,14 +336,17 @@ export function createChatHub(runtime: SandboxRuntime) {
     clients.add(client);
     ws.on('error', () => undefined);
     ws.on('message', (data: RawData, isBinary: boolean) => {
-      if (isBinary) return;
       let frame: unknown;
       try {
-        frame = JSON.parse(Buffer.from(data as Buffer).toString('utf8'));
+        frame = isBinary ? undefined : JSON.parse(Buffer.from(data as Buffer).toString('utf8'));
       } catch {
+        frame = undefined;
+      }
+      // A frame that is no JSON record has no id to answer by: one error without one.
+      if (!isRecord(frame)) {
+        send(ws, { id: null, error: { code: 50400, message: 'A frame must be a JSON record' } });
         return;
       }
-      if (!isRecord(frame)) return;
       const id = frame.id;
       try {
         send(ws, { id, result: handle(client, frame) });
@@ -310,12 +376,14 @@ export function createChatHub(runtime: SandboxRuntime) {
     reset() {
       for (const timer of typingTimers.values()) clearTimeout(timer);
       typingTimers.clear();
+      allowances.clear();
       for (const c of clients) c.ws.close(1001, 'reset');
       clients.clear();
     },
     close(): Promise<void> {
       for (const timer of typingTimers.values()) clearTimeout(timer);
       typingTimers.clear();
+      allowances.clear();
       for (const client of wss.clients) client.terminate();
       clients.clear();
       return new Promise((resolve) => wss.close(() => resolve()));

@@ -14,6 +14,9 @@ const CHANNEL_PREFIX_LENGTH = 33;
 /** Body code of the hosted service for a channel that does not exist. */
 export const CHANNEL_NOT_FOUND = 50300;
 export const MAX_MESSAGES_PER_CHANNEL = 20_000;
+/** The longest client message id kept beside a message. */
+const MAX_CLIENT_ID = 64;
+const CLIENT_ID = /^[A-Za-z0-9_.:-]+$/;
 
 export const chatTables: TableDefinition[] = [
   {
@@ -44,8 +47,12 @@ export const chatTables: TableDefinition[] = [
       attributes TEXT NOT NULL,
       created_at TEXT NOT NULL,
       updated_at TEXT NOT NULL,
+      client_id TEXT,
       PRIMARY KEY (channel, idx)
-    );`,
+    );
+    CREATE UNIQUE INDEX chat_messages_client_id
+      ON chat_messages(channel, author, client_id) WHERE client_id IS NOT NULL;
+    CREATE INDEX chat_messages_author ON chat_messages(channel, author);`,
   },
   {
     name: 'chat_platform_records',
@@ -73,6 +80,15 @@ export interface StoredChatMessage {
   attributes: string;
   timestamp: string;
   dateUpdated: string;
+  /** The sender's own id of the message, so a message sent again is kept once. */
+  clientMessageId?: string;
+}
+
+/** A client message id as it may be kept, or undefined for none or a malformed one. */
+export function clientMessageIdOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length <= MAX_CLIENT_ID && CLIENT_ID.test(value)
+    ? value
+    : undefined;
 }
 
 /** True when the unique name is the room's name or the room's name cut to 33 characters. */
@@ -136,6 +152,7 @@ interface MessageRow {
   attributes: string;
   created_at: string;
   updated_at: string;
+  client_id: string | null;
 }
 
 const toMessage = (row: MessageRow): StoredChatMessage => ({
@@ -145,6 +162,7 @@ const toMessage = (row: MessageRow): StoredChatMessage => ({
   attributes: row.attributes,
   timestamp: row.created_at,
   dateUpdated: row.updated_at,
+  ...(row.client_id ? { clientMessageId: row.client_id } : {}),
 });
 
 export function countMessages(db: SandboxDb, channel: string): number {
@@ -154,12 +172,34 @@ export function countMessages(db: SandboxDb, channel: string): number {
   return row.n;
 }
 
+/** How many of a channel's messages one author holds. */
+export function countMessagesBy(db: SandboxDb, channel: string, author: string): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE channel = ? AND author = ?')
+    .get(channel, author) as { n: number };
+  return row.n;
+}
+
+/** The author's message that went out under this client id, if it is still on the channel. */
+export function findByClientId(
+  db: SandboxDb,
+  channel: string,
+  author: string,
+  clientId: string,
+): StoredChatMessage | undefined {
+  const row = db
+    .prepare('SELECT * FROM chat_messages WHERE channel = ? AND author = ? AND client_id = ?')
+    .get(channel, author, clientId) as MessageRow | undefined;
+  return row && toMessage(row);
+}
+
 export function addMessage(
   db: SandboxDb,
   channel: string,
   author: string,
   attributes: string,
   now: Date,
+  clientId?: string,
 ): StoredChatMessage {
   const add = db.transaction(() => {
     const { next_index: index } = db
@@ -177,11 +217,22 @@ export function addMessage(
       attributes,
       created_at: at,
       updated_at: at,
+      client_id: clientId ?? null,
     };
     db.prepare(
-      `INSERT INTO chat_messages (channel, idx, sid, author, attributes, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(channel, row.idx, row.sid, row.author, row.attributes, row.created_at, row.updated_at);
+      `INSERT INTO chat_messages
+         (channel, idx, sid, author, attributes, created_at, updated_at, client_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      channel,
+      row.idx,
+      row.sid,
+      row.author,
+      row.attributes,
+      row.created_at,
+      row.updated_at,
+      row.client_id,
+    );
     return toMessage(row);
   });
   return add();

@@ -12,8 +12,10 @@
  */
 import { randomUUID } from 'node:crypto';
 
+import type { SandboxClock } from '../clock';
 import { findCustomerRow, isPhoneOnlyAddress, type CustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
+import { expertOf } from '../experts';
 import { defineSeeder } from '../db/seed';
 import { nutritionistGroupChat } from '../nutritionistGroups';
 import { hasControlCharacter, isRecord, textOf, type Rec } from '../values';
@@ -538,6 +540,27 @@ function session(
   return ok({ id: room.name, channelId: room.name, chatToken: token, ...extra });
 }
 
+/** True for an agent or expert by the platform's own records; nothing a client sends counts. */
+function hasPlatformRole(db: SandboxDb, clock: SandboxClock, id: string): boolean {
+  return agentOf(db, id)?.status === 'ACTIVE' || expertOf(db, clock, id) !== undefined;
+}
+
+/**
+ * Who may send the expert's cards (payment links, report and consent requests) in a room: for a
+ * customer-connect conversation the agent or expert among its people, its host first, or nobody
+ * (null) when there is none, whoever started it; undefined for a room of another kind.
+ */
+export function conversationCardSender(
+  db: SandboxDb,
+  clock: SandboxClock,
+  room: VideoRoomRecord,
+): string | null | undefined {
+  if (db.prepare('SELECT 1 FROM cc_conversations WHERE id = ?').get(room.name) === undefined)
+    return undefined;
+  const people = [room.hostId, ...room.memberIds];
+  return people.find((id) => hasPlatformRole(db, clock, id)) ?? null;
+}
+
 function openConversation(
   context: OperationContext,
   caller: string,
@@ -546,16 +569,21 @@ function openConversation(
 ): VideoRoomRecord {
   const now = context.clock.now().toISOString().slice(0, 19);
   const id = `cc-${mode === 'CHAT' ? 'chat' : 'call'}-${randomUUID()}`;
+  // The host is the agent or expert the platform knows among the people; the one who started
+  // the conversation hosts it only when there is none (a chat among customers).
+  const everyone = [caller, ...people];
+  const hostId = everyone.find((id) => hasPlatformRole(context.db, context.clock, id)) ?? caller;
+  const memberIds = everyone.filter((id) => id !== hostId);
   saveConversation(context.db, {
     id,
     mode,
-    hostId: caller,
-    memberIds: people,
+    hostId,
+    memberIds,
     joinedIds: [caller],
     startTime: now,
     updateTime: now,
   });
-  return { name: id, realm: 'chat', hostId: caller, memberIds: people };
+  return { name: id, realm: 'chat', hostId, memberIds };
 }
 
 interface Invitee {

@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
-import { isRecord, textOf } from '../values';
+import { displayName, isRecord, textOf } from '../values';
 import { hasConsultation, isInRoom, type VideoRoomRecord } from '../video/rooms';
 import { listChatRecords, roomOfConversation, saveChatRecord } from '../chat/store';
 import { defineOperation, failure, ok, requireCaller } from './define';
@@ -138,7 +138,8 @@ export const expertChatOperations = [
     handler(context) {
       const { customerId } = requireCaller(context);
       const body = isRecord(context.request.body) ? context.request.body : {};
-      const fileName = textOf(body.fileName, 200);
+      // Stored and shown under the one clean file name every upload gets.
+      const fileName = displayName(body.fileName);
       const fileType = textOf(body.fileType, 20);
       const partnerId = textOf(body.partnerId, 100);
       const origin = textOf(body.origin, 50) ?? '';
@@ -223,7 +224,9 @@ export const expertChatOperations = [
           !inConversation(found.record.channelId))
       )
         return failure(9404, 'DOCUMENT_NOT_FOUND', 'No such document');
-      const { content, contentType, fileName } = found.record;
+      const { content, contentType } = found.record;
+      // A name kept before names were cleaned is cleaned on its way out.
+      const fileName = displayName(found.record.fileName) ?? '';
       return ok({ id, content, contentType, fileName });
     },
   }),

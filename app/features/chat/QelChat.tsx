@@ -33,6 +33,7 @@ import {
 import { QelCustomAlert } from '@components/alert';
 import { useLatest } from '@components/useLatest';
 import { AppConfig } from '@framework/config';
+import { useAppDispatch } from '@framework/store/hooks';
 import { chatClient, configureChatService } from '@platform/chatClient';
 import cmsImageUrl, { publicContent } from '@state/cmsImageUrl';
 import {
@@ -50,6 +51,7 @@ import {
 } from '@state/customerConnect';
 
 import { chatComposerImages, mentalHealthComposerImages, type ChatConsentGrant } from './cards';
+import { renewChatToken } from './connect';
 import { Thumbnail } from './components/Thumbnail';
 import { chatText } from './labels';
 import { shownMessages, type ChatViewMessage } from './messages';
@@ -140,9 +142,11 @@ interface QelChatProps {
 }
 
 let localCounter = 0;
+/** The id a message goes out under; the service keeps a message once per id. */
 const localId = () => {
   localCounter += 1;
-  return `local-${Date.now()}-${localCounter}`;
+  const salt = Math.random().toString(36).slice(2, 8);
+  return `local-${Date.now()}-${localCounter}-${salt}`;
 };
 
 const BUTTON_IMAGES: Record<Exclude<ComposerButton, 'menu'>, string> = {
@@ -165,6 +169,7 @@ const BUTTON_LABELS: Record<ComposerButton, string> = {
 export function QelChat(props: QelChatProps) {
   const { chatDetails, myAccountId, userProfile, origin, role, messageDeleteMinTime = 0 } = props;
   const latest = useLatest(props);
+  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const [messages, setMessages] = useState<ChatViewMessage[]>(props.savedMessages ?? []);
   const [hasPrevPage, setHasPrevPage] = useState(false);
@@ -200,12 +205,18 @@ export function QelChat(props: QelChatProps) {
     sessionRef.current = session;
     // A new token starts over from the saved messages; the first page joins them.
     session.setShown(latest.current.savedMessages ?? []);
-    if (chatToken !== '') void session.connect({ ...latest.current.chatDetails, chatToken });
+    const channel = String(latest.current.chatDetails.channelId ?? '');
+    if (chatToken !== '')
+      void session.connect({
+        ...latest.current.chatDetails,
+        chatToken,
+        renewToken: () => renewChatToken(dispatch, channel),
+      });
     return () => {
       session.close();
       if (sessionRef.current === session) sessionRef.current = null;
     };
-  }, [chatToken, myAccountId, latest]);
+  }, [chatToken, myAccountId, latest, dispatch]);
 
   const groupMembers = props.groupMembers;
   useEffect(() => {
@@ -227,10 +238,10 @@ export function QelChat(props: QelChatProps) {
     else if (request) p.onSendNotificationDirect?.(request);
   };
 
-  /** Sends on the channel once joined; before that nothing goes out. */
+  /** Sends on the channel; while the chat is not joined the message waits, marked not sent. */
   const send = async (attributes: Rec, shownText: string, id: string = localId()) => {
     const session = sessionRef.current;
-    if (!session?.joined) return false;
+    if (!session) return false;
     return session.send(attributes, id, shownText);
   };
 
@@ -306,8 +317,17 @@ export function QelChat(props: QelChatProps) {
   };
 
   const onLongPress = async (_context: unknown, message: ChatViewMessage) => {
-    if (!mayDelete(message, messageDeleteMinTime, new Date())) return;
     const session = sessionRef.current;
+    // A message that was not sent can always be dropped.
+    if (message.failed && session) {
+      QelCustomAlert.show('', chatText('delete_msg'), {
+        positiveText: chatText('exit_yes'),
+        negativeText: chatText('exit_no'),
+        onPositivePress: () => session.discard(message._id),
+      });
+      return;
+    }
+    if (!mayDelete(message, messageDeleteMinTime, new Date())) return;
     if (!session || !(await session.isOnNewestPage(message.uniqueId))) return;
     QelCustomAlert.show('', chatText('delete_msg'), {
       positiveText: chatText('exit_yes'),
@@ -497,6 +517,7 @@ export function QelChat(props: QelChatProps) {
     return (
       <Thumbnail
         currentMessage={message}
+        channelId={channelId}
         isExpert={Boolean(role)}
         answered={answered}
         onPress={(m) => latest.current.customViewPressHandler?.(m)}

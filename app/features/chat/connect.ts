@@ -6,7 +6,13 @@
 import dayjs from 'dayjs';
 
 import { buildPayload } from '@framework/network';
-import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import type {
+  ActionRecord,
+  ApiCallConfig,
+  AppDispatch,
+  ResponseHandlerCallConfig,
+  ResponsePayload,
+} from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
 import { consultDoctorActions } from '@state/consultDoctor';
 import {
@@ -154,8 +160,35 @@ export const resetProfilePic = () => act(T.resetProfilePic);
 export const saveChatState = (channelId: string, messages: readonly object[]) =>
   act(T.saveChatState, { channelId, messages });
 
+const RENEW_CHAT_TOKEN = 'customerConnect/renewChatToken';
+
+/**
+ * A new chat token for a channel the view has open, asked of the platform without touching the
+ * chat's state; rejects when the platform gives none.
+ */
+export function renewChatToken(dispatch: AppDispatch, channelId: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    dispatch({
+      context: C,
+      type: RENEW_CHAT_TOKEN,
+      payload: { channelId, __actions: { resolve, reject } },
+    });
+  });
+}
+
+type Settle = { resolve?: (value: unknown) => void; reject?: (reason: unknown) => void };
+const settleOf = (payload: ResponsePayload | undefined): Settle =>
+  asRecord(asRecord(payload?.actionPayload).__actions) as Settle;
+
 export const customerConnectRequests: ApiCallConfig = {
   [C]: {
+    [RENEW_CHAT_TOKEN]: {
+      payloadBuilder: (store, action) =>
+        buildPayload(store, 'getChatSession', null, null, {
+          realm: 'chat',
+          channelId: payloadOf(action).channelId,
+        }),
+    },
     [T.getChatSession]: {
       loader: true,
       payloadBuilder: (store, action) =>
@@ -248,6 +281,19 @@ const quiet = () => undefined;
 
 export const customerConnectReplies: ResponseHandlerCallConfig = {
   [C]: {
+    [RENEW_CHAT_TOKEN]: {
+      successHandler(action) {
+        const payload = action.payload as ResponsePayload;
+        const token = asRecord(payload?.response?.body).chatToken;
+        const settle = settleOf(payload);
+        if (typeof token === 'string' && token !== '') settle.resolve?.(token);
+        else settle.reject?.(new Error('no chat token'));
+      },
+      failureHandler(action) {
+        const payload = action.payload as ResponsePayload;
+        settleOf(payload).reject?.(payload?.response?.status ?? {});
+      },
+    },
     [T.getChatSession]: {
       successAction: T.getChatSessionSuccess,
       failureAction: T.getChatSessionFailure,

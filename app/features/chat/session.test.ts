@@ -171,3 +171,119 @@ describe('chat session', () => {
     expect(updates).toEqual([true, false]);
   });
 });
+
+describe('a dropped link to the chat service', () => {
+  let server: MemoryChatServer;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    server = createMemoryChatServer();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A viewer that follows its joins and keeps what the screen would save. */
+  async function joinedViewer(identity: string, renewed: string[] = []) {
+    const view = viewer(server, identity);
+    const joins: boolean[] = [];
+    let kept: ChatViewMessage[] = [];
+    view.listener.onConnection = (joined) => joins.push(joined);
+    view.listener.onUpdateMessages = (list) => {
+      kept = list;
+    };
+    await view.session.connect({
+      channelId: CUT,
+      chatToken: identity,
+      renewToken: async () => {
+        const next = `${identity}#${renewed.length + 2}`;
+        renewed.push(next);
+        return next;
+      },
+    });
+    return { ...view, joins, kept: () => kept };
+  }
+
+  test('the session joins again after growing waits, with a new token when the old is refused', async () => {
+    const renewed: string[] = [];
+    const doctor = await joinedViewer('doc');
+    const customer = await joinedViewer('cust', renewed);
+    server.drop();
+    expect(customer.joins).toEqual([false]);
+    expect(customer.session.joined).toBe(false);
+    // The first try, a second later, finds the service still down.
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(customer.joins).toEqual([false]);
+    // The service comes back without honouring the tokens it gave before.
+    server.restore();
+    server.refusedTokens.add('cust');
+    server.post(CUT, 'doc', text('while you were away', 'doc'));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(customer.joins).toEqual([false]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(customer.joins).toEqual([false, true]);
+    expect(renewed).toEqual(['cust#2']);
+    expect(customer.texts()).toEqual(['while you were away']);
+    // Events of the channel reach it again.
+    await doctor.session.reconnect();
+    await doctor.session.send(text('hello again', 'doc'), 'd1', 'hello again');
+    expect(customer.texts()).toEqual(['while you were away', 'hello again']);
+  });
+
+  test('a send whose answer was lost is stored once: sending it again answers the one kept', async () => {
+    const customer = await joinedViewer('cust');
+    server.lostAnswers = 1;
+    expect(await customer.session.send(text('hello', 'cust'), 'l1', 'hello')).toBe(false);
+    expect(customer.session.shown.find((m) => m._id === 'l1')?.failed).toBe(true);
+    // Tap to retry, twice in a row: the second tap finds the message on its way.
+    const [first, second] = await Promise.all([
+      customer.session.send(text('hello', 'cust'), 'l1', 'hello'),
+      customer.session.send(text('hello', 'cust'), 'l1', 'hello'),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(server.channels.get(CUT)!.messages).toHaveLength(1);
+    expect(customer.texts()).toEqual(['hello']);
+    expect(customer.session.shown[0].failed).toBeFalsy();
+  });
+
+  test('a message that could not go out stays shown and kept across a reopening until sent or dropped', async () => {
+    const customer = await joinedViewer('cust');
+    server.drop();
+    expect(await customer.session.send(text('offline', 'cust'), 'l1', 'offline')).toBe(false);
+    expect(await customer.session.send(text('never mind', 'cust'), 'l2', 'never mind')).toBe(false);
+    const saved = customer.kept();
+    expect(saved.map((m) => [m._id, m.failed])).toEqual([
+      ['l1', true],
+      ['l2', true],
+    ]);
+    customer.session.close();
+
+    // The chat is opened again once the service is back, from what the screen kept.
+    server.restore();
+    const reopened = viewer(server, 'cust');
+    reopened.session.setShown(saved);
+    await reopened.session.connect({ channelId: CUT, chatToken: 'cust' });
+    expect(reopened.session.shown.map((m) => [m.text, m.failed])).toEqual([
+      ['offline', true],
+      ['never mind', true],
+    ]);
+    const unsent = reopened.session.shown[0];
+    expect(await reopened.session.send(unsent.msgAttrs!, unsent._id, unsent.text)).toBe(true);
+    reopened.session.discard('l2');
+    expect(reopened.texts()).toEqual(['offline']);
+    expect(server.channels.get(CUT)!.messages.map((m) => m.clientMessageId)).toEqual(['l1']);
+  });
+
+  test('a saved message still waiting when the chat closed shows as not sent on reopening', () => {
+    const { session } = viewer(server, 'cust');
+    session.setShown([
+      {
+        _id: 'l9',
+        text: 'in flight',
+        createdAt: new Date(0),
+        user: { _id: 1, name: '' },
+        pending: true,
+      },
+    ]);
+    expect(session.shown[0]).toMatchObject({ pending: false, failed: true });
+  });
+});

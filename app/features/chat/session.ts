@@ -2,10 +2,16 @@
  * The session half of the chat view: finds or creates the channel, joins it, pages its messages,
  * takes in added and removed messages and typing, follows the members' presence and deletes the
  * user's own messages. It knows nothing of drawing; the view hands it callbacks.
+ *
+ * When the link to the chat service drops, the session joins the channel again after a growing
+ * wait (asking for a new token when the service refuses the old one). A message goes out under
+ * its local id, so the service keeps it once however often it is sent; one that did not go out
+ * stays in the list, marked failed, until it is sent again or discarded.
  */
 import {
   CHANNEL_NOT_FOUND,
   ChatServiceError,
+  TOKEN_REFUSED,
   type ChatChannel,
   type ChatClient,
   type ChatClientService,
@@ -18,6 +24,8 @@ import { twilioMessage, type ChatViewMessage } from './messages';
 import { channelUniqueName } from './rules';
 
 const PAGE_SIZE = 15;
+/** Waits before each new try to join again after the link dropped; the last one repeats. */
+const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
 
 export interface SessionListener {
   /** The shown list changed; `scrollToBottom` says why (true: a new message). */
@@ -29,15 +37,29 @@ export interface SessionListener {
   onEvent?(eventKey: string): void;
   onError(error: unknown): void;
   onPresence?(members: PresenceMember[], isUserOnline: boolean): void;
+  /** The channel was left by a dropped link (false) or joined again (true). */
+  onConnection?(joined: boolean): void;
 }
 
 interface ChatSessionDetails {
   channelId?: unknown;
   chatToken?: unknown;
   attributes?: unknown;
+  /** A new chat token from the platform, for when the service refuses the one held. */
+  renewToken?: () => Promise<string>;
 }
 
+const isRefusedToken = (error: unknown) =>
+  error instanceof ChatServiceError && error.body.code === TOKEN_REFUSED;
+
 export type PresenceMember = { id: string; online: boolean } & Record<string, unknown>;
+
+/** Channel messages by their index; messages not on the channel keep their place after them. */
+function byIndexThenLocal(a: ChatViewMessage, b: ChatViewMessage): number {
+  const ai = typeof a.index === 'number' ? a.index : Number.POSITIVE_INFINITY;
+  const bi = typeof b.index === 'number' ? b.index : Number.POSITIVE_INFINITY;
+  return ai === bi ? 0 : ai < bi ? -1 : 1;
+}
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -53,6 +75,12 @@ export class ChatSession {
   private closed = false;
   private presence: PresenceMember[] = [];
   private isUserOnline = false;
+  private uniqueName = '';
+  private renewToken: (() => Promise<string>) | undefined;
+  private stopWatch: (() => void) | null = null;
+  private joining: Promise<boolean> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private tries = 0;
 
   constructor(
     private readonly service: ChatClientService,
@@ -72,14 +100,19 @@ export class ChatSession {
     return this.messages;
   }
 
-  /** Replaces the shown list (saved messages of an earlier visit, or the screen's own). */
+  /**
+   * Replaces the shown list (saved messages of an earlier visit, or the screen's own). Nothing
+   * of an earlier visit is still on its way: what was waiting shows as not sent.
+   */
   setShown(list: ChatViewMessage[]): void {
-    this.messages = list;
+    this.messages = list.map((m) => (m.pending ? { ...m, pending: false, failed: true } : m));
   }
 
+  /** Shows the list; the screen keeps it too, unsent messages included, for the next visit. */
   private show(list: ChatViewMessage[], scrollToBottom: boolean) {
     if (this.closed) return;
     this.messages = list;
+    this.listener.onUpdateMessages?.(list);
     this.listener.onMessages(list, scrollToBottom);
   }
 
@@ -99,20 +132,118 @@ export class ChatSession {
       details.attributes && typeof details.attributes === 'object'
         ? (details.attributes as Record<string, unknown>)
         : null;
-    const uniqueName = channelUniqueName(asText(details.channelId), attributes);
+    this.uniqueName = channelUniqueName(asText(details.channelId), attributes);
+    this.renewToken = details.renewToken;
+    this.watch(this.client);
+    const first = this.open();
+    this.joining = first.then(
+      () => true,
+      () => false,
+    );
     try {
-      const channel = await this.findOrCreate(this.client, uniqueName);
-      await channel.join().catch(() => undefined);
-      if (this.closed) return;
-      this.channel = channel;
-      this.members = new Set(await channel.getMembers());
-      const page = await channel.getMessages(PAGE_SIZE);
-      this.takePage(page);
-      this.subscribe(channel);
+      await first;
       this.listener.onLoader?.(false);
     } catch (error) {
       this.listener.onLoader?.(false);
       this.listener.onError(error);
+    } finally {
+      this.joining = null;
+    }
+  }
+
+  /** Finds or creates the channel, joins it, takes its newest page and follows its events. */
+  private async open(): Promise<void> {
+    const client = this.client;
+    if (!client) throw new Error('No chat client');
+    const channel = await this.findOrCreate(client, this.uniqueName);
+    await channel.join().catch(() => undefined);
+    const members = await channel.getMembers();
+    const page = await channel.getMessages(PAGE_SIZE);
+    if (this.closed) return;
+    for (const stop of this.unsubscribe.splice(0)) stop();
+    this.channel = channel;
+    this.members = new Set(members);
+    this.takePage(page);
+    this.subscribe(channel);
+  }
+
+  private watch(client: ChatClient): void {
+    this.stopWatch?.();
+    this.stopWatch = client.onConnectionStateChanged((state) => {
+      if (state === 'disconnected') this.lost();
+    });
+  }
+
+  /** The link dropped: the channel's events are gone until it is joined again. */
+  private lost(): void {
+    if (this.closed || !this.channel) return;
+    for (const stop of this.unsubscribe.splice(0)) stop();
+    this.channel = null;
+    this.listener.onConnection?.(false);
+    this.retryLater();
+  }
+
+  private retryLater(): void {
+    if (this.closed || this.retryTimer) return;
+    const delay = RECONNECT_DELAYS_MS[Math.min(this.tries, RECONNECT_DELAYS_MS.length - 1)];
+    this.tries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.reconnect();
+    }, delay);
+  }
+
+  /** Joins the channel again now, unless it is joined or being joined; true once joined. */
+  reconnect(): Promise<boolean> {
+    if (this.channel) return Promise.resolve(true);
+    if (this.closed || !this.client) return Promise.resolve(false);
+    this.joining ??= this.rejoin().finally(() => {
+      this.joining = null;
+    });
+    return this.joining;
+  }
+
+  private async rejoin(): Promise<boolean> {
+    const joined = await this.tryOpen();
+    if (!joined) {
+      this.retryLater();
+      return false;
+    }
+    if (this.closed) return false;
+    this.tries = 0;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.listener.onConnection?.(true);
+    return true;
+  }
+
+  /** One try to join again; a refused token is renewed once and the join tried with it. */
+  private async tryOpen(): Promise<boolean> {
+    try {
+      await this.open();
+      return true;
+    } catch (error) {
+      if (!isRefusedToken(error) || !(await this.renew())) return false;
+    }
+    try {
+      await this.open();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A new token from the platform, handed to the chat client; false when none came. */
+  private async renew(): Promise<boolean> {
+    if (!this.renewToken) return false;
+    try {
+      const token = await this.renewToken();
+      if (token === '' || this.closed) return false;
+      this.client = await this.service.getTwilioClient(token);
+      this.watch(this.client);
+      return true;
+    } catch {
+      return false;
     }
   }
 
@@ -126,14 +257,20 @@ export class ChatSession {
     }
   }
 
-  /** Keeps the page and puts its messages in front of the shown list. */
+  /**
+   * Keeps the page and puts its messages in front of the shown list. A message of the page that
+   * went out under the local id of one shown as not sent takes that one's place.
+   */
   private takePage(page: ChatMessagePage): void {
     this.tempMessagePage = page;
-    const known = new Set(this.messages.map((m) => m._id));
+    const delivered = new Set(page.items.map((m) => m.clientMessageId).filter(Boolean));
+    const waiting = this.messages.filter((m) => !delivered.has(m._id));
+    const known = new Set(waiting.map((m) => m._id));
     const older = page.items
       .map((m) => twilioMessage(m, this.myAccountId))
       .filter((m) => !known.has(m._id));
-    this.show([...older, ...this.messages], false);
+    const ordered = [...older, ...waiting].sort(byIndexThenLocal);
+    this.show(ordered, false);
   }
 
   private subscribe(channel: ChatChannel): void {
@@ -162,10 +299,10 @@ export class ChatSession {
       // An own message that comes back takes the place of its copy still waiting to be sent.
       const waiting =
         message.author === this.myAccountId
-          ? before.find((m) => m.pending && m.text === shown.text && !m.system === !shown.system)
+          ? (before.find((m) => m._id === message.clientMessageId) ??
+            before.find((m) => m.pending && m.text === shown.text && !m.system === !shown.system))
           : undefined;
       const rest = before.filter((m) => m._id !== shown._id && m !== waiting);
-      this.listener.onUpdateMessages?.([...rest, shown]);
       this.show([...rest, shown], true);
     } else {
       this.listener.onTyping?.();
@@ -184,12 +321,14 @@ export class ChatSession {
   }
 
   /**
-   * Sends a message. While it travels a local copy shows as pending; a refused or failed send
-   * stays in the list marked failed, so the user can send it again.
+   * Sends a message under its local id. While it travels a local copy shows as pending; a
+   * refused or failed send stays in the list marked failed, so the user can send it again. A
+   * send while the link is down joins the channel again first; a second send of a message still
+   * travelling sends nothing more.
    */
   async send(attributes: Record<string, unknown>, localId: string, text: string): Promise<boolean> {
-    const channel = this.channel;
-    if (!channel) return false;
+    if (this.closed) return false;
+    if (this.messages.some((m) => m._id === localId && m.pending)) return false;
     // A system line waits as a system line, not as the user's own bubble.
     const system = attributes.system === true;
     const local: ChatViewMessage = {
@@ -205,8 +344,10 @@ export class ChatSession {
     };
     const withoutOld = this.messages.filter((m) => m._id !== localId);
     this.show([...withoutOld, local], true);
+    const channel = this.channel ?? ((await this.reconnect()) ? this.channel : null);
     try {
-      const sent = await channel.sendMessage(attributes);
+      if (!channel) throw new Error('The chat is not connected');
+      const sent = await channel.sendMessage(attributes, localId);
       // The local copy gives way to the delivered message, which its added event may have
       // shown already.
       if (this.messages.some((m) => m._id === localId)) {
@@ -222,6 +363,14 @@ export class ChatSession {
       );
       return false;
     }
+  }
+
+  /** Drops a message that was not sent from the list. */
+  discard(localId: string): void {
+    this.show(
+      this.messages.filter((m) => !(m._id === localId && m.failed)),
+      false,
+    );
   }
 
   /** Whether the message is on the channel's newest page, where it may still be deleted. */
@@ -276,6 +425,10 @@ export class ChatSession {
   /** Leaves the channel's events; the held client stays. */
   close(): void {
     this.closed = true;
+    this.stopWatch?.();
+    this.stopWatch = null;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
     for (const stop of this.unsubscribe.splice(0)) stop();
     for (const stop of this.userWatches.splice(0)) stop();
     this.channel = null;

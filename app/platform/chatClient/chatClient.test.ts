@@ -69,6 +69,8 @@ function scriptedSocket(answer: (frame: Record<string, any>) => Record<string, a
     make,
     sent,
     push: (frame: object) => socket.onmessage?.({ data: JSON.stringify(frame) }),
+    /** The service side closes the socket. */
+    drop: () => socket.close(),
   };
 }
 
@@ -114,5 +116,34 @@ describe('socket client', () => {
     await expect(
       socketChatFactory(() => 'ws://chat', script.make).create('bad', {}),
     ).rejects.toThrow('Invalid chat token');
+  });
+
+  test('a dropped socket is reported; the next call opens another and signs in with the renewed token', async () => {
+    let refuse = '';
+    const script = scriptedSocket((frame) => {
+      if (frame.op === 'auth' && frame.token === refuse)
+        return { id: frame.id, error: { code: 20101, message: 'Invalid chat token' } };
+      if (frame.op === 'auth') return { id: frame.id, result: { identity: 'u1' } };
+      return { id: frame.id, result: { sid: 'CH1', uniqueName: frame.uniqueName } };
+    });
+    const client = await socketChatFactory(() => 'ws://chat', script.make).create('tok', {});
+    const states: string[] = [];
+    client.onConnectionStateChanged((state) => states.push(state));
+    script.drop();
+    expect(states).toEqual(['disconnected']);
+    // A restarted service no longer honours the token.
+    refuse = 'tok';
+    await expect(client.getChannelByUniqueName('c')).rejects.toMatchObject({
+      body: { code: 20101 },
+    });
+    expect(states).toEqual(['disconnected', 'denied']);
+    await client.updateToken('tok-2');
+    await expect(client.getChannelByUniqueName('c')).resolves.toMatchObject({ sid: 'CH1' });
+    expect(states).toEqual(['disconnected', 'denied', 'connected']);
+    expect(script.sent.filter((f) => f.op === 'auth').map((f) => f.token)).toEqual([
+      'tok',
+      'tok',
+      'tok-2',
+    ]);
   });
 });

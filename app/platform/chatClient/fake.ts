@@ -10,7 +10,7 @@ export type {
   ChatMessagePage,
   ChatUser,
 } from './types';
-export { CHANNEL_NOT_FOUND, ChatServiceError } from './types';
+export { CHANNEL_NOT_FOUND, ChatServiceError, TOKEN_REFUSED } from './types';
 
 let server: MemoryChatServer = createMemoryChatServer();
 

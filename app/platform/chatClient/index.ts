@@ -13,7 +13,7 @@ export type {
   ChatMessagePage,
   ChatUser,
 } from './types';
-export { CHANNEL_NOT_FOUND, ChatServiceError } from './types';
+export { CHANNEL_NOT_FOUND, ChatServiceError, TOKEN_REFUSED } from './types';
 
 let serviceUrl = '';
 

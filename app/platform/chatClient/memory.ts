@@ -1,8 +1,9 @@
 /**
  * An in-memory chat service for tests: channels, members, pages, presence and deletes behave as
- * the hosted service's do. A token is the identity it names, unless `refuseToken` was told
- * otherwise. Several clients of one server talk to each other, so two views can be tested
- * against each other.
+ * the hosted service's do. A token is the identity it names (what follows a "#" tells tokens of
+ * one identity apart), unless it is among `refusedTokens`. Several clients of one server talk to each other, so two views can be tested
+ * against each other. `drop` cuts every client's link as a dropped socket would, until
+ * `restore`; a client whose token is refused by then is denied until it gets a new one.
  */
 import {
   CHANNEL_NOT_FOUND,
@@ -12,6 +13,7 @@ import {
   type ChatChannel,
   type ChatClient,
   type ChatClientFactory,
+  type ChatConnectionState,
   type ChatMessage,
   type ChatUser,
 } from './types';
@@ -34,9 +36,20 @@ export interface MemoryChatServer extends ChatClientFactory {
   /** Tokens that `create` and `updateToken` reject. */
   refusedTokens: Set<string>;
   /** Puts a message on a channel as `author` (creating the channel and membership as needed). */
-  post(uniqueName: string, author: string, attributes: Record<string, unknown>): ChatMessage;
+  post(
+    uniqueName: string,
+    author: string,
+    attributes: Record<string, unknown>,
+    clientMessageId?: string,
+  ): ChatMessage;
   /** Sets whether a user is online and tells those who follow it. */
   setOnline(identity: string, online: boolean): void;
+  /** Cuts every client's link: calls fail until `restore`. */
+  drop(): void;
+  /** Lets clients reach the service again; each signs in anew on its next call. */
+  restore(): void;
+  /** How many of the next sends are kept but answered with a lost link. */
+  lostAnswers: number;
   now: () => Date;
 }
 
@@ -55,6 +68,8 @@ export function createMemoryChatServer(): MemoryChatServer {
   const channels = new Map<string, Channel>();
   const online = new Map<string, boolean>();
   const userListeners = new Map<string, Set<(online: boolean) => void>>();
+  const links = new Set<() => void>();
+  let down = false;
 
   const ensureChannel = (uniqueName: string): Channel => {
     let channel = channels.get(uniqueName);
@@ -72,32 +87,59 @@ export function createMemoryChatServer(): MemoryChatServer {
     return channel;
   };
 
+  /** Puts a message on a channel once per client id; `tell` sends its added event. */
+  const keep = (
+    uniqueName: string,
+    author: string,
+    attributes: Record<string, unknown>,
+    clientMessageId: string | undefined,
+    tell: boolean,
+  ): ChatMessage => {
+    const channel = ensureChannel(uniqueName);
+    const kept =
+      clientMessageId === undefined
+        ? undefined
+        : channel.messages.find(
+            (m) => m.author === author && m.clientMessageId === clientMessageId,
+          );
+    if (kept) return kept;
+    if (!channel.members.includes(author)) channel.members.push(author);
+    const at = server.now();
+    const message: ChatMessage = {
+      sid: nextSid('IM'),
+      index: channel.nextIndex,
+      author,
+      attributes: JSON.stringify(attributes),
+      body: null,
+      timestamp: at,
+      dateUpdated: at,
+      ...(clientMessageId === undefined ? {} : { clientMessageId }),
+    };
+    channel.nextIndex += 1;
+    channel.messages.push(message);
+    if (tell) emit(channel, 'messageAdded', message);
+    return message;
+  };
+
   const server: MemoryChatServer = {
     channels,
     calls: [],
     refusedTokens: new Set(),
     now: () => new Date(),
-    post(uniqueName, author, attributes) {
-      const channel = ensureChannel(uniqueName);
-      if (!channel.members.includes(author)) channel.members.push(author);
-      const at = server.now();
-      const message: ChatMessage = {
-        sid: nextSid('IM'),
-        index: channel.nextIndex,
-        author,
-        attributes: JSON.stringify(attributes),
-        body: null,
-        timestamp: at,
-        dateUpdated: at,
-      };
-      channel.nextIndex += 1;
-      channel.messages.push(message);
-      emit(channel, 'messageAdded', message);
-      return message;
+    post(uniqueName, author, attributes, clientMessageId?: string) {
+      return keep(uniqueName, author, attributes, clientMessageId, true);
     },
     setOnline(identity, isOnline) {
       online.set(identity, isOnline);
       for (const listener of [...(userListeners.get(identity) ?? [])]) listener(isOnline);
+    },
+    lostAnswers: 0,
+    drop() {
+      down = true;
+      for (const cut of links) cut();
+    },
+    restore() {
+      down = false;
     },
     async create(token) {
       server.calls.push(`create:${token}`);
@@ -108,10 +150,31 @@ export function createMemoryChatServer(): MemoryChatServer {
   };
 
   function makeClient(token: string): ChatClient {
-    let identity = token;
+    const identityOf = (value: string) => value.split('#')[0];
+    let current = token;
+    let identity = identityOf(token);
     let open = true;
+    let linked = true;
+    const states = new Set<(state: ChatConnectionState) => void>();
+    const report = (state: ChatConnectionState) => {
+      for (const listener of [...states]) listener(state);
+    };
+    links.add(() => {
+      if (!open || !linked) return;
+      linked = false;
+      report('disconnected');
+    });
+    /** Every call goes over the link: a cut one fails, a new one signs in first. */
     const check = () => {
       if (!open) throw new Error('The chat client was shut down');
+      if (down) throw new Error('The chat connection closed');
+      if (linked) return;
+      if (server.refusedTokens.has(current)) {
+        report('denied');
+        throw new ChatServiceError({ code: 20101, message: 'Invalid chat token' });
+      }
+      linked = true;
+      report('connected');
     };
     const channelView = (channel: Channel): ChatChannel => {
       const member = () => {
@@ -135,11 +198,18 @@ export function createMemoryChatServer(): MemoryChatServer {
           const items = upTo.slice(-pageSize).map((m) => ({ ...m }));
           return { items, hasPrevPage: upTo.length > items.length };
         },
-        async sendMessage(attributes) {
+        async sendMessage(attributes, clientMessageId) {
           member();
           if (attributes.myAccountId !== undefined && attributes.myAccountId !== identity)
             throw new ChatServiceError({ code: 50403, message: 'myAccountId must be the author' });
-          return server.post(channel.uniqueName, identity, attributes);
+          // A lost answer is a link that closed once the message was kept: nobody hears of it.
+          const lost = server.lostAnswers > 0;
+          const sent = keep(channel.uniqueName, identity, attributes, clientMessageId, !lost);
+          if (lost) {
+            server.lostAnswers -= 1;
+            throw new Error('The chat connection closed');
+          }
+          return sent;
         },
         async removeMessage(sid) {
           member();
@@ -176,6 +246,12 @@ export function createMemoryChatServer(): MemoryChatServer {
       };
     };
     return {
+      onConnectionStateChanged(listener) {
+        states.add(listener);
+        return () => {
+          states.delete(listener);
+        };
+      },
       async getChannelByUniqueName(uniqueName) {
         check();
         const channel = channels.get(uniqueName);
@@ -214,16 +290,18 @@ export function createMemoryChatServer(): MemoryChatServer {
         return user;
       },
       async updateToken(next) {
-        check();
+        if (!open) throw new Error('The chat client was shut down');
         server.calls.push(`updateToken:${next}`);
         if (server.refusedTokens.has(next))
           throw new ChatServiceError({ code: 20101, message: 'Invalid chat token' });
-        identity = next;
+        current = next;
+        identity = identityOf(next);
         return this;
       },
       async shutdown() {
         server.calls.push('shutdown');
         open = false;
+        states.clear();
       },
     };
   }

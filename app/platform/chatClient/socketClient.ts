@@ -1,15 +1,19 @@
 /**
  * The hosted chat service over its socket: JSON requests {id, op, ...} answered by
  * {id, result} or {id, error: {code, message}}, and events {event, ...}. The socket opens on
- * first use and authenticates with the token; a renewed token is sent on the same socket.
+ * first use and authenticates with the token; a renewed token is sent on the same socket. A
+ * socket that closes is reported as "disconnected" and the next call opens a new one; a token
+ * the service refuses on opening is reported as "denied".
  */
 import {
   ChatServiceError,
+  TOKEN_REFUSED,
   type ChannelEventName,
   type ChannelEvents,
   type ChatChannel,
   type ChatClient,
   type ChatClientFactory,
+  type ChatConnectionState,
   type ChatMessage,
   type ChatUser,
 } from './types';
@@ -44,6 +48,7 @@ function readMessage(value: unknown): ChatMessage | null {
     body: typeof m.body === 'string' ? m.body : null,
     timestamp: new Date(String(m.timestamp)),
     dateUpdated: new Date(String(m.dateUpdated ?? m.timestamp)),
+    ...(typeof m.clientMessageId === 'string' ? { clientMessageId: m.clientMessageId } : {}),
   };
 }
 
@@ -87,6 +92,7 @@ class SocketConnection {
   >();
   readonly channels = new Map<string, Emitter<ChannelEvents>>();
   readonly users = new Map<string, Set<(online: boolean) => void>>();
+  readonly states = new Set<(state: ChatConnectionState) => void>();
 
   constructor(
     private readonly url: string,
@@ -100,18 +106,36 @@ class SocketConnection {
     this.opening ??= new Promise<void>((resolve, reject) => {
       const socket = this.makeSocket(this.url);
       this.socket = socket;
+      let signedIn = false;
       socket.onopen = () => {
-        this.raw('auth', { token: this.token }).then(() => resolve(), reject);
+        this.raw('auth', { token: this.token }).then(
+          () => {
+            signedIn = true;
+            resolve();
+            this.report('connected');
+          },
+          (error: unknown) => {
+            reject(error);
+            // A socket that never signed in is of no use: the next call opens another.
+            socket.close();
+            if (error instanceof ChatServiceError && error.body.code === TOKEN_REFUSED)
+              this.report('denied');
+          },
+        );
       };
       socket.onerror = () => reject(new Error('The chat service cannot be reached'));
       socket.onclose = () => {
-        this.opening = null;
-        this.socket = null;
+        reject(new Error('The chat connection closed'));
+        if (this.socket === socket) {
+          this.opening = null;
+          this.socket = null;
+        }
         for (const [id, entry] of this.pending) {
           clearTimeout(entry.timer);
           entry.reject(new Error('The chat connection closed'));
           this.pending.delete(id);
         }
+        if (signedIn && !this.closed) this.report('disconnected');
       };
       socket.onmessage = (event) => this.onFrame(event.data);
     }).catch((error: unknown) => {
@@ -119,6 +143,10 @@ class SocketConnection {
       throw error;
     });
     return this.opening;
+  }
+
+  private report(state: ChatConnectionState): void {
+    for (const listener of [...this.states]) listener(state);
   }
 
   private onFrame(data: unknown): void {
@@ -206,6 +234,7 @@ class SocketConnection {
     for (const emitter of this.channels.values()) emitter.clear();
     this.channels.clear();
     this.users.clear();
+    this.states.clear();
   }
 }
 
@@ -234,8 +263,11 @@ function channelOf(connection: SocketConnection, sid: string, uniqueName: string
         hasPrevPage: result.hasPrevPage === true,
       };
     },
-    async sendMessage(attributes) {
-      const result = await ask('sendMessage', { attributes: JSON.stringify(attributes) });
+    async sendMessage(attributes, clientMessageId) {
+      const result = await ask('sendMessage', {
+        attributes: JSON.stringify(attributes),
+        ...(clientMessageId ? { clientMessageId } : {}),
+      });
       const message = readMessage(result);
       if (!message) throw new Error('The chat service sent no message back');
       return message;
@@ -266,6 +298,13 @@ function channelOf(connection: SocketConnection, sid: string, uniqueName: string
 
 class SocketChatClient implements ChatClient {
   constructor(private readonly connection: SocketConnection) {}
+
+  onConnectionStateChanged(listener: (state: ChatConnectionState) => void): () => void {
+    this.connection.states.add(listener);
+    return () => {
+      this.connection.states.delete(listener);
+    };
+  }
 
   async getChannelByUniqueName(uniqueName: string): Promise<ChatChannel> {
     const result = await this.connection.request('getChannelByUniqueName', { uniqueName });

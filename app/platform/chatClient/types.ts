@@ -12,6 +12,8 @@ export interface ChatMessage {
   body: string | null;
   timestamp: Date;
   dateUpdated: Date;
+  /** The sender's own id of the message, when it sent one. */
+  clientMessageId?: string;
 }
 
 /** A page of messages, oldest first. */
@@ -39,8 +41,11 @@ export interface ChatChannel {
   join(): Promise<void>;
   /** At most `pageSize` messages: the newest, or those at and before `anchor` going backwards. */
   getMessages(pageSize: number, anchor?: number, direction?: 'backwards'): Promise<ChatMessagePage>;
-  /** Puts a message whose only content is its attributes on the channel. */
-  sendMessage(attributes: Record<string, unknown>): Promise<ChatMessage>;
+  /**
+   * Puts a message whose only content is its attributes on the channel. With a client message
+   * id the service keeps it once: sending it again answers the message already there.
+   */
+  sendMessage(attributes: Record<string, unknown>, clientMessageId?: string): Promise<ChatMessage>;
   /** Deletes one of the user's own messages. */
   removeMessage(sid: string): Promise<void>;
   /** The identities of the channel's members. */
@@ -61,8 +66,16 @@ export interface ChatUser {
   onUpdated(listener: (user: ChatUser) => void): () => void;
 }
 
+/**
+ * The client's link to the service: "connected" once signed in, "disconnected" when the link
+ * dropped (the next call opens it again), "denied" when the service refused the token.
+ */
+export type ChatConnectionState = 'connected' | 'disconnected' | 'denied';
+
 /** A signed-in client of the hosted chat service. */
 export interface ChatClient {
+  /** Listens to the client's connection state; returns the unsubscribe. */
+  onConnectionStateChanged(listener: (state: ChatConnectionState) => void): () => void;
   /** Rejects with a `ChatServiceError` whose body code is 50300 when there is no such channel. */
   getChannelByUniqueName(uniqueName: string): Promise<ChatChannel>;
   createChannel(uniqueName: string): Promise<ChatChannel>;
@@ -83,6 +96,8 @@ export class ChatServiceError extends Error {
 
 /** Body code of a channel that does not exist. */
 export const CHANNEL_NOT_FOUND = 50300;
+/** Body code of a chat token the service refuses. */
+export const TOKEN_REFUSED = 20101;
 
 /** How clients of the hosted chat service are made. */
 export interface ChatClientFactory {

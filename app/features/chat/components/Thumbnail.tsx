@@ -1,10 +1,19 @@
 /**
  * The card inside a chat bubble: a shared document, a report or consent request with its
- * answer, a BMI card or a payment-link card. Plain texts have no card.
+ * answer, a BMI card or a payment-link card. Plain texts have no card. A payment-link card of
+ * somebody else shows the amount the platform gives for it, never the one written in the
+ * message; a card the platform does not stand behind shows no amount.
  */
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppDispatch } from '@framework/store/hooks';
+import type { AppDispatch } from '@framework/types';
 import cmsImageUrl from '@state/cmsImageUrl';
+import {
+  checkPaymentLinkCard,
+  type CheckedPaymentLink,
+} from '@state/customerConnect/paymentLinkCheck';
 
 import {
   chatCardImages,
@@ -22,6 +31,8 @@ import type { ChatViewMessage } from '../messages';
 
 interface ThumbnailProps {
   currentMessage: ChatViewMessage;
+  /** The chat's channel, where the platform looks a payment-link card up. */
+  channelId?: string;
   /** The viewer is an expert (experts send requests, customers answer them). */
   isExpert: boolean;
   onPress(message: ChatViewMessage): void;
@@ -38,6 +49,85 @@ function Button({ label, onPress, testID }: { label: string; onPress(): void; te
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A label of the chat screens, or the text shown while it has none. */
+function labelOr(key: string, fallback: string): string {
+  const label = chatText(key);
+  return label === key ? fallback : label;
+}
+
+/** The platform's answer for a card, asked once per card for as long as the app runs. */
+const checkedCards = new Map<string, Promise<CheckedPaymentLink | null>>();
+
+function checkedCard(
+  dispatch: AppDispatch,
+  channelId: string,
+  sid: string,
+): Promise<CheckedPaymentLink | null> {
+  const key = `${channelId}\u0000${sid}`;
+  let found = checkedCards.get(key);
+  if (!found) {
+    found = checkPaymentLinkCard(dispatch, channelId, sid).catch(() => null);
+    checkedCards.set(key, found);
+  }
+  return found;
+}
+
+type CardAmount = { state: 'checking' } | { state: 'refused' } | { state: 'shown'; text: string };
+
+/** The amount a payment-link card shows: the sender's own, or the platform's for anyone else. */
+function useCardAmount(message: ChatViewMessage, channelId: string, own: boolean): CardAmount {
+  const dispatch = useAppDispatch();
+  const attrs = message.msgAttrs ?? {};
+  const typed = `${String(attrs.currency ?? '')} ${String(attrs.paymentAmount ?? '')}`.trim();
+  const sid = message.uniqueId ?? '';
+  const [checked, setChecked] = useState<CardAmount>({ state: 'checking' });
+  useEffect(() => {
+    if (own || sid === '' || channelId === '') return undefined;
+    let live = true;
+    void checkedCard(dispatch, channelId, sid).then((order) => {
+      if (!live) return;
+      setChecked(
+        order
+          ? { state: 'shown', text: `${order.currency} ${order.amount.toFixed(2)}`.trim() }
+          : { state: 'refused' },
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [own, sid, channelId, dispatch]);
+  if (own) return { state: 'shown', text: typed };
+  if (sid === '' || channelId === '') return { state: 'refused' };
+  return checked;
+}
+
+function PaymentLinkCard(props: ThumbnailProps & { own: boolean }) {
+  const { currentMessage: message } = props;
+  const attrs = message.msgAttrs ?? {};
+  const amount = useCardAmount(message, props.channelId ?? '', props.own);
+  const policy = String(attrs.policyName ?? '');
+  const line =
+    amount.state === 'shown'
+      ? amount.text
+      : amount.state === 'checking'
+        ? labelOr('paymentLinkChecking', 'Checking the amount…')
+        : labelOr('paymentLinkUnconfirmed', 'Amount not confirmed');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${policy} ${line}`.trim()}
+      onPress={() => props.onPress(message)}
+      style={styles.card}
+      testID="chat.card.paymentLink"
+    >
+      <Text style={styles.cardText}>{policy}</Text>
+      <Text style={styles.cardText} testID={`chat.card.paymentLink.${amount.state}`}>
+        {line}
+      </Text>
     </Pressable>
   );
 }
@@ -89,21 +179,7 @@ export function Thumbnail(props: ThumbnailProps) {
       </View>
     );
   }
-  if (type === 'payment-link') {
-    const amount = `${String(attrs.currency ?? '')} ${String(attrs.paymentAmount ?? '')}`.trim();
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${String(attrs.policyName ?? '')} ${amount}`.trim()}
-        onPress={() => props.onPress(message)}
-        style={styles.card}
-        testID="chat.card.paymentLink"
-      >
-        <Text style={styles.cardText}>{String(attrs.policyName ?? '')}</Text>
-        <Text style={styles.cardText}>{amount}</Text>
-      </Pressable>
-    );
-  }
+  if (type === 'payment-link') return <PaymentLinkCard {...props} own={own} />;
   if (typeof attrs.wearableStatus === 'string' && isConsentKind(type)) {
     const accepted = attrs.wearableStatus === WEARABLE_STATUS.accepted;
     return (
