@@ -32,11 +32,9 @@ describe('sign-out against the local platform', () => {
     setLogSink(() => {});
     sandbox = await startSandbox({ port: 0, log: () => {} });
   });
-  afterAll(async () => {
-    await sandbox.close();
-    setLogSink(null);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The silent sink stays for the rest of the file: the senders' sockets report their close
+  // once the platform has gone, whenever that lands.
+  afterAll(() => sandbox.close());
 
   function storeOver() {
     const config: SenderConfig = {
