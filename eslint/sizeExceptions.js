@@ -42,7 +42,6 @@ module.exports = [
   'app/features/oralHealth/screens/OralTimeLapse.tsx',
   'app/features/qelSorvin/room/QelTwilioLive.tsx',
   'app/features/vaccineVerification/screens/VaccineVerificationTravel.tsx',
-  'app/features/videoCall/room/QelTwilioVideo.tsx',
   'app/features/wellnessPlans/screens/Habits.tsx',
   'app/features/workoutPlan/screens/WPDetails.tsx',
   'app/platform/videoClient/roomClient.ts',

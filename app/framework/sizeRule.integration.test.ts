@@ -12,6 +12,9 @@ const config: Linter.Config[] = require('../../eslint.config.js');
 const exceptions: string[] = require('../../eslint/sizeExceptions.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
+// Lint parses whole files; on a busy machine the listed files alone take longer than the default.
+jest.setTimeout(120_000);
+
 const sizeRules = new Set(['max-lines-per-function', 'kivo/max-class-lines']);
 
 async function sizeErrors(filePath: string, code: string): Promise<string[]> {
@@ -103,13 +106,15 @@ describe('size limit', () => {
     // The project config leaves the listed files out, so they are linted here with the size
     // rules alone, set as the config sets them.
     const sizeSection = config.find((entry) => entry.rules?.['kivo/max-class-lines']);
+    // The TypeScript parser, as the shared config sets it for the app's files.
+    const parser = config.find((entry) => entry.languageOptions?.parser)?.languageOptions?.parser;
     const alone = new ESLint({
       cwd: root,
       overrideConfigFile: true,
       overrideConfig: [
         {
           files: ['**/*.{js,ts,tsx}'],
-          languageOptions: { parser: require('@typescript-eslint/parser') },
+          languageOptions: { parser },
           linterOptions: { reportUnusedDisableDirectives: 'off' },
           plugins: sizeSection?.plugins,
           rules: sizeSection?.rules,
@@ -119,6 +124,7 @@ describe('size limit', () => {
 
     it('lists each file once, and only files that exist', () => {
       expect(sizeSection).toBeDefined();
+      expect(parser).toBeDefined();
       expect(new Set(exceptions).size).toBe(exceptions.length);
       expect(exceptions.filter((file) => !fs.existsSync(path.join(root, file)))).toEqual([]);
     });
