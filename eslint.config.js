@@ -4,6 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const featureBoundary = require('./eslint/featureBoundary');
+const maxClassLines = require('./eslint/maxClassLines');
+const sizeExceptions = require('./eslint/sizeExceptions');
+
+const kivo = { rules: { 'feature-boundary': featureBoundary, 'max-class-lines': maxClassLines } };
 
 // Device services are reached only through app/platform.
 const deviceModules = [
@@ -82,6 +86,7 @@ const noUiInState = {
   message: 'State code raises no UI; return the outcome or take a notice callback.',
 };
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+const sizeLimit = { max: 250, skipBlankLines: true, skipComments: true };
 const layerRules = layers.map(({ folder, above }) => {
   const platform = folder === 'app/platform';
   return {
@@ -194,8 +199,20 @@ module.exports = defineConfig([
   {
     files: ['app/features/**/*.{ts,tsx}'],
     ignores: testFiles,
-    plugins: { kivo: { rules: { 'feature-boundary': featureBoundary } } },
+    plugins: { kivo },
     rules: { 'kivo/feature-boundary': 'error' },
+  },
+  {
+    // No function or class of the app or the local platform runs over 250 lines of code (blank
+    // lines and comments aside): a long screen becomes sections and hooks. The files listed in
+    // eslint/sizeExceptions.js predate the limit and leave the list as they are split.
+    files: ['app/**/*.{js,ts,tsx}', 'sandbox/**/*.{js,ts}'],
+    ignores: [...testFiles, ...sizeExceptions],
+    plugins: { kivo },
+    rules: {
+      'max-lines-per-function': ['error', sizeLimit],
+      'kivo/max-class-lines': ['error', sizeLimit],
+    },
   },
   {
     files: [
