@@ -18,7 +18,6 @@ module.exports = [
   'app/features/communityEvents/screens/Streamer.tsx',
   'app/features/communityEvents/screens/Viewer.tsx',
   'app/features/consultDoctor/screens/SelectDoctorTimeSlot.tsx',
-  'app/features/customerConnect/screens/CustomerConnectChat.tsx',
   'app/features/customerConnect/screens/CustomerConnectLanding.tsx',
   'app/features/drNex/screens/registration/DocRegister.tsx',
   'app/features/environment/dengueAlert/screens/AIMEDengueAlert.tsx',
