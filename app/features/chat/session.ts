@@ -17,10 +17,12 @@ import {
   type ChatClientService,
   type ChatMessage,
   type ChatMessagePage,
-  type ChatUser,
 } from '@platform/chatClient';
 
-import { twilioMessage, type ChatViewMessage } from './messages';
+import type { ChatViewMessage } from './messages';
+import { PresenceWatch, type PresenceMember } from './presence';
+import { RetrySchedule } from './retrySchedule';
+import { localCopy, markedFailed, withAdded, withDelivered, withPage } from './sessionLists';
 import { channelUniqueName } from './rules';
 
 const PAGE_SIZE = 15;
@@ -52,14 +54,7 @@ interface ChatSessionDetails {
 const isRefusedToken = (error: unknown) =>
   error instanceof ChatServiceError && error.body.code === TOKEN_REFUSED;
 
-export type PresenceMember = { id: string; online: boolean } & Record<string, unknown>;
-
-/** Channel messages by their index; messages not on the channel keep their place after them. */
-function byIndexThenLocal(a: ChatViewMessage, b: ChatViewMessage): number {
-  const ai = typeof a.index === 'number' ? a.index : Number.POSITIVE_INFINITY;
-  const bi = typeof b.index === 'number' ? b.index : Number.POSITIVE_INFINITY;
-  return ai === bi ? 0 : ai < bi ? -1 : 1;
-}
+export type { PresenceMember } from './presence';
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -71,22 +66,25 @@ export class ChatSession {
   private members = new Set<string>();
   private messages: ChatViewMessage[] = [];
   private unsubscribe: (() => void)[] = [];
-  private userWatches: (() => void)[] = [];
   private closed = false;
-  private presence: PresenceMember[] = [];
-  private isUserOnline = false;
+  private readonly presence: PresenceWatch;
+  private readonly retries = new RetrySchedule(RECONNECT_DELAYS_MS);
   private uniqueName = '';
   private renewToken: (() => Promise<string>) | undefined;
   private stopWatch: (() => void) | null = null;
   private joining: Promise<boolean> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private tries = 0;
 
   constructor(
     private readonly service: ChatClientService,
     private readonly myAccountId: string,
     private readonly listener: SessionListener,
-  ) {}
+  ) {
+    this.presence = new PresenceWatch(
+      myAccountId,
+      (members: PresenceMember[], online: boolean) => listener.onPresence?.(members, online),
+      () => this.closed,
+    );
+  }
 
   get joined(): boolean {
     return this.channel !== null;
@@ -184,13 +182,7 @@ export class ChatSession {
   }
 
   private retryLater(): void {
-    if (this.closed || this.retryTimer) return;
-    const delay = RECONNECT_DELAYS_MS[Math.min(this.tries, RECONNECT_DELAYS_MS.length - 1)];
-    this.tries += 1;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      void this.reconnect();
-    }, delay);
+    if (!this.closed) this.retries.later(() => void this.reconnect());
   }
 
   /** Joins the channel again now, unless it is joined or being joined; true once joined. */
@@ -210,9 +202,7 @@ export class ChatSession {
       return false;
     }
     if (this.closed) return false;
-    this.tries = 0;
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    this.retries.reset();
     this.listener.onConnection?.(true);
     return true;
   }
@@ -263,14 +253,7 @@ export class ChatSession {
    */
   private takePage(page: ChatMessagePage): void {
     this.tempMessagePage = page;
-    const delivered = new Set(page.items.map((m) => m.clientMessageId).filter(Boolean));
-    const waiting = this.messages.filter((m) => !delivered.has(m._id));
-    const known = new Set(waiting.map((m) => m._id));
-    const older = page.items
-      .map((m) => twilioMessage(m, this.myAccountId))
-      .filter((m) => !known.has(m._id));
-    const ordered = [...older, ...waiting].sort(byIndexThenLocal);
-    this.show(ordered, false);
+    this.show(withPage(this.messages, page, this.myAccountId), false);
   }
 
   private subscribe(channel: ChatChannel): void {
@@ -294,16 +277,7 @@ export class ChatSession {
     if (message.index === this.index) return;
     this.index = message.index;
     if (this.members.has(message.author)) {
-      const before = this.messages;
-      const shown = twilioMessage(message, this.myAccountId);
-      // An own message that comes back takes the place of its copy still waiting to be sent.
-      const waiting =
-        message.author === this.myAccountId
-          ? (before.find((m) => m._id === message.clientMessageId) ??
-            before.find((m) => m.pending && m.text === shown.text && !m.system === !shown.system))
-          : undefined;
-      const rest = before.filter((m) => m._id !== shown._id && m !== waiting);
-      this.show([...rest, shown], true);
+      this.show(withAdded(this.messages, message, this.myAccountId), true);
     } else {
       this.listener.onTyping?.();
     }
@@ -329,38 +303,18 @@ export class ChatSession {
   async send(attributes: Record<string, unknown>, localId: string, text: string): Promise<boolean> {
     if (this.closed) return false;
     if (this.messages.some((m) => m._id === localId && m.pending)) return false;
-    // A system line waits as a system line, not as the user's own bubble.
-    const system = attributes.system === true;
-    const local: ChatViewMessage = {
-      _id: localId,
-      text,
-      createdAt: new Date(),
-      user: system
-        ? { _id: 0, name: '' }
-        : { _id: 1, name: typeof attributes.name === 'string' ? attributes.name : '' },
-      msgAttrs: attributes,
-      pending: true,
-      ...(system ? { system: true } : {}),
-    };
     const withoutOld = this.messages.filter((m) => m._id !== localId);
-    this.show([...withoutOld, local], true);
+    this.show([...withoutOld, localCopy(attributes, localId, text)], true);
     const channel = this.channel ?? ((await this.reconnect()) ? this.channel : null);
     try {
       if (!channel) throw new Error('The chat is not connected');
       const sent = await channel.sendMessage(attributes, localId);
-      // The local copy gives way to the delivered message, which its added event may have
-      // shown already.
       if (this.messages.some((m) => m._id === localId)) {
-        const shown = twilioMessage(sent, this.myAccountId);
-        const list = this.messages.filter((m) => m._id !== localId && m._id !== shown._id);
-        this.show([...list, shown], true);
+        this.show(withDelivered(this.messages, localId, sent, this.myAccountId), true);
       }
       return true;
     } catch {
-      this.show(
-        this.messages.map((m) => (m._id === localId ? { ...m, pending: false, failed: true } : m)),
-        false,
-      );
+      this.show(markedFailed(this.messages, localId), false);
       return false;
     }
   }
@@ -390,36 +344,7 @@ export class ChatSession {
 
   /** Reads the members' presence and follows its changes. */
   async setupChatMembers(members: readonly Record<string, unknown>[]): Promise<void> {
-    if (!this.client) return;
-    const client = this.client;
-    for (const stop of this.userWatches.splice(0)) stop();
-    const ids = members.map((m) => asText(m.id) || String(m.id ?? ''));
-    const users = await Promise.all(
-      ids.map((id) => client.getUser(id).catch((): ChatUser | null => null)),
-    );
-    if (this.closed) return;
-    this.presence = members.map((m, n) => ({
-      ...m,
-      id: ids[n],
-      online: users[n]?.online === true,
-    }));
-    this.isUserOnline = this.presence.some((m) => m.id !== this.myAccountId && m.online);
-    this.listener.onPresence?.(this.presence, this.isUserOnline);
-    users.forEach((user, position) => {
-      if (!user) return;
-      this.userWatches.push(
-        user.onUpdated((updated) => {
-          if (updated.identity === this.myAccountId || !this.presence[position]) return;
-          this.presence = this.presence.map((m, n) =>
-            n === position ? { ...m, online: updated.online } : m,
-          );
-          if (updated.online !== this.isUserOnline) {
-            this.isUserOnline = updated.online;
-            this.listener.onPresence?.(this.presence, this.isUserOnline);
-          }
-        }),
-      );
-    });
+    if (this.client) await this.presence.follow(this.client, members);
   }
 
   /** Leaves the channel's events; the held client stays. */
@@ -427,10 +352,9 @@ export class ChatSession {
     this.closed = true;
     this.stopWatch?.();
     this.stopWatch = null;
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    this.retries.stop();
     for (const stop of this.unsubscribe.splice(0)) stop();
-    for (const stop of this.userWatches.splice(0)) stop();
+    this.presence.stop();
     this.channel = null;
   }
 }
