@@ -43,6 +43,8 @@ describe('a post with its comments', () => {
         (r) => r.parentId === parentId && r.customerId === 'cust-sg-0003',
       );
     // A comment's like is a record of the user's own under the comment.
+    await post.scrollCommentsToTop();
+    await post.comment('post-hawker-kopi-c02').waitFor();
     await page.getByTestId('comment.post-hawker-kopi-c02.like').click();
     await page.getByTestId('comment.post-hawker-kopi-c02.like').getByText('♥ 1').waitFor();
     expect(mine('post-hawker-kopi-c02').map((r) => r.type)).toEqual(['LIKE']);

@@ -34,6 +34,15 @@ export class CommunityPostPage {
     });
   }
 
+  /** Scrolls the comment list back to its top: the list draws only the comments in view. */
+  async scrollCommentsToTop(): Promise<void> {
+    await this.page.getByTestId('postScreen.comments').evaluate((element) => {
+      const target = element as HTMLElement;
+      target.scrollTop = 0;
+      target.dispatchEvent(new Event('scroll'));
+    });
+  }
+
   /** Opens a screen of the community by its route. */
   async go(route: string, params: Record<string, unknown> = {}): Promise<void> {
     await goToScreen(this.page, route, params);

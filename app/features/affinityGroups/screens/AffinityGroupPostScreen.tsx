@@ -1,5 +1,6 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@framework/format';
 import { safeMetaLabelFinder, isMetaSwitchOn } from '@framework/meta';
@@ -60,7 +61,7 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
   const currentGroup = slice.currentGroup.group;
   const group = useAppSelector((state) => groupSelector(state, { id: post?.group?.id }));
   const picture = post?.document?.id ? slice.postPictures[String(post.document.id)] : undefined;
-  const list = useRef<FlatList<CommunityPost>>(null);
+  const list = useRef<FlashListRef<CommunityPost>>(null);
   const [showCommentBox, setShowCommentBox] = useState(false);
   const [reportOf, setReportOf] = useState<CommunityPost | null>(null);
   const [selectedTags, setSelectedTags] = useState<string[]>([]);
@@ -316,7 +317,7 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
           </Text>
         ) : null}
         {post ? (
-          <FlatList
+          <FlashList
             ref={list}
             data={comments}
             keyExtractor={(comment) => comment.id}
@@ -349,7 +350,6 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
             }
             onEndReached={loadMore}
             onEndReachedThreshold={0.5}
-            updateCellsBatchingPeriod={50}
             testID="postScreen.comments"
           />
         ) : (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { affinityGroupScreens } from '@framework/community';
 import { NavigationService } from '@framework/navigation';
@@ -128,7 +129,7 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
             ))}
           </View>
         )}
-        <FlatList
+        <FlashList
           data={groups}
           keyExtractor={(group) => group.id}
           renderItem={({ item }) => (

@@ -105,12 +105,16 @@ describe('a community post’s comments', () => {
     const list = screen.getByTestId('viewAllComments.list');
     const before = requests().length;
     act(() => list.props.onEndReached());
-    expect(requests().slice(before).map((e) => [e.operation, e.id, e.page])).toEqual([
-      ['getChildGroupPosts', 'post-kopi', '1'],
-    ]);
+    expect(
+      requests()
+        .slice(before)
+        .map((e) => [e.operation, e.id, e.page]),
+    ).toEqual([['getChildGroupPosts', 'post-kopi', '1']]);
     replyNow(t.lastSent(), okReply(pageOf(5, 21)));
     await settle();
-    expect(screen.getByTestId('viewAllComments.list').props.data).toHaveLength(25);
+    // The next page joins the first: the list holds all 25.
+    expect(screen.getByTestId('comment.c1')).toBeOnTheScreen();
+    expect(screen.getByTestId('comment.c25')).toBeOnTheScreen();
     const after = requests().length;
     act(() => list.props.onEndReached());
     expect(requests().length).toBe(after);
@@ -123,7 +127,11 @@ describe('a community post’s comments', () => {
     const before = requests().length;
     fireEvent.changeText(screen.getByTestId('viewAllComments.input'), '  Kopi-o kosong for me ');
     fireEvent.press(screen.getByTestId('viewAllComments.send'));
-    expect(requests().slice(before).map((e) => [e.operation, e.id ?? e.body?.parent?.id])).toEqual([
+    expect(
+      requests()
+        .slice(before)
+        .map((e) => [e.operation, e.id ?? e.body?.parent?.id]),
+    ).toEqual([
       ['createGroupPost', 'post-kopi'],
       ['getChildGroupPosts', 'post-kopi'],
       ['getGroupPostStats', 'post-kopi'],
@@ -162,17 +170,24 @@ describe('a community post’s comments', () => {
     expect(requests().length).toBe(pending);
     replyNow(t.lastSent(), okReply({ groupPostId: 'gp-1' }));
     await settle();
-    expect(requests().slice(pending).map((e) => [e.operation, e.id])).toContainEqual([
-      'getChildGroupPosts',
-      'c1',
-    ]);
+    expect(
+      requests()
+        .slice(pending)
+        .map((e) => [e.operation, e.id]),
+    ).toContainEqual(['getChildGroupPosts', 'c1']);
   });
 
   test('a like of the post waits while another is on its way', async () => {
     t.store.dispatch({
       type: A.getGroupPostByIdSuccess,
       payload: {
-        response: { body: { id: 'post-kopi', group: { id: 'grp-sg-hawker' }, attributes: { isLike: 'false', likeId: 'null' } } },
+        response: {
+          body: {
+            id: 'post-kopi',
+            group: { id: 'grp-sg-hawker' },
+            attributes: { isLike: 'false', likeId: 'null' },
+          },
+        },
         actionPayload: { postId: 'post-kopi' },
       },
     });
@@ -181,7 +196,10 @@ describe('a community post’s comments', () => {
     const before = requests().length;
     fireEvent.press(screen.getByTestId('viewAllComments.like'));
     expect(requests().slice(before)).toEqual([
-      expect.objectContaining({ operation: 'createGroupPost', body: expect.objectContaining({ type: 'LIKE' }) }),
+      expect.objectContaining({
+        operation: 'createGroupPost',
+        body: expect.objectContaining({ type: 'LIKE' }),
+      }),
     ]);
     const pending = requests().length;
     fireEvent.press(screen.getByTestId('viewAllComments.like'));

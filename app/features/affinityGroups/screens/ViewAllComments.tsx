@@ -3,11 +3,11 @@
  * buttons, the comments page by page with their replies, likes on comments, and the comment
  * input floating above the keyboard.
  */
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  FlatList,
   Image,
   Keyboard,
   Platform,
@@ -180,9 +180,12 @@ async function shareSheet(message: string): Promise<boolean> {
 
 export default function ViewAllComments({ route }: ViewAllCommentsProps) {
   const dispatch = useAppDispatch();
-  const send = useCallback((action: ActionRecord | undefined) => {
-    if (action) dispatch(action);
-  }, [dispatch]);
+  const send = useCallback(
+    (action: ActionRecord | undefined) => {
+      if (action) dispatch(action);
+    },
+    [dispatch],
+  );
   const params = route?.params ?? {};
   const groupId = params.groupId ?? '';
   const parentId = params.parentId ?? '';
@@ -194,9 +197,7 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
   const currentGroup = useAppSelector((s) => slices(s).affinityGroup?.currentGroup?.group);
   const isLikesUpdating = useAppSelector((s) => slices(s).affinityGroup?.isLikesUpdating === true);
   const topRuns = useAppSelector((s) => slices(s).likecomment?.groupPostComments ?? NO_RUNS);
-  const childRuns = useAppSelector(
-    (s) => slices(s).likecomment?.groupPostChildComments ?? NO_RUNS,
-  );
+  const childRuns = useAppSelector((s) => slices(s).likecomment?.groupPostChildComments ?? NO_RUNS);
   const groupPostLiked = useAppSelector((s) => slices(s).likecomment?.groupPostLiked ?? NO_IDS);
   const isArticleLikesUpdating = useAppSelector(
     (s) => slices(s).likecomment?.isArticleLikesUpdating === true,
@@ -445,7 +446,7 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
   return (
     <View style={styles.screen} testID="viewAllComments.screen">
       <CommunityHeader title={likesLabel('commentsCap', 'Comments')} />
-      <FlatList
+      <FlashList
         data={comments}
         keyExtractor={(item) => item.id}
         renderItem={renderComment}

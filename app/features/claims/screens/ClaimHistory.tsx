@@ -1,6 +1,7 @@
 /** The customer's claims, newest first. */
+import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClaimHistoryCard } from '../components/ClaimHistoryCard';
 import { claimsRouteNames } from '../routeNames';
@@ -43,11 +44,15 @@ export default function ClaimHistory({
       {customerClaimsFailed ? (
         <Text style={styles.body}>{labelText(labels, 'someErrorOcuured')}</Text>
       ) : null}
-      <FlatList
+      <FlashList
         data={customerClaims}
         keyExtractor={(item) => String(item.claimNo)}
         ListEmptyComponent={<Text style={styles.body}>{labelText(labels, 'noClaimsLabel')}</Text>}
-        renderItem={({ item }) => <ClaimHistoryCard item={item} labels={labels} />}
+        // A recycled row starts closed: the card keeps whether it is open.
+        renderItem={({ item }) => (
+          <ClaimHistoryCard key={String(item.claimNo)} item={item} labels={labels} />
+        )}
+        testID="claims.history.list"
       />
     </View>
   );

@@ -4,15 +4,16 @@
  * cards. For each it times the first draw and a scroll through to the end; results go to
  * `window.__eventsBench`.
  */
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type SectionList } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Drawn, median, nextFrame, useTurns } from '@components/bench/benchKit';
 
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 import { EventCard } from '../components/EventCard';
-import { EventSections } from '../components/EventLists';
+import { EventSections, type EventRow } from '../components/EventLists';
 import { MenuHost } from '../components/parts';
 
 const TOTAL = 600;
@@ -69,7 +70,7 @@ export default function EventsBench() {
     sections: { draw: [], scroll: [] },
     bare: { draw: [], scroll: [] },
   });
-  const sectionRef = useRef<SectionList<CommunityEventRecord, { key: string; date: string }>>(null);
+  const sectionRef = useRef<FlashListRef<EventRow>>(null);
   const flatRef = useRef<FlatList<CommunityEventRecord>>(null);
 
   useEffect(() => {
@@ -78,15 +79,8 @@ export default function EventsBench() {
 
   const scroller = (kind: Kind): Scroller => ({
     scrollTo: (y) => {
-      if (kind === 'bare') flatRef.current?.scrollToOffset({ offset: y, animated: false });
-      else
-        (
-          sectionRef.current as unknown as {
-            getScrollResponder(): { scrollTo(o: { y: number; animated: boolean }): void } | null;
-          } | null
-        )
-          ?.getScrollResponder()
-          ?.scrollTo({ y, animated: false });
+      const list = kind === 'bare' ? flatRef.current : sectionRef.current;
+      list?.scrollToOffset({ offset: y, animated: false });
     },
   });
 

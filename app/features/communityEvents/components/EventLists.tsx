@@ -1,7 +1,8 @@
 /** The first two tabs of the landing: the user's events by day, and every coming public event. */
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, type Ref } from 'react';
-import { FlatList, ImageBackground, SectionList, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet, Text } from 'react-native';
 
 import { getCustomerGroups, getCommunityEvents } from '@state/communityEvents/actions';
 import { eventText, getSessionDay, type CommunityEventRecord } from '@state/communityEvents/record';
@@ -15,6 +16,11 @@ interface EventTabProps {
   onJoinStream: (item: CommunityEventRecord) => void;
   onInviteMore?: (item: CommunityEventRecord) => void;
 }
+
+/** A row of the day list: a day's heading or one of its events. */
+export type EventRow =
+  | { kind: 'day'; key: string; date: string }
+  | { kind: 'event'; key: string; event: CommunityEventRecord };
 
 /** Coming events by the day they start, earliest first. */
 function sectionsByStartDay(events: readonly CommunityEventRecord[]) {
@@ -35,7 +41,17 @@ function sectionsByStartDay(events: readonly CommunityEventRecord[]) {
   }));
 }
 
+/** The days as one run of rows, each heading before its events (a day without a date has none). */
+function rowsByStartDay(events: readonly CommunityEventRecord[]): EventRow[] {
+  return sectionsByStartDay(events).flatMap(({ key, date, data }) => [
+    ...(date ? [{ kind: 'day' as const, key: `day.${key}`, date }] : []),
+    ...data.map((event) => ({ kind: 'event' as const, key: event.id, event })),
+  ]);
+}
+
 const keyOf = (item: CommunityEventRecord) => item.id;
+const rowKey = (row: EventRow) => row.key;
+const rowKind = (row: EventRow) => row.kind;
 
 export function MyEvents({ onStreamStart, onJoinStream, onInviteMore }: EventTabProps) {
   const { dispatch, events, userId } = useEvents();
@@ -77,10 +93,10 @@ export function EventSections({
   userId: string;
   onRefresh?: () => void;
   onEndReached?: () => void;
-  listRef?: Ref<SectionList<CommunityEventRecord, { key: string; date: string }>>;
+  listRef?: Ref<FlashListRef<EventRow>>;
 }) {
-  const sections = useMemo(() => sectionsByStartDay(events), [events]);
-  if (sections.length === 0)
+  const rows = useMemo(() => rowsByStartDay(events), [events]);
+  if (rows.length === 0)
     return (
       <EmptyEventView
         message={eventText('kivoTvNoMyEvents')}
@@ -88,32 +104,30 @@ export function EventSections({
       />
     );
   return (
-    <SectionList
+    <FlashList
       ref={listRef}
-      sections={sections}
-      keyExtractor={keyOf}
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowKind}
       onRefresh={onRefresh}
       refreshing={false}
       onEndReached={onEndReached}
-      initialNumToRender={8}
-      windowSize={7}
-      renderSectionHeader={({ section }) =>
-        section.date ? (
+      renderItem={({ item: row }) =>
+        row.kind === 'day' ? (
           <Text accessibilityRole="header" style={styles.section}>
-            {section.date}
+            {row.date}
           </Text>
-        ) : null
+        ) : (
+          <EventCard
+            item={row.event}
+            isSelf={userId !== '' && row.event.createdBy?.id === userId}
+            onStreamStart={onStreamStart}
+            onJoinStream={onJoinStream}
+            onInviteMore={onInviteMore}
+            isSpecial={false}
+          />
+        )
       }
-      renderItem={({ item }) => (
-        <EventCard
-          item={item}
-          isSelf={userId !== '' && item.createdBy?.id === userId}
-          onStreamStart={onStreamStart}
-          onJoinStream={onJoinStream}
-          onInviteMore={onInviteMore}
-          isSpecial={false}
-        />
-      )}
     />
   );
 }
@@ -128,7 +142,7 @@ export function AllEvents({ onStreamStart, onJoinStream, onInviteMore }: EventTa
   return list.length === 0 ? (
     <EmptyEventView message={eventText('kivoTvNoEvents')} testID="events.allEvents" />
   ) : (
-    <FlatList
+    <FlashList
       testID="events.allEvents"
       data={list}
       keyExtractor={keyOf}

@@ -2,7 +2,8 @@
  * The list of a live-TV tab: the session cards, the spinner while another page can come, and the
  * tab's empty text when nothing is left to show.
  */
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getHostProfileUrl, type CommunityEventRecord } from '@state/communityEvents/record';
 
@@ -41,7 +42,7 @@ export function SessionList(props: SessionListProps) {
     );
   }
   return (
-    <FlatList
+    <FlashList
       style={styles.fill}
       data={sessions}
       keyExtractor={(_, index) => String(index)}

@@ -3,17 +3,10 @@
  * chat and video buttons open the symptom wizard, whose confirmation hands the answers back to
  * continue the chosen way (re-open or start the chat, or book a video slot).
  */
+import { FlashList } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
@@ -301,7 +294,7 @@ export default function SelectDoctor({ navigation, route }: Props) {
           <ActivityIndicator color={CONSULT_RED} accessibilityLabel={labels.loadingDoctors} />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={updatedDoctorList}
           keyExtractor={(d) => String(d.id)}
           renderItem={renderDoctor}
@@ -311,11 +304,16 @@ export default function SelectDoctor({ navigation, route }: Props) {
               {labels.noDoctors}
             </Text>
           }
+          ItemSeparatorComponent={DoctorGap}
+          testID="selectDoctor.list"
         />
       )}
     </View>
   );
 }
+
+// The list places its rows itself, so the space between cards is a row of its own.
+const DoctorGap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f7' },
@@ -334,7 +332,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16 },
+  gap: { height: 12 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16, gap: 4 },
   name: { fontSize: 17, fontWeight: '700', color: INK },
   detail: { fontSize: 14, color: GREY },

@@ -1,7 +1,8 @@
 /** Choosing two funds to compare: by name search, the currency rule and the compare prompt. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -111,7 +112,7 @@ export default function FundCompare({ navigation, route }: Props) {
           </Text>
         ) : null}
       </View>
-      <FlatList
+      <FlashList
         data={shown}
         keyExtractor={(fund, index) => String(fund?.id ?? index)}
         contentContainerStyle={styles.list}
@@ -124,6 +125,7 @@ export default function FundCompare({ navigation, route }: Props) {
             testID={`fundPrices.compare.fund.${textOf(item.code) || textOf(item.id)}`}
           />
         )}
+        testID="fundPrices.compare.funds"
       />
       <FundDialog
         visible={state.isModalVisible}

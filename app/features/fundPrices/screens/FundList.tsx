@@ -1,7 +1,8 @@
 /** The list of funds with their unit prices, searched by name; a fund opens its detail. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -62,7 +63,7 @@ export default function FundList({ navigation }: Props) {
           <Text style={styles.compareText}>{trackingTexts.title}</Text>
         </Pressable>
       </View>
-      <FlatList
+      <FlashList
         data={shown}
         keyExtractor={(fund, index) => String(fund?.id ?? index)}
         contentContainerStyle={styles.list}
@@ -78,6 +79,7 @@ export default function FundList({ navigation }: Props) {
             testID={`fundPrices.list.fund.${textOf(item.code) || textOf(item.id)}`}
           />
         )}
+        testID="fundPrices.list.funds"
       />
     </View>
   );

@@ -1,6 +1,7 @@
 /** The selected policy's fund transactions still under way: top-ups, switches, redirections. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FundHeader, fundScreenNames as R } from '../../fund';
 import { TrackingCardView } from '../components/TrackingCardView';
@@ -24,7 +25,7 @@ export default function TransactionTracking({ navigation }: Props) {
       {status === 'loading' ? (
         <ActivityIndicator style={styles.wait} accessibilityLabel={trackingTexts.title} />
       ) : (
-        <FlatList
+        <FlashList
           data={cards}
           keyExtractor={(card) => card.id}
           contentContainerStyle={priceStyles.content}
@@ -36,6 +37,7 @@ export default function TransactionTracking({ navigation }: Props) {
               testID={`fundPrices.tracking.card.${item.id}`}
             />
           )}
+          testID="fundPrices.tracking.cards"
         />
       )}
     </View>
