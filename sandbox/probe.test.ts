@@ -1096,6 +1096,14 @@ describe('amounts of money and stored texts', () => {
       expect(group.status.code).toBe(0);
       expect(group.body).toMatchObject({ name: 'Tan ylimaf', description: 'For us\nall' });
 
+      const chatGroup = await ask(transport, {
+        operation: 'createGroup',
+        customerId: OWNER,
+        body: { name: `Lunch${RLO} crew\u2066`, classification: 'ChatGroup' },
+      });
+      expect(chatGroup.status.code).toBe(0);
+      expect(chatGroup.body).toMatchObject({ name: 'Lunch crew' });
+
       const feedback = await ask(transport, {
         operation: 'submitFeedback',
         customerId: OWNER,

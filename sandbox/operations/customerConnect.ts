@@ -18,7 +18,7 @@ import type { SandboxDb } from '../db/types';
 import { expertOf } from '../experts';
 import { defineSeeder } from '../db/seed';
 import { nutritionistGroupChat } from '../nutritionistGroups';
-import { hasControlCharacter, isRecord, textOf, type Rec } from '../values';
+import { cleanStoredText, hasControlCharacter, isRecord, textOf, type Rec } from '../values';
 import { findRoom, isInRoom, issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
 import { addMember, addMessage, createChannel, saveChatRecord } from '../chat/store';
 import { isRelated, typedContactId } from '../relations';
@@ -487,7 +487,7 @@ function peopleOf(db: SandboxDb, id: string): string[] | undefined {
 export function createConnectGroup(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const body: Rec = isRecord(context.request.body) ? context.request.body : {};
-  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  const name = typeof body.name === 'string' ? cleanStoredText(body.name).trim() : '';
   if (name === '' || name.length > 60 || hasControlCharacter(name))
     return failure(4000, 'INVALID_GROUP', 'Give a name of up to 60 characters');
   const id = `${GROUP_PREFIX}${randomUUID()}`;

@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
-import { displayName, isRecord, textOf } from '../values';
+import { cleanStoredText, displayName, isRecord, textOf } from '../values';
 import { hasConsultation, isInRoom, type VideoRoomRecord } from '../video/rooms';
 import { listChatRecords, roomOfConversation, saveChatRecord } from '../chat/store';
 import { defineOperation, failure, ok, requireCaller } from './define';
@@ -241,7 +241,7 @@ export const expertChatOperations = [
       const ids = participants.map((p) => (isRecord(p) ? textOf(p.id, 100) : textOf(p, 100)));
       if (ids.some((id) => !id || !isInRoom(room, id)))
         return failure(9403, 'NOT_IN_CONVERSATION', 'A participant is not in the conversation');
-      const name = textOf(body.name, 100) ?? '';
+      const name = cleanStoredText(textOf(body.name, 100) ?? '').trim();
       const mode = body.mode === 'VIDEO' ? 'VIDEO' : 'TEXT';
       saveChatRecord(context.db, 'group', customerId, { channelId: room.name, ids, name, mode });
       return ok({ channelId: room.name, name, mode });
