@@ -62,13 +62,8 @@ describe('money and dates read one way in each market', () => {
   const faults: Record<string, string[]> = {};
 
   /** Looks at the screen on show once `shown` is there: its money, its dates and axe. */
-  async function look(
-    name: string,
-    style: MarketStyle,
-    shown: string,
-    exact = true,
-  ): Promise<void> {
-    await page.getByText(shown, { exact }).first().waitFor({ timeout: 30000 });
+  async function look(name: string, style: MarketStyle, shown: string | RegExp): Promise<void> {
+    await page.getByText(shown).locator('visible=true').first().waitFor({ timeout: 30000 });
     const found = await offStyle(page, style);
     const axe = await seriousAxeFindings(page);
     found.push(...axe.map((finding) => `axe ${finding.id}: ${finding.targets.join(', ')}`));
@@ -94,10 +89,10 @@ describe('money and dates read one way in each market', () => {
     await policies.byId('myPolicy.transaction.HISTORY').click();
     await page.getByTestId('transactions.landing').waitFor({ timeout: 30000 });
     await page.locator('[data-testid^="transactions.card."]').first().waitFor({ timeout: 30000 });
-    await look('transactions-ongoing', sg, 'S$500.00');
+    await look('transactions-ongoing', sg, /^S\$\d/);
     await page.getByTestId('transactions.tab.history').click();
     await page.getByTestId('transactions.card.txn-topup-paid').waitFor({ timeout: 30000 });
-    await look('transactions-history', sg, 'S$500.00');
+    await look('transactions-history', sg, /^S\$\d/);
     await page.goBack();
     await page.getByTestId('myPolicy.detail.name').last().waitFor({ timeout: 30000 });
 
@@ -144,7 +139,7 @@ describe('money and dates read one way in each market', () => {
     await look('notifications', sg, '05 Dec 2026');
     await centre.openDetail('cust-sg-0001-offer');
     expect(await page.getByTestId('notification.detail.date').innerText()).toMatch(sg.date);
-    await look('notification-detail', sg, 'Flu season is here', false);
+    await look('notification-detail', sg, /Flu season is here/);
 
     expect(faults).toEqual({});
   }, 300000);
@@ -164,7 +159,7 @@ describe('money and dates read one way in each market', () => {
     const shown = await page.getByTestId('notification.detail.date').innerText();
     expect(shown).toMatch(my.date);
     expect(shown.startsWith(day)).toBe(true);
-    await look('notification-detail', my, day, false);
+    await look('notification-detail', my, new RegExp(`^${day}`));
 
     expect(faults).toEqual({});
   }, 300000);
