@@ -52,7 +52,7 @@ describe('the detail views of a policy', () => {
     await app.policies.byId('myPolicy.benefit.rider.0.toggle').click();
     await coverage.waitFor({ state: 'detached' });
     const details = app.policies.byId('myPolicy.benefit.rider.pco-1001-ci.details');
-    await details.getByText('01/04/2046').waitFor();
+    await details.getByText('01 Apr 2046').waitFor();
     await details.getByText('Mei Ling Tan').waitFor();
     await details.getByText('Units').waitFor();
     expect(await details.getByTestId('myPolicy.benefit.dates.row').count()).toBe(1);

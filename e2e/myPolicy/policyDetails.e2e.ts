@@ -57,7 +57,7 @@ describe('the details of a policy', () => {
 
     await app.policies.byId('myPolicy.tab.info').waitFor();
     await app.policies.byId('myPolicy.info.phone').getByText('+65 91234567').waitFor();
-    await app.page.getByText('PO Box 1088, Singapore, Singapore, 912345').waitFor();
+    await app.page.getByText('PO Box 1088, Singapore, 912345').waitFor();
     // The beneficiary whose benefit ended is not shown.
     await app.page.getByText('Wei Jie Lim').waitFor();
     expect(await app.page.getByText('Hui Min Tan').count()).toBe(0);

@@ -64,7 +64,7 @@ describe('renewing a policy', () => {
     await renewal.byId('productSummary.row.1').getByText('S$120.00').waitFor();
     await renewal
       .byId('renewal.customer.address')
-      .getByText('12 Orchard Road,#05-01,Orchard Towers')
+      .getByText('12 Orchard Road, #05-01, Orchard Towers')
       .waitFor();
     await renewal.byId('renewal.customer.dob').getByText('14 Mar 1988', { exact: true }).waitFor();
     await expectAccessible(app.page, 'renewal-page');

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
-/** A tile's date: "MMM D, YYYY" of what `deliveryDate` holds; nothing for a date it cannot read. */
-export function formatDeliveryDate(value: unknown, format = 'MMM D, YYYY'): string {
+import type { MarketFormat } from '@framework/format';
+
+/** A tile's date in the market's style; nothing for a date it cannot read. */
+export function formatDeliveryDate(value: unknown, format: Pick<MarketFormat, 'date'>): string {
   if (value === undefined || value === null || value === '') return '';
-  const date = dayjs(value as string);
-  return date.isValid() ? date.format(format) : '';
+  return dayjs(value as string).isValid() ? format.date(value) : '';
 }

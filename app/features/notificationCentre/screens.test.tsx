@@ -44,20 +44,26 @@ describe('a notification tile', () => {
   ])('%s', (_name, change, text, found) => {
     const item = message('a', change);
     if (change.title === undefined) delete item.title;
-    render(<NotificationTile notification={item} onPressNotification={() => undefined} />);
+    render(
+      <Provider store={store().store}>
+        <NotificationTile notification={item} onPressNotification={() => undefined} />
+      </Provider>,
+    );
     expect(screen.queryByText('Kivo News') !== null).toBe(found);
     if (text === '') expect(screen.queryByText('Title a')).toBeNull();
   });
 
   test.each([
-    ['2026-12-05T10:00:00.000Z', 'Dec 5, 2026'],
+    ['2026-12-05T10:00:00.000Z', '05 Dec 2026'],
     ['sometime soon', null],
   ])('delivery date %p shows %p', (deliveryDate, shown) => {
     render(
-      <NotificationTile
-        notification={message('a', { deliveryDate })}
-        onPressNotification={() => undefined}
-      />,
+      <Provider store={store().store}>
+        <NotificationTile
+          notification={message('a', { deliveryDate })}
+          onPressNotification={() => undefined}
+        />
+      </Provider>,
     );
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else {

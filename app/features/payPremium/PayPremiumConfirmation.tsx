@@ -4,7 +4,10 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMarketFormat } from '@framework/format';
 
 import type { AppState } from '@framework/types';
 import {
@@ -48,6 +51,10 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
     policyNo: String(policy.policyNo ?? ''),
   };
   const params: Rec = route?.params ?? {};
+  const format = useMarketFormat();
+  // The result arrives as the payment ends, so the moment this page opens is the payment's time.
+  const [paidAt] = useState(() => new Date().toISOString());
+  const paid = journey?.premiumDue ?? payPremium.totalPremium;
   const status = String(params.result?.status ?? transaction?.status ?? '');
   const pending = status === 'pending';
 
@@ -62,7 +69,7 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
         {
           policyNo: payPremium.policyNo,
           productCode: policy.product?.code ?? '',
-          premiumAmount: journey?.premiumDue ?? payPremium.totalPremium,
+          premiumAmount: paid,
           mode: params.params?.paymentMethod,
           success: params.result?.status,
         },
@@ -93,6 +100,12 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
         <Text
           style={styles.line}
         >{`${label('payPremiumConfirmationPage.policyNumber', 'Policy number')}: ${payPremium.policyNo}`}</Text>
+        <Text style={styles.line} testID="payPremiumConfirmation.amount">
+          {`${label('payPremiumConfirmationPage.amount', 'Amount')}: ${format.money(paid, payPremium.currency || null)}`}
+        </Text>
+        <Text style={styles.line} testID="payPremiumConfirmation.date">
+          {`${label('payPremiumConfirmationPage.date', 'Date')}: ${format.dateTime(paidAt)}`}
+        </Text>
         {transaction?.transactionId ? (
           <Text style={styles.line} testID="payPremiumConfirmation.transaction">
             {`${label('payPremiumConfirmationPage.transactionId', 'Transaction')}: ${transaction.transactionId}`}

@@ -84,7 +84,7 @@ describe('the customer record', () => {
       dob: '1988-03-14',
       gender: 'M',
       occupation: 'Engineer',
-      address1: '12 Road,#05-01,Tower',
+      address1: '12 Road, #05-01, Tower',
       city: 'SG',
       email: 'r@k.sg',
       phone: '98765432',

@@ -4,6 +4,7 @@
  * labels and description, the product record sent with the renewal and the confirmation's
  * explore list. Nothing here draws or dispatches.
  */
+import { joinAddressParts } from '@framework/format';
 import { evaluateAttributeList, mapVocabToObject } from '@state/productRuntime';
 
 import { getTemplateHelper } from '../../components/journeyKit/templateHelper';
@@ -60,7 +61,7 @@ export function customerRecordOf(policy: unknown, userProfile: unknown): Rec {
     dob: assured.dob,
     gender: assured.sex,
     occupation: record(userProfile).occupation,
-    address1: lines.join(','),
+    address1: joinAddressParts(lines),
     city: text(address.city),
     email: record(contacts.email).value,
     phone: record(contacts.phone).value,

@@ -14,3 +14,5 @@ export {
 export { dateDiff, formatDate } from './dates';
 export { formatMarketAmount, marketMoneyOf, type MarketMoney } from './marketMoney';
 export { formatMarketDate, marketDatesOf } from './marketDates';
+export { marketFormatOf, useMarketFormat, type MarketFormat } from './marketFormat';
+export { joinAddressParts } from './address';

@@ -1,5 +1,5 @@
 /** How the payout pages write amounts: the market's currency format in the user's locale. */
-import { currencyFormatters } from '@framework/format';
+import { currencyFormatters, formatMarketAmount, marketMoneyOf } from '@framework/format';
 import type { AppDispatch, AppState } from '@framework/types';
 import { applicationMap, productMetaOf } from '@state/productRuntime';
 
@@ -10,32 +10,32 @@ import { isDotSeparated } from './cashoutRules';
 const noDispatch = (() => undefined) as unknown as AppDispatch;
 const localeOf = (state: AppState) => applicationMap.meta.locale(state, noDispatch);
 
-/** An amount as the loan and maturity pages write it. */
+/** An amount as the loan and maturity pages write it: the market's money style. */
 export function moneyFormatter(state: AppState) {
-  const locale = localeOf(state);
-  return (amount: unknown, decimals?: number): string => {
-    const text = currencyFormatters.formatCurrency(amount ?? 0, locale, false, decimals);
-    return typeof text === 'string' ? text : String(text ?? '');
-  };
+  const market = marketMoneyOf(state);
+  return (amount: unknown, decimals?: number): string =>
+    formatMarketAmount(amount ?? 0, market, null, { decimals });
 }
 
 /**
- * The cash-benefit amount format: two decimals, a ".00" dropped; where the market writes
- * "1.234,50", its own number of decimals and the dot grouping.
+ * The cash-benefit amount format: the market's money style with two decimals; where the market
+ * writes "1.234,50", its own number of decimals and the dot grouping.
  */
 export function cashBenefitFormatter(state: AppState) {
   const locale = localeOf(state);
   const meta = productMetaOf(state);
   const dotted = isDotSeparated(meta);
   const decimals = Number(meta[productMetaKeys.DECIMALS]);
+  const market = marketMoneyOf(state);
   return (amount: unknown): string => {
+    if (!dotted) return formatMarketAmount(amount ?? 0, market, null, { decimals: 2 });
     const text = currencyFormatters.formatCurrency(
       amount ?? 0,
       locale,
       false,
-      dotted && Number.isInteger(decimals) ? decimals : 2,
+      Number.isInteger(decimals) ? decimals : 2,
     );
     const reformatted = currencyFormatters.reformatCurrency(String(text ?? ''));
-    return dotted ? currencyFormatters.formatCurrencyWithDotSeperator(reformatted) : reformatted;
+    return currencyFormatters.formatCurrencyWithDotSeperator(reformatted);
   };
 }

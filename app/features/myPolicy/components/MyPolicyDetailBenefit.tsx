@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { formatDate } from '@framework/format';
+import { useMarketFormat } from '@framework/format';
 import { asList, asRecord } from '@framework/values';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 
@@ -89,7 +89,8 @@ function Arrow({ open }: { open: boolean }) {
 }
 
 function RiderDetails({ item, view }: { item: Rec; view: PolicyView }) {
-  const { lang, na, dateFormat, nameFormat } = view;
+  const { lang, na, nameFormat } = view;
+  const format = useMarketFormat();
   const startLabel = labelOr(lang.coverageStartDate(), 'coverageStartDate', 'Coverage start');
   const endLabel = labelOr(lang.coverageEndDate(), 'coverageEndDate', 'Coverage end');
   const sideBySide = datesSideBySide(startLabel, endLabel);
@@ -108,14 +109,12 @@ function RiderDetails({ item, view }: { item: Rec; view: PolicyView }) {
       >
         <View style={sideBySide ? styles.dateHalf : null}>
           <Text style={styles.caption}>{startLabel}</Text>
-          <Text style={styles.value}>{String(formatDate(item.commencementDate, dateFormat))}</Text>
+          <Text style={styles.value}>{format.date(item.commencementDate)}</Text>
         </View>
         {sideBySide ? <View style={styles.divider} /> : null}
         <View style={sideBySide ? styles.dateHalf : null}>
           <Text style={styles.caption}>{endLabel}</Text>
-          <Text style={styles.value}>
-            {String(formatDate(item.riskCessDate ?? na, dateFormat))}
-          </Text>
+          <Text style={styles.value}>{format.date(item.riskCessDate ?? na)}</Text>
         </View>
       </View>
       <View style={styles.pair}>

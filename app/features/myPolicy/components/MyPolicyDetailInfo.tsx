@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { evaluateExpression } from '@framework/expressions';
-import { formatCurrency, formatDate, formatMultiSupportCurrency } from '@framework/format';
+import { useMarketFormat } from '@framework/format';
 import { isMetaSwitchOn } from '@framework/meta';
 import { convertToCapitalCase, myPolicyLabels } from '@framework/policy';
 import { asList, asRecord } from '@framework/values';
@@ -98,8 +98,7 @@ export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
   const isdCode = String(countryMeta.isdCode ?? '').startsWith('+')
     ? String(countryMeta.isdCode)
     : `+${countryMeta.isdCode ?? ''}`;
-  const dateFormat =
-    typeof countryMeta.dateFormat === 'string' ? countryMeta.dateFormat : 'DD/MM/YYYY';
+  const format = useMarketFormat();
   const enableZipCode = isMetaSwitchOn(myPolicyLabels.getMetaLabel('enableZipCode'));
   const owner = policyOwner(policyData);
   const addressType = ownerAddressType(owner);
@@ -113,30 +112,14 @@ export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
   };
 
   const premium = asRecord(policyData.premiums).totalPremium ?? 0;
-  const currencyLocale =
-    typeof countryMeta.currencyLocale === 'string' ? countryMeta.currencyLocale : 'en-US';
-  const moneyFormat = typeof countryMeta.moneyFormat === 'string' ? countryMeta.moneyFormat : '';
   const policyCurrency = asRecord(policyData.paymentOption).currency;
-  const supportedCurrency =
-    typeof countryMeta.supportedCurrency === 'string' ? countryMeta.supportedCurrency : '';
   const summaryRows: [string, unknown][] = [
     ['policyStatus', label(`policyStatus_${policyData.status}`, String(policyData.status ?? ''))],
     [
       'totalPremium',
-      supportedCurrency && typeof policyCurrency === 'string' && policyCurrency
-        ? formatMultiSupportCurrency(
-            premium,
-            policyCurrency,
-            supportedCurrency,
-            currencyLocale,
-            moneyFormat,
-          )
-        : formatCurrency(premium, currencyLocale, moneyFormat),
+      format.money(premium, typeof policyCurrency === 'string' ? policyCurrency : null),
     ],
-    [
-      'policyStartingDate',
-      policyData.inceptionDate ? formatDate(policyData.inceptionDate, dateFormat) : '',
-    ],
+    ['policyStartingDate', format.date(policyData.inceptionDate)],
     ['topUp', policyData.topUpAmount],
     ['totalPremiumDeposit', policyData.totalTitipanPremi],
     ['firstPremiumPayment', policyData.pembayaranPremiPertama],
@@ -262,11 +245,7 @@ export function MyPolicyDetailInfo({ policyData }: { policyData: Rec }) {
                         />
                         <KeyValue
                           caption={label('dob', 'Date of birth')}
-                          value={
-                            asRecord(customer).dob
-                              ? String(formatDate(asRecord(customer).dob, dateFormat))
-                              : na
-                          }
+                          value={asRecord(customer).dob ? format.date(asRecord(customer).dob) : na}
                         />
                       </>
                     ) : null}

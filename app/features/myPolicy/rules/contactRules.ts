@@ -3,6 +3,7 @@
  * change, the payloads of a change and of an identity-service import, the texts that report
  * the outcome and when the failure dialog opens.
  */
+import { joinAddressParts } from '@framework/format';
 import type { OtpContact } from '@framework/claims';
 import { getPolicyPhone } from '@framework/policy/policyHelpers';
 import { asRecord, isRecord } from '@framework/values';
@@ -270,13 +271,9 @@ const DISPLAY_ORDER = [
 /** One line of the non-empty values, in address order. */
 export function formatAddressLine(record: Rec): string {
   const keys = [...DISPLAY_ORDER, ...Object.keys(record).filter((k) => !DISPLAY_ORDER.includes(k))];
-  return keys
-    .map((key) => record[key])
-    .filter(
-      (value) =>
-        typeof value === 'string' && value.trim() !== '' && value !== '-' && value !== '--',
-    )
-    .join(', ');
+  return joinAddressParts(
+    keys.map((key) => record[key]).filter((value) => typeof value === 'string'),
+  );
 }
 
 // ---------------------------------------------------------------------------

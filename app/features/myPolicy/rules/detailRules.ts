@@ -1,4 +1,5 @@
 /** Rules of the policy details: tabs, the owner's contact lines, beneficiaries and documents. */
+import { joinAddressParts } from '@framework/format';
 import { myPolicyLabels } from '@framework/policy/labels';
 import type { TextChunk } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
@@ -139,11 +140,7 @@ export function requiredAddress(
     delete copy.zip;
     delete copy.zipcode;
   }
-  const filled = (values: unknown[]) =>
-    values
-      .filter((v) => v !== undefined && v !== null && v !== '')
-      .map(String)
-      .join(', ');
+  const filled = joinAddressParts;
   if (copy.zip === undefined || copy.zip === null || copy.zip === '') {
     const postal = copy.zipcode;
     const values: unknown[] = [];

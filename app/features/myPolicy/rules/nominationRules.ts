@@ -1,5 +1,5 @@
 /** Who a policy names besides its owner: nominees, trustees and witnesses, as person lists. */
-import { formatDate } from '@framework/format';
+import { formatDate, joinAddressParts } from '@framework/format';
 import { myPolicyLabels } from '@framework/policy';
 import { convertToCapitalCase } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
@@ -62,10 +62,9 @@ function present(value: unknown): boolean {
 
 export function witnessAddress(witness: unknown): string {
   const address = asRecord(asRecord(asRecord(witness).addressDetails).additionalProp1);
-  return [address.line1, address.city, address.state, address.country, address.zipcode]
-    .filter(present)
-    .map(String)
-    .join(', ');
+  return joinAddressParts(
+    [address.line1, address.city, address.state, address.country, address.zipcode].filter(present),
+  );
 }
 
 interface Labels {

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dateDiff, formatDate } from '@framework/format';
+import { dateDiff, useMarketFormat } from '@framework/format';
 import { asList, asRecord } from '@framework/values';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 
@@ -41,7 +41,8 @@ export default function MyPolicyRider({
   route: { params?: Record<string, unknown> };
 }) {
   const view = usePolicyView();
-  const { lang, na, dateFormat, nameFormat } = view;
+  const { lang, na, nameFormat } = view;
+  const format = useMarketFormat();
   // The list is the one the screen opened with.
   const [riderData] = useState<Rec[]>(() => asList<Rec>(asRecord(route?.params).riderData));
   const [open, setOpen] = useState<number>(NONE_OPEN);
@@ -110,15 +111,11 @@ export default function MyPolicyRider({
                     <Text style={styles.caption}>
                       {labelOr(lang.coverageStartDate(), 'coverageStartDate', 'Coverage start')}
                     </Text>
-                    <Text style={styles.value}>
-                      {String(formatDate(item.commencementDate, dateFormat))}
-                    </Text>
+                    <Text style={styles.value}>{format.date(item.commencementDate)}</Text>
                     <Text style={styles.caption}>
                       {labelOr(lang.coverageEndDate(), 'coverageEndDate', 'Coverage end')}
                     </Text>
-                    <Text style={styles.value}>
-                      {String(formatDate(item.riskCessDate ?? na, dateFormat))}
-                    </Text>
+                    <Text style={styles.value}>{format.date(item.riskCessDate ?? na)}</Text>
                     {Object.keys(item).length > 0 ? (
                       <View style={styles.table}>
                         <View style={styles.row}>

@@ -244,10 +244,10 @@ describe('the benefits tab', () => {
     expect(screen.queryByTestId('myPolicy.benefit.rider.1')).toBeNull();
     fireEvent.press(screen.getByTestId('myPolicy.benefit.rider.0.toggle'));
     expect(screen.queryByText('Disability cover')).toBeNull();
-    expect(screen.getByText('01/04/2046')).toBeTruthy();
+    expect(screen.getByText('01 Apr 2046')).toBeTruthy();
     expect(screen.getByTestId('myPolicy.benefit.dates.row')).toBeTruthy();
     fireEvent.press(screen.getByTestId('myPolicy.benefit.rider.0.toggle'));
-    expect(screen.queryByText('01/04/2046')).toBeNull();
+    expect(screen.queryByText('01 Apr 2046')).toBeNull();
     expect(screen.queryByText('Disability cover')).toBeNull();
   });
 

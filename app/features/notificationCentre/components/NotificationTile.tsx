@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Theme } from '@components/theme';
+import { useMarketFormat } from '@framework/format';
 import type { NotificationItem } from '@state/notifications';
 
 import { DEFAULT_NOTIFICATION_TITLE } from '../constants';
@@ -19,7 +20,7 @@ export const NotificationTile = memo(function NotificationTile({
 }: NotificationTileProps) {
   // Only a message without the field gets the default; an empty title is shown as it is.
   const title = 'title' in notification ? notification.title : DEFAULT_NOTIFICATION_TITLE;
-  const date = formatDeliveryDate(notification.deliveryDate);
+  const date = formatDeliveryDate(notification.deliveryDate, useMarketFormat());
   return (
     <Pressable
       accessibilityRole="button"

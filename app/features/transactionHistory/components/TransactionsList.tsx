@@ -1,8 +1,9 @@
 /** The history list and its cards: top-ups with their payment expiry, claims, and the rest. */
 import { FlashList } from '@shopify/flash-list';
-import dayjs from 'dayjs';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMarketFormat, type MarketFormat } from '@framework/format';
 
 import type { MetaConstants } from '../state/metaConstants';
 import { cardKind } from '../rules/transactions';
@@ -20,18 +21,20 @@ interface CardProps {
   moneyFormat?: string | null;
   isCheckedForId?: boolean;
   onOpen?: (transaction: Rec) => void;
+  /** The market's money and date style; the list gives it to every card. */
+  format: MarketFormat;
 }
 
-function dateOf(value: unknown, metaConstants: MetaConstants): string {
+function dateOf(value: unknown, format: MarketFormat): string {
   if (typeof value !== 'string' || value === '') return '';
-  const format = metaConstants.dateFormat;
-  const pattern = typeof format === 'string' && format !== 'dateFormat' ? format : 'DD MMM YYYY';
-  const at = dayjs(value);
-  return at.isValid() ? at.format(pattern) : '';
+  const shown = format.date(value);
+  return shown === value ? '' : shown;
 }
 
 function amountText(props: CardProps, amount: unknown, currency: unknown): string {
   if (amount === undefined || amount === null || amount === '') return '';
+  if (!props.isCheckedForId)
+    return props.format.money(amount, typeof currency === 'string' ? currency : null);
   const value = formatCurrencyVal(
     amount,
     props.countryLocale,
@@ -86,7 +89,7 @@ const TopupStatusCard = memo(function TopupStatusCard(props: CardProps) {
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.light}>{dateOf(transaction.transactionDate, metaConstants)}</Text>
+        <Text style={styles.light}>{dateOf(transaction.transactionDate, props.format)}</Text>
         <StatusBadge {...props} />
       </View>
       {unpaid && typeof expiry === 'string' && expiry !== '' ? (
@@ -121,7 +124,7 @@ const ClaimsStatusCard = memo(function ClaimsStatusCard(props: CardProps) {
         </Text>
         <StatusBadge {...props} />
       </View>
-      <Text style={styles.light}>{dateOf(transaction.transactionDate, metaConstants)}</Text>
+      <Text style={styles.light}>{dateOf(transaction.transactionDate, props.format)}</Text>
     </CardFrame>
   );
 });
@@ -138,7 +141,7 @@ const TransactionCard = memo(function TransactionCard(props: CardProps) {
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.light}>{dateOf(transaction.transactionDate, metaConstants)}</Text>
+        <Text style={styles.light}>{dateOf(transaction.transactionDate, props.format)}</Text>
         <StatusBadge {...props} />
       </View>
     </CardFrame>
@@ -146,14 +149,15 @@ const TransactionCard = memo(function TransactionCard(props: CardProps) {
 });
 
 /** The card of a transaction. */
-export function TransactionListCard(props: CardProps) {
+export function TransactionListCard(props: Omit<CardProps, 'format'>) {
+  const format = useMarketFormat();
   switch (cardKind(props.transaction)) {
     case 'topUp':
-      return <TopupStatusCard {...props} />;
+      return <TopupStatusCard {...props} format={format} />;
     case 'claim':
-      return <ClaimsStatusCard {...props} />;
+      return <ClaimsStatusCard {...props} format={format} />;
     default:
-      return <TransactionCard {...props} />;
+      return <TransactionCard {...props} format={format} />;
   }
 }
 

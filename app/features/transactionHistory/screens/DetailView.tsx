@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatMarketDate, marketDatesOf } from '@framework/format';
 import { asList, asRecord } from '@framework/values';
 
-import { formatCurrencyVal } from '../components/money';
 import { AppButton, Card, Header, LabelRow, screenStyles } from '../components/ScreenParts';
 import { Status } from '../components/Status';
 import { INK, RED } from '../components/theme';
@@ -15,7 +14,7 @@ import {
   labelText,
   selectTransactionHistory,
   useMetaConstants,
-  useMoneySettings,
+  useShownAmount,
   usePolicyDetails,
 } from './useTransactionMeta';
 import { useAppSelector } from '@framework/store/hooks';
@@ -49,14 +48,8 @@ export function TransactionDetailView({
   const policy = usePolicyDetails();
   const { languageMeta } = useAppSelector(selectTransactionHistory);
   const metaConstants = useMetaConstants(languageMeta);
-  const money = useMoneySettings();
-  const amount = (value: unknown) =>
-    [
-      transaction.currency,
-      formatCurrencyVal(value, money.countryLocale, money.moneyFormat, false, money.isCheckedForId),
-    ]
-      .filter(Boolean)
-      .join(' ');
+  const shown = useShownAmount();
+  const amount = (value: unknown) => shown(value, transaction.currency);
   const market = useAppSelector(marketDatesOf);
   const date = (value: unknown) => formatMarketDate(value, market, { withTime: true });
   const look = getStatusObjAndColor(transaction, metaConstants);

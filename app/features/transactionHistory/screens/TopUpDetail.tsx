@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
 
-import { formatCurrencyVal } from '../components/money';
 import { Card, Header, LabelRow, screenStyles } from '../components/ScreenParts';
 import { Status } from '../components/Status';
 import { INK, RED } from '../components/theme';
@@ -15,7 +14,7 @@ import {
   labelText,
   selectTransactionHistory,
   useMetaConstants,
-  useMoneySettings,
+  useShownAmount,
   usePolicyDetails,
 } from './useTransactionMeta';
 import { useAppSelector } from '@framework/store/hooks';
@@ -31,17 +30,10 @@ export default function TopUpDetail({
   const policy = usePolicyDetails();
   const { languageMeta } = useAppSelector(selectTransactionHistory);
   const metaConstants = useMetaConstants(languageMeta);
-  const money = useMoneySettings();
   const rows = topUpDetailRows(transaction, policy);
   // The pill takes the meta's look of an unpaid request; orange on light orange without one.
   const look = getStatusObjAndColor({ status: 'UNPAID' }, metaConstants);
-  const amount = formatCurrencyVal(
-    transaction.amount,
-    money.countryLocale,
-    money.moneyFormat,
-    false,
-    money.isCheckedForId,
-  );
+  const amount = useShownAmount()(transaction.amount, transaction.currency);
   return (
     <View style={screenStyles.screen} testID="transactions.topUpDetail">
       <Header
@@ -51,9 +43,7 @@ export default function TopUpDetail({
       />
       <ScrollView contentContainerStyle={screenStyles.body}>
         <View style={styles.top}>
-          <Text style={styles.amount}>
-            {[transaction.currency, amount].filter(Boolean).join(' ')}
-          </Text>
+          <Text style={styles.amount}>{amount}</Text>
           <Status
             statusMsg={labelText(metaConstants, 'unpaid')}
             statusColor={look.statusColor}

@@ -29,6 +29,7 @@ import {
   selectTransactionHistory,
   useMetaConstants,
   useMoneySettings,
+  useShownAmount,
 } from './useTransactionMeta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -68,6 +69,7 @@ export default function TransactionSummary({
 
   const amount = (value: unknown) =>
     formatCurrencyVal(value, money.countryLocale, money.moneyFormat, false, money.isCheckedForId);
+  const shown = useShownAmount();
   const funds = fundAllocationRows(transaction, amount);
   const currency = String(transaction.currency ?? '');
 
@@ -90,7 +92,7 @@ export default function TransactionSummary({
           />
           <LabelRow
             label={labelText(metaConstants, 'topUpAmount')}
-            value={`${currency} ${amount(transaction.amount)}`.trim()}
+            value={shown(transaction.amount, currency)}
           />
         </Card>
         <Card
@@ -118,7 +120,7 @@ export default function TransactionSummary({
           />
           <LabelRow
             label={labelText(metaConstants, 'advanceAmount')}
-            value={`${currency} ${amount(transaction.advanceAmount)}`.trim()}
+            value={shown(transaction.advanceAmount, currency)}
           />
         </Card>
         <Card

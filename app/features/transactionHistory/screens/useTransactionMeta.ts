@@ -1,6 +1,7 @@
 /** What every screen of the feature reads from the store, and its meta constants. */
 import { useMemo, useState } from 'react';
 
+import { useMarketFormat } from '@framework/format';
 import type { AppState } from '@framework/types';
 import { asRecord, textOr } from '@framework/values';
 
@@ -9,6 +10,7 @@ import {
   TransactionMetaConstants,
   type MetaConstants,
 } from '../state/metaConstants';
+import { formatCurrencyVal } from '../components/money';
 import { initialTransactionHistoryState, type TransactionHistoryState } from '../state/reducer';
 import { useAppSelector } from '@framework/store/hooks';
 
@@ -46,6 +48,24 @@ export function useMoneySettings(): {
     moneyFormat,
     // Indonesian amounts are written with dots between the thousands.
     isCheckedForId: String(countryCode ?? '').toUpperCase() === 'ID',
+  };
+}
+
+/**
+ * An amount with its currency as the views show it: the market's money style; where amounts
+ * are written with dots between the thousands, the currency code before the dotted number.
+ */
+export function useShownAmount(): (amount: unknown, currency: unknown) => string {
+  const money = useMoneySettings();
+  const format = useMarketFormat();
+  return (amount, currency) => {
+    const code = typeof currency === 'string' && currency !== '' ? currency : null;
+    if (!money.isCheckedForId) {
+      const number = Number(amount);
+      return format.money(amount === '' || Number.isNaN(number) ? 0 : (amount ?? 0), code);
+    }
+    const value = formatCurrencyVal(amount, money.countryLocale, money.moneyFormat, false, true);
+    return [code, value].filter(Boolean).join(' ');
   };
 }
 

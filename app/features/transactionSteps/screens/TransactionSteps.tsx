@@ -9,12 +9,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { RoundedButton } from '@components/journeyKit';
-import { currencyFormatters, formatMarketDate, marketDatesOf } from '@framework/format';
+import {
+  formatMarketAmount,
+  formatMarketDate,
+  marketDatesOf,
+  marketMoneyOf,
+} from '@framework/format';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import {
-  applicationMap,
   getPolicyEndorsements,
   getProductPagesStore,
   handleErrors,
@@ -55,9 +59,6 @@ function labelsOf(state: AppState) {
   };
 }
 
-// The locale reader takes no action; it is given a dispatch that does nothing.
-const noDispatch = (() => undefined) as never;
-
 export default function TransactionSteps({
   navigation,
 }: {
@@ -67,6 +68,7 @@ export default function TransactionSteps({
   const store = useAppStore();
   const metaDetail = useAppSelector((state) => state?.meta?.metaDetail);
   const market = useAppSelector(marketDatesOf);
+  const money = useAppSelector(marketMoneyOf);
   const labels = useMemo(
     () => labelsOf({ meta: { metaDetail } } as unknown as AppState),
     [metaDetail],
@@ -99,7 +101,6 @@ export default function TransactionSteps({
   const chosenYear = year ?? years[0];
   const months = monthsOf(shown, chosenYear);
   const chosenMonth = month ?? months[0];
-  const locale = applicationMap.meta.locale(store.getState(), noDispatch);
   const monthName = (m: number) =>
     dayjs(new Date(2000, m - 1, 1))
       .locale(market.locale)
@@ -156,9 +157,7 @@ export default function TransactionSteps({
             <TransactionDetails
               transactions={transactionsOf(shown, chosenYear, chosenMonth)}
               formatDate={(date) => formatMarketDate(date, market)}
-              formatAmount={(amount) =>
-                String(currencyFormatters.formatCurrency(amount, locale, false, 2) ?? '')
-              }
+              formatAmount={(amount) => formatMarketAmount(amount, money)}
               stepText={(done, total) =>
                 labels.stepCount
                   .replace('{{done}}', String(done ?? ''))

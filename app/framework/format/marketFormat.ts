@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+
+import { useAppSelector } from '../store/hooks';
+import type { AppState } from '../types';
+import { formatMarketDate, marketDatesOf } from './marketDates';
+import { formatMarketAmount, marketMoneyOf } from './marketMoney';
+
+/** The one way a screen writes money and dates for the signed-in customer's market and language. */
+export interface MarketFormat {
+  /** "S$1,234.50", "RM35.00"; a currency the market does not use keeps its code in front. */
+  money(amount: unknown, currencyCode?: string | null): string;
+  /** "27 Dec 2026", "27 Dis 2026". */
+  date(value: unknown): string;
+  /** "27 Dec 2026, 9:00 AM". */
+  dateTime(value: unknown): string;
+}
+
+function marketFormat(
+  money: ReturnType<typeof marketMoneyOf>,
+  dates: ReturnType<typeof marketDatesOf>,
+): MarketFormat {
+  return {
+    money: (amount, currencyCode) => formatMarketAmount(amount, money, currencyCode),
+    date: (value) => formatMarketDate(value, dates),
+    dateTime: (value) => formatMarketDate(value, dates, { withTime: true }),
+  };
+}
+
+/** The market's formats read from the store, for rules that are given the state. */
+export function marketFormatOf(state: AppState | undefined): MarketFormat {
+  return marketFormat(marketMoneyOf(state), marketDatesOf(state));
+}
+
+/** The market's formats for a screen; a new record only when the market or language changes. */
+export function useMarketFormat(): MarketFormat {
+  const money = useAppSelector(marketMoneyOf);
+  const dates = useAppSelector(marketDatesOf);
+  return useMemo(() => marketFormat(money, dates), [money, dates]);
+}
