@@ -123,8 +123,9 @@ export default function TransactionSteps({
 
   return (
     <View style={journeyStyles.screen} testID="transactionSteps">
+      {/* The header bar spans the window, so it stands above the padded scrolling body. */}
+      <Header title={labels.title} goBack={() => navigation.goBack?.()} />
       <ScrollView contentContainerStyle={[journeyStyles.body, { paddingBottom: floatingInset }]}>
-        <Header title={labels.title} goBack={() => navigation.goBack?.()} />
         {pageStatus === 'failed' ? (
           <View testID="transactionSteps.failed">
             <Text style={journeyStyles.error}>{labels.loadFailed}</Text>
