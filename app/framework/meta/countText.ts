@@ -1,5 +1,5 @@
 /** The words that follow a count, in the singular for one and the plural for any other count. */
-export interface CountWords {
+interface CountWords {
   one: string;
   other: string;
 }

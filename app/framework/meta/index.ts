@@ -1,5 +1,5 @@
 export { metaActionTypes } from './actionTypes';
-export { countText, type CountWords } from './countText';
+export { countText } from './countText';
 export type { MetaElementRecord } from './labelDocument';
 export {
   CoreConfig,
