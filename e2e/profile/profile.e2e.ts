@@ -168,7 +168,7 @@ describe('profile and family profiles', () => {
     expect(record.spouse).toMatchObject({ firstName: 'Daniel' });
     await session.page
       .getByTestId('manageProfile.member.0')
-      .getByText('Children', { exact: true })
+      .getByText('Child', { exact: true })
       .first()
       .waitFor();
     expect(await profile.memberNames(2)).toEqual(['Emma Tan', 'Rajesh Kumar']);

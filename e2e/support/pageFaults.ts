@@ -79,12 +79,20 @@ export function consoleFaults(page: Page): string[] {
 }
 
 /**
+ * A character only an emoji font draws: one shown as a picture by default (a raised hand, a
+ * watch), any pictograph of the planes above the basic one, and a request for the picture form
+ * (U+FE0F). Pictographs that read as text by default (©, ™, ▶, ★) are in ordinary fonts.
+ */
+export const EMOJI_PICTURE =
+  /\p{Emoji_Presentation}|(?=[\u{1F000}-\u{1FFFF}])\p{Extended_Pictographic}|\uFE0F/u;
+
+/**
  * Texts on the page that hold an emoji picture (the browser of the tests has no emoji font, so
  * it draws each as an empty box); icons come from the bundled glyph set instead.
  */
 export async function emojiTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const emoji = /[\u{1F300}-\u{1FAFF}\u{FE0F}]/u;
+  return page.evaluate((source) => {
+    const emoji = new RegExp(source, 'u');
     const found: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -92,7 +100,7 @@ export async function emojiTexts(page: Page): Promise<string[]> {
       if (emoji.test(text)) found.push(text.trim());
     }
     return found;
-  });
+  }, EMOJI_PICTURE.source);
 }
 
 /**

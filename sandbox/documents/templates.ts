@@ -11,6 +11,7 @@ import { eventPictureIds, eventPictures } from './eventPictures';
 import { challengePictureIds, challengePictures } from './challengePictures';
 import { challengeContent } from '../fitnessChallenges';
 import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPictures';
+import { homePictureIds, homePictures } from './homePictures';
 import { healthScanPictureIds, healthScanPictures } from '../healthScans/pictures';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
@@ -152,6 +153,10 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
   familySubscriptionBanner: { picture: 'family-banner.svg' },
   challengeStepsRules: { template: 'challenge-steps-rules.pdf' },
   familySubscriptionSelect: { picture: 'family-select.svg' },
+  // The mental-wellness tab's header.
+  ...Object.fromEntries(
+    Object.entries(homePictureIds).map(([id, picture]) => [id, { picture }] as const),
+  ),
 };
 
 /** Pictures the content root serves by id: the landing's backgrounds, the home's logo and the
@@ -174,6 +179,7 @@ const pictureById: Record<string, string> = {
   'chatbot-attach': 'chatbot-attach.svg',
   ...healthPictureIds,
   ...healthCheckPictureIds,
+  ...homePictureIds,
   ...navigatorPictureIds,
   // The experts' conversation history: empty lists and the background.
   'cc-no-chat-history': 'chat-bubble.svg',
@@ -255,6 +261,7 @@ const pictures: Record<string, string> = {
   ...healthPictures,
   ...eventPictures,
   ...healthCheckPictures,
+  ...homePictures,
   ...healthScanPictures,
   ...navigatorPictures,
   ...chatPictures,
@@ -372,6 +379,23 @@ async function controlBody(context: RouteContext) {
     : undefined;
 }
 
+/**
+ * The answer for a picture that is not held. A browser refuses a JSON body where it asked for a
+ * picture (and reports a blocked response instead of a missing one), so a request that accepts
+ * pictures gets an empty picture reply; other callers keep the JSON error of the platform.
+ */
+function missingPicture(context: RouteContext, message: string) {
+  const accept = String(context.req.headers.accept ?? '');
+  if (/image\//.test(accept) && !/application\/json/.test(accept)) {
+    return {
+      status: 404,
+      body: Buffer.alloc(0),
+      headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' },
+    };
+  }
+  return context.errorReply(404, { code: 9404, shortCode: 'NOT_FOUND', message });
+}
+
 function svgReply(svg: string) {
   return {
     status: 200,
@@ -380,25 +404,20 @@ function svgReply(svg: string) {
   };
 }
 
+async function contentDocument(context: RouteContext) {
+  const id = context.pathParams.id;
+  const entry = Object.prototype.hasOwnProperty.call(contentById, id) ? contentById[id] : null;
+  if (entry && 'picture' in entry) return svgReply(pictures[entry.picture]);
+  const pdf = entry && 'template' in entry ? template(entry.template) : undefined;
+  if (!pdf) return missingPicture(context, 'No such content');
+  return { status: 200, body: await pdf, headers: { 'Content-Type': 'application/pdf' } };
+}
+
 export const templateRoutes = [
-  defineRoute({
-    method: 'GET',
-    path: '/cms/api/v1_0_0/cms/:id',
-    async handler(context) {
-      const id = context.pathParams.id;
-      const entry = Object.prototype.hasOwnProperty.call(contentById, id) ? contentById[id] : null;
-      if (entry && 'picture' in entry) return svgReply(pictures[entry.picture]);
-      const pdf = entry && 'template' in entry ? template(entry.template) : undefined;
-      if (!pdf) {
-        return context.errorReply(404, {
-          code: 9404,
-          shortCode: 'NOT_FOUND',
-          message: 'No such content',
-        });
-      }
-      return { status: 200, body: await pdf, headers: { 'Content-Type': 'application/pdf' } };
-    },
-  }),
+  // The content service's own documents, under the content root and at the platform's root.
+  ...['/cms/api/v1_0_0/cms/:id', '/api/v1_0_0/cms/:id'].map((path) =>
+    defineRoute({ method: 'GET', path, handler: contentDocument }),
+  ),
   defineRoute({
     method: 'GET',
     path: '/cms/:id',
@@ -414,13 +433,7 @@ export const templateRoutes = [
       const challenge = challengeContent(id);
       if (challenge) return { status: 200, body: challenge };
       const name = Object.prototype.hasOwnProperty.call(pictureById, id) ? pictureById[id] : null;
-      if (name === null) {
-        return context.errorReply(404, {
-          code: 9404,
-          shortCode: 'NOT_FOUND',
-          message: 'No such picture',
-        });
-      }
+      if (name === null) return missingPicture(context, 'No such picture');
       return svgReply(pictures[name]);
     },
   }),
@@ -444,13 +457,7 @@ export const templateRoutes = [
     handler(context) {
       const name = context.pathParams.name;
       const svg = Object.prototype.hasOwnProperty.call(pictures, name) ? pictures[name] : null;
-      if (svg === null) {
-        return context.errorReply(404, {
-          code: 9404,
-          shortCode: 'NOT_FOUND',
-          message: 'No such picture',
-        });
-      }
+      if (svg === null) return missingPicture(context, 'No such picture');
       return svgReply(svg);
     },
   }),

@@ -202,6 +202,16 @@ describe('small widgets', () => {
     expect(onChange).toHaveBeenCalledWith(false);
   });
 
+  test('the words beside a check box tick it, and the box and words are one check box', () => {
+    const onChange = jest.fn();
+    render(<SquareCheckBox testID="box" label="I agree to the" onChange={onChange} />);
+    fireEvent.press(screen.getByText('I agree to the'));
+    expect(onChange).toHaveBeenCalledWith(true);
+    const box = screen.getByRole('checkbox', { name: 'I agree to the' });
+    expect(box.props.accessibilityState.checked).toBe(true);
+    expect(box.props.testID).toBe('box');
+  });
+
   test('the pill button reports presses and shows its selection', () => {
     const onButtonClicked = jest.fn();
     render(

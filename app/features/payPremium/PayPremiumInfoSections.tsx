@@ -61,9 +61,15 @@ interface PremiumTermsProps {
 export function PremiumTerms({ label, ticked, onTick, onOpen }: PremiumTermsProps) {
   return (
     <View style={styles.terms}>
-      <SquareCheckBox value={ticked} onChange={onTick} testID="payPremiumInfo.terms" />
+      {/* The words before the link tick the box with it; the link opens the terms. */}
+      <SquareCheckBox
+        value={ticked}
+        onChange={onTick}
+        label={label('payPremiumPage.tnc.text5', '')}
+        testID="payPremiumInfo.terms"
+      />
       <Text style={styles.termsText}>
-        {`${label('payPremiumPage.tnc.text5', '')} `}
+        {' '}
         <Text style={styles.link} accessibilityRole="link" onPress={onOpen}>
           {label('payPremiumPage.tnc.link1Label', '')}
         </Text>
@@ -189,8 +195,8 @@ const styles = StyleSheet.create({
   amount: { fontSize: 17, fontWeight: '700', color: '#212529', marginVertical: 12 },
   descLine: { flexDirection: 'row', alignItems: 'flex-start' },
   tick: { color: '#1e7e34', marginRight: 8, fontSize: 15 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  termsText: { flex: 1, marginLeft: 12, color: '#212529', fontSize: 14 },
+  terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', marginTop: 16 },
+  termsText: { color: '#212529', fontSize: 14, lineHeight: 20 },
   link: { color: '#0b5394', textDecorationLine: 'underline' },
   footer: { padding: 16, borderTopWidth: 1, borderColor: '#e9ecef' },
   button: {

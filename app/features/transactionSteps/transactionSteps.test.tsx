@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { settle } from '@framework/testing/storeTestUtils';
@@ -31,7 +31,7 @@ const entry = (id: string, transactionType: string, transactionDate: string) => 
 const ENDORSEMENTS = [
   entry('a', 'LOAN', '2026-11-18'),
   entry('b', 'ADDRESS_CHANGE', '2026-11-09'),
-  entry('c', 'SURRENDER', '2026-10-21'),
+  { ...entry('c', 'SURRENDER', '2026-10-21'), description: 'Surrender requested' },
   entry('d', 'LOAN', '2025-06-30'),
   entry('e', 'ADDRESS_CHANGE', '2024-01-02'),
 ];
@@ -68,10 +68,19 @@ test('the first year and month stand chosen; only the shown types of that month 
   expect(pressed('transactionSteps.month.11')).toBe(true);
   expect(screen.getByTestId('transactionSteps.item.a')).toBeTruthy();
   expect(screen.queryByTestId('transactionSteps.item.b')).toBeNull();
+  // The type is named, never shown as the platform's code.
+  expect(
+    within(screen.getByTestId('transactionSteps.item.a')).getByText('Policy loan'),
+  ).toBeTruthy();
+  expect(screen.queryByText('LOAN')).toBeNull();
 
   fireEvent.press(screen.getByTestId('transactionSteps.month.10'));
   expect(pressed('transactionSteps.month.11')).toBe(false);
   expect(screen.getByTestId('transactionSteps.item.c')).toBeTruthy();
+  // A described step keeps its description and names its type beside it.
+  expect(screen.getByText('Surrender requested')).toBeTruthy();
+  expect(screen.getByText('Surrender')).toBeTruthy();
+  expect(screen.queryByText('SURRENDER')).toBeNull();
   expect(screen.queryByTestId('transactionSteps.item.a')).toBeNull();
 
   // A new year starts again on its first month.

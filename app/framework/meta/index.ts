@@ -1,4 +1,5 @@
 export { metaActionTypes } from './actionTypes';
+export { countText } from './countText';
 export type { MetaElementRecord } from './labelDocument';
 export {
   CoreConfig,

@@ -222,10 +222,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // At least a chip's height, and taller when a long name wraps, so no line is cut off.
   button: {
-    height: 32,
+    minHeight: 32,
     borderRadius: 30,
     paddingHorizontal: 22,
+    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,6 +17,8 @@ interface SquareCheckBoxProps {
   onChange?: (value: boolean) => void;
   onPress?: () => void;
   readOnly?: boolean;
+  /** Words beside the box that tick it as well; the box and they make one control. */
+  label?: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function SquareCheckBox({
   onChange,
   onPress,
   readOnly,
+  label,
   testID,
 }: SquareCheckBoxProps) {
   const [ticked, setTicked] = useState(Boolean(value));
@@ -36,20 +39,26 @@ export function SquareCheckBox({
     setTicked(next);
     onChange?.(next);
   };
+  const square = (
+    <View style={[styles.square, ticked && styles.squareTicked]}>
+      {ticked ? <View style={styles.mark} /> : null}
+    </View>
+  );
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={label || testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: Boolean(readOnly) }}
       aria-checked={ticked}
       aria-disabled={Boolean(readOnly)}
       accessible
-      hitSlop={13}
+      hitSlop={label ? 4 : 13}
       onPress={press}
-      style={[styles.square, ticked && styles.squareTicked]}
+      style={label ? styles.labelled : undefined}
     >
-      {ticked ? <View style={styles.mark} /> : null}
+      {square}
+      {label ? <Text style={styles.checkLabel}>{label}</Text> : null}
     </Pressable>
   );
 }
@@ -130,6 +139,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   squareTicked: { borderColor: 'rgba(226,26,44, 1)' },
+  labelled: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1, minHeight: 24 },
+  checkLabel: { marginLeft: 8, flexShrink: 1, fontSize: 14, lineHeight: 20, color: '#212529' },
   mark: { width: 8, height: 9, backgroundColor: 'rgba(226,26,44, 1)' },
   oops: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   oopsPicture: { width: 60, height: 60, alignSelf: 'center' },

@@ -117,7 +117,12 @@ export default function NewAccountScreen(props: { navigation?: any; route?: any 
   const config = accountTabConfig.initializeScreenMeta();
   const name = [profile.firstName, profile.surName].filter(Boolean).join(' ');
   const rawGender = String(profile.gender ?? profile.sex ?? '');
-  const gender = getGender(SEX_WORDS[rawGender.toUpperCase()] ?? rawGender);
+  const sex = SEX_WORDS[rawGender.toUpperCase()] ?? rawGender.toUpperCase();
+  // The two stored values are named in the user's language; anything else reads as it is.
+  const gender =
+    sex === 'MALE' || sex === 'FEMALE'
+      ? t(sex.toLowerCase(), getGender(sex))
+      : getGender(rawGender);
   const entries: { feature: string; label: string; route: string; allowed: boolean }[] = [
     {
       feature: F.CUSTOMIZE,

@@ -122,7 +122,7 @@ describe('the groups screen', () => {
       selected: true,
     });
     // A group that gives no count shows one member.
-    expect(screen.getByTestId('group.g2.members')).toHaveTextContent('1 members joined');
+    expect(screen.getByTestId('group.g2.members')).toHaveTextContent('1 member joined');
 
     fireEvent.press(screen.getByTestId('group.g1.join'));
     expect(sent(t, 'joinGroup')).toEqual([expect.objectContaining({ id: 'g1' })]);

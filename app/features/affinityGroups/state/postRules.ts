@@ -1,6 +1,8 @@
 /** The small rules of a post card: which body it draws, its counts line, the report reasons. */
 import { AppConfig } from '@framework/config';
 
+import { countText } from '@framework/meta';
+
 import { labelOr, metaFinderAG } from './labels';
 import type { CommunityPost } from './types';
 
@@ -64,7 +66,15 @@ export function contentAddress(url: string | undefined): string {
 /** The member count line of a group card; a group without a count shows 1. */
 export function membersLine(count: unknown): string {
   const shown = typeof count === 'number' ? count : 1;
-  return `${shown} ${labelOr('membersJoined', 'members joined')}`;
+  return countText(
+    shown,
+    (key) => {
+      const found = labelOr(key, '');
+      return found === '' ? undefined : found;
+    },
+    { one: 'memberJoined', other: 'membersJoined' },
+    { one: 'member joined', other: 'members joined' },
+  );
 }
 
 /** A web address in a post's text: http or https only, up to the first blank. */

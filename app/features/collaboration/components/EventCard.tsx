@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { countText } from '@framework/meta';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 import { label } from '../labels';
@@ -78,7 +79,14 @@ export function EventCard(props: EventCardProps) {
             onPress={props.onParticipantsPress}
             testID={`collab.card.${id}.participants`}
           >
-            <Text style={styles.count}>{`${count} participant(s)`}</Text>
+            <Text style={styles.count}>
+              {countText(
+                count,
+                (key) => label(key, '') || undefined,
+                { one: 'participantCountOne', other: 'participantCountOther' },
+                { one: 'participant', other: 'participants' },
+              )}
+            </Text>
           </Pressable>
         )}
         {item.description ? (

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { contentPicture } from '@components/images/contentImage';
 import {
   eventText,
   getHostNameFromGroup,
@@ -72,7 +73,8 @@ function EventCardView(props: EventCardProps) {
   const live = isOngoingEvent(item) && !isEventEnded(item);
   const start = dayjs(item.groupActivity?.startTime);
   const end = dayjs(item.groupActivity?.endTime);
-  const picture = item.icon?.url;
+  // The platform names the picture by its content id; a full address stands as it is.
+  const picture = contentPicture(item.icon?.url);
   return (
     <View style={[styles.card, isSpecial && styles.special]} testID={testID}>
       {picture ? (

@@ -2,6 +2,7 @@
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
+import { contentPicture } from '@components/images/contentImage';
 import { getLineHeight } from '@components/theme/metrics';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
@@ -64,7 +65,7 @@ export function EventContent({
   onPress: (data: CommunityEventRecord) => void;
   testID?: string;
 }) {
-  const picture = data.icon?.url;
+  const picture = contentPicture(data.icon?.url);
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
+import { PalmPicture } from '../components/PalmPicture';
 import { HoroscopeFrame, type HoroscopeNavigation } from '../components/HoroscopeFrame';
 import { PillButton, RED } from '../components/MiniAppParts';
 import { pickPhoto, type PhotoSource } from '../components/pickPhoto';
@@ -38,9 +39,7 @@ export default function HoroscopeCamera({ navigation }: { navigation: HoroscopeN
               testID="horoscope.camera.photo"
             />
           ) : (
-            <Text style={styles.glyph} importantForAccessibility="no" aria-hidden>
-              ✋
-            </Text>
+            <PalmPicture size={120} />
           )}
         </View>
         <Text style={styles.hint}>{t('horoscopeCameraHint')}</Text>
@@ -77,7 +76,6 @@ export default function HoroscopeCamera({ navigation }: { navigation: HoroscopeN
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 12, paddingBottom: 20 },
   picture: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 120 },
   hint: { fontSize: 14, color: '#333333', textAlign: 'center', paddingHorizontal: 20 },
   error: { color: RED, fontSize: 14, paddingHorizontal: 20 },
   buttons: { flexDirection: 'row', gap: 12 },

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PalmPicture } from '../components/PalmPicture';
 import { HoroscopeFrame, type HoroscopeNavigation } from '../components/HoroscopeFrame';
 import { PillButton } from '../components/MiniAppParts';
 import { metaFinderHoroscope as t } from '../horoscope/labels';
@@ -16,9 +17,7 @@ export default function HoroscopeWelcome({ navigation }: { navigation: Horoscope
     >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.picture, { width: side, height: side }]}>
-          <Text style={styles.glyph} importantForAccessibility="no" aria-hidden>
-            ✋
-          </Text>
+          <PalmPicture size={120} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           {t('horoscopeWelcomeTitle')}
@@ -45,7 +44,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#7A0F18',
   },
-  glyph: { fontSize: 120 },
   title: { fontSize: 23, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
   subtitle: { fontSize: 21, color: '#FFFFFF', textAlign: 'center' },
   button: { width: '100%' },

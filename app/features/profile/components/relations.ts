@@ -7,10 +7,13 @@ export interface RelationOption {
   text: string;
 }
 
+/** Relation names whose own words do not name the one member a row shows. */
+const ONE_MEMBER: Record<string, string> = { CHILDREN: 'Child' };
+
 /** The label of a relation name ("MOTHER" → the market's label, else "Mother"). */
 export function relationText(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
-  const fallback = text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+  const fallback = ONE_MEMBER[text] ?? text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
   return text === '' ? '' : listText(text, fallback);
 }
 

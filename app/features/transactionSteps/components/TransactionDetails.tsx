@@ -16,6 +16,8 @@ interface Props {
   formatDate: (date: unknown) => string;
   formatAmount: (amount: unknown) => string;
   stepText: (done: unknown, total: unknown) => string;
+  /** The shown name of a transaction type: the platform's codes are not for the customer. */
+  typeName: (type: unknown) => string;
   referenceLabel: string;
   emptyText: string;
 }
@@ -29,31 +31,35 @@ export function TransactionDetails(props: Props) {
     );
   return (
     <View testID="transactionSteps.list">
-      {props.transactions.map((item, index) => (
-        <CardItem key={String(item.id ?? index)}>
-          <View style={styles.row} testID={`transactionSteps.item.${String(item.id ?? index)}`}>
-            <View style={styles.left}>
-              <Text style={styles.title}>{String(item.description ?? item.transactionType)}</Text>
-              <Text style={styles.small}>{props.formatDate(item.transactionDate)}</Text>
-            </View>
-            <View style={styles.middle}>
-              <Text style={styles.small}>{props.stepText(item.stepsDone, item.stepsTotal)}</Text>
-              <View style={styles.side}>
-                <Text
-                  style={styles.small}
-                >{`${props.referenceLabel} ${String(item.referenceNo ?? '')}`}</Text>
-                <Text style={styles.small}>{String(item.status ?? '')}</Text>
+      {props.transactions.map((item, index) => {
+        const kind = props.typeName(item.transactionType);
+        const described = typeof item.description === 'string' && item.description !== '';
+        return (
+          <CardItem key={String(item.id ?? index)}>
+            <View style={styles.row} testID={`transactionSteps.item.${String(item.id ?? index)}`}>
+              <View style={styles.left}>
+                <Text style={styles.title}>{described ? item.description : kind}</Text>
+                <Text style={styles.small}>{props.formatDate(item.transactionDate)}</Text>
               </View>
-              {item.amount !== undefined && item.amount !== null ? (
-                <Text style={styles.amount}>{props.formatAmount(item.amount)}</Text>
-              ) : null}
+              <View style={styles.middle}>
+                <Text style={styles.small}>{props.stepText(item.stepsDone, item.stepsTotal)}</Text>
+                <View style={styles.side}>
+                  <Text
+                    style={styles.small}
+                  >{`${props.referenceLabel} ${String(item.referenceNo ?? '')}`}</Text>
+                  <Text style={styles.small}>{String(item.status ?? '')}</Text>
+                </View>
+                {item.amount !== undefined && item.amount !== null ? (
+                  <Text style={styles.amount}>{props.formatAmount(item.amount)}</Text>
+                ) : null}
+              </View>
+              <View style={styles.right}>
+                {described ? <Text style={styles.small}>{kind}</Text> : null}
+              </View>
             </View>
-            <View style={styles.right}>
-              <Text style={styles.small}>{String(item.transactionType ?? '')}</Text>
-            </View>
-          </View>
-        </CardItem>
-      ))}
+          </CardItem>
+        );
+      })}
     </View>
   );
 }

@@ -45,8 +45,24 @@ function stepsLabel(state: AppState, key: string, fallback: string): string {
   return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
 }
 
+/** What each payout type is called when the meta does not say. */
+const TYPE_NAMES: Record<string, string> = {
+  LOAN: 'Policy loan',
+  MATURITY: 'Maturity payout',
+  QEL_CASH: 'Cash benefit',
+  SURRENDER: 'Surrender',
+};
+
+/** The name of a transaction type ("type_LOAN" in the meta); a type we do not know shows none. */
+function typeName(state: AppState, type: unknown): string {
+  const code = typeof type === 'string' ? type : '';
+  if (code === '') return '';
+  return stepsLabel(state, `type_${code}`, TYPE_NAMES[code] ?? '');
+}
+
 function labelsOf(state: AppState) {
   return {
+    typeName: (type: unknown) => typeName(state, type),
     title: stepsLabel(state, 'title', 'Payout steps'),
     shownTypes: shownTypesOf(stepsLabel(state, 'shownTypes', '')),
     empty: stepsLabel(state, 'empty', 'Nothing was recorded on this policy in this month.'),
@@ -108,8 +124,9 @@ export default function TransactionSteps({
 
   return (
     <View style={journeyStyles.screen} testID="transactionSteps">
+      {/* The header bar spans the window, so it stands above the padded scrolling body. */}
+      <Header title={labels.title} goBack={() => navigation.goBack?.()} />
       <ScrollView contentContainerStyle={[journeyStyles.body, { paddingBottom: floatingInset }]}>
-        <Header title={labels.title} goBack={() => navigation.goBack?.()} />
         {pageStatus === 'failed' ? (
           <View testID="transactionSteps.failed">
             <Text style={journeyStyles.error}>{labels.loadFailed}</Text>
@@ -163,6 +180,7 @@ export default function TransactionSteps({
                   .replace('{{done}}', String(done ?? ''))
                   .replace('{{total}}', String(total ?? ''))
               }
+              typeName={labels.typeName}
               referenceLabel={labels.reference}
               emptyText={labels.empty}
             />
