@@ -191,6 +191,12 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.object.name=/^(logger|console)$/] MemberExpression[property.name=/^(${secretNames})$/i]`,
           message: 'Do not log tokens, passwords, one-time passwords or personal data.',
         },
+        {
+          // The web reads a tab's chosen state from aria-selected alone.
+          selector:
+            "JSXOpeningElement:has(JSXAttribute[name.name='accessibilityRole'][value.value='tab']):has(JSXAttribute[name.name='accessibilityState']):not(:has(JSXAttribute[name.name='aria-selected']))",
+          message: 'A tab gives its chosen state as aria-selected too.',
+        },
       ],
     },
   },

@@ -99,6 +99,7 @@ export default function NotificationList() {
       <Pressable
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => dispatch(setActiveNotificationView(status))}
         style={[styles.tab, selected && styles.tabSelected]}
         testID={`notification.tab.${status}`}

@@ -118,6 +118,7 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
                 key={tab}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: activeTab === tab }}
+                aria-selected={activeTab === tab}
                 onPress={() => setActiveTab(tab)}
                 style={[styles.tab, activeTab === tab && styles.tabOn]}
                 testID={`community.tab.${tab}`}

@@ -101,6 +101,7 @@ export default function PrivateCommunityMemberScreen() {
                       key={tab.key}
                       accessibilityRole="tab"
                       accessibilityState={{ selected: activeTab === tab.key }}
+                      aria-selected={activeTab === tab.key}
                       onPress={() => setActiveTab(tab.key)}
                       style={styles.tab}
                       testID={`members.tab.${tab.key}`}

@@ -28,6 +28,7 @@ function FilterValue({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(filter.channelId)}
       style={styles.tab}
       testID={`channelTab.${filter.channelId}`}

@@ -52,6 +52,7 @@ function Detail({
             key={tab.flag}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selectedTab }}
+            aria-selected={index === selectedTab}
             onPress={() => setSelectedTab(index)}
             style={[styles.tab, index === selectedTab && styles.tabSelected]}
             testID={`${testID}.tab.${index}`}

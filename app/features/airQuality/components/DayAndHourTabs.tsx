@@ -28,6 +28,7 @@ export function DayTabs({
             key={String(day.measurementTime ?? tab)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(tab)}
             style={styles.day}
             testID={`airQuality.day.${tab}`}

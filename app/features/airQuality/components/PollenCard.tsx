@@ -36,6 +36,7 @@ function PollenTypeView({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => selectPollenType(type)}
       style={styles.typeTile}
       testID={`airQuality.pollenType.${type}`}

@@ -258,6 +258,7 @@ export default function AvatarCreation({ navigation, route, saveButtonPressed }:
                   key={attribute.name}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: open }}
+                  aria-selected={open}
                   accessibilityLabel={t(attribute.name)}
                   onPress={() => openTab(attribute)}
                   style={[styles.tab, open && styles.tabOpen]}

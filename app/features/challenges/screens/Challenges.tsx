@@ -271,6 +271,7 @@ export default function Challenges({ navigation, route }: Props) {
               key={tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === activeTab }}
+              aria-selected={tab === activeTab}
               onPress={() => setActiveTab(tab)}
               style={[styles.tab, tab === activeTab && styles.tabActive]}
               testID={`challenges.tab.${tab}`}

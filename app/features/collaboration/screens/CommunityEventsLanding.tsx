@@ -307,6 +307,7 @@ export default function CommunityEventsLanding() {
             key={name}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === name }}
+            aria-selected={tab === name}
             onPress={() => openTab(name)}
             style={[styles.tab, tab === name && styles.tabOn]}
             testID={`collab.tab.${name}`}

@@ -21,6 +21,7 @@ export function EventTabs(props: {
           key={key}
           accessibilityRole="tab"
           accessibilityState={{ selected: selected === index }}
+          aria-selected={selected === index}
           onPress={() => onSelect(index)}
           style={styles.tab}
           testID={`${testID}.tab.${index}`}

@@ -231,6 +231,7 @@ export default function ZqvLanding({ navigation, route }: ZqvLandingProps) {
               key={key}
               accessibilityRole="tab"
               accessibilityState={{ selected: selectedTab === tab }}
+              aria-selected={selectedTab === tab}
               onPress={() => pressTab(tab)}
               style={styles.tab}
               testID={`zqv.tab.${tab}`}

@@ -180,6 +180,7 @@ export function FilterCard({ customStyles, selected, selectFilter, type, title }
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={selectFilter}
       style={[styles.tab, customStyles]}
       testID={`history.filter.${type}`}

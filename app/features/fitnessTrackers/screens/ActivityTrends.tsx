@@ -146,6 +146,7 @@ export default function ActivityTrends({ navigation, route }: Props) {
                   onPress={() => setRange(range)}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: marked }}
+                  aria-selected={marked}
                   style={[styles.tab, marked && styles.tabMarked]}
                   testID={`trends.range.${range.type}`}
                 >

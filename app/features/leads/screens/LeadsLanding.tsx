@@ -138,6 +138,7 @@ export default function LeadsLanding() {
                 key={`${String(entry.name)}-${index}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 accessibilityLabel={String(entry.label ?? entry.name ?? '')}
                 onPress={() => pressCategory(entry.name)}
                 style={styles.category}

@@ -77,6 +77,7 @@ export default function MedivoxDoctorSearchScreen({ navigation, route }: ScreenP
             key={title}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => setTab(index as 0 | 1)}
             style={{
               flex: 1,

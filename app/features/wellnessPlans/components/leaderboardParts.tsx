@@ -26,6 +26,7 @@ export function WPHorizontalFilter<V extends string>({
             key={option.value}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(option.value)}
             style={[styles.chip, on ? styles.chipOn : null]}
             testID={`${testID}.${option.value}`}

@@ -83,6 +83,7 @@ export default function GroupDetails({ navigation }: WellnessScreenProps) {
               key={name}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onTabChange(index)}
               style={styles.tab}
               testID={`wellness.group.tab.${name}`}
@@ -115,6 +116,7 @@ export default function GroupDetails({ navigation }: WellnessScreenProps) {
                 key={name}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => onBottomTabPress(index)}
                 style={[
                   styles.segment,

@@ -107,6 +107,7 @@ export default function Invite({ navigation }: WellnessScreenProps) {
               key={key}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setChoice(key)}
               style={[styles.choice, on ? styles.choiceOn : null]}
               testID={`wellness.invite.choice.${key}`}

@@ -41,6 +41,7 @@ export function NewProfileTabs({ model }: NewProfileSectionProps) {
           key={tab.id}
           accessibilityRole="tab"
           accessibilityState={{ selected: selectedMenu === tab.id }}
+          aria-selected={selectedMenu === tab.id}
           onPress={() => setSelectedMenu(tab.id)}
           style={[styles.tab, selectedMenu === tab.id && styles.tabOn]}
           testID={`newProfile.tab.${tab.id}`}

@@ -42,6 +42,7 @@ export function LandingTabs({ metaConstants, tabKey, onChoose }: LandingTabsProp
             onPress={() => onChoose(tab.tabKey)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.tab, active ? styles.tabOn : null]}
             testID={`transactions.tab.${tab.tabKey}`}
           >
