@@ -111,7 +111,7 @@ describe('the signed-in home', () => {
     expect((await home.state('bmi')).bmiImage).toBe('');
   });
 
-  it('opens the home page in Malaysia with the date line of the device', async () => {
+  it('opens the configured home in Malaysia with the date line of the device', async () => {
     const signedIn = await session.signedIn('cust-my-0001', {
       simCountry: 'MY',
       prepare: async (_context, p) => {
@@ -120,16 +120,16 @@ describe('the signed-in home', () => {
     });
     const { home } = signedIn;
     const page = home.page;
-    await home.waitForHomePage();
+    await home.waitForDynamicHome();
     // The app's language here is "MS", so the names stay English: Malay ones are for "BM" only.
     await page.getByTestId('home.header.date').filter({ hasText: 'Saturday, 08 Aug' }).waitFor();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home.header.bell.count"]')?.textContent === '1',
     );
-    expect(await page.getByTestId('dynamicHome_scroll').count()).toBe(0);
+    expect(await page.getByTestId('homePage').count()).toBe(0);
     const preferences = await home.state('userPreferences');
     expect(preferences.loadTime).toEqual(['2026-08-08']);
-    await expectAccessible(page, 'home-page-my');
+    await expectAccessible(page, 'home-my');
   });
 
   it.each([
