@@ -11,7 +11,7 @@ export interface Entry {
   taps: string[];
   /** The route the taps open (any of them, where the service picks its first screen). */
   routes: string[];
-  /** A test id that the first screen shows, when it has one of its own. */
+  /** The start of a test id that the first screen shows, when it has one of its own. */
   shows?: string;
 }
 
@@ -175,7 +175,7 @@ export async function walkEntries(
           .catch(() => faults.push(`${entry.name}: the home stays on screen`));
         if (entry.shows) {
           await page
-            .locator(`[data-testid="${entry.shows}"]:visible`)
+            .locator(`[data-testid^="${entry.shows}"]:visible`)
             .first()
             .waitFor({ timeout: 30000 })
             .catch(() => faults.push(`${entry.name}: ${entry.shows} is not shown`));
