@@ -23,10 +23,10 @@ describe('the health and mental-wellness tabs', () => {
     await page.getByTestId('dynamicHome_tab.health').click();
     await page.getByTestId('health.dynamic').waitFor({ timeout: 30000 });
 
-    // Each of the fifteen enabled ids has a sticker, in the enabled order.
+    // Each of the twenty-seven enabled ids has a sticker, in the enabled order.
     const stickers = page.getByTestId('health.stickers');
     await stickers.getByRole('button', { name: /Mind/ }).waitFor({ timeout: 15000 });
-    expect(await stickers.getByRole('button').count()).toBe(15);
+    expect(await stickers.getByRole('button').count()).toBe(27);
     await page.getByText('Sleep better tonight').waitFor();
     await page.getByTestId('health.thatsAll').waitFor();
 
