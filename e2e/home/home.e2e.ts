@@ -45,7 +45,7 @@ describe('the signed-in home', () => {
     ])
       await page.getByTestId(`${id}.image`).waitFor();
     expect(await emptyPictures(page)).toEqual([]);
-    // Five of the six enabled ids have a sticker record.
+    // Every enabled id has a sticker record.
     const stickers = page.getByTestId('dynamicHome_stickers');
     for (const label of [
       'Assess health',
@@ -53,9 +53,13 @@ describe('the signed-in home', () => {
       'Check BMI',
       'My policy',
       'Community groups',
+      'Customer connect',
+      'Community events',
+      'Live fitness',
+      'Group calls',
     ])
       await stickers.getByRole('button', { name: label }).waitFor();
-    expect(await stickers.getByRole('button').count()).toBe(5);
+    expect(await stickers.getByRole('button').count()).toBe(9);
     await page.getByText("That's all for now!").waitFor();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home.header.bell.count"]')?.textContent === '230',
@@ -111,7 +115,7 @@ describe('the signed-in home', () => {
     expect((await home.state('bmi')).bmiImage).toBe('');
   });
 
-  it('opens the home page in Malaysia with the date line of the device', async () => {
+  it('opens the configured home in Malaysia with its unread count', async () => {
     const signedIn = await session.signedIn('cust-my-0001', {
       simCountry: 'MY',
       prepare: async (_context, p) => {
@@ -120,16 +124,12 @@ describe('the signed-in home', () => {
     });
     const { home } = signedIn;
     const page = home.page;
-    await home.waitForHomePage();
-    // The app's language here is "MS", so the names stay English: Malay ones are for "BM" only.
-    await page.getByTestId('home.header.date').filter({ hasText: 'Saturday, 08 Aug' }).waitFor();
+    await home.waitForDynamicHome();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home.header.bell.count"]')?.textContent === '1',
     );
-    expect(await page.getByTestId('dynamicHome_scroll').count()).toBe(0);
-    const preferences = await home.state('userPreferences');
-    expect(preferences.loadTime).toEqual(['2026-08-08']);
-    await expectAccessible(page, 'home-page-my');
+    expect(await page.getByTestId('homePage').count()).toBe(0);
+    await expectAccessible(page, 'home-my');
   });
 
   it.each([

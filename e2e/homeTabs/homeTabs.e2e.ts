@@ -23,10 +23,10 @@ describe('the health and mental-wellness tabs', () => {
     await page.getByTestId('dynamicHome_tab.health').click();
     await page.getByTestId('health.dynamic').waitFor({ timeout: 30000 });
 
-    // Each of the fifteen enabled ids has a sticker, in the enabled order.
+    // Each of the twenty-seven enabled ids has a sticker, in the enabled order.
     const stickers = page.getByTestId('health.stickers');
     await stickers.getByRole('button', { name: /Mind/ }).waitFor({ timeout: 15000 });
-    expect(await stickers.getByRole('button').count()).toBe(15);
+    expect(await stickers.getByRole('button').count()).toBe(27);
     await page.getByText('Sleep better tonight').waitFor();
     await page.getByTestId('health.thatsAll').waitFor();
 
@@ -76,7 +76,7 @@ describe('the health and mental-wellness tabs', () => {
       simCountry: 'MY',
     });
     const page = signedIn.home.page;
-    await signedIn.home.waitForHomePage();
+    await signedIn.home.waitForDynamicHome();
     await page.evaluate(() =>
       (window as any).__kivoStore.dispatch({
         type: 'GO_TO_SCREEN',
@@ -88,15 +88,15 @@ describe('the health and mental-wellness tabs', () => {
     await page
       .getByText(/Cari klinik berhampiran|Find a clinic near you/)
       .waitFor({ timeout: 15000 });
-    // No sticker list for Malaysia: the default five, each with a record.
-    expect(await page.getByTestId('health.stickers').getByRole('button').count()).toBe(5);
+    // Malaysia lists Singapore's stickers less the vaccination programme, each with a record.
+    expect(await page.getByTestId('health.stickers').getByRole('button').count()).toBe(26);
     await expectAccessible(page, 'health-classic-my');
   });
 
   it('Malaysia in Malay words the account, health and mental-wellness tabs from the Malay meta', async () => {
     const signedIn = await session.signedIn('cust-my-0001', { simCountry: 'MY' });
     const page = signedIn.home.page;
-    await signedIn.home.waitForHomePage();
+    await signedIn.home.waitForDynamicHome();
     await page.getByTestId('home.header.account').click();
     await page.getByTestId('account.screen').waitFor({ timeout: 30000 });
     const settings = new AccountPage(page);

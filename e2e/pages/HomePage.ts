@@ -21,9 +21,12 @@ export class HomePage {
       prepare?: (context: BrowserContext, page: Page) => Promise<void>;
       keepBiometricOffer?: boolean;
       biometricSensor?: boolean;
+      /** Switches on the app's address, e.g. the market of the phone's SIM card. */
+      query?: Record<string, string>;
     } = {},
   ): Promise<{ home: HomePage; context: BrowserContext; url: string }> {
     const { context, page, url } = await openAppInContext(browser, sandbox.httpUrl, {
+      query: options.query,
       prepare: options.prepare,
       keepBiometricOffer: options.keepBiometricOffer,
       biometricSensor: options.biometricSensor,

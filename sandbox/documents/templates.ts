@@ -345,6 +345,12 @@ const pictures: Record<string, string> = {
     '<rect x="40" y="28" width="64" height="64" rx="10" fill="#ffffff" stroke="#2a5caa" ' +
     'stroke-width="4"/><path d="M72 44v32M56 60h32" stroke="#c8102e" stroke-width="7"/>' +
     '<circle cx="290" cy="60" r="36" fill="#c9d8f2"/></svg>',
+  'tile-sleep.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="110" viewBox="0 0 358 110">' +
+    '<rect width="358" height="110" rx="12" fill="#ecebf8"/>' +
+    '<path d="M306 26a30 30 0 1 0 26 44 24 24 0 0 1-26-44z" fill="#5b4fa8"/>' +
+    '<circle cx="60" cy="40" r="4" fill="#8d84c9"/><circle cx="96" cy="64" r="3" fill="#8d84c9"/>' +
+    '<circle cx="140" cy="34" r="3" fill="#8d84c9"/></svg>',
   'add-tile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
     '<rect x="1" y="1" width="48" height="48" rx="6" fill="#ffffff" stroke="#7a0010"/>' +

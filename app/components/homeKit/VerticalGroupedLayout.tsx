@@ -1,5 +1,8 @@
 import { createElement, type ReactElement } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { configuredMoveAction } from '@framework/links';
+import { useAppDispatch } from '@framework/store/hooks';
 
 import { contentPicture } from '../images/contentImage';
 import { Theme } from '../theme';
@@ -82,13 +85,55 @@ export function GridTile({
       testID={definition.testID ? `${definition.testID}.image` : undefined}
     />
   ) : undefined;
-  return (
-    <View style={styles.tile}>
-      {typeof definition.title === 'string' ? (
-        <Text style={styles.tileTitle}>{definition.title}</Text>
-      ) : null}
+  const title = typeof definition.title === 'string' ? definition.title : undefined;
+  const drawn = (
+    <>
+      {title !== undefined ? <Text style={styles.tileTitle}>{title}</Text> : null}
       {createElement(Tile, { ...definition, style, testID: definition.testID }, content)}
-    </View>
+    </>
+  );
+  return (
+    <TileMove
+      move={definition.action}
+      label={title ?? label}
+      testID={definition.testID ? `${definition.testID}.open` : undefined}
+    >
+      {drawn}
+    </TileMove>
+  );
+}
+
+/**
+ * A tile whose definition names a move (`action`: the `type`, `context`, `navigateTo` and
+ * `params` a sticker has) is one button that runs it; any other tile is a plain view.
+ */
+function TileMove({
+  move,
+  label,
+  testID,
+  children,
+}: {
+  move: unknown;
+  label?: string;
+  testID?: string;
+  children: ReactElement;
+}) {
+  const dispatch = useAppDispatch();
+  const action =
+    typeof move === 'object' && move !== null && !Array.isArray(move)
+      ? configuredMoveAction(move)
+      : undefined;
+  if (!action) return <View style={styles.tile}>{children}</View>;
+  return (
+    <Pressable
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => dispatch(action)}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 

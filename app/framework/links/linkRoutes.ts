@@ -47,6 +47,25 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'FaceBlenderDad',
   'HoroscopeWelcome',
   'AvatarCreation',
+  // First screens of the health services the tabs' stickers open: each shows the customer's own
+  // data or a choice, and starts nothing before a further press.
+  'OralLanding',
+  'ExerciseBuddyHome',
+  'AirComposition',
+  'MyEnvLanding',
+  'NavigatorMap',
+  'MealPlanner',
+  'WearablesList',
+  'CCAJourney',
+  'aiClinicHome',
+  'CoronaChatBot',
+  'selectDoctor',
+  'DocServiceIntro',
+  'MedicalRecords',
+  // The services the home's stickers open: lists and landings, nothing sent before a press.
+  'CUSTOMER_CONNECT_LANDING',
+  'collaborationsLanding',
+  'ZqvLanding',
 ]);
 
 /** True when an outside link may open the route. */

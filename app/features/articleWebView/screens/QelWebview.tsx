@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { ArticleContent } from './qelWebview/ArticleContent';
 import { useArticleActions } from './qelWebview/useArticleActions';
 import { useWebViewBack } from './qelWebview/useWebViewBack';
-import type { WebViewParams } from './qelWebview/webViewParams';
+import { withPlatformPage, type WebViewParams } from './qelWebview/webViewParams';
 import { styles } from './qelWebview/webViewStyles';
 
 export type { WebViewParams } from './qelWebview/webViewParams';
@@ -34,7 +34,8 @@ interface QelWebviewProps {
 
 /** One article or community post as a web page, with like, share and comment buttons. */
 export default function QelWebview(props: QelWebviewProps) {
-  const params = props.route?.params ?? {};
+  const given = props.route?.params;
+  const params = useMemo(() => withPlatformPage(given ?? {}), [given]);
 
   const dispatch = useAppDispatch();
   const send = useCallback((action: ActionRecord) => dispatch(action as any), [dispatch]);

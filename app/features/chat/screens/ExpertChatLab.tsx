@@ -3,13 +3,14 @@
  * user and opens the expert chat with it.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { getChatSessionOf } from '../connect';
 
 interface Props {
+  navigation?: { goBack(): void };
   route?: {
     params?: {
       channelId?: string;
@@ -23,7 +24,7 @@ interface Props {
   };
 }
 
-export default function ExpertChatLab({ route }: Props) {
+export default function ExpertChatLab({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   useEffect(() => {
@@ -55,7 +56,17 @@ export default function ExpertChatLab({ route }: Props) {
       {params.channelId ? (
         <ActivityIndicator accessibilityLabel="Opening the chat" />
       ) : (
-        <Text>No channel given</Text>
+        <>
+          <Text>No channel given</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation?.goBack()}
+            style={styles.back}
+            testID="expertChatLab.back"
+          >
+            <Text style={styles.backText}>Back</Text>
+          </Pressable>
+        </>
       )}
     </View>
   );
@@ -63,4 +74,6 @@ export default function ExpertChatLab({ route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  backText: { color: '#C8102E', fontWeight: '700' },
 });

@@ -7,19 +7,28 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { QelBackHeader } from '@components/connectKit';
 import { colors } from '@components/theme';
+import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
 import { AppStatusBar } from '../components/AppStatusBar';
 import { withScreenWrapper } from '../components/withScreenWrapper';
 import { healthCheckTabRouteMap } from '../tabRoutes';
+import { tabTitle } from '../tabTitles';
 
 const Tabs = createMaterialTopTabNavigator();
 
 const selectLanguage = (state: AppState) => String(state.userPreferences?.language ?? '');
 // Labels arrive with the meta; a new meta draws the titles again.
 const selectMeta = (state: AppState) => state.meta?.metaDetail;
+
+/** The back button's name, in the app's language where the meta has it. */
+function backLabel(): string {
+  const label: unknown = safeMetaLabelFinder('MeNew', 'back');
+  return typeof label === 'string' && label !== '' && label !== 'back' ? label : 'Back';
+}
 
 export default function HealthCheckTab() {
   const language = useAppSelector(selectLanguage);
@@ -48,6 +57,11 @@ export default function HealthCheckTab() {
   return (
     <View style={styles.fill} testID="healthCheckTab">
       <AppStatusBar />
+      <QelBackHeader
+        title={tabTitle('healthchecktabtitle')}
+        backLabel={backLabel()}
+        testID="healthCheckTab.header"
+      />
       <Tabs.Navigator
         screenOptions={{
           lazy: true,

@@ -1,3 +1,4 @@
+import { AppConfig } from '@framework/config';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 import { WEB_VIEW_META_SCREEN } from '../../constants';
@@ -21,6 +22,21 @@ export interface WebViewParams {
   category?: string;
   screen?: string;
   sourceType?: string;
+}
+
+/**
+ * The params with a page the configuration names by its path alone ("articles/…") read at the
+ * platform's own address; a full address, or any text with a scheme, stays as it is.
+ */
+export function withPlatformPage(
+  params: WebViewParams,
+  platform: string = AppConfig.getHttpUrl() ?? '',
+): WebViewParams {
+  const uri = typeof params.uri === 'string' ? params.uri.trim() : '';
+  if (uri === '' || platform === '' || /^[a-z][a-z0-9+.-]*:/i.test(uri) || uri.startsWith('//')) {
+    return params;
+  }
+  return { ...params, uri: `${platform.replace(/\/+$/, '')}/${uri.replace(/^\/+/, '')}` };
 }
 
 /** A text of the web view's own labels, else the fallback. */

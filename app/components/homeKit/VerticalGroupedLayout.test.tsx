@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeTestStore } from '@framework/testing/storeTestUtils';
+
+import { VerticalGroupedLayout } from './VerticalGroupedLayout';
+
+const tile = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  data: [{ displayType: 'grid', type: 'BaseTile', title: `Tile ${id}`, testID: id, ...extra }],
+});
+
+function draw(components: ReturnType<typeof tile>[]) {
+  const t = makeTestStore();
+  render(
+    <Provider store={t.store}>
+      <VerticalGroupedLayout config={{ components }} transform />
+    </Provider>,
+  );
+  return t;
+}
+
+const moves = (t: ReturnType<typeof makeTestStore>) =>
+  t.reached.filter((action) => action.type === 'GO_TO_SCREEN');
+
+describe('a grid tile with a move', () => {
+  it('is one button named by its title that opens the configured screen with its params', () => {
+    const t = draw([
+      tile('sleep', {
+        action: {
+          type: 'GO_TO_SCREEN',
+          navigateTo: 'WebView',
+          params: { params: { uri: 'articles/healthy-sleep' } },
+        },
+      }),
+    ]);
+    const button = screen.getByTestId('sleep.open');
+    expect(button.props.accessibilityRole ?? button.props.role).toBe('button');
+    expect(screen.getByRole('button', { name: 'Tile sleep' })).toBeTruthy();
+    fireEvent.press(button);
+    expect(moves(t)).toEqual([
+      expect.objectContaining({
+        navigateTo: 'WebView',
+        payload: expect.objectContaining({ params: { uri: 'articles/healthy-sleep' } }),
+      }),
+    ]);
+  });
+
+  test.each([
+    ['no move', {}],
+    ['a move with no type', { action: { navigateTo: 'KivoHealth' } }],
+    [
+      'a move to a screen a link may not open',
+      { action: { type: 'GO_TO_SCREEN', navigateTo: 'PayPremium' } },
+    ],
+    ['a move that is not a record', { action: 'KivoHealth' }],
+  ])('with %s stays a plain tile', (_case, extra) => {
+    draw([tile('plain', extra)]);
+    expect(screen.getByTestId('plain')).toBeTruthy();
+    expect(screen.queryByTestId('plain.open')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
