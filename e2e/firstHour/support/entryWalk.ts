@@ -16,9 +16,9 @@ export interface Entry {
 }
 
 /** The home's shortcut row. */
-export const homeSticker = (id: string) => `dynamicHome_sticker.${id}`;
+const homeSticker = (id: string) => `dynamicHome_sticker.${id}`;
 /** The health tab, then one of its shortcuts. */
-export const healthSticker = (id: string) => ['dynamicHome_tab.health', `health.stickers.${id}`];
+const healthSticker = (id: string) => ['dynamicHome_tab.health', `health.stickers.${id}`];
 
 /** The services the home's shortcut row opens, in both markets. */
 export const homeEntries: Entry[] = [
