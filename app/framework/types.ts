@@ -213,11 +213,23 @@ export interface RequestEnvelope extends WireRequestEnvelope<any, any> {
 /** A platform reply (the wire module's), with the body open unless a caller names it. */
 export type PlatformResponse<Body = any> = WirePlatformResponse<Body>;
 
+/**
+ * How a failed request reaches screens (read with `failureOf`): what the platform refused with
+ * its code, no answer in time, no connection, or a reply whose body did not have its shape.
+ */
+export type ReplyFailure =
+  | { kind: 'refused'; code: number | string; shortCode: string; message: string }
+  | { kind: 'timeout' }
+  | { kind: 'offline' }
+  | { kind: 'malformed' };
+
 /** The payload of a reply action. */
 export type ResponsePayload<Body = any> = {
   response: PlatformResponse<Body>;
   actionPayload: any;
   request: RequestEnvelope;
+  /** Set by the response stage: the body as the operation's schema passed it. */
+  checked?: { operation: string; body: unknown };
 };
 
 /** A reply action as the response stage hands it to an entry's handlers. */
