@@ -9,6 +9,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
+import { failureOf, replyBodyOf } from '@framework/network';
 import { asRecord } from '@framework/values';
 
 import {
@@ -28,7 +29,8 @@ function settle(action: ActionRecord, ok: boolean): void {
   const hooks = asRecord(actionPayload).__actions;
   if (!hooks) return;
   if (ok) hooks.resolve?.(response?.body);
-  else hooks.reject?.(response?.status);
+  // The status as before, with the failure's kind beside it for screens that tell them apart.
+  else hooks.reject?.({ ...response?.status, failure: failureOf(action) });
 }
 
 function settling(type: string): ResponseEntry {
@@ -92,7 +94,7 @@ export const claimsResponseHandlerCallConfig: ResponseHandlerCallConfig = {
     [T.CREATE_CLAIM]: {
       successAction: T.CREATE_CLAIM_SUCCESS,
       // The success screen needs only the number.
-      postSuccessHook: (payload) => ({ claimNo: asRecord(payload.response?.body).claimNo }),
+      postSuccessHook: (payload) => ({ claimNo: replyBodyOf({ payload }, 'createClaim')?.claimNo }),
       successHandler: createClaimHandler,
     },
   },
