@@ -129,6 +129,23 @@ export interface ResponseEntry {
   showAlert?: (state: AppState, payload: ResponsePayload) => Promise<unknown>;
   /** true keeps the global loader on after the success or failure action. */
   toggleLoader?: boolean;
+  /**
+   * The schema a successful reply's body must pass (`replyCheck` of the wire module); a body
+   * that does not takes the failure path as malformed.
+   */
+  replyCheck?: ReplyCheck;
+}
+
+/** A schema check as the response stage runs it (a zod schema fits). */
+export interface ReplyCheck {
+  operation: string;
+  schema: {
+    safeParse(
+      data: unknown,
+    ):
+      | { success: true; data: unknown }
+      | { success: false; error: { issues: { path: PropertyKey[]; code: string }[] } };
+  };
 }
 export type ResponseHandlerCallConfig = ContextTable<ResponseEntry>;
 

@@ -4,11 +4,12 @@
  */
 import { setLogSink } from '../logger';
 import { failedReply, makeTestStore, okReply } from '../testing/storeTestUtils';
+import { replyCheck } from '../wire/replies';
 import type { ActionRecord, ReplyAction } from '../types';
 import { replyBodyOf } from './checkedReply';
 import { failureOf } from './failure';
 
-function storeFor(operation: string) {
+function storeFor(operation: string, checked = true) {
   const seen: ReplyAction[] = [];
   const t = makeTestStore({
     ApiCallConfig: {
@@ -21,6 +22,7 @@ function storeFor(operation: string) {
           failureAction: 'LOAD_FAILURE',
           successHandler: (action) => seen.push(action),
           failureHandler: (action) => seen.push(action),
+          ...(checked ? { replyCheck: replyCheck('getClaimBanks') } : {}),
         },
       },
     },
@@ -90,9 +92,10 @@ describe('a checked operation', () => {
   });
 });
 
-test('an operation without a schema passes its body as it came, with no typed body', () => {
-  const { t, outcome } = storeFor('getSomethingElse');
+test('a row that names no check passes the body as it came, with no typed body', () => {
+  const { t, outcome } = storeFor('getClaimBanks', false);
   t.reply(t.lastSent(), okReply({ anything: 1 }));
+  expect(failureOf(outcome('LOAD_SUCCESS'))).toBeNull();
   const success = outcome('LOAD_SUCCESS') as ActionRecord;
   expect(success.payload).toMatchObject({ response: { body: { anything: 1 } } });
   expect((success.payload as { checked?: unknown }).checked).toBeUndefined();

@@ -1,11 +1,13 @@
 /**
- * The one place a reply body is checked against its operation's schema. A body that passes is
- * kept beside the reply as the operation's typed body; one that does not turns the reply into
- * a local failure, so it takes the failure path instead of reaching a reader that trusts it.
+ * The one place a reply body is checked against its operation's schema, which the reply's
+ * response entry names (so the schemas load with the features that read them, not at start).
+ * A body that passes is kept beside the reply as the operation's typed body; one that does not
+ * turns the reply into a local failure, so it takes the failure path instead of reaching a
+ * reader that trusts it.
  */
 import { logger } from '../logger';
-import type { ActionRecord, ResponsePayload } from '../types';
-import { type CheckedOperation, type ReplyBody, replySchemaOf } from '../wire/replies';
+import type { ActionRecord, ReplyCheck, ResponsePayload } from '../types';
+import type { CheckedOperation, ReplyBody } from '../wire/replies';
 import { MALFORMED_REPLY, takesSuccessPath } from './failure';
 import { localFailure } from './reply';
 
@@ -13,15 +15,17 @@ import { localFailure } from './reply';
  * The reply payload with its body checked, or with a local failure in place of a bad body.
  * Replies of operations without a schema, and failures, pass as they came.
  */
-export function checkReply(payload: ResponsePayload): ResponsePayload {
-  if (!payload || typeof payload !== 'object') return payload;
-  const operation = payload.request?.operation;
-  const schema = replySchemaOf(operation);
+export function checkReply(
+  payload: ResponsePayload,
+  check: ReplyCheck | undefined,
+): ResponsePayload {
+  if (!payload || typeof payload !== 'object' || !check) return payload;
+  const { operation, schema } = check;
   let checked = payload;
-  if (schema && takesSuccessPath(payload.response)) {
+  if (takesSuccessPath(payload.response)) {
     const result = schema.safeParse(payload.response.body);
     if (result.success) {
-      checked = { ...payload, checked: { operation: operation as string, body: result.data } };
+      checked = { ...payload, checked: { operation, body: result.data } };
     } else {
       // Only the paths and kinds of the problems: values may be personal data.
       logger.warn('responseStage', 'reply refused by its schema', {
@@ -50,6 +54,7 @@ export function replyBodyOf<Op extends CheckedOperation>(
 ): ReplyBody<Op> | undefined {
   const payload = action?.payload as Partial<ResponsePayload> | undefined;
   const checked = payload && typeof payload === 'object' ? payload.checked : undefined;
-  // Only the response stage sets `checked`, and only with what this operation's schema passed.
+  // Only the response stage sets `checked`, and only with what this operation's schema passed
+  // (`replyCheck` pairs each operation with its own schema).
   return checked?.operation === operation ? (checked.body as ReplyBody<Op>) : undefined;
 }

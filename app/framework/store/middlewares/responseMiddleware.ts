@@ -127,7 +127,7 @@ function handleReply(config: ResponseHandlerCallConfig, store: AppStore, arrived
   const entry = findEntry(config, request?.context, request?.actionType);
   if (!entry) return;
   // The one check of the body: a bad one comes back as a local failure.
-  const checked = checkReply(arrived.payload);
+  const checked = checkReply(arrived.payload, entry.replyCheck);
   const reply: ReplyAction =
     checked === arrived.payload ? arrived : { ...arrived, payload: checked };
   const success = takesSuccessPath(reply.payload.response);
