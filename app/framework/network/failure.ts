@@ -6,8 +6,6 @@
 import type { PlatformResponse, ReplyFailure } from '../types';
 import { REQUEST_TIMEOUT } from './requestFlow';
 
-export type { ReplyFailure };
-
 /** The local code of a successful reply whose body its operation's schema refused. */
 export const MALFORMED_REPLY = 'MALFORMED_REPLY';
 
@@ -26,9 +24,7 @@ export function takesSuccessPath(response: Partial<PlatformResponse> | undefined
 }
 
 /** The failure a reply stands for, or null when it takes the success path. */
-export function failureOfResponse(
-  response: Partial<PlatformResponse> | undefined,
-): ReplyFailure | null {
+function failureOfResponse(response: Partial<PlatformResponse> | undefined): ReplyFailure | null {
   if (takesSuccessPath(response)) return null;
   const status = response?.status;
   const shortCode = typeof status?.shortCode === 'string' ? status.shortCode : '';

@@ -5,4 +5,4 @@ export { REQUEST_TIMEOUT } from './requestFlow';
 export { HttpSender, prefetchHttpLibrary } from './HttpSender';
 export { SocketSender } from './SocketSender';
 export { replyBodyOf } from './checkedReply';
-export { failureOf, type ReplyFailure } from './failure';
+export { failureOf } from './failure';
