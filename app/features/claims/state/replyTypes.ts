@@ -8,6 +8,7 @@ export type BankEntry = ReplyBody<'getClaimBanks'>[number];
 export type BranchEntry = ReplyBody<'getClaimBankBranches'>[number];
 export type ClaimBenefits = ReplyBody<'checkClaimBenefits'>;
 export type ClaimDocumentList = ReplyBody<'getClaimDocuments'>;
+export type RequiredDocument = NonNullable<ClaimDocumentList['document']>[number];
 export type PolicyWithClaims = ReplyBody<'getPolicyWithClaims'>;
 export type PolicyClaim = NonNullable<PolicyWithClaims['claims']>[number];
 export type BeneficiaryPolicy = ReplyBody<'searchPolicyForBeneficiaryClaim'>[number];

@@ -28,6 +28,7 @@ const namedCode = z.looseObject({ code: z.string(), name: z.string() });
 /** One document a claim type asks for. */
 const requiredDocument = z.looseObject({
   name: text,
+  code: text,
   category: text,
   type: text,
 });
