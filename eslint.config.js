@@ -115,8 +115,9 @@ layerRules.push({
   },
 });
 
-// The wire shapes are shared with the local platform: the module imports nothing, and the
-// platform takes nothing else of the app (its tests may drive the app's senders).
+// The wire shapes are shared with the local platform: the module imports only its own files and
+// the schema library, and the platform takes nothing else of the app (its tests may drive the
+// app's senders).
 const wireRules = [
   {
     files: ['app/framework/wire/**/*.ts'],
@@ -124,7 +125,14 @@ const wireRules = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '.*', message: 'The wire module imports nothing.' }] },
+        {
+          patterns: [
+            {
+              regex: '^(?!zod/mini$|\\./)',
+              message: 'The wire module imports only its own files and zod/mini.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -129,6 +129,23 @@ export interface ResponseEntry {
   showAlert?: (state: AppState, payload: ResponsePayload) => Promise<unknown>;
   /** true keeps the global loader on after the success or failure action. */
   toggleLoader?: boolean;
+  /**
+   * The schema a successful reply's body must pass (`replyCheck` of the wire module); a body
+   * that does not takes the failure path as malformed.
+   */
+  replyCheck?: ReplyCheck;
+}
+
+/** A schema check as the response stage runs it (a zod schema fits). */
+export interface ReplyCheck {
+  operation: string;
+  schema: {
+    safeParse(
+      data: unknown,
+    ):
+      | { success: true; data: unknown }
+      | { success: false; error: { issues: { path: PropertyKey[]; code: string }[] } };
+  };
 }
 export type ResponseHandlerCallConfig = ContextTable<ResponseEntry>;
 
@@ -213,11 +230,23 @@ export interface RequestEnvelope extends WireRequestEnvelope<any, any> {
 /** A platform reply (the wire module's), with the body open unless a caller names it. */
 export type PlatformResponse<Body = any> = WirePlatformResponse<Body>;
 
+/**
+ * How a failed request reaches screens (read with `failureOf`): what the platform refused with
+ * its code, no answer in time, no connection, or a reply whose body did not have its shape.
+ */
+export type ReplyFailure =
+  | { kind: 'refused'; code: number | string; shortCode: string; message: string }
+  | { kind: 'timeout' }
+  | { kind: 'offline' }
+  | { kind: 'malformed' };
+
 /** The payload of a reply action. */
 export type ResponsePayload<Body = any> = {
   response: PlatformResponse<Body>;
   actionPayload: any;
   request: RequestEnvelope;
+  /** Set by the response stage: the body as the operation's schema passed it. */
+  checked?: { operation: string; body: unknown };
 };
 
 /** A reply action as the response stage hands it to an entry's handlers. */

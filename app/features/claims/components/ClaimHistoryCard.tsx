@@ -10,29 +10,37 @@ import { formatMarketDate, marketDatesOf } from '@framework/format';
 
 import { labelText } from '../rules/labels';
 import { registerEvent, viewClaimEvents } from '../state/events';
+import type { ClaimDetail, ClaimListItem } from '../state/replyTypes';
 import { getClaimsStore } from '../state/selectors';
 import { fetchClaimById, fetchPolicyWithDetails, getTransactionsById } from '../state/thunks';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+/** The claim meta's labels (texts, and lists of keyed labels). */
+type Labels = Record<string, unknown>;
 
 interface ClaimHistoryCardProps {
   /** The claim as the history lists it. */
-  item: Rec;
-  labels: Rec;
+  item: ClaimListItem;
+  labels: Labels;
+}
+
+function keyedLabel(labels: Labels, listName: string, key: string): string | undefined {
+  const list: unknown = labels[listName];
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (entry && typeof entry === 'object' && entry.key === key && entry.label != null)
+      return String(entry.label);
+  }
+  return undefined;
 }
 
 /** How the claim is paid, as the customer reads it. */
-function payoutText(claim: Rec, labels: Rec): string {
-  const method = claim?.attributes?.alternatePaymentMethod;
+function payoutText(claim: ClaimDetail, labels: Labels): string {
+  const method = claim.attributes?.alternatePaymentMethod;
   if (typeof method === 'string' && method !== '') {
-    const entry = (
-      Array.isArray(labels.alternatePaymentMethod) ? labels.alternatePaymentMethod : []
-    ).find((candidate: Rec) => candidate?.key === method);
-    return String(entry?.label ?? method);
+    return keyedLabel(labels, 'alternatePaymentMethod', method) ?? method;
   }
-  const bank = claim?.bankAccount;
-  if (bank && typeof bank === 'object') {
+  const bank = claim.bankAccount;
+  if (bank) {
     const number = String(bank.accountNo ?? '');
     const tail = number.length > 4 ? `•••• ${number.slice(-4)}` : number;
     return [bank.bankName, tail].filter(Boolean).join(' ');
@@ -50,7 +58,7 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
   const claimDetail = claimReducer.selectedClaimDetail;
   const [open, setOpen] = useState(false);
   const [loading, setLoading] = useState(false);
-  const claimNo = String(item.claimNo ?? '');
+  const claimNo = item.claimNo;
   const shown = claimDetail?.claimNo === claimNo ? claimDetail : undefined;
   const transactions = claimReducer.claimTransactions?.[claimNo];
 
@@ -73,9 +81,9 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
   };
 
   const steps = shown ? mapClaimsTransactions(transactions ?? [], shown) : [];
-  const documents = Array.isArray(shown?.documents) ? shown.documents : [];
+  const documents = shown?.documents ?? [];
   const payout = shown ? payoutText(shown, labels) : '';
-  const status = String(item.status ?? '');
+  const status = item.status ?? '';
   const summaryPolicy = String(shown?.policy?.policyNo ?? item.policyNo ?? '');
 
   return (
@@ -124,7 +132,7 @@ export function ClaimHistoryCard({ item, labels }: ClaimHistoryCardProps) {
               {payout ? <Row label={labelText(labels, 'claimPayoutLabel')} value={payout} /> : null}
               <Row
                 label={labelText(labels, 'claimDocumentsLabel')}
-                value={documents.map((document: Rec) => String(document?.name ?? '')).join(', ')}
+                value={documents.map((document) => document.name ?? '').join(', ')}
               />
               <Text style={styles.subtitle} accessibilityRole="header">
                 {labelText(labels, 'claimProgressLabel')}

@@ -19,6 +19,7 @@ import {
   payoutPart,
 } from '../rules/claimRules';
 import { claimLabels, labelText } from '../rules/labels';
+import type { ClaimDocumentList } from '../state/replyTypes';
 import { CaptureForm } from './CaptureForm';
 import { CheckRow } from './CheckRow';
 import { primaryButtonStyles as buttons } from './claimStyles';
@@ -29,7 +30,7 @@ type Rec = Record<string, any>;
 export interface ClaimantAccountProps {
   labels: Rec;
   formConfig: Rec;
-  documentsList: Rec | null;
+  documentsList: ClaimDocumentList | null;
   selectedProductType: Rec | null;
   productMetaDetails: Rec;
   claimComponentsState: Rec;
@@ -133,8 +134,8 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
     const { part, adjust } = payoutPart(selectedPaymentIndex, methods, profileDetails.current);
     props.getClaimDetailsfromChildren(part, adjust);
     props.setShowRequiredDocs(true);
-    const list = props.documentsList?.document;
-    if (!Array.isArray(list) || list.length === 0) showToast(labelText(labels, 'someErrorOcuured'));
+    const list = props.documentsList?.document ?? [];
+    if (list.length === 0) showToast(labelText(labels, 'someErrorOcuured'));
     props.getshowRequiredDocs(true);
   };
 
@@ -196,9 +197,9 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
     showTerms = false;
   }
 
-  const required = (
-    Array.isArray(props.documentsList?.document) ? props.documentsList!.document : []
-  ).filter((entry: Rec) => entry?.category === eventType);
+  const required = (props.documentsList?.document ?? []).filter(
+    (entry) => entry.category === eventType,
+  );
 
   return (
     <View testID="claims.account">

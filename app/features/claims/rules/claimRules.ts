@@ -2,6 +2,8 @@
 import { getAttributeLabel, getValueByPath } from '@framework/claims';
 import { getDropdownValuesMeta, getLabelFromProductMeta } from '@components/claimsKit';
 
+import type { ClaimDocumentList, RequiredDocument } from '../state/replyTypes';
+
 type Rec = Record<string, any>;
 
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
@@ -231,20 +233,23 @@ interface ProceedArgs {
   selectedPaymentIndex: number;
   isFormFilled: boolean;
   isTermsChecked: boolean;
-  documentsList: Rec | null | undefined;
+  documentsList: ClaimDocumentList | null | undefined;
   eventType: string | undefined;
   documentsData: Rec[];
 }
 
 /** The mandatory documents of the claim type. */
-function mandatoryDocuments(documentsList: Rec | null | undefined, eventType?: string) {
-  return list(documentsList?.document).filter(
-    (entry) => entry?.category === eventType && entry?.type === 'MANDATORY',
+function mandatoryDocuments(
+  documentsList: ClaimDocumentList | null | undefined,
+  eventType?: string,
+): RequiredDocument[] {
+  return (documentsList?.document ?? []).filter(
+    (entry) => entry.category === eventType && entry.type === 'MANDATORY',
   );
 }
 
 /** Every mandatory document has a mandatory file attached under its name. */
-function coversMandatory(mandatory: Rec[], attached: Rec[]): boolean {
+function coversMandatory(mandatory: RequiredDocument[], attached: Rec[]): boolean {
   const titles = new Set(attached.filter((file) => file?.isMandatory).map((file) => file.title));
   return mandatory.every((entry) => titles.has(entry.name ?? entry.code));
 }

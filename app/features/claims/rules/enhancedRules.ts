@@ -6,6 +6,8 @@
  */
 import { evaluateExpression } from '@framework/expressions';
 
+import type { BankEntry, BranchEntry } from '../state/replyTypes';
+
 type Rec = Record<string, any>;
 
 const isRecord = (value: unknown): value is Rec =>
@@ -444,7 +446,7 @@ const firstByLabel = (choices: Rec[]) => {
 };
 
 /** The bank choices of the add-bank form, each bank name once. */
-export function bankChoices(bankList: Rec[], labels: Rec): Rec[] {
+export function bankChoices(bankList: BankEntry[], labels: Rec): Rec[] {
   const first =
     labels?.requiresPleaseSelectForBank === true
       ? [
@@ -456,23 +458,23 @@ export function bankChoices(bankList: Rec[], labels: Rec): Rec[] {
           },
         ]
       : [];
-  const banks = (Array.isArray(bankList) ? bankList : []).map((bank) => ({
-    key: bank?.code,
-    label: bank?.name,
-    displayLabel: bank?.name,
-    value: bank?.name,
+  const banks = bankList.map((bank) => ({
+    key: bank.code,
+    label: bank.name,
+    displayLabel: bank.name,
+    value: bank.name,
   }));
   return firstByLabel([...first, ...banks]);
 }
 
 /** The branch choices: the value is the branch's code. */
-export function branchChoices(branchList: Rec[]): Rec[] {
+export function branchChoices(branchList: BranchEntry[]): Rec[] {
   return firstByLabel(
-    (Array.isArray(branchList) ? branchList : []).map((branch) => ({
-      key: branch?.code,
-      label: branch?.name,
-      displayLabel: branch?.name,
-      value: branch?.code,
+    branchList.map((branch) => ({
+      key: branch.code,
+      label: branch.name,
+      displayLabel: branch.name,
+      value: branch.code,
     })),
   );
 }

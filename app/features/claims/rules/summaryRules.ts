@@ -5,7 +5,7 @@ import {
   type ClaimTransactionStep,
 } from '@framework/claims';
 
-type Rec = Record<string, any>;
+import type { PolicyClaim } from '../state/replyTypes';
 
 /** The way a claim goes when nothing stops it. */
 const USUAL_PATH = ['SUBMITTED', 'IN_PROGRESS', 'APPROVED', 'PAID'];
@@ -18,7 +18,7 @@ interface ClaimTimeline {
   ahead: { status: string }[];
 }
 
-export function claimTimeline(claim: Rec): ClaimTimeline {
+export function claimTimeline(claim: PolicyClaim): ClaimTimeline {
   const reached = mapClaimsTransactions(claim?.transactions ?? [], claim, true);
   if (FINAL.has(String(claim?.status))) return { reached, ahead: [] };
   const seen = new Set(reached.map((step) => step.label));

@@ -5,6 +5,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMetaLabel } from '@components/claimsKit';
+import type { ClaimTransactionStep } from '@framework/claims';
 import { formatMarketDate, marketDatesOf } from '@framework/format';
 
 import { Auth } from '../components/Auth';
@@ -14,8 +15,6 @@ import { claimTimeline } from '../rules/summaryRules';
 import { getClaimsStore } from '../state/selectors';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
-
 /** The calendar day of a stored date; its time of day is left out. */
 const dayOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
 
@@ -24,7 +23,7 @@ const text = (key: string, fallback: string) => {
   return label === key ? fallback : label;
 };
 
-function VerticalTimeLine({ item, last }: { item: Rec; last: boolean }) {
+function VerticalTimeLine({ item, last }: { item: ClaimTransactionStep; last: boolean }) {
   const market = useAppSelector(marketDatesOf);
   return (
     <View style={styles.step} testID="claims.summary.step">
@@ -46,7 +45,7 @@ function VerticalTimeLine({ item, last }: { item: Rec; last: boolean }) {
 
 export default function ClaimSummary(props: { navigation: { goBack: () => void } }) {
   const { policyWithDetails, policyWithDetailsFailed } = useAppSelector(getClaimsStore);
-  const claims: Rec[] = Array.isArray(policyWithDetails?.claims) ? policyWithDetails.claims : [];
+  const claims = policyWithDetails?.claims ?? [];
   return (
     <Auth
       navigation={props.navigation}
@@ -70,7 +69,7 @@ export default function ClaimSummary(props: { navigation: { goBack: () => void }
           const timeline = claimTimeline(claim);
           return (
             <View
-              key={String(claim.claimNo)}
+              key={claim.claimNo}
               style={styles.card}
               testID={`claims.summary.${claim.claimNo}`}
             >

@@ -1,19 +1,37 @@
 /** The `claimsReducer` slice: the claim being filed, its product, documents and outcome. */
+import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
 import { claimsActionTypes as T, claimsPageKeys as K, failed, success } from './actionTypes';
+import type {
+  BankEntry,
+  BranchEntry,
+  ClaimBenefits,
+  ClaimDetail,
+  ClaimDocumentList,
+  ClaimListItem,
+  ClaimTransaction,
+  PolicyWithClaims,
+} from './replyTypes';
 
 type Rec = Record<string, any>;
+
+/** What the claim type panel reads of the benefit check; a failure keeps the reply. */
+export interface BenefitsForProduct {
+  benefitsAvailable: boolean;
+  products: NonNullable<ClaimBenefits['products']>;
+  error?: { response: unknown };
+}
 
 export interface ClaimsState {
   policyDetail: Rec;
   selectedProductDetails: Rec | null;
   productMetaDetails: Rec;
   languageMeta?: Rec;
-  benefits: Rec | null;
-  benefitsForProduct: Rec | null;
-  documentsList: Rec | null;
+  benefits: ClaimBenefits | null;
+  benefitsForProduct: BenefitsForProduct | null;
+  documentsList: ClaimDocumentList | null;
   selectedProductType: Rec | null;
   /** The uploaded files by their `createdAt`, each the platform's record of the file. */
   documentListWithIds: Record<string, Rec>;
@@ -24,22 +42,22 @@ export interface ClaimsState {
   isEnhancedJourney: boolean;
   enhancedClaimsSubmitBody?: Rec;
   validMajorPolicyNoData?: Rec;
-  selectedClaimDetail?: Rec;
+  selectedClaimDetail?: ClaimDetail;
   /** A claim of the history could not be read. */
   claimDetailFailed: boolean;
   /** The status transactions of the claims opened in the history, by claim number. */
-  claimTransactions: Record<string, Rec[]>;
+  claimTransactions: Record<string, ClaimTransaction[]>;
   customerPolicies: Rec[];
-  customerClaims: Rec[];
+  customerClaims: ClaimListItem[];
   customerClaimsFailed: boolean;
   customerDetails: Rec;
   customerBankAccounts: Rec[];
   bankAccountFailed: unknown;
   bankAccountErrorCode: unknown;
-  bankList: Rec[];
-  branchList: Rec[];
+  bankList: BankEntry[];
+  branchList: BranchEntry[];
   /** The policy the claim summary shows, with the customer's claims on it. */
-  policyWithDetails: Rec | null;
+  policyWithDetails: PolicyWithClaims | null;
   policyWithDetailsFailed: boolean;
   documents?: unknown;
 }
@@ -73,7 +91,8 @@ export const initialClaimsState: ClaimsState = {
   policyWithDetailsFailed: false,
 };
 
-function body(action: ActionRecord): any {
+/** The body of a reply whose operation has no schema yet (shared with other features). */
+function body(action: ActionRecord): unknown {
   return asRecord(action.payload).response?.body;
 }
 
@@ -97,13 +116,13 @@ export function claimsReducer(
     case T.GET_BENEFITS_FOR_PRODUCT:
       return { ...state, benefitsForProduct: null };
     case success(T.GET_BENEFITS_FOR_PRODUCT): {
-      const answer = asRecord(body(action));
+      const answer = replyBodyOf(action, 'checkClaimBenefits') ?? {};
       return {
         ...state,
         benefits: answer,
         benefitsForProduct: {
           benefitsAvailable: answer.benefitsAvailable === true,
-          products: Array.isArray(answer.products) ? answer.products : [],
+          products: answer.products ?? [],
         },
       };
     }
@@ -116,14 +135,15 @@ export function claimsReducer(
       };
     }
     case success(T.GET_DOCUMENTS_BY_PRODUCT_CODE):
-      return { ...state, documentsList: asRecord(body(action)) };
+      return { ...state, documentsList: replyBodyOf(action, 'getClaimDocuments') ?? {} };
     case failed(T.GET_DOCUMENTS_BY_PRODUCT_CODE):
       return { ...state, documentsList: {} };
     case T.SET_SELECTED_PRODUCT_TYPE:
       return { ...state, selectedProductType: asRecord(action.payload) };
     case success(T.UPLOAD_CLAIM_DOCUMENT): {
       const { record } = requestPayload(action);
-      const stored = asRecord(Array.isArray(body(action)) ? body(action)[0] : body(action));
+      const answer = body(action);
+      const stored = asRecord(Array.isArray(answer) ? answer[0] : answer);
       if (!record || typeof stored.id !== 'string') return { ...state, documentUploadFailed: true };
       const { content: _content, path: _path, ...kept } = record as Rec;
       return {
@@ -151,23 +171,25 @@ export function claimsReducer(
       const code = asRecord(asRecord(action.payload).response).status?.code;
       return { ...state, claimResponseFailed: true, claimResponseErrorCode: code ?? null };
     }
-    case success(T.FETCH_CUSTOMER_POLICIES):
-      return { ...state, customerPolicies: Array.isArray(body(action)) ? body(action) : [] };
+    case success(T.FETCH_CUSTOMER_POLICIES): {
+      const policies = body(action);
+      return { ...state, customerPolicies: Array.isArray(policies) ? policies : [] };
+    }
     case T.FETCH_CUSTOMER_CLAIMS:
       return { ...state, customerClaimsFailed: false };
     case success(T.FETCH_CUSTOMER_CLAIMS):
-      return { ...state, customerClaims: Array.isArray(body(action)) ? body(action) : [] };
+      return { ...state, customerClaims: replyBodyOf(action, 'findCustomerClaims') ?? [] };
     case failed(T.FETCH_CUSTOMER_CLAIMS):
       return { ...state, customerClaims: [], customerClaimsFailed: true };
     case T.FETCH_CLAIM_BY_ID:
       return { ...state, claimDetailFailed: false };
     case success(T.FETCH_CLAIM_BY_ID):
-      return { ...state, selectedClaimDetail: asRecord(body(action)) };
+      return { ...state, selectedClaimDetail: replyBodyOf(action, 'getClaimById') ?? {} };
     case failed(T.FETCH_CLAIM_BY_ID):
       return { ...state, claimDetailFailed: true };
     case success(T.GET_CLAIM_TRANSACTIONS_BY_ID): {
       const claimNo = String(requestPayload(action).claimNo ?? '');
-      const list = Array.isArray(body(action)) ? (body(action) as Rec[]) : [];
+      const list = replyBodyOf(action, 'findClaimTransactions') ?? [];
       return { ...state, claimTransactions: { ...state.claimTransactions, [claimNo]: list } };
     }
     case T.GET_CUSTOMER_BANK_ACCOUNTS:
@@ -187,15 +209,15 @@ export function claimsReducer(
       };
     }
     case success(T.GET_BANK_LIST):
-      return { ...state, bankList: Array.isArray(body(action)) ? body(action) : [] };
+      return { ...state, bankList: replyBodyOf(action, 'getClaimBanks') ?? [] };
     case T.GET_BRANCH_LIST:
       return { ...state, branchList: [] };
     case success(T.GET_BRANCH_LIST):
-      return { ...state, branchList: Array.isArray(body(action)) ? body(action) : [] };
+      return { ...state, branchList: replyBodyOf(action, 'getClaimBankBranches') ?? [] };
     case T.FETCH_POLICY_WITH_DETAILS:
       return { ...state, policyWithDetailsFailed: false };
     case success(T.FETCH_POLICY_WITH_DETAILS):
-      return { ...state, policyWithDetails: asRecord(body(action)) };
+      return { ...state, policyWithDetails: replyBodyOf(action, 'getPolicyWithClaims') ?? null };
     case failed(T.FETCH_POLICY_WITH_DETAILS):
       return { ...state, policyWithDetails: null, policyWithDetailsFailed: true };
     case success(T.GET_CUSTOMER_BY_ID):

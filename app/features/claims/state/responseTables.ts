@@ -9,7 +9,9 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
+import { failureOf, replyBodyOf } from '@framework/network';
 import { asRecord } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import {
   BENEFICIARY_SCREEN,
@@ -24,19 +26,23 @@ function replyOf(action: ActionRecord): ResponsePayload {
 }
 
 function settle(action: ActionRecord, ok: boolean): void {
-  const { response, actionPayload } = replyOf(action);
+  const { response, actionPayload, checked } = replyOf(action);
   const hooks = asRecord(actionPayload).__actions;
   if (!hooks) return;
-  if (ok) hooks.resolve?.(response?.body);
-  else hooks.reject?.(response?.status);
+  // A checked reply settles with the body its schema passed, which the thunk's type names.
+  if (ok) hooks.resolve?.(checked ? checked.body : response?.body);
+  // The status as before, with the failure's kind beside it for screens that tell them apart.
+  else hooks.reject?.({ ...response?.status, failure: failureOf(action) });
 }
 
-function settling(type: string): ResponseEntry {
+/** A row that settles the waiting screen; with an operation, its reply body is checked. */
+function settling(type: string, checked?: CheckedOperation): ResponseEntry {
   return {
     successAction: success(type),
     failureAction: failed(type),
     successHandler: (action) => settle(action, true),
     failureHandler: (action) => settle(action, false),
+    ...(checked ? { replyCheck: replyCheck(checked) } : {}),
   };
 }
 
@@ -78,26 +84,36 @@ export const claimsResponseHandlerCallConfig: ResponseHandlerCallConfig = {
     [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META),
     [T.SEARCH_POLICYNUMBER]: settling(T.SEARCH_POLICYNUMBER),
     [T.FETCH_CUSTOMER_POLICIES]: settling(T.FETCH_CUSTOMER_POLICIES),
-    [T.FETCH_CUSTOMER_CLAIMS]: settling(T.FETCH_CUSTOMER_CLAIMS),
+    [T.FETCH_CUSTOMER_CLAIMS]: settling(T.FETCH_CUSTOMER_CLAIMS, 'findCustomerClaims'),
     [T.GET_CUSTOMER_BY_ID]: settling(T.GET_CUSTOMER_BY_ID),
-    [T.FETCH_CLAIM_BY_ID]: settling(T.FETCH_CLAIM_BY_ID),
+    [T.FETCH_CLAIM_BY_ID]: settling(T.FETCH_CLAIM_BY_ID, 'getClaimById'),
     [T.GET_CUSTOMER_BANK_ACCOUNTS]: settling(T.GET_CUSTOMER_BANK_ACCOUNTS),
-    [T.GET_BANK_LIST]: settling(T.GET_BANK_LIST),
-    [T.GET_BRANCH_LIST]: settling(T.GET_BRANCH_LIST),
-    [T.GET_CLAIM_TRANSACTIONS_BY_ID]: settling(T.GET_CLAIM_TRANSACTIONS_BY_ID),
-    [T.GET_BENEFITS_FOR_PRODUCT]: settling(T.GET_BENEFITS_FOR_PRODUCT),
-    [T.GET_DOCUMENTS_BY_PRODUCT_CODE]: settling(T.GET_DOCUMENTS_BY_PRODUCT_CODE),
+    [T.GET_BANK_LIST]: settling(T.GET_BANK_LIST, 'getClaimBanks'),
+    [T.GET_BRANCH_LIST]: settling(T.GET_BRANCH_LIST, 'getClaimBankBranches'),
+    [T.GET_CLAIM_TRANSACTIONS_BY_ID]: settling(
+      T.GET_CLAIM_TRANSACTIONS_BY_ID,
+      'findClaimTransactions',
+    ),
+    [T.GET_BENEFITS_FOR_PRODUCT]: settling(T.GET_BENEFITS_FOR_PRODUCT, 'checkClaimBenefits'),
+    [T.GET_DOCUMENTS_BY_PRODUCT_CODE]: settling(
+      T.GET_DOCUMENTS_BY_PRODUCT_CODE,
+      'getClaimDocuments',
+    ),
     [T.UPLOAD_CLAIM_DOCUMENT]: settling(T.UPLOAD_CLAIM_DOCUMENT),
-    [T.FETCH_POLICY_WITH_DETAILS]: settling(T.FETCH_POLICY_WITH_DETAILS),
+    [T.FETCH_POLICY_WITH_DETAILS]: settling(T.FETCH_POLICY_WITH_DETAILS, 'getPolicyWithClaims'),
     [T.CREATE_CLAIM]: {
       successAction: T.CREATE_CLAIM_SUCCESS,
       // The success screen needs only the number.
-      postSuccessHook: (payload) => ({ claimNo: asRecord(payload.response?.body).claimNo }),
+      postSuccessHook: (payload) => ({ claimNo: replyBodyOf({ payload }, 'createClaim')?.claimNo }),
       successHandler: createClaimHandler,
+      replyCheck: replyCheck('createClaim'),
     },
   },
   [BENEFICIARY_SCREEN]: {
-    [T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS]: settling(T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS),
+    [T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS]: settling(
+      T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS,
+      'searchPolicyForBeneficiaryClaim',
+    ),
     [T.GET_POLICY_DETAILS_BY_POLICY_ID_FOR_CLAIMS]: settling(
       T.GET_POLICY_DETAILS_BY_POLICY_ID_FOR_CLAIMS,
     ),

@@ -4,6 +4,7 @@
  * screen by journey kind), the upload rows and the beneficiary search.
  */
 import { creatzIdive } from '@framework/claims';
+import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import {
   failedReply,
@@ -330,5 +331,58 @@ describe('payout lists', () => {
     [{}, ''],
   ])('with the national id as last resort, %p names %p', (profile, expected) => {
     expect(getCustomerId(profile, true)).toBe(expected);
+  });
+});
+
+describe('checked replies', () => {
+  let warned: string[];
+  beforeEach(() => {
+    warned = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+  });
+  afterEach(() => {
+    setLogSink(null);
+    expect(warned).toEqual(['reply refused by its schema']);
+  });
+
+  test.each([
+    ['banks as one record', () => getBankList(), 'getClaimBanks', { code: '7171' }],
+    [
+      'a transaction without a list',
+      () => getTransactionsById({ claimNo: 'CLM1' }),
+      'findClaimTransactions',
+      { status: 'PAID' },
+    ],
+    [
+      'a claim number as a number',
+      () => fetchClaimById({ claimNo: 'CLM1' }),
+      'getClaimById',
+      { claimNo: 7 },
+    ],
+  ])(
+    '%s is refused as malformed and keeps the slice as it was',
+    async (_, thunk, operation, body) => {
+      const t = claimsStore();
+      withCountry(t);
+      const before = t.store.getState().claimsReducer;
+      const answer = t.store.dispatch(thunk() as any) as Promise<unknown>;
+      t.reply(lastOf(t, operation), okReply(body));
+      await expect(answer).rejects.toMatchObject({ failure: { kind: 'malformed' } });
+      const after = t.store.getState().claimsReducer;
+      expect(after.bankList).toEqual(before.bankList);
+      expect(after.claimTransactions).toEqual(before.claimTransactions);
+      expect(after.selectedClaimDetail).toEqual(before.selectedClaimDetail);
+    },
+  );
+
+  test('a created claim whose number is not text settles with nothing and reports the failure', async () => {
+    const t = claimsStore();
+    const answer = t.store.dispatch(creatzIdive({}) as any) as Promise<unknown>;
+    t.reply(lastOf(t, 'createClaim'), okReply({ claimNo: 12 }));
+    await expect(answer).resolves.toBeNull();
+    expect(t.store.getState().claimsReducer.claimResponseFailed).toBe(true);
+    expect(t.reached.some((a) => a.type === T.CREATE_CLAIM_SUCCESS)).toBe(false);
   });
 });

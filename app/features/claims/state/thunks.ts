@@ -2,6 +2,17 @@
 import type { ActionRecord, StoreThunk } from '@framework/types';
 
 import { BENEFICIARY_SCREEN, claimsActionTypes as T, claimsPageKeys as K } from './actionTypes';
+import type {
+  BankEntry,
+  BeneficiaryPolicy,
+  BranchEntry,
+  ClaimBenefits,
+  ClaimDetail,
+  ClaimDocumentList,
+  ClaimListItem,
+  ClaimTransaction,
+  PolicyWithClaims,
+} from './replyTypes';
 
 type Rec = Record<string, any>;
 
@@ -51,10 +62,14 @@ export const setSelectedProductType = (selection: {
 }): ActionRecord => ({ type: T.SET_SELECTED_PRODUCT_TYPE, payload: selection });
 
 export const getBenefitsForProduct = (productCode: string, policyId: string, body: Rec) =>
-  request(K.POLICY_CLAIMS, T.GET_BENEFITS_FOR_PRODUCT, { productCode, policyId, body });
+  request<ClaimBenefits>(K.POLICY_CLAIMS, T.GET_BENEFITS_FOR_PRODUCT, {
+    productCode,
+    policyId,
+    body,
+  });
 
 export const getDocumentsByProductCode = (productCode: string) =>
-  request(K.POLICY_CLAIMS, T.GET_DOCUMENTS_BY_PRODUCT_CODE, { productCode });
+  request<ClaimDocumentList>(K.POLICY_CLAIMS, T.GET_DOCUMENTS_BY_PRODUCT_CODE, { productCode });
 
 export const uploadDocument = (customerId: string, record: Rec) =>
   request(K.POLICY_CLAIMS, T.UPLOAD_CLAIM_DOCUMENT, { customerId, record });
@@ -63,19 +78,19 @@ export const uploadDocument = (customerId: string, record: Rec) =>
 export const getCustomerById = () => request(K.POLICY_CLAIMS, T.GET_CUSTOMER_BY_ID, {});
 
 export const fetchMyClaimsList = (payload: Rec = {}) =>
-  request(K.POLICY_CLAIMS, T.FETCH_CUSTOMER_CLAIMS, payload);
+  request<ClaimListItem[]>(K.POLICY_CLAIMS, T.FETCH_CUSTOMER_CLAIMS, payload);
 
 /** One claim of the customer's, kept as `selectedClaimDetail`. */
 export const fetchClaimById = (payload: { claimNo: string }) =>
-  request(K.POLICY_CLAIMS, T.FETCH_CLAIM_BY_ID, payload);
+  request<ClaimDetail>(K.POLICY_CLAIMS, T.FETCH_CLAIM_BY_ID, payload);
 
 /** A policy with the customer's claims on it; its arrival opens the claim summary. */
 export const fetchPolicyWithDetails = (policyId: string) =>
-  request(K.POLICY_CLAIMS, T.FETCH_POLICY_WITH_DETAILS, { policyId });
+  request<PolicyWithClaims>(K.POLICY_CLAIMS, T.FETCH_POLICY_WITH_DETAILS, { policyId });
 
 /** The status transactions of one claim. */
 export const getTransactionsById = (payload: { claimNo: string }) =>
-  request<Rec[]>(K.POLICY_CLAIMS, T.GET_CLAIM_TRANSACTIONS_BY_ID, payload);
+  request<ClaimTransaction[]>(K.POLICY_CLAIMS, T.GET_CLAIM_TRANSACTIONS_BY_ID, payload);
 
 /**
  * The customer id the bank-account request names: the first one the profile holds. The major
@@ -97,11 +112,11 @@ export const getCustomerBankAccounts = (customerId: string) =>
   request(K.POLICY_CLAIMS, T.GET_CUSTOMER_BANK_ACCOUNTS, { customerId });
 
 /** The banks offered for a payout account. */
-export const getBankList = () => request<Rec[]>(K.POLICY_CLAIMS, T.GET_BANK_LIST, {});
+export const getBankList = () => request<BankEntry[]>(K.POLICY_CLAIMS, T.GET_BANK_LIST, {});
 
 /** The branches of one bank. */
 export const getBranches = (bankCode: string) =>
-  request<Rec[]>(K.POLICY_CLAIMS, T.GET_BRANCH_LIST, { bankCode });
+  request<BranchEntry[]>(K.POLICY_CLAIMS, T.GET_BRANCH_LIST, { bankCode });
 
 /** The beneficiary's policy search with all four values. */
 export const searchPolicyForBeneficiary = (values: {
@@ -109,7 +124,8 @@ export const searchPolicyForBeneficiary = (values: {
   idNumber: string;
   dob: string;
   phone: string;
-}) => request<Rec[]>(BENEFICIARY_SCREEN, T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS, values);
+}) =>
+  request<BeneficiaryPolicy[]>(BENEFICIARY_SCREEN, T.SEARCH_POLICY_BY_POLICY_ID_FOR_CLAIMS, values);
 
 /** Loads the legacy product meta into the product runtime. */
 export const getLegacyProductMeta = (language: string): ActionRecord => ({

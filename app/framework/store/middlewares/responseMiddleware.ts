@@ -1,4 +1,6 @@
 import { logger } from '../../logger';
+import { checkReply } from '../../network/checkedReply';
+import { takesSuccessPath } from '../../network/failure';
 import { isReplyAction } from '../../network/reply';
 import type {
   ActionRecord,
@@ -14,18 +16,6 @@ import { asAppStore, type Stage } from './stageStore';
 type ReplyAction = ActionRecord & { payload: ResponsePayload };
 
 const SCOPE = 'responseStage';
-
-/**
- * Reply codes that take the success path. Besides 0 there is 2181: a right reset code for an
- * account that still needs its new password. The entry's follow-ups tell it apart from 0 and
- * open the password step, so it must not end on the failure action.
- */
-const SUCCESS_PATH_CODES: readonly number[] = [0, 2181];
-
-function takesSuccessPath(payload: ResponsePayload | undefined): boolean {
-  const code = payload?.response?.status?.code;
-  return typeof code === 'number' && SUCCESS_PATH_CODES.includes(code);
-}
 
 /*
  * Replies arrive from the senders' callbacks, so an error thrown here would land in a socket or
@@ -132,11 +122,15 @@ function finish(
   if (emitted) runFollowUps(success, entry, reply, store);
 }
 
-function handleReply(config: ResponseHandlerCallConfig, store: AppStore, reply: ReplyAction) {
-  const request = reply.payload?.request;
+function handleReply(config: ResponseHandlerCallConfig, store: AppStore, arrived: ReplyAction) {
+  const request = arrived.payload?.request;
   const entry = findEntry(config, request?.context, request?.actionType);
   if (!entry) return;
-  const success = takesSuccessPath(reply.payload);
+  // The one check of the body: a bad one comes back as a local failure.
+  const checked = checkReply(arrived.payload, entry.replyCheck);
+  const reply: ReplyAction =
+    checked === arrived.payload ? arrived : { ...arrived, payload: checked };
+  const success = takesSuccessPath(reply.payload.response);
 
   if (!success || !entry.showAlert) {
     finish(success, entry, reply, store, true);
