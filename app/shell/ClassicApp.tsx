@@ -1,12 +1,7 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import {
-  NavigationService,
-  navigationRef,
-  returnToOpenRoute,
-  type RouteGate,
-} from '@framework/navigation';
+import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
 import { browserHistory } from '@platform/browserHistory';
 import { createRootStack } from '@platform/rootStack';
@@ -100,7 +95,7 @@ export function Container() {
     if (haveLaterFeaturesJoined()) releaseHeldMoves();
   }, [routes]);
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} UNSTABLE_router={returnToOpenRoute}>
+    <Stack.Navigator initialRouteName={initialRouteName}>
       {routes.map(([name, route]) => (
         <Stack.Screen
           key={name}

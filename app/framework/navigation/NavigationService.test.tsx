@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  StackActions,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, StackActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -17,7 +12,6 @@ import {
   replaceScreenStack,
   resetScreenStack,
 } from './NavigationService';
-import { returnToOpenRoute } from './openRouteRule';
 import { partial } from '@framework/testing/partial';
 
 function fakeStore(state: AppState) {
@@ -44,14 +38,10 @@ function NestedStack() {
   );
 }
 
-function App({ withRule = false }: { withRule?: boolean }) {
+function App() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator
-        initialRouteName="Home"
-        screenOptions={{ animation: 'none' }}
-        UNSTABLE_router={withRule ? returnToOpenRoute : undefined}
-      >
+      <Root.Navigator initialRouteName="Home" screenOptions={{ animation: 'none' }}>
         <Root.Screen name="Home" component={Screen} />
         <Root.Screen name="Login" component={Screen} />
         <Root.Screen name="Detail" component={Screen} />
@@ -71,8 +61,8 @@ function nestedRouteNames(): string[] {
   return routeNames(top?.state as NavigationState | undefined);
 }
 
-function mountApp(withRule = false) {
-  render(<App withRule={withRule} />);
+function mountApp() {
+  render(<App />);
   NavigationService.setNavigator(navigationRef);
 }
 
@@ -141,62 +131,6 @@ describe('NavigationService.navigate', () => {
 
     expect(routeNames(navigationRef.getRootState())).toEqual(['Home', 'Detail']);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { id: 2 } });
-  });
-});
-
-describe('the root stack rule: a screen already open is returned to', () => {
-  // A screen's own navigate, as the screens call it, not through the service.
-  const screenMove = (route: string, params?: Record<string, unknown>) =>
-    act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
-  const openDetailThenLogin = (params?: Record<string, unknown>) => {
-    mountApp(true);
-    screenMove('Detail', params);
-    screenMove('Login');
-  };
-  const rootRoutes = () => routeNames(navigationRef.getRootState());
-
-  it.each([
-    [
-      'without params, keeping the params it had',
-      { id: 1 },
-      undefined,
-      ['Home', 'Detail'],
-      { id: 1 },
-    ],
-    [
-      'with the same params',
-      { id: 1, tags: ['a'] },
-      { id: 1, tags: ['a'] },
-      ['Home', 'Detail'],
-      undefined,
-    ],
-    [
-      'never with the params of another item',
-      { id: 1 },
-      { id: 2 },
-      ['Home', 'Detail', 'Login', 'Detail'],
-      { id: 2 },
-    ],
-  ])('%s', (_name, first, again, stack, shown) => {
-    openDetailThenLogin(first);
-
-    screenMove('Detail', again);
-
-    expect(rootRoutes()).toEqual(stack);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(shown ?? first);
-  });
-
-  it('the service returns from inside a nested stack, and a push still opens a second copy', () => {
-    mountApp(true);
-    act(() => NavigationService.navigate('Detail', { id: 1 }));
-    act(() => NavigationService.navigate('Feature'));
-    act(() => NavigationService.dispatch(StackActions.push('NestedSecond')));
-
-    act(() => NavigationService.navigate('Detail', { id: 1 }));
-    expect(rootRoutes()).toEqual(['Home', 'Detail']);
-
-    act(() => NavigationService.dispatch(StackActions.push('Detail', { id: 1 })));
-    expect(rootRoutes()).toEqual(['Home', 'Detail', 'Detail']);
   });
 });
 

@@ -7,7 +7,6 @@ export {
 } from './getScreenConfig';
 export { NavigationService, navigationRef, type RouteGate } from './NavigationService';
 export { applyNavigationPayload } from './applyNavigationPayload';
-export { returnToOpenRoute } from './openRouteRule';
 export { pageKeys } from './pageKeys';
 export { CoreUtils, getPayloadForNavigation } from '../store/navigationPayload';
 export { keepRouteCallbacks, routeCallbacks } from './routeCallbacks';
