@@ -179,11 +179,15 @@ describe('customer connect', () => {
     await page.getByTestId('connect.startChat').click();
     await page.getByTestId('ccChat.screen').waitFor({ timeout: 15000 });
     const chats = await platform(RAJESH, 'getCustomerConversations', { params: { mode: 'CHAT' } });
+    // Rajesh is an agent, so the chat Mei Ling started is his to host.
     const opened = chats.body.find(
       (c: any) =>
-        c.party.id === MEI && c.participants.length === 2 && !c.id.startsWith('cc-chat-ag'),
+        c.participants.length === 2 &&
+        c.participants.some((p: any) => p.id === MEI) &&
+        !c.id.startsWith('cc-chat-ag'),
     );
     expect(opened).toBeDefined();
+    expect(opened.party.id).toBe(RAJESH);
 
     // Another customer's contact list and groups stay closed to Mei Ling.
     const theirs = await platform(MEI, 'findGroupMemberByCriteria', {
