@@ -11,6 +11,7 @@ const CUSTOMER = 'cust-sg-0001';
 const ROOM = 'consult-chat-sg-2026-0412-doc-sg-lim-tan';
 const CHANNEL = ROOM.slice(0, 33);
 const TEXT = 'Are you still there, doctor?';
+const GREETING = 'Good afternoon, I am here.';
 
 interface Side {
   page: Page;
@@ -58,6 +59,13 @@ describe('a chat across a restart of the platform', () => {
     const doctor = await open(DOCTOR, { role: 'DOCTOR', origin: 'consultDoctor' });
     const customer = await open(CUSTOMER, { origin: 'consultDoctor' });
 
+    // Both sides have joined once a line from the doctor reaches the customer.
+    await fetch(`${world.sandbox.httpUrl}/__sandbox/chat/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ channel: CHANNEL, author: DOCTOR, texts: [GREETING] }),
+    });
+    await customer.getByText(GREETING).waitFor({ timeout: 30000 });
     const start = await stopSandbox(world);
     await customer.getByTestId('chat.input').fill(TEXT);
     await customer.getByTestId('chat.send').click();
@@ -77,7 +85,7 @@ describe('a chat across a restart of the platform', () => {
     );
     await retry.waitFor({ state: 'detached', timeout: 30000 });
     await doctor.getByText(TEXT).waitFor({ timeout: 60000 });
-    expect(await storedTexts()).toEqual([TEXT]);
+    expect(await storedTexts()).toEqual([GREETING, TEXT]);
     expect(await customer.getByText(TEXT).count()).toBe(1);
     expect(await doctor.getByText(TEXT).count()).toBe(1);
   });
