@@ -155,8 +155,10 @@ describe('pictures, words and room on the first screens', () => {
 
   it('loads the pictures of the Malaysian home and of the event cards, and words the gender in Malay', async () => {
     await open(NURUL, 'MY');
-    await page.getByTestId('homePage').waitFor({ timeout: 30000 });
-    await page.getByTestId('newsUpdateCard').first().waitFor();
+    // The Malaysian home is the configured one, as in Singapore.
+    const home = page.getByTestId('dynamicHome_scroll');
+    await home.waitFor({ timeout: 30000 });
+    await home.locator('img').first().waitFor({ state: 'attached', timeout: 30000 });
     await expectClean('home-my');
 
     // The account names the stored gender in Malay.
