@@ -32,15 +32,14 @@ function readSharedChunks(value: unknown): SharedChunks | undefined {
   return { chunks, needs: counts(needs), uses: counts(uses) };
 }
 
-/** Asks the browser to fetch the script at `path` now, without running it. */
-function preloadHint(path: string): void {
-  const page = (globalThis as { document?: Document }).document;
-  if (!page?.head) return;
-  const link = page.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  page.head.appendChild(link);
+/**
+ * Starts fetching the script at `path` into the browser's cache, without running it. A plain
+ * fetch, not a preload link: a preload that the page takes longer than a few seconds to use
+ * (a slow shared chunk) earns a console warning, and the chunks are cached for good anyway.
+ */
+function fetchHint(path: string): void {
+  if (typeof fetch !== 'function') return;
+  fetch(path, { credentials: 'same-origin' }).catch(() => undefined);
 }
 
 /**
@@ -49,7 +48,7 @@ function preloadHint(path: string): void {
  */
 export function installSharedChunkLoader(
   scope: ChunkScope,
-  hint: (path: string) => void = preloadHint,
+  hint: (path: string) => void = fetchHint,
 ): void {
   const shared = readSharedChunks(scope.__kivoSharedChunks);
   if (!shared) return;
