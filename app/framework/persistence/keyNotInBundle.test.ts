@@ -203,6 +203,7 @@ describe('stored-field key and the bundle', () => {
     const field = `v2:${Buffer.from([...nonce, ...sealed]).toString('base64')}`;
     const [stretched] = await stretchAll([planted]);
     expect(opens(field, stretched)).toBe(true);
-    // A few thousand key stretches the first time: seconds alone, longer on a busy machine.
-  }, 60_000);
+    // A fresh clone stretches every shipped text once (about 15,000 of them, over a minute of
+    // processor time), so this test alone waits long before it counts as hung.
+  }, 300_000);
 });
