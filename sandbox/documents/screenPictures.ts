@@ -36,6 +36,10 @@ const aboutCard = (fill: string, mark: string) =>
       'stroke-linecap="round" stroke-linejoin="round"/>',
   );
 
+/** Short hair, and hair down to the shoulders. */
+const SHORT_HAIR = 'M28 30a12 12 0 0 1 24 0z';
+const LONG_HAIR = 'M27 32a13 13 0 0 1 26 0v14h-5V32H32v14h-5z';
+
 /** A person of the profile's gender choice; the chosen one sits in a brand-coloured ring. */
 const person = (hair: string, chosen: boolean) =>
   svg(
@@ -43,7 +47,7 @@ const person = (hair: string, chosen: boolean) =>
     80,
     `<circle cx="40" cy="40" r="37" fill="${chosen ? '#fde7e9' : '#f5f6fa'}" ` +
       `stroke="${chosen ? BRAND : '#d5d8de'}" stroke-width="${chosen ? 4 : 2}"/>` +
-      `<circle cx="40" cy="32" r="12" fill="#f2c9a0"/><path d="M28 30a12 12 0 0 1 24 0z" fill="${hair}"/>` +
+      `<circle cx="40" cy="32" r="12" fill="#f2c9a0"/><path d="${hair}" fill="#3b2a20"/>` +
       `<path d="M18 66c3-14 12-20 22-20s19 6 22 20" fill="${chosen ? BRAND : GREY}"/>`,
   );
 
@@ -159,10 +163,10 @@ export const screenPictures: Record<string, string> = {
       '</linearGradient></defs><rect width="390" height="300" fill="url(#g)"/>' +
       '<path d="M0 220c60-30 120 30 195 0s135-30 195 0v80H0z" fill="#ffffff" fill-opacity="0.18"/>',
   ),
-  'expert-male.svg': person('#3b2a20', false),
-  'expert-female.svg': person('#7a3b1c', false),
-  'expert-male-chosen.svg': person('#3b2a20', true),
-  'expert-female-chosen.svg': person('#7a3b1c', true),
+  'expert-male.svg': person(SHORT_HAIR, false),
+  'expert-female.svg': person(LONG_HAIR, false),
+  'expert-male-chosen.svg': person(SHORT_HAIR, true),
+  'expert-female-chosen.svg': person(LONG_HAIR, true),
   'expert-account-header.svg': headerBand('#7a0010', '#a8324a'),
   'expert-profile-header.svg': headerBand(BRAND, '#e0354f'),
   'expert-profile-photo.svg': svg(
