@@ -30,12 +30,15 @@ function chunksFetchedAtStart(artifacts, shared) {
   return [...urls];
 }
 
-/** A script that asks the browser to fetch `urls` now, without running them. */
-function preloadScript(urls) {
+/**
+ * A script that has the browser fetch `urls` into its cache now, without running them. Plain
+ * fetches, not preload links: a start with a stored session never runs the sign-in chunks, and a
+ * preloaded script left unused for a few seconds earns a console warning.
+ */
+function fetchScript(urls) {
   return (
-    `[${urls.map((u) => JSON.stringify(u)).join(',')}].forEach(function(h){` +
-    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;` +
-    `document.head.appendChild(l);});\n`
+    `if(typeof fetch==='function')[${urls.map((u) => JSON.stringify(u)).join(',')}].forEach(` +
+    `function(h){fetch(h,{credentials:'same-origin'}).catch(function(){});});\n`
   );
 }
 
@@ -73,11 +76,11 @@ function deferSharedChunk(artifacts, baseUrl = '/', split = undefined) {
   if (Object.keys(uses).length) pointer.uses = uses;
   // How many of the shared chunks the start itself needs; the rest come after the first screen.
   if (typeof split?.start === 'number') pointer.start = split.start;
-  // The first shared chunk comes with the application's chunk; the start's own chunks are named
-  // for preloading as soon as the entry imports them.
+  // The first shared chunk comes with the application's chunk; the start's own chunks are fetched
+  // early, before the entry imports them.
   const source =
     `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(pointer)};\n` +
-    preloadScript([
+    fetchScript([
       ...new Set([
         url(shared[0].filename),
         ...chunksFetchedAtStart(artifacts, shared),

@@ -20,16 +20,16 @@ function exportArtifacts() {
   return { runtime, shared, entry, flow, all: [runtime, shared, entry, flow, map] };
 }
 
-/** Runs a pointer script against a stand-in page: what it names, and what it asks to preload. */
+/** Runs a pointer script against a stand-in page: what it names, and what it has fetched. */
 function runPointer(source: string) {
   const scope: Record<string, unknown> = {};
-  const links: Record<string, string>[] = [];
-  const document = {
-    createElement: () => ({}) as Record<string, string>,
-    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+  const fetched: [string, RequestInit][] = [];
+  const fetchStandIn = (address: string, init: RequestInit) => {
+    fetched.push([address, init]);
+    return Promise.resolve();
   };
-  new Function('globalThis', 'document', source)(scope, document);
-  return { sharedChunks: scope.__kivoSharedChunks as { chunks: string[]; needs: object }, links };
+  new Function('globalThis', 'fetch', source)(scope, fetchStandIn);
+  return { sharedChunks: scope.__kivoSharedChunks as { chunks: string[]; needs: object }, fetched };
 }
 
 /** The script tags the page gets: non-async scripts in list order. */
@@ -72,10 +72,12 @@ describe('deferSharedChunk', () => {
     const app = `/${DIR}/App-ffff.js`;
     // Per module of the entry: the chunk of each module it imports on demand.
     entry.metadata.paths = { 12: { 40: app }, 13: { 41: app } } as any;
-    const { links } = runPointer(deferSharedChunk(all)[0].source);
-    expect(links).toEqual([
-      { rel: 'preload', as: 'script', href: `/${shared.filename}` },
-      { rel: 'preload', as: 'script', href: app },
+    // Plain fetches: a preload link the start does not use (the sign-in chunks, with a stored
+    // session) would be warned about in the console.
+    const { fetched } = runPointer(deferSharedChunk(all)[0].source);
+    expect(fetched).toEqual([
+      [`/${shared.filename}`, { credentials: 'same-origin' }],
+      [app, { credentials: 'same-origin' }],
     ]);
   });
 

@@ -9,8 +9,7 @@ describe('every service the Singapore home offers opens from a tap', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  // Held back: the framed health article asks for pictures the platform lacks, which the page logs as errors; to mend next.
-  it.skip("walks from the home's shortcuts and tiles to each first screen and back", async () => {
+  it("walks from the home's shortcuts and tiles to each first screen and back", async () => {
     const { home, url } = await session.loggedIn(LOGIN, {
       prepare: (context) => placeDevice(context, shopPlaces.singapore),
     });

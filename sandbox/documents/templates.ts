@@ -12,6 +12,7 @@ import { challengePictureIds, challengePictures } from './challengePictures';
 import { challengeContent } from '../fitnessChallenges';
 import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPictures';
 import { homePictureIds, homePictures } from './homePictures';
+import { screenPictureIds, screenPictures } from './screenPictures';
 import { healthScanPictureIds, healthScanPictures } from '../healthScans/pictures';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
@@ -187,6 +188,7 @@ const pictureById: Record<string, string> = {
   'cc-consultation-bg': 'chatbot-background.svg',
   ...chatPictureIds,
   ...mediVoxPictureIds,
+  ...screenPictureIds,
 };
 
 /** A product card of the lead journey: its name on a wide tile of the category's colour. */
@@ -266,6 +268,7 @@ const pictures: Record<string, string> = {
   ...navigatorPictures,
   ...chatPictures,
   ...mediVoxPictures,
+  ...screenPictures,
   'maker-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32">' +
     '<rect width="100" height="32" rx="4" fill="#ffffff"/>' +

@@ -31,6 +31,7 @@ function page(title: string, body: string): string {
   body { font-family: sans-serif; margin: 0; padding: 16px; color: #283542; line-height: 1.5; }
   h1 { font-size: 22px; margin: 0 0 12px; }
   a { color: #0b57d0; }
+  img { display: block; max-width: 100%; height: auto; border-radius: 12px; }
 </style>
 </head>
 <body>
@@ -59,7 +60,8 @@ const paragraphs = Array.from(
 export const articles: Record<string, string> = {
   'healthy-sleep': page(
     'Sleep better tonight',
-    `<h1>Sleep better tonight</h1>
+    `<img src="/cms/images/tile-sleep.svg" alt="" width="358" height="110">
+<h1>Sleep better tonight</h1>
 <p>Three habits that help most people fall asleep sooner.</p>
 <ul>${sleepTips.map((tip) => `<li>${tip}</li>`).join('')}</ul>
 <p><a id="next" href="/articles/healthy-sleep/2">Read part two</a></p>`,
