@@ -195,6 +195,9 @@ describe('the oral-health routine, tracker, history and reminder', () => {
     });
     await last('oral.reminder.back').click();
     await last('oral.landing').waitFor();
+    // Returned to, not opened again: the journey holds one landing and the reminder has closed.
+    await page.getByTestId('oral.reminder').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('oral.landing').count()).toBe(1);
     await page.getByText('牙刷更换提醒').last().waitFor({ timeout: 15000 });
     await last('oral.landing.OralReminder').click();
     await last('oral.reminder').waitFor();

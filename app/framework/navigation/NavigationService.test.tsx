@@ -134,6 +134,23 @@ describe('NavigationService.navigate', () => {
   });
 });
 
+describe('NavigationService.open', () => {
+  it('returns to a route in the stack or opens it, and reports no screen change', () => {
+    mountApp();
+    const { store, dispatched } = fakeStore(partial({ auth: partial({ token: 'access' }) }));
+    NavigationService.setStore(store);
+
+    act(() => NavigationService.open('Detail'));
+    act(() => NavigationService.open('Login'));
+    expect(routeNames(navigationRef.getRootState())).toEqual(['Home', 'Detail', 'Login']);
+
+    act(() => NavigationService.open('Home'));
+
+    expect(routeNames(navigationRef.getRootState())).toEqual(['Home']);
+    expect(dispatched).toEqual([]);
+  });
+});
+
 describe('stack operations', () => {
   it.each([
     ['resetStack', () => NavigationService.resetStack('Login', { a: 1 })],

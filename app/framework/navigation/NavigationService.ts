@@ -77,6 +77,13 @@ function resetRootTo(route: string, params: Params): void {
   resetRoot(0, [{ name: route, params }]);
 }
 
+// A route already in the stack is returned to (the screens above it close) rather than opened a
+// second time, so back from it never leads into a journey already left. A screen's own
+// `navigation.navigate` keeps the navigator's rule (a copy above), which some journeys rely on.
+function moveTo(route: string, params: Params): void {
+  readyNavigator()?.dispatch(CommonActions.navigate(route, params, { pop: true }));
+}
+
 function goBack(): void {
   const nav = readyNavigator();
   if (nav?.canGoBack()) nav.goBack();
@@ -120,9 +127,15 @@ export const NavigationService = {
         payload: { screen: route },
       });
     }
-    // A route already in the stack is returned to (the screens above it close) rather than
-    // opened a second time, so back from it never leads into a journey already left.
-    readyNavigator()?.dispatch(CommonActions.navigate(route, params, { pop: true }));
+    moveTo(route, params);
+  },
+
+  /**
+   * A screen's own move to a route by name: like `navigate`, it returns to the route when it is
+   * already in the stack, but reports no screen change (a screen's move never did).
+   */
+  open(route: string, params?: Params): void {
+    moveTo(route, params);
   },
 
   goBack,

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
@@ -14,13 +15,12 @@ import { consultEvent } from '../analytics';
 import { CONSULT_RED, ConsultButton, GREY, INK } from '../components/parts';
 
 interface Props {
-  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
   route?: {
     params?: { orderRef?: string; transId?: string; paymentMode?: string; uid?: string };
   };
 }
 
-export default function DrNexPaymentSuccess({ navigation, route }: Props) {
+export default function DrNexPaymentSuccess({ route }: Props) {
   const dispatch = useAppDispatch();
   const labels = useMemo(() => consultDoctorLabels.initializeScreenMeta(), []);
   const consult = useAppSelector(selectConsultDoctor);
@@ -66,7 +66,7 @@ export default function DrNexPaymentSuccess({ navigation, route }: Props) {
       ) : null}
       <ConsultButton
         title={labels.goHome}
-        onPress={() => navigation.navigate('MainTab')}
+        onPress={() => NavigationService.open('MainTab')}
         testID="drNexPaymentSuccess.home"
       />
     </View>

@@ -19,6 +19,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { QelCustomAlert } from '@components/alert';
 import { useLatest } from '@components/useLatest';
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
@@ -362,7 +363,7 @@ function SlotBooking({ navigation, route }: Props) {
               title={labels.ok}
               onPress={() => {
                 setShowSuccess(false);
-                navigation.navigate('MainTab');
+                NavigationService.open('MainTab');
               }}
               testID="slotCalendar.success.ok"
             />

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { initializeHoroscope } from '../horoscope/actions';
@@ -24,7 +25,7 @@ export function HoroscopeFrame(props: {
   const dispatch = useAppDispatch();
   const close = () => {
     dispatch(initializeHoroscope());
-    props.navigation.navigate(R.KIVO_HEALTH);
+    NavigationService.open(R.KIVO_HEALTH);
   };
   return (
     <View style={[styles.screen, props.dark && styles.dark]} testID={props.testID}>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { SourceMenu } from '@components/capture/SourceMenu';
 import { Icon } from '@components/icons/Icon';
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { clearAllDetails, saveDadPhoto, saveMumPhoto } from '../faceBlender/actions';
@@ -52,7 +53,7 @@ export function ParentPhotoScreen({
 
   const close = () => {
     dispatch(clearAllDetails());
-    navigation.navigate('KivoHealth');
+    NavigationService.open('KivoHealth');
   };
 
   return (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { MiniHeader, PillButton, RED, ShadowWrapper } from '../components/MiniAppParts';
@@ -41,7 +42,7 @@ export default function BabyScreen({ navigation }: { navigation: Navigation }) {
         onBack={() => navigation.goBack()}
         onClose={() => {
           dispatch(clearAllDetails());
-          navigation.navigate('KivoHealth');
+          NavigationService.open('KivoHealth');
         }}
         backLabel={t('FaceBlenderBack')}
         closeLabel={t('FaceBlenderClose')}

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { NavigationService } from '@framework/navigation';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -22,11 +23,7 @@ interface Food {
   category?: string;
 }
 
-export default function FoodSearch({
-  navigation,
-}: {
-  navigation: { navigate(route: string): void };
-}) {
+export default function FoodSearch() {
   const dispatch = useAppDispatch();
   const namespace = useAppSelector((state) => String(state.profile?.countryCode ?? 'SG'));
   const slice = useAppSelector((state) => state.foodSearch);
@@ -70,7 +67,7 @@ export default function FoodSearch({
         title={t('foodSearchTitle')}
         onBack={() => {
           send('foodSearchClickBack');
-          navigation.navigate('KivoHealth');
+          NavigationService.open('KivoHealth');
         }}
         backLabel={t('foodSearchBack')}
         namespace={namespace}

@@ -1,3 +1,5 @@
+import { NavigationService } from '@framework/navigation';
+
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PalmPicture } from '../components/PalmPicture';
@@ -13,7 +15,7 @@ export default function HoroscopeWelcome({ navigation }: { navigation: Horoscope
     <HoroscopeFrame
       navigation={navigation}
       testID="horoscope.welcome"
-      onBack={() => navigation.navigate(R.KIVO_HEALTH)}
+      onBack={() => NavigationService.open(R.KIVO_HEALTH)}
     >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.picture, { width: side, height: side }]}>

@@ -1,6 +1,7 @@
 /** The predicted baby: the platform's picture and the message under it. */
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 
@@ -15,11 +16,7 @@ const FONT_FAMILIES: Record<string, string> = {
   Handwriting: 'cursive',
 };
 
-interface Navigation {
-  navigate(route: string): void;
-}
-
-export default function ResultScreen({ navigation }: { navigation: Navigation }) {
+export default function ResultScreen() {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const baby = asRecord(useAppSelector((state) => state.faceBlender.babyDetails));
@@ -27,14 +24,14 @@ export default function ResultScreen({ navigation }: { navigation: Navigation })
   const size = Math.min(width - 40, 360);
   const done = () => {
     dispatch(clearAllDetails());
-    navigation.navigate('KivoHealth');
+    NavigationService.open('KivoHealth');
   };
 
   return (
     <View style={styles.screen} testID="faceBlender.result">
       <MiniHeader
         title={t('FaceBlenderTitle')}
-        onBack={() => navigation.navigate(R.BABY_SCREEN)}
+        onBack={() => NavigationService.open(R.BABY_SCREEN)}
         onClose={done}
         backLabel={t('FaceBlenderBack')}
         closeLabel={t('FaceBlenderClose')}
@@ -67,7 +64,7 @@ export default function ResultScreen({ navigation }: { navigation: Navigation })
         </ShadowWrapper>
         <PillButton
           label={t('FaceBlenderTryAgain')}
-          onPress={() => navigation.navigate(R.BABY_SCREEN)}
+          onPress={() => NavigationService.open(R.BABY_SCREEN)}
           testID="faceBlender.result.again"
           quiet
         />

@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 
 import { registerEvent } from '@framework/analytics';
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { OralHealthState } from '@state/oralHealth/reducer';
 
@@ -25,6 +26,18 @@ export function useOral() {
     [dispatch],
   );
   return { dispatch, oral, language: language.toUpperCase(), send };
+}
+
+/**
+ * The moves by name out of a screen to the landing or the health tab: each returns to the
+ * screen when it is already in the stack, so the journey never holds two landings.
+ */
+export function openLanding(): void {
+  NavigationService.open('OralLanding');
+}
+
+export function openHealthTab(): void {
+  NavigationService.open('KivoHealth');
 }
 
 /** A screen's navigation as the journey uses it. */

@@ -12,7 +12,7 @@ import { asRecord } from '@framework/values';
 
 import { ChallengeRing } from '../components/ChallengeRing';
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
 import { metaFinderOralHealth as t } from '../labels';
 import { planInProgress } from '../rules/profile';
 import { oralHealthActions as A } from '../state/actions';
@@ -65,7 +65,7 @@ export default function OralChallenges({ navigation }: OralScreenProps) {
           }}
           onClosePress={() => {
             send('clickMyChallengesCancel');
-            navigation.navigate('OralLanding');
+            openLanding();
           }}
           testID="oral.challenges"
         />

@@ -25,7 +25,7 @@ import {
   OralScreen,
   showCameraFailure,
 } from '../components/OralParts';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
 import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
 import { defaultPictureBase64 } from '../rules/defaultPicture';
@@ -144,7 +144,7 @@ export default function OralDailyTracker({ navigation }: OralScreenProps) {
         backButton
         closeButton
         onBackPress={() => navigation.goBack()}
-        onClosePress={() => navigation.navigate('OralLanding')}
+        onClosePress={openLanding}
         testID="oral.tracker"
       />
       <ScrollView contentContainerStyle={styles.body}>

@@ -20,7 +20,7 @@ import {
 } from '../components/OralParts';
 import { useHardwareBack } from '../components/routineKit';
 import { scaleSizeW } from '../components/SvgCircle';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
 import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
 import { defaultPictureBase64 } from '../rules/defaultPicture';
@@ -96,7 +96,7 @@ export default function OralEditProfile({ navigation }: OralScreenProps) {
   useEffect(() => {
     if (!saving || oral.allProfiles === profilesBefore.current) return;
     if (navigation.canGoBack?.()) navigation.goBack();
-    else navigation.navigate('OralLanding');
+    else openLanding();
   }, [oral.allProfiles, saving, navigation]);
   const refused = saving && oral.profileError !== '';
   if (refused) {

@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 
 import { GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { StepToggles, stepStyles as s, useHardwareBack } from '../components/routineKit';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
 import { useRoutineMusic } from '../components/useRoutineMusic';
 import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
@@ -21,7 +21,7 @@ export default function OralFlossTeath({ navigation }: OralScreenProps) {
 
   useHardwareBack(() => {
     music.pause();
-    navigation.navigate('OralLanding');
+    openLanding();
   });
 
   const finish = () => {
@@ -32,7 +32,7 @@ export default function OralFlossTeath({ navigation }: OralScreenProps) {
   const close = () => {
     music.pause();
     dispatch(A.saveFlossData({ flossData: flossTeeth }));
-    navigation.navigate('OralLanding');
+    openLanding();
   };
 
   return (

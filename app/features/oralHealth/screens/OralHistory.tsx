@@ -10,7 +10,7 @@ import { asRecord } from '@framework/values';
 
 import { ChallengeRing } from '../components/ChallengeRing';
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
 import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
 import { chosenDay, dayText, weekStrip } from '../rules/dates';
@@ -59,7 +59,7 @@ export default function OralHistory({ navigation }: OralScreenProps) {
         }}
         onClosePress={() => {
           send('clickHistoryCancel');
-          navigation.navigate('OralLanding');
+          openLanding();
         }}
         testID="oral.history"
       />

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openHealthTab, useOral, type OralScreenProps } from '../components/useOral';
 import { metaFinderOralHealth as t } from '../labels';
 import { profileValues, routineFor } from '../rules/routine';
 import { oralHealthActions as A } from '../state/actions';
@@ -45,7 +45,7 @@ export default function OralLanding({ navigation }: OralScreenProps) {
       <OralHeader
         title={t('OralHealthTitle')}
         backButton
-        onBackPress={() => navigation.navigate('KivoHealth')}
+        onBackPress={openHealthTab}
         testID="oral.landing"
       />
       <ScrollView contentContainerStyle={styles.body}>

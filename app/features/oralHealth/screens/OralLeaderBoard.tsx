@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asRecord } from '@framework/values';
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
 import { metaFinderOralHealth as t } from '../labels';
 import { balanceOf } from '../rules/giftShop';
 import { oralHealthActions as A } from '../state/actions';
@@ -39,7 +39,7 @@ export default function OralLeaderBoard({ navigation }: OralScreenProps) {
         backButton
         closeButton
         onBackPress={() => navigation.goBack()}
-        onClosePress={() => navigation.navigate('OralLanding')}
+        onClosePress={openLanding}
         testID="oral.leaderBoard"
       />
       <ScrollView contentContainerStyle={styles.body}>

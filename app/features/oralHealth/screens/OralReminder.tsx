@@ -10,7 +10,7 @@ import { DatePickerField, fromDayText, toDayText } from '@platform/dateTimePicke
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { useHardwareBack } from '../components/routineKit';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openLanding, useOral } from '../components/useOral';
 import { metaFinderOralHealth as t } from '../labels';
 import {
   REMINDER_EARLIEST,
@@ -22,7 +22,7 @@ import {
 import { habitAttributes } from '../rules/routine';
 import { oralHealthActions as A } from '../state/actions';
 
-export default function OralReminder({ navigation }: OralScreenProps) {
+export default function OralReminder() {
   const { dispatch, oral, language, send } = useOral();
   const [today] = useState(() => dayjs().startOf('day'));
   const stored = (() => {
@@ -48,7 +48,7 @@ export default function OralReminder({ navigation }: OralScreenProps) {
 
   useHardwareBack(() => {
     send('clickReminderBack');
-    navigation.navigate('OralLanding');
+    openLanding();
   });
 
   const pickerValue = fromDayText(fromDisplay(dates.startDate, language));
@@ -61,7 +61,7 @@ export default function OralReminder({ navigation }: OralScreenProps) {
         backButton
         onBackPress={() => {
           send('clickReminderBack');
-          navigation.navigate('OralLanding');
+          openLanding();
         }}
         testID="oral.reminder"
       />

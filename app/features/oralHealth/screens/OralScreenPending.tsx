@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CHARCOAL, OralHeader, OralScreen } from '../components/OralParts';
-import type { OralScreenProps } from '../components/useOral';
+import { openLanding, type OralScreenProps } from '../components/useOral';
 import { metaFinderOralHealth as t } from '../labels';
 
 export default function OralScreenPending({ navigation }: OralScreenProps) {
@@ -13,7 +13,7 @@ export default function OralScreenPending({ navigation }: OralScreenProps) {
         backButton
         onBackPress={() => navigation.goBack()}
         closeButton
-        onClosePress={() => navigation.navigate('OralLanding')}
+        onClosePress={openLanding}
         testID="oral.pending"
       />
       <View style={styles.body}>

@@ -16,7 +16,7 @@ import { shareService } from '@platform/share';
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { useHardwareBack } from '../components/routineKit';
-import { useOral, type OralScreenProps } from '../components/useOral';
+import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
 import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
 import {
@@ -150,7 +150,7 @@ export default function OralTimeLapse({ navigation }: OralScreenProps) {
         backButton
         closeButton
         onBackPress={() => navigation.goBack()}
-        onClosePress={() => navigation.navigate('OralLanding')}
+        onClosePress={openLanding}
         testID="oral.timeLapse"
       />
       <ScrollView contentContainerStyle={styles.body}>

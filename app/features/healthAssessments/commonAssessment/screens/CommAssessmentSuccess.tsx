@@ -1,4 +1,6 @@
 /** The outcome of an assessment: the success route and the failure route share this screen. */
+import { NavigationService } from '@framework/navigation';
+
 import { commonAssessmentScreens as R } from '../routeNames';
 import { Button, commonLabel, Page, paramText, type CommonScreenProps } from './parts';
 
@@ -23,7 +25,7 @@ export default function CommAssessmentSuccess({ navigation, route }: CommonScree
     >
       <Button
         title={commonLabel('done', 'Done')}
-        onPress={() => navigation.navigate('MainTab')}
+        onPress={() => NavigationService.open('MainTab')}
         testID="commonAssessment.done"
       />
     </Page>
