@@ -122,8 +122,7 @@ export default function ViewEmployeeContract({
 
   useEffect(() => {
     dispatch(createEvent('kivo.myPolicy.viewEmployeeContracts.load', 'ScreenEvent', SCREEN));
-    // Sent once on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once on entry
   }, []);
 
   const event = (name: string, attributes: Rec) =>

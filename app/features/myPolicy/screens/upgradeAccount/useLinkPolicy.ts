@@ -61,8 +61,7 @@ export function useLinkPolicy(navigation: LinkNavigation) {
 
   useEffect(() => {
     dispatch(createEvent('kivo.myPolicy.link.load', 'ScreenEvent', SCREEN));
-    // Sent once on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once on entry
   }, []);
 
   const failureText = (status: unknown) =>
