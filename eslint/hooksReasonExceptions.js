@@ -3,14 +3,8 @@
 // dependencies, or load on focus), then take the file's line out here (the rule's test fails while
 // a listed file no longer needs its exception). Nothing is added.
 module.exports = [
-  'app/components/NewUserDetailsWizard/UserDetailsWizard.tsx',
   'app/components/NewUserDetailsWizard/steps/AIEyeClinic.tsx',
-  'app/components/NewUserDetailsWizard/steps/FoodAllergy.tsx',
   'app/components/NewUserDetailsWizard/steps/MedicalReports.tsx',
-  'app/components/NewUserDetailsWizard/steps/Symptoms.tsx',
-  'app/components/draggable/Draggable.tsx',
-  'app/components/homeKit/LayoutWrapper.tsx',
-  'app/components/purchasePages/usePurchaseController.ts',
   'app/features/consultDoctor/screens/DrNexPaymentSuccess.tsx',
   'app/features/consultDoctor/screens/MedicalRecords.tsx',
   'app/features/consultDoctor/screens/NewDoctorProfile.tsx',
@@ -27,18 +21,13 @@ module.exports = [
   'app/features/healthAIResult/components/ScanScreen.tsx',
   'app/features/kivoFood/screens/KivoFoodDetect.tsx',
   'app/features/mealPlanner/screens/ChangeRecipe.tsx',
-  'app/features/nutritionPlan/screens/NoreloMeal.tsx',
   'app/features/nutritionPlan/screens/UploadMeal.tsx',
   'app/features/oralHealth/screens/OralLeaderBoard.tsx',
   'app/features/oralHealth/screens/OralPurchase.tsx',
   'app/features/oralHealth/screens/OralTimeLapse.tsx',
-  'app/features/payPremium/usePayPremiumInfo.ts',
   'app/features/payment/kyc/InAppBrowserKyc.tsx',
   'app/features/payment/kyc/KycPage.tsx',
   'app/features/payment/qelPay/QelPayPage.tsx',
   'app/features/payment/qelPayment/useQelPayment.ts',
-  'app/features/policyLinking/screens/PolicyLinkingLandingPage.tsx',
-  'app/features/supportChatbot/screens/Chat.tsx',
-  'app/features/vaccinationProgramme/screens/CovidDownloadCertificate.tsx',
   'app/platform/scanCamera/index.tsx',
 ];
