@@ -58,12 +58,15 @@ export default function ExpertLanding({ navigation }: Props) {
     if (visit) dispatch(visit);
   }, [dispatch]);
 
-  // Each time the desk comes back into view (its first showing included) the expert's record,
-  // the booked consultations and the lists are read again.
-  useFocusRefresh(() => {
+  // The expert's own record and the booked consultations, once per expert.
+  useEffect(() => {
     dispatch(A.getExpertById(id));
     dispatch(A.getVideoConsultations(id));
     dispatch(A.getChatAppointments(id));
+  }, [dispatch, id]);
+
+  // Each time the desk comes back into view (its first showing included) the lists refresh.
+  useFocusRefresh(() => {
     dispatch(A.getConsultations({ page: 0, pageSize: 3, status: 'COMPLETED,CLOSED' }));
     dispatch(A.getConversationHistory());
     setOnVideoCallStart('');
