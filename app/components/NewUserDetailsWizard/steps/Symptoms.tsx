@@ -74,7 +74,7 @@ export function Symptoms(props: Props) {
   useEffect(() => {
     const action = sendEvent(eventCatalogue.symptoms);
     if (action) dispatch(action);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the visit event is sent once, when the step opens
+  }, [dispatch]);
 
   // The wizard's back key takes page 2 back to page 1.
   const previousPage = useRef(symptomsLocalStep);

@@ -122,8 +122,7 @@ export default function ViewEmployeeContract({
 
   useEffect(() => {
     dispatch(createEvent('kivo.myPolicy.viewEmployeeContracts.load', 'ScreenEvent', SCREEN));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once on entry
-  }, []);
+  }, [dispatch]);
 
   const event = (name: string, attributes: Rec) =>
     dispatch(createEvent(name, 'ClickEvent', SCREEN, null as never, null, attributes));

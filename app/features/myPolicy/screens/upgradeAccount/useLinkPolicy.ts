@@ -61,8 +61,7 @@ export function useLinkPolicy(navigation: LinkNavigation) {
 
   useEffect(() => {
     dispatch(createEvent('kivo.myPolicy.link.load', 'ScreenEvent', SCREEN));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once on entry
-  }, []);
+  }, [dispatch]);
 
   const failureText = (status: unknown) =>
     shortCodeText(status) ?? getErrorMessageFromStatus(asRecord(status), store.getState());

@@ -88,8 +88,7 @@ export function useDirectCreditConfig({ language, languageMeta, directCreditMeta
     if ((langChanged || metaChanged) && isFilled(languageMeta) && isFilled(directCreditMeta))
       readConfiguration(directCreditMeta!, languageMeta);
     previous.current = { languageMeta, meta: directCreditMeta, bankApi };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- each new meta is compared with the one held before
-  }, [languageMeta, directCreditMeta]);
+  }, [languageMeta, directCreditMeta, dispatch]);
 
   return {
     metaConstants,
