@@ -109,7 +109,7 @@ function useSummaryRecord(
     return () => {
       live.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per opening; the choices made stay
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the summary is loaded once per opening
   }, []);
 
   // The product meta arrives after opening; its frequency texts follow it.

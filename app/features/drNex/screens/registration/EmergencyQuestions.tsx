@@ -41,7 +41,7 @@ export default function EmergencyQuestions({ route }: ScreenProps<{ origin?: str
       dispatch({ type: D.DOC_SERVICE_CLEAR_SELECTED_DOCTOR });
     }
     record('DrNexEmergencyQuestionScreen');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the resets and the load run once, on opening; the answers typed stay
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the resets and the load run once, on opening
   }, []);
 
   // The answer is in: the medical profile shows it for the customer to check. The flag as the

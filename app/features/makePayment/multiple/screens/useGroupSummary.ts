@@ -108,7 +108,7 @@ function useGroupsLoad(
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per opening; the choices made stay
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per opening; a new frequency list rebuilds the groups below
   }, []);
 
   // New labels bring a new frequency table; the groups are rebuilt and keep the edits made.
