@@ -6,8 +6,16 @@ const prettier = require('eslint-config-prettier');
 const featureBoundary = require('./eslint/featureBoundary');
 const maxClassLines = require('./eslint/maxClassLines');
 const sizeExceptions = require('./eslint/sizeExceptions');
+const hooksDisableReason = require('./eslint/hooksDisableReason');
+const hooksReasonExceptions = require('./eslint/hooksReasonExceptions');
 
-const kivo = { rules: { 'feature-boundary': featureBoundary, 'max-class-lines': maxClassLines } };
+const kivo = {
+  rules: {
+    'feature-boundary': featureBoundary,
+    'max-class-lines': maxClassLines,
+    'hooks-disable-reason': hooksDisableReason,
+  },
+};
 
 // Device services are reached only through app/platform.
 const deviceModules = [
@@ -227,6 +235,14 @@ module.exports = defineConfig([
       'max-lines-per-function': ['error', sizeLimit],
       'kivo/max-class-lines': ['error', sizeLimit],
     },
+  },
+  {
+    // Turning off the hooks' dependency check says why, after `--`. The files listed in
+    // eslint/hooksReasonExceptions.js predate the rule and leave the list as they get reasons.
+    files: ['app/**/*.{js,ts,tsx}'],
+    ignores: hooksReasonExceptions,
+    plugins: { kivo },
+    rules: { 'kivo/hooks-disable-reason': 'error' },
   },
   {
     files: [

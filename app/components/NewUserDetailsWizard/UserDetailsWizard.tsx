@@ -121,7 +121,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
     dispatch(dietPreferenceActions.getCustomerDietPreference(fromMySettings));
     dispatch(getCustomerLifeStyle({ params: { id: profileId } }));
     dispatch(consultDoctorActions.getCustomerWearables());
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the four loads run once, as the wizard opens; its answers stay
 
   useEffect(() => {
     // Prefill once the loads sent on opening have all come back.

@@ -70,8 +70,7 @@ export function Draggable({
   const shortPress = useLatest(onShortPressRelease);
   useEffect(() => {
     placed.current?.(start);
-    // Only the first place; drags report their own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first place; drags report their own
   }, []);
   const [responder] = useState(() => {
     // Where the last drag ended; only the handlers read and move it.

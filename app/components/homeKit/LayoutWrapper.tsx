@@ -55,8 +55,7 @@ export function LayoutWrapper({
         appVersion: store.getState().auth?.userAgent?.appVersion,
       }),
     );
-    // One read per resource name; a failed one is not repeated while the screen is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one read per resource name; a failed one is not repeated while the screen is open
   }, [dispatch, gridConfigName, store]);
 
   const tiles = tilesOf(config);

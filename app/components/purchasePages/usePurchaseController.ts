@@ -202,7 +202,7 @@ export function usePurchaseController(options: PurchaseControllerOptions): Purch
     if (!awaitingPage.current || busy) return;
     awaitingPage.current = false;
     proceedAfterCode();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the page turning idle counts
   }, [busy]);
 
   const onCodeClosed = (verified: boolean) => {

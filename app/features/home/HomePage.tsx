@@ -108,8 +108,7 @@ export default function HomePage({ navigation }: HomePageProps) {
       unfocus?.();
       subscription.remove();
     };
-    // Once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page is first shown
   }, []);
 
   // A share to WhatsApp, half a second after it was asked for.

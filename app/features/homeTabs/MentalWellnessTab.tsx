@@ -54,8 +54,7 @@ export default function DynamicMentalWellnessTab(props: {
     const navigation = props.navigation;
     const off = navigation?.addListener?.('blur', () => setMood(null));
     return () => off?.();
-    // Once when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the tab is first shown; the framing screen asks for later refreshes
   }, []);
 
   // A stored link is followed whenever one arrives.
@@ -69,7 +68,7 @@ export default function DynamicMentalWellnessTab(props: {
     if (shownRefresh.current === props.refreshKey) return;
     shownRefresh.current = props.refreshKey;
     refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new refresh key counts
   }, [props.refreshKey]);
 
   // A new language refreshes the tab once, on the next turn, with the new labels in place.
@@ -78,7 +77,7 @@ export default function DynamicMentalWellnessTab(props: {
     shownLanguage.current = language;
     const timer = setTimeout(refresh, 0);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new language counts
   }, [language]);
 
   const config = mentalWellnessTabConfig.initializeScreenMeta();

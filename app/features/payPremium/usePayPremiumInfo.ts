@@ -117,8 +117,7 @@ function usePremiumDue(policy: Rec, productCode: string, policyLabel: (key: stri
     return () => {
       live = false;
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, for the policy the page opened with
   }, []);
 
   const closeOne = (which: InfoModal) => {

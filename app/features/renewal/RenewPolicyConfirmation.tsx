@@ -45,7 +45,7 @@ export default function RenewPolicyConfirmation({ route }: { route?: { params?: 
 
   useEffect(() => {
     setCurrentScreen(salesRoutes.RENEW_POLICY_CONFIRMATION);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is named once, on opening
   }, []);
 
   const pending = String(route?.params?.status ?? '').toLowerCase() === 'pending';

@@ -52,7 +52,7 @@ export function useRenewalCustomer(policy: Rec, profile: Rec): Rec {
       setCustomerDetails((held) => ({ ...held, profile: customerRecordOf(policy, profile) }));
     initializeData();
     dispatch(setCurrentScreen(salesRoutes.RENEW_PRODUCT_JOURNEY));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the details come from the policy once, when the page opens
   }, []);
   return customerDetails;
 }

@@ -102,8 +102,7 @@ export function FoodAllergy(props: Props) {
   useEffect(() => {
     const action = sendEvent(eventCatalogue[OPENING_EVENTS[origin] ?? 'allergy_generic']);
     if (action) dispatch(action);
-    // Once, when the step opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the visit event is sent once, when the step opens
 
   const finish = (failed: boolean, updateAnswer: boolean) => {
     if (failed) {

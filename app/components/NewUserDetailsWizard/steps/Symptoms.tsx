@@ -74,8 +74,7 @@ export function Symptoms(props: Props) {
   useEffect(() => {
     const action = sendEvent(eventCatalogue.symptoms);
     if (action) dispatch(action);
-    // Once, when the step opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   // The wizard's back key takes page 2 back to page 1.
   const previousPage = useRef(symptomsLocalStep);

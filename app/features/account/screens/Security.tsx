@@ -126,8 +126,7 @@ export default function Security() {
   useEffect(() => {
     if (touchEnrolled && !lastTouch.current) popNotification(3000);
     lastTouch.current = touchEnrolled;
-    // The banner's timers are the screen's own; see popNotification.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the banner's timers are the screen's own; see popNotification
   }, [touchEnrolled]);
 
   const texts = {

@@ -138,8 +138,7 @@ export function LikeAndComments(props: LikeAndCommentsProps) {
     if (!groupId) return;
     props.getGroupPostStats({ id: groupId });
     props.getCommentsByGroupId({ id: groupId, type: 'COMMENT' });
-    // Once per item.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per item; the comment being typed stays
   }, [groupId]);
 
   const counts = barCounts(groupId ? props.groupPostList[groupId]?.allCount : undefined);

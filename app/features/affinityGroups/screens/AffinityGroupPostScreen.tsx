@@ -247,8 +247,7 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
         </Text>
       </View>
     );
-    // The header follows the post and the switches it reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the header follows the post and the switches it reads
   }, [post, picture, joined, showCommentBox, canReportPost, socialOn, togglePostLike, onShare]);
 
   const section = (title: string, items: CommunityPost[], article: boolean) =>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LayoutWrapper } from '@components/homeKit';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { affinityGroupScreens } from '@framework/community';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -40,7 +41,6 @@ interface WallParams {
 }
 
 interface WallProps {
-  navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void };
   route?: { params?: WallParams };
 }
 
@@ -74,7 +74,7 @@ export function challengesOf(
 }
 
 /** A group's wall: its pinned posts, then its posts page by page, each to like, share or report. */
-export default function AffinityGroupWallScreen({ navigation, route }: WallProps) {
+export default function AffinityGroupWallScreen({ route }: WallProps) {
   const params = route?.params ?? {};
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -138,19 +138,13 @@ export default function AffinityGroupWallScreen({ navigation, route }: WallProps
       dispatch(challengeActions.getMyChallenges(WALL));
       dispatch(communityActions.findGroupByCriteria(group.id));
     }
-    const onFocus = () => loadPosts(true);
-    onFocus();
-    const unsubscribe =
-      typeof navigation?.addListener === 'function'
-        ? navigation.addListener('focus', onFocus)
-        : undefined;
     return () => {
-      unsubscribe?.();
       dispatch(communityActions.resetRecommendedPosts());
     };
-    // Once per visit; focus reloads after that.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the group's extras are asked once per visit
   }, []);
+  // The group and its first page are read again at every visit, the first one included.
+  useFocusRefresh(() => loadPosts(true));
 
   // After a wearable is connected for a challenge, the challenge is joined once per visit.
   const challengeJoinSent = useRef(false);

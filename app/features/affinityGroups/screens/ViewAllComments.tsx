@@ -245,8 +245,7 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
       shown.remove();
       hidden.remove();
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening; the reply being typed stays
   }, []);
 
   const liked = fromCommunity

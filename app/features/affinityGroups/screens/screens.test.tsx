@@ -1,6 +1,5 @@
 /** The groups screen and the wall through the real store and rows, with fake senders. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
 import { metaHelpers } from '@framework/meta';
@@ -35,18 +34,19 @@ jest.mock('@framework/navigation', () => {
 async function openMenu(testID: string) {
   type Node = { instance?: unknown; parent: unknown; props: Record<string, unknown> };
   let node: Node | null = screen.getByTestId(testID) as unknown as Node;
-  let host: Node | undefined;
+  const hosts: Node[] = [];
   while (node) {
     const measure = (node.instance as { measure?: unknown } | null)?.measure;
     if (jest.isMockFunction(measure))
       measure.mockImplementation((done: (...box: number[]) => void) =>
         done(0, 0, 44, 44, 300, 120),
       );
-    if (typeof node.props.onLayout === 'function') host = node;
+    if (typeof node.props.onLayout === 'function') hosts.push(node);
     node = node.parent as Node | null;
   }
-  // The menu layer draws once it knows its own size.
-  if (host)
+  // The menu layer draws once it knows its own size; every view around the button that asks for
+  // its size is given the window's.
+  for (const host of hosts)
     fireEvent(host as never, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
     });
@@ -160,11 +160,7 @@ describe('the wall', () => {
       payload: { response: { body: [g1] }, request: {}, actionPayload: { reload: true } },
     });
     t.store.dispatch(communityActions.setCurrentGroup(g1));
-    render(
-      <Provider store={t.store}>
-        <AffinityGroupWallScreen />
-      </Provider>,
-    );
+    const stack = renderScreenInStack(t.store, 'AffinityGroupWallScreen', AffinityGroupWallScreen);
     const [byId] = sent(t, 'getGroupById');
     const [firstPage] = sent(t, 'getGroupPosts');
     await act(async () => {
@@ -178,7 +174,20 @@ describe('the wall', () => {
         await settle();
       });
     }
+    return stack;
   }
+
+  test('asks for the group and its first page once on open, and again at each return', async () => {
+    const t = store();
+    const stack = await openWall(t);
+    expect(sent(t, 'getGroupById')).toHaveLength(1);
+    expect(sent(t, 'getGroupPosts')).toHaveLength(1);
+    stack.leave();
+    stack.back();
+    expect(sent(t, 'getGroupById')).toHaveLength(2);
+    expect(sent(t, 'getGroupPosts')).toHaveLength(2);
+    expect(sent(t, 'getGroupPosts')[1]).toMatchObject({ id: 'g1', page: '0' });
+  });
 
   test('asks for the group and its first page; pinned posts come first under their title', async () => {
     const t = store();
@@ -240,11 +249,7 @@ describe('the wall', () => {
   test('an empty first page of a public group shows the empty wall', async () => {
     const t = store();
     t.store.dispatch(communityActions.setCurrentGroup(group('g9')));
-    render(
-      <Provider store={t.store}>
-        <AffinityGroupWallScreen />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'AffinityGroupWallScreen', AffinityGroupWallScreen);
     await act(async () => {
       t.reply(sent(t, 'getGroupPosts')[0], okReply([]));
       await settle();
@@ -281,11 +286,10 @@ describe('a challenge arrival after connecting a wearable', () => {
     });
     t.store.dispatch(communityActions.setCurrentGroup(group('g1', { joined: true })));
     const challenge = { id: 'ch-1', name: 'Steps', classification: 'challenge' };
-    render(
-      <Provider store={t.store}>
-        <AffinityGroupWallScreen route={{ params: { fromCommunityChallenge: true, challenge } }} />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'AffinityGroupWallScreen', AffinityGroupWallScreen, {
+      fromCommunityChallenge: true,
+      challenge,
+    });
     await act(async () => {
       t.store.dispatch({ type: 'test/wearable', payload: { id: 'fitbit', status: 'PENDING' } });
       await settle();

@@ -41,8 +41,7 @@ export default function AirComposition({ navigation }: { navigation: AirNavigati
       dispatch(A.resetHeatMapAirPollen());
       dispatch(A.resetHeatMapAqhi());
     };
-    // Opening and closing the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up on opening, cleared on leaving; the search keeps its text
   }, []);
 
   const onAddressSelected = (address: string, latitude: number, longitude: number) => {

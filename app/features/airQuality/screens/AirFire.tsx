@@ -76,8 +76,7 @@ export default function AirFire({ navigation }: { navigation: AirNavigation }) {
 
   useEffect(() => {
     void steps.locationPermission();
-    // Opening the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the location check runs once per opening
   }, []);
 
   // With location allowed, the user's position once: it sets the search radius.

@@ -32,8 +32,7 @@ export default function AirPollen({ navigation }: { navigation: AirNavigation })
   useEffect(() => {
     dispatch(dispatchEvent(events.AirPollenScreen));
     void steps.locationPermission();
-    // Opening the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event and the location check run once per opening
   }, []);
 
   // Once the permission state is known, a place already shown comes back into the search.

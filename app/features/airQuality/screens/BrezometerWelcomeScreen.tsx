@@ -22,8 +22,7 @@ export default function BrezometerWelcomeScreen({ navigation }: { navigation: Ai
     });
     void steps.locationPermission();
     return () => back.remove();
-    // Opening and closing the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up on opening, removed on leaving
   }, []);
 
   return (

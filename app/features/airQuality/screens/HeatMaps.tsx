@@ -57,8 +57,7 @@ export default function HeatMaps({ navigation }: { navigation: AirNavigation }) 
   useEffect(() => {
     dispatch(dispatchEvent(events.HeatMapScreen));
     void steps.locationPermission();
-    // Opening the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event and the location check run once per opening
   }, []);
 
   // The first type of a new pollen report is the one shown until the user picks another.

@@ -88,8 +88,7 @@ export function HourlyReport({
   useEffect(() => {
     if (kind === 'forecast') dispatch(dispatchEvent(events.AirQualityForecast));
     void steps.locationPermission();
-    // Opening the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event and the location check run once per opening
   }, []);
 
   // Once the permission state changes, a place already shown comes back into the search.

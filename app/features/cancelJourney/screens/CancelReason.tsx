@@ -53,8 +53,7 @@ export function CancelReason(props: CancelReasonProps) {
       type: cancelEventTypes.SCREEN_EVENT,
       productCode,
     });
-    // Once, when the step opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once, when the step opens
   }, []);
 
   // The reasons and the form follow the product and its texts.

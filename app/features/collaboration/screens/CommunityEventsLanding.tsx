@@ -143,8 +143,7 @@ export default function CommunityEventsLanding() {
         })),
       });
     return out;
-    // The captions change with the day only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the captions change with the day only
   }, [myEvents]);
 
   const notStarted = () =>

@@ -196,15 +196,13 @@ export default function KivoTvWebinar({ route }: Props) {
       dispatch(leftVideoScreen());
       if (!ownToken) dispatch(resetCall());
     };
-    // The room opens once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the room opens once per visit
   }, []);
 
   // The room connects once every permission is granted and the token is there.
   useEffect(() => {
     if (allGranted && accessToken) connect();
-    // connect() reads the values of this render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- connect reads the values of this render
   }, [allGranted, accessToken]);
 
   useEffect(() => {

@@ -86,8 +86,7 @@ export function ChatBox({ headingName, minimiseComments, showChatBox, origin }: 
     const phone = typeof userProfile.phone === 'string' ? userProfile.phone : '';
     if (email) dispatch(getSelfDetails(email, false, 'CommunityEvents'));
     else if (phone) dispatch(getSelfDetails(phone, true, 'CommunityEvents'));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the chat account is looked up once per opening
   }, []);
 
   const chatToken = String(chatDetails.chatToken ?? '');

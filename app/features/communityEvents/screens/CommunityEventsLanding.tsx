@@ -79,8 +79,7 @@ export default function CommunityEventsLanding({ navigation, route }: LandingPro
         }),
       );
     }
-    // Once per opening: a later change of the params is no new arrival.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: a later change of the params is no new arrival
   }, []);
 
   const openForWatching = useCallback(

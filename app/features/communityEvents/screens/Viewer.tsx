@@ -151,8 +151,7 @@ export default function Viewer({ navigation, route }: ViewerProps) {
       stops.forEach((stop) => stop());
       if (interval !== null) backgroundTimer.clearInterval(interval);
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stream is joined once per opening and left on leaving
   }, []);
 
   // Stage: a live-TV message for this event plays its address; else by the event's times.

@@ -3,7 +3,8 @@
  * sessions (each playable here), and the control that joins the session while it is on.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -41,7 +42,6 @@ import { useRecordingLayer, ZqvPlayVideo } from '../liveTv/ZqvPlayVideo';
 interface ZqvDescriptionProps {
   navigation: {
     goBack(): void;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
   };
 }
 
@@ -66,8 +66,8 @@ export default function ZqvDescription({ navigation }: ZqvDescriptionProps) {
   const loadPast = useCallback(() => {
     if (hostId) dispatch(getHostSessions(hostId));
   }, [dispatch, hostId]);
-  useEffect(loadPast, [loadPast]);
-  useEffect(() => navigation.addListener?.('focus', loadPast), [loadPast, navigation]);
+  // Asked at every visit (the first one included) and for each new host while in view.
+  useFocusEffect(loadPast);
 
   const past = events.hostSessions.filter((session) => session.id !== selectedGroup?.id);
 

@@ -2,7 +2,8 @@
  * A live-TV host: name and picture, and the host's recorded public sessions, each playable here.
  * The host's card is read from the sessions themselves (or the session the user came from).
  */
-import { useCallback, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelLoader } from '@components/QelLoader';
@@ -21,7 +22,6 @@ import { useRecordingLayer, ZqvPlayVideo } from '../liveTv/ZqvPlayVideo';
 interface ZqvHostProfileProps {
   navigation: {
     goBack(): void;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
   };
   route?: { params?: Record<string, unknown> };
 }
@@ -34,8 +34,8 @@ export default function ZqvHostProfile({ navigation, route }: ZqvHostProfileProp
   const load = useCallback(() => {
     if (hostId) dispatch(getHostSessions(hostId));
   }, [dispatch, hostId]);
-  useEffect(load, [load]);
-  useEffect(() => navigation.addListener?.('focus', load), [load, navigation]);
+  // Asked at every visit, the first one included.
+  useFocusEffect(load);
 
   const sessions = hostId
     ? events.hostSessions.filter((session) => session.createdBy?.id === hostId)

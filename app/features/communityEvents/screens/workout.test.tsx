@@ -13,6 +13,7 @@ import { camera } from '@platform/camera/fake';
 import { shareService } from '@platform/share/fake';
 import * as A from '@state/communityEvents/actions';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { sessionSliceReducers } from '@state/session';
 
 import { communityEventsFeature } from '../index';
@@ -221,12 +222,7 @@ describe('ZqvDescription', () => {
   test('shows the loader until a session is chosen, then its host and past sessions', () => {
     const { t } = setUp();
     t.store.dispatch({ type: 'communityEvents/saveSelectedMyEvent', payload: { event: null } });
-    const navigation = { goBack: jest.fn() };
-    render(
-      <Provider store={t.store}>
-        <ZqvDescription navigation={navigation} />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'ZqvDescription', ZqvDescription);
     expect(screen.getByTestId('zqv.description.loading')).toBeTruthy();
 
     act(() => {
@@ -268,11 +264,7 @@ describe('ZqvHostProfile', () => {
     ['no past session', [], 'NA', 0],
   ])('loads the host and shows %s', (_name, reply, hostName, cards) => {
     const { t } = setUp(session({ id: 'ev-tv-hiit-live', createdBy: { id: 'cust-sg-0009' } }));
-    render(
-      <Provider store={t.store}>
-        <ZqvHostProfile navigation={{ goBack: jest.fn() }} route={{ params: { hostId: WEI.id } }} />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'ZqvHostProfile', ZqvHostProfile, { hostId: WEI.id });
     const [asked] = sentOf(t, 'findGroupByCriteria');
     expect(JSON.stringify(asked.body)).toContain(`"value":"${WEI.id}"`);
     expect(screen.getByTestId('zqv.hostProfile.loading')).toBeTruthy();
@@ -285,13 +277,20 @@ describe('ZqvHostProfile', () => {
     if (cards === 0) expect(screen.getByTestId('zqv.hostProfile.empty')).toBeTruthy();
   });
 
+  test('asks for the past sessions once on open, and again at each return', () => {
+    const { t } = setUp();
+    const stack = renderScreenInStack(t.store, 'ZqvHostProfile', ZqvHostProfile, {
+      hostId: WEI.id,
+    });
+    expect(sentOf(t, 'findGroupByCriteria')).toHaveLength(1);
+    stack.leave();
+    stack.back();
+    expect(sentOf(t, 'findGroupByCriteria')).toHaveLength(2);
+  });
+
   test('plays a past session and closes it again', () => {
     const { t } = setUp();
-    render(
-      <Provider store={t.store}>
-        <ZqvHostProfile navigation={{ goBack: jest.fn() }} route={{ params: { hostId: WEI.id } }} />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'ZqvHostProfile', ZqvHostProfile, { hostId: WEI.id });
     act(() => {
       t.reply(sentOf(t, 'findGroupByCriteria')[0], okReply(pastOfWei));
     });
@@ -348,11 +347,7 @@ describe('joining a class that is on now', () => {
     ['a member goes straight to the class', 'ACTIVE', ['findGroupByCriteria']],
   ])('%s', (_name, memberStatus, operations) => {
     const { t } = setUp(onNow(memberStatus));
-    render(
-      <Provider store={t.store}>
-        <ZqvDescription navigation={{ goBack: jest.fn() }} />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'ZqvDescription', ZqvDescription);
     const before = t.senders.sent.length;
     fireEvent.press(screen.getByTestId('zqv.description.join'));
     const sent = t.senders.sent.slice(before).map((s) => s.envelope);

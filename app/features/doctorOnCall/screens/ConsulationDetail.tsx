@@ -44,8 +44,7 @@ export default function ConsulationDetail({
   useBackKey(leave);
   useEffect(() => {
     record('landOnConsulationDetail');
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once, on opening
   }, []);
   const detail = detailOf(route?.params?.consulationItem);
   const prescriptionId = String(

@@ -51,8 +51,7 @@ export default function DidEzOvorDetil({ navigation, route }: DocScreenProps<{ o
   useEffect(() => {
     record('landDidEzOvorDetail');
     dispatch({ context: 'PROFILE', type: 'GET_CUSTOMER_DETAILS' });
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening; the form keeps what the customer typed
   }, []);
 
   const codeWindow =

@@ -47,8 +47,7 @@ export default function DidEzOvorTC({ navigation, route }: DocScreenProps<{ orig
   useBackKey(close);
   useEffect(() => {
     record('landDidEzOvorTC');
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once, on opening
   }, []);
 
   const handleDocTnCAcceptance = (acceptance: Record<string, unknown>) =>

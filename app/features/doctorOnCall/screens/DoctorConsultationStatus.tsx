@@ -61,14 +61,12 @@ export default function DoctorConsultationStatus({ navigation }: DocScreenProps)
       clearInterval(ring);
       stopTimers();
       dispatch(toggleLoader(false));
-      // The status as the screen closes, not as it opened.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the status as the screen closes, not as it opened
       if (statusRef.current === ConsultationStatus.AVAILABLE) {
         dispatch({ context: CONTEXT, type: T.DOC_SERVICE_INITIALIZE_DATA });
       }
     };
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the request's timers start once, on opening, and stop on leaving
   }, []);
 
   // Each time the doctor becomes available, the customer has a while to join.

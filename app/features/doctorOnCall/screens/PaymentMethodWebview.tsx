@@ -77,8 +77,7 @@ export default function PaymentMethodWebview({
         modalConfig: { onBackdropPress: undefined, onBackButtonPress: () => undefined },
       });
     }
-    // Acts on the status alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts on the payment status alone
   }, [doctor.paymentStatus]);
 
   const isAllowedUrl = (url: string) => allowedOrigin !== '' && originOf(url) === allowedOrigin;

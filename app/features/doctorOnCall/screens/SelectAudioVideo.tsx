@@ -69,8 +69,7 @@ export default function SelectAudioVideo({
     record('landSelectAudioVideo');
     dispatch({ context: CONTEXT, type: T.DOC_SERVICE_PRICING });
     dispatch({ context: CONTEXT, type: T.UPDATE_TOKEN });
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prices are asked once, on opening; the choice made stays
   }, []);
 
   const serviceWindow = (row: PricingRow) => {

@@ -57,8 +57,7 @@ export default function ProposalNumber({ route }: Props) {
     }
     const template = getEventTemplate('DeruDIProposalNumberScreen');
     if (template) dispatch(dispatchEvent(template));
-    // Only on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the resets and the visit event run once, on opening
   }, []);
 
   const send = () => {

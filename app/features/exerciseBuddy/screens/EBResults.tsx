@@ -112,8 +112,7 @@ export default function EBResults({ route }: CoachScreenProps) {
     if (settings.enableConfidenceScore && confidenceData.length > 0) {
       dispatch(A.addConfidenceActivity(confidenceData, coach.wearable));
     }
-    // Once, when the results open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the results open
   }, []);
 
   const onClickDone = () => {

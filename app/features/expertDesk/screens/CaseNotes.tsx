@@ -92,8 +92,7 @@ function CaseNotesForm({ navigation, route, role }: Props & { role: string }) {
     dispatch(A.setUserDetails(text(consultation.custId)));
     const opened = registerEvent('caseNotes');
     if (opened) dispatch(opened);
-    // Once: the customer's declared details for the read-only blocks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once: the customer's declared details for the read-only blocks; the notes typed stay
   }, []);
 
   const messageOf = (category: CaseCategory) =>

@@ -3,11 +3,11 @@
  * start button, the latest completed consultations and the chat conversations.
  */
 import dayjs from 'dayjs';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { makeRegisterEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
@@ -54,23 +54,23 @@ export default function ExpertLanding({ navigation }: Props) {
   const id = text(profile?.id);
 
   useEffect(() => {
+    const visit = registerEvent('landing');
+    if (visit) dispatch(visit);
+  }, [dispatch]);
+
+  // The expert's own record and the booked consultations, once per expert.
+  useEffect(() => {
     dispatch(A.getExpertById(id));
     dispatch(A.getVideoConsultations(id));
     dispatch(A.getChatAppointments(id));
-    const visit = registerEvent('landing');
-    if (visit) dispatch(visit);
-    // Once per mount: the expert's own record and the booked consultations.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, id]);
 
   // Each time the desk comes back into view (its first showing included) the lists refresh.
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(A.getConsultations({ page: 0, pageSize: 3, status: 'COMPLETED,CLOSED' }));
-      dispatch(A.getConversationHistory());
-      setOnVideoCallStart('');
-    }, [dispatch]),
-  );
+  useFocusRefresh(() => {
+    dispatch(A.getConsultations({ page: 0, pageSize: 3, status: 'COMPLETED,CLOSED' }));
+    dispatch(A.getConversationHistory());
+    setOnVideoCallStart('');
+  });
 
   const expert = asRecord(asRecord(experts.expertDetails).expert);
   const expertName =

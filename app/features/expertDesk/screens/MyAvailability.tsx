@@ -117,8 +117,7 @@ export default function MyAvailability({ navigation }: Props) {
       return true;
     });
     return () => listener.remove();
-    // Once per mount: the expert's record and the first strip.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the expert's record and the first strip; the chosen day stays
   }, []);
 
   const handleDayPress = (dayId: string) => {

@@ -125,8 +125,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
   const categoryCount = config.categoryList?.length ?? 0;
   useEffect(() => {
     if (categoryCount > 0) sync();
-    // Once the configuration has arrived; later queries follow the user's choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once the configuration has arrived; later queries follow the user's choices
   }, [categoryCount]);
 
   const [dayList, expertIds] = useMemo(() => {

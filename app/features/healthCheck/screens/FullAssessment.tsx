@@ -87,8 +87,7 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
       dispatch(A.showLoader());
       dispatch(A.getHealthCategories());
     }
-    // Only once, when the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only once, when the screen is made; the focus reload below is its own
   }, []);
 
   // The hardware back button closes the window first.

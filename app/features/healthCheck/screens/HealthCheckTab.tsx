@@ -50,8 +50,7 @@ export default function HealthCheckTab() {
           String(config.navigationOptions.title ?? name),
         ]),
       ),
-    // The titles are read again for each language and meta.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the titles are read again for each language and meta
     [language, meta],
   );
   return (

@@ -100,8 +100,7 @@ export function useHomeVisit(biometricService: BiometricService) {
       showAlert: (title, description, options) => BiometricAlert.show(title, description, options),
       followDeepLink,
     });
-    // Once per visit of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit of the tab
   }, []);
 
   // The selfie camera: at most one opening at a time, however often the flag is seen.

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
@@ -95,15 +96,19 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
 
   const interval = L('call_interval');
   useEffect(() => {
-    event('nutrition_list');
-    event('upcoming_chat_group_list');
+    for (const key of ['nutrition_list', 'upcoming_chat_group_list']) {
+      const action = registerEvent(key, {});
+      if (action) dispatch(action);
+    }
+  }, [dispatch]);
+  // The nutritionists, the upcoming group chat, today's calls and the conversation are read again
+  // at every visit, the first one included: a call or a chat may have changed them.
+  useFocusRefresh(() => {
     dispatch(getNutritionistList({ type: 'NUTRITIONIST' }));
     dispatch(getUpcomingChatGroup(profileId));
     for (const action of callsOfToday(origin, profileId, interval)) dispatch(action);
     dispatch(getCustomerConversation({ params: { mode: 'CHAT', topic: 'Kivo Food' } }));
-    // Only on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Booked times may arrive after the dialog opened.
   const booked = food.slotAvailabilities.attributes;

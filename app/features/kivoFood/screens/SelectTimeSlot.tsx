@@ -70,8 +70,7 @@ export default function SelectTimeSlot({ route }: Props) {
       owner: profileId,
     });
     if (event) dispatch(event);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening; the slot being chosen stays
   }, []);
 
   const showFailure = (error: unknown) =>
@@ -89,7 +88,7 @@ export default function SelectTimeSlot({ route }: Props) {
       else showFailure(error);
     }
     wasBooking.current = loading;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the booking's loading flag counts
   }, [kivofood.fetchNutrionistAppointmentLoading]);
 
   useEffect(() => {
@@ -99,7 +98,7 @@ export default function SelectTimeSlot({ route }: Props) {
       else setBooked(true);
     }
     wasMoving.current = moving;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the end of a move counts
   }, [moving]);
 
   const calendar = kivofood.selectedNutritionistDetails;

@@ -19,6 +19,7 @@ import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { calculateExperience, filterByName } from '@components/expertBooking';
 import { ModalWrapper } from '@components/ModalWrapper';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import type { ConsultNow } from '@components/NewUserDetailsWizard/steps/UserInfoConfirmation';
 import { registerEvent } from '@framework/analytics/sendEvent';
 import { NavigationService } from '@framework/navigation';
@@ -53,11 +54,7 @@ const USER_WIZARD = 'CNUserWizard';
 /** A label with its first "${0}" filled in. */
 const fill = (label: string, value: string) => label.replace('${0}', value);
 
-interface Props {
-  navigation?: { addListener(event: 'focus', listener: () => void): () => void };
-}
-
-export default function VideoCallRequest({ navigation }: Props) {
+export default function VideoCallRequest() {
   const dispatch = useAppDispatch();
   const labels = useMemo(() => consultDoctorLabels.initializeScreenMeta(), []);
   const food = useAppSelector((s) => s.kivofood);
@@ -82,11 +79,7 @@ export default function VideoCallRequest({ navigation }: Props) {
   }, [dispatch]);
 
   // The booked calls are read again whenever the screen shows, after a booking or a move.
-  useEffect(() => {
-    const read = () => dispatch(fetchCustomerCallAppointments({ type: 'DIETICIAN' }));
-    read();
-    return navigation?.addListener('focus', read);
-  }, [dispatch, navigation]);
+  useFocusRefresh(() => dispatch(fetchCustomerCallAppointments({ type: 'DIETICIAN' })));
 
   useEffect(() => {
     if (wasCancelling.current && !cancelling) {

@@ -109,8 +109,7 @@ function useSummaryRecord(
     return () => {
       live.current = false;
     };
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the summary is loaded once per opening
   }, []);
 
   // The product meta arrives after opening; its frequency texts follow it.

@@ -84,7 +84,7 @@ export default function MyMealPlan({ route }: Props) {
         screen: params.screen ?? '',
       }),
     );
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- today's plan once on opening; a chosen day asks for its own
 
   // The error dialog, once each time the planner's error flag goes up.
   useEffect(() => {

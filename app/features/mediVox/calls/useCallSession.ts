@@ -78,8 +78,7 @@ export function useCallSession(
       back.remove();
       current.close();
     };
-    // The room of the route is taken once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the room of the route is taken once, when the screen opens
   }, []);
 
   useEffect(() => {

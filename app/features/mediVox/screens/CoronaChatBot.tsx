@@ -59,7 +59,7 @@ export default function CoronaChatBot({ navigation }: ScreenProps) {
       return true;
     });
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up on opening, removed on leaving
   }, []);
 
   const registered =

@@ -96,8 +96,7 @@ export default function MediVoxChat({ navigation, route }: ScreenProps) {
       back.remove();
       TimeoutLinstener.stop();
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once per visit, stopped on leaving
   }, []);
 
   useEffect(() => {

@@ -55,7 +55,7 @@ export default function MediVoxPaymentScreen({ navigation }: ScreenProps) {
       return true;
     });
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up on opening, removed on leaving
   }, []);
 
   // Results count only as changes: each is compared with the value seen before.
@@ -102,7 +102,7 @@ export default function MediVoxPaymentScreen({ navigation }: ScreenProps) {
     const waiting = R.MEDIVOX_PATIENT_WAITING;
     if (navigation.replace) navigation.replace(waiting, { docObject: doctor });
     else navigation.navigate(waiting, { docObject: doctor });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the doctor's confirmation counts
   }, [mediVox.isDoctorConfirmedAppointment]);
 
   const applyOrRemove = () => {

@@ -87,7 +87,7 @@ export default function MedivoxDoctorInfoScreen({ navigation, route }: ScreenPro
       requested.current = false;
       QelCustomAlert.show('', mediVox.appointmentRequestError, { positiveText: L('OK') });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the request's answer counts
   }, [mediVox.appointmentRequestSuccess, mediVox.appointmentRequestError]);
 
   const back = () => {

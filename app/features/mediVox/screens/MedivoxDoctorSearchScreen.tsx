@@ -41,7 +41,7 @@ export default function MedivoxDoctorSearchScreen({ navigation, route }: ScreenP
       return true;
     });
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up on opening, removed on leaving; the search keeps its text
   }, []);
 
   const search = (value: string) => {

@@ -150,8 +150,7 @@ export function MyPolicyDetailBenefit(props: MyPolicyDetailBenefitProps) {
   useEffect(() => {
     if (financeInTab) getFinanceData(selected.id, selected.policyNo);
     return () => clearFinanceData();
-    // Once per tab shown: the finance values belong to the policy it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per tab shown: the finance values belong to the policy it opened with
   }, []);
 
   const toggle = (key: DropdownKey) => {

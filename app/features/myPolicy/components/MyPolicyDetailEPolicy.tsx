@@ -49,13 +49,11 @@ export function MyPolicyDetailEPolicy({ policyData }: { policyData: Rec }) {
     () =>
       folderView
         ? groupDocumentsByCategory(
-            documents,
+            policyPdfDocuments(policyData),
             sortingOrderFor(legalEntity),
             commonLabel('defaultSubCategory', 'Others'),
           )
         : [],
-    // The documents belong to the policy shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [folderView, legalEntity, policyData],
   );
 

@@ -62,8 +62,7 @@ export function MyPolicyTabarruInfo({ policyData }: { policyData: Rec }) {
     return () => {
       live = false;
     };
-    // One request per policy shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per policy shown
   }, [policyData.id]);
 
   const text = (key: string, fallback: string) => labelOr(getProductMeta(key), '', fallback);

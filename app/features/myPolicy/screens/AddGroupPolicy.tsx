@@ -76,8 +76,7 @@ export default function AddGroupPolicy({
     return () => {
       if (sizeTimer.current) clearTimeout(sizeTimer.current);
     };
-    // Sent once on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once on entry
   }, []);
 
   const pick = async () => {

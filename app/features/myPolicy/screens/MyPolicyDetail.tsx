@@ -86,8 +86,7 @@ export default function MyPolicyDetail({
     if (policy && productMeta && !metaFailed) {
       dispatch(createEvent('kivo.myPolicy.myPolicyDetail.load', 'ScreenEvent', SCREEN));
     }
-    // One event per policy shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one event per policy shown
   }, [policy?.id, Boolean(productMeta)]);
 
   const onBack = () => {

@@ -66,8 +66,7 @@ export default function MyPolicyFinance({
       // Values the benefits tab loaded stay for its finance row.
       if (loadsItself) dispatch(clearFinanceData());
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit; leaving clears only what this screen loaded
   }, []);
 
   const label = (key: string) => labelOr(lang.getMetaLabel(key), key, key);

@@ -86,8 +86,7 @@ export default function NoClaimBenefit({
     return () => {
       live = false;
     };
-    // A new token for each visit and each retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new token for each visit and each retry
   }, [attempt]);
 
   const hosts = ncbHosts(builtIn);

@@ -66,8 +66,7 @@ export default function PolicyPdfViewer({
     return () => {
       mounted.current = false;
     };
-    // The check runs once, on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the storage check runs once, on entry
   }, []);
 
   return (

@@ -114,8 +114,7 @@ export default function UpdateContactInfo({ navigation }: UpdateContactInfoProps
     if (displayDispatchAddress && slice.currentSelectedPolicy) {
       dispatch(getPolicyDispatchAddress(slice.currentSelectedPolicy));
     }
-    // Only at mount: the statuses of an earlier visit are not this visit's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on open: earlier statuses are cleared and the form keeps its input
   }, []);
 
   const resetRow = (type: string) => setResets((now) => ({ ...now, [type]: (now[type] ?? 0) + 1 }));

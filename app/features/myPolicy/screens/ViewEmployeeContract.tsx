@@ -122,9 +122,7 @@ export default function ViewEmployeeContract({
 
   useEffect(() => {
     dispatch(createEvent('kivo.myPolicy.viewEmployeeContracts.load', 'ScreenEvent', SCREEN));
-    // Sent once on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const event = (name: string, attributes: Rec) =>
     dispatch(createEvent(name, 'ClickEvent', SCREEN, null as never, null, attributes));

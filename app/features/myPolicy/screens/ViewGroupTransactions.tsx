@@ -9,6 +9,7 @@ import { groupPolicyMetaLabelFinder } from '@framework/policy';
 import type { AppDispatch, AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { createEvent } from '@state/productRuntime';
 
 import {
@@ -57,6 +58,13 @@ export default function ViewGroupTransactions({
 
   useEffect(() => {
     dispatch(createEvent('kivo.groupPolicy.viewTransactions.load', 'ScreenEvent', SCREEN));
+    return () => {
+      dispatch({ context: K.GROUP_POLICY_TRANSACTIONS, type: A.CLEAR_GROUP_TRANSACTIONS });
+    };
+  }, [dispatch]);
+  // The uploads are read again at every visit, the first one included: a report may have come in.
+  useFocusRefresh(() => {
+    setFailed(false);
     request(dispatch, A.GET_GROUP_TRANSACTIONS_HISTORY, { policyId }).then(
       () => setLoading(false),
       () => {
@@ -64,12 +72,7 @@ export default function ViewGroupTransactions({
         setFailed(true);
       },
     );
-    return () => {
-      dispatch({ context: K.GROUP_POLICY_TRANSACTIONS, type: A.CLEAR_GROUP_TRANSACTIONS });
-    };
-    // Asked once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const download = async (row: Rec) => {
     dispatch(

@@ -26,7 +26,7 @@ export default function NoreloMeal() {
   configureKit();
   useEffect(() => {
     if (!idToken) dispatch(renewToken);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a missing token is renewed once, on opening
   }, []);
   const { NoreloFood } = foodJournalKit;
   return (

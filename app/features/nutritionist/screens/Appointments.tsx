@@ -39,8 +39,7 @@ export default function Appointments({ route, clock = systemClock }: Props) {
 
   const { nowSlot, upComingSlots } = useMemo(
     () => splitNowUpcoming(desk.appointments, clock.now(), labels.videoCallMinIntervals),
-    // The split follows each new list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the split follows each new list
     [desk.appointments],
   );
 

@@ -143,8 +143,7 @@ export default function PolicyLinkingLandingPage({
     return () => {
       live = false;
     };
-    // Asked for once, on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked for once, on entry; the form keeps its input
   }, []);
 
   const { languageMeta, productMeta } = slice;

@@ -75,8 +75,7 @@ export default function ProfileSearch() {
   useEffect(() => {
     if (userId)
       dispatch({ context: X.PROFILE, type: T.GET_ALL_CUSTOMERS_CONNECT, payload: { userId } });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the checks need the connections
-  }, [userId]);
+  }, [userId, dispatch]);
 
   // At each store change, the first request that finished, in this order.
   useStoreListener((state) => {

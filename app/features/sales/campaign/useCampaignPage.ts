@@ -92,7 +92,7 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
       }),
     };
     dispatch(updateProduct(withPreselected(base, preselected)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, when the product is there and nothing is stored yet
   }, [product, updatedProduct]);
 
   const computeFailed = useCallback(
@@ -126,7 +126,7 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
       void Promise.allSettled([premium, benefits]).then(() => setLoading(false));
     }, 0);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are compared by value through the key
   }, [computeKey]);
 
   const updateAttributeInUpdatedProduct = useCallback(

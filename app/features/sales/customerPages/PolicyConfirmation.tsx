@@ -77,7 +77,7 @@ export default function PolicyConfirmation({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- looked up once per proposal
   }, [proposalNumber]);
 
   const screenName = () =>

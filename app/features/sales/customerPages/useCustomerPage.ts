@@ -99,7 +99,7 @@ export function useCustomerPageOpening(inputs: CustomerPageOpeningInputs) {
       user_id: purchaseUserId(profile),
       ...productItemFields(product),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit events are sent once per product
   }, [product]);
 }
 
@@ -152,7 +152,7 @@ export function useCustomerPageCompute(inputs: CustomerPageComputeInputs) {
       });
     }
     return next;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the settings reader is made anew at each render
   }, [
     product,
     journey.updatedProduct,

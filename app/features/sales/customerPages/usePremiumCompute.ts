@@ -133,6 +133,6 @@ export function usePremiumCompute(inputs: PremiumComputeInputs) {
       void Promise.allSettled([premium, benefits]).then(() => setComputing(false));
     }, COMPUTE_DELAY_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are compared by value through the key
   }, [computeKey]);
 }

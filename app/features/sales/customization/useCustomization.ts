@@ -79,8 +79,7 @@ export function useCustomization({
       attributes: initializeAttributes(inputs),
       riders: initializeRiders(inputs),
     };
-    // The page starts from the journey as it was when opened; later store changes are its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page starts from the journey as it was when opened; later store changes are its own
   }, []);
 
   const [model, setModel] = useState<Model>(initialModel);
@@ -134,8 +133,7 @@ export function useCustomization({
         throw status;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
+    [dispatch, store],
   );
 
   const makePremiumCall = useCallback(
@@ -166,7 +164,7 @@ export function useCustomization({
   useEffect(() => {
     dispatch(setCurrentScreen(PRODUCT_CUSTOMIZATION_PAGE));
     if (code) computeAll();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on open; later changes compute through the form's own handlers
   }, []);
 
   const onChangeLegoComponent = (value: unknown, descriptor?: ChangeDescriptor) => {

@@ -90,8 +90,7 @@ const LifeAssuredSection = memo(function LifeAssuredSection(props: SectionProps)
   const { id } = entry;
   const relationshipExtras = useMemo(
     () => ({ ...entry.extras, relationshipList: props.relationshipList, formType: entry.type }),
-    // The choice itself stays out: a new relationship must not fill the form again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the choice itself stays out: a new relationship must not fill the form again
     [entry.extras, props.relationshipList],
   );
   return (

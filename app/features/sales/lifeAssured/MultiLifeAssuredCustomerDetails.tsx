@@ -123,8 +123,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
       dateFormat,
       hardCopySelected: false,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [product, journey.updatedProduct, plan, helpers, dateFormat]);
+  }, [product, journey.updatedProduct, plan, helpers, dateFormat, code, dispatch, store]);
 
   usePremiumCompute({
     dispatch,

@@ -62,8 +62,7 @@ export function useMultiLifeOpening(code: string): string {
         { productCode: code },
       ),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, code]);
   return osName;
 }
 
@@ -132,13 +131,13 @@ export function useRiskObjects(inputs: RiskObjectsInputs) {
         ruvoDateFormat: dateFormat,
       },
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the profile and country are read as they are now; the listed inputs decide
   }, [profileDetails, lifeAssuredList, includeMyself, severalLives, plan, product, osName]);
 
   const riskKey = JSON.stringify(riskObjects);
   useEffect(() => {
     dispatch(updateProductStore({ riskObjects }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the value is compared through its key
   }, [riskKey]);
 
   return { riskObjects, riskKey };

@@ -64,7 +64,7 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
       () => setStatus('ready'),
       () => setStatus('failed'),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the journey's params are read as it opens; a new product loads again
   }, [dispatch, productCode]);
 
   useEffect(() => {

@@ -37,8 +37,7 @@ export default function CollectSocialRegnEmail() {
     // The step stays until an address is given: back does not leave it half done.
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => back.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
-  }, []);
+  }, [dispatch]);
 
   const gotoWizardJourney = () => {
     dispatch({ type: 'SET_SOCIAL_LOGIN_TYPE', payload: null });

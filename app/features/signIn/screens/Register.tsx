@@ -62,8 +62,7 @@ export default function Register() {
       })
       .catch(() => undefined);
     return () => front.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
-  }, []);
+  }, [dispatch]);
 
   // Reminders to finish registering, once per device, and never where someone has signed in.
   useEffect(() => {

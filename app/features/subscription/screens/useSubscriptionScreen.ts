@@ -21,8 +21,7 @@ export function useSubscriptionScreen() {
   const locale = useAppSelector((state: AppState) => applicationMap.meta.locale(state, dispatch));
   const helpers = useMemo(
     () => getSubscriptionMetahelpers(store.getState()),
-    // The helpers read the meta of the moment; a new meta makes new helpers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta of the moment; a new meta makes new helpers
     [meta],
   );
   const label = useCallback(
@@ -41,8 +40,7 @@ export function useSubscriptionScreen() {
           : String(helpers.getSettings('currency', '') ?? '');
       return formatPolicyAmount(amount ?? 0, code, store.getState());
     },
-    // The locale is read from the store; a new one draws the amounts again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale is read from the store; a new one draws the amounts again
     [helpers, store, locale],
   );
   const handleErrors = useCallback(

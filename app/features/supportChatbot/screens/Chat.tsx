@@ -103,8 +103,7 @@ export default function Chat() {
     clearConversation();
     greet(lang);
     return clearConversation;
-    // The greeting runs once, in the language of the opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the greeting runs once, in the language of the opening
   }, []);
 
   useEffect(() => {

@@ -159,8 +159,7 @@ export default function TransactionHistoryBench() {
       };
       setMode({ kind: 'done' });
     })();
-    // Runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the measurement runs once
   }, []);
 
   return (

@@ -63,8 +63,7 @@ export default function TransactionSummary({
       // The history screen behind keeps its list; only what this screen loaded goes.
       if (loadedHere.current) clearReducer(dispatch);
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit; leaving clears only what this screen loaded
   }, []);
 
   const amount = (value: unknown) =>

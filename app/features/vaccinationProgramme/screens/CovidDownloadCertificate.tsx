@@ -32,8 +32,7 @@ export default function CovidDownloadCertificate({ navigation }: ScreenProps) {
     for (const person of people) {
       if (person.id !== '') dispatch(getVaccinationCertificates('', person.id));
     }
-    // Asked again only when the people change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again only when the people change
   }, [dispatch, peopleKey]);
   const back = useCallback(() => backTo(navigation, R.COVID_LANDING), [navigation]);
   useDeviceBack(back);

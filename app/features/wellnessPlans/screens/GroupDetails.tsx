@@ -1,5 +1,5 @@
 /** The group: its stats for the current week or all time, and a chat still to come. */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WPLeaderboardHeader, WPLeaderboardRow } from '../components/leaderboardParts';
@@ -28,11 +28,12 @@ export default function GroupDetails({ navigation }: WellnessScreenProps) {
   const [selectedBottomTab, setSelectedBottomTab] = useState(0);
   const period = selectedBottomTab === 0 ? 'CURRENT' : 'ALL_TIME';
   const board = slice.leaderboards[leaderboardKey(HEALTHY_EATING_PLAN, period)];
-  const ask = () => {
+  const ask = useCallback(() => {
     dispatch(A.getLeaderboard(HEALTHY_EATING_PLAN, period));
-  };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(ask, [period]);
+  }, [dispatch, period]);
+  useEffect(() => {
+    ask();
+  }, [ask]);
 
   const onTabChange = (index: number) => setSelectedTab(index);
   const onBottomTabPress = (index: number) => setSelectedBottomTab(index);

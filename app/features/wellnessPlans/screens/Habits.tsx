@@ -102,8 +102,7 @@ export default function Habits({ navigation, route }: WellnessScreenProps) {
     reload();
     platformEvent('wellnessGoalsHabits');
     log({ moment: 'screen' });
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening; a habit being chosen is left as it is
   }, []);
 
   // A marked milestone that earned the congratulation shows it once, then clears the flag.

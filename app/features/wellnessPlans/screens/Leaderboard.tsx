@@ -1,5 +1,5 @@
 /** The plan's leaderboard: badges earned this week or all time, by first name and initial. */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -26,12 +26,13 @@ export default function Leaderboard({ navigation, route }: WellnessScreenProps) 
     typeof route?.params?.actionPlan === 'string' ? route.params.actionPlan : HEALTHY_EATING_PLAN;
   const [period, setPeriod] = useState<LeaderboardPeriod>('CURRENT');
   const board = slice.leaderboards[leaderboardKey(planId, period)];
-  const ask = () => {
+  const ask = useCallback(() => {
     dispatch(A.getLeaderboard(planId, period));
-  };
+  }, [dispatch, period, planId]);
   // Each period is asked for when it is first shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(ask, [period, planId]);
+  useEffect(() => {
+    ask();
+  }, [ask]);
 
   let body;
   if (board?.load.status === 'failed')

@@ -39,8 +39,7 @@ export function useClaimantDocuments(props: ClaimantDocumentsProps) {
 
   const declarationForm = useMemo(
     () => props.getAdditionalDeclarationFormData() ?? null,
-    // The form of the chosen claim type; it changes only with that type.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form of the chosen claim type changes only with that type
     [props.selectedClaimTypeKey],
   );
   const declarationRows = declarationForm?.groups?.self?.rows;

@@ -65,8 +65,7 @@ export function DoctorCard({ origin: originProp }: { origin?: string }) {
     if (consultation.appointmentDate !== '') return;
     const slot = getNextSlot(doctorSetting('drNexBufferTime'), doctorSetting('drNexRoundOffTime'));
     dispatch(consultationActions.setAppointmentDate(slot.format(appointmentDateFormat())));
-    // Only on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a slot is proposed only on opening
   }, []);
 
   // The ring fills over the wait for the doctor while the request is open.

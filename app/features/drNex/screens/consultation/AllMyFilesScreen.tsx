@@ -54,8 +54,7 @@ export default function AllMyFilesScreen({ route }: Props) {
     // A given list, even an empty one, is shown as it is; without a token nothing is asked.
     if (given === undefined && typeof token === 'string' && token !== '')
       dispatch(consultationActions.findDocumentsByCriteria(dayjs().format('YYYY-MM-DD')));
-    // Only on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening: a list handed in is shown as it came
   }, []);
 
   const documents = given ?? loaded;

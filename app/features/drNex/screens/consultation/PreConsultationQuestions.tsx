@@ -97,8 +97,7 @@ export default function PreConsultationQuestions({ route }: Props) {
   useEffect(() => {
     if (questions === undefined)
       dispatch(consultationActions.getPreConsultationQuestions(episodeId, origin));
-    // Only on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on opening; the answers typed stay
   }, []);
 
   useEffect(() => {

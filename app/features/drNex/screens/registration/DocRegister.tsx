@@ -114,8 +114,7 @@ export default function DocRegister({
       dispatch({ type: doctorServiceActionTypes.DOC_SERVICE_CLEAR_SELECTED_DOCTOR });
     }
     record('DrNexRegistrationScreen');
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the resets and the visit event run once, on opening
   }, []);
 
   useEffect(() => {

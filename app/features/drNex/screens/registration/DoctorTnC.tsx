@@ -46,8 +46,7 @@ export default function DoctorTnC({ route }: ScreenProps<{ origin?: string }>) {
   useBackKey();
   useEffect(() => {
     record('DrNexTnCScreen');
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once, on opening
   }, []);
 
   const namespace = typeof country.countryCode === 'string' ? country.countryCode : 'SG';

@@ -41,8 +41,7 @@ export default function EmergencyQuestions({ route }: ScreenProps<{ origin?: str
       dispatch({ type: D.DOC_SERVICE_CLEAR_SELECTED_DOCTOR });
     }
     record('DrNexEmergencyQuestionScreen');
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the resets and the load run once, on opening
   }, []);
 
   // The answer is in: the medical profile shows it for the customer to check. The flag as the
@@ -54,8 +53,7 @@ export default function EmergencyQuestions({ route }: ScreenProps<{ origin?: str
       return;
     }
     if (received) go(R.MEDICAL_PROFILE, { origin });
-    // Only the arrival counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the answer's arrival counts
   }, [received]);
 
   return (

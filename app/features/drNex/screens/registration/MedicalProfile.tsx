@@ -38,8 +38,7 @@ export default function MedicalProfile({ route }: ScreenProps<{ origin?: string 
       payload: { params: { origin } },
     });
     record('DrNexMedicalProfileScreen');
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the resets and the visit event run once, on opening; the form keeps its input
   }, []);
 
   // The save's answer: a failure keeps the form as typed, a success goes on.
@@ -56,8 +55,7 @@ export default function MedicalProfile({ route }: ScreenProps<{ origin?: string 
       saving.current = false;
       go(R.PRE_CONSULTATION_QUESTIONS, { origin });
     }
-    // Only the slice's answer counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the slice's answer counts
   }, [doctor.error, doctor.emergencyInfo]);
 
   const set = (field: keyof typeof form) => (value: string) =>

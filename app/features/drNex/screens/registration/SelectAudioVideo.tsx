@@ -54,9 +54,7 @@ export default function SelectAudioVideo({ route }: ScreenProps<{ origin?: strin
   useEffect(() => {
     dispatch({ context: R.SELECT_AUDIO_VIDEO, type: T.DOC_SERVICE_PRICING });
     dispatch({ context: R.SELECT_AUDIO_VIDEO, type: T.UPDATE_TOKEN });
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const services: ServiceEntry[] = [
     { type: 'audio', serviceId: CONSULTATION_SERVICE_ID.AUDIO, title: m('audioRow') },

@@ -15,9 +15,7 @@ export default function WizardCongrats() {
   const texts = congratsTexts();
   useEffect(() => {
     dispatch(dispatchEvent(wizardEvents.WizardDrNexCongrats));
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const next = () => {
     dispatch(dispatchEvent(wizardEvents.WizardDrNexEarnedVoucher));

@@ -193,8 +193,7 @@ export default function AIMEDengueAlert({ navigation }: AIMEDengueAlertProps) {
       open.current = false;
       if (watchId.current !== undefined) geolocation.clearWatch(watchId.current);
     };
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens; the location watch stops on leaving
   }, []);
 
   const rankings = useMemo(() => zoneRankings(aimeResponse), [aimeResponse]);

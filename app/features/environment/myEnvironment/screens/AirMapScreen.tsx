@@ -98,8 +98,7 @@ function AirMap({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind 
   useEffect(() => {
     request(base.defaultLatitude, base.defaultLongitude);
     getAddressFromLatLng(base.defaultLatitude, base.defaultLongitude);
-    // Opening the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the default place is asked for once; a search asks again itself
   }, []);
 
   const onAddressSelected = (text: string, latitude: number, longitude: number) => {

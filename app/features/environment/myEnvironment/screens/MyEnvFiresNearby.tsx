@@ -46,8 +46,7 @@ function FiresMap({ navigation }: { navigation: MyEnvNavigation }) {
     base.dispatch(
       getFiresNearby({ latitude: base.defaultLatitude, longitude: base.defaultLongitude }),
     );
-    // Opening the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fires around the default place, once when the screen opens
   }, []);
 
   const onAddressSelected = (text: string, latitude: number, longitude: number) => {

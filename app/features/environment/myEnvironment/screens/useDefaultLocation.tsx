@@ -55,8 +55,7 @@ export function useDefaultLocation(always: boolean): boolean {
     return () => {
       live = false;
     };
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the location is asked once, when the screen opens
   }, []);
 
   return located;

@@ -91,8 +91,7 @@ export function useMyEnvBase(navigation: MyEnvNavigation, openingKey: string) {
     send(openingKey);
     const listener = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
     return () => listener.remove();
-    // Opening and closing the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up on opening, removed on leaving
   }, []);
 
   /** Captures the search bar, map and sheet and hands the JPEG to the share sheet. */

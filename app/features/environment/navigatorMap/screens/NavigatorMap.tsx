@@ -208,8 +208,7 @@ export default function NavigatorMap({ navigation, componentMode = false }: Navi
       if (watchId.current !== undefined) geolocation.clearWatch(watchId.current);
       clearTimeout(riskTimer.current);
     };
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens; the location watch stops on leaving
   }, []);
 
   // The first fix, once stored: the map fits to it, then clinics and hospitals are asked.

@@ -93,8 +93,7 @@ export default function BasicInformation(_props: CcaScreenProps) {
   useEffect(() => {
     dispatch(getBasicInformation({ memberUuid }));
     send('BasicInformationScreen', 'ScreenEvent');
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form opens; it keeps what the user typed
   }, []);
 
   // The form fills itself once the option lists are in: from the profile, then the habits and

@@ -36,8 +36,7 @@ export default function QuestionsScreen(_props: CcaScreenProps) {
   useEffect(() => {
     if (recordId !== '') dispatch(getQuestion({ recordId }));
     send('QuestionsScreen', 'ScreenEvent');
-    // Once, for the record the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the record the screen opened with; the answer picked stays
   }, []);
 
   const back = () => {

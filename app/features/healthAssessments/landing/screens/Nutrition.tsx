@@ -73,7 +73,7 @@ export default function Nutrition({ navigation, route, addCustomBackHandler }: N
   useEffect(() => {
     dispatch(A.getHealthCategoriesResponse([]));
     load(flowId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again only when the language changes
   }, [language]);
 
   // A refresh asked for by new params goes through once, until start or retake lets the next

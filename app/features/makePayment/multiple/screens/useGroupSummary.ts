@@ -108,8 +108,7 @@ function useGroupsLoad(
     return () => {
       live = false;
     };
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per opening; a new frequency list rebuilds the groups below
   }, []);
 
   // New labels bring a new frequency table; the groups are rebuilt and keep the edits made.
@@ -126,7 +125,7 @@ function useGroupsLoad(
     } catch {
       // The groups before stay.
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the groups are built again only when the frequencies change
   }, [frequencies]);
 }
 

@@ -38,8 +38,7 @@ export default function AllMyFiles({ navigation, route }: ScreenProps) {
   useEffect(() => {
     track('mediVoxAllMyFilesScreen');
     if (consultationId !== '') dispatch(findDocumentsByCriteria(consultationId, type));
-    // Once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens: the files belong to the consultation it opened with
   }, []);
 
   const documents = shownDocuments(

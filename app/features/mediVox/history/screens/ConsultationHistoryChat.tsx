@@ -38,8 +38,7 @@ export default function ConsultationHistoryChat({ navigation, route }: ChatProps
     dispatch(resetChatHistory());
     dispatch(resetConChatStatus());
     if (consultationId !== '') dispatch(getConsultationMessages(consultationId, 1));
-    // Once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens: the messages belong to the consultation it opened with
   }, []);
 
   const back = () => {

@@ -29,8 +29,7 @@ export default function ConsultationHistoryList({ navigation }: ScreenProps) {
   useEffect(() => {
     dispatch(resetConHistoryStatus());
     dispatch(getList(1, token));
-    // Once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens: coming back from a consultation keeps the pages loaded
   }, []);
 
   const images = mediVoxHistoryImages();

@@ -58,8 +58,7 @@ export default function ConsultationList({ navigation }: Props) {
     track('BuyMedicineScreen');
     dispatch(act(T.RESET_STATE));
     startUp();
-    // Once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reset and loaded once when the screen opens; a new address loads again below
   }, []);
 
   // An address edited in the profile is checked again.
@@ -68,8 +67,7 @@ export default function ConsultationList({ navigation }: Props) {
     const before = lastAddress.current;
     lastAddress.current = { address1, address3 };
     if (before.address1 !== address1 || before.address3 !== address3) startUp();
-    // The start-up step reads the new address itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up step reads the new address itself
   }, [address1, address3]);
 
   const flags = useMemo(

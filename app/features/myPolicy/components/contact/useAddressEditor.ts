@@ -114,8 +114,7 @@ export function useAddressEditor(inputs: AddressEditorInputs) {
     setFormExtras(values);
     formPrevData.current = values;
     send('kivo.myPolicy.updateContactInfo.load', 'ScreenEvent');
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on open; the form then keeps what the user typed
   }, []);
 
   /** Takes a configuration only when it differs, so the form is not filled again for nothing. */

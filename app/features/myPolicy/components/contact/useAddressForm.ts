@@ -190,8 +190,7 @@ export function useAddressSaveResult(inputs: AddressSaveResultInputs) {
       const task = setTimeout(() => setOtpFailure(true), 0);
       return () => clearTimeout(task);
     }
-    // Only the statuses decide; the boxes are read as they stand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the statuses decide; the boxes are read as they stand
   }, [slice.updateContactStatus, slice.updateDispatchAddressStatus]);
 
   const onModalClose = (_success: boolean) => {

@@ -58,8 +58,7 @@ export function useContactFailure(inputs: ContactFailureInputs) {
       resetRow(updateTypeEnum.address);
     }
     return () => clearTimeout(task);
-    // The statuses alone decide: the row reset and the saving flag are read as they are then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the statuses alone decide; the row reset and the saving flag are read as they are then
   }, [slice.updateContactStatus, slice.updateDispatchAddressStatus, slice.responseErrorMsg]);
 
   const close = () => {

@@ -50,8 +50,7 @@ export function useECardDocuments(policy: unknown) {
     return () => {
       dispatch({ type: A.MEDICAL_DOCUMENTS_RESET });
     };
-    // Asked once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per visit; leaving resets the documents
   }, []);
 
   // The list held on entry is the slice's empty one; a reply, cards or an error code means loaded.

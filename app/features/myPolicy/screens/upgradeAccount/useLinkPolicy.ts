@@ -61,9 +61,7 @@ export function useLinkPolicy(navigation: LinkNavigation) {
 
   useEffect(() => {
     dispatch(createEvent('kivo.myPolicy.link.load', 'ScreenEvent', SCREEN));
-    // Sent once on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const failureText = (status: unknown) =>
     shortCodeText(status) ?? getErrorMessageFromStatus(asRecord(status), store.getState());

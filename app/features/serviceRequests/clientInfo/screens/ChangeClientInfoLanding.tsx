@@ -98,8 +98,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
     return () => {
       dispatch({ context: C, type: T.RESET_CLIENT_INFO_STACK, payload: {} });
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the meta loads once per visit; the form keeps its input
   }, []);
 
   // The configuration is read once per visit, when both metas are present.
@@ -117,8 +116,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
       clientDropdownList(JSON.parse(policyText), nameFormat, (key) =>
         String(helper.getMetaLabel(key)),
       ),
-    // The list follows the policy's content and the labels.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list follows the policy's content and the labels
     [policyText, nameFormat, metaConstants],
   );
 

@@ -105,8 +105,7 @@ export function useTransactionLanding(navigation: LandingNavigation) {
       live = false;
       clearReducer(dispatch);
     };
-    // The screen opens once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's meta loads once per visit and is cleared on leaving
   }, []);
 
   // A new reply (or new labels) sorts the lists again and picks the tab.

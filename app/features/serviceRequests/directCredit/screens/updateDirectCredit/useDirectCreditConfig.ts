@@ -67,8 +67,7 @@ export function useDirectCreditConfig({ language, languageMeta, directCreditMeta
     return () => {
       dispatch({ context: C, type: T.RESET_CLAIM_STACK, payload: {} });
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the meta loads once per visit; the form keeps its input
   }, []);
 
   // Arrival of the labels and the configuration.
@@ -89,8 +88,7 @@ export function useDirectCreditConfig({ language, languageMeta, directCreditMeta
     if ((langChanged || metaChanged) && isFilled(languageMeta) && isFilled(directCreditMeta))
       readConfiguration(directCreditMeta!, languageMeta);
     previous.current = { languageMeta, meta: directCreditMeta, bankApi };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [languageMeta, directCreditMeta]);
+  }, [languageMeta, directCreditMeta, dispatch]);
 
   return {
     metaConstants,

@@ -37,7 +37,7 @@ export function useOtherRequestConfig({ language, languageMeta, productMeta, typ
       () => undefined,
     );
     request(dispatch, C, T.GET_PRODUCT_META, { id: OTHER_REQUEST_META_ID }).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the meta loads once, when the page opens
   }, []);
 
   // Translated again whenever both metas are present.
