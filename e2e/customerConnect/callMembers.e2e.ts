@@ -66,8 +66,7 @@ describe('people joining a call or a group chat', () => {
     ).toEqual([MEI, RAJESH, PRIYA].sort());
   });
 
-  // Held back: the announcement of a brought-in person does not show since the hosts and invitees changed; to mend next.
-  it.skip('the group chat announces a person the host brings in', async () => {
+  it('the group chat announces a person the host brings in', async () => {
     const { home } = await session.signedIn(RAJESH);
     await home.waitForDynamicHome();
     const page = home.page;

@@ -176,6 +176,8 @@ export function QelChat(props: QelChatProps) {
   const [composerText, setComposerText] = useState('');
   const [answered, setAnswered] = useState<Record<string, string>>({});
   const sessionRef = useRef<ChatSession | null>(null);
+  // Whether the session's channel is joined now: steps that wait for it run again once it is.
+  const [joined, setJoined] = useState(false);
   const sender = useMemo(
     () => ({ name: senderName(userProfile), myAccountId }),
     [userProfile, myAccountId],
@@ -196,6 +198,7 @@ export function QelChat(props: QelChatProps) {
       onTyping: (identity) => latest.current.onTypingUpdate?.(identity),
       onEvent: (key) => latest.current.onRegisterEvent?.(key),
       onPresence: (members, online) => latest.current.onPresence?.(members, online),
+      onConnection: (isJoined) => setJoined(isJoined),
       onError: () => {
         QelCustomAlert.show('', chatText('tech_glitch'), {
           positiveText: chatText('all_permission_ok'),
@@ -207,14 +210,19 @@ export function QelChat(props: QelChatProps) {
     session.setShown(latest.current.savedMessages ?? []);
     const channel = String(latest.current.chatDetails.channelId ?? '');
     if (chatToken !== '')
-      void session.connect({
-        ...latest.current.chatDetails,
-        chatToken,
-        renewToken: () => renewChatToken(dispatch, channel),
-      });
+      void session
+        .connect({
+          ...latest.current.chatDetails,
+          chatToken,
+          renewToken: () => renewChatToken(dispatch, channel),
+        })
+        .then(() => {
+          if (sessionRef.current === session && session.joined) setJoined(true);
+        });
     return () => {
       session.close();
       if (sessionRef.current === session) sessionRef.current = null;
+      setJoined(false);
     };
   }, [chatToken, myAccountId, latest, dispatch]);
 
@@ -415,19 +423,20 @@ export function QelChat(props: QelChatProps) {
     void ops.current.send(requestAttributes(requestMessage.type, ops.current.sender), '');
   }, [requestMessage, ops]);
 
-  // Join and leave lines, one for each new contact record.
+  // Join and leave lines, one for each new contact record. A record that comes before the
+  // channel is joined is announced once it is.
   const announced = useRef<string>('');
   const contact = props.contactJoinedLeftDetails;
   const userLeftGroup = props.userLeftGroup;
   useEffect(() => {
-    if (!contact || !sessionRef.current?.joined) return;
+    if (!contact || !joined || !sessionRef.current?.joined) return;
     const key = JSON.stringify([contact, userLeftGroup]);
     if (key === announced.current) return;
     announced.current = key;
     const o = ops.current;
     const line = joinLeaveLine(contact, userLeftGroup, o.userProfile);
     void o.send(systemAttributes(line, o.myAccountId), line);
-  }, [contact, userLeftGroup, shownCount, ops]);
+  }, [contact, userLeftGroup, joined, ops]);
 
   const buttons = composerButtons({
     role,
