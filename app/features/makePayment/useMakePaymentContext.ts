@@ -1,5 +1,6 @@
 /** What the single-policy screens read of the store: the product meta's texts, locale, format. */
 
+import { useMarketFormat } from '@framework/format';
 import type { AppState } from '@framework/types';
 import { textOr } from '@framework/values';
 import { makePaymentStore } from '@state/productRuntime';
@@ -33,6 +34,7 @@ export function useMakePaymentContext(): MoneyContext & {
   const frequencies = useAppSelector(
     (state: AppState) => makePaymentStore(state)?.makePaymentFrequencies ?? null,
   );
+  const market = useMarketFormat();
   const getProductMeta = (key: string) => meta[key];
   return {
     getProductMeta,
@@ -48,5 +50,6 @@ export function useMakePaymentContext(): MoneyContext & {
     moneyFormat,
     frequencies,
     dotSeparator: meta['settings.common.displayCurrencyWithDotSeperator'] === true,
+    market,
   };
 }

@@ -1,5 +1,6 @@
 /** What the multiple-policy screens read: the journey's language meta by bare keys. */
 
+import { useMarketFormat } from '@framework/format';
 import type { AppState } from '@framework/types';
 import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
 
@@ -17,6 +18,7 @@ export function useMultipleContext(): MoneyContext & {
     (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat ?? null,
   );
   const meta = languageMeta ?? {};
+  const market = useMarketFormat();
   return {
     languageMeta,
     text: (key) => (typeof meta[key] === 'string' ? meta[key] : ''),
@@ -25,5 +27,6 @@ export function useMultipleContext(): MoneyContext & {
     moneyFormat,
     frequencies: journey.makePaymentFrequencies ?? null,
     dotSeparator: meta.displayCurrencyWithDotSeperator === true,
+    market,
   };
 }
