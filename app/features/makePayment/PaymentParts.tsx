@@ -22,10 +22,7 @@ export interface MoneyContext {
   text: MetaText;
   /** A setting of the journey's meta (any type). */
   setting: (key: string) => unknown;
-  locale: string;
-  moneyFormat: string | null;
   frequencies: Rec | null;
-  dotSeparator: boolean;
   /** The market's money and date style. */
   market: MarketFormat;
 }
