@@ -33,7 +33,7 @@ export function ShopTile(props: ShopTileProps) {
         QelShopeFeaturesGenericClickHandler({ store, action: { payload: props } } as any)
       }
       accessibilityRole="button"
-      accessibilityLabel={[tileName(props), price].filter(Boolean).join(', ') || undefined}
+      accessibilityLabel={tileName(props)}
       testID={testID}
     >
       <View style={StyleSheet.flatten([styles.tile, style?.container, style?.common])}>
