@@ -79,6 +79,10 @@ describe('the e-nomination of a policy', () => {
     );
     await journey.byId('eNomination.nomineeType.CONDITIONAL').click();
     await journey.fillNominee(0, CHILD);
+    // The date of birth reads in the market's date style.
+    await expect(
+      journey.byId('eNomination.nominee.0.dateOfBirth.input').getAttribute('title'),
+    ).resolves.toBe('01 Apr 2015');
     await journey.byId('eNomination.nominees.terms').click();
     await expectAccessible(page, 'enomination-nominees');
     await journey.enabled('eNomination.nominees.add');

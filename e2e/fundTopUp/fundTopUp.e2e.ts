@@ -119,8 +119,8 @@ describe('fund top-up', () => {
 
     // The summary pays what the suspense leaves.
     await topUp.byId('fund.topUp.summary').waitFor({ timeout: 15000 });
-    expect(await topUp.byId('fund.topUp.summary.amount').innerText()).toBe('SGD 1,000.00');
-    expect(await topUp.byId('fund.topUp.summary.toPay').innerText()).toBe('SGD 900.00');
+    expect(await topUp.byId('fund.topUp.summary.amount').innerText()).toBe('S$1,000.00');
+    expect(await topUp.byId('fund.topUp.summary.toPay').innerText()).toBe('S$900.00');
     expect(await topUp.byId('fund.topUp.summary.fund.0').innerText()).toMatch(
       /Kivo Asia Equity[\s\S]*60%/,
     );
@@ -165,6 +165,8 @@ describe('fund top-up', () => {
     expect(await topUp.byId('fund.topUpFinal.summary').innerText()).toContain(
       String(status.transactionId),
     );
+    // The whole top-up in the market's money style.
+    expect(await topUp.byId('fund.topUpFinal.summary').innerText()).toContain('S$1,000.00');
     await expectAccessible(page, 'fund-topup-final');
   });
 

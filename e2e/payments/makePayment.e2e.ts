@@ -60,9 +60,9 @@ describe('make-payment journeys', () => {
     await policies.openDetails('pol-sg-1001');
     await policies.byId('myPolicy.transaction.MAKEPAYMENT').click();
     await page.getByTestId('makePaymentSummary.tile').waitFor({ timeout: 30000 });
-    await page.getByTestId('makePaymentSummary.total').getByText('SGD 691.00').waitFor();
-    await page.getByTestId('makePaymentSummary.apl').getByText('SGD 300.00').waitFor();
-    await page.getByTestId('makePaymentSummary.opl').getByText('SGD 150.00').waitFor();
+    await page.getByTestId('makePaymentSummary.total').getByText('S$691.00').waitFor();
+    await page.getByTestId('makePaymentSummary.apl').getByText('S$300.00').waitFor();
+    await page.getByTestId('makePaymentSummary.opl').getByText('S$150.00').waitFor();
     await page.getByTestId('makePaymentSummary.regular').getByText('(2\u00a0Quarter(s))').waitFor();
     await expectAccessible(page, 'make-payment-summary');
 
@@ -73,15 +73,15 @@ describe('make-payment journeys', () => {
     await apl.fill('400');
     await expect(apl.inputValue()).resolves.toBe('300');
     await apl.fill('100');
-    await page.getByTestId('makePaymentDetails.total').getByText('SGD 491.00').waitFor();
+    await page.getByTestId('makePaymentDetails.total').getByText('S$491.00').waitFor();
     await expectAccessible(page, 'make-payment-details');
     await page.getByTestId('makePaymentDetails.save').click();
 
     await page
       .getByTestId('makePaymentSummary.apl')
-      .getByText('SGD 100.00')
+      .getByText('S$100.00')
       .waitFor({ timeout: 15000 });
-    await page.getByTestId('makePaymentSummary.total').getByText('SGD 491.00').waitFor();
+    await page.getByTestId('makePaymentSummary.total').getByText('S$491.00').waitFor();
     expect(await page.getByTestId('makePaymentSummary.proceed').getAttribute('aria-disabled')).toBe(
       'true',
     );
@@ -136,7 +136,7 @@ describe('make-payment journeys', () => {
     await page.getByTestId('multiplePayment.groupName').getByText('Kivo Group Benefits').waitFor();
     await page
       .getByTestId('multiplePayment.total')
-      .getByText('USD\u00a02,540.00')
+      .getByText('USD 2,540.00')
       .waitFor({ timeout: 15000 });
     await expectAccessible(page, 'multiple-payment-summary');
 
@@ -145,14 +145,20 @@ describe('make-payment journeys', () => {
     await page.getByTestId('multiplePaymentDetails').waitFor({ timeout: 15000 });
     await page.getByTestId('multiplePaymentDetails.apl').fill('');
     await page.getByTestId('multiplePaymentDetails.regular.choose').click();
+    // The periods are dated in the market's date style.
+    await page
+      .getByTestId('multiplePaymentDetails.periods')
+      .getByText(/^\d{2} [A-Z][a-z]{2} \d{4} - \d{2} [A-Z][a-z]{2} \d{4}$/)
+      .first()
+      .waitFor();
     await page.getByTestId('multiplePaymentDetails.periods.clear').click();
-    await page.getByTestId('multiplePaymentDetails.total').getByText('USD\u00a00.00').waitFor();
+    await page.getByTestId('multiplePaymentDetails.total').getByText('USD 0.00').waitFor();
     await expectAccessible(page, 'multiple-payment-details');
     await page.getByTestId('multiplePaymentDetails.save').click();
 
     await page
       .getByTestId('multiplePayment.total')
-      .getByText('USD\u00a02,400.00')
+      .getByText('USD 2,400.00')
       .waitFor({ timeout: 15000 });
     const order = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid^="multiplePayment.policy."]'))
@@ -241,7 +247,7 @@ describe('make-payment in a market without the payment options page', () => {
     await page.getByTestId('makePaymentDetails.save').click();
     await page
       .getByTestId('makePaymentSummary.total')
-      .getByText('SGD 491.00')
+      .getByText('S$491.00')
       .waitFor({ timeout: 15000 });
     await page.getByTestId('makePayment.terms.check').click();
     await page.getByTestId('makePaymentSummary.proceed').click();

@@ -66,7 +66,7 @@ describe('renewing a policy', () => {
       .byId('renewal.customer.address')
       .getByText('12 Orchard Road, #05-01, Orchard Towers')
       .waitFor();
-    await renewal.byId('renewal.customer.dob').getByText('14 Mar 1988', { exact: true }).waitFor();
+    await renewal.byId('renewal.customer.dob').getByText('02 Nov 1979', { exact: true }).waitFor();
     await expectAccessible(app.page, 'renewal-page');
 
     // The insurance premium is what is paid, priced by the platform from the same record.

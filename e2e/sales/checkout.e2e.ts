@@ -55,6 +55,8 @@ describe('checking out a product', () => {
     await openProduct('HP02');
     await page.getByText('Silver (Recommended)').waitFor();
     await page.getByText('Ward class B1 in panel hospitals').waitFor();
+    // Every line of the plan says something: the dental line is not left without its value.
+    await page.getByText('Dental cover: optional, added when you customise your plan').waitFor();
     // Priced by the platform for a 38-year-old, monthly.
     await checkout.totalIs('S$42.00');
     await expectAccessible(page, 'checkout-customer-details');

@@ -45,6 +45,8 @@ describe('the shop and the policies in Chinese', () => {
     await shop.tap('shop.termsModal.proceed');
     await page.getByRole('button', { name: '定期守护', exact: true }).waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: '健康加倍', exact: true }).waitFor();
+    // The price in the market's money style, in the Chinese words around it.
+    expect(await page.getByTestId('shop.tile.term.price').innerText()).toBe('每月 S$5.25 起');
     await page.getByText('免费享有的基本保障。').waitFor();
     expect(await page.getByText(/Term Shield|Health Plus/).count()).toBe(0);
     await expectAccessible(page, 'shop-in-chinese');

@@ -199,3 +199,31 @@ describe('premiums of the sample policies', () => {
     }
   });
 });
+
+describe('the sample policies agree with the sample customers', () => {
+  test('a customer named on a policy carries the birth date of their account', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const read = (name: string) =>
+      JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'default', name), 'utf8'));
+    const customers = read('customers.json') as { id: string; dob: string }[];
+    // Accounts keep "DD-MM-YYYY"; policies "YYYY-MM-DD".
+    const born = new Map(customers.map((c) => [c.id, c.dob.split('-').reverse().join('-')]));
+    const found: string[] = [];
+    const walk = (value: unknown, policyNo: string): void => {
+      if (Array.isArray(value)) return value.forEach((item) => walk(item, policyNo));
+      if (!value || typeof value !== 'object') return;
+      const record = value as Record<string, unknown>;
+      if (typeof record.id === 'string' && born.has(record.id) && typeof record.dob === 'string')
+        found.push(
+          `${policyNo} ${record.id} ${record.dob === born.get(record.id) ? 'ok' : record.dob}`,
+        );
+      Object.values(record).forEach((item) => walk(item, policyNo));
+    };
+    for (const policy of read('policies.json') as { policyNo: string }[])
+      walk(policy, policy.policyNo);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter((line) => !line.endsWith(' ok'))).toEqual([]);
+    expect(found).toContain('SG3010 cust-sg-0002 ok');
+  });
+});

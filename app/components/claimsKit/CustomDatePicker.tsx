@@ -14,10 +14,10 @@ const VALUE_FORMAT = 'YYYY-MM-DD';
 function getFormattedDateFromInputDate(
   value: string,
   inputFormat: string,
-  displayFormat: string,
+  shown: (date: dayjs.Dayjs) => string,
 ): string {
   const date = dayjs(value, inputFormat, true);
-  return date.isValid() ? date.format(displayFormat) : '';
+  return date.isValid() ? shown(date) : '';
 }
 
 /** The date the picker holds for a stored date: its day at local midnight, moved by the offset (minutes). */
@@ -40,6 +40,8 @@ export interface CustomDatePickerProps {
   value?: string;
   /** The display format. */
   dateFormat?: string;
+  /** Writes the shown date instead of `dateFormat` (the market's own date style). */
+  showDate?: (date: Date) => string;
   noDefaultValue?: boolean;
   onChange: (value: string) => void;
   selectedClaimType?: unknown;
@@ -59,17 +61,19 @@ export interface CustomDatePickerProps {
 }
 
 export function CustomDatePicker(props: CustomDatePickerProps) {
-  const { value, dateFormat = 'DD/MM/YYYY', noDefaultValue, dateOffset = 0 } = props;
+  const { value, dateFormat = 'DD/MM/YYYY', noDefaultValue, dateOffset = 0, showDate } = props;
+  const shown = (date: dayjs.Dayjs) =>
+    showDate ? showDate(date.toDate()) : date.format(dateFormat);
   // What the field holds at mount: the given date, nothing, or today.
   const [initial] = useState(() => {
     if (value) {
       const picked = addOffsetForDatePickerDate(value, dateOffset);
-      return { date: getFormattedDateFromInputDate(value, VALUE_FORMAT, dateFormat), picked };
+      return { date: getFormattedDateFromInputDate(value, VALUE_FORMAT, shown), picked };
     }
     if (noDefaultValue) return { date: '', picked: '' as const };
     const now = new Date();
     return {
-      date: dayjs(now).format(dateFormat),
+      date: shown(dayjs(now)),
       picked: addOffsetForDatePickerDate(now, dateOffset),
     };
   });
@@ -125,7 +129,7 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
         textStyle={date ? styles.text : styles.hint}
         onChange={(picked) => {
           hold(picked);
-          setDate(dayjs(picked).format(dateFormat));
+          setDate(shown(dayjs(picked)));
           props.onChange(subtractOffsetForDatePickerDate(picked, dateOffset));
         }}
       />

@@ -44,6 +44,8 @@ interface EnhancedCaptureFormProps {
   getLabelFromMeta?: (key: string) => string;
   metaConstants?: Rec;
   dateFormat?: string;
+  /** Writes the date fields' shown dates (the market's style) instead of `dateFormat`. */
+  showDate?: (date: Date) => string;
   bankOptions?: DropdownOption[];
   branchOptions?: DropdownOption[];
   getBranches?: (code: string) => void;
@@ -311,6 +313,7 @@ export function EnhancedCaptureForm(props: EnhancedCaptureFormProps) {
         metaResolver={props.metaResolver}
         metaConstants={props.metaConstants}
         dateFormat={props.dateFormat}
+        showDate={props.showDate}
         selectedOptions={field.isUniqueOptionToBeSelected ? Object.values(values) : undefined}
         testIdPrefix={props.testIdPrefix}
       />

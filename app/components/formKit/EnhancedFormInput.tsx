@@ -106,6 +106,7 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
           metaConstants={props.metaConstants}
           selectedClaimType={field.selectedClaimType}
           dateFormat={props.dateFormat ?? field.dateFormat}
+          showDate={props.showDate}
           required={field.required}
           noDefaultValue={field.settings?.noDefaultValue ?? field.noDefaultValue}
           onChange={changed}

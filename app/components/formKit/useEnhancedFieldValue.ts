@@ -29,6 +29,8 @@ export interface EnhancedFormInputProps {
   metaResolver?: Rec;
   metaConstants?: Rec;
   dateFormat?: string;
+  /** Writes a date field's shown date (the market's style) instead of `dateFormat`. */
+  showDate?: (date: Date) => string;
   selectedOptions?: unknown[];
   testIdPrefix?: string;
 }

@@ -2,13 +2,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { QelShopeFeaturesGenericClickHandler } from '@framework/commonHandlers';
+import { useMarketFormat } from '@framework/format';
 import { useAppStore } from '@framework/store/hooks';
+
+import { getTemplateHelper } from '../journeyKit/templateHelper';
 
 /** Props of `ShopTile`: a product of the shop; the rest of the record goes to the handler. */
 interface ShopTileProps {
   title?: string;
   desc?: string;
   productId?: string;
+  /** The product's lowest price, written in the market's money style. */
+  price?: number;
+  currency?: string;
+  /** The words around the price: "From {{price}} a month"; the bare price without them. */
+  priceLabel?: string;
   style?: { container?: StyleProp<ViewStyle>; common?: StyleProp<ViewStyle> };
   testID?: string;
   [field: string]: unknown;
@@ -18,6 +26,7 @@ interface ShopTileProps {
 export function ShopTile(props: ShopTileProps) {
   const store = useAppStore();
   const { style, testID, desc } = props;
+  const price = usePriceText(props);
   return (
     <Pressable
       onPress={() =>
@@ -29,9 +38,24 @@ export function ShopTile(props: ShopTileProps) {
     >
       <View style={StyleSheet.flatten([styles.tile, style?.container, style?.common])}>
         {typeof desc === 'string' && desc !== '' ? <Text style={styles.desc}>{desc}</Text> : null}
+        {price ? (
+          <Text style={styles.price} testID={testID ? `${testID}.price` : undefined}>
+            {price}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
+}
+
+/** The tile's price line; none when the record gives no price. */
+function usePriceText({ price, currency, priceLabel }: ShopTileProps): string {
+  const format = useMarketFormat();
+  if (typeof price !== 'number' || !Number.isFinite(price)) return '';
+  const money = format.money(price, typeof currency === 'string' ? currency : undefined);
+  return typeof priceLabel === 'string' && priceLabel !== ''
+    ? getTemplateHelper().compileTemplate(priceLabel, { price: money })
+    : money;
 }
 
 /** What the tile is called aloud: its title; the record's name is an analytics key. */
@@ -44,4 +68,5 @@ function tileName(props: ShopTileProps): string | undefined {
 const styles = StyleSheet.create({
   tile: { minHeight: 60, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF' },
   desc: { fontSize: 14, color: '#343A40' },
+  price: { fontSize: 14, fontWeight: '700', color: '#1F1F1F', marginTop: 6 },
 });

@@ -4,11 +4,12 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MarketFormat } from '@framework/format';
+
 import {
   FREQUENCY_TAG_KEYS,
   NBSP,
   currencyOf,
-  getCurrenyFormatLabel,
   getLabel,
   getLabelTag,
   type PaymentRecord,
@@ -21,21 +22,23 @@ export interface MoneyContext {
   text: MetaText;
   /** A setting of the journey's meta (any type). */
   setting: (key: string) => unknown;
-  locale: string;
-  moneyFormat: string | null;
   frequencies: Rec | null;
-  dotSeparator: boolean;
+  /** The market's money and date style. */
+  market: MarketFormat;
 }
 
+/** An amount of the record in the market's money style; what is no amount reads as 0. */
 export const amountLabel = (ctx: MoneyContext, record: Partial<PaymentRecord>, amount: unknown) =>
-  getCurrenyFormatLabel(
-    currencyOf(record, ctx.setting('currency')),
-    amount,
-    ctx.locale,
-    ctx.moneyFormat,
-    ctx.setting('amountSeperator') === true,
-    ctx.dotSeparator,
+  moneyText(ctx, amount, currencyOf(record, ctx.setting('currency')));
+
+/** An amount in the given currency, in the market's money style. */
+export function moneyText(ctx: MoneyContext, amount: unknown, currency: unknown): string {
+  const value = Number(amount);
+  return ctx.market.money(
+    amount === null || amount === undefined || amount === '' || !Number.isFinite(value) ? 0 : value,
+    typeof currency === 'string' ? currency : undefined,
   );
+}
 
 /** The short text of a frequency code, or the table's. */
 export function frequencyText(ctx: MoneyContext, code: unknown): string {

@@ -1,12 +1,15 @@
+import { marketFormatOf } from '@framework/format';
+import type { AppState } from '@framework/types';
 import { makeProductRuntimeReducer } from '@state/productRuntime';
+
+import countryMY from '../../../sandbox/meta/fixtures/country_MY.json';
+import countrySG from '../../../sandbox/meta/fixtures/country_SG.json';
 
 import { multipleMakePaymentReducer } from './multiple/multipleReducer';
 import { makePaymentReducer } from './makePaymentReducer';
 import {
   EMPTY_CHOICE,
   choosePeriods,
-  formatCurrencyVal,
-  getCurrenyFormatLabel,
   getLabel,
   getLabelTag,
   prepareFrequncyDropDownArray,
@@ -18,22 +21,35 @@ import {
   validateUserInputWithRegex,
   type PaymentRecord,
 } from './makePaymentRules';
+import { amountLabel, type MoneyContext } from './PaymentParts';
+
+/** A store of a signed-in customer of the sample market, in the given language. */
+const signedIn = (country: Record<string, unknown>, language: string) =>
+  ({
+    meta: { countryCommonMeta: country, currencyLocale: country.currencyLocale },
+    userPreferences: { language },
+    profile: { countryCode: country.countryCode },
+  }) as unknown as AppState;
+const SINGAPORE = signedIn(countrySG, 'EN');
 
 describe('amount labels', () => {
-  it.each([
-    ['SGD', 1234.5, 'SGD 1,234.50'],
-    ['VND', 1234.5, '1,234.50 VND'],
-    ['SGD', undefined, 'SGD 0.00'],
-    ['SGD', '', 'SGD 0.00'],
-    ['SGD', '1,234', 'SGD 0.00'],
-    ['SGD', '12.5', 'SGD 12.50'],
-  ])('%s %p reads %p', (currency, amount, expected) => {
-    expect(getCurrenyFormatLabel(currency, amount, 'en-SG', 'currency', false)).toBe(expected);
-  });
+  const ctxOf = (state: AppState, metaCurrency?: string) =>
+    ({
+      setting: (key: string) => (key === 'currency' ? metaCurrency : undefined),
+      market: marketFormatOf(state),
+    }) as unknown as MoneyContext;
 
-  it('drops zero decimals on request and writes the dot form', () => {
-    expect(formatCurrencyVal(2400, 'en-SG', 'currency', true)).toBe('2,400');
-    expect(formatCurrencyVal(2400.5, 'en-SG', 'currency', false, true)).toBe('2.400,50');
+  it.each([
+    ['SG', SINGAPORE, { currency: 'SGD' }, 1234.5, 'S$1,234.50'],
+    ['SG', SINGAPORE, { currency: 'SGD' }, '12.5', 'S$12.50'],
+    ['SG', SINGAPORE, { currency: 'SGD' }, 2400, 'S$2,400.00'],
+    ['SG', SINGAPORE, { currency: 'SGD' }, undefined, 'S$0.00'],
+    ['SG', SINGAPORE, { currency: 'SGD' }, '1,234', 'S$0.00'],
+    ['SG', SINGAPORE, {}, 491, 'S$491.00'],
+    ['SG', SINGAPORE, { currency: 'USD' }, 10, 'USD 10.00'],
+    ['MY', signedIn(countryMY, 'MS'), { currency: 'MYR' }, 1234.5, 'RM1,234.50'],
+  ])('%s %j %p reads %p', (_market, state, record, amount, expected) => {
+    expect(amountLabel(ctxOf(state, 'SGD'), record, amount)).toBe(expected);
   });
 
   it.each([
@@ -61,26 +77,26 @@ describe('period choices', () => {
           { date: '2027-09-30', amount: 241, numCycles: 2 },
         ],
         'QUARTERLY',
-        null,
+        marketFormatOf(SINGAPORE).date,
         { QUARTERLY: 'Quarter(s)' },
         '2027-04-01',
       ),
     ).toEqual([
       {
         quarterName: '1 Quarter(s)',
-        duration: '01-Oct-2026 - 31-Dec-2026',
+        duration: '01 Oct 2026 - 31 Dec 2026',
         amount: 120.5,
         quarterValue: 1,
       },
       {
         quarterName: '2 Quarter(s)',
-        duration: '01-Apr-2027 - 30-Sep-2027',
+        duration: '01 Apr 2027 - 30 Sep 2027',
         amount: 241,
         quarterValue: 2,
       },
     ]);
-    expect(prepareFrequncyDropDownArray(undefined, 'ANNUAL', null, null, null)).toEqual([]);
-    expect(prepareFrequncyDropDownArray([], 'ANNUAL', null, null, null)).toEqual([]);
+    expect(prepareFrequncyDropDownArray(undefined, 'ANNUAL', String, null, null)).toEqual([]);
+    expect(prepareFrequncyDropDownArray([], 'ANNUAL', String, null, null)).toEqual([]);
   });
 
   it.each([

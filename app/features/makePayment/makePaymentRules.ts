@@ -4,12 +4,6 @@
  * checks, and the edits of the details screen (typed loan amounts, period choices, the advance
  * reset and the save warnings). The multiple-policy journey uses the same rules per record.
  */
-import {
-  formatCurrency,
-  formatCurrencyWithDotSeperator,
-  formatDate as formatWithPattern,
-  getCurrencyForCountry,
-} from '@framework/format';
 import { amountMath } from '@framework/format/moneyMath';
 
 type Rec = Record<string, any>;
@@ -64,56 +58,6 @@ export const EMPTY_CHOICE: PeriodChoice = {
   quarterValue: 0,
 };
 
-const isPlainNumber = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
-
-/** An amount as text without the currency symbol; "0" for what is no amount. */
-export function formatCurrencyVal(
-  amount: unknown,
-  locale: string | undefined,
-  moneyFormat: string | null | undefined,
-  dropZeroDecimals = false,
-  dotSeparator = false,
-): unknown {
-  try {
-    const value = isPlainNumber(amount) ? amount : '0';
-    const formatted = String(
-      formatCurrency(String(value), locale ?? 'en-US', moneyFormat ?? 'prefix', dropZeroDecimals),
-    );
-    const symbol = getCurrencyForCountry(locale);
-    let text = symbol ? formatted.replace(symbol, '') : formatted;
-    text = text.trim();
-    return dotSeparator ? formatCurrencyWithDotSeperator(text) : text;
-  } catch {
-    return amount;
-  }
-}
-
-/** The amount with its currency: "VND" after the amount, any other code before it. */
-export function getCurrenyFormatLabel(
-  currency: string | undefined,
-  amount: unknown,
-  locale: string | undefined,
-  moneyFormat: string | null | undefined,
-  dropZeroDecimals = false,
-  dotSeparator = false,
-): string {
-  const text = String(
-    formatCurrencyVal(amount, locale, moneyFormat, dropZeroDecimals, dotSeparator),
-  );
-  return currency === 'VND' ? `${text} ${currency}` : `${currency ?? ''} ${text}`;
-}
-
-/** "DD-MMM-YYYY"; the input itself when it is no date. */
-function formatDate(date: unknown): unknown {
-  try {
-    return formatWithPattern(date, 'DD-MMM-YYYY');
-  } catch {
-    return date;
-  }
-}
-
 /** Blank for nothing, an empty text or zero; else the value as given. */
 export function getLabel(value: unknown): unknown {
   return value === undefined || value === null || value === '' || value === 0 ? '' : value;
@@ -137,11 +81,11 @@ export const FREQUENCY_TAG_KEYS: Record<string, string> = {
   'SINGLE PREMIUM': 'singlePremium',
 };
 
-/** The period choices of a list of the platform's period options, in their order. */
+/** The period choices of a list of the platform's period options, in their order, dated by `formatDate`. */
 export function prepareFrequncyDropDownArray(
   options: unknown,
   code: unknown,
-  _unused: unknown,
+  formatDate: (date: unknown) => string,
   table: unknown,
   firstStart: unknown,
 ): PeriodChoice[] {

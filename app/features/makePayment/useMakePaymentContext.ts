@@ -1,7 +1,7 @@
-/** What the single-policy screens read of the store: the product meta's texts, locale, format. */
+/** What the single-policy screens read of the store: the product meta's texts and the market's format. */
 
+import { useMarketFormat } from '@framework/format';
 import type { AppState } from '@framework/types';
-import { textOr } from '@framework/values';
 import { makePaymentStore } from '@state/productRuntime';
 
 import type { MoneyContext } from './PaymentParts';
@@ -16,23 +16,14 @@ function productMetaOf(state: AppState): Rec {
   return meta && typeof meta === 'object' ? meta : {};
 }
 
-export function countryLocaleOf(state: AppState): string {
-  const language = textOr(state?.userPreferences?.language, 'en').toLowerCase();
-  const country = String(state?.profile?.countryCode ?? state?.profile?.country ?? '');
-  return `${language}-${country}`;
-}
-
 export function useMakePaymentContext(): MoneyContext & {
   getProductMeta: (key: string) => unknown;
 } {
   const meta = useAppSelector(productMetaOf);
-  const locale = useAppSelector(countryLocaleOf);
-  const moneyFormat = useAppSelector(
-    (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat ?? null,
-  );
   const frequencies = useAppSelector(
     (state: AppState) => makePaymentStore(state)?.makePaymentFrequencies ?? null,
   );
+  const market = useMarketFormat();
   const getProductMeta = (key: string) => meta[key];
   return {
     getProductMeta,
@@ -44,9 +35,7 @@ export function useMakePaymentContext(): MoneyContext & {
       key === 'amountSeperator'
         ? (meta['settings.common.amountSeperator'] ?? false)
         : meta[`${PREFIX}${key}`],
-    locale,
-    moneyFormat,
     frequencies,
-    dotSeparator: meta['settings.common.displayCurrencyWithDotSeperator'] === true,
+    market,
   };
 }

@@ -6,12 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import {
   EMPTY_CHOICE,
-  NBSP,
   choosePeriods,
   currencyOf,
   detailsPaidOff,
-  formatCurrencyVal,
-  getCurrenyFormatLabel,
   isAllOutStandingRegularPaymentSelected,
   prepareFrequncyDropDownArray,
   resetAdvancePayment,
@@ -21,7 +18,7 @@ import {
   type PeriodChoice,
   type TypedAmounts,
 } from './makePaymentRules';
-import type { MoneyContext } from './PaymentParts';
+import { amountLabel, type MoneyContext } from './PaymentParts';
 
 type PeriodKind = 'Regular' | 'Advance';
 
@@ -39,32 +36,9 @@ const numberOr0 = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The total as the journey writes it: paid, or the amount with its currency. */
-function totalTextOf(
-  ctx: MoneyContext,
-  copy: PaymentRecord,
-  paidOff: boolean,
-  variant: EditorOptions['variant'],
-) {
-  const currency = currencyOf(copy, ctx.setting('currency'));
+function totalTextOf(ctx: MoneyContext, copy: PaymentRecord, paidOff: boolean) {
   if (Number(copy.advancedPaymentAmount) === 0 && paidOff) return ctx.text('paymentStatusLabel');
-  if (variant === 'multiple')
-    return `${currency}${NBSP}${String(
-      formatCurrencyVal(
-        copy.productAmount ?? 0,
-        ctx.locale,
-        ctx.moneyFormat,
-        ctx.setting('amountSeperator') === true,
-        ctx.dotSeparator,
-      ),
-    )}`;
-  return getCurrenyFormatLabel(
-    currency,
-    copy.productAmount ?? 0,
-    ctx.locale,
-    ctx.moneyFormat,
-    ctx.setting('amountSeperator') === true,
-    ctx.dotSeparator,
-  );
+  return amountLabel(ctx, copy, copy.productAmount ?? 0);
 }
 
 export function usePaymentEditor({ ctx, record, bounds, variant, onSave }: EditorOptions) {
@@ -124,14 +98,14 @@ export function usePaymentEditor({ ctx, record, bounds, variant, onSave }: Edito
       ? prepareFrequncyDropDownArray(
           advanceOptions,
           copy.paymentFrequency,
-          null,
+          ctx.market.date,
           ctx.frequencies,
           copy.firstStartDate,
         )
       : prepareFrequncyDropDownArray(
           regularOptions,
           copy.paymentFrequency,
-          null,
+          ctx.market.date,
           ctx.frequencies,
           copy.firstStartDate,
         );
@@ -171,7 +145,7 @@ export function usePaymentEditor({ ctx, record, bounds, variant, onSave }: Edito
     payInAdvance: () => setCopy({ ...copy, userClickedOnAdvancePayment: true }),
     showAdvanceTile,
     currency: currencyOf(copy, ctx.setting('currency')),
-    totalText: totalTextOf(ctx, copy, paidOff, variant),
+    totalText: totalTextOf(ctx, copy, paidOff),
     openList,
     toggleList,
     choices,

@@ -6,6 +6,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { newCorrelationId as randomUUID } from '@components/capture/uploadChecks';
@@ -54,6 +55,7 @@ interface NomineeType {
 export default function UpdateNomineeInfo({ navigation }: { navigation: StepNavigation }) {
   const dispatch = useAppDispatch();
   const labels = useJourneyLabels();
+  const format = useMarketFormat();
   const { productMetaDetails, languageMeta, legalEntity, eNominationRequest } =
     useAppSelector(selectNominations);
   const policy = useAppSelector(selectPolicy);
@@ -193,7 +195,8 @@ export default function UpdateNomineeInfo({ navigation }: { navigation: StepNavi
                   typeof validations === 'string' ? meta[validations] : undefined
                 }
                 metaConstants={labels}
-                dateFormat="DD/MM/YYYY"
+                dateFormat="DD MMM YYYY"
+                showDate={format.date}
                 testIdPrefix={`eNomination.nominee.${index}.`}
               />
               <TextButton

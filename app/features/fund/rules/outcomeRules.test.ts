@@ -1,4 +1,8 @@
 /** The consent's proceed rule and the result screens' texts. */
+import { marketFormatOf } from '@framework/format';
+import type { AppState } from '@framework/types';
+
+import countrySG from '../../../../sandbox/meta/fixtures/country_SG.json';
 import {
   allowToProceed,
   getConsentChunks,
@@ -98,10 +102,17 @@ describe('the top-up outcome', () => {
     expect(getStatusMessage(result, c)).toEqual({ header, submissionDesc, backgroundImage });
   });
 
-  test('the amount row shows the whole top-up as a bare number', () => {
-    const details = { amount: '1500.5', funds: [{ fundSelected: { value: { currency: 'SGD' } } }] };
-    expect(getTopUpSummeryData('next', details, c)[0][0].title).toBe('SGD 1500.5');
-    expect(getTopUpSummeryData('next', {}, c)[0][0].title).toBe(' 0');
+  test('the amount row shows the whole top-up in the market’s money style', () => {
+    const format = marketFormatOf({
+      meta: { countryCommonMeta: countrySG, currencyLocale: countrySG.currencyLocale },
+      userPreferences: { language: 'EN' },
+      profile: { countryCode: 'SG' },
+    } as unknown as AppState);
+    const fundIn = (currency: string) => [{ fundSelected: { value: { currency } } }];
+    const title = (details: unknown) => getTopUpSummeryData('next', details, c, format)[0][0].title;
+    expect(title({ amount: '1500.5', funds: fundIn('SGD') })).toBe('S$1,500.50');
+    expect(title({ amount: 200, funds: fundIn('USD') })).toBe('USD 200.00');
+    expect(title({})).toBe('S$0.00');
   });
 
   test('chunks come from the first record, five in order', () => {

@@ -1,6 +1,7 @@
 /** What the two result screens show: a top-up's outcome and a switching request's summary. */
 import dayjs from 'dayjs';
 
+import type { MarketFormat } from '@framework/format';
 import { asList, asRecord, textOr } from '@framework/values';
 
 type Rec = Record<string, any>;
@@ -52,18 +53,25 @@ interface SummaryRow {
   title: string;
 }
 
-/** The top-up amount and the payment instruction. */
+/** The top-up amount in the market's money style, and the payment instruction. */
 export function getTopUpSummeryData(
   description: string,
   topUpDetails: unknown,
   constants: Rec,
+  format: Pick<MarketFormat, 'money'>,
 ): SummaryRow[][] {
   const details = asRecord(topUpDetails);
   const first = asRecord(asList(details.funds)[0]);
   const currency = textOr(asRecord(asRecord(first.fundSelected).value).currency, '');
   const amount = Number(details.amount) || 0;
   return [
-    [{ id: 2, heading: textOr(constants.topUpAmountPA, ''), title: `${currency} ${amount}` }],
+    [
+      {
+        id: 2,
+        heading: textOr(constants.topUpAmountPA, ''),
+        title: format.money(amount, currency),
+      },
+    ],
     [{ id: 3, heading: textOr(constants.topupPaymentInstruction, ''), title: description }],
   ];
 }

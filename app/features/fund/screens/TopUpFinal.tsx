@@ -3,6 +3,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCallback, useEffect } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
@@ -56,6 +57,7 @@ function goTo(route: string) {
 export default function TopUpFinal({ route }: Props) {
   const dispatch = useAppDispatch();
   const { constants, languageMeta } = useFundMeta();
+  const format = useMarketFormat();
   const topUpDets = useAppSelector((state: AppState) => selectFund(state).topUpDetails);
   const result = asRecord(route?.params?.result);
   const outcome = getStatusMessage(result, constants);
@@ -103,7 +105,7 @@ export default function TopUpFinal({ route }: Props) {
           </Text>
         </View>
         <LabelRows
-          groups={getTopUpSummeryData(outcome.submissionDesc, topUpDets, constants)}
+          groups={getTopUpSummeryData(outcome.submissionDesc, topUpDets, constants, format)}
           testID="fund.topUpFinal.summary"
         />
         {notes.length > 0 ? (

@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -20,6 +21,7 @@ import { selectFund, useFundInputs, useFundMeta } from '../screens/useFundScreen
 import {
   convertedPayment,
   getAmountDisplayString,
+  hasAmountExpression,
   getTopupAmount,
   payable,
   prepareTopupPayload,
@@ -56,8 +58,11 @@ export function TopUpSummaryScreen({ variant = 'topUp' }: Props) {
   const eligibility = asRecord(fund.fundEligibilty);
   const toPay = getTopupAmount(c, details.amount, eligibility.suspendAmount ?? 0);
   const expression = c.getAmountExpression?.();
+  const format = useMarketFormat();
   const amountText = (value: unknown, code: string) => {
     const n = Number(value);
+    // Without an expression of the market's own, the amount reads in its money style.
+    if (!hasAmountExpression(expression)) return format.money(value, code);
     const formatted =
       value === '' || value === undefined || !Number.isFinite(n)
         ? ''

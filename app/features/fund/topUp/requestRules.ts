@@ -114,11 +114,20 @@ export function convertedPayment(
   return { amount: converted, currency: 'IDR' };
 }
 
+const expressionSource = (expression: unknown): unknown =>
+  asRecord(expression).expression ?? expression;
+
+/** Whether the meta gives an expression of its own for writing amounts. */
+export function hasAmountExpression(expression: unknown): boolean {
+  const source = expressionSource(expression);
+  return source !== '' && source !== undefined && source !== null;
+}
+
 /** The text of an amount: the meta's expression with `input` bound, else "currency value". */
 export function getAmountDisplayString(value: unknown, currency: unknown, expression: unknown) {
   const plain = `${currency ?? ''} ${value ?? ''}`;
-  const source = asRecord(expression).expression ?? expression;
-  if (source === '' || source === undefined || source === null) return plain;
+  const source = expressionSource(expression);
+  if (!hasAmountExpression(expression)) return plain;
   const text = evaluateExpression(source, {}, { input: { val: value, currency } }, 'fundTopUp');
   return typeof text === 'string' || typeof text === 'number' ? String(text) : plain;
 }

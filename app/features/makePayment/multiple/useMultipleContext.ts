@@ -1,9 +1,8 @@
 /** What the multiple-policy screens read: the journey's language meta by bare keys. */
 
-import type { AppState } from '@framework/types';
+import { useMarketFormat } from '@framework/format';
 import { makeMultiplePolicyPaymentStore } from '@state/productRuntime';
 
-import { countryLocaleOf } from '../useMakePaymentContext';
 import type { MoneyContext } from '../PaymentParts';
 import { useAppSelector } from '@framework/store/hooks';
 
@@ -12,18 +11,13 @@ export function useMultipleContext(): MoneyContext & {
 } {
   const journey = useAppSelector(makeMultiplePolicyPaymentStore) ?? {};
   const languageMeta = journey.languageMeta;
-  const locale = useAppSelector(countryLocaleOf);
-  const moneyFormat = useAppSelector(
-    (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat ?? null,
-  );
   const meta = languageMeta ?? {};
+  const market = useMarketFormat();
   return {
     languageMeta,
     text: (key) => (typeof meta[key] === 'string' ? meta[key] : ''),
     setting: (key) => meta[key],
-    locale,
-    moneyFormat,
     frequencies: journey.makePaymentFrequencies ?? null,
-    dotSeparator: meta.displayCurrencyWithDotSeperator === true,
+    market,
   };
 }

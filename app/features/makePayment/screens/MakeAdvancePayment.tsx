@@ -16,7 +16,7 @@ export function AdvanceView({
   testID,
 }: {
   record: PaymentRecord | null;
-  ctx: Pick<ReturnType<typeof useMakePaymentContext>, 'text' | 'frequencies'>;
+  ctx: Pick<ReturnType<typeof useMakePaymentContext>, 'text' | 'frequencies' | 'market'>;
   navigation: HeaderNavigation;
   testID: string;
 }) {
@@ -24,7 +24,7 @@ export function AdvanceView({
     ? prepareFrequncyDropDownArray(
         record.advancePaymentOptions,
         record.paymentFrequency,
-        null,
+        ctx.market.date,
         ctx.frequencies,
         record.firstStartDate,
       )

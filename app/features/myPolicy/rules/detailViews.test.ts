@@ -14,13 +14,7 @@ import {
   type MoneyContext,
 } from './benefitRules';
 import { getUICardData, importantNotesFor } from './documentCards';
-import {
-  financeAmount,
-  groupFinanceData,
-  pricingDateText,
-  showDateOnlyOnce,
-  singleDate,
-} from './financeRules';
+import { groupFinanceData, showDateOnlyOnce, singleDate } from './financeRules';
 import { getLegalEntity } from './legalEntity';
 import {
   fetchWitnessDetailsToBeShown,
@@ -327,31 +321,13 @@ describe('finance values', () => {
   test('no rows keep the groups shown; the single date is the first row of the first filled group', () => {
     const shown = groupFinanceData(rows);
     expect(groupFinanceData([], shown)).toBe(shown);
-    expect(singleDate(shown)).toBe('Dec 20, 2026');
+    expect(singleDate(shown)).toBe('2026-12-20');
     expect(
       singleDate(groupFinanceData([{ type: 'A', name: 'a', amount: 0, date: '2026-01-01' }])),
     ).toBeNull();
     expect(
       singleDate([{ title: 'B', data: [{ type: 'B', name: 'b', amount: 1, date: '' }] }]),
     ).toBeNull();
-  });
-
-  test.each([
-    ['VN', 1234567, 'vi-VN'],
-    ['SG', 1234567.5, 'en-SG'],
-  ])('amounts in %s', (country, amount, locale) => {
-    const text = financeAmount({ amount }, country, locale);
-    if (country === 'VN') expect(text).toMatch(/^[^\d]*1\.234\.567[^\d,]*$/);
-    // The plain market form; its symbol side follows the country meta's money format.
-    else expect(text).toMatch(/^(S\$)?1,234,567\.50(S\$)?$/);
-  });
-
-  test.each([
-    ['TH', '20-12-2026'],
-    ['SG', 'Dec 20, 2026'],
-    ['VN', 'Dec 20, 2026'],
-  ])('pricing dates in %s', (country, text) => {
-    expect(pricingDateText('2026-12-20', country)).toBe(text);
   });
 
   test.each([

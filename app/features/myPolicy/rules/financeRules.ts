@@ -1,10 +1,4 @@
-/** Rules of the finance values screen: groups by type, amounts and dates by market. */
-import {
-  currencyFormatters,
-  formatCurrencyWithDotSeperator,
-  formatDate,
-  formatNumber,
-} from '@framework/format';
+/** Rules of the finance values screen: rows grouped by type, the date shown once. */
 import { asList } from '@framework/values';
 
 type Rec = Record<string, any>;
@@ -48,31 +42,6 @@ export function groupFinanceData(
   return [...groups.values()];
 }
 
-/** The Vietnamese amount: dots between thousands, no ".00"-style fraction. */
-function vietnameseAmount(amount: unknown, locale: string): unknown {
-  const formatted = currencyFormatters.formatCurrency(amount, locale);
-  if (typeof formatted !== 'string') return formatted;
-  return currencyFormatters.reformatCurrency(formatCurrencyWithDotSeperator(formatted));
-}
-
-/** An amount as its market writes it. */
-export function financeAmount(
-  row: { amount: unknown; currency?: unknown },
-  country: string,
-  locale: string,
-): string {
-  if (country === 'VN') return String(vietnameseAmount(row.amount, locale));
-  if (country === 'PH') {
-    const code = typeof row.currency === 'string' && row.currency !== '' ? row.currency : 'PHP';
-    return `${code} ${String(formatNumber(row.amount, locale, 2))}`;
-  }
-  return String(currencyFormatters.formatCurrency(row.amount, locale));
-}
-
-export function pricingDateText(date: unknown, country: string): string {
-  return String(formatDate(date, country === 'TH' ? 'DD-MM-YYYY' : 'MMM DD, YYYY'));
-}
-
 export function hasDate(date: unknown): boolean {
   return date !== undefined && date !== null && date !== '';
 }
@@ -81,7 +50,7 @@ export function hasDate(date: unknown): boolean {
 export function singleDate(groups: FinanceGroup[]): string | null {
   const first = groups.find((group) => group.data.length > 0);
   const date = first?.data[0]?.date;
-  return hasDate(date) ? String(formatDate(date, 'MMM DD, YYYY')) : null;
+  return hasDate(date) ? String(date) : null;
 }
 
 /**

@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 
 import {
@@ -17,11 +18,9 @@ import {
 import { usePolicyView } from '../components/usePolicyView';
 import { isTrueSwitch, labelOr } from '../rules/benefitRules';
 import {
-  financeAmount,
   groupFinanceData,
   hasDate,
   isPositiveAmount,
-  pricingDateText,
   showDateOnlyOnce,
   singleDate,
   type FinanceGroup,
@@ -38,7 +37,8 @@ export default function MyPolicyFinance({
 }) {
   const dispatch = useAppDispatch();
   const view = usePolicyView();
-  const { lang, getProductMeta, country, countryLocale } = view;
+  const { lang, getProductMeta } = view;
+  const format = useMarketFormat();
   const slice = useAppSelector(selectMyPolicy);
   const policy = asRecord(slice.currentSelectedPolicy);
   const [grouping, setGrouping] = useState(() => ({
@@ -79,20 +79,21 @@ export default function MyPolicyFinance({
   const notesEnabled = Boolean(getProductMeta('language.myPolicy.financeValueNotesEnabled'));
   const notes = asRecord(getProductMeta('language.myPolicy.financeValueNotes'));
   const infoIcon = getProductMeta('language.myPolicy.infoIcon');
-  const once = dateOnce ? singleDate(groups) : null;
+  const onceDate = dateOnce ? singleDate(groups) : null;
+  const once = onceDate === null ? null : format.date(onceDate);
 
   const row = (item: FinanceRow, key: string) => (
     <View key={key} style={styles.row} testID={`myPolicy.finance.row.${key}`}>
       {isPositiveAmount(item.amount) ? (
         <>
           <Text style={styles.caption}>{label(String(item.name ?? ''))}</Text>
-          <Text style={styles.amount}>{financeAmount(item, country, countryLocale)}</Text>
+          <Text style={styles.amount}>{format.money(item.amount, item.currency)}</Text>
         </>
       ) : null}
       {!dateOnce && hasDate(item.date) ? (
         <>
           <Text style={styles.caption}>{pricingLabel}</Text>
-          <Text style={styles.value}>{pricingDateText(item.date, country)}</Text>
+          <Text style={styles.value}>{format.date(item.date)}</Text>
         </>
       ) : null}
     </View>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getProductName } from '@framework/policy/policyHelpers';
 
-import { NBSP } from '../../makePaymentRules';
 import { PaymentRows, local, type MoneyContext } from '../../PaymentParts';
 import { SummaryTileHead } from '../../SummaryParts';
 import { styles as shared } from '../../views';
@@ -48,7 +47,7 @@ interface GroupPolicyTileProps {
   ctx: MoneyContext;
   record: GroupRecord;
   metaCurrency: string;
-  amountText: (amount: unknown) => string;
+  amountText: (amount: unknown, currency: unknown) => string;
   onToggle: (record: GroupRecord) => void;
   /** Opens the paid-off view or the details of the record. */
   onEdit: (route: string, record: GroupRecord) => void;
@@ -74,7 +73,7 @@ export function GroupPolicyTile({
         amount={
           Number(record.advancedPaymentAmount) === 0 && status.showPaidOffFlow
             ? ctx.text('paymentStatusLabel')
-            : `${currency}${NBSP}${amountText(record.productAmount)}`
+            : amountText(record.productAmount, currency)
         }
         amountTestID={`${id}.amount`}
       >

@@ -12,7 +12,7 @@ import { asRecord } from '@framework/values';
 import { applicationMap, makeMultiplePolicyPaymentStore } from '@state/productRuntime';
 
 import { handlePayment } from '../../handOff';
-import { NBSP, formatCurrencyVal } from '../../makePaymentRules';
+import { moneyText } from '../../PaymentParts';
 import { useSummarySubmit } from '../../useSummarySubmit';
 import {
   TEMPLATE_KEY,
@@ -152,16 +152,7 @@ export function useGroupSummary(options: GroupSummaryOptions) {
   const metaCurrency = ctx.setting('currency');
   const total = groupTotal(groups, chosenKey, metaCurrency);
   const proceedOk = canProceed(isTncChecked, total) && !submitting;
-  const amountText = (amount: unknown) =>
-    String(
-      formatCurrencyVal(
-        amount,
-        ctx.locale,
-        ctx.moneyFormat,
-        ctx.setting('amountSeperator') === true,
-        ctx.dotSeparator,
-      ),
-    );
+  const amountText = (amount: unknown, currency: unknown) => moneyText(ctx, amount, currency);
 
   const chooseGroup = (key: string) => {
     setCurrentTabKey(key);
@@ -220,7 +211,7 @@ export function useGroupSummary(options: GroupSummaryOptions) {
   const footerHeight = Number(ctx.setting('makePaymentFooterHeight') ?? 200);
   const totalText = total.mixedCurrencies
     ? ''
-    : `${total.currency ?? String(metaCurrency ?? '')}${NBSP}${amountText(total.total)}`;
+    : amountText(total.total, total.currency ?? metaCurrency);
 
   return {
     ctx,
