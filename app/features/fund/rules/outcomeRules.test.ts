@@ -153,6 +153,30 @@ describe('the switching result', () => {
     ).toBe(text);
   });
 
+  test('in the market style the date and the first amount read as on every other screen', () => {
+    const format = marketFormatOf({
+      meta: { countryCommonMeta: countrySG, currencyLocale: countrySG.currencyLocale },
+      userPreferences: { language: 'EN' },
+      profile: { countryCode: 'SG' },
+    } as unknown as AppState);
+    const submitted = (response: unknown) =>
+      getSwitchingSummeryData(response, {}, c, format)[2][0].title;
+    expect(submitted({ timestamp: '2026-12-28T04:00:00.000Z' })).toBe('28 Dec 2026');
+    // A reply without a time leaves the row empty rather than writing an invalid date.
+    expect(submitted({})).toBe(' ');
+    const first = (currency: string, amount: unknown) =>
+      showAmount(
+        [{ switchType: 'AMOUNT', from: { fund: { value: { currency } }, fundPercentage: amount } }],
+        format.money,
+      );
+    expect(first('SGD', 1250.5)).toBe('S$1,250.50');
+    expect(first('USD', 100)).toBe('USD 100.00');
+    // The other kinds of switch keep their own units.
+    expect(
+      showAmount([{ switchType: 'PERCENTAGE', from: { fundPercentage: 40 } }], format.money),
+    ).toBe('40%');
+  });
+
   test('switch types read in camel case', () => {
     expect(getSwitchingType('SWITCH_IN_FULL')).toBe('SwitchInFull');
   });

@@ -95,8 +95,10 @@ export function getSwitchingSummeryData(
   response: unknown,
   policy: unknown,
   constants: Rec,
+  format?: Pick<MarketFormat, 'date'>,
 ): SummaryRow[][] {
   const p = asRecord(policy);
+  const timestamp = asRecord(response).timestamp;
   const product = asRecord(asRecord(asList(p.productOptions)[0]).product).fullName;
   return [
     [{ id: 0, heading: `${textOr(constants.policyNumber, '')} :`, title: blank(p.policyNo) }],
@@ -105,8 +107,10 @@ export function getSwitchingSummeryData(
       {
         id: 2,
         heading: `${textOr(constants.submissionDateTime, '')} :`,
-        // No time in the reply reads as an invalid date, not as now.
-        title: dayjs(asRecord(response).timestamp ?? null).format('DD MMMM YYYY'),
+        // No time in the reply reads as an invalid date (in the market's style, as nothing), not as now.
+        title: format
+          ? blank(format.date(timestamp))
+          : dayjs(timestamp ?? null).format('DD MMMM YYYY'),
       },
     ],
   ];

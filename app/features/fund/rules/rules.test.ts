@@ -16,6 +16,10 @@ import {
   unitsCheck,
   type RedirectState,
 } from './landingRules';
+import { marketFormatOf } from '@framework/format';
+import type { AppState } from '@framework/types';
+
+import countrySG from '../../../../sandbox/meta/fixtures/country_SG.json';
 import { getAmountVal, showInputValue } from './summaryRules';
 import {
   isRedirectionDataValid,
@@ -286,6 +290,30 @@ describe('the summary source lines', () => {
       }),
     ).toBe(line);
   });
+
+  test.each([
+    [false, true, 'Amount : S$1,234'],
+    [false, undefined, 'Amount : S$1,234.56'],
+    [true, true, 'Amount : S$1,234.56'],
+  ])(
+    'in the market money style (card %s, whole amounts %s) an amount reads %s',
+    (card, round, line) => {
+      const { money } = marketFormatOf({
+        meta: { countryCommonMeta: countrySG, currencyLocale: countrySG.currencyLocale },
+        userPreferences: { language: 'EN' },
+        profile: { countryCode: 'SG' },
+      } as unknown as AppState);
+      expect(
+        showInputValue(request(0, '1234.56'), {
+          constants,
+          card,
+          countryLocale: 'en-SG',
+          roundValue: round,
+          money,
+        }),
+      ).toBe(line);
+    },
+  );
 
   test.each([
     ['1.234,56', true, 'id-ID', '1.234'],

@@ -40,6 +40,8 @@ interface SourceLineOptions {
   card: boolean;
   countryLocale?: string;
   roundValue?: unknown;
+  /** The market's money style; without it the amount reads as the currency code and the number. */
+  money?: (amount: unknown, currencyCode?: string | null) => string;
 }
 
 /** The source line of a prepared switch: the type's label, " : " and the value. */
@@ -51,6 +53,11 @@ export function showInputValue(row: unknown, options: SourceLineOptions): string
   const { constants, card, countryLocale } = options;
   switch (r.switchType) {
     case 'AMOUNT': {
+      if (options.money) {
+        const written = options.money(entered, currency);
+        const shown = card ? written : getAmountVal(written, options.roundValue, countryLocale);
+        return `${textOr(constants.amount, '')} : ${shown}`;
+      }
       const shown = card
         ? textOr(entered, '')
         : getAmountVal(displayNumber(entered, countryLocale), options.roundValue, countryLocale);
@@ -68,11 +75,16 @@ export function showInputValue(row: unknown, options: SourceLineOptions): string
 }
 
 /** The amount text of the first switch. */
-export function showAmount(switches: unknown): string {
+export function showAmount(
+  switches: unknown,
+  money?: (amount: unknown, currencyCode?: string | null) => string,
+): string {
   const first = asRecord(asList(switches)[0]);
   const from = asRecord(first.from);
   const kind = textOr(first.switchType, '').toLowerCase();
   if (kind === 'amount') {
+    if (money)
+      return money(from.fundPercentage, textOr(asRecord(asRecord(from.fund).value).currency, ''));
     return `${textOr(asRecord(asRecord(from.fund).value).currency, '')} ${textOr(from.fundPercentage, '')}`;
   }
   if (kind === 'percentage') return `${textOr(from.fundPercentage, '')}%`;

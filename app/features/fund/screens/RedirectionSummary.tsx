@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
@@ -48,6 +49,7 @@ export default function RedirectionSummary({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { constants } = useFundMeta();
   const { policy, countryLocale } = useFundInputs();
+  const format = useMarketFormat();
   const request = useAppSelector((state: AppState) => selectFund(state).switchingDetails);
   const [sending, setSending] = useState(false);
   const roundValue = MetaConstants.getMetaValue('roundOfAmountValue');
@@ -116,7 +118,13 @@ export default function RedirectionSummary({ navigation }: Props) {
           <View key={`switch-${index}`} style={styles.card} testID={`fund.summary.switch.${index}`}>
             <Text style={styles.source}>{textOf(asRecord(asRecord(row.from).fund).name)}</Text>
             <Text style={fundStyles.body} testID={`fund.summary.switch.${index}.line`}>
-              {showInputValue(row, { constants, card: false, countryLocale, roundValue })}
+              {showInputValue(row, {
+                constants,
+                card: false,
+                countryLocale,
+                roundValue,
+                money: format.money,
+              })}
             </Text>
             {asList<Rec>(row.to).map((target, t) =>
               renderItem(target, `fund.summary.switch.${index}.to.${t}`),

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resetScreenStack } from '@framework/navigation/NavigationService';
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
@@ -27,6 +28,7 @@ export default function SwitchingFinal({ route }: Props) {
   const dispatch = useAppDispatch();
   const { constants } = useFundMeta();
   const { policy } = useFundInputs();
+  const format = useMarketFormat();
   const switchingData = useAppSelector((state: AppState) => selectFund(state).switchingDetails);
   const response = route?.params?.response;
   const [showRatingModal, setShowRatingModal] = useState(
@@ -65,7 +67,7 @@ export default function SwitchingFinal({ route }: Props) {
           </Text>
         </View>
         <LabelRows
-          groups={getSwitchingSummeryData(response, policy, constants)}
+          groups={getSwitchingSummeryData(response, policy, constants, format)}
           testID="fund.switchingFinal.summary"
         />
         {detailed && switches.length > 0 ? (
@@ -73,7 +75,7 @@ export default function SwitchingFinal({ route }: Props) {
             <Text style={fundStyles.body}>
               {getSwitchingType(asRecord(switches[0]).switchType)}
             </Text>
-            <Text style={fundStyles.body}>{showAmount(switches)}</Text>
+            <Text style={fundStyles.body}>{showAmount(switches, format.money)}</Text>
           </View>
         ) : null}
         <Pressable
