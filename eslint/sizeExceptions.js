@@ -39,7 +39,6 @@ module.exports = [
   'app/features/myPolicy/components/contact/UpdateAddressRow.tsx',
   'app/features/oralHealth/screens/OralEditProfile.tsx',
   'app/features/oralHealth/screens/OralTimeLapse.tsx',
-  'app/features/qelSorvin/room/QelTwilioLive.tsx',
   'app/features/vaccineVerification/screens/VaccineVerificationTravel.tsx',
   'app/features/wellnessPlans/screens/Habits.tsx',
   'app/features/workoutPlan/screens/WPDetails.tsx',
