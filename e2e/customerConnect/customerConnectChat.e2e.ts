@@ -99,12 +99,12 @@ describe('the agent and the customer in one customer-connect chat', () => {
     await fillPaymentLink(agent, '1.00');
 
     // The agent's own card shows what the agent typed.
-    await agent.getByTestId('chat.card.paymentLink').filter({ hasText: 'SGD 1.00' }).waitFor();
+    await agent.getByTestId('chat.card.paymentLink').filter({ hasText: 'S$1.00' }).waitFor();
 
     await customer.bringToFront();
     // The customer's card shows the platform's price, not the amount typed into the message.
     const cards = customer.getByTestId('chat.card.paymentLink');
-    const agentCard = cards.filter({ hasText: 'SGD 35.00' });
+    const agentCard = cards.filter({ hasText: 'S$35.00' });
     await agentCard.first().waitFor({ timeout: 20000 });
     await customer.getByText('here are the documents we talked about').click();
     expect(await agentCard.count()).toBe(1);

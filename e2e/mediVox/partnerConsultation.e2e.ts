@@ -101,7 +101,7 @@ describe('the partner consultation up to payment', () => {
     await medivox.byId('medivox.payment.applied').getByText('SEHAT5').waitFor({ timeout: 15000 });
     await medivox
       .byId('medivox.payment.discount')
-      .getByText('You get a discount of S$ 5.00')
+      .getByText('You get a discount of S$5.00')
       .waitFor();
     await medivox.byId('medivox.payment.amount').getByText('S$15.00').waitFor();
     await expectAccessible(medivox.page, 'medivox-payment');

@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch } from '@framework/store/hooks';
 import type { AppDispatch } from '@framework/types';
 import cmsImageUrl from '@state/cmsImageUrl';
@@ -81,8 +82,10 @@ type CardAmount = { state: 'checking' } | { state: 'refused' } | { state: 'shown
 /** The amount a payment-link card shows: the sender's own, or the platform's for anyone else. */
 function useCardAmount(message: ChatViewMessage, channelId: string, own: boolean): CardAmount {
   const dispatch = useAppDispatch();
+  const { money } = useMarketFormat();
   const attrs = message.msgAttrs ?? {};
-  const typed = `${String(attrs.currency ?? '')} ${String(attrs.paymentAmount ?? '')}`.trim();
+  const currency = attrs.currency === undefined ? null : String(attrs.currency);
+  const typed = money(attrs.paymentAmount, currency);
   const sid = message.uniqueId ?? '';
   const [checked, setChecked] = useState<CardAmount>({ state: 'checking' });
   useEffect(() => {
@@ -92,14 +95,14 @@ function useCardAmount(message: ChatViewMessage, channelId: string, own: boolean
       if (!live) return;
       setChecked(
         order
-          ? { state: 'shown', text: `${order.currency} ${order.amount.toFixed(2)}`.trim() }
+          ? { state: 'shown', text: money(order.amount, order.currency) }
           : { state: 'refused' },
       );
     });
     return () => {
       live = false;
     };
-  }, [own, sid, channelId, dispatch]);
+  }, [own, sid, channelId, dispatch, money]);
   if (own) return { state: 'shown', text: typed };
   if (sid === '' || channelId === '') return { state: 'refused' };
   return checked;

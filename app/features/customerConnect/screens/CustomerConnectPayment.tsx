@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { QelBackHeader } from '@components/connectKit';
 import { payAtGateway } from '@features/payPremium';
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { t } from '../labels';
@@ -22,17 +23,9 @@ const labelOr = (key: string, fallback: string) => {
   return value === key ? fallback : value;
 };
 
-/** An amount as the market reads it: the currency, then two decimals with separators. */
-export function shownAmount(amount: number, currency: string): string {
-  const prefix = currency === 'SGD' ? 'S$' : currency === 'MYR' ? 'RM' : `${currency} `;
-  return `${prefix}${amount.toLocaleString('en-SG', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  })}`;
-}
-
 export default function CustomerConnectPayment({ route }: Props) {
   const dispatch = useAppDispatch();
+  const { money } = useMarketFormat();
   const order = route?.params?.paymentParams ?? {};
   const [paying, setPaying] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -69,10 +62,7 @@ export default function CustomerConnectPayment({ route }: Props) {
     [labelOr('policyNameLabel', 'Policy name'), order.policyName ?? ''],
     [labelOr('policyNumberLabel', 'Policy No.'), order.orderRef ?? ''],
     [labelOr('customerNameLabel', 'Name'), order.customerName ?? ''],
-    [
-      labelOr('paymentAmountLabel', 'Amount'),
-      complete ? shownAmount(amount, order.currency ?? '') : '',
-    ],
+    [labelOr('paymentAmountLabel', 'Amount'), complete ? money(amount, order.currency) : ''],
   ];
 
   return (

@@ -1,14 +1,14 @@
 /** One doctor of a list: picture, name, specialities and price; a tap opens the profile. */
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import type { PartnerDoctor } from '@state/mediVoxServices/partnerDoctor';
 
 import { mediVoxImages } from '../images';
-import { doctorPrice, twoDecimals } from '../rules/price';
+import { doctorPrice } from '../rules/price';
 import { specialityNames } from '../rules/experience';
 import { talkToDoctorMeta as L } from '../state/labels';
 import { styles } from '../components/MediVoxParts';
-import { useCurrency } from './useMediVox';
 
 export function doctorName(doctor: PartnerDoctor): string {
   return `${L('Dr')} ${doctor.first_name ?? ''} ${doctor.last_name ?? ''}`.trim();
@@ -19,7 +19,7 @@ export function DoctorRow(props: {
   onContinue: (doctor: PartnerDoctor) => void;
 }) {
   const { doctor } = props;
-  const currency = useCurrency();
+  const { money } = useMarketFormat();
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,7 +38,7 @@ export function DoctorRow(props: {
         <Text style={styles.muted} numberOfLines={2}>
           {specialityNames(doctor).join(', ')}
         </Text>
-        <Text style={styles.body}>{`${currency}${twoDecimals(doctorPrice(doctor))}`}</Text>
+        <Text style={styles.body}>{money(doctorPrice(doctor))}</Text>
       </View>
     </Pressable>
   );

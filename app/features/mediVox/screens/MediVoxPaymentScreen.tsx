@@ -2,13 +2,13 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { Icon } from '@components/icons/Icon';
 import { setScreen } from '@framework/device';
 import { QelCustomAlert } from '@components/alert';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 
 import { mediVoxImages } from '../images';
-import { twoDecimals } from '../rules/price';
 import {
   addPromoCode,
   confirmDocAppointment,
@@ -29,12 +29,12 @@ import {
   styles,
 } from '../components/MediVoxParts';
 import { doctorName } from './DoctorRow';
-import { useCurrency, useMediVox, type ScreenProps } from './useMediVox';
+import { useMediVox, type ScreenProps } from './useMediVox';
 
 export default function MediVoxPaymentScreen({ navigation }: ScreenProps) {
   const { dispatch, mediVox, track } = useMediVox();
   const doctor = mediVox.docObject;
-  const currency = useCurrency();
+  const { money } = useMarketFormat();
   const consultationId = String(mediVox.appointmentData?.customer_consultation_id ?? '');
   const [promoCode, setPromoCode] = useState('');
   const [isPromoCodeApplied, setApplied] = useState(false);
@@ -162,13 +162,13 @@ export default function MediVoxPaymentScreen({ navigation }: ScreenProps) {
         <CardView cardTitle={L('paymentSummery')}>
           <Text style={styles.body}>{L('creditOrDebit')}</Text>
           <Text style={[styles.heading, { marginTop: 8 }]} testID="medivox.payment.amount">
-            {`${currency}${twoDecimals(amount - discount)}`}
+            {money(amount - discount)}
           </Text>
           {discount > 0 ? (
             <View style={styles.row} testID="medivox.payment.discount">
               <Icon name="gift" size={18} color={mediVoxColors.green} />
               <Text style={[styles.body, { marginLeft: 6 }]}>
-                {`${L('getDiscount')} ${currency} ${twoDecimals(discount)}`}
+                {`${L('getDiscount')} ${money(discount)}`}
               </Text>
             </View>
           ) : null}

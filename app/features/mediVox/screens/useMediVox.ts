@@ -47,15 +47,6 @@ export function useMediVox() {
   return { dispatch, mediVox, profile, isLoading, track };
 }
 
-/** The market's currency as its customers read it: "S$" of "SGD|S$". */
-export function useCurrency(): string {
-  return useAppSelector((state: AppState) => {
-    const supported = String(state.meta?.countryCommonMeta?.supportedCurrency ?? '');
-    const [code, symbol] = supported.split('|');
-    return symbol || code || '';
-  });
-}
-
 /** The customer record as the partner screens read it, with its contacts and address flattened. */
 function profileView(profile: unknown, country: unknown): Rec {
   const record = (profile ?? {}) as Rec;

@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
+
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
-import { useCurrency } from '../../screens/useMediVox';
 import { buyMedicineImages } from '../images';
 import type { CartItem } from '../state/orders';
 import { medicineLabel as L } from '../state/tables';
@@ -34,8 +35,8 @@ export function orderAddress(order: unknown): {
 
 /** An amount as the market's customers read it: "S$7.80". */
 export function useMoney(): (amount: number) => string {
-  const currency = useCurrency();
-  return (amount: number) => `${currency}${amount.toFixed(2)}`;
+  const { money } = useMarketFormat();
+  return (amount: number) => money(amount);
 }
 
 export function OrderScreen(props: {
