@@ -89,8 +89,15 @@ export function useModerationRoom() {
     }, testId);
   };
   /** Presses a control of the header or the controls, bringing them back if they slide away first. */
-  const pressShown = async (call: VideoCallPage, testId: string, control: Locator) => {
+  const pressShown = async (
+    call: VideoCallPage,
+    testId: string,
+    control: Locator,
+    opens?: Locator,
+  ) => {
     for (let tries = 1; ; tries += 1) {
+      // On a slow machine a press that timed out may still have landed: what it opens is there.
+      if (opens && (await opens.isVisible())) return;
       await reveal(call, testId);
       try {
         await control.click({ timeout: 3000 });
@@ -109,6 +116,7 @@ export function useModerationRoom() {
       call,
       'videoCallHeader',
       call.byId('videoCallHeader').getByRole('button', { name: 'Settings' }),
+      call.byId('settings.panel'),
     );
   };
   const alertButton = (call: VideoCallPage, name: string) =>
