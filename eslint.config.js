@@ -7,7 +7,6 @@ const featureBoundary = require('./eslint/featureBoundary');
 const maxClassLines = require('./eslint/maxClassLines');
 const sizeExceptions = require('./eslint/sizeExceptions');
 const hooksDisableReason = require('./eslint/hooksDisableReason');
-const hooksReasonExceptions = require('./eslint/hooksReasonExceptions');
 
 const kivo = {
   rules: {
@@ -237,10 +236,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Turning off the hooks' dependency check says why, after `--`. The files listed in
-    // eslint/hooksReasonExceptions.js predate the rule and leave the list as they get reasons.
+    // Turning off the hooks' dependency check says why, after `--`.
     files: ['app/**/*.{js,ts,tsx}'],
-    ignores: hooksReasonExceptions,
     plugins: { kivo },
     rules: { 'kivo/hooks-disable-reason': 'error' },
   },

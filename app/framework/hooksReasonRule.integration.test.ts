@@ -1,18 +1,15 @@
 /**
  * The rule that a directive turning off the hooks' dependency check carries a reason, run through
- * the project's own lint config on planted sources, and the list of files that predate it: each
- * listed file must still hold a directive without a reason, so the list shrinks.
+ * the project's own lint config on planted sources.
  */
 import { ESLint, Linter } from 'eslint';
-import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 const config: Linter.Config[] = require('../../eslint.config.js');
-const exceptions: string[] = require('../../eslint/hooksReasonExceptions.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-// Lint parses whole files; on a busy machine the listed files alone take longer than the default.
+// Loading the project's lint config takes longer than the default on a busy machine.
 jest.setTimeout(120_000);
 
 const RULE = 'kivo/hooks-disable-reason';
@@ -77,38 +74,5 @@ describe('hooks dependency directives', () => {
     ['another rule without a reason', screen('// eslint-disable-next-line no-console')],
   ])('passes %s', async (_name, code) => {
     expect(await reasonErrors(file, code)).toEqual([]);
-  });
-
-  describe('exceptions', () => {
-    const section = config.find((entry) => entry.rules?.[RULE]);
-    const parser = config.find((entry) => entry.languageOptions?.parser)?.languageOptions?.parser;
-    // The project config leaves the listed files out, so they are linted here with the rule alone.
-    const alone = new ESLint({
-      cwd: root,
-      overrideConfigFile: true,
-      overrideConfig: [
-        {
-          files: ['**/*.{js,ts,tsx}'],
-          languageOptions: { parser },
-          linterOptions: { reportUnusedDisableDirectives: 'off' },
-          plugins: section?.plugins,
-          rules: section?.rules,
-        },
-      ],
-    });
-
-    it('lists each file once, and only files that exist', () => {
-      expect(section).toBeDefined();
-      expect(new Set(exceptions).size).toBe(exceptions.length);
-      expect(exceptions.filter((f) => !fs.existsSync(path.join(root, f)))).toEqual([]);
-    });
-
-    it('lists only files that still hold a directive without a reason', async () => {
-      const results = await alone.lintFiles(exceptions.map((f) => path.join(root, f)));
-      const settled = results
-        .filter((result) => !result.messages.some((m) => m.ruleId === RULE))
-        .map((result) => path.relative(root, result.filePath));
-      expect(settled).toEqual([]);
-    });
   });
 });

@@ -237,8 +237,7 @@ export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>
       stream?.getTracks().forEach((track) => track.stop());
       video?.remove();
     };
-    // The camera is opened once per mount and mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the camera restarts only for a new mode, size or replay; the callbacks are read through a ref
   }, [mode, width, height, replayBaseUrl]);
 
   return <View ref={host} style={[styles.fill, style]} testID={testID} />;

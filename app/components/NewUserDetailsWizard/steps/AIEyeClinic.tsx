@@ -64,8 +64,7 @@ export function AIEyeClinic(props: Props) {
     const navigation = props.navigation;
     if (!navigation?.addListener) return undefined;
     return navigation.addListener('focus', () => takeResult(props.routeParams?.()?.aiResponse));
-    // The listener lives as long as the step.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- subscribed once for the step's life; the result is read from the route each time focus returns
 
   // The picture follows the stored result.
   const imageData = text(asRecord(asRecord(asRecord(AIEyeClinicResponse).images).input).url);

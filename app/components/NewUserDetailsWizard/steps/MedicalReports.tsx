@@ -116,8 +116,7 @@ export function MedicalReports(props: Props) {
       }),
     );
     if (origin !== 'consultDoctor') dispatch(dietPreferenceActions.getCustomerDietPreference());
-    // Once, when the step opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads the past consultations once, when the step opens
 
   const listStarted = useSaveOutcome(
     getAppointmentDetailsLoading,

@@ -42,7 +42,7 @@ export default function DrNexPaymentSuccess({ route }: Props) {
       }),
     );
     dispatch(consultEvent('drnex_payment_success', {}, profileId));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- books the paid appointment once; the ref keeps a re-render from booking it again
 
   const done = Object.keys(consult.drNexExpertAppointmentData).length > 0;
   return (

@@ -88,10 +88,8 @@ export default function MedicalRecords({ navigation, route }: Props) {
     listAnswered();
     dispatch(consultDoctorActions.getPastConsultations(filter));
     if (loadsDietPreferences(origin)) dispatch(dietPreferenceActions.getCustomerDietPreference());
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opening; the registration prompt must not come back on a re-render
   }, []);
-
 
   const shown = useMemo(
     () => getFilteredRecords(records, filters, searchText),

@@ -44,7 +44,7 @@ export default function NewDoctorProfile({ navigation, route }: Props) {
       return true;
     });
     return () => back.remove();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- asks for the expert once on opening; later store changes reach the view during render
 
   const profile = asRecord(shown.expert);
   const name = text(profile.name) || text(shown.name);

@@ -10,6 +10,7 @@ import { ActivityIndicator, BackHandler, StyleSheet, Text, TextInput, View } fro
 
 import { QelCustomAlert } from '@components/alert';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { fillMetaPlaceholders } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -47,7 +48,6 @@ const VIDEO = 'VIDEOCONSULTATION';
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   goBack(): void;
-  addListener?(event: 'focus', listener: () => void): () => void;
 }
 
 interface Props {
@@ -111,17 +111,14 @@ export default function SelectDoctor({ navigation, route }: Props) {
         }),
       );
     }
-    refreshConversations();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
-    const unfocus = navigation.addListener?.('focus', refreshConversations);
-    return () => {
-      back.remove();
-      unfocus?.();
-    };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    return () => back.remove();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads the doctors, or the booked expert's slots, once from the route it opened with
+  // The chats are read again each time the list comes back into view (a chat may have started).
+  useFocusRefresh(refreshConversations);
 
   // A chat consultation that could not be made.
   const creating = useRef(false);

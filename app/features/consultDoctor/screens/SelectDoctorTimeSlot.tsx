@@ -105,7 +105,7 @@ function SlotBooking({ navigation, route }: Props) {
       return true;
     });
     return () => back.remove();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads the calendar and logs the opening once; the doctor is fixed for the screen
 
   useEnded(kivofood.selectedNutritionistDetailsLoading, () => setProcessed(true));
 

@@ -96,8 +96,7 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
         selection.challengeDuration ?? info.exerciseDurationInSecs,
         selection.numberOfSets ?? info.sets,
       ),
-    // The plan is fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the set plan is fixed for the screen's life, whatever the selection object does later
     [],
   );
 
@@ -239,8 +238,7 @@ export default function EBCamera({ navigation, route }: CoachScreenProps) {
     return () => {
       cancelled = true;
     };
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- starts the camera session once when the screen opens; a new callback each render must not restart it
   }, []);
 
   // Closing: the back listener, the timer, the frame loop, keep-awake, notifications.

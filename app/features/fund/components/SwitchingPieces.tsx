@@ -177,8 +177,7 @@ export function SwitchingDropDown(props: SwitchingDropDownProps) {
         ? T.FETCH_ELIGIBLE_FUNDS_SWITCH_DIGITAL
         : T.FETCH_ELIGIBLE_FUNDS_SWITCH_CONVENTIONAL;
     dispatch({ context: K.SWITCHING_AND_REDIRECTION, type, payload: { id, policyNo } });
-    // Once, when the rows are first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks for the eligible funds once, when the rows are first shown
   }, []);
 
   const handleFund = (fund: Rec) => {

@@ -70,8 +70,7 @@ export default function FundConsent({ navigation, route }: Props) {
       Platform.OS === 'ios' ? 1000 : 0,
     );
     return () => clearTimeout(timer);
-    // Opening the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- resets and loads once on opening; the vulnerable-customer notice must not reopen on a re-render
   }, []);
 
   // A status per statement, set afresh when the statements arrive.

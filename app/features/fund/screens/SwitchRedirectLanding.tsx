@@ -142,8 +142,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
     if (typeof code === 'string' && code !== '') {
       dispatch(fetchProductMeta(code, language, 'comp')).catch(() => undefined);
     }
-    // Opening the screen only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads the policy's funds and texts once on opening
   }, []);
 
   // Entries and holdings in one order (by category label), so a position names one fund. A new
@@ -159,8 +158,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
         MetaConstants.getMetaLabel,
         countryLocale,
       ),
-    // The labels are read through the helper; their texts are the dependency.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the label texts stand for the helper, which reads them from the loaded meta
     [fundHolding, categoryLabels, countryLocale],
   );
   // New holdings replace the entries and what was entered for them.

@@ -82,7 +82,7 @@ export function FundAllocation(props: Props) {
   // A new purpose joins the stored record.
   useEffect(() => {
     write(latest.current, props.purpose);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- write reads the latest entries through a ref; only a new purpose rewrites the record
   }, [props.purpose]);
 
   // The single-fund rule, once the eligibility and the policy are in.
@@ -95,7 +95,7 @@ export function FundAllocation(props: Props) {
     isSingleFundProduct(productCode, c.specialProductCodes);
   useEffect(() => {
     if (single) write(singleFundState(latest.current, eligibleFunds));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- applies the single-fund rule when it turns on; later edits of the funds must not be overwritten
   }, [single]);
 
   const rules = Array.isArray(c.fundValueFieldValidation) ? c.fundValueFieldValidation : null;

@@ -62,7 +62,7 @@ function Questionnaire({ route }: Props) {
       type: T.GET_CUSTOMER_RISK_ASSESMENT,
       payload: { id: assessmentFetchId(just, ownerClientId(policy)), lang: language },
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks for the assessment once on opening, unless the journey already holds it
   }, []);
 
   const questions = asList<Rec>(assessment.questionAnswers).filter(

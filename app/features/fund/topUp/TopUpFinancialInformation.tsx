@@ -43,7 +43,7 @@ export default function TopUpFinancialInformation() {
       () => setStatus('failed'),
     );
   };
-  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once on opening; retry calls load again
   const retry = () => {
     setStatus('loading');
     load();

@@ -73,7 +73,7 @@ export default function TopUpLanding() {
     dispatch(getTopupEligibility(eligibilityVariant(policy), { id: policy.id, policyNo })).catch(
       (rejection: unknown) => setError(asRecord(rejection)),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the language meta arrives or changes, not for a rebuilt policy object
   }, [languageMeta, loaded]);
 
   // The customer's risk assessment, asked for once for the journey.
@@ -86,7 +86,7 @@ export default function TopUpLanding() {
       type: T.GET_CUSTOMER_RISK_ASSESMENT,
       payload: { id, lang: language },
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked for once for the journey, as soon as the screen has loaded
   }, [loaded]);
 
   const purposes = useMemo(

@@ -391,8 +391,7 @@ export function ScanScreen({
       stopLoop();
       cancelAnimation();
     };
-    // Opening runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the scan starts once per screen; its cleanup closes the camera and the timers
   }, []);
 
   // --- the reply ---
@@ -417,8 +416,7 @@ export function ScanScreen({
     if (!failedCheck || closed.current) return;
     dispatch({ type: T.resetErrorMessage });
     resumeAfterCheck();
-    // The resume reads only refs and stable setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the resume reads only refs and stable setters
   }, [failedCheck, dispatch]);
 
   const showError = slice.showErrorMessage === true && !failedCheck;

@@ -135,8 +135,7 @@ export default function KivoFoodDetect({ route }: { route?: { params?: Params } 
     });
     if (!params.mealData && params.imageSource) scan(params.imageSource);
     return () => subscription.remove();
-    // Only on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- scans the handed-over photo once on opening; a re-render must not send it again
   }, []);
 
   useFalling(food.isScanFoodItemLoading, () => setModals((m) => scanFinished(m)));

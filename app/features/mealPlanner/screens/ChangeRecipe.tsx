@@ -111,7 +111,7 @@ export default function ChangeRecipe({ route }: Props) {
       dispatch(planEvent('addFood', { origin, mealTime: slotName, recipeForDate: selectedDate }));
     else dispatch(planEvent('changeRecipe', { mealTime: slotName, recipeForDate: selectedDate }));
     if (enableScan) void takePhoto();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- logs the opening and opens the camera once; a re-render must not ask for another photo
 
   const add = (item: RecipeSearchResult | SlotItem | undefined, itemSource: string) => {
     dispatch(

@@ -42,8 +42,7 @@ export default function UploadMeal({ route }: Props) {
 
   useEffect(() => {
     if (!idToken) dispatch(renewToken);
-    // Only on opening: a later renewal comes from the partner view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- renews the token only on opening; later renewals come from the partner view
   }, []);
 
   // The screen closes when the wait for a recorded dish ends without a failed save.

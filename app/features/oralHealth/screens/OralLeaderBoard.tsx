@@ -28,8 +28,7 @@ export default function OralLeaderBoard({ navigation }: OralScreenProps) {
     dispatch(A.getCustomerWalletDetails());
     // The names and pictures of owned gifts come from the offer.
     if (oral.loyalityPoints.length === 0) dispatch(A.getCustomerLoyalityPoints());
-    // Loaded on every visit, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads and logs the visit once per opening of the screen
   }, []);
 
   return (

@@ -40,8 +40,7 @@ export default function OralPurchase({ navigation }: OralScreenProps) {
     send('landOnPurchase');
     dispatch(A.getCustomerLoyalityPoints());
     if (Object.keys(oral.walletDetailsPlan).length === 0) dispatch(A.getCustomerWalletDetails());
-    // Loaded on every visit, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads points and wallet once per visit
   }, []);
 
   const showModal = (gift: Gift) => {

@@ -83,8 +83,7 @@ export default function OralTimeLapse({ navigation }: OralScreenProps) {
     if (!referral) {
       dispatch({ context: pageKeys.REFER_A_FRIEND, type: CoreActionTypes.GET_REFERRAL_CODE });
     }
-    // Loaded once on open; later loads follow the user's choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once on opening; later loads follow the chosen range
   }, []);
 
   // After a deletion's reply the list is asked for again; a refusal is told.

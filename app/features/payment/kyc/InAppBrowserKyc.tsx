@@ -80,8 +80,7 @@ export default function InAppBrowserKyc({ navigation, route }: Props) {
       live = false;
       inAppBrowser.dismiss();
     };
-    // Opened once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens the check page once; a second opening would start a new check
   }, []);
 
   useEffect(() => {
@@ -99,8 +98,7 @@ export default function InAppBrowserKyc({ navigation, route }: Props) {
     ).then(async (answer) => {
       if (!(await finish(answer))) setPhase('waiting');
     });
-    // Runs for each new return.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for each new return only; the handlers read the latest values through refs
   }, [callback.status, callback.detail]);
 
   return (

@@ -55,8 +55,7 @@ export default function KycPage({ navigation, route }: Props) {
         isTransient: params.isTransient ?? false,
         kycSource: params.kycSource ?? 'KIVO_APP',
       }),
-    // Built once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per opening; a new token or params must not reload the page during the check
     [],
   );
 

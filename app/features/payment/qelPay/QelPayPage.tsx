@@ -75,12 +75,12 @@ export default function QelPayPage({ navigation, route }: Props) {
         addApiKeyToUrl: config.addApiKeyToUrl ?? false,
         isWeb: Platform.OS === 'web',
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per opening; reloading the payment page would drop what the user entered
     [],
   );
   const injected = useMemo(
     () => getInejctedJSFunctionString(config.injectJSCodePayment, navigation),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the injected script is fixed for the page's life
     [],
   );
 

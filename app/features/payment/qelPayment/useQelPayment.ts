@@ -168,8 +168,7 @@ export function usePaymentOptionsState({
     return () => {
       live = false;
     };
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the payment options load once per opening; reloading would reset the chosen option
   }, []);
 
   return { state, current, update, promoOption, ready };
