@@ -30,12 +30,15 @@ function chunksFetchedAtStart(artifacts, shared) {
   return [...urls];
 }
 
-/** A script that asks the browser to fetch `urls` now, without running them. */
+/**
+ * A script that has the browser fetch `urls` into its cache now, without running them. Plain
+ * fetches, not preload links: a preload the page uses only some seconds after its load (a chunk
+ * of a first screen that another launch does not draw) earns a console warning.
+ */
 function preloadScript(urls) {
   return (
     `[${urls.map((u) => JSON.stringify(u)).join(',')}].forEach(function(h){` +
-    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;` +
-    `document.head.appendChild(l);});\n`
+    `if(typeof fetch==='function')fetch(h,{credentials:'same-origin'}).catch(function(){});});\n`
   );
 }
 

@@ -20,16 +20,19 @@ function exportArtifacts() {
   return { runtime, shared, entry, flow, all: [runtime, shared, entry, flow, map] };
 }
 
-/** Runs a pointer script against a stand-in page: what it names, and what it asks to preload. */
+/** Runs a pointer script against a stand-in page: what it names, and what it has fetched. */
 function runPointer(source: string) {
   const scope: Record<string, unknown> = {};
-  const links: Record<string, string>[] = [];
-  const document = {
-    createElement: () => ({}) as Record<string, string>,
-    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+  const fetched: { url: string; init: unknown }[] = [];
+  const fetchStub = (url: string, init: unknown) => {
+    fetched.push({ url, init });
+    return Promise.resolve();
   };
-  new Function('globalThis', 'document', source)(scope, document);
-  return { sharedChunks: scope.__kivoSharedChunks as { chunks: string[]; needs: object }, links };
+  new Function('globalThis', 'fetch', source)(scope, fetchStub);
+  return {
+    sharedChunks: scope.__kivoSharedChunks as { chunks: string[]; needs: object },
+    fetched,
+  };
 }
 
 /** The script tags the page gets: non-async scripts in list order. */
@@ -72,10 +75,11 @@ describe('deferSharedChunk', () => {
     const app = `/${DIR}/App-ffff.js`;
     // Per module of the entry: the chunk of each module it imports on demand.
     entry.metadata.paths = { 12: { 40: app }, 13: { 41: app } } as any;
-    const { links } = runPointer(deferSharedChunk(all)[0].source);
-    expect(links).toEqual([
-      { rel: 'preload', as: 'script', href: `/${shared.filename}` },
-      { rel: 'preload', as: 'script', href: app },
+    const { fetched } = runPointer(deferSharedChunk(all)[0].source);
+    // Plain fetches into the cache: a preload link the page used late would warn.
+    expect(fetched).toEqual([
+      { url: `/${shared.filename}`, init: { credentials: 'same-origin' } },
+      { url: app, init: { credentials: 'same-origin' } },
     ]);
   });
 

@@ -239,12 +239,12 @@ describe('deferSharedChunk with a split', () => {
       start: 2,
     });
     const scope: Record<string, any> = {};
-    const links: { href: string }[] = [];
-    const document = {
-      createElement: () => ({}),
-      head: { appendChild: (l: any) => links.push(l) },
+    const fetched: string[] = [];
+    const fetchStub = (url: string) => {
+      fetched.push(url);
+      return Promise.resolve();
     };
-    new Function('globalThis', 'document', out[0].source)(scope, document);
+    new Function('globalThis', 'fetch', out[0].source)(scope, fetchStub);
     // A chunk that needs every shared chunk is left out: that is what an unnamed chunk gets.
     expect(scope.__kivoSharedChunks).toEqual({
       chunks: shared.map((f) => `/${f}`),
@@ -252,7 +252,7 @@ describe('deferSharedChunk with a split', () => {
       uses: { '/w/Pdf-7.js': 0 },
       start: 2,
     });
-    expect(links.map((l) => l.href)).toEqual(['/w/__common-start-1.js', '/w/App-4.js']);
+    expect(fetched).toEqual(['/w/__common-start-1.js', '/w/App-4.js']);
     const page = out.filter((a: any) => a.type === 'js' && !a.metadata.isAsync);
     expect(page.map((a: any) => a.filename)).toEqual([out[0].filename, 'w/index-0.js']);
     expect(page[1].metadata.requires).toEqual([]);
