@@ -14,7 +14,22 @@ let overlaysLoad: Promise<OverlayModule> | undefined;
 /** The overlays' code, fetched once; a failed fetch is tried again the next time one is due. */
 function loadOverlays(): Promise<OverlayModule> {
   overlaysLoad ??= import('./overlayChunk').then(
-    (module) => (overlays = module),
+    ({
+      AppNotification,
+      ChatBanner,
+      ChatBotBubble,
+      IncomingCallView,
+      InsetVideo,
+      RozeviChatNotificationModal,
+    }) =>
+      (overlays = {
+        AppNotification,
+        ChatBanner,
+        ChatBotBubble,
+        IncomingCallView,
+        InsetVideo,
+        RozeviChatNotificationModal,
+      }),
     (error: unknown) => {
       overlaysLoad = undefined;
       throw error;
