@@ -1,4 +1,4 @@
-import { Component, startTransition } from 'react';
+import { Component, lazy, startTransition, Suspense } from 'react';
 import { AppState, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
@@ -9,7 +9,6 @@ import { KivoAppInternetError } from '@components/startup';
 import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
-import { ForceUpdatePopUp } from './forceUpdate/ForceUpdatePopUp';
 import { whenStartMetaSettled } from './marketMeta';
 import { FlowUnavailable } from './placeholders';
 import { firstScreenOf } from './startup/launchFeature';
@@ -19,6 +18,11 @@ import { StartupWaitingView } from './StartupWaitingView';
 import { getClassicStore, joinLaterFeaturesOnce } from './store';
 
 type ClassicFlow = typeof import('./classicFlow');
+
+// Few starts show the force-update prompt: its code is fetched when one does.
+const ForceUpdatePopUp = lazy(() =>
+  import('./forceUpdate/ForceUpdatePopUp').then((module) => ({ default: module.ForceUpdatePopUp })),
+);
 
 // The later features join once the first screen is drawn; a start that ends elsewhere (an error
 // view, a blocked start) joins them this long after it ended, so actions waiting for them still
@@ -154,12 +158,14 @@ export class KivoAppContainer extends Component<
 
   renderForceUpdatePopUp(flow: 'kivo' | 'ixen') {
     return (
-      <ForceUpdatePopUp
-        flow={flow}
-        popupInfo={this.state.popupInfo}
-        isHardUpdate={this.state.isHardUpdate}
-        onSkip={this.controller.skipForceUpdate}
-      />
+      <Suspense fallback={this.pendingDetectionView()}>
+        <ForceUpdatePopUp
+          flow={flow}
+          popupInfo={this.state.popupInfo}
+          isHardUpdate={this.state.isHardUpdate}
+          onSkip={this.controller.skipForceUpdate}
+        />
+      </Suspense>
     );
   }
 
