@@ -68,6 +68,9 @@ installSharedChunkSplit([
     ],
   },
   { name: 'home', match: [startFile('features/home/HomeContainer')] },
+  // The overlays come when one is first due (for a signed-in user, with the home's chatbot
+  // bubble): the modules they share with the feature screens come with them, not with those.
+  { name: 'overlays', match: [startFile('shell/runtime/overlayChunk')], start: false },
   // The other features' tables and reducers join once the first screen is drawn; their shared
   // modules come apart from those of the feature screens, which are far larger.
   { name: 'later', match: [startFile('shell/laterFeatures')], start: false },

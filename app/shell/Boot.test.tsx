@@ -3,6 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { storedFieldKeyStore } from '@platform/storedFieldKey/fake';
 
 import { Boot, resetAppLoadForTests } from './Boot';
+import { forgetEarlyCountryForTests } from './startup/earlyCountry';
+
+// The country question the entry asks, seen here without a platform behind it.
+const mockCountryAsked = jest.fn();
+jest.mock('./startup/http', () => ({
+  fetchJson: (url: string) => {
+    mockCountryAsked(url);
+    return Promise.reject(new TypeError('no platform in this test'));
+  },
+}));
 
 // The application module stands in for the chunk: reading it fails while `mockOffline` says so.
 let mockOffline = false;
@@ -29,6 +39,8 @@ beforeEach(() => {
   mockOffline = false;
   mockFetches = 0;
   mockKeyReadsAtFetch = [];
+  mockCountryAsked.mockClear();
+  forgetEarlyCountryForTests();
 });
 
 describe('Boot', () => {
@@ -55,6 +67,14 @@ describe('Boot', () => {
     render(<Boot />);
     await screen.findByTestId('app.root');
     expect(mockKeyReadsAtFetch).toEqual([before + 1]);
+  });
+
+  it('asks the platform for the country while the application is fetched, once', async () => {
+    render(<Boot />);
+    expect(mockCountryAsked).toHaveBeenCalledTimes(1);
+    expect(mockCountryAsked.mock.calls[0][0]).toMatch(/\/country$/);
+    await screen.findByTestId('app.root');
+    expect(mockCountryAsked).toHaveBeenCalledTimes(1);
   });
 
   it('a second root drawn later finds the application at once', async () => {

@@ -9,7 +9,6 @@ import { KivoAppInternetError } from '@components/startup';
 import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
-import { ForceUpdatePopUp } from './forceUpdate/ForceUpdatePopUp';
 import { whenStartMetaSettled } from './marketMeta';
 import { FlowUnavailable } from './placeholders';
 import { firstScreenOf } from './startup/launchFeature';
@@ -19,6 +18,24 @@ import { StartupWaitingView } from './StartupWaitingView';
 import { getClassicStore, joinLaterFeaturesOnce } from './store';
 
 type ClassicFlow = typeof import('./classicFlow');
+
+type ForceUpdatePrompt = typeof import('./forceUpdate/ForceUpdatePopUp').ForceUpdatePopUp;
+
+// Few starts show the force-update prompt: its code is fetched when one does.
+let forceUpdatePrompt: ForceUpdatePrompt | undefined;
+let forceUpdateLoad: Promise<ForceUpdatePrompt> | undefined;
+
+/** The prompt's code, fetched once; a failed fetch is tried again on the next call. */
+function loadForceUpdatePrompt(): Promise<ForceUpdatePrompt> {
+  forceUpdateLoad ??= import('./forceUpdate/ForceUpdatePopUp').then(
+    ({ ForceUpdatePopUp }) => (forceUpdatePrompt = ForceUpdatePopUp),
+    (error: unknown) => {
+      forceUpdateLoad = undefined;
+      throw error;
+    },
+  );
+  return forceUpdateLoad;
+}
 
 // The later features join once the first screen is drawn; a start that ends elsewhere (an error
 // view, a blocked start) joins them this long after it ended, so actions waiting for them still
@@ -50,7 +67,7 @@ interface KivoAppContainerProps {
 /** The root container: one view at a time, from waiting to the chosen flow. */
 export class KivoAppContainer extends Component<
   KivoAppContainerProps,
-  RootContainerState & { flowLoadFailed?: boolean; flowDrawn?: boolean }
+  RootContainerState & { flowLoadFailed?: boolean; flowDrawn?: boolean; promptLoadFailed?: boolean }
 > {
   private readonly controller: StartupController;
   private cleanups: (() => void)[] = [];
@@ -77,6 +94,22 @@ export class KivoAppContainer extends Component<
     loadClassicFlow().then(
       () => this.mounted && this.setState({ flowLoadFailed: false }),
       () => this.mounted && this.setState({ flowLoadFailed: true }),
+    );
+  };
+
+  private promptLoading = false;
+
+  private awaitForceUpdatePrompt = () => {
+    if (this.promptLoading) return;
+    this.promptLoading = true;
+    this.setState({ promptLoadFailed: false });
+    const settled = (failed: boolean) => {
+      this.promptLoading = false;
+      if (this.mounted) this.setState({ promptLoadFailed: failed });
+    };
+    loadForceUpdatePrompt().then(
+      () => settled(false),
+      () => settled(true),
     );
   };
 
@@ -115,6 +148,10 @@ export class KivoAppContainer extends Component<
   private flowDrawScheduled = false;
 
   override componentDidUpdate() {
+    const { showForceUpdatePopUp, promptLoadFailed } = this.state;
+    if (showForceUpdatePopUp && !forceUpdatePrompt && !promptLoadFailed) {
+      this.awaitForceUpdatePrompt();
+    }
     if (this.endedOutsideFlow()) {
       void loadAppFonts();
       this.lateJoin.within(LATER_FEATURES_AFTER_START_MS);
@@ -153,6 +190,18 @@ export class KivoAppContainer extends Component<
   }
 
   renderForceUpdatePopUp(flow: 'kivo' | 'ixen') {
+    const ForceUpdatePopUp = forceUpdatePrompt;
+    if (!ForceUpdatePopUp) {
+      if (!this.state.promptLoadFailed) return this.pendingDetectionView();
+      return (
+        <KivoAppInternetError
+          isInternetConnectionError
+          onRetryPress={this.awaitForceUpdatePrompt}
+          store={this.controller.store}
+          isLoading={false}
+        />
+      );
+    }
     return (
       <ForceUpdatePopUp
         flow={flow}

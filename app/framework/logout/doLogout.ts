@@ -71,10 +71,10 @@ export function doLogout(isRegistration = false): StoreThunk<void> {
     // The hosted chat and the video room hold the user's tokens. Their clients' code is fetched
     // here when no feature has loaded it yet (on the web, the signed-in home does without it).
     detach('chatClient.reset', () =>
-      import('@platform/chatClient').then(({ chatClient }) => chatClient.reset()),
+      import('./clientResets').then(({ chatClient }) => chatClient.reset()),
     );
     detach('videoClient.reset', () =>
-      import('@platform/videoClient').then(({ videoClient }) => videoClient.reset()),
+      import('./clientResets').then(({ videoClient }) => videoClient.reset()),
     );
 
     step('doAppLogout', () => dispatch(doAppLogout({}, isRegistration)));

@@ -190,7 +190,7 @@ describe('mount', () => {
     act(() => callKitFake.emitIncoming({ callerId: 'd3', callerEmail: 'dr3@x', channelId: 'r3' }));
     expect(callKitFake.calls).toEqual(['getOnGoingCall', 'clearonGoingCall']);
     expect(test.store.getState().customerConnect.videoSalesIncomingCall).toBe(true);
-    expect(screen.getByText('Incoming call from dr3@x')).toBeTruthy();
+    expect(await screen.findByText('Incoming call from dr3@x')).toBeTruthy();
   });
 
   it('a crafted call link arriving as a link asks before joining, and joins on "Join"', async () => {

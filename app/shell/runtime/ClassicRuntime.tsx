@@ -22,7 +22,6 @@ import { inAppBrowser } from '@platform/inAppBrowser';
 import { screenOrientation } from '@platform/screenOrientation';
 import { appVersionUpgradeActionTypes } from '@state/appVersionUpgrade/actionTypes';
 
-import { AppNotification } from '../banner';
 import type { ForceUpdateInfo } from '../forceUpdate/requestApi';
 import { requestApi } from '../forceUpdate/requestApi';
 import { checkAndStartHealthTracking, createAppStateMoves } from './appStateMoves';
@@ -38,14 +37,7 @@ import {
   logIncomingDeepLink,
   type DeepLinkEventRouting,
 } from './linkHandling';
-import {
-  ChatBanner,
-  ChatBotBubble,
-  IncomingCallView,
-  InsetVideo,
-  ROZEVI_CHAT_BOT,
-  RozeviChatNotificationModal,
-} from './Overlays';
+import { OverlayHost } from './OverlayHost';
 import { useAppSelector } from '@framework/store/hooks';
 
 const SCOPE = 'App';
@@ -195,20 +187,10 @@ export function App(props: AppProps) {
 
   useEffect(() => mountRuntime(store, () => latest.current), [store]);
 
-  const signedIn = useAppSelector((state: StoreState) => Boolean(state.auth?.token));
-  const onChatBot = useAppSelector(
-    (state: StoreState) => state.eventData?.screen === ROZEVI_CHAT_BOT,
-  );
-
   return (
     <View style={styles.root}>
       {children}
-      <InsetVideo />
-      {signedIn && !onChatBot ? <ChatBotBubble /> : null}
-      <RozeviChatNotificationModal />
-      <ChatBanner />
-      <IncomingCallView />
-      <AppNotification />
+      <OverlayHost />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { RingToneModule } from '@platform/ringTone';
 import { customerConnectActionTypes as CC } from '@state/customerConnect/actionTypes';
 import { rozeviActionTypes } from '@state/rozevi/actionTypes';
 
+import { ROZEVI_CHAT_BOT } from './chatBotRoute';
 import { handleCloseNotification, handleGoToChat, handleOnCallAccepted } from './callHandling';
 import { bottomRoom, Draggable, type Bounds } from '@components/draggable/Draggable';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -30,7 +31,6 @@ const CLOSE_PICTURE = '16980f69-a741-4ad5-9794-9bd72165a916';
 const appImages = { CHATBOT_ROZEVI_IMAGE: 'rozevi-chatbot-bubble' } as const;
 
 const KIVO_TV_VIEWER = 'KivoTvViewer';
-export const ROZEVI_CHAT_BOT = 'RozeviChatBot';
 const RESET_KIVO_STREAM_URL = 'communityEvents/resetKivoStreamURL';
 
 const cms = (id: string) => {

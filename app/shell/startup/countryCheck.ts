@@ -8,7 +8,7 @@ import type { AppStore } from '@framework/types';
 import { RNQelCommonBridge } from '@platform/commonBridge';
 
 import type { CountryRecord, VerificationResult } from './entryPointTypes';
-import { fetchJson } from './http';
+import { requestCountry } from './earlyCountry';
 
 type CommonMeta = {
   enabledCountries?: { countryCode2?: string }[];
@@ -57,7 +57,7 @@ function areSimCountriesValid(meta: CommonMeta | undefined, record: CountryRecor
 async function loadCountryFromPlatform(): Promise<Record<string, unknown> | undefined> {
   let reply;
   try {
-    reply = await fetchJson(`${AppConfig.getHttpUrl()}/country`);
+    reply = await requestCountry();
   } catch {
     return undefined;
   }

@@ -1,6 +1,6 @@
 import { AppConfig } from '@framework/config';
 
-interface JsonReply {
+export interface JsonReply {
   ok: boolean;
   status: number;
   /** The JSON body; undefined when the body is not JSON. */

@@ -18,6 +18,7 @@ import { fakeNetInfo } from '@platform/netInfo/fake';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { MetaGate } from '../MetaGate';
 import { getClassicStore } from '../store';
+import { askCountryEarly, forgetEarlyCountryForTests } from './earlyCountry';
 import { StartupController } from './startupController';
 
 jest.mock('@platform/netInfo', () => require('@platform/netInfo/fake'));
@@ -120,6 +121,7 @@ describe('the start-up requests against the local platform', () => {
     fakeNetInfo.reset();
     platform = platformFetch(sandbox.httpUrl);
     global.fetch = platform.fetch;
+    forgetEarlyCountryForTests();
   });
 
   function start() {
@@ -196,6 +198,41 @@ describe('the start-up requests against the local platform', () => {
     );
     const asked = platform.seen.find((entry) => entry.path.startsWith('/version'));
     expect(asked?.query).toMatchObject({ region: 'SG', lang: 'EN' });
+    await whenMetaIdle();
+  });
+  it('the country question asked from the entry is the one the check reads', async () => {
+    platform.hold('/country');
+    askCountryEarly();
+    // Asked again (a retry of the entry's chunk): still one question.
+    askCountryEarly();
+    await until(() => platform.paths().length > 0, 'the early question went out');
+    const controller = start();
+    await settle();
+    expect(platform.paths()).toEqual(['/country']);
+    platform.releaseAll();
+    await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
+    expect(platform.paths().filter((path) => path === '/country')).toHaveLength(1);
+    expect(store.getState().auth.countryInfo).toMatchObject({ ipCountry: 'SG' });
+    await whenMetaIdle();
+  });
+
+  it('a country question from the entry that got no answer is asked again by the check', async () => {
+    const forward = platform.fetch;
+    let calls = 0;
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch');
+      return forward(url, init);
+    }) as unknown as typeof fetch;
+    askCountryEarly();
+    const controller = start();
+    await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
+    // The failed one never reached the platform; the check's own did.
+    expect(platform.paths()[0]).toBe('/country');
+    expect(store.getState().auth.countryInfo).toMatchObject({
+      ipCountry: 'SG',
+      isPlatformCountryApiError: false,
+    });
     await whenMetaIdle();
   });
 });
