@@ -192,25 +192,3 @@ describe('consult a doctor', () => {
     expect(bookingsOf(CUSTOMER).filter((b) => b.expert_id === '21')).toHaveLength(0);
   }, 120000);
 });
-
-describe('consult a doctor in the default sample', () => {
-  const world = useWorld();
-  const session = useHomeSession(world);
-
-  it("offers Mei Ling her own market's doctors with the screen's first filters", async () => {
-    world.sandbox.setClock({ now: MORNING });
-    await world.sandbox.reset('default');
-    world.sandbox.setClock({ now: MORNING });
-    const opened = await session.signedIn(CUSTOMER, {
-      prepare: (ctx, newPage) => singaporeClock(ctx, newPage, MORNING),
-    });
-    const page = opened.home.page;
-    await opened.home.waitForDynamicHome();
-    await goToScreen(page, 'selectDoctor');
-    await page.getByTestId('selectDoctor.card.DOCTOR::21').waitFor({ timeout: 30000 });
-    await page.getByTestId('selectDoctor.card.DOCTOR::21').getByText('Dr Tan Wei Ming').waitFor();
-    expect(await page.getByText('No doctor matches your search.').count()).toBe(0);
-    // The Malaysian doctor of the same speciality is not offered in Singapore.
-    expect(await page.getByTestId('selectDoctor.card.DOCTOR::24').count()).toBe(0);
-  }, 120000);
-});

@@ -57,23 +57,6 @@ describe('the expert search', () => {
   });
 
   it.each([
-    ['Mei Ling, in Singapore', MEI_LING, ['DOCTOR::21', 'DOCTOR::22', 'DOCTOR::23']],
-    ['Nurul, in Malaysia', 'cust-my-0001', ['DOCTOR::24']],
-  ])(
-    'the sample customers find the doctors of their own market: %s',
-    async (_who, customer, doctors) => {
-      await sandbox.reset('default');
-      const found = await call(
-        customer,
-        'findExpertByCriteria',
-        {},
-        search(eq('expert.type', 'DOCTOR')),
-      );
-      expect(found.body.map((d: any) => d.id)).toEqual(doctors);
-    },
-  );
-
-  it.each([
     ['an unknown field', search(eq('expert.type', 'DOCTOR'), eq('customer.email', 'x'))],
     ['another operator', search({ lhs: ['expert.type'], op: 'LIKE', value: { value: '%' } })],
     ['no type', search(eq('expert.expert.specialities[0]', 'Paediatrics'))],

@@ -196,17 +196,13 @@ function searchCriteria(body: unknown): Record<string, string> | string {
 }
 
 function findExpertByCriteria(context: OperationContext): OperationResult {
-  const caller = requireCaller(context);
+  requireCaller(context);
   ensureDoctors(context.db, context.clock);
   const where = searchCriteria(context.request.body);
   if (typeof where === 'string') return failure(9422, 'BAD_CRITERIA', where);
-  // A customer is offered the experts of the market their own account belongs to.
-  const market = findCustomerRow(context.db, caller.customerId)?.country ?? '';
   const rows = context.db
-    .prepare(
-      'SELECT experts.* FROM experts JOIN customers ON customers.id = experts.customer_id WHERE customers.country = ? ORDER BY experts.customer_id',
-    )
-    .all(market) as ExpertRow[];
+    .prepare('SELECT * FROM experts ORDER BY customer_id')
+    .all() as ExpertRow[];
   const found = rows.filter((row) =>
     Object.entries(where).every(([field, value]) => SEARCH_FIELDS[field](row) === value),
   );
