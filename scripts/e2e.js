@@ -10,6 +10,7 @@ const path = require('node:path');
 const {
   BROWSER_WORKER_GB,
   browserTestPlan,
+  claimMemory,
   developmentSettings,
   exportWebAll,
   findChromium,
@@ -60,6 +61,7 @@ async function main() {
   execSync('node scripts/startBudget.js --dist dist', { cwd: root, env, stdio: 'inherit' });
   const { cores, freeGb } = machine();
   const plan = browserTestPlan({ cores, freeGb, override: process.env.E2E_WORKERS });
+  claimMemory(plan.workers * BROWSER_WORKER_GB);
   const why = {
     cores: 'one per two cores',
     memory: `one per ${BROWSER_WORKER_GB} GB free`,

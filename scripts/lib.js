@@ -308,9 +308,72 @@ function browserTestPlan({ cores, freeGb, override }) {
   return chooseWorkers({ maxByCores, freeGb, perWorkerGb: BROWSER_WORKER_GB, override });
 }
 
-/** The machine as the plans read it: cores this process may use, and memory free now. */
-function machine() {
-  return { cores: os.availableParallelism(), freeGb: freeMemoryGb() };
+/**
+ * Test runs on one machine leave a note of the memory they plan to take (a file per process in
+ * a shared folder), so a run that starts while another is still growing leaves it that room.
+ */
+const CLAIMS_DIR = path.join(os.tmpdir(), 'kivo-test-memory');
+
+function processLives(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** What the other live runs have noted, in GB; notes of runs that have ended are removed. */
+function claimedByOthersGb(dir = CLAIMS_DIR) {
+  let names = [];
+  try {
+    names = fs.readdirSync(dir);
+  } catch {
+    return 0;
+  }
+  let total = 0;
+  for (const name of names) {
+    const pid = Number.parseInt(name, 10);
+    if (!Number.isInteger(pid) || pid === process.pid) continue;
+    const file = path.join(dir, name);
+    if (!processLives(pid)) {
+      fs.rmSync(file, { force: true });
+      continue;
+    }
+    try {
+      const gbNoted = Number(JSON.parse(fs.readFileSync(file, 'utf8')).gb);
+      if (Number.isFinite(gbNoted) && gbNoted > 0) total += gbNoted;
+    } catch {
+      // A note being written just now counts as nothing yet.
+    }
+  }
+  return total;
+}
+
+/** Notes `gbPlanned` for this process until it exits; returns the function that takes it back. */
+function claimMemory(gbPlanned, dir = CLAIMS_DIR) {
+  const file = path.join(dir, `${process.pid}.json`);
+  try {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(`${file}.tmp`, JSON.stringify({ gb: gbPlanned }));
+    fs.renameSync(`${file}.tmp`, file);
+  } catch {
+    // Without the note the run still goes; only a second run cannot see it.
+    return () => {};
+  }
+  const release = () => fs.rmSync(file, { force: true });
+  process.once('exit', release);
+  return release;
+}
+
+/**
+ * The machine as the plans read it: cores this process may use, and memory free now, less what
+ * other runs have planned beyond the system's total (their workers may not have started yet).
+ */
+function machine(dir = CLAIMS_DIR) {
+  const free = freeMemoryGb();
+  const unclaimed = os.totalmem() / 1024 ** 3 - claimedByOthersGb(dir);
+  return { cores: os.availableParallelism(), freeGb: Math.max(0, Math.min(free, unclaimed)) };
 }
 
 /** Watches free memory while a run goes on; `lowest()` is the least seen so far, in GB. */
@@ -343,8 +406,11 @@ const gb = (value) => `${value.toFixed(1)} GB`;
 
 module.exports = {
   BROWSER_WORKER_GB,
+  SIDE_CHECKS_GB,
   UNIT_WORKER_GB,
   browserTestPlan,
+  claimMemory,
+  claimedByOthersGb,
   gb,
   machine,
   memoryNote,

@@ -9,13 +9,24 @@
 const { Buffer } = require('node:buffer');
 const { execSync, spawn } = require('node:child_process');
 const path = require('node:path');
-const { UNIT_WORKER_GB, gb, machine, memoryNote, unitTestPlan, watchMemory } = require('./lib');
+const {
+  SIDE_CHECKS_GB,
+  UNIT_WORKER_GB,
+  claimMemory,
+  gb,
+  machine,
+  memoryNote,
+  unitTestPlan,
+  watchMemory,
+} = require('./lib');
 
 const root = path.resolve(__dirname, '..');
 execSync('node scripts/ensure-deps.js', { cwd: root, stdio: 'inherit' });
 
 const { cores, freeGb } = machine();
 const plan = unitTestPlan({ cores, freeGb, override: process.env.JEST_WORKERS });
+// A second run started now plans around this one's workers and checks.
+claimMemory(plan.workers * UNIT_WORKER_GB + (plan.checksBeside ? SIDE_CHECKS_GB : 0));
 // The lint's threads take half the cores; beside the unit tests the system evens out the rest.
 const lintThreads = Math.max(1, Math.floor(cores / 2));
 

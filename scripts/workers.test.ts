@@ -1,5 +1,16 @@
 /** How `npm test` and `npm run e2e` size their runs to the machine's cores and free memory. */
-const { browserTestPlan, memoryNote, unitTestPlan } = require('./lib');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const {
+  browserTestPlan,
+  claimMemory,
+  claimedByOthersGb,
+  machine,
+  memoryNote,
+  unitTestPlan,
+} = require('./lib');
 
 describe('the unit run', () => {
   test.each([
@@ -53,5 +64,51 @@ describe('the note after a failed run', () => {
   ])('with %s: said %p', (_name, plan, lowestGb, said) => {
     const note = memoryNote(plan, lowestGb, 1.5, 'JEST_WORKERS');
     expect(note === null ? false : /memory was short.*JEST_WORKERS/.test(note)).toBe(said);
+  });
+});
+
+describe('two runs on one machine', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-claims-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const note = (pid: number, gb: unknown) =>
+    fs.writeFileSync(path.join(dir, `${pid}.json`), JSON.stringify({ gb }));
+
+  test("a live run's note is counted, an ended run's note is dropped, this run's own is not", () => {
+    // The parent of this process is alive; a pid past the kernel's limit is not.
+    note(process.ppid, 6);
+    note(4_194_305, 9);
+    note(process.pid, 5);
+    expect(claimedByOthersGb(dir)).toBe(6);
+    expect(fs.existsSync(path.join(dir, '4194305.json'))).toBe(false);
+    expect(fs.existsSync(path.join(dir, `${process.pid}.json`))).toBe(true);
+  });
+
+  test('a note that does not read as a size counts as nothing', () => {
+    fs.writeFileSync(path.join(dir, `${process.ppid}.json`), '{"gb":');
+    expect(claimedByOthersGb(dir)).toBe(0);
+    note(process.ppid, 'lots');
+    expect(claimedByOthersGb(dir)).toBe(0);
+  });
+
+  test("the free memory a plan reads leaves room for another run's note", () => {
+    const totalGb = os.totalmem() / 1024 ** 3;
+    expect(machine(dir).freeGb).toBeGreaterThan(0);
+    note(process.ppid, totalGb - 2);
+    expect(machine(dir).freeGb).toBeLessThanOrEqual(2);
+    note(process.ppid, totalGb + 5);
+    expect(machine(dir).freeGb).toBe(0);
+  });
+
+  test("this run's note is there until it is taken back", () => {
+    const release = claimMemory(3, dir);
+    expect(JSON.parse(fs.readFileSync(path.join(dir, `${process.pid}.json`), 'utf8'))).toEqual({
+      gb: 3,
+    });
+    release();
+    expect(fs.readdirSync(dir)).toEqual([]);
   });
 });
