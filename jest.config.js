@@ -38,9 +38,6 @@ module.exports = {
   // A time-out only tells a hung test from a slow one, the same in both projects (and the browser
   // tests): a test that waits does so for a condition, never for the machine's speed.
   testTimeout: 60_000,
-  // A worker that has grown past this between test files is replaced by a fresh one, so each
-  // stays near the size the run's worker count was chosen for (two runs may share a machine).
-  workerIdleMemoryLimit: '1GB',
   projects: [
     narrowed({
       displayName: 'app',
