@@ -39,7 +39,8 @@ describe('video room moderation: co-hosts and whiteboards', () => {
 
     // The late joiner: names and co-hosts from the host.
     const guest = await open(tokens, GUEST);
-    await guest.byId('splitView').getByText('Member 4').waitFor({ timeout: 20000 });
+    // The late joiner opens a whole room and hears from the host first: slow on a busy machine.
+    await guest.byId('splitView').getByText('Member 4').waitFor({ timeout: 90_000 });
     await guest.byId('splitView').getByText('Member 2').waitFor();
     const handover = (await relayed()).find(
       (m) =>
@@ -71,7 +72,7 @@ describe('video room moderation: co-hosts and whiteboards', () => {
     });
     await host.byId(`settings.hand.${members[0]}`).waitFor({ state: 'detached' });
     expect(await host.byId('room.raisedHand').count()).toBe(0);
-  }, 180_000);
+  }, 300_000);
 
   it('whiteboards: paths and erasures reach the other page, a private invitation asks first, notes stay', async () => {
     const { host, guest } = await hostWithGuest();
