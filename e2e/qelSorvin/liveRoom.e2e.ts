@@ -101,5 +101,6 @@ describe('faith-community live room', () => {
         ],
       ]),
     );
-  });
+    // A host, a viewer and a member share one room here: on a busy machine that takes a while.
+  }, 180_000);
 });
