@@ -36,7 +36,8 @@ export function useWorld(
     const fakeVideoFile =
       typeof options.fakeVideoFile === 'function' ? options.fakeVideoFile() : options.fakeVideoFile;
     world.browser = await launchBrowser({ fakeMedia: options.fakeMedia, fakeVideoFile });
-  });
+    // A platform, a browser and perhaps a camera clip to make: on a busy machine, a while.
+  }, 180_000);
   afterAll(async () => {
     await world.browser?.close();
     await world.sandbox?.close();
