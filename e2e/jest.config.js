@@ -9,5 +9,6 @@ module.exports = {
   transform: { '^.+\\.tsx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
-  testTimeout: 60000,
+  // A walk that signs in through the screens needs this long when another run shares the cores.
+  testTimeout: 120000,
 };

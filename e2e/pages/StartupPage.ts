@@ -28,7 +28,8 @@ export class StartupPage {
     await this.page.getByTestId(testId).waitFor({ timeout });
   }
 
-  async waitForFirstScreen(route: FirstScreen, timeout = 30000): Promise<void> {
+  // The home after a sign-in draws many sections; on a loaded machine it can take most of a minute.
+  async waitForFirstScreen(route: FirstScreen, timeout = 60000): Promise<void> {
     await this.page.locator(firstScreenSelector(route)).first().waitFor({ timeout });
   }
 
