@@ -14,10 +14,10 @@ const POLICY = 'pol-sg-1001';
 /** Short month names of each app language, as the date library writes them. */
 const MONTHS: Record<string, string> = {
   EN: 'Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec',
-  MS: 'Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogs|Sep|Okt|Nov|Dis',
+  MS: 'Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogo|Sep|Okt|Nov|Dis',
 };
 const ANY_MONTH_WORD =
-  '(?:Jan|Feb|Mar|Mac|Apr|May|Mei|Jun|Jul|Aug|Ogs|Sep|Oct|Okt|Nov|Dec|Dis)[a-z]*';
+  '(?:Jan|Feb|Mar|Mac|Apr|May|Mei|Jun|Jul|Aug|Ogo|Sep|Oct|Okt|Nov|Dec|Dis)[a-z]*';
 
 /** Every text on screen that reads as money: a currency sign or code beside a number. */
 const MONEY_LIKE =

@@ -45,7 +45,8 @@ describe('date line', () => {
   test.each([
     [new Date(2026, 7, 8), 'BM', 'Sabtu, 08 Ogo'],
     [new Date(2026, 7, 8), 'EN', 'Saturday, 08 Aug'],
-    [new Date(2026, 7, 8), 'MS', 'Saturday, 08 Aug'],
+    [new Date(2026, 7, 8), 'MS', 'Sabtu, 08 Ogo'],
+    [new Date(2026, 7, 8), 'ZH', 'Saturday, 08 Aug'],
     [new Date(2026, 2, 1), 'BM', 'Ahad, 01 Mac'],
     [new Date(2026, 4, 13), 'BM', 'Rabu, 13 Mei'],
     [new Date(2026, 9, 15), 'BM', 'Khamis, 15 Okt'],

@@ -3,6 +3,9 @@
  * was opened, the referral message, the scan statuses and scales, the subscription actions, the
  * sticker row and the choice of pop-up.
  */
+import dayjs from 'dayjs';
+
+import { MALAY_DATE_LOCALE } from '@framework/format/malayLocale';
 import { getFormattedParams, getSearchParams } from '@framework/links/deeplinkSelector';
 
 import { scanKeys as K } from './homeConstants';
@@ -11,30 +14,13 @@ import { scanKeys as K } from './homeConstants';
 // Date line
 // ---------------------------------------------------------------------------
 
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const DAYS_BM = ['Ahad', 'Isnin', 'Selasa', 'Rabu', 'Khamis', 'Jumaat', 'Sabtu'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTHS_BM = [
-  'Jan',
-  'Feb',
-  'Mac',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Ogo',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Dis',
-];
+/** The app's two names for Malay: "BM" and the language setting's "MS". */
+const MALAY = new Set(['BM', 'MS']);
 
-/** "Saturday, 08 Aug": weekday, two-digit day and month, in Malay for the language "BM" only. */
+/** "Saturday, 08 Aug": weekday, two-digit day and month; in Malay ("Sabtu, 08 Ogo") for Malay. */
 export function getDateLine(date: Date, language: string | undefined): string {
-  const malay = language === 'BM';
-  const day = (malay ? DAYS_BM : DAYS)[date.getDay()];
-  const month = (malay ? MONTHS_BM : MONTHS)[date.getMonth()];
-  return `${day}, ${String(date.getDate()).padStart(2, '0')} ${month}`;
+  const locale = MALAY.has(language ?? '') ? MALAY_DATE_LOCALE : 'en';
+  return dayjs(date).locale(locale).format('dddd, DD MMM');
 }
 
 // ---------------------------------------------------------------------------

@@ -17,13 +17,13 @@ describe('market dates', () => {
     ['SG', 'ZH', '2026-12-27', false, '27 12月 2026'],
     ['MY', 'EN', '1988-03-14', false, '14 Mar 1988'],
     ['MY', 'MS', '2026-12-27', false, '27 Dis 2026'],
-    ['MY', 'MS', '2026-08-01T00:05:00', true, '01 Ogs 2026, 12:05 AM'],
+    ['MY', 'MS', '2026-08-01T00:05:00', true, '01 Ogo 2026, 12:05 AM'],
     ['my', 'ms', '2026-12-27', false, '27 Dis 2026'],
     ['PH', 'EN', '2026-12-27T09:00:00', true, 'Dec 27, 2026, 9:00 AM'],
     ['SG', 'FR', '2026-12-27', false, '27 Dec 2026'],
     // The platform writes birth dates day first.
     ['SG', 'EN', '14-03-1988', false, '14 Mar 1988'],
-    ['MY', 'MS', '02-08-1979', false, '02 Ogs 1979'],
+    ['MY', 'MS', '02-08-1979', false, '02 Ogo 1979'],
     ['PH', 'EN', '14-03-1988', false, 'Mar 14, 1988'],
   ])('%s / %s: %p (time %p) → %p', (country, language, value, withTime, shown) => {
     expect(formatMarketDate(value, marketDatesOf(stateOf(country, language)), { withTime })).toBe(

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ms';
 import 'dayjs/locale/zh-cn';
 import 'dayjs/locale/id';
 import 'dayjs/locale/th';
 import 'dayjs/locale/vi';
 
 import type { AppState } from '../types';
+
+import { MALAY_DATE_LOCALE } from './malayLocale';
 
 /** How dates on screen are written for the customer: the market's order and the language's month names. */
 interface MarketDates {
@@ -29,7 +30,7 @@ const MONTH_FIRST_MARKETS = new Set(['US', 'PH']);
 /** App languages ("EN", "MS", "ZH") to the date library's locales; English for any other. */
 const LOCALES: Record<string, string> = {
   EN: 'en',
-  MS: 'ms',
+  MS: MALAY_DATE_LOCALE,
   ZH: 'zh-cn',
   ID: 'id',
   TH: 'th',
