@@ -13,12 +13,16 @@ const EVENT = 'ev-sg-lunch-stretch';
 const as = (customer: string, operation: string, params = {}, body?: unknown) =>
   env.http(env.tokenOf(customer), operation, params, body);
 
-const publish = (step: 'start' | 'stop', streamKey: unknown, id = EVENT) =>
-  fetch(`${env.sandbox.httpUrl}/__live/${id}/${step}`, {
+// Each reply is read to its end, so no connection outlives the test file.
+const publish = async (step: 'start' | 'stop', streamKey: unknown, id = EVENT) => {
+  const reply = await fetch(`${env.sandbox.httpUrl}/__live/${id}/${step}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ streamKey }),
   });
+  await reply.arrayBuffer();
+  return reply;
+};
 
 const playlist = async () => {
   const reply = await fetch(`${env.sandbox.httpUrl}/media/live/${EVENT}/index.m3u8`);
@@ -58,8 +62,10 @@ describe('publishing', () => {
     expect(running).not.toContain('#EXT-X-ENDLIST');
     const ahead = await fetch(`${env.sandbox.httpUrl}/media/live/${EVENT}/seg-9.ts`);
     expect(ahead.status).toBe(404);
+    await ahead.arrayBuffer();
     const listed = await fetch(`${env.sandbox.httpUrl}/media/live/${EVENT}/seg-3.ts`);
     expect(listed.headers.get('content-type')).toBe('video/mp2t');
+    await listed.arrayBuffer();
     // The viewer's record carries the playback address, never the key.
     const seen = await as(RAJESH, 'joinLiveStream', { groupId: EVENT });
     expect(seen.body).toEqual({ groupId: EVENT, live: true });
