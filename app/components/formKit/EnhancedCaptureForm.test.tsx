@@ -25,6 +25,8 @@ const config = {
   },
 };
 
+const asSent = structuredClone(config);
+
 describe('EnhancedCaptureForm', () => {
   it('fills in advance, keeps what is typed, writes the input record and reports validity', () => {
     const record: Record<string, unknown> = {};
@@ -48,5 +50,13 @@ describe('EnhancedCaptureForm', () => {
     fireEvent.changeText(screen.getByTestId('serviceForm.accountNo'), '1');
     // The note hides itself for "1" and no longer counts.
     expect(screen.queryByTestId('serviceForm.note')).toBeNull();
+  });
+
+  it('leaves the configuration it is given as it came', () => {
+    const given = structuredClone(asSent);
+    render(<EnhancedCaptureForm formConfig={given} onChange={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('serviceForm.accountNo'), '123456');
+    expect(screen.getByTestId('serviceForm.note')).toBeTruthy();
+    expect(given).toStrictEqual(asSent);
   });
 });

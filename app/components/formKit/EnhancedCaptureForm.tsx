@@ -11,27 +11,30 @@ import type { ValidationResult } from '@framework/policy';
 
 import { EnhancedFormInput } from './EnhancedFormInput';
 import {
-  activeGroup,
   derive,
-  fieldsOf,
   filterOptions,
   formOutput,
   hiddenMap,
   invalidShownFields,
   populate,
   sameValue,
+  servicePrefill,
   validateField,
-  type DropdownOption,
-  type EnhancedFormConfig,
-  type FieldDefinition,
   type FormInputs,
 } from './formEngine';
+import {
+  activeGroup,
+  fieldsOf,
+  type DropdownOption,
+  type FormConfig,
+  type FormField,
+} from './formConfig';
 import { inputKinds } from './inputRules';
 
 type Rec = Record<string, any>;
 
 interface EnhancedCaptureFormProps {
-  formConfig: EnhancedFormConfig | null | undefined;
+  formConfig: FormConfig | null | undefined;
   /** The caller's input record; every value the form collects is written into it by name. */
   formInputData?: Rec;
   /** Called with the group's output and whether every shown field is valid. */
@@ -148,7 +151,7 @@ class FormSession {
     };
   }
 
-  private fields(): FieldDefinition[] {
+  private fields(): FormField[] {
     return fieldsOf(activeGroup(this.p.formConfig));
   }
 
@@ -164,6 +167,7 @@ class FormSession {
         s.values,
         this.inputsOf(props),
         props.formInputData ?? {},
+        servicePrefill,
       );
       s.values = filled.values;
       s.validity = filled.validity;
@@ -208,7 +212,7 @@ class FormSession {
     if (out.published) p.onChange?.(out.output, this.overallValid());
   }
 
-  handlersFor(field: FieldDefinition) {
+  handlersFor(field: FormField) {
     const s = this.s;
     const held = s.handlers[field.name];
     if (held) return held;
@@ -265,7 +269,7 @@ class FormSession {
   }
 
   /** A field's options after filtering; the same list as before when nothing changed. */
-  optionsFor(field: FieldDefinition): DropdownOption[] | undefined {
+  optionsFor(field: FormField): DropdownOption[] | undefined {
     const p = this.p;
     let source: DropdownOption[] | undefined;
     if (field.type === inputKinds.DYNAMIC_DROPDOWN && p.getDynamicDropdownList)
@@ -295,8 +299,7 @@ export function EnhancedCaptureForm(props: EnhancedCaptureFormProps) {
   const hidden = session.hidden();
   const values = session.values();
 
-  const renderField = (field: FieldDefinition): ReactNode => {
-    field.hidden = hidden[field.name];
+  const renderField = (field: FormField): ReactNode => {
     const h = session.handlersFor(field);
     return (
       <EnhancedFormInput

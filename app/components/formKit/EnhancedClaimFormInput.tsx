@@ -18,11 +18,8 @@ import {
   PickerField,
   TextField,
 } from './kitFields';
-import {
-  useClaimFieldValue,
-  type ClaimFormChoice,
-  type EnhancedClaimFormInputProps,
-} from './useClaimFieldValue';
+import type { DropdownOption as FormChoice } from './formConfig';
+import { useClaimFieldValue, type EnhancedClaimFormInputProps } from './useClaimFieldValue';
 
 type Rec = Record<string, any>;
 
@@ -36,7 +33,7 @@ const claimInputKinds = {
 
 const POLICY_NUMBER = /^[A-Z0-9]{6,20}$/;
 
-const choicesOf = (options: ClaimFormChoice[]): DropdownOption[] =>
+const choicesOf = (options: FormChoice[]): DropdownOption[] =>
   options.map((choice) => ({
     value: choice.value as any,
     label: String(choice.label ?? choice.displayLabel ?? choice.value ?? ''),
@@ -44,7 +41,7 @@ const choicesOf = (options: ClaimFormChoice[]): DropdownOption[] =>
   }));
 
 /** The choices a picker kind lists: banks, a bank's branches or the field's own options. */
-function pickerChoices(props: EnhancedClaimFormInputProps): ClaimFormChoice[] {
+function pickerChoices(props: EnhancedClaimFormInputProps): FormChoice[] {
   if (props.type === 'bankDropdown')
     return props.bankOptions && props.bankOptions.length > 0 ? props.bankOptions : props.options;
   if (props.type === claimInputKinds.BRANCH_LIST) return props.branchOptions ?? [];

@@ -1,8 +1,10 @@
 /**
- * The rules of the configured service-request form, as plain functions over its state, so the
- * component stays a thin shell and every rule can be tried on its own.
+ * The rules of the configured forms (service requests, claims, leads) as plain functions over
+ * their state, so the form views stay thin and every rule can be tried on its own: pre-fill,
+ * hiding, offered choices, property expressions, derived fields, checks with their dependents,
+ * validity and the output record. Every expression is JSONata run by the shared evaluator;
+ * nothing of a configuration runs as code.
  */
-import { evaluateExpression } from '@framework/expressions';
 import {
   getValueFrom,
   validateFormInput,
@@ -10,43 +12,10 @@ import {
   type ValidationRule,
 } from '@framework/policy';
 
-type Rec = Record<string, any>;
+import type { DropdownOption, ExprRecord, FormField, FormGroup, FormValues } from './formConfig';
+import { evaluateRemembered } from './formExpressionMemo';
 
-/** One field of a configured form. */
-export interface FieldDefinition extends Rec {
-  name: string;
-  fieldId?: string;
-  type?: string;
-  prePopulateFrom?: { expr?: string; transform?: unknown };
-  defaultValue?: unknown;
-  validations?: unknown;
-  visible?: { expr?: string };
-  layoutWidthRatio?: number;
-  mapFromLinkedFields?: { linkedFieldNames?: string[]; expr?: string; transform?: unknown };
-  dependentFields?: string[];
-  dependendedFields?: unknown;
-  hidden?: boolean;
-  options?: DropdownOption[];
-}
-
-export type FormRow = FieldDefinition | FieldDefinition[];
-
-export interface FormGroup {
-  rows?: FormRow[];
-  output?: string;
-}
-
-export interface EnhancedFormConfig {
-  groups?: Record<string, FormGroup>;
-}
-
-export interface DropdownOption extends Rec {
-  key?: string;
-  label?: string;
-  displayLabel?: string;
-  value?: any;
-  visible?: string | { expr?: string };
-}
+type Context = Record<string, unknown>;
 
 /** The part of a phone country-code text that validation sees: after the first comma. */
 export function afterFirstComma(value: unknown): unknown {
@@ -55,57 +24,25 @@ export function afterFirstComma(value: unknown): unknown {
   return at < 0 ? value : value.slice(at + 1);
 }
 
-/**
- * The group the form shows. No screen names one: the claims forms of the same kind keep
- * their fields under "self", so that group wins; otherwise the first group.
- */
-function activeGroupKey(config: EnhancedFormConfig | null | undefined): string | null {
-  const groups = config?.groups;
-  if (!groups || typeof groups !== 'object') return null;
-  if (groups.self) return 'self';
-  const [first] = Object.keys(groups);
-  return first ?? null;
-}
-
-export function activeGroup(config: EnhancedFormConfig | null | undefined): FormGroup | null {
-  const key = activeGroupKey(config);
-  return key ? (config!.groups![key] ?? null) : null;
-}
-
-/** The group's fields in row order, each line of side-by-side fields opened in its order. */
-export function fieldsOf(group: FormGroup | null | undefined): FieldDefinition[] {
-  const list: FieldDefinition[] = [];
-  for (const row of group?.rows ?? []) {
-    if (Array.isArray(row)) {
-      for (const field of row) if (field && typeof field.name === 'string') list.push(field);
-    } else if (row && typeof row.name === 'string') list.push(row);
-  }
-  return list;
-}
+/** The number of a "code,number" phone value (the text after the first comma, up to the next). */
+export const phoneNumberPart = (value: unknown): string =>
+  typeof value === 'string' ? (value.split(',')[1] ?? '') : '';
 
 export type ValidationLookup = (validations: unknown) => unknown;
 
-/** The rules of a field: the meta's answer for its `validations`, else `validations` itself. */
-function rulesOf(
-  field: FieldDefinition,
-  getValidationFromMeta?: ValidationLookup,
-): ValidationRule[] {
-  const resolved = getValidationFromMeta?.(field.validations);
-  const rules = resolved ?? field.validations;
-  return Array.isArray(rules) ? (rules as ValidationRule[]) : [];
-}
-
-/** What the form's expressions may read besides the values. */
+/** What the form's expressions may read besides the values, and the meta's look-ups. */
 export interface FormInputs {
-  extras?: Rec;
-  policyDetails?: Rec;
-  profile?: Rec;
-  lifeAssured?: Rec;
-  avilableForms?: Rec;
-  sorvinRayah?: Rec;
-  customerDetails?: Rec;
-  validMajorPolicyNoData?: Rec;
+  extras?: Context;
+  policyDetails?: Context;
+  profile?: Context;
+  lifeAssured?: Context;
+  avilableForms?: Context;
+  sorvinRayah?: Context;
+  customerDetails?: Context;
+  validMajorPolicyNoData?: unknown;
   screenContext?: unknown;
+  /** The chosen claim type, seen by the checks as `$formData.claimType`. */
+  claimType?: unknown;
   isLifeAssured?: boolean;
   getValidationFromMeta?: ValidationLookup;
   getLabelFromMeta?: (key: string) => string;
@@ -114,10 +51,54 @@ export interface FormInputs {
   isIos?: boolean;
 }
 
-function populationContext(inputs: FormInputs, values: Rec): Rec {
+/** The rules of a field: the meta's answer for its `validations`, else `validations` itself. */
+function rulesOf(field: FormField, lookup?: ValidationLookup): ValidationRule[] {
+  const rules = lookup?.(field.validations) ?? field.validations;
+  return Array.isArray(rules) ? (rules as ValidationRule[]) : [];
+}
+
+const identity = (key: string) => key;
+
+/** Checks a value with the field's rules; the rules see `$formData`, `$value` and the policy. */
+function checkValue(
+  field: FormField,
+  value: unknown,
+  formData: FormValues,
+  inputs: FormInputs,
+): ValidationResult {
+  return validateFormInput(
+    value,
+    rulesOf(field, inputs.getValidationFromMeta),
+    { ...(inputs.extras ?? {}), formData, value, policyDetails: inputs.policyDetails },
+    inputs.getLabelFromMeta ?? identity,
+  );
+}
+
+/** How a family of forms fills itself before the user types. */
+interface PrefillRules {
+  /** Take `defaultValue` when nothing else fills a field, and judge it. */
+  useDefaults: boolean;
+  /** Field ids of phone values that get a leading "+", with the part of it that is judged. */
+  phoneParts: Record<string, (value: unknown) => unknown>;
+}
+
+/** Service-request forms: defaults count; a "countryCodePh" value is judged after its comma. */
+export const servicePrefill: PrefillRules = {
+  useDefaults: true,
+  phoneParts: { countryCodePh: afterFirstComma },
+};
+
+/** Claim forms: their inputs apply defaults; both phone forms get a "+". */
+export const claimPrefill: PrefillRules = {
+  useDefaults: false,
+  phoneParts: { countryCode: (value) => value, countryCodePh: phoneNumberPart },
+};
+
+/** What pre-fill expressions read: the extras, the values held, the forms and the person. */
+function prefillContext(inputs: FormInputs, held: FormValues): Context {
   return {
     ...(inputs.extras ?? {}),
-    formData: values,
+    formData: held,
     ...(inputs.avilableForms ?? {}),
     profile: inputs.profile,
     policyDetails: inputs.policyDetails,
@@ -126,150 +107,146 @@ function populationContext(inputs: FormInputs, values: Rec): Rec {
   };
 }
 
-function validationContext(inputs: FormInputs, formData: Rec, value: unknown): Rec {
-  return { ...(inputs.extras ?? {}), formData, value, policyDetails: inputs.policyDetails };
-}
-
-function optionFilterContext(inputs: FormInputs, values: Rec): Rec {
-  return {
-    ...(inputs.extras ?? {}),
-    policyDetails: inputs.policyDetails,
-    formData: values,
-    userType: { user: inputs.isLifeAssured ? 'lifeAssured' : 'beneficiary' },
-    screenContext: inputs.screenContext,
-  };
-}
-
-function derivationContext(inputs: FormInputs, values: Rec): Rec {
-  return { ...(inputs.extras ?? {}), formData: values, sorvinRayah: inputs.sorvinRayah };
-}
-
-function outputContext(inputs: FormInputs, values: Rec): Rec {
-  const policy = inputs.policyDetails ?? {};
-  const client = Array.isArray(policy.clients) && policy.clients[0] ? policy.clients[0] : {};
-  const firstOption = Array.isArray(policy.productOptions) ? policy.productOptions[0] : undefined;
-  return {
-    ...(inputs.extras ?? {}),
-    formData: values,
-    policyDetails: inputs.policyDetails,
-    lifeAssured: inputs.lifeAssured,
-    profile: inputs.profile,
-    client,
-    product: firstOption?.product ?? {},
-    customerDetails: inputs.customerDetails,
-    validMajorPolicyNoData: inputs.validMajorPolicyNoData,
-  };
-}
-
-function check(
-  value: unknown,
-  field: FieldDefinition,
-  inputs: FormInputs,
-  formData: Rec,
-): ValidationResult {
-  return validateFormInput(
-    value,
-    rulesOf(field, inputs.getValidationFromMeta),
-    validationContext(inputs, formData, value),
-    inputs.getLabelFromMeta,
-  );
-}
-
 interface Population {
-  values: Rec;
+  values: FormValues;
   validity: Record<string, boolean>;
+  results: Record<string, ValidationResult>;
 }
 
 /**
- * The values the form starts with: what it already holds, else a truthy prefilled value, else
- * `defaultValue`. Fields judged here: a truthy prefilled or default value.
+ * The values the form starts with: what it already holds, else a truthy pre-filled value, else
+ * (when the rules take them) `defaultValue`. Judged here: truthy pre-filled values, and fields
+ * with a truthy default.
  */
 export function populate(
-  fields: FieldDefinition[],
-  held: Rec,
+  fields: FormField[],
+  held: FormValues,
   inputs: FormInputs,
-  formInputData: Rec = {},
+  formInputData: FormValues,
+  rules: PrefillRules,
+  context: Context = prefillContext(inputs, held),
 ): Population {
-  const context = populationContext(inputs, held);
-  const values: Rec = {};
+  const values: FormValues = {};
   const validity: Record<string, boolean> = {};
+  const results: Record<string, ValidationResult> = {};
+  const judge = (field: FormField, value: unknown) => {
+    const result = checkValue(field, value, formInputData, inputs);
+    validity[field.name] = result.isValid;
+    results[field.name] = result;
+  };
   const dynamicList =
     inputs.isIos && inputs.isDynamicDropdownList ? inputs.getDynamicDropdownList?.() : undefined;
   for (const field of fields) {
     const expr = field.prePopulateFrom?.expr;
     const filled = expr ? getValueFrom(expr, context, field.prePopulateFrom?.transform) : undefined;
-    const has = held[field.name] !== undefined;
-    const value = has ? held[field.name] : filled ? filled : field.defaultValue;
+    // Without defaults a pre-filled value stands even when it is empty.
+    const fallback = rules.useDefaults ? field.defaultValue : filled;
+    const value = held[field.name] !== undefined ? held[field.name] : filled ? filled : fallback;
     let stored = value;
     let tested = value;
+    const phonePart = field.fieldId ? rules.phoneParts[field.fieldId] : undefined;
     if (expr && filled) {
-      if (field.fieldId === 'countryCodePh') {
+      if (phonePart) {
         const text = String(value ?? '');
         stored = text.startsWith('+') ? text : `+${text}`;
-        tested = afterFirstComma(stored);
+        tested = phonePart(stored);
       }
-      validity[field.name] = check(tested, field, inputs, formInputData).isValid;
+      judge(field, tested);
     }
-    if (field.defaultValue) {
-      validity[field.name] = check(tested, field, inputs, formInputData).isValid;
-    }
+    if (rules.useDefaults && field.defaultValue) judge(field, tested);
     if (field.type === 'dynamicDropdown' && Array.isArray(dynamicList) && dynamicList[0]?.value) {
       validity[field.name] = true;
     }
     values[field.name] = stored;
   }
-  return { values, validity };
+  return { values, validity, results };
+}
+
+/** The expression text of a `visible` rule: a text, or the `expr` of a record. */
+function visibilityExpression(visible: unknown): unknown {
+  return visible && typeof visible === 'object' ? (visible as ExprRecord).expr : visible;
 }
 
 /**
- * Whether a field's `visible` expression hides it. Nothing is hidden this way before the form
- * holds a value; the expression sees only `$formData` and `$policyDetails`.
+ * Whether a field's `visible` rule hides it. Nothing is hidden this way before the form holds
+ * a value; a flag counts as written, an expression sees `$formData` and `$policyDetails`.
  */
-function isInvisible(field: FieldDefinition, values: Rec, policyDetails?: Rec): boolean {
-  const expr = field.visible?.expr;
-  if (!field.visible || Object.keys(values).length === 0) return false;
-  return !evaluateExpression(expr, {}, { formData: values, policyDetails }, 'serviceRequestForm');
+function isInvisible(field: FormField, values: FormValues, policyDetails?: Context): boolean {
+  const { visible } = field;
+  if (visible === undefined || visible === null || visible === '') return false;
+  if (Object.keys(values).length === 0) return false;
+  if (typeof visible === 'boolean') return !visible;
+  return !evaluateRemembered(visibilityExpression(visible), { formData: values, policyDetails });
 }
 
-/** Hidden: "id" and "reTake" always, others by `visible`; nothing while OCR checks are asked. */
-function isHidden(
-  field: FieldDefinition,
-  values: Rec,
-  policyDetails: Rec | undefined,
-  ocrValidationRequired?: boolean,
-): boolean {
-  if (ocrValidationRequired) return false;
-  return (
-    field.name === 'id' || field.name === 'reTake' || isInvisible(field, values, policyDetails)
-  );
-}
-
+/**
+ * Hidden fields by name: "id" and "reTake" always, the others by `visible`; nothing while the
+ * document checks are asked for.
+ */
 export function hiddenMap(
-  fields: FieldDefinition[],
-  values: Rec,
-  policyDetails: Rec | undefined,
+  fields: FormField[],
+  values: FormValues,
+  policyDetails: Context | undefined,
   ocrValidationRequired?: boolean,
 ): Record<string, boolean> {
   const map: Record<string, boolean> = {};
-  for (const field of fields)
-    map[field.name] = isHidden(field, values, policyDetails, ocrValidationRequired);
+  for (const field of fields) {
+    map[field.name] =
+      !ocrValidationRequired &&
+      (field.name === 'id' || field.name === 'reTake' || isInvisible(field, values, policyDetails));
+  }
   return map;
 }
 
-/** The options offered: those without `visible`, and those whose expression holds. */
+const LIFE_ASSURED = Object.freeze({ user: 'lifeAssured' });
+const BENEFICIARY = Object.freeze({ user: 'beneficiary' });
+
+/** The options offered, in their order: those without `visible`, and those whose rule holds. */
 export function filterOptions(
   options: DropdownOption[] | undefined,
   inputs: FormInputs,
-  values: Rec,
+  values: FormValues,
 ): DropdownOption[] {
   if (!Array.isArray(options)) return [];
-  let context: Rec | null = null;
+  let context: Context | null = null;
   return options.filter((option) => {
     if (!option || option.visible === undefined || option.visible === null) return true;
-    context ??= optionFilterContext(inputs, values);
-    const expr = typeof option.visible === 'object' ? option.visible.expr : option.visible;
-    return !!getValueFrom(expr ?? option.visible, context);
+    context ??= {
+      ...(inputs.extras ?? {}),
+      policyDetails: inputs.policyDetails,
+      formData: values,
+      userType: inputs.isLifeAssured ? LIFE_ASSURED : BENEFICIARY,
+      screenContext: inputs.screenContext,
+    };
+    return !!evaluateRemembered(visibilityExpression(option.visible), context);
   });
+}
+
+const isExpression = (value: unknown): value is ExprRecord | string =>
+  (typeof value === 'string' && value.startsWith('$')) ||
+  (!!value && typeof value === 'object' && !Array.isArray(value) && 'expr' in value);
+
+/**
+ * The field with its property expressions (a text starting with "$", or an `expr` record)
+ * evaluated against `formData` and `policyDetails`. A truthy result replaces the property and
+ * `false` sets it false; any other result (nothing, zero, empty, a failure) leaves the property
+ * as written. `visible` and `prePopulateFrom` are read by their own rules.
+ */
+export function evaluateProperties(
+  field: FormField,
+  formData: FormValues,
+  policyDetails: Context,
+): FormField {
+  const copy: FormField = { ...field };
+  for (const [key, value] of Object.entries(field)) {
+    if (key === 'visible' || key === 'prePopulateFrom' || key === 'name') continue;
+    if (!isExpression(value)) continue;
+    const text = typeof value === 'string' ? value : value.expr;
+    const result = evaluateRemembered(text, { formData, policyDetails });
+    if (result) copy[key] = result;
+    else if (result === false) copy[key] = false;
+  }
+  return copy;
 }
 
 /**
@@ -277,13 +254,13 @@ export function filterOptions(
  * computed again from the new values.
  */
 export function derive(
-  fields: FieldDefinition[],
-  values: Rec,
+  fields: FormField[],
+  values: FormValues,
   changeTimes: Record<string, number>,
   inputs: FormInputs,
-): Rec {
-  const derived: Rec = {};
-  let context: Rec | null = null;
+): FormValues {
+  const derived: FormValues = {};
+  let context: Context | null = null;
   for (const field of fields) {
     const link = field.mapFromLinkedFields;
     if (!link?.expr || !Array.isArray(link.linkedFieldNames) || link.linkedFieldNames.length === 0)
@@ -293,7 +270,7 @@ export function derive(
       (name) => typeof changeTimes[name] === 'number' && changeTimes[name] > own,
     );
     if (!newer) continue;
-    context ??= derivationContext(inputs, values);
+    context ??= { ...(inputs.extras ?? {}), formData: values, sorvinRayah: inputs.sorvinRayah };
     derived[field.name] = getValueFrom(link.expr, context, link.transform);
   }
   return Object.keys(derived).length > 0 ? { ...values, ...derived } : values;
@@ -303,34 +280,40 @@ interface FieldValidation {
   result: ValidationResult;
   /** Results under field names: the field's own and its shown dependents'. */
   collected: Record<string, ValidationResult>;
-  /** New validity of the dependents checked with it. */
+  /** New validity of the dependents checked with it (a name the form lacks counts as valid). */
   dependentValidity: Record<string, boolean>;
 }
 
 /**
- * Checks a field's value, and with it each shown dependent's value in the caller's record
- * (as if this field already held the value).
+ * Checks a field's value, and with it each shown dependent's value in the caller's record (as
+ * if this field already held the value). With `dependentsWhenValid`, a failing field leaves its
+ * dependents as they were.
  */
 export function validateField(
-  field: FieldDefinition,
+  field: FormField,
   value: unknown,
-  fields: FieldDefinition[],
+  fields: FormField[],
   hidden: Record<string, boolean>,
-  formInputData: Rec,
+  formInputData: FormValues,
   inputs: FormInputs,
+  dependentsWhenValid = false,
 ): FieldValidation {
-  const result = check(value, field, inputs, formInputData);
+  const formData =
+    inputs.claimType === undefined
+      ? formInputData
+      : { ...formInputData, claimType: inputs.claimType };
+  const result = checkValue(field, value, formData, inputs);
   const collected: Record<string, ValidationResult> = {};
   const dependentValidity: Record<string, boolean> = {};
-  for (const name of field.dependentFields ?? []) {
+  const listed = Array.isArray(field.dependentFields) ? field.dependentFields : [];
+  const dependents = dependentsWhenValid && !result.isValid ? [] : listed;
+  const withValue = { ...formData, [field.name]: value };
+  for (const name of dependents) {
     if (hidden[name]) continue;
     const dependent = fields.find((candidate) => candidate.name === name);
-    if (!dependent) {
-      collected[name] = { isValid: true, message: '' };
-      continue;
-    }
-    const formData = { ...formInputData, [field.name]: value };
-    const outcome = check(formInputData[name], dependent, inputs, formData);
+    const outcome = dependent
+      ? checkValue(dependent, formInputData[name], withValue, inputs)
+      : { isValid: true, message: '' };
     dependentValidity[name] = outcome.isValid;
     collected[name] = { isValid: outcome.isValid, message: outcome.message };
   }
@@ -338,19 +321,42 @@ export function validateField(
   return { result, collected, dependentValidity };
 }
 
-/** The shown fields that are not valid, in order. */
+/** The shown fields that are not valid (a field never reported is not), in order. */
 export function invalidShownFields(
-  fields: FieldDefinition[],
+  fields: FormField[],
   hidden: Record<string, boolean>,
   validity: Record<string, boolean>,
-): FieldDefinition[] {
+): FormField[] {
   return fields.filter((field) => !hidden[field.name] && validity[field.name] !== true);
 }
 
-/** The group's output over the values; nothing without a group. */
+function outputContext(inputs: FormInputs, values: FormValues): Context {
+  const policy = inputs.policyDetails ?? {};
+  const clients = policy.clients;
+  const options = policy.productOptions;
+  const client = Array.isArray(clients) && clients[0] ? clients[0] : {};
+  const firstOption: unknown = Array.isArray(options) ? options[0] : undefined;
+  const product =
+    firstOption && typeof firstOption === 'object' && 'product' in firstOption
+      ? firstOption.product
+      : undefined;
+  return {
+    ...(inputs.extras ?? {}),
+    formData: values,
+    policyDetails: inputs.policyDetails,
+    lifeAssured: inputs.lifeAssured,
+    profile: inputs.profile,
+    client,
+    product: product ?? {},
+    customerDetails: inputs.customerDetails,
+    validMajorPolicyNoData: inputs.validMajorPolicyNoData,
+  };
+}
+
+/** The group's output over the values, with the policy, its first client and product. */
 export function formOutput(
-  group: FormGroup | null,
-  values: Rec | null | undefined,
+  group: FormGroup | null | undefined,
+  values: FormValues | null | undefined,
   inputs: FormInputs,
 ): { published: boolean; output?: unknown } {
   if (!group || !values) return { published: false };

@@ -2,7 +2,10 @@
  * The form-field kit: the field rows every form draws from, their controls, and the field of each
  * form family (service requests, claims, leads, purchase journeys) laid out from them.
  */
+export * from './formConfig';
 export * from './formEngine';
+export * from './journeyFormRuns';
+export * from './allowedValues';
 export * from './inputRules';
 export { EnhancedCaptureForm } from './EnhancedCaptureForm';
 export { formPalette } from './controls/palette';

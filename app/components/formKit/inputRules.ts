@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 
 import type { ValidationResult } from '@framework/policy';
 
-import { afterFirstComma, sameValue, type DropdownOption } from './formEngine';
+import type { DropdownOption } from './formConfig';
+import { afterFirstComma, sameValue } from './formEngine';
 
 /** Input kinds whose names the configurations use. */
 export const inputKinds = {
@@ -28,10 +29,6 @@ export function isFilled(value: unknown): boolean {
   if (value && typeof value === 'object') return Object.keys(value).length > 0;
   return false;
 }
-
-/** The number of a "code,number" phone value (the text after the first comma, up to the next). */
-export const phoneNumberPart = (value: unknown): string =>
-  typeof value === 'string' ? (value.split(',')[1] ?? '') : '';
 
 interface ValueChange {
   shown: unknown;

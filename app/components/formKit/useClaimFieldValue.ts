@@ -7,17 +7,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ValidationResult } from '@framework/policy';
 
-import { phoneNumberPart } from './inputRules';
+import type { DropdownOption } from './formConfig';
+import { phoneNumberPart } from './formEngine';
 
 type Rec = Record<string, any>;
-
-/** One choice of a claim field as the configuration gives it. */
-export interface ClaimFormChoice extends Rec {
-  key?: string;
-  label?: string;
-  displayLabel?: string;
-  value?: unknown;
-}
 
 /** The configured element the field draws (its name and default radio). */
 interface ClaimFormElement extends Rec {
@@ -34,9 +27,9 @@ export interface EnhancedClaimFormInputProps {
   required?: boolean;
   readOnly?: boolean;
   keyboardType?: 'default' | 'numeric' | 'phone-pad' | 'email-address';
-  options: ClaimFormChoice[];
-  bankOptions?: ClaimFormChoice[];
-  branchOptions?: ClaimFormChoice[];
+  options: DropdownOption[];
+  bankOptions?: DropdownOption[];
+  branchOptions?: DropdownOption[];
   getBranches?: (bank: unknown) => void;
   searchBarRequired?: boolean;
   noDefaultValue?: boolean;

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ValidationResult } from '@framework/policy';
 
-import type { DropdownOption } from './formEngine';
+import type { DropdownOption } from './formConfig';
 import { errorLine, inputKinds as K, synchronise, valueChange, type Validate } from './inputRules';
 
 type Rec = Record<string, any>;

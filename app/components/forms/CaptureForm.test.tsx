@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CaptureForm } from './CaptureForm';
-import type { FormConfig } from './formEngine';
+import type { FormConfig } from '../formKit/formConfig';
 
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 

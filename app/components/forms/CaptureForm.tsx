@@ -10,22 +10,18 @@ import { validateFormInput } from '@framework/policy';
 
 import { useLatest } from '@components/useLatest';
 import FormInput from '../formKit/JourneyFormInput';
+import { getAllowedValueLabels, getSelectedAllowedValueLabels } from '../formKit/allowedValues';
+import { activeGroup, fieldsOf, type FormConfig, type FormField } from '../formKit/formConfig';
 import { sameValue } from '../formKit/formEngine';
 import {
-  activeGroupKey,
-  fieldsOf,
   firstInvalidField,
-  formOutput,
-  getAllowedValueLabels,
-  getSelectedAllowedValueLabels,
   initialFormState,
   isFieldHidden,
+  journeyFormOutput,
   populateFields,
   updateForm,
-  type FieldConfig,
-  type FormConfig,
   type FormState,
-} from './formEngine';
+} from '../formKit/journeyFormRuns';
 
 type Rec = Record<string, any>;
 
@@ -84,6 +80,16 @@ function locationOptions(list: unknown): { displayValue: string; value: string }
 
 const identity = (key: string) => key;
 
+/** The location list a search-bar row names by its `listFrom`, if it names one. */
+function locationListOf(field: FormField): (typeof LOCATION_LISTS)[number] | undefined {
+  const { listFrom } = field;
+  return LOCATION_LISTS.find((name) => name === listFrom);
+}
+
+/** A label key's text; nothing for a field without one. */
+const labelText = (key: unknown, lookUp: (key: string) => string): string =>
+  typeof key === 'string' && key !== '' ? lookUp(key) : '';
+
 /** Milliseconds that only ever go forward, so two changes in one millisecond keep their order. */
 function clock() {
   let last = 0;
@@ -95,14 +101,14 @@ function clock() {
 }
 
 interface FieldRowProps {
-  field: FieldConfig;
+  field: FormField;
   value: unknown;
   options?: { displayValue: string; value?: string }[];
   label: string;
   placeholder: string;
   dirty?: boolean;
   locale?: string;
-  validate: (field: FieldConfig, value: unknown) => { isValid: boolean; message: string };
+  validate: (field: FormField, value: unknown) => { isValid: boolean; message: string };
   onFieldChange: (name: string, value: unknown, isValid: boolean) => void;
   onFieldValidity: (name: string, isValid: boolean) => void;
   onFieldLayout: (name: string, layout: LayoutRectangle) => void;
@@ -149,9 +155,8 @@ export function CaptureForm(props: CaptureFormProps) {
     (formData: Rec) => {
       const { formConfig: config, extras: extraData } = propsRef.current;
       const { onChange, onValidityChange, updateInvalidFormInput } = propsRef.current;
-      const group = activeGroupKey(config);
-      if (!group || !config?.groups?.[group] || !formData) return;
-      const output = formOutput(config, extraData, formData);
+      if (!activeGroup(config) || !formData) return;
+      const output = journeyFormOutput(config, extraData, formData);
       const invalid = firstInvalidField(config, extraData, latest.current, renderedRef.current);
       if (invalid && updateInvalidFormInput && layouts.current[invalid.name]) {
         updateInvalidFormInput({ name: invalid.name, layout: layouts.current[invalid.name] });
@@ -185,7 +190,7 @@ export function CaptureForm(props: CaptureFormProps) {
   }, [formConfig, extras, commit, now]);
 
   const validate = useCallback(
-    (field: FieldConfig, value: unknown) => {
+    (field: FormField, value: unknown) => {
       const { getValidation, getLabelFromMeta, extras: extraData } = propsRef.current;
       const rules =
         typeof field.validations === 'string'
@@ -211,8 +216,7 @@ export function CaptureForm(props: CaptureFormProps) {
       const before = latest.current.formData?.[name];
       commit(updateForm(config, extraData, latest.current, name, value, isValid, now()));
       // A new choice in a search bar loads the list of the row that depends on it.
-      const field = fieldsOf(config).find((candidate) => candidate.name === name) as
-        Rec | undefined;
+      const field = fieldsOf(activeGroup(config)).find((candidate) => candidate.name === name);
       const { getAllListOfDropdownVluesFromAPI: lookup, dependentField } = propsRef.current;
       const dependent = field?.dependentField ?? dependentField?.[name];
       if (
@@ -224,7 +228,7 @@ export function CaptureForm(props: CaptureFormProps) {
         value !== ''
       ) {
         // The dependent list is asked for by the code of the chosen place.
-        const listFrom = field.listFrom as (typeof LOCATION_LISTS)[number] | undefined;
+        const listFrom = locationListOf(field);
         const chosen = listFrom
           ? locationEntries(propsRef.current[listFrom]).find((entry) => entry.name === value)
           : undefined;
@@ -254,17 +258,15 @@ export function CaptureForm(props: CaptureFormProps) {
   const context = { ...(extras ?? {}), formData: rendered, ...(formConfig?.context ?? {}) };
   return (
     <View testID="captureForm">
-      {fieldsOf(formConfig).map((field) => {
+      {fieldsOf(activeGroup(formConfig)).map((field) => {
         // While drawing, the latest data is the data being drawn.
         if (isFieldHidden(field, extras, rendered, rendered, formConfig)) return null;
-        const listFrom = (field as Rec).listFrom;
-        const options = (LOCATION_LISTS as readonly string[]).includes(listFrom)
-          ? locationOptions(props[listFrom as (typeof LOCATION_LISTS)[number]])
+        const listFrom = locationListOf(field);
+        const options = listFrom
+          ? locationOptions(props[listFrom])
           : field.displayAs === 'selective-dropdown'
             ? getSelectedAllowedValueLabels(
                 field.allowedValues,
-                undefined,
-                undefined,
                 typeof field.selector === 'string' ? rendered[field.selector] : undefined,
               )
             : typeof field.allowedValues === 'string' || typeof field.allowedValuesExpr === 'string'
@@ -278,8 +280,8 @@ export function CaptureForm(props: CaptureFormProps) {
             field={field}
             value={rendered[field.name]}
             options={options}
-            label={field.label ? lookUp(field.label) : ''}
-            placeholder={field.placeHolderText ? lookUp(field.placeHolderText) : ''}
+            label={labelText(field.label, lookUp)}
+            placeholder={labelText(field.placeHolderText, lookUp)}
             dirty={props.dirty}
             locale={props.locale}
             validate={validate}

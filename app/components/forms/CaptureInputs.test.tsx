@@ -9,7 +9,7 @@ import {
 } from '@state/productRuntime/testing/journeyStore';
 
 import { CaptureForm } from './CaptureForm';
-import type { FormConfig } from './formEngine';
+import type { FormConfig } from '../formKit/formConfig';
 import { countryCodeOptions } from '../formKit/controls/CallingCodePicker';
 import { idCardSummary } from './IdCardCapture';
 

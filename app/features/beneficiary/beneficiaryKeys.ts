@@ -1,7 +1,7 @@
 /** Names the beneficiary page reads: its meta keys, content pictures and the built-in form. */
 import { AppConfig } from '@framework/config';
 
-import type { FormConfig } from '../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 
 /** The calling screen's name in the beneficiary request's event. */
 export const BENEFICIARY_SCREEN = 'AddBeneficiary';

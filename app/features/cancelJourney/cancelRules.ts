@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 import { evaluateExpression } from '@framework/expressions';
 import { isRecord } from '@framework/values';
 
-import type { FormConfig } from '../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import { cancelActionTypes, metaKeys, pageKeys } from './cancelKeys';
 
 type Rec = Record<string, unknown>;

@@ -13,7 +13,7 @@ import { fetchProductMeta, metaHelpers } from '@state/productRuntime';
 
 import { useTempDocumentFilesCleanup } from '../../components/journeyWidgets/tempDocumentFiles';
 import { CaptureForm } from '../../components/forms/CaptureForm';
-import type { FormConfig } from '../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const required = (message: string) => [{ type: 'required', message }];

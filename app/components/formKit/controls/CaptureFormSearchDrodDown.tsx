@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DropdownOption } from '../formEngine';
+import type { DropdownOption } from '../formConfig';
 import { OptionSheet } from './OptionSheet';
 import { formPalette as P } from './palette';
 

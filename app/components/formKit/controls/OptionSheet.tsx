@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { DropdownOption } from '../formEngine';
+import type { DropdownOption } from '../formConfig';
 import { formPalette as P } from './palette';
 
 interface OptionSheetProps {

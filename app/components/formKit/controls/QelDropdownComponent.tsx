@@ -5,7 +5,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sameValue, type DropdownOption } from '../formEngine';
+import type { DropdownOption } from '../formConfig';
+import { sameValue } from '../formEngine';
 import { OptionSheet, optionText } from './OptionSheet';
 import { formPalette as P } from './palette';
 

@@ -6,9 +6,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { EnhancedCaptureForm, type EnhancedFormConfig } from '../../formKit';
+import { EnhancedCaptureForm, type FormConfig } from '../../formKit';
 import { CaptureForm } from '../CaptureForm';
-import type { FormConfig } from '../formEngine';
 import { median } from '@components/bench/benchKit';
 import { timeTyping } from './typingTimer';
 
@@ -45,7 +44,7 @@ export interface FormBenchCase {
 }
 
 /** The same 60 fields in the service-request forms' own configuration. */
-export function enhancedFormConfig(count = FIELD_COUNT): EnhancedFormConfig {
+export function enhancedFormConfig(count = FIELD_COUNT): FormConfig {
   return {
     groups: {
       self: {

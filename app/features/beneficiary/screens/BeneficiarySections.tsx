@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from '@components/modal/DialogModal';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import { ResultModal } from '../../../components/servicingKit/ServiceScreenParts';
 import { WarningDialog } from '../../../components/servicingKit/WarningDialog';
 import {

@@ -4,8 +4,7 @@
  */
 import { TextInput, View } from 'react-native';
 
-import { ChoiceRadios, FieldError, FieldLabel } from '@components/formKit';
-import { getAllowedValueLabels } from '@components/forms/formEngine';
+import { ChoiceRadios, FieldError, FieldLabel, getAllowedValueLabels } from '@components/formKit';
 
 import type { PaymentLabels } from '../labels';
 import { fieldStyles } from './CashoutParts';

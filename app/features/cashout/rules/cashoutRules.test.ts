@@ -1,4 +1,4 @@
-import { getAllowedValueLabels } from '@components/forms/formEngine';
+import { getAllowedValueLabels } from '@components/formKit';
 
 import { amountMath } from '@framework/format/moneyMath';
 import {

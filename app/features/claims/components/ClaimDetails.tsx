@@ -8,7 +8,7 @@ import { memo, useMemo } from 'react';
 import { getClaimTypeFromMetaConfig } from '@framework/claims';
 
 import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
-import type { ClaimFormConfig } from '../forms/formEngine';
+import type { FormConfig as ClaimFormConfig } from '@components/formKit';
 import { metaText } from '../rules/journeyRules';
 import { getClaimsStore } from '../state/selectors';
 import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';

@@ -10,7 +10,7 @@ import { getBenefitStaticText, getProductComponentOptions } from '@framework/cla
 import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 
-import type { ClaimFormConfig } from '../forms/formEngine';
+import type { FormConfig as ClaimFormConfig } from '@components/formKit';
 import { showsTransactionBanner } from '../rules/claimRules';
 import {
   addBankAccount,

@@ -9,7 +9,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getOtpContacts, type OtpContact } from '@framework/claims';
 
 import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
-import type { ClaimFormChoice, ClaimFormConfig } from '../forms/formEngine';
+import type {
+  DropdownOption as ClaimFormChoice,
+  FormConfig as ClaimFormConfig,
+} from '@components/formKit';
 import { bankCodeFor, mergeRequestBody } from '../rules/enhancedRules';
 import { metaText } from '../rules/journeyRules';
 import { primaryButtonStyles } from './claimStyles';

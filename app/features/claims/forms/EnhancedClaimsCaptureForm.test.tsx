@@ -10,7 +10,7 @@ import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
 import { EnhancedClaimsCaptureForm } from './EnhancedClaimsCaptureForm';
-import type { ClaimFormConfig } from './formEngine';
+import type { FormConfig as ClaimFormConfig } from '@components/formKit';
 
 const config: ClaimFormConfig = {
   groups: {

@@ -6,25 +6,27 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EnhancedClaimFormInput } from '@components/formKit';
+import {
+  claimPrefill,
+  EnhancedClaimFormInput,
+  evaluateProperties,
+  fieldsOf,
+  filterOptions,
+  formOutput,
+  hiddenMap,
+  invalidShownFields,
+  populate,
+  rowsOf,
+  singleRowFields,
+  validateField,
+  type DropdownOption as ClaimFormChoice,
+  type FormConfig as ClaimFormConfig,
+  type FormField as ClaimFormElement,
+  type FormGroup,
+  type FormInputs,
+} from '@components/formKit';
 import type { ValidationResult } from '@framework/policy';
 import type { AppState } from '@framework/types';
-
-import {
-  checkForHidden,
-  evaluateConfig,
-  filterDropDownValues,
-  formElements,
-  formOutput,
-  isAllInputsValid,
-  populateFields,
-  selfRows,
-  validateInput,
-  type ClaimFormChoice,
-  type ClaimFormConfig,
-  type ClaimFormElement,
-  type ValidationContext,
-} from './formEngine';
 import { useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, any>;
@@ -86,15 +88,16 @@ export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps)
   // Written and read within one event; not drawing state.
   const validity = useRef<Record<string, boolean>>({});
   const accumulated = useRef<Record<string, ValidationResult>>({});
-  const hiddenMap = useRef<Record<string, boolean>>({});
+  const shownHidden = useRef<Record<string, boolean>>({});
   const layouts = useRef<Record<string, LayoutEntry>>({});
   const changedAt = useRef<Record<string, number>>({});
   const latest = useRef({ props, values, profile, validMajorPolicyNoData });
 
   const policyDetails = props.policyDetails ?? EMPTY;
-  const rows = selfRows(props.formConfig);
-  const hidden = checkForHidden(
-    rows,
+  const rows = rowsOf(selfGroup(props.formConfig));
+  // Fields sharing a line are drawn whatever their `visible` says.
+  const hidden = hiddenMap(
+    singleRowFields(selfGroup(props.formConfig)),
     values,
     policyDetails,
     props.isOcrValidationRequired === true,
@@ -102,14 +105,13 @@ export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps)
   // Before the fields' own effects run, so their first reports see this draw.
   useLayoutEffect(() => {
     latest.current = { props, values, profile, validMajorPolicyNoData };
-    hiddenMap.current = hidden;
+    shownHidden.current = hidden;
   });
 
-  const context = (): ValidationContext => {
+  const inputs = (): FormInputs => {
     const current = latest.current.props;
     return {
       extras: current.extras ?? {},
-      formInputData: current.formInputData ?? {},
       policyDetails: current.policyDetails ?? {},
       claimType: current.selectedClaimType,
       getValidationFromMeta: current.getValidationFromMeta,
@@ -119,26 +121,27 @@ export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps)
 
   const allValid = (): boolean => {
     const current = latest.current.props;
-    const { valid, firstInvalid } = isAllInputsValid(
-      current.formConfig,
+    const [firstInvalid] = invalidShownFields(
+      fieldsOf(selfGroup(current.formConfig)),
+      shownHidden.current,
       validity.current,
-      hiddenMap.current,
     );
-    const layout = firstInvalid ? layouts.current[firstInvalid] : undefined;
-    if (!valid && layout) current.updateInvalidFormInput?.(layout);
-    return valid;
+    const layout = firstInvalid ? layouts.current[firstInvalid.name] : undefined;
+    if (firstInvalid && layout) current.updateInvalidFormInput?.(layout);
+    return !firstInvalid;
   };
 
   const notifyOutput = (next: Rec) => {
     const current = latest.current;
-    const output = formOutput(current.props.formConfig, next, {
+    const group = selfGroup(current.props.formConfig);
+    const { output } = formOutput(group, next, {
       extras: current.props.extras,
       policyDetails: current.props.policyDetails ?? {},
       profile: current.profile,
       customerDetails: current.props.customerDetails ?? {},
       validMajorPolicyNoData: current.validMajorPolicyNoData,
     });
-    if (current.props.formConfig?.groups?.self) current.props.onChange(output, allValid());
+    if (group) current.props.onChange(output, allValid());
   };
 
   // Pre-fill once the form is shown.
@@ -150,11 +153,13 @@ export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps)
       ...(current.props.avilableForms ?? {}),
       profile: current.profile,
     };
-    const filled = populateFields(
-      current.props.formConfig,
+    const filled = populate(
+      fieldsOf(selfGroup(current.props.formConfig)),
       current.values,
+      inputs(),
+      current.props.formInputData ?? {},
+      claimPrefill,
       prefillContext,
-      context(),
     );
     Object.assign(validity.current, filled.validity);
     accumulated.current = { ...accumulated.current, ...filled.results };
@@ -168,25 +173,27 @@ export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps)
   // Stable handlers per field, so a change redraws only the field that changed.
   const handlers = useMemo(() => {
     const table: Record<string, FieldHandlers> = {};
-    for (const target of formElements(props.formConfig)) {
+    for (const target of fieldsOf(selfGroup(props.formConfig))) {
       const name = target.name;
       table[name] = {
         validate: (value: unknown) => {
-          const checked = validateInput(
-            value,
-            target,
-            formElements(latest.current.props.formConfig),
-            hiddenMap.current,
-            context(),
-          );
-          Object.assign(validity.current, checked.validity);
-          accumulated.current = { ...accumulated.current, ...checked.results };
-          const merged = accumulated.current;
-          setResults((earlier) => ({ ...earlier, ...checked.results, ...merged }));
           const current = latest.current.props;
-          if (target.displayAs === 'date') current.onDateChecked?.(checked.results);
+          const checked = validateField(
+            target,
+            value,
+            fieldsOf(selfGroup(current.formConfig)),
+            shownHidden.current,
+            current.formInputData ?? {},
+            inputs(),
+            true,
+          );
+          Object.assign(validity.current, checked.dependentValidity);
+          accumulated.current = { ...accumulated.current, ...checked.collected };
+          const merged = accumulated.current;
+          setResults((earlier) => ({ ...earlier, ...checked.collected, ...merged }));
+          if (target.displayAs === 'date') current.onDateChecked?.(checked.collected);
           if (target.dependsOn) current.onDependencyChange?.(target.action, value);
-          return checked.own;
+          return checked.result;
         },
         onChange: (value: unknown, isValid: boolean) => {
           const current = latest.current;
@@ -211,10 +218,14 @@ export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps)
   }, [props.formConfig]);
 
   const draw = (raw: ClaimFormElement, width: `${number}%`, inLine = false) => {
-    const element = evaluateConfig(raw, props.formInputData ?? EMPTY, policyDetails);
+    const element = evaluateProperties(raw, props.formInputData ?? EMPTY, policyDetails);
     const own = handlers[element.name];
     const choices = element.options
-      ? filterDropDownValues(element.options, values, policyDetails, props.isLifeAssured === true)
+      ? filterOptions(
+          element.options,
+          { policyDetails, isLifeAssured: props.isLifeAssured === true },
+          values,
+        )
       : NO_CHOICES;
     return (
       <View key={element.name} style={{ width }} onLayout={inLine ? undefined : own.onLayout}>
@@ -222,11 +233,11 @@ export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps)
           type={element.displayAs}
           value={values[element.name]}
           defaultValue={element.defaultValue}
-          label={element.label}
-          placeholder={element.placeHolderText}
+          label={textOf(element.label)}
+          placeholder={textOf(element.placeHolderText)}
           required={element.required === true}
           readOnly={element.readOnly === true}
-          keyboardType={element.keyboardType}
+          keyboardType={keyboardOf(element.keyboardType)}
           options={choices}
           bankOptions={props.bankOptions}
           branchOptions={props.branchOptions}
@@ -236,9 +247,9 @@ export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps)
           bankOnly={element.bankOnly === true}
           minimumDate={dateOf(element.minimumDate)}
           maximumDate={dateOf(element.maximumDate)}
-          dateOffset={element.dateOffset}
-          dateFormatToDisplay={element.dateFormatToDisplay}
-          minorLivingClaim={element.minorLivingClaim}
+          dateOffset={typeof element.dateOffset === 'number' ? element.dateOffset : undefined}
+          dateFormatToDisplay={textOf(element.dateFormatToDisplay)}
+          minorLivingClaim={element.minorLivingClaim === true}
           row={raw}
           claimTypes={props.claimTypes}
           selectedClaimType={props.selectedClaimType}
@@ -294,6 +305,20 @@ interface FieldHandlers {
 
 const NO_CHOICES: ClaimFormChoice[] = [];
 const LINE = { flexDirection: 'row', justifyContent: 'space-between' } as const;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const KEYBOARDS = ['default', 'numeric', 'phone-pad', 'email-address'] as const;
+
+function keyboardOf(value: unknown): (typeof KEYBOARDS)[number] | undefined {
+  return KEYBOARDS.find((keyboard) => keyboard === value);
+}
+
+/** The claim forms keep their fields under "self". */
+function selfGroup(config: ClaimFormConfig | null | undefined): FormGroup | undefined {
+  return config?.groups?.self;
+}
 
 function dateOf(value: unknown): Date | undefined {
   if (value instanceof Date) return value;

@@ -23,7 +23,7 @@ import { Icon } from '@components/icons/Icon';
 import { verifyUserContactWithOtp } from '@state/productRuntime';
 
 import { verifyOtpAndCreatzIdive } from '../components/EnhancedClaimantAccount';
-import type { ClaimFormConfig } from '../forms/formEngine';
+import type { FormConfig as ClaimFormConfig } from '@components/formKit';
 import { mergeRequestBody } from '../rules/enhancedRules';
 import {
   bodyForNewClaimType,

@@ -8,16 +8,20 @@ import { evaluateExpression } from '@framework/expressions';
 import { getValueFrom, validateFormInput, type ValidationResult } from '@framework/policy';
 import { isBlank, isRecord } from '@framework/values';
 
-import {
-  afterFirstComma,
-  fieldsOf,
-  type FieldDefinition,
-  type FormGroup,
-} from '../../../components/formKit/formEngine';
-
-export { fieldsOf, type FieldDefinition };
+import { fieldsOf as groupFields, type FormGroup } from '../../../components/formKit/formConfig';
+import { afterFirstComma } from '../../../components/formKit/formEngine';
 
 type Rec = Record<string, any>;
+
+/** A lead form's field, with the lead controls' own settings read as they come. */
+export interface FieldDefinition extends Rec {
+  name: string;
+}
+
+/** The group's fields in row order, as the lead controls read them. */
+export function fieldsOf(group: FormGroup | null | undefined): FieldDefinition[] {
+  return groupFields(group);
+}
 
 const SCOPE = 'leadsForm';
 

@@ -19,7 +19,7 @@ import {
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import { fetchPolicies } from '../../myPolicy';
-import type { FormConfig, GroupConfig } from '../../../components/forms/formEngine';
+import type { FormConfig, FormGroup } from '@components/formKit';
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
 import { HeaderWithCoverImage } from '../../../components/journeyKit/layout/LayoutPieces';
 import { PrimaryButton } from '../../../components/servicingKit/ServiceScreenParts';
@@ -85,7 +85,7 @@ function buildForm(productMeta: Rec, labels: LinkingLabels): { form: FormConfig;
             })),
           }
         : row,
-    ) as GroupConfig['rows'];
+    ) as FormGroup['rows'];
   }
   return { form, output };
 }

@@ -24,7 +24,7 @@ import { LazyGenericComponentTile } from '../../../serverScreens/LazyGenericComp
 import { journeyEventAction } from '../../../components/journeyKit/events/createEvent';
 import { DocumentViewer } from '../../../components/journeyKit/terms/DocumentViewer';
 import { CaptureForm } from '../../../components/forms/CaptureForm';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import { salesRoutes } from '../salesFsm';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { salesPurchaseSteps } from '../customerPages/pageActions';

@@ -19,7 +19,7 @@ import type { ConsentValues } from '../../../components/journeyKit/layout/Config
 import { DocumentViewer } from '../../../components/journeyKit/terms/DocumentViewer';
 import type { DocumentTemplateOptions } from '../../../components/journeyKit/terms/types';
 import { CaptureForm, type RowLayout } from '../../../components/forms/CaptureForm';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import {
   BuyButton,

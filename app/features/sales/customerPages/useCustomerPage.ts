@@ -35,7 +35,7 @@ import {
   updateAttribute,
   withHardCopyChoice,
 } from '../../../components/purchasePages/pageParts';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { usePageForms } from './usePageForms';

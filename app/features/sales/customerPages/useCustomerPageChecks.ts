@@ -9,7 +9,7 @@ import type { ScrollView } from 'react-native';
 import { asRecord } from '@framework/values';
 
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import type { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { checkBoxesValid } from '../../../components/purchasePages/PageComponents';
 

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { asRecord } from '@framework/values';
 
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import type { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 
 // The loose record the moved code was written against.

@@ -10,7 +10,7 @@ import { productColors } from '@components/theme';
 import { useLatest } from '@components/useLatest';
 
 import { CaptureForm, type RowLayout } from '../../../components/forms/CaptureForm';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import type { ProductMetaHelpers } from '../../../components/purchasePages/mappers';
 import {

@@ -12,7 +12,7 @@ import type { AppState } from '@framework/types';
 import { applicationMap, getProductJourneyStore, updateProductStore } from '@state/productRuntime';
 
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import { SEVERAL_LIVES_SETTING } from '../productJourney/customerPageChoice';
 import { stateMappers } from '../../../components/purchasePages/mappers';
 import {

@@ -21,7 +21,7 @@ import {
 
 import { journeyEventAction } from '../../../components/journeyKit/events/createEvent';
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import type { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { CUSTOMER_SCREEN, checkBoxesValid } from '../../../components/purchasePages/PageComponents';
 import type { LifeAssuredDetailsHandle } from './LifeAssuredDetails';

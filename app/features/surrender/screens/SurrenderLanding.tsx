@@ -13,7 +13,7 @@ import type { AppDispatch, AppState } from '@framework/types';
 import { createEvent, eventTypes, handleErrors } from '@state/productRuntime';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
-import type { FormConfig } from '../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import {
   ConfigCheckBoxComponent,
   HtmlText,

@@ -5,7 +5,7 @@
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
-import type { FormConfig } from '../../../../components/forms/formEngine';
+import type { FormConfig } from '@components/formKit';
 import type { ConsentValues } from '../../../../components/journeyKit';
 import {
   asRecord,

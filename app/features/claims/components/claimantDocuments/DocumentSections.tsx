@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 import { getLabelFromProductMeta, getMetaLabel } from '@components/claimsKit';
 
 import { EnhancedClaimsCaptureForm } from '../../forms/EnhancedClaimsCaptureForm';
-import type { ClaimFormConfig } from '../../forms/formEngine';
+import type { FormConfig as ClaimFormConfig } from '@components/formKit';
 import { isOn } from '../../rules/claimRules';
 import { additionalRequiredDocTextKey, labelChunks, remarkChunks } from '../../rules/enhancedRules';
 import { CheckRow } from '../CheckRow';

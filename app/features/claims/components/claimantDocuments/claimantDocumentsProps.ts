@@ -1,5 +1,5 @@
 /** What the journeys hand to their documents step. */
-import type { ClaimFormConfig } from '../../forms/formEngine';
+import type { FormConfig as ClaimFormConfig } from '@components/formKit';
 
 type Rec = Record<string, any>;
 

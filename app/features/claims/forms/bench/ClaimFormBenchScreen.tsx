@@ -10,7 +10,7 @@ import { median } from '@components/bench/benchKit';
 import { timeTyping } from '@components/forms/bench/typingTimer';
 
 import { EnhancedClaimsCaptureForm } from '../EnhancedClaimsCaptureForm';
-import type { ClaimFormConfig } from '../formEngine';
+import type { FormConfig as ClaimFormConfig } from '@components/formKit';
 
 export const FIELD_COUNT = 60;
 const KEYSTROKES = 30;

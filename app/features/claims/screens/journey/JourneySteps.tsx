@@ -11,7 +11,7 @@ import {
   EnhancedClaimDetails,
   type EnhancedClaimDetailsProps,
 } from '../../components/EnhancedClaimDetails';
-import type { ClaimFormConfig } from '../../forms/formEngine';
+import type { FormConfig as ClaimFormConfig } from '@components/formKit';
 import { DEFAULT_DOCS_OUTPUT, documentsByName } from '../../rules/journeyRules';
 import { getClaimsStore } from '../../state/selectors';
 import { deleteDocument, uploadDocument } from '../../state/thunks';

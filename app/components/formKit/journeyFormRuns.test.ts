@@ -1,16 +1,12 @@
+import { fieldsOf, type FormConfig } from './formConfig';
 import {
   firstInvalidField,
-  formOutput,
-  getAllowedValueLabels,
-  getLabels,
-  getListofVlues,
-  getSelectedAllowedValueLabels,
   initialFormState,
   isFieldHidden,
+  journeyFormOutput,
   populateFields,
   updateForm,
-  type FormConfig,
-} from './formEngine';
+} from './journeyFormRuns';
 
 const config: FormConfig = {
   groups: {
@@ -47,7 +43,7 @@ describe('population runs', () => {
       greeting: 'Hi Mei Tan',
     });
     expect(state.lastPopulation).toBe(1000);
-    expect(formOutput(config, extras, state.formData)).toEqual({
+    expect(journeyFormOutput(config, extras, state.formData)).toEqual({
       name: 'Mei Tan',
       hi: 'Hi Mei Tan',
     });
@@ -125,7 +121,7 @@ describe('hiding and validity', () => {
   test('a text reads the data as last rendered, a record the latest', () => {
     const rendered = { kind: 'some' };
     const latest = { kind: 'none' };
-    const [, byText, byRecord] = hiding.groups!.self.rows as any[];
+    const [, byText, byRecord] = fieldsOf(hiding.groups?.self);
     expect(isFieldHidden(byText, {}, rendered, latest, hiding)).toBe(false);
     expect(isFieldHidden(byRecord, {}, rendered, latest, hiding)).toBe(true);
   });
@@ -135,68 +131,5 @@ describe('hiding and validity', () => {
     expect(firstInvalidField(hiding, {}, state, state.formData)?.name).toBe('never');
     const withNever = { ...state, validity: { ...state.validity, never: true } };
     expect(firstInvalidField(hiding, {}, withNever, withNever.formData)).toBeUndefined();
-  });
-});
-
-describe('option lists', () => {
-  test.each([
-    [
-      'two entries in order',
-      'Yes|Y;No|N',
-      [
-        { displayValue: 'Yes', value: 'Y' },
-        { displayValue: 'No', value: 'N' },
-      ],
-    ],
-    ['an entry without "|" has no value', 'Other', [{ displayValue: 'Other', value: undefined }]],
-    ['no list gives one empty option', undefined, [{ displayValue: '', value: '' }]],
-  ])('%s', (_name, text, expected) => {
-    expect(getAllowedValueLabels(text)).toEqual(expected);
-  });
-
-  test('an expression gives the list', () => {
-    expect(getAllowedValueLabels('', '$list', { list: 'A|1' })).toEqual([
-      { displayValue: 'A', value: '1' },
-    ]);
-  });
-
-  const selective = 'Default||Alpha|a&Beta|b;X||Gamma|g;Y||Delta|d';
-  test.each([
-    ['X', ['a', 'b', 'g']],
-    ['Z', ['a', 'b']],
-    [undefined, ['PL']],
-  ])('a selector-form list for the selector %p', (selector, values) => {
-    expect(
-      getSelectedAllowedValueLabels(selective, undefined, undefined, selector).map((o) => o.value),
-    ).toEqual(values);
-  });
-
-  test('address lists start with "please select" and keep the first of two equal names', () => {
-    const list = [
-      { code: 'P1', name: 'North' },
-      { code: 'P2', name: 'North' },
-      { code: 'P3', name: 'South' },
-    ];
-    expect(getListofVlues(list, true, 'Please select').map((o) => o.value)).toEqual([
-      '',
-      'P1',
-      'P3',
-    ]);
-    expect(getListofVlues(list, false, 'Please select')[1]).toMatchObject({
-      key: 'P1',
-      value: 'North',
-      displayLabel: 'North',
-    });
-  });
-
-  test('labels of a record are looked up, nested records and lists too', () => {
-    const lookUp = (key: string) => `<${key}>`;
-    expect(getLabels({ a: 'x', b: { c: 'y' }, d: ['z'], e: 3 }, lookUp)).toEqual({
-      a: '<x>',
-      b: { c: '<y>' },
-      d: { 0: '<z>' },
-      e: 3,
-    });
-    expect(getLabels(undefined, lookUp)).toEqual({});
   });
 });
