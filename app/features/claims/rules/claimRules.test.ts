@@ -1,4 +1,6 @@
 /** The classic claim rules: benefit input, type fields, back steps, claimant, payout, body. */
+import { asList, asRecord } from '@framework/values';
+
 import {
   accountMayProceed,
   backStep,
@@ -440,7 +442,8 @@ describe('identity-card recognition', () => {
     [undefined, ['phone']],
   ])('with the check required %p the form shows %p', (required, names) => {
     const shown = withOcrRows(form, required);
-    expect(shown.groups.claimant.rows.map((row: any) => row.name)).toEqual(names);
+    const rows = asList(asRecord(asRecord(shown.groups).claimant).rows);
+    expect(rows.map((row) => row.name)).toEqual(names);
     expect(form.groups.claimant.rows).toHaveLength(3);
   });
 

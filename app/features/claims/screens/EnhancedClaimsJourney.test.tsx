@@ -174,7 +174,7 @@ test('another claim type drops the earlier details and every step state but the 
   fireEvent.press(screen.getByTestId('claims.enhanced.type.ACCIDENT'));
   fireEvent.changeText(screen.getByTestId('claims.enhanced.input.eventDate'), '2026-12-01');
   fireEvent.changeText(screen.getByTestId('claims.enhanced.input.accidentDescription'), 'Fell');
-  expect(getClaimComponentState().ClaimDetails.prefillConfig).toMatchObject({
+  expect(getClaimComponentState().ClaimDetails?.prefillConfig).toMatchObject({
     accidentDescription: 'Fell',
   });
   fireEvent.press(screen.getByTestId('claims.enhanced.type.HOSPITALIZATION'));

@@ -3,7 +3,8 @@
  * query, the create-claim reply (settled whatever the outcome, failures recorded, success
  * screen by journey kind), the upload rows and the beneficiary search.
  */
-import { creatzIdive } from '@framework/claims';
+import { creatzIdive, getPolicyDetails, getProductMeta } from '@framework/claims';
+import type { StoreThunk } from '@framework/types';
 import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -27,6 +28,7 @@ import {
   getBankList,
   getBranches,
   getCustomerBankAccounts,
+  getCustomerById,
   getCustomerId,
   getTransactionsById,
   searchPolicyForBeneficiary,
@@ -376,6 +378,55 @@ describe('checked replies', () => {
       expect(after.selectedClaimDetail).toEqual(before.selectedClaimDetail);
     },
   );
+
+  const upload = { name: 'Bill', contentType: 'image/png', content: 'AAAA', createdAt: 11 };
+  test.each([
+    [
+      'saved accounts as one record',
+      () => getCustomerBankAccounts('CM-1'),
+      'getCustomerBankAccounts',
+      { bankAccounts: { accountNo: '1' } },
+      { customerBankAccounts: [], bankAccountFailed: true },
+    ],
+    [
+      'a stored document that is no record',
+      () => uploadDocument('cust-1', upload),
+      'addCustomerDocuments',
+      'stored',
+      { documentUploadFailed: true, documentListWithIds: {} },
+    ],
+    [
+      'meta whose content is a list',
+      () => getProductMeta('m:LEGACY_EN_comp'),
+      'getResourceById',
+      { content: [{ key: 'a' }] },
+      { productMetaDetails: {} },
+    ],
+    [
+      'a policy whose number is a number',
+      () => getPolicyDetails('SG1001'),
+      'getClaimPolicyDetails',
+      { policyNo: 1001 },
+      { policyDetail: {} },
+    ],
+    [
+      'a customer whose id is a number',
+      () => getCustomerById(),
+      'getCustomerById',
+      { id: 7 },
+      { customerDetails: {} },
+    ],
+  ])('%s is refused as malformed and never reaches the slice', async (...row) => {
+    const [, thunk, operation, body, expected] = row;
+    const t = claimsStore();
+    withCountry(t);
+    const answer = t.store.dispatch(thunk() as StoreThunk<Promise<unknown>>);
+    t.reply(lastOf(t, operation), okReply(body));
+    await expect(answer).rejects.toMatchObject({ failure: { kind: 'malformed' } });
+    const slice: Record<string, unknown> = { ...t.store.getState().claimsReducer };
+    const kept = Object.fromEntries(Object.keys(expected).map((key) => [key, slice[key]]));
+    expect(kept).toEqual(expected);
+  });
 
   test('a created claim whose number is not text settles with nothing and reports the failure', async () => {
     const t = claimsStore();
