@@ -2,7 +2,8 @@
  * The claims replies against the schemas the app checks them with: each operation that has a
  * schema is called the way the app calls it and its body must pass that schema unchanged.
  */
-import { replySchemas, type CheckedOperation } from '../../app/framework/wire/replies';
+import { replySchemas } from '../../app/framework/wire/replies';
+import type { claimReplies } from '../../app/framework/wire/replies/claims';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
@@ -33,6 +34,7 @@ async function fileClaim(): Promise<string> {
   const stored = await op('addCustomerDocuments', { id: OWNER }, [
     { name: 'Hospital bill', filename: 'bill.png', contentType: 'image/png', content: PNG },
   ]);
+  expect(replySchemas.addCustomerDocuments.safeParse(stored.body).success).toBe(true);
   const before = Number(sandbox.outbox().at(-1)?.id ?? 0);
   const asked = await op(
     'requestOtp',
@@ -64,11 +66,12 @@ async function fileClaim(): Promise<string> {
   return created.body.claimNo;
 }
 
-type Read = Exclude<CheckedOperation, 'createClaim'>;
+type Read = Exclude<keyof typeof claimReplies, 'createClaim' | 'addCustomerDocuments'>;
 
 /**
- * How the app asks each checked operation once a claim exists (creating one is checked on the
- * way there). The type makes a new schema name its call here.
+ * How the app asks each checked claims operation once a claim exists (storing a document and
+ * creating the claim are checked on the way there). The type makes a new claims schema name
+ * its call here.
  */
 const calls: Record<Read, (claimNo: string) => Promise<Answer>> = {
   findCustomerClaims: () => op('findCustomerClaims'),
@@ -95,7 +98,41 @@ const calls: Record<Read, (claimNo: string) => Promise<Answer>> = {
       },
     ),
   getPolicyWithClaims: () => op('getPolicyWithClaims', { id: 'SG1001' }),
+  getClaimPolicyDetails: () => op('getClaimPolicyDetails', { id: 'SG1001' }),
+  getClaimProductDefinition: () =>
+    op('getClaimProductDefinition', { id: 'PL01', realm: 'ruvo_sg' }),
+  getResourceById: () => op('getResourceById', { id: 'm:language_meta_enhancedClaims_EN_comp' }),
+  findPoliciesByCriteria: () =>
+    op(
+      'findPoliciesByCriteria',
+      { realm: 'ruvo_sg' },
+      {
+        filter: {
+          op: 'AND',
+          expressions: [
+            { op: 'EQ', lhs: ['fetchCCM'], value: { value: 'true' } },
+            { op: 'EQ', lhs: ['policyNo'], value: { value: 'SG1001' } },
+          ],
+        },
+      },
+    ),
+  getCustomerPolicies: () => op('getCustomerPolicies', { realm: 'ruvo_sg' }),
+  findCustomerPoliciesByRole: () => op('findCustomerPoliciesByRole', { role: 'beneficiary' }),
+  getCustomerById: () => op('getCustomerById'),
+  getCustomerBankAccounts: () => op('getCustomerBankAccounts', { id: OWNER }),
 };
+
+/** Both kinds of meta the claim screens read come through the same operation. */
+test.each([
+  'm:LEGACY_EN_comp',
+  'm:PL01_EN_comp',
+  'm:claims_config_v2_major_comp',
+  'm:language_meta_enhancedClaims_EN_comp',
+])('the claims meta %s passes its schema', async (id) => {
+  const answer = await op('getResourceById', { id });
+  expect(answer.status.code).toBe(0);
+  expect(replySchemas.getResourceById.safeParse(answer.body).error?.issues ?? []).toEqual([]);
+});
 
 describe('claims replies pass the schemas the app reads them with', () => {
   test.each(Object.keys(calls) as Read[])('%s', async (operation) => {

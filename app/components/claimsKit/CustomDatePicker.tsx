@@ -54,7 +54,7 @@ export interface CustomDatePickerProps {
   disable?: boolean;
   required?: boolean;
   row?: boolean;
-  metaConstants?: Record<string, any>;
+  metaConstants?: Record<string, unknown>;
   minorLivingClaim?: boolean;
   claimTypes?: unknown;
   testID?: string;

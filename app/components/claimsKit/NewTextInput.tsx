@@ -21,7 +21,7 @@ interface NewTextInputProps extends Omit<TextInputProps, 'onChange' | 'onSubmitE
   underlineRequired?: boolean;
   onChange?: (text: string) => void;
   onSubmit?: (text: string) => void;
-  metaConstants?: Record<string, any>;
+  metaConstants?: Record<string, unknown>;
   testID?: string;
   /** The input itself, for owners that move the focus. */
   inputRef?: Ref<TextInput>;

@@ -9,8 +9,6 @@ import { PdfView } from '@platform/pdfView';
 import { Icon } from '../icons/Icon';
 import { pdfViewerStyles as styles } from './pdfViewerStyles';
 
-type Rec = Record<string, any>;
-
 interface PdfCloseHeaderProps {
   headerLabel: string;
   /** The close picture; a drawn mark stands in while there is none. */
@@ -57,7 +55,7 @@ interface PdfViewerProps {
   source: { uri: string; cache?: boolean };
   goForTcAction: () => void;
   /** The calling screen's labels. */
-  metaConstants: Rec;
+  metaConstants: Record<string, unknown>;
   testID?: string;
 }
 

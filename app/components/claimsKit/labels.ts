@@ -2,9 +2,7 @@
  * The claims kit's label table: one language meta for the app, replaced by the claims journey
  * whenever its language meta changes, with the finders the claim screens use.
  */
-type Rec = Record<string, any>;
-
-interface KitElement extends Rec {
+interface KitElement extends Record<string, unknown> {
   key: string;
   /** Usually a text; some labels are lists or records. */
   label?: unknown;
@@ -43,7 +41,11 @@ export function keptLabels(): Record<string, unknown> {
 const INVALID_META_MESSAGE = 'Invalid Module Name or Key.';
 
 /** The element with its `field` filled (the key when empty); a clear text for a bad call. */
-export function metaFinder(moduleName: string, key: string, field = 'label'): KitElement | Rec {
+export function metaFinder(
+  moduleName: string,
+  key: string,
+  field = 'label',
+): KitElement | Record<string, unknown> {
   if (!moduleName || !key) return { [field]: INVALID_META_MESSAGE };
   const element = findElement(moduleName, key);
   const value = element[field];
@@ -82,20 +84,29 @@ export function getMetaConstantsForCurrentLanguage() {
   return initializeScreenMeta();
 }
 
-/** productMeta["language." + key], else the fallback, else the key. */
+/** productMeta["language." + key] as it is (a text, a switch or a list), else undefined. */
+export function productMetaValue(
+  productMeta: Record<string, unknown> | null | undefined,
+  key: string,
+): unknown {
+  const value = productMeta?.[`language.${key}`];
+  return value === null ? undefined : value;
+}
+
+/** productMeta["language." + key] as text, else the fallback, else the key. */
 export function getLabelFromProductMeta(
-  productMeta: Rec | null | undefined,
+  productMeta: Record<string, unknown> | null | undefined,
   key: string,
   fallback?: string,
 ): string {
-  const value = productMeta?.[`language.${key}`];
-  if (value !== undefined && value !== null) return value;
+  const value = productMetaValue(productMeta, key);
+  if (value !== undefined) return typeof value === 'string' ? value : String(value);
   return fallback ?? key;
 }
 
 /** Options of a meta text "label|value;label|value". */
 export function getDropdownValuesMeta(
-  productMeta: Rec | null | undefined,
+  productMeta: Record<string, unknown> | null | undefined,
   key: string,
   fallback?: { displayLabel: string; value: string }[],
 ) {

@@ -14,24 +14,22 @@ import { getClaimsStore } from '../state/selectors';
 import { ClaimComponentKey, getClaimComponentState } from '../state/stepState';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
-
 const DETAILS_FORMS = 'claims.enhanced.claimDetailsConfig';
-const EMPTY: Rec = {};
+const EMPTY: Record<string, unknown> = {};
 
 interface ClaimDetailsProps {
-  metaConstants: Rec;
-  userProfile?: Rec;
+  metaConstants: Record<string, unknown>;
+  userProfile?: Record<string, unknown>;
   claimType: string;
   /** The form to draw; the claims meta's form of the claim type when not given. */
   formConfig?: ClaimFormConfig | null;
   claimTypes?: unknown;
-  policyDetails: Rec;
-  lifeAssuredDetails?: Rec;
-  formInputData?: Rec;
+  policyDetails: Record<string, unknown>;
+  lifeAssuredDetails?: Record<string, unknown>;
+  formInputData?: Record<string, unknown>;
   isLifeAssured?: boolean;
   onChange: (output: unknown, valid: boolean) => void;
-  updatzIdiveComponentsState?: (data: Rec, key: string) => void;
+  updatzIdiveComponentsState?: (data: Record<string, unknown>, key: string) => void;
 }
 
 function ClaimDetailsView(props: ClaimDetailsProps) {
@@ -39,7 +37,7 @@ function ClaimDetailsView(props: ClaimDetailsProps) {
   const claimsMeta = claims.productMetaDetails ?? EMPTY;
   const form = useMemo(() => {
     if (props.formConfig) return props.formConfig;
-    const forms = (claimsMeta[DETAILS_FORMS] ?? {}) as Record<string, Rec>;
+    const forms = (claimsMeta[DETAILS_FORMS] ?? {}) as Record<string, Record<string, unknown>>;
     const key = getClaimTypeFromMetaConfig(props.claimType, forms);
     return typeof key === 'string' ? (forms[key] ?? null) : null;
   }, [props.formConfig, claimsMeta, props.claimType]);

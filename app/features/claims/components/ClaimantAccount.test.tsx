@@ -12,8 +12,6 @@ jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 const { camera } = jest.requireMock('@platform/camera') as any;
 
-type Rec = Record<string, any>;
-
 const labels = {
   alternatePaymentMethod: [{ key: 'PAYNOW', label: 'PayNow' }],
   isOtpEnable: true,
@@ -42,7 +40,7 @@ function deferred() {
 }
 
 function setup(change: Partial<ClaimantAccountProps> = {}) {
-  let body: Rec = { bankAccount: { accountNo: 'old' }, attributes: {} };
+  let body: Record<string, unknown> = { bankAccount: { accountNo: 'old' }, attributes: {} };
   let shown = false;
   const props: ClaimantAccountProps = {
     labels,

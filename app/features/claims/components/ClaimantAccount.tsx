@@ -7,8 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transformUploadPayload } from '@framework/claims';
 import { AppConfig } from '@framework/config';
+import { asList, asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
-import { getLabelFromProductMeta } from '@components/claimsKit';
+import { getLabelFromProductMeta, productMetaValue } from '@components/claimsKit';
 import { PdfViewer } from '@components/claimsKit/PdfViewer';
 
 import {
@@ -25,26 +26,27 @@ import { CheckRow } from './CheckRow';
 import { primaryButtonStyles as buttons } from './claimStyles';
 import { RequiredDocuments } from './RequiredDocuments';
 
-type Rec = Record<string, any>;
-
 export interface ClaimantAccountProps {
-  labels: Rec;
-  formConfig: Rec;
+  labels: Record<string, unknown>;
+  formConfig: Record<string, unknown>;
   documentsList: ClaimDocumentList | null;
-  selectedProductType: Rec | null;
-  productMetaDetails: Rec;
-  claimComponentsState: Rec;
+  selectedProductType: { eventType?: string } | null;
+  productMetaDetails: Record<string, unknown>;
+  claimComponentsState: Record<string, unknown>;
   currentProgressStage: number;
   customerId: string;
   isDigitalPolicy: boolean;
-  getClaimDetailsfromChildren: (part: Rec, adjust?: (body: Rec) => void) => void;
+  getClaimDetailsfromChildren: (
+    part: Record<string, unknown>,
+    adjust?: (body: Record<string, unknown>) => void,
+  ) => void;
   creatzIdiveCall: () => void;
-  updatzIdiveComponentsState: (state: Rec) => void;
+  updatzIdiveComponentsState: (state: Record<string, unknown>) => void;
   scrollToTop: () => void;
   getshowRequiredDocs: (shown: boolean) => void;
   /** Uploads one file; resolves once the platform stored it, rejects when it did not. */
-  uploadDocument: (customerId: string, record: Rec) => Promise<unknown>;
-  deleteDocument: (entry: Rec) => void;
+  uploadDocument: (customerId: string, record: Record<string, unknown>) => Promise<unknown>;
+  deleteDocument: (entry: Record<string, unknown>) => void;
   /** The one-time-password check before the claim is created. */
   verifyOtp: () => Promise<boolean>;
   showRequiredDocs: boolean;
@@ -52,12 +54,12 @@ export interface ClaimantAccountProps {
 }
 
 function AlternatePayment(props: {
-  labels: Rec;
+  labels: Record<string, unknown>;
   selectedPaymentIndex: number;
   onSelect: (index: number) => void;
 }) {
   const methods = Array.isArray(props.labels.alternatePaymentMethod)
-    ? (props.labels.alternatePaymentMethod as Rec[])
+    ? (props.labels.alternatePaymentMethod as Record<string, unknown>[])
     : [];
   const choices = [{ label: labelText(props.labels, 'bankAccountLabel') }, ...methods];
   return (
@@ -82,7 +84,7 @@ function AlternatePayment(props: {
 
 export function ClaimantAccount(props: ClaimantAccountProps) {
   const { labels } = props;
-  const saved = (props.claimComponentsState[props.currentProgressStage] ?? {}) as Rec;
+  const saved = asRecord(props.claimComponentsState[props.currentProgressStage]);
   const form = useMemo(
     () => editedAccountForm(props.formConfig, labels),
     [props.formConfig, labels],
@@ -91,23 +93,25 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
   const [isFormFilled, setIsFormFilled] = useState(false);
   const [isTermsChecked, setIsTermsChecked] = useState(false);
   const [isTncCheckedForDigitalProduct, setTncDigital] = useState(false);
-  const [documentsData, setDocumentsData] = useState<Rec[]>(saved.documentsData ?? []);
+  const [documentsData, setDocumentsData] = useState<Record<string, unknown>[]>(
+    asList<Record<string, unknown>>(saved.documentsData),
+  );
   const [uploading, setUploading] = useState(0);
   const [termsModal, setTermsModal] = useState(false);
   const termsDocument = contentAddress(labels.claimTermsDocument, AppConfig.getCMSUrl());
-  const profileDetails = useRef<Rec>({});
-  const prefillConfig = useRef<Rec>(saved.prefillConfig ?? {});
+  const profileDetails = useRef<Record<string, unknown>>({});
+  const prefillConfig = useRef<Record<string, unknown>>(asRecord(saved.prefillConfig));
   const latestDocuments = useRef(documentsData);
   useEffect(() => {
     latestDocuments.current = documentsData;
   }, [documentsData]);
-  const [startPrefill] = useState<Rec>(() => saved.prefillConfig ?? {});
+  const [startPrefill] = useState<Record<string, unknown>>(() => asRecord(saved.prefillConfig));
 
   const methods = Array.isArray(labels.alternatePaymentMethod)
-    ? (labels.alternatePaymentMethod as Rec[])
+    ? (labels.alternatePaymentMethod as Record<string, unknown>[])
     : [];
   const eventType = props.selectedProductType?.eventType;
-  const storeMemory = (documents: Rec[]) =>
+  const storeMemory = (documents: Record<string, unknown>[]) =>
     props.updatzIdiveComponentsState({
       prefillConfig: prefillConfig.current,
       documentsData: documents,
@@ -147,7 +151,7 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
   };
 
   // Each file is listed once its own upload succeeded; a failed one is never listed.
-  const onSelectImage = (file: Rec, documentType: string) => {
+  const onSelectImage = (file: Record<string, unknown>, documentType: string | undefined) => {
     const isMandatory = documentType === 'MANDATORY';
     const record = transformUploadPayload({ uri: file.path ?? '', ...file } as Parameters<
       typeof transformUploadPayload
@@ -174,7 +178,7 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
     );
   };
 
-  const onDeleteDocument = (entry: Rec) => {
+  const onDeleteDocument = (entry: Record<string, unknown>) => {
     const found = documentsData.find((file) => file.createdAt === entry.createdAt);
     if (!found) return;
     const next = documentsData.filter((file) => file.createdAt !== entry.createdAt);
@@ -187,10 +191,9 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
   let showTerms = false;
   try {
     showTerms = isOn(
-      getLabelFromProductMeta(
+      productMetaValue(
         props.productMetaDetails,
         'claimsPage.showAdditionalTermsForRequiredDocuments',
-        false as any,
       ),
     );
   } catch {
@@ -232,7 +235,7 @@ export function ClaimantAccount(props: ClaimantAccountProps) {
         </View>
       ) : (
         <View testID="claims.documents">
-          {required.map((entry: Rec) => (
+          {required.map((entry) => (
             <RequiredDocuments
               key={String(entry.code ?? entry.name)}
               title={String(entry.name ?? entry.code)}

@@ -5,6 +5,8 @@
  */
 import { Text, View } from 'react-native';
 
+import { asList, asRecord, isRecord } from '@framework/values';
+
 import { labelSwitch, metaText } from '../rules/journeyRules';
 import {
   AccountRow,
@@ -17,8 +19,6 @@ import {
 import { payoutStyles as styles } from './payout/payoutStyles';
 import { usePayoutChoices } from './payout/usePayoutChoices';
 
-type Rec = Record<string, any>;
-
 /** Claims meta keys of the payout section. */
 const payoutMetaKeys = {
   WALLET_FORM: 'claims.enhanced.walletConfig',
@@ -28,22 +28,22 @@ const payoutMetaKeys = {
 } as const;
 
 interface ClaimantAccountDetailsProps {
-  enhancedClaimsSubmitBody: Rec;
-  updatzIdiveRequestBody: (update: Rec) => void;
-  removeBankList: (account: Rec, index: number) => void;
+  enhancedClaimsSubmitBody: Record<string, unknown>;
+  updatzIdiveRequestBody: (update: Record<string, unknown>) => void;
+  removeBankList: (account: Record<string, unknown>, index: number) => void;
   /** Opens the add-bank form. */
   renderAddBank: () => void;
   /** Told after each pay-now or wallet toggle. */
   handleBankDetails: () => void;
   /** Sends an analytics key (the step dispatches what comes back). */
   registerEvent: (key: string) => void;
-  claimsMeta: Rec;
-  metaConstants: Rec;
-  policyDetails?: Rec;
-  customerDetails?: Rec;
-  lifeAssuredDetails?: Rec;
-  formInputData?: Rec;
-  updatzIdiveComponentsState?: (data: Rec, key: string) => void;
+  claimsMeta: Record<string, unknown>;
+  metaConstants: Record<string, unknown>;
+  policyDetails?: Record<string, unknown>;
+  customerDetails?: Record<string, unknown>;
+  lifeAssuredDetails?: Record<string, unknown>;
+  formInputData?: Record<string, unknown>;
+  updatzIdiveComponentsState?: (data: Record<string, unknown>, key: string) => void;
 }
 
 export function ClaimantAccountDetails(props: ClaimantAccountDetailsProps) {
@@ -51,15 +51,19 @@ export function ClaimantAccountDetails(props: ClaimantAccountDetailsProps) {
   const body = props.enhancedClaimsSubmitBody ?? {};
   const choices = usePayoutChoices({ ...props, body, labels });
   const font = payoutFont(labels);
-  const walletForm = props.claimsMeta?.[payoutMetaKeys.WALLET_FORM] as Rec | undefined;
+  const walletMeta = props.claimsMeta?.[payoutMetaKeys.WALLET_FORM];
+  const walletForm = isRecord(walletMeta) ? walletMeta : undefined;
   const offersPayNow = props.claimsMeta?.[payoutMetaKeys.PAY_NOW] === true;
   const offersWallet = props.claimsMeta?.[payoutMetaKeys.WALLET] === true && !!walletForm;
-  const payoutDocument = props.claimsMeta?.[payoutMetaKeys.PAYOUT_DOCUMENT] as Rec | undefined;
+  const documentMeta = props.claimsMeta?.[payoutMetaKeys.PAYOUT_DOCUMENT];
+  const payoutDocument = isRecord(documentMeta) ? documentMeta : undefined;
 
-  const walletNumber = body.payment?.customer?.contactDetails?.PHONE?.value;
-  const walletChosen = body.attributes?.walletPaymentMethod === true;
-  const walletOpen = walletChosen && body.attributes?.walletPaymentMethodUpdate !== true;
-  const accounts: Rec[] = Array.isArray(body.bankAccounts) ? body.bankAccounts : [];
+  const contactDetails = asRecord(asRecord(asRecord(body.payment).customer).contactDetails);
+  const walletNumber = asRecord(contactDetails.PHONE).value;
+  const attributes = asRecord(body.attributes);
+  const walletChosen = attributes.walletPaymentMethod === true;
+  const walletOpen = walletChosen && attributes.walletPaymentMethodUpdate !== true;
+  const accounts = asList<Record<string, unknown>>(body.bankAccounts);
 
   return (
     <View style={styles.section} testID="claims.payout">
@@ -68,7 +72,7 @@ export function ClaimantAccountDetails(props: ClaimantAccountDetailsProps) {
       </Text>
       {offersPayNow ? (
         <CheckTile
-          checked={body.attributes?.alternatePaymentMethod === true}
+          checked={attributes.alternatePaymentMethod === true}
           onPress={choices.handlePayNow}
           labels={labels}
           font={font}

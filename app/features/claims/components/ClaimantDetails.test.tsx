@@ -10,9 +10,7 @@ import { ClaimantDetails, type ClaimantDetailsProps } from './ClaimantDetails';
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 const { camera } = jest.requireMock('@platform/camera') as any;
 
-type Rec = Record<string, any>;
-
-const labels: Rec = {
+const labels: Record<string, unknown> = {
   relations: [{ value: 'SELF', displayLabel: 'Self', userType: 'lifeAssured' }],
   relationMappingDropdown: [{ value: 'SELF', userType: 'lifeAssured' }],
   ocrNotRecognisedError: 'Card not readable',

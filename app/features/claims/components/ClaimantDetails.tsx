@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transformUploadPayload } from '@framework/claims';
+import { asList, asRecord } from '@framework/values';
 import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 
 import {
@@ -22,47 +23,49 @@ import { CaptureForm, formRows } from './CaptureForm';
 import { TakePhoto } from './TakePhoto';
 import { primaryButtonStyles as buttons } from './claimStyles';
 
-type Rec = Record<string, any>;
-
 export interface ClaimantDetailsProps {
-  labels: Rec;
-  formConfig: Rec;
-  lifeAssuredDetails: Rec;
-  userProfile: Rec;
+  labels: Record<string, unknown>;
+  formConfig: Record<string, unknown>;
+  lifeAssuredDetails: Record<string, unknown>;
+  userProfile: Record<string, unknown>;
   isUserLifeAssured: boolean;
-  claimComponentsState: Rec;
+  claimComponentsState: Record<string, unknown>;
   currentProgressStage: number;
   getInsuredObjectName: () => string;
-  getClaimDetailsfromChildren: (fields: Rec) => void;
-  updatzIdiveComponentsState: (state: Rec) => void;
+  getClaimDetailsfromChildren: (fields: Record<string, unknown>) => void;
+  updatzIdiveComponentsState: (state: Record<string, unknown>) => void;
   onNext: () => void;
   /** The identity card must be photographed and read before the step may go on. */
   isOcrValidationRequired?: boolean;
   customerId?: string;
   /** Uploads one file for the customer; resolves once the platform stored it. */
-  uploadDocument?: (customerId: string, record: Rec) => Promise<unknown>;
+  uploadDocument?: (customerId: string, record: Record<string, unknown>) => Promise<unknown>;
   /** Reads the fields of an identity card from its base64 picture. */
-  recognise?: (image: string) => Promise<Rec>;
+  recognise?: (image: string) => Promise<Record<string, unknown>>;
 }
 
 export function ClaimantDetails(props: ClaimantDetailsProps) {
+  const contactDetails = asRecord(props.lifeAssuredDetails?.contactDetails);
   const lifeAssuredEmail =
-    props.lifeAssuredDetails?.contactDetails?.EMAIL?.value ??
-    props.lifeAssuredDetails?.contactDetails?.email?.value;
+    asRecord(contactDetails.EMAIL).value ?? asRecord(contactDetails.email).value;
   const userEmail = props.userProfile?.email;
   const form = useMemo(() => {
-    if (!props.formConfig || Object.keys(props.formConfig.groups ?? {}).length === 0) return null;
+    if (!props.formConfig || Object.keys(asRecord(props.formConfig.groups)).length === 0)
+      return null;
     const kind = claimantKind(lifeAssuredEmail, userEmail, props.isUserLifeAssured);
     const edited = withOcrRows(
       relationshipForm(props.formConfig, props.labels, kind),
       props.isOcrValidationRequired,
     );
     const relation = defaultRelation(props.labels, lifeAssuredEmail, userEmail);
-    const group = Object.values(edited.groups)[0] as Rec;
-    const row = (group.rows ?? []).find((entry: Rec) => entry.fieldId === 'relationShip');
-    const offered = (row?.choices ?? []).some((choice: Rec) => choice.value === relation?.value);
+    const group = asRecord(Object.values(asRecord(edited.groups))[0]);
+    const row = asList<Record<string, unknown>>(group.rows).find(
+      (entry) => entry.fieldId === 'relationShip',
+    );
+    const choices = asList<Record<string, unknown>>(row?.choices);
+    const offered = choices.some((choice) => choice.value === relation?.value);
     if (row && relation && offered) row.value = relation.value;
-    else if (row && row.readOnly && row.choices?.length) row.value = row.choices[0].value;
+    else if (row && row.readOnly && choices.length) row.value = choices[0].value;
     return edited;
   }, [
     props.formConfig,
@@ -72,10 +75,11 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
     props.isUserLifeAssured,
     props.isOcrValidationRequired,
   ]);
-  const saved = props.claimComponentsState[props.currentProgressStage] as Rec | undefined;
-  const [values, setValues] = useState<Rec>({});
+  const stored = props.claimComponentsState[props.currentProgressStage];
+  const saved = stored === undefined ? undefined : asRecord(stored);
+  const [values, setValues] = useState<Record<string, unknown>>({});
   const [filled, setFilled] = useState(false);
-  const [prefill, setPrefill] = useState<Rec>(saved?.prefillConfig ?? {});
+  const [prefill, setPrefill] = useState<Record<string, unknown>>(asRecord(saved?.prefillConfig));
   const [photoModal, setPhotoModal] = useState(false);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [photoError, setPhotoError] = useState('');
@@ -105,7 +109,7 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
     if (!photo?.data || !props.recognise || !props.uploadDocument) return;
     setBusy(true);
     setPhotoError('');
-    let fields: Rec;
+    let fields: Record<string, unknown>;
     try {
       fields = await props.recognise(photo.data);
     } catch {
@@ -144,7 +148,7 @@ export function ClaimantDetails(props: ClaimantDetailsProps) {
         <CaptureForm
           formConfig={form}
           extras={{}}
-          prefillConfig={saved?.prefillConfig ?? {}}
+          prefillConfig={asRecord(saved?.prefillConfig)}
           metaConstants={props.labels}
           onChange={(next, complete) => {
             setValues(next);

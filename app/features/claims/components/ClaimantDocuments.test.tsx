@@ -18,6 +18,7 @@ import {
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import type { AppState } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 import { setLanguageMeta } from '@components/claimsKit';
 import { sessionSliceReducers } from '@state/session';
 
@@ -38,8 +39,6 @@ const { fakeSignaturePad, FAKE_SIGNATURE_BASE64 } = jest.requireMock(
   '@platform/signaturePad',
 ) as any;
 const { fakePdfView } = jest.requireMock('@platform/pdfView') as any;
-
-type Rec = Record<string, any>;
 
 const DOCS_OUTPUT = `{
   "desc": $image.title, "name": $image.title, "filename": $image.name,
@@ -110,16 +109,14 @@ function claimsStore(): TestStore {
 
 interface Harness {
   t: TestStore;
-  body: Rec;
-  updates: Rec[];
-  componentStates: [Rec, string][];
+  body: Record<string, unknown>;
+  updates: Record<string, unknown>[];
+  componentStates: [Record<string, unknown>, string][];
 }
 
 /** The step with its uploads read from the store, as a journey hands them. */
 function Step({ base }: { base: Omit<ClaimantDocumentsProps, 'documentList'> }) {
-  const uploads = useAppSelector(
-    (state: AppState) => (state as Rec).claimsReducer.documentListWithIds,
-  );
+  const uploads = useAppSelector((state: AppState) => state.claimsReducer.documentListWithIds);
   const documentList = useMemo(() => documentsByName(uploads), [uploads]);
   return <ClaimantDocuments {...base} documentList={documentList} />;
 }
@@ -169,11 +166,11 @@ function setup(change: Partial<ClaimantDocumentsProps> = {}): Harness {
 const sent = (t: TestStore, operation: string) =>
   t.senders.sent
     .filter(({ envelope }) => envelope.operation === operation)
-    .map((s) => s.envelope as Rec);
+    .map((s) => s.envelope as Record<string, unknown>);
 
 async function reply(
   t: TestStore,
-  envelope: Rec,
+  envelope: Record<string, unknown>,
   response = okReply({ id: `doc-${Math.random()}` }),
 ) {
   await act(async () => {
@@ -234,7 +231,9 @@ test('a mandatory document counts once uploaded; the claim carries it after the 
     { documents: [expect.objectContaining({ name: 'Death certificate' })] },
   ]);
   const [claim] = sent(h.t, 'createClaim');
-  expect(claim.body.documents).toEqual([expect.objectContaining({ name: 'Death certificate' })]);
+  expect(asRecord(claim.body).documents).toEqual([
+    expect.objectContaining({ name: 'Death certificate' }),
+  ]);
 });
 
 test('removing an uploaded file takes it out again', async () => {
@@ -255,13 +254,15 @@ test('a failed upload leaves the document missing and the submit off', async () 
   await reply(h.t, sent(h.t, 'addCustomerDocuments')[0], failedReply(4811));
   expect(screen.queryByTestId('claims.enhancedDocument.DEATH.file')).toBeNull();
   expect(submit()).toBeDisabled();
-  expect((h.t.store.getState() as Rec).claimsReducer.documentUploadFailed).toBe(true);
+  expect(h.t.store.getState().claimsReducer.documentUploadFailed).toBe(true);
 });
 
 describe('owner signature', () => {
   const signatureMeta = { 'signature-module-enabled': true };
   const signatureUploads = (t: TestStore) =>
-    sent(t, 'addCustomerDocuments').filter((e) => e.body[0].name === 'claimant-signature.png');
+    sent(t, 'addCustomerDocuments').filter(
+      (e) => asList(e.body)[0].name === 'claimant-signature.png',
+    );
 
   test('nothing drawn uploads nothing; a drawn and saved signature is uploaded as a PNG record', async () => {
     const h = setup({ claimsMeta: signatureMeta, requiredDocuments: [] });
@@ -280,7 +281,7 @@ describe('owner signature', () => {
       await settle();
     });
     const [upload] = signatureUploads(h.t);
-    expect(upload.body[0]).toMatchObject({
+    expect(asList(upload.body)[0]).toMatchObject({
       desc: 'claimant-signature.png',
       filename: 'claimant-signature.png',
       content: FAKE_SIGNATURE_BASE64,
@@ -291,7 +292,7 @@ describe('owner signature', () => {
       tags: { policyId: 'SG-100' },
     });
     // The local path never travels.
-    expect(upload.body[0].path).toBeUndefined();
+    expect(asList(upload.body)[0].path).toBeUndefined();
     expect(screen.getByTestId('signaturePad.strokeWidth')).toHaveTextContent('4');
 
     await reply(h.t, upload);
@@ -347,7 +348,10 @@ describe('additional declarations', () => {
       await settle();
     });
     expect(h.updates).toEqual([{ documents: [], attributes: { source: 'app', criminal: 'NO' } }]);
-    expect(sent(h.t, 'createClaim')[0].body.attributes).toEqual({ source: 'app', criminal: 'NO' });
+    expect(asRecord(sent(h.t, 'createClaim')[0].body).attributes).toEqual({
+      source: 'app',
+      criminal: 'NO',
+    });
   });
 
   test('a declaration form without rows is not drawn and does not block', () => {

@@ -5,7 +5,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ClaimFormInput, type PickerDropdownOption as DropdownOption } from '@components/formKit';
+import { ClaimFormInput } from '@components/formKit';
+import { asList, asRecord, text } from '@framework/values';
 
 import {
   buildBenefitInput,
@@ -17,38 +18,41 @@ import {
 } from '../rules/claimRules';
 import { labelText } from '../rules/labels';
 import { primaryButtonStyles as buttons } from './claimStyles';
-
-type Rec = Record<string, any>;
+import { rowChoices, rowKeyboard, rowText } from './formRowReaders';
 
 interface ClaimsTypePanelProps {
-  claimsTypes: Rec[] | undefined;
-  benefitDefn: Rec[];
+  claimsTypes: Record<string, unknown>[] | undefined;
+  benefitDefn: Record<string, unknown>[];
   productCode: string;
-  productMetaDetails: Rec;
-  policyDetails: Rec;
-  benefitsForProduct: Rec | null;
-  claimComponentsState: Rec;
+  productMetaDetails: Record<string, unknown>;
+  policyDetails: Record<string, unknown>;
+  benefitsForProduct: { benefitsAvailable: boolean } | null;
+  claimComponentsState: Record<string, unknown>;
   currentProgressStage: number;
   onNextPressStage: number;
-  labels: Rec;
+  labels: Record<string, unknown>;
   nextProgressStage: (stage: number) => void;
   getInsuredObjectName: () => string;
   toggleLoader: (on: boolean) => void;
   clearClaim: (key: string) => void;
-  getBenefitsForProduct: (productCode: string, body: Rec) => Promise<unknown>;
+  getBenefitsForProduct: (productCode: string, body: Record<string, unknown>) => Promise<unknown>;
   setSelectedProductType: (selection: { eventType: string; selectedRider: string }) => void;
   getDocumentsByProductCode: (productCode: string) => Promise<unknown>;
-  getClaimDetailsfromChildren: (fields: Rec) => void;
-  updatzIdiveComponentsState: (state: Rec) => void;
+  getClaimDetailsfromChildren: (fields: Record<string, unknown>) => void;
+  updatzIdiveComponentsState: (state: Record<string, unknown>) => void;
 }
 
 export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
-  const saved = props.claimComponentsState[props.currentProgressStage] as Rec | undefined;
-  const [isOpen, setIsOpen] = useState<Record<number, boolean>>(saved?.isOpen ?? {});
-  const [eventType, setEventType] = useState<string>(saved?.eventType ?? '');
-  const [riderCode, setRiderCode] = useState<string>(saved?.productRiderCode ?? '');
-  const [productData, setProductData] = useState<Rec>(saved?.productData ?? {});
-  const [changed, setChanged] = useState<Rec[]>(saved?.formInputData ?? []);
+  const saved = asRecord(props.claimComponentsState[props.currentProgressStage]);
+  const [isOpen, setIsOpen] = useState<Record<number, boolean>>(asRecord(saved.isOpen));
+  const [eventType, setEventType] = useState<string>(text(saved.eventType));
+  const [riderCode, setRiderCode] = useState<string>(text(saved.productRiderCode));
+  const [productData, setProductData] = useState<Record<string, unknown>>(
+    asRecord(saved.productData),
+  );
+  const [changed, setChanged] = useState<Record<string, unknown>[]>(
+    asList<Record<string, unknown>>(saved.formInputData),
+  );
   const checking = useRef(false);
   const [error, setError] = useState('');
   const { labels, productMetaDetails: meta } = props;
@@ -76,26 +80,26 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
   const openIndex = Number(Object.keys(isOpen).find((key) => isOpen[Number(key)]) ?? -1);
   const openType = props.claimsTypes[openIndex];
   // The type's inputs, each as last changed when it was (so its value stays with it).
-  const inputsOf = (type: Rec) => {
-    const own: Rec[] = type.attributes ?? [];
+  const inputsOf = (type: Record<string, unknown>) => {
+    const own = asList<Record<string, unknown>>(type.attributes);
     const base =
       type.riderCode === riderCode
         ? own.map(
             (attribute) => changed.find((entry) => entry.name === attribute.name) ?? attribute,
           )
         : own;
-    return panelInputs(base, meta, type.riderCode);
+    return panelInputs(base, meta, text(type.riderCode));
   };
   const canProceed = openType
     ? panelMayProceed(inputsOf(openType), productData, meta, riderCode)
     : false;
 
-  const tap = (index: number, type: Rec) => {
+  const tap = (index: number, type: Record<string, unknown>) => {
     setIsOpen(isOpen[index] ? {} : { [index]: true });
     setChanged([]);
     setProductData({});
-    setEventType(type.eventType);
-    setRiderCode(type.riderCode);
+    setEventType(text(type.eventType));
+    setRiderCode(text(type.riderCode));
     setError('');
   };
 
@@ -130,7 +134,7 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
       (reply) => {
         checking.current = false;
         props.toggleLoader(false);
-        if ((reply as Rec)?.benefitsAvailable !== true) {
+        if ((reply as Record<string, unknown>)?.benefitsAvailable !== true) {
           setError(labelText(labels, 'benefitNotAvailable'));
           return;
         }
@@ -146,7 +150,7 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
       (status) => {
         checking.current = false;
         props.toggleLoader(false);
-        const message = (status as Rec)?.errors?.[0]?.message;
+        const message = asRecord(asList(asRecord(status).errors)[0]).message;
         setError(typeof message === 'string' ? message : labelText(labels, 'someIssueError'));
       },
     );
@@ -178,24 +182,26 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
               ? inputsOf(type).map((attribute) => {
                   const { choices, label, required } = panelInputMeta(
                     meta,
-                    type.riderCode,
+                    text(type.riderCode),
                     attribute,
                   );
+                  const name = String(attribute.name);
+                  const firstIssueDate = props.policyDetails?.firstIssueDate;
                   return (
                     <ClaimFormInput
-                      key={attribute.name}
-                      type={attribute.displayAs ?? 'text'}
-                      name={attribute.name}
-                      label={label}
-                      value={productData[attribute.name] ?? attribute.value ?? undefined}
-                      allowedValues={choices as DropdownOption[]}
-                      placeholder={attribute.placeHolderText}
+                      key={name}
+                      type={String(attribute.displayAs ?? 'text')}
+                      name={name}
+                      label={String(label)}
+                      value={productData[name] ?? attribute.value ?? undefined}
+                      allowedValues={rowChoices(choices)}
+                      placeholder={rowText(attribute.placeHolderText)}
                       readOnly={attribute.disable === true}
                       required={required}
-                      keyboardType={attribute.keyboardType}
+                      keyboardType={rowKeyboard(attribute.keyboardType)}
                       minimumDate={
-                        props.policyDetails?.firstIssueDate
-                          ? new Date(props.policyDetails.firstIssueDate)
+                        typeof firstIssueDate === 'string' || typeof firstIssueDate === 'number'
+                          ? new Date(firstIssueDate)
                           : undefined
                       }
                       metaConstants={labels}
@@ -204,9 +210,9 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
                           ...current.filter((entry) => entry.name !== attribute.name),
                           { ...attribute, value },
                         ]);
-                        setProductData((current) => ({ ...current, [attribute.name]: value }));
+                        setProductData((current) => ({ ...current, [name]: value }));
                       }}
-                      testID={`claims.panel.input.${attribute.name}`}
+                      testID={`claims.panel.input.${name}`}
                     />
                   );
                 })

@@ -4,10 +4,8 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-type Rec = Record<string, any>;
-
 interface DottedTimeLineProps {
-  data: Rec;
+  data: Record<string, unknown>;
 }
 
 export function DottedTimeLine({ data }: DottedTimeLineProps) {

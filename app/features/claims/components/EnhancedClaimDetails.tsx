@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBenefitStaticText, getProductComponentOptions } from '@framework/claims';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import type { FormConfig as ClaimFormConfig } from '@components/formKit';
@@ -32,33 +33,31 @@ import { EnhancedClaimantAccount } from './EnhancedClaimantAccount';
 import { primaryButtonStyles } from './claimStyles';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
-
 export interface EnhancedClaimDetailsProps {
   /** The claim-type configuration: its first row's options are the types. */
-  claimTypes: Rec | null | undefined;
-  policyDetails: Rec;
+  claimTypes: Record<string, unknown> | null | undefined;
+  policyDetails: Record<string, unknown>;
   /** The stage gate. */
   canProceed: boolean;
   nextProgressStage: (stage: number) => void;
   onNextPressStage: number;
-  updatzIdiveRequestBody: (update: Rec) => void;
+  updatzIdiveRequestBody: (update: Record<string, unknown>) => void;
   selectedClaimType: string;
-  productMetaDetails: Rec;
+  productMetaDetails: Record<string, unknown>;
   /** The claim details form of the selected type. */
   claimDetailsForm: ClaimFormConfig | null;
   /** Each report of the claim details form. */
   onClaimDetailsChange: (output: unknown, valid: boolean) => void;
-  metaConstants: Rec;
+  metaConstants: Record<string, unknown>;
   isUserLifeAssured: boolean;
-  formInputData: Rec;
-  lifeAssuredDetails: Rec;
-  registerEvent: (key: string, options?: Rec) => void;
-  updatzIdiveComponentsState: (data: Rec, key: string) => void;
+  formInputData: Record<string, unknown>;
+  lifeAssuredDetails: Record<string, unknown>;
+  registerEvent: (key: string, options?: Record<string, unknown>) => void;
+  updatzIdiveComponentsState: (data: Record<string, unknown>, key: string) => void;
   /** The tax-residence certification form of the market (an empty record when it has none). */
-  taxResidenceSelfCertification?: Rec;
+  taxResidenceSelfCertification?: Record<string, unknown>;
   /** The declaration for losing the policy (an empty record when the market has none). */
-  declarationToLoosePolicy?: Rec;
+  declarationToLoosePolicy?: Record<string, unknown>;
   /**
    * Further sections of the claim, drawn under the payout (the major journey's); told whether
    * the additional information may be asked.
@@ -73,9 +72,12 @@ function today(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-const EMPTY_BODY: Rec = {};
-const NO_ACCOUNTS: Rec[] = [];
+const EMPTY_BODY: Record<string, unknown> = {};
+const NO_ACCOUNTS: Record<string, unknown>[] = [];
 const BANNER_FLAG = 'settings.myPolicy.isTransFetchErrorMsg';
+
+/** A cover of the policy a claim may name. */
+type ComponentOption = ReturnType<typeof getProductComponentOptions>[number];
 
 export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
   const dispatch = useAppDispatch();
@@ -85,10 +87,14 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
   );
   const bannerFlag = useAppSelector(
     (state: AppState) =>
-      (state?.productRuntime as Rec | undefined)?.metadata?.v2?.productMeta?.[BANNER_FLAG],
+      asRecord(asRecord(asRecord(asRecord(state?.productRuntime).metadata).v2).productMeta)[
+        BANNER_FLAG
+      ],
   );
   const labels = props.metaConstants;
-  const profile = useAppSelector((state: AppState) => (state?.profile ?? EMPTY_BODY) as Rec);
+  const profile = useAppSelector(
+    (state: AppState) => (state?.profile ?? EMPTY_BODY) as Record<string, unknown>,
+  );
   const body = claims.enhancedClaimsSubmitBody ?? EMPTY_BODY;
   const savedAccounts = claims.customerBankAccounts ?? NO_ACCOUNTS;
   const [addingBank, setAddingBank] = useState(false);
@@ -117,7 +123,7 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
     [claims.bankList, dispatch],
   );
 
-  const updateBankList = (bankData: Rec) => {
+  const updateBankList = (bankData: Record<string, unknown>) => {
     const update = addBankAccount(body, bankData);
     if (!update) {
       showToast(metaText(labels, 'bankExistError'));
@@ -127,7 +133,7 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
     updatzIdiveRequestBody(update);
   };
 
-  const removeBankList = (_account: Rec, index: number) => {
+  const removeBankList = (_account: Record<string, unknown>, index: number) => {
     const own = {
       ...body,
       bankAccounts: Array.isArray(body.bankAccounts) ? [...body.bankAccounts] : [],
@@ -155,9 +161,9 @@ export function EnhancedClaimDetails(props: EnhancedClaimDetailsProps) {
   );
 
   /** What a cover of the policy pays for the chosen claim type, as one line when the meta says. */
-  const renderBenefitStaticText = (component: Rec, position = 0) => {
+  const renderBenefitStaticText = (component: ComponentOption, position = 0) => {
     const text = getBenefitStaticText(
-      component,
+      { ...component },
       props.selectedClaimType,
       props.productMetaDetails ?? EMPTY_BODY,
     );

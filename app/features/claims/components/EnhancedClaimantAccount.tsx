@@ -7,6 +7,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getOtpContacts, type OtpContact } from '@framework/claims';
+import { asRecord } from '@framework/values';
 
 import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
 import type {
@@ -17,8 +18,6 @@ import { bankCodeFor, mergeRequestBody } from '../rules/enhancedRules';
 import { metaText } from '../rules/journeyRules';
 import { primaryButtonStyles } from './claimStyles';
 
-type Rec = Record<string, any>;
-
 const ADD_BANK_FORM_KEY = 'claims.enhanced.addBankConfig';
 const BANK_API_KEY = 'claims.enhanced.bankapi';
 
@@ -27,9 +26,9 @@ const BANK_API_KEY = 'claims.enhanced.bankapi';
  * nothing; a failure of the check reaches the caller as it is.
  */
 export async function verifyOtpAndCreatzIdive(deps: {
-  currentSelectedPolicy: Rec;
+  currentSelectedPolicy: Record<string, unknown>;
   isdCode?: unknown;
-  countryCommonMeta?: Rec;
+  countryCommonMeta?: Record<string, unknown>;
   verifyUserContactWithOtp: (a: null, b: null, contacts: OtpContact[]) => Promise<unknown>;
   creatzIdiveCall: () => unknown;
 }): Promise<void> {
@@ -40,41 +39,41 @@ export async function verifyOtpAndCreatzIdive(deps: {
 
 /** The bank data after a report of the form; the submit button follows `complete`. */
 function bankDataAfter(
-  current: Rec,
+  current: Record<string, unknown>,
   output: unknown,
   complete: boolean,
   lookup: { bankApiOn: boolean; bankOptions?: ClaimFormChoice[]; formConfig?: ClaimFormConfig },
-): Rec {
+): Record<string, unknown> {
   if (!complete) return current;
-  const merged = mergeRequestBody(current, output ?? {});
+  const merged = mergeRequestBody(current, asRecord(output));
   merged.isSelected = true;
   const code = bankCodeFor(
-    merged.bankAccount?.bankName,
+    asRecord(merged.bankAccount).bankName,
     lookup.bankApiOn,
     lookup.bankOptions,
     lookup.formConfig,
   );
-  if (code !== undefined) merged.bankAccount = { ...merged.bankAccount, bankCode: code };
+  if (code !== undefined) merged.bankAccount = { ...asRecord(merged.bankAccount), bankCode: code };
   return merged;
 }
 
 interface EnhancedClaimantAccountProps {
-  lifeAssuredDetails: Rec;
-  metaConstants: Rec;
-  claimsMeta?: Rec;
+  lifeAssuredDetails: Record<string, unknown>;
+  metaConstants: Record<string, unknown>;
+  claimsMeta?: Record<string, unknown>;
   bankOptions?: ClaimFormChoice[];
   branchOptions?: ClaimFormChoice[];
   getBranches?: (bank: unknown) => void;
-  formInputData?: Rec;
-  policyDetails?: Rec;
-  customerDetails?: Rec;
+  formInputData?: Record<string, unknown>;
+  policyDetails?: Record<string, unknown>;
+  customerDetails?: Record<string, unknown>;
   /** The payout step's entry for the new account. */
-  updateBankList: (bankData: Rec) => void;
+  updateBankList: (bankData: Record<string, unknown>) => void;
 }
 
 function EnhancedClaimantAccountView(props: EnhancedClaimantAccountProps) {
   const formConfig = props.claimsMeta?.[ADD_BANK_FORM_KEY] as ClaimFormConfig | undefined;
-  const bankData = useRef<Rec>({});
+  const bankData = useRef<Record<string, unknown>>({});
   const [disabled, setDisabled] = useState(true);
   const filled = useRef(false);
   const [, setProfileDetails] = useState<unknown>(null);

@@ -28,8 +28,6 @@ import { pickClaimFiles } from './pickClaimFiles';
 import { SourceMenuSheet } from './SourceMenuSheet';
 import { useDocumentDownload } from './useDocumentDownload';
 
-type Rec = Record<string, any>;
-
 interface EnhancedRequiredDocumentsProps {
   /** The document's name; picked files are named after it. */
   title: string;
@@ -37,11 +35,11 @@ interface EnhancedRequiredDocumentsProps {
   /** Allowed sources ("camera", "gallery"); missing or empty for the platform's menu. */
   docUploadSource?: unknown;
   /** What was uploaded for this document so far. */
-  documentList: Rec[];
-  metaConstants: Rec;
+  documentList: Record<string, unknown>[];
+  metaConstants: Record<string, unknown>;
   /** Receives each picked file that is small enough, named after the document. */
-  onSelectImage: (file: Rec) => void;
-  onDeleteDocumentClick?: (file: Rec) => void;
+  onSelectImage: (file: Record<string, unknown>) => void;
+  onDeleteDocumentClick?: (file: Record<string, unknown>) => void;
   /** A blank of the document the user may download (an address under the content root). */
   downloadLink?: string;
   testID?: string;

@@ -11,26 +11,24 @@ import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
 import type { MajorSections as Sections, MajorValidation } from '../rules/majorRules';
 import { labelText } from '../rules/labels';
 
-type Rec = Record<string, any>;
-
 const filled = (value: unknown) =>
-  !!value && typeof value === 'object' && Object.keys(value as Rec).length > 0;
+  !!value && typeof value === 'object' && Object.keys(value as Record<string, unknown>).length > 0;
 
 interface MajorSectionsProps {
   sections: Sections;
   /** Whether the claim details step takes the tax and losing-policy pair. */
   additionalInfoAllowed: boolean;
-  metaConstants: Rec;
-  formInputData: Rec;
-  policyDetails: Rec;
-  customerDetails: Rec;
-  lifeAssuredDetails: Rec;
-  updatzIdiveRequestBody: (update: Rec) => unknown;
+  metaConstants: Record<string, unknown>;
+  formInputData: Record<string, unknown>;
+  policyDetails: Record<string, unknown>;
+  customerDetails: Record<string, unknown>;
+  lifeAssuredDetails: Record<string, unknown>;
+  updatzIdiveRequestBody: (update: Record<string, unknown>) => unknown;
   setFormValidation: (flags: Partial<MajorValidation>) => void;
 }
 
 interface SectionProps extends Omit<MajorSectionsProps, 'additionalInfoAllowed'> {
-  config: Rec;
+  config: Record<string, unknown>;
   flag: keyof MajorValidation;
   titleKey: string;
   testID: string;
@@ -42,7 +40,9 @@ function Section(props: SectionProps) {
     (output: unknown, valid: boolean) => {
       // The flag first: the body update that follows is what can open the gate.
       setFormValidation({ [flag]: valid });
-      updatzIdiveRequestBody(output && typeof output === 'object' ? (output as Rec) : {});
+      updatzIdiveRequestBody(
+        output && typeof output === 'object' ? (output as Record<string, unknown>) : {},
+      );
     },
     [updatzIdiveRequestBody, setFormValidation, flag],
   );

@@ -14,10 +14,8 @@ import {
 
 import { labelText } from '../rules/labels';
 
-type Rec = Record<string, any>;
-
 interface OwnerSignatureProps {
-  labels: Rec;
+  labels: Record<string, unknown>;
   /** The signature is already among the uploaded documents. */
   signed: boolean;
   /** Uploads the saved picture; rejects when the upload failed. */
@@ -25,7 +23,7 @@ interface OwnerSignatureProps {
   testID: string;
 }
 
-const text = (labels: Rec, key: string, fallback: string) => {
+const text = (labels: Record<string, unknown>, key: string, fallback: string) => {
   const value = labelText(labels, key);
   return value === key ? fallback : value;
 };

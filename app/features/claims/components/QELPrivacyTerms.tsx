@@ -13,11 +13,9 @@ import { contentAddress } from '../rules/claimRules';
 import { metaText } from '../rules/journeyRules';
 import { CheckRow } from './CheckRow';
 
-type Rec = Record<string, any>;
-
 interface QELPrivacyTermsProps {
   style?: StyleProp<ViewStyle>;
-  labels: Rec;
+  labels: Record<string, unknown>;
   /** Each row: its text and the document it opens (an address under the content root). */
   data: unknown;
   showCheckBox?: boolean;
@@ -29,7 +27,7 @@ export function QELPrivacyTerms(props: QELPrivacyTermsProps) {
   const [checked, setChecked] = useState(false);
   const [open, setOpen] = useState<{ header: string; link: string } | null>(null);
   const rows = (Array.isArray(props.data) ? props.data : []).filter(
-    (row): row is Rec => !!row && typeof row === 'object',
+    (row): row is Record<string, unknown> => !!row && typeof row === 'object',
   );
   const id = props.testID ?? 'claims.guide';
   if (rows.length === 0) return null;

@@ -14,21 +14,19 @@ import { documentTileStyles } from './claimStyles';
 import { pickClaimFiles } from './pickClaimFiles';
 import { SourceMenuSheet, type SourceMenuRow } from './SourceMenuSheet';
 
-type Rec = Record<string, any>;
-
 interface RequiredDocumentsProps {
   title: string;
   metaTitle?: string;
-  type: string;
-  labels: Rec;
+  type?: string;
+  labels: Record<string, unknown>;
   /** The files attached to this block. */
-  files: Rec[];
-  onSelectImage: (file: Rec, documentType: string) => void;
-  onDeleteDocument: (entry: Rec) => void;
+  files: Record<string, unknown>[];
+  onSelectImage: (file: Record<string, unknown>, documentType: string | undefined) => void;
+  onDeleteDocument: (entry: Record<string, unknown>) => void;
   testID?: string;
 }
 
-function menuItems(labels: Rec): SourceMenuRow[] {
+function menuItems(labels: Record<string, unknown>): SourceMenuRow[] {
   const camera = { label: labelText(labels, 'takeAPhotoLabel'), icon: 'camera', index: 1 };
   const gallery = { label: labelText(labels, 'openGallery'), icon: 'images', index: 2 };
   const files = {
@@ -76,7 +74,7 @@ export function RequiredDocuments(props: RequiredDocumentsProps) {
           >
             {String(file.mime ?? '').includes('image') ? (
               <Image
-                source={{ uri: file.path }}
+                source={{ uri: typeof file.path === 'string' ? file.path : undefined }}
                 style={styles.thumb}
                 accessibilityIgnoresInvertColors
               />

@@ -6,10 +6,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { labelText } from '../rules/labels';
 
-type Rec = Record<string, any>;
-
 interface TakePhotoProps {
-  labels: Rec;
+  labels: Record<string, unknown>;
   /** The picture taken, shown until another is taken. */
   image: { path: string; mime?: string } | null;
   /** Why the last picture could not be used; empty when there is nothing to say. */

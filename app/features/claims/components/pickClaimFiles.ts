@@ -6,11 +6,12 @@ import { camera } from '@platform/camera';
 import { fileSystem } from '@platform/files';
 import { filterLargeFileFromSelectedFiles } from '@components/claimsKit';
 
-type Rec = Record<string, any>;
-
 /** The files picked from the source; an empty list for "close" (0). Cancelling rejects. */
-export async function pickClaimFiles(index: number, fileSizeError: string): Promise<Rec[]> {
-  let files: Rec[] = [];
+export async function pickClaimFiles(
+  index: number,
+  fileSizeError: string,
+): Promise<Record<string, unknown>[]> {
+  let files: Record<string, unknown>[] = [];
   if (index === 1) {
     const picture = await camera.openCamera({ includeBase64: true });
     files = [{ ...picture, fileName: picture.name }];

@@ -13,8 +13,6 @@ import { systemAlert } from '@platform/systemAlert';
 import { pdfFileName, platformDocumentLink } from '../rules/documentDownload';
 import { metaText } from '../rules/journeyRules';
 
-type Rec = Record<string, any>;
-
 const STORAGE_PERMISSION_ALERT = 'storage_permission';
 const DOWNLOADED_ALERT = 'File Downloaded Successfully';
 
@@ -23,7 +21,7 @@ const linkRules = () => ({
   development: AppConfig.getBuildEnv() !== 'prod',
 });
 
-export function useDocumentDownload(labels: Rec) {
+export function useDocumentDownload(labels: Record<string, unknown>) {
   const [downloading, setDownloading] = useState(false);
   const [failure, setFailure] = useState('');
   const running = useRef(false);

@@ -1,4 +1,6 @@
 /** The classic claim rules: benefit input, type fields, back steps, claimant, payout, body. */
+import { asList, asRecord } from '@framework/values';
+
 import {
   accountMayProceed,
   backStep,
@@ -202,7 +204,8 @@ describe('claimant kind and relationship', () => {
   const form = (options: string) => ({
     groups: { claimant: { rows: [{ name: 'rel', fieldId: 'relationShip', options }] } },
   });
-  const row = (edited: any) => edited.groups.claimant.rows[0];
+  const row = (edited: Record<string, unknown>) =>
+    asList(asRecord(asRecord(edited.groups).claimant).rows)[0];
 
   test.each([
     ['Mei@Example.com', 'mei@example.com', false, 'lifeAssured'],
@@ -216,10 +219,10 @@ describe('claimant kind and relationship', () => {
 
   test('the life assured gets the lifeAssured choices read-only; a beneficiary the others, editable', () => {
     const life = row(relationshipForm(form('relations'), labels, 'lifeAssured'));
-    expect(life.choices.map((c: any) => c.value)).toEqual(['SELF']);
+    expect(asList(life.choices).map((c) => c.value)).toEqual(['SELF']);
     expect(life.readOnly).toBe(true);
     const other = row(relationshipForm(form('relations'), labels, 'beneficiary'));
-    expect(other.choices.map((c: any) => c.value)).toEqual(['CHILD', 'SPOUSE']);
+    expect(asList(other.choices).map((c) => c.value)).toEqual(['CHILD', 'SPOUSE']);
     expect(other.readOnly).toBe(false);
   });
 
@@ -245,7 +248,8 @@ describe('claimant-account form edits', () => {
       },
     },
   };
-  const names = (edited: any) => edited.groups.self.rows.map((r: any) => r.label ?? r.name);
+  const names = (edited: Record<string, unknown>) =>
+    asList(asRecord(asRecord(edited.groups).self).rows).map((r) => r.label ?? r.name);
 
   test('removals drop rows; a replacement takes the replaced row’s place; an unmatched one is skipped', () => {
     const labels = {
@@ -281,7 +285,7 @@ describe('may the account step proceed', () => {
     isTermsChecked: true,
     documentsList,
     eventType: 'HOSPITALIZATION',
-    documentsData: [] as any[],
+    documentsData: [] as Record<string, unknown>[],
   };
   const bill = { title: 'Bill', isMandatory: true };
   const summary = { title: 'Summary', isMandatory: false };
@@ -310,14 +314,14 @@ describe('payout into the body', () => {
   test('an alternate method writes its key and removes the bank account', () => {
     const { part, adjust } = payoutPart(2, methods, { bankAccount: { accountNo: '1' } });
     expect(part).toEqual({ attributes: { alternatePaymentMethod: 'CHEQUE' } });
-    const body: any = { bankAccount: { accountNo: '1' }, ...part };
+    const body: Record<string, unknown> = { bankAccount: { accountNo: '1' }, ...part };
     adjust(body);
     expect(body).toEqual({ attributes: { alternatePaymentMethod: 'CHEQUE' } });
   });
 
   test('the bank account after an alternate method leaves no method in the attributes', () => {
     const { part, adjust } = payoutPart(0, methods, { bankAccount: { accountNo: '1' } });
-    const body: any = {
+    const body: Record<string, unknown> = {
       attributes: { alternatePaymentMethod: 'PAYNOW', policyType: 'X' },
       ...part,
     };
@@ -440,7 +444,8 @@ describe('identity-card recognition', () => {
     [undefined, ['phone']],
   ])('with the check required %p the form shows %p', (required, names) => {
     const shown = withOcrRows(form, required);
-    expect(shown.groups.claimant.rows.map((row: any) => row.name)).toEqual(names);
+    const rows = asList(asRecord(asRecord(shown.groups).claimant).rows);
+    expect(rows.map((row) => row.name)).toEqual(names);
     expect(form.groups.claimant.rows).toHaveLength(3);
   });
 

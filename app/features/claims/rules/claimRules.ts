@@ -1,50 +1,54 @@
 /** The rules of the classic claim journey, kept apart from the screens. */
 import { getAttributeLabel, getValueByPath } from '@framework/claims';
 import { getDropdownValuesMeta, getLabelFromProductMeta } from '@components/claimsKit';
+import { asList, asRecord } from '@framework/values';
 
 import type { ClaimDocumentList, RequiredDocument } from '../state/replyTypes';
 
-type Rec = Record<string, any>;
-
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
+const list = (value: unknown): Record<string, unknown>[] => asList<Record<string, unknown>>(value);
 
 /** The product's benefit functions of claims ("BENEFIT" group, context "CLAIMS-ANY-ALL"). */
-export function benefitDefinition(product: Rec | null | undefined): Rec[] {
-  const group = list(product?.computes?.functionGroups).find((entry) => entry?.type === 'BENEFIT');
+export function benefitDefinition(
+  product: Record<string, unknown> | null | undefined,
+): Record<string, unknown>[] {
+  const group = list(asRecord(product?.computes).functionGroups).find(
+    (entry) => entry?.type === 'BENEFIT',
+  );
   return list(group?.functions).filter((fn) =>
     list(fn?.transactionContext).some((context) => context?.id === 'CLAIMS-ANY-ALL'),
   );
 }
 
 interface BenefitInputArgs {
-  benefitDefn: Rec[];
+  benefitDefn: Record<string, unknown>[];
   eventType: string;
-  values: Rec;
+  values: Record<string, unknown>;
   productCode: string;
-  mapping: Rec[];
-  metaConstants?: Rec;
+  mapping: Record<string, unknown>[];
+  metaConstants?: Record<string, unknown>;
 }
 
 /** The body of the benefit check, or null when the claim type has no benefit definition. */
-export function buildBenefitInput(args: BenefitInputArgs): Rec | null {
+export function buildBenefitInput(args: BenefitInputArgs): Record<string, unknown> | null {
   const definition = args.benefitDefn.find((fn) => fn?.eventType === args.eventType);
   if (!definition) return null;
   const mappings = list(args.mapping).filter(
     (item) => item?.eventType === args.eventType || item?.eventType === 'THIS',
   );
-  const productAttributes = new Map<string, Rec>();
-  const components = new Map<string, Map<string, Rec>>();
+  const productAttributes = new Map<string, Record<string, unknown>>();
+  const components = new Map<string, Map<string, Record<string, unknown>>>();
   const data = { ...args.values, metaConstants: args.metaConstants };
   for (const input of list(definition.input)) {
-    const target = input?.attributeMapping?.productCode;
+    const target = asRecord(input?.attributeMapping).productCode;
+    const name = String(input?.name);
     for (const item of mappings) {
       if (input?.name !== item?.attribute) continue;
       const value = () => getValueByPath(item, data);
       if (target === 'THIS' && item.eventType === 'THIS') {
-        productAttributes.set(input.name, { name: input.name, value: value() });
+        productAttributes.set(name, { name: input.name, value: value() });
       } else if (item.eventType !== 'THIS' && target !== 'THIS' && typeof target === 'string') {
         if (!components.has(target)) components.set(target, new Map());
-        components.get(target)!.set(input.name, { name: input.name, value: value() });
+        components.get(target)!.set(name, { name: input.name, value: value() });
       }
     }
   }
@@ -64,7 +68,10 @@ export function buildBenefitInput(args: BenefitInputArgs): Rec | null {
 }
 
 /** The claim-body fields of a claim type, from the entered values. */
-export function typeSpecificFields(eventType: string, values: Rec): Rec {
+export function typeSpecificFields(
+  eventType: string,
+  values: Record<string, unknown>,
+): Record<string, unknown> {
   const admission = () => ({
     admissionDate: values.admissionDate,
     dischargeDate: values.dischargeDate,
@@ -105,7 +112,10 @@ export function backStep(stage: number, isDocumentListVisible: boolean): BackSte
 }
 
 /** The Request Date input the panel puts first when a claim type has none. */
-function requestDateInput(productMeta: Rec, riderCode: string): Rec {
+function requestDateInput(
+  productMeta: Record<string, unknown>,
+  riderCode: string,
+): Record<string, unknown> {
   const metaLabel = getAttributeLabel(productMeta, riderCode, 'claimSubmissionDate')?.label;
   return {
     name: 'claimSubmissionDate',
@@ -124,13 +134,21 @@ function requestDateInput(productMeta: Rec, riderCode: string): Rec {
 }
 
 /** A claim type's inputs with the Request Date first when none is named "claimSubmissionDate". */
-export function panelInputs(attributes: Rec[], productMeta: Rec, riderCode: string): Rec[] {
+export function panelInputs(
+  attributes: Record<string, unknown>[],
+  productMeta: Record<string, unknown>,
+  riderCode: string,
+): Record<string, unknown>[] {
   if (attributes.some((attribute) => attribute?.name === 'claimSubmissionDate')) return attributes;
   return [requestDateInput(productMeta, riderCode), ...attributes];
 }
 
 /** Choices, label and required flag of a panel input, the product meta first. */
-export function panelInputMeta(productMeta: Rec, riderCode: string, attribute: Rec) {
+export function panelInputMeta(
+  productMeta: Record<string, unknown>,
+  riderCode: string,
+  attribute: Record<string, unknown>,
+) {
   const base = `claimsPage.attributes.${riderCode}.${attribute.name}`;
   const choices =
     getDropdownValuesMeta(productMeta, `${base}.allowedValues`) ??
@@ -145,7 +163,10 @@ export function panelInputMeta(productMeta: Rec, riderCode: string, attribute: R
 }
 
 /** The rider's name from the product meta, else the claim type's own name. */
-export function claimTypeName(productMeta: Rec, type: Rec): string {
+export function claimTypeName(
+  productMeta: Record<string, unknown>,
+  type: Record<string, unknown>,
+): string {
   const name = getLabelFromProductMeta(productMeta, `claimsPage.riders.${type.riderCode}.name`, '');
   return name !== '' ? name : String(type.name ?? '');
 }
@@ -156,13 +177,18 @@ export function isOn(value: unknown): boolean {
 }
 
 /** The panel may go on: a type is chosen and every required input has a value. */
-export function panelMayProceed(inputs: Rec[], values: Rec, productMeta: Rec, riderCode: string) {
+export function panelMayProceed(
+  inputs: Record<string, unknown>[],
+  values: Record<string, unknown>,
+  productMeta: Record<string, unknown>,
+  riderCode: string,
+) {
   if (!riderCode) return false;
   return inputs.every((input) => {
     if (input.name === 'claimSubmissionDate') return true;
     const { required } = panelInputMeta(productMeta, riderCode, input);
     if (!required) return true;
-    const value = values[input.name];
+    const value = values[String(input.name)];
     return value !== undefined && value !== null && value !== '';
   });
 }
@@ -187,13 +213,20 @@ export function claimantKind(
 }
 
 /** The claimant-details form with its relationship row set for the claimant kind. */
-export function relationshipForm(form: Rec, labels: Rec, kind: ClaimantKind): Rec {
-  const copy = JSON.parse(JSON.stringify(form ?? {})) as Rec;
-  const groupKey = Object.keys(copy.groups ?? {})[0];
+export function relationshipForm(
+  form: Record<string, unknown>,
+  labels: Record<string, unknown>,
+  kind: ClaimantKind,
+): Record<string, unknown> {
+  const copy = JSON.parse(JSON.stringify(form ?? {})) as Record<string, unknown>;
+  const groups = asRecord(copy.groups);
+  const groupKey = Object.keys(groups)[0];
   if (!groupKey) return copy;
-  const row = list(copy.groups[groupKey].rows).find((entry) => entry?.fieldId === 'relationShip');
+  const row = list(asRecord(groups[groupKey]).rows).find(
+    (entry) => entry?.fieldId === 'relationShip',
+  );
   if (!row) return copy;
-  const choices = list(labels[row.options]);
+  const choices = list(labels[String(row.options)]);
   if (choices.some((choice) => choice?.userType !== undefined)) {
     row.choices = choices.filter((choice) => choice?.userType === kind);
     row.readOnly = kind === 'lifeAssured';
@@ -205,23 +238,31 @@ export function relationshipForm(form: Rec, labels: Rec, kind: ClaimantKind): Re
 }
 
 /** The default relation: the first mapping entry of the kind the e-mails alone decide. */
-export function defaultRelation(labels: Rec, lifeAssuredEmail: unknown, userEmail: unknown) {
+export function defaultRelation(
+  labels: Record<string, unknown>,
+  lifeAssuredEmail: unknown,
+  userEmail: unknown,
+) {
   const kind = claimantKind(lifeAssuredEmail, userEmail);
   return list(labels.relationMappingDropdown).find((entry) => entry?.userType === kind);
 }
 
 /** The claimant-account form after the meta's removals and replacements of `self` rows. */
-export function editedAccountForm(form: Rec, labels: Rec): Rec {
-  const copy = JSON.parse(JSON.stringify(form ?? {})) as Rec;
-  const self = copy.groups?.self;
+export function editedAccountForm(
+  form: Record<string, unknown>,
+  labels: Record<string, unknown>,
+): Record<string, unknown> {
+  const copy = JSON.parse(JSON.stringify(form ?? {})) as Record<string, unknown>;
+  const self = asRecord(copy.groups).self;
   if (!self || !Array.isArray(self.rows)) return copy;
   const removed = new Set(list(labels.removeFormElements).map((entry) => entry?.name));
-  let rows = self.rows.filter((row: Rec) => !removed.has(row?.name));
+  let rows = list(self.rows).filter((row) => !removed.has(row?.name));
   const replacements = Object.values(labels).filter(
-    (value): value is Rec => !!value && typeof value === 'object' && value.type === 'form-element',
+    (value): value is Record<string, unknown> =>
+      !!value && typeof value === 'object' && asRecord(value).type === 'form-element',
   );
   for (const replacement of replacements) {
-    const at = rows.findIndex((row: Rec) => row?.name === replacement.replace);
+    const at = rows.findIndex((row) => row?.name === replacement.replace);
     if (at !== -1) rows = [...rows.slice(0, at), replacement, ...rows.slice(at + 1)];
   }
   self.rows = rows;
@@ -235,7 +276,7 @@ interface ProceedArgs {
   isTermsChecked: boolean;
   documentsList: ClaimDocumentList | null | undefined;
   eventType: string | undefined;
-  documentsData: Rec[];
+  documentsData: Record<string, unknown>[];
 }
 
 /** The mandatory documents of the claim type. */
@@ -249,7 +290,10 @@ function mandatoryDocuments(
 }
 
 /** Every mandatory document has a mandatory file attached under its name. */
-function coversMandatory(mandatory: RequiredDocument[], attached: Rec[]): boolean {
+function coversMandatory(
+  mandatory: RequiredDocument[],
+  attached: Record<string, unknown>[],
+): boolean {
   const titles = new Set(attached.filter((file) => file?.isMandatory).map((file) => file.title));
   return mandatory.every((entry) => titles.has(entry.name ?? entry.code));
 }
@@ -267,16 +311,21 @@ export function accountMayProceed(args: ProceedArgs): boolean {
 /** What Save writes into the claim body for the payout choice, and what it removes. */
 export function payoutPart(
   selectedPaymentIndex: number,
-  alternateMethods: Rec[],
-  profileDetails: Rec,
-): { part: Rec; adjust: (body: Rec) => void } {
+  alternateMethods: Record<string, unknown>[],
+  profileDetails: Record<string, unknown>,
+): { part: Record<string, unknown>; adjust: (body: Record<string, unknown>) => void } {
   if (selectedPaymentIndex === 0) {
     return {
       part: { ...profileDetails },
       adjust: (body) => {
-        if (body.attributes && 'alternatePaymentMethod' in body.attributes) {
-          body.attributes = { ...body.attributes };
-          delete body.attributes.alternatePaymentMethod;
+        const attributes = body.attributes;
+        if (
+          attributes &&
+          typeof attributes === 'object' &&
+          'alternatePaymentMethod' in attributes
+        ) {
+          const { alternatePaymentMethod: _dropped, ...kept } = asRecord(attributes);
+          body.attributes = kept;
         }
       },
     };
@@ -291,8 +340,11 @@ export function payoutPart(
 }
 
 /** Merges a part into the claim body, nested records merged one level deep. */
-export function mergeClaimBody(body: Rec, part: Rec): Rec {
-  const next: Rec = { ...body };
+export function mergeClaimBody(
+  body: Record<string, unknown>,
+  part: Record<string, unknown>,
+): Record<string, unknown> {
+  const next: Record<string, unknown> = { ...body };
   for (const [key, value] of Object.entries(part ?? {})) {
     const current = next[key];
     next[key] =
@@ -313,16 +365,22 @@ export function mergeClaimBody(body: Rec, part: Rec): Rec {
 // ---------------------------------------------------------------------------
 
 /** The body's documents as one flat list without `size` and `createdAt`. */
-export function flatDocuments(documents: unknown): Rec[] {
-  const flat = (Array.isArray(documents) ? documents : []).flat(Infinity) as Rec[];
+export function flatDocuments(documents: unknown): Record<string, unknown>[] {
+  const flat = (Array.isArray(documents) ? documents : []).flat(Infinity) as Record<
+    string,
+    unknown
+  >[];
   return flat
     .filter((entry) => entry && typeof entry === 'object')
     .map(({ size: _size, createdAt: _createdAt, ...rest }) => rest);
 }
 
 /** The body as it is sent: helper fields removed, the client named by the policy's first one. */
-export function cleanClaimBody(body: Rec, policy: Rec): Rec {
-  const next: Rec = { ...body };
+export function cleanClaimBody(
+  body: Record<string, unknown>,
+  policy: Record<string, unknown>,
+): Record<string, unknown> {
+  const next: Record<string, unknown> = { ...body };
   delete next.claimSubmissionDate;
   if ('admissionDate' in next && 'dischargeDate' in next) {
     delete next.admissionDate;
@@ -330,7 +388,7 @@ export function cleanClaimBody(body: Rec, policy: Rec): Rec {
   }
   delete next.causeOfAdmission;
   if (next.client && typeof next.client === 'object') {
-    const { clientId: _clientId, ...client } = next.client;
+    const { clientId: _clientId, ...client } = asRecord(next.client);
     next.client = { ...client, id: list(policy?.clients)[0]?.id ?? '' };
   }
   return next;
@@ -340,13 +398,19 @@ export function cleanClaimBody(body: Rec, policy: Rec): Rec {
  * The compliance record of the claim, merged over the body. The chosen claim type and the
  * payout method stay as the steps set them.
  */
-export function withComplianceRecord(body: Rec, policy: Rec, product: Rec, benefits: Rec | null) {
+export function withComplianceRecord(
+  body: Record<string, unknown>,
+  policy: Record<string, unknown>,
+  product: Record<string, unknown>,
+  benefits: Record<string, unknown> | null,
+) {
   const firstComponentCode = list(list(benefits?.products)[0]?.components)[0]?.code;
   const option = list(policy?.productOptions)[0];
-  const component = list(option?.productComponentOptions).find(
-    (entry) => entry?.component?.code === firstComponentCode,
+  const found = list(option?.productComponentOptions).find(
+    (entry) => asRecord(entry?.component).code === firstComponentCode,
   );
-  const record: Rec = {
+  const component = found ? asRecord(found.component) : undefined;
+  const record: Record<string, unknown> = {
     claimNo: '',
     status: policy?.status ?? '',
     treatmentType: '',
@@ -364,8 +428,8 @@ export function withComplianceRecord(body: Rec, policy: Rec, product: Rec, benef
         id: '',
         component: component
           ? {
-              code: component.component.code,
-              name: component.component.name,
+              code: component.code,
+              name: component.name,
               desc: '',
               id: '',
               category: '',
@@ -381,24 +445,30 @@ export function withComplianceRecord(body: Rec, policy: Rec, product: Rec, benef
       },
     ],
   };
-  const merged: Rec = { ...body, ...record };
+  const merged: Record<string, unknown> = { ...body, ...record };
   // Kept from the steps: the claim type and the payout method.
   merged.claimType = body.claimType ?? '';
-  const alternate = body.attributes?.alternatePaymentMethod;
+  const alternate = asRecord(body.attributes).alternatePaymentMethod;
   if (alternate !== undefined)
-    merged.attributes = { ...record.attributes, alternatePaymentMethod: alternate };
+    merged.attributes = { ...asRecord(record.attributes), alternatePaymentMethod: alternate };
   return merged;
 }
 
 /** The policy's first life assured. */
-export function lifeAssuredOf(policy: Rec): Rec | undefined {
+export function lifeAssuredOf(
+  policy: Record<string, unknown>,
+): Record<string, unknown> | undefined {
   const direct = list(policy?.lifeAssured)[0];
   if (direct) return direct;
-  return list(policy?.roleToCustomers?.LIFEASSURED)[0]?.customer;
+  const customer = list(asRecord(policy?.roleToCustomers).LIFEASSURED)[0]?.customer;
+  return customer === undefined ? undefined : asRecord(customer);
 }
 
 /** The policy part of the claim body; throws when the policy has no life assured. */
-export function policyPart(policy: Rec, benefits: Rec | null): Rec {
+export function policyPart(
+  policy: Record<string, unknown>,
+  benefits: Record<string, unknown> | null,
+): Record<string, unknown> {
   const lifeAssured = lifeAssuredOf(policy);
   if (!lifeAssured) throw new Error('The policy has no life assured');
   const option = list(policy.productOptions)[0];
@@ -412,15 +482,23 @@ export function policyPart(policy: Rec, benefits: Rec | null): Rec {
       status: policy.status,
       firstIssueDate: issue,
       ...(sumAssured !== undefined ? { sumAssured } : {}),
-      product: { code: option?.product?.code, fullName: option?.product?.fullName },
+      product: {
+        code: asRecord(option?.product).code,
+        fullName: asRecord(option?.product).fullName,
+      },
     },
     lifeAssured,
   };
 }
 
+/** The code of the policy's product, else of its first option's product. */
+export function policyProductCode(policy: Record<string, unknown> | null | undefined): unknown {
+  return asRecord(policy?.product).code ?? asRecord(list(policy?.productOptions)[0]?.product).code;
+}
+
 /** The claims meta resource of a policy: its own product's when sold digitally. */
-export function claimsMetaResource(policy: Rec, language: string): string {
-  const code = policy?.product?.code ?? list(policy?.productOptions)[0]?.product?.code;
+export function claimsMetaResource(policy: Record<string, unknown>, language: string): string {
+  const code = policyProductCode(policy);
   return policy?.sourceOfBusiness === 'DIGITAL'
     ? `m:${code}_${language}_comp`
     : `m:LEGACY_${language}_comp`;
@@ -451,11 +529,15 @@ export function ocrValidationRequired(
 }
 
 /** The claimant form as shown: rows of the identity-card check only while it is required. */
-export function withOcrRows(form: Rec, required: boolean | undefined): Rec {
-  const copy = JSON.parse(JSON.stringify(form ?? {})) as Rec;
+export function withOcrRows(
+  form: Record<string, unknown>,
+  required: boolean | undefined,
+): Record<string, unknown> {
+  const copy = JSON.parse(JSON.stringify(form ?? {})) as Record<string, unknown>;
   if (required === true) return copy;
-  for (const group of Object.values(copy.groups ?? {}) as Rec[]) {
-    if (Array.isArray(group?.rows)) group.rows = group.rows.filter((row: Rec) => !row?.ocrOnly);
+  for (const group of Object.values(copy.groups ?? {}) as Record<string, unknown>[]) {
+    if (Array.isArray(group?.rows))
+      group.rows = group.rows.filter((row: Record<string, unknown>) => !row?.ocrOnly);
   }
   return copy;
 }
@@ -471,16 +553,17 @@ export interface RecognisedValue {
  * valid as far as recognition goes; a missing or blank one is invalid with `message`.
  */
 export function ocrVerdicts(
-  rows: Rec[],
-  fields: Rec | null | undefined,
+  rows: Record<string, unknown>[],
+  fields: Record<string, unknown> | null | undefined,
   message: string,
 ): Record<string, RecognisedValue> {
   const verdicts: Record<string, RecognisedValue> = {};
   for (const row of rows) {
     if (typeof row?.ocrField !== 'string' || row.ocrField === '') continue;
     const raw = fields?.[row.ocrField];
+    const name = String(row.name);
     const value = raw === undefined || raw === null ? '' : String(raw).trim();
-    verdicts[row.name] = { value, isValid: value !== '', message: value !== '' ? '' : message };
+    verdicts[name] = { value, isValid: value !== '', message: value !== '' ? '' : message };
   }
   return verdicts;
 }
@@ -504,7 +587,9 @@ export function namesDiffer(read: unknown, claimant: unknown): boolean {
 }
 
 /** The check of a form row's `pattern`; an empty value passes (required rows say so). */
-export function rowValidator(row: Rec): ((value: unknown) => boolean) | undefined {
+export function rowValidator(
+  row: Record<string, unknown>,
+): ((value: unknown) => boolean) | undefined {
   if (typeof row?.pattern !== 'string' || row.pattern === '') return undefined;
   let pattern: RegExp;
   try {

@@ -3,6 +3,8 @@
  * bounds, the policy kind, source menus, bank codes, the documents filter and submit rule,
  * declaration answers, the signature record and the Buddhist calendar.
  */
+import { asList } from '@framework/values';
+
 import {
   addBankAccount,
   bankChoices,
@@ -310,7 +312,7 @@ describe('payout', () => {
     ['tapping another selects it alone', '2', [false, true]],
   ])('%s', (_name, number, selected) => {
     const update = selectBankAccount({ bankAccounts: [a, b] }, number);
-    expect(update.bankAccounts.map((entry: any) => entry.isSelected)).toEqual(selected);
+    expect(asList(update.bankAccounts).map((entry) => entry.isSelected)).toEqual(selected);
     expect(update.attributes).toEqual({ alternatePaymentMethod: false });
   });
 

@@ -5,12 +5,11 @@
  * the declaration answers, the owner's signature record and the Buddhist-calendar check.
  */
 import { evaluateExpression } from '@framework/expressions';
+import { asList, asRecord } from '@framework/values';
 
 import type { BankEntry, BranchEntry } from '../state/replyTypes';
 
-type Rec = Record<string, any>;
-
-const isRecord = (value: unknown): value is Rec =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
@@ -18,7 +17,12 @@ const isRecord = (value: unknown): value is Rec =>
  * that drops an entry removes it from the body's own list first; null overwrites, undefined
  * is skipped. Neither argument is changed.
  */
-export function mergeRequestBody(body: unknown, update: unknown): any {
+export function mergeRequestBody(
+  body: Record<string, unknown>,
+  update: Record<string, unknown>,
+): Record<string, unknown>;
+export function mergeRequestBody(body: unknown, update: unknown): unknown;
+export function mergeRequestBody(body: unknown, update: unknown): unknown {
   if (update === undefined) return body;
   if (Array.isArray(update)) {
     const target = Array.isArray(body) ? [...body] : [];
@@ -28,7 +32,7 @@ export function mergeRequestBody(body: unknown, update: unknown): any {
     return target;
   }
   if (isRecord(update)) {
-    const target: Rec = isRecord(body) ? { ...body } : {};
+    const target: Record<string, unknown> = isRecord(body) ? { ...body } : {};
     for (const [key, value] of Object.entries(update)) {
       if (value === undefined) continue;
       target[key] = mergeRequestBody(target[key], value);
@@ -39,14 +43,14 @@ export function mergeRequestBody(body: unknown, update: unknown): any {
 }
 
 /** The claim types whose stage 1 needs a selected bank account. */
-function newDateComponentTypes(claimsMeta: Rec | null | undefined): string[] {
+function newDateComponentTypes(claimsMeta: Record<string, unknown> | null | undefined): string[] {
   const text = claimsMeta?.showNewDateComponent;
   return typeof text === 'string' && text !== '' ? text.split('|') : [];
 }
 
-const hasSelectedAccount = (body: Rec) =>
+const hasSelectedAccount = (body: Record<string, unknown>) =>
   Array.isArray(body?.bankAccounts) &&
-  body.bankAccounts.some((account: Rec) => account?.isSelected === true);
+  body.bankAccounts.some((account: Record<string, unknown>) => account?.isSelected === true);
 
 /**
  * The stage 1 gate after a body update. For the types that need a bank account it opens with
@@ -54,10 +58,10 @@ const hasSelectedAccount = (body: Rec) =>
  * holding; for the others any chosen payout (account, pay now, wallet) will do.
  */
 export function stageOneGate(args: {
-  body: Rec;
+  body: Record<string, unknown>;
   claimDetailsValid: boolean;
   selectedClaimType: unknown;
-  claimsMeta: Rec | null | undefined;
+  claimsMeta: Record<string, unknown> | null | undefined;
 }): boolean {
   const { body, claimDetailsValid } = args;
   const lifeAssured = !!body?.lifeAssured;
@@ -65,15 +69,17 @@ export function stageOneGate(args: {
   if (newDateComponentTypes(args.claimsMeta).includes(String(args.selectedClaimType ?? ''))) {
     return lifeAssured && account && claimDetailsValid;
   }
+  const attributes = asRecord(body?.attributes);
   const payout =
-    account ||
-    !!body?.attributes?.alternatePaymentMethod ||
-    !!body?.attributes?.walletPaymentMethodUpdate;
+    account || !!attributes.alternatePaymentMethod || !!attributes.walletPaymentMethodUpdate;
   return lifeAssured && claimDetailsValid && payout;
 }
 
 /** The journey's `canProceed` query: a non-empty account list, whatever is selected. */
-export function canProceedQuery(body: Rec, claimDetailsValid: boolean): boolean {
+export function canProceedQuery(
+  body: Record<string, unknown>,
+  claimDetailsValid: boolean,
+): boolean {
   return (
     !!body?.lifeAssured &&
     Array.isArray(body?.bankAccounts) &&
@@ -91,7 +97,11 @@ const day = (value: unknown): string | null => {
  * The claim dates lie within the cover of at least one component option of the policy
  * (`commenceDate` to `riskCessDate`, open-ended without one) and not after today.
  */
-export function isDateAllowed(body: Rec, componentOptions: Rec[], today: string): boolean {
+export function isDateAllowed(
+  body: Record<string, unknown>,
+  componentOptions: { commenceDate?: unknown; riskCessDate?: unknown }[],
+  today: string,
+): boolean {
   const within = (value: unknown) => {
     const date = day(value);
     if (date === null) return true;
@@ -102,7 +112,7 @@ export function isDateAllowed(body: Rec, componentOptions: Rec[], today: string)
       return (from === null || date >= from) && (to === null || date <= to);
     });
   };
-  return within(body?.eventDate) && within(body?.admission?.admissionDate);
+  return within(body?.eventDate) && within(asRecord(body?.admission).admissionDate);
 }
 
 const filledRecord = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
@@ -119,7 +129,10 @@ export function isAditionalInfoAllowed(
 }
 
 /** The policy kind: "Conventional" unless digital, where the claims meta may name it. */
-export function getPolicyType(policy: Rec | null | undefined, claimsMeta: Rec | null | undefined) {
+export function getPolicyType(
+  policy: Record<string, unknown> | null | undefined,
+  claimsMeta: Record<string, unknown> | null | undefined,
+) {
   if (policy?.sourceOfBusiness !== 'DIGITAL') return 'Conventional';
   return claimsMeta?.isDigitalOnly || claimsMeta?.allowedClaimType || 'Digital';
 }
@@ -130,7 +143,7 @@ interface SourceMenuItem {
   index: number;
 }
 
-const label = (labels: Rec, key: string) =>
+const label = (labels: Record<string, unknown>, key: string) =>
   typeof labels?.[key] === 'string' ? (labels[key] as string) : key;
 
 /**
@@ -138,7 +151,7 @@ const label = (labels: Rec, key: string) =>
  * one row per named source ("camera" the camera, "gallery" the file browser), then cancel.
  */
 export function enhancedMenuItems(
-  labels: Rec,
+  labels: Record<string, unknown>,
   sources: unknown,
   os: 'ios' | 'android' | string,
 ): SourceMenuItem[] {
@@ -158,7 +171,7 @@ export function enhancedMenuItems(
 }
 
 /** Only a JPEG is drawn as a picture on an enhanced tile; anything else shows as a PDF. */
-export const showsAsThumbnail = (file: Rec) =>
+export const showsAsThumbnail = (file: Record<string, unknown>) =>
   String(file?.contentType ?? '').includes('image/jpeg');
 
 /**
@@ -169,31 +182,38 @@ export const showsAsThumbnail = (file: Rec) =>
 export function bankCodeFor(
   bankName: unknown,
   bankApiOn: boolean,
-  bankOptions: Rec[] | undefined,
-  formConfig: Rec | null | undefined,
+  bankOptions: Record<string, unknown>[] | undefined,
+  formConfig: Record<string, unknown> | null | undefined,
 ): string | undefined {
   if (!bankApiOn) return undefined;
   if (Array.isArray(bankOptions) && bankOptions.length > 0) {
-    return bankOptions.find((option) => option?.value === bankName)?.key;
+    const key = bankOptions.find((option) => option?.value === bankName)?.key;
+    return typeof key === 'string' ? key : undefined;
   }
-  const rows: Rec[] = (formConfig?.groups?.self?.rows ?? []).flat();
-  let found: Rec | undefined;
+  const rows = asList<Record<string, unknown>>(
+    asRecord(asRecord(formConfig?.groups).self).rows,
+  ).flat();
+  let found: Record<string, unknown> | undefined;
   for (const row of rows) {
     if (row?.displayAs !== 'bankDropdown' || !Array.isArray(row.options)) continue;
-    found = row.options.find((option: Rec) => option?.value === bankName);
+    found = row.options.find((option: Record<string, unknown>) => option?.value === bankName);
   }
-  return found?.key;
+  return typeof found?.key === 'string' ? found.key : undefined;
 }
 
-const truthy = (expression: unknown, variables: Rec) =>
+const truthy = (expression: unknown, variables: Record<string, unknown>) =>
   !!evaluateExpression(expression, {}, variables, 'claimDocuments');
 
 /**
  * The required documents shown for the claim: a `visible` expression can hide a document (a
  * plain flag cannot), and a `mandatory` expression is read over the product, then the account.
  */
-export function filteredRequiredDocs(documents: Rec[], body: Rec, formInputData: Rec = {}): Rec[] {
-  const product = isRecord(body?.policy?.product) ? body.policy.product : {};
+export function filteredRequiredDocs(
+  documents: Record<string, unknown>[],
+  body: Record<string, unknown>,
+  formInputData: Record<string, unknown> = {},
+): Record<string, unknown>[] {
+  const product = asRecord(asRecord(body?.policy).product);
   const account =
     Array.isArray(body?.bankAccounts) && isRecord(body.bankAccounts[0]) ? body.bankAccounts[0] : {};
   const visibility = { ...product, ...account, ...formInputData };
@@ -216,21 +236,25 @@ export function filteredRequiredDocs(documents: Rec[], body: Rec, formInputData:
  * The declaration answers are valid when every required row is answered, and a row with a
  * `toBeValue` with exactly that value.
  */
-export function declarationsValid(rows: unknown, answers: Rec | null | undefined): boolean {
-  const list: Rec[] = (Array.isArray(rows) ? rows : []).flat();
+export function declarationsValid(
+  rows: unknown,
+  answers: Record<string, unknown> | null | undefined,
+): boolean {
+  const list: Record<string, unknown>[] = (Array.isArray(rows) ? rows : []).flat();
   const given = isRecord(answers) ? answers : {};
   return list
     .filter((row) => row?.required === true)
     .every((row) => {
-      if (!Object.prototype.hasOwnProperty.call(given, row.name)) return false;
-      const value = given[row.name];
+      const name = String(row.name);
+      if (!Object.prototype.hasOwnProperty.call(given, name)) return false;
+      const value = given[name];
       if (value === undefined || value === null || value === '') return false;
       return row.toBeValue === undefined || value === row.toBeValue;
     });
 }
 
 interface DocumentsProceedArgs {
-  documents: Rec[];
+  documents: Record<string, unknown>[];
   /** Uploaded documents by name. */
   documentList: Record<string, unknown>;
   termsChecked: boolean;
@@ -265,7 +289,7 @@ export function signatureUploadRecord(
   picture: { path: string; base64: string },
   policyNo: unknown,
   now: Date,
-): Rec {
+): Record<string, unknown> {
   return {
     desc: SIGNATURE_NAME,
     path: `file://${picture.path.replace(/^file:\/\//, '')}`,
@@ -282,7 +306,9 @@ export function signatureUploadRecord(
 }
 
 /** The uploaded files as the claim body lists them, in the order they were added. */
-function uploadedDocuments(documentList: Record<string, Rec[]> | null | undefined): Rec[] {
+function uploadedDocuments(
+  documentList: Record<string, Record<string, unknown>[]> | null | undefined,
+): Record<string, unknown>[] {
   return Object.values(documentList ?? {})
     .flat()
     .filter(isRecord);
@@ -300,7 +326,7 @@ const linkOf = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
 /** The receipt remark as its seven pieces, texts and links taking turns. */
-export function remarkChunks(remark: Rec): TextChunk[] {
+export function remarkChunks(remark: Record<string, unknown>): TextChunk[] {
   const chunks: TextChunk[] = [];
   for (const n of [1, 2, 3]) {
     chunks.push({ text: chunkText(remark?.[`text${n}`]) });
@@ -324,7 +350,7 @@ export function labelChunks(label: unknown): TextChunk[] {
  * else the "default" one.
  */
 export function additionalRequiredDocTextKey(
-  claimsMeta: Rec | null | undefined,
+  claimsMeta: Record<string, unknown> | null | undefined,
   claimTypeKey: unknown,
 ): string | undefined {
   const table = claimsMeta?.['claims.enhanced.claimAddtionalRequiredDocText'];
@@ -337,13 +363,16 @@ export function additionalRequiredDocTextKey(
 
 /** The body update the documents step sends before the claim is created. */
 export function documentsSubmitUpdate(
-  body: Rec | null | undefined,
-  documentList: Record<string, Rec[]>,
-  declarationAnswers: Rec | null,
-): Rec {
+  body: Record<string, unknown> | null | undefined,
+  documentList: Record<string, Record<string, unknown>[]>,
+  declarationAnswers: Record<string, unknown> | null,
+): Record<string, unknown> {
   const documents = uploadedDocuments(documentList);
   if (!declarationAnswers) return { documents };
-  return { documents, attributes: mergeRequestBody(body?.attributes ?? {}, declarationAnswers) };
+  return {
+    documents,
+    attributes: mergeRequestBody(asRecord(body?.attributes), declarationAnswers),
+  };
 }
 
 /** Whether an iOS locale identifier names the Buddhist calendar ("th_TH@calendar=buddhist"). */
@@ -359,25 +388,33 @@ export function hasBuddhistCalendar(localeIdentifier: unknown, os: string): bool
 // Payout: accounts, pay now and the wallet. Each returns the update the step sends.
 // ---------------------------------------------------------------------------
 
-const accountsOf = (body: Rec): Rec[] =>
-  Array.isArray(body?.bankAccounts) ? body.bankAccounts.map((entry: Rec) => ({ ...entry })) : [];
+const accountsOf = (body: Record<string, unknown>): Record<string, unknown>[] =>
+  Array.isArray(body?.bankAccounts)
+    ? body.bankAccounts.map((entry: Record<string, unknown>) => ({ ...entry }))
+    : [];
 
 /**
  * The customer's saved accounts missing from the body's list, appended; nothing to send when
  * the counts already agree or none was missing.
  */
-export function withCustomerAccounts(body: Rec, customerAccounts: Rec[]): Rec | null {
+export function withCustomerAccounts(
+  body: Record<string, unknown>,
+  customerAccounts: Record<string, unknown>[],
+): Record<string, unknown> | null {
   const listed = Array.isArray(body?.bankAccounts) ? body.bankAccounts : [];
   if (!Array.isArray(customerAccounts) || customerAccounts.length === 0) return null;
   if (listed.length === customerAccounts.length) return null;
-  const numbers = new Set(listed.map((entry: Rec) => entry?.accountNo));
+  const numbers = new Set(listed.map((entry: Record<string, unknown>) => entry?.accountNo));
   const missing = customerAccounts.filter((account) => !numbers.has(account?.accountNo));
   if (missing.length === 0) return null;
   return { bankAccounts: [...accountsOf(body), ...missing.map((account) => ({ ...account }))] };
 }
 
 /** Tapping an account: a selected one is unselected, another becomes the only selected one. */
-export function selectBankAccount(body: Rec, accountNo: unknown): Rec {
+export function selectBankAccount(
+  body: Record<string, unknown>,
+  accountNo: unknown,
+): Record<string, unknown> {
   const list = accountsOf(body);
   const target = list.find((entry) => entry.accountNo === accountNo);
   const wasSelected = target?.isSelected === true;
@@ -388,12 +425,16 @@ export function selectBankAccount(body: Rec, accountNo: unknown): Rec {
 }
 
 /** A new account from the add-bank form; refused (null) when its number is already listed. */
-export function addBankAccount(body: Rec, bank: Rec): Rec | null {
+export function addBankAccount(
+  body: Record<string, unknown>,
+  bank: Record<string, unknown>,
+): Record<string, unknown> | null {
   const list = accountsOf(body);
-  const number = bank?.bankAccount?.accountNo;
+  const account = asRecord(bank?.bankAccount);
+  const number = account.accountNo;
   if (list.some((entry) => entry.accountNo === number)) return null;
   for (const entry of list) entry.isSelected = false;
-  list.push({ ...bank.bankAccount, isSelected: bank?.isSelected === true });
+  list.push({ ...account, isSelected: bank?.isSelected === true });
   return {
     bankAccounts: list,
     attributes: { alternatePaymentMethod: false, walletPaymentMethod: false },
@@ -404,7 +445,10 @@ export function addBankAccount(body: Rec, bank: Rec): Rec | null {
  * An account removed by its position. The body's own list is shortened first, since the body
  * update merges lists entry by entry and would keep a dropped last entry.
  */
-export function removeBankAccount(body: Rec, index: number): Rec {
+export function removeBankAccount(
+  body: Record<string, unknown>,
+  index: number,
+): Record<string, unknown> {
   const list = accountsOf(body);
   list.splice(index, 1);
   if (Array.isArray(body?.bankAccounts)) body.bankAccounts.splice(index, 1);
@@ -415,13 +459,13 @@ export function removeBankAccount(body: Rec, index: number): Rec {
 }
 
 /** Pay now switched on or off. */
-export const payNowUpdate = (on: boolean): Rec =>
+export const payNowUpdate = (on: boolean): Record<string, unknown> =>
   on
     ? { bankAccounts: null, attributes: { alternatePaymentMethod: true } }
     : { attributes: { alternatePaymentMethod: false } };
 
 /** The wallet switched on or off. */
-export const walletUpdate = (on: boolean): Rec =>
+export const walletUpdate = (on: boolean): Record<string, unknown> =>
   on
     ? {
         bankAccounts: null,
@@ -430,12 +474,12 @@ export const walletUpdate = (on: boolean): Rec =>
     : { attributes: { walletPaymentMethod: false } };
 
 /** The wallet details submitted. */
-export const walletSubmitted = (walletData: Rec): Rec => ({
+export const walletSubmitted = (walletData: Record<string, unknown>): Record<string, unknown> => ({
   payment: walletData?.payment,
   attributes: { walletPaymentMethodUpdate: true },
 });
 
-const firstByLabel = (choices: Rec[]) => {
+const firstByLabel = (choices: Record<string, unknown>[]) => {
   const seen = new Set<string>();
   return choices.filter((choice) => {
     const key = String(choice.displayLabel);
@@ -446,7 +490,10 @@ const firstByLabel = (choices: Rec[]) => {
 };
 
 /** The bank choices of the add-bank form, each bank name once. */
-export function bankChoices(bankList: BankEntry[], labels: Rec): Rec[] {
+export function bankChoices(
+  bankList: BankEntry[],
+  labels: Record<string, unknown>,
+): Record<string, unknown>[] {
   const first =
     labels?.requiresPleaseSelectForBank === true
       ? [
@@ -468,7 +515,7 @@ export function bankChoices(bankList: BankEntry[], labels: Rec): Rec[] {
 }
 
 /** The branch choices: the value is the branch's code. */
-export function branchChoices(branchList: BranchEntry[]): Rec[] {
+export function branchChoices(branchList: BranchEntry[]): Record<string, unknown>[] {
   return firstByLabel(
     branchList.map((branch) => ({
       key: branch.code,

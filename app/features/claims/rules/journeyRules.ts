@@ -5,17 +5,16 @@
  * survives a change of claim type, the header's product name and the body as it is sent.
  */
 import { evaluateExpression } from '@framework/expressions';
+import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
-
-const isRecord = (value: unknown): value is Rec =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Digital policies file their claims through the enhanced journey, whose forms come from the
  * product's claims meta; every other policy keeps the classic journey.
  */
-export function opensEnhancedJourney(policy: Rec | null | undefined): boolean {
+export function opensEnhancedJourney(policy: Record<string, unknown> | null | undefined): boolean {
   return policy?.sourceOfBusiness === 'DIGITAL';
 }
 
@@ -46,8 +45,10 @@ export function enhancedBackMove(stage: number): BackMove {
 }
 
 /** One entry per element of a language meta: its label, else its key. */
-export function metaConstantsFrom(languageMeta: Rec | null | undefined): Rec {
-  const labels: Rec = {};
+export function metaConstantsFrom(
+  languageMeta: Record<string, unknown> | null | undefined,
+): Record<string, unknown> {
+  const labels: Record<string, unknown> = {};
   const elements = Array.isArray(languageMeta?.elements) ? languageMeta.elements : [];
   for (const element of elements) {
     if (!isRecord(element) || typeof element.key !== 'string') continue;
@@ -59,19 +60,19 @@ export function metaConstantsFrom(languageMeta: Rec | null | undefined): Rec {
 }
 
 /** A label set entry as text; a missing entry reads as its key. */
-export function metaText(labels: Rec, key: string): string {
+export function metaText(labels: Record<string, unknown>, key: string): string {
   const value = labels?.[key];
   return typeof value === 'string' ? value : key;
 }
 
 /** A label that reads as its own key (or is missing) counts as not set. */
-export function isLabelSet(labels: Rec, key: string): boolean {
+export function isLabelSet(labels: Record<string, unknown>, key: string): boolean {
   const value = labels?.[key];
   return value !== undefined && value !== null && value !== '' && value !== key;
 }
 
 /** A label that switches something on: the value true, or the text "true". */
-export function labelSwitch(labels: Rec, key: string): boolean {
+export function labelSwitch(labels: Record<string, unknown>, key: string): boolean {
   const value = labels?.[key];
   return value === true || value === 'true';
 }
@@ -83,12 +84,15 @@ const TRANSLATED = ['label', 'displayLabel', 'placeHolderText', 'title', 'header
  * text names an element of the language meta takes that element's label. Nothing else changes;
  * the given record is left as it is.
  */
-export function translateConfigs<T>(configs: T, languageMeta: Rec | null | undefined): T {
+export function translateConfigs<T>(
+  configs: T,
+  languageMeta: Record<string, unknown> | null | undefined,
+): T {
   const labels = metaConstantsFrom(languageMeta);
   const walk = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(walk);
     if (!isRecord(value)) return value;
-    const copy: Rec = {};
+    const copy: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(value)) {
       if (
         TRANSLATED.includes(key) &&
@@ -107,8 +111,10 @@ export function translateConfigs<T>(configs: T, languageMeta: Rec | null | undef
 }
 
 /** A claim-type form's options: those of its first self row. */
-function claimTypeOptions(claimTypes: Rec | null | undefined): Rec[] {
-  const rows = claimTypes?.groups?.self?.rows;
+function claimTypeOptions(
+  claimTypes: Record<string, unknown> | null | undefined,
+): Record<string, unknown>[] {
+  const rows = asRecord(asRecord(claimTypes?.groups).self).rows;
   const first = Array.isArray(rows) ? rows[0] : undefined;
   const row = Array.isArray(first) ? first[0] : first;
   return Array.isArray(row?.options) ? row.options.filter(isRecord) : [];
@@ -118,7 +124,10 @@ function claimTypeOptions(claimTypes: Rec | null | undefined): Rec[] {
  * The claim types offered for the policy: a type without `visible` always, one with an
  * expression (bare or as {expr}) only when it gives true with `policyDetails` bound.
  */
-export function offeredClaimTypes(claimTypes: Rec | null | undefined, policyDetails: Rec): Rec[] {
+export function offeredClaimTypes(
+  claimTypes: Record<string, unknown> | null | undefined,
+  policyDetails: Record<string, unknown>,
+): Record<string, unknown>[] {
   return claimTypeOptions(claimTypes).filter((option) => {
     if (option.visible === undefined) return true;
     const expression = isRecord(option.visible) ? option.visible.expr : option.visible;
@@ -131,8 +140,10 @@ export function offeredClaimTypes(claimTypes: Rec | null | undefined, policyDeta
 }
 
 /** The configuration record of the claim types, keyed by type code, as the kit looks them up. */
-export function claimTypesByKey(claimTypes: Rec | null | undefined): Record<string, Rec> {
-  const table: Record<string, Rec> = {};
+export function claimTypesByKey(
+  claimTypes: Record<string, unknown> | null | undefined,
+): Record<string, Record<string, unknown>> {
+  const table: Record<string, Record<string, unknown>> = {};
   for (const option of claimTypeOptions(claimTypes)) {
     const key = option.key ?? option.value;
     if (typeof key === 'string' && key !== '') table[key] = option;
@@ -152,12 +163,16 @@ const KEPT_ATTRIBUTES = [
  * The body reduced to what stays valid for another claim type: the policy, the life assured,
  * the payout and the uploads stay; the details of the earlier type go.
  */
-export function bodyForNewClaimType(body: Rec, claimType: unknown): Rec {
-  const next: Rec = {};
+export function bodyForNewClaimType(
+  body: Record<string, unknown>,
+  claimType: unknown,
+): Record<string, unknown> {
+  const next: Record<string, unknown> = {};
   for (const key of KEPT_ON_TYPE_CHANGE) if (body?.[key] !== undefined) next[key] = body[key];
-  const attributes: Rec = {};
+  const attributes: Record<string, unknown> = {};
+  const before = asRecord(body?.attributes);
   for (const key of KEPT_ATTRIBUTES) {
-    if (body?.attributes?.[key] !== undefined) attributes[key] = body.attributes[key];
+    if (before[key] !== undefined) attributes[key] = before[key];
   }
   if (Object.keys(attributes).length > 0) next.attributes = attributes;
   next.claimType = claimType;
@@ -170,20 +185,28 @@ export function bodyForNewClaimType(body: Rec, claimType: unknown): Rec {
  * product code (when it has one of its own), the product's full name, the first option's
  * product's full name, else nothing.
  */
-export function headerProductName(policy: Rec, labels: Rec): string {
-  const code = policy?.product?.code ?? policy?.productOptions?.[0]?.product?.code;
+export function headerProductName(
+  policy: Record<string, unknown>,
+  labels: Record<string, unknown>,
+): string {
+  const product = asRecord(policy?.product);
+  const firstProduct = asRecord(asRecord(asList(policy?.productOptions)[0]).product);
+  const code = product.code ?? firstProduct.code;
   if (typeof code === 'string' && isLabelSet(labels, code)) return metaText(labels, code);
-  const own = policy?.product?.fullName;
+  const own = product.fullName;
   if (typeof own === 'string' && own !== '') return own;
-  const first = policy?.productOptions?.[0]?.product?.fullName;
+  const first = firstProduct.fullName;
   return typeof first === 'string' ? first : '';
 }
 
 /** The policy part of a new claim body: the policy's number and product, and the life assured. */
-export function enhancedPolicyPart(policy: Rec, lifeAssured: Rec | undefined): Rec {
+export function enhancedPolicyPart(
+  policy: Record<string, unknown>,
+  lifeAssured: Record<string, unknown> | undefined,
+): Record<string, unknown> {
   const option = Array.isArray(policy?.productOptions) ? policy.productOptions[0] : undefined;
   const product = option?.product ?? policy?.product ?? {};
-  const part: Rec = {
+  const part: Record<string, unknown> = {
     policy: {
       policyNo: policy?.policyNo,
       status: policy?.status,
@@ -206,23 +229,20 @@ export function enhancedPolicyPart(policy: Rec, lifeAssured: Rec | undefined): R
  * without the list's own marks) in place of the list, pay now and the wallet as attributes,
  * and documents without their local size and time.
  */
-export function normaliseEnhancedBody(body: Rec): Rec {
+export function normaliseEnhancedBody(body: Record<string, unknown>): Record<string, unknown> {
   const { bankAccounts, documents, ...rest } = body ?? {};
-  const next: Rec = { ...rest };
-  const selected = Array.isArray(bankAccounts)
-    ? bankAccounts.find((entry: Rec) => entry?.isSelected === true)
-    : undefined;
-  if (
-    selected &&
-    !rest?.attributes?.alternatePaymentMethod &&
-    !rest?.attributes?.walletPaymentMethod
-  ) {
+  const next: Record<string, unknown> = { ...rest };
+  const attributes = asRecord(rest.attributes);
+  const selected = asList<Record<string, unknown>>(bankAccounts).find(
+    (entry) => entry?.isSelected === true,
+  );
+  if (selected && !attributes.alternatePaymentMethod && !attributes.walletPaymentMethod) {
     const { isSelected: _isSelected, ...account } = selected;
     next.bankAccount = account;
   } else {
     delete next.bankAccount;
   }
-  if (!rest?.attributes?.walletPaymentMethod) delete next.payment;
+  if (!attributes.walletPaymentMethod) delete next.payment;
   if (Array.isArray(documents)) {
     next.documents = documents
       .filter(isRecord)
@@ -232,7 +252,10 @@ export function normaliseEnhancedBody(body: Rec): Rec {
 }
 
 /** Whether the payout account was added during the claim rather than saved before. */
-export function paysToNewAccount(body: Rec, savedAccounts: Rec[]): boolean {
+export function paysToNewAccount(
+  body: Record<string, unknown>,
+  savedAccounts: Record<string, unknown>[],
+): boolean {
   // The listed choice of the newer claims, or the one record the classic form fills.
   const accountNo = payoutAccountOf(body);
   if (accountNo === undefined) return false;
@@ -246,12 +269,12 @@ export function paysToNewAccount(body: Rec, savedAccounts: Rec[]): boolean {
  * account record), or undefined for pay now, the wallet and no account. The owner's code is
  * asked for this account, so that it cannot confirm another.
  */
-export function payoutAccountOf(body: Rec): string | undefined {
-  if (body?.attributes?.alternatePaymentMethod || body?.attributes?.walletPaymentMethod)
-    return undefined;
+export function payoutAccountOf(body: Record<string, unknown>): string | undefined {
+  const attributes = asRecord(body?.attributes);
+  if (attributes.alternatePaymentMethod || attributes.walletPaymentMethod) return undefined;
   const selected = Array.isArray(body?.bankAccounts)
-    ? body.bankAccounts.find((entry: Rec) => entry?.isSelected === true)
-    : body?.bankAccount;
+    ? asList<Record<string, unknown>>(body.bankAccounts).find((entry) => entry?.isSelected === true)
+    : asRecord(body?.bankAccount);
   const number = selected?.accountNo;
   return (typeof number === 'string' && number.trim() !== '') || typeof number === 'number'
     ? String(number)
@@ -259,8 +282,10 @@ export function payoutAccountOf(body: Rec): string | undefined {
 }
 
 /** The uploaded documents grouped by document name, in upload order. */
-export function documentsByName(uploaded: Record<string, Rec>): Record<string, Rec[]> {
-  const table: Record<string, Rec[]> = {};
+export function documentsByName(
+  uploaded: Record<string, Record<string, unknown>>,
+): Record<string, Record<string, unknown>[]> {
+  const table: Record<string, Record<string, unknown>[]> = {};
   const list = Object.values(uploaded ?? {})
     .filter(isRecord)
     .sort((a, b) => Number(a.createdAt ?? 0) - Number(b.createdAt ?? 0));

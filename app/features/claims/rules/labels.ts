@@ -6,12 +6,10 @@ import { metaHelpers } from '@framework/meta';
 
 import { claimsMetaScreens } from '../state/actionTypes';
 
-type Rec = Record<string, any>;
-
 /** Every element of a meta screen as {key: label}. */
-export function screenLabels(screen: string): Rec {
-  const record = metaHelpers.findScreen(screen) as Rec | undefined;
-  const labels: Rec = {};
+export function screenLabels(screen: string): Record<string, unknown> {
+  const record = metaHelpers.findScreen(screen) as Record<string, unknown> | undefined;
+  const labels: Record<string, unknown> = {};
   for (const element of Array.isArray(record?.elements) ? record.elements : []) {
     if (element && typeof element.key === 'string') {
       labels[element.key] = element.label ?? element.key;
@@ -21,12 +19,12 @@ export function screenLabels(screen: string): Rec {
 }
 
 /** The claims labels; read texts with `labelText`, which falls back to the key. */
-export function claimLabels(): Rec {
+export function claimLabels(): Record<string, unknown> {
   return screenLabels(claimsMetaScreens.MY_CLAIMS);
 }
 
 /** A label as text; a missing one reads as its key. */
-export function labelText(labels: Rec, key: string): string {
+export function labelText(labels: Record<string, unknown>, key: string): string {
   const value = labels[key];
   return typeof value === 'string' ? value : key;
 }

@@ -2,6 +2,8 @@
  * The major claim journey's rules: claim types by policy kind, the five-flag gate with and
  * without the bank-account waiver, flag resets on a new claims meta, and the body it sends.
  */
+import { asList, asRecord } from '@framework/values';
+
 import {
   checkIfBankAccountSelected,
   claimProductName,
@@ -57,8 +59,9 @@ describe('claim types offered', () => {
     ['an empty text', { allowedClaimType: '' }, ['DEATH___CONV', 'TPD']],
   ])('%s offers %p, never one without applicablePolicies', (_name, meta, keys) => {
     const offered = majorClaimTypes(claimConfig, meta);
-    expect(offered.groups.self.rows[0].options.map((o: any) => o.key)).toEqual(keys);
-    expect(offered.groups.self.rows[1]).toEqual({ name: 'eventDate' });
+    const rows = asList(asRecord(asRecord(offered.groups).self).rows);
+    expect(asList(rows[0].options).map((o) => o.key)).toEqual(keys);
+    expect(rows[1]).toEqual({ name: 'eventDate' });
     // The configuration itself is left as it was.
     expect(claimConfig.groups.self.rows[0].options).toHaveLength(4);
   });

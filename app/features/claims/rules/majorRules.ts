@@ -4,12 +4,11 @@
  * and the product name of the claim summary.
  */
 import { getClaimTypeFromMetaConfig } from '@framework/claims';
+import { asRecord } from '@framework/values';
 
 import { isOn } from './claimRules';
 
-type Rec = Record<string, any>;
-
-const isRecord = (value: unknown): value is Rec =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 const nonEmpty = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
@@ -25,7 +24,7 @@ const majorSectionKeys = {
 } as const;
 
 export type MajorSectionName = keyof typeof majorSectionKeys;
-export type MajorSections = Record<MajorSectionName, Rec>;
+export type MajorSections = Record<MajorSectionName, Record<string, unknown>>;
 
 export const emptySections = (): MajorSections => ({
   taxResidenceSelfCertification: {},
@@ -38,13 +37,13 @@ export const emptySections = (): MajorSections => ({
  * section whose key is missing keeps what it had.
  */
 export function readSections(
-  claimsMeta: Rec,
+  claimsMeta: Record<string, unknown>,
   previous: MajorSections,
-  translate: (config: Rec) => Rec,
+  translate: (config: Record<string, unknown>) => Record<string, unknown>,
 ): MajorSections {
   const next = { ...previous };
   for (const [name, key] of Object.entries(majorSectionKeys) as [MajorSectionName, string][]) {
-    if (claimsMeta?.[key] !== undefined) next[name] = translate(claimsMeta[key]) ?? {};
+    if (claimsMeta?.[key] !== undefined) next[name] = translate(asRecord(claimsMeta[key])) ?? {};
   }
   return next;
 }
@@ -94,7 +93,10 @@ export const allValid = (flags: MajorValidation) => Object.values(flags).every((
  * A payout account counts as chosen when one is selected, or always when the market has turned
  * adding bank accounts off.
  */
-export function checkIfBankAccountSelected(accounts: unknown, claimsMeta: Rec | null | undefined) {
+export function checkIfBankAccountSelected(
+  accounts: unknown,
+  claimsMeta: Record<string, unknown> | null | undefined,
+) {
   if (
     claimsMeta &&
     'addNewBankAccountEnabled' in claimsMeta &&
@@ -108,38 +110,42 @@ export function checkIfBankAccountSelected(accounts: unknown, claimsMeta: Rec | 
 
 /** Next is open: a payout is chosen and all five flags hold. */
 export function majorCanProceed(
-  body: Rec | null | undefined,
+  body: Record<string, unknown> | null | undefined,
   flags: MajorValidation,
-  claimsMeta: Rec,
+  claimsMeta: Record<string, unknown>,
 ) {
   const payout =
     checkIfBankAccountSelected(body?.bankAccounts, claimsMeta) ||
-    !!body?.attributes?.alternatePaymentMethod;
+    !!asRecord(body?.attributes).alternatePaymentMethod;
   return payout && allValid(flags);
 }
 
 /** The claim types the journey offers: only those whose policies include the allowed kind. */
-export function majorClaimTypes(claimConfig: Rec | null | undefined, claimsMeta: Rec): Rec {
+export function majorClaimTypes(
+  claimConfig: Record<string, unknown> | null | undefined,
+  claimsMeta: Record<string, unknown>,
+): Record<string, unknown> {
   const allowed =
     typeof claimsMeta?.allowedClaimType === 'string' && claimsMeta.allowedClaimType !== ''
       ? claimsMeta.allowedClaimType
       : 'Conventional';
   if (!isRecord(claimConfig)) return {};
-  const rows = claimConfig.groups?.self?.rows;
+  const groups = asRecord(claimConfig.groups);
+  const rows = asRecord(groups.self).rows;
   if (!Array.isArray(rows) || !isRecord(rows[0])) return claimConfig;
   const options = Array.isArray(rows[0].options) ? rows[0].options : [];
   const first = {
     ...rows[0],
     options: options.filter(
-      (option: Rec) =>
+      (option: Record<string, unknown>) =>
         Array.isArray(option?.applicablePolicies) && option.applicablePolicies.includes(allowed),
     ),
   };
   return {
     ...claimConfig,
     groups: {
-      ...claimConfig.groups,
-      self: { ...claimConfig.groups.self, rows: [first, ...rows.slice(1)] },
+      ...groups,
+      self: { ...groups.self, rows: [first, ...rows.slice(1)] },
     },
   };
 }
@@ -149,11 +155,14 @@ export function majorClaimTypes(claimConfig: Rec | null | undefined, claimsMeta:
  * documents without their local fields, the display label of the claim type, the type's code
  * before its first "___", and the selected account as `bankAccount` in place of the list.
  */
-export function majorSubmission(body: Rec | null | undefined, types: Record<string, Rec>): Rec {
+export function majorSubmission(
+  body: Record<string, unknown> | null | undefined,
+  types: Record<string, Record<string, unknown>>,
+): Record<string, unknown> {
   // The body is plain JSON data; a JSON round trip copies it on every engine.
-  const sent: Rec = JSON.parse(JSON.stringify(isRecord(body) ? body : {}));
+  const sent: Record<string, unknown> = JSON.parse(JSON.stringify(isRecord(body) ? body : {}));
   if (Array.isArray(sent.documents)) {
-    sent.documents = sent.documents.map((document: Rec) => {
+    sent.documents = sent.documents.map((document: Record<string, unknown>) => {
       if (!isRecord(document)) return document;
       const { size: _size, createdAt: _createdAt, ...rest } = document;
       return rest;
@@ -175,7 +184,9 @@ export function majorSubmission(body: Rec | null | undefined, types: Record<stri
     }
   }
   if (Array.isArray(sent.bankAccounts)) {
-    const selected = sent.bankAccounts.find((account: Rec) => account?.isSelected === true);
+    const selected = sent.bankAccounts.find(
+      (account: Record<string, unknown>) => account?.isSelected === true,
+    );
     if (selected) {
       const { isSelected: _isSelected, ...account } = selected;
       sent.bankAccount = account;
@@ -186,12 +197,15 @@ export function majorSubmission(body: Rec | null | undefined, types: Record<stri
 }
 
 /** The product name a claim shows: its product code's label, else the product's full name. */
-export function claimProductName(claim: Rec | null | undefined, labelOf: (key: string) => string) {
-  const product = claim?.policy?.product;
-  const code = product?.code;
+export function claimProductName(
+  claim: Record<string, unknown> | null | undefined,
+  labelOf: (key: string) => string,
+) {
+  const product = asRecord(asRecord(claim?.policy).product);
+  const code = product.code;
   if (typeof code === 'string' && code !== '') {
     const label = labelOf(code);
     if (label !== code && label !== '') return label;
   }
-  return typeof product?.fullName === 'string' ? product.fullName : '';
+  return typeof product.fullName === 'string' ? product.fullName : '';
 }

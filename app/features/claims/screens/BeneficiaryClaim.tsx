@@ -32,9 +32,7 @@ import { BENEFICIARY_TRIGGER, claimsMetaScreens } from '../state/actionTypes';
 import { getLegacyProductMeta, searchPolicyForBeneficiary } from '../state/thunks';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
-
-export default function BeneficiaryClaim({ navigation }: { navigation: any }) {
+export default function BeneficiaryClaim({ navigation }: { navigation: { goBack: () => void } }) {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state: AppState) =>
     String(state?.userPreferences?.language || 'en').toUpperCase(),
@@ -102,7 +100,7 @@ export default function BeneficiaryClaim({ navigation }: { navigation: any }) {
       );
       const policy = Array.isArray(found) ? found[0] : undefined;
       if (!policy?.id) throw new Error('no policy');
-      const details = (await dispatch(getPolicyDetails(policy.id))) as Rec;
+      const details = (await dispatch(getPolicyDetails(policy.id))) as Record<string, unknown>;
       dispatch(getLegacyProductMeta(language));
       const policyId = String(details?.id ?? policy.id);
       dispatch({
@@ -127,7 +125,12 @@ export default function BeneficiaryClaim({ navigation }: { navigation: any }) {
     setDobDate(new Date());
   };
 
-  const field = (key: string, title: string, placeholder: string, extra: Rec = {}) => {
+  const field = (
+    key: string,
+    title: string,
+    placeholder: string,
+    extra: Record<string, unknown> = {},
+  ) => {
     const entry = formData[key];
     return (
       <View style={styles.field} key={key}>

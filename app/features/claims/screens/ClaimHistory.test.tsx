@@ -23,8 +23,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-type Rec = Record<string, unknown>;
-
 const claim = (i: number) => ({
   claimNo: `CLM${i}`,
   status: 'IN_PROGRESS',
@@ -33,7 +31,7 @@ const claim = (i: number) => ({
   policy: { policyNo: 'SG1001', product: { code: 'PL01', fullName: 'Kivo Protect Life' } },
 });
 
-async function shown(claims: Rec[]) {
+async function shown(claims: Record<string, unknown>[]) {
   const t = makeTestStore(joinFeatureTables([claimsFeature]), {
     reducers: { ...sessionSliceReducers, claimsReducer: claimsFeature.reducers!.claimsReducer },
   });
@@ -42,7 +40,7 @@ async function shown(claims: Rec[]) {
       <ClaimHistory navigation={{ navigate: jest.fn() }} />
     </Provider>,
   );
-  const envelope = t.lastSent() as Rec;
+  const envelope = t.lastSent() as Record<string, unknown>;
   expect(envelope).toMatchObject({ operation: 'findCustomerClaims' });
   await act(async () => {
     t.reply(envelope as never, okReply(claims));

@@ -14,8 +14,6 @@ import { claimsFeature } from '../index';
 import { fetchPolicyWithDetails } from '../state/thunks';
 import ClaimSummary from './ClaimSummary';
 
-type Rec = Record<string, any>;
-
 const policy = {
   policyNo: 'SG1001',
   product: { code: 'PL01', fullName: 'Kivo Protect Life' },
@@ -57,7 +55,7 @@ async function shown() {
     reducers: { ...sessionSliceReducers, claimsReducer: claimsFeature.reducers!.claimsReducer },
   });
   const asked = t.store.dispatch(fetchPolicyWithDetails('SG1001') as any) as Promise<unknown>;
-  const envelope = t.lastSent() as Rec;
+  const envelope = t.lastSent() as Record<string, unknown>;
   expect(envelope).toMatchObject({ operation: 'getPolicyWithClaims', id: 'SG1001' });
   t.reply(envelope as any, okReply(policy));
   await asked;
@@ -74,7 +72,7 @@ beforeEach(() => setLanguageMeta({ elements: [{ key: 'PL01', label: 'Protect Lif
 
 test('the fetched policy opens the summary route', async () => {
   const t = await shown();
-  expect((t.store.getState() as Rec).appNavigation).toMatchObject({ currentPage: 'ClaimSummary' });
+  expect(t.store.getState().appNavigation).toMatchObject({ currentPage: 'ClaimSummary' });
 });
 
 test('each claim shows its product, the steps passed and the usual steps ahead', async () => {

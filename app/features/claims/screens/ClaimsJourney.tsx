@@ -7,7 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { orEmpty } from '@framework/values';
+import { asRecord, orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
 
 import {
@@ -27,8 +27,6 @@ import { useClassicClaimBody } from './classicJourney/useClassicClaimBody';
 import { useClassicOpening } from './classicJourney/useClassicOpening';
 import { useClassicSubmission } from './classicJourney/useClassicSubmission';
 
-type Rec = Record<string, any>;
-
 interface ClaimsJourneyProps {
   navigation: { goBack: () => void };
   policyId: string;
@@ -41,7 +39,9 @@ interface ClaimsJourneyProps {
 export function ClaimsJourney(props: ClaimsJourneyProps) {
   const dispatch = useAppDispatch();
   const claims = useAppSelector(getClaimsStore);
-  const storedProfile = useAppSelector((state: AppState) => orEmpty(state?.profile) as Rec);
+  const storedProfile = useAppSelector(
+    (state: AppState) => orEmpty(state?.profile) as Record<string, unknown>,
+  );
   const language = useAppSelector((state: AppState) =>
     String(state?.userPreferences?.language || 'en').toUpperCase(),
   );
@@ -53,7 +53,7 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
   const labels = useMemo(() => claimLabels(), []);
   const [progressStage, setProgressStage] = useState(1);
   const [isDocumentListVisible, setDocumentListVisible] = useState(false);
-  const [claimComponentsState, setClaimComponentsState] = useState<Rec>({});
+  const [claimComponentsState, setClaimComponentsState] = useState<Record<string, unknown>>({});
   const scrollRef = useRef<ScrollView>(null);
   const isBeneficiary = props.claimsTriggeredFrom === BENEFICIARY_TRIGGER;
   const [isOcrValidationRequired] = useState(() =>
@@ -67,7 +67,8 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
   const profile = useMemo(() => {
     if (storedProfile.id) return storedProfile;
     const record = claims.customerDetails ?? {};
-    return { ...record, email: record.email ?? record.contactDetails?.email?.value };
+    const contactEmail = asRecord(asRecord(record.contactDetails).email).value;
+    return { ...record, email: record.email ?? contactEmail };
   }, [storedProfile, claims.customerDetails]);
   const policy = claims.policyDetail;
 
@@ -117,7 +118,7 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
     claimComponentsState,
     currentProgressStage: progressStage,
     merge,
-    saveStage: (state: Rec) =>
+    saveStage: (state: Record<string, unknown>) =>
       setClaimComponentsState((current) => ({ ...current, [progressStage]: state })),
   };
 

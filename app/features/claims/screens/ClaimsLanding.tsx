@@ -6,6 +6,7 @@
 import { useState } from 'react';
 
 import type { AppState } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 
 import { enhancedClaimEvents, registerEvent } from '../state/events';
 import { setEnhancedJourney, updatzIdivesTriggerSource } from '../state/thunks';
@@ -14,26 +15,31 @@ import { ClaimsJourney } from './ClaimsJourney';
 import { EnhancedClaimsJourney } from './EnhancedClaimsJourney';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
-
 /** Whether the signed-in customer is the policy's life assured. */
-function holdsLifeAssured(policy: Rec | undefined, customerId: unknown): boolean {
-  const roles = Array.isArray(policy?.customerRoles) ? policy.customerRoles : [];
-  if (roles.some((entry: Rec) => String(entry?.role ?? '').toUpperCase() === 'LIFEASSURED'))
-    return true;
-  const assured = Array.isArray(policy?.roleToCustomers?.LIFEASSURED)
-    ? policy.roleToCustomers.LIFEASSURED
-    : [];
+function holdsLifeAssured(
+  policy: Record<string, unknown> | undefined,
+  customerId: unknown,
+): boolean {
+  const roles = asList<Record<string, unknown>>(policy?.customerRoles);
+  if (roles.some((entry) => String(entry?.role ?? '').toUpperCase() === 'LIFEASSURED')) return true;
+  const assured = asList<Record<string, unknown>>(asRecord(policy?.roleToCustomers).LIFEASSURED);
   return (
-    customerId !== undefined && assured.some((entry: Rec) => entry?.customer?.id === customerId)
+    customerId !== undefined && assured.some((entry) => asRecord(entry?.customer).id === customerId)
   );
 }
 
-export default function ClaimsLanding({ navigation, route }: { navigation: any; route: any }) {
+export default function ClaimsLanding({
+  navigation,
+  route,
+}: {
+  navigation: { goBack: () => void };
+  route?: { params?: unknown };
+}) {
   const dispatch = useAppDispatch();
-  const params = (route?.params ?? {}) as Rec;
+  const params = asRecord(route?.params);
   const selected = useAppSelector(
-    (state: AppState) => state?.myPolicy?.currentSelectedPolicy as Rec | undefined,
+    (state: AppState) =>
+      state?.myPolicy?.currentSelectedPolicy as Record<string, unknown> | undefined,
   );
   const customerId = useAppSelector((state: AppState) => state?.profile?.id);
   const policyId = String(params.policyId ?? selected?.id ?? '');

@@ -3,11 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { claimLabels, labelText } from '../rules/labels';
 
-type Rec = Record<string, any>;
+/** What a submitted-claim screen uses of its navigation and route. */
+export interface SuccessScreenProps {
+  navigation: { goBack: () => void; popToTop?: () => void };
+  route?: { params?: { claimNumber?: unknown } };
+}
 
 /** The submitted claim's number and a way back, in the given labels. */
 export function ClaimSubmittedView(props: {
-  labels: Rec;
+  labels: Record<string, unknown>;
   claimNumber: string;
   onDone: () => void;
   testID: string;
@@ -34,7 +38,7 @@ export function ClaimSubmittedView(props: {
   );
 }
 
-export default function ClaimsSuccess({ navigation, route }: { navigation: any; route: any }) {
+export default function ClaimsSuccess({ navigation, route }: SuccessScreenProps) {
   return (
     <ClaimSubmittedView
       labels={claimLabels()}

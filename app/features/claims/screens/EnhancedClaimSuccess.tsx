@@ -7,16 +7,10 @@ import { useMemo } from 'react';
 import { metaConstantsFrom } from '../rules/journeyRules';
 import { claimLabels } from '../rules/labels';
 import { getClaimsStore } from '../state/selectors';
-import { ClaimSubmittedView } from './ClaimsSuccess';
+import { ClaimSubmittedView, type SuccessScreenProps } from './ClaimsSuccess';
 import { useAppSelector } from '@framework/store/hooks';
 
-export default function EnhancedClaimSuccess({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: any;
-}) {
+export default function EnhancedClaimSuccess({ navigation, route }: SuccessScreenProps) {
   const languageMeta = useAppSelector(getClaimsStore).languageMeta;
   const labels = useMemo(
     () => ({ ...claimLabels(), ...metaConstantsFrom(languageMeta) }),

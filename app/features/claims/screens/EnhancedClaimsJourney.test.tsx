@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import type { RequestEnvelope } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 import { sessionSliceReducers } from '@state/session';
 
 import claimsMeta from '../../../../sandbox/fixtures/default/resources/PL01_EN_comp.json';
@@ -24,9 +25,9 @@ jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 jest.mock('@platform/signaturePad', () => require('@platform/signaturePad/fake'));
 
-type Rec = Record<string, any>;
-
-const policy = (policies as Rec[]).find((entry) => entry.id === 'pol-sg-digital-0010')!;
+const policy = (policies as Record<string, unknown>[]).find(
+  (entry) => entry.id === 'pol-sg-digital-0010',
+)!;
 const saved = [
   { bankName: 'DBS Bank', bankCode: '7171', accountNo: '0812345678' },
   { bankName: 'OCBC Bank', bankCode: '7339', accountNo: '5019876543' },
@@ -39,7 +40,11 @@ function open(): { t: TestStore; goBack: jest.Mock } {
   const goBack = jest.fn();
   render(
     <Provider store={t.store}>
-      <EnhancedClaimsJourney navigation={{ goBack }} policyId={policy.id} isUserLifeAssured />
+      <EnhancedClaimsJourney
+        navigation={{ goBack }}
+        policyId={String(policy.id)}
+        isUserLifeAssured
+      />
     </Provider>,
   );
   return { t, goBack };
@@ -72,7 +77,8 @@ async function answerOpening(t: TestStore) {
   });
 }
 
-const body = (t: TestStore): Rec => t.store.getState().claimsReducer.enhancedClaimsSubmitBody ?? {};
+const body = (t: TestStore): Record<string, unknown> =>
+  t.store.getState().claimsReducer.enhancedClaimsSubmitBody ?? {};
 const nextDisabled = () =>
   screen.getByTestId('claims.enhanced.next').props.accessibilityState?.disabled === true;
 
@@ -106,7 +112,7 @@ test('the gate opens with valid details and a chosen account; back keeps the det
   await answerOpening(t);
   fireEvent.press(screen.getByTestId('claims.enhanced.type.ACCIDENT'));
   // The saved accounts join the body's list, none chosen.
-  expect(body(t).bankAccounts.map((entry: Rec) => entry.accountNo)).toEqual([
+  expect(asList(body(t).bankAccounts).map((entry) => entry.accountNo)).toEqual([
     '0812345678',
     '5019876543',
   ]);
@@ -120,7 +126,7 @@ test('the gate opens with valid details and a chosen account; back keeps the det
   expect(nextDisabled()).toBe(true);
 
   fireEvent.press(screen.getByTestId('claims.payout.account.5019876543.select'));
-  expect(body(t).bankAccounts.map((entry: Rec) => entry.isSelected)).toEqual([false, true]);
+  expect(asList(body(t).bankAccounts).map((entry) => entry.isSelected)).toEqual([false, true]);
   expect(nextDisabled()).toBe(false);
 
   fireEvent.press(screen.getByTestId('claims.enhanced.next'));
@@ -145,9 +151,9 @@ test('pay now empties the list until the saved accounts come back, and counts as
   fireEvent.changeText(screen.getByTestId('claims.enhanced.input.accidentDescription'), 'Fell');
   fireEvent.press(screen.getByTestId('claims.payout.account.0812345678.select'));
   fireEvent.press(screen.getByTestId('claims.payout.payNow'));
-  expect(body(t).attributes.alternatePaymentMethod).toBe(true);
+  expect(asRecord(body(t).attributes).alternatePaymentMethod).toBe(true);
   // Saved accounts are listed again, none of them chosen.
-  expect(body(t).bankAccounts.map((entry: Rec) => entry.isSelected ?? false)).toEqual([
+  expect(asList(body(t).bankAccounts).map((entry) => entry.isSelected ?? false)).toEqual([
     false,
     false,
   ]);
@@ -174,7 +180,7 @@ test('another claim type drops the earlier details and every step state but the 
   fireEvent.press(screen.getByTestId('claims.enhanced.type.ACCIDENT'));
   fireEvent.changeText(screen.getByTestId('claims.enhanced.input.eventDate'), '2026-12-01');
   fireEvent.changeText(screen.getByTestId('claims.enhanced.input.accidentDescription'), 'Fell');
-  expect(getClaimComponentState().ClaimDetails.prefillConfig).toMatchObject({
+  expect(getClaimComponentState().ClaimDetails?.prefillConfig).toMatchObject({
     accidentDescription: 'Fell',
   });
   fireEvent.press(screen.getByTestId('claims.enhanced.type.HOSPITALIZATION'));
@@ -184,7 +190,7 @@ test('another claim type drops the earlier details and every step state but the 
   });
   expect(body(t).claimType).toBe('HOSPITALIZATION');
   expect(body(t)).not.toHaveProperty('attributes.accidentDescription');
-  expect(body(t).policy.policyNo).toBe('SG10');
+  expect(asRecord(body(t).policy).policyNo).toBe('SG10');
   // The new type's form starts empty.
   expect(screen.getByTestId('claims.enhanced.input.causeOfAdmission').props.value).toBe('');
 });

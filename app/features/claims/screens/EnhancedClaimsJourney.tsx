@@ -31,8 +31,6 @@ import { useEnhancedSubmission } from './enhancedJourney/useEnhancedSubmission';
 import { JourneyDetailsStep, JourneyDocumentsStep } from './journey/JourneySteps';
 import { useJourneyStore } from './journey/useJourneyStore';
 
-type Rec = Record<string, any>;
-
 /** Claims meta keys the journey reads. */
 const enhancedMetaKeys = {
   ...journeyMetaKeys,
@@ -45,7 +43,7 @@ interface EnhancedClaimsJourneyProps {
   isUserLifeAssured: boolean;
 }
 
-const EMPTY: Rec = {};
+const EMPTY: Record<string, unknown> = {};
 
 export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
   const { dispatch, store, claims, profile, language, countryMeta, realm } = useJourneyStore();
@@ -64,7 +62,8 @@ export function EnhancedClaimsJourney(props: EnhancedClaimsJourneyProps) {
   );
   const lifeAssured = useMemo(() => lifeAssuredOf(policy) ?? EMPTY, [policy]);
   const lifeAssuredDetails = useMemo(() => ({ lifeAssured }), [lifeAssured]);
-  const claimTypes = claimsMeta[enhancedMetaKeys.CLAIM_TYPES] as Rec | undefined;
+  const claimTypes = claimsMeta[enhancedMetaKeys.CLAIM_TYPES] as
+    Record<string, unknown> | undefined;
 
   const claim = useEnhancedClaimBody(store, dispatch);
   const { setCanProceed, selectedClaimType, updatzIdiveRequestBody } = claim;

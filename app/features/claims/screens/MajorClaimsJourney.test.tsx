@@ -25,22 +25,24 @@ jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 
-type Rec = Record<string, any>;
-
 const operations = (t: TestStore) => t.senders.sent.map(({ envelope }) => envelope.operation);
 const find = (t: TestStore, operation: string, id?: string) =>
   [...t.senders.sent]
     .reverse()
     .find(
-      ({ envelope }) => envelope.operation === operation && (!id || (envelope as Rec).id === id),
-    )?.envelope as Rec;
+      ({ envelope }) =>
+        envelope.operation === operation &&
+        (!id || (envelope as Record<string, unknown>).id === id),
+    )?.envelope as Record<string, unknown>;
 
-async function mounted(profile: Rec) {
+async function mounted(profile: Record<string, unknown>) {
   const t = makeTestStore(joinFeatureTables([claimsFeature]), {
     reducers: { ...sessionSliceReducers, claimsReducer: claimsFeature.reducers!.claimsReducer },
   });
   t.store.dispatch({ type: 'GET_CUSTOMER_DETAILS_SUCCESS', payload: {} });
-  Object.assign(t.store.getState().profile as Rec, profile, { countryCode: 'SG' });
+  Object.assign(t.store.getState().profile as Record<string, unknown>, profile, {
+    countryCode: 'SG',
+  });
   render(
     <Provider store={t.store}>
       <MajorClaimsJourney navigation={{ goBack: jest.fn() }} />
@@ -81,7 +83,7 @@ test('the mount waits for the claims meta, then asks the rest; nothing shows bef
   expect(screen.queryByTestId('claims.enhanced.type.HOSPITALIZATION___TAKAFUL')).toBeNull();
 });
 
-async function withMetas(meta: Rec = majorMeta) {
+async function withMetas(meta: Record<string, unknown> = majorMeta) {
   const t = await mounted({ externalIds: { customer_master: 'CM-1' } });
   await act(async () => {
     t.reply(find(t, 'getResourceById') as any, okReply(meta));
@@ -178,7 +180,7 @@ test('the tax and losing-policy sections are asked only as a pair; the payment o
   const {
     'claims.enhanced.ClaimantIndividualDeclarationForLosingPolicy': _losing,
     ...withoutLosing
-  } = majorMeta.content as Rec;
+  } = majorMeta.content as Record<string, unknown>;
   await withMetas({ ...majorMeta, content: withoutLosing });
   fireEvent.press(screen.getByTestId('claims.enhanced.type.ACCIDENT'));
   expect(screen.queryByTestId('claims.major.taxResidence')).toBeNull();

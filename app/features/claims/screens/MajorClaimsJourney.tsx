@@ -8,6 +8,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { asRecord } from '@framework/values';
+
 import { MajorSections } from '../components/MajorSections';
 import { metaText, translateConfigs } from '../rules/journeyRules';
 import { clearClaimComponentState } from '../state/stepState';
@@ -27,11 +29,9 @@ import { useMajorMetaRead } from './majorJourney/useMajorMetaRead';
 import { useMajorOpening } from './majorJourney/useMajorOpening';
 import { useMajorSubmission, useTypedPolicyLookup } from './majorJourney/useMajorSubmission';
 
-type Rec = Record<string, any>;
-
 export const MAJOR_STAGES = { CLAIM_DETAILS: 1, CLAIMANT_DOCUMENTS: 2 } as const;
 
-const EMPTY: Rec = {};
+const EMPTY: Record<string, unknown> = {};
 
 export default function MajorClaimsJourney(props: { navigation: { goBack: () => void } }) {
   const { dispatch, store, claims, profile, language, countryMeta, realm } = useJourneyStore();
@@ -90,14 +90,14 @@ export default function MajorClaimsJourney(props: { navigation: { goBack: () => 
     realm,
   });
 
-  const typedPolicyNo = String(claims.enhancedClaimsSubmitBody?.policy?.policyNo ?? '');
+  const typedPolicyNo = String(asRecord(claims.enhancedClaimsSubmitBody?.policy).policyNo ?? '');
   useTypedPolicyLookup(typedPolicyNo, dispatch);
 
   if (!hasMeta || !hasLanguage) return <View style={styles.screen} testID="claims.major.journey" />;
 
   const body = claims.enhancedClaimsSubmitBody ?? EMPTY;
   const known = claims.policyDetail?.policyNo === typedPolicyNo ? claims.policyDetail : EMPTY;
-  const policyDetails: Rec = { ...known, ...(body.policy ?? {}) };
+  const policyDetails: Record<string, unknown> = { ...known, ...asRecord(body.policy) };
   const stepInputs = {
     claimsMeta,
     selectedClaimType,

@@ -17,6 +17,7 @@ import {
 
 import { getClaimTypeFromMetaConfig } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { getMetaConstantsForCurrentLanguage, setLanguageMeta } from '@components/claimsKit';
 import { Icon } from '@components/icons/Icon';
@@ -41,8 +42,6 @@ import {
 } from '../state/stepState';
 import { clearClaim, resetDocumentFail, setEnhancedClaimSubmitBody } from '../state/thunks';
 
-type Rec = Record<string, any>;
-
 /** Claims meta keys both journeys read. */
 export const journeyMetaKeys = {
   CLAIM_DETAILS: 'claims.enhanced.claimDetailsConfig',
@@ -61,7 +60,7 @@ export function useClaimBody(args: {
   store: { getState: () => AppState };
   dispatch: AppDispatch;
   onNewClaimType: (type: string) => void;
-  recompute: (body: Rec) => void;
+  recompute: (body: Record<string, unknown>) => void;
 }) {
   const { store, dispatch } = args;
   const selectedRef = useRef('');
@@ -70,11 +69,13 @@ export function useClaimBody(args: {
     latest.current = args;
   });
   const currentBody = useCallback(
-    (): Rec => ({ ...((store.getState() as Rec)?.claimsReducer?.enhancedClaimsSubmitBody ?? {}) }),
+    (): Record<string, unknown> => ({
+      ...(store.getState()?.claimsReducer?.enhancedClaimsSubmitBody ?? {}),
+    }),
     [store],
   );
   const updatzIdiveRequestBody = useCallback(
-    (update?: Rec) => {
+    (update?: Record<string, unknown>) => {
       let next = currentBody();
       if (update) next = mergeRequestBody(next, update);
       if (update && update.claimType !== undefined) {
@@ -95,28 +96,40 @@ export function useClaimBody(args: {
 }
 
 /** The journey's labels, once its language meta is the claims kit's current one. */
-export function useJourneyLabels(languageMeta: Rec | null | undefined): Rec {
+export function useJourneyLabels(
+  languageMeta: Record<string, unknown> | null | undefined,
+): Record<string, unknown> {
   const hasLanguage = !!languageMeta && Object.keys(languageMeta).length > 0;
-  return useMemo<Rec>(() => {
-    if (hasLanguage) setLanguageMeta(languageMeta as Rec);
+  return useMemo<Record<string, unknown>>(() => {
+    if (hasLanguage) setLanguageMeta(languageMeta as Record<string, unknown>);
     return { ...getMetaConstantsForCurrentLanguage(), ...metaConstantsFrom(languageMeta) };
   }, [languageMeta, hasLanguage]);
 }
 
 /** The claim details form of the chosen type and its declarations form (kept when none). */
-export function useClaimTypeForms(claimsMeta: Rec, selectedClaimType: string, claimTypes: unknown) {
+export function useClaimTypeForms(
+  claimsMeta: Record<string, unknown>,
+  selectedClaimType: string,
+  claimTypes: unknown,
+) {
   const declarationsForm = useRef<ClaimFormConfig | null>(null);
   const claimDetailsForm = useMemo((): ClaimFormConfig | null => {
     if (!selectedClaimType) return null;
-    const forms = (claimsMeta[journeyMetaKeys.CLAIM_DETAILS] ?? {}) as Rec;
-    const key = getClaimTypeFromMetaConfig(selectedClaimType, forms as Record<string, Rec>);
+    const forms = (claimsMeta[journeyMetaKeys.CLAIM_DETAILS] ?? {}) as Record<string, unknown>;
+    const key = getClaimTypeFromMetaConfig(
+      selectedClaimType,
+      forms as Record<string, Record<string, unknown>>,
+    );
     return typeof key === 'string' && forms[key] ? forms[key] : null;
   }, [claimsMeta, selectedClaimType]);
   const getAdditionalDeclarationFormData = useCallback((): ClaimFormConfig | null => {
-    const forms = (claimsMeta[journeyMetaKeys.ADDITIONAL_DECLARATIONS] ?? {}) as Rec;
+    const forms = (claimsMeta[journeyMetaKeys.ADDITIONAL_DECLARATIONS] ?? {}) as Record<
+      string,
+      unknown
+    >;
     const key = getClaimTypeFromMetaConfig(
       selectedClaimType,
-      claimTypesByKey(claimTypes as Rec),
+      claimTypesByKey(claimTypes as Record<string, unknown>),
       'additionalDeclerationKey',
     );
     if (typeof key === 'string' && forms[key]) declarationsForm.current = forms[key];
@@ -126,10 +139,13 @@ export function useClaimTypeForms(claimsMeta: Rec, selectedClaimType: string, cl
 }
 
 /** The required documents of the chosen claim type, from the claims meta. */
-export function requiredDocumentsOf(claimsMeta: Rec, claimType: string): Rec[] {
-  const table = claimsMeta?.[journeyMetaKeys.REQUIRED_DOCUMENTS];
-  const list = table?.[claimType] ?? table?.default;
-  return Array.isArray(list) ? list : [];
+export function requiredDocumentsOf(
+  claimsMeta: Record<string, unknown>,
+  claimType: string,
+): Record<string, unknown>[] {
+  const table = asRecord(claimsMeta?.[journeyMetaKeys.REQUIRED_DOCUMENTS]);
+  const list = table[claimType] ?? table.default;
+  return asList<Record<string, unknown>>(list);
 }
 
 /** A new claim starts without the body, the saved steps and the uploads of an earlier one. */
@@ -140,14 +156,14 @@ export function startFreshClaim(dispatch: AppDispatch): void {
 }
 
 /** Keeps a step's state under its key in the claim step-state store. */
-export function updatzIdiveComponentsState(data: Rec, key: string): void {
+export function updatzIdiveComponentsState(data: Record<string, unknown>, key: string): void {
   setClaimComponentState({ ...getClaimComponentState(), [key]: data });
 }
 
 /** Sends the analytics of an event key. */
 export function useSendEvent(dispatch: AppDispatch) {
   return useCallback(
-    (key: string, options?: Rec) => {
+    (key: string, options?: Record<string, unknown>) => {
       const event = registerEvent(key, options);
       if (event) dispatch(event);
     },
@@ -164,7 +180,11 @@ export function useHardwareBack(onBackPress: () => boolean) {
 }
 
 /** A failed upload is told once, then the flag is lowered. */
-export function useUploadFailureToast(failed: boolean, dispatch: AppDispatch, labels: Rec) {
+export function useUploadFailureToast(
+  failed: boolean,
+  dispatch: AppDispatch,
+  labels: Record<string, unknown>,
+) {
   useEffect(() => {
     if (!failed) return;
     showToast(metaText(labels, 'someIssueError'));
@@ -174,15 +194,15 @@ export function useUploadFailureToast(failed: boolean, dispatch: AppDispatch, la
 
 /** The policy owner confirms one of their contacts with a one-time code, then the claim goes. */
 export function confirmWithOwnerCode(args: {
-  policy: Rec;
-  countryMeta: Rec;
+  policy: Record<string, unknown>;
+  countryMeta: Record<string, unknown>;
   realm: string;
   /** The account the claim pays to; the code is asked for it. */
   payoutAccount?: string;
   dispatch: AppDispatch;
   creatzIdiveCall: () => Promise<unknown>;
 }) {
-  const source: Rec = { realm: args.realm };
+  const source: Record<string, unknown> = { realm: args.realm };
   if (args.payoutAccount !== undefined) source.payoutAccount = args.payoutAccount;
   return verifyOtpAndCreatzIdive({
     currentSelectedPolicy: args.policy,
@@ -198,7 +218,7 @@ const picture = (value: unknown) =>
   typeof value === 'string' && /^https?:\/\//.test(value) ? value : undefined;
 
 interface ClaimJourneyHeaderProps {
-  metaConstants: Rec;
+  metaConstants: Record<string, unknown>;
   onBack: () => void;
   /** Prefix of the header's test ids ("claims.enhanced"). */
   testIDPrefix: string;

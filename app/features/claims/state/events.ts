@@ -1,5 +1,5 @@
 /** The claims analytics keys and `registerEvent`, which turns a key into its events. */
-import { makeRegisterEvent } from '@framework/analytics';
+import { makeRegisterEvent, type PlatformEventRecord } from '@framework/analytics';
 
 const keyTable = <K extends string>(keys: readonly K[]) =>
   Object.fromEntries(keys.map((key) => [key, key])) as { [P in K]: P };
@@ -29,8 +29,13 @@ const platform = (name: string, screen: string) => ({
   attributes: { screen },
 });
 
+interface CatalogueEntry {
+  firebase?: string;
+  platform?: PlatformEventRecord | ((options: Record<string, unknown>) => PlatformEventRecord);
+}
+
 /** The claims event catalogue. */
-const claimsEventCatalogue = {
+const claimsEventCatalogue: Record<string, CatalogueEntry> = {
   registerClaimClicked: {
     firebase: 'register_claim_clicked',
     platform: platform('kivo.claims.registerClaimClicked', 'ProductJourney'),
@@ -67,4 +72,4 @@ const claimsEventCatalogue = {
   },
 };
 
-export const registerEvent = makeRegisterEvent(claimsEventCatalogue as any);
+export const registerEvent = makeRegisterEvent(claimsEventCatalogue);

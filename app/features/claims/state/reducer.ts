@@ -11,11 +11,23 @@ import type {
   ClaimDetail,
   ClaimDocumentList,
   ClaimListItem,
+  ClaimPolicy,
+  ClaimProduct,
   ClaimTransaction,
+  CustomerPolicy,
+  CustomerRecord,
   PolicyWithClaims,
+  SavedBankAccount,
 } from './replyTypes';
 
-type Rec = Record<string, any>;
+/** Open records: meta read by key, and the claim as the steps build it. */
+type Fields = Record<string, unknown>;
+
+/** The claim type the customer chose. */
+export interface SelectedProductType {
+  eventType?: string;
+  selectedRider?: string;
+}
 
 /** What the claim type panel reads of the benefit check; a failure keeps the reply. */
 export interface BenefitsForProduct {
@@ -25,33 +37,33 @@ export interface BenefitsForProduct {
 }
 
 export interface ClaimsState {
-  policyDetail: Rec;
-  selectedProductDetails: Rec | null;
-  productMetaDetails: Rec;
-  languageMeta?: Rec;
+  policyDetail: ClaimPolicy;
+  selectedProductDetails: ClaimProduct | null;
+  productMetaDetails: Fields;
+  languageMeta?: Fields;
   benefits: ClaimBenefits | null;
   benefitsForProduct: BenefitsForProduct | null;
   documentsList: ClaimDocumentList | null;
-  selectedProductType: Rec | null;
+  selectedProductType: SelectedProductType | null;
   /** The uploaded files by their `createdAt`, each the platform's record of the file. */
-  documentListWithIds: Record<string, Rec>;
+  documentListWithIds: Record<string, Fields>;
   documentUploadFailed: boolean;
   claimResponseFailed: boolean;
   claimResponseErrorCode: number | string | null;
   claimsTriggeredFrom: string;
   isEnhancedJourney: boolean;
-  enhancedClaimsSubmitBody?: Rec;
-  validMajorPolicyNoData?: Rec;
+  enhancedClaimsSubmitBody?: Fields;
+  validMajorPolicyNoData?: Fields;
   selectedClaimDetail?: ClaimDetail;
   /** A claim of the history could not be read. */
   claimDetailFailed: boolean;
   /** The status transactions of the claims opened in the history, by claim number. */
   claimTransactions: Record<string, ClaimTransaction[]>;
-  customerPolicies: Rec[];
+  customerPolicies: CustomerPolicy[];
   customerClaims: ClaimListItem[];
   customerClaimsFailed: boolean;
-  customerDetails: Rec;
-  customerBankAccounts: Rec[];
+  customerDetails: CustomerRecord;
+  customerBankAccounts: SavedBankAccount[];
   bankAccountFailed: unknown;
   bankAccountErrorCode: unknown;
   bankList: BankEntry[];
@@ -91,13 +103,12 @@ export const initialClaimsState: ClaimsState = {
   policyWithDetailsFailed: false,
 };
 
-/** The body of a reply whose operation has no schema yet (shared with other features). */
-function body(action: ActionRecord): unknown {
-  return asRecord(action.payload).response?.body;
+function requestPayload(action: ActionRecord): Fields {
+  return asRecord(asRecord(action.payload).actionPayload);
 }
 
-function requestPayload(action: ActionRecord): Rec {
-  return asRecord(asRecord(action.payload).actionPayload);
+function isStateKey(state: ClaimsState, key: unknown): key is keyof ClaimsState {
+  return typeof key === 'string' && key in state;
 }
 
 export function claimsReducer(
@@ -106,13 +117,19 @@ export function claimsReducer(
 ): ClaimsState {
   switch (action.type) {
     case success(T.FETCH_CLAIMS_POLICY_DETAILS):
-      return { ...state, policyDetail: asRecord(body(action)) };
+      return { ...state, policyDetail: replyBodyOf(action, 'getClaimPolicyDetails') ?? {} };
     case success(T.FETCH_SELECTED_POLICY_DETAILS):
-      return { ...state, selectedProductDetails: asRecord(body(action)) };
+      return {
+        ...state,
+        selectedProductDetails: replyBodyOf(action, 'getClaimProductDefinition') ?? {},
+      };
     case success(T.GET_PRODUCT_META):
-      return { ...state, productMetaDetails: asRecord(asRecord(body(action)).content) };
+      return {
+        ...state,
+        productMetaDetails: replyBodyOf(action, 'getResourceById')?.content ?? {},
+      };
     case success(T.GET_LANGUAGE_META):
-      return { ...state, languageMeta: asRecord(asRecord(body(action)).content) };
+      return { ...state, languageMeta: replyBodyOf(action, 'getResourceById')?.content ?? {} };
     case T.GET_BENEFITS_FOR_PRODUCT:
       return { ...state, benefitsForProduct: null };
     case success(T.GET_BENEFITS_FOR_PRODUCT): {
@@ -142,15 +159,16 @@ export function claimsReducer(
       return { ...state, selectedProductType: asRecord(action.payload) };
     case success(T.UPLOAD_CLAIM_DOCUMENT): {
       const { record } = requestPayload(action);
-      const answer = body(action);
-      const stored = asRecord(Array.isArray(answer) ? answer[0] : answer);
-      if (!record || typeof stored.id !== 'string') return { ...state, documentUploadFailed: true };
-      const { content: _content, path: _path, ...kept } = record as Rec;
+      const answer = replyBodyOf(action, 'addCustomerDocuments');
+      const stored = Array.isArray(answer) ? answer[0] : answer;
+      if (!record || typeof stored?.id !== 'string')
+        return { ...state, documentUploadFailed: true };
+      const { content: _content, path: _path, ...kept } = asRecord(record);
       return {
         ...state,
         documentListWithIds: {
           ...state.documentListWithIds,
-          [String(record.createdAt)]: { ...kept, id: stored.id },
+          [String(kept.createdAt)]: { ...kept, id: stored.id },
         },
       };
     }
@@ -171,10 +189,8 @@ export function claimsReducer(
       const code = asRecord(asRecord(action.payload).response).status?.code;
       return { ...state, claimResponseFailed: true, claimResponseErrorCode: code ?? null };
     }
-    case success(T.FETCH_CUSTOMER_POLICIES): {
-      const policies = body(action);
-      return { ...state, customerPolicies: Array.isArray(policies) ? policies : [] };
-    }
+    case success(T.FETCH_CUSTOMER_POLICIES):
+      return { ...state, customerPolicies: replyBodyOf(action, 'getCustomerPolicies') ?? [] };
     case T.FETCH_CUSTOMER_CLAIMS:
       return { ...state, customerClaimsFailed: false };
     case success(T.FETCH_CUSTOMER_CLAIMS):
@@ -195,8 +211,8 @@ export function claimsReducer(
     case T.GET_CUSTOMER_BANK_ACCOUNTS:
       return { ...state, bankAccountFailed: false, bankAccountErrorCode: null };
     case success(T.GET_CUSTOMER_BANK_ACCOUNTS): {
-      const accounts = asRecord(body(action)).bankAccounts;
-      return { ...state, customerBankAccounts: Array.isArray(accounts) ? accounts : [] };
+      const accounts = replyBodyOf(action, 'getCustomerBankAccounts')?.bankAccounts;
+      return { ...state, customerBankAccounts: accounts ?? [] };
     }
     case failed(T.GET_CUSTOMER_BANK_ACCOUNTS): {
       // The payout banner reads the failure's code.
@@ -221,7 +237,7 @@ export function claimsReducer(
     case failed(T.FETCH_POLICY_WITH_DETAILS):
       return { ...state, policyWithDetails: null, policyWithDetailsFailed: true };
     case success(T.GET_CUSTOMER_BY_ID):
-      return { ...state, customerDetails: asRecord(body(action)) };
+      return { ...state, customerDetails: replyBodyOf(action, 'getCustomerById') ?? {} };
     case T.UPDATE_CLAIMS_TRIGGER_SOURCE:
       return {
         ...state,
@@ -234,16 +250,14 @@ export function claimsReducer(
     case T.CLEAR_CLAIMREDUCER: {
       const { key, blacklist } = asRecord(action.payload);
       if (key === 'initialize') {
-        const next: Rec = { ...initialClaimsState };
+        const next = { ...initialClaimsState };
         for (const field of Array.isArray(blacklist) ? blacklist : []) {
-          if (field in state) next[field] = (state as Rec)[field];
+          if (isStateKey(state, field)) Object.assign(next, { [field]: state[field] });
         }
-        return next as ClaimsState;
+        return next;
       }
-      if (typeof key === 'string' && key in state) {
-        const next: Rec = { ...state };
-        next[key] = (initialClaimsState as Rec)[key] ?? null;
-        return next as ClaimsState;
+      if (isStateKey(state, key)) {
+        return { ...state, [key]: initialClaimsState[key] ?? null };
       }
       return state;
     }

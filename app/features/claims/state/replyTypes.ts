@@ -12,3 +12,11 @@ export type RequiredDocument = NonNullable<ClaimDocumentList['document']>[number
 export type PolicyWithClaims = ReplyBody<'getPolicyWithClaims'>;
 export type PolicyClaim = NonNullable<PolicyWithClaims['claims']>[number];
 export type BeneficiaryPolicy = ReplyBody<'searchPolicyForBeneficiaryClaim'>[number];
+export type ClaimPolicy = ReplyBody<'getClaimPolicyDetails'>;
+export type ClaimProduct = ReplyBody<'getClaimProductDefinition'>;
+export type CustomerPolicy = ReplyBody<'getCustomerPolicies'>[number];
+export type CustomerRecord = ReplyBody<'getCustomerById'>;
+export type SavedBankAccount = NonNullable<
+  ReplyBody<'getCustomerBankAccounts'>['bankAccounts']
+>[number];
+export type StoredDocuments = ReplyBody<'addCustomerDocuments'>;

@@ -21,9 +21,10 @@ import {
   claimsPageKeys as K,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+/** A claims action's payload, read field by field. */
+type Payload = Record<string, unknown>;
 
-function entry(build: (store: AppStore, payload: Rec) => RequestEnvelope, loader = false) {
+function entry(build: (store: AppStore, payload: Payload) => RequestEnvelope, loader = false) {
   return {
     payloadBuilder: (store, action) => build(store, payloadOf(action)),
     loader,
@@ -45,7 +46,7 @@ export function claimsRealm(state: AppState): string {
 const realm = (store: AppStore) => claimsRealm(store.getState());
 
 /** The customer-policies envelope, by what started the claim. */
-function customerPoliciesEnvelope(store: AppStore, payload: Rec): RequestEnvelope {
+function customerPoliciesEnvelope(store: AppStore, payload: Payload): RequestEnvelope {
   const source = store.getState()?.claimsReducer?.claimsTriggeredFrom ?? '';
   if (source === BENEFICIARY_TRIGGER) {
     return buildPayload(store, 'findCustomerPoliciesByRole', 'findCustomerPoliciesByRole', null, {
@@ -71,7 +72,7 @@ function policyNumberQuery(policyNo: unknown) {
 }
 
 /** An upload record as the platform stores it: without the local path. */
-function uploadBody(record: unknown): Rec {
+function uploadBody(record: unknown): Payload {
   const { path: _path, ...rest } = asRecord(record);
   return rest;
 }

@@ -78,16 +78,26 @@ function createClaimHandler(action: ActionRecord, store: AppStore): void {
 
 export const claimsResponseHandlerCallConfig: ResponseHandlerCallConfig = {
   [K.POLICY_CLAIMS]: {
-    [T.FETCH_CLAIMS_POLICY_DETAILS]: settling(T.FETCH_CLAIMS_POLICY_DETAILS),
-    [T.FETCH_SELECTED_POLICY_DETAILS]: settling(T.FETCH_SELECTED_POLICY_DETAILS),
-    [T.GET_PRODUCT_META]: settling(T.GET_PRODUCT_META),
-    [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META),
-    [T.SEARCH_POLICYNUMBER]: settling(T.SEARCH_POLICYNUMBER),
-    [T.FETCH_CUSTOMER_POLICIES]: settling(T.FETCH_CUSTOMER_POLICIES),
+    [T.FETCH_CLAIMS_POLICY_DETAILS]: settling(
+      T.FETCH_CLAIMS_POLICY_DETAILS,
+      'getClaimPolicyDetails',
+    ),
+    [T.FETCH_SELECTED_POLICY_DETAILS]: settling(
+      T.FETCH_SELECTED_POLICY_DETAILS,
+      'getClaimProductDefinition',
+    ),
+    [T.GET_PRODUCT_META]: settling(T.GET_PRODUCT_META, 'getResourceById'),
+    [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META, 'getResourceById'),
+    [T.SEARCH_POLICYNUMBER]: settling(T.SEARCH_POLICYNUMBER, 'findPoliciesByCriteria'),
+    // The owner's and the beneficiary's policy lists come in one shape.
+    [T.FETCH_CUSTOMER_POLICIES]: settling(T.FETCH_CUSTOMER_POLICIES, 'getCustomerPolicies'),
     [T.FETCH_CUSTOMER_CLAIMS]: settling(T.FETCH_CUSTOMER_CLAIMS, 'findCustomerClaims'),
-    [T.GET_CUSTOMER_BY_ID]: settling(T.GET_CUSTOMER_BY_ID),
+    [T.GET_CUSTOMER_BY_ID]: settling(T.GET_CUSTOMER_BY_ID, 'getCustomerById'),
     [T.FETCH_CLAIM_BY_ID]: settling(T.FETCH_CLAIM_BY_ID, 'getClaimById'),
-    [T.GET_CUSTOMER_BANK_ACCOUNTS]: settling(T.GET_CUSTOMER_BANK_ACCOUNTS),
+    [T.GET_CUSTOMER_BANK_ACCOUNTS]: settling(
+      T.GET_CUSTOMER_BANK_ACCOUNTS,
+      'getCustomerBankAccounts',
+    ),
     [T.GET_BANK_LIST]: settling(T.GET_BANK_LIST, 'getClaimBanks'),
     [T.GET_BRANCH_LIST]: settling(T.GET_BRANCH_LIST, 'getClaimBankBranches'),
     [T.GET_CLAIM_TRANSACTIONS_BY_ID]: settling(
@@ -99,7 +109,7 @@ export const claimsResponseHandlerCallConfig: ResponseHandlerCallConfig = {
       T.GET_DOCUMENTS_BY_PRODUCT_CODE,
       'getClaimDocuments',
     ),
-    [T.UPLOAD_CLAIM_DOCUMENT]: settling(T.UPLOAD_CLAIM_DOCUMENT),
+    [T.UPLOAD_CLAIM_DOCUMENT]: settling(T.UPLOAD_CLAIM_DOCUMENT, 'addCustomerDocuments'),
     [T.FETCH_POLICY_WITH_DETAILS]: settling(T.FETCH_POLICY_WITH_DETAILS, 'getPolicyWithClaims'),
     [T.CREATE_CLAIM]: {
       successAction: T.CREATE_CLAIM_SUCCESS,
@@ -116,6 +126,7 @@ export const claimsResponseHandlerCallConfig: ResponseHandlerCallConfig = {
     ),
     [T.GET_POLICY_DETAILS_BY_POLICY_ID_FOR_CLAIMS]: settling(
       T.GET_POLICY_DETAILS_BY_POLICY_ID_FOR_CLAIMS,
+      'getClaimPolicyDetails',
     ),
   },
 };

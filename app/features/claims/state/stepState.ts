@@ -2,7 +2,13 @@
  * The claim step-state store: one record per running app, outside the central store and never
  * persisted, keyed by the claim steps. Steps keep `prefillConfig` there to draw their forms again.
  */
-type Rec = Record<string, any>;
+/** What a step keeps: the values it draws its form with again, and its own notes. */
+interface StepRecord {
+  prefillConfig?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+type StepStore = Record<string, StepRecord | undefined>;
 
 export const ClaimComponentKey = {
   CLAIMTYPE: 'ClaimType',
@@ -12,15 +18,15 @@ export const ClaimComponentKey = {
   ADDITIONALDECLARATIONDETAILS: 'AdditionalDeclarationDetails',
 } as const;
 
-let store: Rec = {};
+let store: StepStore = {};
 
 /** Takes a copy of the given record as the new store. */
-export function setClaimComponentState(record: Rec): void {
+export function setClaimComponentState(record: StepStore): void {
   store = { ...(record ?? {}) };
 }
 
 /** The store record itself. */
-export function getClaimComponentState(): Rec {
+export function getClaimComponentState(): StepStore {
   return store;
 }
 
@@ -30,7 +36,7 @@ export function clearClaimComponentState(keep?: unknown): void {
     store = {};
     return;
   }
-  const next: Rec = {};
+  const next: StepStore = {};
   for (const key of Object.keys(store)) next[key] = keep.includes(key) ? store[key] : {};
   store = next;
 }

@@ -3,7 +3,8 @@
  * query, the create-claim reply (settled whatever the outcome, failures recorded, success
  * screen by journey kind), the upload rows and the beneficiary search.
  */
-import { creatzIdive } from '@framework/claims';
+import { creatzIdive, getPolicyDetails, getProductMeta } from '@framework/claims';
+import type { StoreThunk } from '@framework/types';
 import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -27,6 +28,7 @@ import {
   getBankList,
   getBranches,
   getCustomerBankAccounts,
+  getCustomerById,
   getCustomerId,
   getTransactionsById,
   searchPolicyForBeneficiary,
@@ -100,7 +102,7 @@ describe('create claim', () => {
 
   test('a created claim settles with the body, reports "Traditional" without a policy and opens ClaimSuccess', async () => {
     const t = claimsStore();
-    const answer = t.store.dispatch(creatzIdive({ typeCode: 'DEATH' }) as any) as Promise<any>;
+    const answer = t.store.dispatch(creatzIdive({ typeCode: 'DEATH' }));
     t.reply(lastOf(t, 'createClaim'), okReply({ claimNo: 'CLM1' }));
     await expect(answer).resolves.toEqual({ claimNo: 'CLM1' });
     expect(navigation(t)).toEqual([
@@ -119,7 +121,7 @@ describe('create claim', () => {
   test('once the enhanced journey is marked the success leads to EnhancedClaimSuccess', async () => {
     const t = claimsStore();
     t.store.dispatch(setEnhancedJourney(true));
-    const answer = t.store.dispatch(creatzIdive({}) as any) as Promise<any>;
+    const answer = t.store.dispatch(creatzIdive({}));
     t.reply(lastOf(t, 'createClaim'), okReply({ claimNo: 'CLM2' }));
     await answer;
     expect(navigation(t)[0]).toMatchObject({ navigateTo: 'EnhancedClaimSuccess' });
@@ -127,7 +129,7 @@ describe('create claim', () => {
 
   test('a failed claim still settles the screen, records the failure with its code and does not navigate', async () => {
     const t = claimsStore();
-    const answer = t.store.dispatch(creatzIdive({}) as any) as Promise<any>;
+    const answer = t.store.dispatch(creatzIdive({}));
     t.reply(lastOf(t, 'createClaim'), failedReply(50010, 'BUSY'));
     await expect(answer).resolves.toBeNull();
     await settle();
@@ -137,13 +139,13 @@ describe('create claim', () => {
     expect(navigation(t).filter((payload: any) => payload?.navigateTo)).toEqual([]);
     expect(t.reached.some((a) => String(payloadOf(a).name).endsWith('.Failed'))).toBe(true);
     // A new attempt starts with the failure cleared.
-    t.store.dispatch(creatzIdive({}) as any);
+    t.store.dispatch(creatzIdive({}));
     expect(t.store.getState().claimsReducer.claimResponseFailed).toBe(false);
   });
 
   test('a success without a claim number passes on without navigating', async () => {
     const t = claimsStore();
-    const answer = t.store.dispatch(creatzIdive({}) as any) as Promise<any>;
+    const answer = t.store.dispatch(creatzIdive({}));
     t.reply(lastOf(t, 'createClaim'), okReply({}));
     await expect(answer).resolves.toEqual({});
     expect(navigation(t)[0]?.navigateTo).toBeUndefined();
@@ -161,7 +163,7 @@ describe('uploads', () => {
       createdAt: 11,
       path: 'file:///x',
     };
-    const first = t.store.dispatch(uploadDocument('cust-1', record) as any) as Promise<any>;
+    const first = t.store.dispatch(uploadDocument('cust-1', record));
     const envelope = lastOf(t, 'addCustomerDocuments');
     expect(envelope.id).toBe('cust-1');
     expect(envelope.body).toEqual([
@@ -186,9 +188,7 @@ describe('uploads', () => {
       },
     });
 
-    const second = t.store.dispatch(
-      uploadDocument('cust-1', { ...record, createdAt: 12 }) as any,
-    ) as Promise<any>;
+    const second = t.store.dispatch(uploadDocument('cust-1', { ...record, createdAt: 12 }));
     t.reply(lastOf(t, 'addCustomerDocuments'), failedReply(4811, 'UNSUPPORTED_DOCUMENT_TYPE'));
     await expect(second).rejects.toMatchObject({ code: 4811 });
     const slice = t.store.getState().claimsReducer;
@@ -205,7 +205,7 @@ test('the beneficiary search carries all four values in its body', () => {
       idNumber: '1234567890123456',
       dob: '14/03/1988',
       phone: '0812345678',
-    }) as any,
+    }),
   );
   const envelope = lastOf(t, 'searchPolicyForBeneficiaryClaim');
   expect(envelope.body).toEqual({
@@ -252,8 +252,8 @@ test('the step-state store: a kept list empties the other steps, no list empties
 describe('one claim of the history', () => {
   test('the claim and its transactions are asked by number and kept for the card', async () => {
     const t = claimsStore();
-    const claim = t.store.dispatch(fetchClaimById({ claimNo: 'CLM1' }) as any) as Promise<any>;
-    const steps = t.store.dispatch(getTransactionsById({ claimNo: 'CLM1' }) as any) as Promise<any>;
+    const claim = t.store.dispatch(fetchClaimById({ claimNo: 'CLM1' }));
+    const steps = t.store.dispatch(getTransactionsById({ claimNo: 'CLM1' }));
     expect(lastOf(t, 'getClaimById')).toMatchObject({ event: 'getClaimById', id: 'CLM1' });
     expect(lastOf(t, 'findClaimTransactions')).toMatchObject({ id: 'CLM1' });
     t.reply(lastOf(t, 'getClaimById'), okReply({ claimNo: 'CLM1', status: 'SUBMITTED' }));
@@ -269,10 +269,10 @@ describe('one claim of the history', () => {
 
   test('a claim that cannot be read rejects, keeps the shown one and marks the failure', async () => {
     const t = claimsStore();
-    const first = t.store.dispatch(fetchClaimById({ claimNo: 'CLM1' }) as any) as Promise<any>;
+    const first = t.store.dispatch(fetchClaimById({ claimNo: 'CLM1' }));
     t.reply(lastOf(t, 'getClaimById'), okReply({ claimNo: 'CLM1' }));
     await first;
-    const second = t.store.dispatch(fetchClaimById({ claimNo: 'CLM9' }) as any) as Promise<any>;
+    const second = t.store.dispatch(fetchClaimById({ claimNo: 'CLM9' }));
     t.reply(lastOf(t, 'getClaimById'), failedReply(403, 'FORBIDDEN'));
     await expect(second).rejects.toMatchObject({ code: 403 });
     expect(t.store.getState().claimsReducer).toMatchObject({
@@ -286,15 +286,15 @@ describe('payout lists', () => {
   test('accounts, banks and branches are asked and kept; a failed account request keeps its code', async () => {
     const t = claimsStore();
     withCountry(t);
-    const accounts = t.store.dispatch(getCustomerBankAccounts('CM-1') as any) as Promise<any>;
+    const accounts = t.store.dispatch(getCustomerBankAccounts('CM-1'));
     expect(lastOf(t, 'getCustomerBankAccounts')).toMatchObject({ id: 'CM-1' });
     t.reply(lastOf(t, 'getCustomerBankAccounts'), okReply({ bankAccounts: [{ accountNo: '1' }] }));
     await accounts;
-    const banks = t.store.dispatch(getBankList() as any) as Promise<any>;
+    const banks = t.store.dispatch(getBankList());
     expect(lastOf(t, 'getClaimBanks')).toMatchObject({ realm: 'ruvo_sg' });
     t.reply(lastOf(t, 'getClaimBanks'), okReply([{ code: '7171', name: 'DBS Bank' }]));
     await banks;
-    const branches = t.store.dispatch(getBranches('7171') as any) as Promise<any>;
+    const branches = t.store.dispatch(getBranches('7171'));
     expect(lastOf(t, 'getClaimBankBranches')).toMatchObject({ bankCode: '7171' });
     t.reply(lastOf(t, 'getClaimBankBranches'), okReply([{ code: '081', name: 'Orchard' }]));
     await branches;
@@ -305,7 +305,7 @@ describe('payout lists', () => {
       branchList: [{ code: '081', name: 'Orchard' }],
     });
 
-    const again = t.store.dispatch(getCustomerBankAccounts('CM-1') as any) as Promise<any>;
+    const again = t.store.dispatch(getCustomerBankAccounts('CM-1'));
     t.reply(lastOf(t, 'getCustomerBankAccounts'), failedReply(1002, 'SERVICE_DOWN'));
     await expect(again).rejects.toMatchObject({ code: 1002 });
     expect(t.store.getState().claimsReducer).toMatchObject({
@@ -367,7 +367,7 @@ describe('checked replies', () => {
       const t = claimsStore();
       withCountry(t);
       const before = t.store.getState().claimsReducer;
-      const answer = t.store.dispatch(thunk() as any) as Promise<unknown>;
+      const answer = t.store.dispatch(thunk() as StoreThunk<Promise<unknown>>);
       t.reply(lastOf(t, operation), okReply(body));
       await expect(answer).rejects.toMatchObject({ failure: { kind: 'malformed' } });
       const after = t.store.getState().claimsReducer;
@@ -377,9 +377,58 @@ describe('checked replies', () => {
     },
   );
 
+  const upload = { name: 'Bill', contentType: 'image/png', content: 'AAAA', createdAt: 11 };
+  test.each([
+    [
+      'saved accounts as one record',
+      () => getCustomerBankAccounts('CM-1'),
+      'getCustomerBankAccounts',
+      { bankAccounts: { accountNo: '1' } },
+      { customerBankAccounts: [], bankAccountFailed: true },
+    ],
+    [
+      'a stored document that is no record',
+      () => uploadDocument('cust-1', upload),
+      'addCustomerDocuments',
+      'stored',
+      { documentUploadFailed: true, documentListWithIds: {} },
+    ],
+    [
+      'meta whose content is a list',
+      () => getProductMeta('m:LEGACY_EN_comp'),
+      'getResourceById',
+      { content: [{ key: 'a' }] },
+      { productMetaDetails: {} },
+    ],
+    [
+      'a policy whose number is a number',
+      () => getPolicyDetails('SG1001'),
+      'getClaimPolicyDetails',
+      { policyNo: 1001 },
+      { policyDetail: {} },
+    ],
+    [
+      'a customer whose id is a number',
+      () => getCustomerById(),
+      'getCustomerById',
+      { id: 7 },
+      { customerDetails: {} },
+    ],
+  ])('%s is refused as malformed and never reaches the slice', async (...row) => {
+    const [, thunk, operation, body, expected] = row;
+    const t = claimsStore();
+    withCountry(t);
+    const answer = t.store.dispatch(thunk() as StoreThunk<Promise<unknown>>);
+    t.reply(lastOf(t, operation), okReply(body));
+    await expect(answer).rejects.toMatchObject({ failure: { kind: 'malformed' } });
+    const slice: Record<string, unknown> = { ...t.store.getState().claimsReducer };
+    const kept = Object.fromEntries(Object.keys(expected).map((key) => [key, slice[key]]));
+    expect(kept).toEqual(expected);
+  });
+
   test('a created claim whose number is not text settles with nothing and reports the failure', async () => {
     const t = claimsStore();
-    const answer = t.store.dispatch(creatzIdive({}) as any) as Promise<unknown>;
+    const answer = t.store.dispatch(creatzIdive({}));
     t.reply(lastOf(t, 'createClaim'), okReply({ claimNo: 12 }));
     await expect(answer).resolves.toBeNull();
     expect(t.store.getState().claimsReducer.claimResponseFailed).toBe(true);

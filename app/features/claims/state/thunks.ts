@@ -1,5 +1,6 @@
 /** Action creators and request thunks of the claims screens. */
 import type { ActionRecord, StoreThunk } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 import { BENEFICIARY_SCREEN, claimsActionTypes as T, claimsPageKeys as K } from './actionTypes';
 import type {
@@ -11,12 +12,23 @@ import type {
   ClaimDocumentList,
   ClaimListItem,
   ClaimTransaction,
+  CustomerRecord,
   PolicyWithClaims,
+  SavedBankAccount,
+  StoredDocuments,
 } from './replyTypes';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
-function request<R = any>(context: string, type: string, payload: Rec): StoreThunk<Promise<R>> {
+/**
+ * A request the claims reply table settles: with the checked body of its operation, or with the
+ * failure's status and kind.
+ */
+function request<R = unknown>(
+  context: string,
+  type: string,
+  payload: Fields,
+): StoreThunk<Promise<R>> {
   return (dispatch) =>
     new Promise<R>((resolve, reject) => {
       try {
@@ -39,7 +51,7 @@ export const setEnhancedJourney = (on: boolean): ActionRecord => ({
 });
 
 /** Replaces the claim under construction of the enhanced journeys. */
-export const setEnhancedClaimSubmitBody = (body: Rec): ActionRecord => ({
+export const setEnhancedClaimSubmitBody = (body: Fields): ActionRecord => ({
   type: K.SET_ENHANCED_CLAIM_SUBMIT_BODY,
   payload: body,
 });
@@ -51,7 +63,7 @@ export const clearClaim = (key: string, blacklist?: string[]): ActionRecord => (
 
 export const resetDocumentFail = (): ActionRecord => ({ type: T.RESET_DOCUMENT_FAIL });
 
-export const deleteDocument = (entry: Rec): ActionRecord => ({
+export const deleteDocument = (entry: { createdAt?: unknown }): ActionRecord => ({
   type: T.DELETE_CLAIM_DOCUMENT,
   payload: { createdAt: entry?.createdAt },
 });
@@ -61,7 +73,7 @@ export const setSelectedProductType = (selection: {
   selectedRider?: string;
 }): ActionRecord => ({ type: T.SET_SELECTED_PRODUCT_TYPE, payload: selection });
 
-export const getBenefitsForProduct = (productCode: string, policyId: string, body: Rec) =>
+export const getBenefitsForProduct = (productCode: string, policyId: string, body: Fields) =>
   request<ClaimBenefits>(K.POLICY_CLAIMS, T.GET_BENEFITS_FOR_PRODUCT, {
     productCode,
     policyId,
@@ -71,13 +83,14 @@ export const getBenefitsForProduct = (productCode: string, policyId: string, bod
 export const getDocumentsByProductCode = (productCode: string) =>
   request<ClaimDocumentList>(K.POLICY_CLAIMS, T.GET_DOCUMENTS_BY_PRODUCT_CODE, { productCode });
 
-export const uploadDocument = (customerId: string, record: Rec) =>
-  request(K.POLICY_CLAIMS, T.UPLOAD_CLAIM_DOCUMENT, { customerId, record });
+export const uploadDocument = (customerId: string, record: Fields) =>
+  request<StoredDocuments>(K.POLICY_CLAIMS, T.UPLOAD_CLAIM_DOCUMENT, { customerId, record });
 
 /** The signed-in customer's record, kept as `customerDetails`. */
-export const getCustomerById = () => request(K.POLICY_CLAIMS, T.GET_CUSTOMER_BY_ID, {});
+export const getCustomerById = () =>
+  request<CustomerRecord>(K.POLICY_CLAIMS, T.GET_CUSTOMER_BY_ID, {});
 
-export const fetchMyClaimsList = (payload: Rec = {}) =>
+export const fetchMyClaimsList = (payload: Fields = {}) =>
   request<ClaimListItem[]>(K.POLICY_CLAIMS, T.FETCH_CUSTOMER_CLAIMS, payload);
 
 /** One claim of the customer's, kept as `selectedClaimDetail`. */
@@ -96,12 +109,13 @@ export const getTransactionsById = (payload: { claimNo: string }) =>
  * The customer id the bank-account request names: the first one the profile holds. The major
  * claim journey also falls back to the national id.
  */
-export function getCustomerId(profile: Rec | null | undefined, withNationalId = false): string {
+export function getCustomerId(profile: Fields | null | undefined, withNationalId = false): string {
+  const externalIds = asRecord(profile?.externalIds);
   const ids = [
-    profile?.externalIds?.customer_master,
+    externalIds.customer_master,
     profile?.clientId,
-    profile?.externalIds?.qelId,
-    ...(withNationalId ? [profile?.externalIds?.NATIONAL_ID] : []),
+    externalIds.qelId,
+    ...(withNationalId ? [externalIds.NATIONAL_ID] : []),
   ];
   const found = ids.find((id) => typeof id === 'string' && id !== '');
   return typeof found === 'string' ? found : '';
@@ -109,7 +123,9 @@ export function getCustomerId(profile: Rec | null | undefined, withNationalId = 
 
 /** The customer's saved bank accounts, kept as `customerBankAccounts`. */
 export const getCustomerBankAccounts = (customerId: string) =>
-  request(K.POLICY_CLAIMS, T.GET_CUSTOMER_BANK_ACCOUNTS, { customerId });
+  request<{ bankAccounts?: SavedBankAccount[] }>(K.POLICY_CLAIMS, T.GET_CUSTOMER_BANK_ACCOUNTS, {
+    customerId,
+  });
 
 /** The banks offered for a payout account. */
 export const getBankList = () => request<BankEntry[]>(K.POLICY_CLAIMS, T.GET_BANK_LIST, {});

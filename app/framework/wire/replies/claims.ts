@@ -43,7 +43,37 @@ const policyClaim = z.looseObject({
   transactions: z.optional(z.array(claimTransaction)),
 });
 
+/** A policy as the claim steps read it; the rest of the record passes as it came. */
+const claimPolicy = z.looseObject({
+  id: text,
+  policyNo: text,
+  status: text,
+  sourceOfBusiness: text,
+});
+
+/** A document the platform stored for the customer. */
+const storedDocument = z.looseObject({ id: text, name: text });
+
 export const claimReplies = {
+  getClaimPolicyDetails: claimPolicy,
+  getClaimProductDefinition: z.looseObject({ code: text, name: text, fullName: text }),
+  /** Product and language meta: the resource's content is read by key. */
+  getResourceById: z.looseObject({ content: z.optional(z.looseObject({})) }),
+  findPoliciesByCriteria: z.array(claimPolicy),
+  getCustomerPolicies: z.array(z.looseObject({ policyNo: text })),
+  findCustomerPoliciesByRole: z.array(z.looseObject({ policyNo: text })),
+  getCustomerById: z.looseObject({
+    id: text,
+    email: text,
+    countryCode: text,
+    country: text,
+    externalIds: z.optional(z.looseObject({})),
+  }),
+  getCustomerBankAccounts: z.looseObject({
+    bankAccounts: z.optional(z.array(z.looseObject({ accountNo: text, bankName: text }))),
+  }),
+  /** One stored record for one document sent, a list for a list. */
+  addCustomerDocuments: z.union([z.array(storedDocument), storedDocument]),
   createClaim: z.looseObject({ claimNo: text, status: text }),
   findCustomerClaims: z.array(claimListItem),
   getClaimById: z.looseObject({

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { getLabelFromProductMeta, getMetaLabel } from '@components/claimsKit';
+import { getMetaLabel, productMetaValue } from '@components/claimsKit';
 
 import { EnhancedClaimsCaptureForm } from '../../forms/EnhancedClaimsCaptureForm';
 import type { FormConfig as ClaimFormConfig } from '@components/formKit';
@@ -18,17 +18,15 @@ import { documentStyles as styles } from './documentStyles';
 import { LinkedText } from './LinkedText';
 import { rawLabel } from './useClaimantDocuments';
 
-type Rec = Record<string, any>;
-
 interface RequiredDocumentsSectionProps {
-  claimsMeta: Rec;
-  productMetaDetails: Rec;
+  claimsMeta: Record<string, unknown>;
+  productMetaDetails: Record<string, unknown>;
   selectedClaimTypeKey?: string;
-  documents: Rec[];
-  documentList: Record<string, Rec[]>;
-  docLabels: Rec;
-  onSelectImage: (file: Rec) => void;
-  onDeleteDocument?: (file: Rec) => void;
+  documents: Record<string, unknown>[];
+  documentList: Record<string, Record<string, unknown>[]>;
+  docLabels: Record<string, unknown>;
+  onSelectImage: (file: Record<string, unknown>) => void;
+  onDeleteDocument?: (file: Record<string, unknown>) => void;
   openLink: (link: string | undefined, headerLabel: string) => void;
 }
 
@@ -41,10 +39,9 @@ export function RequiredDocumentsSection(props: RequiredDocumentsSectionProps) {
   let showDocsTerms = false;
   try {
     showDocsTerms = isOn(
-      getLabelFromProductMeta(
+      productMetaValue(
         props.productMetaDetails,
         'claimsPage.showAdditionalTermsForRequiredDocuments',
-        false as any,
       ),
     );
   } catch {
@@ -100,16 +97,16 @@ export function RequiredDocumentsSection(props: RequiredDocumentsSectionProps) {
 }
 
 interface DeclarationsSectionProps {
-  claimsMeta: Rec;
+  claimsMeta: Record<string, unknown>;
   /** The declarations form of the claim type, drawn when it has rows. */
   declarationForm: ClaimFormConfig | null;
   declarationsShown: boolean;
-  savedPrefill: Rec;
-  lifeAssuredDetails: Rec;
-  policyDetails: Rec;
-  customerDetails: Rec;
-  formInputData: Rec;
-  docLabels: Rec;
+  savedPrefill: Record<string, unknown>;
+  lifeAssuredDetails: Record<string, unknown>;
+  policyDetails: Record<string, unknown>;
+  customerDetails: Record<string, unknown>;
+  formInputData: Record<string, unknown>;
+  docLabels: Record<string, unknown>;
   onDeclarationChange: (output: unknown, valid: boolean) => void;
 }
 

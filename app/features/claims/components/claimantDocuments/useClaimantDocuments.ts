@@ -5,6 +5,7 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { evaluateExpression } from '@framework/expressions';
+import { asRecord, isRecord } from '@framework/values';
 import type { SignaturePicture } from '@platform/signaturePad';
 import { showToast } from '@platform/toast';
 import { findElement, getMetaLabel } from '@components/claimsKit';
@@ -22,8 +23,6 @@ import {
 import { ClaimComponentKey, getClaimComponentState } from '../../state/stepState';
 import type { ClaimantDocumentsProps } from './claimantDocumentsProps';
 
-type Rec = Record<string, any>;
-
 const STEP_KEY = ClaimComponentKey.ADDITIONALDECLARATIONDETAILS;
 
 /** The raw label of the claims language meta (lists and records included). */
@@ -35,7 +34,7 @@ export function useClaimantDocuments(props: ClaimantDocumentsProps) {
   const [remainingTermsChecked, setRemainingTermsChecked] = useState(false);
   const [answersValid, setAnswersValid] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const answers = useRef<Rec>({});
+  const answers = useRef<Record<string, unknown>>({});
 
   const declarationForm = useMemo(
     () => props.getAdditionalDeclarationFormData() ?? null,
@@ -45,7 +44,7 @@ export function useClaimantDocuments(props: ClaimantDocumentsProps) {
   const declarationRows = declarationForm?.groups?.self?.rows;
   const declarationsShown = Array.isArray(declarationRows) && declarationRows.length > 0;
   const savedPrefill = useMemo(
-    () => (getClaimComponentState()[STEP_KEY]?.prefillConfig ?? {}) as Rec,
+    () => (getClaimComponentState()[STEP_KEY]?.prefillConfig ?? {}) as Record<string, unknown>,
     [],
   );
 
@@ -81,13 +80,13 @@ export function useClaimantDocuments(props: ClaimantDocumentsProps) {
     remainingTermsChecked,
   });
 
-  const onSelectImage = (file: Rec) => {
+  const onSelectImage = (file: Record<string, unknown>) => {
     const record = evaluateExpression(
       props.getDocsOutput(),
       {},
       { image: file, policyDetails: props.policyDetails, profile: props.profile },
       'claimDocuments',
-    ) as Rec | undefined;
+    ) as Record<string, unknown> | undefined;
     if (!record || typeof record !== 'object') {
       showToast(getMetaLabel('someIssueError'));
       return;
@@ -103,8 +102,8 @@ export function useClaimantDocuments(props: ClaimantDocumentsProps) {
     );
 
   const onDeclarationChange = (output: unknown, valid: boolean) => {
-    const details = (output as Rec | undefined)?.additionalDeclarationDetails;
-    if (valid && details && typeof details === 'object') {
+    const details = asRecord(output).additionalDeclarationDetails;
+    if (valid && isRecord(details)) {
       answers.current = mergeRequestBody(answers.current, details);
       props.updatzIdiveComponentsState?.({ prefillConfig: answers.current }, STEP_KEY);
     }

@@ -13,18 +13,19 @@ import { primaryButtonStyles } from '../claimStyles';
 import { payoutStyles as styles } from './payoutStyles';
 import { WALLET_KEY } from './usePayoutChoices';
 
-type Rec = Record<string, any>;
 type Font = TextStyle | null;
 
 const picture = (value: unknown) =>
   typeof value === 'string' && /^https?:\/\//i.test(value) ? { uri: value } : undefined;
 
 /** The market's font for the section's texts, where its labels name one. */
-export function payoutFont(labels: Rec): Font {
+export function payoutFont(labels: Record<string, unknown>): Font {
   const fontFamily = Platform.select({
-    ios: isLabelSet(labels, 'fontFamilyFromMetaIOS') ? labels.fontFamilyFromMetaIOS : undefined,
+    ios: isLabelSet(labels, 'fontFamilyFromMetaIOS')
+      ? metaText(labels, 'fontFamilyFromMetaIOS')
+      : undefined,
     android: isLabelSet(labels, 'fontFamilyFromMetaANDROID')
-      ? labels.fontFamilyFromMetaANDROID
+      ? metaText(labels, 'fontFamilyFromMetaANDROID')
       : undefined,
     default: undefined,
   });
@@ -32,7 +33,7 @@ export function payoutFont(labels: Rec): Font {
 }
 
 /** The round mark of a choice: the market's picture when on, else a drawn circle. */
-function ChoiceCircle({ on, labels }: { on: boolean; labels: Rec }) {
+function ChoiceCircle({ on, labels }: { on: boolean; labels: Record<string, unknown> }) {
   return on && picture(labels.checkBoxActiveImage) ? (
     <Image
       source={picture(labels.checkBoxActiveImage)}
@@ -44,7 +45,7 @@ function ChoiceCircle({ on, labels }: { on: boolean; labels: Rec }) {
   );
 }
 
-function BankIcon({ labels }: { labels: Rec }) {
+function BankIcon({ labels }: { labels: Record<string, unknown> }) {
   return picture(labels.bankGreyImage) ? (
     <Image
       source={picture(labels.bankGreyImage)}
@@ -57,7 +58,7 @@ function BankIcon({ labels }: { labels: Rec }) {
 interface CheckTileProps {
   checked: boolean;
   onPress: () => void;
-  labels: Rec;
+  labels: Record<string, unknown>;
   font: Font;
   testID: string;
   textTestID?: string;
@@ -85,14 +86,14 @@ export function CheckTile(props: CheckTileProps) {
 }
 
 interface WalletFormProps {
-  walletForm: Rec | undefined;
-  labels: Rec;
-  policyDetails?: Rec;
-  customerDetails?: Rec;
-  lifeAssuredDetails?: Rec;
-  formInputData?: Rec;
+  walletForm: Record<string, unknown> | undefined;
+  labels: Record<string, unknown>;
+  policyDetails?: Record<string, unknown>;
+  customerDetails?: Record<string, unknown>;
+  lifeAssuredDetails?: Record<string, unknown>;
+  formInputData?: Record<string, unknown>;
   walletDisabled: boolean;
-  setWalletValues: (values: Rec) => void;
+  setWalletValues: (values: Record<string, unknown>) => void;
   onWalletForm: (output: unknown, valid: boolean) => void;
   onSubmit: () => void;
 }
@@ -136,8 +137,8 @@ export function WalletForm(props: WalletFormProps) {
 }
 
 interface AccountRowProps {
-  account: Rec;
-  labels: Rec;
+  account: Record<string, unknown>;
+  labels: Record<string, unknown>;
   font: Font;
   onChoose: () => void;
   onRemove: () => void;
@@ -156,7 +157,7 @@ export function AccountRow({ account, labels, font, onChoose, onRemove }: Accoun
         style={styles.flex}
         testID={`claims.payout.account.${account.accountNo}`}
       >
-        <Text style={[styles.tileText, font]}>{account.bankName ?? ''}</Text>
+        <Text style={[styles.tileText, font]}>{String(account.bankName ?? '')}</Text>
         <Text style={[styles.accountNo, font]} testID="claims.payout.accountNo">
           {shownNo}
         </Text>
@@ -186,7 +187,7 @@ export function AccountRow({ account, labels, font, onChoose, onRemove }: Accoun
 }
 
 interface AddBankTileProps {
-  labels: Rec;
+  labels: Record<string, unknown>;
   font: Font;
   onPress: () => void;
 }
@@ -218,7 +219,13 @@ export function AddBankTile({ labels, font, onPress }: AddBankTileProps) {
 const CLOSED = { visible: false, header: '', link: '' };
 
 /** The market's payout document: a link that opens it in the viewer. */
-export function PayoutDocument({ payoutDocument, labels }: { payoutDocument?: Rec; labels: Rec }) {
+export function PayoutDocument({
+  payoutDocument,
+  labels,
+}: {
+  payoutDocument?: Record<string, unknown>;
+  labels: Record<string, unknown>;
+}) {
   const [document, setDocument] = useState(CLOSED);
   return (
     <>

@@ -4,6 +4,7 @@
  */
 import { useRef, useState } from 'react';
 
+import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { metaText } from '../../rules/journeyRules';
@@ -16,29 +17,27 @@ import {
 import { enhancedClaimEvents } from '../../state/events';
 import { ClaimComponentKey } from '../../state/stepState';
 
-type Rec = Record<string, any>;
-
 export const WALLET_KEY = ClaimComponentKey.WALLETDETAILS;
 
 interface PayoutChoicesArgs {
-  body: Rec;
-  labels: Rec;
-  updatzIdiveRequestBody: (update: Rec) => void;
+  body: Record<string, unknown>;
+  labels: Record<string, unknown>;
+  updatzIdiveRequestBody: (update: Record<string, unknown>) => void;
   renderAddBank: () => void;
   handleBankDetails: () => void;
   registerEvent: (key: string) => void;
-  updatzIdiveComponentsState?: (data: Rec, key: string) => void;
+  updatzIdiveComponentsState?: (data: Record<string, unknown>, key: string) => void;
 }
 
 export function usePayoutChoices(args: PayoutChoicesArgs) {
   const { body, labels } = args;
-  const [payNow, setPayNow] = useState(body.attributes?.alternatePaymentMethod === true);
+  const [payNow, setPayNow] = useState(asRecord(body.attributes).alternatePaymentMethod === true);
   const [wallet, setWallet] = useState(false);
   const [walletDisabled, setWalletDisabled] = useState(true);
-  const walletData = useRef<Rec>({});
-  const walletValues = useRef<Rec>({});
+  const walletData = useRef<Record<string, unknown>>({});
+  const walletValues = useRef<Record<string, unknown>>({});
 
-  const choose = (account: Rec) => {
+  const choose = (account: Record<string, unknown>) => {
     setPayNow(false);
     args.updatzIdiveRequestBody(selectBankAccount(body, account.accountNo));
   };
@@ -78,10 +77,10 @@ export function usePayoutChoices(args: PayoutChoicesArgs) {
 
   /** The wallet form's report: its values, and whether its submit may be pressed. */
   const onWalletForm = (output: unknown, valid: boolean) => {
-    walletData.current = (output as Rec) ?? {};
+    walletData.current = (output as Record<string, unknown>) ?? {};
     setWalletDisabled(!valid);
   };
-  const setWalletValues = (values: Rec) => {
+  const setWalletValues = (values: Record<string, unknown>) => {
     walletValues.current = values;
   };
 

@@ -3,17 +3,16 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
+import { asList, asRecord } from '@framework/values';
 
 import { contentAddress } from '../../rules/claimRules';
 import { labelText } from '../../rules/labels';
 
-type Rec = Record<string, any>;
-
 interface ClassicJourneyHeaderProps {
-  labels: Rec;
+  labels: Record<string, unknown>;
   /** The product's claims meta (the title waits for it). */
-  meta: Rec;
-  policy: Rec;
+  meta: Record<string, unknown>;
+  policy: Record<string, unknown>;
   onBack: () => void;
 }
 
@@ -22,7 +21,7 @@ export function ClassicJourneyHeader({ labels, meta, policy, onBack }: ClassicJo
   const title =
     typeof meta?.['language.common.headerLabel'] === 'string'
       ? meta['language.common.headerLabel']
-      : (policy?.productOptions?.[0]?.product?.fullName ?? '');
+      : (asRecord(asRecord(asList(policy?.productOptions)[0]).product).fullName ?? '');
   const coverImage = labels.pageCoverImage;
   const makerLogo = contentAddress(labels.halvarnImage, AppConfig.getCMSUrl());
   const cover =

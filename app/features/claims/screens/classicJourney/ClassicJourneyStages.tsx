@@ -23,17 +23,15 @@ import {
   uploadDocument,
 } from '../../state/thunks';
 
-type Rec = Record<string, any>;
-
 /** What every stage is given alike. */
 interface ClassicStageBase {
-  labels: Rec;
-  claimComponentsState: Rec;
+  labels: Record<string, unknown>;
+  claimComponentsState: Record<string, unknown>;
   currentProgressStage: number;
   /** Merges a stage's part into the claim body. */
-  merge: (part: Rec, adjust?: (body: Rec) => void) => void;
+  merge: (part: Record<string, unknown>, adjust?: (body: Record<string, unknown>) => void) => void;
   /** Keeps the stage's state for when it is shown again. */
-  saveStage: (state: Rec) => void;
+  saveStage: (state: Record<string, unknown>) => void;
 }
 
 interface ClaimTypeStageProps extends ClassicStageBase {
@@ -91,8 +89,8 @@ export function ClaimTypeStage(props: ClaimTypeStageProps) {
 }
 
 interface ClaimantStageProps extends ClassicStageBase {
-  lifeAssured: Rec;
-  profile: Rec;
+  lifeAssured: Record<string, unknown>;
+  profile: Record<string, unknown>;
   isUserLifeAssured: boolean;
   isOcrValidationRequired?: boolean;
   insuredName: () => string;
@@ -104,7 +102,7 @@ export function ClaimantStage(props: ClaimantStageProps) {
   return (
     <ClaimantDetails
       labels={props.labels}
-      formConfig={(props.labels.claimantDetailsForm as Rec) ?? {}}
+      formConfig={(props.labels.claimantDetailsForm as Record<string, unknown>) ?? {}}
       lifeAssuredDetails={props.lifeAssured}
       userProfile={props.profile}
       isUserLifeAssured={props.isUserLifeAssured}
@@ -137,7 +135,7 @@ export function PayoutStage(props: PayoutStageProps) {
   return (
     <ClaimantAccount
       labels={props.labels}
-      formConfig={(props.labels.claimantAccountForm as Rec) ?? {}}
+      formConfig={(props.labels.claimantAccountForm as Record<string, unknown>) ?? {}}
       documentsList={claims.documentsList}
       selectedProductType={claims.selectedProductType}
       productMetaDetails={claims.productMetaDetails}

@@ -9,27 +9,28 @@ import { showToast } from '@platform/toast';
 import { mergeClaimBody, policyPart } from '../../rules/claimRules';
 import { labelText } from '../../rules/labels';
 
-type Rec = Record<string, any>;
-
 interface ClassicClaimBodyArgs {
-  policy: Rec;
-  benefits: Rec | null;
-  documentListWithIds: Rec;
-  labels: Rec;
+  policy: Record<string, unknown>;
+  benefits: Record<string, unknown> | null;
+  documentListWithIds: Record<string, unknown>;
+  labels: Record<string, unknown>;
   navigation: { goBack: () => void };
 }
 
 export function useClassicClaimBody(args: ClassicClaimBodyArgs) {
   const { policy, benefits, documentListWithIds, labels, navigation } = args;
-  const [, setSubmitClaimsBody] = useState<Rec>({});
-  const bodyRef = useRef<Rec>({});
+  const [, setSubmitClaimsBody] = useState<Record<string, unknown>>({});
+  const bodyRef = useRef<Record<string, unknown>>({});
 
-  const merge = useCallback((part: Rec, adjust?: (body: Rec) => void) => {
-    const next = mergeClaimBody(bodyRef.current, part);
-    adjust?.(next);
-    bodyRef.current = next;
-    setSubmitClaimsBody(next);
-  }, []);
+  const merge = useCallback(
+    (part: Record<string, unknown>, adjust?: (body: Record<string, unknown>) => void) => {
+      const next = mergeClaimBody(bodyRef.current, part);
+      adjust?.(next);
+      bodyRef.current = next;
+      setSubmitClaimsBody(next);
+    },
+    [],
+  );
 
   // The policy part of the body, once the policy is known.
   useEffect(() => {

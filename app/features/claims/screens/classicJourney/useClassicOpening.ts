@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 
 import { getPolicyDetails, getProductDetails, getProductMeta } from '@framework/claims';
 import type { AppDispatch } from '@framework/types';
+import { text } from '@framework/values';
 import { showToast } from '@platform/toast';
 
-import { claimsMetaResource } from '../../rules/claimRules';
+import { claimsMetaResource, policyProductCode } from '../../rules/claimRules';
 import { labelText } from '../../rules/labels';
 import { clearClaim, getCustomerById } from '../../state/thunks';
-
-type Rec = Record<string, any>;
 
 interface ClassicOpeningArgs {
   dispatch: AppDispatch;
@@ -17,7 +16,7 @@ interface ClassicOpeningArgs {
   hasProfile: boolean;
   policyId: string;
   language: string;
-  labels: Rec;
+  labels: Record<string, unknown>;
 }
 
 /** Opening: policy, then product, then the claims meta. Answers whether that is done. */
@@ -30,8 +29,8 @@ export function useClassicOpening(args: ClassicOpeningArgs): boolean {
     (async () => {
       try {
         if (!hasProfile) await dispatch(getCustomerById());
-        const found = (await dispatch(getPolicyDetails(policyId))) as Rec;
-        const code = found?.product?.code ?? found?.productOptions?.[0]?.product?.code;
+        const found = (await dispatch(getPolicyDetails(policyId))) as Record<string, unknown>;
+        const code = text(policyProductCode(found));
         await dispatch(getProductDetails(code));
         await dispatch(getProductMeta(claimsMetaResource(found, language)));
       } catch {

@@ -9,20 +9,18 @@ import { paysToNewAccount, payoutAccountOf } from '../../rules/journeyRules';
 import { labelText } from '../../rules/labels';
 import { enhancedClaimEvents, registerEvent } from '../../state/events';
 
-type Rec = Record<string, any>;
-
 interface ClassicSubmissionArgs {
   dispatch: AppDispatch;
-  bodyRef: { current: Rec };
+  bodyRef: { current: Record<string, unknown> };
   policyId: string;
-  policy: Rec;
-  product: Rec | null;
-  benefits: Rec | null;
-  countryMeta: Rec | undefined;
+  policy: Record<string, unknown>;
+  product: Record<string, unknown> | null;
+  benefits: Record<string, unknown> | null;
+  countryMeta: Record<string, unknown> | undefined;
   realm: string;
-  labels: Rec;
+  labels: Record<string, unknown>;
   /** The customer's saved payout accounts. */
-  savedAccounts: Rec[] | undefined;
+  savedAccounts: Record<string, unknown>[] | undefined;
 }
 
 export function useClassicSubmission(args: ClassicSubmissionArgs) {
@@ -37,13 +35,16 @@ export function useClassicSubmission(args: ClassicSubmissionArgs) {
     let toSend = cleaned;
     try {
       // The compliance record is taken from the policy as it stands now.
-      const fresh = (await dispatch(getPolicyDetails(args.policyId))) as Rec;
+      const fresh = (await dispatch(getPolicyDetails(args.policyId))) as Record<string, unknown>;
       toSend = withComplianceRecord(cleaned, fresh, product ?? {}, args.benefits);
     } catch {
       toSend = withComplianceRecord(cleaned, policy, product ?? {}, args.benefits);
     }
     try {
-      const reply = (await dispatch(creatzIdive({ ...toSend, documents }))) as Rec | null;
+      const reply = (await dispatch(creatzIdive({ ...toSend, documents }))) as Record<
+        string,
+        unknown
+      > | null;
       if (!reply?.claimNo) showToast(labelText(labels, 'someIssueError'));
     } catch {
       showToast(labelText(labels, 'someIssueError'));

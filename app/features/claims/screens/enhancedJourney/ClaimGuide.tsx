@@ -4,10 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QELPrivacyTerms } from '../../components/QELPrivacyTerms';
 import { metaText } from '../../rules/journeyRules';
 
-type Rec = Record<string, any>;
-
 interface ClaimGuideProps {
-  metaConstants: Rec;
+  metaConstants: Record<string, unknown>;
 }
 
 export function ClaimGuide({ metaConstants }: ClaimGuideProps) {

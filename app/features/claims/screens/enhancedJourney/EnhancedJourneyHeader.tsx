@@ -6,11 +6,9 @@ import { getProductName as policyName } from '@framework/policy';
 import { headerProductName, metaText } from '../../rules/journeyRules';
 import { ClaimJourneyHeader, headerStyles } from '../claimJourneyKit';
 
-type Rec = Record<string, any>;
-
 interface EnhancedJourneyHeaderProps {
-  policy: Rec;
-  metaConstants: Rec;
+  policy: Record<string, unknown>;
+  metaConstants: Record<string, unknown>;
   onBack: () => void;
 }
 

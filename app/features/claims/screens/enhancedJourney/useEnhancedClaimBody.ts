@@ -9,14 +9,12 @@ import type { AppDispatch, AppState } from '@framework/types';
 import { stageOneGate } from '../../rules/enhancedRules';
 import { useClaimBody } from '../claimJourneyKit';
 
-type Rec = Record<string, any>;
-
 export function useEnhancedClaimBody(store: { getState: () => AppState }, dispatch: AppDispatch) {
   const [canProceed, setCanProceed] = useState(false);
   const [selectedClaimType, setSelectedClaimType] = useState('');
   const claimDetailsValid = useRef(false);
   // One record for the journey, which the forms write their entered values into.
-  const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
+  const [formInputData, setFormInputData] = useState<Record<string, unknown>>(() => ({}));
 
   const { currentBody, updatzIdiveRequestBody, selectedRef } = useClaimBody({
     store,
@@ -40,7 +38,9 @@ export function useEnhancedClaimBody(store: { getState: () => AppState }, dispat
   const onClaimDetailsChange = useCallback(
     (output: unknown, valid: boolean) => {
       claimDetailsValid.current = valid;
-      updatzIdiveRequestBody(output && typeof output === 'object' ? (output as Rec) : undefined);
+      updatzIdiveRequestBody(
+        output && typeof output === 'object' ? (output as Record<string, unknown>) : undefined,
+      );
     },
     [updatzIdiveRequestBody],
   );

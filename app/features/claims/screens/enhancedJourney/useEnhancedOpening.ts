@@ -8,9 +8,10 @@ import {
   getProductMeta,
 } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
+import { text } from '@framework/values';
 import { showToast } from '@platform/toast';
 
-import { claimsMetaResource, lifeAssuredOf } from '../../rules/claimRules';
+import { claimsMetaResource, policyProductCode, lifeAssuredOf } from '../../rules/claimRules';
 import {
   enhancedLanguageMetaResource,
   enhancedPolicyPart,
@@ -25,18 +26,16 @@ import {
 } from '../../state/thunks';
 import { journeyMetaKeys, startFreshClaim } from '../claimJourneyKit';
 
-type Rec = Record<string, any>;
-
 interface EnhancedOpeningArgs {
   store: { getState: () => AppState };
   dispatch: AppDispatch;
-  profile: Rec;
+  profile: Record<string, unknown>;
   language: string;
   policyId: string;
-  metaConstants: Rec;
+  metaConstants: Record<string, unknown>;
   setLanguageFailed: (failed: boolean) => void;
-  updatzIdiveRequestBody: (update?: Rec) => void;
-  sendEvent: (key: string, options?: Rec) => void;
+  updatzIdiveRequestBody: (update?: Record<string, unknown>) => void;
+  sendEvent: (key: string, options?: Record<string, unknown>) => void;
 }
 
 /**
@@ -63,8 +62,8 @@ export function useEnhancedOpening(args: EnhancedOpeningArgs): MutableRefObject<
     });
     (async () => {
       try {
-        const found = (await dispatch(getPolicyDetails(args.policyId))) as Rec;
-        const code = found?.product?.code ?? found?.productOptions?.[0]?.product?.code;
+        const found = (await dispatch(getPolicyDetails(args.policyId))) as Record<string, unknown>;
+        const code = text(policyProductCode(found));
         await Promise.all([
           dispatch(getProductDetails(code)).catch(() => undefined),
           dispatch(getProductMeta(claimsMetaResource(found, language))),
@@ -88,7 +87,7 @@ export function useEnhancedOpening(args: EnhancedOpeningArgs): MutableRefObject<
 
 /** The payout lists follow the claims meta once it is known. */
 export function useBankListFollowsMeta(
-  claimsMeta: Rec,
+  claimsMeta: Record<string, unknown>,
   dispatch: AppDispatch,
   bankListAskedRef: MutableRefObject<boolean>,
 ) {

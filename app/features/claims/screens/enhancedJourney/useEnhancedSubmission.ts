@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { creatzIdive } from '@framework/claims';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppDispatch, AppState } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 
 import {
   labelSwitch,
@@ -15,16 +16,14 @@ import {
 import { enhancedClaimEvents } from '../../state/events';
 import { confirmWithOwnerCode } from '../claimJourneyKit';
 
-type Rec = Record<string, any>;
-
 interface EnhancedSubmissionArgs {
   dispatch: AppDispatch;
-  currentBody: () => Rec;
-  metaConstants: Rec;
-  sendEvent: (key: string, options?: Rec) => void;
-  customerBankAccounts: Rec[] | undefined;
-  policy: Rec;
-  countryMeta: Rec;
+  currentBody: () => Record<string, unknown>;
+  metaConstants: Record<string, unknown>;
+  sendEvent: (key: string, options?: Record<string, unknown>) => void;
+  customerBankAccounts: Record<string, unknown>[] | undefined;
+  policy: Record<string, unknown>;
+  countryMeta: Record<string, unknown>;
   realm: string;
 }
 
@@ -32,7 +31,8 @@ export function useEnhancedSubmission(args: EnhancedSubmissionArgs) {
   const { dispatch, currentBody, metaConstants, sendEvent, policy, countryMeta, realm } = args;
   const { customerBankAccounts } = args;
   const selectedPolicy = useAppSelector(
-    (state: AppState) => state?.myPolicy?.currentSelectedPolicy as Rec | undefined,
+    (state: AppState) =>
+      state?.myPolicy?.currentSelectedPolicy as Record<string, unknown> | undefined,
   );
   const [errorText, setErrorText] = useState('');
 
@@ -40,7 +40,7 @@ export function useEnhancedSubmission(args: EnhancedSubmissionArgs) {
     setErrorText('');
     const toSend = normaliseEnhancedBody(currentBody());
     try {
-      const reply = (await dispatch(creatzIdive(toSend))) as Rec | null;
+      const reply = (await dispatch(creatzIdive(toSend))) as Record<string, unknown> | null;
       if (reply?.claimNo) return;
       sendEvent(enhancedClaimEvents.submitClaimFailure);
       if (reply) setErrorText(failureText(reply, metaConstants));
@@ -83,9 +83,10 @@ export function useEnhancedSubmission(args: EnhancedSubmissionArgs) {
 }
 
 /** What the journey says about a claim the platform did not take. */
-function failureText(reply: unknown, labels: Rec): string {
-  const record = (reply ?? {}) as Rec;
-  const message = record.errors?.[0]?.message ?? record.status?.errors?.[0]?.message;
+function failureText(reply: unknown, labels: Record<string, unknown>): string {
+  const record = asRecord(reply);
+  const firstError = (errors: unknown) => asRecord(asList(errors)[0]).message;
+  const message = firstError(record.errors) ?? firstError(asRecord(record.status).errors);
   return typeof message === 'string' && message !== ''
     ? message
     : metaText(labels, 'someIssueError');

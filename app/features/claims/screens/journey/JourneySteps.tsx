@@ -21,19 +21,17 @@ import {
   updatzIdiveComponentsState,
 } from '../claimJourneyKit';
 
-type Rec = Record<string, any>;
-
-const EMPTY: Rec = {};
+const EMPTY: Record<string, unknown> = {};
 
 /** What a journey hands to both of its steps. */
 interface JourneyStepInputs {
-  claimsMeta: Rec;
+  claimsMeta: Record<string, unknown>;
   selectedClaimType: string;
-  formInputData: Rec;
-  policyDetails: Rec;
-  lifeAssuredDetails: Rec;
-  updatzIdiveRequestBody: (update?: Rec) => void;
-  sendEvent: (key: string, options?: Rec) => void;
+  formInputData: Record<string, unknown>;
+  policyDetails: Record<string, unknown>;
+  lifeAssuredDetails: Record<string, unknown>;
+  updatzIdiveRequestBody: (update?: Record<string, unknown>) => void;
+  sendEvent: (key: string, options?: Record<string, unknown>) => void;
 }
 
 type JourneyDetailsStepProps = JourneyStepInputs &
@@ -66,7 +64,7 @@ export function JourneyDetailsStep(props: JourneyDetailsStepProps) {
 }
 
 interface JourneyDocumentsStepProps extends JourneyStepInputs {
-  profile: Rec;
+  profile: Record<string, unknown>;
   getAdditionalDeclarationFormData: () => ClaimFormConfig | null;
   submitClaim: () => Promise<unknown>;
 }

@@ -5,20 +5,20 @@ import type { AppState } from '@framework/types';
 import { claimsRealm } from '../../state/requestTables';
 import { getClaimsStore } from '../../state/selectors';
 
-type Rec = Record<string, any>;
-
-const EMPTY: Rec = {};
+const EMPTY: Record<string, unknown> = {};
 
 export function useJourneyStore() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const claims = useAppSelector(getClaimsStore);
-  const profile = useAppSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
+  const profile = useAppSelector(
+    (state: AppState) => (state?.profile ?? EMPTY) as Record<string, unknown>,
+  );
   const language = useAppSelector((state: AppState) =>
     String(state?.userPreferences?.language || 'en').toUpperCase(),
   );
   const countryMeta = useAppSelector(
-    (state: AppState) => (state?.meta?.countryCommonMeta ?? EMPTY) as Rec,
+    (state: AppState) => (state?.meta?.countryCommonMeta ?? EMPTY) as Record<string, unknown>,
   );
   const realm = useAppSelector(claimsRealm);
   return { dispatch, store, claims, profile, language, countryMeta, realm };

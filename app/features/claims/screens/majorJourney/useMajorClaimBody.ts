@@ -17,27 +17,25 @@ import {
 } from '../../rules/majorRules';
 import { useClaimBody } from '../claimJourneyKit';
 
-type Rec = Record<string, any>;
-
 interface MajorClaimBodyArgs {
   store: { getState: () => AppState };
   dispatch: AppDispatch;
-  rawMeta: Rec;
+  rawMeta: Record<string, unknown>;
   sections: Sections;
 }
 
 export function useMajorClaimBody({ store, dispatch, rawMeta, sections }: MajorClaimBodyArgs) {
   const [canProceed, setCanProceed] = useState(false);
   const [selectedClaimType, setSelectedClaimType] = useState('');
-  const [formInputData, setFormInputData] = useState<Rec>(() => ({}));
+  const [formInputData, setFormInputData] = useState<Record<string, unknown>>(() => ({}));
   const validation = useRef<MajorValidation>(initialMajorValidation());
   // The body as it stood when back closed the gate: the details form reports its values again
   // when it is shown anew, and only a body that differs from this one may open Next.
-  const heldBody = useRef<Rec | null>(null);
+  const heldBody = useRef<Record<string, unknown> | null>(null);
   const hasMeta = Object.keys(rawMeta).length > 0;
 
   // Each new claims meta asks its configured sections to be completed again.
-  const lastMeta = useRef<Rec | null>(null);
+  const lastMeta = useRef<Record<string, unknown> | null>(null);
   useEffect(() => {
     if (!hasMeta || lastMeta.current === rawMeta) return;
     lastMeta.current = rawMeta;
@@ -46,7 +44,7 @@ export function useMajorClaimBody({ store, dispatch, rawMeta, sections }: MajorC
   }, [rawMeta, hasMeta, sections]);
 
   const currentMeta = useCallback(
-    (): Rec => store.getState()?.claimsReducer?.productMetaDetails ?? {},
+    (): Record<string, unknown> => store.getState()?.claimsReducer?.productMetaDetails ?? {},
     [store],
   );
   const { currentBody, updatzIdiveRequestBody } = useClaimBody({
@@ -79,7 +77,9 @@ export function useMajorClaimBody({ store, dispatch, rawMeta, sections }: MajorC
   const onClaimDetailsChange = useCallback(
     (output: unknown, valid: boolean) => {
       setFormValidation({ claimDetailsValid: valid });
-      updatzIdiveRequestBody(output && typeof output === 'object' ? (output as Rec) : undefined);
+      updatzIdiveRequestBody(
+        output && typeof output === 'object' ? (output as Record<string, unknown>) : undefined,
+      );
     },
     [setFormValidation, updatzIdiveRequestBody],
   );

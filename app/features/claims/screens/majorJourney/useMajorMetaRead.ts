@@ -9,22 +9,23 @@ import {
   type MajorSections as Sections,
 } from '../../rules/majorRules';
 
-type Rec = Record<string, any>;
-
 const CLAIM_CONFIG = 'claims.enhanced.claimConfig';
 
 interface MajorRead {
-  meta: Rec | null;
+  meta: Record<string, unknown> | null;
   language: unknown;
   sections: Sections;
-  types: Rec | null;
+  types: Record<string, unknown> | null;
 }
 
 /**
  * Read again with each claims or language meta (a missing section keeps its last form); the
  * claim types are translated once, when both metas are there.
  */
-export function useMajorMetaRead(rawMeta: Rec, languageMeta: Rec | null | undefined) {
+export function useMajorMetaRead(
+  rawMeta: Record<string, unknown>,
+  languageMeta: Record<string, unknown> | null | undefined,
+) {
   const hasMeta = Object.keys(rawMeta).length > 0;
   const hasLanguage = !!languageMeta && Object.keys(languageMeta).length > 0;
   const [read, setRead] = useState<MajorRead>({
@@ -34,7 +35,7 @@ export function useMajorMetaRead(rawMeta: Rec, languageMeta: Rec | null | undefi
     types: null,
   });
   if (read.meta !== rawMeta || read.language !== languageMeta) {
-    const translate = (config: Rec) => translateConfigs(config, languageMeta);
+    const translate = (config: Record<string, unknown>) => translateConfigs(config, languageMeta);
     setRead({
       meta: rawMeta,
       language: languageMeta,

@@ -16,14 +16,12 @@ import {
 } from '../../state/thunks';
 import { startFreshClaim } from '../claimJourneyKit';
 
-type Rec = Record<string, any>;
-
 interface MajorOpeningArgs {
   dispatch: AppDispatch;
-  profile: Rec;
+  profile: Record<string, unknown>;
   language: string;
-  metaConstants: Rec;
-  currentMeta: () => Rec;
+  metaConstants: Record<string, unknown>;
+  currentMeta: () => Record<string, unknown>;
 }
 
 /** Opening: the claims meta first, then labels, the customer, banks and saved accounts. */

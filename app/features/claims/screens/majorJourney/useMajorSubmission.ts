@@ -6,6 +6,7 @@ import { useCallback, useEffect } from 'react';
 
 import { creatzIdive, getPolicyDetails } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import {
@@ -18,18 +19,16 @@ import {
 import { majorSubmission } from '../../rules/majorRules';
 import { confirmWithOwnerCode } from '../claimJourneyKit';
 
-type Rec = Record<string, any>;
-
 const POLICY_NUMBER = /^[A-Z0-9]{6,20}$/;
 
 interface MajorSubmissionArgs {
   store: { getState: () => AppState };
   dispatch: AppDispatch;
-  currentBody: () => Rec;
-  claimTypes: Rec | null | undefined;
-  metaConstants: Rec;
-  customerBankAccounts: Rec[] | undefined;
-  countryMeta: Rec;
+  currentBody: () => Record<string, unknown>;
+  claimTypes: Record<string, unknown> | null | undefined;
+  metaConstants: Record<string, unknown>;
+  customerBankAccounts: Record<string, unknown>[] | undefined;
+  countryMeta: Record<string, unknown>;
   realm: string;
 }
 
@@ -40,7 +39,7 @@ export function useMajorSubmission(args: MajorSubmissionArgs) {
   const creatzIdiveCall = useCallback(async () => {
     const toSend = majorSubmission(currentBody(), claimTypesByKey(claimTypes));
     try {
-      const reply = (await dispatch(creatzIdive(toSend))) as Rec | null;
+      const reply = (await dispatch(creatzIdive(toSend))) as Record<string, unknown> | null;
       if (!reply?.claimNo) showToast(metaText(metaConstants, 'someIssueError'));
     } catch {
       showToast(metaText(metaConstants, 'someIssueError'));
@@ -53,10 +52,11 @@ export function useMajorSubmission(args: MajorSubmissionArgs) {
       labelSwitch(metaConstants, 'isOtpEnable') ||
       paysToNewAccount(body, customerBankAccounts ?? []);
     if (!needsCode) return creatzIdiveCall();
-    let policy: Rec = store.getState()?.claimsReducer?.policyDetail ?? {};
-    if (policy.policyNo !== body.policy?.policyNo) {
+    let policy: Record<string, unknown> = store.getState()?.claimsReducer?.policyDetail ?? {};
+    const typedPolicyNo = asRecord(body.policy).policyNo;
+    if (policy.policyNo !== typedPolicyNo) {
       try {
-        policy = (await dispatch(getPolicyDetails(String(body.policy?.policyNo ?? '')))) as Rec;
+        policy = asRecord(await dispatch(getPolicyDetails(String(typedPolicyNo ?? ''))));
       } catch {
         showToast(metaText(metaConstants, 'someIssueError'));
         return undefined;
