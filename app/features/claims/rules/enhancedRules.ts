@@ -182,7 +182,7 @@ export const showsAsThumbnail = (file: Record<string, unknown>) =>
 export function bankCodeFor(
   bankName: unknown,
   bankApiOn: boolean,
-  bankOptions: Record<string, unknown>[] | undefined,
+  bankOptions: readonly { key?: unknown; value?: unknown }[] | undefined,
   formConfig: Record<string, unknown> | null | undefined,
 ): string | undefined {
   if (!bankApiOn) return undefined;

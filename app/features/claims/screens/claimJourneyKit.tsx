@@ -17,7 +17,7 @@ import {
 
 import { getClaimTypeFromMetaConfig } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, isRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { getMetaConstantsForCurrentLanguage, setLanguageMeta } from '@components/claimsKit';
 import { Icon } from '@components/icons/Icon';
@@ -120,7 +120,7 @@ export function useClaimTypeForms(
       selectedClaimType,
       forms as Record<string, Record<string, unknown>>,
     );
-    return typeof key === 'string' && forms[key] ? forms[key] : null;
+    return typeof key === 'string' && isRecord(forms[key]) ? (forms[key] as ClaimFormConfig) : null;
   }, [claimsMeta, selectedClaimType]);
   const getAdditionalDeclarationFormData = useCallback((): ClaimFormConfig | null => {
     const forms = (claimsMeta[journeyMetaKeys.ADDITIONAL_DECLARATIONS] ?? {}) as Record<
@@ -132,7 +132,9 @@ export function useClaimTypeForms(
       claimTypesByKey(claimTypes as Record<string, unknown>),
       'additionalDeclerationKey',
     );
-    if (typeof key === 'string' && forms[key]) declarationsForm.current = forms[key];
+    if (typeof key === 'string' && isRecord(forms[key])) {
+      declarationsForm.current = forms[key] as ClaimFormConfig;
+    }
     return declarationsForm.current;
   }, [claimsMeta, selectedClaimType, claimTypes]);
   return { claimDetailsForm, getAdditionalDeclarationFormData };
