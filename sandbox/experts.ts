@@ -2,14 +2,19 @@
  * The app's own experts: doctors, dieticians and nutritionists who sign in like customers. Their
  * role is the platform's, kept beside the account; nothing a client sends can grant it. The
  * tables are made and filled on first use after a reset, dated from the sandbox clock.
+ *
+ * A scenario's `experts.json` adds experts who hold no account here (the doctors customers
+ * consult in the default sample): they are listed, booked and consulted like the others, but
+ * never sign in and are no customers, so no customer search can find them.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { SandboxClock } from './clock';
 import { findCustomerRow, isPhoneOnlyAddress } from './customers';
+import { defineSeeder } from './db/seed';
 import type { SandboxDb } from './db/types';
-import type { Rec } from './values';
+import { isRecord, type Rec } from './values';
 
 export type ExpertRole = 'DOCTOR' | 'DIETICIAN' | 'NUTRITIONIST';
 
@@ -104,6 +109,17 @@ function hourAfter(time: string): string {
   return `${pad((parseInt(time, 10) + 1) % 24)}:${time.slice(3, 5)}:00`;
 }
 
+/** An expert's open hours on the given days from now: 9:00 to 18:00, an hour a slot. */
+function openHours(clock: SandboxClock, openDays: number[]): Rec[] {
+  return openDays.flatMap((offset) =>
+    [9, 10, 11, 12, 13, 14, 15, 16, 17].map((h) => ({
+      date: dayFrom(clock, offset),
+      startTime: `${pad(h)}:00:00`,
+      endTime: `${pad(h + 1)}:00:00`,
+    })),
+  );
+}
+
 /** Makes the expert tables and, right after a reset, fills them from the fixture. */
 export function ensureExpertTables(db: SandboxDb, clock: SandboxClock): void {
   const fresh =
@@ -113,13 +129,7 @@ export function ensureExpertTables(db: SandboxDb, clock: SandboxClock): void {
   const known = (id: string) => findCustomerRow(db, id) !== undefined;
   for (const expert of seed.experts) {
     if (!known(expert.customerId)) continue;
-    const availabilities = expert.openDays.flatMap((offset) =>
-      [9, 10, 11, 12, 13, 14, 15, 16, 17].map((h) => ({
-        date: dayFrom(clock, offset),
-        startTime: `${pad(h)}:00:00`,
-        endTime: `${pad(h + 1)}:00:00`,
-      })),
-    );
+    const availabilities = openHours(clock, expert.openDays);
     db.prepare(
       'INSERT INTO experts (customer_id, role, client_id, record, availabilities) VALUES (?, ?, ?, ?, ?)',
     ).run(
@@ -186,10 +196,35 @@ export function roleOf(db: SandboxDb, clock: SandboxClock, customerId: string): 
   return expertOf(db, clock, customerId)?.role ?? '';
 }
 
+/**
+ * The names of an expert who holds no account, from the profile the scenario gave them;
+ * undefined for anyone else.
+ */
+export function accountlessExpertNames(
+  db: SandboxDb,
+  id: string,
+): { firstName: string; surName: string } | undefined {
+  const tables = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'experts'").get();
+  if (tables === undefined || findCustomerRow(db, id) !== undefined) return undefined;
+  const row = db.prepare('SELECT record FROM experts WHERE customer_id = ?').get(id) as
+    { record: string } | undefined;
+  if (!row) return undefined;
+  const record = JSON.parse(row.record) as Rec;
+  return {
+    firstName: String(record.firstName ?? record.name ?? ''),
+    surName: String(record.surName ?? ''),
+  };
+}
+
 /** A person as an expert record names them: names and e-mail, never the password. */
 export function personOf(db: SandboxDb, customerId: string): Rec {
   const row = findCustomerRow(db, customerId);
-  if (!row) return { id: customerId };
+  if (!row) {
+    const expert = accountlessExpertNames(db, customerId);
+    return expert
+      ? { id: customerId, ...expert, contactDetails: {}, documents: [] }
+      : { id: customerId };
+  }
   return {
     id: row.id,
     firstName: row.first_name,
@@ -317,3 +352,58 @@ export function listExpertRequests(db: SandboxDb, clock: SandboxClock): Rec[] {
     at: row.at,
   }));
 }
+
+const ROLES: readonly ExpertRole[] = ['DOCTOR', 'DIETICIAN', 'NUTRITIONIST'];
+/** An expert's id stands after "ROLE::" in the app's records, so it holds no colon. */
+const EXPERT_ID = /^[\w-]{1,40}$/;
+
+interface ScenarioExpert {
+  id: string;
+  role: ExpertRole;
+  record: Rec;
+  openDays: number[];
+}
+
+function scenarioExpert(entry: unknown, n: number): ScenarioExpert {
+  const where = `experts.experts[${n}]`;
+  if (!isRecord(entry) || typeof entry.id !== 'string' || !EXPERT_ID.test(entry.id))
+    throw new TypeError(`${where}: id is letters, digits and dashes`);
+  if (!ROLES.includes(entry.role as ExpertRole))
+    throw new TypeError(`${where}: role is one of ${ROLES.join(', ')}`);
+  if (!isRecord(entry.record) || typeof entry.record.name !== 'string')
+    throw new TypeError(`${where}: record.name is required`);
+  const openDays = Array.isArray(entry.openDays) ? entry.openDays : [];
+  if (!openDays.every((day) => Number.isInteger(day) && day >= 0 && day <= 60))
+    throw new TypeError(`${where}: openDays are whole days from today`);
+  return { id: entry.id, role: entry.role as ExpertRole, record: entry.record, openDays };
+}
+
+/**
+ * The experts of a scenario's `experts.json`, written into the expert tables at the reset (after
+ * the customers, so the tables' own sample joins them where its accounts exist).
+ */
+export const expertsSeeder = defineSeeder({
+  name: 'experts',
+  prepare(fixtures, clock) {
+    const data: unknown = fixtures.read('experts');
+    if (data === undefined) return () => undefined;
+    const list = isRecord(data) && Array.isArray(data.experts) ? data.experts : [];
+    const experts = list.map(scenarioExpert);
+    return (db) => {
+      for (const expert of experts)
+        if (findCustomerRow(db, expert.id))
+          throw new TypeError(`experts.json: ${expert.id} is a customer's id`);
+      ensureExpertTables(db, clock);
+      const insert = db.prepare(
+        'INSERT INTO experts (customer_id, role, client_id, record, availabilities) VALUES (?, ?, NULL, ?, ?)',
+      );
+      for (const expert of experts)
+        insert.run(
+          expert.id,
+          expert.role,
+          JSON.stringify(expert.record),
+          JSON.stringify(openHours(clock, expert.openDays)),
+        );
+    };
+  },
+});

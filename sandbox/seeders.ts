@@ -35,6 +35,8 @@ import { healthSamplesSeeder } from './wearableSamples';
 import { wellnessPlansSeeder } from './operations/wellnessPlans';
 // The doctor-on-call partner's free consultations.
 import { doctorOnCallSeeder } from './doctorOnCall';
+// The experts who hold no account (after the customers, whose ids they must not take).
+import { expertsSeeder } from './experts';
 // Customer connect (after the customers and before nothing that reads it).
 import { customerConnectSeeder } from './operations/customerConnect';
 
@@ -73,4 +75,5 @@ export const seeders: Seeder[] = [
   wellnessPlansSeeder,
   customerConnectSeeder,
   doctorOnCallSeeder,
+  expertsSeeder,
 ];

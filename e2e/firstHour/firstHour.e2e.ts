@@ -167,7 +167,9 @@ describe("a customer's first hour", () => {
     world.sandbox.setClock({ now: '2026-06-01T00:00:00.000Z' });
     await page.getByTestId('dynamicHome_tab.shop').click();
     await shop.visible('shop.tile.health').waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Health Plus', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Health Plus, From S$21.00 a month', exact: true })
+      .click();
     const checkout = new CheckoutPage(page, world.sandbox);
     await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
     await checkout.totalIs('S$42.00');

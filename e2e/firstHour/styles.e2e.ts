@@ -6,54 +6,11 @@ import { seriousAxeFindings } from '../support/axe';
 import { pressInFrame } from '../support/gateway';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { offStyle, styleOf, type MarketStyle } from './support/marketStyle';
 
 const MEI_LING = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
 const NURUL = { email: 'nurul.aziz@example.com', password: 'Kivo-demo-4' };
 const POLICY = 'pol-sg-1001';
-
-/** Short month names of each app language, as the date library writes them. */
-const MONTHS: Record<string, string> = {
-  EN: 'Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec',
-  MS: 'Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogo|Sep|Okt|Nov|Dis',
-};
-const ANY_MONTH_WORD =
-  '(?:Jan|Feb|Mar|Mac|Apr|May|Mei|Jun|Jul|Aug|Ogo|Sep|Oct|Okt|Nov|Dec|Dis)[a-z]*';
-
-/** Every text on screen that reads as money: a currency sign or code beside a number. */
-const MONEY_LIKE =
-  /(?:S\$|RM|US\$|\$|\b(?:SGD|MYR|USD)\b)\s?-?\d[\d,]*(?:\.\d+)?|\d[\d,]*(?:\.\d+)?\s?(?:\$|\b(?:SGD|MYR)\b)/g;
-
-/** Every text on screen that reads as a date, in any of the orders a screen might use. */
-const DATE_LIKE = new RegExp(
-  [
-    String.raw`\b\d{1,4}[/.-]\d{1,2}[/.-]\d{2,4}\b`,
-    String.raw`\b\d{1,2} ${ANY_MONTH_WORD},? \d{4}(?:, \d{1,2}:\d{2}(?: ?[AP]M)?)?`,
-    String.raw`\b${ANY_MONTH_WORD} \d{1,2},? \d{4}(?:, \d{1,2}:\d{2}(?: ?[AP]M)?)?`,
-  ].join('|'),
-  'g',
-);
-
-interface MarketStyle {
-  money: RegExp;
-  date: RegExp;
-}
-
-function styleOf(symbol: string, language: string): MarketStyle {
-  const sign = symbol.replace(/\$/g, '\\$');
-  const months = MONTHS[language] ?? MONTHS.EN;
-  return {
-    money: new RegExp(`^-?${sign}\\d{1,3}(?:,\\d{3})*\\.\\d{2}$`),
-    date: new RegExp(`^\\d{2} (?:${months}) \\d{4}(?:, \\d{1,2}:\\d{2} [AP]M)?$`),
-  };
-}
-
-/** The texts of the screen on show that read as money or a date but not in the market's style. */
-async function offStyle(page: Page, style: MarketStyle): Promise<string[]> {
-  const text = await page.locator('body').innerText();
-  const money = (text.match(MONEY_LIKE) ?? []).filter((found) => !style.money.test(found.trim()));
-  const dates = (text.match(DATE_LIKE) ?? []).filter((found) => !style.date.test(found.trim()));
-  return [...money, ...dates];
-}
 
 describe('money and dates read one way in each market', () => {
   const world = useWorld();

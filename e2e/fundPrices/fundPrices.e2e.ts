@@ -37,7 +37,7 @@ describe('fund prices', () => {
       '23/12/26',
       '24/12/26',
     ]);
-    await prices.byId('fundPrices.detail.price').getByText('SGD 1.2345').waitFor();
+    await prices.byId('fundPrices.detail.price').getByText('S$1.2345').waitFor();
     await expectAccessible(app.page, 'fund-detail');
 
     await prices.byId('fundPrices.detail.period.3').click();

@@ -41,7 +41,9 @@ describe('buying from the shop tab', () => {
   it('a tile leads to the customer page, the code, the gateway and an in-force policy', async () => {
     await shopTiles();
     // The tile is announced by its product's title.
-    await page.getByRole('button', { name: 'Health Plus', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Health Plus, From S$21.00 a month', exact: true })
+      .click();
     await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
     await page.getByText('Health Plus 02').first().waitFor();
     await page.getByText('Silver (Recommended)').waitFor();
@@ -99,7 +101,9 @@ describe('buying from the shop tab', () => {
 
   it('the term tile is priced from its default plan and reaches the payment options', async () => {
     await shopTiles();
-    await page.getByRole('button', { name: 'Term Shield', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Term Shield, From S$5.25 a month', exact: true })
+      .click();
     await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
     await page.getByText('Sum assured of S$100,000').waitFor();
     await checkout.totalIs('S$210.00');
@@ -119,7 +123,7 @@ describe('buying from the shop tab', () => {
 
   it('the free tile ends on an in-force policy without a code or a payment', async () => {
     await shopTiles();
-    await page.getByRole('button', { name: 'Free Care', exact: true }).click();
+    await page.getByRole('button', { name: 'Free Care, From S$0.00 a month', exact: true }).click();
     await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
     await checkout.totalIs('S$0.00');
     await checkout.tick('I confirm that the details I gave are true and complete.');
@@ -140,11 +144,11 @@ describe('buying from the shop tab', () => {
   });
 
   it.each([
-    ['Family Care', 'lifeAssured.add'],
-    ['Accident Care', 'campaign.offer'],
-  ])('the %s tile opens its own purchase page', async (title, landmark) => {
+    ['Family Care', 'From S$52.50 a month', 'lifeAssured.add'],
+    ['Accident Care', 'From S$10.50 a month', 'campaign.offer'],
+  ])('the %s tile opens its own purchase page', async (title, price, landmark) => {
     await shopTiles();
-    await page.getByRole('button', { name: title, exact: true }).click();
+    await page.getByRole('button', { name: `${title}, ${price}`, exact: true }).click();
     await page.getByTestId(landmark).first().waitFor({ timeout: 30000 });
     await expectAccessible(page, `shop-purchase-${landmark}`);
   });

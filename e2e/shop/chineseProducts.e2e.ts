@@ -33,7 +33,7 @@ describe('the shop and the policies in Chinese', () => {
     await home.waitForDynamicHome();
     await pickChinese(page);
 
-    // The shop's tiles, each announced by its product's name.
+    // The shop's tiles, each announced by its product's name and price.
     const shop = new ShopPage(page);
     await page.getByTestId('account.tab.shop').click();
     await shop.visible('shop.termsModal').waitFor({ timeout: 30000 });
@@ -43,8 +43,10 @@ describe('the shop and the policies in Chinese', () => {
     await termsDialog.getByText(/请接受商城的使用条款和隐私声明/).waitFor();
     expect(await termsDialog.getByText(/Before you shop|To buy insurance|Decline/).count()).toBe(0);
     await shop.tap('shop.termsModal.proceed');
-    await page.getByRole('button', { name: '定期守护', exact: true }).waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: '健康加倍', exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: '定期守护, 每月 S$5.25 起', exact: true })
+      .waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '健康加倍, 每月 S$21.00 起', exact: true }).waitFor();
     // The price in the market's money style, in the Chinese words around it.
     expect(await page.getByTestId('shop.tile.term.price').innerText()).toBe('每月 S$5.25 起');
     await page.getByText('免费享有的基本保障。').waitFor();

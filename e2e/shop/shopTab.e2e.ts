@@ -32,9 +32,13 @@ describe('the shop tab of the home', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await shop.tap('shop.termsModal.proceed');
     await shop.visible('shop.tile.term').waitFor({ timeout: 20000 });
-    // Each tile names its lowest price in the market's money style.
+    // Each tile names its lowest price in the market's money style, and says it aloud with
+    // its name.
     expect(await page.getByTestId('shop.tile.health.price').innerText()).toBe(
       'From S$21.00 a month',
+    );
+    expect(await page.getByTestId('shop.tile.health').getAttribute('aria-label')).toBe(
+      'Health Plus, From S$21.00 a month',
     );
     expect(await page.getByTestId('shop.tile.free.price').innerText()).toBe('From S$0.00 a month');
     expect(customerTerms(world.sandbox.db, CUSTOMER)?.Vudezozer?.consent).toBe('ACCEPT');

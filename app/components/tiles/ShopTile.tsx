@@ -33,7 +33,7 @@ export function ShopTile(props: ShopTileProps) {
         QelShopeFeaturesGenericClickHandler({ store, action: { payload: props } } as any)
       }
       accessibilityRole="button"
-      accessibilityLabel={tileName(props)}
+      accessibilityLabel={spokenName(tileName(props), price)}
       testID={testID}
     >
       <View style={StyleSheet.flatten([styles.tile, style?.container, style?.common])}>
@@ -63,6 +63,15 @@ function tileName(props: ShopTileProps): string | undefined {
   for (const value of [props.title, props.name, props.productId])
     if (typeof value === 'string' && value !== '') return value;
   return undefined;
+}
+
+/**
+ * A named tile is read aloud by its name alone, so the drawn price joins it there; a tile
+ * without a name is read from what it shows.
+ */
+function spokenName(name: string | undefined, price: string): string | undefined {
+  if (name === undefined) return undefined;
+  return price ? `${name}, ${price}` : name;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { BaseTile, PdfTile, VideoTile, type VideoPlayerProps } from '.';
+import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
+
+import countrySG from '../../../sandbox/meta/fixtures/country_SG.json';
+import { BaseTile, PdfTile, ShopTile, VideoTile, type VideoPlayerProps } from '.';
 
 function RecordingPlayer(props: VideoPlayerProps) {
   lastPlayer = props;
@@ -67,4 +71,39 @@ test('BaseTile takes common over container', () => {
   );
   expect(screen.getByTestId('tile')).toHaveStyle({ padding: 8, borderRadius: 10 });
   expect(screen.getByText('Inside')).toBeOnTheScreen();
+});
+
+describe('ShopTile, as a screen reader names it', () => {
+  const shop = makeJourneyStore({
+    meta: { countryCommonMeta: countrySG, metaDetail: { screens: [], commons: [] } },
+  });
+
+  test.each([
+    [
+      'the name and the price in its words',
+      { title: 'Health Plus', price: 21, currency: 'SGD', priceLabel: 'From {{price}} a month' },
+      'Health Plus, From S$21.00 a month',
+    ],
+    ['the name and the bare price', { title: 'Term Shield', price: 5.25 }, 'Term Shield, S$5.25'],
+    ['a free plan still names its price', { title: 'Free Care', price: 0 }, 'Free Care, S$0.00'],
+    ['the name alone without a price', { title: 'Health Plus' }, 'Health Plus'],
+    ['the name alone for a price that is no number', { title: 'Gold', price: NaN }, 'Gold'],
+  ])('%s', (_case, props, name) => {
+    render(
+      <Provider store={shop.store}>
+        <ShopTile {...props} testID="shop.tile.x" />
+      </Provider>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  test('a tile without a name is read from what it shows', () => {
+    render(
+      <Provider store={shop.store}>
+        <ShopTile desc="Cover for the family" price={12} testID="shop.tile.y" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('shop.tile.y').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('shop.tile.y.price').props.children).toBe('S$12.00');
+  });
 });

@@ -133,6 +133,25 @@ describe('the list and the detail', () => {
     expect(nextPages().map((e) => [e.page, e.status])).toEqual([[2, 'UNREAD']]);
   });
 
+  it('draws only the tiles that show: 500 messages mount fewer than 50 tiles', async () => {
+    const t = store();
+    render(
+      <Provider store={t.store}>
+        <NotificationList />
+      </Provider>,
+    );
+    const [unread, read] = t.senders.sent.map((s) => s.envelope);
+    const many = Array.from({ length: 500 }, (_, i) => message(`u${i}`));
+    await act(async () => {
+      t.reply(unread, okReply({ communications: many, unreadCount: 500 }));
+      t.reply(read, okReply({ communications: [] }));
+    });
+    expect(screen.getByText('Title u0')).toBeTruthy();
+    const drawn = screen.getAllByText(/^Title u\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+  });
+
   it('an opened unread message is marked read once; back asks both lists again', () => {
     const t = store();
     t.store.dispatch(setActiveNotificationView('UNREAD'));

@@ -18,6 +18,7 @@ const MARKETS = [
     market: 'SG, English',
     state: signedIn(countrySG, 'EN'),
     money: ['S$120.50', 'S$12,480.60', 'S$3,200.00', 'S$0.00'],
+    unitPrice: ['S$1.2345', 'S$1,024.5000', 'S$0.9800'],
     date: ['14 Mar 1988', '27 Dec 2026', '01 Apr 2021'],
     dateTime: '27 Dec 2026, 9:00 AM',
   },
@@ -25,6 +26,7 @@ const MARKETS = [
     market: 'SG, Chinese',
     state: signedIn(countrySG, 'ZH'),
     money: ['S$120.50', 'S$12,480.60', 'S$3,200.00', 'S$0.00'],
+    unitPrice: ['S$1.2345', 'S$1,024.5000', 'S$0.9800'],
     date: ['14 3月 1988', '27 12月 2026', '01 4月 2021'],
     dateTime: '27 12月 2026, 9:00 上午',
   },
@@ -32,6 +34,7 @@ const MARKETS = [
     market: 'MY, Malay',
     state: signedIn(countryMY, 'MS'),
     money: ['RM120.50', 'RM12,480.60', 'RM3,200.00', 'RM0.00'],
+    unitPrice: ['RM1.2345', 'RM1,024.5000', 'RM0.9800'],
     date: ['14 Mac 1988', '27 Dis 2026', '01 Apr 2021'],
     dateTime: '27 Dis 2026, 9:00 AM',
   },
@@ -39,12 +42,13 @@ const MARKETS = [
     market: 'MY, English',
     state: signedIn(countryMY, 'EN'),
     money: ['RM120.50', 'RM12,480.60', 'RM3,200.00', 'RM0.00'],
+    unitPrice: ['RM1.2345', 'RM1,024.5000', 'RM0.9800'],
     date: ['14 Mar 1988', '27 Dec 2026', '01 Apr 2021'],
     dateTime: '27 Dec 2026, 9:00 AM',
   },
 ];
 
-describe.each(MARKETS)('$market', ({ state, money, date, dateTime }) => {
+describe.each(MARKETS)('$market', ({ state, money, unitPrice, date, dateTime }) => {
   const format = marketFormatOf(state);
   const local = String(state.profile?.countryCode) === 'SG' ? 'SGD' : 'MYR';
 
@@ -57,6 +61,12 @@ describe.each(MARKETS)('$market', ({ state, money, date, dateTime }) => {
 
   test('a currency the market does not hold keeps its code, so it is not read as local money', () => {
     expect(format.money(10, 'USD')).toBe('USD 10.00');
+  });
+
+  test('unit prices: the money style with four decimals, a foreign fund keeping its code', () => {
+    const prices = [1.2345, '1024.5', 0.98];
+    expect(prices.map((price) => format.unitPrice(price, local))).toEqual(unitPrice);
+    expect(format.unitPrice(2.5, 'USD')).toBe('USD 2.5000');
   });
 
   test('dates: day first with the language’s month names, from each form the platform sends', () => {

@@ -9,11 +9,16 @@ import { formatMarketAmount, marketMoneyOf } from './marketMoney';
 export interface MarketFormat {
   /** "S$1,234.50", "RM35.00"; a currency the market does not use keeps its code in front. */
   money(amount: unknown, currencyCode?: string | null): string;
+  /** A fund's unit price: the money style with four decimals, "S$1.2345". */
+  unitPrice(amount: unknown, currencyCode?: string | null): string;
   /** "27 Dec 2026", "27 Dis 2026". */
   date(value: unknown): string;
   /** "27 Dec 2026, 9:00 AM". */
   dateTime(value: unknown): string;
 }
+
+/** Unit prices are quoted finer than amounts of money. */
+const UNIT_PRICE_DECIMALS = 4;
 
 function marketFormat(
   money: ReturnType<typeof marketMoneyOf>,
@@ -21,6 +26,8 @@ function marketFormat(
 ): MarketFormat {
   return {
     money: (amount, currencyCode) => formatMarketAmount(amount, money, currencyCode),
+    unitPrice: (amount, currencyCode) =>
+      formatMarketAmount(amount, money, currencyCode, { decimals: UNIT_PRICE_DECIMALS }),
     date: (value) => formatMarketDate(value, dates),
     dateTime: (value) => formatMarketDate(value, dates, { withTime: true }),
   };

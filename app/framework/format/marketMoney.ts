@@ -71,7 +71,15 @@ export function formatMarketAmount(
   const listed = supportedCurrency?.split(';').some((pair) => pair.split('|')[0] === code);
   if (listed) {
     return String(
-      formatMultiSupportCurrency(amount, code, supportedCurrency, localeTag, moneyFormat),
+      formatMultiSupportCurrency(
+        amount,
+        code,
+        supportedCurrency,
+        localeTag,
+        moneyFormat,
+        false,
+        options.decimals,
+      ),
     );
   }
   const number = formatNumber(amount, localeTag, options.decimals ?? 2);

@@ -175,6 +175,7 @@ export function formatMultiSupportCurrency(
   localeTag: string,
   moneyFormat: string | null = '',
   dotSeparated = false,
+  decimals = 2,
 ): unknown {
   const position = positionOf(moneyFormat);
   const symbol = getDisplayCurrency(supportedCurrency, currencyCode) ?? '';
@@ -190,7 +191,7 @@ export function formatMultiSupportCurrency(
       position === 'prefix',
       entry?.thousandsSeparator ?? (dotSeparated ? '.' : ','),
       entry?.decimalSeparator ?? (dotSeparated ? ',' : '.'),
-      2,
+      decimals,
       false,
     );
   } catch {

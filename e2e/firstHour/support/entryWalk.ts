@@ -108,7 +108,13 @@ export const healthEntries: Entry[] = [
     taps: healthSticker('doctorOnCall'),
     routes: ['DOC_INTRO_TERMS_CONDITION', 'doc/DOC_GET_STARTED', 'DOC_SERVICE_LANDING_SCREEN'],
   },
-  { name: 'consult a doctor', taps: healthSticker('consultDoctor'), routes: ['selectDoctor'] },
+  {
+    name: 'consult a doctor',
+    taps: healthSticker('consultDoctor'),
+    routes: ['selectDoctor'],
+    // The sample's doctors of the screen's first speciality are listed.
+    shows: 'selectDoctor.card.DOCTOR::',
+  },
   {
     name: 'teleconsultation',
     taps: healthSticker('teleconsultation'),

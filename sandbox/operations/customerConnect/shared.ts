@@ -5,6 +5,7 @@
  */
 import { findCustomerRow, isPhoneOnlyAddress, type CustomerRow } from '../../customers';
 import type { SandboxDb } from '../../db/types';
+import { accountlessExpertNames } from '../../experts';
 import type { Rec } from '../../values';
 import { failure } from '../define';
 
@@ -32,12 +33,13 @@ function person(row: CustomerRow): Rec {
   };
 }
 
+/** A customer as a person; an expert without an account by their profile's names. */
 export const personById = (db: SandboxDb, id: string): Rec =>
   (() => {
     const row = findCustomerRow(db, id);
-    return row
-      ? person(row)
-      : { id, firstName: id, surName: '', contactDetails: {}, documents: [] };
+    if (row) return person(row);
+    const names = accountlessExpertNames(db, id) ?? { firstName: id, surName: '' };
+    return { id, ...names, contactDetails: {}, documents: [] };
   })();
 
 export const digits = (value: string) => value.replace(/\D/g, '');

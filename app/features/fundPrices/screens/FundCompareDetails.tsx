@@ -8,7 +8,7 @@ import { asList } from '@framework/values';
 import { FundHeader } from '../../fund';
 import { FundFilter } from '../components/FundFilter';
 import { PriceGraph } from '../components/PriceGraph';
-import { priceStyles, shortDate, textOf, unitPriceText, usePriceTexts } from './fundScreenParts';
+import { priceStyles, shortDate, textOf, usePriceTexts, useUnitPriceText } from './fundScreenParts';
 import { periodOptions, usePriceGraph } from './usePriceGraph';
 
 type Rec = Record<string, any>;
@@ -23,6 +23,7 @@ interface Props {
 export default function FundCompareDetails({ navigation, route, onDrawn }: Props) {
   const funds = useMemo(() => asList<Rec>(route?.params?.fund), [route?.params?.fund]);
   const { constants } = usePriceTexts();
+  const unitPriceText = useUnitPriceText();
   const graph = usePriceGraph(funds);
 
   return (

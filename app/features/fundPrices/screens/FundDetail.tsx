@@ -26,8 +26,8 @@ import {
   priceStyles,
   shortDate,
   textOf,
-  unitPriceText,
   usePriceTexts,
+  useUnitPriceText,
 } from './fundScreenParts';
 import { periodOptions, usePriceGraph } from './usePriceGraph';
 
@@ -43,6 +43,7 @@ export default function FundDetail({ navigation, route }: Props) {
   const fund = useMemo(() => asRecord(route?.params?.fund), [route?.params?.fund]);
   const funds = useMemo(() => [fund], [fund]);
   const { constants, language } = usePriceTexts();
+  const unitPriceText = useUnitPriceText();
   const graph = usePriceGraph(funds);
   const factSheet = useAppSelector((state: AppState) => selectFund(state).fundFactSheet);
   const [needsPermission] = useState(() => documentDownloader.needsStoragePermission());

@@ -1,7 +1,8 @@
 /** What the price screens share: their texts, the fund list's row and small text helpers. */
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { FUND_INK, useFundInputs, useFundMeta } from '../../fund';
@@ -24,10 +25,16 @@ export function marketDate(date: unknown): string {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
 }
 
-export function unitPriceText(fund: Rec): string {
-  const price = Number(fund?.unitPrice ?? fund?.value?.unitPrice);
-  const currency = textOf(fund?.value?.currency);
-  return Number.isFinite(price) ? `${currency} ${price.toFixed(4)}`.trim() : '';
+/** How a fund's unit price reads: the market's money style, four decimals ("S$1.2345"). */
+export function useUnitPriceText(): (fund: Rec) => string {
+  const format = useMarketFormat();
+  return useCallback(
+    (fund: Rec) => {
+      const price = Number(fund?.unitPrice ?? fund?.value?.unitPrice);
+      return Number.isFinite(price) ? format.unitPrice(price, textOf(fund?.value?.currency)) : '';
+    },
+    [format],
+  );
 }
 
 // Texts of the price screens beyond the fund constants, read from the same fund texts by key;
@@ -92,6 +99,7 @@ export function FundRow(props: {
   role?: 'button' | 'checkbox';
 }) {
   const { fund } = props;
+  const unitPriceText = useUnitPriceText();
   const checkbox = props.role === 'checkbox';
   return (
     <Pressable

@@ -1,5 +1,5 @@
 /** What a visit of the home tab starts: its event, the reloads and the biometric offer. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import type { ActionRecord } from '@framework/types';
@@ -7,7 +7,7 @@ import { localNotifications } from '@platform/localNotifications';
 import { REGISTRATION_REMINDER_IDS } from '@state/common';
 import { permissions } from '@platform/permissions';
 import { BiometricAlert } from '@components/biometricAlert';
-import { useAppDispatch, useAppStore } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 import { subscriptionActions } from '../../../components/homeKit/homeRules';
 import { useSelfieCapture } from '../../../components/homeKit/useSelfieCapture';
@@ -17,6 +17,7 @@ import {
   enrollUser,
   getReferralCode,
   navigateToScreen,
+  selectAppLanguage,
   setRegNotification,
 } from '../homeActions';
 import { biometricTexts } from './biometricTexts';
@@ -102,6 +103,16 @@ export function useHomeVisit(biometricService: BiometricService) {
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit of the tab
   }, []);
+
+  // The home stays mounted under the account's settings: a language chosen there asks for the
+  // tabs and the grid again, in that language.
+  const language = useAppSelector(selectAppLanguage);
+  const drawnIn = useRef(language);
+  useEffect(() => {
+    if (drawnIn.current === language) return;
+    drawnIn.current = language;
+    for (const request of homeConfigRequests(store.getState())) dispatch(request);
+  }, [dispatch, store, language]);
 
   // The selfie camera: at most one opening at a time, however often the flag is seen.
   useSelfieCapture(true, BiometricAlert.show);

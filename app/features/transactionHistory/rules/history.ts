@@ -235,12 +235,17 @@ export interface FilterChip {
   label: string;
 }
 
-/** The texts of the header's chips: each dropdown's chosen option, and the date range. */
+/**
+ * The texts of the header's chips: each dropdown's chosen option, and the date range, its days
+ * written by `dateFormat` (the screen's market formatter, or a pattern of the date library).
+ */
 export function getFilterLabels(
   filtersData: Rec,
   filters: FilterDefinition[],
-  dateFormat = 'DD MMM YYYY',
+  dateFormat: string | ((day: unknown) => string) = 'DD MMM YYYY',
 ): FilterChip[] {
+  const dayText = (day: unknown) =>
+    typeof dateFormat === 'function' ? dateFormat(day) : dayjs(day as string).format(dateFormat);
   const chips: FilterChip[] = [];
   for (const filter of filters) {
     const value = filtersData?.[filter.key];
@@ -252,8 +257,8 @@ export function getFilterLabels(
     }
     const range = asRecord(asRecord(value).output?.[0]);
     if (range.fromDate && range.toDate) {
-      const from = dayjs(range.fromDate).format(dateFormat);
-      const to = dayjs(range.toDate).format(dateFormat);
+      const from = dayText(range.fromDate);
+      const to = dayText(range.toDate);
       chips.push({ key: filter.key, label: `${from} - ${to}` });
     }
   }

@@ -16,12 +16,15 @@ import {
   defaultFilterValues,
   filterDefinitions,
   flattenFilterValues,
+  getFilterLabels,
   showsTrackingError,
 } from './history';
 import { getCalimType, getStatus, getStatusObjAndColor, remainingTime } from './status';
 import { formatSubmissionDate, routeForTransaction, topUpDetailRows } from './transactions';
 import { safeFileName, transformUploadPayload } from './upload';
+import { marketFormatOf } from '@framework/format';
 import { captureLogs } from '@framework/testing/logs';
+import type { AppState } from '@framework/types';
 
 function metaWith(labels: Record<string, unknown>) {
   TransactionMetaConstants.setLanguageMeta({
@@ -211,6 +214,26 @@ describe('filter values', () => {
       transactionType: 'ALL',
       dateRange: { output: [{ fromDate: '2026-09-28', toDate: '2026-12-28' }] },
     });
+  });
+
+  test('the chips: the chosen option, and the range in the market formatter’s days', () => {
+    const filters = filterDefinitions([
+      { key: 'transactionType', type: 'dropdown', options: 'All|ALL;Claim|CLAIM' },
+      { key: 'dateRange', type: 'dateRange' },
+    ]);
+    const chosen = {
+      transactionType: 'CLAIM',
+      dateRange: { output: [{ fromDate: '2026-09-30', toDate: '2026-12-31' }] },
+    };
+    const chinese = marketFormatOf({
+      meta: { countryCommonMeta: { currencyLocale: 'en-SG' } },
+      userPreferences: { language: 'ZH' },
+      profile: { countryCode: 'SG' },
+    } as unknown as AppState);
+    expect(getFilterLabels(chosen, filters, chinese.date)).toEqual([
+      { key: 'transactionType', label: 'Claim' },
+      { key: 'dateRange', label: '30 9月 2026 - 31 12月 2026' },
+    ]);
   });
 
   test.each([

@@ -5,6 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useMarketFormat } from '@framework/format';
 import { asList } from '@framework/values';
 
 import { localDay, type PickerContext } from '../../rules/dateRange';
@@ -50,6 +51,7 @@ export type LandingNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | '
 
 export function useTransactionLanding(navigation: LandingNavigation) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const policyDetails = usePolicyDetails();
   const slice = useAppSelector(selectTransactionHistory);
   const selectedLanguage = useAppSelector((state) => state?.userPreferences?.language) as
@@ -199,16 +201,8 @@ export function useTransactionLanding(navigation: LandingNavigation) {
     [navigation],
   );
 
-  const chips = metaConstants
-    ? getFilterLabels(
-        filtersData,
-        filterConfig,
-        typeof metaConstants.dateFormat === 'string' &&
-          metaConstants.dateFormat !== C.TRANSACTION_DATE_FORMAT
-          ? metaConstants.dateFormat
-          : undefined,
-      )
-    : [];
+  // The range's days read as every other date of the market and language.
+  const chips = metaConstants ? getFilterLabels(filtersData, filterConfig, format.date) : [];
 
   return {
     metaConstants,

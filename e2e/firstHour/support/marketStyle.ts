@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+
+/** Short month names of each app language, as the date library writes them. */
+const MONTHS: Record<string, string> = {
+  EN: 'Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec',
+  MS: 'Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogo|Sep|Okt|Nov|Dis',
+  // Chinese writes the month's number before 月.
+  ZH: String.raw`\d{1,2}月`,
+};
+const ANY_MONTH_WORD =
+  '(?:Jan|Feb|Mar|Mac|Apr|May|Mei|Jun|Jul|Aug|Ogo|Sep|Oct|Okt|Nov|Dec|Dis)[a-z]*';
+
+/** Every text on screen that reads as money: a currency sign or code beside a number. */
+const MONEY_LIKE =
+  /(?:S\$|RM|US\$|\$|\b(?:SGD|MYR|USD)\b)\s?-?\d[\d,]*(?:\.\d+)?|\d[\d,]*(?:\.\d+)?\s?(?:\$|\b(?:SGD|MYR)\b)/g;
+
+/** Every text on screen that reads as a date, in any of the orders a screen might use. */
+const DATE_LIKE = new RegExp(
+  [
+    String.raw`\b\d{1,4}[/.-]\d{1,2}[/.-]\d{2,4}\b`,
+    String.raw`\b\d{1,2} ${ANY_MONTH_WORD},? \d{4}(?:, \d{1,2}:\d{2}(?: ?[AP]M)?)?`,
+    String.raw`\b${ANY_MONTH_WORD} \d{1,2},? \d{4}(?:, \d{1,2}:\d{2}(?: ?[AP]M)?)?`,
+    // The Chinese forms: "27 12月 2026" and "2026年12月27日", with a time after either.
+    String.raw`\b\d{1,2} \d{1,2}月 \d{4}(?:, \d{1,2}:\d{2}(?: ?(?:[AP]M|上午|下午))?)?`,
+    String.raw`\d{4}年\d{1,2}月\d{1,2}日`,
+  ].join('|'),
+  'g',
+);
+
+export interface MarketStyle {
+  money: RegExp;
+  date: RegExp;
+}
+
+/** The one money and date style of a market (by its money sign) in one app language. */
+export function styleOf(symbol: string, language: string): MarketStyle {
+  const sign = symbol.replace(/\$/g, '\\$');
+  const months = MONTHS[language] ?? MONTHS.EN;
+  const time = language === 'ZH' ? '(?:上午|下午)' : '[AP]M';
+  return {
+    money: new RegExp(`^-?${sign}\\d{1,3}(?:,\\d{3})*\\.\\d{2}$`),
+    date: new RegExp(`^\\d{2} (?:${months}) \\d{4}(?:, \\d{1,2}:\\d{2} ${time})?$`),
+  };
+}
+
+/** The texts of the screen on show that read as money or a date but not in the market's style. */
+export async function offStyle(page: Page, style: MarketStyle): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  const money = (text.match(MONEY_LIKE) ?? []).filter((found) => !style.money.test(found.trim()));
+  const dates = (text.match(DATE_LIKE) ?? []).filter((found) => !style.date.test(found.trim()));
+  return [...money, ...dates];
+}
