@@ -203,7 +203,7 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
             extras={extras}
             profile={asRecord(profile)}
             policyDetails={NO_POLICY}
-            callback={finder.label}
+            getLabelFromMeta={finder.label}
             onChange={(output, allValid) =>
               setOutcome((before) =>
                 before.allValid === allValid &&
