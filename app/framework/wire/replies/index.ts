@@ -7,8 +7,9 @@
 import type * as z from 'zod/mini';
 
 import { claimReplies } from './claims';
+import { leadReplies } from './leads';
 
-export const replySchemas = { ...claimReplies };
+export const replySchemas = { ...claimReplies, ...leadReplies };
 
 /** An operation whose reply body has a schema. */
 export type CheckedOperation = keyof typeof replySchemas;
