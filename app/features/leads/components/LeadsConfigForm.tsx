@@ -29,7 +29,7 @@ import { isRecord } from '@framework/values';
 
 import { runButtonAction } from '../buttonActions';
 
-/** What the form's rules read besides its values. */
+/** What the form's rules read besides its values; `getLabelFromMeta` turns message keys into texts. */
 type LeadsFormInputs = Pick<
   FormInputs,
   | 'extras'
@@ -37,12 +37,9 @@ type LeadsFormInputs = Pick<
   | 'policyDetails'
   | 'avilableForms'
   | 'getValidationFromMeta'
+  | 'getLabelFromMeta'
   | 'isLifeAssured'
-> & {
-  /** Turns a message key into its text. */
-  getLabelFromMeta?: (key: string) => string;
-  isOcrValidationRequired?: boolean;
-};
+> & { isOcrValidationRequired?: boolean };
 
 /** Where a field's line lies on the screen. */
 interface FieldPosition {
