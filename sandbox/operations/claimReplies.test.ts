@@ -101,7 +101,6 @@ const calls: Record<Read, (claimNo: string) => Promise<Answer>> = {
   getClaimPolicyDetails: () => op('getClaimPolicyDetails', { id: 'SG1001' }),
   getClaimProductDefinition: () =>
     op('getClaimProductDefinition', { id: 'PL01', realm: 'ruvo_sg' }),
-  getResourceById: () => op('getResourceById', { id: 'm:language_meta_enhancedClaims_EN_comp' }),
   findPoliciesByCriteria: () =>
     op(
       'findPoliciesByCriteria',

@@ -93,6 +93,14 @@ export function activeGroup(config: AnyConfig): FormGroup | null {
   return key ? (config?.groups?.[key] ?? null) : null;
 }
 
+/** The group of that name (lead forms name theirs), or nothing. */
+export function namedGroup(config: unknown, name: string): FormGroup | null {
+  if (!config || typeof config !== 'object') return null;
+  const groups = (config as FormConfig).groups;
+  const group = groups && typeof groups === 'object' ? groups[name] : undefined;
+  return group && typeof group === 'object' && !Array.isArray(group) ? group : null;
+}
+
 const isField = (value: unknown): value is FormField =>
   !!value && typeof (value as FormField).name === 'string';
 

@@ -2,8 +2,11 @@
  * The configured-form rules: pre-fill of both form families (defaults, the two phone forms),
  * hidden fields before and after the first value and under the document checks, choices by
  * claimant, property expressions (false sets false) and their remembered results, derived
- * fields, dependents, validity of never-reported fields, and the output record.
+ * fields, dependents, validity of never-reported fields, and the output record; lead forms
+ * with their own pre-fill, property and output rules among them.
  */
+import { setLogSink } from '@framework/logger';
+
 import { fieldsOf, singleRowFields, type FormField, type FormGroup } from './formConfig';
 import {
   claimPrefill,
@@ -11,13 +14,19 @@ import {
   evaluateProperties,
   filterOptions,
   formOutput,
+  formProperties,
   hiddenMap,
   invalidShownFields,
+  leadPrefill,
+  leadProperties,
   populate,
   servicePrefill,
   validateField,
   type FormInputs,
 } from './formEngine';
+
+// Failing expressions are part of the cases; their log lines are not.
+beforeAll(() => setLogSink(() => {}));
 
 const policy = { policyNo: 'SG1001', sourceOfBusiness: 'DIGITAL', clients: [{ id: 'c1' }] };
 const required = [{ type: 'required', message: 'need' }];
@@ -114,6 +123,127 @@ describe('pre-fill', () => {
     );
     expect(validity).toEqual({});
   });
+
+  const person = {
+    firstName: 'Wei Jie',
+    surName: 'Lim',
+    phone: '81112222',
+    email: 'wj@example.com',
+  };
+  const eightDigits = [{ type: 'regex', regex: '^[0-9]{8}$', message: 'eight' }];
+  it.each<[string, FormField, Record<string, unknown>, unknown, boolean | undefined]>([
+    [
+      'a calling code without "+" gets one',
+      { name: 'code', fieldId: 'countryCode', prePopulateFrom: { expr: "'65'" } },
+      {},
+      '+65',
+      true,
+    ],
+    [
+      'a calling code that has its "+" keeps it',
+      { name: 'code', fieldId: 'countryCode', prePopulateFrom: { expr: "'+852'" } },
+      {},
+      '+852',
+      true,
+    ],
+    [
+      'code and number: "+" before the code, only the number is checked',
+      {
+        name: 'mobile',
+        fieldId: 'countryCodePh',
+        prePopulateFrom: { expr: "'65,' & $profile.phone" },
+        validations: eightDigits,
+      },
+      {},
+      '+65,81112222',
+      true,
+    ],
+    [
+      'code and number whose number fails its check',
+      {
+        name: 'mobile',
+        fieldId: 'countryCodePh',
+        prePopulateFrom: { expr: "'65,123'" },
+        validations: eightDigits,
+      },
+      {},
+      '+65,123',
+      false,
+    ],
+    [
+      'a value the screen already holds wins over the pre-fill',
+      { name: 'email', prePopulateFrom: { expr: '$profile.email' } },
+      { email: 'typed@example.com' },
+      'typed@example.com',
+      true,
+    ],
+    [
+      'a blank held value gives way to the pre-fill',
+      { name: 'email', prePopulateFrom: { expr: '$profile.email' } },
+      { email: '' },
+      'wj@example.com',
+      true,
+    ],
+    [
+      'a blank held value stays when nothing is pre-filled',
+      { name: 'nick', prePopulateFrom: { expr: '$profile.nickName' } },
+      { nick: '' },
+      '',
+      undefined,
+    ],
+    [
+      'a transform reshapes the pre-filled value',
+      {
+        name: 'fullName',
+        prePopulateFrom: {
+          expr: "$profile.firstName & ' ' & $profile.surName",
+          transform: '$uppercase($value)',
+        },
+      },
+      {},
+      'WEI JIE LIM',
+      true,
+    ],
+    [
+      'an empty pre-fill is not checked',
+      {
+        name: 'nick',
+        prePopulateFrom: { expr: '$profile.nickName' },
+        validations: [{ type: 'required', message: 'required' }],
+      },
+      {},
+      undefined,
+      undefined,
+    ],
+    [
+      'a pre-fill expression that fails leaves the field empty',
+      { name: 'broken', prePopulateFrom: { expr: '$profile.(' } },
+      {},
+      undefined,
+      undefined,
+    ],
+  ])('lead forms: %s', (_name, field, held, value, valid) => {
+    const { values, validity } = populate([field], held, { profile: person }, held, leadPrefill);
+    expect(values[field.name]).toEqual(value);
+    expect(validity[field.name]).toBe(valid);
+    // A field left without a value has no entry, so the form holds nothing yet.
+    if (value === undefined) expect(values).not.toHaveProperty(field.name);
+  });
+
+  it('lead forms keep the held record and read extras and the other forms', () => {
+    const field: FormField = {
+      name: 'code',
+      prePopulateFrom: { expr: '$isdCode & "/" & $claim.no' },
+    };
+    const { values } = populate(
+      [field],
+      { other: 'kept' },
+      { extras: { isdCode: '65' }, avilableForms: { claim: { no: 7 } } },
+      {},
+      leadPrefill,
+    );
+    expect(values).toEqual({ other: 'kept', code: '65/7' });
+  });
 });
 
 describe('hidden fields', () => {
@@ -126,6 +256,8 @@ describe('hidden fields', () => {
     { name: 'byPolicy', visible: "$policyDetails.sourceOfBusiness = 'AGENCY'" },
     { name: 'off', visible: false },
     { name: 'on', visible: true },
+    // An expression that fails counts as false.
+    { name: 'odd', visible: { expr: '$formData.(' } },
   ];
   const all = (kind: boolean, byPolicy: boolean, off: boolean) => ({
     id: true,
@@ -136,6 +268,7 @@ describe('hidden fields', () => {
     byPolicy,
     off,
     on: false,
+    odd: off,
   });
   it.each([
     ['no value yet: only id and reTake', {}, false, all(false, false, false)],
@@ -163,6 +296,12 @@ describe('hidden fields', () => {
     const fieldsAB: FormField[] = [{ name: 'a' }, { name: 'b' }];
     expect(invalidShownFields(fieldsAB, { a: true }, { b: true })).toEqual([]);
     expect(invalidShownFields(fieldsAB, {}, { b: true }).map((f) => f.name)).toEqual(['a']);
+    // Hidden by its rule, an unreported field holds nothing back; shown again, it does.
+    const pair = fields.slice(2, 4);
+    const invalid = (values: Record<string, unknown>) =>
+      invalidShownFields(pair, hiddenMap(pair, values, policy), { kind: true }).map((f) => f.name);
+    expect(invalid({ kind: 'y' })).toEqual([]);
+    expect(invalid({ kind: 'x' })).toEqual(['byRecord']);
   });
 });
 
@@ -174,6 +313,8 @@ describe('offered choices', () => {
     { value: 'self', visible: { expr: "$userType.user = 'lifeAssured'" } },
     { value: 'other', visible: "$userType.user = 'beneficiary'" },
     { value: 'byValue', visible: "$formData.kind = 'x'" },
+    // An expression that fails never offers its choice.
+    { value: 'broken', visible: { expr: '(' } },
   ];
   it.each([
     [true, {}, ['all', 'path', 'self']],
@@ -235,6 +376,66 @@ describe('property expressions', () => {
   });
 });
 
+describe('property expressions by form family', () => {
+  const field: FormField = {
+    name: 'date',
+    label: 'Date',
+    required: { expr: "$formData.channel = 'phone'" },
+    placeholder: '$profile.firstName',
+    maximumDate: { expr: '$nothing(' },
+    visible: { expr: 'true' },
+    dependsOn: '$policyDetails.policyNo',
+    onAction: { expr: '$policyDetails.policyNo' },
+  };
+  const person = { firstName: 'Wei Jie' };
+  it.each([
+    [
+      'lead forms: a truthy result replaces',
+      { channel: 'phone' },
+      leadProperties,
+      'required',
+      true,
+    ],
+    [
+      'lead forms: the profile is read',
+      { channel: 'phone' },
+      leadProperties,
+      'placeholder',
+      'Wei Jie',
+    ],
+    ['lead forms: false sets false', { channel: 'email' }, leadProperties, 'required', false],
+    [
+      'a failing expression stays as written',
+      { channel: 'phone' },
+      leadProperties,
+      'maximumDate',
+      { expr: '$nothing(' },
+    ],
+    ['visibility is its own rule', {}, leadProperties, 'visible', { expr: 'true' }],
+    [
+      'lead forms leave their own rules',
+      {},
+      leadProperties,
+      'dependsOn',
+      '$policyDetails.policyNo',
+    ],
+    [
+      'lead forms leave their actions',
+      {},
+      leadProperties,
+      'onAction',
+      { expr: '$policyDetails.policyNo' },
+    ],
+    ['other forms compute them', {}, formProperties, 'dependsOn', 'SG1001'],
+  ])('%s', (_name, values, rules, key, expected) => {
+    expect(evaluateProperties(field, values, policy, rules, person)[key]).toEqual(expected);
+  });
+
+  it('without a profile given, "$profile" reads nothing', () => {
+    expect(evaluateProperties(field, {}, policy).placeholder).toBe('$profile.firstName');
+  });
+});
+
 describe('derivation by change times', () => {
   const fields: FormField[] = [
     { name: 'first' },
@@ -290,7 +491,7 @@ describe('dependents', () => {
   );
 
   it.each([
-    ['claim forms leave the dependents as they were', true, ['admission']],
+    ['claim and lead forms leave the dependents as they were', true, ['admission']],
     ['service forms check them anyway', false, ['discharge', 'notInForm', 'admission']],
   ])('an invalid field: %s', (_name, whenValid, checked) => {
     const out = validateField(
@@ -304,6 +505,17 @@ describe('dependents', () => {
     );
     expect(out.result).toEqual({ isValid: false, message: 'text:need' });
     expect(Object.keys(out.collected)).toEqual(checked);
+  });
+
+  it('the meta may replace the validations; message keys become texts', () => {
+    const lookup = {
+      ...inputs,
+      getValidationFromMeta: () => [{ type: 'regex', regex: '^x$', message: 'onlyX' }],
+    };
+    expect(validateField(fields[2], 'y', fields, {}, {}, lookup).result).toEqual({
+      isValid: false,
+      message: 'text:onlyX',
+    });
   });
 
   it('checks see the claim type', () => {
@@ -327,6 +539,18 @@ it('the output is built from the values with the policy, its first client and pr
     published: true,
     output: { eventDate: '2026-12-01', clientId: 'c1', policyNo: 'SG1001' },
   });
+  // Lead forms: no policy's client and product in the way of the extras'.
+  const lead: FormGroup = {
+    rows: [],
+    output: "{ 'who': $formData.name, 'product': $product, 'mail': $profile.email }",
+  };
+  const leadInputs = { extras: { product: 'P' }, profile: { email: 'wj@example.com' } };
+  expect(formOutput(lead, { name: 'Ann' }, leadInputs, false).output).toEqual({
+    who: 'Ann',
+    product: 'P',
+    mail: 'wj@example.com',
+  });
+  expect(formOutput(lead, { name: 'Ann' }, leadInputs).output).toMatchObject({ product: {} });
   expect(formOutput(null, { a: 1 }, {})).toEqual({ published: false });
   expect(formOutput(group, null, {})).toEqual({ published: false });
 });

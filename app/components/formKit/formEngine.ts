@@ -12,6 +12,8 @@ import {
   type ValidationRule,
 } from '@framework/policy';
 
+import { isBlank } from '@framework/values';
+
 import type { DropdownOption, ExprRecord, FormField, FormGroup, FormValues } from './formConfig';
 import { evaluateRemembered } from './formExpressionMemo';
 
@@ -80,6 +82,13 @@ interface PrefillRules {
   useDefaults: boolean;
   /** Field ids of phone values that get a leading "+", with the part of it that is judged. */
   phoneParts: Record<string, (value: unknown) => unknown>;
+  /** A held value that is blank ("" or null) gives way to a pre-filled one. */
+  fillBlank?: boolean;
+  /**
+   * The values start as the held record, names outside the fields included, and a field left
+   * without a value gets no entry at all.
+   */
+  keepHeld?: boolean;
 }
 
 /** Service-request forms: defaults count; a "countryCodePh" value is judged after its comma. */
@@ -92,6 +101,17 @@ export const servicePrefill: PrefillRules = {
 export const claimPrefill: PrefillRules = {
   useDefaults: false,
   phoneParts: { countryCode: (value) => value, countryCodePh: phoneNumberPart },
+};
+
+/**
+ * Lead forms: no defaults; blank held values are filled; the held record is kept as it is; a
+ * "countryCode" value is judged whole with its "+", a "countryCodePh" one after its comma.
+ */
+export const leadPrefill: PrefillRules = {
+  useDefaults: false,
+  phoneParts: { countryCode: (value) => value, countryCodePh: afterFirstComma },
+  fillBlank: true,
+  keepHeld: true,
 };
 
 /** What pre-fill expressions read: the extras, the values held, the forms and the person. */
@@ -126,7 +146,7 @@ export function populate(
   rules: PrefillRules,
   context: Context = prefillContext(inputs, held),
 ): Population {
-  const values: FormValues = {};
+  const values: FormValues = rules.keepHeld ? { ...held } : {};
   const validity: Record<string, boolean> = {};
   const results: Record<string, ValidationResult> = {};
   const judge = (field: FormField, value: unknown) => {
@@ -141,7 +161,10 @@ export function populate(
     const filled = expr ? getValueFrom(expr, context, field.prePopulateFrom?.transform) : undefined;
     // Without defaults a pre-filled value stands even when it is empty.
     const fallback = rules.useDefaults ? field.defaultValue : filled;
-    const value = held[field.name] !== undefined ? held[field.name] : filled ? filled : fallback;
+    const own = held[field.name];
+    // With `fillBlank` a blank held value stays only when nothing was pre-filled.
+    const holds = rules.fillBlank ? !isBlank(own) || filled === undefined : own !== undefined;
+    const value = holds ? own : filled ? filled : fallback;
     let stored = value;
     let tested = value;
     const phonePart = field.fieldId ? rules.phoneParts[field.fieldId] : undefined;
@@ -157,7 +180,7 @@ export function populate(
     if (field.type === 'dynamicDropdown' && Array.isArray(dynamicList) && dynamicList[0]?.value) {
       validity[field.name] = true;
     }
-    values[field.name] = stored;
+    if (!rules.keepHeld || stored !== undefined) values[field.name] = stored;
   }
   return { values, validity, results };
 }
@@ -226,23 +249,53 @@ const isExpression = (value: unknown): value is ExprRecord | string =>
   (typeof value === 'string' && value.startsWith('$')) ||
   (!!value && typeof value === 'object' && !Array.isArray(value) && 'expr' in value);
 
+/** Which properties of a family's fields are never computed: they are read by rules of their own. */
+interface PropertyRules {
+  ownRules: ReadonlySet<string>;
+}
+
+/** Service-request, claim and journey forms. */
+export const formProperties: PropertyRules = {
+  ownRules: new Set(['name', 'visible', 'prePopulateFrom']),
+};
+
+/** Lead forms: their checks, choices, dependents and actions hold expressions of their own. */
+export const leadProperties: PropertyRules = {
+  ownRules: new Set([
+    'name',
+    'visible',
+    'prePopulateFrom',
+    'validations',
+    'allowedValues',
+    'dependentFields',
+    'dependsOn',
+    'action',
+    'onAction',
+  ]),
+};
+
 /**
  * The field with its property expressions (a text starting with "$", or an `expr` record)
- * evaluated against `formData` and `policyDetails`. A truthy result replaces the property and
- * `false` sets it false; any other result (nothing, zero, empty, a failure) leaves the property
- * as written. `visible` and `prePopulateFrom` are read by their own rules.
+ * evaluated against `formData`, `policyDetails` and, when given, `profile`. A truthy result
+ * replaces the property and `false` sets it false; any other result (nothing, zero, empty, a
+ * failure) leaves the property as written. The family's own-rule properties are left alone.
  */
 export function evaluateProperties(
   field: FormField,
   formData: FormValues,
   policyDetails: Context,
+  rules: PropertyRules = formProperties,
+  profile?: Context,
 ): FormField {
   const copy: FormField = { ...field };
+  const context: Context = profile
+    ? { formData, policyDetails, profile }
+    : { formData, policyDetails };
   for (const [key, value] of Object.entries(field)) {
-    if (key === 'visible' || key === 'prePopulateFrom' || key === 'name') continue;
+    if (rules.ownRules.has(key)) continue;
     if (!isExpression(value)) continue;
     const text = typeof value === 'string' ? value : value.expr;
-    const result = evaluateRemembered(text, { formData, policyDetails });
+    const result = evaluateRemembered(text, context);
     if (result) copy[key] = result;
     else if (result === false) copy[key] = false;
   }
@@ -330,7 +383,17 @@ export function invalidShownFields(
   return fields.filter((field) => !hidden[field.name] && validity[field.name] !== true);
 }
 
-function outputContext(inputs: FormInputs, values: FormValues): Context {
+function outputContext(inputs: FormInputs, values: FormValues, fromPolicy: boolean): Context {
+  const base: Context = {
+    ...(inputs.extras ?? {}),
+    formData: values,
+    policyDetails: inputs.policyDetails,
+    lifeAssured: inputs.lifeAssured,
+    profile: inputs.profile,
+    customerDetails: inputs.customerDetails,
+    validMajorPolicyNoData: inputs.validMajorPolicyNoData,
+  };
+  if (!fromPolicy) return base;
   const policy = inputs.policyDetails ?? {};
   const clients = policy.clients;
   const options = policy.productOptions;
@@ -340,27 +403,23 @@ function outputContext(inputs: FormInputs, values: FormValues): Context {
     firstOption && typeof firstOption === 'object' && 'product' in firstOption
       ? firstOption.product
       : undefined;
-  return {
-    ...(inputs.extras ?? {}),
-    formData: values,
-    policyDetails: inputs.policyDetails,
-    lifeAssured: inputs.lifeAssured,
-    profile: inputs.profile,
-    client,
-    product: product ?? {},
-    customerDetails: inputs.customerDetails,
-    validMajorPolicyNoData: inputs.validMajorPolicyNoData,
-  };
+  return { ...base, client, product: product ?? {} };
 }
 
-/** The group's output over the values, with the policy, its first client and product. */
+/**
+ * The group's output over the values, with the policy. `fromPolicy` lays the policy's first
+ * client and product over the extras as `client` and `product`; lead forms, which have no
+ * policy, turn it off and read both from their extras.
+ */
 export function formOutput(
   group: FormGroup | null | undefined,
   values: FormValues | null | undefined,
   inputs: FormInputs,
+  fromPolicy = true,
 ): { published: boolean; output?: unknown } {
   if (!group || !values) return { published: false };
-  return { published: true, output: getValueFrom(group.output, outputContext(inputs, values)) };
+  const context = outputContext(inputs, values, fromPolicy);
+  return { published: true, output: getValueFrom(group.output, context) };
 }
 
 /** Loose equality of option values: the same value, or records of the same content. */

@@ -4,41 +4,65 @@
  * every shown field is valid to the screen.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-
-import { LeadsFormField } from '@components/formKit';
-import type { ValidationResult } from '@framework/policy';
+import { StyleSheet, View, type KeyboardTypeOptions, type LayoutChangeEvent } from 'react-native';
 
 import {
-  checkField,
-  computedRow,
+  evaluateProperties,
   fieldsOf,
-  groupOf,
+  filterOptions,
+  formOutput,
   hiddenMap,
-  invalidFields,
-  offeredChoices,
-  outputOf,
-  prefill,
-  type FieldDefinition,
-  type LeadsFormInputs,
-} from '../rules/formRules';
+  invalidShownFields,
+  leadPrefill,
+  leadProperties,
+  LeadsFormField,
+  namedGroup,
+  populate,
+  validateField,
+  type DropdownOption,
+  type FormField,
+  type FormInputs,
+  type FormValues,
+} from '@components/formKit';
+import type { ValidationResult } from '@framework/policy';
+import { isRecord } from '@framework/values';
+
 import { runButtonAction } from '../buttonActions';
 
-type Rec = Record<string, any>;
+/** What the form's rules read besides its values; `getLabelFromMeta` turns message keys into texts. */
+type LeadsFormInputs = Pick<
+  FormInputs,
+  | 'extras'
+  | 'profile'
+  | 'policyDetails'
+  | 'avilableForms'
+  | 'getValidationFromMeta'
+  | 'getLabelFromMeta'
+  | 'isLifeAssured'
+> & { isOcrValidationRequired?: boolean };
+
+/** Where a field's line lies on the screen. */
+interface FieldPosition {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 interface LeadsConfigFormProps extends LeadsFormInputs {
   formConfig: unknown;
   /** The group of the configuration to show. */
   groupName: string;
   /** The screen's record of the values; each change is written into it. */
-  formData: Rec;
+  formData: FormValues;
   onChange: (output: unknown, allValid: boolean) => void;
-  updateInvalidFormInput?: (position: Rec) => void;
+  updateInvalidFormInput?: (position: FieldPosition) => void;
   /** Gets the results of a date field's check and of its dependents'. */
   onDateResults?: (results: Record<string, ValidationResult>) => void;
   /** Gets a changed field's configured `action` and its value. */
   onDependency?: (action: unknown, value: unknown) => void;
-  metaConstants?: Rec;
+  metaConstants?: Record<string, unknown>;
   dateFormat?: string;
 }
 
@@ -59,20 +83,29 @@ class Holder<T> {
 }
 
 interface FormState {
-  values: Rec;
+  values: FormValues;
   validity: Record<string, boolean>;
-  changeTimes: Rec;
 }
 
 interface Latest {
   props: LeadsConfigFormProps;
   state: FormState;
-  fields: FieldDefinition[];
+  fields: FormField[];
 }
+
+/** The choices a field lists: the records of its `allowedValues`, or nothing without a list. */
+function choicesOf(field: FormField): DropdownOption[] | undefined {
+  return Array.isArray(field.allowedValues)
+    ? field.allowedValues.filter((choice): choice is DropdownOption => isRecord(choice))
+    : undefined;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** The check and change handlers of each field, reading the form's latest inputs when called. */
 function makeHandlers(
-  fields: FieldDefinition[],
+  fields: FormField[],
   latest: Holder<Latest>,
   setState: (update: (prev: FormState) => FormState) => void,
 ): Map<string, FieldHandlers> {
@@ -81,15 +114,16 @@ function makeHandlers(
     made.set(row.name, {
       validate: (value) => {
         const { props: p, state: s, fields: all } = latest.get();
-        const hiddenNow = hiddenMap(all, s.values, p);
-        const checked = checkField(row, value, all, hiddenNow, s.values, p);
+        const hiddenNow = hiddenMap(all, s.values, p.policyDetails, p.isOcrValidationRequired);
+        // A failing value leaves its dependents as they were.
+        const checked = validateField(row, value, all, hiddenNow, s.values, p, true);
         if (Object.keys(checked.dependentValidity).length > 0) {
           setState((prev) => ({
             ...prev,
             validity: { ...prev.validity, ...checked.dependentValidity },
           }));
         }
-        if (row.displayAs === 'date') p.onDateResults?.(checked.results);
+        if (row.displayAs === 'date') p.onDateResults?.(checked.collected);
         if (row.dependsOn) p.onDependency?.(row.action, value);
         return checked.result;
       },
@@ -98,7 +132,6 @@ function makeHandlers(
         setState((prev) => ({
           values: { ...prev.values, [row.name]: value },
           validity: { ...prev.validity, [row.name]: isValid },
-          changeTimes: { ...prev.changeTimes, [row.name]: Date.now() },
         }));
       },
     });
@@ -108,20 +141,21 @@ function makeHandlers(
 
 export function LeadsConfigForm(props: LeadsConfigFormProps) {
   const group = useMemo(
-    () => groupOf(props.formConfig, props.groupName),
+    () => namedGroup(props.formConfig, props.groupName),
     [props.formConfig, props.groupName],
   );
   const fields = useMemo(() => fieldsOf(group), [group]);
   const [state, setState] = useState<FormState>(() => {
-    const filled = prefill(fields, props.formData, props);
-    return { values: filled.values, validity: filled.validity, changeTimes: {} };
+    const held = props.formData;
+    const filled = populate(fields, held, props, held, leadPrefill);
+    return { values: filled.values, validity: filled.validity };
   });
   // The handlers read the latest render's inputs; layout effects run before the fields' effects.
   const [latest] = useState(() => new Holder<Latest>({ props, state, fields }));
   useLayoutEffect(() => {
     latest.set({ props, state, fields });
   });
-  const positions = useRef<Record<string, Rec>>({});
+  const positions = useRef<Record<string, FieldPosition>>({});
 
   // The values the form starts with belong to the screen too.
   useEffect(() => {
@@ -131,7 +165,7 @@ export function LeadsConfigForm(props: LeadsConfigFormProps) {
 
   const { policyDetails, isOcrValidationRequired } = props;
   const hidden = useMemo(
-    () => hiddenMap(fields, state.values, { policyDetails, isOcrValidationRequired }),
+    () => hiddenMap(fields, state.values, policyDetails, isOcrValidationRequired),
     [fields, state.values, policyDetails, isOcrValidationRequired],
   );
   const hiddenKey = JSON.stringify(hidden);
@@ -139,43 +173,52 @@ export function LeadsConfigForm(props: LeadsConfigFormProps) {
   // Every stored change is reported with the group's output and the overall validity.
   useEffect(() => {
     const { props: p } = latest.get();
-    const invalid = invalidFields(fields, JSON.parse(hiddenKey), state.validity);
+    const invalid = invalidShownFields(fields, JSON.parse(hiddenKey), state.validity);
     if (invalid.length > 0 && p.updateInvalidFormInput) {
       const position = positions.current[invalid[0].name];
       if (position) p.updateInvalidFormInput(position);
     }
-    if (group) p.onChange(outputOf(group, state.values, p), invalid.length === 0);
+    // No policy stands behind a lead: its product comes from the extras.
+    const out = formOutput(group, state.values, p, false);
+    if (out.published) p.onChange(out.output, invalid.length === 0);
   }, [group, fields, hiddenKey, state.values, state.validity, latest]);
 
   const handlers = useMemo(() => makeHandlers(fields, latest, setState), [fields, latest]);
 
   // A field keeps the same list of choices while its conditions offer the same ones.
+  const listed = useMemo(() => fields.map(choicesOf), [fields]);
   const offeredKey = JSON.stringify(
-    fields.map((row) =>
-      Array.isArray(row.allowedValues)
-        ? offeredChoices(row.allowedValues, state.values, props).map((choice) =>
-            row.allowedValues!.indexOf(choice),
-          )
-        : null,
-    ),
+    fields.map((_row, at) => {
+      const list = listed[at];
+      return list
+        ? filterOptions(list, props, state.values).map((choice) => list.indexOf(choice))
+        : null;
+    }),
   );
   const choices = useMemo(() => {
-    const picked: Record<string, Rec[] | undefined> = {};
+    const picked: Record<string, DropdownOption[] | undefined> = {};
     const indices = JSON.parse(offeredKey) as (number[] | null)[];
     fields.forEach((row, at) => {
       const kept = indices[at];
-      picked[row.name] = kept ? kept.map((index) => row.allowedValues![index]) : undefined;
+      const list = listed[at];
+      picked[row.name] = kept && list ? kept.map((index) => list[index]) : undefined;
     });
     return picked;
-  }, [fields, offeredKey]);
+  }, [fields, listed, offeredKey]);
 
   const record = (names: string[]) => (event: LayoutChangeEvent) => {
     const { x, y, width, height } = event.nativeEvent.layout;
     for (const name of names) positions.current[name] = { name, x, y, width, height };
   };
 
-  const drawField = (row: FieldDefinition, share: number | undefined) => {
-    const drawn = computedRow(row, state.values, props);
+  const drawField = (row: FormField, share: number | undefined) => {
+    const drawn = evaluateProperties(
+      row,
+      state.values,
+      props.policyDetails ?? {},
+      leadProperties,
+      props.profile,
+    );
     const field = handlers.get(row.name)!;
     return (
       <View key={row.name} style={{ flex: share, width: share === undefined ? '100%' : undefined }}>
@@ -185,19 +228,19 @@ export function LeadsConfigForm(props: LeadsConfigFormProps) {
           value={state.values[row.name]}
           defaultValue={drawn.defaultValue}
           allowedValues={choices[row.name]}
-          bankOptions={drawn.bankOptions}
-          label={drawn.label}
-          placeholder={drawn.placeholder}
+          bankOptions={Array.isArray(drawn.bankOptions) ? drawn.bankOptions : undefined}
+          label={textOf(drawn.label)}
+          placeholder={textOf(drawn.placeholder)}
           required={drawn.required}
           readOnly={drawn.readOnly}
-          keyboardType={drawn.keyboardType}
+          keyboardType={textOf(drawn.keyboardType) as KeyboardTypeOptions | undefined}
           onAction={drawn.onAction}
           runAction={runButtonAction}
           minimumDate={drawn.minimumDate}
           maximumDate={drawn.maximumDate}
-          dateOffset={drawn.dateOffset}
-          dateFormat={props.dateFormat ?? drawn.dateFormat}
-          shouldValidatePolicyNo={drawn.shouldValidatePolicyNo}
+          dateOffset={typeof drawn.dateOffset === 'number' ? drawn.dateOffset : undefined}
+          dateFormat={props.dateFormat ?? textOf(drawn.dateFormat)}
+          shouldValidatePolicyNo={drawn.shouldValidatePolicyNo === true}
           row={drawn}
           metaConstants={props.metaConstants}
           validate={field.validate}
@@ -207,7 +250,7 @@ export function LeadsConfigForm(props: LeadsConfigFormProps) {
     );
   };
 
-  const ratio = (field: FieldDefinition): number | undefined =>
+  const ratio = (field: FormField): number | undefined =>
     typeof field.layoutWidthRatio === 'number' && field.layoutWidthRatio > 0
       ? Math.min(field.layoutWidthRatio, 1)
       : undefined;

@@ -1,12 +1,12 @@
 /** The journey's click events and analytics records, both named by its configuration. */
 import { isRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Entry = Record<string, unknown>;
 
 /** The entry of a configured list with that `key`, or nothing. */
-function entryOf(list: unknown, key: string): Rec | undefined {
+function entryOf(list: unknown, key: string): Entry | undefined {
   if (!Array.isArray(list)) return undefined;
-  return list.find((entry) => isRecord(entry) && entry.key === key);
+  return list.find((entry): entry is Entry => isRecord(entry) && entry.key === key);
 }
 
 /** Where analytics records say they came from. */
@@ -23,10 +23,10 @@ export function analyticsRecord(
   key: string,
   os: string,
   item?: { name?: unknown; category?: unknown },
-): Rec | undefined {
+): Entry | undefined {
   const entry = entryOf(list, key);
   if (!entry) return undefined;
-  const record: Rec = { ...(isRecord(entry.firebaseEventData) ? entry.firebaseEventData : {}) };
+  const record: Entry = { ...(isRecord(entry.firebaseEventData) ? entry.firebaseEventData : {}) };
   if (item && item.name !== undefined) {
     record.item_name = item.name;
     record.item_category = item.category;

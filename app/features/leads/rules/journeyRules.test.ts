@@ -45,7 +45,8 @@ describe('texts', () => {
         },
       },
     };
-    const translated = translateEnhancedConfig(form, language);
+    // A translated configuration keeps the shape it came in.
+    const translated = translateEnhancedConfig(form, language) as typeof form;
     expect(translated.groups.self.rows[0]).toEqual({
       name: 'health',
       label: 'Full name',

@@ -6,8 +6,6 @@ import { isRecord } from '@framework/values';
 
 import { labelKeys } from '../constants';
 
-type Rec = Record<string, any>;
-
 /** True for nothing, an empty text, list or record, and for numbers and flags. */
 export function isNilOrEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
@@ -74,10 +72,10 @@ function translateTexts(
   keys: ReadonlySet<string>,
   labels: Map<string, unknown>,
   field?: string,
-): any {
+): unknown {
   if (Array.isArray(value)) return value.map((entry) => translateTexts(entry, keys, labels));
   if (isRecord(value)) {
-    const copy: Rec = {};
+    const copy: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(value)) {
       copy[key] = translateTexts(entry, keys, labels, key);
     }
@@ -100,13 +98,13 @@ const FORM_TEXTS: ReadonlySet<string> = new Set([
 ]);
 
 /** The landing configuration with its category labels in the current language. */
-export function translateMetaConfig(config: unknown, languageMeta: unknown): any {
+export function translateMetaConfig(config: unknown, languageMeta: unknown): unknown {
   if (!isRecord(config) && !Array.isArray(config)) return {};
   return translateTexts(config, LANDING_TEXTS, labelMap(languageMeta));
 }
 
 /** The capture form's configuration with its labels, placeholders, choices and messages translated. */
-export function translateEnhancedConfig(config: unknown, languageMeta: unknown): any {
+export function translateEnhancedConfig(config: unknown, languageMeta: unknown): unknown {
   if (!isRecord(config) && !Array.isArray(config)) return {};
   return translateTexts(config, FORM_TEXTS, labelMap(languageMeta));
 }

@@ -1,7 +1,8 @@
 /** The landing's categories: which one is open and which button wears the red border. */
-import { isRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+/** A need category of the landing configuration, with its product entries in `options`. */
+export type LandingEntry = Record<string, unknown>;
 
 interface Border {
   borderColor: string;
@@ -54,9 +55,15 @@ export function openCategory(state: CategoryState): string | undefined {
 }
 
 /** The category entries of a translated landing configuration; [] when it has no list. */
-export function categoriesOf(config: unknown): Rec[] {
-  const rows = isRecord(config) ? config.groups?.self?.rows : undefined;
-  const first = Array.isArray(rows) ? rows[0] : undefined;
-  const list = isRecord(first) ? first.displayDetails : undefined;
+export function categoriesOf(config: unknown): LandingEntry[] {
+  const rows = asRecord(asRecord(asRecord(config).groups).self).rows;
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  const list: unknown = isRecord(first) ? first.displayDetails : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The product entries of a category; [] when it lists none. */
+export function productsOf(category: LandingEntry | undefined): LandingEntry[] {
+  const list = category?.options;
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }

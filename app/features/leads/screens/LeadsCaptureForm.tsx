@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
-import { asRecord, isRecord } from '@framework/values';
+import { isRecord } from '@framework/values';
 
 import {
   analyticsKeys as A,
@@ -30,19 +30,19 @@ import { showToast } from '../toast';
 import { logLeadsAnalytics, useLeadsSlice, useLeadsTexts, useSendClick } from './useLeadsStore';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Values = Record<string, unknown>;
 
 interface Built {
-  config: Rec;
+  config: unknown;
   events: unknown;
   analytics: unknown;
 }
 
-const EMPTY: Rec = Object.freeze({}) as Rec;
-const NO_POLICY: Rec = Object.freeze({}) as Rec;
+const EMPTY: Values = Object.freeze({});
+const NO_POLICY: Values = Object.freeze({});
 
 /** A new, empty record of form values for the customer (or the visitor). */
-function recordFor(_customerId: string): Rec {
+function recordFor(_customerId: string): Values {
   return {};
 }
 
@@ -50,13 +50,17 @@ function textParam(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }) {
+export default function LeadsCaptureForm({
+  route,
+}: {
+  route?: { params?: Record<string, unknown> };
+}) {
   const params = route?.params ?? {};
   const dispatch = useAppDispatch();
   const { productMeta, languageMeta, selectedLanguage } = useLeadsSlice();
   const { texts, finder } = useLeadsTexts(languageMeta);
   const sendClick = useSendClick();
-  const profile = useAppSelector((state: AppState) => (state as Rec).profile ?? EMPTY);
+  const profile: Values = useAppSelector((state: AppState) => state.profile ?? EMPTY);
   const isdCode = useAppSelector((state: AppState) => state.meta?.countryCommonMeta?.isdCode);
   const signedIn = useAppSelector((state: AppState) => state.auth?.isLoggedIn === true);
   const customerId = typeof profile.id === 'string' ? profile.id : '';
@@ -123,7 +127,7 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
   });
 
   // What every expression of the form may read besides the values.
-  const [extras] = useState<Rec>(() => ({
+  const [extras] = useState<Values>(() => ({
     product: productName,
     category: item.category,
     isdCode: typeof isdCode === 'string' || typeof isdCode === 'number' ? String(isdCode) : '',
@@ -201,9 +205,9 @@ export default function LeadsCaptureForm({ route }: { route?: { params?: Rec } }
             groupName={CAPTURE_GROUP}
             formData={formData}
             extras={extras}
-            profile={asRecord(profile)}
+            profile={profile}
             policyDetails={NO_POLICY}
-            callback={finder.label}
+            getLabelFromMeta={finder.label}
             onChange={(output, allValid) =>
               setOutcome((before) =>
                 before.allValid === allValid &&

@@ -20,9 +20,11 @@ import { getLanguageMeta, getProductMeta } from '../state/actions';
 import { useLeadsSlice, useLeadsTexts } from './useLeadsStore';
 import { useAppDispatch } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
-
-export default function LeadsDescription({ route }: { route?: { params?: Rec } }) {
+export default function LeadsDescription({
+  route,
+}: {
+  route?: { params?: Record<string, unknown> };
+}) {
   const params = route?.params ?? {};
   const dispatch = useAppDispatch();
   const { productMeta, languageMeta, selectedLanguage } = useLeadsSlice();

@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLogSink } from '@framework/logger';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
@@ -70,7 +71,7 @@ it('builds once, logs its page event once, and the border follows the category',
   fireEvent.press(screen.getByTestId('leads.category.savings'));
   expect(screen.getByLabelText('Edu Saver')).toBeTruthy();
   const pictureOf = (name: string) =>
-    screen.getByTestId(`leads.category.${name}`).children[0] as any;
+    screen.getByTestId(`leads.category.${name}`).children[0] as ReactTestInstance;
   expect(pictureOf('savings').props.style).toEqual(
     expect.arrayContaining([{ borderColor: 'red', borderWidth: 2 }]),
   );

@@ -33,15 +33,15 @@ import {
   chooseCategory,
   closedCategories,
   openCategory,
+  productsOf,
+  type LandingEntry,
 } from '../rules/landing';
 import { getLanguageMeta, getProductMeta, resetLeadsStack } from '../state/actions';
 import { logLeadsAnalytics, useLeadsSlice, useLeadsTexts, useSendClick } from './useLeadsStore';
 import { useAppDispatch } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
-
 interface Built {
-  config: Rec;
+  config: unknown;
   events: unknown;
   analytics: unknown;
 }
@@ -100,14 +100,14 @@ export default function LeadsLanding() {
 
   const list = categoriesOf(content.config);
   const open = openCategory(categories);
-  const options = list.find((entry) => entry.name === open)?.options;
+  const options = productsOf(list.find((entry) => entry.name === open));
 
   const pressCategory = (name: unknown) => {
     sendClick(content.events, E.CATEGORY_SELECTION, { category: name });
     setCategories((state) => chooseCategory(state, name));
   };
 
-  const pressProduct = (option: Rec) => {
+  const pressProduct = (option: LandingEntry) => {
     logLeadsAnalytics(content.analytics, A.CATEGORY_SELECTION, {
       name: option.firebaseProductName,
       category: option.category,
@@ -167,8 +167,8 @@ export default function LeadsLanding() {
             );
           })}
         </View>
-        {Array.isArray(options)
-          ? options.map((option: Rec, index: number) => (
+        {options.length > 0
+          ? options.map((option, index) => (
               <Pressable
                 key={`${String(option.productName)}-${index}`}
                 accessibilityRole="button"

@@ -12,19 +12,23 @@ import { analyticsRecord, clickEventOf } from '../rules/events';
 import { createEvent } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Resource = Record<string, unknown>;
 
-const EMPTY: Rec = Object.freeze({}) as Rec;
+const EMPTY: Resource = Object.freeze({});
 
-export function useLeadsSlice(): { productMeta: Rec; languageMeta: Rec; selectedLanguage: string } {
+export function useLeadsSlice(): {
+  productMeta: Resource;
+  languageMeta: Resource;
+  selectedLanguage: string;
+} {
   const productMeta = useAppSelector(
-    (state: AppState) => (state as Rec).leadCapture?.productMetaDetails ?? EMPTY,
+    (state: AppState) => state.leadCapture?.productMetaDetails ?? EMPTY,
   );
   const languageMeta = useAppSelector(
-    (state: AppState) => (state as Rec).leadCapture?.languageMeta ?? EMPTY,
+    (state: AppState) => state.leadCapture?.languageMeta ?? EMPTY,
   );
   const selectedLanguage = useAppSelector((state: AppState) => {
-    const chosen = (state as Rec).userPreferences?.language;
+    const chosen: unknown = state.userPreferences?.language;
     return typeof chosen === 'string' ? chosen : '';
   });
   return {
@@ -38,9 +42,12 @@ export function useLeadsSlice(): { productMeta: Rec; languageMeta: Rec; selected
  * The screen's texts: built when it is made, and again whenever a non-empty language resource
  * arrives.
  */
-export function useLeadsTexts(languageMeta: Rec): { texts: ScreenTexts; finder: LabelFinder } {
+export function useLeadsTexts(languageMeta: Resource): {
+  texts: ScreenTexts;
+  finder: LabelFinder;
+} {
   const [finder] = useState(() => makeLabelFinder(languageMeta));
-  const [seen, setSeen] = useState<Rec>(languageMeta);
+  const [seen, setSeen] = useState<Resource>(languageMeta);
   const [texts, setTexts] = useState<ScreenTexts>(() => finder.initializeScreenMeta());
   // A new non-empty resource replaces the texts; it is noted during the render that sees it.
   if (languageMeta !== seen) {
@@ -54,7 +61,11 @@ export function useLeadsTexts(languageMeta: Rec): { texts: ScreenTexts; finder: 
 }
 
 /** Sends the click event of a configured entry; nothing when the entry is missing. */
-export function useSendClick(): (events: unknown, key: string, attributes: Rec) => void {
+export function useSendClick(): (
+  events: unknown,
+  key: string,
+  attributes: Record<string, unknown>,
+) => void {
   const dispatch = useAppDispatch();
   return useCallback(
     (events, key, attributes) => {

@@ -3,14 +3,13 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { ActionRecord, StoreThunk } from '@framework/types';
+import type { ReplyBody } from '@framework/wire/replies';
 
 import { ActionTypes as T, pageKeys, SUBMIT_CUSTOMER_LEAD } from '../constants';
 
 dayjs.extend(utc);
 
-type Rec = Record<string, any>;
-
-function awaited<R>(type: string, payload: Rec): StoreThunk<Promise<R>> {
+function awaited<R>(type: string, payload: Record<string, unknown>): StoreThunk<Promise<R>> {
   return (dispatch) =>
     new Promise<R>((resolve, reject) => {
       try {
@@ -25,8 +24,9 @@ function awaited<R>(type: string, payload: Rec): StoreThunk<Promise<R>> {
     });
 }
 
-/** Loads a configuration resource; settles with the reply. */
-export const getProductMeta = (id: string) => awaited<Rec>(T.GET_PRODUCT_META, { id });
+/** Loads a configuration resource; settles with the checked reply body. */
+export const getProductMeta = (id: string) =>
+  awaited<ReplyBody<'getResourceById'>>(T.GET_PRODUCT_META, { id });
 
 /** Loads a language resource; nobody waits for it. */
 export const getLanguageMeta = (id: string): ActionRecord => ({
@@ -41,11 +41,12 @@ export const resetLeadsStack = (): ActionRecord => ({
 });
 
 /** Sends the lead; settles with the platform's receipt. */
-export const submitCustomerLead = (lead: Rec) => awaited<Rec>(SUBMIT_CUSTOMER_LEAD, { lead });
+export const submitCustomerLead = (lead: Record<string, unknown>) =>
+  awaited<ReplyBody<'submitCustomerLead'>>(SUBMIT_CUSTOMER_LEAD, { lead });
 
 interface LeadsEventInput {
   name: string;
-  attributes?: Rec;
+  attributes?: Record<string, unknown>;
   types?: string;
 }
 

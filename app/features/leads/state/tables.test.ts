@@ -7,7 +7,9 @@ import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
+import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
 import type { AppDispatch } from '@framework/types';
+import { asList } from '@framework/values';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { featureSliceReducers } from '@state/featureSlices';
 import { laterSliceReducers } from '@state/laterSlices';
@@ -23,7 +25,8 @@ import { leadsEnvelope } from './tables';
 let sandbox: RunningSandbox;
 let platform: PlatformStore;
 const dispatch = () => platform.store.dispatch as AppDispatch;
-const slice = () => (platform.store.getState() as any).leadCapture;
+const slice = () =>
+  platform.store.getState().leadCapture ?? { languageMeta: {}, productMetaDetails: {} };
 
 beforeAll(async () => {
   setLogSink(() => {});
@@ -73,9 +76,10 @@ it('the configuration and a language resource land in the slice; a reset empties
   );
   dispatch()(getLanguageMeta(leadsLanguageId('zh')));
   await waitUntil(() => Array.isArray(slice().languageMeta.elements), 'the language reply');
-  const landing = slice().languageMeta.elements.find((e: any) => e.key === 'landingHeader');
-  expect(landing.label).toBe('寻找您的计划');
-  expect((platform.store.getState() as any).trigger.isLoading).toBe(false);
+  const elements = asList<{ key?: string; label?: string }>(slice().languageMeta.elements);
+  const landing = elements.find((e) => e.key === 'landingHeader');
+  expect(landing?.label).toBe('寻找您的计划');
+  expect(platform.store.getState().trigger.isLoading).toBe(false);
 
   dispatch()(resetLeadsStack());
   expect(slice()).toEqual({ languageMeta: {}, productMetaDetails: {} });
@@ -123,5 +127,49 @@ it('the envelope: token only when signed in, never a user agent', () => {
     token: expect.any(String),
   });
   expect(member).not.toHaveProperty('userAgent');
-  expect((platform.store.getState() as any).auth.userAgent).toBeDefined();
+  expect(platform.store.getState().auth.userAgent).toBeDefined();
+});
+
+describe('checked replies', () => {
+  let warned: string[];
+  beforeEach(() => {
+    warned = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+  });
+  afterEach(() => {
+    setLogSink(() => {});
+    expect(warned).toEqual(['reply refused by its schema']);
+  });
+
+  test.each<[string, () => ReturnType<typeof getProductMeta>, string, unknown]>([
+    [
+      'a resource whose content is a list',
+      () => getProductMeta(LEADS_CONFIG_ID),
+      'getResourceById',
+      { id: LEADS_CONFIG_ID, content: [{ 'leads.capture.config': {} }] },
+    ],
+    ['a resource that is no record', () => getProductMeta(LEADS_CONFIG_ID), 'getResourceById', 'x'],
+    ['a receipt that is a list', () => submitCustomerLead(lead), 'submitCustomerLead', ['lead-1']],
+  ])(
+    '%s is refused as malformed and keeps nothing of it',
+    async (_name, thunk, operation, body) => {
+      const t = makeTestStore(joinFeatureTables([leadsFeature]), {
+        reducers: { ...sessionSliceReducers, ...laterSliceReducers },
+      });
+      t.store.dispatch({ type: 'GET_PRODUCT_META_SUCCESS', payload: { kept: true } });
+      const answer = (t.store.dispatch as AppDispatch)(thunk());
+      expect(t.lastSent().operation).toBe(operation);
+      t.reply(t.lastSent(), okReply(body));
+      await expect(answer).rejects.toMatchObject({ failure: { kind: 'malformed' } });
+      const successes = t.reached
+        .map((action) => action.type)
+        .filter((type) => type.endsWith('_SUCCESS'));
+      expect(successes).toEqual(['GET_PRODUCT_META_SUCCESS']);
+      // A refused resource empties the configuration as any failed one does; a receipt leaves it.
+      const details = t.store.getState().leadCapture?.productMetaDetails;
+      expect(details).toEqual(operation === 'getResourceById' ? {} : { kept: true });
+    },
+  );
 });

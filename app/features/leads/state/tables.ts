@@ -13,26 +13,26 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
+import { failureOf, replyBodyOf } from '@framework/network';
 import { asRecord, isRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { ActionTypes as T, pageKeys, SUBMIT_CUSTOMER_LEAD } from '../constants';
-
-type Rec = Record<string, any>;
 
 /** The envelope of a journey request: params, operation, the token when signed in, event and body when given. */
 export function leadsEnvelope(
   store: Pick<AppStore, 'getState'>,
   operation: string,
-  params: Rec,
+  params: Record<string, unknown>,
   event?: string,
   body?: unknown,
 ): RequestEnvelope {
   const token = selectAccessToken(store.getState());
-  const envelope: Rec = { ...params, operation, is_secured_flag: Boolean(token) };
+  const envelope: RequestEnvelope = { ...params, operation, is_secured_flag: Boolean(token) };
   if (token) envelope.token = token;
   if (event !== undefined) envelope.event = event;
   if (body !== undefined) envelope.body = body;
-  return envelope as RequestEnvelope;
+  return envelope;
 }
 
 const resourceRequest: ApiCallEntry = {
@@ -63,24 +63,27 @@ function replyOf(action: ActionRecord): ResponsePayload {
   return asRecord(action.payload) as ResponsePayload;
 }
 
-/** The resource record a reply body holds: its `content` when it has one, else the body. */
-function resourceRecord(body: unknown): Rec {
-  const record = asRecord(body);
-  return isRecord(record.content) ? record.content : record;
+/** The resource record a checked reply holds: its `content` when it has one, else the body. */
+function resourceRecord(payload: ResponsePayload): Record<string, unknown> {
+  const body = replyBodyOf({ payload }, 'getResourceById');
+  return body?.content ?? body ?? {};
 }
 
 function settle(action: ActionRecord, ok: boolean): void {
-  const { response, actionPayload } = replyOf(action);
+  const { response, actionPayload, checked } = replyOf(action);
   const hooks = asRecord(asRecord(actionPayload).__actions);
-  if (ok) hooks.resolve?.(response?.body);
-  else hooks.reject?.(response?.status);
+  // A checked reply settles with the body its schema passed, which the thunk's type names.
+  if (ok) hooks.resolve?.(checked ? checked.body : response?.body);
+  // The status as before, with the failure's kind beside it.
+  else hooks.reject?.({ ...response?.status, failure: failureOf(action) });
 }
 
 function resourceReply(success: string, failure: string): ResponseEntry {
   return {
     successAction: success,
     failureAction: failure,
-    postSuccessHook: (payload) => resourceRecord(payload?.response?.body),
+    replyCheck: replyCheck('getResourceById'),
+    postSuccessHook: (payload) => resourceRecord(payload),
     failureHook: () => ({}),
     successHandler: (action) => settle(action, true),
     failureHandler: (action) => settle(action, false),
@@ -95,6 +98,7 @@ export const LeadsResponseMiddlewareConfig: ResponseHandlerCallConfig = {
       // The outcome actions carry nothing but the loader switch.
       successAction: `${SUBMIT_CUSTOMER_LEAD}_SUCCESS`,
       failureAction: `${SUBMIT_CUSTOMER_LEAD}_FAILURE`,
+      replyCheck: replyCheck('submitCustomerLead'),
       postSuccessHook: () => ({}),
       failureHook: () => ({}),
       successHandler: (action) => settle(action, true),

@@ -57,8 +57,6 @@ const storedDocument = z.looseObject({ id: text, name: text });
 export const claimReplies = {
   getClaimPolicyDetails: claimPolicy,
   getClaimProductDefinition: z.looseObject({ code: text, name: text, fullName: text }),
-  /** Product and language meta: the resource's content is read by key. */
-  getResourceById: z.looseObject({ content: z.optional(z.looseObject({})) }),
   findPoliciesByCriteria: z.array(claimPolicy),
   getCustomerPolicies: z.array(z.looseObject({ policyNo: text })),
   findCustomerPoliciesByRole: z.array(z.looseObject({ policyNo: text })),

@@ -7,8 +7,10 @@
 import type * as z from 'zod/mini';
 
 import { claimReplies } from './claims';
+import { commonReplies } from './common';
+import { leadReplies } from './leads';
 
-export const replySchemas = { ...claimReplies };
+export const replySchemas = { ...commonReplies, ...claimReplies, ...leadReplies };
 
 /** An operation whose reply body has a schema. */
 export type CheckedOperation = keyof typeof replySchemas;

@@ -1,0 +1,15 @@
+/**
+ * Reply bodies of the operations many features share. An operation has its schema in one
+ * module only: the replies index merges the modules and a later module would silently win.
+ */
+import * as z from 'zod/mini';
+
+export const commonReplies = {
+  /**
+   * A content resource: product and language metas come as their `content` record, other
+   * resources as the body itself.
+   */
+  getResourceById: z.looseObject({
+    content: z.optional(z.record(z.string(), z.unknown())),
+  }),
+};
