@@ -7,8 +7,10 @@
 import type * as z from 'zod/mini';
 
 import { claimReplies } from './claims';
+import { fundReplies } from './fund';
+import { fundPriceReplies } from './fundPrices';
 
-export const replySchemas = { ...claimReplies };
+export const replySchemas = { ...claimReplies, ...fundReplies, ...fundPriceReplies };
 
 /** An operation whose reply body has a schema. */
 export type CheckedOperation = keyof typeof replySchemas;
