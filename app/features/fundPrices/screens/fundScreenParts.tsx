@@ -3,11 +3,12 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
+import { asList, asRecord } from '@framework/values';
 
 import { FUND_INK, useFundInputs, useFundMeta } from '../../fund';
 import { loadFundTexts } from '../state/actions';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -24,9 +25,10 @@ export function marketDate(date: unknown): string {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
 }
 
-export function unitPriceText(fund: Rec): string {
-  const price = Number(fund?.unitPrice ?? fund?.value?.unitPrice);
-  const currency = textOf(fund?.value?.currency);
+export function unitPriceText(fund: Fields): string {
+  const value = asRecord(fund?.value);
+  const price = Number(fund?.unitPrice ?? value.unitPrice);
+  const currency = textOf(value.currency);
   return Number.isFinite(price) ? `${currency} ${price.toFixed(4)}`.trim() : '';
 }
 
@@ -54,9 +56,9 @@ const PRICE_TEXTS: Record<string, string> = {
   back: 'Back',
 };
 
-function priceTexts(languageMeta: Rec): Rec {
-  const elements: Rec[] = Array.isArray(languageMeta?.elements) ? languageMeta.elements : [];
-  const texts: Rec = {};
+function priceTexts(languageMeta: Fields): Fields {
+  const elements = asList(languageMeta?.elements).map(asRecord);
+  const texts: Fields = {};
   // The first element of a key counts.
   for (let i = elements.length - 1; i >= 0; i -= 1) {
     const key: unknown = elements[i]?.key;
@@ -85,7 +87,7 @@ export function usePriceTexts() {
 }
 
 export function FundRow(props: {
-  fund: Rec;
+  fund: Fields;
   selected?: boolean;
   onPress: () => void;
   testID: string;
