@@ -9,8 +9,14 @@ import type * as z from 'zod/mini';
 import { claimReplies } from './claims';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
+import { serviceRequestReplies } from './serviceRequests';
 
-export const replySchemas = { ...claimReplies, ...fundReplies, ...fundPriceReplies };
+export const replySchemas = {
+  ...claimReplies,
+  ...fundReplies,
+  ...fundPriceReplies,
+  ...serviceRequestReplies,
+};
 
 /** An operation whose reply body has a schema. */
 export type CheckedOperation = keyof typeof replySchemas;
