@@ -17,7 +17,7 @@ import {
   DIRECT_CREDIT_CONTEXT,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** The policy feature's reply to its bank-account request, read as the current account. */
 const POLICY_BANK_ACCOUNT_REPLY = 'myPolicy/GET_POLICY_BANK_ACCOUNT_SUCCESS';
@@ -29,14 +29,14 @@ export interface BankRow {
 }
 
 export interface DirectCreditState {
-  languageMeta: Rec | null;
-  directCreditMeta: Rec | null;
+  languageMeta: Fields | null;
+  directCreditMeta: Fields | null;
   bankList: BankRow[];
   branchList: BankRow[];
-  bankAcountDetails: Rec | null;
+  bankAcountDetails: Fields | null;
   documentList: DocumentList;
-  uploadFailure: Rec | null;
-  updateDirectCreditResponse: Rec | null;
+  uploadFailure: Fields | null;
+  updateDirectCreditResponse: Fields | null;
   /** Absent until a reply arrives; then whether the update succeeded. */
   updateDirectCreditSuccesss?: boolean;
 }

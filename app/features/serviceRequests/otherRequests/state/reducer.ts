@@ -17,17 +17,17 @@ import {
   OTHER_REQUEST_CONTEXT,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export interface OtherRequestState {
-  languageMeta: Rec | null;
-  productMeta: Rec | null;
+  languageMeta: Fields | null;
+  productMeta: Fields | null;
   /** The documents fetched for the chosen request type ({type, name, content}). */
-  epfDocuments: Rec[];
+  epfDocuments: Fields[];
   documentList: DocumentList;
   /** Unset before a submission reply; false after a failed one. */
   finalServicesRequestSuccess?: boolean;
-  finalServiceRequestResult: Rec | null;
+  finalServiceRequestResult: Fields | null;
 }
 
 export const initialOtherRequestState: OtherRequestState = {
