@@ -206,7 +206,7 @@ export function prepareSwitchRedirectionReq(
 }
 
 /** The switch and redirection request as the summary shows it and the platform takes it. */
-export interface SwitchRequest {
+interface SwitchRequest {
   isSwitching: boolean;
   isRedirection: boolean;
   switchType: (typeof SWITCH_TYPES)[number];

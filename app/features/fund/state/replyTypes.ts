@@ -8,12 +8,8 @@ export type TopUpEligibility = ReplyBody<'getTopUpEligibility'>;
 export type TopUpFund = NonNullable<TopUpEligibility['eligibleFunds']>[number];
 export type TopUpSubmitted = ReplyBody<'createTopUpWorkflow'>;
 export type CustomerFinancials = ReplyBody<'getCustomerFinancials'>;
-export type IncomeEntry = NonNullable<
-  NonNullable<CustomerFinancials['financials']>['income']
->[number];
 export type RiskAssessment = ReplyBody<'getCustomerAssessment'>;
 export type AssessedQuestion = NonNullable<RiskAssessment['questionAnswers']>[number];
 export type StoredDocument = ReplyBody<'addFundTransactionDocument'>;
 export type UnitPriceRecord = NonNullable<ReplyBody<'getFundUnitPrices'>['unitPrices']>[number];
-export type FactSheet = NonNullable<ReplyBody<'getFundFactSheets'>['documents']>[number];
 export type FundDocument = ReplyBody<'getFundDocument'>;

@@ -15,7 +15,7 @@ interface MetaElement {
 }
 
 /** An allocation row the risk analysis lists, with its fund (empty when none was chosen). */
-export interface RiskRow extends AllocationRow {
+interface RiskRow extends AllocationRow {
   fundSelected: SelectedFund;
 }
 

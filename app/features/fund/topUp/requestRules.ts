@@ -25,7 +25,7 @@ interface TopUpPayment {
 }
 
 /** The request that records a top-up, its policy named beside the body. */
-export interface TopUpRequest {
+interface TopUpRequest {
   id: unknown;
   policyNo: unknown;
   body: {
@@ -39,7 +39,7 @@ export interface TopUpRequest {
 }
 
 /** One income line of the financial statement. */
-export interface IncomeLine {
+interface IncomeLine {
   source: string;
   sourceType: 'NON_ROUTINE' | 'ROUTINE';
   amount: string;
@@ -195,7 +195,7 @@ export function updateIncomeSource(choice: IncomeChoice, currency: unknown): Inc
 }
 
 /** The financial record sent: the fetched one with the new income, assets and employments. */
-export interface FinancialRecord {
+interface FinancialRecord {
   financials: { [field: string]: unknown; income: IncomeLine[]; assets: unknown[] };
   customer: { [field: string]: unknown; employments: Record<string, unknown> };
 }

@@ -9,7 +9,7 @@ const text = z.optional(z.string());
 const number = z.optional(z.number());
 
 /** A fund of the catalogue as the lists and pickers show it. */
-export const catalogueFund = z.looseObject({
+const catalogueFund = z.looseObject({
   id: text,
   code: text,
   name: text,
