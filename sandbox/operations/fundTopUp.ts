@@ -415,6 +415,8 @@ export const fundTopUpOperations = [
       if (!customerId) return fail('NOT_YOUR_RECORD');
       const body = context.request.body;
       if (!validFinancials(body)) return fail('INVALID_FINANCIALS');
+      // A statement may be saved before any was read since the last reset.
+      ensureTables(context.db);
       const kept = { financials: body.financials, customer: body.customer };
       context.db
         .prepare(

@@ -55,3 +55,4 @@ export {
   LINK_RED as FUND_RED,
 } from './components/FundParts';
 export { RectangleButton } from './components/FundWidgets';
+export type { FundDocument } from './state/replyTypes';

@@ -19,19 +19,21 @@ import { Icon } from '@components/icons/Icon';
 
 import { fundPicture } from '../rules/currency';
 import { showToast } from '../rules/fundToast';
-import { fundRef } from '../rules/holdings';
+import { fundRef, type FundRef } from '../rules/holdings';
 import { getFundCount, MAX_FUND_COUNT } from '../rules/landingRules';
 import type { RedirectionRow, SwitchEntry, TargetRow } from '../rules/switchRedirectValidators';
 import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
 import { directLabel } from '../rules/directLabel';
 import { fundStyles, INK, LINK_RED } from './FundParts';
 import { MetaImage } from './FundWidgets';
+import type { FundLabels } from '../state/metaConstants';
+import type { FundTexts } from '../state/reducer';
+import type { CatalogueFund, FundHolding } from '../state/replyTypes';
 
-type Rec = Record<string, any>;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function ToggleButton(props: {
-  metaConstants: Rec;
+  metaConstants: FundLabels;
   setSwitchingType: (index: number) => void;
 }) {
   const [selected, setSelected] = useState(1);
@@ -66,7 +68,7 @@ export function ToggleButton(props: {
   );
 }
 
-export function SwitchingProgress(props: { metaConstants: Rec; fundPercentage?: number }) {
+export function SwitchingProgress(props: { metaConstants: FundLabels; fundPercentage?: number }) {
   const { width } = useWindowDimensions();
   const share = props.fundPercentage ?? 0;
   const barWidth = Math.min(width, 600) * 0.85;
@@ -90,10 +92,10 @@ export function SwitchingProgress(props: { metaConstants: Rec; fundPercentage?: 
 
 interface SelectFundProps {
   visible: boolean;
-  funds: Rec[];
-  metaConstants: Rec;
+  funds: CatalogueFund[];
+  metaConstants: FundLabels;
   onClose: () => void;
-  handleFund: (fund: Rec) => void;
+  handleFund: (fund: CatalogueFund) => void;
 }
 
 /** The picker of eligible funds, as a sheet over the form. */
@@ -127,7 +129,7 @@ function SelectFund(props: SelectFundProps) {
                 <Text style={fundStyles.body}>{textOf(fund.name)}</Text>
                 <Text style={fundStyles.muted}>
                   {textOf(asRecord(fund.value).currency)} ·{' '}
-                  {textOf(c.getMetaLabel?.(fund.category))}
+                  {textOf(fund.category && c.getMetaLabel?.(fund.category))}
                 </Text>
               </View>
             </Pressable>
@@ -142,17 +144,17 @@ interface SwitchingDropDownProps {
   dropdownType: 'switching' | 'redirect';
   switchToList?: TargetRow[];
   dropdownList?: RedirectionRow[];
-  removeFormRow: (row: Rec, index: number) => void;
+  removeFormRow: (row: TargetRow | RedirectionRow, index: number) => void;
   addNew: () => void;
-  handleFundSelected: (index: number, fund: Rec) => void;
+  handleFundSelected: (index: number, fund: FundRef) => void;
   changeShare: (index: number, step: number) => void;
-  languageMeta: Rec;
+  languageMeta: FundTexts;
   switchFunds: SwitchEntry[];
   switchingTypeIndex: number;
-  fundsHolding: Rec[];
-  policyDetails: Rec;
-  eligibleFunds: Rec[];
-  metaConstants: Rec;
+  fundsHolding: FundHolding[];
+  policyDetails: Record<string, unknown>;
+  eligibleFunds: CatalogueFund[];
+  metaConstants: FundLabels;
   testID: string;
 }
 
@@ -180,7 +182,7 @@ export function SwitchingDropDown(props: SwitchingDropDownProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asks for the eligible funds once, when the rows are first shown
   }, []);
 
-  const handleFund = (fund: Rec) => {
+  const handleFund = (fund: CatalogueFund) => {
     const taken = rows.some((row) => {
       const held = asRecord(row.fund);
       if (Object.keys(held).length === 0 || held.id !== fund.id) return false;

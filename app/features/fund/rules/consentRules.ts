@@ -1,7 +1,7 @@
 /** The consent statements: their pieces, their statuses and when the user may go on. */
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export interface StatementStatus {
   isChecked: boolean;
@@ -39,7 +39,7 @@ export function getConsentChunks(statement: unknown): ConsentChunk[] {
 
 /** One status per statement; a statement is mandatory unless it says otherwise. */
 export function statusesOf(statements: unknown): StatementStatus[] {
-  return asList<Rec>(statements).map((statement) => ({
+  return asList<Fields>(statements).map((statement) => ({
     isChecked: false,
     isMandatory: asRecord(statement).isMandatory !== false,
     isCheckbox: asRecord(statement).isCheckbox === true,

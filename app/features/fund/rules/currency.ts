@@ -3,7 +3,7 @@ import { formatCurrency } from '@framework/format';
 import { findLocaleEntry } from '@framework/format/localeMapping';
 import { asRecord } from '@framework/values';
 
-import { MetaConstants } from '../state/metaConstants';
+import { MetaConstants, type FundLabels } from '../state/metaConstants';
 
 interface CurrencyLocale {
   languageTag: string;
@@ -74,14 +74,14 @@ export function ImageLogo(code: unknown): unknown {
 }
 
 /** The picture of a currency in fund rows: the meta's for that currency, else its default. */
-export function getCurrencyImage(currency: unknown, constants: Record<string, any>): unknown {
+export function getCurrencyImage(currency: unknown, constants: FundLabels): unknown {
   const value = constants.getMetaValue ?? MetaConstants.getMetaValue;
   const code = typeof currency === 'string' ? currency.toUpperCase() : '';
   return value(`currencyImage${code}`) ?? value('currencyImageDefault');
 }
 
 /** The picture of a fund: its house's logo when it has one, else its currency's. */
-export function fundPicture(fund: unknown, constants: Record<string, any>): unknown {
+export function fundPicture(fund: unknown, constants: FundLabels): unknown {
   const f = asRecord(fund);
   if (typeof f.logo === 'string' && f.logo !== '') return ImageLogo(f.logo);
   return getCurrencyImage(asRecord(f.value).currency, constants);

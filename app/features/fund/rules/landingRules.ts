@@ -10,6 +10,7 @@ import {
   round2,
   unitPrice,
   unitsHeldForCheck,
+  type FundRef,
 } from './holdings';
 import {
   sharesByCategory,
@@ -18,8 +19,9 @@ import {
   type SwitchEntry,
   type TargetRow,
 } from './switchRedirectValidators';
+import type { FundLabels } from '../state/metaConstants';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export interface RedirectState {
   rows: RedirectionRow[];
@@ -53,7 +55,11 @@ export function addRedirectRow(state: RedirectState): RedirectState {
 }
 
 /** Puts a fund into row i and counts its category (a replaced fund's category counts down). */
-export function selectRedirectFund(state: RedirectState, index: number, fund: Rec): RedirectState {
+export function selectRedirectFund(
+  state: RedirectState,
+  index: number,
+  fund: FundRef,
+): RedirectState {
   const row = state.rows[index];
   if (!row) return state;
   let categories = state.categories;
@@ -111,12 +117,12 @@ export function selectSwitchTarget(
   t: number | undefined,
   target: TargetInput,
   e: number,
-  source: Rec,
+  source: { fund?: FundRef; fundPercentage?: unknown; units?: number },
 ): { entries: SwitchEntry[]; refused?: true } {
   const list = Array.isArray(target) ? target : [target];
   const opened = (): SwitchEntry => ({
     from: {
-      fund: source.fund,
+      fund: source.fund ?? {},
       fundPercentage: numberOr(source.fundPercentage, 0),
       units: source.units,
     },
@@ -221,7 +227,7 @@ export function getFundCount(
   redirectionRows: RedirectionRow[] = [],
 ): number {
   const codes = new Set<string>();
-  const list = asList<Rec>(holdings);
+  const list = asList<Fields>(holdings);
   for (const entry of asList<SwitchEntry>(entries)) {
     const id = asRecord(entry.from?.fund).id;
     const holding = list.find((h) => asRecord(h?.fund).id === id);
@@ -255,17 +261,17 @@ export function repeatsHoldings(redirectionFunds: unknown, holdings: unknown): b
   const key = (code: unknown, share: unknown, category: unknown) =>
     `${String(code)}|${Number(share)}|${String(category ?? '')}`;
   const held = new Set(
-    asList<Rec>(holdings).map((h) =>
+    asList<Fields>(holdings).map((h) =>
       key(asRecord(h?.fund).code, holdingShare(h), asRecord(h?.fund).category ?? ''),
     ),
   );
-  return asList<Rec>(redirectionFunds).some((row) =>
+  return asList<Fields>(redirectionFunds).some((row) =>
     held.has(key(asRecord(row.fund).code, row.fundPercentage, asRecord(row.fund).category ?? '')),
   );
 }
 
 /** Redirection is offered unless the policy's payment mode is the "no billing" one. */
-export function redirectionOffered(policy: unknown, constants: Rec): boolean {
+export function redirectionOffered(policy: unknown, constants: FundLabels): boolean {
   const noBilling = constants.noBillingInPaymentMode;
   const mode = asRecord(asRecord(policy).paymentOption).mode;
   if (typeof noBilling !== 'string' || noBilling === 'NO_BILLING_IN_PAYMENT_MODE') return true;
@@ -280,12 +286,12 @@ interface SummaryCell {
 }
 
 /** The policy card: product and number, then owner and life assured. */
-export function summaryCard(policy: unknown, constants: Rec): SummaryCell[][] {
+export function summaryCard(policy: unknown, constants: FundLabels): SummaryCell[][] {
   const p = asRecord(policy);
   const orBlank = (value: unknown) =>
     value === undefined || value === null || value === '' ? ' ' : String(value);
   const person = (role: string) => {
-    const found = asList<Rec>(p.customerRoles).find((r) => r?.role === role);
+    const found = asList<Fields>(p.customerRoles).find((r) => r?.role === role);
     const c = asRecord(found?.customer);
     return formatName(
       { firstName: c.firstName, middleName: c.middleName, surName: c.surName },

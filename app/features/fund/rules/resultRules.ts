@@ -3,8 +3,9 @@ import dayjs from 'dayjs';
 
 import type { MarketFormat } from '@framework/format';
 import { asList, asRecord, textOr } from '@framework/values';
+import type { FundLabels } from '../state/metaConstants';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface TopUpOutcome {
   header: unknown;
@@ -15,7 +16,7 @@ interface TopUpOutcome {
 type StatusIcon = { name: 'success' | 'pending' | 'failure'; color: string };
 
 /** The outcome of a top-up result by its status; anything unknown is a failure. */
-export function getStatusMessage(result: unknown, constants: Rec): TopUpOutcome {
+export function getStatusMessage(result: unknown, constants: FundLabels): TopUpOutcome {
   const { status, transactionId } = asRecord(result);
   const id = textOr(transactionId, '');
   const c = constants;
@@ -57,7 +58,7 @@ interface SummaryRow {
 export function getTopUpSummeryData(
   description: string,
   topUpDetails: unknown,
-  constants: Rec,
+  constants: FundLabels,
   format: Pick<MarketFormat, 'money'>,
 ): SummaryRow[][] {
   const details = asRecord(topUpDetails);
@@ -77,7 +78,7 @@ export function getTopUpSummeryData(
 }
 
 /** The five chunks of the first text record. */
-export function getChunk(records: unknown): Rec[] {
+export function getChunk(records: unknown): Fields[] {
   const first = Array.isArray(records) ? asRecord(records[0]) : null;
   if (!first) return [];
   return [1, 2, 3, 4, 5].map((n) => ({
@@ -94,7 +95,7 @@ const blank = (value: unknown) =>
 export function getSwitchingSummeryData(
   response: unknown,
   policy: unknown,
-  constants: Rec,
+  constants: FundLabels,
   format?: Pick<MarketFormat, 'date'>,
 ): SummaryRow[][] {
   const p = asRecord(policy);

@@ -1,8 +1,7 @@
 /** The texts of the switching summary and of the two result screens. */
 import { findLocaleEntry } from '@framework/format/localeMapping';
 import { asList, asRecord, textOr } from '@framework/values';
-
-type Rec = Record<string, any>;
+import type { FundLabels } from '../state/metaConstants';
 
 /**
  * The amount text without its decimals when the meta asks for whole amounts
@@ -35,7 +34,7 @@ export function displayNumber(value: unknown, countryLocale?: string, decimals =
 }
 
 interface SourceLineOptions {
-  constants: Rec;
+  constants: FundLabels;
   /** The card of one switch shows entered values as they were entered. */
   card: boolean;
   countryLocale?: string;

@@ -44,6 +44,11 @@ describe('a switch split into target funds', () => {
       switching(target('B', 33.3), target('C', 33.3), target('D', 33.4)),
       undefined,
     ],
+    [
+      'three funds at 0.1, 64.1 and 35.8, which floats add to just under 100',
+      switching(target('B', 0.1), target('C', 64.1), target('D', 35.8)),
+      undefined,
+    ],
   ])('%s', (_case, entries, error) => {
     expect(isSwitchingDataValid(entries, 1, constants)).toEqual(
       error ? { showError: true, errorMsg: error } : { showError: false },
@@ -70,6 +75,12 @@ describe('a redirection split', () => {
       [row('A', 'X', 100), row('C', 'Y', 51), row('D', 'Y', 50)],
       201,
       true,
+    ],
+    [
+      'three funds at 0.1, 64.1 and 35.8 in one category',
+      [row('A', 'X', 0.1), row('B', 'X', 64.1), row('C', 'X', 35.8)],
+      100,
+      false,
     ],
     [
       'two categories at 100 each',

@@ -14,7 +14,10 @@
  * - A fund name shows its category when the policy's product is one of the "eligibleProducts"
  *   (codes separated by ",") and the fund has a category.
  */
+import { amountMath } from '@framework/format/moneyMath';
 import { asList, asRecord } from '@framework/values';
+
+import type { CatalogueFund, FundHolding } from '../state/replyTypes';
 
 import {
   fundRef,
@@ -25,8 +28,7 @@ import {
   round2,
   type FundRef,
 } from './holdings';
-
-type Rec = Record<string, any>;
+import type { FundLabels } from '../state/metaConstants';
 
 export interface TargetRow {
   fund: FundRef | Record<string, never>;
@@ -34,7 +36,13 @@ export interface TargetRow {
 }
 
 export interface SwitchEntry {
-  from: { fund: FundRef; fundPercentage: number; units?: number; id?: string; productOption?: Rec };
+  from: {
+    fund: FundRef;
+    fundPercentage: number;
+    units?: number;
+    id?: string;
+    productOption?: { id?: string };
+  };
   to: TargetRow[];
   /** Amount to switch out (by amount). */
   value: number;
@@ -61,7 +69,7 @@ const hasFund = (row: { fund?: unknown }) => !!codeOf(row?.fund);
 
 /** One entry per holding, nothing switched out yet. */
 export function prepareDefaultSwitchFundsData(holdings: unknown): SwitchEntry[] {
-  return asList<Rec>(holdings).map((holding) => ({
+  return asList<FundHolding>(holdings).map((holding) => ({
     from: {
       id: holding?.id,
       fund: fundRef(holding?.fund),
@@ -101,7 +109,7 @@ export function filterEligibleFunds(
   eligible: unknown,
   candidate: { fund?: unknown },
   entries: SwitchEntry[],
-): Rec[] {
+): CatalogueFund[] {
   const own = codeOf(candidate?.fund);
   const sources = new Set(
     asList<SwitchEntry>(entries)
@@ -109,20 +117,22 @@ export function filterEligibleFunds(
       .map((entry) => codeOf(entry.from?.fund))
       .filter((code) => code && code !== own),
   );
-  return asList<Rec>(eligible).filter((fund) => fund?.code !== own && !sources.has(fund?.code));
+  return asList<CatalogueFund>(eligible).filter(
+    (fund) => fund?.code !== own && !sources.has(fund?.code),
+  );
 }
 
 export function isSwitchingDataValid(
   entries: SwitchEntry[],
   typeIndex: number,
-  constants: Rec,
+  constants: FundLabels,
 ): CheckResult {
   const taken = asList<SwitchEntry>(entries).filter((entry) => switchedOut(entry, typeIndex) > 0);
   if (taken.length === 0) return { showError: true, errorMsg: constants.selectFundError };
   for (const entry of taken) {
     const targets = entry.to.filter((row) => hasFund(row) && numberOr(row.fundPercentage, 0) > 0);
     if (targets.length === 0) return { showError: true, errorMsg: constants.selectFundError };
-    const total = targets.reduce((sum, row) => sum + numberOr(row.fundPercentage, 0), 0);
+    const total = amountMath.sum(targets.map((row) => numberOr(row.fundPercentage, 0)));
     if (total !== 100) return { showError: true, errorMsg: constants.topUpPercentageError };
     const out = switchedOut(entry, typeIndex);
     const limit = typeIndex === 0 ? entry.held?.value : typeIndex === 1 ? 100 : entry.held?.units;
@@ -135,18 +145,20 @@ export function isSwitchingDataValid(
 
 /** The shares of the rows by fund category. */
 export function sharesByCategory(rows: RedirectionRow[]): Record<string, number> {
-  const totals: Record<string, number> = {};
+  const byCategory: Record<string, number[]> = {};
   for (const row of asList<RedirectionRow>(rows)) {
     const category = String(asRecord(row.fund).category ?? '');
-    totals[category] = (totals[category] ?? 0) + numberOr(row.fundPercentage, 0);
+    (byCategory[category] ??= []).push(numberOr(row.fundPercentage, 0));
   }
-  return totals;
+  return Object.fromEntries(
+    Object.entries(byCategory).map(([category, shares]) => [category, amountMath.sum(shares)]),
+  );
 }
 
 export function isRedirectionDataValid(
   rows: RedirectionRow[],
   progress: number,
-  constants: Rec,
+  constants: FundLabels,
 ): CheckResult {
   const list = asList<RedirectionRow>(rows);
   if (list.length === 0 || list.some((row) => !hasFund(row))) {
@@ -166,7 +178,7 @@ export function prepareSwitchRedirectionReq(
   typeIndex: number,
   isSwitching: boolean,
   isRedirection: boolean,
-): Rec {
+): SwitchRequest {
   const switchType = SWITCH_TYPES[typeIndex] ?? 'PERCENTAGE';
   const switchFunds = isSwitching
     ? asList<SwitchEntry>(entries)
@@ -191,6 +203,19 @@ export function prepareSwitchRedirectionReq(
       }))
     : [];
   return { isSwitching, isRedirection, switchType, switchFunds, redirectionFunds };
+}
+
+/** The switch and redirection request as the summary shows it and the platform takes it. */
+interface SwitchRequest {
+  isSwitching: boolean;
+  isRedirection: boolean;
+  switchType: (typeof SWITCH_TYPES)[number];
+  switchFunds: {
+    switchType: (typeof SWITCH_TYPES)[number];
+    from: Pick<SwitchEntry['from'], 'id' | 'fund' | 'productOption' | 'fundPercentage'>;
+    to: TargetRow[];
+  }[];
+  redirectionFunds: RedirectionRow[];
 }
 
 export function showFundExtenstionCategory(

@@ -30,7 +30,7 @@ import {
 } from '../state/actionTypes';
 import { useFundInputs, useFundMeta } from './useFundScreen';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -45,10 +45,10 @@ export default function FundConsent({ navigation, route }: Props) {
   const { policy, language } = useFundInputs();
   const { constants, languageMeta, loaded } = useFundMeta();
   const statements = useMemo(() => {
-    const found = asList<Rec>(asRecord(languageMeta).elements).find(
+    const found = asList<Fields>(asRecord(languageMeta).elements).find(
       (element) => element?.key === 'consentStatements',
     );
-    return asList<Rec>(found?.label);
+    return asList<Fields>(found?.label);
   }, [languageMeta]);
   const [statuses, setStatuses] = useState<StatementStatus[] | undefined>(undefined);
   const [confirmed, setConfirmed] = useState(false);
@@ -74,7 +74,7 @@ export default function FundConsent({ navigation, route }: Props) {
   }, []);
 
   // A status per statement, set afresh when the statements arrive.
-  const [statusesFor, setStatusesFor] = useState<Rec[] | null>(null);
+  const [statusesFor, setStatusesFor] = useState<Fields[] | null>(null);
   if (loaded && statements !== statusesFor) {
     setStatusesFor(statements);
     setStatuses(statusesOf(statements));

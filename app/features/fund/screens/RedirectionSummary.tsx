@@ -17,7 +17,7 @@ import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
 import { MetaConstants } from '../state/metaConstants';
 import { selectFund, useFundInputs, useFundMeta } from './useFundScreen';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -55,7 +55,7 @@ export default function RedirectionSummary({ navigation }: Props) {
   const roundValue = MetaConstants.getMetaValue('roundOfAmountValue');
   const eligibleProducts = MetaConstants.getMetaValue('eligibleProducts');
 
-  const renderItem = (row: Rec, id: string) => {
+  const renderItem = (row: Fields, id: string) => {
     const fund = asRecord(row.fund);
     const withCategory = showFundExtenstionCategory(fund, eligibleProducts, policy);
     const name = withCategory
@@ -91,8 +91,8 @@ export default function RedirectionSummary({ navigation }: Props) {
     }
   };
 
-  const switches = asList<Rec>(asRecord(request).switchFunds);
-  const redirections = asList<Rec>(asRecord(request).redirectionFunds);
+  const switches = asList<Fields>(asRecord(request).switchFunds);
+  const redirections = asList<Fields>(asRecord(request).redirectionFunds);
 
   return (
     <View style={fundStyles.screen} testID="fund.summary">
@@ -126,7 +126,7 @@ export default function RedirectionSummary({ navigation }: Props) {
                 money: format.money,
               })}
             </Text>
-            {asList<Rec>(row.to).map((target, t) =>
+            {asList<Fields>(row.to).map((target, t) =>
               renderItem(target, `fund.summary.switch.${index}.to.${t}`),
             )}
           </View>

@@ -17,6 +17,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { amountMath } from '@framework/format/moneyMath';
 import { asList, asRecord } from '@framework/values';
 import { fetchProductMeta } from '@state/productRuntime';
 
@@ -33,7 +34,7 @@ import { SwitchingDropDown, SwitchingProgress, ToggleButton } from '../component
 import { fundMoney, getCurrencyImage } from '../rules/currency';
 import { directLabel } from '../rules/directLabel';
 import { showToast } from '../rules/fundToast';
-import { holdingShare, holdingUnits, holdingValue } from '../rules/holdings';
+import { holdingShare, holdingUnits, holdingValue, type FundRef } from '../rules/holdings';
 import {
   addRedirectRow,
   addTargetRow,
@@ -72,9 +73,8 @@ import {
   fundScreenNames as R,
 } from '../state/actionTypes';
 import { MetaConstants } from '../state/metaConstants';
+import type { FundHolding } from '../state/replyTypes';
 import { selectFund, useFundInputs, useFundMeta } from './useFundScreen';
-
-type Rec = Record<string, any>;
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
@@ -147,14 +147,14 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
 
   // Entries and holdings in one order (by category label), so a position names one fund. A new
   // copy of the same texts keeps the order, and so what was entered.
-  const categoryLabels = asList<Rec>(fundHolding)
+  const categoryLabels = fundHolding
     .map((holding) => String(MetaConstants.getMetaLabel(asRecord(holding.fund).category)))
     .join('|');
   const holdings = useMemo(
     () =>
       sortByCategoryLabel(
-        asList<Rec>(fundHolding),
-        (holding) => asRecord(holding.fund).category,
+        fundHolding,
+        (holding) => holding.fund?.category,
         MetaConstants.getMetaLabel,
         countryLocale,
       ),
@@ -162,7 +162,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
     [fundHolding, categoryLabels, countryLocale],
   );
   // New holdings replace the entries and what was entered for them.
-  const [entriesFor, setEntriesFor] = useState<Rec[] | null>(null);
+  const [entriesFor, setEntriesFor] = useState<FundHolding[] | null>(null);
   if (holdings !== entriesFor) {
     setEntriesFor(holdings);
     setSwitchFunds(prepareDefaultSwitchFundsData(holdings));
@@ -219,7 +219,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
     [source, eligibleFunds, holdings, switchFunds],
   );
 
-  const selectTarget = (t: number, fund: Rec) => {
+  const selectTarget = (t: number, fund: FundRef) => {
     if (source === undefined) return;
     const entry = switchFunds[source];
     const result = selectSwitchTarget(switchFunds, t, { fund, fundPercentage: 0 }, source, {
@@ -278,10 +278,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
   }
 
   const byCategory = redirectionProgressByCategory(redirect);
-  const targetTotal = (sourceEntry?.to ?? []).reduce(
-    (sum, row) => sum + (row.fundPercentage || 0),
-    0,
-  );
+  const targetTotal = amountMath.sum((sourceEntry?.to ?? []).map((row) => row.fundPercentage || 0));
   const inputLabel = [constants.amount, constants.percentage, constants.units][switchingTypeIndex];
 
   return (

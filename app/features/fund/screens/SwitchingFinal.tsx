@@ -16,10 +16,10 @@ import { getSwitchingType, showAmount } from '../rules/summaryRules';
 import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
 import { selectFund, useFundInputs, useFundMeta } from './useFundScreen';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface Props {
-  route?: { params?: { response?: Rec } };
+  route?: { params?: { response?: Fields } };
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -48,7 +48,7 @@ export default function SwitchingFinal({ route }: Props) {
     return () => subscription.remove();
   }, [handleOnGoBack]);
 
-  const switches = asList<Rec>(asRecord(switchingData).switchFunds);
+  const switches = asList<Fields>(asRecord(switchingData).switchFunds);
 
   return (
     <View style={fundStyles.screen} testID="fund.switchingFinal">

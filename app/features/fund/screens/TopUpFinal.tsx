@@ -20,10 +20,10 @@ import {
 import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
 import { selectFund, useFundMeta } from './useFundScreen';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface Props {
-  route?: { params?: { result?: Rec } };
+  route?: { params?: { result?: Fields } };
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -62,8 +62,9 @@ export default function TopUpFinal({ route }: Props) {
   const result = asRecord(route?.params?.result);
   const outcome = getStatusMessage(result, constants);
   const notes = asList(
-    asRecord(asList<Rec>(asRecord(languageMeta).elements).find((e) => e?.key === 'topUpFinalNotes'))
-      .label,
+    asRecord(
+      asList<Fields>(asRecord(languageMeta).elements).find((e) => e?.key === 'topUpFinalNotes'),
+    ).label,
   );
 
   const backToPolicy = useCallback(() => {

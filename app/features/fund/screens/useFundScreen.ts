@@ -5,10 +5,8 @@ import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 
-import { MetaConstants } from '../state/metaConstants';
-import { initialFundState, type FundState } from '../state/reducer';
-
-type Rec = Record<string, any>;
+import { MetaConstants, type FundConstants } from '../state/metaConstants';
+import { initialFundState, type FundState, type FundTexts } from '../state/reducer';
 
 export const selectFund = (state: AppState): FundState => state?.fundReducer ?? initialFundState;
 
@@ -35,11 +33,19 @@ export function useFundInputs() {
  * The screen's constants: rebuilt whenever the slice's language meta changes to a non-empty
  * value; `loaded` once that happened on this screen.
  */
-export function useFundMeta(): { constants: Rec; loaded: boolean; languageMeta: Rec } {
+export function useFundMeta(): {
+  constants: FundConstants;
+  loaded: boolean;
+  languageMeta: FundTexts;
+} {
   const languageMeta = useAppSelector((state: AppState) => selectFund(state).languageMeta);
   const hasMeta = Boolean(languageMeta && Object.keys(languageMeta).length > 0);
   // A meta already in the slice is taken at once, so the screen does not draw twice.
-  const [held, setHeld] = useState<{ meta: Rec | null; constants: Rec; loaded: boolean }>(() => {
+  const [held, setHeld] = useState<{
+    meta: FundTexts | null;
+    constants: FundConstants;
+    loaded: boolean;
+  }>(() => {
     if (hasMeta) MetaConstants.setLanguageMeta(languageMeta);
     return {
       meta: hasMeta ? languageMeta : null,

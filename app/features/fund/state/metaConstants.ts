@@ -5,9 +5,9 @@
  */
 import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
-
-interface MetaElement extends Rec {
+/** One element of a fund language resource. */
+interface MetaElement {
+  [field: string]: unknown;
   key: string;
   label?: unknown;
   value?: unknown;
@@ -16,6 +16,22 @@ interface MetaElement extends Rec {
 interface Option {
   displayLabel: string;
   value: string | undefined;
+}
+
+/** The fund screens' constants: texts and values by name, beside the meta's readers. */
+export interface FundConstants {
+  [name: string]: unknown;
+  getAmountExpression: () => unknown;
+  getNonRoutineIncomeOptions: () => Option[];
+  getNonRoutineIncomeRangeOptions: () => Option[];
+  getRoutineIncomeOptions: () => Option[];
+  getRoutineIncomeRangeOptions: () => Option[];
+  isSuspendedAmountSupported: () => boolean;
+  showFeedbackPopup: () => boolean;
+  showQuestionsSection: () => boolean;
+  showTopupDetailsSection: () => boolean;
+  getMetaLabel: (key: string) => unknown;
+  getMetaValue: (key: string) => unknown;
 }
 
 /** The meta screens that group the constants; the look-up itself goes by element key. */
@@ -168,7 +184,7 @@ class FundMetaConstantsClass {
   private languageMeta: object | null = null;
   private byKey = new Map<string, MetaElement>();
   /** The constants of the held meta, built once for all the screens that read them. */
-  private screenMeta: Rec | null = null;
+  private screenMeta: FundConstants | null = null;
 
   /** A present, non-empty meta replaces the held one; anything else is ignored. */
   setLanguageMeta(languageMeta: unknown): void {
@@ -190,7 +206,7 @@ class FundMetaConstantsClass {
     return this.byKey.get(key) ?? { key, label: key };
   }
 
-  metaFinder(screen: unknown, key: unknown, field = 'label'): Rec {
+  metaFinder(screen: unknown, key: unknown, field = 'label'): Record<string, unknown> {
     if (isEmpty(screen) || isEmpty(key) || typeof key !== 'string') return { [field]: INVALID };
     const element = { ...this.findElement(screen, key) };
     if (isEmpty(element[field])) element[field] = key;
@@ -202,14 +218,14 @@ class FundMetaConstantsClass {
   /** The element's value; an element the meta lacks gives none (not its key). */
   getMetaValue = (key: string): unknown => this.findElement(undefined, key).value;
 
-  initializeScreenMeta(): Rec {
+  initializeScreenMeta(): FundConstants {
     this.screenMeta ??= this.buildScreenMeta();
     return this.screenMeta;
   }
 
-  private buildScreenMeta(): Rec {
+  private buildScreenMeta(): FundConstants {
     const screen = fundMetaScreens.SWITCHING_AND_REDIRECTION;
-    const constants: Rec = {};
+    const constants: Record<string, unknown> = {};
     for (const entry of LABELS) {
       const [name, key] = typeof entry === 'string' ? [entry, entry] : entry;
       constants[name] = this.metaFinder(screen, key, 'label').label;
@@ -220,7 +236,8 @@ class FundMetaConstantsClass {
     }
     const value = this.getMetaValue;
     const options = (key: string) => () => getDropdownValuesMeta({}, key, [], value(key));
-    Object.assign(constants, {
+    return {
+      ...constants,
       getAmountExpression: () => value('amountExpression'),
       getNonRoutineIncomeOptions: options('nonRoutineIncomeOptions'),
       getNonRoutineIncomeRangeOptions: options('nonRoutineIncomeRangeOptions'),
@@ -232,11 +249,10 @@ class FundMetaConstantsClass {
       showTopupDetailsSection: () => isOn(value('showTopupDetailsSection')),
       getMetaLabel: this.getMetaLabel,
       getMetaValue: this.getMetaValue,
-    });
-    return constants;
+    };
   }
 
-  getMetaConstantsForCurrentLanguage(): Rec {
+  getMetaConstantsForCurrentLanguage(): FundConstants {
     return this.initializeScreenMeta();
   }
 }
@@ -268,3 +284,6 @@ export function getDropdownValuesMeta(
 
 /** The one label helper of the fund screens. */
 export const MetaConstants = new FundMetaConstantsClass();
+
+/** The constants as a rule reads them: each name optional, the readers too. */
+export type FundLabels = Partial<FundConstants>;

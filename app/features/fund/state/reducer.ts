@@ -1,27 +1,55 @@
 /** The `fundReducer` slice: what the fund screens share within one journey. Not persisted. */
+import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, isRecord } from '@framework/values';
+import { asRecord, isRecord, textOr } from '@framework/values';
 
 import { fundActionTypes as T, fundPageKeys as K } from './actionTypes';
+import type {
+  CatalogueFund,
+  CustomerFinancials,
+  FundHolding,
+  RiskAssessment,
+  StoredDocument,
+  SwitchSubmitted,
+  TopUpEligibility,
+  UnitPriceRecord,
+} from './replyTypes';
 
-type Rec = Record<string, any>;
+/** A language resource's content: its `elements` and whatever else it carries. */
+export type FundTexts = Record<string, unknown>;
+
+/** A document the top-up keeps: the platform's record, named as the file was sent. */
+export interface KeptDocument extends Partial<StoredDocument> {
+  filename?: unknown;
+  documentType?: unknown;
+}
+
+/** A fact sheet of the shown fund, by "month::year". */
+export interface FactSheetLink {
+  id?: string;
+  url?: string;
+  fileName?: string;
+}
 
 export interface FundState {
-  languageMeta: Rec;
-  fundHolding: Rec[];
-  eligibleFunds: Rec[];
+  languageMeta: FundTexts;
+  fundHolding: FundHolding[];
+  eligibleFunds: CatalogueFund[];
   /** Top-up eligibility; the field name is spelled so on purpose. */
-  fundEligibilty: Rec;
-  switchingDetails: Rec;
-  switchRedirect: Rec;
-  topUpDetails: Rec;
-  userFinancials: Rec;
-  uploadedDocuments: Record<string, Rec[]>;
-  topUpStatus: Rec;
-  fundsList: Rec[];
-  riskAssesment: Rec;
-  selectedFundDetail: Rec[];
-  fundFactSheet: Rec;
+  fundEligibilty: TopUpEligibility;
+  /** The switch request the summary shows and sends. */
+  switchingDetails: Record<string, unknown>;
+  switchRedirect: SwitchSubmitted;
+  /** The top-up as the landing and allocation filled it in. */
+  topUpDetails: Record<string, unknown>;
+  userFinancials: CustomerFinancials;
+  uploadedDocuments: Record<string, KeptDocument[]>;
+  /** The paid top-up's {transactionId, status}. */
+  topUpStatus: Record<string, unknown>;
+  fundsList: CatalogueFund[];
+  riskAssesment: RiskAssessment;
+  selectedFundDetail: UnitPriceRecord[];
+  fundFactSheet: Record<string, FactSheetLink>;
   fundDetailsCallFailed: boolean;
   switchRedirectApiErrorCode: number | string | null;
   fundEligibleApiErrorCode: number | string | null;
@@ -47,80 +75,87 @@ export const initialFundState: FundState = {
   fundEligibleApiErrorCode: null,
 };
 
-const bodyOf = (action: ActionRecord) => asRecord(asRecord(action.payload).response).body;
+/** The body of a reply whose operation has no schema (the language resource). */
+const bodyOf = (action: ActionRecord): unknown => asRecord(asRecord(action.payload).response).body;
 const codeOf = (action: ActionRecord) => {
-  const code = asRecord(asRecord(asRecord(action.payload).response).status).code;
-  return code === undefined ? null : (code as number | string | null);
+  const code: unknown = asRecord(asRecord(asRecord(action.payload).response).status).code;
+  return typeof code === 'number' || typeof code === 'string' ? code : null;
 };
 const requestOf = (action: ActionRecord) => asRecord(asRecord(action.payload).actionPayload);
 
-/** A list reply: the list itself, or the list under one of the given keys. */
-function listOf(body: unknown, ...keys: string[]): Rec[] {
-  if (Array.isArray(body)) return body;
-  const record = asRecord(body);
-  for (const key of keys) if (Array.isArray(record[key])) return record[key];
-  return [];
-}
-
 /** A resource reply: its `content`, else the body itself. */
-function resourceOf(body: unknown): Rec {
+function resourceOf(body: unknown): FundTexts {
   const record = asRecord(body);
   if (isRecord(record.content)) return record.content;
   return record;
 }
 
 /** The fact sheets of a fund by "month::year". */
-function factSheets(body: unknown): Rec {
-  const sheets: Rec = {};
-  for (const sheet of listOf(body, 'documents', 'factSheets')) {
-    const key = `${sheet?.month ?? ''}::${sheet?.year ?? ''}`;
-    sheets[key] = { id: sheet?.id, url: sheet?.url, fileName: sheet?.fileName ?? sheet?.filename };
+function factSheets(action: ActionRecord): Record<string, FactSheetLink> {
+  const sheets: Record<string, FactSheetLink> = {};
+  for (const sheet of replyBodyOf(action, 'getFundFactSheets')?.documents ?? []) {
+    const key = `${sheet.month ?? ''}::${sheet.year ?? ''}`;
+    sheets[key] = { id: sheet.id, url: sheet.url, fileName: sheet.fileName };
   }
   return sheets;
 }
 
 function success(state: FundState, action: ActionRecord): FundState | null {
-  const body = bodyOf(action);
   switch (action.type) {
     case T.GET_LANGUAGE_META_SUCCESS:
-      return { ...state, languageMeta: resourceOf(body) };
+      return { ...state, languageMeta: resourceOf(bodyOf(action)) };
     case T.FETCH_FUND_HOLDINGS_SUCCESS:
-      return { ...state, fundHolding: listOf(body, 'funds', 'fundHoldings') };
+      return {
+        ...state,
+        fundHolding: replyBodyOf(action, 'getFundHoldingsByCriteria')?.funds ?? [],
+      };
     case T.FETCH_ELIGIBLE_FUNDS_SWITCH_DIGITAL_SUCCESS:
     case T.FETCH_ELIGIBLE_FUNDS_SWITCH_CONVENTIONAL_SUCCESS:
     case T.FETCH_ELIGIBLE_FUNDS_SWITCH_SUCCESS:
-      return { ...state, eligibleFunds: listOf(body, 'funds', 'eligibleFunds') };
+      return { ...state, eligibleFunds: replyBodyOf(action, 'findFundsByCriteria')?.funds ?? [] };
     case T.FETCH_ELIGIBLE_FUNDS_DIGITAL_SUCCESS:
     case T.FETCH_ELIGIBLE_FUNDS_CONVENTIONAL_SUCCESS:
-      return { ...state, fundEligibilty: asRecord(body), fundEligibleApiErrorCode: null };
+      return {
+        ...state,
+        fundEligibilty: replyBodyOf(action, 'getTopUpEligibility') ?? {},
+        fundEligibleApiErrorCode: null,
+      };
     case T.SWITCHING_REDIRECTION_SUCCESS:
-      return { ...state, switchRedirect: asRecord(body), switchRedirectApiErrorCode: null };
+      return {
+        ...state,
+        switchRedirect: replyBodyOf(action, 'submitFundSwitchRedirection') ?? {},
+        switchRedirectApiErrorCode: null,
+      };
     case T.FETCH_FUND_LIST_SUCCESS:
-      return { ...state, fundsList: listOf(body, 'funds') };
+      return { ...state, fundsList: replyBodyOf(action, 'findFundsByCriteria')?.funds ?? [] };
     case T.FETCH_FUND_DETAIL_SUCCESS:
       return {
         ...state,
-        selectedFundDetail: listOf(body, 'unitPrices', 'prices'),
+        selectedFundDetail: replyBodyOf(action, 'getFundUnitPrices')?.unitPrices ?? [],
         fundDetailsCallFailed: false,
       };
     case T.FETCH_FUND_FACT_SHEET_SUCCESS:
-      return { ...state, fundFactSheet: factSheets(body) };
+      return { ...state, fundFactSheet: factSheets(action) };
     case T.FETCH_USER_FINANCIALS_SUCCESS:
     case T.FETCH_USER_FINANCIALS_DIGITAL_SUCCESS:
     case T.FETCH_USER_FINANCIALS_CONVENTIONAL_SUCCESS:
+      return { ...state, userFinancials: replyBodyOf(action, 'getCustomerFinancials') ?? {} };
     case T.UPDATE_USER_FINANCIALS_SUCCESS:
-      return { ...state, userFinancials: asRecord(body) };
+      return { ...state, userFinancials: replyBodyOf(action, 'updateCustomerFinancials') ?? {} };
     case T.GET_CUSTOMER_RISK_ASSESMENT_SUCCESS:
+      return { ...state, riskAssesment: replyBodyOf(action, 'getCustomerAssessment') ?? {} };
     case T.UPDATE_CUSTOMER_RISK_ASSESMENT_SUCCESS:
-      return { ...state, riskAssesment: asRecord(body) };
+      return { ...state, riskAssesment: replyBodyOf(action, 'updateCustomerAssessment') ?? {} };
     case T.UPLOAD_DOCUMENTS_SUCCESS: {
       const sent = requestOf(action);
+      const sentBody = asRecord(sent.body);
       // The kept record names the file as it was sent; the platform answers with its id.
-      const record: Rec = { filename: asRecord(sent.body).filename, ...asRecord(body) };
-      const kind = String(
-        sent.key ?? asRecord(sent.body).documentType ?? record.documentType ?? '',
-      );
-      const held = asList<Rec>(state.uploadedDocuments[kind]);
+      const record: KeptDocument = {
+        filename: sentBody.filename,
+        ...replyBodyOf(action, 'addFundTransactionDocument'),
+      };
+      const kind = textOr(sent.key ?? sentBody.documentType ?? record.documentType, '');
+      const held = state.uploadedDocuments[kind] ?? [];
       return {
         ...state,
         uploadedDocuments: { ...state.uploadedDocuments, [kind]: [...held, record] },
@@ -128,8 +163,8 @@ function success(state: FundState, action: ActionRecord): FundState | null {
     }
     case T.DELETE_DOCUMENTS_SUCCESS: {
       const { key, id } = requestOf(action);
-      const kind = String(key ?? '');
-      const left = asList<Rec>(state.uploadedDocuments[kind]).filter((doc) => doc?.id !== id);
+      const kind = textOr(key, '');
+      const left = (state.uploadedDocuments[kind] ?? []).filter((doc) => doc.id !== id);
       return { ...state, uploadedDocuments: { ...state.uploadedDocuments, [kind]: left } };
     }
     default:

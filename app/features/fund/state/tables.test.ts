@@ -1,4 +1,5 @@
 /** The fund tables through the real store: requests, the slice, both submission replies, the state machine. */
+import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import {
   failedReply,
@@ -222,5 +223,86 @@ describe('the top-up submission and the state machine', () => {
       payload: { params: { x: 1 } },
     });
     expect(t.store.getState().appNavigation).toMatchObject({ currentPage: 'FundList', params: {} });
+  });
+});
+
+describe('checked replies', () => {
+  let warned: string[];
+  beforeEach(() => {
+    warned = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+  });
+  afterEach(() => {
+    setLogSink(null);
+    expect(warned).toEqual(['reply refused by its schema']);
+  });
+
+  test.each([
+    [
+      'holdings as a bare list',
+      K.SWITCHING_AND_REDIRECTION,
+      T.FETCH_FUND_HOLDINGS,
+      'getFundHoldingsByCriteria',
+      [{ id: 'h1' }],
+    ],
+    [
+      'a held fund whose units are text',
+      K.SWITCHING_AND_REDIRECTION,
+      T.FETCH_FUND_HOLDINGS,
+      'getFundHoldingsByCriteria',
+      { funds: [{ id: 'h1', units: 'ten' }] },
+    ],
+    [
+      'a top-up minimum as text',
+      K.TOP_UP,
+      T.FETCH_ELIGIBLE_FUNDS_CONVENTIONAL,
+      'getTopUpEligibility',
+      { minTopUpAmount: '500', eligibleFunds: [] },
+    ],
+    [
+      'prices that are not a list',
+      K.FundList,
+      T.FETCH_FUND_DETAIL,
+      'getFundUnitPrices',
+      { unitPrices: { id: 'up-1' } },
+    ],
+    [
+      'a stored document without its id',
+      K.FundList,
+      T.UPLOAD_DOCUMENTS,
+      'addFundTransactionDocument',
+      { name: 'Customer Id' },
+    ],
+  ])(
+    '%s is refused as malformed and the slice keeps what it had',
+    async (_, context, type, operation, body) => {
+      const t = store();
+      const before = slice(t);
+      const done = waiting(t, context, type, { id: 'pol-1', policyNo: 'SG1', key: 'Customer Id' });
+      t.reply(sentOp(t, operation)!, okReply(body));
+      await expect(done).rejects.toMatchObject({ failure: { kind: 'malformed' } });
+      expect(slice(t)).toMatchObject({
+        fundHolding: before.fundHolding,
+        fundEligibilty: before.fundEligibilty,
+        selectedFundDetail: before.selectedFundDetail,
+        uploadedDocuments: before.uploadedDocuments,
+      });
+    },
+  );
+
+  test('a switch whose reply names its number as a number shows the error and stays', async () => {
+    const t = store();
+    const done = waiting(t, K.SWITCHING_AND_REDIRECTION, T.SWITCHING_REDIRECTION, {
+      policyNo: 'SG1',
+    });
+    t.reply(sentOp(t, 'submitFundSwitchRedirection')!, okReply({ transactionId: 7 }));
+    await expect(done).resolves.toBeUndefined();
+    await settle();
+    expect(showToast).toHaveBeenCalled();
+    expect(t.reached.map((a) => a.type)).toContain(T.SWITCHING_REDIRECTION_FAILURE);
+    expect(t.store.getState().appNavigation?.currentPage).not.toBe('SwitchingFinal');
+    expect(sentOp(t, 'createEvent')).toBeUndefined();
   });
 });

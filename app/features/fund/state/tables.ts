@@ -4,7 +4,7 @@
  * submissions read the reply code themselves (see their handlers).
  */
 import { CoreUtils, getPayloadForNavigation } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, failureOf } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -12,24 +12,32 @@ import type {
   AppState,
   AppStore,
   FsmConfig,
+  PlatformResponse,
+  RequestEnvelope,
   ResponseEntry,
   ResponseHandlerCallConfig,
+  ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf, textOr } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import { createEvent } from '@components/journeyKit/events/createEvent';
 import { getRuvoRealm, productMetaOf } from '@state/productRuntime';
 
 import { showToast } from '../rules/fundToast';
 import { fundActionTypes as T, fundPageKeys as K, fundScreenNames as R } from './actionTypes';
 
-type Rec = Record<string, any>;
+/** What a request action carries: the fields of its payload. */
+type Fields = Record<string, unknown>;
 
-function entry(build: (store: AppStore, payload: Rec) => any, loader = true): ApiCallEntry {
+function entry(
+  build: (store: AppStore, payload: Fields) => RequestEnvelope,
+  loader = true,
+): ApiCallEntry {
   return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };
 }
 
 /** An operation with the policy's id and number and the market's realm. */
-function policyRequest(operation: string, extra: (payload: Rec) => Rec = () => ({})) {
+function policyRequest(operation: string, extra: (payload: Fields) => Fields = () => ({})) {
   return entry((store, payload) =>
     buildPayload(store, operation, null, payload.body ?? null, {
       realm: getRuvoRealm(store.getState()),
@@ -42,7 +50,7 @@ function policyRequest(operation: string, extra: (payload: Rec) => Rec = () => (
 
 /** The eligible-fund criteria: funds open to `purpose` for the policy's kind of business. */
 function fundCriteria(purpose: 'SWITCH' | 'TOPUP', channel?: 'DIGITAL' | 'CONVENTIONAL') {
-  const expressions: Rec[] = [{ lhs: ['eligibleFor'], op: 'EQ', value: { value: purpose } }];
+  const expressions: Fields[] = [{ lhs: ['eligibleFor'], op: 'EQ', value: { value: purpose } }];
   if (channel) expressions.push({ lhs: ['channel'], op: 'IN', value: { value: [channel, 'ALL'] } });
   return { filter: { logicalExpression: { op: 'AND', expressions } } };
 }
@@ -183,42 +191,65 @@ function showErrorMsg(status: unknown, state: AppState): void {
   showToast(errorText(status, state));
 }
 
-type Reply = { response?: Rec; actionPayload?: Rec };
-const replyOf = (action: ActionRecord) => asRecord(action.payload) as Reply;
-const codeOf = (reply: Reply) => asRecord(reply.response?.status).code;
-
-function settle(action: ActionRecord, ok: boolean): void {
-  const { response, actionPayload } = replyOf(action);
-  const hooks = actionPayload?.__actions;
-  if (!hooks) return;
-  if (ok) hooks.resolve(response?.body);
-  else hooks.reject(response?.status);
+/** The promise hooks a waiting screen hands along with its request. */
+interface Waiting {
+  resolve?: (value: unknown) => void;
+  reject?: (reason: unknown) => void;
 }
 
-function settling(type: string): ResponseEntry {
+interface Reply {
+  response: Partial<PlatformResponse<unknown>>;
+  actionPayload: Fields;
+  /** The body its schema passed, for a checked operation. */
+  body: unknown;
+}
+
+function replyOf(action: ActionRecord): Reply {
+  const payload = asRecord(action.payload) as Partial<ResponsePayload>;
+  const response = asRecord(payload.response);
+  return {
+    response,
+    actionPayload: asRecord(payload.actionPayload),
+    body: payload.checked ? payload.checked.body : response.body,
+  };
+}
+const codeOf = (reply: Reply): unknown => reply.response.status?.code;
+const hooksOf = (reply: Reply): Waiting => asRecord(reply.actionPayload.__actions);
+
+function settle(action: ActionRecord, ok: boolean): void {
+  const reply = replyOf(action);
+  const hooks = hooksOf(reply);
+  if (ok) hooks.resolve?.(reply.body);
+  // The status as before, with the failure's kind beside it for screens that tell them apart.
+  else hooks.reject?.({ ...reply.response.status, failure: failureOf(action) });
+}
+
+function settling(type: string, checked?: CheckedOperation): ResponseEntry {
   return {
     successAction: `${type}_SUCCESS`,
     failureAction: `${type}_FAILURE`,
     successHandler: (action) => settle(action, true),
     failureHandler: (action) => settle(action, false),
+    ...(checked ? { replyCheck: replyCheck(checked) } : {}),
   };
 }
 
 /** The attributes of the submission events. */
-function eventAttributes(store: AppStore, reply: Reply): Rec {
-  const policy = store.getState()?.myPolicy?.currentSelectedPolicy;
+function eventAttributes(store: AppStore, reply: Reply): Fields {
+  const policy: unknown = store.getState()?.myPolicy?.currentSelectedPolicy;
   return {
-    sourceOfBusiness: policy ? policy.sourceOfBusiness : 'Traditional',
-    policyNo: textOr(reply.actionPayload?.policyNo, ''),
+    sourceOfBusiness: policy ? asRecord(policy).sourceOfBusiness : 'Traditional',
+    policyNo: textOr(reply.actionPayload.policyNo, ''),
   };
 }
 
 const switchingReply: ResponseEntry = {
   successAction: T.SWITCHING_REDIRECTION_SUCCESS,
+  replyCheck: replyCheck('submitFundSwitchRedirection'),
   // No failure handler: every reply comes here and is told apart by its code.
   successHandler(action, store) {
     const reply = replyOf(action);
-    reply.actionPayload?.__actions?.resolve(reply.response?.body);
+    hooksOf(reply).resolve?.(reply.body);
     if (codeOf(reply) === 0) {
       store.dispatch(
         createEvent(
@@ -243,18 +274,19 @@ const switchingReply: ResponseEntry = {
       type: T.SWITCHING_REDIRECTION_FAILURE,
       payload: action.payload,
     });
-    showErrorMsg(reply.response?.status, store.getState());
+    showErrorMsg(reply.response.status, store.getState());
   },
 };
 
 const topUpReply: ResponseEntry = {
+  replyCheck: replyCheck('createTopUpWorkflow'),
   successHandler(action, store) {
     const reply = replyOf(action);
     const ok = codeOf(reply) === 0;
-    if (!ok) showErrorMsg(reply.response?.status, store.getState());
+    if (!ok) showErrorMsg(reply.response.status, store.getState());
     // A top-up the platform did not record is not paid for: its caller hears a refusal.
-    if (ok) reply.actionPayload?.__actions?.resolve(reply.response?.body);
-    else reply.actionPayload?.__actions?.reject(reply.response?.status);
+    if (ok) hooksOf(reply).resolve?.(reply.body);
+    else hooksOf(reply).reject?.(reply.response.status);
     if (ok) {
       store.dispatch(
         createEvent(
@@ -275,21 +307,45 @@ const topUpReply: ResponseEntry = {
   },
 };
 
-const SPECIAL: Rec = {
+const SPECIAL: Record<string, ResponseEntry> = {
   [T.SWITCHING_REDIRECTION]: switchingReply,
   [T.DIGITAL_TOP_UP_WORKFLOW_ID_CREATION]: topUpReply,
   [T.CONVENTIONAL_TOP_UP_WORKFLOW_ID_CREATION]: topUpReply,
+};
+
+/** The operation whose reply schema each plain request's reply is checked against. */
+const CHECKED: Record<string, CheckedOperation> = {
+  [T.FETCH_FUND_LIST]: 'findFundsByCriteria',
+  [T.FETCH_FUND_DETAIL]: 'getFundUnitPrices',
+  [T.FETCH_FUND_FACT_SHEET]: 'getFundFactSheets',
+  [T.FETCH_FUND_FACT_SHEET_DOCUMENT]: 'getFundDocument',
+  [T.UPLOAD_DOCUMENTS]: 'addFundTransactionDocument',
+  [T.DELETE_DOCUMENTS]: 'deleteFundTransactionDocument',
+  [T.FETCH_FUND_HOLDINGS]: 'getFundHoldingsByCriteria',
+  [T.FETCH_ELIGIBLE_FUNDS_SWITCH_DIGITAL]: 'findFundsByCriteria',
+  [T.FETCH_ELIGIBLE_FUNDS_SWITCH_CONVENTIONAL]: 'findFundsByCriteria',
+  [T.FETCH_ELIGIBLE_FUNDS_SWITCH]: 'findFundsByCriteria',
+  [T.FETCH_ELIGIBLE_FUNDS_DIGITAL]: 'getTopUpEligibility',
+  [T.FETCH_ELIGIBLE_FUNDS_CONVENTIONAL]: 'getTopUpEligibility',
+  [T.FETCH_USER_FINANCIALS]: 'getCustomerFinancials',
+  [T.FETCH_USER_FINANCIALS_DIGITAL]: 'getCustomerFinancials',
+  [T.FETCH_USER_FINANCIALS_CONVENTIONAL]: 'getCustomerFinancials',
+  [T.UPDATE_USER_FINANCIALS]: 'updateCustomerFinancials',
+  [T.GET_CUSTOMER_RISK_ASSESMENT]: 'getCustomerAssessment',
+  [T.UPDATE_CUSTOMER_RISK_ASSESMENT]: 'updateCustomerAssessment',
 };
 
 /** Every request row of the API table answers through the same context and type here. */
 export const responseMiddlewareConfig: ResponseHandlerCallConfig = Object.fromEntries(
   Object.entries(apiCallMiddlewareConfig).map(([context, rows]) => [
     context,
-    Object.fromEntries(Object.keys(rows).map((type) => [type, SPECIAL[type] ?? settling(type)])),
+    Object.fromEntries(
+      Object.keys(rows).map((type) => [type, SPECIAL[type] ?? settling(type, CHECKED[type])]),
+    ),
   ]),
 );
 
-function navigation(action: ActionRecord, navigateTo: string, params: Rec): ActionRecord {
+function navigation(action: ActionRecord, navigateTo: string, params: Fields): ActionRecord {
   return CoreUtils.getPayloadForNavigation(action, navigateTo, params);
 }
 

@@ -26,34 +26,36 @@ import {
   markFactSheetViewed,
   percentageChevronHandler,
   rowAmountFromText,
+  sharesTotal,
   singleFundState,
   type AllocationState,
+  type FactSheetEntry,
 } from './allocationRules';
 import { MetaImage } from '../components/FundWidgets';
 import { Field, FundPicker, textOf, topUpStyles } from './TopUpPieces';
+import type { FundLabels } from '../state/metaConstants';
+import type { FactSheetLink } from '../state/reducer';
+import type { TopUpEligibility, TopUpFund } from '../state/replyTypes';
 
-type Rec = Record<string, any>;
+/** A record of open shape: the stored top-up, the policy, the chosen purpose. */
+type Fields = Record<string, unknown>;
 
 interface Props {
-  metaConstants: Rec;
-  fundEligibility: Rec;
-  topUpStoreDets: Rec;
-  factSheet: Rec;
-  policyDetails: Rec;
+  metaConstants: FundLabels;
+  fundEligibility: TopUpEligibility;
+  topUpStoreDets: Fields;
+  factSheet: Record<string, FactSheetLink>;
+  policyDetails: Fields;
   isCheckedForVN: boolean;
-  purpose: Rec | undefined;
+  purpose: Fields | undefined;
   updateIsValidTopUpAmount: (valid: boolean) => void;
   onValidity: (valid: boolean) => void;
 }
 
-const initialState = (stored: Rec): AllocationState => ({
-  funds:
-    asList<Rec>(stored.funds).length > 0 ? JSON.parse(JSON.stringify(stored.funds)) : [emptyRow()],
+const initialState = (stored: Fields): AllocationState => ({
+  funds: asList(stored.funds).length > 0 ? JSON.parse(JSON.stringify(stored.funds)) : [emptyRow()],
   enteredAmount: stored.amount === undefined || stored.amount === null ? '' : String(stored.amount),
-  percentageAggregate: asList<Rec>(stored.funds).reduce(
-    (s, r) => s + (Number(r?.percentage) || 0),
-    0,
-  ),
+  percentageAggregate: sharesTotal(asList(stored.funds).map(asRecord)),
 });
 
 export function FundAllocation(props: Props) {
@@ -64,9 +66,9 @@ export function FundAllocation(props: Props) {
   const latest = useRef(state);
   const [picking, setPicking] = useState<number | null>(null);
   const [validation, setValidation] = useState<{ isValid: boolean; message: string } | null>(null);
-  const [viewing, setViewing] = useState<Rec | null>(null);
+  const [viewing, setViewing] = useState<TopUpFund | null>(null);
   const [pdf, setPdf] = useState<{ url: string; title: string } | null>(null);
-  const eligibleFunds = asList<Rec>(props.fundEligibility.eligibleFunds);
+  const eligibleFunds = props.fundEligibility.eligibleFunds ?? [];
 
   const write = (next: AllocationState, purpose = props.purpose) => {
     latest.current = next;
@@ -87,7 +89,7 @@ export function FundAllocation(props: Props) {
 
   // The single-fund rule, once the eligibility and the policy are in.
   const productCode = asRecord(
-    asRecord(asList<Rec>(props.policyDetails.productOptions)[0]).product,
+    asRecord(asList(props.policyDetails.productOptions)[0]).product,
   ).code;
   const single =
     props.isCheckedForVN &&
@@ -137,7 +139,7 @@ export function FundAllocation(props: Props) {
     if (outcome.accepted) write(outcome.state);
   };
 
-  const openFactSheets = (fund: Rec) => {
+  const openFactSheets = (fund: TopUpFund) => {
     setViewing(fund);
     dispatch({
       context: K.FundList,
@@ -146,14 +148,14 @@ export function FundAllocation(props: Props) {
     });
   };
 
-  const handleDownload = (sheet: Rec) => {
+  const handleDownload = (sheet: FactSheetEntry) => {
     if (!viewing) return;
     write({ ...latest.current, funds: markFactSheetViewed(latest.current.funds, viewing) });
     if (typeof sheet.document.url === 'string')
       setPdf({ url: sheet.document.url, title: textOf(sheet.fileName) });
   };
 
-  const total = state.funds.reduce((sum, row) => sum + (Number(row.percentage) || 0), 0);
+  const total = sharesTotal(state.funds);
   const designChanges = true;
   return (
     <View testID="fund.topUp.allocation">

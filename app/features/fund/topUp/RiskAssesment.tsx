@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asList, asRecord } from '@framework/values';
+import { asList } from '@framework/values';
 
 import { FundHeader, fundStyles, TickMark } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';
@@ -32,21 +32,20 @@ import {
 } from './riskRules';
 import { fundRequest } from './topUpActions';
 import { ChoiceRow, textOf, topUpStyles } from './TopUpPieces';
-
-type Rec = Record<string, any>;
+import type { AssessedQuestion } from '../state/replyTypes';
 
 interface Props {
-  route?: { name?: string; params?: Rec };
+  route?: { name?: string; params?: { isTopUpRiskAssessment?: unknown } };
 }
 
-const optionsOf = (question: Rec) =>
-  asList<string>(question.options).map((code) => ({ displayValue: code, value: code }));
+const optionsOf = (question: AssessedQuestion) =>
+  (question.options ?? []).map((code) => ({ displayValue: code, value: code }));
 
 function Questionnaire({ route }: Props) {
   const dispatch = useAppDispatch();
   const { constants: c, languageMeta } = useFundMeta();
   const { policy, language } = useFundInputs();
-  const assessment = asRecord(useAppSelector(selectFund).riskAssesment);
+  const assessment = useAppSelector(selectFund).riskAssesment;
   const [update, setUpdate] = useState<Record<string, string[]>>({});
   const [isChecked, setChecked] = useState(false);
   const [sending, setSending] = useState(false);
@@ -65,10 +64,10 @@ function Questionnaire({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asks for the assessment once on opening, unless the journey already holds it
   }, []);
 
-  const questions = asList<Rec>(assessment.questionAnswers).filter(
-    (question, index) => !knowledgeOnly || index === 0,
+  const questions = (assessment.questionAnswers ?? []).filter(
+    (_question, index) => !knowledgeOnly || index === 0,
   );
-  const answered = questions.every((question) => asList(update[question.code]).length > 0);
+  const answered = questions.every((question) => asList(update[String(question.code)]).length > 0);
   const ready = answered && isChecked && (knowledgeOnly || !canProceed(update, assessment));
 
   const send = async () => {
@@ -107,16 +106,13 @@ function Questionnaire({ route }: Props) {
         {questions.map((question, index) => (
           <ChoiceRow
             key={String(question.code)}
-            label={
-              label(`question${String(question.code)}`) ||
-              asRecord(question.attributes).setDescription
-            }
+            label={label(`question${String(question.code)}`) || question.attributes?.setDescription}
             options={optionsOf(question).map((option) => ({
               ...option,
               displayValue: textOf(label(`answer${option.value}`)) || option.value,
             }))}
-            value={asList<string>(update[question.code])[0] ?? ''}
-            onChange={(value) => setUpdate({ ...update, [question.code]: [value] })}
+            value={update[String(question.code)]?.[0] ?? ''}
+            onChange={(value) => setUpdate({ ...update, [String(question.code)]: [value] })}
             testID={`fund.riskAssessment.question.${index}`}
           />
         ))}
@@ -149,8 +145,7 @@ function Questionnaire({ route }: Props) {
 /** The profile the platform worked out, with its colour. */
 export function RiskResult() {
   const { constants: c } = useFundMeta();
-  const assessment = asRecord(useAppSelector(selectFund).riskAssesment);
-  const profile = asRecord(assessment.result).profile;
+  const profile = useAppSelector(selectFund).riskAssesment.result?.profile;
   return (
     <View style={fundStyles.screen} testID="fund.riskResult">
       <FundHeader title={c.getMetaLabel?.('riskResultTitle')} testID="fund.riskResult.header" />

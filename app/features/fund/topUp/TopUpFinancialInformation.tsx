@@ -19,7 +19,7 @@ import { eligibilityVariant } from './requestRules';
 import { fundRequest } from './topUpActions';
 import { InfoBox, StepIndicator, textOf, topUpStyles } from './TopUpPieces';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export default function TopUpFinancialInformation() {
   const dispatch = useAppDispatch();
@@ -49,8 +49,8 @@ export default function TopUpFinancialInformation() {
     load();
   };
 
-  const income = asList<Rec>(asRecord(financials.financials).income);
-  const assets = asList<Rec>(asRecord(financials.financials).assets);
+  const income = asList<Fields>(asRecord(financials.financials).income);
+  const assets = asList<Fields>(asRecord(financials.financials).assets);
   const employments = Object.entries(asRecord(asRecord(financials.customer).employments));
   const label = (key: string) => textOf(c.getMetaLabel?.(key));
   return (

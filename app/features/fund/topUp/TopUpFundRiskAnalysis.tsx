@@ -10,13 +10,13 @@ import { fundScreenNames as R } from '../state/actionTypes';
 import { useFundMeta } from '../screens/useFundScreen';
 import { InfoBox, textOf, topUpStyles } from './TopUpPieces';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface Props {
-  route?: { params?: Rec };
+  route?: { params?: Fields };
 }
 
-function FundList({ rows, testID }: { rows: Rec[]; testID: string }) {
+function FundList({ rows, testID }: { rows: Fields[]; testID: string }) {
   return (
     <View testID={testID}>
       {rows.map((row, index) => {

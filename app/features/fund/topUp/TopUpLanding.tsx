@@ -39,7 +39,7 @@ import { getTopupEligibility } from './topUpActions';
 import { ChoiceRow, InfoBox, StepIndicator, textOf, topUpStyles } from './TopUpPieces';
 import { fundMoney } from '../rules/currency';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** The label under "isJustCustomerId", none when the meta lacks it. */
 const justCustomerId = (languageMeta: unknown) =>
@@ -57,8 +57,8 @@ export default function TopUpLanding() {
   const topUpDets = asRecord(fund.topUpDetails);
   const [isReqValid, setReqValid] = useState(false);
   const [, setAmountValid] = useState(true);
-  const [error, setError] = useState<Rec | null>(null);
-  const [purpose, setPurpose] = useState<Rec | undefined>(
+  const [error, setError] = useState<Fields | null>(null);
+  const [purpose, setPurpose] = useState<Fields | undefined>(
     topUpDets.purpose && typeof topUpDets.purpose === 'object' ? topUpDets.purpose : undefined,
   );
 
@@ -103,7 +103,7 @@ export default function TopUpLanding() {
     [c],
   );
 
-  const currency = textOf(asRecord(asList<Rec>(eligibility.eligibleFunds)[0]?.value).currency);
+  const currency = textOf(asRecord(asList<Fields>(eligibility.eligibleFunds)[0]?.value).currency);
   const money = (amount: number) => fundMoney(amount, currency, countryLocale, moneyFormat);
   const productCode = asRecord(policy.product).code;
   const belowProductMinimum = validateMinTopUp(languageMeta, eligibility, productCode, topUpDets);

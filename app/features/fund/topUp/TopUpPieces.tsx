@@ -5,8 +5,9 @@ import { asList, asRecord } from '@framework/values';
 
 import { fundStyles, INK } from '../components/FundParts';
 import { MetaImage } from '../components/FundWidgets';
+import type { FundLabels } from '../state/metaConstants';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -16,7 +17,7 @@ const GREY = '#8A949E';
 
 /** The step bar: one dot per step, the current one red with its name under it. */
 export function StepIndicator({ screenName, navArray }: { screenName: string; navArray: unknown }) {
-  const steps = Array.isArray(navArray) ? (navArray as Rec[]) : [];
+  const steps = Array.isArray(navArray) ? (navArray as Fields[]) : [];
   return (
     <View style={styles.steps} testID="fund.topUp.steps">
       {steps.map((step, index) => {
@@ -118,10 +119,10 @@ export function Field(props: {
 /** The list of funds to choose from, over the screen. */
 export function FundPicker(props: {
   visible: boolean;
-  funds: Rec[];
+  funds: Fields[];
   title: unknown;
   closeLabel: unknown;
-  onPick: (fund: Rec) => void;
+  onPick: (fund: Fields) => void;
   onClose: () => void;
 }) {
   return (
@@ -166,13 +167,13 @@ export function DocumentsUploaded({
   documentsArray,
   metaConstants,
 }: {
-  documentsArray: Rec[];
-  metaConstants: Rec;
+  documentsArray: Fields[];
+  metaConstants: FundLabels;
 }) {
   return (
     <View style={styles.card} testID="fund.topUp.documents">
       <Text style={fundStyles.section}>{textOf(metaConstants.topUpDocumentsUploaded)}</Text>
-      {asList<Rec>(documentsArray).map((document) => (
+      {asList<Fields>(documentsArray).map((document) => (
         <View
           key={String(document.id)}
           style={styles.docRow}

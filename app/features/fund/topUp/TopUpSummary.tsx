@@ -35,8 +35,6 @@ import {
 } from './topUpActions';
 import { DocumentsUploaded, StepIndicator, textOf, topUpStyles } from './TopUpPieces';
 
-type Rec = Record<string, any>;
-
 interface Props {
   /** The payment summary form: the whole amount, with the dollar conversion. */
   variant?: 'topUp' | 'payment';
@@ -53,9 +51,9 @@ export function TopUpSummaryScreen({ variant = 'topUp' }: Props) {
   const [sending, setSending] = useState(false);
   const workflow = useRef<string | null>(null);
   const details = asRecord(fund.topUpDetails);
-  const rows = asList<Rec>(details.funds);
+  const rows = asList(details.funds).map(asRecord);
   const currency = textOf(asRecord(asRecord(rows[0]?.fundSelected).value).currency);
-  const eligibility = asRecord(fund.fundEligibilty);
+  const eligibility = fund.fundEligibilty;
   const toPay = getTopupAmount(c, details.amount, eligibility.suspendAmount ?? 0);
   const expression = c.getAmountExpression?.();
   const format = useMarketFormat();
@@ -70,7 +68,7 @@ export function TopUpSummaryScreen({ variant = 'topUp' }: Props) {
     return getAmountDisplayString(formatted, code, expression);
   };
 
-  const navigateAway = (descriptor: NavigationDescriptor, result: Rec) => {
+  const navigateAway = (descriptor: NavigationDescriptor, result: Record<string, unknown>) => {
     const screen =
       typeof descriptor.screen === 'function' ? descriptor.screen(result) : descriptor.screen;
     const params =

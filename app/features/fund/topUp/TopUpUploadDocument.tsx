@@ -21,7 +21,7 @@ import { ownerClientId } from './riskRules';
 import { fundRequest } from './topUpActions';
 import { StepIndicator, textOf, topUpStyles } from './TopUpPieces';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** The categories offered, in order; the first is needed before going on. */
 const DOCUMENT_CATEGORIES = ['Customer Id', 'Customer Photo', 'Other documents'] as const;
@@ -79,7 +79,7 @@ export default function TopUpUploadDocument() {
     }
   };
 
-  const remove = async (document: Rec, key: string) => {
+  const remove = async (document: Fields, key: string) => {
     setBusy(key);
     try {
       await dispatch(fundRequest(K.FundList, T.DELETE_DOCUMENTS, { key, id: document.id }));
@@ -108,7 +108,7 @@ export default function TopUpUploadDocument() {
               <Text style={topUpStyles.bold}>
                 {label(`documentCategory${slug(category)}`) || category}
               </Text>
-              {asList<Rec>(uploaded[category]).map((document, index) => (
+              {asList<Fields>(uploaded[category]).map((document, index) => (
                 <View
                   key={String(document.id)}
                   style={topUpStyles.row}

@@ -3,9 +3,9 @@ import { asRecord } from '@framework/values';
 
 import TopUpFinal from '../screens/TopUpFinal';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
-export default function TopupPaymentFailure({ route }: { route?: { params?: Rec } }) {
+export default function TopupPaymentFailure({ route }: { route?: { params?: Fields } }) {
   const result = { ...asRecord(route?.params?.result), status: 'failed' };
   return <TopUpFinal route={{ params: { result } }} />;
 }

@@ -16,15 +16,15 @@ import { ownerClientId } from './riskRules';
 import { fundRequest } from './topUpActions';
 import { ChoiceRow, Field, textOf } from './TopUpPieces';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 const optionsOf = (list: unknown) =>
-  asList<Rec>(list).map((option) => ({
+  asList<Fields>(list).map((option) => ({
     displayValue: textOf(option?.displayLabel),
     value: textOf(option?.displayLabel),
   }));
 
-const incomeOf = (income: Rec[], type: string) =>
+const incomeOf = (income: Fields[], type: string) =>
   asRecord(income.find((entry) => entry?.sourceType === type));
 
 export default function UpdateFinancialInfo() {
@@ -32,7 +32,7 @@ export default function UpdateFinancialInfo() {
   const { constants: c } = useFundMeta();
   const { policy } = useFundInputs();
   const fetched = asRecord(useAppSelector(selectFund).userFinancials);
-  const income = asList<Rec>(asRecord(fetched.financials).income);
+  const income = asList<Fields>(asRecord(fetched.financials).income);
   const employmentKeys = Object.keys(asRecord(asRecord(fetched.customer).employments));
   const firstJob = asRecord(asRecord(asRecord(fetched.customer).employments)[employmentKeys[0]]);
   const [choice, setChoice] = useState({

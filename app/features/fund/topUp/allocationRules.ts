@@ -2,12 +2,19 @@
  * How a top-up is split over funds. Each handler copies the rows deeply before touching them and
  * returns the changed copy only when the change stands; the form then stores the whole record.
  */
+import { amountMath } from '@framework/format/moneyMath';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+import type { FactSheetLink } from '../state/reducer';
+import type { TopUpFund } from '../state/replyTypes';
+
+/** A fund chosen for a row, with whether its fact sheet was opened. */
+export interface SelectedFund extends TopUpFund {
+  isFundFactSheetViewed?: boolean;
+}
 
 export interface AllocationRow {
-  fundSelected?: Rec;
+  fundSelected?: SelectedFund;
   percentage: number;
   amount?: number | string;
 }
@@ -41,7 +48,7 @@ export function handleTopUpAmount(state: AllocationState, amount: string): Alloc
 export function handleFundSelected(
   state: AllocationState,
   index: number,
-  fund: Rec,
+  fund: TopUpFund,
 ): AllocationState {
   const funds = copy(state.funds);
   if (!funds[index]) return state;
@@ -51,8 +58,9 @@ export function handleFundSelected(
 
 type Outcome = { accepted: true; state: AllocationState } | { accepted: false };
 
-const total = (rows: AllocationRow[]) =>
-  rows.reduce((sum, row) => sum + (Number(row.percentage) || 0), 0);
+/** The rows' shares together, added exactly (0.1 + 0.2 is 0.3 here). */
+export const sharesTotal = (rows: readonly { percentage?: unknown }[]) =>
+  amountMath.sum(rows.map((row) => Number(row.percentage) || 0));
 
 /** A row's share with the ceiling: the rows together, even a single one, take at most 100. */
 export function percentageChevronHandler(
@@ -63,14 +71,14 @@ export function percentageChevronHandler(
   const funds = copy(state.funds);
   if (!funds[index]) return { accepted: false };
   funds[index].percentage = percentage;
-  const sum = total(funds);
+  const sum = sharesTotal(funds);
   if (sum > 100) return { accepted: false };
   funds[index].amount = (percentage * Number(state.enteredAmount || 0)) / 100;
   return { accepted: true, state: { ...state, funds, percentageAggregate: sum } };
 }
 
 const amountsOf = (rows: AllocationRow[]) =>
-  rows.reduce((sum, row) => sum + (Number(row.amount) || 0), 0);
+  amountMath.sum(rows.map((row) => Number(row.amount) || 0));
 
 /** A row's share with its amount, while the rows' amounts stay within the entered amount. */
 export function handlePercentageChange(
@@ -118,7 +126,7 @@ export function rowAmountFromText(text: string): number | undefined | null {
 }
 
 /** Marks the fund's fact sheet viewed in every row holding a fund of that code. */
-export function markFactSheetViewed(rows: AllocationRow[], fund: Rec): AllocationRow[] {
+export function markFactSheetViewed(rows: AllocationRow[], fund: TopUpFund): AllocationRow[] {
   const marked = { ...copy(fund), isFundFactSheetViewed: true };
   return copy(rows).map((row) =>
     row.fundSelected && row.fundSelected.code === fund.code
@@ -133,10 +141,10 @@ export const factSheetsViewed = (rows: unknown) =>
     (row) => !row?.fundSelected || row.fundSelected.isFundFactSheetViewed,
   );
 
-interface FactSheetEntry {
+export interface FactSheetEntry {
   month: string;
   year: string;
-  document: Rec;
+  document: FactSheetLink;
   fileName: unknown;
 }
 
@@ -169,7 +177,7 @@ export function isSingleFundProduct(productCode: unknown, specialCodes: unknown)
 
 /** The one row of a single-fund product: the first eligible fund at 100. */
 export function singleFundState(state: AllocationState, eligibleFunds: unknown): AllocationState {
-  const first = asList<Rec>(eligibleFunds)[0];
+  const first = asList<TopUpFund>(eligibleFunds)[0];
   return {
     ...state,
     funds: [{ fundSelected: first ? copy(first) : undefined, percentage: 100, amount: undefined }],

@@ -2,9 +2,22 @@
  * The checks of the top-up landing: the amount against the eligibility, the shares, the purpose,
  * the product minimum held in the language meta, and which chosen funds need the risk analysis.
  */
+import { amountMath } from '@framework/format/moneyMath';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+import type { AllocationRow, SelectedFund } from './allocationRules';
+
+/** One element of a fund language resource. */
+interface MetaElement {
+  [field: string]: unknown;
+  key?: unknown;
+  label?: unknown;
+}
+
+/** An allocation row the risk analysis lists, with its fund (empty when none was chosen). */
+interface RiskRow extends AllocationRow {
+  fundSelected: SelectedFund;
+}
 
 const num = (value: unknown) => {
   if (value === '' || value === null || value === undefined) return NaN;
@@ -12,8 +25,10 @@ const num = (value: unknown) => {
 };
 
 /** The element of the language meta with that key, or none. */
-export function metaElement(languageMeta: unknown, key: string): Rec | undefined {
-  return asList<Rec>(asRecord(languageMeta).elements).find((element) => element?.key === key);
+export function metaElement(languageMeta: unknown, key: string): MetaElement | undefined {
+  return asList<MetaElement>(asRecord(languageMeta).elements).find(
+    (element) => element?.key === key,
+  );
 }
 
 interface AmountRule {
@@ -44,9 +59,10 @@ export function allowToProceed(
   const details = asRecord(topUpDets);
   if (!Array.isArray(details.funds)) return false;
   if (!getTopupAmountStatus(details, eligibility, rule)) return false;
-  const shares = details.funds.map((row: Rec) => num(row?.percentage));
-  const total = shares.reduce((sum: number, share: number) => sum + share, 0);
-  if (total !== 100 || shares.some((share: number) => !(share > 0))) return false;
+  const shares = asList(details.funds).map((row) => num(asRecord(row).percentage));
+  // A share that is no number never adds up to 100.
+  if (shares.some((share) => !(share > 0))) return false;
+  if (amountMath.sum(shares) !== 100) return false;
   if (rule.disableCurrency) return true;
   const purpose = details.purpose;
   return !!purpose && typeof purpose === 'object' && Object.keys(purpose).length > 0;
@@ -58,8 +74,8 @@ export function productMinimum(
   eligibility: unknown,
   productCode: unknown,
 ): number | undefined {
-  const first = asList<Rec>(asRecord(eligibility).eligibleFunds)[0];
-  const currency = first ? asRecord(first.value).currency : undefined;
+  const first = asRecord(asList(asRecord(eligibility).eligibleFunds)[0]);
+  const currency = asRecord(first.value).currency;
   const key = currency === 'USD' ? 'topupEligliblityErrorForUSD' : 'topupEligliblityErrorForIDR';
   const list = metaElement(languageMeta, key)?.label;
   if (typeof list !== 'string' || list === '') return undefined;
@@ -113,19 +129,22 @@ function aboveRiskLevel(score: unknown, riskLevel: unknown): boolean {
 interface RiskFindings {
   isForeignFundSelect: boolean;
   isFundWithMoreThanRiskLevelSelected: boolean;
-  foreignCurrencyFundSelected: Rec[];
-  fundWithMoreThanRiskLevelSelected: Rec[];
+  foreignCurrencyFundSelected: RiskRow[];
+  fundWithMoreThanRiskLevelSelected: RiskRow[];
 }
 
 /** The rows above the customer's risk level and the foreign ones, in allocation order. */
 export function riskFindings(rows: unknown, score: unknown, homeCurrency: unknown): RiskFindings {
   const home = typeof homeCurrency === 'string' && homeCurrency !== '' ? homeCurrency : 'THB';
-  const above: Rec[] = [];
-  const foreign: Rec[] = [];
-  for (const row of asList<Rec>(rows)) {
-    const fund = asRecord(row?.fundSelected);
-    if (aboveRiskLevel(score, fund.riskLevel)) above.push(row);
-    if (asRecord(fund.value).currency !== home || fund.foreignFund === 'Y') foreign.push(row);
+  const above: RiskRow[] = [];
+  const foreign: RiskRow[] = [];
+  for (const given of asList(rows)) {
+    const row = asRecord(given) as AllocationRow;
+    const fund: SelectedFund = asRecord(row.fundSelected);
+    const listed: RiskRow =
+      row.fundSelected === fund ? (row as RiskRow) : { ...row, fundSelected: fund };
+    if (aboveRiskLevel(score, fund.riskLevel)) above.push(listed);
+    if (fund.value?.currency !== home || fund.foreignFund === 'Y') foreign.push(listed);
   }
   return {
     isForeignFundSelect: foreign.length > 0,

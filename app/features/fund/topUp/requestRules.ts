@@ -5,12 +5,46 @@
 import { evaluateExpression } from '@framework/expressions';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+import type { FundLabels } from '../state/metaConstants';
 
 const orBlank = (value: unknown) =>
   value === undefined || value === null || value === '' ? ' ' : value;
-const firstId = (uploaded: Rec, category: string): unknown =>
-  asList<Rec>(uploaded[category])[0]?.id;
+const firstId = (uploaded: Record<string, unknown>, category: string): unknown =>
+  asRecord(asList(uploaded[category])[0]).id;
+
+/** The payment part of a recorded top-up; none when the meta suppresses it. */
+interface TopUpPayment {
+  id: unknown;
+  orderRef: string;
+  txRef: string;
+  type: string;
+  amount: number;
+  paymentMethod: { payMethodCode: { pgCode: unknown } };
+  attributes: { pgCode: unknown };
+  status: string;
+}
+
+/** The request that records a top-up, its policy named beside the body. */
+interface TopUpRequest {
+  id: unknown;
+  policyNo: unknown;
+  body: {
+    purpose?: unknown;
+    payment: Partial<TopUpPayment>;
+    documents: { Passport: { id: unknown }; Photo: { id: unknown } };
+    topupFunds: { fundPercentage: unknown; value: unknown; fund: unknown }[];
+    status: string;
+    consent: { consent: string };
+  };
+}
+
+/** One income line of the financial statement. */
+interface IncomeLine {
+  source: string;
+  sourceType: 'NON_ROUTINE' | 'ROUTINE';
+  amount: string;
+  currency: unknown;
+}
 
 /**
  * The request that records a top-up. `paymentTypeLabel` is the meta label of
@@ -23,7 +57,7 @@ export function prepareTopupPayload(
   pgCode: unknown,
   paymentSuppressed: unknown,
   paymentTypeLabel: unknown = 'topUpPaymentType',
-): Rec {
+): TopUpRequest {
   const details = asRecord(topUpDetails);
   const selected = asRecord(policy);
   const uploaded = asRecord(asRecord(fundSlice).uploadedDocuments);
@@ -34,7 +68,7 @@ export function prepareTopupPayload(
     paymentTypeLabel !== 'topUpPaymentType'
       ? paymentTypeLabel
       : 'FUNDTOPUP';
-  const payment =
+  const payment: Partial<TopUpPayment> =
     paymentSuppressed === true || paymentSuppressed === 'true'
       ? {}
       : {
@@ -48,7 +82,7 @@ export function prepareTopupPayload(
           status: 'SUCCESS',
         };
   const purpose = asRecord(details.purpose).label;
-  const body: Rec = {
+  const body: TopUpRequest['body'] = {
     ...(purpose !== undefined && purpose !== null && purpose !== '' ? { purpose } : {}),
     payment,
     documents: {
@@ -57,11 +91,10 @@ export function prepareTopupPayload(
         id: firstId(uploaded, 'Customer Photo') ?? firstId(uploaded, 'Other documents') ?? '',
       },
     },
-    topupFunds: asList<Rec>(details.funds).map((row) => ({
-      fundPercentage: row?.percentage,
-      value: row?.amount,
-      fund: row?.fundSelected,
-    })),
+    topupFunds: asList(details.funds).map((given) => {
+      const row = asRecord(given);
+      return { fundPercentage: row.percentage, value: row.amount, fund: row.fundSelected };
+    }),
     status: 'INITIATED',
     consent: { consent: 'ACCEPT' },
   };
@@ -69,7 +102,11 @@ export function prepareTopupPayload(
 }
 
 /** The amount to pay: less the suspense where the meta supports it. Not clamped. */
-export function getTopupAmount(constants: Rec, amount: unknown, suspendedAmount: unknown): number {
+export function getTopupAmount(
+  constants: FundLabels,
+  amount: unknown,
+  suspendedAmount: unknown,
+): number {
   const value = Number(amount);
   const supported =
     typeof constants.isSuspendedAmountSupported === 'function' &&
@@ -140,7 +177,7 @@ interface IncomeChoice {
 }
 
 /** The two income entries, non-routine first. */
-export function updateIncomeSource(choice: IncomeChoice, currency: unknown): Rec[] {
+export function updateIncomeSource(choice: IncomeChoice, currency: unknown): IncomeLine[] {
   return [
     {
       source: choice.selectedNonRoutine,
@@ -157,6 +194,12 @@ export function updateIncomeSource(choice: IncomeChoice, currency: unknown): Rec
   ];
 }
 
+/** The financial record sent: the fetched one with the new income, assets and employments. */
+interface FinancialRecord {
+  financials: { [field: string]: unknown; income: IncomeLine[]; assets: unknown[] };
+  customer: { [field: string]: unknown; employments: Record<string, unknown> };
+}
+
 interface OccupationChoice {
   mainOccupation: string;
   otherCategory: string;
@@ -169,13 +212,13 @@ interface OccupationChoice {
 /** The financial record to send, built on a deep copy of the fetched one. */
 export function financialUpdateBody(input: {
   fetched: unknown;
-  income: Rec[];
+  income: IncomeLine[];
   assets: unknown;
   occupation: OccupationChoice;
   replacedKey: unknown;
   additionalOccupation: unknown;
   additionalRequired: unknown;
-}): Rec {
+}): FinancialRecord {
   const record = JSON.parse(JSON.stringify(asRecord(input.fetched)));
   record.financials = { ...asRecord(record.financials), income: input.income };
   record.financials.assets = Array.isArray(input.assets) ? input.assets : [];
@@ -197,7 +240,11 @@ export function financialUpdateBody(input: {
 }
 
 /** A picked picture as the document record the platform stores. */
-export function transformUploadPayload(picture: unknown, policyId: unknown, now = Date.now()): Rec {
+export function transformUploadPayload(
+  picture: unknown,
+  policyId: unknown,
+  now = Date.now(),
+): Record<string, unknown> {
   const p = asRecord(picture);
   return {
     desc: p.title,
@@ -215,10 +262,13 @@ export function transformUploadPayload(picture: unknown, policyId: unknown, now 
 }
 
 /** The uploaded documents of the two categories the summary names, numbered from 0. */
-export function uploadedDocumentList(uploaded: unknown, constants: Rec): Rec[] {
+export function uploadedDocumentList(
+  uploaded: unknown,
+  constants: FundLabels,
+): { id: number; name: unknown }[] {
   const held = asRecord(uploaded);
   return [
-    ...asList<Rec>(held[constants.customerId]),
-    ...asList<Rec>(held[constants.customerPhoto]),
-  ].map((document, id) => ({ id, name: document?.filename }));
+    ...asList(held[String(constants.customerId)]),
+    ...asList(held[String(constants.customerPhoto)]),
+  ].map((document, id) => ({ id, name: asRecord(document).filename }));
 }

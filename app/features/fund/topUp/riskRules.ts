@@ -1,7 +1,7 @@
 /** The risk profile texts and colours, and the questionnaire's answer bookkeeping. */
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+import type { FundLabels } from '../state/metaConstants';
 
 interface ProfileRow {
   label: string;
@@ -21,12 +21,12 @@ const rowOf = (profile: unknown) =>
     ? PROFILES[profile]
     : undefined;
 
-export function getRiskValue(profile: unknown, constants: Rec): unknown {
+export function getRiskValue(profile: unknown, constants: FundLabels): unknown {
   const row = rowOf(profile);
   return row ? constants.getMetaLabel?.(row.label) : profile;
 }
 
-export function getRiskDescription(profile: unknown, constants: Rec): unknown {
+export function getRiskDescription(profile: unknown, constants: FundLabels): unknown {
   const row = rowOf(profile);
   return row ? constants.getMetaLabel?.(row.details) : profile;
 }
@@ -53,10 +53,10 @@ export function canProceed(update: Record<string, unknown[]>, assessment: unknow
 
 /** The answers to send, one entry per answered code, with the fetched question's description. */
 export function assessmentRequestBody(update: Record<string, unknown[]>, assessment: unknown) {
-  const questions = asList<Rec>(asRecord(assessment).questionAnswers);
+  const questions = asList(asRecord(assessment).questionAnswers).map(asRecord);
   return {
     questionAnswers: Object.entries(update).map(([code, answers]) => {
-      const question = questions.find((q) => q?.code === code);
+      const question = questions.find((q) => q.code === code);
       const description = asRecord(question?.attributes).setDescription;
       return {
         code,
@@ -75,7 +75,9 @@ export function assessmentFetchId(justCustomerId: unknown, clientId: string): st
 
 /** The owner's client id, else the owner's id, else "". */
 export function ownerClientId(policy: unknown): string {
-  const owner = asList<Rec>(asRecord(policy).customerRoles).find((role) => role?.role === 'OWNER');
+  const owner = asList(asRecord(policy).customerRoles)
+    .map(asRecord)
+    .find((role) => role.role === 'OWNER');
   const customer = asRecord(owner?.customer);
   const id = customer.clientId ?? customer.id ?? owner?.clientId ?? '';
   return typeof id === 'string' ? id : String(id);

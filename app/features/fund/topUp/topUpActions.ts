@@ -12,12 +12,22 @@ import {
   fundScreenNames as R,
 } from '../state/actionTypes';
 
-type Rec = Record<string, any>;
+import type { TopUpEligibility, TopUpSubmitted } from '../state/replyTypes';
 
-/** Dispatches a request of the fund tables and waits for the reply that settles it. */
-function awaited(context: string, type: string, payload: Rec): StoreThunk<Promise<any>> {
+/** What the payment page hands back: {transactionId, status} or {status} with the error. */
+type PaymentOutcome = Record<string, unknown>;
+
+/**
+ * Dispatches a request of the fund tables and waits for the reply that settles it, with the
+ * body its operation's schema passed.
+ */
+function awaited<Body = unknown>(
+  context: string,
+  type: string,
+  payload: object,
+): StoreThunk<Promise<Body>> {
   return (dispatch) =>
-    new Promise((resolve, reject) => {
+    new Promise<Body>((resolve, reject) => {
       try {
         dispatch({ context, type, payload: { ...payload, __actions: { resolve, reject } } });
       } catch (error) {
@@ -26,30 +36,30 @@ function awaited(context: string, type: string, payload: Rec): StoreThunk<Promis
     });
 }
 
-export const getTopupEligibility = (variant: 'DIGITAL' | 'CONVENTIONAL', params: Rec) =>
-  awaited(
+export const getTopupEligibility = (variant: 'DIGITAL' | 'CONVENTIONAL', params: object) =>
+  awaited<TopUpEligibility>(
     K.TOP_UP,
     variant === 'DIGITAL' ? T.FETCH_ELIGIBLE_FUNDS_DIGITAL : T.FETCH_ELIGIBLE_FUNDS_CONVENTIONAL,
     params,
   );
 
-export const createTopupWorkFlowId = (payload: Rec, type: string, context: string) =>
-  awaited(context, type, payload);
+export const createTopupWorkFlowId = (payload: object, type: string, context: string) =>
+  awaited<TopUpSubmitted>(context, type, payload);
 
 /** The plain fund requests the top-up screens wait for. */
-export const fundRequest = (context: string, type: string, payload: Rec) =>
+export const fundRequest = (context: string, type: string, payload: object) =>
   awaited(context, type, payload);
 
 /** Keeps the outcome of a paid top-up before anything reads it. */
-const setTopUpStatus = (result: Rec): ActionRecord => ({
+const setTopUpStatus = (result: PaymentOutcome): ActionRecord => ({
   context: K.TOP_UP,
   type: T.TOP_UP_STATUS,
   payload: { transactionId: result.transactionId, status: result.status },
 });
 
 export interface NavigationDescriptor {
-  screen?: string | ((result: Rec) => string | undefined);
-  params?: Rec | ((result: Rec) => Rec);
+  screen?: string | ((result: PaymentOutcome) => string | undefined);
+  params?: Record<string, unknown> | ((result: PaymentOutcome) => Record<string, unknown>);
   pop?: boolean;
 }
 
@@ -59,9 +69,9 @@ export interface NavigationDescriptor {
  * to the caller when it is done; the caller moves on.
  */
 const getPaymentFromUser =
-  (params: Rec): StoreThunk<Promise<Rec>> =>
+  (params: Record<string, unknown>): StoreThunk<Promise<PaymentOutcome>> =>
   (dispatch) =>
-    new Promise<Rec>((resolve, reject) => {
+    new Promise<PaymentOutcome>((resolve, reject) => {
       const { __actions: given, ...start } = params;
       const actions = { ...asRecord(given), resolve, reject };
       Promise.resolve(
@@ -85,11 +95,11 @@ export const getPaymentFromUserForSales =
   (
     _autoRenew: boolean,
     realm: string,
-    attributes: Rec,
+    attributes: Record<string, unknown>,
     amount: number,
     currency: string,
     _profile: unknown,
-    navigateAway: (descriptor: NavigationDescriptor, result: Rec) => void,
+    navigateAway: (descriptor: NavigationDescriptor, result: PaymentOutcome) => void,
     _sourceScreen: string,
     failureScreen: string | undefined,
     orderRef: string,
@@ -104,7 +114,7 @@ export const getPaymentFromUserForSales =
           orderRef,
           paymentType: 'FUNDTOPUP',
           realm,
-          __actions: { onSuccess: (paid: Rec) => dispatch(setTopUpStatus(paid)) },
+          __actions: { onSuccess: (paid: PaymentOutcome) => dispatch(setTopUpStatus(paid)) },
         }),
       );
       navigateAway({ screen: R.TopUpFinal, params: {} }, result);

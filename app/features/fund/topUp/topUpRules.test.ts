@@ -72,6 +72,14 @@ describe('the landing', () => {
     ['60 and 40', rows(60, 40), purpose, false, true],
     ['100 and 0 (a row at 0)', rows(100, 0), purpose, false, false],
     ['50 and 49', rows(50, 49), purpose, false, false],
+    ['60 and 41 (101 %)', rows(60, 41), purpose, false, false],
+    [
+      '0.1, 64.1 and 35.8, which floats add to just under 100',
+      rows(0.1, 64.1, 35.8),
+      purpose,
+      false,
+      true,
+    ],
     ['no purpose', rows(100), undefined, false, false],
     ['no purpose, with currency off', rows(100), undefined, true, true],
   ])('shares and purpose: %s', (_, funds, chosen, disableCurrency, expected) => {

@@ -20,14 +20,14 @@ import { fundActionTypes as T, fundPageKeys as K } from '../../fund';
 import { priceSeries, type PriceRecord } from '../rules/priceRules';
 import FundCompareDetails from '../screens/FundCompareDetails';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 const DAY_MS = 86_400_000;
 const END = Date.UTC(2026, 11, 24);
 const MONTHS_BACK_DAYS = 3 * 365 + 1;
 
 // The compared funds carry no price date, so the screen asks for nothing and draws the slice.
-const FUNDS: Rec[] = [
+const FUNDS: Fields[] = [
   { id: 'bench-a', name: 'Bench Asia Equity', value: { currency: 'SGD' } },
   { id: 'bench-b', name: 'Bench Global Bond', value: { currency: 'SGD' } },
 ];

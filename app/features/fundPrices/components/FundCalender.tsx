@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { Calendar, LocaleConfig, type CalendarProps } from 'react-native-calendars';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** Registers the locale record under the language code and makes it the default. */
-function setUpCalendarLocale(constants: Rec, selectedLanguage: unknown): string {
+function setUpCalendarLocale(constants: Fields, selectedLanguage: unknown): string {
   const code = String(selectedLanguage ?? 'en').toLowerCase();
   const given = constants.localeCalendar;
   const record =
@@ -24,7 +24,7 @@ export function FundCalender({
   metaConstants,
   selectedLanguage,
   ...calendar
-}: CalendarProps & { metaConstants: Rec; selectedLanguage: unknown }) {
+}: CalendarProps & { metaConstants: Fields; selectedLanguage: unknown }) {
   // Set up once, when the calendar is first drawn.
   const [locale] = useState(() => setUpCalendarLocale(metaConstants, selectedLanguage));
   return <Calendar key={locale} {...calendar} />;

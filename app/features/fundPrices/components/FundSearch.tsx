@@ -3,10 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export function FundSearch(props: {
-  metaConstants: Rec;
+  metaConstants: Fields;
   filterFunds: (text: string) => void;
   testID: string;
 }) {

@@ -1,7 +1,7 @@
 /** Choosing the funds to compare: the currency rule, the guidance and the name search. */
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
-export interface FundRecord extends Rec {
+export interface FundRecord extends Fields {
   id?: unknown;
   name?: unknown;
   value?: { currency?: unknown } | null;
@@ -79,7 +79,7 @@ export function selectFundToCompare(
 }
 
 /** The guidance over the list; none once two funds are chosen without a refusal. */
-export function getWarningMessage(state: CompareState, constants: Rec): string {
+export function getWarningMessage(state: CompareState, constants: Fields): string {
   const count = state.selectedFunds.length;
   if (count === 0) return String(constants.selectFundCompare ?? '');
   if (count === 1 && !state.errormessage) return String(constants.selectOneMoreFundCompare ?? '');

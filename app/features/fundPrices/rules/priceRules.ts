@@ -2,7 +2,7 @@
  * The price screens' rules: the period asked for, the series and date labels of the graph, the
  * value axis, and the fact-sheet rows.
  */
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** A unit-price record of the slice. */
 export interface PriceRecord {
@@ -209,7 +209,10 @@ export interface FactSheetRow {
 }
 
 /** One row per fact sheet of the map, in the map's order; a key without "::" is both parts. */
-export function factSheetRows(sheets: Rec | null | undefined, fundName: unknown): FactSheetRow[] {
+export function factSheetRows(
+  sheets: Fields | null | undefined,
+  fundName: unknown,
+): FactSheetRow[] {
   return Object.entries(sheets ?? {}).map(([key, document]) => {
     const at = key.indexOf('::');
     return {

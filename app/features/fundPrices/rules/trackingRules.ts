@@ -7,7 +7,7 @@ import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** The built-in texts of the tracking screens, by key. */
 export const trackingTexts = {
@@ -39,7 +39,7 @@ export interface TrackingCard {
   transactionStatus: { label: TrackingStatus };
   paymentCountdown?: { label: 'paymentCountdown'; value: string };
   /** The history entry behind the card. */
-  transaction: Rec;
+  transaction: Fields;
 }
 
 const TYPES: Record<string, TrackingType> = {
@@ -70,7 +70,7 @@ function submissionDateTime(at: unknown, offsetMinutes = 480): string {
 
 interface CardInputs {
   /** The policy holder's name for an entry. */
-  holderOf: (transaction: Rec) => string;
+  holderOf: (transaction: Fields) => string;
   /** The time left to pay, from the history's shared rule. */
   remaining: (expiry: unknown, nowMs: number) => { text: string; expired: boolean };
   nowMs: number;
@@ -81,7 +81,7 @@ interface CardInputs {
  * The card of one history entry, or none when the entry is not a fund transaction still open.
  * A top-up whose time to pay has run out is no longer outstanding and is left out.
  */
-function trackingCard(transaction: Rec, inputs: CardInputs): TrackingCard | null {
+function trackingCard(transaction: Fields, inputs: CardInputs): TrackingCard | null {
   const type = TYPES[String(transaction?.type ?? '')];
   const status = STATUSES[String(transaction?.status ?? '').toUpperCase()];
   if (!type || !status) return null;
@@ -105,7 +105,7 @@ function trackingCard(transaction: Rec, inputs: CardInputs): TrackingCard | null
   return card;
 }
 
-export function trackingCards(transactions: readonly Rec[], inputs: CardInputs): TrackingCard[] {
+export function trackingCards(transactions: readonly Fields[], inputs: CardInputs): TrackingCard[] {
   return transactions
     .map((transaction) => trackingCard(transaction, inputs))
     .filter((card): card is TrackingCard => card !== null);

@@ -11,17 +11,17 @@ import { PriceGraph } from '../components/PriceGraph';
 import { priceStyles, shortDate, textOf, usePriceTexts, useUnitPriceText } from './fundScreenParts';
 import { periodOptions, usePriceGraph } from './usePriceGraph';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
-  route?: { params?: { fund?: Rec[] } };
+  route?: { params?: { fund?: Fields[] } };
   /** Told once the graph is drawn (the benchmark listens). */
   onDrawn?: () => void;
 }
 
 export default function FundCompareDetails({ navigation, route, onDrawn }: Props) {
-  const funds = useMemo(() => asList<Rec>(route?.params?.fund), [route?.params?.fund]);
+  const funds = useMemo(() => asList<Fields>(route?.params?.fund), [route?.params?.fund]);
   const { constants } = usePriceTexts();
   const unitPriceText = useUnitPriceText();
   const graph = usePriceGraph(funds);

@@ -31,11 +31,11 @@ import {
 } from './fundScreenParts';
 import { periodOptions, usePriceGraph } from './usePriceGraph';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
-  route?: { params?: { fund?: Rec } };
+  route?: { params?: { fund?: Fields } };
 }
 
 export default function FundDetail({ navigation, route }: Props) {
@@ -58,7 +58,7 @@ export default function FundDetail({ navigation, route }: Props) {
 
   const rows = useMemo(() => factSheetRows(factSheet, fund.name), [factSheet, fund.name]);
   const priceDays = useMemo(() => {
-    const marked: Record<string, Rec> = {};
+    const marked: Record<string, Fields> = {};
     for (const date of graph.dates) marked[date] = { marked: true, dotColor: FUND_RED };
     return marked;
   }, [graph.dates]);

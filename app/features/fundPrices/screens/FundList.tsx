@@ -14,8 +14,6 @@ import { trackingTexts } from '../rules/trackingRules';
 import { fetchFundList } from '../state/actions';
 import { FundRow, priceStyles, textOf, usePriceTexts } from './fundScreenParts';
 
-type Rec = Record<string, any>;
-
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 }
@@ -23,7 +21,7 @@ interface Props {
 export default function FundList({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { constants } = usePriceTexts();
-  const funds = useAppSelector((state: AppState) => selectFund(state).fundsList) as Rec[];
+  const funds = useAppSelector((state: AppState) => selectFund(state).fundsList);
   const [search, setSearch] = useState('');
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { AppConfig } from '@framework/config';
 import { requestStoragePermission } from '@framework/files';
 import { logger } from '@framework/logger';
 import type { AppDispatch } from '@framework/types';
+import type { FundDocument } from '../../fund';
 import { documentDownloader } from '@platform/documentDownload';
 import { fileSystem } from '@platform/files';
 import { shareService } from '@platform/share';
@@ -24,7 +25,7 @@ import {
 import type { FactSheetRow } from '../rules/priceRules';
 import { getDocument } from '../state/actions';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export const NOT_A_DOCUMENT = 'This is not a valid document';
 const IOS_DELAY_MS = 400;
@@ -53,7 +54,7 @@ function showPriceToast(text: string): void {
 /** The PDF of the row: from its address when it has one, else the fetched content. */
 async function downloadPdf(
   row: FactSheetRow,
-  fetched: Rec,
+  fetched: FundDocument,
 ): Promise<{ content: unknown; name: unknown } | null> {
   if (row.document.url) {
     const address = contentAddress(
@@ -84,10 +85,10 @@ async function downloadPdf(
 export async function handleDownload(
   dispatch: AppDispatch,
   row: FactSheetRow,
-  constants: Rec,
+  constants: Fields,
   needsPermission: boolean,
 ): Promise<OpenDocument | null> {
-  let fetched: Rec;
+  let fetched: FundDocument;
   try {
     fetched = (await getDocument(dispatch, row.document.id, 'fund')) ?? {};
   } catch {
@@ -137,7 +138,7 @@ async function saveDocument(document: OpenDocument, message: string): Promise<vo
 }
 
 /** Closing the viewer asks whether to keep the document; `close` hides the viewer. */
-export function hideDocument(document: OpenDocument, constants: Rec, close: () => void): void {
+export function hideDocument(document: OpenDocument, constants: Fields, close: () => void): void {
   systemAlert.ask('Alert', 'Are you want to save the document?', [
     { text: 'No', style: 'cancel', onPress: close },
     {

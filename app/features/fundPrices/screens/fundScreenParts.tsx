@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch } from '@framework/store/hooks';
+import { asList, asRecord } from '@framework/values';
 
 import { FUND_INK, useFundInputs, useFundMeta } from '../../fund';
 import { loadFundTexts } from '../state/actions';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -26,12 +27,13 @@ export function marketDate(date: unknown): string {
 }
 
 /** How a fund's unit price reads: the market's money style, four decimals ("S$1.2345"). */
-export function useUnitPriceText(): (fund: Rec) => string {
+export function useUnitPriceText(): (fund: Fields) => string {
   const format = useMarketFormat();
   return useCallback(
-    (fund: Rec) => {
-      const price = Number(fund?.unitPrice ?? fund?.value?.unitPrice);
-      return Number.isFinite(price) ? format.unitPrice(price, textOf(fund?.value?.currency)) : '';
+    (fund: Fields) => {
+      const value = asRecord(fund?.value);
+      const price = Number(fund?.unitPrice ?? value.unitPrice);
+      return Number.isFinite(price) ? format.unitPrice(price, textOf(value.currency)) : '';
     },
     [format],
   );
@@ -61,9 +63,9 @@ const PRICE_TEXTS: Record<string, string> = {
   back: 'Back',
 };
 
-function priceTexts(languageMeta: Rec): Rec {
-  const elements: Rec[] = Array.isArray(languageMeta?.elements) ? languageMeta.elements : [];
-  const texts: Rec = {};
+function priceTexts(languageMeta: Fields): Fields {
+  const elements = asList(languageMeta?.elements).map(asRecord);
+  const texts: Fields = {};
   // The first element of a key counts.
   for (let i = elements.length - 1; i >= 0; i -= 1) {
     const key: unknown = elements[i]?.key;
@@ -92,7 +94,7 @@ export function usePriceTexts() {
 }
 
 export function FundRow(props: {
-  fund: Rec;
+  fund: Fields;
   selected?: boolean;
   onPress: () => void;
   testID: string;

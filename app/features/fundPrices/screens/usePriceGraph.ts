@@ -10,7 +10,7 @@ import type { GraphLine } from '../components/PriceGraph';
 import { priceGraphData, priceWindow, type PriceRecord } from '../rules/priceRules';
 import { fetchFundDetail } from '../state/actions';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** The periods offered, in months; 0 is the last five days. */
 const PERIODS: readonly { key: number; labelKey: string }[] = [
@@ -22,7 +22,7 @@ const PERIODS: readonly { key: number; labelKey: string }[] = [
   { key: 36, labelKey: 'period3y' },
 ];
 
-export function periodOptions(constants: Rec): PeriodOption[] {
+export function periodOptions(constants: Fields): PeriodOption[] {
   return PERIODS.map(({ key, labelKey }) => ({
     key,
     label: String(constants[labelKey] ?? labelKey),
@@ -31,10 +31,11 @@ export function periodOptions(constants: Rec): PeriodOption[] {
 
 const fundsOf = (state: AppState) => selectFund(state);
 
-export function usePriceGraph(funds: readonly Rec[]) {
+export function usePriceGraph(funds: readonly Fields[]) {
   const dispatch = useAppDispatch();
-  const records = useAppSelector((state: AppState) => fundsOf(state).selectedFundDetail) as
-    PriceRecord[] | undefined;
+  const records: readonly PriceRecord[] | undefined = useAppSelector(
+    (state: AppState) => fundsOf(state).selectedFundDetail,
+  );
   const failed = useAppSelector((state: AppState) => fundsOf(state).fundDetailsCallFailed);
   // Each choice counts, so choosing the same period again asks again.
   const [request, setRequest] = useState({ months: 0, count: 0 });

@@ -8,7 +8,7 @@ import { asList, asRecord } from '@framework/values';
 import { getTransactionHistory, policyHolderName, remainingTime } from '../../transactionHistory';
 import { trackingCards } from '../rules/trackingRules';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 const TICK_MS = 1000;
 
@@ -16,7 +16,7 @@ export function useTracking() {
   const dispatch = useAppDispatch();
   const policy = asRecord(
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy),
-  ) as Rec;
+  ) as Fields;
   const history = useAppSelector(
     (state: AppState) => state?.transactionHistoryInfo?.transactionHistory,
   );
@@ -36,7 +36,7 @@ export function useTracking() {
 
   const cards = useMemo(
     () =>
-      trackingCards(asList<Rec>(asRecord(history).body), {
+      trackingCards(asList<Fields>(asRecord(history).body), {
         holderOf: (transaction) => policyHolderName(transaction, policy),
         remaining: remainingTime,
         nowMs: now,

@@ -1,9 +1,12 @@
 /** The requests of the price screens, sent in the fund feature's own contexts. */
 import type { AppDispatch } from '@framework/types';
 
-import { fundActionTypes as T, fundLanguageMetaId, fundPageKeys as K } from '../../fund';
-
-type Rec = Record<string, any>;
+import {
+  fundActionTypes as T,
+  fundLanguageMetaId,
+  fundPageKeys as K,
+  type FundDocument,
+} from '../../fund';
 
 export const fetchFundList = (dispatch: AppDispatch) =>
   dispatch({ context: K.FundList, type: T.FETCH_FUND_LIST, payload: {} });
@@ -26,9 +29,9 @@ export const fetchFundFactSheet = (dispatch: AppDispatch, fundId: unknown, code:
 export const fundDetailRestore = (dispatch: AppDispatch) =>
   dispatch({ context: K.FundList, type: T.FUND_DETAIL_RESTORE, payload: {} });
 
-/** One fact-sheet document {content, filename}; rejected with the reply's status. */
+/** One fact-sheet document {content, filename}, as its schema passed it; rejected with the reply's status. */
 export const getDocument = (dispatch: AppDispatch, documentId: unknown, type: string) =>
-  new Promise<Rec>((resolve, reject) => {
+  new Promise<FundDocument>((resolve, reject) => {
     dispatch({
       context: K.FundList,
       type: T.FETCH_FUND_FACT_SHEET_DOCUMENT,

@@ -7,7 +7,7 @@ import { formatName } from '../../myPolicy';
 import type { RequiredDocument } from '../../../components/servicingKit/documentRules';
 import type { DropdownOption } from '../../../components/formKit';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 const LIVING = '9999-12-31';
 
@@ -16,12 +16,12 @@ const LIVING = '9999-12-31';
  * first role in key order). The customer carries its client id from the policy's clients.
  */
 export function clientDropdownList(
-  policy: Rec | null | undefined,
+  policy: Fields | null | undefined,
   nameFormat: unknown,
   roleLabel: (key: string) => string,
 ): DropdownOption[] {
   const roles = asRecord(asRecord(policy).roleToCustomers);
-  const clients: Rec[] = Array.isArray(asRecord(policy).clients) ? asRecord(policy).clients : [];
+  const clients: Fields[] = Array.isArray(asRecord(policy).clients) ? asRecord(policy).clients : [];
   const seen = new Set<string>();
   const list: DropdownOption[] = [];
   for (const [role, entries] of Object.entries(roles)) {
@@ -112,14 +112,14 @@ function termsRecord(ticked: boolean, now = new Date()): { consent: string; acce
 }
 
 /** The terms key of an action type, "tncChangeClientId" when the meta names none. */
-export function termsKey(meta: Rec | null | undefined, actionType: unknown): string {
+export function termsKey(meta: Fields | null | undefined, actionType: unknown): string {
   const table = asRecord(asRecord(meta)['client-info.termsAndCondition']);
   const key = typeof actionType === 'string' ? table[actionType] : undefined;
   return typeof key === 'string' ? key : 'tncChangeClientId';
 }
 
 interface ClientInfoRequest {
-  body: Rec | undefined;
+  body: Fields | undefined;
   id: string;
   ownerId: string;
 }
@@ -127,10 +127,10 @@ interface ClientInfoRequest {
 /** The request record: the evaluated template, the policy number and the chosen client. */
 export function createUpdateRequestBody(args: {
   template: unknown;
-  clientInfoRequestBody: Rec;
-  policyDetails: Rec;
+  clientInfoRequestBody: Fields;
+  policyDetails: Fields;
   termsTicked: boolean;
-  docList: Rec[];
+  docList: Fields[];
   clientList: DropdownOption[];
   isIos?: boolean;
   now?: Date;
@@ -154,7 +154,7 @@ export function createUpdateRequestBody(args: {
   );
   const ownerId = asRecord(asRecord(request.client).customer).clientId;
   return {
-    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : undefined,
+    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : undefined,
     id: typeof args.policyDetails.policyNo === 'string' ? args.policyDetails.policyNo : '',
     ownerId: typeof ownerId === 'string' ? ownerId : '',
   };

@@ -6,7 +6,7 @@ import { asRecord } from '@framework/values';
 import { formatName } from '../../myPolicy';
 import type { DropdownOption } from '../../../components/formKit';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** "Please select" first, then one option per bank name (the first bank of a name keeps it). */
 export function buildBankOptions(
@@ -38,7 +38,7 @@ export function buildBranchOptions(
 }
 
 /** The first life assured's display name, else its `name`, else "". */
-export function lifeAssuredName(policy: Rec | null | undefined, nameFormat: unknown): string {
+export function lifeAssuredName(policy: Fields | null | undefined, nameFormat: unknown): string {
   const entry = asRecord(asRecord(policy).roleToCustomers).LIFEASSURED?.[0];
   const customer = asRecord(asRecord(entry).customer);
   const formatted = convertToCapitalCase(
@@ -66,8 +66,8 @@ export function isReady({ consent, formValid, documentsComplete }: Readiness): b
 /** The request body from the configured template; nothing when it cannot be evaluated. */
 export function buildRequestBody(
   template: unknown,
-  variables: { formData: Rec; policyDetails: Rec; docList: Rec[]; now?: Date },
-): Rec | undefined {
+  variables: { formData: Fields; policyDetails: Fields; docList: Fields[]; now?: Date },
+): Fields | undefined {
   const now = (variables.now ?? new Date()).toISOString();
   const body = evaluateExpression(
     template,
@@ -80,12 +80,12 @@ export function buildRequestBody(
     },
     'directCreditBody',
   );
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : undefined;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : undefined;
 }
 
 /** The failure text of the result dialog: the code's label, else the general one. */
 export function failureText(
-  getMetaLabel: (key: string) => any,
+  getMetaLabel: (key: string) => unknown,
   code: unknown,
   someIssueError: string,
 ): string {

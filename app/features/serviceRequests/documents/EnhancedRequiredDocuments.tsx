@@ -17,7 +17,7 @@ import {
 } from '../../../components/servicingKit/documentRules';
 import { menuSources } from './pickAndUpload';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface MenuEntry {
   index: number;
@@ -25,13 +25,13 @@ interface MenuEntry {
   icon?: string;
 }
 
-function textOf(constants: Rec | undefined, key: string, fallback: string): string {
+function textOf(constants: Fields | undefined, key: string, fallback: string): string {
   const value = constants?.[key];
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
 
 /** The three sources, the same on every platform. */
-export function defaultMenu(metaConstants?: Rec): MenuEntry[] {
+export function defaultMenu(metaConstants?: Fields): MenuEntry[] {
   return [
     {
       index: menuSources.CAMERA,
@@ -54,7 +54,7 @@ export function defaultMenu(metaConstants?: Rec): MenuEntry[] {
 interface EnhancedRequiredDocumentsProps {
   requiredDocs: RequiredDocument[];
   documentList: DocumentList;
-  metaConstants?: Rec;
+  metaConstants?: Fields;
   /** The chosen source for a document. */
   onMenuPress: (index: number, document: RequiredDocument) => void;
   /** Removal of one upload. */

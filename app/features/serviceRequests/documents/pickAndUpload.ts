@@ -14,7 +14,7 @@ import {
   type RequiredDocument,
 } from '../../../components/servicingKit/documentRules';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** Menu entries by index. */
 export const menuSources = { CAMERA: 1, GALLERY: 2, FILES: 3, CANCEL: 4 } as const;
@@ -94,7 +94,7 @@ interface UploadTexts {
 export async function pickAndUpload(
   source: number,
   document: RequiredDocument,
-  upload: (record: Rec, path?: string) => Promise<unknown>,
+  upload: (record: Fields, path?: string) => Promise<unknown>,
   texts: UploadTexts = {},
 ): Promise<number> {
   let picked: PickedUpload[];

@@ -11,19 +11,19 @@ import type {
 import { menuSources, pickAndUpload } from './pickAndUpload';
 import { useAppDispatch } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface DocumentActionsOptions {
   context: string;
   uploadType: string;
   deleteType: string;
-  policy: Rec;
-  metaConstants: Rec | null;
+  policy: Fields;
+  metaConstants: Fields | null;
   /** Keep each file's content in the slice (for requests that carry the files themselves). */
   keepContent?: boolean;
 }
 
-function textOf(constants: Rec | null, key: string, fallback: string): string {
+function textOf(constants: Fields | null, key: string, fallback: string): string {
   const value = constants?.[key];
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }

@@ -9,7 +9,7 @@ import {
 } from '../../../components/servicingKit/documentRules';
 import { documentKeys } from './state/actionTypes';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export const requestTypes = {
   PAYOUT_ACCOUNT: 'PAYOUT_ACCOUNT',
@@ -46,7 +46,7 @@ export interface FinalDocument extends RequiredDocument {
 }
 
 /** The documents of a request type: its own list, else the common one. */
-export function documentsForType(config: Record<string, Rec[]>, type: unknown): FinalDocument[] {
+export function documentsForType(config: Record<string, Fields[]>, type: unknown): FinalDocument[] {
   const list = (typeof type === 'string' ? config[type] : undefined) ?? config.DEFAULT ?? [];
   return list.map((doc) => ({
     ...doc,
@@ -73,7 +73,7 @@ function firstContent(list: DocumentList, key: string): string {
 export function documentsRecord(
   type: string,
   list: DocumentList,
-  getMetaLabel: (key: string) => any,
+  getMetaLabel: (key: string) => unknown,
 ): { documents: { type: string; contentType: string; content: string }[] } {
   const entry = (docType: string, key: string) => {
     const content = firstContent(list, key);
@@ -88,7 +88,7 @@ export function documentsRecord(
 }
 
 /** The how-to-claim document of a reply, when it has content. */
-export function howToClaimDocument(body: unknown): Rec | undefined {
+export function howToClaimDocument(body: unknown): Fields | undefined {
   const documents = asRecord(body).documents;
   const found = (Array.isArray(documents) ? documents : []).find(
     (doc) => asRecord(doc).type === requestTypes.CLAIM_HOW_TO,

@@ -4,7 +4,7 @@
  */
 import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export interface DropdownValue {
   key: string;
@@ -18,8 +18,8 @@ export interface FeatureMetaHelper {
   /** The label (a list or record where the label is one); the key itself when missing. */
   getMetaLabel(key: string): any;
   /** The element of a key, or nothing. */
-  findElement(screenKey: string, key: string): Rec | undefined;
-  getMetaConstantsForCurrentLanguage(): Rec;
+  findElement(screenKey: string, key: string): Fields | undefined;
+  getMetaConstantsForCurrentLanguage(): Fields;
   getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): any;
   getDropdownValuesMeta(
     productMeta: unknown,
@@ -31,7 +31,7 @@ export interface FeatureMetaHelper {
   hasLanguageMeta(): boolean;
 }
 
-function elementsOf(meta: unknown): Rec[] {
+function elementsOf(meta: unknown): Fields[] {
   if (Array.isArray(meta)) return meta;
   const record = asRecord(meta);
   return Array.isArray(record.elements) ? record.elements : [];
@@ -69,7 +69,7 @@ function getDropdownValuesMeta(
  * the key itself while the meta lacks it.
  */
 export function featureMetaHelper(constantKeys: Record<string, string>): FeatureMetaHelper {
-  let byKey = new Map<string, Rec>();
+  let byKey = new Map<string, Fields>();
   let given = false;
   const getMetaLabel = (key: string): any => {
     const element = byKey.get(key);
@@ -77,7 +77,7 @@ export function featureMetaHelper(constantKeys: Record<string, string>): Feature
   };
   return {
     setLanguageMeta(languageMeta) {
-      const map = new Map<string, Rec>();
+      const map = new Map<string, Fields>();
       for (const element of elementsOf(languageMeta)) {
         if (element && typeof element.key === 'string') map.set(element.key, element);
       }
@@ -87,7 +87,7 @@ export function featureMetaHelper(constantKeys: Record<string, string>): Feature
     getMetaLabel,
     findElement: (_screenKey, key) => byKey.get(key),
     getMetaConstantsForCurrentLanguage() {
-      const constants: Rec = {};
+      const constants: Fields = {};
       for (const [name, key] of Object.entries(constantKeys)) constants[name] = getMetaLabel(key);
       return constants;
     },
@@ -99,7 +99,7 @@ export function featureMetaHelper(constantKeys: Record<string, string>): Feature
 }
 
 /** The screen's `metaConstants`: the current labels and the helper's lookups. */
-export function buildMetaConstants(helper: FeatureMetaHelper): Rec {
+export function buildMetaConstants(helper: FeatureMetaHelper): Fields {
   return {
     ...helper.getMetaConstantsForCurrentLanguage(),
     getLabelFromProductMeta: helper.getLabelFromProductMeta,
@@ -123,8 +123,8 @@ const TRANSLATED_KEYS = new Set([
 function translateValue(value: unknown, lookup: (key: string) => any, keyName?: string): any {
   if (Array.isArray(value)) return value.map((entry) => translateValue(entry, lookup));
   if (value && typeof value === 'object') {
-    const copy: Rec = {};
-    for (const [key, entry] of Object.entries(value as Rec))
+    const copy: Fields = {};
+    for (const [key, entry] of Object.entries(value as Fields))
       copy[key] = translateValue(entry, lookup, key);
     return copy;
   }
@@ -156,7 +156,7 @@ export function translateEnhancedDetailsConfig(config: unknown, languageMeta: un
 export function translateEnhancedDocumentsConfig(
   config: unknown,
   languageMeta: unknown,
-): Record<string, Rec[]> {
+): Record<string, Fields[]> {
   if (!config || typeof config !== 'object') return {};
   if (Array.isArray(config)) return { DEFAULT: translateValue(config, lookupOver(languageMeta)) };
   return translateValue(JSON.parse(JSON.stringify(config)), lookupOver(languageMeta));

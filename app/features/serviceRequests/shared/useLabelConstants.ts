@@ -5,10 +5,10 @@ import type { FeatureMetaHelper } from './featureMetaHelper';
 import { buildMetaConstants } from './featureMetaHelper';
 import { filled } from './screenText';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export function useLabelConstants(helper: FeatureMetaHelper, languageMeta: unknown) {
-  const [metaConstants, setMetaConstants] = useState<Rec | null>(null);
+  const [metaConstants, setMetaConstants] = useState<Fields | null>(null);
   const [labelsOf, setLabelsOf] = useState<unknown>(null);
   if (filled(languageMeta) && labelsOf !== languageMeta) {
     helper.setLanguageMeta(languageMeta);

@@ -8,9 +8,19 @@ import type * as z from 'zod/mini';
 
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
+import { fundReplies } from './fund';
+import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
+import { serviceRequestReplies } from './serviceRequests';
 
-export const replySchemas = { ...commonReplies, ...claimReplies, ...leadReplies };
+export const replySchemas = {
+  ...commonReplies,
+  ...claimReplies,
+  ...fundReplies,
+  ...fundPriceReplies,
+  ...leadReplies,
+  ...serviceRequestReplies,
+};
 
 /** An operation whose reply body has a schema. */
 export type CheckedOperation = keyof typeof replySchemas;

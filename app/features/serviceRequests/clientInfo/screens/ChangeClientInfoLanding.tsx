@@ -52,7 +52,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { ClientInfoTerms } from './clientInfoLanding/ClientInfoTerms';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export const clientInfoMetaHelper = featureMetaHelper(clientInfoConstants);
 
@@ -61,7 +61,7 @@ const selectSlice = (state: AppState): ClientInfoState =>
 const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy);
 const selectLanguage = (state: AppState) => state?.userPreferences?.language as string | undefined;
 // One empty profile for every read, so a store without one does not redraw the screen each time.
-const NO_PROFILE: Record<string, any> = {};
+const NO_PROFILE: Record<string, unknown> = {};
 const selectProfile = (state: AppState) => (isRecord(state?.profile) ? state.profile : NO_PROFILE);
 const selectNameFormat = (state: AppState) => asRecord(state?.meta?.countryCommonMeta).nameFormat;
 
@@ -80,15 +80,15 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
   const helper = clientInfoMetaHelper;
 
   const metaConstants = useLabelConstants(helper, languageMeta);
-  const [formConfig, setFormConfig] = useState<Rec | null>(null);
-  const [documentConfig, setDocumentConfig] = useState<Record<string, Rec[]>>({});
+  const [formConfig, setFormConfig] = useState<Fields | null>(null);
+  const [documentConfig, setDocumentConfig] = useState<Record<string, Fields[]>>({});
   const [template, setTemplate] = useState<unknown>(undefined);
   const [termsTicked, setTermsTicked] = useState(false);
   const [isFormValid, setIsFormValid] = useState(false);
-  const [output, setOutput] = useState<Rec>({});
+  const [output, setOutput] = useState<Fields>({});
   const [resultVisible, setResultVisible] = useState(false);
   const [termsModal, setTermsModal] = useState(false);
-  const [clientInfoRequestBody] = useState<Rec>(() => ({}));
+  const [clientInfoRequestBody] = useState<Fields>(() => ({}));
 
   useEffect(() => {
     request(dispatch, C, T.GET_LANGUAGE_META, { id: languageMetaId(language) }).catch(

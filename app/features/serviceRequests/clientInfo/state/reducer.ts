@@ -15,14 +15,14 @@ import {
   DELETE_CLIENT_DOCUMENTS_SUCCESS,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export interface ClientInfoState {
-  languageMeta: Rec | null;
-  clientInfoMeta: Rec | null;
+  languageMeta: Fields | null;
+  clientInfoMeta: Fields | null;
   documentList: DocumentList;
-  uploadFailure: Rec | null;
-  updateClientInfoResponse: Rec | null;
+  uploadFailure: Fields | null;
+  updateClientInfoResponse: Fields | null;
   /** Unset before a reply; then whether the update succeeded. */
   updateClientInfoSuccesss?: boolean;
 }

@@ -2,6 +2,7 @@
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   deleteEntry,
@@ -55,9 +56,9 @@ export const ChangeClientInfoResponseMiddlewareConfig: ResponseHandlerCallConfig
       DELETE_CLIENT_DOCUMENTS_SUCCESS,
       DELETE_CLIENT_DOCUMENTS_FAILURE,
     ),
-    [T.UPDATE_CLIENT_INFO_DETAILS]: settling(
-      T.UPDATE_CLIENT_INFO_DETAILS_SUCCESS,
-      T.UPDATE_CLIENT_INFO_DETAILS_FAILURE,
-    ),
+    [T.UPDATE_CLIENT_INFO_DETAILS]: {
+      ...settling(T.UPDATE_CLIENT_INFO_DETAILS_SUCCESS, T.UPDATE_CLIENT_INFO_DETAILS_FAILURE),
+      replyCheck: replyCheck('updatePolicyClientInfo'),
+    },
   },
 };

@@ -1,5 +1,6 @@
 /** The `updateDirectCredit` slice: metas, banks and branches, the current account, uploads, reply. */
 import { CoreActionTypes } from '@framework/actions';
+import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
@@ -16,20 +17,26 @@ import {
   DIRECT_CREDIT_CONTEXT,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** The policy feature's reply to its bank-account request, read as the current account. */
 const POLICY_BANK_ACCOUNT_REPLY = 'myPolicy/GET_POLICY_BANK_ACCOUNT_SUCCESS';
 
+/** A bank or branch the pickers offer. */
+export interface BankRow {
+  code: string;
+  name: string;
+}
+
 export interface DirectCreditState {
-  languageMeta: Rec | null;
-  directCreditMeta: Rec | null;
-  bankList: { code: string; name: string }[];
-  branchList: { code: string; name: string }[];
-  bankAcountDetails: Rec | null;
+  languageMeta: Fields | null;
+  directCreditMeta: Fields | null;
+  bankList: BankRow[];
+  branchList: BankRow[];
+  bankAcountDetails: Fields | null;
   documentList: DocumentList;
-  uploadFailure: Rec | null;
-  updateDirectCreditResponse: Rec | null;
+  uploadFailure: Fields | null;
+  updateDirectCreditResponse: Fields | null;
   /** Absent until a reply arrives; then whether the update succeeded. */
   updateDirectCreditSuccesss?: boolean;
 }
@@ -45,11 +52,11 @@ export const initialDirectCreditState: DirectCreditState = {
   updateDirectCreditResponse: null,
 };
 
-function rowsOf(body: unknown): { code: string; name: string }[] {
-  const list = Array.isArray(body) ? body : (asRecord(body).banks ?? asRecord(body).branches);
-  return (Array.isArray(list) ? list : [])
-    .filter((row) => row && typeof row.name === 'string')
-    .map((row) => ({ code: String(row.code ?? ''), name: row.name }));
+/** The named banks or branches of a list, each with its code as text. */
+function rowsOf(list: readonly { code?: string; name?: string }[] = []): BankRow[] {
+  return list.flatMap((row) =>
+    typeof row.name === 'string' ? [{ code: row.code ?? '', name: row.name }] : [],
+  );
 }
 
 export function UpdateDirectCreditReducers(
@@ -69,11 +76,14 @@ export function UpdateDirectCreditReducers(
     case T.GET_PRODUCT_META_SUCCESS:
       return { ...state, directCreditMeta: resourceContent(replyOf(action).body) ?? {} };
     case T.FETCH_BANK_LIST_SUCCESS:
-      return { ...state, bankList: rowsOf(replyOf(action).body) };
+      return { ...state, bankList: rowsOf(replyBodyOf(action, 'getBankList')?.banks) };
     case T.FETCH_BRANCH_LIST:
       return { ...state, branchList: [] };
     case T.FETCH_BRANCH_LIST_SUCCESS:
-      return { ...state, branchList: rowsOf(replyOf(action).body) };
+      return {
+        ...state,
+        branchList: rowsOf(replyBodyOf(action, 'getBankBranchList')?.branches),
+      };
     case T.GET_POLICY_BANK_ACCOUNT_SUCCESS:
       return { ...state, bankAcountDetails: asRecord(replyOf(action).body) };
     case T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS:

@@ -2,6 +2,7 @@
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   deleteEntry,
@@ -52,8 +53,14 @@ export const UpdateDirectCreditResponseMiddlewareConfig: ResponseHandlerCallConf
   [DIRECT_CREDIT_CONTEXT]: {
     [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META_SUCCESS, T.GET_LANGUAGE_META_FAILURE),
     [T.GET_PRODUCT_META]: settling(T.GET_PRODUCT_META_SUCCESS, T.GET_PRODUCT_META_FAILURE),
-    [T.FETCH_BANK_LIST]: settling(T.FETCH_BANK_LIST_SUCCESS, T.FETCH_BANK_LIST_FAILURE),
-    [T.FETCH_BRANCH_LIST]: settling(T.FETCH_BRANCH_LIST_SUCCESS, T.FETCH_BRANCH_LIST_FAILURE),
+    [T.FETCH_BANK_LIST]: {
+      ...settling(T.FETCH_BANK_LIST_SUCCESS, T.FETCH_BANK_LIST_FAILURE),
+      replyCheck: replyCheck('getBankList'),
+    },
+    [T.FETCH_BRANCH_LIST]: {
+      ...settling(T.FETCH_BRANCH_LIST_SUCCESS, T.FETCH_BRANCH_LIST_FAILURE),
+      replyCheck: replyCheck('getBankBranchList'),
+    },
     [T.GET_POLICY_BANK_ACCOUNT]: settling(
       T.GET_POLICY_BANK_ACCOUNT_SUCCESS,
       T.GET_POLICY_BANK_ACCOUNT_FAILURE,
@@ -66,9 +73,9 @@ export const UpdateDirectCreditResponseMiddlewareConfig: ResponseHandlerCallConf
       DELETE_CLIENT_DOCUMENTS_SUCCESS,
       DELETE_CLIENT_DOCUMENTS_FAILURE,
     ),
-    [T.UPDATE_DIRECT_CREDIT_DETAILS]: settling(
-      T.UPDATE_DIRECT_CREDIT_DETAILS_SUCCESS,
-      T.UPDATE_DIRECT_CREDIT_DETAILS_FAILIRE,
-    ),
+    [T.UPDATE_DIRECT_CREDIT_DETAILS]: {
+      ...settling(T.UPDATE_DIRECT_CREDIT_DETAILS_SUCCESS, T.UPDATE_DIRECT_CREDIT_DETAILS_FAILIRE),
+      replyCheck: replyCheck('updatePolicyDirectCredit'),
+    },
   },
 };

@@ -14,7 +14,7 @@ import {
 import { howToClaimDocument } from '../otherRequestRules';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-function label(meta: Record<string, any>, key: string, fallback: string): string {
+function label(meta: Record<string, unknown>, key: string, fallback: string): string {
   const value = meta[key];
   return typeof value === 'string' && value !== key && value !== '' ? value : fallback;
 }
@@ -23,8 +23,8 @@ export default function OtherServiceRequestFaq({
   navigation,
   route,
 }: {
-  navigation?: any;
-  route?: any;
+  navigation?: { goBack: () => void };
+  route?: { params?: unknown };
 }) {
   const dispatch = useAppDispatch();
   const meta = asRecord(asRecord(route?.params).meta);

@@ -28,7 +28,7 @@ import { PreparationStep, RequestTypeStep, UploadStep } from './otherRequestLand
 import { useOtherRequestActions } from './otherRequestLanding/useOtherRequestActions';
 import { useOtherRequestConfig } from './otherRequestLanding/useOtherRequestConfig';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface OtherServiceRequestLandingProps {
   navigation?: { goBack(): void };
@@ -43,7 +43,7 @@ export default function OtherServiceRequestLanding({
   const { languageMeta, productMeta, documentList } = slice;
 
   const metaConstants = useLabelConstants(otherRequestMetaHelper, languageMeta);
-  const [valueSelected, setValueSelected] = useState<Rec | null>(null);
+  const [valueSelected, setValueSelected] = useState<Fields | null>(null);
   const type = typeof valueSelected?.type === 'string' ? valueSelected.type : '';
   const { ready, transactionList, finalDocuments } = useOtherRequestConfig({
     language,

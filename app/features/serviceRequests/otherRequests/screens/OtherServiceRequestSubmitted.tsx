@@ -11,12 +11,12 @@ import {
   screenStyles,
 } from '../../../../components/servicingKit/ServiceScreenParts';
 
-function label(meta: Record<string, any>, key: string, fallback: string): string {
+function label(meta: Record<string, unknown>, key: string, fallback: string): string {
   const value = meta[key];
   return typeof value === 'string' && value !== key && value !== '' ? value : fallback;
 }
 
-export default function OtherServiceRequestSubmitted({ route }: { route?: any }) {
+export default function OtherServiceRequestSubmitted({ route }: { route?: { params?: unknown } }) {
   const meta = asRecord(asRecord(route?.params).meta);
   const backToPolicy = () => NavigationService.navigate('MyPolicyDetail');
   return (

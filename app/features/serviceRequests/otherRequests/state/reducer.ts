@@ -1,5 +1,6 @@
 /** The `otherServiceRequest` slice: metas, the fetched forms, uploads and the submission result. */
 import { CoreActionTypes } from '@framework/actions';
+import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
@@ -16,17 +17,17 @@ import {
   OTHER_REQUEST_CONTEXT,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export interface OtherRequestState {
-  languageMeta: Rec | null;
-  productMeta: Rec | null;
+  languageMeta: Fields | null;
+  productMeta: Fields | null;
   /** The documents fetched for the chosen request type ({type, name, content}). */
-  epfDocuments: Rec[];
+  epfDocuments: Fields[];
   documentList: DocumentList;
   /** Unset before a submission reply; false after a failed one. */
   finalServicesRequestSuccess?: boolean;
-  finalServiceRequestResult: Rec | null;
+  finalServiceRequestResult: Fields | null;
 }
 
 export const initialOtherRequestState: OtherRequestState = {
@@ -53,8 +54,8 @@ export function OtherServiceRequestReducers(
     case T.FETCH_EPF_DATA:
       return { ...state, epfDocuments: [] };
     case T.FETCH_EPF_DATA_SUCCESS: {
-      const documents = asRecord(replyOf(action).body).documents;
-      return { ...state, epfDocuments: Array.isArray(documents) ? documents : [] };
+      const documents = replyBodyOf(action, 'getServiceRequestDocuments')?.documents;
+      return { ...state, epfDocuments: documents ?? [] };
     }
     case T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS:
       return { ...state, documentList: withUpload(state.documentList, action) };

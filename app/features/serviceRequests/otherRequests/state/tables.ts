@@ -2,6 +2,7 @@
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   deleteEntry,
@@ -50,7 +51,10 @@ export const OtherServiceRequestResponseMiddlewareConfig: ResponseHandlerCallCon
   [OTHER_REQUEST_CONTEXT]: {
     [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META_SUCCESS, T.GET_LANGUAGE_META_FAILURE),
     [T.GET_PRODUCT_META]: settling(T.GET_PRODUCT_META_SUCCESS, T.GET_PRODUCT_META_FAILURE),
-    [T.FETCH_EPF_DATA]: settling(T.FETCH_EPF_DATA_SUCCESS, T.FETCH_EPF_DATA_FAILURE),
+    [T.FETCH_EPF_DATA]: {
+      ...settling(T.FETCH_EPF_DATA_SUCCESS, T.FETCH_EPF_DATA_FAILURE),
+      replyCheck: replyCheck('getServiceRequestDocuments'),
+    },
     [T.UPLOAD_DOCUMENTS]: settling(
       T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS,
       T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE,
@@ -59,9 +63,9 @@ export const OtherServiceRequestResponseMiddlewareConfig: ResponseHandlerCallCon
       DELETE_CLIENT_DOCUMENTS_SUCCESS,
       DELETE_CLIENT_DOCUMENTS_FAILURE,
     ),
-    [T.FINAL_SERVICE_REQUEST]: settling(
-      T.FINAL_SERVICE_REQUEST_SUCCESS,
-      T.FINAL_SERVICE_REQUEST_FAILURE,
-    ),
+    [T.FINAL_SERVICE_REQUEST]: {
+      ...settling(T.FINAL_SERVICE_REQUEST_SUCCESS, T.FINAL_SERVICE_REQUEST_FAILURE),
+      replyCheck: replyCheck('submitOtherServiceRequest'),
+    },
   },
 };

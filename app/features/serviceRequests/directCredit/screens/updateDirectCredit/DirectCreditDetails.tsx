@@ -16,12 +16,12 @@ import type { useDocumentActions } from '../../../documents/useDocumentActions';
 import { label } from '../../../shared/screenText';
 import { directCreditMetaHelper as helper } from './directCreditMeta';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface DirectCreditDetailsProps {
-  requiredDocs: Rec[];
+  requiredDocs: Fields[];
   documentList: DocumentList;
-  metaConstants: Rec | null;
+  metaConstants: Fields | null;
   documentActions: ReturnType<typeof useDocumentActions>;
   consentRows: ConsentRowConfig[];
   termsDirty: boolean;

@@ -6,16 +6,16 @@ import { asRecord } from '@framework/values';
 import { failureText } from '../../directCreditRules';
 import { directCreditMetaHelper as helper } from './directCreditMeta';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface DirectCreditDialogsProps {
-  metaConstants: Rec | null;
+  metaConstants: Fields | null;
   warningVisible: boolean;
   onDismissWarning: () => void;
   onCancelWarning: () => void;
   resultVisible: boolean;
   succeeded: boolean | undefined;
-  response: Rec | null;
+  response: Fields | null;
   onCloseResult: () => void;
 }
 

@@ -6,18 +6,18 @@ import { request } from '../../../../../components/servicingKit/requestKit';
 import { ActionTypes as T, DIRECT_CREDIT_CONTEXT as C } from '../../state/actionTypes';
 import { directCreditMetaHelper as helper } from './directCreditMeta';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface DirectCreditFormProps {
-  formConfig: Rec;
-  directCreditMeta: Rec | null;
-  metaConstants: Rec | null;
-  requestBody: Rec;
-  profile: Rec;
-  policyDetails: Rec;
-  countryMeta: Rec;
-  extras: Rec;
-  lifeAssured: Rec;
+  formConfig: Fields;
+  directCreditMeta: Fields | null;
+  metaConstants: Fields | null;
+  requestBody: Fields;
+  profile: Fields;
+  policyDetails: Fields;
+  countryMeta: Fields;
+  extras: Fields;
+  lifeAssured: Fields;
   bankOptions: DropdownOption[] | undefined;
   branchOptions: DropdownOption[];
   isBranchAPIEnabled: boolean;

@@ -15,7 +15,7 @@ export const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.curre
 export const selectLanguage = (state: AppState) =>
   state?.userPreferences?.language as string | undefined;
 // One empty profile for every read, so a store without one does not redraw the screen each time.
-const NO_PROFILE: Record<string, any> = {};
+const NO_PROFILE: Record<string, unknown> = {};
 export const selectProfile = (state: AppState) =>
   isRecord(state?.profile) ? state.profile : NO_PROFILE;
 export const selectCountryMeta = (state: AppState) => asRecord(state?.meta?.countryCommonMeta);

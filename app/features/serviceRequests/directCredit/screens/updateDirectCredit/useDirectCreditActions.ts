@@ -16,7 +16,7 @@ import { buildRequestBody } from '../../directCreditRules';
 import { ActionTypes as T, DIRECT_CREDIT_CONTEXT as C } from '../../state/actionTypes';
 import type { DirectCreditState } from '../../state/reducer';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** Told whether the account was really updated when the screen is left. */
 type DirectCreditDone = (
@@ -30,15 +30,15 @@ export interface DirectCreditNavigation {
 }
 
 interface ActionInputs extends DirectCreditNavigation {
-  policyDetails: Rec;
+  policyDetails: Fields;
   template: unknown;
   documentList: DirectCreditState['documentList'];
-  metaConstants: Rec | null;
+  metaConstants: Fields | null;
   succeeded: boolean | undefined;
   /** The account payouts go to now, as the platform gave it. */
-  currentAccount: Rec;
+  currentAccount: Fields;
   /** The market's meta, whose calling code the owner's phone is checked with. */
-  countryMeta: Rec;
+  countryMeta: Fields;
 }
 
 /** An account number in one form, so spacing or hyphens do not make it another account. */
@@ -63,7 +63,7 @@ export function useDirectCreditActions({
   const [warningDismissed, setWarningDismissed] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   // The form writes every value into this record; the request body is built from it.
-  const [requestBody] = useState<Rec>(() => ({}));
+  const [requestBody] = useState<Fields>(() => ({}));
 
   // Back to the caller, which learns whether the account was really updated.
   const goBack = () => {

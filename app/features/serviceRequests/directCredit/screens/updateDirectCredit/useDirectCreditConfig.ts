@@ -23,7 +23,7 @@ import {
 import type { DirectCreditState } from '../../state/reducer';
 import { directCreditMetaHelper as helper, isFilled } from './directCreditMeta';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface ConfigInputs {
   language: string | undefined;
@@ -33,9 +33,9 @@ interface ConfigInputs {
 
 export function useDirectCreditConfig({ language, languageMeta, directCreditMeta }: ConfigInputs) {
   const dispatch = useAppDispatch();
-  const [metaConstants, setMetaConstants] = useState<Rec | null>(null);
-  const [formConfig, setFormConfig] = useState<Rec | null>(null);
-  const [requiredDocs, setRequiredDocs] = useState<Rec[]>([]);
+  const [metaConstants, setMetaConstants] = useState<Fields | null>(null);
+  const [formConfig, setFormConfig] = useState<Fields | null>(null);
+  const [requiredDocs, setRequiredDocs] = useState<Fields[]>([]);
   const [template, setTemplate] = useState<unknown>(undefined);
   const [isBranchAPIEnabled, setBranchAPIEnabled] = useState(false);
   const [showModal, setShowModal] = useState(false);
@@ -46,7 +46,7 @@ export function useDirectCreditConfig({ language, languageMeta, directCreditMeta
     bankApi: undefined,
   });
 
-  const readConfiguration = (meta: Rec, lang: Rec | null) => {
+  const readConfiguration = (meta: Fields, lang: Fields | null) => {
     setFormConfig(translateEnhancedDetailsConfig(meta[configKeys.ACCOUNT_CONFIG], lang));
     setRequiredDocs(
       translateEnhancedDocumentsConfig(meta[configKeys.DOCUMENT_CONFIG], lang).DIRECT_CREDIT ?? [],

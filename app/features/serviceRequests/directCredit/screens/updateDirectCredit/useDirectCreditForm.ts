@@ -13,7 +13,7 @@ import {
 import type { DirectCreditState } from '../../state/reducer';
 import { directCreditMetaHelper } from './directCreditMeta';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 /** The options of the first non-empty bank list, kept for the rest of the visit. */
 function cachedBankOptions(
@@ -28,9 +28,9 @@ function cachedBankOptions(
 
 interface FormInputs {
   slice: DirectCreditState;
-  policyDetails: Rec;
+  policyDetails: Fields;
   nameFormat: unknown;
-  requiredDocs: Rec[];
+  requiredDocs: Fields[];
 }
 
 export function useDirectCreditForm({

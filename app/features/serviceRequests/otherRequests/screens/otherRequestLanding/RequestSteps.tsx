@@ -19,13 +19,13 @@ import { label } from '../../../shared/screenText';
 import { canProceed, type FinalDocument } from '../../otherRequestRules';
 import { styles } from './otherRequestStyles';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface TypeStepProps {
-  metaConstants: Rec | null;
-  transactionList: Rec[];
-  valueSelected: Rec | null;
-  onSelect: (entry: Rec) => void;
+  metaConstants: Fields | null;
+  transactionList: Fields[];
+  valueSelected: Fields | null;
+  onSelect: (entry: Fields) => void;
   onContinue: () => void;
 }
 
@@ -65,7 +65,7 @@ export function RequestTypeStep(props: TypeStepProps) {
 }
 
 interface PreparationStepProps {
-  metaConstants: Rec | null;
+  metaConstants: Fields | null;
   heading: string;
   finalDocuments: FinalDocument[];
   onViewForm: () => void;
@@ -98,7 +98,7 @@ export function PreparationStep(props: PreparationStepProps) {
 }
 
 interface UploadStepProps {
-  metaConstants: Rec | null;
+  metaConstants: Fields | null;
   finalDocuments: FinalDocument[];
   documentList: DocumentList;
   documentActions: ReturnType<typeof useDocumentActions>;

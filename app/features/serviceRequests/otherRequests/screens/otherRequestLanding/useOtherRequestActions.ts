@@ -22,15 +22,15 @@ import {
 import type { OtherRequestState } from '../../state/reducer';
 import { otherRequestMetaHelper as helper, type Step } from './otherRequestMeta';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface ActionInputs {
   navigation?: { goBack(): void };
   slice: OtherRequestState;
-  policy: Rec;
+  policy: Fields;
   language: string | undefined;
   type: string;
-  metaConstants: Rec | null;
+  metaConstants: Fields | null;
 }
 
 export function useOtherRequestActions(inputs: ActionInputs) {

@@ -20,7 +20,7 @@ import {
 } from '../../state/actionTypes';
 import type { OtherRequestState } from '../../state/reducer';
 
-type Rec = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 interface ConfigInputs {
   language: string | undefined;
@@ -42,7 +42,7 @@ export function useOtherRequestConfig({ language, languageMeta, productMeta, typ
 
   // Translated again whenever both metas are present.
   const ready = filled(languageMeta) && filled(productMeta);
-  const transactionList: Rec[] = useMemo(() => {
+  const transactionList: Fields[] = useMemo(() => {
     if (!ready) return [];
     const list = translateEnhancedDetailsConfig(
       asRecord(productMeta)[configKeys.TRANSACTIONS],
