@@ -55,4 +55,5 @@ export {
   LINK_RED as FUND_RED,
 } from './components/FundParts';
 export { RectangleButton } from './components/FundWidgets';
-export type { FundDocument } from './state/replyTypes';
+export { selectFundHoldings } from './state/reducer';
+export type { FundDocument, FundHolding } from './state/replyTypes';

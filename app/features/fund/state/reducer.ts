@@ -211,3 +211,10 @@ export function fundReducer(state: FundState = initialFundState, action: ActionR
       return success(state, action) ?? failure(state, action) ?? state;
   }
 }
+
+/** The policy's fund holdings the slice holds (empty until the fund screens asked for them). */
+export function selectFundHoldings(state: { fundReducer?: FundState }): FundHolding[] {
+  return state.fundReducer?.fundHolding ?? NO_HOLDINGS;
+}
+
+const NO_HOLDINGS: FundHolding[] = [];
