@@ -2,7 +2,8 @@
  * The claims replies against the schemas the app checks them with: each operation that has a
  * schema is called the way the app calls it and its body must pass that schema unchanged.
  */
-import { replySchemas, type CheckedOperation } from '../../app/framework/wire/replies';
+import { replySchemas } from '../../app/framework/wire/replies';
+import type { claimReplies } from '../../app/framework/wire/replies/claims';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
@@ -64,7 +65,7 @@ async function fileClaim(): Promise<string> {
   return created.body.claimNo;
 }
 
-type Read = Exclude<CheckedOperation, 'createClaim'>;
+type Read = Exclude<keyof typeof claimReplies, 'createClaim'>;
 
 /**
  * How the app asks each checked operation once a claim exists (creating one is checked on the

@@ -7,8 +7,9 @@
 import type * as z from 'zod/mini';
 
 import { claimReplies } from './claims';
+import { salesReplies } from './sales';
 
-export const replySchemas = { ...claimReplies };
+export const replySchemas = { ...claimReplies, ...salesReplies };
 
 /** An operation whose reply body has a schema. */
 export type CheckedOperation = keyof typeof replySchemas;
