@@ -1,4 +1,7 @@
-/** What the purchase screens take from the navigator: their navigation and their route. */
+/** What the purchase screens take from the navigator and the journey they read. */
+import type { AppState } from '@framework/types';
+import { orEmpty } from '@framework/values';
+import { getProductJourneyStore } from '@state/productRuntime';
 
 /** The stack as the route readers of the journey kit look at it. */
 interface StackReader {
@@ -19,3 +22,8 @@ export interface SalesScreenProps {
   navigation: SalesNavigation;
   route?: { params?: SalesRouteParams };
 }
+
+/** The purchase journey as the pages read it; empty before a product was taken in. */
+export type JourneyView = Partial<NonNullable<ReturnType<typeof getProductJourneyStore>>>;
+
+export const journeyOf = (state: AppState): JourneyView => orEmpty(getProductJourneyStore(state));
