@@ -27,3 +27,10 @@ export interface SalesScreenProps {
 export type JourneyView = Partial<NonNullable<ReturnType<typeof getProductJourneyStore>>>;
 
 export const journeyOf = (state: AppState): JourneyView => orEmpty(getProductJourneyStore(state));
+
+/** The product in the journey (its definition), and the plan chosen of it. */
+export type JourneyProduct = JourneyView['selectedProduct'];
+export type JourneyPlan = JourneyView['selectedPlan'];
+
+/** What a configured form hands back: its values by field, and a few flags of its own. */
+export type FormOutput = Record<string, unknown>;

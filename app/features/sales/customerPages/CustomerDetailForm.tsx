@@ -48,6 +48,7 @@ import { usePageHelpers } from './usePageHelpers';
 import { useSalesPurchase } from './useSalesPurchase';
 import { PurchaseCodeModal } from './ValidationModal';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asList, asRecord } from '@framework/values';
 import { journeyOf, type SalesRouteParams, type SalesScreenProps } from '../screenProps';
 
 export const OCR_PAGE = 'OCR_PAGE';
@@ -129,7 +130,7 @@ export default function CustomerDetailForm({ navigation, route }: SalesScreenPro
     setDirty,
     onBlocked: scrollToFirstError,
     pageProduct,
-    lifeAssured: () => profileDetails.lifeAssured ?? [],
+    lifeAssured: () => asList(profileDetails.lifeAssured),
     questions: { illustrationOffered, hardCopyAllowed, hardCopySelected },
   });
 
@@ -244,7 +245,7 @@ export default function CustomerDetailForm({ navigation, route }: SalesScreenPro
 
       <PurchaseCodeModal
         purchase={purchase}
-        phone={profileDetails.profileInfo?.contactDetails?.phone}
+        phone={asRecord(asRecord(profileDetails.profileInfo).contactDetails).phone}
         productCode={code}
         productName={product.fullName ?? ''}
       />

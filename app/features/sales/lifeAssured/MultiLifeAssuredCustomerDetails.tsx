@@ -36,6 +36,7 @@ import {
   useRiskObjects,
 } from './useMultiLifePage';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asList, asRecord } from '@framework/values';
 import { journeyOf, type SalesScreenProps } from '../screenProps';
 
 const profileOf = (state: AppState) => state?.profile ?? null;
@@ -159,7 +160,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: SalesScr
     alsoWrite: (write) => write(updateProductStore({ riskObjects })),
     lifeAssured: () => [
       ...(includeMyself || !severalLives || lifeAssuredList.length === 0
-        ? (profileDetails.lifeAssured ?? [])
+        ? asList(profileDetails.lifeAssured)
         : []),
       ...(severalLives
         ? lifeAssuredList.flatMap((entry) =>
@@ -231,7 +232,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: SalesScr
 
       <PurchaseCodeModal
         purchase={purchase}
-        phone={profileDetails.profileInfo?.contactDetails?.phone}
+        phone={asRecord(asRecord(profileDetails.profileInfo).contactDetails).phone}
         productCode={code}
         productName={product.fullName ?? ''}
       />
