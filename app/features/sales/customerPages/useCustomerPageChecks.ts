@@ -6,7 +6,6 @@
 import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
 import type { FormConfig } from '@components/formKit';
 import type { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
