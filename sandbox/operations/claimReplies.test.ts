@@ -101,20 +101,6 @@ const calls: Record<Read, (claimNo: string) => Promise<Answer>> = {
   getClaimPolicyDetails: () => op('getClaimPolicyDetails', { id: 'SG1001' }),
   getClaimProductDefinition: () =>
     op('getClaimProductDefinition', { id: 'PL01', realm: 'ruvo_sg' }),
-  findPoliciesByCriteria: () =>
-    op(
-      'findPoliciesByCriteria',
-      { realm: 'ruvo_sg' },
-      {
-        filter: {
-          op: 'AND',
-          expressions: [
-            { op: 'EQ', lhs: ['fetchCCM'], value: { value: 'true' } },
-            { op: 'EQ', lhs: ['policyNo'], value: { value: 'SG1001' } },
-          ],
-        },
-      },
-    ),
   getCustomerPolicies: () => op('getCustomerPolicies', { realm: 'ruvo_sg' }),
   findCustomerPoliciesByRole: () => op('findCustomerPoliciesByRole', { role: 'beneficiary' }),
   getCustomerById: () => op('getCustomerById'),

@@ -12,7 +12,7 @@ import type {
   FsmHandlerArgs,
   StoreThunk,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asList, asRecord, payloadOf } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   SalesKeys,
@@ -28,7 +28,16 @@ import {
 } from '@state/productRuntime';
 import { payPremiumRoutes } from '../payPremium';
 
-type Rec = Record<string, any>;
+/** Navigation parameters and records of unknown shape. */
+type Fields = Record<string, unknown>;
+
+/** What the journeys read of the policy the policy pages selected. */
+interface SelectedPolicy {
+  id?: string;
+  policyNo?: string;
+  productOptions?: { product?: { code?: string } }[];
+  [field: string]: unknown;
+}
 
 export const PRODUCT_JOURNEYS = 'PRODUCT_JOURNEYS';
 
@@ -57,11 +66,13 @@ export const salesRoutes = {
   MAKE_PAYMENT_SUMMARY: 'MakePaymentSummary',
 } as const;
 
-const navigate = (action: ActionRecord, route: string, params?: Rec) =>
+const navigate = (action: ActionRecord, route: string, params?: Fields) =>
   CoreUtils.getPayloadForNavigation(action, route, params);
 
-const selectedPolicy = (state: AppState): Rec | undefined =>
-  state?.myPolicy?.currentSelectedPolicy || undefined;
+const selectedPolicy = (state: AppState): SelectedPolicy | undefined => {
+  const policy: unknown = state?.myPolicy?.currentSelectedPolicy;
+  return policy ? asRecord(policy) : undefined;
+};
 
 // ---------------------------------------------------------------------------
 // Thunks
@@ -69,7 +80,7 @@ const selectedPolicy = (state: AppState): Rec | undefined =>
 
 /** Loads the product meta of a product (or the shared "LEGACY" one) in a language. */
 const loadMetadata =
-  (code: string, language?: string): StoreThunk<Promise<Rec>> =>
+  (code: string, language?: string): StoreThunk<Promise<unknown>> =>
   (dispatch) =>
     dispatch(fetchProductMeta(code, language));
 
@@ -88,9 +99,9 @@ export const initializeProduct =
   async (dispatch, getState) => {
     await dispatch(loadDetailsForProduct(productCode, definitionType, metaKind, withPlans));
     if (!withPlans || getProductJourneyStore(getState())?.selectedPlan) return;
-    const plans: Rec[] = Array.isArray(getPlansStore(getState())?.plans)
-      ? getPlansStore(getState()).plans
-      : [];
+    const plans = asList<{ packageCode?: unknown; isDefault?: unknown }>(
+      getPlansStore(getState())?.plans,
+    );
     const plan =
       plans.find((p) => preSelectedPlanCode !== '' && p?.packageCode === preSelectedPlanCode) ??
       plans.find((p) => p?.isDefault === true) ??
@@ -108,7 +119,7 @@ function initializeProductJourney({ action }: FsmHandlerArgs) {
 }
 
 function initializeAddBeneficiaryForExistingPolicy({ store, action }: FsmHandlerArgs) {
-  const policy = selectedPolicy(store.getState()) ?? {};
+  const policy: SelectedPolicy = selectedPolicy(store.getState()) ?? {};
   return navigate(action, salesRoutes.ADD_BENEFICIARY_FOR_EXISTING_POLICY, {
     policyNumber: policy.policyNo,
     policyId: policy.id,
@@ -123,7 +134,8 @@ function loadCancelAutodebit({ store }: FsmHandlerArgs) {
   const state = store.getState();
   const policy = selectedPolicy(state);
   const helpers = metaHelpers(state);
-  if (!policy?.id) {
+  const policyId = policy?.id;
+  if (!policyId) {
     logger.warn('loadCancelAutodebit', 'no policy selected');
     return;
   }
@@ -137,7 +149,7 @@ function loadCancelAutodebit({ store }: FsmHandlerArgs) {
       positiveText: helpers.getLabel('cancelAutoDebit.confirm', 'Stop automatic payment'),
       negativeText: helpers.getLabel('cancelAutoDebit.keep', 'Keep it'),
       onPositivePress: () => {
-        store.dispatch(dispatchCancelAutoDebit({ policyId: policy.id })).then(
+        store.dispatch(dispatchCancelAutoDebit({ policyId })).then(
           () =>
             showToast(
               metaHelpers(store.getState()).getLabel(
@@ -146,7 +158,7 @@ function loadCancelAutodebit({ store }: FsmHandlerArgs) {
               ),
             ),
           (status: unknown) =>
-            showToast(getErrorMessageFromStatus(status as Rec, store.getState())),
+            showToast(getErrorMessageFromStatus(asRecord(status), store.getState())),
         );
       },
     },

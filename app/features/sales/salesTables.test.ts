@@ -1,4 +1,5 @@
 import { getAlertState, pressAlertButton, resetAlertForTests } from '@components/alert/alertStore';
+import { setLogSink } from '@framework/logger';
 import type { RequestEnvelope } from '@framework/types';
 import { toast } from '@platform/toast';
 import {
@@ -392,5 +393,55 @@ describe('sales journey entries', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(toast.getState().text).toBe('Automatic payment has been stopped.');
+  });
+});
+
+describe('replies of the wrong shape', () => {
+  let warned: string[];
+  beforeEach(() => {
+    warned = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+  });
+  afterEach(() => {
+    setLogSink(null);
+    expect(warned).toEqual(['reply refused by its schema']);
+  });
+
+  test('a policy whose number is not text is a failed query, with no success event', async () => {
+    const store = salesStore({
+      answers: { findPoliciesByCriteria: () => okReply([{ id: 'pol-7', policyNo: 7 }]) },
+    });
+    const { policyDetails } = await send(store, T.GET_POLICY_NUMBER, { proposalNumber: 'PR-1' });
+    expect(policyDetails).toMatchObject({ policyNumber: null, policyId: null, isFailed: true });
+    expect(events(store).map((e) => e.name)).toEqual(['GET_POLICY_NUMBER']);
+  });
+
+  const malformed = expect.objectContaining({ shortCode: 'MALFORMED_REPLY' });
+  test.each([
+    [
+      'a template in a list',
+      T.GET_LOOKUP_PROPOSAL_TEMPLATE,
+      'getProductLookupByKey',
+      ['{}'],
+      // The template's caller wraps the status itself.
+      malformed,
+    ],
+    [
+      'a proposal number as a number',
+      T.SUBMIT_PROPOSAL,
+      'submitProposal',
+      { proposalNo: 2001 },
+      { status: malformed },
+    ],
+  ])('%s is refused as malformed', async (_, type, operation, body, rejection) => {
+    const store = salesStore({ answers: { [operation]: () => okReply(body) } });
+    const sent = send(store, type, { productCode: 'HP02', proposalTemplate: {} });
+    await expect(sent).rejects.toEqual(rejection);
+    expect(events(store).map((e) => e.name)).toEqual([
+      expect.any(String),
+      expect.stringMatching(/_FAILED$/),
+    ]);
   });
 });

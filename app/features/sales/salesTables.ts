@@ -16,7 +16,9 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { replyBodyOf } from '@framework/network';
+import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck, type ReplyBody } from '@framework/wire/replies';
 import {
   SalesKeys,
   SCREEN_NAME_PLACEHOLDER,
@@ -37,22 +39,37 @@ import {
 
 dayjs.extend(customParseFormat);
 
-type Rec = Record<string, any>;
+/** A request's parameters or body as the envelope carries them. */
+type Fields = Record<string, unknown>;
+
+/** A policy of the criteria query, as its schema passed it. */
+type PolicyOfProposal = ReplyBody<'findPoliciesByCriteria'>[number];
+
+/** The policy a proposal became, as the confirmation reads it. */
+export type ProposalPolicyDetails = Omit<PolicyOfProposal, 'inceptionDate' | 'endDate'> & {
+  proposalNumber: string | null;
+  policyDate: string | null;
+  policyNumber: string | null;
+  policyId: string | null;
+  isFailed: boolean;
+  inceptionDate: string | null;
+  endDate: string | null;
+};
 
 const T = SalesKeys.ActionTypes;
 const SALES = SalesKeys.pageKeys.PRODUCT_COMMON;
 
-const byProductCode = (payload: Rec) => ({ productCode: payload?.productCode ?? '' });
-const bySelectedProduct = (_payload: Rec, state: AppState) => ({
+const byProductCode = (payload: Fields) => ({ productCode: payload?.productCode ?? '' });
+const bySelectedProduct = (_payload: unknown, state: AppState) => ({
   productCode: selectedProductCode(state),
 });
 
-function realm(state: AppState): Rec {
+function realm(state: AppState): Fields {
   return { realm: getRuvoRealm(state) };
 }
 
 /** The signed-in token, sent as `access_token` (it travels in a header, never in an address). */
-function signedInToken(state: AppState): Rec {
+function signedInToken(state: AppState): Fields {
   return { access_token: selectAccessToken(state) };
 }
 
@@ -63,7 +80,7 @@ function beneficiaryEventName(screenName: unknown): string {
 }
 
 /** The query for the policies made from one proposal. */
-function createGetPolicyFromProposalPayload(proposalNumber: unknown): { body: Rec } {
+function createGetPolicyFromProposalPayload(proposalNumber: unknown): { body: Fields } {
   return {
     body: {
       filter: {
@@ -145,10 +162,10 @@ export const salesApiCallMiddlewareConfig: ApiCallConfig = {
     },
     [T.SUBMIT_PROPOSAL]: {
       payloadBuilder(store, action) {
-        const { proposalTemplate } = payloadOf(action);
+        const proposalTemplate = asRecord(payloadOf(action).proposalTemplate);
         // Proposal bodies list their options as `productOption`; older ones as `productOptions`.
-        const options = proposalTemplate?.productOption ?? proposalTemplate?.productOptions;
-        const code = Array.isArray(options) ? options[0]?.product?.code : undefined;
+        const options: unknown = proposalTemplate.productOption ?? proposalTemplate.productOptions;
+        const code: unknown = Array.isArray(options) ? options[0]?.product?.code : undefined;
         sendStepEvent(store, eventKeys.SUBMIT_PROPOSAL, {
           productCode: typeof code === 'string' ? code : '',
         });
@@ -209,23 +226,26 @@ export function formatDate(
   format: string,
 ): string | null {
   if (value === undefined || value === null || value === '') return null;
-  const parsed = inputFormat ? dayjs(String(value), inputFormat, true) : dayjs(value as any);
+  const parsed = inputFormat
+    ? dayjs(String(value), inputFormat, true)
+    : dayjs(value as dayjs.ConfigType);
   return parsed.isValid() ? parsed.format(format) : null;
 }
 
 /**
- * The policy made from a proposal, read from the policy query's reply. A failed query gives a
- * record marked `isFailed`, so the confirmation never shows an empty policy as a success.
+ * The policy made from a proposal, read from the policy query's checked reply. A failed query
+ * (or one whose body did not have its shape) gives a record marked `isFailed`, so the
+ * confirmation never shows an empty policy as a success.
  */
-function policyDetailsFromReply(response: PlatformResponse | undefined, state: AppState): Rec {
-  const body = (response as Rec)?.body;
-  const first: Rec = Array.isArray(body) && body[0] && typeof body[0] === 'object' ? body[0] : {};
+function policyDetailsFromReply(action: ActionRecord, state: AppState): ProposalPolicyDetails {
+  const { response } = replyOf(action);
+  const first: PolicyOfProposal = replyBodyOf(action, 'findPoliciesByCriteria')?.[0] ?? {};
   const format = state?.meta?.countryCommonMeta?.dateFormat || 'DD-MM-YYYY';
   const failed = (response?.status?.code ?? 0) !== 0;
   return {
     ...first,
     proposalNumber: first.proposal?.proposalNo ?? null,
-    policyDate: formatDate((response as Rec)?.timestamp, undefined, format),
+    policyDate: formatDate(response?.timestamp, undefined, format),
     policyNumber: first.policyNo ?? null,
     policyId: first.id ?? null,
     isFailed: failed,
@@ -236,9 +256,9 @@ function policyDetailsFromReply(response: PlatformResponse | undefined, state: A
 
 function policyNumberResponse() {
   const settle = (action: ActionRecord, store: AppStore) => {
-    const { response, actionPayload } = replyOf(action);
+    const { actionPayload } = replyOf(action);
     const state = store.getState();
-    const policyDetails = policyDetailsFromReply(response, state);
+    const policyDetails = policyDetailsFromReply(action, state);
     actionPayload?.__actions?.resolve({ policyDetails });
     if (policyDetails.isFailed) return;
     store.dispatch(
@@ -303,9 +323,15 @@ export const salesResponseMiddlewareConfig: ResponseHandlerCallConfig = {
       // The plans slice keeps the computed proposition itself.
       postSuccessHook: (payload) => payload.response?.body,
     },
-    [T.GET_LOOKUP_PROPOSAL_TEMPLATE]: outcome('GET_LOOKUP_PROPOSAL_TEMPLATE', withBody),
-    [T.GET_POLICY_NUMBER]: policyNumberResponse(),
-    [T.SUBMIT_PROPOSAL]: proposalResponse(),
+    [T.GET_LOOKUP_PROPOSAL_TEMPLATE]: {
+      ...outcome('GET_LOOKUP_PROPOSAL_TEMPLATE', withBody),
+      replyCheck: replyCheck('getProductLookupByKey'),
+    },
+    [T.GET_POLICY_NUMBER]: {
+      ...policyNumberResponse(),
+      replyCheck: replyCheck('findPoliciesByCriteria'),
+    },
+    [T.SUBMIT_PROPOSAL]: { ...proposalResponse(), replyCheck: replyCheck('submitProposal') },
     [T.RENEW_POLICY]: outcome('RENEW_POLICY', wholeReply),
     [T.ADD_BENEFICIARY]: {
       ...outcome('ADD_BENEFICIARY', wholeReply),

@@ -10,7 +10,7 @@ import { salesRoutes } from './salesFsm';
 export { salesApiCallMiddlewareConfig, salesResponseMiddlewareConfig } from './salesTables';
 export { salesFsmConfig } from './salesFsm';
 
-const screens: Record<string, () => Promise<{ default: any }>> = {
+const screens: Parameters<typeof journeyScreens>[0] = {
   [salesRoutes.PRODUCT_JOURNEY]: () => import('./productJourney/ProductJourneyScreen'),
   [salesRoutes.PRODUCT_CUSTOMIZATION_PAGE]: () => import('./customization/ProductCustomizatonPage'),
   [salesRoutes.OCR_PAGE]: () => import('./customerPages/CustomerDetailForm'),

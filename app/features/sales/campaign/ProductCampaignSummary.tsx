@@ -11,12 +11,12 @@ import { productColors } from '@components/theme';
 import { appFlyerEventAction } from '@framework/analytics/attribution';
 import { setScreen } from '@framework/device';
 import type { AppState } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   eventKeys,
   eventTypes,
   getErrorMessageFromStatus,
-  getProductJourneyStore,
   productMetaOf,
 } from '@state/productRuntime';
 
@@ -26,6 +26,7 @@ import { DocumentViewer } from '../../../components/journeyKit/terms/DocumentVie
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '@components/formKit';
 import { salesRoutes } from '../salesFsm';
+import { journeyOf, type SalesScreenProps } from '../screenProps';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { salesPurchaseSteps } from '../customerPages/pageActions';
 import {
@@ -50,29 +51,25 @@ import {
   dynamicScreens,
   marketingConsentGroups,
   preselectedAttributes,
+  type QuestionAnswerGroup,
 } from './campaignRules';
 import { CAMPAIGN_SCREENS_SETTING } from '../productJourney/customerPageChoice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+/** What the customer form hands back: its values and a few flags of its own. */
+type CustomerDetails = Record<string, unknown>;
 
 export const CAMPAIGN_SCREEN = 'PRODUCT_CAMPAIGN_SUMMARY';
 
-interface Props {
-  navigation: any;
-  route?: { params?: Rec };
-}
-
-const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
 const profileOf = (state: AppState) => state?.profile ?? null;
 const coreMetaOf = (state: AppState) => state?.meta;
 
-function sameRecord(held: Rec, output: unknown): Rec {
-  const next = output && typeof output === 'object' ? (output as Rec) : {};
+function sameRecord(held: CustomerDetails, output: unknown): CustomerDetails {
+  const next = output && typeof output === 'object' ? asRecord(output) : {};
   return JSON.stringify(next) === JSON.stringify(held) ? held : next;
 }
 
-export default function ProductCampaignSummary({ navigation, route }: Props) {
+export default function ProductCampaignSummary({ navigation, route }: SalesScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const journey = useAppSelector(journeyOf);
@@ -82,13 +79,13 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the metas just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta, coreMeta]);
   const setting = useCallback(
-    (key: string, fallback: any) => helpers.getSettings(key, fallback),
+    (key: string, fallback: unknown) => helpers.getSettings(key, fallback),
     [helpers],
   );
 
-  const product: Rec | null = journey.selectedProduct ?? null;
-  const plan: Rec | null = journey.selectedPlan ?? null;
-  const updatedProduct: Rec | null = journey.updatedProduct ?? null;
+  const product = journey.selectedProduct ?? null;
+  const plan = journey.selectedPlan ?? null;
+  const updatedProduct = journey.updatedProduct ?? null;
   const code = String(product?.code ?? '');
 
   const screens = useMemo(() => dynamicScreens(setting(CAMPAIGN_SCREENS_SETTING, [])), [setting]);
@@ -100,9 +97,9 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
     'config.profilePage.forms.self',
   );
 
-  const [customerDetails, setCustomerDetails] = useState<Rec>({});
+  const [customerDetails, setCustomerDetails] = useState<CustomerDetails>({});
   const [customerValid, setCustomerValid] = useState(!customerConfig);
-  const [qaOutput, setQaOutput] = useState<Rec[]>([]);
+  const [qaOutput, setQaOutput] = useState<QuestionAnswerGroup[]>([]);
   const [checkBoxOutput, setCheckBoxOutput] = useState<unknown>({});
   const [hardCopySelected, setHardCopySelected] = useState(false);
   const [dirty, setDirty] = useState(false);
@@ -121,7 +118,7 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
   }, []);
 
   const attributeMapping = useMemo(
-    () => customerDetails.attributeMapping ?? {},
+    () => asRecord(customerDetails.attributeMapping),
     [customerDetails.attributeMapping],
   );
 
@@ -193,7 +190,7 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
     recheckAfterCode: false,
     write: (write, state) =>
       writePurchase(write, {
-        lifeAssured: customerDetails.lifeAssured ?? [],
+        lifeAssured: asList(customerDetails.lifeAssured),
         details: customerDetails,
         questionAnswerGroups: campaignQuestionAnswerGroups({
           screens: qaOutput,
@@ -203,7 +200,7 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
             hardCopySelected,
           }),
           marketing: marketingConsentGroups(
-            (state as Rec)?.profile?.termsConditions,
+            state?.profile?.termsConditions,
             setting('campaignSummary.marketingConsentSections', []),
           ),
           checkBoxes: checkBoxOutput,
@@ -219,7 +216,7 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
     onLoading: setLoading,
     onSubmitting: () => dispatch(appFlyerEventAction(eventKeys.AF_PURCHASE_INIT, {})),
     releaseAfterMs: 1000,
-    failureStatus: (failure) => (failure as Rec)?.status ?? null,
+    failureStatus: (failure) => asRecord(failure).status ?? null,
   });
 
   const renderDynamicUi = () =>
@@ -282,7 +279,7 @@ export default function ProductCampaignSummary({ navigation, route }: Props) {
       </ScrollView>
       <PurchaseCodeModal
         purchase={purchase}
-        phone={customerDetails.profileInfo?.contactDetails?.phone}
+        phone={asRecord(asRecord(customerDetails.profileInfo).contactDetails).phone}
         productCode={code}
         productName={product.fullName ?? ''}
       />

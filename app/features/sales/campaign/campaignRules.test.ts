@@ -101,8 +101,8 @@ describe('an attribute of the stored product', () => {
     ['of a missing rider: nothing changes', 'R9', 'isSelected', true, ['MONTHLY', false]],
   ])('%s', (_name, code, name, value, [frequency, selected]) => {
     const copy = updateAttributeIn(stored, code, name, value);
-    expect(copy.attributes[0].value).toBe(frequency);
-    expect(copy.components[0].attributes[0].value).toBe(selected);
+    expect(copy.attributes?.[0].value).toBe(frequency);
+    expect(copy.components?.[0].attributes?.[0].value).toBe(selected);
     expect(copy).not.toHaveProperty('attributes.1');
   });
 

@@ -3,12 +3,36 @@
  * preselected values laid over the product, an attribute written into the stored product, the
  * question-answer groups of the proposal and its payment details.
  */
-type Rec = Record<string, any>;
+import { asRecord, isRecord } from '@framework/values';
+
+/** A record of the meta or the proposal, read field by field. */
+type Fields = Record<string, unknown>;
+
+/** One named value of a product or a component. */
+export interface ProductAttribute {
+  name?: unknown;
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+/** A product, or one of its components, with its attributes. */
+export interface ProductPart {
+  code?: unknown;
+  attributes?: ProductAttribute[] | null;
+  components?: ProductPart[];
+  [field: string]: unknown;
+}
+
+/** A question-answer group of the proposal. */
+export interface QuestionAnswerGroup {
+  id?: unknown;
+  questionAnswers: { answers?: unknown[] }[];
+}
 
 interface DynamicScreenEntry {
   screenId: string;
-  containerStyle?: Rec;
-  props?: Rec;
+  containerStyle?: Fields;
+  props?: Fields;
 }
 
 interface PreselectedAttribute {
@@ -22,14 +46,15 @@ interface PreselectedAttribute {
 export function dynamicScreens(setting: unknown): DynamicScreenEntry[] {
   if (!Array.isArray(setting)) return [];
   return setting
-    .filter((entry) => entry && typeof entry.screenId === 'string' && entry.screenId !== '')
+    .map((entry: unknown) => asRecord(entry))
+    .filter((entry) => typeof entry.screenId === 'string' && entry.screenId !== '')
     .map((entry) => ({
-      screenId: entry.screenId,
+      screenId: String(entry.screenId),
       containerStyle:
         entry.containerStyle && typeof entry.containerStyle === 'object'
-          ? entry.containerStyle
+          ? asRecord(entry.containerStyle)
           : undefined,
-      props: entry.props && typeof entry.props === 'object' ? entry.props : {},
+      props: entry.props && typeof entry.props === 'object' ? asRecord(entry.props) : {},
     }));
 }
 
@@ -37,7 +62,8 @@ export function dynamicScreens(setting: unknown): DynamicScreenEntry[] {
 export function preselectedAttributes(setting: unknown): PreselectedAttribute[] {
   if (!Array.isArray(setting)) return [];
   return setting.filter(
-    (entry) => entry && typeof entry.code === 'string' && typeof entry.name === 'string',
+    (entry: unknown): entry is PreselectedAttribute =>
+      isRecord(entry) && typeof entry.code === 'string' && typeof entry.name === 'string',
   );
 }
 
@@ -46,22 +72,27 @@ export function preselectedAttributes(setting: unknown): PreselectedAttribute[] 
  * dropped, and the preselected ones follow at the end in their own order.
  */
 export function getUpdatedProductWithPreSelectedAttribute(
-  attributes: Rec[] | null | undefined,
-  code: string,
+  attributes: ProductAttribute[] | null | undefined,
+  code: unknown,
   preselected: PreselectedAttribute[],
-): Rec[] {
+): ProductAttribute[] {
   const list = Array.isArray(attributes) ? attributes : [];
   const mine = preselected.filter((entry) => entry.code === code);
   if (mine.length === 0) return list;
   const names = new Set(mine.map((entry) => entry.name));
   return [
-    ...list.filter((attribute) => !names.has(attribute?.name)),
+    ...list.filter(
+      (attribute) => !(typeof attribute?.name === 'string' && names.has(attribute.name)),
+    ),
     ...mine.map(({ name, value }) => ({ name, value })),
   ];
 }
 
 /** The product and its components with the preselected values laid over theirs. */
-export function withPreselected(product: Rec, preselected: PreselectedAttribute[]): Rec {
+export function withPreselected(
+  product: ProductPart,
+  preselected: PreselectedAttribute[],
+): ProductPart {
   const components = Array.isArray(product.components) ? product.components : [];
   return {
     ...product,
@@ -70,7 +101,7 @@ export function withPreselected(product: Rec, preselected: PreselectedAttribute[
       product.code,
       preselected,
     ),
-    components: components.map((component: Rec) => ({
+    components: components.map((component) => ({
       ...component,
       attributes: getUpdatedProductWithPreSelectedAttribute(
         component.attributes,
@@ -87,28 +118,28 @@ export function withPreselected(product: Rec, preselected: PreselectedAttribute[
  * or component leaves the copy as it was.
  */
 export function updateAttributeIn(
-  product: Rec | null | undefined,
+  product: ProductPart | null | undefined,
   code: string,
   name: string,
   value: unknown,
-): Rec {
-  const copy: Rec = JSON.parse(JSON.stringify(product ?? {}));
+): ProductPart {
+  const copy: ProductPart = JSON.parse(JSON.stringify(product ?? {}));
   const target =
     copy.code === code
       ? copy
-      : (Array.isArray(copy.components) ? copy.components : []).find((c: Rec) => c?.code === code);
+      : (Array.isArray(copy.components) ? copy.components : []).find((c) => c?.code === code);
   const attribute = (Array.isArray(target?.attributes) ? target.attributes : []).find(
-    (a: Rec) => a?.name === name,
+    (a) => a?.name === name,
   );
   if (attribute) attribute.value = value;
   return copy;
 }
 
-const isGroup = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && Array.isArray((value as Rec).questionAnswers);
+const isGroup = (value: unknown): value is QuestionAnswerGroup =>
+  isRecord(value) && Array.isArray(value.questionAnswers);
 
 /** The groups a check-box output holds (its entries that are groups). */
-function checkBoxGroups(output: unknown): Rec[] {
+function checkBoxGroups(output: unknown): QuestionAnswerGroup[] {
   if (Array.isArray(output)) return output.filter(isGroup);
   if (output && typeof output === 'object') return Object.values(output).filter(isGroup);
   return [];
@@ -117,20 +148,20 @@ function checkBoxGroups(output: unknown): Rec[] {
 /** The auto-renew box's state in a check-box output. */
 export function autoRenewOf(output: unknown): boolean {
   if (!output || typeof output !== 'object' || Array.isArray(output)) return false;
-  return (output as Rec).autorenew?.status === true;
+  return asRecord(asRecord(output).autorenew).status === true;
 }
 
 /** The shop's marketing choices on the customer's terms record, each as a group. */
-export function marketingConsentGroups(terms: unknown, sections: unknown): Rec[] {
-  if (!terms || typeof terms !== 'object' || !Array.isArray(sections)) return [];
+export function marketingConsentGroups(terms: unknown, sections: unknown): QuestionAnswerGroup[] {
+  if (!isRecord(terms) || !Array.isArray(sections)) return [];
   return sections
-    .filter((key): key is string => typeof key === 'string' && !!(terms as Rec)[key])
+    .filter((key): key is string => typeof key === 'string' && !!terms[key])
     .map((key) => ({
       id: key,
       questionAnswers: [
         {
           question: { id: 'Q1', question: key },
-          answers: [{ value: (terms as Rec)[key].consent === true ? 'Yes' : 'No' }],
+          answers: [{ value: asRecord(terms[key]).consent === true ? 'Yes' : 'No' }],
         },
       ],
     }));
@@ -138,11 +169,11 @@ export function marketingConsentGroups(terms: unknown, sections: unknown): Rec[]
 
 /** Groups in the proposal's order: the screens', the page's, the shop's, the check boxes'. */
 export function campaignQuestionAnswerGroups(parts: {
-  screens: Rec[];
-  page: Rec[];
-  marketing: Rec[];
+  screens: QuestionAnswerGroup[];
+  page: QuestionAnswerGroup[];
+  marketing: QuestionAnswerGroup[];
   checkBoxes: unknown;
-}): Rec[] {
+}): QuestionAnswerGroup[] {
   return [
     ...(Array.isArray(parts.screens) ? parts.screens : []),
     ...parts.page,

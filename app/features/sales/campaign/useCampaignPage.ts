@@ -8,13 +8,12 @@ import type { Store } from 'redux';
 
 import { formatDateForBackend } from '@framework/policy/formExpressions';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asList, asRecord, isRecord } from '@framework/values';
 import {
   applicationMap,
   calculateBenefits,
   calculatePremium,
   checkProductAvailabilityForCustomer,
-  getProductJourneyStore,
   handleErrors,
   mapVocabToObject,
   setBenefitsComputation,
@@ -27,31 +26,55 @@ import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { configuredComponents, riderComponents } from '../../../components/purchasePages/pageParts';
 import { goBack } from '../customerPages/pageActions';
-import { preselectedAttributes, updateAttributeIn, withPreselected } from './campaignRules';
+import { journeyOf, type JourneyView } from '../screenProps';
+import {
+  preselectedAttributes,
+  updateAttributeIn,
+  withPreselected,
+  type ProductPart,
+  type QuestionAnswerGroup,
+} from './campaignRules';
 
-// The loose record the moved code was written against.
-type Rec = ReturnType<typeof asRecord>;
 type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
+
+/** A computation's reply as the vocabulary mapper reads it. */
+type ComputeReply = Parameters<typeof mapVocabToObject>[0];
+/** A refused request's status as the error handler reads it. */
+type FailedStatus = Parameters<typeof handleErrors>[1];
+/** An attribute of the product definition. */
+interface DefinitionAttribute {
+  name?: unknown;
+  value?: unknown;
+}
+/** What a server-driven screen hands to a computation. */
+interface ComputeInput {
+  globalAttributes?: Record<string, unknown>;
+  updatedProduct?: ProductPart | null;
+}
 
 const SALES = 'SALES';
 
-const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
+/** The status a refused request carries: the rejection itself, or held in it. */
+function statusOf(failure: unknown): FailedStatus {
+  const status: unknown = asRecord(failure).status ?? failure;
+  return isRecord(status) ? status : undefined;
+}
 
 interface CampaignPageInputs {
   dispatch: AppDispatch;
   store: Store<AppState, ActionRecord>;
   helpers: PageMetaHelpers;
   setting: PageMetaHelpers['getSettings'];
-  product: Rec | null;
-  plan: Rec | null;
-  updatedProduct: Rec | null;
+  product: JourneyView['selectedProduct'];
+  plan: JourneyView['selectedPlan'];
+  updatedProduct: JourneyView['updatedProduct'];
   code: string;
   preselected: ReturnType<typeof preselectedAttributes>;
   knownErrorCodes: unknown;
-  attributeMapping: Rec;
+  attributeMapping: Record<string, unknown>;
   setLoading: (on: boolean) => void;
   setViewer: (viewer: { visible: boolean; link?: string; title?: string }) => void;
-  setQaOutput: (groups: Rec[]) => void;
+  setQaOutput: (groups: QuestionAnswerGroup[]) => void;
   setCheckBoxOutput: (output: unknown) => void;
   setHardCopySelected: (selected: boolean) => void;
   routeParams: Parameters<typeof goBack>[0];
@@ -77,17 +100,20 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
     ];
     // A blank value of the definition is one the customer gives; carried here it would win
     // over the customer's own in every computation.
-    const given = (a: Rec) => a && a.value !== undefined && a.value !== null && a.value !== '';
+    const given = (a: DefinitionAttribute | null | undefined) =>
+      !!a && a.value !== undefined && a.value !== null && a.value !== '';
     const base = {
       code,
-      attributes: (Array.isArray(product.attributes) ? product.attributes : [])
+      attributes: asList<DefinitionAttribute>(product.attributes)
         .filter(given)
-        .map((a: Rec) => ({ name: a.name, value: a.value })),
+        .map((a) => ({ name: a.name, value: a.value })),
       components: components.map((component) => {
-        const own = (product.components ?? []).find((c: Rec) => c?.code === component.code);
+        const own = asList<ProductPart>(product.components ?? []).find(
+          (c) => c?.code === component.code,
+        );
         const kept = (own?.attributes ?? [])
-          .filter((a: Rec) => given(a) && !component.attributes.some((b) => b.name === a.name))
-          .map((a: Rec) => ({ name: a.name, value: a.value }));
+          .filter((a) => given(a) && !component.attributes.some((b) => b.name === a.name))
+          .map((a) => ({ name: a.name, value: a.value }));
         return { code: component.code, attributes: [...kept, ...component.attributes] };
       }),
     };
@@ -96,7 +122,7 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
   }, [product, updatedProduct]);
 
   const computeFailed = useCallback(
-    (context: string, status: Rec) => {
+    (context: string, status: FailedStatus) => {
       handleErrors(context, status, store.getState());
       const known = Array.isArray(knownErrorCodes) && knownErrorCodes.includes(status?.code);
       if (!known) dispatch(setCaptureDetailsPageStatus({ isFailed: true }));
@@ -113,14 +139,14 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
       setLoading(true);
       const options = { globalAttributes: attributeMapping };
       const premium = dispatch(calculatePremium(code, SALES, options)).then(
-        (reply: Rec) => dispatch(setPremiumComputation(mapVocabToObject(reply))),
-        (failure: Rec) => computeFailed('Premium call failed.', failure?.status ?? failure),
+        (reply: ComputeReply) => dispatch(setPremiumComputation(mapVocabToObject(reply))),
+        (failure: unknown) => computeFailed('Premium call failed.', statusOf(failure)),
       );
       const benefits =
         setting('profilePage.enableBenefitsCall', false) === true
           ? dispatch(calculateBenefits(code, SALES, 'ALL', options)).then(
-              (reply: Rec) => dispatch(setBenefitsComputation(mapVocabToObject(reply))),
-              (failure: Rec) => computeFailed('Benefits call failed.', failure?.status ?? failure),
+              (reply: ComputeReply) => dispatch(setBenefitsComputation(mapVocabToObject(reply))),
+              (failure: unknown) => computeFailed('Benefits call failed.', statusOf(failure)),
             )
           : Promise.resolve();
       void Promise.allSettled([premium, benefits]).then(() => setLoading(false));
@@ -130,7 +156,7 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
   }, [computeKey]);
 
   const updateAttributeInUpdatedProduct = useCallback(
-    (target: string, name: string, value: unknown, then?: (product: Rec) => void) => {
+    (target: string, name: string, value: unknown, then?: (product: ProductPart) => void) => {
       const copy = updateAttributeIn(
         journeyOf(store.getState()).updatedProduct,
         target,
@@ -145,7 +171,7 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
 
   // What every server-driven screen of the page may call.
   const callbacks = useMemo(() => {
-    const compute = (kind: 'premium' | 'benefits') => (input: Rec | undefined) => {
+    const compute = (kind: 'premium' | 'benefits') => (input: ComputeInput | undefined) => {
       const options = {
         globalAttributes: { ...attributeMapping, ...(input?.globalAttributes ?? {}) },
         newUpdatedProduct: input?.updatedProduct,
@@ -155,17 +181,17 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
           ? calculatePremium(code, SALES, options)
           : calculateBenefits(code, SALES, 'ALL', options);
       return dispatch(call).then(
-        (reply: Rec) => {
+        (reply: ComputeReply) => {
           const mapped = mapVocabToObject(reply);
           dispatch(
             kind === 'premium' ? setPremiumComputation(mapped) : setBenefitsComputation(mapped),
           );
           return mapped;
         },
-        (failure: Rec) => {
+        (failure: unknown) => {
           computeFailed(
             kind === 'premium' ? 'Premium call failed.' : 'Benefits call failed.',
-            failure?.status ?? failure,
+            statusOf(failure),
           );
           return undefined;
         },
@@ -174,7 +200,7 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
     return {
       computePremium: compute('premium'),
       computeBenefits: compute('benefits'),
-      computeAvailability: (options?: Rec) =>
+      computeAvailability: (options?: Parameters<typeof checkProductAvailabilityForCustomer>[1]) =>
         dispatch(checkProductAvailabilityForCustomer(code, options ?? {})),
       openPDFViewer: (link: unknown, title?: unknown) => {
         if (typeof link !== 'string' || !isSecureDocumentLink(link)) return;
@@ -182,7 +208,7 @@ export function useCampaignPage(inputs: CampaignPageInputs) {
       },
       goBack: () => goBack(routeParams, navigation, dispatch),
       updateAttribute: updateAttributeInUpdatedProduct,
-      setQaOutputJsxWizard: (groups: unknown) => setQaOutput(Array.isArray(groups) ? groups : []),
+      setQaOutputJsxWizard: (groups: unknown) => setQaOutput(asList(groups)),
       setCheckBoxOutputJsxWizard: (output: unknown) => setCheckBoxOutput(output ?? {}),
       setHardCopySelected: (selected: unknown) => setHardCopySelected(selected === true),
     };

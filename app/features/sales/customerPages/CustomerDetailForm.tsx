@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
-import { eventKeys, getProductJourneyStore } from '@state/productRuntime';
+import { eventKeys } from '@state/productRuntime';
 
 import { journeyEventAction } from '../../../components/journeyKit/events/createEvent';
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
@@ -48,34 +48,28 @@ import { usePageHelpers } from './usePageHelpers';
 import { useSalesPurchase } from './useSalesPurchase';
 import { PurchaseCodeModal } from './ValidationModal';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-
-type Rec = Record<string, any>;
+import { asList, asRecord } from '@framework/values';
+import { journeyOf, type SalesRouteParams, type SalesScreenProps } from '../screenProps';
 
 export const OCR_PAGE = 'OCR_PAGE';
 
-interface Props {
-  navigation: any;
-  route?: { params?: Rec };
-}
-
-const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
 const profileOf = (state: AppState) => state?.profile ?? null;
 const wizardAnswersOf = (state: AppState) => state?.jsxWizardData?.underwritingQuestionAnswerGroups;
 
 const EMPTY_VALUES: ConsentValues = {};
 
-export default function CustomerDetailForm({ navigation, route }: Props) {
+export default function CustomerDetailForm({ navigation, route }: SalesScreenProps) {
   const dispatch = useAppDispatch();
   const { store, helpers, label, setting } = usePageHelpers();
-  const params = useMemo(() => route?.params ?? {}, [route?.params]);
+  const params = useMemo<SalesRouteParams>(() => route?.params ?? {}, [route?.params]);
   const journey = useAppSelector(journeyOf);
   const profile = useAppSelector(profileOf);
   const wizardAnswers = useAppSelector(wizardAnswersOf);
 
-  const product: Rec | null = journey.selectedProduct ?? null;
-  const plan: Rec | null = journey.selectedPlan ?? null;
+  const product = journey.selectedProduct ?? null;
+  const plan = journey.selectedPlan ?? null;
   const code = String(product?.code ?? '');
-  const computes: Rec = journey.computes ?? {};
+  const computes = journey.computes ?? {};
 
   const customerForms = useCustomerForms({ helpers, product, plan, profile });
   const { forms, chosenForm, customizationConfig } = customerForms;
@@ -136,7 +130,7 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
     setDirty,
     onBlocked: scrollToFirstError,
     pageProduct,
-    lifeAssured: () => profileDetails.lifeAssured ?? [],
+    lifeAssured: () => asList(profileDetails.lifeAssured),
     questions: { illustrationOffered, hardCopyAllowed, hardCopySelected },
   });
 
@@ -251,7 +245,7 @@ export default function CustomerDetailForm({ navigation, route }: Props) {
 
       <PurchaseCodeModal
         purchase={purchase}
-        phone={profileDetails.profileInfo?.contactDetails?.phone}
+        phone={asRecord(asRecord(profileDetails.profileInfo).contactDetails).phone}
         productCode={code}
         productName={product.fullName ?? ''}
       />

@@ -8,7 +8,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import { useAppStore } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { getErrorMessageFromStatus } from '@state/productRuntime';
 
@@ -36,20 +35,20 @@ import {
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 
 import type { PageFormsState } from './usePageForms';
+import type { JourneyPlan, JourneyProduct, JourneyView } from '../screenProps';
 
 type LinkPress = (link: { href: string; target?: string }) => void;
 
 // The loose record the moved code was written against.
-type Rec = ReturnType<typeof asRecord>;
 type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
 
 interface PlanCardProps {
   helpers: PageMetaHelpers;
   label: PageMetaHelpers['getLabel'];
-  product: Rec;
-  plan: Rec | null;
+  product: NonNullable<JourneyProduct>;
+  plan: JourneyPlan;
   /** The product as the customer customised it, if so. */
-  updatedProduct: Rec | undefined;
+  updatedProduct: JourneyView['updatedProduct'] | undefined;
   preSelectedPlanCode: unknown;
   onShowMore: () => void;
   onCustomise: () => void;

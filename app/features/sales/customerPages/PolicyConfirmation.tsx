@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { productColors } from '@components/theme';
 import { logFirebaseEvent } from '@framework/device';
 import type { AppState } from '@framework/types';
+import { asRecord, text } from '@framework/values';
 import {
   getProductJourneyStore,
   productMetaOf,
@@ -26,15 +27,16 @@ import { journeyEvents } from '../../../components/journeyKit/withEvents';
 import { getPolicyFromProposal, setSubmittedProposalDetails } from '../proposal/proposalActions';
 import { getParentRouteName } from '../../../components/journeyKit/routeFunctions';
 import { salesRoutes } from '../salesFsm';
+import type { SalesScreenProps } from '../screenProps';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { RESET_WIZARD_DATA } from './pageActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
-
-interface Props {
-  navigation: any;
-  route?: { params?: Rec };
+/** What the page reads of the submitted proposal's details. */
+interface SubmittedDetails {
+  proposalNumber?: unknown;
+  policyNumber?: unknown;
+  policyId?: unknown;
 }
 
 /** The purchase's own routes: the page the journey was entered from is none of these. */
@@ -45,20 +47,26 @@ const JOURNEY_ROUTES = new Set<string>([
   'JsxWizard',
 ]);
 
-const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
+const journeyOf = (state: AppState) => getProductJourneyStore(state);
+
+/** The details of the submitted proposal held in the journey. */
+const submittedOf = (state: AppState): Record<string, unknown> =>
+  asRecord(asRecord(journeyOf(state)?.submitProposalDetails).policyDetails);
 
 export type ConfirmationAction = 'go-back-from-continue' | 'add-beneficiary';
 
-export default function PolicyConfirmation({ navigation, route }: Props) {
+export default function PolicyConfirmation({ navigation, route }: SalesScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const journey = useAppSelector(journeyOf);
   const meta = useAppSelector(productMetaOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
-  const details: Rec = journey.submitProposalDetails?.policyDetails ?? {};
+  const details: SubmittedDetails = asRecord(
+    asRecord(journey?.submitProposalDetails).policyDetails,
+  );
   const proposalNumber = details.proposalNumber;
-  const productCode = String(journey.selectedProduct?.code ?? '');
+  const productCode = String(asRecord(journey?.selectedProduct).code ?? '');
   const [looking, setLooking] = useState(!details.policyNumber && !!proposalNumber);
 
   // The policy the proposal became, kept with the submitted details for the texts.
@@ -66,9 +74,9 @@ export default function PolicyConfirmation({ navigation, route }: Props) {
     if (details.policyNumber || !proposalNumber) return;
     let live = true;
     void dispatch(getPolicyFromProposal(String(proposalNumber), productCode)).then(
-      ({ policyDetails }: { policyDetails: Rec }) => {
+      ({ policyDetails }) => {
         if (live && policyDetails && !policyDetails.isFailed) {
-          const held = journeyOf(store.getState()).submitProposalDetails?.policyDetails ?? {};
+          const held = submittedOf(store.getState());
           dispatch(setSubmittedProposalDetails({ ...held, ...policyDetails, proposalNumber }));
         }
         if (live) setLooking(false);
@@ -90,12 +98,13 @@ export default function PolicyConfirmation({ navigation, route }: Props) {
       logFirebaseEvent('user_engagement', { firebase_screen: screenName() });
       const params = route?.params ?? {};
       // The purchase is over: back to where it was started, and the journey ends.
-      if (params.backAction) dispatch({ context: 'Common', type: params.backAction });
+      const backAction = text(params.backAction);
+      if (backAction) dispatch({ context: 'Common', type: backAction });
       else
         dispatch({
           context: 'Common',
           type: 'product-journeys/goToHome',
-          payload: { params: { ...params.screenParams, resetStack: true } },
+          payload: { params: { ...asRecord(params.screenParams), resetStack: true } },
         });
       dispatch(resetProductRuntimeStore());
       dispatch({ type: RESET_WIZARD_DATA });

@@ -8,12 +8,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { productColors } from '@components/theme';
 import { logFirebaseEvent } from '@framework/device';
 import type { AppState } from '@framework/types';
+import { asRecord, isRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   eventKeys,
   eventTypes,
   getErrorMessageFromStatus,
-  getProductJourneyStore,
   handleErrors,
   productMetaOf,
   setCustomerFormData,
@@ -28,6 +28,7 @@ import { ViewMore } from '../../../components/journeyKit/layout/ViewMore';
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { createAndSubmitProposal } from '../proposal/proposalActions';
 import { salesRoutes } from '../salesFsm';
+import { journeyOf, type SalesScreenProps } from '../screenProps';
 import { isSecureDocumentLink } from '../../../components/purchasePages/links';
 import { cachedMetaHelpers, currencyFormatterOf } from '../../../components/purchasePages/mappers';
 import {
@@ -48,17 +49,12 @@ import {
 } from '../../../components/purchasePages/pageParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+/** A person's details as the wizard hands them over or the profile gives them. */
+type PersonFields = Record<string, unknown>;
 
 const SCREEN = 'CAPTURE_CUSTOMER_DETAILS_READONLY';
 
-interface Props {
-  navigation: any;
-  route?: { params?: Rec };
-}
-
-const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
-export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
+export default function ReadOnlyCustomerDetails({ navigation, route }: SalesScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const params = route?.params ?? {};
@@ -69,8 +65,8 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
   const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');
-  const product: Rec | null = journey.selectedProduct ?? null;
-  const plan: Rec | null = journey.selectedPlan ?? null;
+  const product = journey.selectedProduct ?? null;
+  const plan = journey.selectedPlan ?? null;
   const code = String(product?.code ?? '');
   const [accepted, setAccepted] = useState(false);
   const [dirty, setDirty] = useState(false);
@@ -102,9 +98,11 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
     surName: profile?.surName ?? '',
     dob: profile?.dob,
   };
-  const lifeAssured: Rec[] = params.lifeAssured ?? [person];
-  const proposer: Rec = params.proposer ?? person;
-  const formData: Rec = params.formData ?? { ...person, email: profile?.email };
+  const lifeAssured = Array.isArray(params.lifeAssured) ? params.lifeAssured : [person];
+  const proposer: PersonFields = isRecord(params.proposer) ? params.proposer : person;
+  const formData: PersonFields = isRecord(params.formData)
+    ? params.formData
+    : { ...person, email: profile?.email };
 
   const event = (name: string) =>
     dispatch(
@@ -150,7 +148,7 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: Props) {
     } catch (failure) {
       handleErrors(
         'Submit Proposal failed.',
-        (failure as Rec)?.status ?? failure,
+        asRecord(failure).status ?? failure,
         store.getState(),
       );
       setSubmitting(false);

@@ -16,6 +16,7 @@ import {
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { dispatchRequestOTP, dispatchSubmitOTP, metaHelpers } from '@state/productRuntime';
 
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
@@ -23,7 +24,17 @@ import { PrimaryButton } from '../../../components/purchasePages/PrimaryButton';
 import type { usePurchaseController } from '../../../components/purchasePages/usePurchaseController';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+/** A reply's or a refusal's status, as far as the texts read it. */
+interface CodeStatus {
+  code?: unknown;
+  message?: unknown;
+}
+
+/** The code check's reply: its status and whether the code was right. */
+interface CodeReply {
+  status?: CodeStatus;
+  body?: unknown;
+}
 
 const OTP_LENGTH = 6;
 export const RESEND_SECONDS = 30;
@@ -52,7 +63,7 @@ function coreLabel(state: AppState, key: string): string | undefined {
  * The text of a refused code: the label for its status code, else the status message where the
  * meta has no general label, else the general label.
  */
-function otpErrorText(state: AppState, status: Rec | undefined): string {
+function otpErrorText(state: AppState, status: CodeStatus | undefined): string {
   const byCode = coreLabel(state, `${ERROR_KEY}_${String(status?.code ?? '')}`);
   if (byCode) return byCode;
   const general = coreLabel(state, ERROR_KEY);
@@ -60,9 +71,10 @@ function otpErrorText(state: AppState, status: Rec | undefined): string {
 }
 
 /** Verified unless the reply has a body that is not verified and a status with a message. */
-function isVerifiedReply(reply: Rec | undefined): boolean {
+function isVerifiedReply(reply: CodeReply | undefined): boolean {
   const body = reply?.body;
-  const refused = !!body && typeof body === 'object' && body.isOTPVerificationSuccessful !== true;
+  const refused =
+    !!body && typeof body === 'object' && asRecord(body).isOTPVerificationSuccessful !== true;
   return !(refused && typeof reply?.status?.message === 'string' && reply.status.message !== '');
 }
 
@@ -112,7 +124,7 @@ export function ValidationModal({
       return;
     }
     try {
-      const reply = await dispatch(
+      const reply: CodeReply | undefined = await dispatch(
         dispatchSubmitOTP({ channel: 'phone', otp, workflowId: workflow.current, productCode }),
       );
       setBusy(false);
@@ -124,7 +136,7 @@ export function ValidationModal({
     } catch (rejection) {
       setBusy(false);
       // A refused code comes back as a failed status: it is told by its code like a refusal.
-      const status = rejection as Rec | undefined;
+      const status: CodeStatus = asRecord(rejection);
       setError(
         status?.code !== undefined && status.code !== 0
           ? otpErrorText(store.getState(), status)
@@ -144,8 +156,9 @@ export function ValidationModal({
         productName,
       }),
     )
-      .then((reply: Rec) => {
-        if (typeof reply?.workflowId === 'string') workflow.current = reply.workflowId;
+      .then((reply: unknown) => {
+        const { workflowId } = asRecord(reply);
+        if (typeof workflowId === 'string') workflow.current = workflowId;
       })
       .catch(() => undefined)
       .finally(() => setBusy(false));

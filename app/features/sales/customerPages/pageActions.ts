@@ -4,6 +4,7 @@
  */
 import { logFirebaseEvent } from '@framework/device';
 import type { AppDispatch, AppState, StoreThunk } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { applicationMap, getProductJourneyStore, getRuvoRealm } from '@state/productRuntime';
 
 import { handOverToPayment } from '../../payPremium';
@@ -17,8 +18,6 @@ import {
 } from '../../../components/purchasePages/pageParts';
 import type { PurchaseSteps } from '../../../components/purchasePages/usePurchaseController';
 import { gatewayPaymentFor } from './gatewayPayment';
-
-type Rec = Record<string, any>;
 
 const SALE_PAYMENT_TYPE = 'SALE';
 
@@ -36,7 +35,7 @@ const outcomes = {
 
 function saleOf(state: AppState) {
   const journey = getProductJourneyStore(state) ?? {};
-  const product: Rec = journey.selectedProduct ?? {};
+  const product = asRecord(journey.selectedProduct);
   const code = String(product.code ?? '');
   const total = computedTotal(journey.computes, code);
   return {
@@ -57,7 +56,7 @@ interface HandPaymentInputs {
   helpers: PageHelpers;
   /** The auto-renew box's state, false without the box. */
   autoRenew: boolean;
-  additionalAttributes?: Rec;
+  additionalAttributes?: Record<string, unknown>;
   /** The free plan's completion. */
   onFree: () => void;
   /** Clears the page's proceeding flag. */

@@ -6,20 +6,17 @@
 import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { asRecord } from '@framework/values';
-
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
 import type { FormConfig } from '@components/formKit';
 import type { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { checkBoxesValid } from '../../../components/purchasePages/PageComponents';
+import type { JourneyView } from '../screenProps';
 
-// The loose record the moved code was written against.
-type Rec = ReturnType<typeof asRecord>;
 type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
 
 interface CustomerPageChecksInputs {
   setting: PageMetaHelpers['getSettings'];
-  journey: Rec;
+  journey: JourneyView;
   customizationConfig: FormConfig | undefined;
   customizationValid: boolean;
   profileValid: boolean;
@@ -29,10 +26,10 @@ interface CustomerPageChecksInputs {
 export function useCustomerPageChecks(inputs: CustomerPageChecksInputs) {
   const { setting, journey, customizationConfig, customizationValid, profileValid } = inputs;
   const scroll = useRef<ScrollView>(null);
-  const positions = useRef<Rec>({});
+  const positions = useRef<Record<string, number>>({});
 
   const underwritingNeeded = setting('profilePage.underwriting.visible', false) === true;
-  const underwritingAnswers: Rec[] = Array.isArray(journey.underwritingQuestionAnswerGroups)
+  const underwritingAnswers: unknown[] = Array.isArray(journey.underwritingQuestionAnswerGroups)
     ? journey.underwritingQuestionAnswerGroups
     : [];
   const underwritingAnswered = underwritingAnswers.length > 0;

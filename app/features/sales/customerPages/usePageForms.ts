@@ -8,14 +8,13 @@ import { asRecord } from '@framework/values';
 
 import type { FormConfig } from '@components/formKit';
 import type { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
+import type { FormOutput, JourneyPlan, JourneyProduct } from '../screenProps';
 
-// The loose record the moved code was written against.
-type Rec = ReturnType<typeof asRecord>;
 type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
 
 /** The form's new output, or the one held when it is the same (so nothing redraws for it). */
-function sameRecord(held: Rec, output: unknown): Rec {
-  const next = output && typeof output === 'object' ? (output as Rec) : {};
+function sameRecord(held: FormOutput, output: unknown): FormOutput {
+  const next = output && typeof output === 'object' ? asRecord(output) : {};
   return JSON.stringify(next) === JSON.stringify(held) ? held : next;
 }
 
@@ -24,8 +23,8 @@ interface PageFormsInputs {
   /** The customer's form as the page shows it first, if any. */
   profileConfig: FormConfig | undefined;
   profile: unknown;
-  plan: Rec | null;
-  product: Rec | null;
+  plan: JourneyPlan;
+  product: JourneyProduct;
 }
 
 /** The customer's form and the customisation form: their outputs and whether they pass. */
@@ -34,9 +33,9 @@ export function usePageForms({ helpers, profileConfig, profile, plan, product }:
     'config.profilePage.customizationForm',
   );
 
-  const [profileDetails, setProfileDetails] = useState<Rec>({});
+  const [profileDetails, setProfileDetails] = useState<FormOutput>({});
   const [profileValid, setProfileValid] = useState(!profileConfig);
-  const [customizationDetails, setCustomizationDetails] = useState<Rec>({});
+  const [customizationDetails, setCustomizationDetails] = useState<FormOutput>({});
   const [customizationValid, setCustomizationValid] = useState(true);
 
   // The forms fill again whenever their extras change: one record while its parts stay the same.

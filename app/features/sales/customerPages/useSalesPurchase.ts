@@ -3,7 +3,6 @@
  * password where the market asks for it, and what the journey stores before submitting.
  */
 import type { AppDispatch } from '@framework/types';
-import { asRecord } from '@framework/values';
 import { useAppDispatch } from '@framework/store/hooks';
 import { eventKeys, getProductJourneyStore, updateProduct } from '@state/productRuntime';
 
@@ -20,19 +19,18 @@ import {
 } from '../../../components/purchasePages/usePurchaseController';
 import { salesRoutes } from '../salesFsm';
 import { salesPurchaseSteps } from './pageActions';
+import type { FormOutput, JourneyPlan, JourneyProduct, SalesNavigation } from '../screenProps';
 
-// The loose record the moved code was written against.
-type Rec = ReturnType<typeof asRecord>;
 type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
 
 interface SalesPurchaseInputs {
-  navigation: { navigate: (route: string, params?: Rec) => void };
+  navigation: Pick<SalesNavigation, 'navigate'>;
   helpers: PageMetaHelpers;
-  product: Rec | null;
-  plan: Rec | null;
+  product: JourneyProduct;
+  plan: JourneyPlan;
   code: string;
   /** The customer's form output. */
-  profileDetails: Rec;
+  profileDetails: FormOutput;
   otpEnabled: boolean;
   autoRenew: boolean;
   canProceed: () => boolean;
@@ -41,7 +39,7 @@ interface SalesPurchaseInputs {
   setDirty: (dirty: boolean) => void;
   onBlocked: () => void;
   /** The product the page sends, stored before the proposal. */
-  pageProduct: Rec | null;
+  pageProduct: Record<string, unknown> | null;
   /** What else the page stores right after its product. */
   alsoWrite?: (write: AppDispatch) => void;
   /** The insured persons of the proposal. */

@@ -38,21 +38,20 @@ import {
 import { useCustomization } from './useCustomization';
 import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { asList } from '@framework/values';
+import type { SalesScreenProps } from '../screenProps';
 
-type Rec = Record<string, any>;
-
-interface Props {
-  navigation: any;
-  route?: { params?: Rec };
-}
+/** A plan, or an attribute of the product definition, as the sections draw it. */
+type DefinitionEntry = Record<string, unknown>;
 
 const definitionOf = (state: AppState) => getProductJourneyStore(state)?.selectedProduct ?? null;
 const storedProductOf = (state: AppState) => getProductJourneyStore(state)?.updatedProduct ?? null;
 const storedPlanOf = (state: AppState) => getProductJourneyStore(state)?.selectedPlan ?? null;
 const plansOf = (state: AppState) => getPlansStore(state)?.plans;
+const NO_PLANS: DefinitionEntry[] = [];
 const profileOf = (state: AppState) => state?.profile ?? null;
 
-export default function ProductCustomizatonPage({ navigation, route }: Props) {
+export default function ProductCustomizatonPage({ navigation, route }: SalesScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const meta = useAppSelector(productMetaOf);
@@ -62,7 +61,8 @@ export default function ProductCustomizatonPage({ navigation, route }: Props) {
   const definition = useAppSelector(definitionOf);
   const storedProduct = useAppSelector(storedProductOf);
   const storedPlan = useAppSelector(storedPlanOf);
-  const plans: Rec[] = useAppSelector(plansOf) ?? [];
+  const heldPlans = useAppSelector(plansOf);
+  const plans = Array.isArray(heldPlans) ? asList<DefinitionEntry>(heldPlans) : NO_PLANS;
   const profile = useAppSelector(profileOf);
   const market = useAppSelector(marketMoneyOf);
   const code: string = definition?.code ?? '';
@@ -102,8 +102,8 @@ export default function ProductCustomizatonPage({ navigation, route }: Props) {
 
   const mainEntry = (wizard.products ?? []).find((entry) => entry?.code === code);
   const editable = new Set((mainEntry?.attributes ?? []).map((a) => a.name));
-  const attributeDefinitions: Rec[] = (definition?.attributes ?? []).filter((a: Rec) =>
-    editable.has(a?.name),
+  const attributeDefinitions = asList<DefinitionEntry>(definition?.attributes).filter(
+    (a) => typeof a.name === 'string' && editable.has(a.name),
   );
   const valueOf = (name: string) => {
     const held = model.attributes.filter((a) => a.name === name);

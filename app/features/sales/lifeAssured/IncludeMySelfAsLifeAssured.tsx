@@ -1,12 +1,12 @@
 /** The switch by which the customer is insured too, beside the family members listed. */
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { productColors } from '@components/theme';
 
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
+import { useAppSelector } from '@framework/store/hooks';
 import {
-  combineMappers,
   stateMappers as S,
   type ProductMetaHelpers,
 } from '../../../components/purchasePages/mappers';
@@ -47,9 +47,14 @@ function IncludeMySelfAsLifeAssuredView({
   );
 }
 
-export const IncludeMySelfAsLifeAssured = connect(combineMappers(S.metaHelpers, S.langMeta))(
-  IncludeMySelfAsLifeAssuredView as any,
-) as unknown as (props: IncludeMySelfAsLifeAssuredProps) => React.ReactElement | null;
+/** The switch with the product meta's helpers and the language texts from the store. */
+export function IncludeMySelfAsLifeAssured(props: IncludeMySelfAsLifeAssuredProps) {
+  const { metaHelpers } = useAppSelector(S.metaHelpers, shallowEqual);
+  const { langMeta } = useAppSelector(S.langMeta, shallowEqual);
+  return (
+    <IncludeMySelfAsLifeAssuredView {...props} metaHelpers={metaHelpers} langMeta={langMeta} />
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -23,8 +23,11 @@ import {
   withRelationship,
   type LifeAssuredEntry,
 } from './lifeAssuredRules';
+import { asRecord } from '@framework/values';
+import type { JourneyPlan } from '../screenProps';
 
-type Rec = Record<string, any>;
+/** A form's output or a person's record, read field by field. */
+type Fields = Record<string, unknown>;
 
 export interface LifeAssuredDetailsHandle {
   /** Scrolls the page to the first invalid form of the list. */
@@ -37,8 +40,8 @@ interface LifeAssuredDetailsProps {
   /** True when every relationship limit holds. */
   setIsLaRelationsValid: (allHold: boolean) => void;
   /** After a form change (code, previous data, data, id) or a removal (code, data). */
-  onLifeAssuredChanged?: (code: string, previous: Rec, next?: Rec, id?: string) => void;
-  selectedPlan: Rec | null | undefined;
+  onLifeAssuredChanged?: (code: string, previous: Fields, next?: Fields, id?: string) => void;
+  selectedPlan: JourneyPlan | undefined;
   lifeAssuredTypeFormConfig: FormConfig | null | undefined;
   /** The highest number of entries; -1: no bound. */
   maxLifeAssuredAllowed: number;
@@ -47,7 +50,7 @@ interface LifeAssuredDetailsProps {
   metaHelpers: ProductMetaHelpers;
   langMeta: Record<string, string>;
   /** Values handed to the forms of every new entry. */
-  entryExtras?: Rec;
+  entryExtras?: Fields;
   ref?: Ref<LifeAssuredDetailsHandle>;
 }
 
@@ -185,7 +188,7 @@ export function LifeAssuredDetails({ ref, ...props }: LifeAssuredDetailsProps) {
     const list = listRef.current;
     const entry = list.find((e) => e.id === id);
     if (!entry) return;
-    const record = valid && output && typeof output === 'object' ? (output as Rec) : {};
+    const record: Fields = valid && output && typeof output === 'object' ? asRecord(output) : {};
     const changed = withRelationship(entry, record, valid);
     if (
       changed.type === entry.type &&
@@ -201,7 +204,7 @@ export function LifeAssuredDetails({ ref, ...props }: LifeAssuredDetailsProps) {
     const list = listRef.current;
     const entry = list.find((e) => e.id === id);
     if (!entry) return;
-    const data = output && typeof output === 'object' ? (output as Rec) : {};
+    const data: Fields = output && typeof output === 'object' ? asRecord(output) : {};
     if (entry.isValid === valid && JSON.stringify(entry.data) === JSON.stringify(data)) return;
     const next = list.map((e) => (e.id === id ? { ...e, data, isValid: valid } : e));
     listRef.current = next;
@@ -241,9 +244,11 @@ export function LifeAssuredDetails({ ref, ...props }: LifeAssuredDetailsProps) {
         const target = firstErrorTarget(list, known);
         if (!target || !scrollView) return;
         const view = views.current[target.id]?.[target.form];
-        const inner = (scrollView as any).getInnerViewNode?.();
-        if (!view || !inner || typeof (view as any).measureLayout !== 'function') return;
-        (view as any).measureLayout(
+        // The scroll view's inner node is what the entry is measured against (null before layout).
+        const inner: Parameters<View['measureLayout']>[0] | null | undefined =
+          scrollView.getInnerViewNode?.();
+        if (!view || !inner || typeof view.measureLayout !== 'function') return;
+        view.measureLayout(
           inner,
           (_x: number, y: number) =>
             scrollView.scrollTo({ y: Math.max(0, y + target.offset - 16), animated: true }),

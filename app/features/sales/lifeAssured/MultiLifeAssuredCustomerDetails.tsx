@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
-import { applicationMap, getProductJourneyStore, updateProductStore } from '@state/productRuntime';
+import { applicationMap, updateProductStore } from '@state/productRuntime';
 
 import type { ConsentValues } from '../../../components/journeyKit/layout/ConfigCheckBoxComponent';
 import type { FormConfig } from '@components/formKit';
@@ -36,18 +36,12 @@ import {
   useRiskObjects,
 } from './useMultiLifePage';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asList, asRecord } from '@framework/values';
+import { journeyOf, type SalesScreenProps } from '../screenProps';
 
-type Rec = Record<string, any>;
-
-interface Props {
-  navigation: any;
-  route?: { params?: Rec };
-}
-
-const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
 const profileOf = (state: AppState) => state?.profile ?? null;
 
-export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
+export default function MultiLifeAssuredCustomerDetails({ navigation }: SalesScreenProps) {
   const dispatch = useAppDispatch();
   const { store, helpers, setting } = usePageHelpers();
   const journey = useAppSelector(journeyOf);
@@ -55,8 +49,8 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts follow the helpers
   const langMeta = useMemo(() => stateMappers.langMeta(store.getState()).langMeta, [helpers]);
 
-  const product: Rec | null = journey.selectedProduct ?? null;
-  const plan: Rec | null = journey.selectedPlan ?? null;
+  const product = journey.selectedProduct ?? null;
+  const plan = journey.selectedPlan ?? null;
   const code = String(product?.code ?? '');
 
   const profileConfig: FormConfig | undefined = helpers.getConfigFromMeta(
@@ -166,7 +160,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
     alsoWrite: (write) => write(updateProductStore({ riskObjects })),
     lifeAssured: () => [
       ...(includeMyself || !severalLives || lifeAssuredList.length === 0
-        ? (profileDetails.lifeAssured ?? [])
+        ? asList(profileDetails.lifeAssured)
         : []),
       ...(severalLives
         ? lifeAssuredList.flatMap((entry) =>
@@ -238,7 +232,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: Props) {
 
       <PurchaseCodeModal
         purchase={purchase}
-        phone={profileDetails.profileInfo?.contactDetails?.phone}
+        phone={asRecord(asRecord(profileDetails.profileInfo).contactDetails).phone}
         productCode={code}
         productName={product.fullName ?? ''}
       />

@@ -4,8 +4,10 @@
  * person, the risk objects of the proposal and the place to scroll to for the first error.
  */
 import { getValueFrom } from '@framework/policy';
+import { isRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+/** A form's output, a plan or a template's record, read field by field. */
+type Fields = Record<string, unknown>;
 
 /** One life assured of the list; the page owns the list. */
 export interface LifeAssuredEntry {
@@ -16,11 +18,11 @@ export interface LifeAssuredEntry {
   /** Ordinal among the entries of the same relationship, from 1. */
   count: number;
   /** The person's form output; its `lifeAssured` holds the person's details. */
-  data: Rec;
+  data: Fields;
   isValid: boolean;
   isRelationshipTypeValid: boolean;
   /** Handed to both forms of the entry. */
-  extras: Rec;
+  extras: Fields;
 }
 
 interface Relationship {
@@ -50,7 +52,7 @@ export function parseRelationships(list: unknown): Relationship[] {
 }
 
 /** The plan's highest number of one relationship: a missing or unreadable value allows none. */
-function relationshipLimit(plan: Rec | null | undefined, code: string): number {
+function relationshipLimit(plan: Fields | null | undefined, code: string): number {
   const raw = plan?.[`maxNoAllowed_${code}`];
   if (raw === undefined || raw === null || raw === '') return 0;
   const limit = Number(raw);
@@ -70,7 +72,7 @@ interface LimitCheck {
 export function getLaTypeValidityAndErrors(
   entries: Pick<LifeAssuredEntry, 'type'>[],
   relationships: unknown,
-  plan: Rec | null | undefined,
+  plan: Fields | null | undefined,
   message: (code: string) => string,
 ): LimitCheck {
   const messages: Record<string, string> = {};
@@ -100,7 +102,7 @@ export function recount(entries: LifeAssuredEntry[]): LifeAssuredEntry[] {
 }
 
 /** A new, empty entry with an id the list does not hold yet. */
-export function newEntry(entries: LifeAssuredEntry[], extras: Rec = {}): LifeAssuredEntry {
+export function newEntry(entries: LifeAssuredEntry[], extras: Fields = {}): LifeAssuredEntry {
   const taken = new Set(entries.map((entry) => entry.id));
   let n = entries.length + 1;
   while (taken.has(`la-${n}`)) n += 1;
@@ -124,7 +126,7 @@ export function canAddMore(count: number, maxAllowed: number, hidden: boolean): 
 /** The relationship form's output applied to the entry: a valid choice also sets the type. */
 export function withRelationship(
   entry: LifeAssuredEntry,
-  output: Rec | null | undefined,
+  output: Fields | null | undefined,
   valid: boolean,
 ): LifeAssuredEntry {
   const formType = valid ? output?.formType : undefined;
@@ -142,26 +144,28 @@ export function riskObjectKey(entry: Pick<LifeAssuredEntry, 'type' | 'count'> | 
 
 interface Person {
   key: string;
-  formOutput: Rec;
+  formOutput: Fields;
   lifeAssured: unknown;
   id: string;
 }
 
 interface RiskInputs {
   /** The customer's own form output. */
-  customer: Rec;
+  customer: Fields;
   entries: LifeAssuredEntry[];
   includeMyself: boolean;
   /** Whether the proposal insures the listed persons; off: the customer only. */
   severalLives: boolean;
   /** The record every template evaluation sees (profile, plan, product ...). */
-  context: Rec;
+  context: Fields;
   template: unknown;
   customerId?: string;
 }
 
 /** The template's own record of a person, with its id and its key as "objectType". */
-export function getRiskComponents(inputs: RiskInputs): Rec[] {
+export function getRiskComponents(
+  inputs: RiskInputs,
+): (Fields & { id: string; attributes: unknown[] })[] {
   const { customer, entries, includeMyself, severalLives, context, template } = inputs;
   const self: Person = {
     key: POLICYHOLDER_KEY,
@@ -187,8 +191,8 @@ export function getRiskComponents(inputs: RiskInputs): Rec[] {
       lifeAssured: person.lifeAssured,
       formOutput: person.formOutput,
     });
-    const record: Rec = made && typeof made === 'object' && !Array.isArray(made) ? made : {};
-    const attributes = Array.isArray(record.attributes) ? record.attributes : [];
+    const record: Fields = isRecord(made) ? made : {};
+    const attributes: unknown[] = Array.isArray(record.attributes) ? record.attributes : [];
     return {
       ...record,
       id: person.id,

@@ -26,6 +26,7 @@ describe('the product journey entry page', () => {
         return () => undefined;
       },
       goBack: jest.fn(),
+      navigate: jest.fn(),
     };
     render(
       <Provider store={store.store}>

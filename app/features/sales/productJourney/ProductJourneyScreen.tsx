@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
+import { text } from '@framework/values';
 import {
   metaHelpers,
   setIsWebJourney,
@@ -21,6 +22,7 @@ import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { goBack } from '../customerPages/pageActions';
 import { withLazy } from '../../../components/journeyKit/routeFunctions';
 import { initializeProduct } from '../salesFsm';
+import type { SalesScreenProps } from '../screenProps';
 import { customerPageOf } from './customerPageChoice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
@@ -31,21 +33,16 @@ const MultiLifeAssuredCustomerDetails = withLazy(
 );
 const ProductCampaignSummary = withLazy(lazy(() => import('../campaign/ProductCampaignSummary')));
 
-type Rec = Record<string, any>;
-
-interface Props {
-  navigation: any;
-  route?: { params?: Rec };
-}
-
 const metadataOf = (state: AppState): unknown => state?.productRuntime?.metadata;
 
-export default function ProductJourneyScreen({ navigation, route }: Props) {
+export default function ProductJourneyScreen({ navigation, route }: SalesScreenProps) {
   // The journey starts and ends on this page: the documents copied on the way go with it.
   useTempDocumentFilesCleanup();
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
-  const productCode: string = params.productCode ?? '';
+  const productCode = text(params.productCode);
+  const partnerName = text(params.partnerName);
+  const preSelectedPlanCode = text(params.preSelectedPlanCode);
   const store = useAppStore();
   // The helpers are made again only when the product meta changes.
   const metadata = useAppSelector(metadataOf);
@@ -55,12 +52,10 @@ export default function ProductJourneyScreen({ navigation, route }: Props) {
 
   const load = useCallback(() => {
     if (params.isWebJourney !== undefined) dispatch(setIsWebJourney(!!params.isWebJourney));
-    if (params.partnerName) dispatch(setPartnerName(params.partnerName));
-    if (params.preSelectedPlanCode) dispatch(setPreSelectedPlanCode(params.preSelectedPlanCode));
+    if (partnerName) dispatch(setPartnerName(partnerName));
+    if (preSelectedPlanCode) dispatch(setPreSelectedPlanCode(preSelectedPlanCode));
     // The page names no screen of its own: the product's requests report the journey's.
-    dispatch(
-      initializeProduct(productCode, 'sales', 'sales', true, params.preSelectedPlanCode ?? ''),
-    ).then(
+    dispatch(initializeProduct(productCode, 'sales', 'sales', true, preSelectedPlanCode)).then(
       () => setStatus('ready'),
       () => setStatus('failed'),
     );

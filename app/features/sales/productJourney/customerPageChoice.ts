@@ -1,6 +1,6 @@
 /** Which customer page closes a product's purchase, by the product's meta. */
 interface SettingsReader {
-  getSettings(key: string, fallback?: any): any;
+  getSettings(key: string, fallback?: unknown): unknown;
 }
 
 type CustomerPageChoice = 'campaign' | 'severalLives' | 'single';

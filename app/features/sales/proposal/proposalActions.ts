@@ -3,7 +3,9 @@
  * customer pages wrote into the journey, submitted, and the policy it became looked up after.
  * Each step dispatches a sales request carrying `__actions` and awaits its reply.
  */
-import type { AppDispatch, AppState, StoreThunk } from '@framework/types';
+import type { AppDispatch, AppState, PlatformResponse, StoreThunk } from '@framework/types';
+import { asPayload, asRecord } from '@framework/values';
+import type { ReplyBody } from '@framework/wire/replies';
 import {
   SET_PRODUCT_OPTIONS,
   SalesKeys,
@@ -14,15 +16,29 @@ import {
   setProposalSubmitting,
 } from '@state/productRuntime';
 
-import { formatDate } from '../salesTables';
+import { formatDate, type ProposalPolicyDetails } from '../salesTables';
 
-type Rec = Record<string, any>;
+/** A record of the journey or a request, read field by field. */
+type Fields = Record<string, unknown>;
+
+/** The proposal template as its checked reply gives it. */
+type ProposalTemplate = ReplyBody<'getProductLookupByKey'>;
+
+/** What the submission's caller reads: the checked body and the reply's time. */
+type SubmittedProposal = PlatformResponse<ReplyBody<'submitProposal'>>;
+
+/** A failed reply's status as the tables hand it over. */
+interface FailedStatus {
+  shortCode?: unknown;
+  errors?: unknown;
+}
 
 const SALES = SalesKeys.pageKeys.PRODUCT_COMMON;
 const T = SalesKeys.ActionTypes;
 const DEFAULT_DATE_FORMAT = 'DD-MM-YYYY';
 
-function request<R = any>(dispatch: AppDispatch, type: string, payload: Rec): Promise<R> {
+/** Resolves with what the reply table settles the request with, which `R` names. */
+function request<R>(dispatch: AppDispatch, type: string, payload: Fields): Promise<R> {
   return new Promise<R>((resolve, reject) => {
     dispatch({
       context: SALES,
@@ -32,7 +48,7 @@ function request<R = any>(dispatch: AppDispatch, type: string, payload: Rec): Pr
   });
 }
 
-export const setSubmittedProposalDetails = (policyDetails: Rec) => ({
+export const setSubmittedProposalDetails = (policyDetails: Fields) => ({
   type: productJourneyActions.SET_SUBMITTED_PROPOSAL_DETAILS,
   payload: { policyDetails },
 });
@@ -41,11 +57,11 @@ export const setSubmittedProposalDetails = (policyDetails: Rec) => ({
  * The text recorded for a failed submission: each error message after a line break; else
  * "REQUEST_TIMEOUT" for a time-out; else nothing.
  */
-export function proposalErrorMessage(status: Rec | null | undefined): string | undefined {
-  const errors = Array.isArray(status?.errors) ? status!.errors : [];
+export function proposalErrorMessage(status: FailedStatus | null | undefined): string | undefined {
+  const errors: unknown[] = Array.isArray(status?.errors) ? status.errors : [];
   if (errors.length > 0) {
     return errors.reduce<string>((text, error) => {
-      const message = typeof error === 'string' ? error : error?.message;
+      const message: unknown = typeof error === 'string' ? error : asRecord(error).message;
       return `${text}\n${message ?? ''}`;
     }, '');
   }
@@ -55,10 +71,12 @@ export function proposalErrorMessage(status: Rec | null | undefined): string | u
 
 /** The platform's proposal template of the product. */
 const getPropsalTemplate =
-  (productCode: string): StoreThunk<Promise<unknown>> =>
+  (productCode: string): StoreThunk<Promise<ProposalTemplate>> =>
   async (dispatch) => {
     try {
-      return await request(dispatch, T.GET_LOOKUP_PROPOSAL_TEMPLATE, { productCode });
+      return await request<ProposalTemplate>(dispatch, T.GET_LOOKUP_PROPOSAL_TEMPLATE, {
+        productCode,
+      });
     } catch (rejection) {
       throw { status: rejection };
     }
@@ -66,13 +84,13 @@ const getPropsalTemplate =
 
 /** Submits a filled proposal; a failure is recorded in the journey before it rejects. */
 const submitProposalRequest =
-  (proposalTemplate: unknown): StoreThunk<Promise<Rec>> =>
+  (proposalTemplate: unknown): StoreThunk<Promise<SubmittedProposal>> =>
   async (dispatch) => {
     try {
-      return await request<Rec>(dispatch, T.SUBMIT_PROPOSAL, { proposalTemplate });
+      return await request<SubmittedProposal>(dispatch, T.SUBMIT_PROPOSAL, { proposalTemplate });
     } catch (rejection) {
       // The reply table hands the status over wrapped as {status}.
-      const status = (rejection as Rec)?.status ?? rejection;
+      const status: FailedStatus | null | undefined = asRecord(rejection).status ?? rejection;
       dispatch(
         setSubmittedProposalDetails({
           isFailed: true,
@@ -88,7 +106,10 @@ const submitProposalRequest =
 
 /** The policy made from a proposal; the query never rejects (a failure is marked `isFailed`). */
 export const getPolicyFromProposal =
-  (proposalNumber: string, productCode: string): StoreThunk<Promise<{ policyDetails: Rec }>> =>
+  (
+    proposalNumber: string,
+    productCode: string,
+  ): StoreThunk<Promise<{ policyDetails: ProposalPolicyDetails }>> =>
   (dispatch) =>
     request(dispatch, T.GET_POLICY_NUMBER, { proposalNumber, productCode });
 
@@ -99,16 +120,17 @@ export const updateBenef =
     policyId: string,
     productCode = '',
     screenName = 'ProductJourneys',
-  ): StoreThunk<Promise<Rec>> =>
+  ): StoreThunk<Promise<PlatformResponse>> =>
   (dispatch) =>
     request(dispatch, T.ADD_BENEFICIARY, { benfPayload, policyId, productCode, screenName });
 
 /** What a proposal template may read: the journey inputs the customer pages wrote. */
-function proposalInputs(journey: Rec | undefined, state: AppState): Rec {
+function proposalInputs(journey: Fields | undefined, state: AppState): Fields {
   const j = journey ?? {};
-  const profile = state?.profile ?? {};
+  const profile = asRecord(state?.profile);
+  const code: unknown = asRecord(j.selectedProduct).code;
   return {
-    productCode: j.selectedProduct?.code ?? '',
+    productCode: code ?? '',
     selectedProduct: j.selectedProduct ?? null,
     updatedProduct: j.updatedProduct ?? null,
     selectedPlan: j.selectedPlan ?? null,
@@ -129,14 +151,14 @@ function proposalInputs(journey: Rec | undefined, state: AppState): Rec {
 
 function templateExpression(template: unknown): string | undefined {
   if (typeof template === 'string') return template;
-  const held = (template as Rec | null | undefined)?.template;
+  const held: unknown = asRecord(template).template;
   return typeof held === 'string' ? held : undefined;
 }
 
 const isEmpty = (value: unknown) =>
   value === undefined ||
   value === null ||
-  (typeof value === 'object' && Object.keys(value as Rec).length === 0);
+  (typeof value === 'object' && Object.keys(value).length === 0);
 
 /**
  * The filled proposal. The template is an expression of the meta's query language over the
@@ -145,9 +167,9 @@ const isEmpty = (value: unknown) =>
  */
 export function createProposalPayload(
   template: unknown,
-  journey: Rec | undefined,
+  journey: Fields | undefined,
   state: AppState,
-): { body: Rec | undefined } {
+): { body: Fields | undefined } {
   const expression = templateExpression(template);
   if (expression === undefined || expression.trim() === '') {
     throw new Error('The proposal template holds no expression');
@@ -155,7 +177,7 @@ export function createProposalPayload(
   const inputs = proposalInputs(journey, state);
   const filled = evaluateMetaExpression(expression, inputs, inputs);
   const body =
-    filled && typeof filled === 'object' && !Array.isArray(filled) ? (filled as Rec) : undefined;
+    filled && typeof filled === 'object' && !Array.isArray(filled) ? asRecord(filled) : undefined;
   return { body: isEmpty(body) ? undefined : body };
 }
 
@@ -167,7 +189,7 @@ export const createAndSubmitProposal =
   (
     productCode: string,
     _origin?: string,
-  ): StoreThunk<Promise<{ proposalNumber: any } | undefined>> =>
+  ): StoreThunk<Promise<{ proposalNumber: string | null } | undefined>> =>
   async (dispatch, getState) => {
     dispatch(setProposalSubmitting(true));
     dispatch(setSubmittedProposalDetails({ isFailed: false }));
@@ -183,7 +205,7 @@ export const createAndSubmitProposal =
         applicationMap.meta.countryDateFormat(getState(), dispatch) || DEFAULT_DATE_FORMAT;
       const reply = await dispatch(submitProposalRequest(body));
       const proposalNumber = reply?.body?.proposalNo ?? null;
-      dispatch({ type: SET_PRODUCT_OPTIONS, payload: body.productOption });
+      dispatch({ type: SET_PRODUCT_OPTIONS, payload: asPayload(body.productOption) });
       dispatch(
         setSubmittedProposalDetails({
           proposalNumber,

@@ -57,7 +57,6 @@ const storedDocument = z.looseObject({ id: text, name: text });
 export const claimReplies = {
   getClaimPolicyDetails: claimPolicy,
   getClaimProductDefinition: z.looseObject({ code: text, name: text, fullName: text }),
-  findPoliciesByCriteria: z.array(claimPolicy),
   getCustomerPolicies: z.array(z.looseObject({ policyNo: text })),
   findCustomerPoliciesByRole: z.array(z.looseObject({ policyNo: text })),
   getCustomerById: z.looseObject({

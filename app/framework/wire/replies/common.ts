@@ -4,6 +4,19 @@
  */
 import * as z from 'zod/mini';
 
+const text = z.optional(z.string());
+
+/** A policy as the criteria query answers it, with what claims and the purchase journey read. */
+const criteriaPolicy = z.looseObject({
+  id: text,
+  policyNo: text,
+  status: text,
+  sourceOfBusiness: text,
+  proposal: z.optional(z.looseObject({ proposalNo: text })),
+  inceptionDate: text,
+  endDate: text,
+});
+
 export const commonReplies = {
   /**
    * A content resource: product and language metas come as their `content` record, other
@@ -12,4 +25,5 @@ export const commonReplies = {
   getResourceById: z.looseObject({
     content: z.optional(z.record(z.string(), z.unknown())),
   }),
+  findPoliciesByCriteria: z.array(criteriaPolicy),
 };

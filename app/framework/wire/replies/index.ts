@@ -11,6 +11,7 @@ import { commonReplies } from './common';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
+import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
 
 export const replySchemas = {
@@ -19,6 +20,7 @@ export const replySchemas = {
   ...fundReplies,
   ...fundPriceReplies,
   ...leadReplies,
+  ...salesReplies,
   ...serviceRequestReplies,
 };
 
