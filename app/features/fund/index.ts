@@ -56,4 +56,4 @@ export {
 } from './components/FundParts';
 export { RectangleButton } from './components/FundWidgets';
 export { selectFundHoldings } from './state/reducer';
-export type { FundDocument, FundHolding } from './state/replyTypes';
+export type { FundDocument } from './state/replyTypes';
