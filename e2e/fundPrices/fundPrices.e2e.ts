@@ -31,18 +31,18 @@ describe('fund prices', () => {
     await prices.waitForPriceRequest(['fund-kae'], '2026-12-19', '2026-12-24');
     const dates = prices.byId('fundPrices.detail.graph.dates');
     // Four valuation days (the 19th and 20th are a weekend): every date shows.
-    expect((await dates.innerText()).split(/\s+/)).toEqual([
-      '21/12/26',
-      '22/12/26',
-      '23/12/26',
-      '24/12/26',
+    expect(await dates.locator(':scope > *').allInnerTexts()).toEqual([
+      '21 Dec',
+      '22 Dec',
+      '23 Dec',
+      '24 Dec',
     ]);
     await prices.byId('fundPrices.detail.price').getByText('S$1.2345').waitFor();
     await expectAccessible(app.page, 'fund-detail');
 
     await prices.byId('fundPrices.detail.period.3').click();
     await prices.waitForPriceRequest(['fund-kae'], '2026-09-24', '2026-12-24');
-    await dates.getByText('24/09/26').waitFor();
+    await dates.getByText('24 Sep').waitFor();
     expect(await prices.byId('fundPrices.detail.period.3').getAttribute('aria-checked')).toBe(
       'true',
     );

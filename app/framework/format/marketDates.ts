@@ -19,10 +19,19 @@ interface MarketDates {
 interface MarketDatePatterns {
   date: string;
   dateTime: string;
+  dayMonth: string;
 }
 
-const DAY_FIRST: MarketDatePatterns = { date: 'DD MMM YYYY', dateTime: 'DD MMM YYYY, h:mm A' };
-const MONTH_FIRST: MarketDatePatterns = { date: 'MMM DD, YYYY', dateTime: 'MMM DD, YYYY, h:mm A' };
+const DAY_FIRST: MarketDatePatterns = {
+  date: 'DD MMM YYYY',
+  dateTime: 'DD MMM YYYY, h:mm A',
+  dayMonth: 'DD MMM',
+};
+const MONTH_FIRST: MarketDatePatterns = {
+  date: 'MMM DD, YYYY',
+  dateTime: 'MMM DD, YYYY, h:mm A',
+  dayMonth: 'MMM DD',
+};
 
 /** Markets whose customers read the month first; every other market reads the day first. */
 const MONTH_FIRST_MARKETS = new Set(['US', 'PH']);
@@ -72,13 +81,14 @@ function readDate(value: string | number | Date): dayjs.Dayjs {
 }
 
 /**
- * A date as the market writes it ("27 Dec 2026", with `withTime` "27 Dec 2026, 9:00 AM").
+ * A date as the market writes it ("27 Dec 2026", with `withTime` "27 Dec 2026, 9:00 AM", with
+ * `dayMonth` the same without its year, "27 Dec", for a chart's date ticks).
  * Nothing (or a record) gives ""; a text or number that is not a date comes back as its text.
  */
 export function formatMarketDate(
   value: unknown,
   market: MarketDates,
-  options: { withTime?: boolean } = {},
+  options: { withTime?: boolean; dayMonth?: boolean } = {},
 ): string {
   if (value === null || value === undefined || value === '') return '';
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
@@ -87,5 +97,10 @@ export function formatMarketDate(
   const parsed = readDate(value);
   if (!parsed.isValid()) return String(value);
   const patterns = MONTH_FIRST_MARKETS.has(market.country) ? MONTH_FIRST : DAY_FIRST;
-  return parsed.locale(market.locale).format(options.withTime ? patterns.dateTime : patterns.date);
+  const pattern = options.withTime
+    ? patterns.dateTime
+    : options.dayMonth
+      ? patterns.dayMonth
+      : patterns.date;
+  return parsed.locale(market.locale).format(pattern);
 }

@@ -21,6 +21,7 @@ const MARKETS = [
     unitPrice: ['S$1.2345', 'S$1,024.5000', 'S$0.9800'],
     date: ['14 Mar 1988', '27 Dec 2026', '01 Apr 2021'],
     dateTime: '27 Dec 2026, 9:00 AM',
+    dayMonth: '27 Dec',
   },
   {
     market: 'SG, Chinese',
@@ -29,6 +30,7 @@ const MARKETS = [
     unitPrice: ['S$1.2345', 'S$1,024.5000', 'S$0.9800'],
     date: ['14 3月 1988', '27 12月 2026', '01 4月 2021'],
     dateTime: '27 12月 2026, 9:00 上午',
+    dayMonth: '27 12月',
   },
   {
     market: 'MY, Malay',
@@ -37,6 +39,7 @@ const MARKETS = [
     unitPrice: ['RM1.2345', 'RM1,024.5000', 'RM0.9800'],
     date: ['14 Mac 1988', '27 Dis 2026', '01 Apr 2021'],
     dateTime: '27 Dis 2026, 9:00 AM',
+    dayMonth: '27 Dis',
   },
   {
     market: 'MY, English',
@@ -45,10 +48,11 @@ const MARKETS = [
     unitPrice: ['RM1.2345', 'RM1,024.5000', 'RM0.9800'],
     date: ['14 Mar 1988', '27 Dec 2026', '01 Apr 2021'],
     dateTime: '27 Dec 2026, 9:00 AM',
+    dayMonth: '27 Dec',
   },
 ];
 
-describe.each(MARKETS)('$market', ({ state, money, unitPrice, date, dateTime }) => {
+describe.each(MARKETS)('$market', ({ state, money, unitPrice, date, dateTime, dayMonth }) => {
   const format = marketFormatOf(state);
   const local = String(state.profile?.countryCode) === 'SG' ? 'SGD' : 'MYR';
 
@@ -77,6 +81,7 @@ describe.each(MARKETS)('$market', ({ state, money, unitPrice, date, dateTime }) 
       format.date('2021-04-01'),
     ]).toEqual(date);
     expect(format.dateTime('2026-12-27T09:00:00')).toBe(dateTime);
+    expect(format.dayMonth('2026-12-27')).toBe(dayMonth);
   });
 
   test('nothing shows as nothing', () => {

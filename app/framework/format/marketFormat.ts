@@ -15,6 +15,8 @@ export interface MarketFormat {
   date(value: unknown): string;
   /** "27 Dec 2026, 9:00 AM". */
   dateTime(value: unknown): string;
+  /** "27 Dec": a date whose year the screen already gives, such as a chart's ticks. */
+  dayMonth(value: unknown): string;
 }
 
 /** Unit prices are quoted finer than amounts of money. */
@@ -30,6 +32,7 @@ function marketFormat(
       formatMarketAmount(amount, money, currencyCode, { decimals: UNIT_PRICE_DECIMALS }),
     date: (value) => formatMarketDate(value, dates),
     dateTime: (value) => formatMarketDate(value, dates, { withTime: true }),
+    dayMonth: (value) => formatMarketDate(value, dates, { dayMonth: true }),
   };
 }
 

@@ -3,12 +3,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { asList } from '@framework/values';
 
 import { FundHeader } from '../../fund';
 import { FundFilter } from '../components/FundFilter';
 import { PriceGraph } from '../components/PriceGraph';
-import { priceStyles, shortDate, textOf, usePriceTexts, useUnitPriceText } from './fundScreenParts';
+import { priceStyles, textOf, usePriceTexts, useUnitPriceText } from './fundScreenParts';
 import { periodOptions, usePriceGraph } from './usePriceGraph';
 
 type Fields = Record<string, unknown>;
@@ -24,6 +25,7 @@ export default function FundCompareDetails({ navigation, route, onDrawn }: Props
   const funds = useMemo(() => asList<Fields>(route?.params?.fund), [route?.params?.fund]);
   const { constants } = usePriceTexts();
   const unitPriceText = useUnitPriceText();
+  const format = useMarketFormat();
   const graph = usePriceGraph(funds);
 
   return (
@@ -48,7 +50,7 @@ export default function FundCompareDetails({ navigation, route, onDrawn }: Props
         />
         <PriceGraph
           lines={graph.lines}
-          dates={graph.dates.map(shortDate)}
+          dates={graph.dates.map(format.dayMonth)}
           emptyText={textOf(graph.failed ? constants.loadFailed : constants.noPrices)}
           testID="fundPrices.compareDetails.graph"
           onDrawn={onDrawn}

@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -21,14 +22,7 @@ import {
   viewerDelayMs,
   type OpenDocument,
 } from './factSheetDownload';
-import {
-  marketDate,
-  priceStyles,
-  shortDate,
-  textOf,
-  usePriceTexts,
-  useUnitPriceText,
-} from './fundScreenParts';
+import { priceStyles, textOf, usePriceTexts, useUnitPriceText } from './fundScreenParts';
 import { periodOptions, usePriceGraph } from './usePriceGraph';
 
 type Fields = Record<string, unknown>;
@@ -44,6 +38,7 @@ export default function FundDetail({ navigation, route }: Props) {
   const funds = useMemo(() => [fund], [fund]);
   const { constants, language } = usePriceTexts();
   const unitPriceText = useUnitPriceText();
+  const format = useMarketFormat();
   const graph = usePriceGraph(funds);
   const factSheet = useAppSelector((state: AppState) => selectFund(state).fundFactSheet);
   const [needsPermission] = useState(() => documentDownloader.needsStoragePermission());
@@ -94,7 +89,7 @@ export default function FundDetail({ navigation, route }: Props) {
           </View>
           <View>
             <Text style={priceStyles.muted}>{textOf(constants.priceDate)}</Text>
-            <Text style={priceStyles.body}>{marketDate(fund.unitPriceDate)}</Text>
+            <Text style={priceStyles.body}>{format.date(fund.unitPriceDate)}</Text>
           </View>
         </View>
         <FundFilter
@@ -105,7 +100,7 @@ export default function FundDetail({ navigation, route }: Props) {
         />
         <PriceGraph
           lines={graph.lines}
-          dates={graph.dates.map(shortDate)}
+          dates={graph.dates.map(format.dayMonth)}
           emptyText={textOf(graph.failed ? constants.loadFailed : constants.noPrices)}
           testID="fundPrices.detail.graph"
         />

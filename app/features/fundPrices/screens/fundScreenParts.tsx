@@ -14,18 +14,6 @@ type Fields = Record<string, unknown>;
 export const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** "24/12/26" from "2026-12-24". */
-export function shortDate(date: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
-  return match ? `${match[3]}/${match[2]}/${match[1].slice(2)}` : date;
-}
-
-/** "24/12/2026" from "2026-12-24". */
-export function marketDate(date: unknown): string {
-  const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date) : null;
-  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
-}
-
 /** How a fund's unit price reads: the market's money style, four decimals ("S$1.2345"). */
 export function useUnitPriceText(): (fund: Fields) => string {
   const format = useMarketFormat();
@@ -102,6 +90,7 @@ export function FundRow(props: {
 }) {
   const { fund } = props;
   const unitPriceText = useUnitPriceText();
+  const format = useMarketFormat();
   const checkbox = props.role === 'checkbox';
   return (
     <Pressable
@@ -114,7 +103,7 @@ export function FundRow(props: {
     >
       <View style={styles.main}>
         <Text style={styles.name}>{textOf(fund.name)}</Text>
-        <Text style={styles.date}>{marketDate(fund.unitPriceDate)}</Text>
+        <Text style={styles.date}>{format.date(fund.unitPriceDate)}</Text>
       </View>
       <Text style={styles.price}>{unitPriceText(fund)}</Text>
       {checkbox ? (
