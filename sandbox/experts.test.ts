@@ -55,6 +55,19 @@ const byName = (op: string, lhs: string, value: string) => ({
 });
 
 describe('the doctors of the default sample', () => {
+  it.each([
+    ['Singapore', () => MEI_LING, ['dr-sg-0001', 'dr-sg-0002', 'dr-sg-0003']],
+    ['Malaysia', () => NURUL, ['dr-my-0001']],
+  ])('are offered to the customers of their own market: %s', async (_market, who, ids) => {
+    const all = await call(
+      who(),
+      'findExpertByCriteria',
+      {},
+      doctorSearch(['expert.type', 'DOCTOR']),
+    );
+    expect(all.body.map((d: any) => d.expert.id)).toEqual(ids);
+  });
+
   it('are found by the doctor search with the screen’s first filter, profile and hours included', async () => {
     const found = await call(
       MEI_LING,
@@ -67,16 +80,8 @@ describe('the doctors of the default sample', () => {
     );
     expect(found.status.code).toBe(0);
     expect(found.body.map((d: any) => [d.id, d.name])).toEqual([
-      ['DOCTOR::dr-my-0001', 'Dr Farid Hassan'],
       ['DOCTOR::dr-sg-0001', 'Dr Tan Wei Ming'],
     ]);
-    const all = await call(
-      NURUL,
-      'findExpertByCriteria',
-      {},
-      doctorSearch(['expert.type', 'DOCTOR']),
-    );
-    expect(all.body).toHaveLength(4);
 
     const profile = await call(MEI_LING, 'getExpertProfile', { id: 'DOCTOR::dr-sg-0002' });
     expect(profile.body.expert).toMatchObject({

@@ -195,16 +195,31 @@ function searchCriteria(body: unknown): Record<string, string> | string {
   return where;
 }
 
+/**
+ * The market an expert practises in: their account's country, else the country their record
+ * names; undefined when neither says.
+ */
+function marketOfExpert(row: ExpertRow, db: SandboxDb): string | undefined {
+  const account = findCustomerRow(db, row.customer_id);
+  if (account) return account.country;
+  const record: unknown = JSON.parse(row.record);
+  return isRecord(record) ? textOf(record.country) : undefined;
+}
+
 function findExpertByCriteria(context: OperationContext): OperationResult {
-  requireCaller(context);
+  const caller = requireCaller(context);
   ensureDoctors(context.db, context.clock);
   const where = searchCriteria(context.request.body);
   if (typeof where === 'string') return failure(9422, 'BAD_CRITERIA', where);
   const rows = context.db
     .prepare('SELECT * FROM experts ORDER BY customer_id')
     .all() as ExpertRow[];
-  const found = rows.filter((row) =>
-    Object.entries(where).every(([field, value]) => SEARCH_FIELDS[field](row) === value),
+  // A customer is offered the experts of their own market only.
+  const market = findCustomerRow(context.db, caller.customerId)?.country;
+  const found = rows.filter(
+    (row) =>
+      Object.entries(where).every(([field, value]) => SEARCH_FIELDS[field](row) === value) &&
+      [undefined, market].includes(marketOfExpert(row, context.db)),
   );
   return ok(found.map((row) => publicRecord(row, context.db)));
 }
