@@ -252,7 +252,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.js', 'eslint/**/*.js', '*.config.js', 'e2e/jest.config.js'],
+    files: [
+      'scripts/**/*.js',
+      'eslint/**/*.js',
+      '*.config.js',
+      'e2e/jest.config.js',
+      'e2e/support/*.js',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -9,6 +9,7 @@ module.exports = {
   transform: { '^.+\\.tsx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
   // A walk that signs in through the screens needs this long when another run shares the cores.
   testTimeout: 120000,
 };
