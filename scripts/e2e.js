@@ -5,6 +5,7 @@
 // exported at once; the tests then run in parallel workers, each test file with a sandbox and a
 // browser of its own (e2e/support/world.ts). The workers are sized to the machine once the
 // exports are done: one per two cores, as free memory allows (E2E_WORKERS sets the number).
+// E2E_EXPORT_ONLY=1 stops after the exports, E2E_SKIP_EXPORT=1 runs the tests on the last ones.
 const { execSync, spawn } = require('node:child_process');
 const path = require('node:path');
 const {
@@ -57,6 +58,8 @@ async function main() {
       ['dist-uat', { EXPO_PUBLIC_BUILD_ENV: 'uat' }, { minify: false }],
     ]);
   }
+  // CI exports while it builds the rest of what the tests need, then runs the tests apart.
+  if (process.env.E2E_EXPORT_ONLY) return;
   // The browser tests' export is the one the start budget is recorded against.
   execSync('node scripts/startBudget.js --dist dist', { cwd: root, env, stdio: 'inherit' });
   const { cores, freeGb } = machine();
