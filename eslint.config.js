@@ -5,6 +5,7 @@ const prettier = require('eslint-config-prettier');
 
 const featureBoundary = require('./eslint/featureBoundary');
 const maxClassLines = require('./eslint/maxClassLines');
+const anyExceptions = require('./eslint/anyExceptions');
 const sizeExceptions = require('./eslint/sizeExceptions');
 const hooksDisableReason = require('./eslint/hooksDisableReason');
 
@@ -234,6 +235,14 @@ module.exports = defineConfig([
       'max-lines-per-function': ['error', sizeLimit],
       'kivo/max-class-lines': ['error', sizeLimit],
     },
+  },
+  {
+    // Code of the app and the local platform is typed: a reply is read through its schema's type,
+    // a loose record as `Record<string, unknown>`. The files in eslint/anyExceptions.js still
+    // hold an `any` and leave the list as they are typed.
+    files: ['app/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: [...testFiles, ...anyExceptions],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Turning off the hooks' dependency check says why, after `--`.
