@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import type { AppState, AppStore } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { KivoAppMetaError } from '@components/startup';
 
 import { hasStartMetaSettled, whenStartMetaSettled } from './marketMeta';
@@ -24,7 +24,7 @@ const selectMetaErrors = (state: AppState) => ({
  * persistence gate is open; its retry is the splash's meta retry.
  */
 export function MetaGate({ children }: { children: ReactNode }) {
-  const store = useAppStore() as unknown as AppStore;
+  const store = useAppStore();
   const errors = useAppSelector(selectMetaErrors, shallowEqual);
   const labelsReady = useAppSelector(areLabelsReady);
   // Some failures end the meta load with no error flag at all (a country meta that got no

@@ -67,7 +67,7 @@ function LazyStreamVideo(props: StreamVideoProps) {
 
 /** The floating live-stream player, while a stream address is saved. */
 export function InsetVideo() {
-  const store = useAppStore() as unknown as AppStore;
+  const store = useAppStore();
   const url = useAppSelector((state: AppState) => state.communityEvents?.kivoStreamURL);
   if (typeof url !== 'string' || url === '') return null;
   return (
@@ -99,7 +99,7 @@ const BUBBLE_START_Y = WINDOW.height - 180;
 
 /** The floating chatbot bubble; scrolling content leaves room for it at the bottom. */
 export function ChatBotBubble() {
-  const store = useAppStore() as unknown as AppStore;
+  const store = useAppStore();
   const [top, setTop] = useState(BUBBLE_START_Y);
   useFloatingRoom('chatBot', bottomRoom(top, BUBBLE_SIZE, WINDOW.height));
   return (
@@ -131,7 +131,7 @@ export function ChatBotBubble() {
 
 /** The chatbot prompt at the bottom of the screen. */
 export function RozeviChatNotificationModal() {
-  const store = useAppStore() as unknown as AppStore;
+  const store = useAppStore();
   const visible = useAppSelector((state: AppState) => state.rozevi?.showChatModal === true);
   const hide = () => store.dispatch({ type: rozeviActionTypes.hideChatModel });
   return (
@@ -180,7 +180,7 @@ export function RozeviChatNotificationModal() {
 
 /** The incoming video-sale call, with its accept and decline. */
 export function IncomingCallView() {
-  const store = useAppStore() as unknown as AppStore;
+  const store = useAppStore();
   const ringing = useAppSelector(
     (state: AppState) => state.customerConnect?.videoSalesIncomingCall === true,
   );
@@ -223,7 +223,7 @@ export function IncomingCallView() {
 
 /** The in-app chat banner: a message from an agent or an expert while the user is elsewhere. */
 export function ChatBanner() {
-  const store = useAppStore() as unknown as AppStore;
+  const store = useAppStore();
   const shown = useAppSelector(
     (state: AppState) => state.customerConnect?.isCustomerNotificationArrived === true,
   );
