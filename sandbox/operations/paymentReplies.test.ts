@@ -1,0 +1,89 @@
+/**
+ * The payment, payout, servicing and transaction replies against the schemas the app checks
+ * them with: each operation is called the way the app calls it and its body must pass its
+ * schema unchanged.
+ */
+import { replySchemas, type CheckedOperation } from '../../app/framework/wire/replies';
+import { DEV_API_KEY } from '../settings';
+import { call } from '../testing/clients';
+import { startOperationSandbox, type Reply } from '../testing/operationTests';
+
+const env = startOperationSandbox();
+const OWNER = 'cust-sg-0001';
+
+/** The problems the operation's schema finds in a successful reply (none when it passes). */
+function problems(operation: CheckedOperation, reply: Reply) {
+  expect(reply.status.code).toBe(0);
+  return replySchemas[operation].safeParse(reply.body).error?.issues ?? [];
+}
+
+/** Starts the SG1001 premium (120.5 due) as the payment options screen does. */
+const startPremium = (token: string, amt: string, extra: Record<string, string> = {}) =>
+  env.http(token, 'initiatePayment', {
+    amt,
+    cur: 'SGD',
+    pgCode: 'CARD_SG',
+    orderRef: 'SG1001',
+    type: 'pay_premium',
+    serviceCode: 'PREMIUM',
+    ...extra,
+  });
+
+/** Pays a started SG1001 order on the gateway stand-in. */
+async function pay(token: string, amount: number) {
+  const submitted = await call(`${env.sandbox.httpUrl}/payment/submit?lang=en&pgCode=CARD_SG`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      tkn: token,
+      apikey: DEV_API_KEY,
+    },
+    body: JSON.stringify({
+      body: {
+        orderRef: 'SG1001',
+        txType: 'pay_premium',
+        options: { paymentMethod: '' },
+        parts: [{ currency: 'SGD', amount }],
+      },
+    }),
+  });
+  expect(submitted.status).toBe(303);
+  await call(`${submitted.headers.location}/pay`, { method: 'POST' });
+}
+
+describe('payment replies', () => {
+  test.each(['SAVE10', 'FLAT25', 'LUCKY'])('the check of promotion code %s', async (code) => {
+    const reply = await env.http(
+      env.tokenOf(OWNER),
+      'voucherStatus',
+      { realm: 'promotion' },
+      { code, category: 'PREMIUM', batchKey: '{}' },
+    );
+    expect(problems('voucherStatus', reply)).toEqual([]);
+  });
+
+  test('a priced start and the redemption of its promotion code', async () => {
+    const token = env.tokenOf(OWNER);
+    await env.http(
+      token,
+      'voucherStatus',
+      { realm: 'promotion' },
+      { code: 'FLAT25', category: 'PREMIUM', batchKey: '{}' },
+    );
+    const started = await startPremium(token, '95.5', {
+      promoCode: 'FLAT25',
+      promoAmount: '25',
+      promoType: 'ABSOLUTE',
+    });
+    expect(problems('initiatePayment', started)).toEqual([]);
+    await pay(token, 95.5);
+    const redeemed = await env.http(
+      token,
+      'redeemVoucher',
+      { realm: 'promotion' },
+      { code: 'FLAT25', batchKey: '{}', category: 'PREMIUM' },
+    );
+    expect(problems('redeemVoucher', redeemed)).toEqual([]);
+  });
+});
