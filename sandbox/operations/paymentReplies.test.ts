@@ -87,3 +87,32 @@ describe('payment replies', () => {
     expect(problems('redeemVoucher', redeemed)).toEqual([]);
   });
 });
+
+describe('policy transaction document replies', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+
+  test.each([
+    ['under a transaction', { transactionId: 'txn-topup-unpaid' }],
+    ['under no transaction', {}],
+  ])('a stored document %s, and its removal', async (_name, extra) => {
+    const token = env.tokenOf(OWNER);
+    const stored = await env.http(
+      token,
+      'addPolicyTransactionDocument',
+      { id: OWNER },
+      {
+        policyNo: 'SG1001',
+        contentType: 'image/jpeg',
+        content: JPEG,
+        filename: 'photo.jpg',
+        name: 'Bank statement',
+        ...extra,
+      },
+    );
+    expect(problems('addPolicyTransactionDocument', stored)).toEqual([]);
+    const removed = await env.http(token, 'deletePolicyTransactionDocument', {
+      id: stored.body.id,
+    });
+    expect(problems('deletePolicyTransactionDocument', removed)).toEqual([]);
+  });
+});

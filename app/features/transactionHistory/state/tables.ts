@@ -15,6 +15,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   ActionTypes as T,
@@ -25,7 +26,10 @@ import {
 
 type Rec = Record<string, unknown>;
 
-function entry(build: (store: AppStore, payload: Rec) => any, loader = false): ApiCallEntry {
+function entry(
+  build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>,
+  loader = false,
+): ApiCallEntry {
   return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };
 }
 
@@ -136,7 +140,10 @@ export const TransactionHistoryResponseMiddlewareConfig: ResponseHandlerCallConf
     [T.UPLOAD_DOCUMENTS]: settling(
       T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS,
       T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE,
+      { replyCheck: replyCheck('addPolicyTransactionDocument') },
     ),
-    [T.DELETE_DOCUMENTS]: settling(DELETE_DOCUMENTS_SUCCESS, DELETE_DOCUMENTS_FAILURE),
+    [T.DELETE_DOCUMENTS]: settling(DELETE_DOCUMENTS_SUCCESS, DELETE_DOCUMENTS_FAILURE, {
+      replyCheck: replyCheck('deletePolicyTransactionDocument'),
+    }),
   },
 };

@@ -12,6 +12,7 @@ import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
 import { paymentReplies } from './payments';
+import { policyTransactionReplies } from './policyTransactions';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
 
@@ -22,6 +23,7 @@ export const replySchemas = {
   ...fundPriceReplies,
   ...leadReplies,
   ...paymentReplies,
+  ...policyTransactionReplies,
   ...salesReplies,
   ...serviceRequestReplies,
 };
