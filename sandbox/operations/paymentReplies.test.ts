@@ -116,3 +116,58 @@ describe('policy transaction document replies', () => {
     expect(problems('deletePolicyTransactionDocument', removed)).toEqual([]);
   });
 });
+
+describe('make-payment submission replies', () => {
+  test('one policy’s submission', async () => {
+    const reply = await env.http(
+      env.tokenOf(OWNER),
+      'submitPaymentData',
+      {},
+      {
+        policyNo: 'SG1001',
+        amount: 591,
+        currency: 'SGD',
+        transactionType: 'PAY_PREMIUM',
+        attributes: {
+          paymentTypes: [
+            { type: 'Regular', amount: 241, numCycles: 2, currency: 'SGD' },
+            { type: 'APL', amount: 200, currency: 'SGD' },
+            { type: 'OPL', amount: 150, currency: 'SGD' },
+          ],
+        },
+      },
+    );
+    expect(problems('submitPaymentData', reply)).toEqual([]);
+  });
+
+  test('a submission over the policies of one business unit', async () => {
+    const reply = await env.http(
+      env.tokenOf(OWNER),
+      'submitMultiplePaymentData',
+      {},
+      {
+        transactionType: 'MULTI_PAY_PREMIUM',
+        amount: 2540,
+        currency: 'USD',
+        policies: [
+          {
+            policyNo: 'GRP7000',
+            amount: 2400,
+            currency: 'USD',
+            paymentTypes: [{ type: 'Regular', amount: 2400, numCycles: 1 }],
+          },
+          {
+            policyNo: 'GRP7000-01',
+            amount: 140,
+            currency: 'USD',
+            paymentTypes: [
+              { type: 'Regular', amount: 100, numCycles: 2 },
+              { type: 'APL', amount: 40 },
+            ],
+          },
+        ],
+      },
+    );
+    expect(problems('submitMultiplePaymentData', reply)).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { marketFormatOf } from '@framework/format';
 import type { AppState } from '@framework/types';
-import { makeProductRuntimeReducer } from '@state/productRuntime';
+import { makeProductRuntimeReducer, type JourneyOwnedParts } from '@state/productRuntime';
 
 import countryMY from '../../../sandbox/meta/fixtures/country_MY.json';
 import countrySG from '../../../sandbox/meta/fixtures/country_SG.json';
@@ -242,10 +242,12 @@ describe('the working record and its edits', () => {
 
 describe('the shared reset', () => {
   it('"RESET_MAKE_PAYMENT" empties both journeys inside the product runtime', () => {
+    // The runtime names its parts' reducers loosely, as the journeys list mounts them.
     const reducer = makeProductRuntimeReducer({
-      makePaymentReducer,
-      multipleMakePaymentReducer,
-    } as any);
+      makePaymentReducer: makePaymentReducer as JourneyOwnedParts['makePaymentReducer'],
+      multipleMakePaymentReducer:
+        multipleMakePaymentReducer as JourneyOwnedParts['multipleMakePaymentReducer'],
+    });
     let state = reducer(undefined, { type: '@@INIT' });
     state = reducer(state, {
       context: 'MAKE_PAYMENT_PAGE_KEY',

@@ -11,6 +11,7 @@ import { commonReplies } from './common';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
+import { makePaymentReplies } from './makePayments';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { salesReplies } from './sales';
@@ -22,6 +23,7 @@ export const replySchemas = {
   ...fundReplies,
   ...fundPriceReplies,
   ...leadReplies,
+  ...makePaymentReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
   ...salesReplies,
