@@ -171,3 +171,15 @@ describe('make-payment submission replies', () => {
     expect(problems('submitMultiplePaymentData', reply)).toEqual([]);
   });
 });
+
+describe('payout account replies', () => {
+  test('the banks and one bank’s branches, asked as the cash-out form asks', async () => {
+    const token = env.tokenOf(OWNER);
+    const banks = await env.http(token, 'getBankList');
+    expect(problems('getBankList', banks)).toEqual([]);
+    const code = banks.body.banks[0].code;
+    expect(
+      problems('getBankBranchList', await env.http(token, 'getBankBranchList', { code })),
+    ).toEqual([]);
+  });
+});
