@@ -183,3 +183,43 @@ describe('payout account replies', () => {
     ).toEqual([]);
   });
 });
+
+describe('surrender replies', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString(
+    'base64',
+  );
+
+  test('the value, the documents asked for, a stored document, the accounts and the submission', async () => {
+    const token = env.tokenOf(OWNER);
+    const value = await env.http(token, 'getPolicySurrenderValue', { id: 'SG1001' });
+    expect(problems('getPolicySurrenderValue', value)).toEqual([]);
+    for (const productCode of ['TS01', 'NOPE'])
+      expect(
+        problems(
+          'getProductServicingDocuments',
+          await env.http(token, 'getProductServicingDocuments', { productCode }),
+        ),
+      ).toEqual([]);
+    const stored = await env.http(
+      token,
+      'addServicingDocument',
+      { workflowId: value.body.workflowId },
+      { name: 'Bank statement', filename: 'scan.png', contentType: 'image/png', content: PNG },
+    );
+    expect(problems('addServicingDocument', stored)).toEqual([]);
+    expect(
+      problems('getCustomerBankAccounts', await env.http(token, 'getCustomerBankAccounts')),
+    ).toEqual([]);
+    const submitted = await env.http(
+      token,
+      'submitPolicySurrender',
+      { id: 'SG1001' },
+      {
+        workflowId: value.body.workflowId,
+        reason: 'FINANCIAL',
+        documents: [{ id: stored.body.id }],
+      },
+    );
+    expect(problems('submitPolicySurrender', submitted)).toEqual([]);
+  });
+});

@@ -16,6 +16,7 @@ import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
+import { surrenderReplies } from './surrender';
 
 export const replySchemas = {
   ...commonReplies,
@@ -28,6 +29,7 @@ export const replySchemas = {
   ...policyTransactionReplies,
   ...salesReplies,
   ...serviceRequestReplies,
+  ...surrenderReplies,
 };
 
 /** An operation whose reply body has a schema. */
