@@ -223,3 +223,17 @@ describe('surrender replies', () => {
     expect(problems('submitPolicySurrender', submitted)).toEqual([]);
   });
 });
+
+describe('change-of-payment replies', () => {
+  test('the payment term and the premium of a frequency it offers', async () => {
+    const token = env.tokenOf(OWNER);
+    const term = await env.http(token, 'getPolicyPaymentTerm', { id: 'pol-sg-1001' });
+    expect(problems('getPolicyPaymentTerm', term)).toEqual([]);
+    const [frequency] = Object.keys(term.body.premiums);
+    const premium = await env.http(token, 'getPolicyPremiumForFrequency', {
+      id: 'pol-sg-1001',
+      frequency,
+    });
+    expect(problems('getPolicyPremiumForFrequency', premium)).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@
  */
 import type * as z from 'zod/mini';
 
+import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
 import { fundReplies } from './fund';
@@ -20,6 +21,7 @@ import { surrenderReplies } from './surrender';
 
 export const replySchemas = {
   ...commonReplies,
+  ...changePaymentReplies,
   ...claimReplies,
   ...fundReplies,
   ...fundPriceReplies,
