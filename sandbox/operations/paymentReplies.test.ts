@@ -237,3 +237,13 @@ describe('change-of-payment replies', () => {
     expect(problems('getPolicyPremiumForFrequency', premium)).toEqual([]);
   });
 });
+
+describe('policy transaction step replies', () => {
+  test.each(['pol-sg-1001', 'SG1001'])('the endorsements of %s', async (id) => {
+    const reply = await env.http(env.tokenOf(OWNER), 'getPolicyEndorsements', {
+      id,
+      productCode: '',
+    });
+    expect(problems('getPolicyEndorsements', reply)).toEqual([]);
+  });
+});

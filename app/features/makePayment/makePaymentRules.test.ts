@@ -1,5 +1,6 @@
 import { marketFormatOf } from '@framework/format';
 import type { AppState } from '@framework/types';
+import { partial } from '@framework/testing/partial';
 import { makeProductRuntimeReducer, type JourneyOwnedParts } from '@state/productRuntime';
 
 import countryMY from '../../../sandbox/meta/fixtures/country_MY.json';
@@ -25,19 +26,19 @@ import { amountLabel, type MoneyContext } from './PaymentParts';
 
 /** A store of a signed-in customer of the sample market, in the given language. */
 const signedIn = (country: Record<string, unknown>, language: string) =>
-  ({
+  partial<AppState>({
     meta: { countryCommonMeta: country, currencyLocale: country.currencyLocale },
     userPreferences: { language },
     profile: { countryCode: country.countryCode },
-  }) as unknown as AppState;
+  });
 const SINGAPORE = signedIn(countrySG, 'EN');
 
 describe('amount labels', () => {
   const ctxOf = (state: AppState, metaCurrency?: string) =>
-    ({
+    partial<MoneyContext>({
       setting: (key: string) => (key === 'currency' ? metaCurrency : undefined),
       market: marketFormatOf(state),
-    }) as unknown as MoneyContext;
+    });
 
   it.each([
     ['SG', SINGAPORE, { currency: 'SGD' }, 1234.5, 'S$1,234.50'],

@@ -18,6 +18,7 @@ import { policyTransactionReplies } from './policyTransactions';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
+import { transactionStepReplies } from './transactionSteps';
 
 export const replySchemas = {
   ...commonReplies,
@@ -32,6 +33,7 @@ export const replySchemas = {
   ...salesReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
+  ...transactionStepReplies,
 };
 
 /** An operation whose reply body has a schema. */
