@@ -1,5 +1,5 @@
 /** The pay-premium pages' rules: error texts, plan description, currency and the payment request. */
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -28,8 +28,6 @@ const LAPSED_POLICY_CODE = '115019';
 
 export const isDigitalPolicy = (policy: PremiumPolicy | null | undefined) =>
   policy?.sourceOfBusiness === 'DIGITAL';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 interface PremiumDueFailure {
   /** The meta key behind the message. */
