@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { captureLogs } from '@framework/testing/logs';
 import { settle } from '@framework/testing/storeTestUtils';
-import type { ActionRecord, RequestEnvelope } from '@framework/types';
+import type { ActionRecord } from '@framework/types';
+import { payloadOf } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   SET_META,
@@ -17,18 +18,19 @@ import {
   makeJourneyStore,
   okReply,
   requestsSent,
+  type JourneyStoreOptions,
 } from '@state/productRuntime/testing/journeyStore';
 
 import { withModalPortal } from '../../components/modal/withModalPortal';
 import { myPolicyFeature } from '../myPolicy';
 import { productJourneysFeature } from '../journeys';
-import { setLoanCashoutDetails } from './cashoutActions';
+import { getBankBranchList, getBankList, setLoanCashoutDetails } from './cashoutActions';
 import LoanPaymentDetails from './screens/LoanPaymentDetails';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const owner = (contactDetails: Rec) => ({
   id: 'pol-sg-1001',
@@ -55,11 +57,7 @@ function labels(codeOn: boolean) {
 const BANKS = { banks: [{ code: '7171', name: 'DBS Bank' }] };
 const BRANCHES = { branches: [{ code: '001', name: 'DBS Marina Bay' }] };
 
-function makeStore(
-  policy: Rec,
-  answers: Record<string, (e: RequestEnvelope) => any> = {},
-  codeOn = true,
-) {
+function makeStore(policy: Rec, answers: JourneyStoreOptions['answers'] = {}, codeOn = true) {
   return makeJourneyStore({
     features: [productJourneysFeature],
     myPolicy: { currentSelectedPolicy: policy },
@@ -109,9 +107,9 @@ const submissions = (made: ReturnType<typeof makeStore>) =>
 async function answerCodeCheck(made: ReturnType<typeof makeStore>, verified: boolean) {
   const opened = made.reached.find(
     (a: ActionRecord) => a.type === 'GO_TO_SCREEN' && a.navigateTo === 'ContactOtpCheck',
-  ) as Rec | undefined;
+  );
   expect(opened).toBeDefined();
-  await act(async () => settleContactCheck(opened!.payload.params.checkId, verified));
+  await act(async () => settleContactCheck(payloadOf(opened).params?.checkId, verified));
   await settle();
 }
 
@@ -294,5 +292,36 @@ describe('entering a journey', () => {
     await settle();
     expect(made.store.getState().myPolicy.cashOutDetails).toEqual({ totalCashBenefit: 3200 });
     expect(made.reached.some((a: ActionRecord) => a.navigateTo === 'QelCashInfo')).toBe(true);
+  });
+});
+
+describe('checked bank lists', () => {
+  test.each([
+    ['banks as one record', 'getBankList', { banks: { code: '7171' } }, () => getBankList()],
+    [
+      'a branch code as a number',
+      'getBankBranchList',
+      { branches: [{ code: 1, name: 'DBS Marina Bay' }] },
+      () => getBankBranchList('7171'),
+    ],
+  ])('%s is refused as malformed', async (_name, operation, body, thunk) => {
+    const logs = captureLogs();
+    const made = makeStore(WITH_PHONE, { [operation]: () => okReply(body) });
+    await expect(made.store.dispatch(thunk())).rejects.toMatchObject({
+      shortCode: 'MALFORMED_REPLY',
+    });
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'reply refused by its schema' }),
+    );
+  });
+
+  test('the lists become the form’s choices', async () => {
+    const made = makeStore(WITH_PHONE);
+    await expect(made.store.dispatch(getBankList())).resolves.toEqual([
+      { displayValue: 'DBS Bank', value: '7171' },
+    ]);
+    await expect(made.store.dispatch(getBankBranchList('7171'))).resolves.toEqual([
+      { displayValue: 'DBS Marina Bay', value: '001' },
+    ]);
   });
 });

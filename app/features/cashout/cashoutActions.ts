@@ -4,6 +4,7 @@
  */
 import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
+import type { ReplyBody } from '@framework/wire/replies';
 import {
   loanActionTypes as LOAN,
   maturityActionTypes as MATURITY,
@@ -13,7 +14,7 @@ import {
 import { ActionTypes as T, CASHOUT_COMMON, type CashoutKind } from './cashoutKeys';
 import type { PayableRow } from './rules/liabilities';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const set =
   (type: string) =>
@@ -72,15 +73,22 @@ export interface BankOption {
   value: string;
 }
 
-const asOptions = (list: unknown): BankOption[] =>
-  asList(list)
-    .map(asRecord)
-    .filter((entry) => typeof entry.code === 'string' && typeof entry.name === 'string')
-    .map((entry) => ({ displayValue: entry.name, value: entry.code }));
+/** A bank or branch as the lists name them. */
+interface NamedCode {
+  code?: string;
+  name?: string;
+}
+
+const asOptions = (list: NamedCode[] = []): BankOption[] =>
+  list.flatMap((entry) =>
+    typeof entry.code === 'string' && typeof entry.name === 'string'
+      ? [{ displayValue: entry.name, value: entry.code }]
+      : [],
+  );
 
 /** The banks the account form offers. */
 export const getBankList = (): StoreThunk<Promise<BankOption[]>> => async (dispatch) =>
-  asOptions(asRecord(await send(dispatch, T.GET_BANK_LIST, {})).banks);
+  asOptions((await send<ReplyBody<'getBankList'>>(dispatch, T.GET_BANK_LIST, {})).banks);
 
 /**
  * The banks as a meta list names them ("name|code;name|code"); the platform's list when the
@@ -104,7 +112,10 @@ export const getBankListFromMeta =
 export const getBankBranchList =
   (bank: string): StoreThunk<Promise<BankOption[]>> =>
   async (dispatch) =>
-    asOptions(asRecord(await send(dispatch, T.GET_BRANCH_LIST, { code: bank })).branches);
+    asOptions(
+      (await send<ReplyBody<'getBankBranchList'>>(dispatch, T.GET_BRANCH_LIST, { code: bank }))
+        .branches,
+    );
 
 /** The payables of a journey as the submission names them: each policy and amount. */
 function payablesOf(selected: unknown): Rec {

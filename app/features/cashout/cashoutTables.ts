@@ -14,6 +14,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import {
   buildJourneyPayload,
   createEvent,
@@ -35,7 +36,7 @@ import {
   type CashoutKind,
 } from './cashoutKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const selectedPolicy = (state: AppState): Rec => asRecord(state?.myPolicy?.currentSelectedPolicy);
 
@@ -96,11 +97,11 @@ export const cashoutApiCallMiddlewareConfig: ApiCallConfig = {
   },
 };
 
-/** Settles the caller with the reply's body, or rejects with its status. */
+/** Settles the caller with the reply's body (as its schema passed it, if checked), or rejects with its status. */
 const settling: ResponseEntry = {
   successHandler(action) {
-    const { response, actionPayload } = asRecord(action.payload);
-    actionPayload?.__actions?.resolve?.(response?.body);
+    const { response, actionPayload, checked } = asRecord(action.payload);
+    actionPayload?.__actions?.resolve?.(checked ? checked.body : response?.body);
   },
   failureHandler(action) {
     const { response, actionPayload } = asRecord(action.payload);
@@ -111,8 +112,8 @@ const settling: ResponseEntry = {
 export const cashoutResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [CASHOUT_COMMON]: {
     [T.GET_CASHOUT_DETAILS]: settling,
-    [T.GET_BANK_LIST]: settling,
-    [T.GET_BRANCH_LIST]: settling,
+    [T.GET_BANK_LIST]: { ...settling, replyCheck: replyCheck('getBankList') },
+    [T.GET_BRANCH_LIST]: { ...settling, replyCheck: replyCheck('getBankBranchList') },
     [T.SUBMIT_CASHOUT_FOR_POLICY]: settling,
   },
 };

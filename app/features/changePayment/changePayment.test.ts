@@ -1,4 +1,5 @@
 import type { FeatureIndex } from '@framework/types';
+import { captureLogs } from '@framework/testing/logs';
 import {
   failedReply,
   makeJourneyStore,
@@ -209,7 +210,7 @@ describe('the journey tables', () => {
     });
     const journey = () => store.store.getState().productRuntime.servicePayment.journey;
     store.store.dispatch(setPolicyPaymentTermResponse({ kept: true }));
-    await expect(store.store.dispatch(getPolicyPaymentTerm('pol-1') as any)).rejects.toMatchObject({
+    await expect(store.store.dispatch(getPolicyPaymentTerm('pol-1'))).rejects.toMatchObject({
       code: 50010,
     });
     expect(journey()).toMatchObject({
@@ -218,19 +219,39 @@ describe('the journey tables', () => {
       policyPaymentTermResponse: { kept: true },
     });
     await expect(
-      store.store.dispatch(updatePolicyPaymentTerm('pol-1', { paymentOption: {} }) as any),
+      store.store.dispatch(updatePolicyPaymentTerm('pol-1', { paymentOption: {} })),
     ).rejects.toMatchObject({ code: 1002 });
     expect(journey()).toMatchObject({
       updatePolicyPaymentFailed: true,
       updatePolicyPaymentErrorCode: 1002,
     });
     fail = false;
-    await store.store.dispatch(getPolicyPaymentTerm('pol-1') as any);
+    await store.store.dispatch(getPolicyPaymentTerm('pol-1'));
     expect(journey()).toMatchObject({ isPolicyPaymentFailed: false, policyPaymentErrorCode: 0 });
     expect(requestsSent(store).map((e) => [e.operation, e.id])).toEqual([
       ['getPolicyPaymentTerm', 'pol-1'],
       ['updatePolicyPaymentTerm', 'pol-1'],
       ['getPolicyPaymentTerm', 'pol-1'],
     ]);
+  });
+
+  test.each([
+    ['premiums as a list', { premiums: [120] }],
+    ['an account as a text', { bankAccount: '1234' }],
+  ])('a payment term with %s is refused as malformed', async (_name, body) => {
+    const logs = captureLogs();
+    const store = makeJourneyStore({
+      features: [feature],
+      answers: { getPolicyPaymentTerm: () => okReply(body) },
+    });
+    await expect(store.store.dispatch(getPolicyPaymentTerm('pol-1'))).rejects.toMatchObject({
+      shortCode: 'MALFORMED_REPLY',
+    });
+    expect(store.store.getState().productRuntime.servicePayment.journey).toMatchObject({
+      isPolicyPaymentFailed: true,
+    });
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'reply refused by its schema' }),
+    );
   });
 });

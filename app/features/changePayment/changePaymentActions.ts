@@ -1,5 +1,6 @@
 /** The change-of-payment journey's actions; requests settle through `__actions`. */
 import type { ActionRecord, StoreThunk } from '@framework/types';
+import type { ReplyBody } from '@framework/wire/replies';
 
 import { journeyRequest } from '../surrender';
 import { CHANGE_PAYMENT_REQUESTS, changePaymentActionTypes as T } from './changePaymentKeys';
@@ -10,24 +11,33 @@ type Rec = Record<string, unknown>;
 export const getCustomerBankAccounts =
   (_unused?: unknown): StoreThunk<Promise<Rec[]>> =>
   async (dispatch) => {
-    const body = await journeyRequest<Rec>(
+    const body = await journeyRequest<ReplyBody<'getCustomerBankAccounts'>>(
       dispatch,
       CHANGE_PAYMENT_REQUESTS,
       T.GET_CUSTOMER_BANK_ACCOUNTS,
       {},
     );
-    return Array.isArray(body?.bankAccounts) ? body.bankAccounts : [];
+    return body.bankAccounts ?? [];
   };
+
+/** The policy's payment term as the platform answers it. */
+export type PaymentTerm = ReplyBody<'getPolicyPaymentTerm'>;
 
 /** The policy's payment term: its option, bank account, allowed modes and frequencies. */
 export const getPolicyPaymentTerm =
-  (policyId: string): StoreThunk<Promise<Rec>> =>
+  (policyId: string): StoreThunk<Promise<PaymentTerm>> =>
   (dispatch) =>
     journeyRequest(dispatch, CHANGE_PAYMENT_REQUESTS, T.GET_POLICY_PAYMENT_TERM, { policyId });
 
 /** The premium of the policy at a frequency. */
 export const getPaymentForFrequency =
-  ({ policyId, frequency }: { policyId: string; frequency: string }): StoreThunk<Promise<Rec>> =>
+  ({
+    policyId,
+    frequency,
+  }: {
+    policyId: string;
+    frequency: string;
+  }): StoreThunk<Promise<ReplyBody<'getPolicyPremiumForFrequency'>>> =>
   (dispatch) =>
     journeyRequest(dispatch, CHANGE_PAYMENT_REQUESTS, T.GET_PAYMENT_FOR_FREQUENCY, {
       policyId,

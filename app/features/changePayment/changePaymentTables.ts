@@ -15,6 +15,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asPayload, payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import { buildJourneyPayload, getRuvoRealm } from '@state/productRuntime';
 
 import {
@@ -31,6 +32,8 @@ type Rec = Record<string, unknown>;
 interface Reply {
   response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
   actionPayload?: { __actions?: Partial<ActionPromise> };
+  /** The body as its operation's schema passed it, for a checked reply. */
+  checked?: { body: unknown };
 }
 
 interface RequestRow {
@@ -81,13 +84,16 @@ export const serviceApiCallMiddlewareConfig: ApiCallConfig = {
 const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Reply;
 
 /** Settles the caller; `outcome` names the journey-state types of the success and the failure. */
-function settling(outcome?: { success: string; failure: string }): ResponseEntry {
+function settling(
+  outcome?: { success: string; failure: string },
+  checked?: CheckedOperation,
+): ResponseEntry {
   return {
     successHandler(action, store) {
-      const { response, actionPayload } = replyOf(action);
-      if (outcome)
-        store.dispatch({ type: outcome.success, payload: asPayload(response?.body ?? {}) });
-      actionPayload?.__actions?.resolve?.(response?.body);
+      const reply = replyOf(action);
+      const body = reply.checked ? reply.checked.body : reply.response?.body;
+      if (outcome) store.dispatch({ type: outcome.success, payload: asPayload(body ?? {}) });
+      reply.actionPayload?.__actions?.resolve?.(body);
     },
     failureHandler(action, store) {
       const { response, actionPayload } = replyOf(action);
@@ -95,17 +101,18 @@ function settling(outcome?: { success: string; failure: string }): ResponseEntry
       if (outcome) store.dispatch({ type: outcome.failure, payload: { code: status.code } });
       actionPayload?.__actions?.reject?.(status);
     },
+    ...(checked ? { replyCheck: replyCheck(checked) } : {}),
   };
 }
 
 export const serviceResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [CHANGE_PAYMENT_REQUESTS]: {
-    [T.GET_CUSTOMER_BANK_ACCOUNTS]: settling(),
-    [T.GET_POLICY_PAYMENT_TERM]: settling({
-      success: T.GET_POLICY_PAYMENT_TERM_SUCCESS,
-      failure: T.GET_POLICY_PAYMENT_TERM_FAILURE,
-    }),
-    [T.GET_PAYMENT_FOR_FREQUENCY]: settling(),
+    [T.GET_CUSTOMER_BANK_ACCOUNTS]: settling(undefined, 'getCustomerBankAccounts'),
+    [T.GET_POLICY_PAYMENT_TERM]: settling(
+      { success: T.GET_POLICY_PAYMENT_TERM_SUCCESS, failure: T.GET_POLICY_PAYMENT_TERM_FAILURE },
+      'getPolicyPaymentTerm',
+    ),
+    [T.GET_PAYMENT_FOR_FREQUENCY]: settling(undefined, 'getPolicyPremiumForFrequency'),
     [T.UPDATE_POLICY_PAYMENT_TERM]: settling({
       success: T.UPDATE_POLICY_PAYMENT_TERM_SUCCESS,
       failure: T.UPDATE_POLICY_PAYMENT_TERM_FAILURE,

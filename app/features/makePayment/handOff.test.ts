@@ -127,11 +127,11 @@ describe('the make-payment hand-off without the payment options page', () => {
       'the gateway page opening',
     );
     const opened = seen.find((a) => a.navigateTo === paymentRoutes.QEL_PAY)!;
-    const params = (opened.params ?? payloadOf(opened).params) as Record<string, any>;
+    const params = opened.params ?? payloadOf(opened).params ?? {};
     expect(params).toMatchObject({ amount: 220.5, currency: 'SGD', orderRef: reply.orderRef });
     // Plain data in the route params; the outcome callbacks are kept under their key.
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
-    const actions = routeCallbacks<any>(params.actionsKey);
+    const actions = routeCallbacks<{ onSuccess: (result: unknown) => void }>(params.actionsKey)!;
     expect(actions).toMatchObject({
       onSuccessNavigation: { screen: 'MakePaymentSuccess' },
       onFailureNavigation: { screen: 'MakePaymentError', pop: true },

@@ -7,7 +7,12 @@ import { applicationMap, getRuvoRealm, updatePremiumDue } from '@state/productRu
 
 import { getPaymentForVouchers, payAtGateway, isDigitalPolicy } from '../payPremium';
 
-type Rec = Record<string, any>;
+/** What the hand-off reads of the selected policy; the rest of its record passes along. */
+interface SelectedPolicy {
+  policyNo?: string;
+  product?: { code?: string };
+  [field: string]: unknown;
+}
 
 interface HandOff {
   total: number;
@@ -38,7 +43,7 @@ export const handlePayment =
   (handOff: HandOff): StoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const policy: Rec = state?.myPolicy?.currentSelectedPolicy ?? {};
+    const policy: SelectedPolicy = state?.myPolicy?.currentSelectedPolicy ?? {};
     const realm = applicationMap.meta.paymentRealmNeeded(state, dispatch)
       ? getRuvoRealm(state)
       : null;
@@ -59,7 +64,12 @@ export const handlePayment =
           handOff.autoRenew ?? false,
           {
             ...outcomeActions(handOff),
-            onSuccess: ({ transactionId, status }: Rec) => handOff.onSuccess(transactionId, status),
+            // The gateway page hands over the payment's transaction and status.
+            onSuccess: (result: Record<string, unknown>) =>
+              handOff.onSuccess(
+                typeof result.transactionId === 'string' ? result.transactionId : undefined,
+                String(result.status),
+              ),
           },
         ),
       );

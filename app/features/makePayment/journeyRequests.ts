@@ -3,6 +3,7 @@
  * its caller, and the answer stage that settles that promise with the platform's answer.
  */
 import type { ActionPromise, ActionRecord, ResponseEntry } from '@framework/types';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 type Rec = Record<string, unknown>;
 
@@ -10,6 +11,8 @@ type Rec = Record<string, unknown>;
 interface Reply {
   response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
   actionPayload?: { __actions?: Partial<ActionPromise> };
+  /** The body as its operation's schema passed it, for a checked reply. */
+  checked?: { body: unknown };
 }
 
 /** Dispatches one request of a journey; resolves with the answer's body, rejects with its status. */
@@ -28,16 +31,22 @@ export function settledRequest<T = unknown>(
   });
 }
 
-/** The answer stage of a request made with `settledRequest`. */
-export function settling(): ResponseEntry {
+/**
+ * The answer stage of a request made with `settledRequest`; with an operation, the reply body
+ * is checked first and the caller gets what its schema passed.
+ */
+export function settling(checked?: CheckedOperation): ResponseEntry {
   return {
     successHandler(action) {
-      const { response, actionPayload } = (action.payload ?? {}) as Reply;
-      actionPayload?.__actions?.resolve?.(response?.body);
+      const reply = (action.payload ?? {}) as Reply;
+      reply.actionPayload?.__actions?.resolve?.(
+        reply.checked ? reply.checked.body : reply.response?.body,
+      );
     },
     failureHandler(action) {
       const { response, actionPayload } = (action.payload ?? {}) as Reply;
       actionPayload?.__actions?.reject?.(response?.status ?? {});
     },
+    ...(checked ? { replyCheck: replyCheck(checked) } : {}),
   };
 }

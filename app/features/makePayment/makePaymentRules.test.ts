@@ -1,6 +1,7 @@
 import { marketFormatOf } from '@framework/format';
 import type { AppState } from '@framework/types';
-import { makeProductRuntimeReducer } from '@state/productRuntime';
+import { partial } from '@framework/testing/partial';
+import { makeProductRuntimeReducer, type JourneyOwnedParts } from '@state/productRuntime';
 
 import countryMY from '../../../sandbox/meta/fixtures/country_MY.json';
 import countrySG from '../../../sandbox/meta/fixtures/country_SG.json';
@@ -25,19 +26,19 @@ import { amountLabel, type MoneyContext } from './PaymentParts';
 
 /** A store of a signed-in customer of the sample market, in the given language. */
 const signedIn = (country: Record<string, unknown>, language: string) =>
-  ({
+  partial<AppState>({
     meta: { countryCommonMeta: country, currencyLocale: country.currencyLocale },
     userPreferences: { language },
     profile: { countryCode: country.countryCode },
-  }) as unknown as AppState;
+  });
 const SINGAPORE = signedIn(countrySG, 'EN');
 
 describe('amount labels', () => {
   const ctxOf = (state: AppState, metaCurrency?: string) =>
-    ({
+    partial<MoneyContext>({
       setting: (key: string) => (key === 'currency' ? metaCurrency : undefined),
       market: marketFormatOf(state),
-    }) as unknown as MoneyContext;
+    });
 
   it.each([
     ['SG', SINGAPORE, { currency: 'SGD' }, 1234.5, 'S$1,234.50'],
@@ -242,10 +243,12 @@ describe('the working record and its edits', () => {
 
 describe('the shared reset', () => {
   it('"RESET_MAKE_PAYMENT" empties both journeys inside the product runtime', () => {
+    // The runtime names its parts' reducers loosely, as the journeys list mounts them.
     const reducer = makeProductRuntimeReducer({
-      makePaymentReducer,
-      multipleMakePaymentReducer,
-    } as any);
+      makePaymentReducer: makePaymentReducer as JourneyOwnedParts['makePaymentReducer'],
+      multipleMakePaymentReducer:
+        multipleMakePaymentReducer as JourneyOwnedParts['multipleMakePaymentReducer'],
+    });
     let state = reducer(undefined, { type: '@@INIT' });
     state = reducer(state, {
       context: 'MAKE_PAYMENT_PAGE_KEY',

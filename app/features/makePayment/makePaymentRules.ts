@@ -5,8 +5,9 @@
  * reset and the save warnings). The multiple-policy journey uses the same rules per record.
  */
 import { amountMath } from '@framework/format/moneyMath';
+import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const constants = {
   paymentPaidStatus: 'paid',
@@ -91,15 +92,18 @@ export function prepareFrequncyDropDownArray(
 ): PeriodChoice[] {
   if (!Array.isArray(options) || options.length === 0) return [];
   const label = getLabelTag(code, table);
-  return options.map((option: Rec) => ({
-    quarterName: `${option?.numCycles} ${label}`,
-    duration:
-      option?.startDate && option?.endDate
-        ? `${formatDate(option.startDate)} - ${formatDate(option.endDate)}`
-        : `${formatDate(firstStart)} - ${formatDate(option?.date)}`,
-    amount: option?.amount,
-    quarterValue: option?.numCycles,
-  }));
+  return options.map((entry: unknown) => {
+    const option = asRecord(entry);
+    return {
+      quarterName: `${option.numCycles} ${label}`,
+      duration:
+        option.startDate && option.endDate
+          ? `${formatDate(option.startDate)} - ${formatDate(option.endDate)}`
+          : `${formatDate(firstStart)} - ${formatDate(option.date)}`,
+      amount: option.amount,
+      quarterValue: option.numCycles,
+    };
+  });
 }
 
 /** Whether the text matches the pattern anywhere; no pattern matches every text. */
@@ -113,22 +117,23 @@ export function validateUserInputWithRegex(text: unknown, pattern: unknown): boo
   }
 }
 
+/** A reply field as text; missing (undefined or null) stays missing. */
+const optionalText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
 const num = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
 
-/** To the cent, in exact decimals. */
-const roundMoney = (value: number): number => amountMath.round(value);
-
 /** Regular + advance + APL + OPL parts. */
 function totalOf(record: Partial<PaymentRecord>): number {
-  return roundMoney(
-    num(record.regularPaymentAmount) +
-      num(record.advancedPaymentAmount) +
-      num(record.aplOustandingAmount) +
-      num(record.oplOustandingAmount),
-  );
+  return amountMath.roundedSum([
+    num(record.regularPaymentAmount),
+    num(record.advancedPaymentAmount),
+    num(record.aplOustandingAmount),
+    num(record.oplOustandingAmount),
+  ]);
 }
 
 /**
@@ -136,16 +141,16 @@ function totalOf(record: Partial<PaymentRecord>): number {
  * period, no advance yet, the whole loans; `productAmount` their sum.
  */
 export function toPaymentRecord(details: Rec, policyData: Rec = {}): PaymentRecord {
-  const regular: Rec = details?.regular ?? {};
-  const advance: Rec = details?.advance ?? {};
-  const regularOptions: Rec[] = Array.isArray(regular.options) ? regular.options : [];
+  const regular = asRecord(details?.regular);
+  const advance = asRecord(details?.advance);
+  const regularOptions = asList<unknown>(regular.options).map(asRecord);
   const due = num(regular.due);
   const regularOption = regularOptions.find((option) => option.numCycles === due);
   const apl = num(details?.amtDueAPL);
   const opl = num(details?.amtDueOPL);
   const record: PaymentRecord = {
     productAmount: 0,
-    currency: details?.currency,
+    currency: optionalText(details?.currency),
     policyData: { productId: details?.policyNo, ...policyData },
     regularPaymentAmount: regular.status === PAID ? 0 : num(regularOption?.amount),
     regularPaymentQuarterTiming: regular.status === PAID ? 0 : due,
@@ -157,11 +162,11 @@ export function toPaymentRecord(details: Rec, policyData: Rec = {}): PaymentReco
     APLPaymentStatus: apl > 0 ? constants.paymentNotPaidStatus : PAID,
     oplOustandingAmount: opl,
     OPLPaymentStatus: opl > 0 ? constants.paymentNotPaidStatus : PAID,
-    paymentFrequency: details?.paymentFrequency,
+    paymentFrequency: optionalText(details?.paymentFrequency),
     userClickedOnAdvancePayment: false,
     regularPaymentOptions: regularOptions,
-    advancePaymentOptions: Array.isArray(advance.options) ? advance.options : [],
-    firstStartDate: details?.firstStartDate,
+    advancePaymentOptions: asList<unknown>(advance.options).map(asRecord),
+    firstStartDate: optionalText(details?.firstStartDate),
   };
   record.productAmount = totalOf(record);
   return record;
@@ -233,22 +238,22 @@ export function typedLoanAmount(
       ? {
           ...record,
           aplOustandingAmount: value,
-          productAmount: roundMoney(
-            num(record.advancedPaymentAmount) +
-              num(record.regularPaymentAmount) +
-              num(nextTyped.oplinputAmount) +
-              value,
-          ),
+          productAmount: amountMath.roundedSum([
+            num(record.advancedPaymentAmount),
+            num(record.regularPaymentAmount),
+            num(nextTyped.oplinputAmount),
+            value,
+          ]),
         }
       : {
           ...record,
           oplOustandingAmount: value,
-          productAmount: roundMoney(
-            num(record.advancedPaymentAmount) +
-              num(record.regularPaymentAmount) +
-              num(nextTyped.inputAmount) +
-              value,
-          ),
+          productAmount: amountMath.roundedSum([
+            num(record.advancedPaymentAmount),
+            num(record.regularPaymentAmount),
+            num(nextTyped.inputAmount),
+            value,
+          ]),
         };
   return {
     record: next,
@@ -264,11 +269,11 @@ export function resetAdvancePayment(record: PaymentRecord): PaymentRecord {
     ...record,
     advancedPaymentTiming: 0,
     advancedPaymentAmount: 0,
-    productAmount: roundMoney(
-      num(record.regularPaymentAmount) +
-        num(record.aplOustandingAmount) +
-        num(record.oplOustandingAmount),
-    ),
+    productAmount: amountMath.roundedSum([
+      num(record.regularPaymentAmount),
+      num(record.aplOustandingAmount),
+      num(record.oplOustandingAmount),
+    ]),
   };
 }
 

@@ -10,6 +10,7 @@ import type {
   StoreThunk,
 } from '@framework/types';
 import { asPayload, payloadOf } from '@framework/values';
+import type { ReplyBody } from '@framework/wire/replies';
 import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/productRuntime';
 
 import { settledRequest, settling } from './journeyRequests';
@@ -51,7 +52,7 @@ export const makePaymentApiMiddlewareConfig: ApiCallConfig = {
 export const makePaymentResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [CONTEXT]: {
     [A.GET_MAKE_PAYMENT_DETAILS]: settling(),
-    [A.SUBMIT_PAYMENT_DATA]: settling(),
+    [A.SUBMIT_PAYMENT_DATA]: settling('submitPaymentData'),
   },
 };
 
@@ -75,10 +76,16 @@ export const getPaymentDetailsFromAPI =
 
 /** Submits the evaluated template; resolves with the platform's reply (its `orderRef`). */
 export const submitPaymentDataToAPI =
-  ({ premiumData }: { premiumData: unknown }): StoreThunk<Promise<Rec>> =>
+  ({
+    premiumData,
+  }: {
+    premiumData: unknown;
+  }): StoreThunk<Promise<ReplyBody<'submitPaymentData'>>> =>
   async (dispatch) => {
     try {
-      const body = await request<Rec>(dispatch, A.SUBMIT_PAYMENT_DATA, { premiumData });
+      const body = await request<ReplyBody<'submitPaymentData'>>(dispatch, A.SUBMIT_PAYMENT_DATA, {
+        premiumData,
+      });
       dispatch({ context: CONTEXT, type: A.SUBMIT_PAYMENT_DATA_SUCCESS, payload: body });
       return body;
     } catch (status) {

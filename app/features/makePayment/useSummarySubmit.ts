@@ -19,12 +19,12 @@ export function useSummarySubmit(text: MetaText) {
   const [submitting, setSubmitting] = useState(false);
 
   /** Sends the request; only an answered one goes on to `onReply`. */
-  const submit = async (
-    request: StoreThunk<Promise<Rec>>,
-    onReply: (reply: Rec) => Promise<unknown>,
+  const submit = async <Reply>(
+    request: StoreThunk<Promise<Reply>>,
+    onReply: (reply: Reply) => Promise<unknown>,
   ) => {
     setSubmitting(true);
-    let reply: Rec;
+    let reply: Reply;
     try {
       reply = await dispatch(request);
     } catch (status) {

@@ -19,14 +19,16 @@ import {
 
 import { paymentEventKeys } from '../payment';
 import { leaveJourney } from './leaveJourney';
+import { firstOption, type PremiumPolicy } from './payPremiumRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'pop'> &
     Partial<Pick<StackNavigationProp<ParamListBase>, 'getState'>>;
-  route?: { params?: Rec };
+  /** The payment's outcome and the params its caller gave the success screen. */
+  route?: { params?: { result?: { status?: string }; params?: { paymentMethod?: string } } };
 }
 
 const SCREEN = 'PAY_PREMIUM_CONFIRMATION';
@@ -34,7 +36,7 @@ const SCREEN = 'PAY_PREMIUM_CONFIRMATION';
 export default function PayPremiumConfirmation({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const policy: Rec =
+  const policy: PremiumPolicy =
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
   const journey = useAppSelector(getProductJourneyStore);
   const transaction: Rec | null = journey?.payPremiumTransactionStatus ?? null;
@@ -47,10 +49,10 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
     currency: String(
       policy.paymentOption?.currency ?? journey?.selectedProduct?.LBU?.distributingCurrency ?? '',
     ),
-    totalPremium: policy.productOptions?.[0]?.totalPremium ?? 0,
+    totalPremium: firstOption(policy).totalPremium ?? 0,
     policyNo: String(policy.policyNo ?? ''),
   };
-  const params: Rec = route?.params ?? {};
+  const params = route?.params ?? {};
   const format = useMarketFormat();
   // The result arrives as the payment ends, so the moment this page opens is the payment's time.
   const [paidAt] = useState(() => new Date().toISOString());

@@ -7,7 +7,7 @@ import {
   resetProductRuntimeStore,
 } from '@state/productRuntime';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Leaves the journey: the named back action, else back; then refreshes the policy views. */
 export function leaveJourney(
@@ -18,7 +18,7 @@ export function leaveJourney(
   if (screenParams?.backAction) {
     dispatch({
       context: 'Common',
-      type: screenParams.backAction,
+      type: String(screenParams.backAction),
       payload: { params: { resetStack: true } },
     });
   } else navigation.goBack();

@@ -1,13 +1,14 @@
 /** The pay-premium journey's two ways to the payment. */
 import { getPayloadForNavigation, keepRouteCallbacks } from '@framework/navigation';
 import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
-import { textOr } from '@framework/values';
+import { asList, asRecord, textOr } from '@framework/values';
 import { applicationMap, updatePayPremiumTransactionStatus } from '@state/productRuntime';
 
 import { initiatePayment, loadPaymentOptionConfig, type PaymentStart } from '../payment';
 import { QEL_PAYMENT, paymentJourneyTypes, paymentRoutes, paymentOptionConfigOf } from '../payment';
+import type { PremiumPolicy } from './payPremiumRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Opens the payment options with the request as their params. */
 export const getPaymentForVouchers = (request: Rec): ActionRecord => ({
@@ -50,9 +51,11 @@ export function handOverToPayment(
 
 /** The first card gateway the market's options offer. */
 function cardGateway(config: Rec): string | undefined {
-  const options: Rec[] = Array.isArray(config.paymentOptions) ? config.paymentOptions : [];
-  const card = options.find((option) => option?.paymentOption === 'Debit/Credit');
-  return card?.paymentOptionData?.[0]?.paymentGatewayCode;
+  const card = asList<unknown>(config.paymentOptions)
+    .map(asRecord)
+    .find((option) => option.paymentOption === 'Debit/Credit');
+  const code = asRecord(asList<unknown>(card?.paymentOptionData)[0]).paymentGatewayCode;
+  return typeof code === 'string' ? code : undefined;
 }
 
 /** Where the gateway page leads when the payment ends, and what it calls on success. */
@@ -97,7 +100,8 @@ export const getPaymentFromUserForPremiumPay =
   (autoRenew: unknown, realm: string | null): StoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const policy: Rec = state?.myPolicy?.currentSelectedPolicy ?? {};
+    const policy: PremiumPolicy = state?.myPolicy?.currentSelectedPolicy ?? {};
+    const productCode = policy.product?.code;
     const premiumDue = state?.productRuntime?.productJourney?.premiumDue;
     await dispatch(
       payAtGateway(
@@ -106,7 +110,7 @@ export const getPaymentFromUserForPremiumPay =
           serviceCode: 'PREMIUM',
           currency: String(policy.paymentOption?.currency ?? ''),
           orderRef: policy.policyNo,
-          serviceProductCode: policy.product?.code,
+          serviceProductCode: typeof productCode === 'string' ? productCode : undefined,
           paymentType: 'pay_premium',
           realm: realm ?? undefined,
         },
@@ -116,7 +120,12 @@ export const getPaymentFromUserForPremiumPay =
           onFailureNavigation: { screen: 'PayPremiumInfo', pop: true },
           onCancelNavigation: { screen: 'PayPremiumInfo', pop: true },
           onSuccess: ({ transactionId, status }: Rec) =>
-            dispatch(updatePayPremiumTransactionStatus(transactionId, status)),
+            dispatch(
+              updatePayPremiumTransactionStatus(
+                typeof transactionId === 'string' ? transactionId : undefined,
+                status,
+              ),
+            ),
         },
       ),
     );

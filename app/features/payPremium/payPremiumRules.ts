@@ -1,13 +1,33 @@
 /** The pay-premium pages' rules: error texts, plan description, currency and the payment request. */
-type Rec = Record<string, any>;
+import { asRecord, text } from '@framework/values';
+
+type Rec = Record<string, unknown>;
+
+/** One product option of a policy: its product and its plan settings. */
+export interface PolicyOption {
+  options?: Rec;
+  product?: Rec;
+  [field: string]: unknown;
+}
+
+/** What the pay-premium pages read of the selected policy; the rest of its record passes along. */
+export interface PremiumPolicy {
+  id?: string;
+  policyNo?: string;
+  status?: string;
+  sourceOfBusiness?: string;
+  policyType?: string;
+  paymentOption?: Rec;
+  product?: Rec;
+  productOptions?: PolicyOption[];
+  [field: string]: unknown;
+}
 
 /** The lapsed policy's premium-due code; it counts only as this text. */
 const LAPSED_POLICY_CODE = '115019';
 
-export const isDigitalPolicy = (policy: Rec | null | undefined) =>
+export const isDigitalPolicy = (policy: PremiumPolicy | null | undefined) =>
   policy?.sourceOfBusiness === 'DIGITAL';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 interface PremiumDueFailure {
   /** The meta key behind the message. */
@@ -26,7 +46,7 @@ interface PremiumDueFailure {
 export function premiumDueFailure(
   error: Rec | null | undefined,
   switchOn: boolean,
-  policy: Rec | null | undefined,
+  policy: PremiumPolicy | null | undefined,
 ): PremiumDueFailure {
   const code = error?.code;
   const hasCode = code !== undefined && code !== null && code !== '';
@@ -45,12 +65,12 @@ export function premiumDueFailure(
 }
 
 interface PlanInputs {
-  policy: Rec | null | undefined;
+  policy: PremiumPolicy | null | undefined;
   plans: Rec[] | null | undefined;
   productCode: string;
 }
 
-export function firstOption(policy: Rec | null | undefined): Rec {
+export function firstOption(policy: PremiumPolicy | null | undefined): PolicyOption {
   const option = policy?.productOptions?.[0];
   return option && typeof option === 'object' ? option : {};
 }
@@ -100,15 +120,17 @@ export function descriptionLines(compiled: unknown): string[] {
 
 export function getCurrency(
   currencyLabel: unknown,
-  policy: Rec | null | undefined,
+  policy: PremiumPolicy | null | undefined,
   product: Rec | null | undefined,
 ): string {
   if (typeof currencyLabel === 'string' && currencyLabel !== '') return currencyLabel;
-  return text(policy?.paymentOption?.currency) || text(product?.LBU?.distributingCurrency) || '';
+  return (
+    text(policy?.paymentOption?.currency) || text(asRecord(product?.LBU).distributingCurrency) || ''
+  );
 }
 
 interface PaymentRequestInputs {
-  policy: Rec;
+  policy: PremiumPolicy;
   premiumDue: unknown;
   autoRenew: unknown;
   realm: string | null;
@@ -119,13 +141,13 @@ interface PaymentRequestInputs {
 }
 
 /** The product name shown with the payment: the label, the product's name, else "N/A". */
-function productNameOf(label: string, policy: Rec): string {
+function productNameOf(label: string, policy: PremiumPolicy): string {
   if (label !== '') return label;
   return text(firstOption(policy).product?.fullName) || 'N/A';
 }
 
 /** The payment request handed to the payment options. */
-export function buildPremiumPaymentRequest(input: PaymentRequestInputs): Rec {
+export function buildPremiumPaymentRequest(input: PaymentRequestInputs) {
   const option = firstOption(input.policy);
   const name = `${productNameOf(input.productNameLabel, input.policy)} ${input.planLabel ? `(${input.planLabel})` : ''}`;
   return {

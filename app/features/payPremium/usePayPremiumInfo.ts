@@ -41,9 +41,10 @@ import {
   isDigitalPolicy,
   matchingPlan,
   premiumDueFailure,
+  type PremiumPolicy,
 } from './payPremiumRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export type InfoModal = 'status' | 'lapsed';
 
@@ -72,7 +73,11 @@ function useInfoLabels() {
 }
 
 /** Asks for the premium due once per opening; a refusal opens a toast or the modals. */
-function usePremiumDue(policy: Rec, productCode: string, policyLabel: (key: string) => string) {
+function usePremiumDue(
+  policy: PremiumPolicy,
+  productCode: string,
+  policyLabel: (key: string) => string,
+) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const digital = isDigitalPolicy(policy);
@@ -130,7 +135,7 @@ function usePremiumDue(policy: Rec, productCode: string, policyLabel: (key: stri
 export function usePayPremiumInfo({ navigation, route }: PayPremiumInfoOptions) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const policy: Rec =
+  const policy: PremiumPolicy =
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
   const plans = useAppSelector((state: AppState) => state?.productRuntime?.plans?.plans);
   const market = useAppSelector(marketMoneyOf);

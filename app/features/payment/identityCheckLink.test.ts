@@ -8,10 +8,16 @@ import { payloadOf } from '@framework/values';
 
 async function openCheck(open: typeof getUserKyc, productCode = 'HP02') {
   const t = makeJourneyStore({ features: [productJourneysFeature] });
-  const outcome = t.store.dispatch(open(productCode) as any) as unknown as Promise<unknown>;
+  const outcome = t.store.dispatch(open(productCode));
   await settle();
   const move = t.reached.find((action) => action.type === 'GO_TO_SCREEN')!;
-  return { outcome, move, actions: routeCallbacks<any>(payloadOf(move).params?.actionsKey) };
+  return {
+    outcome,
+    move,
+    actions: routeCallbacks<Record<string, (result: unknown) => void>>(
+      payloadOf(move).params?.actionsKey,
+    )!,
+  };
 }
 
 describe('the identity check of a purchase', () => {

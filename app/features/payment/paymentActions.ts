@@ -4,6 +4,8 @@
  */
 import { getPayloadForNavigation, keepRouteCallbacks } from '@framework/navigation';
 import type { ActionRecord, AppDispatch, StoreThunk } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
+import type { ReplyBody } from '@framework/wire/replies';
 import { applicationMap, getResourceById } from '@state/productRuntime';
 
 import {
@@ -13,7 +15,7 @@ import {
 } from './paymentKeys';
 import { SET_PAYMENT_OPTION_CONFIG } from './paymentReducer';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function request<T = unknown>(dispatch: AppDispatch, type: string, payload: Rec): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -42,9 +44,12 @@ export interface PaymentStart {
   promoType?: string;
 }
 
-/** Starts a payment; resolves with the platform's start, which carries `txRef`. */
+/** The platform's priced start of a payment, which carries `txRef`. */
+export type PaymentStarted = ReplyBody<'initiatePayment'>;
+
+/** Starts a payment; resolves with the platform's start. */
 export const initiatePayment =
-  (start: PaymentStart, pgCode: string | undefined): StoreThunk<Promise<Rec>> =>
+  (start: PaymentStart, pgCode: string | undefined): StoreThunk<Promise<PaymentStarted>> =>
   (dispatch) =>
     request(dispatch, T.INITIATE_PAYMENT, { ...start, pgCode });
 
@@ -56,12 +61,11 @@ interface VoucherRedemption {
 
 /** The redemption of the selected vouchers: one {id, code} per voucher, none when none. */
 export function redeemVocherRequest(selected: Record<string, Rec>): VoucherRedemption[] {
-  return Object.values(selected)
-    .filter((voucher) => voucher && typeof voucher.id === 'string')
-    .map((voucher) => ({
-      id: voucher.id,
-      code: String(voucher.code ?? voucher.voucherCode ?? ''),
-    }));
+  return Object.values(selected).flatMap((voucher) =>
+    voucher && typeof voucher.id === 'string'
+      ? [{ id: voucher.id, code: String(voucher.code ?? voucher.voucherCode ?? '') }]
+      : [],
+  );
 }
 
 /** Redeems every voucher of the request, side by side; resolves with each outcome. */
@@ -85,8 +89,8 @@ export const redeemVoucher =
 /** The caller's own unused vouchers; an empty list when they cannot be read. */
 export const loadCustomerVouchers = (): StoreThunk<Promise<Rec[]>> => async (dispatch) => {
   try {
-    const body = await request<Rec>(dispatch, T.GET_CUSTOMER_VOUCHERS, {});
-    return Array.isArray(body?.vouchers) ? body.vouchers : [];
+    const body = await request<unknown>(dispatch, T.GET_CUSTOMER_VOUCHERS, {});
+    return asList<unknown>(asRecord(body).vouchers).map(asRecord);
   } catch {
     return [];
   }
@@ -128,11 +132,21 @@ export const navigateToKivoWallet = (walletRequest: Rec): ActionRecord =>
     },
   });
 
+/** A promotion code as the platform checked it. */
+type PromoCheck = ReplyBody<'voucherStatus'>;
+
+/** A redeemed promotion code or Zqv voucher. */
+type Redeemed = ReplyBody<'redeemVoucher'>;
+
 /** Checks a promotion code; resolves with the reply body, rejects with the failed status. */
 export const validatePromo =
-  (request: { code: string; category: string; batchKey: string }): StoreThunk<Promise<Rec>> =>
+  (request: {
+    code: string;
+    category: string;
+    batchKey: string;
+  }): StoreThunk<Promise<PromoCheck>> =>
   (dispatch) =>
-    request$<Rec>(dispatch, T.VALIDATE_PROMO_CODE, request);
+    request$<PromoCheck>(dispatch, T.VALIDATE_PROMO_CODE, request);
 
 /** Redeems a used promotion code on the platform. */
 export const redeemPromoCode =
@@ -140,9 +154,9 @@ export const redeemPromoCode =
     promoCode: string;
     batchKey: string;
     promotionCategory: string;
-  }): StoreThunk<Promise<Rec>> =>
+  }): StoreThunk<Promise<Redeemed>> =>
   (dispatch) =>
-    request$<Rec>(dispatch, T.REDEEM_PROMO_CODE, {
+    request$<Redeemed>(dispatch, T.REDEEM_PROMO_CODE, {
       code: request.promoCode,
       batchKey: request.batchKey,
       category: request.promotionCategory,
@@ -156,9 +170,9 @@ export const checkZqvEligibility =
 
 /** Redeems the Zqv voucher used for the payment of this order reference. */
 export const onRedeemZqvVoucher =
-  (proposalNo: string | undefined): StoreThunk<Promise<Rec>> =>
+  (proposalNo: string | undefined): StoreThunk<Promise<Redeemed>> =>
   (dispatch) =>
-    request$<Rec>(dispatch, T.ZQV_REDEEM, { proposalNo });
+    request$<Redeemed>(dispatch, T.ZQV_REDEEM, { proposalNo });
 
 /** The request with its fields under `request`; `T` names the reply the caller expects. */
 function request$<T = unknown>(dispatch: AppDispatch, type: string, fields: Rec): Promise<T> {
@@ -186,9 +200,9 @@ export const verifyIdentity =
   ): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
     new Promise<Rec>((resolve, reject) => {
-      const settle = (result: Rec) =>
+      const settle = (result: Rec | undefined) =>
         result?.status === 'success' && result.customerInfo
-          ? resolve(result.customerInfo)
+          ? resolve(asRecord(result.customerInfo))
           : reject(result ?? { status: 'failed' });
       const { inAppBrowser, isTransient, kycSource, ...entries } = options;
       const route = inAppBrowser ? 'InAppBrowserKyc' : 'KycPage';

@@ -33,7 +33,14 @@ import {
   walletVoucherRecord,
 } from './paymentTables';
 import { captureLogs } from '@framework/testing/logs';
+import { partial } from '@framework/testing/partial';
+import type { AppState, AppStore, PlatformStatus } from '@framework/types';
 import { payloadOf } from '@framework/values';
+
+/** The outcome callbacks an identity check is opened with. */
+interface KycCallbacks {
+  onSuccess: (result: unknown) => void;
+}
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
@@ -62,7 +69,7 @@ describe('payment requests', () => {
   test('the payment start: its event first, then the query in order, zero as "0", no promotion pairs', async () => {
     const t = store({ initiatePayment: () => okReply({ txRef: 'TX1' }) });
     const reply = await t.store.dispatch(
-      initiatePayment(startOf({ vcAmount: 12.5, vcCode: 'v1' }), 'CARD_SG') as any,
+      initiatePayment(startOf({ vcAmount: 12.5, vcCode: 'v1' }), 'CARD_SG'),
     );
     expect(reply).toEqual({ txRef: 'TX1' });
     const sent = t.senders.sent.map((s) => s.envelope);
@@ -72,7 +79,7 @@ describe('payment requests', () => {
     const request = sent.findIndex((e) => e.operation === 'initiatePayment');
     expect(event).toBeGreaterThanOrEqual(0);
     expect(event).toBeLessThan(request);
-    const envelope = sent[request] as any;
+    const envelope = sent[request];
     const query = [
       'amt',
       'serviceCode',
@@ -109,9 +116,9 @@ describe('payment requests', () => {
     const logs = captureLogs();
     const t = store({ initiatePayment: () => failedReply(4313, 'AMOUNT_MISMATCH') });
     showToast.mockClear();
-    await expect(
-      t.store.dispatch(initiatePayment(startOf(), 'CARD_SG') as any),
-    ).rejects.toMatchObject({ code: 4313 });
+    await expect(t.store.dispatch(initiatePayment(startOf(), 'CARD_SG'))).rejects.toMatchObject({
+      code: 4313,
+    });
     expect(showToast).toHaveBeenCalledWith(
       'An error occurred. Please try again later.',
       expect.objectContaining({ position: 'bottom' }),
@@ -127,16 +134,16 @@ describe('payment requests', () => {
 
   test('each selected voucher is redeemed with its id and code; none selected sends nothing', async () => {
     const t = store({ redeemReward: () => okReply({ status: 'REDEEMED' }) });
-    await t.store.dispatch(redeemActiveVoucher([]) as any);
+    await t.store.dispatch(redeemActiveVoucher([]));
     expect(requestsSent(t).filter((e) => e.operation === 'redeemReward')).toHaveLength(0);
     await t.store.dispatch(
       redeemActiveVoucher([
         { id: 'v1', code: 'KIVO20' },
         { id: 'v2', code: 'KIVO150' },
-      ]) as any,
+      ]),
     );
     const sent = requestsSent(t).filter((e) => e.operation === 'redeemReward');
-    expect(sent.map((e) => [e.body, (e as any).type])).toEqual([
+    expect(sent.map((e) => [e.body, e.type])).toEqual([
       [{ id: 'v1', code: 'KIVO20' }, 'Voucher'],
       [{ id: 'v2', code: 'KIVO150' }, 'Voucher'],
     ]);
@@ -162,7 +169,7 @@ describe('payment requests', () => {
       inAppBrowserCallBackStatus: null,
       callBackDetail: null,
     });
-    const config = await t.store.dispatch(loadPaymentOptionConfig() as any);
+    const config = await t.store.dispatch(loadPaymentOptionConfig());
     expect(config).toEqual({ paymentOptions: [{ paymentOption: 'Vouchers' }] });
     expect(requestsSent(t).find((e) => e.operation === 'getResourceById')).toMatchObject({
       id: 'm:paymentOptionConfig_SG',
@@ -188,7 +195,9 @@ describe('payment requests', () => {
       'platform',
       'status',
     ]);
-    expect(Date.parse(record.expiry) - Date.parse(record.earnedDate)).toBe(24 * 60 * 60 * 1000);
+    expect(Date.parse(String(record.expiry)) - Date.parse(String(record.earnedDate))).toBe(
+      24 * 60 * 60 * 1000,
+    );
     expect(record).toMatchObject({ type: 'VOUCHER', platform: 'Kivo', status: 'ACTIVE' });
   });
 });
@@ -220,7 +229,11 @@ describe('payment error text', () => {
   ])('%s', (_name, status, state, text) => {
     showToast.mockClear();
     const logs = captureLogs();
-    handleErrorsForPayment('call failed', status as any, state as any);
+    handleErrorsForPayment(
+      'call failed',
+      partial<PlatformStatus>(status),
+      partial<AppState>(state),
+    );
     expect(logs).toEqual([
       expect.objectContaining({
         level: 'warn',
@@ -240,15 +253,15 @@ describe('the payment state machine', () => {
   test('"invokePayment" opens the options with a copy of its params, or empty ones', () => {
     const params = { premiumVal: 10 };
     const opened = loadQelPayment({
-      store: {} as any,
-      action: { context: QEL_PAYMENT, type: 'invokePayment', params } as any,
+      store: partial<AppStore>({}),
+      action: { context: QEL_PAYMENT, type: 'invokePayment', params },
     })!;
     expect(opened.payload).toEqual({ navigateTo: 'QelPayment', params: { premiumVal: 10 } });
     expect(payloadOf(opened).params).not.toBe(params);
     expect(
       loadQelPayment({
-        store: {} as any,
-        action: { context: QEL_PAYMENT, type: 'invokePayment' } as any,
+        store: partial<AppStore>({}),
+        action: { context: QEL_PAYMENT, type: 'invokePayment' },
       })!.payload,
     ).toEqual({
       navigateTo: 'QelPayment',
@@ -263,7 +276,9 @@ describe('the payment state machine', () => {
   ) => {
     const dispatched: unknown[] = [];
     const result = kivoWalletPayment({
-      store: { dispatch: (action: unknown) => (dispatched.push(action), Promise.resolve()) } as any,
+      store: partial<AppStore>({
+        dispatch: (action: unknown) => (dispatched.push(action), Promise.resolve()),
+      }),
       action: {
         context: QEL_PAYMENT,
         type: 'KIVO_WALLET_PAYMENT',
@@ -277,7 +292,7 @@ describe('the payment state machine', () => {
           pgTransactionRef: 'PG1',
           transactionRef: 'SG1001',
         },
-      } as any,
+      },
     })!;
     return {
       target: payloadOf(result).navigateTo,
@@ -314,6 +329,38 @@ describe('the payment state machine', () => {
   });
 });
 
+describe('checked payment replies', () => {
+  test.each([
+    [
+      'a start whose reference is a number',
+      'initiatePayment',
+      { txRef: 7 },
+      () => initiatePayment(startOf(), 'CARD_SG'),
+    ],
+    [
+      'a promotion value that is a record',
+      'voucherStatus',
+      { status: 'VALID', value: { amount: 10 } },
+      () => validatePromo({ code: 'SAVE10', category: 'PREMIUM', batchKey: '{}' }),
+    ],
+    [
+      'a redemption status that is a flag',
+      'redeemVoucher',
+      { status: true },
+      () => onRedeemZqvVoucher('SG1001'),
+    ],
+  ])('%s is refused as malformed', async (_name, operation, body, thunk) => {
+    const logs = captureLogs();
+    const t = store({ [operation]: () => okReply(body) });
+    await expect(t.store.dispatch(thunk())).rejects.toMatchObject({
+      shortCode: 'MALFORMED_REPLY',
+    });
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'reply refused by its schema' }),
+    );
+  });
+});
+
 describe('promotion, Zqv and identity requests', () => {
   test('a promotion check and its redemption go to realm "promotion" with their bodies', async () => {
     const t = store({
@@ -321,19 +368,17 @@ describe('promotion, Zqv and identity requests', () => {
       redeemVoucher: () => okReply({ status: 'REDEEMED' }),
     });
     await expect(
-      t.store.dispatch(
-        validatePromo({ code: 'SAVE10', category: 'PREMIUM', batchKey: '{}' }) as any,
-      ),
+      t.store.dispatch(validatePromo({ code: 'SAVE10', category: 'PREMIUM', batchKey: '{}' })),
     ).resolves.toMatchObject({ value: '10' });
     await t.store.dispatch(
       redeemPromoCode({
         promoCode: 'SAVE10',
         batchKey: '{"a":1}',
         promotionCategory: 'PREMIUM',
-      }) as any,
+      }),
     );
     const sent = t.senders.sent.map((s) => s.envelope).filter((e) => e.operation !== 'createEvent');
-    expect(sent.map((e: any) => [e.operation, e.realm, e.body])).toEqual([
+    expect(sent.map((e) => [e.operation, e.realm, e.body])).toEqual([
       ['voucherStatus', 'promotion', { code: 'SAVE10', category: 'PREMIUM', batchKey: '{}' }],
       ['redeemVoucher', 'promotion', { code: 'SAVE10', batchKey: '{"a":1}', category: 'PREMIUM' }],
     ]);
@@ -344,10 +389,10 @@ describe('promotion, Zqv and identity requests', () => {
       getCustomerWalletDetail: () => okReply({ attributes: { RespCode: '00', value: '15' } }),
       redeemVoucher: () => okReply({}),
     });
-    const reply: any = await t.store.dispatch(checkZqvEligibility({ content: '{"x":1}' }) as any);
+    const reply = await t.store.dispatch(checkZqvEligibility({ content: '{"x":1}' }));
     expect(reply.status.code).toBe(0);
-    expect(reply.body.attributes.RespCode).toBe('00');
-    await t.store.dispatch(onRedeemZqvVoucher('SG1001') as any);
+    expect(reply.body.attributes).toMatchObject({ RespCode: '00' });
+    await t.store.dispatch(onRedeemZqvVoucher('SG1001'));
     const sent = t.senders.sent.map((s) => s.envelope).filter((e) => e.operation !== 'createEvent');
     expect(sent[0]).toMatchObject({ realm: 'zqvpromotion', content: '{"x":1}' });
     expect(sent[1]).toMatchObject({
@@ -357,7 +402,7 @@ describe('promotion, Zqv and identity requests', () => {
     });
     const failing = store({ getCustomerWalletDetail: () => failedReply(4000, 'BAD_REQUEST') });
     await expect(
-      failing.store.dispatch(checkZqvEligibility({ content: '{}' }) as any),
+      failing.store.dispatch(checkZqvEligibility({ content: '{}' })),
     ).rejects.toMatchObject({ code: 4000 });
   });
 
@@ -375,29 +420,31 @@ describe('promotion, Zqv and identity requests', () => {
     ],
   ])('%s opens its route through the store', async (_name, make, route) => {
     const t = store();
-    void t.store.dispatch(make() as any);
+    const made = make();
+    if (typeof made === 'function') void t.store.dispatch(made);
+    else t.store.dispatch(made);
     await settle();
     expect(payloadOf(t.reached.find((a) => a.type === 'GO_TO_SCREEN')).navigateTo).toBe(route);
   });
 
   test('the identity check settles the caller by the result it is handed', async () => {
     const t = store();
-    const passed = t.store.dispatch(verifyIdentity() as any) as unknown as Promise<unknown>;
+    const passed = t.store.dispatch(verifyIdentity());
     await settle();
     const move = t.reached.find((a) => a.type === 'GO_TO_SCREEN');
     const params = payloadOf(move).params ?? {};
     // The route params carry plain data: the callbacks are found by their key.
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
-    const actions = routeCallbacks<any>(params.actionsKey);
+    const actions = routeCallbacks<KycCallbacks>(params.actionsKey)!;
     actions.onSuccess({ status: 'success', customerInfo: { firstName: 'Ann' } });
     await expect(passed).resolves.toEqual({ firstName: 'Ann' });
 
-    const without = t.store.dispatch(verifyIdentity() as any) as unknown as Promise<unknown>;
+    const without = t.store.dispatch(verifyIdentity());
     await settle();
-    const second = routeCallbacks<any>(
+    const second = routeCallbacks<KycCallbacks>(
       payloadOf(t.reached.filter((a) => a.type === 'GO_TO_SCREEN')[1]).params?.actionsKey,
     );
-    second.onSuccess({ status: 'success' });
+    second!.onSuccess({ status: 'success' });
     await expect(without).rejects.toEqual({ status: 'success' });
   });
 });

@@ -10,12 +10,15 @@ import type {
   AppState,
   AppStore,
   FsmConfig,
+  ActionPromise,
   FsmHandlerArgs,
   PlatformStatus,
   ResponseEntry,
   ResponseHandlerCallConfig,
+  ResponsePayload,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
+import { asRecord, payloadOf } from '@framework/values';
 import { policyCheckActionTypes } from '@state/appWide';
 import {
   buildJourneyPayload,
@@ -36,7 +39,7 @@ import {
   paymentRoutes,
 } from './paymentKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 // ---------------------------------------------------------------------------
 // Request building
@@ -108,8 +111,8 @@ export function walletVoucherRecord(payload: Rec, now: Date = new Date()): Rec {
 interface RequestRow {
   operation: string;
   event: string;
-  /** Body, query and event attributes from the request's payload. */
-  build: (payload: Rec) => { body?: unknown; params?: Rec; attributes: unknown };
+  /** Body, query and event attributes from the request's payload and its `request` fields. */
+  build: (payload: Rec, request: Rec) => { body?: unknown; params?: Rec; attributes: unknown };
 }
 
 const rows: Record<string, RequestRow> = {
@@ -124,10 +127,10 @@ const rows: Record<string, RequestRow> = {
   [T.PERFORM_REDEMPTION]: {
     operation: 'redeemReward',
     event: E.PERFORM_REDEMPTION,
-    build: ({ request }) => ({
-      body: { id: request?.id, code: request?.code },
+    build: (_, request) => ({
+      body: { id: request.id, code: request.code },
       params: { type: 'Voucher' },
-      attributes: { id: request?.id, code: request?.code },
+      attributes: { id: request.id, code: request.code },
     }),
   },
   [T.UPDATE_CUSTOMER_WALLET]: {
@@ -149,35 +152,35 @@ const rows: Record<string, RequestRow> = {
   [T.VALIDATE_PROMO_CODE]: {
     operation: 'voucherStatus',
     event: E.VALIDATE_PROMO_CODE,
-    build: ({ request }) => ({
-      body: { code: request?.code, category: request?.category, batchKey: request?.batchKey },
+    build: (_, request) => ({
+      body: { code: request.code, category: request.category, batchKey: request.batchKey },
       params: { realm: 'promotion' },
-      attributes: { category: request?.category, code: request?.code },
+      attributes: { category: request.category, code: request.code },
     }),
   },
   [T.REDEEM_PROMO_CODE]: {
     operation: 'redeemVoucher',
     event: E.REDEEM_PROMO_CODE,
-    build: ({ request }) => ({
-      body: { code: request?.code, batchKey: request?.batchKey, category: request?.category },
+    build: (_, request) => ({
+      body: { code: request.code, batchKey: request.batchKey, category: request.category },
       params: { realm: 'promotion' },
-      attributes: { code: request?.code },
+      attributes: { code: request.code },
     }),
   },
   [T.ZQV_ELIGIBILITY_CHECK]: {
     operation: 'getCustomerWalletDetail',
     event: E.ZQV_ELIGIBILITY_CHECK,
-    build: ({ request }) => ({
+    build: (_, request) => ({
       body: {},
-      params: { realm: 'zqvpromotion', content: request?.content },
+      params: { realm: 'zqvpromotion', content: request.content },
       attributes: {},
     }),
   },
   [T.ZQV_REDEEM]: {
     operation: 'redeemVoucher',
     event: E.ZQV_REDEEM,
-    build: ({ request }) => {
-      const body = { recipient: { attributes: { proposalNo: request?.proposalNo } } };
+    build: (_, request) => {
+      const body = { recipient: { attributes: { proposalNo: request.proposalNo } } };
       return { body, params: { realm: 'zqvpromotion' }, attributes: body };
     },
   },
@@ -193,7 +196,8 @@ function requestEntry(row: RequestRow, loader: boolean) {
   return {
     loader,
     payloadBuilder(store: AppStore, action: ActionRecord) {
-      const built = row.build(payloadOf(action));
+      const payload = payloadOf(action);
+      const built = row.build(payload, asRecord(payload.request));
       store.dispatch(
         createEvent(
           row.event,
@@ -241,21 +245,33 @@ export function handleErrorsForPayment(
   });
 }
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
+const replyOf = (action: ActionRecord) => asRecord(action.payload) as Partial<ResponsePayload>;
 
-/** Settles the caller with the reply's body (or the whole reply) or its failed status. */
-function settling(options: { whole?: boolean; failureNote?: string } = {}): ResponseEntry {
+/** The promise of the request that asked, kept on its action. */
+const hooksOf = (actionPayload: unknown): Partial<ActionPromise> =>
+  asRecord(asRecord(actionPayload).__actions);
+
+/**
+ * Settles the caller with the reply's body (or the whole reply) or its failed status; with an
+ * operation, the body is checked first and the caller gets what its schema passed.
+ */
+function settling(
+  options: { whole?: boolean; failureNote?: string; checked?: CheckedOperation } = {},
+): ResponseEntry {
   return {
     successHandler(action) {
-      const { response, actionPayload } = replyOf(action);
-      actionPayload?.__actions?.resolve?.(options.whole ? response : response?.body);
+      const { response, actionPayload, checked } = replyOf(action);
+      hooksOf(actionPayload).resolve?.(
+        options.whole ? response : checked ? checked.body : response?.body,
+      );
     },
     failureHandler(action, store) {
       const { response, actionPayload } = replyOf(action);
       if (options.failureNote)
         handleErrorsForPayment(options.failureNote, response?.status, store.getState());
-      actionPayload?.__actions?.reject?.(response?.status ?? {});
+      hooksOf(actionPayload).reject?.(response?.status ?? {});
     },
+    ...(options.checked ? { replyCheck: replyCheck(options.checked) } : {}),
   };
 }
 
@@ -272,11 +288,14 @@ export const paymentMiddlewareConfig: ResponseHandlerCallConfig = {
       ...settling(),
     },
     [T.UPDATE_CUSTOMER_WALLET]: settling(),
-    [T.INITIATE_PAYMENT]: settling({ failureNote: 'initiatePayment failed' }),
-    [T.VALIDATE_PROMO_CODE]: settling(),
-    [T.REDEEM_PROMO_CODE]: settling(),
+    [T.INITIATE_PAYMENT]: settling({
+      failureNote: 'initiatePayment failed',
+      checked: 'initiatePayment',
+    }),
+    [T.VALIDATE_PROMO_CODE]: settling({ checked: 'voucherStatus' }),
+    [T.REDEEM_PROMO_CODE]: settling({ checked: 'redeemVoucher' }),
     [T.ZQV_ELIGIBILITY_CHECK]: settling({ whole: true }),
-    [T.ZQV_REDEEM]: settling(),
+    [T.ZQV_REDEEM]: settling({ checked: 'redeemVoucher' }),
     [T.GET_CUSTOMER_VOUCHERS]: settling(),
   },
 };
@@ -292,9 +311,8 @@ function navigation(action: ActionRecord, navigateTo: string, params: Rec): Acti
 }
 
 export function loadQelPayment({ action }: FsmHandlerArgs): ActionRecord {
-  const params = (action as Rec).params;
   // The outcome callbacks stay out of the route params, which hold plain data only.
-  const { actions, ...rest }: Rec = params && typeof params === 'object' ? params : {};
+  const { actions, ...rest }: Rec = asRecord(action.params);
   return navigation(action, paymentRoutes.QEL_PAYMENT, {
     ...rest,
     ...(actions && typeof actions === 'object' ? { actionsKey: keepRouteCallbacks(actions) } : {}),
@@ -303,7 +321,7 @@ export function loadQelPayment({ action }: FsmHandlerArgs): ActionRecord {
 
 export function kivoWalletPayment({ store, action }: FsmHandlerArgs): ActionRecord {
   const payload: Rec = { ...payloadOf(action) };
-  const callback: Rec = payload.callbackPayload ?? {};
+  const callback: Rec = asRecord(payload.callbackPayload);
   // Vouchers are redeemed only for a wallet payment that succeeded.
   const paid = typeof payload.status === 'string' && payload.status.toLowerCase() === 'success';
   if (paid && callback.redemptionPayload) {

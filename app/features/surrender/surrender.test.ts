@@ -1,4 +1,4 @@
-import type { FeatureIndex } from '@framework/types';
+import type { FeatureIndex, PlatformResponse, RequestEnvelope } from '@framework/types';
 import { showToast } from '@platform/toast';
 import {
   eventsSent,
@@ -215,23 +215,40 @@ describe('starting the journey', () => {
       features: [feature],
       answers: { getProductServicingDocuments: () => okReply({ document }) },
     });
-    const reply = await store.store.dispatch(getDocumentsList('TS01') as any);
+    const reply = await store.store.dispatch(getDocumentsList('TS01'));
     expect(reply).toEqual({ data: { document } });
     expect(requestsSent(store)[0]).toMatchObject({ productCode: 'TS01' });
+  });
+
+  test.each([
+    ['a document list as one record', { document: { description: 'ID' } }],
+    ['a document kind as a number', { document: [{ description: 'ID', type: 1 }] }],
+  ])('%s is refused as malformed', async (_name, body) => {
+    const logs = captureLogs();
+    const store = makeJourneyStore({
+      features: [feature],
+      answers: { getProductServicingDocuments: () => okReply(body) },
+    });
+    await expect(store.store.dispatch(getDocumentsList('TS01'))).rejects.toMatchObject({
+      shortCode: 'MALFORMED_REPLY',
+    });
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'reply refused by its schema' }),
+    );
   });
 });
 
 describe('uploading picked files', () => {
-  function setUp(answer: (envelope: any) => any) {
+  function setUp(answer: (envelope: RequestEnvelope) => PlatformResponse) {
     const store = makeJourneyStore({ features: [feature], answers: {} });
-    const pending: { envelope: any; settle: () => void }[] = [];
+    const pending: { envelope: RequestEnvelope; settle: () => void }[] = [];
     store.senders.onSend = (_via, envelope) => {
       if (envelope.operation !== 'addServicingDocument') return;
       pending.push({ envelope, settle: () => store.reply(envelope, answer(envelope)) });
     };
-    const uploaded: Record<string, any> = {};
+    const uploaded: Record<string, Record<string, unknown>> = {};
     const flow = makeUploadFlow({
-      dispatch: store.store.dispatch as any,
+      dispatch: store.store.dispatch,
       workflowId: () => 'wf-9',
       label: (key) => `label:${key}`,
       pickerOptions: () => imagePickerOptions(() => undefined),

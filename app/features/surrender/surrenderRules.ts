@@ -11,7 +11,7 @@ import type { ConsentValues } from '../../components/journeyKit';
 import { MAX_FILES_PER_DOCUMENT, surrenderRoutes } from './surrenderKeys';
 import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Here a policy without a source of business counts as digital. */
 export function isLegacySurrenderPolicy(policy: Rec | null | undefined): boolean {
@@ -77,11 +77,12 @@ const PICKER_SETTINGS: [keyof SurrenderPickerOptions, string, number | boolean][
  * asked for and a quality of 0 becomes 0.5.
  */
 export function imagePickerOptions(getSettings: (key: string) => unknown): SurrenderPickerOptions {
-  const options = {} as Rec;
+  const options: Partial<Record<keyof SurrenderPickerOptions, unknown>> = {};
   for (const [name, key, fallback] of PICKER_SETTINGS) {
     const value = getSettings(key);
     options[name] = value ? value : fallback;
   }
+  // Every field is set: from its setting as configured, else its default.
   return options as SurrenderPickerOptions;
 }
 

@@ -12,7 +12,8 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import {
   buildJourneyPayload,
   createEvent,
@@ -36,7 +37,7 @@ import {
 } from './surrenderKeys';
 import { surrenderIdentifier } from './surrenderRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const surrenderOf = (state: AppState): Rec => state?.productRuntime?.surrender ?? {};
 const selectedPolicy = (state: AppState): Rec => state?.myPolicy?.currentSelectedPolicy ?? {};
@@ -87,7 +88,7 @@ const rows: Record<string, RequestRow> = {
           workflowId: journey.workflowId,
           reason: journey.surrenderReason,
           questionnaire: journey.questionnaire ?? [],
-          documents: uploaded.map((doc: Rec) => ({ id: doc.id, title: doc.title })),
+          documents: uploaded.map(asRecord).map((doc) => ({ id: doc.id, title: doc.title })),
           bankDetails: journey.bankDetails ?? {},
           ...(payload.extra ?? {}),
         },
@@ -133,23 +134,28 @@ export const surrenderApiCallMiddlewareConfig: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
+const replyOf = (action: ActionRecord) => asRecord(action.payload);
 
 /**
  * Settles the caller: with {data: body} where the journey reads the reply's `data`, else the
  * body; failures reject with the reply's status. Outcome events where the row names them.
  */
 function settling(
-  options: { asData?: boolean; success?: string; failure?: string } = {},
+  options: {
+    asData?: boolean;
+    success?: string;
+    failure?: string;
+    /** The operation whose schema the reply body must pass. */
+    checked?: CheckedOperation;
+  } = {},
 ): ResponseEntry {
   return {
     successHandler(action, store) {
-      const { response, actionPayload } = replyOf(action);
+      const { response, actionPayload, checked } = replyOf(action);
       if (options.success)
         store.dispatch(createEvent(options.success, eventTypes.PLATFORM_EVENT, pageKeys.SURRENDER));
-      actionPayload?.__actions?.resolve?.(
-        options.asData ? { data: response?.body ?? {} } : response?.body,
-      );
+      const body = checked ? checked.body : response?.body;
+      actionPayload?.__actions?.resolve?.(options.asData ? { data: body ?? {} } : body);
     },
     failureHandler(action, store) {
       const { response, actionPayload } = replyOf(action);
@@ -164,6 +170,7 @@ function settling(
         );
       actionPayload?.__actions?.reject?.(response?.status ?? {});
     },
+    ...(options.checked ? { replyCheck: replyCheck(options.checked) } : {}),
   };
 }
 
@@ -173,15 +180,17 @@ export const surrenderMiddlewareConfig: ResponseHandlerCallConfig = {
       asData: true,
       success: E.GET_SURRENDER_POLICY_BY_ID_SUCCESS,
       failure: E.GET_SURRENDER_POLICY_BY_ID_FAILURE,
+      checked: 'getPolicySurrenderValue',
     }),
     [T.GET_DOCUMENT_LIST]: settling({
       asData: true,
       success: E.GET_SURRENDER_DOCUMENT_LIST_SUCCESS,
       failure: E.GET_SURRENDER_DOCUMENT_LIST_FAILURE,
+      checked: 'getProductServicingDocuments',
     }),
-    [T.UPLOAD_SURRENDER_DOCUMENT]: settling(),
-    [T.GET_PAYOUT_ACCOUNTS]: settling(),
-    [T.SURRENDER_POLICY_SUBMIT]: settling(),
+    [T.UPLOAD_SURRENDER_DOCUMENT]: settling({ checked: 'addServicingDocument' }),
+    [T.GET_PAYOUT_ACCOUNTS]: settling({ checked: 'getCustomerBankAccounts' }),
+    [T.SURRENDER_POLICY_SUBMIT]: settling({ checked: 'submitPolicySurrender' }),
   },
 };
 
@@ -193,7 +202,7 @@ function loadSurrenderJourney({ store, action }: FsmHandlerArgs): ActionRecord {
   store.dispatch(resetSurrenderJourney());
   const id = surrenderIdentifier(selectedPolicy(store.getState()));
   Promise.resolve(store.dispatch(fetchSurrenderAmount({ id, body: {} }))).then(
-    (reply: Rec) => store.dispatch(setSurrenderIdAmount(reply?.data)),
+    (reply: Rec) => store.dispatch(setSurrenderIdAmount(asRecord(reply?.data))),
     (error: Rec) => handleErrors('Surrender amount failed', error, store.getState()),
   );
   const payload = payloadOf(action);

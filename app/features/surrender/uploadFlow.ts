@@ -19,7 +19,7 @@ import {
   type SurrenderPickerOptions,
 } from './surrenderRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface UploadFlowDeps {
   dispatch: AppDispatch;

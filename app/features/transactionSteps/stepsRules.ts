@@ -1,7 +1,7 @@
 /** Which transactions the steps screen lists, by type, year and month. */
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The types shown unless the labels name others ("LOAN|MATURITY"). */
 const DEFAULT_SHOWN_TYPES = ['LOAN', 'MATURITY', 'QEL_CASH', 'SURRENDER'];

@@ -1,6 +1,7 @@
 /** The request of a policy's transactions and its reply. */
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { buildJourneyPayload, createEvent, eventTypes, getRuvoRealm } from '@state/productRuntime';
 
 import { eventKeys as E, pageKeys, stepsActionTypes as T } from './stepsKeys';
@@ -27,8 +28,9 @@ export const transactionApiCallMiddlewareConfig: ApiCallConfig = {
 export const transactionMiddlewareConfig: ResponseHandlerCallConfig = {
   [pageKeys.TRANSACTION]: {
     [T.GET_STEPS_TRANSACTION]: {
+      replyCheck: replyCheck('getPolicyEndorsements'),
       successHandler(action, store) {
-        const { response, actionPayload } = asRecord(action.payload);
+        const { response, actionPayload, checked } = asRecord(action.payload);
         store.dispatch(
           createEvent(
             E.POLICY_TRANSACTION_SUCCESS,
@@ -36,7 +38,8 @@ export const transactionMiddlewareConfig: ResponseHandlerCallConfig = {
             pageKeys.TRANSACTION,
           ),
         );
-        actionPayload?.__actions?.resolve?.(response?.body);
+        // The body as its schema passed it.
+        actionPayload?.__actions?.resolve?.(checked ? checked.body : response?.body);
       },
       failureHandler(action, store) {
         const { response, actionPayload } = asRecord(action.payload);

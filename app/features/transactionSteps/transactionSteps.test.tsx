@@ -103,6 +103,23 @@ test('a failed load says so and loads again on retry', async () => {
   expect(screen.getByTestId('transactionSteps.item.a')).toBeTruthy();
 });
 
+test.each([
+  ['a list as one record', { endorsements: entry('a', 'LOAN', '2026-11-18') }],
+  [
+    'a date as a number',
+    { endorsements: [{ ...entry('a', 'LOAN', ''), transactionDate: 20261118 }] },
+  ],
+])('%s is refused as malformed and shows the failure', async (_name, body) => {
+  const logs = captureLogs();
+  open(() => okReply(body));
+  await settle();
+  expect(screen.getByTestId('transactionSteps.failed')).toBeTruthy();
+  expect(logs.map((line) => line.message)).toEqual([
+    'reply refused by its schema',
+    'Policy transactions failed',
+  ]);
+});
+
 test('a stored payload that carries its own loading keeps it', () => {
   const made = makeJourneyStore();
   made.store.dispatch(setEndorsements({ loading: true, endorsements: [] }));

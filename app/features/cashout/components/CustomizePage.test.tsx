@@ -8,6 +8,7 @@ import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 
 import { myPolicyFeature, setCashOutDetails } from '../../myPolicy';
 import { maturityActions, qelCashActions } from '../cashoutActions';
+import type { PayableRow } from '../rules/liabilities';
 import { CustomizePage } from './CustomizePage';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
@@ -70,10 +71,10 @@ test('the own premium is locked in; another policy’s loan is chosen, capped an
 
   fireEvent.press(screen.getByTestId('maturityCustomize.continue'));
   const kept = getMaturityStore(made.store.getState()).journey.selectedPayables;
-  expect(kept.premiumPayments.map((r: any) => [r.policy.policyNo, r.amount])).toEqual([
+  expect(kept.premiumPayments.map((r: PayableRow) => [r.policy.policyNo, r.amount])).toEqual([
     ['SG2', 350],
   ]);
-  expect(kept.loanRepayments.map((r: any) => [r.policy.policyNo, r.amount])).toEqual([
+  expect(kept.loanRepayments.map((r: PayableRow) => [r.policy.policyNo, r.amount])).toEqual([
     ['SG1001', 1200.25],
   ]);
   expect(kept.ulipPurchases).toEqual([]);

@@ -34,7 +34,7 @@ import { CashoutPrivacyTerms } from './CashoutPrivacyTerms';
 import { useCashoutSubmission } from './useCashoutSubmission';
 import { useDerived } from './useDerived';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The payout's figures and the chosen payables of a journey. */
 function journeyOf(

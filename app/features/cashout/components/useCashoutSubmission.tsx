@@ -45,7 +45,7 @@ import {
 } from '../rules/cashoutRules';
 import { SuccessCard } from './CashoutParts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const selectors: Record<CashoutKind, (state: AppState) => Rec | undefined> = {
   loan: getLoanStore,

@@ -6,7 +6,7 @@ import type { ProductMetaHelpers } from '@state/productRuntime';
 import type { CashoutKind } from '../cashoutKeys';
 import { amountMath } from '@framework/format/moneyMath';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const GENERIC_ERROR = 'An error occurred. Please try again later.';
 

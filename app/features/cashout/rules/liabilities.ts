@@ -6,7 +6,7 @@ import { asList, asRecord } from '@framework/values';
 
 import { amountMath } from '@framework/format/moneyMath';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface PayableRow {
   maxAmount: number | string | undefined;
@@ -33,6 +33,10 @@ export const liabilityKinds = {
   NO_PREMIUM: 'noPremium',
 } as const;
 
+/** An amount the platform sends as a number or a text; anything else is no amount. */
+const amountOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
 /** How each liability type becomes a row: its list, maximum and starting amount. */
 const liabilityMapping: Record<
   string,
@@ -44,13 +48,13 @@ const liabilityMapping: Record<
 > = {
   PAYPREMIUM: {
     list: 'premiumPayments',
-    max: (entry) => entry.paidToDateAdvance,
-    start: (entry) => entry.paidToDateAdvance,
+    max: (entry) => amountOf(entry.paidToDateAdvance),
+    start: (entry) => amountOf(entry.paidToDateAdvance) ?? '',
   },
   LOAN: {
     list: 'loanRepayments',
-    max: (entry) => asRecord(entry.loan).outstandingAmount ?? '',
-    start: (entry) => asRecord(entry.loan).outstandingAmount ?? '',
+    max: (entry) => amountOf(asRecord(entry.loan).outstandingAmount) ?? '',
+    start: (entry) => amountOf(asRecord(entry.loan).outstandingAmount) ?? '',
   },
   TOPUP: { list: 'ulipPurchases', max: () => undefined, start: () => 0 },
 };

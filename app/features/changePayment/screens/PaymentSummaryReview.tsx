@@ -3,6 +3,7 @@
  * policy has now, the confirmation terms, and the submission. The owner confirms a contact
  * with a one-time password right before the change is sent.
  */
+import { asRecord } from '@framework/values';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -30,11 +31,26 @@ import { changePaymentEventKeys as E, changePaymentRoutes } from '../changePayme
 import { PaymentPage } from './paymentPage/PaymentPage';
 import { transactionPaused, usePaymentPage } from './paymentPage/usePaymentPage';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** A payment option of the term: how and how often, at what premium. */
+interface TermOption {
+  mode?: unknown;
+  frequency?: unknown;
+  premium?: unknown;
+  currency?: unknown;
+}
+
+/** The change the customer is about to confirm, with the account to debit. */
+interface PendingChange {
+  from?: TermOption;
+  to?: TermOption;
+  bankAccount?: Rec;
+}
 
 /** The update's body: the new option, and the account to debit (a new one whole). */
-function updateBody(change: Rec): Rec {
-  const account: Rec | null = change?.bankAccount ?? null;
+function updateBody(change: PendingChange): Rec {
+  const account = change?.bankAccount ?? null;
   return {
     paymentOption: { mode: change?.to?.mode, frequency: change?.to?.frequency },
     bankAccount: account
@@ -54,14 +70,14 @@ export default function ShowSummaryAndReview({
   const { dispatch, store, helpers, label } = page;
   const policy: Rec = page.policy;
   const journey: Rec = page.journey;
-  const change: Rec = journey.policyPaymentTermResponse?.pendingChange ?? {};
+  const change: PendingChange = asRecord(asRecord(journey.policyPaymentTermResponse).pendingChange);
   const [agreed, setAgreed] = useState(false);
   const [dirty, setDirty] = useState(false);
   const [busy, setBusy] = useState(false);
   const [viewer, setViewer] = useState(false);
-  const currency = String(change?.from?.currency ?? policy?.paymentOption?.currency ?? '');
+  const currency = String(change?.from?.currency ?? asRecord(policy?.paymentOption).currency ?? '');
   const money = (amount: unknown) => formatPolicyAmount(amount, currency, store.getState());
-  const line = (option: Rec) =>
+  const line = (option: TermOption) =>
     `${label(
       `paymentDetailsJourney.info.frequency.${option?.frequency}`,
       String(option?.frequency ?? '')
@@ -85,7 +101,7 @@ export default function ShowSummaryAndReview({
       const state = store.getState();
       const contacts = getOtpContacts(policy, null, state?.meta?.countryCommonMeta);
       // A new account is confirmed by a code asked for that very account.
-      const account: Rec | null = change?.bankAccount ?? null;
+      const account = change?.bankAccount ?? null;
       const payoutAccount = account?.isNewBankAccount ? { payoutAccount: account.accountNo } : {};
       const verified = await dispatch(
         verifyUserContactWithOtp(null, null, contacts, {
@@ -100,8 +116,8 @@ export default function ShowSummaryAndReview({
       dispatch({ type: 'GO_TO_SCREEN', navigateTo: changePaymentRoutes.PAYMENT_CONFIRMATION });
     } catch (error) {
       const state = store.getState();
-      const paused = transactionPaused(metaHelpers(state), (error as Rec)?.code);
-      if (!paused) handleErrors('Payment change failed', error as Rec, state);
+      const paused = transactionPaused(metaHelpers(state), asRecord(error).code);
+      if (!paused) handleErrors('Payment change failed', asRecord(error), state);
     } finally {
       setBusy(false);
     }

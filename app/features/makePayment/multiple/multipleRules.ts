@@ -5,6 +5,7 @@
  */
 import { toPaymentRecord, type PaymentRecord } from '../makePaymentRules';
 import { amountMath } from '@framework/format/moneyMath';
+import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -35,10 +36,11 @@ export function tabsOf(entries: unknown): { businessUnit: string }[] {
 
 /** A payment entry as a working record of its group, selected when it has something to pay. */
 function modifyInputDataAsPerConfig(entry: Rec): GroupRecord {
-  const base = toPaymentRecord(entry, entry.policyData ?? {});
+  const policyData = asRecord(entry.policyData);
+  const base = toPaymentRecord(entry, policyData);
   return {
     ...base,
-    policyData: { ...(entry.policyData ?? {}), productId: entry.policyNo },
+    policyData: { ...policyData, productId: entry.policyNo },
     businessUnit: String(entry.businessUnit ?? ''),
     policyNo: entry.policyNo as string | undefined,
     policyUniqueID: String(entry.policyNo ?? entry.id ?? ''),

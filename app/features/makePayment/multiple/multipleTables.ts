@@ -10,6 +10,7 @@ import type {
   StoreThunk,
 } from '@framework/types';
 import { asPayload, payloadOf } from '@framework/values';
+import type { ReplyBody } from '@framework/wire/replies';
 import { buildJourneyPayload, getResourceById, getRuvoRealm } from '@state/productRuntime';
 
 import { settledRequest, settling } from '../journeyRequests';
@@ -38,7 +39,7 @@ export const multipleMakePaymentApiMiddlewareConfig: ApiCallConfig = {
 };
 
 export const multipleMakePaymentResponseMiddlewareConfig: ResponseHandlerCallConfig = {
-  [CONTEXT]: { [A.SUBMIT_MULTIPLE_PAYMENT_DATA]: settling() },
+  [CONTEXT]: { [A.SUBMIT_MULTIPLE_PAYMENT_DATA]: settling('submitMultiplePaymentData') },
 };
 
 const act = (type: string, payload?: ActionRecord['payload']): ActionRecord => ({
@@ -83,12 +84,21 @@ export const getProductMetaMakePayment =
   };
 
 export const submitPaymentDataToAPI =
-  ({ premiumData }: { premiumData: unknown }): StoreThunk<Promise<Rec>> =>
+  ({
+    premiumData,
+  }: {
+    premiumData: unknown;
+  }): StoreThunk<Promise<ReplyBody<'submitMultiplePaymentData'>>> =>
   async (dispatch) => {
     try {
-      const body = await settledRequest<Rec>(dispatch, CONTEXT, A.SUBMIT_MULTIPLE_PAYMENT_DATA, {
-        premiumData,
-      });
+      const body = await settledRequest<ReplyBody<'submitMultiplePaymentData'>>(
+        dispatch,
+        CONTEXT,
+        A.SUBMIT_MULTIPLE_PAYMENT_DATA,
+        {
+          premiumData,
+        },
+      );
       dispatch(act(A.SUBMIT_PAYMENT_MULTIPLE_DATA_SUCCESS, body));
       return body;
     } catch (status) {

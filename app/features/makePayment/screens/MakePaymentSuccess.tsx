@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 export default function MakePaymentSuccess({
   route,
 }: {
-  route?: { params?: Record<string, any> };
+  route?: { params?: { result?: { transactionId?: string } } };
 }) {
   const dispatch = useAppDispatch();
   const ctx = useMakePaymentContext();

@@ -47,14 +47,23 @@ import {
 import { useMakePaymentContext } from '../useMakePaymentContext';
 import { useSummarySubmit } from '../useSummarySubmit';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** What the summary reads of the selected policy; the rest of its record passes along. */
+interface SelectedPolicy {
+  id?: string;
+  policyNo?: string;
+  policyType?: string;
+  product?: { code?: string; category?: string };
+  [field: string]: unknown;
+}
 
 type SummaryNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /** Loads the policy's payment details once per opening and keeps the frequency texts current. */
 function useSummaryRecord(
   ctx: ReturnType<typeof useMakePaymentContext>,
-  policy: Rec,
+  policy: SelectedPolicy,
   setErrorMsg: (message: string) => void,
 ) {
   const dispatch = useAppDispatch();
@@ -129,7 +138,7 @@ function useSummaryRecord(
 export function useMakePaymentSummary(navigation: SummaryNavigation) {
   const dispatch = useAppDispatch();
   const ctx = useMakePaymentContext();
-  const policy: Rec =
+  const policy: SelectedPolicy =
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
   const journey = useAppSelector(makePaymentStore) ?? {};
   const record: PaymentRecord | null = journey.paymentDetailsFromStore ?? null;
@@ -184,7 +193,7 @@ export function useMakePaymentSummary(navigation: SummaryNavigation) {
         },
       ),
     );
-    await submit(submitPaymentDataToAPI({ premiumData }), (reply: Rec) =>
+    await submit(submitPaymentDataToAPI({ premiumData }), (reply) =>
       dispatch(
         handlePayment({
           total: Number(reply?.amount ?? total),

@@ -1,4 +1,5 @@
 import { AppConfig } from '@framework/config';
+import { partial } from '@framework/testing/partial';
 
 import {
   browserPageUrl,
@@ -111,7 +112,7 @@ describe('finishing', () => {
       'reject',
     ],
   ] as const)('%s', (_name, answer, toast, callback, entry, settle) => {
-    expect(finishPlan(answer as any)).toMatchObject({ toast, callback, entry, settle });
+    expect(finishPlan(answer)).toMatchObject({ toast, callback, entry, settle });
   });
   it('a check still open finishes nothing', () => {
     expect(finishPlan({ status: 'pending' })).toBeNull();
@@ -125,7 +126,9 @@ describe('finishing', () => {
 describe('the platform answer', () => {
   const check = { checkId: 'k1', nonce: 'n 1' };
   const reply = (status: number, body: unknown) =>
-    jest.fn(async () => ({ ok: status === 200, status, json: async () => body }) as any);
+    jest.fn<Promise<Response>, Parameters<typeof fetch>>(async () =>
+      partial<Response>({ ok: status === 200, status, json: async () => body }),
+    );
 
   it('asks with the token for that check and nonce', async () => {
     const fetcher = reply(200, { status: 'success', customerInfo: { firstName: 'Ann' } });
@@ -133,9 +136,9 @@ describe('the platform answer', () => {
       status: 'success',
       customerInfo: { firstName: 'Ann' },
     });
-    const [uri, init] = fetcher.mock.calls[0] as unknown as [string, any];
+    const [uri, init] = fetcher.mock.calls[0];
     expect(uri).toBe(`${base}/customer/c%2F1/kyc/result?checkId=k1&nonce=n%201`);
-    expect(init.headers).toMatchObject({ Authorization: 'Bearer tok', tkn: 'tok' });
+    expect(init?.headers).toMatchObject({ Authorization: 'Bearer tok', tkn: 'tok' });
   });
 
   it.each([
@@ -148,7 +151,9 @@ describe('the platform answer', () => {
       }),
     ],
   ])('%s counts as failed', async (_name, fetcher) => {
-    await expect(fetchKycResult('tok', 'c', check, fetcher as any)).resolves.toEqual({
+    await expect(
+      fetchKycResult('tok', 'c', check, partial<typeof fetch>(fetcher)),
+    ).resolves.toEqual({
       status: 'failed',
     });
   });

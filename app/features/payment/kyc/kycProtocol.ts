@@ -5,10 +5,11 @@
  * the outcome and the customer information are the platform's answer for that check and nonce.
  */
 import { AppConfig } from '@framework/config';
+import { asRecord, isRecord } from '@framework/values';
 
 import { getQelPayMessageParsed } from '../qelPay/gatewayProtocol';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 // Read once, when the module loads.
 const HTTP_BASE = AppConfig.getQelHttpUrl();
@@ -96,10 +97,10 @@ export function isResultMessage(text: unknown): boolean {
 export type KycStatus = 'success' | 'failed' | 'cancelled' | 'pending';
 
 /** The result record a caller gets: the outcome and, for a passed check, the customer. */
-export interface KycResult {
+export type KycResult = {
   status: Exclude<KycStatus, 'pending'>;
   customerInfo?: Rec;
-}
+};
 
 /** The platform's answer for a check; a failure to ask counts as "failed". */
 export async function fetchKycResult(
@@ -114,8 +115,8 @@ export async function fetchKycResult(
   try {
     const response = await fetcher(uri, { method: 'GET', headers: headersOf(token) });
     if (!response.ok) return { status: 'failed' };
-    const body = (await response.json()) as Rec;
-    const status = body?.status;
+    const body = asRecord(await response.json());
+    const status = body.status;
     if (
       status === 'success' ||
       status === 'failed' ||
@@ -124,10 +125,7 @@ export async function fetchKycResult(
     )
       return {
         status,
-        customerInfo:
-          body.customerInfo && typeof body.customerInfo === 'object'
-            ? body.customerInfo
-            : undefined,
+        customerInfo: isRecord(body.customerInfo) ? body.customerInfo : undefined,
       };
     return { status: 'failed' };
   } catch {

@@ -15,7 +15,7 @@ import { planLeave, type NavigationEntry } from '../qelPay/gatewayProtocol';
 import { finishPlan, type KycResult, type KycStatus } from './kycProtocol';
 import { useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const KYC_PAGE = 'KYC_PAGE';
 
@@ -60,7 +60,7 @@ export function useKycFinish(navigation: KycNavigation, actions: () => KycAction
     const routes: { name: string }[] = navigation.getState?.()?.routes ?? [];
     const leave = planLeave(
       own[plan.entry],
-      plan.result as Rec,
+      plan.result,
       routes.map((route) => route.name),
     );
     if (leave.kind === 'back') navigation.goBack();

@@ -1,4 +1,5 @@
 import { Base64 } from '@framework/links';
+import { partial } from '@framework/testing/partial';
 
 import {
   decideLoad,
@@ -10,6 +11,7 @@ import {
   getRecurTerm,
   getSubmitPayWebviewSource,
   planLeave,
+  type NavigationEntry,
 } from './gatewayProtocol';
 
 const BASE = 'https://api.kivo.example';
@@ -273,10 +275,13 @@ describe('leaving the page', () => {
     ],
     [
       'screen and params as functions of the result',
-      { screen: (r: any) => `Done_${r.status}`, params: (r: any) => ({ seen: r.status }) },
+      {
+        screen: (r: Record<string, unknown>) => `Done_${String(r.status)}`,
+        params: (r: Record<string, unknown>) => ({ seen: r.status }),
+      },
       { kind: 'replace', screen: 'Done_failed', params: { params: { seen: 'failed' }, result } },
     ],
   ])('%s', (_name, entry, plan) => {
-    expect(planLeave(entry as any, result, stack)).toEqual(plan);
+    expect(planLeave(partial<NavigationEntry>(entry), result, stack)).toEqual(plan);
   });
 });

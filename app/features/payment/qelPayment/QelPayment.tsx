@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { marketMoneyOf } from '@framework/format';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 import { PayPremiumHeaderBar } from '../../../components/journeyKit';
 import { paymentOptionConfigOf } from '../paymentReducer';
@@ -28,7 +29,7 @@ import {
 } from './useQelPayment';
 import { useQelPaymentStart, type QelPaymentNavigation } from './useQelPaymentStart';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
   navigation: QelPaymentNavigation;
@@ -43,7 +44,7 @@ export default function QelPayment({ navigation, route }: Props) {
   const rawLabel = useRawLabels();
   const policy: Rec =
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
-  const currency = String(request.currency ?? policy.paymentOption?.currency ?? '');
+  const currency = String(request.currency ?? asRecord(policy.paymentOption).currency ?? '');
   const fullAmount = asNumber(request.premiumVal);
   const initialAnnualAmount = optionalAmount(request.initialAnnualAmount) ?? 0;
   const taxAmount = optionalAmount(request.taxAmount);

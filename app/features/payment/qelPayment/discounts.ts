@@ -4,7 +4,7 @@
  * values, the discount and the amount to pay, the price break-up rows and the Zqv notes.
  */
 import { valueAtPath } from '../qelPay/gatewayProtocol';
-import { asRecord } from '@framework/values';
+import { asRecord, textOr } from '@framework/values';
 import { amountMath } from '@framework/format/moneyMath';
 
 type Rec = Record<string, unknown>;
@@ -283,7 +283,8 @@ export function renderPriceBreakUp(input: {
   amountToPay: number;
 }): BreakUpRow[] {
   const { label, navState } = input;
-  const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
+  // A label as text; a missing one reads as "".
+  const text = (value: unknown) => textOr(value, '');
   const rows: BreakUpRow[] = [];
   if (input.initialAnnualAmount > 0)
     rows.push({

@@ -8,6 +8,8 @@ import {
   type OptionsState,
   type PaymentOptionRecord,
 } from './paymentOptions';
+import { NO_PROMO, NO_ZQV } from './discounts';
+import { paymentStartOf } from './useQelPayment';
 
 const card: PaymentOptionRecord = {
   paymentOption: 'Debit/Credit',
@@ -166,5 +168,41 @@ describe('vouchers and the pay action', () => {
     const option = { ...kivoWallet, isCardOpen: true };
     const state = setCardState(stateWith(50, [option]), option);
     expect(state.selections.kivoWallet).toEqual({ paymentGatewayCode: 'KW' });
+  });
+});
+
+describe('the priced start', () => {
+  const startWith = (discounts: string[]) =>
+    paymentStartOf({
+      latest: {
+        options: [],
+        selections: { ...NO_SELECTION },
+        selectedVouchers: Object.fromEntries(
+          discounts.map((discountAmt, index) => [`v${index}`, { id: `v${index}`, discountAmt }]),
+        ),
+        amountToPay: 10,
+      },
+      discounts: { promo: { ...NO_PROMO }, zqv: { ...NO_ZQV }, lastDiscount: 0 },
+      language: 'en',
+      currency: 'SGD',
+      request: { orderRef: 'SG1001', paymentType: 'pay_premium' },
+      policy: { policyNo: 'SG1001', product: { code: 'PL01' } },
+    });
+
+  test.each([
+    ['two vouchers', ['0.1', '0.2'], 0.3, 'v0,v1'],
+    // Added as floats these come to 1.1449999..., which rounds down a cent.
+    ['a sum on a half cent', ['0.145', '1'], 1.15, 'v0,v1'],
+  ])('%s: the voucher amount is their exact sum to the cent', (_name, discounts, amount, codes) => {
+    expect(startWith(discounts)).toMatchObject({
+      vcAmount: amount,
+      vcCode: codes,
+      orderRef: 'SG1001',
+      serviceProductCode: 'PL01',
+    });
+  });
+
+  test('no voucher sends no voucher fields', () => {
+    expect(startWith([])).not.toHaveProperty('vcAmount');
   });
 });

@@ -5,7 +5,7 @@
  */
 import { amountMath } from '@framework/format/moneyMath';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const OPTION = {
   CARD: 'Debit/Credit',
@@ -228,11 +228,12 @@ export function toggleVoucher(state: OptionsState, index: number, voucher: Rec):
   const discount = Number(voucher?.discountAmt);
   const worth = Number.isFinite(discount) ? discount : 0;
   let amountToPay = state.amountToPay;
-  if (voucher.id in selectedVouchers) {
-    delete selectedVouchers[voucher.id];
+  const id = String(voucher.id);
+  if (id in selectedVouchers) {
+    delete selectedVouchers[id];
     amountToPay = amountMath.round(amountMath.sum([amountToPay, worth]));
   } else {
-    selectedVouchers[voucher.id] = voucher;
+    selectedVouchers[id] = voucher;
     amountToPay = amountMath.round(amountMath.minus(amountToPay, worth));
   }
   let options = state.options.map((option) =>

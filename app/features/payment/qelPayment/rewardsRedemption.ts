@@ -5,6 +5,7 @@
 import { AppConfig } from '@framework/config';
 import { logger } from '@framework/logger';
 import type { StoreThunk } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { applicationMap, createEvent, currentScreenOf, eventTypes } from '@state/productRuntime';
 
 import { paymentEventKeys as E } from '../paymentKeys';
@@ -38,13 +39,13 @@ export const redeemOnRewardsPlatform =
         body: JSON.stringify(body ?? {}),
       });
       const text = await response.text();
-      let reply: any = null;
+      let reply: Record<string, unknown> = {};
       try {
-        reply = JSON.parse(text);
+        reply = asRecord(JSON.parse(text));
       } catch {
-        reply = null;
+        reply = {};
       }
-      const redeemed = reply?.code === 0 && reply?.message === 'success';
+      const redeemed = reply.code === 0 && reply.message === 'success';
       report(redeemed, text);
       return redeemed;
     } catch (error) {

@@ -9,6 +9,7 @@ import type { Store } from 'redux';
 
 import { toggleLoader } from '@framework/actions';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
+import { amountMath } from '@framework/format/moneyMath';
 import { asRecord } from '@framework/values';
 import { createEvent, eventTypes, metaHelpers } from '@state/productRuntime';
 
@@ -58,8 +59,19 @@ import {
 import { redeemOnRewardsPlatform } from './rewardsRedemption';
 import { useAppStore } from '@framework/store/hooks';
 
-// The loose record the moved code was written against.
-type Rec = ReturnType<typeof asRecord>;
+type Rec = Record<string, unknown>;
+
+/** What the caller of the payment options hands over: its outcome screens and callbacks. */
+export interface PaymentCallbacks {
+  onSuccess?: (transactionId: string | undefined, status: string) => unknown;
+  onSuccessNavigation?: { screen?: string; params?: Rec };
+  onFailureNavigation?: { screen?: string; params?: Rec };
+  onCancelNavigation?: { screen?: string; params?: Rec };
+}
+
+/** A route param as text; missing (undefined or null) stays missing. */
+export const optionalText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
 /** A label as configured: a text, list or record. */
 type RawLabelValue = ReturnType<ReturnType<typeof metaHelpers>['findCommonLabel']>['label'];
 type PaymentStore = Store<AppState, ActionRecord>;
@@ -106,7 +118,7 @@ export function money(currency: string, amount: number, market: MarketMoney): st
 function voucherRows(option: PaymentOptionRecord, vouchers: Rec[]): Rec[] {
   const codes = (option.paymentOptionData ?? []).map((entry) => entry.voucherCode);
   return vouchers
-    .filter((voucher) => codes.includes(voucher.code))
+    .filter((voucher) => codes.some((code) => code === voucher.code))
     .map((voucher) => ({ ...voucher, isSwitchOn: false }));
 }
 
@@ -149,8 +161,8 @@ export function usePaymentOptionsState({
       const vouchers: Rec[] = await dispatch(loadCustomerVouchers());
       if (!live) return;
       const { options, promoOption: promo } = filterPaymentOption(loaded?.paymentOptions, {
-        scenario: request.paymentScenario ?? request.paymentType,
-        paymentMode: request.paymentType,
+        scenario: optionalText(request.paymentScenario ?? request.paymentType),
+        paymentMode: optionalText(request.paymentType),
         offeredVoucherCodes: vouchers.map((voucher) => voucher.code).join(','),
         isQelWalletAvailable: false,
       });
@@ -353,7 +365,7 @@ export function useQelDiscounts(inputs: QelDiscountsInputs) {
       reply = await dispatch(checkZqvEligibility({ content }));
     } catch (failure) {
       // A failed check is an error without a code of its own.
-      const code = (failure as Rec)?.code;
+      const code = asRecord(failure).code;
       reply = { status: { code: typeof code === 'number' && code !== 0 ? code : -1 }, body: {} };
     }
     setDiscountValues({ ...discountsRef.current, zqv: handleZqvResonse(reply, rawLabel) });
@@ -437,23 +449,23 @@ export function paymentStartOf(inputs: PaymentStartInputs): PaymentStart {
   // A promotion code or Zqv voucher in force takes the place of the selected vouchers.
   const discounted = discountInForce(promo, zqv);
   const vouchers = discounted ? [] : Object.values(latest.selectedVouchers);
-  const discount = vouchers.reduce((sum, voucher) => sum + asNumber(voucher.discountAmt), 0);
+  const discount = amountMath.roundedSum(vouchers.map((voucher) => asNumber(voucher.discountAmt)));
   return {
     amount: Math.max(0, latest.amountToPay),
     serviceCode: PAY_PREMIUM_SERVICE,
     language: inputs.language,
     currency,
     // A submitted payment is charged under the platform's reference of it.
-    orderRef: request.orderRef ?? policy.policyNo,
-    serviceProductCode: request.serviceProductCode ?? policy.product?.code,
-    paymentType: request.paymentType,
+    orderRef: optionalText(request.orderRef ?? policy.policyNo),
+    serviceProductCode: optionalText(request.serviceProductCode ?? asRecord(policy.product).code),
+    paymentType: optionalText(request.paymentType),
     ...(vouchers.length > 0
       ? {
-          vcAmount: Math.round(discount * 100) / 100,
+          vcAmount: discount,
           vcCode: vouchers.map((voucher) => voucher.id).join(','),
         }
       : {}),
-    realm: request.realm ?? undefined,
+    realm: optionalText(request.realm),
     ...(promoInForce(promo)
       ? {
           promoCode: promo.promoCode,
@@ -471,7 +483,7 @@ interface KivoWalletInputs {
   productName: unknown;
   txRef: string;
   /** The caller's navigation outcomes. */
-  actions: Rec;
+  actions: PaymentCallbacks;
 }
 
 /** The Kivo wallet's payment request, with what is redeemed once the wallet confirms it. */

@@ -12,11 +12,12 @@ import { useState } from 'react';
 import { toggleLoader } from '@framework/actions';
 import { logger } from '@framework/logger';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
-import { textOr } from '@framework/values';
+import { asList, asRecord, textOr } from '@framework/values';
 import { applicationMap, createEvent, eventTypes } from '@state/productRuntime';
 
 import {
   initiatePayment,
+  type PaymentStarted,
   onRedeemZqvVoucher,
   navigateToKivoWallet,
   redeemActiveVoucher,
@@ -34,9 +35,15 @@ import {
   type PaymentOptionRecord,
 } from './paymentOptions';
 import { promoInForce, zqvInForce } from './discounts';
-import { SCREEN, kivoWalletRequest, paymentStartOf, type useQelDiscounts } from './useQelPayment';
+import {
+  SCREEN,
+  kivoWalletRequest,
+  optionalText,
+  paymentStartOf,
+  type PaymentCallbacks,
+  type useQelDiscounts,
+} from './useQelPayment';
 
-type Rec = Record<string, any>;
 type Values = Record<string, unknown>;
 
 export type QelPaymentNavigation = Pick<
@@ -61,8 +68,7 @@ interface StartInputs extends Pick<
 
 export function useQelPaymentStart(inputs: StartInputs) {
   const { navigation, currency, promoOption, current, update } = inputs;
-  const request = inputs.request as Rec;
-  const policy = inputs.policy as Rec;
+  const { request, policy } = inputs;
   const { discountsRef, redeemPromo, batchKeyText } = inputs;
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -85,7 +91,7 @@ export function useQelPaymentStart(inputs: StartInputs) {
     update(setCardState(current.current, option, code));
   };
 
-  const actions: Rec = routeCallbacks(request.actionsKey) ?? {};
+  const actions: PaymentCallbacks = routeCallbacks<PaymentCallbacks>(request.actionsKey) ?? {};
 
   /** After a successful or pending payment: report, redeem (not awaited), tell the caller. */
   const onPaymentSuccess = ({
@@ -106,7 +112,7 @@ export function useQelPaymentStart(inputs: StartInputs) {
         undefined,
         {
           policyNo: policy.policyNo ?? '',
-          productCode: policy.product?.code ?? '',
+          productCode: asRecord(policy.product).code ?? '',
           premiumAmount: latest.amountToPay,
           paymentMode,
           paymentGatewayCode,
@@ -125,7 +131,7 @@ export function useQelPaymentStart(inputs: StartInputs) {
             promotionCategory: promo.promotionCategory,
           })
         : zqvInForce(zqv)
-          ? dispatch(onRedeemZqvVoucher(request.orderRef ?? policy.policyNo))
+          ? dispatch(onRedeemZqvVoucher(optionalText(request.orderRef ?? policy.policyNo)))
           : dispatch(redeemActiveVoucher(redeemVocherRequest(latest.selectedVouchers)));
     void Promise.resolve(redemption).catch(() => logger.warn('payment', 'redemption failed'));
     return actions.onSuccess?.(transactionId, status);
@@ -145,7 +151,7 @@ export function useQelPaymentStart(inputs: StartInputs) {
       policy,
     });
     dispatch(toggleLoader(true));
-    let reply: Rec;
+    let reply: PaymentStarted;
     try {
       reply = await dispatch(initiatePayment(start, pgCode));
     } catch {
@@ -191,6 +197,8 @@ export function useQelPaymentStart(inputs: StartInputs) {
       return;
     }
 
+    // The policy owner's names, as the gateway page greets the payer.
+    const owner = asRecord(asRecord(asList(asRecord(policy.roleToCustomers).OWNER)[0]).customer);
     navigation.navigate(paymentRoutes.QEL_PAY, {
       amount: start.amount,
       currency,
@@ -204,8 +212,8 @@ export function useQelPaymentStart(inputs: StartInputs) {
         : latest.selections.googlePay
           ? 'GooglePay'
           : '',
-      firstName: policy.roleToCustomers?.OWNER?.[0]?.customer?.firstName,
-      surName: policy.roleToCustomers?.OWNER?.[0]?.customer?.surName,
+      firstName: owner.firstName,
+      surName: owner.surName,
       policyType: request.policyType,
       realm: request.realm ?? undefined,
       actionsKey: keepRouteCallbacks({

@@ -22,7 +22,7 @@ import { buildMetaConstants, TransactionMetaConstants } from '../state/metaConst
 import { initialTransactionHistoryState, TransactionHistoryReducers } from '../state/reducer';
 import { TransactionHistoryResponseMiddlewareConfig } from '../state/tables';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const TOTAL = 500;
 const STATUSES = [
@@ -175,7 +175,7 @@ export default function TransactionHistoryBench() {
         <FlashList
           key={`bare-${mode.run}`}
           data={prepared}
-          keyExtractor={(item: Rec) => item.id}
+          keyExtractor={(item: Rec) => String(item.id)}
           renderItem={({ item }: { item: Rec }) => (
             <TransactionListCard transaction={item} metaConstants={metaConstants} />
           )}

@@ -44,7 +44,8 @@ function alertText(alert: PickerAlert, metaConstants: MetaConstants): string {
 
 type DayProps = {
   date?: DateData;
-  marking?: DayMark;
+  /** The calendar passes the mark it was given for the day. */
+  marking?: Partial<DayMark>;
   state?: string;
   onPress?: (date?: DateData) => void;
 };
@@ -77,7 +78,13 @@ function PeriodDay({ date, marking, state, onPress }: DayProps) {
 }
 
 // The month title between two arrow buttons (the calendar's own header is read as a slider).
-function MonthHeader({ month, addMonth }: { month?: any; addMonth?: (count: number) => void }) {
+interface MonthHeaderProps {
+  /** The calendar's own date object (it has `getTime`), or a date it was given. */
+  month?: { getTime?: () => number } | string | number;
+  addMonth?: (count: number) => void;
+}
+
+function MonthHeader({ month, addMonth }: MonthHeaderProps) {
   const arrow = (step: number, label: string, glyph: string, id: string) => (
     <Pressable
       accessibilityRole="button"
@@ -90,7 +97,7 @@ function MonthHeader({ month, addMonth }: { month?: any; addMonth?: (count: numb
     </Pressable>
   );
   // The calendar hands over its own date object; its time stamp is what dayjs reads.
-  const time = month && typeof month.getTime === 'function' ? month.getTime() : month;
+  const time = typeof month === 'object' ? month.getTime?.() : month;
   const title = time ? dayjs(time).format('MMMM YYYY') : '';
   return (
     <View style={styles.monthRow}>
@@ -153,10 +160,10 @@ export function TransactionDateRangePicker({
       <Calendar
         current={picker.activeField === 'start' ? picker.startDate : picker.endDate}
         markingType="period"
-        markedDates={picker.markedDates as any}
+        markedDates={picker.markedDates}
         onDayPress={(date: DateData) => press(date.dateString)}
-        dayComponent={PeriodDay as any}
-        customHeader={MonthHeader as any}
+        dayComponent={PeriodDay}
+        customHeader={MonthHeader}
         theme={{ arrowColor: RED, monthTextColor: INK, textSectionTitleColor: GREY }}
         testID={`${testID}.calendar`}
       />

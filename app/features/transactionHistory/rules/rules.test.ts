@@ -24,6 +24,7 @@ import { formatSubmissionDate, routeForTransaction, topUpDetailRows } from './tr
 import { safeFileName, transformUploadPayload } from './upload';
 import { marketFormatOf } from '@framework/format';
 import { captureLogs } from '@framework/testing/logs';
+import { partial } from '@framework/testing/partial';
 import type { AppState } from '@framework/types';
 
 function metaWith(labels: Record<string, unknown>) {
@@ -98,7 +99,7 @@ describe('ongoing and history', () => {
     { id: 'c', status: 'PAID', transactionDate: '2026-12-02T10:00:00Z' },
     { id: 'd', transactionDate: '2026-12-04T10:00:00Z' },
   ];
-  const ids = (items?: Record<string, any>[]) => items?.map((item) => item.id);
+  const ids = (items?: Record<string, unknown>[]) => items?.map((item) => item.id);
 
   test.each([
     ['a list of statuses', ['reviewing']],
@@ -225,11 +226,13 @@ describe('filter values', () => {
       transactionType: 'CLAIM',
       dateRange: { output: [{ fromDate: '2026-09-30', toDate: '2026-12-31' }] },
     };
-    const chinese = marketFormatOf({
-      meta: { countryCommonMeta: { currencyLocale: 'en-SG' } },
-      userPreferences: { language: 'ZH' },
-      profile: { countryCode: 'SG' },
-    } as unknown as AppState);
+    const chinese = marketFormatOf(
+      partial<AppState>({
+        meta: { countryCommonMeta: { currencyLocale: 'en-SG' } },
+        userPreferences: { language: 'ZH' },
+        profile: { countryCode: 'SG' },
+      }),
+    );
     expect(getFilterLabels(chosen, filters, chinese.date)).toEqual([
       { key: 'transactionType', label: 'Claim' },
       { key: 'dateRange', label: '30 9月 2026 - 31 12月 2026' },

@@ -1,13 +1,14 @@
 /** A fund switch or premium redirection: the funds it moves from and to, and when. */
 import type { ComponentProps } from 'react';
-import { asList } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 import { dateField, textField, TransactionDetailView, type DetailField } from './DetailView';
 
 const fundNames = (key: string, field: string): DetailField => ({
   key,
   value: (t) =>
-    asList<Record<string, any>>(t[field])
+    asList<unknown>(t[field])
+      .map(asRecord)
       .map((fund) => `${fund.fundName ?? ''} ${fund.percentage ?? ''}%`.trim())
       .join(', '),
 });

@@ -19,7 +19,7 @@ import { useAppSelector } from '@framework/store/hooks';
 
 /** The steps of a top-up, and how many of them a status has reached. */
 const STEPS = ['trackingSubmitted', 'trackingPaid', 'trackingCompleted'] as const;
-function stepsReached(transaction: Record<string, any>): number {
+function stepsReached(transaction: Record<string, unknown>): number {
   switch (statusKey(transaction)) {
     case 'UNPAID':
     case 'PENDING':

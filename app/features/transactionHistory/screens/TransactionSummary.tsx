@@ -45,7 +45,7 @@ export default function TransactionSummary({
   const dispatch = useAppDispatch();
   const transaction = asRecord(route?.params?.transaction);
   const { languageMeta } = useAppSelector(selectTransactionHistory);
-  const language = useAppSelector((state: Record<string, any>) => state?.userPreferences?.language);
+  const language = useAppSelector((state) => state.userPreferences?.language);
   const metaConstants = useMetaConstants(languageMeta);
   const money = useMoneySettings();
   const loadedHere = useRef(false);

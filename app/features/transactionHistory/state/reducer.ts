@@ -1,5 +1,6 @@
 /** The `transactionHistoryInfo` slice: metas, the last history reply and its failure, uploads. */
 import { CoreActionTypes } from '@framework/actions';
+import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
 import { asRecord, isRecord } from '@framework/values';
 
@@ -156,7 +157,7 @@ export function TransactionHistoryReducers(
       };
     }
     case T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS: {
-      const stored = asRecord(asRecord(payload.response).body);
+      const stored = replyBodyOf(action, 'addPolicyTransactionDocument') ?? {};
       const asked = asRecord(asRecord(payload.actionPayload).pending);
       if (typeof stored.id !== 'string') return state;
       const document: UploadedDocument = {

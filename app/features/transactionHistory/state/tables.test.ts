@@ -2,6 +2,7 @@
 import { gzip } from 'pako';
 
 import { Base64 } from '@framework/links';
+import { captureLogs } from '@framework/testing/logs';
 import { joinFeatureTables } from '@framework/store';
 import {
   failedReply,
@@ -137,5 +138,25 @@ describe('documents', () => {
     await deleted;
     await settle();
     expect(slice(t).uploadedDocuments).toEqual([]);
+  });
+
+  test.each([
+    ['an upload whose id is a number', { id: 7, contentType: 'image/jpeg' }],
+    ['an upload whose transaction is a record', { id: 'doc-1', transactionId: { id: 't1' } }],
+  ])('%s is refused as malformed and stores nothing', async (_name, body) => {
+    const logs = captureLogs();
+    const t = store();
+    const uploaded = uploadDocument(
+      t.store.dispatch,
+      'cust-1',
+      { contentType: 'image/jpeg', content: 'AAA' },
+      { path: 'blob:pic', mime: 'image/jpeg' },
+    );
+    t.reply(t.lastSent(), okReply(body));
+    await expect(uploaded).rejects.toMatchObject({ shortCode: 'MALFORMED_REPLY' });
+    expect(slice(t).uploadedDocuments).toEqual([]);
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'reply refused by its schema' }),
+    );
   });
 });

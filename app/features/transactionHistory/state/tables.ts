@@ -14,7 +14,8 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, textOr } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   ActionTypes as T,
@@ -25,26 +26,26 @@ import {
 
 type Rec = Record<string, unknown>;
 
-function entry(build: (store: AppStore, payload: Rec) => any, loader = false): ApiCallEntry {
+function entry(
+  build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>,
+  loader = false,
+): ApiCallEntry {
   return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };
 }
-
-const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value as string);
 
 export const TransactionHistoryApiCallMiddlewareConfig: ApiCallConfig = {
   [TRANSACTION_CONTEXT]: {
     [T.GET_PRODUCT_META]: entry((store, payload) =>
-      buildPayload(store, 'getResourceById', null, null, { id: textOf(payload.resourceId) }),
+      buildPayload(store, 'getResourceById', null, null, { id: textOr(payload.resourceId, '') }),
     ),
     [T.GET_LANGUAGE_META]: entry((store, payload) =>
-      buildPayload(store, 'getResourceById', null, null, { id: textOf(payload.id) }),
+      buildPayload(store, 'getResourceById', null, null, { id: textOr(payload.id, '') }),
     ),
     [T.GET_TRANSACTION_HISTORY]: entry(
       (store, payload) =>
         buildPayload(store, 'getPolicyTransactionHistory', null, payload.body ?? null, {
-          policyNo: textOf(payload.policyNo),
-          id: textOf(payload.id),
+          policyNo: textOr(payload.policyNo, ''),
+          id: textOr(payload.id, ''),
         }),
       true,
     ),
@@ -56,14 +57,14 @@ export const TransactionHistoryApiCallMiddlewareConfig: ApiCallConfig = {
           'addPolicyTransactionDocument',
           null,
           asRecord(payload.document),
-          textOf(payload.customerId) === '' ? null : { id: textOf(payload.customerId) },
+          textOr(payload.customerId, '') === '' ? null : { id: textOr(payload.customerId, '') },
         ),
       true,
     ),
     [T.DELETE_DOCUMENTS]: entry(
       (store, payload) =>
         buildPayload(store, 'deletePolicyTransactionDocument', null, null, {
-          id: textOf(payload.documentId),
+          id: textOr(payload.documentId, ''),
         }),
       true,
     ),
@@ -136,7 +137,10 @@ export const TransactionHistoryResponseMiddlewareConfig: ResponseHandlerCallConf
     [T.UPLOAD_DOCUMENTS]: settling(
       T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS,
       T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE,
+      { replyCheck: replyCheck('addPolicyTransactionDocument') },
     ),
-    [T.DELETE_DOCUMENTS]: settling(DELETE_DOCUMENTS_SUCCESS, DELETE_DOCUMENTS_FAILURE),
+    [T.DELETE_DOCUMENTS]: settling(DELETE_DOCUMENTS_SUCCESS, DELETE_DOCUMENTS_FAILURE, {
+      replyCheck: replyCheck('deletePolicyTransactionDocument'),
+    }),
   },
 };

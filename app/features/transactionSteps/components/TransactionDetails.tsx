@@ -9,7 +9,7 @@ import {
   journeyStyles,
 } from '../../../components/servicingKit/JourneyParts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
   transactions: Rec[];
@@ -38,7 +38,7 @@ export function TransactionDetails(props: Props) {
           <CardItem key={String(item.id ?? index)}>
             <View style={styles.row} testID={`transactionSteps.item.${String(item.id ?? index)}`}>
               <View style={styles.left}>
-                <Text style={styles.title}>{described ? item.description : kind}</Text>
+                <Text style={styles.title}>{described ? String(item.description) : kind}</Text>
                 <Text style={styles.small}>{props.formatDate(item.transactionDate)}</Text>
               </View>
               <View style={styles.middle}>

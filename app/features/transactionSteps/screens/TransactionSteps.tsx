@@ -37,7 +37,7 @@ import { fetchPolicyEndorsements, setEndorsements } from '../stepsActions';
 import { pageKeys } from '../stepsKeys';
 import { monthsOf, shownTransactions, shownTypesOf, transactionsOf, yearsOf } from '../stepsRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The label of a key of the steps screen, else the built-in text. */
 function stepsLabel(state: AppState, key: string, fallback: string): string {

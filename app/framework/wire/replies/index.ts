@@ -6,22 +6,34 @@
  */
 import type * as z from 'zod/mini';
 
+import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
+import { makePaymentReplies } from './makePayments';
+import { paymentReplies } from './payments';
+import { policyTransactionReplies } from './policyTransactions';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
+import { surrenderReplies } from './surrender';
+import { transactionStepReplies } from './transactionSteps';
 
 export const replySchemas = {
   ...commonReplies,
+  ...changePaymentReplies,
   ...claimReplies,
   ...fundReplies,
   ...fundPriceReplies,
   ...leadReplies,
+  ...makePaymentReplies,
+  ...paymentReplies,
+  ...policyTransactionReplies,
   ...salesReplies,
   ...serviceRequestReplies,
+  ...surrenderReplies,
+  ...transactionStepReplies,
 };
 
 /** An operation whose reply body has a schema. */

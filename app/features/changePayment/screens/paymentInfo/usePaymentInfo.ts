@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import {
   createEvent,
   eventTypes,
@@ -23,6 +24,7 @@ import {
   getPaymentForFrequency,
   getPolicyPaymentTerm,
   setPolicyPaymentTermResponse,
+  type PaymentTerm,
 } from '../../changePaymentActions';
 import {
   MODIFY_PAYMENT_JOURNEY,
@@ -42,7 +44,7 @@ import type { PaymentPageDocument } from '../paymentPage/PaymentPage';
 import { transactionPaused, usePaymentPage } from '../paymentPage/usePaymentPage';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export type PaymentInfoNavigation = Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
 
@@ -84,7 +86,7 @@ export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPa
   const journey: Rec = page.journey;
   const currencyCode = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta?.currenyCode);
 
-  const [term, setTerm] = useState<Rec | null>(null);
+  const [term, setTerm] = useState<PaymentTerm | null>(null);
   const [accounts, setAccounts] = useState<Rec[]>([]);
   const [frequency, setFrequency] = useState<string>('');
   const [premium, setPremium] = useState<unknown>(null);
@@ -105,19 +107,20 @@ export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPa
       dispatch(getPolicyPaymentTerm(policyId)),
       Promise.resolve(dispatch(getCustomerBankAccounts())).catch(() => [] as Rec[]),
     ]).then(
-      ([loaded, own]: [Rec, Rec[]]) => {
+      ([loaded, own]) => {
         if (!live) return;
         setTerm(loaded);
         setAccounts(accountChoices(loaded?.bankAccount, own));
         setFrequency(String(loaded?.paymentOption?.frequency ?? ''));
-        setPremium(loaded?.premiums?.[loaded?.paymentOption?.frequency]);
+        setPremium(loaded.premiums?.[loaded.paymentOption?.frequency ?? '']);
         setPaymentMethod({
           paymentOption: loaded?.paymentOption ?? {},
           bankAccount: loaded?.bankAccount ?? null,
         });
       },
-      (error: Rec) => {
+      (failure: unknown) => {
         if (!live) return;
+        const error = asRecord(failure);
         setTerm({});
         const state = store.getState();
         const paused = transactionPaused(metaHelpers(state), error?.code);
@@ -141,7 +144,7 @@ export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPa
     Promise.resolve(
       dispatch(getPaymentForFrequency({ policyId: String(policy.id ?? ''), frequency: next })),
     ).then(
-      (reply: Rec) => setPremium(reply?.premium),
+      (reply) => setPremium(reply?.premium),
       () => setPremium(term?.premiums?.[next]),
     );
   };
@@ -183,7 +186,7 @@ export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPa
     dispatch(
       setPolicyPaymentTermResponse({
         pendingChange: {
-          from: { ...currentOption, premium: term?.premiums?.[currentOption.frequency] },
+          from: { ...currentOption, premium: term?.premiums?.[String(currentOption.frequency)] },
           to: { ...paymentMethod.paymentOption, frequency, premium },
           bankAccount:
             paymentMethod.paymentOption?.mode === bankDebitMode ? paymentMethod.bankAccount : null,
@@ -229,7 +232,7 @@ export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPa
     onFormOpenChange: setFormOpen,
   };
 
-  const currency = String(currentOption.currency ?? policy?.paymentOption?.currency ?? '');
+  const currency = String(currentOption.currency ?? asRecord(policy?.paymentOption).currency ?? '');
   return {
     helpers,
     label,

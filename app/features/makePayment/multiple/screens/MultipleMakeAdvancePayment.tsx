@@ -1,6 +1,7 @@
 /** The advance payment of one policy of the group. */
 import type { ComponentProps } from 'react';
 import { AdvanceView } from '../../screens/MakeAdvancePayment';
+import type { GroupRecord } from '../multipleRules';
 import { useMultipleContext } from '../useMultipleContext';
 
 export default function MultipleMakeAdvancePayment({
@@ -8,7 +9,7 @@ export default function MultipleMakeAdvancePayment({
   route,
 }: {
   navigation: ComponentProps<typeof AdvanceView>['navigation'];
-  route?: { params?: Record<string, any> };
+  route?: { params?: { currentSelectedPolicyToEdit?: GroupRecord } };
 }) {
   const ctx = useMultipleContext();
   return (

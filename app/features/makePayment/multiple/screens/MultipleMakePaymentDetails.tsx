@@ -20,11 +20,11 @@ export default function MultipleMakePaymentDetails({
   route,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
-  route?: { params?: Record<string, any> };
+  route?: { params?: { currentPolicyUnderProcess?: GroupRecord } };
 }) {
   const dispatch = useAppDispatch();
   const ctx = useMultipleContext();
-  const edited: GroupRecord | undefined = route?.params?.currentPolicyUnderProcess;
+  const edited = route?.params?.currentPolicyUnderProcess;
   const groups = (useAppSelector(makeMultiplePolicyPaymentStore)?.paymentDetailsFromStore ??
     null) as PaymentGroups | null;
   const entries = useAppSelector(
@@ -37,7 +37,7 @@ export default function MultipleMakePaymentDetails({
       (record) => record.policyUniqueID === edited.policyUniqueID,
     ) ?? edited;
   const entry = (Array.isArray(entries) ? entries : []).find(
-    (item: Record<string, any>) => item?.policyNo === edited.policyData?.productId,
+    (item: Record<string, unknown>) => item?.policyNo === edited.policyData?.productId,
   );
   return (
     <PaymentEditor

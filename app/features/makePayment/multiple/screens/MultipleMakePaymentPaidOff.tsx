@@ -12,10 +12,10 @@ export default function MultipleMakePaymentPaidOff({
   route,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
-  route?: { params?: Record<string, any> };
+  route?: { params?: { currentPolicyUnderProcess?: GroupRecord } };
 }) {
   const ctx = useMultipleContext();
-  const record: GroupRecord | undefined = route?.params?.currentPolicyUnderProcess;
+  const record = route?.params?.currentPolicyUnderProcess;
   if (!record) return null;
   return (
     <View style={shared.screen} testID="multiplePaymentPaidOff">

@@ -4,7 +4,7 @@ import { GroupSummary } from './GroupSummary';
 
 export default function MultipleMakePaymentPolicyListSummary(props: {
   navigation: ComponentProps<typeof GroupSummary>['navigation'];
-  route?: { params?: Record<string, any> };
+  route?: { params?: Record<string, unknown> };
 }) {
   return <GroupSummary {...props} withChoice={false} />;
 }

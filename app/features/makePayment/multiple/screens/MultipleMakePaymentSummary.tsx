@@ -4,7 +4,7 @@ import { GroupSummary } from './GroupSummary';
 
 export default function MultipleMakePaymentSummary(props: {
   navigation: ComponentProps<typeof GroupSummary>['navigation'];
-  route?: { params?: Record<string, any> };
+  route?: { params?: Record<string, unknown> };
 }) {
   return <GroupSummary {...props} withChoice />;
 }

@@ -196,7 +196,7 @@ export function useGroupSummary(options: GroupSummaryOptions) {
           policyType: businessUnitOf(chosenKey),
           paymentType,
           paymentScenario,
-          orderRef: reply?.orderRef as string | undefined,
+          orderRef: reply.orderRef,
           successScreen: multipleRoutes.SUCCESS,
           errorScreen: multipleRoutes.ERROR,
           onSuccess: (transactionId, status) =>
