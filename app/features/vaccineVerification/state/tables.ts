@@ -13,12 +13,10 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, text } from '@framework/values';
 
 import { vvLabel } from './labels';
 import { screenNames as R, T } from './names';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const verificationApiCallConfig: ApiCallConfig = {
   [R.VACCINE_VERIFICATION_DOCUMENT]: {
