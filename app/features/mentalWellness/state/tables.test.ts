@@ -3,6 +3,7 @@
  * sign-in and the conversation's pages in the slice, a refused token, and the sign-out chore.
  */
 import { joinFeatureTables } from '@framework/store';
+import { asList } from '@framework/values';
 import {
   failedReply,
   makeTestStore,
@@ -20,7 +21,7 @@ import {
   sendNoreloMessage,
 } from './tables';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const message = (id: string, createdAt: string, fromCoach = true) => ({
   id,
@@ -34,7 +35,8 @@ function chatStore(): TestStore {
     reducers: { noreloChat: noreloChatReducer },
   });
 }
-const slice = (t: TestStore) => (t.store.getState() as Rec).noreloChat as Rec;
+const slice = (t: TestStore): Rec => t.store.getState().noreloChat;
+const messagesOf = (t: TestStore) => asList<Rec>(slice(t).conversationMessages);
 
 function signedIn(): TestStore {
   const t = chatStore();
@@ -106,13 +108,13 @@ it('lays the newest page over the kept messages and adds older pages at the end'
       messages: [message('m4', '2026-12-30T04:00:00Z'), message('m3', '2026-12-30T03:00:00Z')],
     }),
   );
-  expect(slice(t).conversationMessages.map((m: Rec) => m.id)).toEqual(['m4', 'm3', 'm2', 'm1']);
+  expect(messagesOf(t).map((m) => m.id)).toEqual(['m4', 'm3', 'm2', 'm1']);
   // The oldest was read: the newest page does not take that back.
   expect(slice(t).isLastMessageAvailable).toBe(true);
 
   t.store.dispatch(sendNoreloMessage({ text: 'hello' }));
   t.reply(t.lastSent(), okReply({ message: message('m5', '2026-12-30T05:00:00Z', false) }));
-  expect(slice(t).conversationMessages[0]).toMatchObject({ id: 'm5', fromCoach: false });
+  expect(messagesOf(t)[0]).toMatchObject({ id: 'm5', fromCoach: false });
 });
 
 it.each<[string, string, string]>([
