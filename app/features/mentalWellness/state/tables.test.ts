@@ -2,6 +2,7 @@
  * The area's rows through the real store: the appointment query on the wire, the partner
  * sign-in and the conversation's pages in the slice, a refused token, and the sign-out chore.
  */
+import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import { asList } from '@framework/values';
 import {
@@ -125,6 +126,48 @@ it.each<[string, string, string]>([
   t.store.dispatch(sendNoreloMessage({ text: 'hello' }));
   t.reply(t.lastSent(), failedReply(4401, shortCode));
   expect(slice(t)).toMatchObject({ noreloToken: token, sendFailed: 'text' });
+});
+
+describe('a reply of the wrong shape is refused and takes the failure path', () => {
+  let warned: string[];
+  beforeEach(() => {
+    warned = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+  });
+  afterEach(() => setLogSink(null));
+
+  it.each<[string, () => TestStore, (t: TestStore) => void, unknown, Rec]>([
+    [
+      'a sign-in whose token is no text',
+      chatStore,
+      (t) => t.store.dispatch(noreloSignIn()),
+      { noreloToken: 42 },
+      { noreloToken: '', conversationFailed: true },
+    ],
+    [
+      'a page whose messages are no list',
+      signedIn,
+      (t) => t.store.dispatch(getNoreloMessages(0)),
+      { page: 0, messages: 'm1' },
+      { noreloToken: 'tok-1', conversationFailed: true, conversationLoaded: true },
+    ],
+    [
+      'a sent message whose text is no text',
+      signedIn,
+      (t) => t.store.dispatch(sendNoreloMessage({ text: 'hello' })),
+      { message: { id: 'm5', text: ['hello'] } },
+      { noreloToken: 'tok-1', sendFailed: 'text' },
+    ],
+  ])('%s', (_name, start, ask, body, expected) => {
+    const t = start();
+    ask(t);
+    t.reply(t.lastSent(), okReply(body));
+    expect(slice(t)).toMatchObject(expected);
+    expect(messagesOf(t)).toEqual([]);
+    expect(warned).toEqual(['reply refused by its schema']);
+  });
 });
 
 it('forgets the partner token and the conversation at sign-out', () => {
