@@ -14,6 +14,7 @@ import { leadReplies } from './leads';
 import { mentalWellnessReplies } from './mentalWellness';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
+import { vaccineVerificationReplies } from './vaccineVerification';
 
 export const replySchemas = {
   ...commonReplies,
@@ -24,6 +25,7 @@ export const replySchemas = {
   ...mentalWellnessReplies,
   ...salesReplies,
   ...serviceRequestReplies,
+  ...vaccineVerificationReplies,
 };
 
 /** An operation whose reply body has a schema. */
