@@ -89,7 +89,7 @@ describe('collaboration requests', () => {
     const t = store();
     t.store.dispatch(A.createCall({ name: 'Check-in' }, ['cust-sg-0002']));
     t.reply(t.lastSent(), okReply({ id: 'ev-9' }));
-    const invite = t.lastSent() as Record<string, any>;
+    const invite = t.lastSent();
     expect(invite.operation).toBe('createGroupMembers');
     expect(invite.body).toEqual([
       expect.objectContaining({

@@ -8,6 +8,7 @@ import { setLogSink } from '@framework/logger';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
+import { asList, asRecord, text } from '@framework/values';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { pressAlertButton, resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
@@ -72,8 +73,8 @@ beforeEach(async () => {
 
 const seen = (type: string) => platform.seen.filter((action) => action.type === type);
 const moved = (route: string) =>
-  platform.seen.some((action) => (action.payload as any)?.navigateTo === route);
-const state = () => platform.store.getState() as any;
+  platform.seen.some((action) => asRecord(action.payload).navigateTo === route);
+const state = () => platform.store.getState();
 const names = (list: unknown[]) => (list as { name: string }[]).map((food) => food.name);
 
 describe('the mini-app envelope', () => {
@@ -146,7 +147,7 @@ describe('food search', () => {
     start(language);
     platform.store.dispatch(getFoodDetails({ foodId: 'F001' }));
     await waitUntil(() => moved('FoodSearchResult'), 'the result');
-    expect(state().foodSearch.foodDetails.name).toBe(name);
+    expect(asRecord(state().foodSearch.foodDetails).name).toBe(name);
   });
 });
 
@@ -159,9 +160,9 @@ describe('face blender', () => {
       getBabyDetails({ message: '', messageFont: '', gender: 'girl', skinTone: 'light' }),
     );
     await waitUntil(() => moved('FaceBlenderResult'), 'the result');
-    const baby = state().faceBlender.babyDetails;
+    const baby = asRecord(state().faceBlender.babyDetails);
     expect(baby).toMatchObject({ gender: 'girl', skinTone: 'light', msg: null, msgFont: null });
-    expect(Buffer.from(baby.babyImage, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect(Buffer.from(text(baby.babyImage), 'base64').subarray(1, 4).toString()).toBe('PNG');
     expect(seen('GET_BABY_DETAILS_SUCCESS')[0].payload).toMatchObject({ status: { code: 0 } });
   });
 
@@ -206,11 +207,9 @@ describe('horoscope', () => {
     );
     await waitUntil(() => moved('HoroscopeResult'), 'the result');
     expect(state().horoscope.zodiacData.sign).toBe('Leo');
-    expect(state().horoscope.horoData.topics.map((t: any) => t.code)).toEqual([
-      'health',
-      'love',
-      'career',
-    ]);
+    expect(
+      asList<{ code: string }>(asRecord(state().horoscope.horoData).topics).map((t) => t.code),
+    ).toEqual(['health', 'love', 'career']);
   });
 
   it('a refused palm photo leaves the user on the camera', async () => {

@@ -13,13 +13,16 @@ interface LabelledElement {
 }
 
 /** A meta label, or the built-in text when the meta has none (a missing label echoes the key). */
-export function fetchLabel(element: LabelledElement | null | undefined, fallback: string): any {
+export function fetchLabel(element: LabelledElement | null | undefined, fallback: string): unknown {
   if (!element || element.label === element.key) return fallback;
   return element.label;
 }
 
 /** The two poster picture names, read from the meta on every call. */
-export function initializeScreenMeta(): { posterPotraitImage: any; posterLandscapeImage: any } {
+export function initializeScreenMeta(): {
+  posterPotraitImage: unknown;
+  posterLandscapeImage: unknown;
+} {
   const M = mentalWellnessPosterMeta;
   const find = (key: string) => {
     try {

@@ -43,7 +43,7 @@ export default function DetailedNotification({ route }: DetailProps) {
     dispatch(changeNotificationStatus({ id: item.id, status: READ }));
   }, [dispatch, item, unreadView]);
 
-  const goTo = (navigateTo: string, params?: Record<string, any>) =>
+  const goTo = (navigateTo: string, params?: Record<string, unknown>) =>
     dispatch({
       type: 'GO_TO_SCREEN',
       navigateTo,

@@ -4,7 +4,7 @@ import { getNextNotifications } from './paging';
 import { hasClickAction, onActionButton } from './clickActions';
 import { captureLogs } from '@framework/testing/logs';
 
-function run(click: Record<string, any> | undefined, attributes?: Record<string, any>) {
+function run(click: Record<string, unknown> | undefined, attributes?: Record<string, unknown>) {
   const moves: [string, unknown][] = [];
   const dispatched: ActionRecord[] = [];
   onActionButton(
@@ -112,7 +112,7 @@ describe('click actions of a message', () => {
     ['no click record does nothing', undefined, [], []],
   ])('%s', (_name, click, moves, dispatched) => {
     const logs = captureLogs();
-    const outcome = run(click as any);
+    const outcome = run(click);
     expect(outcome.moves).toEqual(moves);
     expect(outcome.dispatched).toEqual(dispatched);
     // The rows that log do so only as the refusal this table is about.
@@ -141,7 +141,7 @@ describe('click actions of a message', () => {
     [{ actions: null }, false],
     [{}, false],
   ])('the button shows for %j: %p', (message, shown) =>
-    expect(hasClickAction(message as any)).toBe(shown),
+    expect(hasClickAction(message)).toBe(shown),
   );
 });
 

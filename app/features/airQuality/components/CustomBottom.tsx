@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 import { pollutantLook, pollutantName, qualityWord } from '../rules/airRules';
 import type { AirQualityLabels } from '../state/meta';
@@ -9,8 +9,6 @@ import { AirPicture } from './AirPicture';
 import { airColours } from './palette';
 
 type Rec = Record<string, unknown>;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A row toggles: an expanded one collapses, another becomes the only expanded row. */
 function toggleRow(showDetails: number[], index: number): number[] {
@@ -38,14 +36,14 @@ function Detail({
 }) {
   const details = asRecord(reading.details);
   const tabs = [
-    { label: labels.sourcesLabel, text: textOf(details.sources), flag: 'sourceShowMore' as const },
-    { label: labels.effectsLabel, text: textOf(details.effects), flag: 'effectShowMore' as const },
+    { label: labels.sourcesLabel, text: text(details.sources), flag: 'sourceShowMore' as const },
+    { label: labels.effectsLabel, text: text(details.effects), flag: 'effectShowMore' as const },
   ];
   const shown = tabs[selectedTab] ?? tabs[0];
   const open = selectedFeature[shown.flag];
   return (
     <View style={[styles.detail, { backgroundColor: colour }]} testID={testID}>
-      <Text style={styles.detailText}>{textOf(reading.description)}</Text>
+      <Text style={styles.detailText}>{text(reading.description)}</Text>
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <Pressable

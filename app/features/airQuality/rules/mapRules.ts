@@ -1,5 +1,5 @@
 /** Pure rules of the pollen, heat-map and fire screens. */
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, text } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -169,8 +169,6 @@ export function firePosition(fire: unknown): { latitude: number; longitude: numb
     ? { latitude, longitude }
     : undefined;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A fire's marker title and description, each empty when missing. */
 export function fireLabels(fire: unknown): { title: string; description: string } {

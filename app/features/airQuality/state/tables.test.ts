@@ -1,11 +1,13 @@
 /** The air-quality rows through the real store: the four sensor requests, the slice and the moves. */
 import { joinFeatureTables } from '@framework/store';
+import { slicesOf } from '@framework/testing/partial';
 import {
   failedReply,
   makeTestStore,
   okReply,
   type TestStore,
 } from '@framework/testing/storeTestUtils';
+import { asRecord } from '@framework/values';
 import { sessionSliceReducers } from '@state/session';
 
 import { airQualityFeature } from '../index';
@@ -17,7 +19,9 @@ function store(): TestStore {
   });
 }
 
-const slice = (t: TestStore) => t.store.getState().airQualityData as unknown as Record<string, any>;
+const slice = (t: TestStore) => t.store.getState().airQualityData;
+/** A field of the slice named by a case's table. */
+const fieldOf = (t: TestStore, key: string) => slicesOf(slice(t))[key];
 
 const reading = (hour: string, value: number, extra: Record<string, unknown> = {}) => ({
   latitude: 1.2834,
@@ -128,7 +132,7 @@ describe('the slice', () => {
     expect(slice(t).foreCastDayArray).toHaveLength(3);
     t.store.dispatch(A.selectForecastTime(slice(t).airQualityForecastReportWholeDay[1]));
     expect(slice(t).airQualityForecastReport.airQualityIndex).toMatchObject({ currentValue: 55 });
-    expect(slice(t).airQualityForecastReportWholeDay.map((e: any) => e.isSelected)).toEqual([
+    expect(slice(t).airQualityForecastReportWholeDay.map((e) => e.isSelected)).toEqual([
       false,
       true,
     ]);
@@ -179,10 +183,10 @@ describe('the slice', () => {
       t.reply(first, okReply([reading('09', 20)]));
       t.store.dispatch(make());
       t.reply(t.lastSent(), failedReply(4856, 'NO_SENSOR_DATA'));
-      expect(slice(t)[flag]).toBe(true);
+      expect(fieldOf(t, flag)).toBe(true);
       t.store.dispatch(reset());
-      expect(slice(t)[flag]).toBe(false);
-      expect(slice(t)[field]).toEqual({});
+      expect(fieldOf(t, flag)).toBe(false);
+      expect(fieldOf(t, field)).toEqual({});
     },
   );
 
@@ -227,7 +231,7 @@ test.each([
   const t = store();
   t.store.dispatch(make());
   expect(
-    t.reached.some((a) => a.navigateTo === route || (a.payload as any)?.navigateTo === route),
+    t.reached.some((a) => a.navigateTo === route || asRecord(a.payload).navigateTo === route),
   ).toBe(true);
 });
 
@@ -245,12 +249,14 @@ describe('pollen and heat-map requests', () => {
     t.store.dispatch(A.getHeatMapPollen(3.15, 101.7, 3));
     t.reply(t.lastSent(), okReply([pollenDay('KL')]));
     t.reply(first, okReply([pollenDay('SG')]));
-    expect(slice(t).airPollenHeatMapReport.map((d: any) => d.measurementTime)).toEqual(['KL']);
+    expect(slice(t).airPollenHeatMapReport.map((d) => asRecord(d).measurementTime)).toEqual(['KL']);
     expect(slice(t).pollenDaysArray.length).toBeGreaterThanOrEqual(2);
     t.store.dispatch(A.getHeatMapAirQuality(1.28, 103.86));
     expect(t.lastSent()).toMatchObject({ type: 'aqhi', days: '1' });
     t.reply(t.lastSent(), okReply(reading('10', 40)));
-    expect(slice(t).airQualityHeatMapReport.airQualityIndex.currentValue).toBe(40);
+    expect(asRecord(asRecord(slice(t).airQualityHeatMapReport).airQualityIndex).currentValue).toBe(
+      40,
+    );
   });
 
   test('a pollen place without data sets the flag; closing the card resets it', () => {

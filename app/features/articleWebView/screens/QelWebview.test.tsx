@@ -45,7 +45,7 @@ function fixtureReducers(fixture: Fixture) {
 }
 
 let store: TestStore;
-let backHandlers: (() => boolean)[];
+let backHandlers: (() => boolean | null | undefined)[];
 let removed: number;
 
 function open(params: WebViewParams, fixture: Fixture = {}) {
@@ -65,9 +65,9 @@ beforeEach(() => {
   setDynamicLinkService(null);
   backHandlers = [];
   removed = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler: any) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
-    return { remove: () => (removed += 1) } as any;
+    return { remove: () => void (removed += 1) };
   });
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
@@ -228,9 +228,7 @@ describe('sharing', () => {
     'shares %s as a link back to this screen and counts a completed sheet',
     async (_name, uri, groupId, screenParams) => {
       setDynamicLinkService(linkService);
-      const shareSpy = jest
-        .spyOn(Share, 'share')
-        .mockResolvedValue({ action: Share.sharedAction } as any);
+      const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
       open({ uri, groupId, title: 'Sleep', desc: 'Tips', imageUrl: 'https://img.test/p.png' });
       await pressShare();
       expect(links).toEqual([
@@ -254,7 +252,7 @@ describe('sharing', () => {
 
   test('a dismissed sheet counts nothing', async () => {
     setDynamicLinkService(linkService);
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction } as any);
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     open({});
     await pressShare();
     expect(sent(T.updateShare)).toEqual([]);
@@ -268,9 +266,7 @@ describe('sharing', () => {
     ],
   ])('with %s the plain page address is shared and counted', async (_name, service) => {
     setDynamicLinkService(service);
-    const shareSpy = jest
-      .spyOn(Share, 'share')
-      .mockResolvedValue({ action: Share.sharedAction } as any);
+    const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     open({ groupId: 'G7' });
     await pressShare();
     expect(shareSpy).toHaveBeenCalledWith({ message: ARTICLE });
@@ -389,10 +385,10 @@ describe('around the page', () => {
     jest.spyOn(store.store, 'getState').mockReturnValue({
       ...state,
       meta: {
-        ...(state as any).meta,
+        ...state.meta,
         countryCommonMeta: { healthCheckArticleCategory: ['healthcheck'] },
       },
-    } as any);
+    });
     render(
       <Provider store={store.store}>
         <QelWebview route={{ params: { uri: ARTICLE, groupId: 'G1' } }} />

@@ -38,7 +38,7 @@ export default function QelWebview(props: QelWebviewProps) {
   const params = useMemo(() => withPlatformPage(given ?? {}), [given]);
 
   const dispatch = useAppDispatch();
-  const send = useCallback((action: ActionRecord) => dispatch(action as any), [dispatch]);
+  const send = useCallback((action: ActionRecord) => dispatch(action), [dispatch]);
   const healthCategories = useAppSelector(selectHealthCheckCategories);
   const footer = useAppSelector(selectFooterSettings);
   const country = useAppSelector(selectAnalyticsCountry);

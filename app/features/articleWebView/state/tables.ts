@@ -15,7 +15,7 @@ import { asRecord, payloadOf } from '@framework/values';
 import { countsAfterReaction } from '../../affinityGroups';
 import { LIKES_AND_COMMENTS, webViewActionTypes as T } from './communityActions';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const idOf = (value: unknown): string => {
   const id = asRecord(value).id;

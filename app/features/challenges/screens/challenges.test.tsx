@@ -5,9 +5,9 @@ import { createStore } from 'redux';
 import JoinDailyChallenges from './JoinDailyChallenges';
 import JoinWeeklyChallenges from './JoinWeeklyChallenges';
 
-const tiles: Record<string, any>[] = [];
+const tiles: Record<string, unknown>[] = [];
 jest.mock('../../../serverScreens/LazyGenericComponentTile', () => ({
-  LazyGenericComponentTile: (props: Record<string, any>) => {
+  LazyGenericComponentTile: (props: Record<string, unknown>) => {
     tiles.push(props);
     return null;
   },
@@ -22,7 +22,7 @@ describe.each([
   ['JoinDailyChallenges', JoinDailyChallenges, 'daily-challenge'],
 ])('%s', (_name, Screen, screenId) => {
   const store = createStore(() => ({}));
-  const draw = (props: Record<string, any>) =>
+  const draw = (props: Record<string, unknown>) =>
     render(
       <Provider store={store}>
         <Screen {...props} />

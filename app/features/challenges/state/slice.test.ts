@@ -1,6 +1,7 @@
 /** What the challenge screens' replies leave in the challenges slice, through the real store. */
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
+import { asList } from '@framework/values';
 import { sessionSliceReducers } from '@state/session';
 
 import { challengesReducer } from '../../affinityGroups/state/challenges';
@@ -18,7 +19,7 @@ function store(): TestStore {
 
 const send = (t: TestStore, type: string, payload: Record<string, unknown> = {}) =>
   t.store.dispatch({ context: CONTEXT, type, payload });
-const slice = (t: TestStore) => (t.store.getState() as any).challenges;
+const slice = (t: TestStore) => t.store.getState().challenges;
 
 test('the open challenges are marked joined by the user’s list, whichever came first', () => {
   const t = store();
@@ -80,7 +81,10 @@ test('trends are kept per challenge, and a log reads its challenge’s trends ag
   t.reply(t.lastSent(), okReply({ stored: 1 }));
   expect(t.lastSent()).toMatchObject({ operation: 'getChallengeProgressTrends', id: 'w-2' });
   t.reply(t.lastSent(), okReply(trends({ 'Dec-30': 0 })));
-  expect(slice(t).activityProgressTrendsWeekly['w-2'][0].categories[0].attributes).toEqual({
+  const [week] = asList<{ categories: { attributes: unknown }[] }>(
+    slice(t).activityProgressTrendsWeekly['w-2'],
+  );
+  expect(week?.categories[0].attributes).toEqual({
     'Dec-30': { value: 0 },
   });
   expect(slice(t).activityProgressTrendsWeekly['w-1']).toEqual(trends({ 'Dec-30': 1000 }));
@@ -89,7 +93,7 @@ test('trends are kept per challenge, and a log reads its challenge’s trends ag
 test.each([
   ['DAILY', 'currentDailyChallenge', 'personalWeeklyChallenges'],
   ['WEEKLY', 'personalWeeklyChallenges', 'currentDailyChallenge'],
-])('a %s definition found is kept as %s', (scheduleType, kept, untouched) => {
+] as const)('a %s definition found is kept as %s', (scheduleType, kept, untouched) => {
   const t = store();
   send(t, T.findChallengeDefinitions, { scheduleType, value: 8, lifeStyleValue: 'active' });
   t.reply(t.lastSent(), okReply({ groups: [{ id: 'def-1', name: 'squats' }] }));

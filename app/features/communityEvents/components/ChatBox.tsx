@@ -34,7 +34,6 @@ import { eventColors } from './parts';
 type ChatMessages = NonNullable<ComponentProps<typeof LazyQelChat>['savedMessages']>;
 type ChatMessage = ChatMessages[number];
 type Rec = Record<string, unknown>;
-const stateOf = (s: AppState): Rec => s as unknown as Rec;
 
 const connect = (type: string, payload: Rec = {}): ActionRecord => ({
   context: CUSTOMER_CONNECT_CONTEXT,
@@ -59,12 +58,12 @@ interface ChatBoxProps {
 
 export function ChatBox({ headingName, minimiseComments, showChatBox, origin }: ChatBoxProps) {
   const dispatch = useAppDispatch();
-  const userProfile = useAppSelector((s: AppState) => asRecord(stateOf(s).profile));
-  const auth = useAppSelector((s: AppState) => asRecord(stateOf(s).auth));
+  const userProfile = useAppSelector((s: AppState) => asRecord(s.profile));
+  const auth = useAppSelector((s: AppState) => asRecord(s.auth));
   const storeChat = useAppSelector((s: AppState) => asRecord(s.communityEvents?.chatDetails));
-  const cc = useAppSelector((s: AppState) => asRecord(stateOf(s).customerConnect));
+  const cc = useAppSelector((s: AppState) => asRecord(s.customerConnect));
   const deleteMinutes = useAppSelector((s: AppState) => {
-    const value = asRecord(asRecord(stateOf(s).meta).countryCommonMeta).messageDeleteMinTime;
+    const value = asRecord(asRecord(s.meta).countryCommonMeta).messageDeleteMinTime;
     return typeof value === 'number' ? value : 1;
   });
   const isLoggedIn = auth.isLoggedIn === true || typeof auth.token === 'string';

@@ -6,18 +6,16 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { initialCommunityEventsState } from '@state/communityEvents/reducer';
 
-type Rec = Record<string, any>;
-
 export function useEvents() {
   const dispatch = useAppDispatch();
   const events = useAppSelector(
     (state: AppState) => state.communityEvents ?? initialCommunityEventsState,
   );
-  const profile = useAppSelector((state: AppState) => ((state as Rec).profile ?? {}) as Rec);
+  const profile = useAppSelector((state: AppState) => state.profile ?? {});
   const namespace = useAppSelector((state: AppState) =>
-    String(((state as Rec).auth?.userAgent?.region as string | undefined) ?? ''),
+    String((state.auth?.userAgent?.region as string | undefined) ?? ''),
   );
-  const isLoading = useAppSelector((state: AppState) => (state as Rec).trigger?.isLoading === true);
+  const isLoading = useAppSelector((state: AppState) => state.trigger?.isLoading === true);
   const send = useCallback(
     (key: string, options: Record<string, unknown> | string = {}) => {
       const action = registerEvent(key, options as Record<string, unknown>);

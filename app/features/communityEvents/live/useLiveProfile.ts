@@ -13,7 +13,5 @@ interface LiveProfile {
 }
 
 export function useLiveProfile(): LiveProfile {
-  return useAppSelector(
-    (state: AppState) => (state as unknown as { profile?: LiveProfile }).profile ?? {},
-  );
+  return useAppSelector((state: AppState): LiveProfile => state.profile ?? {});
 }

@@ -2,6 +2,7 @@
 import { setDynamicLinkService, type DynamicLinkRequest } from '@framework/links';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
+import { asList, asRecord } from '@framework/values';
 import * as A from '@state/communityEvents/actions';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { shareService } from '@platform/share/fake';
@@ -35,7 +36,11 @@ jest.mock('@framework/meta/metaHelpers', () => ({
       : key,
 }));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** The expressions of a criteria query's logical filter. */
+const expressionsOf = (query: unknown): Rec[] =>
+  asList<Rec>(asRecord(asRecord(asRecord(query).filter).logicalExpression).expressions);
 
 const session = (id: string, tag?: string): CommunityEventRecord => ({
   id,
@@ -105,9 +110,9 @@ describe('session pages', () => {
   test('a tag goes out as a compared criteria value with the paging parameters', () => {
     const t = store();
     t.store.dispatch(A.getArchiveSessions(2, "Yoga' OR 1=1"));
-    const sent = t.lastSent() as Rec;
+    const sent = asRecord(t.lastSent());
     expect(sent).toMatchObject({ operation: 'findGroupByCriteria', page: 2, pageSize: 10 });
-    const expressions = sent.body.filter.logicalExpression.expressions as Rec[];
+    const expressions = expressionsOf(sent.body);
     expect(expressions.at(-1)).toEqual({
       op: 'EQ',
       lhs: ['metaData.classification'],
@@ -118,7 +123,7 @@ describe('session pages', () => {
   test('All asks for every tag of the label but All', () => {
     const t = store();
     t.store.dispatch(A.getUpcomingSessions(0, 'All'));
-    const expressions = (t.lastSent() as Rec).body.filter.logicalExpression.expressions as Rec[];
+    const expressions = expressionsOf(asRecord(t.lastSent()).body);
     expect(expressions.at(-1)).toMatchObject({ op: 'IN', value: { value: 'Yoga,Dance' } });
   });
 

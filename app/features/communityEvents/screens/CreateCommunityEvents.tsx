@@ -23,6 +23,7 @@ import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownCo
 import { ACCOUNT_ARROW } from '@components/images/imageTables';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { createEvent, setEditEvent, updateEvent } from '@state/communityEvents/actions';
 import {
@@ -55,8 +56,6 @@ import {
 } from '../components/formParts';
 import { eventColors } from '../components/parts';
 
-type Rec = Record<string, any>;
-
 /** A meta list of options, or null when the meta has none. */
 function optionsOf(key: string): FormOption[] | null {
   const list = metaFinderCommunityEventLanding(key);
@@ -83,9 +82,9 @@ interface Props {
 
 export default function CreateCommunityEvents({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((s: AppState) => ((s as Rec).profile ?? {}) as Rec);
+  const profile = useAppSelector((s: AppState) => s.profile ?? {});
   const events = useAppSelector((s: AppState) => s.communityEvents ?? initialCommunityEventsState);
-  const meta = useAppSelector((s: AppState) => ((s as Rec).meta ?? {}) as Rec);
+  const meta = useAppSelector((s: AppState) => s.meta ?? {});
   const editEventData = events.isEditEvent;
   const isModifying = editEventData !== null;
   const videoStreamMode = events.videoStreamMode;
@@ -94,11 +93,15 @@ export default function CreateCommunityEvents({ navigation }: Props) {
   const enabledCountries = useMemo<CountryRecord[]>(
     () =>
       (Array.isArray(meta.commonMeta?.enabledCountries) ? meta.commonMeta.enabledCountries : [])
-        .filter((c: Rec) => typeof c?.countryCode2 === 'string')
-        .map((c: Rec) => ({
-          countryCode2: c.countryCode2,
-          countryDisplayName: c.countryDisplayName ?? c.countryCode2,
-        })),
+        .map((c: unknown) => asRecord(c))
+        .flatMap((c) => {
+          const code = c.countryCode2;
+          if (typeof code !== 'string') return [];
+          const name = c.countryDisplayName;
+          return [
+            { countryCode2: code, countryDisplayName: typeof name === 'string' ? name : code },
+          ];
+        }),
     [meta.commonMeta],
   );
   const marketCode: string | undefined = enabledCountries.find(

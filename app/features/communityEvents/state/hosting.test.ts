@@ -5,7 +5,7 @@ import {
   pressAlertButton,
   resetAlertForTests,
 } from '@components/alert/alertStore';
-import { setDynamicLinkService } from '@framework/links';
+import { setDynamicLinkService, type DynamicLinkRequest } from '@framework/links';
 import { captureLogs } from '@framework/testing/logs';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -26,7 +26,7 @@ jest.mock('@framework/meta/metaHelpers', () => ({
   safeMetaLabelFinder: (_screen: string, key: string) => key,
 }));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function store(): TestStore {
   return makeTestStore(joinFeatureTables([communityEventsFeature]), {
@@ -47,7 +47,7 @@ const created: CommunityEventRecord = {
   metaData: { hostEmail: 'meiling.tan@example.com' },
 };
 
-const links: Rec[] = [];
+const links: DynamicLinkRequest[] = [];
 beforeEach(() => {
   resetAlertForTests();
   links.length = 0;

@@ -41,7 +41,7 @@ import { inviteLinkRequest } from './links';
 
 const SCOPE = 'communityEvents';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const GO_TO_SCREEN = 'GO_TO_SCREEN';
 const goTo = (navigateTo: string, params?: Rec): ActionRecord =>
@@ -143,7 +143,7 @@ function callStarted(action: ReplyAction, store: AppStore): void {
 /** The host's invite: the event's invite link, offered through the share sheet. */
 export async function shareInviteLink(event: CommunityEventRecord, store: AppStore): Promise<void> {
   try {
-    await initializeDynamicLink((store.getState() as Rec).auth?.userAgent);
+    await initializeDynamicLink(store.getState().auth?.userAgent);
     const request = inviteLinkRequest(event);
     const link = await createDynamicLink(request);
     store.dispatch({
@@ -173,7 +173,7 @@ export function shareLinkFromId(id: string, store: AppStore): Promise<void> {
   ].find((candidate) => candidate.id === id);
   if (!event) return Promise.resolve();
   const picture = event.icon?.url ? `${AppConfig.getCMSUrl()}${event.icon.url}` : '';
-  const userAgent = (store.getState() as Rec).auth?.userAgent;
+  const userAgent = store.getState().auth?.userAgent;
   return generateDynamicShareLink(picture, userAgent, event, store.dispatch, store).then(
     () => undefined,
     (error: unknown) => {
@@ -189,7 +189,7 @@ export function shareLinkFromId(id: string, store: AppStore): Promise<void> {
 async function generateDynamicInviteLink(action: ReplyAction, store: AppStore): Promise<void> {
   const event = asRecord(action.payload.response?.body) as unknown as CommunityEventRecord;
   try {
-    await initializeDynamicLink((store.getState() as Rec).auth?.userAgent);
+    await initializeDynamicLink(store.getState().auth?.userAgent);
     const link = await createDynamicLink(inviteLinkRequest(event));
     store.dispatch({
       context: CREATE_EVENTS,
@@ -391,7 +391,7 @@ function openEvent(action: ReplyAction, store: AppStore): void {
   store.dispatch(clearChatDetails());
   const event = bodyList(action.payload)[0];
   if (!event) return;
-  const userId = (store.getState() as Rec).profile?.id;
+  const userId = store.getState().profile?.id;
   const request = asRecord(action.payload.actionPayload);
   const watching = userId !== event.createdBy?.id || event.tags?.eventType === 'StreamingEvent';
   store.dispatch({

@@ -10,6 +10,8 @@ import {
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
+import { asRecord } from '@framework/values';
+import type { CriteriaQuery } from '@framework/network/buildPayload';
 import * as A from '@state/communityEvents/actions';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import * as criteria from '@state/communityEvents/criteria';
@@ -32,7 +34,7 @@ jest.mock('@framework/meta/metaHelpers', () => ({
       : key,
 }));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function store(state: Rec = {}): TestStore {
   const t = makeTestStore(joinFeatureTables([communityEventsFeature]), {
@@ -178,7 +180,7 @@ describe('requests', () => {
     });
   });
 
-  test.each<[string, Rec, string[], string | undefined]>([
+  test.each<[string, CriteriaQuery, string[], string | undefined]>([
     [
       'recordings',
       criteria.getMediaUrlsPayload('Azure broadcast'),
@@ -227,12 +229,12 @@ describe('requests', () => {
       'ASC',
     ],
   ])('criteria of %s', (_name, query, fields, order) => {
-    expect(query.filter.logicalExpression.expressions.map((e: Rec) => e.lhs[0])).toEqual(fields);
+    expect(query.filter?.logicalExpression?.expressions.map((e) => e.lhs[0])).toEqual(fields);
     expect(query.orderBy?.[0]?.order).toBe(order);
   });
 
   test('criteria: the tag "All" lists every other tag; a lookup by id has two expressions', () => {
-    const expressions = (q: Rec) => q.filter.logicalExpression.expressions;
+    const expressions = (q: CriteriaQuery) => q.filter?.logicalExpression?.expressions ?? [];
     expect(expressions(criteria.getArchiveSessionsPayload('All')).at(-1)).toEqual({
       op: 'IN',
       lhs: ['metaData.classification'],
@@ -245,7 +247,7 @@ describe('requests', () => {
       expressions(criteria.getCommunityEventsPayloadById('Azure broadcast', 'ev-1', true)),
     ).toHaveLength(3);
     const upcoming = expressions(criteria.getCommunityEventsPayload('Azure broadcast'));
-    expect(upcoming[1].value.value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect(upcoming[1]?.value.value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
   });
 });
 
@@ -491,7 +493,7 @@ describe('call start retries', () => {
     const opened = t.reached.find((a) => a.type === T.navigateToWebinar);
     expect((opened?.payload as Rec).navigateTo).toBe('KIVO_TV_WEBINAR');
     // The room finds its call where it reads it, and the starter as its host.
-    expect((opened?.payload as Rec).params.webinarCall).toMatchObject({
+    expect(asRecord(asRecord(opened?.payload).params).webinarCall).toMatchObject({
       channelId: 'ch-1',
       chatToken: 'tok',
       callerId: 'cust-1',

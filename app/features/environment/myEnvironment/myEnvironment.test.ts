@@ -1,5 +1,6 @@
 /** My environment's creators, rows and slice through the real store, and its pure rules. */
 import { joinFeatureTables } from '@framework/store';
+import { partial } from '@framework/testing/partial';
 import {
   makeTestStore,
   okReply,
@@ -26,13 +27,14 @@ import {
   getScreenRenderingConfig,
   setLatAndLong,
 } from './state/names';
+import type { MyEnvPictureKey } from './state/meta';
 
 function store(): TestStore {
   return makeTestStore(joinFeatureTables([myEnvironmentFeature]), {
     reducers: { ...sessionSliceReducers, ...myEnvironmentFeature.reducers },
   });
 }
-const slice = (t: TestStore) => t.store.getState().myEnvironment as unknown as Record<string, any>;
+const slice = (t: TestStore) => t.store.getState().myEnvironment;
 
 describe('creators', () => {
   it('hand their payloads on unchanged, a missing window field included', () => {
@@ -190,7 +192,11 @@ describe('rules', () => {
   });
 
   it('keys fire markers apart when two share a time, and draws only the selected one red', () => {
-    const images = { fires_red: 'red.svg', fires_white: 'white.svg' } as any;
+    // Only the two fire pictures are drawn here.
+    const images = partial<Record<MyEnvPictureKey, string>>({
+      fires_red: 'red.svg',
+      fires_white: 'white.svg',
+    });
     const twin = { update_time: 'T1', position: { lat: 1, lon: 2 } };
     const markers = [twin, twin, {}].map((fire, i) => fireMarker(fire, i, 2, images));
     expect(new Set(markers.map((m) => m.key)).size).toBe(3);

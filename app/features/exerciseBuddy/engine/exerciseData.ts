@@ -3,6 +3,7 @@
  * under the exercise's name until a request names another version.
  */
 import { AppConfig } from '@framework/config';
+import { isRecord } from '@framework/values';
 import { keyValueStore } from '@platform/keyValueStore';
 
 type Rec = Record<string, unknown>;
@@ -25,10 +26,8 @@ async function getData(key: string): Promise<unknown> {
 }
 
 const storeKey = (exercise: string) => `exerciseData:${exercise}`;
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const versionOf = (body: unknown) =>
-  isRec(body) && isRec(body.analysis) ? body.analysis.version : undefined;
+  isRecord(body) && isRecord(body.analysis) ? body.analysis.version : undefined;
 
 /** The address of an exercise's pretrained data; the name is one path segment. */
 export const exerciseDataUrl = (exercise: string) =>
@@ -37,10 +36,10 @@ export const exerciseDataUrl = (exercise: string) =>
 /** The reference data's body; null when the platform answered with a failure status. */
 export async function getExerciseData(exercise: string, version: string): Promise<Rec | null> {
   const stored = await getData(storeKey(exercise));
-  if (isRec(stored) && versionOf(stored.body) === version) return stored.body as Rec;
+  if (isRecord(stored) && versionOf(stored.body) === version) return stored.body as Rec;
   const response = await fetch(exerciseDataUrl(exercise));
   const reply: unknown = await response.json();
-  if (!isRec(reply) || !isRec(reply.status) || reply.status.code !== 0) return null;
+  if (!isRecord(reply) || !isRecord(reply.status) || reply.status.code !== 0) return null;
   void storeData(storeKey(exercise), reply);
-  return isRec(reply.body) ? reply.body : {};
+  return isRecord(reply.body) ? reply.body : {};
 }

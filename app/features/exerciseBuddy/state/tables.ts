@@ -21,7 +21,7 @@ import { USER_SEARCH_PAGE_SIZE, userSearchActionTypes } from '@state/userSearch/
 import { EXERCISE_CONTEXT, exerciseBuddyScreens as R } from '../routeNames';
 import { exerciseBuddyActionTypes as T, exerciseBuddyOwnTypes as O } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const WORKOUT_REALM = 'workout';
 /** The platform's answer to a milestone of a plan the customer has not joined. */

@@ -26,7 +26,13 @@ import { checkAndStartHealthTracking, stopHealthTracking } from '../rules/health
 jest.mock('@platform/healthData', () => require('@platform/healthData/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** An uploaded day as the upload sends it, with the fields these cases read. */
+interface SentActivity {
+  wearable: { id: string };
+  summaryMetrics: { value: number }[];
+}
 
 const day = (date: string, steps: number): MetricsOfDay => ({
   date,
@@ -208,7 +214,10 @@ describe('uploads', () => {
     upload(t, { metricsByDate: [...THREE_DAYS].reverse(), isScheduled: false });
     const [envelope] = sent(t, 'addCustomerActivity');
     expect(
-      envelope.body.wearableActivities.map((r: Rec) => [r.wearable.id, r.summaryMetrics[0].value]),
+      envelope.body.wearableActivities.map((r: SentActivity) => [
+        r.wearable.id,
+        r.summaryMetrics[0].value,
+      ]),
     ).toEqual([
       ['wl-a', 9000],
       ['wl-a', 8000],

@@ -29,7 +29,7 @@ import type { MetricsOfDay } from '../rules/dayMetrics';
 import { phoneWearableType } from '../rules/healthTracking';
 import { startTrackingHealthData, type FlowFlags } from './tracking';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const ACTIVITY_TRENDS = wearableScreens.ACTIVITY_TRENDS;
 
@@ -53,8 +53,10 @@ function readEnvelope(
 /** The customer's link of the phone's own platform, from the store. */
 function phoneWearableOf(state: AppState): ConnectedWearable | undefined {
   const type = phoneWearableType() ?? 'googlefit';
-  const links = asList(asRecord(state?.FitnessTrackersReducer).customerConnectedWearables);
-  return links.find((w: Rec) => w?.wearableType?.type === type) as ConnectedWearable | undefined;
+  const links = asList<Partial<ConnectedWearable>>(
+    asRecord(state?.FitnessTrackersReducer).customerConnectedWearables,
+  );
+  return links.find((w) => w?.wearableType?.type === type) as ConnectedWearable | undefined;
 }
 
 /** The upload's wearable: the link a connection just made, else the store's phone link. */
@@ -168,7 +170,7 @@ const FLAG_KEYS = [
 
 function flagsOf(payload: Rec): FlowFlags {
   const flags: FlowFlags = {};
-  for (const key of FLAG_KEYS) if (payload[key] !== undefined) flags[key] = payload[key];
+  for (const key of FLAG_KEYS) if (payload[key] !== undefined) flags[key] = Boolean(payload[key]);
   if (payload.challenge !== undefined) flags.challenge = payload.challenge;
   return flags;
 }

@@ -2,6 +2,9 @@
  * The health check's detail routes: the disease details and the organ details behind the
  * hardware-back wrapper (the organ details under the landing's header), and the landing itself.
  */
+import type { ComponentType } from 'react';
+
+import type { WrappedScreenProps } from '@components/withBackHandler';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 
 import { healthCheckRoutes, loadDiseaseDetails } from '../../healthCheck';
@@ -9,9 +12,9 @@ import { healthCheckRoutes, loadDiseaseDetails } from '../../healthCheck';
 const R = healthCheckRoutes;
 
 async function wrapped(
-  load: () => Promise<{ default: any }>,
+  load: () => Promise<{ default: ComponentType<WrappedScreenProps> }>,
   withHeader: boolean,
-): Promise<{ default: any }> {
+): Promise<{ default: ComponentType<object> }> {
   const [{ withBackHandler }, screen, header] = await Promise.all([
     import('@components/withBackHandler'),
     load(),

@@ -1,3 +1,5 @@
+import { partial } from '@framework/testing/partial';
+
 import {
   createNotification,
   dayQuery,
@@ -8,6 +10,7 @@ import {
   planToggle,
   type CalendarConfig,
   type NotificationTuple,
+  type StoredRequest,
   type ShownEntry,
 } from './calendarRules';
 
@@ -158,7 +161,7 @@ describe('notifications of an entry', () => {
     let made = 0;
     const make = (counter: number): NotificationTuple[] => {
       made += 1;
-      return [1, 2, 3].map((n) => [counter + n, { date: `made-${made}` } as any]);
+      return [1, 2, 3].map((n) => [counter + n, partial<StoredRequest>({ date: `made-${made}` })]);
     };
     const on = planToggle({}, 40, entry, make);
     expect([on.counter, on.schedule.map(([id]) => id), on.cancel]).toEqual([43, [41, 42, 43], []]);

@@ -2,8 +2,9 @@
 import dayjs from 'dayjs';
 
 import type { LocalNotificationRequest } from '@platform/localNotifications';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface RemindersQuery {
   scheduleNotifications: true;
@@ -95,10 +96,10 @@ function readCalendarDate(text: unknown): dayjs.Dayjs | null {
 
 function valueAt(entry: Rec, path: unknown): string {
   if (!Array.isArray(path)) return '';
-  let value: any = entry;
+  let value: unknown = entry;
   for (const key of path) {
     if (value === null || typeof value !== 'object') return '';
-    value = value[key];
+    value = (value as Record<string, unknown>)[String(key)];
   }
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -125,8 +126,9 @@ export function extractRemindersData(
   entries.forEach((raw, order) => {
     if (raw === null || typeof raw !== 'object') return;
     const entry = raw as Rec;
-    const record = Object.prototype.hasOwnProperty.call(categories, entry.category)
-      ? categories[entry.category]
+    const category = String(entry.category);
+    const record = Object.prototype.hasOwnProperty.call(categories, category)
+      ? categories[category]
       : undefined;
     if (!record || record.enabled !== true) return;
     const at = readCalendarDate(entry.date);
@@ -145,7 +147,7 @@ export function extractRemindersData(
       iconCMSID: record.categoryIcon ?? '',
     };
     if (APPOINTMENTS.has(shown.category)) {
-      const expert = entry.summary?.appointment?.expert ?? {};
+      const expert = asRecord(asRecord(asRecord(entry.summary).appointment).expert);
       const dietician = expert.role === 'DIETICIAN';
       shown.data = typeof expert.name === 'string' ? expert.name : '';
       shown.header = heading(dietician ? 'Dietician Appointment' : 'Doctor Appointment');
@@ -192,8 +194,8 @@ export function getFilteredReminders(
 export function markedDays(entries: unknown[], config: CalendarConfig): Record<string, string> {
   const marks: Record<string, string> = {};
   for (const raw of entries) {
-    const entry = (raw ?? {}) as Rec;
-    const record = config.categories?.[entry.category];
+    const entry = asRecord(raw);
+    const record = config.categories?.[String(entry.category)];
     const at = readCalendarDate(entry.date);
     if (!record?.enabled || !at) continue;
     const day = at.format(DAY);

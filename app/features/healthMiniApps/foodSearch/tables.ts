@@ -5,6 +5,7 @@ import type {
   ApiCallEntry,
   FsmConfig,
   ResponseHandlerCallConfig,
+  ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
 import { foodSearchActionTypes as T } from '@state/foodSearch/actionTypes';
@@ -23,7 +24,7 @@ export const cleanKeyword = (value: unknown): string =>
 
 function meals(
   searchType: string,
-  extra: (payload: Record<string, any>) => Record<string, string>,
+  extra: (payload: Record<string, unknown>) => Record<string, string>,
 ) {
   const entry: ApiCallEntry = {
     loader: true,
@@ -46,7 +47,7 @@ export const foodSearchApiConfig: ApiCallConfig = {
   },
 };
 
-const bodyOnly = { postSuccessHook: (payload: any) => payload?.response?.body };
+const bodyOnly = { postSuccessHook: (payload: ResponsePayload) => payload?.response?.body };
 
 export const foodSearchResponseConfig: ResponseHandlerCallConfig = {
   [R.FOOD_SEARCH]: {
@@ -63,7 +64,7 @@ export const foodSearchResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_FOOD_DETAILS]: {
       successAction: T.GET_FOOD_DETAILS_SUCCESS,
       failureAction: T.GET_FOOD_DETAILS_FAILURE,
-      postSuccessHook: (payload: any) => asRecord(payload?.response),
+      postSuccessHook: (payload: ResponsePayload) => asRecord(payload?.response),
     },
   },
 };

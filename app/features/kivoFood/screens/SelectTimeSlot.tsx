@@ -26,7 +26,7 @@ import {
 
 import { foodLabel as L } from '../labels';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
   route?: {

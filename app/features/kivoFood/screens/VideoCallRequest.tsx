@@ -45,7 +45,7 @@ import {
   type ExpertRecord,
 } from '../rules/consult';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const CHAT = 'CHATCONSULTATION';
 const VIDEO = 'VIDEOCONSULTATION';

@@ -3,6 +3,7 @@
  * the slice, and the follow-ups of the preference and body-data replies.
  */
 import { joinFeatureTables } from '@framework/store';
+import { partial } from '@framework/testing/partial';
 import {
   failedReply,
   makeTestStore,
@@ -24,7 +25,7 @@ import {
 } from './replyHandlers';
 import { mealPlannerReducer } from './slice';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function plannerStore(): TestStore {
   return makeTestStore(joinFeatureTables([mealPlannerFeature]), {
@@ -36,12 +37,12 @@ function plannerStore(): TestStore {
   });
 }
 
-const planner = (t: TestStore) => (t.store.getState() as Rec).mealPlanner;
+const planner = (t: TestStore) => t.store.getState().mealPlanner;
 const answer = (t: TestStore, action: ActionRecord, reply = okReply({})) => {
   t.store.dispatch(action);
   const sent = t.lastSent();
   t.reply(sent, reply);
-  return sent as Rec;
+  return sent;
 };
 
 const DAY = {
@@ -179,7 +180,7 @@ describe('reply handlers', () => {
       actionPayload,
       request: { operation: 'x', is_secured_flag: true },
     }) as ResponsePayload;
-  const state = (wizard: Rec) => ({ jsxWizardData: wizard }) as unknown as AppState;
+  const state = (wizard: Rec) => partial<AppState>({ jsxWizardData: wizard });
   const dataOf = (actions: ActionRecord[]) => actions[0].payload as Rec;
 
   it.each([

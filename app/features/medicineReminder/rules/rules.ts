@@ -1,6 +1,8 @@
 /** The add-medicine form's rules and the landing's grouping, as pure functions. */
 import dayjs from 'dayjs';
 
+import { asRecord, text } from '@framework/values';
+
 const LOCAL_DATE = 'YYYY-MM-DD';
 
 export interface TimingOption {
@@ -216,20 +218,18 @@ interface LandingRow {
   medicineDosageInstruction: string;
 }
 
-const textAt = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The day's reminders by time of day ("HH:mm:ss"), in the order the times first occur. */
 export function groupByTime(entries: unknown[] = []): Map<string, LandingRow[]> {
   const groups = new Map<string, LandingRow[]>();
   for (const entry of entries) {
-    const record = (entry ?? {}) as Record<string, any>;
+    const record = asRecord(entry);
     const at = readLocalInstant(record.date);
     const time = at ? at.format('HH:mm:ss') : '';
-    const medicine = record.summary?.medicationSchedule?.medicine ?? {};
+    const medicine = asRecord(asRecord(asRecord(record.summary).medicationSchedule).medicine);
     const row: LandingRow = {
-      medicineAppearance: textAt(medicine.appearance),
-      medicineName: textAt(medicine.name),
-      medicineDosageInstruction: textAt(medicine.dosage?.instruction),
+      medicineAppearance: text(medicine.appearance),
+      medicineName: text(medicine.name),
+      medicineDosageInstruction: text(asRecord(medicine.dosage).instruction),
     };
     const group = groups.get(time);
     if (group) group.push(row);

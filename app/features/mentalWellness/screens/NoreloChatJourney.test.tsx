@@ -22,7 +22,7 @@ import NoreloChatJourney from './NoreloChatJourney';
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 let t: TestStore;
 
 async function open() {
@@ -47,7 +47,7 @@ async function open() {
   await settle();
 }
 
-const chat = () => (t.store.getState() as Rec).noreloChat as Rec;
+const chat = (): Rec => t.store.getState().noreloChat;
 
 beforeEach(() => {
   permissions.reset();

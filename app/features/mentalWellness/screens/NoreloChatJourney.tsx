@@ -71,7 +71,7 @@ function timeOf(iso: string): string {
 export default function NoreloChatJourney(props: { navigation?: Navigation }) {
   const dispatch = useAppDispatch();
   const { navigation } = props;
-  const chat = useAppSelector((state: AppState) => state.noreloChat ?? {}) as Record<string, any>;
+  const chat: Record<string, unknown> = useAppSelector((state: AppState) => state.noreloChat ?? {});
   const messages: NoreloMessage[] = Array.isArray(chat.conversationMessages)
     ? chat.conversationMessages
     : EMPTY;

@@ -2,7 +2,9 @@
  * The area's rows through the real store: the appointment query on the wire, the partner
  * sign-in and the conversation's pages in the slice, a refused token, and the sign-out chore.
  */
+import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
+import { asList } from '@framework/values';
 import {
   failedReply,
   makeTestStore,
@@ -20,7 +22,7 @@ import {
   sendNoreloMessage,
 } from './tables';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const message = (id: string, createdAt: string, fromCoach = true) => ({
   id,
@@ -34,7 +36,8 @@ function chatStore(): TestStore {
     reducers: { noreloChat: noreloChatReducer },
   });
 }
-const slice = (t: TestStore) => (t.store.getState() as Rec).noreloChat as Rec;
+const slice = (t: TestStore): Rec => t.store.getState().noreloChat;
+const messagesOf = (t: TestStore) => asList<Rec>(slice(t).conversationMessages);
 
 function signedIn(): TestStore {
   const t = chatStore();
@@ -106,13 +109,13 @@ it('lays the newest page over the kept messages and adds older pages at the end'
       messages: [message('m4', '2026-12-30T04:00:00Z'), message('m3', '2026-12-30T03:00:00Z')],
     }),
   );
-  expect(slice(t).conversationMessages.map((m: Rec) => m.id)).toEqual(['m4', 'm3', 'm2', 'm1']);
+  expect(messagesOf(t).map((m) => m.id)).toEqual(['m4', 'm3', 'm2', 'm1']);
   // The oldest was read: the newest page does not take that back.
   expect(slice(t).isLastMessageAvailable).toBe(true);
 
   t.store.dispatch(sendNoreloMessage({ text: 'hello' }));
   t.reply(t.lastSent(), okReply({ message: message('m5', '2026-12-30T05:00:00Z', false) }));
-  expect(slice(t).conversationMessages[0]).toMatchObject({ id: 'm5', fromCoach: false });
+  expect(messagesOf(t)[0]).toMatchObject({ id: 'm5', fromCoach: false });
 });
 
 it.each<[string, string, string]>([
@@ -123,6 +126,48 @@ it.each<[string, string, string]>([
   t.store.dispatch(sendNoreloMessage({ text: 'hello' }));
   t.reply(t.lastSent(), failedReply(4401, shortCode));
   expect(slice(t)).toMatchObject({ noreloToken: token, sendFailed: 'text' });
+});
+
+describe('a reply of the wrong shape is refused and takes the failure path', () => {
+  let warned: string[];
+  beforeEach(() => {
+    warned = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+  });
+  afterEach(() => setLogSink(null));
+
+  it.each<[string, () => TestStore, (t: TestStore) => void, unknown, Rec]>([
+    [
+      'a sign-in whose token is no text',
+      chatStore,
+      (t) => t.store.dispatch(noreloSignIn()),
+      { noreloToken: 42 },
+      { noreloToken: '', conversationFailed: true },
+    ],
+    [
+      'a page whose messages are no list',
+      signedIn,
+      (t) => t.store.dispatch(getNoreloMessages(0)),
+      { page: 0, messages: 'm1' },
+      { noreloToken: 'tok-1', conversationFailed: true, conversationLoaded: true },
+    ],
+    [
+      'a sent message whose text is no text',
+      signedIn,
+      (t) => t.store.dispatch(sendNoreloMessage({ text: 'hello' })),
+      { message: { id: 'm5', text: ['hello'] } },
+      { noreloToken: 'tok-1', sendFailed: 'text' },
+    ],
+  ])('%s', (_name, start, ask, body, expected) => {
+    const t = start();
+    ask(t);
+    t.reply(t.lastSent(), okReply(body));
+    expect(slice(t)).toMatchObject(expected);
+    expect(messagesOf(t)).toEqual([]);
+    expect(warned).toEqual(['reply refused by its schema']);
+  });
 });
 
 it('forgets the partner token and the conversation at sign-out', () => {

@@ -3,7 +3,7 @@
  * coaching chat's sign-in, pages and sends. The chat's replies land in the `noreloChat` slice;
  * the partner token lives only there, in memory, and goes at sign-out.
  */
-import { buildPayload } from '@framework/network';
+import { buildPayload, replyBodyOf } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -13,9 +13,10 @@ import type {
   SessionChores,
 } from '@framework/types';
 import { asRecord, payloadOf, text } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { CONSULT_DOCTOR_CONTEXT, GET_MW_APPOINTMENTS } from '../rules/landing';
-import { mergePage, type NoreloMessage } from '../rules/norelo';
+import { mergePage } from '../rules/norelo';
 
 const NORELO_CONTEXT = 'NoreloChat';
 const NORELO_PAGE_SIZE = 10;
@@ -88,7 +89,6 @@ export const mentalWellnessApiConfig: ApiCallConfig = {
   },
 };
 
-const bodyOf = (reply: ReplyAction) => asRecord(asRecord(reply.payload).response).body;
 const requestOf = (reply: ReplyAction) => asRecord(asRecord(reply.payload).actionPayload);
 const shortCodeOf = (reply: ReplyAction) =>
   text(asRecord(asRecord(asRecord(reply.payload).response).status).shortCode);
@@ -108,8 +108,9 @@ export const mentalWellnessResponseConfig: ResponseHandlerCallConfig = {
   },
   [NORELO_CONTEXT]: {
     [T.signIn]: {
+      replyCheck: replyCheck('noreloSignIn'),
       successHandler: (reply, store) => {
-        const body = asRecord(bodyOf(reply));
+        const body = replyBodyOf(reply, 'noreloSignIn') ?? {};
         store.dispatch(
           updateNorelo({
             noreloToken: text(body.noreloToken),
@@ -121,8 +122,9 @@ export const mentalWellnessResponseConfig: ResponseHandlerCallConfig = {
       failureHandler: (_reply, store) => store.dispatch(updateNorelo({ conversationFailed: true })),
     },
     [T.getMessages]: {
+      replyCheck: replyCheck('getNoreloMessages'),
       successHandler: (reply, store) => {
-        const body = asRecord(bodyOf(reply));
+        const body = replyBodyOf(reply, 'getNoreloMessages') ?? {};
         const kept = noreloState(store).conversationMessages;
         const page = typeof body.page === 'number' ? body.page : 0;
         const fields: Record<string, unknown> = {
@@ -141,8 +143,9 @@ export const mentalWellnessResponseConfig: ResponseHandlerCallConfig = {
         onPartnerFailure(reply, store, { conversationFailed: true, conversationLoaded: true }),
     },
     [T.sendMessage]: {
+      replyCheck: replyCheck('sendNoreloMessage'),
       successHandler: (reply, store) => {
-        const message = asRecord(bodyOf(reply)).message as NoreloMessage | undefined;
+        const message = replyBodyOf(reply, 'sendNoreloMessage')?.message;
         store.dispatch(
           updateNorelo({
             conversationMessages: mergePage(noreloState(store).conversationMessages, [message]),

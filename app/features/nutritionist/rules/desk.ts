@@ -12,7 +12,7 @@ import { intervalRequestTime } from '@state/nutrition';
 
 dayjs.extend(advancedFormat);
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** One appointment as the appointment reads answer it. */
 export interface CallAppointment {

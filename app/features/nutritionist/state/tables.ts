@@ -31,7 +31,7 @@ import {
   nutritionistActionTypes as T,
 } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const row = (
   build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>,

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { useLatest } from '@components/useLatest';
 import type { AppState } from '@framework/types';
-import type { OralHealthState } from '@state/oralHealth/reducer';
 
 import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
@@ -27,8 +26,7 @@ export function useHardwareBack(onBack: () => void): void {
   }, [latest]);
 }
 
-const sliceOf = (state: AppState) =>
-  (state as unknown as { oralHealth: OralHealthState }).oralHealth;
+const sliceOf = (state: AppState) => state.oralHealth;
 
 /** The routine in force now, read at the moment of the call. */
 export function useRoutineNow(): () => Routine {

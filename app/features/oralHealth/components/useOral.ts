@@ -4,13 +4,10 @@ import { useCallback } from 'react';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import type { OralHealthState } from '@state/oralHealth/reducer';
 
 export function useOral() {
   const dispatch = useAppDispatch();
-  const oral = useAppSelector(
-    (state) => (state as unknown as { oralHealth: OralHealthState }).oralHealth,
-  );
+  const oral = useAppSelector((state) => state.oralHealth);
   // The labels are read while drawing: a screen draws again when another language's arrive.
   useAppSelector((state) => (state as { meta?: { metaDetail?: unknown } }).meta?.metaDetail);
   const language = useAppSelector((state) =>

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
+import type { RequestEnvelope } from '@framework/wire';
 import { camera } from '@platform/camera/fake';
 import { ORAL_JOURNEY } from '@state/oralHealth/actionTypes';
 import { oralHealthReducer } from '@state/oralHealth/reducer';
@@ -16,6 +17,11 @@ import { sessionSliceReducers } from '@state/session';
 
 import { oralHealthFeature } from '../index';
 import OralEditProfile from './OralEditProfile';
+
+/** The part of the saved plan these cases read. */
+interface SentBody {
+  habits: { habit: { attributes: Record<string, unknown> } }[];
+}
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/imageResize', () => require('@platform/imageResize/fake'));
@@ -39,7 +45,7 @@ const PROFILE = {
 };
 
 let t: TestStore;
-let backHandlers: (() => boolean)[];
+let backHandlers: (() => boolean | null | undefined)[];
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 
 function open(options: { profiles?: unknown[]; partnerName?: string } = {}) {
@@ -70,9 +76,9 @@ const events = (name: string) =>
 
 beforeEach(() => {
   backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler: any) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
-    return { remove: () => undefined } as any;
+    return { remove: () => undefined };
   });
   camera.reset();
   navigation.navigate.mockClear();
@@ -121,7 +127,7 @@ it.each([
   ['no profile with a partner stays', [], 'Smile Dental', 'stay'],
 ])('back: %s', (_name, profiles, partnerName, expected) => {
   open({ profiles, partnerName });
-  let consumed = false;
+  let consumed: boolean | null | undefined = false;
   act(() => {
     consumed = backHandlers[backHandlers.length - 1]();
   });
@@ -143,7 +149,7 @@ it('saves over the stored profile with the chosen time and flags, then goes back
   await act(async () => {
     fireEvent.press(screen.getByTestId('oral.profile.save'));
   });
-  const sent = t.lastSent() as any;
+  const sent = t.lastSent() as RequestEnvelope<SentBody> & { body: SentBody };
   expect(sent.operation).toBe('updateCustomerActionPlan');
   expect(sent.profileId).toBe('oral-sg-0001');
   expect(sent.body.habits[0].habit.attributes).toMatchObject({

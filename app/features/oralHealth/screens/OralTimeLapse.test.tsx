@@ -29,7 +29,7 @@ const SELFIES = [
 ];
 
 let t: TestStore;
-let backHandlers: (() => boolean)[];
+let backHandlers: (() => boolean | null | undefined)[];
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 const lastOf = (operation: string) =>
@@ -51,9 +51,9 @@ function open() {
 
 beforeEach(() => {
   backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler: any) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
-    return { remove: () => undefined } as any;
+    return { remove: () => undefined };
   });
   navigation.navigate.mockClear();
   navigation.goBack.mockClear();

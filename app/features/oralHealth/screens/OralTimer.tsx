@@ -10,7 +10,6 @@ import { useStore } from 'react-redux';
 import { useLatest } from '@components/useLatest';
 import type { AppState } from '@framework/types';
 import { keepAwake } from '@platform/keepAwake';
-import type { OralHealthState } from '@state/oralHealth/reducer';
 
 import { GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import {
@@ -38,7 +37,7 @@ export default function OralTimer({ navigation }: OralScreenProps) {
   const music = useRoutineMusic({ autoPlay: true, pauseInBackground: false });
   // The part of the day is taken once, when the step opens.
   const [totalSecond] = useState(() => {
-    const oral = (store.getState() as unknown as { oralHealth: OralHealthState }).oralHealth;
+    const oral = store.getState().oralHealth;
     return routineFor(oral.profileById, oral.currentActionPlan, new Date()).brushTime;
   });
   const [timer, setTimer] = useState(GET_READY);

@@ -28,7 +28,7 @@ function HealthTab() {
   return <Text testID="health.tab">KivoHealth</Text>;
 }
 
-let backHandlers: (() => boolean)[];
+let backHandlers: (() => boolean | null | undefined)[];
 
 function openJourney() {
   const t = makeTestStore(joinFeatureTables([oralHealthFeature]), {
@@ -63,9 +63,9 @@ const press = (testID: string) => fireEvent.press(screen.getAllByTestId(testID).
 
 beforeEach(() => {
   backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler: any) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
-    return { remove: () => undefined } as any;
+    return { remove: () => undefined };
   });
 });
 afterEach(() => {

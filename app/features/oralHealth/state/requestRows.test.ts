@@ -10,6 +10,8 @@ import {
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
+import type { RequestEnvelope } from '@framework/wire';
 import { ORAL_JOURNEY, oralRequestTypes as T } from '@state/oralHealth/actionTypes';
 import { oralHealthReducer } from '@state/oralHealth/reducer';
 import { sessionActionTypes, sessionSliceReducers } from '@state/session';
@@ -17,7 +19,7 @@ import { sessionActionTypes, sessionSliceReducers } from '@state/session';
 import { oralHealthFeature } from '../index';
 import { oralHealthActions as A } from './actions';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const PROFILE = {
   customer: { name: 'Tan Mei Ling', sex: 'F', startDate: '2026-12-01' },
@@ -45,13 +47,23 @@ function oralStore(language = 'EN', currentActionPlan: Rec = {}): TestStore {
   return t;
 }
 
-const sentBy = (t: TestStore, action: ActionRecord): Rec => {
+/** The parts of a sent body these cases read. */
+interface SentBody {
+  mandatoryAttributes: Rec;
+  optionalAttributes?: Rec;
+  images?: Rec;
+  habits: { habit: { attributes: Rec } }[];
+  preferences: Rec;
+}
+
+const sentBy = (t: TestStore, action: ActionRecord) => {
   t.store.dispatch(action);
-  return t.lastSent() as Rec;
+  return t.lastSent() as RequestEnvelope<SentBody> & { body: SentBody };
 };
-const oral = (t: TestStore) => (t.store.getState() as Rec).oralHealth;
+const oral = (t: TestStore) => t.store.getState().oralHealth;
 const reminderOf = (t: TestStore) =>
-  oral(t).profileById.habits[0].habit.attributes.tbremindStartDate;
+  asRecord(asList<SentBody['habits'][number]>(oral(t).profileById.habits)[0]?.habit.attributes)
+    .tbremindStartDate;
 
 describe('every oral row', () => {
   it.each([
@@ -228,12 +240,12 @@ describe('the reminder start date', () => {
     const sent = sentBy(t, A.updatereminderDate({ reminderDate: '2027-01-05' }));
     expect(sent.body.habits[0].habit.attributes.tbremindStartDate).toBe('2027-01-05');
     expect(reminderOf(t)).toBe('2027-01-05');
-    t.reply(sent as any, failedReply(4000, 'INVALID_REMINDER_DATE'));
+    t.reply(sent, failedReply(4000, 'INVALID_REMINDER_DATE'));
     expect(reminderOf(t)).toBe('2026-10-01');
     expect(oral(t).reminderError).toBe('INVALID_REMINDER_DATE');
 
     const again = sentBy(t, A.updatereminderDate({ reminderDate: '2027-01-06' }));
-    t.reply(again as any, okReply({}));
+    t.reply(again, okReply({}));
     expect(reminderOf(t)).toBe('2027-01-06');
     expect(oral(t).reminderError).toBe('');
   });
@@ -245,7 +257,7 @@ it('joining reloads the plans and opens the challenges, in that order', () => {
   expect(sent.body).toEqual({ id: 'oral-plan-21day' });
   expect(sent.profileId).toBe('oral-sg-0001');
   t.reached.length = 0;
-  t.reply(sent as any, okReply({}));
+  t.reply(sent, okReply({}));
   const follow = t.reached
     .filter((a) => a.context === ORAL_JOURNEY && !String(a.type).endsWith('_SUCCESS'))
     .map((a) => a.type);

@@ -1,11 +1,12 @@
-import type { ActionRecord } from '@framework/types';
+import { partial } from '@framework/testing/partial';
+import type { ActionRecord, AppStore } from '@framework/types';
 import { ORAL_JOURNEY, oralRequestTypes as T } from '@state/oralHealth/actionTypes';
 import { oralHealthReducer } from '@state/oralHealth/reducer';
 
 import { oralHealthActions as A } from './actions';
 import { oralApiCallConfig, oralResponseConfig } from './tables';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const PROFILE = {
   customer: { name: 'Mei Ling', sex: 'F' },
@@ -18,11 +19,18 @@ function storeWith(oralHealth: Rec, language = 'EN') {
     userPreferences: { language },
     oralHealth: { ...oralHealthReducer(undefined, { type: '@init' }), ...oralHealth },
   };
-  return { getState: () => state, dispatch: jest.fn() } as any;
+  return partial<AppStore>({ getState: () => state, dispatch: jest.fn() });
 }
 
-const build = (store: any, action: ActionRecord) =>
-  oralApiCallConfig[ORAL_JOURNEY][action.type].payloadBuilder(store, action) as Rec | undefined;
+/** What the mocked builder hands back: the operation, parameters and body of a request. */
+interface Built {
+  operation: string;
+  params: Rec;
+  body: Rec & { mandatoryAttributes: Rec };
+}
+
+const build = (store: AppStore, action: ActionRecord) =>
+  oralApiCallConfig[ORAL_JOURNEY][action.type].payloadBuilder(store, action) as Built | undefined;
 
 jest.mock('@framework/network', () => ({
   buildPayload: (

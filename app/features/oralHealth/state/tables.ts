@@ -27,7 +27,7 @@ import {
 
 import { oralHealthScreens as R } from '../routeNames';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const REALM = 'oralhealth';
 

@@ -1,5 +1,12 @@
 /** The grid of people on the calendar's home: one tile per person and the add tile. */
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { ProfileEntry } from '../rules/vaccinationRules';
 import { ELEMENT_KEY_ADD_MORE } from '../state/actionTypes';
@@ -14,7 +21,8 @@ function ProfileBox(props: {
   selectedUser?: ProfileEntry;
 }) {
   const selected = (props.item.id ?? '') === (props.selectedUser?.id ?? '');
-  const picture = props.item.profilePic ?? vaccinationImages.AVATAR;
+  // A person's own picture is handed on as the image source it came as.
+  const picture = (props.item.profilePic ?? vaccinationImages.AVATAR) as ImageSourcePropType;
   return (
     <Pressable
       onPress={() => props.onSelect(props.item)}
@@ -25,7 +33,7 @@ function ProfileBox(props: {
       style={[styles.tile, { backgroundColor: selected ? '#ffe1e1' : '#ffffff' }]}
       testID={`vaccination.profile.${props.item.id ?? ''}`}
     >
-      <Image source={picture as any} style={styles.avatar} aria-hidden />
+      <Image source={picture} style={styles.avatar} aria-hidden />
       <Text style={styles.name} numberOfLines={1}>
         {props.item.name ?? ''}
       </Text>

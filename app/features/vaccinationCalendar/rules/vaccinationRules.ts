@@ -1,7 +1,8 @@
 /** The vaccination table's rules: people, doses, columns, colours and the footer. */
 import dayjs from 'dayjs';
+import { text } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ProfileEntry {
   id?: string;
@@ -26,7 +27,6 @@ export interface Vaccine {
   doses?: Dose[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const fullName = (person: Rec) =>
   [text(person.firstName), text(person.surName)].filter(Boolean).join(' ');
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 import { fileSystem } from '@platform/files';
 import { RoutineHeader } from '@components/healthRoutineKit';
 
@@ -28,8 +29,6 @@ interface Props {
   route?: { params?: { id?: string } };
 }
 
-type Rec = Record<string, any>;
-
 export default function VaccineTable({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const schedules = useAppSelector((state: AppState) => state.vaccinations?.schedules ?? []);
@@ -41,7 +40,7 @@ export default function VaccineTable({ navigation, route }: Props) {
   const [selectedId, setSelectedId] = useState(id);
   const selectedProfile = VaccinationSelector.getSelectedProfile(profiles, selectedId);
   const vaccinationSchedule = useMemo(
-    () => VaccinationSelector.getVaccineDetailsByUserId(schedules, selectedId) as Rec | undefined,
+    () => VaccinationSelector.getVaccineDetailsByUserId(schedules, selectedId),
     [schedules, selectedId],
   );
   const [showDateModal, setShowDateModal] = useState(false);
@@ -54,7 +53,9 @@ export default function VaccineTable({ navigation, route }: Props) {
     if (personId) dispatch(getVaccinationDetails(personId));
   }, [dispatch, personId]);
 
-  const vaccines: Vaccine[] = vaccinationSchedule?.vaccinationSchedule?.vaccinations ?? [];
+  const vaccines = asList<Vaccine>(
+    asRecord(asRecord(vaccinationSchedule).vaccinationSchedule).vaccinations,
+  );
   const { nextDate, nextVaccine } = getNextVaccineDate(vaccines);
   const footerDate = nextDate ? dayjs(nextDate).format('DD MMM, YYYY') : '';
   const footerVaccine = nextVaccine?.name ?? '';

@@ -1,3 +1,5 @@
+import { asList, asRecord } from '@framework/values';
+
 import {
   bookingRequest,
   callToAction,
@@ -171,8 +173,8 @@ describe('the participant form', () => {
     ],
   ])('relations for %s', (_name, participantId, appointmentFor, relations) => {
     const request = participantRequest(form({ appointmentFor }), { ...settings, participantId });
-    expect(request.appliedTo.id).toBe(participantId);
-    expect(request.appliedTo.relations).toEqual(relations);
+    expect(asRecord(request.appliedTo).id).toBe(participantId);
+    expect(asRecord(request.appliedTo).relations).toEqual(relations);
   });
 
   test('the request carries the names, contacts and an unplanned first vaccination', () => {
@@ -208,11 +210,11 @@ describe('the participant form', () => {
       { date: '2027-01-04', startTime: '10:30', endTime: '11:30' },
       '2027-01-04',
     );
-    expect(booked.vaccinationSchedule.vaccinations[0]).toMatchObject({
+    expect(asList(asRecord(booked.vaccinationSchedule).vaccinations)[0]).toMatchObject({
       plannedSchedule: '10:30 - 11:30',
       plannedDate: '2027-01-04',
     });
-    expect(request.vaccinationSchedule.vaccinations[0].plannedDate).toBe('');
+    expect(asList(asRecord(request.vaccinationSchedule).vaccinations)[0].plannedDate).toBe('');
   });
 });
 
@@ -396,6 +398,6 @@ describe('history, offer and certificates', () => {
       upload({ certFor: { name: 'Myself', code: 'SELF', id: 'c1' } }),
       'DD-MM-YYYY',
     );
-    expect(own.appliedTo.relations).toBeUndefined();
+    expect(asRecord(own.appliedTo).relations).toBeUndefined();
   });
 });

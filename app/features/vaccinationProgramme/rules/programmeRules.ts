@@ -2,12 +2,12 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { asRecord, isRecord } from '@framework/values';
+
 dayjs.extend(customParseFormat);
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown) =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
 
@@ -26,10 +26,10 @@ export function failureText(
   generic: string,
   byShortCode: boolean,
 ): string {
-  const code = textOf(isRec(status) ? status.code : '');
-  const shortCode = textOf(isRec(status) ? status.shortCode : '').split(',')[0];
+  const code = textOf(isRecord(status) ? status.code : '');
+  const shortCode = textOf(isRecord(status) ? status.shortCode : '').split(',')[0];
   const underCode = Object.prototype.hasOwnProperty.call(apiErr, code) ? apiErr[code] : undefined;
-  if (byShortCode && isRec(underCode) && typeof underCode[shortCode] === 'string') {
+  if (byShortCode && isRecord(underCode) && typeof underCode[shortCode] === 'string') {
     return underCode[shortCode];
   }
   if (typeof underCode === 'string') return underCode;
@@ -83,7 +83,7 @@ export function openingMember(members: MemberEntry[], handedOverId: unknown): Me
 /** The family members of a customer record, as member choices. */
 export function familyMembers(customer: Rec, names: Record<string, string>): MemberEntry[] {
   const entry = (member: unknown, code: string): MemberEntry | null => {
-    if (!isRec(member) || typeof member.id !== 'string' || member.id === '') return null;
+    if (!isRecord(member) || typeof member.id !== 'string' || member.id === '') return null;
     const name = `${textOf(member.firstName)} ${textOf(member.surName)}`.trim();
     return { name: name || (names[code] ?? code), code, id: member.id };
   };
@@ -91,7 +91,7 @@ export function familyMembers(customer: Rec, names: Record<string, string>): Mem
   for (const child of Array.isArray(customer.children) ? customer.children : []) {
     list.push(entry(child, 'CHILDREN'));
   }
-  const relatesTo = isRec(customer.relatesTo) ? customer.relatesTo : {};
+  const relatesTo = isRecord(customer.relatesTo) ? customer.relatesTo : {};
   for (const [key, members] of Object.entries(relatesTo)) {
     for (const member of Array.isArray(members) ? members : []) {
       list.push(entry(member, key.toUpperCase()));
@@ -106,16 +106,16 @@ export function personRecord(customer: Rec, profile: Rec, id: string): Rec {
   if (id === textOf(profile.id)) return { ...customer, ...profile, id };
   const members: unknown[] = [customer.spouse];
   if (Array.isArray(customer.children)) members.push(...customer.children);
-  for (const list of Object.values(isRec(customer.relatesTo) ? customer.relatesTo : {})) {
+  for (const list of Object.values(isRecord(customer.relatesTo) ? customer.relatesTo : {})) {
     if (Array.isArray(list)) members.push(...list);
   }
-  const found = members.find((member) => isRec(member) && member.id === id);
-  return isRec(found) ? { ...found } : {};
+  const found = members.find((member) => isRecord(member) && member.id === id);
+  return isRecord(found) ? { ...found } : {};
 }
 
 /** The identity number of a customer record: under `National_id`, else the meta's own key. */
 export function identityNumber(record: Rec, natIdName: string): string {
-  const ids = isRec(record.externalIds) ? record.externalIds : {};
+  const ids = isRecord(record.externalIds) ? record.externalIds : {};
   return textOf(ids.National_id ?? ids[natIdName]);
 }
 
@@ -271,13 +271,18 @@ export interface SlotGroup {
 export function groupSlots(data: unknown): { slotsAvailable: SlotGroup[]; dateToSend: string } {
   const groups: SlotGroup[] = [];
   for (const slot of Array.isArray(data) ? data : []) {
-    if (!isRec(slot) || typeof slot.date !== 'string') continue;
+    if (!isRecord(slot) || typeof slot.date !== 'string') continue;
     let group = groups.find((entry) => entry.date === slot.date);
     if (!group) {
       group = { date: slot.date, data: [] };
       groups.push(group);
     }
-    group.data.push(slot as SlotRecord);
+    group.data.push({
+      ...slot,
+      date: slot.date,
+      startTime: textOf(slot.startTime),
+      endTime: textOf(slot.endTime),
+    });
   }
   return { slotsAvailable: groups, dateToSend: groups[0]?.date ?? '' };
 }
@@ -322,7 +327,7 @@ export function slotPeriod(
 
 /** The kept participant request with the chosen slot filled in. */
 export function bookingRequest(tempUserDetails: Rec, slot: SlotRecord, dateToSend: string): Rec {
-  const schedule = isRec(tempUserDetails.vaccinationSchedule)
+  const schedule = isRecord(tempUserDetails.vaccinationSchedule)
     ? tempUserDetails.vaccinationSchedule
     : {};
   const [first, ...rest] = Array.isArray(schedule.vaccinations) ? schedule.vaccinations : [{}];
@@ -383,7 +388,7 @@ export function registrationList(appointments: unknown): RegistrationEntry[] {
   const seen = new Set<string>();
   const list: RegistrationEntry[] = [];
   for (const appointment of Array.isArray(appointments) ? appointments : []) {
-    if (!isRec(appointment) || appointment.status !== 'APPROVED') continue;
+    if (!isRecord(appointment) || appointment.status !== 'APPROVED') continue;
     const id = textOf(appointment.id);
     if (seen.has(id)) continue;
     seen.add(id);
@@ -410,7 +415,8 @@ type CallToAction = { label: string; route: string; navData: Rec } | null;
 
 /** The next step an appointment's status allows. */
 export function callToAction(appointment: Rec, routes: Record<string, string>): CallToAction {
-  const person = textOf(appointment.bookedFor?.id) || textOf(appointment.customer?.id);
+  const person =
+    textOf(asRecord(appointment.bookedFor).id) || textOf(asRecord(appointment.customer).id);
   const dose = textOf(appointment.dose);
   switch (appointment.status) {
     case 'CANCELLED':
@@ -443,7 +449,7 @@ export function callToAction(appointment: Rec, routes: Record<string, string>): 
 export function offerChoices(choices: string[], appointments: unknown): string[] {
   const lastByStatus: Record<string, Rec> = {};
   for (const appointment of Array.isArray(appointments) ? appointments : []) {
-    if (isRec(appointment) && typeof appointment.status === 'string') {
+    if (isRecord(appointment) && typeof appointment.status === 'string') {
       lastByStatus[appointment.status] = appointment;
     }
   }

@@ -6,7 +6,7 @@ import { asRecord } from '@framework/values';
 import { covidColors, styles } from '../components/ProgrammeParts';
 import { label } from '../state/labels';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export function AppointmentCard(props: {
   appointment: Rec;

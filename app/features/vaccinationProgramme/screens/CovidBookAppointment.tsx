@@ -39,7 +39,7 @@ const PERIODS = [
   { id: 'lateNoon', key: 'covidLateNoon' },
 ] as const;
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export default function CovidBookAppointment({ navigation }: ScreenProps) {
   const { dispatch, covid, track } = useProgramme();

@@ -28,7 +28,7 @@ import { screenNames as R } from '../state/names';
 import { AppointmentCard } from './AppointmentCard';
 import { backTo, useProgramme, type ScreenProps } from './useProgramme';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export default function CovidCancelAppointment({ navigation }: ScreenProps) {
   const { dispatch, covid, track } = useProgramme();

@@ -203,7 +203,8 @@ export default function CovidParticipantDetails({ navigation }: ScreenProps) {
       (appointment) =>
         appointment.status === 'COMPLETED' &&
         String(appointment.dose) === '2' &&
-        (textOf(appointment.bookedFor?.id) || textOf(appointment.customer?.id)) === chosenId,
+        (textOf(asRecord(appointment.bookedFor).id) ||
+          textOf(asRecord(appointment.customer).id)) === chosenId,
     );
   const doses = [
     { code: '1', label: label('covidDose1') },

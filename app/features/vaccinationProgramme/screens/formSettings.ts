@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { AppConfig } from '@framework/config';
+import { asList } from '@framework/values';
 
 import { label, recordLabel } from '../state/labels';
 import type { RelationEntry } from '../rules/programmeRules';
@@ -37,7 +38,8 @@ export function fromFormDate(text: string): Date | null {
 }
 
 /** The vaccination centres of the build's environment. */
-export function centreList(): Record<string, any>[] {
-  const list = recordLabel('covidNewVaccLocation')[AppConfig.getBuildEnv()];
-  return Array.isArray(list) ? (list as Record<string, any>[]) : [];
+export function centreList(): Record<string, unknown>[] {
+  return asList<Record<string, unknown>>(
+    recordLabel('covidNewVaccLocation')[AppConfig.getBuildEnv()],
+  );
 }

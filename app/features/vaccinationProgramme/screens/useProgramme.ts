@@ -7,7 +7,7 @@ import type { AppState } from '@framework/types';
 import { registerEvent } from '../state/events';
 import { initialCovidVaccineState } from '../state/slice';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ScreenProps {
   navigation: {

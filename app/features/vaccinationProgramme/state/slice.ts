@@ -9,7 +9,7 @@ import { GET_CUSTOMER_DETAILS_SUCCESS, LOGOUT_DONE } from '@state/commonTypes';
 
 import { covidActionTypes as T, success } from './names';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface CovidVaccineState {
   secondDoseConsent: boolean;

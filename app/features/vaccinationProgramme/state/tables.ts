@@ -29,7 +29,7 @@ import {
   success,
 } from './names';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const text = (value: unknown) =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);

@@ -1,15 +1,15 @@
 /** The verification and travel rules: detail groups, dates, the flight number and the request. */
 import dayjs from 'dayjs';
 
-type Rec = Record<string, any>;
+import { asRecord, isRecord } from '@framework/values';
 
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Rec = Record<string, unknown>;
+
 const isBlank = (value: unknown) =>
   value === undefined ||
   value === null ||
   value === '' ||
-  (isRec(value) && Object.keys(value).length === 0);
+  (isRecord(value) && Object.keys(value).length === 0);
 
 /** A date in the display pattern; an empty one stays empty, an unreadable one as received. */
 function displayDate(value: unknown, pattern: string): string {
@@ -42,7 +42,7 @@ export function detailGroups(details: Rec, pattern: string): DetailGroup[] {
   const lab = details.labDetails;
   const care = details.healthCareDetails;
   const groups: (DetailGroup | null)[] = [
-    isRec(user) && !isBlank(user)
+    isRecord(user) && !isBlank(user)
       ? {
           key: 'user',
           heading: 'vaccVer_userDetails',
@@ -51,11 +51,11 @@ export function detailGroups(details: Rec, pattern: string): DetailGroup[] {
             { label: 'vaccVer_sex', value: text(user.sex) },
             { label: 'vaccVer_dateOfBirth', value: text(user.dob) },
             { label: 'vaccVer_nationality', value: text(user.nationality) },
-            { label: 'vaccVer_passportNum', value: text(user.externalIds?.passport) },
+            { label: 'vaccVer_passportNum', value: text(asRecord(user.externalIds).passport) },
           ],
         }
       : null,
-    isRec(test) && !isBlank(test)
+    isRecord(test) && !isBlank(test)
       ? {
           key: 'test',
           heading: 'vaccVer_testDetails',
@@ -68,7 +68,7 @@ export function detailGroups(details: Rec, pattern: string): DetailGroup[] {
           ],
         }
       : null,
-    isRec(lab) && !isBlank(lab)
+    isRecord(lab) && !isBlank(lab)
       ? {
           key: 'lab',
           heading: 'vaccVer_labDetails',
@@ -79,7 +79,7 @@ export function detailGroups(details: Rec, pattern: string): DetailGroup[] {
           ],
         }
       : null,
-    isRec(care) && !isBlank(care)
+    isRecord(care) && !isBlank(care)
       ? {
           key: 'healthCare',
           heading: 'vaccVer_healthcareDetails',
@@ -105,13 +105,13 @@ interface ReasonRow {
 /** The reasons shown: only for a refused trip; dates in the display pattern. */
 export function reasonRows(eligible: boolean, reasons: unknown, pattern: string): ReasonRow[] {
   if (eligible || !Array.isArray(reasons)) return [];
-  return reasons.filter(isRec).map((reason) => {
+  return reasons.filter(isRecord).map((reason) => {
     const value = text(reason.value);
     const readsAsDate = /^\d{4}-\d{2}-\d{2}/.test(value) && dayjs(value).isValid();
     return {
       type: text(reason.type),
       value: readsAsDate ? dayjs(value).format(pattern) : value,
-      description: text(reason.metaData?.description),
+      description: text(asRecord(reason.metaData).description),
       isValid: reason.isValid === true,
     };
   });

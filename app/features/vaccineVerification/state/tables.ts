@@ -4,7 +4,7 @@
  */
 import { QelCustomAlert } from '@components/alert';
 import { getPayloadForNavigation } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, replyBodyOf } from '@framework/network';
 import type {
   ApiCallConfig,
   FsmConfig,
@@ -13,12 +13,11 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, text } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { vvLabel } from './labels';
 import { screenNames as R, T } from './names';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const verificationApiCallConfig: ApiCallConfig = {
   [R.VACCINE_VERIFICATION_DOCUMENT]: {
@@ -66,9 +65,13 @@ function alertFailure(payload: ResponsePayload): undefined {
   return undefined;
 }
 
+/** Settles the waiting screen: with the airports as their schema passed them, or the failure. */
 const settle: ResponseEntry = {
+  replyCheck: replyCheck('getTravelAirports'),
   successHandler: (action) =>
-    asRecord(action.payload).actionPayload?.__actions?.resolve?.(action.payload.response?.body),
+    asRecord(action.payload).actionPayload?.__actions?.resolve?.(
+      replyBodyOf(action, 'getTravelAirports'),
+    ),
   failureHandler: (action) =>
     asRecord(action.payload).actionPayload?.__actions?.reject?.(action.payload.response?.status),
 };

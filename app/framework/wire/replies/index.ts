@@ -13,12 +13,14 @@ import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
+import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { transactionStepReplies } from './transactionSteps';
+import { vaccineVerificationReplies } from './vaccineVerification';
 
 export const replySchemas = {
   ...commonReplies,
@@ -28,12 +30,14 @@ export const replySchemas = {
   ...fundPriceReplies,
   ...leadReplies,
   ...makePaymentReplies,
+  ...mentalWellnessReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
   ...salesReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
   ...transactionStepReplies,
+  ...vaccineVerificationReplies,
 };
 
 /** An operation whose reply body has a schema. */

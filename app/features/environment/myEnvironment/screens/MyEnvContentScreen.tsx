@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, text } from '@framework/values';
 import { selectScreenConfig, selectScreenConfigStatus } from '@state/screenConfig';
 
 import { MyEnvHeader } from '../components/MyEnvHeader';
@@ -32,8 +32,6 @@ const SCREENS: Record<
     layout: 'pairs',
   },
 };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Banner({ title, image }: { title: string; image: string }) {
   return (

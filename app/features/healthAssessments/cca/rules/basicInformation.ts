@@ -1,4 +1,6 @@
 /** The basic-information form: filled from the profile, checked, and sent in two requests. */
+import { text } from '@framework/values';
+
 import { ageOn, formatDob, parseProfileDob, toProfileDob, type DayDate } from './dates';
 
 export interface CcaOption {
@@ -64,8 +66,6 @@ interface ProfileSource {
   gender?: unknown;
   dob?: unknown;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The code of the gender option whose code ends with the gender's first letter; the last wins. */
 export function genderCodeFor(gender: string, genderData: CcaOption[]): string {

@@ -3,6 +3,7 @@
  * slice, and where the journey's moves lead.
  */
 import { joinFeatureTables } from '@framework/store';
+import { slicesOf } from '@framework/testing/partial';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
 import { sessionActionTypes, sessionSliceReducers } from '@state/session';
@@ -12,7 +13,7 @@ import * as A from './actions';
 import { ccaActionTypes as T } from './actionTypes';
 import { CCA_SLICE, ccaReducer, type CcaState } from './slice';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function ccaStore(language = 'ZH'): TestStore {
   const t = makeTestStore(joinFeatureTables([ccaFeature]), {
@@ -22,10 +23,10 @@ function ccaStore(language = 'ZH'): TestStore {
   return t;
 }
 
-const cca = (t: TestStore) => (t.store.getState() as Rec)[CCA_SLICE] as CcaState;
-const send = (t: TestStore, action: ActionRecord): Rec => {
+const cca = (t: TestStore) => slicesOf(t.store.getState())[CCA_SLICE] as CcaState;
+const send = (t: TestStore, action: ActionRecord) => {
   t.store.dispatch(action);
-  return t.lastSent() as Rec;
+  return t.lastSent();
 };
 const movesTo = (t: TestStore) =>
   t.reached
@@ -89,7 +90,7 @@ it('saves the basic information, keeps the new record and opens the questions', 
   const sent = send(t, A.saveBasicInformation({ memberUuid: 'cust-1', basicInfoPayload: payload }));
   expect(sent.body).toEqual(payload);
   t.reached.length = 0;
-  t.reply(sent as any, okReply({ recordId: 'rec-9', status: 'IN_PROGRESS' }));
+  t.reply(sent, okReply({ recordId: 'rec-9', status: 'IN_PROGRESS' }));
   expect(cca(t).assessmentStatus).toEqual({ recordId: 'rec-9', status: 'IN_PROGRESS' });
   expect(movesTo(t)).toContain('QuestionsScreen');
 });
@@ -99,26 +100,23 @@ it('stores each next question and moves to the completion once the last answer i
   const first = send(t, A.answerQuestion({ recordId: 'r1', questionCode: 'CCA_Q3', answer: 1 }));
   const next = { complete: false, questionAnswers: [{ code: 'DAMP', questionAnswers: [] }] };
   t.reached.length = 0;
-  t.reply(first as any, okReply(next));
+  t.reply(first, okReply(next));
   expect(cca(t).assessmentQuestion).toEqual(next);
   expect(movesTo(t)).toEqual([]);
 
   const last = send(t, A.answerQuestion({ recordId: 'r1', questionCode: 'CCA_Q4', answer: 2 }));
-  t.reply(last as any, okReply({ complete: true, assessmentId: 'r1' }));
+  t.reply(last, okReply({ complete: true, assessmentId: 'r1' }));
   expect(movesTo(t)).toContain('CompletionScreen');
   expect(cca(t).completedId).toBe('r1');
 });
 
 it('a dropped assessment returns to the root, which reads the record again', () => {
   const t = ccaStore();
-  t.reply(
-    send(t, A.getAssessmentStatus()) as any,
-    okReply({ recordId: 'r1', status: 'IN_PROGRESS' }),
-  );
+  t.reply(send(t, A.getAssessmentStatus()), okReply({ recordId: 'r1', status: 'IN_PROGRESS' }));
   expect(cca(t).requests.status).toBe('done');
   const sent = send(t, A.abortAssessment({ recordId: 'r1' }));
   t.reached.length = 0;
-  t.reply(sent as any, okReply({ aborted: true }));
+  t.reply(sent, okReply({ aborted: true }));
   expect(movesTo(t)).toEqual(['CCAJourney']);
   expect(movesTo(t)).not.toContain('QuestionsScreen');
   expect(cca(t).assessmentStatus).toEqual({});

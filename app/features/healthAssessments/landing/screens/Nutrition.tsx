@@ -11,7 +11,7 @@ import type { WrappedScreenProps } from '@components/withBackHandler';
 import { dispatchEvent } from '@framework/analytics';
 import { metaHelpers } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 import { GenericButton } from '../../cca/components/CcaParts';
 import { healthCheckActions as A } from '../../../healthCheck';
@@ -35,8 +35,6 @@ interface NutritionProps extends Partial<WrappedScreenProps> {
 
 /** The common meta element whose label says a chat could not be started. */
 const COMMON_ERROR_KEY_UNABLE_TO_START_CHAT = 'UNABLE_TO_START_CHAT';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function Nutrition({ navigation, route, addCustomBackHandler }: NutritionProps) {
   const dispatch = useAppDispatch();
