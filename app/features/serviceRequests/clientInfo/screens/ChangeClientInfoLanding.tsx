@@ -20,7 +20,7 @@ import { useDocumentActions } from '../../documents/useDocumentActions';
 import { EnhancedCaptureForm } from '../../../../components/formKit';
 import {
   featureMetaHelper,
-  translateEnhancedDetailsConfig,
+  translateFormConfig,
   translateEnhancedDocumentsConfig,
 } from '../../shared/featureMetaHelper';
 import { request } from '../../../../components/servicingKit/requestKit';
@@ -103,7 +103,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
 
   // The configuration is read once per visit, when both metas are present.
   if (!formConfig && filled(languageMeta) && filled(clientInfoMeta)) {
-    setFormConfig(translateEnhancedDetailsConfig(clientInfoMeta![configKeys.FORM], languageMeta));
+    setFormConfig(translateFormConfig(clientInfoMeta![configKeys.FORM], languageMeta));
     setDocumentConfig(
       translateEnhancedDocumentsConfig(clientInfoMeta![configKeys.DOCUMENTS], languageMeta),
     );
@@ -194,7 +194,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
               setOutput(record);
             }}
             profile={profile}
-            getLabelFromMeta={helper.getMetaLabel}
+            getLabelFromMeta={helper.getMetaText}
             getValidationFromMeta={(validations) =>
               typeof validations === 'string'
                 ? helper.getConfigFromMeta(clientInfoMeta, validations)

@@ -10,7 +10,7 @@ import { asRecord } from '@framework/values';
 import { request } from '../../../../../components/servicingKit/requestKit';
 import {
   buildMetaConstants,
-  translateEnhancedDetailsConfig,
+  translateFormConfig,
   translateEnhancedDocumentsConfig,
 } from '../../../shared/featureMetaHelper';
 import {
@@ -47,7 +47,7 @@ export function useDirectCreditConfig({ language, languageMeta, directCreditMeta
   });
 
   const readConfiguration = (meta: Fields, lang: Fields | null) => {
-    setFormConfig(translateEnhancedDetailsConfig(meta[configKeys.ACCOUNT_CONFIG], lang));
+    setFormConfig(translateFormConfig(meta[configKeys.ACCOUNT_CONFIG], lang));
     setRequiredDocs(
       translateEnhancedDocumentsConfig(meta[configKeys.DOCUMENT_CONFIG], lang).DIRECT_CREDIT ?? [],
     );
