@@ -2,7 +2,9 @@
  * The label helper of one servicing feature, made by one factory: each feature has its own
  * instance over its own language meta (a list of elements {key, label, value}).
  */
-import { asList, asRecord, isRecord } from '@framework/values';
+import { asList, asRecord, isRecord, text } from '@framework/values';
+
+import type { RequiredDocument } from '../../../components/servicingKit/documentRules';
 
 type Fields = Record<string, unknown>;
 
@@ -165,17 +167,23 @@ export function translateFormConfig(config: unknown, languageMeta: unknown): Fie
   return isRecord(translated) ? translated : null;
 }
 
-/** The documents record (kind → documents) with each document's texts in the current language. */
+/**
+ * The documents record (kind → documents) with each document's texts in the current language;
+ * a document's id and name are text, empty where the meta gives none.
+ */
 export function translateEnhancedDocumentsConfig(
   config: unknown,
   languageMeta: unknown,
-): Record<string, Fields[]> {
+): Record<string, RequiredDocument[]> {
   if (!config || typeof config !== 'object') return {};
   const lookup = lookupOver(languageMeta);
-  const documents = (value: unknown): Fields[] => asList(value).filter(isRecord);
+  const documents = (value: unknown): RequiredDocument[] =>
+    asList(value)
+      .filter(isRecord)
+      .map((doc) => ({ ...doc, id: text(doc.id), description: text(doc.description) }));
   if (Array.isArray(config)) return { DEFAULT: documents(translateValue(config, lookup)) };
   const translated = asRecord(translateValue(JSON.parse(JSON.stringify(config)), lookup));
-  const byKind: Record<string, Fields[]> = {};
-  for (const [kind, list] of Object.entries(translated)) byKind[kind] = asList(list);
+  const byKind: Record<string, RequiredDocument[]> = {};
+  for (const [kind, list] of Object.entries(translated)) byKind[kind] = documents(list);
   return byKind;
 }

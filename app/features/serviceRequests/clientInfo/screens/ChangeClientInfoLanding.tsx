@@ -14,6 +14,7 @@ import { PdfViewer } from '../../../../components/pdfViewer/PdfViewer';
 import {
   documentsComplete,
   formatUploadedDocuments,
+  type RequiredDocument,
 } from '../../../../components/servicingKit/documentRules';
 import { EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
 import { useDocumentActions } from '../../documents/useDocumentActions';
@@ -81,7 +82,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
 
   const metaConstants = useLabelConstants(helper, languageMeta);
   const [formConfig, setFormConfig] = useState<Fields | null>(null);
-  const [documentConfig, setDocumentConfig] = useState<Record<string, Fields[]>>({});
+  const [documentConfig, setDocumentConfig] = useState<Record<string, RequiredDocument[]>>({});
   const [template, setTemplate] = useState<unknown>(undefined);
   const [termsTicked, setTermsTicked] = useState(false);
   const [isFormValid, setIsFormValid] = useState(false);
@@ -131,10 +132,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
   const actionType = output.actionType;
   const configured =
     (typeof actionType === 'string' ? documentConfig[actionType] : undefined) ?? [];
-  const requiredDocs = documentsForIdType(
-    configured as any,
-    output.selectedIdType ?? output.idType,
-  );
+  const requiredDocs = documentsForIdType(configured, output.selectedIdType ?? output.idType);
   const terms = termsKey(clientInfoMeta, actionType);
   const termsText = terms === '' ? '' : String(helper.getMetaLabel(terms));
   const canProceed = termsTicked && isFormValid && documentsComplete(requiredDocs, documentList);
