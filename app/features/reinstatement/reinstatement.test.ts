@@ -1,5 +1,9 @@
-import type { FeatureIndex, ReplyAction } from '@framework/types';
-import { makeProductRuntimeReducer, PRODUCT_RUNTIME_KEY } from '@state/productRuntime';
+import type { FeatureIndex, PlatformResponse, ReplyAction } from '@framework/types';
+import {
+  makeProductRuntimeReducer,
+  PRODUCT_RUNTIME_KEY,
+  type JourneyOwnedParts,
+} from '@state/productRuntime';
 import {
   eventsSent,
   failedReply,
@@ -28,7 +32,7 @@ const flush = async () => {
   for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function start(answer: () => any) {
+function start(answer: () => PlatformResponse) {
   const store = makeJourneyStore({
     features: [feature],
     myPolicy: { currentSelectedPolicy: { id: 'pol-9', policyNo: 'SG9' } },
@@ -36,7 +40,8 @@ function start(answer: () => any) {
     // The runtime as the shell mounts it, with the journey's own part.
     reducers: {
       [PRODUCT_RUNTIME_KEY]: makeProductRuntimeReducer({
-        reinstatement: reinstatementReducer as (state: any, action: any) => any,
+        // The runtime's part type names any slice; the journey's own is narrower.
+        reinstatement: reinstatementReducer as JourneyOwnedParts['reinstatement'],
       }),
     },
   });
@@ -104,7 +109,7 @@ describe('starting the journey', () => {
         type: 'x',
         payload: { response: {}, actionPayload: { __actions: { resolve: jest.fn(), reject } } },
       } as ReplyAction,
-      store.store as any,
+      store.store,
     );
     expect(reject).toHaveBeenCalledWith(null);
     const sent = store.senders.sent.map((s) => s.envelope).at(-1);
