@@ -1,3 +1,4 @@
+import { setLogSink } from '@framework/logger';
 import type { FeatureIndex, PlatformResponse, ReplyAction } from '@framework/types';
 import {
   makeProductRuntimeReducer,
@@ -80,6 +81,22 @@ describe('starting the journey', () => {
       'platform.serviceReinstatementJourney.getReinstatementDetailsById',
       'platform.serviceReinstatementJourney.getReinstatementDetailsByIdSuccess',
     ]);
+  });
+
+  test('details whose workflow is not text are refused as malformed and take the failure path', async () => {
+    const warned: string[] = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+    try {
+      const { journey } = start(() => okReply({ workflowId: 7, attributes: {} }));
+      await flush();
+      expect(journey().reinstateDetails).toMatchObject({ status: 'failed' });
+      expect(journey().isReinstatementFailed).toBe(true);
+      expect(warned).toEqual(['reply refused by its schema']);
+    } finally {
+      setLogSink(null);
+    }
   });
 
   test('a failure keeps the status and its code, and its event carries the status as JSON', async () => {

@@ -13,6 +13,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { buildJourneyPayload, createEvent, eventTypes, getRuvoRealm } from '@state/productRuntime';
 
 import { createEvent as journeyEvent } from '../../components/journeyKit/events/createEvent';
@@ -78,6 +79,7 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
       successAction: T.GET_REINSTATEMENT_BY_ID_SUCCESS,
       failureAction: T.GET_REINSTATEMENT_BY_ID_FAILURE,
       failureHook: (payload) => ({ code: payload?.response?.status?.code }),
+      replyCheck: replyCheck('getReinstatementDetails'),
       successHandler(action, store) {
         const { response, actionPayload } = replyOf(action);
         actionPayload?.__actions?.resolve?.(response);
