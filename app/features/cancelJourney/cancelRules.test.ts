@@ -1,3 +1,5 @@
+import { asList, asRecord, text } from '@framework/values';
+
 import {
   confirmationAction,
   confirmationBody,
@@ -72,9 +74,9 @@ describe('the reasons', () => {
 
   test('the form opens on the first reason and refuses "PL" alone', () => {
     const config = reasonFormConfig(parseReasons('Choose|PL;Price|PRICE'));
-    const reason = config.groups!.self.rows![1] as Record<string, any>;
+    const reason = asRecord(config.groups!.self.rows![1]);
     expect(reason.prePopulateFrom).toEqual({ expr: '$firstReason' });
-    const rule = new RegExp(reason.validations[0].regex);
+    const rule = new RegExp(text(asRecord(asList(reason.validations)[0]).regex));
     expect(['PL', 'PRICE', '', 'PLAN'].map((value) => rule.test(value))).toEqual([
       false,
       true,

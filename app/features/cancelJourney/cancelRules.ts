@@ -23,7 +23,8 @@ export function getLabelFromMeta(productMetaDetails: unknown, label: string): st
 }
 
 interface ReasonOption {
-  displayValue: string;
+  /** Missing only in the one option of a meta without a list. */
+  displayValue?: string;
   value?: string;
 }
 
@@ -33,7 +34,7 @@ interface ReasonOption {
  */
 export function parseReasons(allowedValues: unknown): ReasonOption[] {
   if (typeof allowedValues !== 'string') {
-    return [{ displayValue: allowedValues as any, value: allowedValues as any }];
+    return [{ displayValue: undefined, value: undefined }];
   }
   return allowedValues.split(';').map((entry) => {
     const [label, value] = entry.split('|');

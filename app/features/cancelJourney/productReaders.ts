@@ -1,7 +1,10 @@
 /** Readers that turn a product definition into the riders a journey asks about. */
 import { getAttributes, type ClaimFieldDescriptor } from '@framework/claims';
+import { asList, asRecord, text } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** Event type → {riders: {rider code: {attributes: the attribute names asked for}}}. */
 type RiderSelection = Record<string, { riders?: Record<string, { attributes?: string[] }> }>;
@@ -14,7 +17,8 @@ interface SelectedRider {
   attributes: ClaimFieldDescriptor[];
 }
 
-const list = (value: unknown): Rec[] => (Array.isArray(value) ? value : []);
+/** The records of a list; what is no record reads as an empty one. */
+const list = (value: unknown): Rec[] => asList<unknown>(value).map(asRecord);
 
 function policyholderCoverages(product: Rec): Rec[] {
   const insured = list(product?.insuredObjs).find((entry) => entry?.type === 'POLICYHOLDER');
@@ -38,9 +42,9 @@ export function getProductData(product: Rec, selection: RiderSelection): Selecte
   for (const coverage of policyholderCoverages(product)) {
     const component = componentNamed(product, coverage?.riderRef);
     if (!component) continue;
-    const eventType = String(coverage?.event?.eventType ?? '');
+    const eventType = String(asRecord(coverage.event).eventType ?? '');
     if (!filed.has(eventType)) filed.set(eventType, new Map());
-    filed.get(eventType)!.set(coverage.riderRef, { ...coverage, rows: rowsOf(component) });
+    filed.get(eventType)!.set(text(coverage.riderRef), { ...coverage, rows: rowsOf(component) });
   }
   const riders: SelectedRider[] = [];
   for (const [eventType, byRider] of filed) {
@@ -49,12 +53,12 @@ export function getProductData(product: Rec, selection: RiderSelection): Selecte
     for (const [riderCode, wanted] of Object.entries(chosen.riders ?? {})) {
       const coverage = byRider.get(riderCode);
       if (!coverage) continue;
-      const names = list(wanted?.attributes) as unknown[];
+      const names = asList<unknown>(wanted?.attributes);
       riders.push({
         eventType,
         riderCode,
-        name: coverage.name,
-        desc: coverage.desc,
+        name: optionalText(coverage.name),
+        desc: optionalText(coverage.desc),
         attributes: (coverage.rows as ClaimFieldDescriptor[]).filter((row) =>
           names.includes(row.name),
         ),
@@ -80,21 +84,22 @@ export function getProduct(
   for (const coverage of policyholderCoverages(product)) {
     const component = componentNamed(product, coverage?.riderRef);
     if (!component) continue;
-    const withEvent = { ...component, eventType: coverage?.event?.eventType };
+    const withEvent = { ...component, eventType: asRecord(coverage.event).eventType };
+    const code = text(component.code);
     for (const attribute of list(component.attributes)) {
-      if (attribute?.name !== 'claimTemplateType') {
-        excluded.set(component.code, withEvent);
+      if (attribute.name !== 'claimTemplateType') {
+        excluded.set(code, withEvent);
         continue;
       }
-      templated.add(component.code);
+      templated.add(code);
       for (const entry of templates) {
-        if (entry?.value !== attribute.value) continue;
-        selection[entry.value] = {
-          riders: { [component.code]: { attributes: list(entry.attributes) as any } },
+        if (entry.value !== attribute.value) continue;
+        selection[text(entry.value)] = {
+          riders: { [code]: { attributes: asList<string>(entry.attributes) } },
         };
       }
     }
   }
-  const excludedProduct = [...excluded.values()].filter((c) => !templated.has(c.code));
+  const excludedProduct = [...excluded.values()].filter((c) => !templated.has(text(c.code)));
   return { productTypes: getProductData(product, selection), excludedProduct };
 }

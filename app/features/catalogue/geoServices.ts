@@ -16,7 +16,7 @@ export function deviceGeoServices(dispatch: AppDispatch): GeoCheckServices {
     device: shopLocation,
     registerMapsCall() {
       const action = triggerGoogleApiEvent(GEO_ORIGIN, 'getCurrentLocationFromRNGeoLocation');
-      if (action) dispatch(action as any);
+      if (action) dispatch(action);
     },
     geocode: (latitude, longitude) => Geocoder.from(latitude, longitude, GEO_ORIGIN),
   };

@@ -99,8 +99,8 @@ describe('the records the answers write', () => {
 
   it('accepting with nothing ticked still writes the shop entry', () => {
     const next = acceptedShopRecord({}, label, undefined, NOW);
-    expect(next.Vudezozer.consent).toBe('ACCEPT');
-    expect(next.shopMarketing.consent).toBe('DECLINE');
+    expect(next.Vudezozer).toMatchObject({ consent: 'ACCEPT' });
+    expect(next.shopMarketing).toMatchObject({ consent: 'DECLINE' });
   });
 
   it('a marketing answer lays its entries over the record', () => {
@@ -111,8 +111,8 @@ describe('the records the answers write', () => {
       NOW,
     );
     expect(next.Vudezozer).toEqual({ consent: 'ACCEPT' });
-    expect(next.shopMarketing.consent).toBe('ACCEPT');
-    expect(next.shopMarketing3.consent).toBe('DECLINE');
+    expect(next.shopMarketing).toMatchObject({ consent: 'ACCEPT' });
+    expect(next.shopMarketing3).toMatchObject({ consent: 'DECLINE' });
   });
 
   it('the current consents come from the record', () => {

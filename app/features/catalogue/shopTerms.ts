@@ -2,7 +2,10 @@
  * The shop's terms and marketing consents: what the screen shows from the customer's terms
  * record and the meta's switches, and the whole new record each answer writes.
  */
-export type TermsRecord = Record<string, any>;
+import { asRecord } from '@framework/values';
+
+/** The customer's terms record: one consent entry per organisation or marketing section. */
+export type TermsRecord = Record<string, unknown>;
 export type LabelOf = (key: string) => unknown;
 
 export const SHOP_ORG = 'Vudezozer';
@@ -21,7 +24,7 @@ export interface TermsView {
 }
 
 const accepted = (record: TermsRecord | undefined, org: string) =>
-  !!record && typeof record === 'object' && record[org]?.consent === 'ACCEPT';
+  !!record && typeof record === 'object' && asRecord(record[org]).consent === 'ACCEPT';
 
 /**
  * The terms state before a drawing: an accepted entry clears the dialog and the update; else a
@@ -79,7 +82,7 @@ export function getCurrentMarketingConsents(
 ): MarketingChoices {
   const has = (n: number) => {
     const key = text(label(MARKETING[n].section));
-    return !!record && record[key]?.consent === 'ACCEPT';
+    return !!record && asRecord(record[key]).consent === 'ACCEPT';
   };
   return { consent1: has(0), consent2: has(1), consent3: has(2) };
 }

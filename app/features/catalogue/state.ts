@@ -3,9 +3,12 @@
  * record over without waiting learns of the failure through the store.
  */
 import type { ActionRecord, AppState } from '@framework/types';
+import { isRecord } from '@framework/values';
 
 import { failure, myPolicyActions } from '../myPolicy';
 import { actionGuard, type ActionsOf } from '@state/actionUnion';
+
+import type { TermsRecord } from './shopTerms';
 
 interface ShopState {
   tncSaveFailures: number;
@@ -41,9 +44,9 @@ export const selectTncSaveFailures = (state: AppState): number =>
  * read at sign-in or start-up (the policy slice joins only after the first screen, so a session
  * reopened at start-up has read the customer before that slice was there to keep its terms).
  */
-export const selectTermsRecord = (state: AppState): Record<string, any> | undefined => {
-  const held = (state as any).myPolicy?.userTnc;
-  if (held && typeof held === 'object') return held;
-  const read = (state as any).profile?.termsConditions;
-  return read && typeof read === 'object' && !Array.isArray(read) ? read : undefined;
+export const selectTermsRecord = (state: AppState): TermsRecord | undefined => {
+  const held: unknown = state.myPolicy?.userTnc;
+  if (isRecord(held)) return held;
+  const read: unknown = state.profile?.termsConditions;
+  return isRecord(read) ? read : undefined;
 };

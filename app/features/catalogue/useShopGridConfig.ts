@@ -1,7 +1,11 @@
 import { useCallback } from 'react';
 
 import type { AppState } from '@framework/types';
-import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
+import {
+  getScreenRenderingConfig,
+  selectScreenConfig,
+  selectScreenConfigStatus,
+} from '@state/screenConfig';
 
 import { shopLanguage } from './shopInputs';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -14,9 +18,7 @@ export function useShopGridConfig(configKey: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const config = useAppSelector((s: AppState) => selectScreenConfig(s, configKey));
-  const fetching = useAppSelector(
-    (s: AppState) => !!(s as any).screenConfig?.status?.[configKey]?.loading,
-  );
+  const fetching = useAppSelector((s: AppState) => selectScreenConfigStatus(s, configKey).loading);
   const refresh = useCallback(() => {
     const s = store.getState();
     dispatch(

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getTimeStamp } from '@framework/coreOperations/apiCalls';
 import { safeMetaLabelFinder } from '@framework/meta';
+import { asRecord } from '@framework/values';
 
 import { updateCustomerTnc } from '../myPolicy';
 import {
@@ -100,10 +101,11 @@ export function useShopTerms({
     (next: TermsRecord) => {
       setSaveError('');
       // Once accepted, the accepted entry keeps the update state off (no refresh follows).
-      const acceptedAlready = selectTermsRecord(store.getState())?.[org]?.consent === 'ACCEPT';
+      const acceptedAlready =
+        asRecord(selectTermsRecord(store.getState())?.[org]).consent === 'ACCEPT';
       if (!acceptedAlready) setView((v) => ({ ...v, updating: true }));
       // Not awaited: the outcome comes back through the store.
-      void Promise.resolve(dispatch(updateCustomerTnc(next) as any)).catch(() => undefined);
+      void Promise.resolve(dispatch(updateCustomerTnc(next))).catch(() => undefined);
     },
     [dispatch, org, store],
   );

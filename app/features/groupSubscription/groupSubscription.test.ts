@@ -10,6 +10,7 @@ import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
 import type { AppDispatch } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { sessionSliceReducers } from '@state/session';
 import { userSearchReducer } from '@state/userSearch/reducer';
@@ -27,6 +28,10 @@ const OWNER = 'cust-sg-0001';
 const GROUP = 'grp-sg-0001';
 
 let sandbox: RunningSandbox;
+
+/** The value at a path of nested records; undefined where one is missing. */
+const field = (value: unknown, ...path: string[]): unknown =>
+  path.reduce((at: unknown, key) => asRecord(at)[key], value);
 let platform: PlatformStore;
 let dispatch: AppDispatch;
 
@@ -128,7 +133,7 @@ describe('the group subscription', () => {
       body: {
         productOptions: [{ product: { code: 'KIVO_BASIC_MY' }, productComponentOptions: [] }],
       },
-    } as any);
+    });
     await expect(
       dispatch(inviteMembers(GROUP, [{ customerId: 'cust-sg-0002', relation: 'BROTHER' }])),
     ).rejects.toMatchObject({ code: 4812 });
@@ -138,12 +143,15 @@ describe('the group subscription', () => {
         { email: 'new.friend@example.com', relation: 'FRIEND' },
       ]),
     );
-    expect((reply.subscribedMembers as any[]).map((m: any) => m.customer.firstName)).toEqual([
+    expect(asList(reply.subscribedMembers).map((m) => field(m, 'customer', 'firstName'))).toEqual([
       'Nurul',
     ]);
     expect(slice().subscribedMembers).toHaveLength(1);
     expect(
-      slice().members.map((m: any) => [m.status, m.customer.contactDetails.email.value]),
+      slice().members.map((m) => [
+        m.status,
+        field(m, 'customer', 'contactDetails', 'email', 'value'),
+      ]),
     ).toEqual([
       ['ACTIVE', 'rajesh.kumar@example.com'],
       ['INVITED', 'weijie.lim@example.com'],
@@ -153,7 +161,7 @@ describe('the group subscription', () => {
       dispatch(inviteMembers(GROUP, [{ email: 'a@example.com' }, { email: 'b@example.com' }])),
     ).rejects.toMatchObject({ code: 4811 });
     await dispatch(removeMembers(GROUP, ['gm-seed-2']));
-    expect(slice().members.map((m: any) => m.id)).not.toContain('gm-seed-2');
+    expect(slice().members.map((m) => m.id)).not.toContain('gm-seed-2');
   });
 
   it('acts on the caller’s own group only', async () => {

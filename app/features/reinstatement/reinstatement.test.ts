@@ -1,5 +1,10 @@
-import type { FeatureIndex, ReplyAction } from '@framework/types';
-import { makeProductRuntimeReducer, PRODUCT_RUNTIME_KEY } from '@state/productRuntime';
+import { setLogSink } from '@framework/logger';
+import type { FeatureIndex, PlatformResponse, ReplyAction } from '@framework/types';
+import {
+  makeProductRuntimeReducer,
+  PRODUCT_RUNTIME_KEY,
+  type JourneyOwnedParts,
+} from '@state/productRuntime';
 import {
   eventsSent,
   failedReply,
@@ -28,7 +33,7 @@ const flush = async () => {
   for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function start(answer: () => any) {
+function start(answer: () => PlatformResponse) {
   const store = makeJourneyStore({
     features: [feature],
     myPolicy: { currentSelectedPolicy: { id: 'pol-9', policyNo: 'SG9' } },
@@ -36,7 +41,8 @@ function start(answer: () => any) {
     // The runtime as the shell mounts it, with the journey's own part.
     reducers: {
       [PRODUCT_RUNTIME_KEY]: makeProductRuntimeReducer({
-        reinstatement: reinstatementReducer as (state: any, action: any) => any,
+        // The runtime's part type names any slice; the journey's own is narrower.
+        reinstatement: reinstatementReducer as JourneyOwnedParts['reinstatement'],
       }),
     },
   });
@@ -77,6 +83,22 @@ describe('starting the journey', () => {
     ]);
   });
 
+  test('details whose workflow is not text are refused as malformed and take the failure path', async () => {
+    const warned: string[] = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+    try {
+      const { journey } = start(() => okReply({ workflowId: 7, attributes: {} }));
+      await flush();
+      expect(journey().reinstateDetails).toMatchObject({ status: 'failed' });
+      expect(journey().isReinstatementFailed).toBe(true);
+      expect(warned).toEqual(['reply refused by its schema']);
+    } finally {
+      setLogSink(null);
+    }
+  });
+
   test('a failure keeps the status and its code, and its event carries the status as JSON', async () => {
     const { store, journey } = start(() => failedReply(50010, 'PAUSED'));
     await flush();
@@ -104,7 +126,7 @@ describe('starting the journey', () => {
         type: 'x',
         payload: { response: {}, actionPayload: { __actions: { resolve: jest.fn(), reject } } },
       } as ReplyAction,
-      store.store as any,
+      store.store,
     );
     expect(reject).toHaveBeenCalledWith(null);
     const sent = store.senders.sent.map((s) => s.envelope).at(-1);

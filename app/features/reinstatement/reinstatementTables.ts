@@ -8,9 +8,12 @@ import type {
   AppStore,
   FsmConfig,
   FsmHandlerArgs,
+  PlatformResponse,
   ResponseHandlerCallConfig,
+  ResponsePayload,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { buildJourneyPayload, createEvent, eventTypes, getRuvoRealm } from '@state/productRuntime';
 
 import { createEvent as journeyEvent } from '../../components/journeyKit/events/createEvent';
@@ -28,8 +31,6 @@ import {
   pageKeys,
   reinstatementRoutes,
 } from './reinstatementKeys';
-
-type Rec = Record<string, any>;
 
 export const reinstatementApiCallMiddlewareConfig: ApiCallConfig = {
   [pageKeys.REINSTATEMENT]: {
@@ -69,7 +70,8 @@ export const reinstatementApiCallMiddlewareConfig: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
+/** The reply as the response stage hands it over, with the screen's promise hooks beside it. */
+const replyOf = (action: ActionRecord) => asRecord(action.payload) as Partial<ResponsePayload>;
 
 export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [pageKeys.REINSTATEMENT]: {
@@ -77,6 +79,7 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
       successAction: T.GET_REINSTATEMENT_BY_ID_SUCCESS,
       failureAction: T.GET_REINSTATEMENT_BY_ID_FAILURE,
       failureHook: (payload) => ({ code: payload?.response?.status?.code }),
+      replyCheck: replyCheck('getReinstatementDetails'),
       successHandler(action, store) {
         const { response, actionPayload } = replyOf(action);
         actionPayload?.__actions?.resolve?.(response);
@@ -129,8 +132,8 @@ function loadReinstate({ store, action }: FsmHandlerArgs): ActionRecord {
   store.dispatch(setReinstateDetails({ status: 'loading' }));
   const policyNo = String(store.getState()?.myPolicy?.currentSelectedPolicy?.policyNo ?? '');
   Promise.resolve(store.dispatch(getReinstateDetailsById(policyNo))).then(
-    (reply: Rec) =>
-      store.dispatch(setReinstateDetails({ ...(reply?.body ?? {}), status: 'success' })),
+    (reply: PlatformResponse) =>
+      store.dispatch(setReinstateDetails({ ...asRecord(reply?.body), status: 'success' })),
     (error: unknown) => store.dispatch(setReinstateDetails({ error, status: 'failed' })),
   );
   const payload = payloadOf(action);

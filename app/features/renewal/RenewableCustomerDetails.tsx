@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
+import { asList, asRecord, isRecord } from '@framework/values';
 import { getPlansStore, getProductJourneyStore, productMetaOf } from '@state/productRuntime';
 
 import { DocumentViewer } from '../../components/journeyKit/terms/DocumentViewer';
@@ -22,17 +23,18 @@ import { RenewalCustomerCard, RenewalPlanCard } from './RenewalSections';
 import { useRenewalCustomer, useRenewalProceed, useRenewalSummaryRows } from './useRenewalPage';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const journeyOf = (state: AppState): Rec => getProductJourneyStore(state) ?? {};
 const policyOf = (state: AppState): Rec => state?.myPolicy?.currentSelectedPolicy ?? {};
-const myPolicyOf = (state: AppState): Rec => state?.myPolicy ?? {};
+const myPolicyOf = (state: AppState): Rec => asRecord(state?.myPolicy);
 const plansOf = (state: AppState) => getPlansStore(state)?.plans;
 const profileOf = (state: AppState): Rec => state?.profile ?? {};
 
 function attributeValue(product: Rec | null, name: string): unknown {
-  const list: Rec[] = Array.isArray(product?.attributes) ? product!.attributes : [];
-  return list.find((a) => a?.name === name)?.value;
+  return asList(product?.attributes)
+    .map(asRecord)
+    .find((a) => a.name === name)?.value;
 }
 
 export default function RenewableCustomerDetails({
@@ -51,9 +53,9 @@ export default function RenewableCustomerDetails({
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
   const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');
 
-  const product: Rec | null = journey.selectedProduct ?? null;
+  const product: Rec | null = isRecord(journey.selectedProduct) ? journey.selectedProduct : null;
   const code = String(product?.code ?? '');
-  const computes: Rec = journey.computes ?? {};
+  const computes = asRecord(journey.computes);
   const plan = findPolicyPlan(plans, policy);
 
   const customerDetails = useRenewalCustomer(policy, profile);

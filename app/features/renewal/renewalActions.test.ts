@@ -1,3 +1,5 @@
+import type { PlatformResponse } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils';
 import {
   setCurrentProductDefinition,
@@ -10,7 +12,7 @@ import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/jo
 import { productJourneysFeature } from '../journeys';
 import { RenewPolicy, handleRenewalPayment } from './renewalActions';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const POLICY = {
   id: 'pol-sg-eco-3010',
@@ -21,20 +23,20 @@ const POLICY = {
   ],
 };
 const helpers = {
-  getLabel: (key: string, fallback?: any) =>
+  getLabel: (key: string, fallback?: unknown) =>
     ({ 'common.productName': 'Term Shield', 'renewPolicyPage.plans.TS01-100K.name': 'Essential' })[
       key
     ] ??
     fallback ??
     key,
-  getSettings: (_key: string, fallback?: any) => fallback,
+  getSettings: (_key: string, fallback?: unknown) => fallback,
 };
 
 function renewalStore(
   options: {
     voucherPage?: boolean;
     policy?: Rec;
-    renewReply?: () => any;
+    renewReply?: () => PlatformResponse;
     productMeta?: Rec;
     language?: unknown;
   } = {},
@@ -93,7 +95,7 @@ describe('the renewal request', () => {
         isLifeAssuredDetailsChanged: true,
         source: 'Renew-Policy',
       });
-      expect('premiumDetails' in sent.body).toBe(enabled);
+      expect('premiumDetails' in asRecord(sent.body)).toBe(enabled);
     }
   });
 

@@ -1,3 +1,6 @@
+import type { SummaryRow } from '../../components/purchasePages/pageParts';
+import { asRecord } from '@framework/values';
+
 import {
   customerRecordOf,
   getExploreListConcatenated,
@@ -10,7 +13,7 @@ import {
   renewalFrequency,
 } from './renewalRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const CODE = 'TS01';
 const policyWith = (option?: Rec): Rec => ({
@@ -27,8 +30,9 @@ const computed = (attributes: Rec, components: Rec = {}) => ({
 
 function helpersOf(labels: Rec = {}, settings: Rec = {}) {
   return {
-    getLabel: (key: string, fallback?: any) => (key in labels ? labels[key] : (fallback ?? key)),
-    getSettings: (key: string, fallback?: any) => (key in settings ? settings[key] : fallback),
+    getLabel: (key: string, fallback?: unknown) =>
+      key in labels ? labels[key] : (fallback ?? key),
+    getSettings: (key: string, fallback?: unknown) => (key in settings ? settings[key] : fallback),
   };
 }
 const money = (amount: unknown) => `SGD ${Number(amount).toFixed(2)}`;
@@ -36,7 +40,7 @@ const LABELS = {
   'renewPolicyPage.productSummary.insurancePremiumLabel': 'Insurance',
   'renewPolicyPage.productSummary.totalPremiumLabel': 'Total',
 };
-const summary = (computes: unknown, policy: Rec, settings: Rec = {}, rows = [] as any[]) =>
+const summary = (computes: unknown, policy: Rec, settings: Rec = {}, rows: SummaryRow[] = []) =>
   loadPremiumSummaryFallback({
     helpers: helpersOf(LABELS, settings),
     productCode: CODE,
@@ -91,7 +95,7 @@ describe('the customer record', () => {
       beneficiaries: 'Mei Ling Tan',
     });
     // A copy: changing the record leaves the policy as it was.
-    record.externalIds.NATIONAL_ID = 'changed';
+    asRecord(record.externalIds).NATIONAL_ID = 'changed';
     expect(policy.lifeAssured[0]!.externalIds!.NATIONAL_ID).toBe('S1');
   });
 

@@ -5,6 +5,7 @@
  * explore list. Nothing here draws or dispatches.
  */
 import { joinAddressParts } from '@framework/format';
+import { asList, asRecord, isRecord, text } from '@framework/values';
 import { evaluateAttributeList, mapVocabToObject } from '@state/productRuntime';
 
 import { getTemplateHelper } from '../../components/journeyKit/templateHelper';
@@ -14,12 +15,10 @@ import {
   type SummaryRow,
 } from '../../components/purchasePages/pageParts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-const record = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const record = asRecord;
+const list = (value: unknown): unknown[] => asList(value);
 /** Present: neither missing nor null (nor an empty text). */
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 const isZero = (value: unknown) => Number(value) === 0;
@@ -30,13 +29,13 @@ const DESCRIPTION_WIDTH = 100;
 /** The first product option of the policy: the plan and premium it holds now. */
 function policyOptionOf(policy: unknown): Rec | undefined {
   const option = list(record(policy).productOptions)[0];
-  return option && typeof option === 'object' ? option : undefined;
+  return isRecord(option) ? option : undefined;
 }
 
 /** The computed entry of the renewed product, when a premium was computed for it. */
 function computedEntryOf(computes: unknown, productCode: string): Rec | undefined {
   const entry = record(record(computes).premium)[productCode];
-  return entry && typeof entry === 'object' ? entry : undefined;
+  return isRecord(entry) ? entry : undefined;
 }
 
 // ---------------------------------------------------------------------------
@@ -81,7 +80,7 @@ export function customerRecordOf(policy: unknown, userProfile: unknown): Rec {
 export function getPremium(computes: unknown, productCode: string, policy: unknown): number {
   const option = policyOptionOf(policy);
   const candidates = [
-    computedEntryOf(computes, productCode)?.attributes?.totalPremium,
+    record(computedEntryOf(computes, productCode)?.attributes).totalPremium,
     record(option?.options).insurancePremium,
     option?.totalPremium,
   ];
@@ -113,9 +112,11 @@ export function renewalFrequency(
   policy: unknown,
   product: unknown,
 ): string {
-  const attribute = list(record(product).attributes).find((a) => a?.name === 'premiumFrequency');
+  const attribute = list(record(product).attributes)
+    .map(record)
+    .find((a) => a.name === 'premiumFrequency');
   const found = [
-    computedEntryOf(computes, productCode)?.attributes?.premiumFrequency,
+    record(computedEntryOf(computes, productCode)?.attributes).premiumFrequency,
     record(policyOptionOf(policy)?.options).premiumFrequency,
     attribute?.value,
   ].find(isPresent);
@@ -142,7 +143,8 @@ const summaryVisible = (helpers: PageHelpers) =>
 function shownForComputed(inputs: RenewalSummaryInputs): boolean {
   const entry = computedEntryOf(inputs.computes, inputs.productCode);
   return (
-    summaryVisible(inputs.helpers) || (!!entry && !isZero(entry.attributes?.totalPremium ?? 0))
+    summaryVisible(inputs.helpers) ||
+    (!!entry && !isZero(record(entry.attributes).totalPremium ?? 0))
   );
 }
 
@@ -176,11 +178,11 @@ export function loadPremiumSummaryFallback(inputs: RenewalSummaryInputs): Summar
 export function loadPremiumSummaryWithBreakup(inputs: RenewalSummaryInputs): SummaryRow[] {
   const { helpers, productCode, computes, policy, formatCurrency } = inputs;
   const pairs = list(helpers.getSettings('common.renew.premiumSummaryBreakup.attributes', []))
-    .filter((pair) => Array.isArray(pair) && typeof pair[1] === 'string')
-    .map(([name, source]: [string, string]) => {
+    .filter((pair): pair is [unknown, string] => Array.isArray(pair) && typeof pair[1] === 'string')
+    .map(([name, source]) => {
       const point = source.indexOf('.');
       return {
-        label: text(helpers.getLabel(`common.renew.attributes.${name}.label`, '')),
+        label: text(helpers.getLabel(`common.renew.attributes.${String(name)}.label`, '')),
         code: point < 0 ? source : source.slice(0, point),
         attribute: point < 0 ? '' : source.slice(point + 1),
       };
@@ -190,7 +192,9 @@ export function loadPremiumSummaryWithBreakup(inputs: RenewalSummaryInputs): Sum
     const entry = computedEntryOf(computes, productCode);
     return pairs.map((pair) => {
       const source =
-        pair.code === productCode ? entry?.attributes : entry?.components?.[pair.code]?.attributes;
+        pair.code === productCode
+          ? entry?.attributes
+          : record(record(entry?.components)[pair.code]).attributes;
       return { label: pair.label, value: formatCurrency(record(source)[pair.attribute] ?? 0) };
     });
   }
@@ -222,11 +226,13 @@ export function renewalSummaryRows(inputs: RenewalSummaryInputs): SummaryRow[] {
 export function findPolicyPlan(plans: unknown, policy: unknown): Rec | undefined {
   const name = record(policyOptionOf(policy)?.options).planName;
   if (typeof name !== 'string' || name === '') return undefined;
-  return list(plans).find(
-    (plan) =>
-      typeof plan?.packageName === 'string' &&
-      plan.packageName.toUpperCase() === name.toUpperCase(),
-  );
+  return list(plans)
+    .filter(isRecord)
+    .find(
+      (plan) =>
+        typeof plan.packageName === 'string' &&
+        plan.packageName.toUpperCase() === name.toUpperCase(),
+    );
 }
 
 /** A plan text: the renewal's own label, else the purchase's; "" when neither has one. */
@@ -341,7 +347,7 @@ export function getComponent(
   const configured = listSetting(helpers, 'renewPage.jsonataComponentList', DEFAULT_COMPONENTS)
     .filter((entry) => entry && typeof entry.code === 'string')
     .map((entry) => ({
-      code: entry.code,
+      code: text(entry.code),
       attributes: evaluateAttributeList(entry.attributes, context),
     }));
   return [...configured, ...riderComponents(product, plan)];

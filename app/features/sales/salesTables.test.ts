@@ -1,6 +1,7 @@
 import { getAlertState, pressAlertButton, resetAlertForTests } from '@components/alert/alertStore';
 import { setLogSink } from '@framework/logger';
 import type { RequestEnvelope } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { toast } from '@platform/toast';
 import {
   SalesKeys,
@@ -19,7 +20,7 @@ import {
 
 import { productJourneysFeature } from '../journeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 const T = SalesKeys.ActionTypes;
 const SALES = SalesKeys.pageKeys.PRODUCT_COMMON;
 
@@ -55,7 +56,7 @@ function salesStore(options: JourneyStoreOptions = {}) {
 }
 
 function send(store: ReturnType<typeof salesStore>, type: string, payload: Rec) {
-  return new Promise<any>((resolve, reject) =>
+  return new Promise<unknown>((resolve, reject) =>
     store.store.dispatch({
       context: SALES,
       type,
@@ -88,7 +89,7 @@ function paramsOf(envelope: RequestEnvelope): Rec {
     actionType: _a,
     disableTimeout: _d,
     ...params
-  } = envelope as Rec;
+  }: Rec = { ...envelope };
   return params;
 }
 
@@ -243,7 +244,9 @@ describe('sales replies', () => {
       meta: { countryCommonMeta: { dateFormat: 'DD/MM/YYYY' }, metaDetail: { screens: [] } },
       answers: { findPoliciesByCriteria: () => policyReply },
     });
-    const { policyDetails } = await send(store, T.GET_POLICY_NUMBER, { proposalNumber: 'PR-1' });
+    const { policyDetails } = asRecord(
+      await send(store, T.GET_POLICY_NUMBER, { proposalNumber: 'PR-1' }),
+    );
     expect(policyDetails).toMatchObject({
       proposalNumber: 'PR-1',
       policyNumber: 'P-0007',
@@ -266,7 +269,9 @@ describe('sales replies', () => {
 
   test('a failed policy query still resolves, marked failed, with no success event', async () => {
     const store = salesStore({ answers: { findPoliciesByCriteria: () => failedReply(500) } });
-    const { policyDetails } = await send(store, T.GET_POLICY_NUMBER, { proposalNumber: 'PR-1' });
+    const { policyDetails } = asRecord(
+      await send(store, T.GET_POLICY_NUMBER, { proposalNumber: 'PR-1' }),
+    );
     expect(policyDetails).toMatchObject({
       proposalNumber: null,
       policyNumber: null,
@@ -413,7 +418,9 @@ describe('replies of the wrong shape', () => {
     const store = salesStore({
       answers: { findPoliciesByCriteria: () => okReply([{ id: 'pol-7', policyNo: 7 }]) },
     });
-    const { policyDetails } = await send(store, T.GET_POLICY_NUMBER, { proposalNumber: 'PR-1' });
+    const { policyDetails } = asRecord(
+      await send(store, T.GET_POLICY_NUMBER, { proposalNumber: 'PR-1' }),
+    );
     expect(policyDetails).toMatchObject({ policyNumber: null, policyId: null, isFailed: true });
     expect(events(store).map((e) => e.name)).toEqual(['GET_POLICY_NUMBER']);
   });

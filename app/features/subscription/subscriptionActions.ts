@@ -3,6 +3,7 @@
  * `__actions`, which the reply table settles.
  */
 import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
+import { asRecord } from '@framework/values';
 import {
   RESET_SUBSCRIPTIONS_STORE,
   SET_SUBSCRIPTIONS_META,
@@ -27,7 +28,7 @@ import {
   subscriptionMetaId,
 } from './subscriptionKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function send<R = unknown>(
   dispatch: AppDispatch,
@@ -152,7 +153,10 @@ export const CreateSubscription = (): StoreThunk<Promise<Rec>> => async (dispatc
   const body = createSubscriptionPayload(journey);
   try {
     const created = await dispatch(
-      makeCreateSubscriptionRequest(body, journey.selectedSubscription?.code ?? undefined),
+      makeCreateSubscriptionRequest(
+        body,
+        optionalText(asRecord(journey.selectedSubscription).code),
+      ),
     );
     dispatch(setCreateSubscriptionDetails(created));
     return created;
@@ -167,6 +171,16 @@ export const CreateSubscription = (): StoreThunk<Promise<Rec>> => async (dispatc
 // Payment hand-over
 // ---------------------------------------------------------------------------
 
+type GatewayActions = Parameters<typeof payAtGateway>[2];
+
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** Where each payment outcome leads, and the caller's own hooks on the result. */
+interface PaymentOutcomes extends Partial<GatewayActions> {
+  resolve?: (result: Rec) => void;
+  reject?: (result: Rec) => void;
+}
+
 interface SubscriptionPaymentParams {
   amount: number | string;
   currency: string;
@@ -177,7 +191,7 @@ interface SubscriptionPaymentParams {
   serviceCode?: string;
   autoRenew?: boolean;
   realm?: string;
-  __actions?: Rec;
+  __actions?: PaymentOutcomes;
 }
 
 /**
@@ -190,7 +204,7 @@ export const getPaymentFromUser =
   (dispatch) =>
     new Promise<Rec>((resolve, reject) => {
       const { __actions: callerActions, autoRenew, ...start } = params;
-      const actions = {
+      const actions: PaymentOutcomes = {
         ...(callerActions ?? {}),
         resolve: (result: Rec) => {
           callerActions?.resolve?.(result);
@@ -201,7 +215,7 @@ export const getPaymentFromUser =
           reject(result);
         },
       };
-      Promise.resolve(dispatch(payAtGateway(start, autoRenew ?? false, actions as any))).catch(
-        reject,
-      );
+      // The payment page follows the navigations the caller named; one that names none gets none.
+      const outcomes = actions as GatewayActions;
+      Promise.resolve(dispatch(payAtGateway(start, autoRenew ?? false, outcomes))).catch(reject);
     });

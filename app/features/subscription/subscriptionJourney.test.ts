@@ -37,8 +37,8 @@ import {
   setSelectedSubscription,
 } from './subscriptionActions';
 import { subscriptionRoutes } from './subscriptionKeys';
-import { paymentDetailsFor } from './subscriptionRules';
-import { payloadOf } from '@framework/values';
+import { firstProductOption, paymentDetailsFor } from './subscriptionRules';
+import { asList, asRecord, payloadOf, text } from '@framework/values';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -106,10 +106,12 @@ const meta = () => getSubscriptionStore(platform.store.getState()).meta;
 
 async function choosePlan(code: string, services: string[]) {
   const plans = await dispatch(getSubscriptions());
-  const plan = plans.find((p: any) => p.code === code) as Record<string, any>;
+  const plan = asRecord(asList(plans).find((p) => asRecord(p).code === code));
   dispatch(setSelectedSubscription(plan));
   for (const service of services) {
-    dispatch(addSubscriptionComponent(plan.components.find((c: any) => c.code === service)));
+    dispatch(
+      addSubscriptionComponent(asList(plan.components).find((c) => asRecord(c).code === service)),
+    );
   }
   dispatch(setPaymentDetails(paymentDetailsFor(plan)));
   return plan;
@@ -161,7 +163,7 @@ describe('creating and paying a subscription', () => {
         getPaymentFromUser({
           amount,
           currency: 'SGD',
-          orderRef: created.subscriptionNo,
+          orderRef: text(created.subscriptionNo),
           serviceProductCode: 'KIVO_PLUS',
           paymentType: 'SUBSCRIPTION',
           serviceCode: 'SUBSCRIPTION',
@@ -184,11 +186,14 @@ describe('creating and paying a subscription', () => {
       'the gateway page opening',
     );
     const opened = platform.seen.find((a) => a.navigateTo === paymentRoutes.QEL_PAY)!;
-    const params = (opened.params ?? payloadOf(opened).params) as Record<string, any>;
+    const params = asRecord(opened.params ?? payloadOf(opened).params);
     expect(params).toMatchObject({ amount: 10, orderRef: created.subscriptionNo });
     // The gateway's callbacks wait beside the route; its params stay plain data.
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
-    const actions = routeCallbacks<Record<string, any>>(params.actionsKey);
+    const actions = routeCallbacks<{
+      onSuccessNavigation?: unknown;
+      resolve(result: unknown): void;
+    }>(params.actionsKey);
     expect(actions?.onSuccessNavigation).toEqual({
       screen: subscriptionRoutes.SUBSCRIPTION_CONFIRMATION,
     });
@@ -207,12 +212,13 @@ describe('creating and paying a subscription', () => {
   it('a free plan is active at once and cannot be paid', async () => {
     const plan = await choosePlan('KIVO_BASIC', ['HEALTH_TIPS']);
     expect(journey().paymentDetails).toEqual({});
-    expect(plan.attributes.find((a: any) => a.name === 'totalPremium').value).toBe(0);
+    const attributes = asList(plan.attributes).map(asRecord);
+    expect(attributes.find((a) => a.name === 'totalPremium')?.value).toBe(0);
     const created = await dispatch(CreateSubscription());
     expect(created.status).toBe('ACTIVE');
     const mine = await dispatch(getCustomerSubscriptions());
-    expect(mine.map((s: any) => s.subscriptionNo)).toEqual([created.subscriptionNo]);
-    expect(mine[0].productOptions[0].productComponentOptions).toEqual([
+    expect(asList(mine).map((s) => asRecord(s).subscriptionNo)).toEqual([created.subscriptionNo]);
+    expect(firstProductOption(asList(mine)[0])?.productComponentOptions).toEqual([
       { component: { code: 'HEALTH_TIPS' }, status: 'ACTIVE' },
       { component: { code: 'SYMPTOM_CHECK' }, status: 'NOT_ACTIVATED' },
     ]);
@@ -221,7 +227,7 @@ describe('creating and paying a subscription', () => {
         getPaymentFromUser({
           amount: 0,
           currency: 'SGD',
-          orderRef: created.subscriptionNo,
+          orderRef: text(created.subscriptionNo),
           paymentType: 'SUBSCRIPTION',
         }),
       ),
@@ -257,17 +263,17 @@ describe('creating and paying a subscription', () => {
       operation: 'createCustomerSubscription',
       token: other.token,
       body: { productOptions: [{ product: { code: 'KIVO_BASIC' }, productComponentOptions: [] }] },
-    } as any);
-    const theirNo = (theirs as any).body.subscriptionNo;
+    });
+    const theirNo = text(asRecord(theirs?.body).subscriptionNo);
     expect(theirNo).toMatch(/^SUB-SG-/);
     // Someone else's, alone or beside the caller's own: nothing is cancelled.
     await expect(dispatch(cancelSubscriptions([theirNo]))).rejects.toMatchObject({ code: 4804 });
     await expect(
-      dispatch(cancelSubscriptions([mine.subscriptionNo, theirNo])),
+      dispatch(cancelSubscriptions([text(mine.subscriptionNo), theirNo])),
     ).rejects.toMatchObject({ code: 4804 });
     await expect(dispatch(cancelSubscriptions())).rejects.toMatchObject({ code: 4804 });
     await expect(
-      dispatch(cancelSubscriptions([mine.subscriptionNo], 'KIVO_BASIC')),
+      dispatch(cancelSubscriptions([text(mine.subscriptionNo)], 'KIVO_BASIC')),
     ).resolves.toEqual({
       cancelled: [mine.subscriptionNo],
     });

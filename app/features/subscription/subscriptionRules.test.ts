@@ -1,3 +1,4 @@
+import { asList, asRecord } from '@framework/values';
 import { subscriptionMetaId } from './subscriptionKeys';
 import { createSubscriptionPayload } from './subscriptionPayloads';
 import { initialSubscriptionJourney, subscriptionsJourneyReducer } from './subscriptionReducer';
@@ -27,7 +28,7 @@ const plan = (
 });
 
 const meta = {
-  getLabel(key: string, fallback?: any) {
+  getLabel(key: string, fallback?: unknown) {
     const entries: Record<string, string> = {
       'common.subscriptionTerm.MONTH.1': ' / month',
       'paymentSummary.paymentSummaryExtraDetails': 'One;Two;Three',
@@ -111,7 +112,9 @@ describe('choosing services under the plan premium', () => {
 describe('the payment summary', () => {
   it('splits the extra details at every semicolon; none without the label', () => {
     expect(extraSummaryRows(meta)).toEqual(['One', 'Two', 'Three']);
-    expect(extraSummaryRows({ getLabel: (_k: string, fallback?: any) => fallback })).toEqual([]);
+    expect(extraSummaryRows({ getLabel: (_k: string, fallback?: unknown) => fallback })).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -136,7 +139,8 @@ describe('the payment summary', () => {
 describe('the create body and the journey state', () => {
   it('names no product without a plan, and throws for what cannot be sent', () => {
     expect(
-      (createSubscriptionPayload({ selectedComponents: [] }).productOptions as any[])[0].product,
+      asRecord(asList(createSubscriptionPayload({ selectedComponents: [] }).productOptions)[0])
+        .product,
     ).toBeUndefined();
     expect(() => createSubscriptionPayload(null)).toThrow();
     expect(() => createSubscriptionPayload({ selectedComponents: [{ price: 1 }] })).toThrow();

@@ -1,8 +1,8 @@
 /** The plain rules behind the subscription screens: plans, prices, totals and label keys. */
-import { asRecord } from '@framework/values';
+import { asList, asRecord, isRecord } from '@framework/values';
 import { amountMath } from '@framework/format/moneyMath';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Labels {
   getLabel(key: string, fallback?: unknown): unknown;
@@ -133,9 +133,8 @@ export function paymentDetailsFor(plan: unknown): Rec {
 
 /** The first product option of one of the customer's subscriptions. */
 export function firstProductOption(subscription: unknown): Rec | undefined {
-  const options = (subscription as Rec | null | undefined)?.productOptions;
-  const first = Array.isArray(options) ? options[0] : undefined;
-  return first && typeof first === 'object' ? first : undefined;
+  const first: unknown = asList(asRecord(subscription).productOptions)[0];
+  return isRecord(first) ? first : undefined;
 }
 
 /** A service of a subscription counts as activated when the platform marks it "ACTIVE". */

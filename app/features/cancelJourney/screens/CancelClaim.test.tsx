@@ -54,7 +54,7 @@ function setUp(policyReply = () => okReply(policy)) {
 }
 
 const operations = (t: ReturnType<typeof setUp>['t']) =>
-  t.senders.sent.map((s) => s.envelope).map((e) => `${e.operation}:${(e as any).id ?? ''}`);
+  t.senders.sent.map((s) => s.envelope).map((e) => `${e.operation}:${e.id ?? ''}`);
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 

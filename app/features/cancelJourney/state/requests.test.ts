@@ -1,3 +1,4 @@
+import type { PlatformResponse } from '@framework/types';
 import { AppConfig } from '@framework/config';
 import {
   failedReply,
@@ -11,12 +12,13 @@ import { CANCEL_SLICE, cancelActionTypes as T, pageKeys } from '../cancelKeys';
 import { computations, createEvent } from './requests';
 import { payloadOf } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const fetchMock = jest.fn();
 const realFetch = global.fetch;
 beforeAll(() => {
-  global.fetch = fetchMock as any;
+  // The stand-in answers only what the requests read: the status and the text.
+  Object.assign(global, { fetch: fetchMock });
 });
 afterAll(() => {
   global.fetch = realFetch;
@@ -30,7 +32,7 @@ function reply(status: number, body: unknown) {
   };
 }
 
-function store(answers: Record<string, () => any> = {}) {
+function store(answers: Record<string, () => PlatformResponse> = {}) {
   return makeJourneyStore({
     features: [cancelJourneyFeature],
     reducers: { [CANCEL_SLICE]: cancelJourneyFeature.reducers![CANCEL_SLICE] },
@@ -39,7 +41,7 @@ function store(answers: Record<string, () => any> = {}) {
 }
 
 function send(t: ReturnType<typeof store>, type: string, payload: Rec) {
-  return new Promise<any>((resolve, reject) =>
+  return new Promise<unknown>((resolve, reject) =>
     t.store.dispatch({
       context: pageKeys.CANCEL_POLICY,
       type,

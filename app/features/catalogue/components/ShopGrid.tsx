@@ -1,12 +1,21 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asList, isRecord } from '@framework/values';
+
 import { getQelComponent, VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
+
+type GridComponent = NonNullable<GridConfig['components']>[number];
 
 const STICKER_HEIGHT = 90;
 
-const isSticker = (group: any) =>
-  Array.isArray(group?.data) && group.data[0]?.displayType === 'sticker';
+/** The first tile of a group, when its data is a list of tiles. */
+const firstTile = (group: GridComponent): Record<string, unknown> | undefined => {
+  const first: unknown = asList(group.data)[0];
+  return isRecord(first) ? first : undefined;
+};
+
+const isSticker = (group: GridComponent) => firstTile(group)?.displayType === 'sticker';
 
 /** Sticker groups drawn above the grid, then the other groups as the home tab's grid. */
 export function ShopGrid({
@@ -30,7 +39,7 @@ export function ShopGrid({
       {stickers.length > 0 ? (
         <View style={{ height: STICKER_HEIGHT * stickers.length }} testID="shop.stickers">
           {stickers.map((group, index) => {
-            const tile = (group.data as any[])[0];
+            const tile = firstTile(group) ?? {};
             const Tile = getQelComponent(tile.type);
             return (
               <View key={group.id ?? index} style={styles.sticker}>

@@ -7,7 +7,7 @@ import { useAppSelector } from '@framework/store/hooks';
 /** A placeholder screen: an empty full-size view; back leaves it. */
 export default function FitFamily({ navigation }: { navigation: { goBack: () => void } }) {
   useAppSelector((s: AppState) => s.profile);
-  useAppSelector((s: AppState) => (s as any).userPreferences?.language);
+  useAppSelector((s: AppState) => s.userPreferences?.language);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();

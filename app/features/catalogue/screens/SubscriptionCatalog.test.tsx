@@ -44,7 +44,7 @@ function open(
   options: {
     record?: Record<string, unknown>;
     labels?: Record<string, unknown>;
-    subscriptionData?: Record<string, any>;
+    subscriptionData?: Record<string, unknown>;
   } = {},
 ) {
   const asked = serveMetaResources();
@@ -230,9 +230,9 @@ describe('the subscription catalogue', () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const back = jest
       .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation((_event, handler: any) => {
+      .mockImplementation((_event, handler) => {
         handlers.push(handler);
-        return { remove: () => undefined } as any;
+        return { remove: () => undefined };
       });
     const { navigation, sent } = open({
       record: { Subscription: { consent: 'ACCEPT' } },

@@ -10,34 +10,33 @@ import { subscriptionDocuments, type LabelOf } from '../shopTerms';
 import { useShopGridConfig } from '../useShopGridConfig';
 import { useShopTerms } from '../useShopTerms';
 import { useAppDispatch } from '@framework/store/hooks';
+import { asList, asRecord, text } from '@framework/values';
 
 export const SUBSCRIPTION_EVENT_SCREEN = 'Subscription_catalog';
 const CONFIG_KEY = 'subscriptionCatalog';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface SubscriptionCatalogProps {
   navigation: { goBack: () => void };
-  route?: { params?: { subscriptionData?: Rec } & Rec };
+  route?: { params?: { subscriptionData?: unknown } & Rec };
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** The product of each of the subscription's options, as records. */
+const optionProducts = (subscription: Rec | undefined): Rec[] =>
+  asList(subscription?.productOptions).map((option) => asRecord(asRecord(option).product));
 
 /** The product code the screen's opening reports: the first option's product. */
 export function firstProductCode(subscription: Rec | undefined): string | undefined {
-  const options = Array.isArray(subscription?.productOptions) ? subscription!.productOptions : [];
-  const code = options[0]?.product?.code;
+  const code = optionProducts(subscription)[0]?.code;
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
 function SubscriptionBlock({ subscription }: { subscription: Rec }) {
-  const title = textOf(subscription.name) || textOf(subscription.title);
-  const description = textOf(subscription.description) || textOf(subscription.desc);
-  const options: Rec[] = Array.isArray(subscription.productOptions)
-    ? subscription.productOptions
-    : [];
-  const names = options
-    .map((option) => textOf(option?.product?.name) || textOf(option?.product?.code))
+  const title = text(subscription.name) || text(subscription.title);
+  const description = text(subscription.description) || text(subscription.desc);
+  const names = optionProducts(subscription)
+    .map((product) => text(product.name) || text(product.code))
     .filter((name) => name !== '');
   return (
     <View style={styles.block} testID="subscription.block">
@@ -81,10 +80,10 @@ function SubscriptionFooter({
 /** A service subscription: its block, tiles and documents, behind the subscription terms. */
 export default function SubscriptionCatalog({ navigation, route }: SubscriptionCatalogProps) {
   const dispatch = useAppDispatch();
-  const subscription = useMemo<Rec>(() => {
-    const data = route?.params?.subscriptionData;
-    return data && typeof data === 'object' ? data : {};
-  }, [route?.params?.subscriptionData]);
+  const subscription = useMemo<Rec>(
+    () => asRecord(route?.params?.subscriptionData),
+    [route?.params?.subscriptionData],
+  );
   const { config, fetching, refresh } = useShopGridConfig(CONFIG_KEY);
   const [doc, setDoc] = useState<{ visible: boolean; config: FooterItem }>({
     visible: false,

@@ -10,7 +10,7 @@ import { ClaimantAccount, type ClaimantAccountProps } from './ClaimantAccount';
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
-const { camera } = jest.requireMock('@platform/camera') as any;
+const { camera } = jest.requireMock<typeof import('@platform/camera/fake')>('@platform/camera');
 
 const labels = {
   alternatePaymentMethod: [{ key: 'PAYNOW', label: 'PayNow' }],

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ClaimantDetails, type ClaimantDetailsProps } from './ClaimantDetails';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
-const { camera } = jest.requireMock('@platform/camera') as any;
+const { camera } = jest.requireMock<typeof import('@platform/camera/fake')>('@platform/camera');
 
 const labels: Record<string, unknown> = {
   relations: [{ value: 'SELF', displayLabel: 'Self', userType: 'lifeAssured' }],

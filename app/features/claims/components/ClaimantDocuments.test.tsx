@@ -17,7 +17,7 @@ import {
   settle,
   type TestStore,
 } from '@framework/testing/storeTestUtils';
-import type { AppState } from '@framework/types';
+import type { AppState, RequestEnvelope } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { setLanguageMeta } from '@components/claimsKit';
 import { sessionSliceReducers } from '@state/session';
@@ -34,11 +34,12 @@ jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
-const { camera, fakePicture } = jest.requireMock('@platform/camera') as any;
-const { fakeSignaturePad, FAKE_SIGNATURE_BASE64 } = jest.requireMock(
-  '@platform/signaturePad',
-) as any;
-const { fakePdfView } = jest.requireMock('@platform/pdfView') as any;
+const { camera, fakePicture } =
+  jest.requireMock<typeof import('@platform/camera/fake')>('@platform/camera');
+const { fakeSignaturePad, FAKE_SIGNATURE_BASE64 } =
+  jest.requireMock<typeof import('@platform/signaturePad/fake')>('@platform/signaturePad');
+const { fakePdfView } =
+  jest.requireMock<typeof import('@platform/pdfView/fake')>('@platform/pdfView');
 
 const DOCS_OUTPUT = `{
   "desc": $image.title, "name": $image.title, "filename": $image.name,
@@ -123,7 +124,7 @@ function Step({ base }: { base: Omit<ClaimantDocumentsProps, 'documentList'> }) 
 
 function setup(change: Partial<ClaimantDocumentsProps> = {}): Harness {
   const t = claimsStore();
-  const dispatch = t.store.dispatch as any;
+  const dispatch = t.store.dispatch;
   const h: Harness = {
     t,
     body: { policy: { product: { code: 'PL01' } }, attributes: { source: 'app' } },
@@ -164,17 +165,15 @@ function setup(change: Partial<ClaimantDocumentsProps> = {}): Harness {
 }
 
 const sent = (t: TestStore, operation: string) =>
-  t.senders.sent
-    .filter(({ envelope }) => envelope.operation === operation)
-    .map((s) => s.envelope as Record<string, unknown>);
+  t.senders.sent.filter(({ envelope }) => envelope.operation === operation).map((s) => s.envelope);
 
 async function reply(
   t: TestStore,
-  envelope: Record<string, unknown>,
+  envelope: RequestEnvelope,
   response = okReply({ id: `doc-${Math.random()}` }),
 ) {
   await act(async () => {
-    t.reply(envelope as any, response);
+    t.reply(envelope, response);
     await settle();
   });
 }

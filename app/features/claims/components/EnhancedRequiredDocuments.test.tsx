@@ -5,6 +5,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@framework/config';
+import type { PermissionStatus } from '@platform/permissions/types';
 
 import { EnhancedRequiredDocuments } from './EnhancedRequiredDocuments';
 
@@ -12,9 +13,13 @@ jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 
-const { fakeDownloads } = jest.requireMock('@platform/documentDownload') as any;
-const { permissions } = jest.requireMock('@platform/permissions') as any;
-const { shownAlerts, resetSystemAlerts } = jest.requireMock('@platform/systemAlert') as any;
+const { fakeDownloads } = jest.requireMock<typeof import('@platform/documentDownload/fake')>(
+  '@platform/documentDownload',
+);
+const { permissions } =
+  jest.requireMock<typeof import('@platform/permissions/fake')>('@platform/permissions');
+const { shownAlerts, resetSystemAlerts } =
+  jest.requireMock<typeof import('@platform/systemAlert/fake')>('@platform/systemAlert');
 
 const labels = { downloadLabel: 'Download', downloadFailedLabel: 'Download failed' };
 
@@ -61,10 +66,10 @@ test('Android announces the finished download', async () => {
   fakeDownloads.announce = true;
   tile('templates/statement.pdf');
   await pressDownload();
-  expect(shownAlerts.map((alert: any) => alert.title)).toEqual(['File Downloaded Successfully']);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual(['File Downloaded Successfully']);
 });
 
-test.each([
+test.each<[string, PermissionStatus, string[], number]>([
   ['refused', 'denied', ['storage_permission'], 0],
   ['granted', 'granted', [], 1],
 ])('with the permission %s', async (_name, answer, alerts, downloads) => {
@@ -73,7 +78,7 @@ test.each([
   tile('templates/statement.pdf');
   await pressDownload();
   expect(permissions.requested).toEqual(['externalStorage']);
-  expect(shownAlerts.map((alert: any) => alert.title)).toEqual(alerts);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual(alerts);
   expect(fakeDownloads.requests).toHaveLength(downloads);
 });
 

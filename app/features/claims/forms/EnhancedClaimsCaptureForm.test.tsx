@@ -45,7 +45,7 @@ const config: ClaimFormConfig = {
 function setup(dirty = false) {
   const t = makeTestStore({}, { reducers: sessionSliceReducers });
   t.store.dispatch({ type: 'GET_CUSTOMER_DETAILS_SUCCESS', payload: {} });
-  (t.store.getState().profile as any).mobile = '91234567';
+  Object.assign(t.store.getState().profile, { mobile: '91234567' });
   const onChange = jest.fn();
   const formInputData: Record<string, unknown> = {};
   render(

@@ -29,7 +29,7 @@ import type { ValidationResult } from '@framework/policy';
 import type { AppState } from '@framework/types';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface LayoutEntry {
   name: string;
@@ -72,7 +72,7 @@ interface EnhancedClaimsCaptureFormProps {
   /** Receives (action, value) after each check of a field that has `dependsOn`. */
   onDependencyChange?: (action: unknown, value: unknown) => void;
   /** Values read from a captured document, by field name. */
-  captured?: Record<string, { value: any; isValid: boolean; message?: string }>;
+  captured?: Record<string, { value: unknown; isValid: boolean; message?: string }>;
   testID?: string;
 }
 
@@ -81,7 +81,8 @@ const EMPTY: Rec = {};
 export function EnhancedClaimsCaptureForm(props: EnhancedClaimsCaptureFormProps) {
   const profile = useAppSelector((state: AppState) => (state?.profile ?? EMPTY) as Rec);
   const validMajorPolicyNoData = useAppSelector(
-    (state: AppState) => (state as Rec)?.claimsReducer?.validMajorPolicyNoData,
+    // The claims slice is absent where the form is drawn on its own.
+    (state: AppState) => state.claimsReducer?.validMajorPolicyNoData,
   );
   const [values, setValues] = useState<Rec>(() => ({ ...(props.prefillConfig ?? {}) }));
   const [results, setResults] = useState<Record<string, ValidationResult>>({});

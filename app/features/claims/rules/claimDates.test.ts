@@ -2,7 +2,9 @@
 import { formatDate, hasBuddhistCalenderSet } from './claimDates';
 
 jest.mock('@platform/localeSettings', () => require('@platform/localeSettings/fake'));
-const { fakeLocale } = jest.requireMock('@platform/localeSettings') as any;
+const { fakeLocale } = jest.requireMock<typeof import('@platform/localeSettings/fake')>(
+  '@platform/localeSettings',
+);
 
 afterEach(() => {
   fakeLocale.identifier = undefined;

@@ -477,7 +477,7 @@ describe('identity-card recognition', () => {
   test('only known form actions run', () => {
     const takePhoto = jest.fn();
     expect(runFormAction('takePhoto', { takePhoto })).toBe(true);
-    expect(runFormAction('constructor', { takePhoto } as any)).toBe(false);
+    expect(runFormAction('constructor', { takePhoto })).toBe(false);
     expect(runFormAction('alert(1)', { takePhoto })).toBe(false);
     expect(runFormAction('takePhoto', {})).toBe(false);
     expect(takePhoto).toHaveBeenCalledTimes(1);

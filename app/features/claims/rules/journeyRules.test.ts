@@ -17,6 +17,7 @@ import {
   translateConfigs,
 } from './journeyRules';
 import { captureLogs } from '@framework/testing/logs';
+import { asList, asRecord } from '@framework/values';
 
 const languageMeta = {
   elements: [
@@ -62,15 +63,20 @@ test('translation replaces label-like texts that name an element, and nothing el
       },
     },
   };
-  const translated = translateConfigs(configs, languageMeta) as any;
-  const rows = translated.HOSPITALIZATION.groups.self.rows;
+  const translated = translateConfigs(configs, languageMeta);
+  const self = asRecord(asRecord(asRecord(asRecord(translated).HOSPITALIZATION).groups).self);
+  const rows = asList(self.rows);
   expect(rows[0]).toEqual({
     name: 'admission',
     label: 'Admission date',
     placeHolderText: 'unknownKey',
   });
-  expect(rows[1][0]).toEqual({ name: 'other', displayLabel: 'Hospital stay', value: 'hospital' });
-  expect(translated.HOSPITALIZATION.groups.self.output).toBe('hospital');
+  expect(asList(rows[1])[0]).toEqual({
+    name: 'other',
+    displayLabel: 'Hospital stay',
+    value: 'hospital',
+  });
+  expect(self.output).toBe('hospital');
   // The meta's own record is left as it was.
   expect(configs.HOSPITALIZATION.groups.self.rows[0]).toMatchObject({ label: 'admission' });
 });

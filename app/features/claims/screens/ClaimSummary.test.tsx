@@ -54,10 +54,10 @@ async function shown() {
   const t = makeTestStore(joinFeatureTables([claimsFeature]), {
     reducers: { ...sessionSliceReducers, claimsReducer: claimsFeature.reducers!.claimsReducer },
   });
-  const asked = t.store.dispatch(fetchPolicyWithDetails('SG1001') as any) as Promise<unknown>;
-  const envelope = t.lastSent() as Record<string, unknown>;
+  const asked = t.store.dispatch(fetchPolicyWithDetails('SG1001'));
+  const envelope = t.lastSent();
   expect(envelope).toMatchObject({ operation: 'getPolicyWithClaims', id: 'SG1001' });
-  t.reply(envelope as any, okReply(policy));
+  t.reply(envelope, okReply(policy));
   await asked;
   await settle();
   render(

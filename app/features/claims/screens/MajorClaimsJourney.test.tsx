@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import type { RequestEnvelope } from '@framework/types';
 import { sessionSliceReducers } from '@state/session';
 
 import majorMeta from '../../../../sandbox/fixtures/default/resources/claims_config_v2_major_comp.json';
@@ -29,11 +30,8 @@ const operations = (t: TestStore) => t.senders.sent.map(({ envelope }) => envelo
 const find = (t: TestStore, operation: string, id?: string) =>
   [...t.senders.sent]
     .reverse()
-    .find(
-      ({ envelope }) =>
-        envelope.operation === operation &&
-        (!id || (envelope as Record<string, unknown>).id === id),
-    )?.envelope as Record<string, unknown>;
+    .find(({ envelope }) => envelope.operation === operation && (!id || envelope.id === id))
+    ?.envelope as RequestEnvelope;
 
 async function mounted(profile: Record<string, unknown>) {
   const t = makeTestStore(joinFeatureTables([claimsFeature]), {
@@ -58,7 +56,7 @@ test('the mount waits for the claims meta, then asks the rest; nothing shows bef
   expect(operations(t)).toEqual(['getResourceById']);
   expect(find(t, 'getResourceById').id).toBe('m:claims_config_v2_major_comp');
   await act(async () => {
-    t.reply(find(t, 'getResourceById') as any, okReply(majorMeta));
+    t.reply(find(t, 'getResourceById'), okReply(majorMeta));
     await settle();
   });
   expect(operations(t).slice(1)).toEqual([
@@ -73,7 +71,7 @@ test('the mount waits for the claims meta, then asks the rest; nothing shows bef
 
   await act(async () => {
     t.reply(
-      find(t, 'getResourceById', 'm:language_meta_enhancedClaims_EN_comp') as any,
+      find(t, 'getResourceById', 'm:language_meta_enhancedClaims_EN_comp'),
       okReply(languageMeta),
     );
     await settle();
@@ -86,12 +84,12 @@ test('the mount waits for the claims meta, then asks the rest; nothing shows bef
 async function withMetas(meta: Record<string, unknown> = majorMeta) {
   const t = await mounted({ externalIds: { customer_master: 'CM-1' } });
   await act(async () => {
-    t.reply(find(t, 'getResourceById') as any, okReply(meta));
+    t.reply(find(t, 'getResourceById'), okReply(meta));
     await settle();
   });
   await act(async () => {
     t.reply(
-      find(t, 'getResourceById', 'm:language_meta_enhancedClaims_EN_comp') as any,
+      find(t, 'getResourceById', 'm:language_meta_enhancedClaims_EN_comp'),
       okReply(languageMeta),
     );
     await settle();
@@ -134,7 +132,7 @@ async function filledDetails() {
   // The number names the policy whose cover the date is checked against.
   await act(async () => {
     t.reply(
-      find(t, 'getClaimPolicyDetails') as any,
+      find(t, 'getClaimPolicyDetails'),
       okReply({ policyNo: 'SG1001', productOptions: [{ product: { code: 'PL01' } }] }),
     );
     await settle();

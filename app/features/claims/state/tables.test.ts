@@ -4,7 +4,7 @@
  * screen by journey kind), the upload rows and the beneficiary search.
  */
 import { creatzIdive, getPolicyDetails, getProductMeta } from '@framework/claims';
-import type { StoreThunk } from '@framework/types';
+import type { RequestEnvelope, StoreThunk } from '@framework/types';
 import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -46,11 +46,11 @@ function claimsStore(): TestStore {
 
 const lastOf = (t: TestStore, operation: string) =>
   [...t.senders.sent].reverse().find(({ envelope }) => envelope.operation === operation)
-    ?.envelope as any;
+    ?.envelope as RequestEnvelope;
 
 function withCountry(t: TestStore) {
   t.store.dispatch({ type: 'GET_CUSTOMER_DETAILS_SUCCESS', payload: {} });
-  (t.store.getState().profile as any).countryCode = 'SG';
+  Object.assign(t.store.getState().profile, { countryCode: 'SG' });
 }
 
 describe('customer policies by trigger source', () => {
@@ -136,7 +136,7 @@ describe('create claim', () => {
     const slice = t.store.getState().claimsReducer;
     expect(slice.claimResponseFailed).toBe(true);
     expect(slice.claimResponseErrorCode).toBe(50010);
-    expect(navigation(t).filter((payload: any) => payload?.navigateTo)).toEqual([]);
+    expect(navigation(t).filter((payload) => payload.navigateTo)).toEqual([]);
     expect(t.reached.some((a) => String(payloadOf(a).name).endsWith('.Failed'))).toBe(true);
     // A new attempt starts with the failure cleared.
     t.store.dispatch(creatzIdive({}));

@@ -20,7 +20,7 @@ import {
 } from '../../../components/servicingKit/ServiceScreenParts';
 import { eNominationLabels, initializeScreenMeta, labelText } from '../state/labels';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const selectNominations = (state: AppState) => state?.eNominationsReducer ?? initialState;
 const NO_RECORD: Rec = {};

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface NomineeEntry {
   id: string;

@@ -5,7 +5,7 @@
 import { evaluateExpression } from '@framework/expressions';
 import { asRecord, isRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The product meta key of the submission template. */
 export const SUBMISSION_TEMPLATE_KEY = 'enomination.submit.payload-config';

@@ -1,7 +1,7 @@
 /** The trustee steps' rules: the consent notes as text and links, and the trustee lists. */
 import { asRecord, isRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ConsentItem {
   text1?: string;

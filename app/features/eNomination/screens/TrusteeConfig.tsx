@@ -29,7 +29,7 @@ import { setEnominationRequestBody } from '../state/actions';
 import { eNominationSteps as S } from '../state/keys';
 import { labelText, translateEnhancedNominationsDetailsConfig } from '../state/labels';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type TrusteeKind = 'TrustCompany' | 'IndividualTrustee';
 
 /** The most individual trustees one nomination names. */
@@ -106,7 +106,7 @@ export default function TrusteeConfig({ navigation }: { navigation: StepNavigati
   const formProps = {
     extras: { eNominationRequest },
     profile,
-    getLabelFromMeta: labels.getMetaLabel,
+    getLabelFromMeta: labels.getMetaText,
     getValidationFromMeta: (validations: unknown) =>
       typeof validations === 'string' ? meta[validations] : undefined,
     metaConstants: labels,

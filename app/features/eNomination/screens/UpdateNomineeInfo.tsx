@@ -45,7 +45,7 @@ import {
   translateeNominationNomineeTypeConfig,
 } from '../state/labels';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface NomineeType {
   value: string;
@@ -190,7 +190,7 @@ export default function UpdateNomineeInfo({ navigation }: { navigation: StepNavi
                 profile={profile}
                 policyDetails={policy}
                 extras={{ eNominationRequest }}
-                getLabelFromMeta={labels.getMetaLabel}
+                getLabelFromMeta={labels.getMetaText}
                 getValidationFromMeta={(validations) =>
                   typeof validations === 'string' ? meta[validations] : undefined
                 }

@@ -37,7 +37,7 @@ import {
 import { EnominationContextKey as C, eNominationSteps as S } from '../state/keys';
 import { labelText, translateEnhancedNominationsDetailsConfig } from '../state/labels';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Outcome = 'none' | 'sending' | 'sent' | 'failed';
 
 export default function UpdateNomineeWitness({ navigation }: { navigation: StepNavigation }) {
@@ -118,7 +118,7 @@ export default function UpdateNomineeWitness({ navigation }: { navigation: StepN
           extras={{ eNominationRequest }}
           profile={profile}
           policyDetails={policy}
-          getLabelFromMeta={labels.getMetaLabel}
+          getLabelFromMeta={labels.getMetaText}
           getValidationFromMeta={(validations) =>
             typeof validations === 'string' ? meta[validations] : undefined
           }

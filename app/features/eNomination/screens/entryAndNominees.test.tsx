@@ -138,7 +138,7 @@ describe('the nominee screen', () => {
 
   function open(withMeta = true) {
     const t = makeStore();
-    const put = (type: string, payload: Record<string, any>) =>
+    const put = (type: string, payload: Record<string, unknown>) =>
       t.store.dispatch({ context: 'ENOMINATIONS', type, payload });
     put(T.SET_LEGAL_ENTITY, { legalEntity: 'ZUKA' });
     if (withMeta) put(T.GET_PRODUCT_META_SUCCESS, meta);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { failedReply, makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
 import type { RequestEnvelope } from '@framework/types';
+import { asList, asRecord, payloadOf, text as textOf } from '@framework/values';
 import { ActionTypes as T } from '@state/eNominations/actionTypes';
 import { eNominationsReducer } from '@state/eNominations/reducer';
 import { getContactCheck, settleContactCheck } from '@state/productRuntime';
@@ -22,7 +23,19 @@ jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/signaturePad', () => require('@platform/signaturePad/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** The navigation the steps are drawn with: each move is a mock the test reads. */
+interface TestNavigation {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+}
+
+interface SetUpOptions {
+  legalEntity?: string;
+  request?: Rec;
+  policyData?: Rec;
+}
 
 const text = (name: string) => ({
   name,
@@ -100,8 +113,8 @@ const policy = {
 };
 
 function setUp(
-  screenOf: (navigation: Rec) => ReactElement,
-  { legalEntity = 'ZUKA', request = {}, policyData = policy }: Rec = {},
+  screenOf: (navigation: TestNavigation) => ReactElement,
+  { legalEntity = 'ZUKA', request = {}, policyData = policy }: SetUpOptions = {},
 ) {
   const t = makeTestStore(
     {
@@ -116,13 +129,13 @@ function setUp(
       },
     },
   );
-  const put = (type: string, payload: Record<string, any>) =>
+  const put = (type: string, payload: Rec) =>
     t.store.dispatch({ context: 'ENOMINATIONS', type, payload });
   put(T.SET_LEGAL_ENTITY, { legalEntity });
   put(T.GET_PRODUCT_META_SUCCESS, meta);
   put(T.GET_LANGUAGE_META_SUCCESS, labels);
   put(T.SET_ENOMINATION_REQUEST_BODY, request);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation: TestNavigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(<Provider store={t.store}>{screenOf(navigation)}</Provider>);
   return {
     t,
@@ -138,7 +151,7 @@ const sent = (t: { senders: { sent: { envelope: RequestEnvelope }[] } }, operati
 
 describe('the trustee notes', () => {
   it('open a linked document without cache, show a link-less label as text, and wait for the box', async () => {
-    const { navigation } = setUp((n) => <TrusteeConsent navigation={n as any} />);
+    const { navigation } = setUp((n) => <TrusteeConsent navigation={n} />);
     expect(screen.queryByTestId('eNomination.trusteeConsent.item.0.link.3')).toBeNull();
     screen.getByText('the rules');
     press('eNomination.trusteeConsent.item.0.link.1');
@@ -157,7 +170,7 @@ describe('the trustee notes', () => {
   });
 
   it('Skip, then cancel, stays; Skip, then OK, moves on as skipped', () => {
-    const { navigation } = setUp((n) => <TrusteeConsent navigation={n as any} />);
+    const { navigation } = setUp((n) => <TrusteeConsent navigation={n} />);
     press('eNomination.trusteeConsent.skip');
     press('eNomination.skipPrompt.cancel');
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -169,7 +182,7 @@ describe('the trustee notes', () => {
 
 describe('the trustee details', () => {
   it('store the preset company as the trustee', async () => {
-    const { navigation, request } = setUp((n) => <TrusteeConfig navigation={n as any} />);
+    const { navigation, request } = setUp((n) => <TrusteeConfig navigation={n} />);
     await settle();
     expect(screen.getByTestId('eNomination.trustees.company.companyName').props.value).toBe(
       'Sorvin Rayah Trustees',
@@ -180,12 +193,12 @@ describe('the trustee details', () => {
   });
 
   it('offer individual trustees for ZUKA alone', () => {
-    setUp((n) => <TrusteeConfig navigation={n as any} />, { legalEntity: 'XEVO' });
+    setUp((n) => <TrusteeConfig navigation={n} />, { legalEntity: 'XEVO' });
     expect(screen.queryByTestId('eNomination.trustees.kind.IndividualTrustee')).toBeNull();
   });
 
   it('individual trustees: Remove with more than one, Add up to two, the list stored', () => {
-    const { request } = setUp((n) => <TrusteeConfig navigation={n as any} />);
+    const { request } = setUp((n) => <TrusteeConfig navigation={n} />);
     press('eNomination.trustees.kind.IndividualTrustee');
     screen.getByText('Trustee 1');
     expect(screen.queryByTestId('eNomination.trustees.person.0.remove')).toBeNull();
@@ -196,14 +209,14 @@ describe('the trustee details', () => {
     expect(screen.queryByTestId('eNomination.trustees.add')).toBeNull();
     fireEvent.changeText(screen.getByTestId('eNomination.trustees.person.1.name'), 'Lee');
     press('eNomination.trustees.continue');
-    expect((request().Trustee as Rec[]).map((t) => t.name)).toEqual(['Ong', 'Lee']);
+    expect(asList(request().Trustee).map((t) => asRecord(t).name)).toEqual(['Ong', 'Lee']);
     press('eNomination.trustees.person.0.remove');
     expect(screen.queryByText('Trustee 2')).toBeNull();
   });
 
   it('skipping stores nothing and keeps the earlier trustee', () => {
     const earlier = { companyName: 'Earlier' };
-    const { navigation, request } = setUp((n) => <TrusteeConfig navigation={n as any} />, {
+    const { navigation, request } = setUp((n) => <TrusteeConfig navigation={n} />, {
       request: { Trustee: earlier },
     });
     press('eNomination.trustees.skip');
@@ -215,10 +228,10 @@ describe('the trustee details', () => {
 
 describe('the authorisation', () => {
   it("asks a code on the owner's EMAIL contact for this policy's nomination, and goes on only once verified", async () => {
-    const { t, navigation } = setUp((n) => <AuthorizedAssured navigation={n as any} />);
+    const { t, navigation } = setUp((n) => <AuthorizedAssured navigation={n} />);
     const checkOf = () => {
-      const move = t.reached.filter((a) => a.type === 'GO_TO_SCREEN').at(-1) as Rec;
-      return move.payload.params.checkId;
+      const move = t.reached.filter((a) => a.type === 'GO_TO_SCREEN').at(-1);
+      return textOf(asRecord(payloadOf(move).params).checkId);
     };
     press('eNomination.authorisation.sendOtp');
     const first = checkOf();
@@ -235,7 +248,7 @@ describe('the authorisation', () => {
   });
 
   it("the owner's signature goes to the signature screen of this entity's order", () => {
-    const { navigation } = setUp((n) => <AuthorizedAssured navigation={n as any} />, {
+    const { navigation } = setUp((n) => <AuthorizedAssured navigation={n} />, {
       legalEntity: 'XEVO',
     });
     press('eNomination.authorisation.sign');
@@ -253,7 +266,7 @@ describe('the signature screen', () => {
     const onSelect = jest.fn();
     const params = signatureParams('WITNESSSIGNATURE', onSelect);
     const { t, navigation } = setUp((n) => (
-      <ENominationSignature navigation={n as any} route={{ params }} />
+      <ENominationSignature navigation={n} route={{ params }} />
     ));
     fakeSignaturePad.draw();
     press('eNomination.signature.save');
@@ -287,7 +300,7 @@ describe('the signature screen', () => {
   it('a refused upload stays on the screen with a message', async () => {
     const params = signatureParams('POLICYOWNERSIGNATURE', jest.fn());
     const { t, navigation } = setUp((n) => (
-      <ENominationSignature navigation={n as any} route={{ params }} />
+      <ENominationSignature navigation={n} route={{ params }} />
     ));
     fakeSignaturePad.draw();
     press('eNomination.signature.save');
@@ -304,8 +317,8 @@ describe('the signature screen', () => {
 describe('the witness and the submission', () => {
   const nominees = [{ name: 'Anika', sharePercentange: '100' }];
 
-  async function signedWitness(options: Rec = {}) {
-    const setup = setUp((n) => <UpdateNomineeWitness navigation={n as any} />, {
+  async function signedWitness(options: SetUpOptions = {}) {
+    const setup = setUp((n) => <UpdateNomineeWitness navigation={n} />, {
       request: { eNominees: nominees },
       ...options,
     });
@@ -377,7 +390,7 @@ describe('the witness and the submission', () => {
   });
 
   it('Submit waits for the witness signature', () => {
-    setUp((n) => <UpdateNomineeWitness navigation={n as any} />, {
+    setUp((n) => <UpdateNomineeWitness navigation={n} />, {
       policyData: { ...policy, sourceOfBusiness: 'DIGITAL' },
     });
     fireEvent.changeText(screen.getByTestId('eNomination.witness.form.firstName'), 'Tan');

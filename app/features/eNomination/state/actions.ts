@@ -5,7 +5,7 @@ import type { ActionRecord, AppDispatch, StoreThunk } from '@framework/types';
 import { request } from '../../../components/servicingKit/requestKit';
 import { ENOMINATIONS, languageMetaId, productMetaId } from './keys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const action = (type: string, payload: Rec = {}): ActionRecord => ({
   context: ENOMINATIONS,

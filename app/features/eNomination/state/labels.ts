@@ -5,7 +5,8 @@
 import {
   buildMetaConstants,
   featureMetaHelper,
-  translateEnhancedDetailsConfig,
+  translateFormConfig,
+  type FeatureMetaHelper,
 } from '../../serviceRequests';
 
 const labelKeys = {
@@ -53,12 +54,15 @@ const labelKeys = {
   closeLabel: 'closeLabel',
 };
 
-type ENominationLabels = Record<keyof typeof labelKeys, any> & {
-  getMetaLabel: (key: string) => any;
-  getLabelFromProductMeta: (meta: unknown, key: string, fallback?: string) => any;
-  getDropdownValuesMeta: (meta: unknown, key: string) => any;
-  getConfigFromMeta: (meta: unknown, key: string) => any;
-};
+type ENominationLabels = Record<keyof typeof labelKeys, unknown> &
+  Pick<
+    FeatureMetaHelper,
+    | 'getMetaLabel'
+    | 'getMetaText'
+    | 'getLabelFromProductMeta'
+    | 'getDropdownValuesMeta'
+    | 'getConfigFromMeta'
+  >;
 
 /** The journey's one label object. */
 export const eNominationLabels = featureMetaHelper(labelKeys);
@@ -70,12 +74,12 @@ export function initializeScreenMeta(): ENominationLabels {
 
 /** The form configuration in the current language: each text that names a label shows that label. */
 export function translateEnhancedNominationsDetailsConfig(config: unknown, languageMeta: unknown) {
-  return translateEnhancedDetailsConfig(config, languageMeta);
+  return translateFormConfig(config, languageMeta);
 }
 
 /** The nominee-type configuration as a translated copy; the stored meta stays as it was. */
 export function translateeNominationNomineeTypeConfig(config: unknown, languageMeta: unknown) {
-  return translateEnhancedDetailsConfig(config, languageMeta);
+  return translateFormConfig(config, languageMeta);
 }
 
 /** A label as display text: its value when it is one, else the fallback. */

@@ -28,7 +28,7 @@ import { useGroupSubscription } from './useGroupSubscription';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const RED = '#C8102E';
 

@@ -4,7 +4,7 @@ import { asRecord } from '@framework/values';
 
 import { groupSubscriptionTypes as T } from './groupSubscriptionKeys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface GroupSubscriptionState {
   members: Rec[];

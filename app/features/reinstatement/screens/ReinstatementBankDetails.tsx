@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
 
 import type { AppState } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 import { eventTypes, getReinstateStore, handleErrors } from '@state/productRuntime';
 
 import {
@@ -31,18 +32,18 @@ import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The submission's body: the workflow, the consents, the uploads and the debited account. */
 function reinstatementBody(journey: Rec, account: Rec): Rec {
   const uploaded =
     journey?.uploadedDocuments && typeof journey.uploadedDocuments === 'object'
-      ? Object.values(journey.uploadedDocuments as Rec)
+      ? Object.values(asRecord(journey.uploadedDocuments)).map(asRecord)
       : [];
   return {
-    workflowId: journey?.reinstateDetails?.workflowId,
+    workflowId: asRecord(journey?.reinstateDetails).workflowId,
     consent: journey?.consent ?? {},
-    documents: uploaded.map((doc: Rec) => ({ id: doc.id, title: doc.title })),
+    documents: uploaded.map((doc) => ({ id: doc.id, title: doc.title })),
     bankDetails: { accountNo: account.accountNo, bankName: account.bankName },
   };
 }
@@ -57,10 +58,12 @@ export default function ReinstatementBankDetails({
   const helpers = useMetaHelpers();
   const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
   const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementBankDetails);
-  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
-  const reinstateDetails: Rec =
-    useAppSelector((s: AppState) => getReinstateStore(s)?.reinstateDetails?.attributes) ?? {};
-  const productNamePolicy = String(policy?.productOptions?.[0]?.product?.fullName ?? '');
+  const policy = asRecord(useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy));
+  const reinstateDetails = asRecord(
+    useAppSelector((s: AppState) => getReinstateStore(s)?.reinstateDetails?.attributes),
+  );
+  const firstProduct = asRecord(asRecord(asList(policy.productOptions)[0]).product);
+  const productNamePolicy = String(firstProduct.fullName ?? '');
   const [accounts, setAccounts] = useState<Rec[] | null>(null);
   const [selected, setSelected] = useState<Rec | null>(null);
   const [paying, setPaying] = useState(false);
@@ -103,7 +106,9 @@ export default function ReinstatementBankDetails({
     }
   };
 
-  const currency = String(reinstateDetails.currency ?? policy?.paymentOption?.currency ?? '');
+  const currency = String(
+    reinstateDetails.currency ?? asRecord(policy.paymentOption).currency ?? '',
+  );
   return (
     <View style={journeyStyles.screen} testID="reinstatementBankDetails">
       <Header

@@ -10,6 +10,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { formatDate } from '@framework/format';
 import { myPolicyLabels } from '@framework/policy';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   eventTypes,
@@ -50,7 +51,7 @@ import { consentOutcome, termsDocumentKey } from '../reinstatementRules';
 import { useScreenEvent } from './useScreenEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SCREEN = reinstatementRoutes.ReinstatementConsent;
 const legacyBySource = (policy: Rec | null | undefined) => isLegacyPolicy(policy?.sourceOfBusiness);
@@ -65,11 +66,11 @@ export default function ReinstatementConsent({
   const helpers = useMetaHelpers();
   const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
   const createEvent = useScreenEvent(SCREEN);
-  const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
+  const policy = asRecord(useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy));
   const journey: Rec = useAppSelector((s: AppState) => getReinstateStore(s)) ?? {};
   const dateFormat = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta?.dateFormat);
-  const details: Rec = journey.reinstateDetails ?? {};
-  const attributes: Rec = details.attributes ?? {};
+  const details = asRecord(journey.reinstateDetails);
+  const attributes = asRecord(details.attributes);
   const checkBoxConfig = helpers.getConfigFromMeta(
     'config.reinstateJourney.reinstateCheckboxConfig',
   );
@@ -82,18 +83,18 @@ export default function ReinstatementConsent({
   const live = useRef(true);
 
   const fetchDocuments = useCallback(() => {
-    const current: Rec = store.getState()?.myPolicy?.currentSelectedPolicy ?? {};
+    const current = asRecord(store.getState()?.myPolicy?.currentSelectedPolicy);
     const code = documentProductCode(
       current,
       myPolicyLabels.getMetaLabel('legacyProductCode'),
       legacyBySource,
     );
     Promise.resolve(dispatch(getDocumentsList(code))).then(
-      (reply: Rec) => {
+      (reply: unknown) => {
         if (!live.current) return;
         dispatch(
           setReinstateRequiredDocuments(
-            documentsOfCategory(reply?.data?.document, REINSTATEMENT_CATEGORY),
+            documentsOfCategory(asRecord(asRecord(reply).data).document, REINSTATEMENT_CATEGORY),
           ),
         );
         setDocs('loaded');
@@ -138,7 +139,7 @@ export default function ReinstatementConsent({
     }
   };
 
-  const currency = String(attributes.currency ?? policy?.paymentOption?.currency ?? '');
+  const currency = String(attributes.currency ?? asRecord(policy.paymentOption).currency ?? '');
   const money = (amount: unknown) => formatPolicyAmount(amount, currency, store.getState());
   const banner = showsTransactionBanner(
     helpers.getConfigFromMeta('settings.myPolicy.isTransFetchErrorMsg'),
@@ -171,7 +172,7 @@ export default function ReinstatementConsent({
             />
           ) : (
             <Text style={journeyStyles.error} testID="reinstatementConsent.failed">
-              {getErrorMessageFromStatus(details.error, store.getState())}
+              {getErrorMessageFromStatus(asRecord(details.error), store.getState())}
             </Text>
           )
         ) : null}

@@ -17,7 +17,7 @@ import ProductCampaignSummary from './ProductCampaignSummary';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const definition = {
   code: 'CP01',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 import {
   failedReply,
   makeJourneyStore,
@@ -11,8 +12,6 @@ import {
 
 import { productJourneysFeature } from '../../journeys';
 import { RESEND_SECONDS, ValidationModal } from './ValidationModal';
-
-type Rec = Record<string, any>;
 
 const ERROR = 'CAPTURE_CUSTOMER_PAGE_OTP_VERIFICATION_ERROR_MSG';
 
@@ -62,7 +61,7 @@ async function verifyWith(code: string) {
 
 const refused = (code: number, message = 'OTP_INVALID'): PlatformResponse => ({
   ...okReply({ isOTPVerificationSuccessful: false }),
-  status: { code, shortCode: 'x', message, errors: [] } as any,
+  status: { code, shortCode: 'x', message, errors: [] },
 });
 
 describe('ValidationModal', () => {
@@ -80,7 +79,7 @@ describe('ValidationModal', () => {
     const { made, closed } = open(() => okReply({ isOTPVerificationSuccessful: true }));
     await verifyWith('123456');
     expect(closed).toEqual([true]);
-    const sent = requestsSent(made).find((e) => e.operation === 'submitOtp') as Rec;
+    const sent = requestsSent(made).find((e) => e.operation === 'submitOtp');
     expect(sent).toMatchObject({ workflowId: 'wf-1', body: { channel: 'phone', otp: '123456' } });
   });
 
@@ -140,8 +139,8 @@ describe('ValidationModal', () => {
       expect(screen.getByTestId('validationModal.resend').props.accessibilityState.disabled).toBe(
         true,
       );
-      const asked = requestsSent(made).find((e) => e.operation === 'requestOtp') as Rec;
-      expect(asked?.body?.channels?.[0]).toMatchObject({
+      const asked = requestsSent(made).find((e) => e.operation === 'requestOtp');
+      expect(asList(asRecord(asked?.body).channels)[0]).toMatchObject({
         name: 'phone',
         value: '91234567',
         countryCode: '+65',
@@ -151,7 +150,7 @@ describe('ValidationModal', () => {
         fireEvent.press(screen.getByTestId('validationModal.verify'));
         jest.advanceTimersByTime(10);
       });
-      const sent = requestsSent(made).filter((e) => e.operation === 'submitOtp') as Rec[];
+      const sent = requestsSent(made).filter((e) => e.operation === 'submitOtp');
       expect(sent.at(-1)?.workflowId).toBe('wf-2');
     } finally {
       jest.useRealTimers();

@@ -28,7 +28,7 @@ import { payloadOf } from '@framework/values';
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const TEMPLATE = {
   template:

@@ -11,19 +11,20 @@ import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/jo
 
 import { productJourneysFeature } from '../../journeys';
 import { goBack, goToUnderwritingPage, handlePayment } from './pageActions';
-import { payloadOf } from '@framework/values';
+import type { ActionRecord } from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const helpers = {
-  getLabel: (key: string, fallback?: any) =>
+  getLabel: (key: string, fallback?: unknown) =>
     ({
       'common.productName': 'Health Plus 02',
       'profilePage.plans.HP02-SILVER.name': 'Silver',
     })[key] ??
     fallback ??
     key,
-  getSettings: (_key: string, fallback?: any) => fallback,
+  getSettings: (_key: string, fallback?: unknown) => fallback,
 };
 
 function saleStore(options: { voucherPage: boolean; planPremium?: number; total?: number }) {
@@ -65,7 +66,7 @@ function saleStore(options: { voucherPage: boolean; planPremium?: number; total?
   return made;
 }
 
-const navigations = (made: ReturnType<typeof saleStore>): Rec[] =>
+const navigations = (made: ReturnType<typeof saleStore>): ActionRecord[] =>
   made.reached.filter((a) => a.type === 'GO_TO_SCREEN' || payloadOf(a).navigateTo);
 
 async function pay(made: ReturnType<typeof saleStore>) {
@@ -113,7 +114,7 @@ describe('handing a proposal over to payment', () => {
   test('without it: the platform prices the sale named by the proposal, then the gateway page', async () => {
     const made = saleStore({ voucherPage: false, total: 42 });
     expect(await pay(made)).toEqual(['cleared']);
-    const start = requestsSent(made).find((e) => e.operation === 'initiatePayment') as Rec;
+    const start = requestsSent(made).find((e) => e.operation === 'initiatePayment');
     expect(start).toMatchObject({
       type: 'SALE',
       orderRef: 'PR-SG-2001',
@@ -121,13 +122,13 @@ describe('handing a proposal over to payment', () => {
       cur: 'SGD',
       pgCode: 'CARD',
     });
-    const gateway = navigations(made).find((a) => a.payload?.navigateTo === 'QelPay');
-    expect(gateway?.payload?.params).toMatchObject({
+    const gateway = navigations(made).find((a) => payloadOf(a).navigateTo === 'QelPay');
+    expect(payloadOf(gateway).params).toMatchObject({
       orderRef: 'PR-SG-2001',
       paymentType: 'SALE',
       autoRenew: true,
     });
-    expect(routeCallbacks(gateway?.payload?.params?.actionsKey)).toMatchObject({
+    expect(routeCallbacks(asRecord(payloadOf(gateway).params).actionsKey)).toMatchObject({
       onSuccessNavigation: { screen: 'PolicyConfirmation' },
     });
   });

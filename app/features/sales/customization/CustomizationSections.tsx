@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 import type { metaHelpers as productMetaHelpers } from '@state/productRuntime';
 
 import {
@@ -17,7 +17,7 @@ import {
   RiderSwitchView,
 } from '../../../components/journeyKit';
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
-import type { ChangeDescriptor, Computes, Model } from './customizationModel';
+import type { ChangeDescriptor, ComputeResult, Computes, Model } from './customizationModel';
 
 // The loose record the moved code was written against.
 type Rec = ReturnType<typeof asRecord>;
@@ -173,9 +173,11 @@ export function CustomizationSummary({
   label,
   formatMoney,
 }: CustomizationSummaryProps) {
-  const premium = computes.premium?.[code]?.attributes ?? {};
-  const benefits = computes.benefits?.[code]?.attributes ?? {};
-  const availability = computes.availability?.[code]?.attributes;
+  const attributesOf = (result: ComputeResult | undefined): unknown =>
+    asRecord(result?.[code]).attributes;
+  const premium = asRecord(attributesOf(computes.premium));
+  const benefits = asRecord(attributesOf(computes.benefits));
+  const availability = attributesOf(computes.availability);
   const status = computes.status;
   return (
     <View
@@ -205,7 +207,7 @@ export function CustomizationSummary({
           {`${label('productCustomizationPage.benefitsLabel', 'Yearly limit')}: ${formatMoney(benefits.annualLimit)}`}
         </Text>
       ) : null}
-      {availability && availability.isAvailable === false ? (
+      {isRecord(availability) && availability.isAvailable === false ? (
         <Text style={styles.error} testID="productCustomization.unavailable">
           {label(
             `productCustomizationPage.unavailable.${availability.reason}`,

@@ -184,7 +184,7 @@ describe('changes', () => {
       'PRODUCT_CUSTOMIZATION_PRODUCT_RIDER_SELECT',
     ],
   ])('%s', (_name, value, descriptor, check, event) => {
-    const outcome = applyLegoChange(model, value, descriptor as any, definition);
+    const outcome = applyLegoChange(model, value, descriptor, definition);
     expect(check(outcome.model)).toBe(true);
     expect(outcome.event?.key).toBe(event);
   });

@@ -3,12 +3,13 @@
  * computation result is folded in. Pure functions: the page keeps the results in state and refs.
  */
 import { getValueFrom } from '@framework/policy';
+import { asList, asRecord, isRecord, text } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface NameValue {
   name: string;
-  value: any;
+  value: unknown;
 }
 
 export interface RiderEntry {
@@ -38,10 +39,13 @@ export interface ComputeStatus {
   error?: string;
 }
 
+/** A computation's answer by product code (each product's `attributes` by name). */
+export type ComputeResult = Rec;
+
 export interface Computes {
-  premium?: Rec;
-  benefits?: Rec;
-  availability?: Rec;
+  premium?: ComputeResult;
+  benefits?: ComputeResult;
+  availability?: ComputeResult;
   status: Partial<Record<ComputeKind, ComputeStatus>>;
 }
 
@@ -106,7 +110,8 @@ function namesOf(entry: WizardEntry | undefined): string[] {
 }
 
 function attributeIn(list: unknown, name: string): NameValue | undefined {
-  return Array.isArray(list) ? list.find((a: Rec) => a?.name === name) : undefined;
+  const found = asList<unknown>(list).find((a) => asRecord(a).name === name);
+  return found === undefined ? undefined : { name, value: asRecord(found).value };
 }
 
 interface ModelInputs {
@@ -122,11 +127,11 @@ export function initializeAttributes(inputs: ModelInputs): NameValue[] {
   const { definition, wizard, storedProduct, plan, predefined } = inputs;
   const code = definition?.code;
   const named = new Set(namesOf(wizardEntries(wizard).find((entry) => entry.code === code)));
-  const definitions: Rec[] = Array.isArray(definition?.attributes) ? definition!.attributes : [];
-  const edited = definitions
-    .filter((attribute) => named.has(attribute?.name))
+  const edited = asList<unknown>(definition?.attributes)
+    .map(asRecord)
+    .filter((attribute) => typeof attribute.name === 'string' && named.has(attribute.name))
     .map((attribute) => {
-      const name = attribute.name as string;
+      const name = text(attribute.name);
       const stored = attributeIn(storedProduct?.attributes, name);
       const sources = [
         stored ? stored.value : undefined,
@@ -144,15 +149,15 @@ export function initializeRiders(inputs: ModelInputs): RiderEntry[] {
   const { definition, wizard, storedProduct, plan, predefined } = inputs;
   const entries = wizardEntries(wizard).filter((entry) => entry.code !== definition?.code);
   const byCode = new Map(entries.map((entry) => [entry.code, entry]));
-  const components: Rec[] = Array.isArray(definition?.components) ? definition!.components : [];
-  return components
-    .filter((component) => byCode.has(component?.code))
+  return asList<unknown>(definition?.components)
+    .map(asRecord)
+    .filter((component) => typeof component.code === 'string' && byCode.has(component.code))
     .map((component) => {
-      const code = component.code as string;
+      const code = text(component.code);
       const named = new Set(namesOf(byCode.get(code)));
-      const storedComponent = Array.isArray(storedProduct?.components)
-        ? storedProduct!.components.find((c: Rec) => c?.code === code)
-        : undefined;
+      const storedComponent = asList<unknown>(storedProduct?.components)
+        .filter(isRecord)
+        .find((c) => c.code === code);
       const initialValue = (name: string) => {
         const stored = attributeIn(storedComponent?.attributes, name);
         if (stored) return stored.value;
@@ -160,11 +165,13 @@ export function initializeRiders(inputs: ModelInputs): RiderEntry[] {
         if (fromPlan !== undefined && fromPlan !== null) return fromPlan;
         return predefined(name);
       };
-      const attributes: NameValue[] = (
-        Array.isArray(component.attributes) ? component.attributes : []
-      )
-        .filter((attribute: Rec) => named.has(attribute?.name))
-        .map((attribute: Rec) => ({ name: attribute.name, value: initialValue(attribute.name) }));
+      const attributes: NameValue[] = asList<unknown>(component.attributes)
+        .map(asRecord)
+        .filter((attribute) => typeof attribute.name === 'string' && named.has(attribute.name))
+        .map((attribute) => {
+          const name = text(attribute.name);
+          return { name, value: initialValue(name) };
+        });
       return { code, attributes };
     });
 }
@@ -268,7 +275,7 @@ interface ChangeOutcome {
 /** Folds one change of a customisation component into the model. */
 export function applyLegoChange(
   model: Model,
-  value: any,
+  value: unknown,
   descriptor: ChangeDescriptor | undefined,
   definition: Rec | null | undefined,
 ): ChangeOutcome {
@@ -317,37 +324,41 @@ export function applyLegoChange(
           details: { code: descriptor.rider?.code },
         },
       };
-    case 'product':
+    case 'product': {
       if (value === undefined || value === null) return { model };
+      const picked = asRecord(value);
+      const riderCode = asRecord(picked.rider).code;
       return {
         model: {
           ...model,
           riders: updateRiderValue(
             model.riders,
-            value?.rider?.code,
+            riderCode,
             descriptor.attributeDefinition ?? isSelected,
-            value?.value,
+            picked.value,
           ),
         },
         event: {
           key: 'PRODUCT_CUSTOMIZATION_PRODUCT_SELECT',
-          details: { code: value?.rider?.code },
+          details: { code: riderCode },
         },
       };
+    }
     case 'plan': {
       if (!value) return { model };
-      const attributes = updateAttributes(model.attributes, planChanges(model.attributes, value));
+      const plan = asRecord(value);
+      const attributes = updateAttributes(model.attributes, planChanges(model.attributes, plan));
       const riders = updatedRiderDefault(
         model.riders,
         definition,
-        value,
+        plan,
         descriptor.attributeDefinition,
       );
       return {
-        model: { plan: value, attributes, riders },
+        model: { plan, attributes, riders },
         event: {
           key: 'PRODUCT_CUSTOMIZATION_PRODUCT_PLAN_SELECT',
-          details: { code: value?.packageCode },
+          details: { code: plan.packageCode },
         },
       };
     }
@@ -361,7 +372,7 @@ export function withComputeStep(
   latest: Computes,
   kind: ComputeKind,
   status: ComputeStatus,
-  result?: Rec,
+  result?: ComputeResult,
 ): Computes {
   const next: Computes = { ...latest, status: { ...latest.status, [kind]: status } };
   if (status.code === 'success') next[kind] = result;

@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { StoreThunk } from '@framework/types';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import {
@@ -117,10 +118,10 @@ export function useCustomization({
   );
 
   const run = useCallback(
-    async (kind: ComputeKind, thunk: (product: Rec) => any) => {
+    async (kind: ComputeKind, thunk: (product: Rec) => StoreThunk<Promise<unknown>>) => {
       step(kind, { code: 'loading' });
       try {
-        const reply = await dispatch(thunk(updatedProductRef.current));
+        const reply = asRecord(await dispatch(thunk(updatedProductRef.current)));
         step(kind, { code: 'success' }, mapVocabToObject(reply));
       } catch (status) {
         step(kind, {

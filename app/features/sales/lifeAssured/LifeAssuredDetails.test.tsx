@@ -7,7 +7,7 @@ import type { LifeAssuredEntry } from './lifeAssuredRules';
 
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const person = (minor: boolean) => ({
   groups: {
@@ -72,7 +72,7 @@ function setUp(maxLifeAssuredAllowed = -1) {
         maxLifeAssuredAllowed={maxLifeAssuredAllowed}
         formDirty={false}
         metaHelpers={helpers}
-        langMeta={{ removeText: 'Remove', addLifeAssuredButtonText: 'Add' } as any}
+        langMeta={{ removeText: 'Remove', addLifeAssuredButtonText: 'Add' }}
       />
     );
   }

@@ -1,3 +1,5 @@
+import { asRecord } from '@framework/values';
+
 import {
   canAddMore,
   firstErrorTarget,
@@ -148,7 +150,7 @@ describe('risk objects', () => {
       template,
       customerId: 'me',
       ...overrides,
-    }).map((r) => [r.id, r.attributes.map((a: any) => a.value)]);
+    }).map((r) => [r.id, r.attributes.map((a) => asRecord(a).value)]);
 
   test.each([
     [

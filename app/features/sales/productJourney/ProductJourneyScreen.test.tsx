@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RequestEnvelope } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { getProductJourneyStore } from '@state/productRuntime';
 import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 
@@ -38,9 +38,9 @@ describe('the product journey entry page', () => {
     act(() => focus.forEach((listener) => listener()));
 
     const events = store.senders.sent
-      .map((s) => s.envelope as RequestEnvelope & { body?: any })
+      .map((s) => s.envelope)
       .filter((e) => e.operation === 'createEvent')
-      .map((e) => e.body);
+      .map((e) => asRecord(e.body));
     const definition = events.find((body) => body.name === 'GET_PRODUCT_DEFINITION');
     expect(definition).toMatchObject({
       type: 'PlatformEvent',

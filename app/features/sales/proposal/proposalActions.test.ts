@@ -1,4 +1,4 @@
-import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import type { AppState, PlatformResponse, PlatformStatus, RequestEnvelope } from '@framework/types';
 import {
   getProductJourneyStore,
   selectPlan,
@@ -20,8 +20,6 @@ import {
   proposalErrorMessage,
   updateBenef,
 } from './proposalActions';
-
-type Rec = Record<string, any>;
 
 const TEMPLATE = {
   template: `{
@@ -108,7 +106,7 @@ describe('submitting a proposal', () => {
     expect(operations(made)).not.toContain('submitProposal');
   });
 
-  test.each<[string, Rec, string | undefined]>([
+  test.each<[string, PlatformStatus, string | undefined]>([
     [
       'two errors, each after a line break',
       { code: 4720, errors: [{ message: 'A' }, { message: 'B' }] },
@@ -125,7 +123,7 @@ describe('submitting a proposal', () => {
       getProductLookupByKey: () => okReply(TEMPLATE),
       submitProposal: () => ({
         ...failedReply(status.code),
-        status: { message: 'm', ...status } as any,
+        status: { message: 'm', ...status },
       }),
     });
     await expect(made.store.dispatch(createAndSubmitProposal('HP02'))).rejects.toEqual({
@@ -152,7 +150,7 @@ describe('submitting a proposal', () => {
   });
 
   test('a template without an expression throws', () => {
-    expect(() => createProposalPayload({ other: 1 }, {}, {} as any)).toThrow();
+    expect(() => createProposalPayload({ other: 1 }, {}, {} as AppState)).toThrow();
   });
 
   test('beneficiaries are sent for the calling screen, "ProductJourneys" by default', async () => {

@@ -45,7 +45,7 @@ export function parseLandingDocument(text: string): LandingNode {
     throw new LandingDocumentError('Document type declarations are not allowed');
   }
   let problem: string | undefined;
-  let document: any;
+  let document: ReturnType<DOMParser['parseFromString']> | undefined;
   try {
     document = new DOMParser({
       onError: (level: string, message: string) => {

@@ -33,14 +33,22 @@ type Page =
   | { status: 'failed'; reason: 'unavailable' | 'network' }
   | { status: 'ready'; root: LandingNode; target: DocumentTarget };
 
-interface Props {
-  navigation: any;
-  route: { name: string; params?: Record<string, any> };
+/** What the screen asks of its stack: another page on top, back, and word of coming into view. */
+interface LandingScreenNavigation {
+  goBack(): void;
+  push(route: string, params: { documentPath: string }): void;
+  canGoBack?(): boolean;
+  addListener?(event: 'focus', listener: () => void): () => void;
 }
 
-async function targetOf(
-  params: Record<string, any> | undefined,
-): Promise<DocumentTarget | undefined> {
+type Params = Record<string, unknown>;
+
+interface Props {
+  navigation: LandingScreenNavigation;
+  route: { name: string; params?: Params };
+}
+
+async function targetOf(params: Params | undefined): Promise<DocumentTarget | undefined> {
   if (params && 'documentPath' in params) return documentTarget(params.documentPath);
   const given = params && ('screenId' in params || 'productCode' in params);
   const path = await getEntryPointPath(
@@ -49,7 +57,7 @@ async function targetOf(
   return entryTarget(path);
 }
 
-async function loadPage(params: Record<string, any> | undefined): Promise<Page> {
+async function loadPage(params: Params | undefined): Promise<Page> {
   const target = await targetOf(params);
   if (!target) return { status: 'failed', reason: 'unavailable' };
   const address = documentAddress(getSalesLandingConfig().SALES_LANDING_ENTRY_URL, target.path);

@@ -3,7 +3,6 @@ const DEFAULT_LANDING_LOCALE = 'zh_HK';
 
 interface LandingNavigation {
   goBack(): void;
-  [key: string]: any;
 }
 
 let locale = DEFAULT_LANDING_LOCALE;

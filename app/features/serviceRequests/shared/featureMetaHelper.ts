@@ -2,7 +2,9 @@
  * The label helper of one servicing feature, made by one factory: each feature has its own
  * instance over its own language meta (a list of elements {key, label, value}).
  */
-import { asRecord } from '@framework/values';
+import { asList, asRecord, isRecord, text } from '@framework/values';
+
+import type { RequiredDocument } from '../../../components/servicingKit/documentRules';
 
 type Fields = Record<string, unknown>;
 
@@ -16,34 +18,35 @@ export interface DropdownValue {
 export interface FeatureMetaHelper {
   setLanguageMeta(languageMeta: unknown): void;
   /** The label (a list or record where the label is one); the key itself when missing. */
-  getMetaLabel(key: string): any;
+  getMetaLabel(key: string): unknown;
+  /** The label as the forms show it in messages: a label that is no text is written out. */
+  getMetaText(key: string): string;
   /** The element of a key, or nothing. */
   findElement(screenKey: string, key: string): Fields | undefined;
   getMetaConstantsForCurrentLanguage(): Fields;
-  getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): any;
+  getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): unknown;
   getDropdownValuesMeta(
     productMeta: unknown,
     key: string,
     fallback?: DropdownValue[],
   ): DropdownValue[];
-  getConfigFromMeta(meta: unknown, key: string): any;
+  getConfigFromMeta(meta: unknown, key: string): unknown;
   /** Whether a language meta has been given. */
   hasLanguageMeta(): boolean;
 }
 
 function elementsOf(meta: unknown): Fields[] {
-  if (Array.isArray(meta)) return meta;
-  const record = asRecord(meta);
-  return Array.isArray(record.elements) ? record.elements : [];
+  const list = Array.isArray(meta) ? meta : asList(asRecord(meta).elements);
+  return list.filter(isRecord);
 }
 
-function getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): any {
+function getLabelFromProductMeta(productMeta: unknown, key: string, fallback?: string): unknown {
   const value = asRecord(productMeta)[`language.${key}`] ?? asRecord(productMeta)[key];
   if (value !== undefined && value !== null && value !== '') return value;
   return fallback ?? key;
 }
 
-function getConfigFromMeta(meta: unknown, key: string): any {
+function getConfigFromMeta(meta: unknown, key: string): unknown {
   return asRecord(meta)[key];
 }
 
@@ -71,7 +74,7 @@ function getDropdownValuesMeta(
 export function featureMetaHelper(constantKeys: Record<string, string>): FeatureMetaHelper {
   let byKey = new Map<string, Fields>();
   let given = false;
-  const getMetaLabel = (key: string): any => {
+  const getMetaLabel = (key: string): unknown => {
     const element = byKey.get(key);
     return element && element.label !== undefined && element.label !== null ? element.label : key;
   };
@@ -85,6 +88,7 @@ export function featureMetaHelper(constantKeys: Record<string, string>): Feature
       given = map.size > 0;
     },
     getMetaLabel,
+    getMetaText: (key) => String(getMetaLabel(key)),
     findElement: (_screenKey, key) => byKey.get(key),
     getMetaConstantsForCurrentLanguage() {
       const constants: Fields = {};
@@ -106,6 +110,7 @@ export function buildMetaConstants(helper: FeatureMetaHelper): Fields {
     getDropdownValuesMeta: helper.getDropdownValuesMeta,
     getConfigFromMeta: helper.getConfigFromMeta,
     getMetaLabel: helper.getMetaLabel,
+    getMetaText: helper.getMetaText,
   };
 }
 
@@ -120,11 +125,15 @@ const TRANSLATED_KEYS = new Set([
   'heading',
 ]);
 
-function translateValue(value: unknown, lookup: (key: string) => any, keyName?: string): any {
+function translateValue(
+  value: unknown,
+  lookup: (key: string) => unknown,
+  keyName?: string,
+): unknown {
   if (Array.isArray(value)) return value.map((entry) => translateValue(entry, lookup));
-  if (value && typeof value === 'object') {
+  if (isRecord(value)) {
     const copy: Fields = {};
-    for (const [key, entry] of Object.entries(value as Fields))
+    for (const [key, entry] of Object.entries(value))
       copy[key] = translateValue(entry, lookup, key);
     return copy;
   }
@@ -135,10 +144,10 @@ function translateValue(value: unknown, lookup: (key: string) => any, keyName?: 
   return value;
 }
 
-function lookupOver(languageMeta: unknown): (key: string) => any {
+function lookupOver(languageMeta: unknown): (key: string) => unknown {
   const map = new Map<string, unknown>();
   for (const element of elementsOf(languageMeta)) {
-    if (element && typeof element.key === 'string') map.set(element.key, element.label);
+    if (typeof element.key === 'string') map.set(element.key, element.label);
   }
   return (key) => (map.has(key) ? map.get(key) : key);
 }
@@ -147,17 +156,34 @@ function lookupOver(languageMeta: unknown): (key: string) => any {
  * A copy of a form configuration with its texts (labels, placeholders, notes, messages) that
  * name a label of the language meta replaced by that label. Expressions are left as they are.
  */
-export function translateEnhancedDetailsConfig(config: unknown, languageMeta: unknown): any {
+export function translateEnhancedDetailsConfig(config: unknown, languageMeta: unknown): unknown {
   if (!config || typeof config !== 'object') return null;
   return translateValue(JSON.parse(JSON.stringify(config)), lookupOver(languageMeta));
 }
 
-/** The documents record (kind → documents) with each document's texts in the current language. */
+/** The translated copy of a form's configuration, when the meta holds one as a record. */
+export function translateFormConfig(config: unknown, languageMeta: unknown): Fields | null {
+  const translated = translateEnhancedDetailsConfig(config, languageMeta);
+  return isRecord(translated) ? translated : null;
+}
+
+/**
+ * The documents record (kind → documents) with each document's texts in the current language;
+ * a document's id and name are text, empty where the meta gives none.
+ */
 export function translateEnhancedDocumentsConfig(
   config: unknown,
   languageMeta: unknown,
-): Record<string, Fields[]> {
+): Record<string, RequiredDocument[]> {
   if (!config || typeof config !== 'object') return {};
-  if (Array.isArray(config)) return { DEFAULT: translateValue(config, lookupOver(languageMeta)) };
-  return translateValue(JSON.parse(JSON.stringify(config)), lookupOver(languageMeta));
+  const lookup = lookupOver(languageMeta);
+  const documents = (value: unknown): RequiredDocument[] =>
+    asList(value)
+      .filter(isRecord)
+      .map((doc) => ({ ...doc, id: text(doc.id), description: text(doc.description) }));
+  if (Array.isArray(config)) return { DEFAULT: documents(translateValue(config, lookup)) };
+  const translated = asRecord(translateValue(JSON.parse(JSON.stringify(config)), lookup));
+  const byKind: Record<string, RequiredDocument[]> = {};
+  for (const [kind, list] of Object.entries(translated)) byKind[kind] = documents(list);
+  return byKind;
 }

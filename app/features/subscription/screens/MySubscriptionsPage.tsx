@@ -6,6 +6,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord } from '@framework/values';
+
 import { ACCESSIBLE_GREY } from '../../../components/theme/accessibleColors';
 import {
   MySubscriptionCard,
@@ -19,7 +21,7 @@ import { SUBSCRIPTION_JOURNEYS, subscriptionEntryTypes } from '../subscriptionKe
 import { firstProductOption, isActivatedService, premiumText } from '../subscriptionRules';
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Plans to recommend beside a product: those of the market other than it. */
 function recommendationCriteria(productCode: string | undefined): Rec | null {
@@ -64,7 +66,7 @@ export default function MySubscriptionsPage({
             const first = Array.isArray(list) && list.length > 0 ? list[0] : undefined;
             if (first && mounted.current) setSubscription(first);
             return first
-              ? (firstProductOption(first)?.product?.code as string | undefined)
+              ? (asRecord(firstProductOption(first)?.product).code as string | undefined)
               : undefined;
           },
           // No subscription on show; the recommendations still come.
@@ -82,7 +84,7 @@ export default function MySubscriptionsPage({
   }, [getCustomerSubscriptionsData]);
 
   const renderActivatedPolicyItem = (option: Rec) => {
-    const code = String(option?.component?.code ?? '');
+    const code = String(asRecord(option.component).code ?? '');
     return (
       <View style={styles.row} testID={`mySubscriptions.service.${code}`}>
         <TickMark />
@@ -95,7 +97,7 @@ export default function MySubscriptionsPage({
   };
 
   const renderActivatePolicyItem = (option: Rec) => {
-    const code = String(option?.component?.code ?? '');
+    const code = String(asRecord(option.component).code ?? '');
     return (
       <View style={[styles.row, styles.rowInactive]} testID={`mySubscriptions.service.${code}`}>
         <Text style={styles.warning} importantForAccessibility="no">
@@ -119,11 +121,13 @@ export default function MySubscriptionsPage({
   };
 
   const renderProductOptions = () => {
-    const options: Rec[] = firstProductOption(subscription)?.productComponentOptions ?? [];
+    const options = asList<unknown>(firstProductOption(subscription)?.productComponentOptions).map(
+      asRecord,
+    );
     return (
       <View style={styles.services}>
         {options.map((option, index) => (
-          <View key={String(option?.component?.code ?? index)}>
+          <View key={String(asRecord(option.component).code ?? index)}>
             {index > 0 ? <View style={styles.divider} /> : null}
             {isActivatedService(option)
               ? renderActivatedPolicyItem(option)
@@ -135,7 +139,7 @@ export default function MySubscriptionsPage({
   };
 
   const renderSubscriptionCard = () => {
-    const product: Rec = firstProductOption(subscription)?.product ?? {};
+    const product = asRecord(firstProductOption(subscription)?.product);
     const code = String(product.code ?? '');
     const colour = label(`common.rider.${code}.avatar.colorCode`);
     const isColour = colour !== '' && colour !== `common.rider.${code}.avatar.colorCode`;
@@ -217,7 +221,9 @@ export default function MySubscriptionsPage({
                     {label(`common.subscription.${String(plan?.code)}.name`, '')}
                   </Text>
                   <Text style={styles.stateMuted}>
-                    {premiumText(helpers, plan, (a) => money(a, plan?.LBU?.distributingCurrency))}
+                    {premiumText(helpers, plan, (a) =>
+                      money(a, asRecord(plan?.LBU).distributingCurrency),
+                    )}
                   </Text>
                 </Pressable>
               ))}

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
+import { asList, asRecord, isRecord } from '@framework/values';
 import { eventKeys, eventTypes, getSubscriptionStore } from '@state/productRuntime';
 
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
@@ -26,7 +27,7 @@ import { amountDue, extraSummaryRows, paymentDetailsFor, premiumText } from '../
 import { useSubscriptionScreen } from './useSubscriptionScreen';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface SubscriptionPaymentSummaryProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'> &
@@ -44,11 +45,11 @@ export function SubscriptionPaymentSummaryView({
   onModalProceedClick,
 }: SubscriptionPaymentSummaryProps) {
   const { dispatch, label, money, helpers, handleErrors, sendEvent } = useSubscriptionScreen();
-  const plan: Rec | null = useAppSelector(
-    (state: AppState) => journeyOf(state).selectedSubscription,
+  const held = useAppSelector((state: AppState) => journeyOf(state).selectedSubscription);
+  const plan: Rec | null = isRecord(held) ? held : null;
+  const chosen = asList<Rec>(
+    useAppSelector((state: AppState) => journeyOf(state).selectedComponents),
   );
-  const chosen: Rec[] =
-    useAppSelector((state: AppState) => journeyOf(state).selectedComponents) ?? [];
   const [submitted, setSubmitted] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [creating, setCreating] = useState(false);
@@ -81,7 +82,7 @@ export function SubscriptionPaymentSummaryView({
         amount: amount as number,
         currency,
         orderRef: String(subscriptionNo ?? ''),
-        serviceProductCode: plan?.code,
+        serviceProductCode: typeof plan?.code === 'string' ? plan.code : undefined,
         paymentType: SUBSCRIPTION_PAYMENT_TYPE,
         serviceCode: SUBSCRIPTION_PAYMENT_TYPE,
         __actions: {
@@ -165,7 +166,7 @@ export function SubscriptionPaymentSummaryView({
           </Text>
           <Text style={styles.planPremium} testID="subscriptionSummary.premium">
             {plan
-              ? premiumText(helpers, plan, (a) => money(a, plan.LBU?.distributingCurrency))
+              ? premiumText(helpers, plan, (a) => money(a, asRecord(plan.LBU).distributingCurrency))
               : ''}
           </Text>
         </View>

@@ -16,6 +16,7 @@ import { makePaymentReplies } from './makePayments';
 import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
+import { reinstatementReplies } from './reinstatement';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
@@ -33,6 +34,7 @@ export const replySchemas = {
   ...mentalWellnessReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
+  ...reinstatementReplies,
   ...salesReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,

@@ -57,13 +57,15 @@ export default function ClaimFormBenchScreen() {
 
   useEffect(() => {
     if (expressions === undefined) {
-      (globalThis as any).__claimFormBench = {
-        fields: FIELD_COUNT,
-        keystrokes: KEYSTROKES,
-        // The first round warms the code paths up and is left out.
-        formMs: median(results.formMs.slice(1)),
-        plainMs: median(results.plainMs.slice(1)),
-      };
+      Object.assign(globalThis, {
+        __claimFormBench: {
+          fields: FIELD_COUNT,
+          keystrokes: KEYSTROKES,
+          // The first round warms the code paths up and is left out.
+          formMs: median(results.formMs.slice(1)),
+          plainMs: median(results.plainMs.slice(1)),
+        },
+      });
       return;
     }
     const timer = setTimeout(() => {

@@ -14,13 +14,14 @@ import { PdfViewer } from '../../../../components/pdfViewer/PdfViewer';
 import {
   documentsComplete,
   formatUploadedDocuments,
+  type RequiredDocument,
 } from '../../../../components/servicingKit/documentRules';
 import { EnhancedRequiredDocuments } from '../../documents/EnhancedRequiredDocuments';
 import { useDocumentActions } from '../../documents/useDocumentActions';
 import { EnhancedCaptureForm } from '../../../../components/formKit';
 import {
   featureMetaHelper,
-  translateEnhancedDetailsConfig,
+  translateFormConfig,
   translateEnhancedDocumentsConfig,
 } from '../../shared/featureMetaHelper';
 import { request } from '../../../../components/servicingKit/requestKit';
@@ -81,7 +82,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
 
   const metaConstants = useLabelConstants(helper, languageMeta);
   const [formConfig, setFormConfig] = useState<Fields | null>(null);
-  const [documentConfig, setDocumentConfig] = useState<Record<string, Fields[]>>({});
+  const [documentConfig, setDocumentConfig] = useState<Record<string, RequiredDocument[]>>({});
   const [template, setTemplate] = useState<unknown>(undefined);
   const [termsTicked, setTermsTicked] = useState(false);
   const [isFormValid, setIsFormValid] = useState(false);
@@ -103,7 +104,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
 
   // The configuration is read once per visit, when both metas are present.
   if (!formConfig && filled(languageMeta) && filled(clientInfoMeta)) {
-    setFormConfig(translateEnhancedDetailsConfig(clientInfoMeta![configKeys.FORM], languageMeta));
+    setFormConfig(translateFormConfig(clientInfoMeta![configKeys.FORM], languageMeta));
     setDocumentConfig(
       translateEnhancedDocumentsConfig(clientInfoMeta![configKeys.DOCUMENTS], languageMeta),
     );
@@ -131,10 +132,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
   const actionType = output.actionType;
   const configured =
     (typeof actionType === 'string' ? documentConfig[actionType] : undefined) ?? [];
-  const requiredDocs = documentsForIdType(
-    configured as any,
-    output.selectedIdType ?? output.idType,
-  );
+  const requiredDocs = documentsForIdType(configured, output.selectedIdType ?? output.idType);
   const terms = termsKey(clientInfoMeta, actionType);
   const termsText = terms === '' ? '' : String(helper.getMetaLabel(terms));
   const canProceed = termsTicked && isFormValid && documentsComplete(requiredDocs, documentList);
@@ -194,7 +192,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
               setOutput(record);
             }}
             profile={profile}
-            getLabelFromMeta={helper.getMetaLabel}
+            getLabelFromMeta={helper.getMetaText}
             getValidationFromMeta={(validations) =>
               typeof validations === 'string'
                 ? helper.getConfigFromMeta(clientInfoMeta, validations)

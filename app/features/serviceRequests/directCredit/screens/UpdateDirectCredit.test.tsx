@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
-import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import type { ActionRecord, PlatformResponse, RequestEnvelope } from '@framework/types';
+import { asList, asRecord, payloadOf, text } from '@framework/values';
 import { settleContactCheck } from '@state/productRuntime/contactCheck';
 import { showToast } from '@platform/toast';
 
@@ -76,7 +77,7 @@ function setUp(onSubmit?: jest.Mock, policy: Record<string, unknown> = POLICY) {
         myPolicy: () => ({ currentSelectedPolicy: policy }),
         userPreferences: () => ({ language: 'EN' }),
         // The screens the screen asked for, in order.
-        openedScreens: (seen: Record<string, any>[] = [], action: Record<string, any>) =>
+        openedScreens: (seen: ActionRecord[] = [], action: ActionRecord) =>
           action.type === 'GO_TO_SCREEN' ? [...seen, action] : seen,
       },
     },
@@ -92,7 +93,7 @@ function setUp(onSubmit?: jest.Mock, policy: Record<string, unknown> = POLICY) {
 
 const sentOps = (t: ReturnType<typeof setUp>) => t.senders.sent.map((s) => s.envelope.operation);
 const resourceEnvelope = (t: ReturnType<typeof setUp>, id: string) =>
-  t.senders.sent.find((s) => (s.envelope as any).id === id)!.envelope as RequestEnvelope;
+  t.senders.sent.find((s) => s.envelope.id === id)!.envelope as RequestEnvelope;
 
 // A reply settles the screen's request promises too, so it is given inside an async act().
 async function answer(
@@ -217,7 +218,7 @@ describe('the direct-credit screen', () => {
         });
       });
     const openedCheck = (t: ReturnType<typeof setUp>) =>
-      ((t.store.getState() as any).openedScreens as Record<string, any>[]).find(
+      asList<ActionRecord>(asRecord(t.store.getState()).openedScreens).find(
         (action) => action.navigateTo === 'ContactOtpCheck',
       );
 
@@ -233,7 +234,7 @@ describe('the direct-credit screen', () => {
       });
       expect(sentOps(t)).not.toContain('updatePolicyDirectCredit');
       await act(async () => {
-        settleContactCheck(openedCheck(t)?.payload.params.checkId, verified);
+        settleContactCheck(text(asRecord(payloadOf(openedCheck(t)).params).checkId), verified);
       });
       expect(sentOps(t).filter((op) => op === 'updatePolicyDirectCredit')).toEqual(sent);
     });

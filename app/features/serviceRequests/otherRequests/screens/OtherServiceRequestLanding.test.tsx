@@ -60,7 +60,7 @@ type T = ReturnType<typeof setUp>;
 const sent = (t: T, operation: string) =>
   t.senders.sent.filter((s) => s.envelope.operation === operation).map((s) => s.envelope);
 const byId = (t: T, id: string) =>
-  t.senders.sent.find((s) => (s.envelope as any).id === id)!.envelope as RequestEnvelope;
+  t.senders.sent.find((s) => s.envelope.id === id)!.envelope as RequestEnvelope;
 
 async function answer(t: T, envelope: RequestEnvelope, reply: PlatformResponse) {
   await act(async () => {

@@ -5,7 +5,10 @@ import {
   ConfigCheckBoxComponent,
   type ConsentRowConfig,
 } from '../../../../../components/journeyKit/layout';
-import type { DocumentList } from '../../../../../components/servicingKit/documentRules';
+import type {
+  DocumentList,
+  RequiredDocument,
+} from '../../../../../components/servicingKit/documentRules';
 import {
   InfoBox,
   PrimaryButton,
@@ -19,7 +22,7 @@ import { directCreditMetaHelper as helper } from './directCreditMeta';
 type Fields = Record<string, unknown>;
 
 interface DirectCreditDetailsProps {
-  requiredDocs: Fields[];
+  requiredDocs: RequiredDocument[];
   documentList: DocumentList;
   metaConstants: Fields | null;
   documentActions: ReturnType<typeof useDocumentActions>;
@@ -41,7 +44,7 @@ export function DirectCreditDetails(props: DirectCreditDetailsProps) {
         <View style={screenStyles.section}>
           <Text style={screenStyles.note}>{String(helper.getMetaLabel('formatAllowed'))}</Text>
           <EnhancedRequiredDocuments
-            requiredDocs={requiredDocs as any}
+            requiredDocs={requiredDocs}
             documentList={props.documentList}
             metaConstants={metaConstants ?? undefined}
             onMenuPress={props.documentActions.onMenuPress}

@@ -33,7 +33,7 @@ export function DirectCreditForm(props: DirectCreditFormProps) {
       extras={props.extras}
       onChange={(_output, valid) => onValidity(valid)}
       profile={props.profile}
-      getLabelFromMeta={helper.getMetaLabel}
+      getLabelFromMeta={helper.getMetaText}
       getValidationFromMeta={(validations) =>
         typeof validations === 'string'
           ? helper.getConfigFromMeta(directCreditMeta, validations)

@@ -7,10 +7,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 
+import type { RequiredDocument } from '../../../../../components/servicingKit/documentRules';
 import { request } from '../../../../../components/servicingKit/requestKit';
 import {
   buildMetaConstants,
-  translateEnhancedDetailsConfig,
+  translateFormConfig,
   translateEnhancedDocumentsConfig,
 } from '../../../shared/featureMetaHelper';
 import {
@@ -35,7 +36,7 @@ export function useDirectCreditConfig({ language, languageMeta, directCreditMeta
   const dispatch = useAppDispatch();
   const [metaConstants, setMetaConstants] = useState<Fields | null>(null);
   const [formConfig, setFormConfig] = useState<Fields | null>(null);
-  const [requiredDocs, setRequiredDocs] = useState<Fields[]>([]);
+  const [requiredDocs, setRequiredDocs] = useState<RequiredDocument[]>([]);
   const [template, setTemplate] = useState<unknown>(undefined);
   const [isBranchAPIEnabled, setBranchAPIEnabled] = useState(false);
   const [showModal, setShowModal] = useState(false);
@@ -47,7 +48,7 @@ export function useDirectCreditConfig({ language, languageMeta, directCreditMeta
   });
 
   const readConfiguration = (meta: Fields, lang: Fields | null) => {
-    setFormConfig(translateEnhancedDetailsConfig(meta[configKeys.ACCOUNT_CONFIG], lang));
+    setFormConfig(translateFormConfig(meta[configKeys.ACCOUNT_CONFIG], lang));
     setRequiredDocs(
       translateEnhancedDocumentsConfig(meta[configKeys.DOCUMENT_CONFIG], lang).DIRECT_CREDIT ?? [],
     );

@@ -3,7 +3,10 @@ import { useMemo, useState } from 'react';
 
 import type { ConsentRowConfig } from '../../../../../components/journeyKit/layout';
 import type { DropdownOption } from '../../../../../components/formKit';
-import { documentsComplete } from '../../../../../components/servicingKit/documentRules';
+import {
+  documentsComplete,
+  type RequiredDocument,
+} from '../../../../../components/servicingKit/documentRules';
 import {
   buildBankOptions,
   buildBranchOptions,
@@ -30,7 +33,7 @@ interface FormInputs {
   slice: DirectCreditState;
   policyDetails: Fields;
   nameFormat: unknown;
-  requiredDocs: Fields[];
+  requiredDocs: RequiredDocument[];
 }
 
 export function useDirectCreditForm({
@@ -63,7 +66,7 @@ export function useDirectCreditForm({
     checkboxValidationOutput.length > 0
       ? checkboxValidationOutput
       : consentRows.map((row) => ({ isValid: !row.isMandatory || Boolean(row.initialValue) }));
-  const documentsReady = documentsComplete(requiredDocs as any, slice.documentList);
+  const documentsReady = documentsComplete(requiredDocs, slice.documentList);
   const ready = isReady({
     consent: consentResults,
     formValid: isFormValid,

@@ -1,0 +1,44 @@
+/**
+ * The reinstatement replies against the schemas the app checks them with: each checked
+ * operation is called the way the app calls it, and its body must pass that schema unchanged.
+ */
+import { replySchemas } from '../../app/framework/wire/replies';
+import type { reinstatementReplies } from '../../app/framework/wire/replies/reinstatement';
+import { silentLog } from '../log';
+import { startSandbox, type RunningSandbox } from '../server';
+import { callOperation } from '../testing/clients';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+type Answer = { status: { code: number; shortCode: string }; body: unknown };
+
+async function op(operation: string, params: Record<string, unknown>) {
+  const { token } = sandbox.issueSession('cust-sg-0001');
+  const answer = await callOperation(sandbox.httpUrl, operation, { token, params });
+  return answer.json as Answer;
+}
+
+type Checked = keyof typeof reinstatementReplies;
+
+/** How the app asks each checked operation: here for the customer's lapsed policy. */
+const calls: Record<Checked, () => Promise<Answer>> = {
+  getReinstatementDetails: () =>
+    op('getReinstatementDetails', { policyNo: 'SG998', realm: 'ruvo_sg' }),
+};
+
+describe('reinstatement replies pass the schemas the app reads them with', () => {
+  test.each(Object.keys(calls) as Checked[])('%s', async (operation) => {
+    const answer = await calls[operation]();
+    expect(answer.status).toMatchObject({ code: 0 });
+    const parsed = replySchemas[operation].safeParse(answer.body);
+    expect(parsed.error?.issues ?? []).toEqual([]);
+    // Loose records: nothing of the reply is lost on the way.
+    expect(parsed.data).toEqual(answer.body);
+  });
+});
