@@ -512,7 +512,12 @@ describe('the app’s journey runtime against the sandbox', () => {
       }),
     );
     expect(
-      Object.fromEntries(result.products[0].attributes.map((a: any) => [a.name, a.value])),
+      Object.fromEntries(
+        (result.products?.[0]?.attributes as { name: string; value: unknown }[]).map((a) => [
+          a.name,
+          a.value,
+        ]),
+      ),
     ).toMatchObject({
       basePremium: 210,
       totalPremium: 290,
@@ -553,7 +558,7 @@ describe('the app’s journey runtime against the sandbox', () => {
     const wrong = await store
       .dispatch(
         dispatchSubmitOTP({
-          workflowId: requested.workflowId,
+          workflowId: String(requested.workflowId),
           otp: code === '000000' ? '111111' : '000000',
           channel: 'phone',
         }),
@@ -562,13 +567,13 @@ describe('the app’s journey runtime against the sandbox', () => {
     expect(wrong).toMatchObject({ code: 4601 });
     const right = await store.dispatch(
       dispatchSubmitOTP({
-        workflowId: requested.workflowId,
+        workflowId: String(requested.workflowId),
         otp: code,
         channel: 'phone',
         productCode: 'TS01',
       }),
     );
-    expect(right.body.isOTPVerificationSuccessful).toBe(true);
+    expect(right.body).toMatchObject({ isOTPVerificationSuccessful: true });
   });
 });
 

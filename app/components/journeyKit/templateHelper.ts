@@ -7,12 +7,12 @@ import type { AppState } from '@framework/types';
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_$.[\]-]+)\s*\}\}/g;
 
 function lookUp(context: unknown, path: string): unknown {
-  let current: any = context;
+  let current: unknown = context;
   for (const part of path.replace(/\[(\d+)\]/g, '.$1').split('.')) {
     if (part === '') continue;
     if (current === null || current === undefined || typeof current !== 'object') return undefined;
     if (!Object.prototype.hasOwnProperty.call(current, part)) return undefined;
-    current = current[part];
+    current = (current as Record<string, unknown>)[part];
   }
   return current;
 }
@@ -25,7 +25,7 @@ function asText(value: unknown): string {
 
 interface TemplateHelper {
   /** The template with each placeholder replaced by the context's value ("" when none). */
-  compileTemplate(template: unknown, context: Record<string, any> | undefined): string;
+  compileTemplate(template: unknown, context: Record<string, unknown> | undefined): string;
 }
 
 const helper: TemplateHelper = {

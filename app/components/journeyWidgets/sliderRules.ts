@@ -3,12 +3,12 @@ import type { OtpContact } from '@framework/claims';
 import type { MetaElementRecord } from '@framework/meta';
 import { getPolicyPhone } from '@framework/policy/policyHelpers';
 import type { ActionRecord } from '@framework/types';
+import { asList, asRecord, isRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-const record = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const record = (value: unknown): Rec => asRecord(value);
+const list = (value: unknown): unknown[] => asList<unknown>(value);
 
 /**
  * The links of a policy: the transactions of the first table of the first product that has
@@ -23,9 +23,7 @@ export function getTransactionLink(policyData: unknown, transactionLink: unknown
   const table = list(record(products[0]).tables).find(
     (entry) => list(record(entry).transactions).length > 0,
   );
-  return table
-    ? list(table.transactions).filter((entry) => entry && typeof entry === 'object')
-    : [];
+  return table ? list(record(table).transactions).filter(isRecord) : [];
 }
 
 /** The owner's phone (calling code apart) and e-mail, phone first; empty ones are left out. */

@@ -13,7 +13,7 @@ import type {
   RequestEnvelope,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 import { applicationMap, buildJourneyPayload } from '@state/productRuntime';
 
 import { fetchSubscriptionsMeta } from './subscriptionActions';
@@ -69,7 +69,13 @@ export const subscriptionApiCallMiddleware: ApiCallConfig = {
       ),
     ),
     [T.BOOK_DOCTOR_APPOINTMENT]: row((store, p) =>
-      buildJourneyPayload(store, O.BOOK_DOCTOR_APPOINTMENT, undefined, undefined, p.params ?? {}),
+      buildJourneyPayload(
+        store,
+        O.BOOK_DOCTOR_APPOINTMENT,
+        undefined,
+        undefined,
+        asRecord(p.params),
+      ),
     ),
   },
   [MY_SUBSCRIPTIONS]: {

@@ -43,7 +43,7 @@ export const applicationMap = {
     >,
     logOut: ((_state, dispatch) => () =>
       dispatch({ context: 'ALL', type: 'LOGOUT_DONE' })) as Member<() => void>,
-    getUserAgent: ((state) => state.auth.userAgent) as Member<any>,
+    getUserAgent: ((state) => state.auth.userAgent) as Member<unknown>,
     refreshCustomerDetails: ((_state, dispatch) => () =>
       dispatch({ context: 'Profile', type: 'GET_CUSTOMER_DETAILS', payload: {} })) as Member<
       () => void
@@ -54,18 +54,22 @@ export const applicationMap = {
     getRuvoRealm: ((state) => getRuvoRealm(state)) as Member<string>,
   },
   user: {
-    dob: ((state) => profile(state)?.dob) as Member<any>,
-    email: ((state) => profile(state)?.email) as Member<any>,
-    id: ((state) => profile(state)?.id) as Member<any>,
-    externalIds: ((state) => profile(state)?.externalIds) as Member<any>,
-    profile: ((state) => profile(state)) as Member<any>,
-    countryCode: ((state) => profile(state)?.countryCode) as Member<any>,
+    dob: ((state) => profile(state)?.dob) as Member<unknown>,
+    email: ((state) => profile(state)?.email) as Member<unknown>,
+    id: ((state) => profile(state)?.id) as Member<unknown>,
+    externalIds: ((state) => profile(state)?.externalIds) as Member<unknown>,
+    profile: ((state) => profile(state)) as Member<unknown>,
+    countryCode: ((state) => profile(state)?.countryCode) as Member<unknown>,
   },
   meta: {
-    countryDetails: ((state) => state.meta.countryCommonMeta) as Member<any>,
-    selectedLanguage: ((state) => state.userPreferences.language) as Member<any>,
+    countryDetails: ((state) => state.meta.countryCommonMeta) as Member<unknown>,
+    selectedLanguage: ((state) => state.userPreferences.language) as Member<string | undefined>,
     locale: ((state) => moneyLocale(state)) as Member<string>,
-    countryDateFormat: ((state) => state.meta.countryCommonMeta?.dateFormat) as Member<any>,
+    /** The market's date format, when its meta names one. */
+    countryDateFormat: ((state) => {
+      const format: unknown = state.meta.countryCommonMeta?.dateFormat;
+      return typeof format === 'string' ? format : undefined;
+    }) as Member<string | undefined>,
     /** Off only when the country meta says "false". */
     paymentRealmNeeded: ((state) => {
       const flag = state.meta.countryCommonMeta?.paymentRealmNeeded;

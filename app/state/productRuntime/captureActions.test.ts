@@ -11,6 +11,7 @@ import {
 } from './index';
 import { failedReply, makeJourneyStore, okReply, requestsSent } from './testing/journeyStore';
 import { partial } from '@framework/testing/partial';
+import type { ActionRecord, AppDispatch, StoreThunk } from '@framework/types';
 import { payloadOf } from '@framework/values';
 
 const record = {
@@ -127,9 +128,9 @@ describe('capture requests through the common journey table', () => {
       requestOtp({ channel: 'phone', phoneOrEmail: '123456789', countryCode: '60' }),
     );
     const reply = await store.store.dispatch(
-      submitOtp({ channel: 'phone', otp: '123456', workflowId }),
+      submitOtp({ channel: 'phone', otp: '123456', workflowId: String(workflowId) }),
     );
-    expect(reply.body.isOTPVerificationSuccessful).toBe(true);
+    expect(reply.body).toMatchObject({ isOTPVerificationSuccessful: true });
     expect(requestsSent(store)[1]).toMatchObject({ operation: 'submitOtp', workflowId: 'wf-1' });
   });
 });
@@ -139,17 +140,19 @@ describe('verifyUserContactWithOtp', () => {
 
   it('opens the check screen by id, keeping the contacts out of the route', async () => {
     const store = makeJourneyStore();
-    const seen: any[] = [];
-    const dispatch = (action: any) =>
-      typeof action === 'function' ? action(dispatch, store.store.getState) : seen.push(action);
+    const seen: ActionRecord[] = [];
+    const dispatch = ((action: ActionRecord | StoreThunk) =>
+      typeof action === 'function'
+        ? action(dispatch, store.store.getState)
+        : seen.push(action)) as AppDispatch;
     const verified = verifyUserContactWithOtp(null, null, contacts, { source: { policyId: 'P1' } })(
-      dispatch as any,
+      dispatch,
       store.store.getState,
     );
     const move = seen[0];
-    expect(move.payload.navigateTo).toBe(CONTACT_OTP_CHECK_ROUTE);
+    expect(payloadOf(move).navigateTo).toBe(CONTACT_OTP_CHECK_ROUTE);
     expect(JSON.stringify(move)).not.toContain('123456789');
-    const { checkId } = move.payload.params;
+    const { checkId } = payloadOf(move).params;
     expect(getContactCheck(checkId)).toMatchObject({ contacts, source: { policyId: 'P1' } });
     settleContactCheck(checkId, true);
     settleContactCheck(checkId, false);

@@ -3,15 +3,22 @@
  * one-time-password requests of a contact check. Each dispatches one "PRODUCT_COMMON" request
  * carrying `__actions` and returns the promise the common reply table settles.
  */
-import type { AppDispatch, StoreThunk } from '@framework/types';
+import type { AppDispatch, PlatformResponse, StoreThunk } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
 
 import { getRuvoRealm } from './applicationMap';
 import { ActionTypes as T, pageKeys } from './commonKeys';
 import { getMyPolicyStore, getProductJourneyStore } from './selectors';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-function commonRequest<R = any>(dispatch: AppDispatch, type: string, payload: Rec): Promise<R> {
+/** A stored document as the upload answers it. */
+type StoredDocument = { id?: string; name?: string; [field: string]: unknown };
+
+/** A code request's or check's whole reply; a new workflow is named at its top as well. */
+type CodeReply = PlatformResponse<unknown> & { workflowId?: unknown };
+
+function commonRequest<R>(dispatch: AppDispatch, type: string, payload: Rec): Promise<R> {
   return new Promise<R>((resolve, reject) => {
     dispatch({
       context: pageKeys.PRODUCT_COMMON,
@@ -21,10 +28,11 @@ function commonRequest<R = any>(dispatch: AppDispatch, type: string, payload: Re
   });
 }
 
-function attributeValue(product: Rec | undefined, name: string): unknown {
-  const attributes = Array.isArray(product?.attributes) ? product.attributes : [];
-  const found = attributes.find((attribute: Rec) => attribute?.name === name);
-  return found?.value;
+function attributeValue(product: Rec | null | undefined, name: string): unknown {
+  const found = asList<unknown>(product?.attributes).find(
+    (attribute) => asRecord(attribute).name === name,
+  );
+  return asRecord(found).value;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -45,20 +53,20 @@ export interface UploadDocumentRecord {
 
 /** Stores documents for the signed-in customer; resolves with the stored document (its `id`). */
 export const uploadDocument =
-  (documents: UploadDocumentRecord | UploadDocumentRecord[]): StoreThunk<Promise<Rec>> =>
+  (documents: UploadDocumentRecord | UploadDocumentRecord[]): StoreThunk<Promise<StoredDocument>> =>
   (dispatch, getState) =>
-    commonRequest(dispatch, T.UPLOAD_DOCUMENT, {
+    commonRequest<StoredDocument>(dispatch, T.UPLOAD_DOCUMENT, {
       documents,
       customerId: getState()?.profile?.id,
     });
 
 /** Sends a base64 picture of an identity card for recognition; resolves with the fields read. */
 export const fetchOcrData =
-  (image: string): StoreThunk<Promise<any>> =>
+  (image: string): StoreThunk<Promise<unknown>> =>
   (dispatch, getState) => {
     const state = getState();
     const journey = getProductJourneyStore(state) ?? {};
-    const product: Rec | undefined = journey.selectedProduct;
+    const product: Rec | null = journey.selectedProduct;
     const ocrCountry = attributeValue(product, 'ocrCountry');
     const ocrRealm = attributeValue(product, 'ocrRealm');
     // Without its own realm, the product reads cards in the realm of the policy at hand, and
@@ -66,7 +74,7 @@ export const fetchOcrData =
     const policy = getMyPolicyStore(state)?.currentSelectedPolicy;
     const policyRealm = policy?.productOptions?.[0]?.options?.ocrRealm;
     const fallbackRealm = present(policyRealm) ? policyRealm : getRuvoRealm(state);
-    return commonRequest(dispatch, T.GET_OCR_DATA, {
+    return commonRequest<unknown>(dispatch, T.GET_OCR_DATA, {
       countryCode: present(ocrCountry) ? ocrCountry : state?.profile?.countryCode,
       realm: present(ocrRealm) ? ocrRealm : fallbackRealm,
       image,
@@ -84,9 +92,9 @@ export interface RequestOtpPayload {
 
 /** Asks the platform to send a code; resolves with a result whose `workflowId` names it. */
 export const requestOtp =
-  (payload: RequestOtpPayload): StoreThunk<Promise<Rec>> =>
+  (payload: RequestOtpPayload): StoreThunk<Promise<CodeReply>> =>
   (dispatch) =>
-    commonRequest(dispatch, T.REQUEST_OTP, { ...payload });
+    commonRequest<CodeReply>(dispatch, T.REQUEST_OTP, { ...payload });
 
 export interface SubmitOtpPayload {
   channel: string;
@@ -97,6 +105,6 @@ export interface SubmitOtpPayload {
 
 /** Submits a typed code; the reply's body says `isOTPVerificationSuccessful` when it was right. */
 export const submitOtp =
-  (payload: SubmitOtpPayload): StoreThunk<Promise<Rec>> =>
+  (payload: SubmitOtpPayload): StoreThunk<Promise<CodeReply>> =>
   (dispatch) =>
-    commonRequest(dispatch, T.SUBMIT_OTP, { ...payload });
+    commonRequest<CodeReply>(dispatch, T.SUBMIT_OTP, { ...payload });

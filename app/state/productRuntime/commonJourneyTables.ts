@@ -19,12 +19,13 @@ import {
   withWorkflowId,
 } from './journeyTableKit';
 import { selectAccessToken } from '@framework/persistence/selectors';
-import { payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 const STANDALONE = 'standalone';
 
-function sourceOf(payload: Record<string, any>): Record<string, any> {
-  return payload.source && typeof payload.source === 'object' ? payload.source : {};
+function sourceOf(payload: Record<string, unknown>): Record<string, unknown> {
+  return asRecord(payload.source);
 }
 
 /** "standalone" when the capture page's meta says the realm is not needed, else the product realm. */
@@ -110,7 +111,7 @@ export const commonApiCallConfig: ApiCallConfig = {
                   countryCode: payload.countryCode,
                 },
               ];
-        const params: Record<string, any> = { realm: otpRealm(state), ...sourceOf(payload) };
+        const params: Record<string, unknown> = { realm: otpRealm(state), ...sourceOf(payload) };
         const standalone = String(params.realm ?? '').toLowerCase() === STANDALONE;
         if (standalone) params.access_token = selectAccessToken(state) ?? '';
         return buildJourneyPayload(
@@ -192,15 +193,15 @@ export const commonApiCallConfig: ApiCallConfig = {
 };
 
 /** The first stored document of an upload reply, with its identifier as `id`. */
-function uploadedDocument(response: { body?: any }) {
+function uploadedDocument(response: { body?: unknown }) {
   const body = response?.body;
   return Array.isArray(body) ? body[0] : body;
 }
 
 /** A resource reply: its content (a meta resource's flat map of keys). */
-function resourceContent(response: { body?: any }) {
+function resourceContent(response: { body?: unknown }) {
   const body = response?.body;
-  return body && typeof body === 'object' && 'content' in body ? body.content : body;
+  return isRecord(body) && 'content' in body ? body.content : body;
 }
 
 export const commonResponseHandlerCallConfig: ResponseHandlerCallConfig = {
@@ -216,12 +217,14 @@ export const commonResponseHandlerCallConfig: ResponseHandlerCallConfig = {
       failureEvent: eventKeys.UPLOAD_DOCUMENT_FAILED,
       attributeDetails: selectedProduct,
       resolveWith: uploadedDocument,
+      replyCheck: replyCheck('addCustomerDocuments'),
     }),
     [T.GET_RESOURCE_BY_ID]: stepResponse({
       successEvent: eventKeys.GET_RESOURCE_BY_ID_SUCCESS,
       failureEvent: eventKeys.GET_RESOURCE_BY_ID_FAILED,
       attributeDetails: (payload) => ({ productCode: productCodeOfResource(payload?.id) }),
       resolveWith: resourceContent,
+      replyCheck: replyCheck('getResourceById'),
     }),
     [T.REQUEST_OTP]: stepResponse({
       successEvent: eventKeys.REQUEST_OTP_SUCCESS,
@@ -255,6 +258,7 @@ export const commonResponseHandlerCallConfig: ResponseHandlerCallConfig = {
       successEvent: eventKeys.FETCH_FUND_LIST_SUCCESS,
       failureEvent: eventKeys.FETCH_FUND_LIST_FAILURE,
       resolveWith: withBody,
+      replyCheck: replyCheck('findFundsByCriteria'),
     }),
   },
 };

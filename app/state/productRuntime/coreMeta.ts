@@ -4,16 +4,18 @@
  * for a missing label).
  */
 import type { AppState } from '@framework/types';
+import { asList, asRecord, isRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function document(state: AppState): Rec | undefined {
-  const detail = state?.meta?.metaDetail;
-  return detail && typeof detail === 'object' ? detail : undefined;
+  const detail: unknown = state?.meta?.metaDetail;
+  return isRecord(detail) ? detail : undefined;
 }
 
 function byKey(list: unknown, key: string): Rec | undefined {
-  return Array.isArray(list) ? list.find((item) => item && item.key === key) : undefined;
+  const found = asList<unknown>(list).find((item) => asRecord(item).key === key);
+  return isRecord(found) ? found : undefined;
 }
 
 export function findElement(state: AppState, screenKey: string, elementKey: string): Rec {

@@ -21,7 +21,7 @@ export function buildJourneyPayload(
   operation: string,
   event?: string | null,
   body?: unknown,
-  params?: Record<string, any> | null,
+  params?: Record<string, unknown> | null,
 ): RequestEnvelope {
   const { is_secured_flag: _secured, ...envelope } = buildPayload(
     store,

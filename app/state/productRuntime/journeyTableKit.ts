@@ -4,9 +4,12 @@ import type {
   AppState,
   AppStore,
   PlatformResponse,
+  ReplyCheck,
   ResponseEntry,
   ResponsePayload,
 } from '@framework/types';
+
+import { asRecord } from '@framework/values';
 
 import { eventTypes } from './eventKeys';
 import { createEvent, currentScreenOf } from './journeyEnvelope';
@@ -15,11 +18,13 @@ export interface StepOutcome {
   successEvent: string;
   failureEvent: string;
   /** Attribute details of both events, from the request payload and the state. */
-  attributeDetails?: (actionPayload: any, state: AppState) => unknown;
+  attributeDetails?: (actionPayload: Record<string, unknown>, state: AppState) => unknown;
   /** What the waiting caller receives on success. */
   resolveWith: (response: PlatformResponse) => unknown;
   /** The failure event names the journey's screen too (most failures name none). */
   failureScreen?: boolean;
+  /** The schema the reply's body must pass before it settles the caller. */
+  replyCheck?: ReplyCheck;
 }
 
 function replyOf(action: ActionRecord): ResponsePayload {
@@ -28,6 +33,7 @@ function replyOf(action: ActionRecord): ResponsePayload {
 
 export function stepResponse(outcome: StepOutcome): ResponseEntry {
   return {
+    ...(outcome.replyCheck ? { replyCheck: outcome.replyCheck } : {}),
     successHandler(action: ActionRecord, store: AppStore) {
       const { response, actionPayload } = replyOf(action);
       const state = store.getState();
@@ -38,7 +44,7 @@ export function stepResponse(outcome: StepOutcome): ResponseEntry {
           currentScreenOf(state),
           undefined,
           undefined,
-          outcome.attributeDetails?.(actionPayload, state),
+          outcome.attributeDetails?.(asRecord(actionPayload), state),
         ),
       );
       actionPayload?.__actions?.resolve(outcome.resolveWith(response));
@@ -53,7 +59,7 @@ export function stepResponse(outcome: StepOutcome): ResponseEntry {
           outcome.failureScreen ? currentScreenOf(store.getState()) : undefined,
           JSON.stringify(response?.status ?? null),
           undefined,
-          outcome.attributeDetails?.(actionPayload, store.getState()),
+          outcome.attributeDetails?.(asRecord(actionPayload), store.getState()),
         ),
       );
     },
@@ -66,9 +72,10 @@ export const wholeReply = (response: PlatformResponse) => response;
 /** The platform names the new workflow in the body; callers read it at the top of the reply. */
 export function withWorkflowId(
   response: PlatformResponse,
-): PlatformResponse & { workflowId?: string } {
-  const fromBody = response?.body?.workflowId;
-  if ((response as any)?.workflowId !== undefined || fromBody === undefined) return response;
+): PlatformResponse & { workflowId?: unknown } {
+  const fromBody: unknown = asRecord(response?.body).workflowId;
+  const atTop: unknown = asRecord(response).workflowId;
+  if (atTop !== undefined || fromBody === undefined) return response;
   return { ...response, workflowId: fromBody };
 }
 

@@ -3,7 +3,7 @@
  * Every change makes a new record for the part and the slice, so screens compare by identity.
  */
 import type { ActionRecord } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 import type { SliceReducer } from '../types';
 import {
@@ -30,7 +30,7 @@ import {
 } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface PlansState {
   plans: unknown;
@@ -82,7 +82,7 @@ function withMetaFile(
 export interface ProductJourneyState {
   selectedProduct: Rec | null;
   /** Fetched definitions by product code, then by definition type. */
-  productDefinitions: Record<string, Record<string, Rec>>;
+  productDefinitions: Record<string, Record<string, unknown>>;
   updatedProduct: Rec | null;
   selectedPlan: Rec | null;
   currentScreen: string;
@@ -108,7 +108,7 @@ export interface ProductJourneyState {
   ocrNavigationParams: Rec | null;
   premiumForRenew: Rec | null;
   isSubmittingProposal: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 const initialPlans: PlansState = { plans: null, loading: false, propositionPlan: null };
@@ -429,7 +429,10 @@ function selectPayables(state: Rec, action: ActionRecord, types: PayoutTypes): R
     [types.SET_SELECTED_ULIP_PURCHASES]: 'ulipPurchases',
   }[action.type];
   if (!field) return undefined;
-  return { ...state, selectedPayables: { ...state.selectedPayables, [field]: action.payload } };
+  return {
+    ...state,
+    selectedPayables: { ...asRecord(state.selectedPayables), [field]: action.payload },
+  };
 }
 
 function qelCashJourneyReducer(state: Rec = initialQelCashJourney, action: ActionRecord) {
@@ -574,13 +577,17 @@ export interface JourneyOwnedParts {
   multipleMakePaymentReducer: SliceReducer;
 }
 
-function combine(parts: Record<string, (state: any, action: ActionRecord) => any>) {
+/** A part's reducer, whatever its own state; `combine` hands each part only what it returned. */
+type PartReducer = (state: never, action: ActionRecord) => unknown;
+
+function combine(parts: Record<string, PartReducer>) {
   const keys = Object.keys(parts);
   return (state: Rec | undefined, action: ActionRecord): Rec => {
     let changed = state === undefined;
     const next: Rec = {};
     for (const key of keys) {
-      next[key] = parts[key](state?.[key], action);
+      // The part gets back the state it made itself (or nothing at first).
+      next[key] = parts[key](state?.[key] as never, action);
       if (next[key] !== state?.[key]) changed = true;
     }
     return changed ? next : (state as Rec);

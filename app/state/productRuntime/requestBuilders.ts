@@ -4,12 +4,13 @@
  * attribute values and computation results.
  */
 import type { AppState } from '@framework/types';
+import { asList, asRecord, text } from '@framework/values';
 
 import { evaluateAttributeList, evaluateMetaExpression } from './metaExpressions';
 import { metaHelpers } from './productMetaHelpers';
 import { getProductJourneyStore } from './selectors';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Attribute {
   name: string;
@@ -123,9 +124,12 @@ export function mapProduct(
   const seen = new Set<string>();
   const attributes: { name: string; value: unknown }[] = [];
   for (const definition of attributeDefinitions ?? []) {
-    if (!definition || seen.has(definition.name)) continue;
-    seen.add(definition.name);
-    const name: string = definition.attributeMapping?.attributeName ?? definition.name;
+    // Names are texts in a definition; a missing one is read as the empty name, once.
+    const own = String(definition?.name ?? '');
+    if (!definition || seen.has(own)) continue;
+    seen.add(own);
+    const mapped = asRecord(definition.attributeMapping).attributeName;
+    const name = text(mapped ?? definition.name);
     // The user's fresh choice wins, then the stored customisation, then the journey's defaults;
     // null, false, 0 and "" count as set and end the lookup.
     let found = valueIn(fresh?.attributes, name);
@@ -154,10 +158,10 @@ function selectFunctions(
   transaction: string,
   scope?: string,
 ): Rec[] {
-  const groups: Rec[] = definition?.computes?.functionGroups ?? [];
+  const groups = asList<Rec>(asRecord(definition?.computes).functionGroups);
   const group = groups.find((entry) => entry?.type === kind);
-  return (group?.functions ?? []).filter((fn: Rec) => {
-    const contexts: Rec[] = Array.isArray(fn?.transactionContext) ? fn.transactionContext : [];
+  return asList<Rec>(group?.functions).filter((fn) => {
+    const contexts = asList<Rec>(fn?.transactionContext);
     const inTransaction = contexts.some((context) => contextMatches(context?.id, transaction));
     const inScope =
       !scope || scope === 'ALL' || !fn.scope || fn.scope === 'ALL' || fn.scope === scope;
@@ -183,6 +187,16 @@ function transactionContext(transaction: string) {
 }
 
 /** The computation request of one function group for the product and its components. */
+/** A computation request: its context, function group and the product entries it prices. */
+export interface ComputeRequest {
+  transactionContext: ReturnType<typeof transactionContext>;
+  functionGroup: FunctionGroupKind;
+  functions: unknown[];
+  products: (ProductEntry & { components: ProductEntry[] })[];
+  scope?: string;
+  [field: string]: unknown;
+}
+
 function createComputeRequest(
   definition: Rec,
   transaction: string,
@@ -190,13 +204,14 @@ function createComputeRequest(
   state: AppState,
   scope: string | undefined,
   options: ComputeOptions = {},
-): Rec {
+): ComputeRequest {
   const functions = selectFunctions(definition, kind, transaction, scope);
   const inputs = new Map<string, Rec[]>();
+  const ownCode = text(definition.code);
   for (const fn of functions) {
-    for (const input of fn.input ?? []) {
-      const mapped = input?.attributeMapping?.productCode;
-      const code = !mapped || mapped === 'THIS' ? definition.code : mapped;
+    for (const input of asList<Rec>(fn.input)) {
+      const mapped: unknown = asRecord(input?.attributeMapping).productCode;
+      const code = !mapped || mapped === 'THIS' ? ownCode : String(mapped);
       inputs.set(code, [...(inputs.get(code) ?? []), input]);
     }
   }
@@ -207,11 +222,13 @@ function createComputeRequest(
       ...(options.globalAttributes ?? {}),
     },
   };
-  const product = mapProduct(definition.code, inputs.get(definition.code), state, merged);
-  const components = (definition.components ?? [])
-    .filter((component: Rec) => component && inputs.has(component.code))
-    .map((component: Rec) => mapProduct(component.code, inputs.get(component.code), state, merged));
-  const request: Rec = {
+  const product = mapProduct(ownCode, inputs.get(ownCode), state, merged);
+  const components = asList<Rec>(definition.components)
+    .filter((component) => component && inputs.has(String(component.code)))
+    .map((component) =>
+      mapProduct(String(component.code), inputs.get(String(component.code)), state, merged),
+    );
+  const request: ComputeRequest = {
     transactionContext: transactionContext(transaction),
     functionGroup: kind,
     functions: functions.map((fn) => fn.name),
@@ -258,7 +275,7 @@ export function createComputePremiumRequest(
   transaction: string,
   state: AppState,
   options: ComputeOptions = {},
-): Rec {
+): ComputeRequest {
   if (isMissing(definition)) throw new Error('Invalid product.');
   return createComputeRequest(definition as Rec, transaction, 'PREMIUM', state, undefined, options);
 }
@@ -269,7 +286,7 @@ export function createIllustrationRequest(
   transaction: string,
   state: AppState,
   options: ComputeOptions = {},
-): Rec {
+): ComputeRequest {
   if (isMissing(definition)) throw new Error('Invalid product.');
   return createComputeRequest(
     definition as Rec,
@@ -339,7 +356,7 @@ interface VocabEntry {
 
 function attributeRecord(list: unknown): Rec {
   const record: Rec = {};
-  if (Array.isArray(list)) for (const item of list) if (item?.name) record[item.name] = item.value;
+  for (const item of asList<Rec>(list)) if (item?.name) record[String(item.name)] = item.value;
   return record;
 }
 
@@ -351,11 +368,11 @@ export function mapVocabToObject(
   for (const product of result?.products ?? []) {
     if (!product?.code) continue;
     const components: Record<string, { attributes: Rec }> = {};
-    for (const component of product.components ?? []) {
+    for (const component of asList<Rec>(product.components)) {
       if (component?.code)
-        components[component.code] = { attributes: attributeRecord(component.attributes) };
+        components[String(component.code)] = { attributes: attributeRecord(component.attributes) };
     }
-    lookup[product.code] = { attributes: attributeRecord(product.attributes), components };
+    lookup[String(product.code)] = { attributes: attributeRecord(product.attributes), components };
   }
   return lookup;
 }

@@ -2,8 +2,15 @@
  * The journey runtime actions. Those that need the platform dispatch a request action that
  * carries `__actions` and return its promise; the journey tables settle it on reply.
  */
-import type { ActionRecord, AppDispatch, AppState, StoreThunk } from '@framework/types';
-import { asPayload } from '@framework/values';
+import type {
+  ActionRecord,
+  AppDispatch,
+  AppState,
+  PlatformResponse,
+  StoreThunk,
+} from '@framework/types';
+import { asPayload, isRecord } from '@framework/values';
+import type { ReplyBody } from '@framework/wire/replies';
 
 import {
   ADD_META_FILE,
@@ -31,12 +38,14 @@ import { ActionTypes as SalesTypes, pageKeys as salesPageKeys } from './salesKey
 import type { ProductJourneyState } from './reducer';
 import { getProductJourneyStore } from './selectors';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+/** A computation's answer (plans, premium, benefits or availability) as its check passed it. */
+type ComputeReply = ReplyBody<'computeByKey'>;
 
 const SALES = salesPageKeys.PRODUCT_COMMON;
 
 /** Dispatches a request action and waits for the journey tables to settle it. */
-function request<T = any>(
+function request<T = unknown>(
   dispatch: AppDispatch,
   context: string,
   type: string,
@@ -166,7 +175,7 @@ function findExistingProductDef(
   definitionType: string,
 ): Rec | undefined {
   const held = journey?.productDefinitions?.[productCode]?.[String(definitionType ?? '')];
-  return held && typeof held === 'object' ? held : undefined;
+  return isRecord(held) ? held : undefined;
 }
 
 /**
@@ -182,10 +191,15 @@ export const getProductDefinitionFor =
       definitionType,
     );
     if (held) return held;
-    const definition = await request<Rec>(dispatch, SALES, SalesTypes.GET_PRODUCT_DEFINITION, {
-      productCode,
-      productDefinitionType: definitionType,
-    });
+    const definition = await request<ReplyBody<'getProductById'>>(
+      dispatch,
+      SALES,
+      SalesTypes.GET_PRODUCT_DEFINITION,
+      {
+        productCode,
+        productDefinitionType: definitionType,
+      },
+    );
     dispatch({
       type: JOURNEY.STORE_PRODUCT_DEFINITION,
       payload: { productCode, definitionType, definition },
@@ -202,10 +216,11 @@ export function productMetaResourceId(
   return `m:${code}_${String(language || 'en').toUpperCase()}_${metaKind}`;
 }
 
+/** A resource's content: a meta resource's flat map of keys, another resource as it came. */
 export const getResourceById =
-  (id: string): StoreThunk<Promise<any>> =>
+  (id: string): StoreThunk<Promise<Rec>> =>
   (dispatch) =>
-    request(dispatch, commonPageKeys.PRODUCT_COMMON, CommonTypes.GET_RESOURCE_BY_ID, { id });
+    request<Rec>(dispatch, commonPageKeys.PRODUCT_COMMON, CommonTypes.GET_RESOURCE_BY_ID, { id });
 
 const metaProduct = (code: string, language: string | undefined) =>
   `${code}_${String(language || 'en').toUpperCase()}`;
@@ -231,7 +246,7 @@ export const fetchProductMeta =
       const content = await dispatch(
         getResourceById(productMetaResourceId(code, language, metaKind)),
       );
-      const meta = content && typeof content === 'object' && !Array.isArray(content) ? content : {};
+      const meta = isRecord(content) ? content : {};
       dispatch({ type: ADD_META_FILE, payload: { product, kinds: [metaKind], content: meta } });
       return meta;
     } catch (error) {
@@ -250,11 +265,11 @@ export const ensureProductMeta =
 
 /** Computes the product's plans ("F_GetPlans") into `plans`. */
 const loadProductPlans =
-  (definition: Rec, selectedAttribute?: unknown): StoreThunk<Promise<any>> =>
+  (definition: Rec, selectedAttribute?: unknown): StoreThunk<Promise<ComputeReply>> =>
   async (dispatch) => {
     dispatch({ type: SET_PLANS_LOADING, payload: true });
     try {
-      const body = await request(dispatch, SALES, SalesTypes.GET_PLANS, {
+      const body = await request<ComputeReply>(dispatch, SALES, SalesTypes.GET_PLANS, {
         productCode: definition?.code,
         selectedAttribute,
         definition,
@@ -309,7 +324,7 @@ function compute(
   transaction: string,
   type: string,
   build: BodyBuilder,
-): StoreThunk<Promise<any>> {
+): StoreThunk<Promise<ComputeReply>> {
   return async (dispatch, getState) => {
     let body: unknown;
     try {
@@ -319,7 +334,7 @@ function compute(
     } catch (error) {
       throw { status: error };
     }
-    return request(dispatch, SALES, type, { productCode, body });
+    return request<ComputeReply>(dispatch, SALES, type, { productCode, body });
   };
 }
 
@@ -374,9 +389,14 @@ export const checkProductAvailabilityForCustomer =
 // ---------------------------------------------------------------------------
 
 export const getPremiumDue =
-  (policyNumber: string): StoreThunk<Promise<any>> =>
+  (policyNumber: string): StoreThunk<Promise<ReplyBody<'getPremiumDue'>>> =>
   (dispatch) =>
-    request(dispatch, SALES, SalesTypes.GET_PREMIUM_DUE, { policyNumber });
+    request<ReplyBody<'getPremiumDue'>>(dispatch, SALES, SalesTypes.GET_PREMIUM_DUE, {
+      policyNumber,
+    });
+
+/** A code request's or check's whole reply; a new workflow is named at its top as well. */
+type OtpReply = PlatformResponse<unknown> & { workflowId?: unknown };
 
 interface RequestOtpInput {
   name?: string;
@@ -393,9 +413,9 @@ export const dispatchRequestOTP =
     countryCode,
     productCode,
     productName,
-  }: RequestOtpInput): StoreThunk<Promise<any>> =>
+  }: RequestOtpInput): StoreThunk<Promise<OtpReply>> =>
   (dispatch) =>
-    request(dispatch, SALES, SalesTypes.REQUEST_OTP, {
+    request<OtpReply>(dispatch, SALES, SalesTypes.REQUEST_OTP, {
       name,
       phone,
       countryCode,
@@ -411,11 +431,18 @@ interface SubmitOtpInput {
 }
 
 export const dispatchSubmitOTP =
-  ({ workflowId, otp, channel, productCode }: SubmitOtpInput): StoreThunk<Promise<any>> =>
+  ({ workflowId, otp, channel, productCode }: SubmitOtpInput): StoreThunk<Promise<OtpReply>> =>
   (dispatch) =>
-    request(dispatch, SALES, SalesTypes.SUBMIT_OTP, { workflowId, otp, channel, productCode });
+    request<OtpReply>(dispatch, SALES, SalesTypes.SUBMIT_OTP, {
+      workflowId,
+      otp,
+      channel,
+      productCode,
+    });
 
 export const dispatchCancelAutoDebit =
-  ({ policyId }: { policyId: string }): StoreThunk<Promise<any>> =>
+  ({ policyId }: { policyId: string }): StoreThunk<Promise<PlatformResponse<unknown>>> =>
   (dispatch) =>
-    request(dispatch, SALES, SalesTypes.CANCEL_AUTO_DEBIT, { id: policyId });
+    request<PlatformResponse<unknown>>(dispatch, SALES, SalesTypes.CANCEL_AUTO_DEBIT, {
+      id: policyId,
+    });

@@ -24,9 +24,10 @@ import { createGetPlansRequest } from './requestBuilders';
 import { ActionTypes as T, pageKeys } from './salesKeys';
 import { getProductJourneyStore } from './selectors';
 import { selectAccessToken } from '@framework/persistence/selectors';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
-type Payload = Record<string, any>;
+type Payload = Record<string, unknown>;
 
 /** The product realm and, when signed in, the token as `access_token`. */
 function realmParams(state: AppState, withToken: boolean): Payload {
@@ -122,7 +123,11 @@ export const salesRuntimeApiCallConfig: ApiCallConfig = {
             productName: payload.productName,
           },
           channels: [
-            { name: 'phone', value: payload.phone?.value, countryCode: payload.countryCode },
+            {
+              name: 'phone',
+              value: asRecord(payload.phone).value,
+              countryCode: payload.countryCode,
+            },
           ],
         };
         return buildJourneyPayload(
@@ -179,19 +184,27 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
     [T.GET_PRODUCT_DEFINITION]: outcome('GET_PRODUCT_DEFINITION', {
       attributeDetails: byProductCode,
       resolveWith: withBody,
+      replyCheck: replyCheck('getProductById'),
     }),
-    [T.GET_PLANS]: outcome('GET_PLANS', { attributeDetails: byProductCode, resolveWith: withBody }),
+    [T.GET_PLANS]: outcome('GET_PLANS', {
+      attributeDetails: byProductCode,
+      resolveWith: withBody,
+      replyCheck: replyCheck('computeByKey'),
+    }),
     [T.CALCULATE_PREMIUM]: outcome('CALCULATE_PREMIUM', {
       attributeDetails: byProductCode,
       resolveWith: withBody,
+      replyCheck: replyCheck('computeByKey'),
     }),
     [T.CALCULATE_BENEFITS]: outcome('CALCULATE_BENEFITS', {
       attributeDetails: byProductCode,
       resolveWith: withBody,
+      replyCheck: replyCheck('computeByKey'),
     }),
     [T.CALCULATE_AVAILABILITY]: outcome('CALCULATE_AVAILABILITY', {
       attributeDetails: byProductCode,
       resolveWith: withBody,
+      replyCheck: replyCheck('computeByKey'),
     }),
     [T.GET_PRODUCT_ILLUSTRATION]: outcome('GET_PRODUCT_ILLUSTRATION', {
       attributeDetails: byProductCode,
@@ -203,6 +216,7 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
         id: payload?.policyNumber,
       }),
       resolveWith: withBody,
+      replyCheck: replyCheck('getPremiumDue'),
     }),
     [T.REQUEST_OTP]: outcome('REQUEST_OTP', {
       attributeDetails: bySelectedProduct,

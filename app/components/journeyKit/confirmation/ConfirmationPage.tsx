@@ -12,6 +12,10 @@ import {
   View,
   useWindowDimensions,
   type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import type { AppState } from '@framework/types';
@@ -23,12 +27,12 @@ import { journeyEvents, type RaiseEvent } from '../withEvents';
 import { useAppSelector } from '@framework/store/hooks';
 
 interface LabelHelpers {
-  getLabel(key: string, fallback?: any): any;
+  getLabel(key: string, fallback?: unknown): unknown;
 }
 
 interface BlockProps {
   metaHelpers: LabelHelpers;
-  style?: Record<string, any>;
+  style?: StyleBook;
   raiseEvent?: RaiseEvent;
   children?: ReactNode;
   resizeMode?: ImageResizeMode;
@@ -40,7 +44,10 @@ const BACKDROP = '#f3fbff';
  * The proposal texts' data: the submitted policy and its first product option. A submission
  * records only the policy details; the options it sent are kept beside them in the journey.
  */
-function policyTemplateData(submitted: Record<string, any> | undefined, proposalOptions?: unknown) {
+function policyTemplateData(
+  submitted: Record<string, unknown> | undefined,
+  proposalOptions?: unknown,
+) {
   const options = Array.isArray(submitted?.productOptions)
     ? submitted.productOptions
     : proposalOptions;
@@ -50,8 +57,11 @@ function policyTemplateData(submitted: Record<string, any> | undefined, proposal
   };
 }
 
+/** Named sub-styles a confirmation block may be given, by the part each one dresses. */
+type StyleBook = Record<string, StyleProp<TextStyle & ImageStyle> | undefined>;
+
 const submittedProposal = (state: AppState) =>
-  getProductJourneyStore(state)?.submitProposalDetails as Record<string, any> | undefined;
+  getProductJourneyStore(state)?.submitProposalDetails as Record<string, unknown> | undefined;
 
 const proposalOptions = (state: AppState) => getProductJourneyStore(state)?.productOptions;
 
@@ -130,7 +140,7 @@ function BackArrow({
   testID,
 }: {
   raiseEvent?: RaiseEvent;
-  PolicyBackButtonStyle?: { backButtonProStyl?: any };
+  PolicyBackButtonStyle?: { backButtonProStyl?: StyleProp<ViewStyle> };
   testID: string;
 }) {
   return (
@@ -155,7 +165,7 @@ export const PolicyContinueButton = makeContinueButton('policyConfirmationPage.b
 
 export function PolicyBackButton(props: {
   raiseEvent?: RaiseEvent;
-  PolicyBackButtonStyle?: { backButtonProStyl?: any };
+  PolicyBackButtonStyle?: { backButtonProStyl?: StyleProp<ViewStyle> };
 }) {
   return <BackArrow {...props} testID="policy.back" />;
 }
@@ -165,7 +175,7 @@ export function PolicyText({
   style,
 }: {
   text?: string;
-  style?: any;
+  style?: StyleProp<TextStyle>;
   metaHelpers?: LabelHelpers;
 }) {
   const data = usePolicyTemplateData();
@@ -178,7 +188,7 @@ export function SubscriptionText({
   style,
 }: {
   text?: string;
-  style?: any;
+  style?: StyleProp<TextStyle>;
   metaHelpers?: LabelHelpers;
 }) {
   // Subscriptions have no policy: no policy placeholder is ever filled here.
@@ -193,7 +203,7 @@ export function PolicyMultiText({
 }: {
   policyText?: string;
   policyNumber?: string;
-  style?: Record<string, any>;
+  style?: StyleBook;
 }) {
   const data = usePolicyTemplateData();
   const compiled = getTemplateHelper().compileTemplate(policyText, {
@@ -207,7 +217,13 @@ export function PolicyMultiText({
   );
 }
 
-function PolicyBoxContainer({ children, style }: { children?: ReactNode; style?: any }) {
+function PolicyBoxContainer({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return <View style={[styles.box, style]}>{children}</View>;
 }
 
@@ -236,11 +252,13 @@ export function PolicyBox({ metaHelpers, style, raiseEvent }: BlockProps) {
   return (
     <PolicyBoxContainer style={style?.linkContainerProStyl}>
       <PolicyText
-        text={metaHelpers.getLabel('policyConfirmationPage.successAddBeneficiaryPreLabel')}
+        text={String(
+          metaHelpers.getLabel('policyConfirmationPage.successAddBeneficiaryPreLabel') ?? '',
+        )}
         style={styles.preLabel}
       />
       <BeneficiaryLink raiseEvent={raiseEvent} metaHelpers={metaHelpers} />
-      {post ? <PolicyText text={post} /> : null}
+      {post ? <PolicyText text={String(post)} /> : null}
     </PolicyBoxContainer>
   );
 }

@@ -1,5 +1,5 @@
 /** Attribute inputs and the rider switch of the customisation page, over the journey inputs. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppState } from '@framework/types';
 import type { ProductMetaHelpers } from '@state/productRuntime';
@@ -21,10 +21,10 @@ type Helpers = Pick<ProductMetaHelpers, 'getLabel'> &
   Partial<Pick<ProductMetaHelpers, 'getAttribute' | 'findCommonLabel'>>;
 
 interface InputBase {
-  value?: any;
+  value?: FormInputProps['value'];
   metaHelpers: Helpers;
   productCode: string;
-  onChange?: (value: any) => void;
+  onChange?: FormInputProps['onChange'];
   onValidityChange?: (isValid: boolean) => void;
   validate?: FormInputProps['validate'];
   dirty?: boolean;
@@ -64,7 +64,7 @@ export function AttributeTextInput({
 interface AttributeDropdownProps extends InputBase {
   attributeDefinition: AttributeDefinition;
   readOnly?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   isValid?: boolean;
   errorMessage?: string;
 }
@@ -161,7 +161,7 @@ interface RiderSwitchViewProps {
   productCode?: string;
   computes?: Computes;
   readOnly?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   isValid?: boolean;
   errorMessage?: string;
   onChange?: (isOn: boolean) => void;

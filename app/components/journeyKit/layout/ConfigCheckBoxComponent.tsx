@@ -36,7 +36,7 @@ interface ConfigCheckBoxComponentProps {
   formDirty?: boolean;
   productCode?: string;
   createEvent?: CreateEventProp;
-  metaHelpers?: { getLabel(key: string, fallback?: any): any };
+  metaHelpers?: { getLabel(key: string, fallback?: unknown): unknown };
   documentTemplateOptions?: DocumentTemplateOptions;
   deps?: DynamicDocumentDeps;
 }

@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -71,7 +72,8 @@ export function ProductHeader({ metaHelpers, hideBackButton, raiseEvent }: Produ
 interface CommonTextProps {
   text?: string;
   metaHelpers?: Helpers;
-  style?: { container?: StyleProp<ViewStyle>; textStyle?: any } & Record<string, any>;
+  /** The banner's own parts, or a plain text's style. */
+  style?: { container?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> } & TextStyle;
   isHeader?: boolean;
 }
 
@@ -92,13 +94,17 @@ export function CommonText({ text, metaHelpers, style, isHeader = false }: Commo
       </ImageBackground>
     );
   }
-  return <Text style={[styles.plainText, style as any]}>{text}</Text>;
+  return <Text style={[styles.plainText, style]}>{text}</Text>;
 }
 
 interface CustomisationButtonProps {
   text?: string;
   onPress?: () => void;
-  style?: { borderViewStyles?: any; buttonStyle?: any; textStyle?: any };
+  style?: {
+    borderViewStyles?: StyleProp<ViewStyle>;
+    buttonStyle?: StyleProp<ViewStyle>;
+    textStyle?: StyleProp<TextStyle>;
+  };
   disabled?: boolean;
   testID?: string;
 }

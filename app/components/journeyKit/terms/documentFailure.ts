@@ -5,7 +5,7 @@ import { logger } from '@framework/logger';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 
 export interface LabelSource {
-  getLabel(key: string, fallback?: any): any;
+  getLabel(key: string, fallback?: unknown): unknown;
 }
 
 const TITLE = 'Document not available';

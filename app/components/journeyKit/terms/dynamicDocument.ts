@@ -10,7 +10,7 @@ const FETCH_FAILED = 'Fetch Failed';
 export interface DynamicDocumentDeps {
   download: TemplateDownloader;
   fill: (templateBase64: string, mapping: unknown) => Promise<string>;
-  evaluate: (expression: string, context: Record<string, any>) => unknown;
+  evaluate: (expression: string, context: Record<string, unknown>) => unknown;
 }
 
 export const defaultDynamicDocumentDeps: DynamicDocumentDeps = {

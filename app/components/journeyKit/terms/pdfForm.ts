@@ -4,6 +4,8 @@
  * The filled document is only returned, never written anywhere.
  */
 
+import type { PDFFont } from 'pdf-lib';
+
 import { loadPdfLib, type PdfLib } from './loadPdfLib';
 
 /** One entry of a field mapping: the value, or the value with the symbol-font switch. */
@@ -66,7 +68,7 @@ export async function fillPdfForm(templateBase64: string, mapping: unknown): Pro
   return doc.saveAsBase64({ dataUri: true });
 }
 
-function regenerateWith(lib: PdfLib, field: unknown, font: any): void {
+function regenerateWith(lib: PdfLib, field: unknown, font: PDFFont): void {
   if (
     field instanceof lib.PDFTextField ||
     field instanceof lib.PDFDropdown ||

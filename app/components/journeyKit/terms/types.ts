@@ -18,7 +18,7 @@ export interface DocumentTemplateOptions {
   /** The template context, or nothing when no document may be built now. */
   getContextForDocumentTemplate?: (args: {
     isFormDetailsRequired?: boolean;
-  }) => Record<string, any> | null | undefined;
+  }) => Record<string, unknown> | null | undefined;
   /** A form expression that turns the context into the field mapping. */
   documentFieldMapping?: string;
   /** The selected plan's package code, the key into `planBasedDocuments`. */

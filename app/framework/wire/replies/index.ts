@@ -16,6 +16,7 @@ import { makePaymentReplies } from './makePayments';
 import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
+import { productRuntimeReplies } from './productRuntime';
 import { reinstatementReplies } from './reinstatement';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
@@ -34,6 +35,7 @@ export const replySchemas = {
   ...mentalWellnessReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
+  ...productRuntimeReplies,
   ...reinstatementReplies,
   ...salesReplies,
   ...serviceRequestReplies,

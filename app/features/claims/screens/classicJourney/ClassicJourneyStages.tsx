@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { toggleLoader } from '@framework/actions';
 import { getProduct } from '@framework/claims';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 import { fetchOcrData } from '@state/productRuntime';
 
 import { ClaimantAccount } from '../../components/ClaimantAccount';
@@ -115,7 +116,7 @@ export function ClaimantStage(props: ClaimantStageProps) {
       isOcrValidationRequired={props.isOcrValidationRequired}
       customerId={String(props.profile.id ?? '')}
       uploadDocument={(customerId, record) => dispatch(uploadDocument(customerId, record))}
-      recognise={(image) => dispatch(fetchOcrData(image))}
+      recognise={(image) => dispatch(fetchOcrData(image)).then(asRecord)}
     />
   );
 }
