@@ -7,8 +7,9 @@ import type { AppState } from '@framework/types';
 import { initialState, type MediVoxServicesState } from '@state/mediVoxServices/reducer';
 
 import { text } from '../rules/values';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ScreenProps {
   navigation: {
@@ -49,8 +50,8 @@ export function useMediVox() {
 
 /** The customer record as the partner screens read it, with its contacts and address flattened. */
 function profileView(profile: unknown, country: unknown): Rec {
-  const record = (profile ?? {}) as Rec;
-  const contacts = (record.contactDetails ?? {}) as Rec;
+  const record: Rec = asRecord(profile);
+  const contacts = asRecord(record.contactDetails);
   return {
     ...record,
     country: country ?? record.country,
@@ -59,7 +60,7 @@ function profileView(profile: unknown, country: unknown): Rec {
     zipcode: text(record.address3),
     gender: text(record.gender),
     dob: text(record.dob),
-    phone: text(record.phone ?? contacts.phone?.value),
-    email: text(record.email ?? contacts.email?.value),
+    phone: text(record.phone ?? asRecord(contacts.phone).value),
+    email: text(record.email ?? asRecord(contacts.email).value),
   };
 }

@@ -18,7 +18,7 @@ import { QEL_SORVIN_LANDING, sorvinActionTypes as T } from '@state/qelSorvin/act
 
 import { feedbackNotes } from '../room/rules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

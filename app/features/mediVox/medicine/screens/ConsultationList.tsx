@@ -19,7 +19,7 @@ import { medicineLabel as L, stopOrderPolling } from '../state/tables';
 import { text } from '../../rules/values';
 import { deliveryPosition } from './position';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
   navigation: { navigate: (route: string, params?: Rec) => void; goBack: () => void };

@@ -3,6 +3,7 @@
  * the polling until the pharmacy approves, the payment, and the order history's sections.
  */
 import { joinFeatureTables } from '@framework/store';
+import { asRecord } from '@framework/values';
 import {
   failedReply,
   makeTestStore,
@@ -16,7 +17,7 @@ import { mediVoxFeature } from '../../index';
 import { medicineActionTypes as T, buyMedicineScreens as S } from '../names';
 import { cartFromProducts, orderSections, underPrescribed } from './orders';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const act = (type: string, payload?: Rec): ActionRecord => ({
   context: S.MEDICINE_DELIVERY,
@@ -45,7 +46,7 @@ function orderStore(): TestStore {
 const sent = (t: TestStore) => t.senders.sent.map((entry) => entry.envelope as Rec);
 const ofOperation = (t: TestStore, operation: string) =>
   sent(t).filter((envelope) => envelope.operation === operation);
-const medicine = (t: TestStore): Rec => (t.store.getState() as Rec).medicineDelivery;
+const medicine = (t: TestStore) => asRecord(t.store.getState()).medicineDelivery;
 const moves = (t: TestStore) =>
   t.reached
     .map((action) => (action.payload as Rec | undefined)?.navigateTo ?? (action as Rec).navigateTo)
@@ -68,7 +69,7 @@ function placeOrder(t: TestStore) {
     }),
   );
   t.reply(t.lastSent(), okReply([PARACETAMOL]));
-  return t.lastSent() as Rec;
+  return t.lastSent();
 }
 
 const order = (status: string) => ({
@@ -110,7 +111,7 @@ describe('the order chain', () => {
         },
       },
     });
-    t.reply(create as any, okReply(order('PENDING')));
+    t.reply(create, okReply(order('PENDING')));
     expect(t.lastSent()).toMatchObject({
       operation: 'getCustomerOrders',
       body: {
@@ -128,7 +129,7 @@ describe('the order chain', () => {
   it('asks again every 15 s while the order waits, three fetches at most', () => {
     jest.useFakeTimers();
     const t = orderStore();
-    t.reply(placeOrder(t) as any, okReply(order('PENDING')));
+    t.reply(placeOrder(t), okReply(order('PENDING')));
     for (let fetch = 1; fetch <= 3; fetch += 1) {
       expect(ofOperation(t, 'getCustomerOrders')).toHaveLength(fetch);
       t.reply(t.lastSent(), okReply(order('PENDING')));
@@ -144,7 +145,7 @@ describe('the order chain', () => {
   it('moves to the cart once approved, and never for a payment summary or an abandoned order', () => {
     jest.useFakeTimers();
     const t = orderStore();
-    t.reply(placeOrder(t) as any, okReply(order('PENDING')));
+    t.reply(placeOrder(t), okReply(order('PENDING')));
     t.reply(t.lastSent(), okReply(order('APPROVED')));
     expect(moves(t)).toEqual([S.BUY_MED_CART]);
 
@@ -201,7 +202,7 @@ describe('the order chain', () => {
   it('leaves the order chain when the order is refused', () => {
     const t = orderStore();
     const create = placeOrder(t);
-    t.reply(create as any, failedReply(7605, 'BAD_QUANTITY'));
+    t.reply(create, failedReply(7605, 'BAD_QUANTITY'));
     expect(ofOperation(t, 'getCustomerOrders')).toHaveLength(0);
     expect(medicine(t).cartData).toBeNull();
   });
