@@ -6,8 +6,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { initialState, type MediVoxServicesState } from '@state/mediVoxServices/reducer';
 
-import { text } from '../rules/values';
-import { asRecord } from '@framework/values';
+import { asRecord, textOr } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -55,12 +54,12 @@ function profileView(profile: unknown, country: unknown): Rec {
   return {
     ...record,
     country: country ?? record.country,
-    street: text(record.address1),
-    city: text(record.address2),
-    zipcode: text(record.address3),
-    gender: text(record.gender),
-    dob: text(record.dob),
-    phone: text(record.phone ?? asRecord(contacts.phone).value),
-    email: text(record.email ?? asRecord(contacts.email).value),
+    street: textOr(record.address1, ''),
+    city: textOr(record.address2, ''),
+    zipcode: textOr(record.address3, ''),
+    gender: textOr(record.gender, ''),
+    dob: textOr(record.dob, ''),
+    phone: textOr(record.phone ?? asRecord(contacts.phone).value, ''),
+    email: textOr(record.email ?? asRecord(contacts.email).value, ''),
   };
 }
