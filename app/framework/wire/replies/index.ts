@@ -11,6 +11,7 @@ import { commonReplies } from './common';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
+import { mediVoxReplies } from './mediVox';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
 
@@ -20,6 +21,7 @@ export const replySchemas = {
   ...fundReplies,
   ...fundPriceReplies,
   ...leadReplies,
+  ...mediVoxReplies,
   ...salesReplies,
   ...serviceRequestReplies,
 };

@@ -2,6 +2,7 @@
  * The order chain through the real store: the cart from the prescribed products, the order,
  * the polling until the pharmacy approves, the payment, and the order history's sections.
  */
+import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import { asRecord } from '@framework/values';
 import {
@@ -205,6 +206,40 @@ describe('the order chain', () => {
     t.reply(create, failedReply(7605, 'BAD_QUANTITY'));
     expect(ofOperation(t, 'getCustomerOrders')).toHaveLength(0);
     expect(medicine(t).cartData).toBeNull();
+  });
+
+  describe('replies of the wrong shape', () => {
+    let warned: string[];
+    beforeEach(() => {
+      warned = [];
+      setLogSink((level, _scope, message) => {
+        if (level === 'warn') warned.push(message);
+      });
+    });
+    afterEach(() => {
+      setLogSink(null);
+      expect(warned).toEqual(['reply refused by its schema']);
+    });
+
+    it.each([
+      ['an order number that is not text', { ...order('PENDING'), orderId: 1 }],
+      ['a status that is not text', { ...order('PENDING'), status: ['PENDING'] }],
+      ['no record at all', 'MED000001'],
+    ])('a placed order with %s is not followed', (_name, body) => {
+      const t = orderStore();
+      t.reply(placeOrder(t), okReply(body));
+      expect(ofOperation(t, 'getCustomerOrders')).toHaveLength(0);
+      expect(t.reached.map((a) => a.type)).toContain(T.CREATE_ORDER_FAILURE);
+    });
+
+    it('an order list holding a status that is not text leaves the history as it was', () => {
+      const t = orderStore();
+      const before = medicine(t).orderHistory;
+      t.store.dispatch(act(T.FETCH_ORDER_HISTORY));
+      t.reply(t.lastSent(), okReply([{ orderId: 'a', status: 7 }]));
+      expect(medicine(t).orderHistory).toEqual(before);
+      expect(t.reached.map((a) => a.type)).toContain(T.FETCH_ORDER_HISTORY_FAILURE);
+    });
   });
 });
 

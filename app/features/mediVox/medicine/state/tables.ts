@@ -3,7 +3,7 @@ import { asRecord, textOr } from '@framework/values';
 import { QelCustomAlert } from '@components/alert';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { CoreUtils } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, replyBodyOf } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -21,6 +21,7 @@ import {
 } from '../names';
 import type { MedicineDeliveryState } from './reducer';
 import { cartFromProducts, orderSections, orderStep, POLL_MS } from './orders';
+import { replyCheck } from '@framework/wire/replies';
 
 type Rec = Record<string, unknown>;
 
@@ -120,8 +121,8 @@ function orderFromProducts(action: ReplyAction, store: AppStore) {
 
 /** A placed order is followed until the pharmacy approves it. */
 function followOrder(action: ReplyAction, store: AppStore) {
-  const order = asRecord(asRecord(action.payload?.response).body);
-  if (typeof order.orderId !== 'string') return;
+  const order = replyBodyOf(action, 'createOrder');
+  if (typeof order?.orderId !== 'string') return;
   store.dispatch(act(T.FETCH_ORDER_BY_CUSTOMER_ID, { customerOrderId: order.orderId }));
 }
 
@@ -129,7 +130,7 @@ let pollTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The order's status: on to the cart once approved, else asked again a few times. */
 function orderStatus(action: ReplyAction, store: AppStore) {
-  const body = asRecord(action.payload?.response).body;
+  const body = replyBodyOf(action, 'getCustomerOrders');
   const slice = medicineSlice(store);
   const step = orderStep(body, asRecord(action.payload?.actionPayload), {
     fetchOrderRetryCount: Number(slice.fetchOrderRetryCount ?? 0),
@@ -240,6 +241,7 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.CREATE_ORDER_SUCCESS,
       failureAction: T.CREATE_ORDER_FAILURE,
       successHandler: followOrder,
+      replyCheck: replyCheck('createOrder'),
       failureHook,
       failureHandler,
     },
@@ -247,6 +249,7 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.FETCH_ORDER_SUCCESS,
       failureAction: T.FETCH_ORDER_FAILURE,
       successHandler: orderStatus,
+      replyCheck: replyCheck('getCustomerOrders'),
       failureHook,
       failureHandler,
     },
@@ -254,8 +257,9 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.FETCH_ORDER_HISTORY_SUCCESS,
       failureAction: T.FETCH_ORDER_HISTORY_FAILURE,
       postSuccessHook: (payload: ResponsePayload) => ({
-        result: orderSections(asRecord(payload.response).body),
+        result: orderSections(replyBodyOf({ payload }, 'getCustomerOrders')),
       }),
+      replyCheck: replyCheck('getCustomerOrders'),
       failureHook,
     },
     [T.PAY_ORDER]: {
@@ -263,6 +267,7 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       failureAction: T.PAY_ORDER_FAILURE,
       successHandler: (_action: ReplyAction, store: AppStore) =>
         store.dispatch(act(T.NAVIAGTE_CONFIRMATION)),
+      replyCheck: replyCheck('payCustomerOrder'),
       failureHook,
       failureHandler,
     },
