@@ -2,10 +2,10 @@
 import { textOr } from '@framework/values';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '@framework/store/hooks';
 
 import { QelCustomAlert } from '@components/alert';
-import type { AppState, AppStore } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { medivoxMadura } from '@platform/medivoxMadura';
 import type { MediVoxServicesState } from '@state/mediVoxServices/reducer';
 
@@ -39,7 +39,7 @@ export function useCallSession(
   params: { roomDetails?: RoomDetails; incomming?: boolean } | undefined,
 ) {
   const { dispatch, mediVox, track } = useMediVox();
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const [connectionStatus, setConnectionStatus] = useState(false);
   const [counter, setCounter] = useState(0);
   const [viewsAvailable, setViewsAvailable] = useState(false);

@@ -44,9 +44,7 @@ type Rec = Record<string, unknown>;
 /** The running consultation's call, from the slice of the profile's market. */
 function selectPartnerCall(state: AppState): PartnerCall & { isMalaysia: boolean } {
   const isMalaysia = state?.profile?.countryCode === 'MY';
-  const slice = asRecord(
-    (state as unknown as Rec)[isMalaysia ? 'doctorOnCallService' : 'doctorServices'],
-  );
+  const slice = asRecord(isMalaysia ? state.doctorOnCallService : state.doctorServices);
   const consultation = asRecord(slice.consultation);
   const session = asRecord(consultation.openTokSession);
   return {
