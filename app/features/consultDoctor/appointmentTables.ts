@@ -17,7 +17,7 @@ import { consultDoctorLabels, consultNutritionistLabels } from '@state/nutrition
 import { consultEvent } from './analytics';
 import { minStartTime, parseRanges } from './rules/callSlots';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const orDefault = <T>(value: unknown, fallback: T): T | unknown =>
   value === undefined || value === null ? fallback : value;

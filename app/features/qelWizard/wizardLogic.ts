@@ -6,8 +6,9 @@ import { wizardEvents } from '@framework/analytics';
 import { isLinkRoute } from '@framework/links';
 
 import { READ_ONLY_PRODUCT_ROUTE, wizardScreens } from './constants';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface WizardDefinition {
   cards?: Record<string, Rec>;
@@ -16,7 +17,7 @@ export interface WizardDefinition {
   platformEvents?: Record<string, Rec>;
   firebaseEvents?: Record<string, string>;
   postCustomerUpdateNavigation?: unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CurrentCard {
@@ -24,14 +25,11 @@ export interface CurrentCard {
   config: Rec;
 }
 
-const record = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-
 /** The card that `flow` "_start" names, or null when the definition names none. */
 export function startCard(definition: WizardDefinition | null | undefined): CurrentCard | null {
-  const name = record(record(definition?.flow)._start).to;
+  const name = asRecord(asRecord(definition?.flow)._start).to;
   if (typeof name !== 'string' || name === '') return null;
-  return { name, config: record(record(definition?.cards)[name]) };
+  return { name, config: asRecord(asRecord(definition?.cards)[name]) };
 }
 
 /** The start card's name, "" when there is none (a new definition compares against this). */
@@ -40,12 +38,12 @@ export const startCardName = (definition: WizardDefinition | null | undefined): 
 
 /** The card after `name`; null on the last card, whose `to` names no card. */
 export function nextCard(definition: WizardDefinition, name: string): CurrentCard | null {
-  const to = record(record(definition.flow)[name]).to;
-  const cards = record(definition.cards);
+  const to = asRecord(asRecord(definition.flow)[name]).to;
+  const cards = asRecord(definition.cards);
   if (typeof to !== 'string' || to === '' || !Object.prototype.hasOwnProperty.call(cards, to)) {
     return null;
   }
-  return { name: to, config: record(cards[to]) };
+  return { name: to, config: asRecord(cards[to]) };
 }
 
 export const isLastCard = (definition: WizardDefinition, name: string): boolean =>
@@ -59,7 +57,7 @@ export function noThanksPlacement(config: Rec): {
   asButton: boolean;
   labelKey: string;
 } {
-  const noThanks = record(config.noThanksConfig);
+  const noThanks = asRecord(config.noThanksConfig);
   const show = noThanks.showNoThanks === true;
   const onTop = noThanks.showButtonOnTop === true;
   const labelKey =
@@ -103,31 +101,31 @@ export function platformEvent(
   type: string,
   attributes: Rec = {},
 ): Rec {
-  const base = record(
+  const base = asRecord(
     template ?? (fallbackName ? (wizardEvents as Record<string, Rec>)[fallbackName] : undefined),
   );
   return {
     ...base,
     type,
-    attributes: { ...record(base.attributes), ...attributes },
+    attributes: { ...asRecord(base.attributes), ...attributes },
   };
 }
 
 /** The template of a card's event: the card's own, else the catalogue's entry of that name. */
 export function cardEventTemplate(config: Rec, name: string): Rec | undefined {
-  const own = record(config.platformEvents)[name];
+  const own = asRecord(config.platformEvents)[name];
   return own && typeof own === 'object' ? own : undefined;
 }
 
 /** The product code of a definition; "" when none is set. */
 export function productCodeOf(definition: WizardDefinition | null | undefined): string {
-  const code = record(definition?.productInfo).productCode;
+  const code = asRecord(definition?.productInfo).productCode;
   return typeof code === 'string' ? code : '';
 }
 
 /** Analytics parameters of a card event: the product when set, then the card's own. */
 export function analyticsParams(productCode: string, own: Rec, overlay: unknown): Rec {
-  return { ...(productCode ? { product: productCode } : {}), ...own, ...record(overlay) };
+  return { ...(productCode ? { product: productCode } : {}), ...own, ...asRecord(overlay) };
 }
 
 const WIZARD_ROUTES: ReadonlySet<string> = new Set<string>([
@@ -146,7 +144,7 @@ export function isWizardTarget(route: unknown): route is string {
 /** A target record {screenName, params} or a bare route name, read the same way. */
 export function targetOf(value: unknown): { screenName: string | null; params: Rec | null } {
   if (typeof value === 'string') return { screenName: value, params: null };
-  const target = record(value);
+  const target = asRecord(value);
   const screenName =
     typeof target.screenName === 'string'
       ? target.screenName
@@ -162,7 +160,7 @@ export function bannerFlags(label: unknown): {
   showWizardNavFlag: boolean;
   showImageWelcomeScreen: boolean;
 } {
-  const flags = record(label);
+  const flags = asRecord(label);
   return {
     showWizardNavFlag: flags.showWizardNavFlag !== false,
     showImageWelcomeScreen: flags.showImageWelcomeScreen === true,

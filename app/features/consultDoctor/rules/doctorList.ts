@@ -8,7 +8,7 @@ import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
 import { reopenExpertChat } from '@state/customerConnect';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const DOCTOR_PREFIX = 'DOCTOR::';
 

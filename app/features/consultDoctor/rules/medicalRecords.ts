@@ -1,4 +1,5 @@
 /** The customer's medical records: the consultation filter by origin, grouping and filtering. */
+import { asRecord, isRecord } from '@framework/values';
 import dayjs from 'dayjs';
 
 type Rec = Record<string, unknown>;
@@ -50,16 +51,15 @@ export function consultationFilter(
 
 export const loadsDietPreferences = (origin: string): boolean => origin !== 'consultDoctor';
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const asRec = (v: unknown): Rec => (isRecord(v) ? v : {});
-
 /** The entries of one consultation, in a fixed order: prescription, notes, files, certificate. */
 function entriesOf(consultation: Rec): RecordEntry[] {
   const id = String(consultation.id ?? '');
-  const expert = { expert: { name: String(asRec(asRec(consultation.expert).expert).name ?? '') } };
+  const expert = {
+    expert: { name: String(asRecord(asRecord(consultation.expert).expert).name ?? '') },
+  };
   const base = { expert, consultation };
   const out: RecordEntry[] = [];
-  const prescription = asRec(consultation.prescription);
+  const prescription = asRecord(consultation.prescription);
   if (Array.isArray(prescription.medications) && prescription.status !== 'DRAFT')
     out.push({
       ...base,
@@ -68,7 +68,7 @@ function entriesOf(consultation: Rec): RecordEntry[] {
       title: 'Prescription',
       documentType: { id: 1 },
     });
-  const note = asRec(asRec(consultation.caseNotes).note1);
+  const note = asRecord(asRecord(consultation.caseNotes).note1);
   if (isRecord(note.attributes) && note.status !== 'DRAFT')
     out.push({
       ...base,
@@ -78,7 +78,7 @@ function entriesOf(consultation: Rec): RecordEntry[] {
       documentType: { id: 2 },
     });
   for (const doc of Array.isArray(consultation.documents) ? consultation.documents : []) {
-    const d = asRec(doc);
+    const d = asRecord(doc);
     out.push({
       ...base,
       key: `${id}.${String(d.id)}`,
@@ -88,7 +88,7 @@ function entriesOf(consultation: Rec): RecordEntry[] {
       document: d,
     });
   }
-  if (asRec(consultation.attributes).restDays !== undefined)
+  if (asRecord(consultation.attributes).restDays !== undefined)
     out.push({
       ...base,
       key: `${id}.certificate`,
@@ -106,11 +106,11 @@ function entriesOf(consultation: Rec): RecordEntry[] {
 export function arrangeRecords(consultations: readonly unknown[]): RecordGroups {
   const groups: RecordGroups = {};
   for (const raw of consultations) {
-    const c = asRec(raw);
-    const date = String(asRec(c.consultationTime).date ?? '');
+    const c = asRecord(raw);
+    const date = String(asRecord(c.consultationTime).date ?? '');
     const at = dayjs(date);
     const month = at.isValid() ? at.locale('en').format('MMMM YYYY') : '';
-    const expertName = String(asRec(asRec(c.expert).expert).name ?? '');
+    const expertName = String(asRecord(asRecord(c.expert).expert).name ?? '');
     const day = at.isValid() ? at.locale('en').format('DD MMM YYYY') : date;
     const sub = `${expertName} · ${day} · ${String(c.id ?? '')}`;
     groups[month] ??= {};

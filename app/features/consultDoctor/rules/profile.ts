@@ -3,7 +3,7 @@ import { asRecord, text } from '@framework/values';
 
 import { stripExpertId } from './callSlots';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /**
  * The record shown: none while the stored expert is another than the route's; the stored one

@@ -5,7 +5,7 @@
 import type { Slot } from '@components/expertBooking';
 import { asList, asRecord, text } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export {
   DOT_FREE,

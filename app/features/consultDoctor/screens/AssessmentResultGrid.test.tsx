@@ -13,6 +13,7 @@ import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils
 import { screenConfigFeature } from '@state/screenConfig';
 
 import AssessmentResultGrid from './AssessmentResultGrid';
+import { payloadOf } from '@framework/values';
 
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
@@ -69,7 +70,7 @@ async function open(config: Record<string, unknown>, params: Record<string, unkn
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Before" component={Stub} />
-          <Stack.Screen name="AssessmentResultGrid" component={AssessmentResultGrid as any} />
+          <Stack.Screen name="AssessmentResultGrid" component={AssessmentResultGrid} />
           <Stack.Screen name="AssessmentHistory" component={Stub} />
           <Stack.Screen name="CCAJourney" component={Stub} />
         </Stack.Navigator>
@@ -80,7 +81,7 @@ async function open(config: Record<string, unknown>, params: Record<string, unkn
   await screen.findByTestId('resultGrid.tile.bmi');
 }
 
-const events = () => t.reached.filter((a) => a.type === 'SEND_EVENT').map((a: any) => a.payload);
+const events = () => t.reached.filter((a) => a.type === 'SEND_EVENT').map((a) => payloadOf(a));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => jest.restoreAllMocks());
@@ -146,7 +147,7 @@ test.each([
 test('without a right-button setting the event id is the name alone', async () => {
   await open({ ...BASE, eventLogging: { ...BASE.eventLogging, rightButton: undefined } });
   fireEvent.press(screen.getByTestId('resultGrid.right'));
-  expect(events().find((e) => e.type === 'ClickEvent').attributes.id).toBe('kivo.grid');
+  expect(events().find((e) => e.type === 'ClickEvent')?.attributes.id).toBe('kivo.grid');
 });
 
 test('back goes one screen back, stops the audio and is reported', async () => {

@@ -13,7 +13,7 @@ import { consultDoctorLabels, getExpertDetails } from '@state/nutrition';
 import { CONSULT_RED, ConsultHeader, GREY, INK } from '../components/parts';
 import { calculateExperience, chooseShownExpert } from '../rules/profile';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
   navigation: { goBack(): void };

@@ -45,7 +45,7 @@ import {
   type WizardAnswers,
 } from '../rules/slotCalendar';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
@@ -281,12 +281,12 @@ function SlotBooking({ navigation, route }: Props) {
           <Calendar
             key={shownMonth.format('YYYY-MM')}
             current={shownMonth.format('YYYY-MM-DD')}
-            markedDates={markers as any}
-            customHeader={MonthHeader as any}
+            markedDates={markers}
+            customHeader={MonthHeader}
             theme={{ textSectionTitleColor: INK }}
             hideExtraDays
             firstDay={1}
-            dayComponent={Day as any}
+            dayComponent={Day}
             onMonthChange={() => undefined}
           />
         )}

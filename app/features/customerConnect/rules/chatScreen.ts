@@ -4,20 +4,18 @@
  * opens, whether an upload is marked, which header shows, and what minimising a call starts.
  */
 
+import { asRecord, text } from '@framework/values';
+
 type Rec = Record<string, unknown>;
 
 const IN_PROGRESS = 'VIDEO_CALL_IN_PROGRESS';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const recordOf = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** The ids told that the call ended: the called contacts once each, never the user's own. */
 function callEndedRecipients(calledContacts: unknown, myAccountId: string): string[] {
   const list = Array.isArray(calledContacts) ? calledContacts : [];
   const ids: string[] = [];
   for (const contact of list) {
-    const id = textOf(recordOf(contact).id);
+    const id = text(asRecord(contact).id);
     if (id !== '' && id !== myAccountId && !ids.includes(id)) ids.push(id);
   }
   return ids;
@@ -48,7 +46,7 @@ export function callEndStep(inputs: CallEndInputs): CallEndStep {
 }
 
 export const callEndedText = (firstName: unknown): string =>
-  `Call is disconnected ${textOf(firstName)}`;
+  `Call is disconnected ${text(firstName)}`;
 
 /** The exit prompt is for the call's starter, or for anyone while no call runs. */
 export const mayAskToExit = (initiator: boolean, callStatus: unknown): boolean =>
@@ -89,12 +87,12 @@ export function cardAction(
   message: PressedCard,
   planOf: (fileName: string) => SignaturePlan | null,
 ): CardAction {
-  const type = textOf(message.fileType);
-  if (type === 'payment-link') return { kind: 'paymentLink', card: recordOf(message.msgAttrs) };
-  const documentId = textOf(message.documentId);
+  const type = text(message.fileType);
+  if (type === 'payment-link') return { kind: 'paymentLink', card: asRecord(message.msgAttrs) };
+  const documentId = text(message.documentId);
   if (documentId === '') return { kind: 'none' };
   if (type === 'video') return { kind: 'video', documentId };
-  const fileName = textOf(message.fileName);
+  const fileName = text(message.fileName);
   if (type === 'image') return { kind: 'image', documentId, fileName };
   const plan = planOf(fileName);
   return plan
@@ -139,7 +137,7 @@ export function headerMode(inputs: HeaderInputs): HeaderMode {
 
 /** The name the header and the call strip show. */
 export function shownName(chatDetails: Rec, contactDetails: Rec, senderName: unknown): string {
-  return textOf(chatDetails.caller) || textOf(contactDetails.fullName) || textOf(senderName) || '';
+  return text(chatDetails.caller) || text(contactDetails.fullName) || text(senderName) || '';
 }
 
 interface MinimiseInputs {
@@ -162,11 +160,11 @@ export function minimiseStep(inputs: MinimiseInputs): MinimiseStep {
   if (inputs.callStatus !== IN_PROGRESS) return { kind: 'nothing' };
   const hasSession = Object.keys(inputs.chatDetails).length > 0;
   if (hasSession || inputs.journeyType !== 'AGENT') {
-    const channelId = inputs.givenChannelId || textOf(inputs.chatDetails.channelId);
+    const channelId = inputs.givenChannelId || text(inputs.chatDetails.channelId);
     return channelId ? { kind: 'session', channelId } : { kind: 'nothing' };
   }
   const callers = Array.isArray(inputs.callerList) ? inputs.callerList.length : 0;
-  const token = textOf(inputs.chatDetails.chatToken);
+  const token = text(inputs.chatDetails.chatToken);
   if (callers === 1 && token === '') return { kind: 'oneToOne' };
   if (!inputs.chatTypeGroup && (callers >= 2 || token === '')) return { kind: 'group' };
   return { kind: 'nothing' };
@@ -185,13 +183,13 @@ export function recordingRule(
   initiator: boolean,
 ): RecordingRule | null {
   if (initiator) return null;
-  const kind = textOf(agentKind).toUpperCase();
+  const kind = text(agentKind).toUpperCase();
   if (kind === '') return null;
-  const rule = recordOf(recordOf(rules)[kind]);
-  const recordingMessage = textOf(rule.recordingMessage);
-  const positiveText = textOf(rule.positiveText);
+  const rule = asRecord(asRecord(rules)[kind]);
+  const recordingMessage = text(rule.recordingMessage);
+  const positiveText = text(rule.positiveText);
   if (recordingMessage === '' || positiveText === '') return null;
-  const negativeText = textOf(rule.negativeText);
+  const negativeText = text(rule.negativeText);
   return negativeText
     ? { recordingMessage, positiveText, negativeText }
     : { recordingMessage, positiveText };

@@ -1,5 +1,7 @@
 /** The payment-link form's checks, its card, and the currency choices of the market's labels. */
 
+import { text } from '@framework/values';
+
 type Rec = Record<string, unknown>;
 
 export interface PaymentLinkFields {
@@ -36,8 +38,6 @@ interface PaymentLinkCard {
   type: 'payment-link';
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function paymentLinkCard(
   fields: PaymentLinkFields,
   chatDetails: Rec,
@@ -45,13 +45,13 @@ export function paymentLinkCard(
   currency: string,
 ): PaymentLinkCard {
   return {
-    customerName: textOf(chatDetails.participantName),
+    customerName: text(chatDetails.participantName),
     paymentAmount: fields.paymentAmount.trim(),
     orderRef: fields.proposalID.trim(),
     policyName: fields.policyName.trim(),
-    serviceCode: textOf(labels.serviceCode),
+    serviceCode: text(labels.serviceCode),
     currency,
-    pgCode: textOf(labels.pgCode),
+    pgCode: text(labels.pgCode),
     type: 'payment-link',
   };
 }
@@ -62,7 +62,7 @@ export function currencyOptions(list: unknown): { label: string; value: string }
   return list.flatMap((entry) => {
     if (typeof entry === 'string' && entry !== '') return [{ label: entry, value: entry }];
     const record = entry && typeof entry === 'object' ? (entry as Rec) : {};
-    const value = textOf(record.value);
-    return value ? [{ label: textOf(record.label) || value, value }] : [];
+    const value = text(record.value);
+    return value ? [{ label: text(record.label) || value, value }] : [];
   });
 }

@@ -3,19 +3,16 @@
  * `signaturePlans` lists plans, each naming the file names it covers (`fileNamePrefix`, matched
  * without regard to case against the name's start) and its steps. A name no plan covers has none.
  */
+import { asRecord } from '@framework/values';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 
 import type { SignaturePlan, SignatureStep } from './chatScreen';
 
-type Rec = Record<string, unknown>;
-
-const recordOf = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 function stepOf(value: unknown): SignatureStep | null {
-  const step = recordOf(value);
+  const step = asRecord(value);
   if (typeof step.action !== 'string' || typeof step.message !== 'string') return null;
   return {
     action: step.action,
@@ -33,7 +30,7 @@ export function planFor(plans: unknown, fileName: string): SignaturePlan | null 
   if (!Array.isArray(plans) || fileName === '') return null;
   const name = fileName.toLowerCase();
   for (const entry of plans) {
-    const plan = recordOf(entry);
+    const plan = asRecord(entry);
     const prefix = typeof plan.fileNamePrefix === 'string' ? plan.fileNamePrefix.toLowerCase() : '';
     if (prefix === '' || !name.startsWith(prefix)) continue;
     const steps = Array.isArray(plan.signatureCoordinate) ? plan.signatureCoordinate : [];

@@ -11,7 +11,7 @@ import { PdfImageViewer } from '@components/pdfViewer/PdfImageViewer';
 import { loadQelChat } from '@features/chat';
 import { loadQelVideoCall } from '@features/videoCall';
 import { dispatchEvent } from '@framework/analytics';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 import { DocSignature } from '../components/DocSignature';
 import { t } from '../labels';
@@ -21,7 +21,7 @@ import { screenNames } from '../state/keys';
 import type { CallControls } from './useCallControls';
 import type { ChatDocuments } from './useChatDocuments';
 import type { ChatMessages } from './useChatMessages';
-import { EMPTY, textOf, type ChatNavigation, type ChatSession, type Rec } from './useChatSession';
+import { EMPTY, type ChatNavigation, type ChatSession, type Rec } from './useChatSession';
 
 const QelChat = lazy(async () => ({ default: await loadQelChat() }));
 const QelVideoCall = lazy(async () => ({ default: await loadQelVideoCall() }));
@@ -40,9 +40,7 @@ export function chatTitle({ connect, chatDetails }: ChatSession): string {
     connect?.senderName,
   );
   const calledContacts = asRecord(connect).calledContacts;
-  return (
-    name || textOf(asRecord(Array.isArray(calledContacts) ? calledContacts[0] : null).fullName)
-  );
+  return name || text(asRecord(Array.isArray(calledContacts) ? calledContacts[0] : null).fullName);
 }
 
 const groupMembersOf = (session: ChatSession) =>
@@ -127,16 +125,16 @@ export function CallSection({ session, call }: { session: ChatSession; call: Cal
     asRecord,
   );
   const stripEmail =
-    textOf(chatDetails.callerEmail) ||
-    textOf(asRecord((Array.isArray(connect?.callerList) ? connect.callerList : [])[0]).value);
-  const stripPicture = textOf(callLog.find((log) => log.email === stripEmail)?.profilePic);
+    text(chatDetails.callerEmail) ||
+    text(asRecord((Array.isArray(connect?.callerList) ? connect.callerList : [])[0]).value);
+  const stripPicture = text(callLog.find((log) => log.email === stripEmail)?.profilePic);
   const stripName =
-    textOf(chatDetails.caller) || textOf(asRecord(asRecord(connect).contactDetails).fullName);
+    text(chatDetails.caller) || text(asRecord(asRecord(connect).contactDetails).fullName);
   const userInfo = {
     id: session.myAccountId,
-    firstName: textOf(profile.firstName),
-    surName: textOf(profile.surName),
-    email: textOf(profile.email),
+    firstName: text(profile.firstName),
+    surName: text(profile.surName),
+    email: text(profile.email),
   };
   return (
     <>
@@ -147,9 +145,9 @@ export function CallSection({ session, call }: { session: ChatSession; call: Cal
               type="twilio"
               twilioVideoRef={call.videoRef}
               webinarCall={{
-                channelId: textOf(callDetails.channelId),
+                channelId: text(callDetails.channelId),
                 chatToken: roomToken,
-                callerId: textOf(callDetails.callerId),
+                callerId: text(callDetails.callerId),
               }}
               userInfo={userInfo}
               isInitiator={session.initiator}
@@ -276,7 +274,7 @@ export function ChatOverlays({ session, documents, messages }: OverlayProps) {
             policySignatureCoords={overlay.plan}
             fileName={overlay.fileName}
             textinitiator={connect?.textinitiator}
-            Name={textOf(profile.firstName)}
+            Name={text(profile.firstName)}
             registerEvent={session.event}
             platformEvent={(record) => dispatch(dispatchEvent(record as never))}
             download={() => void download('pdf')}
@@ -295,10 +293,10 @@ export function ChatOverlays({ session, documents, messages }: OverlayProps) {
             </Text>
             {groupMembersOf(session).map((member, index) => {
               const person = asRecord(member.customer ?? member);
-              const full = `${textOf(person.firstName)} ${textOf(person.surName)}`.trim();
+              const full = `${text(person.firstName)} ${text(person.surName)}`.trim();
               return (
-                <Text key={`${textOf(person.id)}-${index}`} style={styles.memberName}>
-                  {full || textOf(person.id)}
+                <Text key={`${text(person.id)}-${index}`} style={styles.memberName}>
+                  {full || text(person.id)}
                 </Text>
               );
             })}

@@ -8,14 +8,14 @@ import { useEffect, useRef } from 'react';
 import { QelCustomAlert } from '@components/alert';
 import type { QelTwilioVideo } from '@features/videoCall';
 import { registerEvent } from '@framework/analytics';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 import { getChatSession } from '@state/customerConnect';
 
 import { t, videoSalesLabel } from '../labels';
 import { callEndStep, callEndedText, minimiseStep, recordingRule } from '../rules/chatScreen';
 import { chatActions as A } from '../state/chatOperations';
 import { connectActions } from '../state/operations';
-import { textOf, type ChatSession } from './useChatSession';
+import type { ChatSession } from './useChatSession';
 
 export function useCallControls(session: ChatSession, goBack: () => void) {
   const { dispatch, latest, event, myAccountId } = session;
@@ -35,29 +35,26 @@ export function useCallControls(session: ChatSession, goBack: () => void) {
       callerList: c?.callerList,
       chatTypeGroup: Array.isArray(c?.groupMembers) && c.groupMembers.length > 0,
     });
-    const email = textOf(me.email);
+    const email = text(me.email);
     if (step.kind === 'session') {
       dispatch(
         getChatSession(
           email,
           step.channelId,
-          textOf(chat.caller),
+          text(chat.caller),
           Array.isArray(c?.callerList) ? (c.callerList as never) : '',
           latest.current.origin,
-          textOf(chat.custId),
+          text(chat.custId),
         ),
       );
     } else if (step.kind === 'oneToOne') {
       dispatch(
-        connectActions.createChatChannel(
-          [{ type: 'email', value: textOf(c?.videoCallWith) }],
-          email,
-        ),
+        connectActions.createChatChannel([{ type: 'email', value: text(c?.videoCallWith) }], email),
       );
     } else if (step.kind === 'group') {
       const people = (Array.isArray(c?.callerList) ? c.callerList : []).map((p) => ({
         type: 'email' as const,
-        value: textOf(asRecord(p).value),
+        value: text(asRecord(p).value),
       }));
       dispatch(connectActions.createGroup(people, '', undefined, 'TEXT', latest.current.origin));
     }
@@ -88,7 +85,7 @@ export function useCallControls(session: ChatSession, goBack: () => void) {
       c?.initiator === true,
     );
     if (!rule) return;
-    const roomId = textOf(call.channelId);
+    const roomId = text(call.channelId);
     QelCustomAlert.show('', t(rule.recordingMessage), {
       positiveText: t(rule.positiveText),
       ...(rule.negativeText ? { negativeText: t(rule.negativeText) } : {}),
@@ -120,7 +117,7 @@ export function useCallControls(session: ChatSession, goBack: () => void) {
         A.sendNotificationDirect(
           'NA',
           step.participantIds,
-          textOf(call.channelId),
+          text(call.channelId),
           latest.current.origin || 'chat',
           callEndedText(me.firstName),
         ),
@@ -153,7 +150,7 @@ export type CallControls = ReturnType<typeof useCallControls>;
 export function useCallFollowUps(session: ChatSession, call: CallControls) {
   const { dispatch, latest, chatDetails, connect } = session;
   const { videoRef } = call;
-  const chatToken = textOf(chatDetails.chatToken);
+  const chatToken = text(chatDetails.chatToken);
   const seenToken = useRef(chatToken);
   useEffect(() => {
     if (chatToken === seenToken.current) return;

@@ -21,7 +21,7 @@ export function useChatMessages(session: ChatSession) {
 
   // A new channel starts with its own saved messages only.
   const savedList = asRecord(connect?.savedMessages)[channelId];
-  const saved = Array.isArray(savedList) ? (savedList as unknown as ChatViewMessage[]) : [];
+  const saved: ChatViewMessage[] = Array.isArray(savedList) ? savedList : [];
 
   return {
     saved,

@@ -7,15 +7,13 @@ import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 import { t } from '../labels';
 
 export type Rec = Record<string, unknown>;
 
 export const EMPTY: Rec = {};
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The label of the key, or the fallback while the labels have none. */
 export const labelOr = (key: string, fallback: string) => {
@@ -38,7 +36,7 @@ export function useChatSession(origin: string) {
 
   const chatDetails = asRecord(connect?.chatDetails ?? EMPTY);
   const callDetails = asRecord(connect?.callDetails ?? EMPTY);
-  const channelId = textOf(chatDetails.channelId);
+  const channelId = text(chatDetails.channelId);
   const latest = useLatest({ connect, chatDetails, callDetails, origin, profile, channelId });
 
   const event = (key: string, options: Rec = {}) => {
@@ -56,7 +54,7 @@ export function useChatSession(origin: string) {
     chatDetails,
     callDetails,
     channelId,
-    roomToken: textOf(callDetails.chatToken),
+    roomToken: text(callDetails.chatToken),
     myAccountId: String(connect?.myAccountId || profile.id || ''),
     initiator: connect?.initiator === true,
     callStatus: connect?.state ?? '',

@@ -18,7 +18,7 @@ import { customerConnectActionTypes as T, customerConnectText } from '@state/cus
 
 import { CUSTOMER_CONNECT_CONTEXT as C, screenNames } from './keys';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const act = (type: string, payload: Rec = {}): ActionRecord => ({ context: C, type, payload });
 const body = (payload: ResponsePayload | undefined): unknown => payload?.response?.body;

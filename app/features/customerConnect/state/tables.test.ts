@@ -1,4 +1,5 @@
 /** Customer connect's requests, replies and chains through the real store and slice. */
+import { asRecord, payloadOf } from '@framework/values';
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { okReply, settle } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
@@ -44,10 +45,10 @@ async function sentFor(action: ActionRecord, profile?: Record<string, unknown>) 
   store.store.dispatch(action);
   await settle();
   const [envelope] = requestsSent(store);
-  return envelope as Record<string, any>;
+  return envelope as Record<string, unknown>;
 }
 
-const slice = (store: ReturnType<typeof mount>) => (store.store.getState() as any).customerConnect;
+const slice = (store: ReturnType<typeof mount>) => store.store.getState().customerConnect;
 
 describe('notification messages', () => {
   test.each([
@@ -71,7 +72,7 @@ describe('notification messages', () => {
     );
     expect(sent.operation).toBe('createConversationMessage');
     expect(sent.convId).toBe('c1');
-    const session = sent.body.session;
+    const session = asRecord(sent.body).session;
     expect(session.messages).toEqual([{ attributes: { message } }]);
     expect(session.source).toBe('chat');
     expect(session.participants).toEqual([{ id: 'p1' }]);
@@ -152,7 +153,7 @@ describe('request rows', () => {
 
   test('the contact list filter names the profile\u2019s e-mail', async () => {
     const sent = await sentFor(act(T.getCustomerContacts, { pageNo: 0 }));
-    expect(sent.body.filter.logicalExpression.expressions).toEqual([
+    expect(asRecord(sent.body).filter.logicalExpression.expressions).toEqual([
       {
         simpleExpression: {
           op: 'EQ',
@@ -205,7 +206,7 @@ describe('request rows', () => {
       projs: ['firstName', 'id', 'surName', 'documents', 'contactDetails'],
       ...expected,
     });
-    expect('filter' in sent.body).toBe(filtered);
+    expect('filter' in asRecord(sent.body)).toBe(filtered);
   });
 
   test.each([
@@ -217,12 +218,12 @@ describe('request rows', () => {
     ],
   ])('agent search: %s', async (_name, profile, value) => {
     const sent = await sentFor(A.searchAgent(), profile);
-    expect(sent.body.filter.simpleExpression).toEqual({
+    expect(asRecord(sent.body).filter.simpleExpression).toEqual({
       op: 'EQ',
       lhs: ['clientId'],
       value: { value },
     });
-    expect(sent.body.projs).toEqual(['code', 'channel', 'clientId']);
+    expect(asRecord(sent.body).projs).toEqual(['code', 'channel', 'clientId']);
   });
 });
 
@@ -285,8 +286,8 @@ describe('chains', () => {
     );
     await settle();
     await settle();
-    const update = requestsSent(store).find((e) => e.operation === 'updateChatSession') as any;
-    expect(update.body.participants).toEqual([
+    const update = requestsSent(store).find((e) => e.operation === 'updateChatSession');
+    expect(asRecord(update?.body).participants).toEqual([
       { contactDetails: { email: { value: 'meiling.tan@example.com' } } },
     ]);
     expect(slice(store).callerList).toEqual(['meiling.tan@example.com']);
@@ -328,7 +329,7 @@ describe('chains', () => {
       );
       await settle();
       await settle();
-      const [change, lookup] = requestsSent(store) as any[];
+      const [change, lookup] = requestsSent(store);
       expect(change).toMatchObject({
         operation: 'updateChatGroupMember',
         id: 'cc-chat-ag-group',
@@ -374,10 +375,8 @@ describe('chains', () => {
     );
     await settle();
     await settle();
-    const message = requestsSent(store).find(
-      (e) => e.operation === 'createConversationMessage',
-    ) as any;
-    expect(message.body.session).toMatchObject({
+    const message = requestsSent(store).find((e) => e.operation === 'createConversationMessage');
+    expect(asRecord(message?.body).session).toMatchObject({
       participants: [{ id: 'cust-sg-0001' }],
       source: 'chat',
     });
@@ -440,9 +439,9 @@ describe('list routines', () => {
     const kept = [act('earlier')];
     const withPictures = appendProfilePictureRequests(list, [...kept], 'Chat');
     expect(withPictures[0]).toBe(kept[0]);
-    expect(withPictures.slice(1).map((a) => (a.payload as any).id)).toEqual(pictures);
+    expect(withPictures.slice(1).map((a) => payloadOf(a).id)).toEqual(pictures);
     const withTokens = appendUnreadTokenRequests(list, [...kept]);
-    expect(withTokens.slice(1).map((a) => (a.payload as any).textinitiator)).toEqual(unread);
+    expect(withTokens.slice(1).map((a) => payloadOf(a).textinitiator)).toEqual(unread);
   });
 
   test('an unread session names the party', () => {

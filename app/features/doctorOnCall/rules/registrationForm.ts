@@ -1,5 +1,5 @@
 /** The registration form's fields, how they are filled from the profile, and their checks. */
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 export const FORM_FIELDS = ['firstName', 'surName', 'email', 'country', 'phone', 'NRIC'] as const;
 export type FormField = (typeof FORM_FIELDS)[number];
@@ -22,8 +22,6 @@ export const REQUIRED_MESSAGES: Record<Exclude<FormField, 'NRIC'>, string> = {
 };
 
 export const MALAYSIA_CODE = '+60';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The profile's phone without its first "+60"; a phone without one is kept whole. */
 export function localPhone(phone: unknown): string {

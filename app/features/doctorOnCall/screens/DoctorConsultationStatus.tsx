@@ -34,7 +34,8 @@ export default function DoctorConsultationStatus({ navigation }: DocScreenProps)
   const status = doctor.consultationStatus;
   const [elapsed, setElapsed] = useState(0);
   const [joinExpired, setJoinExpired] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // clearTimeout ends an interval as well: both kinds of timer share one set of ids.
+  const timers = useRef<(ReturnType<typeof setTimeout> | ReturnType<typeof setInterval>)[]>([]);
   const statusRef = useLatest(status);
 
   const stopTimers = () => {
@@ -56,7 +57,7 @@ export default function DoctorConsultationStatus({ navigation }: DocScreenProps)
         payload: { consultationId: doctor.consultationId },
       });
     }, remainingWait(doctor.lastRequestTimestamp));
-    timers.current.push(wait, ring as unknown as ReturnType<typeof setTimeout>);
+    timers.current.push(wait, ring);
     return () => {
       clearInterval(ring);
       stopTimers();

@@ -8,8 +8,8 @@ import {
 import { metaHelpers } from '@framework/meta';
 import { pageKeys } from '@framework/navigation';
 import { partial } from '@framework/testing/partial';
-import type { ActionRecord, AppStore, FsmHandler } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import type { ActionRecord, AppStore, FsmHandler, ResponsePayload } from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
 import { pushMessaging as fakePush } from '@platform/pushMessaging/fake';
 import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import {
@@ -31,7 +31,7 @@ import {
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 const NOW = 1_767_000_000_000;
 
 function storeOf(state: Rec, labels: Rec = {}) {
@@ -54,7 +54,7 @@ function storeOf(state: Rec, labels: Rec = {}) {
     profile: {},
     userPreferences: { language: 'EN' },
     ...state,
-    doctorOnCallService: { ...initialDoctorOnCallState, ...state.doctorOnCallService },
+    doctorOnCallService: { ...initialDoctorOnCallState, ...asRecord(state.doctorOnCallService) },
   };
   const store = {
     getState: () => full,
@@ -242,7 +242,7 @@ describe('the end of a call', () => {
 
 describe('the failure alert', () => {
   const failing = (status: Rec) =>
-    ({ response: { status }, actionPayload: {}, request: {} }) as any;
+    partial<ResponsePayload>({ response: { status }, actionPayload: {}, request: {} });
   it.each<[string, Rec, Rec, string | undefined]>([
     [
       'code 500 in English',
@@ -278,7 +278,7 @@ describe('the failure alert', () => {
       },
     );
     const payload = failing(status);
-    expect(failureHook(payload, store.getState() as any)).toBe(payload.response);
+    expect(failureHook(payload, store.getState())).toBe(payload.response);
     expect(shownAlerts.map((a) => a.title)).toEqual(text === undefined ? [] : [text]);
   });
 });
@@ -354,7 +354,7 @@ describe('the request builders', () => {
       state,
     );
     expect(registration).toMatchObject({ workflowId: 'wf-9', countryPhoneCode: '+60' });
-    expect(registration.body.contactDetails.phone).toEqual({ value: '123456789' });
+    expect(asRecord(registration.body).contactDetails.phone).toEqual({ value: '123456789' });
   });
 
   it('every row of the tables is in a context of the service or the payment page', () => {

@@ -1,5 +1,5 @@
 /** How the medical-profile form takes over the emergency information the partner holds. */
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 interface MedicalProfileForm {
   allergies: string;
@@ -10,7 +10,6 @@ interface MedicalProfileForm {
   medicalHistory: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const joined = (value: unknown) =>
   (Array.isArray(value) ? value.map(text).join(',') : text(value)).trim();
 

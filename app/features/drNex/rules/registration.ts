@@ -2,11 +2,9 @@
  * The DrNex registration form: what it takes from the profile, the checks of its fields and
  * the record it hands to the partner registration.
  */
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 import { validateNRICNumber } from './identityCheck';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface DocumentType {
   name: string;

@@ -11,6 +11,9 @@ import {
   profileSelector,
   sentDate,
 } from './registration';
+import { partial } from '@framework/testing/partial';
+import type { ActionRecord, AppStore } from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
 
 const at = (h: number, m: number, s: number) => new Date(2026, 5, 1, h, m, s);
 
@@ -140,11 +143,14 @@ describe('registration checks', () => {
 
 describe('wizard entry', () => {
   function opened(state: Record<string, unknown>): unknown {
-    const dispatched: any[] = [];
+    const dispatched: ActionRecord[] = [];
     goToDrNexWizard({
-      store: { getState: () => state, dispatch: (a: unknown) => dispatched.push(a) } as any,
+      store: partial<AppStore>({
+        getState: () => state,
+        dispatch: (a: ActionRecord) => dispatched.push(a),
+      }),
     });
-    return dispatched[0]?.payload?.params?.wizardId;
+    return asRecord(payloadOf(dispatched[0]).params).wizardId;
   }
   const agent = { auth: { userAgent: { region: 'SG' } } };
   it.each([

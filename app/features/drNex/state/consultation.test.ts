@@ -1,5 +1,6 @@
 /** The consultation requests through the real store, the doctor-service slice and the senders. */
 import { ConsultationStatus } from '@framework/actions';
+import { asRecord } from '@framework/values';
 import { failedReply, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 
@@ -8,7 +9,7 @@ import { consultationActions as A } from './consultation';
 
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 const REF = '6f1c2d3e-4a5b-4c6d-8e7f-000000000001';
 
 function consultationStore(labels: Record<string, string> = {}): TestStore {
@@ -26,8 +27,8 @@ function consultationStore(labels: Record<string, string> = {}): TestStore {
   return t;
 }
 
-const own = (t: TestStore) => (t.store.getState() as Rec).drNexConsultation;
-const doctor = (t: TestStore) => (t.store.getState() as Rec).doctorServices;
+const own = (t: TestStore) => asRecord(t.store.getState()).drNexConsultation;
+const doctor = (t: TestStore) => asRecord(t.store.getState()).doctorServices;
 const answers = [
   { question: 'How long have you had these symptoms?', options: [{ value: 'Two days' }] },
 ];

@@ -4,7 +4,7 @@
  */
 import { pageKeys } from '@framework/navigation';
 import type { ActionRecord } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 /** The routes of the consultation screens. */
 export const consultationRoutes = {
@@ -140,8 +140,6 @@ export function submitStatusOf(
 
 const bodyOf = (action: ActionRecord): Record<string, unknown> =>
   asRecord(asRecord(asRecord(action.payload).response).body);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function questionsOf(body: Record<string, unknown>): PreConsultationQuestion[] {
   const list = Array.isArray(body.questions) ? body.questions : [];

@@ -3,6 +3,7 @@
  * doctor-service slice, the shell's move after it and this feature's terms and emergency rows.
  */
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
+import { asRecord, payloadOf } from '@framework/values';
 import { CoreActionTypes, RegistrationStatus } from '@framework/actions';
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { metaHelpers } from '@framework/meta';
@@ -19,7 +20,7 @@ import { sessionSliceReducers } from '@state/session';
 import { doctorServicesFeature } from '../../../shell/doctorServices/feature';
 import { drNexFeature } from '../index';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function registrationStore(country: Rec = {}): TestStore {
   const t = makeTestStore(
@@ -40,7 +41,7 @@ function registrationStore(country: Rec = {}): TestStore {
   return t;
 }
 
-const doctor = (t: TestStore): Rec => (t.store.getState() as Rec).doctorServices;
+const doctor = (t: TestStore) => asRecord(t.store.getState()).doctorServices;
 const moves = (t: TestStore) =>
   t.reached
     .map((a) => a.payload as Rec | undefined)
@@ -80,7 +81,7 @@ describe('phone check and code', () => {
         params: { origin: 'derudi' },
       },
     });
-    const start = t.lastSent() as Rec;
+    const start = t.lastSent();
     expect(start).toMatchObject({
       operation: 'createCustomer',
       event: 'createCustomerInitialState',
@@ -88,7 +89,7 @@ describe('phone check and code', () => {
       origin: 'derudi',
       body: { contactDetails: { email: { value: 'weijie.lim@example.com' } } },
     });
-    t.reply(start as any, okReply({ workflowId: 'wf-1', otpRequired: true }));
+    t.reply(start, okReply({ workflowId: 'wf-1', otpRequired: true }));
     expect(doctor(t)).toMatchObject({ workflowId: 'wf-1', otpRequested: true });
 
     t.store.dispatch({
@@ -96,9 +97,9 @@ describe('phone check and code', () => {
       type: 'DOC_VERIFY_SMS_OTP',
       payload: { otp: '111111', params: { origin: 'derudi' } },
     });
-    const wrong = t.lastSent() as Rec;
+    const wrong = t.lastSent();
     expect(wrong).toMatchObject({ workflowId: 'wf-1', body: { otp: '111111' } });
-    t.reply(wrong as any, failedReply(7002, 'OTP_INVALID'));
+    t.reply(wrong, failedReply(7002, 'OTP_INVALID'));
     expect(doctor(t).error.otp).toBeTruthy();
     expect(doctor(t).registrationStatus).not.toBe(RegistrationStatus.PHONE_OTP_VERIFIED);
 
@@ -107,7 +108,7 @@ describe('phone check and code', () => {
       type: 'DOC_VERIFY_SMS_OTP',
       payload: { otp: '222222' },
     });
-    t.reply(t.lastSent() as any, okReply({ phoneVerified: true }));
+    t.reply(t.lastSent(), okReply({ phoneVerified: true }));
     expect(doctor(t)).toMatchObject({
       registrationStatus: RegistrationStatus.PHONE_OTP_VERIFIED,
       otpRequested: false,
@@ -152,7 +153,7 @@ describe('partner registration', () => {
         type: 'DOC_PARTNER_REGISTRATION',
         payload: { ...REGISTRATION, origin },
       });
-      const sent = t.lastSent() as Rec;
+      const sent = t.lastSent();
       expect(sent).toMatchObject({
         event: 'invokePartnerRegistrationState',
         workflowId: 'wf-9',
@@ -169,7 +170,7 @@ describe('partner registration', () => {
       });
       expect(sent.isDeruDI === true).toBe(origin === 'derudi');
       t.reached.length = 0;
-      t.reply(sent as any, okReply({ registered: true }));
+      t.reply(sent, okReply({ registered: true }));
       expect(doctor(t).registrationStatus).toBe(RegistrationStatus.REGISTERED);
       const profileUpdate = t.senders.sent
         .map((s) => s.envelope as Rec)
@@ -179,7 +180,7 @@ describe('partner registration', () => {
         contactDetails: { phone: { channel: 'PHONE', value: '81112222' } },
         addressDetails: { address: { line1: REGISTRATION.street, country: 'Singapore' } },
       });
-      expect((t.store.getState() as Rec).profile.externalIds.NATIONAL_ID).toBe('S1234567D');
+      expect(asRecord(t.store.getState()).profile.externalIds.NATIONAL_ID).toBe('S1234567D');
       expect(moves(t).map((m) => m.navigateTo)).toContain(route);
     },
   );
@@ -195,9 +196,9 @@ describe('partner registration', () => {
       payload: { ...REGISTRATION, phone, NRICID: nric ? 'S1234567D' : undefined },
     });
     t.reached.length = 0;
-    t.reply(t.lastSent() as any, okReply({ registered: true }));
+    t.reply(t.lastSent(), okReply({ registered: true }));
     const update = t.reached.find((a) => a.type === 'UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG');
-    expect((update?.payload as Rec).userProfile.contactDetails.phone).toEqual({
+    expect(payloadOf(update).userProfile.contactDetails.phone).toEqual({
       channel: 'PHONE',
       value: national,
     });
@@ -212,7 +213,7 @@ describe('partner registration', () => {
       payload: { ...REGISTRATION, NRICID: '', origin: 'derudi' },
     });
     t.reached.length = 0;
-    t.reply(t.lastSent() as any, failedReply(7001, 'PHONE_NOT_VERIFIED'));
+    t.reply(t.lastSent(), failedReply(7001, 'PHONE_NOT_VERIFIED'));
     expect(doctor(t).error.registration).toBeTruthy();
     expect(moves(t)).toEqual([]);
     expect(t.reached.some((a) => a.type === 'DOC_NRIC')).toBe(false);
@@ -228,10 +229,10 @@ describe('terms and emergency information', () => {
       type: 'DRNEX_ACCEPT_TNC',
       payload: { termsConditions: { DOC }, origin: 'derudi' },
     });
-    const sent = t.lastSent() as Rec;
+    const sent = t.lastSent();
     expect(sent).toMatchObject({ operation: 'updateCustomer', body: { termsConditions: { DOC } } });
-    t.reply(sent as any, okReply({}));
-    expect((t.store.getState() as Rec).profile.termsConditions.DOC).toEqual(DOC);
+    t.reply(sent, okReply({}));
+    expect(asRecord(t.store.getState()).profile.termsConditions.DOC).toEqual(DOC);
     expect(moves(t).at(-1)).toMatchObject({
       navigateTo: 'DocServiceRegister',
       params: { origin: 'derudi', markTncAccepted: true },
@@ -242,7 +243,7 @@ describe('terms and emergency information', () => {
     const t = registrationStore();
     t.store.dispatch({ context: 'DocServiceIntro', type: 'DRNEX_ACCEPT_TNC', payload: {} });
     t.reached.length = 0;
-    t.reply(t.lastSent() as any, failedReply(500, 'SERVER_DOWN'));
+    t.reply(t.lastSent(), failedReply(500, 'SERVER_DOWN'));
     expect(getAlertState().isVisible).toBe(true);
     expect(moves(t)).toEqual([]);
   });
@@ -255,7 +256,7 @@ describe('terms and emergency information', () => {
       payload: {},
     });
     t.reply(
-      t.lastSent() as any,
+      t.lastSent(),
       okReply({
         relations: [
           {
@@ -303,7 +304,7 @@ describe('terms and emergency information', () => {
         medicalHistory: [],
       },
     });
-    t.reply(t.lastSent() as any, failedReply(4000, 'BAD_REQUEST'));
+    t.reply(t.lastSent(), failedReply(4000, 'BAD_REQUEST'));
     expect(doctor(t).emergencyInfo).toEqual({ allergies: 'dust' });
     expect(doctor(t).error.medicalProfile).toBeTruthy();
   });

@@ -15,13 +15,11 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, text } from '@framework/values';
 import { pushMessaging } from '@platform/pushMessaging';
 
 import { label, registrationMeta } from '../components/registration/labels';
 import { registrationActionTypes as T, registrationRoutes as R } from '../routeNames';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The reply's message in the app alert, with the service's OK. */
 function alertFailure(payload: ResponsePayload): unknown {

@@ -1,12 +1,13 @@
 /** The proposal-number and wallet rows through the real store and the doctor-service slice. */
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
+import { asRecord, payloadOf } from '@framework/values';
 import { failedReply, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 
 import { proposalRequest } from '../rules/proposal';
 import { makeDrNexStore } from '../testing/drNexStore';
 import { drNexActions } from './actions';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const drNexStore = (labels: Record<string, string> = {}): TestStore => makeDrNexStore({ labels });
 
@@ -19,7 +20,7 @@ describe('proposal number', () => {
     const t = drNexStore();
     const { body, params } = proposalRequest('P2026-001234', REF);
     t.store.dispatch(drNexActions.updateProposalNumber('derudi', body, params));
-    const sent = t.lastSent() as Rec;
+    const sent = t.lastSent();
     expect(sent).toMatchObject({
       operation: 'updateDocument',
       realm: 'doctor',
@@ -27,8 +28,8 @@ describe('proposal number', () => {
       paymentMode: 'VOUCHER',
       isDeruDI: true,
     });
-    t.reply(sent as any, okReply({ episodeId: 'ep-1', doctorId: 'doc-1' }));
-    const doctor = (t.store.getState() as Rec).doctorServices;
+    t.reply(sent, okReply({ episodeId: 'ep-1', doctorId: 'doc-1' }));
+    const doctor = asRecord(t.store.getState()).doctorServices;
     expect(doctor).toMatchObject({
       episodeId: 'ep-1',
       doctorId: 'doc-1',
@@ -55,11 +56,9 @@ describe('proposal number', () => {
     const { body, params } = proposalRequest('P2026-001234', REF);
     t.store.dispatch(drNexActions.updateProposalNumber('derudi', body, params));
     t.reached.length = 0;
-    t.reply(t.lastSent() as any, failedReply(code, 'NO_VOUCHER'));
+    t.reply(t.lastSent(), failedReply(code, 'NO_VOUCHER'));
     expect(JSON.stringify(getAlertState())).toContain(text);
-    expect(t.reached.some((a) => (a.payload as Rec | undefined)?.params?.origin === 'derudi')).toBe(
-      false,
-    );
+    expect(t.reached.some((a) => asRecord(payloadOf(a).params).origin === 'derudi')).toBe(false);
     const failure = t.reached.find((a) => a.type === 'DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_FAILURE');
     expect((failure?.payload as Rec | undefined)?.response).toBeUndefined();
   });

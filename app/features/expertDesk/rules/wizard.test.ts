@@ -1,3 +1,4 @@
+import { payloadOf } from '@framework/values';
 import { expertRequestTypes as T } from '../state/actionTypes';
 import {
   continueStep,
@@ -44,7 +45,7 @@ describe('the registered record', () => {
   it('keys each list by kind and position and leaves the wizard entries as typed', () => {
     const action = createExpertData(filled);
     expect(action.type).toBe(T.createExpert);
-    const record = action.payload as Record<string, any>;
+    const record = payloadOf(action);
     expect(record.educationDetails).toEqual({
       Degree1: { name: 'MBBS', field: 'Medicine', year: '2012' },
     });

@@ -7,7 +7,7 @@ import { expertDeskFeature } from '../index';
 import { expertDeskActions as A, goToProfile } from './actions';
 import { KIVOEXPERTS, expertActionTypes as L, expertRequestTypes as T } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function desk(role = 'DOCTOR', details: Rec = {}): TestStore {
   const t = makeTestStore(joinFeatureTables([expertDeskFeature]), {

@@ -2,6 +2,7 @@
  * The call protocol over the real store and partner rows, with the partner module scripted:
  * where the room comes from, the order of commands, the notices on the wire and the way back.
  */
+import { asRecord } from '@framework/values';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import { fakeMadura, medivoxMadura } from '@platform/medivoxMadura/fake';
@@ -15,7 +16,7 @@ import type { CallKind } from '../state/actions';
 import { CallSession, formatRunningTime, type CallErrorKey, type RoomDetails } from './callSession';
 import { callInputsOf } from './useCallSession';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const DOCTOR = { doctor_id: 'doc-101', first_name: 'Wei Ming', last_name: 'Tan' };
 const NOTICE_ROOM: RoomDetails = {
@@ -144,7 +145,7 @@ describe('answering the doctor call', () => {
       'sendPartnerCallNotice',
     ]);
     const end = sentOf(t, 'sendPartnerCallNotice')[1];
-    expect(end.body.message.attributes.content).toMatchObject({
+    expect(asRecord(end.body).message.attributes.content).toMatchObject({
       av_room_id: 'room-doctor',
       disconnect_reason: 'CANCELLED',
     });
@@ -199,7 +200,7 @@ describe('the end step', () => {
     expect(alerts).toEqual([alert]);
     expect(steps.slice(steps.indexOf('leave_call'))).toEqual(after);
     // Only a call that was joined posts a start notice.
-    const texts = sentOf(t, 'sendPartnerCallNotice').map((e) => e.body.message.text);
+    const texts = sentOf(t, 'sendPartnerCallNotice').map((e) => asRecord(e.body).message.text);
     expect(texts.includes('Patient joined the call')).toBe(command === 'leave_call');
   });
 
@@ -211,7 +212,7 @@ describe('the end step', () => {
     fakeMadura.emit('CallDisconnected');
     await settle();
     const ends = sentOf(t, 'sendPartnerCallNotice').filter(
-      (e) => e.body.message.text === 'Patient ended the call',
+      (e) => asRecord(e.body).message.text === 'Patient ended the call',
     );
     expect(ends).toHaveLength(1);
   });

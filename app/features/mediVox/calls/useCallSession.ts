@@ -1,17 +1,17 @@
 /** A call screen's session over the store: what it draws and the controls it offers. */
+import { textOr } from '@framework/values';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '@framework/store/hooks';
 
 import { QelCustomAlert } from '@components/alert';
-import type { AppState, AppStore } from '@framework/types';
+import type { AppState } from '@framework/types';
 import { medivoxMadura } from '@platform/medivoxMadura';
 import type { MediVoxServicesState } from '@state/mediVoxServices/reducer';
 
 import { mediVoxSetting, talkToDoctorMeta as L } from '../state/labels';
 import type { CallKind } from '../state/actions';
 import { useMediVox } from '../screens/useMediVox';
-import { text } from '../rules/values';
 import { CallSession, formatRunningTime, type CallInputs, type RoomDetails } from './callSession';
 
 /** The store's values a call reads. */
@@ -19,14 +19,16 @@ export function callInputsOf(state: AppState): CallInputs {
   const medi = (state?.mediVoxServices ?? {}) as Partial<MediVoxServicesState>;
   const consultation = medi.appointmentData ?? null;
   return {
-    chatRoomId: text(medi.chatRoomId),
-    roomId: text(medi.roomId),
-    token: text(medi.token),
-    callUid: text(medi.callUid),
+    chatRoomId: textOr(medi.chatRoomId, ''),
+    roomId: textOr(medi.roomId, ''),
+    token: textOr(medi.token, ''),
+    callUid: textOr(medi.callUid, ''),
     medivoxUserId:
-      text(medi.medivoxUserId) || text(state?.auth?.mediVoxUserId) || text(medi.partnerUserId),
-    medivoxAccessToken: text(medi.medivoxAccessToken),
-    consultationId: text(consultation?.customer_consultation_id),
+      textOr(medi.medivoxUserId, '') ||
+      textOr(state?.auth?.mediVoxUserId, '') ||
+      textOr(medi.partnerUserId, ''),
+    medivoxAccessToken: textOr(medi.medivoxAccessToken, ''),
+    consultationId: textOr(consultation?.customer_consultation_id, ''),
     hasConsultation: consultation !== null,
     docObject: medi.docObject ?? null,
   };
@@ -37,7 +39,7 @@ export function useCallSession(
   params: { roomDetails?: RoomDetails; incomming?: boolean } | undefined,
 ) {
   const { dispatch, mediVox, track } = useMediVox();
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const [connectionStatus, setConnectionStatus] = useState(false);
   const [counter, setCounter] = useState(0);
   const [viewsAvailable, setViewsAvailable] = useState(false);

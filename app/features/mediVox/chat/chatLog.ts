@@ -1,10 +1,9 @@
 /** The rules of the consultation chat that do not draw anything. */
+import { textOr } from '@framework/values';
 import { Platform } from 'react-native';
 
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { DoctorChatLine } from '@state/mediVoxServices/reducer';
-
-import { text } from '../rules/values';
 
 const CALL_START = 'application/hd.consultation.call_start';
 const CALL_END = 'application/hd.consultation.call_end';
@@ -37,12 +36,12 @@ export function joinableCall(
     if (line.customType !== CALL_START) continue;
     const content = line.content ?? {};
     const fromDoctor = line.sender === 'doctor' && line.senderId === doctorId;
-    if (!fromDoctor || text(content.consultation_id) !== consultationId) continue;
-    if (text(content.av_room_id) === '') continue;
+    if (!fromDoctor || textOr(content.consultation_id, '') !== consultationId) continue;
+    if (textOr(content.av_room_id, '') === '') continue;
     return {
       content: JSON.stringify(content),
-      token: text(content.call_token),
-      uId: text(content.call_init_user_id),
+      token: textOr(content.call_token, ''),
+      uId: textOr(content.call_init_user_id, ''),
     };
   }
   return null;

@@ -3,6 +3,7 @@
  * pages and documents land in the slice, and how a document is shown.
  */
 import { joinFeatureTables } from '@framework/store';
+import { asRecord } from '@framework/values';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
 import { sessionSliceReducers } from '@state/session';
@@ -13,7 +14,7 @@ import { shownDocuments, viewerSource } from './documents';
 import { mediVoxHistoryImages } from './images';
 import { chatBackStep } from './rules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function historyStore(): TestStore {
   return makeTestStore(joinFeatureTables([mediVoxFeature]), {
@@ -21,10 +22,10 @@ function historyStore(): TestStore {
   });
 }
 
-const slice = (t: TestStore): Rec => (t.store.getState() as Rec).consulationHistoryMediVox;
-const send = (t: TestStore, action: ActionRecord): Rec => {
+const slice = (t: TestStore) => asRecord(t.store.getState()).consulationHistoryMediVox;
+const send = (t: TestStore, action: ActionRecord) => {
   t.store.dispatch(action);
-  return t.lastSent() as Rec;
+  return t.lastSent();
 };
 
 describe('the history requests', () => {
@@ -59,17 +60,17 @@ describe('the history requests', () => {
   it('adds a later page to the list without repeating a consultation, and a first page replaces it', () => {
     const t = historyStore();
     t.reply(
-      send(t, A.getList(1, 't')) as any,
+      send(t, A.getList(1, 't')),
       okReply({ consultations: [{ id: 'a' }, { id: 'b' }], next_page: 2 }),
     );
     expect(slice(t)).toMatchObject({ nextPage: 2, historyStatus: 'loaded' });
     t.reply(
-      send(t, A.getList(2, 't')) as any,
+      send(t, A.getList(2, 't')),
       okReply({ consultations: [{ id: 'b' }, { id: 'c' }], next_page: null }),
     );
     expect(slice(t).consultations.map((c: Rec) => c.id)).toEqual(['a', 'b', 'c']);
     expect(slice(t).nextPage).toBeNull();
-    t.reply(send(t, A.getList(1, 't')) as any, okReply({ consultations: [{ id: 'z' }] }));
+    t.reply(send(t, A.getList(1, 't')), okReply({ consultations: [{ id: 'z' }] }));
     expect(slice(t).consultations.map((c: Rec) => c.id)).toEqual(['z']);
   });
 
@@ -82,9 +83,9 @@ describe('the history requests', () => {
       page: 1,
       page_size: 50,
     });
-    t.reply(sent as any, okReply({ messages: [{ id: 'm1', text: 'Hello' }], next_page: null }));
+    t.reply(sent, okReply({ messages: [{ id: 'm1', text: 'Hello' }], next_page: null }));
     t.reply(
-      send(t, A.findDocumentsByCriteria('mvc-1', 'receipt')) as any,
+      send(t, A.findDocumentsByCriteria('mvc-1', 'receipt')),
       okReply([{ filename: 'receipt.pdf', type: 'receipt' }]),
     );
     expect(slice(t).messages).toHaveLength(1);

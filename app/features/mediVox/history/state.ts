@@ -2,6 +2,7 @@
  * The partner consultation history: the consultations page by page, the messages of the
  * conversation being read, and the documents of the last document request.
  */
+import { asRecord } from '@framework/values';
 import { buildPayload } from '@framework/network';
 import type {
   ActionRecord,
@@ -80,11 +81,9 @@ export const initialHistoryState: ConsultationHistoryState = {
   documentsStatus: '',
 };
 
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const bodyOf = (action: ActionRecord) => rec(action.payload).response;
-const replyBody = (action: ActionRecord) => rec(bodyOf(action)).body;
-const asked = (action: ActionRecord) => rec(rec(action.payload).actionPayload);
+const bodyOf = (action: ActionRecord) => asRecord(action.payload).response;
+const replyBody = (action: ActionRecord) => asRecord(bodyOf(action)).body;
+const asked = (action: ActionRecord) => asRecord(asRecord(action.payload).actionPayload);
 const nextOf = (value: unknown) => (typeof value === 'number' && value > 0 ? value : null);
 
 /** Adds a page to what is held, without a second copy of a record that came before. */
@@ -100,7 +99,7 @@ export function consultationHistoryReducer(
 ): ConsultationHistoryState {
   switch (action.type) {
     case T.GET_CONSULTATION_HISTORY_SUCCESS: {
-      const body = rec(replyBody(action));
+      const body = asRecord(replyBody(action));
       const page = Array.isArray(body.consultations)
         ? (body.consultations as HistoryConsultation[])
         : [];
@@ -115,7 +114,7 @@ export function consultationHistoryReducer(
     case T.GET_CONSULTATION_HISTORY_FAILURE:
       return { ...state, historyStatus: 'failed' };
     case T.GET_CONVERSATION_MESSAGES_SUCCESS: {
-      const body = rec(replyBody(action));
+      const body = asRecord(replyBody(action));
       const page = Array.isArray(body.messages) ? (body.messages as HistoryMessage[]) : [];
       const first = Number(asked(action).page ?? 1) <= 1;
       return {
@@ -150,7 +149,7 @@ export function consultationHistoryReducer(
   }
 }
 
-const payloadOf = (action: ActionRecord) => rec(action.payload);
+const payloadOf = (action: ActionRecord) => asRecord(action.payload);
 const loader = (action: ActionRecord) => payloadOf(action).toggleLoader === true;
 
 const request =

@@ -2,7 +2,7 @@ import { decideChatbotAddress, partnerHostsOf } from './chatbot';
 import { experienceUnitKey, experienceYears, specialityNames } from './experience';
 import { doctorPrice, lowestPricedPackage, pricePackage, twoDecimals } from './price';
 import { canProceed, dateOnDone, genderCode, genderLabel, toPartnerDate } from './registration';
-import { text } from './values';
+import { textOr } from '@framework/values';
 
 describe('the price walk', () => {
   const discount = (amount: number) => ({ type: 'discount', amount });
@@ -225,6 +225,6 @@ describe('loose values as text', () => {
     [1250.5, '1250.5'],
     [false, 'false'],
   ])('%p gives %p', (value, shown) => {
-    expect(text(value)).toBe(shown);
+    expect(textOr(value, '')).toBe(shown);
   });
 });

@@ -25,6 +25,7 @@ import { PdfView } from '@platform/pdfView';
 import { permissions as devicePermissions } from '@platform/permissions';
 import { systemAlert } from '@platform/systemAlert';
 import { partnerChatSelector as S } from '@state/mediVoxServices/chatSelector';
+import type { PartnerDoctor } from '@state/mediVoxServices/partnerDoctor';
 import type { DoctorChatLine } from '@state/mediVoxServices/reducer';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 
@@ -42,6 +43,7 @@ import { mediVoxImages } from '../images';
 import { loadChatMessages, sendChatMessage, setFile } from '../state/actions';
 import { talkToDoctorMeta as L } from '../state/labels';
 import { useMediVox, type ScreenProps } from './useMediVox';
+import { isRecord } from '@framework/values';
 
 type LogItem =
   | { kind: 'joined'; key: string }
@@ -70,7 +72,8 @@ export default function MediVoxChat({ navigation, route }: ScreenProps) {
   const params = route?.params ?? {};
   const consultationId = String(mediVox.appointmentData?.customer_consultation_id ?? '');
   const episodeId = String(params.episodeId ?? '') || storeEpisode;
-  const doctor = mediVox.docObject ?? params.docObject ?? null;
+  const doctor: PartnerDoctor | null =
+    mediVox.docObject ?? (isRecord(params.docObject) ? params.docObject : null);
   const doctorId = String(doctor?.doctor_id ?? mediVox.doctorId ?? '');
   const [typed, setTyped] = useState('');
   const [chooser, setChooser] = useState(false);

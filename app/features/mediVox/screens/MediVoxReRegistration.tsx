@@ -2,6 +2,7 @@
  * Registering with the partner once more: the names as the profile holds them, height,
  * weight, gender and date of birth, the privacy notice and Proceed. No phone code here.
  */
+import { textOr } from '@framework/values';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -26,7 +27,6 @@ import {
   mediVoxColors,
   styles,
 } from '../components/MediVoxParts';
-import { text } from '../rules/values';
 import {
   BirthDateField,
   MeasurePicker,
@@ -41,31 +41,31 @@ export default function MediVoxReRegistration({ navigation, route }: ScreenProps
   const locale = useAppSelector(pickerLocale);
   const labels = { male: L('Male'), female: L('Female') };
   const [gender, setGender] = useState(
-    () => reRegistrationGender(text(profile.sex ?? profile.gender), labels).display,
+    () => reRegistrationGender(textOr(profile.sex ?? profile.gender, ''), labels).display,
   );
   const [dob, setDob] = useState(() =>
-    fromDisplayDate(text(profile.dob)) ? text(profile.dob) : '',
+    fromDisplayDate(textOr(profile.dob, '')) ? textOr(profile.dob, '') : '',
   );
   const [heightIndex, setHeightIndex] = useState(DEFAULT_HEIGHT_INDEX);
   const [weightIndex, setWeightIndex] = useState(DEFAULT_WEIGHT_INDEX);
   const [today] = useState(() => new Date());
-  const email = text(profile.email);
+  const email = textOr(profile.email, '');
   const enabled = email !== '' && gender !== '' && dob !== '' && !isLoading;
 
   const proceed = () => {
     if (!enabled) return;
     track('TalkToDoctorConfirmPatientRegistration');
     // The success handler routes by where the screen was opened from.
-    dispatch(setNavigatedFrom(text(route?.params?.navigatedFrom)));
+    dispatch(setNavigatedFrom(textOr(route?.params?.navigatedFrom, '')));
     dispatch(
       reRegisterPatient({
         contactDetails: {
           email: { channel: 'EMAIL', value: email },
-          phone: { value: text(profile.phone) },
+          phone: { value: textOr(profile.phone, '') },
         },
         lifestyle: { height: HEIGHTS_CM[heightIndex], weight: WEIGHTS_KG[weightIndex] },
-        firstName: text(profile.firstName),
-        surName: text(profile.surName),
+        firstName: textOr(profile.firstName, ''),
+        surName: textOr(profile.surName, ''),
         dob: toPartnerDate(dob),
         sex: reRegistrationGender(gender, labels).code,
       }),
@@ -79,8 +79,8 @@ export default function MediVoxReRegistration({ navigation, route }: ScreenProps
         testID="medivox.reRegistration.header"
       />
       <Page>
-        <NameField label={L('First_Name')} value={text(profile.firstName)} />
-        <NameField label={L('LastName')} value={text(profile.surName)} />
+        <NameField label={L('First_Name')} value={textOr(profile.firstName, '')} />
+        <NameField label={L('LastName')} value={textOr(profile.surName, '')} />
         <Text style={styles.muted}>{L('Height')}</Text>
         <MeasurePicker
           values={HEIGHTS_CM}

@@ -2,6 +2,7 @@
  * The partner registration: names, height, weight, gender, date of birth and the mobile number
  * with its one-time code. Proceed saves the details to the customer record, then registers.
  */
+import { textOr } from '@framework/values';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
@@ -42,7 +43,6 @@ import {
   mediVoxColors,
   styles,
 } from '../components/MediVoxParts';
-import { text } from '../rules/values';
 import {
   BirthDateField,
   MeasurePicker,
@@ -82,19 +82,23 @@ function ReadOnlyField(props: {
 
 export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenProps) {
   const { dispatch, mediVox, profile, track } = useMediVox();
-  const isdCode = useAppSelector((state: AppState) => text(state.meta?.countryCommonMeta?.isdCode));
+  const isdCode = useAppSelector((state: AppState) =>
+    textOr(state.meta?.countryCommonMeta?.isdCode, ''),
+  );
   const phonePattern = useAppSelector((state: AppState) =>
-    text(state.meta?.countryCommonMeta?.countryPhoneRegex),
+    textOr(state.meta?.countryCommonMeta?.countryPhoneRegex, ''),
   );
   const locale = useAppSelector(pickerLocale);
   const labels = { male: L('Male'), female: L('Female') };
   // Only a gender the record really holds is fixed; another value is chosen here.
-  const profileGender = isKnownGender(text(profile.gender), labels) ? text(profile.gender) : '';
-  const profileDob = text(profile.dob);
-  const profilePhone = text(profile.phone);
+  const profileGender = isKnownGender(textOr(profile.gender, ''), labels)
+    ? textOr(profile.gender, '')
+    : '';
+  const profileDob = textOr(profile.dob, '');
+  const profilePhone = textOr(profile.phone, '');
 
-  const [firstName, setFirstName] = useState(text(profile.firstName).trim());
-  const [surName, setSurName] = useState(text(profile.surName).trim());
+  const [firstName, setFirstName] = useState(textOr(profile.firstName, '').trim());
+  const [surName, setSurName] = useState(textOr(profile.surName, '').trim());
   const [firstNameErr, setFirstNameErr] = useState('');
   const [surNameErr, setSurNameErr] = useState('');
   const [heightIndex, setHeightIndex] = useState(DEFAULT_HEIGHT_INDEX);
@@ -142,11 +146,11 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
   const sentGender = profileGender !== '' ? profileGender : gender;
   const registrationBody = () => ({
     contactDetails: {
-      email: { channel: 'EMAIL', value: text(profile.email) },
+      email: { channel: 'EMAIL', value: textOr(profile.email, '') },
       phone: { value: phone !== '' ? phone : profilePhone },
     },
     lifestyle: { height: HEIGHTS_CM[heightIndex], weight: WEIGHTS_KG[weightIndex] },
-    firstName: firstName !== '' ? firstName : text(profile.firstName),
+    firstName: firstName !== '' ? firstName : textOr(profile.firstName, ''),
     dob: toPartnerDate(heldDob),
     sex: genderCode(sentGender, labels),
   });
@@ -165,7 +169,7 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
   }, [mediVox.error]);
 
   const open = canProceed({
-    profileEmail: text(profile.email),
+    profileEmail: textOr(profile.email, ''),
     phone,
     gender,
     dob: heldDob,

@@ -6,9 +6,9 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { initialState, type MediVoxServicesState } from '@state/mediVoxServices/reducer';
 
-import { text } from '../rules/values';
+import { asRecord, textOr } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ScreenProps {
   navigation: {
@@ -49,17 +49,17 @@ export function useMediVox() {
 
 /** The customer record as the partner screens read it, with its contacts and address flattened. */
 function profileView(profile: unknown, country: unknown): Rec {
-  const record = (profile ?? {}) as Rec;
-  const contacts = (record.contactDetails ?? {}) as Rec;
+  const record: Rec = asRecord(profile);
+  const contacts = asRecord(record.contactDetails);
   return {
     ...record,
     country: country ?? record.country,
-    street: text(record.address1),
-    city: text(record.address2),
-    zipcode: text(record.address3),
-    gender: text(record.gender),
-    dob: text(record.dob),
-    phone: text(record.phone ?? contacts.phone?.value),
-    email: text(record.email ?? contacts.email?.value),
+    street: textOr(record.address1, ''),
+    city: textOr(record.address2, ''),
+    zipcode: textOr(record.address3, ''),
+    gender: textOr(record.gender, ''),
+    dob: textOr(record.dob, ''),
+    phone: textOr(record.phone ?? asRecord(contacts.phone).value, ''),
+    email: textOr(record.email ?? asRecord(contacts.email).value, ''),
   };
 }

@@ -3,6 +3,7 @@
  * the slice, and where the registration and the consultation-status replies lead.
  */
 import { LegacyActionTypes } from '@framework/actions';
+import { asRecord } from '@framework/values';
 import { joinFeatureTables } from '@framework/store';
 import {
   failedReply,
@@ -23,7 +24,7 @@ import { doctorServicesFeature } from '../../../shell/doctorServices/feature';
 import { mediVoxFeature } from '../index';
 import * as A from './actions';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function partnerStore(): TestStore {
   return makeTestStore(joinFeatureTables([mediVoxFeature, doctorServicesFeature]), {
@@ -31,10 +32,10 @@ function partnerStore(): TestStore {
   });
 }
 
-const slice = (t: TestStore): Rec => (t.store.getState() as Rec).mediVoxServices;
-const sentBy = (t: TestStore, action: ActionRecord): Rec => {
+const slice = (t: TestStore) => asRecord(t.store.getState()).mediVoxServices;
+const sentBy = (t: TestStore, action: ActionRecord) => {
   t.store.dispatch(action);
-  return t.lastSent() as Rec;
+  return t.lastSent();
 };
 /** The screens the reached actions move to, in order. */
 const movesOf = (t: TestStore) =>
@@ -54,16 +55,16 @@ describe('the registration rows', () => {
       realm: 'doctor',
       body: { mobileNumber: '88776655', countryPhoneCode: '+65' },
     });
-    t.reply(asked as any, okReply({ workflowId: 'wf-1' }));
+    t.reply(asked, okReply({ workflowId: 'wf-1' }));
     expect(slice(t).otpRequested).toBe(true);
 
     const wrong = sentBy(t, A.confirmOtp('000000'));
     expect(wrong.body).toEqual({ workflowId: 'wf-1', code: '000000' });
-    t.reply(wrong as any, failedReply(7004, 'OTP_INVALID'));
+    t.reply(wrong, failedReply(7004, 'OTP_INVALID'));
     expect(slice(t)).toMatchObject({ registrationStatus: 0, otpRequested: true });
 
     const right = sentBy(t, A.confirmOtp('123456'));
-    t.reply(right as any, okReply({ workflowId: 'wf-1', mobileNumber: '88776655' }));
+    t.reply(right, okReply({ workflowId: 'wf-1', mobileNumber: '88776655' }));
     expect(slice(t)).toMatchObject({
       registrationStatus: 2,
       otpRequested: false,
@@ -86,7 +87,7 @@ describe('the registration rows', () => {
       sex: 'FEMALE',
       contactDetails: { phone: { value: '88776655' } },
     });
-    t.reply(sent as any, okReply({}));
+    t.reply(sent, okReply({}));
     expect(slice(t).isPhoneUpdated).toBe(true);
   });
 
@@ -99,7 +100,7 @@ describe('the registration rows', () => {
     const sent = sentBy(t, A.registerPatient({ sex: 'FEMALE' }));
     expect(sent).toMatchObject({ operation: 'registerPartnerPatient', realm: 'doctor' });
     t.reached.length = 0;
-    t.reply(sent as any, okReply({ mediVoxUserId: 'mvx-1' }));
+    t.reply(sent, okReply({ mediVoxUserId: 'mvx-1' }));
     expect(slice(t).registrationStatus).toBe(3);
     expect(movesOf(t)).toEqual([target]);
   });
@@ -152,7 +153,7 @@ describe('the consultation-status reply', () => {
     });
     expect(sent).toMatchObject({ operation: 'getPartnerConsultations', realm: 'doctor' });
     t.reached.length = 0;
-    t.reply(sent as any, reply);
+    t.reply(sent, reply);
     expect(movesOf(t)).toEqual(moves);
   });
 
@@ -160,7 +161,7 @@ describe('the consultation-status reply', () => {
     const t = partnerStore();
     const sent = sentBy(t, { context: R.MEDIVOX, type: LegacyActionTypes.GET_CONSULTATION_STATUS });
     t.reached.length = 0;
-    t.reply(sent as any, okReply([record('started')]));
+    t.reply(sent, okReply([record('started')]));
     expect(slice(t).docObject).toMatchObject({
       first_name: 'Wei Ming',
       image_url: 'img',
@@ -186,11 +187,11 @@ describe('the promo code rows', () => {
         consultationId: 'c1',
         body: { code: 'NOPE' },
       });
-      t.reply(sent as any, failedReply(7301, 'PROMO_INVALID'));
+      t.reply(sent, failedReply(7301, 'PROMO_INVALID'));
       expect(slice(t).applyPromoCodeStatus).toBe('FAILURE');
     }
     const valid = sentBy(t, A.addPromoCode('SEHAT5', 'c1'));
-    t.reply(valid as any, okReply({ amount: 20, discount: 5 }));
+    t.reply(valid, okReply({ amount: 20, discount: 5 }));
     expect(slice(t)).toMatchObject({
       applyPromoCodeStatus: 'SUCCESS',
       consultationData: { amount: 20, discount: 5 },
@@ -201,11 +202,11 @@ describe('the promo code rows', () => {
     const t = partnerStore();
     const sent = sentBy(t, A.gotoPaymentPage('c1'));
     t.reached.length = 0;
-    t.reply(sent as any, okReply({ paymentUrl: '/partner/medivox/pay/abc', amount: 15 }));
+    t.reply(sent, okReply({ paymentUrl: '/partner/medivox/pay/abc', amount: 15 }));
     expect(movesOf(t)).toEqual([R.MEDIVOX_CONSULTATION_PAYMENT_WEBVIEW_SCREEN]);
     t.store.dispatch(A.resetPaymentStatus());
     const again = sentBy(t, A.gotoPaymentPage('c1'));
-    t.reply(again as any, failedReply(7401, 'NOTHING_DUE'));
+    t.reply(again, failedReply(7401, 'NOTHING_DUE'));
     expect(slice(t)).toMatchObject({
       paymentUrl: '',
       fetchPaymentUrlError: true,
@@ -223,9 +224,9 @@ describe('the doctor search rows', () => {
     expect(empty.body).not.toHaveProperty('toggleLoader');
 
     const first = sentBy(t, mediVoxSearch('Tan', 1));
-    t.reply(first as any, okReply({ results: [{ id: 'doc-101' }], next_page: 2 }));
+    t.reply(first, okReply({ results: [{ id: 'doc-101' }], next_page: 2 }));
     const second = sentBy(t, mediVoxSearch('Tan', 2));
-    t.reply(second as any, okReply({ results: [{ id: 'doc-106' }], next_page: null }));
+    t.reply(second, okReply({ results: [{ id: 'doc-106' }], next_page: null }));
     expect(slice(t).mediVoxSearchResult).toEqual({
       docResult: [{ id: 'doc-101' }, { id: 'doc-106' }],
       next_page: null,

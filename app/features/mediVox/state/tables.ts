@@ -2,6 +2,7 @@
  * The partner consultation's request, reply and move tables. Partner requests name the realm
  * "doctor"; the customer update is the platform's own and goes without one.
  */
+import { asRecord, textOr } from '@framework/values';
 import { QelCustomAlert } from '@components/alert';
 import { CoreUtils } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
@@ -18,25 +19,22 @@ import { mediVoxActionTypes as M } from '@state/mediVoxServices/actionTypes';
 import { MediVoxServiceRegisterSuccess } from '@state/mediVoxServices/partnerHandlers';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 
-import { text } from '../rules/values';
 import { mediVoxSetting, messageForCode } from './labels';
 
 type Rec = Record<string, unknown>;
 
 const REALM = { realm: 'doctor' };
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const slice = (store: AppStore): Rec => rec(store.getState()?.mediVoxServices);
+const slice = (store: AppStore): Rec => asRecord(store.getState()?.mediVoxServices);
 
 function entry(
   build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>,
 ): ApiCallEntry {
   return {
-    payloadBuilder: (store, action) => build(store, rec(action.payload)),
+    payloadBuilder: (store, action) => build(store, asRecord(action.payload)),
     // The search carries its loader flag inside its criteria.
     loader: (action: ActionRecord) =>
-      rec(action.payload).toggleLoader === true ||
-      rec(rec(action.payload).body).toggleLoader === true,
+      asRecord(action.payload).toggleLoader === true ||
+      asRecord(asRecord(action.payload).body).toggleLoader === true,
   };
 }
 
@@ -76,7 +74,7 @@ function doctorsOfSpecialisationBody(value: unknown): Rec {
   };
 }
 
-const byConsultation = (payload: Rec) => ({ consultationId: text(payload.consultationId) });
+const byConsultation = (payload: Rec) => ({ consultationId: textOr(payload.consultationId, '') });
 
 const VOICE = 'audio';
 const VIDEO = 'video';
@@ -85,19 +83,19 @@ const VIDEO = 'video';
 function callNoticeBody(payload: Rec, callType: string, ending: boolean): Rec {
   return {
     message: {
-      text: text(payload.message),
+      text: textOr(payload.message, ''),
       type: 'custom',
       attributes: {
         content: {
-          av_room_id: text(payload.callRoomId),
-          call_init_user_name: text(payload.callUserName),
+          av_room_id: textOr(payload.callRoomId, ''),
+          call_init_user_name: textOr(payload.callUserName, ''),
           call_type: callType,
-          consultation_id: text(payload.consultationId),
-          conversation_id: text(payload.chatRoomId),
+          consultation_id: textOr(payload.consultationId, ''),
+          conversation_id: textOr(payload.chatRoomId, ''),
           is_secure_call: true,
           ...(ending ? { disconnect_reason: 'CANCELLED' } : {}),
         },
-        type: text(payload.customMessageType),
+        type: textOr(payload.customMessageType, ''),
       },
     },
   };
@@ -107,14 +105,17 @@ const callNotice = (callType: string, ending: boolean) =>
   partner(
     'sendPartnerCallNotice',
     (_s, p) => callNoticeBody(p, callType, ending),
-    (_s, p) => ({ convId: text(p.consultationId) }),
+    (_s, p) => ({ convId: textOr(p.consultationId, '') }),
   );
 
 const callRoom = () =>
   partner(
     'getPartnerCallRoom',
     () => null,
-    (_s, p) => ({ consultationId: text(p.consultation_id), capability: text(p.capability) }),
+    (_s, p) => ({
+      consultationId: textOr(p.consultation_id, ''),
+      capability: textOr(p.capability, ''),
+    }),
   );
 
 /** The rows of the running consultation: its conversation and its calls. */
@@ -127,16 +128,16 @@ const consultationRows: ApiCallConfig = {
     ),
     [M.MEDIVOX_SEND_CHAT_MESSAGE]: partner(
       'sendPartnerChatMessage',
-      (_s, p) => ({ message: text(p.message), episodeId: text(p.episodeId) }),
+      (_s, p) => ({ message: textOr(p.message, ''), episodeId: textOr(p.episodeId, '') }),
       (_s, p) => byConsultation(p),
     ),
     [M.SET_FILE]: partner(
       'uploadPartnerFile',
-      (_s, p) => ({ content: text(p.content), filename: text(p.filename) }),
+      (_s, p) => ({ content: textOr(p.content, ''), filename: textOr(p.filename, '') }),
       (_s, p) => ({
         ...byConsultation(p),
-        doctorId: text(p.doctorId),
-        orderRef: text(p.orderRef),
+        doctorId: textOr(p.doctorId, ''),
+        orderRef: textOr(p.orderRef, ''),
       }),
     ),
   },
@@ -158,7 +159,7 @@ export const mediVoxApiConfig: ApiCallConfig = {
     [M.REGISTER_PATIENT]: partner(
       'registerPartnerPatient',
       (_s, p) => p.body,
-      (store) => ({ workflowId: text(slice(store).workflowId) }),
+      (store) => ({ workflowId: textOr(slice(store).workflowId, '') }),
     ),
   },
   [R.MEDIVOX_PATIENT_REGISTRATION]: {
@@ -167,12 +168,12 @@ export const mediVoxApiConfig: ApiCallConfig = {
       countryPhoneCode: p.countryPhoneCode,
     })),
     [M.RESEND_OTP]: partner('resendPartnerPhoneCode', (store, p) => ({
-      workflowId: text(slice(store).workflowId),
+      workflowId: textOr(slice(store).workflowId, ''),
       mobileNumber: p.mobileNumber,
       countryPhoneCode: p.countryPhoneCode,
     })),
     [M.CONFIRM_OTP]: partner('confirmPartnerPhoneCode', (store, p) => ({
-      workflowId: text(slice(store).workflowId),
+      workflowId: textOr(slice(store).workflowId, ''),
       code: p.code,
     })),
     [M.UPDATE_CUSTOMER]: entry((store, payload) =>
@@ -181,7 +182,7 @@ export const mediVoxApiConfig: ApiCallConfig = {
     [M.REGISTER_PATIENT]: partner(
       'registerPartnerPatient',
       (_s, p) => p.body,
-      (store) => ({ workflowId: text(slice(store).workflowId) }),
+      (store) => ({ workflowId: textOr(slice(store).workflowId, '') }),
     ),
   },
   [R.MEDIVOX_SPECIALIZATIONS]: {
@@ -198,7 +199,7 @@ export const mediVoxApiConfig: ApiCallConfig = {
     [M.DOC_SERVICE_MEDI_VOX_SEARCH]: partner(
       'searchPartnerDoctors',
       (_s, p) => {
-        const { toggleLoader: _loader, ...body } = rec(p.body);
+        const { toggleLoader: _loader, ...body } = asRecord(p.body);
         return body;
       },
       (_s, p) => ({ pageNo: Number(p.pageNo ?? 1) }),
@@ -239,7 +240,7 @@ export const mediVoxApiConfig: ApiCallConfig = {
   },
 };
 
-const statusCode = (payload: ResponsePayload) => rec(rec(payload?.response).status).code;
+const statusCode = (payload: ResponsePayload) => asRecord(asRecord(payload?.response).status).code;
 
 /** The alert of a failed partner step, with the message its status code maps to. */
 function alertFor(mapKey: string, generalKey: string, payload: ResponsePayload) {
@@ -250,7 +251,7 @@ function alertFor(mapKey: string, generalKey: string, payload: ResponsePayload) 
 
 /** The upload's completion handler, which the chat handed over with the request. */
 function uploadDone(action: { payload: ResponsePayload }) {
-  const callback = rec(action.payload?.actionPayload).callback;
+  const callback = asRecord(action.payload?.actionPayload).callback;
   if (typeof callback === 'function') (callback as () => void)();
 }
 
@@ -365,7 +366,7 @@ export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
 
 const backToChat: FsmConfig[string][string] = ({ action }) =>
   CoreUtils.getPayloadForNavigation(action, R.MEDIVOX_CONSULTATION, {
-    docObject: rec(action.payload).docObject,
+    docObject: asRecord(action.payload).docObject,
   });
 
 export const mediVoxFsmConfig: FsmConfig = {
@@ -376,8 +377,8 @@ export const mediVoxFsmConfig: FsmConfig = {
     [M.GOTO_CONSULTATION_SCREEN_VOICE]: backToChat,
     [M.GOTO_VIDEO_SCREEN]: ({ action }) =>
       CoreUtils.getPayloadForNavigation(action, R.MEDIVOX_VIDEO_CALL, {
-        docObject: rec(action.payload).docObject,
-        roomDetails: rec(action.payload).roomDetails,
+        docObject: asRecord(action.payload).docObject,
+        roomDetails: asRecord(action.payload).roomDetails,
       }),
   },
   [R.MEDIVOX_VIDEO_CALL]: {
@@ -393,7 +394,7 @@ export const mediVoxFsmConfig: FsmConfig = {
   },
   [R.MEDIVOX_CONSULTATION_PAYMENT_SUMMARY]: {
     [M.GOTO_PAYMENT_PAGE_SUCCESS]: ({ action }) => {
-      const url = text(rec(rec(rec(action.payload).response).body).paymentUrl);
+      const url = textOr(asRecord(asRecord(asRecord(action.payload).response).body).paymentUrl, '');
       return url === ''
         ? undefined
         : CoreUtils.getPayloadForNavigation(action, R.MEDIVOX_CONSULTATION_PAYMENT_WEBVIEW_SCREEN, {

@@ -2,6 +2,7 @@ import { buildPayload } from '@framework/network';
 import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
 
 import { zozezovChatResponseConfig } from './zozezovChat';
+import { asRecord, payloadOf } from '@framework/values';
 
 test('a new symptom-checker conversation is handed on whole as its success action', () => {
   const t = makeTestStore({
@@ -24,5 +25,5 @@ test('a new symptom-checker conversation is handed on whole as its success actio
   const success = t.reached.find((a) => a.type === 'zozezovActions/createUserConversationSuccess')!;
   expect(success).toEqual({ type: 'zozezovActions/createUserConversationSuccess', payload: reply });
   expect(success).not.toHaveProperty('context');
-  expect((success.payload as any).payload.response.body).toEqual({ conversationId: 'zc-1' });
+  expect(asRecord(payloadOf(success).payload).response.body).toEqual({ conversationId: 'zc-1' });
 });

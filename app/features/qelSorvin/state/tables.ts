@@ -13,14 +13,12 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, textOr } from '@framework/values';
 import { QEL_SORVIN_LANDING, sorvinActionTypes as T } from '@state/qelSorvin/actionTypes';
 
 import { feedbackNotes } from '../room/rules';
 
-type Rec = Record<string, any>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+type Rec = Record<string, unknown>;
 
 function entry(
   build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>,
@@ -35,10 +33,10 @@ const viewerSession = entry((store, p) => {
   return buildPayload(store, 'getChatSession', null, null, {
     realm: 'chat',
     isParticipant: 'true',
-    groupId: text(attributes.channelUniqueName),
-    id: text(attributes.roomId),
-    playerStreamerId: text(p.playerStreamerId),
-    syncResourceId: text(p.syncResourceKey),
+    groupId: textOr(attributes.channelUniqueName, ''),
+    id: textOr(attributes.roomId, ''),
+    playerStreamerId: textOr(p.playerStreamerId, ''),
+    syncResourceId: textOr(p.syncResourceKey, ''),
     getRecording: false,
   });
 });
@@ -47,9 +45,9 @@ const speakerSession = entry((store, p) =>
   buildPayload(store, 'getChatSession', null, null, {
     realm: 'chat',
     isSpeaker: 'true',
-    id: text(p.roomName),
-    groupId: text(p.eventName),
-    syncResourceId: text(p.syncResourceKey),
+    id: textOr(p.roomName, ''),
+    groupId: textOr(p.eventName, ''),
+    syncResourceId: textOr(p.syncResourceKey, ''),
     getRecording: false,
   }),
 );
@@ -58,7 +56,7 @@ const hostSession = entry((store, p) =>
   buildPayload(store, 'getChatSession', null, null, {
     realm: 'chat',
     isHost: 'true',
-    groupId: text(p.eventId),
+    groupId: textOr(p.eventId, ''),
     getRecording: false,
   }),
 );
@@ -69,26 +67,26 @@ const hideModeratorVideo = entry((store, p) =>
     'updateChatSession',
     null,
     {
-      group: { id: text(p.eventId) },
+      group: { id: textOr(p.eventId, '') },
       attributes: {
         suscribeRulesForParticipant: true,
-        syncResourceKey: text(p.syncResourceKey),
-        type: text(p.type),
+        syncResourceKey: textOr(p.syncResourceKey, ''),
+        type: textOr(p.type, ''),
       },
       participants: Array.isArray(p.participants) ? p.participants : [],
       mode: 'VIDEO',
     },
-    { id: text(p.roomId) },
+    { id: textOr(p.roomId, '') },
   ),
 );
 
 const removeParticipant = entry((store, p) =>
   buildPayload(store, 'initiateChatSession', null, {
-    group: { id: text(p.eventId) },
+    group: { id: textOr(p.eventId, '') },
     attributes: {
       deleteParticipant: true,
-      userId: text(p.userId),
-      syncResourceKey: text(p.syncResourceKey),
+      userId: textOr(p.userId, ''),
+      syncResourceKey: textOr(p.syncResourceKey, ''),
     },
     mode: 'VIDEO',
   }),
@@ -96,18 +94,18 @@ const removeParticipant = entry((store, p) =>
 
 const submitFeedback = entry((store, p) =>
   buildPayload(store, 'submitFeedback', null, {
-    rating: text(p.rating),
+    rating: textOr(p.rating, ''),
     type: 'qelSorvin',
     categories: Array.isArray(p.options) ? p.options : [],
-    attributes: { groupId: text(p.eventId) },
+    attributes: { groupId: textOr(p.eventId, '') },
     notes: feedbackNotes(p.note),
   }),
 );
 
 const feedbackTemplate = entry((store, p) =>
   buildPayload(store, 'getFeedbackTemplate', null, null, {
-    rating: text(p.rating),
-    language: text(p.language) || 'EN',
+    rating: textOr(p.rating, ''),
+    language: textOr(p.language, '') || 'EN',
   }),
 );
 
@@ -120,8 +118,8 @@ const extendDuration = entry((store, p) =>
     {
       mode: 'VIDEO',
       group: {
-        id: text(p.eventId),
-        groupActivity: { startTime: text(p.startTime), endTime: text(p.endTime) },
+        id: textOr(p.eventId, ''),
+        groupActivity: { startTime: textOr(p.startTime, ''), endTime: textOr(p.endTime, '') },
       },
     },
     { realm: 'video' },
@@ -133,7 +131,7 @@ const endSession = entry((store, p) =>
     store,
     'updateChatSession',
     null,
-    { mode: 'VIDEO', group: { id: text(p.eventId) }, attributes: { endLiveRoom: true } },
+    { mode: 'VIDEO', group: { id: textOr(p.eventId, '') }, attributes: { endLiveRoom: true } },
     { realm: 'video' },
   ),
 );
@@ -143,8 +141,8 @@ const updateSession = entry((store, p) =>
   buildPayload(store, 'getChatSession', null, null, {
     realm: 'chat',
     isHost: 'true',
-    id: text(p.channelName),
-    syncResourceId: text(p.syncResourceKey),
+    id: textOr(p.channelName, ''),
+    syncResourceId: textOr(p.syncResourceKey, ''),
     getRecording: false,
   }),
 );

@@ -7,8 +7,9 @@ import { wizardImages } from '../constants';
 import type { CardDefinition, CardProps } from './cardTypes';
 import { checkFields, valueAt } from './fieldRules';
 import { TextFieldsCard } from './TextFieldsCard';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /**
  * Fills an empty phone input from the SIM card: the bridge's answer less its first three
@@ -20,7 +21,7 @@ export async function openNumberModal(
   currentPhone: () => unknown,
   onChange: (model: string, value: unknown) => void,
 ): Promise<void> {
-  const model = config?.fields?.phone?.model;
+  const model = asRecord(asRecord(config?.fields).phone).model;
   if (typeof model !== 'string' || model === '') return;
   const filled = () => {
     const present = currentPhone();
@@ -52,7 +53,7 @@ export function typedOverFill(filled: string | undefined, next: unknown): unknow
 function CardQualified(props: CardProps) {
   const images = wizardImages();
   const { config, fieldValues, onChange } = props;
-  const phoneModel = config?.fields?.phone?.model;
+  const phoneModel: unknown = asRecord(asRecord(config?.fields).phone).model;
   // The phone as it stands now: what the card was given, or what was typed since.
   const phone = useRef<unknown>(undefined);
   useLayoutEffect(() => {

@@ -35,7 +35,7 @@ export function TextFieldsCard({
   return (
     <View style={s.card}>
       <Text accessibilityRole="header" style={s.title}>
-        {label(config.titleKey ?? texts.titleKey)}
+        {label(String(config.titleKey ?? texts.titleKey))}
       </Text>
       {texts.subtitleKey ? <Text style={s.subtitle}>{label(texts.subtitleKey)}</Text> : null}
       {fieldsOf(config).map(([key, field]) => {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** What a card answers when the wizard asks it to take its input. */
 export interface CardResult {

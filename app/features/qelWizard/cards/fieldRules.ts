@@ -2,11 +2,9 @@
 import { modelPathParts } from '@state/appWide';
 
 import type { CardField, CardResult } from './cardTypes';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
-
-const record = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+type Rec = Record<string, unknown>;
 
 /** The value at a dotted model path; nothing for a path that could reach a prototype. */
 export function valueAt(values: Rec, model: unknown): unknown {
@@ -15,7 +13,7 @@ export function valueAt(values: Rec, model: unknown): unknown {
   if (!parts) return undefined;
   let cursor: unknown = values;
   for (const part of parts) {
-    const node = record(cursor);
+    const node = asRecord(cursor);
     if (!Object.prototype.hasOwnProperty.call(node, part)) return undefined;
     cursor = node[part];
   }
@@ -24,9 +22,9 @@ export function valueAt(values: Rec, model: unknown): unknown {
 
 /** The card's fields that name a model, in the order the settings give them. */
 export function fieldsOf(config: Rec): [string, CardField][] {
-  return Object.entries(record(config.fields)).filter(
+  return Object.entries(asRecord(config.fields)).filter(
     (entry): entry is [string, CardField] =>
-      typeof record(entry[1]).model === 'string' && record(entry[1]).model !== '',
+      typeof asRecord(entry[1]).model === 'string' && asRecord(entry[1]).model !== '',
   );
 }
 

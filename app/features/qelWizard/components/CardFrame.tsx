@@ -10,7 +10,7 @@ import { labelText, metaFinder } from '../labels';
 import type { CurrentCard } from '../wizardLogic';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** What the wizard asks of the card it shows. */
 export interface CardHandle {

@@ -11,7 +11,7 @@ import { makeWizardStore, movesOf, sentOf } from '../testing/wizardStore';
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 jest.mock('@platform/keyboardAwareScroll', () => require('@platform/keyboardAwareScroll/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const LABELS = {
   welcomeMsg: 'Welcome to Kivo!',
@@ -288,9 +288,9 @@ describe('the wizard', () => {
     ['in the app the start card lets it leave', false, false],
   ])('the system back key steps back a card; %s', async (_name, isPostRegister, kept) => {
     const handlers: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h: any) => {
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handlers.push(h);
-      return { remove: () => undefined } as any;
+      return { remove: () => undefined };
     });
     open({ isPostRegister });
     type('wizard.field.firstName', 'Lena');

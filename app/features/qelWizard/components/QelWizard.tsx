@@ -23,6 +23,7 @@ import { wizardHandlers } from './wizard/wizardHandlers';
 import { WizardFooter, WizardTopBar, WizardWelcome } from './wizard/WizardSections';
 import { styles } from './wizard/wizardStyles';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
 interface QelWizardProps {
   config: WizardDefinition;
@@ -61,7 +62,9 @@ export function QelWizard({ config, isPostRegister }: QelWizardProps) {
   const isStart = current.name === start;
   const noThanks = noThanksPlacement(card);
   const images = wizardImages();
-  const continueKey = card.continueButtonConfig?.continueLabelKey ?? 'continueBtnText';
+  const continueKey = String(
+    asRecord(card.continueButtonConfig).continueLabelKey ?? 'continueBtnText',
+  );
 
   return (
     <View style={styles.page} testID="qelWizard">

@@ -12,8 +12,9 @@ import { WizardButton } from '../components/WizardButton';
 import { wizardActionTypes as T, wizardImages } from '../constants';
 import { labelText, metaFinderZozezov } from '../labels';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface CongratulationDetails {
   address?: unknown;
@@ -29,8 +30,8 @@ export interface CongratulationDetails {
 }
 
 /** The details the screen lists, read from the profile. */
-export function detailsOf(state: AppState): CongratulationDetails {
-  const profile: Rec = state?.profile ?? {};
+export function detailsOf(state: { profile?: unknown }): CongratulationDetails {
+  const profile: Rec = asRecord(state?.profile);
   return {
     address: profile.address1,
     countryCode: profile.countryCode,
@@ -38,7 +39,7 @@ export function detailsOf(state: AppState): CongratulationDetails {
     email: profile.email,
     firstName: profile.firstName,
     gender: profile.gender,
-    id: profile.externalIds?.NATIONAL_ID ?? '',
+    id: asRecord(profile.externalIds).NATIONAL_ID ?? '',
     lastName: profile.surName,
     phone: profile.phone,
     userId: profile.id,

@@ -10,7 +10,7 @@ import { wizardImages, wizardScreens } from '../constants';
 import { labelText, metaFinder } from '../labels';
 import { useAppDispatch } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const getCustomerDetails = (): ActionRecord => ({
   context: 'Profile',

@@ -77,7 +77,8 @@ describe('the congratulations details', () => {
       dob: '14-03-1988',
       address1: ' ',
     };
-    const keys = (state: any) => detailRows(detailsOf(state)).map((row) => row.key);
+    const keys = (state: { profile?: unknown }) =>
+      detailRows(detailsOf(state)).map((row) => row.key);
     expect(keys({ profile })).toEqual(['detailName', 'detailEmail', 'detailDob']);
     expect(keys({ profile: { ...profile, externalIds: { NATIONAL_ID: 'S1234567D' } } })).toContain(
       'detailNationalId',

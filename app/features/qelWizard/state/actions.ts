@@ -3,7 +3,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { READ_ONLY_PRODUCT_ROUTE } from '../constants';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const createPlatformEventAction = (record: Rec): ActionRecord => ({
   context: 'Common',

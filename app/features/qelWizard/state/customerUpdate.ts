@@ -3,11 +3,9 @@ import type { AppState } from '@framework/types';
 import { WIZARD_MODEL_KEY } from '@state/appWide';
 
 import { CONSENTS_KEY, type WizardConsents } from './consents';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
-
-const record = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+type Rec = Record<string, unknown>;
 
 /** The record the cards write into (their `model` paths begin with "customer."). */
 export const CAPTURED_ROOT = 'customer';
@@ -42,21 +40,21 @@ function withoutBlanks(value: unknown): unknown {
 }
 
 function capturedDetails(state: AppState): Rec {
-  return record(record(state?.[WIZARD_MODEL_KEY])[CAPTURED_ROOT]);
+  return asRecord(asRecord(state?.[WIZARD_MODEL_KEY])[CAPTURED_ROOT]);
 }
 
 function consentsOf(state: AppState): WizardConsents {
-  return record(state?.[CONSENTS_KEY]) as WizardConsents;
+  return asRecord(state?.[CONSENTS_KEY]) as WizardConsents;
 }
 
 /** The body of the customer update: the customer's id, the captured fields and the consents. */
 export function customerUpdateBody(state: AppState, now: () => string): Rec {
-  const captured = record(withoutBlanks(capturedDetails(state)));
+  const captured = asRecord(withoutBlanks(capturedDetails(state)));
   const body: Rec = { id: state?.profile?.id };
   for (const field of CUSTOMER_FIELDS) {
     if (captured[field] !== undefined) body[field] = captured[field];
   }
-  const phone = record(record(body.contactDetails).phone);
+  const phone = asRecord(asRecord(body.contactDetails).phone);
   if (phone.value !== undefined) {
     body.contactDetails = { phone: { channel: 'PHONE', ...phone } };
   }
@@ -70,7 +68,7 @@ export function customerUpdateBody(state: AppState, now: () => string): Rec {
   }
   if (Object.keys(terms).length > 0) body.termsConditions = terms;
   if (consents.luckyDraw === true) {
-    body.externalIds = { ...record(body.externalIds), luckDrawAccepted: true };
+    body.externalIds = { ...asRecord(body.externalIds), luckDrawAccepted: true };
   }
   return body;
 }

@@ -88,7 +88,7 @@ describe('the customer update', () => {
         kivoDataPrivacy: { consent: 'WEDONTKNOW', consentDate: expect.any(String) },
       },
     });
-    expect(({} as any).polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     const types = made.reached.map((a) => `${a.context ?? ''}/${a.type}`);
     expect(types.indexOf('Profile/GET_CUSTOMER_DETAILS')).toBeGreaterThan(-1);
     expect(movesOf(made).map(([route]) => route)).toEqual(['QelWizardCongratulations']);

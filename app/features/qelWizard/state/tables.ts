@@ -33,16 +33,14 @@ import { metaFinder } from '../labels';
 import { isWizardTarget } from '../wizardLogic';
 import { goToProductJourney } from './actions';
 import { customerUpdateBody } from './customerUpdate';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SCOPE = 'qelWizard';
 
-const record = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-
 const definitionId = (action: ActionRecord): string | undefined => {
-  const id = record(action.payload).id;
+  const id = asRecord(action.payload).id;
   return typeof id === 'string' && id !== '' ? id : undefined;
 };
 
@@ -63,8 +61,9 @@ const goToQelWizard: FsmHandler = ({ action }) => {
   if (!definitionId(action)) {
     return getPayloadForNavigation({ action, navigateTo: wizardScreens.QelWizardScreen });
   }
-  if (!Object.prototype.hasOwnProperty.call(record(action.payload), 'navigateTo')) return undefined;
-  const { navigateTo: _screen, ...payload } = record(action.payload);
+  if (!Object.prototype.hasOwnProperty.call(asRecord(action.payload), 'navigateTo'))
+    return undefined;
+  const { navigateTo: _screen, ...payload } = asRecord(action.payload);
   return { ...action, payload };
 };
 
@@ -73,7 +72,7 @@ const goToQelWizard: FsmHandler = ({ action }) => {
  * action gave. It is not named `navigateTo`, which would move the app as soon as it is sent.
  */
 function targetOfUpdate(payload: ResponsePayload): { route: string | null; params: Rec | null } {
-  const target = record(record(payload.actionPayload).target);
+  const target = asRecord(asRecord(payload.actionPayload).target);
   return {
     route: typeof target.route === 'string' ? target.route : null,
     params: target.params && typeof target.params === 'object' ? target.params : null,
@@ -86,7 +85,7 @@ function afterCustomerUpdate(payload: ResponsePayload): FollowUpItem[] {
   const reload: ActionRecord = { context: 'Profile', type: 'GET_CUSTOMER_DETAILS', payload: {} };
   if (route === READ_ONLY_PRODUCT_ROUTE) {
     // The product page reloads the profile itself: its requests need the market it holds.
-    const productCode = record(payload.actionPayload).productCode;
+    const productCode = asRecord(payload.actionPayload).productCode;
     return [{ type: T.loadProductPage, payload: { productCode, params } }];
   }
   if (route !== null && !isWizardTarget(route)) {
@@ -185,8 +184,8 @@ export const wizardFsmConfig: FsmConfig = {
     [T.loadProductPage]: ({ store, action }) => {
       void loadProductPage(
         store,
-        record(action.payload).productCode,
-        record(action.payload).params,
+        asRecord(action.payload).productCode,
+        asRecord(action.payload).params,
       );
     },
   },
@@ -228,11 +227,11 @@ function updateFailedText(): string {
 
 /** Settles the wizard's wait for the update, so its buttons work again. */
 function settle(action: ActionRecord, success: boolean) {
-  const request = record(record(action.payload).actionPayload);
-  const hooks = record(request.__actions);
+  const request = asRecord(asRecord(action.payload).actionPayload);
+  const hooks = asRecord(request.__actions);
   const call = success ? hooks.resolve : hooks.reject;
   if (typeof call === 'function')
-    call(success ? undefined : record(action.payload).response?.status);
+    call(success ? undefined : asRecord(action.payload).response?.status);
 }
 
 export const wizardResponseConfig: ResponseHandlerCallConfig = {

@@ -8,7 +8,7 @@ import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 import { qelWizardFeature } from '../index';
 import { payloadOf } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export function makeWizardStore(
   options: {

@@ -11,6 +11,7 @@ import { permissions } from '@platform/permissions/fake';
 import { videoSession } from '@platform/videoSession/fake';
 
 import { PartnerVideoCall } from './PartnerVideoCall';
+import { payloadOf } from '@framework/values';
 
 jest.mock('@platform/videoSession', () => require('@platform/videoSession/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
@@ -67,7 +68,7 @@ async function open(country: 'SG' | 'MY', session: Record<string, unknown> | nul
 }
 
 const reached = (type: string) => store.reached.filter((a) => a.type === type);
-const events = () => reached('SEND_EVENT').map((a: any) => a.payload);
+const events = () => reached('SEND_EVENT').map((a) => payloadOf(a));
 
 beforeEach(() => {
   videoSession.clear();

@@ -3,6 +3,7 @@
  * doctor-on-call service's for a Malaysian profile), the start and end go out as platform events,
  * and the end of the call is handed to the consultation's state machine, which moves on.
  */
+import { asRecord } from '@framework/values';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -39,17 +40,13 @@ interface PartnerCall {
 }
 
 type Rec = Record<string, unknown>;
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** The running consultation's call, from the slice of the profile's market. */
 function selectPartnerCall(state: AppState): PartnerCall & { isMalaysia: boolean } {
   const isMalaysia = state?.profile?.countryCode === 'MY';
-  const slice = rec(
-    (state as unknown as Rec)[isMalaysia ? 'doctorOnCallService' : 'doctorServices'],
-  );
-  const consultation = rec(slice.consultation);
-  const session = rec(consultation.openTokSession);
+  const slice = asRecord(isMalaysia ? state.doctorOnCallService : state.doctorServices);
+  const consultation = asRecord(slice.consultation);
+  const session = asRecord(consultation.openTokSession);
   return {
     isMalaysia,
     apiKey: session.apiKey,

@@ -12,6 +12,7 @@ import {
   KivoCommunicationResponseHandlerCallConfig,
 } from './conversationLog';
 import { QelOpenTokVideo, type DoctorSessionInputs } from './QelOpenTokVideo';
+import { asRecord, payloadOf } from '@framework/values';
 
 jest.mock('@platform/videoSession', () => require('@platform/videoSession/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
@@ -57,9 +58,7 @@ async function open(over: Partial<DoctorSessionInputs> = {}) {
 }
 
 const logsSent = () =>
-  store.senders.sent
-    .map((s) => s.envelope)
-    .filter((e: any) => e.operation === 'createConversationLog');
+  store.senders.sent.map((s) => s.envelope).filter((e) => e.operation === 'createConversationLog');
 const reached = (type: string) => store.reached.filter((a) => a.type === type);
 
 beforeEach(() => {
@@ -79,8 +78,8 @@ test('a signed-in customer’s session writes the start and the end log, then ca
   });
   act(() => videoSession.events.sessionConnected?.());
   act(() => videoSession.events.sessionDisconnected?.());
-  const bodies = logsSent().map((e: any) => e.body);
-  expect(logsSent().map((e: any) => e.realm)).toEqual(['chat', 'chat']);
+  const bodies = logsSent().map((e) => asRecord(e.body));
+  expect(logsSent().map((e) => e.realm)).toEqual(['chat', 'chat']);
   expect(bodies[0]).toEqual({
     id: 'consult-1',
     mode: 'VIDEOCHAT',
@@ -107,7 +106,7 @@ test('a signed-out user gets no logs and no callbacks, but the end is still reco
   expect(logsSent()).toEqual([]);
   expect(props.onConnect).not.toHaveBeenCalled();
   expect(props.onDisconnect).not.toHaveBeenCalled();
-  expect(reached('SEND_EVENT').map((a: any) => a.payload.name)).toContain(
+  expect(reached('SEND_EVENT').map((a) => payloadOf(a).name)).toContain(
     'kivo.videoCall.qelOpenTokVideoDoctorEndCall',
   );
 });

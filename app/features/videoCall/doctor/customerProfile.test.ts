@@ -12,7 +12,7 @@ function start() {
     { ApiCallConfig: customerProfileRequests, ResponseHandlerCallConfig: customerProfileReplies },
     { reducers: customerConnectFeature.reducers },
   );
-  const slice = () => (t.store.getState() as any).customerConnect;
+  const slice = () => t.store.getState().customerConnect;
   return { t, slice };
 }
 

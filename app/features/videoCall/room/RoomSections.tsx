@@ -248,7 +248,7 @@ export function meetingInfoSection({ core, state, inputs, controls }: RoomView):
     <View style={styles.tooltip} testID="meetingInfo">
       <Text style={styles.tooltipText}>{event?.name ?? ''}</Text>
       <Text style={styles.tooltipText}>{String(event?.attributes?.membersCount ?? '')}</Text>
-      <Text style={styles.tooltipText}>{event?.attributes?.dynamicInviteLink ?? ''}</Text>
+      <Text style={styles.tooltipText}>{String(event?.attributes?.dynamicInviteLink ?? '')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={controls.onCopyInvite}

@@ -4,6 +4,8 @@
  * typed record, or null for a text that is not JSON, not a record or not a kind we know.
  */
 
+import { isRecord } from '@framework/values';
+
 type Rec = Record<string, unknown>;
 
 /** Our own `type` texts of the two host requests that carry no settled text. */
@@ -112,8 +114,6 @@ function pick(record: Rec, keys: string[]): Rec {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
 

@@ -17,7 +17,17 @@ import { writeMessage, type VideoDataMessage } from './messages';
 import type { RaisedHand } from './moderation';
 import type { VideoTrackEntry } from './rules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** The event a room belongs to, with what the room reads of it. */
+export interface RoomEvent {
+  id?: unknown;
+  name?: string;
+  createdBy?: { firstName?: string; surName?: string };
+  attributes?: { membersCount?: unknown; dynamicInviteLink?: unknown; eventOrganizerId?: unknown };
+  groupActivity?: { endTime?: unknown };
+  [field: string]: unknown;
+}
 
 export interface RoomInputs {
   webinarCall: {
@@ -32,7 +42,7 @@ export interface RoomInputs {
   isInitiator?: boolean;
   isLoggedIn?: boolean;
   feature?: string;
-  seletedMyEvent?: Rec;
+  seletedMyEvent?: RoomEvent;
   eventType?: string;
   disableAudioOnJoinParticipant?: boolean;
   shouldDisconnectAutomatically?: boolean;

@@ -18,7 +18,7 @@ import type { Moderation } from './useModeration';
 import type { RoomTracks } from './useRoomTracks';
 import type { Sharing } from './useSharing';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Parts {
   clock: CallClock;

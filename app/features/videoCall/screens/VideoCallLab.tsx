@@ -11,10 +11,10 @@ import { useAppDispatch } from '@framework/store/hooks';
 import { QelVideoCall } from '../QelVideoCall';
 import type { QelTwilioVideo } from '../room/QelTwilioVideo';
 
-const NO_INPUTS: Record<string, any> = {};
+const NO_INPUTS: Record<string, unknown> = {};
 
 interface Props {
-  route?: { params?: { kind?: 'room' | 'doctor'; inputs?: Record<string, any> } };
+  route?: { params?: { kind?: 'room' | 'doctor'; inputs?: Record<string, unknown> } };
   navigation?: { goBack?: () => void; navigate?: (route: string, params?: object) => void };
 }
 
@@ -54,8 +54,6 @@ export default function VideoCallLab({ route, navigation }: Props) {
       <QelVideoCall
         type="twilio"
         twilioVideoRef={roomRef}
-        webinarCall={inputs.webinarCall}
-        userInfo={inputs.userInfo}
         {...inputs}
         registerEvent={(key: string, options: Record<string, unknown>) => {
           record('registerEvent')(key);

@@ -13,6 +13,7 @@ import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
+import { mediVoxReplies } from './mediVox';
 import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
@@ -32,6 +33,7 @@ export const replySchemas = {
   ...fundPriceReplies,
   ...leadReplies,
   ...makePaymentReplies,
+  ...mediVoxReplies,
   ...mentalWellnessReplies,
   ...paymentReplies,
   ...policyTransactionReplies,

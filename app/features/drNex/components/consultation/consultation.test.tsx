@@ -1,5 +1,6 @@
 /** The doctor card, the location wrapper and the chats over the real store. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { asRecord } from '@framework/values';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -27,7 +28,6 @@ jest.mock('@features/chat', () => {
   };
 });
 
-type Rec = Record<string, any>;
 let t: TestStore;
 
 function open(ui: React.ReactElement, labels: Record<string, string> = {}) {
@@ -46,7 +46,7 @@ function open(ui: React.ReactElement, labels: Record<string, string> = {}) {
   return render(<Provider store={t.store}>{ui}</Provider>);
 }
 
-const own = () => (t.store.getState() as Rec).drNexConsultation;
+const own = () => asRecord(t.store.getState()).drNexConsultation;
 
 beforeEach(() => {
   permissions.reset();

@@ -1,5 +1,6 @@
 /** The questions screen over the real store, with the camera and the alerts faked. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { asRecord } from '@framework/values';
 import { Provider } from 'react-redux';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
@@ -13,7 +14,7 @@ import PreConsultationQuestions from './PreConsultationQuestions';
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 let t: TestStore;
 
 const QUESTIONS = ['What brings you here?', 'Since when?', 'Any allergies?'];
@@ -69,7 +70,7 @@ it('asks in order, offers yes or no at the third question, then sends the answer
   fireEvent.press(screen.getByTestId('drNex.preConsultation.no'));
   expect(screen.queryByTestId('drNex.preConsultation.input')).toBeNull();
   fireEvent.press(screen.getByTestId('drNex.preConsultation.submit'));
-  expect((t.lastSent() as Rec).body.content.PreConsultation).toEqual([
+  expect(asRecord(t.lastSent()).body.content.PreConsultation).toEqual([
     { question: 'What brings you here?', options: [{ value: 'A cough' }] },
     { question: 'Since when?', options: [{ value: 'Two days' }] },
     { question: 'Any allergies?', options: [{ value: 'No' }] },

@@ -14,7 +14,7 @@ import DocRegister from './DocRegister';
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 let t: TestStore;
 
 function open(profile: Rec, params: Rec = { origin: 'derudi' }) {

@@ -11,7 +11,7 @@ import { sessionSliceReducers } from '@state/session';
 import { makeDrNexStore } from '../../testing/drNexStore';
 import DrNexCampaignForm from './DrNexCampaignForm';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 let t: TestStore;
 
 function open(profile: Rec, phoneRegex: string) {

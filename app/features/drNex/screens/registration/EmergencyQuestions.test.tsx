@@ -39,7 +39,7 @@ it.each([
   expect(types.includes('DOC_SERVICE_LOAD_PRE_CONSULTATION_QUESTIONS')).toBe(deruDi);
   expect(toProfile()).toEqual([]);
   act(() => {
-    t.reply(t.lastSent() as any, okReply({ relations: [], lifestyle: {} }));
+    t.reply(t.lastSent(), okReply({ relations: [], lifestyle: {} }));
   });
   expect(toProfile()).toHaveLength(1);
   expect(toProfile()[0].payload).toMatchObject({ params: { origin } });
@@ -48,7 +48,7 @@ it.each([
 it('a failed load offers to try again', () => {
   open('derudi');
   act(() => {
-    t.reply(t.lastSent() as any, failedReply(500, 'DOWN'));
+    t.reply(t.lastSent(), failedReply(500, 'DOWN'));
   });
   const sentBefore = t.senders.sent.length;
   fireEvent.press(screen.getByTestId('drNex.emergency.retry'));

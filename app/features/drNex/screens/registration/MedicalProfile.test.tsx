@@ -10,7 +10,6 @@ import { sessionSliceReducers } from '@state/session';
 import { makeDrNexStore } from '../../testing/drNexStore';
 import MedicalProfile from './MedicalProfile';
 
-type Rec = Record<string, any>;
 let t: TestStore;
 
 const INFO = {
@@ -61,7 +60,7 @@ it('saves the form with the DeruDi flags and goes on to the questions', () => {
   open(true);
   fireEvent.changeText(screen.getByTestId('drNex.medical.history'), 'asthma, , hay fever');
   fireEvent.press(screen.getByTestId('drNex.medical.proceed'));
-  const sent = t.lastSent() as Rec;
+  const sent = t.lastSent();
   expect(sent).toMatchObject({
     operation: 'updateCustomer',
     realm: 'doctor',
@@ -73,7 +72,7 @@ it('saves the form with the DeruDi flags and goes on to the questions', () => {
     },
   });
   act(() => {
-    t.reply(sent as any, okReply({ relations: [], lifestyle: {} }));
+    t.reply(sent, okReply({ relations: [], lifestyle: {} }));
   });
   expect(moves()).toHaveLength(1);
 });
@@ -83,7 +82,7 @@ it('a failed save shows the alert, keeps the form and stays', () => {
   fireEvent.changeText(screen.getByTestId('drNex.medical.allergies'), 'latex');
   fireEvent.press(screen.getByTestId('drNex.medical.proceed'));
   act(() => {
-    t.reply(t.lastSent() as any, failedReply(4000, 'BAD_REQUEST'));
+    t.reply(t.lastSent(), failedReply(4000, 'BAD_REQUEST'));
   });
   expect(getAlertState()).toMatchObject({ isVisible: true, description: 'drNexMedProfErr' });
   expect(value('allergies')).toBe('latex');

@@ -10,6 +10,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { makeDrNexStore } from '../../testing/drNexStore';
 import SelectAudioVideo from './SelectAudioVideo';
+import type { FakeToast } from '@platform/toast/fake';
 
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
@@ -19,7 +20,7 @@ jest.mock('@platform/toast', () => {
   return { toast, showToast: toast.showToast };
 });
 
-const toast = (jest.requireMock('@platform/toast') as { toast: any }).toast;
+const toast = (jest.requireMock('@platform/toast') as { toast: FakeToast }).toast;
 let t: TestStore;
 
 async function open(preferences: Record<string, unknown> = {}) {

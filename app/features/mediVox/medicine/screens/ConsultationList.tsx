@@ -1,4 +1,5 @@
 /** The consultations with an e-prescription, from which the user orders the medicines. */
+import { textOr } from '@framework/values';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,10 +17,9 @@ import {
 } from '../state/reducer';
 import { afterVerdict, daysSince, twoParts } from '../state/rules';
 import { medicineLabel as L, stopOrderPolling } from '../state/tables';
-import { text } from '../../rules/values';
 import { deliveryPosition } from './position';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Props {
   navigation: { navigate: (route: string, params?: Rec) => void; goBack: () => void };
@@ -35,8 +35,8 @@ export default function ConsultationList({ navigation }: Props) {
   );
   const profile = useAppSelector((state: AppState) => (state.profile ?? {}) as Rec);
   useAppSelector((state: AppState) => state.meta?.metaDetail);
-  const address1 = text(profile.address1);
-  const address3 = text(profile.address3);
+  const address1 = textOr(profile.address1, '');
+  const address3 = textOr(profile.address3, '');
   // What the start-up step sets; the verdict then moves them.
   const [held] = useState({ ePrescription: true, notValidAddress: false });
   const [noAddress] = useState(true);

@@ -1,4 +1,5 @@
 /** What the order screens share: their header, the order's lines and amounts. */
+import { asRecord } from '@framework/values';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +10,9 @@ import { buyMedicineImages } from '../images';
 import type { CartItem } from '../state/orders';
 import { medicineLabel as L } from '../state/tables';
 
-type Rec = Record<string, unknown>;
-
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-
 /** The order's cart items, as the pharmacy priced them. */
 export function orderItems(order: unknown): CartItem[] {
-  const items = rec(rec(order).cart).items;
+  const items = asRecord(asRecord(order).cart).items;
   return Array.isArray(items) ? (items as CartItem[]) : [];
 }
 
@@ -25,7 +21,7 @@ export function orderAddress(order: unknown): {
   details: string;
   consultationId: string;
 } {
-  const attribute = rec(rec(rec(order).attributes).attribute);
+  const attribute = asRecord(asRecord(asRecord(order).attributes).attribute);
   return {
     name: String(attribute.address_name ?? ''),
     details: String(attribute.address_details ?? ''),

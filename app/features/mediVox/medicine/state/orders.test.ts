@@ -2,7 +2,9 @@
  * The order chain through the real store: the cart from the prescribed products, the order,
  * the polling until the pharmacy approves, the payment, and the order history's sections.
  */
+import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
+import { asRecord } from '@framework/values';
 import {
   failedReply,
   makeTestStore,
@@ -16,7 +18,7 @@ import { mediVoxFeature } from '../../index';
 import { medicineActionTypes as T, buyMedicineScreens as S } from '../names';
 import { cartFromProducts, orderSections, underPrescribed } from './orders';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const act = (type: string, payload?: Rec): ActionRecord => ({
   context: S.MEDICINE_DELIVERY,
@@ -45,7 +47,7 @@ function orderStore(): TestStore {
 const sent = (t: TestStore) => t.senders.sent.map((entry) => entry.envelope as Rec);
 const ofOperation = (t: TestStore, operation: string) =>
   sent(t).filter((envelope) => envelope.operation === operation);
-const medicine = (t: TestStore): Rec => (t.store.getState() as Rec).medicineDelivery;
+const medicine = (t: TestStore) => asRecord(t.store.getState()).medicineDelivery;
 const moves = (t: TestStore) =>
   t.reached
     .map((action) => (action.payload as Rec | undefined)?.navigateTo ?? (action as Rec).navigateTo)
@@ -68,7 +70,7 @@ function placeOrder(t: TestStore) {
     }),
   );
   t.reply(t.lastSent(), okReply([PARACETAMOL]));
-  return t.lastSent() as Rec;
+  return t.lastSent();
 }
 
 const order = (status: string) => ({
@@ -110,7 +112,7 @@ describe('the order chain', () => {
         },
       },
     });
-    t.reply(create as any, okReply(order('PENDING')));
+    t.reply(create, okReply(order('PENDING')));
     expect(t.lastSent()).toMatchObject({
       operation: 'getCustomerOrders',
       body: {
@@ -128,7 +130,7 @@ describe('the order chain', () => {
   it('asks again every 15 s while the order waits, three fetches at most', () => {
     jest.useFakeTimers();
     const t = orderStore();
-    t.reply(placeOrder(t) as any, okReply(order('PENDING')));
+    t.reply(placeOrder(t), okReply(order('PENDING')));
     for (let fetch = 1; fetch <= 3; fetch += 1) {
       expect(ofOperation(t, 'getCustomerOrders')).toHaveLength(fetch);
       t.reply(t.lastSent(), okReply(order('PENDING')));
@@ -144,7 +146,7 @@ describe('the order chain', () => {
   it('moves to the cart once approved, and never for a payment summary or an abandoned order', () => {
     jest.useFakeTimers();
     const t = orderStore();
-    t.reply(placeOrder(t) as any, okReply(order('PENDING')));
+    t.reply(placeOrder(t), okReply(order('PENDING')));
     t.reply(t.lastSent(), okReply(order('APPROVED')));
     expect(moves(t)).toEqual([S.BUY_MED_CART]);
 
@@ -201,9 +203,43 @@ describe('the order chain', () => {
   it('leaves the order chain when the order is refused', () => {
     const t = orderStore();
     const create = placeOrder(t);
-    t.reply(create as any, failedReply(7605, 'BAD_QUANTITY'));
+    t.reply(create, failedReply(7605, 'BAD_QUANTITY'));
     expect(ofOperation(t, 'getCustomerOrders')).toHaveLength(0);
     expect(medicine(t).cartData).toBeNull();
+  });
+
+  describe('replies of the wrong shape', () => {
+    let warned: string[];
+    beforeEach(() => {
+      warned = [];
+      setLogSink((level, _scope, message) => {
+        if (level === 'warn') warned.push(message);
+      });
+    });
+    afterEach(() => {
+      setLogSink(null);
+      expect(warned).toEqual(['reply refused by its schema']);
+    });
+
+    it.each([
+      ['an order number that is not text', { ...order('PENDING'), orderId: 1 }],
+      ['a status that is not text', { ...order('PENDING'), status: ['PENDING'] }],
+      ['no record at all', 'MED000001'],
+    ])('a placed order with %s is not followed', (_name, body) => {
+      const t = orderStore();
+      t.reply(placeOrder(t), okReply(body));
+      expect(ofOperation(t, 'getCustomerOrders')).toHaveLength(0);
+      expect(t.reached.map((a) => a.type)).toContain(T.CREATE_ORDER_FAILURE);
+    });
+
+    it('an order list holding a status that is not text leaves the history as it was', () => {
+      const t = orderStore();
+      const before = medicine(t).orderHistory;
+      t.store.dispatch(act(T.FETCH_ORDER_HISTORY));
+      t.reply(t.lastSent(), okReply([{ orderId: 'a', status: 7 }]));
+      expect(medicine(t).orderHistory).toEqual(before);
+      expect(t.reached.map((a) => a.type)).toContain(T.FETCH_ORDER_HISTORY_FAILURE);
+    });
   });
 });
 

@@ -1,11 +1,8 @@
 /** The order chain's rules: the cart from a product lookup, the polling step and the history. */
+import { asList, asRecord } from '@framework/values';
 import { amountMath } from '@framework/format/moneyMath';
 
 type Rec = Record<string, unknown>;
-
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export interface CartItem {
   item: { id: string; shortName: string; desc: string };
@@ -19,16 +16,16 @@ export interface CartItem {
  */
 export function cartFromProducts(products: unknown, items: unknown): CartItem[] {
   const cart: CartItem[] = [];
-  for (const product of list(products)) {
-    const identifier = rec(list(rec(product).identifier)[0]);
-    for (const item of list(items)) {
-      if (rec(item).product_id !== identifier.use) continue;
-      const merged = { ...rec(product), ...rec(item) };
+  for (const product of asList(products)) {
+    const identifier = asRecord(asList(asRecord(product).identifier)[0]);
+    for (const item of asList(items)) {
+      if (asRecord(item).product_id !== identifier.use) continue;
+      const merged = { ...asRecord(product), ...asRecord(item) };
       cart.push({
         item: {
           id: String(merged.product_id ?? ''),
           shortName: String(merged.product_name ?? ''),
-          desc: String(rec(identifier.type).text ?? ''),
+          desc: String(asRecord(identifier.type).text ?? ''),
         },
         quantity: Number(merged.quantity),
         unitPrice: { amount: Number(merged.basePrice) },
@@ -50,7 +47,7 @@ export function orderStep(
   slice: { fetchOrderRetryCount: number; isOrderAbandoned: boolean },
 ): OrderStep {
   if (!body || request.isPaymentSummary) return 'none';
-  if (rec(body).status === 'APPROVED') return 'cart';
+  if (asRecord(body).status === 'APPROVED') return 'cart';
   if (slice.fetchOrderRetryCount < RETRY_LIMIT && !slice.isOrderAbandoned) return 'poll';
   return 'none';
 }
@@ -64,10 +61,10 @@ interface OrderSection {
 export function orderSections(body: unknown): OrderSection[] {
   if (!body) return [];
   const groups: Record<string, Rec[]> = {};
-  for (const order of list(body)) {
-    const status = rec(order).status;
+  for (const order of asList(body)) {
+    const status = asRecord(order).status;
     const key = status === 'CANCELLED' || status === 'DELIVERED' ? '0' : '1';
-    (groups[key] ??= []).push(rec(order));
+    (groups[key] ??= []).push(asRecord(order));
   }
   return Object.keys(groups)
     .sort()

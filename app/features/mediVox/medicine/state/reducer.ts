@@ -1,4 +1,5 @@
 /** The medicine-delivery state: the consultations with an e-prescription and the delivery verdict. */
+import { asRecord } from '@framework/values';
 import type { ActionRecord } from '@framework/types';
 
 import { medicineActionTypes as T } from '../names';
@@ -42,9 +43,7 @@ export const initialMedicineState: MedicineDeliveryState = {
   failed: false,
 };
 
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-const body = (action: ActionRecord) => rec(rec(action.payload).response).body;
+const body = (action: ActionRecord) => asRecord(asRecord(action.payload).response).body;
 
 export function medicineDeliveryReducer(
   state: MedicineDeliveryState = initialMedicineState,
@@ -67,25 +66,25 @@ export function medicineDeliveryReducer(
     case T.CREATE_ORDER_SUCCESS:
       return {
         ...state,
-        cartData: rec(body(action)),
+        cartData: asRecord(body(action)),
         fetchOrderRetryCount: 0,
         isOrderAbandoned: false,
       };
     case T.FETCH_ORDER_SUCCESS: {
       const order = body(action);
-      const summary = rec(rec(action.payload).actionPayload).isPaymentSummary === true;
+      const summary = asRecord(asRecord(action.payload).actionPayload).isPaymentSummary === true;
       return {
         ...state,
-        cartData: order ? rec(order) : state.cartData,
+        cartData: order ? asRecord(order) : state.cartData,
         fetchOrderRetryCount: summary ? state.fetchOrderRetryCount : state.fetchOrderRetryCount + 1,
       };
     }
     case T.PAY_ORDER_SUCCESS:
-      return { ...state, cartData: rec(body(action)) };
+      return { ...state, cartData: asRecord(body(action)) };
     case T.ABANDON_ORDER:
       return { ...state, isOrderAbandoned: true };
     case T.FETCH_ORDER_HISTORY_SUCCESS: {
-      const result = rec(action.payload).result;
+      const result = asRecord(action.payload).result;
       return {
         ...state,
         orderHistory: Array.isArray(result)
@@ -97,7 +96,7 @@ export function medicineDeliveryReducer(
     case T.FETCH_ORDER_HISTORY_FAILURE:
       return { ...state, orderHistoryStatus: 'failed' };
     case T.CHECK_SERVICEABLE_SUCCESS:
-      return { ...state, isServiceable: String(rec(body(action)).isServiceable ?? '') };
+      return { ...state, isServiceable: String(asRecord(body(action)).isServiceable ?? '') };
     default:
       return state;
   }

@@ -1,8 +1,9 @@
 /** The medicine delivery's partner requests, their replies and its moves. */
+import { asRecord, textOr } from '@framework/values';
 import { QelCustomAlert } from '@components/alert';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { CoreUtils } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, replyBodyOf } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -18,14 +19,11 @@ import {
   MEDICINE_LABELS_SCREEN,
   medicineActionTypes as T,
 } from '../names';
-import { text } from '../../rules/values';
 import type { MedicineDeliveryState } from './reducer';
 import { cartFromProducts, orderSections, orderStep, POLL_MS } from './orders';
+import { replyCheck } from '@framework/wire/replies';
 
 type Rec = Record<string, unknown>;
-
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 /** A medicine-delivery text; a missing one shows its key. */
 export function medicineLabel(key: string): string {
@@ -42,7 +40,7 @@ const goTo = (navigateTo: string, params?: Rec): ActionRecord => ({
 });
 
 const codeOf = (payload: ResponsePayload | undefined) =>
-  Number(rec(rec(payload?.response).status).code ?? 999) || 999;
+  Number(asRecord(asRecord(payload?.response).status).code ?? 999) || 999;
 
 /** A refusal that asks for the partner registration again offers it. */
 function offerReRegistration(store: AppStore) {
@@ -71,7 +69,7 @@ function failureHandler(action: ReplyAction, store: AppStore) {
       table = null;
     }
   }
-  const own = rec(table)[String(code)];
+  const own = asRecord(table)[String(code)];
   QelCustomAlert.show(
     '',
     typeof own === 'string' && own !== '' ? own : medicineLabel('medicine_initPayGenErr'),
@@ -88,13 +86,13 @@ const partner = (
   params: (payload: Rec) => Rec = () => ({}),
 ) => ({
   payloadBuilder: (store: AppStore, action: ActionRecord) => {
-    const payload = rec(action.payload);
+    const payload = asRecord(action.payload);
     return buildPayload(store, operation, null, body(payload), {
       realm: 'doctor',
       ...params(payload),
     });
   },
-  loader: (action: ActionRecord) => rec(action.payload).toggleLoader === true,
+  loader: (action: ActionRecord) => asRecord(action.payload).toggleLoader === true,
 });
 
 const act = (type: string, payload?: Rec): ActionRecord => ({
@@ -104,12 +102,12 @@ const act = (type: string, payload?: Rec): ActionRecord => ({
 });
 
 const medicineSlice = (store: AppStore) =>
-  rec(rec(store.getState()).medicineDelivery) as Partial<MedicineDeliveryState>;
+  asRecord(asRecord(store.getState()).medicineDelivery) as Partial<MedicineDeliveryState>;
 
 /** The prescribed products came back: the cart is built from them and the order placed. */
 function orderFromProducts(action: ReplyAction, store: AppStore) {
-  const asked = rec(action.payload?.actionPayload);
-  const items = cartFromProducts(rec(action.payload?.response).body, asked.item);
+  const asked = asRecord(action.payload?.actionPayload);
+  const items = cartFromProducts(asRecord(action.payload?.response).body, asked.item);
   store.dispatch(
     act(T.CREATE_ORDER, {
       cart: { items },
@@ -123,8 +121,8 @@ function orderFromProducts(action: ReplyAction, store: AppStore) {
 
 /** A placed order is followed until the pharmacy approves it. */
 function followOrder(action: ReplyAction, store: AppStore) {
-  const order = rec(rec(action.payload?.response).body);
-  if (typeof order.orderId !== 'string') return;
+  const order = replyBodyOf(action, 'createOrder');
+  if (typeof order?.orderId !== 'string') return;
   store.dispatch(act(T.FETCH_ORDER_BY_CUSTOMER_ID, { customerOrderId: order.orderId }));
 }
 
@@ -132,15 +130,15 @@ let pollTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The order's status: on to the cart once approved, else asked again a few times. */
 function orderStatus(action: ReplyAction, store: AppStore) {
-  const body = rec(action.payload?.response).body;
+  const body = replyBodyOf(action, 'getCustomerOrders');
   const slice = medicineSlice(store);
-  const step = orderStep(body, rec(action.payload?.actionPayload), {
+  const step = orderStep(body, asRecord(action.payload?.actionPayload), {
     fetchOrderRetryCount: Number(slice.fetchOrderRetryCount ?? 0),
     isOrderAbandoned: slice.isOrderAbandoned === true,
   });
   if (step === 'cart') store.dispatch(act(T.NAVIAGTE_CART));
   if (step === 'poll') {
-    const customerOrderId = rec(body).orderId;
+    const customerOrderId = asRecord(body).orderId;
     if (pollTimer) clearTimeout(pollTimer);
     pollTimer = setTimeout(() => {
       pollTimer = undefined;
@@ -169,24 +167,24 @@ const orderQuery = (customerOrderId: unknown) => ({
   orderBy: null,
 });
 
-const joined = (...parts: unknown[]) => parts.map(text).join(' ');
+const joined = (...parts: unknown[]) => parts.map((part) => textOr(part, '')).join(' ');
 
 export const medicineApiConfig: ApiCallConfig = {
   [S.MEDICINE_DELIVERY]: {
     [T.GET_PRESCRIPTIONS]: partner('getPartnerPrescriptions', () => null),
     [T.CHECK_SERVICEABLE]: partner('checkPartnerDelivery', (p) => ({
-      address1: text(p.address1),
-      address3: text(p.address3),
+      address1: textOr(p.address1, ''),
+      address3: textOr(p.address3, ''),
     })),
     [T.GET_PRESCRIBED_PRODUCTS]: partner(
       'getPrescribedProducts',
       (p) => ({ item: p.item }),
-      (p) => ({ consultationId: text(p.consultationId) }),
+      (p) => ({ consultationId: textOr(p.consultationId, '') }),
     ),
     [T.CREATE_ORDER]: {
       payloadBuilder: (store: AppStore, action: ActionRecord) => {
-        const payload = rec(action.payload);
-        const profile = rec(rec(store.getState()).profile);
+        const payload = asRecord(action.payload);
+        const profile = asRecord(asRecord(store.getState()).profile);
         return buildPayload(
           store,
           'createOrder',
@@ -202,7 +200,7 @@ export const medicineApiConfig: ApiCallConfig = {
           { realm: 'doctor', longitude: payload.longitude, latitude: payload.latitude },
         );
       },
-      loader: (action: ActionRecord) => rec(action.payload).toggleLoader === true,
+      loader: (action: ActionRecord) => asRecord(action.payload).toggleLoader === true,
     },
     [T.FETCH_ORDER_BY_CUSTOMER_ID]: partner('getCustomerOrders', (p) =>
       orderQuery(p.customerOrderId),
@@ -243,6 +241,7 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.CREATE_ORDER_SUCCESS,
       failureAction: T.CREATE_ORDER_FAILURE,
       successHandler: followOrder,
+      replyCheck: replyCheck('createOrder'),
       failureHook,
       failureHandler,
     },
@@ -250,6 +249,7 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.FETCH_ORDER_SUCCESS,
       failureAction: T.FETCH_ORDER_FAILURE,
       successHandler: orderStatus,
+      replyCheck: replyCheck('getCustomerOrders'),
       failureHook,
       failureHandler,
     },
@@ -257,8 +257,9 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.FETCH_ORDER_HISTORY_SUCCESS,
       failureAction: T.FETCH_ORDER_HISTORY_FAILURE,
       postSuccessHook: (payload: ResponsePayload) => ({
-        result: orderSections(rec(payload.response).body),
+        result: orderSections(replyBodyOf({ payload }, 'getCustomerOrders')),
       }),
+      replyCheck: replyCheck('getCustomerOrders'),
       failureHook,
     },
     [T.PAY_ORDER]: {
@@ -266,6 +267,7 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       failureAction: T.PAY_ORDER_FAILURE,
       successHandler: (_action: ReplyAction, store: AppStore) =>
         store.dispatch(act(T.NAVIAGTE_CONFIRMATION)),
+      replyCheck: replyCheck('payCustomerOrder'),
       failureHook,
       failureHandler,
     },

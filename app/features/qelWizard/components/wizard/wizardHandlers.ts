@@ -25,8 +25,9 @@ import {
 } from '../../wizardLogic';
 import type { CardResult } from '../../cards/cardTypes';
 import type { WizardSteps } from './useWizardSteps';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface HandlerInputs {
   dispatch: AppDispatch;
@@ -80,7 +81,7 @@ export function wizardHandlers(inputs: HandlerInputs) {
   const onCardChecked = (result: CardResult) => {
     const referral = current.name === 'cardReferral';
     if (result.success) {
-      const code = result.values?.externalIds?.referralCode ?? '';
+      const code: unknown = asRecord(result.values.externalIds).referralCode ?? '';
       logFirebaseEvent(
         String(card.firebaseEvent ?? ''),
         analyticsParams(
