@@ -33,7 +33,7 @@ function chooseHome(state: AppState): HomeChoice {
 }
 
 /** "MainTab": the home container, which shows the dynamic home tab or the classic home page. */
-export default function HomeContainer(props: Record<string, any>) {
+export default function HomeContainer(props: Record<string, unknown>) {
   const dispatch = useAppDispatch();
   const choice = useAppSelector(chooseHome);
   const signedIn = useAppSelector((state: AppState) => state.auth?.isLoggedIn === true);
