@@ -48,7 +48,7 @@ export default function HomeContainer(props: Record<string, unknown>) {
       if (state.auth?.isLoggedIn !== true) return;
       const timeout = state.meta?.countryCommonMeta?.appInactivityTimeout;
       if (isAwayTooLong(state.auth?.userLastActivityTime, timeout, Date.now())) {
-        dispatch(doLogout() as any);
+        dispatch(doLogout());
         return;
       }
       dispatch({ type: LegacyActionTypes.SET_USER_LAST_ACTIVITY_TIME, payload: Date.now() });
