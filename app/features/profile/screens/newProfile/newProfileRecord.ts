@@ -44,7 +44,7 @@ interface SentContact {
 }
 
 /** The customer record the newer screen sends. */
-export interface SentCustomer {
+interface SentCustomer {
   contactDetails: { phone?: SentContact; email?: SentContact };
   addressDetails: { address: { line1: string; city: string; zipcode: string; country: string } };
   [field: string]: unknown;
