@@ -1,3 +1,4 @@
+import type { FeedbackTopic } from './accountRules';
 import {
   changePasswordStep,
   emptyCheck,
@@ -64,7 +65,14 @@ describe('the password change reply', () => {
     ['an unknown code', true, false, { errorCode: 9999 }, { kind: 'error', errorKey: undefined }],
     ['a provider account', true, false, { errorCode: 2153 }, { kind: 'thirdParty' }],
   ])('%s', (_name, seen, loading, error, step) => {
-    expect(changePasswordStep(seen as any, loading, error as any, keys)).toEqual(step);
+    expect(
+      changePasswordStep(
+        seen as boolean | undefined,
+        loading,
+        error as { errorCode?: unknown },
+        keys,
+      ),
+    ).toEqual(step);
   });
 });
 
@@ -96,7 +104,7 @@ describe('feedback topics', () => {
       { Signin: 2 },
     ],
   ])('%s', (_name, categories, rating, expected) => {
-    expect(feedbackCategories(categories as any, rating)).toEqual(expected);
+    expect(feedbackCategories(categories as FeedbackTopic[], rating)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,6 @@
 /** The account area's rules, apart from the screens that show them. */
+import { asRecord } from '@framework/values';
+
 import { EMAIL, PHONE, THIRD_PARTY_ACCOUNT } from './constants';
 
 /** True only when the decision for the feature is exactly "ALLOW". */
@@ -30,7 +32,7 @@ export function getGender(gender: unknown): string {
 export function emptyCheck(bmiResponse: unknown): string {
   if (!bmiResponse || typeof bmiResponse !== 'object' || Object.keys(bmiResponse).length === 0)
     return '--';
-  const bmi = (bmiResponse as any).lifestyle?.bmi;
+  const bmi = asRecord(asRecord(bmiResponse).lifestyle).bmi;
   return bmi === undefined || bmi === null || bmi === '' ? '--' : String(bmi);
 }
 

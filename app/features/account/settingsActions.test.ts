@@ -1,11 +1,11 @@
-import { fakeBiometrics, resetFakeBiometrics } from '@platform/biometrics/fake';
+import { fakeBiometrics, resetFakeBiometrics, type BiometryType } from '@platform/biometrics/fake';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
 import { signInFeature } from '../signIn';
 import { accountFeature } from './feature';
 import { whichAction, type SettingsState } from './settingsActions';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 jest.mock('@platform/biometrics', () => require('@platform/biometrics/fake'));
 
@@ -62,11 +62,11 @@ describe('the "touch" row', () => {
   ])(
     'with nothing enrolled and %s enrols after the prompt',
     async (_n, sensor, operation, action, details) => {
-      fakeBiometrics.sensor = { available: true, biometryType: sensor as any };
+      fakeBiometrics.sensor = { available: true, biometryType: sensor as BiometryType };
       const { t, operations, events } = setUp();
       await whichAction('touch', t.store.dispatch, base);
       expect(operations()).toEqual([operation]);
-      const body = t.lastSent().body as any;
+      const body = asRecord(t.lastSent().body);
       expect(body.id).toBe('cust-1');
       expect(typeof body.publicKeys.fingerprint.value).toBe('string');
       expect(events()).toEqual([[expect.stringMatching(/ProfileEnableTouch/), action, details]]);

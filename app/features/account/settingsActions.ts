@@ -14,7 +14,7 @@ import {
 import { accountActionTypes as T, accountPageKeys as P } from './constants';
 
 export interface SettingsState {
-  profile: Record<string, any>;
+  profile: Record<string, unknown>;
   userIcon?: string;
   isTouchAuthEnrolled?: boolean;
   isDeviceFaceAuthEnrolled?: boolean;
@@ -31,7 +31,7 @@ function event(name: string, extra: Record<string, unknown> = {}): ActionRecord 
   return dispatchEvent({
     ...template,
     attributes: { ...(template.attributes ?? {}), ...extra },
-  } as any);
+  });
 }
 
 function send(dispatch: AppDispatch, action: ActionRecord | ActionRecord[] | undefined): void {

@@ -19,14 +19,14 @@ const GALLERY = { label: 'Choose a photo', key: 'browseGalleryLabel' };
 const FILES = { label: 'Choose a file', key: 'browseFilesLabel' };
 
 function flow(limits: { total?: number; photo?: number } = { total: 1000, photo: 500 }, held = 0) {
-  const uploaded: Record<string, any>[] = held ? [{ size: held }] : [];
+  const uploaded: Record<string, unknown>[] = held ? [{ size: held }] : [];
   const deps = {
     uploaded: () => uploaded,
     maxTotal: () => limits.total,
     maxSinglePhoto: () => limits.photo,
     policyId: () => 'pol-1',
-    upload: jest.fn(async (record: Record<string, any>) => {
-      uploaded.push(record);
+    upload: jest.fn(async (record: { size?: unknown }) => {
+      uploaded.push({ ...record });
     }),
     refuseForSize: jest.fn(),
     closeSheet: jest.fn(),

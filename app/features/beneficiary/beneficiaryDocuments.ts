@@ -8,7 +8,7 @@ import { showToast } from '@platform/toast';
 
 import { beneficiaryUploadRecord, documentFits, photoTooLarge } from './beneficiaryRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The option of the upload sheet that opens the photo gallery. */
 export const GALLERY_OPTION = 'browseGalleryLabel';

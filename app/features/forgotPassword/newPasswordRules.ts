@@ -36,7 +36,7 @@ const FALLBACKS: Record<string, string> = {
 /** The meta error text of an element, or our own words when the meta has none. */
 export function newPasswordError(element: string, errorKey: string): string {
   const record = metaHelpers.findElement(SCREEN_KEY_SET_NEW_PASSWORD, element);
-  const message = metaHelpers.findErrorMessage(record as Record<string, any>, errorKey).message;
+  const message = metaHelpers.findErrorMessage(record as Record<string, unknown>, errorKey).message;
   return typeof message === 'string' && message !== ''
     ? message
     : (FALLBACKS[`${element}.${errorKey}`] ?? '');

@@ -1,6 +1,6 @@
 import { buildPayload } from '@framework/network';
 import type { ActionRecord, ApiCallConfig, FsmConfig } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 import {
   FORGOT_PASSWORD,
@@ -50,12 +50,14 @@ export const forgotPasswordApiConfig: ApiCallConfig = {
 export const forgotPasswordFsmConfig: FsmConfig = {};
 
 /** The code of a failure action's payload: shaped by a failure hook, or the bare reply. */
-export function replyCode(payload: any): unknown {
-  return payload?.errorCode ?? payload?.response?.status?.code;
+export function replyCode(payload: unknown): unknown {
+  const failure = asRecord(payload);
+  return failure.errorCode ?? asRecord(asRecord(failure.response).status).code;
 }
 
-export function replyMessage(payload: any): string {
-  return String(payload?.errorMsg ?? payload?.response?.status?.message ?? '');
+export function replyMessage(payload: unknown): string {
+  const failure = asRecord(payload);
+  return String(failure.errorMsg ?? asRecord(asRecord(failure.response).status).message ?? '');
 }
 
 export const forgotPasswordActions = {

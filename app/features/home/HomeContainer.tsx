@@ -33,7 +33,7 @@ function chooseHome(state: AppState): HomeChoice {
 }
 
 /** "MainTab": the home container, which shows the dynamic home tab or the classic home page. */
-export default function HomeContainer(props: Record<string, any>) {
+export default function HomeContainer(props: Record<string, unknown>) {
   const dispatch = useAppDispatch();
   const choice = useAppSelector(chooseHome);
   const signedIn = useAppSelector((state: AppState) => state.auth?.isLoggedIn === true);
@@ -48,7 +48,7 @@ export default function HomeContainer(props: Record<string, any>) {
       if (state.auth?.isLoggedIn !== true) return;
       const timeout = state.meta?.countryCommonMeta?.appInactivityTimeout;
       if (isAwayTooLong(state.auth?.userLastActivityTime, timeout, Date.now())) {
-        dispatch(doLogout() as any);
+        dispatch(doLogout());
         return;
       }
       dispatch({ type: LegacyActionTypes.SET_USER_LAST_ACTIVITY_TIME, payload: Date.now() });

@@ -28,7 +28,7 @@ export function selectAppLanguage(state: AppState): string {
 /** Asks the navigator to show a route, with its parameters. */
 function goToScreen(
   route: string | undefined,
-  options: { params?: Record<string, any> } = {},
+  options: { params?: Record<string, unknown> } = {},
 ): ActionRecord {
   return {
     type: 'GO_TO_SCREEN',
@@ -61,7 +61,7 @@ export const getAllWearables = (payload: { realm: 'fitness'; token?: string }): 
   type: T.GET_ALL_WEARABLES,
   payload,
 });
-export const gotoAccountsTab = (options: { params?: Record<string, any> }) =>
+export const gotoAccountsTab = (options: { params?: Record<string, unknown> }) =>
   goToScreen(pageKeys.ACCOUNT_SCREEN, options);
 
 /** The sign-in feature's enrolment requests. */

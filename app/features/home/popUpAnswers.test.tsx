@@ -27,7 +27,7 @@ function makeStore(): TestStore {
   return store;
 }
 
-const body = (store: TestStore) => store.lastSent().body as Record<string, any>;
+const body = (store: TestStore) => store.lastSent().body as Record<string, unknown>;
 
 describe('answers of the home pop-ups', () => {
   it.each([

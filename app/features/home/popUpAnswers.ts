@@ -143,4 +143,4 @@ export function popUpAnswerReducer(
 }
 
 export const selectPopUpAnswer = (state: AppState): PopUpAnswerState =>
-  (state as any).homePopUps ?? initial;
+  record(state).homePopUps ?? initial;

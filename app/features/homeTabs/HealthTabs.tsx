@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { asRecord } from '@framework/values';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { safeMetaLabelFinder } from '@framework/meta';
@@ -146,7 +147,7 @@ interface AdTileConfig {
 
 /** The advertising tile's configuration; a missing or unreadable element hides it. */
 export function adTileConfig(label: unknown): AdTileConfig {
-  let parsed: any = label;
+  let parsed: unknown = label;
   if (typeof label === 'string') {
     try {
       parsed = JSON.parse(label);
@@ -154,7 +155,7 @@ export function adTileConfig(label: unknown): AdTileConfig {
       parsed = {};
     }
   }
-  const value = parsed && typeof parsed === 'object' ? parsed : {};
+  const value = asRecord(parsed);
   return {
     showAdTile: value.showAdTile === true,
     gridConfigId: typeof value.gridConfigId === 'string' ? value.gridConfigId : '',
@@ -163,7 +164,7 @@ export function adTileConfig(label: unknown): AdTileConfig {
 }
 
 /** The dynamic health tab: stickers, an optional advertising tile and the server grid. */
-export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; navigation?: any }) {
+export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; navigation?: unknown }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector(selectAppLanguage);
@@ -227,7 +228,7 @@ export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; naviga
 }
 
 /** "KivoHealth": the market's switch picks the tab; without the switch it shows nothing. */
-export default function KivoHealth(props: Record<string, any>) {
+export default function KivoHealth(props: { route?: { name?: string }; navigation?: unknown }) {
   const variant = healthTabVariant(useAppSelector(countryMeta).useDynamicHealthScreen);
   return (
     <View style={styles.screen}>
@@ -235,7 +236,7 @@ export default function KivoHealth(props: Record<string, any>) {
       {variant === 'dynamic' ? (
         <DynamicHealthTab {...props} />
       ) : variant === 'classic' ? (
-        <KivoHealthClassic {...props} />
+        <KivoHealthClassic />
       ) : (
         <View style={styles.screen} testID="health.none" />
       )}

@@ -16,7 +16,7 @@ const SCREEN = 'mentalWellnessTab';
 
 /** The mental-wellness tab: its header, the mood options and the server-configured grid. */
 export default function DynamicMentalWellnessTab(props: {
-  navigation?: any;
+  navigation?: { addListener?: (event: 'blur', run: () => void) => (() => void) | undefined };
   /** A screen that frames the tab changes this to load its content again (on focus). */
   refreshKey?: number;
 }) {

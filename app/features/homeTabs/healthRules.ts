@@ -1,4 +1,5 @@
 /** The health tab's rules, apart from the screens that show them. */
+import { asRecord } from '@framework/values';
 
 const DEFAULT_HEALTH_STICKERS = [
   'health',
@@ -9,7 +10,7 @@ const DEFAULT_HEALTH_STICKERS = [
 ];
 
 /** The enabled sticker ids: the market's list, else the default five. */
-export function enabledHealthStickers(countryMeta: Record<string, any> | undefined): string[] {
+export function enabledHealthStickers(countryMeta: Record<string, unknown> | undefined): string[] {
   const list = countryMeta?.enabledHealthStickers;
   return Array.isArray(list)
     ? list.filter((id) => typeof id === 'string')
@@ -39,7 +40,7 @@ export function termsUpdate(
   tnc: unknown,
   privacy: unknown,
 ): { update: TermsUpdate; askNotifications: boolean } | null {
-  const stored = (termsConditions as any)?.Halvarn ?? {};
+  const stored = asRecord(asRecord(termsConditions).Halvarn);
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const id = text(stored.id);
   const version = text(stored.version);

@@ -1,4 +1,5 @@
 /** The mental-wellness tab's requests and rules. */
+import { asRecord } from '@framework/values';
 import dayjs from 'dayjs';
 
 import type { ActionRecord } from '@framework/types';
@@ -69,7 +70,7 @@ export function fetchMoodOptions(language: unknown): ActionRecord {
 /** Whether the scheduled notification of a type is on; off without a setting. */
 export function _fectchNotificationConfigForType(scheduled: unknown, type: string): boolean {
   const first = Array.isArray(scheduled) ? scheduled[0] : undefined;
-  return Boolean(first && typeof first === 'object' && (first as any)[type]?.isOn);
+  return Boolean(first && typeof first === 'object' && asRecord(asRecord(first)[type]).isOn);
 }
 
 const CHAT_NOTIFICATION = 'customerConnect/chatNotification';
@@ -77,9 +78,9 @@ const CHAT_NOTIFICATION = 'customerConnect/chatNotification';
 /** The follow-ups of a push message that came in while the app was closed or hidden. */
 export function backgroundMessageActions(message: unknown): ActionRecord[] {
   if (!message || typeof message !== 'object') return [];
-  const record = message as Record<string, any>;
+  const record = message as Record<string, unknown>;
   if (record.platform === 'twilio') return [{ type: CHAT_NOTIFICATION, payload: record }];
-  const commId = record.payload?.commId ?? '';
+  const commId = asRecord(record.payload).commId ?? '';
   const appState = record.appState ?? '';
   return [
     newPayloadForNotification(commId),

@@ -1,5 +1,5 @@
 /** Pieces the health and mental-wellness tabs share: the sticker row and the selfie capture. */
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
 
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
 import { configuredMoveAction } from '@framework/links';
@@ -15,6 +15,9 @@ import {
 import { getImageByName } from './healthImages';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
+/** A sticker's analytics entry, as the home meta gives it. */
+type StickerEvent = Parameters<typeof sendEvent>[0];
+
 export { useSelfieCapture } from '../../components/homeKit/useSelfieCapture';
 
 /**
@@ -23,7 +26,7 @@ export { useSelfieCapture } from '../../components/homeKit/useSelfieCapture';
  */
 function stickerTap(dispatch: AppDispatch, sticker: StickerRecord): void {
   const event = sticker.eventDetails
-    ? sendEvent(sticker.eventDetails as any)
+    ? sendEvent(sticker.eventDetails as StickerEvent)
     : registerEvent((eventNames as Record<string, string>)[sticker.eventName ?? ''] ?? '');
   if (event) dispatch(event);
   const move = configuredMoveAction(sticker);
@@ -60,7 +63,7 @@ export function StickerRow(props: {
           containerStyle={{ borderRadius: 18.35 }}
           outContainerStyle={{ width: 52, marginLeft: margin, marginRight: margin }}
           colors={sticker.colors}
-          imgStyle={sticker.imageStyle as any}
+          imgStyle={sticker.imageStyle as ImageStyle}
           img={getImageByName(sticker.img)}
           imgUrl={sticker.img_uri}
           country={country}

@@ -117,5 +117,4 @@ export const CHILDREN = 'CHILDREN';
 
 /** What the screens read for an absent slice: one value each, so a store change with none does
  * not draw the screen again. */
-export const NO_RECORD: Record<string, any> = {};
-export const NO_LIST: any[] = [];
+export const NO_LIST: unknown[] = [];

@@ -8,6 +8,7 @@ import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore } from '@framework/testing/platformStore';
 import type { ActionRecord, AppStore } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { sessionSliceReducers } from '@state/session';
 
@@ -69,7 +70,15 @@ async function run(action: ActionRecord, outcomes: string[]): Promise<ActionReco
   return found!;
 }
 
-const state = () => store.getState() as any;
+const state = () => store.getState();
+
+/** What the checks read of a family member and of a connection. */
+interface Member {
+  id?: string;
+  firstName?: string;
+  relation?: string;
+}
+type Connection = Record<string, unknown>;
 
 async function loadFamily(): Promise<void> {
   const from = seen.length;
@@ -101,7 +110,7 @@ describe('the family', () => {
       phone: '91234567',
     });
     await loadFamily();
-    expect(state().profile.relationList.map((m: any) => [m.firstName, m.relation])).toEqual([
+    expect(state().profile.relationList.map((m: Member) => [m.firstName, m.relation])).toEqual([
       ['Daniel', 'SPOUSE'],
       ['Emma', 'CHILDREN'],
     ]);
@@ -114,13 +123,15 @@ describe('the family', () => {
       }),
     ]);
     // The open request shows the other party's address only, not the phone.
-    const open = state().connectData.connectRequests.find((c: any) => c.status === 'INVITED');
+    const open = state().connectData.connectRequests.find(
+      (c: Connection) => c.status === 'INVITED',
+    );
     expect(open).toMatchObject({
       customerEmail: 'weijie.lim@example.com',
       customerPhone: '',
       customerFirstName: 'Wei Jie',
     });
-    expect(open.customerDob).toBeUndefined();
+    expect(open?.customerDob).toBeUndefined();
     expect(state().connectData.loading).toBe(false);
   });
 
@@ -134,7 +145,7 @@ describe('the family', () => {
         T.UPDATE_PROFILE_DETAILS_ERROR,
       ]);
     const members = () =>
-      state().profile.relationList.map((m: any) => [m.id, m.firstName, m.relation]);
+      state().profile.relationList.map((m: Member) => [m.id, m.firstName, m.relation]);
 
     // Daniel is the spouse: the platform refuses a second one, and Emma stays a child.
     const refused = await change('SPOUSE');
@@ -144,13 +155,15 @@ describe('the family', () => {
         (a) => a.type === T.DELETE_CUSTOMER_CONNECT || a.type === T.REMOVE_RELATED_MEMBER,
       ),
     ).toEqual([]);
-    const stored = (
-      await sandbox.dispatch({
-        id: 'check',
-        operation: 'getCustomerById',
-        token: sandbox.issueSession(MEILING).token,
-      })
-    )?.body as any;
+    const stored = asRecord(
+      (
+        await sandbox.dispatch({
+          id: 'check',
+          operation: 'getCustomerById',
+          token: sandbox.issueSession(MEILING).token,
+        })
+      )?.body,
+    );
     expect(stored.children).toEqual([expect.objectContaining({ id: emma.id, firstName: 'Emma' })]);
     await loadFamily();
     expect(members()).toEqual([
@@ -203,12 +216,14 @@ describe('connections', () => {
       operation: 'createCustomerConnect',
       token: nurul.token,
       body: { receiverId: MEILING },
-    } as any);
+    });
     await run(
       { context: X.PROFILE, type: T.GET_ALL_CUSTOMERS_CONNECT, payload: { userId: MEILING } },
       [T.GET_CONNECTED_CUSTOMERS_SUCCESS],
     );
-    const asked = state().connectData.connectRequests.find((c: any) => c.from === 'cust-my-0001');
+    const asked = state().connectData.connectRequests.find(
+      (c: Connection) => c.from === 'cust-my-0001',
+    );
     expect(asked).toMatchObject({ status: 'INVITED', customerEmail: 'nurul.aziz@example.com' });
 
     const accepted = await run(
@@ -230,7 +245,7 @@ describe('connections', () => {
     );
     expect(
       state()
-        .connectData.connectedList.map((m: any) => m.id)
+        .connectData.connectedList.map((m) => asRecord(m).id)
         .sort(),
     ).toEqual(['cust-my-0001', 'cust-sg-0002']);
   });
@@ -247,8 +262,9 @@ describe('connections', () => {
     // Names and the address that was typed, no other contact detail.
     const found = state().connectData.searchResult;
     expect(found).toMatchObject({ id: 'cust-sg-0003', firstName: 'Wei Jie', surName: 'Lim' });
-    expect(Object.keys(found.contactDetails)).toEqual(['email']);
-    expect(found.contactDetails.email.value).toBe('weijie.lim@example.com');
+    const contacts = asRecord(found.contactDetails);
+    expect(Object.keys(contacts)).toEqual(['email']);
+    expect(asRecord(contacts.email).value).toBe('weijie.lim@example.com');
     // A customer of another market is not found from here.
     await run(
       {

@@ -3,6 +3,7 @@
  * normalisation, the Buddhist-era shift, the search checks and the records the saves send.
  */
 import type { ActionRecord } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 import {
   CHILDREN,
@@ -13,10 +14,7 @@ import {
   profileTypes,
 } from './constants';
 
-type Rec = Record<string, any>;
-
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+type Rec = Record<string, unknown>;
 
 // --- dates -----------------------------------------------------------------------------------
 
@@ -262,7 +260,7 @@ export function searchProblem(
   if (typeof ownEmail === 'string' && ownEmail.toLowerCase() === lower)
     return { kind: 'ownemailid' };
   for (const connection of Array.isArray(connections) ? connections : []) {
-    const email = rec(connection).customerEmail;
+    const email = asRecord(connection).customerEmail;
     if (typeof email !== 'string' || email.toLowerCase() !== lower) continue;
     if (connection.status === 'ACCEPTED') return { kind: 'alreadyconnected', email: text };
     if (connection.status === 'INVITED') return { kind: 'requestpresent' };
@@ -276,7 +274,7 @@ export function searchProblem(
 export function memberName(member: Rec): string {
   if (member.firstName || member.surName)
     return `${member.firstName ?? ''} ${member.surName ?? ''}`.trim();
-  return String(rec(rec(member.contactDetails).email).value ?? member.email ?? '');
+  return String(asRecord(asRecord(member.contactDetails).email).value ?? member.email ?? '');
 }
 
 /** The delete question: prefix, blank, first name, then blank and surname when there is one. */
@@ -347,7 +345,7 @@ export function relationRecord(relationName: string, userId: unknown, member: Re
 
 /** The linked member an accepted connection makes. */
 export function linkedMemberFrom(connection: Rec): Rec {
-  const address = rec(rec(connection.customerAddress).address);
+  const address = asRecord(asRecord(connection.customerAddress).address);
   return {
     firstName: connection.customerFirstName,
     surName: connection.customerSurName,

@@ -209,6 +209,8 @@ describe('the newer profile screen', () => {
     gender: 'MALE',
     email: 'a@example.com',
     image: '',
+    imageFileName: 'profile-photo.jpg',
+    imageFormat: 'image/jpeg',
   };
 
   it('sends the typed city when none is chosen, the Gregorian birthday and the stored e-mail', () => {

@@ -9,14 +9,18 @@ import { connectRequests } from '@framework/coreOperations/requests/connect';
 import { pageKeys } from '@framework/navigation/pageKeys';
 import { buildPayload, failureResponseTransformer } from '@framework/network/buildPayload';
 import { CoreUtils } from '@framework/store/navigationPayload';
+import { asRecord } from '@framework/values';
 import type {
   ActionRecord,
   ApiCallConfig,
+  AppState,
+  AppStore,
   ApiCallEntry,
   FollowUpItem,
   FsmConfig,
   ResponseEntry,
   ResponseHandlerCallConfig,
+  ResponsePayload,
 } from '@framework/types';
 
 import {
@@ -28,10 +32,7 @@ import {
 import { platformAlert } from './components/platformAlert';
 import { lastDocumentId } from './rules';
 
-type Rec = Record<string, any>;
-
-const rec = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+type Rec = Record<string, unknown>;
 
 const row = (payloadBuilder: ApiCallEntry['payloadBuilder'], loader?: boolean): ApiCallEntry =>
   loader === undefined ? { payloadBuilder } : { payloadBuilder, loader };
@@ -44,7 +45,7 @@ export function familyLoadActions(userId: unknown): ActionRecord[] {
   ];
 }
 
-const pictureOf = (store: { getState: () => any }, record: Rec) => {
+const pictureOf = (store: AppStore, record: Rec) => {
   const id = lastDocumentId(record);
   return id === undefined ? undefined : buildPayload(store, OP.picture, null, null, { id });
 };
@@ -58,48 +59,52 @@ export const profileApiConfig: ApiCallConfig = {
     [T.SEARCH_CUSTOMER_BY_EMAIL]: connectRequests[coreRequestTypes.FIND_CUSTOMER_BY_EMAIL],
     [T.REQUEST_CUSTOMER_CONNECT]: connectRequests[coreRequestTypes.SEND_INVITATION_EMAIL],
     [T.CREATE_CUSTOMER_CONNECT]: row((store, action) => {
-      const p = rec(action.payload);
+      const p = asRecord(action.payload);
       return buildPayload(store, OP.createConnect, null, {
         senderId: p.senderId,
         receiverId: p.receiverId,
       });
     }),
     [T.UPDATE_CUSTOMER_CONNECT]: row((store, action) => {
-      const p = rec(action.payload);
+      const p = asRecord(action.payload);
       return buildPayload(store, OP.answerConnect, null, {
-        id: rec(p.connect).id,
+        id: asRecord(p.connect).id,
         status: p.status,
       });
     }),
     // A linked member or an open request: the connection ends.
     [T.DELETE_CUSTOMER_CONNECT]: row((store, action) =>
-      buildPayload(store, OP.deleteConnect, null, { connectId: rec(action.payload).connectId }),
+      buildPayload(store, OP.deleteConnect, null, {
+        connectId: asRecord(action.payload).connectId,
+      }),
     ),
     [T.REMOVE_RELATED_MEMBER]: row((store, action) =>
-      buildPayload(store, OP.removeMember, null, { relationId: rec(action.payload).relationId }),
+      buildPayload(store, OP.removeMember, null, {
+        relationId: asRecord(action.payload).relationId,
+      }),
     ),
     [T.UPDATE_PROFILE_DETAILS]: row((store, action) =>
-      buildPayload(store, OP.updateCustomer, null, rec(action.payload).userProfile),
+      buildPayload(store, OP.updateCustomer, null, asRecord(action.payload).userProfile),
     ),
     [T.UPDATE_PROFILE_DETAILS_NAVIGATE]: row((store, action) =>
-      buildPayload(store, OP.updateCustomer, null, rec(action.payload).userProfile),
+      buildPayload(store, OP.updateCustomer, null, asRecord(action.payload).userProfile),
     ),
     [T.GET_CUSTOMER_DOCUMENTS]: row(
-      (store, action) => pictureOf(store, rec(rec(action.payload).customer)),
+      (store, action) => pictureOf(store, asRecord(asRecord(action.payload).customer)),
       false,
     ),
     [T.UPDATE_DOCUMENTS_FOR_CONNECTED_MEMBERS]: row(
-      (store, action) => pictureOf(store, rec(action.payload)),
+      (store, action) => pictureOf(store, asRecord(action.payload)),
       false,
     ),
     [T.UPDATE_CUSTOMER_CONTACT]: row((store, action) => {
-      const p = rec(action.payload);
+      const p = asRecord(action.payload);
       const body: Rec = { channel: p.channel, value: p.value };
       if (p.channel === 'PHONE') body.countryCode = p.countryCode;
       return buildPayload(store, OP.contactChange, 'requestChange', body);
     }),
     [T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP]: row((store, action) => {
-      const p = rec(action.payload);
+      const p = asRecord(action.payload);
       return buildPayload(
         store,
         OP.contactChange,
@@ -112,7 +117,7 @@ export const profileApiConfig: ApiCallConfig = {
     }),
     [T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP]: row((store, action) =>
       buildPayload(store, OP.contactChange, 'resendCode', null, {
-        workflowId: rec(action.payload).workflowId,
+        workflowId: asRecord(action.payload).workflowId,
       }),
     ),
   },
@@ -120,7 +125,7 @@ export const profileApiConfig: ApiCallConfig = {
   [pageKeys.KIVO_LOGIN]: {
     [T.GET_CUSTOMER_DOCUMENTS]: row(
       (store, action) =>
-        pictureOf(store, rec(rec(action.payload).customer ?? store.getState()?.profile)),
+        pictureOf(store, asRecord(asRecord(action.payload).customer ?? store.getState()?.profile)),
       false,
     ),
   },
@@ -129,7 +134,7 @@ export const profileApiConfig: ApiCallConfig = {
 /** A failed request of the family list: its message in the app-wide dialog. */
 function showFailure(action: ActionRecord): void {
   const message =
-    String(rec(action.payload).errorMsg ?? '') || 'Something went wrong. Please try again.';
+    String(asRecord(action.payload).errorMsg ?? '') || 'Something went wrong. Please try again.';
   platformAlert('', message);
 }
 
@@ -141,7 +146,7 @@ const entry = (name: string, more: ResponseEntry = {}): ResponseEntry => ({
 });
 
 /** The connections arrived: the other parties' records are read next (none: done at once). */
-function connectionsLoaded(payload: any): FollowUpItem[] {
+function connectionsLoaded(payload: ResponsePayload<unknown>): FollowUpItem[] {
   const connectResult = Array.isArray(payload?.response?.body) ? payload.response.body : [];
   if (connectResult.length === 0)
     return [
@@ -155,7 +160,7 @@ function connectionsLoaded(payload: any): FollowUpItem[] {
     {
       context: X.CONNECT,
       type: T.GET_CONNECTED_CUSTOMERS,
-      payload: { connectResult, userId: rec(payload?.actionPayload).userId },
+      payload: { connectResult, userId: asRecord(payload?.actionPayload).userId },
     },
   ];
 }
@@ -165,8 +170,8 @@ const ACCOUNT_PROFILE_UPDATED = 'account/profileUpdated';
 
 /** After a save from the family list, the list is read again; the navigating form goes back. */
 function afterUpdate(navigate: boolean) {
-  return (payload: any, state: any): FollowUpItem[] => {
-    const asked = rec(payload?.actionPayload);
+  return (payload: ResponsePayload<unknown>, state: AppState): FollowUpItem[] => {
+    const asked = asRecord(payload?.actionPayload);
     const list: FollowUpItem[] = [];
     // The account tab tells of a saved own profile once.
     if (asked.self === true) list.push({ type: ACCOUNT_PROFILE_UPDATED });
@@ -181,13 +186,14 @@ const updateEntry = (navigate: boolean): ResponseEntry =>
   entry(T.UPDATE_PROFILE_DETAILS, {
     // The reply of an own-profile save is the whole own record: it becomes the profile.
     postSuccessHook: (payload) =>
-      rec(payload.actionPayload).self === true
+      asRecord(payload.actionPayload).self === true
         ? { ...payload, customer: structureCustomer(payload.response?.body) }
         : payload,
     dispatchActions: afterUpdate(navigate),
     // The forms show their own outcome; the family list's relation change shows it here.
     failureHandler: (action) => {
-      if (rec(rec(action.payload).actionPayload).toggleLoader === true) showFailure(action);
+      if (asRecord(asRecord(action.payload).actionPayload).toggleLoader === true)
+        showFailure(action);
     },
   });
 
@@ -224,8 +230,8 @@ export const profileResponseConfig: ResponseHandlerCallConfig = {
         {
           type: T.MEMBER_PICTURE_SAVED,
           payload: {
-            memberId: rec(payload?.actionPayload).id,
-            profilePicture: rec(payload?.response?.body).content ?? '',
+            memberId: asRecord(payload?.actionPayload).id,
+            profilePicture: asRecord(payload?.response?.body).content ?? '',
           },
         },
       ],
@@ -239,12 +245,12 @@ export const profileResponseConfig: ResponseHandlerCallConfig = {
 export const profileFsmConfig: FsmConfig = {
   [X.MANAGE_PROFILE]: {
     [T.GO_TO_PROFILE]: ({ action }) =>
-      CoreUtils.getPayloadForNavigation(action, R.PROFILE, { ...rec(action.payload) }),
+      CoreUtils.getPayloadForNavigation(action, R.PROFILE, { ...asRecord(action.payload) }),
     [T.GO_TO_NEW_PROFILE]: ({ action }) =>
       CoreUtils.getPayloadForNavigation(
         action,
         R.NEW_PROFILE,
-        rec(action.payload).params ?? { ...rec(action.payload) },
+        asRecord(action.payload).params ?? { ...asRecord(action.payload) },
       ),
   },
 };

@@ -13,6 +13,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 
+import { asPayload, asRecord, payloadOf } from '@framework/values';
 import { biometricRequestTypes } from '@state/session';
 
 import { signInContexts as X } from './constants';
@@ -31,20 +32,12 @@ export const biometricTypes = {
 
 const T = biometricTypes;
 
-function recordOf(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' ? (value as Record<string, any>) : {};
-}
-
-function payloadOf(action: ActionRecord): Record<string, any> {
-  return recordOf(action.payload);
-}
-
 /**
  * The request fields of a reply. A reply's payload is {`response`, `actionPayload`, `request`},
  * and `actionPayload` is already the request action's payload (not the action).
  */
-function requestOf(replyPayload: unknown): Record<string, any> {
-  return recordOf(recordOf(replyPayload).actionPayload);
+function requestOf(replyPayload: unknown) {
+  return asRecord(asRecord(replyPayload).actionPayload);
 }
 
 /** The promise a screen waits on, settled with the reply body or the refusal. */
@@ -119,10 +112,10 @@ function faceLoginEntry(): ResponseEntry {
     failureAction: 'LOGIN_WITH_FACE_ERROR',
     // Nothing of the request (the photo above all) rides on the reply's actions.
     postSuccessHook: (payload) => ({
-      workflowId: recordOf(recordOf(payload).response).body?.workflowId,
+      workflowId: asRecord(asRecord(payload).response).body?.workflowId,
     }),
     successHandler: (reply, store) => {
-      const body = recordOf(payloadOf(reply).response?.body);
+      const body = asRecord(payloadOf(reply).response?.body);
       store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId: body.workflowId } });
     },
     failureHandler: (reply, store) => {
@@ -132,16 +125,16 @@ function faceLoginEntry(): ResponseEntry {
         payload: { errorCode: payloadOf(reply).response?.status?.code },
       });
     },
-    failureHook: (payload) => ({ errorCode: recordOf(payload).response?.status?.code }),
+    failureHook: (payload) => ({ errorCode: asRecord(payload).response?.status?.code }),
   };
 }
 
-const signInFollowUps = (payload: any): FollowUpItem[] => [
+const signInFollowUps = (payload: unknown): FollowUpItem[] => [
   L.GET_CUSTOMER_DETAILS,
   L.GET_CUSTOMER_GROUPS,
   L.GET_CUSTOMER_CHALLENGES,
   L.CLEAR_FIRST_QEL_WIZARD,
-  { type: L.SET_SHARED_DATA, payload: requestOf(payload).loginId },
+  { type: L.SET_SHARED_DATA, payload: asPayload(requestOf(payload).loginId) },
 ];
 
 function touchLoginEntry(): ResponseEntry {

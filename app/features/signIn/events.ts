@@ -4,7 +4,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { signInActions } from './actions';
 
-type EventRecord = Record<string, any>;
+type EventRecord = Record<string, unknown>;
 
 /**
  * A copy of the shared template of `key` (our own record when the catalogue has none), with

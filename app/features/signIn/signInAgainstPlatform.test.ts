@@ -78,7 +78,7 @@ describe('sign-in flows against the local platform', () => {
     }));
   });
 
-  const auth = () => store.getState().auth as Record<string, any>;
+  const auth = () => store.getState().auth as Record<string, unknown>;
   const tokenCustomer = () =>
     sandbox.runtime.sessions.verify(authSelector.getAccessToken(store.getState()))?.customerId;
 

@@ -29,7 +29,7 @@ const FALLBACK_INVALID = 'Your password could not be changed. Please try again.'
 /** The message of an error key of the password-change screen, or nothing. */
 function errorText(errorKey: string | undefined): string | undefined {
   if (!errorKey) return undefined;
-  const element = metaHelpers.findElement(M.NEW_CHANGPASSWORD, errorKey) as Record<string, any>;
+  const element = metaHelpers.findElement(M.NEW_CHANGPASSWORD, errorKey) as Record<string, unknown>;
   const message = metaHelpers.findErrorMessage(element, 'message').message ?? element.label;
   return typeof message === 'string' && message !== '' && message !== errorKey
     ? message

@@ -57,7 +57,10 @@ const openMySubscriptions = () => ({
 });
 
 /** The "me" tab: profile summary, the account's entries and a notice after a change. */
-export default function NewAccountScreen(props: { navigation?: any; route?: any }) {
+export default function NewAccountScreen(props: {
+  navigation?: unknown;
+  route?: { params?: { showBackButton?: unknown } };
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { width } = useWindowDimensions();

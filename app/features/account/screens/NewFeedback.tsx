@@ -47,7 +47,9 @@ export function groupContainers(containers: unknown): FeedbackContainer[] {
 }
 
 /** Rated feedback on chosen topics, with a note. */
-export default function NewFeedback(props: { route?: any }) {
+export default function NewFeedback(props: {
+  route?: { params?: { selectedDropDownOption?: unknown } };
+}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const t = useLabels(M.FEEDBACK);
@@ -60,7 +62,10 @@ export default function NewFeedback(props: { route?: any }) {
   const [feedbackHasError, setFeedbackHasError] = useState(false);
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
-  const scroller = useRef<any>(null);
+  // On the web the card's element scrolls the page; a native view has no such method.
+  const scroller = useRef<View & { scrollTo?: (to: { y: number; animated: boolean }) => void }>(
+    null,
+  );
   const preselected = useRef(false);
 
   useEffect(() => {

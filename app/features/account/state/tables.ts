@@ -4,6 +4,7 @@ import { buildPayload, failureResponseTransformer } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
+  AppStore,
   FsmConfig,
   ResponseEntry,
   ResponseHandlerCallConfig,
@@ -20,7 +21,7 @@ import {
 const payloadOf = (action: ActionRecord) => record(action.payload);
 
 const featureCheck = {
-  payloadBuilder: (store: any, action: ActionRecord) => {
+  payloadBuilder: (store: AppStore, action: ActionRecord) => {
     const list = payloadOf(action).features;
     return buildPayload(store, OP.SCREEN_FEATURES, undefined, {
       features: Array.isArray(list) ? list : [],

@@ -1,4 +1,5 @@
 /** The configured tiles of the home page, or the loading or failure notice until they come. */
+import { asList, asRecord } from '@framework/values';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +19,8 @@ interface HomeGridProps {
   onRefresh: (withConfigs?: boolean) => void;
 }
 
-const isSticker = (component: any) => component?.data?.[0]?.displayType === 'sticker';
+const isSticker = (component: unknown) =>
+  asRecord(asList(asRecord(component).data)[0]).displayType === 'sticker';
 
 /** The closing line under the tiles, when the market turns it on. */
 function ThatsAll() {

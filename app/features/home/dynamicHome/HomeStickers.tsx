@@ -1,5 +1,5 @@
 /** The strip of shortcut stickers the market enables, each sending its event and action. */
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
 
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
 import { configuredMoveAction } from '@framework/links';
@@ -17,6 +17,9 @@ import {
 } from '../../../components/homeKit/homeRules';
 import { meta } from './homeTexts';
 
+/** A sticker's analytics entry, as the home meta gives it. */
+type StickerEvent = Parameters<typeof sendEvent>[0];
+
 export function HomeStickers() {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -25,7 +28,7 @@ export function HomeStickers() {
 
   const onStickerPress = (sticker: StickerRecord) => {
     const event = sticker.eventDetails
-      ? sendEvent(sticker.eventDetails as any)
+      ? sendEvent(sticker.eventDetails as StickerEvent)
       : sticker.eventName
         ? registerEvent((eventNames as Record<string, string>)[sticker.eventName] ?? '')
         : undefined;
@@ -56,7 +59,7 @@ export function HomeStickers() {
           containerStyle={{ borderRadius: 18.35 }}
           outContainerStyle={{ width: 52, marginLeft: margin, marginRight: margin }}
           colors={sticker.colors}
-          imgStyle={sticker.imageStyle as any}
+          imgStyle={sticker.imageStyle as ImageStyle}
           img={stickerPicture(sticker.img)}
           imgUrl={sticker.img_uri}
           country={simCountry}

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import type { AppState } from '@framework/types';
-import { orEmpty } from '@framework/values';
+import { asRecord, orEmpty } from '@framework/values';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { choosePopUp } from '../../../components/homeKit/homeRules';
@@ -30,7 +30,10 @@ export function useHomePopUp(biometricDenied: boolean) {
         isShowMarketingConsent: country.isShowMarketingConsent === true,
         defaultMarketingConsentValue: country.defaultMarketingConsentValue,
         // The platform's record of the customer, with what was kept during this visit.
-        termsConditions: { ...(profile as any).termsConditions, ...auth.termsConditions },
+        termsConditions: {
+          ...asRecord(asRecord(profile).termsConditions),
+          ...auth.termsConditions,
+        },
         profile,
         today: new Date(),
       });

@@ -96,7 +96,7 @@ export function useHomeVisit(biometricService: BiometricService) {
       enrollFaceUser,
       offerEvent: dispatchEvent({
         ...(offerEvent ?? { type: 'ClickEvent', name: 'kivo.core.ProfileEnableTouch' }),
-      } as any),
+      }),
       texts: biometricTexts,
       showAlert: (title, description, options) => BiometricAlert.show(title, description, options),
       followDeepLink,

@@ -1,4 +1,5 @@
 /** The takaful panel asks for the tabarru fund of the policy's cluster and shows what came back. */
+import { asRecord } from '@framework/values';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -53,7 +54,7 @@ test('asks for the cluster fund of the policy and shows its price, value and des
     cluster: 'TKF-A',
   });
   const event = t.senders.sent.find(({ envelope }) => envelope.operation === 'createEvent');
-  expect((event?.envelope as any)?.actionPayload?.name).toBe('kivo.myPolicy.tabarruInfo.load');
+  expect(asRecord(event?.envelope.actionPayload).name).toBe('kivo.myPolicy.tabarruInfo.load');
   act(() => {
     t.reply(
       request(),

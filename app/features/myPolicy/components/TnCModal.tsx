@@ -38,7 +38,7 @@ function label(key: string, fallback: string): string {
 
 interface TnCModalProps {
   /** The customer's current terms record, one field per terms section. */
-  tnc: Record<string, any>;
+  tnc: Record<string, unknown>;
   /** Shown again without storing anything. */
   isMyPolicyTncModalRecurring?: boolean;
   onSuccess: (result?: unknown) => void;

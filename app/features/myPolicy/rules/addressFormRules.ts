@@ -3,6 +3,7 @@
  * country, the mapping between stored addresses and form values, the save payloads and the
  * outcome of a pair of address requests.
  */
+import type { FormConfig, FormGroup, FormRow } from '@components/formKit';
 import { asRecord, isRecord } from '@framework/values';
 
 import {
@@ -15,7 +16,7 @@ import {
   updateTypeEnum,
 } from './contactRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface LocationEntry {
   name: string;
@@ -84,8 +85,13 @@ interface FormSettings {
   provinceValues: (country: string) => string | undefined;
 }
 
+/** A configured address form: the rows of its own group; the rest passes as it came. */
+export type AddressFormConfig = FormConfig & {
+  groups: Record<string, FormGroup> & { self: FormGroup & { rows: FormRow[] } };
+};
+
 export interface BuiltConfig {
-  formConfig: Rec | null;
+  formConfig: AddressFormConfig | null;
   countryCode: string;
   stateDisplayAs: 'text' | 'searchBar';
 }
@@ -103,13 +109,15 @@ export function getFormConfig(
   onProvinceLookup?: (country: string) => void,
 ): BuiltConfig {
   const copy = isRecord(config) ? (JSON.parse(JSON.stringify(config)) as Rec) : null;
-  const rows = copy?.groups?.self?.rows;
+  const rows: unknown = asRecord(asRecord(copy?.groups).self).rows;
   if (!copy || !Array.isArray(rows))
     return { formConfig: null, countryCode: '', stateDisplayAs: 'text' };
   let current = country;
   let defaultCode = '';
   let stateDisplayAs: 'text' | 'searchBar' = 'text';
-  const next = rows.map((row: Rec) => {
+  const next = rows.map((entry: unknown) => {
+    if (!isRecord(entry)) return entry;
+    const row = entry;
     if (row?.name === 'country') {
       if (resolveDefault) {
         const code = getDefaultCountryCode(current, row.allowedValues, countryTable);
@@ -133,8 +141,11 @@ export function getFormConfig(
     if (row?.name === 'state' && settings.lookupsOn && onProvinceLookup) onProvinceLookup(current);
     return row;
   });
-  copy.groups.self.rows = next;
-  return { formConfig: copy, countryCode: defaultCode, stateDisplayAs };
+  // The rows were found above: the copy is a form of its own group of rows.
+  const form = copy as AddressFormConfig;
+  // Rows stay as the meta sent them; the form kit reads each as one of its rows.
+  form.groups.self.rows = next as FormRow[];
+  return { formConfig: form, countryCode: defaultCode, stateDisplayAs };
 }
 
 const STORED_FIELD: Record<string, string> = {

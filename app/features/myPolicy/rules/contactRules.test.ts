@@ -30,7 +30,7 @@ import {
   updateAddressFromSignPass,
 } from './contactRules';
 
-const policyWith = (owner: Record<string, any>, extra: Record<string, any> = {}) => ({
+const policyWith = (owner: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   id: 'pol-1',
   policyNo: 'P1',
   roleToCustomers: { OWNER: [{ customer: owner }] },
@@ -62,7 +62,7 @@ describe('address validators', () => {
     [cityLengthValidator, { maxLength: '3', value: 'Hanoi' }, 'at most 3'],
     [zipCodeValidator, { regex: '^\\d{6}$', value: '12345' }, 'valid postal code'],
     [zipCodeValidator, { regex: undefined, value: '' }, 'valid postal code'],
-  ])('%p rejects %j', (validator: any, rule, text) => {
+  ])('%p rejects %j', (validator: (rule: Record<string, unknown>) => string, rule, text) => {
     expect(validator(rule)).toContain(text);
   });
 
@@ -71,7 +71,7 @@ describe('address validators', () => {
     [cityLengthValidator, { value: 'Any length at all' }],
     [zipCodeValidator, { regex: '^\\d{6}$', value: '238801' }],
     [zipCodeValidator, { regex: '(', value: 'A1' }],
-  ])('%p passes %j', (validator: any, rule) => {
+  ])('%p passes %j', (validator: (rule: Record<string, unknown>) => string, rule) => {
     expect(validator(rule)).toBe('');
   });
 });
@@ -103,17 +103,16 @@ describe('contacts that confirm a change', () => {
 });
 
 describe('success text', () => {
-  const texts = Object.fromEntries(
-    [
-      'emailSuccessMessage',
-      'phoneSuccessMessage',
-      'addressSuccessMessage',
-      'dispatchSuccessMessage',
-      'addressSuccessDispatchFailed',
-      'dispatchSuccessAddressFailed',
-      'dispatchSuccessAddressSuccess',
-    ].map((key) => [key, (digital?: boolean) => (digital ? `${key}Digital` : key)]),
-  ) as any;
+  const text = (key: string) => (digital?: boolean) => (digital ? `${key}Digital` : key);
+  const texts = {
+    emailSuccessMessage: text('emailSuccessMessage'),
+    phoneSuccessMessage: text('phoneSuccessMessage'),
+    addressSuccessMessage: text('addressSuccessMessage'),
+    dispatchSuccessMessage: text('dispatchSuccessMessage'),
+    addressSuccessDispatchFailed: text('addressSuccessDispatchFailed'),
+    dispatchSuccessAddressFailed: text('dispatchSuccessAddressFailed'),
+    dispatchSuccessAddressSuccess: text('dispatchSuccessAddressSuccess'),
+  };
 
   it.each([
     [
@@ -511,10 +510,10 @@ describe('identity-service import', () => {
   it('sends e-mail, phone and address one after another and marks each', async () => {
     const order: string[] = [];
     let running = 0;
-    const send = (fail: boolean) => async (payload: any) => {
+    const send = (fail: boolean) => async (payload: { updateType?: unknown }) => {
       running += 1;
       expect(running).toBe(1);
-      order.push(payload.updateType);
+      order.push(String(payload.updateType));
       await Promise.resolve();
       running -= 1;
       if (fail) throw { code: 1 };

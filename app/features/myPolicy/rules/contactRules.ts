@@ -6,9 +6,9 @@
 import { joinAddressParts } from '@framework/format';
 import type { OtpContact } from '@framework/claims';
 import { getPolicyPhone } from '@framework/policy/policyHelpers';
-import { asRecord, isRecord } from '@framework/values';
+import { asRecord, isRecord, textOr } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The kinds of change the contact screens make. */
 export const updateTypeEnum = {
@@ -336,7 +336,7 @@ export function updateEmailFromSingPass(kyc: unknown, policy: Rec): Rec | undefi
     {
       updateType: 'email',
       rowData: email.value,
-      countryCode: ownerAddress(owner).countryCode ?? '',
+      countryCode: textOr(ownerAddress(owner).countryCode, ''),
     },
     policy,
   );

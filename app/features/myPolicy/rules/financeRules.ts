@@ -1,7 +1,7 @@
 /** Rules of the finance values screen: rows grouped by type, the date shown once. */
 import { asList } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface FinanceRow {
   type: string;
@@ -36,7 +36,8 @@ export function groupFinanceData(
     const type = String(row?.type ?? '');
     if (!groups.has(type)) groups.set(type, { title: type, data: [] });
     if (keepEveryRow || isPositiveAmount(row?.amount)) {
-      groups.get(type)!.data.push(row as FinanceRow);
+      // A row of the finance reply: its type, name and amount are read as they came.
+      groups.get(type)!.data.push(row as unknown as FinanceRow);
     }
   }
   return [...groups.values()];

@@ -1,7 +1,7 @@
 import { NCB_HEIGHT_SCRIPT, ncbAddress, reportedHeight } from './ncbRules';
 
 /** Runs the page script against a stand-in window with the given sizes. */
-function runScript(sizes: number[], bridge?: { postMessage: (data: string) => void }) {
+function runScript(sizes: number[], bridge?: { postMessage: (...data: string[]) => void }) {
   const [rootClient, rootScroll, bodyClient, bodyScroll] = sizes;
   const win: Record<string, unknown> = { ReactNativeWebView: bridge };
   const doc = {
@@ -44,7 +44,7 @@ describe('the height script run in the site page', () => {
     jest.useFakeTimers();
     const posted: unknown[] = [];
     runScript([1, 2, 3, 4], {
-      postMessage: ((a: string, b: string) => posted.push([a, b])) as any,
+      postMessage: (a: string, b: string) => posted.push([a, b]),
     });
     jest.advanceTimersByTime(300);
     expect(posted).toEqual([]);

@@ -83,7 +83,7 @@ describe('the list', () => {
       { id: 'i', policyNo: 'A4', status: 'INFORCE' },
       { id: 'p', policyNo: 'A2', status: 'PAIDUP' },
     ];
-    const ids = (sorted: Record<string, any>[]) => sorted.map((p) => p.id);
+    const ids = (sorted: Record<string, unknown>[]) => sorted.map((p) => p.id);
     expect(ids(sortPolicyList(list, { sortPolicies: true }))).toEqual(['p', 'i', 'm', 'l']);
     expect(ids(sortPolicyList(list, { sortPolicies: true, byPolicyNoOnly: true }))).toEqual([
       'l',

@@ -1,4 +1,5 @@
 /** Saving a medical card through the real store, with the file system faked at the platform. */
+import { asRecord } from '@framework/values';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -85,8 +86,8 @@ describe('the medical card screen', () => {
     await openCards(pair);
     fireEvent(screen.getByTestId('eCard.card.0'), 'longPress');
     const write = jest.spyOn(fileSystem, 'saveFile');
-    write.mockImplementationOnce(async (file: any) => {
-      fileSystem.shared.push({ name: file.name });
+    write.mockImplementationOnce(async (file: unknown) => {
+      fileSystem.shared.push({ name: asRecord(file).name });
     });
     write.mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(screen.getByTestId('eCard.download'));
@@ -112,7 +113,10 @@ describe('the medical card screen', () => {
     await openCards(pair);
     fireEvent(screen.getByTestId('eCard.card.0'), 'longPress');
     const share = jest
-      .spyOn(fileSystem as { sharePictures: (...args: any[]) => Promise<unknown> }, 'sharePictures')
+      .spyOn(
+        fileSystem as { sharePictures: (...args: unknown[]) => Promise<unknown> },
+        'sharePictures',
+      )
       .mockResolvedValue({ dismissed: true });
     fireEvent.press(screen.getByTestId('eCard.download'));
     await settle();

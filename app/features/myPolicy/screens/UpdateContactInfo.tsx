@@ -59,7 +59,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export { updateTypeEnum } from '../rules/contactRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The route of the structured address form. */
 export const UPDATE_CONTACT_ADDRESS_ROUTE = 'UpdateContactAddress';

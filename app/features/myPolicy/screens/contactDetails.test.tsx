@@ -22,7 +22,7 @@ import { partial } from '@framework/testing/partial';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function withLabels(elements: Rec) {
   metaHelpers.setStore({
@@ -226,7 +226,7 @@ describe('the contact screen', () => {
     });
     t.store.dispatch({ type: SET_META, payload: productMeta });
     render(
-      <Provider store={t.store as any}>
+      <Provider store={t.store}>
         <UpdateContactInfo navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />
       </Provider>,
     );

@@ -3,6 +3,7 @@
  * collapsibles of the benefits tab, the finance regrouping, the nomination rows and the
  * e-contract answer in the documents viewer.
  */
+import { asRecord } from '@framework/values';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -40,7 +41,7 @@ const { permissions } = jest.requireMock('@platform/permissions') as {
   permissions: { statuses: Record<string, string>; reset(): void };
 };
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function withLabels(elements: Rec) {
   metaHelpers.setStore({
@@ -227,7 +228,7 @@ describe('the investment view', () => {
     expect(screen.getByTestId('myPolicy.investment.fund.1.unitValue')).toHaveTextContent(/40\.00/);
     const events = t.senders.sent
       .filter(({ envelope }) => envelope.operation === 'createEvent')
-      .map(({ envelope }) => (envelope as any).actionPayload.name);
+      .map(({ envelope }) => asRecord(envelope.actionPayload).name);
     expect(events).toEqual(['kivo.myPolicy.myPolicyInvestment.load']);
   });
 });

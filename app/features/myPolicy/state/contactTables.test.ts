@@ -28,9 +28,13 @@ function contactStore(): TestStore {
   });
 }
 
-const lastOf = (t: TestStore, operation: string) =>
-  [...t.senders.sent].reverse().find(({ envelope }) => envelope.operation === operation)
-    ?.envelope as any;
+const sentOf = (t: TestStore, operation: string) =>
+  [...t.senders.sent].reverse().find(({ envelope }) => envelope.operation === operation)?.envelope;
+const lastOf = (t: TestStore, operation: string) => {
+  const envelope = sentOf(t, operation);
+  if (!envelope) throw new Error(`nothing sent for ${operation}`);
+  return envelope;
+};
 const slice = (t: TestStore) => t.store.getState().myPolicy;
 
 describe('a phone change on the wire', () => {
@@ -110,7 +114,7 @@ describe('a phone change on the wire', () => {
     'a failed %s leaves its status, step and code, and resetStatus clears them',
     async (operation, thunk, status, event) => {
       const t = contactStore();
-      const promise = t.store.dispatch(thunk as any) as Promise<unknown>;
+      const promise = t.store.dispatch(thunk) as Promise<unknown>;
       t.reply(lastOf(t, operation), failedReply(50010));
       await expect(promise).rejects.toMatchObject({ code: 50010 });
       expect(slice(t)).toMatchObject({
@@ -148,7 +152,7 @@ describe('an address pair', () => {
     const t = contactStore();
     t.store.dispatch(setSelectedCheckBox({ updateType: 'dispatchAddress', updateStatus: true }));
     t.store.dispatch({ context: K.UPDATE_INFO_SCREEN, type: A.updateAddress, payload });
-    expect(lastOf(t, 'updatePolicyDispatchAddress')).toBeUndefined();
+    expect(sentOf(t, 'updatePolicyDispatchAddress')).toBeUndefined();
     const residential = lastOf(t, 'updateCustomerAddress');
     expect(residential).toMatchObject({ key: 'HOME', id: 'C-1', policyId: 'pol-1' });
     expect(residential.body).toMatchObject({ line2: '5 Bedok North Road', zipcode: '460101' });
@@ -175,6 +179,6 @@ describe('an address pair', () => {
     t.store.dispatch({ context: K.UPDATE_INFO_SCREEN, type: A.updateAddress, payload });
     t.reply(lastOf(t, 'updateCustomerAddress'), okReply({}));
     await settle();
-    expect(lastOf(t, 'updatePolicyDispatchAddress')).toBeUndefined();
+    expect(sentOf(t, 'updatePolicyDispatchAddress')).toBeUndefined();
   });
 });

@@ -64,7 +64,7 @@ describe('policy request rows', () => {
     t.store.dispatch({ context: K.MY_POLICY_MAIN_SCREEN, type: A.getPolicyList, payload: {} });
     const envelope = lastOf(t, operation);
     expect(envelope.event).toBe(operation);
-    expect((envelope as any).role).toBe(role);
+    expect(envelope.role).toBe(role);
     // The event is dispatched before the request, once.
     const types = t.reached.map((action) => action.type);
     expect(types.filter((type) => type === 'SEND_EVENT')).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('policy request rows', () => {
       type: A.searchByPolicyNo,
       payload: { policyNumber: 'SG1', ccmClientId: '', digitalClientId: 'D-9' },
     });
-    const envelope = lastOf(t, 'searchByPolicyNo') as any;
+    const envelope = lastOf(t, 'searchByPolicyNo');
     expect('ccmClientId' in envelope).toBe(false);
     expect(envelope.digitalClientId).toBe('D-9');
     const event = t.reached.find((action) => action.type === 'SEND_EVENT')!;
@@ -131,7 +131,7 @@ describe('policy request rows', () => {
       payload: { response: { body: { termsConditions: { policy: { accepted: true } } } } },
     });
     const found = t.store.dispatch(fetchPolicyByCriterial({ key: 'nationalId', value: 'S1' }));
-    const criteria = lastOf(t, 'findPoliciesForLinking') as any;
+    const criteria = lastOf(t, 'findPoliciesForLinking');
     expect(criteria).toMatchObject({ body: { key: 'nationalId', value: 'S1' } });
     t.reply(criteria, okReply([{ policyNo: 'lnk-1', clients: [{ id: 'cli-1' }] }]));
     await expect(found).resolves.toEqual([{ policyNo: 'lnk-1', clients: [{ id: 'cli-1' }] }]);
@@ -145,7 +145,7 @@ describe('policy request rows', () => {
     await expect(started).resolves.toMatchObject({ workflowId: 'wf-7' });
 
     const saved = t.store.dispatch(upgradeAccountSave({ otp: '123456', channel: 'phone' }));
-    const check = lastOf(t, 'requestOtp') as any;
+    const check = lastOf(t, 'requestOtp');
     expect(check).toMatchObject({
       workflowId: 'wf-7',
       event: 'otpVerificationState',

@@ -3,6 +3,7 @@
  * its resources, the form's gate, the warning before a search on an account with policies, and
  * where each failure of a search ends.
  */
+import { asRecord } from '@framework/values';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -23,11 +24,11 @@ const linkingTypes = () =>
 const movedTo = () =>
   world.platform.seen
     .filter((a) => a.type === 'NAVIGATION_SCREEN_CHANGED')
-    .map((a: any) => a.payload.screen);
+    .map((a) => asRecord(a.payload).screen);
 const sentCriteria = () =>
   world.platform.seen
-    .filter((a: any) => a.payload?.request?.operation === 'findPoliciesForLinking')
-    .map((a: any) => a.payload.request.body);
+    .filter((a) => asRecord(asRecord(a.payload).request).operation === 'findPoliciesForLinking')
+    .map((a) => asRecord(asRecord(a.payload).request).body);
 
 async function open(customerId: string) {
   world.signIn(customerId);

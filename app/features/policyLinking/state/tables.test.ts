@@ -2,6 +2,7 @@
  * The feature's rows through the real store and senders against the local platform: what each
  * request sends, what the slice keeps, and that a code links only what it was sent for.
  */
+import { asRecord } from '@framework/values';
 import { linkingWorld } from '../linkingTestWorld';
 import {
   getProductMeta,
@@ -17,7 +18,7 @@ const WEIJIE = 'cust-sg-0003';
 const world = linkingWorld();
 
 const sentOf = (operation: string) =>
-  world.platform.seen.filter((a: any) => a.payload?.request?.operation === operation);
+  world.platform.seen.filter((a) => asRecord(asRecord(a.payload).request).operation === operation);
 
 describe('policy linking requests', () => {
   it('the form resource arrives as its content', async () => {
@@ -66,7 +67,7 @@ describe('policy linking requests', () => {
   it('a policy-number search sends the number only and keeps the masked contact for the check', async () => {
     world.signIn(WEIJIE);
     await searchByPolicyNumber(world.dispatch, { policyNumber: ' SG7402 ' });
-    const [request] = sentOf('searchByPolicyNo').map((a: any) => a.payload.request);
+    const [request] = sentOf('searchByPolicyNo').map((a) => asRecord(a.payload).request);
     expect(request).toMatchObject({ realm: 'epolicy', policyNo: 'SG7402' });
     expect(request).not.toHaveProperty('access_token');
     expect(world.slice()).toMatchObject({ phoneNumber: '****7402', countryCode: '65' });

@@ -316,7 +316,7 @@ export function DatePickerWrapper(props: {
         onPress={props.onCancel}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        tabIndex={-1 as any}
+        tabIndex={-1}
       />
       <View style={styles.pickerSheet} role="dialog" aria-label={props.label}>
         <DatePickerField

@@ -18,10 +18,9 @@ import {
 import { np } from './newProfile/newProfileTexts';
 import { useNewProfileForm } from './newProfile/useNewProfileForm';
 import { useNewProfileSave } from './newProfile/useNewProfileSave';
+import type { ProfileParams } from './profile/useProfileForm';
 
-type Rec = Record<string, any>;
-
-export default function MyUpdatedProfile({ route }: { route?: { params?: Rec } }) {
+export default function MyUpdatedProfile({ route }: { route?: { params?: ProfileParams } }) {
   const model = useNewProfileForm(route?.params ?? {});
   const save = useNewProfileSave(model);
   return (

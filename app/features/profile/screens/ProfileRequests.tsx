@@ -2,6 +2,7 @@
  * The user's connections: requests that came in are accepted or rejected, requests that went
  * out can be withdrawn, and accepted ones are shown as linked.
  */
+import { asPayload, orEmpty } from '@framework/values';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,18 +12,13 @@ import type { AppState } from '@framework/types';
 
 import { platformAlert } from '../components/platformAlert';
 import { Header, Label, profileColors } from '../components/ProfileParts';
-import {
-  profileContexts as X,
-  profileMetaScreens as S,
-  profileTypes as T,
-  NO_RECORD,
-} from '../constants';
+import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
 import { linkedMemberFrom } from '../rules';
 import { useCustomerId } from '../components/useCustomerId';
 import { profileLabel } from '../texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const text = (key: string, fallback: string) =>
   profileLabel(S.SCREEN_KEY_PROFILE_REQUEST, key, fallback);
@@ -37,7 +33,7 @@ function partyName(connection: Rec): string {
 export default function ProfileRequests() {
   const dispatch = useAppDispatch();
   const userId = useCustomerId();
-  const connectData = useAppSelector((s: AppState) => s.connectData ?? NO_RECORD);
+  const connectData = useAppSelector((s: AppState) => orEmpty(s.connectData));
   const updating = useRef<boolean | undefined>(connectData.updatingConnects);
 
   const load = () =>
@@ -63,7 +59,7 @@ export default function ProfileRequests() {
       dispatch({ type: T.ADD_TO_ACCEPTED_REQUEST, payload: linkedMemberFrom(connection) });
       platformAlert('', text('accepttmsg', 'The request was accepted.'));
     } else platformAlert('', text('rejectmsg', 'The request was rejected.'));
-    dispatch({ type: T.REMOVE_CONNECTED_REQUEST, payload: connection.id });
+    dispatch({ type: T.REMOVE_CONNECTED_REQUEST, payload: asPayload(connection.id) });
     load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- driven by the running flag
   }, [connectData.updatingConnects]);

@@ -2,6 +2,7 @@
  * The linked-profile search: an e-mail address finds a registered user, who gets a connection
  * request, or it gets an invitation to join.
  */
+import { orEmpty } from '@framework/values';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -20,12 +21,7 @@ import {
   profileColors,
 } from '../components/ProfileParts';
 import { platformAlert } from '../components/platformAlert';
-import {
-  profileContexts as X,
-  profileMetaScreens as S,
-  profileTypes as T,
-  NO_RECORD,
-} from '../constants';
+import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
 import { memberName, searchProblem } from '../rules';
 import { useCustomerId } from '../components/useCustomerId';
 import { profileLabel, profileMessage } from '../texts';
@@ -60,8 +56,8 @@ export function searchProblemText(problem: NonNullable<ReturnType<typeof searchP
 
 export default function ProfileSearch() {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
-  const connectData = useAppSelector((s: AppState) => s.connectData ?? NO_RECORD);
+  const profile = useAppSelector((s: AppState) => orEmpty(s.profile));
+  const connectData = useAppSelector((s: AppState) => orEmpty(s.connectData));
   const [search, setSearch] = useState('');
   const [searched, setSearched] = useState('');
   const [showResult, setShowResult] = useState(false);

@@ -3,6 +3,7 @@
  * patterns and sent; the code the platform sends to it is entered in the shared code step, and
  * once it is right the screen closes.
  */
+import { orEmpty } from '@framework/values';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,12 +13,7 @@ import type { AppState } from '@framework/types';
 
 import { ValidationModal } from '../../signIn';
 import { Field, Header, PrimaryButton, Screen, profileColors } from '../components/ProfileParts';
-import {
-  profileContexts as X,
-  profileMetaScreens as S,
-  profileTypes as T,
-  NO_RECORD,
-} from '../constants';
+import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
 import { phoneMatches } from '../rules';
 import { profileErrorMessage, profileLabel } from '../texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -68,8 +64,8 @@ export default function UpdateProfileVerification({
   const kind: 'phone' | 'email' = params.verificationType === 'phone' ? 'phone' : 'email';
   const countryCode = String(params.currentSelectedIsdn ?? '').replace(/^\+/, '');
   const dispatch = useAppDispatch();
-  const meta = useAppSelector((s: AppState) => s.meta?.countryCommonMeta ?? NO_RECORD);
-  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const meta = useAppSelector((s: AppState) => orEmpty(s.meta?.countryCommonMeta));
+  const profile = useAppSelector((s: AppState) => orEmpty(s.profile));
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
 

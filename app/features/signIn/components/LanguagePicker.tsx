@@ -11,6 +11,7 @@ interface LanguageEntry {
   languageCode?: string;
   label?: string;
   name?: string;
+  isDefault?: unknown;
 }
 
 function codeOf(entry: LanguageEntry): string {
@@ -30,7 +31,7 @@ export function LanguagePicker(props: { label: string }) {
   const [open, setOpen] = useState(false);
   const list: LanguageEntry[] = Array.isArray(supported) ? supported : [];
   if (list.length < 2) return null;
-  const current = language || codeOf(list.find((entry: any) => entry.isDefault) ?? list[0]);
+  const current = language || codeOf(list.find((entry) => entry.isDefault) ?? list[0]);
   const choose = (code: string) => {
     setOpen(false);
     if (code === current) return;

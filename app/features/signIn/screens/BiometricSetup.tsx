@@ -75,7 +75,7 @@ export default function BiometricSetup() {
       <SecondaryButton
         title="Sign out"
         disabled={!signedIn}
-        onPress={() => dispatch(doLogout() as any)}
+        onPress={() => dispatch(doLogout())}
         testID="biometricSetup.signOut"
       />
     </ResetFrame>

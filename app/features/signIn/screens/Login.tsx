@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { asRecord } from '@framework/values';
 import { View } from 'react-native';
 
 import { safeMetaLabelFinder } from '@framework/meta';
@@ -57,7 +58,7 @@ export default function Login() {
   useLoginOpening({ auth, mode, loginId: form.loginId, biometricSignIn });
 
   const errorCode = auth.loginError?.errorCode;
-  const campaign = auth.userAgent?.utmCampaign || (auth.userAgent as any)?.UTMCampaign;
+  const campaign = auth.userAgent?.utmCampaign || asRecord(auth.userAgent).UTMCampaign;
   const description = descriptionText(
     campaign,
     (key) => safeMetaLabelFinder(S.REGISTER, key),

@@ -23,7 +23,7 @@ import { saveBeneficiaries } from '../saveBeneficiaries';
 import { TOAST, useBeneficiaryDocuments } from '../useBeneficiaryDocuments';
 import { initialConsents, type BeneficiarySetup } from './useBeneficiarySetup';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** What the page needs of its navigation: the stack, going back, and a return with params. */
 export interface BackNavigation {
@@ -35,7 +35,7 @@ export interface BackNavigation {
 /** Back to the page below, which gets the params it opened this page with. */
 function goBackWith(navigation: BackNavigation, screenParams: Rec | undefined) {
   const state = navigation?.getState?.();
-  const routes: Rec[] = Array.isArray(state?.routes) ? state.routes : [];
+  const routes = Array.isArray(state?.routes) ? state.routes : [];
   const below = routes[(typeof state?.index === 'number' ? state.index : routes.length - 1) - 1];
   if (below && screenParams && Object.keys(screenParams).length > 0) {
     navigation.navigate({ name: below.name, key: below.key, params: screenParams, merge: true });

@@ -15,7 +15,7 @@ import {
 import { BENEFICIARY_FORM_CONFIG, metaKeys as K } from '../../beneficiaryKeys';
 import { isOwnerLifeAssured, maxCountOf, type ExtrasBase } from '../../beneficiaryRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** What the page is opened with. */
 interface AddBeneficiaryParams {
@@ -36,7 +36,7 @@ export function initialConsents(rows: Rec[]): ConsentValues {
   const values: ConsentValues = {};
   for (const row of rows) {
     const status = Boolean(row.initialValue);
-    values[row.key] = { status, isValid: row.isMandatory ? status : true };
+    values[String(row.key)] = { status, isValid: row.isMandatory ? status : true };
   }
   return values;
 }

@@ -29,8 +29,10 @@ type FormConfigData = BuiltConfig['formConfig'];
 function withStartValues(config: FormConfigData): FormConfigData {
   if (!config) return null;
   const self = config.groups.self;
-  self.rows = self.rows.map((row: Rec) =>
-    row.prePopulateFrom ? row : { ...row, prePopulateFrom: { expr: `formExtras.${row.name}` } },
+  self.rows = self.rows.map((row) =>
+    Array.isArray(row) || row.prePopulateFrom
+      ? row
+      : { ...row, prePopulateFrom: { expr: `formExtras.${row.name}` } },
   );
   if (!self.output) self.output = 'formData';
   return config;

@@ -8,12 +8,13 @@ import {
   SelectField,
   profileColors,
 } from '../../components/ProfileParts';
+import type { CustomerRecord } from '../../components/profileForm';
 import { relationText, type RelationOption } from '../../components/relations';
 import { profileMetaScreens as S } from '../../constants';
 import { memberName } from '../../rules';
 import { listText, profileLabel } from '../../texts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface OwnProfileRowProps {
   profile: Rec;
@@ -61,12 +62,12 @@ export function FamilyLoadError({ onRetry }: FamilyLoadErrorProps) {
 }
 
 interface FamilyMemberRowProps {
-  member: Rec;
+  member: CustomerRecord;
   index: number;
   relations: RelationOption[];
-  onOpen: (member: Rec) => void;
-  onChangeRelation: (member: Rec, relation: string) => void;
-  onDelete: (member: Rec) => void;
+  onOpen: (member: CustomerRecord) => void;
+  onChangeRelation: (member: CustomerRecord, relation: string) => void;
+  onDelete: (member: CustomerRecord) => void;
 }
 
 export function FamilyMemberRow({

@@ -1,23 +1,24 @@
 /** The family list's data: what the store holds and the loads that keep it current. */
+import { orEmpty } from '@framework/values';
 import { useEffect, useRef } from 'react';
 
 import type { AppState } from '@framework/types';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { useCustomerId } from '../../components/useCustomerId';
-import { profileContexts as X, profileTypes as T, NO_LIST, NO_RECORD } from '../../constants';
+import { profileContexts as X, profileTypes as T, NO_LIST } from '../../constants';
 import { countFinishedLoads, mergeFamily, type LoadCount } from '../../rules';
 import { familyLoadActions } from '../../tables';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export function useFamily() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s: AppState) => s.auth?.token ?? '');
-  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const profile = useAppSelector((s: AppState) => orEmpty(s.profile));
   const picture = useAppSelector((s: AppState) => s.documents?.profilePicture ?? '');
   const relationList = useAppSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
-  const connectData = useAppSelector((s: AppState) => s.connectData ?? NO_RECORD);
+  const connectData = useAppSelector((s: AppState) => orEmpty(s.connectData));
   const seen = useRef<LoadCount>({
     relations: profile.loading,
     connects: connectData.loading,

@@ -9,7 +9,7 @@ import { profileContexts as X, profileRoutes as R, profileTypes as T } from '../
 import { deleteConfirmationText, listRelationChangeAction } from '../../rules';
 import { listText } from '../../texts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface FamilyActionsInput {
   token: string;

@@ -23,7 +23,7 @@ export function NewProfileDobPicker({ model }: NewProfileDobPickerProps) {
       onSelect={() => {
         if (!held) setHeld(dayOf(pickerDate));
         setShowDatePickerModal(false);
-        model.setErrors((e) => ({ ...e, dob: undefined }));
+        model.setErrors(({ dob: _dob, ...rest }) => rest);
       }}
       onCancel={() => setShowDatePickerModal(false)}
       selectText={profileLabel(S.SCREEN_KEY_PROFILE, 'EDIT_PROFILE_DONE', 'Done')}

@@ -1,7 +1,8 @@
 /** The rules of the newer profile screen's save: its record, the postal code and the code check. */
+import type { CustomerRecord, ProfileFields } from '../../components/profileForm';
 import { lastDocumentId, otpSwitchOn, sentDob, type DayDate, type EraContext } from '../../rules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Postal codes: letters, digits, blanks and dashes, 3 to 10 of them. */
 export const regularExprZipCode = /^[A-Za-z0-9][A-Za-z0-9 -]{1,8}[A-Za-z0-9]$/;
@@ -29,24 +30,44 @@ export function experienceYears(experience: unknown): number {
   return Math.round(((end - start) / (365.25 * 24 * 3600 * 1000)) * 10) / 10;
 }
 
+/** A city of the wizard's list. */
+export interface CityEntry {
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One contact of a saved record. */
+interface SentContact {
+  channel?: string;
+  value: string;
+  countryCode?: string;
+}
+
+/** The customer record the newer screen sends. */
+interface SentCustomer {
+  contactDetails: { phone?: SentContact; email?: SentContact };
+  addressDetails: { address: { line1: string; city: string; zipcode: string; country: string } };
+  [field: string]: unknown;
+}
+
 /** The record the newer screen sends. */
 export function getUserFormData(input: {
-  form: Rec;
+  form: ProfileFields;
   related: boolean;
-  selectedCity: Rec;
+  selectedCity: CityEntry;
   held: DayDate | null;
   era: EraContext;
   selectedISDN: string;
   storedEmail: string;
-  userData?: Rec;
-}): Rec {
+  userData?: CustomerRecord;
+}): SentCustomer {
   const { form } = input;
-  const contactDetails: Rec = {};
+  const contactDetails: SentCustomer['contactDetails'] = {};
   if (!input.related && form.phone)
     contactDetails.phone = { channel: 'PHONE', value: form.phone, countryCode: input.selectedISDN };
   if (!input.related && input.storedEmail && form.email)
     contactDetails.email = { channel: 'EMAIL', value: input.storedEmail };
-  const record: Rec = {
+  const record: SentCustomer = {
     firstName: form.firstname,
     surName: form.lastname,
     addressDetails: {
@@ -79,7 +100,7 @@ export function getUserFormData(input: {
 /** Whether a save must pass a code first: the switch is on and the phone or its code changed. */
 export function otpCheckDue(input: {
   switchLabel: unknown;
-  record: Rec;
+  record: Pick<SentCustomer, 'contactDetails'>;
   storedPhone: unknown;
   prevSelectedISDN: string;
   selectedISDN: string;

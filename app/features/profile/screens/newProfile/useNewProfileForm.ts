@@ -1,4 +1,5 @@
 /** The newer profile screen's state, what the store tells it while open, and derived values. */
+import { orEmpty, text } from '@framework/values';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, Settings, type ScrollView } from 'react-native';
 
@@ -8,11 +9,15 @@ import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-import { profileFormOf } from '../../components/profileForm';
+import {
+  profileFormOf,
+  type FieldMessages,
+  type ProfileFields,
+} from '../../components/profileForm';
 import { offeredRelations, relationOptions } from '../../components/relations';
 import { useSaveOutcome } from '../../components/useSaveOutcome';
 import { useStoreListener } from '../../components/useStoreListener';
-import { profileMetaScreens as S, profileTypes as T, NO_LIST, NO_RECORD } from '../../constants';
+import { profileMetaScreens as S, profileTypes as T, NO_LIST } from '../../constants';
 import {
   callingCodeOf,
   hasBuddhistCalenderSet,
@@ -23,29 +28,28 @@ import {
   type EraContext,
 } from '../../rules';
 import { profileLabel } from '../../texts';
-import { experienceYears } from './newProfileRecord';
+import { experienceYears, type CityEntry } from './newProfileRecord';
 import { np } from './newProfileTexts';
-
-type Rec = Record<string, any>;
+import type { ProfileParams } from '../profile/useProfileForm';
 
 export type ProfileMenu = 'personal' | 'expert';
 
-export function useNewProfileForm(params: Rec) {
+export function useNewProfileForm(params: ProfileParams) {
   const related = Boolean(params.related);
   const newProfile = Boolean(params.newProfile);
   const fromManageProfile = params.updateConnectedMembers !== undefined;
-  const userData: Rec | undefined = params.userData;
+  const userData = params.userData;
 
   const dispatch = useAppDispatch();
-  const countryCommonMeta = useAppSelector((s: AppState) => s.meta?.countryCommonMeta ?? NO_RECORD);
+  const countryCommonMeta = useAppSelector((s: AppState) => orEmpty(s.meta?.countryCommonMeta));
   const maximumUserAge = useAppSelector((s: AppState) =>
     Number(s.meta?.commonMeta?.maximumUserAge ?? 150),
   );
   const simCountry = useAppSelector((s: AppState) => s.auth?.countryInfo?.simCountry);
   const token = useAppSelector((s: AppState) => s.auth?.token ?? '');
   const loginPreference = useAppSelector((s: AppState) => s.auth?.loginPreference);
-  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
-  const expert = useAppSelector((s: AppState) => s.kivoExperts?.expertDetails ?? NO_RECORD);
+  const profile = useAppSelector((s: AppState) => orEmpty(s.profile));
+  const expert = useAppSelector((s: AppState) => orEmpty(s.kivoExperts?.expertDetails));
   const relationList = useAppSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
 
   const era: EraContext = useMemo(
@@ -57,7 +61,7 @@ export function useNewProfileForm(params: Rec) {
     }),
     [simCountry],
   );
-  const cityList: Rec[] = useMemo(() => {
+  const cityList: CityEntry[] = useMemo(() => {
     const label = metaHelpers.findElement(S.WIZARD, 'CITY_NAMES_LIST')?.label;
     return Array.isArray(label) ? label : [];
   }, []);
@@ -66,10 +70,12 @@ export function useNewProfileForm(params: Rec) {
   const storedPhone = userData?.phone
     ? normalisePhone(phoneBetweenDashes(userData.phone), countryCommonMeta.ISDReplacementRule)
     : '';
-  const [form, setForm] = useState<Rec>(() => profileFormOf(userData, related, storedPhone));
+  const [form, setForm] = useState<ProfileFields>(() =>
+    profileFormOf(userData, related, storedPhone),
+  );
   const [selectedISDN, setSelectedISDN] = useState(initialCode);
   const [prevSelectedISDN, setPrevSelectedISDN] = useState(initialCode);
-  const [selectedCity, setSelectedCity] = useState<Rec>(() => {
+  const [selectedCity, setSelectedCity] = useState<CityEntry>(() => {
     const wanted = userData?.addresses?.address?.city ?? userData?.addressDetails?.address?.city;
     return cityList.find((c) => c?.name === wanted) ?? {};
   });
@@ -80,12 +86,12 @@ export function useNewProfileForm(params: Rec) {
   const scrollRef = useRef<ScrollView>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [selectedMenu, setSelectedMenu] = useState<ProfileMenu>('personal');
-  const [errors, setErrors] = useState<Rec>({});
-  const [expertForm, setExpertForm] = useState<Rec>(() => ({
-    serviceNo: expert.serviceNo ?? '',
-    aboutYou: expert.aboutYou ?? '',
-    cityRes: expert.city ?? '',
-    speciality: expert.speciality ?? '',
+  const [errors, setErrors] = useState<FieldMessages>({});
+  const [expertForm, setExpertForm] = useState<FieldMessages>(() => ({
+    serviceNo: text(expert.serviceNo),
+    aboutYou: text(expert.aboutYou),
+    cityRes: text(expert.city),
+    speciality: text(expert.speciality),
     qualification: String(expert.educationDetails?.Degree1?.field ?? ''),
     experience: expert.experienceDetails?.Experience1
       ? String(experienceYears(expert.experienceDetails.Experience1))

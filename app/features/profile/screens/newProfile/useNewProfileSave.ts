@@ -13,9 +13,8 @@ import {
   regularExprZipCode,
 } from './newProfileRecord';
 import { np } from './newProfileTexts';
+import type { FieldMessages } from '../../components/profileForm';
 import type { NewProfileForm } from './useNewProfileForm';
-
-type Rec = Record<string, any>;
 
 export function useNewProfileSave(model: NewProfileForm) {
   const dispatch = useAppDispatch();
@@ -37,7 +36,7 @@ export function useNewProfileSave(model: NewProfileForm) {
   };
 
   const fieldChecks = (): boolean => {
-    const next: Rec = {};
+    const next: FieldMessages = {};
     if (!form.firstname.trim())
       next.firstname = np('firstNameRequired', 'Please enter the first name.');
     if (!form.lastname.trim())
@@ -112,7 +111,7 @@ export function useNewProfileSave(model: NewProfileForm) {
                 value: record.contactDetails?.phone?.value ?? '',
                 countryCode: selectedISDN,
               },
-            ] as any,
+            ],
             { source: { realm: 'standalone' } },
           ),
         ),

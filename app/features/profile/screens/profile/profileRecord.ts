@@ -1,13 +1,14 @@
 import { lastDocumentId } from '../../rules';
+import type { CustomerRecord, ProfileFields } from '../../components/profileForm';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The customer record a save sends. */
 export function buildProfileRecord(input: {
-  form: Rec;
+  form: ProfileFields;
   related: boolean;
   own: boolean;
-  userData?: Rec;
+  userData?: CustomerRecord;
   dobText: string;
   countryName: string;
   profileEmail: string;

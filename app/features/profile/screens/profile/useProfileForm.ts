@@ -1,4 +1,5 @@
 /** The profile form's state: the fields, the birthday held in the store, and the save. */
+import { asRecord, orEmpty } from '@framework/values';
 import { useEffect, useMemo, useState } from 'react';
 
 import { NavigationService } from '@framework/navigation';
@@ -6,11 +7,15 @@ import type { AppState } from '@framework/types';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { platformAlert } from '../../components/platformAlert';
-import { profileFormOf } from '../../components/profileForm';
+import {
+  profileFormOf,
+  type CustomerRecord,
+  type ProfileFields,
+} from '../../components/profileForm';
 import { offeredRelations, relationOptions } from '../../components/relations';
 import { pickPicture } from '../../components/usePicturePick';
 import { useSaveOutcome } from '../../components/useSaveOutcome';
-import { profileRoutes as R, profileTypes as T, NO_LIST, NO_RECORD } from '../../constants';
+import { profileRoutes as R, profileTypes as T, NO_LIST } from '../../constants';
 import {
   dayOf,
   formatDob,
@@ -24,13 +29,11 @@ import { ZozezovAuthSelector } from '../../slices';
 import { listText, manageText as manage } from '../../texts';
 import { buildProfileRecord } from './profileRecord';
 
-type Rec = Record<string, any>;
-
 export interface ProfileParams {
   editable?: boolean;
   related?: boolean;
   newProfile?: boolean;
-  userData?: Rec;
+  userData?: CustomerRecord;
   updateConnectedMembers?: unknown;
 }
 
@@ -45,20 +48,20 @@ export function useProfileForm(params: ProfileParams) {
   const own = editable && !related;
 
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((s: AppState) => s.profile ?? NO_RECORD);
+  const profile = useAppSelector((s: AppState) => orEmpty(s.profile));
   const token = useAppSelector((s: AppState) => s.auth?.token ?? '');
   const dobText = useAppSelector((s: AppState) => ZozezovAuthSelector.getDobText(s));
   const relationList = useAppSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
-  const zozezov = useAppSelector((s: AppState) => s.zozezovAuth ?? NO_RECORD);
+  const zozezov = useAppSelector((s: AppState) => orEmpty(s.zozezovAuth));
   const region = useAppSelector((s: AppState) => s.auth?.userAgent?.region ?? '');
   const isdCode = useAppSelector((s: AppState) => s.meta?.countryCommonMeta?.isdCode ?? '');
   const countryName: string =
-    zozezov.country?.countryName ?? profile.addressDetails?.address?.country ?? region;
+    asRecord(zozezov.country).countryName ?? profile.addressDetails?.address?.country ?? region;
   const callingCode = profile.isdCode ?? isdCode;
   const countryPhoneCode: string =
-    zozezov.country?.countryPhoneCode ?? (callingCode ? `+${callingCode}` : '');
+    asRecord(zozezov.country).countryPhoneCode ?? (callingCode ? `+${callingCode}` : '');
 
-  const [form, setForm] = useState<Rec>(() =>
+  const [form, setForm] = useState<ProfileFields>(() =>
     profileFormOf(userData, related, phoneAfterDash(userData?.phone ?? '')),
   );
   const [relation, setRelation] = useState<string | undefined>(userData?.relation);
