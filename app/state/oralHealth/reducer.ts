@@ -54,7 +54,7 @@ const initialState = {
   orderError: '',
 };
 
-export type OralHealthState = typeof initialState;
+type OralHealthState = typeof initialState;
 
 const bodyOf = (action: ActionRecord): unknown => asRecord(asRecord(action.payload).response).body;
 const sentOf = (action: ActionRecord): Rec => asRecord(asRecord(action.payload).actionPayload);

@@ -188,7 +188,7 @@ function transactionContext(transaction: string) {
 
 /** The computation request of one function group for the product and its components. */
 /** A computation request: its context, function group and the product entries it prices. */
-export interface ComputeRequest {
+interface ComputeRequest {
   transactionContext: ReturnType<typeof transactionContext>;
   functionGroup: FunctionGroupKind;
   functions: unknown[];
