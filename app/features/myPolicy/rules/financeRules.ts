@@ -3,12 +3,13 @@ import { asList } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
+/** A row of the finance reply, kept as it came: the screen reads each field for itself. */
 export interface FinanceRow {
-  type: string;
-  name: string;
-  amount: number;
-  date?: string;
-  currency?: string;
+  type?: unknown;
+  name?: unknown;
+  amount?: unknown;
+  date?: unknown;
+  currency?: unknown;
 }
 
 export interface FinanceGroup {
@@ -36,8 +37,7 @@ export function groupFinanceData(
     const type = String(row?.type ?? '');
     if (!groups.has(type)) groups.set(type, { title: type, data: [] });
     if (keepEveryRow || isPositiveAmount(row?.amount)) {
-      // A row of the finance reply: its type, name and amount are read as they came.
-      groups.get(type)!.data.push(row as unknown as FinanceRow);
+      groups.get(type)!.data.push(row);
     }
   }
   return [...groups.values()];

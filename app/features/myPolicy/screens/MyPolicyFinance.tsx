@@ -87,7 +87,9 @@ export default function MyPolicyFinance({
       {isPositiveAmount(item.amount) ? (
         <>
           <Text style={styles.caption}>{label(String(item.name ?? ''))}</Text>
-          <Text style={styles.amount}>{format.money(item.amount, item.currency)}</Text>
+          <Text style={styles.amount}>
+            {format.money(item.amount, typeof item.currency === 'string' ? item.currency : null)}
+          </Text>
         </>
       ) : null}
       {!dateOnce && hasDate(item.date) ? (
