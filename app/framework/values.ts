@@ -2,15 +2,15 @@
  * Readers for values of unknown shape (action payloads, reply bodies, stored records): each
  * answers the empty value of its kind instead of throwing on a missing or odd field.
  */
-import type { ActionRecord } from './types';
+import type { ActionPromise, ActionRecord } from './types';
 
 /** True for a plain object (not null, not a list). */
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value when it is a plain object, else {}. */
-export function asRecord(value: unknown): Record<string, any> {
+export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
 
@@ -34,7 +34,7 @@ export function asPayload(value: unknown): ActionRecord['payload'] {
 }
 
 /** The action's payload when it is a plain object, else {}. */
-export function payloadOf(action: ActionRecord | undefined): Record<string, any> {
+export function payloadOf(action: ActionRecord | undefined): Record<string, unknown> {
   return asRecord(action?.payload);
 }
 
@@ -56,4 +56,11 @@ const NO_FIELDS = Object.freeze({});
  */
 export function orEmpty<T extends object>(value: T | null | undefined): T {
   return value ?? (NO_FIELDS as T);
+}
+
+/** The promise hooks a sender put into a payload (`__actions`), when both are functions. */
+export function promiseHooksOf(payload: unknown): ActionPromise | undefined {
+  const { resolve, reject } = asRecord(asRecord(payload).__actions);
+  if (typeof resolve !== 'function' || typeof reject !== 'function') return undefined;
+  return { resolve: (value) => resolve(value), reject: (reason) => reject(reason) };
 }

@@ -10,7 +10,7 @@ import type {
   ResponseEntry,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, isRecord, payloadOf, textOr } from '@framework/values';
+import { asRecord, isRecord, payloadOf, promiseHooksOf, textOr } from '@framework/values';
 import { getRuvoRealm } from '@state/productRuntime';
 
 import type { DocumentList, UploadedDocument } from './documentRules';
@@ -30,7 +30,7 @@ export function realmOf(store: AppStore): string {
 
 function settle(action: ActionRecord, ok: boolean): void {
   const { response, actionPayload } = asRecord(action.payload) as ResponsePayload;
-  const hooks = asRecord(actionPayload).__actions;
+  const hooks = promiseHooksOf(actionPayload);
   if (!hooks) return;
   if (ok) hooks.resolve(response);
   else hooks.reject(response ?? { status: { code: -1 } });

@@ -13,7 +13,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
 import { consultDoctorActions } from '@state/consultDoctor';
 import {
   CUSTOMER_CONNECT_CONTEXT,
@@ -178,7 +178,7 @@ export function renewChatToken(dispatch: AppDispatch, channelId: string): Promis
 
 type Settle = { resolve?: (value: unknown) => void; reject?: (reason: unknown) => void };
 const settleOf = (payload: ResponsePayload | undefined): Settle =>
-  asRecord(asRecord(payload?.actionPayload).__actions) as Settle;
+  promiseHooksOf(payload?.actionPayload) as Settle;
 
 export const customerConnectRequests: ApiCallConfig = {
   [C]: {

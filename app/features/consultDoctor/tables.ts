@@ -11,7 +11,7 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf, text } from '@framework/values';
+import { asRecord, payloadOf, promiseHooksOf, text } from '@framework/values';
 import { CONSULT_DOCTOR_CONTEXT, consultDoctorActionTypes as T } from '@state/consultDoctor';
 import { consultNutritionistActionTypes as CN } from '@state/nutrition';
 
@@ -168,9 +168,9 @@ const twins = (type: string, more: Partial<ResponseEntry> = {}): ResponseEntry =
 /** Settles the promise that a request carried with it. */
 function settle(reply: ReplyAction, succeeded: boolean): void {
   const payload = asRecord(reply.payload);
-  const hooks = asRecord(asRecord(payload.actionPayload).__actions);
+  const hooks = promiseHooksOf(payload.actionPayload);
   const response = asRecord(payload.response);
-  const settleWith = succeeded ? hooks.resolve : hooks.reject;
+  const settleWith = succeeded ? hooks?.resolve : hooks?.reject;
   if (typeof settleWith === 'function')
     settleWith(succeeded ? asRecord(response.body) : asRecord(response.status));
 }

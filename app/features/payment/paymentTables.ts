@@ -18,7 +18,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
 import { policyCheckActionTypes } from '@state/appWide';
 import {
   buildJourneyPayload,
@@ -249,7 +249,7 @@ const replyOf = (action: ActionRecord) => asRecord(action.payload) as Partial<Re
 
 /** The promise of the request that asked, kept on its action. */
 const hooksOf = (actionPayload: unknown): Partial<ActionPromise> =>
-  asRecord(asRecord(actionPayload).__actions);
+  promiseHooksOf(actionPayload) ?? {};
 
 /**
  * Settles the caller with the reply's body (or the whole reply) or its failed status; with an

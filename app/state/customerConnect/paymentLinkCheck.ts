@@ -12,7 +12,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
 
 import { CUSTOMER_CONNECT_CONTEXT as C } from './screens';
 
@@ -58,7 +58,7 @@ export const checkPaymentLinkCard = (
   verifyPaymentLink(dispatch, channelId, messageSid, CHECK_PAYMENT_CARD);
 
 const settleOf = (payload: ResponsePayload | undefined): Partial<Settle> =>
-  asRecord(asRecord(payload?.actionPayload).__actions) as Partial<Settle>;
+  promiseHooksOf(payload?.actionPayload) as Partial<Settle>;
 
 function checked(body: unknown): CheckedPaymentLink | null {
   const b = asRecord(body);

@@ -9,16 +9,13 @@ import { AppConfig } from '@framework/config';
 import type { DynamicLinkRequest } from '@framework/links';
 import { buildPayload } from '@framework/network';
 import type { ActionPromise, AppDispatch, FeatureIndex } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
 import { devSwitch } from '@platform/devSwitches';
 
 const SHORT_LINKS = 'SHORT_LINKS';
 
 function hooksOf(actionPayload: unknown): ActionPromise | undefined {
-  const hooks = asRecord(asRecord(actionPayload).__actions);
-  return typeof hooks.resolve === 'function' && typeof hooks.reject === 'function'
-    ? (hooks as unknown as ActionPromise)
-    : undefined;
+  return promiseHooksOf(actionPayload);
 }
 const CREATE = 'shortLinks/createShortLink';
 

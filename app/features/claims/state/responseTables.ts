@@ -10,7 +10,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { failureOf, replyBodyOf } from '@framework/network';
-import { asRecord } from '@framework/values';
+import { asRecord, promiseHooksOf } from '@framework/values';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import {
@@ -27,7 +27,7 @@ function replyOf(action: ActionRecord): ResponsePayload {
 
 function settle(action: ActionRecord, ok: boolean): void {
   const { response, actionPayload, checked } = replyOf(action);
-  const hooks = asRecord(actionPayload).__actions;
+  const hooks = promiseHooksOf(actionPayload);
   if (!hooks) return;
   // A checked reply settles with the body its schema passed, which the thunk's type names.
   if (ok) hooks.resolve?.(checked ? checked.body : response?.body);
@@ -52,7 +52,7 @@ const CREATE_CLAIM_EVENT = 'kivo.myPolicy.myPolicyDetail.creatzIdive';
 function createClaimHandler(action: ActionRecord, store: AppStore): void {
   const { response, actionPayload } = replyOf(action);
   const request = asRecord(actionPayload);
-  const resolve = asRecord(request.__actions).resolve;
+  const resolve = promiseHooksOf(request)?.resolve;
   const selected = store.getState()?.myPolicy?.currentSelectedPolicy;
   if (typeof resolve === 'function') resolve(response?.body ?? null);
   const attributes = {

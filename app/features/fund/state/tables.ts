@@ -18,7 +18,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf, textOr } from '@framework/values';
+import { asRecord, payloadOf, promiseHooksOf, textOr } from '@framework/values';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import { createEvent } from '@components/journeyKit/events/createEvent';
 import { getRuvoRealm, productMetaOf } from '@state/productRuntime';
@@ -214,7 +214,7 @@ function replyOf(action: ActionRecord): Reply {
   };
 }
 const codeOf = (reply: Reply): unknown => reply.response.status?.code;
-const hooksOf = (reply: Reply): Waiting => asRecord(reply.actionPayload.__actions);
+const hooksOf = (reply: Reply): Waiting => promiseHooksOf(reply.actionPayload) ?? {};
 
 function settle(action: ActionRecord, ok: boolean): void {
   const reply = replyOf(action);

@@ -14,7 +14,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { failureOf, replyBodyOf } from '@framework/network';
-import { asRecord, isRecord, payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf, promiseHooksOf } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 
 import { ActionTypes as T, pageKeys, SUBMIT_CUSTOMER_LEAD } from '../constants';
@@ -71,11 +71,11 @@ function resourceRecord(payload: ResponsePayload): Record<string, unknown> {
 
 function settle(action: ActionRecord, ok: boolean): void {
   const { response, actionPayload, checked } = replyOf(action);
-  const hooks = asRecord(asRecord(actionPayload).__actions);
+  const hooks = promiseHooksOf(actionPayload);
   // A checked reply settles with the body its schema passed, which the thunk's type names.
-  if (ok) hooks.resolve?.(checked ? checked.body : response?.body);
+  if (ok) hooks?.resolve(checked ? checked.body : response?.body);
   // The status as before, with the failure's kind beside it.
-  else hooks.reject?.({ ...response?.status, failure: failureOf(action) });
+  else hooks?.reject({ ...response?.status, failure: failureOf(action) });
 }
 
 function resourceReply(success: string, failure: string): ResponseEntry {

@@ -14,7 +14,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, isRecord } from '@framework/values';
+import { asRecord, isRecord, promiseHooksOf } from '@framework/values';
 
 import {
   failure,
@@ -33,7 +33,7 @@ function replyOf(action: ActionRecord): ResponsePayload {
 
 function settle(action: ActionRecord, ok: boolean): void {
   const { response, actionPayload } = replyOf(action);
-  const hooks = asRecord(actionPayload).__actions;
+  const hooks = promiseHooksOf(actionPayload);
   if (!hooks) return;
   if (ok) hooks.resolve(response?.body);
   else hooks.reject(response?.status);
@@ -57,7 +57,7 @@ function locationEntry(type: string, successEvent?: string): ResponseEntry {
     failureAction: failure(type),
     successHandler(action, store) {
       const { response, actionPayload } = replyOf(action);
-      const hooks = asRecord(actionPayload).__actions;
+      const hooks = promiseHooksOf(actionPayload);
       const body = response?.body ?? [];
       if (Array.isArray(body) && body.length === 0) {
         hooks?.reject(body);

@@ -11,7 +11,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, isBlank } from '@framework/values';
+import { asRecord, isBlank, promiseHooksOf } from '@framework/values';
 import { ActionTypes as T } from '@state/oneCustomerOneView/actionTypes';
 
 import {
@@ -88,7 +88,7 @@ export const OneCustomerOneViewApiCallMiddlewareConfig: ApiCallConfig = {
 
 function hooksOf(action: ActionRecord) {
   const { response, actionPayload } = asRecord(action.payload) as ResponsePayload;
-  return { response, hooks: asRecord(actionPayload).__actions };
+  return { response, hooks: promiseHooksOf(actionPayload) };
 }
 
 /** Resolves the waiting screen with the reply body, or rejects it with the reply's status. */

@@ -33,7 +33,7 @@ import { metaFinder } from '../labels';
 import { isWizardTarget } from '../wizardLogic';
 import { goToProductJourney } from './actions';
 import { customerUpdateBody } from './customerUpdate';
-import { asRecord } from '@framework/values';
+import { asRecord, promiseHooksOf } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -228,8 +228,8 @@ function updateFailedText(): string {
 /** Settles the wizard's wait for the update, so its buttons work again. */
 function settle(action: ActionRecord, success: boolean) {
   const request = asRecord(asRecord(action.payload).actionPayload);
-  const hooks = asRecord(request.__actions);
-  const call = success ? hooks.resolve : hooks.reject;
+  const hooks = promiseHooksOf(request);
+  const call = success ? hooks?.resolve : hooks?.reject;
   if (typeof call === 'function')
     call(success ? undefined : asRecord(action.payload).response?.status);
 }

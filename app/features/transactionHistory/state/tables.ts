@@ -14,7 +14,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf, textOr } from '@framework/values';
+import { asRecord, payloadOf, promiseHooksOf, textOr } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 
 import {
@@ -73,7 +73,7 @@ export const TransactionHistoryApiCallMiddlewareConfig: ApiCallConfig = {
 
 function settle(action: ActionRecord, ok: boolean): void {
   const { response, actionPayload } = asRecord(action.payload) as ResponsePayload;
-  const hooks = asRecord(actionPayload).__actions;
+  const hooks = promiseHooksOf(actionPayload);
   if (!hooks) return;
   if (ok) hooks.resolve(response?.body);
   else hooks.reject(response?.status);
@@ -118,7 +118,7 @@ export const TransactionHistoryResponseMiddlewareConfig: ResponseHandlerCallConf
         successHandler(action, store) {
           const held = store.getState()?.transactionHistoryInfo;
           if (held?.transactionHistoryApifailedOrNot !== true) return settle(action, true);
-          asRecord(asRecord(action.payload).actionPayload).__actions?.reject(
+          promiseHooksOf(asRecord(action.payload).actionPayload)?.reject(
             held.transactionHistoryAPIError,
           );
         },
