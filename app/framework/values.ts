@@ -24,6 +24,11 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The value when it is a text, else nothing: for fields that may be left out. */
+export function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** The value as an action payload: a record, list, text, number, flag or null; else nothing. */
 export function asPayload(value: unknown): ActionRecord['payload'] {
   if (value === null || Array.isArray(value) || isRecord(value)) return value;

@@ -1,5 +1,5 @@
 /** The consent statements: their pieces, their statuses and when the user may go on. */
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 
 type Fields = Record<string, unknown>;
 
@@ -20,19 +20,19 @@ export function getConsentChunks(statement: unknown): ConsentChunk[] {
   if (!statement || typeof statement !== 'object') return [];
   const s = asRecord(statement);
   const link = (n: number): ConsentChunk => ({
-    text: s[`linkLabel${n}`],
-    header: s[`linkLabel${n}`],
-    link: s[`link${n}`],
+    text: optionalText(s[`linkLabel${n}`]),
+    header: optionalText(s[`linkLabel${n}`]),
+    link: optionalText(s[`link${n}`]),
   });
   return [
-    { text: s.text1 },
+    { text: optionalText(s.text1) },
     link(1),
-    { text: s.text2 },
+    { text: optionalText(s.text2) },
     link(2),
-    { text: s.text3 },
+    { text: optionalText(s.text3) },
     link(3),
     {
-      text: s.text4,
+      text: optionalText(s.text4),
     },
   ];
 }
