@@ -3,6 +3,7 @@
  * answers the empty value of its kind instead of throwing on a missing or odd field.
  */
 import type { ActionPromise, ActionRecord } from './types';
+import type { PlatformStatus } from './wire';
 
 /** True for a plain object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -15,7 +16,7 @@ export function asRecord(value: unknown): Record<string, unknown> {
 }
 
 /** The value when it is a list, else []. */
-export function asList<T = any>(value: unknown): T[] {
+export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? value : [];
 }
 
@@ -68,4 +69,32 @@ export function promiseHooksOf(payload: unknown): ActionPromise | undefined {
   const { resolve, reject } = asRecord(asRecord(payload).__actions);
   if (typeof resolve !== 'function' || typeof reject !== 'function') return undefined;
   return { resolve: (value) => resolve(value), reject: (reason) => reject(reason) };
+}
+
+/** What a reply action (or the success action made from it) carries, each part read safely. */
+export interface ReplyParts {
+  /** The reply's body as it came (use `replyBodyOf` for a body its schema checked). */
+  body: unknown;
+  /** The reply's status; undefined when the payload holds no response. */
+  status: PlatformStatus | undefined;
+  /** The payload of the action that made the request. */
+  actionPayload: Record<string, unknown>;
+  /** The promise hooks the requesting sender put into its payload. */
+  hooks: ActionPromise | undefined;
+  /** The request envelope as it was sent, when the payload keeps it. */
+  request: Record<string, unknown>;
+}
+
+/** The parts of a reply action's payload; each missing part answers its empty value. */
+export function replyPartsOf(action: { payload?: unknown } | null | undefined): ReplyParts {
+  const payload = asRecord(action?.payload);
+  const response = asRecord(payload.response);
+  const status = isRecord(response.status) ? (response.status as PlatformStatus) : undefined;
+  return {
+    body: response.body,
+    status,
+    actionPayload: asRecord(payload.actionPayload),
+    hooks: promiseHooksOf(payload.actionPayload),
+    request: asRecord(payload.request),
+  };
 }
