@@ -260,7 +260,7 @@ describe('owner signature', () => {
   const signatureMeta = { 'signature-module-enabled': true };
   const signatureUploads = (t: TestStore) =>
     sent(t, 'addCustomerDocuments').filter(
-      (e) => asList(e.body)[0].name === 'claimant-signature.png',
+      (e) => asRecord(asList(e.body)[0]).name === 'claimant-signature.png',
     );
 
   test('nothing drawn uploads nothing; a drawn and saved signature is uploaded as a PNG record', async () => {
@@ -291,7 +291,7 @@ describe('owner signature', () => {
       tags: { policyId: 'SG-100' },
     });
     // The local path never travels.
-    expect(asList(upload.body)[0].path).toBeUndefined();
+    expect(asRecord(asList(upload.body)[0]).path).toBeUndefined();
     expect(screen.getByTestId('signaturePad.strokeWidth')).toHaveTextContent('4');
 
     await reply(h.t, upload);

@@ -42,9 +42,18 @@ interface ClaimsTypePanelProps {
   updatzIdiveComponentsState: (state: Record<string, unknown>) => void;
 }
 
+/** The saved open flags of the claim-type rows, by row index. */
+function openFlags(value: unknown): Record<number, boolean> {
+  const flags: Record<number, boolean> = {};
+  for (const [key, on] of Object.entries(asRecord(value))) {
+    if (typeof on === 'boolean') flags[Number(key)] = on;
+  }
+  return flags;
+}
+
 export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
   const saved = asRecord(props.claimComponentsState[props.currentProgressStage]);
-  const [isOpen, setIsOpen] = useState<Record<number, boolean>>(asRecord(saved.isOpen));
+  const [isOpen, setIsOpen] = useState<Record<number, boolean>>(() => openFlags(saved.isOpen));
   const [eventType, setEventType] = useState<string>(text(saved.eventType));
   const [riderCode, setRiderCode] = useState<string>(text(saved.productRiderCode));
   const [productData, setProductData] = useState<Record<string, unknown>>(

@@ -205,7 +205,7 @@ describe('claimant kind and relationship', () => {
     groups: { claimant: { rows: [{ name: 'rel', fieldId: 'relationShip', options }] } },
   });
   const row = (edited: Record<string, unknown>) =>
-    asList(asRecord(asRecord(edited.groups).claimant).rows)[0];
+    asRecord(asList(asRecord(asRecord(edited.groups).claimant).rows)[0]);
 
   test.each([
     ['Mei@Example.com', 'mei@example.com', false, 'lifeAssured'],
@@ -219,10 +219,10 @@ describe('claimant kind and relationship', () => {
 
   test('the life assured gets the lifeAssured choices read-only; a beneficiary the others, editable', () => {
     const life = row(relationshipForm(form('relations'), labels, 'lifeAssured'));
-    expect(asList(life.choices).map((c) => c.value)).toEqual(['SELF']);
+    expect(asList(life.choices).map((c) => asRecord(c).value)).toEqual(['SELF']);
     expect(life.readOnly).toBe(true);
     const other = row(relationshipForm(form('relations'), labels, 'beneficiary'));
-    expect(asList(other.choices).map((c) => c.value)).toEqual(['CHILD', 'SPOUSE']);
+    expect(asList(other.choices).map((c) => asRecord(c).value)).toEqual(['CHILD', 'SPOUSE']);
     expect(other.readOnly).toBe(false);
   });
 
@@ -249,7 +249,9 @@ describe('claimant-account form edits', () => {
     },
   };
   const names = (edited: Record<string, unknown>) =>
-    asList(asRecord(asRecord(edited.groups).self).rows).map((r) => r.label ?? r.name);
+    asList(asRecord(asRecord(edited.groups).self).rows)
+      .map(asRecord)
+      .map((r) => r.label ?? r.name);
 
   test('removals drop rows; a replacement takes the replaced row’s place; an unmatched one is skipped', () => {
     const labels = {
@@ -445,7 +447,7 @@ describe('identity-card recognition', () => {
   ])('with the check required %p the form shows %p', (required, names) => {
     const shown = withOcrRows(form, required);
     const rows = asList(asRecord(asRecord(shown.groups).claimant).rows);
-    expect(rows.map((row) => row.name)).toEqual(names);
+    expect(rows.map((row) => asRecord(row).name)).toEqual(names);
     expect(form.groups.claimant.rows).toHaveLength(3);
   });
 

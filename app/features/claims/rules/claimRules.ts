@@ -1,7 +1,7 @@
 /** The rules of the classic claim journey, kept apart from the screens. */
 import { getAttributeLabel, getValueByPath } from '@framework/claims';
 import { getDropdownValuesMeta, getLabelFromProductMeta } from '@components/claimsKit';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, isRecord } from '@framework/values';
 
 import type { ClaimDocumentList, RequiredDocument } from '../state/replyTypes';
 
@@ -254,7 +254,7 @@ export function editedAccountForm(
 ): Record<string, unknown> {
   const copy = JSON.parse(JSON.stringify(form ?? {})) as Record<string, unknown>;
   const self = asRecord(copy.groups).self;
-  if (!self || !Array.isArray(self.rows)) return copy;
+  if (!isRecord(self) || !Array.isArray(self.rows)) return copy;
   const removed = new Set(list(labels.removeFormElements).map((entry) => entry?.name));
   let rows = list(self.rows).filter((row) => !removed.has(row?.name));
   const replacements = Object.values(labels).filter(

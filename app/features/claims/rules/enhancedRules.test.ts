@@ -3,7 +3,7 @@
  * bounds, the policy kind, source menus, bank codes, the documents filter and submit rule,
  * declaration answers, the signature record and the Buddhist calendar.
  */
-import { asList } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 import {
   addBankAccount,
@@ -312,7 +312,9 @@ describe('payout', () => {
     ['tapping another selects it alone', '2', [false, true]],
   ])('%s', (_name, number, selected) => {
     const update = selectBankAccount({ bankAccounts: [a, b] }, number);
-    expect(asList(update.bankAccounts).map((entry) => entry.isSelected)).toEqual(selected);
+    expect(asList(update.bankAccounts).map((entry) => asRecord(entry).isSelected)).toEqual(
+      selected,
+    );
     expect(update.attributes).toEqual({ alternatePaymentMethod: false });
   });
 

@@ -60,7 +60,7 @@ describe('claim types offered', () => {
   ])('%s offers %p, never one without applicablePolicies', (_name, meta, keys) => {
     const offered = majorClaimTypes(claimConfig, meta);
     const rows = asList(asRecord(asRecord(offered.groups).self).rows);
-    expect(asList(rows[0].options).map((o) => o.key)).toEqual(keys);
+    expect(asList(asRecord(rows[0]).options).map((o) => asRecord(o).key)).toEqual(keys);
     expect(rows[1]).toEqual({ name: 'eventDate' });
     // The configuration itself is left as it was.
     expect(claimConfig.groups.self.rows[0].options).toHaveLength(4);

@@ -145,7 +145,7 @@ export function majorClaimTypes(
     ...claimConfig,
     groups: {
       ...groups,
-      self: { ...groups.self, rows: [first, ...rows.slice(1)] },
+      self: { ...asRecord(groups.self), rows: [first, ...rows.slice(1)] },
     },
   };
 }

@@ -112,7 +112,7 @@ test('the gate opens with valid details and a chosen account; back keeps the det
   await answerOpening(t);
   fireEvent.press(screen.getByTestId('claims.enhanced.type.ACCIDENT'));
   // The saved accounts join the body's list, none chosen.
-  expect(asList(body(t).bankAccounts).map((entry) => entry.accountNo)).toEqual([
+  expect(asList(body(t).bankAccounts).map((entry) => asRecord(entry).accountNo)).toEqual([
     '0812345678',
     '5019876543',
   ]);
@@ -126,7 +126,10 @@ test('the gate opens with valid details and a chosen account; back keeps the det
   expect(nextDisabled()).toBe(true);
 
   fireEvent.press(screen.getByTestId('claims.payout.account.5019876543.select'));
-  expect(asList(body(t).bankAccounts).map((entry) => entry.isSelected)).toEqual([false, true]);
+  expect(asList(body(t).bankAccounts).map((entry) => asRecord(entry).isSelected)).toEqual([
+    false,
+    true,
+  ]);
   expect(nextDisabled()).toBe(false);
 
   fireEvent.press(screen.getByTestId('claims.enhanced.next'));
@@ -153,7 +156,7 @@ test('pay now empties the list until the saved accounts come back, and counts as
   fireEvent.press(screen.getByTestId('claims.payout.payNow'));
   expect(asRecord(body(t).attributes).alternatePaymentMethod).toBe(true);
   // Saved accounts are listed again, none of them chosen.
-  expect(asList(body(t).bankAccounts).map((entry) => entry.isSelected ?? false)).toEqual([
+  expect(asList(body(t).bankAccounts).map((entry) => asRecord(entry).isSelected ?? false)).toEqual([
     false,
     false,
   ]);

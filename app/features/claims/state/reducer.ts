@@ -1,7 +1,7 @@
 /** The `claimsReducer` slice: the claim being filed, its product, documents and outcome. */
 import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, replyPartsOf } from '@framework/values';
 
 import { claimsActionTypes as T, claimsPageKeys as K, failed, success } from './actionTypes';
 import type {
@@ -186,7 +186,7 @@ export function claimsReducer(
     case T.CREATE_CLAIM:
       return { ...state, claimResponseFailed: false, claimResponseErrorCode: null };
     case T.CREATE_CLAIM_FAILURE: {
-      const code = asRecord(asRecord(action.payload).response).status?.code;
+      const code = replyPartsOf(action).status?.code;
       return { ...state, claimResponseFailed: true, claimResponseErrorCode: code ?? null };
     }
     case success(T.FETCH_CUSTOMER_POLICIES):
@@ -216,7 +216,7 @@ export function claimsReducer(
     }
     case failed(T.GET_CUSTOMER_BANK_ACCOUNTS): {
       // The payout banner reads the failure's code.
-      const code = asRecord(asRecord(action.payload).response).status?.code;
+      const code = replyPartsOf(action).status?.code;
       return {
         ...state,
         customerBankAccounts: [],

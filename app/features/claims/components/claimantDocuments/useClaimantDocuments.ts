@@ -107,7 +107,7 @@ export function useClaimantDocuments(props: ClaimantDocumentsProps) {
       answers.current = mergeRequestBody(answers.current, details);
       props.updatzIdiveComponentsState?.({ prefillConfig: answers.current }, STEP_KEY);
     }
-    const next = declarationsValid(declarationRows, details);
+    const next = declarationsValid(declarationRows, isRecord(details) ? details : undefined);
     setAnswersValid((earlier) => (earlier === next ? earlier : next));
   };
 

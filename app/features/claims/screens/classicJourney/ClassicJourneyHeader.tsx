@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, textOr } from '@framework/values';
 
 import { contentAddress } from '../../rules/claimRules';
 import { labelText } from '../../rules/labels';
@@ -21,7 +21,7 @@ export function ClassicJourneyHeader({ labels, meta, policy, onBack }: ClassicJo
   const title =
     typeof meta?.['language.common.headerLabel'] === 'string'
       ? meta['language.common.headerLabel']
-      : (asRecord(asRecord(asList(policy?.productOptions)[0]).product).fullName ?? '');
+      : textOr(asRecord(asRecord(asList(policy?.productOptions)[0]).product).fullName, '');
   const coverImage = labels.pageCoverImage;
   const makerLogo = contentAddress(labels.halvarnImage, AppConfig.getCMSUrl());
   const cover =
