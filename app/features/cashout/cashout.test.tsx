@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { captureLogs } from '@framework/testing/logs';
 import { settle } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   SET_META,
@@ -109,7 +109,7 @@ async function answerCodeCheck(made: ReturnType<typeof makeStore>, verified: boo
     (a: ActionRecord) => a.type === 'GO_TO_SCREEN' && a.navigateTo === 'ContactOtpCheck',
   );
   expect(opened).toBeDefined();
-  await act(async () => settleContactCheck(payloadOf(opened).params?.checkId, verified));
+  await act(async () => settleContactCheck(asRecord(payloadOf(opened).params).checkId, verified));
   await settle();
 }
 

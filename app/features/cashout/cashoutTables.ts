@@ -13,7 +13,7 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
+import { asList, asRecord, isRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 import {
   buildJourneyPayload,
@@ -100,12 +100,13 @@ export const cashoutApiCallMiddlewareConfig: ApiCallConfig = {
 /** Settles the caller with the reply's body (as its schema passed it, if checked), or rejects with its status. */
 const settling: ResponseEntry = {
   successHandler(action) {
-    const { response, actionPayload, checked } = asRecord(action.payload);
-    actionPayload?.__actions?.resolve?.(checked ? checked.body : response?.body);
+    const { body, hooks } = replyPartsOf(action);
+    const { checked } = payloadOf(action);
+    hooks?.resolve(isRecord(checked) ? checked.body : body);
   },
   failureHandler(action) {
-    const { response, actionPayload } = asRecord(action.payload);
-    actionPayload?.__actions?.reject?.(response?.status ?? {});
+    const { status, hooks } = replyPartsOf(action);
+    hooks?.reject(status ?? {});
   },
 };
 

@@ -86,7 +86,7 @@ export function mapLiabilities(
 }
 
 const amountsOf = (rows: readonly PayableRow[] | undefined, selectedOnly: boolean) =>
-  asList(rows)
+  asList<PayableRow>(rows)
     .filter((row) => !selectedOnly || row.isSelected)
     .map((row) => row.amount);
 
@@ -107,7 +107,9 @@ const readsAsNumber = (value: unknown) =>
 
 /** Every chosen row is a valid number, and the net is above 0 (or exactly 0 with a row chosen). */
 export function canProceed(total: unknown, payables: SelectedPayables): boolean {
-  const chosen = payableLists.flatMap((list) => asList(payables[list])).filter((r) => r.isSelected);
+  const chosen = payableLists
+    .flatMap((list) => asList<PayableRow>(payables[list]))
+    .filter((r) => r.isSelected);
   if (!chosen.every((row) => readsAsNumber(row.amount) && row.isValid)) return false;
   const net = netAmount(total, payables);
   return amountMath.gt(net, 0) || (amountMath.eq(net, 0) && chosen.length > 0);
