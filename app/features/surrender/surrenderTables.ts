@@ -12,7 +12,7 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import {
   buildJourneyPayload,
@@ -134,8 +134,6 @@ export const surrenderApiCallMiddlewareConfig: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => asRecord(action.payload);
-
 /**
  * Settles the caller: with {data: body} where the journey reads the reply's `data`, else the
  * body; failures reject with the reply's status. Outcome events where the row names them.
@@ -151,24 +149,25 @@ function settling(
 ): ResponseEntry {
   return {
     successHandler(action, store) {
-      const { response, actionPayload, checked } = replyOf(action);
+      const parts = replyPartsOf(action);
+      const { checked } = payloadOf(action);
       if (options.success)
         store.dispatch(createEvent(options.success, eventTypes.PLATFORM_EVENT, pageKeys.SURRENDER));
-      const body = checked ? checked.body : response?.body;
-      actionPayload?.__actions?.resolve?.(options.asData ? { data: body ?? {} } : body);
+      const body = isRecord(checked) ? checked.body : parts.body;
+      parts.hooks?.resolve(options.asData ? { data: body ?? {} } : body);
     },
     failureHandler(action, store) {
-      const { response, actionPayload } = replyOf(action);
+      const { status, hooks } = replyPartsOf(action);
       if (options.failure)
         store.dispatch(
           createEvent(
             options.failure,
             eventTypes.PLATFORM_EVENT,
             pageKeys.SURRENDER,
-            JSON.stringify(response?.status ?? ''),
+            JSON.stringify(status ?? ''),
           ),
         );
-      actionPayload?.__actions?.reject?.(response?.status ?? {});
+      hooks?.reject(status ?? {});
     },
     ...(options.checked ? { replyCheck: replyCheck(options.checked) } : {}),
   };
