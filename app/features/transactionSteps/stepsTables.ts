@@ -1,6 +1,6 @@
 /** The request of a policy's transactions and its reply. */
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { isRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 import { buildJourneyPayload, createEvent, eventTypes, getRuvoRealm } from '@state/productRuntime';
 
@@ -30,7 +30,8 @@ export const transactionMiddlewareConfig: ResponseHandlerCallConfig = {
     [T.GET_STEPS_TRANSACTION]: {
       replyCheck: replyCheck('getPolicyEndorsements'),
       successHandler(action, store) {
-        const { response, actionPayload, checked } = asRecord(action.payload);
+        const { body, hooks } = replyPartsOf(action);
+        const { checked } = payloadOf(action);
         store.dispatch(
           createEvent(
             E.POLICY_TRANSACTION_SUCCESS,
@@ -39,19 +40,19 @@ export const transactionMiddlewareConfig: ResponseHandlerCallConfig = {
           ),
         );
         // The body as its schema passed it.
-        actionPayload?.__actions?.resolve?.(checked ? checked.body : response?.body);
+        hooks?.resolve(isRecord(checked) ? checked.body : body);
       },
       failureHandler(action, store) {
-        const { response, actionPayload } = asRecord(action.payload);
+        const { status, hooks } = replyPartsOf(action);
         store.dispatch(
           createEvent(
             E.POLICY_TRANSACTION_FAILED,
             eventTypes.PLATFORM_EVENT,
             pageKeys.TRANSACTION,
-            JSON.stringify(response?.status?.code ?? ''),
+            JSON.stringify(status?.code ?? ''),
           ),
         );
-        actionPayload?.__actions?.reject?.(response?.status ?? {});
+        hooks?.reject(status ?? {});
       },
     },
   },
