@@ -83,7 +83,7 @@ describe('the reasons', () => {
       true,
       true,
     ]);
-    expect(reason.validations[0].message).toBe('_CANCEL_REASON_REQUIRED_MESSAGE');
+    expect(asRecord(asList(reason.validations)[0]).message).toBe('_CANCEL_REASON_REQUIRED_MESSAGE');
   });
 });
 

@@ -14,7 +14,7 @@ import type {
   AppStore,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf, promiseHooksOf } from '@framework/values';
 import { applicationMap, getRuvoRealm } from '@state/productRuntime';
 
 import { resourceEntry, settling } from '../../../components/servicingKit/requestKit';
@@ -69,8 +69,9 @@ function sendRequestEvent(store: AppStore, name: string): void {
 function withTransactionContext(payload: Rec, context: Rec): Rec {
   const outer = asRecord(payload.body);
   if (!payload.body || typeof payload.body !== 'object') payload.body = outer;
-  if (!outer.body || typeof outer.body !== 'object') outer.body = {};
-  outer.body.transactionContext = { ...context };
+  const inner = isRecord(outer.body) ? outer.body : {};
+  outer.body = inner;
+  inner.transactionContext = { ...context };
   return outer;
 }
 
@@ -123,17 +124,17 @@ function tokenOf(store: AppStore): TokenSource {
 
 /** Settles the caller and tells the slice how the computation ended. */
 function settleComputation(store: AppStore, action: ActionRecord, outcome: Promise<unknown>) {
-  const hooks = asRecord(payloadOf(action).__actions);
+  const hooks = promiseHooksOf(payloadOf(action));
   return outcome.then(
     (reply) => {
       store.dispatch(toggleLoader(false));
       store.dispatch({ type: success(action.type), payload: { response: { body: reply } } });
-      hooks.resolve?.(reply);
+      hooks?.resolve(reply);
     },
     (error) => {
       store.dispatch(toggleLoader(false));
       store.dispatch({ type: failure(action.type), payload: { error: describe(error) } });
-      hooks.reject?.(error);
+      hooks?.reject(error);
     },
   );
 }
