@@ -111,7 +111,7 @@ export default function RenewableCustomerDetails({
           onLinkPress={openDescriptionLink}
         />
 
-        <RenewalCustomerCard label={label} customer={customerDetails.profile ?? {}} />
+        <RenewalCustomerCard label={label} customer={asRecord(customerDetails.profile)} />
 
         <SummaryRows header={label('renewPolicyPage.productSummary.header')} rows={rows} />
 

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { productColors } from '@components/theme';
 import { formatMarketDate, marketDatesOf } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 import { HtmlText } from '../../components/journeyKit/html/HtmlText';
 import { ViewMore } from '../../components/journeyKit/layout/ViewMore';
@@ -44,7 +44,7 @@ export function RenewalPlanCard(props: RenewalPlanCardProps) {
         </Text>
       </View>
       <Text style={styles.product} accessibilityRole="header">
-        {helpers.getProductLabel() || product.fullName || code}
+        {helpers.getProductLabel() || text(product.fullName) || code}
       </Text>
       {planName ? (
         <Text style={styles.planName} testID="renewal.planName">
@@ -105,9 +105,9 @@ export function RenewalCustomerCard({ label, customer }: RenewalCustomerCardProp
       ]
         .filter(([, , value]) => typeof value === 'string' && value !== '')
         .map(([key, title, value]) => (
-          <View key={key} style={styles.detailRow} testID={`renewal.customer.${key}`}>
-            <Text style={styles.detailLabel}>{title}</Text>
-            <Text style={styles.detailValue}>{value}</Text>
+          <View key={text(key)} style={styles.detailRow} testID={`renewal.customer.${text(key)}`}>
+            <Text style={styles.detailLabel}>{text(title)}</Text>
+            <Text style={styles.detailValue}>{text(value)}</Text>
           </View>
         ))}
     </View>

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { formatDateForBackend } from '@framework/policy/formExpressions';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 import {
   handleErrors,
   setCurrentScreen,
@@ -131,7 +131,7 @@ export function useRenewalProceed(inputs: RenewalProceedInputs) {
           getFormatedDate: (date) => formatDateForBackend(date, dateFormat),
         },
         product,
-        journey.selectedPlan,
+        isRecord(journey.selectedPlan) ? journey.selectedPlan : undefined,
       ),
     };
   };
@@ -145,7 +145,7 @@ export function useRenewalProceed(inputs: RenewalProceedInputs) {
     setPressed(true);
     setBusy(true);
     const state = store.getState();
-    const currency = String(product?.LBU?.distributingCurrency ?? '');
+    const currency = String(asRecord(product?.LBU).distributingCurrency ?? '');
     const premium = getPremium(computes, code, policy);
     const premiumDetails = getPremiumDetails(computes, code);
     if (helpers.getSettings('renewPage.enablePremiumCall', false) === true) {
