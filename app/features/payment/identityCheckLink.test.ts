@@ -4,7 +4,7 @@ import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 
 import { productJourneysFeature } from '../journeys';
 import { getInAppBrowserKyc, getUserKyc } from './identityCheckLink';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 async function openCheck(open: typeof getUserKyc, productCode = 'HP02') {
   const t = makeJourneyStore({ features: [productJourneysFeature] });
@@ -15,7 +15,7 @@ async function openCheck(open: typeof getUserKyc, productCode = 'HP02') {
     outcome,
     move,
     actions: routeCallbacks<Record<string, (result: unknown) => void>>(
-      payloadOf(move).params?.actionsKey,
+      asRecord(payloadOf(move).params).actionsKey,
     )!,
   };
 }

@@ -1,6 +1,6 @@
 /** `payments` of the product runtime: the payment options and the in-app browser's answer. */
 import type { ActionRecord } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -75,5 +75,5 @@ export function inAppBrowserCallbackOf(state: unknown): { status: unknown; detai
 /** The payment option configuration, an empty record when missing. */
 export function paymentOptionConfigOf(state: unknown): Rec {
   const config = asRecord(asRecord(asRecord(state).productRuntime).payments).paymentOptionConfig;
-  return config && typeof config === 'object' ? config : {};
+  return isRecord(config) ? config : {};
 }

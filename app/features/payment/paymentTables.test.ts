@@ -35,7 +35,7 @@ import {
 import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
 import type { AppState, AppStore, PlatformStatus } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 /** The outcome callbacks an identity check is opened with. */
 interface KycCallbacks {
@@ -432,7 +432,7 @@ describe('promotion, Zqv and identity requests', () => {
     const passed = t.store.dispatch(verifyIdentity());
     await settle();
     const move = t.reached.find((a) => a.type === 'GO_TO_SCREEN');
-    const params = payloadOf(move).params ?? {};
+    const params = asRecord(payloadOf(move).params);
     // The route params carry plain data: the callbacks are found by their key.
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     const actions = routeCallbacks<KycCallbacks>(params.actionsKey)!;
@@ -442,7 +442,7 @@ describe('promotion, Zqv and identity requests', () => {
     const without = t.store.dispatch(verifyIdentity());
     await settle();
     const second = routeCallbacks<KycCallbacks>(
-      payloadOf(t.reached.filter((a) => a.type === 'GO_TO_SCREEN')[1]).params?.actionsKey,
+      asRecord(payloadOf(t.reached.filter((a) => a.type === 'GO_TO_SCREEN')[1]).params).actionsKey,
     );
     second!.onSuccess({ status: 'success' });
     await expect(without).rejects.toEqual({ status: 'success' });
