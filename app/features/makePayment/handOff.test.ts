@@ -22,7 +22,7 @@ import { journeyOwnedParts, productJourneysFeature } from '../journeys';
 import { paymentRoutes } from '../payment/paymentKeys';
 import { handlePayment } from './handOff';
 import { submitPaymentDataToAPI } from './makePaymentTables';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 const OWNER = 'cust-sg-0001';
 const POLICY = { id: 'pol-sg-1001', policyNo: 'SG1001' };
@@ -127,7 +127,7 @@ describe('the make-payment hand-off without the payment options page', () => {
       'the gateway page opening',
     );
     const opened = seen.find((a) => a.navigateTo === paymentRoutes.QEL_PAY)!;
-    const params = opened.params ?? payloadOf(opened).params ?? {};
+    const params = asRecord(opened.params ?? payloadOf(opened).params);
     expect(params).toMatchObject({ amount: 220.5, currency: 'SGD', orderRef: reply.orderRef });
     // Plain data in the route params; the outcome callbacks are kept under their key.
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);

@@ -100,8 +100,8 @@ export function prepareFrequncyDropDownArray(
         option.startDate && option.endDate
           ? `${formatDate(option.startDate)} - ${formatDate(option.endDate)}`
           : `${formatDate(firstStart)} - ${formatDate(option.date)}`,
-      amount: option.amount,
-      quarterValue: option.numCycles,
+      amount: num(option.amount),
+      quarterValue: num(option.numCycles),
     };
   });
 }
