@@ -1,14 +1,14 @@
 /** The consent page's rules: the terms document, the online check and where continue leads. */
 import type { ConsentValues } from '../../components/journeyKit';
 import { reinstatementRoutes } from './reinstatementKeys';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
 /** The terms document: the product named by the meta gets its own. */
 export function termsDocumentKey(policy: Rec | null | undefined, specialValue: unknown): string {
-  const first = asRecord(policy?.product).attributes?.[0];
-  return first !== undefined && first?.value === specialValue
+  const first = asList(asRecord(policy?.product).attributes)[0];
+  return first !== undefined && asRecord(first).value === specialValue
     ? 'reinstateJourney.consent.termsCondition20.text2.link'
     : 'reinstateJourney.consent.termsCondition17.text2.link';
 }
