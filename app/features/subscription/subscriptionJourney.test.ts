@@ -110,7 +110,9 @@ async function choosePlan(code: string, services: string[]) {
   dispatch(setSelectedSubscription(plan));
   for (const service of services) {
     dispatch(
-      addSubscriptionComponent(asList(plan.components).find((c) => asRecord(c).code === service)),
+      addSubscriptionComponent(
+        asRecord(asList(plan.components).find((c) => asRecord(c).code === service)),
+      ),
     );
   }
   dispatch(setPaymentDetails(paymentDetailsFor(plan)));
