@@ -1,6 +1,6 @@
 /** The `groupSubscription` slice: the customer's group subscription and its members. */
 import type { ActionRecord } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
 import { groupSubscriptionTypes as T } from './groupSubscriptionKeys';
 
@@ -54,7 +54,7 @@ export function groupSubscriptionReducer(
       return {
         ...state,
         members: list(group.members),
-        subscription: group.subscription ?? null,
+        subscription: isRecord(group.subscription) ? group.subscription : null,
         // Only an invitation reports users who are subscribed already.
         subscribedMembers: Array.isArray(group.subscribedMembers)
           ? group.subscribedMembers
