@@ -2,18 +2,11 @@
  * What both make-payment journeys' request tables share: a request that carries the promise of
  * its caller, and the answer stage that settles that promise with the platform's answer.
  */
-import type { ActionPromise, ActionRecord, ResponseEntry } from '@framework/types';
+import type { ActionRecord, ResponseEntry } from '@framework/types';
+import { isRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 type Rec = Record<string, unknown>;
-
-/** What a response stage hands on: the platform's answer and the request that asked for it. */
-interface Reply {
-  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
-  actionPayload?: { __actions?: Partial<ActionPromise> };
-  /** The body as its operation's schema passed it, for a checked reply. */
-  checked?: { body: unknown };
-}
 
 /** Dispatches one request of a journey; resolves with the answer's body, rejects with its status. */
 export function settledRequest<T = unknown>(
@@ -38,14 +31,13 @@ export function settledRequest<T = unknown>(
 export function settling(checked?: CheckedOperation): ResponseEntry {
   return {
     successHandler(action) {
-      const reply = (action.payload ?? {}) as Reply;
-      reply.actionPayload?.__actions?.resolve?.(
-        reply.checked ? reply.checked.body : reply.response?.body,
-      );
+      const { checked } = payloadOf(action);
+      const { body, hooks } = replyPartsOf(action);
+      hooks?.resolve(isRecord(checked) ? checked.body : body);
     },
     failureHandler(action) {
-      const { response, actionPayload } = (action.payload ?? {}) as Reply;
-      actionPayload?.__actions?.reject?.(response?.status ?? {});
+      const { status, hooks } = replyPartsOf(action);
+      hooks?.reject(status ?? {});
     },
     ...(checked ? { replyCheck: replyCheck(checked) } : {}),
   };

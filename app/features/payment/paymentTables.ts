@@ -10,15 +10,13 @@ import type {
   AppState,
   AppStore,
   FsmConfig,
-  ActionPromise,
   FsmHandlerArgs,
   PlatformStatus,
   ResponseEntry,
   ResponseHandlerCallConfig,
-  ResponsePayload,
 } from '@framework/types';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
-import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { policyCheckActionTypes } from '@state/appWide';
 import {
   buildJourneyPayload,
@@ -245,12 +243,6 @@ export function handleErrorsForPayment(
   });
 }
 
-const replyOf = (action: ActionRecord) => asRecord(action.payload) as Partial<ResponsePayload>;
-
-/** The promise of the request that asked, kept on its action. */
-const hooksOf = (actionPayload: unknown): Partial<ActionPromise> =>
-  promiseHooksOf(actionPayload) ?? {};
-
 /**
  * Settles the caller with the reply's body (or the whole reply) or its failed status; with an
  * operation, the body is checked first and the caller gets what its schema passed.
@@ -260,16 +252,15 @@ function settling(
 ): ResponseEntry {
   return {
     successHandler(action) {
-      const { response, actionPayload, checked } = replyOf(action);
-      hooksOf(actionPayload).resolve?.(
-        options.whole ? response : checked ? checked.body : response?.body,
-      );
+      const { response, checked } = payloadOf(action);
+      const { body, hooks } = replyPartsOf(action);
+      hooks?.resolve(options.whole ? response : isRecord(checked) ? checked.body : body);
     },
     failureHandler(action, store) {
-      const { response, actionPayload } = replyOf(action);
+      const { status, hooks } = replyPartsOf(action);
       if (options.failureNote)
-        handleErrorsForPayment(options.failureNote, response?.status, store.getState());
-      hooksOf(actionPayload).reject?.(response?.status ?? {});
+        handleErrorsForPayment(options.failureNote, status, store.getState());
+      hooks?.reject(status ?? {});
     },
     ...(options.checked ? { replyCheck: replyCheck(options.checked) } : {}),
   };

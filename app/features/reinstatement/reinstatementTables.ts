@@ -10,9 +10,8 @@ import type {
   FsmHandlerArgs,
   PlatformResponse,
   ResponseHandlerCallConfig,
-  ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 import { buildJourneyPayload, createEvent, eventTypes, getRuvoRealm } from '@state/productRuntime';
 
@@ -71,8 +70,6 @@ export const reinstatementApiCallMiddlewareConfig: ApiCallConfig = {
 };
 
 /** The reply as the response stage hands it over, with the screen's promise hooks beside it. */
-const replyOf = (action: ActionRecord) => asRecord(action.payload) as Partial<ResponsePayload>;
-
 export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [pageKeys.REINSTATEMENT]: {
     [T.GET_REINSTATEMENT_BY_ID]: {
@@ -81,8 +78,8 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
       failureHook: (payload) => ({ code: payload?.response?.status?.code }),
       replyCheck: replyCheck('getReinstatementDetails'),
       successHandler(action, store) {
-        const { response, actionPayload } = replyOf(action);
-        actionPayload?.__actions?.resolve?.(response);
+        // This caller takes the whole response, status and body.
+        replyPartsOf(action).hooks?.resolve(payloadOf(action).response);
         store.dispatch(
           journeyEvent(
             eventKeys.GET_REINSTATEMENT_BY_ID_SUCCESS,
@@ -95,9 +92,9 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
         );
       },
       failureHandler(action, store) {
-        const { response, actionPayload } = replyOf(action);
-        const status = response?.status ?? null;
-        actionPayload?.__actions?.reject?.(status);
+        const { status: replied, hooks } = replyPartsOf(action);
+        const status = replied ?? null;
+        hooks?.reject(status);
         store.dispatch(
           journeyEvent(
             eventKeys.GET_REINSTATEMENT_BY_ID_FAILED,
@@ -112,12 +109,12 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
     },
     [T.SUBMIT_REINSTATEMENT]: {
       successHandler(action) {
-        const { response, actionPayload } = replyOf(action);
-        actionPayload?.__actions?.resolve?.(response?.body);
+        const { body, hooks } = replyPartsOf(action);
+        hooks?.resolve(body);
       },
       failureHandler(action) {
-        const { response, actionPayload } = replyOf(action);
-        actionPayload?.__actions?.reject?.(response?.status ?? {});
+        const { status, hooks } = replyPartsOf(action);
+        hooks?.reject(status ?? {});
       },
     },
   },

@@ -4,7 +4,6 @@
  */
 import { logger } from '@framework/logger';
 import type {
-  ActionPromise,
   ActionRecord,
   ApiCallConfig,
   AppStore,
@@ -13,7 +12,7 @@ import type {
   RequestEnvelope,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { applicationMap, buildJourneyPayload } from '@state/productRuntime';
 
 import { fetchSubscriptionsMeta } from './subscriptionActions';
@@ -29,12 +28,6 @@ import {
 } from './subscriptionKeys';
 
 type Rec = Record<string, unknown>;
-
-/** What a response stage hands on: the platform's answer and the request that asked for it. */
-interface Reply {
-  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
-  actionPayload?: { __actions?: Partial<ActionPromise> };
-}
 
 const row = (build: (store: AppStore, payload: Rec) => RequestEnvelope, loader = false) => ({
   loader,
@@ -86,17 +79,15 @@ export const subscriptionApiCallMiddleware: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Reply;
-
 /** Code 0 resolves with the reply body; anything else rejects with the reply's status. */
 const settling = {
   successHandler(action: ActionRecord) {
-    const { response, actionPayload } = replyOf(action);
-    actionPayload?.__actions?.resolve?.(response?.body);
+    const { body, hooks } = replyPartsOf(action);
+    hooks?.resolve(body);
   },
   failureHandler(action: ActionRecord) {
-    const { response, actionPayload } = replyOf(action);
-    actionPayload?.__actions?.reject?.(response?.status ?? {});
+    const { status, hooks } = replyPartsOf(action);
+    hooks?.reject(status ?? {});
   },
 };
 

@@ -1,6 +1,6 @@
 /** The cancellation journey's slice: what the product gave, the refund offer and the outcome. */
 import type { ActionRecord } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, replyPartsOf } from '@framework/values';
 
 import { cancelActionTypes as T, failure, success } from '../cancelKeys';
 
@@ -30,7 +30,7 @@ const initialCancelState: CancelJourneyState = {
 };
 
 function bodyOf(action: ActionRecord): Rec {
-  return asRecord(asRecord(asRecord(action.payload).response).body);
+  return asRecord(replyPartsOf(action).body);
 }
 
 /** A resource reply's content (its `content`, else the body). */

@@ -7,10 +7,9 @@ import type {
   AppStore,
   ResponseEntry,
   ResponseHandlerCallConfig,
-  ResponsePayload,
 } from '@framework/types';
 import { failureOf, replyBodyOf } from '@framework/network';
-import { asRecord, promiseHooksOf } from '@framework/values';
+import { isRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import {
@@ -21,18 +20,19 @@ import {
   success,
 } from './actionTypes';
 
-function replyOf(action: ActionRecord): ResponsePayload {
-  return asRecord(action.payload) as ResponsePayload;
+/** The body as its schema passed it, when the reply was checked; else the body as it came. */
+function bodyOf(action: ActionRecord): unknown {
+  const { checked } = payloadOf(action);
+  return isRecord(checked) ? checked.body : replyPartsOf(action).body;
 }
 
 function settle(action: ActionRecord, ok: boolean): void {
-  const { response, actionPayload, checked } = replyOf(action);
-  const hooks = promiseHooksOf(actionPayload);
+  const { status, hooks } = replyPartsOf(action);
   if (!hooks) return;
   // A checked reply settles with the body its schema passed, which the thunk's type names.
-  if (ok) hooks.resolve?.(checked ? checked.body : response?.body);
+  if (ok) hooks.resolve(bodyOf(action));
   // The status as before, with the failure's kind beside it for screens that tell them apart.
-  else hooks.reject?.({ ...response?.status, failure: failureOf(action) });
+  else hooks.reject({ ...status, failure: failureOf(action) });
 }
 
 /** A row that settles the waiting screen; with an operation, its reply body is checked. */
@@ -50,11 +50,10 @@ const CREATE_CLAIM_EVENT = 'kivo.myPolicy.myPolicyDetail.creatzIdive';
 
 /** Settles the screen with the reply body, then reports success or records the failure. */
 function createClaimHandler(action: ActionRecord, store: AppStore): void {
-  const { response, actionPayload } = replyOf(action);
-  const request = asRecord(actionPayload);
-  const resolve = promiseHooksOf(request)?.resolve;
+  const { body, status, actionPayload: request, hooks } = replyPartsOf(action);
+  const resolve = hooks?.resolve;
   const selected = store.getState()?.myPolicy?.currentSelectedPolicy;
-  if (typeof resolve === 'function') resolve(response?.body ?? null);
+  if (typeof resolve === 'function') resolve(body ?? null);
   const attributes = {
     sourceOfBusiness: selected ? (selected.sourceOfBusiness ?? 'Traditional') : 'Traditional',
     policyNo: request.policyNo ?? '',
@@ -64,7 +63,7 @@ function createClaimHandler(action: ActionRecord, store: AppStore): void {
     type: 'SEND_EVENT',
     payload: { name, type: 'PlatformEvent', attributes: { screen: 'ClaimSuccess', ...attributes } },
   });
-  if (response?.status?.code === 0) {
+  if (status?.code === 0) {
     store.dispatch(event(`${CREATE_CLAIM_EVENT}.success`));
     return;
   }

@@ -1,20 +1,9 @@
 /** Request and reply rows of the family subscription's three operations. */
 import { buildPayload } from '@framework/network/buildPayload';
-import type {
-  ActionPromise,
-  ActionRecord,
-  ApiCallConfig,
-  ResponseHandlerCallConfig,
-} from '@framework/types';
-import { asPayload, payloadOf } from '@framework/values';
+import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { asPayload, payloadOf, replyPartsOf } from '@framework/values';
 
 import { GROUP_SUBSCRIPTION, groupSubscriptionTypes as T } from './groupSubscriptionKeys';
-
-/** What a response stage hands on: the platform's answer and the request that asked for it. */
-interface Reply {
-  response?: { body?: unknown; status?: { code?: unknown; [key: string]: unknown } };
-  actionPayload?: { __actions?: Partial<ActionPromise> };
-}
 
 export const groupSubscriptionApiCallConfig: ApiCallConfig = {
   [GROUP_SUBSCRIPTION]: {
@@ -39,19 +28,17 @@ export const groupSubscriptionApiCallConfig: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Reply;
-
 /** Every reply carries the group as it stands; it replaces the slice's copy. */
 const groupReply = (failureType?: string) => ({
   successHandler(action: ActionRecord, store: { dispatch: (a: ActionRecord) => unknown }) {
-    const { response, actionPayload } = replyOf(action);
-    store.dispatch({ type: T.GROUP_RECEIVED, payload: asPayload(response?.body ?? {}) });
-    actionPayload?.__actions?.resolve?.(response?.body);
+    const { body, hooks } = replyPartsOf(action);
+    store.dispatch({ type: T.GROUP_RECEIVED, payload: asPayload(body ?? {}) });
+    hooks?.resolve(body);
   },
   failureHandler(action: ActionRecord, store: { dispatch: (a: ActionRecord) => unknown }) {
-    const { response, actionPayload } = replyOf(action);
+    const { status, hooks } = replyPartsOf(action);
     if (failureType) store.dispatch({ type: failureType });
-    actionPayload?.__actions?.reject?.(response?.status ?? {});
+    hooks?.reject(status ?? {});
   },
 });
 
