@@ -143,7 +143,7 @@ export function ClaimsTypePanel(props: ClaimsTypePanelProps) {
       (reply) => {
         checking.current = false;
         props.toggleLoader(false);
-        if ((reply as Record<string, unknown>)?.benefitsAvailable !== true) {
+        if (asRecord(reply).benefitsAvailable !== true) {
           setError(labelText(labels, 'benefitNotAvailable'));
           return;
         }

@@ -7,12 +7,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asRecord } from '@framework/values';
+
 import { EnhancedClaimsCaptureForm } from '../forms/EnhancedClaimsCaptureForm';
 import type { MajorSections as Sections, MajorValidation } from '../rules/majorRules';
 import { labelText } from '../rules/labels';
 
 const filled = (value: unknown) =>
-  !!value && typeof value === 'object' && Object.keys(value as Record<string, unknown>).length > 0;
+  !!value && typeof value === 'object' && Object.keys(value).length > 0;
 
 interface MajorSectionsProps {
   sections: Sections;
@@ -40,9 +42,7 @@ function Section(props: SectionProps) {
     (output: unknown, valid: boolean) => {
       // The flag first: the body update that follows is what can open the gate.
       setFormValidation({ [flag]: valid });
-      updatzIdiveRequestBody(
-        output && typeof output === 'object' ? (output as Record<string, unknown>) : {},
-      );
+      updatzIdiveRequestBody(asRecord(output));
     },
     [updatzIdiveRequestBody, setFormValidation, flag],
   );

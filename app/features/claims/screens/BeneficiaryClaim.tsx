@@ -19,6 +19,7 @@ import {
 
 import { getPolicyDetails } from '@framework/policy/thunks';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { DatePickerField } from '@platform/dateTimePicker';
 
 import {
@@ -100,7 +101,7 @@ export default function BeneficiaryClaim({ navigation }: { navigation: { goBack:
       );
       const policy = Array.isArray(found) ? found[0] : undefined;
       if (!policy?.id) throw new Error('no policy');
-      const details = (await dispatch(getPolicyDetails(policy.id))) as Record<string, unknown>;
+      const details = asRecord(await dispatch(getPolicyDetails(policy.id)));
       dispatch(getLegacyProductMeta(language));
       const policyId = String(details?.id ?? policy.id);
       dispatch({

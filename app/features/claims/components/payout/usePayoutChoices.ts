@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { metaText } from '../../rules/journeyRules';
@@ -77,7 +77,7 @@ export function usePayoutChoices(args: PayoutChoicesArgs) {
 
   /** The wallet form's report: its values, and whether its submit may be pressed. */
   const onWalletForm = (output: unknown, valid: boolean) => {
-    walletData.current = (output as Record<string, unknown>) ?? {};
+    walletData.current = isRecord(output) ? output : {};
     setWalletDisabled(!valid);
   };
   const setWalletValues = (values: Record<string, unknown>) => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { getPolicyDetails, getProductDetails, getProductMeta } from '@framework/claims';
 import type { AppDispatch } from '@framework/types';
-import { text } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { claimsMetaResource, policyProductCode } from '../../rules/claimRules';
@@ -29,7 +29,7 @@ export function useClassicOpening(args: ClassicOpeningArgs): boolean {
     (async () => {
       try {
         if (!hasProfile) await dispatch(getCustomerById());
-        const found = (await dispatch(getPolicyDetails(policyId))) as Record<string, unknown>;
+        const found = asRecord(await dispatch(getPolicyDetails(policyId)));
         const code = text(policyProductCode(found));
         await dispatch(getProductDetails(code));
         await dispatch(getProductMeta(claimsMetaResource(found, language)));

@@ -1,6 +1,7 @@
 /** Sending the classic claim, and the owner's code for the account it pays to. */
 import { creatzIdive, getOtpContacts, getPolicyDetails } from '@framework/claims';
 import type { AppDispatch } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { verifyUserContactWithOtp } from '@state/productRuntime';
 
@@ -35,17 +36,14 @@ export function useClassicSubmission(args: ClassicSubmissionArgs) {
     let toSend = cleaned;
     try {
       // The compliance record is taken from the policy as it stands now.
-      const fresh = (await dispatch(getPolicyDetails(args.policyId))) as Record<string, unknown>;
+      const fresh = asRecord(await dispatch(getPolicyDetails(args.policyId)));
       toSend = withComplianceRecord(cleaned, fresh, product ?? {}, args.benefits);
     } catch {
       toSend = withComplianceRecord(cleaned, policy, product ?? {}, args.benefits);
     }
     try {
-      const reply = (await dispatch(creatzIdive({ ...toSend, documents }))) as Record<
-        string,
-        unknown
-      > | null;
-      if (!reply?.claimNo) showToast(labelText(labels, 'someIssueError'));
+      const reply = asRecord(await dispatch(creatzIdive({ ...toSend, documents })));
+      if (!reply.claimNo) showToast(labelText(labels, 'someIssueError'));
     } catch {
       showToast(labelText(labels, 'someIssueError'));
     }

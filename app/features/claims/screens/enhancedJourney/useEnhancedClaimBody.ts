@@ -5,6 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { AppDispatch, AppState } from '@framework/types';
+import { isRecord } from '@framework/values';
 
 import { stageOneGate } from '../../rules/enhancedRules';
 import { useClaimBody } from '../claimJourneyKit';
@@ -38,9 +39,7 @@ export function useEnhancedClaimBody(store: { getState: () => AppState }, dispat
   const onClaimDetailsChange = useCallback(
     (output: unknown, valid: boolean) => {
       claimDetailsValid.current = valid;
-      updatzIdiveRequestBody(
-        output && typeof output === 'object' ? (output as Record<string, unknown>) : undefined,
-      );
+      updatzIdiveRequestBody(isRecord(output) ? output : undefined);
     },
     [updatzIdiveRequestBody],
   );

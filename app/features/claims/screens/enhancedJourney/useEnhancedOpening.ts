@@ -8,7 +8,7 @@ import {
   getProductMeta,
 } from '@framework/claims';
 import type { AppDispatch, AppState } from '@framework/types';
-import { text } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { claimsMetaResource, policyProductCode, lifeAssuredOf } from '../../rules/claimRules';
@@ -62,7 +62,7 @@ export function useEnhancedOpening(args: EnhancedOpeningArgs): MutableRefObject<
     });
     (async () => {
       try {
-        const found = (await dispatch(getPolicyDetails(args.policyId))) as Record<string, unknown>;
+        const found = asRecord(await dispatch(getPolicyDetails(args.policyId)));
         const code = text(policyProductCode(found));
         await Promise.all([
           dispatch(getProductDetails(code)).catch(() => undefined),

@@ -40,8 +40,8 @@ export function useEnhancedSubmission(args: EnhancedSubmissionArgs) {
     setErrorText('');
     const toSend = normaliseEnhancedBody(currentBody());
     try {
-      const reply = (await dispatch(creatzIdive(toSend))) as Record<string, unknown> | null;
-      if (reply?.claimNo) return;
+      const reply = await dispatch(creatzIdive(toSend));
+      if (asRecord(reply).claimNo) return;
       sendEvent(enhancedClaimEvents.submitClaimFailure);
       if (reply) setErrorText(failureText(reply, metaConstants));
     } catch (failure) {

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppDispatch, AppState } from '@framework/types';
+import { isRecord } from '@framework/values';
 import { sameValue } from '@components/formKit';
 
 import {
@@ -77,9 +78,7 @@ export function useMajorClaimBody({ store, dispatch, rawMeta, sections }: MajorC
   const onClaimDetailsChange = useCallback(
     (output: unknown, valid: boolean) => {
       setFormValidation({ claimDetailsValid: valid });
-      updatzIdiveRequestBody(
-        output && typeof output === 'object' ? (output as Record<string, unknown>) : undefined,
-      );
+      updatzIdiveRequestBody(isRecord(output) ? output : undefined);
     },
     [setFormValidation, updatzIdiveRequestBody],
   );

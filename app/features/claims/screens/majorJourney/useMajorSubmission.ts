@@ -39,8 +39,8 @@ export function useMajorSubmission(args: MajorSubmissionArgs) {
   const creatzIdiveCall = useCallback(async () => {
     const toSend = majorSubmission(currentBody(), claimTypesByKey(claimTypes));
     try {
-      const reply = (await dispatch(creatzIdive(toSend))) as Record<string, unknown> | null;
-      if (!reply?.claimNo) showToast(metaText(metaConstants, 'someIssueError'));
+      const reply = asRecord(await dispatch(creatzIdive(toSend)));
+      if (!reply.claimNo) showToast(metaText(metaConstants, 'someIssueError'));
     } catch {
       showToast(metaText(metaConstants, 'someIssueError'));
     }
