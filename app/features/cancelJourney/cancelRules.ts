@@ -1,7 +1,7 @@
 /** The cancellation journey's rules apart from its view. */
 import type { ActionRecord } from '@framework/types';
 import { evaluateExpression } from '@framework/expressions';
-import { isRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
 import type { FormConfig } from '@components/formKit';
 import { cancelActionTypes, metaKeys, pageKeys } from './cancelKeys';
@@ -10,9 +10,8 @@ type Rec = Record<string, unknown>;
 
 /** A value of the product meta by its full key. */
 export function getMetafromProductMetaV2(productMetaDetails: unknown, key: string): unknown {
-  const meta =
-    productMetaDetails && typeof productMetaDetails === 'object' ? productMetaDetails : {};
-  return Object.prototype.hasOwnProperty.call(meta, key) ? (meta as Rec)[key] : undefined;
+  const meta = asRecord(productMetaDetails);
+  return Object.prototype.hasOwnProperty.call(meta, key) ? meta[key] : undefined;
 }
 
 /** A form label: a leading "_" names a meta key, looked up without it; else the text itself. */

@@ -1,5 +1,6 @@
 /** `makePaymentReducer`: the single-policy journey's state inside the product runtime. */
 import type { ActionRecord } from '@framework/types';
+import { isRecord } from '@framework/values';
 
 import { ActionTypes as A, pageKeys } from './makePaymentKeys';
 
@@ -21,8 +22,7 @@ const initialMakePayment: MakePaymentState = {
   submission: null,
 };
 
-const record = (value: unknown): Rec | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+const record = (value: unknown): Rec | null => (isRecord(value) ? value : null);
 
 /** The actions the journey's state handles; each record payload is kept only when it is one. */
 type MakePaymentAction =

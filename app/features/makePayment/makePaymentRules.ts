@@ -5,7 +5,7 @@
  * reset and the save warnings). The multiple-policy journey uses the same rules per record.
  */
 import { amountMath } from '@framework/format/moneyMath';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, isRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -66,8 +66,8 @@ export function getLabel(value: unknown): unknown {
 
 /** The frequency's text from the table, else the code itself. */
 export function getLabelTag(code: unknown, table: unknown): unknown {
-  if (table && typeof table === 'object' && typeof code === 'string') {
-    const text = (table as Rec)[code];
+  if (isRecord(table) && typeof code === 'string') {
+    const text = table[code];
     if (text !== undefined && text !== null && text !== '') return text;
   }
   return code;

@@ -19,6 +19,7 @@ import {
 import { PdfView } from '@platform/pdfView';
 
 import type { PeriodChoice } from './makePaymentRules';
+import { asRecord } from '@framework/values';
 
 /** What a journey header needs of the navigation: going back. */
 export type HeaderNavigation = Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
@@ -122,8 +123,7 @@ export function MakePaymentInfoPrivacyTerms({
   modifyTncStyle?: boolean;
 }) {
   const [open, setOpen] = useState(false);
-  const terms: Rec =
-    metaConstants && typeof metaConstants === 'object' ? (metaConstants as Rec) : {};
+  const terms: Rec = asRecord(metaConstants);
   const text = String(terms.text ?? '');
   const linkLabel = String(terms.linkLabel ?? '');
   return (

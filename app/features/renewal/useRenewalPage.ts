@@ -169,7 +169,7 @@ export function useRenewalProceed(inputs: RenewalProceedInputs) {
     try {
       await dispatch(RenewPolicy(code, changed, RENEW_SOURCE));
     } catch (failure) {
-      handleErrors('renew policy failed.', (failure as Rec)?.status ?? undefined, state);
+      handleErrors('renew policy failed.', asRecord(failure).status ?? undefined, state);
       setPressed(false);
       setBusy(false);
       return;

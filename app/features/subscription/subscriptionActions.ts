@@ -161,7 +161,7 @@ export const CreateSubscription = (): StoreThunk<Promise<Rec>> => async (dispatc
     dispatch(setCreateSubscriptionDetails(created));
     return created;
   } catch (error) {
-    const code = (error as Rec | null)?.code;
+    const code = asRecord(error).code;
     handleErrorsForCreateSubscription(createErrorMessage(getState(), code), { code }, getState());
     throw error;
   }

@@ -1,13 +1,13 @@
 /** How a failed subscription call is told to the user: a short message at the bottom. */
 import { logger } from '@framework/logger';
 import type { AppState } from '@framework/types';
+import { isRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { getErrorMessageFromStatus } from '@state/productRuntime';
 
 type Rec = Record<string, unknown>;
 
-const statusOf = (value: unknown): Rec | undefined =>
-  value && typeof value === 'object' ? (value as Rec) : undefined;
+const statusOf = (value: unknown): Rec | undefined => (isRecord(value) ? value : undefined);
 
 /**
  * A failed subscription call. The first argument is the call's name, or the error itself when

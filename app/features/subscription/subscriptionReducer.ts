@@ -1,5 +1,6 @@
 /** The journey half of the subscriptions state: the chosen plan, its services and the payment. */
 import type { ActionRecord } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { RESET_SUBSCRIPTIONS_STORE } from '@state/productRuntime';
 
 import { subscriptionJourneyTypes as T } from './subscriptionKeys';
@@ -20,7 +21,7 @@ export const initialSubscriptionJourney: SubscriptionJourneyState = {
   createSubscriptionDetails: null,
 };
 
-const codeOf = (component: unknown) => (component as Rec | null | undefined)?.code;
+const codeOf = (component: unknown) => asRecord(component).code;
 
 /** The actions the journey state handles, with what they carry. */
 type SubscriptionJourneyAction =

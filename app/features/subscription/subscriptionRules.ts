@@ -10,14 +10,13 @@ interface Labels {
 
 /** The value of a named attribute of a plan, service or product; undefined when absent. */
 export function attributeOf(item: unknown, name: string): unknown {
-  const attributes = (item as Rec | null | undefined)?.attributes;
-  if (!Array.isArray(attributes)) return undefined;
-  return attributes.find((attribute: Rec) => attribute?.name === name)?.value;
+  return asList(asRecord(item).attributes)
+    .map(asRecord)
+    .find((attribute) => attribute.name === name)?.value;
 }
 
 function hasAttribute(item: unknown, name: string): boolean {
-  const attributes = (item as Rec | null | undefined)?.attributes;
-  return Array.isArray(attributes) && attributes.some((attribute: Rec) => attribute?.name === name);
+  return asList(asRecord(item).attributes).some((attribute) => asRecord(attribute).name === name);
 }
 
 /**
@@ -63,14 +62,14 @@ const OFFERED_KINDS = new Set(['SERVICE', 'INSURANCE PRODUCT']);
 
 /** A service the user may choose: of an offered kind and not a bonus. */
 function isOfferedService(service: unknown): boolean {
-  const record = service as Rec | null | undefined;
+  const record = isRecord(service) ? service : undefined;
   if (!record || !OFFERED_KINDS.has(String(record.relationshipTypeName))) return false;
   const bonus = attributeOf(record, 'isBonus');
   return !hasAttribute(record, 'isBonus') || bonus === false || bonus === 'false';
 }
 
 export function offeredServices(plan: unknown): Rec[] {
-  const components = (plan as Rec | null | undefined)?.components;
+  const components = asRecord(plan).components;
   return Array.isArray(components) ? components.filter(isOfferedService) : [];
 }
 
@@ -118,7 +117,7 @@ export function extraSummaryRows(labels: Labels): string[] {
  * the payment takes this, so the two cannot differ.
  */
 export function amountDue(plan: unknown): { amount: unknown; currency: string } {
-  const currency = asRecord((plan as Rec | null | undefined)?.LBU).distributingCurrency;
+  const currency = asRecord(asRecord(plan).LBU).distributingCurrency;
   return {
     amount: attributeOf(plan, 'totalPremium'),
     currency: typeof currency === 'string' ? currency : '',
@@ -139,6 +138,6 @@ export function firstProductOption(subscription: unknown): Rec | undefined {
 
 /** A service of a subscription counts as activated when the platform marks it "ACTIVE". */
 export function isActivatedService(option: unknown): boolean {
-  const status = (option as Rec | null | undefined)?.status;
+  const status = asRecord(option).status;
   return typeof status === 'string' && status.toUpperCase() === 'ACTIVE';
 }

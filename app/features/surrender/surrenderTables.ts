@@ -81,7 +81,7 @@ const rows: Record<string, RequestRow> = {
       const journey = surrenderOf(state);
       const uploaded =
         journey.uploadedDocs && typeof journey.uploadedDocs === 'object'
-          ? Object.values(journey.uploadedDocs as Rec)
+          ? Object.values(journey.uploadedDocs)
           : [];
       return {
         body: {

@@ -1,5 +1,6 @@
 /** `multipleMakePaymentReducer`: the multiple-policy journey's state inside the product runtime. */
 import type { ActionRecord } from '@framework/types';
+import { isRecord } from '@framework/values';
 
 import { ActionTypes as A, pageKeys } from './multipleKeys';
 
@@ -17,8 +18,7 @@ interface MultiplePaymentState {
 
 const initialMultiplePayment: MultiplePaymentState = {};
 
-const record = (value: unknown): Rec | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+const record = (value: unknown): Rec | null => (isRecord(value) ? value : null);
 
 /** The actions the journey's state handles; each record payload is kept only when it is one. */
 type MultiplePaymentAction =

@@ -5,7 +5,7 @@
  */
 import { toPaymentRecord, type PaymentRecord } from '../makePaymentRules';
 import { amountMath } from '@framework/format/moneyMath';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -28,8 +28,8 @@ export const businessUnitOf = (groupKey: string | null | undefined) =>
 /** The group list: the business units of the entries, in the order they first appear. */
 export function tabsOf(entries: unknown): { businessUnit: string }[] {
   const seen: string[] = [];
-  for (const entry of Array.isArray(entries) ? (entries as Rec[]) : [])
-    if (typeof entry?.businessUnit === 'string' && !seen.includes(entry.businessUnit))
+  for (const entry of asList(entries).map(asRecord))
+    if (typeof entry.businessUnit === 'string' && !seen.includes(entry.businessUnit))
       seen.push(entry.businessUnit);
   return seen.map((businessUnit) => ({ businessUnit }));
 }
@@ -62,8 +62,8 @@ export function buildGroups(
   tabs: { businessUnit: string }[],
   previous: PaymentGroups | null = null,
 ): PaymentGroups {
-  const policies = Array.isArray(customerPolicies) ? (customerPolicies as Rec[]) : [];
-  const list = Array.isArray(entries) ? (entries as Rec[]) : [];
+  const policies = asList(customerPolicies).map(asRecord);
+  const list = asList(entries).map(asRecord);
   const kept = new Map<string, GroupRecord>();
   for (const records of Object.values(previous ?? {}))
     for (const record of records)

@@ -109,7 +109,7 @@ export function SubscriptionPaymentSummaryView({
       } else navigation.navigate(subscriptionRoutes.SUBSCRIPTION_CONFIRMATION);
     } catch (error) {
       // The payment page has told the outcome of a failed or cancelled payment already.
-      const outcome = (error as Rec | null)?.status;
+      const outcome = asRecord(error).status;
       if (outcome === 'cancelled' || outcome === 'failed')
         logger.warn('subscriptions', 'Create subscription call failed.', { outcome });
       else handleErrors('Create subscription call failed.', error);

@@ -175,7 +175,7 @@ export function useGroupSummary(options: GroupSummaryOptions) {
   const submitPaymentData = async () => {
     if (!proceedOk) return;
     const selected = selectedOf(groups, chosenKey);
-    const template = (journey.payPremiumConfigMeta as Rec | null)?.[TEMPLATE_KEY];
+    const template = asRecord(journey.payPremiumConfigMeta)[TEMPLATE_KEY];
     const premiumData = evaluateExpression(
       template,
       {},
