@@ -15,15 +15,6 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   getExpoGoProjectConfig: () => null,
 }));
 
-// The stack navigator reads React Native's deprecated interaction manager only below 0.82; the
-// test stand-in of React Native gives no real version, so it would read (and warn) here alone.
-jest.mock(
-  '../../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native',
-  () => ({
-    InteractionManager: undefined,
-  }),
-);
-
 // Animation frames stand in for the display's refresh here (a timer each). A frame is an event
 // like a press: its updates run inside act(), so they are flushed and drawn before a test looks,
 // rather than landing unannounced between its steps.

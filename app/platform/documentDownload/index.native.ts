@@ -1,7 +1,9 @@
-/** Document downloads of the phones, on react-native-blob-util. */
-import ReactNativeBlobUtil from 'react-native-blob-util';
+/** Document downloads of the phones, on expo-file-system's download call. */
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { plainFileName } from '../files/cacheFile';
 import { androidSkipsStoragePermission } from '../files/savePolicy';
 import type { DocumentDownloader, DocumentDownloadRequest } from './types';
 
@@ -9,31 +11,29 @@ export type { CompletedDownload, DocumentDownloader, DocumentDownloadRequest } f
 
 const PDF = 'application/pdf';
 
+// Android's shared Download folder, where the user's files app lists what the app saved.
+const ANDROID_DOWNLOADS = 'file:///storage/emulated/0/Download';
+
+let fetched = 0;
+
+// A second download of one document replaces the first. A non-2xx answer rejects and leaves no
+// file behind.
+const fetchInto = (url: string, target: File) =>
+  File.downloadFileAsync(url, target, { idempotent: true });
+
 async function android(request: DocumentDownloadRequest) {
-  const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${request.fileName}`;
-  await ReactNativeBlobUtil.config({
-    addAndroidDownloads: {
-      useDownloadManager: true,
-      notification: true,
-      title: request.fileName,
-      description: request.description,
-      mime: PDF,
-      path,
-    },
-  }).fetch('GET', request.url);
+  await fetchInto(request.url, new File(ANDROID_DOWNLOADS, plainFileName(request.fileName)));
   return { announce: true };
 }
 
 async function ios(request: DocumentDownloadRequest) {
-  const path = `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/${request.fileName}`;
-  const response = await ReactNativeBlobUtil.config({
-    fileCache: true,
-    appendExt: 'pdf',
-    path,
-  }).fetch('GET', request.url);
-  const status = response.info().status;
-  if (status < 200 || status >= 300) throw new Error(`Download answered ${status}`);
-  ReactNativeBlobUtil.ios.previewDocument(response.path());
+  const file = await fetchInto(
+    request.url,
+    new File(Paths.document, plainFileName(request.fileName)),
+  );
+  // The sheet opens over the app and the download is done; a sheet that fails to open leaves
+  // the saved file in the documents folder.
+  Sharing.shareAsync(file.uri, { mimeType: PDF, UTI: 'com.adobe.pdf' }).catch(() => undefined);
   return { announce: false };
 }
 
@@ -42,21 +42,21 @@ export const documentDownloader: DocumentDownloader = {
     Platform.OS === 'android' && !androidSkipsStoragePermission(Number(Platform.Version)),
   download: (request) => (Platform.OS === 'ios' ? ios(request) : android(request)),
   async fetchBase64(url) {
-    const response = await ReactNativeBlobUtil.config({ fileCache: true, appendExt: 'pdf' }).fetch(
-      'GET',
-      url,
-    );
+    fetched += 1;
+    const target = new File(Paths.cache, `kivo-document-${Date.now()}-${fetched}.pdf`);
     try {
-      const status = response.info().status;
-      if (status < 200 || status >= 300) throw new Error(`Download answered ${status}`);
-      return await ReactNativeBlobUtil.fs.readFile(response.path(), 'base64');
+      const file = await fetchInto(url, target);
+      return await file.base64();
     } finally {
       // The cached copy is read once; the caller keeps the content.
-      response.flush();
+      try {
+        if (target.exists) target.delete();
+      } catch {
+        // The system clears its cache in time.
+      }
     }
   },
-  async addCompletedDownload(file) {
-    if (Platform.OS !== 'android') return;
-    await ReactNativeBlobUtil.android.addCompleteDownload(file);
-  },
+  // The file is already in the shared Download folder, where the files app lists it; the
+  // download list of the system's download manager is not written to.
+  async addCompletedDownload() {},
 };

@@ -4,7 +4,7 @@ export interface DocumentDownloadRequest {
   url: string;
   /** The saved file's plain name, "name.pdf". */
   fileName: string;
-  /** Shown by the system while and after it downloads (Android's notification). */
+  /** A line about the document, for the caller's own message; the download shows none. */
   description: string;
 }
 
@@ -19,8 +19,8 @@ export interface CompletedDownload {
 }
 
 /**
- * Fetches a PDF where the user keeps downloads and puts it in front of them: Android's download
- * manager with its notification, the iOS document preview, the browser's own download.
+ * Fetches a PDF where the user keeps downloads and puts it in front of them: Android's shared
+ * Download folder (the app tells the user), the iOS share sheet, the browser's own download.
  */
 export interface DocumentDownloader {
   /** Whether the storage permission must be granted first (Android before API level 33). */
@@ -35,6 +35,9 @@ export interface DocumentDownloader {
    * address does not answer with a document. Callers check the address is one of the platform's.
    */
   fetchBase64(url: string): Promise<string>;
-  /** Lists a written file among the completed downloads (Android); nothing elsewhere. */
+  /**
+   * Hands over a file the app wrote into the download folder itself. The phones' files app
+   * lists it where it was written, so this adds nothing there or elsewhere.
+   */
   addCompletedDownload(file: CompletedDownload): Promise<void>;
 }

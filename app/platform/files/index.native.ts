@@ -2,6 +2,7 @@ import * as FS from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { plainFileName, writeCacheFile } from './cacheFile';
 import { phoneSavePolicy } from './savePolicy';
 import type { FileFolders, FileSystemService, NamedFile, ShareOptions } from './types';
 
@@ -60,8 +61,7 @@ async function openShare(uri: string, options?: ShareOptions): Promise<void> {
 
 // A saved file keeps only a plain name inside the downloads folder.
 function savedFileUri(file: NamedFile): string {
-  const name = file.name.replace(/[/\\]+/g, '_').replace(/^\.+/, '') || 'file';
-  return `${folders().downloads}/${name}`;
+  return `${folders().downloads}/${plainFileName(file.name)}`;
 }
 
 export const fileSystem: FileSystemService = {
@@ -88,15 +88,12 @@ export const fileSystem: FileSystemService = {
   saveFile: (file) =>
     FS.writeAsStringAsync(savedFileUri(file), file.base64, { encoding: FS.EncodingType.Base64 }),
   async sharePictures(files, options) {
-    // The share module loads with the first pair of pictures, not at start.
-    const { default: Share } = await import('react-native-share');
-    const urls = files.map((file) => `data:${file.mimeType};base64,${file.base64}`);
-    const result = await Share.open({
-      title: options?.title,
-      ...(urls.length === 1 ? { url: urls[0] } : { urls }),
-      failOnCancel: false,
-      excludedActivityTypes: [...(options?.excludedActivityTypes ?? [])],
-    });
-    return { dismissed: result?.dismissedAction === true };
+    // The system sheet takes one file at a time: each picture is written to the cache and
+    // offered in turn. expo-sharing does not tell a closed sheet from a used one.
+    for (const file of files) {
+      const written = writeCacheFile(file.name, file.base64);
+      await openShare(written.uri, { mimeType: file.mimeType, dialogTitle: options?.title });
+    }
+    return { dismissed: false };
   },
 };

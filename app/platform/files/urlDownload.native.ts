@@ -1,14 +1,16 @@
 /**
- * Saving a file fetched from an address on the phones: into the documents folder's "kivo" folder
- * on iOS, and through the system download manager into Download/kivo on Android (after the
- * storage permission, asked by the caller).
+ * Saving a file fetched from an address on the phones, into a "kivo" folder where the user finds
+ * it: the app's documents folder on iOS, the shared Download folder on Android (after the storage
+ * permission, asked by the caller).
  */
-import * as FS from 'expo-file-system/legacy';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { cleanFileName } from './urlDownloadTypes';
 import type { UrlDownload } from './urlDownloadTypes';
+
+// Android's shared Download folder; the app writes there only below its own "kivo".
+const ANDROID_DOWNLOADS = 'file:///storage/emulated/0/Download';
 
 const plain = (name: string) => {
   const dot = name.lastIndexOf('.');
@@ -18,28 +20,16 @@ const plain = (name: string) => {
 };
 
 export const urlDownload: UrlDownload = {
-  async download({ url, fileName, title, description, mimeType }) {
-    const name = plain(fileName);
-    if (Platform.OS === 'android') {
-      const folder = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/kivo`;
-      const path = `${folder}/${name}`;
-      await ReactNativeBlobUtil.config({
-        addAndroidDownloads: {
-          useDownloadManager: true,
-          notification: true,
-          title: title ?? name,
-          description: description ?? '',
-          mime: mimeType ?? 'video/mp4',
-          mediaScannable: true,
-          path,
-        },
-      }).fetch('GET', url);
-      return { path };
-    }
-    const folder = `${(FS.documentDirectory ?? '').replace(/\/+$/, '')}/kivo`;
-    await FS.makeDirectoryAsync(folder, { intermediates: true });
-    const path = `${folder}/${name}`;
-    await FS.downloadAsync(url, path);
-    return { path };
+  async download({ url, fileName }) {
+    const folder =
+      Platform.OS === 'android'
+        ? new Directory(ANDROID_DOWNLOADS, 'kivo')
+        : new Directory(Paths.document, 'kivo');
+    folder.create({ intermediates: true, idempotent: true });
+    // A file of the same name is replaced, as a second download of one recording should be.
+    const file = await File.downloadFileAsync(url, new File(folder, plain(fileName)), {
+      idempotent: true,
+    });
+    return { path: file.uri };
   },
 };

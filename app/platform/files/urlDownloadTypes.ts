@@ -3,7 +3,7 @@ export interface UrlDownloadRequest {
   url: string;
   /** A plain file name ("Morning Yoga.mp4"), no folders. */
   fileName: string;
-  /** Shown by Android's download manager. */
+  /** A title and a line about the file, for the caller; no download notification shows them. */
   title?: string;
   description?: string;
   mimeType?: string;

@@ -1,7 +1,7 @@
 /** The PDF viewer of the phone apps, on react-native-pdf. */
+import { File, Paths } from 'expo-file-system';
 import { createElement, useEffect, useMemo } from 'react';
 import Pdf from 'react-native-pdf';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { PdfViewProps } from './types';
 
@@ -12,7 +12,7 @@ const DATA_URI = /^data:application\/pdf;base64,/i;
 /**
  * The native view reads a document from a file, so a document held in memory is written to the
  * cache under a one-off name while it is shown, and removed as soon as the view goes or shows
- * another document.
+ * another document. The viewer keeps it in the app's cache folder on both phones.
  */
 function viewingFileName(source: string): string | undefined {
   if (!DATA_URI.test(source)) return undefined;
@@ -32,8 +32,12 @@ export function PdfView({
   useEffect(() => {
     if (!cacheFileName) return undefined;
     return () => {
-      const file = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${cacheFileName}`;
-      ReactNativeBlobUtil.fs.unlink(file).catch(() => undefined);
+      try {
+        const file = new File(Paths.cache, cacheFileName);
+        if (file.exists) file.delete();
+      } catch {
+        // A file that cannot be removed is left to the system's clearing of the cache.
+      }
     };
   }, [cacheFileName]);
 

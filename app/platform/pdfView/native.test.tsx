@@ -2,15 +2,11 @@ import { render } from '@testing-library/react-native';
 
 import { PdfView } from './index.native';
 
-const mockUnlink = jest.fn(async (_file: string) => undefined);
+import { stored } from '../files/testing/expoFileSystem';
 
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: {
-    fs: { dirs: { CacheDir: '/cache' }, unlink: (file: string) => mockUnlink(file) },
-  },
-}));
+jest.mock('expo-file-system', () => require('../files/testing/expoFileSystem'));
 
+// The viewer writes a document held in memory to the cache under the name it is given.
 const mockShown: any[] = [];
 jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
@@ -18,13 +14,20 @@ jest.mock('react-native-pdf', () => {
     __esModule: true,
     default: (props: any) => {
       mockShown.push(props.source);
+      if (props.source.cacheFileName)
+        require('../files/testing/expoFileSystem').stored.set(
+          `file:///cache/${props.source.cacheFileName}`,
+          'JVBERg==',
+        );
       return <View testID="nativePdf" />;
     },
   };
 });
 
+const cached = () => [...stored.keys()];
+
 beforeEach(() => {
-  mockUnlink.mockClear();
+  stored.clear();
   mockShown.length = 0;
 });
 
@@ -34,23 +37,25 @@ describe('the native PDF viewer', () => {
     const { cacheFileName, cache } = mockShown[mockShown.length - 1];
     expect(cache).toBe(false);
     expect(cacheFileName).toMatch(/^view-[a-z0-9]+-[a-z0-9]+\.pdf$/);
-    expect(mockUnlink).not.toHaveBeenCalled();
+    expect(cached()).toEqual([`file:///cache/${cacheFileName}`]);
     view.unmount();
-    expect(mockUnlink).toHaveBeenCalledWith(`/cache/${cacheFileName}`);
+    expect(cached()).toEqual([]);
   });
 
   test('showing another document removes the file of the one before', () => {
     const view = render(<PdfView source="data:application/pdf;base64,JVBERg==" />);
     const first = mockShown[mockShown.length - 1].cacheFileName;
     view.rerender(<PdfView source="data:application/pdf;base64,JVBERi0=" />);
-    expect(mockUnlink).toHaveBeenCalledWith(`/cache/${first}`);
-    expect(mockShown[mockShown.length - 1].cacheFileName).not.toBe(first);
+    const second = mockShown[mockShown.length - 1].cacheFileName;
+    expect(second).not.toBe(first);
+    expect(cached()).toEqual([`file:///cache/${second}`]);
   });
 
   test('an address is handed over without a cache file of ours', () => {
+    stored.set('file:///cache/other.pdf', 'JVBERg==');
     const view = render(<PdfView source="https://cms.example/a.pdf" />);
     expect(mockShown[mockShown.length - 1].cacheFileName).toBeUndefined();
     view.unmount();
-    expect(mockUnlink).not.toHaveBeenCalled();
+    expect(cached()).toEqual(['file:///cache/other.pdf']);
   });
 });

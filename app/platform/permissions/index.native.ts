@@ -51,10 +51,25 @@ async function ios(permission: PermissionName, ask: boolean): Promise<Permission
         : Location.getForegroundPermissionsAsync()),
     );
   }
-  if (permission === 'faceId' || permission === 'camera' || permission === 'microphone') {
+  if (permission === 'camera') {
+    // The camera permission is the one expo-image-picker asks for before taking a picture.
+    const ImagePicker = await import('expo-image-picker');
+    return fromExpo(
+      await (ask
+        ? ImagePicker.requestCameraPermissionsAsync()
+        : ImagePicker.getCameraPermissionsAsync()),
+    );
+  }
+  if (permission === 'microphone') {
+    const Audio = await import('expo-audio');
+    return fromExpo(
+      await (ask ? Audio.requestRecordingPermissionsAsync() : Audio.getRecordingPermissionsAsync()),
+    );
+  }
+  if (permission === 'faceId') {
+    // No Expo module of the app asks for Face ID on its own.
     const { PERMISSIONS, RESULTS, check, request } = await import('react-native-permissions');
-    const key = { faceId: 'FACE_ID', camera: 'CAMERA', microphone: 'MICROPHONE' } as const;
-    const answer = await (ask ? request : check)(PERMISSIONS.IOS[key[permission]]);
+    const answer = await (ask ? request : check)(PERMISSIONS.IOS.FACE_ID);
     if (answer === RESULTS.GRANTED || answer === RESULTS.LIMITED) return 'granted';
     if (answer === RESULTS.DENIED) return 'denied';
     if (answer === RESULTS.BLOCKED) return 'blocked';

@@ -1,4 +1,6 @@
+import * as Audio from 'expo-audio';
 import * as Contacts from 'expo-contacts';
+import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as NativePermissions from 'react-native-permissions';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -20,6 +22,14 @@ jest.mock('react-native-permissions', () => ({
   },
   check: jest.fn(),
   request: jest.fn(),
+}));
+jest.mock('expo-image-picker', () => ({
+  getCameraPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: jest.fn(),
+  requestRecordingPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
@@ -117,6 +127,41 @@ describe('Face ID on react-native-permissions', () => {
   });
 });
 
+describe('the camera and the microphone on iOS, on expo-image-picker and expo-audio', () => {
+  const modules = {
+    camera: [
+      jest.mocked(ImagePicker).getCameraPermissionsAsync,
+      jest.mocked(ImagePicker).requestCameraPermissionsAsync,
+    ],
+    microphone: [
+      jest.mocked(Audio).getRecordingPermissionsAsync,
+      jest.mocked(Audio).requestRecordingPermissionsAsync,
+    ],
+  } as const;
+
+  it.each([
+    ['camera', 'never asked', 'denied', response(false, true)],
+    ['camera', 'refused for good', 'blocked', response(false, false)],
+    ['camera', 'allowed', 'granted', response(true, false)],
+    ['microphone', 'never asked', 'denied', response(false, true)],
+    ['microphone', 'refused for good', 'blocked', response(false, false)],
+    ['microphone', 'allowed', 'granted', response(true, false)],
+  ] as const)(
+    'reads the %s %s as %s, asking only on request',
+    async (kind, _, expected, answer) => {
+      const [get, ask] = modules[kind];
+      get.mockResolvedValue(answer);
+      ask.mockResolvedValue(answer);
+
+      await expect(permissions.check(kind)).resolves.toBe(expected);
+      expect(ask).not.toHaveBeenCalled();
+      await expect(permissions.request(kind)).resolves.toBe(expected);
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(NativePermissions).request).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('the camera on Android', () => {
   it.each([
     ['granted', 'granted'],
@@ -128,5 +173,6 @@ describe('the camera on Android', () => {
     const rationale = { title: 'Camera', message: 'To scan your face', buttonPositive: 'OK' };
     await expect(permissions.request('camera', rationale)).resolves.toBe(expected);
     expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+    expect(ImagePicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
 });

@@ -38,8 +38,9 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  * reads the position once so the browser asks; the other kinds need no asking there and answer
  * "granted", except for contacts, which a browser cannot read ("unavailable"). Face ID is a
  * permission of iOS alone (react-native-permissions); elsewhere it answers "unavailable".
- * The camera and the microphone are asked for on every platform; a browser answers from its
- * permission record ("denied" while it would still ask) and asks by opening the device once.
+ * The camera and the microphone are asked for on every platform (on iOS through expo-image-picker
+ * and expo-audio); a browser answers from its permission record ("denied" while it would still
+ * ask) and asks by opening the device once.
  * Activity recognition is Android's alone; elsewhere it answers "unavailable".
  * Phone calls are asked for on Android; iOS and browsers open a dial link without asking, so
  * they answer "granted".

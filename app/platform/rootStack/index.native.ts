@@ -1,13 +1,16 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import type { RootStack } from './types';
 
 export type { RootRouteOptions, RootStack } from './types';
 
-/** On the devices the root stack is the JS stack, with its card transitions and back swipe. */
+/**
+ * On the devices the root stack is the native-stack navigator too: each platform's own screen
+ * transitions and back swipe. Options of the JS stack alone (a floating header) have no effect.
+ */
 export function createRootStack(): RootStack {
-  return createStackNavigator() as unknown as RootStack;
+  return createNativeStackNavigator() as unknown as RootStack;
 }
 
 /** Native screens for every navigator, and inactive screens frozen. */

@@ -1,19 +1,16 @@
 import { clipboard } from '@platform/clipboard';
 
+import { pictureOf } from './picture';
 import type { ShareContent, ShareService } from './types';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
-const DATA_ADDRESS = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=]*)$/i;
-
 /** A picture given as a "data:" address, as a file named for its type; else nothing. */
 function fileOf(content: ShareContent): File | undefined {
-  const match = DATA_ADDRESS.exec(content.url);
-  if (!match || typeof File === 'undefined') return undefined;
-  const type = content.type || match[1];
-  const bytes = Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0));
-  const extension = type.split('/')[1]?.replace('jpeg', 'jpg') || 'bin';
-  return new File([bytes], `${content.filename || 'kivo-share'}.${extension}`, { type });
+  const picture = pictureOf(content);
+  if (!picture || typeof File === 'undefined') return undefined;
+  const bytes = Uint8Array.from(atob(picture.base64), (c) => c.charCodeAt(0));
+  return new File([bytes], picture.fileName, { type: picture.type });
 }
 
 function download(file: File) {

@@ -5,7 +5,7 @@
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createElement,
   lazy,
@@ -87,8 +87,8 @@ const factories: Record<string, NavigatorFactory> = {
   BottomTabNavigator: () => createBottomTabNavigator(),
   MaterialBottomTabNavigator: () => createBottomTabNavigator(),
   MaterialTopTabNavigator: () => createMaterialTopTabNavigator(),
-  // One screen at a time: a stack without headers or gestures.
-  SwitchNavigator: () => createStackNavigator(),
+  // One screen at a time: a native stack without headers or back gestures.
+  SwitchNavigator: () => createNativeStackNavigator(),
 };
 
 function NavigatorBody({

@@ -3,7 +3,7 @@
  * Each shown step is a screen of the wizard's own stack, drawn as the server-driven screen of
  * the step's name, with the wizard's moves, `wizardParams`, `fromWizard` and `endWizard`.
  */
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createContext,
   useCallback,
@@ -120,7 +120,7 @@ function StepScreen({ navigation, route }: { navigation: WizardNavigation; route
   );
 }
 
-type WizardStack = ReturnType<typeof createStackNavigator>;
+type WizardStack = ReturnType<typeof createNativeStackNavigator>;
 
 type Load =
   | { status: 'loading' }
@@ -165,7 +165,7 @@ export default function JsxWizard({ navigation, route }: JsxWizardProps) {
           return;
         }
         made.current ??= {
-          Stack: createStackNavigator(),
+          Stack: createNativeStackNavigator(),
           start: firstStep(config, (action) => dispatch(action)),
         };
         setLoad({ status: 'ready', config, ...made.current });
