@@ -3,7 +3,7 @@
  * payment's success callback for the policy, and the way back home.
  */
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,8 +25,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, unknown>;
 
 interface Props {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'pop'> &
-    Partial<Pick<StackNavigationProp<ParamListBase>, 'getState'>>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack' | 'pop'> &
+    Partial<Pick<NativeStackNavigationProp<ParamListBase>, 'getState'>>;
   /** The payment's outcome and the params its caller gave the success screen. */
   route?: { params?: { result?: { status?: string }; params?: { paymentMethod?: string } } };
 }

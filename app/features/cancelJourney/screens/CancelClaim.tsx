@@ -5,7 +5,7 @@
  * shows its toast and returns to the home tabs.
  */
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -61,8 +61,8 @@ const isEmpty = (record: unknown) => Object.keys(asRecord(record)).length === 0;
 export default function CancelClaim({
   navigation,
 }: {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'pop'> &
-    Partial<Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'goBack' | 'navigate'>>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'pop'> &
+    Partial<Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'goBack' | 'navigate'>>;
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();

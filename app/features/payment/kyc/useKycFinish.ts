@@ -4,7 +4,7 @@
  * the caller's promise. Each page instance ends once.
  */
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
 import { logger } from '@framework/logger';
@@ -40,8 +40,11 @@ export interface KycActions {
 }
 
 /** What leaving the check needs of the navigation: the stack, and going back, down or across. */
-export type KycNavigation = Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'pop' | 'replace'> &
-  Partial<Pick<StackNavigationProp<ParamListBase>, 'getState'>>;
+export type KycNavigation = Pick<
+  NativeStackNavigationProp<ParamListBase>,
+  'goBack' | 'pop' | 'replace'
+> &
+  Partial<Pick<NativeStackNavigationProp<ParamListBase>, 'getState'>>;
 
 export function useKycFinish(navigation: KycNavigation, actions: () => KycActions | undefined) {
   const label = useKycLabel();

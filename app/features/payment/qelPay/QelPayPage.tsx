@@ -6,7 +6,7 @@
  */
 import { routeCallbacks } from '@framework/navigation';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Linking, Platform } from 'react-native';
 
@@ -36,7 +36,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 type Rec = Record<string, unknown>;
 
 interface Props {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'getState' | 'goBack' | 'pop' | 'replace'>;
+  navigation: Pick<
+    NativeStackNavigationProp<ParamListBase>,
+    'getState' | 'goBack' | 'pop' | 'replace'
+  >;
   route?: { params?: Rec };
 }
 

@@ -5,7 +5,7 @@
  */
 import { keepRouteCallbacks, routeCallbacks } from '@framework/navigation';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MutableRefObject } from 'react';
 import { useState } from 'react';
 
@@ -47,7 +47,7 @@ import {
 type Values = Record<string, unknown>;
 
 export type QelPaymentNavigation = Pick<
-  StackNavigationProp<ParamListBase>,
+  NativeStackNavigationProp<ParamListBase>,
   'goBack' | 'navigate' | 'replace'
 >;
 
