@@ -27,7 +27,7 @@ function pagedList<T>(
     const cleared = emptyFirstPageClears && pagination.page === 0;
     return { list: cleared ? [] : [...list], pagination };
   }
-  const next = reply.actionPayload?.reload ? items : merge(list, page, pageSize, items);
+  const next = asRecord(reply.actionPayload).reload ? items : merge(list, page, pageSize, items);
   return { list: next, pagination };
 }
 
