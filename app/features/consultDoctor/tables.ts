@@ -11,7 +11,7 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf, promiseHooksOf, text } from '@framework/values';
+import { asRecord, payloadOf, replyPartsOf, text } from '@framework/values';
 import { CONSULT_DOCTOR_CONTEXT, consultDoctorActionTypes as T } from '@state/consultDoctor';
 import { consultNutritionistActionTypes as CN } from '@state/nutrition';
 
@@ -167,18 +167,16 @@ const twins = (type: string, more: Partial<ResponseEntry> = {}): ResponseEntry =
 
 /** Settles the promise that a request carried with it. */
 function settle(reply: ReplyAction, succeeded: boolean): void {
-  const payload = asRecord(reply.payload);
-  const hooks = promiseHooksOf(payload.actionPayload);
-  const response = asRecord(payload.response);
+  const { hooks, body, status } = replyPartsOf(reply);
   const settleWith = succeeded ? hooks?.resolve : hooks?.reject;
-  if (typeof settleWith === 'function')
-    settleWith(succeeded ? asRecord(response.body) : asRecord(response.status));
+  if (typeof settleWith === 'function') settleWith(succeeded ? asRecord(body) : asRecord(status));
 }
 
 /** A created chat consultation opens its chat with the doctor. */
 function openCreatedChat(reply: ReplyAction, store: Parameters<typeof registerForDrnexAfter>[1]) {
-  const body = asRecord(asRecord(reply.payload).response?.body);
-  const doctor = asRecord(asRecord(reply.payload.actionPayload).doctor);
+  const { body: replyBody, actionPayload } = replyPartsOf(reply);
+  const body = asRecord(replyBody);
+  const doctor = asRecord(actionPayload.doctor);
   const channel = text(asRecord(body.chatSession).channelId);
   if (!channel || !text(doctor.id)) return;
   const expert = asRecord(body.expert);

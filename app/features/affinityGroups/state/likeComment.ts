@@ -5,7 +5,7 @@
  */
 import { CoreActionTypes } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf, text } from '@framework/values';
 
 export const likeCommentActions = {
   updateLikeAndDislike: 'likesAndComments/updateLikeAndDislike',
@@ -72,9 +72,13 @@ function withPage(
 
 const commentsObjectOf = (action: ActionRecord): PostCommentsObject | undefined => {
   const value = asRecord(payloadOf(action).postCommentsObject);
-  return typeof value.id === 'string' && Array.isArray(value.comments)
-    ? (value as unknown as PostCommentsObject)
-    : undefined;
+  if (typeof value.id !== 'string' || !Array.isArray(value.comments)) return undefined;
+  return {
+    id: value.id,
+    comments: value.comments.filter(isRecord),
+    page: text(value.page),
+    loadMoreComments: value.loadMoreComments === true,
+  };
 };
 
 const INITIAL = {
@@ -131,8 +135,7 @@ export function likeCommentReducer(
         comments: { ...current.comments, [reply.id]: groupPostComments[reply.id]?.comments ?? [] },
       };
     }
-    case `${T.getChildGroupPosts}_SUCCESS`:
-    {
+    case `${T.getChildGroupPosts}_SUCCESS`: {
       const reply = commentsObjectOf(action);
       return {
         ...current,

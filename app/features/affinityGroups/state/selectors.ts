@@ -1,6 +1,6 @@
 /** What the community screens ask of the store. */
 import type { AppState } from '@framework/types';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 
 import type { AffinityGroupState } from './slice';
 import type { CommunityGroup } from './types';
@@ -33,7 +33,7 @@ export function groupSelector(state: AppState, { id }: { id?: string }): Found |
 }
 
 export const currentPostGroupSelector = (state: AppState): Found | undefined =>
-  groupSelector(state, { id: asRecord(slice(state).currentPost?.post?.group).id });
+  groupSelector(state, { id: optionalText(asRecord(slice(state).currentPost?.post?.group).id) });
 
 export const likeSelector = (state: AppState, id: string): boolean =>
   slice(state).likes?.[id] === true;

@@ -131,7 +131,7 @@ const groupsReducer: Part = (state, action) => {
       const page = reply.request?.page ?? 0;
       const size = reply.request?.pageSize ?? 12;
       let allGroups = state.allGroups;
-      if (reply.actionPayload?.reload) allGroups = items;
+      if (asRecord(reply.actionPayload).reload) allGroups = items;
       else if (items.length > 0) allGroups = merge(state.allGroups, page, size, items);
       return { ...state, allGroups, pagination: getPaginationState(page, size, items) };
     }
@@ -451,7 +451,7 @@ const socialReducer: Part = (state, action) => {
     case A.getGroupMembersPrivateComSuccess: {
       const items = asList(reply.response?.body);
       const page = reply.request?.page ?? 0;
-      const privateMembers = reply.actionPayload?.reload
+      const privateMembers = asRecord(reply.actionPayload).reload
         ? items
         : merge(state.privateMembers, page, POSTS_PAGE_SIZE, items);
       return {

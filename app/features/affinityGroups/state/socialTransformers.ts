@@ -42,7 +42,7 @@ function paged<K extends string>(
   const page = reply.request?.page ?? 0;
   const pagination = getPaginationState(page, pageSize, items);
   if (items.length === 0) return { ...record, pagination };
-  const list = reply.actionPayload?.reload
+  const list = asRecord(reply.actionPayload).reload
     ? items
     : merge(asList(record[key]), page, pageSize, items);
   return { ...record, [key]: list, pagination } as PagedRecord<K>;

@@ -2,7 +2,7 @@
  * Pure folds of the community's replies into the slice: each takes a state and a reply payload
  * and returns a new state, never changing the one it was given.
  */
-import { asList, asRecord, isRecord } from '@framework/values';
+import { asList, asRecord, isRecord, optionalText } from '@framework/values';
 
 import { COMMENTS_PAGE_SIZE, POSTS_PAGE_SIZE, getPaginationState, merge } from './paging';
 import type { CommunityGroup, CommunityPost, CurrentGroup, CurrentPost, Reply } from './types';
@@ -27,7 +27,7 @@ function pagedList<T>(
     const cleared = emptyFirstPageClears && pagination.page === 0;
     return { list: cleared ? [] : [...list], pagination };
   }
-  const next = reply.actionPayload?.reload ? items : merge(list, page, pageSize, items);
+  const next = asRecord(reply.actionPayload).reload ? items : merge(list, page, pageSize, items);
   return { list: next, pagination };
 }
 
@@ -105,7 +105,7 @@ function changeOne(post: CommunityPost, liked: boolean, likeRecordId?: string): 
     attributes: {
       ...attributes,
       isLike: likeRecordId ? 'true' : 'false',
-      likeId: likeRecordId ?? attributes.likeId,
+      likeId: likeRecordId ?? optionalText(attributes.likeId),
       // A count the platform keeps never shows below nothing, whatever came first.
       stats: { ...stats, likes: Math.max(0, likes + (liked ? 1 : -1)) },
     },
@@ -245,7 +245,7 @@ export function commentLiked(current: CurrentPost, reply: Reply): CurrentPost {
     attributes: {
       ...attributes,
       isLike: liked ? 'true' : 'false',
-      likeId: typeof named === 'string' && named !== '' ? named : attributes.likeId,
+      likeId: typeof named === 'string' && named !== '' ? named : optionalText(attributes.likeId),
       stats: { ...stats, likes: Math.max(0, likes + (liked ? 1 : -1)) },
     },
   };

@@ -90,6 +90,6 @@ export interface NotificationEntry {
 /** The payload of a reply action as the transformers read it. */
 export interface Reply<Body = unknown> {
   response?: { body?: Body; groupPostId?: string; [key: string]: unknown } | null;
-  request?: { page?: unknown; pageSize?: unknown; body?: any; [key: string]: unknown } | null;
-  actionPayload?: any;
+  request?: { page?: unknown; pageSize?: unknown; body?: unknown; [key: string]: unknown } | null;
+  actionPayload?: unknown;
 }

@@ -15,7 +15,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import {
   changeInitiator,
@@ -426,8 +426,10 @@ function recordingHook(payload: ResponsePayload): Rec | undefined {
       classification,
       response: {
         ...attributes,
-        ...(hasPlayback ? { videoPlaybackURL: absoluteAddress(attributes.videoPlaybackURL) } : {}),
-        eventRoomUrl: absoluteAddress(attributes.eventRoomUrl),
+        ...(hasPlayback
+          ? { videoPlaybackURL: absoluteAddress(optionalText(attributes.videoPlaybackURL)) }
+          : {}),
+        eventRoomUrl: absoluteAddress(optionalText(attributes.eventRoomUrl)),
       },
       type: asRecord(payload.actionPayload).type,
       eventSubClassification,

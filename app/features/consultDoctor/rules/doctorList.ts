@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, text } from '@framework/values';
+import { asList, asRecord, optionalText, text } from '@framework/values';
 import { reopenExpertChat } from '@state/customerConnect';
 
 type Rec = Record<string, unknown>;
@@ -98,9 +98,21 @@ export interface Speciality {
 
 /** The specialities the journey's configuration offers. */
 export function specialitiesOf(config: unknown): Speciality[] {
-  return asList<unknown>(asRecord(config).specialities)
-    .map((entry) => (typeof entry === 'string' ? { name: entry } : (asRecord(entry) as Speciality)))
-    .filter((entry) => typeof entry.name === 'string' && entry.name !== '');
+  return asList(asRecord(config).specialities)
+    .map(readSpeciality)
+    .filter((entry) => entry.name !== '');
+}
+
+/** A speciality given as its name alone or as a record with a name (other fields kept). */
+function readSpeciality(entry: unknown): Speciality {
+  if (typeof entry === 'string') return { name: entry };
+  const record = asRecord(entry);
+  const displayName = optionalText(record.displayName);
+  return {
+    ...record,
+    name: text(record.name),
+    ...(displayName === undefined ? {} : { displayName }),
+  };
 }
 
 interface ExperienceOption {

@@ -5,8 +5,6 @@
 import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 
-type Rec = Record<string, unknown>;
-
 /** The action types a grid's right-hand action or continue button may dispatch. */
 const GRID_ACTION_TYPES: ReadonlySet<string> = new Set([
   'GO_TO_SCREEN',
@@ -37,7 +35,7 @@ export function allowedGridAction(
   const allowed: ActionRecord = { type: action.type };
   if (typeof action.context === 'string') allowed.context = action.context;
   if (typeof action.navigateTo === 'string') allowed.navigateTo = action.navigateTo;
-  if (action.payload !== undefined) allowed.payload = asRecord(action.payload) as Rec;
+  if (action.payload !== undefined) allowed.payload = asRecord(action.payload);
   return allowed;
 }
 

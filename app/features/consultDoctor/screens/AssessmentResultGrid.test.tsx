@@ -13,7 +13,7 @@ import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils
 import { screenConfigFeature } from '@state/screenConfig';
 
 import AssessmentResultGrid from './AssessmentResultGrid';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
@@ -81,7 +81,15 @@ async function open(config: Record<string, unknown>, params: Record<string, unkn
   await screen.findByTestId('resultGrid.tile.bmi');
 }
 
-const events = () => t.reached.filter((a) => a.type === 'SEND_EVENT').map((a) => payloadOf(a));
+interface SentEvent {
+  [field: string]: unknown;
+  attributes: Record<string, unknown>;
+}
+const events = (): SentEvent[] =>
+  t.reached
+    .filter((a) => a.type === 'SEND_EVENT')
+    .map((a) => payloadOf(a))
+    .map((p) => ({ ...p, attributes: asRecord(p.attributes) }));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => jest.restoreAllMocks());

@@ -15,6 +15,7 @@ import {
   isPicked,
   matchesSearch,
   toggleContact,
+  pickedContactOf,
   type PickedContact,
 } from '../rules/contacts';
 import { connectActions as A } from '../state/operations';
@@ -34,7 +35,7 @@ export function ContactSearch() {
   }, [dispatch]);
 
   const matches = contacts.filter((c) => matchesSearch(c, search)).slice(0, MAX_MATCHES);
-  const picked = selected.map((c) => asRecord(c) as PickedContact);
+  const picked = selected.map(pickedContactOf);
   const toggle = (c: PickedContact) => dispatch(A.setSelectedContacts(toggleContact(selected, c)));
 
   return (

@@ -1,5 +1,5 @@
 /** Picking contacts and turning the phone's address book into the upload. */
-import { asRecord, text } from '@framework/values';
+import { asRecord, optionalText, text } from '@framework/values';
 import type { AddressBookContact } from '@platform/contacts';
 
 export interface PickedContact {
@@ -13,11 +13,20 @@ export interface PickedContact {
 export const isListable = (c: { email?: unknown; phone?: unknown }): boolean =>
   text(c.email) !== '' || text(c.phone) !== '';
 
-export function toggleContact(
-  selected: readonly unknown[],
-  contact: PickedContact,
-): PickedContact[] {
-  const list = selected.map((c) => asRecord(c) as PickedContact);
+/** A stored contact read for showing: a missing name shows as nothing, a missing way as null. */
+export function pickedContactOf(value: unknown): PickedContact {
+  const c = asRecord(value);
+  return {
+    id: c.id,
+    fullName: text(c.fullName),
+    email: optionalText(c.email) ?? null,
+    phone: optionalText(c.phone) ?? null,
+  };
+}
+
+/** The selection with the contact taken out when it was in, else added; stored records kept whole. */
+export function toggleContact(selected: readonly unknown[], contact: PickedContact): unknown[] {
+  const list = selected.map((c) => asRecord(c));
   return list.some((c) => c.id === contact.id)
     ? list.filter((c) => c.id !== contact.id)
     : [...list, contact];

@@ -10,7 +10,7 @@ import { BACK } from '@components/images/imageTables';
 import { LazyQelChat, type ChatViewMessage } from '@features/chat';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
+import { asRecord, orEmpty } from '@framework/values';
 
 import { metaFinderRozevi } from '../labels';
 import { rozeviActions, type RozeviMessage, type RozeviState } from '../rozevi/slice';
@@ -31,7 +31,7 @@ export function rozeviViewMessage(message: RozeviMessage, botName: string): Chat
 export default function RozeviChatBot() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const chat = useAppSelector((s) => asRecord(s.rozeviChat) as Partial<RozeviState>);
+  const chat = useAppSelector((s) => orEmpty<Partial<RozeviState>>(s.rozeviChat));
   const profile = useAppSelector((s) => asRecord(s.profile));
   const botName = metaFinderRozevi('title');
   const stored = chat.messages;
@@ -47,7 +47,7 @@ export default function RozeviChatBot() {
 
   const send = (typed: string) => {
     const said = typed.trim().slice(0, MAX_TEXT);
-    const now = asRecord(store.getState()?.rozeviChat) as Partial<RozeviState>;
+    const now = orEmpty<Partial<RozeviState>>(store.getState()?.rozeviChat);
     if (said === '' || now.waiting) return;
     rozeviActions.say(said, now.sessionId ?? '').forEach((a) => dispatch(a));
   };

@@ -72,7 +72,7 @@ describe('notification messages', () => {
     );
     expect(sent.operation).toBe('createConversationMessage');
     expect(sent.convId).toBe('c1');
-    const session = asRecord(sent.body).session;
+    const session = asRecord(asRecord(sent.body).session);
     expect(session.messages).toEqual([{ attributes: { message } }]);
     expect(session.source).toBe('chat');
     expect(session.participants).toEqual([{ id: 'p1' }]);
@@ -153,7 +153,7 @@ describe('request rows', () => {
 
   test('the contact list filter names the profile\u2019s e-mail', async () => {
     const sent = await sentFor(act(T.getCustomerContacts, { pageNo: 0 }));
-    expect(asRecord(sent.body).filter.logicalExpression.expressions).toEqual([
+    expect(asRecord(asRecord(asRecord(sent.body).filter).logicalExpression).expressions).toEqual([
       {
         simpleExpression: {
           op: 'EQ',
@@ -218,7 +218,7 @@ describe('request rows', () => {
     ],
   ])('agent search: %s', async (_name, profile, value) => {
     const sent = await sentFor(A.searchAgent(), profile);
-    expect(asRecord(sent.body).filter.simpleExpression).toEqual({
+    expect(asRecord(asRecord(sent.body).filter).simpleExpression).toEqual({
       op: 'EQ',
       lhs: ['clientId'],
       value: { value },

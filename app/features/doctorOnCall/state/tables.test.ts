@@ -167,7 +167,7 @@ describe('entering the service', () => {
       .mockReturnValue(new Promise<string>((resolve) => (release = resolve)));
     const out = run(didEzOvorServiceHandler, {});
     expect(out.target).toBe(K.DOC_INTRO_TERMS_CONDITION);
-    expect(out.params.origin).toBe('');
+    expect(asRecord(out.params).origin).toBe('');
     expect(out.dispatched).toEqual([]);
     release('push-token-2');
     await Promise.resolve();
@@ -354,7 +354,9 @@ describe('the request builders', () => {
       state,
     );
     expect(registration).toMatchObject({ workflowId: 'wf-9', countryPhoneCode: '+60' });
-    expect(asRecord(registration.body).contactDetails.phone).toEqual({ value: '123456789' });
+    expect(asRecord(asRecord(registration.body).contactDetails).phone).toEqual({
+      value: '123456789',
+    });
   });
 
   it('every row of the tables is in a context of the service or the payment page', () => {

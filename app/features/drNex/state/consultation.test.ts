@@ -1,6 +1,6 @@
 /** The consultation requests through the real store, the doctor-service slice and the senders. */
 import { ConsultationStatus } from '@framework/actions';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 import { failedReply, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 
@@ -27,8 +27,8 @@ function consultationStore(labels: Record<string, string> = {}): TestStore {
   return t;
 }
 
-const own = (t: TestStore) => asRecord(t.store.getState()).drNexConsultation;
-const doctor = (t: TestStore) => asRecord(t.store.getState()).doctorServices;
+const own = (t: TestStore) => asRecord(asRecord(t.store.getState()).drNexConsultation);
+const doctor = (t: TestStore) => asRecord(asRecord(t.store.getState()).doctorServices);
 const answers = [
   { question: 'How long have you had these symptoms?', options: [{ value: 'Two days' }] },
 ];
@@ -140,7 +140,7 @@ describe('pictures', () => {
     expect(callback).not.toHaveBeenCalled();
     t.reply(sent as never, okReply({ id: 'file-1' }));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(own(t).chat.updateMessages).toBe(1);
+    expect(asRecord(own(t).chat).updateMessages).toBe(1);
   });
 });
 
@@ -159,7 +159,7 @@ describe('the call room', () => {
         payload: { openTokSession: session },
       }),
     );
-    expect(doctor(t).consultation.openTokSession).toEqual(session);
+    expect(asRecord(doctor(t).consultation).openTokSession).toEqual(session);
 
     t.store.dispatch(A.getCallRoom('ep-1', 'derudi'));
     const before = t.reached.filter((a) => a.type === 'DOC_SERVICE_START_CALL').length;
@@ -204,8 +204,8 @@ describe('chat messages', () => {
     expect(sent).toMatchObject({ operation: 'getEpisodeMessages', convId: 'ep-1' });
     expect(sent.senderType).toBe(sender === 'agent' ? 'agent' : undefined);
     t.reply(sent as never, okReply(reply));
-    const messages = own(t).chat.messages;
-    expect(messages.map((m: Rec) => [m.text, m.senderId, m.user])).toEqual([
+    const messages = asList(asRecord(own(t).chat).messages).map((m) => asRecord(m));
+    expect(messages.map((m) => [m.text, m.senderId, m.user])).toEqual([
       ['I have a rash', 'patient', { _id: 1, name: 'Wei Jie Lim' }],
       ['', 'doctor', { _id: 2, name: otherName }],
     ]);
@@ -231,7 +231,7 @@ describe('chat messages', () => {
     const sent = t.lastSent() as Rec;
     expect(sent.body).toEqual({ message: { text: '  hello  ' } });
     t.reply(sent as never, okReply({}));
-    expect(own(t).chat.updateMessages).toBe(1);
+    expect(asRecord(own(t).chat).updateMessages).toBe(1);
     t.store.dispatch(A.clearState());
     expect(own(t).chat).toEqual({
       messages: [],

@@ -41,7 +41,7 @@ function registrationStore(country: Rec = {}): TestStore {
   return t;
 }
 
-const doctor = (t: TestStore) => asRecord(t.store.getState()).doctorServices;
+const doctor = (t: TestStore) => asRecord(asRecord(t.store.getState()).doctorServices);
 const moves = (t: TestStore) =>
   t.reached
     .map((a) => a.payload as Rec | undefined)
@@ -100,7 +100,7 @@ describe('phone check and code', () => {
     const wrong = t.lastSent();
     expect(wrong).toMatchObject({ workflowId: 'wf-1', body: { otp: '111111' } });
     t.reply(wrong, failedReply(7002, 'OTP_INVALID'));
-    expect(doctor(t).error.otp).toBeTruthy();
+    expect(asRecord(doctor(t).error).otp).toBeTruthy();
     expect(doctor(t).registrationStatus).not.toBe(RegistrationStatus.PHONE_OTP_VERIFIED);
 
     t.store.dispatch({
@@ -180,7 +180,9 @@ describe('partner registration', () => {
         contactDetails: { phone: { channel: 'PHONE', value: '81112222' } },
         addressDetails: { address: { line1: REGISTRATION.street, country: 'Singapore' } },
       });
-      expect(asRecord(t.store.getState()).profile.externalIds.NATIONAL_ID).toBe('S1234567D');
+      expect(asRecord(asRecord(asRecord(t.store.getState()).profile).externalIds).NATIONAL_ID).toBe(
+        'S1234567D',
+      );
       expect(moves(t).map((m) => m.navigateTo)).toContain(route);
     },
   );
@@ -198,7 +200,7 @@ describe('partner registration', () => {
     t.reached.length = 0;
     t.reply(t.lastSent(), okReply({ registered: true }));
     const update = t.reached.find((a) => a.type === 'UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG');
-    expect(payloadOf(update).userProfile.contactDetails.phone).toEqual({
+    expect(asRecord(asRecord(payloadOf(update).userProfile).contactDetails).phone).toEqual({
       channel: 'PHONE',
       value: national,
     });
@@ -214,7 +216,7 @@ describe('partner registration', () => {
     });
     t.reached.length = 0;
     t.reply(t.lastSent(), failedReply(7001, 'PHONE_NOT_VERIFIED'));
-    expect(doctor(t).error.registration).toBeTruthy();
+    expect(asRecord(doctor(t).error).registration).toBeTruthy();
     expect(moves(t)).toEqual([]);
     expect(t.reached.some((a) => a.type === 'DOC_NRIC')).toBe(false);
   });
@@ -232,7 +234,9 @@ describe('terms and emergency information', () => {
     const sent = t.lastSent();
     expect(sent).toMatchObject({ operation: 'updateCustomer', body: { termsConditions: { DOC } } });
     t.reply(sent, okReply({}));
-    expect(asRecord(t.store.getState()).profile.termsConditions.DOC).toEqual(DOC);
+    expect(asRecord(asRecord(asRecord(t.store.getState()).profile).termsConditions).DOC).toEqual(
+      DOC,
+    );
     expect(moves(t).at(-1)).toMatchObject({
       navigateTo: 'DocServiceRegister',
       params: { origin: 'derudi', markTncAccepted: true },
@@ -306,6 +310,6 @@ describe('terms and emergency information', () => {
     });
     t.reply(t.lastSent(), failedReply(4000, 'BAD_REQUEST'));
     expect(doctor(t).emergencyInfo).toEqual({ allergies: 'dust' });
-    expect(doctor(t).error.medicalProfile).toBeTruthy();
+    expect(asRecord(doctor(t).error).medicalProfile).toBeTruthy();
   });
 });

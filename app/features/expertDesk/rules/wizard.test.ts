@@ -1,4 +1,4 @@
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 import { expertRequestTypes as T } from '../state/actionTypes';
 import {
   continueStep,
@@ -49,11 +49,11 @@ describe('the registered record', () => {
     expect(record.educationDetails).toEqual({
       Degree1: { name: 'MBBS', field: 'Medicine', year: '2012' },
     });
-    expect(record.experienceDetails.Experience1).toMatchObject({
+    expect(asRecord(record.experienceDetails).Experience1).toMatchObject({
       startDate: '2013-13-01',
       endDate: '',
     });
-    expect(record.experienceDetails.Experience2).toMatchObject({ endDate: '' });
+    expect(asRecord(record.experienceDetails).Experience2).toMatchObject({ endDate: '' });
     expect(record.servicesOffered).toEqual({
       ServiceOffered1: 'Teleconsultation',
       ServiceOffered2: 'Health screening',

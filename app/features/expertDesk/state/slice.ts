@@ -36,7 +36,7 @@ interface KivoExpertsState {
   moreUserDetails: Rec;
   showExpertSuccessModal: boolean;
   /** Consent grants of the customer whose records are open; held in memory only. */
-  consents: { attributes?: Record<string, string> };
+  consents: { attributes?: Record<string, unknown> };
   userDocuments: Rec[];
   userDocumentReport: Rec;
   userDocumentReportAttributes: Rec;
@@ -101,6 +101,15 @@ const errorOf = (payload: Rec): string =>
   text(payload.errorMsg) || text(asRecord(asRecord(payload.response).status).message) || 'error';
 
 /** Rows of a list reply: the first page replaces, later pages append. */
+/** The customers' pictures by customer id, each entry read for its content alone. */
+function imagesOf(value: unknown): KivoExpertsState['userImages'] {
+  const images: KivoExpertsState['userImages'] = {};
+  for (const [id, image] of Object.entries(asRecord(value))) {
+    images[id] = { content: asRecord(image).content };
+  }
+  return images;
+}
+
 function paged<T>(current: T[], rows: T[], page: unknown): T[] {
   return Number(page ?? 0) > 0 ? [...current, ...rows] : rows;
 }
@@ -135,7 +144,7 @@ export function kivoExpertsReducer(
         },
         userImages: {
           ...state.userImages,
-          ...(asRecord(payload.images) as KivoExpertsState['userImages']),
+          ...imagesOf(payload.images),
         },
       };
     }
@@ -222,7 +231,7 @@ export function kivoExpertsReducer(
     case L.setConsents:
       return {
         ...state,
-        consents: { attributes: asRecord(payload.attributes) as Record<string, string> },
+        consents: { attributes: asRecord(payload.attributes) },
       };
     case L.closeSuccessModal:
       return { ...state, showExpertSuccessModal: false };

@@ -145,7 +145,7 @@ describe('answering the doctor call', () => {
       'sendPartnerCallNotice',
     ]);
     const end = sentOf(t, 'sendPartnerCallNotice')[1];
-    expect(asRecord(end.body).message.attributes.content).toMatchObject({
+    expect(asRecord(asRecord(asRecord(end.body).message).attributes).content).toMatchObject({
       av_room_id: 'room-doctor',
       disconnect_reason: 'CANCELLED',
     });
@@ -200,7 +200,9 @@ describe('the end step', () => {
     expect(alerts).toEqual([alert]);
     expect(steps.slice(steps.indexOf('leave_call'))).toEqual(after);
     // Only a call that was joined posts a start notice.
-    const texts = sentOf(t, 'sendPartnerCallNotice').map((e) => asRecord(e.body).message.text);
+    const texts = sentOf(t, 'sendPartnerCallNotice').map(
+      (e) => asRecord(asRecord(e.body).message).text,
+    );
     expect(texts.includes('Patient joined the call')).toBe(command === 'leave_call');
   });
 
@@ -212,7 +214,7 @@ describe('the end step', () => {
     fakeMadura.emit('CallDisconnected');
     await settle();
     const ends = sentOf(t, 'sendPartnerCallNotice').filter(
-      (e) => asRecord(e.body).message.text === 'Patient ended the call',
+      (e) => asRecord(asRecord(e.body).message).text === 'Patient ended the call',
     );
     expect(ends).toHaveLength(1);
   });

@@ -3,7 +3,7 @@
  * pages and documents land in the slice, and how a document is shown.
  */
 import { joinFeatureTables } from '@framework/store';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
 import { sessionSliceReducers } from '@state/session';
@@ -14,15 +14,13 @@ import { shownDocuments, viewerSource } from './documents';
 import { mediVoxHistoryImages } from './images';
 import { chatBackStep } from './rules';
 
-type Rec = Record<string, unknown>;
-
 function historyStore(): TestStore {
   return makeTestStore(joinFeatureTables([mediVoxFeature]), {
     reducers: { ...sessionSliceReducers, ...mediVoxFeature.reducers },
   });
 }
 
-const slice = (t: TestStore) => asRecord(t.store.getState()).consulationHistoryMediVox;
+const slice = (t: TestStore) => asRecord(asRecord(t.store.getState()).consulationHistoryMediVox);
 const send = (t: TestStore, action: ActionRecord) => {
   t.store.dispatch(action);
   return t.lastSent();
@@ -68,10 +66,10 @@ describe('the history requests', () => {
       send(t, A.getList(2, 't')),
       okReply({ consultations: [{ id: 'b' }, { id: 'c' }], next_page: null }),
     );
-    expect(slice(t).consultations.map((c: Rec) => c.id)).toEqual(['a', 'b', 'c']);
+    expect(asList(slice(t).consultations).map((c) => asRecord(c).id)).toEqual(['a', 'b', 'c']);
     expect(slice(t).nextPage).toBeNull();
     t.reply(send(t, A.getList(1, 't')), okReply({ consultations: [{ id: 'z' }] }));
-    expect(slice(t).consultations.map((c: Rec) => c.id)).toEqual(['z']);
+    expect(asList(slice(t).consultations).map((c) => asRecord(c).id)).toEqual(['z']);
   });
 
   it('pages the messages by 50 and empties them and the documents on their resets', () => {

@@ -32,7 +32,7 @@ function partnerStore(): TestStore {
   });
 }
 
-const slice = (t: TestStore) => asRecord(t.store.getState()).mediVoxServices;
+const slice = (t: TestStore) => asRecord(asRecord(t.store.getState()).mediVoxServices);
 const sentBy = (t: TestStore, action: ActionRecord) => {
   t.store.dispatch(action);
   return t.lastSent();

@@ -25,5 +25,7 @@ test('a new symptom-checker conversation is handed on whole as its success actio
   const success = t.reached.find((a) => a.type === 'zozezovActions/createUserConversationSuccess')!;
   expect(success).toEqual({ type: 'zozezovActions/createUserConversationSuccess', payload: reply });
   expect(success).not.toHaveProperty('context');
-  expect(asRecord(payloadOf(success).payload).response.body).toEqual({ conversationId: 'zc-1' });
+  expect(asRecord(asRecord(payloadOf(success).payload).response).body).toEqual({
+    conversationId: 'zc-1',
+  });
 });

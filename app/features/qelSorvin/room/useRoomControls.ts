@@ -5,10 +5,11 @@
  */
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { LiveRoomModule, type LiveRoomRecord } from '@platform/liveRoom';
 import { showToast } from '@platform/toast';
-import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { generateDynamicShareLink } from '@state/communityEvents/shareLink';
 import * as A from '@state/qelSorvin/actions';
 
@@ -36,6 +37,7 @@ export function useRoomControls(
     null,
   );
   const [leaveDialog, setLeaveDialog] = useState(false);
+  const selectedEvent = useAppSelector((s: AppState) => s.communityEvents?.seletedMyEvent ?? null);
 
   const toggleHand = () => {
     if (isManager) {
@@ -97,7 +99,8 @@ export function useRoomControls(
 
   /** The event's share link, offered to the share sheet; a link that cannot be made is said so. */
   const shareLinkFromId = async (id: string) => {
-    const record = String(event.id ?? '') === id ? (event as CommunityEventRecord) : undefined;
+    const record =
+      selectedEvent !== null && String(selectedEvent.id ?? '') === id ? selectedEvent : undefined;
     try {
       if (!record) throw new Error('no such event');
       const userAgent = asRecord(asRecord(ctx.store.getState()).auth).userAgent;

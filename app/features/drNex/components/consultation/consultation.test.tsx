@@ -46,7 +46,7 @@ function open(ui: React.ReactElement, labels: Record<string, string> = {}) {
   return render(<Provider store={t.store}>{ui}</Provider>);
 }
 
-const own = () => asRecord(t.store.getState()).drNexConsultation;
+const own = () => asRecord(asRecord(t.store.getState()).drNexConsultation);
 
 beforeEach(() => {
   permissions.reset();

@@ -70,7 +70,7 @@ it('asks in order, offers yes or no at the third question, then sends the answer
   fireEvent.press(screen.getByTestId('drNex.preConsultation.no'));
   expect(screen.queryByTestId('drNex.preConsultation.input')).toBeNull();
   fireEvent.press(screen.getByTestId('drNex.preConsultation.submit'));
-  expect(asRecord(t.lastSent()).body.content.PreConsultation).toEqual([
+  expect(asRecord(asRecord(asRecord(t.lastSent()).body).content).PreConsultation).toEqual([
     { question: 'What brings you here?', options: [{ value: 'A cough' }] },
     { question: 'Since when?', options: [{ value: 'Two days' }] },
     { question: 'Any allergies?', options: [{ value: 'No' }] },

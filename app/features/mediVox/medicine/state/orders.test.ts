@@ -47,7 +47,7 @@ function orderStore(): TestStore {
 const sent = (t: TestStore) => t.senders.sent.map((entry) => entry.envelope as Rec);
 const ofOperation = (t: TestStore, operation: string) =>
   sent(t).filter((envelope) => envelope.operation === operation);
-const medicine = (t: TestStore) => asRecord(t.store.getState()).medicineDelivery;
+const medicine = (t: TestStore) => asRecord(asRecord(t.store.getState()).medicineDelivery);
 const moves = (t: TestStore) =>
   t.reached
     .map((action) => (action.payload as Rec | undefined)?.navigateTo ?? (action as Rec).navigateTo)
@@ -173,7 +173,7 @@ describe('the order chain', () => {
     });
     t.reply(t.lastSent(), okReply(order('PAID')));
     expect(moves(t)).toEqual([S.BUY_MED_PAY_CONFIRM]);
-    expect(medicine(t).cartData.status).toBe('PAID');
+    expect(asRecord(medicine(t).cartData).status).toBe('PAID');
   });
 
   it('keeps the order history in sections, open orders first', () => {
