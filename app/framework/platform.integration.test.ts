@@ -10,7 +10,7 @@ import { buildPayload } from './network';
 import { authSelector, selectAccessToken } from './persistence/selectors';
 import { makePlatformStore, withSessionSlices } from './testing/platformStore';
 import type { ActionRecord, AppStore, FeatureTables, ReplyAction } from './types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 const CTX = 'IntegrationCheck';
 
@@ -19,7 +19,7 @@ function tables(): FeatureTables {
     payloadBuilder: (store: AppStore, action: ActionRecord) =>
       buildPayload(store, operation, undefined, payloadOf(action).body, {
         ...params,
-        ...payloadOf(action).params,
+        ...asRecord(payloadOf(action).params),
       }),
   });
   const settle = {
