@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { asList } from '../replyReaders';
+import { asList, asRecord } from '../replyReaders';
 
 /** One day tab of the forecast, history and pollen screens. */
 interface ReportDay {
@@ -62,8 +62,12 @@ function shapeReports(
 
   const noTimeChosen = selectedTime === undefined || selectedTime === null || selectedTime === '';
   // The reply payload may be read again by other handlers: mark a copy, not the entry itself.
-  const list = noTimeChosen ? [{ ...entries[0], isSelected: true }, ...entries.slice(1)] : entries;
-  const chosen = noTimeChosen ? undefined : list.find((e) => e?.measurementTime === selectedTime);
+  const list = noTimeChosen
+    ? [{ ...asRecord(entries[0]), isSelected: true }, ...entries.slice(1)]
+    : entries;
+  const chosen = noTimeChosen
+    ? undefined
+    : list.find((e) => asRecord(e).measurementTime === selectedTime);
   return { report: chosen ?? list[0], wholeDay: list, days: getThreeDays(dayKind), times: list };
 }
 
