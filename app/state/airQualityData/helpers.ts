@@ -52,12 +52,12 @@ interface Shaped {
 }
 
 function shapeReports(
-  replyAction: any,
+  replyAction: unknown,
   selectedTime: unknown,
   heldReport: unknown,
   dayKind?: string,
 ): Shaped {
-  const entries = asList(replyAction?.payload?.body);
+  const entries = asList(asRecord(asRecord(replyAction).payload).body);
   if (entries.length === 0) return { report: heldReport, wholeDay: entries, days: [], times: [] };
 
   const noTimeChosen = selectedTime === undefined || selectedTime === null || selectedTime === '';
@@ -73,11 +73,11 @@ function shapeReports(
 
 /** The forecast fields of the air-quality slice from a forecast reply. */
 export function getForecastReports(
-  replyAction: any,
+  replyAction: unknown,
   selectedTime: unknown,
-  state: any,
+  state: unknown,
 ): ForecastReports {
-  const r = shapeReports(replyAction, selectedTime, state?.airQualityForecastReport);
+  const r = shapeReports(replyAction, selectedTime, asRecord(state).airQualityForecastReport);
   return {
     airQualityForecastReport: r.report,
     airQualityForecastReportWholeDay: r.wholeDay,
@@ -88,11 +88,16 @@ export function getForecastReports(
 
 /** The history fields of the air-quality slice from a history reply. */
 export function getHistoryReports(
-  replyAction: any,
+  replyAction: unknown,
   selectedTime: unknown,
-  state: any,
+  state: unknown,
 ): HistoryReports {
-  const r = shapeReports(replyAction, selectedTime, state?.airQualityHistoricReport, 'historic');
+  const r = shapeReports(
+    replyAction,
+    selectedTime,
+    asRecord(state).airQualityHistoricReport,
+    'historic',
+  );
   return {
     airQualityHistoricReport: r.report,
     airQualityHistoricReportWholeDay: r.wholeDay,

@@ -93,7 +93,7 @@ const userSearchResponseConfig: ResponseHandlerCallConfig = {
     [SEARCH_USERS]: {
       successAction: userSearchActionTypes.userSearchSuccess,
       failureAction: userSearchActionTypes.userSearchFailure,
-      failureHook: (payload: any) => ({ errorCode: payload?.response?.status?.code }),
+      failureHook: (payload) => ({ errorCode: payload.response?.status?.code }),
       successHandler(action) {
         const { response, actionPayload } = replyOf(action);
         actionPayload?.__actions?.resolve?.(response?.body);
