@@ -10,7 +10,7 @@ import { buildPayload } from './network';
 import { authSelector, selectAccessToken } from './persistence/selectors';
 import { makePlatformStore, withSessionSlices } from './testing/platformStore';
 import type { ActionRecord, AppStore, FeatureTables, ReplyAction } from './types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
 
 const CTX = 'IntegrationCheck';
 
@@ -19,14 +19,14 @@ function tables(): FeatureTables {
     payloadBuilder: (store: AppStore, action: ActionRecord) =>
       buildPayload(store, operation, undefined, payloadOf(action).body, {
         ...params,
-        ...payloadOf(action).params,
+        ...asRecord(payloadOf(action).params),
       }),
   });
   const settle = {
     successHandler: (action: ReplyAction) => {
       const { response, actionPayload } = action.payload;
-      if (response.status.code === 0) actionPayload.__actions?.resolve(response);
-      else actionPayload.__actions?.reject(response.status);
+      if (response.status.code === 0) promiseHooksOf(actionPayload)?.resolve(response);
+      else promiseHooksOf(actionPayload)?.reject(response.status);
     },
   };
   return {

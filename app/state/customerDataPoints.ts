@@ -1,4 +1,4 @@
-import { asList } from './replyReaders';
+import { asList, asRecord } from './replyReaders';
 
 /**
  * The wanted values of the customer's data points, keyed type name + "_" + metric name (for
@@ -10,11 +10,11 @@ export function getCustomerDataPoints(
 ): Record<string, unknown> {
   const wanted = new Set(wantedKeys);
   const values: Record<string, unknown> = {};
-  for (const point of asList(dataPoints)) {
-    const typeName = point?.type?.name ?? '';
-    for (const metric of asList(point?.metrics)) {
-      const key = `${typeName}_${metric?.name}`;
-      if (wanted.has(key)) values[key] = metric?.value ?? '';
+  for (const point of asList(dataPoints).map(asRecord)) {
+    const typeName = String(asRecord(point.type).name ?? '');
+    for (const metric of asList(point.metrics).map(asRecord)) {
+      const key = `${typeName}_${String(metric.name)}`;
+      if (wanted.has(key)) values[key] = metric.value ?? '';
     }
   }
   return values;

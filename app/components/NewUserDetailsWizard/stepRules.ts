@@ -4,7 +4,7 @@
  */
 import type { WizardAnswers } from './wizardLogic';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 // ---------------------------------------------------------------------------------------------
 // Calorie target
@@ -105,13 +105,18 @@ export function allergyItemsOf(textValue: unknown): AllergyItem[] {
     if (!Array.isArray(parsed)) return [];
     return parsed
       .filter((item): item is Rec => typeof item === 'object' && item !== null)
-      .filter((item) => typeof item.name === 'string')
-      .map((item) => ({
-        id: Number(item.id),
-        name: item.name,
-        displayName: typeof item.displayName === 'string' ? item.displayName : item.name,
-        checked: false,
-      }));
+      .flatMap((item) =>
+        typeof item.name === 'string'
+          ? [
+              {
+                id: Number(item.id),
+                name: item.name,
+                displayName: typeof item.displayName === 'string' ? item.displayName : item.name,
+                checked: false,
+              },
+            ]
+          : [],
+      );
   } catch {
     return [];
   }
@@ -268,7 +273,10 @@ export function capitalize(textValue: string): string {
 }
 
 /** Each name as the `displayName` of its item, or unchanged. */
-export function getDisplayNames(names: readonly string[], items: readonly Rec[]): string[] {
+export function getDisplayNames(
+  names: readonly string[],
+  items: readonly { name?: unknown; displayName?: unknown }[],
+): string[] {
   return names.map((name) => {
     const item = items.find((entry) => entry?.name === name);
     return item && typeof item.displayName === 'string' ? item.displayName : name;

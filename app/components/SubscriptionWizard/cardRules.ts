@@ -1,7 +1,7 @@
 /** What the wizard's option cards show and decide: confirmation values, slot pages, row spread. */
 import { asList, asRecord, text } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The meal-plan wizard's option lists, each of {`key` or `name`, `name` or `displayName`}. */
 export interface PreferenceOptions {

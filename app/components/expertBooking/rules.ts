@@ -9,7 +9,7 @@ import { asList, asRecord, isRecord, text } from '@framework/values';
 
 export { minStartTime, parseRanges } from '@state/nutrition';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const OPTION_HEIGHT = 47;
 const MAX_DROPDOWN_HEIGHT = 300;

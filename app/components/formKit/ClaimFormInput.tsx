@@ -6,7 +6,7 @@ import type { DropdownOption } from './controls/PickerDropdown';
 import { CaptureButton, FieldError } from './fieldParts';
 import { ChoiceField, DateField, FieldFrame, PickerField, TextField } from './kitFields';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface ClaimFormInputProps {
   /** The display kind: text, number, dropdown, date, radioButton, button, countryCode. */

@@ -21,7 +21,7 @@ import {
 import type { DropdownOption as FormChoice } from './formConfig';
 import { useClaimFieldValue, type EnhancedClaimFormInputProps } from './useClaimFieldValue';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The kinds whose keyword the configurations choose freely. */
 const claimInputKinds = {

@@ -10,7 +10,7 @@ import type { ValidationResult } from '@framework/policy';
 import type { DropdownOption } from './formConfig';
 import { phoneNumberPart } from './formEngine';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The configured element the field draws (its name and default radio). */
 interface ClaimFormElement extends Rec {

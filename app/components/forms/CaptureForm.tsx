@@ -23,7 +23,7 @@ import {
   type FormState,
 } from '../formKit/journeyFormRuns';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface RowLayout {
   name: string;

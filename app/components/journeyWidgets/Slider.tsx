@@ -29,7 +29,7 @@ import {
 } from './sliderRules';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SLIDER_BACKGROUND = '#283542';
 
@@ -63,7 +63,7 @@ function LinkIcon({ element, testID }: { element: Rec | undefined; testID: strin
     return <Icon name={element.icon} size={28} color="#FFFFFF" testID={testID} />;
   }
   const uri = [element?.icon, element?.image].find(
-    (value) => typeof value === 'string' && /^https:\/\//.test(value),
+    (value): value is string => typeof value === 'string' && /^https:\/\//.test(value),
   );
   if (uri) {
     return (

@@ -1,5 +1,5 @@
 /** The position and address parts of a maps place-details result. */
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -24,10 +24,9 @@ function part(components: Rec[], type: string, short = false): string | undefine
 
 /** The parts of a place-details result that an address takes. */
 export function placeDetailsOf(result: Rec): PickedPlaceDetails | undefined {
-  const location = asRecord(result?.geometry).location;
-  if (!location || typeof location.lat !== 'number' || typeof location.lng !== 'number')
-    return undefined;
-  const components = Array.isArray(result.address_components) ? result.address_components : [];
+  const location = asRecord(asRecord(result?.geometry).location);
+  if (typeof location.lat !== 'number' || typeof location.lng !== 'number') return undefined;
+  const components = asList(result.address_components).map(asRecord);
   return {
     location: { lat: location.lat, lng: location.lng },
     address:

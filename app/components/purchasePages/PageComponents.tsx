@@ -33,8 +33,9 @@ import {
   loadPremiumSummaryWithBreakup,
   type SummaryRow,
 } from './pageParts';
+import { asList, asRecord, optionalText } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const CUSTOMER_SCREEN = 'CAPTURE_CUSTOMER_DETAILS';
 
@@ -215,13 +216,13 @@ function CheckBoxesView({
   documentTemplateOptions,
 }: CheckBoxesProps) {
   const product = state.selectedProduct;
-  const autoRenewAllowed = (product?.attributes ?? []).find(
-    (a: Rec) => a?.name === 'isAutoRenewAllowed',
-  )?.value;
+  const autoRenewAllowed = asList(product?.attributes)
+    .map(asRecord)
+    .find((a) => a.name === 'isAutoRenewAllowed')?.value;
   return (
     <ConfigCheckBoxComponent
       checkBoxConfig={state.checkboxConfig}
-      productCode={product?.code}
+      productCode={optionalText(product?.code)}
       onChange={onChangeCheckbox}
       formDirty={formDirty}
       createEvent={dispatch.createEvent}

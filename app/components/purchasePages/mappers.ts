@@ -19,8 +19,9 @@ import {
   type CreateEventProp,
 } from '../journeyKit/events/createEvent';
 import { goBack, goToUnderwritingPage } from './pageNavigation';
+import { asRecord } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const formatters = new WeakMap<MarketMoney, Map<string, (amount: unknown) => string>>();
 
@@ -29,7 +30,9 @@ const formatters = new WeakMap<MarketMoney, Map<string, (amount: unknown) => str
  * a missing one as 0. The same function while product currency and market stay the same.
  */
 export function currencyFormatterOf(state: AppState): (amount: unknown) => string {
-  const currency = String(journey(state).selectedProduct?.LBU?.distributingCurrency ?? '');
+  const currency = String(
+    asRecord(asRecord(journey(state).selectedProduct).LBU).distributingCurrency ?? '',
+  );
   const market = marketMoneyOf(state);
   let byCurrency = formatters.get(market);
   if (!byCurrency) {

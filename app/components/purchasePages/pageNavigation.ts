@@ -4,7 +4,7 @@ import { resetProductRuntimeStore } from '@state/productRuntime';
 
 import { previousRouteName } from '../journeyKit/routeFunctions';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const RESET_WIZARD_DATA = 'jsx-wizard/reset-data';
 
@@ -14,7 +14,7 @@ export const RESET_WIZARD_DATA = 'jsx-wizard/reset-data';
  * wizard's answers are dropped either way.
  */
 export function goBack(params: Rec | undefined, navigation: any, dispatch: AppDispatch): void {
-  if (params?.backAction) {
+  if (typeof params?.backAction === 'string' && params.backAction !== '') {
     dispatch({ context: 'Common', type: params.backAction });
     dispatch(resetProductRuntimeStore());
   } else {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JOURNEY_INK, JOURNEY_RED, journeyStyles } from './JourneyParts';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** An account number as screens show it: only its last four digits. */
 export function maskedAccountNo(accountNo: unknown): string {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AppConfig } from '@framework/config';
-
-type Rec = Record<string, any>;
+import { isRecord } from '@framework/values';
 
 export /** The relations a person may have: the content service's list, by key. */
 function useRelationships(language: string, namespace: string): Record<string, string> {
@@ -15,8 +14,10 @@ function useRelationships(language: string, namespace: string): Record<string, s
       .then((response) => (response.ok ? response.json() : {}))
       .then(
         (record: unknown) => {
-          if (!live || !record || typeof record !== 'object' || Array.isArray(record)) return;
-          const entries = Object.entries(record as Rec).filter(([, v]) => typeof v === 'string');
+          if (!live || !isRecord(record)) return;
+          const entries = Object.entries(record).filter(
+            (entry): entry is [string, string] => typeof entry[1] === 'string',
+          );
           setRelations(Object.fromEntries(entries));
         },
         () => undefined,

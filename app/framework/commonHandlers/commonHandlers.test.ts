@@ -13,7 +13,7 @@ import {
 } from '.';
 import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 const timetable = Array.from({ length: 7 }, () => ({ startTime: '09:00', endTime: '18:00' }));
 let document: any;
@@ -243,6 +243,6 @@ describe('common tables', () => {
       },
       request: { operation: 'o', is_secured_flag: true },
     } as any);
-    expect(payloadOf(open).params.source).toEqual({ uri: 'x' });
+    expect(asRecord(payloadOf(open).params).source).toEqual({ uri: 'x' });
   });
 });

@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { CoreUtils } from '@framework/navigation';
 import type { FsmHandlerArgs } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 import { commonRoutes as R, TALKTOADOCTOR } from './keys';
 
@@ -14,7 +14,7 @@ const navigate = (args: FsmHandlerArgs, navigateTo: string, params?: Record<stri
   CoreUtils.getPayloadForNavigation(args.action, navigateTo, params);
 
 export function GoToProposalNumberPage(args: FsmHandlerArgs) {
-  const origin = payloadOf(args.action).payload?.actionPayload?.origin ?? '';
+  const origin = asRecord(asRecord(payloadOf(args.action).payload).actionPayload).origin;
   return origin === 'derudi'
     ? navigate(args, R.DOC_SERVICE_PRE_CONSULTATION_QUESTIONS, { origin: 'derudi' })
     : navigate(args, R.DOC_SERVICE_PRE_CONSULTATION_QUESTIONS);

@@ -21,7 +21,11 @@ import {
   isAllowedOperation,
 } from './allowList';
 import { commonRoutes as R, commonHandlerSettings } from './keys';
-import { asRecord as record } from '../values';
+import { asList, asRecord as record, isRecord, text } from '../values';
+
+/** The query parameters a sender named, when they are a record. */
+const paramsOf = (value: unknown): Record<string, unknown> | null =>
+  isRecord(value) ? value : null;
 
 const wizardActionTypes = {
   goToRegWizard: 'product-journeys/goToRegWizard',
@@ -76,7 +80,7 @@ const commonFsmConfig: FsmConfig = {
       payload: {
         ...record(action.payload),
         navigateTo: R.MAIN_TAB,
-        params: record(action.payload).params,
+        params: paramsOf(record(action.payload).params) ?? undefined,
       },
     }),
   },
@@ -200,7 +204,7 @@ const campaignCommonApiConfig: ApiCallConfig = {
           }
           return undefined;
         }
-        return buildPayload(store, operation, operation, body, params ?? null);
+        return buildPayload(store, operation, operation, body, paramsOf(params));
       },
     },
   },
@@ -230,7 +234,7 @@ const campaignApiCallConfig: ApiCallConfig = {
           campaignCode && campaignCode === commonHandlerSettings.boostCampaignCode
             ? {
                 ...record(details),
-                attributes: { ...record(details?.attributes), boostCoronaCampaign: true },
+                attributes: { ...record(record(details).attributes), boostCoronaCampaign: true },
               }
             : details;
         return buildPayload(store, 'updateCustomer', undefined, body);
@@ -270,7 +274,7 @@ const jsxWizardApiConfig: ApiCallConfig = {
             ...record(record(action.payload).event),
           },
         });
-        return buildPayload(store, operation, operation, body ?? null, params ?? null);
+        return buildPayload(store, operation, operation, body ?? null, paramsOf(params));
       },
       loader: true,
     },
@@ -337,7 +341,7 @@ const triviaAPIConfig: ApiCallConfig = {
           'getCustomerAssessment',
           undefined,
           undefined,
-          record(action.payload).params ?? null,
+          paramsOf(record(action.payload).params),
         ),
     },
     [triviaActionTypes.updateCustomerAssessment]: {
@@ -347,7 +351,7 @@ const triviaAPIConfig: ApiCallConfig = {
           'updateCustomerAssessment',
           undefined,
           record(action.payload).body,
-          record(action.payload).params ?? null,
+          paramsOf(record(action.payload).params),
         ),
     },
     [triviaActionTypes.commonTriviaApi]: {
@@ -357,7 +361,7 @@ const triviaAPIConfig: ApiCallConfig = {
           refused(operation);
           return undefined;
         }
-        return buildPayload(store, operation, undefined, body, params ?? null);
+        return buildPayload(store, operation, undefined, body, paramsOf(params));
       },
     },
   },
@@ -403,12 +407,14 @@ export function nutritionPdfDispatchActions(payload: ResponsePayload): ActionRec
   const request = record(payload.actionPayload);
   const otherPayload = record(request.otherPayload);
   const otherParams = record(request.otherParams);
-  const own = Array.isArray(otherPayload.dispatchActions) ? otherPayload.dispatchActions : [];
+  const own = asList(otherPayload.dispatchActions).filter(
+    (item): item is ActionRecord => isRecord(item) && typeof item.type === 'string',
+  );
   return [
     ...own,
     {
-      type: otherParams.actions ?? '',
-      navigateTo: otherParams.navigateTo ?? '',
+      type: text(otherParams.actions),
+      navigateTo: text(otherParams.navigateTo),
       payload: {
         params: {
           source: { uri: `data:application/pdf;base64,${payload.response?.body ?? ''}` },

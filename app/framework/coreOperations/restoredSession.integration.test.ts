@@ -11,7 +11,7 @@ import { loadStoredFieldKey } from '../persistence/storedFieldCipher';
 import { makePlatformStore, withSessionSlices } from '../testing/platformStore';
 import type { ActionRecord, AppStore, FeatureTables } from '../types';
 import { coreOperationsFeature, loadRestoredSession } from './index';
-import { payloadOf } from '@framework/values';
+import { payloadOf, replyPartsOf } from '@framework/values';
 
 const CUSTOMER = 'cust-sg-0001';
 
@@ -76,7 +76,7 @@ describe('a restored session', () => {
       expect.arrayContaining(['GET_CUSTOMER_GROUPS', 'GET_CUSTOMER_GROUPS_SUCCESS']),
     );
     const groups = seen.find((action) => action.type === 'GET_CUSTOMER_GROUPS_SUCCESS');
-    expect(payloadOf(groups).response.body).toEqual(
+    expect(replyPartsOf(groups).body).toEqual(
       expect.arrayContaining([expect.objectContaining({ id: 'grp-sg-runners', joined: true })]),
     );
     // The session's terms answers are the platform's.

@@ -15,7 +15,7 @@ import type { ActionRecord, AppStore, FeatureTables } from '../types';
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from './actionTypes';
 import { resetTransitionTimes } from './apiCalls';
 import { coreOperationsFeature } from './index';
-import { payloadOf } from '@framework/values';
+import { payloadOf, text } from '@framework/values';
 
 const CHECK = 'SignInCheck';
 const EMAIL = 'new.user@example.com';
@@ -166,7 +166,11 @@ describe('sign-in and registration against the local platform', () => {
     const first = await signIn('MeiLing.Tan@example.com', 'Kivo-demo-1');
     expect(first.type).toBe(O.LOGIN_MFA_REQUIRED);
     const { code } = lastCode('meiling.tan@example.com');
-    const done = await verifyLogin(payloadOf(first).workflowId, code, 'meiling.tan@example.com');
+    const done = await verifyLogin(
+      text(payloadOf(first).workflowId),
+      code,
+      'meiling.tan@example.com',
+    );
     expect(done.type).toBe(O.LOGIN_VERIFY_OTP_SUCCESS);
     expect(JSON.stringify(done.payload)).not.toMatch(/token/i);
     await waitFor('GET_CUSTOMER_DETAILS');
@@ -225,7 +229,7 @@ describe('sign-in and registration against the local platform', () => {
   it('renews the signed-in token once it expires', async () => {
     const first = await signIn('meiling.tan@example.com', 'Kivo-demo-1');
     await verifyLogin(
-      payloadOf(first).workflowId,
+      text(payloadOf(first).workflowId),
       lastCode('meiling.tan@example.com').code,
       'meiling.tan@example.com',
     );
@@ -295,7 +299,7 @@ describe('sign-in and registration against the local platform', () => {
 
     it('sends at most five codes an hour to one address, the first included', async () => {
       const first = await signIn('meiling.tan@example.com', 'Kivo-demo-1');
-      const mfaworkflowId = payloadOf(first).workflowId;
+      const mfaworkflowId = text(payloadOf(first).workflowId);
       const outcomes = [O.MFA_RESEND_OTP_SUCCESS, O.MFA_RESEND_OTP_ERROR];
       const answers: string[] = [];
       for (let i = 0; i < 5; i += 1) {

@@ -17,7 +17,7 @@ import {
   extMetaResource,
   legacyLabelsResource,
 } from './resources';
-import { asRecord as record, text } from '../values';
+import { asList, asRecord as record, text } from '../values';
 
 type MetaStore = Pick<AppStore, 'dispatch' | 'getState'>;
 interface MetaLoadArgs {
@@ -345,8 +345,8 @@ function chooseMarket(
   simCountry: string,
   deviceId: unknown,
 ): string | undefined {
-  const enabled = Array.isArray(commonMeta.enabledCountries) ? commonMeta.enabledCountries : [];
-  if (simCountry && enabled.some((entry: any) => entry?.countryCode2 === simCountry)) {
+  const enabled = asList(commonMeta.enabledCountries);
+  if (simCountry && enabled.some((entry) => record(entry).countryCode2 === simCountry)) {
     return simCountry;
   }
   const devices = record(commonMeta.countrySwitchEnabledDevices);
@@ -356,7 +356,7 @@ function chooseMarket(
     deviceId !== '' &&
     devices[deviceId] === true
   ) {
-    const first = enabled[0]?.countryCode2;
+    const first = record(enabled[0]).countryCode2;
     return typeof first === 'string' && first !== '' ? first : undefined;
   }
   return undefined;

@@ -4,7 +4,7 @@ import { REPLY_ACTION_TYPE } from './reply';
 import { SocketSender } from './SocketSender';
 import { fakeWebSocketFactory } from './testing/FakeWebSocket';
 import { fakeTokenProvider, flushMicrotasks, senderConfig } from './testing/fakeTokenProvider';
-import { payloadOf } from '@framework/values';
+import { replyPartsOf } from '@framework/values';
 
 function envelope(operation: string, extra: Partial<RequestEnvelope> = {}): RequestEnvelope {
   return {
@@ -169,7 +169,7 @@ describe('SocketSender time-out', () => {
       { type: 'REQUEST_TIMEOUT', payload: request },
       expect.objectContaining({ type: REPLY_ACTION_TYPE, context: 'ctx-slow' }),
     ]);
-    expect(payloadOf(tokens.dispatched[1]).response.status).toMatchObject({
+    expect(replyPartsOf(tokens.dispatched[1]).status).toMatchObject({
       code: -1,
       shortCode: 'REQUEST_TIMEOUT',
     });

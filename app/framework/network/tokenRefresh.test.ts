@@ -2,7 +2,7 @@ import { setLogSink } from '../logger';
 import type { PlatformResponse, RequestEnvelope } from '../types';
 import { type SenderHarness, httpHarness, socketHarness } from './testing/senderHarness';
 import { flushMicrotasks } from './testing/fakeTokenProvider';
-import { payloadOf } from '@framework/values';
+import { replyPartsOf } from '@framework/values';
 
 const expired: PlatformResponse = { status: { code: 401, shortCode: 'TOKEN_EXPIRED' } };
 const ok = (body: unknown): PlatformResponse => ({ status: { code: 0, shortCode: '' }, body });
@@ -72,7 +72,7 @@ describe.each<[string, typeof socketHarness]>([
     await flushMicrotasks();
 
     // Only the two requests are answered: nothing for the refresh or the expired first tries.
-    expect(h.tokens.dispatched.map((a) => [a.context, payloadOf(a).response.body])).toEqual([
+    expect(h.tokens.dispatched.map((a) => [a.context, replyPartsOf(a).body])).toEqual([
       ['ctx-a', { for: 'a' }],
       ['ctx-b', { for: 'b' }],
     ]);
@@ -112,7 +112,7 @@ describe.each<[string, typeof socketHarness]>([
     await flushMicrotasks();
 
     expect(h.tokens.provider.logOut).toHaveBeenCalledTimes(1);
-    expect(h.tokens.dispatched.map((a) => payloadOf(a).response?.status.shortCode)).toEqual([
+    expect(h.tokens.dispatched.map((a) => replyPartsOf(a).status?.shortCode)).toEqual([
       'TOKEN_EXPIRED',
       'TOKEN_EXPIRED',
     ]);

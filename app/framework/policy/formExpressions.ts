@@ -22,7 +22,7 @@ export function formatDateForBackend(date: unknown, format?: unknown): unknown {
       ? READ_DATE_FORMATS.map((form) => dayjs(date, form, true)).find((d) => d.isValid())
       : undefined;
   if (!parsed && (typeof date === 'number' || date instanceof Date || typeof date === 'string')) {
-    const loose = dayjs(date as any);
+    const loose = dayjs(date);
     if (loose.isValid()) parsed = loose;
   }
   return parsed ? parsed.format(wanted) : date;

@@ -1,5 +1,5 @@
 import type { ActionRecord } from '../types';
-import { payloadOf } from '../values';
+import { payloadOf, replyPartsOf } from '../values';
 import { buildActions } from './buildActions';
 
 /**
@@ -16,10 +16,10 @@ export function makeGenericDataSlice<S extends Record<string, any>, P extends st
       case types.setReducerData: {
         const key = payloadOf(action).reduxKey;
         if (typeof key !== 'string' || key === '') return state;
-        return { ...state, [key]: payloadOf(action).response?.body ?? {} };
+        return { ...state, [key]: replyPartsOf(action).body ?? {} };
       }
       case types.resetReducerData: {
-        const body = payloadOf(action).response?.body;
+        const body = replyPartsOf(action).body;
         // Only the fields the caller sends are reset, never the whole slice.
         if (!body || typeof body !== 'object') return state;
         return { ...state, ...body };

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { asList } from '../replyReaders';
+import { asList, asRecord } from '../replyReaders';
 
 /** One day tab of the forecast, history and pollen screens. */
 interface ReportDay {
@@ -52,28 +52,32 @@ interface Shaped {
 }
 
 function shapeReports(
-  replyAction: any,
+  replyAction: unknown,
   selectedTime: unknown,
   heldReport: unknown,
   dayKind?: string,
 ): Shaped {
-  const entries = asList(replyAction?.payload?.body);
+  const entries = asList(asRecord(asRecord(replyAction).payload).body);
   if (entries.length === 0) return { report: heldReport, wholeDay: entries, days: [], times: [] };
 
   const noTimeChosen = selectedTime === undefined || selectedTime === null || selectedTime === '';
   // The reply payload may be read again by other handlers: mark a copy, not the entry itself.
-  const list = noTimeChosen ? [{ ...entries[0], isSelected: true }, ...entries.slice(1)] : entries;
-  const chosen = noTimeChosen ? undefined : list.find((e) => e?.measurementTime === selectedTime);
+  const list = noTimeChosen
+    ? [{ ...asRecord(entries[0]), isSelected: true }, ...entries.slice(1)]
+    : entries;
+  const chosen = noTimeChosen
+    ? undefined
+    : list.find((e) => asRecord(e).measurementTime === selectedTime);
   return { report: chosen ?? list[0], wholeDay: list, days: getThreeDays(dayKind), times: list };
 }
 
 /** The forecast fields of the air-quality slice from a forecast reply. */
 export function getForecastReports(
-  replyAction: any,
+  replyAction: unknown,
   selectedTime: unknown,
-  state: any,
+  state: unknown,
 ): ForecastReports {
-  const r = shapeReports(replyAction, selectedTime, state?.airQualityForecastReport);
+  const r = shapeReports(replyAction, selectedTime, asRecord(state).airQualityForecastReport);
   return {
     airQualityForecastReport: r.report,
     airQualityForecastReportWholeDay: r.wholeDay,
@@ -84,11 +88,16 @@ export function getForecastReports(
 
 /** The history fields of the air-quality slice from a history reply. */
 export function getHistoryReports(
-  replyAction: any,
+  replyAction: unknown,
   selectedTime: unknown,
-  state: any,
+  state: unknown,
 ): HistoryReports {
-  const r = shapeReports(replyAction, selectedTime, state?.airQualityHistoricReport, 'historic');
+  const r = shapeReports(
+    replyAction,
+    selectedTime,
+    asRecord(state).airQualityHistoricReport,
+    'historic',
+  );
   return {
     airQualityHistoricReport: r.report,
     airQualityHistoricReportWholeDay: r.wholeDay,

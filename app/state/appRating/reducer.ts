@@ -29,7 +29,7 @@ function clearDataReducer<S extends Record<string, any>>(
 
 function appRatingHandler(state: AppRatingState, action: ActionRecord): AppRatingState | undefined {
   if (action.type !== T.SHOW_MODAL_FOR_APP_RATING) return undefined;
-  return { ...state, showModal: payloadOf(action).showModal ?? false };
+  return { ...state, showModal: Boolean(payloadOf(action).showModal) };
 }
 
 export const appRatingReducer = clearDataReducer(appRatingHandler, initialState);

@@ -37,7 +37,9 @@ function decision(body: unknown): PolicyCheckDecisionState {
   const attrs = isRecord(reply.attrs) ? reply.attrs : {};
   return {
     allowPayment: reply.outcome === 'ALLOW' ? 'ALLOW' : 'DENY',
-    ...(PAYMENT_CODES.includes(reply.code) ? { paymentCode: reply.code } : {}),
+    ...(typeof reply.code === 'string' && PAYMENT_CODES.includes(reply.code)
+      ? { paymentCode: reply.code }
+      : {}),
     ...attrs,
     policyCheckFailure: Object.keys(attrs).length === 0,
   };

@@ -1,7 +1,7 @@
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import type { ActionRecord, AppState } from '@framework/types';
 
-import { replyBody } from '../replyReaders';
+import { isRecord, replyBody } from '../replyReaders';
 import { setAtModelPath } from './modelPath';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
@@ -13,6 +13,17 @@ export const wizardModelActionTypes = {
 } as const;
 
 const T = wizardModelActionTypes;
+
+/** The wizard's steps of a reply: its cards when a list, its flow when a record. */
+function wizardStepsOf(body: unknown): WizardModelState['qelWizardSteps'] {
+  if (!isRecord(body)) return undefined;
+  const { cards, flow, ...rest } = body;
+  return {
+    ...rest,
+    ...(Array.isArray(cards) ? { cards } : {}),
+    ...(isRecord(flow) ? { flow } : {}),
+  };
+}
 
 interface WizardModelState {
   isPostRegister: boolean;
@@ -49,7 +60,7 @@ export function wizardModelReducer(
       return setAtModelPath(state, model, action.payload?.value);
     }
     case T.GET_QEL_WIZARD_ID_SUCCESS:
-      return { ...state, qelWizardSteps: replyBody(action.payload) };
+      return { ...state, qelWizardSteps: wizardStepsOf(replyBody(action.payload)) };
     case T.SET_FIRST_QEL_WIZARD:
       return { ...state, isPostRegister: true };
     case T.CLEAR_FIRST_QEL_WIZARD:

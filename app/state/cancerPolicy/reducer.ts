@@ -1,6 +1,6 @@
 import type { ActionRecord } from '@framework/types';
 
-import { asList, replyBody } from '../replyReaders';
+import { asList, asRecord, replyBody } from '../replyReaders';
 import { cancerPolicyActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
@@ -41,10 +41,9 @@ export function cancerPolicyReducer(
     case T.getPolicyListSuccess:
       return {
         ...state,
-        myPolicyList: asList(replyBody(action.payload)).map((policy) => ({
-          ...policy,
-          poWithBaseCoverage: policy?.productOptions?.[0],
-        })),
+        myPolicyList: asList(replyBody(action.payload))
+          .map(asRecord)
+          .map((policy) => ({ ...policy, poWithBaseCoverage: asList(policy.productOptions)[0] })),
         getPolicyStatus: 'getPolicyListSuccess',
       };
     case T.findTransactionDetailSuccess:

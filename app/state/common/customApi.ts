@@ -43,7 +43,7 @@ function refuse(action: ActionRecord, operation: unknown): void {
   if (!failure) return;
   const reply: ResponsePayload = {
     response: localFailure(-1, OPERATION_NOT_ALLOWED, 'The operation is not allowed'),
-    actionPayload: action.payload,
+    actionPayload: asRecord(action.payload),
     request: { operation: typeof operation === 'string' ? operation : '', is_secured_flag: true },
   };
   Promise.resolve().then(() => failure(reply));

@@ -2,7 +2,7 @@
  * The consult-doctor journey's state (`consultDoctor`) and its action creators. The slice is
  * memory only: the paid booking it keeps carries identity and contact details.
  */
-import type { ActionRecord, StoreThunk } from '@framework/types';
+import type { ActionRecord, AppState, StoreThunk } from '@framework/types';
 import { asList, asRecord, isRecord } from '@framework/values';
 
 import { kivoFoodActionTypes as K } from '../nutrition/actionTypes';
@@ -317,7 +317,5 @@ export const requestAiEyeScan =
       });
     });
 
-export const selectConsultDoctor = (state: unknown): ConsultDoctorState => {
-  const slice = asRecord(state).consultDoctor;
-  return isRecord(slice) ? (slice as ConsultDoctorState) : initialConsultDoctorState;
-};
+export const selectConsultDoctor = (state: AppState): ConsultDoctorState =>
+  state.consultDoctor ?? initialConsultDoctorState;

@@ -74,7 +74,7 @@ export function transformCallLogs(logs: unknown, ownId: unknown, withParty: bool
     const log = asRecord(raw);
     const all = asList(log.participants);
     const own = all.find((p) => asRecord(p).id === ownId);
-    const joined = own ? asRecord(own.attributes).joined : undefined;
+    const joined = own ? asRecord(asRecord(own).attributes).joined : undefined;
     const others = all.filter((p) => asRecord(p).id !== ownId);
     const entry: LogEntry = {
       ...(others.length > 0 ? getContactObject(others) : {}),

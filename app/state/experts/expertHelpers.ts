@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { asList, asRecord, isRecord } from '../replyReaders';
-import { text } from '@framework/values';
+import { text, textOr } from '@framework/values';
 
 /** Origin of the chats that the expert desk opens from its history. */
 const EXPERT_CHAT_ORIGIN = 'expert';
@@ -72,8 +72,8 @@ function ageFromDob(dob: unknown): number | '' {
 }
 
 function profilePhotoId(documents: unknown): string {
-  const photo = asList(documents).find((doc) => doc?.type === 'profilephoto');
-  return photo?.id ?? '';
+  const photo = asList(documents).find((doc) => asRecord(doc).type === 'profilephoto');
+  return textOr(asRecord(photo).id, '');
 }
 
 /** "07 Mar, 2024" whatever the app language; a text that is no date comes back as it is. */
@@ -88,7 +88,8 @@ const FINISHED_STATUSES = new Set(['COMPLETED', 'CLOSED']);
 /** History rows of the consultations that are completed or closed, in their order. */
 export function modifyVideoHistoryRecords(records: unknown): VideoHistoryRow[] {
   return asList(records)
-    .filter((record) => FINISHED_STATUSES.has(record?.status))
+    .map(asRecord)
+    .filter((record) => FINISHED_STATUSES.has(text(record.status)))
     .map((record) => {
       const customer = asRecord(record.customer);
       const attributes = asRecord(record.attributes);
@@ -96,20 +97,20 @@ export function modifyVideoHistoryRecords(records: unknown): VideoHistoryRow[] {
       return {
         expertConsultationId: record.id,
         name: fullNameOf(customer),
-        date: consultationDate(record.consultationTime?.date),
+        date: consultationDate(asRecord(record.consultationTime).date),
         mode: 'VIDEO' as const,
         caseNotes: record.caseNotes,
         doctorNotes: record.doctorNotes,
         prescription: record.prescription,
         reports: record.reports,
         doctorQuestionnaire: record.doctorQuestionnaire,
-        appointmentId: record.appointment?.id,
+        appointmentId: asRecord(record.appointment).id,
         attributes: holdsMore ? attributes : null,
         doctorQuestionnaireStatus: attributes.doctorQuestionnaireStatus ?? null,
         age: ageFromDob(customer.dob),
         sex: customer.sex,
         custId: customer.id,
-        docEducationDetails: asRecord(record.expert?.expert),
+        docEducationDetails: asRecord(asRecord(record.expert).expert),
         customerContactDetails: asRecord(customer.contactDetails),
         userProfilePic: profilePhotoId(customer.documents),
       };
@@ -147,8 +148,8 @@ export function prepareDietData(profile: unknown, withAge = false): DietSummaryR
   const p = asRecord(profile);
   const bmi = Number(p.bmi);
   const rows: DietSummaryRow[] = [
-    { data: measured(p.height), parameterName: 'Height', unit: p.heightUnit ?? '' },
-    { data: measured(p.weight), parameterName: 'Weight', unit: p.weightUnit ?? '' },
+    { data: measured(p.height), parameterName: 'Height', unit: textOr(p.heightUnit, '') },
+    { data: measured(p.weight), parameterName: 'Weight', unit: textOr(p.weightUnit, '') },
     {
       data: Number.isFinite(bmi) && bmi !== 0 ? bmi.toFixed(1) : '-',
       parameterName: 'BMI',
@@ -170,7 +171,7 @@ export function getTheProfilePic(record: unknown, ownFullName: string): string {
     fullNameOf(party) === ownFullName
       ? asList(conversation.participants).find((p) => fullNameOf(p) !== ownFullName)
       : party;
-  return profilePhotoId(other?.documents);
+  return profilePhotoId(asRecord(other).documents);
 }
 
 function chatRow(conversation: Record<string, unknown>, expertName: string): ChatHistoryRow {

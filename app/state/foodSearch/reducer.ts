@@ -1,6 +1,6 @@
 import type { ActionRecord } from '@framework/types';
 
-import { asList } from '../replyReaders';
+import { asList, asRecord } from '../replyReaders';
 import { foodSearchActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
@@ -22,7 +22,7 @@ export const initialState: FoodSearchState = {
 
 /** The search replies arrive as the bare body: a list whose first entry holds the foods. */
 const foodsOf = (payload: unknown): unknown[] =>
-  asList(asList<any>(payload)[0]?.foodItems?.ccaFood);
+  asList(asRecord(asRecord(asList(payload)[0]).foodItems).ccaFood);
 
 /** The actions the slice reads; it checks every payload field before keeping it. */
 type FoodSearchAction = ActionsOf<{

@@ -1,6 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
-import { asList, isRecord, replyBody } from '../replyReaders';
+import { asList, asRecord, isRecord, replyBody } from '../replyReaders';
+import { textOr } from '@framework/values';
 import { longevityActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
@@ -45,11 +46,11 @@ export function longevityReducer(
     case T.GET_LONGEVITY_ID_FAILURE:
       return { ...state, longevityId: '' };
     case T.GET_LONGEVITY_ID_SUCCESS:
-      return { ...state, longevityId: replyBody(action.payload)?.recordId ?? '' };
+      return { ...state, longevityId: textOr(asRecord(replyBody(action.payload)).recordId, '') };
     case T.GET_LONGEVITY_RESULT:
       return { ...state, resultData: [] };
     case T.GET_LONGEVITY_RESULT_SUCCESS: {
-      const outcomes = replyBody(action.payload)?.result?.outcomes;
+      const outcomes = asRecord(asRecord(replyBody(action.payload)).result).outcomes;
       return { ...state, resultData: isRecord(outcomes) ? Object.entries(outcomes) : [] };
     }
     case T.GET_LONGEVITY_RESULT_FAILURE:

@@ -1,6 +1,6 @@
 import { ConsultationStatus, RegistrationStatus } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { optionalText, payloadOf } from '@framework/values';
 
 import { covidAssessmentActionTypes as T, mediVoxActionTypes as M } from './actionTypes';
 import type { PartnerDoctor } from './partnerDoctor';
@@ -199,9 +199,10 @@ export function covidAssessmentHandler(
     case T.SET_SELECTED_SPECIALIZATION_CATEGORY:
       return {
         ...state,
-        specializationCategoryId: payload?.id ?? null,
-        specializationCategoryType: payload?.type ?? null,
-        specializationCategoryImage: payload?.image ?? null,
+        specializationCategoryId:
+          typeof payload.id === 'string' || typeof payload.id === 'number' ? payload.id : null,
+        specializationCategoryType: optionalText(payload.type) ?? null,
+        specializationCategoryImage: payload.image ?? null,
       };
     case T.SET_COVID_ASSESSMENT_DETAILS:
       // Exactly the two fields, whatever else the screen sends.

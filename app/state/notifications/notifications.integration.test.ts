@@ -22,7 +22,7 @@ import {
   notificationActionTypes as T,
   notificationsFeature,
 } from '.';
-import { payloadOf } from '@framework/values';
+import { asRecord, replyPartsOf } from '@framework/values';
 
 describe('notifications and the selfie scan against the local platform', () => {
   let sandbox: RunningSandbox;
@@ -196,8 +196,8 @@ describe('notifications and the selfie scan against the local platform', () => {
     expect(typeof bmi.BMIResponse.lifestyle.bmi).toBe('number');
     expect(bmi.bmiImage).toBe('data:image/jpeg;base64,aGVsbG8gc2VsZmll');
     const sent = seen.slice(from).find((a) => a.type === 'KEY_CALCULATE_BMI_SUCCESS');
-    expect(JSON.stringify(payloadOf(sent).response?.request?.body ?? {})).not.toContain(token);
-    expect(payloadOf(sent).request?.body).toEqual({
+    expect(JSON.stringify(asRecord(replyPartsOf(sent).request).body ?? {})).not.toContain(token);
+    expect(replyPartsOf(sent).request.body).toEqual({
       data: 'aGVsbG8gc2VsZmll',
       title: 'uploadyourselfie',
     });

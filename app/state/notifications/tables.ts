@@ -6,6 +6,7 @@
 import { addNotification } from '@state/appWide/bannerQueue';
 import { buildPayload } from '@framework/network/buildPayload';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { optionalText, asRecord as record } from '@framework/values';
 
 import {
   KIVO_NOTIFICATION,
@@ -15,10 +16,6 @@ import {
   READ,
   UNREAD,
 } from './actionTypes';
-
-function record(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
-}
 
 /** A page number from 1; anything else asks for the first page. */
 function pageOf(value: unknown): number {
@@ -87,17 +84,17 @@ export const notificationResponseConfig: ResponseHandlerCallConfig = {
       // A message that arrives while the app is in front shows as a banner.
       dispatchActions: (payload) => {
         const { response, actionPayload } = record(payload);
-        const message = record(response?.body);
+        const message = record(record(response).body);
         if (record(actionPayload).showNotification !== true || typeof message.id !== 'string')
           return [];
         return [
           addNotification({
             notification: {
               id: message.id,
-              title: message.title,
-              shortMessage: message.shortMessage,
+              title: optionalText(message.title),
+              shortMessage: optionalText(message.shortMessage),
             },
-            appState: record(actionPayload).appState,
+            appState: optionalText(record(actionPayload).appState),
           }),
         ];
       },

@@ -30,7 +30,7 @@ import { intervalRequestTime } from './callInterval';
 import { CHAT_APPROVAL_ATTRIBUTES } from './chatApproval';
 import { nutritionistScreenMeta } from './labels';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const BMI_OPERATION = 'calculateCustomerBmi';
 const PREFERENCE_OPERATION = 'updateCustomerPreference';

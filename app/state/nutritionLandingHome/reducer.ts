@@ -50,7 +50,7 @@ export function nutritionLandingHomeReducer(
         ...state,
         leaderBoardData: {
           ...state.leaderBoardData,
-          [key]: replyBody(action.payload)?.contestants ?? null,
+          [key]: asRecord(replyBody(action.payload)).contestants ?? null,
         },
       };
     }

@@ -117,7 +117,8 @@ export function oneCustomerOneViewReducer(
       const body = asRecord(replyBody(action.payload));
       const contact: Partial<OneCustomerOneViewState> = {};
       for (const field of contactFields) {
-        if (body[field] !== undefined) contact[field] = body[field];
+        const value = body[field];
+        if (typeof value === 'string') contact[field] = value;
       }
       return { ...state, ...contact };
     }

@@ -12,7 +12,7 @@ import {
 import { failedReply, makeJourneyStore, okReply, requestsSent } from './testing/journeyStore';
 import { partial } from '@framework/testing/partial';
 import type { ActionRecord, AppDispatch, StoreThunk } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 const record = {
   desc: 'Selfie',
@@ -152,7 +152,7 @@ describe('verifyUserContactWithOtp', () => {
     const move = seen[0];
     expect(payloadOf(move).navigateTo).toBe(CONTACT_OTP_CHECK_ROUTE);
     expect(JSON.stringify(move)).not.toContain('123456789');
-    const { checkId } = payloadOf(move).params;
+    const { checkId } = asRecord(payloadOf(move).params);
     expect(getContactCheck(checkId)).toMatchObject({ contacts, source: { policyId: 'P1' } });
     settleContactCheck(checkId, true);
     settleContactCheck(checkId, false);

@@ -9,7 +9,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 
-import { asRecord } from '@framework/values';
+import { asRecord, promiseHooksOf } from '@framework/values';
 
 import { eventTypes } from './eventKeys';
 import { createEvent, currentScreenOf } from './journeyEnvelope';
@@ -47,11 +47,11 @@ export function stepResponse(outcome: StepOutcome): ResponseEntry {
           outcome.attributeDetails?.(asRecord(actionPayload), state),
         ),
       );
-      actionPayload?.__actions?.resolve(outcome.resolveWith(response));
+      promiseHooksOf(actionPayload)?.resolve(outcome.resolveWith(response));
     },
     failureHandler(action: ActionRecord, store: AppStore) {
       const { response, actionPayload } = replyOf(action);
-      actionPayload?.__actions?.reject(response?.status);
+      promiseHooksOf(actionPayload)?.reject(response?.status);
       store.dispatch(
         createEvent(
           outcome.failureEvent,

@@ -145,12 +145,25 @@ function failureOf(payload: unknown): Failure | null {
   return { errorCode, errorMsg: typeof errorMsg === 'string' ? errorMsg : undefined };
 }
 
+/** The stored answers to each set of terms, each with its consent when it is a text. */
+function termsOf(value: unknown): AuthState['termsConditions'] {
+  const terms: AuthState['termsConditions'] = {};
+  for (const [key, answer] of Object.entries(record(value))) {
+    const { consent, ...rest } = record(answer);
+    terms[key] = typeof consent === 'string' ? { ...rest, consent } : rest;
+  }
+  return terms;
+}
+
+const numberOr = <T>(value: unknown, fallback: T): number | T =>
+  typeof value === 'number' ? value : fallback;
+
 /** Token, device and country actions. */
 const authReducers: Handler = (state, action) => {
   const { type, payload } = action;
   switch (type) {
     case T.SET_PROGRESS_STEPS:
-      return { ...state, progressStep: record(payload).progressStep };
+      return { ...state, progressStep: numberOr(record(payload).progressStep, 0) };
     case T.SET_PRELOAD_STATUS:
       return { ...state, isPreloadDone: Boolean(record(payload).isPreloadDone) };
     case T.SET_COUNTRY_INFO:
@@ -168,7 +181,7 @@ const authReducers: Handler = (state, action) => {
       return next;
     }
     case T.SET_USER_LAST_ACTIVITY_TIME:
-      return { ...state, userLastActivityTime: payload ?? null };
+      return { ...state, userLastActivityTime: numberOr(payload, null) };
     case A.SET_FCM_TOKEN:
       return { ...state, fcmToken: text(payload) };
     case A.SET_BIO_CATCH_ID:
@@ -203,7 +216,7 @@ const loginReducers: Handler = (state, action) => {
         token: encryptStoredField(session.token),
         refreshToken: encryptStoredField(session.refreshToken),
         isLoggedIn: true,
-        loginTimestamp: session.loginTimestamp ?? state.loginTimestamp,
+        loginTimestamp: numberOr(session.loginTimestamp, state.loginTimestamp),
         loading: false,
         loginError: null,
         mfa: null,
@@ -215,12 +228,20 @@ const loginReducers: Handler = (state, action) => {
       if (session.role !== undefined) next.role = text(session.role);
       if (session.agentCode !== undefined) next.agentCode = text(session.agentCode);
       if (session.termsConditions !== undefined) {
-        next.termsConditions = record(session.termsConditions);
+        next.termsConditions = termsOf(session.termsConditions);
       }
       return next;
     }
     case A.SIGN_IN_FAILED:
-      return { ...state, loading: false, loginError: { errorCode: record(payload).errorCode } };
+      const { errorCode } = record(payload);
+      return {
+        ...state,
+        loading: false,
+        loginError: {
+          errorCode:
+            typeof errorCode === 'number' || typeof errorCode === 'string' ? errorCode : undefined,
+        },
+      };
     case A.MFA_REQUIRED:
       return {
         ...state,

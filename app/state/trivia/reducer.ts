@@ -1,7 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
 import { LOGOUT_DONE } from '../commonTypes';
-import { asList, replyBody } from '../replyReaders';
+import { asList, asRecord, replyBody } from '../replyReaders';
 import { triviaActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
@@ -40,14 +40,17 @@ export function triviaReducer(
   switch (action.type) {
     case T.getCustomerAssessmentSuccess:
     case T.updateCustomerAssessmentSuccess:
-      return { ...state, questionAnswers: asList(replyBody(action.payload)?.questionAnswers) };
+      return {
+        ...state,
+        questionAnswers: asList(asRecord(replyBody(action.payload)).questionAnswers),
+      };
     case T.commonTriviaApiSuccess: {
       // The request names the field that keeps this reply's questions.
       const key = action.payload?.actionPayload?.reduxKey;
       if (typeof key !== 'string' || key === '') return state;
       return {
         ...state,
-        [key]: asList(replyBody(action.payload)?.questionAnswers),
+        [key]: asList(asRecord(replyBody(action.payload)).questionAnswers),
         action: action.type,
       };
     }

@@ -1,4 +1,4 @@
-import { asList, replyBody } from '../replyReaders';
+import { asList, asRecord, replyBody } from '../replyReaders';
 
 export interface Pagination {
   /** The page last stored. */
@@ -8,8 +8,9 @@ export interface Pagination {
   done: boolean;
 }
 
-function requestedPage(payload: any): number {
-  const page = Number(payload?.request?.page ?? payload?.actionPayload?.page);
+function requestedPage(payload: unknown): number {
+  const { request, actionPayload } = asRecord(payload);
+  const page = Number(asRecord(request).page ?? asRecord(actionPayload).page);
   return Number.isFinite(page) ? page : NaN;
 }
 
@@ -21,7 +22,7 @@ function requestedPage(payload: any): number {
 export function applyPagedList<S extends Record<string, any>>(
   state: S,
   listKey: string,
-  payload: any,
+  payload: unknown,
   pageSize: string | number,
 ): S & { pagination: Pagination } {
   const items = asList(replyBody(payload));

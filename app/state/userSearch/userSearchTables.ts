@@ -28,6 +28,8 @@ const FILTERS: Record<UserSearchBy, { lhs: string; op: string }> = {
   name: { lhs: 'name', op: 'CONTAINS' },
 };
 
+const SEARCH_KINDS: readonly UserSearchBy[] = ['email', 'phone', 'name'];
+
 interface UserSearchRequest {
   by: UserSearchBy;
   value: string;
@@ -66,8 +68,8 @@ const userSearchApiCallConfig: ApiCallConfig = {
     [SEARCH_USERS]: {
       loader: false,
       payloadBuilder(store, action) {
-        const p = payloadOf(action) as UserSearchRequest;
-        const by = (Object.keys(FILTERS) as UserSearchBy[]).includes(p.by) ? p.by : 'name';
+        const p = payloadOf(action);
+        const by = SEARCH_KINDS.find((kind) => kind === p.by) ?? 'name';
         return buildPayload(
           store,
           'findCustomersByCriteria',
@@ -91,7 +93,7 @@ const userSearchResponseConfig: ResponseHandlerCallConfig = {
     [SEARCH_USERS]: {
       successAction: userSearchActionTypes.userSearchSuccess,
       failureAction: userSearchActionTypes.userSearchFailure,
-      failureHook: (payload: any) => ({ errorCode: payload?.response?.status?.code }),
+      failureHook: (payload) => ({ errorCode: payload.response?.status?.code }),
       successHandler(action) {
         const { response, actionPayload } = replyOf(action);
         actionPayload?.__actions?.resolve?.(response?.body);

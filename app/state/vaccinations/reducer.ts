@@ -1,7 +1,7 @@
 import type { ActionRecord } from '@framework/types';
 
 import { GET_CUSTOMER_DETAILS_SUCCESS, LOGOUT_DONE } from '../commonTypes';
-import { asList, isRecord, replyBody } from '../replyReaders';
+import { asList, asRecord, isRecord, replyBody } from '../replyReaders';
 import { vaccinationActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
@@ -58,10 +58,10 @@ export function vaccinationsReducer(
       };
     }
     case GET_CUSTOMER_DETAILS_SUCCESS: {
-      const body = replyBody(action.payload);
+      const body = asRecord(replyBody(action.payload));
       // The platform names one spouse as a record; the slice keeps a list either way.
-      const spouse = isRecord(body?.spouse) ? [body.spouse] : asList(body?.spouse);
-      return { ...state, children: asList(body?.children), spouse };
+      const spouse = isRecord(body.spouse) ? [body.spouse] : asList(body.spouse);
+      return { ...state, children: asList(body.children), spouse };
     }
     case LOGOUT_DONE:
       return initialState;

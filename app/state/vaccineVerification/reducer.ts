@@ -43,11 +43,11 @@ export function vaccineVerificationReducer(
   switch (action.type) {
     case T.VERIFY_VACCINE_DOCUMENT_SUCCESS: {
       const body = asRecord(replyBody(action.payload));
-      const analysis = body.analysis;
+      const analysis = asRecord(body.analysis);
       return {
         ...state,
         // A revoked certificate is never verified, however valid it reads.
-        isDocumentVerified: analysis?.isCertValid === true && analysis?.isCertRevoked !== true,
+        isDocumentVerified: analysis.isCertValid === true && analysis.isCertRevoked !== true,
         verificationDetails: body,
       };
     }
@@ -58,7 +58,7 @@ export function vaccineVerificationReducer(
       const body = asRecord(replyBody(action.payload));
       return {
         ...state,
-        isEligibleToTravel: body.analysis?.isRulesPassed === true,
+        isEligibleToTravel: asRecord(body.analysis).isRulesPassed === true,
         eligibilityDetails: body,
       };
     }

@@ -2,7 +2,7 @@
 import { failureResponseTransformer } from '../../network/buildPayload';
 import type { ResponseEntry, ResponsePayload } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
-import { asRecord as rec } from '../../values';
+import { asList, asRecord as rec } from '../../values';
 import { type Rec, bodyOf } from './shared';
 import { structureCustomer } from './customer';
 
@@ -20,17 +20,15 @@ export function connectedMembersHook(payload: ResponsePayload): Rec {
 }
 
 export function connectionResultsHook(payload: ResponsePayload): Rec {
-  const customers = Array.isArray(payload.response?.body) ? payload.response.body : [];
-  const connections = Array.isArray(rec(payload.actionPayload).connectResult)
-    ? payload.actionPayload.connectResult
-    : [];
+  const customers = asList(payload.response?.body).map(rec);
+  const connections = asList(rec(payload.actionPayload).connectResult).map(rec);
   const modifiedConnect: Rec[] = [];
   const acceptedConnect: Rec[] = [];
-  const accepted = new Set<string>();
+  const accepted = new Set<unknown>();
   for (const customer of customers) {
-    const contact = rec(customer?.contactDetails);
+    const contact = rec(customer.contactDetails);
     for (const connection of connections) {
-      if (connection?.to !== customer?.id && connection?.from !== customer?.id) continue;
+      if (connection.to !== customer.id && connection.from !== customer.id) continue;
       modifiedConnect.push({
         ...connection,
         customerEmail: rec(contact.email).value,

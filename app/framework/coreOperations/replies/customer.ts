@@ -11,7 +11,7 @@ import type {
   ResponsePayload,
 } from '../../types';
 import { analytics } from '../analyticsHooks';
-import { asRecord as rec } from '../../values';
+import { asPayload, asRecord as rec } from '../../values';
 import { type Rec, bodyOf } from './shared';
 import { deviceTokens } from './deviceTokens';
 
@@ -88,7 +88,7 @@ function getCustomerDetailsSuccessAdditionalActions(
   list.push(L.AUTHENTICATION_SUCCESS);
   list.push(body.documents ? L.GET_CUSTOMER_DOCUMENTS : L.RESET_CUSTOMER_DOCUMENT);
   if (contactValue !== undefined && contactValue !== null && contactValue !== '') {
-    list.push({ type: L.AUTH_EMAIL_CHANGED, payload: contactValue });
+    list.push({ type: L.AUTH_EMAIL_CHANGED, payload: asPayload(contactValue) });
   }
   list.push({ type: L.SET_LOADING, payload: false });
   return list;

@@ -7,7 +7,7 @@ import type { AppStore, FollowUpItem, ReplyAction, ResponseEntry } from '../../t
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from '../actionTypes';
 import { analytics, appFlyerEventAction, appsFlyerEventConstants } from '../analyticsHooks';
 import { initDataForNewUser, storeSession, tokensOf } from '../signInSession';
-import { asRecord as rec } from '../../values';
+import { asPayload, optionalText, asRecord as rec } from '../../values';
 import { bodyOf, isNotRegistered } from './shared';
 import {
   GetCustomerDetailsConfig,
@@ -23,7 +23,7 @@ function recordAppInstalledEvent(store: Pick<AppStore, 'dispatch'>) {
 function signInFromReply(action: ReplyAction, store: AppStore, exact: boolean) {
   const request = rec(action.payload?.actionPayload);
   const email = request.email;
-  const tokens = tokensOf(action.payload?.response?.body, email);
+  const tokens = tokensOf(action.payload?.response?.body, optionalText(email));
   const differs = exact
     ? email !== request.previousUser
     : String(email ?? '').toLowerCase() !== String(request.previousUser ?? '').toLowerCase();
@@ -56,7 +56,7 @@ function ResumeSocialLoginConfig(): ResponseEntry {
     failureHandler: () => undefined,
     dispatchActions: (payload) => [
       ...signInFollowUps,
-      { type: L.SET_SHARED_DATA, payload: rec(payload.actionPayload).email },
+      { type: L.SET_SHARED_DATA, payload: asPayload(rec(payload.actionPayload).email) },
     ],
     failureHook: (payload) => {
       if (!isNotRegistered(payload)) {
@@ -91,7 +91,7 @@ export function registrationReplyHandler(action: ReplyAction, store: AppStore) {
   // A registration that the platform completed at once hands back a session.
   const tokens = tokensOf(
     action.payload?.response?.body,
-    rec(rec(action.payload?.actionPayload).actionPayload).email,
+    optionalText(rec(rec(action.payload?.actionPayload).actionPayload).email),
   );
   if (tokens) storeSession(store, tokens, { action });
 }
@@ -151,7 +151,7 @@ function PartnerSilentLoginConfig(): ResponseEntry {
       // A partner sign-in is always taken as a new user: reset, then store the session.
       const tokens = tokensOf(
         action.payload?.response?.body,
-        rec(action.payload?.actionPayload).email,
+        optionalText(rec(action.payload?.actionPayload).email),
       );
       if (tokens) storeSession(store, tokens, { action });
       store.dispatch(appFlyerEventAction(appsFlyerEventConstants.AF_LOGIN));
@@ -238,7 +238,7 @@ function secondFactorEntry(): ResponseEntry {
     failureHook: failureResponseTransformer,
     dispatchActions: (payload) => [
       ...signInFollowUps,
-      { type: L.SET_SHARED_DATA, payload: rec(payload.actionPayload).email },
+      { type: L.SET_SHARED_DATA, payload: asPayload(rec(payload.actionPayload).email) },
     ],
   };
 }

@@ -4,13 +4,13 @@ import { buildPayload } from '../../network/buildPayload';
 import type { ApiCallEntry } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { analytics } from '../analyticsHooks';
-import { payloadOf } from '../../values';
+import { optionalText, payloadOf, text } from '../../values';
 import { lastTimes, row } from './shared';
 
 export const appContainerRequests: Record<string, ApiCallEntry> = {
   [R.RECORD_SCREEN_TRANSITION_EVENT]: row((store, action) => {
     const p = payloadOf(action);
-    const template = analytics().getScreenEventTemplate(p.screen);
+    const template = analytics().getScreenEventTemplate(text(p.screen));
     const dates = { startDate: lastTimes.screenTransition, completionDate: p.endTime };
     const body = template
       ? { ...template, ...dates }
@@ -22,7 +22,7 @@ export const appContainerRequests: Record<string, ApiCallEntry> = {
         };
     if (body.startDate === undefined) delete body.startDate;
     const envelope = buildPayload(store, 'createEvent', null, body);
-    lastTimes.screenTransition = p.endTime;
+    lastTimes.screenTransition = optionalText(p.endTime);
     return envelope;
   }),
 };

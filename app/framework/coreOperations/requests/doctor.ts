@@ -4,7 +4,7 @@ import { buildPayload } from '../../network/buildPayload';
 import { authSelector } from '../../persistence/selectors';
 import type { ApiCallEntry } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
-import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../../values';
+import { asRecord as rec, isBlank as isEmpty, optionalText, payloadOf } from '../../values';
 import { type Rec, criteria, doctorParams, getTimeStamp, row } from './shared';
 
 /** Both look-ups ask for one type and one file name, always together. */
@@ -162,10 +162,12 @@ export const doctorRequests: Record<string, ApiCallEntry> = {
   [R.DOC_BOOK_APPOINTMENT]: row((store, action) => {
     const p = payloadOf(action);
     const doctor = rec(store.getState()?.doctorServices);
-    const freeTime = rec(rec(rec(p.response)).body).freeTime;
-    const slot = isEmpty(freeTime)
-      ? dayjs(rec(doctor.consultation).appointmentDate)
-      : dayjs.utc(freeTime, 'YYYY-MM-DD HH:mm:ss').local();
+    const freeTime = optionalText(rec(rec(rec(p.response)).body).freeTime);
+    const booked = rec(doctor.consultation).appointmentDate;
+    const slot =
+      freeTime === undefined || isEmpty(freeTime)
+        ? dayjs(typeof booked === 'string' || typeof booked === 'number' ? booked : undefined)
+        : dayjs.utc(freeTime, 'YYYY-MM-DD HH:mm:ss').local();
     const params: Rec = { realm: 'doctor' };
     if (p.origin === 'derudi') params.isDeruDI = true;
     if (rec(p.actionPayload).origin === 'vIzu') params.src = 'vIzu';

@@ -4,7 +4,7 @@ import { buildPayload } from '../../network/buildPayload';
 import { MetaSelector } from '../../slices/legacy/selectors';
 import type { ActionRecord, ApiCallEntry, AppStore } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
-import { asRecord as rec, payloadOf } from '../../values';
+import { optionalText, asRecord as rec, payloadOf } from '../../values';
 import { type Rec, getTimeStamp, lastTimes, osInfo, row } from './shared';
 
 function zozezovSession(name: string, start: string, end: string) {
@@ -30,7 +30,7 @@ function appStatePeriod(state: 'foreground' | 'background') {
       completionDate: endTime,
       attributes: { state },
     });
-    lastTimes.appStateChange = endTime;
+    lastTimes.appStateChange = optionalText(endTime);
     return envelope;
   };
 }

@@ -84,7 +84,7 @@ export const loginRequests: Record<string, ApiCallEntry> = {
       {
         id: source.user_account_id,
         password: source.exchange_code,
-        externalIds: { [source.realm]: source.user_account_id },
+        externalIds: { [String(source.realm)]: source.user_account_id },
         addressDetails: addressDetails(store.getState()),
       },
       { userVerified: true, externalVerificationRequired: true },

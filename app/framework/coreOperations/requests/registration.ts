@@ -5,7 +5,7 @@ import { buildPayload, getChannelType } from '../../network/buildPayload';
 import type { ActionRecord, ApiCallEntry, AppStore } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { analytics } from '../analyticsHooks';
-import { asRecord as rec, isBlank as isEmpty, payloadOf } from '../../values';
+import { asRecord as rec, isBlank as isEmpty, optionalText, payloadOf } from '../../values';
 import {
   type Rec,
   addressDetails,
@@ -75,13 +75,15 @@ export function socialRegistration(withProviderToken: boolean) {
     const userData = rec(request.userData);
     const body: Rec = {
       id: request.email,
-      externalIds: { [realm]: providerProof(realm, userData, request.socialId, withProviderToken) },
+      externalIds: {
+        [String(realm)]: providerProof(realm, userData, request.socialId, withProviderToken),
+      },
       firstName: userData.firstName,
       surName: userData.surName,
       addressDetails: addressDetails(state),
     };
     if (withProviderToken) {
-      const channel = getChannelType(realm, request.email, state);
+      const channel = getChannelType(optionalText(realm), optionalText(request.email), state);
       if (!isEmpty(channel)) body.channel = channel;
     }
     analytics().logFirebaseEvent('Social_Registration', { realm });

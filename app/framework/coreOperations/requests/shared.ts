@@ -37,8 +37,8 @@ export function riskScoreParam(state: AppState): Rec {
   return isEmpty(id) ? {} : { bioCatchSessionId: id };
 }
 
-export function criteria(query: CriteriaQuery & Rec): CriteriaQuery {
-  const filter = rec(query.filter);
+export function criteria(query: CriteriaQuery & Record<string, unknown>): CriteriaQuery {
+  const filter = query.filter ?? {};
   return {
     limit: null as any,
     orderBy: null as any,

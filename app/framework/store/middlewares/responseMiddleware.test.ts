@@ -8,7 +8,7 @@ import {
   typesReached,
 } from '../../testing/storeTestUtils';
 import type { ActionRecord, ResponseEntry, StoreThunk } from '../../types';
-import { payloadOf } from '@framework/values';
+import { payloadOf, promiseHooksOf } from '@framework/values';
 
 const REQUEST = { context: 'Claims', type: 'CLAIM_LOAD' };
 
@@ -217,8 +217,8 @@ describe('response stage', () => {
     const entry: ResponseEntry = {
       successHandler: (action) => {
         const { response, actionPayload } = action.payload;
-        if (response.status.code === 0) actionPayload.__actions.resolve(response.body);
-        else actionPayload.__actions.reject(response.status);
+        if (response.status.code === 0) promiseHooksOf(actionPayload)?.resolve(response.body);
+        else promiseHooksOf(actionPayload)?.reject(response.status);
       },
     };
     const request = (): StoreThunk<Promise<unknown>> => (dispatch) =>

@@ -2,7 +2,7 @@
 import { asList, asRecord } from '../../replyReaders';
 import { customerConnectActionTypes as T } from '../actionTypes';
 import { transformCallLogs, type LogEntry } from '../transforms';
-import { text } from '@framework/values';
+import { optionalText, text } from '@framework/values';
 import { type Handler, p, pageOf } from './shared';
 
 /** Call logs, a page at a time, and the journey the call belongs to. */
@@ -83,7 +83,7 @@ export const logPictures: Handler = (state, action) => {
       const { content, docId, type = 'Chat' } = p(action);
       // Logs without a picture have an empty document id; an empty id must not match them.
       if (typeof docId !== 'string' || docId === '') return state;
-      const picture = asRecord(content).content;
+      const picture = optionalText(asRecord(content).content);
       const stamp = (list: LogEntry[]) =>
         list.map((entry) =>
           entry.documentId === docId ? { ...entry, profilePicture: picture } : entry,
