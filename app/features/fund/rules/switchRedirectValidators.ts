@@ -15,7 +15,7 @@
  *   (codes separated by ",") and the fund has a category.
  */
 import { amountMath } from '@framework/format/moneyMath';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 
 import type { CatalogueFund, FundHolding } from '../state/replyTypes';
 
@@ -73,7 +73,7 @@ export function prepareDefaultSwitchFundsData(holdings: unknown): SwitchEntry[] 
     from: {
       id: holding?.id,
       fund: fundRef(holding?.fund),
-      productOption: { id: asRecord(asRecord(holding?.fund).productOption).id },
+      productOption: { id: optionalText(asRecord(asRecord(holding?.fund).productOption).id) },
       fundPercentage: 0,
       units: holdingUnits(holding),
     },
