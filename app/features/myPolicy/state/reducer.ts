@@ -4,7 +4,7 @@
  */
 import { CoreActionTypes } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, isRecord } from '@framework/values';
+import { asList, asRecord, isRecord, replyPartsOf } from '@framework/values';
 
 import {
   failure,
@@ -108,12 +108,21 @@ export const initialMyPolicyState: MyPolicyState = {
 
 /** The reply body of a success action (the response stage hands the whole reply payload). */
 function replyBody(action: ActionRecord): unknown {
-  return asRecord(action.payload).response?.body;
+  return replyPartsOf(action).body;
 }
 
 /** The reply status of a failure action. */
 function replyStatus(action: ActionRecord): { code?: unknown; shortCode?: unknown } {
-  return asRecord(asRecord(action.payload).response?.status);
+  return asRecord(replyPartsOf(action).status);
+}
+
+/** The text-valued fields of a record; other values are left out. */
+function textFields(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, field] of Object.entries(asRecord(value))) {
+    if (typeof field === 'string') out[key] = field;
+  }
+  return out;
 }
 
 function numericCode(code: unknown): number | null {
@@ -471,7 +480,7 @@ export function myPolicyReducer(
     // Documents
     case A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS: {
       const given = asRecord(payload);
-      const docs = Array.isArray(payload) ? payload : asList(given.documents ?? given.docs);
+      const docs = asList<Rec>(Array.isArray(payload) ? payload : (given.documents ?? given.docs));
       return {
         ...state,
         currentSelectedCategoryDocs: docs,
@@ -479,7 +488,7 @@ export function myPolicyReducer(
       };
     }
     case A.UPDATE_ECONTRACT_STATUS:
-      return { ...state, eContractStatus: { ...asRecord(payload) } };
+      return { ...state, eContractStatus: textFields(payload) };
 
     // Finance, funds and e-cards
     case success(A.GET_FINANCE_VALUE):
