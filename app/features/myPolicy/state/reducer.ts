@@ -15,7 +15,13 @@ import {
 } from './actionTypes';
 import { GET_PRODUCT_META, PRODUCT_SELECT_PAGE } from './productMeta';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/**
+ * The selected policy as the policy replies give it. It stays loosely typed while screens of
+ * other features still walk its fields without readers; new code reads it with the readers.
+ */
+type LoosePolicy = Record<string, any>;
 
 export interface MyPolicyState {
   /** The policies of the list, as the list reply gives them. */
@@ -28,7 +34,7 @@ export interface MyPolicyState {
   policyListFetchErrorCode: number | null;
   policiesViewMode: PoliciesViewMode | '';
   hideMyPolicyModal: boolean;
-  currentSelectedPolicy: Rec | null;
+  currentSelectedPolicy: LoosePolicy | null;
   /** True from a details request until its reply. */
   isPolicyDetailsLoading: boolean;
   /** The policy the last details request asked for, so a failed one can be asked again. */
@@ -155,7 +161,7 @@ function withOwnerDetails(policy: Rec | null, details: Rec): Rec | null {
   return {
     ...policy,
     roleToCustomers: {
-      ...policy.roleToCustomers,
+      ...asRecord(policy.roleToCustomers),
       OWNER: [{ ...owners[0], customer }, ...owners.slice(1)],
     },
   };
