@@ -64,7 +64,7 @@ interface CheckResult {
 
 const SWITCH_TYPES = ['AMOUNT', 'PERCENTAGE', 'UNIT'] as const;
 
-const codeOf = (fund: unknown) => asRecord(fund).code as string | undefined;
+const codeOf = (fund: unknown) => optionalText(asRecord(fund).code);
 const hasFund = (row: { fund?: unknown }) => !!codeOf(row?.fund);
 
 /** One entry per holding, nothing switched out yet. */
