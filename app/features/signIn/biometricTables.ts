@@ -13,7 +13,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 
-import { asPayload, asRecord, payloadOf } from '@framework/values';
+import { asPayload, asRecord, optionalText, payloadOf, replyPartsOf } from '@framework/values';
 import { biometricRequestTypes } from '@state/session';
 
 import { signInContexts as X } from './constants';
@@ -42,10 +42,9 @@ function requestOf(replyPayload: unknown) {
 
 /** The promise a screen waits on, settled with the reply body or the refusal. */
 function settle(reply: ActionRecord, ok: boolean) {
-  const waiting = requestOf(reply.payload).__actions;
-  const response = payloadOf(reply).response;
-  if (ok) waiting?.resolve?.(response?.body);
-  else waiting?.reject?.(response?.status);
+  const { hooks, body, status } = replyPartsOf(reply);
+  if (ok) hooks?.resolve(body);
+  else hooks?.reject(status);
 }
 
 export const biometricApiConfig: ApiCallConfig = {
@@ -112,20 +111,20 @@ function faceLoginEntry(): ResponseEntry {
     failureAction: 'LOGIN_WITH_FACE_ERROR',
     // Nothing of the request (the photo above all) rides on the reply's actions.
     postSuccessHook: (payload) => ({
-      workflowId: asRecord(asRecord(payload).response).body?.workflowId,
+      workflowId: asRecord(replyPartsOf({ payload }).body).workflowId,
     }),
     successHandler: (reply, store) => {
-      const body = asRecord(payloadOf(reply).response?.body);
+      const body = asRecord(replyPartsOf(reply).body);
       store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId: body.workflowId } });
     },
     failureHandler: (reply, store) => {
       store.dispatch({ type: 'HANDLE_FACE_LOGIN_ERROR' });
       store.dispatch({
         type: 'auth/signInFailed',
-        payload: { errorCode: payloadOf(reply).response?.status?.code },
+        payload: { errorCode: replyPartsOf(reply).status?.code },
       });
     },
-    failureHook: (payload) => ({ errorCode: asRecord(payload).response?.status?.code }),
+    failureHook: (payload) => ({ errorCode: replyPartsOf({ payload }).status?.code }),
   };
 }
 
@@ -145,7 +144,10 @@ function touchLoginEntry(): ResponseEntry {
       actionPayload: { loginId: requestOf(payload).loginId },
     }),
     successHandler: (reply, store) => {
-      const tokens = tokensOf(payloadOf(reply).response?.body, requestOf(reply.payload).loginId);
+      const tokens = tokensOf(
+        replyPartsOf(reply).body,
+        optionalText(requestOf(reply.payload).loginId),
+      );
       // The signed-in customer is the previous user of the device: no reset is due.
       if (tokens) storeSession(store, tokens, null);
     },

@@ -15,7 +15,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 import {
   WEARABLES_LIST,
   WEARABLES_STATISTICS,
@@ -62,8 +62,9 @@ function phoneWearableOf(state: AppState): ConnectedWearable | undefined {
 /** The upload's wearable: the link a connection just made, else the store's phone link. */
 function uploadWearable(state: AppState, payload: Rec): ConnectedWearable | undefined {
   const given = asRecord(payload.wearable);
-  if (nonEmpty(given.id) && nonEmpty(asRecord(given.wearableType).type)) {
-    return given as ConnectedWearable;
+  const type = asRecord(given.wearableType).type;
+  if (nonEmpty(given.id) && nonEmpty(type)) {
+    return { id: given.id, wearableType: { type } };
   }
   return phoneWearableOf(state);
 }
@@ -265,7 +266,9 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
       failureHook: failureResponseTransformer,
       dispatchActions: (reply: ResponsePayload) => {
         if (!asRecord(reply?.actionPayload).getCustomerActivities) return [];
-        const active = asList(reply?.response?.body).find((w: Rec) => w?.status === 'ACTIVE');
+        const active = asList(reply?.response?.body)
+          .map(asRecord)
+          .find((w) => w.status === 'ACTIVE');
         const sent = asRecord(reply?.actionPayload);
         // An expert's read of the list goes on with the same consent.
         const consent =
@@ -276,7 +279,7 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
           {
             context: WEARABLES_STATISTICS,
             type: T.getCustomerActivities,
-            payload: { tab: active?.type, toggleLoader: true, ...consent },
+            payload: { tab: optionalText(active?.type), toggleLoader: true, ...consent },
           },
         ];
       },

@@ -4,7 +4,7 @@
  * appointments, the questionnaire document and the user's customer record (for the members).
  */
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, payloadOf } from '@framework/values';
+import { asList, asRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { GET_CUSTOMER_DETAILS_SUCCESS, LOGOUT_DONE } from '@state/commonTypes';
 
 import { covidActionTypes as T, success } from './names';
@@ -42,7 +42,7 @@ export const initialCovidVaccineState: CovidVaccineState = {
   covidDocument: null,
 };
 
-const body = (action: ActionRecord) => asRecord(action.payload).response?.body;
+const body = (action: ActionRecord) => replyPartsOf(action).body;
 
 let updates = 0;
 
