@@ -4,7 +4,7 @@
  */
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
 import { storeSession, tokensOf } from '@framework/coreOperations';
-import { buildPayload, failureResponseTransformer } from '@framework/network';
+import { buildPayload, failureResponseTransformer, replyBodyOf } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -13,6 +13,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 
+import { replyCheck } from '@framework/wire/replies';
 import { asPayload, asRecord, optionalText, payloadOf, replyPartsOf } from '@framework/values';
 import { biometricRequestTypes } from '@state/session';
 
@@ -109,13 +110,14 @@ function faceLoginEntry(): ResponseEntry {
   return {
     successAction: 'LOGIN_WITH_FACE_SUCCESS',
     failureAction: 'LOGIN_WITH_FACE_ERROR',
+    replyCheck: replyCheck('faceLogin'),
     // Nothing of the request (the photo above all) rides on the reply's actions.
     postSuccessHook: (payload) => ({
-      workflowId: asRecord(replyPartsOf({ payload }).body).workflowId,
+      workflowId: replyBodyOf({ payload }, 'faceLogin')?.workflowId,
     }),
     successHandler: (reply, store) => {
-      const body = asRecord(replyPartsOf(reply).body);
-      store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId: body.workflowId } });
+      const workflowId = replyBodyOf(reply, 'faceLogin')?.workflowId;
+      store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId } });
     },
     failureHandler: (reply, store) => {
       store.dispatch({ type: 'HANDLE_FACE_LOGIN_ERROR' });
