@@ -53,10 +53,11 @@ function readEnvelope(
 /** The customer's link of the phone's own platform, from the store. */
 function phoneWearableOf(state: AppState): ConnectedWearable | undefined {
   const type = phoneWearableType() ?? 'googlefit';
-  const links = asList<Partial<ConnectedWearable>>(
-    asRecord(state?.FitnessTrackersReducer).customerConnectedWearables,
-  );
-  return links.find((w) => w?.wearableType?.type === type) as ConnectedWearable | undefined;
+  const link = asList(asRecord(state?.FitnessTrackersReducer).customerConnectedWearables)
+    .map(asRecord)
+    .find((w) => asRecord(w.wearableType).type === type);
+  // An upload needs the link's id; a link without one is no link to name.
+  return link && nonEmpty(link.id) ? { id: link.id, wearableType: { type } } : undefined;
 }
 
 /** The upload's wearable: the link a connection just made, else the store's phone link. */
