@@ -27,8 +27,8 @@ function setUp() {
       .filter((a) => a.type === 'SEND_EVENT')
       .map((a) => [
         payloadOf(a).name,
-        payloadOf(a).attributes?.action,
-        payloadOf(a).attributes?.attributeDetails,
+        asRecord(payloadOf(a).attributes).action,
+        asRecord(payloadOf(a).attributes).attributeDetails,
       ]);
   return { t, operations, events };
 }
@@ -68,7 +68,7 @@ describe('the "touch" row', () => {
       expect(operations()).toEqual([operation]);
       const body = asRecord(t.lastSent().body);
       expect(body.id).toBe('cust-1');
-      expect(typeof body.publicKeys.fingerprint.value).toBe('string');
+      expect(typeof asRecord(asRecord(body.publicKeys).fingerprint).value).toBe('string');
       expect(events()).toEqual([[expect.stringMatching(/ProfileEnableTouch/), action, details]]);
     },
   );

@@ -6,8 +6,8 @@ type Options = Parameters<OfferDeps['showAlert']>[2];
 
 function setup(
   change: Omit<Partial<OfferDeps>, 'state'> & {
-    sensor?: any;
-    keys?: any;
+    sensor?: Awaited<ReturnType<NonNullable<OfferDeps['service']['isSensorAvailable']>>>;
+    keys?: Awaited<ReturnType<OfferDeps['service']['createKeys']>>;
     state?: Partial<OfferDeps['state']>;
   } = {},
 ) {

@@ -142,5 +142,10 @@ export function popUpAnswerReducer(
   }
 }
 
-export const selectPopUpAnswer = (state: AppState): PopUpAnswerState =>
-  record(state).homePopUps ?? initial;
+const isPopUpAnswerState = (value: unknown): value is PopUpAnswerState =>
+  typeof record(value).saving === 'boolean' && typeof record(value).failed === 'boolean';
+
+export const selectPopUpAnswer = (state: AppState): PopUpAnswerState => {
+  const kept = record(state).homePopUps;
+  return isPopUpAnswerState(kept) ? kept : initial;
+};

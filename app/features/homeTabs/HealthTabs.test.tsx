@@ -5,6 +5,7 @@ import { coreOperationsFeature } from '@framework/coreOperations';
 import { metaHelpers } from '@framework/meta';
 import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
 import { renderScreenInStack } from '@components/testing/screenStack';
+import { asRecord } from '@framework/values';
 import { sessionSliceReducers } from '@state/session';
 
 import { homeTabsFeature } from './feature';
@@ -70,7 +71,7 @@ describe('the terms card', () => {
     fireEvent.press(screen.getByTestId('health.terms.accept'));
     const sent = t.lastSent();
     expect(sent.operation).toBe('updateCustomer');
-    expect((sent.body as any).termsConditions.Halvarn).toMatchObject({
+    expect(asRecord(asRecord(asRecord(sent.body).termsConditions).Halvarn)).toMatchObject({
       id: 'c1',
       version: '3',
       privacyVersion: '2',

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -39,7 +43,7 @@ function mountTab() {
   );
   metaHelpers.setStore(t.store);
   t.store.dispatch({ type: 'FETCH_LANGUAGE_RECEIVED', payload: { countryCode: 'SG' } });
-  const nav = createRef<NavigationContainerRef<any>>();
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
   render(
     <Provider store={t.store}>
       <NavigationContainer ref={nav}>

@@ -1,6 +1,6 @@
 /** The tabs' own state: the mood options the platform offers. */
 import type { ActionRecord, AppState } from '@framework/types';
-import { asRecord as record } from '@framework/values';
+import { asList, asRecord as record } from '@framework/values';
 import { commonActionTypes } from '@state/common';
 import { sessionActionTypes as S } from '@state/session';
 
@@ -25,11 +25,8 @@ const isMoodReply = (action: ActionRecord) =>
 /** The options of an assessment reply: its `options`, or the answers of its first question. */
 function moodOptionsOf(body: unknown): MoodOption[] {
   const reply = record(body);
-  const list = Array.isArray(reply.options)
-    ? reply.options
-    : Array.isArray(record(Array.isArray(reply.questions) ? reply.questions[0] : undefined).answers)
-      ? (record(reply.questions[0]).answers as unknown[])
-      : [];
+  const firstQuestion = record(asList(reply.questions)[0]);
+  const list = Array.isArray(reply.options) ? reply.options : asList(firstQuestion.answers);
   return list
     .map((entry) => record(entry))
     .filter((entry) => entry.id !== undefined && typeof entry.label === 'string')

@@ -9,7 +9,7 @@ import { connectRequests } from '@framework/coreOperations/requests/connect';
 import { pageKeys } from '@framework/navigation/pageKeys';
 import { buildPayload, failureResponseTransformer } from '@framework/network/buildPayload';
 import { CoreUtils } from '@framework/store/navigationPayload';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -242,15 +242,17 @@ export const profileResponseConfig: ResponseHandlerCallConfig = {
   },
 };
 
+/** The screen's params: the payload's own `params` record, else the whole payload. */
+function navigationParamsOf(payload: unknown): Record<string, unknown> {
+  const given = asRecord(payload);
+  return isRecord(given.params) ? given.params : { ...given };
+}
+
 export const profileFsmConfig: FsmConfig = {
   [X.MANAGE_PROFILE]: {
     [T.GO_TO_PROFILE]: ({ action }) =>
       CoreUtils.getPayloadForNavigation(action, R.PROFILE, { ...asRecord(action.payload) }),
     [T.GO_TO_NEW_PROFILE]: ({ action }) =>
-      CoreUtils.getPayloadForNavigation(
-        action,
-        R.NEW_PROFILE,
-        asRecord(action.payload).params ?? { ...asRecord(action.payload) },
-      ),
+      CoreUtils.getPayloadForNavigation(action, R.NEW_PROFILE, navigationParamsOf(action.payload)),
   },
 };

@@ -6,7 +6,7 @@ import { wizardEvents } from '@framework/analytics';
 import { isLinkRoute } from '@framework/links';
 
 import { READ_ONLY_PRODUCT_ROUTE, wizardScreens } from './constants';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -114,7 +114,7 @@ export function platformEvent(
 /** The template of a card's event: the card's own, else the catalogue's entry of that name. */
 export function cardEventTemplate(config: Rec, name: string): Rec | undefined {
   const own = asRecord(config.platformEvents)[name];
-  return own && typeof own === 'object' ? own : undefined;
+  return isRecord(own) ? own : undefined;
 }
 
 /** The product code of a definition; "" when none is set. */
@@ -151,7 +151,7 @@ export function targetOf(value: unknown): { screenName: string | null; params: R
       : typeof target.screen === 'string'
         ? target.screen
         : null;
-  const params = target.params && typeof target.params === 'object' ? target.params : null;
+  const params = isRecord(target.params) ? target.params : null;
   return { screenName, params };
 }
 

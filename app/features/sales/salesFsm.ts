@@ -12,7 +12,7 @@ import type {
   FsmHandlerArgs,
   StoreThunk,
 } from '@framework/types';
-import { asList, asRecord, payloadOf } from '@framework/values';
+import { asList, asRecord, optionalText, payloadOf, text } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   SalesKeys,
@@ -168,13 +168,16 @@ function loadCancelAutodebit({ store }: FsmHandlerArgs) {
 function loadPayPremium({ store, action }: FsmHandlerArgs) {
   const policy = selectedPolicy(store.getState());
   store.dispatch(updateProductStore({ screenParams: { ...payloadOf(action), policy } }));
-  return navigate(action, salesRoutes.PAY_PREMIUM_INFO, { ...payloadOf(action).params, policy });
+  return navigate(action, salesRoutes.PAY_PREMIUM_INFO, {
+    ...asRecord(payloadOf(action).params),
+    policy,
+  });
 }
 
 function loadMakePayment({ store, action }: FsmHandlerArgs) {
   const policy = selectedPolicy(store.getState());
   return navigate(action, salesRoutes.MAKE_PAYMENT_SUMMARY, {
-    ...payloadOf(action).params,
+    ...asRecord(payloadOf(action).params),
     policy,
   });
 }
@@ -211,9 +214,11 @@ export const salesFsmConfig: FsmConfig = {
   [SalesKeys.pageKeys.PRODUCT_SELECT_PAGE]: {
     [SalesKeys.ActionTypes.GET_PRODUCT_META]: ({ store, action }) => {
       const { code, language } = payloadOf(action);
-      void Promise.resolve(store.dispatch(loadMetadata(code, language))).catch(() => {
-        logger.warn('GET_PRODUCT_META', 'product meta did not load');
-      });
+      void Promise.resolve(store.dispatch(loadMetadata(text(code), optionalText(language)))).catch(
+        () => {
+          logger.warn('GET_PRODUCT_META', 'product meta did not load');
+        },
+      );
     },
   },
 };

@@ -17,7 +17,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { replyBodyOf } from '@framework/network';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf } from '@framework/values';
 import { replyCheck, type ReplyBody } from '@framework/wire/replies';
 import {
   SalesKeys,
@@ -104,7 +104,11 @@ export const salesApiCallMiddlewareConfig: ApiCallConfig = {
           getProductJourneyStore(state)?.selectedProduct,
           'SALES',
           state,
-          { globalAttributes: payload.attributeValues },
+          {
+            globalAttributes: isRecord(payload.attributeValues)
+              ? payload.attributeValues
+              : undefined,
+          },
         );
         sendStepEvent(store, eventKeys.GET_AVAILABILITY, byProductCode(payload));
         return buildJourneyPayload(

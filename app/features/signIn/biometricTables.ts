@@ -4,7 +4,7 @@
  */
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
 import { storeSession, tokensOf } from '@framework/coreOperations';
-import { buildPayload, failureResponseTransformer } from '@framework/network';
+import { buildPayload, failureResponseTransformer, replyBodyOf } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -13,7 +13,8 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 
-import { asPayload, asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
+import { asPayload, asRecord, optionalText, payloadOf, replyPartsOf } from '@framework/values';
 import { biometricRequestTypes } from '@state/session';
 
 import { signInContexts as X } from './constants';
@@ -42,10 +43,9 @@ function requestOf(replyPayload: unknown) {
 
 /** The promise a screen waits on, settled with the reply body or the refusal. */
 function settle(reply: ActionRecord, ok: boolean) {
-  const waiting = requestOf(reply.payload).__actions;
-  const response = payloadOf(reply).response;
-  if (ok) waiting?.resolve?.(response?.body);
-  else waiting?.reject?.(response?.status);
+  const { hooks, body, status } = replyPartsOf(reply);
+  if (ok) hooks?.resolve(body);
+  else hooks?.reject(status);
 }
 
 export const biometricApiConfig: ApiCallConfig = {
@@ -110,22 +110,23 @@ function faceLoginEntry(): ResponseEntry {
   return {
     successAction: 'LOGIN_WITH_FACE_SUCCESS',
     failureAction: 'LOGIN_WITH_FACE_ERROR',
+    replyCheck: replyCheck('faceLogin'),
     // Nothing of the request (the photo above all) rides on the reply's actions.
     postSuccessHook: (payload) => ({
-      workflowId: asRecord(asRecord(payload).response).body?.workflowId,
+      workflowId: replyBodyOf({ payload }, 'faceLogin')?.workflowId,
     }),
     successHandler: (reply, store) => {
-      const body = asRecord(payloadOf(reply).response?.body);
-      store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId: body.workflowId } });
+      const workflowId = replyBodyOf(reply, 'faceLogin')?.workflowId;
+      store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId } });
     },
     failureHandler: (reply, store) => {
       store.dispatch({ type: 'HANDLE_FACE_LOGIN_ERROR' });
       store.dispatch({
         type: 'auth/signInFailed',
-        payload: { errorCode: payloadOf(reply).response?.status?.code },
+        payload: { errorCode: replyPartsOf(reply).status?.code },
       });
     },
-    failureHook: (payload) => ({ errorCode: asRecord(payload).response?.status?.code }),
+    failureHook: (payload) => ({ errorCode: replyPartsOf({ payload }).status?.code }),
   };
 }
 
@@ -145,7 +146,10 @@ function touchLoginEntry(): ResponseEntry {
       actionPayload: { loginId: requestOf(payload).loginId },
     }),
     successHandler: (reply, store) => {
-      const tokens = tokensOf(payloadOf(reply).response?.body, requestOf(reply.payload).loginId);
+      const tokens = tokensOf(
+        replyPartsOf(reply).body,
+        optionalText(requestOf(reply.payload).loginId),
+      );
       // The signed-in customer is the previous user of the device: no reset is due.
       if (tokens) storeSession(store, tokens, null);
     },

@@ -96,7 +96,7 @@ describe('registration form checks', () => {
     [{ errorCode: 9999 }, ''],
     [null, ''],
   ])('maps the sign-up error %p', (error, text) => {
-    expect(registrationErrorText(error as any, texts, 'email')).toBe(text);
+    expect(registrationErrorText(error, texts, 'email')).toBe(text);
   });
 });
 

@@ -10,7 +10,14 @@ import { buildPayload } from '@framework/network';
 import { authSelector } from '@framework/persistence/selectors';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { makePlatformStore, waitUntil, withSessionSlices } from '@framework/testing/platformStore';
-import type { ActionRecord, AppStore, FeatureTables } from '@framework/types';
+import type {
+  ActionRecord,
+  ApiCallEntry,
+  AppStore,
+  ContextTable,
+  FeatureTables,
+  ResponseEntry,
+} from '@framework/types';
 import { enrollFaceUser, enrollUser, sessionSliceReducers } from '@state/session';
 import { biometricPrompt } from '@platform/biometrics';
 import { fakeBiometrics, resetFakeBiometrics } from '@platform/biometrics/fake';
@@ -31,22 +38,30 @@ const CUSTOMER = 'cust-sg-0001';
 const TEXTS = { promptMessage: 'Sign in', cancelButtonText: 'Cancel' };
 
 function tables(): FeatureTables {
-  const join = (a: any, b: any) => {
-    const out: any = { ...a };
+  const join = <Entry>(
+    a: ContextTable<Entry> | undefined,
+    b: ContextTable<Entry>,
+  ): ContextTable<Entry> => {
+    const out: ContextTable<Entry> = { ...a };
     for (const context of Object.keys(b)) out[context] = { ...out[context], ...b[context] };
     return out;
   };
   return {
-    ApiCallConfig: join(coreOperationsFeature.ApiCallConfig, {
+    ApiCallConfig: join<ApiCallEntry>(coreOperationsFeature.ApiCallConfig, {
       ...biometricApiConfig,
       Check: {
         profile: { payloadBuilder: (store: AppStore) => buildPayload(store, 'getCustomerById') },
       },
     }),
-    ResponseHandlerCallConfig: join(coreOperationsFeature.ResponseHandlerCallConfig, {
-      ...biometricResponseConfig,
-      Check: { profile: { successAction: 'check/profile', failureAction: 'check/profileFailed' } },
-    }),
+    ResponseHandlerCallConfig: join<ResponseEntry>(
+      coreOperationsFeature.ResponseHandlerCallConfig,
+      {
+        ...biometricResponseConfig,
+        Check: {
+          profile: { successAction: 'check/profile', failureAction: 'check/profileFailed' },
+        },
+      },
+    ),
     FsmConfig: { ALL: {} },
     FirebaseConfig: {},
     FirebaseAnalyticsConfig: {},

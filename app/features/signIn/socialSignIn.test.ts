@@ -9,6 +9,7 @@ import { setLogSink } from '@framework/logger';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { makePlatformStore, waitUntil, withSessionSlices } from '@framework/testing/platformStore';
 import type { ActionRecord, AppStore, FeatureTables } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { sessionSliceReducers } from '@state/session';
 import {
   SocialSignInError,
@@ -69,7 +70,7 @@ describe('social sign-in against the local platform', () => {
     }));
   });
 
-  const state = () => store.getState() as any;
+  const slice = (name: string) => asRecord(asRecord(store.getState())[name]);
   const sent = (operation: string) =>
     seen.filter((a) => a.type === 'RESUME_SOCIAL_LOGIN' || a.type === operation);
 
@@ -83,8 +84,8 @@ describe('social sign-in against the local platform', () => {
   }
 
   async function finishRegistration(email: string) {
-    await waitUntil(() => state().register?.verifyEmail === true, 'the code entry');
-    expect(state().register).toMatchObject({ email, isRegistered: true });
+    await waitUntil(() => slice('register').verifyEmail === true, 'the code entry');
+    expect(slice('register')).toMatchObject({ email, isRegistered: true });
     const mail = sandbox
       .outbox()
       .filter((m) => m.to === email && m.kind === 'otp')
@@ -94,16 +95,16 @@ describe('social sign-in against the local platform', () => {
       type: T.VERIFY_REGISTRATION_EMAIL_OTP,
       payload: {
         otp: (mail!.data as { code: string }).code,
-        workflowId: state().register.workflowId,
+        workflowId: slice('register').workflowId,
       },
     });
-    await waitUntil(() => state().register?.otpVerified === true, 'the verified code');
+    await waitUntil(() => slice('register').otpVerified === true, 'the verified code');
     store.dispatch({
       context: X.REGISTRATION,
       type: T.ACCEPT_MAIN_TERMS_AND_CONDITIONS,
-      payload: { workflowId: state().register.workflowId, email },
+      payload: { workflowId: slice('register').workflowId, email },
     });
-    await waitUntil(() => state().auth?.isLoggedIn === true, 'the session');
+    await waitUntil(() => slice('auth').isLoggedIn === true, 'the session');
   }
 
   it('a new Google account with an e-mail: the platform mails a code, then signs in; the next time it signs in at once', async () => {
@@ -125,7 +126,7 @@ describe('social sign-in against the local platform', () => {
     const before = sandbox.outbox().length;
     googleAnswer('g-100', 'lena.park@example.com');
     await signInWithProvider('gmail', store, 'LoginScreen');
-    await waitUntil(() => state().auth?.isLoggedIn === true, 'the second sign-in');
+    await waitUntil(() => slice('auth').isLoggedIn === true, 'the second sign-in');
     expect(sandbox.outbox().length).toBe(before);
     expect(
       sent('RESUME_SOCIAL_REGISTRATION').filter((a) => a.type !== 'RESUME_SOCIAL_LOGIN'),
@@ -135,9 +136,9 @@ describe('social sign-in against the local platform', () => {
   it('Google without an e-mail signs up under the provider id with no code and marks the e-mail step', async () => {
     googleAnswer('g-200');
     await signInWithProvider('gmail', store, 'LandingPage');
-    await waitUntil(() => state().register?.verifyEmail === true, 'the entry');
-    expect(state().register.otpVerified).toBe(true);
-    expect(state().userPreferences.socialLoginData).toMatchObject({
+    await waitUntil(() => slice('register').verifyEmail === true, 'the entry');
+    expect(slice('register').otpVerified).toBe(true);
+    expect(slice('userPreferences').socialLoginData).toMatchObject({
       noSocialEmail: true,
       socialLoginID: 'g-200',
     });
@@ -159,7 +160,7 @@ describe('social sign-in against the local platform', () => {
     };
     const requests: unknown[] = [];
     const original = sandbox.runtime.dispatch.bind(sandbox.runtime);
-    jest.spyOn(sandbox.runtime, 'dispatch').mockImplementation(async (request: any) => {
+    jest.spyOn(sandbox.runtime, 'dispatch').mockImplementation(async (request) => {
       requests.push(request);
       return original(request);
     });

@@ -8,12 +8,15 @@ jest.mock('@framework/meta', () => ({
   safeMetaLabelFinder: (screen: string, key: string) => `${screen}:${key}`,
 }));
 
-const reply = (code: number, message = 'Something went wrong', actionPayload: unknown = {}) =>
-  ({
-    response: { status: { code, message } },
-    actionPayload,
-    request: {},
-  }) as unknown as ResponsePayload;
+const reply = (
+  code: number,
+  message = 'Something went wrong',
+  actionPayload: unknown = {},
+): ResponsePayload => ({
+  response: { status: { code, message } },
+  actionPayload,
+  request: { operation: 'updateActionPlan', is_secured_flag: true },
+});
 
 afterEach(() => resetAlertForTests());
 

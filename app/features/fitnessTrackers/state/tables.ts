@@ -15,7 +15,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 import {
   WEARABLES_LIST,
   WEARABLES_STATISTICS,
@@ -53,17 +53,19 @@ function readEnvelope(
 /** The customer's link of the phone's own platform, from the store. */
 function phoneWearableOf(state: AppState): ConnectedWearable | undefined {
   const type = phoneWearableType() ?? 'googlefit';
-  const links = asList<Partial<ConnectedWearable>>(
-    asRecord(state?.FitnessTrackersReducer).customerConnectedWearables,
-  );
-  return links.find((w) => w?.wearableType?.type === type) as ConnectedWearable | undefined;
+  const link = asList(asRecord(state?.FitnessTrackersReducer).customerConnectedWearables)
+    .map(asRecord)
+    .find((w) => asRecord(w.wearableType).type === type);
+  // An upload needs the link's id; a link without one is no link to name.
+  return link && nonEmpty(link.id) ? { id: link.id, wearableType: { type } } : undefined;
 }
 
 /** The upload's wearable: the link a connection just made, else the store's phone link. */
 function uploadWearable(state: AppState, payload: Rec): ConnectedWearable | undefined {
   const given = asRecord(payload.wearable);
-  if (nonEmpty(given.id) && nonEmpty(asRecord(given.wearableType).type)) {
-    return given as ConnectedWearable;
+  const type = asRecord(given.wearableType).type;
+  if (nonEmpty(given.id) && nonEmpty(type)) {
+    return { id: given.id, wearableType: { type } };
   }
   return phoneWearableOf(state);
 }
@@ -265,7 +267,9 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
       failureHook: failureResponseTransformer,
       dispatchActions: (reply: ResponsePayload) => {
         if (!asRecord(reply?.actionPayload).getCustomerActivities) return [];
-        const active = asList(reply?.response?.body).find((w: Rec) => w?.status === 'ACTIVE');
+        const active = asList(reply?.response?.body)
+          .map(asRecord)
+          .find((w) => w.status === 'ACTIVE');
         const sent = asRecord(reply?.actionPayload);
         // An expert's read of the list goes on with the same consent.
         const consent =
@@ -276,7 +280,7 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
           {
             context: WEARABLES_STATISTICS,
             type: T.getCustomerActivities,
-            payload: { tab: active?.type, toggleLoader: true, ...consent },
+            payload: { tab: optionalText(active?.type), toggleLoader: true, ...consent },
           },
         ];
       },

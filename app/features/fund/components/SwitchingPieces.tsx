@@ -26,7 +26,7 @@ import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
 import { directLabel } from '../rules/directLabel';
 import { fundStyles, INK, LINK_RED } from './FundParts';
 import { MetaImage } from './FundWidgets';
-import type { FundLabels } from '../state/metaConstants';
+import { categoryLabel, type FundLabels } from '../state/metaConstants';
 import type { FundTexts } from '../state/reducer';
 import type { CatalogueFund, FundHolding } from '../state/replyTypes';
 
@@ -231,7 +231,7 @@ export function SwitchingDropDown(props: SwitchingDropDownProps) {
               {chosen ? (
                 <Text style={fundStyles.muted}>
                   {textOf(asRecord(fund.value).currency)} ·{' '}
-                  {textOf(c.getMetaLabel?.(fund.category))}
+                  {textOf(categoryLabel(c.getMetaLabel, fund.category))}
                 </Text>
               ) : null}
             </Pressable>

@@ -1,5 +1,5 @@
 /** Reading a fund holding and the fund records the switching form hands on. */
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 
 export interface FundRef {
   id?: string;
@@ -18,11 +18,11 @@ export const numberOr = (value: unknown, fallback: number) => {
 export function fundRef(fund: unknown): FundRef {
   const f = asRecord(fund);
   return {
-    id: f.id,
-    code: f.code,
-    name: f.name,
-    value: { currency: asRecord(f.value).currency },
-    category: f.category ?? asRecord(f.value).category,
+    id: optionalText(f.id),
+    code: optionalText(f.code),
+    name: optionalText(f.name),
+    value: { currency: optionalText(asRecord(f.value).currency) },
+    category: optionalText(f.category) ?? optionalText(asRecord(f.value).category),
   };
 }
 

@@ -1,5 +1,5 @@
 /** The switch-and-redirect form: its rows, shares, counts and the checks before the summary. */
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 
 import { formatName } from '../../myPolicy';
 import { BANNER_ERROR_CODES } from '../state/actionTypes';
@@ -240,15 +240,15 @@ export function getFundCount(
     } else {
       keeps = holdingUnits(holding) !== numberOr(entry.units, 0);
     }
-    const code = asRecord(entry.from?.fund).code;
+    const code = optionalText(asRecord(entry.from?.fund).code);
     if (keeps && code) codes.add(code);
     for (const row of asList<TargetRow>(entry.to)) {
-      const target = asRecord(row.fund).code;
+      const target = optionalText(asRecord(row.fund).code);
       if (target) codes.add(target);
     }
   }
   for (const row of asList<RedirectionRow>(redirectionRows)) {
-    const code = asRecord(row.fund).code;
+    const code = optionalText(asRecord(row.fund).code);
     if (code) codes.add(code);
   }
   return codes.size;

@@ -91,6 +91,10 @@ export function getChunk(records: unknown): Fields[] {
 const blank = (value: unknown) =>
   value === undefined || value === null || value === '' ? ' ' : String(value);
 
+/** A time dayjs can read; anything else reads as no time at all. */
+const dayOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date ? value : null;
+
 /** Policy number, product and the submission date of a switching reply. */
 export function getSwitchingSummeryData(
   response: unknown,
@@ -111,7 +115,7 @@ export function getSwitchingSummeryData(
         // No time in the reply reads as an invalid date (in the market's style, as nothing), not as now.
         title: format
           ? blank(format.date(timestamp))
-          : dayjs(timestamp ?? null).format('DD MMMM YYYY'),
+          : dayjs(dayOf(timestamp)).format('DD MMMM YYYY'),
       },
     ],
   ];

@@ -15,7 +15,7 @@
  *   (codes separated by ",") and the fund has a category.
  */
 import { amountMath } from '@framework/format/moneyMath';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 
 import type { CatalogueFund, FundHolding } from '../state/replyTypes';
 
@@ -64,7 +64,7 @@ interface CheckResult {
 
 const SWITCH_TYPES = ['AMOUNT', 'PERCENTAGE', 'UNIT'] as const;
 
-const codeOf = (fund: unknown) => asRecord(fund).code as string | undefined;
+const codeOf = (fund: unknown) => optionalText(asRecord(fund).code);
 const hasFund = (row: { fund?: unknown }) => !!codeOf(row?.fund);
 
 /** One entry per holding, nothing switched out yet. */
@@ -73,7 +73,7 @@ export function prepareDefaultSwitchFundsData(holdings: unknown): SwitchEntry[] 
     from: {
       id: holding?.id,
       fund: fundRef(holding?.fund),
-      productOption: { id: asRecord(asRecord(holding?.fund).productOption).id },
+      productOption: { id: optionalText(asRecord(asRecord(holding?.fund).productOption).id) },
       fundPercentage: 0,
       units: holdingUnits(holding),
     },

@@ -14,7 +14,7 @@ import { getCurrencyImage } from '../rules/currency';
 import { showInputValue } from '../rules/summaryRules';
 import { showFundExtenstionCategory } from '../rules/switchRedirectValidators';
 import { fundActionTypes as T, fundPageKeys as K } from '../state/actionTypes';
-import { MetaConstants } from '../state/metaConstants';
+import { categoryLabel, MetaConstants } from '../state/metaConstants';
 import { selectFund, useFundInputs, useFundMeta } from './useFundScreen';
 
 type Fields = Record<string, unknown>;
@@ -59,7 +59,7 @@ export default function RedirectionSummary({ navigation }: Props) {
     const fund = asRecord(row.fund);
     const withCategory = showFundExtenstionCategory(fund, eligibleProducts, policy);
     const name = withCategory
-      ? `${textOf(fund.name)} - ${textOf(MetaConstants.getMetaLabel(fund.category))}`
+      ? `${textOf(fund.name)} - ${textOf(categoryLabel(MetaConstants.getMetaLabel, fund.category))}`
       : textOf(fund.name);
     return (
       <View key={id} style={styles.fundRow} testID={id}>

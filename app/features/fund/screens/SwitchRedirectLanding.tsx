@@ -72,7 +72,7 @@ import {
   fundPageKeys as K,
   fundScreenNames as R,
 } from '../state/actionTypes';
-import { MetaConstants } from '../state/metaConstants';
+import { categoryLabel, MetaConstants } from '../state/metaConstants';
 import type { FundHolding } from '../state/replyTypes';
 import { selectFund, useFundInputs, useFundMeta } from './useFundScreen';
 
@@ -148,7 +148,9 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
   // Entries and holdings in one order (by category label), so a position names one fund. A new
   // copy of the same texts keeps the order, and so what was entered.
   const categoryLabels = fundHolding
-    .map((holding) => String(MetaConstants.getMetaLabel(asRecord(holding.fund).category)))
+    .map((holding) =>
+      String(categoryLabel(MetaConstants.getMetaLabel, asRecord(holding.fund).category)),
+    )
     .join('|');
   const holdings = useMemo(
     () =>
@@ -321,7 +323,7 @@ export default function SwitchRedirectLanding({ navigation }: Props) {
               <View style={styles.holdingText}>
                 <Text style={styles.holdingName}>{textOf(fund.name)}</Text>
                 <Text style={fundStyles.muted}>
-                  {textOf(MetaConstants.getMetaLabel(fund.category))}
+                  {textOf(categoryLabel(MetaConstants.getMetaLabel, fund.category))}
                 </Text>
                 <Text style={fundStyles.muted}>
                   {`${textOf(constants.units)}: ${displayNumber(holdingUnits(holding), countryLocale, 4)} · ${fundMoney(holdingValue(holding), asRecord(fund.value).currency, countryLocale, moneyFormat)} · ${holdingShare(holding)}%`}

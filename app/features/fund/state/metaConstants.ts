@@ -282,6 +282,18 @@ export function getDropdownValuesMeta(
   });
 }
 
+/**
+ * The label of a fund's category. A category that is not a text has no element of its own in the
+ * meta, so it stands as it came; without a label reader there is nothing to show.
+ */
+export function categoryLabel(
+  getMetaLabel: ((key: string) => unknown) | undefined,
+  category: unknown,
+): unknown {
+  if (!getMetaLabel) return undefined;
+  return typeof category === 'string' ? getMetaLabel(category) : category;
+}
+
 /** The one label helper of the fund screens. */
 export const MetaConstants = new FundMetaConstantsClass();
 

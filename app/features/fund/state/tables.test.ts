@@ -124,9 +124,11 @@ describe('requests and the slice', () => {
 });
 
 describe('the reply error toast', () => {
-  const state = (meta: Record<string, string>) => ({
-    productRuntime: { metadata: { v2: { productMeta: meta } } },
-  });
+  const state = (meta: Record<string, string>) => {
+    const t = store();
+    t.store.dispatch({ type: SET_META, payload: meta });
+    return t.store.getState();
+  };
   test.each([
     [
       {
@@ -138,7 +140,7 @@ describe('the reply error toast', () => {
     [{ 'language.common.genericErrorMsg': 'Generic' }, 'Generic'],
     [{}, 'platform says no'],
   ])('with product meta %j shows %s', (meta, shown) => {
-    expect(errorText({ code: 1234, message: 'platform says no' }, state(meta) as any)).toBe(shown);
+    expect(errorText({ code: 1234, message: 'platform says no' }, state(meta))).toBe(shown);
   });
 });
 

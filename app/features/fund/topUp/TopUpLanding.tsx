@@ -7,7 +7,7 @@ import { ActivityIndicator, Modal, ScrollView, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, isRecord } from '@framework/values';
 
 import { FundHeader, fundStyles, LabelRows } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';
@@ -59,7 +59,7 @@ export default function TopUpLanding() {
   const [, setAmountValid] = useState(true);
   const [error, setError] = useState<Fields | null>(null);
   const [purpose, setPurpose] = useState<Fields | undefined>(
-    topUpDets.purpose && typeof topUpDets.purpose === 'object' ? topUpDets.purpose : undefined,
+    isRecord(topUpDets.purpose) ? topUpDets.purpose : undefined,
   );
 
   const suspendedSupported = flag(c.isSuspendedAmountSupported);

@@ -5,7 +5,7 @@
 import { amountMath } from '@framework/format/moneyMath';
 import { asList, asRecord } from '@framework/values';
 
-import type { AllocationRow, SelectedFund } from './allocationRules';
+import type { SelectedFund } from './allocationRules';
 
 /** One element of a fund language resource. */
 interface MetaElement {
@@ -15,7 +15,8 @@ interface MetaElement {
 }
 
 /** An allocation row the risk analysis lists, with its fund (empty when none was chosen). */
-interface RiskRow extends AllocationRow {
+interface RiskRow {
+  [field: string]: unknown;
   fundSelected: SelectedFund;
 }
 
@@ -139,10 +140,9 @@ export function riskFindings(rows: unknown, score: unknown, homeCurrency: unknow
   const above: RiskRow[] = [];
   const foreign: RiskRow[] = [];
   for (const given of asList(rows)) {
-    const row = asRecord(given) as AllocationRow;
+    const row = asRecord(given);
     const fund: SelectedFund = asRecord(row.fundSelected);
-    const listed: RiskRow =
-      row.fundSelected === fund ? (row as RiskRow) : { ...row, fundSelected: fund };
+    const listed: RiskRow = { ...row, fundSelected: fund };
     if (aboveRiskLevel(score, fund.riskLevel)) above.push(listed);
     if (fund.value?.currency !== home || fund.foreignFund === 'Y') foreign.push(listed);
   }

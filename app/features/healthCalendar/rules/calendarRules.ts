@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { LocalNotificationRequest } from '@platform/localNotifications';
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -153,7 +153,7 @@ export function extractRemindersData(
       shown.header = heading(dietician ? 'Dietician Appointment' : 'Doctor Appointment');
       const expertId = typeof expert.id === 'string' ? expert.id : '';
       shown.expertId = expertId;
-      shown.role = expert.role;
+      shown.role = optionalText(expert.role);
       askExpert(expertKey(expert.role, expertId));
     }
     const time = at.format('hh:mm a');

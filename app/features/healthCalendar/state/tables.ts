@@ -4,13 +4,13 @@
  */
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ApiCallEntry, ResponseHandlerCallConfig } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 import { kivoCalendarActionTypes as T, KIVO_CALENDAR_CONTEXT } from './actionTypes';
 
 const remindersQuery: ApiCallEntry = {
   payloadBuilder: (store, action) =>
-    buildPayload(store, 'getRemindersCalendar', null, null, payloadOf(action).params ?? {}),
+    buildPayload(store, 'getRemindersCalendar', null, null, asRecord(payloadOf(action).params)),
   loader: false,
 };
 
@@ -28,7 +28,7 @@ export const apiCallConfig: ApiCallConfig = {
     [T.GET_EXPERT_BY_ID]: {
       payloadBuilder: (store, action) =>
         buildPayload(store, 'getExpertById', null, null, {
-          id: String(payloadOf(action).params?.id ?? ''),
+          id: String(asRecord(payloadOf(action).params).id ?? ''),
         }),
       loader: false,
     },

@@ -4,7 +4,7 @@
  */
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig, ResponsePayload } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf } from '@framework/values';
 
 import { todayWindow } from '../rules/rules';
 import { getCustomerMedicineReminders } from './actions';
@@ -21,7 +21,7 @@ export const apiCallConfig: ApiCallConfig = {
     },
     [T.GET_CUSTOMER_MEDICINE_REMINDERS]: {
       payloadBuilder: (store, action) =>
-        buildPayload(store, 'getRemindersCalendar', null, null, payloadOf(action).params ?? {}),
+        buildPayload(store, 'getRemindersCalendar', null, null, asRecord(payloadOf(action).params)),
       loader: true,
     },
   },

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getProductName } from '@framework/policy';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, isRecord } from '@framework/values';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
 import { openInSystemBrowser } from '../../../components/journeyKit/externalLinks';
@@ -30,7 +30,7 @@ const SCREEN = 'My_policy_detail_tabarru';
 function firstFund(reply: unknown): Rec | null {
   const list = Array.isArray(reply) ? reply : asList(asRecord(reply).funds);
   const first = list[0];
-  return first && typeof first === 'object' ? (first as Rec) : null;
+  return isRecord(first) ? first : null;
 }
 
 export function MyPolicyTabarruInfo({ policyData }: { policyData: Rec }) {

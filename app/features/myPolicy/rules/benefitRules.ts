@@ -84,6 +84,9 @@ const KNOWN_SECTIONS = new Set<string>([
   'financeValue',
 ]);
 
+const isSection = (value: unknown): value is BenefitSection =>
+  typeof value === 'string' && KNOWN_SECTIONS.has(value);
+
 const FIXED_LAYOUT: BenefitSection[] = [
   'benefitsCoverage',
   'policySumAssured',
@@ -100,8 +103,10 @@ export function benefitSections(
   const sections = asRecord(contentConfig).tabContentSections;
   if (!Array.isArray(sections)) return FIXED_LAYOUT;
   return sections
-    .filter((entry) => entry?.sectionVisible === true && KNOWN_SECTIONS.has(entry?.displayAs))
-    .map((entry) => entry.displayAs as BenefitSection)
+    .map(asRecord)
+    .filter((entry) => entry.sectionVisible === true)
+    .map((entry) => entry.displayAs)
+    .filter(isSection)
     .filter((section) => section !== 'financeValue' || !financeInTab || financeRows > 0);
 }
 

@@ -6,7 +6,7 @@
 import { joinAddressParts } from '@framework/format';
 import type { OtpContact } from '@framework/claims';
 import { getPolicyPhone } from '@framework/policy/policyHelpers';
-import { asRecord, isRecord, textOr } from '@framework/values';
+import { asRecord, isRecord, text, textOr } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -29,13 +29,29 @@ export function ownerOf(policy: unknown): Rec {
   return asRecord(Array.isArray(owners) ? owners[0]?.customer : undefined);
 }
 
+/**
+ * The owner's contact and address details as the contact merge takes them: a record stays, a
+ * null address set stays null (the merge starts one under the edited type), anything else is none.
+ */
+export function ownerDetails(owner: Rec): {
+  addressDetails: Rec | null | undefined;
+  contactDetails: Rec | undefined;
+} {
+  const { addressDetails, contactDetails } = owner;
+  return {
+    addressDetails:
+      addressDetails === null || isRecord(addressDetails) ? addressDetails : undefined,
+    contactDetails: isRecord(contactDetails) ? contactDetails : undefined,
+  };
+}
+
 export function clientIdOf(owner: Rec): string {
   return String(owner?.clientId ?? owner?.id ?? '');
 }
 
 export function ownerEmail(owner: Rec): string {
   const details = asRecord(owner?.contactDetails);
-  const value = details.email?.value ?? details.EMAIL?.value;
+  const value = asRecord(details.email).value ?? asRecord(details.EMAIL).value;
   return typeof value === 'string' ? value : '';
 }
 
@@ -321,7 +337,7 @@ export function updatePhoneNumber(
   const phone = kycContact(kyc, 'phone');
   if (!filled(phone.value) || !filled(phone.countryCode)) return undefined;
   return updateEditedData(
-    { updateType: 'phone', rowData: phone.value, countryCode: phone.countryCode },
+    { updateType: 'phone', rowData: text(phone.value), countryCode: text(phone.countryCode) },
     policy,
   );
 }
@@ -335,7 +351,7 @@ export function updateEmailFromSingPass(kyc: unknown, policy: Rec): Rec | undefi
   return updateEditedData(
     {
       updateType: 'email',
-      rowData: email.value,
+      rowData: text(email.value),
       countryCode: textOr(ownerAddress(owner).countryCode, ''),
     },
     policy,

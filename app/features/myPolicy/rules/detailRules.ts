@@ -7,6 +7,8 @@ import { asList, asRecord } from '@framework/values';
 type Rec = Record<string, unknown>;
 
 export interface TabEntry {
+  /** The rest of the tab's settings, which its view reads (the benefits tab its sections). */
+  [setting: string]: unknown;
   key: string;
   tabName?: string;
   productSpecificTabName?: string;

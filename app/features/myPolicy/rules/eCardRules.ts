@@ -1,7 +1,7 @@
 /** The medical cards of a policy: building them from the documents, flipping, picking, saving. */
 import { evaluateExpression } from '@framework/expressions';
 import { pictureTypeOf, safeBaseName } from '@framework/files';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -24,11 +24,16 @@ export function buildECards(documents: unknown): ECard[] {
     const held = byId.get(id);
     if (held) {
       held.backContent = String(doc.content ?? '');
-      held.backfront = doc.type;
+      held.backfront = optionalText(doc.type);
       held.flip = false;
       continue;
     }
-    const card: ECard = { ...(doc as ECard), id, content: String(doc.content ?? '') };
+    const card: ECard = {
+      ...doc,
+      id,
+      type: optionalText(doc.type),
+      content: String(doc.content ?? ''),
+    };
     byId.set(id, card);
     cards.push(card);
   }

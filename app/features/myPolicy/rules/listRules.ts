@@ -107,12 +107,12 @@ export function isTnCNotAccepted(
   }
   if (!Array.isArray(accepted)) return false;
   const current = asList(marketingConsentList);
-  return accepted.some((doc) => {
-    const name = doc?.name;
-    const version = doc?.version;
+  return accepted.some((given: unknown) => {
+    const { name, version } = asRecord(given);
     if (!name || version === undefined || version === null || version === '') return false;
     return current.some(
-      (consent) => consent?.name === name && Number(consent?.version) > Number(version),
+      (consent) =>
+        asRecord(consent).name === name && Number(asRecord(consent).version) > Number(version),
     );
   });
 }

@@ -9,7 +9,7 @@ import {
   getCurrencyForCountry,
   getDisplayCurrency,
 } from '@framework/format';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
 import {
@@ -100,7 +100,7 @@ export default function MyPolicyInvestment({
             const fund = asRecord(holding.fund);
             const isOpen = open === index;
             const currency =
-              getDisplayCurrency(supportedCurrency, asRecord(fund.value).currency) ||
+              getDisplayCurrency(supportedCurrency, optionalText(asRecord(fund.value).currency)) ||
               getCurrencyForCountry(countryLocale);
             const name =
               typeof fund.fundName === 'string' && fund.fundName !== '' ? fund.fundName : na;

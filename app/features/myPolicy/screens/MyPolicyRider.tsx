@@ -30,6 +30,7 @@ type Rec = Record<string, unknown>;
 export function enrolmentAge(item: Rec): string {
   const dob = asRecord(asRecord(item.lifeAssured).customer).dob;
   if (!dob || !item.commencementDate) return '';
+  if (typeof dob !== 'string' && typeof dob !== 'number') return '';
   return `${dateDiff(item.commencementDate as string | number | Date, dob).years()} years`;
 }
 

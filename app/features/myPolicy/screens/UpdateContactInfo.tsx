@@ -16,7 +16,7 @@ import {
   updateAddressSignPass,
 } from '@framework/policy';
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
 
 import { CONTACT_SCREEN } from '../components/contact/rowEvents';
@@ -273,7 +273,7 @@ export default function UpdateContactInfo({ navigation }: UpdateContactInfoProps
           }
           dispatchAddress={dispatchAddress}
           isReviewScreen={isReviewScreen}
-          policyNo={policy.policyNo}
+          policyNo={optionalText(policy.policyNo)}
           productCode={getProductCode(policy)}
           countryOptions={countryOptions}
           countryTable={countryTable}

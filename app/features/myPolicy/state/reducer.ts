@@ -4,7 +4,7 @@
  */
 import { CoreActionTypes } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, isRecord } from '@framework/values';
+import { asList, asRecord, isRecord, replyPartsOf } from '@framework/values';
 
 import {
   failure,
@@ -15,7 +15,13 @@ import {
 } from './actionTypes';
 import { GET_PRODUCT_META, PRODUCT_SELECT_PAGE } from './productMeta';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/**
+ * The selected policy as the policy replies give it. It stays loosely typed while screens of
+ * other features still walk its fields without readers; new code reads it with the readers.
+ */
+type LoosePolicy = Record<string, any>;
 
 export interface MyPolicyState {
   /** The policies of the list, as the list reply gives them. */
@@ -28,7 +34,7 @@ export interface MyPolicyState {
   policyListFetchErrorCode: number | null;
   policiesViewMode: PoliciesViewMode | '';
   hideMyPolicyModal: boolean;
-  currentSelectedPolicy: Rec | null;
+  currentSelectedPolicy: LoosePolicy | null;
   /** True from a details request until its reply. */
   isPolicyDetailsLoading: boolean;
   /** The policy the last details request asked for, so a failed one can be asked again. */
@@ -108,12 +114,21 @@ export const initialMyPolicyState: MyPolicyState = {
 
 /** The reply body of a success action (the response stage hands the whole reply payload). */
 function replyBody(action: ActionRecord): unknown {
-  return asRecord(action.payload).response?.body;
+  return replyPartsOf(action).body;
 }
 
 /** The reply status of a failure action. */
 function replyStatus(action: ActionRecord): { code?: unknown; shortCode?: unknown } {
-  return asRecord(asRecord(action.payload).response?.status);
+  return asRecord(replyPartsOf(action).status);
+}
+
+/** The text-valued fields of a record; other values are left out. */
+function textFields(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, field] of Object.entries(asRecord(value))) {
+    if (typeof field === 'string') out[key] = field;
+  }
+  return out;
 }
 
 function numericCode(code: unknown): number | null {
@@ -146,7 +161,7 @@ function withOwnerDetails(policy: Rec | null, details: Rec): Rec | null {
   return {
     ...policy,
     roleToCustomers: {
-      ...policy.roleToCustomers,
+      ...asRecord(policy.roleToCustomers),
       OWNER: [{ ...owners[0], customer }, ...owners.slice(1)],
     },
   };
@@ -471,7 +486,7 @@ export function myPolicyReducer(
     // Documents
     case A.UPDATE_CURRENT_SELECTED_CATEGORY_DOCS: {
       const given = asRecord(payload);
-      const docs = Array.isArray(payload) ? payload : asList(given.documents ?? given.docs);
+      const docs = asList<Rec>(Array.isArray(payload) ? payload : (given.documents ?? given.docs));
       return {
         ...state,
         currentSelectedCategoryDocs: docs,
@@ -479,7 +494,7 @@ export function myPolicyReducer(
       };
     }
     case A.UPDATE_ECONTRACT_STATUS:
-      return { ...state, eContractStatus: { ...asRecord(payload) } };
+      return { ...state, eContractStatus: textFields(payload) };
 
     // Finance, funds and e-cards
     case success(A.GET_FINANCE_VALUE):

@@ -2,7 +2,7 @@
 import { dispatchEvent } from '@framework/policy/thunks';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState, AppStore } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -29,10 +29,10 @@ const TOKEN_KEYS = ['access_token', 'token', 'refreshToken'];
 
 /** A copy of the attributes without any token, whatever the caller put in. */
 function withoutTokens(attributes: unknown, state?: AppState): unknown {
-  if (!attributes || typeof attributes !== 'object' || Array.isArray(attributes)) return attributes;
+  if (!isRecord(attributes)) return attributes;
   const token = state ? selectAccessToken(state) : undefined;
   const copy: Rec = {};
-  for (const [key, value] of Object.entries(attributes as Rec)) {
+  for (const [key, value] of Object.entries(attributes)) {
     if (TOKEN_KEYS.includes(key)) continue;
     if (token && value === token) continue;
     copy[key] = value;

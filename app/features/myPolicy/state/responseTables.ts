@@ -12,9 +12,8 @@ import type {
   FollowUpItem,
   ResponseEntry,
   ResponseHandlerCallConfig,
-  ResponsePayload,
 } from '@framework/types';
-import { asRecord, isRecord, promiseHooksOf } from '@framework/values';
+import { asRecord, isRecord, replyPartsOf } from '@framework/values';
 
 import {
   failure,
@@ -27,16 +26,11 @@ import { sendPolicyEvent } from './requestHelpers';
 import { myPolicyApiCallConfig } from './requestTables';
 import { needsProductMeta, productMetaRequest } from './productMeta';
 
-function replyOf(action: ActionRecord): ResponsePayload {
-  return asRecord(action.payload) as ResponsePayload;
-}
-
 function settle(action: ActionRecord, ok: boolean): void {
-  const { response, actionPayload } = replyOf(action);
-  const hooks = promiseHooksOf(actionPayload);
+  const { body, status, hooks } = replyPartsOf(action);
   if (!hooks) return;
-  if (ok) hooks.resolve(response?.body);
-  else hooks.reject(response?.status);
+  if (ok) hooks.resolve(body);
+  else hooks.reject(status);
 }
 
 /** The usual row: outcome action, then the caller settled. */
@@ -56,9 +50,9 @@ function locationEntry(type: string, successEvent?: string): ResponseEntry {
     successAction: success(type),
     failureAction: failure(type),
     successHandler(action, store) {
-      const { response, actionPayload } = replyOf(action);
-      const hooks = promiseHooksOf(actionPayload);
-      const body = response?.body ?? [];
+      const reply = replyPartsOf(action);
+      const hooks = reply.hooks;
+      const body = reply.body ?? [];
       if (Array.isArray(body) && body.length === 0) {
         hooks?.reject(body);
         return;
@@ -138,8 +132,7 @@ const transactionLinksEntry: ResponseEntry = {
 const eContractEntry: ResponseEntry = {
   ...settlingEntry(A.UPDATE_ECONTRACT),
   successHandler(action, store) {
-    const { actionPayload } = replyOf(action);
-    const { documentId, status } = asRecord(actionPayload);
+    const { documentId, status } = replyPartsOf(action).actionPayload;
     if (typeof documentId === 'string' && documentId !== '') {
       const current = asRecord(store.getState()?.myPolicy?.eContractStatus);
       store.dispatch({
@@ -159,7 +152,7 @@ const eContractEntry: ResponseEntry = {
 function followWithOtherAddress(action: ActionRecord, store: AppStore, answered: string): void {
   const chosen = store.getState()?.myPolicy?.selectedCheckBox;
   if (!chosen?.updateStatus) return;
-  const sent = { ...asRecord(replyOf(action).actionPayload) };
+  const sent = { ...replyPartsOf(action).actionPayload };
   delete sent.__actions;
   store.dispatch({ type: S.SET_SELECTED_CHECK_BOX, payload: null });
   if (answered === A.updateAddress && chosen.updateType === 'dispatchAddress') {

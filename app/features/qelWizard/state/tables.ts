@@ -33,7 +33,7 @@ import { metaFinder } from '../labels';
 import { isWizardTarget } from '../wizardLogic';
 import { goToProductJourney } from './actions';
 import { customerUpdateBody } from './customerUpdate';
-import { asRecord, promiseHooksOf } from '@framework/values';
+import { asRecord, isRecord, replyPartsOf } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -75,7 +75,7 @@ function targetOfUpdate(payload: ResponsePayload): { route: string | null; param
   const target = asRecord(asRecord(payload.actionPayload).target);
   return {
     route: typeof target.route === 'string' ? target.route : null,
-    params: target.params && typeof target.params === 'object' ? target.params : null,
+    params: isRecord(target.params) ? target.params : null,
   };
 }
 
@@ -182,11 +182,8 @@ export const wizardFsmConfig: FsmConfig = {
   },
   [WIZARD_CONTEXT]: {
     [T.loadProductPage]: ({ store, action }) => {
-      void loadProductPage(
-        store,
-        asRecord(action.payload).productCode,
-        asRecord(action.payload).params,
-      );
+      const { productCode, params } = asRecord(action.payload);
+      void loadProductPage(store, productCode, isRecord(params) ? params : null);
     },
   },
 };
@@ -227,11 +224,9 @@ function updateFailedText(): string {
 
 /** Settles the wizard's wait for the update, so its buttons work again. */
 function settle(action: ActionRecord, success: boolean) {
-  const request = asRecord(asRecord(action.payload).actionPayload);
-  const hooks = promiseHooksOf(request);
-  const call = success ? hooks?.resolve : hooks?.reject;
-  if (typeof call === 'function')
-    call(success ? undefined : asRecord(action.payload).response?.status);
+  const { hooks, status } = replyPartsOf(action);
+  if (success) hooks?.resolve(undefined);
+  else hooks?.reject(status);
 }
 
 export const wizardResponseConfig: ResponseHandlerCallConfig = {

@@ -148,7 +148,7 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: SalesScre
     } catch (failure) {
       handleErrors(
         'Submit Proposal failed.',
-        asRecord(failure).status ?? failure,
+        asRecord(asRecord(failure).status ?? failure),
         store.getState(),
       );
       setSubmitting(false);

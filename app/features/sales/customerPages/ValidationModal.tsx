@@ -16,7 +16,7 @@ import {
 
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord, optionalText } from '@framework/values';
 import { dispatchRequestOTP, dispatchSubmitOTP, metaHelpers } from '@state/productRuntime';
 
 import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
@@ -43,7 +43,7 @@ const ERROR_KEY = 'CAPTURE_CUSTOMER_PAGE_OTP_VERIFICATION_ERROR_MSG';
 
 interface ValidationModalProps {
   visible: boolean;
-  phoneNo: { value?: string; [field: string]: unknown } | undefined;
+  phoneNo: Record<string, unknown> | undefined;
   countryCode?: string;
   productCode: string;
   productName: string;
@@ -296,17 +296,18 @@ export function PurchaseCodeModal({
   productName,
 }: {
   purchase: Pick<ReturnType<typeof usePurchaseController>, 'codeDialog' | 'onCodeClosed'>;
-  /** The customer's phone record on their profile. */
-  phone: { value?: string; countryCode?: string; [field: string]: unknown } | undefined;
+  /** The customer's phone record on their profile, as the profile holds it. */
+  phone: unknown;
   productCode: string;
   productName: string;
 }) {
+  const phoneRecord = isRecord(phone) ? phone : undefined;
   return (
     <ValidationModal
       visible={purchase.codeDialog.visible}
       workflowId={purchase.codeDialog.workflowId}
-      phoneNo={phone}
-      countryCode={phone?.countryCode}
+      phoneNo={phoneRecord}
+      countryCode={optionalText(phoneRecord?.countryCode)}
       productCode={productCode}
       productName={productName}
       onClose={purchase.onCodeClosed}

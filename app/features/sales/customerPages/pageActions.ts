@@ -42,7 +42,9 @@ function saleOf(state: AppState) {
     code,
     amount: total !== 0 ? total : Number(journey.selectedPlan?.premium ?? 0),
     currency: String(
-      journey.paymentDetails?.paymentOption?.currency ?? product.LBU?.distributingCurrency ?? '',
+      journey.paymentDetails?.paymentOption?.currency ??
+        asRecord(product.LBU).distributingCurrency ??
+        '',
     ),
     // The platform prices a sale from the submitted proposal this number names.
     orderRef: journey.submitProposalDetails?.policyDetails?.proposalNumber ?? undefined,

@@ -9,7 +9,7 @@ import { logFirebaseEvent, setScreen } from '@framework/device';
 import { formatDateForBackend } from '@framework/policy/formExpressions';
 import { showToast } from '@platform/toast';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asList, asRecord, isRecord, optionalText, text } from '@framework/values';
 import {
   applicationMap,
   eventKeys,
@@ -44,6 +44,9 @@ import { PRODUCT_JOURNEYS, salesJourneyTypes } from '../salesFsm';
 
 // The loose record the moved code was written against.
 type Rec = ReturnType<typeof asRecord>;
+
+/** The value when it is a record, else nothing. */
+const recordOrNothing = (value: unknown): Rec | undefined => (isRecord(value) ? value : undefined);
 
 const SALES = 'SALES';
 
@@ -133,7 +136,7 @@ export function useCustomerPageCompute(inputs: CustomerPageComputeInputs) {
       product,
       plan,
       code,
-      updatedProduct: journey.updatedProduct,
+      updatedProduct: recordOrNothing(journey.updatedProduct),
       profile,
       dateFormat,
       hardCopySelected,
@@ -146,8 +149,8 @@ export function useCustomerPageCompute(inputs: CustomerPageComputeInputs) {
     for (const field of fields) {
       next = updateAttribute(next, field, {
         mapping,
-        profileFormData: profileDetails.formData,
-        customizationFormData: customizationDetails.formData,
+        profileFormData: recordOrNothing(profileDetails.formData),
+        customizationFormData: recordOrNothing(customizationDetails.formData),
         formatDate: (value) => String(formatDateForBackend(value, dateFormat) ?? ''),
       });
     }
@@ -242,7 +245,7 @@ export function documentTemplateOptionsFor(inputs: DocumentTemplateInputs) {
     }) => {
       if (!isFormDetailsRequired || formsValid) {
         return {
-          ...profileDetails.formData,
+          ...asRecord(profileDetails.formData),
           metaHelpers: helpers,
           profileDetails,
           customizationDetails,
@@ -260,7 +263,7 @@ export function documentTemplateOptionsFor(inputs: DocumentTemplateInputs) {
       return undefined;
     },
     documentFieldMapping: helpers.getConfigFromMeta(`config.${code}.documentFieldMapping`),
-    packageCode: plan?.packageCode,
+    packageCode: optionalText(plan?.packageCode),
   };
 }
 
@@ -287,8 +290,8 @@ export function useProductDocuments(inputs: ProductDocumentsInputs) {
     setComputing(true);
     dispatch(getProductIllustration(code, SALES, { globalAttributes }))
       .then(
-        (reply: Rec) => {
-          const content = reply?.body?.[0]?.content ?? '';
+        (reply: unknown) => {
+          const content = text(asRecord(asList(asRecord(reply).body)[0]).content);
           setViewer({
             visible: true,
             link: `data:application/pdf;base64,${content}`,
@@ -323,8 +326,8 @@ export function useHardCopyChoice(updatedProduct: Rec | undefined, code: string)
 
 /** The name of the proposal's first insured person, as the underwriting page greets them. */
 export function firstInsuredName(profileDetails: Rec): string {
-  const firstLifeAssured = (profileDetails.lifeAssured ?? [])[0];
-  return firstLifeAssured
+  const firstLifeAssured = asList(profileDetails.lifeAssured)[0];
+  return isRecord(firstLifeAssured)
     ? [firstLifeAssured.firstName, firstLifeAssured.surName].filter(Boolean).join(' ')
     : '';
 }

@@ -36,7 +36,10 @@ const COMPUTE_DELAY_MS = 400;
 function withAttributes(product: Rec, attributes: { name: string; value: unknown }[]): Rec {
   const names = new Set(attributes.map((a) => a.name));
   const kept = (Array.isArray(product.attributes) ? product.attributes : []).filter(
-    (a: Rec) => !names.has(a?.name),
+    (a: unknown) => {
+      const name = asRecord(a).name;
+      return typeof name !== 'string' || !names.has(name);
+    },
   );
   return { ...product, attributes: [...kept, ...attributes] };
 }
@@ -121,13 +124,15 @@ export function usePremiumCompute(inputs: PremiumComputeInputs) {
       const options = { globalAttributes, newUpdatedProduct: pageProduct };
       const premium = dispatch(calculatePremium(code, SALES, options)).then(
         (reply: Rec) => dispatch(setPremiumComputation(mapVocabToObject(reply))),
-        (failure: Rec) => computeFailed('Premium call failed.', failure?.status ?? failure),
+        (failure: Rec) =>
+          computeFailed('Premium call failed.', asRecord(failure?.status ?? failure)),
       );
       const benefits =
         setting('profilePage.enableBenefitsCall', false) === true
           ? dispatch(calculateBenefits(code, SALES, 'ALL', options)).then(
               (reply: Rec) => dispatch(setBenefitsComputation(mapVocabToObject(reply))),
-              (failure: Rec) => computeFailed('Benefits call failed.', failure?.status ?? failure),
+              (failure: Rec) =>
+                computeFailed('Benefits call failed.', asRecord(failure?.status ?? failure)),
             )
           : Promise.resolve();
       void Promise.allSettled([premium, benefits]).then(() => setComputing(false));

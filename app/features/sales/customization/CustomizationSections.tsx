@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
-import { asRecord, isRecord } from '@framework/values';
+import { asRecord, isRecord, text } from '@framework/values';
 import type { metaHelpers as productMetaHelpers } from '@state/productRuntime';
 
 import {
@@ -53,7 +53,7 @@ export function PlanChoice({ plans, chosen: chosenPlan, label, onChange }: PlanC
         {plans.map((plan) => {
           const chosen = chosenPlan?.packageCode === plan.packageCode;
           return (
-            <View key={plan.packageCode} style={styles.planCell}>
+            <View key={text(plan.packageCode)} style={styles.planCell}>
               <CustomisationButton
                 testID={`productCustomization.plan.${plan.packageCode}`}
                 text={`${plan.packageName ?? plan.packageCode}${chosen ? ' ✓' : ''}`}

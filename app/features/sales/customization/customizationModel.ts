@@ -3,7 +3,7 @@
  * computation result is folded in. Pure functions: the page keeps the results in state and refs.
  */
 import { getValueFrom } from '@framework/policy';
-import { asList, asRecord, isRecord, text } from '@framework/values';
+import { asList, asRecord, isRecord, optionalText, text } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -327,7 +327,7 @@ export function applyLegoChange(
     case 'product': {
       if (value === undefined || value === null) return { model };
       const picked = asRecord(value);
-      const riderCode = asRecord(picked.rider).code;
+      const riderCode = optionalText(asRecord(picked.rider).code);
       return {
         model: {
           ...model,

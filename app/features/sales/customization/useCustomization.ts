@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { StoreThunk } from '@framework/types';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 import {
   applicationMap,
   calculateAvailability,
@@ -60,7 +60,7 @@ export function useCustomization({
 }: CustomizationInputs) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const code: string = definition?.code ?? '';
+  const code: string = text(definition?.code);
   const initialModel = useMemo<Model>(() => {
     // The date fields' value format, so a pre-filled date reads as a picked one would.
     const context = {

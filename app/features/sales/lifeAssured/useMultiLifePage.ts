@@ -158,7 +158,7 @@ export function useMultiLifeChecks(inputs: MultiLifeChecksInputs) {
   const { customizationConfig, customizationValid, profileValid, limitsHold } = inputs;
   const scroll = useRef<ScrollView>(null);
   const lives = useRef<LifeAssuredDetailsHandle>(null);
-  const positions = useRef<Rec>({});
+  const positions = useRef<Partial<Record<string, number>>>({});
 
   const livesValid = allEntriesValid(inputs.lifeAssuredList);
   const canProceed = () =>

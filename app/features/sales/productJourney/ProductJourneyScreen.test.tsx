@@ -46,7 +46,7 @@ describe('the product journey entry page', () => {
       type: 'PlatformEvent',
       attributes: { screen: 'COMMON', attributeDetails: { productCode: 'HP02' } },
     });
-    expect(events.map((body) => body.attributes.screen)).not.toContain('PRODUCT_JOURNEY');
+    expect(events.map((body) => asRecord(body.attributes).screen)).not.toContain('PRODUCT_JOURNEY');
     expect(getProductJourneyStore(store.store.getState())?.currentScreen ?? '').toBe('');
   });
 });

@@ -4,7 +4,7 @@
  * Each step dispatches a sales request carrying `__actions` and awaits its reply.
  */
 import type { AppDispatch, AppState, PlatformResponse, StoreThunk } from '@framework/types';
-import { asPayload, asRecord } from '@framework/values';
+import { asPayload, asRecord, isRecord } from '@framework/values';
 import type { ReplyBody } from '@framework/wire/replies';
 import {
   SET_PRODUCT_OPTIONS,
@@ -90,7 +90,8 @@ const submitProposalRequest =
       return await request<SubmittedProposal>(dispatch, T.SUBMIT_PROPOSAL, { proposalTemplate });
     } catch (rejection) {
       // The reply table hands the status over wrapped as {status}.
-      const status: FailedStatus | null | undefined = asRecord(rejection).status ?? rejection;
+      const held: unknown = asRecord(rejection).status ?? rejection;
+      const status: FailedStatus | undefined = isRecord(held) ? held : undefined;
       dispatch(
         setSubmittedProposalDetails({
           isFailed: true,

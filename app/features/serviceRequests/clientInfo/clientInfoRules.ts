@@ -1,7 +1,7 @@
 /** The client-information change's rules: clients, documents by identity type, records. */
 import { evaluateExpression } from '@framework/expressions';
 import { convertToCapitalCase } from '@framework/policy';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 import { formatName } from '../../myPolicy';
 import type { RequiredDocument } from '../../../components/servicingKit/documentRules';
@@ -21,7 +21,7 @@ export function clientDropdownList(
   roleLabel: (key: string) => string,
 ): DropdownOption[] {
   const roles = asRecord(asRecord(policy).roleToCustomers);
-  const clients: Fields[] = Array.isArray(asRecord(policy).clients) ? asRecord(policy).clients : [];
+  const clients: Fields[] = asList(asRecord(policy).clients).map(asRecord);
   const seen = new Set<string>();
   const list: DropdownOption[] = [];
   for (const [role, entries] of Object.entries(roles)) {

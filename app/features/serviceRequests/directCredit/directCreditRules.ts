@@ -1,7 +1,7 @@
 /** The direct-credit screen's rules: bank options, the holder's name, readiness, body and result. */
 import { evaluateExpression } from '@framework/expressions';
 import { convertToCapitalCase } from '@framework/policy';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 import { formatName } from '../../myPolicy';
 import type { DropdownOption } from '../../../components/formKit';
@@ -39,7 +39,7 @@ export function buildBranchOptions(
 
 /** The first life assured's display name, else its `name`, else "". */
 export function lifeAssuredName(policy: Fields | null | undefined, nameFormat: unknown): string {
-  const entry = asRecord(asRecord(policy).roleToCustomers).LIFEASSURED?.[0];
+  const entry = asList(asRecord(asRecord(policy).roleToCustomers).LIFEASSURED)[0];
   const customer = asRecord(asRecord(entry).customer);
   const formatted = convertToCapitalCase(
     formatName(

@@ -1,5 +1,5 @@
 /** The other requests' rules: form names, documents of a type, completeness and the record. */
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 import {
   allUploads,
@@ -66,7 +66,7 @@ export function canProceed(finalDocuments: readonly FinalDocument[], list: Docum
 }
 
 function firstContent(list: DocumentList, key: string): string {
-  return asRecord(list[key]?.[0]).content ?? '';
+  return text(asRecord(list[key]?.[0]).content);
 }
 
 /** The submission's documents: the form, then (but for two types) both sides of the card. */

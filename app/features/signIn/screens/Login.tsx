@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 import { View } from 'react-native';
 
 import { safeMetaLabelFinder } from '@framework/meta';
@@ -58,7 +58,8 @@ export default function Login() {
   useLoginOpening({ auth, mode, loginId: form.loginId, biometricSignIn });
 
   const errorCode = auth.loginError?.errorCode;
-  const campaign = auth.userAgent?.utmCampaign || asRecord(auth.userAgent).UTMCampaign;
+  const campaign =
+    auth.userAgent?.utmCampaign || optionalText(asRecord(auth.userAgent).UTMCampaign);
   const description = descriptionText(
     campaign,
     (key) => safeMetaLabelFinder(S.REGISTER, key),

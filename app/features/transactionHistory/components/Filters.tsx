@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 import type { FilterDefinition } from '../rules/history';
 import type { PickerContext } from '../rules/dateRange';
@@ -63,11 +63,12 @@ export function Filters({
             ) : (
               <TransactionDateRangePicker
                 startDate={String(
-                  asRecord(asRecord(values[filter.key]).output?.[0]).fromDate ??
+                  asRecord(asList(asRecord(values[filter.key]).output)[0]).fromDate ??
                     pickerContext.today,
                 )}
                 endDate={String(
-                  asRecord(asRecord(values[filter.key]).output?.[0]).toDate ?? pickerContext.today,
+                  asRecord(asList(asRecord(values[filter.key]).output)[0]).toDate ??
+                    pickerContext.today,
                 )}
                 context={pickerContext}
                 metaConstants={metaConstants}

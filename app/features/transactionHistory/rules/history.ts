@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 
 import { evaluateExpression } from '@framework/expressions';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 import { transactionHistoryConstants as C } from '../state/actionTypes';
 import type { MetaConstants } from '../state/metaConstants';
@@ -166,19 +166,20 @@ function optionsOf(raw: unknown): { value: string; label: string }[] {
 /** The filter definitions of the label; none when it is not a list. */
 export function filterDefinitions(label: unknown): FilterDefinition[] {
   if (!Array.isArray(label)) return [];
-  return label
-    .map((raw) => asRecord(raw))
-    .filter(
-      (raw) => typeof raw.key === 'string' && (raw.type === 'dropdown' || raw.type === 'dateRange'),
-    )
-    .map((raw) => ({
-      key: raw.key,
-      type: raw.type,
-      label: typeof raw.label === 'string' ? raw.label : undefined,
-      options: optionsOf(raw.options),
-      defaultValue: raw.defaultValue === undefined ? undefined : String(raw.defaultValue),
-      dynamicField: typeof raw.dynamicField === 'string' ? raw.dynamicField : undefined,
-    }));
+  return label.map(asRecord).flatMap((raw): FilterDefinition[] => {
+    const { key, type } = raw;
+    if (typeof key !== 'string' || (type !== 'dropdown' && type !== 'dateRange')) return [];
+    return [
+      {
+        key,
+        type,
+        label: typeof raw.label === 'string' ? raw.label : undefined,
+        options: optionsOf(raw.options),
+        defaultValue: raw.defaultValue === undefined ? undefined : String(raw.defaultValue),
+        dynamicField: typeof raw.dynamicField === 'string' ? raw.dynamicField : undefined,
+      },
+    ];
+  });
 }
 
 const DAY_FORMAT = 'YYYY-MM-DD';
@@ -255,7 +256,7 @@ export function getFilterLabels(
       chips.push({ key: filter.key, label: option?.label ?? String(value) });
       continue;
     }
-    const range = asRecord(asRecord(value).output?.[0]);
+    const range = asRecord(asList(asRecord(value).output)[0]);
     if (range.fromDate && range.toDate) {
       const from = dayText(range.fromDate);
       const to = dayText(range.toDate);

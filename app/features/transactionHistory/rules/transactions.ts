@@ -22,8 +22,8 @@ export function policyHolderName(
   if (typeof transaction?.policyHolder === 'string' && transaction.policyHolder !== '') {
     return transaction.policyHolder;
   }
-  const owner = asRecord(asList(asRecord(policy?.roleToCustomers).OWNER)[0]).customer;
-  return [owner?.firstName, owner?.surName]
+  const owner = asRecord(asRecord(asList(asRecord(policy?.roleToCustomers).OWNER)[0]).customer);
+  return [owner.firstName, owner.surName]
     .filter((part) => typeof part === 'string' && part)
     .join(' ');
 }
@@ -86,13 +86,15 @@ export function fundAllocationRows(
   formatAmount: (amount: unknown) => string,
 ): FundRow[] {
   const currency = String(transaction?.currency ?? '');
-  return asList(transaction?.funds).map((fund: Rec) => ({
-    name: String(fund?.fundName ?? fund?.name ?? ''),
-    share: `${Number(fund?.percentage ?? 0)}% (${[
-      fund?.currency ?? currency,
-      formatAmount(fund?.amount),
-    ]
-      .filter(Boolean)
-      .join(' ')})`,
-  }));
+  return asList(transaction?.funds)
+    .map(asRecord)
+    .map((fund) => ({
+      name: String(fund?.fundName ?? fund?.name ?? ''),
+      share: `${Number(fund?.percentage ?? 0)}% (${[
+        fund?.currency ?? currency,
+        formatAmount(fund?.amount),
+      ]
+        .filter(Boolean)
+        .join(' ')})`,
+    }));
 }

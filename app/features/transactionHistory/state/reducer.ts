@@ -2,7 +2,7 @@
 import { CoreActionTypes } from '@framework/actions';
 import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
-import { asRecord, isRecord } from '@framework/values';
+import { asRecord, isRecord, optionalText } from '@framework/values';
 
 import { ActionTypes as T, DELETE_DOCUMENTS_SUCCESS } from './actionTypes';
 
@@ -54,7 +54,7 @@ function resourceContent(body: unknown): Rec | null {
 function failureOf(payload: Rec): { error: Rec; code: number | string | null } {
   const status = asRecord(asRecord(payload.response).status);
   const error = Object.keys(status).length > 0 ? status : { code: -1, shortCode: 'UNKNOWN' };
-  const code = error.code ?? null;
+  const code = typeof error.code === 'number' || typeof error.code === 'string' ? error.code : null;
   return { error, code };
 }
 
@@ -141,7 +141,10 @@ export function TransactionHistoryReducers(
       }
       return {
         ...state,
-        transactionHistory: { ...asRecord(payload.reply), body: payload.transactions ?? [] },
+        transactionHistory: {
+          ...asRecord(payload.reply),
+          body: action.payload?.transactions ?? [],
+        },
         transactionHistoryAPIError: null,
         transactionHistoryApiErrorCode: null,
         transactionHistoryApifailedOrNot: false,
@@ -163,10 +166,10 @@ export function TransactionHistoryReducers(
       const document: UploadedDocument = {
         id: stored.id,
         contentType: String(stored.contentType ?? asked.mime ?? ''),
-        filename: stored.filename ?? asked.filename,
-        path: asked.path,
-        title: asked.title,
-        transactionId: stored.transactionId ?? asked.transactionId,
+        filename: stored.filename ?? optionalText(asked.filename),
+        path: optionalText(asked.path),
+        title: optionalText(asked.title),
+        transactionId: stored.transactionId ?? optionalText(asked.transactionId),
       };
       return { ...state, uploadedDocuments: [...state.uploadedDocuments, document] };
     }

@@ -12,9 +12,8 @@ import type {
   AppStore,
   ResponseEntry,
   ResponseHandlerCallConfig,
-  ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf, promiseHooksOf, textOr } from '@framework/values';
+import { asRecord, payloadOf, textOr, replyPartsOf } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 
 import {
@@ -72,11 +71,10 @@ export const TransactionHistoryApiCallMiddlewareConfig: ApiCallConfig = {
 };
 
 function settle(action: ActionRecord, ok: boolean): void {
-  const { response, actionPayload } = asRecord(action.payload) as ResponsePayload;
-  const hooks = promiseHooksOf(actionPayload);
+  const { body, status, hooks } = replyPartsOf(action);
   if (!hooks) return;
-  if (ok) hooks.resolve(response?.body);
-  else hooks.reject(response?.status);
+  if (ok) hooks.resolve(body);
+  else hooks.reject(status);
 }
 
 function settling(
@@ -118,9 +116,7 @@ export const TransactionHistoryResponseMiddlewareConfig: ResponseHandlerCallConf
         successHandler(action, store) {
           const held = store.getState()?.transactionHistoryInfo;
           if (held?.transactionHistoryApifailedOrNot !== true) return settle(action, true);
-          promiseHooksOf(asRecord(action.payload).actionPayload)?.reject(
-            held.transactionHistoryAPIError,
-          );
+          replyPartsOf(action).hooks?.reject(held.transactionHistoryAPIError);
         },
         postSuccessHook(payload) {
           const response = asRecord(payload.response);

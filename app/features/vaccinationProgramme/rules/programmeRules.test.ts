@@ -214,7 +214,9 @@ describe('the participant form', () => {
       plannedSchedule: '10:30 - 11:30',
       plannedDate: '2027-01-04',
     });
-    expect(asList(asRecord(request.vaccinationSchedule).vaccinations)[0].plannedDate).toBe('');
+    expect(
+      asRecord(asList(asRecord(request.vaccinationSchedule).vaccinations)[0]).plannedDate,
+    ).toBe('');
   });
 });
 

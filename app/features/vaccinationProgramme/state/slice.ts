@@ -4,7 +4,7 @@
  * appointments, the questionnaire document and the user's customer record (for the members).
  */
 import type { ActionRecord } from '@framework/types';
-import { asList, asRecord, payloadOf } from '@framework/values';
+import { asList, asRecord, isRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { GET_CUSTOMER_DETAILS_SUCCESS, LOGOUT_DONE } from '@state/commonTypes';
 
 import { covidActionTypes as T, success } from './names';
@@ -42,7 +42,7 @@ export const initialCovidVaccineState: CovidVaccineState = {
   covidDocument: null,
 };
 
-const body = (action: ActionRecord) => asRecord(action.payload).response?.body;
+const body = (action: ActionRecord) => replyPartsOf(action).body;
 
 let updates = 0;
 
@@ -71,12 +71,19 @@ export function covidVaccineReducer(
     case T.RESET_CALL_TO_ACTION:
       return { ...state, callToActionNavData: {} };
     case success(T.GET_APPOINTMENTS):
-      return { ...state, appointmentData: asList<Rec>(body(action)), appointmentsLoaded: true };
+      return {
+        ...state,
+        appointmentData: asList(body(action)).filter(isRecord),
+        appointmentsLoaded: true,
+      };
     case success(T.GET_AVAILABILITY):
       updates += 1;
       return {
         ...state,
-        availabilityData: { data: asList<Rec>(asRecord(body(action)).slots), updateTime: updates },
+        availabilityData: {
+          data: asList(asRecord(body(action)).slots).filter(isRecord),
+          updateTime: updates,
+        },
       };
     case success(T.GET_OCR):
       return { ...state, vaccinationOcrData: asRecord(body(action)) };

@@ -16,7 +16,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
 
 import { failureText, personRecord } from '../rules/programmeRules';
 import { label, recordLabel } from './labels';
@@ -194,7 +194,7 @@ const go =
   ({ action }: FsmHandlerArgs) =>
     getPayloadForNavigation({ action, navigateTo: route, params: params?.(action) ?? {} });
 
-const replyBody = (action: ActionRecord) => asRecord(asRecord(action.payload).response?.body);
+const replyBody = (action: ActionRecord) => asRecord(replyPartsOf(action).body);
 
 /** The participant record of a person, from the user's own record and its family members. */
 function participantOf({ store, action }: FsmHandlerArgs): ActionRecord {

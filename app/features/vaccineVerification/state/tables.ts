@@ -13,7 +13,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { asRecord, payloadOf, text } from '@framework/values';
+import { asRecord, payloadOf, replyPartsOf, text } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 
 import { vvLabel } from './labels';
@@ -69,11 +69,11 @@ function alertFailure(payload: ResponsePayload): undefined {
 const settle: ResponseEntry = {
   replyCheck: replyCheck('getTravelAirports'),
   successHandler: (action) =>
-    asRecord(action.payload).actionPayload?.__actions?.resolve?.(
-      replyBodyOf(action, 'getTravelAirports'),
-    ),
-  failureHandler: (action) =>
-    asRecord(action.payload).actionPayload?.__actions?.reject?.(action.payload.response?.status),
+    replyPartsOf(action).hooks?.resolve(replyBodyOf(action, 'getTravelAirports')),
+  failureHandler: (action) => {
+    const { hooks, status } = replyPartsOf(action);
+    hooks?.reject(status);
+  },
 };
 
 export const verificationResponseConfig: ResponseHandlerCallConfig = {

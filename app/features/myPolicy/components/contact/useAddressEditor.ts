@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppDispatch } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 
 import {
   getFormConfig,
@@ -71,7 +71,16 @@ export function useAddressEditor(inputs: AddressEditorInputs) {
   };
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const provinceList = slice.provinceList as LocationEntry[];
+  // The province names and codes as text, kept while the reply's list stays the same.
+  const provinceList = useMemo(
+    () =>
+      slice.provinceList.map((p): LocationEntry => ({
+        ...p,
+        name: text(p.name),
+        code: text(p.code),
+      })),
+    [slice.provinceList],
+  );
   const lookups = useLocationLookups({
     dispatch,
     isDigital,

@@ -28,6 +28,7 @@ import {
   failureTransition,
   getSuccessMessage,
   ownerAddressType,
+  ownerDetails,
   updateTypeEnum,
   type UpdateType,
 } from '../../rules/contactRules';
@@ -168,8 +169,7 @@ export function useAddressSaveResult(inputs: AddressSaveResultInputs) {
         dispatch(
           applyOwnerDetails(
             contactInfoMapper({
-              addressDetails: owner.addressDetails,
-              contactDetails: owner.contactDetails,
+              ...ownerDetails(owner),
               key: 'address',
               value: { ...sent, zipcode: sent.zip, addressType },
               isDigital,

@@ -12,6 +12,7 @@ import { verifyUserContactWithOtp } from '@state/productRuntime';
 import {
   getOtpContacts,
   getSuccessMessage,
+  ownerDetails,
   updateEditedData,
   type UpdateType,
 } from '../../rules/contactRules';
@@ -49,8 +50,7 @@ export function useContactCodeChange(inputs: ContactCodeChangeInputs) {
 
   const finishSuccess = (type: string, value: unknown, code?: string) => {
     const details = contactInfoMapper({
-      addressDetails: owner.addressDetails,
-      contactDetails: owner.contactDetails,
+      ...ownerDetails(owner),
       key: type,
       value,
       countryCode: code,

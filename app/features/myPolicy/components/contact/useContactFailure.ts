@@ -17,6 +17,7 @@ import {
   type UpdateType,
 } from '../../rules/contactRules';
 import { resetStatus } from '../../state/contactThunks';
+import type { MyPolicyState } from '../../state/reducer';
 import { CONTACT_SCREEN } from './rowEvents';
 
 // The loose record the moved code was written against.
@@ -24,7 +25,10 @@ type Rec = ReturnType<typeof asRecord>;
 
 interface ContactFailureInputs {
   dispatch: AppDispatch;
-  slice: Rec;
+  slice: Pick<
+    MyPolicyState,
+    'updateContactStatus' | 'updateDispatchAddressStatus' | 'responseErrorMsg'
+  >;
   policy: Rec;
   updateType: UpdateType | '';
   resetRow: (type: string) => void;

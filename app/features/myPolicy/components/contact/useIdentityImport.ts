@@ -12,13 +12,14 @@ import {
   updateContactSignPass,
 } from '@framework/policy';
 import type { AppDispatch } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 import { QelCustomAlert } from '@components/alert';
 
 import {
   isAddressAvaliableInKyc,
   isEmailAvaliableInKyc,
   isPhoneNumberAvaliableInKyc,
+  ownerDetails,
   prepareKycAddress,
   saveKycDetails,
   type KycUpdateStatus,
@@ -102,16 +103,18 @@ export function useIdentityImport(inputs: IdentityImportInputs) {
         updateContact: (payload) => dispatch(updateContactSignPass(payload)),
         updateAddressAsync: (payload) => dispatch(updateAddressSignPass(payload)),
       });
-      let details = { addressDetails: owner.addressDetails, contactDetails: owner.contactDetails };
+      let details: { addressDetails?: Rec | null; contactDetails?: Rec } = ownerDetails(owner);
       const apply = (key: string, value: unknown, code?: string) => {
         details = contactInfoMapper({ ...details, key, value, countryCode: code, isDigital });
       };
       if (outcome.kycUpdateStatus.emailUpdateStatus === 'success') apply('email', kycEmail.value);
       if (outcome.kycUpdateStatus.phoneNumberUpdateStatus === 'success')
-        apply('phone', kycPhone.value, kycPhone.countryCode);
+        apply('phone', kycPhone.value, optionalText(kycPhone.countryCode));
       if (outcome.kycUpdateStatus.addressUpdateStatus === 'success')
         apply('address', { ...prepareKycAddress(addressType, owner, kycDetails), addressType });
-      dispatch(applyOwnerDetails(details));
+      // A null address set reaches the policy as none: only records replace what it holds.
+      const { addressDetails, contactDetails } = details;
+      dispatch(applyOwnerDetails({ contactDetails, addressDetails: addressDetails ?? undefined }));
       setKycUpdateStatus(outcome.kycUpdateStatus);
       setShowKycUpdateStatus(outcome.showKycUpdateStatus);
     } finally {

@@ -1,5 +1,5 @@
 /** The profile form's state: the fields, the birthday held in the store, and the save. */
-import { asRecord, orEmpty } from '@framework/values';
+import { asRecord, optionalText, orEmpty } from '@framework/values';
 import { useEffect, useMemo, useState } from 'react';
 
 import { NavigationService } from '@framework/navigation';
@@ -56,10 +56,13 @@ export function useProfileForm(params: ProfileParams) {
   const region = useAppSelector((s: AppState) => s.auth?.userAgent?.region ?? '');
   const isdCode = useAppSelector((s: AppState) => s.meta?.countryCommonMeta?.isdCode ?? '');
   const countryName: string =
-    asRecord(zozezov.country).countryName ?? profile.addressDetails?.address?.country ?? region;
+    optionalText(asRecord(zozezov.country).countryName) ??
+    profile.addressDetails?.address?.country ??
+    region;
   const callingCode = profile.isdCode ?? isdCode;
   const countryPhoneCode: string =
-    asRecord(zozezov.country).countryPhoneCode ?? (callingCode ? `+${callingCode}` : '');
+    optionalText(asRecord(zozezov.country).countryPhoneCode) ??
+    (callingCode ? `+${callingCode}` : '');
 
   const [form, setForm] = useState<ProfileFields>(() =>
     profileFormOf(userData, related, phoneAfterDash(userData?.phone ?? '')),
