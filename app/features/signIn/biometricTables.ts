@@ -4,7 +4,7 @@
  */
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
 import { storeSession, tokensOf } from '@framework/coreOperations';
-import { buildPayload, failureResponseTransformer, replyBodyOf } from '@framework/network';
+import { buildPayload, failureResponseTransformer } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -13,7 +13,6 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 
-import { replyCheck } from '@framework/wire/replies';
 import { asPayload, asRecord, optionalText, payloadOf, replyPartsOf } from '@framework/values';
 import { biometricRequestTypes } from '@state/session';
 
@@ -110,14 +109,13 @@ function faceLoginEntry(): ResponseEntry {
   return {
     successAction: 'LOGIN_WITH_FACE_SUCCESS',
     failureAction: 'LOGIN_WITH_FACE_ERROR',
-    replyCheck: replyCheck('faceLogin'),
     // Nothing of the request (the photo above all) rides on the reply's actions.
     postSuccessHook: (payload) => ({
-      workflowId: replyBodyOf({ payload }, 'faceLogin')?.workflowId,
+      workflowId: asRecord(replyPartsOf({ payload }).body).workflowId,
     }),
     successHandler: (reply, store) => {
-      const workflowId = replyBodyOf(reply, 'faceLogin')?.workflowId;
-      store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId } });
+      const body = asRecord(replyPartsOf(reply).body);
+      store.dispatch({ type: 'auth/mfaRequired', payload: { workflowId: body.workflowId } });
     },
     failureHandler: (reply, store) => {
       store.dispatch({ type: 'HANDLE_FACE_LOGIN_ERROR' });

@@ -21,7 +21,6 @@ import { productRuntimeReplies } from './productRuntime';
 import { reinstatementReplies } from './reinstatement';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
-import { signInReplies } from './signIn';
 import { surrenderReplies } from './surrender';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
@@ -42,7 +41,6 @@ export const replySchemas = {
   ...reinstatementReplies,
   ...salesReplies,
   ...serviceRequestReplies,
-  ...signInReplies,
   ...surrenderReplies,
   ...transactionStepReplies,
   ...vaccineVerificationReplies,
