@@ -241,9 +241,9 @@ export type ReplyFailure =
   | { kind: 'malformed' };
 
 /** The payload of a reply action. */
-export type ResponsePayload<Body = any> = {
+export type ResponsePayload<Body = unknown> = {
   response: PlatformResponse<Body>;
-  actionPayload: any;
+  actionPayload: Record<string, unknown>;
   request: RequestEnvelope;
   /** Set by the response stage: the body as the operation's schema passed it. */
   checked?: { operation: string; body: unknown };

@@ -72,7 +72,7 @@ export function promiseHooksOf(payload: unknown): ActionPromise | undefined {
 }
 
 /** What a reply action (or the success action made from it) carries, each part read safely. */
-export interface ReplyParts {
+interface ReplyParts {
   /** The reply's body as it came (use `replyBodyOf` for a body its schema checked). */
   body: unknown;
   /** The reply's status; undefined when the payload holds no response. */

@@ -124,7 +124,12 @@ describe('starting the journey', () => {
     entry.failureHandler?.(
       {
         type: 'x',
-        payload: { response: {}, actionPayload: { __actions: { resolve: jest.fn(), reject } } },
+        payload: {
+          // A reply that came without the status every reply should carry.
+          response: {} as PlatformResponse,
+          actionPayload: { __actions: { resolve: jest.fn(), reject } },
+          request: { operation: 'getReinstatementById', is_secured_flag: true },
+        },
       } as ReplyAction,
       store.store,
     );

@@ -17,7 +17,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { replyBodyOf } from '@framework/network';
-import { asRecord, isRecord, payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf, promiseHooksOf } from '@framework/values';
 import { replyCheck, type ReplyBody } from '@framework/wire/replies';
 import {
   SalesKeys,
@@ -260,10 +260,10 @@ function policyDetailsFromReply(action: ActionRecord, state: AppState): Proposal
 
 function policyNumberResponse() {
   const settle = (action: ActionRecord, store: AppStore) => {
-    const { actionPayload } = replyOf(action);
+    const hooks = promiseHooksOf(replyOf(action).actionPayload);
     const state = store.getState();
     const policyDetails = policyDetailsFromReply(action, state);
-    actionPayload?.__actions?.resolve({ policyDetails });
+    hooks?.resolve({ policyDetails });
     if (policyDetails.isFailed) return;
     store.dispatch(
       createEvent(
@@ -291,15 +291,15 @@ function proposalResponse() {
     successHandler: entry.successHandler,
     failureHandler(action: ActionRecord, store: AppStore) {
       const reply = replyOf(action);
-      const reject = reply.actionPayload?.__actions?.reject;
-      const wrapped = reject
+      const hooks = promiseHooksOf(reply.actionPayload);
+      const wrapped = hooks
         ? {
             ...reply,
             actionPayload: {
               ...reply.actionPayload,
               __actions: {
-                ...reply.actionPayload.__actions,
-                reject: (status: unknown) => reject({ status }),
+                resolve: hooks.resolve,
+                reject: (status: unknown) => hooks.reject({ status }),
               },
             },
           }

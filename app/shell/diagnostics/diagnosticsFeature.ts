@@ -1,6 +1,7 @@
 import { buildPayload, failureResponseTransformer } from '@framework/network';
 import type { ActionRecord, FeatureIndex, ResponsePayload, SlicesOf } from '@framework/types';
 import { actionGuard } from '@state/actionUnion';
+import { asRecord, optionalText } from '@framework/values';
 
 /**
  * A small platform check shown until the start-up flow takes over the first screen: one
@@ -73,8 +74,8 @@ function diagnosticsReducer(
     case diagnosticsTypes.sendEventFailure:
       return { ...state, event: resultOf(action.payload) };
     case diagnosticsTypes.loadProfileSuccess: {
-      const body = action.payload.response.body ?? {};
-      return { ...state, profile: resultOf(action.payload, body.firstName) };
+      const body = asRecord(action.payload.response.body);
+      return { ...state, profile: resultOf(action.payload, optionalText(body.firstName)) };
     }
     case diagnosticsTypes.loadProfileFailure:
       return { ...state, profile: resultOf(action.payload) };

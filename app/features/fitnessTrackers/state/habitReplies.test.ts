@@ -11,7 +11,7 @@ jest.mock('@framework/meta', () => ({
 const reply = (
   code: number,
   message = 'Something went wrong',
-  actionPayload: unknown = {},
+  actionPayload: Record<string, unknown> = {},
 ): ResponsePayload => ({
   response: { status: { code, message } },
   actionPayload,

@@ -11,7 +11,7 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
 
 import { createVaccinationDetails, getVaccinationDetails } from './actions';
 import { vaccinationActionTypes as T, vaccinationScreenNames as S } from './actionTypes';
@@ -21,7 +21,7 @@ const NOT_FOUND = 9404;
 
 const asResponseObject = (payload: ResponsePayload) => {
   const body = payload?.response?.body;
-  return { responseObject: { id: body?.id, vaccinationDetails: body } };
+  return { responseObject: { id: asRecord(body).id, vaccinationDetails: body } };
 };
 
 export const apiCallConfig: ApiCallConfig = {
@@ -70,7 +70,7 @@ export const responseConfig: ResponseHandlerCallConfig = {
       failureAction: T.updateVaccinationDetailsFailure,
       // The changed record is read back through the slice's get reply.
       successHandler: (action, store) => {
-        const id = action.payload?.response?.body?.id;
+        const id = asRecord(replyPartsOf(action).body).id;
         if (typeof id === 'string') store.dispatch(getVaccinationDetails(id));
       },
       // A refused change leaves the stored record as it was.
