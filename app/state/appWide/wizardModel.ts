@@ -14,20 +14,24 @@ export const wizardModelActionTypes = {
 
 const T = wizardModelActionTypes;
 
-/** The wizard's steps of a reply: its cards when a list, its flow when a record. */
+/** The wizard's steps of a reply: its cards (by screen, or as a list) and its flow, when records. */
 function wizardStepsOf(body: unknown): WizardModelState['qelWizardSteps'] {
   if (!isRecord(body)) return undefined;
   const { cards, flow, ...rest } = body;
   return {
     ...rest,
-    ...(Array.isArray(cards) ? { cards } : {}),
+    ...(isRecord(cards) || Array.isArray(cards) ? { cards } : {}),
     ...(isRecord(flow) ? { flow } : {}),
   };
 }
 
 interface WizardModelState {
   isPostRegister: boolean;
-  qelWizardSteps?: { cards?: unknown[]; flow?: Record<string, unknown>; [key: string]: unknown };
+  qelWizardSteps?: {
+    cards?: Record<string, unknown> | unknown[];
+    flow?: Record<string, unknown>;
+    [key: string]: unknown;
+  };
   [field: string]: unknown;
 }
 
