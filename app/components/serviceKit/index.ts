@@ -1,0 +1,18 @@
+/**
+ * The service sub-app's kit: its theme (`Colors`, `Sizes`, `Images`, `Texts`, `Documents`),
+ * the base text style and the content-service pictures. Screens only: the pictures load with it.
+ */
+export { Colors, Documents, Images, Sizes, Texts } from './theme';
+export { kitTextStyle } from './kitTextStyle';
+export { servicePictures } from './servicePictures';
+export {
+  checkObjectIsValid,
+  checkPolicyCodeInMeta,
+  convertToCapitalCase,
+  formatCurrency,
+  formatDate,
+  getNumberFormatter,
+  groupBy,
+  numberStrict,
+  validatePhone,
+} from './utils';
