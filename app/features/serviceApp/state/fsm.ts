@@ -23,7 +23,7 @@ function withPayload(route: string): FsmHandler {
     CoreUtils.getPayloadForNavigation(action, ownRouteName(route), { ...payloadOf(action) });
 }
 
-/** A move to the route without params; the payload still travels in the action. */
+/** Opens the route with no route params (the load keeps its payload all the same). */
 function withoutParams(route: string): FsmHandler {
   return ({ action }) => CoreUtils.getPayloadForNavigation(action, ownRouteName(route));
 }

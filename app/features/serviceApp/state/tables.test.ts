@@ -371,7 +371,8 @@ describe('the policy list', () => {
       okReply({ id: 'p1', productOptions: [{ id: 'po', productComponentOptions: [] }] }),
     );
     expect(t.store.getState().vremDevice.myPolicyDetails.p1).toMatchObject({ id: 'p1' });
-    t.store.dispatch({ type: 'MY_POLICY_CLEAR_DATA_VREM' });
+    // The session's end (and another user's sign-in) drops the policy data.
+    serviceAppFeature.sessionChores?.signOut?.(t.store.dispatch);
     expect(t.store.getState().vremMyPolicy.myPolicyListResponse).toBeNull();
     expect(t.store.getState().vremDevice.myPolicyDetails).toEqual({});
   });
