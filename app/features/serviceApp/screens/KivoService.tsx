@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { Colors, Images, Sizes, Texts, kitTextStyle } from '@components/serviceKit';
+import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, useActionChange } from '@state/serviceApp';
 
 import { goTo } from '../rules/landing';
@@ -239,8 +240,9 @@ const styles = StyleSheet.create({
   },
   dengueTitle: { ...Texts.main.mx, color: Colors.main.darkBrown, marginBottom: 8 },
   tncText: { marginVertical: 12, color: Colors.main.baseBlack },
+  // The darker red keeps white text readable.
   primary: {
-    backgroundColor: Colors.main.baseRed,
+    backgroundColor: ACCESSIBLE_RED,
     borderRadius: 24,
     paddingVertical: 12,
     alignItems: 'center',
