@@ -7,31 +7,9 @@
  * by the identity card only, one not linked.
  */
 import { defineSeeder } from './db/seed';
-import type { SandboxDb, TableDefinition } from './db/types';
+import type { SandboxDb } from './db/types';
 import { ensureSignInTables } from './operations/signInTables';
 import { isRecord, recordOf, type Rec } from './values';
-
-export const serviceAppTables: TableDefinition[] = [
-  {
-    name: 'service_records',
-    ddl: `CREATE TABLE service_records (
-      kind TEXT NOT NULL,
-      id TEXT NOT NULL,
-      customer_id TEXT,
-      policy_no TEXT,
-      policy_id TEXT,
-      hospital_code TEXT,
-      coverage_id TEXT,
-      realm TEXT,
-      date_from TEXT,
-      date_to TEXT,
-      transaction_date TEXT,
-      data TEXT NOT NULL,
-      PRIMARY KEY (kind, id)
-    );
-    CREATE INDEX service_records_owner ON service_records(kind, customer_id);`,
-  },
-];
 
 /** The kinds of record; the catalogue kinds have no owner. */
 export type ServiceKind =

@@ -20,7 +20,7 @@ import { videoTables } from '../video/rooms';
 import { chatTables } from '../chat/store';
 import { customerConnectTables } from '../customerConnectTables';
 // The Indonesian service sub-app's policies, claims and their lookups.
-import { serviceAppTables } from '../serviceApp';
+import { serviceAppTables } from '../serviceAppTables';
 
 export type { TableDefinition } from './types';
 

@@ -65,7 +65,7 @@ const MAX_LIMIT = 100;
 
 const DATE_OPS = ['EQ', 'LT', 'LTE', 'GT', 'GTE'] as const;
 
-export const CLAIM_QUERY: QueryRules = {
+const CLAIM_QUERY: QueryRules = {
   kind: 'claim',
   fields: {
     'hospital.code': { column: 'hospital_code', ops: ['EQ'] },
@@ -75,7 +75,7 @@ export const CLAIM_QUERY: QueryRules = {
   orderFields: {},
 };
 
-export const COVERAGE_QUERY: QueryRules = {
+const COVERAGE_QUERY: QueryRules = {
   kind: 'coverage',
   fields: {
     'coverage.`id`': { column: 'coverage_id', ops: ['EQ', 'IN'] },
@@ -86,7 +86,7 @@ export const COVERAGE_QUERY: QueryRules = {
   orderFields: { dateFrom: 'date_from', dateTo: 'date_to' },
 };
 
-export const TRANSACTION_QUERY: QueryRules = {
+const TRANSACTION_QUERY: QueryRules = {
   kind: 'transaction',
   fields: {
     'policy.id': { column: 'policy_id', ops: ['EQ', 'IN'] },
@@ -243,7 +243,7 @@ function project(record: Rec, projs: string[] | null): Rec {
 }
 
 /** The answer of a criteria query over the caller's own records of its kind. */
-export function runServiceQuery(
+function runServiceQuery(
   context: OperationContext,
   rules: QueryRules,
   customerId: string,

@@ -1,4 +1,4 @@
-import { Colors, Images, Sizes, Texts, servicePictures } from './index';
+import { Colors, Documents, Images, Sizes, Texts, servicePictures } from './index';
 
 describe('the sub-app theme', () => {
   it('keeps the colours that name one another alike', () => {
@@ -26,6 +26,7 @@ describe('the sub-app theme', () => {
     expect(Texts.form.hint.fontFamily).toBe('SFProText-Light');
     expect(Images.illustration.tile.fastadmission).toBeDefined();
     expect(Images.illustration.tile.claim_list).toBeDefined();
+    expect(Documents).toEqual({});
   });
 
   it('points both contact pins at one content picture', () => {

@@ -31,7 +31,7 @@ export const claimScreenNames = {
 } as const;
 
 /** The Vrem claim routes: the shared ones and those of the dengue, digital and death claims. */
-export const vremClaimScreenNames = {
+const vremClaimScreenNames = {
   ...claimScreenNames,
   CLAIM_POLICY_SELECTION_COVID_SCREEN: 'ZidivePolicySelectionCovid',
   CLAIM_DENGUE_STEPS_SCREEN: 'ZidiveDengueSteps',
@@ -63,7 +63,7 @@ export const vremProfileScreenNames = {
   ...bankRoutes,
 } as const;
 
-export const myPolicyScreenNames = {
+const myPolicyScreenNames = {
   MY_POLICY_DETAIL_SCREEN: 'MyPolicyDetail',
   MY_POLICY_MAIN_SCREEN: 'MyPolicyMain',
   MY_POLICY_RIDER_SCREEN: 'MyPolicyRider',
@@ -71,7 +71,7 @@ export const myPolicyScreenNames = {
   MY_POLICY_FINANCE_VALUE_SCREEN_CONTEXT: 'MyPolicyFinance',
 } as const;
 
-export const myPolicyVremScreenNames = {
+const myPolicyVremScreenNames = {
   MY_POLICY_DETAIL_SCREEN_VREM: 'MyPolicyDetailVrem',
   MY_POLICY_MAIN_SCREEN_VREM: 'MyPolicyMainVrem',
   MY_POLICY_RIDER_SCREEN_VREM: 'MyPolicyRiderVrem',
@@ -109,7 +109,7 @@ export const bootstrapVremScreenNames = {
 };
 
 /** The prefix of a sub-app route whose name another feature already registers. */
-export const ROUTE_PREFIX = 'Service';
+const ROUTE_PREFIX = 'Service';
 
 /**
  * Names of the sub-app that other features of this app register already: the sub-app's screens

@@ -2,8 +2,6 @@
 import { isOpenableAddress } from './allowed';
 import type { LinkOpener } from './types';
 
-export type { LinkOpener } from './types';
-
 export const linkOpener: LinkOpener & { opened: string[]; asked: string[]; reset(): void } = {
   opened: [],
   asked: [],

@@ -4,8 +4,6 @@ import { Linking } from 'react-native';
 import { isOpenableAddress } from './allowed';
 import type { LinkOpener } from './types';
 
-export type { LinkOpener } from './types';
-
 export const linkOpener: LinkOpener = {
   async open(address) {
     if (!isOpenableAddress(address)) return false;

@@ -1,2 +1,2 @@
 /** The browser's opener (the phones take `index.native.ts`). */
-export { linkOpener, type LinkOpener } from './web';
+export { linkOpener } from './web';

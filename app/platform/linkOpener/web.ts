@@ -5,8 +5,6 @@
 import { isOpenableAddress } from './allowed';
 import type { LinkOpener } from './types';
 
-export type { LinkOpener } from './types';
-
 export const linkOpener: LinkOpener = {
   async open(address) {
     if (!isOpenableAddress(address) || typeof window === 'undefined') return false;

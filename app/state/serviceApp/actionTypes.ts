@@ -56,27 +56,27 @@ const AUTH_TYPES = [
   'VERIFY_OTP_SUBMIT_CLEAR',
 ] as const;
 
-export const virodedClaimActionTypes = named(CLAIM_TYPES);
-export const vremClaimActionTypes = named(CLAIM_TYPES);
-export const virodedProfileActionTypes = named(PROFILE_TYPES);
-export const vremProfileActionTypes = named(PROFILE_TYPES);
-export const virodedPolicyActionTypes = named(['MY_POLICY_CLEAR_DATA'] as const);
-export const vrevIrodedActionTypes = named([
+const virodedClaimActionTypes = named(CLAIM_TYPES);
+const vremClaimActionTypes = named(CLAIM_TYPES);
+const virodedProfileActionTypes = named(PROFILE_TYPES);
+const vremProfileActionTypes = named(PROFILE_TYPES);
+const virodedPolicyActionTypes = named(['MY_POLICY_CLEAR_DATA'] as const);
+const vrevIrodedActionTypes = named([
   'MY_POLICY_CLEAR_DATA_VREM',
   'MY_POLICY_LIST_FETCH_VREM',
   'MY_POLICY_DETAIL_FETCH_VREM',
 ] as const);
-export const virodedAccessControlActionTypes = named(ACCESS_CONTROL_TYPES);
-export const vremAccessControlActionTypes = named(ACCESS_CONTROL_TYPES);
-export const virodedMainActionTypes = named(MAIN_TYPES);
-export const vremMainActionTypes = named(MAIN_TYPES);
-export const virodedAuthActionTypes = named([
+const virodedAccessControlActionTypes = named(ACCESS_CONTROL_TYPES);
+const vremAccessControlActionTypes = named(ACCESS_CONTROL_TYPES);
+const virodedMainActionTypes = named(MAIN_TYPES);
+const vremMainActionTypes = named(MAIN_TYPES);
+const virodedAuthActionTypes = named([
   ...AUTH_TYPES,
   'SET_DEVICE_ID',
   'SET_LAST_CLOSED',
   'SET_LAST_LOCATION',
 ] as const);
-export const vremAuthActionTypes = named(AUTH_TYPES);
+const vremAuthActionTypes = named(AUTH_TYPES);
 
 /** The viroded variant's merged table, in the order claim, profile, policy, access, main, session. */
 export const BOOTSTRAP_ACTIONS = {

@@ -6,11 +6,11 @@ import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
-import { virodedAuthActionTypes, vremAuthActionTypes } from './actionTypes';
+import { BOOTSTRAP_ACTIONS, BOOTSTRAP_ACTIONS_VREM } from './actionTypes';
 
 /** The session types both variants handle. */
 type AuthTypes = Pick<
-  typeof vremAuthActionTypes,
+  typeof BOOTSTRAP_ACTIONS_VREM,
   | 'SET_USER_SESSION'
   | 'SET_USER_DATA'
   | 'CLEAR_AUTH'
@@ -20,7 +20,7 @@ type AuthTypes = Pick<
   | 'VERIFY_OTP_SUBMIT_CLEAR'
 >;
 
-export interface OtpRecord {
+interface OtpRecord {
   otpFetch: boolean;
   otpParam: unknown;
   otpError: unknown;
@@ -38,7 +38,7 @@ export const initialOtpRecord: OtpRecord = {
 };
 
 /** The session's user; the payload's other fields travel along. */
-export interface SessionUser {
+interface SessionUser {
   id?: unknown;
   role?: unknown;
   token?: unknown;
@@ -53,14 +53,14 @@ export interface SessionUser {
   [field: string]: unknown;
 }
 
-export interface RefreshTokenRecord {
+interface RefreshTokenRecord {
   token: unknown;
   refreshToken: unknown;
   id: unknown;
   phone: unknown;
 }
 
-export interface SessionRecord {
+interface SessionRecord {
   isLogin: boolean;
   userData: SessionUser;
   token: unknown;
@@ -71,7 +71,7 @@ export interface SessionRecord {
 
 const signedOutRefresh: RefreshTokenRecord = { token: null, refreshToken: null, id: '', phone: '' };
 
-export const initialSessionRecord: SessionRecord = {
+const initialSessionRecord: SessionRecord = {
   isLogin: false,
   userData: {},
   token: null,
@@ -80,7 +80,7 @@ export const initialSessionRecord: SessionRecord = {
   action: '',
 };
 
-export interface DeviceRecord {
+interface DeviceRecord {
   config: unknown[];
   deviceID: unknown;
   lastClosed: unknown;
@@ -90,7 +90,7 @@ export interface DeviceRecord {
   action: string;
 }
 
-export const initialDeviceRecord: DeviceRecord = {
+const initialDeviceRecord: DeviceRecord = {
   config: [],
   deviceID: null,
   lastClosed: null,
@@ -173,12 +173,12 @@ function makeSessionReducer(T: AuthTypes) {
   };
 }
 
-export const virodedOtpReducer = makeOtpReducer(virodedAuthActionTypes);
-export const vremOtpReducer = makeOtpReducer(vremAuthActionTypes);
-export const virodedSessionReducer = makeSessionReducer(virodedAuthActionTypes);
-export const vremSessionReducer = makeSessionReducer(vremAuthActionTypes);
+export const virodedOtpReducer = makeOtpReducer(BOOTSTRAP_ACTIONS);
+export const vremOtpReducer = makeOtpReducer(BOOTSTRAP_ACTIONS_VREM);
+export const virodedSessionReducer = makeSessionReducer(BOOTSTRAP_ACTIONS);
+export const vremSessionReducer = makeSessionReducer(BOOTSTRAP_ACTIONS_VREM);
 
-const D = virodedAuthActionTypes;
+const D = BOOTSTRAP_ACTIONS;
 
 /** The viroded variant's device record. */
 export function VIrodedDeviceReducer(

@@ -13,7 +13,7 @@ import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from './actionTypes';
 
 type Lookup<Op extends Parameters<typeof replyBodyOf>[1]> = Record<string, ReplyBody<Op>>;
 
-export interface VremClaimState {
+interface VremClaimState {
   claims: Record<string, ReplyBody<'findServiceClaims'>[number]>;
   lifeAssured: Lookup<'getLifeAssuredById'>;
   productOptions: Lookup<'getProductOptionById'>;
@@ -35,7 +35,7 @@ export interface VremClaimState {
   action: string;
 }
 
-export const initialVremClaim: VremClaimState = {
+const initialVremClaim: VremClaimState = {
   claims: {},
   lifeAssured: {},
   productOptions: {},
@@ -165,7 +165,7 @@ export function vremClaimReducer(
   }
 }
 
-export interface VremMyPolicyState {
+interface VremMyPolicyState {
   /** The policy list reply as it came; its `body` is the list. */
   myPolicyListResponse: { body: ReplyBody<'findServicePolicies'> } | null;
   myPolicyProducts: Record<string, unknown>;
@@ -173,7 +173,7 @@ export interface VremMyPolicyState {
   action: string;
 }
 
-export const initialVremMyPolicy: VremMyPolicyState = {
+const initialVremMyPolicy: VremMyPolicyState = {
   myPolicyListResponse: null,
   myPolicyProducts: {},
   myPolicyListFetch: false,
@@ -203,13 +203,13 @@ export function vremMyPolicyReducer(
   }
 }
 
-export interface VremDeviceState {
+interface VremDeviceState {
   /** Policy details by policy id, as each detail request answered. */
   myPolicyDetails: Record<string, ReplyBody<'getServicePolicyById'>>;
   action: string;
 }
 
-export const initialVremDevice: VremDeviceState = { myPolicyDetails: {}, action: '' };
+const initialVremDevice: VremDeviceState = { myPolicyDetails: {}, action: '' };
 
 export function vremDeviceReducer(
   state: VremDeviceState = initialVremDevice,

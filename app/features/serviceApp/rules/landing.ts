@@ -8,18 +8,8 @@ import { asRecord, isBlank } from '@framework/values';
 
 import { serviceAppActions as A, type AdmissionQuery } from '../state/actions';
 
-export type TileKey =
-  | 'fastadmission'
-  | 'inPatient'
-  | 'outPatient'
-  | 'covid'
-  | 'claimList'
-  | 'verifyDeathClaim'
-  | 'dengue'
-  | 'digital';
-
 /** What a tap does: send these actions in order, or show the terms prompt. */
-export type TileOutcome = { send: ActionRecord[] } | { showTnc: true };
+type TileOutcome = { send: ActionRecord[] } | { showTnc: true };
 
 export function isLinked(externalIds: unknown): boolean {
   if (externalIds === undefined || externalIds === null) return false;

@@ -11,6 +11,7 @@ import type { AppState } from '@framework/types';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { Colors, Images, Sizes, Texts, kitTextStyle } from '@components/serviceKit';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
+import { linkOpener } from '@platform/linkOpener';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, useActionChange } from '@state/serviceApp';
 
 import { goTo } from '../rules/landing';
@@ -66,6 +67,8 @@ export default function KivoService({ navigation }: Props) {
   const [loadFailed, setLoadFailed] = useState(false);
 
   useActionChange(claimAction, LOAD_FAILURES, () => setLoadFailed(true));
+
+  const careLine = metaText(COMMON_META, 'careLine', '1500045');
 
   const open = (key: string) => {
     setLoadFailed(false);
@@ -135,6 +138,16 @@ export default function KivoService({ navigation }: Props) {
           testID="serviceApp.tile.more"
         >
           <Text style={styles.rowText}>{metaText(CLAIM_META, 'landingMore', 'More services')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void linkOpener.open(`tel:${careLine}`)}
+          style={styles.row}
+          testID="serviceApp.careLine"
+        >
+          <Text style={styles.rowText}>
+            {metaText(COMMON_META, 'careLineLabel', 'Call our care line')} {careLine}
+          </Text>
         </Pressable>
         <View style={styles.dengueBox}>
           <Text style={styles.dengueTitle}>

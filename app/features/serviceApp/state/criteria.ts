@@ -5,7 +5,7 @@
 type Scalar = string | number | boolean | null;
 
 /** A payload field as a criteria value: texts, numbers and flags pass, anything else is null. */
-export function criteriaValue(value: unknown): Scalar {
+function criteriaValue(value: unknown): Scalar {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
     return value;
   }

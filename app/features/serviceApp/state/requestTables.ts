@@ -140,9 +140,9 @@ function myPolicyTable(screen: string): ApiCallConfig {
   };
 }
 
-export const vremClaimApiCallMiddleware = claimTable({ realm: 'ID' });
-export const virodedClaimApiCallMiddleware = claimTable({});
-export const vremMyPolicyApiCallMiddleware = myPolicyTable(V.MY_POLICY_MAIN_SCREEN_VREM);
+const vremClaimApiCallMiddleware = claimTable({ realm: 'ID' });
+const virodedClaimApiCallMiddleware = claimTable({});
+const vremMyPolicyApiCallMiddleware = myPolicyTable(V.MY_POLICY_MAIN_SCREEN_VREM);
 
 // The profile, access-grant and main areas send their requests from screens of their own, which
 // bring their rows with them.

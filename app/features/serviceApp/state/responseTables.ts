@@ -75,14 +75,12 @@ function claimTable(
   };
 }
 
-export const vremClaimApiResponseMiddleware = claimTable(
-  actionToGetProductOrProductComponentOptios,
-);
-export const virodedClaimApiResponseMiddleware = claimTable(
+const vremClaimApiResponseMiddleware = claimTable(actionToGetProductOrProductComponentOptios);
+const virodedClaimApiResponseMiddleware = claimTable(
   virodedActionToGetProductOrProductComponentOptios,
 );
 
-export const vremMyPolicyApiResponseMiddleware: ResponseHandlerCallConfig = {
+const vremMyPolicyApiResponseMiddleware: ResponseHandlerCallConfig = {
   [V.MY_POLICY_MAIN_SCREEN_VREM]: {
     // The details of every listed policy follow the list.
     [T.MY_POLICY_LIST_FETCH_VREM]: row(T.MY_POLICY_LIST_FETCH_VREM, 'findServicePolicies', {

@@ -11,10 +11,10 @@ import {
   typesReached,
   type TestStore,
 } from '@framework/testing/storeTestUtils';
-import type { ActionRecord, AppStore, RequestEnvelope } from '@framework/types';
+import type { ActionRecord, AppState, AppStore, RequestEnvelope } from '@framework/types';
 import { sessionSliceReducers } from '@state/session';
 
-import { serviceAppFeature } from '../index';
+import { buildPayload, serviceAppFeature } from '../index';
 import { goTo } from '../rules/landing';
 import { bootstrapFsmConfig, bootstrapVremFsmConfig } from './fsm';
 import {
@@ -23,12 +23,12 @@ import {
   actionsToGetClaimLifeAssured,
   virodedActionToGetProductOrProductComponentOptios,
 } from './followUps';
+import { bootstrapApiResponseMiddlewareConfig } from './responseTables';
 import {
   bootstrapApiCallMiddleware,
   bootstrapVremApiCallMiddleware,
   joinByContext,
 } from './requestTables';
-import { buildPayload } from './envelope';
 
 function serviceStore(token?: string): TestStore {
   const t = makeTestStore(joinFeatureTables([serviceAppFeature]), {
@@ -284,7 +284,14 @@ describe('the follow-up builders', () => {
     expect(made.every((a) => a.context === 'ZidiveHistoryDetail')).toBe(true);
   });
 
-  it('viroded: the main coverage only', () => {
+  it('viroded: the main coverage only, from the history reply too', () => {
+    const list = bootstrapApiResponseMiddlewareConfig.ZidiveHistoryList.CLAIM_HISTORY_LIST_LOAD;
+    const reply = {
+      checked: { operation: 'findServiceClaims', body: [{ id: 'c1', riders: [{ id: 'r' }] }] },
+    };
+    const followUps =
+      typeof list.dispatchActions === 'function' ? list.dispatchActions(reply, {} as AppState) : [];
+    expect(followUps).toEqual([]);
     const claim = { id: 'c1', coverage: { id: 'PO-1' }, riders: [{ id: 'PO-2' }] };
     expect(virodedActionToGetProductOrProductComponentOptios(claim)).toHaveLength(1);
     expect(
