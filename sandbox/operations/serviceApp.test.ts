@@ -7,7 +7,7 @@ import { replySchemas } from '../../app/framework/wire/replies';
 import type { serviceAppReplies } from '../../app/framework/wire/replies/serviceApp';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
-import { callOperation } from '../testing/clients';
+import { call, callOperation } from '../testing/clients';
 
 let sandbox: RunningSandbox;
 
@@ -241,5 +241,23 @@ describe('the claim criteria', () => {
     );
     expect(answer.status.code).toBe(0);
     expect(answer.body).toEqual([]);
+  });
+});
+
+describe('the sub-app labels', () => {
+  it.each(['EN', 'ID'])('serves the claim, common and settings screens in %s', async (language) => {
+    const reply = await call(
+      `${sandbox.httpUrl}/meta/${encodeURIComponent(`m:lang_${language}_http_core`)}?namespace=SG`,
+      { headers: { KivoAgent: 'UserAgent' } },
+    );
+    const screens = (reply.json as { screens: { key: string; elements: any[] }[] }).screens;
+    const keys = screens.map((screen) => screen.key);
+    expect(keys).toEqual(
+      expect.arrayContaining(['Viroverevi_Claim', 'Viroverevi_Common', 'Viroverevi_Config']),
+    );
+    const config = screens.find((screen) => screen.key === 'Viroverevi_Config');
+    expect(
+      config?.elements[0].documents.syariaProduct.map((p: { code: string }) => p.code),
+    ).toEqual(['KSS01', 'KSK02']);
   });
 });
