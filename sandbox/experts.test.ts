@@ -122,9 +122,12 @@ describe('the doctors of the default sample', () => {
     expect([doctor.firstName, doctor.surName]).toEqual(['Dr Tan', 'Wei Ming']);
   });
 
-  it('are no customers: the sample holds its four customers only', () => {
+  it('are no customers: the sample holds its own customers only', () => {
     const ids = sandbox.db.prepare('SELECT id FROM customers ORDER BY id').all();
     expect(ids.map((row: any) => row.id)).toEqual([
+      'cust-id-0001',
+      'cust-id-0002',
+      'cust-id-0003',
       NURUL,
       MEI_LING,
       'cust-sg-0002',

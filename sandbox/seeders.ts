@@ -24,6 +24,7 @@ import { familySeeder } from './family';
 import { servicingSeeder } from './servicing';
 // Medical cards, group employees and their documents.
 import { policyCardsSeeder } from './policyCards';
+import { serviceAppSeeder } from './serviceApp';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
 // Video rooms with their hosts and members.
@@ -76,4 +77,6 @@ export const seeders: Seeder[] = [
   customerConnectSeeder,
   doctorOnCallSeeder,
   expertsSeeder,
+  // The service sub-app's records and its customers' external ids (after the family extras).
+  serviceAppSeeder,
 ];

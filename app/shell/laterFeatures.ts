@@ -119,6 +119,8 @@ import { commonAssessmentFeature } from '../features/healthAssessments/commonAss
 import { mealPlannerFeature } from '../features/mealPlanner';
 // The nutrition plan and the vegetable challenge, with the meal upload to the partner journal.
 import { nutritionPlanFeature } from '../features/nutritionPlan';
+// The Indonesian service sub-app: its landing and its tables.
+import { serviceAppFeature } from '../features/serviceApp';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -244,4 +246,6 @@ export const laterFeatures: FeatureIndex[] = [
   nutritionistFeature,
   // Collaboration calls, the webinar room and the test video session.
   collaborationFeature,
+  // The Indonesian service sub-app.
+  serviceAppFeature,
 ];

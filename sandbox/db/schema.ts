@@ -19,6 +19,8 @@ import { videoTables } from '../video/rooms';
 // The hosted chat stand-in and the records beside its chats.
 import { chatTables } from '../chat/store';
 import { customerConnectTables } from '../customerConnectTables';
+// The Indonesian service sub-app's policies, claims and their lookups.
+import { serviceAppTables } from '../serviceAppTables';
 
 export type { TableDefinition } from './types';
 
@@ -319,5 +321,6 @@ export const tables: TableDefinition[] = [
   ...chatTables,
   // Customer connect's agents, contact lists, conversations, groups and consultations.
   ...customerConnectTables,
+  ...serviceAppTables,
   ...healthRecordTables,
 ];

@@ -143,10 +143,13 @@ import { noreloCoachingOperations } from './noreloCoaching';
 import { liveRoomOperations } from './liveRooms';
 // The nutritionist's desk and the customer's nutritionist appointments.
 import { nutritionistDeskOperations } from './nutritionistDesk';
+// The Indonesian service sub-app: policies, claim history and its lookups, claim criteria.
+import { serviceAppOperations } from './serviceApp';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
+  serviceAppOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

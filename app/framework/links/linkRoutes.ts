@@ -66,6 +66,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'CUSTOMER_CONNECT_LANDING',
   'collaborationsLanding',
   'ZqvLanding',
+  // The service sub-app's landing: its tiles send nothing before a press.
+  'KivoService',
 ]);
 
 /** True when an outside link may open the route. */

@@ -20,6 +20,7 @@ import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
 import { reinstatementReplies } from './reinstatement';
 import { salesReplies } from './sales';
+import { serviceAppReplies } from './serviceApp';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { transactionStepReplies } from './transactionSteps';
@@ -40,6 +41,7 @@ export const replySchemas = {
   ...productRuntimeReplies,
   ...reinstatementReplies,
   ...salesReplies,
+  ...serviceAppReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
   ...transactionStepReplies,

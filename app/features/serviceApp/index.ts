@@ -1,0 +1,35 @@
+/**
+ * The service sub-app of the Indonesian market: its landing "KivoService", the request, reply
+ * and navigation tables of both variants (the Vrem variant's join the store) and the slices of
+ * `@state/serviceApp`. Its claim screens are a feature of their own.
+ */
+import type { FeatureIndex } from '@framework/types';
+import { BOOTSTRAP_ACTIONS_VREM, serviceAppSliceReducers } from '@state/serviceApp';
+
+import { serviceAppRoutes } from './routes';
+import { bootstrapVremFsmConfig } from './state/fsm';
+import { bootstrapVremApiCallMiddleware } from './state/requestTables';
+import { bootstrapVremApiResponseMiddlewareConfig } from './state/responseTables';
+
+export {
+  KIVO_SERVICE,
+  bootstrapScreenNames,
+  bootstrapVremScreenNames,
+  ownRouteName,
+} from './routeNames';
+export { buildPayload } from './state/envelope';
+export { returnToServiceHome } from './rules/returnHome';
+
+export const serviceAppFeature: FeatureIndex = {
+  name: 'serviceApp',
+  ApiCallConfig: bootstrapVremApiCallMiddleware,
+  ResponseHandlerCallConfig: bootstrapVremApiResponseMiddlewareConfig,
+  FsmConfig: bootstrapVremFsmConfig,
+  reducers: serviceAppSliceReducers,
+  routes: serviceAppRoutes,
+  sessionChores: {
+    // The policy data are personal: they leave with the session and before another user's.
+    signIn: (dispatch) => dispatch({ type: BOOTSTRAP_ACTIONS_VREM.MY_POLICY_CLEAR_DATA_VREM }),
+    signOut: (dispatch) => dispatch({ type: BOOTSTRAP_ACTIONS_VREM.MY_POLICY_CLEAR_DATA_VREM }),
+  },
+};

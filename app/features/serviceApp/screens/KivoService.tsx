@@ -1,0 +1,267 @@
+/**
+ * The service sub-app's landing: the claim services as tiles. A customer whose account is not
+ * linked to the insurer's records gets the terms prompt, which leads to the account upgrade;
+ * the death-claim verification is open to everyone.
+ */
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { ModalWrapper } from '@components/ModalWrapper';
+import { Colors, Images, Sizes, Texts, kitTextStyle } from '@components/serviceKit';
+import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
+import { linkOpener } from '@platform/linkOpener';
+import { BOOTSTRAP_ACTIONS_VREM as T, failed, useActionChange } from '@state/serviceApp';
+
+import { goTo } from '../rules/landing';
+import { CLAIM_META, COMMON_META, metaText } from '../rules/texts';
+import { serviceAppActions } from '../state/actions';
+
+interface Props {
+  navigation?: { goBack?: () => void };
+}
+
+/** The picture tiles of the claims. */
+const claimTiles = [
+  {
+    image: Images.illustration.tile.fastadmission,
+    title: 'Admission Claim',
+    subtitle: '',
+    action: 'fastadmission',
+    menu: 'fastadmission',
+  },
+  {
+    image: Images.illustration.tile.claim_list,
+    title: 'Claim List',
+    subtitle: 'Track your claim and see the status',
+    action: 'claimList',
+    menu: 'claimList',
+  },
+];
+
+/** The other services, as rows under the tiles: their labels come from the claim meta. */
+const serviceRows = [
+  { action: 'inPatient', key: 'landingInPatient', text: 'In-patient claim' },
+  { action: 'outPatient', key: 'landingOutPatient', text: 'Out-patient claim' },
+  { action: 'covid', key: 'landingCovid', text: 'Covid-19 claim' },
+  { action: 'dengue', key: 'landingDengue', text: 'Dengue claim' },
+  { action: 'digital', key: 'landingDigital', text: 'Digital claims' },
+  { action: 'verifyDeathClaim', key: 'landingDeathClaim', text: 'Death claim' },
+];
+
+const LOAD_FAILURES = [
+  failed(T.CLAIM_HISTORY_LIST_LOAD),
+  failed(T.CLAIM_HISTORY_LIST_LOAD_ADMISSION),
+];
+
+export default function KivoService({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const externalIds = useAppSelector((state: AppState) => state.profile?.externalIds);
+  const claimAction = useAppSelector((state: AppState) => state.vremClaim?.action);
+  // The labels are read at drawing time: draw again when they arrive.
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
+  const [height] = useState(() => Sizes.screen.height);
+  const [showTnc, setShowTnc] = useState(false);
+  const [isComingSoonModalActive, setComingSoon] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  useActionChange(claimAction, LOAD_FAILURES, () => setLoadFailed(true));
+
+  const careLine = metaText(COMMON_META, 'careLine', '1500045');
+
+  const open = (key: string) => {
+    setLoadFailed(false);
+    const outcome = goTo(key, externalIds);
+    if ('showTnc' in outcome) {
+      setShowTnc(true);
+      return;
+    }
+    for (const action of outcome.send) dispatch(action);
+  };
+
+  const upgrade = () => {
+    setShowTnc(false);
+    dispatch(serviceAppActions.loadUpgradeAccount({ fromPage: 'KivoService' }));
+  };
+
+  const closeComingSoon = () => {
+    setComingSoon(false);
+    navigation?.goBack?.();
+  };
+
+  return (
+    <View style={[styles.screen, { minHeight: height }]} testID="serviceApp.landing">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
+          {metaText(CLAIM_META, 'landingTitle', 'KivoService')}
+        </Text>
+        <Text style={[kitTextStyle.main, styles.subHeading]}>
+          {metaText(CLAIM_META, 'landingSubtitle', 'Claims and policy services in one place')}
+        </Text>
+        {loadFailed ? (
+          <Text role="alert" style={styles.notice} testID="serviceApp.landing.loadFailed">
+            {metaText(COMMON_META, 'loadFailed', 'Your claims could not be loaded. Try again.')}
+          </Text>
+        ) : null}
+        {claimTiles.map((tile) => (
+          <Pressable
+            key={tile.menu}
+            accessibilityRole="button"
+            accessibilityLabel={tile.title}
+            onPress={() => open(tile.action)}
+            style={styles.tile}
+            testID={`serviceApp.tile.${tile.action}`}
+          >
+            <Image source={tile.image} style={styles.tileImage} resizeMode="contain" alt="" />
+            <View style={styles.tileFoot}>
+              <Text style={styles.tileTitle}>{tile.title}</Text>
+              {tile.subtitle ? <Text style={styles.tileSubtitle}>{tile.subtitle}</Text> : null}
+            </View>
+          </Pressable>
+        ))}
+        {serviceRows.map((row) => (
+          <Pressable
+            key={row.action}
+            accessibilityRole="button"
+            onPress={() => open(row.action)}
+            style={styles.row}
+            testID={`serviceApp.tile.${row.action}`}
+          >
+            <Text style={styles.rowText}>{metaText(CLAIM_META, row.key, row.text)}</Text>
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setComingSoon(true)}
+          style={styles.row}
+          testID="serviceApp.tile.more"
+        >
+          <Text style={styles.rowText}>{metaText(CLAIM_META, 'landingMore', 'More services')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void linkOpener.open(`tel:${careLine}`)}
+          style={styles.row}
+          testID="serviceApp.careLine"
+        >
+          <Text style={styles.rowText}>
+            {metaText(COMMON_META, 'careLineLabel', 'Call our care line')} {careLine}
+          </Text>
+        </Pressable>
+        <View style={styles.dengueBox}>
+          <Text style={styles.dengueTitle}>
+            {metaText(CLAIM_META, 'dengueInfoTitle', 'Dengue protection')}
+          </Text>
+          <Text style={kitTextStyle.main}>
+            {metaText(
+              CLAIM_META,
+              'dengueInfoText',
+              'Claim your dengue treatment with the report of your doctor.',
+            )}
+          </Text>
+        </View>
+      </ScrollView>
+      <ModalWrapper
+        isVisible={showTnc}
+        heading={metaText(CLAIM_META, 'tncHeading', 'Link your policy first')}
+        closeModal={() => setShowTnc(false)}
+        testID="serviceApp.tnc"
+      >
+        <Text style={[kitTextStyle.main, styles.tncText]}>
+          {metaText(
+            CLAIM_META,
+            'tncDescription',
+            'To use this service, link your account to your policy by upgrading your account.',
+          )}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={upgrade}
+          style={styles.primary}
+          testID="serviceApp.tnc.upgrade"
+        >
+          <Text style={styles.primaryText}>
+            {metaText(COMMON_META, 'upgradeAccount', 'Upgrade account')}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setShowTnc(false)}
+          style={styles.secondary}
+          testID="serviceApp.tnc.later"
+        >
+          <Text style={styles.secondaryText}>{metaText(COMMON_META, 'later', 'Later')}</Text>
+        </Pressable>
+      </ModalWrapper>
+      <ModalWrapper
+        isVisible={isComingSoonModalActive}
+        heading={metaText(COMMON_META, 'comingSoon', 'Coming soon')}
+        closeModal={closeComingSoon}
+        testID="serviceApp.comingSoon"
+      >
+        <Pressable
+          accessibilityRole="button"
+          onPress={closeComingSoon}
+          style={styles.primary}
+          testID="serviceApp.comingSoon.close"
+        >
+          <Text style={styles.primaryText}>{metaText(COMMON_META, 'close', 'Close')}</Text>
+        </Pressable>
+      </ModalWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.main.baseWhite },
+  body: {
+    paddingHorizontal: Sizes.screen.paddingHorizontal,
+    paddingTop: Sizes.screen.paddingTop,
+    paddingBottom: Sizes.screen.paddingBottom,
+  },
+  heading: { ...Texts.main.lx, color: Colors.main.baseBlack },
+  subHeading: { marginTop: 4, marginBottom: 16, color: Colors.main.baseGray },
+  notice: { ...Texts.main.s, color: Colors.main.baseBlack, marginBottom: 12 },
+  tile: {
+    height: 280,
+    backgroundColor: Colors.main.baseWhite,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.main.borderGray,
+    marginBottom: 16,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  tileImage: { flex: 1, width: '100%' },
+  tileFoot: { padding: 16 },
+  tileTitle: { ...Texts.main.mx, color: Colors.main.baseBlack },
+  tileSubtitle: { ...Texts.main.s, color: Colors.main.baseGray, marginTop: 4 },
+  row: {
+    backgroundColor: Colors.main.baseWhite,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.main.borderGray,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+  },
+  rowText: { ...Texts.main.m, color: Colors.main.baseBlack },
+  dengueBox: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.main.softCream,
+  },
+  dengueTitle: { ...Texts.main.mx, color: Colors.main.darkBrown, marginBottom: 8 },
+  tncText: { marginVertical: 12, color: Colors.main.baseBlack },
+  // The darker red keeps white text readable.
+  primary: {
+    backgroundColor: ACCESSIBLE_RED,
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  primaryText: { ...Texts.button.primary, color: Colors.main.baseWhite },
+  secondary: { paddingVertical: 12, alignItems: 'center' },
+  secondaryText: { ...Texts.button.secondary, color: Colors.main.baseBlack },
+});

@@ -1,0 +1,2 @@
+/** The browser's opener (the phones take `index.native.ts`). */
+export { linkOpener } from './web';

@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
+import { useWorld } from '../support/world';
+
+const LINKED = 'cust-id-0001';
+const KTP_ONLY = 'cust-id-0002';
+const UNLINKED = 'cust-id-0003';
+
+const CLAIM_LOADS = ['findServiceClaims', 'findAdmissionClaims'];
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+describe('the KivoService landing', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+
+  /** Signs the customer in, waits for their profile and opens the landing from its home tile. */
+  async function openLanding(customerId: string) {
+    const sent: SentRequest[] = [];
+    const opened = await session.signedIn(customerId, {
+      prepare: async (_context, page) => watchSentRequests(page, sent),
+    });
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await page.waitForFunction(
+      (id) => (window as any).__kivoStore.getState().profile?.id === id,
+      customerId,
+      { timeout: 30000 },
+    );
+    await visible(page, 'dynamicHome_tile.kivoService').click();
+    await visible(page, 'serviceApp.landing').waitFor({ timeout: 30000 });
+    return { page, sent };
+  }
+
+  const claimLoads = (sent: SentRequest[]) =>
+    sent.filter((request) => CLAIM_LOADS.includes(request.operation));
+
+  it('loads a linked customer’s claim history, then their admissions', async () => {
+    const { page, sent } = await openLanding(LINKED);
+    await page.getByText('Admission Claim').waitFor();
+    await page.getByText('Track your claim and see the status').waitFor();
+    await expectAccessible(page, 'service-landing');
+
+    await visible(page, 'serviceApp.tile.claimList').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().vremClaim?.getClaimDetailAdmissionResponse,
+      null,
+      { timeout: 30000 },
+    );
+    const loads = claimLoads(sent);
+    expect(loads.map((request) => request.operation)).toEqual(CLAIM_LOADS);
+    expect(loads[1].params).toMatchObject({ id: 'LA00012345', realm: 'cashless' });
+    const claim = await page.evaluate(() => (window as any).__kivoStore.getState().vremClaim);
+    expect(claim.getDetailClaimResponse.map((c: { id: string }) => c.id)).toEqual(['clm-id-1']);
+    expect(claim.getClaimDetailAdmissionResponse.map((c: { id: string }) => c.id)).toEqual([
+      'adm-id-1',
+    ]);
+  });
+
+  it('shows a customer not yet linked the terms prompt and sends nothing', async () => {
+    const { page, sent } = await openLanding(UNLINKED);
+    await visible(page, 'serviceApp.tile.claimList').click();
+    await visible(page, 'serviceApp.tnc').waitFor();
+    await page.getByText('Link your policy first').waitFor();
+    await expectAccessible(page, 'service-landing-terms');
+    await visible(page, 'serviceApp.tnc.later').click();
+    await visible(page, 'serviceApp.tnc').waitFor({ state: 'detached' });
+    expect(claimLoads(sent)).toEqual([]);
+  });
+
+  it('answers a customer linked by identity card only from their own session', async () => {
+    const { page, sent } = await openLanding(KTP_ONLY);
+    await visible(page, 'serviceApp.tile.claimList').click();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().vremClaim?.getClaimDetailAdmissionResponse,
+      null,
+      { timeout: 30000 },
+    );
+    const admission = claimLoads(sent).find((r) => r.operation === 'findAdmissionClaims');
+    expect(admission?.params).toMatchObject({ realm: 'cashless' });
+    expect(admission?.params).not.toHaveProperty('id');
+    const answered = await page.evaluate(
+      () => (window as any).__kivoStore.getState().vremClaim.getClaimDetailAdmissionResponse,
+    );
+    expect(answered.map((c: { id: string }) => c.id)).toEqual(['adm-id-2']);
+  });
+});
