@@ -28,8 +28,8 @@ export const serviceAppFeature: FeatureIndex = {
   reducers: serviceAppSliceReducers,
   routes: serviceAppRoutes,
   sessionChores: {
-    // The policy data are personal: they leave with the session and before another user's.
+    // The policy data are personal: none of them outlive a change of user. The sign-out's
+    // clear is the policy feature's own.
     signIn: (dispatch) => dispatch({ type: BOOTSTRAP_ACTIONS_VREM.MY_POLICY_CLEAR_DATA_VREM }),
-    signOut: (dispatch) => dispatch({ type: BOOTSTRAP_ACTIONS_VREM.MY_POLICY_CLEAR_DATA_VREM }),
   },
 };

@@ -378,8 +378,8 @@ describe('the policy list', () => {
       okReply({ id: 'p1', productOptions: [{ id: 'po', productComponentOptions: [] }] }),
     );
     expect(t.store.getState().vremDevice.myPolicyDetails.p1).toMatchObject({ id: 'p1' });
-    // The session's end (and another user's sign-in) drops the policy data.
-    serviceAppFeature.sessionChores?.signOut?.(t.store.dispatch);
+    // Another user's sign-in drops the policy data (the sign-out's clear is the policy feature's).
+    serviceAppFeature.sessionChores?.signIn?.(t.store.dispatch);
     expect(t.store.getState().vremMyPolicy.myPolicyListResponse).toBeNull();
     expect(t.store.getState().vremDevice.myPolicyDetails).toEqual({});
   });
