@@ -7,47 +7,52 @@ import { oneCustomerOneViewDefaultLabels } from '@state/oneCustomerOneView/templ
 
 import { featureMetaHelper, type FeatureMetaHelper } from '../serviceRequests';
 
-type Rec = Record<string, any>;
-
 /** True for nothing, and for an empty text, list or record. */
 export function isNilOrEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string') return value === '';
   if (Array.isArray(value)) return value.length === 0;
-  if (typeof value === 'object') return Object.keys(value as Rec).length === 0;
+  if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
 }
 
-/** The label record's names, each the key of its label. */
-const labelKeys = Object.fromEntries(
-  [
-    'linkPolicy',
-    'continueBtnTxt',
-    'importantNote',
-    'importantNoteMsg',
-    'cancel',
-    'linkFailed',
-    'retry',
-    'failedVerificationInfoMsgPart1',
-    'failedVerificationInfoMsgPart2',
-    'noteText',
-    'accounAlreadytLinkedWithSomePolicy',
-    'accountNotLinkedWithAnyPolicy',
-    'selectnumbersHeader',
-    'selectNumberDesc',
-    'link',
-    'linked',
-    'linkingErrorWaring',
-    'failedVerificationInfoMsg',
-    'otpHeader',
-    'otpSentTo',
-    'otpPlaceHolder',
-    'verifyBtnTxt',
-    'otpRequired',
-    'linkedToast',
-    'done',
-  ].map((key) => [key, key]),
-);
+/** The names of the screens' labels, each the key of its label. */
+const LABEL_NAMES = [
+  'linkPolicy',
+  'continueBtnTxt',
+  'importantNote',
+  'importantNoteMsg',
+  'cancel',
+  'linkFailed',
+  'retry',
+  'failedVerificationInfoMsgPart1',
+  'failedVerificationInfoMsgPart2',
+  'noteText',
+  'accounAlreadytLinkedWithSomePolicy',
+  'accountNotLinkedWithAnyPolicy',
+  'selectnumbersHeader',
+  'selectNumberDesc',
+  'link',
+  'linked',
+  'linkingErrorWaring',
+  'failedVerificationInfoMsg',
+  'otpHeader',
+  'otpSentTo',
+  'otpPlaceHolder',
+  'verifyBtnTxt',
+  'otpRequired',
+  'linkedToast',
+  'done',
+] as const;
+
+type LabelName = (typeof LABEL_NAMES)[number];
+
+/** The screens' label texts by name. */
+export type LinkingTexts = Record<LabelName, string>;
+
+const labelKeys: LinkingTexts = Object.fromEntries(
+  LABEL_NAMES.map((key) => [key, key]),
+) as LinkingTexts;
 
 const FOOTER_NOTE_SWITCH = 'showFooterInfoNote';
 /** Status codes and short codes whose failed identity search shows the warning. */
@@ -55,11 +60,11 @@ export const WARNING_CODES_KEY = 'shortCodesOrErrroCodeToShowContinueBtnPopup';
 
 export interface LinkingLabels {
   /** The label of a key: a text, or a list or record where the resource holds one. */
-  getMetaLabel(key: string): any;
+  getMetaLabel(key: string): unknown;
   /** The label as text; "" for a label that is no text. */
   text(key: string): string;
   /** Every label of the screens by name, and the footer-note switch. */
-  initializeScreenMeta(): Rec & { renderFooterInfoNote: () => boolean };
+  initializeScreenMeta(): LinkingTexts & { renderFooterInfoNote: () => boolean };
   helper: FeatureMetaHelper;
 }
 
@@ -69,7 +74,7 @@ builtIn.setLanguageMeta(oneCustomerOneViewDefaultLabels);
 export function linkingLabels(languageMeta: unknown): LinkingLabels {
   const helper = featureMetaHelper(labelKeys);
   helper.setLanguageMeta(languageMeta);
-  const getMetaLabel = (key: string): any => {
+  const getMetaLabel = (key: string): unknown => {
     const loaded = helper.getMetaLabel(key);
     return loaded === key ? builtIn.getMetaLabel(key) : loaded;
   };
@@ -81,8 +86,8 @@ export function linkingLabels(languageMeta: unknown): LinkingLabels {
     getMetaLabel,
     text,
     initializeScreenMeta() {
-      const record: Rec = {};
-      for (const key of Object.keys(labelKeys)) record[key] = text(key);
+      const record = { ...labelKeys };
+      for (const key of LABEL_NAMES) record[key] = text(key);
       return {
         ...record,
         renderFooterInfoNote: () => isMetaSwitchOn(getMetaLabel(FOOTER_NOTE_SWITCH)),

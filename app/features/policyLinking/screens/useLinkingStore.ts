@@ -7,14 +7,15 @@ import { asRecord } from '@framework/values';
 
 import { linkingLabels } from '../labels';
 
-type Rec = Record<string, any>;
-const EMPTY: Rec = Object.freeze({}) as Rec;
-const NONE: unknown[] = Object.freeze([]) as unknown as unknown[];
+type LinkingSlice = NonNullable<AppState['oneCustomerOneView']>;
+const EMPTY: Partial<LinkingSlice> = Object.freeze({});
+const NONE: readonly unknown[] = Object.freeze([]);
 
-export const selectLinking = (state: AppState): Rec => (state as Rec).oneCustomerOneView ?? EMPTY;
+export const selectLinking = (state: AppState): Partial<LinkingSlice> =>
+  state.oneCustomerOneView ?? EMPTY;
 
 export function useCountryMeta(): { isdCode: string; helpLine: string } {
-  const meta = useAppSelector((state: AppState) => (state as Rec).meta?.countryCommonMeta ?? EMPTY);
+  const meta = useAppSelector((state: AppState) => state.meta?.countryCommonMeta);
   const record = asRecord(meta);
   return {
     isdCode: typeof record.isdCode === 'string' ? record.isdCode : '',
@@ -23,7 +24,7 @@ export function useCountryMeta(): { isdCode: string; helpLine: string } {
 }
 
 /** The found policies of the last identity search. */
-export function usePoliciesByCriteria(): unknown[] {
+export function usePoliciesByCriteria(): readonly unknown[] {
   return useAppSelector((state: AppState) => {
     const found = selectLinking(state).policiesByCriteriaData;
     return Array.isArray(found) ? found : NONE;
