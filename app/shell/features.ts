@@ -4,6 +4,7 @@ import { coreFeature } from '@framework/coreFeature';
 import { coreOperationsFeature } from '@framework/coreOperations';
 import type { FeatureIndex } from '@framework/types';
 import { appWideFeature } from '@state/appWide';
+import { bmiFeature } from '@state/bmi';
 import { commonRequestFeature } from '@state/common';
 import { communityPushFeature } from '@state/communityPush';
 import { customerConnectFeature } from '@state/customerConnect';
@@ -70,6 +71,8 @@ export const startFeatures: FeatureIndex[] = [
   qelWizardFeature,
   // The health check's stored slices.
   healthCheckStateFeature,
+  // The home's selfie sticker: a press right after the first screen must find the slice.
+  bmiFeature,
   doctorOnCallStateFeature,
   // The nutrition plan's requests share its context with the common moves.
   nutritionPlanRequestsFeature,

@@ -1,5 +1,4 @@
 import type { FeatureIndex } from '@framework/types';
-import { bmiFeature } from '@state/bmi';
 import { laterSlicesFeature } from '@state/laterSlices';
 import { nutritionFeature } from '@state/nutrition';
 import { shortLinksFeature } from '@state/shortLinks';
@@ -145,7 +144,6 @@ export const laterFeatures: FeatureIndex[] = [
   myPolicyFeature,
   policyLinkingFeature,
   digitalEndowmentFeature,
-  bmiFeature,
   notificationCentreFeature,
   challengesFeature,
   salesLandingFeature,
