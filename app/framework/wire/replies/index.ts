@@ -22,6 +22,7 @@ import { reinstatementReplies } from './reinstatement';
 import { salesReplies } from './sales';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
+import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
 
@@ -42,6 +43,7 @@ export const replySchemas = {
   ...salesReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
+  ...teravoReplies,
   ...transactionStepReplies,
   ...vaccineVerificationReplies,
 };
