@@ -119,6 +119,8 @@ import { commonAssessmentFeature } from '../features/healthAssessments/commonAss
 import { mealPlannerFeature } from '../features/mealPlanner';
 // The nutrition plan and the vegetable challenge, with the meal upload to the partner journal.
 import { nutritionPlanFeature } from '../features/nutritionPlan';
+// Prayer times: the schedule with its reminders and the setup of a convention or zone.
+import { teravoFeature } from '../features/teravo';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -244,4 +246,6 @@ export const laterFeatures: FeatureIndex[] = [
   nutritionistFeature,
   // Collaboration calls, the webinar room and the test video session.
   collaborationFeature,
+  // Prayer times: the schedule with its reminders and the setup of a convention or zone.
+  teravoFeature,
 ];

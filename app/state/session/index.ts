@@ -9,6 +9,13 @@ import { userPreferencesReducer } from './userPreferences';
 export { authActionTypes, isSessionEnd, sessionActionTypes } from './actionTypes';
 export { authReducer } from './auth';
 export { failureOf } from './profileFamily';
+export {
+  prayerPreferenceTypes,
+  setConvention,
+  setConventionState,
+  updateScheduledNotification,
+} from './userPreferences';
+export type { ConventionChoice } from './userPreferences';
 export * from './selectors';
 export {
   denyBiometric,
