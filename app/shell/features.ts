@@ -29,14 +29,8 @@ import { doctorOnCallStateFeature } from '@state/doctorOnCall';
 import { nutritionPlanRequestsFeature } from '@state/nutritionPlan';
 import { serverScreensFeature } from '../serverScreens';
 
-import { registerQelComponent } from '@components/homeKit';
-import { TeravoHomeTileSlot } from '../features/teravo';
-
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
 import { doctorServicesFeature } from './doctorServices/feature';
-
-// Home grid tiles that a feature draws; each loads its own chunk when first drawn.
-registerQelComponent('TeravoHomeTile', TeravoHomeTileSlot);
 
 const sessionFeature: FeatureIndex = { name: 'session', reducers: sessionSliceReducers };
 const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSliceReducers };

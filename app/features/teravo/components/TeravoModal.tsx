@@ -93,16 +93,19 @@ export function TeravoModal({ nextPrayerTime, nextPrayerType, onCloseAction }: T
           source={teravoImages('').qibla_dial}
           style={[styles.dial, { transform: [{ rotate: `${turns.dial}deg` }] }]}
           testID="teravo.modal.dial"
-          accessibilityLabel={`dial ${turns.dial}`}
+          accessibilityLabel={label('compassDial', 'Compass')}
         />
         <Image
           source={teravoImages('').qibla_needle}
           style={[styles.needle, { transform: [{ rotate: `${turns.needle}deg` }] }]}
           testID="teravo.modal.needle"
-          accessibilityLabel={`needle ${turns.needle}`}
+          accessibilityLabel={label('qiblaNeedle', 'Qibla needle')}
         />
       </View>
-      <Text style={styles.label}>{label('qiblaDirection', 'Qibla direction')}</Text>
+      <Text style={styles.label} testID="teravo.modal.direction">
+        {label('qiblaDirection', 'Qibla direction')}
+        {direction === undefined ? '' : ` ${Math.round(direction)}°`}
+      </Text>
       <Text style={styles.countdown} testID="teravo.modal.countdown">
         {countDown}
       </Text>
