@@ -34,6 +34,8 @@ describe('prayer times on the home', () => {
   async function open(options: { geolocation?: boolean; otherReminder?: boolean } = {}) {
     world.sandbox.setClock({ now: NOON_KL });
     const opened = await session.signedIn(NURUL, {
+      // The home's grid is the market's of the phone's SIM card.
+      simCountry: 'MY',
       timezoneId: 'Asia/Kuala_Lumpur',
       prepare: async (context: BrowserContext, page: Page) => {
         await context.clock.install({ time: NOON_KL });
@@ -43,8 +45,9 @@ describe('prayer times on the home', () => {
           await context.setGeolocation({ latitude: 3.0, longitude: 101.0 });
         }
         if (options.otherReminder) {
+          // A plain function of one record: the page runs it as written, without helpers.
           await page.addInitScript(
-            ([id, at]) => {
+            (seed: { id: number; at: number }) => {
               if (localStorage.getItem('kivo.localNotifications.pending')) return;
               const request = {
                 title: 'Medicine',
@@ -56,14 +59,14 @@ describe('prayer times on the home', () => {
                 importance: 'high',
                 priority: 'high',
                 allowWhileIdle: true,
-                at,
+                at: seed.at,
               };
               localStorage.setItem(
                 'kivo.localNotifications.pending',
-                JSON.stringify([[id, request]]),
+                JSON.stringify([[seed.id, request]]),
               );
             },
-            [OTHER_REMINDER_ID, Date.parse(NOON_KL) + 30 * 86400_000] as const,
+            { id: OTHER_REMINDER_ID, at: Date.parse(NOON_KL) + 30 * 86400_000 },
           );
         }
       },

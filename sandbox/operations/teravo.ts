@@ -15,7 +15,7 @@ import { CalculationMethod, Coordinates, PrayerTimes, type CalculationParameters
 import { equalitiesOf } from './criteria';
 import { failure, ok, requireCaller, type OperationContext, type OperationResult } from './define';
 
-export const PRAYER_REALM = 'prayerTimings';
+const PRAYER_REALM = 'prayerTimings';
 
 interface Zone {
   code: string;
@@ -189,7 +189,7 @@ function findZone(code: string): Zone | undefined {
 }
 
 /** The answer to a prayer-time query, or a refusal. */
-export function prayerTimesFor(query: unknown): OperationResult {
+function prayerTimesFor(query: unknown): OperationResult {
   const byZone = equalitiesOf(query, ZONE_FIELDS);
   const byPosition = byZone?.id === undefined ? equalitiesOf(query, POSITION_FIELDS) : undefined;
   const values = byZone?.id !== undefined ? byZone : byPosition;

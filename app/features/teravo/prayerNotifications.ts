@@ -8,9 +8,9 @@ import { localNotifications } from '@platform/localNotifications';
 import { displayNameForType, TERAVO_TYPE_ORDER } from './rules/prayerTime';
 import type { ReminderRecord } from './rules/reminders';
 
-export const PRAYER_CHANNEL_ID = 'kivo-prayer-reminders';
+const PRAYER_CHANNEL_ID = 'kivo-prayer-reminders';
 /** The first id of the prayer range; each prayer type has a block of slots in it. */
-export const PRAYER_ID_BASE = 1_900_000_000;
+const PRAYER_ID_BASE = 1_900_000_000;
 const SLOTS_PER_TYPE = 1000;
 // Six prayer types use the first blocks; the rest of the range stays free for later types.
 const TYPE_BLOCKS = 16;
@@ -20,7 +20,7 @@ export const isPrayerReminderId = (id: number) =>
   id >= PRAYER_ID_BASE && id < PRAYER_ID_BASE + TYPE_BLOCKS * SLOTS_PER_TYPE;
 
 /** The texts of a reminder, by prayer type (the caller's meta). */
-export type PrayerReminderTexts = (type: string) => { title: string; body: string };
+type PrayerReminderTexts = (type: string) => { title: string; body: string };
 
 const defaultTexts: PrayerReminderTexts = (type) => ({
   title: displayNameForType(type),

@@ -1,7 +1,6 @@
 import { headingEmitter } from './emitter';
 import type { HeadingSensor } from './types';
 
-export type { HeadingSensor, HeadingUpdate } from './types';
 export { headingOf } from './types';
 
 const emitter = headingEmitter((heading) => heading);

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { headingEmitter } from './emitter';
 import type { HeadingSensor } from './types';
 
-export type { HeadingSensor, HeadingUpdate } from './types';
 export { headingOf } from './types';
 
 // Android sends the bare number, iOS a record.

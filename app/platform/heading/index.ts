@@ -1,14 +1,13 @@
 import { headingEmitter } from './emitter';
 import type { HeadingSensor } from './types';
 
-export type { HeadingSensor, HeadingUpdate } from './types';
 export { headingOf } from './types';
 
 /**
  * Tests of a headless browser set the heading with this window event, `detail` {`heading`}
  * in degrees, as a compass would.
  */
-export const HEADING_TEST_EVENT = 'kivo:heading';
+const HEADING_TEST_EVENT = 'kivo:heading';
 
 const emitter = headingEmitter((heading) => ({ heading }));
 let started = false;

@@ -10,12 +10,10 @@ export { authActionTypes, isSessionEnd, sessionActionTypes } from './actionTypes
 export { authReducer } from './auth';
 export { failureOf } from './profileFamily';
 export {
-  prayerPreferenceTypes,
   setConvention,
   setConventionState,
   updateScheduledNotification,
 } from './userPreferences';
-export type { ConventionChoice } from './userPreferences';
 export * from './selectors';
 export {
   denyBiometric,

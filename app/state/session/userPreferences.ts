@@ -32,14 +32,14 @@ export const initialUserPreferencesState: UserPreferencesState = { language: '' 
 // --- prayer-time settings of the faith companion ---------------------------------------------
 
 /** The prayer-time choices and the stored prayer reminders. */
-export const prayerPreferenceTypes = {
+const prayerPreferenceTypes = {
   SET_CONVENTION: 'userPreferences/setConvention',
   SET_CONVENTION_STATE: 'userPreferences/setConventionState',
   UPDATE_SCHEDULED_NOTIFICATION: 'userPreferences/updateScheduledNotification',
 } as const;
 
 /** A calculation convention at a position; the position is kept when none is given. */
-export type ConventionChoice = {
+type ConventionChoice = {
   conventionCode: string;
   latitude?: number;
   longitude?: number;

@@ -53,9 +53,9 @@ export interface TeravoTileLabels {
   prayerTimeGetStarted: string;
 }
 
-export type TeravoTileStyles = Partial<Record<string, StyleProp<ViewStyle & TextStyle>>>;
+type TeravoTileStyles = Partial<Record<string, StyleProp<ViewStyle & TextStyle>>>;
 
-export interface TeravoHomeTileProps {
+interface TeravoHomeTileProps {
   type: string;
   labels: TeravoTileLabels;
   jsxStyles?: TeravoTileStyles;

@@ -18,7 +18,7 @@ import { label } from '../state/meta';
 import { teravoImages } from '../teravoImages';
 import { usePrayerSettings } from './usePrayerDay';
 
-export interface TeravoModalProps {
+interface TeravoModalProps {
   nextPrayerTime: string | undefined;
   nextPrayerType: string;
   onCloseAction: () => void;

@@ -22,7 +22,7 @@ export interface PrayerDay {
 /** Day records by "YYYYMMDD". */
 export type PrayerDayIndex = Record<string, PrayerDay | undefined>;
 
-export const teravoTypes = {
+const teravoTypes = {
   TERAVO_TYPE_BEFORE_SUNRISE: 'beforeSunrise',
   TERAVO_TYPE_SUNRISE: 'sunrise',
   TERAVO_TYPE_NOON: 'noon',
@@ -31,7 +31,7 @@ export const teravoTypes = {
   TERAVO_TYPE_NIGHT: 'night',
 } as const;
 
-export type TeravoType = (typeof teravoTypes)[keyof typeof teravoTypes];
+type TeravoType = (typeof teravoTypes)[keyof typeof teravoTypes];
 
 /** The prayer types in the order of the day. */
 export const TERAVO_TYPE_ORDER: readonly TeravoType[] = [
@@ -76,7 +76,7 @@ export function getTeravoType(field: string | undefined): {
 }
 
 /** Position of a type among the day's sorted times; undefined for anything else. */
-export function arrayIndexForTeravoType(type: string): number | undefined {
+function arrayIndexForTeravoType(type: string): number | undefined {
   const index = TERAVO_TYPE_ORDER.indexOf(type as TeravoType);
   return index < 0 ? undefined : index;
 }
@@ -91,7 +91,7 @@ export function utcOffset(now: Date): string {
 }
 
 /** The local day of a moment, "YYYYMMDD" (the index key). */
-export const dayKey = (moment: Date) => dayjs(moment).format('YYYYMMDD');
+const dayKey = (moment: Date) => dayjs(moment).format('YYYYMMDD');
 /** The local day of a moment, "YYYY-MM-DD" (the query's date). */
 export const queryDate = (moment: Date) => dayjs(moment).format('YYYY-MM-DD');
 

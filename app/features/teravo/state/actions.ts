@@ -3,7 +3,7 @@ import type { PrayerTimeQuery } from '../rules/queries';
 import { screenNames as S, TERAVO_CONTEXT, teravoActionTypes as T } from './actionTypes';
 
 /** The query parameters of a prayer-time request. */
-export interface PrayerRequestParams {
+interface PrayerRequestParams {
   realm: 'prayerTimings';
   token: string | undefined;
 }
@@ -35,7 +35,6 @@ const goTo = (navigateTo: string, params?: Record<string, unknown>) => ({
   ...(params ? { payload: { params } } : {}),
 });
 
-export const gotoTeravoScheduleScreen = () => goTo(S.TERAVO_SCHEDULE_SCREEN);
 export const goToTeravoSchedule = (payload: { params: { nextPrayerTime: string | undefined } }) =>
   goTo(S.TERAVO_SCHEDULE_SCREEN, payload.params);
 export const gotoPrayerTimeConventionsScreen = () => goTo(S.TERAVO_PRAYER_TIME_CONVENTION);

@@ -3,7 +3,7 @@ import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
 
-import type { PrayerDay, PrayerDayIndex } from '../rules/prayerTime';
+import type { PrayerDayIndex } from '../rules/prayerTime';
 import type { ReminderRecord } from '../rules/reminders';
 
 /** The prayer-time settings; texts are "" and the position undefined while not chosen. */
@@ -46,17 +46,8 @@ export const selectJakimIndex = (state: AppState) =>
 export const selectOtherIndex = (state: AppState) =>
   indexOf(state.TeravoReducer?.prayerTimeOtherIndex);
 
-/** The day record of the latest reply of a mode. */
-export function selectLatestDay(state: AppState, jakim: boolean): PrayerDay | undefined {
-  const latest = jakim
-    ? state.TeravoReducer?.preayerTimeJAKIM
-    : state.TeravoReducer?.preayerTimeOther;
-  const day = asRecord(latest).prayerTimes;
-  return day && typeof day === 'object' ? (day as PrayerDay) : undefined;
-}
-
 /** A state of the zone list with its zones. */
-export interface ZoneState {
+interface ZoneState {
   code: string;
   name: string;
   zones: { code: string; name: string }[];
