@@ -222,6 +222,37 @@ const pictures = {
   '../features/vaccinationCalendar/images/bell_grey.png': [30, 30, bell(GREY, false)],
   '../features/vaccinationCalendar/images/ringing_bell_red.png': [30, 30, bell(RED, true)],
   '../features/vaccinationCalendar/images/ringing_bell_white.png': [30, 30, bell(WHITE, true)],
+  // The prayer tile's compass button, and the qibla modal's dial and needle (pointing up).
+  '../features/teravo/images/tile_compass.png': [
+    48,
+    48,
+    (x, y) =>
+      dist(x, y) < 0.46 && dist(x, y) > 0.38
+        ? RED
+        : nearLine(x, y, 0.5, 0.2, 0.5, 0.55, 0.07)
+          ? RED
+          : null,
+  ],
+  '../features/teravo/images/qibla_dial.png': [
+    180,
+    180,
+    (x, y) =>
+      dist(x, y) < 0.48 && dist(x, y) > 0.44
+        ? GREY
+        : nearLine(x, y, 0.5, 0.06, 0.5, 0.16, 0.02)
+          ? RED
+          : null,
+  ],
+  '../features/teravo/images/qibla_needle.png': [
+    100,
+    100,
+    (x, y) =>
+      nearLine(x, y, 0.5, 0.1, 0.5, 0.9, 0.05) ||
+      nearLine(x, y, 0.5, 0.1, 0.35, 0.3, 0.05) ||
+      nearLine(x, y, 0.5, 0.1, 0.65, 0.3, 0.05)
+        ? GREEN
+        : null,
+  ],
   // The scans' countdown disc and the clinic's retake mark.
   'indicator.png': [96, 96, ring(RED, 0.08)],
   'retake.png': [

@@ -412,3 +412,40 @@ export const criteriaOperations = [
     },
   }),
 ];
+
+/**
+ * The equalities of a `CriteriaQuery` whose filter names only the given fields, each once, with
+ * EQ and one text or number value: the values by field, or undefined for any other query (a
+ * field off the list, another operator, a list, a nested record, an OR).
+ */
+export function equalitiesOf(
+  query: unknown,
+  fields: readonly string[],
+): Record<string, string> | undefined {
+  if (!isRecord(query) || !isRecord(query.filter)) return undefined;
+  const { simpleExpression, logicalExpression } = query.filter;
+  let parts: unknown[];
+  if (logicalExpression !== undefined && logicalExpression !== null) {
+    if (!isRecord(logicalExpression) || logicalExpression.op !== 'AND') return undefined;
+    if (!Array.isArray(logicalExpression.expressions)) return undefined;
+    parts = logicalExpression.expressions;
+  } else {
+    parts = [simpleExpression];
+  }
+  if (parts.length === 0 || parts.length > fields.length) return undefined;
+  const found: Record<string, string> = {};
+  for (const part of parts) {
+    if (!isRecord(part) || part.op !== 'EQ') return undefined;
+    const lhs = part.lhs;
+    if (!Array.isArray(lhs) || lhs.length !== 1 || typeof lhs[0] !== 'string') return undefined;
+    const field = lhs[0];
+    if (!fields.includes(field) || Object.prototype.hasOwnProperty.call(found, field)) {
+      return undefined;
+    }
+    const raw = isRecord(part.value) ? part.value.value : undefined;
+    if (typeof raw === 'number' && Number.isFinite(raw)) found[field] = String(raw);
+    else if (typeof raw === 'string' && raw.length <= MAX_VALUE_LENGTH) found[field] = raw;
+    else return undefined;
+  }
+  return found;
+}

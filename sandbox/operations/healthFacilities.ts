@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { outbreakTrends } from '../outbreaks';
 import { isRecord, recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { prayerTimeFeature } from './teravo';
 
 type Language = 'EN' | 'ZH' | 'MS';
 
@@ -225,6 +226,9 @@ function zoneQuery(body: unknown): ZoneQuery | null {
 }
 
 function riskZones(context: OperationContext) {
+  // The prayer-time realm answers its own queries; every other realm gets the risk zones.
+  const prayerTimes = prayerTimeFeature(context);
+  if (prayerTimes) return prayerTimes;
   requireCaller(context);
   note(context);
   const query = zoneQuery(context.request.body);

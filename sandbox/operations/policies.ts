@@ -28,6 +28,7 @@ import {
 } from './define';
 import { customerTermsView, mergeCustomerTerms } from './customerTerms';
 import { employeeDocumentFor } from './policyCards';
+import { prayerDocument } from './teravo';
 
 const FORBIDDEN = () => failure(403, 'FORBIDDEN', 'Not allowed for this policy');
 const OWNER = 'OWNER';
@@ -179,6 +180,9 @@ export const policyOperations = [
   defineOperation({
     name: 'getDocumentById',
     async handler(context) {
+      // The prayer-time realm keeps documents of its own.
+      const prayerDocumentReply = prayerDocument(context);
+      if (prayerDocumentReply) return prayerDocumentReply;
       const { customerId } = requireCaller(context);
       const found = findDocument(context.db, param(context, 'id'));
       if (!found) {

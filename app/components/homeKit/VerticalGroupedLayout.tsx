@@ -6,7 +6,7 @@ import { useAppDispatch } from '@framework/store/hooks';
 
 import { contentPicture } from '../images/contentImage';
 import { Theme } from '../theme';
-import { getQelComponent } from './qelComponents';
+import { useQelComponent } from './qelComponents';
 
 /** One grid component: its `data` list starts with the tile's definition. */
 export interface GridComponent {
@@ -67,8 +67,10 @@ export function GridTile({
   transform?: boolean;
 }) {
   const definition = Array.isArray(component?.data) ? component.data[0] : undefined;
+  const Tile = useQelComponent(
+    definition && typeof definition === 'object' ? definition.type : undefined,
+  );
   if (!definition || typeof definition !== 'object') return null;
-  const Tile = getQelComponent(definition.type);
   if (!Tile) return null;
   const style = transform ? { ...definition.style, common: styles.transformed } : definition.style;
   const picture = contentPicture(definition.image);

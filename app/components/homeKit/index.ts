@@ -1,4 +1,4 @@
-export { getQelComponent } from './qelComponents';
+export { getQelComponent, registerQelComponent } from './qelComponents';
 export { GridTile, VerticalGroupedLayout } from './VerticalGroupedLayout';
 export type { GridConfig } from './VerticalGroupedLayout';
 export { HomeTabRow } from './HomeTabRow';

@@ -9,6 +9,11 @@ import { userPreferencesReducer } from './userPreferences';
 export { authActionTypes, isSessionEnd, sessionActionTypes } from './actionTypes';
 export { authReducer } from './auth';
 export { failureOf } from './profileFamily';
+export {
+  setConvention,
+  setConventionState,
+  updateScheduledNotification,
+} from './userPreferences';
 export * from './selectors';
 export {
   denyBiometric,

@@ -13,10 +13,100 @@ export interface UserPreferencesState {
   /** The days ("YYYY-MM-DD") the home page was opened. */
   loadTime?: string[];
   socialLoginData?: Record<string, unknown> | null;
+  /** Prayer times: the chosen convention, or the chosen JAKIM state and zone ("" when none). */
+  conventionCode?: string;
+  conventionStateCode?: string;
+  conventionZoneCode?: string;
+  /** The position stored with a convention. */
+  Latitude?: number;
+  Longitude?: number;
+  /** The home tile shows its prayer pieces (a prayer-time choice was made). */
+  isShowTeravoCard?: boolean;
+  /** The stored prayer reminders: empty, or one record. */
+  scheduledNotifications?: unknown[];
   [key: string]: unknown;
 }
 
 export const initialUserPreferencesState: UserPreferencesState = { language: '' };
+
+// --- prayer-time settings of the faith companion ---------------------------------------------
+
+/** The prayer-time choices and the stored prayer reminders. */
+const prayerPreferenceTypes = {
+  SET_CONVENTION: 'userPreferences/setConvention',
+  SET_CONVENTION_STATE: 'userPreferences/setConventionState',
+  UPDATE_SCHEDULED_NOTIFICATION: 'userPreferences/updateScheduledNotification',
+} as const;
+
+/** A calculation convention at a position; the position is kept when none is given. */
+type ConventionChoice = {
+  conventionCode: string;
+  latitude?: number;
+  longitude?: number;
+};
+
+/** Chooses a convention, which replaces a chosen JAKIM zone; the prayer pieces show. */
+export const setConvention = (choice: ConventionChoice): ActionRecord => ({
+  type: prayerPreferenceTypes.SET_CONVENTION,
+  payload: choice,
+});
+
+/** Chooses a JAKIM state and zone, which replace a chosen convention; the prayer pieces show. */
+export const setConventionState = (choice: {
+  stateCode: string;
+  zoneCode: string;
+}): ActionRecord => ({ type: prayerPreferenceTypes.SET_CONVENTION_STATE, payload: choice });
+
+/** Stores the prayer reminders: an empty list (all muted) or a list of one record. */
+export const updateScheduledNotification = (list: unknown[]): ActionRecord => ({
+  type: prayerPreferenceTypes.UPDATE_SCHEDULED_NOTIFICATION,
+  payload: list,
+});
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function prayerPreferences(
+  state: UserPreferencesState,
+  action: ActionRecord,
+): UserPreferencesState | undefined {
+  const payload: unknown = action.payload;
+  switch (action.type) {
+    case prayerPreferenceTypes.SET_CONVENTION: {
+      if (!isRecord(payload) || typeof payload.conventionCode !== 'string') return state;
+      const { latitude, longitude } = payload;
+      const position =
+        finite(latitude) && finite(longitude) ? { Latitude: latitude, Longitude: longitude } : {};
+      return {
+        ...state,
+        conventionCode: payload.conventionCode,
+        conventionStateCode: '',
+        conventionZoneCode: '',
+        ...position,
+        isShowTeravoCard: true,
+      };
+    }
+    case prayerPreferenceTypes.SET_CONVENTION_STATE: {
+      if (!isRecord(payload)) return state;
+      const { stateCode, zoneCode } = payload;
+      if (typeof stateCode !== 'string' || typeof zoneCode !== 'string') return state;
+      return {
+        ...state,
+        conventionCode: '',
+        conventionStateCode: stateCode,
+        conventionZoneCode: zoneCode,
+        isShowTeravoCard: true,
+      };
+    }
+    case prayerPreferenceTypes.UPDATE_SCHEDULED_NOTIFICATION:
+      return {
+        ...state,
+        scheduledNotifications: Array.isArray(payload) ? payload.slice(0, 1) : [],
+      };
+    default:
+      return undefined;
+  }
+}
 
 function languageOf(payload: unknown): string | undefined {
   if (typeof payload === 'string') return payload;
@@ -45,6 +135,8 @@ export function userPreferencesReducer(
   state: UserPreferencesState = initialUserPreferencesState,
   action: ActionRecord,
 ): UserPreferencesState {
+  const prayers = prayerPreferences(state, action);
+  if (prayers) return prayers;
   if (!isUserPreferencesAction(action)) return state;
   if (action.type === T.SET_NOTIFICATION_PROCESSED) {
     const answer = action.payload ?? {};

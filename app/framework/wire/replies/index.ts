@@ -23,6 +23,7 @@ import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
+import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
 
@@ -44,6 +45,7 @@ export const replySchemas = {
   ...serviceAppReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
+  ...teravoReplies,
   ...transactionStepReplies,
   ...vaccineVerificationReplies,
 };

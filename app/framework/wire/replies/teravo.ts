@@ -1,0 +1,36 @@
+/**
+ * Reply bodies of the prayer-time realm. Both operations are shared with other realms (policy
+ * documents, dengue risk zones), so every field here is optional and the rest of a reply passes
+ * as it came.
+ */
+import * as z from 'zod/mini';
+
+const text = z.optional(z.string());
+
+/** One day's prayer times: the two dates and six 24-hour times. */
+const prayerTimes = z.looseObject({
+  gregorianDate: z.string(),
+  islamicDate: text,
+  subuhTime: text,
+  syurukTime: text,
+  zohorTime: text,
+  asarTime: text,
+  maghribTime: text,
+  isyakTime: text,
+});
+
+const zone = z.looseObject({ code: z.string(), name: text });
+
+/** A state of Malaysia with its JAKIM zones. */
+const zoneState = z.looseObject({
+  code: z.string(),
+  name: text,
+  zones: z.optional(z.array(zone)),
+});
+
+export const teravoReplies = {
+  /** A realm's document; the zone list carries `states`. */
+  getDocumentById: z.looseObject({ states: z.optional(z.array(zoneState)) }),
+  /** A geographic query; the prayer-time realm answers the day's record as `prayerTimes`. */
+  getGeoFeatureByCriteria: z.looseObject({ prayerTimes: z.optional(prayerTimes) }),
+};
