@@ -13,6 +13,7 @@ import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
+import { martReplies } from './mart';
 import { mediVoxReplies } from './mediVox';
 import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
@@ -34,6 +35,7 @@ export const replySchemas = {
   ...fundPriceReplies,
   ...leadReplies,
   ...makePaymentReplies,
+  ...martReplies,
   ...mediVoxReplies,
   ...mentalWellnessReplies,
   ...paymentReplies,
