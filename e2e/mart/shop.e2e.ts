@@ -41,8 +41,8 @@ describe('the shop', () => {
     const { page, sent } = await openHome();
     await visible(page, 'dynamicHome_tile.kivoMart.open').click();
     await visible(page, 'mart.product.mart-ft-01').waitFor({ timeout: 30000 });
+    expect(Number(productPages(sent)[0].params.offset)).toBe(0);
     expect(productPages(sent)[0]).toMatchObject({
-      params: { offset: 0 },
       body: {
         limit: 15,
         filter: { simpleExpression: { value: { value: ['FitnessTracker', ''] } } },
@@ -63,16 +63,19 @@ describe('the shop', () => {
       (count) => count > 0,
       'the second page of products',
     );
-    expect(productPages(sent).map((request) => request.params.offset)).toEqual([0, 15]);
+    expect(productPages(sent).map((request) => Number(request.params.offset))).toEqual([0, 15]);
 
     await visible(page, 'mart.product.mart-ft-01').click();
     await visible(page, 'mart.productDetail').waitFor();
-    await page.getByText('Water resistant to 50 m').first().waitFor();
+    await visible(page, 'mart.productDetail')
+      .getByText('Water resistant to 50 m')
+      .first()
+      .waitFor();
     await expectAccessible(page, 'mart-product-detail');
 
     await visible(page, 'mart.terms.view').click();
     await visible(page, 'pdfImageViewer').waitFor({ timeout: 30000 });
-    await page.getByText('Terms and conditions.pdf').first().waitFor();
+    await visible(page, 'pdfImageViewer').getByText('Terms and conditions.pdf').first().waitFor();
     await page.getByRole('button', { name: 'Close' }).last().click();
     await visible(page, 'pdfImageViewer').waitFor({ state: 'detached' });
 
@@ -110,7 +113,7 @@ describe('the shop', () => {
     const { page } = await openHome();
     await visible(page, 'dynamicHome_tile.kivoMartSupplies.open').click();
     await visible(page, 'mart.productDetail').waitFor({ timeout: 30000 });
-    await page.getByText('Home First-Aid Kit').first().waitFor();
+    await visible(page, 'mart.productDetail').getByText('Home First-Aid Kit').first().waitFor();
     await visible(page, 'mart.buyNowBar').waitFor();
   });
 

@@ -57,7 +57,7 @@ export function merchantIdOf(profileId: unknown): string {
   return `${martConstants.MERCHANT_ID}${id}`;
 }
 
-/** A product kind of "Digital" in any letter case. */
+/** A product kind of "Digital", whatever its letter case. */
 export function isDigitalKind(kind: unknown): boolean {
   return typeof kind === 'string' && kind.toUpperCase() === martConstants.DIGITAL.toUpperCase();
 }

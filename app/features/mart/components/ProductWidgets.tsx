@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contentPicture } from '@components/images/contentImage';
-import { HtmlView } from '@components/shopKit';
+import { HtmlView } from '@components/shopKit/HtmlView';
 import { linkOpener } from '@platform/linkOpener';
 
 import { isDigitalKind } from '../names';

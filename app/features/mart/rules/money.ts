@@ -1,6 +1,6 @@
 /**
- * Shop amounts. A tag is the app language in lower case, "-" and the price's currency; each
- * known tag names the formatter locale and currency to use, so that the tag never reaches the
+ * Shop amounts. A tag joins the lower-cased app language and the price's currency code with
+ * a dash ("en-SGD"); each known tag names the formatter locale and currency to use, so that the tag never reaches the
  * formatter as a locale it does not know.
  */
 const TAGS: Record<string, { locale: string; currency: string }> = {
@@ -59,7 +59,7 @@ export function formatMartCurrency(
   }
 }
 
-/** The tag of a price: the language in lower case, "-" and the currency code. */
+/** The money tag of a price for the app language, such as "zh-SGD". */
 export function martCurrencyTag(language: unknown, currency: unknown): string {
   const lang = typeof language === 'string' && language !== '' ? language.toLowerCase() : 'en';
   return `${lang}-${typeof currency === 'string' ? currency : ''}`;

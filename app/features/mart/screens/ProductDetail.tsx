@@ -169,7 +169,7 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
           <View style={styles.stockRow} testID="mart.stockRow">
             {parts.stock && availableQuantity !== 0 ? (
               <Text
-                style={[styles.stock, { color: availableQuantity > 0 ? '#AD6B00' : '#C8102E' }]}
+                style={[styles.stock, { color: availableQuantity > 0 ? '#8A5500' : '#C8102E' }]}
                 testID="mart.stock"
               >
                 {checkQuantityText(

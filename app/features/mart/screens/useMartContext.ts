@@ -21,7 +21,7 @@ export function useMartContext(): MartContext {
   return { language, countryCode, currencyCode };
 }
 
-/** The number of lines of the buyer's open cart (the first cart order). */
+/** How many lines the open cart holds: the header's count, whatever their quantities. */
 export function cartLineCount(itemInCart: readonly MartOrder[] | undefined): number {
   return itemInCart?.[0]?.lines?.length ?? 0;
 }
