@@ -2,8 +2,16 @@
  * One product, for a buyer (picture, colours, price, buy now) or its merchant (stock and pack
  * always, edit and add new); terms documents open in the document viewer.
  */
-import { useEffect, useState } from 'react';
-import { BackHandler, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { PdfImageViewer } from '@components/pdfViewer/PdfImageViewer';
 import { LayoutWrapper } from '@components/homeKit';
@@ -33,6 +41,7 @@ import {
   showsColors,
   stockRowParts,
   toggleColor,
+  type ColorEntry,
   type TermsDocument,
 } from '../rules/productView';
 import { checkQuantityText } from '../rules/stock';
@@ -54,7 +63,13 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
   const count = Number(params.count ?? 1) || 1;
   const dispatch = useAppDispatch();
   const { language, countryCode } = useMartContext();
-  const [view, setView] = useState(() => productViewOf(product));
+  const base = useMemo(() => productViewOf(product), [product]);
+  // The colour choice belongs to the product shown; another product starts with none.
+  const [picked, setPicked] = useState<{ id?: string; colors: ColorEntry[] }>({ colors: [] });
+  const view = {
+    ...base,
+    colorArr: picked.id === product?.id && product ? picked.colors : base.colorArr,
+  };
   const [viewing, setViewing] = useState<TermsDocument | null>(null);
   const productList = useAppSelector((state) => state.ConsumerReducer?.productList ?? []);
   const itemInCart = useAppSelector((state) => state.ConsumerReducer?.itemInCart);
@@ -160,7 +175,7 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
             colorText={martLabels.color()}
             colorArr={view.colorArr}
             onColorSelection={(index) =>
-              setView({ ...view, colorArr: toggleColor(view.colorArr, index) })
+              setPicked({ id: product?.id, colors: toggleColor(view.colorArr, index) })
             }
           />
         ) : null}
@@ -235,14 +250,22 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
             <LargeText titleText={martLabels.similarProducts()} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {similar.map((entry, index) => (
-                <View key={index} style={styles.similar}>
+                <Pressable
+                  key={index}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.fullName}
+                  onPress={() =>
+                    dispatch(gotoWithParams(S.ProductDetails, { product: [entry], count: 2 }))
+                  }
+                  style={styles.similar}
+                >
                   <CartItemImage imageUrl={entry.imageUrl} label={entry.fullName} />
                   <Text style={styles.similarName}>{entry.fullName}</Text>
                   <PriceText
                     sellingPrice={money(entry.basePrice)}
                     testID={`mart.similar.${index}.price`}
                   />
-                </View>
+                </Pressable>
               ))}
             </ScrollView>
           </View>
