@@ -31,6 +31,7 @@ import { subscriptionsSeeder } from './subscriptions';
 import { videoRoomsSeeder } from './video/rooms';
 // The oral-health programme's profiles, plans, habits, selfies and points.
 import { oralHealthSeeder } from './operations/oralHealth';
+import { martSeeder } from './operations/mart';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
 import { wellnessPlansSeeder } from './operations/wellnessPlans';
@@ -79,4 +80,6 @@ export const seeders: Seeder[] = [
   expertsSeeder,
   // The service sub-app's records and its customers' external ids (after the family extras).
   serviceAppSeeder,
+  // The shop's catalogue and stock.
+  martSeeder,
 ];

@@ -122,6 +122,8 @@ import { nutritionPlanFeature } from '../features/nutritionPlan';
 import { serviceAppFeature } from '../features/serviceApp';
 // Prayer times: the schedule with its reminders and the setup of a convention or zone.
 import { teravoFeature } from '../features/teravo';
+// The shop of goods: product list, details, documents and the cart.
+import { martFeature } from '../features/mart';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -250,4 +252,6 @@ export const laterFeatures: FeatureIndex[] = [
   serviceAppFeature,
   // Prayer times: the schedule with its reminders and the setup of a convention or zone.
   teravoFeature,
+  // The shop of goods.
+  martFeature,
 ];

@@ -134,7 +134,7 @@ describe('lead capture', () => {
     ]);
 
     await leads.byId('leads.thankYou.explore').click();
-    await leads.waitFor('placeholder.VudEzozere');
+    await leads.waitFor('mart.catalogue');
     await eventually(() => eventsNamed('kivo.leads.capture.explore').length >= 1);
     expect(eventsNamed('kivo.leads.capture.explore').map((body) => body.attributes)).toEqual([
       { product: 'Health Care Plus' },

@@ -145,11 +145,14 @@ import { liveRoomOperations } from './liveRooms';
 import { nutritionistDeskOperations } from './nutritionistDesk';
 // The Indonesian service sub-app: policies, claim history and its lookups, claim criteria.
 import { serviceAppOperations } from './serviceApp';
+// The shop of goods: products, stock, terms documents and the buyer's cart.
+import { martOperations } from './mart';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
   serviceAppOperations,
+  martOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

@@ -21,6 +21,7 @@ import {
   isAllowedOperation,
 } from './allowList';
 import { commonRoutes as R, commonHandlerSettings } from './keys';
+import { launchProductListKivoMart } from './tileHandlers';
 import { asList, asRecord as record, isRecord, text } from '../values';
 
 /** The query parameters a sender named, when they are a record. */
@@ -75,6 +76,8 @@ function refused(operation: unknown) {
 const commonFsmConfig: FsmConfig = {
   [pageKeys.COMMON]: {
     [wizardActionTypes.goToRegWizard]: { navigateTo: R.QEL_WIZARD },
+    // The shop's home tile.
+    launchProductListKivoMart,
     [wizardActionTypes.goToHome]: ({ action }) => ({
       ...action,
       payload: {

@@ -30,8 +30,6 @@ export const placeholderRoutes = [
   'MajorConventionalClaim',
   // The customer details step of a purchase, until its page exists.
   'OCR_PAGE',
-  // The shop's first screen, where lead capture's thank-you view leads.
-  'VudEzozere',
   // Where the vaccination calendar leads: the corona chatbot and the reward screens.
   'CoronaChatBot',
   'QRScreen',

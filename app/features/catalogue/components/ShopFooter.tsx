@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { safeDocumentLink, splitDocumentHref } from '../documentLinks';
+import { HtmlView, safeDocumentLink, splitDocumentHref } from '@components/shopKit';
 import type { LabelOf } from '../shopTerms';
-import { HtmlView } from './HtmlView';
 
 export interface FooterItem {
   text: string;

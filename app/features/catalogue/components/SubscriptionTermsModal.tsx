@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { subscriptionDocuments, type LabelOf, type SubscriptionDocumentKey } from '../shopTerms';
 import { ShopDialog } from './ShopDialog';
-import { ShopDocumentViewer } from './ShopDocumentViewer';
+import { ShopDocumentViewer } from '@components/shopKit';
 
 /**
  * The subscription terms dialog: the notice, its documents (each opens in the viewer, and the

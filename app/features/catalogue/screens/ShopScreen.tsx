@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { permissions } from '@platform/permissions';
 
 import { ProductCatalogModal } from '../components/ProductCatalogModal';
-import { ShopDocumentViewer } from '../components/ShopDocumentViewer';
+import { ShopDocumentViewer, ShopGrid } from '@components/shopKit';
 import { HtmlFooter, StandardFooter, type FooterItem } from '../components/ShopFooter';
-import { ShopGrid } from '../components/ShopGrid';
 import { ShopTermsDialog } from '../components/ShopTermsDialog';
 import { LocationModal, locationModalKey } from '@components/geoChecks';
 import { deviceGeoServices } from '../geoServices';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShopDocumentViewer } from '../components/ShopDocumentViewer';
+import { ShopDocumentViewer, ShopGrid } from '@components/shopKit';
 import type { FooterItem } from '../components/ShopFooter';
-import { ShopGrid } from '../components/ShopGrid';
 import { SubscriptionTermsModal } from '../components/SubscriptionTermsModal';
 import { shopEvent } from '../shopEvents';
 import { subscriptionDocuments, type LabelOf } from '../shopTerms';

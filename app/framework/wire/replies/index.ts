@@ -13,6 +13,7 @@ import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
+import { martReplies } from './mart';
 import { mediVoxReplies } from './mediVox';
 import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
@@ -35,6 +36,7 @@ export const replySchemas = {
   ...fundPriceReplies,
   ...leadReplies,
   ...makePaymentReplies,
+  ...martReplies,
   ...mediVoxReplies,
   ...mentalWellnessReplies,
   ...paymentReplies,

@@ -1,5 +1,5 @@
-import { PdfViewer } from '../../../components/pdfViewer/PdfViewer';
-import { safeDocumentLink } from '../documentLinks';
+import { PdfViewer } from '../pdfViewer/PdfViewer';
+import { safeDocumentLink } from './documentLinks';
 
 /** The full-screen PDF viewer of a footer document; an unsafe address shows nothing. */
 export function ShopDocumentViewer({

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { HtmlView, parseHtml } from './components/HtmlView';
+import { HtmlView, parseHtml } from './HtmlView';
 import { safeDocumentLink, splitDocumentHref } from './documentLinks';
 
 const BASE = 'http://127.0.0.1:8787';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { asList, isRecord } from '@framework/values';
 
-import { getQelComponent, VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
+import { getQelComponent, VerticalGroupedLayout, type GridConfig } from '../homeKit';
 
 type GridComponent = NonNullable<GridConfig['components']>[number];
 

@@ -1,0 +1,44 @@
+/** The buyer's and the seller's route maps; every screen loads when first opened. */
+import { getScreenConfig } from '@framework/navigation';
+
+import { LEAD_SHOP_ROUTE, martScreens as S, merchantScreens as M } from './names';
+
+function placeholder(route: string) {
+  return import('./screens/ComingSoon').then((module) => ({
+    default: module.makeComingSoon(route),
+  }));
+}
+
+export const martRouteConfig = getScreenConfig(
+  [
+    S.MartProductCatalog,
+    S.ProductList,
+    S.MyCart,
+    S.OrderSummary,
+    S.MyOrders,
+    S.PaymentSuccess,
+    S.ProductDetails,
+    S.MyCartSummary,
+    // The lead form's explore action shows the shop's catalogue page.
+    LEAD_SHOP_ROUTE,
+  ],
+  (route) => {
+    switch (route) {
+      case S.MartProductCatalog:
+      case LEAD_SHOP_ROUTE:
+        return import('./screens/MartProductCatalog');
+      case S.ProductList:
+        return import('./screens/ProductList');
+      case S.MyCart:
+        return import('./screens/MyCart');
+      case S.ProductDetails:
+        return import('./screens/ProductDetail');
+      default:
+        return placeholder(route);
+    }
+  },
+);
+
+export const merchantRouteConfig = getScreenConfig(Object.values(M), (route) =>
+  route === M.PRODUCT_DETAIL ? import('./screens/ProductDetail') : placeholder(route),
+);

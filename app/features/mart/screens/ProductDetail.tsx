@@ -1,0 +1,371 @@
+/**
+ * One product, for a buyer (picture, colours, price, buy now) or its merchant (stock and pack
+ * always, edit and add new); terms documents open in the document viewer.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { PdfImageViewer } from '@components/pdfViewer/PdfImageViewer';
+import { LayoutWrapper } from '@components/homeKit';
+import { registerEvent } from '@framework/analytics';
+import { NavigationService } from '@framework/navigation';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asList, asRecord } from '@framework/values';
+
+import { ProductDetBuyNow, RenderHeader, ShiftOrderButton } from '../components/MartWidgets';
+import {
+  CartItemImage,
+  ColorIcon,
+  LargeText,
+  MerchantProductDetailsCard,
+  PriceText,
+  ProductDescription,
+  ProductDetails,
+  ProductTermsAndCondition,
+} from '../components/ProductWidgets';
+import { martLabels, merchantLabels } from '../labels';
+import { martScreens as S, merchantScreens as M } from '../names';
+import { formatMartCurrency, martCurrencyTag } from '../rules/money';
+import {
+  additionalTermsTitle,
+  backMoveOf,
+  productViewOf,
+  showsColors,
+  stockRowParts,
+  toggleColor,
+  type ColorEntry,
+  type TermsDocument,
+} from '../rules/productView';
+import { checkQuantityText } from '../rules/stock';
+import {
+  dispatchFindMerchantInventory,
+  getProductDocument,
+  goTo,
+  gotoWithParams,
+} from '../state/actions';
+import type { MartProduct } from '../state/replyTypes';
+import { cartLineCount, useMartContext, type MartScreenProps } from './useMartContext';
+
+const AD_GRID = 'm::ui::ad::myPolicyFooter_EN::template::V1::default';
+
+export default function ProductDetail({ navigation, route }: MartScreenProps) {
+  const params = asRecord(route?.params);
+  const product = asList<MartProduct>(params.product)[0];
+  const isMerchant = params.isMerchant === true;
+  const count = Number(params.count ?? 1) || 1;
+  const dispatch = useAppDispatch();
+  const { language, countryCode } = useMartContext();
+  const base = useMemo(() => productViewOf(product), [product]);
+  // The colour choice belongs to the product shown; another product starts with none.
+  const [picked, setPicked] = useState<{ id?: string; colors: ColorEntry[] }>({ colors: [] });
+  const view = {
+    ...base,
+    colorArr: picked.id === product?.id && product ? picked.colors : base.colorArr,
+  };
+  const [viewing, setViewing] = useState<TermsDocument | null>(null);
+  const productList = useAppSelector((state) => state.ConsumerReducer?.productList ?? []);
+  const itemInCart = useAppSelector((state) => state.ConsumerReducer?.itemInCart);
+  const availableQuantity = useAppSelector(
+    (state) => (product ? state.ConsumerReducer?.availableQty[product.id] : undefined) ?? 0,
+  );
+  const similar = productList
+    .filter((entry) => entry.category === view.category && entry.id !== product?.id)
+    .slice(0, 6);
+
+  const productId = product?.id;
+  useEffect(() => {
+    if (productId) dispatch(dispatchFindMerchantInventory(productId));
+  }, [productId, dispatch]);
+
+  const goBack = (): boolean => {
+    try {
+      const move = backMoveOf(isMerchant, count, view.category);
+      if (move.kind === 'back') navigation?.goBack();
+      else if (move.kind === 'navigate') NavigationService.navigate(move.route);
+      else dispatch(gotoWithParams(move.route, {}));
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+    return () => subscription.remove();
+  });
+
+  const onBuyNow = () => {
+    const first = asList<MartProduct>(params.product)[0];
+    if (first) {
+      const event = registerEvent('productDetailsBuyNow', {
+        product: {
+          id: first.id,
+          name: first.fullName,
+          amount: first.basePrice,
+          category: first.category,
+        },
+      });
+      if (event) dispatch(event);
+    }
+    dispatch(gotoWithParams(S.OrderSummary, params));
+  };
+
+  const onEdit = () => {
+    const event = registerEvent('editProduct');
+    if (event) dispatch(event);
+    dispatch(gotoWithParams(M.ADD_PRODUCT, { productData: { item: product } }));
+  };
+
+  const openCart = () =>
+    dispatch(gotoWithParams(S.MyCart, { product: [product], availableQty: availableQuantity }));
+
+  const onView = (document: TermsDocument) => {
+    if (!product || !document.type) return;
+    setViewing(document);
+    dispatch(getProductDocument(product.id, document.type));
+  };
+
+  const tag = martCurrencyTag(language, view.currency);
+  const money = (amount: string | number | undefined) => formatMartCurrency(amount, tag);
+  const parts = stockRowParts(
+    isMerchant,
+    martLabels.disableVoucherStock(),
+    martLabels.disableVoucherPackSize(),
+  );
+
+  return (
+    <View style={styles.screen} testID="mart.productDetail">
+      <RenderHeader
+        onBackIconPressed={goBack}
+        heading={view.modelName}
+        modelNo={view.code}
+        isConsumer={!isMerchant}
+        isProductDetail={isMerchant}
+        itemCount={cartLineCount(itemInCart)}
+        goToCartSummary={openCart}
+        onEditOrder={onEdit}
+        countryCode={countryCode}
+        cartLabel={martLabels.myCart()}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        {isMerchant ? (
+          <MerchantProductDetailsCard />
+        ) : (
+          <View>
+            <CartItemImage imageUrl={product?.imageUrl} label={view.modelName} />
+            <View style={styles.priceLine}>
+              <PriceText
+                sellingPrice={money(view.basePrice)}
+                marketPrice={money(view.minPrice)}
+                testID="mart.productDetail.price"
+              />
+            </View>
+          </View>
+        )}
+        {showsColors(isMerchant, view.productType, view.colorArr) ? (
+          <ColorIcon
+            colorText={martLabels.color()}
+            colorArr={view.colorArr}
+            onColorSelection={(index) =>
+              setPicked({ id: product?.id, colors: toggleColor(view.colorArr, index) })
+            }
+          />
+        ) : null}
+        <ProductDetails titleText={martLabels.highlights()} productDetItemArr={view.highlights} />
+        {parts.stock || parts.pack ? (
+          <View style={styles.stockRow} testID="mart.stockRow">
+            {parts.stock && availableQuantity !== 0 ? (
+              <Text
+                style={[styles.stock, { color: availableQuantity > 0 ? '#8A5500' : '#C8102E' }]}
+                testID="mart.stock"
+              >
+                {checkQuantityText(
+                  availableQuantity,
+                  martLabels.checkAvailQty(),
+                  martLabels.itemOutStock(),
+                )}
+              </Text>
+            ) : (
+              <View style={styles.half} />
+            )}
+            {parts.pack ? (
+              <Text style={styles.half} testID="mart.packSize">
+                <Text style={styles.stockBold}>{`${merchantLabels.packSize()}: `}</Text>
+                <Text style={styles.pack}>{view.batchPieces}</Text>
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.ad}>
+          <LayoutWrapper gridConfigName={AD_GRID} gridConfigId="myPolicyFooter" />
+        </View>
+        <ProductDescription
+          titleDescText={martLabels.productDescription()}
+          categoryTxt={`${martLabels.category()} : `}
+          category={view.category}
+          productDescText={view.description}
+          batchPieces={view.batchPieces}
+          batchPiecesTxt={martLabels.bundleSize()}
+          productType={view.productType}
+        />
+        <ProductTermsAndCondition
+          instructionLabel={martLabels.instructions()}
+          termsAndConditionLabel={martLabels.termsAndCondition(view.category)}
+          viewPdfLabel={martLabels.viewPdf()}
+          noInstructionAdded={martLabels.noInstructionAdded()}
+          failedToDownload={martLabels.failedToDownload()}
+          successfullyDownloaded={martLabels.successfullyDownloaded()}
+          termsAndCondition={view.termsAndCondition}
+          instructions={view.instructions}
+          onView={onView}
+        />
+        {view.additionalTermsAndConditions.map((document, index) => (
+          <ProductTermsAndCondition
+            key={index}
+            instructionLabel=""
+            termsAndConditionLabel={additionalTermsTitle(
+              document,
+              merchantLabels.additionalTermsAndConditionsMeta(),
+            )}
+            viewPdfLabel={martLabels.viewPdf()}
+            noInstructionAdded={martLabels.noInstructionAdded()}
+            failedToDownload={martLabels.failedToDownload()}
+            successfullyDownloaded={martLabels.successfullyDownloaded()}
+            termsAndCondition={document}
+            instructions=""
+            onView={onView}
+            testID={`mart.terms.${index + 1}`}
+          />
+        ))}
+        {similar.length > 0 ? (
+          <View>
+            <LargeText titleText={martLabels.similarProducts()} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {similar.map((entry, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.fullName}
+                  onPress={() =>
+                    dispatch(gotoWithParams(S.ProductDetails, { product: [entry], count: 2 }))
+                  }
+                  style={styles.similar}
+                >
+                  <CartItemImage imageUrl={entry.imageUrl} label={entry.fullName} />
+                  <Text style={styles.similarName}>{entry.fullName}</Text>
+                  <PriceText
+                    sellingPrice={money(entry.basePrice)}
+                    testID={`mart.similar.${index}.price`}
+                  />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </ScrollView>
+      {isMerchant ? (
+        <View style={styles.merchantBar}>
+          <ShiftOrderButton
+            btnText={merchantLabels.addNew()}
+            onShippedOrder={() => dispatch(goTo(M.ADD_PRODUCT))}
+            testID="mart.addNew"
+          />
+        </View>
+      ) : (
+        <View style={styles.buyerBar}>
+          <ProductDetBuyNow
+            totalAmtPayTxt={martLabels.amountToPay()}
+            sellingPrice={view.basePrice}
+            mrp={view.mrp}
+            currency={view.currency}
+            retryText={martLabels.buyNow()}
+            onRetry={onBuyNow}
+            isCart
+            language={language}
+            countryCode={countryCode}
+            cancelTextView={{ width: Dimensions.get('window').width / 2.9 }}
+          />
+        </View>
+      )}
+      {viewing ? <DocumentOverlay document={viewing} onClose={() => setViewing(null)} /> : null}
+    </View>
+  );
+}
+
+/** The product's document in the viewer once it has come; a loader line until then. */
+function DocumentOverlay({ document, onClose }: { document: TermsDocument; onClose: () => void }) {
+  const called = useAppSelector((state) => state.ConsumerReducer?.isProductDocumentCalled ?? 0);
+  const shown = useAppSelector((state) => state.ConsumerReducer?.productDocument);
+  const kind = shown?.docType ?? 'pdf';
+  const mime = kind === 'pdf' ? 'application/pdf' : kind === 'png' ? 'image/png' : 'video/mp4';
+  return (
+    <View style={styles.overlay} testID="mart.documentOverlay">
+      {called === 2 && shown ? (
+        <PdfImageViewer
+          uri={`data:${mime};base64,${shown.content}`}
+          kind={kind}
+          fileName={shown.fileName ?? document.fileName ?? ''}
+          closeModal={onClose}
+          download={() => undefined}
+        />
+      ) : (
+        <View style={styles.overlayWait}>
+          <Text style={styles.stock} accessibilityRole="alert">
+            {called === 3 ? martLabels.failedToDownload() : ''}
+          </Text>
+          <Text style={styles.close} accessibilityRole="button" onPress={onClose}>
+            Close
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: 100 },
+  priceLine: { paddingVertical: 5, paddingHorizontal: 20 },
+  stockRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: '7%',
+    marginVertical: 4,
+  },
+  stock: { fontSize: 14, fontWeight: '700', width: Dimensions.get('window').width / 2 },
+  half: { width: Dimensions.get('window').width / 2 },
+  stockBold: { fontSize: 14, fontWeight: '700', color: '#1F1F1F' },
+  pack: { fontSize: 12, color: '#595959' },
+  ad: { alignItems: 'center', marginVertical: 10 },
+  similar: { width: 220, marginLeft: 16 },
+  similarName: { fontSize: 14, color: '#1F1F1F', paddingHorizontal: 8 },
+  merchantBar: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  buyerBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#E6E6E6',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+  },
+  overlayWait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { fontSize: 14, color: '#C8102E', padding: 12 },
+});

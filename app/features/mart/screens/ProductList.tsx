@@ -1,0 +1,138 @@
+/** The products of one category, 15 at a time, with the buyer's cart count in the header. */
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asRecord, textOr } from '@framework/values';
+
+import { RenderHeader, RenderLoader, RenderNoResults } from '../components/MartWidgets';
+import { CartItemImage, ModelName, PriceText } from '../components/ProductWidgets';
+import { martLabels } from '../labels';
+import { martScreens as S } from '../names';
+import { formatMartCurrency, martCurrencyTag } from '../rules/money';
+import { dispatchProductList, getItemInCart, gotoCheckout, gotoWithParams } from '../state/actions';
+import { PRODUCT_PAGE } from '../state/consumerReducer';
+import { productQuery } from '../state/criteria';
+import type { MartProduct } from '../state/replyTypes';
+import { cartLineCount, useMartContext, type MartScreenProps } from './useMartContext';
+
+export default function ProductList({ navigation, route }: MartScreenProps) {
+  const params = asRecord(route?.params);
+  const category = textOr(params.category, '');
+  const productName = textOr(params.productName, '');
+  const dispatch = useAppDispatch();
+  const { language, currencyCode } = useMartContext();
+  const consumer = useAppSelector((state) => state.ConsumerReducer);
+  const productList = consumer?.productList ?? [];
+  const called = consumer?.isProductListCalled ?? 0;
+  const ended = consumer?.productListEnded ?? false;
+  const paging = useRef({ offset: 0, underWay: false });
+
+  useEffect(() => {
+    if (category !== '') {
+      paging.current = { offset: 0, underWay: true };
+      dispatch(dispatchProductList(productQuery(category, productName), language, 0));
+    }
+    dispatch(getItemInCart());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per category opened; a later change of language does not ask again
+  }, [category, productName]);
+
+  // An answered page lets the next one be asked for.
+  useEffect(() => {
+    if (called === 2 || called === 3) paging.current.underWay = false;
+  }, [called, productList.length]);
+
+  const fetchNewProducts = useCallback(() => {
+    if (category === '' || paging.current.underWay || ended) return;
+    const offset = paging.current.offset + PRODUCT_PAGE;
+    paging.current = { offset, underWay: true };
+    dispatch(dispatchProductList(productQuery(category, productName), language, offset));
+  }, [category, productName, language, ended, dispatch]);
+
+  const openProduct = (product: MartProduct) =>
+    dispatch(
+      gotoWithParams(S.ProductDetails, { product: [product], screenKey: S.ProductList, count: 2 }),
+    );
+
+  const empty =
+    called === 2 ? (
+      <RenderNoResults />
+    ) : called === 3 ? (
+      <Text style={styles.error} testID="mart.productList.error">
+        {consumer?.errorMsg || martLabels.serverError()}
+      </Text>
+    ) : (
+      <RenderLoader />
+    );
+
+  return (
+    <View style={styles.screen} testID="mart.productList">
+      <RenderHeader
+        onBackIconPressed={() => navigation?.goBack()}
+        heading={martLabels.shopTitle()}
+        isConsumer
+        itemCount={cartLineCount(consumer?.itemInCart)}
+        goToCartSummary={() => dispatch(gotoCheckout({}))}
+        cartLabel={martLabels.myCart()}
+      />
+      <FlatList
+        data={productList}
+        keyExtractor={(product) => product.id}
+        renderItem={({ item }) => (
+          <ProductCard
+            product={item}
+            price={formatMartCurrency(
+              item.basePrice,
+              martCurrencyTag(language, item.currency || currencyCode),
+            )}
+            onPress={() => openProduct(item)}
+          />
+        )}
+        onEndReached={fetchNewProducts}
+        onEndReachedThreshold={0.3}
+        ListEmptyComponent={empty}
+        ListFooterComponent={productList.length > 0 && called === 1 ? <RenderLoader /> : null}
+        testID="mart.productList.list"
+      />
+    </View>
+  );
+}
+
+function ProductCard({
+  product,
+  price,
+  onPress,
+}: {
+  product: MartProduct;
+  price: string | number | undefined;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.fullName}
+      onPress={onPress}
+      style={styles.card}
+      testID={`mart.product.${product.id}`}
+    >
+      <CartItemImage imageUrl={product.imageUrl} label={product.fullName} />
+      <ModelName modelName={product.fullName} />
+      <View style={styles.cardPrice}>
+        <PriceText sellingPrice={price} testID={`mart.product.${product.id}.price`} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgb(246, 246, 246)' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 10,
+    paddingBottom: 8,
+  },
+  cardPrice: { paddingHorizontal: 20 },
+  error: { fontSize: 18, color: '#1F1F1F', textAlign: 'center', padding: 30 },
+});

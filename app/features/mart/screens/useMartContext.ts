@@ -1,0 +1,39 @@
+/** What every shop screen reads of the session: language, country and the market's currency. */
+import { useAppSelector } from '@framework/store/hooks';
+import { asRecord, textOr } from '@framework/values';
+
+import type { MartOrder } from '../state/replyTypes';
+
+export interface MartContext {
+  language: string;
+  countryCode: string;
+  currencyCode: string;
+}
+
+export function useMartContext(): MartContext {
+  const language = useAppSelector((state) =>
+    textOr(asRecord(state.userPreferences).language, 'EN'),
+  );
+  const countryCode = useAppSelector((state) => textOr(asRecord(state.profile).countryCode, ''));
+  const currencyCode = useAppSelector((state) =>
+    textOr(asRecord(asRecord(state.meta).countryCommonMeta).currenyCode, ''),
+  );
+  return { language, countryCode, currencyCode };
+}
+
+/** How many lines the open cart holds: the header's count, whatever their quantities. */
+export function cartLineCount(itemInCart: readonly MartOrder[] | undefined): number {
+  return itemInCart?.[0]?.lines?.length ?? 0;
+}
+
+/** The navigation a shop screen is handed. */
+export interface MartNavigation {
+  goBack: () => void;
+  canGoBack?: () => boolean;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
+
+export interface MartScreenProps {
+  navigation?: MartNavigation;
+  route?: { params?: unknown };
+}

@@ -1,0 +1,30 @@
+/** The shop's action types: one distinct text each, buyer and seller apart. */
+
+export const martActionTypes = {
+  getProductList: 'mart/getProductList',
+  getItemFromCart: 'mart/getItemFromCart',
+  findMerchantInventory: 'mart/findMerchantInventory',
+  addItemInCart: 'mart/addItemInCart',
+  updateCartItem: 'mart/updateCartItem',
+  getProductDocument: 'mart/getProductDocument',
+  myOrder: 'mart/myOrder',
+  cancelOrder: 'mart/cancelOrder',
+} as const;
+
+export const merchantActionTypes = {
+  getMerchantOrder: 'merchant/getMerchantOrder',
+  getMerchantProduct: 'merchant/getMerchantProduct',
+  getMoreMerchantProduct: 'merchant/getMoreMerchantProduct',
+  searchMerchantProduct: 'merchant/searchMerchantProduct',
+  updateMerchantOrderStatus: 'merchant/updateMerchantOrderStatus',
+  findMerchantsInventoryByCriteria: 'merchant/findMerchantsInventoryByCriteria',
+  createProduct: 'merchant/createProduct',
+  updateProduct: 'merchant/updateProduct',
+  getTransactionList: 'merchant/getTransactionList',
+} as const;
+
+export const success = (type: string) => `${type}Success`;
+export const failed = (type: string) => `${type}Failure`;
+
+/** Empties the buyer's slice when the session changes hands. */
+export const MART_CLEAR = 'mart/clear';

@@ -1,0 +1,79 @@
+/** The shop's request actions and moves, as the screens dispatch them. */
+import type { ActionRecord } from '@framework/types';
+
+import { martScreens as S } from '../names';
+import { martActionTypes as T } from './actionTypes';
+import type { CartRequest } from './cart';
+import type { ProductQuery } from './criteria';
+
+/** A move to a route with params. */
+export function gotoWithParams(route: string, params: Record<string, unknown>): ActionRecord {
+  return { type: 'GO_TO_SCREEN', navigateTo: route, payload: { params, navigateTo: route } };
+}
+
+export function goTo(route: string): ActionRecord {
+  return { type: 'GO_TO_SCREEN', navigateTo: route, payload: { navigateTo: route } };
+}
+
+/** A product page; the language and the offset travel beside the payload. */
+export function dispatchProductList(
+  payload: ProductQuery,
+  language: string,
+  offset: number,
+): ActionRecord {
+  return {
+    context: S.ProductList,
+    type: T.getProductList,
+    disableTimeout: true,
+    payload: { ...payload },
+    language,
+    offset,
+  };
+}
+
+/** The buyer's open cart. */
+export function getItemInCart(): ActionRecord {
+  return { context: S.MyCart, type: T.getItemFromCart, disableTimeout: true, payload: {} };
+}
+
+export function dispatchFindMerchantInventory(productId: string): ActionRecord {
+  return {
+    context: S.MyCart,
+    type: T.findMerchantInventory,
+    disableTimeout: true,
+    payload: { productId },
+  };
+}
+
+export function addItemInCart(payload: CartRequest): ActionRecord {
+  return {
+    context: S.MyCart,
+    type: T.addItemInCart,
+    disableTimeout: true,
+    payload: { ...payload },
+  };
+}
+
+export function dispatchUpdateCartItem(payload: CartRequest): ActionRecord {
+  return {
+    context: S.MyCart,
+    type: T.updateCartItem,
+    disableTimeout: true,
+    payload: { ...payload },
+  };
+}
+
+/** A product's terms document, to show in the document viewer. */
+export function getProductDocument(productId: string, type: string): ActionRecord {
+  return {
+    context: S.ProductDetails,
+    type: T.getProductDocument,
+    disableTimeout: true,
+    payload: { productId, type },
+  };
+}
+
+export const gotoOrderSummary = (params: Record<string, unknown>) =>
+  gotoWithParams(S.OrderSummary, params);
+export const gotoCheckout = (params: Record<string, unknown>) =>
+  gotoWithParams(S.MyCartSummary, params);

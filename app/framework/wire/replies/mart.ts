@@ -1,0 +1,71 @@
+/**
+ * Reply bodies of the shop's operations: the product pages, the stock of a product, the buyer's
+ * open cart and a product's terms document. Records are loose: only the fields the app reads
+ * are named.
+ */
+import * as z from 'zod/mini';
+
+const text = z.optional(z.string());
+const amount = z.optional(z.union([z.number(), z.string()]));
+const nameValue = z.looseObject({ name: text, value: z.optional(z.unknown()) });
+
+/** A product of the shop. */
+const martProduct = z.looseObject({
+  id: z.string(),
+  fullName: text,
+  desc: text,
+  imageUrl: text,
+  category: text,
+  currency: text,
+  basePrice: amount,
+  characteristics: z.optional(z.record(z.string(), z.unknown())),
+  attributes: z.optional(z.array(nameValue)),
+  taxComponents: z.optional(z.record(z.string(), z.record(z.string(), z.number()))),
+});
+
+const cartItem = z.looseObject({
+  item: z.optional(martProduct),
+  quantity: z.optional(z.number()),
+});
+
+const cartLine = z.looseObject({
+  id: text,
+  order: z.optional(
+    z.looseObject({
+      cart: z.optional(
+        z.looseObject({
+          items: z.optional(z.array(cartItem)),
+          totalPrice: z.optional(z.looseObject({ amount })),
+        }),
+      ),
+    }),
+  ),
+  merchant: z.optional(z.looseObject({ id: text })),
+});
+
+/** An order of the shop; the buyer's open cart has the same shape. */
+const martOrder = z.looseObject({
+  id: text,
+  status: text,
+  lines: z.optional(z.array(cartLine)),
+  deliveryAddress: z.optional(z.record(z.string(), z.unknown())),
+});
+
+export const martReplies = {
+  findMartProducts: z.array(martProduct),
+  findMartInventory: z.array(
+    z.looseObject({
+      item: z.optional(z.looseObject({ id: text })),
+      merchant: z.optional(z.looseObject({ id: text })),
+      quantity: z.optional(z.number()),
+    }),
+  ),
+  getMartCart: z.array(martOrder),
+  addMartCart: martOrder,
+  updateMartCart: martOrder,
+  getMartProductDocument: z.looseObject({
+    fileName: text,
+    docType: z.optional(z.enum(['pdf', 'png', 'mp4'])),
+    content: z.string(),
+  }),
+};
