@@ -49,4 +49,4 @@ export const placeholderRoutes = [
   'MealPlanPreferences',
 ];
 
-export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';
+export { makePlaceholderScreen } from './PlaceholderScreen';

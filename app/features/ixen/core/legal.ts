@@ -143,9 +143,12 @@ function languageRows(edition: string, country: string): LanguageChoice[] {
 }
 
 /** The languages the current edition offers in the country (the flow's country when none). */
-export function useCountrySupportLangTextValList(country?: string): LanguageChoice[] {
+export function countrySupportLanguages(country?: string): LanguageChoice[] {
   return languageRows(AppConfig.APP_NAME, country ?? AppConfig.COUNTRY);
 }
+
+/** The same list, under the name the flow's screens call it by. */
+export const useCountrySupportLangTextValList = countrySupportLanguages;
 
 /** The localisation resources: the text prefixes the flow's meta carries per edition and country. */
 const RESOURCES: Record<string, { namespaces: string[] }> = {
