@@ -10,11 +10,13 @@ import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
 import { whenStartMetaSettled } from './marketMeta';
-import { FlowUnavailable } from './placeholders';
 import { firstScreenOf } from './startup/launchFeature';
+import { startIxenFlow } from './startup/ixenStart';
+import { KIVO } from './startup/entryPointTypes';
 import { createLateJoin } from './startup/lateJoin';
 import { StartupController, type RootContainerState } from './startup/startupController';
 import { StartupWaitingView } from './StartupWaitingView';
+import { KivoIxenSwitch } from './switch/KivoIxenSwitch';
 import { getClassicStore, joinLaterFeaturesOnce } from './store';
 
 type ClassicFlow = typeof import('./classicFlow');
@@ -156,7 +158,8 @@ export class KivoAppContainer extends Component<
       void loadAppFonts();
       this.lateJoin.within(LATER_FEATURES_AFTER_START_MS);
     }
-    if (this.flowDrawScheduled || !classicFlow || this.state.entryPoint !== 'kivo') return;
+    if (this.flowDrawScheduled || !classicFlow) return;
+    if (this.state.entryPoint !== 'kivo' && this.state.entryPoint !== 'ixen') return;
     this.flowDrawScheduled = true;
     startTransition(() => this.setState({ flowDrawn: true }));
   }
@@ -168,7 +171,11 @@ export class KivoAppContainer extends Component<
     if (canAccessNetwork === undefined || entryPoint === undefined || entryPoint === 'na') {
       return false;
     }
-    return entryPoint !== 'kivo' || Boolean(showForceUpdatePopUp) || Boolean(flowLoadFailed);
+    return (
+      (entryPoint !== 'kivo' && entryPoint !== 'ixen') ||
+      Boolean(showForceUpdatePopUp) ||
+      Boolean(flowLoadFailed)
+    );
   }
 
   override componentWillUnmount() {
@@ -244,6 +251,33 @@ export class KivoAppContainer extends Component<
     );
   }
 
+  /**
+   * The Ixen flow runs on the same store and navigator as the classic one: the launch opens its
+   * first route in the region the start settled on.
+   */
+  ixenFlowView() {
+    startIxenFlow(this.state.verificationResult?.ixenEntryPoint);
+    return this.kivoFlowView();
+  }
+
+  switchView() {
+    const apps = this.state.verificationResult?.availableApps ?? [];
+    const kivo = apps.find((app) => app.name === KIVO);
+    return (
+      <KivoIxenSwitch
+        store={this.controller.store}
+        branch={apps.map((app) => ({ label: app.name, value: app.name }))}
+        regions={kivo?.availableRegions?.map((region) => ({
+          label: region.code,
+          value: region.name,
+          selected: false,
+        }))}
+        onContinue={this.controller._onSwitchContinue}
+        regionsFor={KIVO}
+      />
+    );
+  }
+
   override render() {
     const { canAccessNetwork, entryPoint, showForceUpdatePopUp } = this.state;
     if (canAccessNetwork === undefined) return this.pendingDetectionView();
@@ -263,13 +297,9 @@ export class KivoAppContainer extends Component<
       return showForceUpdatePopUp ? this.renderForceUpdatePopUp('kivo') : this.kivoFlowView();
     }
     if (entryPoint === 'ixen') {
-      return showForceUpdatePopUp ? (
-        this.renderForceUpdatePopUp('ixen')
-      ) : (
-        <FlowUnavailable flow="ixen" />
-      );
+      return showForceUpdatePopUp ? this.renderForceUpdatePopUp('ixen') : this.ixenFlowView();
     }
-    if (entryPoint === 'switch') return <FlowUnavailable flow="switch" />;
+    if (entryPoint === 'switch') return this.switchView();
     return this.blockedView();
   }
 }

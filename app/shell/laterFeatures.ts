@@ -124,6 +124,8 @@ import { serviceAppFeature } from '../features/serviceApp';
 import { teravoFeature } from '../features/teravo';
 // The shop of goods: product list, details, documents and the cart.
 import { martFeature } from '../features/mart';
+// The Ixen flow: its slices and its screens on the root stack.
+import { ixenFeature } from '../features/ixen';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -254,4 +256,5 @@ export const laterFeatures: FeatureIndex[] = [
   teravoFeature,
   // The shop of goods.
   martFeature,
+  ixenFeature,
 ];

@@ -155,30 +155,20 @@ describe('app start-up', () => {
 
   it.each([
     ['no device entry, region not supported', {}, undefined, firstScreenIds.KivoRegistration],
-    [
-      'no device entry, region supported',
-      { simCountry: 'VN' },
-      undefined,
-      'startup.flowUnavailable.ixen',
-    ],
+    ['no device entry, region supported', { simCountry: 'VN' }, undefined, 'ixen.welcome'],
     [
       'a device entry offering the Ixen app',
       { deviceId: 'offered-device' },
       undefined,
-      'startup.flowUnavailable.ixen',
+      'ixen.welcome',
     ],
     [
       'no location check, never signed in to Ixen',
       { deviceId: 'switch-device' },
       undefined,
-      'startup.flowUnavailable.switch',
+      'startup.switch',
     ],
-    [
-      'no location check, signed in to Ixen',
-      { deviceId: 'switch-device' },
-      'true',
-      'startup.flowUnavailable.ixen',
-    ],
+    ['no location check, signed in to Ixen', { deviceId: 'switch-device' }, 'true', 'ixen.welcome'],
   ])('entry decision: %s', async (_name, query, ixenLogin, shown) => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       query: query as Record<string, string>,

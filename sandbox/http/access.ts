@@ -58,6 +58,13 @@ const ALLOWED_REQUEST_HEADERS = [
   'X-Request-Id',
   'X-Secured',
   'apiKey',
+  // The Ixen flow's request headers.
+  'QEL-TENANT',
+  'QEL-CLIENT',
+  'QEL-STAGING',
+  'IXEN-Device-OS',
+  'Ocp-Apim-Subscription-Key',
+  'accept-api-version',
 ];
 
 /** Headers that let a local origin read the reply; none for any other origin. */

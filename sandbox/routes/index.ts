@@ -47,8 +47,11 @@ import { noreloCoachingRoutes } from './noreloCoaching';
 import { noreloRoutes } from './norelo';
 // The DrNex doctor service's disclaimer documents.
 import { drNexRoutes } from './drNex';
+// The Ixen flow's account services and documents.
+import { ixenRoutes } from './ixen';
 
 export const routes: RouteDefinition[] = [
+  ...ixenRoutes,
   ...platformRoutes,
   ...resourceRoutes,
   ...controlRoutes,

@@ -13,19 +13,6 @@ export function makePlaceholderScreen(routeName: string) {
   return PlaceholderScreen;
 }
 
-/** Shown for the Ixen flow and the flow chooser, which this build does not contain. */
-export function FlowUnavailable({ flow }: { flow: 'ixen' | 'switch' }) {
-  return (
-    <View style={styles.screen} testID={`startup.flowUnavailable.${flow}`}>
-      <Text style={styles.title}>
-        {flow === 'ixen'
-          ? 'The Ixen flow is not available in this build.'
-          : 'The flow chooser is not available in this build.'}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, color: '#283542', textAlign: 'center', paddingHorizontal: 24 },

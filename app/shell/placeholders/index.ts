@@ -47,4 +47,4 @@ export const placeholderRoutes = [
   'MealPlanPreferences',
 ];
 
-export { FlowUnavailable, makePlaceholderScreen } from './PlaceholderScreen';
+export { makePlaceholderScreen } from './PlaceholderScreen';

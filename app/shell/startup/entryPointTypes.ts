@@ -5,6 +5,8 @@ export type EntryPoint = 'kivo' | 'ixen' | 'switch' | 'error' | 'na';
 
 /** Names of the chooser's two choices, as the remote configuration's display names give them. */
 export const KIVO = 'Kivo';
+/** The classic flow's name among the available apps. */
+export const LEGACY_KIVO = 'Kivo Classic';
 
 /** Remote-configuration keys read by the version check. */
 export const CONFIG_KEYS = {

@@ -25,6 +25,7 @@ import {
 } from '../runtime/logoutHandler';
 import { pushHandlerRows } from '../runtime/pushHandlers';
 import { usageRecordsFeature } from '../runtime/usageRecords';
+import { IXEN_FIRST_ROUTE, ixenStartRegion } from './ixenStart';
 
 /**
  * Fills the shared open-event record with this start's tokens (and first screen) and sends it.
@@ -61,6 +62,14 @@ export function firstScreenOf(state: AppState): string {
  * here; their answers arrive after the move has gone on.
  */
 export const appLaunchHandler: FsmHandler = ({ store, action }) => {
+  // The Ixen flow's first route is a later feature's: moving there joins the later features.
+  const ixenRegion = ixenStartRegion();
+  if (ixenRegion !== undefined) {
+    return getPayloadForNavigation(action, IXEN_FIRST_ROUTE, {
+      resetStack: true,
+      region: ixenRegion,
+    });
+  }
   // One snapshot: the decisions and the open event's fields hold even after the data is cleared.
   const state = store.getState();
   // A missing flag counts as false: such a store gets the further-open path.

@@ -11,7 +11,13 @@ import { netInfo } from '@platform/netInfo';
 import { requestApi, isVersionRecheckDue, type ForceUpdateInfo } from '../forceUpdate/requestApi';
 import { performEntryPointCheck as runEntryCheck } from './entryPointCheck';
 import { loadMarketMeta } from '../marketMeta';
-import type { EntryCheckAnswer, EntryPoint, VerificationResult } from './entryPointTypes';
+import {
+  KIVO,
+  LEGACY_KIVO,
+  type EntryCheckAnswer,
+  type EntryPoint,
+  type VerificationResult,
+} from './entryPointTypes';
 
 interface LastRunMeta {
   updatedCountryCode?: string;
@@ -158,6 +164,18 @@ export class StartupController {
     }
     return answer;
   }
+
+  /** The flow chooser's continue: the Ixen flow in the chosen region, or the classic flow. */
+  _onSwitchContinue = (app: string, region: string): void => {
+    const chosen: VerificationResult = { ...this.state.verificationResult, ixenEntryPoint: region };
+    if (app === KIVO) {
+      this.setState({ verificationResult: chosen, entryPoint: 'ixen' });
+    } else if (app === LEGACY_KIVO) {
+      this.setState({ entryPoint: 'kivo' });
+      const { simCountry, ipCountry } = chosen.countryInfo ?? {};
+      void this.getForceUpdatePopupInfo({ region: simCountry || ipCountry });
+    }
+  };
 
   async entryPointCheck(): Promise<void> {
     if (this.entryCheckStarted) return;

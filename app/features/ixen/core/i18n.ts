@@ -1,0 +1,39 @@
+/**
+ * The flow's language and its texts. The texts are labels of the app's meta, one screen key per
+ * text prefix; a text the meta lacks shows as "prefix.key" so a missing label is easy to spot.
+ */
+import { safeMetaLabelFinder } from '@framework/meta';
+
+export const AppLan = {
+  EN: 'en',
+  ZH_T: 'zh-Hant',
+  ZH_S: 'zh-Hans',
+  VI: 'vi',
+  KM: 'km',
+  MS: 'ms',
+  ID: 'id',
+} as const;
+export type AppLanguage = (typeof AppLan)[keyof typeof AppLan];
+
+let current: string = AppLan.EN;
+const listeners = new Set<(language: string) => void>();
+
+/** The flow's current language code. */
+export const getLanguage = (): string => current;
+
+export function changeLanguage(code: string): void {
+  if (!code || code === current) return;
+  current = code;
+  for (const listener of listeners) listener(code);
+}
+
+export function onLanguageChange(listener: (language: string) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The text under a prefix and key, or "prefix.key" when the meta has none. */
+export function translate(prefix: string, key: string): string {
+  const label: unknown = safeMetaLabelFinder(prefix, key);
+  return typeof label === 'string' && label !== '' && label !== key ? label : `${prefix}.${key}`;
+}

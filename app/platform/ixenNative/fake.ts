@@ -1,0 +1,45 @@
+import type { IxenNativeModules } from './types';
+
+/** A device whose answers tests set: `fakeIxenNative.set({ ... })`, `reset()`. */
+interface FakeDevice {
+  advertiserId: string;
+  uniqueId: string;
+  emulator: boolean;
+  version: string | undefined;
+  navigationBarHeight: number | Error;
+  androidEnv: string | Error;
+}
+
+const defaults: FakeDevice = {
+  advertiserId: 'fake-advertiser-id',
+  uniqueId: 'fake-unique-id',
+  emulator: false,
+  version: '1.2.3',
+  navigationBarHeight: 0,
+  androidEnv: new Error('no build variant'),
+};
+
+let device: FakeDevice = { ...defaults };
+
+const settle = <T>(value: T | Error): Promise<T> =>
+  value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+
+export const ixenNative: IxenNativeModules = {
+  DeviceInfo: {
+    getAdvertiserID: () => Promise.resolve(device.advertiserId),
+    getUniqueId: () => Promise.resolve(device.uniqueId),
+    isEmulator: () => device.emulator,
+    getVersion: () => device.version,
+  },
+  Theme: { getNavigationBarHeight: () => settle(device.navigationBarHeight) },
+  Build: { getAndroidEnv: () => settle(device.androidEnv) },
+};
+
+export const fakeIxenNative = {
+  set(changes: Partial<FakeDevice>): void {
+    device = { ...device, ...changes };
+  },
+  reset(): void {
+    device = { ...defaults };
+  },
+};

@@ -1,0 +1,136 @@
+/**
+ * The Ixen flow's account services: token pairs for a customer, their renewal, push devices and
+ * reported events. Access tokens are HS256 tokens signed with a key made at start; refresh
+ * tokens are opaque, single-use and kept only as digests.
+ */
+import { createHmac, randomBytes } from 'node:crypto';
+
+import type { SandboxClock } from '../clock';
+import { newOpaqueToken, safeEqual, sha256 } from '../security';
+
+const SIGNING_KEY = randomBytes(32);
+/** How long an access token lives unless a test asks for less. */
+export const IXEN_ACCESS_TTL_S = 900;
+const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+
+interface RefreshEntry {
+  sub: string;
+  country: string;
+  expiresAt: number;
+  ttlS: number;
+}
+
+export interface IxenState {
+  refreshTokens: Map<string, RefreshEntry>;
+  devices: Map<string, Set<string>>;
+  anonymousDevices: Set<string>;
+  events: { eventType: string; messageName: string; customerId?: string }[];
+  renewals: number;
+  /** Access tokens refused as expired before their time (a test's control). */
+  revoked: Set<string>;
+}
+
+export function newIxenState(): IxenState {
+  return {
+    refreshTokens: new Map(),
+    devices: new Map(),
+    anonymousDevices: new Set(),
+    events: [],
+    renewals: 0,
+    revoked: new Set(),
+  };
+}
+
+const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const signature = (body: string) =>
+  createHmac('sha256', SIGNING_KEY).update(body).digest('base64url');
+
+function accessToken(clock: SandboxClock, sub: string, country: string, ttlS: number): string {
+  const now = Math.floor(clock.now().getTime() / 1000);
+  const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({
+    sub,
+    location: JSON.stringify({ location: country.toLowerCase() }),
+    iat: now,
+    // Two tokens issued in the same second still differ.
+    jti: randomBytes(9).toString('base64url'),
+    exp: now + ttlS,
+  })}`;
+  return `${body}.${signature(body)}`;
+}
+
+export interface TokenPair {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+}
+
+export function issueTokens(
+  state: IxenState,
+  clock: SandboxClock,
+  sub: string,
+  country: string,
+  ttlS = IXEN_ACCESS_TTL_S,
+): TokenPair {
+  const refresh = newOpaqueToken();
+  state.refreshTokens.set(sha256(refresh), {
+    sub,
+    country,
+    ttlS,
+    expiresAt: clock.now().getTime() + REFRESH_TTL_MS,
+  });
+  return {
+    access_token: accessToken(clock, sub, country, ttlS),
+    refresh_token: refresh,
+    expires_in: ttlS,
+  };
+}
+
+/** Renews a pair: the refresh token is spent either way. Null when it is unknown or expired. */
+export function renewTokens(
+  state: IxenState,
+  clock: SandboxClock,
+  refresh: string,
+): TokenPair | null {
+  const key = sha256(refresh);
+  const entry = state.refreshTokens.get(key);
+  state.refreshTokens.delete(key);
+  if (!entry || entry.expiresAt <= clock.now().getTime()) return null;
+  state.renewals += 1;
+  return issueTokens(state, clock, entry.sub, entry.country, entry.ttlS);
+}
+
+export type TokenCheck = { ok: true; sub: string } | { ok: false };
+
+/** The customer of a bearer token, when its signature holds and it has not expired. */
+export function checkAccessToken(
+  state: IxenState,
+  clock: SandboxClock,
+  header: unknown,
+): TokenCheck {
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return { ok: false };
+  const token = header.slice('Bearer '.length);
+  const [head, claims, signed] = token.split('.');
+  if (!head || !claims || !signed || !safeEqual(signed, signature(`${head}.${claims}`))) {
+    return { ok: false };
+  }
+  if (state.revoked.has(sha256(token))) return { ok: false };
+  try {
+    const read = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8')) as {
+      sub?: unknown;
+      exp?: unknown;
+    };
+    if (typeof read.sub !== 'string' || typeof read.exp !== 'number') return { ok: false };
+    if (read.exp * 1000 <= clock.now().getTime()) return { ok: false };
+    return { ok: true, sub: read.sub };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Refuses every access token issued so far to the customer, as an expiry would. */
+export function revokeToken(state: IxenState, token: string): void {
+  state.revoked.add(sha256(token));
+}
+
+export const isPushToken = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= 512;

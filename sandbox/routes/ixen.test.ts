@@ -1,0 +1,102 @@
+import { silentLog } from '../log';
+import { startSandbox, type RunningSandbox } from '../server';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(() => sandbox.close());
+
+const account = () => `${sandbox.httpUrl}/ixen/dev/account`;
+
+async function signIn(sub = 'ixen-cust-1', country = 'VN') {
+  const reply = await fetch(`${sandbox.httpUrl}/__sandbox/ixen/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ sub, country }),
+  });
+  return (await reply.json()) as { access_token: string; refresh_token: string };
+}
+
+const renew = (refresh: string) =>
+  fetch(`${account()}/identity/oauth2/access_token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(refresh)}`,
+  });
+
+const devices = (customer: string, token: string, method = 'POST') =>
+  fetch(`${account()}/push/customers/${customer}/devices`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ fcmToken: 'push-1' }),
+  });
+
+describe('Ixen account services', () => {
+  it('a token names the customer and the country as the app reads them', async () => {
+    const { access_token } = await signIn('ixen-cust-1', 'MY');
+    const claims = JSON.parse(Buffer.from(access_token.split('.')[1], 'base64url').toString());
+    expect(claims.sub).toBe('ixen-cust-1');
+    expect(JSON.parse(claims.location)).toEqual({ location: 'my' });
+  });
+
+  it('renews a refresh token once: it is spent by its first use', async () => {
+    const { refresh_token } = await signIn();
+    const first = await renew(refresh_token);
+    expect(first.status).toBe(200);
+    const pair = (await first.json()) as { access_token: string; refresh_token: string };
+    expect(pair.refresh_token).not.toBe(refresh_token);
+    const again = await renew(refresh_token);
+    expect(again.status).toBe(400);
+    expect(await again.json()).toMatchObject({ errorCode: 'invalid_grant' });
+  });
+
+  it('registers a device only for the token holder, and answers NO_TOKEN without a valid token', async () => {
+    const { access_token } = await signIn('ixen-cust-1');
+    expect((await devices('ixen-cust-1', access_token)).status).toBe(200);
+    expect((await devices('ixen-cust-2', access_token)).status).toBe(403);
+    const stale = await devices('ixen-cust-1', `${access_token}x`);
+    expect(stale.status).toBe(401);
+    expect(await stale.json()).toMatchObject({ errorCode: 'NO_TOKEN' });
+  });
+
+  it('a revoked token is refused as expired until the pair is renewed', async () => {
+    const { access_token, refresh_token } = await signIn('ixen-cust-3');
+    await fetch(`${sandbox.httpUrl}/__sandbox/ixen/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ revoke: access_token }),
+    });
+    const profile = (token: string) =>
+      fetch(`${account()}/profile/customers/ixen-cust-3`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    expect((await profile(access_token)).status).toBe(401);
+    const renewed = (await (await renew(refresh_token)).json()) as { access_token: string };
+    expect((await profile(renewed.access_token)).status).toBe(200);
+  });
+
+  it('serves the terms with their version and refuses other addresses', async () => {
+    const terms = await fetch(
+      `${sandbox.httpUrl}/ixen/dev/docs/tnc/hkg/kivo/Kivo_TermsConditions_VN.pdf`,
+    );
+    expect(terms.status).toBe(200);
+    expect(terms.headers.get('content-type')).toBe('application/pdf');
+    expect(terms.headers.get('last-modified')).toBe('Mon, 03 Jun 2024 08:00:00 GMT');
+    const other = await fetch(`${sandbox.httpUrl}/ixen/dev/docs/tnc/../../secret.pdf`);
+    expect(other.status).toBe(404);
+  });
+
+  it('records reported events', async () => {
+    const sent = await fetch(`${account()}/event-processing/events`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        eventType: 'screen',
+        messageName: 'com.kivo.app.eventprocessing.AppOpened',
+        data: { fcmToken: 'p' },
+      }),
+    });
+    expect(sent.status).toBe(202);
+  });
+});

@@ -1,0 +1,257 @@
+/**
+ * The Ixen flow's REST services under "/ixen/<env>": the account services (token renewal, push
+ * devices, event processing, a profile read that answers NO_TOKEN for a stale token), the terms
+ * and privacy PDFs, and a loopback control that signs a test customer in.
+ */
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+
+import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
+import type { SandboxRuntime } from '../runtime';
+import { isRecord } from '../values';
+import {
+  checkAccessToken,
+  isPushToken,
+  issueTokens,
+  newIxenState,
+  renewTokens,
+  revokeToken,
+  type IxenState,
+} from '../operations/ixen';
+
+const states = new WeakMap<SandboxRuntime, IxenState>();
+export function ixenStateOf(runtime: SandboxRuntime): IxenState {
+  let state = states.get(runtime);
+  if (!state) {
+    state = newIxenState();
+    states.set(runtime, state);
+  }
+  return state;
+}
+
+const ENVS = new Set(['dev', 'sit', 'uat', 'prod']);
+// The documents' version: what sign-up records as the accepted terms.
+const DOCUMENTS_MODIFIED = 'Mon, 03 Jun 2024 08:00:00 GMT';
+
+const cors = { 'Access-Control-Allow-Origin': '*' };
+
+function refuse(status: number, errorCode: string, message: string): RouteResult {
+  return { status, body: { errorCode, message } };
+}
+
+function badEnv(context: RouteContext): RouteResult | null {
+  return ENVS.has(context.pathParams.env ?? '')
+    ? null
+    : refuse(404, 'NOT_FOUND', 'No such environment');
+}
+
+/** The form or JSON body of the renewal. */
+async function readText(context: RouteContext): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of context.req) {
+    size += (chunk as Buffer).length;
+    if (size > 8192) return '';
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+const built = new Map<string, Promise<Buffer>>();
+function documentPdf(path: string): Promise<Buffer> {
+  let doc = built.get(path);
+  if (!doc) {
+    doc = (async () => {
+      const file = await PDFDocument.create();
+      const name = decodeURIComponent(path.split('/').pop() ?? path);
+      file.setTitle(name);
+      const page = file.addPage([420, 300]);
+      const font = await file.embedFont(StandardFonts.Helvetica);
+      // The standard font has no Chinese letters: the page names the file by its address.
+      page.drawText(/^[\x20-\x7e]*$/.test(name) ? name : path.replace(/[^\x20-\x7e]/g, '?'), {
+        x: 20,
+        y: 250,
+        size: 10,
+        font,
+      });
+      return Buffer.from(await file.save());
+    })();
+    built.set(path, doc);
+  }
+  return doc;
+}
+
+// The documents the flow links; any other address under the root is not found.
+const DOCUMENT = /^tnc\/(hkg|ind)\/(kivo\/|maruth\/)?[^/]+\.pdf$/;
+
+export const ixenRoutes = [
+  defineRoute({
+    method: 'GET',
+    path: '/ixen/:env/docs/*',
+    async handler(context) {
+      const refused = badEnv(context);
+      if (refused) return refused;
+      const rest = context.pathParams['*'] ?? '';
+      if (!DOCUMENT.test(rest)) return refuse(404, 'NOT_FOUND', 'No such document');
+      return {
+        status: 200,
+        body: await documentPdf(rest),
+        headers: {
+          ...cors,
+          'Content-Type': 'application/pdf',
+          'Last-Modified': DOCUMENTS_MODIFIED,
+          'X-Content-Type-Options': 'nosniff',
+        },
+      };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/ixen/:env/account/identity/oauth2/access_token',
+    async handler(context) {
+      const refused = badEnv(context);
+      if (refused) return refused;
+      const form = new URLSearchParams(await readText(context));
+      const refresh = form.get('refresh_token');
+      if (form.get('grant_type') !== 'refresh_token' || !refresh) {
+        return refuse(
+          400,
+          'invalid_request',
+          'grant_type refresh_token and a refresh_token are needed',
+        );
+      }
+      const state = ixenStateOf(context.runtime);
+      const pair = renewTokens(state, context.runtime.clock, refresh);
+      if (!pair) return refuse(400, 'invalid_grant', 'The refresh token is not valid');
+      return { status: 200, body: pair };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/ixen/:env/account/push/devices',
+    async handler(context) {
+      const refused = badEnv(context);
+      if (refused) return refused;
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const token = isRecord(read.value) ? read.value.fcmToken : undefined;
+      if (!isPushToken(token)) return refuse(400, 'BAD_REQUEST', 'fcmToken is needed');
+      ixenStateOf(context.runtime).anonymousDevices.add(token);
+      return { status: 200, body: { registered: true } };
+    },
+  }),
+  ...(['POST', 'DELETE'] as const).map((method) =>
+    defineRoute({
+      method,
+      path: '/ixen/:env/account/push/customers/:customerId/devices',
+      async handler(context) {
+        const refused = badEnv(context);
+        if (refused) return refused;
+        const state = ixenStateOf(context.runtime);
+        const check = checkAccessToken(
+          state,
+          context.runtime.clock,
+          context.req.headers.authorization,
+        );
+        if (!check.ok) return refuse(401, 'NO_TOKEN', 'The access token is missing or expired');
+        // A customer registers devices for themself only.
+        if (check.sub !== context.pathParams.customerId) {
+          return refuse(403, 'FORBIDDEN', 'The customer id is not the token holder');
+        }
+        const read = await context.readJson();
+        if (!read.ok) return context.refuseBody(read.reason);
+        const token = isRecord(read.value) ? read.value.fcmToken : undefined;
+        if (!isPushToken(token)) return refuse(400, 'BAD_REQUEST', 'fcmToken is needed');
+        const devices = state.devices.get(check.sub) ?? new Set<string>();
+        if (method === 'POST') devices.add(token);
+        else devices.delete(token);
+        state.devices.set(check.sub, devices);
+        return { status: 200, body: { devices: devices.size } };
+      },
+    }),
+  ),
+  defineRoute({
+    method: 'POST',
+    path: '/ixen/:env/account/event-processing/events',
+    async handler(context) {
+      const refused = badEnv(context);
+      if (refused) return refused;
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body = isRecord(read.value) ? read.value : {};
+      const data = isRecord(body.data) ? body.data : {};
+      if (typeof body.eventType !== 'string' || typeof body.messageName !== 'string') {
+        return refuse(400, 'BAD_REQUEST', 'eventType and messageName are needed');
+      }
+      ixenStateOf(context.runtime).events.push({
+        eventType: body.eventType.slice(0, 64),
+        messageName: body.messageName.slice(0, 200),
+        customerId: typeof data.customerId === 'string' ? data.customerId : undefined,
+      });
+      return { status: 202, body: { accepted: true } };
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/ixen/:env/account/profile/customers/:customerId',
+    handler(context) {
+      const refused = badEnv(context);
+      if (refused) return refused;
+      const state = ixenStateOf(context.runtime);
+      const check = checkAccessToken(
+        state,
+        context.runtime.clock,
+        context.req.headers.authorization,
+      );
+      if (!check.ok) return refuse(401, 'NO_TOKEN', 'The access token is missing or expired');
+      if (check.sub !== context.pathParams.customerId) {
+        return refuse(403, 'FORBIDDEN', 'The customer id is not the token holder');
+      }
+      return { status: 200, body: { customerId: check.sub } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/ixen/session',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body = isRecord(read.value) ? read.value : {};
+      const { sub, country, revoke } = body;
+      const state = ixenStateOf(context.runtime);
+      if (typeof revoke === 'string') {
+        revokeToken(state, revoke);
+        return { status: 200, body: { revoked: true } };
+      }
+      if (typeof sub !== 'string' || !/^[\w-]{1,64}$/.test(sub)) {
+        return refuse(400, 'BAD_REQUEST', 'sub must be 1-64 letters, digits, "_" or "-"');
+      }
+      if (typeof country !== 'string' || !/^[A-Z]{2}$/.test(country)) {
+        return refuse(400, 'BAD_REQUEST', 'country must be a two-letter key');
+      }
+      return {
+        status: 200,
+        body: {
+          ...issueTokens(state, context.runtime.clock, sub, country),
+          renewals: state.renewals,
+        },
+      };
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/ixen/state',
+    loopbackOnly: true,
+    handler(context) {
+      const state = ixenStateOf(context.runtime);
+      return {
+        status: 200,
+        body: {
+          renewals: state.renewals,
+          events: state.events,
+          devices: Object.fromEntries([...state.devices].map(([sub, set]) => [sub, set.size])),
+        },
+      };
+    },
+  }),
+];
