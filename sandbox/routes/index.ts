@@ -47,9 +47,12 @@ import { noreloCoachingRoutes } from './noreloCoaching';
 import { noreloRoutes } from './norelo';
 // The DrNex doctor service's disclaimer documents.
 import { drNexRoutes } from './drNex';
+// The employee-benefits service's GraphQL endpoints, one per market.
+import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 
 export const routes: RouteDefinition[] = [
   ...platformRoutes,
+  ...employeeBenefitsRoutes,
   ...resourceRoutes,
   ...controlRoutes,
   ...remoteConfigRoutes,
