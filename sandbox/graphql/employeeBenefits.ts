@@ -120,7 +120,11 @@ function exchangeCode(
   const member = CORPORATE_MEMBERS.find(
     (entry) => entry.employeeId === employeeId && entry.market === codeMarket,
   );
-  if (!member || codeMarket !== market || !consumeCode(context, check.row))
+  if (
+    !member ||
+    codeMarket !== market ||
+    !consumeCode(context, { workflow_hash: check.row.workflow_hash, status: 'verified' })
+  )
     return refused('OTP_INVALID');
   const token = signEbToken(
     key,

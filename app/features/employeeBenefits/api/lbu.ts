@@ -65,11 +65,18 @@ const TOKEN_FOR_CODE = `mutation getRefreshTokenForAuthCode($input: AuthCodeInpu
   getRefreshTokenForAuthCode(input: $input) { token }
 }`;
 
-/** The sandbox and each deployment serve one GraphQL address per market under the platform. */
+/**
+ * Each deployment serves one GraphQL address per market under the platform's own address; a
+ * path here is read against the platform base when the call is made.
+ */
 function addressesOf(market: Market): Record<string, string> {
-  const root = (buildConfig.HTTP_URL ?? '').replace(/\/+$/, '');
-  const address = `${root}/eb/graphql/${market.toLowerCase()}`;
-  return { prod: address, uat: address, dev: address };
+  const path = `/eb/graphql/${market.toLowerCase()}`;
+  return { prod: path, uat: path, dev: path };
+}
+
+function absolute(address: string | undefined): string | undefined {
+  if (!address || /^https?:\/\//.test(address)) return address;
+  return `${(buildConfig.HTTP_URL ?? '').replace(/\/+$/, '')}${address}`;
 }
 
 const anyId = () => true;
@@ -132,7 +139,7 @@ export function marketEntry(market: string | undefined): MarketEntry | undefined
 export function getApiUrl(state: AppState | undefined = currentState()): string {
   const market = state ? getUserCountryCode(state) : undefined;
   const env = (buildEnv() ?? 'uat').toLowerCase();
-  const address = marketEntry(market)?.API_URL[env];
+  const address = absolute(marketEntry(market)?.API_URL[env]);
   return address || (buildConfig.EB_SME_SDK_API_URL ?? '');
 }
 
