@@ -165,7 +165,7 @@ async function runRegistration(
 }
 
 /**
- * Registers the host user as the member with these contact values: the service sends a code
+ * Enrols the host user with the typed contact and id; the service mails a code
  * to the contact on record, or signs the member in at once for an accepted soft token.
  */
 export const registerCorpUser =
@@ -180,7 +180,7 @@ export const registerCorpUser =
     if (outcome.ok) skipped?.(outcome.otpSkip);
   };
 
-/** Asks the service to send the member's credentials to a contact. */
+/** Requests a reminder of the sign-in details for the given contact. */
 export const forgetCredentials =
   (contact: string, kind: string, done: (sent: boolean) => void): StoreThunk<Promise<void>> =>
   async (dispatch) => {

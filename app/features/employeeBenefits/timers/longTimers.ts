@@ -1,6 +1,6 @@
 /**
  * Android keeps no platform timer longer than a minute well: with this patch a one-shot timer
- * above 60 000 ms runs as a chain of timers of at most a minute, aimed at the same end time.
+ * above 60 000 ms is split into steps of up to a minute that all aim at the original deadline.
  * The patch is put in place once, for the whole app, when the sub-app's entry loads on Android.
  */
 import { InteractionManager, Platform } from 'react-native';
