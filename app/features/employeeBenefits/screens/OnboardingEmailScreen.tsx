@@ -170,6 +170,7 @@ export default function OnboardingEmailScreen() {
             key={option}
             accessibilityRole="radio"
             accessibilityState={{ checked: channel === option }}
+            aria-checked={channel === option}
             onPress={() => setChannel(option)}
             testID={`employeeBenefits.channel.${option}`}
             style={[styles.channel, channel === option && styles.channelOn]}
@@ -243,7 +244,7 @@ export default function OnboardingEmailScreen() {
           testID="employeeBenefits.sampleCard"
           style={styles.link}
         >
-          <QelText color="blue" align="center">
+          <QelText color="darkBlue" align="center">
             {t('ONBOARDING__SAMPLE_ECARD', 'See what your e-card looks like')}
           </QelText>
         </Pressable>
