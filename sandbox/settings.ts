@@ -32,6 +32,8 @@ export interface SandboxSettings {
   identityPartnerKey: string;
   /** Key the product-service stand-in expects in `x-api-key`; only the platform holds it. */
   productServiceKey: string;
+  /** Key under which the employee-benefits service signs its session tokens (HS256). */
+  employeeBenefitsTokenKey: string;
 }
 
 /** Development API key (64 hex digits); the app's local configuration uses the same value. */
@@ -52,6 +54,9 @@ const DEV_IDENTITY_PARTNER_KEY = 'kivo-sandbox-identity-dev-key-93d0aa';
 /** Development key of the product-service stand-in; the app never holds it. */
 const DEV_PRODUCT_SERVICE_KEY = 'kivo-sandbox-product-service-dev-key-71c2';
 
+/** Development signing key of the employee-benefits service's tokens; the app never holds it. */
+const DEV_EMPLOYEE_BENEFITS_TOKEN_KEY = 'kivo-sandbox-ebsme-token-dev-key-4e8a07';
+
 const DEFAULT_SETTINGS: SandboxSettings = {
   globalToken: DEV_GLOBAL_TOKEN,
   apiKey: DEV_API_KEY,
@@ -65,6 +70,7 @@ const DEFAULT_SETTINGS: SandboxSettings = {
   rewardsSubscriptionKey: DEV_REWARDS_SUBSCRIPTION_KEY,
   identityPartnerKey: DEV_IDENTITY_PARTNER_KEY,
   productServiceKey: DEV_PRODUCT_SERVICE_KEY,
+  employeeBenefitsTokenKey: DEV_EMPLOYEE_BENEFITS_TOKEN_KEY,
 };
 
 type Kind = 'string' | 'number' | 'hosts';
@@ -82,6 +88,7 @@ const kinds: Record<keyof SandboxSettings, Kind> = {
   rewardsSubscriptionKey: 'string',
   identityPartnerKey: 'string',
   productServiceKey: 'string',
+  employeeBenefitsTokenKey: 'string',
 };
 
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;

@@ -126,6 +126,8 @@ import { teravoFeature } from '../features/teravo';
 import { martFeature } from '../features/mart';
 // The Ixen flow: its slices and its screens on the root stack.
 import { ixenFeature } from '../features/ixen';
+// The employee-benefits sub-app of company schemes.
+import { employeeBenefitsFeature } from '../features/employeeBenefits';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -257,4 +259,5 @@ export const laterFeatures: FeatureIndex[] = [
   // The shop of goods.
   martFeature,
   ixenFeature,
+  employeeBenefitsFeature,
 ];

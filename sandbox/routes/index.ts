@@ -49,10 +49,13 @@ import { noreloRoutes } from './norelo';
 import { drNexRoutes } from './drNex';
 // The Ixen flow's account services and documents.
 import { ixenRoutes } from './ixen';
+// The employee-benefits service's GraphQL endpoints, one per market.
+import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 
 export const routes: RouteDefinition[] = [
   ...ixenRoutes,
   ...platformRoutes,
+  ...employeeBenefitsRoutes,
   ...resourceRoutes,
   ...controlRoutes,
   ...remoteConfigRoutes,

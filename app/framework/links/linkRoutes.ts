@@ -68,6 +68,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'ZqvLanding',
   // The service sub-app's landing: its tiles send nothing before a press.
   'KivoService',
+  // The employee-benefits sub-app's host route: its sign-in form sends nothing before a press.
+  'BusinessSDKLandingScreen',
 ]);
 
 /** True when an outside link may open the route. */

@@ -9,6 +9,7 @@ import type * as z from 'zod/mini';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
+import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { leadReplies } from './leads';
@@ -30,6 +31,7 @@ import { vaccineVerificationReplies } from './vaccineVerification';
 
 export const replySchemas = {
   ...commonReplies,
+  ...employeeBenefitsReplies,
   ...changePaymentReplies,
   ...claimReplies,
   ...fundReplies,

@@ -1,0 +1,72 @@
+/**
+ * The sub-app's route names. Every value carries the "EbSmeApp/" prefix, so names the host's
+ * features also use ("Landing", "FAQ", ...) never meet on the app's root stack.
+ */
+export const BUSINESS_SDK_LANDING_SCREEN = 'BusinessSDKLandingScreen';
+
+export const MakzIdiveRoutes = {
+  MakzIdive: 'EbSmeApp/MakzIdive',
+  ClaimantScreen: 'EbSmeApp/MakzIdive/ClaimantScreen',
+  ClaimTypeScreen: 'EbSmeApp/MakzIdive/ClaimTypeScreen',
+  Step1Screen: 'EbSmeApp/MakzIdive/Step1Screen',
+  ConsentScreen: 'EbSmeApp/MakzIdive/ConsentScreen',
+  ClaimInfoScreen: 'EbSmeApp/MakzIdive/ClaimInfoScreen',
+  ClaimPaymentScreen: 'EbSmeApp/MakzIdive/ClaimPaymentScreen',
+  DocumentScreen: 'EbSmeApp/MakzIdive/DocumentScreen',
+  FinalSummaryScreen: 'EbSmeApp/MakzIdive/FinalSummaryScreen',
+  NextStepScreen: 'EbSmeApp/MakzIdive/NextStepScreen',
+  ConfirmationScreen: 'EbSmeApp/MakzIdive/ConfirmationScreen',
+} as const;
+
+export const ReviewClaimRoutes = {
+  ReviewClaim: 'EbSmeApp/ReviewClaim',
+  ClaimListScreen: 'EbSmeApp/ReviewClaim/ClaimListScreen',
+  ClaimDetailScreen: 'EbSmeApp/ReviewClaim/ClaimDetailScreen',
+} as const;
+
+export const RewardRoutes = {
+  Rewards: 'EbSmeApp/Rewards',
+  PDFViewScreen: 'EbSmeApp/PDFViewScreen',
+} as const;
+
+export const EbSmeAppRoutes = {
+  ...MakzIdiveRoutes,
+  ...ReviewClaimRoutes,
+  ...RewardRoutes,
+  Landing: 'EbSmeApp/Landing',
+  MyPolicy: 'EbSmeApp/MyPolicy',
+  PolicyDependant: 'EbSmeApp/PolicyDependant',
+  ECard: 'EbSmeApp/ECard',
+  Support: 'EbSmeApp/Support',
+  ClaimsSupportOverview: 'EbSmeApp/ClaimsSupportOverview',
+  ClaimsSupportGuide: 'EbSmeApp/ClaimsSupportGuide',
+  ClaimsSupportFAQ: 'EbSmeApp/ClaimsSupportFAQ',
+  ClaimsSupportContact: 'EbSmeApp/ClaimsSupportContact',
+  SeeDoctorMenu: 'EbSmeApp/SeeDoctorMenu',
+  FindClinic: 'EbSmeApp/FindClinic',
+  ClinicDetails: 'EbSmeApp/ClinicDetails',
+  FindHospital: 'EbSmeApp/FindHospital',
+  ListHospital: 'EbSmeApp/ListHospital',
+  DetailHospital: 'EbSmeApp/DetailHospital',
+  ListMapHospital: 'EbSmeApp/ListMapHospital',
+  RequestLog: 'EbSmeApp/RequestLog',
+  RequestLogSuccess: 'EbSmeApp/RequestLogSuccess',
+  BankAccountList: 'EbSmeApp/BankAccountList',
+  BankAccountCreate: 'EbSmeApp/BankAccountCreate',
+  BankAccountView: 'EbSmeApp/BankAccountView',
+  OnboardingEmail: 'EbSmeApp/OnboardingEmail',
+  OnboardingVerification: 'EbSmeApp/OnboardingVerification',
+  OnboardingECard: 'EbSmeApp/OnboardingECard',
+  OnboardingForget: 'EbSmeApp/OnboardingForget',
+  OnboardingForgetConfirm: 'EbSmeApp/OnboardingForgetConfirm',
+} as const;
+
+/** The routes of the onboarding stack, the first being where it starts. */
+export const ONBOARDING_STACK = [
+  EbSmeAppRoutes.OnboardingEmail,
+  EbSmeAppRoutes.OnboardingVerification,
+  EbSmeAppRoutes.OnboardingECard,
+] as const;
+
+/** The routes of the main stack that exist so far; it starts at the landing. */
+export const MAIN_STACK = [EbSmeAppRoutes.Landing] as const;

@@ -1,0 +1,283 @@
+/**
+ * The sign-in form: the channel of the one-time password, the contact, the national id and the
+ * remember-me choice. A valid form registers the host user and opens the code screen.
+ */
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import * as z from 'zod/mini';
+
+import { EbScreen } from '../components/EbScreen';
+import { t } from '../i18n/useLBUTranslation';
+import { QelButton, QelErrorMessage, QelText } from '../kit';
+import { benefitsColors } from '../kit/colors';
+import { EbSmeAppRoutes } from '../routeNames';
+import {
+  isRememberedRecordVoid,
+  isValidEmail,
+  isValidNationalId,
+  isValidPhone,
+} from '../session/checks';
+import { SECURE_KEYS, ebSecureStore } from '../session/deviceStore';
+import { decryptUser } from '../session/fieldCipher';
+import { registerCorpUser } from '../session/thunks';
+import { back2KivoAction, clearRegisterError } from '../state/actions';
+import {
+  getKivoUser,
+  getRegisterCorporateUserError,
+  getRegisteringCorporateUser,
+  getUserCountryCode,
+} from '../state/selectors';
+
+export const OTPTYPE = { EMAIL: 'EMAIL', PHONE: 'PHONE' } as const;
+type Channel = 'email' | 'phone';
+
+const remembered = z.object({
+  email: z.optional(z.string()),
+  phone: z.optional(z.string()),
+  nationalId: z.optional(z.string()),
+  timestamp: z.string(),
+  rememberMe: z.optional(z.boolean()),
+});
+
+/** The remembered record, opened; nothing when there is none, it is void or unreadable. */
+async function readRemembered() {
+  try {
+    const stored = await ebSecureStore.getItem(SECURE_KEYS.userCredentials);
+    if (!stored) return undefined;
+    const parsed = remembered.safeParse(JSON.parse(stored));
+    if (!parsed.success) return undefined;
+    if (isRememberedRecordVoid(new Date(parsed.data.timestamp), new Date())) {
+      await ebSecureStore.removeItem(SECURE_KEYS.userCredentials);
+      return undefined;
+    }
+    return await decryptUser(parsed.data);
+  } catch {
+    return undefined;
+  }
+}
+
+function Field(props: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string;
+  testID: string;
+  keyboardType?: 'email-address' | 'phone-pad' | 'default';
+}) {
+  return (
+    <View style={styles.field}>
+      <QelText weight="bold" marginBottom={6}>
+        {props.label}
+      </QelText>
+      <TextInput
+        accessibilityLabel={props.label}
+        testID={props.testID}
+        value={props.value}
+        onChangeText={props.onChange}
+        autoCapitalize="none"
+        keyboardType={props.keyboardType ?? 'default'}
+        style={[styles.input, props.error ? styles.inputError : null]}
+      />
+      <QelErrorMessage errorMessage={props.error} testID={`${props.testID}.error`} />
+    </View>
+  );
+}
+
+export default function OnboardingEmailScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const kivoUser = useAppSelector(getKivoUser);
+  const market = useAppSelector(getUserCountryCode);
+  const registering = useAppSelector(getRegisteringCorporateUser);
+  const registerError = useAppSelector(getRegisterCorporateUserError);
+  const [channel, setChannel] = useState<Channel>('email');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [nationalId, setNationalId] = useState('');
+  const [rememberMe, setRememberMe] = useState(false);
+  const [errors, setErrors] = useState({ nationalId: false, email: false, phone: false });
+
+  useEffect(() => {
+    let live = true;
+    readRemembered().then((record) => {
+      if (!live || !record) return;
+      setEmail(record.email ?? '');
+      setPhone(record.phone ?? '');
+      if (record.email) setChannel('email');
+      else if (record.phone) setChannel('phone');
+      setNationalId(record.nationalId ?? '');
+      setRememberMe(record.rememberMe === true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const submit = () => {
+    const idOk = isValidNationalId(nationalId, market);
+    const emailOk = isValidEmail(email);
+    const phoneOk = isValidPhone(phone);
+    setErrors({
+      nationalId: !idOk,
+      email: channel === 'email' && !emailOk,
+      phone: channel === 'phone' && !phoneOk,
+    });
+    const contactOk = channel === 'email' ? emailOk : phoneOk;
+    if (!kivoUser || !idOk || registering || !contactOk) return;
+    dispatch(clearRegisterError());
+    const otpType = channel === 'email' ? OTPTYPE.EMAIL : OTPTYPE.PHONE;
+    dispatch(
+      registerCorpUser({ kivoUser, email, nationalId, phone }, (ok) => {
+        if (ok) {
+          navigation.navigate(EbSmeAppRoutes.OnboardingVerification, {
+            email,
+            nationalId,
+            phone,
+            otpType,
+            rememberMe,
+          });
+        }
+      }),
+    );
+  };
+
+  return (
+    <EbScreen testID="employeeBenefits.onboardingEmail">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => dispatch(back2KivoAction(true))}
+        testID="employeeBenefits.back"
+        style={styles.back}
+      >
+        <QelText color="red" weight="semiBold">
+          {t('BUTTON__BACK', 'Back')}
+        </QelText>
+      </Pressable>
+      <QelText weight="bold" size={24} accessibilityRole="header" marginBottom={8}>
+        {t('ONBOARDING__TITLE', 'Sign in to your group insurance')}
+      </QelText>
+      <QelText color="darkGrey" marginBottom={16}>
+        {t(
+          'ONBOARDING__SUBTITLE',
+          'We send a one-time password to the contact your employer gave us.',
+        )}
+      </QelText>
+      <View style={styles.channels} accessibilityRole="radiogroup">
+        {(['email', 'phone'] as const).map((option) => (
+          <Pressable
+            key={option}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: channel === option }}
+            aria-checked={channel === option}
+            onPress={() => setChannel(option)}
+            testID={`employeeBenefits.channel.${option}`}
+            style={[styles.channel, channel === option && styles.channelOn]}
+          >
+            <QelText weight="semiBold" color={channel === option ? 'white' : 'black'}>
+              {option === 'email'
+                ? t('ONBOARDING__EMAIL', 'E-mail')
+                : t('ONBOARDING__PHONE', 'Mobile number')}
+            </QelText>
+          </Pressable>
+        ))}
+      </View>
+      {channel === 'email' ? (
+        <Field
+          label={t('ONBOARDING__EMAIL_LABEL', 'Work e-mail')}
+          value={email}
+          onChange={setEmail}
+          keyboardType="email-address"
+          testID="employeeBenefits.email"
+          error={
+            errors.email
+              ? t('ONBOARDING__EMAIL_INVALID', 'Enter a valid e-mail address')
+              : undefined
+          }
+        />
+      ) : (
+        <Field
+          label={t('ONBOARDING__PHONE_LABEL', 'Mobile number')}
+          value={phone}
+          onChange={setPhone}
+          keyboardType="phone-pad"
+          testID="employeeBenefits.phone"
+          error={
+            errors.phone ? t('ONBOARDING__PHONE_INVALID', 'Enter a valid mobile number') : undefined
+          }
+        />
+      )}
+      <Field
+        label={t('ONBOARDING__NATIONAL_ID_LABEL', 'National ID')}
+        value={nationalId}
+        onChange={setNationalId}
+        testID="employeeBenefits.nationalId"
+        error={
+          errors.nationalId
+            ? t('ONBOARDING__NATIONAL_ID_INVALID', 'Enter your national ID')
+            : undefined
+        }
+      />
+      <View style={styles.remember}>
+        <QelText>{t('ONBOARDING__REMEMBER_ME', 'Remember me')}</QelText>
+        <Switch
+          accessibilityLabel={t('ONBOARDING__REMEMBER_ME', 'Remember me')}
+          value={rememberMe}
+          onValueChange={setRememberMe}
+          testID="employeeBenefits.rememberMe"
+        />
+      </View>
+      <QelErrorMessage errorMessage={registerError} testID="employeeBenefits.registerError" />
+      <View style={styles.submit}>
+        <QelButton
+          type="primary"
+          onPress={submit}
+          disabled={registering}
+          testID="employeeBenefits.submit"
+        >
+          {t('BUTTON__CONTINUE', 'Continue')}
+        </QelButton>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate(EbSmeAppRoutes.OnboardingECard)}
+          testID="employeeBenefits.sampleCard"
+          style={styles.link}
+        >
+          <QelText color="darkBlue" align="center">
+            {t('ONBOARDING__SAMPLE_ECARD', 'See what your e-card looks like')}
+          </QelText>
+        </Pressable>
+      </View>
+    </EbScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  channels: { flexDirection: 'row', marginBottom: 16 },
+  channel: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: benefitsColors.red,
+    backgroundColor: benefitsColors.white,
+  },
+  channelOn: { backgroundColor: benefitsColors.red },
+  field: { marginBottom: 16 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: benefitsColors.grey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: benefitsColors.white,
+    color: benefitsColors.black,
+  },
+  inputError: { borderColor: benefitsColors.red },
+  remember: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  submit: { marginTop: 60, alignItems: 'center' },
+  link: { minHeight: 44, justifyContent: 'center', marginTop: 12 },
+});

@@ -1,0 +1,70 @@
+/** Selectors of the employee-benefits slices, each a function of the app's state. */
+import type { AppState } from '@framework/types';
+
+import { jwtDecodeSafe, type SessionClaims } from '../session/tokens';
+import type { EmployeeBenefitsState } from './reducers';
+
+export const MARKETS = ['MY', 'TH', 'PH', 'SG', 'MM'] as const;
+export type Market = (typeof MARKETS)[number];
+
+const eb = (state: AppState): EmployeeBenefitsState => state.employeeBenefits;
+
+export const getI18nReady = (state: AppState) => eb(state).SDK.i18nReady;
+export const getSDKLoading = (state: AppState) => eb(state).SDK.sdkLoading;
+export const getSDKError = (state: AppState) => eb(state).SDK.sdkError;
+export const getSDKLocale = (state: AppState) => eb(state).SDK.locale;
+export const getSDKException = (state: AppState) => eb(state).SDK.sdkException;
+
+export const getRefreshToken = (state: AppState) => eb(state).Session.refreshToken;
+export const getTokenTimestamp = (state: AppState) => eb(state).Session.tokenTimestamp;
+export const getValidatingOTP = (state: AppState) => eb(state).Session.validatingOTP;
+export const getValidateOTPError = (state: AppState) => eb(state).Session.validateOTPError;
+export const getFetchingRefreshToken = (state: AppState) => eb(state).Session.fetchingRefreshToken;
+export const getFetchRefreshTokenError = (state: AppState) =>
+  eb(state).Session.fetchRefreshTokenError;
+export const back2KivoValue = (state: AppState) => eb(state).Session.back2Kivo;
+export const getRefreshTokenPayload = (state: AppState): SessionClaims | undefined => {
+  const token = getRefreshToken(state);
+  return token ? jwtDecodeSafe(token) : undefined;
+};
+export const getEmployeeId = (state: AppState): string | undefined => {
+  const id = getRefreshTokenPayload(state)?.userID;
+  return typeof id === 'string' ? id : undefined;
+};
+export const getEmployeeEmail = (state: AppState): string | undefined => {
+  const mail = getRefreshTokenPayload(state)?.mail;
+  return typeof mail === 'string' ? mail : undefined;
+};
+
+export const getKivoUser = (state: AppState) => eb(state).KivoUser.kivoUser;
+export const getLastKivoUser = (state: AppState) => eb(state).KivoUser.lastKivoUser;
+/** The host user's market, when it is one the sub-app serves. */
+export const getUserCountryCode = (state: AppState): Market | undefined => {
+  const country = getKivoUser(state)?.country;
+  return MARKETS.find((market) => market === country);
+};
+/** A host user can use the sub-app when the host signed someone in who belongs to a market. */
+export const isValidKivoUser = (state: AppState): boolean => {
+  const user = getKivoUser(state);
+  return typeof user?.id === 'string' && user.id !== '' && getUserCountryCode(state) !== undefined;
+};
+
+const corp = (state: AppState) => eb(state).CorporateUser;
+export const getCorporateUser = (state: AppState) => corp(state).corporateUser;
+export const getCorporateUserEmail = (state: AppState) => corp(state).corporateUser?.email;
+export const getCorporateUserPhone = (state: AppState) => corp(state).corporateUser?.phone;
+export const getCorporateUserNationalId = (state: AppState) =>
+  corp(state).corporateUser?.nationalId;
+export const getFetchingCorporateUser = (state: AppState) => corp(state).fetchingCorporateUser;
+export const getRegisteringCorporateUser = (state: AppState) =>
+  corp(state).registeringCorporateUser;
+export const getRegisterCorporateUserError = (state: AppState) =>
+  corp(state).registerCorporateUserError;
+export const getAuthCodeRef = (state: AppState) => corp(state).authCodeRef;
+export const getRequestingForgetCredentials = (state: AppState) =>
+  corp(state).requestingForgetCredentials;
+export const getRequestForgetError = (state: AppState) => corp(state).requestForgetError;
+
+export const getClaims = (state: AppState) => Object.values(eb(state).ReviewClaim.claims);
+export const getBookmarkedClinics = (state: AppState) => eb(state).Preferences.bookmarkedClinics;
+export const getClinicNearBy = (state: AppState) => eb(state).Clinics.clinicNearBy;

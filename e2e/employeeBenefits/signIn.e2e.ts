@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { until } from '../support/until';
+import { useWorld } from '../support/world';
+
+const MEMBER = {
+  host: 'cust-sg-0001',
+  email: 'meiling.tan@acme-sg.example',
+  nationalId: 'S1234567D',
+};
+const OTHER_HOST = 'cust-sg-0002';
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+describe('the employee-benefits sub-app', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+
+  async function openFromHome(customerId: string) {
+    const opened = await session.signedIn(customerId);
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await page.waitForFunction(
+      (id) => (window as any).__kivoStore.getState().profile?.id === id,
+      customerId,
+      { timeout: 30000 },
+    );
+    await visible(page, 'dynamicHome_tile.employeeBenefits').click();
+    return page;
+  }
+
+  const lastMessageId = () => Number(world.sandbox.outbox().at(-1)?.id ?? 0);
+
+  async function codeSentTo(to: string, after: number): Promise<string> {
+    const message = await until(
+      () =>
+        world.sandbox
+          .outbox()
+          .filter((m) => m.kind === 'otp' && m.to === to && Number(m.id) > after)
+          .at(-1),
+      (found) => found !== undefined,
+      `a code sent to ${to}`,
+    );
+    return (message!.data as { code: string }).code;
+  }
+
+  async function signInByEmail(page: Page) {
+    await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'employee-benefits-login');
+    const before = lastMessageId();
+    await visible(page, 'employeeBenefits.email').fill(MEMBER.email);
+    await visible(page, 'employeeBenefits.nationalId').fill(MEMBER.nationalId);
+    await visible(page, 'employeeBenefits.submit').click();
+    await visible(page, 'employeeBenefits.verification').waitFor({ timeout: 30000 });
+    const code = await codeSentTo(MEMBER.email, before);
+    await visible(page, 'employeeBenefits.otp.input').fill(code);
+    await visible(page, 'employeeBenefits.landing').waitFor({ timeout: 30000 });
+    await page.getByText(`Signed in as ${MEMBER.email}`).waitFor();
+  }
+
+  it('signs a member in by e-mail code, keeps them signed in over a reload, and goes back once', async () => {
+    const page = await openFromHome(MEMBER.host);
+    await signInByEmail(page);
+    await expectAccessible(page, 'employee-benefits-landing');
+
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore?.getState().profile?.id !== undefined,
+      null,
+      { timeout: 30000 },
+    );
+    const landing = visible(page, 'employeeBenefits.landing');
+    if (!(await landing.isVisible())) {
+      await visible(page, 'dynamicHome_tile.employeeBenefits').click();
+    }
+    await landing.waitFor({ timeout: 30000 });
+    await page.getByText(`Signed in as ${MEMBER.email}`).waitFor();
+
+    await visible(page, 'employeeBenefits.landing.back').click();
+    await visible(page, 'dynamicHome_tile.employeeBenefits').waitFor({ timeout: 30000 });
+    await expect(visible(page, 'employeeBenefits.landing').count()).resolves.toBe(0);
+  });
+
+  it('returns to the sign-in form with the member state cleared when a renewal is refused', async () => {
+    const page = await openFromHome(MEMBER.host);
+    await signInByEmail(page);
+    world.sandbox.runtime.switches.set({
+      operation: 'ebRenewRefreshToken',
+      mode: 'fail',
+      shortCode: 'SESSION_EXPIRED',
+    });
+    // Leaving and coming back renews at once.
+    await visible(page, 'employeeBenefits.landing.back').click();
+    await visible(page, 'dynamicHome_tile.employeeBenefits').click();
+    await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
+    const session = await page.evaluate(
+      () => (window as any).__kivoStore.getState().employeeBenefits.Session,
+    );
+    expect(session.refreshToken).toBeUndefined();
+  });
+
+  it('never gives a second host user the first one’s session', async () => {
+    const first = await openFromHome(MEMBER.host);
+    await signInByEmail(first);
+    await session.close();
+
+    const page = await openFromHome(OTHER_HOST);
+    await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
+    const token = await page.evaluate(
+      () => (window as any).__kivoStore.getState().employeeBenefits.Session.refreshToken,
+    );
+    expect(token).toBeUndefined();
+  });
+});

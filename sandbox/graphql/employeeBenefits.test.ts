@@ -1,0 +1,154 @@
+import { employeeBenefitsReplies } from '../../app/framework/wire/replies/employeeBenefits';
+import { silentLog } from '../log';
+import { CODE_MAX_ATTEMPTS } from '../operations/oneTimeCodes';
+import { startSandbox, type RunningSandbox } from '../server';
+import { call } from '../testing/clients';
+import { RENEWAL_SWITCH } from './employeeBenefits';
+import { signEbToken, verifyEbToken } from './sessionTokens';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(() => sandbox.reset());
+
+const MEMBER = {
+  email: 'meiling.tan@acme-sg.example',
+  phone: '+6591234567',
+  nationalId: 'S1234567D',
+};
+
+type Op = keyof typeof employeeBenefitsReplies;
+const DOCUMENTS: Record<Op, string> = {
+  ebRegisterKivoUser: 'mutation { registerKivoUser(input: $input) { authCodeRef otpSkip token } }',
+  ebGetRefreshTokenForAuthCode: 'mutation { getRefreshTokenForAuthCode(input: $input) { token } }',
+  ebRenewRefreshToken: 'mutation { renewRefreshToken { token } }',
+  ebGetCorporateUser: 'query { getCorporateUser { email phone nationalId } }',
+  ebRequestForgotCredential: 'mutation { requestForgotCredential(input: $input) { result } }',
+};
+
+async function gql(op: Op, input: Record<string, unknown> = {}, token?: string, market = 'sg') {
+  const answer = await call(`${sandbox.httpUrl}/eb/graphql/${market}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ operationName: op, query: DOCUMENTS[op], variables: { input } }),
+  });
+  const json = answer.json as {
+    data: Record<string, unknown> | null;
+    errors?: { message: string }[];
+  };
+  // A successful reply passes the app's own check of it.
+  if (json.data) expect(employeeBenefitsReplies[op].safeParse(json.data).success).toBe(true);
+  return json;
+}
+
+const codesTo = (to: string) => sandbox.outbox().filter((m) => m.kind === 'otp' && m.to === to);
+
+async function signIn(contact: Record<string, string> = { email: MEMBER.email }) {
+  const registered = await gql('ebRegisterKivoUser', {
+    nationalId: MEMBER.nationalId,
+    phone: '',
+    ...contact,
+  });
+  const ref = (registered.data!.registerKivoUser as { authCodeRef: string }).authCodeRef;
+  const code = (
+    codesTo(contact.email ? MEMBER.email : MEMBER.phone).at(-1)!.data as { code: string }
+  ).code;
+  const exchanged = await gql('ebGetRefreshTokenForAuthCode', { authCodeRef: ref, authCode: code });
+  return (exchanged.data!.getRefreshTokenForAuthCode as { token: string }).token;
+}
+
+describe('the employee-benefits sign-in', () => {
+  it('sends the code to the contact on record and signs the member in with it', async () => {
+    const token = await signIn();
+    const claims = verifyEbToken(
+      sandbox.settings().employeeBenefitsTokenKey,
+      token,
+      sandbox.runtime.clock.nowMs(),
+    );
+    expect(claims).toMatchObject({ userID: 'EB-SG-0001', mail: MEMBER.email, market: 'SG' });
+    const account = await gql('ebGetCorporateUser', {}, token);
+    expect(account.data).toEqual({ getCorporateUser: MEMBER });
+  });
+
+  it('answers an unknown member and a wrong contact alike, and sends them nothing', async () => {
+    const before = sandbox.outbox().length;
+    const unknown = await gql('ebRegisterKivoUser', {
+      nationalId: 'S0000000X',
+      email: 'who@x.example',
+    });
+    const wrongContact = await gql('ebRegisterKivoUser', {
+      nationalId: MEMBER.nationalId,
+      email: 'attacker@x.example',
+    });
+    for (const reply of [unknown, wrongContact]) {
+      expect(reply.data).toEqual({
+        registerKivoUser: { authCodeRef: expect.any(String), otpSkip: false, token: null },
+      });
+    }
+    expect(sandbox.outbox().length).toBe(before);
+  });
+
+  it('refuses a wrong code, locks after the tries, and a used code works once', async () => {
+    const registered = await gql('ebRegisterKivoUser', {
+      nationalId: MEMBER.nationalId,
+      email: MEMBER.email,
+    });
+    const ref = (registered.data!.registerKivoUser as { authCodeRef: string }).authCodeRef;
+    for (let i = 0; i < CODE_MAX_ATTEMPTS; i += 1) {
+      const wrong = await gql('ebGetRefreshTokenForAuthCode', {
+        authCodeRef: ref,
+        authCode: 'nope00',
+      });
+      expect(wrong.errors?.[0].message).toMatch(/^OTP_/);
+    }
+    const code = (codesTo(MEMBER.email).at(-1)!.data as { code: string }).code;
+    const locked = await gql('ebGetRefreshTokenForAuthCode', { authCodeRef: ref, authCode: code });
+    expect(locked.errors?.[0].message).toBe('OTP_ATTEMPTS_EXCEEDED');
+
+    const token = await signIn({ phone: MEMBER.phone, email: '' });
+    expect(token).toEqual(expect.any(String));
+  });
+
+  it('renews only a token it signed that has not expired, and refuses while switched', async () => {
+    const token = await signIn();
+    const renewed = await gql('ebRenewRefreshToken', {}, token);
+    expect(renewed.data).toEqual({ renewRefreshToken: { token: expect.any(String) } });
+
+    const forged = signEbToken(
+      'another-key',
+      { userID: 'EB-SG-0002', mail: 'x', market: 'SG' },
+      Date.now(),
+    );
+    const otherMarket = await gql('ebRenewRefreshToken', {}, token, 'my');
+    for (const reply of [
+      await gql('ebRenewRefreshToken', {}, forged),
+      otherMarket,
+      await gql('ebGetCorporateUser'),
+    ]) {
+      expect(reply.errors?.[0].message).toBe('UNAUTHENTICATED');
+    }
+
+    sandbox.runtime.switches.set({
+      operation: RENEWAL_SWITCH,
+      mode: 'fail',
+      shortCode: 'SESSION_EXPIRED',
+    });
+    expect((await gql('ebRenewRefreshToken', {}, token)).errors?.[0].message).toBe(
+      'SESSION_EXPIRED',
+    );
+
+    sandbox.runtime.switches.clear();
+    sandbox.runtime.clock.advance(16 * 60 * 1000);
+    expect((await gql('ebRenewRefreshToken', {}, token)).errors?.[0].message).toBe(
+      'UNAUTHENTICATED',
+    );
+  });
+});
