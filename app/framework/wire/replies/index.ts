@@ -6,6 +6,7 @@
  */
 import type * as z from 'zod/mini';
 
+import { agentLeadsReplies } from './agentLeads';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
@@ -28,6 +29,7 @@ import { vaccineVerificationReplies } from './vaccineVerification';
 
 export const replySchemas = {
   ...commonReplies,
+  ...agentLeadsReplies,
   ...changePaymentReplies,
   ...claimReplies,
   ...fundReplies,
