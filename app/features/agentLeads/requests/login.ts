@@ -37,7 +37,6 @@ function failedMessage(reply: LeadsSocketReply | null): string {
   return typeof message === 'string' ? message : '';
 }
 
-
 /** The granted code or phone login: tokens first, then view flag, preferences, success. */
 export async function handleLoginAction(reply: LeadsSocketReply, dispatch: LeadsDispatch) {
   try {
