@@ -120,6 +120,8 @@ import { mealPlannerFeature } from '../features/mealPlanner';
 import { nutritionPlanFeature } from '../features/nutritionPlan';
 // The Indonesian service sub-app: its landing and its tables.
 import { serviceAppFeature } from '../features/serviceApp';
+// The agent leads sub-app, opened from the host route "QelleadsScreen".
+import { agentLeadsFeature } from '../features/agentLeads';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -246,4 +248,5 @@ export const laterFeatures: FeatureIndex[] = [
   collaborationFeature,
   // The Indonesian service sub-app.
   serviceAppFeature,
+  agentLeadsFeature,
 ];

@@ -38,6 +38,8 @@ const ENGLISH: Record<string, string> = {
   'screen.prefLang': 'Languages',
   'screen.prefLoc': 'Locations',
   'screen.preferences': 'Preferences',
+  'alert.logOut': 'Log out',
+  'personalization.saveFailed': 'We could not save your choices.',
 };
 
 export type LeadsT = (key: string, values?: Record<string, string | number>) => string;

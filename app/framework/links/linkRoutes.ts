@@ -68,6 +68,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'ZqvLanding',
   // The service sub-app's landing: its tiles send nothing before a press.
   'KivoService',
+  // The agent leads sub-app's host screen: it asks for nothing the customer did not open.
+  'QelleadsScreen',
 ]);
 
 /** True when an outside link may open the route. */

@@ -8,8 +8,9 @@ import { asRecord, isRecord } from '@framework/values';
 
 import { LOGIN, LOGOUT, PREFERENCE, PROSPECT } from './actionTypes';
 
-const ownTypes = (table: Record<string, string>) => new Set(Object.values(table));
-const LOGIN_TYPES = ownTypes({ ...LOGIN, ...LOGOUT });
+const ownTypes = (...tables: Record<string, string>[]) =>
+  new Set(tables.flatMap((table) => Object.values(table)));
+const LOGIN_TYPES = ownTypes(LOGIN, LOGOUT);
 const PREFERENCE_TYPES = ownTypes(PREFERENCE);
 const PROSPECT_TYPES = ownTypes(PROSPECT);
 
@@ -118,6 +119,8 @@ export interface PreferenceState {
   preferenceList: Record<string, unknown>;
   locationList: unknown[];
   checkIndex: number | null;
+  /** Each row's last city list (a list for no particular row counts for the first). */
+  locationListsByRow: Record<number, unknown[]>;
   campaignToggle: boolean;
 }
 
@@ -134,6 +137,7 @@ const preferenceStart: PreferenceState = {
   preferenceList: {},
   locationList: [],
   checkIndex: null,
+  locationListsByRow: {},
   campaignToggle: false,
 };
 
@@ -161,12 +165,16 @@ export function preferenceReducer(
       return { ...next, fetchingChosenPreference: false };
     case PREFERENCE.ONBOARDING_SUCCESS:
       return { ...next, enabledOnBoarding: payload };
-    case PREFERENCE.CITY_SUCCESS:
+    case PREFERENCE.CITY_SUCCESS: {
+      const locationList = Array.isArray(payload.locationList) ? payload.locationList : [];
+      const checkIndex = typeof payload.checkIndex === 'number' ? payload.checkIndex : null;
       return {
         ...next,
-        locationList: Array.isArray(payload.locationList) ? payload.locationList : [],
-        checkIndex: typeof payload.checkIndex === 'number' ? payload.checkIndex : null,
+        locationList,
+        checkIndex,
+        locationListsByRow: { ...state.locationListsByRow, [checkIndex ?? 0]: locationList },
       };
+    }
     case PREFERENCE.LIST_SUCCESS:
       return { ...next, preferenceList: payload };
     case PREFERENCE.AGENTS_CAMPAIGN_SUCCESS:

@@ -31,6 +31,12 @@ const loginData = z.looseObject({
 });
 
 export const agentLeadsReplies = {
+  // The host platform's statement that its signed-in customer is this agent.
+  getAgentLeadsAssertion: z.looseObject({
+    assertion: z.string(),
+    agentCode: text,
+    phoneNumber: text,
+  }),
   agentLeads_doLoginByAgent: loginData,
   agentLeads_doLoginByAgentPhone: loginData,
   agentLeads_doLoginByHostToken: z.looseObject({ id: text, agreementDate: text }),
