@@ -5,8 +5,26 @@ import { setBaseURL } from '../config';
 import { getValue } from '../getValue';
 import { MAX_REFRESH_CHAIN, refreshingFamily, resultFamily } from '../socket/family';
 import { scriptedRequester } from '../testing';
-import { handleLoginAgentWithJWT, logoutAgentAction, wsLoginAgentAction } from './login';
-import { cityEntriesOf, participatingEntriesOf, wsGetChosenPreference } from './preference';
+import { addContact, multipleAddContact } from './contacts';
+import {
+  firstTimeLoadAction,
+  handleLoginAgentWithJWT,
+  logoutAgentAction,
+  resetStatusAgent,
+  resetTokenAgentMember,
+  wsEditAgentMenuAction,
+  wsGetTokenAgentMember,
+  wsLoginAgentAction,
+  wsLoginAgentByPhoneAction,
+  wsLoginAgentWithJWT,
+} from './login';
+import {
+  cityEntriesOf,
+  participatingEntriesOf,
+  wsGetChosenPreference,
+  wsGetParticipatingCampaignList,
+  wsToggleParticipatingCampaign,
+} from './preference';
 
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
@@ -283,5 +301,133 @@ describe('preference replies', () => {
       type: 'GET_CHOSEN_PREFERENCE_SUCCESS',
       payload: { locations: [{ city: 'Bandung', state: 'Jawa Barat' }] },
     });
+  });
+});
+
+describe('the other sign-in requests', () => {
+  it('the phone login sends the number and no token; the host-token login its token only', async () => {
+    const leads = scriptedRequester();
+    await wsLoginAgentByPhoneAction(leads.client, leads.dispatch, {
+      phoneNumber: '+62812',
+      assertion: 'a',
+    });
+    await wsLoginAgentWithJWT(leads.client, leads.dispatch, { hostToken: 'host' });
+    expect(
+      leads.sent.map((s) => [
+        s.name,
+        s.message.Authorization,
+        s.message.body?.phoneNumber,
+        s.message.body?.hostToken,
+      ]),
+    ).toEqual([
+      ['doLoginByAgentPhone', undefined, '+62812', undefined],
+      ['doLoginByHostToken', undefined, undefined, 'host'],
+    ]);
+    expect(leads.sent[1].message.body).not.toHaveProperty('deviceId');
+  });
+
+  it("a leader's member token: the leader's token goes with it; a refusal leaves none", async () => {
+    const leads = scriptedRequester();
+    secure().set('token', 'leader');
+    await wsGetTokenAgentMember(leads.client, leads.dispatch, { agentCode: 'AG1002' });
+    expect(leads.sent[0].message).toMatchObject({
+      Authorization: 'leader',
+      body: { username: 'AG1002', deviceId: '', deviceType: '', member: true },
+    });
+    expect(leads.sent[0].message.body).not.toHaveProperty('sdkVersion');
+    await leads.answer('doLoginByAgent', { body: { result: true }, token: 'member' });
+    await wsGetTokenAgentMember(leads.client, leads.dispatch, { agentCode: 'AG9' });
+    await leads.answer('doLoginByAgent', { body: { result: false } });
+    resetTokenAgentMember(leads.dispatch);
+    resetStatusAgent(leads.dispatch);
+    firstTimeLoadAction(leads.dispatch, true);
+    expect(leads.actions.map((a) => [a.type, a.payload])).toEqual([
+      ['GET_TOKEN_AGENT_MEMBER_START', undefined],
+      ['GET_TOKEN_AGENT_MEMBER_SUCCESS', { token: 'member' }],
+      ['GET_TOKEN_AGENT_MEMBER_START', undefined],
+      ['GET_TOKEN_AGENT_MEMBER_FAILED', undefined],
+      ['RESET_TOKEN_AGENT_MEMBER', undefined],
+      ['RESET_STATUS_AGENT', undefined],
+      ['SET_FIRST_TIME_LOAD', true],
+    ]);
+    expect(secure().get('token')).toBe('leader');
+  });
+
+  it('the menu is saved with the agent code and the menu', async () => {
+    const leads = scriptedRequester();
+    await wsEditAgentMenuAction(leads.client, leads.dispatch, {
+      agentCode: 'A1',
+      agentMenu: ['leads'],
+    });
+    expect(leads.sent[0]).toMatchObject({
+      name: 'customizeMenu',
+      message: { body: { agentCode: 'A1', agentMenu: ['leads'] } },
+    });
+    expect(leads.types()).toEqual(['EDIT_AGENT_MENU_START']);
+  });
+});
+
+describe('campaigns and contacts', () => {
+  it('the campaign list goes without a body; its outcome is one type with a flag', async () => {
+    const leads = scriptedRequester();
+    secure().set('token', 't');
+    await wsGetParticipatingCampaignList(leads.client, leads.dispatch);
+    expect(leads.sent[0].message).toEqual({ Authorization: 't' });
+    await leads.answer('getParticipatingCampaignList', {
+      body: { result: true, data: [{ campaignId: 'c1', enabled: false }] },
+    });
+    await wsGetParticipatingCampaignList(leads.client, leads.dispatch);
+    await leads.answer('getParticipatingCampaignList', { body: { result: true, data: {} } });
+    expect(leads.actions.map((a) => a.payload)).toEqual([
+      {
+        success: true,
+        participatingCampaignList: [{ id: 'c1', title: undefined, type: 'switch', enabled: false }],
+      },
+      { success: false },
+    ]);
+  });
+
+  it.each([
+    [{ body: { result: true } }, { success: false, toggle: true }],
+    [{ body: { result: false } }, { success: false, toggle: false }],
+  ])('a campaign switch answered %j carries %j', async (reply, payload) => {
+    const leads = scriptedRequester();
+    await wsToggleParticipatingCampaign(leads.client, leads.dispatch, 'c1');
+    expect(leads.sent[0].message.body).toEqual({ id: 'c1' });
+    await leads.answer('updateParticipatingCampaignStatus', reply);
+    expect(leads.actions[1].payload).toEqual(payload);
+  });
+
+  it.each([
+    ['added', { body: { result: true } }, 'ADD_CONTACT_SUCCESS'],
+    [
+      'already a prospect',
+      { status: { code: 400 }, body: { result: false } },
+      'ADD_CONTACT_ALREADY_EXISTED',
+    ],
+    ['refused', { body: { result: false } }, 'ADD_CONTACT_FAILED'],
+  ])('one contact %s', async (_name, reply, type) => {
+    const leads = scriptedRequester();
+    await addContact(leads.client, leads.dispatch, { name: 'Ana', phoneNumber: '+62811' });
+    await leads.answer('addContact', reply);
+    expect(leads.types()).toEqual(['ADD_CONTACT_START', type]);
+  });
+
+  it('several contacts report how many were added; a reply without the count fails', async () => {
+    const leads = scriptedRequester();
+    const contacts = [
+      { name: 'Ana', phoneNumber: '1' },
+      { name: 'Budi', phoneNumber: '2' },
+    ];
+    await multipleAddContact(leads.client, leads.dispatch, contacts);
+    await leads.answer('multipleAddContact', { body: { result: true, data: { added: 2 } } });
+    await multipleAddContact(leads.client, leads.dispatch, contacts);
+    await leads.answer('multipleAddContact', { body: { result: true, data: {} } });
+    expect(leads.actions.map((a) => [a.type, a.payload])).toEqual([
+      ['MULTIPLE_ADD_CONTACT_START', undefined],
+      ['MULTIPLE_ADD_CONTACT_SUCCESS', { successAdd: 2 }],
+      ['MULTIPLE_ADD_CONTACT_START', undefined],
+      ['MULTIPLE_ADD_CONTACT_FAILED', undefined],
+    ]);
   });
 });

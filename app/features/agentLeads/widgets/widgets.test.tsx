@@ -6,8 +6,15 @@ import { t } from '../texts';
 import { createActivityLog } from './activityLog';
 import { AppButton, DISABLED_GREY } from './AppButton';
 import { Box } from './Box';
-import { CardItem } from './panels';
-import { fillerCorners } from './ProgressBar';
+import { AccordionHeader, CardItem, LabeledInput } from './panels';
+import {
+  Filler,
+  IconProgressBar,
+  ProgressBar,
+  ProgressBarView,
+  fillerCorners,
+} from './ProgressBar';
+import { FPercentage } from './sizing';
 import { IconRanking, TextStars, pointsText, renderCustomPopup } from './points';
 import { ToastAlert, resetToastGuardForTests, toastOpacity } from './ToastAlert';
 import { WheelPicker } from './WheelPicker';
@@ -150,5 +157,36 @@ describe('the fading toast', () => {
     expect(toast.getState().text).toBe('two');
     act(() => jest.advanceTimersByTime(3000));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bars, inputs and headers', () => {
+  it('the bar views draw both segments, the full first one round at both ends', () => {
+    render(<ProgressBarView byDefault firstPercentage="100%" secondPercentage="0%" />);
+    expect(screen.getByTestId('agentLeads.filler.first').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderTopRightRadius: 50 })]),
+    );
+    screen.unmount();
+    render(
+      <>
+        <ProgressBar firstPercentage="30%" secondPercentage="70%" />
+        <IconProgressBar firstPercentage="10%" />
+        <Filler item="second" percentage="100%" />
+      </>,
+    );
+    expect(screen.getAllByTestId('agentLeads.filler.second')).toHaveLength(3);
+  });
+
+  it('a labelled input reports each edit', () => {
+    const changed = jest.fn();
+    render(<LabeledInput titleText="Name" text="" onChange={changed} testID="in" />);
+    fireEvent.changeText(screen.getByTestId('in'), 'Ana');
+    expect(changed).toHaveBeenCalledWith('Ana');
+  });
+
+  it('an open accordion header shows its title', () => {
+    render(<AccordionHeader activeSections={{ title: 'Today' }} isActive />);
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(FPercentage(16)).toBeGreaterThan(0);
   });
 });
