@@ -34,7 +34,7 @@ const DDL = `
   );
 `;
 
-export interface AgentFixture {
+interface AgentFixture {
   code: string;
   phone: string;
   customerId: string | null;
@@ -55,7 +55,7 @@ const preference = (agentId: string, agentName: string, agreementDate?: string) 
 });
 
 /** A plain agent, one without an agreement date, a leader with two members, one without access. */
-export const AGENT_FIXTURES: AgentFixture[] = [
+const AGENT_FIXTURES: AgentFixture[] = [
   {
     code: 'AG1001',
     phone: '+6281200001001',
@@ -94,7 +94,7 @@ export const AGENT_FIXTURES: AgentFixture[] = [
   },
 ];
 
-export function ensureLeadsTables(db: SandboxDb): void {
+function ensureLeadsTables(db: SandboxDb): void {
   db.exec(DDL);
   const count = db.prepare('SELECT COUNT(*) AS n FROM agent_leads_agents').get() as { n: number };
   if (count.n > 0) return;
@@ -142,8 +142,8 @@ export function saveAgentRecord(db: SandboxDb, code: string, record: Record<stri
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
 const newToken = (kind: string) => `${kind}.${randomBytes(24).toString('base64url')}`;
 
-export const ACCESS_LIFETIME_MS = 15 * 60 * 1000;
-export const REFRESH_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+const ACCESS_LIFETIME_MS = 15 * 60 * 1000;
+const REFRESH_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
 export interface TokenRow {
   hash: string;
@@ -233,7 +233,7 @@ const SECRET_FIELDS = new Set([
   'phoneNumber',
 ]);
 
-export function redact(value: unknown): unknown {
+function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
@@ -265,7 +265,7 @@ export function listMessages(db: SandboxDb) {
 
 // The host platform signs its assertions with a key of its own, made afresh at each start.
 const HOST_KEY = randomBytes(32);
-export const ASSERTION_LIFETIME_MS = 5 * 60 * 1000;
+const ASSERTION_LIFETIME_MS = 5 * 60 * 1000;
 
 const sign = (text: string) => createHmac('sha256', HOST_KEY).update(text).digest('base64url');
 

@@ -4,7 +4,7 @@
  */
 import { AppConfig } from '@framework/config';
 
-export interface LeadsHost {
+interface LeadsHost {
   host: string;
   version: string;
 }
@@ -38,13 +38,13 @@ const HOSTS: Record<string, Record<string, () => LeadsHost>> = {
 };
 
 /** The host and version of a country and environment; null for a pair with no server. */
-export function resolveHost(country: string, env: string): LeadsHost | null {
+function resolveHost(country: string, env: string): LeadsHost | null {
   const byEnv = Object.prototype.hasOwnProperty.call(HOSTS, country) ? HOSTS[country] : null;
   const make = byEnv && Object.prototype.hasOwnProperty.call(byEnv, env) ? byEnv[env] : null;
   return make ? make() : null;
 }
 
-export interface LeadsAddresses {
+interface LeadsAddresses {
   BASE_URL: string;
   BASE_URL_LEADS: string;
   LEADS_SOCKET_URL: string;

@@ -7,12 +7,12 @@
 /** The host route that opens the sub-app. */
 export const QELLEADS_SCREEN = 'QelleadsScreen';
 
-export const LEADS_PREFIX = 'AgentLeads';
+const LEADS_PREFIX = 'AgentLeads';
 
 /** Names that other features of the app register. */
 const TAKEN = new Set(['Language', 'SplashScreen', 'FAQ', 'Landing', 'Preference', 'Schedule']);
 
-export const ownRouteName = (name: string) => (TAKEN.has(name) ? `${LEADS_PREFIX}${name}` : name);
+const ownRouteName = (name: string) => (TAKEN.has(name) ? `${LEADS_PREFIX}${name}` : name);
 
 /** The sub-app's own route names by their names in its tables. */
 export const leadsRoutes = {

@@ -9,7 +9,7 @@ import { setBaseURL, leadsAddresses } from './config';
 import { LeadsSocketClient, failureReply, CLIENT_CODES } from './socket/LeadsSocketClient';
 import type { LeadsDispatch, LeadsRequester } from './socket/types';
 
-export interface HostGrant {
+interface HostGrant {
   agentCode: string;
   phoneNumber: string;
   /** The host's short-lived statement for this agent; a secret, never logged. */

@@ -13,13 +13,12 @@ const secure = createSecureStore({
 
 const PREFIX = 'agentLeads.';
 
-export const TOKEN_KEY = 'token';
-export const REFRESH_TOKEN_KEY = 'refreshToken';
+const TOKEN_KEY = 'token';
+const REFRESH_TOKEN_KEY = 'refreshToken';
 export const AGENT_ID_KEY = 'agentId';
 export const NEED_LOGOUT_KEY = 'needLogout';
 
 /** The key of the agent's earned-points pop-up choice, which outlives a logout. */
-export const popupPointKey = (agentId: string) => `${agentId}-popup-point`;
 
 export const leadsStorage = {
   getToken: () => secure.getItem(TOKEN_KEY),

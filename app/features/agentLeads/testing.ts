@@ -8,7 +8,7 @@ import type {
   LeadsSocketRequest,
 } from './socket/types';
 
-export interface SentLeadsRequest {
+interface SentLeadsRequest {
   name: string;
   message: LeadsSocketRequest;
   callback: LeadsReplyCallback;

@@ -4,7 +4,7 @@
  */
 import { safeMetaLabelFinder } from '@framework/meta';
 
-export const LEADS_META = 'AgentLeads';
+const LEADS_META = 'AgentLeads';
 
 const ENGLISH: Record<string, string> = {
   'common.cancel': 'Cancel',

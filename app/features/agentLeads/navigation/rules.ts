@@ -4,12 +4,12 @@
  */
 import { INTENT_ROUTES, leadsRoutes } from '../routeNames';
 
-export interface RouteLike {
+interface RouteLike {
   name: string;
   params?: Record<string, unknown>;
 }
 
-export interface RootSignIn {
+interface RootSignIn {
   isLogin: boolean;
   isPreference: boolean;
 }
@@ -45,7 +45,7 @@ export function createSignInRule() {
   };
 }
 
-export type BackControl =
+type BackControl =
   { kind: 'back' } | { kind: 'open'; route: string; params?: Record<string, unknown> };
 
 const FIXED_BACK: Record<string, string> = {

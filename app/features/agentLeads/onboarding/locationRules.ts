@@ -1,7 +1,7 @@
 /** The wizard's location rows: the two parallel lists, their checks and the page that follows. */
 import { asList, asRecord } from '@framework/values';
 
-export interface Place {
+interface Place {
   city: string;
   state: string;
 }
@@ -21,12 +21,12 @@ export function listsFromLocations(locations: unknown): {
   };
 }
 
-export function joinLocation(cities: readonly string[], provinces: readonly string[]): Place[] {
+function joinLocation(cities: readonly string[], provinces: readonly string[]): Place[] {
   return cities.map((city, row) => ({ city, state: provinces[row] ?? '' }));
 }
 
 /** A city on more than one row, whatever its states. */
-export function hasDuplicateCity(location: readonly Place[]): boolean {
+function hasDuplicateCity(location: readonly Place[]): boolean {
   const seen = new Set<string>();
   for (const { city } of location) {
     if (seen.has(city)) return true;
@@ -44,7 +44,7 @@ export function removalDropsChoice(rowsBefore: number, chosenStates: number): bo
   return rowsBefore === chosenStates;
 }
 
-export type NextStep =
+type NextStep =
   { kind: 'stay'; alert?: string } | { kind: 'page'; page: number; data: Record<string, unknown> };
 
 /** The location step's Next: page 3 (products) when the server enables it, else 0 (save). */

@@ -5,7 +5,7 @@ import { getValue } from '../getValue';
 import { resultFamily } from '../socket/family';
 import { NOTIF, PROSPECT } from '../state/actionTypes';
 
-export interface ContactParams {
+interface ContactParams {
   name: string;
   phoneNumber: string;
 }

@@ -11,22 +11,22 @@ import type { LeadsDispatch, LeadsRequester, LeadsSocketReply } from '../socket/
 import { LOGIN, LOGOUT, PREFERENCE } from '../state/actionTypes';
 import { AGENT_ID_KEY, getToken, leadsStorage } from '../storage';
 
-export interface DeviceParams {
+interface DeviceParams {
   deviceID?: string;
   deviceType?: string;
   /** The host-signed, short-lived assertion that this app's user is the agent. */
   assertion?: string;
 }
 
-export interface CodeLoginParams extends DeviceParams {
+interface CodeLoginParams extends DeviceParams {
   agentCode: string;
 }
 
-export interface PhoneLoginParams extends DeviceParams {
+interface PhoneLoginParams extends DeviceParams {
   phoneNumber: string;
 }
 
-export interface HostTokenParams {
+interface HostTokenParams {
   hostToken: string;
 }
 
@@ -38,7 +38,7 @@ function failedMessage(reply: LeadsSocketReply | null): string {
 }
 
 /** The granted code or phone login: tokens first, then view flag, preferences, success. */
-export async function handleLoginAction(reply: LeadsSocketReply, dispatch: LeadsDispatch) {
+async function handleLoginAction(reply: LeadsSocketReply, dispatch: LeadsDispatch) {
   try {
     if (reply.data.body?.result !== true) {
       dispatch({ type: LOGIN.FAILED, payload: { failedMessage: failedMessage(reply) } });
@@ -166,7 +166,7 @@ export function wsLoginAgentWithJWT(
   });
 }
 
-export interface MemberTokenParams {
+interface MemberTokenParams {
   agentCode: string;
   deviceID?: string;
   deviceType?: string;
@@ -176,7 +176,7 @@ export interface MemberTokenParams {
  * A leader's token for an agent of his group: a read-only token the server grants only to the
  * signed-in leader for one of his own members, so the request carries the leader's token.
  */
-export const memberTokenFamily = resultFamily<MemberTokenParams>({
+const memberTokenFamily = resultFamily<MemberTokenParams>({
   name: 'doLoginByAgent',
   types: {
     start: LOGIN.MEMBER_TOKEN_START,
@@ -206,7 +206,7 @@ export function resetTokenAgentMember(dispatch: LeadsDispatch) {
   dispatch({ type: LOGIN.MEMBER_TOKEN_RESET });
 }
 
-export const editAgentMenuFamily = resultFamily<{ agentCode: string; agentMenu: unknown }>({
+const editAgentMenuFamily = resultFamily<{ agentCode: string; agentMenu: unknown }>({
   name: 'customizeMenu',
   types: {
     start: LOGIN.EDIT_MENU_START,
@@ -232,7 +232,7 @@ export function firstTimeLoadAction(dispatch: LeadsDispatch, flag: boolean) {
 }
 
 /** The revoke request sent before a logout clears the device: its outcome never blocks it. */
-export const REVOKE_REQUEST = 'revokeLeadsToken';
+const REVOKE_REQUEST = 'revokeLeadsToken';
 
 /**
  * Logout. With `clear`, the server is first asked to revoke both tokens (without waiting for

@@ -31,7 +31,7 @@ interface DeviceBody {
 }
 
 /** The record's fields as the slice keeps them (`location` arrives as `locations`). */
-export function chosenPreferenceOf(data: unknown) {
+function chosenPreferenceOf(data: unknown) {
   if (!isRecord(data)) throw new Error('no preference record');
   return {
     agreementDate: data.agreementDate,
@@ -73,7 +73,7 @@ export function cityEntriesOf(list: unknown): Record<string, unknown>[] {
   return entries;
 }
 
-export interface CityListParams {
+interface CityListParams {
   id: string;
   index: number | null;
 }

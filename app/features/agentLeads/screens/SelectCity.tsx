@@ -14,7 +14,7 @@ export interface Province {
   name: string;
 }
 
-export interface SelectCityProps {
+interface SelectCityProps {
   province: Province[];
   selectedProvince: string[];
   selectedCitiesString: string[];

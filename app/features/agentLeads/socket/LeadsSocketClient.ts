@@ -18,7 +18,7 @@ import type {
 } from './types';
 
 /** How long a request waits for its reply. */
-export const LEADS_REPLY_TIMEOUT_MS = 30000;
+const LEADS_REPLY_TIMEOUT_MS = 30000;
 
 /** Codes of the failure replies the client makes itself. */
 export const CLIENT_CODES = { timeout: -1, offline: -2, malformed: -3 } as const;
@@ -38,7 +38,7 @@ interface Pending {
   written: boolean;
 }
 
-export interface LeadsSocketClientOptions {
+interface LeadsSocketClientOptions {
   url: () => string;
   dispatch: LeadsDispatch;
   WebSocketImpl?: WebSocketConstructor;

@@ -9,15 +9,15 @@ import type { LeadsDispatch, LeadsRequester, LeadsSocketReply, LeadsSocketReques
 /** How many refreshes one request may chain before its failure action ends it. */
 export const MAX_REFRESH_CHAIN = 3;
 
-export const REFRESH_REQUEST = 'refreshLeadstoken';
+const REFRESH_REQUEST = 'refreshLeadstoken';
 
-export interface FamilyTypes {
+interface FamilyTypes {
   start: string;
   success: string;
   failed: string;
 }
 
-export interface FamilyDefinition<P> {
+interface FamilyDefinition<P> {
   /** The request name. */
   name: string;
   types: FamilyTypes;
@@ -39,7 +39,7 @@ export interface FamilyDefinition<P> {
   failure?: (reply: LeadsSocketReply | null) => { type: string; payload?: unknown };
 }
 
-export interface Family<P> {
+interface Family<P> {
   send: (client: LeadsRequester, dispatch: LeadsDispatch, params: P) => Promise<void>;
 }
 
@@ -97,7 +97,7 @@ export function resultFamily<P>(definition: FamilyDefinition<P>): Family<P> {
 }
 
 /** The noun of a family's types: "GET_LEADS_START" gives "GET_LEADS"... */
-export function refreshTypes(noun: string) {
+function refreshTypes(noun: string) {
   return {
     refreshStart: `DO_${noun}_REFRESH_TOKEN_START`,
     refreshSuccess: `DO_${noun}_REFRESH_TOKEN_SUCCESS`,

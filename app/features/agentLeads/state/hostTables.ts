@@ -9,9 +9,9 @@ import { replyCheck, type ReplyBody } from '@framework/wire/replies';
 
 import { QELLEADS_SCREEN } from '../routeNames';
 
-export const GET_AGENT_LEADS_ASSERTION = 'GET_AGENT_LEADS_ASSERTION';
+const GET_AGENT_LEADS_ASSERTION = 'GET_AGENT_LEADS_ASSERTION';
 
-export type HostAssertion = ReplyBody<'getAgentLeadsAssertion'>;
+type HostAssertion = ReplyBody<'getAgentLeadsAssertion'>;
 
 export const hostApiCalls: ApiCallConfig = {
   [QELLEADS_SCREEN]: {

@@ -24,7 +24,7 @@ function loading(type: string, was: boolean): boolean {
   return was;
 }
 
-export interface AuthAgentState {
+interface AuthAgentState {
   actionType: string;
   isLoading: boolean;
   isFailed: boolean;
@@ -94,7 +94,7 @@ export function authAgentReducer(
   }
 }
 
-export interface AuthState {
+interface AuthState {
   agentCode: string;
 }
 
@@ -106,7 +106,7 @@ export function authReducer(state: AuthState = { agentCode: '' }, action: Action
   return state;
 }
 
-export interface PreferenceState {
+interface PreferenceState {
   actionType: string;
   isLoading: boolean;
   fetchingChosenPreference: boolean;
@@ -191,7 +191,7 @@ export function preferenceReducer(
   }
 }
 
-export interface ProspectState {
+interface ProspectState {
   actionType: string;
   isLoading: boolean;
   isSuccess: boolean;

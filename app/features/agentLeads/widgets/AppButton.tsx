@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export const BRAND_RED = '#ED1B2E';
+const BRAND_RED = '#ED1B2E';
 export const DISABLED_GREY = 'rgb(166,166,166)';
 
-export interface AppButtonProps {
+interface AppButtonProps {
   title: string;
   press?: () => void;
   disabled?: boolean;

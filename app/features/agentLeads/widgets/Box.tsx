@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface BoxProps {
+interface BoxProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;

@@ -8,7 +8,7 @@ export interface PickerItem {
   value: string | number | null;
 }
 
-export interface PlaceholderPickerProps {
+interface PlaceholderPickerProps {
   data?: PickerItem[];
   selectedItem?: string | number | null;
   onItemSelected?: (value: string | number | null) => void;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const ROUND = 50;
 
-export interface FillerProps {
+interface FillerProps {
   item: 'first' | 'second';
   percentage?: string;
   color?: string;
@@ -39,7 +39,7 @@ export function Filler({ item, percentage = '0%', color, style }: FillerProps) {
   );
 }
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   firstPercentage?: string;
   secondPercentage?: string;
   firstColor?: string;

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 
 import { toast } from '@platform/toast';
 
-export const TOAST_FADE_MS = 3000;
+const TOAST_FADE_MS = 3000;
 
 /** Opacity at a point of the fade's progress, from 0 to 1. */
 export function toastOpacity(progress: number): number {
@@ -24,7 +24,7 @@ export function resetToastGuardForTests() {
   fading = false;
 }
 
-export interface ToastAlertProps {
+interface ToastAlertProps {
   text: string;
   visible?: boolean;
   maxWidth?: number;

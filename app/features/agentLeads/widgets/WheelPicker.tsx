@@ -13,10 +13,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-export const WHEEL_ROW_HEIGHT = 40;
+const WHEEL_ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 
-export interface WheelPickerProps {
+interface WheelPickerProps {
   data?: string[];
   selectedItem?: number;
   onItemSelected?: (position: number) => void;

@@ -1,12 +1,12 @@
 /** A lead's activity log from its log records: one entry per status, the latest one kept. */
 
-export interface LeadLog {
+interface LeadLog {
   activityStatus?: string;
   createdDate?: string;
   [field: string]: unknown;
 }
 
-export interface ActivityEntry {
+interface ActivityEntry {
   status: string;
   date?: string;
   /** The entry of the lead's present status. */
@@ -15,7 +15,7 @@ export interface ActivityEntry {
   reason?: string;
 }
 
-export function createLogItem(
+function createLogItem(
   log: LeadLog,
   position: number,
   count: number,
@@ -33,7 +33,7 @@ export function createLogItem(
 }
 
 /** One entry per value of `key`; a later entry replaces an earlier one in its place. */
-export function removeDuplicates<T>(entries: T[], key: keyof T): T[] {
+function removeDuplicates<T>(entries: T[], key: keyof T): T[] {
   const at = new Map<unknown, number>();
   const out: T[] = [];
   for (const entry of entries) {

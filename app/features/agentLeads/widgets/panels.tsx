@@ -11,11 +11,11 @@ import {
 
 import { heightPercentage, widthPercentage } from './sizing';
 
-export function TextId({ children }: { children?: string }) {
+function TextId({ children }: { children?: string }) {
   return <Text style={styles.textId}>{children}</Text>;
 }
 
-export interface IntroPanelProps {
+interface IntroPanelProps {
   title?: string;
   desc?: string;
   textId?: string;
@@ -74,14 +74,14 @@ export function IntroPanel(props: IntroPanelProps) {
   );
 }
 
-export interface CardItemData {
+interface CardItemData {
   name?: string;
   startDate?: string;
   completionDate?: string;
 }
 
 /** Completed when the completion date is the start date or later; no status without one. */
-export function cardStatus(data: CardItemData | undefined): string | null {
+function cardStatus(data: CardItemData | undefined): string | null {
   if (!data?.completionDate) return null;
   const done = Date.parse(data.completionDate);
   const start = data.startDate ? Date.parse(data.startDate) : Number.NaN;
@@ -108,7 +108,7 @@ export function CardItem({
   );
 }
 
-export interface LabeledInputProps {
+interface LabeledInputProps {
   titleText?: string;
   titleDesc?: string;
   text?: string;
@@ -138,7 +138,7 @@ export function LabeledInput(props: LabeledInputProps) {
   );
 }
 
-export interface HeaderBarProps {
+interface HeaderBarProps {
   headerTitle?: string;
   onPress?: () => void;
   iconHeaderRight?: ImageSourcePropType;

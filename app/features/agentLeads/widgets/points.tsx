@@ -8,7 +8,7 @@ export function pointsText(earnPoint: number): string {
   return ` (${earnPoint >= 1 ? '+' : ''}${earnPoint})`;
 }
 
-export interface PopupContent {
+interface PopupContent {
   title?: string;
   body?: { earnPoint?: number; top?: number };
 }
@@ -56,7 +56,7 @@ export function IconRanking({ ranking }: { ranking?: number | string }) {
   return <Text style={styles.rank}>{`${String(ranking ?? '')}th`}</Text>;
 }
 
-export interface TextStarsProps {
+interface TextStarsProps {
   t: LeadsT;
   point: number;
   agentPoint?: number;
@@ -65,7 +65,7 @@ export interface TextStarsProps {
 }
 
 /** Which of the three looks a leaderboard row's points take, and the number shown. */
-export function starsOf({
+function starsOf({
   point,
   agentPoint,
   rankingList,
