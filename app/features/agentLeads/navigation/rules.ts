@@ -1,6 +1,6 @@
 /**
  * The root's sign-in state and the back controls of the sub-app's routes. The counters make
- * each change happen once, at the first sighting of its parameter, however often the rule runs.
+ * a state change fire only the first time its route parameter is seen, on any number of runs.
  */
 import { INTENT_ROUTES, leadsRoutes } from '../routeNames';
 

@@ -1,7 +1,7 @@
 /**
- * The first-login screen: shows the splash view, obtains the device's push token (or the
- * fallback identity after 5000 ms), signs the agent in by agent code with the host's statement,
- * and opens a tapped notification's route.
+ * Where every sign-in starts: a splash while the push token arrives (or, failing that, the
+ * fallback identity after 5000 ms), then the code login with the host's statement; a tapped
+ * notification opens its route.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';

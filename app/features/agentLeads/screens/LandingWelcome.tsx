@@ -1,6 +1,6 @@
 /**
- * The welcome screen after a first sign-in: greets the agent and sends an agent without an
- * agreement date into the onboarding wizard, anyone else to the leads home.
+ * Greeting after a first sign-in; Continue leads into the onboarding wizard when the agent has no
+ * agreement date yet, else to the leads home.
  */
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
