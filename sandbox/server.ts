@@ -31,6 +31,7 @@ import { createPackageControl, type PackageControl } from './packages';
 import { packageControlRoutes } from './routes/packageControl';
 import { attachSocket, SOCKET_PATH } from './ws';
 import { createVideoHub, VIDEO_SOCKET_PATH, type VideoHub } from './video/hub';
+import { createLeadsSocket, LEADS_SOCKET_PATH } from './agentLeads/socket';
 import { videoControlRoutes } from './routes/videoControl';
 import { CHAT_SOCKET_PATH, createChatHub, type ChatHub } from './chat/hub';
 import { chatControlRoutes } from './routes/chatControl';
@@ -98,6 +99,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const packages = createPackageControl();
   const video = createVideoHub(runtime);
+  const leads = createLeadsSocket(runtime);
   const chat = createChatHub(runtime);
   const router = createRouter(
     [
@@ -169,6 +171,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const socket = attachSocket(server, runtime, {
     [VIDEO_SOCKET_PATH]: video.handleUpgrade,
+    [LEADS_SOCKET_PATH]: leads.handleUpgrade,
     [CHAT_SOCKET_PATH]: chat.handleUpgrade,
   });
 
@@ -226,6 +229,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         meta.close();
         packages.reset();
         await video.close();
+        leads.close();
         await chat.close();
         await socket.close();
         await new Promise<void>((resolve) => {

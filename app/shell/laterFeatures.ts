@@ -128,6 +128,8 @@ import { martFeature } from '../features/mart';
 import { ixenFeature } from '../features/ixen';
 // The employee-benefits sub-app of company schemes.
 import { employeeBenefitsFeature } from '../features/employeeBenefits';
+// The agent leads sub-app, opened from the host route "QelleadsScreen".
+import { agentLeadsFeature } from '../features/agentLeads';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -260,4 +262,5 @@ export const laterFeatures: FeatureIndex[] = [
   martFeature,
   ixenFeature,
   employeeBenefitsFeature,
+  agentLeadsFeature,
 ];

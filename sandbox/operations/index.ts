@@ -5,6 +5,8 @@
  */
 // The air-quality sensor operations, answered from the air-data stand-in.
 import { airQualityOperations } from './airQuality';
+// The agent leads server (its own socket) and the host's assertion for its logins.
+import { agentLeadsOperations } from './agentLeads';
 import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
 import { faceSignInOperations } from './faceSignIn';
@@ -267,6 +269,7 @@ export const operationGroups: OperationDefinition[][] = [
   kivoFoodOperations,
   liveRoomOperations,
   liveTvOperations,
+  agentLeadsOperations,
 ];
 
 /** Operations by name. */

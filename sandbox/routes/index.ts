@@ -1,6 +1,7 @@
 /** Every HTTP route of the sandbox. A new resource adds its file's list here. */
 import type { RouteDefinition } from '../http/router';
 import { controlRoutes } from './control';
+import { agentLeadsControlRoutes } from './agentLeads';
 import { platformRoutes } from './platform';
 import { resourceRoutes } from './resources';
 import { remoteConfigRoutes } from '../remoteConfig/routes';
@@ -58,6 +59,7 @@ export const routes: RouteDefinition[] = [
   ...employeeBenefitsRoutes,
   ...resourceRoutes,
   ...controlRoutes,
+  ...agentLeadsControlRoutes,
   ...remoteConfigRoutes,
   ...mapsRoutes,
   ...tileRoutes,

@@ -70,6 +70,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'KivoService',
   // The employee-benefits sub-app's host route: its sign-in form sends nothing before a press.
   'BusinessSDKLandingScreen',
+  // The agent leads sub-app's host screen: it asks for nothing the customer did not open.
+  'QelleadsScreen',
 ]);
 
 /** True when an outside link may open the route. */

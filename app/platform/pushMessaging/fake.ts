@@ -23,6 +23,8 @@ export interface FakePushMessaging extends PushMessaging {
   permissionAnswer: 'granted' | 'denied' | Error;
   permissionRequests: number;
   registrations: number;
+  /** The ids taken off the tray, in order. */
+  removed: string[];
   /** Sends a message to the foreground listeners. */
   emitForeground(message: PushMessage): void;
   /** Sends a message to the opened-from-background listeners. */
@@ -55,6 +57,10 @@ export const pushMessaging: FakePushMessaging = {
   registerDeviceForRemoteMessages: async () => {
     pushMessaging.registrations += 1;
   },
+  removed: [],
+  removeDeliveredNotification: async (id: string) => {
+    pushMessaging.removed.push(id);
+  },
   getFirebaseMsgToken: () => settle(pushMessaging.token),
   getAPNSToken: () => settle(pushMessaging.apnsToken),
   getInitialMessage: () => Promise.resolve(pushMessaging.initialMessage),
@@ -84,6 +90,7 @@ export const pushMessaging: FakePushMessaging = {
     pushMessaging.permissionAnswer = 'granted';
     pushMessaging.permissionRequests = 0;
     pushMessaging.registrations = 0;
+    pushMessaging.removed = [];
     foreground.clear();
     opened.clear();
     topics.clear();

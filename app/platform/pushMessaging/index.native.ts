@@ -114,4 +114,7 @@ export const pushMessaging: PushMessaging = {
   registerDeviceForRemoteMessages: async () => {
     await Notifications.getDevicePushTokenAsync();
   },
+  removeDeliveredNotification: async (id) => {
+    await Notifications.dismissNotificationAsync(id);
+  },
 };

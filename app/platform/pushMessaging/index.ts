@@ -58,4 +58,6 @@ export const pushMessaging: PushMessaging = {
   },
   // The stand-in needs no registration: its messages come from the page itself.
   registerDeviceForRemoteMessages: async () => undefined,
+  // The browser keeps no tray of its own for these messages.
+  removeDeliveredNotification: async () => undefined,
 };

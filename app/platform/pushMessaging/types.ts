@@ -58,4 +58,6 @@ export interface PushMessaging {
   requestPermission(): Promise<'granted' | 'denied'>;
   /** Registers the device with the push service, so that remote messages can reach it. */
   registerDeviceForRemoteMessages(): Promise<void>;
+  /** Takes a shown notification off the tray by its id; an id not on the tray is no fault. */
+  removeDeliveredNotification(id: string): Promise<void>;
 }

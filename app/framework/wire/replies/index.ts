@@ -6,6 +6,7 @@
  */
 import type * as z from 'zod/mini';
 
+import { agentLeadsReplies } from './agentLeads';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
@@ -31,6 +32,7 @@ import { vaccineVerificationReplies } from './vaccineVerification';
 
 export const replySchemas = {
   ...commonReplies,
+  ...agentLeadsReplies,
   ...employeeBenefitsReplies,
   ...changePaymentReplies,
   ...claimReplies,

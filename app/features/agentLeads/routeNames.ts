@@ -1,0 +1,43 @@
+/**
+ * Route names of the agent leads sub-app. Its screens are routes of the app's root stack, so a
+ * name another feature already registers is taken with the sub-app's prefix (`ownRouteName`);
+ * the table keeps the sub-app's own spelling as keys.
+ */
+
+/** The host route that opens the sub-app. */
+export const QELLEADS_SCREEN = 'QelleadsScreen';
+
+const LEADS_PREFIX = 'AgentLeads';
+
+/** Names that other features of the app register. */
+const TAKEN = new Set(['Language', 'SplashScreen', 'FAQ', 'Landing', 'Preference', 'Schedule']);
+
+const ownRouteName = (name: string) => (TAKEN.has(name) ? `${LEADS_PREFIX}${name}` : name);
+
+/** The sub-app's own route names by their names in its tables. */
+export const leadsRoutes = {
+  FirstLogin: ownRouteName('FirstLogin'),
+  ForbiddenLogin: ownRouteName('ForbiddenLogin'),
+  LandingWelcome: ownRouteName('LandingWelcome'),
+  Personalization: ownRouteName('Personalization'),
+  Leads: ownRouteName('Leads'),
+  LeadNotification: ownRouteName('LeadNotification'),
+  LanguagePreference: ownRouteName('LanguagePreference'),
+  LocationPreference: ownRouteName('LocationPreference'),
+} as const;
+
+/** The routes before a granted login: the root drops them once the agent is signed in. */
+export const AUTH_STACK_ROUTES: ReadonlySet<string> = new Set([
+  leadsRoutes.FirstLogin,
+  leadsRoutes.ForbiddenLogin,
+  leadsRoutes.LandingWelcome,
+  leadsRoutes.Personalization,
+]);
+
+/** Routes a push notification's `intent` may open; anything else opens the notification centre. */
+export const INTENT_ROUTES: ReadonlySet<string> = new Set([
+  leadsRoutes.Leads,
+  leadsRoutes.LeadNotification,
+  leadsRoutes.LanguagePreference,
+  leadsRoutes.LocationPreference,
+]);

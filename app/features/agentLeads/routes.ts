@@ -1,0 +1,42 @@
+/** The sub-app's screens on the app's root stack; each loads on first use. */
+import { getScreenConfig } from '@framework/navigation';
+
+import { QELLEADS_SCREEN, leadsRoutes as R } from './routeNames';
+
+export const agentLeadsRoutes = getScreenConfig(
+  [
+    QELLEADS_SCREEN,
+    R.FirstLogin,
+    R.ForbiddenLogin,
+    R.LandingWelcome,
+    R.Personalization,
+    R.Leads,
+    R.LeadNotification,
+    R.LanguagePreference,
+    R.LocationPreference,
+  ],
+  (route) => {
+    switch (route) {
+      case QELLEADS_SCREEN:
+        return import('./screens/QelleadsScreen');
+      case R.FirstLogin:
+        return import('./screens/FirstLogin');
+      case R.ForbiddenLogin:
+        return import('./screens/ForbiddenLogin');
+      case R.LandingWelcome:
+        return import('./screens/LandingWelcome');
+      case R.Personalization:
+        return import('./screens/Personalization');
+      case R.Leads:
+        return import('./screens/LeadsHome');
+      case R.LeadNotification:
+        return import('./screens/LeadNotifications');
+      case R.LanguagePreference:
+        return import('./screens/LanguagePreference');
+      case R.LocationPreference:
+        return import('./screens/LocationPreference');
+      default:
+        return null;
+    }
+  },
+);

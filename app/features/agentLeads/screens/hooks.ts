@@ -1,0 +1,37 @@
+/** What the sub-app's screens share: the dispatch for its actions and its slices. */
+import { useCallback, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asPayload } from '@framework/values';
+
+import type { LeadsAction, LeadsDispatch } from '../socket/types';
+import { SLICE_KEYS } from '../state/actionTypes';
+
+export function useLeadsDispatch(): LeadsDispatch {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (action: LeadsAction) => dispatch({ ...action, payload: asPayload(action.payload) }),
+    [dispatch],
+  );
+}
+
+export const useAuthAgent = () => useAppSelector((state) => state[SLICE_KEYS.authAgent]);
+export const usePreference = () => useAppSelector((state) => state[SLICE_KEYS.preference]);
+
+/** While the screen has focus the back key runs `onBack`; true consumes the press. */
+export function useBackKey(onBack: () => boolean) {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => subscription.remove();
+    }, [onBack]),
+  );
+}
+
+/** Runs once when the screen opens. */
+export function useOnOpen(run: () => void) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen's opening requests go out once
+  useEffect(run, []);
+}

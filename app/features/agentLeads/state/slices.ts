@@ -1,0 +1,16 @@
+/** The sub-app's slices under their keys in the app's store. */
+import type { SlicesOf } from '@framework/types';
+
+import { SLICE_KEYS } from './actionTypes';
+import { authAgentReducer, authReducer, preferenceReducer, prospectReducer } from './reducers';
+
+export const agentLeadsSliceReducers = {
+  [SLICE_KEYS.authAgent]: authAgentReducer,
+  [SLICE_KEYS.auth]: authReducer,
+  [SLICE_KEYS.preference]: preferenceReducer,
+  [SLICE_KEYS.prospect]: prospectReducer,
+} as const;
+
+declare module '@framework/types' {
+  interface RootState extends SlicesOf<typeof agentLeadsSliceReducers> {}
+}

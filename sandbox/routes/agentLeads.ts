@@ -1,0 +1,47 @@
+/**
+ * Loopback controls of the agent leads server: expire an agent's access tokens, refuse the next
+ * token refresh, read the (redacted) message log.
+ */
+import { defineRoute, type RouteDefinition } from '../http/router';
+import { expireAccessTokens, listMessages, setFlag } from '../agentLeads/store';
+import { REFUSE_REFRESH_FLAG } from '../operations/agentLeads';
+
+export const agentLeadsControlRoutes: RouteDefinition[] = [
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/agentLeads/expireToken',
+    loopbackOnly: true,
+    async handler(context) {
+      const body = await context.readJson();
+      if (!body.ok) return context.refuseBody(body.reason);
+      const agentCode = (body.value as { agentCode?: unknown } | undefined)?.agentCode;
+      if (typeof agentCode !== 'string' || agentCode === '') {
+        return context.errorReply(400, {
+          code: 9400,
+          shortCode: 'BAD_REQUEST',
+          message: 'agentCode is required',
+        });
+      }
+      const now = context.runtime.clock.now().getTime();
+      return {
+        status: 200,
+        body: { expired: expireAccessTokens(context.runtime.db, agentCode, now) },
+      };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/agentLeads/refuseNextRefresh',
+    loopbackOnly: true,
+    handler(context) {
+      setFlag(context.runtime.db, REFUSE_REFRESH_FLAG, true);
+      return { status: 200, body: { ok: true } };
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/__sandbox/agentLeads/messages',
+    loopbackOnly: true,
+    handler: (context) => ({ status: 200, body: { messages: listMessages(context.runtime.db) } }),
+  }),
+];
