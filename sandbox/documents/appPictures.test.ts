@@ -12,8 +12,8 @@ import { startSandbox, type RunningSandbox } from '../server';
 
 const APP = path.resolve(__dirname, '../../app');
 
-/** A content document id written as a text in code. */
-const DOCUMENT_ID = /['"`]([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})['"`]/gi;
+/** A content document id written as a text in code (the platform writes them in lower case). */
+const DOCUMENT_ID = /['"`]([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})['"`]/g;
 /** A picture named by a plain word where the code builds its address. */
 const NAMED_PICTURE = /(?:contentImage\(\s*root,|cmsImageUrl\()\s*'([\w-]+)'/g;
 

@@ -174,7 +174,7 @@ function remind(
 }
 
 /** Runs one operation of one market's endpoint. */
-export function runOperation(
+function runOperation(
   route: RouteContext,
   runtime: SandboxRuntime,
   market: string,

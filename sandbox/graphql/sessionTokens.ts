@@ -1,9 +1,9 @@
 /** The employee-benefits service's session tokens: JWTs signed HS256 with the sandbox's key. */
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export const EB_TOKEN_TTL_SECONDS = 15 * 60;
+const EB_TOKEN_TTL_SECONDS = 15 * 60;
 
-export interface EbClaims {
+interface EbClaims {
   userID: string;
   mail: string;
   market: string;

@@ -10,7 +10,7 @@ import { newOpaqueToken, safeEqual, sha256 } from '../security';
 
 const SIGNING_KEY = randomBytes(32);
 /** How long an access token lives unless a test asks for less. */
-export const IXEN_ACCESS_TTL_S = 900;
+const IXEN_ACCESS_TTL_S = 900;
 const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 interface RefreshEntry {
@@ -58,7 +58,7 @@ function accessToken(clock: SandboxClock, sub: string, country: string, ttlS: nu
   return `${body}.${signature(body)}`;
 }
 
-export interface TokenPair {
+interface TokenPair {
   access_token: string;
   refresh_token: string;
   expires_in: number;
@@ -99,7 +99,7 @@ export function renewTokens(
   return issueTokens(state, clock, entry.sub, entry.country, entry.ttlS);
 }
 
-export type TokenCheck = { ok: true; sub: string } | { ok: false };
+type TokenCheck = { ok: true; sub: string } | { ok: false };
 
 /** The customer of a bearer token, when its signature holds and it has not expired. */
 export function checkAccessToken(

@@ -19,7 +19,7 @@ import {
 } from '../operations/ixen';
 
 const states = new WeakMap<SandboxRuntime, IxenState>();
-export function ixenStateOf(runtime: SandboxRuntime): IxenState {
+function ixenStateOf(runtime: SandboxRuntime): IxenState {
   let state = states.get(runtime);
   if (!state) {
     state = newIxenState();

@@ -97,9 +97,9 @@ export function leadsAddresses(): LeadsAddresses {
 }
 
 /**
- * The app key sent with every login. A setting of the build; never shown or logged, and the
- * server decides no access on it alone.
+ * The app key sent with every login. A setting of the build, with no value built into the code;
+ * never shown or logged, and the server decides no access on it alone.
  */
 export function leadsSecretKey(): string {
-  return process.env.EXPO_PUBLIC_AGENT_LEADS_APP_KEY || '5b0c7a52-7d1e-4f3a-9a51-0d7f2c9e41aa';
+  return process.env.EXPO_PUBLIC_AGENT_LEADS_APP_KEY ?? '';
 }

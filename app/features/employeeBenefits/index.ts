@@ -7,7 +7,8 @@ import type { FeatureIndex, SlicesOf } from '@framework/types';
 import { employeeBenefitsRoutes } from './routes';
 import { MEMBER_CLEAR_TYPES, employeeBenefitsReducer } from './state/reducers';
 
-export { BUSINESS_SDK_LANDING_SCREEN, EbSmeAppRoutes } from './routeNames';
+/** @public */
+export { EbSmeAppRoutes } from './routeNames';
 
 const sliceReducers = { employeeBenefits: employeeBenefitsReducer };
 

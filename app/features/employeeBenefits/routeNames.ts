@@ -4,7 +4,7 @@
  */
 export const BUSINESS_SDK_LANDING_SCREEN = 'BusinessSDKLandingScreen';
 
-export const MakzIdiveRoutes = {
+const MakzIdiveRoutes = {
   MakzIdive: 'EbSmeApp/MakzIdive',
   ClaimantScreen: 'EbSmeApp/MakzIdive/ClaimantScreen',
   ClaimTypeScreen: 'EbSmeApp/MakzIdive/ClaimTypeScreen',
@@ -18,13 +18,13 @@ export const MakzIdiveRoutes = {
   ConfirmationScreen: 'EbSmeApp/MakzIdive/ConfirmationScreen',
 } as const;
 
-export const ReviewClaimRoutes = {
+const ReviewClaimRoutes = {
   ReviewClaim: 'EbSmeApp/ReviewClaim',
   ClaimListScreen: 'EbSmeApp/ReviewClaim/ClaimListScreen',
   ClaimDetailScreen: 'EbSmeApp/ReviewClaim/ClaimDetailScreen',
 } as const;
 
-export const RewardRoutes = {
+const RewardRoutes = {
   Rewards: 'EbSmeApp/Rewards',
   PDFViewScreen: 'EbSmeApp/PDFViewScreen',
 } as const;
@@ -61,12 +61,18 @@ export const EbSmeAppRoutes = {
   OnboardingForgetConfirm: 'EbSmeApp/OnboardingForgetConfirm',
 } as const;
 
-/** The routes of the onboarding stack, the first being where it starts. */
+/**
+ * The routes of the onboarding stack, the first being where it starts.
+ * @public
+ */
 export const ONBOARDING_STACK = [
   EbSmeAppRoutes.OnboardingEmail,
   EbSmeAppRoutes.OnboardingVerification,
   EbSmeAppRoutes.OnboardingECard,
 ] as const;
 
-/** The routes of the main stack that exist so far; it starts at the landing. */
+/**
+ * The routes of the main stack that exist so far; it starts at the landing.
+ * @public
+ */
 export const MAIN_STACK = [EbSmeAppRoutes.Landing] as const;

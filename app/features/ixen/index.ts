@@ -9,6 +9,8 @@ import { kivoRoutes } from './routes';
 
 export { IXEN_FIRST_ROUTE } from './routeNames';
 export { kivoRoutes } from './routes';
+/** @public */
+export { PROFILE_DRAFT_KEY, useProfileDraft } from './core/profileDraft';
 
 export const ixenFeature: FeatureIndex = {
   name: 'ixen',

@@ -1,6 +1,7 @@
 /**
  * The flow's routes: the name the flow's screens open (by path) and the name the app's one root
  * stack registers. A name some other feature already uses gets the "ixen." prefix.
+ * @public
  */
 export const IXEN_PREFIX = 'ixen.';
 
@@ -12,7 +13,7 @@ export const ixenRouteTable = [
   { flowName: 'location-check-error', name: 'location-check-error' },
 ] as const;
 
-export type IxenRouteName = (typeof ixenRouteTable)[number]['name'];
+type IxenRouteName = (typeof ixenRouteTable)[number]['name'];
 
 /** The route the flow opens on: the welcome page. */
 export const IXEN_FIRST_ROUTE: IxenRouteName = 'welcome';

@@ -30,4 +30,8 @@ export const martFeature: FeatureIndex = {
   },
 };
 
+/**
+ * @public
+ * @public
+ */
 export { martScreens, merchantScreens } from './names';

@@ -7,8 +7,8 @@ import { asList, asRecord, textOr } from '@framework/values';
 
 import { stockRulesOf, type StockRule } from './rules/stock';
 
-export const MART_SCREEN_KEY = 'KivoMart';
-export const MERCHANT_SCREEN_KEY = 'KivoMerchant';
+const MART_SCREEN_KEY = 'KivoMart';
+const MERCHANT_SCREEN_KEY = 'KivoMerchant';
 
 const raw = (screen: string, key: string): unknown => safeMetaLabelFinder(screen, key);
 const textGetter = (screen: string, key: string) => (): string => textOr(raw(screen, key), key);
@@ -63,7 +63,7 @@ const MART_TEXTS = [
 
 type MartTextKey = (typeof MART_TEXTS)[number];
 
-export interface HttpErrorEntry {
+interface HttpErrorEntry {
   code: string | number;
   message: string;
 }

@@ -3,8 +3,6 @@ import Constants from 'expo-constants';
 import { RNDeviceInfoBridge } from '../deviceInfo';
 import type { IxenNativeModules } from './types';
 
-export type { IxenNativeModules } from './types';
-
 // The browser form: no advertising id, so the browser's own device id stands for it; no
 // navigation bar and no Android build variant.
 export const ixenNative: IxenNativeModules = {

@@ -1,7 +1,5 @@
 import { checkSecureKey, type SecureStore, type SecureStoreNames } from './types';
 
-export type { SecureStore, SecureStoreNames } from './types';
-
 /**
  * The browser has no keychain. Each store keeps its texts in IndexedDB encrypted with AES-GCM
  * under a key WebCrypto made non-extractable: page scripts can use the key but never read it,

@@ -14,7 +14,3 @@ export function startIxenFlow(region: string | undefined): void {
 
 /** The region of an Ixen start, or undefined when this start opens the classic flow. */
 export const ixenStartRegion = (): string | undefined => ixenRegion;
-
-export function resetIxenStartForTests(): void {
-  ixenRegion = undefined;
-}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStore } from '@framework/types';
 
-export interface SwitchChoice {
+interface SwitchChoice {
   label: string;
   value: string;
 }

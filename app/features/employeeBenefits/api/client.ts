@@ -11,14 +11,14 @@ import { getRefreshToken } from '../state/selectors';
 import { getApiUrl } from './lbu';
 import { currentState } from './storeAccess';
 
-export type EbOperation = keyof typeof replySchemas & `eb${string}`;
+type EbOperation = keyof typeof replySchemas & `eb${string}`;
 
-export interface GraphqlErrorEntry {
+interface GraphqlErrorEntry {
   message: string;
 }
 
 /** A failed call; `networkError.result.errors` holds what the server said, when it said it. */
-export class EbGraphqlError extends Error {
+class EbGraphqlError extends Error {
   readonly networkError: { status?: number; result: { errors: GraphqlErrorEntry[] } };
 
   constructor(message: string, errors: GraphqlErrorEntry[], status?: number) {
@@ -33,18 +33,18 @@ const replyEnvelope = z.looseObject({
   errors: z.optional(z.array(z.looseObject({ message: z.string() }))),
 });
 
-export interface GraphqlCall<Op extends EbOperation> {
+interface GraphqlCall<Op extends EbOperation> {
   operation: Op;
   document: string;
   variables?: Record<string, unknown>;
 }
 
-export interface GraphqlResult<Op extends EbOperation> {
+interface GraphqlResult<Op extends EbOperation> {
   data: ReplyBody<Op>;
 }
 
 /** How the client posts; tests give their own. */
-export type Poster = (
+type Poster = (
   url: string,
   body: unknown,
   headers: Record<string, string>,

@@ -9,7 +9,7 @@ import type { AppState } from '@framework/types';
 import { getUserCountryCode, type Market } from '../state/selectors';
 import { currentState } from './storeAccess';
 
-export interface MarketEntry {
+interface MarketEntry {
   API_URL: Record<string, string>;
   GRAPHQL: Partial<Record<'getRefreshTokenForAuthCodeMutation', string>>;
   REQUEST_PICKER: Record<'savzIdive' | 'addBankAccount' | 'registerKivoUser', readonly string[]>;
@@ -97,6 +97,7 @@ function entry(market: Market, overrides: Partial<MarketEntry>): MarketEntry {
   };
 }
 
+/** @public */
 export const LBU: Record<Market, MarketEntry> = {
   // The form tests of MY (12 characters) and TH (13 digits) are kept as advice only: both
   // markets accept every id, as the service judges it.

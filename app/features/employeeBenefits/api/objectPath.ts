@@ -1,4 +1,7 @@
-/** Reads a value at a path of nested records and lists, or gives the default. */
+/**
+ * Reads a value at a path of nested records and lists, or gives the default.
+ * @public
+ */
 export function getValue<T>(
   record: unknown,
   path: string | (string | number)[],

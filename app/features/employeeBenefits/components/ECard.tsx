@@ -5,7 +5,7 @@ import { t } from '../i18n/useLBUTranslation';
 import { QelText } from '../kit';
 import { benefitsColors, shadowStyle } from '../kit/colors';
 
-export interface ECardRecord {
+interface ECardRecord {
   company: string;
   policy: string;
   name: string;
@@ -13,7 +13,7 @@ export interface ECardRecord {
   benefit: string;
 }
 
-export interface ECardData {
+interface ECardData {
   self: ECardRecord;
   dependents: ECardRecord[];
 }
@@ -26,7 +26,7 @@ const sample = (policy: string, name: string): ECardRecord => ({
   benefit: 'GP(Panel) - Copayment',
 });
 
-export const SAMPLE_ECARDS: ECardData = {
+const SAMPLE_ECARDS: ECardData = {
   self: sample('KV10001', 'Alex Tan'),
   dependents: [
     sample('KV10002', 'Jamie Tan'),
@@ -35,9 +35,12 @@ export const SAMPLE_ECARDS: ECardData = {
   ],
 };
 
+/** @public */
 export const getSelfECard = (data: ECardData = SAMPLE_ECARDS) => data.self;
+/** @public */
 export const getDependentsECard = (data: ECardData = SAMPLE_ECARDS) => data.dependents;
 
+/** @public */
 export function ECardLineItem({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line} testID="ECardLineItem">

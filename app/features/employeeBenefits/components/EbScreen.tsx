@@ -13,6 +13,7 @@ import { QelConfirmationModal } from '../kit';
 import { setSDKError } from '../state/actions';
 import { getSDKError, getSDKLoading } from '../state/selectors';
 
+/** @public */
 export function LoadingOverlay() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(getSDKLoading);

@@ -33,7 +33,7 @@ import {
 import { back2KivoValue, getKivoUser, getRefreshToken, getSDKException } from '../state/selectors';
 import { registerGoToWithParams, type GoToWithParams } from './callbacks';
 
-export interface EbSmeAppProps {
+interface EbSmeAppProps {
   locale: string;
   userProfile: KivoUser | undefined;
   onException?: (error: Error) => void;

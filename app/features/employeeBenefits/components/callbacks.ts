@@ -7,7 +7,10 @@ export function registerGoToWithParams(goTo: GoToWithParams | undefined): void {
   registered = goTo;
 }
 
-/** Opens a host route through the callback the host gave last. */
+/**
+ * Opens a host route through the callback the host gave last.
+ * @public
+ */
 export function goToHostRoute(routeName: string, params?: Record<string, unknown>): void {
   registered?.(routeName, params);
 }

@@ -8,9 +8,9 @@ import { useMemo } from 'react';
 
 import { marketEntry } from '../api/lbu';
 
-export const DEFAULT_NAMESPACE = 'app_ebsme_kivo';
+const DEFAULT_NAMESPACE = 'app_ebsme_kivo';
 
-export interface TranslateOptions {
+interface TranslateOptions {
   fallbackValue?: string;
   keyExtractor?: (key: string) => string;
 }
@@ -27,7 +27,7 @@ export function t(key: string, fallbackValue?: string): string {
 }
 
 /** The market's translation function over its global namespace. */
-export function makeTLBU(market: string | undefined) {
+function makeTLBU(market: string | undefined) {
   if (!market) throw new Error('Country code must be present.');
   const namespace = marketEntry(market)?.GENERAL.globalNamespace ?? '';
   return (key: string, options: TranslateOptions = {}): string => {
@@ -36,6 +36,7 @@ export function makeTLBU(market: string | undefined) {
   };
 }
 
+/** @public */
 export function useLBUTranslation(market: string | undefined) {
   const tLBU = useMemo(() => makeTLBU(market), [market]);
   return { tLBU };

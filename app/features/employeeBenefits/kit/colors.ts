@@ -24,6 +24,7 @@ export const BUTTON_TYPES = {
 } as const;
 export type ButtonType = keyof typeof BUTTON_TYPES;
 
+/** @public */
 export const openSans = {
   light: 'OpenSans-Light',
   regular: 'OpenSans-Regular',
@@ -40,7 +41,10 @@ export const fontWeightFamilies = {
 
 export type FontWeightName = keyof typeof fontWeightFamilies;
 
-/** The shadow declarations the sub-app's style texts embed. */
+/**
+ * The shadow declarations the sub-app's style texts embed.
+ * @public
+ */
 export function getShadowStyles({
   offset = '2px 8px',
   elevation = 6,
@@ -55,7 +59,10 @@ export function getShadowStyles({
   return lines.join('\n');
 }
 
-/** The font-family declaration of a weight; "" without one. */
+/**
+ * The font-family declaration of a weight; "" without one.
+ * @public
+ */
 export function getFontFamilyStyle({ weight }: { weight?: FontWeightName } = {}): string {
   return weight ? `font-family: "${fontWeightFamilies[weight]}";` : '';
 }

@@ -21,7 +21,7 @@ import {
   type FontWeightName,
 } from './colors';
 
-export interface QelTextProps {
+interface QelTextProps {
   children?: ReactNode;
   weight?: FontWeightName;
   color?: BenefitsColor;
@@ -59,7 +59,7 @@ export function QelText(props: QelTextProps) {
   );
 }
 
-export interface QelButtonProps {
+interface QelButtonProps {
   children: string;
   onPress?: () => void;
   type?: ButtonType;
@@ -131,13 +131,14 @@ export function QelErrorMessage({
   );
 }
 
-export interface QelBaseModalProps {
+interface QelBaseModalProps {
   isVisible: boolean;
   title?: string;
   message?: string;
   children?: ReactNode;
 }
 
+/** @public */
 export function QelBaseModal({ isVisible, title, message, children }: QelBaseModalProps) {
   return (
     <DialogModal isVisible={isVisible} backdropOpacity={0.5}>
@@ -164,6 +165,7 @@ export function QelBaseModal({ isVisible, title, message, children }: QelBaseMod
   );
 }
 
+/** @public */
 export function QelMessageModal(
   props: QelBaseModalProps & { buttonText: string; onPress: () => void },
 ) {
@@ -181,7 +183,7 @@ export function QelMessageModal(
   );
 }
 
-export interface QelConfirmationModalProps extends QelBaseModalProps {
+interface QelConfirmationModalProps extends QelBaseModalProps {
   confirmText: string;
   cancelText?: string;
   onConfirm: () => void;

@@ -14,7 +14,7 @@ export function isValidNationalId(value: string, market: string | undefined): bo
   return check ? check(value) : true;
 }
 
-export const REMEMBER_DAYS = 90;
+const REMEMBER_DAYS = 90;
 
 /** Whether a remembered record made at `madeAt` has passed its 90 calendar days. */
 export function isRememberedRecordVoid(madeAt: Date, now: Date): boolean {

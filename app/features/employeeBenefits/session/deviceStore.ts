@@ -21,7 +21,10 @@ export const FLAG_KEYS = { rememberMe: 'REMEMBER_ME', activatedBiometric: 'ACTIV
 
 const KV_PREFIX = 'ebsme.';
 
-/** The parsed value under the key; null when nothing is stored, undefined when it fails. */
+/**
+ * The parsed value under the key; null when nothing is stored, undefined when it fails.
+ * @public
+ */
 export async function getItem(key: string): Promise<unknown> {
   try {
     const stored = await keyValueStore.getItem(KV_PREFIX + key);

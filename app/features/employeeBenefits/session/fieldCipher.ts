@@ -36,12 +36,10 @@ function fieldKey(): Promise<Uint8Array> {
   return keyLoad;
 }
 
-/** Tests: forget the key held in memory, as a new start would. */
-export function forgetFieldKeyForTests(): void {
-  keyLoad = undefined;
-}
-
-/** "" for an empty text; otherwise the sealed text. Rejects when the key cannot be had. */
+/**
+ * "" for an empty text; otherwise the sealed text. Rejects when the key cannot be had.
+ * @public
+ */
 export async function encryptString(value: string): Promise<string> {
   if (!value) return '';
   const key = await fieldKey();
@@ -53,7 +51,10 @@ export async function encryptString(value: string): Promise<string> {
   return PREFIX + bytesToBase64(joined);
 }
 
-/** The opened text when it opens to something; otherwise the input as it came. */
+/**
+ * The opened text when it opens to something; otherwise the input as it came.
+ * @public
+ */
 export async function decryptString(value: string): Promise<string> {
   if (!value?.startsWith(PREFIX)) return value;
   try {
@@ -68,7 +69,7 @@ export async function decryptString(value: string): Promise<string> {
   }
 }
 
-export interface ProtectedFields {
+interface ProtectedFields {
   nationalId?: string;
   email?: string;
   phone?: string;

@@ -37,7 +37,7 @@ import { getUserCountryCode } from '../state/selectors';
 const NOT_FOUND = 'KIVO_USER_NOT_FOUND_IN_EBSME';
 
 /** Exchanges the code the member typed for a session token, for the market's service. */
-export async function requestTokenForCode(authCodeRef: string, authCode: string, market: string) {
+async function requestTokenForCode(authCodeRef: string, authCode: string, market: string) {
   const document = marketEntry(market)?.GRAPHQL.getRefreshTokenForAuthCodeMutation;
   if (!document) throw new Error(`No sign-in for market ${market}`);
   const { data } = await ebSmeGraphqlClient.mutate({
@@ -85,7 +85,10 @@ export const fetchRefreshToken =
     }
   };
 
-/** Looks the member's corporate account up. */
+/**
+ * Looks the member's corporate account up.
+ * @public
+ */
 export const fetchCorpUser = (): StoreThunk<Promise<void>> => async (dispatch) => {
   dispatch(fetchCorpUserStart());
   try {
@@ -108,7 +111,7 @@ export const fetchCorpUser = (): StoreThunk<Promise<void>> => async (dispatch) =
   }
 };
 
-export interface Registration {
+interface Registration {
   kivoUser: KivoUser;
   email: string;
   nationalId: string;
@@ -180,7 +183,10 @@ export const registerCorpUser =
     if (outcome.ok) skipped?.(outcome.otpSkip);
   };
 
-/** Requests a reminder of the sign-in details for the given contact. */
+/**
+ * Requests a reminder of the sign-in details for the given contact.
+ * @public
+ */
 export const forgetCredentials =
   (contact: string, kind: string, done: (sent: boolean) => void): StoreThunk<Promise<void>> =>
   async (dispatch) => {

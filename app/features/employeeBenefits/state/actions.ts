@@ -2,7 +2,7 @@
 import type { ActionRecord } from '@framework/types';
 
 /** An action of these slices: a type and one value. */
-export interface EbAction<P = unknown> extends ActionRecord {
+interface EbAction<P = unknown> extends ActionRecord {
   payload?: never;
   value: P;
 }
@@ -150,20 +150,30 @@ export interface ClaimRecord {
   [field: string]: unknown;
 }
 
+/** @public */
 export const setClaimDetail = make<string>(MEMBER_TYPES.SET_CLAIM_CURRENT_INDEX);
+/** @public */
 export const setClaimFilter = make<unknown>(MEMBER_TYPES.SET_CLAIM_FILTER);
+/** @public */
 export const clearClaims = bare(MEMBER_TYPES.CLEAR_CLAIMS);
+/** @public */
 export const fetchRewardStart = bare(MEMBER_TYPES.FETCH_REWARD_START);
+/** @public */
 export const fetchRewardSuccess = make<{ redemptionUrl?: string }>(
   MEMBER_TYPES.FETCH_REWARD_SUCCESS,
 );
+/** @public */
 export const fetchRewardFailed = make<string>(MEMBER_TYPES.FETCH_REWARD_FAILED);
 export const clearClinics = bare(MEMBER_TYPES.CLEAR_CLINICS);
 export const bookmarkClinic = make<Clinic>(MEMBER_TYPES.BOOKMARK_CLINIC);
 export const unbookmarkClinic = make<Clinic>(MEMBER_TYPES.UNBOOKMARK_CLINIC);
+/** @public */
 export const setCurrentLocation = make<unknown>(MEMBER_TYPES.SET_CURRENT_LOCATION);
+/** @public */
 export const fetchLogRequestsStart = bare(MEMBER_TYPES.FETCH_LOG_REQUESTS_START);
+/** @public */
 export const fetchLogRequestsSuccess = make<unknown[]>(MEMBER_TYPES.FETCH_LOG_REQUESTS_SUCCESS);
+/** @public */
 export const fetchLogRequestsFailed = make<string>(MEMBER_TYPES.FETCH_LOG_REQUESTS_FAILED);
 export const clearPolicy = bare(MEMBER_TYPES.CLEAR_POLICY);
 export const resetClaim = bare(MEMBER_TYPES.RESET_CLAIM);

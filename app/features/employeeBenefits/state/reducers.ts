@@ -32,7 +32,7 @@ const textValue = (action: ActionRecord): string => {
   return typeof value === 'string' ? value : '';
 };
 
-export interface SDKState {
+interface SDKState {
   i18nReady: boolean;
   sdkLoading: boolean;
   sdkError: string;
@@ -59,7 +59,7 @@ export function SDKReducer(state: SDKState = SDK_INITIAL, action: ActionRecord):
   }
 }
 
-export interface SessionState {
+interface SessionState {
   refreshToken?: string;
   /** When the token was last stored, as milliseconds since 1970. */
   tokenTimestamp?: number;
@@ -106,11 +106,12 @@ export function SessionReducer(
   }
 }
 
-export interface KivoUserState {
+interface KivoUserState {
   kivoUser?: KivoUser;
   lastKivoUser?: KivoUser;
 }
 
+/** @public */
 export function KivoUserReducer(state: KivoUserState = {}, action: ActionRecord): KivoUserState {
   switch (action.type) {
     case KIVO_USER_TYPES.SET_KIVO_USER_PROFILE:
@@ -124,7 +125,7 @@ export function KivoUserReducer(state: KivoUserState = {}, action: ActionRecord)
   }
 }
 
-export interface CorporateUserState {
+interface CorporateUserState {
   corporateUser?: CorporateUser;
   fetchingCorporateUser: boolean;
   fetchCorporateUserError?: string;
@@ -142,7 +143,7 @@ const CORP_INITIAL: CorporateUserState = {
   requestForgetError: false,
 };
 
-export function CorporateUserReducer(
+function CorporateUserReducer(
   state: CorporateUserState = CORP_INITIAL,
   action: ActionRecord,
 ): CorporateUserState {
@@ -192,7 +193,7 @@ export function CorporateUserReducer(
   }
 }
 
-export interface ReviewClaimState {
+interface ReviewClaimState {
   claims: Record<string, ClaimRecord>;
   currentSelectedClaimIndex: string;
   error?: string;
@@ -234,12 +235,13 @@ export function ReviewClaimReducer(
   }
 }
 
-export interface RewardState {
+interface RewardState {
   reward?: { redemptionUrl?: string };
   fetchError?: string;
   loading: boolean;
 }
 
+/** @public */
 export function RewardReducer(
   state: RewardState = { loading: false },
   action: ActionRecord,
@@ -258,7 +260,7 @@ export function RewardReducer(
   }
 }
 
-export interface ClinicsState {
+interface ClinicsState {
   clinicNearBy: ClinicPage;
   fetchError?: string;
   loading: boolean;
@@ -293,7 +295,7 @@ export function ClinicsReducer(
   }
 }
 
-export interface PreferencesState {
+interface PreferencesState {
   bookmarkedClinics: Clinic[];
   currentLocation?: unknown;
 }
@@ -324,7 +326,7 @@ export function PreferencesReducer(
   }
 }
 
-export interface LetterOfGuaranteeState {
+interface LetterOfGuaranteeState {
   logRequests: unknown[];
   logRequestsFetchError?: string;
   logRequestsLoading: boolean;
@@ -332,6 +334,7 @@ export interface LetterOfGuaranteeState {
 
 const LOG_INITIAL: LetterOfGuaranteeState = { logRequests: [], logRequestsLoading: false };
 
+/** @public */
 export function LetterOfGuaranteeReducer(
   state: LetterOfGuaranteeState = LOG_INITIAL,
   action: ActionRecord,
@@ -358,7 +361,7 @@ const emptyingReducer =
   (state: S = initial, action: ActionRecord): S =>
     action.type === clearType ? initial : state;
 
-export interface BankAccountState {
+interface BankAccountState {
   bankAccounts: unknown[];
   bankAccountsLoading: boolean;
   bankAccountsFetchError?: string;
@@ -367,23 +370,23 @@ export interface BankAccountState {
   banksFetchError?: string;
 }
 
-export const BankAccountReducer = emptyingReducer<BankAccountState>(
+const BankAccountReducer = emptyingReducer<BankAccountState>(
   { bankAccounts: [], bankAccountsLoading: false, banks: [], banksLoading: false },
   MEMBER_TYPES.CLEAR_BANK_ACCOUNTS,
 );
 
-export interface PolicyState {
+interface PolicyState {
   policy?: Record<string, unknown>;
   policies: unknown[];
   loading: boolean;
 }
 
-export const PolicyReducer = emptyingReducer<PolicyState>(
+const PolicyReducer = emptyingReducer<PolicyState>(
   { policies: [], loading: false },
   MEMBER_TYPES.CLEAR_POLICY,
 );
 
-export interface MakzIdiveState {
+interface MakzIdiveState {
   claim?: Record<string, unknown>;
   initialClaim?: Record<string, unknown>;
   loading: boolean;
@@ -392,7 +395,7 @@ export interface MakzIdiveState {
   consents: unknown[];
 }
 
-export const MakzIdiveReducer = emptyingReducer<MakzIdiveState>(
+const MakzIdiveReducer = emptyingReducer<MakzIdiveState>(
   { loading: false, documentError: {}, consents: [] },
   MEMBER_TYPES.RESET_CLAIM,
 );

@@ -9,20 +9,26 @@ export type Market = (typeof MARKETS)[number];
 
 const eb = (state: AppState): EmployeeBenefitsState => state.employeeBenefits;
 
+/** @public */
 export const getI18nReady = (state: AppState) => eb(state).SDK.i18nReady;
 export const getSDKLoading = (state: AppState) => eb(state).SDK.sdkLoading;
 export const getSDKError = (state: AppState) => eb(state).SDK.sdkError;
+/** @public */
 export const getSDKLocale = (state: AppState) => eb(state).SDK.locale;
 export const getSDKException = (state: AppState) => eb(state).SDK.sdkException;
 
 export const getRefreshToken = (state: AppState) => eb(state).Session.refreshToken;
+/** @public */
 export const getTokenTimestamp = (state: AppState) => eb(state).Session.tokenTimestamp;
 export const getValidatingOTP = (state: AppState) => eb(state).Session.validatingOTP;
 export const getValidateOTPError = (state: AppState) => eb(state).Session.validateOTPError;
+/** @public */
 export const getFetchingRefreshToken = (state: AppState) => eb(state).Session.fetchingRefreshToken;
+/** @public */
 export const getFetchRefreshTokenError = (state: AppState) =>
   eb(state).Session.fetchRefreshTokenError;
 export const back2KivoValue = (state: AppState) => eb(state).Session.back2Kivo;
+/** @public */
 export const getRefreshTokenPayload = (state: AppState): SessionClaims | undefined => {
   const token = getRefreshToken(state);
   return token ? jwtDecodeSafe(token) : undefined;
@@ -37,6 +43,7 @@ export const getEmployeeEmail = (state: AppState): string | undefined => {
 };
 
 export const getKivoUser = (state: AppState) => eb(state).KivoUser.kivoUser;
+/** @public */
 export const getLastKivoUser = (state: AppState) => eb(state).KivoUser.lastKivoUser;
 /** The host user's market, when it is one the sub-app serves. */
 export const getUserCountryCode = (state: AppState): Market | undefined => {
@@ -50,21 +57,31 @@ export const isValidKivoUser = (state: AppState): boolean => {
 };
 
 const corp = (state: AppState) => eb(state).CorporateUser;
+/** @public */
 export const getCorporateUser = (state: AppState) => corp(state).corporateUser;
+/** @public */
 export const getCorporateUserEmail = (state: AppState) => corp(state).corporateUser?.email;
+/** @public */
 export const getCorporateUserPhone = (state: AppState) => corp(state).corporateUser?.phone;
+/** @public */
 export const getCorporateUserNationalId = (state: AppState) =>
   corp(state).corporateUser?.nationalId;
+/** @public */
 export const getFetchingCorporateUser = (state: AppState) => corp(state).fetchingCorporateUser;
 export const getRegisteringCorporateUser = (state: AppState) =>
   corp(state).registeringCorporateUser;
 export const getRegisterCorporateUserError = (state: AppState) =>
   corp(state).registerCorporateUserError;
 export const getAuthCodeRef = (state: AppState) => corp(state).authCodeRef;
+/** @public */
 export const getRequestingForgetCredentials = (state: AppState) =>
   corp(state).requestingForgetCredentials;
+/** @public */
 export const getRequestForgetError = (state: AppState) => corp(state).requestForgetError;
 
+/** @public */
 export const getClaims = (state: AppState) => Object.values(eb(state).ReviewClaim.claims);
+/** @public */
 export const getBookmarkedClinics = (state: AppState) => eb(state).Preferences.bookmarkedClinics;
+/** @public */
 export const getClinicNearBy = (state: AppState) => eb(state).Clinics.clinicNearBy;

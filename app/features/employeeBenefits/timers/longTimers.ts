@@ -5,7 +5,7 @@
  */
 import { InteractionManager, Platform } from 'react-native';
 
-export const MAX_TIMER_MS = 60000;
+const MAX_TIMER_MS = 60000;
 const PREFIX = '_lt_';
 
 type TimerHandle = ReturnType<typeof setTimeout>;
@@ -15,7 +15,7 @@ interface TimerHost {
   clearTimeout: typeof clearTimeout;
 }
 
-export interface LongTimerDeps {
+interface LongTimerDeps {
   now: () => number;
   afterInteractions: (run: () => void) => void;
 }

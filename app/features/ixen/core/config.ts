@@ -11,8 +11,9 @@ import { keyValueStore } from '@platform/keyValueStore';
 import { createSecureStore } from '@platform/secureStore';
 
 export const AppNameEnum = { KIVO: 'kivo', MARUTH: 'maruth' } as const;
-export type AppName = (typeof AppNameEnum)[keyof typeof AppNameEnum];
+type AppName = (typeof AppNameEnum)[keyof typeof AppNameEnum];
 
+/** @public */
 export const ENV = {
   LOCAL: 'local',
   DEV: 'dev',
@@ -21,6 +22,7 @@ export const ENV = {
   PROD: 'prod',
 } as const;
 
+/** @public */
 export const CONFIG_KEY = {
   APP_API_URL: 'APP_API_URL',
   FORGE_PDF_DOMAIN: 'FORGE_PDF_DOMAIN',
@@ -64,6 +66,7 @@ export const regionMap: Record<string, string> = {
   ID: 'Indonesia',
 };
 
+/** @public */
 export const AppType = {
   MARUTH: 0,
   WEALTH: 1,
@@ -73,6 +76,7 @@ export const AppType = {
   2: 'KIVO',
 } as const;
 export const AccountType = { PHONE: 'phone', EMAIL: 'email', BIOMETRICS: 'biometrics' } as const;
+/** @public */
 export const SignedInMethod = {
   PHONE: 'phone',
   EMAIL: 'email',
@@ -81,6 +85,7 @@ export const SignedInMethod = {
   GOOGLE: 'google',
   FACEBOOK: 'facebook',
 } as const;
+/** @public */
 export const BiometricType = {
   FACE_ID: 'FaceID',
   TOUCH_ID: 'TouchID',
@@ -188,11 +193,13 @@ export function setEnv(env: string): void {
   AppConfig.CODE_REDIRECT_URI = getConfigKey(CONFIG_KEY.CODE_REDIRECT_URI, env, '') ?? '';
 }
 
+/** @public */
 export function setStaging(flag: boolean): void {
   AppConfig.STAGING = flag;
 }
 
 export const getApp = (): AppName => AppConfig.APP_NAME;
+/** @public */
 export const getCountry = (): string => AppConfig.COUNTRY;
 export const getCurrentEnv = (): string => currentEnv;
 
@@ -207,21 +214,30 @@ export function isValidAppArea(edition: string, country: string): boolean {
   return false;
 }
 
+/** @public */
 export const getCountryCode = (): string => CountryConfig[AppConfig.COUNTRY]?.countryCode ?? '';
+/** @public */
 export const getCountryCodes = (): string[] => CountryConfig[AppConfig.COUNTRY]?.countryCodes ?? [];
+/** @public */
 export const getPhoneNumberDigit = (): number => CountryConfig[AppConfig.COUNTRY]?.maxDigits ?? 15;
+/** @public */
 export const getMinPhoneNumberDigit = (): number | undefined =>
   CountryConfig[AppConfig.COUNTRY]?.minDigits;
+/** @public */
 export const getPhoneNumberRegs = (): RegExp[] | undefined => undefined;
 
 /** The combined edition's header layout; this build ships the Kivo edition alone. */
 export const validateOneKivo = (): boolean => false;
 
+/** @public */
 export function setAppType(type: number): void {
   appType = type;
 }
+/** @public */
 export const isMaruth = (): boolean => appType === AppType.MARUTH;
+/** @public */
 export const isKivo = (): boolean => appType === AppType.KIVO;
+/** @public */
 export const isWealth = (): boolean => appType === AppType.WEALTH;
 export const isWeb = (): boolean => Platform.OS === 'web';
 

@@ -14,10 +14,12 @@ export const EventRegistry = {
   LIFESTYLE_PULL_DOWN_REFRESH: 'LIFESTYLE_PULL_DOWN_REFRESH',
   SWITCH_LANGUAGE: 'SWITCH_LANGUAGE',
 } as const;
-export type EventName = (typeof EventRegistry)[keyof typeof EventRegistry];
+type EventName = (typeof EventRegistry)[keyof typeof EventRegistry];
 
+/** @public */
 export const MINI_GET_FROM_FLOW = { ACCESS_TOKEN: 'access_token' } as const;
 
+/** @public */
 export const FlowToNativeEvents = {
   Like: 'like',
   Share: 'share',
@@ -34,6 +36,7 @@ export const FlowToNativeEvents = {
   MiniOpenCloseAction: 'miniOpenCloseAction',
 } as const;
 
+/** @public */
 export const MediaEventAction = {
   RequestLike: 'requestLike',
   RequestUnLike: 'requestUnLike',
@@ -42,7 +45,7 @@ export const MediaEventAction = {
   ShowNoNetworkError: 'showNoNetworkError',
 } as const;
 
-export type EventSubscription = EmitterSubscription;
+type EventSubscription = EmitterSubscription;
 
 export function addEventListener(
   name: EventName,

@@ -25,9 +25,9 @@ import {
   TOKEN_STATUS,
 } from './tokenStore';
 
-export const ErrorCode = { NO_TOKEN: 'NO_TOKEN' } as const;
+const ErrorCode = { NO_TOKEN: 'NO_TOKEN' } as const;
 
-export interface RequestOptions {
+interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   params?: Record<string, unknown>;
@@ -37,7 +37,7 @@ export interface RequestOptions {
   withAccessToken?: boolean;
 }
 
-export interface HttpReply<T = unknown> {
+interface HttpReply<T = unknown> {
   status: number;
   data: T;
   headers: Record<string, string>;
@@ -82,7 +82,7 @@ function isIdentityAddress(url: string): boolean {
 }
 
 /** The language header: the identity service takes "en" or "vi"; the others "en-MY", "vi-VN". */
-export function acceptLanguage(url: string, language = getLanguage()): string {
+function acceptLanguage(url: string, language = getLanguage()): string {
   const english = language.startsWith('en');
   if (isIdentityAddress(url)) return english ? 'en' : language.replace('-', '_');
   return `${english ? 'en' : language}-${AppConfig.COUNTRY}`;
@@ -102,7 +102,7 @@ function flowHeaders(url: string): Record<string, string> {
 type FlowConfig = InternalAxiosRequestConfig & { _flowFlags?: { custom: boolean; token: boolean } };
 
 /** The request hook: the flow's headers, then the two flags leave the query. */
-export function applyRequestHeaders(config: FlowConfig): FlowConfig {
+function applyRequestHeaders(config: FlowConfig): FlowConfig {
   const params = { ...asRecord(config.params) };
   const custom = params.addCustomHeader !== false;
   const withToken = params.withAccessToken === true;
@@ -127,7 +127,7 @@ export function applyRequestHeaders(config: FlowConfig): FlowConfig {
   return config;
 }
 
-export function errorRecordOf(error: AxiosError): HttpErrorRecord {
+function errorRecordOf(error: AxiosError): HttpErrorRecord {
   const response = error.response;
   const body = asRecord(response?.data);
   const code = body.errorCode;
@@ -218,6 +218,7 @@ function loadClient(): Promise<AxiosInstance> {
   return client;
 }
 
+/** @public */
 export async function requestWrapper<T = unknown>(
   url: string,
   options: RequestOptions = {},
@@ -252,11 +253,12 @@ export const post = <T = unknown>(url: string, body?: unknown, options?: Request
 export const del = <T = unknown>(url: string, body?: unknown, options?: RequestOptions) =>
   requestWrapper<T>(url, { ...options, method: 'DELETE', data: body });
 
+/** @public */
 export const head = (url: string, query?: Record<string, unknown>, options?: RequestOptions) =>
   requestWrapper(url, { ...options, method: 'HEAD', params: { ...query, ...options?.params } });
 
 /** The renewal record the identity service answers. */
-export interface RenewedTokens {
+interface RenewedTokens {
   access_token: string;
   refresh_token: string;
   expires_in?: number;
@@ -270,6 +272,7 @@ function renewalAddress(): string {
 /**
  * Renews the token pair under the lock. The renewed record is announced while the lock is
  * still held, so its listener applies it before any waiting request replays.
+ * @public
  */
 export async function refreshTokenHandler(): Promise<HttpReply<RenewedTokens>> {
   setTokenStatus(TOKEN_STATUS.STALED);

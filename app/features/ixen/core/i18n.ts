@@ -13,6 +13,7 @@ export const AppLan = {
   MS: 'ms',
   ID: 'id',
 } as const;
+/** @public */
 export type AppLanguage = (typeof AppLan)[keyof typeof AppLan];
 
 let current: string = AppLan.EN;
@@ -27,6 +28,7 @@ export function changeLanguage(code: string): void {
   for (const listener of listeners) listener(code);
 }
 
+/** @public */
 export function onLanguageChange(listener: (language: string) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -90,13 +90,16 @@ function pick(document: 'tcOne' | 'privacy'): string {
 export const getTcOneUrl = (): string => pick('tcOne');
 export const getPrivacyUrl = (): string => pick('privacy');
 
-/** The web build's Macau statement; a language without one gets the English copy. */
+/**
+ * The web build's Macau statement; a language without one gets the English copy.
+ * @public
+ */
 export function getTcTwoUrl(): string {
   const entry = WEB_TABLE[getLanguage()] ?? WEB_TABLE[AppLan.EN];
   return `${AppConfig.FORGE_PDF_DOMAIN}${entry?.tcTwo ?? ''}`;
 }
 
-export interface LanguageChoice {
+interface LanguageChoice {
   text: string;
   value: string;
 }
@@ -148,7 +151,8 @@ export function countrySupportLanguages(country?: string): LanguageChoice[] {
 }
 
 /** The same list, under the name the flow's screens call it by. */
-export const useCountrySupportLangTextValList = countrySupportLanguages;
+export const useCountrySupportLangTextValList = (country?: string): LanguageChoice[] =>
+  countrySupportLanguages(country);
 
 /** The localisation resources: the text prefixes the flow's meta carries per edition and country. */
 const RESOURCES: Record<string, { namespaces: string[] }> = {
@@ -171,4 +175,5 @@ export function updateResources(): void {
   loadedResources = getResources();
 }
 
+/** @public */
 export const currentResources = () => loadedResources;

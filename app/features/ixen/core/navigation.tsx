@@ -24,12 +24,10 @@ import {
   userInfoSlice,
 } from './state';
 
-export { useFocusEffect, useNavigation };
-
 type Params = Record<string, unknown> | undefined;
 
 /** The registered route a requested path reaches: "/SignOTP" and "/sign-otp" both reach `SignOTP`. */
-export function routeNameOf(path: string): string {
+function routeNameOf(path: string): string {
   const wanted = adapterElderPath(path).replace(/^\//, '');
   const found = ixenRouteTable.find(
     ({ flowName }) => adapterElderPath(flowName) === wanted || flowName === wanted,
@@ -48,6 +46,7 @@ export function usePush() {
   );
 }
 
+/** @public */
 export function useReplace() {
   const navigation = useNav();
   return useCallback(
@@ -57,6 +56,7 @@ export function useReplace() {
   );
 }
 
+/** @public */
 export function useReset() {
   const navigation = useNav();
   return useCallback(
@@ -68,6 +68,7 @@ export function useReset() {
   );
 }
 
+/** @public */
 export function useResetMultipleWithParams() {
   const navigation = useNav();
   return useCallback(
@@ -82,6 +83,7 @@ export function useResetMultipleWithParams() {
   );
 }
 
+/** @public */
 export function useBack() {
   const navigation = useNav();
   return useCallback(
@@ -90,6 +92,7 @@ export function useBack() {
   );
 }
 
+/** @public */
 export function useNavigate() {
   const navigation = useNav();
   return useCallback(
@@ -104,6 +107,7 @@ export function useScreenParam<T = unknown>(key: string, fallback?: T): T | unde
   return key in params ? (params[key] as T) : fallback;
 }
 
+/** @public */
 export function usePageNavigating(): [boolean, (navigating: boolean) => void] {
   const [navigating, setNavigating] = useState(false);
   // The flag falls back once the screen is shown again.
@@ -111,12 +115,16 @@ export function usePageNavigating(): [boolean, (navigating: boolean) => void] {
   return [navigating, setNavigating];
 }
 
-/** The name of the focused route, "" while there is no navigation state. */
+/**
+ * The name of the focused route, "" while there is no navigation state.
+ * @public
+ */
 export function getRouteName(): string {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a hook under the flow's old name
   return useNavigationState((state) => state?.routes[state.index]?.name ?? '');
 }
 
+/** @public */
 export function useRouteName(): () => string {
   const navigation = useNav();
   return useCallback(() => {
@@ -125,7 +133,10 @@ export function useRouteName(): () => string {
   }, [navigation]);
 }
 
-/** Runs `effect` each time the screen loses focus; a function it returns cleans up. */
+/**
+ * Runs `effect` each time the screen loses focus; a function it returns cleans up.
+ * @public
+ */
 export function useBlurEffect(effect: () => unknown): void {
   const navigation = useNav();
   useEffect(() => {
@@ -143,6 +154,7 @@ export function useBlurEffect(effect: () => unknown): void {
   }, [effect, navigation]);
 }
 
+/** @public */
 export function useSetWelcomePageCountry() {
   const dispatch = useDispatch();
   return useCallback(
@@ -172,11 +184,16 @@ export function useGotoWelcomePage() {
   );
 }
 
+/** @public */
 export const useGoSetting = () => () => undefined;
 
-/** The standard options of a screen with the flow's header. */
+/**
+ * The standard options of a screen with the flow's header.
+ * @public
+ */
 export const getDefaultNavigationOptions = () => ({ headerShown: false });
 
+/** @public */
 export function NavCloseButton({ children }: { children?: React.ReactNode }) {
   const back = useBack();
   return (
@@ -188,9 +205,13 @@ export function NavCloseButton({ children }: { children?: React.ReactNode }) {
   );
 }
 
+/** @public */
 export const getCloseNavigation = () => ({ headerLeft: () => <NavCloseButton /> });
 
-/** Back to the welcome page, unless it is already shown. */
+/**
+ * Back to the welcome page, unless it is already shown.
+ * @public
+ */
 export function resetToHomePage(
   navigationRef?: {
     getCurrentRoute(): { name: string } | undefined;

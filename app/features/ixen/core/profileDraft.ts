@@ -6,8 +6,10 @@ import { keyValueStore } from '@platform/keyValueStore';
 
 import { useIsTablet } from '../kit/metrics';
 
+/** @public */
 export const PROFILE_DRAFT_KEY = 'ixen_profile_draft';
 
+/** @public */
 export type ProfileDraft = Record<string, unknown>;
 
 async function readDraft(): Promise<ProfileDraft | undefined> {
@@ -15,6 +17,7 @@ async function readDraft(): Promise<ProfileDraft | undefined> {
   return text ? asRecord(JSON.parse(text) as unknown) : undefined;
 }
 
+/** @public */
 export function useProfileDraft() {
   const { isTablet } = useIsTablet();
   const [draft, setDraft] = useState<ProfileDraft | undefined>();

@@ -9,6 +9,7 @@ export const APP_PACKAGE_ID = 'com.kivo.app';
 
 export const getFCMToken = (): Promise<string> => pushMessaging.getFirebaseMsgToken();
 
+/** @public */
 export function registerFCMToken(fcmToken: string) {
   return post(`${getMultipleServicesAccountURL()}/push/devices`, { fcmToken });
 }
@@ -25,6 +26,7 @@ export function registerLoginFCMToken(fcmToken: string, customerId: string, acce
   );
 }
 
+/** @public */
 export function unregisterFCMToken(fcmToken: string, customerId: string, accessToken: string) {
   return del(
     customerDevices(customerId),

@@ -1,17 +1,24 @@
-/** Route names and the paths the flow's screens open them by ("/sign-otp" for `SignOTP`). */
+/**
+ * Route names and the paths the flow's screens open them by ("/sign-otp" for `SignOTP`).
+ * @public
+ */
 export const ROUTER_TRANSFER_LIST: Record<string, string> = {
   SignOTP: 'sign-otp',
   shareAction: 'shareAction',
   EditUserName: 'edit-username',
 };
 
-/** Splits at the first word character: ["/", "SignOTP"]; a name without one stays whole. */
+/**
+ * Splits at the first word character: ["/", "SignOTP"]; a name without one stays whole.
+ * @public
+ */
 export function separateByFirstNonSymbol(name: string): string[] {
   const at = name.search(/\w/);
   if (at <= 0) return at === 0 ? ['', name] : [name];
   return [name.slice(0, at), name.slice(at)];
 }
 
+/** @public */
 export function mappingTransList(name: string): string | undefined {
   const parts = separateByFirstNonSymbol(name);
   if (parts.length === 1) return ROUTER_TRANSFER_LIST[name];
@@ -19,12 +26,14 @@ export function mappingTransList(name: string): string | undefined {
   return listed === undefined ? undefined : `${parts[0]}${listed}`;
 }
 
+/** @public */
 export function convertFirstNonSymbolToLowercase(name: string): string {
   const at = name.search(/\w/);
   if (at < 0) return name;
   return `${name.slice(0, at)}${name.charAt(at).toLowerCase()}${name.slice(at + 1)}`;
 }
 
+/** @public */
 export function covertToStandardPath(name: string): string {
   return convertFirstNonSymbolToLowercase(name).replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
@@ -36,6 +45,7 @@ export function adapterElderPath(name: string): string {
   return name;
 }
 
+/** @public */
 export const routerAdapter = () => ({
   adapterElderPath,
   mappingTransList,
@@ -44,7 +54,7 @@ export const routerAdapter = () => ({
   separateByFirstNonSymbol,
 });
 
-export type RouteOptions = Record<string, unknown>;
+type RouteOptions = Record<string, unknown>;
 export type RouteOptionsOf = RouteOptions | ((argument: unknown) => RouteOptions);
 
 export interface RouteRecord {

@@ -15,12 +15,14 @@ export const TOKEN_STATUS = {
 } as const;
 export type TokenStatus = (typeof TOKEN_STATUS)[keyof typeof TOKEN_STATUS];
 
+/** @public */
 export const TOKEN_KEY = {
   STATUS: 'status',
   ACCESS_TOKEN: 'accessToken',
   REFRESH_TOKEN: 'refreshToken',
 } as const;
 
+/** @public */
 export const jsonHeaders = { 'Content-Type': 'application/json' } as const;
 
 let accessToken = '';
@@ -52,7 +54,10 @@ export function setTokenStatus(status: TokenStatus): void {
 }
 export const getTokenStatus = (): TokenStatus => tokenStatus;
 
-/** Reads a pair kept by an earlier run of the app (phones only). */
+/**
+ * Reads a pair kept by an earlier run of the app (phones only).
+ * @public
+ */
 export async function restoreTokens(): Promise<void> {
   if (isWeb()) return;
   const [access, refresh, status] = await Promise.all([

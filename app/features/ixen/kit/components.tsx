@@ -21,14 +21,17 @@ import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-
 import { rw, useNavigationBarHeight } from './metrics';
 import { gradientOf, useThemeVal, useThemeValue } from './theme';
 
+/** @public */
 export const SafeArea = SafeAreaProvider;
+/** @public */
 export const useSafeArea = useSafeAreaInsets;
 
+/** @public */
 export const useStatusBarHeight = (): number => StatusBar.currentHeight ?? 0;
 
 type GradientPoint = { x: number; y: number };
 
-export interface IxenLinearGradientProps {
+interface IxenLinearGradientProps {
   colors: string[] | string;
   start?: GradientPoint;
   end?: GradientPoint;
@@ -42,7 +45,7 @@ export interface IxenLinearGradientProps {
 }
 
 /** Start and end points of a gradient at `angle` degrees (0 runs upwards, 90 to the right). */
-export function anglePoints(angle: number, center: GradientPoint = { x: 0.5, y: 0.5 }) {
+function anglePoints(angle: number, center: GradientPoint = { x: 0.5, y: 0.5 }) {
   const radians = ((angle - 90) * Math.PI) / 180;
   const dx = Math.cos(radians) / 2;
   const dy = Math.sin(radians) / 2;
@@ -53,11 +56,12 @@ export function anglePoints(angle: number, center: GradientPoint = { x: 0.5, y: 
 }
 
 /** The colours a gradient draws: a list as given, a token from the theme's table. */
-export function gradientColours(colors: string[] | string, themeVal: string): string[] {
+function gradientColours(colors: string[] | string, themeVal: string): string[] {
   if (Array.isArray(colors)) return colors;
   return gradientOf(themeVal, colors) ?? ['transparent', 'transparent'];
 }
 
+/** @public */
 export function IxenLinearGradient(props: IxenLinearGradientProps) {
   const themeVal = useThemeVal();
   const list = gradientColours(props.colors, themeVal);
@@ -76,6 +80,7 @@ export function IxenLinearGradient(props: IxenLinearGradientProps) {
   );
 }
 
+/** @public */
 export function ProgressBar({
   style,
   progress,
@@ -101,11 +106,13 @@ export function ProgressBar({
   );
 }
 
+/** @public */
 export function AppStatusBarSpaceView({ autoFit = false }: { autoFit?: boolean }) {
   const height = useStatusBarHeight();
   return <View style={{ paddingTop: autoFit || Platform.OS === 'android' ? height : 0 }} />;
 }
 
+/** @public */
 export function AppNavigationBarSpaceView({
   minHeight = 0,
   maxHeight = 54,
@@ -241,6 +248,7 @@ export function GenericErrorView({
   );
 }
 
+/** @public */
 export function LoadingScreen() {
   const background = useThemeValue('bg-b-1');
   return (
@@ -253,6 +261,7 @@ export function LoadingScreen() {
   );
 }
 
+/** @public */
 export function EmptyLoadingScreen() {
   const background = useThemeValue('bg-b-1');
   return <SafeAreaView style={[styles.fill, { backgroundColor: background }]} />;

@@ -9,7 +9,9 @@ const REFERENCE_HEIGHT = 812;
 
 export const rw = (length: number): number =>
   (length * Dimensions.get('window').width) / REFERENCE_WIDTH;
-export const responsiveWidth = rw;
+/** @public */
+export const responsiveWidth = (length: number): number => rw(length);
+/** @public */
 export const rh = (length: number): number =>
   (length * Dimensions.get('window').height) / REFERENCE_HEIGHT;
 
@@ -18,7 +20,10 @@ type StyleRecord = Record<string, Record<string, unknown>>;
 const SCALED =
   /^(width|height|min|max|margin|padding|top|left|right|bottom|fontSize|lineHeight|borderRadius|gap)/;
 
-/** A style sheet whose lengths are scaled as `rw` scales them. */
+/**
+ * A style sheet whose lengths are scaled as `rw` scales them.
+ * @public
+ */
 export const ResponsiveStyleSheet = {
   create<T extends StyleRecord>(styles: T): T {
     const scaled: StyleRecord = {};
@@ -35,8 +40,9 @@ export const ResponsiveStyleSheet = {
 };
 
 /** A window wider than 700 counts as a tablet. */
-export const isTabletWidth = (width: number): boolean => width > 700;
+const isTabletWidth = (width: number): boolean => width > 700;
 
+/** @public */
 export function useIsTablet(): { isTablet: boolean } {
   const [isTablet, setTablet] = useState(() => isTabletWidth(Dimensions.get('window').width));
   useEffect(() => {
@@ -48,6 +54,7 @@ export function useIsTablet(): { isTablet: boolean } {
   return { isTablet };
 }
 
+/** @public */
 export function useKeyBoard(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -77,6 +84,9 @@ export function useNavigationBarHeight(): number {
   return height;
 }
 
+/** @public */
 export const isWeb = Platform.OS === 'web';
+/** @public */
 export const isAndroid = Platform.OS === 'android';
+/** @public */
 export const isIOS = Platform.OS === 'ios';

@@ -36,14 +36,14 @@ const dark: Record<string, string> = {
   't-reverse-1': '#15171A',
 };
 
-export const COLOUR_TABLES: Record<ThemeId, Record<string, string>> = {
+const COLOUR_TABLES: Record<ThemeId, Record<string, string>> = {
   kivoLight: light,
   kivoDark: dark,
   maruthLight: { ...light, 't-highlight': '#8A1538', 'primary-1': '#8A1538' },
   maruthDark: { ...dark, 't-highlight': '#E0738F', 'primary-1': '#E0738F' },
 };
 
-export const GRADIENT_TABLES: Record<ThemeId, Record<string, string[]>> = {
+const GRADIENT_TABLES: Record<ThemeId, Record<string, string[]>> = {
   kivoLight: { 'ch-gradient-1': ['#E4002B', '#FF6B6B'] },
   kivoDark: { 'ch-gradient-1': ['#B3001F', '#D94A4A'] },
   maruthLight: { 'ch-gradient-1': ['#8A1538', '#C2477A'] },
@@ -54,7 +54,7 @@ const themeIdOf = (value: string): ThemeId =>
   value in COLOUR_TABLES ? (value as ThemeId) : 'kivoLight';
 
 /** The entry named by a token's last two dash-separated parts ("bg-b-1" → "b-1"). */
-export function colourOf(themeVal: string, token: string): string | undefined {
+function colourOf(themeVal: string, token: string): string | undefined {
   const entry = token.split('-').slice(-2).join('-');
   return COLOUR_TABLES[themeIdOf(themeVal)][entry];
 }
@@ -72,7 +72,10 @@ export function useThemeValue(token: string): string | undefined {
   return colourOf(useThemeVal(), token);
 }
 
-/** The kit's theme record: class names for tokens, their colours and the theme id. */
+/**
+ * The kit's theme record: class names for tokens, their colours and the theme id.
+ * @public
+ */
 export function useTheme() {
   const themeVal = useThemeVal();
   return {

@@ -48,7 +48,7 @@ function Pill({
   );
 }
 
-export interface CancelConfirmProps {
+interface CancelConfirmProps {
   cancelText: string;
   onCancel: () => void;
   retryText: string;
@@ -92,7 +92,7 @@ export function CancelConfirm({
   );
 }
 
-export interface ProductDetBuyNowProps {
+interface ProductDetBuyNowProps {
   totalAmtPayTxt: string;
   sellingPrice: MartAmount;
   mrp?: MartAmount;
@@ -168,6 +168,7 @@ interface PillButtonProps {
   testID?: string;
 }
 
+/** @public */
 export function CustomButton({
   btnText,
   onPress,
@@ -186,6 +187,7 @@ export function CustomButton({
   );
 }
 
+/** @public */
 export function CancelButton({ btnText, onPress, inverse, testID }: PillButtonProps) {
   return (
     <Pill
@@ -203,7 +205,7 @@ export function CancelButton({ btnText, onPress, inverse, testID }: PillButtonPr
   );
 }
 
-export interface RenderHeaderProps {
+interface RenderHeaderProps {
   onBackIconPressed: () => void;
   heading?: string;
   modelNo?: string;

@@ -17,7 +17,7 @@ import type { ColorEntry, TermsDocument } from '../rules/productView';
 const SIDE_INSET = Dimensions.get('window').width * 0.075;
 
 /** Opens a product text's link, when it is a web address. */
-export function openProductLink(href: string): void {
+function openProductLink(href: string): void {
   if (/^https?:\/\//i.test(href.trim())) void linkOpener.open(href.trim());
 }
 
@@ -100,7 +100,10 @@ export function LargeText({ titleText }: { titleText: string }) {
   );
 }
 
-/** One highlight: HTML when it begins with "<", else a checked line. */
+/**
+ * One highlight: HTML when it begins with "<", else a checked line.
+ * @public
+ */
 export function ProductDetailItem({ productDetItem }: { productDetItem: string }) {
   if (productDetItem.startsWith('<'))
     return (
@@ -134,7 +137,10 @@ export function ProductDetails({
   );
 }
 
-/** Content clipped to 90 high; above 105 characters a toggle shows all or less. */
+/**
+ * Content clipped to 90 high; above 105 characters a toggle shows all or less.
+ * @public
+ */
 export function ViewMoreOrLess({
   textLength,
   children,
@@ -161,7 +167,7 @@ export function ViewMoreOrLess({
   );
 }
 
-export interface ProductDescriptionProps {
+interface ProductDescriptionProps {
   titleDescText: string;
   productDescText?: string;
   batchPieces?: string | number;
@@ -209,7 +215,10 @@ export function ProductDescription({
   );
 }
 
-/** The first two lines of a description, the second ending in "View More...". */
+/**
+ * The first two lines of a description, the second ending in "View More...".
+ * @public
+ */
 export function ProductFeature({ desc, onPress }: { desc?: string; onPress?: () => void }) {
   if (!desc) return <View />;
   const lines = desc.split('\n').slice(0, 2);

@@ -15,7 +15,7 @@ export interface TermsDocument {
   fileName?: string;
 }
 
-export interface ProductView {
+interface ProductView {
   category: string;
   modelName: string;
   code: string;
@@ -103,7 +103,7 @@ export function additionalTermsTitle(
   );
 }
 
-export type BackMove =
+type BackMove =
   | { kind: 'back' }
   | { kind: 'navigate'; route: 'MainTab' }
   | { kind: 'goto'; route: 'MartProductCatalog' };

@@ -4,7 +4,7 @@ import { asRecord, textOr } from '@framework/values';
 
 import type { MartOrder } from '../state/replyTypes';
 
-export interface MartContext {
+interface MartContext {
   language: string;
   countryCode: string;
   currencyCode: string;

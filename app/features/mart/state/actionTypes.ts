@@ -11,6 +11,7 @@ export const martActionTypes = {
   cancelOrder: 'mart/cancelOrder',
 } as const;
 
+/** @public */
 export const merchantActionTypes = {
   getMerchantOrder: 'merchant/getMerchantOrder',
   getMerchantProduct: 'merchant/getMerchantProduct',

@@ -4,7 +4,7 @@
  */
 import type { MartOrder, MartOrderLine, MartProduct } from './replyTypes';
 
-export interface CartItemRequest {
+interface CartItemRequest {
   item: { id: string };
   quantity: number;
 }
@@ -22,7 +22,7 @@ export interface CartRequest {
 }
 
 /** The merchant of a product: the value of its attribute named "Merchant". */
-export function merchantOfProduct(product: Pick<MartProduct, 'attributes'>): string {
+function merchantOfProduct(product: Pick<MartProduct, 'attributes'>): string {
   const entry = (product.attributes ?? []).find((attribute) => attribute.name === 'Merchant');
   return typeof entry?.value === 'string' ? entry.value : '';
 }

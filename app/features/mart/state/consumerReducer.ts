@@ -7,9 +7,9 @@ import { failed, MART_CLEAR, martActionTypes as T, success } from './actionTypes
 import type { MartDocument, MartOrder, MartProduct } from './replyTypes';
 
 /** Request states the screens test: 0 not asked, 1 under way, 2 stored, 3 failed. */
-export type RequestState = 0 | 1 | 2 | 3;
+type RequestState = 0 | 1 | 2 | 3;
 
-export interface ConsumerState {
+interface ConsumerState {
   productList: MartProduct[];
   /** The offset of the product page last asked for. */
   productListOffset: number;
@@ -29,7 +29,7 @@ export interface ConsumerState {
 
 export const PRODUCT_PAGE = 15;
 
-export const initialConsumerState: ConsumerState = {
+const initialConsumerState: ConsumerState = {
   productList: [],
   productListOffset: 0,
   productListEnded: false,

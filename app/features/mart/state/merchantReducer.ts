@@ -6,12 +6,13 @@ import type { ActionRecord } from '@framework/types';
 
 import type { MartProduct } from './replyTypes';
 
+/** @public */
 export interface MerchantInventory {
   item?: MartProduct;
   merchant?: { id?: string };
 }
 
-export interface MerchantState {
+interface MerchantState {
   allMerchantOrders: unknown[];
   getMerchantOrderAPICalled: number;
   merchantProductList: MerchantInventory[];
@@ -29,7 +30,7 @@ export interface MerchantState {
   errorMsgCode: string | { code: number | string };
 }
 
-export const initialMerchantState: MerchantState = {
+const initialMerchantState: MerchantState = {
   allMerchantOrders: [],
   getMerchantOrderAPICalled: 0,
   merchantProductList: [],

@@ -63,17 +63,25 @@ function sliceOf<S>(state: unknown, name: IxenSliceName): S {
 export const language = (state: unknown) => sliceOf<{ value: string }>(state, 'language').value;
 export const theme = (state: unknown) => sliceOf<{ value: string }>(state, 'theme').value;
 export const signStatus = (state: unknown) => sliceOf<SignStatus>(state, 'signStatus');
+/** @public */
 export const userInfo = (state: unknown) => sliceOf<Record<string, unknown>>(state, 'userInfo');
+/** @public */
 export const referralInfo = (state: unknown) => sliceOf<object>(state, 'referralInfo');
+/** @public */
 export const darkMode = (state: unknown) => sliceOf<{ value: string }>(state, 'darkMode');
+/** @public */
 export const globalState = (state: unknown) =>
   sliceOf<{ isGuideTourShowed: boolean }>(state, 'globalState');
+/** @public */
 export const pendingActionInfo = (state: unknown) =>
   sliceOf<{ action: unknown }>(state, 'actionInfo');
+/** @public */
 export const loadingState = (state: unknown) =>
   sliceOf<{ visible: boolean }>(state, 'loadingState');
+/** @public */
 export const selectMFADialogIsShown = (state: unknown) =>
   sliceOf<{ isShown: boolean }>(state, 'mfaDialog').isShown;
+/** @public */
 export const switchLanguageDialogIsShown = (state: unknown) =>
   sliceOf<{ isShown: boolean }>(state, 'switchLanguageDialog').isShown;
 
@@ -165,17 +173,9 @@ export function listenToTokenRenewal(store: AppStore): void {
   });
 }
 
-export { IXEN_SLICE_KEYS, PERSISTED_SLICES } from './slices';
 export * from './signStatus';
-export {
-  actionInfoSlice,
-  darkModeSlice,
-  globalStateSlice,
-  languageSlice,
-  loadingSlice,
-  mfaDialogSlice,
-  referralInfoSlice,
-  switchLanguageDialogSlice,
-  themeSlice,
-  userInfoSlice,
-} from './slices';
+/**
+ * @public
+ * @public
+ */
+export { globalStateSlice, languageSlice, loadingSlice, userInfoSlice } from './slices';

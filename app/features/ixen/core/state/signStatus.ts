@@ -121,6 +121,7 @@ export const signStatusSlice = defineSlice<SignStatus>({
 });
 
 const actions = signStatusSlice.actions;
+/** @public */
 export const {
   updateAccount,
   updateForgetAccount,
@@ -149,7 +150,7 @@ export function updateCountryInfo(country: string, store: AppStore = appStore())
   analytics.logEvent('ixen_first_open', { country }).catch(() => undefined);
 }
 
-export interface TokenRecord {
+interface TokenRecord {
   access_token: string;
   refresh_token: string;
   expires_in?: unknown;
@@ -162,7 +163,7 @@ interface TokenClaims {
 }
 
 /** The token's subject and its country (the `location` claim is itself JSON). */
-export function readTokenClaims(accessToken: string): { sub: string; country: string } {
+function readTokenClaims(accessToken: string): { sub: string; country: string } {
   const claims = jwtDecode<TokenClaims>(accessToken);
   const location = asRecord(JSON.parse(String(claims.location)) as unknown).location;
   if (typeof location !== 'string' || typeof claims.sub !== 'string') {
@@ -172,7 +173,7 @@ export function readTokenClaims(accessToken: string): { sub: string; country: st
 }
 
 /** Stands for the slice state the callers read. */
-export const selectSignStatus = (state: { ixenSignStatus?: SignStatus }): SignStatus =>
+const selectSignStatus = (state: { ixenSignStatus?: SignStatus }): SignStatus =>
   state.ixenSignStatus ?? initialSignStatus();
 
 /**
@@ -217,7 +218,10 @@ export function updateAccessToken(record: TokenRecord, store: AppStore = appStor
     .catch(() => undefined);
 }
 
-/** The web build's decoded credential: the customer, the region and the cookie of the region. */
+/**
+ * The web build's decoded credential: the customer, the region and the cookie of the region.
+ * @public
+ */
 export function updateCredentialPayload(
   credential: CredentialPayload,
   store: AppStore = appStore(),

@@ -8,7 +8,7 @@ import { asRecord, payloadOf } from '@framework/values';
 import { AppConfig } from '../config';
 import { changeLanguage } from '../i18n';
 
-export const DarkModeConf = { Light: 'light', Dark: 'dark', System: 'system' } as const;
+const DarkModeConf = { Light: 'light', Dark: 'dark', System: 'system' } as const;
 
 /** Store key of each slice: the flow's names with the feature's prefix, apart from the app's own. */
 export const IXEN_SLICE_KEYS = {
@@ -94,7 +94,7 @@ export const themeSlice = defineSlice<{ value: string }>({
   updaters: { toggleTheme: (_state, name) => ({ value: String(name) }) },
 });
 
-export interface ReferralInfo {
+interface ReferralInfo {
   referralId?: string;
   utm_content?: string;
   utm_source?: string;
@@ -194,6 +194,7 @@ export const homeInfoSlice = defineSlice<{ content: unknown }>({
   updaters: { setHomeInfo: (_state, content) => ({ content: content ?? null }) },
 });
 
+/** @public */
 export const InfoField = {
   FName: 'firstName',
   LName: 'lastName',
@@ -202,7 +203,7 @@ export const InfoField = {
   City: 'city',
 } as const;
 
-export interface UserInfo {
+interface UserInfo {
   editingItem: string;
   [field: string]: unknown;
 }
