@@ -120,6 +120,8 @@ import { mealPlannerFeature } from '../features/mealPlanner';
 import { nutritionPlanFeature } from '../features/nutritionPlan';
 // The Indonesian service sub-app: its landing and its tables.
 import { serviceAppFeature } from '../features/serviceApp';
+// The e-wallet: registration and the wallet home.
+import { walletFeature } from '../features/wallet';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -246,4 +248,6 @@ export const laterFeatures: FeatureIndex[] = [
   collaborationFeature,
   // The Indonesian service sub-app.
   serviceAppFeature,
+  // The e-wallet.
+  walletFeature,
 ];

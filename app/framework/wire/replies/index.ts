@@ -25,6 +25,7 @@ import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
+import { walletReplies } from './wallet';
 
 export const replySchemas = {
   ...commonReplies,
@@ -46,6 +47,7 @@ export const replySchemas = {
   ...surrenderReplies,
   ...transactionStepReplies,
   ...vaccineVerificationReplies,
+  ...walletReplies,
 };
 
 /** An operation whose reply body has a schema. */
