@@ -29,7 +29,6 @@ export function TransactionSuccess({ TransactionDetail, onBack, title, backText 
     setShowLoader(false);
     const listener = BackHandler.addEventListener('hardwareBackPress', back);
     return () => listener.remove();
-     
   }, []);
   if (showLoader) return <ActivityIndicator color={WALLET_RED} />;
   return (
