@@ -9,15 +9,15 @@ import { walletActionTypes, walletReducers } from './state/reducer';
 
 export { WALLET_ENTRY, walletRoutes } from './routeNames';
 export { WalletNavigator, WalletNavigatorLoggedIn, nonLoggedInScreens } from './routes';
-export { WalletReducer, walletActionTypes, WALLET_SLICE } from './state/reducer';
+export { WalletReducer, walletActionTypes } from './state/reducer';
 export type {
   CdcvmDetails,
   WalletCardAccount,
   WalletOtpRequest,
-  WalletSdkError,
   WalletState,
   WalletSyncReply,
 } from './state/types';
+export type { WalletSdkError } from '@platform/wallet';
 export { walletSdkActions, walletIdOf } from './state/sdk';
 export {
   CdcvmPinChange,

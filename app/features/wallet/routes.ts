@@ -33,7 +33,7 @@ export const WalletNavigator = getScreenConfig(
   },
 );
 
-export const nonLoggedInScreens = WalletNavigator;
+export const nonLoggedInScreens = { ...WalletNavigator };
 
 /** The registered wallet's routes. */
 export const WalletNavigatorLoggedIn = getScreenConfig([R.RegisteredLandingPage], (route) =>

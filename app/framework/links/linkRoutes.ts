@@ -68,6 +68,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'ZqvLanding',
   // The service sub-app's landing: its tiles send nothing before a press.
   'KivoService',
+  // The wallet's entry: the customer's own wallet, or the start of its registration.
+  'KivoWallet',
 ]);
 
 /** True when an outside link may open the route. */

@@ -6,9 +6,9 @@
 import { bareEnum, respellFields, walletEnum } from './spelling';
 import type { WalletLink, WalletSdkError, WalletSdkOperation, WalletService } from './types';
 
-export type { WalletLink, WalletSdkError, WalletSdkOperation, WalletService } from './types';
+export type { WalletSdkError, WalletSdkOperation } from './types';
 export { WALLET_SDK_OPERATIONS } from './types';
-export { bareEnum, setWalletSpelling, walletEnum, walletSpelling } from './spelling';
+export { bareEnum, setWalletSpelling, walletEnum } from './spelling';
 
 /** The wallet service's operation behind each SDK operation. */
 const SERVICE_OPERATION: Record<WalletSdkOperation, string> = {
@@ -82,7 +82,7 @@ async function callService(
   return JSON.stringify(respellFields(reply.body ?? {}, walletEnum));
 }
 
-export async function runWalletOperation(
+async function runWalletOperation(
   operation: WalletSdkOperation,
   request: unknown,
 ): Promise<string> {

@@ -32,7 +32,7 @@ export function bareEnum(typeName: string, value: string): string {
 }
 
 /** Fields whose values are enumeration names, with their type's name. */
-export const ENUM_FIELDS: Readonly<Record<string, string>> = {
+const ENUM_FIELDS: Readonly<Record<string, string>> = {
   cardAccountType: 'CardAccountType',
   cdcvmPinStatus: 'CDCVMPinStatusType',
   cdcvmTransactionType: 'CdcvmTransactionType',

@@ -1,5 +1,5 @@
-/** The wallet's look: window size at start, fonts, text colour, containers and dialog styles. */
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+/** The wallet's look: window size at start, text colour, containers and dialog styles. */
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { colors } from '@components/theme/colors';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
@@ -8,12 +8,7 @@ const window = Dimensions.get('window');
 
 export const dimensions = { fullHeight: window.height, fullWidth: window.width };
 
-export const fontFamily =
-  Platform.OS === 'ios'
-    ? { bold: 'QelSansNormal-Demi', normal: 'QelSansNormal' }
-    : { bold: 'qel-bold', normal: 'qel-regular' };
-
-export const defaultTextColor = colors.nevada;
+const defaultTextColor = colors.nevada;
 
 export const defaultContainerStyle = { flex: 1, backgroundColor: colors.white, padding: 10 };
 export const noPaddingContainerStyle = { flex: 1, backgroundColor: colors.white };
@@ -56,14 +51,4 @@ export const otpDialogStyles = StyleSheet.create({
   },
   cancelText: { color: '#222529' },
   error: { color: WALLET_RED, fontSize: 10, marginTop: 6 },
-});
-
-export const failureDialogStyles = StyleSheet.create({
-  picture: { width: '70%', aspectRatio: 1 },
-  heading: { fontSize: 16, fontWeight: 'bold' },
-  text: { fontSize: 14 },
-  refund: { fontSize: 12, backgroundColor: '#fde8e8' },
-  submit: { width: 80, height: 30, borderRadius: 20, backgroundColor: WALLET_RED },
-  cancel: { width: 80, height: 30, borderRadius: 20 },
-  cancelText: { color: WALLET_RED },
 });

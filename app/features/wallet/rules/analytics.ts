@@ -82,7 +82,7 @@ const allKeys = [
 /** Keys that report a screen shown; every other key reports a tap or an operation. */
 const isLoad = (key: string) => key.endsWith('Load');
 
-export const walletEventCatalogue: Record<string, EventCatalogueEntry> = Object.fromEntries(
+const walletEventCatalogue: Record<string, EventCatalogueEntry> = Object.fromEntries(
   allKeys.map((key) => [key, isLoad(key) ? load(key) : click(key)]),
 );
 

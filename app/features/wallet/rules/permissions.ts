@@ -2,15 +2,15 @@
 import { LocationModule } from '@platform/location';
 import { permissions } from '@platform/permissions';
 
-export async function requestCameraPermission(): Promise<boolean> {
+async function requestCameraPermission(): Promise<boolean> {
   return (await permissions.request('camera').catch(() => 'denied')) === 'granted';
 }
 
-export async function requestLocationPermission(): Promise<boolean> {
+async function requestLocationPermission(): Promise<boolean> {
   return (await permissions.request('fineLocation').catch(() => 'denied')) === 'granted';
 }
 
-export async function checkLocationService(): Promise<boolean> {
+async function checkLocationService(): Promise<boolean> {
   const answer = await LocationModule.promptForEnableLocationIfNeeded({
     interval: 10000,
     fastInterval: 5000,

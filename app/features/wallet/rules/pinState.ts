@@ -20,9 +20,7 @@ export function eMoneyCard(
   );
 }
 
-export type Operation = 'topup' | 'scan' | 'pay' | 'transaction';
-
-export interface PinGuard {
+interface PinGuard {
   cdcvmSetupRequired: boolean;
   cdcvmResetRequired: boolean;
 }

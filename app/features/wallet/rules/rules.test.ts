@@ -2,9 +2,17 @@
 import { metaHelpers } from '@framework/meta';
 import { setWalletSpelling } from '@platform/wallet';
 
-import { formatCardBalance, formatDate, getColorByName } from './format';
-import { failureText, metaFinder } from './meta';
-import { eMoneyCard, guardOperation, isPinBlocked } from './pinState';
+import {
+  eMoneyCard,
+  failureText,
+  formatCardBalance,
+  formatDate,
+  getColorByName,
+  isPinBlocked,
+  metaFinder,
+  type WalletCardAccount,
+} from '../index';
+import { guardOperation } from './pinState';
 
 const at = (hour: number, minute: number, month = 2) =>
   new Date(2024, month, 5, hour, minute).getTime();
@@ -73,7 +81,11 @@ describe('the PIN state', () => {
   });
 
   it('finds the e-money card in either spelling, and none in a list without it', () => {
-    const card = { cardId: 'c', cardAccountType: 'CardAccountTypeEMoney', cardBalance: 1 };
+    const card: WalletCardAccount = {
+      cardId: 'c',
+      cardAccountType: 'CardAccountTypeEMoney',
+      cardBalance: 1,
+    };
     expect(eMoneyCard({ walletCardList: [card] })).toBe(card);
     expect(eMoneyCard({ walletCardList: [{ ...card, cardAccountType: 'Other' }] })).toBeUndefined();
     expect(eMoneyCard({})).toBeUndefined();

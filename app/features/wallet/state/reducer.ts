@@ -7,7 +7,7 @@ import { asRecord, optionalText } from '@framework/values';
 
 import type { CdcvmDetails, WalletState, WalletSyncReply } from './types';
 
-export const WALLET_SLICE = 'wallet';
+const WALLET_SLICE = 'wallet';
 
 export const walletActionTypes = {
   SYNC_DATA: 'SYNC_DATA',

@@ -8,12 +8,7 @@ import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState, StoreThunk } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { replySchemas, type CheckedOperation, type ReplyBody } from '@framework/wire/replies';
-import {
-  WALLET_SDK_OPERATIONS,
-  wallet,
-  type WalletSdkError,
-  type WalletSdkOperation,
-} from '@platform/wallet';
+import { WALLET_SDK_OPERATIONS, wallet, type WalletSdkOperation } from '@platform/wallet';
 
 /** The signed-in profile's wallet id; false when it has none. */
 export function walletIdOf(state: AppState): string | false {
@@ -42,11 +37,6 @@ export const walletSdkActions = Object.fromEntries(
     (request: unknown) => runSdk(operation, request),
   ]),
 ) as Record<WalletSdkOperation, (request: unknown) => StoreThunk<Promise<string>>>;
-
-export function isWalletSdkError(value: unknown): value is WalletSdkError {
-  const record = asRecord(value);
-  return typeof record.code === 'string' && typeof record.message === 'string';
-}
 
 /** The answer read as JSON and checked against its schema; anything else fails like the SDK. */
 export function parseAnswer<Op extends CheckedOperation>(op: Op, answer: string): ReplyBody<Op> {

@@ -4,7 +4,6 @@
  */
 import type { StoreThunk } from '@framework/types';
 import { asRecord } from '@framework/values';
-import { walletEnum } from '@platform/wallet';
 
 import { registerEvent } from '../rules/analytics';
 import { askPin } from './pinPrompt';
@@ -150,7 +149,7 @@ export const CdcvmPinChange =
   };
 
 /** A blocked PIN is reset the way it is changed. */
-export const CdcvmPinReset = CdcvmPinChange;
+export const CdcvmPinReset = (): ReturnType<typeof CdcvmPinChange> => CdcvmPinChange();
 
 /** Asks for the PIN before a transaction of the type; "cancel" when the customer cancels. */
 export const cdcvmValidation =
@@ -163,6 +162,3 @@ export const cdcvmValidation =
     if (pin === null) return 'cancel';
     return dispatch(runSdk('performCdcvmValidation', { ...asRecord(request), pin }));
   };
-
-/** The transaction type of a spending, in this platform's spelling. */
-export const spendingCheck = (): string => walletEnum('CdcvmTransactionType', 'Spending');

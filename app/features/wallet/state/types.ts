@@ -1,13 +1,12 @@
 /** The records the wallet keeps and passes between its screens. */
 import type { ReplyBody } from '@framework/wire/replies';
 
-export type { WalletSdkError } from '@platform/wallet';
-
 /** One card account of the wallet: its balance is in cents. */
 export interface WalletCardAccount {
   cardId: string;
   cardAccountType: string;
   cardBalance: number | string;
+  [field: string]: unknown;
 }
 
 /** The wallet as the last synchronisation gave it; fields the app does not name stay. */

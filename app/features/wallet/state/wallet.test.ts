@@ -4,9 +4,6 @@ import { joinFeatureTables } from '@framework/store';
 import { sessionSliceReducers } from '@state/session';
 import { setWalletSpelling, walletFake } from '@platform/wallet/fake';
 
-import { walletFeature } from '../index';
-import { listenForPin } from './pinPrompt';
-import { walletActionTypes as T, WalletReducer, initialWalletState } from './reducer';
 import {
   CdcvmPinChange,
   cdcvmValidation,
@@ -16,7 +13,17 @@ import {
   setUpCdcvm,
   syncData,
   syncWalletData,
-} from './thunks';
+  walletActionTypes as T,
+  walletFeature,
+  WalletReducer,
+  type CdcvmDetails,
+  type WalletOtpRequest,
+  type WalletSdkError,
+  type WalletState,
+  type WalletSyncReply,
+} from '../index';
+import { listenForPin } from './pinPrompt';
+import { initialWalletState } from './reducer';
 
 jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
 
@@ -31,7 +38,7 @@ function storeFor(externalIds: Record<string, string> = { walletId: 'w-1' }) {
   return t.store;
 }
 
-const SYNC = {
+const SYNC: WalletSyncReply = {
   walletCardList: [{ cardId: 'c-1', cardAccountType: 'EMoney', cardBalance: 12345 }],
   cdcvmPinStatus: 'Active',
 };
@@ -65,8 +72,9 @@ describe('the wallet slice', () => {
     ],
     ['the app-wide reset leaves it', { type: 'initialize_data' }, { walletSyncData: { old: 1 } }],
   ])('%s', (_name, action, expected) => {
-    const before = { ...initialWalletState, walletSyncData: { old: 1 }, cdcvm: { kept: 1 } };
-    expect(WalletReducer(before as never, action)).toMatchObject(expected);
+    const cdcvm: CdcvmDetails = { kept: 1 };
+    const before = { ...initialWalletState, walletSyncData: { old: 1 }, cdcvm } as WalletState;
+    expect(WalletReducer(before, action)).toMatchObject(expected);
   });
 
   it('empties at sign-out and at another sign-in', () => {
@@ -110,7 +118,8 @@ describe('the SDK thunks', () => {
   });
 
   it('rejects with the SDK’s failure unchanged', async () => {
-    walletFake.failures.performSyncData = { code: 'WALLET_SESSION', message: 'Log in first' };
+    const failure: WalletSdkError = { code: 'WALLET_SESSION', message: 'Log in first' };
+    walletFake.failures.performSyncData = failure;
     await expect(storeFor().dispatch(syncData())).rejects.toEqual({
       code: 'WALLET_SESSION',
       message: 'Log in first',
@@ -135,7 +144,8 @@ describe('the SDK thunks', () => {
     expect(await store.dispatch(loginUser())).toEqual({ isCDCVMSetupRequired: false });
     expect(store.getState().wallet.isUserLoggedIn).toBe(true);
     walletFake.answers.performLogin = { otp: 'wf-1', isCDCVMSetupRequired: true };
-    expect(await store.dispatch(loginUser())).toEqual({ otp: 'wf-1', isCDCVMSetupRequired: true });
+    const asked: WalletOtpRequest = { otp: 'wf-1', isCDCVMSetupRequired: true };
+    expect(await store.dispatch(loginUser())).toEqual(asked);
   });
 });
 
