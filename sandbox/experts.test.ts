@@ -129,6 +129,10 @@ describe('the doctors of the default sample', () => {
       'cust-id-0002',
       'cust-id-0003',
       NURUL,
+      // The wallet's customers.
+      'cust-my-0011',
+      'cust-my-0012',
+      'cust-my-0013',
       MEI_LING,
       'cust-sg-0002',
       'cust-sg-0003',

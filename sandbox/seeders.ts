@@ -25,6 +25,8 @@ import { servicingSeeder } from './servicing';
 // Medical cards, group employees and their documents.
 import { policyCardsSeeder } from './policyCards';
 import { serviceAppSeeder } from './serviceApp';
+// The customers' wallets and the wallet ids of their records.
+import { walletsSeeder } from './operations/wallet';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
 // Video rooms with their hosts and members.
@@ -82,4 +84,6 @@ export const seeders: Seeder[] = [
   serviceAppSeeder,
   // The shop's catalogue and stock.
   martSeeder,
+  // The wallets and their customers' wallet ids (after every other writer of the extras).
+  walletsSeeder,
 ];

@@ -130,6 +130,8 @@ import { ixenFeature } from '../features/ixen';
 import { employeeBenefitsFeature } from '../features/employeeBenefits';
 // The agent leads sub-app, opened from the host route "QelleadsScreen".
 import { agentLeadsFeature } from '../features/agentLeads';
+// The e-wallet: registration and the wallet home.
+import { walletFeature } from '../features/wallet';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -263,4 +265,6 @@ export const laterFeatures: FeatureIndex[] = [
   ixenFeature,
   employeeBenefitsFeature,
   agentLeadsFeature,
+  // The e-wallet.
+  walletFeature,
 ];

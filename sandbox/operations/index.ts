@@ -59,6 +59,8 @@ import { healthCalendarOperations } from './healthCalendar';
 import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
+// The wallet service: registration, the session with its one-time password, PIN and sync.
+import { walletOperations } from './wallet';
 import { claimOperations } from './claims';
 import { claimSummaryOperations } from './claimSummary';
 // Policy transaction history and its documents.
@@ -184,6 +186,7 @@ export const operationGroups: OperationDefinition[][] = [
   policyOperations,
   claimOperations,
   claimSummaryOperations,
+  walletOperations,
   policyValueOperations,
   fundOperations,
   fundTopUpOperations,

@@ -34,7 +34,8 @@ export type CodePurpose =
   | 'accountDeletion'
   | 'contactChange'
   | 'policyLink'
-  | 'partnerPhone';
+  | 'partnerPhone'
+  | 'wallet';
 
 export type CodeFailure =
   | 'OTP_WORKFLOW_NOT_FOUND'

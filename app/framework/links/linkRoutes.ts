@@ -72,6 +72,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'BusinessSDKLandingScreen',
   // The agent leads sub-app's host screen: it asks for nothing the customer did not open.
   'QelleadsScreen',
+  // The wallet's entry: the customer's own wallet, or the start of its registration.
+  'KivoWallet',
 ]);
 
 /** True when an outside link may open the route. */

@@ -24,14 +24,11 @@ export function CodeField(props: CodeFieldProps) {
       testID={props.testID ? `${props.testID}.input` : undefined}
       RootProps={{ testID: props.testID }}
       rootStyle={styles.row}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
-          style={[
-            styles.cell,
-            props.cellStyle,
-            symbol || isFocused ? props.focusCellStyle : null,
-          ]}
+          style={[styles.cell, props.cellStyle, symbol || isFocused ? props.focusCellStyle : null]}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
@@ -44,6 +41,9 @@ export function CodeField(props: CodeFieldProps) {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
+  // The code is drawn by the cells alone; the near see-through input over them would otherwise
+  // show a pale copy of it that nobody can read.
+  input: { color: 'transparent' },
   cell: {
     width: 40,
     height: 48,

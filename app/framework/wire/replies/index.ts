@@ -29,6 +29,7 @@ import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
+import { walletReplies } from './wallet';
 
 export const replySchemas = {
   ...commonReplies,
@@ -54,6 +55,7 @@ export const replySchemas = {
   ...teravoReplies,
   ...transactionStepReplies,
   ...vaccineVerificationReplies,
+  ...walletReplies,
 };
 
 /** An operation whose reply body has a schema. */

@@ -1,0 +1,35 @@
+/** The records the wallet keeps and passes between its screens. */
+import type { ReplyBody } from '@framework/wire/replies';
+
+/** One card account of the wallet: its balance is in cents. */
+export interface WalletCardAccount {
+  cardId: string;
+  cardAccountType: string;
+  cardBalance: number | string;
+  [field: string]: unknown;
+}
+
+/** The wallet as the last synchronisation gave it; fields the app does not name stay. */
+export type WalletSyncReply = ReplyBody<'walletSync'>;
+
+/** What opening the wallet session answers. */
+export interface WalletOtpRequest {
+  /** Set when the service wants a one-time password before the session opens. */
+  otp?: string;
+  /** True while the customer has no card-holder PIN. */
+  isCDCVMSetupRequired?: boolean;
+}
+
+/** The card-holder PIN details the slice keeps (never the PIN itself). */
+export interface CdcvmDetails {
+  isPinSetUp?: boolean;
+  [field: string]: unknown;
+}
+
+export interface WalletState {
+  walletSyncData: WalletSyncReply | Record<string, never>;
+  cdcvm: CdcvmDetails;
+  isUserLoggedIn?: boolean;
+  /** The wallet id the data were loaded for; other data are dropped when it changes. */
+  loadedFor?: string;
+}

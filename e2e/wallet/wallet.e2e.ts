@@ -1,0 +1,175 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { SignInPage } from '../pages/SignInPage';
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { until } from '../support/until';
+import { useWorld } from '../support/world';
+
+const NO_WALLET = { id: 'cust-my-0001', email: 'nurul.aziz@example.com' };
+const READY = { id: 'cust-my-0011', email: 'aisyah.rahman@example.com', wallet: 'wlt-my-0011' };
+const BLOCKED = { id: 'cust-my-0012', email: 'farid.hassan@example.com', wallet: 'wlt-my-0012' };
+const NO_PIN = { id: 'cust-my-0013', email: 'meichen.lim@example.com', password: 'Kivo-demo-13' };
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** The wallet asks for the position when it opens: the browser grants it here. */
+async function allowLocation(context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+}
+
+const walletOf = (page: Page) =>
+  page.evaluate(() => (window as any).__kivoStore.getState().wallet ?? null);
+
+describe('the Kivo wallet', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+  const lastId = () => Number(world.sandbox.outbox().at(-1)?.id ?? 0);
+
+  /** Signs the customer in and opens the wallet from its home tile. */
+  async function openWallet(customerId: string) {
+    const opened = await session.signedIn(customerId, {
+      simCountry: 'MY',
+      prepare: (context) => allowLocation(context),
+    });
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await page.waitForFunction(
+      (id) => (window as any).__kivoStore.getState().profile?.id === id,
+      customerId,
+      { timeout: 30000 },
+    );
+    await visible(page, 'dynamicHome_tile.kivoWallet').click();
+    return { page, signIn: new SignInPage(page, world.sandbox) };
+  }
+
+  /** Answers the wallet's one-time password with the code the outbox holds. */
+  async function enterWalletCode(page: Page, signIn: SignInPage, email: string, after: number) {
+    await visible(page, 'wallet.otp').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.otp.cells.input').fill(await signIn.codeFor(email, after));
+    await visible(page, 'wallet.otp.submit').click();
+    await visible(page, 'wallet.otp').waitFor({ state: 'detached', timeout: 30000 });
+  }
+
+  it('registers a customer without a wallet, sets the PIN and opens the home at 0.00', async () => {
+    const { page, signIn } = await openWallet(NO_WALLET.id);
+    await visible(page, 'wallet.landing').waitFor({ timeout: 30000 });
+    await page.getByText('Butiran anda').first().waitFor();
+    await expectAccessible(page, 'wallet-landing');
+    await visible(page, 'wallet.landing.register').click();
+    await visible(page, 'wallet.details.idNumber').fill('910521-14-5678');
+    await visible(page, 'wallet.details.continue').click();
+    await visible(page, 'wallet.registered.setUpPin').waitFor({ timeout: 30000 });
+    // The platform wrote the wallet id; the profile read back holds it.
+    const walletId = await page.evaluate(
+      () => (window as any).__kivoStore.getState().profile?.externalIds?.walletId,
+    );
+    expect(walletId).toMatch(/^wlt-/);
+    const before = signIn.lastMessageId();
+    await visible(page, 'wallet.registered.setUpPin').click();
+    await visible(page, 'wallet.pin.cells.input').fill('864209');
+    await expectAccessible(page, 'wallet-pin');
+    await visible(page, 'wallet.pin.submit').click();
+    await enterWalletCode(page, signIn, NO_WALLET.email, before);
+    await until(
+      () => page.getByTestId('wallet.home.balance').last().textContent(),
+      (text) => text === 'RM 0.00',
+      'the new wallet’s balance',
+    );
+    // The PIN reached the wallet service only.
+    expect(
+      JSON.stringify(await page.evaluate(() => (window as any).__kivoStore.getState())),
+    ).not.toContain('864209');
+    await visible(page, 'wallet.home.tile.transaction').click();
+    expect(await page.locator('[data-testid="wallet.home.setupWarning"]').count()).toBe(0);
+  });
+
+  it('signs a wallet user in with the mailed code and shows the sample balance', async () => {
+    const before = lastId();
+    const { page, signIn } = await openWallet(READY.id);
+    await enterWalletCode(page, signIn, READY.email, before);
+    await visible(page, 'wallet.home.balance').getByText('RM 150.75').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'wallet-home');
+  });
+
+  it('keeps a blocked PIN’s tiles behind the reset warning', async () => {
+    const before = lastId();
+    const { page, signIn } = await openWallet(BLOCKED.id);
+    await enterWalletCode(page, signIn, BLOCKED.email, before);
+    await visible(page, 'wallet.home.balance').getByText('RM 50.00').waitFor({ timeout: 30000 });
+    // The code opened the session; the home synchronises on its next opening.
+    await visible(page, 'wallet.back').click();
+    await visible(page, 'dynamicHome_tile.kivoWallet').click();
+    await visible(page, 'wallet.home.balance').getByText('RM 50.00').waitFor({ timeout: 30000 });
+    await until(
+      () => walletOf(page),
+      (wallet) => wallet?.walletSyncData?.cdcvmPinStatus === 'Blocked',
+      'the blocked PIN’s synchronisation',
+    );
+    await visible(page, 'wallet.home.loading').waitFor({ state: 'detached', timeout: 30000 });
+    await visible(page, 'wallet.home.tile.topup').click();
+    await visible(page, 'wallet.home.resetWarning').getByText('PIN anda disekat').waitFor();
+    await expectAccessible(page, 'wallet-reset-warning');
+    await visible(page, 'wallet.home.warning.close').click();
+    await visible(page, 'wallet.home.resetWarning').waitFor({ state: 'detached' });
+  });
+
+  it('shows the next customer none of the last one’s wallet', async () => {
+    const before = lastId();
+    const { page, signIn } = await openWallet(READY.id);
+    await enterWalletCode(page, signIn, READY.email, before);
+    await visible(page, 'wallet.home.balance').getByText('RM 150.75').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.back').click();
+    await page.getByTestId('dynamicHome_tab.account').click();
+    const signOut = visible(page, 'account.entry.signout');
+    await signOut.waitFor({ timeout: 30000 });
+    await signOut.click();
+    await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    expect((await walletOf(page))?.walletSyncData).toEqual({});
+    const beforeLogin = signIn.lastMessageId();
+    await signIn.signIn(NO_PIN.email, NO_PIN.password);
+    await signIn.enterCode(await signIn.codeFor(NO_PIN.email, beforeLogin));
+    await page.waitForFunction(
+      (id) => (window as any).__kivoStore.getState().profile?.id === id,
+      NO_PIN.id,
+      { timeout: 30000 },
+    );
+    expect((await walletOf(page))?.walletSyncData).toEqual({});
+    const afterLogin = signIn.lastMessageId();
+    await visible(page, 'dynamicHome_tile.kivoWallet').click();
+    await enterWalletCode(page, signIn, NO_PIN.email, afterLogin);
+    await visible(page, 'wallet.home.balance').getByText('RM 25.00').waitFor({ timeout: 30000 });
+    expect(await page.getByText('RM 150.75').count()).toBe(0);
+    await visible(page, 'wallet.home.tile.scan').click();
+    await visible(page, 'wallet.home.setupWarning').waitFor();
+  });
+
+  it('refuses a wallet id of another customer', async () => {
+    const opened = await session.signedIn(READY.id, {
+      simCountry: 'MY',
+      prepare: (context) => allowLocation(context),
+    });
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await page.waitForFunction(
+      (id) => (window as any).__kivoStore.getState().profile?.id === id,
+      READY.id,
+      { timeout: 30000 },
+    );
+    const before = lastId();
+    // A profile changed on the device to name someone else's wallet.
+    await page.evaluate((wallet) => {
+      const store = (window as any).__kivoStore;
+      const customer = { ...store.getState().profile, externalIds: { walletId: wallet } };
+      store.dispatch({ type: 'GET_CUSTOMER_DETAILS_SUCCESS', payload: { customer } });
+    }, BLOCKED.wallet);
+    await visible(page, 'dynamicHome_tile.kivoWallet').click();
+    await page.getByText('No such wallet for this customer').waitFor({ timeout: 30000 });
+    await visible(page, 'dynamicHome_tile.kivoWallet').waitFor({ timeout: 30000 });
+    expect(world.sandbox.outbox().filter((m) => m.kind === 'otp' && Number(m.id) > before)).toEqual(
+      [],
+    );
+    expect((await walletOf(page))?.walletSyncData).toEqual({});
+  });
+});
