@@ -7,6 +7,7 @@ import { communityEventsSeeder } from './communityEvents';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
+import { rewardsSeeder } from './rewards';
 import { policyDetailsSeeder } from './policyDetails';
 // Policy transaction history.
 import { policyTransactionsSeeder } from './policyTransactions';
@@ -79,4 +80,6 @@ export const seeders: Seeder[] = [
   expertsSeeder,
   // The service sub-app's records and its customers' external ids (after the family extras).
   serviceAppSeeder,
+  // Rewards accounts, reward vouchers and badges (after the customers).
+  rewardsSeeder,
 ];

@@ -58,6 +58,8 @@ import { communicationOperations } from './communications';
 import { selfieScanOperations } from './selfieScan';
 // Claims: benefit check, documents, creation, history and the beneficiary search.
 import { claimOperations } from './claims';
+// The reward centre: the reward wallet, the receiver search and voucher sharing.
+import { rewardOperations } from './rewards';
 import { claimSummaryOperations } from './claimSummary';
 // Policy transaction history and its documents.
 import { policyTransactionOperations } from './policyTransactions';
@@ -178,6 +180,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   claimOperations,
+  rewardOperations,
   claimSummaryOperations,
   policyValueOperations,
   fundOperations,
