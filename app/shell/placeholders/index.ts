@@ -32,16 +32,11 @@ export const placeholderRoutes = [
   'OCR_PAGE',
   // The shop's first screen, where lead capture's thank-you view leads.
   'VudEzozere',
-  // Where the vaccination calendar leads: the corona chatbot and the reward screens.
+  // Where the vaccination calendar leads: the corona chatbot and the voucher's QR view.
   'CoronaChatBot',
   'QRScreen',
-  'EarnBadges',
   // The home's dynamic fitness tab, where the wearables list goes back to.
   'DynamicFitnessTab',
-  'FAQ',
-  'VoucherDetails',
-  'RewardCentre',
-  'Rewards',
   'appVersion',
   // The nutritionist consult's entry and the plan's food adding, until they land.
   'ConsultNutritionist',
