@@ -87,10 +87,7 @@ export function showReferralCodePanel({
   collectSwitch,
 }: ReferralPanelInput): boolean {
   return (
-    !record.fcCode &&
-    !record.consentDate &&
-    (storedUserId ?? '') !== userId &&
-    switchOn(collectSwitch)
+    !record.fcCode && !record.consentDate && storedUserId !== userId && switchOn(collectSwitch)
   );
 }
 
