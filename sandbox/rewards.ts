@@ -12,7 +12,7 @@ import type { TableDefinition } from './db/types';
 import { isRecord, type Rec } from './values';
 
 /** How the rewards service answers a customer. */
-export const REWARDS_SCRIPTS = [
+const REWARDS_SCRIPTS = [
   // Known to the service and registered.
   'registered',
   // Known, not registered yet: the onboarding's steps and the form.
@@ -25,7 +25,7 @@ export const REWARDS_SCRIPTS = [
   'existing',
 ] as const;
 
-export type RewardsScript = (typeof REWARDS_SCRIPTS)[number];
+type RewardsScript = (typeof REWARDS_SCRIPTS)[number];
 
 export const rewardsTables: TableDefinition[] = [
   {
@@ -110,7 +110,7 @@ export const rewardsSeeder = defineSeeder({
   },
 });
 
-export interface RewardsAccount {
+interface RewardsAccount {
   script: RewardsScript;
   record: Rec;
 }
@@ -133,7 +133,7 @@ export function saveRewardsAccount(
   ).run(customerId, account.script, JSON.stringify(account.record));
 }
 
-export interface RewardVoucherRow {
+interface RewardVoucherRow {
   id: string;
   customerId: string;
   status: string;
@@ -157,7 +157,7 @@ export function rewardVouchersOf(db: SandboxDb, customerId: string): RewardVouch
   ).map(voucherOf);
 }
 
-export function findRewardVoucher(db: SandboxDb, id: string): RewardVoucherRow | undefined {
+function findRewardVoucher(db: SandboxDb, id: string): RewardVoucherRow | undefined {
   const row = db.prepare('SELECT * FROM reward_vouchers WHERE id = ?').get(id) as Rec | undefined;
   return row ? voucherOf(row) : undefined;
 }
@@ -170,7 +170,7 @@ export function badgesOf(db: SandboxDb, customerId: string): Rec {
 }
 
 /** Why a share was refused. */
-export type ShareRefusal = 'not-found' | 'not-active' | 'no-receiver' | 'self';
+type ShareRefusal = 'not-found' | 'not-active' | 'no-receiver' | 'self';
 
 /**
  * Moves the caller's active voucher to the receiver in one transaction: checked and moved

@@ -8,8 +8,6 @@ import type { FeatureIndex } from '@framework/types';
 import { rewardsRoutes } from './routes';
 import { apiCallConfig, responseConfig } from './state/tables';
 
-export { rewardRoutes } from './routeNames';
-
 export const rewardsFeature: FeatureIndex = {
   name: 'rewards',
   ApiCallConfig: apiCallConfig,

@@ -13,11 +13,3 @@ export const rewardRoutes = {
   FAQ: 'FAQ',
   VoucherDetails: 'VoucherDetails',
 } as const;
-
-/** Reward screen names; the summary is an action context of the wallet requests, no route. */
-export const rewardScreens = {
-  REWARD_SERVICE_SUMMARY: 'REWARD_SERVICE_SUMMARY',
-  REWARD_TRANSACTION_HISTORY: 'REWARD_TRANSACTION_HISTORY',
-  REWARDS_DISCOVER_REWARDS: 'REWARDS_DISCOVER_REWARDS',
-  REWARDS_MY_REWARDS: 'REWARDS_MY_REWARDS',
-} as const;

@@ -68,6 +68,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'ZqvLanding',
   // The service sub-app's landing: its tiles send nothing before a press.
   'KivoService',
+  // The rewards onboarding: it only looks the user up; registering and sharing take a press.
+  'Kivorewards',
 ]);
 
 /** True when an outside link may open the route. */

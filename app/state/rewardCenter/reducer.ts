@@ -10,18 +10,18 @@ import type { ReplyBody } from '@framework/wire/replies';
 import { rewardsActionTypes as T } from './actionTypes';
 
 type Wallet = ReplyBody<'getRewardWallet'>;
-export type RewardCentreVoucher = NonNullable<Wallet['vouchers']>[number];
+type RewardCentreVoucher = NonNullable<Wallet['vouchers']>[number];
 export type BadgeTransaction = NonNullable<Wallet['transactions']>[number];
-export type RewardOffer = NonNullable<Wallet['offers']>[number];
+type RewardOffer = NonNullable<Wallet['offers']>[number];
 
-export interface ShareReward {
+interface ShareReward {
   openModal: boolean;
   voucherId: string;
   voucherSharedSuccess: boolean;
   sharableSelectedAttribute: string;
 }
 
-export interface RewardCenterState {
+interface RewardCenterState {
   transactions: BadgeTransaction[];
   vouchers: RewardCentreVoucher[];
   experience: unknown[];
@@ -33,7 +33,7 @@ export interface RewardCenterState {
   shareReward: ShareReward;
 }
 
-export const initialRewardCenterState: RewardCenterState = {
+const initialRewardCenterState: RewardCenterState = {
   transactions: [],
   vouchers: [],
   experience: [],

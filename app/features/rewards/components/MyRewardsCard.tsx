@@ -37,7 +37,7 @@ import { rewardsRed } from './widgets';
 const WEB_VIEW = 'WebView';
 
 /** Opens a page in the in-app web view when its host is allowed there. */
-export function openRewardPage(address: string, title: string): boolean {
+function openRewardPage(address: string, title: string): boolean {
   if (!isWebViewAddressAllowed(address)) return false;
   NavigationService.navigate(WEB_VIEW, { uri: address, title });
   return true;

@@ -25,7 +25,7 @@ import { callRewards, headersOf, REWARDS_PATHS } from '../state/rewardsClient';
 import { DatePickerInput } from './DatePickerInput';
 import { BottomBtn } from './widgets';
 
-export interface OnboardFormProps {
+interface OnboardFormProps {
   config: OnboardConfig;
   validators: OnboardValidators;
   context: Record<string, unknown>;

@@ -20,7 +20,7 @@ import { createEvent } from '@state/productRuntime';
 import { Theme } from '@components/theme';
 
 import { checkEntry, noMarks, refusalMessage, ShareFailure, type ShareEntry } from '../rules/share';
-import { closeShareModal, shareVoucher } from '../state/actions';
+import { closeShareModal, setSharableSelectedAttribute, shareVoucher } from '../state/actions';
 import { rewardText } from '../state/meta';
 import { rewardsRed } from './widgets';
 
@@ -116,6 +116,30 @@ export function ShareModal() {
               <Text style={styles.cross}>✕</Text>
             </Pressable>
           </View>
+          <View style={styles.choices} accessibilityRole="tablist">
+            {(['email', 'mobile'] as const).map((kind) => {
+              const chosen = (kind === 'email') === byEmail;
+              return (
+                <Pressable
+                  key={kind}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
+                  onPress={() => {
+                    setEntry({ phone: '', email: '' });
+                    setMarks(noMarks);
+                    dispatch(setSharableSelectedAttribute(kind));
+                  }}
+                  style={[styles.choice, chosen ? styles.choiceOn : null]}
+                  testID={`rewards.share.by.${kind}`}
+                >
+                  <Text style={chosen ? styles.choiceTextOn : styles.choiceText}>
+                    {rewardText(kind === 'email' ? 'shareByEmail' : 'shareByMobile')}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
           <TextInput
             style={[styles.input, error ? styles.inputError : null]}
             accessibilityLabel={rewardText(byEmail ? 'shareEmail' : 'sharePhone')}
@@ -186,6 +210,17 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '700', color: '#1f1f1f' },
   cross: { fontSize: 20, padding: 6, color: '#1f1f1f' },
+  choices: { flexDirection: 'row', marginBottom: 12, gap: 8 },
+  choice: {
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#d9dde1',
+  },
+  choiceOn: { borderColor: rewardsRed, backgroundColor: '#fff4f5' },
+  choiceText: { color: '#4a4a4a', fontSize: 13 },
+  choiceTextOn: { color: '#b3131f', fontSize: 13, fontWeight: '700' },
   input: {
     height: 48,
     borderWidth: 1,

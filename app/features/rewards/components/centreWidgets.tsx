@@ -6,7 +6,7 @@ import { Theme } from '@components/theme';
 import { rewardElementKeys as K } from '../rules/voucher';
 import { rewardText } from '../state/meta';
 
-export function LinearButton(props: {
+function LinearButton(props: {
   text: string;
   colors: [string, string];
   onTextPress: () => void;

@@ -28,7 +28,7 @@ const PARITY = [
 ];
 
 /** Whether the text is a well-formed EAN-13 code with a right check digit. */
-export function isEan13(code: string): boolean {
+function isEan13(code: string): boolean {
   if (!/^\d{13}$/.test(code)) return false;
   const digits = [...code].map(Number);
   const sum = digits

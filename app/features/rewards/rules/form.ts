@@ -45,7 +45,7 @@ export interface FieldState {
 
 export type FormOutput = Record<string, FieldState>;
 
-export interface FilledForm {
+interface FilledForm {
   rows: OnboardRow[];
   output: FormOutput;
 }
@@ -66,7 +66,7 @@ export function choicesOf(allowedValues: string | undefined): { label: string; v
 }
 
 /** The allowed value equal to the text ignoring case, as the list writes it; else "". */
-export function matchAllowedValue(value: string, allowedValues: string | undefined): string {
+function matchAllowedValue(value: string, allowedValues: string | undefined): string {
   const wanted = value.toLowerCase();
   return (
     choicesOf(allowedValues).find((choice) => choice.value.toLowerCase() === wanted)?.value ?? ''
@@ -74,7 +74,7 @@ export function matchAllowedValue(value: string, allowedValues: string | undefin
 }
 
 /** Eighteen years before the day, written in the field's own format. */
-export function defaultDateOfBirth(format: string | undefined, today: Date = new Date()): string {
+function defaultDateOfBirth(format: string | undefined, today: Date = new Date()): string {
   return dayjs(today)
     .subtract(18, 'year')
     .format(format || DEFAULT_DATE_FORMAT);
@@ -138,7 +138,7 @@ export function checkValidators(
 }
 
 /** The meta's terms record, {} when its text is no JSON object. */
-export function termsRecord(text: unknown): Record<string, unknown> {
+function termsRecord(text: unknown): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(String(text));
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
@@ -150,12 +150,12 @@ export function termsRecord(text: unknown): Record<string, unknown> {
 }
 
 /** The date text read in the format it was written in, sent as "YYYY-MM-DD"; "" when unreadable. */
-export function sentDateOfBirth(value: string, format: string | undefined): string {
+function sentDateOfBirth(value: string, format: string | undefined): string {
   const parsed = dayjs(value, format || DEFAULT_DATE_FORMAT, true);
   return parsed.isValid() ? parsed.format(SENT_DATE_FORMAT) : '';
 }
 
-export interface RegistrationInput {
+interface RegistrationInput {
   output: FormOutput;
   rows: OnboardRow[];
   language: string;
@@ -191,7 +191,7 @@ export function submitOutcome(code: unknown): 'done' | 'existing' | 'error' {
   return 'error';
 }
 
-export interface PickerEntry {
+interface PickerEntry {
   label: string;
   value: number;
 }

@@ -14,7 +14,7 @@ export const PAGE_STATUS = {
 
 export type PageStatus = (typeof PAGE_STATUS)[keyof typeof PAGE_STATUS];
 
-export const REGISTERED_STATUS = 'Registered';
+const REGISTERED_STATUS = 'Registered';
 
 /** The device key that names the user who no longer gets the referral panel. */
 export const REFERRAL_SHOWN_USER_KEY = 'kivo_rewards_referral_code_show_user_id';
@@ -67,12 +67,12 @@ export function isAccountSuccess(code: unknown): boolean {
   return Number(code) === 0;
 }
 
-/** A meta switch is on only when its text is exactly "true". */
+/** Switches of the meta count as set for the text "true" alone. */
 export function switchOn(value: unknown): boolean {
   return value === 'true';
 }
 
-export interface ReferralPanelInput {
+interface ReferralPanelInput {
   record: RewardsUserRecord;
   storedUserId: string | null | undefined;
   userId: string;
@@ -134,7 +134,7 @@ export function stepAfterNationalId(
     : current;
 }
 
-export interface UserAgentRecord {
+interface UserAgentRecord {
   appVersion?: unknown;
   os?: unknown;
   osVer?: unknown;
@@ -161,7 +161,7 @@ export function rewardsHeaders(
 }
 
 /** The current UTC time as "YYYY-MM-DDTHH:mm:ss". */
-export function utcStamp(now: Date = new Date()): string {
+function utcStamp(now: Date = new Date()): string {
   return now.toISOString().slice(0, 19);
 }
 

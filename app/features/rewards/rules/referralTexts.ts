@@ -5,8 +5,6 @@
  */
 import { metaLabelOr } from '@framework/meta';
 
-export const REFERRAL_SCREENS = { REWARDNRIC: 'REWARDNRIC', SPLASH: 'SPLASH' } as const;
-
 interface TextRow {
   screen: string;
   element: string;

@@ -7,7 +7,7 @@ export interface ShareEntry {
   email: string;
 }
 
-export interface EntryMarks {
+interface EntryMarks {
   valid: { email: boolean; phone: boolean };
   error: { email: boolean; phone: boolean };
 }
@@ -50,7 +50,7 @@ export function checkEntry(
 }
 
 /** How a share was turned down. */
-export type ShareRefusal =
+type ShareRefusal =
   { kind: 'voucher'; code: number | null } | { kind: 'searchFailed' } | { kind: 'nobody' };
 
 /** A share that the platform refused, a search that failed, or one that found nobody. */
@@ -97,7 +97,3 @@ export function selectContact(list: ShareContact[], position: number): ShareCont
 
 export const chosenId = (list: ShareContact[]) =>
   list.find((contact) => contact.isSelected)?.id ?? null;
-
-/** "First Surname" as the list writes a name, "-" for a missing first name. */
-export const contactName = (contact: ShareContact) =>
-  `${contact.firstName || '-'} ${contact.surName ?? ''}`.trim();

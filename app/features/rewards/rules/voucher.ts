@@ -3,8 +3,6 @@
  * label lookup: the expiry label, the redemption lines, document addresses and the scan check.
  */
 
-export const REWARD_CENTER_SCREEN = 'RewardCenter';
-
 /** Element keys of the reward centre's meta screen. */
 export const rewardElementKeys = {
   GO_TEXT: 'goText',
@@ -42,11 +40,11 @@ export interface RewardVoucher {
 }
 
 /** A lookup of a label of the reward centre's meta: the label, or the key when missing. */
-export type LabelOf = (key: string) => unknown;
+type LabelOf = (key: string) => unknown;
 
 const DAY_MS = 86_400_000;
 
-export type RedeemKind = 'lifetime' | 'multi' | 'single';
+type RedeemKind = 'lifetime' | 'multi' | 'single';
 
 export function redeemKind(maxRedeem: number | undefined): RedeemKind {
   if (maxRedeem === -1) return 'lifetime';

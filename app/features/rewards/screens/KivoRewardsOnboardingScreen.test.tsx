@@ -22,7 +22,6 @@ jest.mock('axios', () => ({ __esModule: true, default: { request: jest.fn() } })
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
 jest.mock('@framework/device', () => ({ logFirebaseEvent: jest.fn() }));
 
- 
 const axios: { request: jest.Mock } = require('axios').default;
 
 type Answer = { status: number; data?: unknown } | 'unreachable';

@@ -37,7 +37,7 @@ function request(type: string, body: Record<string, unknown>): StoreThunk<Promis
     });
 }
 
-export interface FoundCustomer {
+interface FoundCustomer {
   id: string;
   name: string;
 }
@@ -53,7 +53,7 @@ export const searchCustomers =
       .filter((c) => c.id !== '');
   };
 
-export interface ShareRequest extends Partial<ShareEntry> {
+interface ShareRequest extends Partial<ShareEntry> {
   voucherId: string;
   /** A receiver already chosen from the contact list. */
   id?: string;

@@ -1,8 +1,8 @@
 /** The rewards area's meta lookups: the onboarding's texts and the reward centre's labels. */
 import { safeMetaLabelFinder } from '@framework/meta';
 
-export const ONBOARDING_META_SCREEN = 'kivoRewards';
-export const REWARD_CENTER_META_SCREEN = 'RewardCenter';
+const ONBOARDING_META_SCREEN = 'kivoRewards';
+const REWARD_CENTER_META_SCREEN = 'RewardCenter';
 
 /** The onboarding's text of a key, the key itself when the meta has none. */
 export function langStr(key: string): string {

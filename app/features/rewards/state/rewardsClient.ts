@@ -9,7 +9,7 @@ import { asRecord } from '@framework/values';
 
 import { rewardsHeaders, type RewardsUserRecord } from '../rules/onboarding';
 
-export interface RewardsAnswer {
+interface RewardsAnswer {
   /** The HTTP status. */
   status: number;
   code: unknown;

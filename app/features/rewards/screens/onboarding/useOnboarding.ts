@@ -39,12 +39,12 @@ import {
 import { langStr } from '../../state/meta';
 
 /** Time between two registration lookups. */
-export const LOOKUP_RETRY_MS = 100;
+const LOOKUP_RETRY_MS = 100;
 const LOOKUP_RETRIES = 3;
 
-export type FirebaseKey = keyof typeof FIREBASE_EVENT_NAMES;
+type FirebaseKey = keyof typeof FIREBASE_EVENT_NAMES;
 
-export interface OnboardingState {
+interface OnboardingState {
   pageStatus: PageStatus | null;
   record: RewardsUserRecord;
   context: { extraData: RewardsUserRecord };
