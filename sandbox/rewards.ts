@@ -6,7 +6,7 @@
  */
 import { createHmac } from 'node:crypto';
 
-import type { SandboxDb } from './db';
+import type { SandboxDb } from './db/types';
 import { defineSeeder } from './db/seed';
 import type { TableDefinition } from './db/types';
 import { isRecord, type Rec } from './values';
