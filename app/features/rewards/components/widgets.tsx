@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Theme } from '@components/theme';
 
-export const rewardsRed = '#ED1B2E';
+export const rewardsRed = '#C4131E';
 
 export function RewardsTextInput(props: {
   title?: string;

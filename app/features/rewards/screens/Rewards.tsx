@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   header: {
     minHeight: 120,
     borderRadius: 12,
-    backgroundColor: '#ec1c2e',
+    backgroundColor: '#C4131E',
     padding: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
