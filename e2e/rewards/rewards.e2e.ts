@@ -68,7 +68,7 @@ describe('Kivo Rewards', () => {
     await visible(page, 'rewards.onboarding.terms.confirm').click();
     await visible(page, 'rewards.onboarding.referral.cancel').click();
     await visible(page, 'rewards.form.confirm').click();
-    await page.getByText('Already registered').waitFor({ timeout: 30000 });
+    await page.getByText('Already registered', { exact: true }).waitFor({ timeout: 30000 });
     await visible(page, 'rewards.form').waitFor();
   });
 
