@@ -50,7 +50,7 @@ export default function Rewards() {
         <View style={styles.headerRight}>
           <Text
             accessibilityRole="link"
-            style={styles.history}
+            style={[styles.history, styles.headerLink]}
             onPress={() => NavigationService.navigate(rewardRoutes.REWARD_TRANSACTION_HISTORY)}
             testID="rewards.centre.history"
           >
@@ -147,8 +147,10 @@ const styles = StyleSheet.create({
   headerText: { color: Theme.Colors.white, fontSize: 14 },
   headerRight: { alignItems: 'flex-end', justifyContent: 'space-between' },
   history: { color: '#b3131f', textDecorationLine: 'underline', fontSize: 14, paddingVertical: 8 },
+  // Over the red header: white text, on a darker shade of the red for the voucher count.
+  headerLink: { color: Theme.Colors.white },
   pill: {
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: 'rgba(0,0,0,0.25)',
     color: Theme.Colors.white,
     borderRadius: 12,
     paddingHorizontal: 10,
