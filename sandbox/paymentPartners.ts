@@ -27,11 +27,15 @@ import {
   resultPage,
   sendHtml,
 } from './paymentGateway';
+import { rewardsAccountOf, saveRewardsAccount } from './rewards';
 import type { SandboxRuntime } from './runtime';
 
 type Rec = Record<string, any>;
 
 const REWARDS_PREFIX = '/rewards/vouchers/';
+/** The rewards service's user lookups and registration, under its base address. */
+const REWARDS_REGISTRATION = '/rewards/user/registration';
+const REWARDS_ACCOUNT = '/rewards/rewards/users/account';
 const KYC_SESSION_PREFIX = '/kyc/session/';
 /** The app's link scheme that ends a check run in the phone's in-app browser. */
 const IDENTITY_CALLBACK = 'qelshoppesingpasscallback://?';
@@ -170,6 +174,8 @@ function sendJson(req: IncomingMessage, res: ServerResponse, status: number, bod
 
 const PARTNER_HEADERS = 'Authorization, Content-Type, apikey, tkn, Ocp-Apim-Subscription-Key';
 const BODY_LIMIT = 16 * 1024;
+/** The user calls also carry the app's version and system headers. */
+const PARTNER_HEADERS_USER = `${PARTNER_HEADERS}, appVersion, os, osVersion`;
 
 /** The rewards service: POST /rewards/vouchers/{code}/redeem. */
 async function handleRewards(
@@ -205,6 +211,92 @@ async function handleRewards(
       message: outcome.reason === 'not-settled' ? 'payment not settled' : 'already redeemed',
     });
   sendJson(req, res, 200, { code: 0, message: 'success' });
+}
+
+/** The rewards service's caller: a verified token and the right subscription key, or a refusal. */
+function rewardsCaller(
+  req: IncomingMessage,
+  res: ServerResponse,
+  runtime: SandboxRuntime,
+): string | null {
+  const caller = bearerOf(req) ? runtime.sessions.verify(bearerOf(req)) : null;
+  if (!caller) {
+    sendJson(req, res, 401, { code: '401', message: 'invalid token' });
+    return null;
+  }
+  if (
+    !sameText(header(req, 'ocp-apim-subscription-key'), runtime.settings().rewardsSubscriptionKey)
+  ) {
+    sendJson(req, res, 401, { code: '401', message: 'invalid subscription key' });
+    return null;
+  }
+  return caller.customerId;
+}
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const MICROSITE = 'https://rewards.kivo.example/microsite';
+
+/**
+ * GET and POST /user/registration and GET /rewards/users/account of the rewards service. Each
+ * customer answers as the scenario scripts them; a registration is refused without a birth date
+ * the service can read.
+ */
+async function handleRewardsUser(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  runtime: SandboxRuntime,
+): Promise<void> {
+  const customerId = rewardsCaller(req, res, runtime);
+  if (!customerId) return;
+  const account = rewardsAccountOf(runtime.db, customerId) ?? {
+    script: 'new' as const,
+    record: {},
+  };
+  if (account.script === 'unavailable')
+    return sendJson(req, res, 503, { code: '503', message: 'service unavailable' });
+  const registered = account.record.status === 'Registered';
+  if (req.method === 'GET') {
+    if (url.pathname === REWARDS_ACCOUNT && account.script === 'accountRefused')
+      return sendJson(req, res, 200, { code: '7', message: 'account not available' });
+    return sendJson(req, res, 200, {
+      code: '0',
+      data: { ...account.record, status: registered ? 'Registered' : 'New' },
+    });
+  }
+  if (req.method !== 'POST' || url.pathname !== REWARDS_REGISTRATION)
+    return sendJson(req, res, 405, { code: '405', message: 'not allowed' });
+  let body: Rec;
+  try {
+    body = JSON.parse((await readRaw(req, BODY_LIMIT)) || '{}');
+  } catch {
+    return sendJson(req, res, 400, { code: '400', message: 'bad body' });
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return sendJson(req, res, 400, { code: '400', message: 'bad body' });
+  if (registered || account.script === 'existing')
+    return sendJson(req, res, 200, { code: '41', message: 'already registered' });
+  if (
+    typeof body.dob !== 'string' ||
+    !ISO_DATE.test(body.dob) ||
+    Number.isNaN(Date.parse(body.dob))
+  )
+    return sendJson(req, res, 200, { code: '12', message: 'bad date of birth' });
+  const record = {
+    ...account.record,
+    status: 'Registered',
+    micrositeUrl: `${MICROSITE}/${encodeURIComponent(customerId)}`,
+    consentDate: body.termsConditions ? new Date(runtime.clock.nowMs()).toISOString() : undefined,
+    fcCode:
+      typeof body.referralCode === 'string'
+        ? body.referralCode.slice(0, 20)
+        : account.record.fcCode,
+  };
+  saveRewardsAccount(runtime.db, customerId, { script: 'registered', record });
+  sendJson(req, res, 200, {
+    code: '0',
+    data: { status: record.status, micrositeUrl: record.micrositeUrl },
+  });
 }
 
 /** GET /customer/{id}/kyc/initiate and /kyc/result, with the payment page's three headers. */
@@ -376,6 +468,11 @@ export function handlePaymentPartnerRequest(
   const fail = () => {
     if (!res.headersSent) sendJson(req, res, 500, { code: 500, message: 'failed' });
   };
+  if (url.pathname === REWARDS_REGISTRATION || url.pathname === REWARDS_ACCOUNT) {
+    if (req.method === 'OPTIONS') preflight(req, res, 'GET, POST, OPTIONS', PARTNER_HEADERS_USER);
+    else handleRewardsUser(req, res, url, runtime).catch(fail);
+    return true;
+  }
   if (url.pathname.startsWith(REWARDS_PREFIX)) {
     if (req.method === 'OPTIONS') preflight(req, res, 'POST, OPTIONS', PARTNER_HEADERS);
     else handleRewards(req, res, url, runtime).catch(fail);

@@ -7,6 +7,7 @@ import { communityEventsSeeder } from './communityEvents';
 import { customersSeeder } from './customers';
 import type { Seeder } from './db/seed';
 import { policiesSeeder } from './policies';
+import { rewardsSeeder } from './rewards';
 import { policyDetailsSeeder } from './policyDetails';
 // Policy transaction history.
 import { policyTransactionsSeeder } from './policyTransactions';
@@ -86,4 +87,6 @@ export const seeders: Seeder[] = [
   martSeeder,
   // The wallets and their customers' wallet ids (after every other writer of the extras).
   walletsSeeder,
+  // Rewards accounts, reward vouchers and badges (after the customers).
+  rewardsSeeder,
 ];

@@ -78,6 +78,8 @@ import { healthCheckFeature } from '../features/healthCheck';
 import { kivoFoodFeature } from '../features/kivoFood';
 // The nutritionist's desk: appointments, chat requests and availability.
 import { nutritionistFeature } from '../features/nutritionist';
+// Rewards: onboarding to the rewards service, the reward centre and voucher sharing.
+import { rewardsFeature } from '../features/rewards';
 import { consultDoctorFeature } from '../features/consultDoctor';
 // Wearables and the phone's health data; the Dexcom sensor; the subscription landing's routes.
 import { fitnessTrackersFeature } from '../features/fitnessTrackers';
@@ -267,4 +269,5 @@ export const laterFeatures: FeatureIndex[] = [
   agentLeadsFeature,
   // The e-wallet.
   walletFeature,
+  rewardsFeature,
 ];

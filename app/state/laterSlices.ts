@@ -19,6 +19,7 @@ import { oneCustomerOneViewReducer } from './oneCustomerOneView/reducer';
 import { oralHealthReducer } from './oralHealth/reducer';
 import { partnerDataReducer } from './partnerData/reducer';
 import { qelSorvinReducer } from './qelSorvin/reducer';
+import { rewardCenterReducer } from './rewardCenter/reducer';
 import { vaccinationsReducer } from './vaccinations/reducer';
 import { vaccineVerificationReducer } from './vaccineVerification/reducer';
 import { voucherBasedSubscriptionReducer } from './voucherBasedSubscription/reducer';
@@ -52,6 +53,8 @@ export const laterSliceReducers = {
   qelSorvin: qelSorvinReducer,
   leadCapture: FundReducer,
   appRating: appRatingReducer,
+  // The reward centre's slice is not kept across launches: the wallet is asked for on opening.
+  rewardCenter: rewardCenterReducer,
 } satisfies Record<string, SliceReducer<any>>;
 
 // Typed as always there: every reader of these slices is a later feature's code, which runs only

@@ -21,6 +21,8 @@ import { chatTables } from '../chat/store';
 import { customerConnectTables } from '../customerConnectTables';
 // The Indonesian service sub-app's policies, claims and their lookups.
 import { serviceAppTables } from '../serviceAppTables';
+// Rewards accounts, reward vouchers and badges.
+import { rewardsTables } from '../rewards';
 
 export type { TableDefinition } from './types';
 
@@ -322,5 +324,6 @@ export const tables: TableDefinition[] = [
   // Customer connect's agents, contact lists, conversations, groups and consultations.
   ...customerConnectTables,
   ...serviceAppTables,
+  ...rewardsTables,
   ...healthRecordTables,
 ];

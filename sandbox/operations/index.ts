@@ -62,6 +62,8 @@ import { selfieScanOperations } from './selfieScan';
 // The wallet service: registration, the session with its one-time password, PIN and sync.
 import { walletOperations } from './wallet';
 import { claimOperations } from './claims';
+// The reward centre: the reward wallet, the receiver search and voucher sharing.
+import { rewardOperations } from './rewards';
 import { claimSummaryOperations } from './claimSummary';
 // Policy transaction history and its documents.
 import { policyTransactionOperations } from './policyTransactions';
@@ -185,6 +187,7 @@ export const operationGroups: OperationDefinition[][] = [
   customerDocumentOperations,
   policyOperations,
   claimOperations,
+  rewardOperations,
   claimSummaryOperations,
   walletOperations,
   policyValueOperations,

@@ -74,6 +74,8 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'QelleadsScreen',
   // The wallet's entry: the customer's own wallet, or the start of its registration.
   'KivoWallet',
+  // The rewards onboarding: it only looks the user up; registering and sharing take a press.
+  'Kivorewards',
 ]);
 
 /** True when an outside link may open the route. */

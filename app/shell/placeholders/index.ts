@@ -30,16 +30,11 @@ export const placeholderRoutes = [
   'MajorConventionalClaim',
   // The customer details step of a purchase, until its page exists.
   'OCR_PAGE',
-  // Where the vaccination calendar leads: the corona chatbot and the reward screens.
+  // Where the vaccination calendar leads: the corona chatbot and the voucher's QR view.
   'CoronaChatBot',
   'QRScreen',
-  'EarnBadges',
   // The home's dynamic fitness tab, where the wearables list goes back to.
   'DynamicFitnessTab',
-  'FAQ',
-  'VoucherDetails',
-  'RewardCentre',
-  'Rewards',
   'appVersion',
   // The nutritionist consult's entry and the plan's food adding, until they land.
   'ConsultNutritionist',

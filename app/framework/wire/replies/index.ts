@@ -22,6 +22,7 @@ import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
 import { reinstatementReplies } from './reinstatement';
+import { rewardReplies } from './rewards';
 import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
 import { serviceRequestReplies } from './serviceRequests';
@@ -48,6 +49,7 @@ export const replySchemas = {
   ...policyTransactionReplies,
   ...productRuntimeReplies,
   ...reinstatementReplies,
+  ...rewardReplies,
   ...salesReplies,
   ...serviceAppReplies,
   ...serviceRequestReplies,
