@@ -19,6 +19,7 @@ import { oneCustomerOneViewReducer } from './oneCustomerOneView/reducer';
 import { oralHealthReducer } from './oralHealth/reducer';
 import { partnerDataReducer } from './partnerData/reducer';
 import { qelSorvinReducer } from './qelSorvin/reducer';
+import { qelTeravoReducer } from './qelTeravo/reducer';
 import { vaccinationsReducer } from './vaccinations/reducer';
 import { vaccineVerificationReducer } from './vaccineVerification/reducer';
 import { voucherBasedSubscriptionReducer } from './voucherBasedSubscription/reducer';
@@ -50,6 +51,7 @@ export const laterSliceReducers = {
   oralHealth: oralHealthReducer,
   faceBlender: faceBlenderReducer,
   qelSorvin: qelSorvinReducer,
+  qelTeravo: qelTeravoReducer,
   leadCapture: FundReducer,
   appRating: appRatingReducer,
 } satisfies Record<string, SliceReducer<any>>;

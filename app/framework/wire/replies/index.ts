@@ -18,6 +18,7 @@ import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
+import { qelTeravoReplies } from './qelTeravo';
 import { reinstatementReplies } from './reinstatement';
 import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
@@ -40,6 +41,7 @@ export const replySchemas = {
   ...paymentReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
+  ...qelTeravoReplies,
   ...reinstatementReplies,
   ...salesReplies,
   ...serviceAppReplies,
