@@ -25,4 +25,5 @@ export const qelTeravoActionTypes = {
   GET_FITRAH_RATES_SUCCESS: 'qelTeravo/getFitrahRatesSuccess',
   GET_FITRAH_RATES_FAILURE: 'qelTeravo/getFitrahRatesFailure',
   SET_POSITION: 'qelTeravo/setPosition',
+  SELECT_MOSQUE: 'qelTeravo/selectMosque',
 } as const;

@@ -43,6 +43,8 @@ export interface QelTeravoState {
   /** The customer's zakat figures as last read or saved (`financialStatus`, `attributes`). */
   zakatDetails: Record<string, unknown>;
   fitrahRates: QelFitrahRate[];
+  /** The place of the nearby search whose details are open. */
+  selectedMosque: Record<string, unknown>;
 }
 
 export const initialQelTeravoState: QelTeravoState = {
@@ -54,6 +56,7 @@ export const initialQelTeravoState: QelTeravoState = {
   stateZone: [],
   zakatDetails: {},
   fitrahRates: [],
+  selectedMosque: {},
 };
 
 const coordinate = (value: unknown, limit: number): number | undefined =>
@@ -115,6 +118,8 @@ export function qelTeravoReducer(
       const lifestyle = asRecord(asRecord(action.payload).lifestyle);
       return { ...state, zakatDetails: lifestyle };
     }
+    case T.SELECT_MOSQUE:
+      return { ...state, selectedMosque: asRecord(action.payload) };
     case T.SET_POSITION: {
       const payload = action.payload;
       if (!isRecord(payload)) return state;

@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { asRecord, text } from '@framework/values';
 
+import type { PrayerDay } from './prayerTime';
 import { conventionQuery, zoneQuery, type PrayerTimeQuery } from './queries';
 
 const PRAYER_LABELS: Record<string, string> = {
@@ -59,4 +60,10 @@ export function landingQuery(
   // Before any choice the landing shows the JAKIM times at the position.
   const convention = settings.conventionCode || 'JAKIM';
   return { kind: 'convention', body: conventionQuery(convention, latitude, longitude, now) };
+}
+
+/** The landing's day record as the prayer-time rules take it; undefined while it is empty. */
+export function dayRecordOf(day: Record<string, unknown>): PrayerDay | undefined {
+  if (Object.keys(day).length === 0) return undefined;
+  return { ...day, gregorianDate: text(day.gregorianDate) };
 }

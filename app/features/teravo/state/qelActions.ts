@@ -45,3 +45,6 @@ export const setQelTeravoPosition = (latitude: number, longitude: number) => ({
   type: T.SET_POSITION,
   payload: { latitude, longitude },
 });
+
+/** Keeps the place whose details open next. */
+export const selectMosque = (place: object) => ({ type: T.SELECT_MOSQUE, payload: { ...place } });
