@@ -48,3 +48,10 @@ export const setQelTeravoPosition = (latitude: number, longitude: number) => ({
 
 /** Keeps the place whose details open next. */
 export const selectMosque = (place: object) => ({ type: T.SELECT_MOSQUE, payload: { ...place } });
+
+/** Opens a route through the store's navigation, with its params. */
+export const qelGoTo = (navigateTo: string, params?: Record<string, unknown>) => ({
+  type: 'GO_TO_SCREEN',
+  navigateTo,
+  ...(params ? { payload: { params } } : {}),
+});

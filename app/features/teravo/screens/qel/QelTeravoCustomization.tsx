@@ -30,7 +30,7 @@ import {
   SETTINGS_FIELDS,
 } from '../../rules/reminderSettings';
 import type { ReminderRecord } from '../../rules/reminders';
-import { getConvPrayerTimes, getStatesZones } from '../../state/qelActions';
+import { getConvPrayerTimes, getStatesZones, qelGoTo } from '../../state/qelActions';
 import { qelTeravoEvent, type QelTeravoEvent } from '../../state/qelEvents';
 import { qelLabel, qelList } from '../../state/qelMeta';
 import { qelScreenNames as S } from '../../state/qelNames';
@@ -76,8 +76,9 @@ export default function QelTeravoCustomization({ route, navigation }: Customizat
   const dayKey = text(stored.gregorianDate);
   useEffect(() => {
     const first = builtFor.current === undefined;
-    if (first && fromSorvin && dayKey === '') {
-      builtFor.current = '';
+    // From the faith community the saved settings wait for the next day's times.
+    if (first && fromSorvin) {
+      builtFor.current = dayKey;
       return;
     }
     if (!first && builtFor.current === dayKey) return;
@@ -123,7 +124,7 @@ export default function QelTeravoCustomization({ route, navigation }: Customizat
       body: qelLabel('qelReminderBody'),
     })).catch(() => undefined);
     if (fromSorvin) navigation?.goBack?.();
-    else navigation?.navigate?.(S.QEL_TERAVO_LANDING);
+    else dispatch(qelGoTo(S.QEL_TERAVO_LANDING));
   };
 
   const now = new Date();
