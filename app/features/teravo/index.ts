@@ -12,8 +12,6 @@ import { teravoRouteMap } from './routes';
 import { qelApiCallConfig, qelFsmConfig, qelResponseConfig } from './state/qelTables';
 import { apiCallConfig, responseConfig } from './state/tables';
 
-export { qelScreenNames } from './state/qelNames';
-
 // The home grid draws the prayer-time tile once this feature has joined; the card itself loads
 // with its own chunk on first draw.
 registerQelComponent('TeravoHomeTile', TeravoHomeTileSlot);

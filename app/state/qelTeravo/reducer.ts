@@ -4,7 +4,7 @@ import { asList, asRecord, isRecord, text } from '@framework/values';
 import { qelTeravoActionTypes as T } from './actionTypes';
 
 /** One day's prayer times as the landing keeps them. */
-export interface QelPrayerDay {
+interface QelPrayerDay {
   gregorianDate?: string;
   islamicDate?: string;
   subuhTime?: string;
@@ -17,20 +17,20 @@ export interface QelPrayerDay {
 }
 
 /** A state of Malaysia with its JAKIM zones. */
-export interface QelZoneState {
+interface QelZoneState {
   code: string;
   name: string;
   zones: { code: string; name: string }[];
 }
 
 /** The fitrah amount per person of a state. */
-export interface QelFitrahRate {
+interface QelFitrahRate {
   code: string;
   name: string;
   price: number;
 }
 
-export interface QelTeravoState {
+interface QelTeravoState {
   /** The latest day record of the faith screens; empty until a reply arrives. */
   prayerTimes: QelPrayerDay;
   /** Day records by "YYYYMMDD". */
@@ -47,7 +47,7 @@ export interface QelTeravoState {
   selectedMosque: Record<string, unknown>;
 }
 
-export const initialQelTeravoState: QelTeravoState = {
+const initialQelTeravoState: QelTeravoState = {
   prayerTimes: {},
   prayerTimesIndex: {},
   Latitude: '',

@@ -7,7 +7,7 @@ import { Theme } from '@components/theme';
 
 import { qelLabel } from '../state/qelMeta';
 
-export function QelHeader(props: { title: string; onBack: () => void; testID?: string }) {
+function QelHeader(props: { title: string; onBack: () => void; testID?: string }) {
   return (
     <View style={HeaderStyles.bar}>
       <Pressable
@@ -49,7 +49,7 @@ export function QelPage(props: {
   );
 }
 
-export const HeaderStyles = StyleSheet.create({
+const HeaderStyles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

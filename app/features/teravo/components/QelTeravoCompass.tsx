@@ -20,7 +20,7 @@ import { teravoImages } from '../teravoImages';
 
 const LOCALITY_EVERY_MS = 5000;
 
-export interface QelTeravoCompassProps {
+interface QelTeravoCompassProps {
   visible: boolean;
   onCloseAction: () => void;
   nextPrayerType: string;

@@ -11,10 +11,10 @@ import { asRecord, text } from '@framework/values';
 
 import { firstPhotoReference, placesOf, type MosquePlace } from '../rules/mosques';
 
-export type MosqueSearch = 'idle' | 'done' | 'failed';
+type MosqueSearch = 'idle' | 'done' | 'failed';
 
 /** The first picture's final address of every place, "" where there is none. */
-export async function callForMosqueImages(places: MosquePlace[]): Promise<MosquePlace[]> {
+async function callForMosqueImages(places: MosquePlace[]): Promise<MosquePlace[]> {
   const origin = featureNames.QelTeravoMosqueLocator;
   const urls = await Promise.all(
     places.map(async (place) => {

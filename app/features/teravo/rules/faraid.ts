@@ -68,7 +68,7 @@ export interface FaraidUserData extends Heirs {
 }
 
 /** One line of the result: an heir (with how many share it), the fraction and the amount. */
-export interface FaraidShare {
+interface FaraidShare {
   heir:
     | 'Husband'
     | 'wives'
@@ -85,7 +85,7 @@ export interface FaraidShare {
   each: string;
 }
 
-export type FaraidOutcome = { ok: true; shares: FaraidShare[] } | { ok: false; reason: 'assets' };
+type FaraidOutcome = { ok: true; shares: FaraidShare[] } | { ok: false; reason: 'assets' };
 
 class Fraction {
   constructor(

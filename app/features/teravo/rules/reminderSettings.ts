@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import type { ReminderEntry, ReminderRecord } from './reminders';
 import { TERAVO_TYPE_ORDER, valuesOrderByTime, type PrayerDay } from './prayerTime';
 
-export const REMINDER_OFFSET = 5;
+const REMINDER_OFFSET = 5;
 
 /** The prayer-time field of each type. */
 export const SETTINGS_FIELDS: Record<string, string> = {

@@ -5,7 +5,7 @@ import type { PrayerTimeQuery } from '../rules/queries';
 import { qelScreenNames as S } from './qelNames';
 
 /** The zakat figures the income screen saves. */
-export interface ZakatLifestyle {
+interface ZakatLifestyle {
   financialStatus: Record<string, unknown>;
   attributes: Record<string, string>;
 }
