@@ -33,8 +33,10 @@ describe('the faith landing and its tools', () => {
           w.__shared = [];
           Object.defineProperty(navigator, 'share', {
             configurable: true,
-            value: async (data: unknown) => {
+            // A plain function: the page runs it as written, without helpers.
+            value: (data: unknown) => {
               w.__shared.push(data);
+              return Promise.resolve();
             },
           });
         });

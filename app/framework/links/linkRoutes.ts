@@ -68,6 +68,14 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'ZqvLanding',
   // The service sub-app's landing: its tiles send nothing before a press.
   'KivoService',
+  // The faith landing and the first screens of its tools: they read prayer times and places,
+  // and store or save nothing before a press.
+  'QelTeravoLanding',
+  'QelTeravoCustomization',
+  'QelTeravoMosqueLanding',
+  'QelTeravoZakatLanding',
+  'QelTeravoFaraidCalculator',
+  'QelTeravoDoas',
 ]);
 
 /** True when an outside link may open the route. */
