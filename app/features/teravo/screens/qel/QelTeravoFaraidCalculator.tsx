@@ -1,4 +1,4 @@
-/** The faraid input: the deceased's gender and marital status and the value of the estate. */
+/** First faraid step: who died (man or woman, married or not) and what the estate is worth. */
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
