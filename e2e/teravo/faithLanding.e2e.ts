@@ -25,7 +25,11 @@ describe('the faith landing and its tools', () => {
       prepare: async (context: BrowserContext, page: Page) => {
         await context.clock.install({ time: DAWN_KL });
         await HealthRoutinePage.prepare(context, page, process.env.E2E_WEB_URL!);
-        await context.grantPermissions(['geolocation']);
+        // A grant for the app's origin replaces any grant for every origin: the position is
+        // granted there too, beside the notifications granted above.
+        await context.grantPermissions(['geolocation'], {
+          origin: new URL(process.env.E2E_WEB_URL!).origin,
+        });
         await context.setGeolocation(KL);
         // What the page hands to the share sheet is noted instead of shown.
         await page.addInitScript(() => {
