@@ -48,6 +48,19 @@ describe('the faith landing and its tools', () => {
     });
     const page = opened.home.page;
     await opened.home.waitForDynamicHome();
+    // Malay is the market's first language; these checks read the English texts.
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'EN' } });
+      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'EN' } });
+    });
+    expect(
+      await eventually(
+        () =>
+          page.evaluate(() => (window as any).__kivoStore.getState().meta?.metaDetail?.language),
+        (language) => language === 'EN',
+      ),
+    ).toBe('EN');
     await page.getByTestId('dynamicHome_tile.qelTeravo.open').click({ timeout: 30000 });
     await page.getByTestId('qelTeravo.landing').waitFor({ timeout: 30000 });
     return { ...opened, page, routine: new HealthRoutinePage(page, world.sandbox) };
