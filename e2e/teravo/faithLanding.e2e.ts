@@ -76,6 +76,7 @@ describe('the faith landing and its tools', () => {
       () => countdown.innerText(),
       (text) => clock.test(text),
     );
+    expect(first).toMatch(clock);
     await page.clock.runFor(2000);
     expect(
       await eventually(
@@ -112,10 +113,12 @@ describe('the faith landing and its tools', () => {
     // Every prayer reminds at first; four are turned off.
     for (const type of ['beforeSunrise', 'sunrise', 'afternoon', 'night']) {
       const bell = byId(page, `qelTeravo.bell.${type}`);
-      await eventually(
-        () => bell.getAttribute('aria-checked'),
-        (value) => value === 'true',
-      );
+      expect(
+        await eventually(
+          () => bell.getAttribute('aria-checked'),
+          (value) => value === 'true',
+        ),
+      ).toBe('true');
       await bell.click();
     }
     await expectAccessible(page, 'qel-teravo-customization');
@@ -189,10 +192,12 @@ describe('the faith landing and its tools', () => {
     await byId(page, 'qelTeravo.zakat.monthlyIncome').fill('5000');
     await byId(page, 'qelTeravo.zakat.otherIncome').fill('1000');
     await byId(page, 'qelTeravo.zakat.goldRate').fill('300');
-    await eventually(
-      () => byId(page, 'qelTeravo.zakat.due').innerText(),
-      (text) => text === 'Zakat is due.',
-    );
+    expect(
+      await eventually(
+        () => byId(page, 'qelTeravo.zakat.due').innerText(),
+        (text) => text === 'Zakat is due.',
+      ),
+    ).toBe('Zakat is due.');
     expect(await byId(page, 'qelTeravo.zakat.amount').innerText()).toContain('150');
     await expectAccessible(page, 'qel-teravo-zakat');
     await byId(page, 'qelTeravo.zakat.save').click();
