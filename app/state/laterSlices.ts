@@ -20,6 +20,7 @@ import { oralHealthReducer } from './oralHealth/reducer';
 import { partnerDataReducer } from './partnerData/reducer';
 import { qelSorvinReducer } from './qelSorvin/reducer';
 import { rewardCenterReducer } from './rewardCenter/reducer';
+import { qelTeravoReducer } from './qelTeravo/reducer';
 import { vaccinationsReducer } from './vaccinations/reducer';
 import { vaccineVerificationReducer } from './vaccineVerification/reducer';
 import { voucherBasedSubscriptionReducer } from './voucherBasedSubscription/reducer';
@@ -51,6 +52,7 @@ export const laterSliceReducers = {
   oralHealth: oralHealthReducer,
   faceBlender: faceBlenderReducer,
   qelSorvin: qelSorvinReducer,
+  qelTeravo: qelTeravoReducer,
   leadCapture: FundReducer,
   appRating: appRatingReducer,
   // The reward centre's slice is not kept across launches: the wallet is asked for on opening.

@@ -351,6 +351,11 @@ const pictures: Record<string, string> = {
     '<circle cx="290" cy="60" r="36" fill="#b9dfc9"/>' +
     '<path d="M40 84l40-40 30 26 44-44" fill="none" stroke="#1f7a4d" stroke-width="7" ' +
     'stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M300 12a20 20 0 1 0 18 30 16 16 0 0 1-18-30z" fill="#1f7a4d"/>' +
+    '<circle cx="326" cy="20" r="3" fill="#1f7a4d"/></svg>',
   'tile-check-up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="120" viewBox="0 0 358 120">' +
     '<rect width="358" height="120" rx="12" fill="#e9f0fb"/>' +

@@ -95,3 +95,50 @@ describe('map tiles', () => {
     expect((await tile(path)).status).toBe(404);
   });
 });
+
+describe('mosques of Kuala Lumpur', () => {
+  it('are found near the city centre with their pictures and opening hours', async () => {
+    const { body } = await get('/maps/api/place/nearbysearch/json', {
+      location: '3.139,101.687',
+      radius: '3000',
+      type: 'mosque',
+      key,
+    });
+    expect(body.status).toBe('OK');
+    const negara = body.results.find((r: any) => r.name === 'Masjid Negara');
+    expect(negara.photos).toEqual([{ photo_reference: 'sbx-photo-negara' }]);
+    expect(negara.opening_hours.periods[0]).toEqual({
+      open: { day: 0, time: '0900' },
+      close: { day: 0, time: '1800' },
+    });
+    expect(body.results.some((r: any) => !r.photos)).toBe(true);
+  });
+
+  it("redirects a photo to the stand-in's own picture, and only a known one", async () => {
+    const query = new URLSearchParams({
+      maxwidth: '400',
+      photoreference: 'sbx-photo-negara',
+      key,
+    }).toString();
+    const redirect = await fetch(`${sandbox.httpUrl}/maps/api/place/photo?${query}`, {
+      redirect: 'manual',
+    });
+    expect(redirect.status).toBe(302);
+    expect(redirect.headers.get('location')).toBe('/maps/photos/sbx-photo-negara');
+    const followed = await fetch(`${sandbox.httpUrl}/maps/api/place/photo?${query}`);
+    expect(followed.url).toBe(`${sandbox.httpUrl}/maps/photos/sbx-photo-negara`);
+    expect(followed.headers.get('content-type')).toBe('image/svg+xml');
+    await followed.arrayBuffer();
+    for (const photoreference of ['https://evil.example/x', '../secrets', 'constructor']) {
+      const other = new URLSearchParams({ photoreference, key }).toString();
+      const answer = await fetch(`${sandbox.httpUrl}/maps/api/place/photo?${other}`, {
+        redirect: 'manual',
+      });
+      await answer.arrayBuffer();
+      expect(answer.status).toBe(404);
+    }
+    const noKey = await fetch(`${sandbox.httpUrl}/maps/api/place/photo?photoreference=x`);
+    await noKey.arrayBuffer();
+    expect(noKey.status).toBe(403);
+  });
+});

@@ -8,6 +8,34 @@ export interface FixturePlace {
   address_components: { long_name: string; short_name: string; types: string[] }[];
   plus_code?: { compound_code: string };
   photos?: { photo_reference: string }[];
+  /** Weekly hours: day 0 is Sunday, times are "HHMM" on a 24-hour clock. */
+  opening_hours?: {
+    periods: { open: { day: number; time: string }; close?: { day: number; time: string } }[];
+  };
+}
+
+/** The same opening and closing time on every day of the week. */
+function everyDay(open: string, close: string) {
+  return {
+    periods: [0, 1, 2, 3, 4, 5, 6].map((day) => ({
+      open: { day, time: open },
+      close: { day, time: close },
+    })),
+  };
+}
+
+function kl(street: string, postal: string) {
+  return [
+    { long_name: street, short_name: street, types: ['route'] },
+    { long_name: 'Kuala Lumpur', short_name: 'Kuala Lumpur', types: ['locality', 'political'] },
+    {
+      long_name: 'Wilayah Persekutuan Kuala Lumpur',
+      short_name: 'Kuala Lumpur',
+      types: ['administrative_area_level_1', 'political'],
+    },
+    { long_name: 'Malaysia', short_name: 'MY', types: ['country', 'political'] },
+    { long_name: postal, short_name: postal, types: ['postal_code'] },
+  ];
 }
 
 function sg(street: string, postal: string, region = 'Central Region') {
@@ -77,6 +105,48 @@ export const fixturePlaces: FixturePlace[] = [
       { long_name: 'Malaysia', short_name: 'MY', types: ['country', 'political'] },
       { long_name: '50250', short_name: '50250', types: ['postal_code'] },
     ],
+  },
+  {
+    place_id: 'sbx-place-masjid-negara',
+    name: 'Masjid Negara',
+    formatted_address: 'Jalan Perdana, Tasik Perdana, 50480 Kuala Lumpur, Malaysia',
+    types: ['mosque', 'place_of_worship', 'point_of_interest'],
+    location: { lat: 3.1416, lng: 101.6916 },
+    plus_code: {
+      compound_code: '5M5R+MM Kuala Lumpur, Federal Territory of Kuala Lumpur, Malaysia',
+    },
+    address_components: kl('Jalan Perdana', '50480'),
+    photos: [{ photo_reference: 'sbx-photo-negara' }],
+    opening_hours: everyDay('0900', '1800'),
+  },
+  {
+    place_id: 'sbx-place-masjid-jamek',
+    name: 'Masjid Jamek Sultan Abdul Samad',
+    formatted_address: 'Jalan Tun Perak, 50050 Kuala Lumpur, Malaysia',
+    types: ['mosque', 'place_of_worship', 'point_of_interest'],
+    location: { lat: 3.1488, lng: 101.6957 },
+    plus_code: {
+      compound_code: '5MXW+GF Kuala Lumpur, Federal Territory of Kuala Lumpur, Malaysia',
+    },
+    address_components: kl('Jalan Tun Perak', '50050'),
+    photos: [{ photo_reference: 'sbx-photo-jamek' }],
+    opening_hours: {
+      periods: [
+        { open: { day: 1, time: '0830' }, close: { day: 1, time: '1230' } },
+        { open: { day: 5, time: '1430' }, close: { day: 5, time: '1730' } },
+      ],
+    },
+  },
+  {
+    place_id: 'sbx-place-masjid-india',
+    name: 'Masjid India',
+    formatted_address: 'Jalan Masjid India, 50100 Kuala Lumpur, Malaysia',
+    types: ['mosque', 'place_of_worship', 'point_of_interest'],
+    location: { lat: 3.1503, lng: 101.6978 },
+    plus_code: {
+      compound_code: '5MXX+4W Kuala Lumpur, Federal Territory of Kuala Lumpur, Malaysia',
+    },
+    address_components: kl('Jalan Masjid India', '50100'),
   },
   {
     // Open sea between the two markets: the geocoder names the sea, with no country.

@@ -5,6 +5,8 @@
  */
 import { defineRoute, type RouteContext } from '../http/router';
 import { safeEqual } from '../security';
+import { pictureIn, svgPictureReply } from '../http/pictures';
+import { placePhotos } from './photos';
 import { fixturePlaces, type FixturePlace } from './places';
 
 /** The sandbox's development maps key (39 characters, like a real one); not valid anywhere. */
@@ -113,6 +115,7 @@ function nearby(url: URL): Reply {
       geometry: { location: p.location },
       types: p.types,
       ...(p.photos ? { photos: p.photos } : {}),
+      ...(p.opening_hours ? { opening_hours: p.opening_hours } : {}),
     }));
   return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
 }
@@ -138,6 +141,30 @@ function details(url: URL): Reply {
   return { status: 'OK', result: { ...geocodeResult(place), name: place.name } };
 }
 
+/**
+ * The place photo: as the service does, it answers with a redirect to where the picture is
+ * served. It redirects only to this stand-in's own pictures, by a reference it knows; any other
+ * reference is not found.
+ */
+function photo(context: RouteContext) {
+  const { url } = context;
+  const key = url.searchParams.get('key') ?? '';
+  if (key === '' || !safeEqual(key, mapsApiKey())) {
+    return context.errorReply(403, { code: 9403, shortCode: 'REQUEST_DENIED', message: 'Bad key' });
+  }
+  const reference = url.searchParams.get('photoreference') ?? '';
+  if (pictureIn(placePhotos, reference) === null) return svgPictureReply(context, null);
+  return {
+    status: 302,
+    headers: { Location: `/maps/photos/${encodeURIComponent(reference)}` },
+  };
+}
+
+const servedPhoto = (context: RouteContext) =>
+  svgPictureReply(context, pictureIn(placePhotos, context.pathParams.name ?? ''), {
+    'Cache-Control': 'public, max-age=86400',
+  });
+
 const route = (path: string, handler: (url: URL) => Reply) =>
   defineRoute({ method: 'GET', path, handler: withKey(handler) });
 
@@ -150,4 +177,6 @@ export const mapsRoutes = [
   route('/maps/place/autocomplete/json', autocomplete),
   route('/maps/api/place/details/json', details),
   route('/maps/place/details/json', details),
+  defineRoute({ method: 'GET', path: '/maps/api/place/photo', handler: photo }),
+  defineRoute({ method: 'GET', path: '/maps/photos/:name', handler: servedPhoto }),
 ];

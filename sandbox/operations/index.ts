@@ -123,6 +123,7 @@ import { miniAppOperations, withHoroscopeRealm } from './miniApps';
 import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
 import { nutritionOperations } from './nutrition';
+import { teravoOperations } from './teravo';
 import { mealPlannerOperations } from './mealPlanner';
 // The food diary, food items, nutritionist chat requests and the partner food-journal sign-in.
 import { kivoFoodOperations } from './kivoFood';
@@ -238,6 +239,7 @@ export const operationGroups: OperationDefinition[][] = [
   healthCheckOperations,
   // The user-details wizard's food and body details.
   nutritionOperations,
+  teravoOperations,
   collaborationOperations,
   workoutOperations,
   exercisePartnerOperations,

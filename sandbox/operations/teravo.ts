@@ -3,7 +3,8 @@
  * and their JAKIM zones, and the day's prayer times for a zone or for a calculation convention
  * at a position. Times are computed with adhan at the zone's reference point (JAKIM's angles are
  * those of adhan's Singapore method) and written in the query's UTC offset; the Islamic date is
- * the Umm al-Qura calendar's.
+ * the Umm al-Qura calendar's. The realm also holds the zakat fitrah amounts by state, and the
+ * customer's zakat figures are kept here, written only to the token's customer.
  *
  * Both answers are secured. The query is read through an allow-list of fields with EQ only, and
  * every value is checked for its form (a real date, an offset ±HHMM, coordinates in range, a
@@ -12,8 +13,17 @@
  */
 import { CalculationMethod, Coordinates, PrayerTimes, type CalculationParameters } from 'adhan';
 
+import type { SandboxDb } from '../db';
+import { isRecord } from '../values';
 import { equalitiesOf } from './criteria';
-import { failure, ok, requireCaller, type OperationContext, type OperationResult } from './define';
+import {
+  defineOperation,
+  failure,
+  ok,
+  requireCaller,
+  type OperationContext,
+  type OperationResult,
+} from './define';
 
 const PRAYER_REALM = 'prayerTimings';
 
@@ -91,8 +101,17 @@ const CONVENTIONS: Record<string, () => CalculationParameters> = {
   KARACHI: () => CalculationMethod.Karachi(),
 };
 
+/** Zakat fitrah per person by state, in ringgit. */
+const FITRAH_RATES = [
+  { code: 'WLY', name: 'Wilayah Persekutuan', price: 7 },
+  { code: 'SGR', name: 'Selangor', price: 7 },
+  { code: 'JHR', name: 'Johor', price: 6.5 },
+  { code: 'PNG', name: 'Pulau Pinang', price: 7 },
+];
+
 /** The realm's documents by id. */
 const DOCUMENTS: Record<string, () => unknown> = {
+  'teravo::fitrahRates': () => ({ id: 'teravo::fitrahRates', fitrahRates: FITRAH_RATES }),
   'teravo::zoneList': () => ({
     id: 'teravo::zoneList',
     states: STATES.map((state) => ({
@@ -244,3 +263,153 @@ export function prayerDocument(context: OperationContext): OperationResult | und
   if (typeof id !== 'string' || !has(DOCUMENTS, id)) return NOT_FOUND;
   return ok(DOCUMENTS[id]());
 }
+
+// --- the customer's zakat figures -----------------------------------------------------------
+
+const ZAKAT_DDL = `CREATE TABLE IF NOT EXISTS teravo_zakat (
+  customer_id TEXT PRIMARY KEY, record TEXT NOT NULL)`;
+
+/** A whole number as text, within a sane range. */
+const WHOLE = /^-?\d{1,15}$/;
+
+const INCOME_SOURCES = ['ZP01', 'ZP02', 'ZP03'];
+const ASSET_TYPES = [
+  'Gold Silver Other Gems',
+  'Savings Deposits Securities',
+  'Rental Property Vehicles',
+  'Total Assets',
+];
+const LIABILITY_TYPES = ['Yearly Liabilities'];
+const INCOME_ATTRIBUTES = [
+  'Zakat Penghasilan',
+  'Gold Price Zakat Penghasilan',
+  'Nishab Zakat Monthly Income',
+  'Total Zakat on Income',
+];
+const MAAL_ATTRIBUTES = [
+  'Zakat Maal',
+  'Gold Price Zakat Maal',
+  'Nishab Zakat Maal  (85 grams gols)',
+  'Total Zakat Maal Assets',
+];
+const YES_NO = ['Zakat Penghasilan', 'Zakat Maal'];
+
+interface ZakatRecord {
+  financialStatus: {
+    income?: { source: string; amount: string }[];
+    assets?: { type: string; valuation: string }[];
+    liabilities?: { type: string; valuation: string }[];
+  };
+  attributes: Record<string, string>;
+}
+
+function zakatOf(db: SandboxDb, customerId: string): ZakatRecord {
+  db.exec(ZAKAT_DDL);
+  const row = db
+    .prepare('SELECT record FROM teravo_zakat WHERE customer_id = ?')
+    .get(customerId) as { record: string } | undefined;
+  return row ? (JSON.parse(row.record) as ZakatRecord) : { financialStatus: {}, attributes: {} };
+}
+
+/** Entries of a list with their key among `allowed` and a whole-number figure; else undefined. */
+function entries<K extends string, V extends string>(
+  value: unknown,
+  keyName: K,
+  valueName: V,
+  allowed: string[],
+): Record<K | V, string>[] | undefined {
+  if (!Array.isArray(value) || value.length !== allowed.length) return undefined;
+  const checked: Record<K | V, string>[] = [];
+  for (const [index, entry] of value.entries()) {
+    if (!isRecord(entry)) return undefined;
+    const key = entry[keyName];
+    const figure = entry[valueName];
+    if (key !== allowed[index] || typeof figure !== 'string' || !WHOLE.test(figure)) {
+      return undefined;
+    }
+    checked.push({ [keyName]: key, [valueName]: figure } as Record<K | V, string>);
+  }
+  return checked;
+}
+
+/** The attributes of one calculation, each a whole number or "Yes"/"No"; else undefined. */
+function attributesOf(value: unknown, names: string[]): Record<string, string> | undefined {
+  if (!isRecord(value)) return undefined;
+  const keys = Object.keys(value);
+  if (keys.length !== names.length || !names.every((name) => has(value, name))) return undefined;
+  const checked: Record<string, string> = {};
+  for (const name of names) {
+    const figure = value[name];
+    const fine = YES_NO.includes(name)
+      ? figure === 'Yes' || figure === 'No'
+      : typeof figure === 'string' && WHOLE.test(figure);
+    if (!fine) return undefined;
+    checked[name] = figure as string;
+  }
+  return checked;
+}
+
+/**
+ * One calculation's figures merged over the stored ones: the income lists and attributes, or
+ * the assets, liabilities and their attributes. Any other field, an id among them, is ignored.
+ */
+function zakatChange(body: unknown, stored: ZakatRecord): ZakatRecord | undefined {
+  const lifestyle = isRecord(body) && isRecord(body.lifestyle) ? body.lifestyle : undefined;
+  if (!lifestyle || !isRecord(lifestyle.financialStatus)) return undefined;
+  const status = lifestyle.financialStatus;
+  if (status.income !== undefined) {
+    const income = entries(status.income, 'source', 'amount', INCOME_SOURCES);
+    const attributes = attributesOf(lifestyle.attributes, INCOME_ATTRIBUTES);
+    if (!income || !attributes || status.assets !== undefined) return undefined;
+    return {
+      financialStatus: { ...stored.financialStatus, income },
+      attributes: { ...stored.attributes, ...attributes },
+    };
+  }
+  const assets = entries(status.assets, 'type', 'valuation', ASSET_TYPES);
+  const liabilities = entries(status.liabilities, 'type', 'valuation', LIABILITY_TYPES);
+  const attributes = attributesOf(lifestyle.attributes, MAAL_ATTRIBUTES);
+  if (!assets || !liabilities || !attributes) return undefined;
+  return {
+    financialStatus: { ...stored.financialStatus, assets, liabilities },
+    attributes: { ...stored.attributes, ...attributes },
+  };
+}
+
+/** The token's customer; an `id` naming anyone else is refused. */
+function zakatCustomer(context: OperationContext): string | OperationResult {
+  const { customerId } = requireCaller(context);
+  const asked = context.request.params.id;
+  if (asked !== undefined && asked !== '' && asked !== customerId) {
+    return failure(403, 'FORBIDDEN', 'Not allowed to change this customer');
+  }
+  return customerId;
+}
+
+export const teravoOperations = [
+  defineOperation({
+    name: 'getZakatDetails',
+    handler(context) {
+      const customerId = zakatCustomer(context);
+      if (typeof customerId !== 'string') return customerId;
+      return ok({ lifestyle: zakatOf(context.db, customerId) });
+    },
+  }),
+  defineOperation({
+    name: 'updateZakatDetails',
+    handler(context) {
+      const customerId = zakatCustomer(context);
+      if (typeof customerId !== 'string') return customerId;
+      const stored = zakatOf(context.db, customerId);
+      const changed = zakatChange(context.request.body, stored);
+      if (!changed) return failure(4000, 'INVALID_ZAKAT', 'The zakat figures are not valid');
+      context.db
+        .prepare(
+          'INSERT INTO teravo_zakat (customer_id, record) VALUES (?, ?) ' +
+            'ON CONFLICT(customer_id) DO UPDATE SET record = excluded.record',
+        )
+        .run(customerId, JSON.stringify(changed));
+      return ok({ lifestyle: changed });
+    },
+  }),
+];

@@ -182,6 +182,26 @@ export function getSearchPlacesNearByMosque(
   );
 }
 
+/**
+ * The picture of a place's photo reference, 400 wide. Resolves with the response, whose `url`
+ * is where the picture was finally served from; rejects when the request cannot be made.
+ */
+export async function getMosqueImages(photoReference: string, origin: string): Promise<Response> {
+  recordGeoEvent(origin, 'getMosqueImages');
+  const params = {
+    maxwidth: 400,
+    photoreference: photoReference,
+    key: AppConfig.getGoogleApiKey(Platform.OS),
+  };
+  try {
+    return await fetch(`${mapsBaseUrl()}/maps/api/place/photo?${query(params)}`, {
+      headers: getGooogleApiHeader(origin, true),
+    });
+  } catch (error) {
+    throw geoError(GeocoderErrors.FETCHING, 'Error while fetching. Check your network.', error);
+  }
+}
+
 /** Places of one kind (or of any kind, for none) within `radius` metres of a position. */
 export function getSearchPlacesNearBy(
   latitude: number,

@@ -76,6 +76,14 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'KivoWallet',
   // The rewards onboarding: it only looks the user up; registering and sharing take a press.
   'Kivorewards',
+  // The faith landing and the first screens of its tools: they read prayer times and places,
+  // and store or save nothing before a press.
+  'QelTeravoLanding',
+  'QelTeravoCustomization',
+  'QelTeravoMosqueLanding',
+  'QelTeravoZakatLanding',
+  'QelTeravoFaraidCalculator',
+  'QelTeravoDoas',
 ]);
 
 /** True when an outside link may open the route. */

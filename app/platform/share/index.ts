@@ -48,14 +48,19 @@ export const shareService: ShareService = {
     }
     if (nav && typeof nav.share === 'function') {
       try {
-        await nav.share({ title: content.title, text: content.message, url: content.url });
+        // A text-only share carries no address: an empty one would name the page itself.
+        await nav.share({
+          title: content.title,
+          text: content.message,
+          ...(content.url ? { url: content.url } : {}),
+        });
         return 'shared';
       } catch (error) {
         if (isAbort(error)) return 'dismissed';
         // A sheet that refused (no user gesture, blocked by the page) falls back to the clipboard.
       }
     }
-    await clipboard.setString(content.url);
+    await clipboard.setString(content.url || content.message || '');
     return 'copied';
   },
 };

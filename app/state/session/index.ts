@@ -12,6 +12,10 @@ export { failureOf } from './profileFamily';
 export {
   setConvention,
   setConventionState,
+  setQelTeravoConvention,
+  setQelTeravoPrayerNotification,
+  setQelTeravoState,
+  setQelTeravoZone,
   updateScheduledNotification,
 } from './userPreferences';
 export * from './selectors';

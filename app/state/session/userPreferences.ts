@@ -24,6 +24,14 @@ export interface UserPreferencesState {
   isShowTeravoCard?: boolean;
   /** The stored prayer reminders: empty, or one record. */
   scheduledNotifications?: unknown[];
+  /** The faith landing's own choices ("" while not chosen) and its saved reminder settings. */
+  qelTeravoConventionCode?: string;
+  qelTeravoStateCode?: string;
+  qelTeravoStateName?: string;
+  qelTeravoZoneCode?: string;
+  qelTeravoZoneName?: string;
+  /** A list of one settings record; null before the first save. */
+  qelTeravoScheduledPrayerNotification?: unknown[] | null;
   [key: string]: unknown;
 }
 
@@ -36,7 +44,35 @@ const prayerPreferenceTypes = {
   SET_CONVENTION: 'userPreferences/setConvention',
   SET_CONVENTION_STATE: 'userPreferences/setConventionState',
   UPDATE_SCHEDULED_NOTIFICATION: 'userPreferences/updateScheduledNotification',
+  SET_QEL_TERAVO_CONVENTION: 'userPreferences/setQelTeravoConvention',
+  SET_QEL_TERAVO_STATE: 'userPreferences/setQelTeravoState',
+  SET_QEL_TERAVO_ZONE: 'userPreferences/setQelTeravoZone',
+  SET_QEL_TERAVO_PRAYER_NOTIFICATION: 'userPreferences/setQelTeravoPrayerNotification',
 } as const;
+
+/** The faith landing's convention. */
+export const setQelTeravoConvention = (conventionCode: string): ActionRecord => ({
+  type: prayerPreferenceTypes.SET_QEL_TERAVO_CONVENTION,
+  payload: { conventionCode },
+});
+
+/** The faith landing's JAKIM state; "" clears it. */
+export const setQelTeravoState = (state: { code: string; name: string }): ActionRecord => ({
+  type: prayerPreferenceTypes.SET_QEL_TERAVO_STATE,
+  payload: state,
+});
+
+/** The faith landing's JAKIM zone; "" clears it. */
+export const setQelTeravoZone = (zone: { code: string; name: string }): ActionRecord => ({
+  type: prayerPreferenceTypes.SET_QEL_TERAVO_ZONE,
+  payload: zone,
+});
+
+/** The faith landing's reminder settings: a list of one record. */
+export const setQelTeravoPrayerNotification = (list: unknown[]): ActionRecord => ({
+  type: prayerPreferenceTypes.SET_QEL_TERAVO_PRAYER_NOTIFICATION,
+  payload: list,
+});
 
 /** A calculation convention at a position; the position is kept when none is given. */
 type ConventionChoice = {
@@ -98,6 +134,23 @@ function prayerPreferences(
         isShowTeravoCard: true,
       };
     }
+    case prayerPreferenceTypes.SET_QEL_TERAVO_CONVENTION:
+      if (!isRecord(payload) || typeof payload.conventionCode !== 'string') return state;
+      return { ...state, qelTeravoConventionCode: payload.conventionCode };
+    case prayerPreferenceTypes.SET_QEL_TERAVO_STATE:
+    case prayerPreferenceTypes.SET_QEL_TERAVO_ZONE: {
+      if (!isRecord(payload)) return state;
+      const { code, name } = payload;
+      if (typeof code !== 'string' || typeof name !== 'string') return state;
+      return action.type === prayerPreferenceTypes.SET_QEL_TERAVO_STATE
+        ? { ...state, qelTeravoStateCode: code, qelTeravoStateName: name }
+        : { ...state, qelTeravoZoneCode: code, qelTeravoZoneName: name };
+    }
+    case prayerPreferenceTypes.SET_QEL_TERAVO_PRAYER_NOTIFICATION:
+      return {
+        ...state,
+        qelTeravoScheduledPrayerNotification: Array.isArray(payload) ? payload.slice(0, 1) : [],
+      };
     case prayerPreferenceTypes.UPDATE_SCHEDULED_NOTIFICATION:
       return {
         ...state,

@@ -21,6 +21,7 @@ import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
+import { qelTeravoReplies } from './qelTeravo';
 import { reinstatementReplies } from './reinstatement';
 import { rewardReplies } from './rewards';
 import { salesReplies } from './sales';
@@ -48,6 +49,7 @@ export const replySchemas = {
   ...paymentReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
+  ...qelTeravoReplies,
   ...reinstatementReplies,
   ...rewardReplies,
   ...salesReplies,

@@ -28,9 +28,15 @@ const zoneState = z.looseObject({
   zones: z.optional(z.array(zone)),
 });
 
+/** A state's fitrah amount per person. */
+const fitrahRate = z.looseObject({ code: z.string(), name: text, price: z.number() });
+
 export const teravoReplies = {
-  /** A realm's document; the zone list carries `states`. */
-  getDocumentById: z.looseObject({ states: z.optional(z.array(zoneState)) }),
+  /** A realm's document; the zone list carries `states`, the fitrah rates `fitrahRates`. */
+  getDocumentById: z.looseObject({
+    states: z.optional(z.array(zoneState)),
+    fitrahRates: z.optional(z.array(fitrahRate)),
+  }),
   /** A geographic query; the prayer-time realm answers the day's record as `prayerTimes`. */
   getGeoFeatureByCriteria: z.looseObject({ prayerTimes: z.optional(prayerTimes) }),
 };
