@@ -49,6 +49,7 @@ import {
   getPolicyStatusComponent,
   type RiderSelection,
 } from '../serviceWidgets';
+import { Camera } from '../camera/Camera';
 import { QelShare } from '../share/shareWiring';
 import { KitDialogsSection } from './KitDialogsSection';
 import { KitButton, KitSection } from './galleryBits';
@@ -221,6 +222,7 @@ function MapSection() {
 export function ServiceKitGallery() {
   const [lastEvent, setLastEvent] = useState('none');
   const [sharing, setSharing] = useState(false);
+  const [filming, setFilming] = useState(false);
   return (
     <ScrollView
       style={styles.screen}
@@ -269,6 +271,18 @@ export function ServiceKitGallery() {
       <RowsSection />
       <MapSection />
       <KitDialogsSection onEvent={setLastEvent} />
+      <KitSection title="Camera">
+        <KitButton
+          label={filming ? 'Hide camera' : 'Show camera'}
+          onPress={() => setFilming((on) => !on)}
+          testID="serviceKitGallery.camera"
+        />
+        {filming ? (
+          <View style={styles.frame}>
+            <Camera onCapture={(picture) => setLastEvent(`camera:${picture.size}`)} />
+          </View>
+        ) : null}
+      </KitSection>
       <KitSection title="Share sheet">
         <KitButton
           label="Share"
