@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 
@@ -16,23 +15,8 @@ interface QelShareModalProps {
 // The system back leaves the sheet open; in a browser the same event is Escape, which closes it.
 const ignoreBack = shareSheetOptions.backBehavior === 'none' && Platform.OS !== 'web';
 
-/**
- * In a browser the back button walks the page history: while the sheet is open an extra entry
- * of the same page takes that step, so the sheet and the screen under it stay.
- */
-function useHoldBrowserBack(active: boolean) {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !active || typeof window === 'undefined') return;
-    const hold = () => window.history.pushState(window.history.state, '', window.location.href);
-    hold();
-    window.addEventListener('popstate', hold);
-    return () => window.removeEventListener('popstate', hold);
-  }, [active]);
-}
-
 /** The share sheet: a heading, the text to share and a close button. */
 export function QelShareModal({ visible, title, config, onClose }: QelShareModalProps) {
-  useHoldBrowserBack(shareSheetOptions.backBehavior === 'none' && visible);
   return (
     <Modal
       isVisible={visible}

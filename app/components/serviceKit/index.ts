@@ -10,7 +10,6 @@ export { Colors, Documents, Images, Sizes, Texts } from './theme';
 export { kitTextStyle } from './kitTextStyle';
 export { servicePictures } from './servicePictures';
 export { KitVariantProvider, useKitColors } from './kitTheme';
-export type { KitVariant } from './kitTheme';
 export { KitIcon, TextM, TextMX, TextS, TextXS } from './text';
 export { Auth } from './frames/Auth';
 export { ActionBar, HeaderBar } from './frames/bars';

@@ -10,7 +10,7 @@ import { Colors } from './theme';
 
 export type KitVariant = 'vrem' | 'viroded';
 
-export type KitColors = { readonly [K in keyof typeof Colors.main]: string };
+type KitColors = { readonly [K in keyof typeof Colors.main]: string };
 
 const palettes: Record<KitVariant, KitColors> = {
   vrem: Colors.main,

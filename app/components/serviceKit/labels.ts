@@ -7,13 +7,13 @@ import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
 export const CLAIM_META_SCREEN = 'Viroverevi_Claim';
-export const COMMON_META_SCREEN = 'Viroverevi_Common';
-export const CONFIG_META_SCREEN = 'Viroverevi_Config';
+const COMMON_META_SCREEN = 'Viroverevi_Common';
+const CONFIG_META_SCREEN = 'Viroverevi_Config';
 export const HOSPITAL_META_SCREEN = 'FindHospital';
 export const POLICY_META_SCREEN = 'myPolicy';
 
 /** An element of a meta screen as the kit reads it. */
-export interface KitMetaElement {
+interface KitMetaElement {
   key: string;
   label?: unknown;
   value?: unknown;
@@ -72,9 +72,9 @@ export function historyListMeta(meta: unknown, key: string): string {
 }
 
 // The summary, out-patient and general screens read the same common labels.
-export const mainSummaryMeta = historyListMeta;
-export const outPatientMeta = historyListMeta;
-export const commonMeta = historyListMeta;
+export const mainSummaryMeta = (meta: unknown, key: string): string => historyListMeta(meta, key);
+export const outPatientMeta = (meta: unknown, key: string): string => historyListMeta(meta, key);
+export const commonMeta = (meta: unknown, key: string): string => historyListMeta(meta, key);
 
 /** The settings record (`documents`) of the first element of the config meta screen. */
 export function claimConfig(meta: unknown): Record<string, unknown> {

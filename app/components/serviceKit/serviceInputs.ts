@@ -1,6 +1,5 @@
 /** The sub-app's form inputs. */
 export { InputString } from './inputs/InputString';
-export type { InputStringProps } from './inputs/InputString';
 export { InputRadio } from './inputs/InputRadio';
 export {
   InputDatePicker,
@@ -8,4 +7,3 @@ export {
   InputLifeAssuredPicker,
   InputRadioStatusPicker,
 } from './inputs/pickers';
-export type { LifeAssuredChoice, LifeAssuredEntry, StatusOption } from './inputs/pickers';

@@ -1,6 +1,5 @@
 /** The sub-app's dialogs, all drawn by one result dialog, and its waiting dialog. */
 export { SuccessModal } from './modals/SuccessModal';
-export type { SuccessModalProps } from './modals/SuccessModal';
 export {
   ClaimHistoryUploadConfirmation,
   ComingSoonClaim,

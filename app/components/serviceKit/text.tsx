@@ -57,7 +57,7 @@ const ALIASES: Record<string, IconName> = {
   add: 'plus',
 };
 
-export function kitGlyph(name: string): IconName | undefined {
+function kitGlyph(name: string): IconName | undefined {
   const glyph = ALIASES[name] ?? name;
   return isIconName(glyph) ? glyph : undefined;
 }
@@ -73,7 +73,7 @@ const KIT_GLYPHS: Record<string, string> = {
   hospital: 'M4 4 H20 V20 H4 Z M12 8 V16 M8 12 H16',
 };
 
-export interface KitIconProps {
+interface KitIconProps {
   name: string;
   color?: string;
   size?: number;

@@ -47,9 +47,10 @@ import {
   SimpleNotice,
   TagSuccess,
   getPolicyStatusComponent,
-  type RiderSelection,
 } from '../serviceWidgets';
 import { Camera } from '../camera/Camera';
+import type { RiderSelection } from '../widgets/selection';
+import { KitMoreSection } from './KitMoreSection';
 import { QelShare } from '../share/shareWiring';
 import { KitDialogsSection } from './KitDialogsSection';
 import { KitButton, KitSection } from './galleryBits';
@@ -270,6 +271,7 @@ export function ServiceKitGallery() {
       <InputsSection />
       <RowsSection />
       <MapSection />
+      <KitMoreSection onEvent={setLastEvent} />
       <KitDialogsSection onEvent={setLastEvent} />
       <KitSection title="Camera">
         <KitButton

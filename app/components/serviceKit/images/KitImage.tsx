@@ -13,7 +13,7 @@ import {
 import { resolveIllustration } from './resolveIllustration';
 import { safePictureUri } from './pictureRules';
 
-export interface KitImageProps extends Omit<ImageProps, 'source'> {
+interface KitImageProps extends Omit<ImageProps, 'source'> {
   source?: ImageSourcePropType;
   default?: ImageSourcePropType;
 }
@@ -22,7 +22,7 @@ export interface KitImageProps extends Omit<ImageProps, 'source'> {
 const sameRecord = (prev: object, next: object) => prev === next;
 
 /** The platform picture, filling its parent; `source`, else `default`, else nothing drawn. */
-export const Image = memo(function Image({
+const Image = memo(function Image({
   source,
   default: fallback,
   style,
@@ -41,7 +41,7 @@ export const Image = memo(function Image({
   );
 }, sameRecord);
 
-export interface ImageBase64Props extends Omit<KitImageProps, 'default' | 'source'> {
+interface ImageBase64Props extends Omit<KitImageProps, 'default' | 'source'> {
   /** A data text ("data:image/png;base64,…") or an address of the content service. */
   data?: string;
   /** The address shown when `data` is missing or refused. */
@@ -64,7 +64,7 @@ export const ImageBase64 = memo(function ImageBase64({
   );
 }, sameRecord);
 
-export interface ImageIllustrationProps extends Omit<KitImageProps, 'source' | 'default'> {
+interface ImageIllustrationProps extends Omit<KitImageProps, 'source' | 'default'> {
   /** The picture's dotted path below the illustration root. */
   name?: string;
 }

@@ -27,6 +27,7 @@ export function InputRadio({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={typeof label === 'string' ? label : undefined}
         onPress={() => onToggle?.(!value)}
         hitSlop={8}

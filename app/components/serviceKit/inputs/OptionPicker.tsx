@@ -8,16 +8,16 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { ModalWrapper } from '../../ModalWrapper';
 import { useKitColors } from '../kitTheme';
-import { TextM } from '../text';
-import { InputString } from './InputString';
+import { KitIcon, TextM, TextS, TextXS } from '../text';
 
-export interface PickerChoice<T> {
+interface PickerChoice<T> {
   key: string;
   name: string;
   item: T;
@@ -63,16 +63,26 @@ export function OptionPicker<T>({
         style={style}
         testID={testID}
       >
-        <InputString
-          label={label}
-          value={value}
-          editable={false}
-          error={error}
-          rightIcon="down"
+        <View
+          style={[styles.field, { borderBottomColor: error ? colors.errorRed : colors.borderGray }]}
           testID={`${testID}.field`}
-        />
-        {loading ? <ActivityIndicator color={colors.baseRed} accessibilityLabel="Loading" /> : null}
+        >
+          <View style={styles.grow}>
+            {label ? <TextXS color={colors.baseGray}>{label}</TextXS> : null}
+            <TextM>{value ?? ''}</TextM>
+          </View>
+          {loading ? (
+            <ActivityIndicator color={colors.baseRed} />
+          ) : (
+            <KitIcon name="down" color={colors.baseRed} />
+          )}
+        </View>
       </Pressable>
+      {error ? (
+        <TextS color={colors.errorRed} role="alert">
+          {error}
+        </TextS>
+      ) : null}
       <ModalWrapper
         isVisible={open}
         heading={modalTitle ?? label}
@@ -100,5 +110,13 @@ export function OptionPicker<T>({
 
 const styles = StyleSheet.create({
   list: { maxHeight: 360 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderBottomWidth: 1,
+    marginBottom: 2,
+  },
+  grow: { flex: 1 },
   choice: { paddingVertical: 14, borderBottomWidth: 1, minHeight: 44 },
 });

@@ -1,7 +1,7 @@
 /** The floating label's four animated numbers and the two places it moves between. */
 import { Animated } from 'react-native';
 
-export interface LabelPlace {
+interface LabelPlace {
   position: number;
   size: number;
   line: number;

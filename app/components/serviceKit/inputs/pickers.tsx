@@ -7,7 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { InputString } from './InputString';
 import { OptionPicker } from './OptionPicker';
 
-export interface StatusOption {
+interface StatusOption {
   name: string;
   value: string;
 }
@@ -42,7 +42,7 @@ export function InputRadioStatusPicker({
 }
 
 /** A person the claim forms offer, as they build the list. */
-export interface LifeAssuredEntry {
+interface LifeAssuredEntry {
   laId?: string;
   pcoId?: string;
   lsurname?: string;
@@ -51,12 +51,12 @@ export interface LifeAssuredEntry {
 }
 
 /** What a choice hands back: the entry with the person's client number and name. */
-export interface LifeAssuredChoice extends LifeAssuredEntry {
+interface LifeAssuredChoice extends LifeAssuredEntry {
   clientNumber: string;
   name: string;
 }
 
-export function lifeAssuredChoice(entry: LifeAssuredEntry): LifeAssuredChoice {
+function lifeAssuredChoice(entry: LifeAssuredEntry): LifeAssuredChoice {
   return { ...entry, clientNumber: entry.laId ?? '', name: entry.lsurname ?? '' };
 }
 

@@ -11,7 +11,7 @@ import { useKitColors } from '../kitTheme';
 import { KitIcon, TextM, TextMX } from '../text';
 import { modalPicture } from './modalPictures';
 
-export interface SuccessModalProps {
+interface SuccessModalProps {
   isActive?: boolean;
   title?: string;
   /** A key of the dialog pictures. */

@@ -20,10 +20,8 @@ export const modalConfig = {
 
 export const defaultOptions = defaultModalOptions;
 
-export const ShareModal = QelShareModal;
-
 /** Whether the root stack knows a route of that name. */
-export function isRegisteredRoute(name: string): boolean {
+function isRegisteredRoute(name: string): boolean {
   if (!navigationRef.isReady()) return false;
   return navigationRef.getRootState()?.routeNames?.includes(name) ?? false;
 }
@@ -66,7 +64,7 @@ export function useGoToScreen() {
 export function QelShare({ visible, onClose, title, config }: QelShareProps) {
   const userAgent = useAppSelector(userAgentOf);
   return (
-    <ShareModal
+    <QelShareModal
       visible={visible}
       onClose={onClose}
       title={title}

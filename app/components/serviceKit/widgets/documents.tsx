@@ -130,7 +130,7 @@ export function DocumentUploader(props: DocumentUploaderProps) {
 }
 
 /** A stage of a submitted claim. */
-export interface ProgressStage {
+interface ProgressStage {
   id?: string | number;
   /** A two-letter code, "-" and a description ("PN-Pending Approval"). */
   status?: string;
@@ -150,7 +150,7 @@ const ADDITIONAL_TEXTS = {
 } as const;
 
 /** The additional-document texts in the claim's language (English for any other). */
-export const additionalDocumentTexts = (language: string | undefined) =>
+const additionalDocumentTexts = (language: string | undefined) =>
   language === 'ID' ? ADDITIONAL_TEXTS.ID : ADDITIONAL_TEXTS.EN;
 
 /** Asks the history's additional-document screen to open for a claim. */
@@ -163,7 +163,7 @@ export function loadAddDocument(payload: ActionRecord['payload']): ActionRecord 
 }
 
 /** The description part of a stage status ("Pending Approval" of "PN-Pending Approval"). */
-export function stageDescription(status: string | undefined): string {
+function stageDescription(status: string | undefined): string {
   if (!status) return '';
   const dash = status.indexOf('-');
   return dash >= 0 ? status.slice(dash + 1) : status;

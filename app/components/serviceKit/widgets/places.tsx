@@ -11,14 +11,14 @@ import { mapProvider, mapTileLayer } from '../../mapSettings';
 import { useKitColors } from '../kitTheme';
 import { KitIcon, TextS, TextXS } from '../text';
 
-export const DEFAULT_HOSPITAL_REGION: MapRegionView = {
+const DEFAULT_HOSPITAL_REGION: MapRegionView = {
   latitude: -6.117664,
   longitude: 106.906349,
   latitudeDelta: 0.03,
   longitudeDelta: 0.03,
 };
 
-export interface HospitalMarker {
+interface HospitalMarker {
   latitude: number;
   longitude: number;
   onPress?: () => void;
@@ -46,7 +46,7 @@ interface HospitalMapProps {
 }
 
 /** The map's markers: one per hospital, the selected one larger. */
-export function hospitalMarkers(
+function hospitalMarkers(
   hospitals: readonly HospitalMarker[],
   activeIndex: number | undefined,
   colors: { baseRed: string; baseWhite: string },
@@ -67,6 +67,7 @@ export function hospitalMarkers(
               borderColor: colors.baseRed,
             },
           ]}
+          testID={`serviceKit.hospitalMap.pin.${index}`}
         >
           <KitIcon name="hospital" color={active ? colors.baseWhite : colors.baseRed} size={20} />
           {hospital.partner ? (
@@ -226,6 +227,7 @@ export function PlaceSkeleton() {
   return (
     <View
       style={[styles.place, { borderBottomWidth: 1, borderBottomColor: colors.borderGray }]}
+      role="progressbar"
       aria-busy
       accessibilityLabel="Loading"
     >

@@ -173,7 +173,7 @@ interface ClaimStepProps {
 }
 
 /** The mark at the right of a step card for the step's status. */
-export function claimStepMark(status: string | undefined): string | undefined {
+function claimStepMark(status: string | undefined): string | undefined {
   if (status === 'COMPLETED') return 'check';
   if (status === 'ERROR') return 'times-circle';
   return status === 'DISABLED' ? undefined : 'next';
@@ -205,12 +205,7 @@ export function ClaimStep({
       ]}
       testID={testID}
     >
-      <View
-        style={[
-          styles.stepNumber,
-          { backgroundColor: done ? colors.successGreen : colors.softGray },
-        ]}
-      >
+      <View style={[styles.stepNumber, { backgroundColor: done ? '#137A1F' : colors.softGray }]}>
         <TextM color={done ? colors.baseWhite : undefined}>{stepNumber}</TextM>
       </View>
       <TextM style={styles.stepLabel}>{label}</TextM>

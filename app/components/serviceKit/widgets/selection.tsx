@@ -17,6 +17,7 @@ export function CheckBox({ checked = false, onPress, label, testID }: CheckBoxPr
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={10}
@@ -28,7 +29,7 @@ export function CheckBox({ checked = false, onPress, label, testID }: CheckBoxPr
   );
 }
 
-export interface RiderRecord {
+interface RiderRecord {
   riderName?: string;
   riderId?: string;
 }
@@ -64,10 +65,8 @@ export function toggleRider(
   return [...others, { index, value: !wasOn, riderId }];
 }
 
-export const isTicked = (
-  selection: readonly RiderSelection[] | undefined,
-  index: number,
-): boolean => (selection ?? []).some((entry) => entry.index === index && entry.value);
+const isTicked = (selection: readonly RiderSelection[] | undefined, index: number): boolean =>
+  (selection ?? []).some((entry) => entry.index === index && entry.value);
 
 export function RiderSelectionList({
   name,
@@ -160,7 +159,7 @@ export function ClaimCard(props: ClaimCardProps) {
         ))}
       </View>
       {warning ? (
-        <View style={styles.warningMarker} accessibilityLabel="Needs attention">
+        <View style={styles.warningMarker} role="img" accessibilityLabel="Needs attention">
           <View style={[styles.flag, { borderTopColor: colors.errorRed }]} />
           <View style={styles.exclamation}>
             <TextXS color={colors.baseWhite} bold>
@@ -174,7 +173,7 @@ export function ClaimCard(props: ClaimCardProps) {
 }
 
 /** The claim card of an admission claim: its title by pre-admission and language. */
-export function admissionTitle(preAdmission: boolean, language: string): string {
+function admissionTitle(preAdmission: boolean, language: string): string {
   if (language === 'ID') return preAdmission ? 'No. Registrasi ' : 'No.Pengajuan ';
   return preAdmission ? 'Registration No.' : 'Submission No.';
 }

@@ -10,16 +10,26 @@ import { Sizes } from '../theme';
 
 const sameRecord = (prev: object, next: object) => prev === next;
 
+/**
+ * The tags' text colours: the theme's green, orange and yellow darkened so that a small text
+ * keeps a contrast of 4.5 to 1 on white.
+ */
+export const tagTextColors = {
+  success: '#137A1F',
+  danger: '#A8470E',
+  warning: '#7D5A00',
+} as const;
+
 export const TagSuccess = memo(function TagSuccess(props: KitTextProps) {
-  return <TextS color={useKitColors().successGreen} {...props} />;
+  return <TextS color={tagTextColors.success} {...props} />;
 }, sameRecord);
 
 export const TagDanger = memo(function TagDanger(props: KitTextProps) {
-  return <TextS color={useKitColors().errorRed} {...props} />;
+  return <TextS color={tagTextColors.danger} {...props} />;
 }, sameRecord);
 
 export const TagWarning = memo(function TagWarning(props: KitTextProps) {
-  return <TextS color={useKitColors().warningYellow} {...props} />;
+  return <TextS color={tagTextColors.warning} {...props} />;
 }, sameRecord);
 
 export const POLICY_STATUS = {

@@ -6,7 +6,6 @@ import { metaHelpers } from '@framework/meta';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { mapFake } from '@platform/map/fake';
 
-import { Colors } from '../theme';
 import { DocumentUploader, HistoryProgress, type ClaimDocumentImage } from './documents';
 import { HospitalMap, Place, highlightParts } from './places';
 import { RowMenu, SimpleListRow } from './rows';
@@ -17,7 +16,7 @@ import {
   toggleRider,
   type RiderSelection,
 } from './selection';
-import { SimpleNotice, TagWarning, getPolicyStatusComponent } from './tags';
+import { SimpleNotice, TagWarning, getPolicyStatusComponent, tagTextColors } from './tags';
 
 jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
 
@@ -183,11 +182,11 @@ describe('tags and notices', () => {
   });
 
   it.each([
-    ['INFORCE', 'EN', 'Aktif', Colors.main.successGreen],
-    ['CONTRACTSURRENDERED', 'ID', 'Ditebus', Colors.main.errorRed],
-    ['LAPSE', 'EN', 'Lapsed', Colors.main.errorRed],
-    ['LAPSE', 'ID', 'Tidak Aktif', Colors.main.errorRed],
-    [undefined, undefined, 'Lapsed', Colors.main.errorRed],
+    ['INFORCE', 'EN', 'Aktif', tagTextColors.success],
+    ['CONTRACTSURRENDERED', 'ID', 'Ditebus', tagTextColors.danger],
+    ['LAPSE', 'EN', 'Lapsed', tagTextColors.danger],
+    ['LAPSE', 'ID', 'Tidak Aktif', tagTextColors.danger],
+    [undefined, undefined, 'Lapsed', tagTextColors.danger],
   ])('status %p in %p', (status, language, text, color) => {
     render(getPolicyStatusComponent(status, language));
     expect(screen.getByText(text)).toHaveStyle({ color });
