@@ -12,14 +12,14 @@ import { HorizontalAnimator } from './animators';
 import { ActionBar, HeaderBar } from './bars';
 import { ButtonFull } from './buttons';
 
-export interface AuthProps {
+interface AuthProps {
   title?: string;
   children?: ReactNode;
   onBackPress?: () => void;
   buttonLabel?: string;
   onSubmit?: () => void;
   bottomOrder?: number;
-  /** The step number, "|" and the number of steps ("2|4"), or empty for no counter. */
+  /** Counter text such as "2|4" (this step, then how many); empty hides the counter. */
   steps?: string;
   rightHeaderRender?: ReactNode;
   /** A colour text ("#ffffff") filling the picture area at the bottom, or a view drawn there. */

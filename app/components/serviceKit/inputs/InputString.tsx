@@ -1,8 +1,8 @@
 /**
- * The sub-app's one-line text field with a floating label: the label rests inside the empty
- * field and floats above the entry while the field has focus or a value. A read-only field
- * follows its value: given its first value it floats the label and reports focus; losing it, it
- * reports blur and the label returns to rest.
+ * One-line text field of the sub-app whose label sits inside the entry while it is empty and
+ * moves up, smaller, once the user focuses it or a value is present. When read-only the field
+ * tracks the caller's value instead: a first value lifts the label and reports focus, and
+ * clearing it reports blur and lowers the label again.
  */
 import { useEffect, useRef, useState } from 'react';
 import {

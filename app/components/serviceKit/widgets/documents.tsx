@@ -1,7 +1,7 @@
 /**
- * A claim's document slot (the pictures collected for one required document) and the progress
- * timeline of a submitted claim, whose stages may branch into sub-steps asking for more
- * documents.
+ * Claim document widgets: the slot listing the pictures taken for one required document, and
+ * the progress line of a sent claim, where a stage can open a branch asking the customer for
+ * further documents.
  */
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -154,7 +154,7 @@ const additionalDocumentTexts = (language: string | undefined) =>
   language === 'ID' ? ADDITIONAL_TEXTS.ID : ADDITIONAL_TEXTS.EN;
 
 /** Asks the history's additional-document screen to open for a claim. */
-export function loadAddDocument(payload: ActionRecord['payload']): ActionRecord {
+function loadAddDocument(payload: ActionRecord['payload']): ActionRecord {
   return {
     context: pageKeys.CLAIM_HISTORY_ADD_DOCUMENT_SCREEN,
     type: CoreActionTypes.CLAIM_ADD_DOCUMENT_LOAD,
