@@ -29,7 +29,7 @@ describe('the service kit gallery', () => {
     await visible(page, 'serviceKitGallery.comingSoon')
       .filter({ hasText: 'Segera hadir' })
       .waitFor({ timeout: 30000 });
-    await page.getByText('Tanggal Masuk').waitFor();
+    await page.getByText('Tanggal Masuk', { exact: true }).waitFor();
 
     await visible(page, 'serviceKitGallery.open.ComingSoonClaim').click();
     await visible(page, 'serviceKit.ComingSoonClaim').waitFor();
@@ -43,7 +43,7 @@ describe('the service kit gallery', () => {
     await visible(page, 'serviceKitGallery.comingSoon')
       .filter({ hasText: 'Coming soon' })
       .waitFor({ timeout: 30000 });
-    await page.getByText('Date of Entry').waitFor();
+    await page.getByText('Date of Entry', { exact: true }).waitFor();
     await visible(page, 'serviceKitGallery.claimTitle')
       .filter({ hasText: 'KivoService' })
       .waitFor();
@@ -57,7 +57,8 @@ describe('the service kit gallery', () => {
     const markers = page.locator('[data-testid^="serviceKit.hospitalMap.pin."]');
     await markers.nth(2).waitFor({ timeout: 30000 });
     expect(await markers.count()).toBe(3);
-    await page.locator('[data-testid="serviceKit.hospitalMap.pin.1"]').click();
+    // The pin sits inside the map's own marker, which takes the press.
+    await page.locator('[data-testid="serviceKit.hospitalMap.pin.1"]').dispatchEvent('click');
     await visible(page, 'serviceKitGallery.map.selected')
       .filter({ hasText: 'Selected: RS Pluit' })
       .waitFor();

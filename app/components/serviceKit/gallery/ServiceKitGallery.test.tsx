@@ -7,6 +7,7 @@ import { ServiceKitGallery } from './ServiceKitGallery';
 
 jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
+jest.mock('@platform/claimCamera', () => jest.requireActual('@platform/claimCamera/fake'));
 
 describe('the service kit gallery', () => {
   it('selects a hospital from the map and opens a dialog that its button closes', () => {
