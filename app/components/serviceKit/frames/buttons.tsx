@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';
 import { Texts } from '../theme';
 
@@ -29,8 +30,9 @@ function Pill({
   full,
 }: SmallButtonProps & { full: boolean }) {
   const colors = useKitColors();
-  const fill = inverse ? colors.baseWhite : colors.baseRed;
-  const ink = inverse ? colors.baseRed : colors.baseWhite;
+  // The brand red is a shade too light for the label (white on it, or it on white).
+  const fill = inverse ? colors.baseWhite : ACCESSIBLE_RED;
+  const ink = inverse ? ACCESSIBLE_RED : colors.baseWhite;
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +44,7 @@ function Pill({
       style={({ pressed }) => [
         styles.pill,
         full ? styles.full : styles.small,
-        { borderColor: colors.baseRed, backgroundColor: fill },
+        { borderColor: ACCESSIBLE_RED, backgroundColor: fill },
         width !== undefined ? { width } : null,
         pressed ? styles.pressed : null,
         disabled ? styles.disabled : null,

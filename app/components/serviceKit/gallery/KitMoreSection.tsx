@@ -127,7 +127,7 @@ export function KitMoreSection({ onEvent }: { onEvent: (event: string) => void }
       <View style={iconGrid.grid}>
         <View style={iconGrid.row}>
           {['Claim', 'Policy', 'Hospital', 'Help'].map((name) => (
-            <View key={name} style={iconGrid.icon} accessibilityLabel={name} />
+            <View key={name} style={iconGrid.icon} role="img" accessibilityLabel={name} />
           ))}
         </View>
       </View>

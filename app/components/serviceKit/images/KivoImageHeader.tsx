@@ -43,6 +43,7 @@ export function KivoImageHeader() {
       source={source}
       style={[styles.logo, { aspectRatio }]}
       resizeMode="contain"
+      role="img"
       accessibilityLabel="KivoService"
       testID="serviceKit.headerLogo"
     />

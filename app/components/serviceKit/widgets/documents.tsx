@@ -10,6 +10,7 @@ import { pageKeys } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
 
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';
 import { KitIcon, TextM, TextS, TextXS } from '../text';
 
@@ -119,7 +120,7 @@ export function DocumentUploader(props: DocumentUploaderProps) {
             testID={`${testID}.add`}
           >
             <KitIcon name="camera" color={colors.baseRed} />
-            <TextS color={colors.baseRed} style={styles.addText}>
+            <TextS color={ACCESSIBLE_RED} style={styles.addText}>
               {addLabel}
             </TextS>
           </Pressable>
@@ -198,7 +199,7 @@ export function HistorySubProgress({
         testID={`${testID}.upload`}
       >
         <View style={[styles.smallNode, { backgroundColor: colors.baseRed }]} />
-        <TextS color={colors.baseRed}>{texts.VERTICAL_UPLOAD_DOCUMENT}</TextS>
+        <TextS color={ACCESSIBLE_RED}>{texts.VERTICAL_UPLOAD_DOCUMENT}</TextS>
       </Pressable>
     </View>
   );

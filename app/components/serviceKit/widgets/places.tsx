@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PlatformMap, type MapMarker, type MapRegionView } from '@platform/map';
 
 import { mapProvider, mapTileLayer } from '../../mapSettings';
+import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';
 import { KitIcon, TextS, TextXS } from '../text';
 
@@ -200,7 +201,7 @@ export function Place({
           {highlightParts(title, searchText).map((part, index) => (
             <Fragment key={index}>
               {part.match ? (
-                <TextS bold color={colors.baseRed}>
+                <TextS bold color={ACCESSIBLE_RED}>
                   {part.text}
                 </TextS>
               ) : (

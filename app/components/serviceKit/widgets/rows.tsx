@@ -89,20 +89,15 @@ export function RowMenu(props: RowMenuProps) {
   const colors = useKitColors();
   const variant = useKitVariant();
   const arrow = actionIcon ?? (noArrow ? undefined : 'next');
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[
-        styles.menuRow,
-        variant === 'viroded' ? styles.menuCard : null,
-        noBorder || variant === 'viroded'
-          ? null
-          : { borderBottomWidth: 1, borderBottomColor: colors.borderGray },
-      ]}
-      testID={testID}
-    >
+  const rowStyle = [
+    styles.menuRow,
+    variant === 'viroded' ? styles.menuCard : null,
+    noBorder || variant === 'viroded'
+      ? null
+      : { borderBottomWidth: 1, borderBottomColor: colors.borderGray },
+  ];
+  const title = (
+    <>
       {icon ? (
         <View style={styles.menuIcon}>
           <KitIcon name={icon} />
@@ -111,16 +106,53 @@ export function RowMenu(props: RowMenuProps) {
       <TextM color={color} style={[styles.grow, textStyle]}>
         {label}
       </TextM>
+    </>
+  );
+  const end = (
+    <View style={styles.menuArrow}>
+      {arrow ? <KitIcon name={arrow} color={colors.inactiveGray} /> : null}
+    </View>
+  );
+  // A control of its own (the view button, a switch) cannot sit inside the row's button:
+  // the row then becomes a plain line whose label part is the button, beside that control.
+  if (!showViewButton && rightControl == null) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={rowStyle}
+        testID={testID}
+      >
+        {title}
+        {end}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={rowStyle} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.row, styles.grow]}
+        testID={testID ? `${testID}.label` : undefined}
+      >
+        {title}
+      </Pressable>
       {rightControl}
       {showViewButton ? (
-        <Pressable accessibilityRole="button" onPress={rowBtnClicked} style={styles.viewButton}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={rowBtnClicked}
+          style={styles.viewButton}
+          testID={testID ? `${testID}.view` : undefined}
+        >
           <TextS color="#ffffff">View</TextS>
         </Pressable>
       ) : null}
-      <View style={styles.menuArrow}>
-        {arrow ? <KitIcon name={arrow} color={colors.inactiveGray} /> : null}
-      </View>
-    </Pressable>
+      {end}
+    </View>
   );
 }
 

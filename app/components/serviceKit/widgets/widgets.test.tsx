@@ -134,6 +134,31 @@ describe('rows and cards', () => {
     expect(screen.getByTestId('last')).not.toHaveStyle({ borderBottomWidth: 1 });
   });
 
+  it('a menu row with a view button keeps the two presses apart, neither inside the other', () => {
+    const onPress = jest.fn();
+    const onView = jest.fn();
+    render(
+      <RowMenu
+        testID="benefits"
+        label="Manfaat"
+        onPress={onPress}
+        showViewButton
+        rowBtnClicked={onView}
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Manfaat' });
+    const view = screen.getByRole('button', { name: 'View' });
+    expect(screen.queryAllByRole('button')).toHaveLength(2);
+    expect(screen.getByTestId('benefits')).toHaveStyle({ borderBottomWidth: 1 });
+    expect(row.findAll((node) => node === view)).toEqual([]);
+    fireEvent.press(view);
+    expect(onView).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onView).toHaveBeenCalledTimes(1);
+  });
+
   it('a rider tick hands back the selection with the changed rider last', () => {
     const onToggle = jest.fn();
     const selected: RiderSelection[] = [{ index: 0, value: true }];
