@@ -9,7 +9,12 @@ import { isGalleryAvailable, shellRoutes } from './shellRoutes';
 // Screens load on their first render, so start-up evaluates only what the first screen needs.
 const shellScreens = getScreenConfig(
   isGalleryAvailable()
-    ? [shellRoutes.PLATFORM_CHECK, shellRoutes.PDF_VIEW, shellRoutes.GALLERY]
+    ? [
+        shellRoutes.PLATFORM_CHECK,
+        shellRoutes.PDF_VIEW,
+        shellRoutes.GALLERY,
+        shellRoutes.SERVICE_KIT_GALLERY,
+      ]
     : [shellRoutes.PLATFORM_CHECK, shellRoutes.PDF_VIEW],
   (name) => {
     switch (name) {
@@ -19,6 +24,10 @@ const shellScreens = getScreenConfig(
         return import('@components/pdfViewer/PdfViewScreen');
       case shellRoutes.GALLERY:
         return import('@components/gallery/GalleryScreen').then((m) => m.GalleryScreen);
+      case shellRoutes.SERVICE_KIT_GALLERY:
+        return import('@components/serviceKit/gallery/ServiceKitGallery').then(
+          (m) => m.ServiceKitGallery,
+        );
       default:
         return null;
     }

@@ -5,6 +5,8 @@ export const shellRoutes = {
   LAUNCH: 'Launch',
   PLATFORM_CHECK: 'PlatformCheck',
   GALLERY: 'DevGallery',
+  /** The service sub-app's kit, every member on one screen. */
+  SERVICE_KIT_GALLERY: 'ServiceKitGallery',
   /** A PDF sent inline by the platform (terms, privacy policy). */
   PDF_VIEW: 'PdfView',
 } as const;

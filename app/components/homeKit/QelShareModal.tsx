@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 
 import { Theme } from '../theme';
+import { defaultModalOptions, shareSheetOptions } from './shareSheetOptions';
 
 interface QelShareModalProps {
   visible: boolean;
@@ -11,15 +12,20 @@ interface QelShareModalProps {
   onClose: () => void;
 }
 
+// The system back leaves the sheet open; in a browser the same event is Escape, which closes it.
+const ignoreBack = shareSheetOptions.backBehavior === 'none' && Platform.OS !== 'web';
+
 /** The share sheet: a heading, the text to share and a close button. */
 export function QelShareModal({ visible, title, config, onClose }: QelShareModalProps) {
   return (
     <Modal
       isVisible={visible}
       onBackdropPress={onClose}
-      onBackButtonPress={onClose}
+      onBackButtonPress={ignoreBack ? () => undefined : onClose}
+      // No swipe closes the sheet: only its own control (or Escape in a browser).
+      swipeDirection={shareSheetOptions.disableFlingGesture ? undefined : 'down'}
       style={styles.frame}
-      backdropOpacity={0.3}
+      backdropOpacity={defaultModalOptions.backdropOpacity}
     >
       <View style={styles.sheet} testID="shareModal">
         {title ? (

@@ -1,0 +1,92 @@
+/**
+ * Text lookups of the sub-app in the content-service meta (`meta.metaDetail`): an element of a
+ * meta screen by key, the claim and common labels, and a hook that redraws when the meta arrives.
+ */
+import { useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
+
+export const CLAIM_META_SCREEN = 'Viroverevi_Claim';
+const COMMON_META_SCREEN = 'Viroverevi_Common';
+const CONFIG_META_SCREEN = 'Viroverevi_Config';
+export const HOSPITAL_META_SCREEN = 'FindHospital';
+export const POLICY_META_SCREEN = 'myPolicy';
+
+/** An element of a meta screen as the kit reads it. */
+interface KitMetaElement {
+  key: string;
+  label?: unknown;
+  value?: unknown;
+  message?: unknown;
+  documents?: unknown;
+}
+
+const elementsOf = (screen: unknown): unknown[] => asList(asRecord(screen).elements);
+
+function elementIn(elements: unknown[], key: string): KitMetaElement | undefined {
+  for (const entry of elements) {
+    const element = asRecord(entry);
+    if (element.key === key) return { ...element, key };
+  }
+  return undefined;
+}
+
+/** The element of that key on the first screen of that name, or nothing. Never throws. */
+export function findKitElement(
+  meta: unknown,
+  screen: string,
+  key: string,
+): KitMetaElement | undefined {
+  const found = asList(asRecord(meta).screens).find((entry) => asRecord(entry).key === screen);
+  return found === undefined ? undefined : elementIn(elementsOf(found), key);
+}
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The element's `label` (or another field) as text; an empty text when it is missing. */
+export function kitLabel(
+  meta: unknown,
+  screen: string,
+  key: string,
+  field: 'label' | 'value' = 'label',
+): string {
+  return asText(findKitElement(meta, screen, key)?.[field]);
+}
+
+/** The label of the key on the claim meta screen, empty when missing. */
+export const claimMeta = (meta: unknown, key: string): string =>
+  kitLabel(meta, CLAIM_META_SCREEN, key);
+
+/**
+ * The label of the key on the common meta screen, or the key itself. Of several common screens
+ * the last one counts.
+ */
+export function historyListMeta(meta: unknown, key: string): string {
+  let elements: unknown[] = [];
+  for (const screen of asList(asRecord(meta).screens)) {
+    if (asRecord(screen).key === COMMON_META_SCREEN) elements = elementsOf(screen);
+  }
+  const label = elementIn(elements, key)?.label;
+  return typeof label === 'string' ? label : key;
+}
+
+// The summary, out-patient and general screens read the same common labels.
+export const mainSummaryMeta = (meta: unknown, key: string): string => historyListMeta(meta, key);
+export const outPatientMeta = (meta: unknown, key: string): string => historyListMeta(meta, key);
+export const commonMeta = (meta: unknown, key: string): string => historyListMeta(meta, key);
+
+/** The settings record (`documents`) of the first element of the config meta screen. */
+export function claimConfig(meta: unknown): Record<string, unknown> {
+  const found = asList(asRecord(meta).screens).find(
+    (entry) => asRecord(entry).key === CONFIG_META_SCREEN,
+  );
+  return asRecord(asRecord(elementsOf(found)[0]).documents);
+}
+
+const metaOf = (state: AppState): unknown => state.meta?.metaDetail;
+
+/** The loaded meta; the caller redraws when a new one arrives. */
+export function useKitMeta(): unknown {
+  return useAppSelector(metaOf);
+}

@@ -1,0 +1,277 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { metaHelpers } from '@framework/meta';
+import { makeTestStore } from '@framework/testing/storeTestUtils';
+import { mapFake } from '@platform/map/fake';
+
+import { DocumentUploader, HistoryProgress, type ClaimDocumentImage } from './documents';
+import { HospitalMap, Place, highlightParts } from './places';
+import { RowMenu, SimpleListRow } from './rows';
+import {
+  ClaimCard,
+  RiderSelectionList,
+  claimCounts,
+  toggleRider,
+  type RiderSelection,
+} from './selection';
+import { SimpleNotice, TagWarning, getPolicyStatusComponent, tagTextColors } from './tags';
+
+jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
+
+describe('DocumentUploader', () => {
+  function Slot({ start, onRemove }: { start: ClaimDocumentImage[]; onRemove: jest.Mock }) {
+    const [documents, setDocuments] = useState(start);
+    return (
+      <DocumentUploader
+        label="KTP"
+        note="Foto yang jelas"
+        documents={documents}
+        onAddPress={jest.fn()}
+        onRemovePress={(index) => {
+          onRemove(index);
+          setDocuments((list) => list.filter((_, at) => at !== index));
+        }}
+      />
+    );
+  }
+
+  it('removing the second of three reports 1 and leaves the other two', () => {
+    const onRemove = jest.fn();
+    render(
+      <Slot
+        start={[{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }]}
+        onRemove={onRemove}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus b.jpg' }));
+    expect(onRemove).toHaveBeenCalledWith(1);
+    expect(screen.getByText('a.jpg')).toBeTruthy();
+    expect(screen.getByText('c.jpg')).toBeTruthy();
+    expect(screen.queryByText('b.jpg')).toBeNull();
+  });
+
+  it('an empty slot shows the label, the note and the add button only', () => {
+    const add = jest.fn();
+    render(<DocumentUploader label="KTP" note="Foto yang jelas" onAddPress={add} />);
+    expect(screen.queryByTestId('serviceKit.document.item.0')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tambah Dokumen' }));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Foto yang jelas')).toBeTruthy();
+  });
+});
+
+describe('the progress timeline', () => {
+  it('opens the additional-document screen with exactly one action', () => {
+    const t = makeTestStore();
+    render(
+      <Provider store={t.store}>
+        <HistoryProgress
+          language="ID"
+          subSubmissionId="S-9"
+          progresses={[
+            { id: 1, status: 'RC-Received', stage: 'APPROVED' },
+            { id: 2, status: 'PN-Pending Approval', stage: 'ON_PROGRESS' },
+          ]}
+          needsDocument={(stage) => stage.stage === 'ON_PROGRESS'}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText('Pending Approval')).toBeTruthy();
+    expect(screen.getByText('Membutuhkan Dokumen Tambahan')).toBeTruthy();
+    const before = t.reached.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Unggah Dokumen Tambahan' }));
+    const sent = t.reached.slice(before).filter((a) => a.type === 'CLAIM_ADD_DOCUMENT_LOAD');
+    expect(sent).toEqual([
+      {
+        context: 'ClaimHistoryAddDocument',
+        type: 'CLAIM_ADD_DOCUMENT_LOAD',
+        payload: { stageId: 2, subSubmissionId: 'S-9' },
+      },
+    ]);
+  });
+});
+
+describe('rows and cards', () => {
+  it.each([
+    [{}, { onProcess: 0, approved: 0, declined: 0 }],
+    [{ approved: 2 }, { onProcess: 0, approved: 2, declined: 0 }],
+    [
+      { onProcess: 1, approved: 0, declined: 3 },
+      { onProcess: 1, approved: 0, declined: 3 },
+    ],
+  ])('claim card counts of %p', (given, expected) => {
+    expect(claimCounts(given)).toEqual(expected);
+  });
+
+  it('a claim card without counts shows 0 for each', () => {
+    render(<ClaimCard number="123" titleText="No.Pengajuan " claim="Rawat Inap" name="Budi" />);
+    expect(screen.getByTestId('serviceKit.claimCard.onProcess')).toHaveTextContent('0 Diproses');
+    expect(screen.getByTestId('serviceKit.claimCard.declined')).toHaveTextContent('0 Ditolak');
+  });
+
+  it('a list row draws its separator and fill as told', () => {
+    render(
+      <>
+        <SimpleListRow testID="plain" label="Nama" value="Budi" />
+        <SimpleListRow testID="bare" label="Nama" value="Budi" hideBorder backgroundColor="#eee" />
+      </>,
+    );
+    expect(screen.getByTestId('plain')).toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.getByTestId('bare')).not.toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.getByTestId('bare')).toHaveStyle({ backgroundColor: '#eee' });
+  });
+
+  it('the last menu row of a group has no separator', () => {
+    render(
+      <>
+        <RowMenu testID="first" label="Riwayat" />
+        <RowMenu testID="last" label="Bantuan" noBorder />
+      </>,
+    );
+    expect(screen.getByTestId('first')).toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.getByTestId('last')).not.toHaveStyle({ borderBottomWidth: 1 });
+  });
+
+  it('a menu row with a view button keeps the two presses apart, neither inside the other', () => {
+    const onPress = jest.fn();
+    const onView = jest.fn();
+    render(
+      <RowMenu
+        testID="benefits"
+        label="Manfaat"
+        onPress={onPress}
+        showViewButton
+        rowBtnClicked={onView}
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Manfaat' });
+    const view = screen.getByRole('button', { name: 'View' });
+    expect(screen.queryAllByRole('button')).toHaveLength(2);
+    expect(screen.getByTestId('benefits')).toHaveStyle({ borderBottomWidth: 1 });
+    expect(row.findAll((node) => node === view)).toEqual([]);
+    fireEvent.press(view);
+    expect(onView).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onView).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rider tick hands back the selection with the changed rider last', () => {
+    const onToggle = jest.fn();
+    const selected: RiderSelection[] = [{ index: 0, value: true }];
+    render(
+      <RiderSelectionList
+        name="PRUprime"
+        policyNumber="P-1"
+        riders={[{ riderName: 'A' }, { riderName: 'B' }]}
+        selectedIndexes={selected}
+        onToggle={onToggle}
+      />,
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'B' }));
+    expect(onToggle).toHaveBeenCalledWith([
+      { index: 0, value: true },
+      { index: 1, value: true, riderId: undefined },
+    ]);
+    expect(toggleRider(selected, 0)).toEqual([{ index: 0, value: false, riderId: undefined }]);
+  });
+});
+
+describe('tags and notices', () => {
+  beforeAll(() => {
+    const t = makeTestStore();
+    t.store.dispatch({
+      type: 'FETCH_META_RECEIVED',
+      payload: {
+        countryCode: 'ID',
+        language: 'EN',
+        metaDetail: {
+          screens: [
+            {
+              key: 'myPolicy',
+              elements: [
+                { key: 'policyInForce', label: 'x', value: 'Aktif' },
+                { key: 'policySurrender', label: 'x', value: 'Ditebus' },
+                { key: 'LAPSED', label: 'Lapsed', value: 'y' },
+                { key: 'policyInactive', label: 'x', value: 'Tidak Aktif' },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    metaHelpers.setStore(t.store);
+  });
+
+  it.each([
+    ['INFORCE', 'EN', 'Aktif', tagTextColors.success],
+    ['CONTRACTSURRENDERED', 'ID', 'Ditebus', tagTextColors.danger],
+    ['LAPSE', 'EN', 'Lapsed', tagTextColors.danger],
+    ['LAPSE', 'ID', 'Tidak Aktif', tagTextColors.danger],
+    [undefined, undefined, 'Lapsed', tagTextColors.danger],
+  ])('status %p in %p', (status, language, text, color) => {
+    render(getPolicyStatusComponent(status, language));
+    expect(screen.getByText(text)).toHaveStyle({ color });
+  });
+
+  it("a warning tag takes the caller's colour", () => {
+    render(<TagWarning color="#123456">Periksa</TagWarning>);
+    expect(screen.getByText('Periksa')).toHaveStyle({ color: '#123456' });
+  });
+
+  it('an empty notice draws nothing', () => {
+    render(<SimpleNotice Text="" />);
+    expect(screen.queryByTestId('serviceKit.notice')).toBeNull();
+  });
+});
+
+describe('map and places', () => {
+  beforeEach(() => mapFake.reset());
+
+  it('starts on North Jakarta with one marker per hospital; a press selects it', () => {
+    const chosen = jest.fn();
+    const moved = jest.fn();
+    const { rerender } = render(<HospitalMap hospitals={[]} onRegionChangeComplete={moved} />);
+    expect(mapFake.last?.markers).toEqual([]);
+    expect(screen.getByTestId('map.region')).toHaveTextContent('-6.117664,106.906349');
+    rerender(
+      <HospitalMap
+        hospitals={[
+          { latitude: -6.1, longitude: 106.9, onPress: () => chosen(0), title: 'RS A' },
+          { latitude: -6.2, longitude: 106.8, onPress: () => chosen(1), title: 'RS B' },
+        ]}
+        activeMarkerIndex={0}
+        onRegionChangeComplete={moved}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('RS B'));
+    expect(chosen).toHaveBeenCalledWith(1);
+    const region = { latitude: -6.2, longitude: 106.8, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+    mapFake.rest(region);
+    expect(moved).toHaveBeenCalledWith(region);
+  });
+
+  it.each([
+    ['RS Mitra', '', [{ text: 'RS Mitra', match: false }]],
+    [
+      'RS Mitra Keluarga',
+      'mitra',
+      [
+        { text: 'RS ', match: false },
+        { text: 'Mitra', match: true },
+        { text: ' Keluarga', match: false },
+      ],
+    ],
+  ])('highlights %p for %p', (title, search, parts) => {
+    expect(highlightParts(title, search)).toEqual(parts);
+  });
+
+  it('a hospital without partners shows no partnership', () => {
+    render(<Place id="h1" title="RS A" type="hospital" distance="1.20 Km" partnershipType={[]} />);
+    expect(screen.getByText('1.20 Km')).toBeTruthy();
+    expect(screen.queryByTestId('serviceKit.place.partners')).toBeNull();
+  });
+});
