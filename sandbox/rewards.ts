@@ -6,9 +6,8 @@
  */
 import { createHmac } from 'node:crypto';
 
-import type { SandboxDb } from './db/types';
 import { defineSeeder } from './db/seed';
-import type { TableDefinition } from './db/types';
+import type { SandboxDb, TableDefinition } from './db/types';
 import { isRecord, type Rec } from './values';
 
 /** How the rewards service answers a customer. */
