@@ -277,7 +277,8 @@ export function Radio({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: data.selected }}
+      aria-checked={data.selected}
+      accessibilityState={{ checked: data.selected }}
       onPress={() => changeValue(data)}
       style={styles.radio}
     >
