@@ -18,6 +18,7 @@ export function CodeField(props: CodeFieldProps) {
       value={props.value}
       onChangeText={change}
       cellCount={props.cellCount}
+      editable={props.editable ?? true}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       accessibilityLabel={props.accessibilityLabel}
@@ -27,11 +28,7 @@ export function CodeField(props: CodeFieldProps) {
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
-          style={[
-            styles.cell,
-            props.cellStyle,
-            symbol || isFocused ? props.focusCellStyle : null,
-          ]}
+          style={[styles.cell, props.cellStyle, symbol || isFocused ? props.focusCellStyle : null]}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
