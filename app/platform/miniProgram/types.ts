@@ -22,7 +22,7 @@ export interface MiniProgramContainer {
   openMiniProgram(id: string, path: string): Promise<void>;
   /** Scans a mini program's code and opens it with the launch parameter. */
   startScan(launch: MiniLaunch): Promise<void>;
-  /** Opens a mini program from a typed address in debug mode. */
+  /** Opens the mini program served at an address, for debugging it. */
   startDebug(address: string, launch: MiniLaunch): Promise<void>;
   /** The hook that serves mini programs' route requests while the caller is mounted. */
   useRouteHandler(): void;

@@ -47,7 +47,7 @@ interface InputProps {
   testID?: string;
 }
 
-/** A text field with an optional prefix chosen from a list. */
+/** A text field; its prefix (a phone prefix, say) may open a list to pick another. */
 export function Input({
   autoFocus,
   prefix,
