@@ -7,7 +7,10 @@ import { Provider } from 'react-redux';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
 import { fakeMiniProgram } from '@platform/miniProgram/fake';
 
+import { AppScreen, Button } from '../../kit/components';
+import { useModal } from '../../kit/modal';
 import { AppConfig, setEnv } from '../config';
+import { usePush } from '../navigation';
 import { ixenReducers, updateCountry } from '../state';
 import HomeScreen from './HomeScreen';
 import MinProgramRoute from './MinProgramRoute';
@@ -75,4 +78,42 @@ it('the mini-program route serves the container while mounted and draws nothing'
   const view = render(<MinProgramRoute />);
   expect(view.toJSON()).toBeNull();
   expect(fakeMiniProgram.calls).toEqual([{ kind: 'routeHandler' }]);
+});
+
+describe('the modal host on a stack of flow screens', () => {
+  function First() {
+    const push = usePush();
+    return (
+      <AppScreen>
+        <Button label="Next" onPress={() => push('/second')} />
+      </AppScreen>
+    );
+  }
+  function Second() {
+    const { open, close } = useModal();
+    return (
+      <AppScreen>
+        <Button label="Open" onPress={() => open(<Text>A notice</Text>)} />
+        <Button label="Shut" onPress={close} />
+      </AppScreen>
+    );
+  }
+
+  it('draws an opened modal once, in the focused screen only', async () => {
+    render(
+      <Provider store={store.store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="first" component={First} />
+            <Stack.Screen name="second" component={Second} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open' }));
+    expect(screen.getAllByText('A notice')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Shut' }));
+    expect(screen.queryByText('A notice')).toBeNull();
+  });
 });
