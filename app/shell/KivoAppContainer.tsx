@@ -10,18 +10,34 @@ import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
 import { whenStartMetaSettled } from './marketMeta';
-import { firstScreenOf } from './startup/launchFeature';
-import { startIxenFlow } from './startup/ixenStart';
+import { firstScreenOf, startIxenFlow } from './startup/launchFeature';
 import { KIVO } from './startup/entryPointTypes';
 import { createLateJoin } from './startup/lateJoin';
 import { StartupController, type RootContainerState } from './startup/startupController';
 import { StartupWaitingView } from './StartupWaitingView';
-import { KivoIxenSwitch } from './switch/KivoIxenSwitch';
 import { getClassicStore, joinLaterFeaturesOnce } from './store';
 
 type ClassicFlow = typeof import('./classicFlow');
 
 type ForceUpdatePrompt = typeof import('./forceUpdate/ForceUpdatePopUp').ForceUpdatePopUp;
+type FlowChooser = typeof import('./switch/KivoIxenSwitch').KivoIxenSwitch;
+
+// Only a device without a location check is asked which flow to open: the chooser's code is
+// fetched when one is.
+let flowChooser: FlowChooser | undefined;
+let flowChooserLoad: Promise<FlowChooser> | undefined;
+
+/** The chooser's code, fetched once; a failed fetch is tried again on the next call. */
+function loadFlowChooser(): Promise<FlowChooser> {
+  flowChooserLoad ??= import('./switch/KivoIxenSwitch').then(
+    ({ KivoIxenSwitch }) => (flowChooser = KivoIxenSwitch),
+    (error: unknown) => {
+      flowChooserLoad = undefined;
+      throw error;
+    },
+  );
+  return flowChooserLoad;
+}
 
 // Few starts show the force-update prompt: its code is fetched when one does.
 let forceUpdatePrompt: ForceUpdatePrompt | undefined;
@@ -69,7 +85,12 @@ interface KivoAppContainerProps {
 /** The root container: one view at a time, from waiting to the chosen flow. */
 export class KivoAppContainer extends Component<
   KivoAppContainerProps,
-  RootContainerState & { flowLoadFailed?: boolean; flowDrawn?: boolean; promptLoadFailed?: boolean }
+  RootContainerState & {
+    flowLoadFailed?: boolean;
+    flowDrawn?: boolean;
+    promptLoadFailed?: boolean;
+    chooserLoadFailed?: boolean;
+  }
 > {
   private readonly controller: StartupController;
   private cleanups: (() => void)[] = [];
@@ -115,6 +136,22 @@ export class KivoAppContainer extends Component<
     );
   };
 
+  private chooserLoading = false;
+
+  private awaitFlowChooser = () => {
+    if (this.chooserLoading) return;
+    this.chooserLoading = true;
+    this.setState({ chooserLoadFailed: false });
+    const settled = (failed: boolean) => {
+      this.chooserLoading = false;
+      if (this.mounted) this.setState({ chooserLoadFailed: failed });
+    };
+    loadFlowChooser().then(
+      () => settled(false),
+      () => settled(true),
+    );
+  };
+
   private retryClassicFlow = () => {
     this.setState({ flowLoadFailed: false });
     this.awaitClassicFlow();
@@ -153,6 +190,9 @@ export class KivoAppContainer extends Component<
     const { showForceUpdatePopUp, promptLoadFailed } = this.state;
     if (showForceUpdatePopUp && !forceUpdatePrompt && !promptLoadFailed) {
       this.awaitForceUpdatePrompt();
+    }
+    if (this.state.entryPoint === 'switch' && !flowChooser && !this.state.chooserLoadFailed) {
+      this.awaitFlowChooser();
     }
     if (this.endedOutsideFlow()) {
       void loadAppFonts();
@@ -261,6 +301,18 @@ export class KivoAppContainer extends Component<
   }
 
   switchView() {
+    const KivoIxenSwitch = flowChooser;
+    if (!KivoIxenSwitch) {
+      if (!this.state.chooserLoadFailed) return this.pendingDetectionView();
+      return (
+        <KivoAppInternetError
+          isInternetConnectionError
+          onRetryPress={this.awaitFlowChooser}
+          store={this.controller.store}
+          isLoading={false}
+        />
+      );
+    }
     const apps = this.state.verificationResult?.availableApps ?? [];
     const kivo = apps.find((app) => app.name === KIVO);
     return (

@@ -1,7 +1,7 @@
 import { pageKeys } from '@framework/navigation';
 
 import { classicFeatures } from './allFeatures';
-import { IXEN_FIRST_ROUTE as shellFirstRoute } from './startup/ixenStart';
+import { IXEN_FIRST_ROUTE as shellFirstRoute } from './startup/launchFeature';
 import { IXEN_FIRST_ROUTE, kivoRoutes } from '../features/ixen';
 import { placeholderRoutes } from './placeholders';
 

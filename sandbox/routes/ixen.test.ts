@@ -1,3 +1,4 @@
+import { replySchemas } from '../../app/framework/wire/replies';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 
@@ -44,7 +45,10 @@ describe('Ixen account services', () => {
     const { refresh_token } = await signIn();
     const first = await renew(refresh_token);
     expect(first.status).toBe(200);
-    const pair = (await first.json()) as { access_token: string; refresh_token: string };
+    // The app reads the renewal through this schema.
+    const checked = replySchemas.ixenRenewTokens.safeParse(await first.json());
+    expect(checked.success).toBe(true);
+    const pair = checked.data!;
     expect(pair.refresh_token).not.toBe(refresh_token);
     const again = await renew(refresh_token);
     expect(again.status).toBe(400);

@@ -11,6 +11,8 @@ export const ixenRouteTable = [
   { flowName: 'LocationCheckWhiteList', name: 'LocationCheckWhiteList' },
   { flowName: 'not-in-region', name: 'not-in-region' },
   { flowName: 'location-check-error', name: 'location-check-error' },
+  { flowName: 'home', name: 'ixen.home' },
+  { flowName: 'mini-program', name: 'mini-program' },
 ] as const;
 
 type IxenRouteName = (typeof ixenRouteTable)[number]['name'];

@@ -17,6 +17,10 @@ export const kivoRoutes = getScreenConfig(
         return import('./core/screens/NotInRegionError');
       case 'location-check-error':
         return import('./core/screens/LocationCheckError');
+      case 'ixen.home':
+        return import('./core/screens/HomeScreen');
+      case 'mini-program':
+        return import('./core/screens/MinProgramRoute');
       default:
         return null;
     }

@@ -18,6 +18,7 @@ export function CodeField(props: CodeFieldProps) {
       value={props.value}
       onChangeText={change}
       cellCount={props.cellCount}
+      editable={props.editable ?? true}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       accessibilityLabel={props.accessibilityLabel}

@@ -5,6 +5,8 @@ export interface CodeFieldProps {
   cellCount: number;
   value: string;
   onChangeText: (code: string) => void;
+  /** False while typing is not taken (true unless given). */
+  editable?: boolean;
   /** Called once every cell holds a character. */
   onFulfill?: (code: string) => void;
   /** The field's name for assistive technology. */

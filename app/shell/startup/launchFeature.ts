@@ -25,7 +25,18 @@ import {
 } from '../runtime/logoutHandler';
 import { pushHandlerRows } from '../runtime/pushHandlers';
 import { usageRecordsFeature } from '../runtime/usageRecords';
-import { IXEN_FIRST_ROUTE, ixenStartRegion } from './ixenStart';
+
+// The Ixen flow's first route (its welcome page); the flow's route table names the same.
+export const IXEN_FIRST_ROUTE = 'welcome';
+
+// Whether this start opens the Ixen flow, and in which region: the root container sets it before
+// it draws the flow; the launch then opens the Ixen flow's first route instead of the classic
+// first screen. Undefined while the start opens the classic flow.
+let ixenRegion: string | undefined;
+
+export function startIxenFlow(region: string | undefined): void {
+  ixenRegion = region ?? '';
+}
 
 /**
  * Fills the shared open-event record with this start's tokens (and first screen) and sends it.
@@ -63,7 +74,6 @@ export function firstScreenOf(state: AppState): string {
  */
 export const appLaunchHandler: FsmHandler = ({ store, action }) => {
   // The Ixen flow's first route is a later feature's: moving there joins the later features.
-  const ixenRegion = ixenStartRegion();
   if (ixenRegion !== undefined) {
     return getPayloadForNavigation(action, IXEN_FIRST_ROUTE, {
       resetStack: true,

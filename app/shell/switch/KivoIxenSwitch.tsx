@@ -32,7 +32,8 @@ function Choice({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.choice, selected && styles.chosen]}
       testID={testID}

@@ -8,6 +8,7 @@ import { AppConfig as BuildConfig } from '@framework/config';
 import { logger } from '@framework/logger';
 import { ixenNative } from '@platform/ixenNative';
 import { keyValueStore } from '@platform/keyValueStore';
+import { miniProgram } from '@platform/miniProgram';
 import { createSecureStore } from '@platform/secureStore';
 
 export const AppNameEnum = { KIVO: 'kivo', MARUTH: 'maruth' } as const;
@@ -184,6 +185,8 @@ export function setCountry(country: string): void {
   keyValueStore.setItem('ixen_user_country', country).catch((error: unknown) => {
     logger.warn('ixen', 'country not stored', { reason: (error as Error)?.message });
   });
+  // Mini programs read the flow's country from the container's shared record.
+  miniProgram.setCommonData({ ixen_country: country });
 }
 
 export function setEnv(env: string): void {

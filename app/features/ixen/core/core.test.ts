@@ -1,4 +1,7 @@
 import { fakeIxenNative } from '@platform/ixenNative/fake';
+import { keyValueStore } from '@platform/keyValueStore';
+import { fakeMiniProgram } from '@platform/miniProgram/fake';
+import { miniProgram } from '@platform/miniProgram';
 
 import {
   AppConfig,
@@ -25,9 +28,11 @@ import { adapterElderPath, routeMiddleware, type RouteRecord } from './router';
 
 jest.mock('@platform/ixenNative', () => require('@platform/ixenNative/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
+jest.mock('@platform/miniProgram', () => require('@platform/miniProgram/fake'));
 
 afterEach(() => {
   fakeIxenNative.reset();
+  fakeMiniProgram.reset();
   changeLanguage(AppLan.EN);
   AppConfig.APP_NAME = AppNameEnum.KIVO;
   setEnv('dev');
@@ -56,11 +61,14 @@ describe('getAppApiUrl', () => {
     expect(AppConfig.APP_DISPLAY_NAME).toBe('Ixen-sit');
   });
 
-  it('setCountry fills the country values for the current environment', () => {
+  it('setCountry fills the country values, keeps the country and shares it with mini programs', async () => {
+    miniProgram.setCommonData({ ixen_language: 'vi' });
     setEnv('sit');
     setCountry('VN');
     expect(AppConfig.APP_API_URL).toBe(`${common}/sit/v1`);
     expect(AppConfig.APIM_SUBSCRIPTION_KEY).toBe('ixen-sit-vn');
+    expect(miniProgram.getCommonData()).toEqual({ ixen_language: 'vi', ixen_country: 'VN' });
+    await expect(keyValueStore.getItem('ixen_user_country')).resolves.toBe('VN');
   });
 });
 

@@ -166,6 +166,26 @@ describe('token renewal', () => {
   });
 
   it.each([
+    ['no refresh token', { access_token: 'new' }],
+    [
+      'a lifetime that is no number',
+      { access_token: 'new', refresh_token: 'r2', expires_in: '300' },
+    ],
+  ])('a renewal answered with %s counts as failed: the request is refused', async (_n, body) => {
+    signedIn();
+    const reset = jest.fn();
+    const heard = addEventListener(EventRegistry.REFRESH_AND_RESET_TOKEN, reset);
+    const sent = get(`${API}/profile`, {}, { withAccessToken: true });
+    (await nextCall(1)).respond(401, noToken);
+    (await nextCall(2)).respond(200, body);
+    await expect(sent).rejects.toMatchObject({ status: 401, errorCode: 'NO_TOKEN' });
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(getAccessToken()).toBe('old');
+    expect(http.calls).toHaveLength(2);
+    removeEventListener(heard);
+  });
+
+  it.each([
     ['a customer device address', `${API}/push/customers/c1/devices`, noToken],
     ['a policies address', `${API}/policies/p1`, noToken],
     ['a locked-out user', `${API}/profile`, { errorCode: 'NO_TOKEN', message: 'User Locked Out.' }],

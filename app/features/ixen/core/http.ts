@@ -12,6 +12,7 @@ import type {
 import { Platform } from 'react-native';
 
 import { asRecord, isRecord } from '@framework/values';
+import { replySchemas } from '@framework/wire/replies';
 
 import { AppConfig, getMultipleServicesAccountURL, isWeb } from './config';
 import { emitEvent, EventRegistry } from './eventBus';
@@ -283,14 +284,12 @@ export async function refreshTokenHandler(): Promise<HttpReply<RenewedTokens>> {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       data: `grant_type=refresh_token&refresh_token=${encodeURIComponent(getRefreshToken())}`,
     });
-    const body = asRecord(reply.data);
-    if (typeof body.access_token !== 'string' || typeof body.refresh_token !== 'string') {
-      throw new Error('renewal answered without a token pair');
-    }
+    const checked = replySchemas.ixenRenewTokens.safeParse(reply.data);
+    if (!checked.success) throw new Error('renewal answered without a token pair');
     const data: RenewedTokens = {
-      access_token: body.access_token,
-      refresh_token: body.refresh_token,
-      expires_in: typeof body.expires_in === 'number' ? body.expires_in : undefined,
+      access_token: checked.data.access_token,
+      refresh_token: checked.data.refresh_token,
+      expires_in: checked.data.expires_in,
       token_status: TOKEN_STATUS.REFRESHED,
     };
     emitEvent(EventRegistry.REFRESH_AND_UPDATE_TOKEN, data);

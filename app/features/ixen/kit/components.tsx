@@ -19,6 +19,8 @@ import {
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rw, useNavigationBarHeight } from './metrics';
+import { IxenModalHost } from './modal';
+import { LoadingName, useLoading } from './pictures';
 import { gradientOf, useThemeVal, useThemeValue } from './theme';
 
 /** @public */
@@ -150,6 +152,7 @@ export function AppScreen({
       ) : (
         body
       )}
+      <IxenModalHost />
     </SafeAreaView>
   );
 }
@@ -251,9 +254,12 @@ export function GenericErrorView({
 /** @public */
 export function LoadingScreen() {
   const background = useThemeValue('bg-b-1');
+  const motion = useLoading(LoadingName.MotionLoading);
   return (
     <SafeAreaView style={[styles.fill, styles.centre, { backgroundColor: background }]}>
       <ActivityIndicator
+        color={motion.color}
+        size={motion.size}
         accessibilityLabel="Loading"
         style={{ width: rw(25), height: rw(25), marginBottom: rw(100) }}
       />
@@ -277,7 +283,8 @@ export function Radio({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: data.selected }}
+      aria-checked={data.selected}
+      accessibilityState={{ checked: data.selected }}
       onPress={() => changeValue(data)}
       style={styles.radio}
     >

@@ -54,7 +54,7 @@ const themeIdOf = (value: string): ThemeId =>
   value in COLOUR_TABLES ? (value as ThemeId) : 'kivoLight';
 
 /** The entry named by a token's last two dash-separated parts ("bg-b-1" → "b-1"). */
-function colourOf(themeVal: string, token: string): string | undefined {
+export function colourOf(themeVal: string, token: string): string | undefined {
   const entry = token.split('-').slice(-2).join('-');
   return COLOUR_TABLES[themeIdOf(themeVal)][entry];
 }
@@ -70,18 +70,4 @@ export function useThemeVal(): string {
 
 export function useThemeValue(token: string): string | undefined {
   return colourOf(useThemeVal(), token);
-}
-
-/**
- * The kit's theme record: class names for tokens, their colours and the theme id.
- * @public
- */
-export function useTheme() {
-  const themeVal = useThemeVal();
-  return {
-    themeVal,
-    theme: (token: string) => `${themeVal}:${token}`,
-    color: (token: string) => `${themeVal}:${token}`,
-    useThemeColor: (token: string) => colourOf(themeVal, token),
-  };
 }

@@ -13,6 +13,7 @@ import { commonReplies } from './common';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
+import { ixenReplies } from './ixen';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
 import { martReplies } from './mart';
@@ -41,6 +42,7 @@ export const replySchemas = {
   ...claimReplies,
   ...fundReplies,
   ...fundPriceReplies,
+  ...ixenReplies,
   ...leadReplies,
   ...makePaymentReplies,
   ...martReplies,

@@ -1,4 +1,5 @@
 import { GenericErrorView } from '../../kit/components';
+import { ImageName, useImage } from '../../kit/pictures';
 import { translate } from '../i18n';
 import { useGotoWelcomePage } from '../navigation';
 
@@ -7,8 +8,10 @@ const PREFIX = 'ixenComponent.commonComponent';
 /** The app does not serve the user's region; the button starts again from the welcome page. */
 export default function NotInRegionError() {
   const goto = useGotoWelcomePage();
+  const picture = useImage(ImageName.NotInRegion);
   return (
     <GenericErrorView
+      source={picture}
       testID="ixen.notInRegion"
       title={translate(PREFIX, 'not_in_region_page_title')}
       description={translate(PREFIX, 'not_in_region_page_description')}

@@ -1,0 +1,35 @@
+import { useSelector } from 'react-redux';
+
+import { AppScreen } from '../../kit/components';
+import { Icon } from '../../kit/icons';
+import { StyledText, StyledView } from '../../kit/styled';
+import { useTheme } from '../../kit/useTheme';
+import { ENV, getCurrentEnv, regionMap } from '../config';
+import { DebugEntrance } from '../DebugEntrance';
+import { translate } from '../i18n';
+import { signStatus } from '../state';
+
+const PREFIX = 'ixen.home';
+
+// The debug button is for the flow's developers: test builds only.
+const DEBUG_ENVS: string[] = [ENV.DEV, ENV.SIT];
+
+/** The flow's plain home: its header and the region it runs in. */
+export default function HomeScreen() {
+  const { country } = useSelector(signStatus);
+  const { themeVal } = useTheme();
+  return (
+    <AppScreen defaultPadding testID="ixen.home">
+      <StyledView className="flex-row items-center justify-between">
+        <StyledText className="text-22xl font-bold text-t-1" accessibilityRole="header">
+          {translate(PREFIX, 'title')}
+        </StyledText>
+        <Icon name={themeVal.endsWith('Dark') ? 'HomeHeaderBell' : 'HomeHeaderBellBlack'} />
+      </StyledView>
+      <StyledText className="text-15xl text-t-3" testID="ixen.home.region">
+        {regionMap[country] ?? country}
+      </StyledText>
+      {DEBUG_ENVS.includes(getCurrentEnv()) ? <DebugEntrance /> : null}
+    </AppScreen>
+  );
+}

@@ -1,0 +1,119 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
+import { fakeMiniProgram } from '@platform/miniProgram/fake';
+
+import { AppScreen, Button } from '../../kit/components';
+import { useModal } from '../../kit/modal';
+import { AppConfig, setEnv } from '../config';
+import { usePush } from '../navigation';
+import { ixenReducers, updateCountry } from '../state';
+import HomeScreen from './HomeScreen';
+import MinProgramRoute from './MinProgramRoute';
+
+jest.mock('@platform/miniProgram', () => require('@platform/miniProgram/fake'));
+jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
+
+const Stack = createNativeStackNavigator();
+
+function DebugList() {
+  return <Text>Debug list</Text>;
+}
+
+let store: TestStore;
+beforeEach(() => {
+  store = makeTestStore({}, { reducers: ixenReducers });
+  store.store.dispatch(updateCountry('VN'));
+});
+afterEach(() => {
+  fakeMiniProgram.reset();
+  setEnv('dev');
+});
+
+function renderHome() {
+  render(
+    <Provider store={store.store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ixen.home" component={HomeScreen} />
+          <Stack.Screen name="DebugList" component={DebugList} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('the home page and its debug button', () => {
+  it('shows the region; a tap on the debug button scans with the country and the edition', () => {
+    renderHome();
+    expect(screen.getByTestId('ixen.home.region')).toHaveTextContent('Vietnam');
+    fireEvent.press(screen.getByRole('button', { name: 'Debug' }));
+    expect(fakeMiniProgram.calls).toEqual([
+      { kind: 'scan', launch: { param: { country: AppConfig.COUNTRY, appName: 'kivo' } } },
+    ]);
+  });
+
+  it('a long press, then the release, opens the debug list instead of scanning', async () => {
+    renderHome();
+    const button = screen.getByRole('button', { name: 'Debug' });
+    fireEvent(button, 'longPress');
+    fireEvent(button, 'pressOut');
+    expect(await screen.findByText('Debug list')).toBeOnTheScreen();
+    expect(fakeMiniProgram.calls).toEqual([]);
+  });
+
+  it('is not drawn in a production build', () => {
+    act(() => setEnv('prod'));
+    renderHome();
+    expect(screen.getByTestId('ixen.home')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Debug' })).toBeNull();
+  });
+});
+
+it('the mini-program route serves the container while mounted and draws nothing', () => {
+  const view = render(<MinProgramRoute />);
+  expect(view.toJSON()).toBeNull();
+  expect(fakeMiniProgram.calls).toEqual([{ kind: 'routeHandler' }]);
+});
+
+describe('the modal host on a stack of flow screens', () => {
+  function First() {
+    const push = usePush();
+    return (
+      <AppScreen>
+        <Button label="Next" onPress={() => push('/second')} />
+      </AppScreen>
+    );
+  }
+  function Second() {
+    const { open, close } = useModal();
+    return (
+      <AppScreen>
+        <Button label="Open" onPress={() => open(<Text>A notice</Text>)} />
+        <Button label="Shut" onPress={close} />
+      </AppScreen>
+    );
+  }
+
+  it('draws an opened modal once, in the focused screen only', async () => {
+    render(
+      <Provider store={store.store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="first" component={First} />
+            <Stack.Screen name="second" component={Second} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open' }));
+    expect(screen.getAllByText('A notice')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Shut' }));
+    expect(screen.queryByText('A notice')).toBeNull();
+  });
+});
