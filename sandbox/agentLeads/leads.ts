@@ -35,9 +35,9 @@ const DDL = `
   );
 `;
 
-export const OFFERED = ['WAITING_TO_ACCEPT', 'ACCEPTED'] as const;
 export const LEAD_STATUSES = new Set([
-  ...OFFERED,
+  'WAITING_TO_ACCEPT',
+  'ACCEPTED',
   'PENDING_CONTACT',
   'CONTACTED',
   'APPOINTMENT',
@@ -142,7 +142,7 @@ function detailOf(seed: LeadSeed) {
   };
 }
 
-export function ensureLeads(db: SandboxDb, now: number): void {
+function ensureLeads(db: SandboxDb, now: number): void {
   db.exec(DDL);
   const count = db.prepare('SELECT COUNT(*) AS n FROM agent_leads_leads').get() as { n: number };
   if (count.n > 0) return;
@@ -217,7 +217,7 @@ const ORDER_COLUMNS: Record<string, string> = {
 
 export const MAX_PAGE = 50;
 
-export interface LeadQuery {
+interface LeadQuery {
   agent: string;
   statuses: string[];
   orderBy: string;

@@ -51,7 +51,7 @@ export const nowOf = (context: OperationContext) => context.clock.now().getTime(
 
 const agentRecord = (agent: AgentRow): Data => JSON.parse(agent.record) as Data;
 
-export type Handler = (
+type Handler = (
   context: OperationContext,
   agent: AgentRow,
   token: TokenRow,

@@ -77,6 +77,7 @@ const ENGLISH: Record<string, string> = {
   'screen.agentSupportKit': 'Agent support kit',
   'leads.detail.protectedPhone': 'Phone number',
   'leads.detail.protectedEmail': 'E-mail',
+  'leads.detail.chat': 'Chat on WhatsApp',
   'leads.receiveLeads.detail.leadCustomerInfo': 'Lead customer information',
   'leads.receiveLeads.detail.contactInfo': 'Contact information',
   'leads.receiveLeads.detail.familyInfo': 'Family information',

@@ -4,8 +4,6 @@
  */
 import type { ScreenshotGuard } from './types';
 
-export type { ScreenshotGuard } from './types';
-
 const held = new Set<string>();
 
 if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'undefined') {

@@ -9,7 +9,7 @@ import { getToken } from '../storage';
 import { replyData } from './replyData';
 
 /** The picture of a banner reference ("" when there is none or it cannot be had). */
-export async function wsGetImage(client: LeadsRequester, reference: string): Promise<string> {
+async function wsGetImage(client: LeadsRequester, reference: string): Promise<string> {
   if (!reference) return '';
   const token = await getToken();
   return new Promise((resolve) =>

@@ -28,14 +28,14 @@ export async function dialCall(t: LeadsT, phoneNumber: string): Promise<void> {
 }
 
 /** The message composer for a number, with an empty text. */
-export const smsLink = (phoneNumber: string) => `sms:${phoneNumber}?body=`;
+const smsLink = (phoneNumber: string) => `sms:${phoneNumber}?body=`;
 
 export async function openComposer(phoneNumber: string): Promise<boolean> {
   return linkOpener.open(smsLink(phoneNumber));
 }
 
 /** The chat service's public link for a number (its international form is appended). */
-export const CHAT_LINK_BASE = 'https://wa.me/';
+const CHAT_LINK_BASE = 'https://wa.me/';
 const DEFAULT_COUNTRY_CODE = '62';
 
 /** A number the chat link takes: digits with an optional "+", 8 to 15 digits. */

@@ -12,6 +12,7 @@ import { chatNumberOf, dialCall, dialLink, openLink, secureLinkOf } from './cont
 import {
   offeredListQuery,
   wsDoAcceptLead,
+  wsDoExpiredLead,
   wsDoPendingCall,
   wsDoRejectLead,
   wsDoSetAvailable,
@@ -19,7 +20,7 @@ import {
   wsGetLeads,
 } from './inbox';
 import { ATOB_ERROR, FIELD_KEY_INFO, atob, decrypt, getSenstiveData } from './protectedData';
-import { getDefaultDate, memberItemOf, wsGetMember } from './workingData';
+import { counterTabBody, getDefaultDate, memberItemOf, wsGetMember } from './workingData';
 
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
@@ -170,6 +171,16 @@ describe('answers to a lead', () => {
     });
   });
 
+  it.each([
+    [done(), { type: 'SET_EXPIRED_SUCCESS', payload: { data: true } }],
+    [refused, { type: 'SET_EXPIRED_FAILED', payload: { data: false } }],
+  ])('an expiry answer gives its own action', async (reply, action) => {
+    const s = scriptedRequester();
+    await wsDoExpiredLead(s.client, s.dispatch, { id: 'L1' });
+    await s.answer('expireLead', reply);
+    expect(s.actions[1]).toEqual(action);
+  });
+
   it('a failed availability change carries no data', async () => {
     const s = scriptedRequester();
     await wsDoSetAvailable(s.client, s.dispatch, { agentCode: 'AG1' });
@@ -292,6 +303,31 @@ describe('ways out to a lead', () => {
 });
 
 describe('working data', () => {
+  it('the counts body fills its defaults and takes a status list before the filter', () => {
+    expect(counterTabBody({ start: 0, limit: 5, filter: {} })).toMatchObject({
+      leadName: '',
+      orderBy: 'updatedDate',
+      asc: false,
+      activityStatus: [
+        'PENDING_CONTACT',
+        'CONTACTED',
+        'APPOINTMENT',
+        'PROPOSAL',
+        'POLICY_SUBMITTED',
+      ],
+      agingLead: '',
+      leadSource: [],
+    });
+    const body = counterTabBody({
+      start: 0,
+      limit: 5,
+      orderBy: 'yes',
+      activityStatus: ['CONTACTED'],
+      filter: { activityStatus: ['PROPOSAL'], leadSource: ['WEB'] },
+    });
+    expect(body).toMatchObject({ asc: true, activityStatus: ['CONTACTED'], leadSource: ['WEB'] });
+  });
+
   it.each([
     ['AGT::AG1001', { value: 'AG1001' }],
     ['AGT::AG1001::X', { value: 'AG1001' }],

@@ -82,7 +82,7 @@ export function wsGetLeads(
 }
 
 /** `SET_POINT_TOAST` from the first earned-points record of an answer, when there is one. */
-export function pointToastOf(data: unknown) {
+function pointToastOf(data: unknown) {
   const points = (data as { pointResult?: unknown } | null | undefined)?.pointResult;
   if (!Array.isArray(points) || points.length === 0) return null;
   const first = points[0] as { isSuccess?: unknown; point?: unknown; id?: unknown };

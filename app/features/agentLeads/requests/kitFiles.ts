@@ -10,8 +10,8 @@ import { permissions } from '@platform/permissions';
 
 import { leadsAddresses } from '../config';
 
-export const KIT_FOLDER = 'QELLeads';
-export const MAX_KIT_BYTES = 10 * 1024 * 1024;
+const KIT_FOLDER = 'QELLeads';
+const MAX_KIT_BYTES = 10 * 1024 * 1024;
 
 /** The kit address on the leads server's own host, or null for any other. */
 export function kitAddressOf(
@@ -55,7 +55,7 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 /** Fetches a kit file and checks it; rejects for a foreign host, an oversized or unknown file. */
-export async function fetchKitFile(address: string) {
+async function fetchKitFile(address: string) {
   const url = kitAddressOf(address);
   if (!url) throw new Error('Not a kit address');
   const response = await fetch(url);

@@ -24,13 +24,13 @@ export const FIELD_PREFIX = {
 
 export type ProtectedField = keyof typeof FIELD_PREFIX;
 
-export interface ProtectedFieldRequest {
+interface ProtectedFieldRequest {
   id: string;
   dataType: 'prospect' | 'leadRaw';
   fieldName: ProtectedField;
 }
 
-export type ProtectedFieldCallback = (outcome: { success: boolean; response?: unknown }) => void;
+type ProtectedFieldCallback = (outcome: { success: boolean; response?: unknown }) => void;
 
 interface FetchParams {
   request: ProtectedFieldRequest;

@@ -17,7 +17,7 @@ const OPEN_STATUSES = [
   'POLICY_SUBMITTED',
 ];
 
-export interface CounterTabParams {
+interface CounterTabParams {
   searchKey?: string;
   start: number;
   limit: number;

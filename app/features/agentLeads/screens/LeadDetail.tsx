@@ -9,10 +9,12 @@ import { Text, View } from 'react-native';
 import { screenshotGuard } from '@platform/screenshotGuard';
 import { systemAlert } from '@platform/systemAlert';
 
+import { openWaUrl } from '../requests/contacting';
 import { wsGetLeadDetail } from '../requests/inbox';
 import { decryptField, getSenstiveData, type ProtectedField } from '../requests/protectedData';
 import { useLeadsClient } from '../session';
 import { t } from '../texts';
+import { AppButton } from '../widgets/AppButton';
 import { useBackKey, useLeadsDispatch, useLeadsSlice } from './hooks';
 import { detailSections } from './leadDetailRows';
 import { ScreenFrame, styles } from './ScreenFrame';
@@ -81,6 +83,13 @@ export default function LeadDetail() {
           </Text>
         </View>
       ))}
+      {values.phoneNumber ? (
+        <AppButton
+          title={t('leads.detail.chat')}
+          press={() => void openWaUrl(values.phoneNumber ?? '')}
+          testID="agentLeads.detail.chat"
+        />
+      ) : null}
       {record
         ? detailSections(record).map((section) => (
             <View key={section.title}>

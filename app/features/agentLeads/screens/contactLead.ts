@@ -11,7 +11,7 @@ import type { LeadsDispatch, LeadsRequester } from '../socket/types';
 import { t } from '../texts';
 import type { OfferedLead } from './leadCards';
 
-export interface ContactState {
+interface ContactState {
   call: boolean;
   callLogPayload: { id: string; agentCode?: string; phoneNumber: string } | null;
   acceptedLeadsModalPayload: Pick<
@@ -44,7 +44,7 @@ async function callLeads(
 }
 
 /** Starts a call or message to the lead with the given number. */
-export async function directCall(options: ContactOptions, lead: OfferedLead, phoneNumber: string) {
+async function directCall(options: ContactOptions, lead: OfferedLead, phoneNumber: string) {
   if (phoneNumber === '') {
     systemAlert.show('', t('alert.empty.phone'));
     return;

@@ -45,7 +45,7 @@ export function HeaderFlatlist({
   );
 }
 
-export function LeadDate({ date, target, t }: { date?: string; target: boolean; t: LeadsT }) {
+function LeadDate({ date, target, t }: { date?: string; target: boolean; t: LeadsT }) {
   if (!date) return null;
   const { lead, bold } = leadDateLabel(date, target, t);
   return (

@@ -19,7 +19,7 @@ function loading(type: string, was: boolean): boolean {
   return was;
 }
 
-export interface LeadsState {
+interface LeadsState {
   actionType: string;
   isLoading: boolean;
   dataList: unknown[];
@@ -145,7 +145,7 @@ export function leadsReducer(state: LeadsState = leadsStart, action: ActionRecor
   };
 }
 
-export interface CampaignState {
+interface CampaignState {
   actionType: string;
   isLoading: boolean;
   ongoingList: unknown[];
@@ -207,7 +207,7 @@ export function campaignReducer(
   };
 }
 
-export interface ScheduleState {
+interface ScheduleState {
   actionType: string;
   defaultDays: string[];
   currentMonth: string;
@@ -237,7 +237,7 @@ export function scheduleReducer(
   };
 }
 
-export interface InsightState {
+interface InsightState {
   actionType: string;
   isLoading: boolean;
   memberList: unknown[] | null;
@@ -263,7 +263,7 @@ export function insightReducer(
     : next;
 }
 
-export interface ActivityState {
+interface ActivityState {
   actionType: string;
   isLoading: boolean;
   activitySummary: Record<string, unknown> | null;
