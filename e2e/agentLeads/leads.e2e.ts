@@ -86,7 +86,8 @@ describe('the agent leads home', () => {
     await page.getByText('PL-1001-11').waitFor();
     expect(await page.evaluate(() => (window as any).__kivoScreenshotBlocked())).toBe(true);
     await expectAccessible(page, 'agent-leads-detail');
-    await page.goBack();
+    // The header's back control.
+    await visible(page, 'agentLeads.detail').getByRole('button').first().click();
     await visible(page, 'agentLeads.home').waitFor();
     await until(
       () => page.evaluate(() => (window as any).__kivoScreenshotBlocked()),

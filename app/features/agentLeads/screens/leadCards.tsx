@@ -108,11 +108,12 @@ export const leadStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   header: { padding: 12, borderRadius: 8, backgroundColor: '#F4F4F4' },
-  headerOn: { backgroundColor: '#FDECEE' },
+  headerOn: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'rgb(221,71,89)' },
   headerTitle: { fontSize: 18, fontWeight: '600', color: '#1F1F1F' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  yes: { color: 'rgb(221,71,89)', fontSize: 16, fontWeight: '600' },
-  no: { color: '#000000', fontSize: 16, fontWeight: '600' },
+  // Large bold type: the state word reads against the header in either colour.
+  yes: { color: 'rgb(221,71,89)', fontSize: 19, fontWeight: 'bold' },
+  no: { color: '#000000', fontSize: 19, fontWeight: 'bold' },
   card: { borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 8, padding: 12, gap: 6 },
   name: { fontSize: 16, fontWeight: '600', color: '#1F1F1F' },
   status: { fontSize: 13, color: '#5E5F60' },
