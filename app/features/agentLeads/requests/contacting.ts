@@ -1,6 +1,6 @@
 /**
- * The ways out of the app to reach a lead: the dialler, the message composer, a chat link and
- * web links. Every address goes through the link opener, which refuses any kind it does not know.
+ * Leaving the app to get in touch: phone calls, text messages, the chat service and kit pages.
+ * Each address is handed to the link opener, which turns down kinds it does not know.
  */
 import { Platform } from 'react-native';
 

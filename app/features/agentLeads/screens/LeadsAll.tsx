@@ -1,7 +1,7 @@
 /**
- * Every offered lead, ten a page: accept, call or message, reject when no date could be
- * agreed, and the lead's detail. Coming back to the screen asks again for the page at its
- * offset, which replaces that page in the list.
+ * The full list of offered leads in pages of ten, with their answers (accept, call or text,
+ * reject for want of a date) and the way to a lead's detail. On return the page at the current
+ * offset is fetched again and takes the place of its earlier copy.
  */
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
