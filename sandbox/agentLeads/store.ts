@@ -231,6 +231,7 @@ const SECRET_FIELDS = new Set([
   'assertion',
   'hostToken',
   'phoneNumber',
+  'dataKey',
 ]);
 
 function redact(value: unknown): unknown {

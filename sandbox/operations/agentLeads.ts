@@ -22,6 +22,7 @@ import {
   type AgentRow,
   type TokenRow,
 } from '../agentLeads/store';
+import { newDataKey } from '../agentLeads/leads';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 export const LEADS_PREFIX = 'agentLeads_';
@@ -34,19 +35,19 @@ const record = (value: unknown): Data =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Data) : {};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const answer = (result: boolean, data?: unknown, extra: Data = {}, message?: string) =>
+export const answer = (result: boolean, data?: unknown, extra: Data = {}, message?: string) =>
   ok({
     status: { code: 0 },
     body: { result, ...(data === undefined ? {} : { data }), ...(message ? { message } : {}) },
     ...extra,
   });
-const refused = (message: string) => answer(false, undefined, {}, message);
+export const refused = (message: string) => answer(false, undefined, {}, message);
 const notAccepted = () =>
   ok({ status: { code: 403 }, body: { result: false, message: 'Token is not accepted' } });
 
-const messageOf = (context: OperationContext) => record(context.request.body);
-const bodyOf = (context: OperationContext) => record(messageOf(context).body);
-const nowOf = (context: OperationContext) => context.clock.now().getTime();
+export const messageOf = (context: OperationContext) => record(context.request.body);
+export const bodyOf = (context: OperationContext) => record(messageOf(context).body);
+export const nowOf = (context: OperationContext) => context.clock.now().getTime();
 
 const agentRecord = (agent: AgentRow): Data => JSON.parse(agent.record) as Data;
 
@@ -57,7 +58,7 @@ type Handler = (
 ) => ReturnType<typeof ok>;
 
 /** A request of a signed-in agent: a live token of the agent's own; writes need a full token. */
-function agentOperation(name: string, handler: Handler, writes = false) {
+export function agentOperation(name: string, handler: Handler, writes = false) {
   return defineOperation({
     name: LEADS_PREFIX + name,
     isPreLogin: () => true,
@@ -76,8 +77,15 @@ function agentOperation(name: string, handler: Handler, writes = false) {
   });
 }
 
+/** A session's tokens and the key its protected values are sealed with. */
+function openSession(db: SandboxDb, agent: string, now: number) {
+  const tokens = issueTokens(db, agent, now);
+  const pair = findToken(db, tokens.token, 'access')?.pair ?? '';
+  return { ...tokens, dataKey: newDataKey(db, pair) };
+}
+
 function grantLogin(db: SandboxDb, agent: AgentRow, now: number) {
-  const tokens = issueTokens(db, agent.code, now);
+  const tokens = openSession(db, agent.code, now);
   const preference = agentRecord(agent);
   return answer(
     true,
@@ -192,7 +200,7 @@ export const agentLeadsOperations = [
       const agent = code ? findAgent(context.db, 'code', code) : null;
       if (body.app !== APP_ID || !agent) return refused('The agent could not be verified');
       if (!agent.has_access) return refused('NO_ACCESS');
-      const tokens = issueTokens(context.db, agent.code, nowOf(context));
+      const tokens = openSession(context.db, agent.code, nowOf(context));
       const preference = agentRecord(agent);
       return answer(true, { ...preference, id: agent.code, availability: true, menu: [] }, tokens);
     },

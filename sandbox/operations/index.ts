@@ -7,6 +7,7 @@
 import { airQualityOperations } from './airQuality';
 // The agent leads server (its own socket) and the host's assertion for its logins.
 import { agentLeadsOperations } from './agentLeads';
+import { agentLeadsWorkOperations } from './agentLeadsWork';
 import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
 import { faceSignInOperations } from './faceSignIn';
@@ -278,6 +279,7 @@ export const operationGroups: OperationDefinition[][] = [
   liveRoomOperations,
   liveTvOperations,
   agentLeadsOperations,
+  agentLeadsWorkOperations,
 ];
 
 /** Operations by name. */

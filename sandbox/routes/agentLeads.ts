@@ -5,8 +5,31 @@
 import { defineRoute, type RouteDefinition } from '../http/router';
 import { expireAccessTokens, listMessages, setFlag } from '../agentLeads/store';
 import { REFUSE_REFRESH_FLAG } from '../operations/agentLeads';
+import { KIT_PATH, kitFile } from '../agentLeads/kit';
 
 export const agentLeadsControlRoutes: RouteDefinition[] = [
+  // The support kit's pictures and video, public material of the campaigns.
+  defineRoute({
+    method: 'GET',
+    path: `${KIT_PATH}:name`,
+    handler(context) {
+      const file = kitFile(context.pathParams.name);
+      if (!file)
+        return context.errorReply(404, {
+          code: 9404,
+          shortCode: 'NOT_FOUND',
+          message: 'No such file',
+        });
+      return {
+        status: 200,
+        body: file.body,
+        headers: {
+          'Content-Type': file.type,
+          'X-Content-Type-Options': 'nosniff',
+        },
+      };
+    },
+  }),
   defineRoute({
     method: 'POST',
     path: '/__sandbox/agentLeads/expireToken',

@@ -24,6 +24,11 @@ export const leadsRoutes = {
   LeadNotification: ownRouteName('LeadNotification'),
   LanguagePreference: ownRouteName('LanguagePreference'),
   LocationPreference: ownRouteName('LocationPreference'),
+  LeadsAll: ownRouteName('LeadsAll'),
+  leadDetail: ownRouteName('leadDetail'),
+  CampaignDetail: ownRouteName('CampaignDetail'),
+  AgentSupportKit: ownRouteName('AgentSupportKit'),
+  VideoPlayer: ownRouteName('VideoPlayer'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

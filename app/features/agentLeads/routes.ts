@@ -14,6 +14,11 @@ export const agentLeadsRoutes = getScreenConfig(
     R.LeadNotification,
     R.LanguagePreference,
     R.LocationPreference,
+    R.LeadsAll,
+    R.leadDetail,
+    R.CampaignDetail,
+    R.AgentSupportKit,
+    R.VideoPlayer,
   ],
   (route) => {
     switch (route) {
@@ -35,6 +40,16 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./screens/LanguagePreference');
       case R.LocationPreference:
         return import('./screens/LocationPreference');
+      case R.LeadsAll:
+        return import('./screens/LeadsAll');
+      case R.leadDetail:
+        return import('./screens/LeadDetail');
+      case R.CampaignDetail:
+        return import('./screens/CampaignDetail');
+      case R.AgentSupportKit:
+        return import('./screens/AgentSupportKit');
+      case R.VideoPlayer:
+        return import('./screens/VideoPlayer');
       default:
         return null;
     }

@@ -15,6 +15,8 @@ const PREFIX = 'agentLeads.';
 
 const TOKEN_KEY = 'token';
 const REFRESH_TOKEN_KEY = 'refreshToken';
+/** The session's key for the protected values the server sends. */
+const DATA_KEY = 'dataKey';
 export const AGENT_ID_KEY = 'agentId';
 export const NEED_LOGOUT_KEY = 'needLogout';
 
@@ -25,15 +27,19 @@ export const leadsStorage = {
   getRefreshToken: () => secure.getItem(REFRESH_TOKEN_KEY),
   setToken: (value: string) => secure.setItem(TOKEN_KEY, value),
   setRefreshToken: (value: string) => secure.setItem(REFRESH_TOKEN_KEY, value),
+  getDataKey: () => secure.getItem(DATA_KEY),
+  setDataKey: (value: string) => secure.setItem(DATA_KEY, value),
   getItem: (key: string) => keyValueStore.getItem(PREFIX + key),
   setItem: (key: string, value: string) => keyValueStore.setItem(PREFIX + key, value),
   /**
-   * Everything but the points pop-up choices: the tokens, the agent id and the logout mark.
+   * Everything but the points pop-up choices: the tokens, the data key, the agent id and the
+   * logout mark.
    */
   async clearAllButPopupChoices(): Promise<void> {
     await Promise.all([
       secure.removeItem(TOKEN_KEY),
       secure.removeItem(REFRESH_TOKEN_KEY),
+      secure.removeItem(DATA_KEY),
       keyValueStore.removeItem(PREFIX + AGENT_ID_KEY),
       keyValueStore.removeItem(PREFIX + NEED_LOGOUT_KEY),
     ]);

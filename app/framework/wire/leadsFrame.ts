@@ -19,6 +19,8 @@ export const leadsReplyData = z.looseObject({
   ),
   token: text,
   refreshToken: text,
+  /** The login's key for the protected values of this session (base64); a secret. */
+  dataKey: text,
 });
 
 /** One frame from the server: the id of the request it answers and the reply. */

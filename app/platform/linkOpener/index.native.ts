@@ -1,4 +1,4 @@
-/** On the phones the system opens the address: the dialler, the mail app or the browser. */
+/** On the phones the system opens the address: the dialler, the composer, the mail app or the browser. */
 import { Linking } from 'react-native';
 
 import { isOpenableAddress } from './allowed';
@@ -10,6 +10,14 @@ export const linkOpener: LinkOpener = {
     try {
       await Linking.openURL(address.trim());
       return true;
+    } catch {
+      return false;
+    }
+  },
+  async canOpen(address) {
+    if (!isOpenableAddress(address)) return false;
+    try {
+      return await Linking.canOpenURL(address.trim());
     } catch {
       return false;
     }

@@ -1,9 +1,16 @@
 /**
- * In the browser a page opens in a new tab without a handle back to the app; call and mail
- * addresses go to the browser's own handler in the same tab.
+ * In the browser a page opens in a new tab without a handle back to the app. A page has no
+ * dialler or message composer of its own, so call, message and mail addresses are only kept:
+ * outside production builds the page offers them as `window.__kivoOpenedLinks()`.
  */
 import { isOpenableAddress } from './allowed';
 import type { LinkOpener } from './types';
+
+const kept: string[] = [];
+
+if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'undefined') {
+  (window as { __kivoOpenedLinks?: () => string[] }).__kivoOpenedLinks = () => [...kept];
+}
 
 export const linkOpener: LinkOpener = {
   async open(address) {
@@ -13,7 +20,13 @@ export const linkOpener: LinkOpener = {
       window.open(target, '_blank', 'noopener,noreferrer');
       return true;
     }
-    window.location.assign(target);
+    kept.push(target);
     return true;
   },
+  async canOpen(address) {
+    return isOpenableAddress(address) && typeof window !== 'undefined';
+  },
 };
+
+/** The addresses kept so far (for tests). */
+export const keptLinks = (): readonly string[] => kept;

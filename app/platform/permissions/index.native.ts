@@ -27,6 +27,8 @@ function androidPermission(permission: PermissionName): Permission | undefined {
       return 'com.google.android.gms.permission.ACTIVITY_RECOGNITION' as Permission;
     case 'phoneCall':
       return P.CALL_PHONE;
+    case 'callLog':
+      return P.READ_CALL_LOG;
     default:
       return undefined;
   }
@@ -83,7 +85,7 @@ async function ios(permission: PermissionName, ask: boolean): Promise<Permission
     );
   }
   // The dialler opens from a link; iOS asks nothing for it.
-  return permission === 'phoneCall' ? 'granted' : 'unavailable';
+  return permission === 'phoneCall' || permission === 'callLog' ? 'granted' : 'unavailable';
 }
 
 /** System permission dialog on Android; see types for iOS. */

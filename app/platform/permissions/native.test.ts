@@ -103,6 +103,16 @@ describe('contacts on expo-contacts (iOS) and the system dialog (Android)', () =
   });
 });
 
+describe('the call log', () => {
+  it('is asked for on Android and counts as granted on iOS', async () => {
+    await expect(permissions.request('callLog')).resolves.toBe('granted');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    await expect(permissions.request('callLog')).resolves.toBe('denied');
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.READ_CALL_LOG);
+  });
+});
+
 describe('Face ID on react-native-permissions', () => {
   const native = jest.mocked(NativePermissions);
 

@@ -13,7 +13,9 @@ export type PermissionName =
   /** Android's activity recognition as Google Play services named it before API 29. */
   | 'gmsActivityRecognition'
   /** Placing phone calls from the app (Android's CALL_PHONE); dialling a link needs no more. */
-  | 'phoneCall';
+  | 'phoneCall'
+  /** Reading the phone's call log (Android's READ_CALL_LOG); no other platform has one to ask for. */
+  | 'callLog';
 
 /** The explanation Android shows before its permission dialog; other platforms ignore it. */
 export interface PermissionRationale {
@@ -44,6 +46,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
  * Activity recognition is Android's alone; elsewhere it answers "unavailable".
  * Phone calls are asked for on Android; iOS and browsers open a dial link without asking, so
  * they answer "granted".
+ * The call log is asked for on Android; iOS and browsers keep none the app could read, and answer
+ * "granted" so the calls that start from it go ahead.
  */
 export interface Permissions {
   /** The current state without asking the user. */

@@ -53,6 +53,7 @@ async function handleLoginAction(reply: LeadsSocketReply, dispatch: LeadsDispatc
     }
     await leadsStorage.setToken(token);
     await leadsStorage.setRefreshToken(refreshToken);
+    if (reply.data.dataKey) await leadsStorage.setDataKey(reply.data.dataKey);
     const agentId = String(data.id);
     await leadsStorage.setItem(AGENT_ID_KEY, agentId);
     dispatch({
@@ -134,6 +135,7 @@ export async function handleLoginAgentWithJWT(reply: LeadsSocketReply, dispatch:
     const { token, refreshToken } = reply.data;
     if (token) await leadsStorage.setToken(token);
     if (refreshToken) await leadsStorage.setRefreshToken(refreshToken);
+    if (reply.data.dataKey) await leadsStorage.setDataKey(reply.data.dataKey);
     const agentId = String(record.id);
     await leadsStorage.setItem(AGENT_ID_KEY, agentId);
     dispatch({

@@ -1,24 +1,54 @@
 /**
- * The leads home, bare until the inbox comes: it reports the signed-in agent to the root (which
- * then drops the sign-in screens) and holds the sign-out until the preferences menu does.
+ * The leads home: the availability header over the offered leads, the ongoing campaigns and
+ * the support kit. Each focus reloads the agent's working data; the home reports the signed-in
+ * agent to the root (which then drops the sign-in screens) and holds the sign-out until the
+ * preferences menu does.
  */
-import { useNavigation, useRoute, CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { Text } from 'react-native';
+import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { systemAlert } from '@platform/systemAlert';
 
 import { keepRootRoutes, rootPositionOf } from '../navigation/rootStack';
 import { createSignInRule } from '../navigation/rules';
+import { getOngoingCampaignList } from '../requests/campaigns';
+import { wsDoAcceptLead, wsDoSetAvailable, wsGetLeads } from '../requests/inbox';
 import { firstTimeLoginAction, logoutAgentAction } from '../requests/login';
+import { wsGetAgentsCampaign } from '../requests/preference';
+import {
+  getActivitySummary,
+  getDefaultDate,
+  wsCounterTab,
+  wsGetMember,
+} from '../requests/workingData';
 import { AUTH_STACK_ROUTES, QELLEADS_SCREEN, leadsRoutes } from '../routeNames';
 import { useLeadsClient } from '../session';
 import { LOGOUT } from '../state/actionTypes';
+import { LEADS } from '../state/leadsTypes';
 import { NEED_LOGOUT_KEY, leadsStorage } from '../storage';
 import { t } from '../texts';
 import { AppButton } from '../widgets/AppButton';
-import { useAuthAgent, useBackKey, useLeadsDispatch } from './hooks';
+import { ToastAlert } from '../widgets/ToastAlert';
+import { contactLead } from './contactLead';
+import {
+  useAuthAgent,
+  useBackKey,
+  useCampaignSlice,
+  useLeadsDispatch,
+  useLeadsSlice,
+} from './hooks';
+import { HeaderFlatlist, LeadCard, leadStyles, type OfferedLead } from './leadCards';
 import { ScreenFrame, styles } from './ScreenFrame';
 
 const signInRule = createSignInRule();
+const HOME_LEADS = 3;
+
+interface CampaignCard {
+  campaignId?: string;
+  campaignName?: string;
+  campaignBanner?: string;
+}
 
 export default function LeadsHome() {
   const navigation = useNavigation();
@@ -26,9 +56,13 @@ export default function LeadsHome() {
   const client = useLeadsClient();
   const dispatch = useLeadsDispatch();
   const authAgent = useAuthAgent();
-  const signedIn =
-    authAgent.agentCode !== '' && !authAgent.isFailed && authAgent.preferenceData !== null;
+  const leads = useLeadsSlice();
+  const campaign = useCampaignSlice();
+  const [, setContact] = useState({});
+  const agentCode = authAgent.agentCode;
+  const signedIn = agentCode !== '' && !authAgent.isFailed && authAgent.preferenceData !== null;
   const params = route.params as { removeAuthStack?: boolean } | undefined;
+  const switchValue = leads.availability !== false;
 
   useEffect(() => {
     if (signedIn && params?.removeAuthStack !== true)
@@ -44,6 +78,26 @@ export default function LeadsHome() {
     }
   }, [params, route.name]);
 
+  useFocusEffect(
+    useCallback(() => {
+      const today = new Date();
+      dispatch({ type: LEADS.ACTIVE_SCREEN, payload: { active: true } });
+      void wsGetLeads(client, dispatch, { start: 0 }, () => undefined);
+      void wsCounterTab(client, dispatch, { searchKey: '', start: 0, limit: 5, filter: {} });
+      getDefaultDate(dispatch, {
+        day: today.getDate(),
+        month: today.getMonth(),
+        year: today.getFullYear(),
+      });
+      void wsGetAgentsCampaign(client, dispatch);
+      void wsGetMember(client, dispatch, { agentId: agentCode });
+      void getOngoingCampaignList(client, dispatch, { start: 0, limit: 5 });
+      // The calendar of the day strip comes with the schedule; nothing to load for it yet.
+      void getActivitySummary(client, dispatch, true);
+      return () => dispatch({ type: LEADS.ACTIVE_SCREEN, payload: { active: false } });
+    }, [client, dispatch, agentCode]),
+  );
+
   useBackKey(
     useCallback(() => {
       globalThis.QelleadsGoBack?.();
@@ -51,8 +105,23 @@ export default function LeadsHome() {
     }, []),
   );
 
-  const signOut = async () => {
-    await logoutAgentAction(dispatch, true, client);
+  const switchToggle = () => {
+    if (!switchValue) {
+      void wsDoSetAvailable(client, dispatch, { agentCode });
+      return;
+    }
+    systemAlert.ask(
+      '',
+      t('leads.alertToogle'),
+      [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.accept'),
+          onPress: () => void wsDoSetAvailable(client, dispatch, { agentCode }),
+        },
+      ],
+      { cancelable: false },
+    );
   };
 
   useEffect(() => {
@@ -68,21 +137,82 @@ export default function LeadsHome() {
     navigation.dispatch(CommonActions.navigate(leadsRoutes.FirstLogin));
   }, [authAgent.actionType, dispatch, navigation]);
 
+  const go = (name: string, routeParams?: object) =>
+    navigation.dispatch(CommonActions.navigate(name, routeParams));
+  const offered = (leads.dataList as OfferedLead[]).slice(0, HOME_LEADS);
+  const toast = leads.pointToast;
   const name =
     typeof authAgent.preferenceData?.agentName === 'string'
       ? authAgent.preferenceData.agentName
       : '';
+
   return (
     <ScreenFrame testID="agentLeads.home">
       <Text accessibilityRole="header" style={styles.title}>
         {t('leads.home')}
       </Text>
       {name ? <Text style={styles.text}>{name}</Text> : null}
-      <Text style={styles.text}>{t('leads.homeEmpty')}</Text>
-      <AppButton
-        title={t('alert.logOut')}
-        press={() => void signOut()}
-        testID="agentLeads.home.logout"
+      <HeaderFlatlist t={t} switchValue={switchValue} onPress={switchToggle} />
+      <Text style={leadStyles.section}>{t('leads.offered')}</Text>
+      {offered.length === 0 ? <Text style={styles.text}>{t('common.noData')}</Text> : null}
+      {offered.map((lead) => (
+        <LeadCard
+          key={lead.id}
+          lead={lead}
+          t={t}
+          onAccept={() => void wsDoAcceptLead(client, dispatch, { leadId: lead.id, start: 0 })}
+          onContact={() =>
+            void contactLead(
+              { client, dispatch, everyPlatform: false, onState: (next) => setContact(next) },
+              lead,
+            )
+          }
+          onDetail={() => go(leadsRoutes.leadDetail, { id: lead.id })}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => go(leadsRoutes.LeadsAll)}
+        testID="agentLeads.seeAll"
+      >
+        <Text style={leadStyles.link}>{t('common.seeAll')}</Text>
+      </Pressable>
+      <Text style={leadStyles.section}>{t('leads.campaigns')}</Text>
+      {(campaign.ongoingList as CampaignCard[]).map((item) => (
+        <Pressable
+          key={item.campaignId}
+          accessibilityRole="button"
+          onPress={() => go(leadsRoutes.CampaignDetail, { id: item.campaignId })}
+          style={styles.row}
+        >
+          {item.campaignBanner ? (
+            <Image
+              source={{ uri: item.campaignBanner }}
+              style={{ width: '100%', height: 80 }}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <Text style={styles.text}>{item.campaignName}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => go(leadsRoutes.AgentSupportKit)}
+        testID="agentLeads.kit"
+      >
+        <Text style={leadStyles.link}>{t('leads.kit')}</Text>
+      </Pressable>
+      <View>
+        <AppButton
+          title={t('alert.logOut')}
+          press={() => void logoutAgentAction(dispatch, true, client)}
+          testID="agentLeads.home.logout"
+        />
+      </View>
+      <ToastAlert
+        text={toast ? `+${toast.earnPoint} points` : ''}
+        visible={toast?.toastVisible === true}
+        isShowEnd={() => dispatch({ type: LEADS.POINT_TOAST, payload: { toastVisible: false } })}
       />
     </ScreenFrame>
   );

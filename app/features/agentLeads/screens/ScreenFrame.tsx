@@ -18,7 +18,9 @@ export function ScreenFrame({
   return (
     <View style={styles.page} testID={testID}>
       {onBack ? <HeaderBar headerTitle={title} onPress={onBack} /> : null}
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={styles.content} focusable>
+        {children}
+      </ScrollView>
     </View>
   );
 }

@@ -35,3 +35,6 @@ export function useOnOpen(run: () => void) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen's opening requests go out once
   useEffect(run, []);
 }
+
+export const useLeadsSlice = () => useAppSelector((state) => state[SLICE_KEYS.leads]);
+export const useCampaignSlice = () => useAppSelector((state) => state[SLICE_KEYS.campaign]);

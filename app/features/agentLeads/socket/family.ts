@@ -28,6 +28,8 @@ interface FamilyDefinition<P> {
   /** A token from the parameters sent in place of the stored one (a member agent's). */
   tokenOf?: (params: P) => string | undefined;
   startPayload?: (params: P) => unknown;
+  /** The start type when it depends on the parameters (a later page, a field's own prefix). */
+  startType?: (params: P) => string;
   /** Dispatches the success action and its follow-ups; may throw on a reply it cannot read. */
   onSuccess: (
     reply: LeadsSocketReply,
@@ -36,7 +38,12 @@ interface FamilyDefinition<P> {
     client: LeadsRequester,
   ) => unknown;
   /** The failure action; the family's failure type with no payload when not given. */
-  failure?: (reply: LeadsSocketReply | null) => { type: string; payload?: unknown };
+  failure?: (
+    reply: LeadsSocketReply | null,
+    params: P,
+  ) => { type: string; payload?: unknown; [field: string]: unknown };
+  /** Runs after the failure action has been dispatched. */
+  afterFailure?: (params: P) => void;
 }
 
 interface Family<P> {
@@ -47,8 +54,19 @@ function failWith<P>(
   definition: FamilyDefinition<P>,
   dispatch: LeadsDispatch,
   reply: LeadsSocketReply | null,
+  params: P,
 ) {
-  dispatch(definition.failure ? definition.failure(reply) : { type: definition.types.failed });
+  dispatch(
+    definition.failure ? definition.failure(reply, params) : { type: definition.types.failed },
+  );
+  definition.afterFailure?.(params);
+}
+
+function startOf<P>(definition: FamilyDefinition<P>, params: P) {
+  return {
+    type: definition.startType?.(params) ?? definition.types.start,
+    payload: definition.startPayload?.(params),
+  };
 }
 
 async function tokenFor<P>(definition: FamilyDefinition<P>, params: P): Promise<string> {
@@ -65,7 +83,7 @@ async function succeed<P>(
   try {
     await definition.onSuccess(reply, dispatch, params, client);
   } catch {
-    failWith(definition, dispatch, reply);
+    failWith(definition, dispatch, reply, params);
   }
 }
 
@@ -85,11 +103,11 @@ export function resultFamily<P>(definition: FamilyDefinition<P>): Family<P> {
     async (reply: LeadsSocketReply, dispatch: LeadsDispatch) => {
       if (reply.data.body?.result === true)
         await succeed(definition, reply, dispatch, params, client);
-      else failWith(definition, dispatch, reply);
+      else failWith(definition, dispatch, reply, params);
     };
   return {
     async send(client, dispatch, params) {
-      dispatch({ type: definition.types.start, payload: definition.startPayload?.(params) });
+      dispatch(startOf(definition, params));
       const token = definition.authorized === false ? '' : await tokenFor(definition, params);
       client.request(definition.name, messageOf(definition, params, token), handle(client, params));
     },
@@ -118,7 +136,8 @@ export function refreshingFamily<P>(
     async (reply: LeadsSocketReply, dispatch: LeadsDispatch) => {
       const code = reply.data.status?.code;
       if (code === 0) return succeed(definition, reply, dispatch, params, client);
-      if (code !== 403 || chain >= MAX_REFRESH_CHAIN) return failWith(definition, dispatch, reply);
+      if (code !== 403 || chain >= MAX_REFRESH_CHAIN)
+        return failWith(definition, dispatch, reply, params);
       let token: string | null;
       let refreshToken: string | null;
       try {
@@ -127,7 +146,7 @@ export function refreshingFamily<P>(
           leadsStorage.getRefreshToken(),
         ]);
       } catch {
-        return failWith(definition, dispatch, reply);
+        return failWith(definition, dispatch, reply, params);
       }
       dispatch({ type: refreshStart });
       client.request(
@@ -141,12 +160,13 @@ export function refreshingFamily<P>(
     (client: LeadsRequester, params: P, chain: number) =>
     async (reply: LeadsSocketReply, dispatch: LeadsDispatch) => {
       const token = reply.data.token;
-      if (reply.data.body?.result !== true || !token) return failWith(definition, dispatch, reply);
+      if (reply.data.body?.result !== true || !token)
+        return failWith(definition, dispatch, reply, params);
       dispatch({ type: refreshSuccess });
       try {
         await leadsStorage.setToken(token);
       } catch {
-        return failWith(definition, dispatch, reply);
+        return failWith(definition, dispatch, reply, params);
       }
       // Sent again with the agent's own new token, even when it first went with a member's.
       client.request(
@@ -158,7 +178,7 @@ export function refreshingFamily<P>(
 
   return {
     async send(client, dispatch, params) {
-      dispatch({ type: definition.types.start, payload: definition.startPayload?.(params) });
+      dispatch(startOf(definition, params));
       const token = await tokenFor(definition, params);
       client.request(
         definition.name,

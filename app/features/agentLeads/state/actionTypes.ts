@@ -70,4 +70,9 @@ export const SLICE_KEYS = {
   auth: 'agentLeadsAuth',
   preference: 'agentLeadsPreference',
   prospect: 'agentLeadsProspect',
+  leads: 'agentLeadsLeads',
+  campaign: 'agentLeadsCampaign',
+  schedule: 'agentLeadsSchedule',
+  insight: 'agentLeadsInsight',
+  activity: 'agentLeadsActivity',
 } as const;

@@ -7,12 +7,13 @@ import type { ActionRecord } from '@framework/types';
 import { asRecord, isRecord } from '@framework/values';
 
 import { LOGIN, LOGOUT, PREFERENCE, PROSPECT } from './actionTypes';
+import { COUNTER } from './leadsTypes';
 
 const ownTypes = (...tables: Record<string, string>[]) =>
   new Set(tables.flatMap((table) => Object.values(table)));
 const LOGIN_TYPES = ownTypes(LOGIN, LOGOUT);
 const PREFERENCE_TYPES = ownTypes(PREFERENCE);
-const PROSPECT_TYPES = ownTypes(PROSPECT);
+const PROSPECT_TYPES = ownTypes(PROSPECT, COUNTER);
 
 const isStart = (type: string) => type.endsWith('_START') && !type.includes('REFRESH_TOKEN');
 const isEnd = (type: string) =>
@@ -196,6 +197,8 @@ interface ProspectState {
   isLoading: boolean;
   isSuccess: boolean;
   successAdd: number;
+  /** The prospect counts per tab; null until the first counts arrive. */
+  counterTab: Record<string, unknown> | null;
 }
 
 const prospectStart: ProspectState = {
@@ -203,6 +206,7 @@ const prospectStart: ProspectState = {
   isLoading: false,
   isSuccess: false,
   successAdd: 0,
+  counterTab: null,
 };
 
 export function prospectReducer(
@@ -213,6 +217,9 @@ export function prospectReducer(
   if (type === LOGOUT.SUCCESS) return prospectStart;
   if (!PROSPECT_TYPES.has(type as never)) return state;
   const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
+  if (type === COUNTER.SUCCESS)
+    return { ...next, counterTab: asRecord(asRecord(action.payload).counterTab) };
+  if (type === COUNTER.START || type === COUNTER.FAILED) return next;
   if (isStart(type)) return { ...next, isSuccess: false };
   const success = type === PROSPECT.ADD_SUCCESS || type === PROSPECT.MULTI_SUCCESS;
   const added = isRecord(action.payload) ? Number(action.payload.successAdd ?? 0) : 0;

@@ -2,6 +2,13 @@
 import type { SlicesOf } from '@framework/types';
 
 import { SLICE_KEYS } from './actionTypes';
+import {
+  activityReducer,
+  campaignReducer,
+  insightReducer,
+  leadsReducer,
+  scheduleReducer,
+} from './leadsReducers';
 import { authAgentReducer, authReducer, preferenceReducer, prospectReducer } from './reducers';
 
 export const agentLeadsSliceReducers = {
@@ -9,6 +16,11 @@ export const agentLeadsSliceReducers = {
   [SLICE_KEYS.auth]: authReducer,
   [SLICE_KEYS.preference]: preferenceReducer,
   [SLICE_KEYS.prospect]: prospectReducer,
+  [SLICE_KEYS.leads]: leadsReducer,
+  [SLICE_KEYS.campaign]: campaignReducer,
+  [SLICE_KEYS.schedule]: scheduleReducer,
+  [SLICE_KEYS.insight]: insightReducer,
+  [SLICE_KEYS.activity]: activityReducer,
 } as const;
 
 declare module '@framework/types' {

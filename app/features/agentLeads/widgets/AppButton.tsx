@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const BRAND_RED = '#ED1B2E';
+// The brand red deep enough for white text to read (4.5:1 and more).
+const BRAND_RED = '#C8102E';
 export const DISABLED_GREY = 'rgb(166,166,166)';
 
 interface AppButtonProps {

@@ -30,6 +30,37 @@ const loginData = z.looseObject({
   viewAgentsProspects: flag,
 });
 
+const count = z.optional(z.number());
+const id = z.optional(z.union([z.string(), z.number()]));
+
+/** Earned points that an answer to a lead may carry. */
+const pointResult = z.optional(z.array(z.looseObject({ isSuccess: flag, point: count, id })));
+const withPoints = z.optional(z.nullable(z.looseObject({ pointResult })));
+
+/** An offered lead as the lists show it. */
+const offeredLead = z.looseObject({
+  id: z.string(),
+  name: text,
+  activityStatus: text,
+  callOrSms: text,
+  contactPreference: text,
+  createdDate: text,
+  expiredDate: text,
+  agentCode: text,
+});
+
+const leadLog = z.looseObject({ activityStatus: text, createdDate: text });
+
+const kitItem = z.looseObject({
+  flyersImage: text,
+  flyersTitle: text,
+  adImageOrVideo: text,
+  adTitle: text,
+  fileType: text,
+  linkTitle: text,
+  linkLink: text,
+});
+
 export const agentLeadsReplies = {
   // The host platform's statement that its signed-in customer is this agent.
   getAgentLeadsAssertion: z.looseObject({
@@ -57,4 +88,32 @@ export const agentLeadsReplies = {
     z.looseObject({ campaignId: text, campaignName: text, enabled: flag }),
   ),
   agentLeads_getAgentsCampaign: z.array(z.looseObject({ campaignId: text, campaignName: text })),
+  agentLeads_getLeadList: z.array(offeredLead),
+  agentLeads_leadUpdateStatus: withPoints,
+  agentLeads_rejectLead: withPoints,
+  agentLeads_expireLead: withPoints,
+  agentLeads_setAvailability: z.looseObject({ availability: z.boolean() }),
+  agentLeads_getLeadDetail: z.looseObject({
+    id: text,
+    rawId: text,
+    leadRaw: z.optional(z.nullable(z.looseObject({}))),
+    prospect: z.optional(z.nullable(z.looseObject({ city: text, state: text }))),
+    events: z.optional(z.array(z.looseObject({}))),
+    logs: z.optional(z.array(leadLog)),
+  }),
+  // A protected value: base64 of the vector, the key material and the cipher text.
+  agentLeads_getSensitiveData: z.string(),
+  agentLeads_getCounterTab: z.looseObject({}),
+  agentLeads_getCampaignOngoingList: z.array(
+    z.looseObject({ campaignId: text, campaignName: text, campaignBanner: text }),
+  ),
+  agentLeads_getCampaignDetail: z.looseObject({ campaignId: text, campaignName: text }),
+  agentLeads_getImage: z.string(),
+  agentLeads_getSupportKit: z.array(
+    z.looseObject({ id: z.string(), title: text, items: z.array(kitItem) }),
+  ),
+  agentLeads_getActivitySummary: z.array(z.looseObject({})),
+  agentLeads_getMemberAgent: z.array(
+    z.looseObject({ id: z.string(), name: text, viewAgentsProspects: flag }),
+  ),
 };

@@ -1,0 +1,41 @@
+import { leadDateLabel, textToaster } from '../leadsText';
+import { detailSections } from './leadDetailRows';
+
+const t = (key: string) =>
+  ({ 'common.target': 'Target', 'leads.receiveLeads.priority.slaExpire': 'Expires' })[key] ?? key;
+
+describe('lead texts', () => {
+  it.each([
+    [new Date(2026, 2, 5, 14, 7, 33), true, 'Target : ', 'MAR 05, 14:07'],
+    [new Date(2026, 11, 31, 9, 5, 0), false, 'Expires ', 'DEC 31, 09:05'],
+  ])('the date label of %s (target %s)', (date, target, lead, bold) => {
+    expect(leadDateLabel(date, target, t)).toEqual({ lead, bold });
+  });
+
+  it.each([
+    [false, 'Ana Maria Putri', 'Accepted Ana as Prospect'],
+    [true, 'Ana Maria Putri', 'Lead passed to other agent'],
+    [false, 'Budi', 'Accepted Budi as Prospect'],
+  ])('the toast with pass %s for %s', (pass, name, text) => {
+    expect(textToaster(pass, name)).toBe(text);
+  });
+});
+
+describe('lead detail rows', () => {
+  const value = (record: Record<string, unknown>, label: string) =>
+    detailSections(record)
+      .flatMap((section) => section.rows)
+      .find((row) => row.label.endsWith(label))?.value;
+
+  it.each([
+    [{ childTotal: 0 }, 'numberOfChildren', '0'],
+    [{ childTotal: null }, 'numberOfChildren', ''],
+    [{ insuredANB: 0 }, 'insuredCurrentAnb', ''],
+    [{ optStatus: false }, 'optOut', ''],
+    [{}, 'policyNumber', ''],
+    [{ leadRaw: { policyNumber: 'PL-1' } }, 'policyNumber', 'PL-1'],
+    [{ prospect: { city: 'Bandung' } }, 'contactInfo.city', 'Bandung'],
+  ])('%j shows %s as %j', (record, label, shown) => {
+    expect(value(record, label)).toBe(shown);
+  });
+});

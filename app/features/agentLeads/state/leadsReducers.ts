@@ -1,0 +1,290 @@
+/**
+ * The slices of the lead inbox (`leads`), the campaigns and kit (`campaign`), the day strip
+ * (`schedule`), the team members (`insight`) and the activity summary (`activity`). Each keeps
+ * the last action it handled in `actionType` and `isLoading` from a start action to its end.
+ */
+import type { ActionRecord } from '@framework/types';
+import { asList, asRecord, isRecord } from '@framework/values';
+
+import { LOGOUT } from './actionTypes';
+import { CAMPAIGN, INSIGHT, LEADS, SCHEDULE } from './leadsTypes';
+
+const typesOf = (table: Record<string, string>) => new Set(Object.values(table));
+const LEADS_TYPES = typesOf(LEADS);
+const CAMPAIGN_TYPES = typesOf(CAMPAIGN);
+
+function loading(type: string, was: boolean): boolean {
+  if (type.endsWith('_START') && !type.includes('REFRESH_TOKEN')) return true;
+  if (type.endsWith('_SUCCESS') || type.endsWith('_FAILED')) return false;
+  return was;
+}
+
+interface LeadsState {
+  actionType: string;
+  isLoading: boolean;
+  dataList: unknown[];
+  dataLength: number;
+  newLeadsLength: number;
+  summary: Record<string, unknown>;
+  /** True when an answer was taken but the list after it could not be reloaded. */
+  isStale: boolean;
+  availability: boolean | null;
+  availabilitySuccess: boolean | null;
+  leadDetail: Record<string, unknown> | null;
+  eventList: unknown[];
+  activity: unknown[];
+  isError: boolean;
+  pointToast: { toastVisible: boolean; earnPoint: number; detailPoint: unknown } | null;
+  inActiveScreen: boolean;
+}
+
+const leadsStart: LeadsState = {
+  actionType: '',
+  isLoading: false,
+  dataList: [],
+  dataLength: 0,
+  newLeadsLength: 0,
+  summary: {},
+  isStale: false,
+  availability: null,
+  availabilitySuccess: null,
+  leadDetail: null,
+  eventList: [],
+  activity: [],
+  isError: false,
+  pointToast: null,
+  inActiveScreen: false,
+};
+
+/** A page of leads added behind the list: a lead already there is replaced, not repeated. */
+function mergePage(list: unknown[], page: unknown[]): unknown[] {
+  const idOf = (lead: unknown) => asRecord(lead).id;
+  const at = new Map(list.map((lead, position) => [idOf(lead), position]));
+  const out = [...list];
+  for (const lead of page) {
+    const seen = at.get(idOf(lead));
+    if (seen === undefined) out.push(lead);
+    else out[seen] = lead;
+  }
+  return out;
+}
+
+function pageState(payload: Record<string, unknown>) {
+  const data = asRecord(payload.data);
+  return {
+    dataLength: typeof data.dataLength === 'number' ? data.dataLength : 0,
+    newLeadsLength: typeof data.newLeadsLength === 'number' ? data.newLeadsLength : 0,
+    summary: asRecord(data.summary),
+    page: asList(data.dataList),
+  };
+}
+
+function replacedList(state: LeadsState, list: unknown, total: unknown): Partial<LeadsState> {
+  if (!Array.isArray(list)) return { isStale: true };
+  return {
+    dataList: list,
+    dataLength: typeof total === 'number' ? total : list.length,
+    isStale: false,
+  };
+}
+
+function leadsAnswer(state: LeadsState, type: string, payload: Record<string, unknown>) {
+  switch (type) {
+    case LEADS.GET_SUCCESS: {
+      const { page, ...rest } = pageState(payload);
+      return { ...rest, dataList: page, isStale: false };
+    }
+    case LEADS.MORE_SUCCESS: {
+      const { page, ...rest } = pageState(payload);
+      return { ...rest, dataList: mergePage(state.dataList, page) };
+    }
+    case LEADS.ACCEPT_SUCCESS:
+      return replacedList(state, payload.dataLeads, state.dataLength);
+    case LEADS.PENDING_SUCCESS:
+    case LEADS.REJECT_SUCCESS:
+      return replacedList(state, payload.dataList, payload.dataLength);
+    case LEADS.AVAILABLE:
+      return payload.isSuccess === true
+        ? { availability: payload.data === true, availabilitySuccess: true }
+        : { availabilitySuccess: false };
+    case LEADS.DETAIL_START:
+      return { isError: false };
+    case LEADS.DETAIL_SUCCESS:
+      return {
+        leadDetail: isRecord(payload.data) ? payload.data : null,
+        eventList: asList(payload.eventList),
+        activity: asList(payload.activity),
+        isError: false,
+      };
+    case LEADS.DETAIL_FAILED:
+      return { isError: true };
+    case LEADS.POINT_TOAST:
+      return {
+        pointToast: {
+          toastVisible: payload.toastVisible === true,
+          earnPoint: typeof payload.earnPoint === 'number' ? payload.earnPoint : 0,
+          detailPoint: payload.detailPoint,
+        },
+      };
+    case LEADS.ACTIVE_SCREEN:
+      return { inActiveScreen: payload.active === true };
+    default:
+      return {};
+  }
+}
+
+export function leadsReducer(state: LeadsState = leadsStart, action: ActionRecord): LeadsState {
+  const { type } = action;
+  if (type === LOGOUT.SUCCESS) return leadsStart;
+  if (!LEADS_TYPES.has(type as never)) return state;
+  return {
+    ...state,
+    actionType: type,
+    isLoading: loading(type, state.isLoading),
+    ...leadsAnswer(state, type, asRecord(action.payload)),
+  };
+}
+
+interface CampaignState {
+  actionType: string;
+  isLoading: boolean;
+  ongoingList: unknown[];
+  total: number;
+  detail: Record<string, unknown> | null;
+  isGetDetailFailed: boolean;
+  supportKit: unknown[];
+  isKitFailed: boolean;
+}
+
+const campaignStart: CampaignState = {
+  actionType: '',
+  isLoading: false,
+  ongoingList: [],
+  total: 0,
+  detail: null,
+  isGetDetailFailed: false,
+  supportKit: [],
+  isKitFailed: false,
+};
+
+function campaignAnswer(state: CampaignState, type: string, payload: unknown) {
+  const record = asRecord(payload);
+  const total = typeof record.total === 'number' ? record.total : state.total;
+  switch (type) {
+    case CAMPAIGN.LIST_SUCCESS:
+      return { ongoingList: asList(record.data), total };
+    case CAMPAIGN.MORE_SUCCESS:
+      return { ongoingList: [...state.ongoingList, ...asList(record.data)], total };
+    case CAMPAIGN.DETAIL_START:
+      return { isGetDetailFailed: false };
+    case CAMPAIGN.DETAIL_SUCCESS:
+      return { detail: record, isGetDetailFailed: false };
+    case CAMPAIGN.DETAIL_FAILED:
+      return { isGetDetailFailed: true };
+    case CAMPAIGN.KIT_START:
+      return { isKitFailed: false };
+    case CAMPAIGN.KIT_SUCCESS:
+      return { supportKit: asList(payload), isKitFailed: false };
+    case CAMPAIGN.KIT_FAILED:
+      return { isKitFailed: true };
+    default:
+      return {};
+  }
+}
+
+export function campaignReducer(
+  state: CampaignState = campaignStart,
+  action: ActionRecord,
+): CampaignState {
+  const { type } = action;
+  if (type === LOGOUT.SUCCESS) return campaignStart;
+  if (!CAMPAIGN_TYPES.has(type as never)) return state;
+  return {
+    ...state,
+    actionType: type,
+    isLoading: loading(type, state.isLoading),
+    ...campaignAnswer(state, type, action.payload),
+  };
+}
+
+interface ScheduleState {
+  actionType: string;
+  defaultDays: string[];
+  currentMonth: string;
+  indexOfThisDay: number;
+}
+
+const scheduleStart: ScheduleState = {
+  actionType: '',
+  defaultDays: [],
+  currentMonth: '',
+  indexOfThisDay: 0,
+};
+
+export function scheduleReducer(
+  state: ScheduleState = scheduleStart,
+  action: ActionRecord,
+): ScheduleState {
+  if (action.type === LOGOUT.SUCCESS) return scheduleStart;
+  if (action.type === INSIGHT.MEMBER_SUCCESS) return { ...state, actionType: action.type };
+  if (action.type !== SCHEDULE.DEFAULT_DATE) return state;
+  const payload = asRecord(action.payload);
+  return {
+    actionType: action.type,
+    defaultDays: asList<string>(payload.defaultDays),
+    currentMonth: typeof payload.currentMonth === 'string' ? payload.currentMonth : '',
+    indexOfThisDay: typeof payload.indexOfThisDay === 'number' ? payload.indexOfThisDay : 0,
+  };
+}
+
+interface InsightState {
+  actionType: string;
+  isLoading: boolean;
+  memberList: unknown[] | null;
+}
+
+const insightStart: InsightState = { actionType: '', isLoading: false, memberList: null };
+const MEMBER_TYPES = new Set<string>([
+  INSIGHT.MEMBER_START,
+  INSIGHT.MEMBER_SUCCESS,
+  INSIGHT.MEMBER_FAILED,
+]);
+
+export function insightReducer(
+  state: InsightState = insightStart,
+  action: ActionRecord,
+): InsightState {
+  const { type } = action;
+  if (type === LOGOUT.SUCCESS) return insightStart;
+  if (!MEMBER_TYPES.has(type)) return state;
+  const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
+  return type === INSIGHT.MEMBER_SUCCESS
+    ? { ...next, memberList: asList(asRecord(action.payload).data) }
+    : next;
+}
+
+interface ActivityState {
+  actionType: string;
+  isLoading: boolean;
+  activitySummary: Record<string, unknown> | null;
+}
+
+const activityStart: ActivityState = { actionType: '', isLoading: false, activitySummary: null };
+const SUMMARY_TYPES = new Set<string>([
+  INSIGHT.SUMMARY_START,
+  INSIGHT.SUMMARY_SUCCESS,
+  INSIGHT.SUMMARY_FAILED,
+]);
+
+export function activityReducer(
+  state: ActivityState = activityStart,
+  action: ActionRecord,
+): ActivityState {
+  const { type } = action;
+  if (type === LOGOUT.SUCCESS) return activityStart;
+  if (!SUMMARY_TYPES.has(type)) return state;
+  const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
+  return type === INSIGHT.SUMMARY_SUCCESS
+    ? { ...next, activitySummary: isRecord(action.payload) ? action.payload : null }
+    : next;
+}

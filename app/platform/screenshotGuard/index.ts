@@ -1,0 +1,22 @@
+/**
+ * A browser cannot stop a screenshot: the page records which screens asked for the block, and
+ * outside production builds offers it as `window.__kivoScreenshotBlocked()`.
+ */
+import type { ScreenshotGuard } from './types';
+
+const held = new Set<string>();
+
+if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'undefined') {
+  (window as { __kivoScreenshotBlocked?: () => boolean }).__kivoScreenshotBlocked = () =>
+    held.size > 0;
+}
+
+export const screenshotGuard: ScreenshotGuard = {
+  async block(key) {
+    held.add(key);
+  },
+  async allow(key) {
+    held.delete(key);
+  },
+  isBlocked: () => held.size > 0,
+};
