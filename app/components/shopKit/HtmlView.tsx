@@ -1,80 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { parseHtmlTree, type HtmlNode } from '../html/parseHtmlTree';
+
 /**
- * A small HTML reader for server-written footers: paragraphs, line breaks, bold, italic and
- * links, drawn as native text. Nothing in the HTML runs: scripts, styles and event attributes
- * are dropped with every tag it does not know.
+ * Server-written footers drawn as native text: paragraphs, line breaks, bold, italic and links.
  */
-interface HtmlNode {
-  tag: string;
-  attrs: Record<string, string>;
-  children: (HtmlNode | string)[];
-}
-
-const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'input']);
-const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript']);
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  '#39': "'",
-};
-
-const decode = (text: string) => text.replace(/&(#?\w+);/g, (all, name) => ENTITIES[name] ?? all);
-
-function parseAttrs(text: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  const re = /([a-zA-Z_:][\w:.-]*)\s*(?:=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
-  let m;
-  while ((m = re.exec(text))) {
-    // Only a link's address is kept; every other attribute (events, styles) is dropped.
-    if (m[1].toLowerCase() === 'href') attrs.href = decode(m[2] ?? m[3] ?? m[4] ?? '');
-  }
-  return attrs;
-}
-
-/** Parses the HTML into a tree; never throws. */
-export function parseHtml(html: string): HtmlNode {
-  const root: HtmlNode = { tag: 'root', attrs: {}, children: [] };
-  const stack: HtmlNode[] = [root];
-  const re = /<!--[\s\S]*?-->|<\/?([a-zA-Z][\w-]*)([^>]*)>|([^<]+)|</g;
-  let m;
-  let skipping: string | null = null;
-  while ((m = re.exec(html))) {
-    const [whole, tagName, rest, text] = m;
-    const top = stack[stack.length - 1];
-    if (whole.startsWith('<!--')) continue;
-    if (tagName) {
-      const tag = tagName.toLowerCase();
-      const closing = whole.startsWith('</');
-      if (skipping) {
-        if (closing && tag === skipping) skipping = null;
-        continue;
-      }
-      if (DROPPED.has(tag)) {
-        if (!closing && !/\/\s*$/.test(rest)) skipping = tag;
-        continue;
-      }
-      if (closing) {
-        const at = stack.map((n) => n.tag).lastIndexOf(tag);
-        if (at > 0) stack.length = at;
-        continue;
-      }
-      const node: HtmlNode = { tag, attrs: parseAttrs(rest), children: [] };
-      top.children.push(node);
-      if (!VOID.has(tag) && !/\/\s*$/.test(rest)) stack.push(node);
-      continue;
-    }
-    if (skipping) continue;
-    top.children.push(decode(text ?? whole));
-  }
-  return root;
-}
-
 const BLOCKS = new Set(['p', 'div', 'section', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'footer']);
 
 interface HtmlViewProps {
@@ -85,7 +16,7 @@ interface HtmlViewProps {
 }
 
 export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
-  const root = parseHtml(typeof html === 'string' ? html : '');
+  const root = parseHtmlTree(typeof html === 'string' ? html : '');
   let links = 0;
   const inline = (node: HtmlNode | string, key: number): ReactNode => {
     if (typeof node === 'string') return node;

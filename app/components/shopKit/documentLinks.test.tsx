@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { HtmlView, parseHtml } from './HtmlView';
+import { parseHtmlTree } from '../html/parseHtmlTree';
+import { HtmlView } from './HtmlView';
 import { safeDocumentLink, splitDocumentHref } from './documentLinks';
 
 const BASE = 'http://127.0.0.1:8787';
@@ -37,7 +38,7 @@ describe('the HTML footer reader', () => {
     const html =
       '<p>Read <a href="Terms|/t.pdf" onclick="steal()">our terms</a><script>steal()</script></p>' +
       '<style>p{}</style><p><b>Kivo</b> &amp; partners<br/>Singapore</p>';
-    const tree = JSON.stringify(parseHtml(html));
+    const tree = JSON.stringify(parseHtmlTree(html));
     expect(tree).not.toContain('steal');
     expect(tree).not.toContain('p{}');
     const onLinkPress = jest.fn();

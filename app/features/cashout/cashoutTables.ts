@@ -13,7 +13,8 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asList, asRecord, isRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { settleSender } from '@framework/network';
+import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 import {
   buildJourneyPayload,
@@ -99,15 +100,8 @@ export const cashoutApiCallMiddlewareConfig: ApiCallConfig = {
 
 /** Settles the caller with the reply's body (as its schema passed it, if checked), or rejects with its status. */
 const settling: ResponseEntry = {
-  successHandler(action) {
-    const { body, hooks } = replyPartsOf(action);
-    const { checked } = payloadOf(action);
-    hooks?.resolve(isRecord(checked) ? checked.body : body);
-  },
-  failureHandler(action) {
-    const { status, hooks } = replyPartsOf(action);
-    hooks?.reject(status ?? {});
-  },
+  successHandler: (action) => settleSender(action, true),
+  failureHandler: (action) => settleSender(action, false),
 };
 
 export const cashoutResponseMiddlewareConfig: ResponseHandlerCallConfig = {

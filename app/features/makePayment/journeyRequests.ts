@@ -3,7 +3,7 @@
  * its caller, and the answer stage that settles that promise with the platform's answer.
  */
 import type { ActionRecord, ResponseEntry } from '@framework/types';
-import { isRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { settleSender } from '@framework/network';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 type Rec = Record<string, unknown>;
@@ -30,15 +30,8 @@ export function settledRequest<T = unknown>(
  */
 export function settling(checked?: CheckedOperation): ResponseEntry {
   return {
-    successHandler(action) {
-      const { checked } = payloadOf(action);
-      const { body, hooks } = replyPartsOf(action);
-      hooks?.resolve(isRecord(checked) ? checked.body : body);
-    },
-    failureHandler(action) {
-      const { status, hooks } = replyPartsOf(action);
-      hooks?.reject(status ?? {});
-    },
+    successHandler: (action) => settleSender(action, true),
+    failureHandler: (action) => settleSender(action, false),
     ...(checked ? { replyCheck: replyCheck(checked) } : {}),
   };
 }

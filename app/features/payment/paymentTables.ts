@@ -16,7 +16,8 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
-import { asRecord, isRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { settledBodyOf } from '@framework/network';
+import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { policyCheckActionTypes } from '@state/appWide';
 import {
   buildJourneyPayload,
@@ -252,9 +253,9 @@ function settling(
 ): ResponseEntry {
   return {
     successHandler(action) {
-      const { response, checked } = payloadOf(action);
-      const { body, hooks } = replyPartsOf(action);
-      hooks?.resolve(options.whole ? response : isRecord(checked) ? checked.body : body);
+      const { response } = payloadOf(action);
+      const { hooks } = replyPartsOf(action);
+      hooks?.resolve(options.whole ? response : settledBodyOf(action));
     },
     failureHandler(action, store) {
       const { status, hooks } = replyPartsOf(action);

@@ -12,7 +12,8 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, isRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { settledBodyOf } from '@framework/network';
+import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import {
   buildJourneyPayload,
@@ -149,12 +150,11 @@ function settling(
 ): ResponseEntry {
   return {
     successHandler(action, store) {
-      const parts = replyPartsOf(action);
-      const { checked } = payloadOf(action);
+      const { hooks } = replyPartsOf(action);
       if (options.success)
         store.dispatch(createEvent(options.success, eventTypes.PLATFORM_EVENT, pageKeys.SURRENDER));
-      const body = isRecord(checked) ? checked.body : parts.body;
-      parts.hooks?.resolve(options.asData ? { data: body ?? {} } : body);
+      const body = settledBodyOf(action);
+      hooks?.resolve(options.asData ? { data: body ?? {} } : body);
     },
     failureHandler(action, store) {
       const { status, hooks } = replyPartsOf(action);

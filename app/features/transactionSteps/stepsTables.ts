@@ -1,6 +1,7 @@
 /** The request of a policy's transactions and its reply. */
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
-import { isRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { settledBodyOf } from '@framework/network';
+import { payloadOf, replyPartsOf } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 import { buildJourneyPayload, createEvent, eventTypes, getRuvoRealm } from '@state/productRuntime';
 
@@ -30,8 +31,7 @@ export const transactionMiddlewareConfig: ResponseHandlerCallConfig = {
     [T.GET_STEPS_TRANSACTION]: {
       replyCheck: replyCheck('getPolicyEndorsements'),
       successHandler(action, store) {
-        const { body, hooks } = replyPartsOf(action);
-        const { checked } = payloadOf(action);
+        const { hooks } = replyPartsOf(action);
         store.dispatch(
           createEvent(
             E.POLICY_TRANSACTION_SUCCESS,
@@ -39,8 +39,7 @@ export const transactionMiddlewareConfig: ResponseHandlerCallConfig = {
             pageKeys.TRANSACTION,
           ),
         );
-        // The body as its schema passed it.
-        hooks?.resolve(isRecord(checked) ? checked.body : body);
+        hooks?.resolve(settledBodyOf(action));
       },
       failureHandler(action, store) {
         const { status, hooks } = replyPartsOf(action);

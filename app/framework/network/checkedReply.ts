@@ -6,6 +6,7 @@
  * reader that trusts it.
  */
 import { logger } from '../logger';
+import { asRecord, isRecord, replyPartsOf } from '../values';
 import type { ActionRecord, ReplyCheck, ResponsePayload } from '../types';
 import type { CheckedOperation, ReplyBody } from '../wire/replies';
 import { MALFORMED_REPLY, takesSuccessPath } from './failure';
@@ -57,4 +58,20 @@ export function replyBodyOf<Op extends CheckedOperation>(
   // Only the response stage sets `checked`, and only with what this operation's schema passed
   // (`replyCheck` pairs each operation with its own schema).
   return checked?.operation === operation ? (checked.body as ReplyBody<Op>) : undefined;
+}
+
+/**
+ * A reply's body as its schema passed it when its row named a check, else as it came: what a
+ * sender waiting on the reply is settled with.
+ */
+export function settledBodyOf(action: { payload?: unknown } | null | undefined): unknown {
+  const { checked } = asRecord(action?.payload);
+  return isRecord(checked) ? checked.body : replyPartsOf(action).body;
+}
+
+/** Settles the sender waiting on a reply: with its body on success, with its status on failure. */
+export function settleSender(action: { payload?: unknown } | null | undefined, ok: boolean): void {
+  const { status, hooks } = replyPartsOf(action);
+  if (ok) hooks?.resolve(settledBodyOf(action));
+  else hooks?.reject(status ?? {});
 }

@@ -4,5 +4,5 @@ export { isReplyAction } from './reply';
 export { REQUEST_TIMEOUT } from './requestFlow';
 export { HttpSender, prefetchHttpLibrary } from './HttpSender';
 export { SocketSender } from './SocketSender';
-export { replyBodyOf } from './checkedReply';
+export { replyBodyOf, settleSender, settledBodyOf } from './checkedReply';
 export { failureOf } from './failure';

@@ -8,8 +8,8 @@ import type {
   ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { failureOf, replyBodyOf } from '@framework/network';
-import { isRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { failureOf, replyBodyOf, settledBodyOf } from '@framework/network';
+import { replyPartsOf } from '@framework/values';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import {
@@ -20,17 +20,11 @@ import {
   success,
 } from './actionTypes';
 
-/** The body as its schema passed it, when the reply was checked; else the body as it came. */
-function bodyOf(action: ActionRecord): unknown {
-  const { checked } = payloadOf(action);
-  return isRecord(checked) ? checked.body : replyPartsOf(action).body;
-}
-
 function settle(action: ActionRecord, ok: boolean): void {
   const { status, hooks } = replyPartsOf(action);
   if (!hooks) return;
   // A checked reply settles with the body its schema passed, which the thunk's type names.
-  if (ok) hooks.resolve(bodyOf(action));
+  if (ok) hooks.resolve(settledBodyOf(action));
   // The status as before, with the failure's kind beside it for screens that tell them apart.
   else hooks.reject({ ...status, failure: failureOf(action) });
 }
