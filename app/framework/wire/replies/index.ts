@@ -18,6 +18,7 @@ import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
+import { qelSorvinReplies } from './qelSorvin';
 import { qelTeravoReplies } from './qelTeravo';
 import { reinstatementReplies } from './reinstatement';
 import { salesReplies } from './sales';
@@ -41,6 +42,7 @@ export const replySchemas = {
   ...paymentReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
+  ...qelSorvinReplies,
   ...qelTeravoReplies,
   ...reinstatementReplies,
   ...salesReplies,
