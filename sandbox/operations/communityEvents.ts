@@ -358,7 +358,15 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
     (countries !== '' && !/^[A-Z]{2}(,[A-Z]{2}){0,9}$/.test(countries))
   )
     return refuse('Countries are two-letter codes separated by commas');
-  draft.metaData = { category: eventType, countries, streamingURL, hostEmail };
+  // Only the faith community's mark is kept of a subclassification.
+  const faith = (meta.subClassification ?? existing?.metaData?.subClassification) === 'Qelsorvin';
+  draft.metaData = {
+    category: eventType,
+    countries,
+    streamingURL,
+    hostEmail,
+    ...(faith ? { subClassification: 'Qelsorvin' } : {}),
+  };
   return { draft };
 }
 

@@ -4,7 +4,7 @@
  * a finished one, likes, the videos tab, the report e-mail and the invite leaderboard.
  */
 import { QelCustomAlert } from '@components/alert';
-import { buildPayload , replyBodyOf } from '@framework/network';
+import { buildPayload, replyBodyOf } from '@framework/network';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import type {
   ActionRecord,
