@@ -70,7 +70,7 @@ export const withoutShown = (events: readonly FaithEvent[], groupId: string): Fa
 export const rowTitle = (title: string): string =>
   title.length < 46 ? title : `${title.slice(0, 45)}...`;
 
-/** A tag chip: with more than 2 tags, a text of 10 or more characters is cut to 10 and "...". */
+/** A chip among three tags or more keeps ten characters of a long tag and marks the cut. */
 export const tagChip = (text: string, tagCount: number): string =>
   tagCount > 2 && text.length >= 10 ? `${text.slice(0, 10)}...` : text;
 
