@@ -1,6 +1,7 @@
 /**
  * Reply bodies of the faith community: its events (platform groups), the user's like records,
- * the videos of its videos tab and the invite leaderboard.
+ * the videos of its videos tab and the invite leaderboard. The video player reads its
+ * parameters with the event and video records too.
  */
 import * as z from 'zod/mini';
 
@@ -46,8 +47,6 @@ export const faithEvent = z.looseObject({
   createdBy: z.optional(person),
 });
 
-const eventList = z.array(faithEvent);
-
 /** A video post of the videos tab. */
 export const faithVideo = z.looseObject({
   id: z.string(),
@@ -79,9 +78,13 @@ export const faithVideo = z.looseObject({
 });
 
 /** A like record of an event or a post, with its author. */
-const likeRecord = z.looseObject({ id: z.string(), type: text, customer: z.optional(person) });
+export const likeRecord = z.looseObject({
+  id: z.string(),
+  type: text,
+  customer: z.optional(person),
+});
 
-const reaction = z.looseObject({ groupPostId: text, type: text });
+export const reaction = z.looseObject({ groupPostId: text, type: text });
 
 /** One contestant of the invite leaderboard. */
 export const leaderboardRow = z.looseObject({
@@ -90,6 +93,8 @@ export const leaderboardRow = z.looseObject({
   referralCount: z.optional(z.number()),
   customer: z.optional(person),
 });
+
+const eventList = z.array(faithEvent);
 
 export const qelSorvinReplies = {
   getAllCustomerGroup: eventList,
