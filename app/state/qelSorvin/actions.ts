@@ -146,7 +146,7 @@ export const reportVideos = (payload: { senderMailId: string; senderName: string
 export const twilioVideoUrl = (groupId: string, item: Rec): ActionRecord =>
   request(T.twilioVideoUrl, { groupId, item });
 
-export interface LikeRequest {
+interface LikeRequest {
   parentId: string;
   status: 'LIKE';
   groupId: string;
@@ -170,7 +170,3 @@ export const getGroupLeaderboard = (payload: {
   endDate?: string;
 }): ActionRecord => request(T.getGroupLeaderboard, { ...payload });
 
-export const setEventTagLength = (count: number): ActionRecord => ({
-  type: T.setEventTagLength,
-  payload: count,
-});

@@ -72,11 +72,11 @@ const initialState = {
   liveRoomEventsStatus: 0,
 };
 
-export type QelSorvinState = typeof initialState;
+type QelSorvinState = typeof initialState;
 
 /** Rows per page of the public lists and of the leaderboard. */
-export const SESSION_PAGE_SIZE = 20;
-export const LEADERBOARD_PAGE_SIZE = 10;
+const SESSION_PAGE_SIZE = 20;
+const LEADERBOARD_PAGE_SIZE = 10;
 
 /** A first page replaces the list, a later one is added to its end. */
 function paged<T>(list: T[], page: unknown, rows: T[]): T[] {

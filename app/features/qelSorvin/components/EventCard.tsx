@@ -12,7 +12,7 @@ import { label } from '../labels';
 import { cardAction, cardPress, registeredCount } from '../rules/cards';
 import { ActionButton } from './parts';
 
-export interface EventCardProps {
+interface EventCardProps {
   item: FaithEvent;
   isRegistered: boolean;
   userId: string;

@@ -17,7 +17,7 @@ import type { FaithEvent, FaithVideo } from '@state/qelSorvin/replyTypes';
 
 const asEvent = (event: FaithEvent): CommunityEventRecord => event as CommunityEventRecord;
 
-export type CardAction = 'start' | 'join' | 'register' | null;
+type CardAction = 'start' | 'join' | 'register' | null;
 
 /** The card's button: start for the host of a live event, join for the registered, else register. */
 export function cardAction(
@@ -37,7 +37,7 @@ export function cardAction(
   return 'register';
 }
 
-export type CardPress =
+type CardPress =
   { kind: 'details'; groupId: string; hostId: string } | { kind: 'player' } | { kind: 'recording' };
 
 /** Where a press on the card leads. */

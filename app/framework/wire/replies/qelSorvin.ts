@@ -84,10 +84,10 @@ export const likeRecord = z.looseObject({
   customer: z.optional(person),
 });
 
-export const reaction = z.looseObject({ groupPostId: text, type: text });
+const reaction = z.looseObject({ groupPostId: text, type: text });
 
 /** One contestant of the invite leaderboard. */
-export const leaderboardRow = z.looseObject({
+const leaderboardRow = z.looseObject({
   rank: z.optional(z.number()),
   name: text,
   referralCount: z.optional(z.number()),
