@@ -1,7 +1,6 @@
 /**
- * The faith community's landing: the header (saved videos, the leaderboard for agents, the
- * notifications), and tabs with the user's events, the coming and the past public events, and
- * the videos.
+ * The faith community's landing: the header (the leaderboard for agents, the notifications),
+ * and tabs with the user's events, the coming and the past public events, and the videos.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -93,11 +92,6 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
         onBackPress={() => navigation.goBack()}
         right={
           <>
-            <HeaderIcon
-              text={label('savedVideos')}
-              onPress={() => navigation.navigate('QelSorvinSavedVideos')}
-              testID="qelSorvin.savedVideos"
-            />
             {isAgent ? (
               <HeaderIcon
                 text={label('leaderboard')}
