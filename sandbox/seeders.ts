@@ -28,6 +28,7 @@ import { policyCardsSeeder } from './policyCards';
 import { serviceAppSeeder } from './serviceApp';
 // The customers' wallets and the wallet ids of their records.
 import { walletsSeeder } from './operations/wallet';
+import { qelSorvinSeeder } from './qelSorvin';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
 // Video rooms with their hosts and members.
@@ -85,6 +86,8 @@ export const seeders: Seeder[] = [
   serviceAppSeeder,
   // The shop's catalogue and stock.
   martSeeder,
+  // Faith events, video posts, likes and referrals (after the community groups and customers).
+  qelSorvinSeeder,
   // The wallets and their customers' wallet ids (after every other writer of the extras).
   walletsSeeder,
   // Rewards accounts, reward vouchers and badges (after the customers).

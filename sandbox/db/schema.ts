@@ -10,6 +10,7 @@ import { policyCardTables } from '../policyCards';
 import { communityTables } from '../communityTables';
 // Short share links.
 import { shortLinkTables } from '../shortLinkTables';
+import { qelSorvinTables } from '../qelSorvinTables';
 
 import type { TableDefinition } from './types';
 // Medication schedules and vaccination details.
@@ -318,6 +319,7 @@ export const tables: TableDefinition[] = [
   ...policyCardTables,
   ...communityTables,
   ...shortLinkTables,
+  ...qelSorvinTables,
   // Video rooms and the conversation logs of consultations.
   ...videoTables,
   ...chatTables,

@@ -5,6 +5,7 @@
  * private group's posts and comments answer only its active members; to anyone else the group
  * has none.
  */
+import { qelSorvinGroupPosts, qelSorvinLeave } from './qelSorvin';
 import {
   challengeLeaderboard,
   contestantPicture,
@@ -197,6 +198,9 @@ export const communityOperations = [
   defineOperation({
     name: 'getGroupPosts',
     handler(context) {
+      // The faith community's videos and event likes are its own.
+      const faith = qelSorvinGroupPosts(context);
+      if (faith) return faith;
       const caller = requireCaller(context);
       const params = context.request.params;
       const id = idParam(params.id);
@@ -303,6 +307,8 @@ export const communityOperations = [
   defineOperation({
     name: 'leaveGroup',
     handler(context) {
+      const faithEvent = qelSorvinLeave(context);
+      if (faithEvent) return faithEvent;
       const caller = requireCaller(context);
       const id = idParam(context.request.params.id);
       if (!id || !findGroup(context.db, id, caller.customerId)) return NO_GROUP;

@@ -57,7 +57,10 @@ const FIELDS: Record<string, (event: Rec) => unknown> = {
   'createdBy.id': (e) => e.createdBy?.id,
   'metaData.subClassification': (e) => e.metaData?.subClassification,
   'metaData.classification': (e) => e.metaData?.classification,
+  'tags.eventTags': (e) => e.tags?.eventTags,
 };
+/** Fields tested with LIKE: one whole tag of the comma-separated list, compared as plain text. */
+const TAG_FIELDS = new Set(['tags.eventTags']);
 const TIME_FIELDS = new Set(['groupActivity.startTime', 'groupActivity.endTime']);
 const MAX_EXPRESSIONS = 10;
 const MAX_VALUE = 200;
@@ -65,7 +68,7 @@ const MAX_PAGE_SIZE = 50;
 
 interface Condition {
   read: (event: Rec) => unknown;
-  op: 'EQ' | 'GT' | 'LT' | 'IN';
+  op: 'EQ' | 'GT' | 'LT' | 'IN' | 'LIKE';
   value: string;
   time: boolean;
 }
@@ -84,6 +87,8 @@ function conditionOf(expression: unknown): Condition | undefined {
   const time = TIME_FIELDS.has(path);
   if (time && op !== 'GT' && op !== 'LT') return undefined;
   if (time && Number.isNaN(Date.parse(`${text}Z`))) return undefined;
+  if (TAG_FIELDS.has(path))
+    return op === 'LIKE' ? { read: FIELDS[path], op, value: text, time } : undefined;
   if (!time && op !== 'EQ' && op !== 'IN') return undefined;
   return { read: FIELDS[path], op, value: text, time };
 }
@@ -97,6 +102,13 @@ function holds(event: Rec, condition: Condition): boolean {
     return condition.op === 'GT' ? at > bound : at < bound;
   }
   if (condition.op === 'IN') return condition.value.split(',').includes(actual);
+  // No pattern language: the value is one tag, matched whole and without regard to case.
+  if (condition.op === 'LIKE')
+    return actual
+      .toLowerCase()
+      .split(',')
+      .map((tag) => tag.trim())
+      .includes(condition.value.trim().toLowerCase());
   return actual === condition.value;
 }
 
@@ -346,7 +358,15 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
     (countries !== '' && !/^[A-Z]{2}(,[A-Z]{2}){0,9}$/.test(countries))
   )
     return refuse('Countries are two-letter codes separated by commas');
-  draft.metaData = { category: eventType, countries, streamingURL, hostEmail };
+  // Only the faith community's mark is kept of a subclassification.
+  const faith = (meta.subClassification ?? existing?.metaData?.subClassification) === 'Qelsorvin';
+  draft.metaData = {
+    category: eventType,
+    countries,
+    streamingURL,
+    hostEmail,
+    ...(faith ? { subClassification: 'Qelsorvin' } : {}),
+  };
   return { draft };
 }
 

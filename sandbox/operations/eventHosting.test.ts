@@ -98,6 +98,29 @@ describe('creating an event', () => {
     expect(reply.status.shortCode).toBe(shortCode);
   });
 
+  it("keeps the faith community's mark and nothing else of a subclassification", async () => {
+    const faith = await as(
+      MEI,
+      'createGroup',
+      {},
+      draft({ metaData: { ...draft().metaData, subClassification: 'Qelsorvin' } }),
+    );
+    expect(faith.body.metaData.subClassification).toBe('Qelsorvin');
+    const mine = await as(MEI, 'getAllCustomerGroup', {
+      classification: 'Azure broadcast',
+      status: 'UPCOMING',
+      subClassification: 'Qelsorvin',
+    });
+    expect(mine.body.map((e: { id: string }) => e.id)).toEqual([faith.body.id]);
+    const other = await as(
+      MEI,
+      'createGroup',
+      {},
+      draft({ metaData: { ...draft().metaData, subClassification: 'Other' } }),
+    );
+    expect(other.body.metaData).not.toHaveProperty('subClassification');
+  });
+
   it('takes a webinar without calories and keeps its picture as a document', async () => {
     const reply = await as(
       MEI,

@@ -125,6 +125,7 @@ import { healthCheckOperations } from './healthCheck';
 // The user-details wizard's food preference, lifestyle, BMI, wearables, consents and reports.
 import { nutritionOperations } from './nutrition';
 import { teravoOperations } from './teravo';
+import { qelSorvinOperations } from './qelSorvin';
 import { mealPlannerOperations } from './mealPlanner';
 // The food diary, food items, nutritionist chat requests and the partner food-journal sign-in.
 import { kivoFoodOperations } from './kivoFood';
@@ -241,6 +242,7 @@ export const operationGroups: OperationDefinition[][] = [
   // The user-details wizard's food and body details.
   nutritionOperations,
   teravoOperations,
+  qelSorvinOperations,
   collaborationOperations,
   workoutOperations,
   exercisePartnerOperations,

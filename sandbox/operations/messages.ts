@@ -6,6 +6,7 @@
 import { findCustomerRow } from '../customers';
 import { hasControlCharacter, ownValue, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller } from './define';
+import { qelSorvinReport } from './qelSorvin';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}\.[^\s@]{2,}$/;
 const CHANNELS: Record<string, 'email' | 'sms'> = { EMAIL: 'email', SMS: 'sms' };
@@ -44,6 +45,9 @@ export const messageOperations = [
   defineOperation({
     name: 'sendMessage',
     handler(context) {
+      // A faith-community report goes to its own mailbox from the signed-in customer.
+      const report = qelSorvinReport(context);
+      if (report) return report;
       const { customerId } = requireCaller(context);
       const body = (context.request.body ?? {}) as Rec;
       const row = findCustomerRow(context.db, customerId);

@@ -4,6 +4,7 @@
  * works for the token's own customer only. An expert reads a customer's profile only while a
  * consultation joins the two.
  */
+import { qelSorvinRecording } from './qelSorvin';
 import { findCustomerRow, isPhoneOnlyAddress } from '../customers';
 import { expertOf, logExpertRequest, servesCustomer } from '../experts';
 import { isRecord, nestsDeeperThan, textOf } from '../values';
@@ -74,6 +75,8 @@ export const videoCallOperations = [
     name: 'getChatSession',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const recording = qelSorvinRecording(context);
+      if (recording) return recording;
       const liveRoom = liveRoomSession(context);
       if (liveRoom) return liveRoom;
       const webinar = webinarViewerSession(context);

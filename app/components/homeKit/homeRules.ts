@@ -74,12 +74,16 @@ export function parseHomeLink(link: unknown): HomeLink | null {
     const at = pair.indexOf('=');
     if (at <= 0) continue;
     const key = pair.slice(0, at);
-    if (key === 'screenId' || key === 'screenParams') fields[key] = pair.slice(at + 1);
+    if (key === 'screenId' || key === 'screenParams' || key === 'videoUrl')
+      fields[key] = pair.slice(at + 1);
   }
   const screenId = fields.screenId || undefined;
   const text = fields.screenParams;
   let params: Record<string, string | undefined> | undefined;
   if (text) params = screenId === 'WebView' ? getSearchParams(text) : getFormattedParams(text);
+  // A faith-community video link carries its address beside the screen params.
+  if (screenId === 'QelSorvinVideoPlayer' && fields.videoUrl)
+    params = { ...params, videoUrl: fields.videoUrl };
   return { screenId, params };
 }
 

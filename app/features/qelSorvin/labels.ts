@@ -1,11 +1,8 @@
-import { safeMetaLabelFinder } from '@framework/meta';
+import { metaFinderQelSorvin } from '@state/communityEvents/listHelpers';
 
-/** Looks a key up in the faith community's meta; an unknown key comes back as it is. */
-export function metaFinderQelSorvin(key: string): unknown {
-  return safeMetaLabelFinder('QelSorvin', key);
-}
+export { metaFinderQelSorvin };
 
-/** A label as text, for drawing. */
+/** A label as text, for drawing; the key itself when the meta has no text for it. */
 export const label = (key: string): string => {
   const value = metaFinderQelSorvin(key);
   return typeof value === 'string' ? value : key;

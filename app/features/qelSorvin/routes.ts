@@ -4,7 +4,9 @@ import { getScreenConfig } from '@framework/navigation';
 export const qelSorvinRoutes = getScreenConfig(
   [
     'QelSorvinLanding',
+    'QelSorvinDetails',
     'QelSorvinManager',
+    'QelSorvinLeaderboard',
     'QelSorvinVideoPlayer',
     'TwilioStreamer',
     'TwilioViewer',
@@ -12,8 +14,13 @@ export const qelSorvinRoutes = getScreenConfig(
   (route) => {
     switch (route) {
       case 'QelSorvinLanding':
-      case 'QelSorvinManager':
         return import('./screens/QelSorvinLanding');
+      case 'QelSorvinDetails':
+        return import('./screens/QelSorvinDetails');
+      case 'QelSorvinManager':
+        return import('./screens/QelSorvinManager');
+      case 'QelSorvinLeaderboard':
+        return import('./screens/QelSorvinLeaderboard');
       case 'QelSorvinVideoPlayer':
         return import('./screens/QelSorvinVideoPlayer');
       case 'TwilioStreamer':

@@ -84,6 +84,10 @@ const LINK_ROUTES: ReadonlySet<string> = new Set<string>([
   'QelTeravoZakatLanding',
   'QelTeravoFaraidCalculator',
   'QelTeravoDoas',
+  // The faith community's landing and its video player (web addresses only), which its share
+  // and invite links open.
+  'QelSorvinLanding',
+  'QelSorvinVideoPlayer',
 ]);
 
 /** True when an outside link may open the route. */

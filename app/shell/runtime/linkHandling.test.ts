@@ -150,6 +150,20 @@ describe('navigateToAppClip', () => {
     });
   });
 
+  it("gives a faith-community video link's address to the player only", () => {
+    const test = makeShellStore();
+    const video = 'https://cdn.example/v/index.m3u8';
+    const link = `https://clip.kivo.app/?screenId=QelSorvinVideoPlayer&screenParams=groupId%3Av1&videoUrl=${encodeURIComponent(video)}`;
+    expect(navigateToAppClip(test.store, link)).toBe(true);
+    expect(test.store.getState().appNavigation.params).toMatchObject({
+      groupId: 'v1',
+      videoUrl: video,
+    });
+    const other = makeShellStore();
+    navigateToAppClip(other.store, `https://clip.kivo.app/?screenId=QelSorvinLanding&videoUrl=x`);
+    expect(other.store.getState().appNavigation.params).not.toHaveProperty('videoUrl');
+  });
+
   it.each([
     ['a route outside the allow-list', 'https://clip.kivo.app/?screenId=DocServicePayment'],
     ['a link without a screen', 'https://clip.kivo.app/?utm_source=x'],

@@ -140,8 +140,12 @@ export function navigateToAppClip(store: AppStore, link: unknown): boolean {
     return false;
   }
   const screenParams = query.get('screenParams');
+  // A faith-community video link carries its address beside the screen params; the player
+  // plays web addresses only.
+  const videoUrl = screenId === 'QelSorvinVideoPlayer' ? query.get('videoUrl') : null;
   const params = {
     ...(screenParams !== null ? getFormattedParams(screenParams) : {}),
+    ...(videoUrl !== null ? { videoUrl } : {}),
     utmSource: query.get('utm_source'),
     utmMedium: query.get('utm_medium'),
     utmCampaign: query.get('utm_campaign'),

@@ -186,17 +186,23 @@ export const inviteEventMembers = (
 });
 
 /** The manager's coming events of one classification. */
-export const getCustomerEventsForManager = (videoStreamingMode: string): ActionRecord => ({
+export const getCustomerEventsForManager = (
+  videoStreamingMode: string,
+  isQelSorvin = false,
+): ActionRecord => ({
   context: EVENT_MANAGER,
   type: T.getCustomerGroupsForEventMgr,
-  payload: { videoStreamingMode },
+  payload: isQelSorvin ? { videoStreamingMode, isQelSorvin } : { videoStreamingMode },
 });
 
 /** The manager's past events of one classification. */
-export const getArchiveEventsForManager = (videoStreamingMode: string): ActionRecord => ({
+export const getArchiveEventsForManager = (
+  videoStreamingMode: string,
+  isQelSorvin = false,
+): ActionRecord => ({
   context: EVENT_MANAGER,
   type: T.getArchiveEventsForEventMgr,
-  payload: { videoStreamingMode },
+  payload: isQelSorvin ? { videoStreamingMode, isQelSorvin } : { videoStreamingMode },
 });
 
 /** Ends the event's chat session of that realm. */
@@ -259,5 +265,4 @@ export const resetWorkout = (): ActionRecord => landing(T.resetWorkout);
 export const getHostSessions = (hostId: string): ActionRecord =>
   landing(T.getHostSessions, { hostId });
 /** Opens the profile of a session's host. */
-export const getExpertById = (hostId: string): ActionRecord =>
-  landing(T.getExpertById, { hostId });
+export const getExpertById = (hostId: string): ActionRecord => landing(T.getExpertById, { hostId });

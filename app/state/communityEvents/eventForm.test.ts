@@ -159,6 +159,18 @@ describe('the sent body', () => {
     });
   });
 
+  test('an event made in the faith journey carries the faith-community mark', () => {
+    const body = eventSubmitBody(form, {
+      classification: 'Azure broadcast',
+      isModifying: false,
+      subClassification: 'Qelsorvin',
+    });
+    expect(body?.metaData).toMatchObject({
+      subClassification: 'Qelsorvin',
+      category: 'TwilioEvent',
+    });
+  });
+
   test('a modification leaves classification and countries alone; a chosen end wins', () => {
     const body = eventSubmitBody(
       { ...form, endDate: '2026-01-06', endTime: '00:15:00' },

@@ -156,7 +156,13 @@ export interface PickedPicture {
 /** The body of "createGroup" (a new event) or "updateGroup" (a change of one). */
 export function eventSubmitBody(
   form: EventFormState,
-  options: { classification: string; picture?: PickedPicture | null; isModifying: boolean },
+  options: {
+    classification: string;
+    picture?: PickedPicture | null;
+    isModifying: boolean;
+    /** "Qelsorvin" for an event of the faith community. */
+    subClassification?: string;
+  },
 ): Record<string, unknown> | null {
   const fromLength = eventTimes(form.startDate, form.startTime, form.duration);
   if (!fromLength) return null;
@@ -182,6 +188,7 @@ export function eventSubmitBody(
       category: form.eventTypes,
       streamingURL: form.streamingURL.trim(),
       hostEmail: form.hostName.trim(),
+      ...(options.subClassification ? { subClassification: options.subClassification } : {}),
       ...(options.isModifying
         ? {}
         : { countries: form.selectedCountries.map((c) => c.countryCode2).join(',') }),

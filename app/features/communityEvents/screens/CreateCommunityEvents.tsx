@@ -45,6 +45,7 @@ import {
 } from '@state/communityEvents/eventForm';
 import { eventText, metaFinderCommunityEventLanding } from '@state/communityEvents/record';
 import { initialCommunityEventsState } from '@state/communityEvents/reducer';
+import { QEL_SORVIN } from '@state/communityEvents/serverModes';
 
 import { CommunityEventsImages } from '../components/images';
 import {
@@ -173,6 +174,7 @@ export default function CreateCommunityEvents({ navigation }: Props) {
       classification: videoStreamMode,
       picture,
       isModifying,
+      subClassification: events.currentJourney === QEL_SORVIN ? 'Qelsorvin' : undefined,
     });
     if (!body) return;
     if (editEventData) dispatch(updateEvent(editEventData.id, body));

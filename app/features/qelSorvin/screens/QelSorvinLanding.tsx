@@ -1,126 +1,133 @@
-/** The faith community's live rooms of the user: the host starts one, a member joins it. */
-import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+/**
+ * The faith community's landing: the header (the leaderboard for agents, the notifications),
+ * and tabs with the user's events, the coming and the past public events, and the videos.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
-import { saveSelectedMyEvent } from '@state/communityEvents/actions';
-import type { CommunityEventRecord } from '@state/communityEvents/record';
-import { getQelSorvinEvents, twilioGetChatSession } from '@state/qelSorvin/actions';
+import { asRecord, textOr } from '@framework/values';
+import * as A from '@state/qelSorvin/actions';
+import type { FaithEvent } from '@state/qelSorvin/replyTypes';
 
+import { EventCard } from '../components/EventCard';
+import { Empty, Header, HeaderIcon, Tabs } from '../components/parts';
+import { VideosTab } from '../components/VideosTab';
 import { label } from '../labels';
-import { Button } from '../room/panels';
+import { isRegisteredFor } from '../rules/cards';
 import type { LiveRoomScreenProps } from './shared';
 
-const when = (iso: unknown) => {
-  const date = new Date(String(iso ?? ''));
-  return Number.isNaN(date.getTime())
-    ? ''
-    : date.toLocaleString('en-SG', {
-        day: '2-digit',
-        month: 'short',
-        year: 'numeric',
-        hour: '2-digit',
-        minute: '2-digit',
-        hour12: true,
-      });
+const TABS = ['myEvents', 'upcoming', 'past', 'videos'] as const;
+
+/** The selected tab a link or a caller names ("selectedTab:1"), else the user's events. */
+const tabOf = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 && n < TABS.length ? n : 0;
 };
 
-export default function QelSorvinLanding({ navigation }: LiveRoomScreenProps) {
+function unique(events: readonly FaithEvent[]): FaithEvent[] {
+  const byId = new Map<string, FaithEvent>();
+  for (const event of events) if (!byId.has(event.id)) byId.set(event.id, event);
+  return [...byId.values()];
+}
+
+export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenProps) {
   const dispatch = useAppDispatch();
-  const sorvin = useAppSelector((s) => asRecord(asRecord(s).qelSorvin));
-  const ownId = useAppSelector((s) => String(asRecord(asRecord(s).profile).id ?? ''));
-  const events = (
-    Array.isArray(sorvin.upcomingMyEvents) ? sorvin.upcomingMyEvents : []
-  ) as CommunityEventRecord[];
-  const status = Number(sorvin.selectedEventApiStatus ?? 0);
+  const sorvin = useAppSelector((s) => s.qelSorvin);
+  const profile = useAppSelector((s) => asRecord(asRecord(s).profile));
+  const userId = textOr(profile.id, '');
+  const userEmail = textOr(profile.email, '');
+  const isAgent = textOr(asRecord(profile.externalIds).agent, '').trim() !== '';
+  const [tab, setTab] = useState(() => tabOf(route?.params?.selectedTab));
+
+  const mine = useMemo(
+    () => unique([...sorvin.liveRoomEvents, ...sorvin.upcomingMyEvents]),
+    [sorvin.liveRoomEvents, sorvin.upcomingMyEvents],
+  );
 
   useEffect(() => {
-    dispatch(getQelSorvinEvents());
+    dispatch(A.getQelSorvinEvents());
+    dispatch(A.getCustomerGroups('UPCOMING'));
   }, [dispatch]);
 
-  const open = (event: CommunityEventRecord) => {
-    dispatch(saveSelectedMyEvent(event));
-    const attributes = asRecord(event.attributes);
-    if (asRecord(event.createdBy).id === ownId) {
-      navigation.navigate('TwilioStreamer');
-      return;
+  useEffect(() => {
+    if (TABS[tab] === 'upcoming' && !sorvin.eventStarted) {
+      dispatch(A.resetUpcomingSessions());
+      dispatch(A.getUpcomingSessions(0, 'All'));
     }
-    dispatch(
-      twilioGetChatSession(
-        String(attributes.syncResourceKey ?? ''),
-        String(attributes.playerStreamerId ?? ''),
-        { roomId: attributes.roomId, channelUniqueName: event.id },
-      ),
+    if (TABS[tab] === 'past') {
+      dispatch(A.resetArchiveSessions());
+      dispatch(A.getArchiveSessions(0, 'All'));
+    }
+    if (TABS[tab] === 'videos') dispatch(A.getGroupPostDetails(0));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a list reloads when its tab is chosen, not when the live mark changes
+  }, [tab, dispatch]);
+
+  const card = (event: FaithEvent) => (
+    <EventCard
+      key={event.id}
+      item={event}
+      isRegistered={isRegisteredFor(mine, event.id)}
+      userId={userId}
+      userEmail={userEmail}
+      navigate={navigation.navigate}
+    />
+  );
+
+  const list = (events: readonly FaithEvent[], loading: boolean) =>
+    events.length === 0 ? (
+      loading ? (
+        <ActivityIndicator accessibilityLabel={label('loading')} color="#b3121f" size="large" />
+      ) : (
+        <Empty title={label('noSessionTitle')} />
+      )
+    ) : (
+      events.map(card)
     );
-  };
 
   return (
     <View style={styles.container} testID="qelSorvin.landing">
-      <View style={styles.header}>
-        <Button text={label('back')} tone="light" onPress={() => navigation.goBack()} />
-        <Text accessibilityRole="header" style={styles.title}>
-          {label('QelSorvin')}
-        </Text>
-      </View>
-      <Text style={styles.subtitle}>{label('liveRooms')}</Text>
-      {status === 1 && events.length === 0 ? (
-        <ActivityIndicator accessibilityLabel={label('loading')} color="#1f1f1f" />
-      ) : null}
-      {status === 3 ? (
-        <View>
-          <Text accessibilityRole="alert" style={styles.text}>
-            {label('loadFailed')}
-          </Text>
-          <Button text={label('retry')} onPress={() => dispatch(getQelSorvinEvents())} />
-        </View>
-      ) : null}
-      {status === 2 && events.length === 0 ? (
-        <Text style={styles.text}>{label('noLiveRooms')}</Text>
-      ) : null}
-      <ScrollView>
-        {events.map((event) => {
-          const host = asRecord(event.createdBy);
-          const isHost = host.id === ownId;
-          return (
-            <View
-              key={String(event.id)}
-              style={styles.card}
-              testID={`qelSorvin.event.${String(event.id)}`}
-            >
-              <Text style={styles.cardTitle}>{String(event.name ?? '')}</Text>
-              <Text
-                style={styles.text}
-              >{`${label('host')}: ${String(host.firstName ?? '')} ${String(host.surName ?? '')}`}</Text>
-              <Text
-                style={styles.text}
-              >{`${when(asRecord(event.groupActivity).startTime)} – ${when(asRecord(event.groupActivity).endTime)}`}</Text>
-              <Button
-                text={label(isHost ? 'startLiveRoom' : 'joinLiveRoom')}
-                onPress={() => open(event)}
-                testID={`qelSorvin.open.${String(event.id)}`}
+      <Header
+        title={label('qelSorvinHeader')}
+        onBackPress={() => navigation.goBack()}
+        right={
+          <>
+            {isAgent ? (
+              <HeaderIcon
+                text={label('leaderboard')}
+                onPress={() => navigation.navigate('QelSorvinLeaderboard')}
+                testID="qelSorvin.leaderboardIcon"
               />
-            </View>
-          );
-        })}
-      </ScrollView>
+            ) : null}
+            <HeaderIcon
+              text={label('notifications')}
+              onPress={() => navigation.navigate('NewNotificationCentre', {})}
+              testID="qelSorvin.notifications"
+            />
+          </>
+        }
+      />
+      <Tabs
+        tabs={TABS.map((key) => ({ key, title: label(`tab_${key}`) }))}
+        selected={tab}
+        onSelect={setTab}
+      />
+      {TABS[tab] === 'videos' ? (
+        <VideosTab navigate={navigation.navigate} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          {TABS[tab] === 'myEvents'
+            ? list(mine, sorvin.liveRoomEventsStatus < 2)
+            : TABS[tab] === 'upcoming'
+              ? list(sorvin.upcomingSessions, false)
+              : list(sorvin.archiveSessions, false)}
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fbfbfb', padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: '#1f1f1f', marginLeft: 8 },
-  subtitle: { fontSize: 16, color: '#1f1f1f', marginVertical: 12 },
-  text: { fontSize: 14, color: '#1f1f1f', marginVertical: 2 },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-  },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#1f1f1f' },
+  container: { flex: 1, backgroundColor: '#f2f5f7' },
+  body: { padding: 16 },
 });

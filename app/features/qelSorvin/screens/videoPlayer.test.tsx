@@ -1,7 +1,34 @@
 /** The faith-community video player: which addresses it plays, and its failure and way back. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
+import { joinFeatureTables } from '@framework/store';
+import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import { qelSorvinReducer } from '@state/qelSorvin/reducer';
+import { sessionSliceReducers } from '@state/session';
+
+import { qelSorvinFeature } from '../index';
 import QelSorvinVideoPlayer, { playableVideo } from './QelSorvinVideoPlayer';
+
+jest.mock('@platform/screenOrientation', () => ({
+  screenOrientation: { lockPortrait: jest.fn(async () => undefined) },
+}));
+
+function makeStore(): TestStore {
+  return makeTestStore(joinFeatureTables([qelSorvinFeature]), {
+    reducers: {
+      ...sessionSliceReducers,
+      qelSorvin: qelSorvinReducer,
+      profile: (s: unknown = { id: 'cust-me', email: 'me@example.com' }) => s,
+    },
+  });
+}
+let current: TestStore;
+const render = (ui: ReactElement) => {
+  current = makeStore();
+  return draw(<Provider store={current.store}>{ui}</Provider>);
+};
 
 jest.mock('@platform/videoPlayer', () => jest.requireActual('@platform/videoPlayer/fake'));
 jest.mock('@framework/meta/metaHelpers', () => ({
@@ -76,5 +103,97 @@ describe('QelSorvinVideoPlayer', () => {
     fireEvent.press(screen.getByTestId('qelSorvin.videoPlayer.retry'));
     expect(screen.getByTestId('qelSorvin.videoPlayer.video')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('likes in the player', () => {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const video = {
+    id: 'vid-1',
+    title: 'Kindness',
+    group: {
+      id: 'grp-v',
+      groupActivity: { content: { hlsContent: 'https://cdn.example/v.m3u8' } },
+    },
+  };
+  const sentOps = () =>
+    current.senders.sent.map((s) => [s.envelope.operation, s.envelope.body] as const);
+
+  test.each([['""'], ['null']])(
+    'a video liked and unliked in one visit withdraws the like it made (route likeId %s)',
+    async (likeId) => {
+      render(
+        <QelSorvinVideoPlayer
+          navigation={navigation}
+          route={{
+            params: {
+              videoUrl: 'https://cdn.example/v.m3u8',
+              parentId: 'vid-1',
+              postStatusFlag: false,
+              likeId: JSON.parse(likeId === 'null' ? '"null"' : likeId),
+              groupId: 'grp-v',
+              subClassification: '',
+              item: video,
+            },
+          }}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('qelSorvin.videoPlayer.like'));
+      const [operation, body] = sentOps().at(-1)!;
+      expect([operation, body]).toEqual([
+        'createGroupPost',
+        { parent: { id: 'vid-1' }, group: { id: 'grp-v' }, type: 'LIKE' },
+      ]);
+      act(() => {
+        current.reply(current.lastSent(), okReply({ groupPostId: 'gp-7', type: 'LIKE' }));
+      });
+      await settle();
+      expect(screen.getByTestId('qelSorvin.videoPlayer.like')).toHaveTextContent('♥ liked');
+      fireEvent.press(screen.getByTestId('qelSorvin.videoPlayer.like'));
+      expect(sentOps().at(-1)).toEqual(['updateGroupPost', { id: 'gp-7', type: 'DISLIKE' }]);
+    },
+  );
+
+  test("an event's heart follows the user's own like among the reloaded likes", async () => {
+    const post = {
+      id: 'ev-1',
+      name: 'Recording',
+      metaData: { subClassification: 'Qelsorvin' },
+      attributes: { eventRoomUrl: 'https://cdn.example/ev.m3u8' },
+    };
+    render(<QelSorvinVideoPlayer navigation={navigation} route={{ params: { post } }} />);
+    expect(current.lastSent()).toMatchObject({
+      operation: 'getGroupPosts',
+      id: 'ev-1',
+      type: 'LIKE',
+    });
+    act(() => {
+      current.reply(current.lastSent(), okReply([{ id: 'gp-1', customer: { id: 'someone' } }]));
+    });
+    await settle();
+    const like = () => screen.getByTestId('qelSorvin.videoPlayer.like');
+    expect(like()).toHaveTextContent('♡ like');
+    fireEvent.press(like());
+    expect(current.lastSent()).toMatchObject({
+      operation: 'createGroupPost',
+      body: { group: { id: 'ev-1' }, type: 'LIKE' },
+    });
+    // Inert until the likes are read again.
+    expect(like().props.accessibilityState).toMatchObject({ disabled: true });
+    act(() => {
+      current.reply(current.lastSent(), okReply({ groupPostId: 'gp-2', type: 'LIKE' }));
+    });
+    await settle();
+    expect(current.lastSent()).toMatchObject({ operation: 'getGroupPosts' });
+    act(() => {
+      current.reply(current.lastSent(), okReply([{ id: 'gp-2', customer: { id: 'cust-me' } }]));
+    });
+    await settle();
+    expect(like()).toHaveTextContent('♥ liked');
+    fireEvent.press(like());
+    expect(current.lastSent()).toMatchObject({
+      operation: 'updateGroupPost',
+      body: { id: 'gp-2', type: 'DISLIKE' },
+    });
   });
 });

@@ -14,6 +14,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf, textOr } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { QEL_SORVIN_LANDING, sorvinActionTypes as T } from '@state/qelSorvin/actionTypes';
 
 import { feedbackNotes } from '../room/rules';
@@ -208,7 +209,11 @@ const openViewerRoom: ResponseEntry['successHandler'] = (action, store) => {
 
 export const qelSorvinResponseConfig: ResponseHandlerCallConfig = {
   [QEL_SORVIN_LANDING]: {
-    [T.getQelSorvinEvents]: reply(T.getQelSorvinEvents),
+    [T.getQelSorvinEvents]: {
+      successAction: `${T.getQelSorvinEvents}Success`,
+      failureAction: `${T.getQelSorvinEvents}Failure`,
+      replyCheck: replyCheck('getAllCustomerGroup'),
+    },
     [T.twilioGetChatSession]: reply(T.twilioGetChatSession, { successHandler: openViewerRoom }),
     [T.getToken]: reply(T.getToken),
     [T.twilioStartChatSession]: reply(T.twilioStartChatSession),

@@ -22,6 +22,7 @@ import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
+import { qelSorvinReplies } from './qelSorvin';
 import { qelTeravoReplies } from './qelTeravo';
 import { reinstatementReplies } from './reinstatement';
 import { rewardReplies } from './rewards';
@@ -51,6 +52,7 @@ export const replySchemas = {
   ...paymentReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
+  ...qelSorvinReplies,
   ...qelTeravoReplies,
   ...reinstatementReplies,
   ...rewardReplies,

@@ -11,7 +11,9 @@ test('every operation has its reply schema in one module only', () => {
   const twice: string[] = [];
   for (const file of modules) {
     const exported = require(path.join(__dirname, file)) as Record<string, object>;
-    for (const table of Object.values(exported)) {
+    // The tables are the exports named "...Replies"; a module may export its record schemas too.
+    const tables = Object.entries(exported).filter(([name]) => name.endsWith('Replies'));
+    for (const [, table] of tables) {
       for (const operation of Object.keys(table)) {
         if (owner.has(operation)) twice.push(`${operation}: ${owner.get(operation)} and ${file}`);
         owner.set(operation, file);

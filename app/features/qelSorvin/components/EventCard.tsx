@@ -1,0 +1,128 @@
+/** One faith-community event: picture, name, host, its time or live mark, count and its action. */
+import dayjs from 'dayjs';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch } from '@framework/store/hooks';
+import { absoluteAddress, getHostName, isOngoingEvent } from '@state/communityEvents/record';
+import type { CommunityEventRecord } from '@state/communityEvents/record';
+import { joinGroup, joinQelSorvin, twilioVideoUrl } from '@state/qelSorvin/actions';
+import type { FaithEvent } from '@state/qelSorvin/replyTypes';
+
+import { label } from '../labels';
+import { cardAction, cardPress, registeredCount } from '../rules/cards';
+import { ActionButton } from './parts';
+
+interface EventCardProps {
+  item: FaithEvent;
+  isRegistered: boolean;
+  userId: string;
+  userEmail: string;
+  isFullWidth?: boolean;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  /** Replaces the card's own join (the details screen registers first when needed). */
+  onJoin?: (eventId: string) => void;
+}
+
+const dayText = (iso: string | undefined) => (iso ? dayjs(iso).format('DD MMM YYYY, hh:mm A') : '');
+
+export function EventCard({
+  item,
+  isRegistered,
+  userId,
+  userEmail,
+  isFullWidth = false,
+  navigate,
+  onJoin,
+}: EventCardProps) {
+  const dispatch = useAppDispatch();
+  const record = item as CommunityEventRecord;
+  const live = isOngoingEvent(record);
+  const action = cardAction(item, userId, isRegistered, isFullWidth);
+  const count = registeredCount(item, true);
+  const join = () =>
+    onJoin ? onJoin(item.id) : dispatch(joinQelSorvin(item.id, item.classification));
+
+  const press = () => {
+    const where = cardPress(item);
+    if (where.kind === 'details')
+      navigate('QelSorvinDetails', { groupId: where.groupId, hostId: where.hostId });
+    else if (where.kind === 'player') navigate('QelSorvinVideoPlayer', { post: item });
+    else dispatch(twilioVideoUrl(item.id, item));
+  };
+
+  const actionPress = () => {
+    if (action === 'start' || action === 'join') join();
+    else dispatch(joinGroup([{ email: userEmail }], item.id, 'joinGroup'));
+  };
+
+  return (
+    <View style={[styles.card, isFullWidth && styles.wide]} testID={`qelSorvin.card.${item.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name ?? ''}
+        onPress={press}
+        style={styles.upper}
+        testID={`qelSorvin.cardPress.${item.id}`}
+      >
+        {item.icon?.url ? (
+          <Image
+            source={{ uri: absoluteAddress(item.icon.url) }}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={styles.name}>
+            {item.name ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={styles.small}>
+            {`${label('qelSorvin_by')} ${getHostName(record)}`}
+          </Text>
+          {live ? (
+            <Text style={styles.live} testID={`qelSorvin.live.${item.id}`}>
+              {label('liveCaps')}
+            </Text>
+          ) : (
+            <Text style={styles.small}>{dayText(item.groupActivity?.startTime)}</Text>
+          )}
+          <Text style={styles.small}>{`${count.text} ${label(count.label)}`}</Text>
+        </View>
+      </Pressable>
+      {action ? (
+        <ActionButton
+          title={label(
+            action === 'start'
+              ? 'qelSorvin_startNow'
+              : action === 'join'
+                ? 'qelSorvin_join'
+                : isRegistered
+                  ? 'registerdButton'
+                  : 'register',
+          )}
+          muted={action === 'register' && isRegistered}
+          disabled={action === 'register' && isRegistered}
+          onPress={actionPress}
+          testID={`qelSorvin.open.${item.id}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+  },
+  wide: { marginHorizontal: 0 },
+  upper: { flexDirection: 'row' },
+  picture: { width: 72, height: 72, borderRadius: 8, marginRight: 12 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: '#1f1f1f' },
+  small: { fontSize: 13, color: '#3d3d3d', marginTop: 2 },
+  live: { fontSize: 13, fontWeight: '700', color: '#b3121f', marginTop: 2 },
+});

@@ -1,0 +1,162 @@
+/**
+ * The faith community's events and videos: registration from a card and deregistration on the
+ * details, the live room by role, a past recording, likes, a video report and the leaderboard.
+ */
+import type { Page } from 'playwright-core';
+
+import { seriousAxeFindings } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { useWorld } from '../support/world';
+
+const VIEWER = 'cust-sg-0001';
+const HOST = 'cust-sg-0002';
+const TOMORROW = 'ev-faith-tomorrow-family';
+const LIVE = 'ev-faith-live-dhikr';
+const PAST_ROOM = 'ev-faith-past-room';
+const VIDEO = 'vid-faith-kindness';
+
+describe('faith community', () => {
+  const world = useWorld({ fakeMedia: true });
+  const session = useHomeSession(world);
+
+  beforeEach(async () => {
+    await world.sandbox.reset('live-room');
+  });
+
+  async function landing(customerId: string, selectedTab?: number): Promise<Page> {
+    const { home } = await session.signedIn(customerId);
+    const page = home.page;
+    await home.waitForDynamicHome();
+    await page.waitForFunction(() =>
+      Boolean((window as any).__kivoStore.getState().profile?.email),
+    );
+    await page.evaluate(
+      (tab) =>
+        (window as any).__kivoStore.dispatch({
+          type: 'GO_TO_SCREEN',
+          navigateTo: 'QelSorvinLanding',
+          payload: { params: tab === undefined ? {} : { selectedTab: tab } },
+        }),
+      selectedTab,
+    );
+    await page.getByTestId('qelSorvin.landing').waitFor();
+    return page;
+  }
+
+  const myEvents = async (customerId: string) =>
+    (
+      (await world.sandbox.dispatch({
+        id: 't',
+        operation: 'getAllCustomerGroup',
+        token: world.sandbox.issueSession(customerId).token,
+        params: {
+          classification: 'Azure broadcast',
+          status: 'UPCOMING',
+          subClassification: 'Qelsorvin',
+        },
+      } as any)) as any
+    ).body.map((e: { id: string }) => e.id);
+
+  it("registers for tomorrow's event from its card and deregisters after confirming on its details", async () => {
+    const page = await landing(VIEWER, 1);
+    await page.getByTestId(`qelSorvin.open.${TOMORROW}`).click();
+    await page.getByText('You are registered').waitFor();
+    expect(await myEvents(VIEWER)).toContain(TOMORROW);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('You are registered').waitFor({ state: 'detached' });
+    await page.getByTestId(`qelSorvin.open.${TOMORROW}`).getByText('Registered').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await page.getByTestId(`qelSorvin.cardPress.${TOMORROW}`).click();
+    await page.getByTestId('qelSorvin.details.main').getByText('Deregister').waitFor();
+    await page.getByTestId('qelSorvin.details.main').click();
+    await page.getByTestId('qelSorvin.deregisterConfirm').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.getByTestId('qelSorvin.deregisterYes').click();
+    await page.getByTestId('qelSorvin.details.main').getByText('Register').waitFor();
+    expect(await myEvents(VIEWER)).not.toContain(TOMORROW);
+  });
+
+  it('a live registered event opens the viewer room, and the host the streamer', async () => {
+    const viewer = await landing(VIEWER);
+    await viewer.getByTestId(`qelSorvin.open.${LIVE}`).click();
+    await viewer.getByTestId('liveRoom.participant').waitFor({ timeout: 30000 });
+    const host = await landing(HOST);
+    await host.getByTestId(`qelSorvin.open.${LIVE}`).click();
+    await host.getByTestId('liveRoom.host').waitFor({ timeout: 30000 });
+  });
+
+  it('a past room event asks for its recording and plays it', async () => {
+    const page = await landing(VIEWER, 2);
+    await page.getByTestId(`qelSorvin.cardPress.${PAST_ROOM}`).click();
+    await page.getByTestId('qelSorvin.videoPlayer.video').waitFor();
+    await page.getByRole('heading', { name: 'Gratitude Gathering' }).waitFor();
+  });
+
+  it('a video liked and unliked shows not liked when reopened, and a report goes out from the signed-in user', async () => {
+    const page = await landing(VIEWER, 3);
+    await page.getByTestId(`qelSorvin.video.${VIDEO}`).waitFor();
+    // A repeated post shows once; a picture post not at all.
+    expect(await page.getByTestId('qelSorvin.video.vid-faith-morning').count()).toBe(1);
+    expect(await page.getByTestId('qelSorvin.video.vid-faith-poster').count()).toBe(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
+    await page.getByTestId(`qelSorvin.report.${VIDEO}`).click();
+    await page.getByText('Thank you, your report was sent.').waitFor();
+    const report = world.sandbox.outbox().filter((m) => Number(m.id) > before);
+    expect(report).toEqual([
+      expect.objectContaining({
+        to: 'faith-community-reports@kivo.example',
+        data: expect.objectContaining({
+          from: 'meiling.tan@example.com',
+          template: 'qelsorvinEvent',
+        }),
+      }),
+    ]);
+
+    await page.getByTestId(`qelSorvin.openVideo.${VIDEO}`).click();
+    const like = page.getByTestId('qelSorvin.videoPlayer.like');
+    await like.getByText('♡ Like').waitFor();
+    await like.click();
+    await like.getByText('♥ Liked').waitFor();
+    await page.waitForFunction(() =>
+      Boolean((window as any).__kivoStore.getState().qelSorvin.groupPostId),
+    );
+    await like.click();
+    await like.getByText('♡ Like').waitFor();
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().qelSorvin.isLikesUpdating === false,
+    );
+    await page.getByTestId('qelSorvin.videoPlayer.back').click();
+    // The videos are read again on leaving: the like record stands withdrawn.
+    await page.waitForFunction(
+      (id) =>
+        (window as any).__kivoStore
+          .getState()
+          .qelSorvin.groupPostDetails.some(
+            (v: any) => v.id === id && v.attributes?.likeId && v.attributes.isLike === false,
+          ),
+      VIDEO,
+    );
+    await page.getByTestId(`qelSorvin.openVideo.${VIDEO}`).click();
+    await page.getByTestId('qelSorvin.videoPlayer.like').getByText('♡ Like').waitFor();
+  });
+
+  it('an agent sees the leaderboard; a non-agent has neither the icon nor the page by route', async () => {
+    const agent = await landing(HOST);
+    await agent.getByTestId('qelSorvin.leaderboardIcon').click();
+    await agent.getByTestId(`qelSorvin.rank.${HOST}`).waitFor();
+    expect(await seriousAxeFindings(agent)).toEqual([]);
+
+    const other = await landing(VIEWER);
+    expect(await other.getByTestId('qelSorvin.leaderboardIcon').count()).toBe(0);
+    await other.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: 'QelSorvinLeaderboard',
+      }),
+    );
+    await other.getByTestId('qelSorvin.leaderboard.closed').waitFor();
+  });
+});
