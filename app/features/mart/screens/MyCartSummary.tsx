@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asRecord, textOr } from '@framework/values';
+import { textOr } from '@framework/values';
 
 import { ChangeAddressModal } from '../components/ChangeAddressModal';
 import { ProductDetBuyNow, RenderHeader } from '../components/MartWidgets';
@@ -29,7 +29,7 @@ import {
 import type { CartLineRequest } from '../state/cart';
 import type { MartOrder } from '../state/replyTypes';
 import { ShowVoucherDetails } from './ShowVoucherDetails';
-import { cartLineCount, useMartContext, type MartScreenProps } from './useMartContext';
+import { cartLineCount, useMartContext, useTaxCountry, type MartScreenProps } from './useMartContext';
 
 /** The cart update that sets one product's quantity; none when the cart does not hold it. */
 export function cartQuantityUpdate(
@@ -69,9 +69,7 @@ export default function MyCartSummary({ navigation }: MartScreenProps) {
   const { language } = useMartContext();
   const carts = useAppSelector((s) => s.ConsumerReducer?.itemInCart ?? []);
   const called = useAppSelector((s) => s.ConsumerReducer?.isGetItemCartCalled ?? 0);
-  const country = useAppSelector((s) =>
-    textOr(asRecord(asRecord(s.auth).countryInfo).simCountry, ''),
-  );
+  const country = useTaxCountry();
   const [entries, setEntries] = useState<OrderSummaryItem[]>([]);
   const [address, setAddress] = useState<MartDeliveryAddress>({});
   const [showModal, setShowModal] = useState(false);

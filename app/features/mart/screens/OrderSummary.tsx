@@ -48,7 +48,7 @@ import {
 import { martPaymentOf, startMartPayment, type MartPaymentActions } from '../state/payment';
 import type { MartOrder } from '../state/replyTypes';
 import { ShowVoucherDetails } from './ShowVoucherDetails';
-import { useMartContext, type MartScreenProps } from './useMartContext';
+import { useMartContext, useTaxCountry, type MartScreenProps } from './useMartContext';
 
 const CONFIRMED = 'CONFIRMED';
 
@@ -86,9 +86,7 @@ export default function OrderSummary({ navigation, route }: MartScreenProps) {
   const dispatch = useAppDispatch();
   const { language } = useMartContext();
   const profile = useAppSelector((s) => asRecord(s.profile));
-  const country = useAppSelector((s) =>
-    textOr(asRecord(asRecord(s.auth).countryInfo).simCountry, ''),
-  );
+  const country = useTaxCountry();
   const [entries, setEntries] = useState<OrderSummaryItem[]>(() => openingEntries(params, country));
   const [orderId, setOrderId] = useState(textOr(params.orderId, ''));
   const first = entries[0];
@@ -328,8 +326,8 @@ function AddressDetails({ saved, address, profile, onChoose, onSave, onAdd }: Ad
       {Object.entries(saved).map(([key, entry]) => (
         <View key={key} style={styles.savedRow}>
           <Pressable
-            accessibilityRole="radio"
-            accessibilityState={{ checked: address.addName === key }}
+            role="radio"
+            aria-checked={address.addName === key}
             onPress={() =>
               onChoose({
                 addName: key,
