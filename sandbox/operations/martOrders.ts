@@ -22,7 +22,7 @@ import {
 import { merchantOf, productOf } from './mart';
 
 /** The payment type the payment pages send for a shop order. */
-export const MART_PAYMENT_TYPE = 'MART_ORDER';
+const MART_PAYMENT_TYPE = 'MART_ORDER';
 const DAY = 24 * 60 * 60 * 1000;
 const DELIVERY_DAYS = 5;
 const MAX_LINES = 20;
@@ -94,7 +94,7 @@ function taxRateOf(product: Rec, country: string): number {
 }
 
 /** One line's price, delivery and tax amount, and its total, from the catalogue only. */
-export function priceLine(product: Rec, quantity: number, country: string) {
+function priceLine(product: Rec, quantity: number, country: string) {
   const price = roundMoney(Number(product.basePrice) * quantity);
   const delivery = deliveryOf(product);
   const tax = roundMoney((price * taxRateOf(product, country)) / 100);

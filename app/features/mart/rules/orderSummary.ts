@@ -36,19 +36,19 @@ const numberOf = (value: unknown): number => {
 };
 
 /** The delivery charge of a product: the amount of its last "deliveryCharges" attribute. */
-export function deliveryChargeOf(product: Pick<MartProduct, 'attributes'>): number {
+function deliveryChargeOf(product: Pick<MartProduct, 'attributes'>): number {
   const entry = (product.attributes ?? []).filter((a) => a.name === 'deliveryCharges').at(-1);
   return numberOf(asRecord(entry?.value).amount);
 }
 
 /** The sum of the product's tax rates in a country, in percent; 0 without any. */
-export function taxSumOf(product: Pick<MartProduct, 'taxComponents'>, country: string): number {
+function taxSumOf(product: Pick<MartProduct, 'taxComponents'>, country: string): number {
   const components = product.taxComponents?.[country] ?? {};
   return Object.values(components).reduce((sum, rate) => sum + numberOf(rate), 0);
 }
 
 /** A line's total: the price of the quantity, its delivery charge once, and its tax amount. */
-export function calculateItemTotalPrice(
+function calculateItemTotalPrice(
   quantity: number,
   unitPrice: number,
   deliveryCharge: number,
@@ -131,7 +131,7 @@ export function martCustomerOf(profile: ProfileForOrder, phoneNumber: string) {
   };
 }
 
-export type MartCustomer = ReturnType<typeof martCustomerOf>;
+type MartCustomer = ReturnType<typeof martCustomerOf>;
 
 function lastMerchantOf(entry: OrderSummaryItem): { id: string } | undefined {
   const found = (entry.attributes ?? []).filter((a) => a.name === 'Merchant').at(-1);
@@ -273,7 +273,7 @@ export function shownOrders(orders: readonly MartOrder[]): MartOrder[] {
 }
 
 /** What a payment retry of an order pays: each line's entry, and the order's platform total. */
-export interface RetryRecord {
+interface RetryRecord {
   product: OrderSummaryItem[];
   orderId: string;
   totalAmountToPay: number;

@@ -1,5 +1,5 @@
 /**
- * The cart before checkout: one row a product with its stepper, the delivery address, a
+ * The buyer's cart ahead of checkout: each product's row and stepper, where it goes, a
  * continue-shopping button and the checkout bar. Lowering a product to nothing removes it from
  * the cart on the platform; buy now leads to the order summary with the rows as shown.
  */
@@ -29,7 +29,12 @@ import {
 import type { CartLineRequest } from '../state/cart';
 import type { MartOrder } from '../state/replyTypes';
 import { ShowVoucherDetails } from './ShowVoucherDetails';
-import { cartLineCount, useMartContext, useTaxCountry, type MartScreenProps } from './useMartContext';
+import {
+  cartLineCount,
+  useMartContext,
+  useTaxCountry,
+  type MartScreenProps,
+} from './useMartContext';
 
 /** The cart update that sets one product's quantity; none when the cart does not hold it. */
 export function cartQuantityUpdate(

@@ -1,6 +1,6 @@
 /**
  * The buyer's orders, latest first: each with its products, its number and what its status
- * allows: retry the payment of an abandoned order, cancel a created or confirmed one, order a
+ * permits: pay again for an unpaid order, cancel a live one, order a
  * cancelled one again through a new order summary.
  */
 import { useEffect, useRef, useState } from 'react';

@@ -9,7 +9,7 @@ import { handOverToPayment, payAtGateway } from '../../payPremium';
 import type { OrderSummaryItem } from '../rules/orderSummary';
 
 /** The payment type the platform prices a shop order under. */
-export const MART_PAYMENT_TYPE = 'MART_ORDER';
+const MART_PAYMENT_TYPE = 'MART_ORDER';
 const MART_SERVICE = 'MART';
 
 type NavigationTarget = Record<string, unknown> & {
@@ -24,7 +24,7 @@ export type MartPaymentActions = Record<string, unknown> & {
   onCancelNavigation: NavigationTarget;
 };
 
-export interface MartPayment {
+interface MartPayment {
   /** The payment entry list of the payment pages. */
   entries: {
     totalSumAssured: number;

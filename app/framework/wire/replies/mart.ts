@@ -41,7 +41,7 @@ const cartLine = z.looseObject({
     }),
   ),
   merchant: z.optional(z.looseObject({ id: text })),
-  /** The order that holds the line, as seen from the line. */
+  /** The line's own order: its creation time sorts the buyer's list. */
   parent: z.optional(
     z.looseObject({ auditDetail: z.optional(z.looseObject({ createTime: text })) }),
   ),

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { withPreventDoubleTap } from '@components/controls';
+import { withPreventDoubleTap } from '@components/controls/withPreventDoubleTap';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { asRecord, textOr } from '@framework/values';
 
