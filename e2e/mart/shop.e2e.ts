@@ -76,6 +76,9 @@ describe('the shop', () => {
     await visible(page, 'mart.terms.view').click();
     await visible(page, 'pdfImageViewer').waitFor({ timeout: 30000 });
     await visible(page, 'pdfImageViewer').getByText('Terms and conditions.pdf').first().waitFor();
+    const saved = page.waitForEvent('download');
+    await visible(page, 'pdfImageViewer.download').click();
+    expect((await saved).suggestedFilename()).toBe('Terms and conditions.pdf');
     await page.getByRole('button', { name: 'Close' }).last().click();
     await visible(page, 'pdfImageViewer').waitFor({ state: 'detached' });
 

@@ -1,6 +1,7 @@
 import { MediVoxPage } from '../pages/MediVoxPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useWorld } from '../support/world';
 
 const RAJESH = 'cust-sg-0002';
@@ -18,6 +19,76 @@ describe('ordering the prescribed medicines', () => {
     expect(reply.status).toBe(200);
     return (await reply.json()) as Record<string, string>;
   };
+
+  /** A registered patient with a consultation prescribing two strips of paracetamol. */
+  async function prescribed() {
+    world.sandbox.db.exec(
+      `CREATE TABLE IF NOT EXISTS medivox_patients (customer_id TEXT PRIMARY KEY, partner_user_id TEXT NOT NULL, record TEXT NOT NULL)`,
+    );
+    world.sandbox.db
+      .prepare("INSERT OR REPLACE INTO medivox_patients VALUES (?, 'mvx-rajesh', '{}')")
+      .run(RAJESH);
+    const { consultationId } = await control('start', { customerId: RAJESH, doctorId: 'doc-101' });
+    await control('prescribe', {
+      consultationId,
+      startTime: new Date().toISOString(),
+      items: [{ product_id: 'med-paracetamol-500', quantity: 2 }],
+    });
+    return consultationId;
+  }
+
+  it('lowers a line, keeps notes and sends the cart once for two presses of Next', async () => {
+    const consultationId = await prescribed();
+    const sent: SentRequest[] = [];
+    const signedIn = await session.signedIn(RAJESH, {
+      prepare: async (_context, page) => watchSentRequests(page, sent),
+    });
+    await signedIn.home.waitForDynamicHome();
+    const medivox = new MediVoxPage(signedIn.home.page);
+    const page = medivox.page;
+    await medivox.waitForLabels();
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({
+        type: 'profile/updateProfile',
+        payload: { key: 'address1', value: '10 Tampines Central 1' },
+      });
+      store.dispatch({
+        type: 'profile/updateProfile',
+        payload: { key: 'address3', value: '529536' },
+      });
+      store.dispatch({ context: 'MEDICINE_DELIVERY', type: 'GO_TO_CONSULTATION_LIST' });
+    });
+    await medivox.byId(`medicine.consultation.${consultationId}`).click({ timeout: 20000 });
+    await medivox.byId('medicine.cart').waitFor({ timeout: 30000 });
+    await medivox.byId('medicine.cart.total').getByText('S$7.80').waitFor();
+
+    await medivox.byId('medicine.cart.minus.med-paracetamol-500').click();
+    await medivox.byId('medicine.cart.total').getByText('S$3.90').waitFor();
+    // Up again to what the order holds, and no further.
+    await medivox.byId('medicine.cart.plus.med-paracetamol-500').click();
+    await medivox.byId('medicine.cart.plus.med-paracetamol-500').click();
+    await medivox.byId('medicine.cart.quantity.med-paracetamol-500').getByText('2').waitFor();
+    await medivox.byId('medicine.cart.minus.med-paracetamol-500').click();
+    await medivox.byId('medicine.cart.notes').fill('  Leave at the door  ');
+    await expectAccessible(page, 'medicine-cart-edited');
+
+    await medivox.byId('medicine.cart.pay').click();
+    await medivox
+      .byId('medicine.cart.pay')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await medivox.byId('medicine.payment.amount').getByText('S$3.90').waitFor({ timeout: 15000 });
+    expect(sent.filter((request) => request.operation === 'updateCart')).toHaveLength(1);
+    const notes = sent.filter((request) => request.operation === 'updateNotes');
+    expect(notes.map((request) => request.body.notes)).toEqual(['Leave at the door']);
+    await medivox.byId('medicine.payment.pay').click();
+    await medivox.byId('medicine.confirmation').waitFor({ timeout: 15000 });
+    const [order] = world.sandbox.db
+      .prepare('SELECT status, total, notes FROM medivox_orders WHERE customer_id = ?')
+      .all(RAJESH) as { status: string; total: number; notes: string }[];
+    expect(order).toEqual({ status: 'PAID', total: 3.9, notes: 'Leave at the door' });
+  });
 
   it('orders, pays and finds the order among the current ones', async () => {
     world.sandbox.db.exec(

@@ -156,12 +156,14 @@ import { nutritionistDeskOperations } from './nutritionistDesk';
 import { serviceAppOperations } from './serviceApp';
 // The shop of goods: products, stock, terms documents and the buyer's cart.
 import { martOperations } from './mart';
+import { martOrderOperations } from './martOrders';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
   serviceAppOperations,
   martOperations,
+  martOrderOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

@@ -26,6 +26,10 @@ CREATE TABLE IF NOT EXISTS mart_products (
 CREATE TABLE IF NOT EXISTS mart_carts (
   id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, status TEXT NOT NULL, lines TEXT NOT NULL,
   delivery_address TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS mart_orders (
+  id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, status TEXT NOT NULL, lines TEXT NOT NULL,
+  delivery_address TEXT NOT NULL, customer TEXT NOT NULL, payment_ref TEXT, paid_at INTEGER,
+  created_at INTEGER NOT NULL, serial INTEGER NOT NULL);
 `;
 
 const FAILURES = {
@@ -56,7 +60,7 @@ function ensureTables(db: SandboxDb): void {
 // Catalogue
 // ---------------------------------------------------------------------------------------------
 
-function productOf(db: SandboxDb, id: string): Rec | undefined {
+export function productOf(db: SandboxDb, id: string): Rec | undefined {
   const row = db.prepare('SELECT record FROM mart_products WHERE id = ?').get(id) as
     { record: string } | undefined;
   return row ? (JSON.parse(row.record) as Rec) : undefined;
@@ -69,7 +73,7 @@ function stockOf(db: SandboxDb, id: string): number | undefined {
 }
 
 /** The merchant a product is sold by, from the catalogue's own record. */
-const merchantOf = (product: Rec): string => {
+export const merchantOf = (product: Rec): string => {
   const entry = (Array.isArray(product.attributes) ? product.attributes : []).find(
     (attribute: Rec) => attribute?.name === 'Merchant',
   );

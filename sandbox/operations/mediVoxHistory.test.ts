@@ -173,6 +173,54 @@ describe('the medicine orders', () => {
     expect(all?.body.map((order: any) => order.orderId)).toContain(orderId);
   });
 
+  it('changes an approved order of the caller only, from 0 to what it holds, with plain notes', async () => {
+    const id = await prescribed();
+    const created = await op(RAJESH, 'createOrder', {
+      ...cart('med-paracetamol-500', 2),
+      ...address(id),
+    });
+    const orderId = created?.body.orderId as string;
+    const lines = (quantity: number, orderItemId = 'med-paracetamol-500') => ({
+      orderId,
+      lines: [{ orderItemId, quantity }],
+    });
+    // Not yet approved: no change.
+    expect((await op(RAJESH, 'updateCart', lines(1)))?.status.shortCode).toBe('ORDER_NOT_PAYABLE');
+    const query = {
+      filter: {
+        simpleExpression: { lhs: ['customerOrderId'], op: 'EQ', value: { value: [orderId] } },
+      },
+    };
+    await op(RAJESH, 'getCustomerOrders', query);
+    for (const [body, code] of [
+      [lines(3), 'BAD_QUANTITY'],
+      [lines(-1), 'BAD_QUANTITY'],
+      [lines(1.5), 'BAD_QUANTITY'],
+      [lines(1, 'med-other'), 'NOT_PRESCRIBED'],
+    ] as const)
+      expect((await op(RAJESH, 'updateCart', body))?.status.shortCode).toBe(code);
+    expect((await op(MEI, 'updateCart', lines(1)))?.status.shortCode).toBe('ORDER_NOT_FOUND');
+    const lowered = await op(RAJESH, 'updateCart', lines(1));
+    expect(lowered?.body).toMatchObject({
+      cart: { items: [{ quantity: 1 }], total: { amount: 3.9 } },
+    });
+    // Back up to what the order holds, and down to nothing, are both allowed.
+    expect((await op(RAJESH, 'updateCart', lines(2)))?.body.cart.total.amount).toBe(7.8);
+    expect((await op(RAJESH, 'updateCart', lines(0)))?.body.cart.total.amount).toBe(0);
+
+    const noted = await op(RAJESH, 'updateNotes', {
+      orderId,
+      notes: '  Leave at the door\u0007  ',
+    });
+    expect(noted?.body.attributes.attribute.notes).toBe('Leave at the door');
+    expect(
+      (await op(RAJESH, 'updateNotes', { orderId, notes: 'x'.repeat(501) }))?.status.shortCode,
+    ).toBe('BAD_NOTES');
+    expect((await op(MEI, 'updateNotes', { orderId, notes: 'hi' }))?.status.shortCode).toBe(
+      'ORDER_NOT_FOUND',
+    );
+  });
+
   it('keeps a held order waiting', async () => {
     const id = await prescribed();
     const created = await op(RAJESH, 'createOrder', {

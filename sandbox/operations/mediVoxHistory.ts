@@ -11,8 +11,15 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxDb } from '../db';
-import { moneyAmount, recordOf } from '../values';
-import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { cleanStoredText, moneyAmount, recordOf } from '../values';
+import {
+  defineOperation,
+  failure,
+  ok,
+  requireCaller,
+  type OperationContext,
+  type OperationResult,
+} from './define';
 import { consultationRecord, findConsultationById, type ConsultationRow } from './mediVox';
 import { ensureConsultationTables, lineRecord, type MessageRow } from './mediVoxConsultation';
 import { ensureMedicineTables, pharmacyProduct } from './mediVoxMedicine';
@@ -35,7 +42,8 @@ CREATE TABLE IF NOT EXISTS medivox_orders (
   id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, consultation_id TEXT NOT NULL,
   items TEXT NOT NULL, total REAL NOT NULL, status TEXT NOT NULL, address_name TEXT NOT NULL,
   address_details TEXT NOT NULL, fetches INTEGER NOT NULL DEFAULT 0, hold INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL, seq INTEGER NOT NULL);
+  created_at TEXT NOT NULL, seq INTEGER NOT NULL, ordered TEXT NOT NULL DEFAULT '{}',
+  notes TEXT NOT NULL DEFAULT '');
 `;
 
 export function ensureHistoryTables(db: SandboxDb): void {
@@ -269,6 +277,9 @@ interface OrderRow {
   hold: number;
   created_at: string;
   seq: number;
+  /** The quantity of each item as the order was placed: the most a cart change may ask. */
+  ordered: string;
+  notes: string;
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -284,6 +295,7 @@ function orderRecord(row: OrderRow): Rec {
         consultation_id: row.consultation_id,
         address_name: row.address_name,
         address_details: row.address_details,
+        ...(row.notes ? { notes: row.notes } : {}),
       },
     },
   };
@@ -349,8 +361,8 @@ function createOrder(context: OperationContext) {
   context.db
     .prepare(
       `INSERT INTO medivox_orders (id, customer_id, consultation_id, items, total, status,
-        address_name, address_details, created_at, seq)
-       VALUES (?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?)`,
+        address_name, address_details, created_at, seq, ordered)
+       VALUES (?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?, ?)`,
     )
     .run(
       id,
@@ -362,6 +374,9 @@ function createOrder(context: OperationContext) {
       street.slice(0, 200),
       context.clock.now().toISOString(),
       seq,
+      JSON.stringify(
+        Object.fromEntries(items.map((item) => [recordOf(item.item).id, item.quantity])),
+      ),
     );
   return ok(orderRecord(findOrder(context.db, id)!));
 }
@@ -420,6 +435,80 @@ function payCustomerOrder(context: OperationContext) {
   return ok(orderRecord(findOrder(context.db, row.id)!));
 }
 
+const MAX_NOTES = 500;
+
+/** The caller's own approved order that a cart or notes change names, or the refusal. */
+function approvedOrder(context: OperationContext): OrderRow | OperationResult {
+  const { customerId, error } = caller(context);
+  if (!customerId) return error!;
+  const row = findOrder(context.db, String(recordOf(context.request.body).orderId ?? ''));
+  if (!row || row.customer_id !== customerId) {
+    return failure(7606, 'ORDER_NOT_FOUND', 'This order was not found.');
+  }
+  if (row.status !== 'APPROVED') {
+    return failure(7607, 'ORDER_NOT_PAYABLE', 'This order cannot be changed now.');
+  }
+  return row;
+}
+
+const isRefusal = (value: OrderRow | OperationResult): value is OperationResult =>
+  'code' in value && !('customer_id' in value);
+
+/**
+ * The patient's chosen quantities: each line names an item of the order and a whole number
+ * from 0 to what the order holds of it; the total is worked out again from the order's prices.
+ */
+function updateCart(context: OperationContext) {
+  const row = approvedOrder(context);
+  if (isRefusal(row)) return row;
+  const lines = recordOf(context.request.body).lines;
+  const ordered = JSON.parse(row.ordered) as Record<string, number>;
+  const items = JSON.parse(row.items) as Rec[];
+  if (!Array.isArray(lines) || lines.length === 0 || lines.length > items.length) {
+    return failure(7605, 'BAD_QUANTITY', 'Name the order lines to change.');
+  }
+  const wanted = new Map<string, number>();
+  for (const line of lines) {
+    const id = String(recordOf(line).orderItemId ?? '');
+    const quantity = Number(recordOf(line).quantity);
+    if (!Object.prototype.hasOwnProperty.call(ordered, id) || wanted.has(id)) {
+      return failure(7604, 'NOT_PRESCRIBED', 'The line is not one of this order.');
+    }
+    if (!Number.isInteger(quantity) || quantity < 0 || quantity > ordered[id]) {
+      return failure(7605, 'BAD_QUANTITY', 'A quantity may go from 0 to what the order holds.');
+    }
+    wanted.set(id, quantity);
+  }
+  const next = items.map((item) => {
+    const id = String(recordOf(item.item).id);
+    return wanted.has(id) ? { ...item, quantity: wanted.get(id) } : item;
+  });
+  const total = round2(
+    next.reduce(
+      (sum, item) => sum + Number(item.quantity) * Number(recordOf(item.unitPrice).amount),
+      0,
+    ),
+  );
+  context.db
+    .prepare('UPDATE medivox_orders SET items = ?, total = ? WHERE id = ?')
+    .run(JSON.stringify(next), total, row.id);
+  return ok(orderRecord(findOrder(context.db, row.id)!));
+}
+
+/** The delivery notes of an approved order: plain text of at most 500 characters. */
+function updateNotes(context: OperationContext) {
+  const row = approvedOrder(context);
+  if (isRefusal(row)) return row;
+  const notes = recordOf(context.request.body).notes;
+  if (typeof notes !== 'string' || notes.length > MAX_NOTES) {
+    return failure(7609, 'BAD_NOTES', 'Notes are a text of at most 500 characters.');
+  }
+  context.db
+    .prepare('UPDATE medivox_orders SET notes = ? WHERE id = ?')
+    .run(cleanStoredText(notes.trim()), row.id);
+  return ok(orderRecord(findOrder(context.db, row.id)!));
+}
+
 /** Holds a waiting order or lets it go (loopback control). */
 export function holdOrders(db: SandboxDb, customerId: string, hold: boolean) {
   ensureHistoryTables(db);
@@ -436,4 +525,6 @@ export const mediVoxHistoryOperations = [
   defineOperation({ name: 'createOrder', handler: createOrder }),
   defineOperation({ name: 'getCustomerOrders', handler: getCustomerOrders }),
   defineOperation({ name: 'payCustomerOrder', handler: payCustomerOrder }),
+  defineOperation({ name: 'updateCart', handler: updateCart }),
+  defineOperation({ name: 'updateNotes', handler: updateNotes }),
 ];

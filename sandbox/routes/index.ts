@@ -1,6 +1,7 @@
 /** Every HTTP route of the sandbox. A new resource adds its file's list here. */
 import type { RouteDefinition } from '../http/router';
 import { controlRoutes } from './control';
+import { martControlRoutes } from './mart';
 import { agentLeadsControlRoutes } from './agentLeads';
 import { platformRoutes } from './platform';
 import { resourceRoutes } from './resources';
@@ -54,6 +55,7 @@ import { ixenRoutes } from './ixen';
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 
 export const routes: RouteDefinition[] = [
+  ...martControlRoutes,
   ...ixenRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,

@@ -59,6 +59,23 @@ const MART_TEXTS = [
   'myCart',
   'similarProducts',
   'highlights',
+  // Checkout, the orders and the payment's outcome.
+  'orderSummary',
+  'myOrders',
+  'noOrders',
+  'deliveryAddress',
+  'addAddress',
+  'saveAddress',
+  'deleteAddress',
+  'changeAddress',
+  'continueShopping',
+  'paymentSuccessTitle',
+  'paymentSuccessLine',
+  'paymentSuccessFeedback',
+  'viewMyOrders',
+  'quantity',
+  'deliveryCharge',
+  'tax',
 ] as const;
 
 type MartTextKey = (typeof MART_TEXTS)[number];

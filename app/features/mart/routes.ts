@@ -33,6 +33,14 @@ export const martRouteConfig = getScreenConfig(
         return import('./screens/MyCart');
       case S.ProductDetails:
         return import('./screens/ProductDetail');
+      case S.OrderSummary:
+        return import('./screens/OrderSummary');
+      case S.MyOrders:
+        return import('./screens/MyOrders');
+      case S.PaymentSuccess:
+        return import('./screens/PaymentSuccess');
+      case S.MyCartSummary:
+        return import('./screens/MyCartSummary');
       default:
         return placeholder(route);
     }

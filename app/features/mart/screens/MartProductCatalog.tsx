@@ -5,7 +5,8 @@ import { NavigationService } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { martLabels } from '../labels';
-import { martConstants as C } from '../names';
+import { martConstants as C, martScreens as S } from '../names';
+import { goTo } from '../state/actions';
 import type { MartScreenProps } from './useMartContext';
 
 const CATEGORIES = [C.INSURANCE_VOUCHER, C.FITNESS_CLASS, C.FITNESS_TRACKER, C.MEDICAL_SUPPLIES];
@@ -38,6 +39,14 @@ export default function MartProductCatalog({ navigation }: MartScreenProps) {
         <Text accessibilityRole="header" style={styles.title}>
           {martLabels.shopTitle()}
         </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch(goTo(S.MyOrders))}
+          style={styles.orders}
+          testID="mart.catalogue.myOrders"
+        >
+          <Text style={styles.ordersText}>{martLabels.myOrders()}</Text>
+        </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.grid}>
         {CATEGORIES.map((category) => (
@@ -62,7 +71,9 @@ const styles = StyleSheet.create({
   header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 24, color: '#1F1F1F' },
-  title: { fontSize: 16, fontWeight: '700', color: '#1F1F1F' },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#1F1F1F' },
+  orders: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  ordersText: { color: '#C8102E', fontSize: 14, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', padding: 10 },
   tile: {
     borderRadius: 10,

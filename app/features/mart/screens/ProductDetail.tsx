@@ -18,7 +18,9 @@ import { LayoutWrapper } from '@components/homeKit';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { downloadBase64File } from '@framework/files';
 import { asList, asRecord } from '@framework/values';
+import { showToast } from '@platform/toast';
 
 import { ProductDetBuyNow, RenderHeader, ShiftOrderButton } from '../components/MartWidgets';
 import {
@@ -51,7 +53,7 @@ import {
   goTo,
   gotoWithParams,
 } from '../state/actions';
-import type { MartProduct } from '../state/replyTypes';
+import type { MartDocument, MartProduct } from '../state/replyTypes';
 import { cartLineCount, useMartContext, type MartScreenProps } from './useMartContext';
 
 const AD_GRID = 'm::ui::ad::myPolicyFooter_EN::template::V1::default';
@@ -300,6 +302,21 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
   );
 }
 
+/** Keeps the shown document where the platform keeps downloads and says how it went. */
+async function saveDocument(shown: MartDocument): Promise<void> {
+  const extension = shown.docType ?? 'pdf';
+  const named = shown.fileName ?? '';
+  const filename = named.toLowerCase().endsWith(`.${extension}`)
+    ? named
+    : `${named || 'document'}.${extension}`;
+  try {
+    await downloadBase64File({ content: shown.content, filename });
+    showToast(martLabels.successfullyDownloaded());
+  } catch {
+    showToast(martLabels.failedToDownload());
+  }
+}
+
 /** The product's document in the viewer once it has come; a loader line until then. */
 function DocumentOverlay({ document, onClose }: { document: TermsDocument; onClose: () => void }) {
   const called = useAppSelector((state) => state.ConsumerReducer?.isProductDocumentCalled ?? 0);
@@ -314,7 +331,7 @@ function DocumentOverlay({ document, onClose }: { document: TermsDocument; onClo
           kind={kind}
           fileName={shown.fileName ?? document.fileName ?? ''}
           closeModal={onClose}
-          download={() => undefined}
+          download={() => void saveDocument(shown)}
         />
       ) : (
         <View style={styles.overlayWait}>

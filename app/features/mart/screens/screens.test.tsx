@@ -7,6 +7,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@framework/navigation';
+import { fileSystem } from '@platform/files/fake';
+import { toast } from '@platform/toast';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import type { RequestEnvelope } from '@framework/types';
@@ -19,6 +21,7 @@ import ProductDetail from './ProductDetail';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));
+jest.mock('@platform/files', () => require('@platform/files/fake'));
 
 const tracker: MartProduct = {
   id: 'mart-ft-01',
@@ -158,6 +161,31 @@ describe('the product details', () => {
     expect(screen.getByTestId('mart.stock')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mart.header.back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the shown terms document as a download and says so', async () => {
+    const t = storeOf();
+    fileSystem.reset();
+    const withTerms = {
+      ...tracker,
+      characteristics: {
+        ...tracker.characteristics,
+        termsAndCondition: { type: 'termsAndCondition', fileName: 'Terms' },
+      },
+    };
+    renderWith(t, <ProductDetail route={{ params: { product: [withTerms] } }} />);
+    fireEvent.press(screen.getByTestId('mart.terms.view'));
+    act(() =>
+      t.reply(
+        lastOf(t, 'getMartProductDocument'),
+        okReply({ fileName: 'Terms', docType: 'pdf', content: 'JVBERi0=' }),
+      ),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('pdfImageViewer.download')));
+    expect([...fileSystem.files.entries()]).toEqual([
+      [expect.stringMatching(/\/Terms\.pdf$/), 'JVBERi0='],
+    ]);
+    expect(toast.getState()).toMatchObject({ visible: true });
   });
 
   it('goes back from a product opened on its own to the catalogue, or home for a voucher', () => {

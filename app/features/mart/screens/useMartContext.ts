@@ -37,3 +37,12 @@ export interface MartScreenProps {
   navigation?: MartNavigation;
   route?: { params?: unknown };
 }
+
+/** The country whose tax rates the summaries add: the SIM's, else the profile's market. */
+export function useTaxCountry(): string {
+  return useAppSelector((state) => {
+    const sim = textOr(asRecord(asRecord(state.auth).countryInfo).simCountry, '');
+    const profile = asRecord(state.profile);
+    return sim || textOr(profile.countryCode, textOr(profile.country, ''));
+  });
+}

@@ -9,6 +9,13 @@ export const martActionTypes = {
   getProductDocument: 'mart/getProductDocument',
   myOrder: 'mart/myOrder',
   cancelOrder: 'mart/cancelOrder',
+  sendCreateOrderData: 'mart/sendCreateOrderData',
+  createOrder: 'mart/createOrder',
+  updateOrder: 'mart/updateOrder',
+  confirmOrder: 'mart/confirmOrder',
+  getOrderStatus: 'mart/getOrderStatus',
+  /** A fresh order summary: forgets the last summary's order and its outcome. */
+  startOrderSummary: 'mart/startOrderSummary',
 } as const;
 
 /** @public */

@@ -77,3 +77,47 @@ export const gotoOrderSummary = (params: Record<string, unknown>) =>
   gotoWithParams(S.OrderSummary, params);
 export const gotoCheckout = (params: Record<string, unknown>) =>
   gotoWithParams(S.MyCartSummary, params);
+
+/** The order summary's create body, kept before it is sent. */
+export function sendCreateOrderData(payload: Record<string, unknown>): ActionRecord {
+  return { type: T.sendCreateOrderData, payload: { ...payload } };
+}
+
+export function dispatchCreateOrder(payload: Record<string, unknown>): ActionRecord {
+  return { context: S.OrderSummary, type: T.createOrder, disableTimeout: true, payload };
+}
+
+/** The update of an order the summary already created (after a failed payment). */
+export function dispatchUpdateOrder(payload: Record<string, unknown>): ActionRecord {
+  return { context: S.OrderSummary, type: T.updateOrder, disableTimeout: true, payload };
+}
+
+/** The confirmation of an order the platform priced at nothing. */
+export function dispatchConfirmOrder(orderId: string): ActionRecord {
+  return {
+    context: S.OrderSummary,
+    type: T.confirmOrder,
+    disableTimeout: true,
+    payload: { id: orderId },
+  };
+}
+
+/** Asks how the order stands once the payment pages are left. */
+export function dispatchOrderStatus(orderId: string): ActionRecord {
+  return {
+    context: S.OrderSummary,
+    type: T.getOrderStatus,
+    disableTimeout: true,
+    payload: { id: orderId },
+  };
+}
+
+export const startOrderSummary = (): ActionRecord => ({ type: T.startOrderSummary });
+
+export function dispatchMyOrderList(): ActionRecord {
+  return { context: S.MyOrders, type: T.myOrder, payload: {} };
+}
+
+export function dispatchCancelOrder(payload: { id: string }): ActionRecord {
+  return { context: S.MyOrders, type: T.cancelOrder, disableTimeout: true, payload };
+}

@@ -1,7 +1,7 @@
 /** `ConsumerReducer`: the buyer shop's product pages, open cart, stock and request states. */
 import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
-import { replyPartsOf, textOr } from '@framework/values';
+import { payloadOf, replyPartsOf, textOr } from '@framework/values';
 
 import { failed, MART_CLEAR, martActionTypes as T, success } from './actionTypes';
 import type { MartDocument, MartOrder, MartProduct } from './replyTypes';
@@ -25,6 +25,18 @@ interface ConsumerState {
   isProductDocumentCalled: RequestState;
   errorMsg: string;
   errorMsgCode: { code: number | string } | 0;
+  /** The order summary's last create body. */
+  createOrderData: Record<string, unknown>;
+  /** The order the summary created or updated last, as the platform priced it. */
+  createdOrder: MartOrder | Record<string, never>;
+  /** Set when the summary's create or update was refused. */
+  failedOrder: { shortCode: string };
+  /** The summary's order status once confirmed or asked for; "" before. */
+  orderStatus: string;
+  myOrders: MartOrder[];
+  isMyOrderCalled: RequestState;
+  /** The last cancellation: 0 none, 1 done, 2 failed. */
+  isOrderCancelled: 0 | 1 | 2;
 }
 
 export const PRODUCT_PAGE = 15;
@@ -42,6 +54,13 @@ const initialConsumerState: ConsumerState = {
   isProductDocumentCalled: 0,
   errorMsg: '',
   errorMsgCode: 0,
+  createOrderData: {},
+  createdOrder: {},
+  failedOrder: { shortCode: '' },
+  orderStatus: '',
+  myOrders: [],
+  isMyOrderCalled: 0,
+  isOrderCancelled: 0,
 };
 
 /** The failure's message and backend code, as the screens show them. */
@@ -63,6 +82,60 @@ function joinPage(before: MartProduct[], page: MartProduct[]): MartProduct[] {
 function offsetOf(action: ActionRecord): number {
   const offset = Number(action.offset);
   return Number.isInteger(offset) && offset > 0 ? offset : 0;
+}
+
+/** The create, update, confirm, status, list and cancel replies of the buyer's orders. */
+function orderReducer(state: ConsumerState, action: ActionRecord): ConsumerState {
+  switch (action.type) {
+    case T.startOrderSummary:
+      return { ...state, createdOrder: {}, failedOrder: { shortCode: '' }, orderStatus: '' };
+    case T.sendCreateOrderData:
+      return { ...state, createOrderData: { ...payloadOf(action) } };
+    case T.createOrder:
+    case T.updateOrder:
+      return { ...state, failedOrder: { shortCode: '' } };
+    case success(T.createOrder):
+    case success(T.updateOrder): {
+      const order =
+        replyBodyOf(action, 'createMartOrder') ?? replyBodyOf(action, 'updateMartOrder');
+      return order ? { ...state, createdOrder: order } : state;
+    }
+    case failed(T.createOrder):
+    case failed(T.updateOrder): {
+      const failure = failureOf(action);
+      const { status } = replyPartsOf(action);
+      return {
+        ...state,
+        ...failure,
+        failedOrder: { shortCode: textOr(status?.shortCode, '') || 'FAILED' },
+      };
+    }
+    case success(T.confirmOrder):
+      return { ...state, orderStatus: textOr(replyBodyOf(action, 'confirmMartOrder')?.status, '') };
+    case success(T.getOrderStatus):
+      return { ...state, orderStatus: replyBodyOf(action, 'getMartOrderStatus')?.status ?? '' };
+    case failed(T.confirmOrder):
+    case failed(T.getOrderStatus):
+      return { ...state, ...failureOf(action) };
+    case T.myOrder:
+      return { ...state, isMyOrderCalled: 1 };
+    case success(T.myOrder):
+      return {
+        ...state,
+        myOrders: replyBodyOf(action, 'getMyMartOrders') ?? [],
+        isMyOrderCalled: 2,
+      };
+    case failed(T.myOrder):
+      return { ...state, isMyOrderCalled: 3, ...failureOf(action) };
+    case T.cancelOrder:
+      return { ...state, isOrderCancelled: 0 };
+    case success(T.cancelOrder):
+      return { ...state, isOrderCancelled: 1 };
+    case failed(T.cancelOrder):
+      return { ...state, isOrderCancelled: 2, ...failureOf(action) };
+    default:
+      return state;
+  }
 }
 
 export function consumerReducer(
@@ -140,6 +213,6 @@ export function consumerReducer(
     case failed(T.getProductDocument):
       return { ...state, isProductDocumentCalled: 3, ...failureOf(action) };
     default:
-      return state;
+      return orderReducer(state, action);
   }
 }

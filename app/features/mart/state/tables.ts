@@ -38,7 +38,38 @@ const productIdOf = (payload: Record<string, unknown>) => {
   return PRODUCT_ID.test(id) ? id : undefined;
 };
 
+const orderIdOf = (payload: Record<string, unknown>) => {
+  const id = textOr(payload.id, '');
+  return PRODUCT_ID.test(id) ? id : undefined;
+};
+
+/** A request that names one of the buyer's orders in its body; none without a sound id. */
+const orderBodyEntry = (operation: string) =>
+  entry((store, payload) => {
+    const id = orderIdOf(payload);
+    return id ? buildPayload(store, operation, operation, { id }) : undefined;
+  });
+
 export const martApiCallConfig: ApiCallConfig = {
+  [S.OrderSummary]: {
+    [T.createOrder]: entry((store, payload) =>
+      buildPayload(store, 'createMartOrder', 'createMartOrder', payload),
+    ),
+    [T.updateOrder]: entry((store, payload) =>
+      buildPayload(store, 'updateMartOrder', 'updateMartOrder', payload),
+    ),
+    [T.confirmOrder]: orderBodyEntry('confirmMartOrder'),
+    [T.getOrderStatus]: entry((store, payload) => {
+      const id = orderIdOf(payload);
+      return id
+        ? buildPayload(store, 'getMartOrderStatus', 'getMartOrderStatus', undefined, { id })
+        : undefined;
+    }),
+  },
+  [S.MyOrders]: {
+    [T.myOrder]: entry((store) => buildPayload(store, 'getMyMartOrders', 'getMyMartOrders')),
+    [T.cancelOrder]: orderBodyEntry('cancelMartOrder'),
+  },
   [S.ProductList]: {
     [T.getProductList]: entry((store, payload, offset) =>
       buildPayload(store, 'findMartProducts', 'findMartProducts', payload, {
@@ -86,6 +117,16 @@ function row(type: string, operation: CheckedOperation, more: Partial<ResponseEn
 }
 
 export const martResponseConfig: ResponseHandlerCallConfig = {
+  [S.OrderSummary]: {
+    [T.createOrder]: row(T.createOrder, 'createMartOrder'),
+    [T.updateOrder]: row(T.updateOrder, 'updateMartOrder'),
+    [T.confirmOrder]: row(T.confirmOrder, 'confirmMartOrder'),
+    [T.getOrderStatus]: row(T.getOrderStatus, 'getMartOrderStatus'),
+  },
+  [S.MyOrders]: {
+    [T.myOrder]: row(T.myOrder, 'getMyMartOrders'),
+    [T.cancelOrder]: row(T.cancelOrder, 'cancelMartOrder'),
+  },
   [S.ProductList]: {
     [T.getProductList]: row(T.getProductList, 'findMartProducts', {
       // Only a first page stands for the whole category: a later page of one product is the

@@ -37,6 +37,12 @@ export const medicineActionTypes = {
   PAY_ORDER_SUCCESS: 'medicineDelivery/orderPaid',
   PAY_ORDER_FAILURE: 'medicineDelivery/orderPayFailed',
   ABANDON_ORDER: 'medicineDelivery/abandonOrder',
+  UPDATE_CART: 'medicineDelivery/updateCart',
+  UPDATE_CART_SUCCESS: 'medicineDelivery/cartUpdated',
+  UPDATE_CART_FAILURE: 'medicineDelivery/cartUpdateFailed',
+  UPDATE_NOTES: 'medicineDelivery/updateNotes',
+  UPDATE_NOTES_SUCCESS: 'medicineDelivery/notesUpdated',
+  UPDATE_NOTES_FAILURE: 'medicineDelivery/notesUpdateFailed',
 } as const;
 
 /** The meta screen of the medicine-delivery texts. */

@@ -1,6 +1,6 @@
 /**
  * Reply bodies of the shop's operations: the product pages, the stock of a product, the buyer's
- * open cart and a product's terms document. Records are loose: only the fields the app reads
+ * open cart, the buyer's orders and a product's terms document. Records are loose: only the fields the app reads
  * are named.
  */
 import * as z from 'zod/mini';
@@ -41,6 +41,10 @@ const cartLine = z.looseObject({
     }),
   ),
   merchant: z.optional(z.looseObject({ id: text })),
+  /** The line's own order: its creation time sorts the buyer's list. */
+  parent: z.optional(
+    z.looseObject({ auditDetail: z.optional(z.looseObject({ createTime: text })) }),
+  ),
 });
 
 /** An order of the shop; the buyer's open cart has the same shape. */
@@ -49,6 +53,12 @@ const martOrder = z.looseObject({
   status: text,
   lines: z.optional(z.array(cartLine)),
   deliveryAddress: z.optional(z.record(z.string(), z.unknown())),
+  /** The order's total as the platform priced it. */
+  totalAmount: z.optional(z.looseObject({ amount })),
+  /** The reference the order's payment goes under; none when nothing is to be paid. */
+  paymentRef: text,
+  currency: text,
+  deliveryDate: text,
 });
 
 export const martReplies = {
@@ -63,6 +73,12 @@ export const martReplies = {
   getMartCart: z.array(martOrder),
   addMartCart: martOrder,
   updateMartCart: martOrder,
+  createMartOrder: martOrder,
+  updateMartOrder: martOrder,
+  confirmMartOrder: martOrder,
+  cancelMartOrder: martOrder,
+  getMartOrderStatus: z.looseObject({ id: text, status: z.string() }),
+  getMyMartOrders: z.array(martOrder),
   getMartProductDocument: z.looseObject({
     fileName: text,
     docType: z.optional(z.enum(['pdf', 'png', 'mp4'])),

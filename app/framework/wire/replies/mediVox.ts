@@ -14,4 +14,6 @@ export const mediVoxReplies = {
   /** One order when the query names its id, else every order of the customer's. */
   getCustomerOrders: z.union([z.array(medicineOrder), medicineOrder]),
   payCustomerOrder: medicineOrder,
+  updateCart: medicineOrder,
+  updateNotes: medicineOrder,
 };

@@ -1,4 +1,4 @@
-/** What the order screens share: their header, the order's lines and amounts. */
+/** What the order screens share: their header, the order's items, address and amounts. */
 import { asRecord } from '@framework/values';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -66,24 +66,6 @@ export function OrderScreen(props: {
   );
 }
 
-export function OrderLine(props: { entry: CartItem; flagged?: boolean }) {
-  const money = useMoney();
-  const { entry } = props;
-  return (
-    <View style={local.line} testID={`medicine.order.item.${entry.item.id}`}>
-      <View style={{ flex: 1 }}>
-        <Text style={shared.body}>{entry.item.shortName}</Text>
-        <Text style={shared.muted}>{entry.item.desc}</Text>
-        <Text
-          style={shared.muted}
-        >{`${L('medQuantity')} ${entry.quantity} × ${money(entry.unitPrice.amount)}`}</Text>
-        {props.flagged ? <Text style={shared.error}>{L('medBelowPrescribed')}</Text> : null}
-      </View>
-      <Text style={local.amount}>{money(entry.quantity * entry.unitPrice.amount)}</Text>
-    </View>
-  );
-}
-
 export const orderStyles = StyleSheet.create({
   section: {
     backgroundColor: '#FFFFFF',
@@ -110,6 +92,4 @@ const local = StyleSheet.create({
   },
   icon: { width: 28, height: 28 },
   title: { flex: 1, fontSize: 18, fontWeight: '700', color: mediVoxColors.text },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  amount: { fontSize: 15, fontWeight: '700', color: mediVoxColors.text },
 });

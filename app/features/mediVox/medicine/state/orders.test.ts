@@ -16,7 +16,15 @@ import { sessionSliceReducers } from '@state/session';
 
 import { mediVoxFeature } from '../../index';
 import { medicineActionTypes as T, buyMedicineScreens as S } from '../names';
-import { cartFromProducts, orderSections, underPrescribed } from './orders';
+import {
+  cartFromProducts,
+  cartTotal,
+  orderSections,
+  stepLine,
+  underPrescribed,
+  updateLinesOf,
+  withLineTotal,
+} from './orders';
 
 type Rec = Record<string, unknown>;
 
@@ -284,5 +292,41 @@ describe('the order rules', () => {
         ],
       ),
     ).toEqual(['a']);
+  });
+});
+
+describe('changing the cart', () => {
+  const line = (id: string, quantity: number, amount = 3.9) => ({
+    item: { id, shortName: id, desc: '' },
+    quantity,
+    unitPrice: { amount },
+  });
+  const ordered = [line('a', 2), line('b', 1, 1.25)];
+  const start = ordered.map(withLineTotal);
+
+  it('goes down to nothing and back up to what the order holds, never past it', () => {
+    expect(stepLine(start, ordered, 0, 'add')).toBe(start);
+    const lowered = stepLine(start, ordered, 0, 'remove');
+    expect(lowered[0]).toMatchObject({ quantity: 1, totalPrice: { amount: 3.9 } });
+    const none = stepLine(stepLine(lowered, ordered, 0, 'remove'), ordered, 0, 'remove');
+    expect(none[0].quantity).toBe(0);
+    expect(cartTotal(none)).toBe(1.25);
+    const back = stepLine(stepLine(none, ordered, 0, 'add'), ordered, 0, 'add');
+    expect(back[0]).toMatchObject({ quantity: 2, totalPrice: { amount: 7.8 } });
+    expect(stepLine(back, ordered, 0, 'add')).toBe(back);
+  });
+
+  it('sends every line in list order, zeros included', () => {
+    const lowered = stepLine(start, ordered, 1, 'remove');
+    expect(updateLinesOf(lowered)).toEqual([
+      { orderItemId: 'a', quantity: 2 },
+      { orderItemId: 'b', quantity: 0 },
+    ]);
+  });
+
+  it('flags an order below the prescription whatever the edits', () => {
+    const prescribed = [{ product_id: 'a', quantity: 3 }];
+    expect(underPrescribed(ordered, prescribed)).toEqual(['a']);
+    expect(underPrescribed([line('a', 3)], prescribed)).toEqual([]);
   });
 });

@@ -90,3 +90,34 @@ export function cartTotal(items: CartItem[]): number {
     items.map((entry) => amountMath.times(entry.unitPrice.amount, entry.quantity)),
   );
 }
+
+/** A cart line with its total set from its quantity. */
+export function withLineTotal(line: CartItem): CartItem & { totalPrice: { amount: number } } {
+  return {
+    ...line,
+    totalPrice: { amount: amountMath.times(line.unitPrice.amount, line.quantity) },
+  };
+}
+
+/**
+ * One line up or down. Up never goes past what the order holds at that position; down stops
+ * at 0. The changed line takes the place of the line with its id.
+ */
+export function stepLine(
+  list: CartItem[],
+  ordered: CartItem[],
+  index: number,
+  kind: 'add' | 'remove',
+): CartItem[] {
+  const line = list[index];
+  if (!line) return list;
+  if (kind === 'add' && line.quantity === ordered[index]?.quantity) return list;
+  if (kind !== 'add' && line.quantity === 0) return list;
+  const next = withLineTotal({ ...line, quantity: line.quantity + (kind === 'add' ? 1 : -1) });
+  return list.map((entry) => (entry.item.id === line.item.id ? next : entry));
+}
+
+/** What Next sends for each line, in list order. */
+export function updateLinesOf(list: CartItem[]): { orderItemId: string; quantity: number }[] {
+  return list.map((line) => ({ orderItemId: line.item.id, quantity: line.quantity }));
+}

@@ -80,6 +80,8 @@ export function medicineDeliveryReducer(
       };
     }
     case T.PAY_ORDER_SUCCESS:
+    case T.UPDATE_CART_SUCCESS:
+    case T.UPDATE_NOTES_SUCCESS:
       return { ...state, cartData: asRecord(body(action)) };
     case T.ABANDON_ORDER:
       return { ...state, isOrderAbandoned: true };

@@ -147,6 +147,14 @@ function orderStatus(action: ReplyAction, store: AppStore) {
   }
 }
 
+/** The chosen quantities of the order, one line an item: `updateCart` of the cart's Next. */
+export const updateCart = (lines: { orderItemId: string; quantity: number }[], orderId: string) =>
+  act(T.UPDATE_CART, { orderId, lines, toggleLoader: true });
+
+/** The delivery notes of the order. */
+export const updateNotes = (orderId: string, notes: string) =>
+  act(T.UPDATE_NOTES, { orderId, notes });
+
 /** Ends a waiting poll; the order chain calls it when the user leaves the order. */
 export function stopOrderPolling() {
   if (pollTimer) clearTimeout(pollTimer);
@@ -211,6 +219,11 @@ export const medicineApiConfig: ApiCallConfig = {
       limit: null,
       orderBy: null,
     })),
+    [T.UPDATE_CART]: partner('updateCart', (p) => ({ orderId: p.orderId, lines: p.lines })),
+    [T.UPDATE_NOTES]: partner('updateNotes', (p) => ({
+      orderId: p.orderId,
+      notes: textOr(p.notes, ''),
+    })),
     [T.PAY_ORDER]: partner('payCustomerOrder', (p) => ({
       orderId: p.orderId,
       amount: { amount: p.amount },
@@ -260,6 +273,22 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
         result: orderSections(replyBodyOf({ payload }, 'getCustomerOrders')),
       }),
       replyCheck: replyCheck('getCustomerOrders'),
+      failureHook,
+    },
+    // The chosen quantities are the order's now: on to its payment.
+    [T.UPDATE_CART]: {
+      successAction: T.UPDATE_CART_SUCCESS,
+      failureAction: T.UPDATE_CART_FAILURE,
+      successHandler: (_action: ReplyAction, store: AppStore) =>
+        store.dispatch(act(T.NAVIAGTE_PAYMENT)),
+      replyCheck: replyCheck('updateCart'),
+      failureHook,
+      failureHandler,
+    },
+    [T.UPDATE_NOTES]: {
+      successAction: T.UPDATE_NOTES_SUCCESS,
+      failureAction: T.UPDATE_NOTES_FAILURE,
+      replyCheck: replyCheck('updateNotes'),
       failureHook,
     },
     [T.PAY_ORDER]: {

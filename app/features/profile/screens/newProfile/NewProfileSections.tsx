@@ -1,10 +1,11 @@
 /** The parts of the newer profile screen: its tabs, the expert fields and the personal fields. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { featureNames } from '@framework/analytics';
 import { nameInput } from '@framework/fieldRules';
 import { NavigationService } from '@framework/navigation';
 
-import { AddressTextField } from '../../components/AddressTextField';
+import { AddressTextField } from '@components/placeSearch/AddressTextField';
 import {
   ButtonField,
   Choice,
@@ -190,6 +191,8 @@ export function ContactFields({ model }: NewProfileSectionProps) {
         onFocus={model.address.onFocus}
         onBlur={model.address.onBlur}
         testID="newProfile.street"
+        featureName={featureNames.MyUpdatedProfile}
+        Field={Field}
       />
       {cityList.length > 0 ? (
         <SelectField

@@ -1,16 +1,32 @@
 /**
- * The street field of the newer profile screen: a text input that lists address suggestions
- * from the maps service's place search while it has the focus.
+ * An address field that lists address suggestions from the maps service's place search while
+ * it has the focus. The screen draws the input itself (its own label and look) through
+ * `renderField`; the profile and the shop's delivery address use it.
  */
-import { useEffect, useRef, useState, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+  type TextInputProps,
+} from 'react-native';
 
-import { featureNames } from '@framework/analytics';
 import { getGooglePlacePredictions } from '@framework/geo';
 import type { AppState } from '@framework/types';
 
-import { Field, profileColors } from './ProfileParts';
 import { useAppSelector } from '@framework/store/hooks';
+
+const colours = { text: '#1F2A35', line: '#B9C2CB', surface: '#FFFFFF' };
+
+/** What the field hands its screen's input. */
+export interface AddressInputProps extends TextInputProps {
+  ref?: Ref<TextInput>;
+  label: string;
+  testID: string;
+}
 
 /** How long typing must pause, and how much must be typed, before the service is asked. */
 interface SuggestionSettings {
@@ -59,9 +75,13 @@ interface AddressTextFieldProps {
   enablesReturnKeyAutomatically?: boolean;
   inputRef?: Ref<TextInput>;
   testID: string;
+  /** The origin the place search reports, one of `featureNames`. */
+  featureName: string;
+  /** The input with the screen's own label and look. */
+  Field: ComponentType<AddressInputProps>;
 }
 
-export function AddressTextField({ inputRef, ...props }: AddressTextFieldProps) {
+export function AddressTextField({ inputRef, Field, ...props }: AddressTextFieldProps) {
   const settings = suggestionSettings(
     useAppSelector((s: AppState) => s.meta?.commonMeta?.debouncingTimeAndMinChars),
   );
@@ -80,7 +100,7 @@ export function AddressTextField({ inputRef, ...props }: AddressTextFieldProps) 
       return;
     }
     timer.current = setTimeout(() => {
-      getGooglePlacePredictions({ input: text.trim() }, featureNames.MyUpdatedProfile).then(
+      getGooglePlacePredictions({ input: text.trim() }, props.featureName).then(
         (reply) => {
           if (asked === latest.current) setSuggestions(suggestionTexts(reply));
         },
@@ -149,11 +169,11 @@ const styles = StyleSheet.create({
   list: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: profileColors.line,
+    borderColor: colours.line,
     borderRadius: 6,
-    backgroundColor: profileColors.surface,
+    backgroundColor: colours.surface,
   },
   row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: profileColors.line },
-  text: { fontSize: 14, color: profileColors.text },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.line },
+  text: { fontSize: 14, color: colours.text },
 });

@@ -1,0 +1,252 @@
+/**
+ * The delivery address dialog of the order and cart summaries: the address type, the address
+ * line with place suggestions, the phone behind the market's dialling code (shown, not
+ * editable) and the zip code. Confirm hands the address back; Cancel hands nothing back.
+ * What is typed is kept as plain text only.
+ */
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AddressTextField, type AddressInputProps } from '@components/placeSearch/AddressTextField';
+import { featureNames } from '@framework/analytics';
+import { safeMetaLabelFinder } from '@framework/meta';
+import { useAppSelector } from '@framework/store/hooks';
+import { asRecord, textOr } from '@framework/values';
+
+import type { MartDeliveryAddress } from '../rules/orderSummary';
+
+interface ChangeAddressModalProps {
+  modalVisible: boolean;
+  onCancel: (address?: MartDeliveryAddress) => void;
+  addName?: string;
+  name?: string;
+  street?: string;
+  city?: string;
+  phoneNumber?: string;
+  zipCode?: string;
+  enterName: string;
+  nameError: string;
+  enterDeliveryAddress: string;
+  enterCity: string;
+}
+
+const GREY = '#afafaf';
+
+function LabelledInput({ label, testID, style, ...input }: AddressInputProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label} nativeID={`${testID}.label`}>
+        {label}
+      </Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        placeholderTextColor="#767676"
+        style={[
+          styles.input,
+          !input.editable && input.editable !== undefined && styles.readOnly,
+          style,
+        ]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function ChangeAddressModal(props: ChangeAddressModalProps) {
+  return (
+    <Modal
+      visible={props.modalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => props.onCancel()}
+    >
+      {/* Each opening starts from the address the screen holds. */}
+      {props.modalVisible ? <AddressForm {...props} /> : null}
+    </Modal>
+  );
+}
+
+function AddressForm(props: ChangeAddressModalProps) {
+  const isdCode = useAppSelector((state) =>
+    textOr(asRecord(asRecord(state.meta).countryCommonMeta).isdCode, ''),
+  );
+  const [addName, setAddName] = useState(props.addName ?? '');
+  const [name, setName] = useState(props.name ?? '');
+  const [line1, setLine1] = useState(props.street ?? '');
+  const [city, setCity] = useState(props.city ?? '');
+  const [phoneNumber, setPhoneNumber] = useState(props.phoneNumber ?? '');
+  const [zipCode, setZipCode] = useState(props.zipCode ?? '');
+  const [showAddressSuggestion, setShowAddressSuggestion] = useState(false);
+  const [nameMissing, setNameMissing] = useState(false);
+
+  const disabled = line1.trim() === '';
+  const dialLabel = textOr(safeMetaLabelFinder('NEW_PRPFILE', 'NEW_PRPFILE_COUNTRYCODE'), 'Code');
+
+  const confirm = () => {
+    if (disabled) return;
+    if (name.trim() === '') {
+      setNameMissing(true);
+      return;
+    }
+    props.onCancel({ addName, name, line1, city, phoneNumber, zipCode });
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} testID="mart.addressModal" role="dialog" aria-label="Address">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <LabelledInput
+            label="Enter Address Type"
+            placeholder="Enter Address Type"
+            value={addName}
+            onChangeText={setAddName}
+            autoCorrect={false}
+            testID="mart.addressModal.addName"
+          />
+          <LabelledInput
+            label={props.enterName}
+            placeholder={props.enterName}
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              if (text.trim() !== '') setNameMissing(false);
+            }}
+            autoCorrect={false}
+            testID="mart.addressModal.name"
+          />
+          {nameMissing ? (
+            <Text style={styles.error} accessibilityRole="alert">
+              {props.nameError}
+            </Text>
+          ) : null}
+          <AddressTextField
+            label={props.enterDeliveryAddress}
+            placeholder="Enter delivery address"
+            presetValue={line1}
+            autoCorrect={false}
+            enablesReturnKeyAutomatically
+            fontSize={12}
+            showAddressSuggestion={showAddressSuggestion}
+            onChange={(text) => {
+              setLine1(text);
+              setShowAddressSuggestion(true);
+            }}
+            onBlur={() => setShowAddressSuggestion(false)}
+            onAddressSuggestionPress={(address) => {
+              setLine1(address);
+              setShowAddressSuggestion(false);
+            }}
+            featureName={featureNames.KivoMartOrderSummary}
+            Field={LabelledInput}
+            testID="mart.addressModal.line1"
+          />
+          <LabelledInput
+            label={props.enterCity}
+            placeholder={props.enterCity}
+            value={city}
+            onChangeText={setCity}
+            autoCorrect={false}
+            testID="mart.addressModal.city"
+          />
+          <View style={styles.phoneRow}>
+            <View style={styles.dial}>
+              <LabelledInput
+                label={dialLabel}
+                value={`+${isdCode}`}
+                editable={false}
+                testID="mart.addressModal.isdCode"
+                style={styles.dialText}
+              />
+            </View>
+            <View style={styles.phone}>
+              <LabelledInput
+                label="Phone No"
+                placeholder="Phone No"
+                value={phoneNumber}
+                onChangeText={setPhoneNumber}
+                keyboardType="phone-pad"
+                testID="mart.addressModal.phone"
+              />
+            </View>
+          </View>
+          <LabelledInput
+            label="Enter Zip Code"
+            placeholder="Enter Zip Code"
+            value={zipCode}
+            onChangeText={setZipCode}
+            keyboardType="numeric"
+            testID="mart.addressModal.zipCode"
+          />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => props.onCancel()}
+            style={styles.cancel}
+            testID="mart.addressModal.cancel"
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={confirm}
+            style={[styles.confirm, disabled && styles.confirmDisabled]}
+            testID="mart.addressModal.confirm"
+          >
+            <Text style={styles.confirmText}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    width: '90%',
+    maxWidth: 480,
+    maxHeight: '90%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 16,
+  },
+  field: { marginBottom: 10 },
+  label: { fontSize: 12, color: '#434343', marginBottom: 4 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: GREY,
+    fontSize: 12,
+    color: '#434343',
+    paddingVertical: 6,
+    minHeight: 36,
+  },
+  readOnly: { color: '#595959' },
+  dialText: { color: '#595959' },
+  error: { color: '#C8102E', fontSize: 12, marginBottom: 8 },
+  phoneRow: { flexDirection: 'row' },
+  dial: { width: 80, marginRight: 10 },
+  phone: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  cancelText: { color: '#C8102E', fontSize: 14, fontWeight: '600' },
+  confirm: {
+    minHeight: 44,
+    minWidth: 120,
+    borderRadius: 22,
+    backgroundColor: '#C8102E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  confirmDisabled: { backgroundColor: '#6b6a6d' },
+  confirmText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+});

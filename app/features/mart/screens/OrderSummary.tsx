@@ -1,0 +1,461 @@
+/**
+ * The order summary: the products with their quantities and sums, the delivery address (saved
+ * ones, or a new one in the address dialog), and the pay button. Pay creates the order (or
+ * updates the one already made), then pays the platform's total through the payment pages, or
+ * confirms an order the platform priced at nothing. Back from the payment pages, the order's
+ * own status says whether it was paid: confirmed leads to the success screen, anything else
+ * opens the failure dialog with a retry.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { registerEvent } from '@framework/analytics';
+import { NavigationService, pageKeys } from '@framework/navigation';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asRecord, textOr } from '@framework/values';
+import { showToast } from '@platform/toast';
+
+import { ChangeAddressModal } from '../components/ChangeAddressModal';
+import { CancelConfirm, RenderHeader } from '../components/MartWidgets';
+import { martLabels } from '../labels';
+import { martScreens as S } from '../names';
+import { formatMartCurrency, martCurrencyTag } from '../rules/money';
+import {
+  amountToPay,
+  buildCreateBody,
+  buildUpdateCartPayload,
+  isAddressSet,
+  martCustomerOf,
+  openingEntries,
+  payButtonOf,
+  profileAddressUpdate,
+  savedAddressesOf,
+  summaryStep,
+  withQuantity,
+  type MartDeliveryAddress,
+  type OrderSummaryItem,
+  type SavedAddress,
+} from '../rules/orderSummary';
+import { productViewOf } from '../rules/productView';
+import {
+  dispatchConfirmOrder,
+  dispatchCreateOrder,
+  dispatchOrderStatus,
+  dispatchUpdateOrder,
+  sendCreateOrderData,
+  startOrderSummary,
+} from '../state/actions';
+import { martPaymentOf, startMartPayment, type MartPaymentActions } from '../state/payment';
+import type { MartOrder } from '../state/replyTypes';
+import { ShowVoucherDetails } from './ShowVoucherDetails';
+import { useMartContext, useTaxCountry, type MartScreenProps } from './useMartContext';
+
+const CONFIRMED = 'CONFIRMED';
+
+/** Back from the payment pages to this summary, whatever the outcome. */
+const BACK_HERE: MartPaymentActions = {
+  onSuccessNavigation: { screen: S.OrderSummary, pop: true },
+  onFailureNavigation: { screen: S.OrderSummary, pop: true },
+  onCancelNavigation: { screen: S.OrderSummary, pop: true },
+};
+
+const serverTotalOf = (order: MartOrder) => Number(order.totalAmount?.amount ?? NaN);
+
+/** The buyer's slice as the summary watches it. */
+function useOrderState() {
+  const createdOrder = useAppSelector((s) => s.ConsumerReducer?.createdOrder ?? {});
+  const failedCode = useAppSelector((s) => s.ConsumerReducer?.failedOrder.shortCode ?? '');
+  const errorCode = useAppSelector((s) => s.ConsumerReducer?.errorMsgCode);
+  const orderStatus = useAppSelector((s) => s.ConsumerReducer?.orderStatus ?? '');
+  return { createdOrder: createdOrder as MartOrder, failedCode, errorCode, orderStatus };
+}
+
+/** Runs `react` when `value` changes after the screen opened; the value at opening is old. */
+function useChange<T>(value: T, react: (value: T) => void) {
+  const seen = useRef(value);
+  useEffect(() => {
+    if (Object.is(seen.current, value)) return;
+    seen.current = value;
+    react(value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reaction runs on a change of the value alone, with the latest state of its render
+  }, [value]);
+}
+
+export default function OrderSummary({ navigation, route }: MartScreenProps) {
+  const params = asRecord(route?.params);
+  const dispatch = useAppDispatch();
+  const { language } = useMartContext();
+  const profile = useAppSelector((s) => asRecord(s.profile));
+  const country = useTaxCountry();
+  const [entries, setEntries] = useState<OrderSummaryItem[]>(() => openingEntries(params, country));
+  const [orderId, setOrderId] = useState(textOr(params.orderId, ''));
+  const first = entries[0];
+  const productType = productViewOf(first).productType;
+  const currency = textOr(first?.currency, '');
+  const screenKey = textOr(params.screenKey, S.ProductDetails);
+  const [address, setAddress] = useState<MartDeliveryAddress>(
+    () => asRecord(params.deliveryAddress) as MartDeliveryAddress,
+  );
+  const [isPayBtnEnabled, setPayBtnEnabled] = useState(() => !isAddressSet(address));
+  const [showModal, setShowModal] = useState(false);
+  const [isPaymentFailed, setPaymentFailed] = useState(false);
+  const awaitingPayment = useRef(false);
+  const lastPayment = useRef<ReturnType<typeof martPaymentOf> | null>(null);
+  const { createdOrder, failedCode, errorCode, orderStatus } = useOrderState();
+
+  useEffect(() => {
+    dispatch(startOrderSummary());
+  }, [dispatch]);
+
+  const send = (key: string, options?: Parameters<typeof registerEvent>[1]) => {
+    const event = registerEvent(key, options);
+    if (event) dispatch(event);
+  };
+
+  const step = (index: number, direction: 'plus' | 'minus') => {
+    setEntries((current) =>
+      current.map((entry, at) =>
+        at === index ? withQuantity(entry, summaryStep(entry.quantity, direction), country) : entry,
+      ),
+    );
+    send(direction === 'plus' ? 'incrementQuantity' : 'decrementQuantity');
+  };
+
+  const total = amountToPay(entries);
+
+  const pay = (order: MartOrder) => {
+    const payment = martPaymentOf(
+      entries,
+      serverTotalOf(order),
+      { orderId: order.id ?? '', paymentRef: order.paymentRef ?? '', currency },
+      BACK_HERE,
+    );
+    lastPayment.current = payment;
+    awaitingPayment.current = true;
+    dispatch(startMartPayment(payment));
+  };
+
+  const createOrder = () => {
+    const customer = martCustomerOf(profile, address.phoneNumber ?? '');
+    if (orderId === '') {
+      const body = buildCreateBody(entries, address, customer);
+      dispatch(sendCreateOrderData(body));
+      dispatch(dispatchCreateOrder(body));
+    } else {
+      dispatch(dispatchUpdateOrder(buildUpdateCartPayload(entries, orderId, address, customer)));
+    }
+    if (first)
+      send('createOrder', {
+        product: {
+          id: first.id,
+          name: first.fullName,
+          description: first.desc,
+          quantity: first.quantity,
+          amount: first.totalItemPrice,
+          category: first.category,
+        },
+      });
+  };
+
+  // A created or updated order: confirmed at once when the platform priced it at nothing,
+  // else paid at the platform's total.
+  useChange(createdOrder, (order) => {
+    if (!order.id) return;
+    setOrderId(order.id);
+    if (serverTotalOf(order) === 0) dispatch(dispatchConfirmOrder(order.id));
+    else if (serverTotalOf(order) > 0) pay(order);
+  });
+
+  useChange(failedCode, (code) => {
+    if (code === '') return;
+    const wanted = errorCode ? errorCode.code : 0;
+    const entry = martLabels.httpErrorCode().find((e) => wanted !== 0 && e.code === wanted);
+    showToast(entry?.message || martLabels.serverError());
+  });
+
+  useChange(orderStatus, (status) => {
+    if (status === CONFIRMED) {
+      awaitingPayment.current = false;
+      NavigationService.navigate(S.PaymentSuccess, {
+        product: {
+          product: entries,
+          language,
+          countryCode: country,
+          totalAmountToPay: serverTotalOf(createdOrder),
+          orderId: createdOrder.id ?? orderId,
+          screenKeySuccess: screenKey,
+          screenKeyFailure: screenKey,
+          screenKeyCancel: screenKey,
+        },
+      });
+    } else if (status !== '' && awaitingPayment.current) {
+      // Back from the payment pages and still not paid: the payment failed or was left.
+      awaitingPayment.current = false;
+      setPaymentFailed(true);
+    }
+  });
+
+  // Back on this screen after the payment pages: ask how the order stands.
+  useEffect(
+    () =>
+      navigation?.addListener?.('focus', () => {
+        if (awaitingPayment.current && orderId !== '') dispatch(dispatchOrderStatus(orderId));
+      }),
+    [navigation, orderId, dispatch],
+  );
+
+  const retry = () => {
+    setPaymentFailed(false);
+    if (lastPayment.current) {
+      awaitingPayment.current = true;
+      dispatch(startMartPayment(lastPayment.current));
+    }
+    send('retryPayment');
+  };
+
+  const choose = (chosen: MartDeliveryAddress | undefined) => {
+    setShowModal(false);
+    if (!chosen || Object.keys(chosen).length === 0) return;
+    setAddress(chosen);
+    if (isAddressSet(chosen)) setPayBtnEnabled(false);
+  };
+
+  const saveAddress = (isDelete: boolean, addName: string) => {
+    const userProfile = profileAddressUpdate(
+      profile,
+      { firstname: textOr(profile.firstName, ''), lastname: textOr(profile.surName, '') },
+      { addName, deliveryAddress: address.line1 ?? '', zipCode: address.zipCode ?? '' },
+      isDelete,
+    );
+    dispatch({
+      context: pageKeys.PROFILE,
+      type: 'UPDATE_PROFILE_DETAILS',
+      payload: { userProfile, self: true },
+    });
+  };
+
+  const button = payButtonOf(total, productType, false, isPayBtnEnabled);
+  const tag = martCurrencyTag(language, currency);
+  const saved = savedAddressesOf(profile);
+
+  return (
+    <View style={styles.screen} testID="mart.orderSummary">
+      <RenderHeader
+        onBackIconPressed={() => navigation?.goBack()}
+        heading={martLabels.orderSummary()}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {entries.map((entry, index) => (
+          <ShowVoucherDetails
+            key={`${entry.id}-${index}`}
+            entry={entry}
+            language={language}
+            currency={currency}
+            onPlus={() => step(index, 'plus')}
+            onMinus={() => step(index, 'minus')}
+            testID={`mart.orderSummary.entry.${index}`}
+          />
+        ))}
+        <AddressDetails
+          saved={saved}
+          address={address}
+          profile={profile}
+          onChoose={choose}
+          onSave={saveAddress}
+          onAdd={() => setShowModal(true)}
+        />
+      </ScrollView>
+      <View style={styles.payBar}>
+        <View>
+          <Text style={styles.caption}>{martLabels.amountToPay()}</Text>
+          <Text style={styles.amount} testID="mart.orderSummary.total">
+            {String(formatMartCurrency(total, tag) ?? '')}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: button.disabled }}
+          disabled={button.disabled}
+          onPress={createOrder}
+          style={[styles.payButton, { backgroundColor: button.disabled ? '#6b6a6d' : '#C8102E' }]}
+          testID="mart.orderSummary.pay"
+        >
+          <Text style={styles.payText}>{martLabels[button.label]()}</Text>
+        </Pressable>
+      </View>
+      <PaymentFailedModel
+        visible={isPaymentFailed}
+        onCancel={() => setPaymentFailed(false)}
+        onRetry={retry}
+      />
+      <ChangeAddressModal
+        modalVisible={showModal}
+        onCancel={choose}
+        name={address.name}
+        addName={address.addName}
+        street={address.line1}
+        city={address.city}
+        phoneNumber={address.phoneNumber}
+        zipCode={address.zipCode}
+        enterName={martLabels.enterName()}
+        nameError={martLabels.pleaseEnterName()}
+        enterDeliveryAddress={martLabels.enterDeliveryAddress()}
+        enterCity={martLabels.enterCity()}
+      />
+    </View>
+  );
+}
+
+interface AddressDetailsProps {
+  saved: Record<string, SavedAddress>;
+  address: MartDeliveryAddress;
+  profile: Record<string, unknown>;
+  onChoose: (address: MartDeliveryAddress) => void;
+  onSave: (isDelete: boolean, addName: string) => void;
+  onAdd: () => void;
+}
+
+/** The saved addresses to pick or delete, the chosen one (to save), and a new one. */
+function AddressDetails({ saved, address, profile, onChoose, onSave, onAdd }: AddressDetailsProps) {
+  return (
+    <View style={styles.card} testID="mart.orderSummary.address">
+      <Text style={styles.title} accessibilityRole="header">
+        {martLabels.deliveryAddress()}
+      </Text>
+      <Text style={styles.caption}>{martLabels.digitalPurchasingMsg()}</Text>
+      {Object.entries(saved).map(([key, entry]) => (
+        <View key={key} style={styles.savedRow}>
+          <Pressable
+            role="radio"
+            aria-checked={address.addName === key}
+            onPress={() =>
+              onChoose({
+                addName: key,
+                line1: entry.line1,
+                zipCode: entry.zipcode,
+                city: textOr(entry.city, ''),
+                name: [profile.firstName, profile.surName].filter(Boolean).join(' '),
+                phoneNumber: textOr(profile.phone, ''),
+              })
+            }
+            style={styles.savedPick}
+            testID={`mart.orderSummary.saved.${key}`}
+          >
+            <Text style={styles.savedName}>{key}</Text>
+            <Text style={styles.caption}>{entry.line1}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${martLabels.deleteAddress()} ${key}`}
+            onPress={() => onSave(true, key)}
+            style={styles.link}
+            testID={`mart.orderSummary.delete.${key}`}
+          >
+            <Text style={styles.linkText}>{martLabels.deleteAddress()}</Text>
+          </Pressable>
+        </View>
+      ))}
+      {isAddressSet(address) ? (
+        <View style={styles.chosen} testID="mart.orderSummary.chosen">
+          <Text style={styles.savedName}>{address.addName || address.name}</Text>
+          <Text style={styles.caption}>
+            {[address.name, address.line1, address.city, address.zipCode, address.phoneNumber]
+              .filter(Boolean)
+              .join(', ')}
+          </Text>
+          {address.addName && !saved[address.addName] ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onSave(false, address.addName ?? '')}
+              style={styles.link}
+              testID="mart.orderSummary.saveAddress"
+            >
+              <Text style={styles.linkText}>{martLabels.saveAddress()}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onAdd}
+        style={styles.link}
+        testID="mart.orderSummary.addAddress"
+      >
+        <Text style={styles.linkText}>{martLabels.addAddress()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The failure dialog of a payment: why, the refund line, cancel and retry. */
+function PaymentFailedModel(props: {
+  visible: boolean;
+  onCancel: () => void;
+  onRetry: () => void;
+}) {
+  return (
+    <Modal visible={props.visible} transparent animationType="slide">
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" testID="mart.paymentFailed">
+          <Text style={styles.title} accessibilityRole="header">
+            {martLabels.paymentFailed()}
+          </Text>
+          <Text style={styles.caption}>{martLabels.failedReason()}</Text>
+          <Text style={styles.caption}>{martLabels.debitAmtBack()}</Text>
+          <CancelConfirm
+            cancelText={martLabels.cancel()}
+            onCancel={props.onCancel}
+            retryText={martLabels.retry()}
+            onRetry={props.onRetry}
+            testID="mart.paymentFailed.buttons"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#E8E8E8' },
+  bodyContent: { padding: 10, paddingBottom: 120 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12, marginVertical: 6 },
+  title: { fontSize: 15, fontWeight: '700', color: '#1F1F1F', marginBottom: 4 },
+  caption: { fontSize: 13, color: '#4D4D4D' },
+  savedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  savedPick: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  savedName: { fontSize: 14, fontWeight: '600', color: '#1F1F1F' },
+  chosen: { marginTop: 10, padding: 8, borderWidth: 1, borderColor: '#C8102E', borderRadius: 6 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  linkText: { color: '#C8102E', fontSize: 14, fontWeight: '600' },
+  payBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#D6D6D6',
+  },
+  amount: { fontSize: 18, fontWeight: '700', color: '#1F1F1F' },
+  payButton: {
+    minHeight: 44,
+    minWidth: 140,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  payText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dialog: { width: '85%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
+});

@@ -1,0 +1,95 @@
+/** One product row of the order and cart summaries: name, price, picture and its stepper. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CartItemImage } from '../components/ProductWidgets';
+import { martLabels } from '../labels';
+import { formatMartCurrency, martCurrencyTag } from '../rules/money';
+import type { OrderSummaryItem } from '../rules/orderSummary';
+
+interface ShowVoucherDetailsProps {
+  entry: OrderSummaryItem;
+  language: string;
+  currency: string;
+  onPlus: () => void;
+  onMinus: () => void;
+  deliveredMsg?: string;
+  testID: string;
+}
+
+export function ShowVoucherDetails({
+  entry,
+  language,
+  currency,
+  onPlus,
+  onMinus,
+  deliveredMsg,
+  testID,
+}: ShowVoucherDetailsProps) {
+  const tag = martCurrencyTag(language, currency);
+  const name = entry.fullName ?? entry.id;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.price} testID={`${testID}.price`}>
+            {String(formatMartCurrency(entry.sellingPrice, tag) ?? '')}
+          </Text>
+          <Text style={styles.small} testID={`${testID}.total`}>
+            {String(formatMartCurrency(entry.totalItemPrice, tag) ?? '')}
+          </Text>
+        </View>
+        <CartItemImage imageUrl={entry.imageUrl} label={name} />
+      </View>
+      <View style={styles.stepper}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`- ${name}`}
+          onPress={onMinus}
+          style={styles.step}
+          testID={`${testID}.minus`}
+        >
+          <Text style={styles.stepText}>−</Text>
+        </Pressable>
+        <Text
+          style={styles.count}
+          accessibilityLabel={`${martLabels.quantity()} ${entry.quantity}`}
+          testID={`${testID}.quantity`}
+        >
+          {String(entry.quantity)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`+ ${name}`}
+          onPress={onPlus}
+          style={styles.step}
+          testID={`${testID}.plus`}
+        >
+          <Text style={styles.stepText}>+</Text>
+        </Pressable>
+        {deliveredMsg ? <Text style={styles.small}>{deliveredMsg}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12, marginVertical: 6 },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  texts: { flex: 1, paddingRight: 8 },
+  name: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
+  price: { fontSize: 15, color: '#1F1F1F', marginTop: 4 },
+  small: { fontSize: 12, color: '#4D4D4D', marginTop: 2 },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#C8102E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontSize: 20, color: '#C8102E' },
+  count: { minWidth: 36, textAlign: 'center', fontSize: 15, color: '#1F1F1F' },
+});

@@ -1,0 +1,179 @@
+import type { Page } from 'playwright-core';
+
+import { CheckoutPage } from '../pages/CheckoutPage';
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { until } from '../support/until';
+import { useWorld } from '../support/world';
+
+const BUYER = 'cust-sg-0001';
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+interface SandboxOrder {
+  id: string;
+  status: string;
+  total: number;
+  lines: { productId: string; quantity: number; total: number }[];
+}
+
+describe('checking out in the shop', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+
+  async function orders(): Promise<SandboxOrder[]> {
+    const answer = await fetch(`${world.sandbox.httpUrl}/__sandbox/mart/orders`);
+    return ((await answer.json()) as { orders: SandboxOrder[] }).orders;
+  }
+
+  /** The buyer's saved addresses as the platform keeps them. */
+  function savedAddresses(): Record<string, unknown> {
+    const row = world.sandbox.db
+      .prepare('SELECT data FROM customer_extras WHERE customer_id = ?')
+      .get(BUYER) as { data: string } | undefined;
+    return row ? (JSON.parse(row.data).addressDetails ?? {}) : {};
+  }
+
+  async function openProduct(productId: string) {
+    const { home } = await session.signedIn(BUYER);
+    const { page } = home;
+    await home.waitForDynamicHome();
+    await visible(page, 'dynamicHome_tile.kivoMart.open').click();
+    await visible(page, `mart.product.${productId}`).click({ timeout: 30000 });
+    await visible(page, 'mart.productDetail').waitFor();
+    await visible(page, 'mart.buyNow').click();
+    await visible(page, 'mart.orderSummary').waitFor({ timeout: 30000 });
+    return page;
+  }
+
+  async function enterAddress(page: Page) {
+    await visible(page, 'mart.orderSummary.addAddress').click();
+    await visible(page, 'mart.addressModal').waitFor();
+    // The dialling code is the market's and cannot be changed.
+    expect(await visible(page, 'mart.addressModal.isdCode').inputValue()).toBe('+65');
+    expect(await visible(page, 'mart.addressModal.isdCode').isEditable()).toBe(false);
+    await visible(page, 'mart.addressModal.addName').fill('Home');
+    await visible(page, 'mart.addressModal.name').fill('Mei Ling Tan');
+    await visible(page, 'mart.addressModal.line1').fill('5 Bishan Street <b>');
+    await visible(page, 'mart.addressModal.phone').fill('91234567');
+    await visible(page, 'mart.addressModal.zipCode').fill('570005');
+    await expectAccessible(page, 'mart-address-modal');
+    await visible(page, 'mart.addressModal.confirm').click();
+    await visible(page, 'mart.orderSummary.chosen').waitFor();
+  }
+
+  async function payAtGateway(page: Page, amount: string, button: string) {
+    const checkout = new CheckoutPage(page, world.sandbox);
+    await page.getByTestId('qelPayment.gateway.CARD_SG').click({ timeout: 30000 });
+    await page.getByTestId('qelPayment.pay').click();
+    const frame = await checkout.gateway(amount);
+    await checkout.press(frame, button);
+  }
+
+  it('pays a delivered product at the platform total and keeps the other saved addresses', async () => {
+    const page = await openProduct('mart-ft-01');
+    // No address yet: the pay button waits.
+    expect(await visible(page, 'mart.orderSummary.pay').isDisabled()).toBe(true);
+    await visible(page, 'mart.orderSummary.entry.0.plus').click();
+    // Two trackers: 100, one delivery of 5, GST 9 of 100.
+    await visible(page, 'mart.orderSummary.total').getByText('114.00').waitFor();
+    await enterAddress(page);
+    await expectAccessible(page, 'mart-order-summary');
+
+    await visible(page, 'mart.orderSummary.saveAddress').click();
+    await until(
+      async () => savedAddresses(),
+      (saved) => 'Home' in saved,
+      'the saved address',
+    );
+    expect(savedAddresses()).toMatchObject({
+      address: { line1: '12 Orchard Road' },
+      Home: { line1: '5 Bishan Street <b>', zipcode: '570005', country: 'SG' },
+    });
+
+    await visible(page, 'mart.orderSummary.pay').click();
+    await payAtGateway(page, '114.00', 'Pay');
+    await visible(page, 'mart.paymentSuccess').waitFor({ timeout: 30000 });
+    await visible(page, 'mart.paymentSuccess.total').getByText('114.00').waitFor();
+    await expectAccessible(page, 'mart-payment-success');
+    const [order] = await orders();
+    expect(order).toMatchObject({ status: 'CONFIRMED', total: 114 });
+    expect(order.lines).toEqual([
+      { productId: 'mart-ft-01', quantity: 2, price: 100, delivery: 5, tax: 9, total: 114 },
+    ]);
+  });
+
+  it('confirms a free digital order without the gateway', async () => {
+    const { home } = await session.signedIn(BUYER);
+    const { page } = home;
+    await home.waitForDynamicHome();
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: 'OrderSummary',
+        payload: {
+          params: {
+            product: [
+              {
+                id: 'mart-fc-03',
+                fullName: 'Open Day Class',
+                category: 'FitnessClass',
+                currency: 'SGD',
+                basePrice: 0,
+                characteristics: { voucherType: 'Digital' },
+                attributes: [{ name: 'Merchant', value: 'merchant::42' }],
+              },
+            ],
+          },
+        },
+      }),
+    );
+    await visible(page, 'mart.orderSummary').waitFor({ timeout: 30000 });
+    // A digital order needs no address; nothing to pay reads as a checkout.
+    await visible(page, 'mart.orderSummary.pay').getByText('Confirm order').waitFor();
+    await visible(page, 'mart.orderSummary.pay').click();
+    await visible(page, 'mart.paymentSuccess').waitFor({ timeout: 30000 });
+    expect((await orders()).map(({ status, total }) => ({ status, total }))).toEqual([
+      { status: 'CONFIRMED', total: 0 },
+    ]);
+    const payments = world.sandbox.db.prepare('SELECT * FROM payment_orders').all();
+    expect(payments).toEqual([]);
+  });
+
+  it('after a failed payment retries from my orders, then cancels an order', async () => {
+    const page = await openProduct('mart-ft-01');
+    await enterAddress(page);
+    await visible(page, 'mart.orderSummary.pay').click();
+    await payAtGateway(page, '59.50', 'Decline (fail)');
+    await visible(page, 'mart.paymentFailed').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'mart-payment-failed');
+    await visible(page, 'mart.paymentFailed.buttons.cancel').click();
+    expect((await orders())[0].status).toBe('ABANDONED');
+
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'GO_TO_SCREEN',
+        navigateTo: 'MartProductCatalog',
+        payload: { params: {}, navigateTo: 'MartProductCatalog' },
+      }),
+    );
+    await visible(page, 'mart.catalogue.myOrders').click({ timeout: 30000 });
+    await visible(page, 'mart.myOrders.0.status')
+      .getByText('ABANDONED')
+      .waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'mart-my-orders');
+    await visible(page, 'mart.myOrders.0.retry').click();
+    await payAtGateway(page, '59.50', 'Pay');
+    await visible(page, 'mart.paymentSuccess').waitFor({ timeout: 30000 });
+    await visible(page, 'mart.paymentSuccess.total').getByText('59.50').waitFor();
+    expect((await orders())[0].status).toBe('CONFIRMED');
+
+    await visible(page, 'mart.paymentSuccess.myOrders').click();
+    await visible(page, 'mart.myOrders.0.cancel').click({ timeout: 30000 });
+    await visible(page, 'mart.myOrders.0.status')
+      .getByText('CANCELLED')
+      .waitFor({ timeout: 30000 });
+    expect((await orders())[0].status).toBe('CANCELLED');
+    await visible(page, 'mart.myOrders.0.resurrect').waitFor();
+  });
+});

@@ -1,0 +1,202 @@
+/**
+ * The shop's orders: totals from the catalogue whatever the client says, confirmation only for
+ * a free order or after its payment settled, and every order kept to its buyer.
+ */
+import { replySchemas } from '../../app/framework/wire/replies';
+import { signNotification } from '../payments';
+import { DEV_PAYMENT_GATEWAY_KEY } from '../settings';
+import { call } from '../testing/clients';
+import { startOperationSandbox } from '../testing/operationTests';
+
+const env = startOperationSandbox();
+const BUYER = 'cust-sg-0001';
+const OTHER = 'cust-sg-0002';
+
+async function op(
+  customerId: string,
+  operation: keyof typeof replySchemas,
+  params: Record<string, unknown> = {},
+  body?: unknown,
+) {
+  const reply = await env.http(env.tokenOf(customerId), operation, params, body);
+  if (reply.status.code === 0)
+    expect(replySchemas[operation].safeParse(reply.body).success).toBe(true);
+  return reply;
+}
+
+/** A line as the app sends it, with the client's own (ignored) price fields. */
+const line = (id: string, quantity: number) => ({
+  order: {
+    cart: { items: [{ item: { id, basePrice: 1, totalItemPrice: 1 }, quantity }] },
+  },
+  merchant: { id: 'merchant::1' },
+});
+
+const address = {
+  addName: 'Home',
+  name: 'Mei Ling',
+  line1: '1 Orchard Road <b>',
+  city: 'Singapore',
+  phoneNumber: '91234567',
+  zipCode: '238801',
+  script: 'ignored',
+};
+
+const create = (customerId: string, lines: unknown[]) =>
+  op(customerId, 'createMartOrder', {}, { lines, deliveryAddress: address, totalAmount: 1 });
+
+async function orders() {
+  return (await call(`${env.sandbox.httpUrl}/__sandbox/mart/orders`)).json as {
+    orders: { id: string; status: string; total: number; lines: { total: number }[] }[];
+  };
+}
+
+/** Settles the payment of a reference as the gateway would, through its signed notification. */
+async function settle(paymentRef: string, amount: number, status: 'SUCCESS' | 'FAILED') {
+  const started = await op(
+    BUYER,
+    'initiatePayment',
+    {
+      amt: String(amount),
+      cur: 'SGD',
+      pgCode: 'CARD_SG',
+      orderRef: paymentRef,
+      type: 'MART_ORDER',
+      serviceCode: 'MART',
+    },
+    undefined,
+  );
+  expect(started.status.code).toBe(0);
+  const note = JSON.stringify({
+    txRef: started.body.txRef,
+    status,
+    transactionId: 'X1',
+    amount,
+    currency: 'SGD',
+  });
+  const answer = await call(`${env.sandbox.httpUrl}/payment/notify`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Gateway-Signature': signNotification(note, DEV_PAYMENT_GATEWAY_KEY),
+    },
+    body: note,
+  });
+  expect(answer.status).toBe(200);
+}
+
+describe('creating an order', () => {
+  it('prices each line from the catalogue: price, one delivery a line and the tax amount', async () => {
+    // Tracker 1: 2 x 50, delivery 5, GST 9% of 100; the medical kit: 35, delivery 5, GST 3.15.
+    const reply = await create(BUYER, [line('mart-ft-01', 2), line('mart-ms-01', 1)]);
+    expect(reply.body).toMatchObject({
+      status: 'CREATED',
+      totalAmount: { amount: 157.15 },
+      lines: [
+        { order: { cart: { totalPrice: { amount: 114 } } }, merchantId: 'merchant::42' },
+        { order: { cart: { totalPrice: { amount: 43.15 } } } },
+      ],
+    });
+    expect(reply.body.paymentRef).toMatch(/^MP/);
+    // Only the known address fields are kept, as plain text.
+    expect(reply.body.deliveryAddress).not.toHaveProperty('script');
+    expect((await orders()).orders).toMatchObject([{ total: 157.15, status: 'CREATED' }]);
+  });
+
+  it.each([
+    ['no lines', []],
+    ['an unknown product', [line('nope', 1)]],
+    ['a quantity of 0', [line('mart-ft-01', 0)]],
+    ['a quantity above 99', [line('mart-ft-01', 100)]],
+    ['a product twice', [line('mart-ft-01', 1), line('mart-ft-01', 2)]],
+  ])('refuses %s', async (_case, lines) => {
+    expect((await create(BUYER, lines)).status.shortCode).toBe('BAD_ORDER');
+  });
+});
+
+describe('confirming and paying', () => {
+  it('confirms a free order without payment, and refuses that for a priced one', async () => {
+    const free = await create(BUYER, [line('mart-fc-03', 1)]);
+    expect(free.body.paymentRef).toBeUndefined();
+    const confirmed = await op(BUYER, 'confirmMartOrder', {}, { id: free.body.id });
+    expect(confirmed.body.status).toBe('CONFIRMED');
+
+    const priced = await create(BUYER, [line('mart-ft-01', 1)]);
+    const refused = await op(BUYER, 'confirmMartOrder', {}, { id: priced.body.id });
+    expect(refused.status.shortCode).toBe('PAYMENT_REQUIRED');
+  });
+
+  it('charges the platform total only, and confirms once the payment settled', async () => {
+    const order = (await create(BUYER, [line('mart-ft-01', 1)])).body;
+    const wrong = await op(BUYER, 'initiatePayment', {
+      amt: '1',
+      cur: 'SGD',
+      orderRef: order.paymentRef,
+      type: 'MART_ORDER',
+    });
+    expect(wrong.status.shortCode).toBe('AMOUNT_MISMATCH');
+    await settle(order.paymentRef, 59.5, 'SUCCESS');
+    const status = await op(BUYER, 'getMartOrderStatus', { id: order.id });
+    expect(status.body).toEqual({ id: order.id, status: 'CONFIRMED' });
+  });
+
+  it('leaves a failed payment abandoned; an update prices it anew for the retry', async () => {
+    const order = (await create(BUYER, [line('mart-ft-01', 1)])).body;
+    await settle(order.paymentRef, 59.5, 'FAILED');
+    const [listed] = (await op(BUYER, 'getMyMartOrders')).body;
+    expect(listed).toMatchObject({ id: order.id, status: 'ABANDONED' });
+
+    const updated = await op(
+      BUYER,
+      'updateMartOrder',
+      {},
+      { id: order.id, lines: [line('mart-ft-01', 2)], deliveryAddress: address },
+    );
+    expect(updated.body).toMatchObject({ status: 'CREATED', totalAmount: { amount: 114 } });
+    expect(updated.body.paymentRef).not.toBe(order.paymentRef);
+    await settle(updated.body.paymentRef, 114, 'SUCCESS');
+    expect((await op(BUYER, 'getMartOrderStatus', { id: order.id })).body.status).toBe('CONFIRMED');
+    // A confirmed order takes no more changes.
+    const late = await op(
+      BUYER,
+      'updateMartOrder',
+      {},
+      { id: order.id, lines: [line('mart-ft-01', 1)] },
+    );
+    expect(late.status.shortCode).toBe('ORDER_CLOSED');
+  });
+});
+
+describe('the buyer only', () => {
+  it('answers another customer as if the order did not exist', async () => {
+    const order = (await create(BUYER, [line('mart-ft-01', 1)])).body;
+    for (const [operation, params, body] of [
+      ['updateMartOrder', {}, { id: order.id, lines: [line('mart-ft-01', 1)] }],
+      ['cancelMartOrder', {}, { id: order.id }],
+      ['confirmMartOrder', {}, { id: order.id }],
+      ['getMartOrderStatus', { id: order.id }, undefined],
+    ] as const) {
+      const reply = await op(OTHER, operation, params, body);
+      expect(reply.status.shortCode).toBe('ORDER_NOT_FOUND');
+    }
+    expect((await op(OTHER, 'getMyMartOrders')).body).toEqual([]);
+    // Nor can the other customer pay it under its reference.
+    const paid = await op(OTHER, 'initiatePayment', {
+      amt: '59.5',
+      cur: 'SGD',
+      orderRef: order.paymentRef,
+      type: 'MART_ORDER',
+    });
+    expect(paid.status.code).not.toBe(0);
+  });
+
+  it('cancels the buyer’s order once', async () => {
+    const order = (await create(BUYER, [line('mart-ft-01', 1)])).body;
+    expect((await op(BUYER, 'cancelMartOrder', {}, { id: order.id })).body.status).toBe(
+      'CANCELLED',
+    );
+    expect((await op(BUYER, 'cancelMartOrder', {}, { id: order.id })).status.shortCode).toBe(
+      'ORDER_CLOSED',
+    );
+  });
+});

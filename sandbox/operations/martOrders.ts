@@ -1,0 +1,425 @@
+/**
+ * The shop's orders: create, update, confirm a free order, cancel, status and the buyer's list.
+ * The buyer is always the token's customer and only the buyer touches an order. Lines bring
+ * product ids and quantities only; each line's price, delivery and tax, and the order's total,
+ * are worked out here from the catalogue and the buyer's country. A priced order is paid
+ * through the payment pages under a payment reference of its own, and counts as confirmed only
+ * once that payment has settled; only an order whose total is zero is confirmed without one.
+ */
+import type { SandboxDb } from '../db';
+import { findCustomerRow } from '../customers';
+import { storeSubmission } from '../makePayments';
+import { allOrders, ORDER, roundMoney } from '../payments';
+import { cleanStoredText, isRecord, recordOf, type Rec } from '../values';
+import {
+  defineOperation,
+  failure,
+  ok,
+  requireCaller,
+  type OperationContext,
+  type OperationResult,
+} from './define';
+import { merchantOf, productOf } from './mart';
+
+/** The payment type the payment pages send for a shop order. */
+const MART_PAYMENT_TYPE = 'MART_ORDER';
+const DAY = 24 * 60 * 60 * 1000;
+const DELIVERY_DAYS = 5;
+const MAX_LINES = 20;
+const MAX_QUANTITY = 99;
+const ID = /^[A-Za-z0-9_-]{1,60}$/;
+const ADDRESS_FIELDS = ['addName', 'name', 'line1', 'city', 'phoneNumber', 'zipCode'] as const;
+
+const STATUS = {
+  CREATED: 'CREATED',
+  CONFIRMED: 'CONFIRMED',
+  CANCELLED: 'CANCELLED',
+  ABANDONED: 'ABANDONED',
+} as const;
+
+const FAILURES = {
+  BAD_ORDER: 9511,
+  ORDER_NOT_FOUND: 9512,
+  ORDER_CLOSED: 9513,
+  PAYMENT_REQUIRED: 9514,
+} as const;
+
+const fail = (shortCode: keyof typeof FAILURES, message: string) =>
+  failure(FAILURES[shortCode], shortCode, message);
+
+interface StoredLine {
+  id: string;
+  productId: string;
+  quantity: number;
+}
+
+interface OrderRow {
+  id: string;
+  customer_id: string;
+  status: string;
+  lines: string;
+  delivery_address: string;
+  customer: string;
+  payment_ref: string | null;
+  paid_at: number | null;
+  created_at: number;
+  serial: number;
+}
+
+interface PricedLine {
+  line: StoredLine;
+  product: Rec;
+  price: number;
+  delivery: number;
+  tax: number;
+  total: number;
+}
+
+/** The delivery charge of a product: the amount of its last "deliveryCharges" attribute. */
+function deliveryOf(product: Rec): number {
+  const entries = (Array.isArray(product.attributes) ? product.attributes : []).filter(
+    (attribute: Rec) => attribute?.name === 'deliveryCharges',
+  );
+  const amount = Number(recordOf(entries.at(-1)?.value).amount);
+  return Number.isFinite(amount) && amount > 0 ? amount : 0;
+}
+
+/** The sum of the tax rates, in percent, that the product carries in a country. */
+function taxRateOf(product: Rec, country: string): number {
+  const components = recordOf(recordOf(product.taxComponents)[country]);
+  return Object.values(components).reduce<number>(
+    (sum, rate) => sum + (typeof rate === 'number' && Number.isFinite(rate) ? rate : 0),
+    0,
+  );
+}
+
+/** One line's price, delivery and tax amount, and its total, from the catalogue only. */
+function priceLine(product: Rec, quantity: number, country: string) {
+  const price = roundMoney(Number(product.basePrice) * quantity);
+  const delivery = deliveryOf(product);
+  const tax = roundMoney((price * taxRateOf(product, country)) / 100);
+  return { price, delivery, tax, total: roundMoney(price + delivery + tax) };
+}
+
+function countryOf(db: SandboxDb, customerId: string): string {
+  return findCustomerRow(db, customerId)?.country ?? '';
+}
+
+function pricedLines(db: SandboxDb, row: OrderRow): PricedLine[] {
+  const country = countryOf(db, row.customer_id);
+  return (JSON.parse(row.lines) as StoredLine[]).flatMap((line) => {
+    const product = productOf(db, line.productId);
+    return product ? [{ line, product, ...priceLine(product, line.quantity, country) }] : [];
+  });
+}
+
+function totalOf(lines: PricedLine[]): number {
+  return roundMoney(lines.reduce((sum, line) => sum + line.total, 0));
+}
+
+function findRow(db: SandboxDb, id: unknown): OrderRow | undefined {
+  if (typeof id !== 'string' || !ID.test(id)) return undefined;
+  return db.prepare('SELECT * FROM mart_orders WHERE id = ?').get(id) as OrderRow | undefined;
+}
+
+/**
+ * The order as it stands after its payment: a settled payment of its current reference
+ * confirms it, a failed or cancelled one leaves it abandoned until it is paid again.
+ */
+function settle(db: SandboxDb, row: OrderRow): OrderRow {
+  if ((row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED) || !row.payment_ref)
+    return row;
+  const payments = allOrders(db).filter(
+    (order) => order.orderRef === row.payment_ref && order.txType === MART_PAYMENT_TYPE,
+  );
+  const paid = payments.find(
+    (order) => order.status === ORDER.PAID || order.status === ORDER.PENDING,
+  );
+  const last = payments.at(-1);
+  let next: { status: string; paidAt: number | null } | undefined;
+  if (paid) next = { status: STATUS.CONFIRMED, paidAt: paid.settledAt ?? paid.createdAt };
+  else if (last && (last.status === ORDER.FAILED || last.status === ORDER.CANCELLED))
+    next = { status: STATUS.ABANDONED, paidAt: null };
+  else if (last) next = { status: STATUS.CREATED, paidAt: null };
+  if (!next || next.status === row.status) return row;
+  db.prepare('UPDATE mart_orders SET status = ?, paid_at = ? WHERE id = ?').run(
+    next.status,
+    next.paidAt,
+    row.id,
+  );
+  return { ...row, status: next.status, paid_at: next.paidAt };
+}
+
+/** The order as the shop shows it, each line with the catalogue's product and its amounts. */
+function orderRecord(db: SandboxDb, row: OrderRow): Rec {
+  const lines = pricedLines(db, row);
+  const deliveryAddress = JSON.parse(row.delivery_address) as Rec;
+  const customer = JSON.parse(row.customer) as Rec;
+  const currency = String(lines[0]?.product.currency ?? '');
+  const createTime = new Date(row.created_at).toISOString();
+  const deliveryDate = new Date(row.created_at + DELIVERY_DAYS * DAY).toISOString().slice(0, 10);
+  return {
+    id: row.id,
+    status: row.status,
+    currency,
+    totalAmount: { amount: totalOf(lines), currency },
+    ...(row.payment_ref ? { paymentRef: row.payment_ref } : {}),
+    deliveryDate,
+    deliveryAddress,
+    customer,
+    payments: row.paid_at ? [{ paymentDate: new Date(row.paid_at).toISOString() }] : [],
+    lines: lines.map(({ line, product, delivery, tax, total }) => {
+      const merchantId = merchantOf(product);
+      return {
+        id: line.id,
+        status: row.status === STATUS.ABANDONED ? STATUS.CREATED : row.status,
+        merchant: { id: merchantId },
+        merchantId,
+        order: {
+          cart: {
+            items: [
+              {
+                item: product,
+                quantity: line.quantity,
+                adjustments: [{ attributes: { deliveryCharges: { amount: delivery } } }],
+              },
+            ],
+            totalPrice: { amount: total, currency },
+            taxAmount: { amount: tax, currency },
+          },
+        },
+        parent: { id: row.id, auditDetail: { createTime }, customer, deliveryAddress },
+      };
+    }),
+  };
+}
+
+/** The wanted lines of a request: known products, whole quantities from 1 to 99, no twin. */
+function wantedLines(
+  db: SandboxDb,
+  body: unknown,
+): { productId: string; quantity: number }[] | string {
+  const lines = recordOf(body).lines;
+  if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_LINES)
+    return 'lines must be a list of 1 to 20 lines';
+  const seen = new Set<string>();
+  const wanted: { productId: string; quantity: number }[] = [];
+  for (const line of lines) {
+    const items = recordOf(recordOf(recordOf(line).order).cart).items;
+    if (!Array.isArray(items) || items.length !== 1) return 'each line holds one item';
+    const id = recordOf(recordOf(items[0]).item).id;
+    const quantity = recordOf(items[0]).quantity;
+    if (typeof id !== 'string' || !ID.test(id) || !productOf(db, id)) return 'unknown product';
+    if (
+      !Number.isInteger(quantity) ||
+      (quantity as number) < 1 ||
+      (quantity as number) > MAX_QUANTITY
+    )
+      return 'quantities are whole numbers from 1 to 99';
+    if (seen.has(id)) return 'a product is named twice';
+    seen.add(id);
+    wanted.push({ productId: id, quantity: quantity as number });
+  }
+  return wanted;
+}
+
+/** The delivery address as plain short texts of the known fields; nothing else is kept. */
+function addressOf(value: unknown): Rec {
+  const record = recordOf(value);
+  const address: Rec = {};
+  for (const field of ADDRESS_FIELDS) {
+    const text = record[field];
+    if (typeof text === 'string' || typeof text === 'number')
+      address[field] = cleanStoredText(String(text)).slice(0, 200);
+  }
+  return address;
+}
+
+/** The order's customer: the caller's own record, with the phone of the delivery address. */
+function customerOf(db: SandboxDb, customerId: string, address: Rec): Rec {
+  const row = findCustomerRow(db, customerId);
+  return {
+    id: customerId,
+    firstName: row?.first_name ?? '',
+    surName: row?.sur_name ?? '',
+    contactDetails: {
+      email: { channel: 'EMAIL', value: row?.email ?? '' },
+      phone: {
+        channel: 'PHONE',
+        value: typeof address.phoneNumber === 'string' ? address.phoneNumber : '',
+        countryCode: row?.phone_country_code ?? '',
+      },
+    },
+  };
+}
+
+/** A new payment reference for the order's current total; none when nothing is to be paid. */
+function paymentRefOf(db: SandboxDb, row: OrderRow, now: number): string | null {
+  const lines = pricedLines(db, row);
+  const total = totalOf(lines);
+  if (total <= 0) return null;
+  return storeSubmission(db, {
+    customerId: row.customer_id,
+    paymentType: MART_PAYMENT_TYPE,
+    amount: total,
+    currency: String(lines[0]?.product.currency ?? ''),
+    policyId: row.id,
+    record: { martOrderId: row.id },
+    createdAt: now,
+  }).orderRef;
+}
+
+function saveRow(db: SandboxDb, row: OrderRow): void {
+  db.prepare(
+    `INSERT OR REPLACE INTO mart_orders (id, customer_id, status, lines, delivery_address,
+     customer, payment_ref, paid_at, created_at, serial) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    row.id,
+    row.customer_id,
+    row.status,
+    row.lines,
+    row.delivery_address,
+    row.customer,
+    row.payment_ref,
+    row.paid_at,
+    row.created_at,
+    row.serial,
+  );
+}
+
+function linesOf(orderId: string, wanted: { productId: string; quantity: number }[]) {
+  return wanted.map((line, at) => ({ id: `${orderId}-L${at + 1}`, ...line }));
+}
+
+function createOrder(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const { db, request } = context;
+  const wanted = wantedLines(db, request.body);
+  if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
+  const serial = (db.prepare('SELECT COUNT(*) AS n FROM mart_orders').get() as { n: number }).n + 1;
+  const id = `MO${String(1000 + serial)}`;
+  const address = addressOf(recordOf(request.body).deliveryAddress);
+  const now = context.clock.nowMs();
+  const row: OrderRow = {
+    id,
+    customer_id: customerId,
+    status: STATUS.CREATED,
+    lines: JSON.stringify(linesOf(id, wanted)),
+    delivery_address: JSON.stringify(address),
+    customer: JSON.stringify(customerOf(db, customerId, address)),
+    payment_ref: null,
+    paid_at: null,
+    created_at: now,
+    serial,
+  };
+  row.payment_ref = paymentRefOf(db, row, now);
+  saveRow(db, row);
+  return ok(orderRecord(db, row));
+}
+
+/** The caller's own order, settled as its payment stands; another's is answered as unknown. */
+function ownOrder(context: OperationContext, id: unknown): OrderRow | OperationResult {
+  const { customerId } = requireCaller(context);
+  const row = findRow(context.db, id);
+  if (!row || row.customer_id !== customerId) return fail('ORDER_NOT_FOUND', 'No such order');
+  return settle(context.db, row);
+}
+
+const isRefusal = (value: OrderRow | OperationResult): value is OperationResult => 'code' in value;
+
+function updateOrder(context: OperationContext): OperationResult {
+  const { db, request } = context;
+  const row = ownOrder(context, recordOf(request.body).id);
+  if (isRefusal(row)) return row;
+  if (row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED)
+    return fail('ORDER_CLOSED', 'The order can no longer be changed');
+  const wanted = wantedLines(db, request.body);
+  if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
+  const body = recordOf(request.body);
+  const address = isRecord(body.deliveryAddress)
+    ? addressOf(body.deliveryAddress)
+    : (JSON.parse(row.delivery_address) as Rec);
+  const next: OrderRow = {
+    ...row,
+    status: STATUS.CREATED,
+    lines: JSON.stringify(linesOf(row.id, wanted)),
+    delivery_address: JSON.stringify(address),
+    customer: JSON.stringify(customerOf(db, row.customer_id, address)),
+  };
+  // Every change is paid under a new reference priced for the order as it now stands.
+  next.payment_ref = paymentRefOf(db, next, context.clock.nowMs());
+  saveRow(db, next);
+  return ok(orderRecord(db, next));
+}
+
+function confirmFreeOrder(context: OperationContext): OperationResult {
+  const row = ownOrder(context, recordOf(context.request.body).id);
+  if (isRefusal(row)) return row;
+  if (row.status === STATUS.CONFIRMED) return ok(orderRecord(context.db, row));
+  if (row.status !== STATUS.CREATED) return fail('ORDER_CLOSED', 'The order is closed');
+  if (totalOf(pricedLines(context.db, row)) > 0)
+    return fail('PAYMENT_REQUIRED', 'The order is confirmed once it is paid');
+  const next = { ...row, status: STATUS.CONFIRMED, paid_at: context.clock.nowMs() };
+  saveRow(context.db, next);
+  return ok(orderRecord(context.db, next));
+}
+
+function cancelOrder(context: OperationContext): OperationResult {
+  const row = ownOrder(context, recordOf(context.request.body).id);
+  if (isRefusal(row)) return row;
+  if (row.status === STATUS.CANCELLED) return fail('ORDER_CLOSED', 'The order is cancelled');
+  const next = { ...row, status: STATUS.CANCELLED };
+  saveRow(context.db, next);
+  return ok(orderRecord(context.db, next));
+}
+
+/** Every order with its lines and totals, for tests and development. */
+export function listMartOrders(db: SandboxDb): Rec[] {
+  const rows = db.prepare('SELECT * FROM mart_orders ORDER BY serial').all() as OrderRow[];
+  return rows.map((stored) => {
+    const row = settle(db, stored);
+    const lines = pricedLines(db, row);
+    return {
+      id: row.id,
+      customerId: row.customer_id,
+      status: row.status,
+      paymentRef: row.payment_ref,
+      total: totalOf(lines),
+      currency: String(lines[0]?.product.currency ?? ''),
+      deliveryAddress: JSON.parse(row.delivery_address),
+      lines: lines.map(({ line, price, delivery, tax, total }) => ({
+        productId: line.productId,
+        quantity: line.quantity,
+        price,
+        delivery,
+        tax,
+        total,
+      })),
+    };
+  });
+}
+
+export const martOrderOperations = [
+  defineOperation({ name: 'createMartOrder', handler: createOrder }),
+  defineOperation({ name: 'updateMartOrder', handler: updateOrder }),
+  defineOperation({ name: 'confirmMartOrder', handler: confirmFreeOrder }),
+  defineOperation({ name: 'cancelMartOrder', handler: cancelOrder }),
+  defineOperation({
+    name: 'getMartOrderStatus',
+    handler(context) {
+      const row = ownOrder(context, context.request.params.id);
+      if (isRefusal(row)) return row;
+      return ok({ id: row.id, status: row.status });
+    },
+  }),
+  defineOperation({
+    name: 'getMyMartOrders',
+    handler(context) {
+      const { customerId } = requireCaller(context);
+      const rows = context.db
+        .prepare('SELECT * FROM mart_orders WHERE customer_id = ? ORDER BY serial DESC')
+        .all(customerId) as OrderRow[];
+      return ok(rows.map((row) => orderRecord(context.db, settle(context.db, row))));
+    },
+  }),
+];
