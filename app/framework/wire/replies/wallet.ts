@@ -16,7 +16,7 @@ const cardAccount = z.looseObject({
 
 /** A finished transfer or withdrawal. */
 const transfer = z.looseObject({
-  transactionId: z.string(),
+  transactionId: text,
   transactionDateTimeInMilis: z.optional(z.number()),
   amount: z.optional(cents),
   recipientName: text,
@@ -60,7 +60,7 @@ export const walletReplies = {
     code: z.optional(z.union([z.number(), z.string()])),
     transactionId: text,
   }),
-  walletVerifyTransfer: z.looseObject({ recipientWalletId: z.string(), recipientName: text }),
+  walletVerifyTransfer: z.looseObject({ recipientWalletId: text, recipientName: text }),
   walletTransfer: transfer,
   walletWithdrawalCheck: z.looseObject({
     withdrawalId: z.string(),
