@@ -649,3 +649,22 @@ export function moneyOperations(access: WalletAccess) {
     ...transferOperations(withSession),
   ];
 }
+
+/** The ledger lines of a wallet, oldest first, for the control views and tests. */
+export function walletLedgerOf(
+  db: SandboxDb,
+  walletId: string,
+): { kind: string; amountCents: number; balanceAfter: number }[] {
+  ensureLedgerTables(db);
+  return (
+    db
+      .prepare(
+        'SELECT kind, amount_cents, balance_after FROM wallet_ledger WHERE wallet_id = ? ORDER BY seq',
+      )
+      .all(walletId) as { kind: string; amount_cents: number; balance_after: number }[]
+  ).map((row) => ({
+    kind: row.kind,
+    amountCents: row.amount_cents,
+    balanceAfter: row.balance_after,
+  }));
+}
