@@ -4,6 +4,8 @@
  */
 import { walletSpelling } from '@platform/wallet';
 
+import type { WalletPaymentConfig } from '../state/types';
+
 /** The SDK's top-up method codes with their bare names. */
 const TOPUP_METHOD_BY_CODE: Readonly<Record<string, string>> = {
   '-1': 'Unknown',
@@ -179,4 +181,12 @@ export function getTransactionStatus(answer: { code?: unknown }): PurchaseStatus
     default:
       return PURCHASE_STATUS.UNKNOWN;
   }
+}
+
+/**
+ * Whether leaving reports through the callback. A caller that names a callback wants its
+ * result even without `isExternalCall`: the premium payment builds its configuration so.
+ */
+export function reportsResult(config: WalletPaymentConfig): boolean {
+  return Boolean(config.isExternalCall || config.callbackAction || config.callbackScreen);
 }

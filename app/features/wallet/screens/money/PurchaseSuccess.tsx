@@ -9,7 +9,7 @@ import { NavigationService } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { initializeScreenMeta } from '../../rules/meta';
-import { PURCHASE_STATUS, type PurchaseStatus } from '../../rules/money';
+import { PURCHASE_STATUS, reportsResult, type PurchaseStatus } from '../../rules/money';
 import { postPaymentAction } from '../../state/money';
 import { syncData, syncWalletData } from '../../state/thunks';
 import type { WalletPaymentConfig } from '../../state/types';
@@ -21,14 +21,6 @@ interface Params {
   status?: PurchaseStatus;
   config?: WalletPaymentConfig;
   previousPage?: string;
-}
-
-/**
- * Whether leaving reports through the callback. A caller that names a callback wants its
- * result even without `isExternalCall`: the premium payment builds its configuration so.
- */
-export function reportsResult(config: WalletPaymentConfig): boolean {
-  return Boolean(config.isExternalCall || config.callbackAction || config.callbackScreen);
 }
 
 export default function PurchaseSuccess({ route }: { route?: { params?: Params } }) {
