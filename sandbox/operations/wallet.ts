@@ -62,7 +62,7 @@ const DDL = `
     pin_hash TEXT NOT NULL
   );`;
 
-export interface WalletRow {
+interface WalletRow {
   wallet_id: string;
   customer_id: string;
   card_id: string;
@@ -72,7 +72,7 @@ export interface WalletRow {
   pin_blocked: number;
 }
 
-export function ensureTables(db: SandboxDb): void {
+function ensureTables(db: SandboxDb): void {
   db.exec(DDL);
   ensureLedgerTables(db);
 }
@@ -83,7 +83,7 @@ const refused = () => failure(403, 'WALLET_NOT_FOUND', 'No such wallet for this 
  * The caller's own wallet of that id; the refusal for any other id. The spending and session
  * requests name it `walletID`, the top-up requests `walletId`.
  */
-export function ownWallet(
+function ownWallet(
   context: OperationContext,
 ): { wallet: WalletRow } | { result: OperationResult } {
   const { customerId } = requireCaller(context);
@@ -98,7 +98,7 @@ export function ownWallet(
   return { wallet: row };
 }
 
-export function hasSession(context: OperationContext, wallet: WalletRow): boolean {
+function hasSession(context: OperationContext, wallet: WalletRow): boolean {
   const { sessionId } = requireCaller(context);
   return (
     context.db
@@ -107,7 +107,7 @@ export function hasSession(context: OperationContext, wallet: WalletRow): boolea
   );
 }
 
-export const noSession = () =>
+const noSession = () =>
   failure(401, 'WALLET_SESSION_REQUIRED', 'Log in to the wallet first');
 
 function pinStatus(wallet: WalletRow): string {

@@ -28,18 +28,18 @@ interface OwnWallet {
 }
 
 /** How the wallet service hands the money operations the caller's own wallet. */
-export interface WalletAccess {
+interface WalletAccess {
   ownWallet(context: OperationContext): { wallet: OwnWallet } | { result: OperationResult };
   hasSession(context: OperationContext, wallet: OwnWallet): boolean;
 }
 
 /** The top-up limits a card has unless its fixture says otherwise. */
-export const DEFAULT_TOPUP_MIN_CENTS = 1000;
-export const DEFAULT_TOPUP_MAX_CENTS = 150000;
+const DEFAULT_TOPUP_MIN_CENTS = 1000;
+const DEFAULT_TOPUP_MAX_CENTS = 150000;
 /** The largest spend, transfer or withdrawal in one go. */
-export const MAX_SPEND_CENTS = 150000;
+const MAX_SPEND_CENTS = 150000;
 /** The smallest withdrawal. */
-export const MIN_WITHDRAWAL_CENTS = 1000;
+const MIN_WITHDRAWAL_CENTS = 1000;
 /** Top-up methods by their SDK code: 0 online banking, 1 Visa, 2 Mastercard, 5 card, 9 PayNow. */
 const TOPUP_METHODS: Readonly<Record<string, number>> = {
   OnlineBanking: 0,

@@ -29,7 +29,7 @@ export const TOPUP_METHODS = [
 export type TopupMethod = (typeof TOPUP_METHODS)[number];
 
 /** A method's name as the SDK of this platform writes it. */
-export function topupMethodName(method: string): string {
+function topupMethodName(method: string): string {
   return walletSpelling() === 'android' ? `TopUpMethodType${method}` : method;
 }
 
@@ -79,7 +79,7 @@ export interface TopupAmountCheck {
   statusError: string | false;
 }
 
-export type TopupAmountResult =
+type TopupAmountResult =
   | { ok: true }
   | { ok: false; toast: string }
   | { ok: false; errors: { topupAmount: { pattern: boolean; required: boolean } } };
@@ -111,7 +111,7 @@ export function checkTopupAmount(check: TopupAmountCheck): TopupAmountResult {
 }
 
 /** The least a purchase tops up, in currency units. */
-export const PURCHASE_TOPUP_MINIMUM = 10;
+const PURCHASE_TOPUP_MINIMUM = 10;
 
 /** What a short purchase tops up: the missing amount, at least the minimum, two decimals. */
 export function purchaseTopupAmount(toPay: number, balance: number): string {
@@ -120,9 +120,9 @@ export function purchaseTopupAmount(toPay: number, balance: number): string {
 }
 
 /** The fixed pattern of a spend amount. */
-export const SPEND_PATTERN = /^(?=.*[1-9])\d{0,4}(?:\.\d{0,2})?$/;
+const SPEND_PATTERN = /^(?=.*[1-9])\d{0,4}(?:\.\d{0,2})?$/;
 /** The largest spend, in currency units. */
-export const SPEND_MAXIMUM = 1500;
+const SPEND_MAXIMUM = 1500;
 
 /** The meta message keys of the spend amount's range rules. */
 export type SpendRangeError =

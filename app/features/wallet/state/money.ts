@@ -8,7 +8,7 @@ import type { StoreThunk } from '@framework/types';
 import type { ReplyBody } from '@framework/wire/replies';
 import { randomUuid } from '@platform/random';
 
-import { PURCHASE_STATUS, type PurchaseStatus } from '../rules/money';
+import type { PurchaseStatus } from '../rules/money';
 import { parseAnswer, runSdk } from './sdk';
 import type { WalletPaymentConfig } from './types';
 
@@ -81,7 +81,6 @@ export const postPaymentAction =
     }
   };
 
-export { PURCHASE_STATUS };
 
 export const withdrawalCheck =
   (request: Record<string, unknown>): StoreThunk<Promise<ReplyBody<'walletWithdrawalCheck'>>> =>
