@@ -55,6 +55,7 @@ describe('the Kivo wallet’s money', () => {
   it('pays a merchant’s code with the PIN once, and shows success when the refresh fails', async () => {
     const page = await openHome();
     await visible(page, 'wallet.home.tile.scan').click();
+    await visible(page, 'wallet.scan').waitFor({ timeout: 30000 });
     // The browser here reads no codes from its camera: the code is typed.
     await visible(page, 'wallet.scan.manual').fill('KIVOPAY:m-kopi-01');
     await expectAccessible(page, 'wallet-scan');

@@ -49,8 +49,8 @@ export default function BankDetails() {
           key={entry.bankCode}
           onPress={() => setBank(entry)}
           style={[styles.bank, bank?.bankCode === entry.bankCode ? styles.chosen : null]}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: bank?.bankCode === entry.bankCode }}
+          accessibilityRole="button"
+          accessibilityState={{ selected: bank?.bankCode === entry.bankCode }}
           testID={`wallet.bank.${entry.bankCode}`}
         >
           <Text style={moneyStyles.text}>{entry.bankName}</Text>
