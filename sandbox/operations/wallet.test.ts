@@ -8,6 +8,7 @@ import type { walletReplies } from '../../app/framework/wire/replies/wallet';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
+import { ORDER, createOrder, findOrder } from '../payments';
 import { PIN_MAX_ATTEMPTS } from './wallet';
 
 let sandbox: RunningSandbox;
@@ -93,7 +94,10 @@ describe('the wallet service', () => {
     });
     const sync = await call('walletSync', { walletID: READY.wallet });
     expect(sync.body).toEqual({
-      walletCardList: [{ cardId: 'card-my-0011', cardAccountType: 'EMoney', cardBalance: 15075 }],
+      walletCardList: [
+        { cardId: 'card-my-0011', cardAccountType: 'EMoney', cardBalance: 15075 },
+        expect.objectContaining({ cardId: 'saved-my-0011-visa', cardAccountType: 'CreditCard' }),
+      ],
       cdcvmPinStatus: 'Active',
     });
     // The session holds for this platform session: a second login asks for no code.
@@ -183,5 +187,231 @@ describe('the wallet service', () => {
       code: lastCode(),
     });
     expect(stolen.status.shortCode).toBe('WALLET_NOT_FOUND');
+  });
+});
+
+describe('the wallet ledger', () => {
+  const CARD = 'card-my-0011';
+  let seq = 0;
+  const key = () => `key-${Date.now()}-${(seq += 1)}`;
+  const balanceOf = async (call: Awaited<ReturnType<typeof loggedIn>>) => {
+    const sync = await call('walletSync', { walletID: READY.wallet });
+    return (sync.body.walletCardList as { cardBalance: number }[])[0].cardBalance;
+  };
+
+  it('tops up by an offered method within the card’s limits, once per key', async () => {
+    const call = await loggedIn(READY);
+    const status = await call('walletTopUpStatus', {
+      walletId: READY.wallet,
+      cardId: CARD,
+      maxTopUpAmount: '150000',
+      minTopUpAmount: '0',
+    });
+    expect(status.body).toEqual({
+      topUpMethodList: [{ paramId: 0 }, { paramId: 5 }, { paramId: 9 }],
+      maxTopUpAmount: 150000,
+      minTopUpAmount: 1000,
+    });
+    const base = { walletId: READY.wallet, cardId: CARD, topupType: 'PayNow' };
+    const refusals = await Promise.all([
+      call('walletTopUp', { ...base, amount: '999', idempotencyKey: key() }),
+      call('walletTopUp', { ...base, amount: '150001', idempotencyKey: key() }),
+      call('walletTopUp', { ...base, topupType: 'Amex', amount: '5000', idempotencyKey: key() }),
+      call('walletTopUp', { ...base, amount: '12.50', idempotencyKey: key() }),
+      call('walletTopUp', { ...base, amount: '5000' }),
+    ]);
+    expect(refusals.map((answer) => answer.status.shortCode)).toEqual([
+      'WALLET_TOPUP_LIMIT',
+      'WALLET_TOPUP_LIMIT',
+      'WALLET_TOPUP_METHOD',
+      'WALLET_TOPUP_LIMIT',
+      'WALLET_KEY_REQUIRED',
+    ]);
+    const once = { ...base, amount: '5000', idempotencyKey: key() };
+    const first = await call('walletTopUp', once);
+    const again = await call('walletTopUp', once);
+    expect(again.body).toEqual(first.body);
+    expect(await balanceOf(call)).toBe(15075 + 5000);
+  });
+
+  it('spends at the merchant of the code, with a dynamic code’s own amount, once per key', async () => {
+    const call = await loggedIn(READY);
+    const spend = { walletID: READY.wallet, cardID: CARD };
+    const read = await call('walletSpending', { ...spend, barcodeData: 'KIVOPAY:m-kopi-01' });
+    expect(read.body).toMatchObject({ merchantName: 'Kopi Kivo Bangsar', isDynamicQR: false });
+    const confirm = {
+      ...spend,
+      barcodeData: 'KIVOPAY:m-kopi-01:1250',
+      merchantName: 'Kopi Kivo Bangsar',
+    };
+    const refusals = await Promise.all([
+      call('walletConfirmSpending', { ...confirm, amount: '100', idempotencyKey: key() }),
+      call('walletConfirmSpending', {
+        ...confirm,
+        merchantName: 'Someone else',
+        amount: '1250',
+        idempotencyKey: key(),
+      }),
+      call('walletConfirmSpending', {
+        ...confirm,
+        barcodeData: 'KIVOPAY:m-none',
+        amount: '1250',
+        idempotencyKey: key(),
+      }),
+      call('walletConfirmSpending', {
+        ...confirm,
+        barcodeData: 'KIVOPAY:m-kopi-01',
+        amount: '20000',
+        idempotencyKey: key(),
+      }),
+    ]);
+    expect(refusals.map((answer) => answer.status.shortCode)).toEqual([
+      'WALLET_AMOUNT_MISMATCH',
+      'WALLET_MERCHANT_NOT_FOUND',
+      'WALLET_MERCHANT_NOT_FOUND',
+      'WALLET_INSUFFICIENT_BALANCE',
+    ]);
+    const once = { ...confirm, amount: '1250', idempotencyKey: key() };
+    const [first, again] = [
+      await call('walletConfirmSpending', once),
+      await call('walletConfirmSpending', once),
+    ];
+    expect(first.body).toMatchObject({ spendingDetail: { merchantName: 'Kopi Kivo Bangsar' } });
+    expect(again.body).toEqual(first.body);
+    expect(await balanceOf(call)).toBe(15075 - 1250);
+  });
+
+  it('pays the caller’s open order at its amount, settles it once and refuses another’s', async () => {
+    const call = await loggedIn(READY);
+    const order = createOrder(sandbox.db, {
+      customerId: READY.customer,
+      policyId: 'pol-none',
+      orderRef: 'ORD-W-1',
+      txType: 'pay_premium',
+      premium: 40.5,
+      voucherIds: [],
+      amount: 40.5,
+      currency: 'MYR',
+      pgCode: 'KIVO_WALLET',
+      status: ORDER.INITIATED,
+      createdAt: sandbox.clock.nowMs(),
+    });
+    const pay = { walletID: READY.wallet, cardID: CARD, txRef: order.txRef, orderRef: 'ORD-W-1' };
+    const wrong = await call('walletPurchase', { ...pay, amount: '4000', idempotencyKey: key() });
+    expect(wrong.status.shortCode).toBe('WALLET_AMOUNT_MISMATCH');
+    expect(findOrder(sandbox.db, order.txRef)?.status).toBe(ORDER.INITIATED);
+    const once = { ...pay, amount: '4050', idempotencyKey: key() };
+    const first = await call('walletPurchase', once);
+    expect(first.body).toMatchObject({ code: 100, transactionId: expect.any(String) });
+    expect((await call('walletPurchase', once)).body).toEqual(first.body);
+    const fresh = await call('walletPurchase', { ...once, idempotencyKey: key() });
+    expect(fresh.status.shortCode).toBe('WALLET_ORDER_SETTLED');
+    expect(findOrder(sandbox.db, order.txRef)).toMatchObject({
+      status: ORDER.PAID,
+      gatewayTx: first.body.transactionId,
+    });
+    expect(await balanceOf(call)).toBe(15075 - 4050);
+
+    const other = createOrder(sandbox.db, { ...order, customerId: NO_PIN.customer });
+    const stranger = await call('walletPurchase', {
+      ...pay,
+      txRef: other.txRef,
+      amount: '4050',
+      idempotencyKey: key(),
+    });
+    expect(stranger.status.shortCode).toBe('WALLET_ORDER_NOT_FOUND');
+  });
+
+  it('transfers to a verified wallet and withdraws in three steps; both show in the history', async () => {
+    const call = await loggedIn(READY);
+    expect(
+      (await call('walletVerifyTransfer', { walletID: READY.wallet, recipient: READY.wallet }))
+        .status.shortCode,
+    ).toBe('WALLET_RECIPIENT_NOT_FOUND');
+    const verified = await call('walletVerifyTransfer', {
+      walletID: READY.wallet,
+      recipient: 'meichen.lim@example.com',
+    });
+    expect(verified.body).toEqual({
+      recipientWalletId: NO_PIN.wallet,
+      recipientName: 'Lim Mei Chen',
+    });
+    const sent = await call('walletTransfer', {
+      walletID: READY.wallet,
+      cardID: CARD,
+      recipientWalletId: NO_PIN.wallet,
+      amount: '2000',
+      idempotencyKey: key(),
+    });
+    expect(sent.body).toMatchObject({ amount: 2000, recipientName: 'Lim Mei Chen' });
+
+    const base = { walletID: READY.wallet, cardID: CARD, bankCode: 'MBB' };
+    const badAccount = await call('walletWithdrawalCheck', {
+      ...base,
+      accountNumber: '12ab',
+      amount: '3000',
+    });
+    expect(badAccount.status.shortCode).toBe('WALLET_ACCOUNT_NUMBER');
+    const checked = await call('walletWithdrawalCheck', {
+      ...base,
+      accountNumber: '1234567890',
+      amount: '3000',
+    });
+    const { withdrawalId } = checked.body;
+    const early = await call('walletConfirmWithdrawal', {
+      walletID: READY.wallet,
+      withdrawalId,
+      idempotencyKey: key(),
+    });
+    expect(early.status.shortCode).toBe('WALLET_WITHDRAWAL_NOT_FOUND');
+    await call('walletWithdrawal', { walletID: READY.wallet, withdrawalId, idempotencyKey: key() });
+    const confirmKey = key();
+    const done = await call('walletConfirmWithdrawal', {
+      walletID: READY.wallet,
+      withdrawalId,
+      idempotencyKey: confirmKey,
+    });
+    await call('walletConfirmWithdrawal', {
+      walletID: READY.wallet,
+      withdrawalId,
+      idempotencyKey: confirmKey,
+    });
+    expect(done.body).toMatchObject({ amount: 3000, withdrawalId });
+    expect(await balanceOf(call)).toBe(15075 - 2000 - 3000);
+
+    const history = await call('walletTransactions', { walletID: READY.wallet });
+    expect(
+      (history.body.transactions as Record<string, unknown>[]).map((line) => [
+        line.transactionType,
+        line.amount,
+      ]),
+    ).toEqual([
+      ['Withdrawal', 3000],
+      ['TransferOut', 2000],
+    ]);
+    const theirs = await (
+      await loggedIn(NO_PIN)
+    )('walletTransactions', { walletID: NO_PIN.wallet });
+    expect(theirs.body.transactions).toEqual([
+      expect.objectContaining({ transactionType: 'TransferIn', amount: 2000, isCredit: true }),
+    ]);
+  });
+
+  it('unbinds only a saved card of the caller’s own wallet', async () => {
+    const call = await loggedIn(READY);
+    const theirs = await (
+      await loggedIn(NO_PIN)
+    )('walletUnbindCard', {
+      walletId: NO_PIN.wallet,
+      cardId: 'saved-my-0011-visa',
+    });
+    expect(theirs.status.shortCode).toBe('WALLET_CARD_NOT_FOUND');
+    const mine = await call('walletUnbindCard', {
+      walletId: READY.wallet,
+      cardId: 'saved-my-0011-visa',
+    });
+    expect(mine.body).toEqual({ unbound: true });
+    const sync = await call('walletSync', { walletID: READY.wallet });
+    expect(sync.body.walletCardList).toHaveLength(1);
   });
 });

@@ -24,6 +24,14 @@ import {
   type OperationResult,
 } from './define';
 import { consumeCode, startCode, verifyCode } from './oneTimeCodes';
+import {
+  checkMoneyFixture,
+  ensureLedgerTables,
+  savedCardsOf,
+  seedMoney,
+  moneyOperations,
+  type MoneyFixture,
+} from './walletMoney';
 
 /** Wrong PINs in a row that block the PIN. */
 export const PIN_MAX_ATTEMPTS = 3;
@@ -66,15 +74,22 @@ interface WalletRow {
 
 function ensureTables(db: SandboxDb): void {
   db.exec(DDL);
+  ensureLedgerTables(db);
 }
 
 const refused = () => failure(403, 'WALLET_NOT_FOUND', 'No such wallet for this customer');
 
-/** The caller's own wallet of that id; the refusal for any other id. */
-function ownWallet(context: OperationContext): { wallet: WalletRow } | { result: OperationResult } {
+/**
+ * The caller's own wallet of that id; the refusal for any other id. The spending and session
+ * requests name it `walletID`, the top-up requests `walletId`.
+ */
+function ownWallet(
+  context: OperationContext,
+): { wallet: WalletRow } | { result: OperationResult } {
   const { customerId } = requireCaller(context);
   ensureTables(context.db);
-  const id = textOf(recordOf(context.request.body).walletID, 80);
+  const body = recordOf(context.request.body);
+  const id = textOf(body.walletID ?? body.walletId, 80);
   const row = id
     ? (context.db.prepare('SELECT * FROM wallets WHERE wallet_id = ?').get(id) as
         WalletRow | undefined)
@@ -92,7 +107,8 @@ function hasSession(context: OperationContext, wallet: WalletRow): boolean {
   );
 }
 
-const noSession = () => failure(401, 'WALLET_SESSION_REQUIRED', 'Log in to the wallet first');
+const noSession = () =>
+  failure(401, 'WALLET_SESSION_REQUIRED', 'Log in to the wallet first');
 
 function pinStatus(wallet: WalletRow): string {
   if (wallet.pin_blocked) return 'Blocked';
@@ -211,6 +227,7 @@ function sync(context: OperationContext): OperationResult {
         cardAccountType: 'EMoney',
         cardBalance: own.wallet.balance_cents,
       },
+      ...savedCardsOf(context.db, own.wallet.wallet_id),
     ],
     cdcvmPinStatus: pinStatus(own.wallet),
   });
@@ -277,13 +294,6 @@ async function pinChange(context: OperationContext): Promise<OperationResult> {
   return ok({ otp: sent.workflowId });
 }
 
-function transactions(context: OperationContext): OperationResult {
-  const own = ownWallet(context);
-  if ('result' in own) return own.result;
-  if (!hasSession(context, own.wallet)) return noSession();
-  return ok({ transactions: [] });
-}
-
 function logout(context: OperationContext): OperationResult {
   const own = ownWallet(context);
   if ('result' in own) return own.result;
@@ -301,7 +311,7 @@ export const walletOperations = [
   defineOperation({ name: 'walletPinSetup', handler: pinSetup }),
   defineOperation({ name: 'walletPinCheck', handler: pinCheck }),
   defineOperation({ name: 'walletPinChange', handler: pinChange }),
-  defineOperation({ name: 'walletTransactions', handler: transactions }),
+  ...moneyOperations({ ownWallet, hasSession }),
   defineOperation({ name: 'walletLogout', handler: logout }),
 ];
 
@@ -334,7 +344,9 @@ function checkFixture(value: unknown, scenario: string): WalletFixture[] {
 export const walletsSeeder = defineSeeder({
   name: 'wallets',
   async prepare(fixtures, clock) {
-    const wallets = checkFixture(fixtures.read('wallets') ?? {}, fixtures.scenario);
+    const file = fixtures.read('wallets') ?? {};
+    const wallets = checkFixture(file, fixtures.scenario);
+    const money: MoneyFixture = checkMoneyFixture(file, fixtures.scenario);
     const hashes = await Promise.all(
       wallets.map((wallet) => (wallet.pin ? hashPassword(wallet.pin) : Promise.resolve(null))),
     );
@@ -361,6 +373,7 @@ export const walletsSeeder = defineSeeder({
           externalIds: { ...externalIds, walletId: wallet.walletId },
         });
       });
+      seedMoney(db, money);
     };
   },
 });

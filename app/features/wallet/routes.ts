@@ -35,9 +35,71 @@ export const WalletNavigator = getScreenConfig(
 
 export const nonLoggedInScreens = { ...WalletNavigator };
 
-/** The registered wallet's routes. */
-export const WalletNavigatorLoggedIn = getScreenConfig([R.RegisteredLandingPage], (route) =>
-  route === R.RegisteredLandingPage ? import('./screens/RegisteredLandingPage') : null,
+/** The registered wallet's routes: the home and its money roads. */
+export const WalletNavigatorLoggedIn = getScreenConfig(
+  [
+    R.RegisteredLandingPage,
+    R.TopupLanding,
+    R.TopupSuccess,
+    R.QRScanner,
+    R.PaymentEntryScreen,
+    R.PaymentConfirmationScreen,
+    R.PaymentSuccessScreen,
+    R.PurchaseConfirmation,
+    R.PurchaseSuccess,
+    R.ViewTransactions,
+    R.PeerToPeerTransfer,
+    R.PtoPAmountEntry,
+    R.PtoPConfirmation,
+    R.PtoPSuccess,
+    R.SelfTransfer,
+    R.BankDetails,
+    R.SelfTransferAmountEntry,
+    R.SelfTransferConfirmation,
+    R.SelfTransferSuccess,
+  ],
+  (route) => {
+    switch (route) {
+      case R.RegisteredLandingPage:
+        return import('./screens/RegisteredLandingPage');
+      case R.TopupLanding:
+        return import('./screens/money/TopupLanding');
+      case R.TopupSuccess:
+        return import('./screens/money/TopupSuccess');
+      case R.QRScanner:
+        return import('./screens/money/QRScanner');
+      case R.PaymentEntryScreen:
+        return import('./screens/money/PaymentEntryScreen');
+      case R.PaymentConfirmationScreen:
+        return import('./screens/money/PaymentConfirmationScreen');
+      case R.PaymentSuccessScreen:
+        return import('./screens/money/PaymentSuccessScreen');
+      case R.PurchaseConfirmation:
+        return import('./screens/money/PurchaseConfirmation');
+      case R.PurchaseSuccess:
+        return import('./screens/money/PurchaseSuccess');
+      case R.ViewTransactions:
+        return import('./screens/money/ViewTransaction');
+      case R.PeerToPeerTransfer:
+        return import('./screens/money/PeerToPeerTransfer');
+      case R.PtoPAmountEntry:
+      case R.SelfTransferAmountEntry:
+        return import('./screens/money/TransferAmountEntry');
+      case R.PtoPConfirmation:
+      case R.SelfTransferConfirmation:
+        return import('./screens/money/TransferConfirmation');
+      case R.PtoPSuccess:
+        return import('./screens/money/PtoPSuccess');
+      case R.SelfTransfer:
+        return import('./screens/money/SelfTransfer');
+      case R.BankDetails:
+        return import('./screens/money/BankDetails');
+      case R.SelfTransferSuccess:
+        return import('./screens/money/SelfTransferSuccess');
+      default:
+        return null;
+    }
+  },
 );
 
 /** Every wallet route, with the entry that chooses between the two roads. */

@@ -8,7 +8,7 @@ import type { WalletLink, WalletSdkError, WalletSdkOperation, WalletService } fr
 
 export type { WalletSdkError, WalletSdkOperation } from './types';
 export { WALLET_SDK_OPERATIONS } from './types';
-export { bareEnum, setWalletSpelling, walletEnum } from './spelling';
+export { bareEnum, setWalletSpelling, walletEnum, walletSpelling } from './spelling';
 
 /** The wallet service's operation behind each SDK operation. */
 const SERVICE_OPERATION: Record<WalletSdkOperation, string> = {

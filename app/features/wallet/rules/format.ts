@@ -94,3 +94,33 @@ export function getColorByName(letter?: string | null): string {
     ? INITIAL_COLOURS[key]
     : OTHER_COLOUR;
 }
+
+const MONTHS_LONG = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * A transaction's time as "5 March 2021, 02:07 PM" in the phone's time zone: noon stays 12,
+ * the afternoon hours lose 12 and midnight reads 00.
+ */
+export function getFormattedDate(time: number): string {
+  const at = dayjs(time);
+  if (!at.isValid()) return '';
+  const hour = at.hour();
+  const shown = hour > 12 ? hour - 12 : hour;
+  return (
+    `${at.date()} ${MONTHS_LONG[at.month()]} ${at.year()}, ` +
+    `${two(shown)}:${two(at.minute())} ${hour >= 12 ? 'PM' : 'AM'}`
+  );
+}

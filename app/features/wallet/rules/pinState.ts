@@ -29,9 +29,17 @@ interface PinGuard {
 export function guardOperation(
   guard: PinGuard,
   operation: string,
-): 'setupWarning' | 'resetWarning' | 'topup' | 'scan' | 'pay' | 'none' {
+):
+  'setupWarning' | 'resetWarning' | 'topup' | 'scan' | 'pay' | 'transaction' | 'purchase' | 'none' {
   if (guard.cdcvmSetupRequired) return 'setupWarning';
   if (guard.cdcvmResetRequired) return 'resetWarning';
-  if (operation === 'topup' || operation === 'scan' || operation === 'pay') return operation;
+  if (
+    operation === 'topup' ||
+    operation === 'scan' ||
+    operation === 'pay' ||
+    operation === 'transaction' ||
+    operation === 'purchase'
+  )
+    return operation;
   return 'none';
 }

@@ -74,7 +74,7 @@ describe('the PIN state', () => {
     [{ cdcvmSetupRequired: false, cdcvmResetRequired: true }, 'scan', 'resetWarning'],
     [{ cdcvmSetupRequired: false, cdcvmResetRequired: false }, 'topup', 'topup'],
     [{ cdcvmSetupRequired: false, cdcvmResetRequired: false }, 'pay', 'pay'],
-    [{ cdcvmSetupRequired: false, cdcvmResetRequired: false }, 'transaction', 'none'],
+    [{ cdcvmSetupRequired: false, cdcvmResetRequired: false }, 'transaction', 'transaction'],
     [{ cdcvmSetupRequired: false, cdcvmResetRequired: false }, 'other', 'none'],
   ])('under %p a tap on %p gives %p', (guard, operation, outcome) => {
     expect(guardOperation(guard, operation)).toBe(outcome);

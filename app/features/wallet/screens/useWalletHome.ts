@@ -26,10 +26,17 @@ import {
 } from '../state/thunks';
 import type { WalletOtpRequest } from '../state/types';
 
-export function useWalletHome(meta: WalletMetaConstants) {
+interface HomeOptions {
+  /** The analytics event of the screen's load. */
+  loadEvent?: string;
+  /** The session is open already (back from a top-up): the opening sequence is skipped. */
+  skipOpening?: boolean;
+}
+
+export function useWalletHome(meta: WalletMetaConstants, options: HomeOptions = {}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [showLoader, setShowLoader] = useState(true);
+  const [showLoader, setShowLoader] = useState(!options.skipOpening);
   const [cdcvmSetupRequired, setCdcvmSetupRequired] = useState(true);
   const [cdcvmResetRequired, setCdcvmResetRequired] = useState(false);
   const [showWarning, setShowWarning] = useState(false);
@@ -84,8 +91,8 @@ export function useWalletHome(meta: WalletMetaConstants) {
     mounted.current = true;
     // The opening sequence changes the screen's state only after its awaits.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void open();
-    send('walletHomeLoad');
+    if (!options.skipOpening) void open();
+    send(options.loadEvent ?? 'walletHomeLoad');
     return () => {
       mounted.current = false;
     };
@@ -112,7 +119,7 @@ export function useWalletHome(meta: WalletMetaConstants) {
     setOtpRequest(null);
   };
 
-  const checkPinSetup = async (operation: string) => {
+  const checkPinSetup = async (operation: string, then?: () => void) => {
     const state = store.getState();
     const walletId = walletIdOf(state);
     const list = asRecord(state.wallet?.walletSyncData).walletCardList;
@@ -134,6 +141,12 @@ export function useWalletHome(meta: WalletMetaConstants) {
         return;
       case 'pay':
         NavigationService.navigate(R.PeerToPeerTransfer, { walletCardList: list ?? null });
+        return;
+      case 'transaction':
+        NavigationService.navigate(R.ViewTransactions);
+        return;
+      case 'purchase':
+        then?.();
         return;
       default:
         return;
@@ -170,6 +183,7 @@ export function useWalletHome(meta: WalletMetaConstants) {
 
   return {
     showLoader,
+    cdcvmSetupRequired,
     showWarning,
     showResetWarning,
     modalVisible,

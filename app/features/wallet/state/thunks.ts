@@ -4,21 +4,13 @@
  */
 import type { StoreThunk } from '@framework/types';
 import { asRecord } from '@framework/values';
+import type { ReplyBody } from '@framework/wire/replies';
 
 import { registerEvent } from '../rules/analytics';
 import { askPin } from './pinPrompt';
 import { walletActionTypes as T } from './reducer';
 import { parseAnswer, runSdk, walletIdOf } from './sdk';
 import type { CdcvmDetails, WalletOtpRequest, WalletSyncReply } from './types';
-
-/** An answer read as JSON; an unreadable one fails like an SDK failure. */
-function parseJson(answer: string): unknown {
-  try {
-    return JSON.parse(answer);
-  } catch {
-    throw { code: 'WALLET_BAD_ANSWER', message: 'The wallet gave an answer it cannot read' };
-  }
-}
 
 export const syncWalletData =
   (reply: WalletSyncReply): StoreThunk<void> =>
@@ -58,19 +50,26 @@ export const getTransactionHistory =
   };
 
 export const performVerifyPtoP =
-  (request: Record<string, unknown>): StoreThunk<Promise<unknown>> =>
+  (request: Record<string, unknown>): StoreThunk<Promise<ReplyBody<'walletVerifyTransfer'>>> =>
   async (dispatch) =>
-    parseJson(await dispatch(runSdk('performVerifyP2P', request)));
+    parseAnswer('walletVerifyTransfer', await dispatch(runSdk('performVerifyP2P', request)));
 
 export const performTransferPtoP =
-  (request: Record<string, unknown>): StoreThunk<Promise<unknown>> =>
+  (request: Record<string, unknown>): StoreThunk<Promise<ReplyBody<'walletTransfer'>>> =>
   async (dispatch) =>
-    parseJson(await dispatch(runSdk('performTransferP2P', request)));
+    parseAnswer('walletTransfer', await dispatch(runSdk('performTransferP2P', request)));
 
 export const performSpend =
-  ({ qrData, cardID }: { qrData: string; cardID: string }): StoreThunk<Promise<unknown>> =>
+  ({
+    qrData,
+    cardID,
+  }: {
+    qrData: string;
+    cardID: string;
+  }): StoreThunk<Promise<ReplyBody<'walletSpending'>>> =>
   async (dispatch, getState) =>
-    parseJson(
+    parseAnswer(
+      'walletSpending',
       await dispatch(
         runSdk('performSpending', {
           walletID: walletIdOf(getState()),
@@ -81,9 +80,9 @@ export const performSpend =
     );
 
 export const confirmSpending =
-  (request: Record<string, unknown>): StoreThunk<Promise<unknown>> =>
+  (request: Record<string, unknown>): StoreThunk<Promise<ReplyBody<'walletConfirmSpending'>>> =>
   async (dispatch) =>
-    parseJson(await dispatch(runSdk('performConfirmSpending', request)));
+    parseAnswer('walletConfirmSpending', await dispatch(runSdk('performConfirmSpending', request)));
 
 /** Opens the wallet session; an `otp` in the answer asks for a one-time password first. */
 export const loginUser =

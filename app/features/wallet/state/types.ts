@@ -33,3 +33,32 @@ export interface WalletState {
   /** The wallet id the data were loaded for; other data are dropped when it changes. */
   loadedFor?: string;
 }
+
+/** How a purchase reports its result: an action for the caller's state machine. */
+export interface WalletCallbackAction {
+  context: string;
+  type: string;
+  callbackPayload?: unknown;
+}
+
+/** Or a screen that receives the result. */
+export interface WalletCallbackScreen {
+  screenName: string;
+  callbackPayload?: unknown;
+}
+
+/** What another feature hands the wallet to pay a purchase; it rides along unchanged. */
+export interface WalletPaymentConfig {
+  /** The amount to pay, in currency units. */
+  amount?: number | string;
+  productCode?: string;
+  productDisplayName?: unknown;
+  transactionRef?: string;
+  merchantId?: unknown;
+  txRef?: string;
+  serviceCode?: string;
+  orderRef?: string;
+  callbackAction?: WalletCallbackAction;
+  callbackScreen?: WalletCallbackScreen;
+  isExternalCall?: boolean;
+}

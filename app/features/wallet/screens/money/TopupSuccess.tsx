@@ -1,0 +1,38 @@
+/** The top-up's end: the amount added and the new balance; back returns to the wallet home. */
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { resetScreenStack } from '@framework/navigation/NavigationService';
+import { useAppDispatch } from '@framework/store/hooks';
+
+import { registerEvent } from '../../rules/analytics';
+import { initializeScreenMeta } from '../../rules/meta';
+import { walletRoutes as R } from '../../routeNames';
+import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
+import { balanceOf, money, useEMoneyCard, useHardwareBack } from './useMoney';
+
+export default function TopupSuccess({ route }: { route?: { params?: { amount?: string } } }) {
+  const [meta] = useState(initializeScreenMeta);
+  const dispatch = useAppDispatch();
+  const card = useEMoneyCard();
+  const back = () => {
+    const event = registerEvent('topUpSuccessBack');
+    if (event) dispatch(event);
+    resetScreenStack(R.RegisteredLandingPage);
+  };
+  useHardwareBack(back);
+  return (
+    <MoneyFrame title={meta.text('topUp')} testID="wallet.topupSuccess" onBack={back}>
+      <Text style={moneyStyles.title} accessibilityRole="header">
+        {meta.text('topupSuccessTitle')}
+      </Text>
+      <DetailRow label={meta.text('amount')} value={money(route?.params?.amount ?? 0)} />
+      <DetailRow
+        label={meta.text('balance')}
+        value={money(balanceOf(card))}
+        testID="wallet.topupSuccess.balance"
+      />
+      <MainButton title={meta.text('done')} onPress={back} testID="wallet.topupSuccess.done" />
+    </MoneyFrame>
+  );
+}

@@ -1,0 +1,224 @@
+/**
+ * The purchase and QR payment screens through the real store, with the SDK, permissions,
+ * location and toast faked at the platform edge and the PIN answered in the wallet's dialog.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '@framework/navigation';
+import * as stack from '@framework/navigation/NavigationService';
+import { joinFeatureTables } from '@framework/store';
+import { makeTestStore } from '@framework/testing/storeTestUtils';
+import { permissions } from '@platform/permissions/fake';
+import { showToast } from '@platform/toast';
+import { walletFake } from '@platform/wallet/fake';
+import { sessionSliceReducers } from '@state/session';
+
+import { walletFeature } from '../../index';
+import { listenForPin } from '../../state/pinPrompt';
+import type { WalletPaymentConfig } from '../../state/types';
+import PaymentConfirmationScreen from './PaymentConfirmationScreen';
+import PurchaseConfirmation from './PurchaseConfirmation';
+import PurchaseSuccess from './PurchaseSuccess';
+
+jest.mock('@platform/wallet', () => require('@platform/wallet/fake'));
+jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
+jest.mock('@platform/location', () => require('@platform/location/fake'));
+jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
+
+const SYNC = (cents: number) => ({
+  walletCardList: [{ cardId: 'c-1', cardAccountType: 'EMoney', cardBalance: cents }],
+  cdcvmPinStatus: 'Active',
+});
+
+const CONFIG: WalletPaymentConfig = {
+  amount: 50,
+  productDisplayName: 'Premium',
+  transactionRef: 'ORD-1',
+  txRef: 'TX1',
+  orderRef: 'ORD-1',
+  callbackAction: {
+    context: 'QEL_PAYMENT',
+    type: 'KIVO_WALLET_PAYMENT',
+    callbackPayload: { onSuccessNavigation: 'Paid', onFailureNavigation: 'Unpaid' },
+  },
+};
+
+function storeFor(cents: number) {
+  const t = makeTestStore(joinFeatureTables([walletFeature]), {
+    reducers: { ...sessionSliceReducers, ...walletFeature.reducers },
+  });
+  t.store.dispatch({
+    type: 'GET_CUSTOMER_DETAILS_SUCCESS',
+    payload: { customer: { id: 'cust-1', externalIds: { walletId: 'w-1' } } },
+  });
+  walletFake.answers.performLogin = { isCDCVMSetupRequired: false };
+  walletFake.answers.performSyncData = SYNC(cents);
+  walletFake.answers.performCdcvmValidation = { verified: true };
+  return t;
+}
+
+async function show(t: ReturnType<typeof storeFor>, element: ReactElement) {
+  render(<Provider store={t.store}>{element}</Provider>);
+  answerPins();
+  await settle();
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
+let replace: jest.SpyInstance;
+let replaceStack: jest.SpyInstance;
+
+beforeEach(() => {
+  walletFake.clear();
+  permissions.reset();
+  (showToast as jest.Mock).mockClear();
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+  replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+  replaceStack = jest.spyOn(stack, 'replaceScreenStack').mockImplementation(() => {});
+  jest.spyOn(stack, 'resetScreenStack').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * Answers the PIN as the customer would; taking over from the mounted dialog keeps its
+ * animations out of the test.
+ */
+let stopPin = () => {};
+function answerPins() {
+  stopPin = listenForPin((question) => question?.answer('246810'));
+}
+afterEach(() => stopPin());
+
+const calls = (operation: string) =>
+  walletFake.calls.filter((call) => call.operation === operation);
+
+describe('paying a purchase with the wallet', () => {
+  it('pays with enough balance behind the PIN, in cents, under one key', async () => {
+    const t = storeFor(15075);
+    walletFake.answers.performInAppPurchase = { code: 100, transactionId: 'wtx-1' };
+    await show(t, <PurchaseConfirmation route={{ params: { config: CONFIG } }} />);
+    walletFake.failures.performInAppPurchase = { code: 'WALLET_UNREACHABLE', message: 'down' };
+    fireEvent.press(screen.getByTestId('wallet.purchase.pay'));
+    await settle();
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    delete walletFake.failures.performInAppPurchase;
+    // Pressing again after an unanswered attempt sends the same key: the wallet pays it once.
+    fireEvent.press(screen.getByTestId('wallet.purchase.pay'));
+    await settle();
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    const purchases = calls('performInAppPurchase');
+    expect(purchases[0].request).toMatchObject({
+      walletID: 'w-1',
+      cardID: 'c-1',
+      txRef: 'TX1',
+      amount: '5000',
+    });
+    // Pressing again sends the same key: the wallet pays it once.
+    expect(
+      new Set(purchases.map((call) => (call.request as { idempotencyKey: string }).idempotencyKey))
+        .size,
+    ).toBe(1);
+    expect(replace).toHaveBeenCalledWith('PurchaseSuccess', {
+      transactionId: 'wtx-1',
+      status: 'success',
+      config: CONFIG,
+      previousPage: 'HomeTab',
+    });
+  });
+
+  it.each([
+    [45, '10.00'],
+    [20, '30.00'],
+  ])('with a balance of %p tops up %p in the confirmation’s place', async (balance, topup) => {
+    const t = storeFor(balance * 100);
+    await show(t, <PurchaseConfirmation route={{ params: { config: CONFIG, txRef: 'TX1' } }} />);
+    fireEvent.press(screen.getByTestId('wallet.purchase.topup'));
+    expect(replaceStack).toHaveBeenCalledWith(
+      'TopupLanding',
+      expect.objectContaining({
+        amount: topup,
+        walletId: 'w-1',
+        inAppPurchase: true,
+        config: CONFIG,
+      }),
+    );
+    expect(calls('performInAppPurchase')).toEqual([]);
+  });
+
+  it('reports the result to the caller once when the purchase ends, without isExternalCall', async () => {
+    const t = storeFor(15075);
+    await show(
+      t,
+      <PurchaseSuccess
+        route={{ params: { transactionId: 'wtx-1', status: 'success', config: CONFIG } }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('wallet.purchaseSuccess.done'));
+    fireEvent.press(screen.getByTestId('wallet.purchaseSuccess.done'));
+    expect(t.reached.filter((action) => action.context === 'QEL_PAYMENT')).toEqual([
+      {
+        context: 'QEL_PAYMENT',
+        type: 'KIVO_WALLET_PAYMENT',
+        payload: {
+          callbackPayload: CONFIG.callbackAction?.callbackPayload,
+          status: 'success',
+          pgTransactionRef: 'wtx-1',
+          transactionRef: 'ORD-1',
+        },
+      },
+    ]);
+  });
+});
+
+describe('confirming a QR payment', () => {
+  const params = {
+    amount: '12.5',
+    merchantName: 'Kopi',
+    walletDetails: { cardId: 'c-1', cardAccountType: 'EMoney', cardBalance: 15075 },
+    qrCode: 'KIVOPAY:m-kopi-01',
+  };
+  const opened = async (cents: number) => {
+    const t = storeFor(cents);
+    t.store.dispatch({ type: 'SYNC_DATA', payload: SYNC(cents), walletId: 'w-1' });
+    await show(t, <PaymentConfirmationScreen route={{ params }} />);
+    return t;
+  };
+
+  it('goes on to success with a warning when the refresh fails after a paid spend', async () => {
+    await opened(15075);
+    walletFake.answers.performConfirmSpending = {
+      spendingDetail: { merchantName: 'Kopi', amount: 1250 },
+      transactionDateTimeInMilis: 1,
+      transactionId: 'wtx-2',
+    };
+    walletFake.failures.performSyncData = { code: 'WALLET_UNREACHABLE', message: 'down' };
+    fireEvent.press(screen.getByTestId('wallet.payConfirm.pay'));
+    await settle();
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    expect(calls('performConfirmSpending')[0].request).toMatchObject({
+      amount: '1250',
+      cardID: 'c-1',
+    });
+    expect(replace).toHaveBeenCalledWith(
+      'PaymentSuccessScreen',
+      expect.objectContaining({ transactionId: 'wtx-2', refreshFailed: true }),
+    );
+  });
+
+  it('stops before the PIN when the amount is above the balance', async () => {
+    await opened(1000);
+    fireEvent.press(screen.getByTestId('wallet.payConfirm.pay'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith(
+      'Insufficient balance. Please Topup to continue',
+      expect.anything(),
+    );
+    expect(walletFake.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+/** What the money screens read of the wallet slice and how they show money. */
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { useAppSelector } from '@framework/store/hooks';
+
+import { formatCardBalance } from '../../rules/format';
+import { walletText } from '../../rules/meta';
+import { eMoneyCard } from '../../rules/pinState';
+import { walletIdOf } from '../../state/sdk';
+import type { WalletCardAccount } from '../../state/types';
+
+/** The e-money card of the signed-in wallet's latest synchronisation. */
+export function useEMoneyCard(): WalletCardAccount | undefined {
+  return useAppSelector((state) =>
+    state.wallet?.loadedFor === walletIdOf(state)
+      ? eMoneyCard(state.wallet.walletSyncData)
+      : undefined,
+  );
+}
+
+/** The card's balance in currency units. */
+export const balanceOf = (card: WalletCardAccount | undefined): number =>
+  Number(formatCardBalance(card?.cardBalance ?? 0));
+
+/** Currency units with the wallet's currency: "RM 12.50". */
+export const money = (units: number | string): string =>
+  `${walletText('currency')} ${Number(units).toFixed(2)}`;
+
+/** Binds the hardware back button to `onBack` while the screen is open; the press is handled. */
+export function useHardwareBack(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => listener.remove();
+  }, []);
+}
