@@ -145,11 +145,14 @@ import { liveRoomOperations } from './liveRooms';
 import { nutritionistDeskOperations } from './nutritionistDesk';
 // The Indonesian service sub-app: policies, claim history and its lookups, claim criteria.
 import { serviceAppOperations } from './serviceApp';
+// Its account upgrade: a customer record linked by policy number and a code.
+import { serviceUpgradeOperations } from './serviceUpgrade';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
   serviceAppOperations,
+  serviceUpgradeOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,
