@@ -20,3 +20,4 @@ export {
   UpgradeAccountSuccess,
 } from './modals/outcomeDialogs';
 export { Loading } from './modals/Loading';
+export { OTP, OTPModal, ResetPasswordSuccess } from './otp/OTP';
