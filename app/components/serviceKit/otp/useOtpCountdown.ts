@@ -27,10 +27,11 @@ export function useOtpCountdown({
   countResend,
   requestResend,
 }: CountdownInputs) {
-  const full = COUNTDOWN_SECONDS[variant];
-  const [timeLimit, setTimeLimit] = useState(full);
+  // The length never changes: a resend starts the same length again.
+  const timeLimit = COUNTDOWN_SECONDS[variant];
   const [lapsedTime, setLapsedTime] = useState(0);
-  const limit = useRef(full);
+  const [resendSeen, setResendSeen] = useState(countResend);
+  const [restarts, setRestarts] = useState(0);
   const stopRunning = useRef<(() => void) | null>(null);
   const lastTick = useRef(0);
 
@@ -40,7 +41,7 @@ export function useOtpCountdown({
   }, []);
 
   const addSeconds = useCallback((seconds: number) => {
-    setLapsedTime((lapsed) => Math.min(lapsed + seconds, limit.current));
+    setLapsedTime((lapsed) => lapsed + seconds);
   }, []);
 
   const startTimer = useCallback(() => {
@@ -71,16 +72,18 @@ export function useOtpCountdown({
     if (lapsedTime >= timeLimit) stopTimer();
   }, [lapsedTime, timeLimit, stopTimer]);
 
-  const previousCount = useRef(countResend);
+  // A new count with a request starts again from 0 (a count set back alone changes nothing);
+  // the timer starts once that count is in place.
+  if (resendSeen !== countResend) {
+    setResendSeen(countResend);
+    if (requestResend) {
+      setLapsedTime(0);
+      setRestarts((n) => n + 1);
+    }
+  }
   useEffect(() => {
-    if (previousCount.current === countResend) return;
-    previousCount.current = countResend;
-    if (!requestResend) return;
-    limit.current = full;
-    setTimeLimit(full);
-    setLapsedTime(0);
-    startTimer();
-  }, [countResend, requestResend, full, startTimer]);
+    if (restarts > 0) startTimer();
+  }, [restarts, startTimer]);
 
   // A suspended script misses its ticks: the seconds spent away are counted on return.
   useEffect(() => {
@@ -95,5 +98,5 @@ export function useOtpCountdown({
     return () => subscription.remove();
   }, [variant, addSeconds]);
 
-  return { timeLimit, lapsedTime };
+  return { timeLimit, lapsedTime: Math.min(lapsedTime, timeLimit) };
 }
