@@ -20,4 +20,5 @@ export {
   UpgradeAccountSuccess,
 } from './modals/outcomeDialogs';
 export { Loading } from './modals/Loading';
+export { GeneralError } from './modals/GeneralError';
 export { OTP, OTPModal, ResetPasswordSuccess } from './otp/OTP';
