@@ -38,7 +38,7 @@ import { personIsCaller } from './policyLinking';
 
 const HOUR = 60 * 60 * 1000;
 /** Policy numbers that found nothing, per customer in a sliding hour. */
-export const UPGRADE_MISSES_PER_HOUR = 10;
+const UPGRADE_MISSES_PER_HOUR = 10;
 
 /** Policy numbers are 8 to 11 letters and digits. */
 const POLICY_NUMBER = /^[A-Za-z0-9]{8,11}$/;

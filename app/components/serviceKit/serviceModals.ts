@@ -21,4 +21,5 @@ export {
 } from './modals/outcomeDialogs';
 export { Loading } from './modals/Loading';
 export { GeneralError } from './modals/GeneralError';
-export { OTP, OTPModal, ResetPasswordSuccess } from './otp/OTP';
+// The Vrem code dialog is the kit's `OTP`.
+export { ResetPasswordSuccess as OTP } from './otp/OTP';

@@ -15,7 +15,7 @@ interface UpgradeRefusal {
   message: string;
 }
 
-export interface VremUpgradeState {
+interface VremUpgradeState {
   customer_master: { id: string } | null;
   phoneNumber: string;
   upgradeAccountFetch: boolean;

@@ -174,7 +174,6 @@ export function OTPModal(props: OTPProps) {
   return <OtpDialog {...props} variant="viroded" />;
 }
 
-export const OTP = ResetPasswordSuccess;
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center', margin: 16 },

@@ -12,7 +12,7 @@ export const COUNTDOWN_SECONDS: Record<OtpVariant, number> = { vrem: 90, viroded
 export const CODE_LENGTH = 6;
 
 /** Vrem: "+62" in place of a leading 0, "+" before a number without one. */
-export function normaliseVremPhone(phone: string): string {
+function normaliseVremPhone(phone: string): string {
   if (phone.startsWith('0')) return `+62${phone.slice(1)}`;
   if (phone.startsWith('+')) return phone;
   return `+${phone}`;
@@ -47,7 +47,7 @@ export function maskVirodedPhone(
 }
 
 /** The remaining time as minutes and seconds ("01:30"). */
-export function getRemainingTime(seconds: number): string {
+function getRemainingTime(seconds: number): string {
   const left = Math.max(Math.floor(seconds), 0);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.floor(left / 60))}:${pad(left % 60)}`;

@@ -3,8 +3,8 @@
  * 8 to 11 characters), the record a resend names, and which refusals the screen shows.
  */
 
-export const POLICY_NUMBER_MIN = 8;
-export const POLICY_NUMBER_MAX = 11;
+const POLICY_NUMBER_MIN = 8;
+const POLICY_NUMBER_MAX = 11;
 
 /** The meta key of the message under the field, or null when the number may be sent. */
 export function policyNumberProblem(
