@@ -5,7 +5,7 @@
  * The screen follows the `action` of the `vremUpgrade` slice. Which result calls which step:
  * - PROFILE_UPGRADE_ACCOUNT_SUBMIT_SUCCESS: opens the code dialog (counts reset);
  * - PROFILE_UPGRADE_ACCOUNT_SUBMIT_FAILED: the general error dialog for "VALIDATION_ERROR",
- *   with the text of the key that came with it;
+ *   showing the label its meta key names;
  * - PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE_SUCCESS: the success dialog;
  * - PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE_FAILED and _SUBMIT_RESEND_FAILED: the wrong-code text
  *   for "INVALID_OTP" and "GENERIC_ERROR".
