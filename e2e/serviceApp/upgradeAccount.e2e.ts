@@ -26,7 +26,8 @@ async function accessibleWhenSettled(page: Page, name: string, root: string) {
       for (let element: Element | null = top; element; element = element.parentElement) {
         if (getComputedStyle(element).opacity !== '1') return false;
       }
-      return Array.from(top.querySelectorAll('[data-testid]')).every(
+      // The code cells' own input is see-through on purpose.
+      return Array.from(top.querySelectorAll('[data-testid]:not(input)')).every(
         (element) => getComputedStyle(element).opacity === '1',
       );
     },
