@@ -89,7 +89,8 @@ describe('the service account upgrade', () => {
   it('links the account with the code sent to the phone on record, so the tiles open', async () => {
     const { page, sent } = await upgradeFromLanding();
     await page.getByText('Enter your policy number').first().waitFor();
-    await accessibleWhenSettled(page, 'service-upgrade', 'serviceApp.upgrade');
+    // The bottom button enters last: once it is fully shown, so is every section.
+    await accessibleWhenSettled(page, 'service-upgrade', 'serviceKit.submit');
 
     await visible(page, 'serviceApp.upgrade.policyNumber.entry').fill('2001234');
     await page.getByText('A policy number has 8 to 11 characters').waitFor();
