@@ -20,7 +20,8 @@ export type ServiceKind =
   | 'lifeAssured'
   | 'productOption'
   | 'productComponentOption'
-  | 'productComponent';
+  | 'productComponent'
+  | 'customerRecord';
 
 const KINDS: readonly ServiceKind[] = [
   'policy',
@@ -31,9 +32,16 @@ const KINDS: readonly ServiceKind[] = [
   'productOption',
   'productComponentOption',
   'productComponent',
+  'customerRecord',
 ];
 
-const CATALOGUE: ReadonlySet<ServiceKind> = new Set(['productOption', 'productComponent']);
+// The insurer's customer records belong to no account until one links them: only the account
+// upgrade reads them, after matching their owner with the caller.
+const CATALOGUE: ReadonlySet<ServiceKind> = new Set([
+  'productOption',
+  'productComponent',
+  'customerRecord',
+]);
 
 interface ServiceFixture {
   externalIds: Record<string, Rec>;

@@ -157,6 +157,8 @@ import { serviceAppOperations } from './serviceApp';
 // The shop of goods: products, stock, terms documents and the buyer's cart.
 import { martOperations } from './mart';
 import { martOrderOperations } from './martOrders';
+// Its account upgrade: a customer record linked by policy number and a code.
+import { serviceUpgradeOperations } from './serviceUpgrade';
 
 export * from './define';
 
@@ -164,6 +166,7 @@ export const operationGroups: OperationDefinition[][] = [
   serviceAppOperations,
   martOperations,
   martOrderOperations,
+  serviceUpgradeOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

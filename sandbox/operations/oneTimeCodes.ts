@@ -253,7 +253,37 @@ type CodeCheck = { ok: true; row: CodeRow } | { ok: false; shortCode: CodeFailur
 
 /** Checks a code; a right one marks the workflow verified, a wrong one counts a try. */
 export function verifyCode(context: OperationContext, query: CodeQuery): CodeCheck {
-  const row = findCode(context, query.workflowId, query.purpose, query.customerId);
+  return checkFoundCode(
+    context,
+    findCode(context, query.workflowId, query.purpose, query.customerId),
+    query,
+  );
+}
+
+/**
+ * The latest workflow of a signed-in customer for this purpose whose operation begins with the
+ * prefix: for steps that find their code by the session rather than by a workflow id.
+ */
+export function latestCode(
+  context: OperationContext,
+  query: { purpose: CodePurpose; customerId: string; operationPrefix: string },
+): CodeRow | undefined {
+  ensureTable(context);
+  const like = `${query.operationPrefix.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  return context.db
+    .prepare(
+      `SELECT * FROM one_time_codes WHERE purpose = ? AND customer_id = ?
+         AND operation LIKE ? ESCAPE '\\' ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+    )
+    .get(query.purpose, query.customerId, like) as CodeRow | undefined;
+}
+
+/** The checks of `verifyCode` on a row already found. */
+export function checkFoundCode(
+  context: OperationContext,
+  row: CodeRow | undefined,
+  query: Omit<CodeQuery, 'workflowId' | 'purpose' | 'customerId'>,
+): CodeCheck {
   if (!row || row.code_hash === null || row.code_salt === null) {
     return { ok: false, shortCode: 'OTP_WORKFLOW_NOT_FOUND' };
   }
@@ -374,7 +404,15 @@ export function resendCode(
   context: OperationContext,
   query: { workflowId: unknown; purpose: CodePurpose },
 ): ResentCode {
-  const row = findCode(context, query.workflowId, query.purpose);
+  return resendFoundCode(context, findCode(context, query.workflowId, query.purpose), query);
+}
+
+/** `resendCode` for a row already found; `workflowId` only names it in the outbox message. */
+export function resendFoundCode(
+  context: OperationContext,
+  row: CodeRow | undefined,
+  query: { workflowId?: unknown } = {},
+): ResentCode {
   if (!row || row.code_hash === null || row.code_salt === null) {
     return { ok: false, shortCode: 'OTP_WORKFLOW_NOT_FOUND' };
   }

@@ -192,8 +192,12 @@ function dateKey(value: unknown): string {
 
 /** The policy's owner is the caller: same full name and date of birth as on the account. */
 function ownerIsCaller(context: OperationContext, customerId: string, policy: PolicyFixture) {
+  return personIsCaller(context, customerId, ownerOf(policy));
+}
+
+/** The person ({firstName, surName, dob}) has the caller's full name and date of birth. */
+export function personIsCaller(context: OperationContext, customerId: string, owner: Rec) {
   const row = findCustomerRow(context.db, customerId);
-  const owner = ownerOf(policy);
   if (!row) return false;
   const born = dateKey(row.dob);
   return (

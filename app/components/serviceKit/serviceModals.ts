@@ -20,3 +20,6 @@ export {
   UpgradeAccountSuccess,
 } from './modals/outcomeDialogs';
 export { Loading } from './modals/Loading';
+export { GeneralError } from './modals/GeneralError';
+// The Vrem code dialog is the kit's `OTP`.
+export { ResetPasswordSuccess as OTP } from './otp/OTP';

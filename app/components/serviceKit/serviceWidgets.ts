@@ -24,3 +24,4 @@ export {
   TagWarning,
   getPolicyStatusComponent,
 } from './widgets/tags';
+export { Calendar } from './calendar/Calendar';

@@ -7,6 +7,7 @@ import type { FeatureIndex } from '@framework/types';
 import { BOOTSTRAP_ACTIONS_VREM, serviceAppSliceReducers } from '@state/serviceApp';
 
 import { serviceAppRoutes } from './routes';
+import { serviceAppActions } from './state/actions';
 import { bootstrapVremFsmConfig } from './state/fsm';
 import { bootstrapVremApiCallMiddleware } from './state/requestTables';
 import { bootstrapVremApiResponseMiddlewareConfig } from './state/responseTables';
@@ -19,6 +20,11 @@ export {
 } from './routeNames';
 export { buildPayload } from './state/envelope';
 export { returnToServiceHome } from './rules/returnHome';
+export { isLinked as isServiceAccountLinked } from './rules/landing';
+
+/** Opens the service account upgrade; back from it leads to the service landing. */
+export const openServiceUpgradeFromPolicyList = () =>
+  serviceAppActions.loadUpgradeAccount({ fromPage: 'MyPolicyList' });
 
 export const serviceAppFeature: FeatureIndex = {
   name: 'serviceApp',

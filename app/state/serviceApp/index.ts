@@ -7,10 +7,12 @@ import type { SlicesOf } from '@framework/types';
 
 import { vremOtpReducer, vremSessionReducer } from './records';
 import { vremClaimReducer, vremDeviceReducer, vremMyPolicyReducer } from './slices';
+import { vremUpgradeReducer } from './upgrade';
 
 export * from './actionTypes';
 export * from './records';
 export * from './slices';
+export * from './upgrade';
 export { useActionChange } from './useActionChange';
 
 /**
@@ -23,6 +25,7 @@ export const serviceAppSliceReducers = {
   vremDevice: vremDeviceReducer,
   vremSession: vremSessionReducer,
   vremOtp: vremOtpReducer,
+  vremUpgrade: vremUpgradeReducer,
 };
 
 declare module '@framework/types' {

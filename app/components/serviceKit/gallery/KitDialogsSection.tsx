@@ -12,9 +12,11 @@ import {
   DownloadSuccess,
   EPolicyFailed,
   EPolicySuccess,
+  GeneralError,
   GrantSuccess,
   Loading,
   MarketingContent,
+  OTP,
   QRPositionError,
   QuickAdmissionSuccess,
   UpgradeAccountSuccess,
@@ -38,6 +40,8 @@ const DIALOGS = [
   'UpgradeAccountSuccess',
   'ClaimFailed',
   'Loading',
+  'GeneralError',
+  'OTP',
 ] as const;
 
 type DialogName = (typeof DIALOGS)[number];
@@ -124,6 +128,21 @@ export function KitDialogsSection({ onEvent }: { onEvent: (event: string) => voi
         onClosePress={close('close')}
       />
       <Loading isActive={on('Loading')} title="Loading your policies" onClose={close('close')} />
+      <GeneralError
+        isActive={on('GeneralError')}
+        errorMessage="Something went wrong"
+        onConfirm={confirm}
+        onClosePress={close('close')}
+      />
+      <OTP
+        isActive={on('OTP')}
+        otpTitle="Enter the code"
+        otpMessage="We sent it to"
+        phoneNumber="081234567890"
+        onConfirm={confirm}
+        onResend={() => onEvent('OTP:resend')}
+        onClose={close('close')}
+      />
     </KitSection>
   );
 }

@@ -28,6 +28,7 @@ import {
 import { InputDatePicker, InputDatePickerGeneral } from '../serviceInputs';
 import { SuccessModal } from '../serviceModals';
 import {
+  Calendar,
   CheckBox,
   ClaimAdmission,
   HistoryProgressAdmission,
@@ -101,6 +102,14 @@ export function KitMoreSection({ onEvent }: { onEvent: (event: string) => void }
       </KitVariantProvider>
       <InputDatePicker label="Date of treatment" value="05 Agu 2021" />
       <InputDatePickerGeneral label="Date of birth" />
+      <Calendar
+        date={new Date(2021, 7, 1)}
+        start="20210805"
+        end="20210809"
+        today="20210812"
+        selectDate={(day) => onEvent(`calendar:${day}`)}
+        testID="serviceKitGallery.calendar"
+      />
       <CheckBox
         checked={ticked}
         onPress={() => setTicked((on) => !on)}

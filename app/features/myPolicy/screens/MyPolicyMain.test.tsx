@@ -147,6 +147,44 @@ describe('the policy list', () => {
   });
 });
 
+describe('the service account upgrade entry', () => {
+  async function listed(externalIds?: Record<string, string>) {
+    withLabels({});
+    const list = renderList();
+    if (externalIds) {
+      act(() => {
+        list.t.store.dispatch({
+          type: 'profile/updateProfile',
+          payload: { key: 'externalIds', value: externalIds },
+        });
+      });
+    }
+    await settle();
+    const asked = list.t.senders.sent.find(
+      ({ envelope }) => envelope.operation === 'getCustomerPolicies',
+    );
+    if (asked) act(() => list.t.reply(asked.envelope, okReply([])));
+    await settle();
+    return list;
+  }
+
+  it('opens the upgrade for a customer not yet linked, saying it came from the list', async () => {
+    const { t } = await listed();
+    fireEvent.press(screen.getByTestId('myPolicy.serviceUpgrade'));
+    expect(
+      t.reached.find((action) => action.type === 'PROFILE_UPGRADE_ACCOUNT_LOAD'),
+    ).toMatchObject({
+      context: 'ZidiveUpgradeAccountVrem',
+      payload: { fromPage: 'MyPolicyList' },
+    });
+  });
+
+  it('is not offered to a customer already linked', async () => {
+    await listed({ customer_master: 'LA00012345' });
+    expect(screen.queryByTestId('myPolicy.serviceUpgrade')).toBeNull();
+  });
+});
+
 /** Accepts the open terms dialog and answers its update. */
 async function acceptTerms(t: ReturnType<typeof renderList>['t']) {
   fireEvent.press(screen.getByTestId('myPolicy.tnc.accept'));

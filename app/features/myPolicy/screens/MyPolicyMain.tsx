@@ -11,6 +11,8 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
 
+import { isServiceAccountLinked, openServiceUpgradeFromPolicyList } from '../../serviceApp';
+
 import {
   Banner,
   CenteredSpinner,
@@ -175,15 +177,25 @@ export default function MyPolicyMain({
             ) : null
           }
           ListFooterComponent={
-            <PolicyManuals
-              manuals={manuals}
-              onOpen={(chunk) =>
-                setCurrentDocument({
-                  visible: true,
-                  config: { Header: chunk.header, Link: chunk.link },
-                })
-              }
-            />
+            <>
+              {isServiceAccountLinked(profile.externalIds) ? null : (
+                // The service sub-app needs the account linked to a customer record first.
+                <PrimaryButton
+                  label={textLabel('serviceUpgradeLink', 'Link your account for KivoService')}
+                  onPress={() => dispatch(openServiceUpgradeFromPolicyList())}
+                  testID="myPolicy.serviceUpgrade"
+                />
+              )}
+              <PolicyManuals
+                manuals={manuals}
+                onOpen={(chunk) =>
+                  setCurrentDocument({
+                    visible: true,
+                    config: { Header: chunk.header, Link: chunk.link },
+                  })
+                }
+              />
+            </>
           }
         />
       )}

@@ -49,3 +49,29 @@ export const serviceAppActions = {
     payload,
   }),
 };
+
+const UPGRADE = V.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM;
+
+/** The account upgrade's requests, under its screen's context. */
+export const upgradeActions = {
+  upgradeAccount: (payload: { policyNumber: string }): ActionRecord => ({
+    context: UPGRADE,
+    type: T.PROFILE_UPGRADE_ACCOUNT_SUBMIT,
+    payload,
+  }),
+  upgradeAccountSave: (payload: { otp: string }): ActionRecord => ({
+    context: UPGRADE,
+    type: T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE,
+    payload,
+  }),
+  /** The platform takes none of these but the link key: the code goes to the phone on record. */
+  upgradeAccountResend: (payload: {
+    phone: string;
+    customerId: string | undefined;
+    linkKey: string;
+  }): ActionRecord => ({
+    context: UPGRADE,
+    type: T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_RESEND,
+    payload,
+  }),
+};

@@ -14,6 +14,7 @@ import {
   lastTransactionQuery,
   scannedCodes,
 } from './criteria';
+import { policyNumberProblem } from '../rules/upgrade';
 import { buildPayload } from './envelope';
 
 /** Tables joined in order, context by context. */
@@ -140,12 +141,42 @@ function myPolicyTable(screen: string): ApiCallConfig {
   };
 }
 
+/**
+ * The account upgrade under its screen's context. A policy number that fails the length rule is
+ * never sent, and the resend sends no phone or customer id: the platform sends the code to the
+ * phone on record of the session's customer record.
+ */
+function profileTable(screen: string): ApiCallConfig {
+  return {
+    [screen]: {
+      [T.PROFILE_UPGRADE_ACCOUNT_SUBMIT]: entry((store, p) => {
+        const policyNumber = typeof p.policyNumber === 'string' ? p.policyNumber.trim() : '';
+        if (policyNumberProblem(policyNumber) !== null) return undefined;
+        return buildPayload(store, 'upgradeServiceAccount', 'upgradeServiceAccount', {
+          policyNumber,
+        });
+      }),
+      [T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE]: entry((store, p) =>
+        buildPayload(store, 'verifyServiceAccountUpgrade', 'verifyServiceAccountUpgrade', {
+          otp: typeof p.otp === 'string' ? p.otp : '',
+        }),
+      ),
+      [T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_RESEND]: entry((store, p) =>
+        buildPayload(store, 'resendServiceAccountCode', 'resendServiceAccountCode', {
+          linkKey: p.linkKey === 'customer_master' ? 'customer_master' : 'customer_ruvo',
+        }),
+      ),
+    },
+  };
+}
+
 const vremClaimApiCallMiddleware = claimTable({ realm: 'ID' });
 const virodedClaimApiCallMiddleware = claimTable({});
 const vremMyPolicyApiCallMiddleware = myPolicyTable(V.MY_POLICY_MAIN_SCREEN_VREM);
+const vremProfileApiCallMiddleware = profileTable(V.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM);
 
-// The profile, access-grant and main areas send their requests from screens of their own, which
-// bring their rows with them.
+// The access-grant and main areas send their requests from screens of their own, which bring
+// their rows with them.
 const noRows: ApiCallConfig = {};
 
 /** The viroded request table: the shared claim rows without a realm. */
@@ -160,7 +191,7 @@ export const bootstrapApiCallMiddleware = joinByContext(
 /** The Vrem request table, joined claim, profile, policy, access grant, main. */
 export const bootstrapVremApiCallMiddleware = joinByContext(
   vremClaimApiCallMiddleware,
-  noRows,
+  vremProfileApiCallMiddleware,
   vremMyPolicyApiCallMiddleware,
   noRows,
   noRows,

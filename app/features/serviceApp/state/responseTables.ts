@@ -7,6 +7,7 @@ import { replyBodyOf } from '@framework/network';
 import type { ResponseEntry, ResponseHandlerCallConfig } from '@framework/types';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp';
+import { sessionActionTypes } from '@state/session';
 
 import { bootstrapVremScreenNames as V, claimScreenNames as C } from '../routeNames';
 import {
@@ -101,6 +102,37 @@ const vremMyPolicyApiResponseMiddleware: ResponseHandlerCallConfig = {
   },
 };
 
+/** The account upgrade; a right code puts the account's new external ids into the profile. */
+const vremProfileApiResponseMiddleware: ResponseHandlerCallConfig = {
+  [V.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM]: {
+    [T.PROFILE_UPGRADE_ACCOUNT_SUBMIT]: row(
+      T.PROFILE_UPGRADE_ACCOUNT_SUBMIT,
+      'upgradeServiceAccount',
+    ),
+    [T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE]: row(
+      T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE,
+      'verifyServiceAccountUpgrade',
+      {
+        dispatchActions: (payload) => {
+          const externalIds = replyBodyOf({ payload }, 'verifyServiceAccountUpgrade')?.externalIds;
+          return externalIds
+            ? [
+                {
+                  type: sessionActionTypes.UPDATE_PROFILE,
+                  payload: { key: 'externalIds', value: externalIds },
+                },
+              ]
+            : [];
+        },
+      },
+    ),
+    [T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_RESEND]: row(
+      T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_RESEND,
+      'resendServiceAccountCode',
+    ),
+  },
+};
+
 const noRows: ResponseHandlerCallConfig = {};
 
 export const bootstrapApiResponseMiddlewareConfig = joinByContext(
@@ -112,7 +144,7 @@ export const bootstrapApiResponseMiddlewareConfig = joinByContext(
 );
 
 export const bootstrapVremApiResponseMiddlewareConfig = joinByContext(
-  noRows,
+  vremProfileApiResponseMiddleware,
   vremClaimApiResponseMiddleware,
   vremMyPolicyApiResponseMiddleware,
   noRows,

@@ -6,6 +6,7 @@
 import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import {
+  failedReply,
   makeTestStore,
   okReply,
   typesReached,
@@ -13,6 +14,7 @@ import {
 } from '@framework/testing/storeTestUtils';
 import type { ActionRecord, AppState, AppStore, RequestEnvelope } from '@framework/types';
 import { sessionSliceReducers } from '@state/session';
+import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
 import { buildPayload, serviceAppFeature } from '../index';
 import { goTo } from '../rules/landing';
@@ -359,6 +361,115 @@ describe('the claim history through the store', () => {
     const t = serviceStore('tok');
     for (const action of tileActions('claimList', { KTP_ID: '3171' })) t.store.dispatch(action);
     expect('id' in lastOf(t, 'findAdmissionClaims')).toBe(false);
+  });
+});
+
+describe('the account upgrade', () => {
+  const UPGRADE = 'ZidiveUpgradeAccountVrem';
+  const send = (t: TestStore, type: string, payload: Record<string, unknown>) =>
+    t.store.dispatch({ context: UPGRADE, type, payload });
+
+  it('sends a number that holds the rule, and none that fails it', () => {
+    const t = serviceStore('tok');
+    send(t, T.PROFILE_UPGRADE_ACCOUNT_SUBMIT, { policyNumber: '1234567' });
+    send(t, T.PROFILE_UPGRADE_ACCOUNT_SUBMIT, { policyNumber: '123456789012' });
+    expect(sentOperations(t)).toEqual([]);
+    send(t, T.PROFILE_UPGRADE_ACCOUNT_SUBMIT, { policyNumber: '20012345', extra: 'x' });
+    expect(lastOf(t, 'upgradeServiceAccount').body).toEqual({ policyNumber: '20012345' });
+  });
+
+  it('keeps the record and number of the code, and resends without phone or customer id', () => {
+    const t = serviceStore('tok');
+    send(t, T.PROFILE_UPGRADE_ACCOUNT_SUBMIT, { policyNumber: '20012345' });
+    t.reply(
+      lastOf(t, 'upgradeServiceAccount'),
+      okReply({ customer_master: { id: 'LA00067890' }, phoneNumber: '0XXXXXXX7890' }),
+    );
+    expect(t.store.getState().vremUpgrade).toMatchObject({
+      customer_master: { id: 'LA00067890' },
+      phoneNumber: '0XXXXXXX7890',
+      upgradeAccountFetch: false,
+      action: 'PROFILE_UPGRADE_ACCOUNT_SUBMIT_SUCCESS',
+    });
+    send(t, T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_RESEND, {
+      phone: '0812',
+      customerId: 'LA00067890',
+      linkKey: 'customer_master',
+    });
+    const resend = lastOf(t, 'resendServiceAccountCode');
+    expect(resend.body).toEqual({ linkKey: 'customer_master' });
+    // The action's own payload stays on the device; nothing of it is on the wire.
+    const { actionPayload: _local, ...wire } = resend;
+    expect(JSON.stringify(wire)).not.toMatch(/0812|LA00067890/);
+  });
+
+  it('puts the linked ids into the profile after a right code', () => {
+    const t = serviceStore('tok');
+    send(t, T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE, { otp: '123456' });
+    expect(t.store.getState().vremUpgrade.upgradeAccountSaveFetch).toBe(true);
+    expect(lastOf(t, 'verifyServiceAccountUpgrade').body).toEqual({ otp: '123456' });
+    t.reply(
+      lastOf(t, 'verifyServiceAccountUpgrade'),
+      okReply({ linked: true, externalIds: { customer_master: 'LA00067890' } }),
+    );
+    expect(t.store.getState().profile.externalIds).toEqual({ customer_master: 'LA00067890' });
+    expect(t.store.getState().vremUpgrade).toMatchObject({
+      upgradeAccountSaveFetch: false,
+      action: 'PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE_SUCCESS',
+    });
+  });
+
+  it.each([
+    [
+      'a wrong code',
+      'verifyServiceAccountUpgrade',
+      T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE,
+      'INVALID_OTP',
+    ],
+    [
+      'a spent code',
+      'verifyServiceAccountUpgrade',
+      T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE,
+      'GENERIC_ERROR',
+    ],
+    [
+      'a refused resend',
+      'resendServiceAccountCode',
+      T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_RESEND,
+      'GENERIC_ERROR',
+    ],
+  ])('keeps the short code of %s for the dialog', (_case, operation, type, shortCode) => {
+    const t = serviceStore('tok');
+    send(t, type, { otp: '000000' });
+    t.reply(lastOf(t, operation), failedReply(4751, shortCode));
+    expect(t.store.getState().vremUpgrade.upgradeAccountSaveRefusal?.shortCode).toBe(shortCode);
+    expect(t.store.getState().vremUpgrade.action).toBe(`${type}_FAILED`);
+  });
+
+  it('keeps the meta key of a refused submission, and refuses a reply without its record', () => {
+    const t = serviceStore('tok');
+    send(t, T.PROFILE_UPGRADE_ACCOUNT_SUBMIT, { policyNumber: '20099999' });
+    t.reply(lastOf(t, 'upgradeServiceAccount'), {
+      ...failedReply(4750, 'VALIDATION_ERROR'),
+      status: {
+        code: 4750,
+        shortCode: 'VALIDATION_ERROR',
+        message: 'upgradeaccount_policy_not_found',
+      },
+    });
+    expect(t.store.getState().vremUpgrade.upgradeAccountRefusal).toEqual({
+      shortCode: 'VALIDATION_ERROR',
+      message: 'upgradeaccount_policy_not_found',
+    });
+    setLogSink(() => undefined);
+    send(t, T.PROFILE_UPGRADE_ACCOUNT_SUBMIT, { policyNumber: '20012345' });
+    t.reply(lastOf(t, 'upgradeServiceAccount'), okReply({ phoneNumber: '0XXXXXXX7890' }));
+    setLogSink(null);
+    expect(t.store.getState().vremUpgrade).toMatchObject({
+      customer_master: null,
+      upgradeAccountRefusal: { shortCode: 'malformed' },
+      action: 'PROFILE_UPGRADE_ACCOUNT_SUBMIT_FAILED',
+    });
   });
 });
 

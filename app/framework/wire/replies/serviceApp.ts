@@ -56,4 +56,13 @@ export const serviceAppReplies = {
   ),
   findCoverageHistoryByCriteria: z.array(z.looseObject({ dateFrom: text, dateTo: text })),
   findTransactionDetailByCriteria: z.array(z.looseObject({ transactionDate: text })),
+  // The account upgrade: the record a code went for, the code's check, a new code.
+  upgradeServiceAccount: z.looseObject({
+    customer_master: z.looseObject({ id: z.string() }),
+    phoneNumber: text,
+  }),
+  verifyServiceAccountUpgrade: z.looseObject({
+    externalIds: z.optional(z.record(z.string(), z.unknown())),
+  }),
+  resendServiceAccountCode: z.looseObject({}),
 };
