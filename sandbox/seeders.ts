@@ -25,6 +25,7 @@ import { servicingSeeder } from './servicing';
 // Medical cards, group employees and their documents.
 import { policyCardsSeeder } from './policyCards';
 import { serviceAppSeeder } from './serviceApp';
+import { serviceClaimsSeeder } from './operations/serviceClaims';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
 // Video rooms with their hosts and members.
@@ -79,4 +80,6 @@ export const seeders: Seeder[] = [
   expertsSeeder,
   // The service sub-app's records and its customers' external ids (after the family extras).
   serviceAppSeeder,
+  // The service claim screens' history windows and progress entries.
+  serviceClaimsSeeder,
 ];

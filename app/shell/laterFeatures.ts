@@ -120,6 +120,7 @@ import { mealPlannerFeature } from '../features/mealPlanner';
 import { nutritionPlanFeature } from '../features/nutritionPlan';
 // The Indonesian service sub-app: its landing and its tables.
 import { serviceAppFeature } from '../features/serviceApp';
+import { serviceClaimsFeature } from '../features/serviceClaims';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -244,6 +245,7 @@ export const laterFeatures: FeatureIndex[] = [
   nutritionistFeature,
   // Collaboration calls, the webinar room and the test video session.
   collaborationFeature,
-  // The Indonesian service sub-app.
+  // The Indonesian service sub-app and its claim screens.
   serviceAppFeature,
+  serviceClaimsFeature,
 ];

@@ -145,11 +145,14 @@ import { liveRoomOperations } from './liveRooms';
 import { nutritionistDeskOperations } from './nutritionistDesk';
 // The Indonesian service sub-app: policies, claim history and its lookups, claim criteria.
 import { serviceAppOperations } from './serviceApp';
+// Its claim screens: the menu's switches, the history windows and a claim's progress.
+import { serviceClaimOperations } from './serviceClaims';
 
 export * from './define';
 
 export const operationGroups: OperationDefinition[][] = [
   serviceAppOperations,
+  serviceClaimOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

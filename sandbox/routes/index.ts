@@ -9,6 +9,7 @@ import { identityTokenRoutes } from './identityToken';
 import { templateRoutes } from '../documents/templates';
 import { paymentControlRoutes } from './payments';
 import { servicingControlRoutes } from './servicing';
+import { serviceClaimControlRoutes } from '../operations/serviceClaims';
 import { policyCardControlRoutes } from './policyCards';
 import { shopDocumentRoutes } from '../shop/documents';
 import { productServiceRoutes } from './productService';
@@ -59,6 +60,7 @@ export const routes: RouteDefinition[] = [
   ...templateRoutes,
   ...paymentControlRoutes,
   ...servicingControlRoutes,
+  ...serviceClaimControlRoutes,
   ...policyCardControlRoutes,
   ...shopDocumentRoutes,
   ...productServiceRoutes,

@@ -8,9 +8,9 @@ export type ProgressStage = 'APPROVED' | 'ON_PROGRESS' | 'NEXT';
 export interface ProgressEntry {
   status: string;
   stage?: string;
-  transactionDate?: string;
+  transactionDate?: string | null;
   claim?: unknown;
-  id?: unknown;
+  id?: string;
 }
 
 const PENDING = 'PN-Pending Approval';

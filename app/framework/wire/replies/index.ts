@@ -21,6 +21,7 @@ import { productRuntimeReplies } from './productRuntime';
 import { reinstatementReplies } from './reinstatement';
 import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
+import { serviceClaimReplies } from './serviceClaims';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { transactionStepReplies } from './transactionSteps';
@@ -42,6 +43,7 @@ export const replySchemas = {
   ...reinstatementReplies,
   ...salesReplies,
   ...serviceAppReplies,
+  ...serviceClaimReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
   ...transactionStepReplies,

@@ -1,0 +1,20 @@
+/** The claim screens; each loads on first use. */
+import { getScreenConfig } from '@framework/navigation';
+
+import { HISTORY_DETAIL, HISTORY_LIST, MAIN_CLAIM } from './routeNames';
+
+export const serviceClaimsRoutes = getScreenConfig(
+  [MAIN_CLAIM, HISTORY_LIST, HISTORY_DETAIL],
+  (route) => {
+    switch (route) {
+      case MAIN_CLAIM:
+        return import('./screens/MainClaim');
+      case HISTORY_LIST:
+        return import('./screens/HistoryList');
+      case HISTORY_DETAIL:
+        return import('./screens/HistoryDetail');
+      default:
+        return null;
+    }
+  },
+);
