@@ -20,6 +20,7 @@ import { sessionSliceReducers } from '@state/session';
 import { serviceAppFeature } from '../../serviceApp';
 import { serviceClaimsFeature } from '../index';
 import HistoryDetail from './HistoryDetail';
+import HistoryDetailAdmission from './HistoryDetailAdmission';
 import HistoryList from './HistoryList';
 import MainClaim from './MainClaim';
 
@@ -138,5 +139,39 @@ describe('the claim detail', () => {
     expect(screen.queryByTestId('serviceClaims.detail.skeleton')).toBeNull();
     expect(screen.getAllByTestId(/^serviceClaims\.detail\.progress\.stage\.\d$/)).toHaveLength(4);
     expect(screen.getByText('Submission No. C1')).toBeTruthy();
+  });
+});
+
+describe('the admission detail', () => {
+  it('shows the admission id, the product and the progress the history card brought', () => {
+    mount(
+      <HistoryDetailAdmission
+        route={{
+          params: {
+            fromPage: 'VremClaimHistoryList',
+            title: 'Rawat Inap',
+            bookingCode: 'ADM-1',
+            name: 'SARI WULANDARI',
+            dateEntry: '2024-05-02T08:00:00Z',
+            claimCard: {
+              claimsDetail: {
+                policy: { product: { shortName: 'Kivo Sehat' } },
+                progresses: [
+                  { status: 'PN-Pending Approval', stage: 'APPROVED' },
+                  { status: 'PA-Admission Approved', stage: 'ON_PROGRESS' },
+                ],
+              },
+            },
+          },
+        }}
+      />,
+    );
+    expect(screen.getByText('Submission No.ADM-1')).toBeTruthy();
+    expect(screen.getByText('Kivo Sehat')).toBeTruthy();
+    expect(screen.getByText('Sari Wulandari')).toBeTruthy();
+    expect(screen.getByText('02 May 2024')).toBeTruthy();
+    expect(
+      screen.getAllByTestId(/^serviceClaims\.admissionDetail\.progress\.stage\.\d$/),
+    ).toHaveLength(2);
   });
 });
