@@ -1,12 +1,11 @@
 /**
  * The service sub-app's claim screens: the claim menu's four server switches (on unless a test
- * turns one off through `POST /__sandbox/serviceClaims/switch`), the reimbursement history in
+ * turns one off through its control route), the reimbursement history in
  * windows, and a claim's progress entries. The customer always comes from the token: a window
  * or a progress list is only ever the caller's own, and a claim of someone else is not found.
  */
 import { defineSeeder } from '../db/seed';
 import type { SandboxDb } from '../db/types';
-import { defineRoute } from '../http/router';
 import { serviceRecord } from '../serviceApp';
 import { isRecord, recordOf, type Rec } from '../values';
 import {
@@ -21,7 +20,7 @@ import {
 const FAILURES = { INVALID_PARAMS: 9431, NOT_FOUND: 9432, WINDOW_MISMATCH: 9433 } as const;
 
 /** The switches the claim menu asks for, each on unless a test said otherwise. */
-export const CLAIM_SWITCHES = [
+const CLAIM_SWITCHES = [
   'KIVO-Fast-Admission',
   'KIVO-Inpatient-Claim',
   'KIVO-Outpatient-Claim',
@@ -29,7 +28,6 @@ export const CLAIM_SWITCHES = [
 ] as const;
 
 const MAX_WINDOW_INDEX = 1000;
-const SWITCH_NAME = /^[A-Za-z0-9-]{1,64}$/;
 
 const TABLES = `
   CREATE TABLE IF NOT EXISTS service_claim_data (customer_id TEXT PRIMARY KEY, data TEXT NOT NULL);
@@ -168,25 +166,3 @@ export function setClaimSwitch(db: SandboxDb, name: string, value: unknown): voi
        ON CONFLICT(name) DO UPDATE SET value = excluded.value`,
     ).run(name, JSON.stringify(value));
 }
-
-export const serviceClaimControlRoutes = [
-  defineRoute({
-    method: 'POST',
-    path: '/__sandbox/serviceClaims/switch',
-    loopbackOnly: true,
-    async handler(context) {
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body = recordOf(read.value);
-      const name = body.parameterKey;
-      if (typeof name !== 'string' || !SWITCH_NAME.test(name) || !('value' in body))
-        return context.errorReply(400, {
-          code: 9400,
-          shortCode: 'BAD_REQUEST',
-          message: 'Expected {parameterKey (letters, digits and dashes), value}',
-        });
-      setClaimSwitch(context.runtime.db, name, body.value);
-      return { status: 200, body: { ok: true } };
-    },
-  }),
-];

@@ -9,7 +9,7 @@ import { identityTokenRoutes } from './identityToken';
 import { templateRoutes } from '../documents/templates';
 import { paymentControlRoutes } from './payments';
 import { servicingControlRoutes } from './servicing';
-import { serviceClaimControlRoutes } from '../operations/serviceClaims';
+import { serviceClaimControlRoutes } from './serviceClaims';
 import { policyCardControlRoutes } from './policyCards';
 import { shopDocumentRoutes } from '../shop/documents';
 import { productServiceRoutes } from './productService';

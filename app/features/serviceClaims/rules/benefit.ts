@@ -2,10 +2,10 @@
  * The cashless admission's confirmation checks, in order: the agreement a "pmn" administrator
  * asks for, then the annual limit. Only the exact text "Tersedia" counts as available.
  */
-export type SubmitCheck = 'needsAgreement' | 'limitUnavailable' | 'submit';
+type SubmitCheck = 'needsAgreement' | 'limitUnavailable' | 'submit';
 
-export const AVAILABLE = 'Tersedia';
-export const NOT_AVAILABLE = 'Tidak tersedia';
+const AVAILABLE = 'Tersedia';
+const NOT_AVAILABLE = 'Tidak tersedia';
 
 export function submitCheck(tpaCode: unknown, agreed: boolean, status: unknown): SubmitCheck {
   if (tpaCode === 'pmn' && !agreed) return 'needsAgreement';

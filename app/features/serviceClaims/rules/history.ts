@@ -11,7 +11,7 @@ export interface HistorySection {
   claims: Record<string, unknown>[];
 }
 
-export interface TakenWindows {
+interface TakenWindows {
   dataIndex: number;
   dataClaim: HistorySection[];
 }

@@ -7,7 +7,7 @@ import { asList, asRecord } from '@framework/values';
 
 export type MenuEntry = 'hospitalAdmission' | 'inPatient' | 'outPatient' | 'historyStatus';
 
-export const MENU_SWITCHES: Record<MenuEntry, string> = {
+const MENU_SWITCHES: Record<MenuEntry, string> = {
   hospitalAdmission: 'KIVO-Fast-Admission',
   inPatient: 'KIVO-Inpatient-Claim',
   outPatient: 'KIVO-Outpatient-Claim',

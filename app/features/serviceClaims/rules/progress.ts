@@ -3,7 +3,6 @@
  * latest entry per status and ordered by date, then completed with the steps still to come
  * after the last known one. A claim without entries yet shows the four-step pending form.
  */
-export type ProgressStage = 'APPROVED' | 'ON_PROGRESS' | 'NEXT';
 
 export interface ProgressEntry {
   status: string;

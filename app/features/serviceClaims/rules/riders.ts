@@ -14,7 +14,7 @@ export interface BenefitLookups {
   myPolicyDetails: Record<string, unknown>;
 }
 
-export interface PolicyItem {
+interface PolicyItem {
   riderName: string;
   productName: string;
   progresses: ProgressEntry[];
@@ -48,18 +48,18 @@ export function getRiderName(
 }
 
 /** The policy's product name, from its details. */
-export function productNameOf(lookups: BenefitLookups, policyId: string): string {
+function productNameOf(lookups: BenefitLookups, policyId: string): string {
   return text(asRecord(asRecord(lookups.myPolicyDetails[policyId]).product).fullName);
 }
 
-export interface DetailRoute {
+interface DetailRoute {
   id: string;
   policyQelId: string;
   date?: string;
 }
 
 /** The progress source: the platform's entries, else the pending placeholder. */
-export function progressSource(
+function progressSource(
   entries: readonly ProgressEntry[] | null | undefined,
   route: DetailRoute,
   claim: unknown,

@@ -1,5 +1,5 @@
 /** The class of a claim's status text, by its two-letter code. */
-export type ClaimStatusClass = 'ON_PROCESS' | 'DECLINED' | 'APPROVED' | 'SUBMITTED' | '';
+type ClaimStatusClass = 'ON_PROCESS' | 'DECLINED' | 'APPROVED' | 'SUBMITTED' | '';
 
 const CLASSES: Record<string, ClaimStatusClass> = {
   PN: 'ON_PROCESS',
