@@ -1,5 +1,6 @@
 import { submitCheck, limitLabelKey } from './benefit';
 import { admissionSections, takeWindow, NO_WINDOWS, submissionNumberOf } from './history';
+import { distanceLabel, partnerNames, placeTitle } from './hospitals';
 import { isEntryEnabled } from './menu';
 import { placeholderProgress, updateProgress, type ProgressEntry } from './progress';
 import { getRiderName, policyItems, type BenefitLookups } from './riders';
@@ -291,5 +292,29 @@ describe('the benefit confirmation checks', () => {
   it('reads only "Tidak tersedia" as unavailable in the row', () => {
     expect(limitLabelKey('Tidak tersedia')).toBe('benefitnotavailable');
     expect(limitLabelKey('Unknown')).toBe('benefitavailable');
+  });
+});
+
+describe('hospital search texts', () => {
+  it.each([
+    ['no partners', undefined, ''],
+    ['two partners', [{ tpaName: 'Admedika' }, { tpaName: 'PMN' }], 'Admedika, PMN'],
+    ['a partner without a name', [{ tpaName: 'Admedika' }, {}], 'Admedika'],
+  ])('%s', (_name, tpas, names) => {
+    expect(partnerNames(tpas)).toBe(names);
+  });
+
+  it.each([
+    [3, '3.00 Km'],
+    [1.234, '1.23 Km'],
+    [0.005, '0.01 Km'],
+    [undefined, '0.00 Km'],
+  ])('%s km reads "%s"', (km, label) => {
+    expect(distanceLabel(km)).toBe(label);
+  });
+
+  it('titles a place by its address up to the first comma, or not at all', () => {
+    expect(placeTitle('Jl. Sudirman 1, Jakarta, Indonesia')).toBe('Jl. Sudirman 1');
+    expect(placeTitle('Jakarta')).toBe('');
   });
 });
