@@ -40,10 +40,10 @@ interface Props {
   navigation?: { goBack?: () => void };
 }
 
+// The windows come with a load of their own: the claim list's answer alone ends no wait.
 const REIMBURSE_DONE = [
   success(T.CLAIM_HISTORY_REIMBURSE_LOAD),
   failed(T.CLAIM_HISTORY_REIMBURSE_LOAD),
-  success(T.CLAIM_HISTORY_LIST_LOAD),
 ];
 const ADMISSION_DONE = [
   success(T.CLAIM_HISTORY_LIST_LOAD_ADMISSION),
