@@ -22,6 +22,7 @@ import {
 } from '@components/serviceKit';
 import { HistoryProgress, SimpleDataRow } from '@components/serviceKit/serviceWidgets';
 import { convertToCapitalCase } from '@components/serviceKit/utils';
+import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
 import { bootstrapVremScreenNames as V, returnToServiceHome } from '../../serviceApp';
@@ -129,7 +130,7 @@ export default function HistoryDetail({ navigation, route }: Props) {
           {text(params.title)}
         </TextM>
         <TextS
-          color={Colors.main.baseGray}
+          color={ACCESSIBLE_GREY}
           testID="serviceClaims.detail.number"
         >{`${caption}${number}`}</TextS>
       </HorizontalAnimator>
@@ -159,7 +160,7 @@ export default function HistoryDetail({ navigation, route }: Props) {
               </View>
               <View style={styles.headText}>
                 <TextM bold>{item.riderName}</TextM>
-                <TextS color={Colors.main.baseGray}>{item.productName}</TextS>
+                <TextS color={ACCESSIBLE_GREY}>{item.productName}</TextS>
               </View>
               <KitIcon name={open ? 'up' : 'down'} color={Colors.main.inactiveGray} />
             </Pressable>

@@ -21,6 +21,7 @@ import {
 } from '@components/serviceKit';
 import { HistoryProgressAdmission, SimpleDataRow } from '@components/serviceKit/serviceWidgets';
 import { convertToCapitalCase } from '@components/serviceKit/utils';
+import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 
 import { returnToServiceHome } from '../../serviceApp';
 import { languageOf } from '../rules/texts';
@@ -70,7 +71,7 @@ export default function HistoryDetailAdmission({ navigation, route }: Props) {
         <TextM bold style={styles.title}>
           {text(params.title)}
         </TextM>
-        <TextS color={Colors.main.baseGray}>
+        <TextS color={ACCESSIBLE_GREY}>
           {`${language === 'ID' ? 'No.Pengajuan ' : 'Submission No.'}${text(params.bookingCode)}`}
         </TextS>
       </HorizontalAnimator>
@@ -99,7 +100,7 @@ export default function HistoryDetailAdmission({ navigation, route }: Props) {
           </View>
           <View style={styles.headText}>
             <TextM bold>{text(params.title)}</TextM>
-            <TextS color={Colors.main.baseGray}>{product}</TextS>
+            <TextS color={ACCESSIBLE_GREY}>{product}</TextS>
           </View>
           <KitIcon name={open ? 'up' : 'down'} color={Colors.main.inactiveGray} />
         </Pressable>

@@ -23,6 +23,7 @@ import { ImageIllustration } from '@components/serviceKit/images';
 import { SuccessModal } from '@components/serviceKit/serviceModals';
 import { ClaimAdmission, ClaimCard } from '@components/serviceKit/serviceWidgets';
 import { convertToCapitalCase } from '@components/serviceKit/utils';
+import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
 
 import {
@@ -77,7 +78,7 @@ function Section({
           />
         </View>
         <View style={styles.sectionBody}>
-          <TextS color={Colors.main.baseGray}>{sectionDate(section.date)}</TextS>
+          <TextS color={ACCESSIBLE_GREY}>{sectionDate(section.date)}</TextS>
           {children}
         </View>
       </View>
@@ -92,7 +93,7 @@ function EmptyState({ meta }: { meta: unknown }) {
       <TextM bold style={styles.emptyTitle}>
         {groupMeta(meta, 'mainclaim', 'listclaimnodatatitle')}
       </TextM>
-      <TextS color={Colors.main.baseGray} style={styles.centre}>
+      <TextS color={ACCESSIBLE_GREY} style={styles.centre}>
         {groupMeta(meta, 'mainclaim', 'listclaimnodatadesc')}
       </TextS>
     </View>
@@ -294,9 +295,7 @@ export default function HistoryList({ navigation }: Props) {
               style={styles.tab}
               testID={`serviceClaims.history.tab.${index}`}
             >
-              <TextM
-                color={index === activeTabIndex ? Colors.main.baseBlack : Colors.main.inactiveGray}
-              >
+              <TextM color={index === activeTabIndex ? Colors.main.baseBlack : ACCESSIBLE_GREY}>
                 {tab}
               </TextM>
               {index === activeTabIndex ? (
