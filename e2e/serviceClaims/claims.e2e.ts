@@ -87,9 +87,12 @@ describe('the service claim screens', () => {
       '05 Feb 2024',
     ]);
     const windows = sent.filter((request) => request.operation === 'findServiceClaimHistory');
-    expect(windows.map((request) => [request.params.index, request.params.nextMonth])).toEqual([
-      [0, undefined],
-      [1, '2024-02'],
+    // The envelope carries its parameters as text.
+    expect(
+      windows.map((request) => [String(request.params.index), request.params.nextMonth]),
+    ).toEqual([
+      ['0', undefined],
+      ['1', '2024-02'],
     ]);
 
     await visible(page, 'serviceClaims.history.claim.ON_PROCESS').click();
