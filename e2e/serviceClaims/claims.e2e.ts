@@ -114,7 +114,8 @@ describe('the service claim screens', () => {
     ]);
     expect(stages[0]).toContain('01 Mar 2024');
     expect(stages[1]).toContain('03 Mar 2024');
-    await page.getByText('Rawat Inap').first().waitFor();
+    // The benefit's item is named by the rider once the policy's details arrive.
+    await visible(page, 'serviceClaims.detail.item.0').getByText('Rawat Inap').waitFor();
     await expectAccessible(page, 'service-claim-detail');
   });
 });
