@@ -29,6 +29,7 @@ import { serviceAppSeeder } from './serviceApp';
 // The customers' wallets and the wallet ids of their records.
 import { walletsSeeder } from './operations/wallet';
 import { qelSorvinSeeder } from './qelSorvin';
+import { serviceClaimsSeeder } from './operations/serviceClaims';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
 // Video rooms with their hosts and members.
@@ -92,4 +93,6 @@ export const seeders: Seeder[] = [
   walletsSeeder,
   // Rewards accounts, reward vouchers and badges (after the customers).
   rewardsSeeder,
+  // The service claim screens' history windows and progress entries.
+  serviceClaimsSeeder,
 ];

@@ -134,6 +134,8 @@ import { employeeBenefitsFeature } from '../features/employeeBenefits';
 import { agentLeadsFeature } from '../features/agentLeads';
 // The e-wallet: registration and the wallet home.
 import { walletFeature } from '../features/wallet';
+// The service sub-app's claim menu, history and details.
+import { serviceClaimsFeature } from '../features/serviceClaims';
 
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
@@ -258,8 +260,9 @@ export const laterFeatures: FeatureIndex[] = [
   nutritionistFeature,
   // Collaboration calls, the webinar room and the test video session.
   collaborationFeature,
-  // The Indonesian service sub-app.
+  // The Indonesian service sub-app and its claim screens.
   serviceAppFeature,
+  serviceClaimsFeature,
   // Prayer times: the schedule with its reminders and the setup of a convention or zone.
   teravoFeature,
   // The shop of goods.

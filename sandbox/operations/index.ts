@@ -159,6 +159,8 @@ import { martOperations } from './mart';
 import { martOrderOperations } from './martOrders';
 // Its account upgrade: a customer record linked by policy number and a code.
 import { serviceUpgradeOperations } from './serviceUpgrade';
+// Its claim screens: the menu's switches, the history windows and a claim's progress.
+import { serviceClaimOperations } from './serviceClaims';
 
 export * from './define';
 
@@ -167,6 +169,7 @@ export const operationGroups: OperationDefinition[][] = [
   martOperations,
   martOrderOperations,
   serviceUpgradeOperations,
+  serviceClaimOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

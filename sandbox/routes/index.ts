@@ -11,6 +11,7 @@ import { identityTokenRoutes } from './identityToken';
 import { templateRoutes } from '../documents/templates';
 import { paymentControlRoutes } from './payments';
 import { servicingControlRoutes } from './servicing';
+import { serviceClaimControlRoutes } from './serviceClaims';
 import { policyCardControlRoutes } from './policyCards';
 import { shopDocumentRoutes } from '../shop/documents';
 import { productServiceRoutes } from './productService';
@@ -69,6 +70,7 @@ export const routes: RouteDefinition[] = [
   ...templateRoutes,
   ...paymentControlRoutes,
   ...servicingControlRoutes,
+  ...serviceClaimControlRoutes,
   ...policyCardControlRoutes,
   ...shopDocumentRoutes,
   ...productServiceRoutes,

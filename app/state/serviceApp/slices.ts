@@ -32,6 +32,16 @@ interface VremClaimState {
   submitInPatientParam: Record<string, unknown> | null;
   submitDengueParam: Record<string, unknown> | null;
   claimCompleteResponse: unknown;
+  /** The claim menu's server switches, as last loaded. */
+  moduleAuthConfig: ReplyBody<'getClaimModuleSwitches'>;
+  /** The last reimbursement history window; its `body` holds `index`, `nextMonth`, `data`. */
+  getClaimsResponse: { body: ReplyBody<'findServiceClaimHistory'> } | null;
+  getClaimsFetchMore: boolean;
+  /** The progress entries of the claim the detail asked for. */
+  getClaimProgressResponse: ReplyBody<'findClaimProgress'> | null;
+  getClaimProgressFetch: boolean;
+  /** The sub-app's coming-soon dialog is up. */
+  comingSoon: boolean;
   action: string;
 }
 
@@ -54,6 +64,12 @@ const initialVremClaim: VremClaimState = {
   submitInPatientParam: null,
   submitDengueParam: null,
   claimCompleteResponse: null,
+  moduleAuthConfig: [],
+  getClaimsResponse: null,
+  getClaimsFetchMore: false,
+  getClaimProgressResponse: null,
+  getClaimProgressFetch: false,
+  comingSoon: false,
   action: '',
 };
 
@@ -160,6 +176,51 @@ export function vremClaimReducer(
       return moved;
     case T.MY_POLICY_CLEAR_DATA_VREM:
       return { ...initialVremClaim, action: action.type };
+    default:
+      return historyReducer(state, moved, action);
+  }
+}
+
+/** The claim menu's switches, the history windows, a claim's progress and the coming-soon flag. */
+function historyReducer(
+  state: VremClaimState,
+  moved: VremClaimState,
+  action: ActionRecord,
+): VremClaimState {
+  switch (action.type) {
+    case success(T.CLAIM_GET_MODULE_SWITCHES):
+      return { ...moved, moduleAuthConfig: replyBodyOf(action, 'getClaimModuleSwitches') ?? [] };
+    case T.CLAIM_HISTORY_REIMBURSE_LOAD:
+      return { ...moved, getClaimsResponse: null };
+    case T.CLAIM_HISTORY_LOAD_MORE:
+      return { ...moved, getClaimsFetchMore: true };
+    case success(T.CLAIM_HISTORY_REIMBURSE_LOAD):
+    case success(T.CLAIM_HISTORY_LOAD_MORE): {
+      const body = replyBodyOf(action, 'findServiceClaimHistory');
+      return { ...moved, getClaimsFetchMore: false, getClaimsResponse: body ? { body } : null };
+    }
+    case failed(T.CLAIM_HISTORY_LOAD_MORE):
+      return { ...moved, getClaimsFetchMore: false };
+    case T.CLAIM_GET_PROGRESS:
+      return { ...moved, getClaimProgressResponse: null, getClaimProgressFetch: true };
+    case success(T.CLAIM_GET_PROGRESS):
+      return {
+        ...moved,
+        getClaimProgressFetch: false,
+        getClaimProgressResponse: replyBodyOf(action, 'findClaimProgress') ?? [],
+      };
+    case failed(T.CLAIM_GET_PROGRESS):
+      return { ...moved, getClaimProgressFetch: false };
+    case T.SET_MODAL_COMING_SOON_ON:
+      return { ...moved, comingSoon: true };
+    case T.SET_MODAL_COMING_SOON_OFF:
+      return { ...moved, comingSoon: false };
+    case failed(T.CLAIM_GET_MODULE_SWITCHES):
+    case failed(T.CLAIM_HISTORY_REIMBURSE_LOAD):
+    case T.CLAIM_HISTORY_DETAIL_LOAD:
+    case T.CLAIM_HISTORY_DETAIL_ADMISSION_LOAD:
+    case T.CLAIM_LA_SELECTION_LOAD:
+      return moved;
     default:
       return state;
   }

@@ -28,6 +28,7 @@ import { reinstatementReplies } from './reinstatement';
 import { rewardReplies } from './rewards';
 import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
+import { serviceClaimReplies } from './serviceClaims';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
@@ -58,6 +59,7 @@ export const replySchemas = {
   ...rewardReplies,
   ...salesReplies,
   ...serviceAppReplies,
+  ...serviceClaimReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
   ...teravoReplies,

@@ -1,0 +1,177 @@
+/**
+ * The claim screens through the real store and tables: the menu's switch read at the tap, the
+ * history's failed load and its "more" button, and the detail's placeholder before its timeline.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { setLogSink } from '@framework/logger';
+import { joinFeatureTables } from '@framework/store';
+import {
+  failedReply,
+  makeTestStore,
+  okReply,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
+import type { RequestEnvelope } from '@framework/types';
+import { sessionSliceReducers } from '@state/session';
+
+import { serviceAppFeature } from '../../serviceApp';
+import { serviceClaimsFeature } from '../index';
+import HistoryDetail from './HistoryDetail';
+import HistoryDetailAdmission from './HistoryDetailAdmission';
+import HistoryList from './HistoryList';
+import MainClaim from './MainClaim';
+
+// The kit's widgets bring the map along; its fake stands in for the native view.
+jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
+
+function mount(element: ReactElement): TestStore {
+  const t = makeTestStore(joinFeatureTables([serviceAppFeature, serviceClaimsFeature]), {
+    reducers: { ...sessionSliceReducers, ...serviceAppFeature.reducers },
+  });
+  render(<Provider store={t.store}>{element}</Provider>);
+  return t;
+}
+
+const sentOf = (t: TestStore, operation: string) =>
+  t.senders.sent.filter(({ envelope }) => envelope.operation === operation);
+const lastOf = (t: TestStore, operation: string) =>
+  sentOf(t, operation).at(-1)?.envelope as RequestEnvelope;
+
+describe('the claim menu', () => {
+  it.each([
+    ['switched off', 'false', true],
+    ['on', 'true', false],
+  ])('history %s', (_name, value, comingSoon) => {
+    const t = mount(<MainClaim />);
+    act(() => {
+      t.reply(
+        lastOf(t, 'getClaimModuleSwitches'),
+        okReply([{ parameterKey: 'KIVO-Claim-History', value }]),
+      );
+    });
+    fireEvent.press(screen.getByTestId('serviceClaims.menu.historyStatus'));
+    expect(sentOf(t, 'findServiceClaims')).toHaveLength(comingSoon ? 0 : 1);
+    expect(t.store.getState().vremClaim.comingSoon).toBe(comingSoon);
+    expect(screen.queryByTestId('serviceKit.ComingSoonClaim') !== null).toBe(comingSoon);
+  });
+
+  it('reads the switch at each tap, and its info button shows coming soon', () => {
+    const t = mount(<MainClaim />);
+    fireEvent.press(screen.getByTestId('serviceClaims.menu.inPatient'));
+    expect(t.reached.some((action) => action.type === 'CLAIM_STEPS_LOAD')).toBe(true);
+    act(() => {
+      t.reply(
+        lastOf(t, 'getClaimModuleSwitches'),
+        okReply([{ parameterKey: 'KIVO-Inpatient-Claim', value: 'TRUE' }]),
+      );
+    });
+    fireEvent.press(screen.getByTestId('serviceClaims.menu.inPatient'));
+    expect(t.reached.filter((action) => action.type === 'CLAIM_STEPS_LOAD')).toHaveLength(1);
+    act(() => t.store.dispatch({ type: 'SET_MODAL_COMING_SOON_OFF' }));
+    fireEvent.press(screen.getByTestId('serviceClaims.menu.info'));
+    expect(screen.getByTestId('serviceKit.ComingSoonClaim')).toBeTruthy();
+  });
+});
+
+describe('the claim history', () => {
+  it('says so when the first window fails, instead of waiting for ever', () => {
+    const goBack = jest.fn();
+    setLogSink(() => undefined);
+    const t = mount(<HistoryList navigation={{ goBack }} />);
+    act(() => {
+      t.reply(lastOf(t, 'findServiceClaimHistory'), failedReply(500, 'BUSY'));
+    });
+    setLogSink(null);
+    expect(screen.getByTestId('serviceClaims.history.error')).toBeTruthy();
+    expect(screen.getByTestId('serviceClaims.history.empty')).toBeTruthy();
+  });
+
+  it('adds each window once and labels the "more" button in our words without meta', () => {
+    const t = mount(<HistoryList />);
+    const section = (date: string) => ({ date, claims: [{ id: date, status: 'PN-Pending' }] });
+    act(() => {
+      t.reply(
+        lastOf(t, 'findServiceClaimHistory'),
+        okReply({ index: 1, nextMonth: '2024-02', data: [section('2024-03-01')] }),
+      );
+    });
+    expect(screen.getAllByTestId('serviceClaims.history.section')).toHaveLength(1);
+    expect(screen.getByText('Load more')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('serviceClaims.history.more'));
+    expect(lastOf(t, 'findServiceClaimHistory')).toMatchObject({ index: 1, nextMonth: '2024-02' });
+    act(() => {
+      t.reply(
+        lastOf(t, 'findServiceClaimHistory'),
+        okReply({ index: 1, nextMonth: '2024-02', data: [section('2024-03-01')] }),
+      );
+    });
+    expect(screen.getAllByTestId('serviceClaims.history.section')).toHaveLength(1);
+    act(() => {
+      t.reply(lastOf(t, 'findServiceClaimHistory'), okReply({ index: 2, nextMonth: null }));
+    });
+    expect(screen.queryByTestId('serviceClaims.history.more')).toBeNull();
+  });
+});
+
+describe('the claim detail', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the placeholder for two seconds, then the timeline', () => {
+    jest.useFakeTimers();
+    const t = mount(
+      <HistoryDetail
+        route={{ params: { id: 'c1', policyQelId: 'p1', fromPage: 'VremClaimHistoryList' } }}
+      />,
+    );
+    act(() => {
+      t.store.dispatch({ context: 'ZidiveHistoryList', type: 'CLAIM_HISTORY_LIST_LOAD' });
+      t.reply(lastOf(t, 'findServiceClaims'), okReply([{ id: 'c1', riders: [{ id: 'r1' }] }]));
+      t.reply(
+        lastOf(t, 'findClaimProgress'),
+        okReply([{ status: 'PN-Pending Approval', transactionDate: '2024-05-01' }]),
+      );
+    });
+    expect(screen.getByTestId('serviceClaims.detail.skeleton')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('serviceClaims.detail.skeleton')).toBeNull();
+    expect(screen.getAllByTestId(/^serviceClaims\.detail\.progress\.stage\.\d$/)).toHaveLength(4);
+    expect(screen.getByText('Submission No. C1')).toBeTruthy();
+  });
+});
+
+describe('the admission detail', () => {
+  it('shows the admission id, the product and the progress the history card brought', () => {
+    mount(
+      <HistoryDetailAdmission
+        route={{
+          params: {
+            fromPage: 'VremClaimHistoryList',
+            title: 'Rawat Inap',
+            bookingCode: 'ADM-1',
+            name: 'SARI WULANDARI',
+            dateEntry: '2024-05-02T08:00:00Z',
+            claimCard: {
+              claimsDetail: {
+                policy: { product: { shortName: 'Kivo Sehat' } },
+                progresses: [
+                  { status: 'PN-Pending Approval', stage: 'APPROVED' },
+                  { status: 'PA-Admission Approved', stage: 'ON_PROGRESS' },
+                ],
+              },
+            },
+          },
+        }}
+      />,
+    );
+    expect(screen.getByText('Submission No.ADM-1')).toBeTruthy();
+    expect(screen.getByText('Kivo Sehat')).toBeTruthy();
+    expect(screen.getByText('Sari Wulandari')).toBeTruthy();
+    expect(screen.getByText('02 May 2024')).toBeTruthy();
+    expect(
+      screen.getAllByTestId(/^serviceClaims\.admissionDetail\.progress\.stage\.\d$/),
+    ).toHaveLength(2);
+  });
+});
