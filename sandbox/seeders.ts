@@ -25,6 +25,8 @@ import { servicingSeeder } from './servicing';
 // Medical cards, group employees and their documents.
 import { policyCardsSeeder } from './policyCards';
 import { serviceAppSeeder } from './serviceApp';
+// The employee-benefits members' policies, claims and bank accounts.
+import { ebMemberSeeder } from './graphql/memberStore';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
 // Video rooms with their hosts and members.
@@ -80,6 +82,7 @@ export const seeders: Seeder[] = [
   expertsSeeder,
   // The service sub-app's records and its customers' external ids (after the family extras).
   serviceAppSeeder,
+  ebMemberSeeder,
   // The shop's catalogue and stock.
   martSeeder,
 ];

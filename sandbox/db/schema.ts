@@ -21,6 +21,8 @@ import { chatTables } from '../chat/store';
 import { customerConnectTables } from '../customerConnectTables';
 // The Indonesian service sub-app's policies, claims and their lookups.
 import { serviceAppTables } from '../serviceAppTables';
+// The employee-benefits service's policies, claims, claim files and bank accounts.
+import { ebMemberTables } from '../graphql/memberStore';
 
 export type { TableDefinition } from './types';
 
@@ -323,4 +325,5 @@ export const tables: TableDefinition[] = [
   ...customerConnectTables,
   ...serviceAppTables,
   ...healthRecordTables,
+  ...ebMemberTables,
 ];
