@@ -171,7 +171,7 @@ const STATE_COLOURS: [string, string[]][] = [
   ],
 ];
 
-export const DRAFT_COLOUR = '#D3DADD';
+const DRAFT_COLOUR = '#D3DADD';
 
 export function getClaimStateColor(claimState: string | undefined): string {
   const found = STATE_COLOURS.find(([, states]) => states.includes(claimState ?? ''));
