@@ -15,7 +15,7 @@ import { dropRecord, nextClaimNumber, ownRecord, ownRecords, putRecord } from '.
 export class MemberError extends Error {}
 
 /** The largest claim file the service keeps: 10 MiB. */
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 type Reply = Record<string, unknown>;
 
@@ -81,7 +81,7 @@ function ownPolicy(db: SandboxDb, member: CorporateMember, policyId: unknown) {
 }
 
 /** What a stored file's first bytes say it is; nothing for a kind the service does not keep. */
-export function sniffType(bytes: Buffer): string | undefined {
+function sniffType(bytes: Buffer): string | undefined {
   const starts = (...head: number[]) => head.every((byte, i) => bytes[i] === byte);
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';

@@ -6,7 +6,7 @@ import type { CorporateMember } from './corporateUsers';
 
 type Market = CorporateMember['market'];
 
-export interface EbPolicyFixture {
+interface EbPolicyFixture {
   employeeId: string;
   policyId: string;
   policyNumber: string;
@@ -31,7 +31,7 @@ export interface EbPolicyFixture {
   }[];
 }
 
-export interface EbClaimFixture {
+interface EbClaimFixture {
   claimNumber: string;
   employeeId: string;
   policyId: string;
@@ -43,7 +43,7 @@ export interface EbClaimFixture {
   lbuClaimReference?: string;
 }
 
-export interface EbBankAccountFixture {
+interface EbBankAccountFixture {
   id: string;
   employeeId: string;
   accountNumber: string;

@@ -23,7 +23,7 @@ export const ebMemberTables: TableDefinition[] = [
   },
 ];
 
-export type EbKind = 'policy' | 'claim' | 'file' | 'bankAccount';
+type EbKind = 'policy' | 'claim' | 'file' | 'bankAccount';
 
 const marketOf = (employeeId: string) =>
   CORPORATE_MEMBERS.find((member) => member.employeeId === employeeId)?.market ?? '';

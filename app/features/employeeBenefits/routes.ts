@@ -48,10 +48,13 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/reviewClaim/ClaimListScreen');
       case R.ClaimDetailScreen:
         return import('./screens/reviewClaim/ClaimDetailScreen');
+      case R.LandingPlaceholder:
+      case R.MyPolicy:
+      case R.Support:
+      case R.FindHospital:
+        return import('./screens/ComingSoonScreen');
       default:
-        return (COMING_SOON as readonly string[]).includes(route)
-          ? import('./screens/ComingSoonScreen')
-          : null;
+        return null;
     }
   },
 );

@@ -19,6 +19,7 @@ import { getClaim, getPolicyId } from '../state/claimSelectors';
 import { getUserCountryCode } from '../state/selectors';
 import { LoadingOverlay } from './EbScreen';
 
+/** @public */
 export function ProgressBar({ steps, currentStep }: { steps: number; currentStep: number }) {
   const share = steps > 0 ? Math.min(1, currentStep / steps) : 0;
   return (
@@ -37,6 +38,7 @@ export function ProgressBar({ steps, currentStep }: { steps: number; currentStep
   );
 }
 
+/** @public */
 export function MakzIdiveViewSaveButton({
   onPress,
   disabled,
@@ -61,7 +63,7 @@ export function MakzIdiveViewSaveButton({
 }
 
 /** The record a draft is saved as: the step's route, the policy, the files without content. */
-export function draftOf(claim: Claim, currentRoute: string, policyId: string | undefined): Claim {
+function draftOf(claim: Claim, currentRoute: string, policyId: string | undefined): Claim {
   return {
     ...claim,
     ...(claim.amount ? { amount: formatAmountValue(claim.amount) } : {}),

@@ -1,6 +1,7 @@
 /** How bank accounts and their numbers are written. */
 import type { Bank } from '../state/claimActions';
 
+/** @public */
 export const BANK_ACCOUNT_NUMBER_SPACES = [3, 3];
 
 export const bankDisplayName = (bank: Bank | undefined): string =>

@@ -50,7 +50,7 @@ export function claimAfterTypeChange(
   };
 }
 
-export interface Claimant {
+interface Claimant {
   id: string;
   name: string;
   dob: unknown;

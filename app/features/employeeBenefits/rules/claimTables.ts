@@ -108,7 +108,7 @@ export const CLAIM_DATES: Record<string, Record<string, DateType[]>> = {
   MM: { '*': ['claimDate', 'admissionDate', 'dischargeDate'] },
 };
 
-export interface DocumentGroupEntry {
+interface DocumentGroupEntry {
   title: string;
   helpText: string;
   fileName: string;
@@ -154,7 +154,7 @@ export const DOCUMENTS: Record<string, DocumentGroupEntry> = {
   },
 };
 
-export interface PaymentOption {
+interface PaymentOption {
   id: string;
   title: string;
   isRequiredBankAccount: boolean;
@@ -201,6 +201,7 @@ export const CLAIMS_MAILBOX: Record<string, string> = {
   MM: 'eb-claims-mm@kivo-insurance.example',
 };
 
+/** @public */
 export const CURRENCY_OPTIONS = [
   'SGD',
   'AUD',

@@ -11,7 +11,10 @@ export function getBase64FileSize(content = ''): Decimal {
   return div(bytes, 1024);
 }
 
-/** The value with at most that many decimals, trailing zeros taken off. */
+/**
+ * The value with at most that many decimals, trailing zeros taken off.
+ * @public
+ */
 export function formatNumber(value: Decimal.Value, decimals = 2): string {
   const written = new Dec(value).toString();
   if (!written.includes('.')) return written;

@@ -42,7 +42,10 @@ const NO_FILE = 'No file found in upload document response';
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
-/** Sends one file; gives the path the service stored it under. */
+/**
+ * Sends one file; gives the path the service stored it under.
+ * @public
+ */
 export async function uploadClaimDocument(document: ClaimDocument): Promise<string> {
   const { data } = await ebSmeGraphqlClient.mutate({
     operation: 'ebUploadGroupInsuranceFile',
@@ -79,6 +82,7 @@ function claimInput(claim: Claim, market: string, dropNewMark: boolean): Record<
   return picked;
 }
 
+/** @public */
 export async function savzIdive(claim: Claim, market: string): Promise<Claim> {
   const document = marketEntry(market)?.GRAPHQL.savzIdiveMutation;
   if (!document) throw new Error(`No claims for market ${market}`);
@@ -91,6 +95,7 @@ export async function savzIdive(claim: Claim, market: string): Promise<Claim> {
   return data.savzIdive as Claim;
 }
 
+/** @public */
 export async function submitClaim(claim: Claim, market: string): Promise<Claim> {
   const { data } = await ebSmeGraphqlClient.mutate({
     operation: 'ebSubmitClaim',
@@ -101,6 +106,7 @@ export async function submitClaim(claim: Claim, market: string): Promise<Claim> 
   return data.submitClaim as Claim;
 }
 
+/** @public */
 export async function deletzIdive(claim: Claim): Promise<Claim> {
   const { data } = await ebSmeGraphqlClient.mutate({
     operation: 'ebDeletzIdive',
@@ -112,10 +118,11 @@ export async function deletzIdive(claim: Claim): Promise<Claim> {
 }
 
 /** The texts shown when no consent text can be loaded. */
-export const DEFAULT_CONSENTS = [
+const DEFAULT_CONSENTS = [
   'I confirm that the information given in this claim is true and complete.',
 ];
 
+/** @public */
 export async function fetchConsent(type: string): Promise<string[]> {
   const { data } = await ebSmeGraphqlClient.query({
     operation: 'ebGetPrivacyByType',

@@ -88,7 +88,10 @@ const validDate = (value: unknown): Date | undefined => {
   return moment && !Number.isNaN(moment.getTime()) ? moment : undefined;
 };
 
-/** The later of the coverage date and the employee's start, when that start is a date. */
+/**
+ * The later of the coverage date and the employee's start, when that start is a date.
+ * @public
+ */
 export function getPolicyStartDate(coverageDate: unknown, employeeStartDate: unknown) {
   const coverage = validDate(coverageDate);
   const start = validDate(employeeStartDate);
@@ -158,7 +161,10 @@ export const fetchDependants =
     }
   };
 
-/** The member's claims under one certificate. */
+/**
+ * The member's claims under one certificate.
+ * @public
+ */
 export async function fetchAllClaims(market: string, certificateNo: string) {
   const document = marketEntry(market)?.GRAPHQL.getClaimsForEmployeePolicyQuery;
   if (!document) throw new Error(`No claims for market ${market}`);
@@ -182,7 +188,10 @@ export const fetchClaims =
     }
   };
 
-/** One stored claim file, as base64. */
+/**
+ * One stored claim file, as base64.
+ * @public
+ */
 export async function fetchDocBase64({
   policyId,
   filePath,
@@ -200,6 +209,7 @@ export async function fetchDocBase64({
   return content;
 }
 
+/** @public */
 export function fetchRewards(employeeId: string) {
   return ebSmeGraphqlClient.query({
     operation: 'ebGetCampaignStartedEvents',
@@ -230,6 +240,7 @@ export const fetchReward = (): StoreThunk<Promise<void>> => async (dispatch, get
   }
 };
 
+/** @public */
 export const fetchLogRequests = (): StoreThunk<Promise<void>> => async (dispatch) => {
   dispatch(fetchLogRequestsStart());
   try {
@@ -308,6 +319,7 @@ export const addBankAccountProcess =
     }
   };
 
+/** @public */
 export const removeBankAccountProcess =
   (account: BankAccount): StoreThunk<Promise<void>> =>
   async (dispatch) => {

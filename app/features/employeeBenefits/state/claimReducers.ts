@@ -19,7 +19,7 @@ const valueOf = (action: ActionRecord): unknown => (action as { value?: unknown 
 const recordValue = <R>(action: ActionRecord): R =>
   (isRecord(valueOf(action)) ? valueOf(action) : {}) as R;
 
-export interface MakzIdiveState {
+interface MakzIdiveState {
   claim: Claim;
   initialClaim: Claim;
   loading: boolean;
@@ -28,7 +28,7 @@ export interface MakzIdiveState {
   consents: string[];
 }
 
-export const MAKE_CLAIM_INITIAL: MakzIdiveState = {
+const MAKE_CLAIM_INITIAL: MakzIdiveState = {
   claim: {},
   initialClaim: {},
   loading: false,
@@ -115,7 +115,7 @@ export function MakzIdiveReducer(
   }
 }
 
-export interface PolicyState {
+interface PolicyState {
   policy?: Policy;
   policies: Policy[];
   loading: boolean;
@@ -156,7 +156,7 @@ export function PolicyReducer(
   }
 }
 
-export interface KivoConfigState {
+interface KivoConfigState {
   kivoConfig?: Record<string, unknown>;
   fetchingKivoConfig: boolean;
   kivoConfigError?: string;
@@ -180,7 +180,7 @@ export function KivoConfigReducer(
   }
 }
 
-export interface BankAccountState {
+interface BankAccountState {
   bankAccounts: BankAccount[];
   bankAccountsLoading: boolean;
   bankAccountsFetchError?: string;

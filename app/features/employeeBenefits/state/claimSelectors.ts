@@ -8,21 +8,29 @@ const eb = (state: AppState) => state.employeeBenefits;
 
 const makeClaim = (state: AppState) => eb(state).MakzIdive;
 export const getClaim = (state: AppState) => makeClaim(state).claim;
+/** @public */
 export const getClaimState = (state: AppState): string | undefined =>
   makeClaim(state)?.claim?.claimState;
+/** @public */
 export const getClaimLoading = (state: AppState) => makeClaim(state).loading;
 export const getClaimError = (state: AppState) => makeClaim(state).error;
 export const getDocumentError = (state: AppState) => makeClaim(state).documentError;
+/** @public */
 export const getInitialClaim = (state: AppState) => makeClaim(state).initialClaim;
 export const getConsents = (state: AppState) => makeClaim(state).consents;
-/** The claim differs from the one last loaded or saved. */
+/**
+ * The claim differs from the one last loaded or saved.
+ * @public
+ */
 export const hasChanged = (state: AppState) =>
   hasChangedDeep(makeClaim(state).claim, makeClaim(state).initialClaim);
+/** @public */
 export const isDraftClaim = (state: AppState) => getClaimState(state) === 'DRAFT';
 
 const review = (state: AppState) => eb(state).ReviewClaim;
 export const getReviewLoading = (state: AppState) => review(state).loading;
 export const getClaimFilter = (state: AppState) => review(state).claimFilter;
+/** @public */
 export const getFetchError = (state: AppState) => review(state).error;
 export const getClaimDetail = (state: AppState): ClaimRecord | undefined =>
   review(state).claims[review(state).currentSelectedClaimIndex];
@@ -32,6 +40,7 @@ export const getPolicy = (state: AppState) => policySlice(state).policy;
 export const getPolicyId = (state: AppState) => policySlice(state).policy?.policyId;
 export const getPolicies = (state: AppState) => policySlice(state).policies;
 export const getPolicyLoading = (state: AppState) => policySlice(state).loading;
+/** @public */
 export const getPolicyFetchError = (state: AppState) => policySlice(state).fetchError;
 export const getDependants = (state: AppState) => policySlice(state).dependants;
 /** The claim types the policy names, when it names any. */
@@ -40,20 +49,28 @@ export const getClaimTypes = (state: AppState): unknown[] | undefined => {
   return Array.isArray(types) && types.length > 0 ? types : undefined;
 };
 
+/** @public */
 export const getKivoConfig = (state: AppState) => eb(state).KivoConfig.kivoConfig;
 /** The document groups the member's company always asks for. */
 export const getMandatoryDocument = (state: AppState): string[] => {
   const listed = eb(state).KivoConfig.kivoConfig?.mandatoryDocument;
   return Array.isArray(listed) ? listed.filter((id): id is string => typeof id === 'string') : [];
 };
-/** The member signed in as a dependant of the employee. */
+/**
+ * The member signed in as a dependant of the employee.
+ * @public
+ */
 export const hasDependantRole = (state: AppState): boolean =>
   eb(state).CorporateUser.corporateUser?.role === 'DEPENDANT';
 
 const bank = (state: AppState) => eb(state).BankAccount;
 export const getBankAccounts = (state: AppState) => bank(state).bankAccounts;
+/** @public */
 export const getBankAccountsLoading = (state: AppState) => bank(state).bankAccountsLoading;
+/** @public */
 export const getBankAccountsFetchError = (state: AppState) => bank(state).bankAccountsFetchError;
 export const getBanks = (state: AppState) => bank(state).banks;
+/** @public */
 export const getBanksLoading = (state: AppState) => bank(state).banksLoading;
+/** @public */
 export const getBanksFetchError = (state: AppState) => bank(state).banksFetchError;

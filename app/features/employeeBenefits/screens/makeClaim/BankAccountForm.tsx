@@ -32,7 +32,7 @@ const EMPTY: Form = {
 type Field = 'accountHolderName' | 'bank' | 'accountNumber' | 'branchName' | 'branchAddress';
 
 /** Which fields fail: holder, bank and number everywhere; MM also the typed bank and branch. */
-export function formErrors(form: Form, market: string | undefined): Set<Field> {
+function formErrors(form: Form, market: string | undefined): Set<Field> {
   const failed = new Set<Field>();
   if (!form.accountHolderName.trim()) failed.add('accountHolderName');
   if (market === 'MM' ? !form.bankName.trim() : !form.bank) failed.add('bank');
