@@ -136,11 +136,18 @@ describe('changing the claim type', () => {
 });
 
 describe('claimants and date checks', () => {
-  const policy = {
+  const policy: Policy = {
+    id: 'P1',
+    policyId: 'P1',
+    policyNumber: 'GP-1',
+    categoryName: '',
+    allowDependants: true,
+    tierId: '1',
+    planIds: ['1'],
     employees: [{ givenName: 'Mei', familyName: 'Tan' }],
     dobEmployee: '1980-01-01',
     certificateNo: 'CERT-1',
-  } as unknown as Policy;
+  };
 
   it('lists the employee first, then dependants from the oldest', () => {
     const list = filterDependant(policy, [
