@@ -51,10 +51,15 @@ export const getClaimTypes = (state: AppState): unknown[] | undefined => {
 
 /** @public */
 export const getKivoConfig = (state: AppState) => eb(state).KivoConfig.kivoConfig;
+const NO_DOCUMENTS: readonly string[] = [];
+
 /** The document groups the member's company always asks for. */
-export const getMandatoryDocument = (state: AppState): string[] => {
+export const getMandatoryDocument = (state: AppState): readonly string[] => {
   const listed = eb(state).KivoConfig.kivoConfig?.mandatoryDocument;
-  return Array.isArray(listed) ? listed.filter((id): id is string => typeof id === 'string') : [];
+  // The stored list itself, so that screens reading it do not draw again for an equal copy.
+  return Array.isArray(listed) && listed.every((id) => typeof id === 'string')
+    ? (listed as string[])
+    : NO_DOCUMENTS;
 };
 /**
  * The member signed in as a dependant of the employee.
