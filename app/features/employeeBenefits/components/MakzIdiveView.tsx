@@ -142,7 +142,7 @@ export function MakzIdiveView(props: MakzIdiveViewProps) {
           {props.title}
         </QelText>
         {saved ? (
-          <QelText color="green" testID="MakzIdiveView.saved" marginBottom={8}>
+          <QelText weight="semiBold" testID="MakzIdiveView.saved" marginBottom={8}>
             {t('CLAIMS__DRAFT_SAVED', 'Your draft is saved.')}
           </QelText>
         ) : null}

@@ -142,7 +142,7 @@ export default function LandingScreen() {
             {`${String(policy.companyName ?? '')} · ${policy.policyNumber}`}
           </QelText>
         ) : loading ? (
-          <QelText marginTop={8} color="grey">
+          <QelText marginTop={8} color="darkGrey">
             {t('LANDING__LOADING_POLICY', 'Loading your policy…')}
           </QelText>
         ) : null}

@@ -129,7 +129,7 @@ function ClaimDocumentCard({
           testID={`ClaimDocument.${claimGroup.docType}`}
         >
           <QelText size={12}>{document.fileName}</QelText>
-          <QelText size={12} color={document.fileBlobURL ? 'green' : 'grey'}>
+          <QelText size={12} color="darkGrey">
             {document.fileBlobURL
               ? (sizes[document.fileName ?? ''] ?? t('CLAIMS__DOCS__UPLOADED', 'Uploaded'))
               : t('CLAIMS__DOCS__UPLOADING', 'Uploading…')}
@@ -246,7 +246,7 @@ function DocumentStep() {
         />
       ))}
       <QelText
-        color="blue"
+        color="darkBlue"
         accessibilityRole="link"
         onPress={openConsent}
         testID="DocumentScreen.consent"

@@ -160,7 +160,7 @@ function ClaimList() {
         onFilterSelection={(id) => dispatch(setClaimFilter(id))}
       />
       {loading && claims.length === 0 ? (
-        <QelText color="grey">{t('REVIEW_CLAIMS__LOADING', 'Loading your claims…')}</QelText>
+        <QelText color="darkGrey">{t('REVIEW_CLAIMS__LOADING', 'Loading your claims…')}</QelText>
       ) : shown.length === 0 ? (
         <NoClaimsView />
       ) : (
