@@ -17,6 +17,8 @@ export function Choice({ label, detail, checked, onPress, testID }: ChoiceProps)
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      // The web needs the checked state spelled out for a radio.
+      aria-checked={checked}
       accessibilityLabel={detail ? `${label}, ${detail}` : label}
       onPress={onPress}
       testID={testID}

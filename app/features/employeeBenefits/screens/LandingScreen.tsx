@@ -43,6 +43,7 @@ function PolicySwitch({ policies, current }: { policies: Policy[]; current?: Pol
           key={policy.id}
           accessibilityRole="radio"
           accessibilityState={{ checked: policy.id === current?.id }}
+          aria-checked={policy.id === current?.id}
           onPress={() => onPolicySelect(policy)}
           style={[styles.policyChip, policy.id === current?.id && styles.policyChipOn]}
           testID={`employeeBenefits.landing.policy.${policy.id}`}
