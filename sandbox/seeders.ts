@@ -30,6 +30,8 @@ import { serviceAppSeeder } from './serviceApp';
 import { walletsSeeder } from './operations/wallet';
 import { qelSorvinSeeder } from './qelSorvin';
 import { serviceClaimsSeeder } from './operations/serviceClaims';
+// The employee-benefits members' policies, claims and bank accounts.
+import { ebMemberSeeder } from './graphql/memberStore';
 // Subscription plans, group subscriptions and member pictures.
 import { subscriptionsSeeder } from './subscriptions';
 // Video rooms with their hosts and members.
@@ -85,6 +87,7 @@ export const seeders: Seeder[] = [
   expertsSeeder,
   // The service sub-app's records and its customers' external ids (after the family extras).
   serviceAppSeeder,
+  ebMemberSeeder,
   // The shop's catalogue and stock.
   martSeeder,
   // Faith events, video posts, likes and referrals (after the community groups and customers).

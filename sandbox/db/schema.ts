@@ -24,6 +24,8 @@ import { customerConnectTables } from '../customerConnectTables';
 import { serviceAppTables } from '../serviceAppTables';
 // Rewards accounts, reward vouchers and badges.
 import { rewardsTables } from '../rewards';
+// The employee-benefits service's policies, claims, claim files and bank accounts.
+import { ebMemberTables } from '../graphql/memberStore';
 
 export type { TableDefinition } from './types';
 
@@ -328,4 +330,5 @@ export const tables: TableDefinition[] = [
   ...serviceAppTables,
   ...rewardsTables,
   ...healthRecordTables,
+  ...ebMemberTables,
 ];

@@ -23,7 +23,7 @@ const MEMBER = {
 };
 
 type Op = keyof typeof employeeBenefitsReplies;
-const DOCUMENTS: Record<Op, string> = {
+const DOCUMENTS: Partial<Record<Op, string>> = {
   ebRegisterKivoUser: 'mutation { registerKivoUser(input: $input) { authCodeRef otpSkip token } }',
   ebGetRefreshTokenForAuthCode: 'mutation { getRefreshTokenForAuthCode(input: $input) { token } }',
   ebRenewRefreshToken: 'mutation { renewRefreshToken { token } }',

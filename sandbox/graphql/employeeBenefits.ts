@@ -4,13 +4,16 @@
  * a one-time code, the code exchange, renewal, the member's account, the credentials reminder)
  * and checks what a real backend would: codes go only to the contact on record and get one
  * answer whether or not the member exists; tokens are verified (signature, `exp`) and the member
- * is taken from `userID` alone.
+ * is taken from `userID` alone. The member's own data (policies, claims, files, bank accounts)
+ * is served by `memberData.ts`.
  */
 import type { OperationContext } from '../operations/define';
 import { addressKey, consumeCode, startCode, verifyCode } from '../operations/oneTimeCodes';
 import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
 import type { SandboxRuntime } from '../runtime';
+import { MAX_UPLOAD_BODY_BYTES } from '../uploads';
 import { CORPORATE_MEMBERS, MARKETS, type CorporateMember } from './corporateUsers';
+import { MEMBER_OPERATION_FIELDS, MemberError, runMemberOperation } from './memberData';
 import { signEbToken, verifyEbToken } from './sessionTokens';
 
 /** The switch that refuses renewals (the session then ends in the app). */
@@ -223,8 +226,15 @@ function runOperation(
     case 'ebRequestForgotCredential':
       needs('requestForgotCredential');
       return remind(context, market, input);
-    default:
-      return refused('UNKNOWN_OPERATION');
+    default: {
+      const field = MEMBER_OPERATION_FIELDS[operation];
+      if (!field) return refused('UNKNOWN_OPERATION');
+      needs(field);
+      const member = memberOf(route, market, key);
+      const now = new Date(runtime.clock.nowMs()).toISOString();
+      const reply = runMemberOperation(runtime.db, member, operation, variables, now);
+      return reply ? ok(reply) : refused('UNKNOWN_OPERATION');
+    }
   }
 }
 
@@ -236,12 +246,14 @@ export const employeeBenefitsRoutes = [
       const market = route.pathParams.market.toUpperCase();
       if (!(MARKETS as readonly string[]).includes(market))
         return { status: 404, body: refused('UNKNOWN_MARKET') };
-      const reading = await route.readJson(64 * 1024);
+      // Claim files arrive as base64 in the request, so the body may be as large as an upload.
+      const reading = await route.readJson(MAX_UPLOAD_BODY_BYTES);
       if (!reading.ok) return route.refuseBody(reading.reason);
       try {
         return { status: 200, body: runOperation(route, route.runtime, market, reading.value) };
       } catch (error) {
-        if (error instanceof ServiceError) return { status: 200, body: refused(error.message) };
+        if (error instanceof ServiceError || error instanceof MemberError)
+          return { status: 200, body: refused(error.message) };
         throw error;
       }
     },

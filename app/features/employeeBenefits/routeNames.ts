@@ -34,6 +34,8 @@ export const EbSmeAppRoutes = {
   ...ReviewClaimRoutes,
   ...RewardRoutes,
   Landing: 'EbSmeApp/Landing',
+  /** Where the landing's tiles lead whose screens have not come yet. */
+  LandingPlaceholder: 'EbSmeApp/ComingSoon',
   MyPolicy: 'EbSmeApp/MyPolicy',
   PolicyDependant: 'EbSmeApp/PolicyDependant',
   ECard: 'EbSmeApp/ECard',
@@ -75,4 +77,13 @@ export const ONBOARDING_STACK = [
  * The routes of the main stack that exist so far; it starts at the landing.
  * @public
  */
-export const MAIN_STACK = [EbSmeAppRoutes.Landing] as const;
+export const MAIN_STACK = [
+  EbSmeAppRoutes.Landing,
+  EbSmeAppRoutes.ClaimTypeScreen,
+  EbSmeAppRoutes.DocumentScreen,
+  EbSmeAppRoutes.FinalSummaryScreen,
+  EbSmeAppRoutes.NextStepScreen,
+  EbSmeAppRoutes.ConfirmationScreen,
+  EbSmeAppRoutes.ClaimListScreen,
+  EbSmeAppRoutes.ClaimDetailScreen,
+] as const;

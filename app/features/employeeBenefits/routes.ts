@@ -3,6 +3,9 @@ import { getScreenConfig } from '@framework/navigation';
 
 import { BUSINESS_SDK_LANDING_SCREEN, EbSmeAppRoutes as R } from './routeNames';
 
+/** The tiles' destinations that later work brings; until then each shows a short notice. */
+const COMING_SOON = [R.LandingPlaceholder, R.MyPolicy, R.Support, R.FindHospital] as const;
+
 export const employeeBenefitsRoutes = getScreenConfig(
   [
     BUSINESS_SDK_LANDING_SCREEN,
@@ -10,6 +13,14 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.OnboardingVerification,
     R.OnboardingECard,
     R.Landing,
+    R.ClaimTypeScreen,
+    R.DocumentScreen,
+    R.FinalSummaryScreen,
+    R.NextStepScreen,
+    R.ConfirmationScreen,
+    R.ClaimListScreen,
+    R.ClaimDetailScreen,
+    ...COMING_SOON,
   ],
   (route) => {
     switch (route) {
@@ -23,6 +34,25 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/OnboardingECardScreen');
       case R.Landing:
         return import('./screens/LandingScreen');
+      case R.ClaimTypeScreen:
+        return import('./screens/makeClaim/ClaimTypeScreen');
+      case R.DocumentScreen:
+        return import('./screens/makeClaim/DocumentScreen');
+      case R.FinalSummaryScreen:
+        return import('./screens/makeClaim/FinalSummaryScreen');
+      case R.NextStepScreen:
+        return import('./screens/makeClaim/NextStepScreen');
+      case R.ConfirmationScreen:
+        return import('./screens/makeClaim/ConfirmationScreen');
+      case R.ClaimListScreen:
+        return import('./screens/reviewClaim/ClaimListScreen');
+      case R.ClaimDetailScreen:
+        return import('./screens/reviewClaim/ClaimDetailScreen');
+      case R.LandingPlaceholder:
+      case R.MyPolicy:
+      case R.Support:
+      case R.FindHospital:
+        return import('./screens/ComingSoonScreen');
       default:
         return null;
     }

@@ -614,3 +614,24 @@ export const firebaseEvents = {
   Policy_Number_Submit: firebase('Policy_Number_Submit'),
   Qel_Services_Signup_Complete: firebase('Qel_Services_Signup_Complete'),
 };
+
+/** The employee-benefits sub-app's analytics event names and tap ids, by key. */
+export const employeeBenefitsAnalytics = {
+  EVENT_ANALYTICS: {
+    landing: 'eb_landing',
+    policy: 'eb_policy',
+    make_claim: 'eb_make_claim',
+    review_claim: 'eb_review_claim',
+    clinic_locator: 'eb_clinic_locator',
+    help: 'eb_help',
+  },
+  OBJECT_ID_CLICK: {
+    tiles_policy: 'TIL_EB_LANDING_POLICY',
+    tiles_claim: 'TIL_EB_LANDING_CLAIM',
+    tiles_review: 'TIL_EB_LANDING_REVIEW',
+    tiles_clinic: 'TIL_EB_LANDING_CLINIC',
+    tiles_help: 'TIL_EB_LANDING_HELP',
+    change_policy: 'DRP_EB_LANDING_POLICY',
+    back2kivo: 'BTN_EB_LANDING_BACK',
+  },
+} as const;

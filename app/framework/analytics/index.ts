@@ -1,4 +1,5 @@
 export {
+  employeeBenefitsAnalytics,
   eventNames,
   featureNames,
   firebaseEvents,

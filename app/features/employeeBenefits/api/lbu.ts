@@ -6,12 +6,23 @@
 import { buildConfig, isDevelopmentBuildEnv } from '@framework/config';
 import type { AppState } from '@framework/types';
 
+import { CLAIMS_MAILBOX } from '../rules/claimTables';
 import { getUserCountryCode, type Market } from '../state/selectors';
+import { GET_CLAIMS_FOR_EMPLOYEE_POLICY, SAVE_CLAIM } from './operations';
 import { currentState } from './storeAccess';
 
 interface MarketEntry {
   API_URL: Record<string, string>;
-  GRAPHQL: Partial<Record<'getRefreshTokenForAuthCodeMutation', string>>;
+  GRAPHQL: Partial<
+    Record<
+      | 'getRefreshTokenForAuthCodeMutation'
+      | 'savzIdiveMutation'
+      | 'getClaimsForEmployeePolicyQuery',
+      string
+    >
+  >;
+  /** Where members send further papers for a claim. */
+  CLAIMS_MAILBOX: string;
   REQUEST_PICKER: Record<'savzIdive' | 'addBankAccount' | 'registerKivoUser', readonly string[]>;
   FEATURE_TOGGLE: Record<string, boolean>;
   NATIONALIDCHECK: (nationalId: string) => boolean;
@@ -84,7 +95,12 @@ const anyId = () => true;
 function entry(market: Market, overrides: Partial<MarketEntry>): MarketEntry {
   return {
     API_URL: addressesOf(market),
-    GRAPHQL: { getRefreshTokenForAuthCodeMutation: TOKEN_FOR_CODE },
+    GRAPHQL: {
+      getRefreshTokenForAuthCodeMutation: TOKEN_FOR_CODE,
+      savzIdiveMutation: SAVE_CLAIM,
+      getClaimsForEmployeePolicyQuery: GET_CLAIMS_FOR_EMPLOYEE_POLICY,
+    },
+    CLAIMS_MAILBOX: CLAIMS_MAILBOX[market],
     REQUEST_PICKER: {
       savzIdive: SAVE_CLAIM_FIELDS,
       addBankAccount: BANK_FIELDS,

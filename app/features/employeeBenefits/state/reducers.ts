@@ -25,6 +25,12 @@ import {
   type CorporateUser,
   type KivoUser,
 } from './actions';
+import {
+  BankAccountReducer,
+  KivoConfigReducer,
+  MakzIdiveReducer,
+  PolicyReducer,
+} from './claimReducers';
 
 const valueOf = (action: ActionRecord): unknown => (action as { value?: unknown }).value;
 const textValue = (action: ActionRecord): string => {
@@ -355,51 +361,6 @@ export function LetterOfGuaranteeReducer(
   }
 }
 
-/** The slices whose screens come with later work: until then they only know how to empty. */
-const emptyingReducer =
-  <S>(initial: S, clearType: string) =>
-  (state: S = initial, action: ActionRecord): S =>
-    action.type === clearType ? initial : state;
-
-interface BankAccountState {
-  bankAccounts: unknown[];
-  bankAccountsLoading: boolean;
-  bankAccountsFetchError?: string;
-  banks: unknown[];
-  banksLoading: boolean;
-  banksFetchError?: string;
-}
-
-const BankAccountReducer = emptyingReducer<BankAccountState>(
-  { bankAccounts: [], bankAccountsLoading: false, banks: [], banksLoading: false },
-  MEMBER_TYPES.CLEAR_BANK_ACCOUNTS,
-);
-
-interface PolicyState {
-  policy?: Record<string, unknown>;
-  policies: unknown[];
-  loading: boolean;
-}
-
-const PolicyReducer = emptyingReducer<PolicyState>(
-  { policies: [], loading: false },
-  MEMBER_TYPES.CLEAR_POLICY,
-);
-
-interface MakzIdiveState {
-  claim?: Record<string, unknown>;
-  initialClaim?: Record<string, unknown>;
-  loading: boolean;
-  error?: string;
-  documentError: Record<string, string>;
-  consents: unknown[];
-}
-
-const MakzIdiveReducer = emptyingReducer<MakzIdiveState>(
-  { loading: false, documentError: {}, consents: [] },
-  MEMBER_TYPES.RESET_CLAIM,
-);
-
 const sliceReducers = {
   SDK: SDKReducer,
   Session: SessionReducer,
@@ -413,6 +374,7 @@ const sliceReducers = {
   Preferences: PreferencesReducer,
   LetterOfGuarantee: LetterOfGuaranteeReducer,
   Policy: PolicyReducer,
+  KivoConfig: KivoConfigReducer,
 };
 
 export type EmployeeBenefitsState = {

@@ -2,6 +2,7 @@
 import type { AppState } from '@framework/types';
 
 import { jwtDecodeSafe, type SessionClaims } from '../session/tokens';
+import type { ClaimRecord } from './actions';
 import type { EmployeeBenefitsState } from './reducers';
 
 export const MARKETS = ['MY', 'TH', 'PH', 'SG', 'MM'] as const;
@@ -79,8 +80,21 @@ export const getRequestingForgetCredentials = (state: AppState) =>
 /** @public */
 export const getRequestForgetError = (state: AppState) => corp(state).requestForgetError;
 
-/** @public */
-export const getClaims = (state: AppState) => Object.values(eb(state).ReviewClaim.claims);
+let claimsSeen: Record<string, ClaimRecord> | undefined;
+let claimsListed: ClaimRecord[] = [];
+
+/**
+ * The claims as a list, in the map's key order; the same list while the map is the same.
+ * @public
+ */
+export const getClaims = (state: AppState): ClaimRecord[] => {
+  const claims = eb(state).ReviewClaim.claims;
+  if (claims !== claimsSeen) {
+    claimsSeen = claims;
+    claimsListed = Object.values(claims);
+  }
+  return claimsListed;
+};
 /** @public */
 export const getBookmarkedClinics = (state: AppState) => eb(state).Preferences.bookmarkedClinics;
 /** @public */

@@ -28,7 +28,8 @@ export function makeLongTimers(host: TimerHost, deps: LongTimerDeps) {
     ...args: unknown[]
   ) => TimerHandle;
   const ownClear = host.clearTimeout.bind(host) as (handle: unknown) => void;
-  const table = new Map<string, TimerHandle>();
+  // A long timer is listed before its first step is set, so an entry may hold no handle yet.
+  const table = new Map<string, TimerHandle | undefined>();
   let counter = 0;
 
   const chunk = (id: string, run: (...args: unknown[]) => void, end: number, args: unknown[]) => {
@@ -57,7 +58,7 @@ export function makeLongTimers(host: TimerHost, deps: LongTimerDeps) {
     }
     counter += 1;
     const id = `${PREFIX}${counter}`;
-    table.set(id, undefined as unknown as TimerHandle);
+    table.set(id, undefined);
     chunk(id, run, deps.now() + delay, args);
     return id;
   }

@@ -5,6 +5,35 @@
 import * as z from 'zod/mini';
 
 const text = z.optional(z.nullable(z.string()));
+const flag = z.optional(z.nullable(z.boolean()));
+const list = <T extends z.ZodMiniType>(item: T) => z.optional(z.nullable(z.array(item)));
+
+/** A claim as the service gives it back (save, submit, delete, the claim list). */
+const ebClaim = z.looseObject({
+  claimNumber: z.string(),
+  claimState: text,
+  claimType: text,
+  claimSubType: text,
+  lbuClaimReference: text,
+  policyId: text,
+  originalRequired: flag,
+  uiState: text,
+});
+
+const ebBankAccount = z.looseObject({
+  id: text,
+  accountNumber: text,
+  accountHolderName: text,
+  bank: z.optional(z.nullable(z.looseObject({ name: text, code: text, fullName: text }))),
+});
+
+const ebPolicy = z.looseObject({
+  policyId: z.string(),
+  policyNumber: text,
+  coverageDate: text,
+  certificateNo: text,
+  employees: list(z.looseObject({ startDate: text })),
+});
 
 export const employeeBenefitsReplies = {
   ebRenewRefreshToken: z.looseObject({
@@ -33,5 +62,39 @@ export const employeeBenefitsReplies = {
     requestForgotCredential: z.optional(
       z.nullable(z.looseObject({ result: z.optional(z.boolean()) })),
     ),
+  }),
+  ebUploadGroupInsuranceFile: z.looseObject({
+    uploadClaimFile: z.optional(z.nullable(z.looseObject({ path: text }))),
+  }),
+  ebSavzIdive: z.looseObject({ savzIdive: z.optional(z.nullable(ebClaim)) }),
+  ebSubmitClaim: z.looseObject({ submitClaim: z.optional(z.nullable(ebClaim)) }),
+  ebDeletzIdive: z.looseObject({ deletzIdive: z.optional(z.nullable(ebClaim)) }),
+  ebGetPrivacyByType: z.looseObject({
+    getPrivacyByType: list(z.looseObject({ content: text })),
+  }),
+  ebGetClaimsForEmployeePolicy: z.looseObject({
+    getClaimsForEmployeePolicy: list(ebClaim),
+  }),
+  ebDownloadClaimFile: z.looseObject({
+    downloadClaimFile: z.optional(z.nullable(z.looseObject({ fileContent: text }))),
+  }),
+  ebGetKivoUserConfig: z.looseObject({
+    getKivoUserConfig: z.optional(z.nullable(z.looseObject({}))),
+  }),
+  ebFetchPolicy: z.looseObject({ fetchPolicy: list(ebPolicy) }),
+  ebGetDependants: z.looseObject({
+    getDependants: list(z.looseObject({ id: z.string(), dateOfBirth: text })),
+  }),
+  ebGetBankAccounts: z.looseObject({ getBankAccounts: list(ebBankAccount) }),
+  ebGetBanks: z.looseObject({
+    getBanks: list(z.looseObject({ name: text, code: text, fullName: text })),
+  }),
+  ebAddBankAccount: z.looseObject({ addBankAccount: z.optional(z.nullable(ebBankAccount)) }),
+  ebRemoveBankAccount: z.looseObject({
+    removeBankAccount: z.optional(z.nullable(ebBankAccount)),
+  }),
+  ebLogRequests: z.looseObject({ logRequests: list(z.looseObject({ id: text })) }),
+  ebGetCampaignStartedEvents: z.looseObject({
+    getCampaignStartedEvents: list(z.looseObject({ redemptionUrl: text })),
   }),
 };
