@@ -7,6 +7,7 @@ import {
   ownRouteName,
   serviceAppFeature,
 } from '../features/serviceApp';
+import { serviceClaimsFeature } from '../features/serviceClaims';
 import {
   loadLaterFeatures,
   markLaterFeaturesJoined,
@@ -20,10 +21,14 @@ afterEach(() => {
 });
 
 // The sub-app's route names come from its own tables; one that another feature registers would
-// open that feature's screen instead.
+// open that feature's screen instead. Its claim screens live in a feature of their own.
 it('gives the service sub-app route names no other feature registers', async () => {
   markLaterFeaturesJoined(await loadLaterFeatures());
-  const own = new Set(Object.keys(serviceAppFeature.routes ?? {}));
+  const own = new Set(
+    [serviceAppFeature, serviceClaimsFeature].flatMap((feature) =>
+      Object.keys(feature.routes ?? {}),
+    ),
+  );
   const taken = new Set(Object.keys(rootRouteMap()).filter((name) => !own.has(name)));
   const names = [KIVO_SERVICE, ...Object.values(bootstrapVremScreenNames)].map(ownRouteName);
   expect(names.filter((name) => taken.has(name))).toEqual([]);
