@@ -9,7 +9,7 @@ const settle = () => act(() => jest.advanceTimersByTime(200));
 const label = () => screen.getByTestId('serviceKit.input.label');
 const entry = () => screen.getByTestId('serviceKit.input.entry');
 const floated = { top: 0, fontSize: 12, opacity: 1 };
-const atRest = { top: 30, fontSize: 16, opacity: 0.7 };
+const atRest = { top: 30, fontSize: 16, opacity: 1 };
 
 function field(props: InputStringProps = {}) {
   const calls = { focus: jest.fn(), blur: jest.fn(), change: jest.fn() };

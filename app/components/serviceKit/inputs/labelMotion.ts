@@ -9,7 +9,8 @@ interface LabelPlace {
 }
 
 export const FLOATED: LabelPlace = { position: 0, size: 12, line: 16, opacity: 1 };
-export const AT_REST: LabelPlace = { position: 30, size: 16, line: 16, opacity: 0.7 };
+// The resting label stays fully opaque: dimmed to 0.7, the kit's grey falls under 4.5:1 on white.
+export const AT_REST: LabelPlace = { position: 30, size: 16, line: 16, opacity: 1 };
 
 const LABEL_MS = 100;
 
