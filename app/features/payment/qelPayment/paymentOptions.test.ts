@@ -2,6 +2,7 @@ import {
   NO_SELECTION,
   checkButtonEnable,
   filterPaymentOption,
+  kivoWalletAvailable,
   setCardState,
   toggleCard,
   toggleVoucher,
@@ -10,6 +11,8 @@ import {
 } from './paymentOptions';
 import { NO_PROMO, NO_ZQV } from './discounts';
 import { paymentStartOf } from './useQelPayment';
+import { makeTestStore } from '@framework/testing/storeTestUtils';
+import { sessionSliceReducers } from '@state/session';
 
 const card: PaymentOptionRecord = {
   paymentOption: 'Debit/Credit',
@@ -204,5 +207,29 @@ describe('the priced start', () => {
 
   test('no voucher sends no voucher fields', () => {
     expect(startWith([])).not.toHaveProperty('vcAmount');
+  });
+});
+
+describe('the Kivo wallet is offered to a customer with a wallet', () => {
+  const signedIn = (customer: unknown) => {
+    const { store } = makeTestStore({}, { reducers: { ...sessionSliceReducers } });
+    store.dispatch({ type: 'GET_CUSTOMER_DETAILS_SUCCESS', payload: { customer } });
+    return store.getState();
+  };
+
+  test.each([
+    ['a wallet id', { externalIds: { walletId: 'w-1' } }, true],
+    ['an empty wallet id', { externalIds: { walletId: '' } }, false],
+    ['a wallet id that is no text', { externalIds: { walletId: 7 } }, false],
+    ['other external ids only', { externalIds: { crmId: 'c-1' } }, false],
+    ['no external ids', { name: 'Ann' }, false],
+  ])('%s', (_name, customer, offered) => {
+    const state = signedIn(customer);
+    expect(kivoWalletAvailable(state)).toBe(offered);
+    const { options } = filterPaymentOption([kivoWallet], {
+      ...premium,
+      isQelWalletAvailable: kivoWalletAvailable(state),
+    });
+    expect(options.map((o) => o.paymentOption)).toEqual(offered ? ['KivoWallet'] : []);
   });
 });

@@ -4,6 +4,8 @@
  * amount, and whether the user may pay.
  */
 import { amountMath } from '@framework/format/moneyMath';
+import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -53,6 +55,15 @@ interface FilterInput {
   /** Comma-separated voucher codes offered to this payment. */
   offeredVoucherCodes?: string;
   isQelWalletAvailable?: boolean;
+}
+
+/**
+ * Whether the signed-in customer has a Kivo wallet to pay from: the profile carries its id.
+ * Read here rather than through the wallet feature so paying stays apart from the wallet's code.
+ */
+export function kivoWalletAvailable(state: AppState): boolean {
+  const id = asRecord(asRecord(state.profile).externalIds).walletId;
+  return typeof id === 'string' && id !== '';
 }
 
 /** The options shown and the promotion box, in configuration order. */

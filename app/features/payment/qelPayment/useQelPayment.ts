@@ -29,6 +29,7 @@ import {
   NO_SELECTION,
   OPTION,
   filterPaymentOption,
+  kivoWalletAvailable,
   type OptionEntry,
   type OptionsState,
   type PaymentOptionRecord,
@@ -164,7 +165,7 @@ export function usePaymentOptionsState({
         scenario: optionalText(request.paymentScenario ?? request.paymentType),
         paymentMode: optionalText(request.paymentType),
         offeredVoucherCodes: vouchers.map((voucher) => voucher.code).join(','),
-        isQelWalletAvailable: false,
+        isQelWalletAvailable: kivoWalletAvailable(store.getState()),
       });
       const withVouchers = options.map((option) =>
         option.componentType === 'List'
