@@ -82,6 +82,17 @@ describe('fixtures', () => {
     },
   );
 
+  test('the EN core labels carry the agent leads texts, marks kept for their values', async () => {
+    const answer = await call(`${base}m:lang_EN_http_core?namespace=SG`, { headers: AGENT });
+    const body = answer.json.content
+      ? JSON.parse(gunzipSync(Buffer.from(answer.json.content, 'base64')).toString('utf8'))
+      : answer.json;
+    const screen = body.screens.find((candidate: any) => candidate.key === 'AgentLeads');
+    const labels = new Map<string, any>(screen.elements.map((e: any) => [e.key, e.label]));
+    expect(labels.get('common.continue')).toBe('Continue');
+    expect(labels.get('landingAgent.desc')).toBe('Agent {agentCode}');
+  });
+
   test('the common meta lists both markets and carries the configured global token', async () => {
     const answer = await call(`${base}m::common_http?namespace=SG`, { headers: AGENT });
     expect(answer.json.enabledCountries.map((c: any) => c.countryCode2)).toEqual(['SG', 'MY']);
