@@ -95,6 +95,12 @@ describe('the development switches of a production-like build', () => {
     await page.goto(`${uatUrl}/?simCountry=MY`);
     await page.getByText('Continue with Facebook').waitFor({ timeout: 30000 });
     expect(await page.getByText('Teruskan dengan Facebook').count()).toBe(0);
+    // The market is written to storage a moment after the landing shows; wait for it.
+    await page.waitForFunction(
+      () => /"simCountry\\?":\\?"[A-Z]/.test(Object.values(localStorage).join('\n')),
+      undefined,
+      { timeout: 15000 },
+    );
     const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
     expect(stored).not.toMatch(/"simCountry\\?":\\?"MY/);
     expect(stored).toMatch(/"simCountry\\?":\\?"SG/);
