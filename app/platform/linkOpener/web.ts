@@ -1,14 +1,16 @@
 /**
  * In the browser a page opens in a new tab without a handle back to the app. A page has no
  * dialler or message composer of its own, so call, message and mail addresses are only kept:
- * outside production builds the page offers them as `window.__kivoOpenedLinks()`.
+ * in development builds the page offers them as `window.__kivoOpenedLinks()`.
  */
+import { isDevelopmentBuild } from '@platform/devSwitches';
+
 import { isOpenableAddress } from './allowed';
 import type { LinkOpener } from './types';
 
 const kept: string[] = [];
 
-if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'undefined') {
+if (isDevelopmentBuild() && typeof window !== 'undefined') {
   (window as { __kivoOpenedLinks?: () => string[] }).__kivoOpenedLinks = () => [...kept];
 }
 

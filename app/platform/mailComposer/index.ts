@@ -1,14 +1,16 @@
 /**
- * The browser has no composer of the app's own: the draft is kept, and outside production builds
+ * The browser has no composer of the app's own: the draft is kept, and in development builds
  * the page offers the drafts of the run as `window.__kivoComposedMails()`, as a composer page
  * would show them; the mail link opens too, where a mail app is set up.
  */
+import { isDevelopmentBuild } from '@platform/devSwitches';
+
 import { mailtoOf } from './mailto';
 import type { MailComposer, MailDraft } from './types';
 
 const drafts: MailDraft[] = [];
 
-if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'undefined') {
+if (isDevelopmentBuild() && typeof window !== 'undefined') {
   (window as unknown as { __kivoComposedMails: () => MailDraft[] }).__kivoComposedMails = () =>
     drafts.map((d) => ({ ...d }));
 }
@@ -16,7 +18,7 @@ if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'u
 export const mailComposer: MailComposer = {
   async compose(draft) {
     drafts.push({ ...draft });
-    if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') === 'prod' && typeof window !== 'undefined')
+    if (!isDevelopmentBuild() && typeof window !== 'undefined')
       window.location.assign(mailtoOf(draft));
   },
 };

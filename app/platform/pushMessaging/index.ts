@@ -1,3 +1,5 @@
+import { isDevelopmentBuild } from '@platform/devSwitches';
+
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
 
 export type { PushMessage, Unsubscribe } from './types';
@@ -21,8 +23,8 @@ function subscribe(eventName: string, listener: PushMessageListener): Unsubscrib
 // No topic service is linked: the topics of the run are kept so the app's subscriptions show.
 const topics = new Set<string>();
 
-// Outside production builds browser tests read the topics from the page.
-if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'undefined') {
+// In development builds browser tests read the topics from the page.
+if (isDevelopmentBuild() && typeof window !== 'undefined') {
   (window as unknown as { __kivoPushTopics: () => string[] }).__kivoPushTopics = () => [...topics];
 }
 

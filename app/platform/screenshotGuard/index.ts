@@ -1,12 +1,14 @@
 /**
  * A browser cannot stop a screenshot: the page records which screens asked for the block, and
- * outside production builds offers it as `window.__kivoScreenshotBlocked()`.
+ * in development builds offers it as `window.__kivoScreenshotBlocked()`.
  */
+import { isDevelopmentBuild } from '@platform/devSwitches';
+
 import type { ScreenshotGuard } from './types';
 
 const held = new Set<string>();
 
-if ((process.env.EXPO_PUBLIC_BUILD_ENV ?? '') !== 'prod' && typeof window !== 'undefined') {
+if (isDevelopmentBuild() && typeof window !== 'undefined') {
   (window as { __kivoScreenshotBlocked?: () => boolean }).__kivoScreenshotBlocked = () =>
     held.size > 0;
 }
