@@ -6,10 +6,12 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
+import { writeQrClip } from './support/qrClip';
 
 const READY = { id: 'cust-my-0011', email: 'aisyah.rahman@example.com', wallet: 'wlt-my-0011' };
 const OTHER = { wallet: 'wlt-my-0013', email: 'meichen.lim@example.com' };
 const PIN = '246810';
+const MERCHANT_CODE = 'KIVOPAY:m-kopi-01';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -19,7 +21,8 @@ async function allowLocation(context: BrowserContext) {
 }
 
 describe('the Kivo wallet’s money', () => {
-  const world = useWorld();
+  // The camera films a merchant's code.
+  const world = useWorld({ fakeMedia: true, fakeVideoFile: () => writeQrClip(MERCHANT_CODE) });
   const session = useHomeSession(world);
   const ledger = () => walletLedgerOf(world.sandbox.db, READY.wallet);
 
@@ -42,7 +45,7 @@ describe('the Kivo wallet’s money', () => {
     await visible(page, 'wallet.otp').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.otp.cells.input').fill(await signIn.codeFor(READY.email, before));
     await visible(page, 'wallet.otp.submit').click();
-    await visible(page, 'wallet.home.balance').getByText('RM 150.75').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.home.balance').getByText('RM150.75').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.home.loading').waitFor({ state: 'detached', timeout: 30000 });
     return page;
   }
@@ -52,22 +55,20 @@ describe('the Kivo wallet’s money', () => {
     await visible(page, 'wallet.pin.submit').click();
   }
 
-  // The home's scan tile does not reach the scanner in the test browser yet; the payment road
-  // behind it is covered by the screen tests until that is found.
-  it.skip('pays a merchant’s code with the PIN once, and shows success when the refresh fails', async () => {
+  it('pays a merchant’s code read by the camera with the PIN once, and shows success when the refresh fails', async () => {
     const page = await openHome();
     await visible(page, 'wallet.home.tile.scan').click();
     await visible(page, 'wallet.scan').waitFor({ timeout: 30000 });
-    // The browser here reads no codes from its camera: the code is typed.
-    await visible(page, 'wallet.scan.manual').fill('KIVOPAY:m-kopi-01');
-    await expectAccessible(page, 'wallet-scan');
-    await visible(page, 'wallet.scan.manual.continue').click();
+    // The camera's code opens the amount entry by itself, with the merchant it names.
+    await visible(page, 'wallet.payEntry.amount').waitFor({ timeout: 30000 });
+    await page.getByText('Kopi Kivo Bangsar').first().waitFor();
+    await expectAccessible(page, 'wallet-pay-entry');
     await visible(page, 'wallet.payEntry.amount').fill('1600');
     await visible(page, 'wallet.payEntry.amount.error').getByText('RM 1500.00').waitFor();
     await visible(page, 'wallet.payEntry.amount').fill('12.5');
     await visible(page, 'wallet.payEntry.continue').click();
     await visible(page, 'wallet.payConfirm.amount')
-      .getByText('RM 12.50')
+      .getByText('RM12.50')
       .waitFor({ timeout: 30000 });
     world.sandbox.setSwitch({ operation: 'walletSync', mode: 'fail', code: 503, count: 1 });
     await visible(page, 'wallet.payConfirm.pay').dblclick();
@@ -76,13 +77,13 @@ describe('the Kivo wallet’s money', () => {
     await expectAccessible(page, 'wallet-pay-success');
     expect(ledger()).toEqual([{ kind: 'Spending', amountCents: 1250, balanceAfter: 13825 }]);
     await visible(page, 'wallet.paySuccess.done').click();
-    await visible(page, 'wallet.home.balance').getByText('RM 138.25').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.home.balance').getByText('RM138.25').waitFor({ timeout: 30000 });
   });
 
   it('tops up by a method of the card and refuses an amount outside its limits', async () => {
     const page = await openHome();
     await visible(page, 'wallet.home.tile.topup').click();
-    await visible(page, 'wallet.topup.limits').getByText('RM 10.00').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.topup.limits').getByText('RM10.00').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.topup.amount').fill('5');
     await visible(page, 'wallet.topup.method.PayNow').click();
     await visible(page, 'wallet.topup.amount.error').waitFor();
@@ -91,7 +92,7 @@ describe('the Kivo wallet’s money', () => {
     await expectAccessible(page, 'wallet-topup');
     await visible(page, 'wallet.topup.method.PayNow').click();
     await visible(page, 'wallet.topupSuccess.balance')
-      .getByText('RM 200.75')
+      .getByText('RM200.75')
       .waitFor({ timeout: 30000 });
     expect(ledger()).toEqual([{ kind: 'TopUp', amountCents: 5000, balanceAfter: 20075 }]);
   });
@@ -123,7 +124,7 @@ describe('the Kivo wallet’s money', () => {
     await enterPin(page);
     await page.getByText('Pengeluaran berjaya').first().waitFor({ timeout: 30000 });
     await page.getByText('Selesai').last().click();
-    await visible(page, 'wallet.home.balance').getByText('RM 100.75').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.home.balance').getByText('RM100.75').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.home.loading').waitFor({ state: 'detached', timeout: 30000 });
     await visible(page, 'wallet.home.tile.transaction').click();
     await visible(page, 'wallet.history.Withdrawal').waitFor({ timeout: 30000 });

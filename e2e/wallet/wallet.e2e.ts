@@ -74,7 +74,7 @@ describe('the Kivo wallet', () => {
     await enterWalletCode(page, signIn, NO_WALLET.email, before);
     await until(
       () => page.getByTestId('wallet.home.balance').last().textContent(),
-      (text) => text === 'RM 0.00',
+      (text) => text === 'RM0.00',
       'the new wallet’s balance',
     );
     // The PIN reached the wallet service only.
@@ -89,7 +89,7 @@ describe('the Kivo wallet', () => {
     const before = lastId();
     const { page, signIn } = await openWallet(READY.id);
     await enterWalletCode(page, signIn, READY.email, before);
-    await visible(page, 'wallet.home.balance').getByText('RM 150.75').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.home.balance').getByText('RM150.75').waitFor({ timeout: 30000 });
     await expectAccessible(page, 'wallet-home');
   });
 
@@ -97,11 +97,11 @@ describe('the Kivo wallet', () => {
     const before = lastId();
     const { page, signIn } = await openWallet(BLOCKED.id);
     await enterWalletCode(page, signIn, BLOCKED.email, before);
-    await visible(page, 'wallet.home.balance').getByText('RM 50.00').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.home.balance').getByText('RM50.00').waitFor({ timeout: 30000 });
     // The code opened the session; the home synchronises on its next opening.
     await visible(page, 'wallet.back').click();
     await visible(page, 'dynamicHome_tile.kivoWallet').click();
-    await visible(page, 'wallet.home.balance').getByText('RM 50.00').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.home.balance').getByText('RM50.00').waitFor({ timeout: 30000 });
     await until(
       () => walletOf(page),
       (wallet) => wallet?.walletSyncData?.cdcvmPinStatus === 'Blocked',
@@ -119,7 +119,7 @@ describe('the Kivo wallet', () => {
     const before = lastId();
     const { page, signIn } = await openWallet(READY.id);
     await enterWalletCode(page, signIn, READY.email, before);
-    await visible(page, 'wallet.home.balance').getByText('RM 150.75').waitFor({ timeout: 30000 });
+    await visible(page, 'wallet.home.balance').getByText('RM150.75').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.back').click();
     await page.getByTestId('dynamicHome_tab.account').click();
     const signOut = visible(page, 'account.entry.signout');
@@ -139,8 +139,8 @@ describe('the Kivo wallet', () => {
     const afterLogin = signIn.lastMessageId();
     await visible(page, 'dynamicHome_tile.kivoWallet').click();
     await enterWalletCode(page, signIn, NO_PIN.email, afterLogin);
-    await visible(page, 'wallet.home.balance').getByText('RM 25.00').waitFor({ timeout: 30000 });
-    expect(await page.getByText('RM 150.75').count()).toBe(0);
+    await visible(page, 'wallet.home.balance').getByText('RM25.00').waitFor({ timeout: 30000 });
+    expect(await page.getByText('RM150.75').count()).toBe(0);
     await visible(page, 'wallet.home.tile.scan').click();
     await visible(page, 'wallet.home.setupWarning').waitFor();
   });

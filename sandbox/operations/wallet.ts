@@ -83,9 +83,7 @@ const refused = () => failure(403, 'WALLET_NOT_FOUND', 'No such wallet for this 
  * The caller's own wallet of that id; the refusal for any other id. The spending and session
  * requests name it `walletID`, the top-up requests `walletId`.
  */
-function ownWallet(
-  context: OperationContext,
-): { wallet: WalletRow } | { result: OperationResult } {
+function ownWallet(context: OperationContext): { wallet: WalletRow } | { result: OperationResult } {
   const { customerId } = requireCaller(context);
   ensureTables(context.db);
   const body = recordOf(context.request.body);
@@ -107,8 +105,7 @@ function hasSession(context: OperationContext, wallet: WalletRow): boolean {
   );
 }
 
-const noSession = () =>
-  failure(401, 'WALLET_SESSION_REQUIRED', 'Log in to the wallet first');
+const noSession = () => failure(401, 'WALLET_SESSION_REQUIRED', 'Log in to the wallet first');
 
 function pinStatus(wallet: WalletRow): string {
   if (wallet.pin_blocked) return 'Blocked';
@@ -341,6 +338,38 @@ function checkFixture(value: unknown, scenario: string): WalletFixture[] {
   });
 }
 
+/** Opens a wallet for a customer as the wallet service would have, and names it in the profile. */
+function insertWallet(db: SandboxDb, wallet: WalletFixture, pinHash: string | null, nowMs: number) {
+  db.prepare(
+    `INSERT INTO wallets (wallet_id, customer_id, card_id, balance_cents, pin_hash,
+       pin_attempts, pin_blocked, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    wallet.walletId,
+    wallet.customerId,
+    wallet.cardId,
+    wallet.balanceCents,
+    pinHash,
+    wallet.pinBlocked ? PIN_MAX_ATTEMPTS : 0,
+    wallet.pinBlocked ? 1 : 0,
+    nowMs,
+  );
+  const context = { db };
+  const externalIds = recordOf(readExtras(context, wallet.customerId).externalIds);
+  writeExtras(context, wallet.customerId, {
+    externalIds: { ...externalIds, walletId: wallet.walletId },
+  });
+}
+
+/** A wallet added to a running sandbox, for a test whose customer has none in the fixtures. */
+export async function addWallet(
+  db: SandboxDb,
+  wallet: WalletFixture,
+  nowMs: number,
+): Promise<void> {
+  ensureTables(db);
+  insertWallet(db, wallet, wallet.pin ? await hashPassword(wallet.pin) : null, nowMs);
+}
+
 export const walletsSeeder = defineSeeder({
   name: 'wallets',
   async prepare(fixtures, clock) {
@@ -352,27 +381,7 @@ export const walletsSeeder = defineSeeder({
     );
     return (db) => {
       ensureTables(db);
-      const insert = db.prepare(
-        `INSERT INTO wallets (wallet_id, customer_id, card_id, balance_cents, pin_hash,
-           pin_attempts, pin_blocked, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
-      wallets.forEach((wallet, index) => {
-        insert.run(
-          wallet.walletId,
-          wallet.customerId,
-          wallet.cardId,
-          wallet.balanceCents,
-          hashes[index],
-          wallet.pinBlocked ? PIN_MAX_ATTEMPTS : 0,
-          wallet.pinBlocked ? 1 : 0,
-          clock.nowMs(),
-        );
-        const context = { db };
-        const externalIds = recordOf(readExtras(context, wallet.customerId).externalIds);
-        writeExtras(context, wallet.customerId, {
-          externalIds: { ...externalIds, walletId: wallet.walletId },
-        });
-      });
+      wallets.forEach((wallet, index) => insertWallet(db, wallet, hashes[index], clock.nowMs()));
       seedMoney(db, money);
     };
   },

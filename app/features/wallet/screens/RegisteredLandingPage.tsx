@@ -26,6 +26,7 @@ import { formatCardBalance } from '../rules/format';
 import { initializeScreenImages, initializeScreenMeta } from '../rules/meta';
 import { eMoneyCard } from '../rules/pinState';
 import { walletIdOf } from '../state/sdk';
+import { useMoney } from './money/useMoney';
 import { useWalletHome } from './useWalletHome';
 
 const TILES = [
@@ -36,6 +37,7 @@ const TILES = [
 ];
 
 export default function RegisteredLandingPage() {
+  const money = useMoney();
   const [meta] = useState(initializeScreenMeta);
   const [images] = useState(initializeScreenImages);
   const home = useWalletHome(meta);
@@ -109,7 +111,7 @@ export default function RegisteredLandingPage() {
         />
         <Text style={styles.balanceLabel}>{meta.text('balance')}</Text>
         <Text style={styles.balance} testID="wallet.home.balance">
-          {`${meta.text('currency')} ${formatCardBalance(card?.cardBalance ?? 0)}`}
+          {money(formatCardBalance(card?.cardBalance ?? 0))}
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

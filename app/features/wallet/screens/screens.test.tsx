@@ -106,7 +106,7 @@ describe('the wallet home', () => {
     walletFake.answers.performLogin = { isCDCVMSetupRequired: false };
     walletFake.answers.performSyncData = SYNC('Active');
     await openHome();
-    expect(screen.getByTestId('wallet.home.balance').props.children).toBe('currency 150.75');
+    expect(screen.getByTestId('wallet.home.balance').props.children).toMatch(/^\D*150\.75\D*$/);
     fireEvent.press(screen.getByTestId('wallet.home.tile.topup'));
     expect(navigate).toHaveBeenCalledWith('TopupLanding', { walletId: 'w-1' });
     fireEvent.press(screen.getByTestId('wallet.home.tile.pay'));

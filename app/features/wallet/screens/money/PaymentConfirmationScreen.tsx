@@ -20,7 +20,7 @@ import { parseAnswer, walletIdOf } from '../../state/sdk';
 import { cdcvmValidation, confirmSpending, syncData, syncWalletData } from '../../state/thunks';
 import type { WalletCardAccount } from '../../state/types';
 import { DetailRow, MainButton, MoneyFrame } from './kit';
-import { balanceOf, money } from './useMoney';
+import { balanceOf, useMoney } from './useMoney';
 
 interface Params {
   amount?: string;
@@ -31,6 +31,7 @@ interface Params {
 }
 
 export default function PaymentConfirmationScreen({ route }: { route?: { params?: Params } }) {
+  const money = useMoney();
   const params = route?.params ?? {};
   const [meta] = useState(initializeScreenMeta);
   const dispatch = useAppDispatch();

@@ -17,7 +17,7 @@ import {
 import { walletRoutes as R } from '../../routeNames';
 import type { WalletCardAccount } from '../../state/types';
 import { DetailRow, MainButton, MoneyField, MoneyFrame, moneyStyles } from './kit';
-import { money } from './useMoney';
+import { useMoney } from './useMoney';
 
 interface Params {
   qrData?: string;
@@ -26,6 +26,7 @@ interface Params {
 }
 
 export default function PaymentEntryScreen({ route }: { route?: { params?: Params } }) {
+  const money = useMoney();
   const params = route?.params ?? {};
   const merchant = params.merchantDetails ?? {};
   const [meta] = useState(initializeScreenMeta);

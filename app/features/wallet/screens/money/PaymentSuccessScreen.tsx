@@ -11,7 +11,7 @@ import { initializeScreenMeta } from '../../rules/meta';
 import { centsToUnits } from '../../rules/money';
 import { walletRoutes as R } from '../../routeNames';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
-import { money, useHardwareBack } from './useMoney';
+import { useHardwareBack, useMoney } from './useMoney';
 
 interface Params {
   spendingDetail?: { merchantName?: string; amount?: number | string };
@@ -21,6 +21,7 @@ interface Params {
 }
 
 export default function PaymentSuccessScreen({ route }: { route?: { params?: Params } }) {
+  const money = useMoney();
   const params = route?.params ?? {};
   const detail = params.spendingDetail ?? {};
   const [meta] = useState(initializeScreenMeta);

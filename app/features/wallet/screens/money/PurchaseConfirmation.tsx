@@ -23,7 +23,7 @@ import { cdcvmValidation } from '../../state/thunks';
 import type { WalletPaymentConfig } from '../../state/types';
 import { useWalletHome } from '../useWalletHome';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
-import { balanceOf, money, useEMoneyCard } from './useMoney';
+import { balanceOf, useEMoneyCard, useMoney } from './useMoney';
 
 export interface PurchaseParams {
   amount?: number | string;
@@ -35,6 +35,7 @@ export interface PurchaseParams {
 }
 
 export default function PurchaseConfirmation({ route }: { route?: { params?: PurchaseParams } }) {
+  const money = useMoney();
   const params = route?.params ?? {};
   const config: WalletPaymentConfig = params.config ?? {};
   const [meta] = useState(initializeScreenMeta);

@@ -14,7 +14,7 @@ import { postPaymentAction } from '../../state/money';
 import { syncData, syncWalletData } from '../../state/thunks';
 import type { WalletPaymentConfig } from '../../state/types';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
-import { balanceOf, money, useEMoneyCard, useHardwareBack } from './useMoney';
+import { balanceOf, useEMoneyCard, useHardwareBack, useMoney } from './useMoney';
 
 interface Params {
   transactionId?: string | null;
@@ -24,6 +24,7 @@ interface Params {
 }
 
 export default function PurchaseSuccess({ route }: { route?: { params?: Params } }) {
+  const money = useMoney();
   const params = route?.params ?? {};
   const config = params.config ?? {};
   const status = params.status ?? PURCHASE_STATUS.UNKNOWN;

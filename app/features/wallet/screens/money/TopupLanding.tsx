@@ -16,7 +16,7 @@ import { initializeScreenImages, initializeScreenMeta } from '../../rules/meta';
 import type { TopupMethod } from '../../rules/money';
 import type { WalletCardAccount } from '../../state/types';
 import { MainButton, MoneyField, MoneyFrame, moneyStyles } from './kit';
-import { money } from './useMoney';
+import { useMoney } from './useMoney';
 import { useTopup, type TopupParams } from './useTopup';
 
 /** Methods paid through a bank or a card, and those shown as a QR code. */
@@ -30,6 +30,7 @@ const CARD_ROWS: readonly TopupMethod[] = [
 const QR_ROWS: readonly TopupMethod[] = ['PayNow'];
 
 export default function TopupLanding({ route }: { route?: { params?: TopupParams } }) {
+  const money = useMoney();
   const params = route?.params ?? {};
   const [meta] = useState(initializeScreenMeta);
   const [images] = useState(initializeScreenImages);

@@ -9,9 +9,10 @@ import { registerEvent } from '../../rules/analytics';
 import { initializeScreenMeta } from '../../rules/meta';
 import { walletRoutes as R } from '../../routeNames';
 import { DetailRow, MainButton, MoneyFrame, moneyStyles } from './kit';
-import { balanceOf, money, useEMoneyCard, useHardwareBack } from './useMoney';
+import { balanceOf, useEMoneyCard, useHardwareBack, useMoney } from './useMoney';
 
 export default function TopupSuccess({ route }: { route?: { params?: { amount?: string } } }) {
+  const money = useMoney();
   const [meta] = useState(initializeScreenMeta);
   const dispatch = useAppDispatch();
   const card = useEMoneyCard();

@@ -16,9 +16,10 @@ import { withdrawalCheck } from '../../state/money';
 import { walletIdOf } from '../../state/sdk';
 import { DetailRow, MainButton, MoneyField, MoneyFrame, moneyStyles } from './kit';
 import { ROAD_ROUTES, type TransferParams } from './transferRoad';
-import { balanceOf, money, useEMoneyCard } from './useMoney';
+import { balanceOf, useEMoneyCard, useMoney } from './useMoney';
 
 export default function TransferAmountEntry({ route }: { route?: { params?: TransferParams } }) {
+  const money = useMoney();
   const params = route?.params ?? {};
   const road = params.road ?? 'p2p';
   const [meta] = useState(initializeScreenMeta);

@@ -17,9 +17,10 @@ import { parseAnswer, walletIdOf } from '../../state/sdk';
 import { cdcvmValidation, performTransferPtoP, syncData, syncWalletData } from '../../state/thunks';
 import { DetailRow, MainButton, MoneyFrame } from './kit';
 import { ROAD_ROUTES, type TransferParams } from './transferRoad';
-import { money } from './useMoney';
+import { useMoney } from './useMoney';
 
 export default function TransferConfirmation({ route }: { route?: { params?: TransferParams } }) {
+  const money = useMoney();
   const params = route?.params ?? {};
   const road = params.road ?? 'p2p';
   const [meta] = useState(initializeScreenMeta);

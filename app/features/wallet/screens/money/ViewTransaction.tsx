@@ -13,11 +13,12 @@ import { showToast } from '../../rules/toast';
 import { parseAnswer, walletIdOf } from '../../state/sdk';
 import { getTransactionHistory } from '../../state/thunks';
 import { MoneyFrame, moneyStyles } from './kit';
-import { money, useHardwareBack } from './useMoney';
+import { useHardwareBack, useMoney } from './useMoney';
 
 type Line = NonNullable<ReplyBody<'walletTransactions'>['transactions']>[number];
 
 export default function ViewTransaction() {
+  const money = useMoney();
   const [meta] = useState(initializeScreenMeta);
   const dispatch = useAppDispatch();
   const store = useAppStore();

@@ -1,11 +1,11 @@
 /** What the money screens read of the wallet slice and how they show money. */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { formatCardBalance } from '../../rules/format';
-import { walletText } from '../../rules/meta';
 import { eMoneyCard } from '../../rules/pinState';
 import { walletIdOf } from '../../state/sdk';
 import type { WalletCardAccount } from '../../state/types';
@@ -23,9 +23,11 @@ export function useEMoneyCard(): WalletCardAccount | undefined {
 export const balanceOf = (card: WalletCardAccount | undefined): number =>
   Number(formatCardBalance(card?.cardBalance ?? 0));
 
-/** Currency units with the wallet's currency: "RM 12.50". */
-export const money = (units: number | string): string =>
-  `${walletText('currency')} ${Number(units).toFixed(2)}`;
+/** Amounts in currency units written in the market's money style: "RM12.50", "S$12.50". */
+export function useMoney(): (units: number | string) => string {
+  const format = useMarketFormat();
+  return useCallback((units) => format.money(Number(units)), [format]);
+}
 
 /** Binds the hardware back button to `onBack` while the screen is open; the press is handled. */
 export function useHardwareBack(onBack: () => void): void {
