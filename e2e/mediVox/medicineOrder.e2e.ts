@@ -104,7 +104,10 @@ describe('ordering the prescribed medicines', () => {
     expect(sent.filter((request) => request.operation === 'updateCart')).toHaveLength(1);
     const notes = sent.filter((request) => request.operation === 'updateNotes');
     expect(notes.map((request) => request.body.notes)).toEqual(['Leave at the door']);
-    await page.getByText('Address: 10 Tampines Central 1 529536').waitFor();
+    await medivox
+      .byId('medicine.summary')
+      .getByText('Address: 10 Tampines Central 1 529536')
+      .waitFor();
     await expectAccessible(page, 'medicine-payment-summary');
     await medivox.byId('medicine.summary.pay').click();
 
