@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { until } from '../support/until';
 import { useWorld } from '../support/world';
 
 /** The scenario's buyer with a sample order in each status. */
@@ -75,7 +76,12 @@ describe('the shop orders and the delivery address', () => {
     await visible(page, 'mart.addressModal').waitFor();
     await visible(page, 'mart.addressModal.line1').fill('somewhere');
     await visible(page, 'mart.addressModal.locate').click();
-    await until(page, 'mart.addressModal.line1', '10 Bayfront Ave, Singapore 018956');
+    await until(
+      () => visible(page, 'mart.addressModal.line1').inputValue(),
+      (value) => value === '10 Bayfront Ave, Singapore 018956',
+      'the address line from the position',
+      { timeoutMs: 20000 },
+    );
     expect(await visible(page, 'mart.addressModal.zipCode').inputValue()).toBe('018956');
     expect(await visible(page, 'mart.addressModal.city').inputValue()).toBe('Singapore');
     await visible(page, 'mart.addressModal.name').fill('Mei Ling Tan');
@@ -85,15 +91,3 @@ describe('the shop orders and the delivery address', () => {
       .waitFor();
   });
 });
-
-/** Waits until an input shows the value. */
-async function until(page: Page, id: string, value: string) {
-  await page.waitForFunction(
-    ([testId, wanted]) =>
-      Array.from(document.querySelectorAll<HTMLInputElement>(`[data-testid="${testId}"]`)).some(
-        (input) => input.value === wanted,
-      ),
-    [id, value] as const,
-    { timeout: 20000 },
-  );
-}
