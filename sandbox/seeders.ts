@@ -39,6 +39,7 @@ import { videoRoomsSeeder } from './video/rooms';
 // The oral-health programme's profiles, plans, habits, selfies and points.
 import { oralHealthSeeder } from './operations/oralHealth';
 import { martSeeder } from './operations/mart';
+import { martOrdersSeeder } from './operations/martOrders';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
 import { wellnessPlansSeeder } from './operations/wellnessPlans';
@@ -88,8 +89,9 @@ export const seeders: Seeder[] = [
   // The service sub-app's records and its customers' external ids (after the family extras).
   serviceAppSeeder,
   ebMemberSeeder,
-  // The shop's catalogue and stock.
+  // The shop's catalogue and stock, and sample orders of one buyer in every status.
   martSeeder,
+  martOrdersSeeder,
   // Faith events, video posts, likes and referrals (after the community groups and customers).
   qelSorvinSeeder,
   // The wallets and their customers' wallet ids (after every other writer of the extras).

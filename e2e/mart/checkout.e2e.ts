@@ -12,6 +12,7 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
 
 interface SandboxOrder {
   id: string;
+  customerId: string;
   status: string;
   total: number;
   lines: { productId: string; quantity: number; total: number }[];
@@ -23,7 +24,10 @@ describe('checking out in the shop', () => {
 
   async function orders(): Promise<SandboxOrder[]> {
     const answer = await fetch(`${world.sandbox.httpUrl}/__sandbox/mart/orders`);
-    return ((await answer.json()) as { orders: SandboxOrder[] }).orders;
+    // The buyer's own orders: the scenario's sample orders belong to another customer.
+    return ((await answer.json()) as { orders: SandboxOrder[] }).orders.filter(
+      (order) => order.customerId === BUYER,
+    );
   }
 
   /** The buyer's saved addresses as the platform keeps them. */

@@ -1,5 +1,8 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
 import { MediVoxPage } from '../pages/MediVoxPage';
 import { expectAccessible } from '../support/axe';
+import { hurryUntilVisible } from '../support/hurry';
 import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useWorld } from '../support/world';
@@ -37,11 +40,28 @@ describe('ordering the prescribed medicines', () => {
     return consultationId;
   }
 
+  /** The page's clock runs the 15 s between the pharmacy's first answer and the approval. */
+  const withClock = async (context: BrowserContext, page: Page, sent?: SentRequest[]) => {
+    await context.clock.install();
+    if (sent) await watchSentRequests(page, sent);
+  };
+
+  /** Chooses the consultation and waits, on the page's clock, for the approved cart. */
+  async function approvedCart(medivox: MediVoxPage, consultationId: string) {
+    await medivox.byId(`medicine.consultation.${consultationId}`).click({ timeout: 20000 });
+    await hurryUntilVisible(
+      medivox.page,
+      'the approved cart',
+      medivox.byId('medicine.cart'),
+      60_000,
+    );
+  }
+
   it('lowers a line, keeps notes and sends the cart once for two presses of Next', async () => {
     const consultationId = await prescribed();
     const sent: SentRequest[] = [];
     const signedIn = await session.signedIn(RAJESH, {
-      prepare: async (_context, page) => watchSentRequests(page, sent),
+      prepare: async (context, page) => withClock(context, page, sent),
     });
     await signedIn.home.waitForDynamicHome();
     const medivox = new MediVoxPage(signedIn.home.page);
@@ -59,9 +79,11 @@ describe('ordering the prescribed medicines', () => {
       });
       store.dispatch({ context: 'MEDICINE_DELIVERY', type: 'GO_TO_CONSULTATION_LIST' });
     });
-    await medivox.byId(`medicine.consultation.${consultationId}`).click({ timeout: 20000 });
-    await medivox.byId('medicine.cart').waitFor({ timeout: 30000 });
+    await approvedCart(medivox, consultationId);
     await medivox.byId('medicine.cart.total').getByText('S$7.80').waitFor();
+    await medivox.byId('medicine.cart.doctor').getByText('Dr Wei Ming Tan').waitFor();
+    const getOrders = sent.filter((request) => request.operation === 'getCustomerOrders');
+    expect(getOrders.length).toBeGreaterThanOrEqual(2);
 
     await medivox.byId('medicine.cart.minus.med-paracetamol-500').click();
     await medivox.byId('medicine.cart.total').getByText('S$3.90').waitFor();
@@ -78,10 +100,29 @@ describe('ordering the prescribed medicines', () => {
       .byId('medicine.cart.pay')
       .click({ timeout: 2000 })
       .catch(() => undefined);
-    await medivox.byId('medicine.payment.amount').getByText('S$3.90').waitFor({ timeout: 15000 });
+    await medivox.byId('medicine.summary.total').getByText('S$3.90').waitFor({ timeout: 15000 });
     expect(sent.filter((request) => request.operation === 'updateCart')).toHaveLength(1);
     const notes = sent.filter((request) => request.operation === 'updateNotes');
     expect(notes.map((request) => request.body.notes)).toEqual(['Leave at the door']);
+    await medivox
+      .byId('medicine.summary')
+      .getByText('Address: 10 Tampines Central 1 529536')
+      .waitFor();
+    await expectAccessible(page, 'medicine-payment-summary');
+    await medivox.byId('medicine.summary.pay').click();
+
+    // The payment page asks for the decision and the wallet; a voucher no payment settled is refused.
+    await medivox.byId('medicine.payment.amount').getByText('S$3.90').waitFor({ timeout: 15000 });
+    await medivox.byId('medicine.payment.voucher.vch-sg-0002-a').click({ timeout: 15000 });
+    await page.getByText('This voucher cannot be used.').waitFor({ timeout: 15000 });
+    await page.getByText('OK', { exact: true }).click();
+    expect(sent.filter((request) => request.operation === 'getPolicycheckDecision')).toHaveLength(
+      1,
+    );
+    expect(sent.filter((request) => request.operation === 'redeemReward')).toHaveLength(1);
+    await page
+      .locator('[data-testid="medicine.payment.pay"]:not([aria-disabled="true"])')
+      .waitFor({ timeout: 15000 });
     await medivox.byId('medicine.payment.pay').click();
     await medivox.byId('medicine.confirmation').waitFor({ timeout: 15000 });
     const [order] = world.sandbox.db
@@ -104,7 +145,9 @@ describe('ordering the prescribed medicines', () => {
       items: [{ product_id: 'med-paracetamol-500', quantity: 2 }],
     });
 
-    const signedIn = await session.signedIn(RAJESH);
+    const signedIn = await session.signedIn(RAJESH, {
+      prepare: async (context, page) => withClock(context, page),
+    });
     await signedIn.home.waitForDynamicHome();
     const medivox = new MediVoxPage(signedIn.home.page);
     const page = medivox.page;
@@ -121,9 +164,7 @@ describe('ordering the prescribed medicines', () => {
       });
       store.dispatch({ context: 'MEDICINE_DELIVERY', type: 'GO_TO_CONSULTATION_LIST' });
     });
-    await medivox.byId(`medicine.consultation.${consultationId}`).click({ timeout: 20000 });
-
-    await medivox.byId('medicine.cart').waitFor({ timeout: 30000 });
+    await approvedCart(medivox, consultationId);
     await medivox
       .byId('medicine.order.item.med-paracetamol-500')
       .getByText('Paracetamol 500 mg')
@@ -133,8 +174,14 @@ describe('ordering the prescribed medicines', () => {
     await expectAccessible(page, 'medicine-cart');
 
     await medivox.byId('medicine.cart.pay').click();
+    await medivox.byId('medicine.summary.total').getByText('S$7.80').waitFor({ timeout: 15000 });
+    await medivox.byId('medicine.summary.pay').click();
     await medivox.byId('medicine.payment.amount').getByText('S$7.80').waitFor({ timeout: 15000 });
+    await medivox.byId('medicine.payment.voucher.vch-sg-0002-a').waitFor({ timeout: 15000 });
     await expectAccessible(page, 'medicine-payment');
+    await page
+      .locator('[data-testid="medicine.payment.pay"]:not([aria-disabled="true"])')
+      .waitFor({ timeout: 15000 });
     await medivox.byId('medicine.payment.pay').click();
     await medivox.byId('medicine.confirmation').waitFor({ timeout: 15000 });
     await medivox

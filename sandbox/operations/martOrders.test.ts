@@ -45,10 +45,18 @@ const address = {
 const create = (customerId: string, lines: unknown[]) =>
   op(customerId, 'createMartOrder', {}, { lines, deliveryAddress: address, totalAmount: 1 });
 
+/** The orders of the two customers here; the scenario's sample buyer is left out. */
 async function orders() {
-  return (await call(`${env.sandbox.httpUrl}/__sandbox/mart/orders`)).json as {
-    orders: { id: string; status: string; total: number; lines: { total: number }[] }[];
+  const all = (await call(`${env.sandbox.httpUrl}/__sandbox/mart/orders`)).json as {
+    orders: {
+      id: string;
+      customerId: string;
+      status: string;
+      total: number;
+      lines: { total: number }[];
+    }[];
   };
+  return { orders: all.orders.filter((order) => [BUYER, OTHER].includes(order.customerId)) };
 }
 
 /** Settles the payment of a reference as the gateway would, through its signed notification. */
@@ -198,5 +206,49 @@ describe('the buyer only', () => {
     expect((await op(BUYER, 'cancelMartOrder', {}, { id: order.id })).status.shortCode).toBe(
       'ORDER_CLOSED',
     );
+  });
+});
+
+describe('the sample orders', () => {
+  const SAMPLE_BUYER = 'cust-sg-0003';
+
+  it('gives one buyer an order in every status, priced from the catalogue', async () => {
+    const reply = await op(SAMPLE_BUYER, 'getMyMartOrders');
+    const statuses = (reply.body as { status: string }[]).map((order) => order.status).sort();
+    expect(statuses).toEqual([
+      'ABANDONED',
+      'APPROVED',
+      'CANCELLED',
+      'CONFIRMED',
+      'CREATED',
+      'DELIVERED',
+      'ONHOLD',
+      'SHIPPED',
+    ]);
+    const all = (await call(`${env.sandbox.httpUrl}/__sandbox/mart/orders`)).json as {
+      orders: { id: string; total: number; lines: { total: number }[] }[];
+    };
+    const confirmed = all.orders.find((order) => order.id === 'MOS002');
+    // The total is the sum of its lines, each priced from the catalogue with delivery and tax.
+    expect(confirmed?.total).toBe(
+      Math.round((confirmed?.lines ?? []).reduce((sum, line) => sum + line.total, 0) * 100) / 100,
+    );
+    expect(confirmed?.lines).toHaveLength(2);
+    // Only the sample buyer sees them.
+    expect((await op(OTHER, 'getMyMartOrders')).body).toEqual([]);
+  });
+
+  it('lets the sample buyer retry the abandoned order for the platform total', async () => {
+    const retried = await op(
+      SAMPLE_BUYER,
+      'updateMartOrder',
+      {},
+      {
+        id: 'MOS008',
+        lines: [line('mart-ft-04', 2)],
+      },
+    );
+    expect(retried.body).toMatchObject({ id: 'MOS008', status: 'CREATED' });
+    expect(typeof retried.body.paymentRef).toBe('string');
   });
 });

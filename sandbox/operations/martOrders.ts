@@ -7,6 +7,7 @@
  * once that payment has settled; only an order whose total is zero is confirmed without one.
  */
 import type { SandboxDb } from '../db';
+import { defineSeeder } from '../db/seed';
 import { findCustomerRow } from '../customers';
 import { storeSubmission } from '../makePayments';
 import { allOrders, ORDER, roundMoney } from '../payments';
@@ -36,6 +37,15 @@ const STATUS = {
   CANCELLED: 'CANCELLED',
   ABANDONED: 'ABANDONED',
 } as const;
+
+/** Every status a sample order may be written in: the buyer's and the seller's steps. */
+const SAMPLE_STATUSES = new Set([
+  ...Object.values(STATUS),
+  'APPROVED',
+  'SHIPPED',
+  'DELIVERED',
+  'ONHOLD',
+]);
 
 const FAILURES = {
   BAD_ORDER: 9511,
@@ -398,6 +408,52 @@ export function listMartOrders(db: SandboxDb): Rec[] {
     };
   });
 }
+
+const PAID_SAMPLES = new Set([STATUS.CONFIRMED, 'APPROVED', 'SHIPPED', 'DELIVERED']);
+
+/**
+ * Sample orders of the scenario, as a buyer would have them after shopping for a while: the
+ * lines name catalogue products only, and the amounts are worked out when they are read.
+ */
+export const martOrdersSeeder = defineSeeder({
+  name: 'martOrders',
+  prepare(fixtures, clock) {
+    const listed = recordOf(fixtures.read('martOrders')).orders;
+    const samples = (Array.isArray(listed) ? listed : []).map((entry: unknown) => {
+      const sample = recordOf(entry);
+      const id = String(sample.id ?? '');
+      const status = String(sample.status ?? '');
+      if (!ID.test(id) || !SAMPLE_STATUSES.has(status))
+        throw new Error(`martOrders.json: order "${id}" has no usable id or status`);
+      const lines = (Array.isArray(sample.lines) ? sample.lines : []).map((line: unknown) => ({
+        productId: String(recordOf(line).productId ?? ''),
+        quantity: Number(recordOf(line).quantity),
+      }));
+      return { id, status, lines, sample };
+    });
+    return (db) => {
+      const now = clock.nowMs();
+      samples.forEach(({ id, status, lines, sample }, at) => {
+        const customerId = String(sample.customerId ?? '');
+        const address = addressOf(sample.deliveryAddress);
+        const createdAt = now - Number(sample.daysAgo ?? 0) * DAY;
+        saveRow(db, {
+          id,
+          customer_id: customerId,
+          status,
+          lines: JSON.stringify(linesOf(id, lines)),
+          delivery_address: JSON.stringify(address),
+          customer: JSON.stringify(customerOf(db, customerId, address)),
+          payment_ref: null,
+          // Orders past their payment count as paid a day after they were placed.
+          paid_at: PAID_SAMPLES.has(status) ? createdAt + DAY : null,
+          created_at: createdAt,
+          serial: at + 1,
+        });
+      });
+    };
+  },
+});
 
 export const martOrderOperations = [
   defineOperation({ name: 'createMartOrder', handler: createOrder }),

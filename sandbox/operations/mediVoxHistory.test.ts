@@ -158,6 +158,8 @@ describe('the medicine orders', () => {
       (await op(RAJESH, 'payCustomerOrder', { orderId, amount: { amount: 7.8 } }))?.status
         .shortCode,
     ).toBe('ORDER_NOT_PAYABLE');
+    // The first question finds it waiting, the second approved.
+    expect((await op(RAJESH, 'getCustomerOrders', query))?.body.status).toBe('PENDING');
     expect((await op(RAJESH, 'getCustomerOrders', query))?.body.status).toBe('APPROVED');
     expect(
       (await op(RAJESH, 'payCustomerOrder', { orderId, amount: { amount: 0.02 } }))?.status
@@ -191,6 +193,7 @@ describe('the medicine orders', () => {
         simpleExpression: { lhs: ['customerOrderId'], op: 'EQ', value: { value: [orderId] } },
       },
     };
+    await op(RAJESH, 'getCustomerOrders', query);
     await op(RAJESH, 'getCustomerOrders', query);
     for (const [body, code] of [
       [lines(3), 'BAD_QUANTITY'],
@@ -237,6 +240,7 @@ describe('the medicine orders', () => {
         },
       },
     };
+    await op(RAJESH, 'getCustomerOrders', query);
     expect((await op(RAJESH, 'getCustomerOrders', query))?.body.status).toBe('PENDING');
   });
 

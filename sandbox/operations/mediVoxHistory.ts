@@ -408,8 +408,9 @@ function getCustomerOrders(context: OperationContext) {
   if (!row || row.customer_id !== customerId) {
     return failure(7606, 'ORDER_NOT_FOUND', 'This order was not found.');
   }
-  // The pharmacy approves a waiting order when it is next asked about, unless it is held.
-  if (row.status === 'PENDING' && row.hold === 0) {
+  // The pharmacy answers the first question about a waiting order with "PENDING" and approves
+  // it on the second, unless it is held.
+  if (row.status === 'PENDING' && row.hold === 0 && row.fetches >= 1) {
     context.db.prepare("UPDATE medivox_orders SET status = 'APPROVED' WHERE id = ?").run(row.id);
   }
   context.db.prepare('UPDATE medivox_orders SET fetches = fetches + 1 WHERE id = ?').run(row.id);

@@ -7,6 +7,7 @@
 import type { SandboxDb } from '../db';
 import { recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import { partnerDoctors } from '../medivox/partnerData';
 import { ensureMediVoxTables, findConsultationById } from './mediVox';
 
 const DDL = `
@@ -31,6 +32,9 @@ const PRODUCTS: Record<string, { name: string; pack: string; price: number }> = 
 export function pharmacyProduct(id: string) {
   return Object.prototype.hasOwnProperty.call(PRODUCTS, id) ? PRODUCTS[id] : undefined;
 }
+
+/** The content picture of a prescribing doctor. */
+const DOCTOR_PICTURE = 'mvh-avatar';
 
 /** Postal sectors the pharmacy delivers to: central and eastern Singapore. */
 const SERVED_SECTORS = new Set(
@@ -62,17 +66,23 @@ function getPartnerPrescriptions(context: OperationContext) {
   if (!customerId) return error!;
   const rows = context.db
     .prepare(
-      `SELECT p.consultation_id AS id, p.items, p.start_time FROM medivox_prescriptions p
-       JOIN medivox_consultations c ON c.id = p.consultation_id
+      `SELECT p.consultation_id AS id, p.items, p.start_time, c.doctor_id
+       FROM medivox_prescriptions p JOIN medivox_consultations c ON c.id = p.consultation_id
        WHERE c.customer_id = ? ORDER BY p.start_time DESC`,
     )
-    .all(customerId) as { id: string; items: string; start_time: string }[];
+    .all(customerId) as { id: string; items: string; start_time: string; doctor_id: string }[];
   return ok(
-    rows.map((row) => ({
-      id: row.id,
-      startTime: row.start_time,
-      attributes: { medical_recommendation: JSON.parse(row.items) },
-    })),
+    rows.map((row) => {
+      const doctor = partnerDoctors.find((entry) => entry.id === row.doctor_id);
+      return {
+        id: row.id,
+        startTime: row.start_time,
+        // The prescribing doctor, as the cart shows them.
+        doctorName: doctor ? `Dr ${doctor.first_name} ${doctor.last_name}` : '',
+        doctorImage: DOCTOR_PICTURE,
+        attributes: { medical_recommendation: JSON.parse(row.items) },
+      };
+    }),
   );
 }
 

@@ -86,8 +86,11 @@ test('a medicine order placed, asked about, listed and paid passes the schemas a
   });
   expectPasses('createOrder', created);
   const orderId = String((created?.body as { orderId: string }).orderId);
+  // Waiting at the first question, approved at the second.
+  expectPasses('getCustomerOrders', await op('getCustomerOrders', byId(orderId)));
   const one = await op('getCustomerOrders', byId(orderId));
   expectPasses('getCustomerOrders', one);
+  expect(one?.body).toMatchObject({ status: 'APPROVED' });
   const total = (one?.body as { cart: { total: { amount: number } } }).cart.total.amount;
   expectPasses(
     'getCustomerOrders',
@@ -97,4 +100,39 @@ test('a medicine order placed, asked about, listed and paid passes the schemas a
     'payCustomerOrder',
     await op('payCustomerOrder', { orderId, amount: { amount: total } }),
   );
+});
+
+test("the payment page's decision, wallet and refused redemption pass their schemas", async () => {
+  const call = (operation: string, params: Record<string, unknown>, body?: unknown) =>
+    env.dispatch(operation, { token: env.tokenOf(RAJESH), body, params });
+  const decision = await call('getPolicycheckDecision', {
+    query: 'service.teleconsultation.payment',
+  });
+  expect(replySchemas.getPolicycheckDecision.safeParse(decision?.body).success).toBe(true);
+  expect(decision?.body).toMatchObject({ outcome: 'ALLOW' });
+  const wallet = await call('getCustomerWalletDetail', {});
+  const parsed = replySchemas.getCustomerWalletDetail.safeParse(wallet?.body);
+  expect(parsed.error?.issues ?? []).toEqual([]);
+  expect(parsed.data?.vouchers?.map((voucher) => voucher.id)).toEqual(['vch-sg-0002-a']);
+  // A voucher no settled payment used is not honoured.
+  const redeemed = await call(
+    'redeemReward',
+    { type: 'Voucher' },
+    { id: 'vch-sg-0002-a', code: 'KIVO20' },
+  );
+  expect(redeemed?.status.shortCode).toBe('PAYMENT_NOT_SETTLED');
+});
+
+test('a consultation with an e-prescription names its doctor and picture', async () => {
+  const consultationId = await prescribedConsultation();
+  const list = await env.dispatch('getPartnerPrescriptions', {
+    token: env.tokenOf(RAJESH),
+    params: { realm: 'doctor' },
+  });
+  expect(
+    (list?.body as unknown[]).find((entry) => (entry as { id: string }).id === consultationId),
+  ).toMatchObject({
+    doctorName: 'Dr Wei Ming Tan',
+    doctorImage: 'mvh-avatar',
+  });
 });

@@ -54,6 +54,7 @@ const MART_TEXTS = [
   'pleaseEnterName',
   'enterDeliveryAddress',
   'enterCity',
+  'useMyLocation',
   // The catalogue page and the cart's own captions.
   'shopTitle',
   'myCart',

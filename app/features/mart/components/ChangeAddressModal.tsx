@@ -4,7 +4,7 @@
  * editable) and the zip code. Confirm hands the address back; Cancel hands nothing back.
  * What is typed is kept as plain text only.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AddressTextField, type AddressInputProps } from '@components/placeSearch/AddressTextField';
@@ -12,7 +12,10 @@ import { featureNames } from '@framework/analytics';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
+import { geolocation } from '@platform/location';
 
+import { martLabels } from '../labels';
+import { allowedRegionsOf, getCountryAddressObject } from '../rules/locationAddress';
 import type { MartDeliveryAddress } from '../rules/orderSummary';
 
 interface ChangeAddressModalProps {
@@ -68,9 +71,8 @@ export function ChangeAddressModal(props: ChangeAddressModalProps) {
 }
 
 function AddressForm(props: ChangeAddressModalProps) {
-  const isdCode = useAppSelector((state) =>
-    textOr(asRecord(asRecord(state.meta).countryCommonMeta).isdCode, ''),
-  );
+  const country = useAppSelector((state) => asRecord(asRecord(state.meta).countryCommonMeta));
+  const isdCode = textOr(country.isdCode, '');
   const [addName, setAddName] = useState(props.addName ?? '');
   const [name, setName] = useState(props.name ?? '');
   const [line1, setLine1] = useState(props.street ?? '');
@@ -81,6 +83,29 @@ function AddressForm(props: ChangeAddressModalProps) {
   const [nameMissing, setNameMissing] = useState(false);
 
   const disabled = line1.trim() === '';
+
+  // The address at the device's position fills the line, city and zip code; a failed fix or
+  // lookup leaves the fields as they are.
+  const locating = useRef(false);
+  const fromPosition = async () => {
+    if (locating.current) return;
+    locating.current = true;
+    try {
+      const { coords } = await geolocation.getCurrentPosition({ timeout: 10000 });
+      const found = await getCountryAddressObject(
+        coords,
+        allowedRegionsOf(country.allowedRegionForAddressUpdate),
+        featureNames.KivoMartOrderSummary,
+      );
+      setLine1(found.completeAddress);
+      setCity(found.city);
+      setZipCode(found.postalCode);
+    } catch {
+      // Nothing to change.
+    } finally {
+      locating.current = false;
+    }
+  };
   const dialLabel = textOr(safeMetaLabelFinder('NEW_PRPFILE', 'NEW_PRPFILE_COUNTRYCODE'), 'Code');
 
   const confirm = () => {
@@ -141,6 +166,14 @@ function AddressForm(props: ChangeAddressModalProps) {
             Field={LabelledInput}
             testID="mart.addressModal.line1"
           />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void fromPosition()}
+            style={styles.locate}
+            testID="mart.addressModal.locate"
+          >
+            <Text style={styles.locateText}>{martLabels.useMyLocation()}</Text>
+          </Pressable>
           <LabelledInput
             label={props.enterCity}
             placeholder={props.enterCity}
@@ -233,6 +266,8 @@ const styles = StyleSheet.create({
   dialText: { color: '#595959' },
   error: { color: '#C8102E', fontSize: 12, marginBottom: 8 },
   phoneRow: { flexDirection: 'row' },
+  locate: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', marginBottom: 6 },
+  locateText: { color: '#C8102E', fontSize: 13, fontWeight: '600' },
   dial: { width: 80, marginRight: 10 },
   phone: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },

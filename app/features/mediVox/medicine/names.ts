@@ -45,5 +45,18 @@ export const medicineActionTypes = {
   UPDATE_NOTES_FAILURE: 'medicineDelivery/notesUpdateFailed',
 } as const;
 
+/** The payment page's checks: the policy decision and a voucher's redemption. */
+export const QEL_PAYMENT = 'QEL_PAYMENT';
+
+/** The customer's voucher wallet, as the reward summary asks for it. */
+export const REWARD_SERVICE_SUMMARY = 'REWARD_SERVICE_SUMMARY';
+export const walletActionTypes = {
+  GET_CUSTOMER_WALLET: 'rewards/getCustomerWalletDetail',
+  GET_CUSTOMER_WALLET_SUCCESS: 'rewards/getCustomerWalletDetailSuccess',
+} as const;
+
+/** The meta screen of the payment page's shared texts and failure alerts. */
+export const QEL_PAYMENT_LABELS_SCREEN = 'qelPaymentPage';
+
 /** The meta screen of the medicine-delivery texts. */
 export const MEDICINE_LABELS_SCREEN = 'MedicineDelivery';

@@ -5,11 +5,11 @@
  * quantities and the notes once, however often it is pressed within five seconds.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { withPreventDoubleTap } from '@components/controls/withPreventDoubleTap';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
-import { asRecord, textOr } from '@framework/values';
+import { contentPicture } from '@components/images/contentImage';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';
@@ -54,6 +54,7 @@ export default function CartScreen({ navigation }: ScreenProps) {
   }
   const total = cartTotal(list);
   const orderId = String((order as { orderId?: unknown } | null)?.orderId ?? '');
+  const doctorPicture = contentPicture(medicine.doctorImage);
 
   const track = (key: string) => {
     const template = getEventTemplate(key);
@@ -91,7 +92,19 @@ export default function CartScreen({ navigation }: ScreenProps) {
             <View style={[orderStyles.section, local.doctor]}>
               <View style={local.doctorText}>
                 <Text style={shared.muted}>{L('medForConsult')}</Text>
-                <Text style={shared.body}>{textOr(asRecord(consultation).doctorName, '')}</Text>
+                <View style={local.doctorRow}>
+                  {doctorPicture ? (
+                    <Image
+                      source={{ uri: doctorPicture }}
+                      style={local.doctorImage}
+                      accessibilityIgnoresInvertColors
+                      testID="medicine.cart.doctorImage"
+                    />
+                  ) : null}
+                  <Text style={shared.body} testID="medicine.cart.doctor">
+                    {medicine.doctorName}
+                  </Text>
+                </View>
               </View>
               <Pressable
                 accessibilityRole="button"
@@ -212,6 +225,8 @@ const local = StyleSheet.create({
   body: { paddingBottom: 24 },
   doctor: { flexDirection: 'row', alignItems: 'center' },
   doctorText: { flex: 1 },
+  doctorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  doctorImage: { width: 40, height: 40, borderRadius: 20, marginRight: 8 },
   reset: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   alert: { borderLeftWidth: 4, borderLeftColor: '#C8102E' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

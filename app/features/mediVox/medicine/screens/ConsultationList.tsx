@@ -89,6 +89,8 @@ export default function ConsultationList({ navigation }: Props) {
       act(T.GET_PRESCRIBED_PRODUCTS, {
         consultationId: consultation.id,
         item: consultation.attributes?.medical_recommendation ?? [],
+        doctorName: consultation.doctorName ?? '',
+        doctorImage: consultation.doctorImage ?? '',
         lat,
         long,
         toggleLoader: true,

@@ -1,7 +1,7 @@
 /**
  * The medicine cart through the real store: Next sends the chosen quantities once however
  * often it is pressed within five seconds, and notes only when something was typed (blanks
- * trimmed away); the cart reply moves on to the payment.
+ * trimmed away); the cart reply moves on to the payment summary.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -74,7 +74,25 @@ describe('the medicine cart', () => {
       { orderId: 'MED000001', notes: '' },
     ]);
     act(() => t.reply(sentOf(t, 'updateCart')[0], okReply({ ...ORDER })));
-    expect(t.reached.some((action) => action.type === T.NAVIAGTE_PAYMENT)).toBe(true);
+    expect(t.reached.some((action) => action.type === T.NAVIAGTE_CONFIRMATION)).toBe(true);
+  });
+
+  it("shows the doctor of the consultation the order was placed from, with the doctor's picture", () => {
+    const t = cartStore();
+    t.store.dispatch({
+      context: 'MEDICINE_DELIVERY',
+      type: T.GET_PRESCRIBED_PRODUCTS,
+      payload: {
+        consultationId: 'mvc-1',
+        doctorName: 'Dr Wei Ming Tan',
+        doctorImage: 'mvh-avatar',
+      },
+    });
+    show(t);
+    expect(screen.getByTestId('medicine.cart.doctor')).toHaveTextContent('Dr Wei Ming Tan');
+    expect(screen.getByTestId('medicine.cart.doctorImage').props.source).toEqual({
+      uri: expect.stringMatching(/\/mvh-avatar$/),
+    });
   });
 
   it('sends no notes when none were typed, and Next waits while nothing is to pay', () => {

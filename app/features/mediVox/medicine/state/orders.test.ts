@@ -172,7 +172,7 @@ describe('the order chain', () => {
     expect(ofOperation(t, 'getCustomerOrders')).toHaveLength(before + 1);
   });
 
-  it('pays the order for its amount and moves to the confirmation', () => {
+  it('pays the order for its amount and keeps the paid order, without moving on', () => {
     const t = orderStore();
     t.store.dispatch(act(T.PAY_ORDER, { orderId: 'MED000001', amount: 7.8 }));
     expect(t.lastSent()).toMatchObject({
@@ -180,7 +180,7 @@ describe('the order chain', () => {
       body: { orderId: 'MED000001', amount: { amount: 7.8 } },
     });
     t.reply(t.lastSent(), okReply(order('PAID')));
-    expect(moves(t)).toEqual([S.BUY_MED_PAY_CONFIRM]);
+    expect(moves(t)).toEqual([]);
     expect(asRecord(medicine(t).cartData).status).toBe('PAID');
   });
 

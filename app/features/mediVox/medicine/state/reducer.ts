@@ -1,8 +1,9 @@
 /** The medicine-delivery state: the consultations with an e-prescription and the delivery verdict. */
-import { asRecord } from '@framework/values';
+import { asRecord, textOr } from '@framework/values';
 import type { ActionRecord } from '@framework/types';
+import { replySchemas, type ReplyBody } from '@framework/wire/replies';
 
-import { medicineActionTypes as T } from '../names';
+import { medicineActionTypes as T, REWARD_SERVICE_SUMMARY, walletActionTypes as W } from '../names';
 
 type Rec = Record<string, unknown>;
 
@@ -14,6 +15,9 @@ export interface PrescribedItem {
 export interface PrescriptionConsultation {
   id: string;
   startTime: string;
+  /** The prescribing doctor's name and picture. */
+  doctorName?: string;
+  doctorImage?: string;
   attributes: { medical_recommendation: PrescribedItem[] };
 }
 
@@ -27,6 +31,11 @@ export interface MedicineDeliveryState {
   /** The sections {title, data} of the order history. */
   orderHistory: { title: string; data: Rec[] }[];
   orderHistoryStatus: '' | 'loaded' | 'failed';
+  /** The doctor of the consultation the order was placed from. */
+  doctorName: string;
+  doctorImage: string;
+  /** The customer's unused vouchers, for the payment page. */
+  vouchers: WalletVoucher[];
   loaded: boolean;
   failed: boolean;
 }
@@ -39,11 +48,22 @@ export const initialMedicineState: MedicineDeliveryState = {
   cartData: null,
   orderHistory: [],
   orderHistoryStatus: '',
+  doctorName: '',
+  doctorImage: '',
+  vouchers: [],
   loaded: false,
   failed: false,
 };
 
 const body = (action: ActionRecord) => asRecord(asRecord(action.payload).response).body;
+
+export type WalletVoucher = NonNullable<ReplyBody<'getCustomerWalletDetail'>['vouchers']>[number];
+
+/** The wallet's vouchers; a reply of another shape counts as none. */
+function walletVouchers(action: ActionRecord): WalletVoucher[] {
+  const parsed = replySchemas.getCustomerWalletDetail.safeParse(body(action));
+  return parsed.success ? (parsed.data.vouchers ?? []) : [];
+}
 
 export function medicineDeliveryReducer(
   state: MedicineDeliveryState = initialMedicineState,
@@ -63,6 +83,19 @@ export function medicineDeliveryReducer(
     }
     case T.GET_PRESCRIPTIONS_FAILURE:
       return { ...state, loaded: true, failed: true };
+    case T.GET_PRESCRIBED_PRODUCTS: {
+      const payload = asRecord(action.payload);
+      return {
+        ...state,
+        doctorName: textOr(payload.doctorName, ''),
+        doctorImage: textOr(payload.doctorImage, ''),
+      };
+    }
+    // The wallet is asked for under the reward summary; its reply arrives here unshaped.
+    case W.GET_CUSTOMER_WALLET_SUCCESS:
+      return action.context === REWARD_SERVICE_SUMMARY
+        ? { ...state, vouchers: walletVouchers(action) }
+        : state;
     case T.CREATE_ORDER_SUCCESS:
       return {
         ...state,

@@ -14,10 +14,16 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 
+import { policyCheckActionTypes as P } from '@state/appWide';
+
 import {
   buyMedicineScreens as S,
   MEDICINE_LABELS_SCREEN,
   medicineActionTypes as T,
+  QEL_PAYMENT,
+  QEL_PAYMENT_LABELS_SCREEN,
+  REWARD_SERVICE_SUMMARY,
+  walletActionTypes as W,
 } from '../names';
 import type { MedicineDeliveryState } from './reducer';
 import { cartFromProducts, orderSections, orderStep, POLL_MS } from './orders';
@@ -155,6 +161,34 @@ export const updateCart = (lines: { orderItemId: string; quantity: number }[], o
 export const updateNotes = (orderId: string, notes: string) =>
   act(T.UPDATE_NOTES, { orderId, notes });
 
+/** Asks whether the teleconsultation payment is needed; the policy decision slice keeps it. */
+export const getPaymentPolicyDecision = (): ActionRecord => ({
+  context: QEL_PAYMENT,
+  type: P.CHECK_PAYMENT_POLICY,
+});
+
+/** Loads the customer's voucher wallet. */
+export const getCustomerWallet = (): ActionRecord => ({
+  context: REWARD_SERVICE_SUMMARY,
+  type: W.GET_CUSTOMER_WALLET,
+});
+
+/** Redeems one voucher of the wallet. */
+export const redeemVoucher = (voucher: { id: string; code: string }): ActionRecord => ({
+  context: QEL_PAYMENT,
+  type: P.PERFORM_REDEMPTION,
+  payload: { id: voucher.id, code: voucher.code, toggleLoader: true },
+});
+
+/** A failure of the payment page's checks: its one text and an OK button. */
+function paymentPageAlert(key: 'paymentError' | 'paymentInvalidVoucher') {
+  return () => {
+    const label = (name: string) =>
+      textOr(safeMetaLabelFinder(QEL_PAYMENT_LABELS_SCREEN, name), name);
+    QelCustomAlert.show('', label(key), { positiveText: label('paymentOk') });
+  };
+}
+
 /** Ends a waiting poll; the order chain calls it when the user leaves the order. */
 export function stopOrderPolling() {
   if (pollTimer) clearTimeout(pollTimer);
@@ -229,6 +263,27 @@ export const medicineApiConfig: ApiCallConfig = {
       amount: { amount: p.amount },
     })),
   },
+  [QEL_PAYMENT]: {
+    [P.CHECK_PAYMENT_POLICY]: {
+      payloadBuilder: (store: AppStore) =>
+        buildPayload(store, 'getPolicycheckDecision', null, null, {
+          query: 'service.teleconsultation.payment',
+        }),
+    },
+    [P.PERFORM_REDEMPTION]: {
+      payloadBuilder: (store: AppStore, action: ActionRecord) => {
+        const payload = asRecord(action.payload);
+        return buildPayload(
+          store,
+          'redeemReward',
+          null,
+          { id: textOr(payload.id, ''), code: textOr(payload.code, '') },
+          { type: 'Voucher' },
+        );
+      },
+      loader: true,
+    },
+  },
 };
 
 export const medicineResponseConfig: ResponseHandlerCallConfig = {
@@ -275,12 +330,12 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       replyCheck: replyCheck('getCustomerOrders'),
       failureHook,
     },
-    // The chosen quantities are the order's now: on to its payment.
+    // The chosen quantities are the order's now: on to its payment summary.
     [T.UPDATE_CART]: {
       successAction: T.UPDATE_CART_SUCCESS,
       failureAction: T.UPDATE_CART_FAILURE,
       successHandler: (_action: ReplyAction, store: AppStore) =>
-        store.dispatch(act(T.NAVIAGTE_PAYMENT)),
+        store.dispatch(act(T.NAVIAGTE_CONFIRMATION)),
       replyCheck: replyCheck('updateCart'),
       failureHook,
       failureHandler,
@@ -291,14 +346,27 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
       replyCheck: replyCheck('updateNotes'),
       failureHook,
     },
+    // The paid order replaces the cart; the payment page shows it as paid.
     [T.PAY_ORDER]: {
       successAction: T.PAY_ORDER_SUCCESS,
       failureAction: T.PAY_ORDER_FAILURE,
-      successHandler: (_action: ReplyAction, store: AppStore) =>
-        store.dispatch(act(T.NAVIAGTE_CONFIRMATION)),
       replyCheck: replyCheck('payCustomerOrder'),
       failureHook,
       failureHandler,
+    },
+  },
+  [QEL_PAYMENT]: {
+    [P.CHECK_PAYMENT_POLICY]: {
+      successAction: P.CHECK_PAYMENT_POLICY_SUCCESS,
+      failureAction: P.CHECK_PAYMENT_POLICY_FAILURE,
+      replyCheck: replyCheck('getPolicycheckDecision'),
+      failureHandler: paymentPageAlert('paymentError'),
+    },
+    [P.PERFORM_REDEMPTION]: {
+      successAction: P.PERFORM_REDEMPTION_SUCCESS,
+      failureAction: P.PERFORM_REDEMPTION_FAILURE,
+      replyCheck: replyCheck('redeemReward'),
+      failureHandler: paymentPageAlert('paymentInvalidVoucher'),
     },
   },
 };
