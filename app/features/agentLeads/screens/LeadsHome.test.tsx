@@ -72,11 +72,17 @@ it('sends the working-data loads of a focus in their order', async () => {
     'getAgentsCampaign',
     'getMemberAgent',
     'getCampaignOngoingList',
+    'getEventList',
     'getActivitySummary',
   ]);
   expect(leads.sent[1].message.body).toMatchObject({ leadName: '', start: 0, limit: 5 });
   expect(leads.sent[3].message.body).toEqual({ agentId: 'AG1001' });
   expect(leads.sent[4].message.body).toMatchObject({ start: 0, limit: 5 });
+  const today = new Date();
+  expect(leads.sent[5].message.body).toMatchObject({
+    month: today.getMonth() + 1,
+    year: today.getFullYear(),
+  });
   // The day strip is built between the counts and the campaigns, without a request.
   expect(store.getState().agentLeadsSchedule.defaultDays.length).toBeGreaterThanOrEqual(28);
 });

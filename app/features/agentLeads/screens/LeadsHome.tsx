@@ -12,6 +12,7 @@ import { systemAlert } from '@platform/systemAlert';
 
 import { keepRootRoutes, rootPositionOf } from '../navigation/rootStack';
 import { createSignInRule } from '../navigation/rules';
+import { currentMonth, wsGetEventListAction } from '../requests/calendar';
 import { getOngoingCampaignList } from '../requests/campaigns';
 import { wsDoAcceptLead, wsDoSetAvailable, wsGetLeads } from '../requests/inbox';
 import { firstTimeLoginAction, logoutAgentAction } from '../requests/login';
@@ -92,7 +93,7 @@ export default function LeadsHome() {
       void wsGetAgentsCampaign(client, dispatch);
       void wsGetMember(client, dispatch, { agentId: agentCode });
       void getOngoingCampaignList(client, dispatch, { start: 0, limit: 5 });
-      // The calendar of the day strip comes with the schedule; nothing to load for it yet.
+      void wsGetEventListAction(client, dispatch, currentMonth(today));
       void getActivitySummary(client, dispatch, true);
       return () => dispatch({ type: LEADS.ACTIVE_SCREEN, payload: { active: false } });
     }, [client, dispatch, agentCode]),

@@ -44,6 +44,8 @@ interface FamilyDefinition<P> {
   ) => { type: string; payload?: unknown; [field: string]: unknown };
   /** Runs after the failure action has been dispatched. */
   afterFailure?: (params: P) => void;
+  /** The parameters sent again after a refresh, where they are not the first ones. */
+  again?: (params: P) => P;
 }
 
 interface Family<P> {
@@ -169,10 +171,11 @@ export function refreshingFamily<P>(
         return failWith(definition, dispatch, reply, params);
       }
       // Sent again with the agent's own new token, even when it first went with a member's.
+      const next = definition.again?.(params) ?? params;
       client.request(
         definition.name,
-        { ...definition.message(params), Authorization: token },
-        handle(client, params, chain),
+        { ...definition.message(next), Authorization: token },
+        handle(client, next, chain),
       );
     };
 
