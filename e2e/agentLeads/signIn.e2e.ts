@@ -33,6 +33,11 @@ describe('opening the agent leads sub-app', () => {
     await visible(page, 'agentLeads.locationNext').click();
     await visible(page, 'agentLeads.product.Life Protect').click();
     await visible(page, 'agentLeads.saveOnboarding').click();
+    // The onboarding ends on the agent's landing; the browser has no address book to offer.
+    await visible(page, 'agentLeads.landingAgent.continue').click();
+    await page.getByText('No contacts with a phone number to add.').waitFor();
+    await expectAccessible(page, 'agent-leads-landing');
+    await visible(page, 'agentLeads.landingAgent.skip').click();
     await visible(page, 'agentLeads.home').waitFor({ timeout: 30000 });
     const saved = await until(
       async () => (await app.messages()).find((m) => m.name === 'saveOnboarding'),
