@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { fakeKeyValueStore } from '@platform/keyValueStore/fake';
+import { localNotifications } from '@platform/localNotifications/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { pressAlertButton, resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import { sessionSliceReducers } from '@state/session';
@@ -17,6 +18,7 @@ import LeadsHome from './LeadsHome';
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
+jest.mock('@platform/localNotifications', () => require('@platform/localNotifications/fake'));
 
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -59,6 +61,8 @@ async function open() {
 }
 
 beforeEach(async () => {
+  localNotifications.reset();
+  mockNavigation.dispatch.mockClear();
   fakeSecureStore.reset();
   fakeKeyValueStore.reset();
   resetSystemAlerts();
@@ -113,4 +117,26 @@ it('asks before turning reception off, and turns it on at once', async () => {
   });
   expect(availability()).toHaveLength(2);
   expect(shownAlerts).toHaveLength(0);
+});
+
+it.each([
+  ['a route that may be opened', { intent: 'LocationPreference' }, 'LocationPreference'],
+  ['a route outside the list', { intent: 'QelleadsScreen' }, 'LeadNotification'],
+  ['no intent', {}, 'LeadNotification'],
+])('an opened reminder naming %s opens %s', async (_name, userInfo, route) => {
+  await open();
+  await act(async () =>
+    localNotifications.emit('onOpened', { id: '1', title: 'Call back', userInfo }),
+  );
+  const names = mockNavigation.dispatch.mock.calls.map(
+    ([action]) => (action as { payload?: { name?: string } }).payload?.name,
+  );
+  expect(names).toContain(route);
+});
+
+it('stops listening to reminders when it closes', async () => {
+  await open();
+  expect(localNotifications.listeners.size).toBe(1);
+  screen.unmount();
+  expect(localNotifications.listeners.size).toBe(0);
 });

@@ -8,10 +8,11 @@ import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { localNotifications } from '@platform/localNotifications';
 import { systemAlert } from '@platform/systemAlert';
 
 import { keepRootRoutes, rootPositionOf } from '../navigation/rootStack';
-import { createSignInRule } from '../navigation/rules';
+import { createSignInRule, intentOf, intentRoute } from '../navigation/rules';
 import { currentMonth, wsGetEventListAction } from '../requests/calendar';
 import { getOngoingCampaignList } from '../requests/campaigns';
 import { wsDoAcceptLead, wsDoSetAvailable, wsGetLeads } from '../requests/inbox';
@@ -64,6 +65,18 @@ export default function LeadsHome() {
   const signedIn = agentCode !== '' && !authAgent.isFailed && authAgent.preferenceData !== null;
   const params = route.params as { removeAuthStack?: boolean } | undefined;
   const switchValue = leads.availability !== false;
+
+  // The app's own reminders: opening one opens the route it names, where that route may be opened.
+  useEffect(
+    () =>
+      localNotifications.listen({
+        onOpened: (notification) => {
+          const intent = intentOf({ intent: notification.userInfo.intent });
+          navigation.dispatch(CommonActions.navigate(intentRoute(intent)));
+        },
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     if (signedIn && params?.removeAuthStack !== true)
