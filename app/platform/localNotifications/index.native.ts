@@ -10,9 +10,7 @@ import type {
 } from './types';
 
 export type {
-  DeliveredLocalNotification,
   LocalNotificationChannel,
-  LocalNotificationListeners,
   LocalNotificationRequest,
   LocalNotifications,
 } from './types';

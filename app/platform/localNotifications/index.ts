@@ -6,11 +6,7 @@ import type {
   LocalNotifications,
 } from './types';
 
-export type {
-  DeliveredLocalNotification,
-  LocalNotificationListeners,
-  LocalNotificationRequest,
-} from './types';
+export type { LocalNotificationRequest } from './types';
 
 const SCHEDULED_EVENT = 'kivo:local-notification-scheduled';
 const SHOWN_EVENT = 'kivo:local-notification-shown';

@@ -8,7 +8,7 @@ import { SCHEDULE } from '../state/leadsTypes';
 import { getToken } from '../storage';
 import { replyData } from './replyData';
 
-export interface MonthParams {
+interface MonthParams {
   /** Counted from 1. */
   month: number;
   year: number;
@@ -17,7 +17,7 @@ export interface MonthParams {
 }
 
 /** The body of a month's list. */
-export const monthBody = ({ month, year }: MonthParams) => ({
+const monthBody = ({ month, year }: MonthParams) => ({
   month,
   year,
   start: 0,

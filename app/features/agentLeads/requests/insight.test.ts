@@ -16,7 +16,10 @@ import {
   localDay,
   periodBody,
   wsGetAgentLeaderboard,
+  wsGetInsightActivityAction,
+  wsGetInsightDashboardAction,
   wsGetInsightMenuAction,
+  wsGetInsightSlaAction,
   wsGetMemberAction,
   wsGetRuleForToday,
 } from './insight';
@@ -242,6 +245,27 @@ describe('bodies and tokens', () => {
     const insight = run(insightReducer, s.actions);
     expect(insight.insightMenu).toEqual({ leads: 4 });
     expect(insight.actionType).toBe('GET_INSIGHT_MENU_SUCCESS');
+  });
+
+  it.each([
+    [
+      wsGetInsightDashboardAction,
+      'getInsightDataDashboard',
+      'insightDashboard',
+      'GET_INSIGHT_DASHBOARD_FAILED',
+    ],
+    [wsGetInsightActivityAction, 'getInsightData', 'insightActivity', 'GET_SUMMARY_FAILED'],
+    [wsGetInsightSlaAction, 'getInsightDataSLA', 'insightSla', 'GET_INSIGHT_SLA_FAILED'],
+  ] as const)('%#: %s fills %s and a refusal keeps it', async (send, name, field, failed) => {
+    const s = scriptedRequester();
+    await send(s.client, s.dispatch, { agentCode: 'AG001', week: true });
+    expect(bodyOf(s.sent[0])).toMatchObject({ agentCode: 'AG001', week: true, month: false });
+    await s.answer(name, done({ figure: 1 }));
+    await send(s.client, s.dispatch, { agentCode: 'AG001' });
+    await s.answer(name, refused);
+    const insight = run(insightReducer, s.actions);
+    expect(insight[field]).toEqual({ figure: 1 });
+    expect(s.types().at(-1)).toBe(failed);
   });
 
   it('the member list with view rights, and a member without an id fails it', async () => {

@@ -1,8 +1,8 @@
 /**
- * How an agent and the agent's team perform: the leaderboard, the activity history of a day or
- * a period, the activity detail, the split by lead source, today's activity rule, the team
- * members with their view right, and the four insight figures. Each reply ends in one action of
- * the `activity` or `insight` slice.
+ * Performance reports of the agent and the team: ranking board, points per day (one day or a
+ * span), per-kind detail, marketing versus own leads, the rule of the day, members with their
+ * view right, and the four insight figures. Every reply becomes one `activity` or `insight`
+ * action.
  */
 import { logger } from '@framework/logger';
 
@@ -22,7 +22,7 @@ const quietly =
       logger.debug(SCOPE, 'a report request did not go out', { reason: String(error) }),
     );
 
-export interface LeaderboardOptions {
+interface LeaderboardOptions {
   viewType?: string;
   date?: string;
   agencyScope?: string;
@@ -96,7 +96,7 @@ export function historyOf(
   return { historyList };
 }
 
-export interface PeriodParams {
+interface PeriodParams {
   startDate: string;
   endDate: string;
   agentCode: string;
@@ -214,7 +214,7 @@ const membersWithView = resultFamily<{ agentId: string }>({
 /** The team members with their view right, for the insights and the preferences menu. */
 export const wsGetMemberAction = membersWithView.send;
 
-export interface InsightPeriod {
+interface InsightPeriod {
   startDate?: string;
   endDate?: string;
   custom?: boolean;
