@@ -209,6 +209,24 @@ describe('bodies and tokens', () => {
     expect(leaderboardBody(options)).toEqual(body);
   });
 
+  it('the reports read the token before their start action; the insight figures after it', async () => {
+    const order: string[] = [];
+    const s = scriptedRequester();
+    const read = leadsStorage.getToken;
+    const spy = jest.spyOn(leadsStorage, 'getToken').mockImplementation(() => {
+      order.push('token');
+      return read();
+    });
+    const dispatch = (action: Parameters<typeof s.dispatch>[0]) => {
+      order.push(action.type);
+      return s.dispatch(action);
+    };
+    await wsGetAgentLeaderboard(s.client, dispatch, undefined);
+    await wsGetInsightMenuAction(s.client, dispatch, { agentCode: 'AG001' });
+    spy.mockRestore();
+    expect(order).toEqual(['token', 'GET_LEADERBOARD_START', 'GET_INSIGHT_MENU_START', 'token']);
+  });
+
   it('an insight period given only the agent code', () => {
     expect(periodBody({ agentCode: 'AG001' })).toEqual({
       startDate: '',

@@ -41,6 +41,7 @@ export function leaderboardBody(options: LeaderboardOptions = {}) {
 
 const leaderboard = resultFamily<LeaderboardOptions | undefined>({
   name: 'getLeaderboardReport',
+  tokenFirst: true,
   types: {
     start: ACTIVITY.LEADERBOARD_START,
     success: ACTIVITY.LEADERBOARD_SUCCESS,
@@ -104,6 +105,7 @@ interface PeriodParams {
 
 const history = resultFamily<PeriodParams & { filter: string }>({
   name: 'getInsightAgentActivitySummary',
+  tokenFirst: true,
   types: {
     start: ACTIVITY.HISTORY_START,
     success: ACTIVITY.HISTORY_SUCCESS,
@@ -121,6 +123,7 @@ export const getInsightAgentActivitySummary = quietly(history.send);
 
 const detail = resultFamily<PeriodParams>({
   name: 'getInsightAgentActivityDetail',
+  tokenFirst: true,
   types: {
     start: ACTIVITY.DETAIL_START,
     success: ACTIVITY.DETAIL_SUCCESS,
@@ -160,6 +163,7 @@ export function leadSourceOf(data: SourceData) {
 
 const bySource = resultFamily<PeriodParams & { filter: string; leadSource: string }>({
   name: 'getInsightAgentActivitySummaryByLeadSource',
+  tokenFirst: true,
   types: {
     start: ACTIVITY.SOURCE_START,
     success: ACTIVITY.SOURCE_SUCCESS,
@@ -179,6 +183,7 @@ export const getInsightAgentActivitySummaryByLeadSource = bySource.send;
 
 const ruleForToday = resultFamily<{ token?: string | null } | undefined>({
   name: 'getAgentActivityRuleForToday',
+  tokenFirst: true,
   types: {
     start: ACTIVITY.RULE_START,
     success: ACTIVITY.RULE_SUCCESS,
