@@ -5,7 +5,7 @@
  * home, or in the wizard while the agent still has no agreement date.
  */
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { contactsService as addressBook } from '@platform/contacts';
@@ -104,24 +104,30 @@ export default function LandingAgent() {
     void wsGetPreferenceListAction(client, dispatch);
   });
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
   useEffect(() => {
     if (!submitButton) return;
     const { actionType, isSuccess } = prospect;
     if (isSuccess && ADD_DONE.has(actionType)) {
-      let live = true;
-      // The stored choice is read first; the state follows it.
+      const added = prospect.successAdd;
+      // The stored choice is read first; the state follows it, whatever the slice does meanwhile.
       void mayShowPoints().then((show) => {
-        if (!live) return;
+        if (!mounted.current) return;
         setShowPoint(show);
         setSubmitButton(false);
         setContactAdded(true);
-        setSuccessAdd(prospect.successAdd);
-        setToastValue(addedText(prospect.successAdd));
-        setToastVisible(show && prospect.successAdd > 0);
+        setSuccessAdd(added);
+        setToastValue(addedText(added));
+        setToastVisible(show && added > 0);
       });
-      return () => {
-        live = false;
-      };
+      return;
     }
     if (ADD_FAILED.has(actionType)) {
       // The screen follows the outcome of its own submission, which arrives in the store.
@@ -131,7 +137,6 @@ export default function LandingAgent() {
       setSuccessAdd(prospect.successAdd);
       setFailedContactModal(true);
     }
-    return undefined;
   }, [prospect, submitButton]);
 
   const finish = () =>
