@@ -26,9 +26,12 @@ export function useLeadsApp(world: World) {
 
   return {
     messages,
-    /** Signs the customer in, opens the sub-app from its home tile and waits for `first`. */
-    async open(customerId: string, first: string) {
-      const opened = await session.signedIn(customerId);
+    /**
+     * Signs the customer in (with more switches on the app's address, if given), opens the
+     * sub-app from its home tile and waits for `first`.
+     */
+    async open(customerId: string, first: string, query?: Record<string, string>) {
+      const opened = await session.signedIn(customerId, { query });
       const { page } = opened.home;
       await opened.home.waitForDynamicHome();
       await page.waitForFunction(

@@ -93,6 +93,33 @@ describe('fixtures', () => {
     expect(labels.get('landingAgent.desc')).toBe('Agent {agentCode}');
   });
 
+  test.each([
+    ['ZH', 'SG', '欢迎使用 Kivo Leads'],
+    ['MS', 'MY', 'Selamat datang ke Kivo Leads'],
+  ])(
+    'the %s core labels of %s give the agent leads every English key, marks kept',
+    async (language, market, title) => {
+      const labelsOf = async (lang: string, namespace: string) => {
+        const answer = await call(`${base}m:lang_${lang}_http_core?namespace=${namespace}`, {
+          headers: AGENT,
+        });
+        const body = answer.json.content
+          ? JSON.parse(gunzipSync(Buffer.from(answer.json.content, 'base64')).toString('utf8'))
+          : answer.json;
+        const screen = body.screens.find((candidate: any) => candidate.key === 'AgentLeads');
+        return new Map<string, string>(screen.elements.map((e: any) => [e.key, e.label]));
+      };
+      const english = await labelsOf('EN', market);
+      const own = await labelsOf(language, market);
+      const marks = (label = '') => (label.match(/\{\w+\}/g) ?? []).sort();
+      expect([...english.keys()].filter((key) => !own.has(key))).toEqual([]);
+      expect(
+        [...english].filter(([key, label]) => marks(label).join() !== marks(own.get(key)).join()),
+      ).toEqual([]);
+      expect(own.get('landingAgent.title')).toBe(title);
+    },
+  );
+
   test('the common meta lists both markets and carries the configured global token', async () => {
     const answer = await call(`${base}m::common_http?namespace=SG`, { headers: AGENT });
     expect(answer.json.enabledCountries.map((c: any) => c.countryCode2)).toEqual(['SG', 'MY']);

@@ -52,7 +52,7 @@ function mayRead(db: SandboxDb, agent: AgentRow, lead: LeadRow): boolean {
 }
 
 /** The codes the agent may ask figures for: the agent and the agent's own members. */
-function mayAskFor(db: SandboxDb, agent: AgentRow, code: string): boolean {
+export function mayAskFor(db: SandboxDb, agent: AgentRow, code: string): boolean {
   return code === agent.code || findAgent(db, 'code', code)?.leader === agent.code;
 }
 

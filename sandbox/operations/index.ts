@@ -7,6 +7,7 @@
 import { airQualityOperations } from './airQuality';
 // The agent leads server (its own socket) and the host's assertion for its logins.
 import { agentLeadsOperations } from './agentLeads';
+import { agentLeadsInsightOperations } from './agentLeadsInsight';
 import { agentLeadsWorkOperations } from './agentLeadsWork';
 import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
@@ -290,6 +291,7 @@ export const operationGroups: OperationDefinition[][] = [
   liveTvOperations,
   agentLeadsOperations,
   agentLeadsWorkOperations,
+  agentLeadsInsightOperations,
 ];
 
 /** Operations by name. */

@@ -16,9 +16,13 @@ const ownRouteName = (name: string) => (TAKEN.has(name) ? `${LEADS_PREFIX}${name
 
 /** The sub-app's own route names by their names in its tables. */
 export const leadsRoutes = {
+  SplashScreen: ownRouteName('SplashScreen'),
+  /** Where the splash leads: the sign-in start. */
+  Language: ownRouteName('Language'),
   FirstLogin: ownRouteName('FirstLogin'),
   ForbiddenLogin: ownRouteName('ForbiddenLogin'),
   LandingWelcome: ownRouteName('LandingWelcome'),
+  LandingAgent: ownRouteName('LandingAgent'),
   Personalization: ownRouteName('Personalization'),
   Leads: ownRouteName('Leads'),
   LeadNotification: ownRouteName('LeadNotification'),
@@ -33,9 +37,12 @@ export const leadsRoutes = {
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */
 export const AUTH_STACK_ROUTES: ReadonlySet<string> = new Set([
+  leadsRoutes.SplashScreen,
+  leadsRoutes.Language,
   leadsRoutes.FirstLogin,
   leadsRoutes.ForbiddenLogin,
   leadsRoutes.LandingWelcome,
+  leadsRoutes.LandingAgent,
   leadsRoutes.Personalization,
 ]);
 

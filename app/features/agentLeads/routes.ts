@@ -6,9 +6,12 @@ import { QELLEADS_SCREEN, leadsRoutes as R } from './routeNames';
 export const agentLeadsRoutes = getScreenConfig(
   [
     QELLEADS_SCREEN,
+    R.SplashScreen,
+    R.Language,
     R.FirstLogin,
     R.ForbiddenLogin,
     R.LandingWelcome,
+    R.LandingAgent,
     R.Personalization,
     R.Leads,
     R.LeadNotification,
@@ -24,12 +27,18 @@ export const agentLeadsRoutes = getScreenConfig(
     switch (route) {
       case QELLEADS_SCREEN:
         return import('./screens/QelleadsScreen');
+      case R.SplashScreen:
+        return import('./screens/SplashScreen');
+      // The sign-in start that the splash leads to.
+      case R.Language:
       case R.FirstLogin:
         return import('./screens/FirstLogin');
       case R.ForbiddenLogin:
         return import('./screens/ForbiddenLogin');
       case R.LandingWelcome:
         return import('./screens/LandingWelcome');
+      case R.LandingAgent:
+        return import('./screens/LandingAgent');
       case R.Personalization:
         return import('./screens/Personalization');
       case R.Leads:

@@ -21,6 +21,7 @@ export const AGENT_ID_KEY = 'agentId';
 export const NEED_LOGOUT_KEY = 'needLogout';
 
 /** The key of the agent's earned-points pop-up choice, which outlives a logout. */
+export const popupKeyOf = (agentId: string) => `${agentId}-popup-point`;
 
 export const leadsStorage = {
   getToken: () => secure.getItem(TOKEN_KEY),

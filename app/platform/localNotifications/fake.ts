@@ -1,11 +1,15 @@
 import type {
+  DeliveredLocalNotification,
   LocalNotificationChannel,
+  LocalNotificationListeners,
   LocalNotificationRequest,
   LocalNotifications,
 } from './types';
 
 export type {
+  DeliveredLocalNotification,
   LocalNotificationChannel,
+  LocalNotificationListeners,
   LocalNotificationRequest,
   LocalNotifications,
 } from './types';
@@ -22,6 +26,10 @@ export interface FakeLocalNotifications extends LocalNotifications {
   numbered: Map<number, LocalNotificationRequest>;
   /** Every id handed to `cancel`, in order. */
   cancelled: number[];
+  /** The listeners now registered. */
+  listeners: Set<LocalNotificationListeners>;
+  /** Plays the device: a notification shown or opened. */
+  emit(kind: keyof LocalNotificationListeners, notification: DeliveredLocalNotification): void;
   reset(): void;
 }
 
@@ -32,6 +40,16 @@ export const localNotifications: FakeLocalNotifications = {
   cancelledAll: 0,
   numbered: new Map(),
   cancelled: [],
+  listeners: new Set(),
+  emit(kind, notification) {
+    for (const listeners of [...localNotifications.listeners]) listeners[kind]?.(notification);
+  },
+  listen(listeners) {
+    localNotifications.listeners.add(listeners);
+    return () => {
+      localNotifications.listeners.delete(listeners);
+    };
+  },
   async createChannel(channel) {
     localNotifications.channels.push(channel);
   },
@@ -65,6 +83,7 @@ export const localNotifications: FakeLocalNotifications = {
     localNotifications.cancelledAll = 0;
     localNotifications.numbered = new Map();
     localNotifications.cancelled = [];
+    localNotifications.listeners = new Set();
   },
 };
 

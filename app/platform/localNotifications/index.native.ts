@@ -2,7 +2,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type {
+  DeliveredLocalNotification,
   LocalNotificationChannel,
+  LocalNotificationListeners,
   LocalNotificationRequest,
   LocalNotifications,
 } from './types';
@@ -65,7 +67,39 @@ export const localNotifications: LocalNotifications = {
   async cancelAll() {
     await Notifications.cancelAllScheduledNotificationsAsync();
   },
+  listen(listeners: LocalNotificationListeners) {
+    const shown = Notifications.addNotificationReceivedListener((notification) => {
+      const delivered = deliveredOf(notification);
+      if (delivered) listeners.onShown?.(delivered);
+    });
+    const opened = Notifications.addNotificationResponseReceivedListener((response) => {
+      const delivered = deliveredOf(response.notification);
+      if (delivered) listeners.onOpened?.(delivered);
+    });
+    return () => {
+      shown.remove();
+      opened.remove();
+    };
+  },
 };
+
+/** One of this app's own notifications; a remote push is left to the push service. */
+function deliveredOf(notification: Notifications.Notification): DeliveredLocalNotification | null {
+  const { identifier, content, trigger } = notification.request;
+  if (
+    trigger !== null &&
+    typeof trigger === 'object' &&
+    'type' in trigger &&
+    trigger.type === 'push'
+  )
+    return null;
+  return {
+    id: identifier,
+    title: content.title ?? undefined,
+    body: content.body ?? undefined,
+    userInfo: (content.data ?? {}) as Record<string, unknown>,
+  };
+}
 
 /** Phones keep their own time; only the browser stand-in follows a platform clock. */
 export function followPlatformClock(_baseUrl: string | null): void {}

@@ -1,5 +1,7 @@
 import type {
+  DeliveredLocalNotification,
   LocalNotificationChannel,
+  LocalNotificationListeners,
   LocalNotificationRequest,
   LocalNotifications,
 } from './types';
@@ -50,18 +52,36 @@ function announce(name: string, detail: Record<string, unknown>): void {
   }
 }
 
+const listening = new Set<LocalNotificationListeners>();
+
+function tell(
+  kind: keyof LocalNotificationListeners,
+  id: string | number,
+  request: LocalNotificationRequest,
+): void {
+  const delivered: DeliveredLocalNotification = {
+    id: String(id),
+    title: request.title,
+    body: request.body,
+    userInfo: request.userInfo,
+  };
+  for (const listeners of [...listening]) listeners[kind]?.(delivered);
+}
+
 function show(id: string | number, request: LocalNotificationRequest): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   try {
-    new Notification(request.title ?? '', {
+    const shown = new Notification(request.title ?? '', {
       body: request.body,
       data: request.userInfo,
       silent: !request.sound,
     });
+    shown.onclick = () => tell('onOpened', id, request);
   } catch {
     // Some browsers show notifications only from a service worker; the event still tells.
   }
   announce(SHOWN_EVENT, { id, ...request });
+  tell('onShown', id, request);
 }
 
 // ---- numbered notifications ----
@@ -222,5 +242,11 @@ export const localNotifications: LocalNotifications = {
   },
   async pendingIds() {
     return [...numbered.keys()];
+  },
+  listen(listeners: LocalNotificationListeners) {
+    listening.add(listeners);
+    return () => {
+      listening.delete(listeners);
+    };
   },
 };

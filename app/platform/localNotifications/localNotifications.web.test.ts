@@ -3,11 +3,14 @@ import type { LocalNotificationRequest, LocalNotifications } from './types';
 const { localNotifications } = require('./index.ts') as { localNotifications: LocalNotifications };
 
 const shown: string[] = [];
+const instances: FakeNotification[] = [];
 
 class FakeNotification {
   static permission = 'granted';
+  onclick: (() => void) | null = null;
   constructor(title: string) {
     shown.push(title);
+    instances.push(this);
   }
 }
 
@@ -58,6 +61,23 @@ describe('localNotifications in the browser', () => {
 
     jest.advanceTimersByTime(day);
     expect(shown).toEqual(['Reminder']);
+  });
+
+  it('tells its listeners of a shown and an opened notification until they stop', async () => {
+    const heard: string[] = [];
+    const stop = localNotifications.listen({
+      onShown: (n) => heard.push(`shown ${n.title} ${String(n.userInfo.intent)}`),
+      onOpened: (n) => heard.push(`opened ${n.title}`),
+    });
+    await localNotifications.schedule({
+      ...request(new Date('2026-01-01T00:01:00Z')),
+      userInfo: { intent: 'Leads' },
+    });
+    jest.advanceTimersByTime(60 * 1000);
+    instances.at(-1)?.onclick?.();
+    stop();
+    instances.at(-1)?.onclick?.();
+    expect(heard).toEqual(['shown Reminder Leads', 'opened Reminder']);
   });
 });
 

@@ -32,6 +32,23 @@ export interface LocalNotificationRequest {
   allowWhileIdle: boolean;
 }
 
+/** A notification of this app's schedule as the device handed it back. */
+export interface DeliveredLocalNotification {
+  id: string;
+  title?: string;
+  body?: string;
+  /** What the request carried in `userInfo`. */
+  userInfo: Record<string, unknown>;
+}
+
+/** What a screen hears of the app's own notifications while it listens. */
+export interface LocalNotificationListeners {
+  /** One was shown while the app was open. */
+  onShown?: (notification: DeliveredLocalNotification) => void;
+  /** The user opened one. */
+  onOpened?: (notification: DeliveredLocalNotification) => void;
+}
+
 /**
  * Notifications that the app schedules on the device itself.
  *
@@ -61,4 +78,6 @@ export interface LocalNotifications {
   cancel(id: number): Promise<void>;
   /** The ids of the numbered notifications still waiting to be shown. */
   pendingIds(): Promise<number[]>;
+  /** Starts listening; the returned function stops it. Remote pushes are not reported here. */
+  listen(listeners: LocalNotificationListeners): () => void;
 }

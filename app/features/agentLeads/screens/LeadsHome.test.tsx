@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { fakeKeyValueStore } from '@platform/keyValueStore/fake';
+import { localNotifications } from '@platform/localNotifications/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 import { pressAlertButton, resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import { sessionSliceReducers } from '@state/session';
@@ -17,6 +18,7 @@ import LeadsHome from './LeadsHome';
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
 jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
+jest.mock('@platform/localNotifications', () => require('@platform/localNotifications/fake'));
 
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -59,6 +61,8 @@ async function open() {
 }
 
 beforeEach(async () => {
+  localNotifications.reset();
+  mockNavigation.dispatch.mockClear();
   fakeSecureStore.reset();
   fakeKeyValueStore.reset();
   resetSystemAlerts();
@@ -72,11 +76,17 @@ it('sends the working-data loads of a focus in their order', async () => {
     'getAgentsCampaign',
     'getMemberAgent',
     'getCampaignOngoingList',
+    'getEventList',
     'getActivitySummary',
   ]);
   expect(leads.sent[1].message.body).toMatchObject({ leadName: '', start: 0, limit: 5 });
   expect(leads.sent[3].message.body).toEqual({ agentId: 'AG1001' });
   expect(leads.sent[4].message.body).toMatchObject({ start: 0, limit: 5 });
+  const today = new Date();
+  expect(leads.sent[5].message.body).toMatchObject({
+    month: today.getMonth() + 1,
+    year: today.getFullYear(),
+  });
   // The day strip is built between the counts and the campaigns, without a request.
   expect(store.getState().agentLeadsSchedule.defaultDays.length).toBeGreaterThanOrEqual(28);
 });
@@ -107,4 +117,26 @@ it('asks before turning reception off, and turns it on at once', async () => {
   });
   expect(availability()).toHaveLength(2);
   expect(shownAlerts).toHaveLength(0);
+});
+
+it.each([
+  ['a route that may be opened', { intent: 'LocationPreference' }, 'LocationPreference'],
+  ['a route outside the list', { intent: 'QelleadsScreen' }, 'LeadNotification'],
+  ['no intent', {}, 'LeadNotification'],
+])('an opened reminder naming %s opens %s', async (_name, userInfo, route) => {
+  await open();
+  await act(async () =>
+    localNotifications.emit('onOpened', { id: '1', title: 'Call back', userInfo }),
+  );
+  const names = mockNavigation.dispatch.mock.calls.map(
+    ([action]) => (action as { payload?: { name?: string } }).payload?.name,
+  );
+  expect(names).toContain(route);
+});
+
+it('stops listening to reminders when it closes', async () => {
+  await open();
+  expect(localNotifications.listeners.size).toBe(1);
+  screen.unmount();
+  expect(localNotifications.listeners.size).toBe(0);
 });

@@ -8,10 +8,12 @@ import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { localNotifications } from '@platform/localNotifications';
 import { systemAlert } from '@platform/systemAlert';
 
 import { keepRootRoutes, rootPositionOf } from '../navigation/rootStack';
-import { createSignInRule } from '../navigation/rules';
+import { createSignInRule, intentOf, intentRoute } from '../navigation/rules';
+import { currentMonth, wsGetEventListAction } from '../requests/calendar';
 import { getOngoingCampaignList } from '../requests/campaigns';
 import { wsDoAcceptLead, wsDoSetAvailable, wsGetLeads } from '../requests/inbox';
 import { firstTimeLoginAction, logoutAgentAction } from '../requests/login';
@@ -64,6 +66,18 @@ export default function LeadsHome() {
   const params = route.params as { removeAuthStack?: boolean } | undefined;
   const switchValue = leads.availability !== false;
 
+  // The app's own reminders: opening one opens the route it names, where that route may be opened.
+  useEffect(
+    () =>
+      localNotifications.listen({
+        onOpened: (notification) => {
+          const intent = intentOf({ intent: notification.userInfo.intent });
+          navigation.dispatch(CommonActions.navigate(intentRoute(intent)));
+        },
+      }),
+    [navigation],
+  );
+
   useEffect(() => {
     if (signedIn && params?.removeAuthStack !== true)
       navigation.setParams({ removeAuthStack: true } as never);
@@ -92,7 +106,7 @@ export default function LeadsHome() {
       void wsGetAgentsCampaign(client, dispatch);
       void wsGetMember(client, dispatch, { agentId: agentCode });
       void getOngoingCampaignList(client, dispatch, { start: 0, limit: 5 });
-      // The calendar of the day strip comes with the schedule; nothing to load for it yet.
+      void wsGetEventListAction(client, dispatch, currentMonth(today));
       void getActivitySummary(client, dispatch, true);
       return () => dispatch({ type: LEADS.ACTIVE_SCREEN, payload: { active: false } });
     }, [client, dispatch, agentCode]),

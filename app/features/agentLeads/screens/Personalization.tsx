@@ -25,7 +25,7 @@ import { PREFERENCE } from '../state/actionTypes';
 import { t } from '../texts';
 import { AppButton } from '../widgets/AppButton';
 import type { PickerItem } from '../widgets/PlaceholderPicker';
-import { useBackKey, useLeadsDispatch, useOnOpen, usePreference } from './hooks';
+import { useAuthAgent, useBackKey, useLeadsDispatch, useOnOpen, usePreference } from './hooks';
 import { ScreenFrame, styles } from './ScreenFrame';
 import { SelectCity, type Province } from './SelectCity';
 
@@ -43,6 +43,7 @@ export default function Personalization() {
   const client = useLeadsClient();
   const dispatch = useLeadsDispatch();
   const preference = usePreference();
+  const authAgent = useAuthAgent();
   const [initial] = useState(() => listsFromLocations(preference.chosenPreferences.locations));
   const [page, setPage] = useState(1);
   const [data, setData] = useState<Record<string, unknown>>({});
@@ -87,8 +88,15 @@ export default function Personalization() {
   useEffect(() => {
     if (preference.actionType !== PREFERENCE.SAVE_SUCCESS) return;
     firstTimeLoginAction(dispatch, { firstTimeLogin: true });
-    navigation.dispatch(CommonActions.navigate(leadsRoutes.Leads));
-  }, [preference.actionType, dispatch, navigation]);
+    // The first onboarding ends on the agent's landing, which offers to add the phone's contacts.
+    navigation.dispatch(
+      CommonActions.navigate(editPreferences ? leadsRoutes.Leads : leadsRoutes.LandingAgent, {
+        agentCode: authAgent.agentCode,
+        agentName: text(preference.chosenPreferences.agentName),
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- it moves on once, when the save lands
+  }, [preference.actionType]);
 
   const setActivePage = (next: number, choices: Record<string, unknown>) => {
     if (next === 0) {

@@ -1,6 +1,6 @@
 /**
  * The host screen of the sub-app: asks the host platform for the agent statement, opens the
- * sub-app's session (server addresses, socket client) and its first-login screen, and sets
+ * sub-app's session (server addresses, socket client) and its splash, and sets
  * `QelleadsGoBack`, which returns to the screen that opened the sub-app. Shown again (the
  * sub-app's screens closed above it) it hands control back at once.
  */
@@ -61,7 +61,7 @@ export default function QelleadsScreen() {
           },
         });
         opened.current = true;
-        navigation.dispatch(CommonActions.navigate(leadsRoutes.FirstLogin));
+        navigation.dispatch(CommonActions.navigate(leadsRoutes.SplashScreen));
       })
       .catch(() => {
         if (!live) return;

@@ -18,6 +18,7 @@ export function useLeadsDispatch(): LeadsDispatch {
 }
 
 export const useAuthAgent = () => useAppSelector((state) => state[SLICE_KEYS.authAgent]);
+export const useProspectSlice = () => useAppSelector((state) => state[SLICE_KEYS.prospect]);
 export const usePreference = () => useAppSelector((state) => state[SLICE_KEYS.preference]);
 
 /** While the screen has focus the back key runs `onBack`; true consumes the press. */

@@ -44,6 +44,10 @@ interface FamilyDefinition<P> {
   ) => { type: string; payload?: unknown; [field: string]: unknown };
   /** Runs after the failure action has been dispatched. */
   afterFailure?: (params: P) => void;
+  /** True: the stored token is read before the start action goes out. */
+  tokenFirst?: boolean;
+  /** The parameters sent again after a refresh, where they are not the first ones. */
+  again?: (params: P) => P;
 }
 
 interface Family<P> {
@@ -107,8 +111,9 @@ export function resultFamily<P>(definition: FamilyDefinition<P>): Family<P> {
     };
   return {
     async send(client, dispatch, params) {
-      dispatch(startOf(definition, params));
+      if (!definition.tokenFirst) dispatch(startOf(definition, params));
       const token = definition.authorized === false ? '' : await tokenFor(definition, params);
+      if (definition.tokenFirst) dispatch(startOf(definition, params));
       client.request(definition.name, messageOf(definition, params, token), handle(client, params));
     },
   };
@@ -169,10 +174,11 @@ export function refreshingFamily<P>(
         return failWith(definition, dispatch, reply, params);
       }
       // Sent again with the agent's own new token, even when it first went with a member's.
+      const next = definition.again?.(params) ?? params;
       client.request(
         definition.name,
-        { ...definition.message(params), Authorization: token },
-        handle(client, params, chain),
+        { ...definition.message(next), Authorization: token },
+        handle(client, next, chain),
       );
     };
 

@@ -7,7 +7,7 @@ import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, isRecord } from '@framework/values';
 
 import { LOGOUT } from './actionTypes';
-import { CAMPAIGN, INSIGHT, LEADS, SCHEDULE } from './leadsTypes';
+import { ACTIVITY, CAMPAIGN, INSIGHT, LEADS, SCHEDULE } from './leadsTypes';
 
 const typesOf = (table: Record<string, string>) => new Set(Object.values(table));
 const LEADS_TYPES = typesOf(LEADS);
@@ -209,28 +209,49 @@ export function campaignReducer(
 
 interface ScheduleState {
   actionType: string;
+  isLoading: boolean;
   defaultDays: string[];
   currentMonth: string;
   indexOfThisDay: number;
+  /** The month's events: lead appointments first, then the agent's own. */
+  listData: unknown[];
 }
 
 const scheduleStart: ScheduleState = {
   actionType: '',
+  isLoading: false,
   defaultDays: [],
   currentMonth: '',
   indexOfThisDay: 0,
+  listData: [],
 };
+
+const EVENT_TYPES = new Set<string>([
+  SCHEDULE.EVENTS_START,
+  SCHEDULE.EVENTS_SUCCESS,
+  SCHEDULE.EVENTS_FAILED,
+  'DO_EVENT_LIST_REFRESH_TOKEN_START',
+  'DO_EVENT_LIST_REFRESH_TOKEN_SUCCESS',
+]);
 
 export function scheduleReducer(
   state: ScheduleState = scheduleStart,
   action: ActionRecord,
 ): ScheduleState {
-  if (action.type === LOGOUT.SUCCESS) return scheduleStart;
-  if (action.type === INSIGHT.MEMBER_SUCCESS) return { ...state, actionType: action.type };
-  if (action.type !== SCHEDULE.DEFAULT_DATE) return state;
+  const { type } = action;
+  if (type === LOGOUT.SUCCESS) return scheduleStart;
+  if (type === INSIGHT.MEMBER_SUCCESS) return { ...state, actionType: type };
   const payload = asRecord(action.payload);
+  if (EVENT_TYPES.has(type)) {
+    const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
+    return type === SCHEDULE.EVENTS_SUCCESS
+      ? { ...next, listData: asList(payload.listData) }
+      : next;
+  }
+  if (type !== SCHEDULE.DEFAULT_DATE) return state;
   return {
-    actionType: action.type,
+    ...state,
+    actionType: type,
     defaultDays: asList<string>(payload.defaultDays),
     currentMonth: typeof payload.currentMonth === 'string' ? payload.currentMonth : '',
     indexOfThisDay: typeof payload.indexOfThisDay === 'number' ? payload.indexOfThisDay : 0,
@@ -241,14 +262,38 @@ interface InsightState {
   actionType: string;
   isLoading: boolean;
   memberList: unknown[] | null;
+  /** The four insight figures, each the `data` of its last reply. */
+  insightMenu: Record<string, unknown> | null;
+  insightDashboard: Record<string, unknown> | null;
+  insightActivity: Record<string, unknown> | null;
+  insightSla: Record<string, unknown> | null;
 }
 
-const insightStart: InsightState = { actionType: '', isLoading: false, memberList: null };
-const MEMBER_TYPES = new Set<string>([
-  INSIGHT.MEMBER_START,
-  INSIGHT.MEMBER_SUCCESS,
-  INSIGHT.MEMBER_FAILED,
+const insightStart: InsightState = {
+  actionType: '',
+  isLoading: false,
+  memberList: null,
+  insightMenu: null,
+  insightDashboard: null,
+  insightActivity: null,
+  insightSla: null,
+};
+
+/** The success type of each insight figure and the field it fills. */
+const FIGURE_FIELDS: Record<string, keyof InsightState> = {
+  [INSIGHT.MENU_SUCCESS]: 'insightMenu',
+  [INSIGHT.DASHBOARD_SUCCESS]: 'insightDashboard',
+  [INSIGHT.DATA_SUCCESS]: 'insightActivity',
+  [INSIGHT.SLA_SUCCESS]: 'insightSla',
+};
+const ACTIVITY_SUMMARY_TYPES = new Set<string>([
+  INSIGHT.SUMMARY_START,
+  INSIGHT.SUMMARY_SUCCESS,
+  INSIGHT.SUMMARY_FAILED,
 ]);
+const INSIGHT_TYPES = new Set<string>(
+  Object.values(INSIGHT).filter((type) => !ACTIVITY_SUMMARY_TYPES.has(type)),
+);
 
 export function insightReducer(
   state: InsightState = insightStart,
@@ -256,25 +301,58 @@ export function insightReducer(
 ): InsightState {
   const { type } = action;
   if (type === LOGOUT.SUCCESS) return insightStart;
-  if (!MEMBER_TYPES.has(type)) return state;
+  if (!INSIGHT_TYPES.has(type)) return state;
   const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
-  return type === INSIGHT.MEMBER_SUCCESS
-    ? { ...next, memberList: asList(asRecord(action.payload).data) }
-    : next;
+  const payload = asRecord(action.payload);
+  if (type === INSIGHT.MEMBER_SUCCESS) return { ...next, memberList: asList(payload.data) };
+  const field = FIGURE_FIELDS[type];
+  return field ? { ...next, [field]: isRecord(payload.data) ? payload.data : null } : next;
 }
 
 interface ActivityState {
   actionType: string;
   isLoading: boolean;
   activitySummary: Record<string, unknown> | null;
+  leaderboard: Record<string, unknown> | null;
+  dailyHistoryList: unknown[];
+  historyList: unknown[];
+  historyDetail: unknown[];
+  summaryMarketing: unknown[];
+  summaryAgent: unknown[];
+  activityRule: Record<string, unknown> | null;
 }
 
-const activityStart: ActivityState = { actionType: '', isLoading: false, activitySummary: null };
-const SUMMARY_TYPES = new Set<string>([
-  INSIGHT.SUMMARY_START,
-  INSIGHT.SUMMARY_SUCCESS,
-  INSIGHT.SUMMARY_FAILED,
-]);
+const activityStart: ActivityState = {
+  actionType: '',
+  isLoading: false,
+  activitySummary: null,
+  leaderboard: null,
+  dailyHistoryList: [],
+  historyList: [],
+  historyDetail: [],
+  summaryMarketing: [],
+  summaryAgent: [],
+  activityRule: null,
+};
+
+const ACTIVITY_TYPES = new Set<string>([...ACTIVITY_SUMMARY_TYPES, ...Object.values(ACTIVITY)]);
+const LIST_KEYS = [
+  'dailyHistoryList',
+  'historyList',
+  'historyDetail',
+  'summaryMarketing',
+  'summaryAgent',
+] as const;
+const RECORD_KEYS = ['leaderboard', 'activityRule'] as const;
+
+/** The keys a report's payload carries; a key it does not carry keeps its value. */
+function reportFields(payload: Record<string, unknown>): Partial<ActivityState> {
+  const out: Partial<ActivityState> = {};
+  for (const key of LIST_KEYS) if (key in payload) out[key] = asList(payload[key]);
+  for (const key of RECORD_KEYS)
+    if (key in payload) out[key] = isRecord(payload[key]) ? payload[key] : null;
+  return out;
+}
 
 export function activityReducer(
   state: ActivityState = activityStart,
@@ -282,9 +360,9 @@ export function activityReducer(
 ): ActivityState {
   const { type } = action;
   if (type === LOGOUT.SUCCESS) return activityStart;
-  if (!SUMMARY_TYPES.has(type)) return state;
+  if (!ACTIVITY_TYPES.has(type)) return state;
   const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
-  return type === INSIGHT.SUMMARY_SUCCESS
-    ? { ...next, activitySummary: isRecord(action.payload) ? action.payload : null }
-    : next;
+  if (type === INSIGHT.SUMMARY_SUCCESS)
+    return { ...next, activitySummary: isRecord(action.payload) ? action.payload : null };
+  return type.endsWith('_SUCCESS') ? { ...next, ...reportFields(asRecord(action.payload)) } : next;
 }

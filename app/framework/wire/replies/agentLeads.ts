@@ -61,6 +61,20 @@ const kitItem = z.looseObject({
   linkLink: text,
 });
 
+/** One entry of an agent's activity history. */
+const activityEntry = z.looseObject({
+  point: count,
+  name: text,
+  activityType: text,
+  createdDate: text,
+});
+
+/** A figure record the screens draw as it comes. */
+const figures = z.looseObject({});
+
+/** A calendar event, of a lead or of the agent's own. */
+const scheduleEvent = z.looseObject({ id, leadId: text, title: text, eventDate: text });
+
 export const agentLeadsReplies = {
   // The host platform's statement that its signed-in customer is this agent.
   getAgentLeadsAssertion: z.looseObject({
@@ -116,4 +130,21 @@ export const agentLeadsReplies = {
   agentLeads_getMemberAgent: z.array(
     z.looseObject({ id: z.string(), name: text, viewAgentsProspects: flag }),
   ),
+  agentLeads_getLeaderboardReport: figures,
+  agentLeads_getInsightAgentActivitySummary: z.record(z.string(), z.array(activityEntry)),
+  agentLeads_getInsightAgentActivityDetail: z.record(z.string(), z.unknown()),
+  agentLeads_getInsightAgentActivitySummaryByLeadSource: z.looseObject({
+    leadSource: text,
+    detailPerActivity: z.record(
+      z.string(),
+      z.looseObject({ numberOfActivities: count, totalPointEarned: count }),
+    ),
+  }),
+  agentLeads_getAgentActivityRuleForToday: figures,
+  agentLeads_getInsightDataMenu: figures,
+  agentLeads_getInsightDataDashboard: figures,
+  agentLeads_getInsightData: figures,
+  agentLeads_getInsightDataSLA: figures,
+  agentLeads_getEventList: z.array(scheduleEvent),
+  agentLeads_getAgentEventList: z.array(scheduleEvent),
 };

@@ -1,0 +1,42 @@
+/**
+ * The sub-app's splash: its name on the brand colour for three seconds, then the sign-in start.
+ * Nothing on it can be pressed.
+ */
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import { leadsRoutes } from '../routeNames';
+import { styles } from './ScreenFrame';
+
+export const SPLASH_MS = 3000;
+
+export default function SplashScreen() {
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => navigation.dispatch(CommonActions.navigate(leadsRoutes.Language)),
+      SPLASH_MS,
+    );
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the splash times out once, from its first showing
+  }, []);
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ED1B2E' },
+      ]}
+      testID="agentLeads.splash"
+    >
+      <Text
+        accessibilityRole="header"
+        style={{ fontSize: 40, fontWeight: 'bold', color: '#FFFFFF' }}
+      >
+        KivoLeads
+      </Text>
+    </View>
+  );
+}

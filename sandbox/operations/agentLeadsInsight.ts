@@ -1,0 +1,215 @@
+/**
+ * The agent leads server's figures and calendar: the leaderboard, the activity history by day,
+ * its detail and its split by lead source, today's activity rule, the four insight figures and
+ * the month's events. A body's agent code may name only the caller or one of the caller's own
+ * members; any other code gets the empty answer. Figures follow the sandbox clock's days.
+ */
+import type { SandboxDb } from '../db';
+import { LEAD_STATUSES, listLeads, pointsOf } from '../agentLeads/leads';
+import { findAgent, type AgentRow } from '../agentLeads/store';
+import { agentOperation, answer, bodyOf, nowOf } from './agentLeads';
+import { mayAskFor } from './agentLeadsWork';
+
+type Data = Record<string, unknown>;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const DAY_MS = 86_400_000;
+
+const two = (value: number) => String(value).padStart(2, '0');
+/** A local date as "YYYY-MM-DD". */
+const dayOf = (at: number) => {
+  const date = new Date(at);
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+};
+
+/** The agent a figure is for: the body's code when the caller may see it, else nobody. */
+function subjectOf(db: SandboxDb, caller: AgentRow, body: Data): AgentRow | null {
+  const code = textOf(body.agentCode) || caller.code;
+  if (!mayAskFor(db, caller, code)) return null;
+  return findAgent(db, 'code', code);
+}
+
+/** The activities the sandbox reports, by kind, with the points each earns. */
+const ACTIVITIES = [
+  { activityType: 'ACCEPT_LEAD', name: 'Accepted a lead', point: 5 },
+  { activityType: 'CALL_LEAD', name: 'Called a lead', point: 2 },
+  { activityType: 'VIEW_LEAD', name: 'Viewed a lead', point: 0 },
+  { activityType: 'SET_APPOINTMENT', name: 'Booked an appointment', point: 10 },
+];
+
+/**
+ * The last four days' entries of an agent, today last: the first of them quiet, the others'
+ * figures varying by agent and day.
+ */
+function historyOf(agent: AgentRow, now: number): Record<string, Data[]> {
+  const seed = [...agent.code].reduce((sum, c) => sum + c.charCodeAt(0), 0);
+  const days: Record<string, Data[]> = { [dayOf(now - 3 * DAY_MS)]: [] };
+  for (let back = 2; back >= 0; back -= 1) {
+    const at = now - back * DAY_MS;
+    const count = (seed + back) % ACTIVITIES.length;
+    days[dayOf(at)] = ACTIVITIES.slice(0, count + 1).map((activity, index) => ({
+      ...activity,
+      createdDate: new Date(at - (index + 1) * 3_600_000).toISOString(),
+    }));
+  }
+  return days;
+}
+
+function inPeriod(body: Data, day: string): boolean {
+  const start = textOf(body.startDate);
+  const end = textOf(body.endDate);
+  return (!start || day >= start) && (!end || day <= end);
+}
+
+function periodHistory(agent: AgentRow, body: Data, now: number) {
+  return Object.fromEntries(
+    Object.entries(historyOf(agent, now)).filter(([day]) => inPeriod(body, day)),
+  );
+}
+
+function perActivity(agent: AgentRow, body: Data, now: number) {
+  const figures: Record<string, { numberOfActivities: number; totalPointEarned: number }> = {};
+  for (const entries of Object.values(periodHistory(agent, body, now))) {
+    for (const entry of entries) {
+      const kind = textOf(entry.activityType);
+      const was = figures[kind] ?? { numberOfActivities: 0, totalPointEarned: 0 };
+      figures[kind] = {
+        numberOfActivities: was.numberOfActivities + 1,
+        totalPointEarned: was.totalPointEarned + Number(entry.point ?? 0),
+      };
+    }
+  }
+  return figures;
+}
+
+function leaderboardOf(db: SandboxDb, caller: AgentRow, body: Data, now: number) {
+  const team = textOf(body.agencyScope) === 'team';
+  const leader = caller.leader ?? caller.code;
+  const agents = (
+    db
+      .prepare('SELECT * FROM agent_leads_agents WHERE has_access = 1 ORDER BY code')
+      .all() as AgentRow[]
+  ).filter((agent) => !team || agent.code === leader || agent.leader === leader);
+  const ranked = agents
+    .map((agent) => ({
+      agentCode: agent.code,
+      agentName: textOf(JSON.parse(agent.record).agentName),
+      point: pointsOf(db, agent.code, now).totalPoint,
+    }))
+    .sort((a, b) => b.point - a.point || a.agentCode.localeCompare(b.agentCode))
+    .map((row, index) => ({ rank: index + 1, ...row }));
+  return {
+    viewType: textOf(body.viewType) || 'TODAY',
+    date: textOf(body.date),
+    agencyScope: team ? 'team' : 'all',
+    ranks: ranked,
+  };
+}
+
+/** One insight figure for the agent and period asked. */
+function insightFigure(kind: string) {
+  return agentOperation(kind, (context, caller) => {
+    const body = bodyOf(context);
+    const agent = subjectOf(context.db, caller, body);
+    if (!agent) return answer(true, {});
+    const now = nowOf(context);
+    const points = pointsOf(context.db, agent.code, now);
+    const figures = perActivity(agent, body, now);
+    const activities = Object.values(figures).reduce((sum, f) => sum + f.numberOfActivities, 0);
+    return answer(true, {
+      agentCode: agent.code,
+      startDate: textOf(body.startDate),
+      endDate: textOf(body.endDate),
+      ...(kind === 'getInsightDataSLA'
+        ? { contactedInTime: points.leadsTaken, contactedLate: 0 }
+        : { totalPoint: points.totalPoint, leadsTaken: points.leadsTaken, activities }),
+      ...(kind === 'getInsightData' ? { detailPerActivity: figures } : {}),
+    });
+  });
+}
+
+/** The month's events of the token's agent; the lead events name that agent's first lead. */
+function eventsOf(db: SandboxDb, agent: AgentRow, body: Data, own: boolean, now: number): Data[] {
+  const month = typeof body.month === 'number' ? body.month : 0;
+  const year = typeof body.year === 'number' ? body.year : 0;
+  if (month < 1 || month > 12 || year < 2000) return [];
+  const at = (day: number, hour: number) => `${year}-${two(month)}-${two(day)} ${two(hour)}:00`;
+  if (own) {
+    return [{ id: `${agent.code}-A1`, title: 'Team meeting', eventDate: at(12, 9), duration: 60 }];
+  }
+  const [lead] = listLeads(
+    db,
+    {
+      agent: agent.code,
+      statuses: [...LEAD_STATUSES],
+      orderBy: 'createdDate',
+      asc: true,
+      start: 0,
+      limit: 1,
+      leadName: '',
+    },
+    now,
+  ).rows;
+  if (!lead) return [];
+  const [firstName, ...rest] = lead.name.split(' ');
+  return [
+    {
+      id: `${agent.code}-E1`,
+      leadId: `lead::${lead.id}`,
+      firstName,
+      lastName: rest.join(' '),
+      eventDate: at(10, 10),
+      duration: 30,
+      purpose: 'Introduction',
+      notes: '',
+    },
+  ];
+}
+
+export const agentLeadsInsightOperations = [
+  agentOperation('getLeaderboardReport', (context, caller) =>
+    answer(true, leaderboardOf(context.db, caller, bodyOf(context), nowOf(context))),
+  ),
+  agentOperation('getInsightAgentActivitySummary', (context, caller) => {
+    const body = bodyOf(context);
+    const agent = subjectOf(context.db, caller, body);
+    return answer(true, agent ? periodHistory(agent, body, nowOf(context)) : {});
+  }),
+  agentOperation('getInsightAgentActivityDetail', (context, caller) => {
+    const body = bodyOf(context);
+    const agent = subjectOf(context.db, caller, body);
+    return answer(true, agent ? perActivity(agent, body, nowOf(context)) : {});
+  }),
+  agentOperation('getInsightAgentActivitySummaryByLeadSource', (context, caller) => {
+    const body = bodyOf(context);
+    const agent = subjectOf(context.db, caller, body);
+    const leadSource =
+      textOf(body.leadSource) === 'MARKETING_LEAD_SOURCE'
+        ? 'MARKETING_LEAD_SOURCE'
+        : 'AGENT_SOURCED';
+    return answer(true, {
+      leadSource,
+      detailPerActivity: agent ? perActivity(agent, body, nowOf(context)) : {},
+    });
+  }),
+  agentOperation('getAgentActivityRuleForToday', (context) =>
+    answer(true, {
+      date: dayOf(nowOf(context)),
+      rules: ACTIVITIES.filter((a) => a.point > 0).map(({ activityType, point }) => ({
+        activityType,
+        point,
+        maxPerDay: 10,
+      })),
+    }),
+  ),
+  insightFigure('getInsightDataMenu'),
+  insightFigure('getInsightDataDashboard'),
+  insightFigure('getInsightData'),
+  insightFigure('getInsightDataSLA'),
+  agentOperation('getEventList', (context, agent) =>
+    answer(true, eventsOf(context.db, agent, bodyOf(context), false, nowOf(context))),
+  ),
+  agentOperation('getAgentEventList', (context, agent) =>
+    answer(true, eventsOf(context.db, agent, bodyOf(context), true, nowOf(context))),
+  ),
+];
