@@ -4,7 +4,7 @@ import { RNDeviceInfoBridge } from '../deviceInfo';
 import { createToastStandIn } from './toastStandIn';
 import type { IxenNativeModules } from './types';
 
-export type { IxenNativeModules, NativeToastOptions } from './types';
+export type { NativeToastOptions } from './types';
 
 // The browser form: no advertising id, so the browser's own device id stands for it; no
 // navigation bar and no Android build variant.

@@ -5,7 +5,7 @@
  */
 import type { CommonData, MiniProgramContainer } from './types';
 
-export type { CommonData, MiniLaunch, MiniProgramContainer } from './types';
+export type { MiniLaunch } from './types';
 
 let common: CommonData = {};
 

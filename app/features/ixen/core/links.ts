@@ -11,6 +11,7 @@ import { miniProgram, type MiniLaunch } from '@platform/miniProgram';
 import { AppConfig } from './config';
 import { addEventListener, emitEvent, EventRegistry } from './eventBus';
 
+/** @public */
 export const SharedContentType = {
   InApp: 'InApp',
   InviteFriends: 'InviteFriends',
@@ -19,7 +20,10 @@ export const SharedContentType = {
   Host: 'Host',
 } as const;
 
-/** Keys of the share texts in the deep-link preview configuration, one per kind. */
+/**
+ * Keys of the share texts in the deep-link preview configuration, one per kind.
+ * @public
+ */
 export const ShareType = {
   Ibadah_Guide_Content: 'Ibadah_guide_content',
   Endutainment_Content: 'Endutainment_content',
@@ -30,6 +34,7 @@ export const ShareType = {
   Inspiration: 'Inspiration',
 } as const;
 
+/** @public */
 export const ActionType = {
   MiniProgram: 'OpenMiniprogram',
   Webview: 'OpenUrl',
@@ -41,7 +46,7 @@ export const DirectType = { Reset: 0, Push: 1, 0: 'Reset', 1: 'Push' } as const;
 
 export const getUTMMedium = (channel: string): string => `${AppConfig.APP_NAME}_${channel}`;
 
-export interface UTMContent {
+interface UTMContent {
   contentType?: string;
   contentID?: string;
 }
@@ -90,7 +95,7 @@ export function prepareQueryString(url: string, params: Record<string, unknown>)
 }
 
 /** A request to open a mini program: its id and how the container opens it. */
-export interface MiniOpenRequest {
+interface MiniOpenRequest {
   name: string;
   params: MiniLaunch;
 }

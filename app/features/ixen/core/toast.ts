@@ -15,7 +15,7 @@ import { rw } from '../kit/metrics';
 /** How long a shown toast keeps the next ones out. */
 export const TOAST_LOCK_MS = 5000;
 
-export const optionDefaultsValue: NativeToastOptions = {
+const optionDefaultsValue: NativeToastOptions = {
   size: { width: Dimensions.get('window').width },
   position: 'bottom',
   duration: 2,
@@ -96,14 +96,17 @@ export function getFlowToast(): Toast {
   return flowToast;
 }
 
-/** The toast handle of the flow's screens: `show(text)`. */
+/**
+ * The toast handle of the flow's screens: `show(text)`.
+ * @public
+ */
 export function useToast(): { show: (text: string) => void } {
   const show = useCallback((text: string) => getFlowToast().show(text), []);
   return { show };
 }
 
 /** A banner handed to `useNotification`: its title and any further fields. */
-export interface NotificationRecord {
+interface NotificationRecord {
   title: string;
   toastType?: string;
   [field: string]: unknown;
@@ -114,7 +117,10 @@ export function notificationData(record: NotificationRecord): NotificationRecord
   return { ...record, toastType: record.toastType ?? 'NUDGE' };
 }
 
-/** Shows a record as the app's banner at the top of the screen. */
+/**
+ * Shows a record as the app's banner at the top of the screen.
+ * @public
+ */
 export function useNotification(): (record: NotificationRecord) => void {
   const dispatch = useAppDispatch();
   return useCallback(

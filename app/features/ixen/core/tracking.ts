@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { asRecord } from '@framework/values';
 
+/** @public */
 export const JourneyValue = {
   SignUp: 'sign_up',
   LogIn: 'login',
@@ -14,9 +15,13 @@ export const JourneyValue = {
   ResetPassword: 'reset_password',
 } as const;
 
+/** @public */
 export const BackEndValue = { Succeed: 'succeed', Fail: 'fail' } as const;
 
-/** The mode a shared journey page runs in (its route parameter `model`). */
+/**
+ * The mode a shared journey page runs in (its route parameter `model`).
+ * @public
+ */
 export const ModelValue = {
   SignUp: 'signUp',
   SignIn: 'signIn',
@@ -37,7 +42,7 @@ interface ScreenParams {
   isConversion?: 'true' | 'false';
 }
 
-export type ScreenTracking =
+type ScreenTracking =
   | { screenId: string; screenName: string; screenEvent?: string; screenParams?: ScreenParams }
   | {
       module?: string;

@@ -35,7 +35,10 @@ export function PureImage({ source, width, height, style }: PureImageProps) {
   );
 }
 
-/** The same, taking the flow's class names. */
+/**
+ * The same, taking the flow's class names.
+ * @public
+ */
 export const Image = styled(PureImage);
 
 export { ImageName };

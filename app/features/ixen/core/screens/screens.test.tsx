@@ -17,6 +17,11 @@ import MinProgramRoute from './MinProgramRoute';
 
 jest.mock('@platform/miniProgram', () => require('@platform/miniProgram/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
+// A development build, where the developers' debug button exists.
+jest.mock('@platform/devSwitches', () => ({
+  ...jest.requireActual('@platform/devSwitches'),
+  isDevelopmentBuild: () => true,
+}));
 
 const Stack = createNativeStackNavigator();
 
