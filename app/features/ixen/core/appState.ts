@@ -1,5 +1,5 @@
 /**
- * What the flow does when the app returns to the foreground, and the edition and market checks:
+ * The foreground check and the edition and market tests of the flow:
  * a signed-in Kivo customer in Vietnam without a birth date, or younger than 18, is sent to the
  * date-of-birth check.
  */

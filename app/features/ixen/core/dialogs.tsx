@@ -12,7 +12,7 @@ interface AlertRequest {
   onConfirm?: () => void;
 }
 
-/** `showAlert`: a dialog with the message, a confirm button and, when named, a cancel button. */
+/** `showAlert` opens a message with a confirm button, plus a cancel button if a text is given. */
 export function useAlert(): { showAlert: (request: AlertRequest) => void } {
   const { open, close } = useModal();
   const showAlert = useCallback(

@@ -1,6 +1,6 @@
 /**
  * Links the flow builds or reads: campaign fields, query parameters, the kinds of shared content,
- * the action names of mini programs, and the event route that opens a mini program.
+ * the mini-program action names, and the event that asks for a mini program to open.
  */
 import { useEffect } from 'react';
 import { Platform } from 'react-native';

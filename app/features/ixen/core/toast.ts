@@ -33,7 +33,7 @@ export class Toast {
     this.changeOptions = options;
   }
 
-  /** Keeps the options and hands them to the native toast. */
+  /** Stores the options and configures the native toast with them. */
   set changeOptions(options: NativeToastOptions) {
     this.options = options;
     ixenNative.Toast.config(options);
