@@ -15,9 +15,10 @@ import { AppConfig, AppNameEnum, setCountry, setStaging } from './config';
 import { debugEntries, isDebugAddressAllowed, MINI_IDS } from './debug/debugActions';
 import { PopUp, useAlert } from './dialogs';
 import { useHttpAdapterForTests } from './http';
-import { popupImageStyle, PopupProvider, usePopup, type PopupInfo } from './popup';
+import { popupImageStyle, PopupProvider, usePopup, usePopupsOf, type PopupInfo } from './popup';
 import { applyStagingConfig } from './staging';
 import { ixenReducers, signStatusSlice, userInfoSlice } from './state';
+import { resetTokenStoreForTests, setToken } from './tokenStore';
 import { setNavigationRef } from './tracking';
 import { responsiveWidth } from '../kit/metrics';
 
@@ -361,4 +362,73 @@ describe('the debug list', () => {
 it('has no walkthrough for a country without one', async () => {
   expect(await getAppWalkThrough('MY')).toBeUndefined();
   expect(await getAppWalkThrough('VN')).toMatchObject({ country: 'VN' });
+});
+
+describe('the home pop-ups', () => {
+  let http: ReturnType<typeof fakeAxiosAdapter>;
+  beforeEach(() => {
+    http = fakeAxiosAdapter();
+    useHttpAdapterForTests(async (config) => {
+      const response = await http.adapter(config);
+      if (response.status < 400) return response;
+      throw new AxiosError(`status ${response.status}`, 'ERR_BAD_REQUEST', config, {}, response);
+    });
+    setCountry('VN');
+    resetTokenStoreForTests();
+    setToken({ access_token: 'access-1', refresh_token: 'refresh-1' });
+  });
+  afterEach(() => useHttpAdapterForTests(undefined));
+
+  async function call(count: number): Promise<FakeHttpCall> {
+    for (let turn = 0; http.calls.length < count; turn += 1) {
+      if (turn > 500) throw new Error(`request ${count} never came`);
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    return http.calls[count - 1];
+  }
+
+  function Home({ customer }: { customer: string }) {
+    usePopupsOf('HOME', customer);
+    return <IxenModalHost />;
+  }
+  const renderHome = () =>
+    render(
+      <Provider store={makeTestStore({}, { reducers: ixenReducers }).store}>
+        <PopupProvider>
+          <Home customer="cust-1" />
+        </PopupProvider>
+      </Provider>,
+    );
+
+  it('asks with the token, shows the first allowed picture and reports it shown', async () => {
+    renderHome();
+    const ask = await call(1);
+    expect(ask.url).toContain('/popup/customers/cust-1');
+    expect(ask.config.params).toMatchObject({ trigger: 'HOME' });
+    expect(ask.header('Authorization')).toBe('Bearer access-1');
+    ask.respond(200, {
+      popups: [
+        { popupId: 'elsewhere', image: { url: 'http://evil.test/p.png' } },
+        { popupId: 'welcome', image: { url: 'https://cdn.kivo.example/w.png', height: 512 } },
+      ],
+    });
+    const reported = await call(2);
+    expect(reported.config.method).toBe('post');
+    expect(reported.body).toEqual({ popupId: 'welcome' });
+    expect(screen.getByTestId('ixen.popup')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('ixen.popup')).toBeNull();
+  });
+
+  it.each([
+    ['a refused ask', 500, { message: 'down' }],
+    ['a reply of another shape', 200, { popups: 'none' }],
+    ['no allowed picture', 200, { popups: [{ popupId: 'x', image: { url: 'javascript:1' } }] }],
+  ])('%s shows nothing and reports nothing', async (_name, status, body) => {
+    renderHome();
+    (await call(1)).respond(status, body);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.queryByTestId('ixen.popup')).toBeNull();
+    expect(http.calls).toHaveLength(1);
+  });
 });
