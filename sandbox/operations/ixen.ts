@@ -28,6 +28,47 @@ export interface IxenState {
   renewals: number;
   /** Access tokens refused as expired before their time (a test's control). */
   revoked: Set<string>;
+  /** Pop-ups set for one customer by a test, in place of the usual ones. */
+  customerPopups: Map<string, IxenPopup[]>;
+  /** The pop-ups each customer was shown, by id. */
+  popupsShown: Map<string, Set<string>>;
+}
+
+/** A pop-up with a picture, handed out for a trigger until the customer has seen it. */
+export interface IxenPopup {
+  popupId: string;
+  trigger: string;
+  /** The picture: a path on the sandbox's own host, and its height. */
+  image: { path: string; height: number | string };
+}
+
+/** What every customer is offered unless a test sets their own list. */
+const USUAL_POPUPS: IxenPopup[] = [
+  {
+    popupId: 'home-welcome',
+    trigger: 'HOME',
+    image: { path: '/ixen/popup-images/welcome.png', height: 512 },
+  },
+];
+
+/** The customer's pop-ups of the trigger not yet shown. */
+export function popupsFor(state: IxenState, sub: string, trigger: string): IxenPopup[] {
+  const shown = state.popupsShown.get(sub) ?? new Set<string>();
+  return (state.customerPopups.get(sub) ?? USUAL_POPUPS).filter(
+    (popup) => popup.trigger === trigger && !shown.has(popup.popupId),
+  );
+}
+
+/** Records a pop-up as shown; false when the customer has no pop-up of that id. */
+export function markPopupShown(state: IxenState, sub: string, popupId: string): boolean {
+  const known = (state.customerPopups.get(sub) ?? USUAL_POPUPS).some(
+    (popup) => popup.popupId === popupId,
+  );
+  if (!known) return false;
+  const shown = state.popupsShown.get(sub) ?? new Set<string>();
+  shown.add(popupId);
+  state.popupsShown.set(sub, shown);
+  return true;
 }
 
 export function newIxenState(): IxenState {
@@ -38,6 +79,8 @@ export function newIxenState(): IxenState {
     events: [],
     renewals: 0,
     revoked: new Set(),
+    customerPopups: new Map(),
+    popupsShown: new Map(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import { silentLog } from '../log';
+import { DEV_API_KEY } from '../settings';
 import { startSandbox, type RunningSandbox } from '../server';
 
 let sandbox: RunningSandbox;
@@ -103,4 +104,104 @@ describe('Ixen account services', () => {
     });
     expect(sent.status).toBe(202);
   });
+});
+
+describe('Ixen pop-ups and the connectivity probe', () => {
+  const popups = (customer: string, token: string, trigger = 'HOME') =>
+    fetch(`${account()}/popup/customers/${customer}?trigger=${trigger}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+  const report = (customer: string, token: string, popupId: string) =>
+    fetch(`${account()}/popup/customers/${customer}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ popupId }),
+    });
+
+  it('answers the probe with 204', async () => {
+    const reply = await fetch(`${sandbox.httpUrl}/generate_204`);
+    expect(reply.status).toBe(204);
+  });
+
+  it('hands a customer a pop-up with a picture until it is reported shown', async () => {
+    const { access_token } = await signIn('ixen-popup-1');
+    const first = await popups('ixen-popup-1', access_token);
+    expect(first.status).toBe(200);
+    const body = await first.json();
+    // The app reads the list through this schema.
+    const checked = replySchemas.ixenPopups.safeParse(body);
+    expect(checked.success).toBe(true);
+    expect(body.popups).toEqual([
+      {
+        popupId: 'home-welcome',
+        image: { url: `${sandbox.httpUrl}/ixen/popup-images/welcome.png`, height: 512 },
+      },
+    ]);
+    const picture = await fetch(body.popups[0].image.url);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await report('ixen-popup-1', access_token, 'home-welcome')).status).toBe(200);
+    expect((await (await popups('ixen-popup-1', access_token)).json()).popups).toEqual([]);
+    expect((await (await popups('ixen-popup-1', access_token, 'PROFILE')).json()).popups).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    { name: 'without a token', token: false, customer: 'ixen-popup-2', status: 401 },
+    { name: "for another customer's id", token: true, customer: 'someone-else', status: 403 },
+  ])('refuses pop-ups $name', async ({ token, customer, status }) => {
+    const { access_token } = await signIn('ixen-popup-2');
+    const read = await popups(customer, token ? access_token : 'no.such.token');
+    expect(read.status).toBe(status);
+    expect((await report(customer, token ? access_token : 'x', 'home-welcome')).status).toBe(
+      status,
+    );
+  });
+
+  it('refuses a report of a pop-up the customer was not given, and a bad trigger', async () => {
+    const { access_token } = await signIn('ixen-popup-3');
+    expect((await report('ixen-popup-3', access_token, 'not-mine')).status).toBe(404);
+    expect((await popups('ixen-popup-3', access_token, 'home;drop')).status).toBe(400);
+  });
+
+  it('a test sets the pop-ups of one customer', async () => {
+    const set = await fetch(`${sandbox.httpUrl}/__sandbox/ixen/popups`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        sub: 'ixen-popup-4',
+        popups: [
+          {
+            popupId: 'tall',
+            trigger: 'HOME',
+            image: { path: '/ixen/popup-images/t.png', height: '401' },
+          },
+        ],
+      }),
+    });
+    expect(set.status).toBe(200);
+    const { access_token } = await signIn('ixen-popup-4');
+    const body = await (await popups('ixen-popup-4', access_token)).json();
+    expect(body.popups.map((popup: { popupId: string }) => popup.popupId)).toEqual(['tall']);
+    const bad = await fetch(`${sandbox.httpUrl}/__sandbox/ixen/popups`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        sub: 'ixen-popup-4',
+        popups: [
+          { popupId: 'x', trigger: 'HOME', image: { path: 'https://evil.test/x.png', height: 1 } },
+        ],
+      }),
+    });
+    expect(bad.status).toBe(400);
+  });
+});
+
+it('the remote configuration lists the staging devices as the flow reads them', async () => {
+  const key = 'CORE_STAGING_DEVICE_staging-device';
+  const reply = await fetch(`${sandbox.httpUrl}/remote-config?keys=${key}&accessType=public`, {
+    headers: { apiKey: DEV_API_KEY },
+  });
+  const checked = replySchemas.ixenRemoteConfig.safeParse(await reply.json());
+  expect(checked.success && checked.data.data[key]).toEqual({ staging: true });
 });

@@ -5,6 +5,7 @@
  */
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
+import { isAllowedHost } from '../http/access';
 import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
 import type { SandboxRuntime } from '../runtime';
 import { isRecord } from '../values';
@@ -12,9 +13,12 @@ import {
   checkAccessToken,
   isPushToken,
   issueTokens,
+  markPopupShown,
   newIxenState,
+  popupsFor,
   renewTokens,
   revokeToken,
+  type IxenPopup,
   type IxenState,
 } from '../operations/ixen';
 
@@ -83,7 +87,129 @@ function documentPdf(path: string): Promise<Buffer> {
 // The documents the flow links; any other address under the root is not found.
 const DOCUMENT = /^tnc\/(hkg|ind)\/(kivo\/|maruth\/)?[^/]+\.pdf$/;
 
+// A one-pixel picture in the brand red: what the pop-up pictures show.
+const POPUP_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGPoEBL6DwADTAGZDqUl0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The customer of the bearer token, refused unless it is the customer in the path. */
+function tokenHolder(context: RouteContext): { sub: string } | RouteResult {
+  const check = checkAccessToken(
+    ixenStateOf(context.runtime),
+    context.runtime.clock,
+    context.req.headers.authorization,
+  );
+  if (!check.ok) return refuse(401, 'NO_TOKEN', 'The access token is missing or expired');
+  if (check.sub !== context.pathParams.customerId) {
+    return refuse(403, 'FORBIDDEN', 'The customer id is not the token holder');
+  }
+  return { sub: check.sub };
+}
+
+const TRIGGER = /^[A-Z_]{1,32}$/;
+const POPUP_ID = /^[\w-]{1,64}$/;
+
+function isPopup(value: unknown): value is IxenPopup {
+  if (!isRecord(value) || !isRecord(value.image)) return false;
+  const { popupId, trigger, image } = value;
+  return (
+    typeof popupId === 'string' &&
+    POPUP_ID.test(popupId) &&
+    typeof trigger === 'string' &&
+    TRIGGER.test(trigger) &&
+    typeof image.path === 'string' &&
+    /^\/ixen\/popup-images\/[\w-]+\.png$/.test(image.path) &&
+    (typeof image.height === 'number' || typeof image.height === 'string')
+  );
+}
+
 export const ixenRoutes = [
+  defineRoute({
+    method: 'GET',
+    path: '/generate_204',
+    handler: () => ({ status: 204, body: '', headers: cors }),
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/ixen/popup-images/:name',
+    handler(context) {
+      if (!/^[\w-]+\.png$/.test(context.pathParams.name ?? '')) {
+        return refuse(404, 'NOT_FOUND', 'No such picture');
+      }
+      return {
+        status: 200,
+        body: POPUP_PICTURE,
+        headers: { ...cors, 'Content-Type': 'image/png', 'X-Content-Type-Options': 'nosniff' },
+      };
+    },
+  }),
+  defineRoute({
+    method: 'GET',
+    path: '/ixen/:env/account/popup/customers/:customerId',
+    handler(context) {
+      const refused = badEnv(context);
+      if (refused) return refused;
+      const holder = tokenHolder(context);
+      if (!('sub' in holder)) return holder;
+      const trigger = context.url.searchParams.get('trigger') ?? '';
+      if (!TRIGGER.test(trigger)) return refuse(400, 'BAD_REQUEST', 'trigger is needed');
+      // The pictures lie on the host the app asked, when it is one the sandbox answers for.
+      const host = context.req.headers.host;
+      if (!isAllowedHost(host, context.runtime.settings().allowedHosts)) {
+        return refuse(400, 'BAD_REQUEST', 'Unknown host');
+      }
+      const origin = `http://${host}`;
+      const popups = popupsFor(ixenStateOf(context.runtime), holder.sub, trigger).map(
+        ({ popupId, image }) => ({
+          popupId,
+          image: { url: `${origin}${image.path}`, height: image.height },
+        }),
+      );
+      return { status: 200, body: { popups } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/ixen/:env/account/popup/customers/:customerId',
+    async handler(context) {
+      const refused = badEnv(context);
+      if (refused) return refused;
+      const holder = tokenHolder(context);
+      if (!('sub' in holder)) return holder;
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const popupId = isRecord(read.value) ? read.value.popupId : undefined;
+      if (typeof popupId !== 'string' || !POPUP_ID.test(popupId)) {
+        return refuse(400, 'BAD_REQUEST', 'popupId is needed');
+      }
+      if (!markPopupShown(ixenStateOf(context.runtime), holder.sub, popupId)) {
+        return refuse(404, 'NOT_FOUND', 'The customer has no such pop-up');
+      }
+      return { status: 200, body: { popupId, shown: true } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/__sandbox/ixen/popups',
+    loopbackOnly: true,
+    async handler(context) {
+      const read = await context.readJson();
+      if (!read.ok) return context.refuseBody(read.reason);
+      const body = isRecord(read.value) ? read.value : {};
+      const { sub, popups } = body;
+      if (typeof sub !== 'string' || !/^[\w-]{1,64}$/.test(sub)) {
+        return refuse(400, 'BAD_REQUEST', 'sub must be 1-64 letters, digits, "_" or "-"');
+      }
+      if (!Array.isArray(popups) || popups.length > 20 || !popups.every(isPopup)) {
+        return refuse(400, 'BAD_REQUEST', 'popups must be up to 20 pop-up records');
+      }
+      const state = ixenStateOf(context.runtime);
+      state.customerPopups.set(sub, popups);
+      state.popupsShown.delete(sub);
+      return { status: 200, body: { popups: popups.length } };
+    },
+  }),
   defineRoute({
     method: 'GET',
     path: '/ixen/:env/docs/*',
@@ -250,6 +376,9 @@ export const ixenRoutes = [
           renewals: state.renewals,
           events: state.events,
           devices: Object.fromEntries([...state.devices].map(([sub, set]) => [sub, set.size])),
+          popupsShown: Object.fromEntries(
+            [...state.popupsShown].map(([sub, shown]) => [sub, [...shown]]),
+          ),
         },
       };
     },

@@ -1,3 +1,5 @@
+import { isDevelopmentBuild } from '@platform/devSwitches';
+
 /**
  * The flow's routes: the name the flow's screens open (by path) and the name the app's one root
  * stack registers. A name some other feature already uses gets the "ixen." prefix.
@@ -5,7 +7,7 @@
  */
 export const IXEN_PREFIX = 'ixen.';
 
-export const ixenRouteTable = [
+const flowRoutes = [
   { flowName: 'welcome', name: 'welcome' },
   { flowName: 'pdf-page', name: 'pdf-page' },
   { flowName: 'LocationCheckWhiteList', name: 'LocationCheckWhiteList' },
@@ -13,9 +15,18 @@ export const ixenRouteTable = [
   { flowName: 'location-check-error', name: 'location-check-error' },
   { flowName: 'home', name: 'ixen.home' },
   { flowName: 'mini-program', name: 'mini-program' },
+  { flowName: 'DobCheck', name: 'DobCheck' },
 ] as const;
 
-type IxenRouteName = (typeof ixenRouteTable)[number]['name'];
+type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList';
+
+// The developers' debug list exists in development builds only.
+const developerRoutes = [{ flowName: 'DebugList', name: 'DebugList' }] as const;
+
+export const ixenRouteTable: readonly { flowName: string; name: IxenRouteName }[] = [
+  ...flowRoutes,
+  ...(isDevelopmentBuild() ? developerRoutes : []),
+];
 
 /** The route the flow opens on: the welcome page. */
 export const IXEN_FIRST_ROUTE: IxenRouteName = 'welcome';

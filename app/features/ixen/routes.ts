@@ -21,6 +21,10 @@ export const kivoRoutes = getScreenConfig(
         return import('./core/screens/HomeScreen');
       case 'mini-program':
         return import('./core/screens/MinProgramRoute');
+      case 'DobCheck':
+        return import('./core/screens/DobCheck');
+      case 'DebugList':
+        return import('./core/screens/DebugList');
       default:
         return null;
     }

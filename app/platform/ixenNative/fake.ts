@@ -1,4 +1,4 @@
-import type { IxenNativeModules } from './types';
+import type { IxenNativeModules, NativeToastOptions } from './types';
 
 /** A device whose answers tests set: `fakeIxenNative.set({ ... })`, `reset()`. */
 interface FakeDevice {
@@ -21,6 +21,14 @@ const defaults: FakeDevice = {
 
 let device: FakeDevice = { ...defaults };
 
+/** What the flow asked of the native toast, in order. */
+type ToastCall =
+  | { kind: 'config'; options: NativeToastOptions }
+  | { kind: 'show' | 'update'; text: string }
+  | { kind: 'hide' };
+let toastCalls: ToastCall[] = [];
+let toastShown = false;
+
 const settle = <T>(value: T | Error): Promise<T> =>
   value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 
@@ -33,13 +41,31 @@ export const ixenNative: IxenNativeModules = {
   },
   Theme: { getNavigationBarHeight: () => settle(device.navigationBarHeight) },
   Build: { getAndroidEnv: () => settle(device.androidEnv) },
+  Toast: {
+    config: (options) => void toastCalls.push({ kind: 'config', options }),
+    show(text) {
+      toastShown = true;
+      toastCalls.push({ kind: 'show', text });
+    },
+    update: (text) => void toastCalls.push({ kind: 'update', text }),
+    hide() {
+      toastShown = false;
+      toastCalls.push({ kind: 'hide' });
+    },
+    isShow: () => toastShown,
+  },
 };
 
 export const fakeIxenNative = {
   set(changes: Partial<FakeDevice>): void {
     device = { ...device, ...changes };
   },
+  get toastCalls(): readonly ToastCall[] {
+    return toastCalls;
+  },
   reset(): void {
     device = { ...defaults };
+    toastCalls = [];
+    toastShown = false;
   },
 };

@@ -3,9 +3,10 @@ import * as Device from 'expo-device';
 import { NativeModules, Platform } from 'react-native';
 
 import { RNDeviceInfoBridge } from '../deviceInfo';
+import { createToastStandIn } from './toastStandIn';
 import type { IxenNativeModules } from './types';
 
-export type { IxenNativeModules } from './types';
+export type { IxenNativeModules, NativeToastOptions } from './types';
 
 interface ThemeBridge {
   getNavigationBarHeight?: () => Promise<number>;
@@ -45,4 +46,6 @@ export const ixenNative: IxenNativeModules = {
         : Promise.reject(new Error('IxenBuildVariant is not in this build'));
     },
   },
+  // No build here ships the flow's native toast: the app's toast host stands in.
+  Toast: createToastStandIn(),
 };

@@ -1,7 +1,10 @@
 import Constants from 'expo-constants';
 
 import { RNDeviceInfoBridge } from '../deviceInfo';
+import { createToastStandIn } from './toastStandIn';
 import type { IxenNativeModules } from './types';
+
+export type { NativeToastOptions } from './types';
 
 // The browser form: no advertising id, so the browser's own device id stands for it; no
 // navigation bar and no Android build variant.
@@ -14,4 +17,6 @@ export const ixenNative: IxenNativeModules = {
   },
   Theme: { getNavigationBarHeight: () => Promise.resolve(0) },
   Build: { getAndroidEnv: () => Promise.reject(new Error('no Android build on the web')) },
+  // No build here ships the flow's native toast: the app's toast host stands in.
+  Toast: createToastStandIn(),
 };

@@ -18,4 +18,27 @@ export interface IxenNativeModules {
     /** The environment name the Android build was made for. */
     getAndroidEnv(): Promise<string>;
   };
+  Toast: NativeToast;
+}
+
+/** What the native toast takes; every key may be left out. */
+export interface NativeToastOptions {
+  size?: { width?: number; height?: number };
+  position?: 'top' | 'bottom' | 'center';
+  /** How long a toast stays, in seconds. */
+  duration?: number;
+  padding?: number;
+  radius?: number;
+  font?: { size?: number; weight?: string; color?: string };
+  /** Options of one toast laid over the defaults. */
+  toastOptions?: Record<string, unknown>;
+}
+
+/** The flow's native toast: one text at a time over the app. */
+export interface NativeToast {
+  config(options: NativeToastOptions): void;
+  show(text: string): void;
+  update(text: string): void;
+  hide(): void;
+  isShow(): boolean;
 }

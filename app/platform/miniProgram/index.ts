@@ -5,6 +5,8 @@
  */
 import type { CommonData, MiniProgramContainer } from './types';
 
+export type { MiniLaunch } from './types';
+
 let common: CommonData = {};
 
 const unavailable = () => Promise.reject(new Error('No mini-program container in this build'));

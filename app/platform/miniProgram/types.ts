@@ -7,7 +7,8 @@ export type CommonData = Record<string, string>;
 /** How a mini program opens: the page inside it and its launch parameter. */
 export interface MiniLaunch {
   path?: string;
-  param?: Record<string, unknown>;
+  /** A record, or the same as one JSON text. */
+  param?: Record<string, unknown> | string;
 }
 
 export interface MiniProgramContainer {

@@ -4,8 +4,14 @@ function current(): NetworkState {
   return { isConnected: typeof navigator === 'undefined' ? null : navigator.onLine };
 }
 
-/** The browser's online flag and its "online" and "offline" events. */
+export type { ReachabilitySettings } from './types';
+
+/**
+ * The browser's online flag and its "online" and "offline" events. The browser reports the link
+ * itself, so the web form keeps the probe settings without probing.
+ */
 export const netInfo: NetInfoService = {
+  configure: () => undefined,
   fetch: async () => current(),
   addEventListener(listener: NetworkListener) {
     if (typeof window === 'undefined') return () => {};

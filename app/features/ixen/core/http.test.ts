@@ -17,6 +17,7 @@ import {
 
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
+jest.mock('@platform/netInfo', () => require('@platform/netInfo/fake'));
 
 const API = 'https://api.test/v1';
 

@@ -16,7 +16,9 @@ import { replySchemas } from '@framework/wire/replies';
 
 import { AppConfig, getMultipleServicesAccountURL, isWeb } from './config';
 import { emitEvent, EventRegistry } from './eventBus';
-import { getLanguage } from './i18n';
+import { getLanguage, translate } from './i18n';
+import { isConnectedNow } from './network';
+import { getFlowToast } from './toast';
 import {
   getAccessToken,
   getRefreshToken,
@@ -26,7 +28,9 @@ import {
   TOKEN_STATUS,
 } from './tokenStore';
 
-const ErrorCode = { NO_TOKEN: 'NO_TOKEN' } as const;
+const ErrorCode = { NO_TOKEN: 'NO_TOKEN', NO_CONNECTION: 'NO_CONNECTION' } as const;
+/** The code of a request that was not sent because the device is offline. */
+export const NO_CONNECTION = ErrorCode.NO_CONNECTION;
 
 interface RequestOptions {
   method?: string;
@@ -219,11 +223,28 @@ function loadClient(): Promise<AxiosInstance> {
   return client;
 }
 
+/** Offline: the no-connection toast, and the request is refused without being sent. */
+async function refuseWhenOffline(): Promise<void> {
+  if (await isConnectedNow()) return;
+  const message = translate('ixen.common', 'no_connection');
+  getFlowToast().show(message);
+  const refusal: HttpErrorRecord = {
+    status: undefined,
+    data: undefined,
+    errorCode: ErrorCode.NO_CONNECTION,
+    message,
+    detail: {},
+    headers: {},
+  };
+  throw refusal;
+}
+
 /** @public */
 export async function requestWrapper<T = unknown>(
   url: string,
   options: RequestOptions = {},
 ): Promise<HttpReply<T>> {
+  await refuseWhenOffline();
   const http = await loadClient();
   const reply = await http.request<T>({
     url,

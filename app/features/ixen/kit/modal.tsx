@@ -18,8 +18,16 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ModalOnFirstShow } from '@components/modal/ModalOnFirstShow';
 
-export const ModalPriority = { Normal: 0, High: 1, ForceUpgrade: 2 } as const;
-type Priority = (typeof ModalPriority)[keyof typeof ModalPriority];
+/** Which dialog wins when several are open: the force-upgrade prompt above a guide above others. */
+export const ModalPriority = {
+  Default: 0,
+  UserGuide: 1,
+  ForceUpgrade: 2,
+  0: 'Default',
+  1: 'UserGuide',
+  2: 'ForceUpgrade',
+} as const;
+type Priority = 0 | 1 | 2;
 
 export interface ModalOptions {
   priority?: Priority;
@@ -56,7 +64,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const rank = (entry: ModalEntry) => entry.options.priority ?? ModalPriority.Normal;
+const rank = (entry: ModalEntry) => entry.options.priority ?? ModalPriority.Default;
 
 /** The entry on show: the highest priority, the latest among equals. */
 function topEntry(list: ModalEntry[]): ModalEntry | undefined {

@@ -6,11 +6,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppStore } from '@framework/types';
 
 import { AppScreen, Button, ButtonType, Radio } from '../kit/components';
+import { startAppContainer } from '../core/appState';
 import { regionMap } from '../core/config';
 import { translate } from '../core/i18n';
 import { getPrivacyUrl, getTcOneUrl, useCountrySupportLangTextValList } from '../core/legal';
 import { usePush, useScreenParam } from '../core/navigation';
 import { restoreAppLanguage } from '../core/languageChoice';
+import { useGetStagingConfigsOnLoad } from '../core/staging';
 import {
   language as selectLanguage,
   languageSlice,
@@ -40,8 +42,10 @@ export default function WelcomeScreen() {
 
   useEffect(() => {
     listenToTokenRenewal(store);
+    startAppContainer(store);
     void startIxenPersistence(store);
   }, [store]);
+  useGetStagingConfigsOnLoad();
   useEffect(() => {
     if (!region || region === country) return;
     updateCountryInfo(region, store);

@@ -11,4 +11,20 @@ export const ixenReplies = {
     refresh_token: z.string(),
     expires_in: z.optional(z.number()),
   }),
+  /** The customer's pop-ups for a trigger: each with its id and picture. */
+  ixenPopups: z.looseObject({
+    popups: z.array(
+      z.looseObject({
+        popupId: z.optional(z.string()),
+        image: z.optional(
+          z.looseObject({
+            url: z.optional(z.string()),
+            height: z.optional(z.union([z.number(), z.string()])),
+          }),
+        ),
+      }),
+    ),
+  }),
+  /** The remote configuration: the entries of the asked keys. */
+  ixenRemoteConfig: z.looseObject({ data: z.record(z.string(), z.unknown()) }),
 };

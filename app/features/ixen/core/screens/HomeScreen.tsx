@@ -1,5 +1,7 @@
 import { useSelector } from 'react-redux';
 
+import { isDevelopmentBuild } from '@platform/devSwitches';
+
 import { AppScreen } from '../../kit/components';
 import { Icon } from '../../kit/icons';
 import { StyledText, StyledView } from '../../kit/styled';
@@ -7,15 +9,33 @@ import { useTheme } from '../../kit/useTheme';
 import { ENV, getCurrentEnv, regionMap } from '../config';
 import { DebugEntrance } from '../DebugEntrance';
 import { translate } from '../i18n';
+import { useLandingWidgetActionListen } from '../links';
+import { PopupProvider, usePopupsOf } from '../popup';
 import { signStatus } from '../state';
 
 const PREFIX = 'ixen.home';
 
-// The debug button is for the flow's developers: test builds only.
+// The debug button is for the flow's developers: development builds of a test stage only.
 const DEBUG_ENVS: string[] = [ENV.DEV, ENV.SIT];
+
+/** The customer's pop-ups of the home, asked for once it shows. */
+function HomePopups() {
+  usePopupsOf('HOME', useSelector(signStatus).userId);
+  return null;
+}
 
 /** The flow's plain home: its header and the region it runs in. */
 export default function HomeScreen() {
+  useLandingWidgetActionListen();
+  return (
+    <PopupProvider>
+      <HomePopups />
+      <HomeBody />
+    </PopupProvider>
+  );
+}
+
+function HomeBody() {
   const { country } = useSelector(signStatus);
   const { themeVal } = useTheme();
   return (
@@ -29,7 +49,7 @@ export default function HomeScreen() {
       <StyledText className="text-15xl text-t-3" testID="ixen.home.region">
         {regionMap[country] ?? country}
       </StyledText>
-      {DEBUG_ENVS.includes(getCurrentEnv()) ? <DebugEntrance /> : null}
+      {isDevelopmentBuild() && DEBUG_ENVS.includes(getCurrentEnv()) ? <DebugEntrance /> : null}
     </AppScreen>
   );
 }

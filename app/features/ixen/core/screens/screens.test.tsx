@@ -12,11 +12,18 @@ import { useModal } from '../../kit/modal';
 import { AppConfig, setEnv } from '../config';
 import { usePush } from '../navigation';
 import { ixenReducers, updateCountry } from '../state';
+import DebugListScreen from './DebugList';
+import DobCheck from './DobCheck';
 import HomeScreen from './HomeScreen';
 import MinProgramRoute from './MinProgramRoute';
 
 jest.mock('@platform/miniProgram', () => require('@platform/miniProgram/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
+// A development build, where the developers' debug button exists.
+jest.mock('@platform/devSwitches', () => ({
+  ...jest.requireActual('@platform/devSwitches'),
+  isDevelopmentBuild: () => true,
+}));
 
 const Stack = createNativeStackNavigator();
 
@@ -116,4 +123,44 @@ describe('the modal host on a stack of flow screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Shut' }));
     expect(screen.queryByText('A notice')).toBeNull();
   });
+});
+
+describe('the debug list page', () => {
+  const renderList = () =>
+    render(
+      <Provider store={store.store}>
+        <DebugListScreen />
+      </Provider>,
+    );
+
+  it('scans from its first button and refuses to open an address of an unlisted host', async () => {
+    renderList();
+    expect(screen.getByPlaceholderText('输入二维码URL')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
+    fireEvent.changeText(screen.getByLabelText('Mini-program address'), 'https://evil.test/mini');
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'the address is not on a listed host',
+    );
+    expect(fakeMiniProgram.calls.map((call) => call.kind)).toEqual(['scan']);
+  });
+});
+
+it('the date-of-birth page tells which check sent the customer there', () => {
+  render(
+    <Provider store={store.store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="DobCheck"
+            component={DobCheck}
+            initialParams={{ dobType: 'DOB_UNDER_EIGHTEEN' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  expect(screen.getByTestId('ixen.dobCheck.DOB_UNDER_EIGHTEEN')).toHaveTextContent(
+    'ixen.dobCheck.under_eighteen',
+  );
 });
