@@ -11,6 +11,14 @@ export const GET_CORPORATE_USER = `query getCorporateUser {
   getCorporateUser { email phone nationalId }
 }`;
 
+export const REGISTER_SOFT_TOKEN = `mutation registerSoftToken($input: SoftTokenInput!) {
+  registerSoftToken(input: $input) { softToken }
+}`;
+
+export const SOFT_TOKEN_CHALLENGE = `mutation softTokenChallenge($input: SoftTokenChallengeInput!) {
+  softTokenChallenge(input: $input) { challenge }
+}`;
+
 export const REQUEST_FORGOT_CREDENTIAL = `mutation requestForgotCredential($input: ForgotCredentialInput!) {
   requestForgotCredential(input: $input) { result }
 }`;

@@ -15,6 +15,7 @@ import { QelButton, QelErrorMessage, QelText } from '../kit';
 import { benefitsColors, shadowStyle } from '../kit/colors';
 import { FLAG_KEYS, SECURE_KEYS, ebSecureStore, setItem } from '../session/deviceStore';
 import { encryptUser } from '../session/fieldCipher';
+import { enrolSoftToken, forgetSoftToken } from '../session/softToken';
 import { registerCorpUser, validateOTP } from '../session/thunks';
 import { clearRegisterError, clearValidateError, setLastKivoUser } from '../state/actions';
 import {
@@ -93,6 +94,7 @@ export default function OnboardingVerificationScreen() {
     nationalId: text(params.nationalId),
   };
   const rememberMe = params.rememberMe === true;
+  const activateBiometric = rememberMe && params.activateBiometric === true;
   const authCodeRef = useAppSelector(getAuthCodeRef);
   const kivoUser = useAppSelector(getKivoUser);
   const validating = useAppSelector(getValidatingOTP);
@@ -108,7 +110,11 @@ export default function OnboardingVerificationScreen() {
   const check = (code: string) => {
     if (!authCodeRef || validating) return;
     rememberCredentials(rememberMe, fields);
-    dispatch(validateOTP(authCodeRef, code));
+    dispatch(validateOTP(authCodeRef, code)).then((signedInNow) => {
+      // A member who asked for biometric sign-in gets a soft token bound to this device.
+      if (signedInNow)
+        (activateBiometric ? enrolSoftToken() : forgetSoftToken()).catch(() => undefined);
+    });
   };
   const change = (code: string) => {
     setOtp(code);

@@ -58,6 +58,12 @@ export const employeeBenefitsReplies = {
       z.nullable(z.looseObject({ email: text, phone: text, nationalId: text })),
     ),
   }),
+  ebRegisterSoftToken: z.looseObject({
+    registerSoftToken: z.looseObject({ softToken: z.string() }),
+  }),
+  ebSoftTokenChallenge: z.looseObject({
+    softTokenChallenge: z.looseObject({ challenge: z.string() }),
+  }),
   ebRequestForgotCredential: z.looseObject({
     requestForgotCredential: z.optional(
       z.nullable(z.looseObject({ result: z.optional(z.boolean()) })),
