@@ -12,6 +12,7 @@ import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../kit';
 import { benefitsColors, shadowStyle } from '../kit/colors';
 import { EbSmeAppRoutes as R } from '../routeNames';
+import { TilesContainer } from '../tiles/widgets';
 import { getInitialRoute } from '../rules/claimRules';
 import { logFirebaseEventClick } from '../services/analytics';
 import { fetchDependants, fetchMyPolicy, getKivoUserConfig } from '../services/memberServices';
@@ -81,7 +82,7 @@ export function LandingScreenTiles() {
   };
 
   return (
-    <View style={styles.tiles}>
+    <TilesContainer>
       {tiles.map((tile) => (
         <Pressable
           key={tile}
@@ -98,7 +99,7 @@ export function LandingScreenTiles() {
           </QelText>
         </Pressable>
       ))}
-    </View>
+    </TilesContainer>
   );
 }
 
@@ -174,7 +175,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   policyChipOn: { backgroundColor: benefitsColors.darkBlue },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',
     minHeight: 96,
