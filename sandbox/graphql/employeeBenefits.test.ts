@@ -30,7 +30,7 @@ const DOCUMENTS: Partial<Record<Op, string>> = {
   ebRegisterKivoUser: 'mutation { registerKivoUser(input: $input) { authCodeRef otpSkip token } }',
   ebGetRefreshTokenForAuthCode: 'mutation { getRefreshTokenForAuthCode(input: $input) { token } }',
   ebRenewRefreshToken: 'mutation { renewRefreshToken { token } }',
-  ebGetCorporateUser: 'query { getCorporateUser { email phone nationalId } }',
+  ebGetCorporateUser: 'query { getCorporateUser { email phone nationalId role } }',
   ebRequestForgotCredential: 'mutation { requestForgotCredential(input: $input) { result } }',
   ebRegisterSoftToken: 'mutation { registerSoftToken(input: $input) { softToken } }',
   ebSoftTokenChallenge: 'mutation { softTokenChallenge(input: $input) { challenge } }',
@@ -80,7 +80,7 @@ describe('the employee-benefits sign-in', () => {
     );
     expect(claims).toMatchObject({ userID: 'EB-SG-0001', mail: MEMBER.email, market: 'SG' });
     const account = await gql('ebGetCorporateUser', {}, token);
-    expect(account.data).toEqual({ getCorporateUser: MEMBER });
+    expect(account.data).toEqual({ getCorporateUser: { ...MEMBER, role: 'EMPLOYEE' } });
   });
 
   it('answers an unknown member and a wrong contact alike, and sends them nothing', async () => {

@@ -244,6 +244,7 @@ function runOperation(
           email: member.email,
           phone: member.phone,
           nationalId: member.nationalId,
+          role: member.role ?? 'EMPLOYEE',
         },
       });
     }

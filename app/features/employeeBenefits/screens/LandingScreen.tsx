@@ -15,6 +15,7 @@ import { EbSmeAppRoutes as R } from '../routeNames';
 import { TilesContainer } from '../tiles/widgets';
 import { getInitialRoute } from '../rules/claimRules';
 import { logFirebaseEventClick } from '../services/analytics';
+import { fetchCorpUser } from '../session/thunks';
 import { fetchDependants, fetchMyPolicy, getKivoUserConfig } from '../services/memberServices';
 import { back2KivoAction, resetClaim, setClaimFilter } from '../state/actions';
 import { selectPolicy, type Policy } from '../state/claimActions';
@@ -110,7 +111,8 @@ export default function LandingScreen() {
   const policy = useAppSelector(getPolicy);
   const loading = useAppSelector(getPolicyLoading);
   useEffect(() => {
-    dispatch(fetchMyPolicy());
+    // The account says whether the member is a dependant, which picks where the policies come from.
+    dispatch(fetchCorpUser()).finally(() => dispatch(fetchMyPolicy()));
     dispatch(getKivoUserConfig());
   }, [dispatch]);
 

@@ -105,6 +105,7 @@ export const fetchCorpUser = (): StoreThunk<Promise<void>> => async (dispatch) =
           email: account.email,
           phone: account.phone ?? undefined,
           nationalId: account.nationalId ?? undefined,
+          role: account.role ?? undefined,
         }),
       );
     } else dispatch(fetchCorpUserNotFound());
