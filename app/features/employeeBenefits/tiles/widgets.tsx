@@ -109,7 +109,7 @@ export function MultiActionableTile({
   );
 }
 
-/** A row of tiles that wraps onto further lines. */
+/** Tiles side by side, going on to the next line when the row is full. */
 export function TilesContainer({ children }: { children?: ReactNode }) {
   return <View style={styles.tiles}>{children}</View>;
 }
