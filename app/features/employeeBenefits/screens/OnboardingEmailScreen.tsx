@@ -52,15 +52,22 @@ const remembered = z.object({
   nationalId: z.optional(z.string()),
   timestamp: z.string(),
   rememberMe: z.optional(z.boolean()),
+  hostUserId: z.optional(z.string()),
 });
 
-/** The remembered record, opened; nothing when there is none, it is void or unreadable. */
-async function readRemembered(): Promise<(FormValues & { rememberMe?: boolean }) | undefined> {
+/**
+ * The remembered record of this host user, opened; nothing when there is none, it is another
+ * host user's, void or unreadable.
+ */
+async function readRemembered(
+  hostUserId: string | undefined,
+): Promise<(FormValues & { rememberMe?: boolean }) | undefined> {
   try {
     const stored = await ebSecureStore.getItem(SECURE_KEYS.userCredentials);
     if (!stored) return undefined;
     const parsed = remembered.safeParse(JSON.parse(stored));
-    if (!parsed.success) return undefined;
+    // Another host user on this device neither sees the record nor signs in with its token.
+    if (!parsed.success || !hostUserId || parsed.data.hostUserId !== hostUserId) return undefined;
     if (isRememberedRecordVoid(new Date(parsed.data.timestamp), new Date())) {
       await ebSecureStore.removeItem(SECURE_KEYS.userCredentials);
       return undefined;
@@ -172,7 +179,7 @@ export default function OnboardingEmailScreen() {
     (async () => {
       const kind = await availableKind();
       if (live) setSensor(kind);
-      const record = await readRemembered();
+      const record = await readRemembered(kivoUser?.id);
       if (!live || !record) return;
       setEmail(record.email);
       setPhone(record.phone);

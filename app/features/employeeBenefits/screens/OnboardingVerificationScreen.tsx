@@ -33,9 +33,10 @@ const CELLS = 6;
 async function rememberCredentials(
   remember: boolean,
   fields: { email: string; phone: string; nationalId: string },
+  hostUserId: string | undefined,
 ) {
   try {
-    if (!remember) {
+    if (!remember || !hostUserId) {
       await ebSecureStore.removeItem(SECURE_KEYS.userCredentials);
       await setItem(FLAG_KEYS.rememberMe, false);
       return;
@@ -44,6 +45,7 @@ async function rememberCredentials(
       ...fields,
       timestamp: new Date().toISOString(),
       rememberMe: true,
+      hostUserId,
     });
     await ebSecureStore.setItem(SECURE_KEYS.userCredentials, JSON.stringify(sealed));
     await setItem(FLAG_KEYS.rememberMe, true);
@@ -109,7 +111,7 @@ export default function OnboardingVerificationScreen() {
 
   const check = (code: string) => {
     if (!authCodeRef || validating) return;
-    rememberCredentials(rememberMe, fields);
+    rememberCredentials(rememberMe, fields, kivoUser?.id);
     dispatch(validateOTP(authCodeRef, code)).then((signedInNow) => {
       // A member who asked for biometric sign-in gets a soft token bound to this device.
       if (signedInNow)

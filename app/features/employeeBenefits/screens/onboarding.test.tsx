@@ -8,7 +8,7 @@ import { biometricPrompt } from '@platform/biometrics';
 import { fakeBiometrics, resetFakeBiometrics } from '@platform/biometrics/fake';
 import { fakeKeyValueStore } from '@platform/keyValueStore/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { joinFeatureTables } from '@framework/store';
@@ -70,12 +70,11 @@ function open(ui: React.ReactElement, country = 'SG') {
 }
 
 /** A remembered member with biometric sign-in switched on and a key on the device. */
-async function rememberWithSoftToken({ activated = true } = {}) {
-  const sealed = await encryptUser({
-    ...MEMBER,
-    timestamp: new Date().toISOString(),
-    rememberMe: true,
-  });
+async function rememberWithSoftToken({ activated = true, hostUserId = 'c1' } = {}) {
+  const sealed = {
+    ...(await encryptUser({ ...MEMBER, timestamp: new Date().toISOString(), rememberMe: true })),
+    hostUserId,
+  };
   await ebSecureStore.setItem(SECURE_KEYS.userCredentials, JSON.stringify(sealed));
   await ebSecureStore.setItem(SECURE_KEYS.softToken, await encryptString('soft-1'));
   await setItem(FLAG_KEYS.rememberMe, true);
@@ -175,6 +174,21 @@ describe('biometric sign-in on the sign-in form', () => {
     expect(fakeBiometrics.signed).toEqual([]);
     expect(posted).toEqual([]);
     expect(screen.queryByTestId('employeeBenefits.biometricScan')).toBeNull();
+  });
+
+  it('ignores the record and soft token another host user left on the device', async () => {
+    await rememberWithSoftToken({ hostUserId: 'someone-else' });
+    const posted = serve({ ebSoftTokenChallenge: challengeReply });
+    const read = jest.spyOn(ebSecureStore, 'getItem');
+    open(<OnboardingEmailScreen />);
+    await waitFor(() => expect(read).toHaveBeenCalledWith(SECURE_KEYS.userCredentials));
+    await act(async () => {
+      await read.mock.results[0].value;
+    });
+    expect(screen.getByTestId('employeeBenefits.email').props.value).toBe('');
+    expect(posted).toEqual([]);
+    expect(fakeBiometrics.signed).toEqual([]);
+    read.mockRestore();
   });
 
   it('registers nothing when the prompt is cancelled, and the scan button tries again', async () => {
