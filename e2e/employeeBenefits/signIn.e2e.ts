@@ -18,8 +18,8 @@ describe('the employee-benefits sub-app', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  async function openFromHome(customerId: string) {
-    const opened = await session.signedIn(customerId);
+  async function openFromHome(customerId: string, options: { biometricSensor?: boolean } = {}) {
+    const opened = await session.signedIn(customerId, options);
     const { page } = opened.home;
     await opened.home.waitForDynamicHome();
     await page.waitForFunction(
@@ -46,12 +46,13 @@ describe('the employee-benefits sub-app', () => {
     return (message!.data as { code: string }).code;
   }
 
-  async function signInByEmail(page: Page) {
+  async function signInByEmail(page: Page, beforeSubmit?: (page: Page) => Promise<void>) {
     await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
     await expectAccessible(page, 'employee-benefits-login');
     const before = lastMessageId();
     await visible(page, 'employeeBenefits.email').fill(MEMBER.email);
     await visible(page, 'employeeBenefits.nationalId').fill(MEMBER.nationalId);
+    if (beforeSubmit) await beforeSubmit(page);
     await visible(page, 'employeeBenefits.submit').click();
     await visible(page, 'employeeBenefits.verification').waitFor({ timeout: 30000 });
     const code = await codeSentTo(MEMBER.email, before);
@@ -112,5 +113,75 @@ describe('the employee-benefits sub-app', () => {
       () => (window as any).__kivoStore.getState().employeeBenefits.Session.refreshToken,
     );
     expect(token).toBeUndefined();
+  });
+
+  it('sends forgotten sign-in details to the contact on record and says where they went', async () => {
+    const page = await openFromHome(MEMBER.host);
+    await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
+    await visible(page, 'employeeBenefits.forgot').click();
+    await visible(page, 'employeeBenefits.forget').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'employee-benefits-forget');
+    const before = lastMessageId();
+    await visible(page, 'employeeBenefits.forget.contact').fill(MEMBER.email);
+    await visible(page, 'employeeBenefits.forget.submit').click();
+    await visible(page, 'employeeBenefits.forgetConfirm').waitFor({ timeout: 30000 });
+    await page.getByText('We have sent your sign-in details to your email address').waitFor();
+    await expectAccessible(page, 'employee-benefits-forget-confirm');
+    await until(
+      () =>
+        world.sandbox
+          .outbox()
+          .find((m) => m.kind === 'credentials' && m.to === MEMBER.email && Number(m.id) > before),
+      (found) => found !== undefined,
+      'the sign-in details sent to the member',
+    );
+    await visible(page, 'employeeBenefits.forgetConfirm.cancel').click();
+    await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
+  });
+
+  it('signs a remembered member back in by biometrics, without a code', async () => {
+    const page = await openFromHome(MEMBER.host, { biometricSensor: true });
+    const prompts: string[] = [];
+    page.on('dialog', (dialog) => {
+      prompts.push(dialog.message());
+      void dialog.accept();
+    });
+    await signInByEmail(page, async (form) => {
+      await visible(form, 'employeeBenefits.rememberMe').click();
+      await visible(form, 'employeeBenefits.activateBiometric').click();
+    });
+    // The soft token is bound once the code sign-in went through.
+    await page.waitForFunction(
+      () => window.localStorage.getItem('kivo.kv.ebsme.ACTIVATED_BIOMETRIC') === 'true',
+      null,
+      { timeout: 30000 },
+    );
+
+    // The session ends; the sign-in form asks for the fingerprint at once and lets the member in.
+    world.sandbox.runtime.switches.set({
+      operation: 'ebRenewRefreshToken',
+      mode: 'fail',
+      shortCode: 'SESSION_EXPIRED',
+      count: 1,
+    });
+    const before = lastMessageId();
+    await visible(page, 'employeeBenefits.landing.back').click();
+    await visible(page, 'dynamicHome_tile.employeeBenefits').click();
+    await until(
+      () => prompts.length,
+      (count) => count === 1,
+      'the biometric prompt',
+    );
+    await page.waitForFunction(
+      () => Boolean((window as any).__kivoStore.getState().employeeBenefits.Session.refreshToken),
+      null,
+      { timeout: 30000 },
+    );
+    await visible(page, 'employeeBenefits.landing').waitFor({ timeout: 30000 });
+    await page.getByText(`Signed in as ${MEMBER.email}`).waitFor();
+    expect(prompts).toEqual(['Confirm Fingerprint']);
+    expect(world.sandbox.outbox().filter((m) => m.kind === 'otp' && Number(m.id) > before)).toEqual(
+      [],
+    );
   });
 });

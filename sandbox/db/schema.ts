@@ -26,6 +26,7 @@ import { serviceAppTables } from '../serviceAppTables';
 import { rewardsTables } from '../rewards';
 // The employee-benefits service's policies, claims, claim files and bank accounts.
 import { ebMemberTables } from '../graphql/memberStore';
+import { ebSoftTokenTables } from '../graphql/softTokens';
 
 export type { TableDefinition } from './types';
 
@@ -331,4 +332,5 @@ export const tables: TableDefinition[] = [
   ...rewardsTables,
   ...healthRecordTables,
   ...ebMemberTables,
+  ...ebSoftTokenTables,
 ];

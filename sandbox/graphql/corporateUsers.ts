@@ -9,6 +9,9 @@ export interface CorporateMember {
   email: string;
   phone: string;
   nationalId: string;
+  /** A dependant signs in on their own and sees the policies of the employee named here. */
+  role?: 'DEPENDANT';
+  principalId?: string;
 }
 
 export const CORPORATE_MEMBERS: readonly CorporateMember[] = [
@@ -27,6 +30,16 @@ export const CORPORATE_MEMBERS: readonly CorporateMember[] = [
     email: 'rajesh.kumar@acme-sg.example',
     phone: '+6598765432',
     nationalId: 'S7654321A',
+  },
+  {
+    employeeId: 'EB-SG-0003',
+    market: 'SG',
+    name: 'Tan Wei Jie',
+    email: 'weijie.tan@acme-sg.example',
+    phone: '+6590001111',
+    nationalId: 'T0123456J',
+    role: 'DEPENDANT',
+    principalId: 'EB-SG-0001',
   },
   {
     employeeId: 'EB-MY-0001',

@@ -1,3 +1,5 @@
+import { createSign, generateKeyPairSync, type KeyObject } from 'node:crypto';
+
 import { employeeBenefitsReplies } from '../../app/framework/wire/replies/employeeBenefits';
 import { silentLog } from '../log';
 import { CODE_MAX_ATTEMPTS } from '../operations/oneTimeCodes';
@@ -5,6 +7,7 @@ import { startSandbox, type RunningSandbox } from '../server';
 import { call } from '../testing/clients';
 import { RENEWAL_SWITCH } from './employeeBenefits';
 import { signEbToken, verifyEbToken } from './sessionTokens';
+import { SOFT_CHALLENGE_TTL_MS } from './softTokens';
 
 let sandbox: RunningSandbox;
 
@@ -27,8 +30,10 @@ const DOCUMENTS: Partial<Record<Op, string>> = {
   ebRegisterKivoUser: 'mutation { registerKivoUser(input: $input) { authCodeRef otpSkip token } }',
   ebGetRefreshTokenForAuthCode: 'mutation { getRefreshTokenForAuthCode(input: $input) { token } }',
   ebRenewRefreshToken: 'mutation { renewRefreshToken { token } }',
-  ebGetCorporateUser: 'query { getCorporateUser { email phone nationalId } }',
+  ebGetCorporateUser: 'query { getCorporateUser { email phone nationalId role } }',
   ebRequestForgotCredential: 'mutation { requestForgotCredential(input: $input) { result } }',
+  ebRegisterSoftToken: 'mutation { registerSoftToken(input: $input) { softToken } }',
+  ebSoftTokenChallenge: 'mutation { softTokenChallenge(input: $input) { challenge } }',
 };
 
 async function gql(op: Op, input: Record<string, unknown> = {}, token?: string, market = 'sg') {
@@ -75,7 +80,7 @@ describe('the employee-benefits sign-in', () => {
     );
     expect(claims).toMatchObject({ userID: 'EB-SG-0001', mail: MEMBER.email, market: 'SG' });
     const account = await gql('ebGetCorporateUser', {}, token);
-    expect(account.data).toEqual({ getCorporateUser: MEMBER });
+    expect(account.data).toEqual({ getCorporateUser: { ...MEMBER, role: 'EMPLOYEE' } });
   });
 
   it('answers an unknown member and a wrong contact alike, and sends them nothing', async () => {
@@ -150,5 +155,106 @@ describe('the employee-benefits sign-in', () => {
     expect((await gql('ebRenewRefreshToken', {}, token)).errors?.[0].message).toBe(
       'UNAUTHENTICATED',
     );
+  });
+});
+
+describe('sign-in by soft token', () => {
+  function deviceKey() {
+    const pair = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+    const der = pair.publicKey.export({ type: 'spki', format: 'der' });
+    return { privateKey: pair.privateKey, publicKey: Buffer.from(der).toString('base64') };
+  }
+
+  const signed = (key: KeyObject, payload: string) => {
+    const signer = createSign('SHA256');
+    signer.update(payload, 'utf8');
+    return signer.sign({ key, dsaEncoding: 'ieee-p1363' }).toString('base64');
+  };
+
+  async function enrolled() {
+    const key = deviceKey();
+    const token = await signIn();
+    const reply = await gql('ebRegisterSoftToken', { publicKey: key.publicKey }, token);
+    const softToken = (reply.data!.registerSoftToken as { softToken: string }).softToken;
+    return { key, softToken };
+  }
+
+  async function challengeFor(softToken: string) {
+    const reply = await gql('ebSoftTokenChallenge', { softToken });
+    return (reply.data!.softTokenChallenge as { challenge: string }).challenge;
+  }
+
+  const registerWith = (proof: Record<string, unknown>, who = MEMBER) =>
+    gql('ebRegisterKivoUser', { nationalId: who.nationalId, email: who.email, ...proof });
+
+  it('lets the member in without a code for the device key’s signature of a fresh challenge', async () => {
+    const { key, softToken } = await enrolled();
+    const before = sandbox.outbox().length;
+    const challenge = await challengeFor(softToken);
+    const reply = await registerWith({
+      softToken,
+      softTokenChallenge: challenge,
+      softTokenSignature: signed(key.privateKey, challenge),
+    });
+    const answer = reply.data!.registerKivoUser as { otpSkip: boolean; token: string };
+    expect(answer.otpSkip).toBe(true);
+    expect(
+      verifyEbToken(
+        sandbox.settings().employeeBenefitsTokenKey,
+        answer.token,
+        sandbox.runtime.clock.nowMs(),
+      ),
+    ).toMatchObject({ userID: 'EB-SG-0001', market: 'SG' });
+    expect(sandbox.outbox().length).toBe(before);
+  });
+
+  it.each([
+    ['a signature by another key', 'otherKey'],
+    ['no signature', 'unsigned'],
+    ['a challenge used before', 'replayed'],
+    ['an expired challenge', 'expired'],
+    ['another member’s contact', 'otherMember'],
+  ])('falls back to a code for %s', async (_name, fault) => {
+    const { key, softToken } = await enrolled();
+    const challenge = await challengeFor(softToken);
+    const proof: Record<string, unknown> = {
+      softToken,
+      softTokenChallenge: challenge,
+      softTokenSignature: signed(
+        fault === 'otherKey' ? deviceKey().privateKey : key.privateKey,
+        challenge,
+      ),
+    };
+    if (fault === 'unsigned') delete proof.softTokenSignature;
+    if (fault === 'replayed') await registerWith({ ...proof });
+    if (fault === 'expired') sandbox.runtime.clock.advance(SOFT_CHALLENGE_TTL_MS + 1000);
+    const who =
+      fault === 'otherMember'
+        ? { ...MEMBER, email: 'rajesh.kumar@acme-sg.example', nationalId: 'S7654321A' }
+        : MEMBER;
+    const reply = await registerWith(proof, who);
+    expect(reply.data).toEqual({
+      registerKivoUser: { authCodeRef: expect.any(String), otpSkip: false, token: null },
+    });
+  });
+
+  it('binds a token only for a signed-in member and a proper key, and a new one ends the old', async () => {
+    const key = deviceKey();
+    expect(
+      (await gql('ebRegisterSoftToken', { publicKey: key.publicKey })).errors?.[0].message,
+    ).toBe('UNAUTHENTICATED');
+    const token = await signIn();
+    expect(
+      (await gql('ebRegisterSoftToken', { publicKey: 'bm90IGEga2V5' }, token)).errors?.[0].message,
+    ).toBe('INVALID_KEY');
+    expect((await gql('ebSoftTokenChallenge', { softToken: 'made-up' })).errors?.[0].message).toBe(
+      'SOFT_TOKEN_INVALID',
+    );
+
+    const first = await enrolled();
+    await enrolled();
+    expect(
+      (await gql('ebSoftTokenChallenge', { softToken: first.softToken })).errors?.[0].message,
+    ).toBe('SOFT_TOKEN_INVALID');
   });
 });

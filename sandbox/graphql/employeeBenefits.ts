@@ -1,7 +1,8 @@
 /**
  * The employee-benefits service's GraphQL stand-in: one endpoint per market at
  * `POST /eb/graphql/:market`. It serves the sign-in operations the app sends (registration with
- * a one-time code, the code exchange, renewal, the member's account, the credentials reminder)
+ * a one-time code or a soft token, the code exchange, renewal, the member's account, the
+ * credentials reminder, soft-token enrolment and its challenges)
  * and checks what a real backend would: codes go only to the contact on record and get one
  * answer whether or not the member exists; tokens are verified (signature, `exp`) and the member
  * is taken from `userID` alone. The member's own data (policies, claims, files, bank accounts)
@@ -15,6 +16,7 @@ import { MAX_UPLOAD_BODY_BYTES } from '../uploads';
 import { CORPORATE_MEMBERS, MARKETS, type CorporateMember } from './corporateUsers';
 import { MEMBER_OPERATION_FIELDS, MemberError, runMemberOperation } from './memberData';
 import { signEbToken, verifyEbToken } from './sessionTokens';
+import { acceptSoftToken, enrolSoftToken, softTokenChallenge } from './softTokens';
 
 /** The switch that refuses renewals (the session then ends in the app). */
 export const RENEWAL_SWITCH = 'ebRenewRefreshToken';
@@ -75,13 +77,35 @@ function register(
   context: OperationContext,
   market: string,
   input: Record<string, unknown>,
+  key: string,
 ): GraphqlReply {
   const email = textOf(input.email);
   const phone = textOf(input.phone);
   const nationalId = textOf(input.nationalId);
   if (!nationalId || (!email && !phone)) return refused('INVALID_REGISTRATION');
-  // Soft tokens are not accepted by this stand-in: every sign-in goes through a code.
   const found = findMember(market, nationalId, email, phone);
+  // A soft token lets the member in only with the device key's signature of a fresh
+  // challenge; any other token falls back to a code, so the answer says nothing more.
+  if (found && input.softToken !== undefined) {
+    const accepted = acceptSoftToken(
+      context.db,
+      found.member,
+      {
+        softToken: input.softToken,
+        softTokenChallenge: input.softTokenChallenge,
+        softTokenSignature: input.softTokenSignature,
+      },
+      context.clock.nowMs(),
+    );
+    if (accepted) {
+      const token = signEbToken(
+        key,
+        { userID: found.member.employeeId, mail: found.member.email, market },
+        context.clock.nowMs(),
+      );
+      return ok({ registerKivoUser: { authCodeRef: null, otpSkip: true, token } });
+    }
+  }
   const started = found
     ? startCode(context, {
         purpose: 'login',
@@ -196,7 +220,7 @@ function runOperation(
   switch (operation) {
     case 'ebRegisterKivoUser':
       needs('registerKivoUser');
-      return register(context, market, input);
+      return register(context, market, input, key);
     case 'ebGetRefreshTokenForAuthCode':
       needs('getRefreshTokenForAuthCode');
       return exchangeCode(context, market, input, key);
@@ -220,8 +244,25 @@ function runOperation(
           email: member.email,
           phone: member.phone,
           nationalId: member.nationalId,
+          role: member.role ?? 'EMPLOYEE',
         },
       });
+    }
+    case 'ebRegisterSoftToken': {
+      needs('registerSoftToken');
+      const member = memberOf(route, market, key);
+      const softToken = enrolSoftToken(runtime.db, member, input.publicKey);
+      return softToken ? ok({ registerSoftToken: { softToken } }) : refused('INVALID_KEY');
+    }
+    case 'ebSoftTokenChallenge': {
+      needs('softTokenChallenge');
+      const challenge = softTokenChallenge(
+        runtime.db,
+        market,
+        input.softToken,
+        runtime.clock.nowMs(),
+      );
+      return challenge ? ok({ softTokenChallenge: { challenge } }) : refused('SOFT_TOKEN_INVALID');
     }
     case 'ebRequestForgotCredential':
       needs('requestForgotCredential');

@@ -2,6 +2,7 @@ import {
   DELETE_CLAIM,
   DOWNLOAD_CLAIM_FILE,
   FETCH_POLICY,
+  GET_ALL_EMPLOYEE_DETAILS,
   GET_BANK_ACCOUNTS,
   ADD_BANK_ACCOUNT,
   GET_CAMPAIGN_STARTED_EVENTS,
@@ -244,6 +245,20 @@ describe('policies, bank accounts and rewards', () => {
       plan: { id: 'SG-HS' },
       certificateNo: 'SG-CERT-0001',
     });
+  });
+
+  it.each([
+    ['a dependant', 'EB-SG-0003', ['P-SG-1']],
+    ['an employee', 'EB-SG-0001', []],
+  ])('serves %s the policies that cover them as a dependant', async (_name, who, ids) => {
+    const reply = await gql(
+      'ebGetAllEmployeeDetails',
+      GET_ALL_EMPLOYEE_DETAILS,
+      { countryCode: 'SG' },
+      who,
+    );
+    const policies = reply.data?.getAllEmployeeDetails as Record<string, unknown>[];
+    expect(policies.map((policy) => policy.policyId)).toEqual(ids);
   });
 
   it.each([

@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxDb } from '../db/types';
-import type { CorporateMember } from './corporateUsers';
+import { CORPORATE_MEMBERS, type CorporateMember } from './corporateUsers';
 import { EB_BANKS, EB_PRIVACY, EB_REWARD_EVENTS } from './memberFixtures';
 import { dropRecord, nextClaimNumber, ownRecord, ownRecords, putRecord } from './memberStore';
 
@@ -294,6 +294,15 @@ export function runMemberOperation(
       return { getKivoUserConfig: { mandatoryDocument: [], claimsEnabled: true } };
     case 'ebFetchPolicy':
       return { fetchPolicy: policiesOf(db, member) };
+    case 'ebGetAllEmployeeDetails': {
+      // A dependant is covered by the employee's policies; anyone else has none here.
+      const principal = member.principalId
+        ? CORPORATE_MEMBERS.find(
+            (entry) => entry.employeeId === member.principalId && entry.market === member.market,
+          )
+        : undefined;
+      return { getAllEmployeeDetails: principal ? policiesOf(db, principal) : [] };
+    }
     case 'ebGetDependants': {
       const policy = ownPolicy(db, member, variables.policyId);
       return { getDependants: Array.isArray(policy.dependants) ? policy.dependants : [] };
@@ -332,6 +341,7 @@ export const MEMBER_OPERATION_FIELDS: Record<string, string> = {
   ebGetPrivacyByType: 'getPrivacyByType',
   ebGetKivoUserConfig: 'getKivoUserConfig',
   ebFetchPolicy: 'fetchPolicy',
+  ebGetAllEmployeeDetails: 'getAllEmployeeDetails',
   ebGetDependants: 'getDependants',
   ebGetBankAccounts: 'getBankAccounts',
   ebGetBanks: 'getBanks',

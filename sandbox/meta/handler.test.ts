@@ -120,6 +120,38 @@ describe('fixtures', () => {
     },
   );
 
+  test("the employee-benefits texts come in each market's languages with the same keys", async () => {
+    const labelsOf = async (language: string, market: string) => {
+      const answer = await call(`${base}m:lang_${language}_http_core?namespace=${market}`, {
+        headers: AGENT,
+      });
+      const body = answer.json.content
+        ? JSON.parse(gunzipSync(Buffer.from(answer.json.content, 'base64')).toString('utf8'))
+        : answer.json;
+      const screens = new Map<string, Map<string, unknown>>(
+        body.screens.map((screen: any) => [
+          screen.key,
+          new Map(screen.elements.map((e: any) => [e.key, e.label])),
+        ]),
+      );
+      return screens;
+    };
+    const en = await labelsOf('EN', 'SG');
+    const own = en.get('app_ebsme_kivo')!;
+    expect(own.get('FORGOT_CREDENTIALS_SENT_MESSAGE')).toContain('{{type}}');
+    for (const [language, market, global] of [
+      ['ZH', 'SG', 'global_drav'],
+      ['MS', 'MY', 'global_vune'],
+    ]) {
+      const other = await labelsOf(language, market);
+      expect([...other.get('app_ebsme_kivo')!.keys()].sort()).toEqual([...own.keys()].sort());
+      expect(other.get('app_ebsme_kivo')!.get('FORGOT_CREDENTIALS_SENT_MESSAGE')).toContain(
+        '{{type}}',
+      );
+      expect([...other.get(global)!.keys()].sort()).toEqual([...en.get(global)!.keys()].sort());
+    }
+  });
+
   test('the common meta lists both markets and carries the configured global token', async () => {
     const answer = await call(`${base}m::common_http?namespace=SG`, { headers: AGENT });
     expect(answer.json.enabledCountries.map((c: any) => c.countryCode2)).toEqual(['SG', 'MY']);

@@ -71,6 +71,8 @@ export const ONBOARDING_STACK = [
   EbSmeAppRoutes.OnboardingEmail,
   EbSmeAppRoutes.OnboardingVerification,
   EbSmeAppRoutes.OnboardingECard,
+  EbSmeAppRoutes.OnboardingForget,
+  EbSmeAppRoutes.OnboardingForgetConfirm,
 ] as const;
 
 /**

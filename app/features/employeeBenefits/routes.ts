@@ -12,6 +12,8 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.OnboardingEmail,
     R.OnboardingVerification,
     R.OnboardingECard,
+    R.OnboardingForget,
+    R.OnboardingForgetConfirm,
     R.Landing,
     R.ClaimTypeScreen,
     R.DocumentScreen,
@@ -32,6 +34,10 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/OnboardingVerificationScreen');
       case R.OnboardingECard:
         return import('./screens/OnboardingECardScreen');
+      case R.OnboardingForget:
+        return import('./screens/OnboardingForgetScreen');
+      case R.OnboardingForgetConfirm:
+        return import('./screens/OnboardingForgetConfirmScreen');
       case R.Landing:
         return import('./screens/LandingScreen');
       case R.ClaimTypeScreen:

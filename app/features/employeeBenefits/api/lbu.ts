@@ -69,7 +69,15 @@ const BANK_FIELDS = [
   'branchAddress',
 ] as const;
 const REGISTER_FIELDS = ['profileId', 'deviceId', 'email', 'phone', 'nationalId', 'acceptConsent'];
-const REGISTER_FIELDS_LONG = [...REGISTER_FIELDS, 'appId', 'kivoLoginId', 'softToken'];
+// The soft token travels only with the challenge it answers and the device key's signature.
+const REGISTER_FIELDS_LONG = [
+  ...REGISTER_FIELDS,
+  'appId',
+  'kivoLoginId',
+  'softToken',
+  'softTokenChallenge',
+  'softTokenSignature',
+];
 
 /** The token-for-code exchange; every market sends the same document here. */
 const TOKEN_FOR_CODE = `mutation getRefreshTokenForAuthCode($input: AuthCodeInput!) {

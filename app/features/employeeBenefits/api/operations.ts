@@ -8,7 +8,15 @@ export const REGISTER_KIVO_USER = `mutation registerKivoUser($input: RegisterKiv
 }`;
 
 export const GET_CORPORATE_USER = `query getCorporateUser {
-  getCorporateUser { email phone nationalId }
+  getCorporateUser { email phone nationalId role }
+}`;
+
+export const REGISTER_SOFT_TOKEN = `mutation registerSoftToken($input: SoftTokenInput!) {
+  registerSoftToken(input: $input) { softToken }
+}`;
+
+export const SOFT_TOKEN_CHALLENGE = `mutation softTokenChallenge($input: SoftTokenChallengeInput!) {
+  softTokenChallenge(input: $input) { challenge }
 }`;
 
 export const REQUEST_FORGOT_CREDENTIAL = `mutation requestForgotCredential($input: ForgotCredentialInput!) {
@@ -57,6 +65,14 @@ export const GET_KIVO_USER_CONFIG = `query getKivoUserConfig($input: KivoUserCon
 
 export const FETCH_POLICY = `query fetchPolicy($countryCode: String!) {
   fetchPolicy(countryCode: $countryCode) {
+    policyId policyNumber referenceNumber coverageDate dobEmployee certificateNo companyName
+    plan { id name optionalPlans { id } } claimTypes
+    employees { givenName middleName familyName startDate tier { plans { planId } } }
+  }
+}`;
+
+export const GET_ALL_EMPLOYEE_DETAILS = `query getAllEmployeeDetails($countryCode: String!) {
+  getAllEmployeeDetails(countryCode: $countryCode) {
     policyId policyNumber referenceNumber coverageDate dobEmployee certificateNo companyName
     plan { id name optionalPlans { id } } claimTypes
     employees { givenName middleName familyName startDate tier { plans { planId } } }

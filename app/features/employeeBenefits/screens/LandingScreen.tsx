@@ -12,8 +12,10 @@ import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../kit';
 import { benefitsColors, shadowStyle } from '../kit/colors';
 import { EbSmeAppRoutes as R } from '../routeNames';
+import { TilesContainer } from '../tiles/widgets';
 import { getInitialRoute } from '../rules/claimRules';
 import { logFirebaseEventClick } from '../services/analytics';
+import { fetchCorpUser } from '../session/thunks';
 import { fetchDependants, fetchMyPolicy, getKivoUserConfig } from '../services/memberServices';
 import { back2KivoAction, resetClaim, setClaimFilter } from '../state/actions';
 import { selectPolicy, type Policy } from '../state/claimActions';
@@ -81,7 +83,7 @@ export function LandingScreenTiles() {
   };
 
   return (
-    <View style={styles.tiles}>
+    <TilesContainer>
       {tiles.map((tile) => (
         <Pressable
           key={tile}
@@ -98,7 +100,7 @@ export function LandingScreenTiles() {
           </QelText>
         </Pressable>
       ))}
-    </View>
+    </TilesContainer>
   );
 }
 
@@ -109,7 +111,8 @@ export default function LandingScreen() {
   const policy = useAppSelector(getPolicy);
   const loading = useAppSelector(getPolicyLoading);
   useEffect(() => {
-    dispatch(fetchMyPolicy());
+    // The account says whether the member is a dependant, which picks where the policies come from.
+    dispatch(fetchCorpUser()).finally(() => dispatch(fetchMyPolicy()));
     dispatch(getKivoUserConfig());
   }, [dispatch]);
 
@@ -174,7 +177,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   policyChipOn: { backgroundColor: benefitsColors.darkBlue },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',
     minHeight: 96,

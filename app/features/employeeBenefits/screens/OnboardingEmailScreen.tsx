@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { EbScreen } from '../components/EbScreen';
-import { t } from '../i18n/useLBUTranslation';
+import { t, useLBUTranslation } from '../i18n/useLBUTranslation';
 import { QelButton, QelErrorMessage, QelText } from '../kit';
 import { benefitsColors } from '../kit/colors';
 import { EbSmeAppRoutes } from '../routeNames';
@@ -21,6 +21,13 @@ import {
 } from '../session/checks';
 import { SECURE_KEYS, ebSecureStore } from '../session/deviceStore';
 import { decryptUser } from '../session/fieldCipher';
+import {
+  availableKind,
+  biometricSignIn,
+  marketTakesSoftToken,
+  storedSoftToken,
+  type KindWord,
+} from '../session/softToken';
 import { registerCorpUser } from '../session/thunks';
 import { back2KivoAction, clearRegisterError } from '../state/actions';
 import {
@@ -33,26 +40,45 @@ import {
 export const OTPTYPE = { EMAIL: 'EMAIL', PHONE: 'PHONE' } as const;
 type Channel = 'email' | 'phone';
 
+interface FormValues {
+  email: string;
+  phone: string;
+  nationalId: string;
+}
+
 const remembered = z.object({
   email: z.optional(z.string()),
   phone: z.optional(z.string()),
   nationalId: z.optional(z.string()),
   timestamp: z.string(),
   rememberMe: z.optional(z.boolean()),
+  hostUserId: z.optional(z.string()),
 });
 
-/** The remembered record, opened; nothing when there is none, it is void or unreadable. */
-async function readRemembered() {
+/**
+ * The remembered record of this host user, opened; nothing when there is none, it is another
+ * host user's, void or unreadable.
+ */
+async function readRemembered(
+  hostUserId: string | undefined,
+): Promise<(FormValues & { rememberMe?: boolean }) | undefined> {
   try {
     const stored = await ebSecureStore.getItem(SECURE_KEYS.userCredentials);
     if (!stored) return undefined;
     const parsed = remembered.safeParse(JSON.parse(stored));
-    if (!parsed.success) return undefined;
+    // Another host user on this device neither sees the record nor signs in with its token.
+    if (!parsed.success || !hostUserId || parsed.data.hostUserId !== hostUserId) return undefined;
     if (isRememberedRecordVoid(new Date(parsed.data.timestamp), new Date())) {
       await ebSecureStore.removeItem(SECURE_KEYS.userCredentials);
       return undefined;
     }
-    return await decryptUser(parsed.data);
+    const opened = await decryptUser(parsed.data);
+    return {
+      email: opened.email ?? '',
+      phone: opened.phone ?? '',
+      nationalId: opened.nationalId ?? '',
+      rememberMe: opened.rememberMe,
+    };
   } catch {
     return undefined;
   }
@@ -98,21 +124,80 @@ export default function OnboardingEmailScreen() {
   const [nationalId, setNationalId] = useState('');
   const [rememberMe, setRememberMe] = useState(false);
   const [errors, setErrors] = useState({ nationalId: false, email: false, phone: false });
+  const { tLBU } = useLBUTranslation(market ?? 'PH');
+  // The sensor, when one can be used; the soft token, when biometric sign-in is on.
+  const [sensor, setSensor] = useState<KindWord>();
+  const [softToken, setSoftToken] = useState<string>();
+  const [activateBiometric, setActivateBiometric] = useState(false);
+  const offersBiometric = sensor !== undefined && marketTakesSoftToken(market);
+
+  const toVerification = (values: FormValues, otpType: string, remember: boolean, bio: boolean) =>
+    navigation.navigate(EbSmeAppRoutes.OnboardingVerification, {
+      ...values,
+      otpType,
+      rememberMe: remember,
+      activateBiometric: remember && bio,
+    });
+
+  const signInByBiometrics = (
+    kind: KindWord,
+    token: string,
+    record?: FormValues & { rememberMe?: boolean },
+  ) => {
+    if (!kivoUser) return;
+    // The form's state has not caught up yet when the record has just been read.
+    const values = record ?? { email, phone, nationalId };
+    const remember = record ? record.rememberMe === true : rememberMe;
+    const otpType = record
+      ? record.email
+        ? OTPTYPE.EMAIL
+        : OTPTYPE.PHONE
+      : channel === 'email'
+        ? OTPTYPE.EMAIL
+        : OTPTYPE.PHONE;
+    dispatch(
+      biometricSignIn(
+        { kivoUser, ...values },
+        token,
+        {
+          promptMessage: `${tLBU('BIOMETRICS__PROMT_MESSAGE', { fallbackValue: 'Confirm' })} ${kind}`,
+          cancelButtonText: tLBU('BIOMETRICS__CANCEL', { fallbackValue: 'Cancel' }),
+        },
+        (ok) => {
+          if (ok && !remember)
+            ebSecureStore.removeItem(SECURE_KEYS.userCredentials).catch(() => undefined);
+        },
+        (otpSkip) => {
+          if (!otpSkip) toVerification(values, otpType, remember, true);
+        },
+      ),
+    );
+  };
 
   useEffect(() => {
     let live = true;
-    readRemembered().then((record) => {
+    (async () => {
+      const kind = await availableKind();
+      if (live) setSensor(kind);
+      const record = await readRemembered(kivoUser?.id);
       if (!live || !record) return;
-      setEmail(record.email ?? '');
-      setPhone(record.phone ?? '');
+      setEmail(record.email);
+      setPhone(record.phone);
       if (record.email) setChannel('email');
       else if (record.phone) setChannel('phone');
-      setNationalId(record.nationalId ?? '');
+      setNationalId(record.nationalId);
       setRememberMe(record.rememberMe === true);
-    });
+      const token = await storedSoftToken();
+      if (!live || !token) return;
+      setActivateBiometric(true);
+      if (!kind) return;
+      setSoftToken(token);
+      signInByBiometrics(kind, token, record);
+    })();
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the remembered record is read once per opening
   }, []);
 
   const submit = () => {
@@ -130,15 +215,8 @@ export default function OnboardingEmailScreen() {
     const otpType = channel === 'email' ? OTPTYPE.EMAIL : OTPTYPE.PHONE;
     dispatch(
       registerCorpUser({ kivoUser, email, nationalId, phone }, (ok) => {
-        if (ok) {
-          navigation.navigate(EbSmeAppRoutes.OnboardingVerification, {
-            email,
-            nationalId,
-            phone,
-            otpType,
-            rememberMe,
-          });
-        }
+        if (ok)
+          toVerification({ email, nationalId, phone }, otpType, rememberMe, activateBiometric);
       }),
     );
   };
@@ -228,6 +306,23 @@ export default function OnboardingEmailScreen() {
           testID="employeeBenefits.rememberMe"
         />
       </View>
+      {offersBiometric ? (
+        <View style={styles.remember}>
+          <QelText>
+            {t('ONBOARDING__BIOMETRIC', 'Sign in with fingerprint or face next time')}
+          </QelText>
+          <Switch
+            accessibilityLabel={t(
+              'ONBOARDING__BIOMETRIC',
+              'Sign in with fingerprint or face next time',
+            )}
+            value={rememberMe && activateBiometric}
+            disabled={!rememberMe}
+            onValueChange={setActivateBiometric}
+            testID="employeeBenefits.activateBiometric"
+          />
+        </View>
+      ) : null}
       <QelErrorMessage errorMessage={registerError} testID="employeeBenefits.registerError" />
       <View style={styles.submit}>
         <QelButton
@@ -238,6 +333,26 @@ export default function OnboardingEmailScreen() {
         >
           {t('BUTTON__CONTINUE', 'Continue')}
         </QelButton>
+        {sensor && softToken ? (
+          <QelButton
+            type="outline"
+            onPress={() => signInByBiometrics(sensor, softToken)}
+            marginVertical={12}
+            testID="employeeBenefits.biometricScan"
+          >
+            {t('ONBOARDING__BIOMETRIC_SCAN', 'Sign in with biometrics')}
+          </QelButton>
+        ) : null}
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate(EbSmeAppRoutes.OnboardingForget)}
+          testID="employeeBenefits.forgot"
+          style={styles.link}
+        >
+          <QelText color="darkBlue" align="center">
+            {t('ONBOARDING__FORGOT', 'Forgot your sign-in details?')}
+          </QelText>
+        </Pressable>
         <Pressable
           accessibilityRole="link"
           onPress={() => navigation.navigate(EbSmeAppRoutes.OnboardingECard)}

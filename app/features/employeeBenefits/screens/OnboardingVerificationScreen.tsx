@@ -15,6 +15,7 @@ import { QelButton, QelErrorMessage, QelText } from '../kit';
 import { benefitsColors, shadowStyle } from '../kit/colors';
 import { FLAG_KEYS, SECURE_KEYS, ebSecureStore, setItem } from '../session/deviceStore';
 import { encryptUser } from '../session/fieldCipher';
+import { enrolSoftToken, forgetSoftToken } from '../session/softToken';
 import { registerCorpUser, validateOTP } from '../session/thunks';
 import { clearRegisterError, clearValidateError, setLastKivoUser } from '../state/actions';
 import {
@@ -32,9 +33,10 @@ const CELLS = 6;
 async function rememberCredentials(
   remember: boolean,
   fields: { email: string; phone: string; nationalId: string },
+  hostUserId: string | undefined,
 ) {
   try {
-    if (!remember) {
+    if (!remember || !hostUserId) {
       await ebSecureStore.removeItem(SECURE_KEYS.userCredentials);
       await setItem(FLAG_KEYS.rememberMe, false);
       return;
@@ -43,6 +45,7 @@ async function rememberCredentials(
       ...fields,
       timestamp: new Date().toISOString(),
       rememberMe: true,
+      hostUserId,
     });
     await ebSecureStore.setItem(SECURE_KEYS.userCredentials, JSON.stringify(sealed));
     await setItem(FLAG_KEYS.rememberMe, true);
@@ -93,6 +96,7 @@ export default function OnboardingVerificationScreen() {
     nationalId: text(params.nationalId),
   };
   const rememberMe = params.rememberMe === true;
+  const activateBiometric = rememberMe && params.activateBiometric === true;
   const authCodeRef = useAppSelector(getAuthCodeRef);
   const kivoUser = useAppSelector(getKivoUser);
   const validating = useAppSelector(getValidatingOTP);
@@ -107,8 +111,12 @@ export default function OnboardingVerificationScreen() {
 
   const check = (code: string) => {
     if (!authCodeRef || validating) return;
-    rememberCredentials(rememberMe, fields);
-    dispatch(validateOTP(authCodeRef, code));
+    rememberCredentials(rememberMe, fields, kivoUser?.id);
+    dispatch(validateOTP(authCodeRef, code)).then((signedInNow) => {
+      // A member who asked for biometric sign-in gets a soft token bound to this device.
+      if (signedInNow)
+        (activateBiometric ? enrolSoftToken() : forgetSoftToken()).catch(() => undefined);
+    });
   };
   const change = (code: string) => {
     setOtp(code);

@@ -15,6 +15,7 @@ import {
   GET_BANKS,
   GET_BANK_ACCOUNTS,
   GET_CAMPAIGN_STARTED_EVENTS,
+  GET_ALL_EMPLOYEE_DETAILS,
   GET_DEPENDANTS,
   GET_KIVO_USER_CONFIG,
   LOG_REQUESTS,
@@ -58,6 +59,7 @@ import {
   type Dependant,
   type Policy,
 } from '../state/claimActions';
+import { hasDependantRole } from '../state/claimSelectors';
 import { getEmployeeId, getUserCountryCode, MARKETS } from '../state/selectors';
 import { MAKE_CLAIM_EVENT, logFirebaseEventBackend } from './analytics';
 
@@ -134,12 +136,24 @@ export const fetchMyPolicy = (): StoreThunk<Promise<void>> => async (dispatch, g
   const countryCode = getUserCountryCode(getState()) ?? 'PH';
   dispatch(fetchPolicyStart());
   try {
-    const { data } = await ebSmeGraphqlClient.query({
-      operation: 'ebFetchPolicy',
-      document: FETCH_POLICY,
-      variables: { countryCode },
-    });
-    const apiPolicy = (data.fetchPolicy ?? []) as Record<string, unknown>[];
+    // A dependant reads the policies that cover them; an employee their own.
+    const apiPolicy = (
+      hasDependantRole(getState())
+        ? ((
+            await ebSmeGraphqlClient.query({
+              operation: 'ebGetAllEmployeeDetails',
+              document: GET_ALL_EMPLOYEE_DETAILS,
+              variables: { countryCode },
+            })
+          ).data.getAllEmployeeDetails ?? [])
+        : ((
+            await ebSmeGraphqlClient.query({
+              operation: 'ebFetchPolicy',
+              document: FETCH_POLICY,
+              variables: { countryCode },
+            })
+          ).data.fetchPolicy ?? [])
+    ) as Record<string, unknown>[];
     dispatch(fetchPolicySuccess(apiPolicyToPolicy({ apiPolicy, countryCode })));
   } catch (error) {
     dispatch(fetchPolicyFailed(messageOf(error)));

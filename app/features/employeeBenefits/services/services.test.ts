@@ -12,7 +12,8 @@ import {
   submitClaimForProcess,
   uploadDocument,
 } from './claimServices';
-import { apiPolicyToPolicy, fetchReward } from './memberServices';
+import { fetchCorpUser } from '../session/thunks';
+import { apiPolicyToPolicy, fetchMyPolicy, fetchReward } from './memberServices';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 
@@ -251,6 +252,24 @@ describe('member data', () => {
       extraField: 1,
     });
     expect(policy.startDate?.toISOString().slice(0, 10)).toBe(start);
+  });
+
+  it.each([
+    ['a dependant', 'DEPENDANT', 'ebGetAllEmployeeDetails'],
+    ['an employee', 'EMPLOYEE', 'ebFetchPolicy'],
+  ])('reads the policies of %s through %s', async (_name, role, operation) => {
+    const { dispatch, state } = storeOf();
+    const policies = [{ policyId: 'P1', coverageDate: '2026-01-01' }];
+    const sent = serve({
+      ebGetCorporateUser: { getCorporateUser: { email: 'a@b.example', role } },
+      ebGetAllEmployeeDetails: { getAllEmployeeDetails: policies },
+      ebFetchPolicy: { fetchPolicy: policies },
+    });
+    await dispatch(fetchCorpUser());
+    await dispatch(fetchMyPolicy());
+    expect(sent.map((request) => request.operationName)).toEqual(['ebGetCorporateUser', operation]);
+    expect(sent[1].variables).toEqual({ countryCode: 'SG' });
+    expect(state().Policy.policies.map((policy) => policy.policyId)).toEqual(['P1']);
   });
 
   it('gives no policies for a market outside the five', () => {

@@ -48,9 +48,9 @@ async function requestTokenForCode(authCodeRef: string, authCode: string, market
   return data.getRefreshTokenForAuthCode.token;
 }
 
-/** Checks the one-time code; a right one stores the session token. */
+/** Checks the one-time code; a right one stores the session token. Resolves whether it was. */
 export const validateOTP =
-  (authCodeRef: string, authCode: string): StoreThunk<Promise<void>> =>
+  (authCodeRef: string, authCode: string): StoreThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch({ type: VALIDATE_OTP_START, value: undefined });
     try {
@@ -61,8 +61,10 @@ export const validateOTP =
       );
       dispatch({ type: VALIDATE_OTP_SUCCESS, value: undefined });
       dispatch(setRefreshToken(token));
+      return true;
     } catch (error) {
       dispatch({ type: VALIDATE_OTP_FAILED, value: failureMessage(error) });
+      return false;
     }
   };
 
@@ -103,6 +105,7 @@ export const fetchCorpUser = (): StoreThunk<Promise<void>> => async (dispatch) =
           email: account.email,
           phone: account.phone ?? undefined,
           nationalId: account.nationalId ?? undefined,
+          role: account.role ?? undefined,
         }),
       );
     } else dispatch(fetchCorpUserNotFound());
@@ -111,12 +114,15 @@ export const fetchCorpUser = (): StoreThunk<Promise<void>> => async (dispatch) =
   }
 };
 
-interface Registration {
+export interface Registration {
   kivoUser: KivoUser;
   email: string;
   nationalId: string;
   phone: string;
+  /** A soft token goes only with the challenge it answers and the device key's signature. */
   softToken?: string;
+  softTokenChallenge?: string;
+  softTokenSignature?: string;
 }
 
 function registrationRecord(registration: Registration): Record<string, unknown> {
@@ -127,7 +133,11 @@ function registrationRecord(registration: Registration): Record<string, unknown>
     nationalId: registration.nationalId,
     acceptConsent: true,
   };
-  if (registration.softToken) record.softToken = registration.softToken;
+  if (registration.softToken) {
+    record.softToken = registration.softToken;
+    record.softTokenChallenge = registration.softTokenChallenge;
+    record.softTokenSignature = registration.softTokenSignature;
+  }
   return record;
 }
 

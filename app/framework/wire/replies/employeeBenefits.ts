@@ -55,8 +55,14 @@ export const employeeBenefitsReplies = {
   }),
   ebGetCorporateUser: z.looseObject({
     getCorporateUser: z.optional(
-      z.nullable(z.looseObject({ email: text, phone: text, nationalId: text })),
+      z.nullable(z.looseObject({ email: text, phone: text, nationalId: text, role: text })),
     ),
+  }),
+  ebRegisterSoftToken: z.looseObject({
+    registerSoftToken: z.looseObject({ softToken: z.string() }),
+  }),
+  ebSoftTokenChallenge: z.looseObject({
+    softTokenChallenge: z.looseObject({ challenge: z.string() }),
   }),
   ebRequestForgotCredential: z.looseObject({
     requestForgotCredential: z.optional(
@@ -82,6 +88,7 @@ export const employeeBenefitsReplies = {
     getKivoUserConfig: z.optional(z.nullable(z.looseObject({}))),
   }),
   ebFetchPolicy: z.looseObject({ fetchPolicy: list(ebPolicy) }),
+  ebGetAllEmployeeDetails: z.looseObject({ getAllEmployeeDetails: list(ebPolicy) }),
   ebGetDependants: z.looseObject({
     getDependants: list(z.looseObject({ id: z.string(), dateOfBirth: text })),
   }),
