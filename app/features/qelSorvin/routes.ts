@@ -8,6 +8,8 @@ export const qelSorvinRoutes = getScreenConfig(
     'QelSorvinManager',
     'QelSorvinLeaderboard',
     'QelSorvinVideoPlayer',
+    'QelSorvinSavedVideos',
+    'QelSorvinVideoList',
     'TwilioStreamer',
     'TwilioViewer',
   ],
@@ -23,6 +25,10 @@ export const qelSorvinRoutes = getScreenConfig(
         return import('./screens/QelSorvinLeaderboard');
       case 'QelSorvinVideoPlayer':
         return import('./screens/QelSorvinVideoPlayer');
+      case 'QelSorvinSavedVideos':
+        return import('./screens/QelSorvinSavedVideos');
+      case 'QelSorvinVideoList':
+        return import('./screens/QelSorvinVideoList');
       case 'TwilioStreamer':
         return import('./screens/TwilioStreamer');
       case 'TwilioViewer':

@@ -1,6 +1,7 @@
 /**
- * The faith community's landing: the header (the leaderboard for agents, the notifications),
- * and tabs with the user's events, the coming and the past public events, and the videos.
+ * The faith community's landing: the header (saved videos, the leaderboard for agents, the
+ * notifications), and tabs with the user's events, the coming and the past public events, the
+ * videos and the explore view.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,7 +15,7 @@ import { EventCard } from '../components/EventCard';
 import { Empty, Header, HeaderIcon, Tabs } from '../components/parts';
 import { VideosTab } from '../components/VideosTab';
 import { label } from '../labels';
-import { isRegisteredFor } from '../rules/cards';
+import { isRegisteredFor, savedVideos } from '../rules/cards';
 import type { LiveRoomScreenProps } from './shared';
 
 const TABS = ['myEvents', 'upcoming', 'past', 'videos'] as const;
@@ -34,6 +35,7 @@ function unique(events: readonly FaithEvent[]): FaithEvent[] {
 export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenProps) {
   const dispatch = useAppDispatch();
   const sorvin = useAppSelector((s) => s.qelSorvin);
+  const videos = sorvin.groupPostDetails;
   const profile = useAppSelector((s) => asRecord(asRecord(s).profile));
   const userId = textOr(profile.id, '');
   const userEmail = textOr(profile.email, '');
@@ -48,6 +50,8 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
   useEffect(() => {
     dispatch(A.getQelSorvinEvents());
     dispatch(A.getCustomerGroups('UPCOMING'));
+    // The saved videos and the explore rows are drawn from the videos.
+    dispatch(A.getGroupPostDetails(0));
   }, [dispatch]);
 
   useEffect(() => {
@@ -92,6 +96,13 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
         onBackPress={() => navigation.goBack()}
         right={
           <>
+            <HeaderIcon
+              text={label('savedVideos')}
+              onPress={() =>
+                navigation.navigate('QelSorvinSavedVideos', { videos: savedVideos(videos) })
+              }
+              testID="qelSorvin.savedVideosIcon"
+            />
             {isAgent ? (
               <HeaderIcon
                 text={label('leaderboard')}
