@@ -8,8 +8,12 @@ import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { drawnRecordings } from '@platform/videoPlayer/fake';
 import { qelSorvinReducer } from '@state/qelSorvin/reducer';
+import type { FaithVideo } from '@state/qelSorvin/replyTypes';
 import { sessionSliceReducers } from '@state/session';
 
+import { FlatList } from 'react-native';
+
+import { VideosTab } from '../components/VideosTab';
 import { qelSorvinFeature } from '../index';
 import { autoStart, clockText, STOPPED, videoChips, videosOf } from '../rules/videoList';
 import QelSorvinSavedVideos from './QelSorvinSavedVideos';
@@ -42,9 +46,14 @@ const video = (id: string, searchTags: string) => ({
 });
 const VIDEOS = [video('a', 'dhikr,family'), video('b', 'family'), { title: 'not a record' }];
 
-const render = (ui: ReactElement) => {
+const render = (ui: ReactElement, groupPostDetails: FaithVideo[] = []) => {
+  const initial = { ...qelSorvinReducer(undefined, { type: '@@init' }), groupPostDetails };
   const t = makeTestStore(joinFeatureTables([qelSorvinFeature]), {
-    reducers: { ...sessionSliceReducers, qelSorvin: qelSorvinReducer },
+    reducers: {
+      ...sessionSliceReducers,
+      qelSorvin: (s: typeof initial | undefined, a: { type: string }) =>
+        qelSorvinReducer(s ?? initial, a),
+    },
   });
   return draw(<Provider store={t.store}>{ui}</Provider>);
 };
@@ -115,6 +124,53 @@ describe('the saved videos', () => {
     render(<QelSorvinSavedVideos navigation={navigation} route={{ params: { videos: VIDEOS } }} />);
     expect(screen.queryByTestId('qelSorvin.listTime.a')).toBeNull();
     expect(playing()).toEqual([]);
+  });
+});
+
+describe('the videos tab', () => {
+  const seen = (...ids: string[]) =>
+    act(() =>
+      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+        viewableItems: ids.map((id, index) => ({
+          item: VIDEOS.find((v) => 'id' in v && v.id === id),
+          key: id,
+          index,
+          isViewable: true,
+        })),
+        changed: [],
+      }),
+    );
+  const inline = () => screen.queryAllByTestId(/^qelSorvin\.inline\./).map((n) => n.props.testID);
+
+  test('the first video in sight starts by itself; scrolling keeps it; after a stop nothing starts', () => {
+    render(<VideosTab navigate={jest.fn()} />, videosOf(VIDEOS));
+    seen('a', 'b');
+    expect(inline()).toEqual(['qelSorvin.inline.a']);
+    seen('b');
+    expect(inline()).toEqual(['qelSorvin.inline.a']);
+    fireEvent.press(screen.getByTestId('qelSorvin.play.a'));
+    expect(inline()).toEqual([]);
+    seen('b');
+    expect(inline()).toEqual([]);
+    fireEvent.press(screen.getByTestId('qelSorvin.play.b'));
+    expect(inline()).toEqual(['qelSorvin.inline.b']);
+    expect(tracked.mock.calls).toEqual([
+      ['videoListOnPlayVideo', { postId: 'a' }],
+      ['videoListOnPlayVideo', { postId: 'b' }],
+    ]);
+  });
+
+  test('opening the player stops the inline video and nothing restarts by itself', () => {
+    const navigate = jest.fn();
+    render(<VideosTab navigate={navigate} />, videosOf(VIDEOS));
+    seen('a');
+    fireEvent.press(screen.getByTestId('qelSorvin.openVideo.a'));
+    expect(navigate).toHaveBeenCalledWith(
+      'QelSorvinVideoPlayer',
+      expect.objectContaining({ parentId: 'a', videoUrl: 'https://cdn.example/a.mp4' }),
+    );
+    seen('a', 'b');
+    expect(inline()).toEqual([]);
   });
 });
 
