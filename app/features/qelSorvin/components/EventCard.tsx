@@ -10,6 +10,7 @@ import type { FaithEvent } from '@state/qelSorvin/replyTypes';
 
 import { label } from '../labels';
 import { cardAction, cardPress, registeredCount } from '../rules/cards';
+import { askRoomPermissions } from '../rules/roomPermissions';
 import { ActionButton } from './parts';
 
 interface EventCardProps {
@@ -39,8 +40,12 @@ export function EventCard({
   const live = isOngoingEvent(record);
   const action = cardAction(item, userId, isRegistered, isFullWidth);
   const count = registeredCount(item, true);
-  const join = () =>
+  const enter = () =>
     onJoin ? onJoin(item.id) : dispatch(joinQelSorvin(item.id, item.classification));
+  // The room opens only with the device's permissions; a refusal is answered by the offer to
+  // open the settings, whose cancel leads back to the landing.
+  const join = () =>
+    askRoomPermissions(() => navigate('QelSorvinLanding')).then(enter, () => undefined);
 
   const press = () => {
     const where = cardPress(item);
@@ -51,7 +56,7 @@ export function EventCard({
   };
 
   const actionPress = () => {
-    if (action === 'start' || action === 'join') join();
+    if (action === 'start' || action === 'join') void join();
     else dispatch(joinGroup([{ email: userEmail }], item.id, 'joinGroup'));
   };
 
