@@ -9,6 +9,7 @@ export const qelSorvinRoutes = getScreenConfig(
     'QelSorvinLeaderboard',
     'QelSorvinVideoPlayer',
     'QelSorvinSavedVideos',
+    'QelSorvinExplore',
     'QelSorvinVideoList',
     'TwilioStreamer',
     'TwilioViewer',
@@ -27,6 +28,8 @@ export const qelSorvinRoutes = getScreenConfig(
         return import('./screens/QelSorvinVideoPlayer');
       case 'QelSorvinSavedVideos':
         return import('./screens/QelSorvinSavedVideos');
+      case 'QelSorvinExplore':
+        return import('./screens/QelSorvinExplore');
       case 'QelSorvinVideoList':
         return import('./screens/QelSorvinVideoList');
       case 'TwilioStreamer':

@@ -12,13 +12,15 @@ import * as A from '@state/qelSorvin/actions';
 import type { FaithEvent } from '@state/qelSorvin/replyTypes';
 
 import { EventCard } from '../components/EventCard';
+import { Explore } from '../components/Explore';
 import { Empty, Header, HeaderIcon, Tabs } from '../components/parts';
 import { VideosTab } from '../components/VideosTab';
 import { label } from '../labels';
 import { isRegisteredFor, savedVideos } from '../rules/cards';
+import { quickLinkTab } from '../rules/explore';
 import type { LiveRoomScreenProps } from './shared';
 
-const TABS = ['myEvents', 'upcoming', 'past', 'videos'] as const;
+const TABS = ['myEvents', 'upcoming', 'past', 'videos', 'explore'] as const;
 
 /** The selected tab a link or a caller names ("selectedTab:1"), else the user's events. */
 const tabOf = (value: unknown): number => {
@@ -123,7 +125,13 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
         selected={tab}
         onSelect={setTab}
       />
-      {TABS[tab] === 'videos' ? (
+      {TABS[tab] === 'explore' ? (
+        <Explore
+          navigate={navigation.navigate}
+          myEvents={mine}
+          onHeaderItemPress={(link) => setTab(quickLinkTab(link))}
+        />
+      ) : TABS[tab] === 'videos' ? (
         <VideosTab navigate={navigation.navigate} />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
