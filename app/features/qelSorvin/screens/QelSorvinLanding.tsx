@@ -13,7 +13,7 @@ import type { FaithEvent } from '@state/qelSorvin/replyTypes';
 
 import { EventCard } from '../components/EventCard';
 import { Explore } from '../components/Explore';
-import { Empty, Header, HeaderIcon, Tabs } from '../components/parts';
+import { ActionButton, Empty, Header, HeaderIcon, Tabs } from '../components/parts';
 import { VideosTab } from '../components/VideosTab';
 import { label } from '../labels';
 import { isRegisteredFor, savedVideos } from '../rules/cards';
@@ -135,6 +135,14 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
         <VideosTab navigate={navigation.navigate} />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
+          {TABS[tab] === 'myEvents' ? (
+            <ActionButton
+              title={label('eventManager')}
+              muted
+              onPress={() => navigation.navigate('QelSorvinManager')}
+              testID="qelSorvin.openManager"
+            />
+          ) : null}
           {TABS[tab] === 'myEvents'
             ? list(mine, sorvin.liveRoomEventsStatus < 2)
             : TABS[tab] === 'upcoming'
