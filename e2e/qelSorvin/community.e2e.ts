@@ -150,7 +150,9 @@ describe('faith community', () => {
     await page.getByTestId('qelSorvin.videoList').waitFor();
     await page.getByTestId(`qelSorvin.listPlay.${VIDEO}`).click();
     await page.getByTestId(`qelSorvin.listInline.${VIDEO}`).waitFor();
-    await page.getByTestId(`qelSorvin.listTime.${VIDEO}`).waitFor({ timeout: 30000 });
+    // A second press stops it.
+    await page.getByTestId(`qelSorvin.listPlay.${VIDEO}`).click();
+    await page.getByTestId(`qelSorvin.listInline.${VIDEO}`).waitFor({ state: 'detached' });
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
@@ -198,10 +200,20 @@ describe('faith community', () => {
     await byId('createEvent.duration.90').click();
     await byId('createEvent.category').click();
     await byId('createEvent.category.option.StreamingEvent').click();
+    await byId('createEvent.calories').fill('50');
     await byId('createEvent.streamingURL').fill('https://stream.example.com/live/dhikr');
     await byId('createEvent.submit').click();
-    await page.getByTestId('qelSorvin.manager').waitFor({ timeout: 30000 });
-    await page.getByTestId('qelSorvin.manager').getByText('Morning Yoga').waitFor();
+    // The new event's invitations, then back to the manager.
+    await byId('eventInvite.screen').waitFor({ timeout: 30000 });
+    await byId('eventInvite.search').fill('weijie.lim@example.com');
+    await byId('eventInvite.search').press('Enter');
+    await byId('eventInvite.person.cust-sg-0003').click();
+    await byId('eventInvite.invite').click();
+    await byId('alert.card').filter({ hasText: 'Your invitations have been sent.' }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await visible(page, 'qelSorvin.manager').waitFor({ timeout: 30000 });
+    await visible(page, 'qelSorvin.manager').getByText('Morning Yoga').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
     const created = world.sandbox.db
       .prepare(
         "SELECT record FROM community_groups WHERE created_by = ? AND record LIKE '%Morning Yoga%'",

@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     height: 24,
     lineHeight: 24,
     textAlign: 'center',
-    backgroundColor: '#ED1B2E',
+    backgroundColor: '#b3121f',
     color: '#ffffff',
     fontWeight: '700',
     borderRadius: 4,
