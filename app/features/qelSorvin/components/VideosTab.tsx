@@ -21,6 +21,7 @@ import { shareVideo } from '../rules/share';
 import { autoStart, identifierOf, STOPPED } from '../rules/videoList';
 import type { InlineChoice } from '../rules/videoList';
 import { ActionButton, Empty } from './parts';
+import { MorePopup } from './popups';
 
 const FILTERS = ['All', 'dhikr', 'family'] as const;
 /** A row counts as in sight when half of it shows. */
@@ -79,6 +80,22 @@ export function VideosTab({
     },
     [start],
   );
+
+  const report = () =>
+    dispatch(
+      reportVideos({
+        senderMailId: textOr(profile.email, ''),
+        senderName: textOr(profile.firstName, ''),
+      }),
+    );
+  // Opening a video's pop-up toggles its playing as a press on its play control does.
+  const [listItem, setListItem] = useState<FaithVideo | null>(null);
+  const setMorePopUpVisible = (visible: boolean, video: FaithVideo) => {
+    handlePlay(video);
+    send('videoListVideoItemMorePopupClick');
+    setListItem(visible ? video : null);
+    if (visible) send('showMorePopupScreen');
+  };
 
   const open = (video: FaithVideo) => {
     choose(STOPPED);
@@ -151,20 +168,34 @@ export function VideosTab({
               />
               <ActionButton
                 title={label('report')}
-                onPress={() =>
-                  dispatch(
-                    reportVideos({
-                      senderMailId: textOr(profile.email, ''),
-                      senderName: textOr(profile.firstName, ''),
-                    }),
-                  )
-                }
+                onPress={() => report()}
                 testID={`qelSorvin.report.${video.id}`}
+              />
+              <ActionButton
+                title={label('more')}
+                onPress={() => setMorePopUpVisible(true, video)}
+                testID={`qelSorvin.videoMore.${video.id}`}
               />
             </View>
           </View>
         );
       }}
+      ListFooterComponent={
+        <MorePopup
+          isVisible={listItem !== null}
+          actionItems={['share', 'report', 'cancel']}
+          onSharePress={() => {
+            const video = listItem;
+            setListItem(null);
+            if (video) void shareVideo(video, userAgent, referralCode, textOr(profile.id, ''));
+          }}
+          onReportPress={() => {
+            setListItem(null);
+            report();
+          }}
+          onCancel={() => setListItem(null)}
+        />
+      }
     />
   );
 }

@@ -160,6 +160,17 @@ describe('the videos tab', () => {
     ]);
   });
 
+  test("a video's pop-up starts it when it is not playing and stops it when it is", () => {
+    render(<VideosTab navigate={jest.fn()} />, videosOf(VIDEOS));
+    seen('a');
+    fireEvent.press(screen.getByTestId('qelSorvin.videoMore.b'));
+    expect(inline()).toEqual(['qelSorvin.inline.b']);
+    expect(screen.getByTestId('qelSorvin.morePopup')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('qelSorvin.morePopup.cancel'));
+    fireEvent.press(screen.getByTestId('qelSorvin.videoMore.b'));
+    expect(inline()).toEqual([]);
+  });
+
   test('opening the player stops the inline video and nothing restarts by itself', () => {
     const navigate = jest.fn();
     render(<VideosTab navigate={navigate} />, videosOf(VIDEOS));
