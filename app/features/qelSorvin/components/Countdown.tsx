@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 const left = (until: string): number => Math.max(0, dayjs(until).diff(dayjs(), 'second'));
 
-export function countdownText(seconds: number): string {
+function countdownText(seconds: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
 }

@@ -17,7 +17,7 @@ import { ALL_VIDEOS, clockText, identifierOf, nextToPlay, videoChips } from '../
 import { Empty } from './parts';
 
 /** The analytics keys of one list; `press` is sent on every press when the list names one. */
-export interface VideoListEvents {
+interface VideoListEvents {
   ready: string;
   progress: string;
   press?: string;

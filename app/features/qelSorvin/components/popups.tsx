@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { label } from '../labels';
 import { popupTag } from '../rules/explore';
 
-export type PopupAction = 'share' | 'report' | 'cancel';
+type PopupAction = 'share' | 'report' | 'cancel';
 
 export function MorePopup({
   isVisible,

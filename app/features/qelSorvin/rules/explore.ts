@@ -17,7 +17,7 @@ export interface QuickLink {
   title: string;
 }
 
-export interface TagRecord {
+interface TagRecord {
   label: string;
   value: string;
 }

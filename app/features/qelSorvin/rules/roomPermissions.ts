@@ -10,7 +10,7 @@ import type { PermissionName } from '@platform/permissions';
 
 import { label } from '../labels';
 
-export interface RoomPermissionAnswer {
+interface RoomPermissionAnswer {
   granted: boolean;
   error?: unknown;
 }
