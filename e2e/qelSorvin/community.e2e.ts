@@ -23,6 +23,10 @@ describe('faith community', () => {
     await world.sandbox.reset('live-room');
   });
 
+  const TAB_KEYS = ['myEvents', 'upcoming', 'past', 'videos', 'explore'];
+  const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+  /** Signs in and opens the faith community from its home tile, then the tab asked for. */
   async function landing(customerId: string, selectedTab?: number): Promise<Page> {
     const { home } = await session.signedIn(customerId);
     const page = home.page;
@@ -30,16 +34,10 @@ describe('faith community', () => {
     await page.waitForFunction(() =>
       Boolean((window as any).__kivoStore.getState().profile?.email),
     );
-    await page.evaluate(
-      (tab) =>
-        (window as any).__kivoStore.dispatch({
-          type: 'GO_TO_SCREEN',
-          navigateTo: 'QelSorvinLanding',
-          payload: { params: tab === undefined ? {} : { selectedTab: tab } },
-        }),
-      selectedTab,
-    );
+    await visible(page, 'dynamicHome_tile.qelSorvin').click({ timeout: 30000 });
     await page.getByTestId('qelSorvin.landing').waitFor();
+    if (selectedTab !== undefined)
+      await page.getByTestId(`qelSorvin.tab.${TAB_KEYS[selectedTab]}`).click();
     return page;
   }
 
@@ -141,6 +139,89 @@ describe('faith community', () => {
     );
     await page.getByTestId(`qelSorvin.openVideo.${VIDEO}`).click();
     await page.getByTestId('qelSorvin.videoPlayer.like').getByText('♡ Like').waitFor();
+  });
+
+  it('explore shows the live event and the video rows; a row opens its full list, which plays a video in its row', async () => {
+    const page = await landing(VIEWER, 4);
+    await page.getByTestId(`qelSorvin.explore.live.${LIVE}`).waitFor();
+    await page.getByTestId(`qelSorvin.explore.video.${VIDEO}`).first().waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.getByTestId('qelSorvin.explore.seeAll.latest').click();
+    await page.getByTestId('qelSorvin.videoList').waitFor();
+    await page.getByTestId(`qelSorvin.listPlay.${VIDEO}`).click();
+    await page.getByTestId(`qelSorvin.listInline.${VIDEO}`).waitFor();
+    // A second press stops it.
+    await page.getByTestId(`qelSorvin.listPlay.${VIDEO}`).click();
+    await page.getByTestId(`qelSorvin.listInline.${VIDEO}`).waitFor({ state: 'detached' });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('a liked video is among the saved videos', async () => {
+    const page = await landing(VIEWER, 3);
+    await page.getByTestId(`qelSorvin.openVideo.${VIDEO}`).click();
+    const like = page.getByTestId('qelSorvin.videoPlayer.like');
+    await like.getByText('♡ Like').waitFor();
+    await like.click();
+    await like.getByText('♥ Liked').waitFor();
+    await page.getByTestId('qelSorvin.videoPlayer.back').click();
+    await page.waitForFunction(
+      (id) =>
+        (window as any).__kivoStore
+          .getState()
+          .qelSorvin.groupPostDetails.some(
+            (v: any) => v.id === id && v.attributes?.isLike === true,
+          ),
+      VIDEO,
+    );
+    await page.getByTestId('qelSorvin.savedVideosIcon').click();
+    await page.getByTestId('qelSorvin.savedVideos').waitFor();
+    await page.getByTestId(`qelSorvin.listVideo.${VIDEO}`).waitFor();
+    expect(await page.getByTestId('qelSorvin.listVideo.vid-faith-morning').count()).toBe(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('a host creates a streamed event and finds it in the manager', async () => {
+    const page = await landing(HOST);
+    await page.getByTestId('qelSorvin.openManager').click();
+    await page.getByTestId('qelSorvin.manager').waitFor();
+    await page.getByTestId('qelSorvin.manager.create').click();
+    const byId = (id: string) => page.getByTestId(id);
+    await byId('createEvent.screen').waitFor({ timeout: 30000 });
+    const d = new Date(Date.now() + 86_400_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await byId('createEvent.name').click();
+    await byId('createEvent.name.Morning Yoga').click();
+    await byId('createEvent.description').fill('A quiet morning of remembrance together.');
+    await byId('createEvent.startDate.input').fill(
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    );
+    await byId('createEvent.startTime.input').fill('09:30');
+    await byId('createEvent.duration').click();
+    await byId('createEvent.duration.90').click();
+    await byId('createEvent.category').click();
+    await byId('createEvent.category.option.StreamingEvent').click();
+    await byId('createEvent.calories').fill('50');
+    await byId('createEvent.streamingURL').fill('https://stream.example.com/live/dhikr');
+    await byId('createEvent.submit').click();
+    // The new event's invitations, then back to the manager.
+    await byId('eventInvite.screen').waitFor({ timeout: 30000 });
+    await byId('eventInvite.search').fill('weijie.lim@example.com');
+    await byId('eventInvite.search').press('Enter');
+    await byId('eventInvite.person.cust-sg-0003').click();
+    await byId('eventInvite.invite').click();
+    await byId('alert.card').filter({ hasText: 'Your invitations have been sent.' }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await visible(page, 'qelSorvin.manager').waitFor({ timeout: 30000 });
+    await visible(page, 'qelSorvin.manager').getByText('Morning Yoga').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    const created = world.sandbox.db
+      .prepare(
+        "SELECT record FROM community_groups WHERE created_by = ? AND record LIKE '%Morning Yoga%'",
+      )
+      .all(HOST) as { record: string }[];
+    expect(created.map((r) => JSON.parse(r.record).metaData?.subClassification)).toEqual([
+      'Qelsorvin',
+    ]);
   });
 
   it('an agent sees the leaderboard; a non-agent has neither the icon nor the page by route', async () => {

@@ -118,6 +118,22 @@ describe('faith events', () => {
       'ev-faith-live-dhikr',
     ]);
   });
+
+  it("lists only the caller's own events, whatever customer a request names", async () => {
+    const mine = {
+      classification: 'Azure broadcast',
+      status: 'UPCOMING',
+      subClassification: 'Qelsorvin',
+    };
+    const own = await env.http(env.tokenOf(OTHER), 'getAllCustomerGroup', mine);
+    const named = await env.http(env.tokenOf(OTHER), 'getAllCustomerGroup', {
+      ...mine,
+      customerId: VIEWER,
+      id: VIEWER,
+    });
+    expect(ids(named.body)).toEqual(ids(own.body));
+    expect(ids(named.body)).not.toContain('ev-faith-live-dhikr');
+  });
 });
 
 describe('likes and videos', () => {

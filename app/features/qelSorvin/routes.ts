@@ -8,6 +8,9 @@ export const qelSorvinRoutes = getScreenConfig(
     'QelSorvinManager',
     'QelSorvinLeaderboard',
     'QelSorvinVideoPlayer',
+    'QelSorvinSavedVideos',
+    'QelSorvinExplore',
+    'QelSorvinVideoList',
     'TwilioStreamer',
     'TwilioViewer',
   ],
@@ -23,6 +26,12 @@ export const qelSorvinRoutes = getScreenConfig(
         return import('./screens/QelSorvinLeaderboard');
       case 'QelSorvinVideoPlayer':
         return import('./screens/QelSorvinVideoPlayer');
+      case 'QelSorvinSavedVideos':
+        return import('./screens/QelSorvinSavedVideos');
+      case 'QelSorvinExplore':
+        return import('./screens/QelSorvinExplore');
+      case 'QelSorvinVideoList':
+        return import('./screens/QelSorvinVideoList');
       case 'TwilioStreamer':
         return import('./screens/TwilioStreamer');
       case 'TwilioViewer':

@@ -2,7 +2,7 @@ import { devSwitch, isDevelopmentBuild } from '@platform/devSwitches';
 
 import type { PermissionName, Permissions, PermissionStatus } from './types';
 
-export type { PermissionRationale, Permissions, PermissionStatus } from './types';
+export type { PermissionName, PermissionRationale, Permissions, PermissionStatus } from './types';
 
 // A page has no way to the address book and no Face ID; the other kinds need no asking here.
 const inBrowser = (permission: PermissionName): PermissionStatus => {

@@ -4,7 +4,12 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { RecordingVideoProps, StreamVideoProps } from './types';
 
-export type { PlayerBufferSettings, RecordingVideoProps, StreamVideoProps } from './types';
+export type {
+  PlaybackReport,
+  PlayerBufferSettings,
+  RecordingVideoProps,
+  StreamVideoProps,
+} from './types';
 
 /** expo-video: plays as soon as it is drawn, muted controls off, cover-scaled, no repeat. */
 export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
@@ -37,6 +42,8 @@ export function RecordingVideo(props: RecordingVideoProps) {
     { uri, contentType: type === 'm3u8' ? 'hls' : 'progressive' },
     (p) => {
       p.loop = false;
+      // Positions are reported twice a second, for callers that show them.
+      if (handlers.current.onProgress) p.timeUpdateEventInterval = 0.5;
       if (buffer)
         p.bufferOptions = {
           minBufferForPlayback: buffer.bufferForPlaybackMs / 1000,
@@ -48,11 +55,18 @@ export function RecordingVideo(props: RecordingVideoProps) {
   );
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
-    if (status === 'readyToPlay') handlers.current.onLoad?.();
+    if (status === 'readyToPlay') handlers.current.onLoad?.({ duration: player.duration });
     if (status === 'error') handlers.current.onError?.('The recording cannot be played');
-  }, [status]);
+  }, [status, player]);
   useEffect(() => {
     const subscription = player.addListener('playToEnd', () => handlers.current.onEnd?.());
+    return () => subscription.remove();
+  }, [player]);
+  useEffect(() => {
+    if (!handlers.current.onProgress) return undefined;
+    const subscription = player.addListener('timeUpdate', ({ currentTime }) =>
+      handlers.current.onProgress?.({ currentTime }),
+    );
     return () => subscription.remove();
   }, [player]);
   useEffect(() => {
@@ -66,6 +80,9 @@ export function RecordingVideo(props: RecordingVideoProps) {
       testID={testID}
       contentFit={resizeMode}
       nativeControls
+      allowsPictureInPicture={props.allowsPictureInPicture}
+      onPictureInPictureStart={() => handlers.current.onPictureInPictureChange?.(true)}
+      onPictureInPictureStop={() => handlers.current.onPictureInPictureChange?.(false)}
     />
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlayerBufferSettings, RecordingVideoProps, StreamVideoProps } from './types';
 
-export type { PlayerBufferSettings, StreamVideoProps } from './types';
+export type { PlaybackReport, PlayerBufferSettings, StreamVideoProps } from './types';
 
 /** The browser's own video element; a browser without HLS support shows the box empty. */
 export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
@@ -24,6 +24,9 @@ export function StreamVideo({ uri, style, testID }: StreamVideoProps) {
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#000000' } });
+
+/** A live stream reports an endless length: only a real number is passed on. */
+const finite = (value: number): number | undefined => (Number.isFinite(value) ? value : undefined);
 
 /** Load retries and buffer sizes of the HLS player. */
 const HLS_CONFIG = {
@@ -96,6 +99,20 @@ export function RecordingVideo(props: RecordingVideoProps) {
     };
   }, [uri, type, preferredHeight, configKey]);
 
+  // The browser's floating window: its events are not among React's synthetic ones.
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return undefined;
+    const enter = () => handlers.current.onPictureInPictureChange?.(true);
+    const leave = () => handlers.current.onPictureInPictureChange?.(false);
+    video.addEventListener('enterpictureinpicture', enter);
+    video.addEventListener('leavepictureinpicture', leave);
+    return () => {
+      video.removeEventListener('enterpictureinpicture', enter);
+      video.removeEventListener('leavepictureinpicture', leave);
+    };
+  }, []);
+
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
@@ -113,7 +130,13 @@ export function RecordingVideo(props: RecordingVideoProps) {
         controlsList="nofullscreen"
         aria-label={label}
         data-testid={testID ? `${testID}.video` : undefined}
-        onLoadedData={() => handlers.current.onLoad?.()}
+        disablePictureInPicture={!props.allowsPictureInPicture}
+        onLoadedData={(e) =>
+          handlers.current.onLoad?.({ duration: finite(e.currentTarget.duration) })
+        }
+        onTimeUpdate={(e) =>
+          handlers.current.onProgress?.({ currentTime: finite(e.currentTarget.currentTime) })
+        }
         onEnded={() => handlers.current.onEnd?.()}
         style={{ width: '100%', height: '100%', objectFit: resizeMode }}
       />

@@ -20,8 +20,14 @@ export interface RecordingVideoProps {
   /** Retries and buffer sizes for a live stream; a recording keeps the player's own. */
   buffer?: PlayerBufferSettings;
   onLoadStart?: () => void;
-  /** The first frame can be shown. */
-  onLoad?: () => void;
+  /** The first frame can be shown; the report names the length in seconds where it is known. */
+  onLoad?: (report: PlaybackReport) => void;
+  /** The position moved while playing, in seconds; reported a few times a second. */
+  onProgress?: (report: PlaybackReport) => void;
+  /** Lets the user move the video into a floating window where the platform offers one. */
+  allowsPictureInPicture?: boolean;
+  /** The video went into the floating window (true) or came back from it (false). */
+  onPictureInPictureChange?: (isActive: boolean) => void;
   onEnd?: () => void;
   onError?: (message: string) => void;
   /** An accessible name of the video. */
@@ -37,4 +43,10 @@ export interface PlayerBufferSettings {
   maxBufferMs: number;
   bufferForPlaybackMs: number;
   bufferForPlaybackAfterRebufferMs: number;
+}
+
+/** What a player tells of a video: its length and the position, in seconds, when known. */
+export interface PlaybackReport {
+  duration?: number;
+  currentTime?: number;
 }

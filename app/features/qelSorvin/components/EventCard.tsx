@@ -1,15 +1,23 @@
 /** One faith-community event: picture, name, host, its time or live mark, count and its action. */
 import dayjs from 'dayjs';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@framework/store/hooks';
-import { absoluteAddress, getHostName, isOngoingEvent } from '@state/communityEvents/record';
+import {
+  absoluteAddress,
+  getHostName,
+  isOngoingEvent,
+  isUpcomingButNotLive,
+} from '@state/communityEvents/record';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { joinGroup, joinQelSorvin, twilioVideoUrl } from '@state/qelSorvin/actions';
 import type { FaithEvent } from '@state/qelSorvin/replyTypes';
 
 import { label } from '../labels';
 import { cardAction, cardPress, registeredCount } from '../rules/cards';
+import { askRoomPermissions } from '../rules/roomPermissions';
+import { Countdown } from './Countdown';
 import { ActionButton } from './parts';
 
 interface EventCardProps {
@@ -37,10 +45,18 @@ export function EventCard({
   const dispatch = useAppDispatch();
   const record = item as CommunityEventRecord;
   const live = isOngoingEvent(record);
+  const [showTimer, setShowTimer] = useState(true);
+  const start = item.groupActivity?.startTime;
+  const today =
+    !live && isUpcomingButNotLive(record) && !!start && dayjs(start).isSame(dayjs(), 'day');
   const action = cardAction(item, userId, isRegistered, isFullWidth);
   const count = registeredCount(item, true);
-  const join = () =>
+  const enter = () =>
     onJoin ? onJoin(item.id) : dispatch(joinQelSorvin(item.id, item.classification));
+  // The room opens only with the device's permissions; a refusal is answered by the offer to
+  // open the settings, whose cancel leads back to the landing.
+  const join = () =>
+    askRoomPermissions(() => navigate('QelSorvinLanding')).then(enter, () => undefined);
 
   const press = () => {
     const where = cardPress(item);
@@ -51,7 +67,7 @@ export function EventCard({
   };
 
   const actionPress = () => {
-    if (action === 'start' || action === 'join') join();
+    if (action === 'start' || action === 'join') void join();
     else dispatch(joinGroup([{ email: userEmail }], item.id, 'joinGroup'));
   };
 
@@ -82,8 +98,15 @@ export function EventCard({
             <Text style={styles.live} testID={`qelSorvin.live.${item.id}`}>
               {label('liveCaps')}
             </Text>
+          ) : today ? (
+            showTimer && dayjs(start).isAfter(dayjs()) ? (
+              <View style={styles.countdown} testID={`qelSorvin.countdown.${item.id}`}>
+                <Text style={styles.small}>{`🕒 ${label('eventStartsIn')} `}</Text>
+                <Countdown until={start ?? ''} onComplete={() => setShowTimer(false)} />
+              </View>
+            ) : null
           ) : (
-            <Text style={styles.small}>{dayText(item.groupActivity?.startTime)}</Text>
+            <Text style={styles.small}>{dayText(start)}</Text>
           )}
           <Text style={styles.small}>{`${count.text} ${label(count.label)}`}</Text>
         </View>
@@ -124,5 +147,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: '700', color: '#1f1f1f' },
   small: { fontSize: 13, color: '#3d3d3d', marginTop: 2 },
+  countdown: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   live: { fontSize: 13, fontWeight: '700', color: '#b3121f', marginTop: 2 },
 });

@@ -1,10 +1,13 @@
 /**
  * The landing's videos: each video once, videos only, narrowed by a search word; one plays in
- * its row at a time, and each can be opened in the player, shared or reported.
+ * its row at a time (the first one in sight starts by itself until the user picks or stops one),
+ * and each can be opened in the player, shared or reported.
  */
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewToken } from 'react-native';
 
+import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { RecordingVideo } from '@platform/videoPlayer';
@@ -15,9 +18,14 @@ import type { FaithVideo } from '@state/qelSorvin/replyTypes';
 import { label } from '../labels';
 import { filteredVideos, tagChip, videoPlayerParams } from '../rules/cards';
 import { shareVideo } from '../rules/share';
+import { autoStart, identifierOf, STOPPED } from '../rules/videoList';
+import type { InlineChoice } from '../rules/videoList';
 import { ActionButton, Empty } from './parts';
+import { MorePopup } from './popups';
 
 const FILTERS = ['All', 'dhikr', 'family'] as const;
+/** A row counts as in sight when half of it shows. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 export function VideosTab({
   navigate,
@@ -32,36 +40,98 @@ export function VideosTab({
     textOr(asRecord(asRecord(s).referralGroup).referralCode, ''),
   );
   const [filter, setFilter] = useState<string>('All');
-  const [playing, setPlaying] = useState<string | null>(null);
+  const [playing, setPlaying] = useState<InlineChoice>(null);
   const shown = filteredVideos(videos, filter);
+  const choice = useRef<InlineChoice>(null);
+
+  const send = useCallback(
+    (key: string, options?: Record<string, unknown>) => {
+      const action = registerEvent(key, options);
+      if (action) dispatch(action);
+    },
+    [dispatch],
+  );
+  const choose = useCallback((next: InlineChoice) => {
+    choice.current = next;
+    setPlaying(next);
+  }, []);
+  const start = useCallback(
+    (video: FaithVideo) => {
+      send('videoListOnPlayVideo', identifierOf(video));
+      choose(video.id);
+    },
+    [send, choose],
+  );
+  const handlePlay = (video: FaithVideo) => {
+    if (choice.current === video.id) choose(STOPPED);
+    else start(video);
+  };
+
+  // Stable for the list's life: the list keeps the first handler it was given.
+  const viewabilityChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<FaithVideo>[] }) => {
+      const visible = viewableItems.flatMap((token) => (token.isViewable ? [token.item] : []));
+      const first = autoStart(
+        choice.current,
+        visible.map((video) => video.id),
+      );
+      const video = visible.find((v) => v.id === first);
+      if (video) start(video);
+    },
+    [start],
+  );
+
+  const report = () =>
+    dispatch(
+      reportVideos({
+        senderMailId: textOr(profile.email, ''),
+        senderName: textOr(profile.firstName, ''),
+      }),
+    );
+  // Opening a video's pop-up toggles its playing as a press on its play control does.
+  const [listItem, setListItem] = useState<FaithVideo | null>(null);
+  const setMorePopUpVisible = (visible: boolean, video: FaithVideo) => {
+    handlePlay(video);
+    send('videoListVideoItemMorePopupClick');
+    setListItem(visible ? video : null);
+    if (visible) send('showMorePopupScreen');
+  };
 
   const open = (video: FaithVideo) => {
-    setPlaying(null);
+    choose(STOPPED);
     navigate('QelSorvinVideoPlayer', videoPlayerParams(video));
+    send('videoItemScreenClick');
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="qelSorvin.videos">
-      <View style={styles.chips}>
-        {FILTERS.map((word) => (
-          <Pressable
-            key={word}
-            accessibilityRole="button"
-            accessibilityState={{ selected: filter === word }}
-            onPress={() => setFilter(word)}
-            style={[styles.chip, filter === word && styles.chipOn]}
-            testID={`qelSorvin.videoFilter.${word}`}
-          >
-            <Text style={[styles.chipText, filter === word && styles.chipTextOn]}>
-              {word === 'All' ? label('all') : word}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {shown.length === 0 ? (
-        <Empty title={label('noContent')} text={label('noContentDesc')} />
-      ) : null}
-      {shown.map((video) => {
+    <FlatList
+      data={shown}
+      keyExtractor={(video) => video.id}
+      extraData={playing}
+      contentContainerStyle={styles.body}
+      testID="qelSorvin.videos"
+      onViewableItemsChanged={viewabilityChanged}
+      viewabilityConfig={VIEWABILITY}
+      ListHeaderComponent={
+        <View style={styles.chips}>
+          {FILTERS.map((word) => (
+            <Pressable
+              key={word}
+              accessibilityRole="button"
+              accessibilityState={{ selected: filter === word }}
+              onPress={() => setFilter(word)}
+              style={[styles.chip, filter === word && styles.chipOn]}
+              testID={`qelSorvin.videoFilter.${word}`}
+            >
+              <Text style={[styles.chipText, filter === word && styles.chipTextOn]}>
+                {word === 'All' ? label('all') : word}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      }
+      ListEmptyComponent={<Empty title={label('noContent')} text={label('noContentDesc')} />}
+      renderItem={({ item: video }) => {
         const address = absoluteAddress(video.group?.groupActivity?.content?.hlsContent);
         const tags = (video.document?.tags?.searchTags ?? '').split(',').filter(Boolean);
         return (
@@ -81,7 +151,7 @@ export function VideosTab({
             <View style={styles.actions}>
               <ActionButton
                 title={label(playing === video.id ? 'stop' : 'play')}
-                onPress={() => setPlaying(playing === video.id ? null : video.id)}
+                onPress={() => handlePlay(video)}
                 testID={`qelSorvin.play.${video.id}`}
               />
               <ActionButton
@@ -98,21 +168,35 @@ export function VideosTab({
               />
               <ActionButton
                 title={label('report')}
-                onPress={() =>
-                  dispatch(
-                    reportVideos({
-                      senderMailId: textOr(profile.email, ''),
-                      senderName: textOr(profile.firstName, ''),
-                    }),
-                  )
-                }
+                onPress={() => report()}
                 testID={`qelSorvin.report.${video.id}`}
+              />
+              <ActionButton
+                title={label('more')}
+                onPress={() => setMorePopUpVisible(true, video)}
+                testID={`qelSorvin.videoMore.${video.id}`}
               />
             </View>
           </View>
         );
-      })}
-    </ScrollView>
+      }}
+      ListFooterComponent={
+        <MorePopup
+          isVisible={listItem !== null}
+          actionItems={['share', 'report', 'cancel']}
+          onSharePress={() => {
+            const video = listItem;
+            setListItem(null);
+            if (video) void shareVideo(video, userAgent, referralCode, textOr(profile.id, ''));
+          }}
+          onReportPress={() => {
+            setListItem(null);
+            report();
+          }}
+          onCancel={() => setListItem(null)}
+        />
+      }
+    />
   );
 }
 

@@ -113,3 +113,7 @@ export function videoPlayerParams(video: FaithVideo): Record<string, unknown> {
     item: video,
   };
 }
+
+/** The videos the user keeps: the shown videos they like. */
+export const savedVideos = (videos: readonly FaithVideo[]): FaithVideo[] =>
+  filteredVideos(videos, 'All').filter((video) => video.attributes?.isLike === true);

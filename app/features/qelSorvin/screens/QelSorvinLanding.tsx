@@ -1,6 +1,7 @@
 /**
- * The faith community's landing: the header (the leaderboard for agents, the notifications),
- * and tabs with the user's events, the coming and the past public events, and the videos.
+ * The faith community's landing: the header (saved videos, the leaderboard for agents, the
+ * notifications), and tabs with the user's events, the coming and the past public events, the
+ * videos and the explore view.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,13 +12,15 @@ import * as A from '@state/qelSorvin/actions';
 import type { FaithEvent } from '@state/qelSorvin/replyTypes';
 
 import { EventCard } from '../components/EventCard';
-import { Empty, Header, HeaderIcon, Tabs } from '../components/parts';
+import { Explore } from '../components/Explore';
+import { ActionButton, Empty, Header, HeaderIcon, Tabs } from '../components/parts';
 import { VideosTab } from '../components/VideosTab';
 import { label } from '../labels';
-import { isRegisteredFor } from '../rules/cards';
+import { isRegisteredFor, savedVideos } from '../rules/cards';
+import { quickLinkTab } from '../rules/explore';
 import type { LiveRoomScreenProps } from './shared';
 
-const TABS = ['myEvents', 'upcoming', 'past', 'videos'] as const;
+const TABS = ['myEvents', 'upcoming', 'past', 'videos', 'explore'] as const;
 
 /** The selected tab a link or a caller names ("selectedTab:1"), else the user's events. */
 const tabOf = (value: unknown): number => {
@@ -34,6 +37,7 @@ function unique(events: readonly FaithEvent[]): FaithEvent[] {
 export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenProps) {
   const dispatch = useAppDispatch();
   const sorvin = useAppSelector((s) => s.qelSorvin);
+  const videos = sorvin.groupPostDetails;
   const profile = useAppSelector((s) => asRecord(asRecord(s).profile));
   const userId = textOr(profile.id, '');
   const userEmail = textOr(profile.email, '');
@@ -48,6 +52,8 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
   useEffect(() => {
     dispatch(A.getQelSorvinEvents());
     dispatch(A.getCustomerGroups('UPCOMING'));
+    // The saved videos and the explore rows are drawn from the videos.
+    dispatch(A.getGroupPostDetails(0));
   }, [dispatch]);
 
   useEffect(() => {
@@ -92,6 +98,13 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
         onBackPress={() => navigation.goBack()}
         right={
           <>
+            <HeaderIcon
+              text={label('savedVideos')}
+              onPress={() =>
+                navigation.navigate('QelSorvinSavedVideos', { videos: savedVideos(videos) })
+              }
+              testID="qelSorvin.savedVideosIcon"
+            />
             {isAgent ? (
               <HeaderIcon
                 text={label('leaderboard')}
@@ -112,10 +125,24 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
         selected={tab}
         onSelect={setTab}
       />
-      {TABS[tab] === 'videos' ? (
+      {TABS[tab] === 'explore' ? (
+        <Explore
+          navigate={navigation.navigate}
+          myEvents={mine}
+          onHeaderItemPress={(link) => setTab(quickLinkTab(link))}
+        />
+      ) : TABS[tab] === 'videos' ? (
         <VideosTab navigate={navigation.navigate} />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
+          {TABS[tab] === 'myEvents' ? (
+            <ActionButton
+              title={label('eventManager')}
+              muted
+              onPress={() => navigation.navigate('QelSorvinManager')}
+              testID="qelSorvin.openManager"
+            />
+          ) : null}
           {TABS[tab] === 'myEvents'
             ? list(mine, sorvin.liveRoomEventsStatus < 2)
             : TABS[tab] === 'upcoming'

@@ -76,6 +76,8 @@ export default function QelSorvinVideoPlayer({ navigation, route }: LiveRoomScre
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'playing' | 'failed'>('loading');
   const [paused, setPaused] = useState(false);
+  // In the floating window only the video shows: no header, no footer.
+  const [isPictureInPictureEnabled, setPictureInPicture] = useState(false);
   const [videoLiked, setVideoLiked] = useState(params.postStatusFlag === true);
   // The like record this visit made, so an unlike withdraws that one.
   const madeLike = useRef<string>('');
@@ -152,20 +154,22 @@ export default function QelSorvinVideoPlayer({ navigation, route }: LiveRoomScre
 
   return (
     <View style={styles.screen} testID="qelSorvin.videoPlayer">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label('back')}
-          onPress={back}
-          style={styles.back}
-          testID="qelSorvin.videoPlayer.back"
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
-      </View>
+      {isPictureInPictureEnabled ? null : (
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label('back')}
+            onPress={back}
+            style={styles.back}
+            testID="qelSorvin.videoPlayer.back"
+          >
+            <Text style={styles.backText}>‹</Text>
+          </Pressable>
+          <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+            {title}
+          </Text>
+        </View>
+      )}
       {failed ? (
         <View style={styles.failed}>
           <Text accessibilityRole="alert" style={styles.failedText}>
@@ -201,6 +205,8 @@ export default function QelSorvinVideoPlayer({ navigation, route }: LiveRoomScre
             onLoadStart={() => setState('loading')}
             onLoad={() => setState('playing')}
             onError={() => setState('failed')}
+            allowsPictureInPicture
+            onPictureInPictureChange={setPictureInPicture}
             style={styles.fill}
             testID="qelSorvin.videoPlayer.video"
           />
@@ -214,7 +220,7 @@ export default function QelSorvinVideoPlayer({ navigation, route }: LiveRoomScre
           ) : null}
         </Pressable>
       )}
-      {isEvent || item ? (
+      {(isEvent || item) && !isPictureInPictureEnabled ? (
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="button"

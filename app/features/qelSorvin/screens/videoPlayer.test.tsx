@@ -106,6 +106,23 @@ describe('QelSorvinVideoPlayer', () => {
   });
 });
 
+test('in the floating window neither the header nor the footer is drawn', () => {
+  const item = { id: 'vid-1', title: 'Kindness' };
+  render(
+    <QelSorvinVideoPlayer
+      navigation={{ goBack: jest.fn(), navigate: jest.fn() }}
+      route={{ params: { videoUrl: 'https://cdn.example/v.m3u8', parentId: 'vid-1', item } }}
+    />,
+  );
+  const player = screen.getByTestId('qelSorvin.videoPlayer.video');
+  fireEvent(player, 'pictureInPictureChange', true);
+  expect(screen.queryByTestId('qelSorvin.videoPlayer.back')).toBeNull();
+  expect(screen.queryByTestId('qelSorvin.videoPlayer.like')).toBeNull();
+  fireEvent(player, 'pictureInPictureChange', false);
+  expect(screen.getByTestId('qelSorvin.videoPlayer.back')).toBeTruthy();
+  expect(screen.getByTestId('qelSorvin.videoPlayer.like')).toBeTruthy();
+});
+
 describe('likes in the player', () => {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const video = {

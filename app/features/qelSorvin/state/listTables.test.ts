@@ -109,7 +109,8 @@ describe("the user's events", () => {
     ['UPCOMING', undefined, undefined, {}],
     ['COMPLETE', undefined, undefined, { page: '0', pageSize: '20' }],
     ['COMPLETE', 3, undefined, { page: '3', pageSize: '20' }],
-    ['UPCOMING', undefined, { subClassification: 'Other' }, { subClassification: 'Other' }],
+    ['UPCOMING', undefined, { subClassification: 'Other' }, { subClassification: 'Qelsorvin' }],
+    ['COMPLETE', 1, { pageSize: '5' }, { page: '1', pageSize: '5' }],
   ])('%s page %s param %j', (status, pageNo, param, expected) => {
     const t = store();
     t.store.dispatch(

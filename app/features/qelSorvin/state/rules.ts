@@ -24,7 +24,10 @@ export function likeRequest(p: Rec): {
   };
 }
 
-/** Paging only for completed events; the caller's `param` keys win. */
+/**
+ * Paging only for completed events. The caller's `param` keys are merged last, except that the
+ * list always stays the faith community's: no `param` can widen it to other events.
+ */
 export function userGroupsParams(p: Rec): Rec {
   const status = textOr(p.status, 'UPCOMING');
   const paging =
@@ -36,7 +39,7 @@ export function userGroupsParams(p: Rec): Rec {
     ...paging,
     classification: FAITH_CLASSIFICATION,
     status,
-    subClassification: FAITH_SUB_CLASSIFICATION,
     ...param,
+    subClassification: FAITH_SUB_CLASSIFICATION,
   };
 }

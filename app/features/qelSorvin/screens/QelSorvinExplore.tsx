@@ -1,0 +1,35 @@
+/** The explore view on its own; a quick link opens the landing on the matching tab. */
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { getCustomerGroups, getGroupPostDetails } from '@state/qelSorvin/actions';
+
+import { Explore } from '../components/Explore';
+import { Header } from '../components/parts';
+import { label } from '../labels';
+import { quickLinkTab } from '../rules/explore';
+import type { LiveRoomScreenProps } from './shared';
+
+export default function QelSorvinExplore({ navigation }: LiveRoomScreenProps) {
+  const dispatch = useAppDispatch();
+  const myEvents = useAppSelector((s) => s.qelSorvin.upcomingMyEvents);
+  useEffect(() => {
+    dispatch(getCustomerGroups('UPCOMING'));
+    dispatch(getGroupPostDetails(0));
+  }, [dispatch]);
+  return (
+    <View style={styles.screen}>
+      <Header title={label('qelSorvinHeader')} onBackPress={() => navigation.goBack()} />
+      <Explore
+        navigate={navigation.navigate}
+        myEvents={myEvents}
+        onHeaderItemPress={(link) =>
+          navigation.navigate('QelSorvinLanding', { selectedTab: quickLinkTab(link) })
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f2f5f7' } });
