@@ -7,7 +7,7 @@ import type { ActionRecord } from '@framework/types';
 import { asRecord, text } from '@framework/values';
 import type { ReplyBody } from '@framework/wire/replies';
 
-import { rewardsActionTypes as T } from './actionTypes';
+import { REWARDS_CONTEXT, rewardsActionTypes as T } from './actionTypes';
 
 type Wallet = ReplyBody<'getRewardWallet'>;
 type RewardCentreVoucher = NonNullable<Wallet['vouchers']>[number];
@@ -53,6 +53,13 @@ export function rewardCenterReducer(
   state: RewardCenterState = initialRewardCenterState,
   action: ActionRecord,
 ): RewardCenterState {
+  // The payment pages ask for the same wallet under their own context and keep its raw reply;
+  // only the reward centre's own request and answer shape this slice.
+  const walletAction =
+    action.type === T.getCustomerWalletDetail ||
+    action.type === T.getCustomerWalletDetailSuccess ||
+    action.type === T.getCustomerWalletDetailFailure;
+  if (walletAction && action.context !== REWARDS_CONTEXT) return state;
   switch (action.type) {
     case T.getCustomerWalletDetail:
       return { ...state, isLoading: true, loadFailed: false };

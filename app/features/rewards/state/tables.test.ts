@@ -66,6 +66,23 @@ describe('the reward wallet', () => {
     expect(centre(t).vouchers.map((v) => v.id)).toEqual(['v1', 'v2']);
   });
 
+  it('keeps its vouchers when a payment page loads the same wallet under its own context', async () => {
+    const t = await withWallet();
+    // The payment pages' rows hand the whole reply on under their own context.
+    t.store.dispatch({
+      context: 'QEL_PAYMENT',
+      type: 'rewards/getCustomerWalletDetail',
+      payload: {},
+    });
+    t.store.dispatch({
+      context: 'QEL_PAYMENT',
+      type: 'rewards/getCustomerWalletDetailSuccess',
+      payload: { response: { body: WALLET } },
+    });
+    expect(centre(t)).toMatchObject({ isLoading: false, loyaltyPoints: 40 });
+    expect(centre(t).vouchers.map((v) => v.id)).toEqual(['v1', 'v2']);
+  });
+
   it.each([
     ['a refused request', failedReply(5000), []],
     [
