@@ -79,3 +79,12 @@ export function roomCostAmount(sumAssured: unknown): number | undefined {
 export function utcStamp(now: Date): string {
   return `${now.toISOString().slice(0, 19)}Z`;
 }
+
+/** A name with each word capitalised and the rest of it in lower case. */
+export function capitalisedName(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  return name
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}

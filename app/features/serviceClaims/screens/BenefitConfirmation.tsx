@@ -24,12 +24,13 @@ import {
 import { InputRadio } from '@components/serviceKit/serviceInputs';
 import { GeneralError, QuickAdmissionSuccess } from '@components/serviceKit/serviceModals';
 import { SimpleDataRow } from '@components/serviceKit/serviceWidgets';
-import { convertToCapitalCase, formatCurrency } from '@components/serviceKit/utils';
+import { formatCurrency } from '@components/serviceKit/utils';
 import { systemAlert } from '@platform/systemAlert';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
 
 import {
   benefitSubmission,
+  capitalisedName,
   limitLabelKey,
   roomCostAmount,
   submitCheck,
@@ -55,9 +56,10 @@ function TermsDialog({
   label: (key: string) => string;
   onClose: () => void;
 }) {
+  if (!isActive) return null;
   return (
     <ModalWrapper
-      isVisible={isActive}
+      isVisible
       heading={label('benefittnctitle')}
       closeModal={onClose}
       testID="serviceClaims.benefit.terms"
@@ -141,7 +143,7 @@ export default function BenefitConfirmation({ route, navigation }: Props) {
 
   const roomCost = roomCostAmount(params.coverage?.sumAssured);
   const rows: [number, string, string][] = [
-    [2, 'benefitlaGlobal', convertToCapitalCase(params.coverage?.lifeAssured?.name ?? '', false)],
+    [2, 'benefitlaGlobal', capitalisedName(params.coverage?.lifeAssured?.name)],
     [2, 'benefitHospital', params.hospitalName ?? ''],
     [4, 'policystatus', label('benefitstatusactive')],
     [6, 'benefitrider', params.coverage?.component?.name ?? ''],

@@ -18,7 +18,6 @@ import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp';
 
 import { buildPayload } from '../../serviceApp';
-import { benefitSubmission, type BenefitRoute } from '../rules/benefit';
 import { scannedCodes } from '../rules/qr';
 import {
   BENEFIT_CONFIRMATION,
@@ -68,15 +67,10 @@ export const admissionApiCallConfig: ApiCallConfig = {
       return codes ? send(store, 'getCashlessBenefit', { ...codes }) : undefined;
     }, true),
   },
+  // The screen builds the admission from its benefit; the platform checks every part of it.
   [SOA]: {
     [T.CLAIM_BENEFIT_SUBMIT]: entry(
-      (store, p) =>
-        buildPayload(
-          store,
-          'submitCashlessAdmission',
-          'submitCashlessAdmission',
-          benefitSubmission(p as BenefitRoute),
-        ),
+      (store, p) => buildPayload(store, 'submitCashlessAdmission', 'submitCashlessAdmission', p),
       true,
     ),
   },

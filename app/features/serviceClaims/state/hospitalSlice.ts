@@ -80,9 +80,6 @@ const SEEN: ReadonlySet<string> = new Set([
   failed(T.GET_FILTERED_HOSPITAL),
   failed(T.MAIN_HOSPITAL_AREA_LOAD),
   failed(T.MAIN_HOSPITAL_DETAIL_LOAD),
-  T.MAIN_HOSPITAL_AREA_LOAD,
-  T.GET_HOSPITAL_TPA,
-  T.GET_HOSPITAL_SERVICES,
 ]);
 
 export function vremMainReducer(
@@ -99,6 +96,8 @@ export function vremMainReducer(
     };
   }
   if (LOADS.has(action.type)) return { ...moved, getHospitalFetch: true };
+  // The follow-up requests leave `action` alone: a repeated answer right after them is still the
+  // same last action and starts nothing again.
   if (SEEN.has(action.type)) {
     return action.type.endsWith('_FAILED') ? { ...moved, getHospitalFetch: false } : moved;
   }
