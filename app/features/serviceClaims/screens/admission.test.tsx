@@ -311,7 +311,20 @@ describe('the hospital search', () => {
       filterAssociatedTPA: '',
     });
     act(() => {
-      t.reply(lastOf(t, 'findHospitalServices') ?? lastOf(t, 'findHospitalsFiltered'), okReply([]));
+      t.reply(lastOf(t, 'findHospitalsNearby'), okReply([]));
     });
+    act(() => {
+      t.reply(lastOf(t, 'findHospitalServices'), okReply([{ code: 'ER', name: 'Emergency' }]));
+    });
+    fireEvent.press(screen.getByTestId('serviceClaims.hospitalSearch.filter'));
+    fireEvent.press(screen.getByTestId('serviceClaims.hospitalFilter.priority'));
+    fireEvent.press(screen.getByTestId('serviceClaims.hospitalFilter.service.ER'));
+    fireEvent.press(screen.getByTestId('serviceClaims.hospitalFilter.apply'));
+    expect(lastOf(t, 'findHospitalsFiltered')).toMatchObject({
+      searchText: 'Priok',
+      filterPriority: true,
+      filterServices: 'ER',
+    });
+    expect(screen.getByTestId('serviceClaims.hospitalSearch.filterCount')).toHaveTextContent(/2/);
   });
 });
