@@ -54,7 +54,7 @@ interface HistoryWindow {
 }
 
 /** The cashless cover of one policy: the rider, its room cost and the year's limit. */
-export interface AdmissionBenefit {
+interface AdmissionBenefit {
   coverageId: string;
   mortalityClass?: string;
   roomCost: number;

@@ -42,7 +42,7 @@ interface Partner {
   phone?: string;
 }
 
-export interface HospitalCatalogue {
+interface HospitalCatalogue {
   partners: Partner[];
   services: { code: string; name: string }[];
   areas: { id: string; area: string; latitude: number; longitude: number }[];
@@ -119,7 +119,7 @@ function pointOf(params: Rec): Point | null {
 }
 
 /** Great-circle distance in kilometres. */
-export function distanceKm(a: Point, b: Point): number {
+function distanceKm(a: Point, b: Point): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);

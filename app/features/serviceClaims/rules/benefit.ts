@@ -75,7 +75,7 @@ export function roomCostAmount(sumAssured: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? Number(value.toFixed(2)) : undefined;
 }
 
-/** Now, in UTC, as date and time with seconds and the zone "Z". */
+/** The moment in UTC to the second, ending in "Z" (no milliseconds). */
 export function utcStamp(now: Date): string {
   return `${now.toISOString().slice(0, 19)}Z`;
 }

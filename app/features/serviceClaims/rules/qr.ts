@@ -5,7 +5,7 @@
  */
 import { asRecord } from '@framework/values';
 
-export interface HospitalCodes {
+interface HospitalCodes {
   hospitalCode: string;
   policyNo: string;
 }

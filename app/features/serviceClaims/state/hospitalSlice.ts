@@ -29,7 +29,7 @@ interface VremMainState {
 }
 
 /** Where the search starts before the device gives its position: central Jakarta's north. */
-export const DEFAULT_SEARCH_POSITION: SearchPosition = {
+const DEFAULT_SEARCH_POSITION: SearchPosition = {
   latitude: -6.117664,
   longitude: 106.906349,
 };
@@ -82,7 +82,7 @@ const SEEN: ReadonlySet<string> = new Set([
   failed(T.MAIN_HOSPITAL_DETAIL_LOAD),
 ]);
 
-export function vremMainReducer(
+function vremMainReducer(
   state: VremMainState = initialVremMain,
   action: ActionRecord,
 ): VremMainState {
