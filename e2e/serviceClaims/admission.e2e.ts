@@ -15,6 +15,7 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
  * browser's code detector finds the hospital's QR code in whatever frame it is shown.
  */
 async function cameraShowing(context: BrowserContext, code: string) {
+  // Plain promises: the script runs in the page as written, without the test's helpers.
   await context.addInitScript((content: string) => {
     const canvas = document.createElement('canvas');
     canvas.width = 320;
@@ -30,11 +31,11 @@ async function cameraShowing(context: BrowserContext, code: string) {
     paint();
     Object.defineProperty(navigator, 'mediaDevices', {
       configurable: true,
-      value: { getUserMedia: async () => canvas.captureStream(10) },
+      value: { getUserMedia: () => Promise.resolve(canvas.captureStream(10)) },
     });
     (window as any).BarcodeDetector = class {
-      async detect() {
-        return [{ rawValue: content }];
+      detect() {
+        return Promise.resolve([{ rawValue: content }]);
       }
     };
   }, code);

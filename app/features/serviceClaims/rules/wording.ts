@@ -85,6 +85,7 @@ export const HOSPITAL_WORDING: Record<string, Wording> = {
   searchhospitalrecommend: { EN: 'Recommended hospitals', ID: 'Rumah sakit rekomendasi' },
   searchhospitallocationrecommend: { EN: 'Recommended areas', ID: 'Area rekomendasi' },
   searchhospitalnear: { EN: 'Hospitals nearby', ID: 'Rumah sakit terdekat' },
+  searchhospitalposition: { EN: 'Around the search position', ID: 'Di sekitar posisi pencarian' },
   searchhospitalfailed: {
     EN: 'The hospitals could not be loaded. Please try again.',
     ID: 'Rumah sakit tidak dapat dimuat. Silakan coba lagi.',

@@ -15,7 +15,6 @@ import { ModalWrapper } from '@components/ModalWrapper';
 import {
   Auth,
   ButtonFull,
-  Colors,
   HorizontalAnimator,
   TextM,
   TextS,
@@ -25,6 +24,7 @@ import { InputRadio } from '@components/serviceKit/serviceInputs';
 import { GeneralError, QuickAdmissionSuccess } from '@components/serviceKit/serviceModals';
 import { SimpleDataRow } from '@components/serviceKit/serviceWidgets';
 import { formatCurrency } from '@components/serviceKit/utils';
+import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { systemAlert } from '@platform/systemAlert';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
 
@@ -185,7 +185,7 @@ export default function BenefitConfirmation({ route, navigation }: Props) {
                     onPress={() => setTNCModalVisible(true)}
                     testID="serviceClaims.benefit.agreement.terms"
                   >
-                    <TextM color={Colors.main.baseRed}>{label('benefitagreePMNlast')}</TextM>
+                    <TextM color={ACCESSIBLE_RED}>{label('benefitagreePMNlast')}</TextM>
                   </Pressable>
                 </TextM>
               }

@@ -7,8 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { Auth, Colors, TextM, TextS, useKitMeta } from '@components/serviceKit';
+import { Auth, TextM, TextS, useKitMeta } from '@components/serviceKit';
 import { SimpleDataRow } from '@components/serviceKit/serviceWidgets';
+import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { linkOpener } from '@platform/linkOpener';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, useActionChange } from '@state/serviceApp';
 
@@ -41,7 +42,7 @@ export default function HospitalDetail({ navigation }: Props) {
       testID="serviceClaims.hospitalDetail"
     >
       {loadFailed ? (
-        <TextS role="alert" color={Colors.main.baseRed}>
+        <TextS role="alert" color={ACCESSIBLE_RED}>
           {label('hospitaldetailfailed')}
         </TextS>
       ) : null}
@@ -58,8 +59,8 @@ export default function HospitalDetail({ navigation }: Props) {
               style={styles.phone}
               testID="serviceClaims.hospitalDetail.phone"
             >
-              <TextS color={Colors.main.baseGray}>{label('hospitaldetailphone')}</TextS>
-              <TextM color={Colors.main.baseRed}>{phone}</TextM>
+              <TextS color={ACCESSIBLE_GREY}>{label('hospitaldetailphone')}</TextS>
+              <TextM color={ACCESSIBLE_RED}>{phone}</TextM>
             </Pressable>
           ) : null}
         </View>

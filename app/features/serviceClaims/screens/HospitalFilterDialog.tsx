@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { ButtonFull, Colors, TextS } from '@components/serviceKit';
 import { InputRadio } from '@components/serviceKit/serviceInputs';
+import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 
 import { NO_FILTER, toggled, type HospitalFilter } from '../rules/hospitals';
 
@@ -124,7 +125,7 @@ export function HospitalFilterDialog({
           style={styles.reset}
           testID="serviceClaims.hospitalFilter.reset"
         >
-          <TextS color={Colors.main.baseRed}>{label('filterreset')}</TextS>
+          <TextS color={ACCESSIBLE_RED}>{label('filterreset')}</TextS>
         </Pressable>
       </View>
     </ModalWrapper>
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.main.borderGray,
   },
-  chipOn: { backgroundColor: Colors.main.baseRed, borderColor: Colors.main.baseRed },
+  chipOn: { backgroundColor: ACCESSIBLE_RED, borderColor: ACCESSIBLE_RED },
   buttons: { marginTop: 20 },
   reset: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
 });

@@ -15,6 +15,7 @@ import { Colors, KitIcon, TextM, TextS, TextXS, useKitMeta } from '@components/s
 import { HeaderBar } from '@components/serviceKit/frames/bars';
 import { InputString } from '@components/serviceKit/serviceInputs';
 import { HospitalMap, Place } from '@components/serviceKit/serviceWidgets';
+import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { geolocation } from '@platform/location';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
 
@@ -253,7 +254,7 @@ export default function HospitalSearch({ navigation }: Props) {
               testID="serviceClaims.hospitalSearch.filter"
             >
               <KitIcon name="filter" color={Colors.main.baseRed} />
-              <TextS color={Colors.main.baseRed}>{label('searchhospitalfilter')}</TextS>
+              <TextS color={ACCESSIBLE_RED}>{label('searchhospitalfilter')}</TextS>
             </Pressable>
             {count > 0 ? (
               <Pressable
@@ -268,16 +269,12 @@ export default function HospitalSearch({ navigation }: Props) {
                     {String(count)}
                   </TextXS>
                 </View>
-                <TextS color={Colors.main.baseRed}>{label('searchhospitalnotfound')}</TextS>
+                <TextS color={ACCESSIBLE_RED}>{label('searchhospitalnotfound')}</TextS>
               </Pressable>
             ) : null}
           </View>
           {loadFailed ? (
-            <TextS
-              role="alert"
-              color={Colors.main.baseRed}
-              testID="serviceClaims.hospitalSearch.failed"
-            >
+            <TextS role="alert" color={ACCESSIBLE_RED} testID="serviceClaims.hospitalSearch.failed">
               {label('searchhospitalfailed')}
             </TextS>
           ) : null}
@@ -303,8 +300,8 @@ export default function HospitalSearch({ navigation }: Props) {
           <Place
             id="position"
             type="location"
-            title={first.title}
-            address={first.address}
+            title={first.title || first.address || label('searchhospitalposition')}
+            address={first.title ? first.address : ''}
             onPress={() => dispatch(actions.loadCurrentLocation(position))}
           />
           {areas.map((area, index) => (
@@ -364,7 +361,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: Colors.main.baseRed,
+    backgroundColor: ACCESSIBLE_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
