@@ -15,30 +15,30 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
  * browser's code detector finds the hospital's QR code in whatever frame it is shown.
  */
 async function cameraShowing(context: BrowserContext, code: string) {
-  // Plain promises: the script runs in the page as written, without the test's helpers.
-  await context.addInitScript((content: string) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const paint = () => {
-      const pen = canvas.getContext('2d');
-      if (pen) {
-        pen.fillStyle = `hsl(${Date.now() % 360}, 40%, 50%)`;
-        pen.fillRect(0, 0, canvas.width, canvas.height);
-      }
-    };
-    setInterval(paint, 100);
-    paint();
-    Object.defineProperty(navigator, 'mediaDevices', {
-      configurable: true,
-      value: { getUserMedia: () => Promise.resolve(canvas.captureStream(10)) },
-    });
-    (window as any).BarcodeDetector = class {
-      detect() {
-        return Promise.resolve([{ rawValue: content }]);
-      }
-    };
-  }, code);
+  // Written as page script text: the test's own compiled helpers do not exist in the page.
+  await context.addInitScript(`
+    (() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const paint = () => {
+        const pen = canvas.getContext('2d');
+        if (pen) {
+          pen.fillStyle = 'hsl(' + (Date.now() % 360) + ', 40%, 50%)';
+          pen.fillRect(0, 0, canvas.width, canvas.height);
+        }
+      };
+      setInterval(paint, 100);
+      paint();
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: () => Promise.resolve(canvas.captureStream(10)) },
+      });
+      window.BarcodeDetector = function BarcodeDetector() {};
+      window.BarcodeDetector.prototype.detect = () =>
+        Promise.resolve([{ rawValue: ${JSON.stringify(code)} }]);
+    })();
+  `);
 }
 
 describe('the cashless admission and the hospital search', () => {
@@ -137,8 +137,9 @@ describe('the cashless admission and the hospital search', () => {
     await visible(page, 'serviceKit.place.hsp-0004').first().waitFor({ timeout: 30000 });
     await visible(page, 'serviceKit.place.hsp-0004').first().click();
     await visible(page, 'serviceClaims.hospitalDetail.body').waitFor({ timeout: 30000 });
-    await page.getByText('0224520004').waitFor();
-    await page.getByText('PT Paramedika Nusantara').waitFor();
+    const detail = visible(page, 'serviceClaims.hospitalDetail.body');
+    await detail.getByText('0224520004').waitFor();
+    await detail.getByText('PT Paramedika Nusantara').waitFor();
     await expectAccessible(page, 'service-hospital-detail');
   });
 });
