@@ -173,23 +173,22 @@ export default function BenefitConfirmation({ route, navigation }: Props) {
         ))}
         {isPmn ? (
           <HorizontalAnimator order={12}>
+            {/* The kit names its tick box only by a plain-text label, so the sentence is plain
+                and the red terms link follows it. */}
             <InputRadio
               value={tocPMN}
               onToggle={toggleAgreement}
               testID="serviceClaims.benefit.agreement"
-              label={
-                <TextM>
-                  {`${label('benefitagreePMN')} `}
-                  <Pressable
-                    accessibilityRole="link"
-                    onPress={() => setTNCModalVisible(true)}
-                    testID="serviceClaims.benefit.agreement.terms"
-                  >
-                    <TextM color={ACCESSIBLE_RED}>{label('benefitagreePMNlast')}</TextM>
-                  </Pressable>
-                </TextM>
-              }
+              label={`${label('benefitagreePMN')} ${label('benefitagreePMNlast')}`}
             />
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => setTNCModalVisible(true)}
+              style={styles.termsLink}
+              testID="serviceClaims.benefit.agreement.terms"
+            >
+              <TextM color={ACCESSIBLE_RED}>{label('benefitagreePMNlast')}</TextM>
+            </Pressable>
           </HorizontalAnimator>
         ) : null}
       </Auth>
@@ -222,4 +221,5 @@ export default function BenefitConfirmation({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   terms: { marginBottom: 16 },
+  termsLink: { minHeight: 44, justifyContent: 'center', marginLeft: 32 },
 });
