@@ -100,6 +100,14 @@ describe('the admission submission', () => {
     });
     const second = await op(LINKED, 'submitCashlessAdmission', {}, sent);
     expect(second.body.id).not.toBe(first.body.id);
+    // Both stays are among the customer's cashless admissions now.
+    const { token } = sandbox.issueSession(LINKED);
+    const listed = (await callOperation(sandbox.httpUrl, 'findAdmissionClaims', { token }))
+      .json as {
+      body: { admission?: { admissionId?: string } }[];
+    };
+    const ids = listed.body.map((claim) => claim.admission?.admissionId);
+    expect(ids).toEqual(expect.arrayContaining([first.body.id, second.body.id]));
   });
 
   it('decides the limit itself: a client "Tersedia" and a higher sum change nothing', async () => {

@@ -163,6 +163,30 @@ function nextAdmissionId(db: SandboxDb, year: string): string {
   return `ADM-${year}-${String(row.n + 101).padStart(4, '0')}`;
 }
 
+/** The new admission joins the customer's cashless claims, as the claim history lists them. */
+function recordInHistory(db: SandboxDb, customerId: string, id: string, b: Benefit, now: string) {
+  const data = {
+    id: `adm-${id}`,
+    policyNo: b.policyNo,
+    policy: { no: b.policyNo, policyNo: b.policyNo, product: { shortName: b.productName } },
+    hospital: { code: b.hospital.code, name: b.hospital.title },
+    status: 'ON_PROGRESS',
+    realm: 'cashless',
+    lifeAssured: { id: b.lifeAssured.clientId, name: b.lifeAssured.name },
+    admissionDate: now.slice(0, 10),
+    admission: { admissionId: id },
+    eventDate: now,
+    coverage: { component: { name: recordOf(b.rider.component).name } },
+    progresses: [
+      { id: `${id}-1`, status: 'PN-Pending Approval', stage: 'ON_PROGRESS', transactionDate: now },
+    ],
+  };
+  db.prepare(
+    `INSERT INTO service_records (kind, id, customer_id, policy_no, hospital_code, realm, data)
+     VALUES ('claim', ?, ?, ?, ?, 'cashless', ?)`,
+  ).run(data.id, customerId, b.policyNo, b.hospital.code, JSON.stringify(data));
+}
+
 function submitAdmission(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const body = recordOf(context.request.body);
@@ -188,6 +212,7 @@ function submitAdmission(context: OperationContext): OperationResult {
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(id, customerId, policyNo, benefit.rider.id, hospitalCode, benefit.roomCost, now);
+  recordInHistory(context.db, customerId, id, benefit, now);
   return ok({
     id,
     tpaName: benefit.partner.tpaName,
