@@ -30,6 +30,7 @@ import { serviceAppSeeder } from './serviceApp';
 import { walletsSeeder } from './operations/wallet';
 import { qelSorvinSeeder } from './qelSorvin';
 import { serviceClaimsSeeder } from './operations/serviceClaims';
+import { serviceHospitalsSeeder } from './operations/serviceHospitals';
 // The employee-benefits members' policies, claims and bank accounts.
 import { ebMemberSeeder } from './graphql/memberStore';
 // Subscription plans, group subscriptions and member pictures.
@@ -100,4 +101,5 @@ export const seeders: Seeder[] = [
   rewardsSeeder,
   // The service claim screens' history windows and progress entries.
   serviceClaimsSeeder,
+  serviceHospitalsSeeder,
 ];

@@ -162,6 +162,9 @@ import { martOrderOperations } from './martOrders';
 import { serviceUpgradeOperations } from './serviceUpgrade';
 // Its claim screens: the menu's switches, the history windows and a claim's progress.
 import { serviceClaimOperations } from './serviceClaims';
+// Its cashless admissions and hospital search.
+import { admissionOperations } from './serviceAdmissions';
+import { serviceHospitalOperations } from './serviceHospitals';
 
 export * from './define';
 
@@ -171,6 +174,8 @@ export const operationGroups: OperationDefinition[][] = [
   martOrderOperations,
   serviceUpgradeOperations,
   serviceClaimOperations,
+  admissionOperations,
+  serviceHospitalOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

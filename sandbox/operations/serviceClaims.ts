@@ -17,7 +17,13 @@ import {
   type OperationResult,
 } from './define';
 
-const FAILURES = { INVALID_PARAMS: 9431, NOT_FOUND: 9432, WINDOW_MISMATCH: 9433 } as const;
+const FAILURES = {
+  INVALID_PARAMS: 9431,
+  NOT_FOUND: 9432,
+  WINDOW_MISMATCH: 9433,
+  NOT_CASHLESS: 9434,
+  LIMIT_UNAVAILABLE: 9435,
+} as const;
 
 /** The switches the claim menu asks for, each on unless a test said otherwise. */
 const CLAIM_SWITCHES = [
@@ -32,6 +38,10 @@ const MAX_WINDOW_INDEX = 1000;
 const TABLES = `
   CREATE TABLE IF NOT EXISTS service_claim_data (customer_id TEXT PRIMARY KEY, data TEXT NOT NULL);
   CREATE TABLE IF NOT EXISTS service_claim_switches (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS service_admissions (
+    id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, policy_no TEXT NOT NULL,
+    coverage_id TEXT NOT NULL, hospital_code TEXT NOT NULL, room_cost REAL NOT NULL,
+    created_at TEXT NOT NULL);
 `;
 
 function ensureTables(db: SandboxDb): void {
@@ -43,9 +53,19 @@ interface HistoryWindow {
   data: Rec[];
 }
 
+/** The cashless cover of one policy: the rider, its room cost and the year's limit. */
+interface AdmissionBenefit {
+  coverageId: string;
+  mortalityClass?: string;
+  roomCost: number;
+  annualLimit: number;
+  used: number;
+}
+
 interface CustomerClaims {
   windows: HistoryWindow[];
   progress: Record<string, Rec[]>;
+  benefits: Record<string, AdmissionBenefit>;
 }
 
 function checkFixture(value: unknown, scenario: string): Record<string, CustomerClaims> {
@@ -64,9 +84,19 @@ function checkFixture(value: unknown, scenario: string): Record<string, Customer
       if (!Array.isArray(list) || !list.every((e) => isRecord(e) && typeof e.status === 'string'))
         throw new TypeError(`${where}.${customerId}.progress.${claimId}: entries with a status`);
     }
+    const benefits = recordOf(record.benefits);
+    for (const [policyNo, benefit] of Object.entries(benefits)) {
+      const b = recordOf(benefit);
+      if (
+        typeof b.coverageId !== 'string' ||
+        ![b.roomCost, b.annualLimit, b.used].every((n) => typeof n === 'number' && n >= 0)
+      )
+        throw new TypeError(`${where}.${customerId}.benefits.${policyNo}: a rider and amounts`);
+    }
     out[customerId] = {
       windows: windows as HistoryWindow[],
       progress: progress as Record<string, Rec[]>,
+      benefits: benefits as Record<string, AdmissionBenefit>,
     };
   }
   return out;
@@ -85,12 +115,13 @@ export const serviceClaimsSeeder = defineSeeder({
   },
 });
 
-function claimsOf(db: SandboxDb, customerId: string): CustomerClaims {
+export function claimsOf(db: SandboxDb, customerId: string): CustomerClaims {
   ensureTables(db);
   const row = db
     .prepare('SELECT data FROM service_claim_data WHERE customer_id = ?')
     .get(customerId) as { data: string } | undefined;
-  return row ? (JSON.parse(row.data) as CustomerClaims) : { windows: [], progress: {} };
+  const found = row ? (JSON.parse(row.data) as Partial<CustomerClaims>) : {};
+  return { windows: [], progress: {}, benefits: {}, ...found };
 }
 
 function moduleSwitches(context: OperationContext): OperationResult {

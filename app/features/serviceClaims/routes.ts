@@ -1,10 +1,28 @@
 /** The claim screens; each loads on first use. */
 import { getScreenConfig } from '@framework/navigation';
 
-import { HISTORY_DETAIL, HISTORY_DETAIL_ADMISSION, HISTORY_LIST, MAIN_CLAIM } from './routeNames';
+import {
+  BENEFIT_CONFIRMATION,
+  HISTORY_DETAIL,
+  HISTORY_DETAIL_ADMISSION,
+  HISTORY_LIST,
+  HOSPITAL_DETAIL,
+  HOSPITAL_SEARCH,
+  MAIN_CLAIM,
+  QR_SCAN,
+} from './routeNames';
 
 export const serviceClaimsRoutes = getScreenConfig(
-  [MAIN_CLAIM, HISTORY_LIST, HISTORY_DETAIL, HISTORY_DETAIL_ADMISSION],
+  [
+    MAIN_CLAIM,
+    HISTORY_LIST,
+    HISTORY_DETAIL,
+    HISTORY_DETAIL_ADMISSION,
+    QR_SCAN,
+    BENEFIT_CONFIRMATION,
+    HOSPITAL_SEARCH,
+    HOSPITAL_DETAIL,
+  ],
   (route) => {
     switch (route) {
       case MAIN_CLAIM:
@@ -15,6 +33,14 @@ export const serviceClaimsRoutes = getScreenConfig(
         return import('./screens/HistoryDetail');
       case HISTORY_DETAIL_ADMISSION:
         return import('./screens/HistoryDetailAdmission');
+      case QR_SCAN:
+        return import('./screens/QrScan');
+      case BENEFIT_CONFIRMATION:
+        return import('./screens/BenefitConfirmation');
+      case HOSPITAL_SEARCH:
+        return import('./screens/HospitalSearch');
+      case HOSPITAL_DETAIL:
+        return import('./screens/HospitalDetail');
       default:
         return null;
     }

@@ -9,11 +9,12 @@ import type { ActionRecord } from '@framework/types';
 import { asRecord, replyPartsOf, text } from '@framework/values';
 import type { ReplyBody } from '@framework/wire/replies';
 
+import { admissionReducer, initialAdmission, type AdmissionState } from './admission';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from './actionTypes';
 
 type Lookup<Op extends Parameters<typeof replyBodyOf>[1]> = Record<string, ReplyBody<Op>>;
 
-interface VremClaimState {
+interface VremClaimState extends AdmissionState {
   claims: Record<string, ReplyBody<'findServiceClaims'>[number]>;
   lifeAssured: Lookup<'getLifeAssuredById'>;
   productOptions: Lookup<'getProductOptionById'>;
@@ -70,6 +71,7 @@ const initialVremClaim: VremClaimState = {
   getClaimProgressResponse: null,
   getClaimProgressFetch: false,
   comingSoon: false,
+  ...initialAdmission,
   action: '',
 };
 
@@ -222,7 +224,7 @@ function historyReducer(
     case T.CLAIM_LA_SELECTION_LOAD:
       return moved;
     default:
-      return state;
+      return admissionReducer(state, moved, action);
   }
 }
 

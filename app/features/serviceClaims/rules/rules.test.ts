@@ -1,8 +1,19 @@
-import { submitCheck, limitLabelKey } from './benefit';
+import { formatCurrency } from '@components/serviceKit/utils';
+
+import { benefitSubmission, limitLabelKey, roomCostAmount, submitCheck, utcStamp } from './benefit';
 import { admissionSections, takeWindow, NO_WINDOWS, submissionNumberOf } from './history';
-import { distanceLabel, partnerNames, placeTitle } from './hospitals';
+import {
+  distanceLabel,
+  filterCount,
+  hospitalPlace,
+  locationPlace,
+  partnerNames,
+  placeTitle,
+  toggled,
+} from './hospitals';
 import { isEntryEnabled } from './menu';
 import { placeholderProgress, updateProgress, type ProgressEntry } from './progress';
+import { readHospitalQr } from './qr';
 import { getRiderName, policyItems, type BenefitLookups } from './riders';
 import { getClaimStatus } from './status';
 
@@ -316,5 +327,135 @@ describe('hospital search texts', () => {
   it('titles a place by its address up to the first comma, or not at all', () => {
     expect(placeTitle('Jl. Sudirman 1, Jakarta, Indonesia')).toBe('Jl. Sudirman 1');
     expect(placeTitle('Jakarta')).toBe('');
+  });
+});
+
+describe('the hospital QR code', () => {
+  it.each([
+    ['a record of both codes', '{"hospitalCode":"RS-0001","policyNo":"10012345"}', true],
+    ['padded with blanks', '  {"hospitalCode":"RS-0001","policyNo":"100/12-345"} ', true],
+    ['without a policy', '{"hospitalCode":"RS-0001"}', false],
+    ['a code with a quote', '{"hospitalCode":"RS\'1","policyNo":"10012345"}', false],
+    ['a number for a code', '{"hospitalCode":1,"policyNo":"10012345"}', false],
+    ['a code longer than 30', `{"hospitalCode":"${'A'.repeat(31)}","policyNo":"1"}`, false],
+    ['not JSON', 'RS-0001|10012345', false],
+    ['a list', '["RS-0001","10012345"]', false],
+  ])('%s', (_name, content, read) => {
+    expect(readHospitalQr(content) !== null).toBe(read);
+  });
+
+  it('takes nothing but the two codes from the record', () => {
+    const content = JSON.stringify({
+      hospitalCode: 'RS-0001',
+      policyNo: '10012345',
+      operation: 'submitCashlessAdmission',
+      token: 'stolen',
+    });
+    expect(readHospitalQr(content)).toEqual({ hospitalCode: 'RS-0001', policyNo: '10012345' });
+  });
+});
+
+describe('the admission submission and its texts', () => {
+  const route = {
+    coverage: {
+      id: 'cov-1',
+      mortalityClass: 'STANDARD',
+      component: { name: 'Rawat Inap', code: 'cmp-hs', componentType: 'HS', extra: 1 },
+      status: 'IF',
+      sumAssured: '1250000',
+      lifeAssured: { name: 'SARI W', DOB: '1987-04-12', clientId: 'la-1', phone: 'x' },
+    },
+    policy: { policyNo: '10012345', productOptions: [{ productComponent: { name: 'Kivo' } }, {}] },
+    status: 'Tersedia',
+    hospitalCode: 'RS-0001',
+    hospitalName: 'RS Kivo',
+    tpa: { code: 'pmn' },
+    image: 'picture',
+  };
+
+  it('sends the benefit field by field, the limit status on the policy, the picture not at all', () => {
+    expect(benefitSubmission(route)).toEqual({
+      coverage: {
+        id: 'cov-1',
+        mortalityClass: 'STANDARD',
+        component: { name: 'Rawat Inap', code: 'cmp-hs', componentType: 'HS' },
+        status: 'IF',
+        sumAssured: '1250000',
+        lifeAssured: { name: 'SARI W', DOB: '1987-04-12', clientId: 'la-1' },
+      },
+      policy: {
+        status: 'Tersedia',
+        policyNo: '10012345',
+        productOptions: [{ productComponent: { name: 'Kivo' } }],
+      },
+      hospital: { id: 'RS-0001', name: 'RS Kivo' },
+      tpa: { code: 'pmn' },
+    });
+  });
+
+  it.each([
+    ['a number', 1250000, 'id', 'Rp1.250.000,00'],
+    ['a numeric text', '1250000.5', 'id', 'Rp1.250.000,50'],
+  ])('shows a room cost given as %s in Rupiah', (_name, sum, locale, shown) => {
+    expect(formatCurrency(roomCostAmount(sum), locale)).toBe(shown);
+  });
+
+  it('has no room cost for a text that is not a number', () => {
+    expect(roomCostAmount('free')).toBeUndefined();
+  });
+
+  it('stamps the entry date in UTC with seconds and "Z"', () => {
+    expect(utcStamp(new Date(Date.UTC(2024, 4, 2, 8, 5, 9, 120)))).toBe('2024-05-02T08:05:09Z');
+  });
+});
+
+describe('the hospital search places', () => {
+  it('makes a hospital card of a record, partners joined and the distance in two decimals', () => {
+    expect(
+      hospitalPlace({
+        id: 'h1',
+        title: 'RS A',
+        distance: 3,
+        tpas: [{ tpaName: 'PMN' }, { tpaName: 'Admedika' }],
+        address: { line1: 'Jl. A 1', latitude: -6.1, longitude: 106.8 },
+      }),
+    ).toEqual({
+      type: 'hospital',
+      id: 'h1',
+      title: 'RS A',
+      distance: '3.00 Km',
+      partnershipType: 'PMN, Admedika',
+      address: 'Jl. A 1',
+      latitude: -6.1,
+      longitude: 106.8,
+    });
+  });
+
+  it.each([
+    ['an address with a comma', 'Jl. Puncak, Jakarta', 'Jl. Puncak'],
+    ['an address without one', 'South China Sea', ''],
+  ])('titles the position by %s', (_name, address, title) => {
+    expect(locationPlace({ results: [{ formatted_address: address }] })).toMatchObject({
+      type: 'location',
+      title,
+      address,
+      distance: 0,
+    });
+  });
+
+  it('has an empty place when the lookup gave nothing', () => {
+    expect(locationPlace(null)).toMatchObject({ title: '', address: '' });
+  });
+
+  it('counts each filter choice once and toggles a code in and out', () => {
+    expect(
+      filterCount({
+        filterPriority: true,
+        filterServices: ['ER'],
+        filterAssociatedTPA: ['a', 'b'],
+      }),
+    ).toBe(4);
+    expect(toggled(['ER'], 'ICU')).toEqual(['ER', 'ICU']);
+    expect(toggled(['ER', 'ICU'], 'ER')).toEqual(['ICU']);
   });
 });

@@ -6,6 +6,8 @@
  */
 import { asList, asRecord } from '@framework/values';
 
+import { ADMISSION_WORDING, HOSPITAL_WORDING } from './wording';
+
 const COMMON = 'Viroverevi_Common';
 
 function commonElements(meta: unknown): Record<string, unknown>[] {
@@ -50,4 +52,20 @@ export function commonText(
 /** The app language as the sub-app names it: "ID" or "EN". */
 export function languageOf(value: unknown): string {
   return String(value ?? 'en').toUpperCase() === 'ID' ? 'ID' : 'EN';
+}
+
+/** A label of the cashless admission: the common meta's, else our wording. */
+export function admissionText(meta: unknown, key: string, language: string): string {
+  return commonText(meta, key, ADMISSION_WORDING[key] ?? { EN: key, ID: key }, language);
+}
+
+/** A label of the hospital search, from the "mainhospital" group, else our wording. */
+export function hospitalText(meta: unknown, key: string, language: string): string {
+  return groupText(
+    meta,
+    'mainhospital',
+    key,
+    HOSPITAL_WORDING[key] ?? { EN: key, ID: key },
+    language,
+  );
 }

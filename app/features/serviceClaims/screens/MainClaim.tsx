@@ -24,7 +24,8 @@ import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
 import { bootstrapVremScreenNames as V } from '../../serviceApp';
 import { isEntryEnabled, type MenuEntry } from '../rules/menu';
-import { HISTORY_LIST, MAIN_CLAIM } from '../routeNames';
+import { HISTORY_LIST, HOSPITAL_SEARCH, MAIN_CLAIM } from '../routeNames';
+import { admissionText, languageOf } from '../rules/texts';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -45,10 +46,18 @@ const ENTRY_ACTIONS: Record<MenuEntry, ActionRecord> = {
   historyStatus: { context: HISTORY_LIST, type: T.CLAIM_HISTORY_LIST_LOAD },
 };
 
+/** The hospital search has no server switch: it only looks partner hospitals up. */
+type Row = MenuEntry | 'hospitalSearch';
+
+const HOSPITAL_SEARCH_ACTION: ActionRecord = {
+  context: HOSPITAL_SEARCH,
+  type: T.MAIN_HOSPITAL_SEARCH_LOAD,
+};
+
 interface Card {
   title: string;
   image: string;
-  rows: { key: string; entry: MenuEntry }[];
+  rows: { key: string; entry: Row }[];
   order: number;
 }
 
@@ -56,7 +65,10 @@ const CARDS: Card[] = [
   {
     title: 'cashlessclaim',
     image: 'klaim_non_tunai',
-    rows: [{ key: 'hospitaladmission', entry: 'hospitalAdmission' }],
+    rows: [
+      { key: 'hospitaladmission', entry: 'hospitalAdmission' },
+      { key: 'findhospital', entry: 'hospitalSearch' },
+    ],
     order: 2,
   },
   {
@@ -80,6 +92,7 @@ export default function MainClaim({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const meta = useKitMeta();
+  const language = languageOf(useAppSelector((s: AppState) => s.userPreferences?.language));
   const comingSoon = useAppSelector((state: AppState) => state.vremClaim?.comingSoon === true);
   const [infoOpen, setInfoOpen] = useState(false);
 
@@ -87,7 +100,11 @@ export default function MainClaim({ navigation }: Props) {
     dispatch({ context: MAIN_CLAIM, type: T.CLAIM_GET_MODULE_SWITCHES });
   }, [dispatch]);
 
-  const run = (entry: MenuEntry) => {
+  const run = (entry: Row) => {
+    if (entry === 'hospitalSearch') {
+      dispatch(HOSPITAL_SEARCH_ACTION);
+      return;
+    }
     // The switches as they stand now: a reload between two taps counts.
     const switches = store.getState().vremClaim?.moduleAuthConfig;
     if (isEntryEnabled(switches, entry)) dispatch(ENTRY_ACTIONS[entry]);
@@ -99,7 +116,8 @@ export default function MainClaim({ navigation }: Props) {
     if (comingSoon) dispatch({ type: T.SET_MODAL_COMING_SOON_OFF });
   };
 
-  const label = (key: string) => commonMeta(meta, key);
+  const label = (key: string) =>
+    key === 'findhospital' ? admissionText(meta, key, language) : commonMeta(meta, key);
 
   return (
     <View style={styles.screen} testID="serviceClaims.menu">

@@ -20,6 +20,11 @@ import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp'
 
 import { buildPayload } from '../../serviceApp';
 import { HISTORY_DETAIL, HISTORY_DETAIL_ADMISSION, HISTORY_LIST, MAIN_CLAIM } from '../routeNames';
+import {
+  admissionApiCallConfig,
+  admissionFsmConfig,
+  admissionResponseConfig,
+} from './admissionTables';
 
 function entry(
   build: (store: AppStore, payload: Record<string, unknown>) => RequestEnvelope | undefined,
@@ -52,6 +57,7 @@ export const serviceClaimsApiCallConfig: ApiCallConfig = {
     [T.CLAIM_HISTORY_REIMBURSE_LOAD]: historyWindow,
     [T.CLAIM_HISTORY_LOAD_MORE]: historyWindow,
   },
+  ...admissionApiCallConfig,
   [HISTORY_DETAIL]: {
     [T.CLAIM_GET_PROGRESS]: entry((store, p) => {
       const id = text(p.id);
@@ -83,6 +89,7 @@ export const serviceClaimsResponseConfig: ResponseHandlerCallConfig = {
   [HISTORY_DETAIL]: {
     [T.CLAIM_GET_PROGRESS]: row(T.CLAIM_GET_PROGRESS, 'findClaimProgress'),
   },
+  ...admissionResponseConfig,
 };
 
 const withoutParams =
@@ -107,4 +114,5 @@ export const serviceClaimsFsmConfig: FsmConfig = {
   [HISTORY_DETAIL_ADMISSION]: {
     [T.CLAIM_HISTORY_DETAIL_ADMISSION_LOAD]: withPayload(HISTORY_DETAIL_ADMISSION),
   },
+  ...admissionFsmConfig,
 };

@@ -28,7 +28,7 @@ import { reinstatementReplies } from './reinstatement';
 import { rewardReplies } from './rewards';
 import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
-import { serviceClaimReplies } from './serviceClaims';
+import { serviceAdmissionReplies, serviceClaimReplies } from './serviceClaims';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
@@ -60,6 +60,7 @@ export const replySchemas = {
   ...salesReplies,
   ...serviceAppReplies,
   ...serviceClaimReplies,
+  ...serviceAdmissionReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
   ...teravoReplies,
