@@ -25,3 +25,4 @@ export {
   getPolicyStatusComponent,
 } from './widgets/tags';
 export { Calendar } from './calendar/Calendar';
+export { DatePicker } from './calendar/DatePicker';
