@@ -79,27 +79,24 @@ export function DatePicker({
   const scroller = useRef<ScrollView>(null);
   const isSwipe = useRef(true);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const wasActive = useRef(false);
   const [jump, setJump] = useState(0);
+  const [seen, setSeen] = useState({ value, lang, isActive });
 
-  // Opening rebuilds the window around the day after the chosen start, or the value's month.
-  useEffect(() => {
-    if (isActive && !wasActive.current) {
-      const read = getValueProperties(value, lang, today);
-      const centre = read.start ? nextDay(read.start) : read.active;
-      setChoice({ start: read.start, end: read.end });
-      setPager(buildWindow(centre, pastScrollRange, futureScrollRange));
-      setJump((n) => n + 1);
-    }
-    wasActive.current = isActive;
-  }, [isActive, value, lang, today, pastScrollRange, futureScrollRange]);
-
-  // A new value brings the chosen days back to it; the title follows it only while closed.
-  useEffect(() => {
+  // Props are followed while drawing, not in an effect, so no stale frame shows.
+  if (seen.value !== value || seen.lang !== lang || seen.isActive !== isActive) {
+    setSeen({ value, lang, isActive });
     const read = getValueProperties(value, lang, today);
     setChoice({ start: read.start, end: read.end });
-    if (!wasActive.current) setPager((current) => ({ ...current, active: read.active }));
-  }, [value, lang, today]);
+    if (isActive && !seen.isActive) {
+      // Opening rebuilds the window around the day after the chosen start, or the value's month.
+      const centre = read.start ? nextDay(read.start) : read.active;
+      setPager(buildWindow(centre, pastScrollRange, futureScrollRange));
+      setJump((n) => n + 1);
+    } else if (!isActive) {
+      // While open the title stays on the page shown; closed, it follows the value.
+      setPager((current) => ({ ...current, active: read.active }));
+    }
+  }
 
   // After the window is rebuilt the pager goes to the centre page without animation.
   useEffect(() => {
