@@ -24,3 +24,4 @@ export { GeneralError } from './modals/GeneralError';
 // The Vrem code dialog is the kit's `OTP`.
 export { ResetPasswordSuccess as OTP } from './otp/OTP';
 export { ModalPicker } from './modals/ModalPicker';
+export { TNC } from './modals/TNC';

@@ -109,8 +109,25 @@ export function chooseCovid(
 }
 
 /**
- * The flags that hold the treatment forms back while the life-assured data loads: `loadingLA`
+ * The flags that hold the treatment forms back while the life-assured data load: `loadingLA`
  * (set by the steps screen, cleared by its check, its timer and the in-patient form) and
- * `loadingLAOut` (set and cleared by the out-patient form). They outlive the screens.
+ * `loadingLAOut` (set and cleared by the out-patient form). They outlive the screens; a screen
+ * showing one follows its changes.
  */
-export const loadingFlags = { loadingLA: false, loadingLAOut: false };
+export type LoadingFlag = 'loadingLA' | 'loadingLAOut';
+
+const flags: Record<LoadingFlag, boolean> = { loadingLA: false, loadingLAOut: false };
+const listeners = new Set<() => void>();
+
+export const loadingFlags = {
+  get: (flag: LoadingFlag): boolean => flags[flag],
+  set(flag: LoadingFlag, value: boolean): void {
+    if (flags[flag] === value) return;
+    flags[flag] = value;
+    listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
