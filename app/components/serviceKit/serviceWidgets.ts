@@ -25,4 +25,3 @@ export {
   getPolicyStatusComponent,
 } from './widgets/tags';
 export { Calendar } from './calendar/Calendar';
-export { DatePicker } from './calendar/DatePicker';

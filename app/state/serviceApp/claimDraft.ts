@@ -82,10 +82,7 @@ export interface DengueDraft {
   step4: OtherStep;
 }
 
-/** Which draft a policy-step action writes. */
-export type PolicyStepTarget = 'inPatient' | 'dengue';
-
-export const freshTreatmentStep = (): TreatmentStep => ({
+const freshTreatmentStep = (): TreatmentStep => ({
   status: '',
   clientNumber: '',
   name: '',
@@ -110,7 +107,7 @@ export function freshClaimDraft(): ClaimDraft {
   };
 }
 
-export function freshDengueDraft(): DengueDraft {
+function freshDengueDraft(): DengueDraft {
   return {
     step1: freshPolicyStep(),
     step2: { status: '' },
@@ -121,7 +118,7 @@ export function freshDengueDraft(): DengueDraft {
 
 const texts = (value: unknown): string[] => asList(value).map(text);
 
-export function riderChoiceOf(value: unknown): ClaimRiderChoice {
+function riderChoiceOf(value: unknown): ClaimRiderChoice {
   const rider = asRecord(value);
   return {
     riderName: text(rider.riderName),
@@ -132,7 +129,7 @@ export function riderChoiceOf(value: unknown): ClaimRiderChoice {
   };
 }
 
-export function policyChoiceOf(value: unknown): ClaivIrodedChoice {
+function policyChoiceOf(value: unknown): ClaivIrodedChoice {
   const policy = asRecord(value);
   return {
     productName: text(policy.productName),

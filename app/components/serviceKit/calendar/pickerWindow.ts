@@ -5,7 +5,7 @@
  */
 import { dayText } from './monthGrid';
 
-export const MONTHS_EN = [
+const MONTHS_EN = [
   'Jan',
   'Feb',
   'Mar',
@@ -19,7 +19,7 @@ export const MONTHS_EN = [
   'Nov',
   'Dec',
 ] as const;
-export const MONTHS_ID = [
+const MONTHS_ID = [
   'Jan',
   'Feb',
   'Mar',
@@ -40,7 +40,7 @@ export const WEEKDAYS_ID = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
 /** A page of the window: a date for the visible page and its neighbours, else its day value. */
 export type MonthPage = Date | string;
 
-export interface DateObj {
+interface DateObj {
   day: string;
   month: string;
   monthId: string;
@@ -60,7 +60,7 @@ export function getDateObj(day: string | undefined): DateObj | undefined {
 }
 
 /** The day value of "05 May 2021" (English month name); nothing when it does not read. */
-export function getDate(shown: string): string | undefined {
+function getDate(shown: string): string | undefined {
   const [day = '', month = '', year = ''] = shown.trim().split(/\s+/);
   const index = (MONTHS_EN as readonly string[]).indexOf(month);
   if (index < 0 || !/^\d{1,2}$/.test(day) || !/^\d{4}$/.test(year)) return undefined;
@@ -72,11 +72,11 @@ export const dayOf = (date: Date): string =>
   dayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
 
 /** The date of a day value, at local midnight. */
-export const dateOf = (day: string): Date =>
+const dateOf = (day: string): Date =>
   new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)));
 
 /** The day moved by whole months, kept within the month reached (31 Jan + 1 is 28 or 29 Feb). */
-export function addMonths(day: string, months: number): string {
+function addMonths(day: string, months: number): string {
   const year = Number(day.slice(0, 4));
   const month = Number(day.slice(4, 6)) - 1 + months;
   const first = new Date(year, month, 1);
@@ -106,7 +106,7 @@ const ID_TO_EN: Record<string, string> = Object.fromEntries(
   MONTHS_ID.map((name, index) => [name, MONTHS_EN[index]]),
 );
 
-export interface ValueProperties {
+interface ValueProperties {
   start?: string;
   end?: string;
   active: string;
@@ -131,7 +131,7 @@ export function getValueProperties(
 }
 
 /** The pages with date values at the visible page and its neighbours, day values elsewhere. */
-export function hydrate(pages: readonly MonthPage[], visible: number, also?: number): MonthPage[] {
+function hydrate(pages: readonly MonthPage[], visible: number, also?: number): MonthPage[] {
   return pages.map((page, index) => {
     const day = typeof page === 'string' ? page : dayOf(page);
     const near = Math.abs(index - visible) <= 1 || (also !== undefined && index === also);

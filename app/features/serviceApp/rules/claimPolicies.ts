@@ -17,7 +17,7 @@ export type PolicyDetails = Readonly<Record<string, PolicyDetail>>;
 export type PolicyListReply = { body: ReplyBody<'findServicePolicies'> } | null | undefined;
 
 /** An insured person as the life-assured picker lists them. */
-export interface LifeAssuredEntry {
+interface LifeAssuredEntry {
   laId: string;
   pcoId: string;
   lsurname: string;
@@ -29,7 +29,7 @@ export interface LifeAssuredEntry {
  * The policy details in key order. Object keys already come in that order: keys that are whole
  * numbers first, rising, then the others as they were stored.
  */
-export const detailsInKeyOrder = (details: PolicyDetails | undefined): PolicyDetail[] =>
+const detailsInKeyOrder = (details: PolicyDetails | undefined): PolicyDetail[] =>
   Object.values(details ?? {});
 
 const firstWithComponents = (policy: PolicyDetail): ProductOption | undefined =>

@@ -13,7 +13,7 @@ import { bootstrapVremScreenNames as V, ownRouteName } from '../routeNames';
 /** The claim kinds of the steps screen. */
 export type ClaimKind = 'inPatient' | 'outPatient' | 'covid';
 
-export interface CoverageHistoryQuery {
+interface CoverageHistoryQuery {
   startDate: string;
   endDate: string;
   /** The component option ids, joined with ",". */
