@@ -2,7 +2,7 @@
  * The reimbursement claim being prepared: four step records with a status each, one draft for
  * the in-patient, out-patient and covid claims and one for the dengue claim. The step screens
  * write their results here with the set actions; the steps screen clears the draft each time
- * it opens, so a claim never continues an earlier one.
+ * it opens, so each claim begins from nothing.
  */
 import { CoreActionTypes } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';

@@ -186,7 +186,7 @@ function policyChoice(policy: PolicyDetail, riders: ClaimRiderChoice[]): ClaivIr
   };
 }
 
-/** The component options of the first product option that has any, without repeated ids. */
+/** The options of a policy's first product option with options, each id once. */
 function distinctOptions(policy: PolicyDetail): ComponentOption[] {
   const seen = new Set<string>();
   return (firstWithComponents(policy)?.productComponentOptions ?? []).filter((option) => {
@@ -245,7 +245,7 @@ export function getLifeAssuredDengue(details: PolicyDetails | undefined): LifeAs
     if (!option || !isDigital(policy)) continue;
     const first = policy.lifeAssured?.[0];
     const laId = text(first?.id);
-    // A later policy of the same insured replaces the entry but keeps its place.
+    // Same insured again: the newer policy's entry wins, in the first one's slot.
     byId.set(laId, {
       laId,
       pcoId: text(option.id),

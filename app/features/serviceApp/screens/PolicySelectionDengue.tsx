@@ -1,6 +1,6 @@
 /**
  * Step 1 of a dengue claim: the customer picks the insured among the insureds of digitally
- * sold policies, then ticks riders of that insured's policies. It always starts empty.
+ * sold policies, then ticks riders of that person's policies. Every visit begins blank.
  */
 import { useMemo, useState } from 'react';
 
