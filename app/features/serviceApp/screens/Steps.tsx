@@ -193,6 +193,11 @@ function Steps({ navigation, route, addCustomBackHandler }: Props & WrappedScree
               value={toc}
               onToggle={setToc}
               testID="serviceApp.steps.toc"
+              accessibilityLabel={[
+                claimText(meta, 'agreement_desc_1'),
+                claimText(meta, 'agreement_button'),
+                claimText(meta, 'agreement_desc_2'),
+              ].join(' ')}
               label={
                 <Text>
                   <TextS>{claimText(meta, 'agreement_desc_1')} </TextS>
