@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { DatePicker } from '../calendar/DatePicker';
 import { useKitColors } from '../kitTheme';
-import { TextXS } from '../text';
-import { InputString } from './InputString';
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
+import { KitIcon, TextM, TextS, TextXS } from '../text';
 import { OptionPicker } from './OptionPicker';
 
 interface StatusOption {
@@ -149,22 +149,25 @@ export function InputDatePicker({
         onPress={() => setActive(true)}
         testID={testID}
       >
-        <View pointerEvents="none">
-          <InputString
-            label={label}
-            placeholder={placeholder}
-            value={value}
-            editable={false}
-            error={error}
-            hint={hint}
-            rightIcon="calendar"
-            rightIconColor={rightIconColor}
-            testID={`${testID}.field`}
-          />
+        <View
+          style={[styles.field, { borderBottomColor: error ? colors.errorRed : colors.borderGray }]}
+          testID={`${testID}.field`}
+        >
+          <View style={styles.grow}>
+            {label ? <TextXS color={ACCESSIBLE_GREY}>{label}</TextXS> : null}
+            <TextM color={value ? undefined : ACCESSIBLE_GREY}>{value || placeholder || ''}</TextM>
+          </View>
+          <KitIcon name="calendar" color={rightIconColor ?? colors.baseRed} />
         </View>
       </Pressable>
+      {error ? (
+        <TextS color={colors.errorRed} role="alert">
+          {error}
+        </TextS>
+      ) : null}
+      {hint && !error ? <TextXS color={ACCESSIBLE_GREY}>{hint}</TextXS> : null}
       {reminder ? (
-        <TextXS color={colors.baseGray} style={styles.reminder}>
+        <TextXS color={ACCESSIBLE_GREY} style={styles.reminder}>
           {reminder}
         </TextXS>
       ) : null}
@@ -190,4 +193,8 @@ export function InputDatePickerGeneral(props: DateFieldProps) {
   return <InputDatePicker testID="serviceKit.datePickerGeneral" {...props} />;
 }
 
-const styles = StyleSheet.create({ reminder: { marginTop: 4 } });
+const styles = StyleSheet.create({
+  reminder: { marginTop: 4 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderBottomWidth: 1 },
+  grow: { flex: 1 },
+});

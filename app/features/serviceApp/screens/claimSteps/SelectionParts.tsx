@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { ClaimSteps, Sizes, TextM, TextS, useKitColors } from '@components/serviceKit';
 import { ImageIllustration } from '@components/serviceKit/images';
 import type { RiderSelection } from '@components/serviceKit/widgets/selection';
+import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 import type { ClaivIrodedChoice, PolicySelection, RiderSelectionEntry } from '@state/serviceApp';
 
 import { nothingChosen } from '../../rules/claimSteps';
@@ -24,7 +25,7 @@ export function EmptyPolicies({ meta }: { meta: unknown }) {
       <TextM bold color={colors.baseBlack} style={styles.centred}>
         {commonText(meta, 'listclaimridertittle')}
       </TextM>
-      <TextS color={colors.baseGray} style={styles.centred}>
+      <TextS color={ACCESSIBLE_GREY} style={styles.centred}>
         {commonText(meta, 'listclaimriderdesc')}
       </TextS>
     </View>
