@@ -55,10 +55,9 @@ const coverageQuery = (options: string, start = '2024-03-01', end = '2024-03-04'
 
 describe('the customer behind the token', () => {
   it('answers the linked customer with and without their own id, and nothing for another id', async () => {
-    expect(ids(await op(LINKED, 'findServicePolicies', { id: 'LA00012345' }))).toEqual([
-      'pol-id-1001',
-    ]);
-    expect(ids(await op(LINKED, 'findServicePolicies'))).toEqual(['pol-id-1001']);
+    const own = ['pol-id-1001', 'pol-id-1002', 'pol-id-1003'];
+    expect(ids(await op(LINKED, 'findServicePolicies', { id: 'LA00012345' }))).toEqual(own);
+    expect(ids(await op(LINKED, 'findServicePolicies'))).toEqual(own);
     expect(ids(await op(LINKED, 'findServicePolicies', { id: 'LA99999999' }))).toEqual([]);
     expect(ids(await op(KTP_ONLY, 'findServicePolicies', { id: 'LA00012345' }))).toEqual([]);
   });
@@ -148,6 +147,37 @@ describe('the claim criteria', () => {
       coverageQuery('ProductComponentOption-HS-1, ProductComponentOption-HS-2'),
     );
     expect(ids(found)).toEqual(['cov-id-1']);
+  });
+
+  it('takes the options as a list and answers only for the caller’s own options', async () => {
+    const stay = (options: string[], customer = LINKED) =>
+      op(
+        customer,
+        'findCoverageHistoryByCriteria',
+        { realm: 'ID' },
+        {
+          ...coverageQuery('', '2024-05-05', '2024-05-07'),
+          filter: {
+            logicalExpression: {
+              op: 'AND',
+              expressions: [
+                { op: 'IN', lhs: ['coverage.`id`'], value: { value: options } },
+                { op: 'LTE', lhs: ['dateFrom'], value: { value: '2024-05-05' } },
+                { op: 'GTE', lhs: ['dateTo'], value: { value: '2024-05-07' } },
+              ],
+            },
+          },
+        },
+      );
+    const own = [
+      'ProductComponentOption-HS-1',
+      'ProductComponentOption-HS-3',
+      'ProductComponentOption-HA-3',
+    ];
+    expect(ids(await stay(own))).toEqual(['cov-id-1', 'cov-id-4', 'cov-id-5']);
+    // Another customer's option names nothing of theirs, and the caller's own stay theirs.
+    expect(ids(await stay(['ProductComponentOption-HS-2']))).toEqual([]);
+    expect(ids(await stay(own, KTP_ONLY))).toEqual([]);
   });
 
   it('finds the newest transaction strictly before the day', async () => {

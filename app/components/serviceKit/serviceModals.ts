@@ -23,3 +23,4 @@ export { Loading } from './modals/Loading';
 export { GeneralError } from './modals/GeneralError';
 // The Vrem code dialog is the kit's `OTP`.
 export { ResetPasswordSuccess as OTP } from './otp/OTP';
+export { TNC } from './modals/TNC';

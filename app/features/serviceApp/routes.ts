@@ -1,12 +1,41 @@
 /** The sub-app's screens; each loads on first use. */
 import { getScreenConfig } from '@framework/navigation';
 
-import { KIVO_SERVICE, vremProfileScreenNames } from './routeNames';
+import { KIVO_SERVICE, bootstrapVremScreenNames as V, vremProfileScreenNames } from './routeNames';
 
 const UPGRADE = vremProfileScreenNames.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM;
 
-export const serviceAppRoutes = getScreenConfig([KIVO_SERVICE, UPGRADE], (route) => {
-  if (route === KIVO_SERVICE) return import('./screens/KivoService');
-  if (route === UPGRADE) return import('./screens/UpgradeAccount');
-  return null;
-});
+export const serviceAppRoutes = getScreenConfig(
+  [
+    KIVO_SERVICE,
+    UPGRADE,
+    V.CLAIM_STEPS_SCREEN,
+    V.CLAIM_IN_PATIENT_DOCUMENT_SCREEN,
+    V.CLAIM_OUT_PATIENT_DOCUMENT_SCREEN,
+    V.CLAIM_POLICY_SELECTION_SCREEN,
+    V.CLAIM_POLICY_SELECTION_COVID_SCREEN,
+    V.CLAIM_DENGUE_POLICY_SELECTION_SCREEN,
+  ],
+  (route) => {
+    switch (route) {
+      case KIVO_SERVICE:
+        return import('./screens/KivoService');
+      case UPGRADE:
+        return import('./screens/UpgradeAccount');
+      case V.CLAIM_STEPS_SCREEN:
+        return import('./screens/Steps');
+      case V.CLAIM_IN_PATIENT_DOCUMENT_SCREEN:
+        return import('./screens/InPatientDetailForm');
+      case V.CLAIM_OUT_PATIENT_DOCUMENT_SCREEN:
+        return import('./screens/OutPatientDetailForm');
+      case V.CLAIM_POLICY_SELECTION_SCREEN:
+        return import('./screens/PolicySelection');
+      case V.CLAIM_POLICY_SELECTION_COVID_SCREEN:
+        return import('./screens/PolicySelectionCovid');
+      case V.CLAIM_DENGUE_POLICY_SELECTION_SCREEN:
+        return import('./screens/PolicySelectionDengue');
+      default:
+        return null;
+    }
+  },
+);

@@ -10,6 +10,7 @@ import { vremClaimReducer, vremDeviceReducer, vremMyPolicyReducer } from './slic
 import { vremUpgradeReducer } from './upgrade';
 
 export * from './actionTypes';
+export * from './claimDraft';
 export * from './records';
 export * from './slices';
 export * from './upgrade';

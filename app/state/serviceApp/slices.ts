@@ -11,10 +11,11 @@ import type { ReplyBody } from '@framework/wire/replies';
 
 import { admissionReducer, initialAdmission, type AdmissionState } from './admission';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from './actionTypes';
+import { draftChange, initialDraftFields, type DraftFields } from './claimDraft';
 
 type Lookup<Op extends Parameters<typeof replyBodyOf>[1]> = Record<string, ReplyBody<Op>>;
 
-interface VremClaimState extends AdmissionState {
+interface VremClaimState extends AdmissionState, DraftFields {
   claims: Record<string, ReplyBody<'findServiceClaims'>[number]>;
   lifeAssured: Lookup<'getLifeAssuredById'>;
   productOptions: Lookup<'getProductOptionById'>;
@@ -30,8 +31,6 @@ interface VremClaimState extends AdmissionState {
   getProductAndRiderResponse: unknown;
   getProductAndRiderFetch: boolean;
   getClaimStepsParam: Record<string, unknown> | null;
-  submitInPatientParam: Record<string, unknown> | null;
-  submitDengueParam: Record<string, unknown> | null;
   claimCompleteResponse: unknown;
   /** The claim menu's server switches, as last loaded. */
   moduleAuthConfig: ReplyBody<'getClaimModuleSwitches'>;
@@ -62,8 +61,7 @@ const initialVremClaim: VremClaimState = {
   getProductAndRiderResponse: null,
   getProductAndRiderFetch: false,
   getClaimStepsParam: null,
-  submitInPatientParam: null,
-  submitDengueParam: null,
+  ...initialDraftFields(),
   claimCompleteResponse: null,
   moduleAuthConfig: [],
   getClaimsResponse: null,
@@ -94,6 +92,8 @@ export function vremClaimReducer(
   action: ActionRecord,
 ): VremClaimState {
   const moved = { ...state, action: action.type };
+  const draft = draftChange(state, action);
+  if (draft) return { ...moved, ...draft };
   switch (action.type) {
     case T.CLAIM_STEPS_LOAD:
       return { ...moved, getClaimStepsParam: asRecord(action.payload) };

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';
 import { TextS } from '../text';
 import { Sizes } from '../theme';
@@ -68,7 +69,7 @@ export function Auth({
       <HeaderBar onBackPress={onBackPress} rightRender={rightHeaderRender} />
       <ScrollView contentContainerStyle={styles.content}>
         {counter ? (
-          <TextS color={colors.baseGray} style={styles.step} testID="serviceKit.steps">
+          <TextS color={ACCESSIBLE_GREY} style={styles.step} testID="serviceKit.steps">
             {counter}
           </TextS>
         ) : null}

@@ -8,6 +8,8 @@ import { TextS } from '../text';
 interface InputRadioProps {
   /** A text, or a view whose own links take their own taps. */
   label?: ReactNode;
+  /** The name read out for a label that is a view. */
+  accessibilityLabel?: string;
   value?: boolean;
   onToggle?: (next: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -16,6 +18,7 @@ interface InputRadioProps {
 
 export function InputRadio({
   label,
+  accessibilityLabel,
   value = false,
   onToggle,
   style,
@@ -28,7 +31,7 @@ export function InputRadio({
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
         aria-checked={value}
-        accessibilityLabel={typeof label === 'string' ? label : undefined}
+        accessibilityLabel={typeof label === 'string' ? label : accessibilityLabel}
         onPress={() => onToggle?.(!value)}
         hitSlop={8}
         style={[styles.mark, { borderColor: value ? colors.baseRed : colors.borderGray }]}

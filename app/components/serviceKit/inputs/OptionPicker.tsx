@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { ModalWrapper } from '../../ModalWrapper';
 import { useKitColors } from '../kitTheme';
 import { KitIcon, TextM, TextS, TextXS } from '../text';
@@ -68,7 +69,7 @@ export function OptionPicker<T>({
           testID={`${testID}.field`}
         >
           <View style={styles.grow}>
-            {label ? <TextXS color={colors.baseGray}>{label}</TextXS> : null}
+            {label ? <TextXS color={ACCESSIBLE_GREY}>{label}</TextXS> : null}
             <TextM>{value ?? ''}</TextM>
           </View>
           {loading ? (

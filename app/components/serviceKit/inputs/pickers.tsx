@@ -1,10 +1,13 @@
 /**
- * The option pickers of the sub-app's forms, and the two date fields, which open nothing until
- * their pickers are added.
+ * The option pickers of the sub-app's forms, and the date field that opens the calendar picker.
  */
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { InputString } from './InputString';
+import { DatePicker } from '../calendar/DatePicker';
+import { useKitColors } from '../kitTheme';
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
+import { KitIcon, TextM, TextS, TextXS } from '../text';
 import { OptionPicker } from './OptionPicker';
 
 interface StatusOption {
@@ -104,36 +107,94 @@ export function InputLifeAssuredPicker({
 
 interface DateFieldProps {
   label?: string;
+  labelOut?: string;
   value?: string;
   error?: string;
   hint?: string;
+  placeholder?: string;
+  /** A fixed reminder under the field, such as to match the dates of the documents. */
+  reminder?: string;
+  range?: boolean;
+  lang?: string;
+  rightIconColor?: string;
+  onChangeText?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The date field: shown read-only; its picker comes with the claim steps. */
+/** The date field: read-only; a tap opens the calendar picker, whose choice it hands on. */
 export function InputDatePicker({
   label,
+  labelOut,
   value,
   error,
   hint,
+  placeholder,
+  reminder,
+  range = false,
+  lang = 'ID',
+  rightIconColor,
+  onChangeText,
   style,
   testID = 'serviceKit.datePicker',
 }: DateFieldProps) {
+  const colors = useKitColors();
+  const [isActive, setActive] = useState(false);
   return (
-    <InputString
-      label={label}
-      value={value}
-      editable={false}
-      error={error}
-      hint={hint}
-      rightIcon="calendar"
-      style={style}
-      testID={testID}
-    />
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ?? placeholder}
+        accessibilityHint={value}
+        onPress={() => setActive(true)}
+        testID={testID}
+      >
+        <View
+          style={[styles.field, { borderBottomColor: error ? colors.errorRed : colors.borderGray }]}
+          testID={`${testID}.field`}
+        >
+          <View style={styles.grow}>
+            {label ? <TextXS color={ACCESSIBLE_GREY}>{label}</TextXS> : null}
+            <TextM color={value ? undefined : ACCESSIBLE_GREY}>{value || placeholder || ''}</TextM>
+          </View>
+          <KitIcon name="calendar" color={rightIconColor ?? colors.baseRed} />
+        </View>
+      </Pressable>
+      {error ? (
+        <TextS color={colors.errorRed} role="alert">
+          {error}
+        </TextS>
+      ) : null}
+      {hint && !error ? <TextXS color={ACCESSIBLE_GREY}>{hint}</TextXS> : null}
+      {reminder ? (
+        <TextXS color={ACCESSIBLE_GREY} style={styles.reminder}>
+          {reminder}
+        </TextXS>
+      ) : null}
+      <DatePicker
+        value={value}
+        lang={lang}
+        range={range}
+        label={label}
+        labelOut={labelOut}
+        isActive={isActive}
+        onSubmit={(text) => {
+          setActive(false);
+          onChangeText?.(text);
+        }}
+        onClose={() => setActive(false)}
+        testID={`${testID}.dialog`}
+      />
+    </View>
   );
 }
 
 export function InputDatePickerGeneral(props: DateFieldProps) {
   return <InputDatePicker testID="serviceKit.datePickerGeneral" {...props} />;
 }
+
+const styles = StyleSheet.create({
+  reminder: { marginTop: 4 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderBottomWidth: 1 },
+  grow: { flex: 1 },
+});

@@ -174,7 +174,6 @@ export function OTPModal(props: OTPProps) {
   return <OtpDialog {...props} variant="viroded" />;
 }
 
-
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center', margin: 16 },
   card: { borderRadius: 10, padding: 24, alignItems: 'center' },

@@ -1,6 +1,7 @@
 /** A policy with its riders to tick, and the claim card of the claim history. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';
 import { TextM, TextS, TextXS } from '../text';
 
@@ -81,7 +82,7 @@ export function RiderSelectionList({
     <View style={styles.selection} testID={testID}>
       <View style={styles.title}>
         <TextM bold>{name}</TextM>
-        <TextS color={colors.baseGray}>{policyNumber}</TextS>
+        <TextS color={ACCESSIBLE_GREY}>{policyNumber}</TextS>
       </View>
       {(riders ?? []).map((rider, index) => (
         <View

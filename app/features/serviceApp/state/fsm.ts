@@ -15,6 +15,7 @@ import {
   profileScreenNames as P,
   vremProfileScreenNames as VP,
 } from '../routeNames';
+import { claimStepsFsmConfig } from './claimSteps';
 import { joinByContext } from './requestTables';
 
 /** A move to the route, the load's whole payload becoming its params. */
@@ -89,7 +90,8 @@ export const bootstrapFsmConfig: FsmConfig = tables(
   BOOTSTRAP_ACTIONS,
   P.PROFILE_UPGRADE_ACCOUNT_SCREEN,
 );
-export const bootstrapVremFsmConfig: FsmConfig = tables(
-  BOOTSTRAP_ACTIONS_VREM,
-  VP.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM,
+/** The Vrem table, with the reimbursement claim's step screens. */
+export const bootstrapVremFsmConfig: FsmConfig = joinByContext(
+  tables(BOOTSTRAP_ACTIONS_VREM, VP.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM),
+  claimStepsFsmConfig,
 );

@@ -151,7 +151,7 @@ describe('the claim criteria', () => {
       context: 'ZidiveInPatientDetailForm',
       type: 'CLAIM_GET_COVERAGE_HISTORY',
       payload: {
-        productComponentOptions: 'PCO-1,PCO-2',
+        productComponentOptions: 'PCO-1, PCO-2',
         startDate: '2024-03-01',
         endDate: '2024-03-04',
       },
@@ -164,13 +164,43 @@ describe('the claim criteria', () => {
         logicalExpression: {
           op: 'AND',
           expressions: [
-            { op: 'IN', lhs: ['coverage.`id`'], value: { value: 'PCO-1,PCO-2' } },
+            { op: 'IN', lhs: ['coverage.`id`'], value: { value: ['PCO-1', 'PCO-2'] } },
             { op: 'LTE', lhs: ['dateFrom'], value: { value: '2024-03-01' } },
             { op: 'GTE', lhs: ['dateTo'], value: { value: '2024-03-04' } },
           ],
         },
       },
     });
+  });
+
+  it.each([
+    ['no option at all', ''],
+    ['only members that are not ids', "x') OR ('1'='1,,  "],
+  ])('sends no coverage request for %s', (_name, productComponentOptions) => {
+    const t = serviceStore('tok');
+    t.store.dispatch({
+      context: 'ZidiveInPatientDetailForm',
+      type: 'CLAIM_GET_COVERAGE_HISTORY',
+      payload: { productComponentOptions, startDate: '2024-03-01', endDate: '2024-03-04' },
+    });
+    expect(sentOperations(t)).not.toContain('findCoverageHistoryByCriteria');
+  });
+
+  it('sends each component option as a list member and drops one that is not an id', () => {
+    const t = serviceStore('tok');
+    t.store.dispatch({
+      context: 'ZidiveInPatientDetailForm',
+      type: 'CLAIM_GET_COVERAGE_HISTORY',
+      payload: {
+        productComponentOptions: "PCO-1,PCO-2') OR ('1'='1",
+        startDate: 'a',
+        endDate: 'b',
+      },
+    });
+    const body = lastOf(t, 'findCoverageHistoryByCriteria').body as {
+      filter: { logicalExpression: { expressions: { value: { value: unknown } }[] } };
+    };
+    expect(body.filter.logicalExpression.expressions[0].value.value).toEqual(['PCO-1']);
   });
 
   it('asks for the last transaction of a policy before a day', () => {
@@ -206,7 +236,10 @@ describe('the claim criteria', () => {
       context: string,
       action: ActionRecord,
     ) => table[context][action.type].payloadBuilder(store, action) as RequestEnvelope;
-    const coverage = { type: 'CLAIM_GET_COVERAGE_HISTORY', payload: {} };
+    const coverage = {
+      type: 'CLAIM_GET_COVERAGE_HISTORY',
+      payload: { productComponentOptions: 'PCO-1' },
+    };
     expect(
       'realm' in build(bootstrapApiCallMiddleware, 'ZidiveInPatientDetailForm', coverage),
     ).toBe(false);
@@ -528,6 +561,22 @@ describe('the navigation handlers', () => {
     ['GrantRevokeDetail', 'ACCESS_CONTROL_DETAIL_LOAD', { id: 'g' }, { id: 'g' }],
     ['GrantRevokeList', 'ACCESS_CONTROL_LIST_LOAD', { id: 'g' }, undefined],
     ['GrantRevokeRegister', 'ACCESS_CONTROL_REGISTER_LOAD', { id: 'g' }, { id: 'g' }],
+    ['ZidiveSteps', 'CLAIM_STEPS_LOAD', { type: 'covid' }, { type: 'covid' }],
+    [
+      'ZidiveInPatientDetailForm',
+      'CLAIM_IN_PATIENT_DOCUMENT_LOAD',
+      { type: 'covid' },
+      { type: 'covid' },
+    ],
+    ['ZidiveOutPatientDetailForm', 'CLAIM_OUT_PATIENT_DOCUMENT_LOAD', {}, {}],
+    [
+      'ZidivePolicySelection',
+      'CLAIM_POLICY_SELECTION_LOAD',
+      { type: 'inPatient' },
+      { type: 'inPatient' },
+    ],
+    ['ZidivePolicySelectionCovid', 'CLAIM_POLICY_SELECTION_COVID_LOAD', {}, {}],
+    ['ZidiveDenguePolicySelection', 'CLAIM_DENGUE_POLICY_SELECTION_LOAD', {}, {}],
   ])('%s: %s moves there', (route, type, payload, params) => {
     const moved = move(bootstrapVremFsmConfig, route, type, payload);
     expect(moved?.payload).toMatchObject({ navigateTo: route });

@@ -17,9 +17,13 @@ const servicePolicy = z.looseObject({
 /** A component option held on a policy (a rider or a benefit). */
 const productComponentOption = z.looseObject({
   id: text,
-  component: z.optional(z.looseObject({ id: text, componentType: text, name: text })),
+  component: z.optional(
+    z.looseObject({ id: text, componentType: text, name: text, isMedical: text }),
+  ),
   policy: withId,
-  lifeAssured: withId,
+  lifeAssured: z.optional(z.looseObject({ id: text, name: text })),
+  commencementDate: text,
+  status: text,
 });
 
 /** A claim of the history list: its insured, its main coverage and its riders. */
@@ -36,11 +40,17 @@ export const serviceAppReplies = {
     id: text,
     policyNo: text,
     product: z.optional(z.looseObject({ code: text, fullName: text })),
+    sourceOfBusiness: text,
+    lifeAssured: z.optional(z.array(z.looseObject({ id: text, surName: text }))),
     productOptions: z.optional(
       z.array(
         z.looseObject({
           id: text,
           productComponentOptions: z.optional(z.array(productComponentOption)),
+          // A product option may carry its main component directly, with its insured.
+          productComponent: z.optional(z.looseObject({ id: text, componentType: text })),
+          lifeAssured: z.optional(z.looseObject({ id: text, name: text })),
+          policy: withId,
         }),
       ),
     ),
