@@ -27,7 +27,7 @@ import {
 import { catalogueArticle } from '../media/articles';
 import { hasControlCharacter } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';
-import { isEventSearch, searchEvents } from './communityEvents';
+import { isEventSearch, searchEvents } from './communityEventSearch';
 import { isDefinitionSearch, searchDefinitions, wearableRefusal } from '../fitnessChallenges';
 
 const MAX_PAGE_SIZE = 50;
