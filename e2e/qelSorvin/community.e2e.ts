@@ -41,6 +41,16 @@ describe('faith community', () => {
     return page;
   }
 
+  /**
+   * The videos tab, once its first visible video has started in its row: that start puts a player
+   * into the row, moving the buttons below it, so presses wait for it.
+   */
+  async function videosTab(customerId: string): Promise<Page> {
+    const page = await landing(customerId, 3);
+    await page.locator('[data-testid^="qelSorvin.inline."]').first().waitFor();
+    return page;
+  }
+
   const myEvents = async (customerId: string) =>
     (
       (await world.sandbox.dispatch({
@@ -92,7 +102,7 @@ describe('faith community', () => {
   });
 
   it('a video liked and unliked shows not liked when reopened, and a report goes out from the signed-in user', async () => {
-    const page = await landing(VIEWER, 3);
+    const page = await videosTab(VIEWER);
     await page.getByTestId(`qelSorvin.video.${VIDEO}`).waitFor();
     // A repeated post shows once; a picture post not at all.
     expect(await page.getByTestId('qelSorvin.video.vid-faith-morning').count()).toBe(1);
@@ -157,7 +167,7 @@ describe('faith community', () => {
   });
 
   it('a liked video is among the saved videos', async () => {
-    const page = await landing(VIEWER, 3);
+    const page = await videosTab(VIEWER);
     await page.getByTestId(`qelSorvin.openVideo.${VIDEO}`).click();
     const like = page.getByTestId('qelSorvin.videoPlayer.like');
     await like.getByText('♡ Like').waitFor();
@@ -211,6 +221,8 @@ describe('faith community', () => {
     await byId('eventInvite.invite').click();
     await byId('alert.card').filter({ hasText: 'Your invitations have been sent.' }).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
+    // The alert fades out from script; its half-faded colours are no finding.
+    await byId('alert.card').waitFor({ state: 'detached' });
     await visible(page, 'qelSorvin.manager').waitFor({ timeout: 30000 });
     await visible(page, 'qelSorvin.manager').getByText('Morning Yoga').waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
