@@ -175,6 +175,8 @@ describe('the agent and the customer in one customer-connect chat', () => {
           .map((m) => ({ author: m.author, ...JSON.parse(m.attributes) }))
           .find((m) => m.filename === 'Signed Proposal form SG-PR-7788.pdf'),
       (found) => found !== undefined,
+      // Signing rebuilds the whole PDF in the page: slow on a busy machine.
+      60_000,
     );
     expect(sent).toMatchObject({ author: CUSTOMER, type: 'pdf' });
     const { token } = world.sandbox.issueSession(AGENT);

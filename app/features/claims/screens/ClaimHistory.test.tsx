@@ -10,18 +10,10 @@ import { sessionSliceReducers } from '@state/session';
 import { claimsFeature } from '../index';
 import ClaimHistory from './ClaimHistory';
 
-// The test renderer lays nothing out, so the list is given a phone-sized window and each card a
-// height, the way the list library's own jest setup does it.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 800)),
-    measureFirstChildLayout: jest.fn(box(390, 800)),
-    measureItemLayout: jest.fn(box(390, 120)),
-  };
-});
+// Each card 120 points high in a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@framework/testing/flashListLayout').phoneSizedLayout(120),
+);
 
 const claim = (i: number) => ({
   claimNo: `CLM${i}`,

@@ -25,6 +25,7 @@ import { GeneralError, QuickAdmissionSuccess } from '@components/serviceKit/serv
 import { SimpleDataRow } from '@components/serviceKit/serviceWidgets';
 import { formatCurrency } from '@components/serviceKit/utils';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
+import { linkOpener } from '@platform/linkOpener';
 import { systemAlert } from '@platform/systemAlert';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
 
@@ -205,6 +206,10 @@ export default function BenefitConfirmation({ route, navigation }: Props) {
         desc2={label('submissionno')}
         desc3={label('deschistory')}
         buttonLabel={label('soabuttonlabel')}
+        cancelLabel={`${label('soacall')} ${body?.tpaName ?? ''}`}
+        onCancel={() => {
+          if (body?.tpaPhone) void linkOpener.open(`tel:${body.tpaPhone}`);
+        }}
         onConfirm={openDetail}
         onClose={closeSuccess}
       />

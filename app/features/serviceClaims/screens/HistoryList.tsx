@@ -3,22 +3,13 @@
  * and the cashless admissions, both as dated sections on a vertical timeline. A card opens its
  * claim's detail. A failed first load says so in a dialog instead of leaving the tab blank.
  */
-import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
-import {
-  ButtonSmall,
-  Colors,
-  HeaderBar,
-  TextM,
-  TextS,
-  VerticalAnimator,
-  useKitMeta,
-} from '@components/serviceKit';
+import { ButtonSmall, Colors, HeaderBar, TextM, TextS, useKitMeta } from '@components/serviceKit';
 import { ImageIllustration } from '@components/serviceKit/images';
 import { SuccessModal } from '@components/serviceKit/serviceModals';
 import { ClaimAdmission, ClaimCard } from '@components/serviceKit/serviceWidgets';
@@ -26,13 +17,8 @@ import { convertToCapitalCase } from '@components/serviceKit/utils';
 import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
 
-import {
-  NO_WINDOWS,
-  admissionSections,
-  submissionNumberOf,
-  takeWindow,
-  type HistorySection,
-} from '../rules/history';
+import { NO_WINDOWS, admissionSections, submissionNumberOf, takeWindow } from '../rules/history';
+import { HistoryTimeline } from '../components/HistoryTimeline';
 import { getClaimStatus } from '../rules/status';
 import { groupMeta, groupText, commonText, languageOf } from '../rules/texts';
 import { FROM_HISTORY_LIST, HISTORY_LIST } from '../routeNames';
@@ -50,41 +36,6 @@ const ADMISSION_DONE = [
   success(T.CLAIM_HISTORY_LIST_LOAD_ADMISSION),
   failed(T.CLAIM_HISTORY_LIST_LOAD_ADMISSION),
 ];
-
-export const sectionDate = (date: string) => {
-  const parsed = dayjs(date);
-  return parsed.isValid() ? parsed.format('DD MMM YYYY') : date;
-};
-
-function Section({
-  section,
-  last,
-  children,
-}: {
-  section: HistorySection;
-  last: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <VerticalAnimator order={2}>
-      <View style={styles.section} testID="serviceClaims.history.section">
-        <View style={styles.rail}>
-          <View style={[styles.marker, { backgroundColor: Colors.main.baseRed }]} />
-          <View
-            style={[
-              styles.connector,
-              { backgroundColor: last ? 'transparent' : Colors.main.borderGray },
-            ]}
-          />
-        </View>
-        <View style={styles.sectionBody}>
-          <TextS color={ACCESSIBLE_GREY}>{sectionDate(section.date)}</TextS>
-          {children}
-        </View>
-      </View>
-    </VerticalAnimator>
-  );
-}
 
 function EmptyState({ meta }: { meta: unknown }) {
   return (
@@ -191,57 +142,40 @@ export default function HistoryList({ navigation }: Props) {
     });
   };
 
-  const reimbursement = () => {
-    if (windows.dataClaim.length === 0 && !fetchClaim) return <EmptyState meta={meta} />;
-    if (windows.dataClaim.length === 0) return <ActivityIndicator color={Colors.main.baseRed} />;
-    return windows.dataClaim.map((section, index) => (
-      <Section
-        key={`${section.date}-${index}`}
-        section={section}
-        last={index === windows.dataClaim.length - 1}
-      >
-        {section.claims.map((claim, at) => (
-          <ClaimCard
-            key={text(claim.id) || String(at)}
-            number={text(claim.submissionId) || submissionNumberOf(claim.id)}
-            titleText={language === 'ID' ? 'No.Pengajuan ' : 'Submission No. '}
-            claim={text(claim.riderName)}
-            name={convertToCapitalCase(text(claim.laid))}
-            onProcess={Number(claim.onProcess) || 0}
-            approved={Number(claim.approved) || 0}
-            declined={Number(claim.declined) || 0}
-            onPress={() => openClaim(claim)}
-            testID={`serviceClaims.history.claim.${getClaimStatus(claim.status) || 'NONE'}`}
-          />
-        ))}
-      </Section>
-    ));
+  const renderReimbursement = (claim: Record<string, unknown>, at: number) => (
+    <ClaimCard
+      key={text(claim.id) || String(at)}
+      number={text(claim.submissionId) || submissionNumberOf(claim.id)}
+      titleText={language === 'ID' ? 'No.Pengajuan ' : 'Submission No. '}
+      claim={text(claim.riderName)}
+      name={convertToCapitalCase(text(claim.laid))}
+      onProcess={Number(claim.onProcess) || 0}
+      approved={Number(claim.approved) || 0}
+      declined={Number(claim.declined) || 0}
+      onPress={() => openClaim(claim)}
+      testID={`serviceClaims.history.claim.${getClaimStatus(claim.status) || 'NONE'}`}
+    />
+  );
+
+  const renderAdmission = (record: Record<string, unknown>, at: number) => {
+    const clients = asRecord(record.policy).clients;
+    const client = asRecord(Array.isArray(clients) ? clients[0] : undefined);
+    return (
+      <ClaimAdmission
+        key={text(record.id) || String(at)}
+        language={language}
+        number={text(asRecord(record.admission).admissionId)}
+        claim={text(asRecord(asRecord(record.coverage).component).name)}
+        name={convertToCapitalCase(text(client.name))}
+        onPress={() => openAdmission(record)}
+        testID="serviceClaims.history.admission"
+      />
+    );
   };
 
-  const cashless = () => {
-    const sections = admissionSections(admissions);
-    if (sections.length === 0 && !fetchClaimAdmission) return <EmptyState meta={meta} />;
-    if (sections.length === 0) return <ActivityIndicator color={Colors.main.baseRed} />;
-    return sections.map((section, index) => (
-      <Section key={section.date} section={section} last={index === sections.length - 1}>
-        {section.claims.map((record, at) => {
-          const clients = asRecord(record.policy).clients;
-          const client = asRecord(Array.isArray(clients) ? clients[0] : undefined);
-          return (
-            <ClaimAdmission
-              key={text(record.id) || String(at)}
-              language={language}
-              number={text(asRecord(record.admission).admissionId)}
-              claim={text(asRecord(asRecord(record.coverage).component).name)}
-              name={convertToCapitalCase(text(client.name))}
-              onPress={() => openAdmission(record)}
-              testID="serviceClaims.history.admission"
-            />
-          );
-        })}
-      </Section>
-    ));
-  };
+  const reimbursing = activeTabIndex === 0;
+  const sections = reimbursing ? windows.dataClaim : admissionSections(admissions);
+  const loading = reimbursing ? fetchClaim : fetchClaimAdmission;
 
   const body = reply?.body;
   const moreButton = fetchMore ? (
@@ -279,36 +213,44 @@ export default function HistoryList({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="serviceClaims.history">
       <HeaderBar onBackPress={navigation?.goBack} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <TextM bold role="heading" aria-level={1} style={styles.title}>
-          {groupMeta(meta, 'historylist', 'claimhistory')}
-          {'\n'}
-          {groupMeta(meta, 'historylist', 'claimstatus')}
-        </TextM>
-        <View style={styles.tabs} role="tablist">
-          {tabs.map((tab, index) => (
-            <Pressable
-              key={tab}
-              role="tab"
-              aria-selected={index === activeTabIndex}
-              onPress={() => setActiveTab(index)}
-              style={styles.tab}
-              testID={`serviceClaims.history.tab.${index}`}
-            >
-              <TextM color={index === activeTabIndex ? Colors.main.baseBlack : ACCESSIBLE_GREY}>
-                {tab}
-              </TextM>
-              {index === activeTabIndex ? (
-                <View style={[styles.bar, { backgroundColor: Colors.main.baseRed }]} />
-              ) : null}
-            </Pressable>
-          ))}
-        </View>
-        <View style={[styles.page, { backgroundColor: Colors.main.softGray }]}>
-          {activeTabIndex === 0 ? reimbursement() : cashless()}
-          {moreButton}
-        </View>
-      </ScrollView>
+      <HistoryTimeline
+        key={activeTabIndex}
+        sections={sections}
+        renderClaim={reimbursing ? renderReimbursement : renderAdmission}
+        header={
+          <View>
+            <TextM bold role="heading" aria-level={1} style={styles.title}>
+              {groupMeta(meta, 'historylist', 'claimhistory')}
+              {'\n'}
+              {groupMeta(meta, 'historylist', 'claimstatus')}
+            </TextM>
+            <View style={styles.tabs} role="tablist">
+              {tabs.map((tab, index) => (
+                <Pressable
+                  key={tab}
+                  role="tab"
+                  aria-selected={index === activeTabIndex}
+                  onPress={() => setActiveTab(index)}
+                  style={styles.tab}
+                  testID={`serviceClaims.history.tab.${index}`}
+                >
+                  <TextM color={index === activeTabIndex ? Colors.main.baseBlack : ACCESSIBLE_GREY}>
+                    {tab}
+                  </TextM>
+                  {index === activeTabIndex ? (
+                    <View style={[styles.bar, { backgroundColor: Colors.main.baseRed }]} />
+                  ) : null}
+                </Pressable>
+              ))}
+            </View>
+            <View style={[styles.pageTop, { backgroundColor: Colors.main.softGray }]} />
+          </View>
+        }
+        empty={
+          loading ? <ActivityIndicator color={Colors.main.baseRed} /> : <EmptyState meta={meta} />
+        }
+        footer={moreButton}
+      />
       <SuccessModal
         isActive={showErrorModal}
         title={commonText(
@@ -337,18 +279,12 @@ export default function HistoryList({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { paddingBottom: 40 },
   title: { fontSize: 24, lineHeight: 32, marginHorizontal: 16, marginBottom: 16 },
   tabs: { flexDirection: 'row', paddingHorizontal: 16, gap: 16 },
   tab: { paddingVertical: 8 },
   bar: { height: 3, borderRadius: 2, marginTop: 4 },
-  page: { padding: 16, minHeight: 300 },
-  section: { flexDirection: 'row' },
-  rail: { width: 20, alignItems: 'center' },
-  marker: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
-  connector: { width: 2, flex: 1 },
-  sectionBody: { flex: 1, paddingBottom: 24, paddingLeft: 8 },
-  empty: { alignItems: 'center', padding: 24 },
+  pageTop: { height: 16 },
+  empty: { alignItems: 'center', padding: 24, minHeight: 300 },
   emptyImage: { width: 160, height: 160 },
   emptyTitle: { marginBottom: 24, textAlign: 'center', color: Colors.main.baseBlack },
   centre: { textAlign: 'center' },

@@ -26,6 +26,10 @@ import MainClaim from './MainClaim';
 
 // The kit's widgets bring the map along; its fake stands in for the native view.
 jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
+// Each section 300 points high in a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@framework/testing/flashListLayout').phoneSizedLayout(300),
+);
 
 function mount(element: ReactElement): TestStore {
   const t = makeTestStore(joinFeatureTables([serviceAppFeature, serviceClaimsFeature]), {
@@ -113,6 +117,20 @@ describe('the claim history', () => {
       t.reply(lastOf(t, 'findServiceClaimHistory'), okReply({ index: 2, nextMonth: null }));
     });
     expect(screen.queryByTestId('serviceClaims.history.more')).toBeNull();
+  });
+
+  it('draws only the sections near the screen of a long history', () => {
+    const t = mount(<HistoryList />);
+    const data = Array.from({ length: 120 }, (_, day) => ({
+      date: `2024-${String(1 + Math.floor(day / 28)).padStart(2, '0')}-${String(1 + (day % 28)).padStart(2, '0')}`,
+      claims: Array.from({ length: 5 }, (_, n) => ({ id: `c-${day}-${n}`, status: 'PN-Pending' })),
+    }));
+    act(() => {
+      t.reply(lastOf(t, 'findServiceClaimHistory'), okReply({ index: 1, nextMonth: null, data }));
+    });
+    const drawn = screen.getAllByTestId('serviceClaims.history.section');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(20);
   });
 });
 
