@@ -266,6 +266,13 @@ function pictureOf(value: unknown): PictureRecord {
 
 /** The results the digital claim's screens follow in `action`. */
 const WATCHED: ReadonlySet<string> = new Set([
+  // Each request moves `action` on, so a second refusal in a row is seen as a change.
+  C.CREATE_BANK_ACCOUNT,
+  C.EDIT_BANK_ACCOUNT,
+  C.CLAIM_UPLOAD_IMAGE,
+  C.CLAIM_REQUEST_OTP,
+  C.CLAIM_SUBMIT_RESEND,
+  C.CLAIM_SUBMIT_SAVE,
   C.CREATE_BANK_ACCOUNT_FAILED,
   C.EDIT_BANK_ACCOUNT_FAILED,
   C.PROFILE_BANK_ACCOUNT_EDIT_LOAD,
