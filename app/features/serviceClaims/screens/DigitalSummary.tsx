@@ -1,6 +1,6 @@
 /**
- * The digital claim's summary: the life assured, the payout account, the chosen policy with its
- * riders and the photographed documents. Sending asks for a code on the policy owner's phone;
+ * Last screen of the digital claim: who is claimed for, where the money goes, which policy and
+ * riders, and every picture taken, for a final look. Sending asks for a code on the owner's phone;
  * the right code submits the claim, a rating follows, and then the new claim opens in the
  * claim history's detail.
  */
