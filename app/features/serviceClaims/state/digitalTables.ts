@@ -153,7 +153,6 @@ export const digitalFsmConfig: FsmConfig = {
         flow: 'digital',
       }),
   },
-  [EDIT_BANK_ACCOUNT]: { [C.PROFILE_BANK_ACCOUNT_EDIT_LOAD]: withPayload(EDIT_BANK_ACCOUNT) },
   [CAMERA_VERTICAL]: { [C.CLAIM_CAMERA_VERTICAL_LOAD]: withPayload(CAMERA_VERTICAL) },
   [CAMERA_HORIZONTAL]: { [C.CLAIM_CAMERA_HORIZONTAL_LOAD]: withPayload(CAMERA_HORIZONTAL) },
 };
