@@ -73,6 +73,7 @@ export function RatingDialog({ isActive, title, buttonLabel, starLabel, onDone }
               key={value}
               accessibilityRole="radio"
               accessibilityState={{ checked: value === stars }}
+              aria-checked={value === stars}
               accessibilityLabel={starLabel(value)}
               onPress={() => setStars(value)}
               style={styles.star}

@@ -103,6 +103,7 @@ export default function DigitalBankSelection({ navigation }: Props) {
                 key={account.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={`${account.bankName ?? ''} ${account.accountNo ?? ''} ${account.accountName ?? ''}`}
                 onPress={() => setSelectedIndex(index)}
                 testID={`serviceClaims.digital.account.${index}`}

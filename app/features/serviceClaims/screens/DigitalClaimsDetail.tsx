@@ -143,6 +143,7 @@ export default function DigitalClaimsDetail({ navigation }: Props) {
               key={value}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={`${digitalText(meta, row.label)}: ${digitalText(meta, label)}`}
               onPress={() => set({ [row.field]: value })}
               style={[

@@ -128,6 +128,7 @@ export default function DigitalPolicySelection({ navigation }: Props) {
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={`${policy.product.fullName} ${policy.policyNo}`}
                   onPress={() => {
                     if (!on) setSelectedIndexes(chooseOnePolicy(policies, index));

@@ -1,12 +1,13 @@
 /** The digital claim's draft through the real reducer: which steps open, and when they reopen. */
 import { CoreActionTypes as C } from '@framework/actions';
+import type { ActionRecord } from '@framework/types';
 import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
 import { DIGITAL_TYPES as D, digitalClaimReducer } from './digitalSlice';
 
-const run = (...actions: { type: string; payload?: unknown }[]) =>
+const run = (...actions: ActionRecord[]) =>
   actions.reduce(
-    digitalClaimReducer,
+    (state, action) => digitalClaimReducer(state, action),
     digitalClaimReducer(undefined, { type: T.CLAIM_DIGITAL_LOAD }),
   );
 
@@ -15,7 +16,7 @@ const statuses = (state: ReturnType<typeof run>) => {
   return [d.step1.status, d.step2.status, d.step3.status, d.step4.status];
 };
 
-const step1 = (policyId: string) => ({
+const step1 = (policyId: string): ActionRecord => ({
   type: D.SET_STEP_DIGITAL_1,
   payload: {
     policies: [{ id: policyId, detailRiders: [{ riderId: 'r1' }] }],
@@ -24,11 +25,14 @@ const step1 = (policyId: string) => ({
     name: 'Sari',
   },
 });
-const step2 = (trafficAccident: string) => ({
+const step2 = (trafficAccident: string): ActionRecord => ({
   type: D.SET_STEP_DIGITAL_2,
   payload: { type: 'inPatient', hospitalization: 'accident', trafficAccident, dateRange: 'x' },
 });
-const step3 = { type: C.SET_STEP_DIGITAL_3, payload: { accountNumber: '1', selectedIndex: 0 } };
+const step3: ActionRecord = {
+  type: C.SET_STEP_DIGITAL_3,
+  payload: { accountNumber: '1', selectedIndex: 0 },
+};
 
 describe('the digital claim draft', () => {
   it('opens the bank step after steps 1 and 2, and the documents after step 2', () => {
