@@ -89,7 +89,7 @@ describe('the digital claim', () => {
     await visible(page, 'serviceClaims.bankForm').waitFor({ timeout: 30000 });
     await visible(page, 'serviceClaims.bankForm.bank').click();
     await visible(page, 'serviceClaims.bankForm.bank.choice.Mandiri').click();
-    const number = page.locator('[data-testid="serviceClaims.bankForm.number.input"]:visible');
+    const number = page.locator('[data-testid="serviceClaims.bankForm.number.entry"]:visible');
     await number.fill('55500a');
     await visible(page, 'serviceClaims.bankForm').getByText('Must be number only').waitFor();
     await number.fill('5550001112');

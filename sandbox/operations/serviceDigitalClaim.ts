@@ -56,7 +56,7 @@ const FAILURES = {
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
 const ACCOUNTS_PER_CUSTOMER = 10;
 
-export const SERVICE_BANKS = [
+const SERVICE_BANKS = [
   { name: 'BCA', code: '014', longDesc: 'BANK CENTRAL ASIA' },
   { name: 'Mandiri', code: '008', longDesc: 'BANK MANDIRI' },
   { name: 'BNI', code: '009', longDesc: 'BANK NEGARA INDONESIA' },
@@ -203,7 +203,7 @@ function editAccount(context: OperationContext): OperationResult {
 }
 
 /** The picture's kind by its first bytes; only JPEG and PNG pictures are taken. */
-export function pictureKind(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
+function pictureKind(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
   if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return 'image/jpeg';
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

@@ -11,7 +11,7 @@ import { InputRadioStatusPicker, InputString } from '@components/serviceKit/serv
 
 export type BankFormField = 'bankCode' | 'accountNo' | 'accountName';
 
-export interface BankFormProps {
+interface BankFormProps {
   title: string;
   data: { banks: { name: string; code: string }[]; owners: { name: string }[] };
   value: { bank: string; number: string; owner: string };

@@ -7,7 +7,7 @@ import { mainSummaryMeta } from '@components/serviceKit';
 import { convertToCapitalCase, numberStrict } from '@components/serviceKit/utils';
 import { asList, asRecord, text } from '@framework/values';
 
-export interface PolicyOwner {
+interface PolicyOwner {
   id: string;
   surName: string;
   phone: string;
@@ -43,7 +43,7 @@ export function policyOwners(
 /** The owner as the form lists it: each word capitalised, the rest in lower case. */
 export const ownerDisplayName = (surName: string): string => convertToCapitalCase(surName, true);
 
-export interface Bank {
+interface Bank {
   name: string;
   code: string;
   longDesc?: string;

@@ -6,7 +6,7 @@ import { asList, asRecord, text } from '@framework/values';
 
 import type { DigitalPolicy } from './digitalTypes';
 
-export interface LifeAssuredChoice {
+interface LifeAssuredChoice {
   laId: string;
   lsurname: string;
 }

@@ -2,9 +2,9 @@
  * The code dialog's error text lives 10 seconds: a newer error restarts the count, so an older
  * error's clearing never cuts a newer one short.
  */
-export const OTP_ERROR_MS = 10000;
+const OTP_ERROR_MS = 10000;
 
-export interface ErrorTimer {
+interface ErrorTimer {
   show(text: string): void;
   /** Stops the pending clearing (the screen goes away). */
   stop(): void;

@@ -26,7 +26,7 @@ import {
 import { DIGITAL_TYPES as D } from './digitalSlice';
 
 /** What the document step asks a camera for. */
-export interface CameraRequest {
+interface CameraRequest {
   sequence: number;
   group: string;
   docId: string;
@@ -37,7 +37,7 @@ export interface CameraRequest {
 }
 
 /** One picture as it is uploaded; the local id pairs the reply with the picture. */
-export interface UploadRecord {
+interface UploadRecord {
   type: string;
   extension: 'png';
   contentType: 'image/png';

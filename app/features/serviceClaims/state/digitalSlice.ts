@@ -48,9 +48,9 @@ export interface PictureRecord {
 }
 
 export type BankAccount = ReplyBody<'findServiceBankAccounts'>[number];
-export type ListedBank = ReplyBody<'getServiceBanks'>[number];
+type ListedBank = ReplyBody<'getServiceBanks'>[number];
 
-export interface DigitalClaimState {
+interface DigitalClaimState {
   submitInPatientParam: DigitalDraft;
   getPicture: PictureRecord | null;
   getBankAccountsResponse: { body: BankAccount[] } | null;

@@ -30,7 +30,7 @@ export interface ClaimCameraProps {
 }
 
 /** The picture record of a captured picture, for the slot the route names. */
-export function pictureRecordOf(
+function pictureRecordOf(
   params: CameraRouteParams,
   picture: CapturedPicture,
   localId: string,
