@@ -16,7 +16,6 @@ import {
   useKitColors,
   useKitMeta,
 } from '@components/serviceKit';
-import { Bank } from '@components/serviceKit/serviceWidgets';
 import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -108,23 +107,21 @@ export default function DigitalBankSelection({ navigation }: Props) {
                 onPress={() => setSelectedIndex(index)}
                 testID={`serviceClaims.digital.account.${index}`}
               >
-                <Bank
-                  name={account.bankName}
-                  number={account.accountNo}
-                  owner={account.accountName}
-                  rightRender={
-                    <View
-                      style={[
-                        styles.circle,
-                        { borderColor: on ? colors.baseRed : colors.inactiveGray },
-                      ]}
-                    >
-                      {on ? (
-                        <View style={[styles.dot, { backgroundColor: colors.baseRed }]} />
-                      ) : null}
-                    </View>
-                  }
-                />
+                <View style={[styles.account, { borderBottomColor: colors.borderGray }]}>
+                  <View style={styles.grow}>
+                    <TextM bold>{account.bankName}</TextM>
+                    <TextM color={ACCESSIBLE_GREY}>{account.accountNo}</TextM>
+                    <TextS color={ACCESSIBLE_GREY}>{account.accountName}</TextS>
+                  </View>
+                  <View
+                    style={[
+                      styles.circle,
+                      { borderColor: on ? colors.baseRed : colors.inactiveGray },
+                    ]}
+                  >
+                    {on ? <View style={[styles.dot, { backgroundColor: colors.baseRed }]} /> : null}
+                  </View>
+                </View>
               </Pressable>
             );
           })}
@@ -146,6 +143,13 @@ export default function DigitalBankSelection({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+  },
+  grow: { flex: 1 },
   add: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 16 },
   addLabel: { marginLeft: 8 },
   circle: {
