@@ -31,6 +31,7 @@ import { walletsSeeder } from './operations/wallet';
 import { qelSorvinSeeder } from './qelSorvin';
 import { serviceClaimsSeeder } from './operations/serviceClaims';
 import { serviceHospitalsSeeder } from './operations/serviceHospitals';
+import { serviceDigitalClaimSeeder } from './operations/serviceDigitalClaim';
 // The employee-benefits members' policies, claims and bank accounts.
 import { ebMemberSeeder } from './graphql/memberStore';
 // Subscription plans, group subscriptions and member pictures.
@@ -102,4 +103,5 @@ export const seeders: Seeder[] = [
   // The service claim screens' history windows and progress entries.
   serviceClaimsSeeder,
   serviceHospitalsSeeder,
+  serviceDigitalClaimSeeder,
 ];

@@ -165,6 +165,8 @@ import { serviceClaimOperations } from './serviceClaims';
 // Its cashless admissions and hospital search.
 import { admissionOperations } from './serviceAdmissions';
 import { serviceHospitalOperations } from './serviceHospitals';
+// Its digital claim and the payout accounts claims are paid into.
+import { serviceDigitalClaimOperations } from './serviceDigitalClaim';
 
 export * from './define';
 
@@ -176,6 +178,7 @@ export const operationGroups: OperationDefinition[][] = [
   serviceClaimOperations,
   admissionOperations,
   serviceHospitalOperations,
+  serviceDigitalClaimOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

@@ -1,24 +1,40 @@
 /**
  * The service sub-app's claim screens: the claim menu with its server switches, the claim
  * history with its windows and cashless sections, and a claim's detail with its progress
- * timeline, the cashless admission by a hospital's QR code, and the hospital search. Their state
- * lives in the sub-app's shared claim slice; the hospital search has a slice of its own.
+ * timeline, the cashless admission by a hospital's QR code, the hospital search, the digital
+ * claim, the claim bank-account form and the document cameras. Their state lives in the
+ * sub-app's shared claim slice; the hospital search and the digital claim have slices of their own.
  */
-import type { FeatureIndex, SlicesOf } from '@framework/types';
+import type { ContextTable, FeatureIndex, SlicesOf } from '@framework/types';
 
 import { serviceClaimsRoutes } from './routes';
-import { serviceClaimsSliceReducers } from './state/hospitalSlice';
+import { digitalClaimSliceReducers } from './state/digitalSlice';
+import {
+  digitalApiCallConfig,
+  digitalFsmConfig,
+  digitalResponseConfig,
+} from './state/digitalTables';
+import { serviceClaimsSliceReducers as hospitalReducers } from './state/hospitalSlice';
 import {
   serviceClaimsApiCallConfig,
   serviceClaimsFsmConfig,
   serviceClaimsResponseConfig,
 } from './state/tables';
 
+/** Two tables of this feature as one; a context both name keeps the rows of both. */
+function joinByContext<E>(a: ContextTable<E>, b: ContextTable<E>): ContextTable<E> {
+  const out: ContextTable<E> = { ...a };
+  for (const [context, rows] of Object.entries(b)) out[context] = { ...out[context], ...rows };
+  return out;
+}
+
+const serviceClaimsSliceReducers = { ...hospitalReducers, ...digitalClaimSliceReducers };
+
 export const serviceClaimsFeature: FeatureIndex = {
   name: 'serviceClaims',
-  ApiCallConfig: serviceClaimsApiCallConfig,
-  ResponseHandlerCallConfig: serviceClaimsResponseConfig,
-  FsmConfig: serviceClaimsFsmConfig,
+  ApiCallConfig: joinByContext(serviceClaimsApiCallConfig, digitalApiCallConfig),
+  ResponseHandlerCallConfig: joinByContext(serviceClaimsResponseConfig, digitalResponseConfig),
+  FsmConfig: joinByContext(serviceClaimsFsmConfig, digitalFsmConfig),
   reducers: serviceClaimsSliceReducers,
   routes: serviceClaimsRoutes,
 };

@@ -16,3 +16,23 @@ export const BENEFIT_CONFIRMATION = V.CLAIM_BENEFIT_SCREEN;
 export const SOA = V.CLAIM_SOA_SCREEN;
 export const HOSPITAL_SEARCH = V.MAIN_HOSPITAL_SEARCH_SCREEN;
 export const HOSPITAL_DETAIL = V.MAIN_HOSPITAL_DETAIL_SCREEN;
+
+/** The digital claim: its hub (also the context of its draft's requests) and its steps. */
+export const DIGITAL_STEP = V.CLAIM_DIGITAL_STEP;
+export const DIGITAL_BANK_SELECTION = V.CLAIM_DIGITAL_STEP_BANK_SELECTION;
+/** The context under which the digital bank step opens the bank-account form. */
+export const DIGITAL_ADD_BANK = V.CLAIM_DIGITAL_ADD_BANK;
+export const DIGITAL_POLICY_SELECTION = 'ZidiveDigitalPolicySelection';
+export const DIGITAL_CLAIMS_DETAIL = 'ZidiveDigitalClaimsDetail';
+export const DIGITAL_DOCUMENT_UPLOAD = 'ZidiveDigitalDocumentUpload';
+export const DIGITAL_SUMMARY = 'ZidiveDigitalSummary';
+/** The page key the digital summary names itself by when it opens the claim's detail. */
+export const CLAIM_SUMMARY = V.CLAIM_SUMMARY_SCREEN;
+
+/** The claim bank-account form, shared by the reimbursement and the digital claims. */
+export const EDIT_BANK_ACCOUNT = V.PROFILE_BANK_ACCOUNT_EDIT_SCREEN;
+export const BANK_ACCOUNT_DELETE = V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN;
+/** The reimbursement claim's bank step, where the form returns in that claim. */
+export const REIMBURSEMENT_BANK_SELECTION = V.CLAIM_BANK_SELECTION_SCREEN;
+export const CAMERA_VERTICAL = V.CLAIM_CAMERA_VERTICAL_SCREEN;
+export const CAMERA_HORIZONTAL = V.CLAIM_CAMERA_HORIZONTAL_SCREEN;

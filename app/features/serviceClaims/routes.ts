@@ -4,6 +4,15 @@ import { getScreenConfig } from '@framework/navigation';
 
 import {
   BENEFIT_CONFIRMATION,
+  CAMERA_HORIZONTAL,
+  CAMERA_VERTICAL,
+  DIGITAL_BANK_SELECTION,
+  DIGITAL_CLAIMS_DETAIL,
+  DIGITAL_DOCUMENT_UPLOAD,
+  DIGITAL_POLICY_SELECTION,
+  DIGITAL_STEP,
+  DIGITAL_SUMMARY,
+  EDIT_BANK_ACCOUNT,
   HISTORY_DETAIL,
   HISTORY_DETAIL_ADMISSION,
   HISTORY_LIST,
@@ -24,6 +33,15 @@ const names: string[] = [
   BENEFIT_CONFIRMATION,
   HOSPITAL_SEARCH,
   HOSPITAL_DETAIL,
+  DIGITAL_STEP,
+  DIGITAL_POLICY_SELECTION,
+  DIGITAL_CLAIMS_DETAIL,
+  DIGITAL_BANK_SELECTION,
+  DIGITAL_DOCUMENT_UPLOAD,
+  DIGITAL_SUMMARY,
+  EDIT_BANK_ACCOUNT,
+  CAMERA_VERTICAL,
+  CAMERA_HORIZONTAL,
 ];
 if (AppConfig.getBuildEnv() !== 'prod') names.push(CLAIM_HISTORY_BENCH);
 
@@ -45,6 +63,24 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
       return import('./screens/HospitalSearch');
     case HOSPITAL_DETAIL:
       return import('./screens/HospitalDetail');
+    case DIGITAL_STEP:
+      return import('./screens/DigitalSteps');
+    case DIGITAL_POLICY_SELECTION:
+      return import('./screens/DigitalPolicySelection');
+    case DIGITAL_CLAIMS_DETAIL:
+      return import('./screens/DigitalClaimsDetail');
+    case DIGITAL_BANK_SELECTION:
+      return import('./screens/DigitalBankSelection');
+    case DIGITAL_DOCUMENT_UPLOAD:
+      return import('./screens/DigitalDocumentUpload');
+    case DIGITAL_SUMMARY:
+      return import('./screens/DigitalSummary');
+    case EDIT_BANK_ACCOUNT:
+      return import('./screens/EditBankAccount');
+    case CAMERA_VERTICAL:
+      return import('./screens/CameraVertical');
+    case CAMERA_HORIZONTAL:
+      return import('./screens/CameraHorizontal');
     case CLAIM_HISTORY_BENCH:
       return import('./bench/ClaimHistoryBench');
     default:

@@ -29,6 +29,7 @@ import { rewardReplies } from './rewards';
 import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
 import { serviceAdmissionReplies, serviceClaimReplies } from './serviceClaims';
+import { serviceDigitalClaimReplies } from './serviceDigitalClaim';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
@@ -60,6 +61,7 @@ export const replySchemas = {
   ...salesReplies,
   ...serviceAppReplies,
   ...serviceClaimReplies,
+  ...serviceDigitalClaimReplies,
   ...serviceAdmissionReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,

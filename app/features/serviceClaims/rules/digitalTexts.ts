@@ -1,0 +1,16 @@
+/** The digital claim's texts: claim-meta labels, or the key itself while the meta lacks one. */
+import { claimMeta } from '@components/serviceKit';
+import { systemAlert } from '@platform/systemAlert';
+
+export const digitalText = (meta: unknown, key: string): string => claimMeta(meta, key) || key;
+
+/** A flow fault or a refused input: no title, one message. */
+export function alertText(message: string): void {
+  systemAlert.show('', message);
+}
+
+export const alertKey = (meta: unknown, key: string): void => alertText(digitalText(meta, key));
+
+/** The language the claim screens speak: "ID" for Indonesian, else "EN". */
+export const digitalLanguage = (language: unknown): 'ID' | 'EN' =>
+  String(language ?? '').toUpperCase() === 'ID' ? 'ID' : 'EN';

@@ -1,0 +1,171 @@
+/**
+ * The digital claim's hub: four step cards with their states, the agreement to the claim terms
+ * and Send, which opens the summary once every step is done and the terms are accepted. The
+ * customer's policies are asked for when the hub opens; the claim draft is fresh from the
+ * landing's tile.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  Auth,
+  HorizontalAnimator,
+  Padder,
+  TextS,
+  useKitColors,
+  useKitMeta,
+} from '@components/serviceKit';
+import { InputRadio } from '@components/serviceKit/serviceInputs';
+import { GeneralError, Loading, TNC } from '@components/serviceKit/serviceModals';
+import { ClaimStep } from '@components/serviceKit/serviceWidgets';
+import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { text } from '@framework/values';
+import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
+
+import { hubSendProblem } from '../rules/digitalClaim';
+import { alertKey, digitalText } from '../rules/digitalTexts';
+import { digitalActions as A } from '../state/digitalActions';
+import { freshDigitalDraft } from '../state/digitalSlice';
+
+interface Props {
+  navigation?: { goBack?: () => void };
+}
+
+const FRESH = freshDigitalDraft();
+
+const selectCustomerMaster = (state: AppState) =>
+  text((state.profile?.externalIds as Record<string, unknown> | undefined)?.customer_master);
+
+export default function DigitalSteps({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const colors = useKitColors();
+  const meta = useKitMeta();
+  const draft = useAppSelector((s: AppState) => s.vremDigital?.submitInPatientParam) ?? FRESH;
+  const details = useAppSelector((s: AppState) => s.vremDevice?.myPolicyDetails);
+  const policyAction = useAppSelector((s: AppState) => s.vremMyPolicy?.action);
+  const listed = useAppSelector((s: AppState) => s.vremMyPolicy?.myPolicyListResponse?.body);
+  const customerMaster = useAppSelector(selectCustomerMaster);
+  const [agreed, setAgreed] = useState(false);
+  const [isTNCModalVisible, setTNCModalVisible] = useState(false);
+  const [policyError, setPolicyError] = useState(false);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    dispatch(A.fetchMyPolicyList(customerMaster));
+  }, [dispatch, customerMaster]);
+
+  useActionChange(policyAction, [failed(T.MY_POLICY_LIST_FETCH_VREM)], () => setPolicyError(true));
+
+  const hasDetails = details !== undefined && Object.keys(details).length > 0;
+  // A customer without policies has nothing to claim on.
+  const noPolicies = policyAction === success(T.MY_POLICY_LIST_FETCH_VREM) && listed?.length === 0;
+  const showPolicyError = policyError || noPolicies;
+  const goBack = () => navigation?.goBack?.();
+
+  const onSubmit = () => {
+    const problem = hubSendProblem(draft, agreed);
+    if (problem) alertKey(meta, problem);
+    else dispatch(A.loadSummary({ type: draft.stepClaimType.flag, tnc: agreed }));
+  };
+
+  const cards = [
+    {
+      key: 'step1digital',
+      step: draft.step1,
+      open: () => dispatch(A.loadCLaimsPolicySelection({ isInap: true })),
+    },
+    {
+      key: 'step2digital',
+      step: draft.step2,
+      open: () =>
+        dispatch(A.loadCLaimsDetail({ clientNumber: draft.step1.lifeAssured, isInap: false })),
+    },
+    {
+      key: 'step_3_title',
+      step: draft.step3,
+      open: () => dispatch(A.loadBankSelection({ type: draft.stepClaimType.flag })),
+    },
+    { key: 'step_4_title', step: draft.step4, open: () => dispatch(A.loadDocumentUpload()) },
+  ];
+
+  return (
+    <>
+      <Auth
+        title={digitalText(meta, 'step1digitalTitle')}
+        buttonLabel={digitalText(meta, 'claim_screen_send')}
+        onSubmit={onSubmit}
+        onBackPress={goBack}
+        backgroundColor={colors.softGray}
+        bottomOrder={cards.length + 3}
+        testID="serviceClaims.digital.steps"
+      >
+        <HorizontalAnimator order={1}>
+          <Padder>
+            <TextS style={styles.infoLine}>{digitalText(meta, 'step1digitalInfo')}</TextS>
+          </Padder>
+        </HorizontalAnimator>
+        {cards.map((card, index) => (
+          <HorizontalAnimator key={card.key} order={index + 2}>
+            <Padder>
+              <ClaimStep
+                label={digitalText(meta, card.key)}
+                stepNumber={String(index + 1)}
+                status={card.step.status}
+                disabled={card.step.isDisabled || card.step.status === 'DISABLED'}
+                onPress={() => {
+                  // A disabled step ignores presses, whatever its look.
+                  if (card.step.status !== 'DISABLED') card.open();
+                }}
+                testID={`serviceClaims.digital.step${index + 1}`}
+              />
+            </Padder>
+          </HorizontalAnimator>
+        ))}
+        <HorizontalAnimator order={cards.length + 2}>
+          <Padder style={styles.agreement}>
+            <InputRadio
+              value={agreed}
+              onToggle={setAgreed}
+              testID="serviceClaims.digital.toc"
+              accessibilityLabel={[
+                digitalText(meta, 'agreement_desc_1'),
+                digitalText(meta, 'agreement_button'),
+                digitalText(meta, 'agreement_desc_2'),
+              ].join(' ')}
+              label={
+                <Text>
+                  <TextS>{digitalText(meta, 'agreement_desc_1')} </TextS>
+                  <TextS
+                    color={ACCESSIBLE_RED}
+                    accessibilityRole="link"
+                    onPress={() => setTNCModalVisible(true)}
+                    testID="serviceClaims.digital.tncLink"
+                  >
+                    {digitalText(meta, 'agreement_button')}
+                  </TextS>
+                  <TextS color={colors.fontGray}> {digitalText(meta, 'agreement_desc_2')}</TextS>
+                </Text>
+              }
+            />
+          </Padder>
+        </HorizontalAnimator>
+      </Auth>
+      <TNC isActive={isTNCModalVisible} onClose={() => setTNCModalVisible(false)} />
+      <Loading
+        isActive={!hasDetails && !showPolicyError}
+        title={digitalText(meta, 'claim_loading')}
+        onClose={goBack}
+      />
+      <GeneralError isActive={showPolicyError} onConfirm={goBack} onClosePress={goBack} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  infoLine: { marginBottom: 16 },
+  agreement: { marginTop: 16 },
+});

@@ -1,0 +1,170 @@
+/**
+ * The digital claim on the platform: accounts held by a policy owner only, pictures checked by
+ * their bytes, a draft built only from the caller's own policy, riders and account, and a
+ * submission that needs the code sent to the owner's phone, once.
+ */
+import { replySchemas } from '../../app/framework/wire/replies';
+import { startOperationSandbox } from '../testing/operationTests';
+import { UPLOAD_MAX_BYTES } from './serviceDigitalClaim';
+
+const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
+
+const LINKED = 'cust-id-0001';
+const OTHER = 'cust-id-0002';
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString(
+  'base64',
+);
+
+type Operation = keyof typeof replySchemas;
+
+function sessionOf(customerId: string) {
+  const token = env.tokenOf(customerId);
+  return async (operation: Operation, body: Record<string, unknown> = {}) => {
+    const reply = await env.dispatch(operation, { token, body });
+    const { code, shortCode } = reply!.status as { code: number; shortCode: string };
+    if (code === 0) expect(replySchemas[operation].safeParse(reply!.body).success).toBe(true);
+    return { code, shortCode, body: reply!.body as any };
+  };
+}
+
+const lastCode = () => String(env.sandbox.outbox().at(-1)!.data.code);
+
+const draftOf = (policyId: string, riderIds: string[]) => ({
+  policyId,
+  riderIds,
+  lifeAssuredId: 'la-id-1',
+  type: 'inPatient',
+  hospitalization: 'disease',
+  admissionDate: '2026-05-01',
+  dischargeDate: '2026-05-03',
+  bankAccountId: 'bank-acc-1',
+});
+
+describe('the payout accounts', () => {
+  it.each([
+    ['an unlisted bank', { bankCode: '999' }, 'INVALID_PARAMS'],
+    ['a number with a letter', { accountNo: '12345a7' }, 'INVALID_PARAMS'],
+    ['a holder who owns none of the policies', { clientId: 'LA00067890' }, 'NOT_OWNER'],
+  ])('refuses %s', async (_case, change, shortCode) => {
+    const call = sessionOf(LINKED);
+    const account = {
+      bankCode: '008',
+      accountNo: '9876543210',
+      accountName: 'SARI WULANDARI',
+      clientId: 'LA00012345',
+      ...change,
+    };
+    expect((await call('createServiceBankAccount', account)).shortCode).toBe(shortCode);
+  });
+
+  it('keeps the bank list’s name and lists the new account after the seeded one', async () => {
+    const call = sessionOf(LINKED);
+    const created = await call('createServiceBankAccount', {
+      bankCode: '008',
+      bankName: 'Not a bank',
+      accountNo: '9876543210',
+      accountName: 'SARI WULANDARI',
+      clientId: 'LA00012345',
+    });
+    expect(created.body).toMatchObject({ bankName: 'Mandiri', bankCode: '008' });
+    const listed = await call('findServiceBankAccounts');
+    expect(listed.body.map((a: any) => a.accountNo)).toEqual(['1234567890', '9876543210']);
+    expect((await sessionOf(OTHER)('findServiceBankAccounts')).body).toEqual([]);
+    expect((await sessionOf(OTHER)('editServiceBankAccount', { id: 'bank-acc-1' })).shortCode).toBe(
+      'NOT_FOUND',
+    );
+  });
+});
+
+describe('the picture upload', () => {
+  it.each([
+    ['a PNG', PNG, 0],
+    ['text passed off as a picture', Buffer.from('hello world').toString('base64'), 9455],
+    ['a picture over the cap', 'A'.repeat(Math.ceil((UPLOAD_MAX_BYTES * 4) / 3) + 8), 9454],
+  ])('answers %s with code %s', async (_case, content, code) => {
+    const reply = await sessionOf(LINKED)('uploadServiceClaimImage', { content, type: 'X' });
+    expect(reply.code).toBe(code);
+    if (code === 0) expect(reply.body.imagzIdiveId).toMatch(/^img-[0-9a-f]{18}$/);
+  });
+});
+
+describe('the claim draft and its submission', () => {
+  it('refuses a policy, a rider or an account that is not the caller’s', async () => {
+    const call = sessionOf(LINKED);
+    expect(
+      (await call('requestDigitalClaimWorkflow', draftOf('pol-id-2001', ['x']))).shortCode,
+    ).toBe('NOT_FOUND');
+    // A rider of another life assured on the same policy.
+    expect(
+      (
+        await call(
+          'requestDigitalClaimWorkflow',
+          draftOf('pol-id-1002', ['ProductComponentOption-HB-6']),
+        )
+      ).shortCode,
+    ).toBe('NOT_FOUND');
+    expect(
+      (
+        await sessionOf(OTHER)(
+          'requestDigitalClaimWorkflow',
+          draftOf('pol-id-2001', ['ProductComponentOption-HB-1']),
+        )
+      ).code,
+    ).not.toBe(0);
+  });
+
+  it('submits with the owner’s code once, and the claim joins the history', async () => {
+    const call = sessionOf(LINKED);
+    const upload = await call('uploadServiceClaimImage', { content: PNG });
+    const riders = ['ProductComponentOption-HB-3', 'ProductComponentOption-HB-4'];
+    expect((await call('requestDigitalClaimWorkflow', draftOf('pol-id-1002', riders))).code).toBe(
+      0,
+    );
+    expect((await call('sendDigitalClaimCode')).code).toBe(0);
+    expect(env.sandbox.outbox().at(-1)).toMatchObject({ to: '+6281234567890', kind: 'otp' });
+    const code = lastCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    const documents = [upload.body.imagzIdiveId];
+
+    expect((await call('submitDigitalClaim', { otp: wrong, documents })).shortCode).toBe(
+      'INVALID_OTP',
+    );
+    const done = await call('submitDigitalClaim', { otp: code, documents });
+    expect(done.code).toBe(0);
+    expect((await call('submitDigitalClaim', { otp: code, documents })).shortCode).toBe('NO_DRAFT');
+
+    const claims = await call('findServiceClaims');
+    const claim = claims.body.find((c: any) => c.id === done.body.id);
+    expect(claim).toMatchObject({
+      applicationNo: done.body.applicationNo,
+      policy: { id: 'pol-id-1002' },
+      riders: riders.map((id) => ({ id })),
+    });
+    const history = await env.dispatch('findServiceClaimHistory', {
+      token: env.tokenOf(LINKED),
+      params: { index: 0 },
+    });
+    expect(JSON.stringify(history!.body)).toContain(done.body.id);
+  });
+
+  it('answers a used-up or locked code the same as a wrong one', async () => {
+    const call = sessionOf(LINKED);
+    const upload = await call('uploadServiceClaimImage', { content: PNG });
+    await call(
+      'requestDigitalClaimWorkflow',
+      draftOf('pol-id-1001', ['ProductComponentOption-HB-1']),
+    );
+    await call('sendDigitalClaimCode');
+    const code = lastCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    const documents = [upload.body.imagzIdiveId];
+    for (let i = 0; i < 5; i += 1)
+      expect((await call('submitDigitalClaim', { otp: wrong, documents })).shortCode).toBe(
+        'INVALID_OTP',
+      );
+    // Locked now: even the right code gets the same answer.
+    expect((await call('submitDigitalClaim', { otp: code, documents })).shortCode).toBe(
+      'INVALID_OTP',
+    );
+  });
+});
