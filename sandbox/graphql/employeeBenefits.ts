@@ -168,7 +168,9 @@ export function bearerMember(route: RouteContext, market: string): CorporateMemb
   const token = header.startsWith('Bearer ') ? header.slice(7) : '';
   const claims = verifyEbToken(key, token, route.runtime.clock.nowMs());
   return claims && claims.market === market
-    ? CORPORATE_MEMBERS.find((entry) => entry.employeeId === claims.userID && entry.market === market)
+    ? CORPORATE_MEMBERS.find(
+        (entry) => entry.employeeId === claims.userID && entry.market === market,
+      )
     : undefined;
 }
 

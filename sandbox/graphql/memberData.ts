@@ -287,7 +287,12 @@ function policyDetailOf(
   const id = String(policy.policyId);
   if (dependantId === undefined) {
     const employee = record(Array.isArray(policy.employees) ? policy.employees[0] : undefined);
-    return { policyId: id, insuredId: 'MAIN', insuredName: fullName(employee), remainingBenefits: remainingOf(id, 'MAIN') };
+    return {
+      policyId: id,
+      insuredId: 'MAIN',
+      insuredName: fullName(employee),
+      remainingBenefits: remainingOf(id, 'MAIN'),
+    };
   }
   const dependant = dependantsOf(policy).find((entry) => entry.id === dependantId);
   if (!dependant) throw new MemberError('DEPENDANT_NOT_FOUND');
@@ -314,7 +319,11 @@ function eCareCardsOf(db: SandboxDb, member: CorporateMember, policyId: unknown)
   return [
     card('MAIN', fullName(employee), String(policy.certificateNo)),
     ...dependantsOf(policy).map((dependant) =>
-      card(dependant.id, fullName(dependant), String((dependant as Record<string, unknown>).dependantPolicyNumber ?? '')),
+      card(
+        dependant.id,
+        fullName(dependant),
+        String((dependant as Record<string, unknown>).dependantPolicyNumber ?? ''),
+      ),
     ),
   ];
 }

@@ -107,13 +107,11 @@ export abstract class MyPolicyRenderHelperBase {
         key: 'remaining',
         title: this.text('SECTION.REMAINING'),
       },
-      ...items.map(
-        (remainingItem, index): Cell => ({
-          type: CellType.Benefit,
-          key: `remaining.${remainingItem?.benefitId ?? index}`,
-          remainingItem,
-        }),
-      ),
+      ...items.map((remainingItem, index): Cell => ({
+        type: CellType.Benefit,
+        key: `remaining.${remainingItem?.benefitId ?? index}`,
+        remainingItem,
+      })),
     ];
   }
 }
@@ -127,7 +125,11 @@ export class MyPolicyRenderHelperTH extends MyPolicyRenderHelperBase {
   cells(detail: PolicyDetail | undefined, locale: string): Cell[] {
     const cells: Cell[] = [this.mapDependantView()];
     for (const plan of this.plans()) {
-      cells.push({ type: CellType.PlanTitle, key: `plan.${plan.id}`, title: this.text(`PLAN.${plan.name}`) });
+      cells.push({
+        type: CellType.PlanTitle,
+        key: `plan.${plan.id}`,
+        title: this.text(`PLAN.${plan.name}`),
+      });
       for (const group of plan.benefits.items) {
         cells.push({
           type: CellType.ExpandableCard,
@@ -187,7 +189,11 @@ export class MyPolicyRenderHelperPH extends MyPolicyRenderHelperBase {
   cells(detail: PolicyDetail | undefined, locale: string): Cell[] {
     const cells: Cell[] = [];
     for (const plan of this.plans()) {
-      cells.push({ type: CellType.SectionTitle, key: `plan.${plan.id}`, title: this.text(`PLAN.${plan.name}`) });
+      cells.push({
+        type: CellType.SectionTitle,
+        key: `plan.${plan.id}`,
+        title: this.text(`PLAN.${plan.name}`),
+      });
       for (const benefit of plan.benefits.items) {
         cells.push({
           type: CellType.ItemRow,

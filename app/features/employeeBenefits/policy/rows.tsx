@@ -131,7 +131,9 @@ export function MyPolicyCheckedItem({
           style={[styles.check, checked ? styles.checkOn : styles.checkOff]}
           accessibilityRole="image"
           accessibilityLabel={
-            checked ? t('MYPOLICY__DEPENDANTS_YES', 'Dependants covered') : t('MYPOLICY__DEPENDANTS_NO', 'No dependants')
+            checked
+              ? t('MYPOLICY__DEPENDANTS_YES', 'Dependants covered')
+              : t('MYPOLICY__DEPENDANTS_NO', 'No dependants')
           }
           testID={testID ? `${testID}.check.${checked ? 'on' : 'off'}` : undefined}
         >

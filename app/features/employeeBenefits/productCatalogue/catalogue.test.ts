@@ -51,7 +51,11 @@ describe('benefit values', () => {
     [BenefitValue.percentage(20), BenefitValuePercentage, { value: 20 }],
     [BenefitValue.percentageUpTo(80), BenefitValuePercentageUpTo, { value: 80 }],
     [BenefitValue.ratio(24, 1), BenefitValueRatio, { left: 24, right: 1 }],
-    [BenefitValue.i18nText('VALUE.WORLDWIDE'), BenefitValueI18nText, { i18nKey: 'VALUE.WORLDWIDE' }],
+    [
+      BenefitValue.i18nText('VALUE.WORLDWIDE'),
+      BenefitValueI18nText,
+      { i18nKey: 'VALUE.WORLDWIDE' },
+    ],
     [BenefitValue.notApplicable(), BenefitValueNotApplicable, {}],
   ])('builds %j as its own kind', (raw, kind, fields) => {
     const value = BenefitValue.initFromJSON(raw);
@@ -180,9 +184,9 @@ describe('catalogue texts', () => {
     expect(group.getCode()).toBe('IPD');
     expect(room.getTitle()).toBe('Room and board');
     expect(room.getCode()).toBe('IPD.ROOM');
-    expect(catalogue.valueText(catalogue.plans.findById('1-LIFE')!.benefits.findById('4.2')!.value)).toBe(
-      'Worldwide',
-    );
+    expect(
+      catalogue.valueText(catalogue.plans.findById('1-LIFE')!.benefits.findById('4.2')!.value),
+    ).toBe('Worldwide');
   });
 });
 

@@ -97,7 +97,9 @@ export class ProductCatalogue {
     });
     const negative = amount < 0 && /[1-9]/.test(number);
     const text =
-      this.currencyDisplay === 'name' ? `${number}${mark}` : `${negative ? '-' : ''}${mark}${number}`;
+      this.currencyDisplay === 'name'
+        ? `${number}${mark}`
+        : `${negative ? '-' : ''}${mark}${number}`;
     return (this.currencyDisplay === 'name' && negative ? `-${text}` : text).replace(/\s/g, '');
   }
 

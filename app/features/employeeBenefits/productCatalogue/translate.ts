@@ -14,7 +14,8 @@ type Screen = NonNullable<ReturnType<typeof metaHelpers.findScreen>>;
 
 function screensFor(namespace: string, language: string): Screen[] {
   const english = metaHelpers.findScreen(namespace);
-  const own = language === FALLBACK_LANGUAGE ? undefined : metaHelpers.findScreen(`${namespace}_${language}`);
+  const own =
+    language === FALLBACK_LANGUAGE ? undefined : metaHelpers.findScreen(`${namespace}_${language}`);
   return [own, english].filter((screen): screen is Screen => !!screen);
 }
 

@@ -40,7 +40,10 @@ export default function ECardScreen() {
         eCareCards.map((card) => (
           <View key={card.id} style={styles.card} testID={`ECardScreen.card.${card.id}`}>
             <ECardLineItem label={t('ECARD__NAME', 'Name')} value={card.memberName ?? ''} />
-            <ECardLineItem label={t('ECARD__CARD_NUMBER', 'Card number')} value={card.cardNo ?? ''} />
+            <ECardLineItem
+              label={t('ECARD__CARD_NUMBER', 'Card number')}
+              value={card.cardNo ?? ''}
+            />
             <ECardLineItem label={t('ECARD__COMPANY', 'Company')} value={card.company ?? ''} />
             <ECardLineItem label={t('ECARD__POLICY', 'Policy')} value={card.policyNumber ?? ''} />
             <ECardLineItem
@@ -50,7 +53,12 @@ export default function ECardScreen() {
           </View>
         ))
       )}
-      <QelButton type="outline" marginVertical={24} onPress={() => navigation.goBack()} testID="ECardScreen.back">
+      <QelButton
+        type="outline"
+        marginVertical={24}
+        onPress={() => navigation.goBack()}
+        testID="ECardScreen.back"
+      >
         {t('BUTTON__BACK', 'Back')}
       </QelButton>
     </EbScreen>

@@ -64,7 +64,15 @@ function TitleRow({ cell, locale }: { cell: Cell; locale: string }) {
   );
 }
 
-function MyPolicyBody({ policy, policyDetail, locale, dependants, selected, mainName, selectDependant }: BodyProps) {
+function MyPolicyBody({
+  policy,
+  policyDetail,
+  locale,
+  dependants,
+  selected,
+  mainName,
+  selectDependant,
+}: BodyProps) {
   const companyCode = typeof policy.companyCode === 'string' ? policy.companyCode : undefined;
   const cells = useMemo(
     () => MyPolicyRenderHelperFactory.get(companyCode, policy).cells(policyDetail, locale),
@@ -166,7 +174,10 @@ export default function MyPolicyScreen() {
         </View>
       ) : fetchingPolicy && !shown ? (
         <View style={styles.loading} testID="MyPolicy.loading">
-          <ActivityIndicator color={benefitsColors.red} accessibilityLabel={t('COMMON__LOADING', 'Loading')} />
+          <ActivityIndicator
+            color={benefitsColors.red}
+            accessibilityLabel={t('COMMON__LOADING', 'Loading')}
+          />
         </View>
       ) : (
         <MyPolicy
@@ -198,7 +209,12 @@ export default function MyPolicyScreen() {
           />
         </View>
       ) : null}
-      <QelButton type="outline" marginVertical={24} onPress={() => navigation.goBack()} testID="MyPolicy.back">
+      <QelButton
+        type="outline"
+        marginVertical={24}
+        onPress={() => navigation.goBack()}
+        testID="MyPolicy.back"
+      >
         {t('BUTTON__BACK', 'Back')}
       </QelButton>
     </EbScreen>

@@ -47,7 +47,10 @@ export default function RewardsScreen() {
       </QelText>
       {fetchingReward ? (
         <View style={styles.block} testID="RewardsScreen.loading">
-          <ActivityIndicator color={benefitsColors.red} accessibilityLabel={t('COMMON__LOADING', 'Loading')} />
+          <ActivityIndicator
+            color={benefitsColors.red}
+            accessibilityLabel={t('COMMON__LOADING', 'Loading')}
+          />
         </View>
       ) : fetchError ? (
         <View style={styles.block}>
@@ -55,7 +58,11 @@ export default function RewardsScreen() {
             testID="RewardsScreen.error"
             errorMessage={t('REWARDS__LOAD_ERROR', 'Your rewards could not be loaded.')}
           />
-          <QelButton type="outline" onPress={() => dispatch(fetchReward())} testID="RewardsScreen.retry">
+          <QelButton
+            type="outline"
+            onPress={() => dispatch(fetchReward())}
+            testID="RewardsScreen.retry"
+          >
             {t('BUTTON__RETRY', 'Try again')}
           </QelButton>
         </View>
@@ -70,7 +77,10 @@ export default function RewardsScreen() {
           {blocked ? (
             <QelErrorMessage
               testID="RewardsScreen.blocked"
-              errorMessage={t('REWARDS__CANNOT_OPEN', 'This reward page cannot be opened in the app.')}
+              errorMessage={t(
+                'REWARDS__CANNOT_OPEN',
+                'This reward page cannot be opened in the app.',
+              )}
             />
           ) : null}
         </View>
@@ -79,7 +89,12 @@ export default function RewardsScreen() {
           {t('REWARDS__NONE', 'You have no rewards yet.')}
         </QelText>
       )}
-      <QelButton type="outline" marginVertical={24} onPress={() => navigation.goBack()} testID="RewardsScreen.back">
+      <QelButton
+        type="outline"
+        marginVertical={24}
+        onPress={() => navigation.goBack()}
+        testID="RewardsScreen.back"
+      >
         {t('BUTTON__BACK', 'Back')}
       </QelButton>
     </EbScreen>

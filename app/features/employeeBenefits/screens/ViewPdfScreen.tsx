@@ -57,7 +57,13 @@ export default function ViewPdfScreen() {
         </QelButton>
       </View>
       {error ? (
-        <QelText weight="semiBold" size={12} color="darkRed" style={styles.error} testID="ViewPdfScreen.error">
+        <QelText
+          weight="semiBold"
+          size={12}
+          color="darkRed"
+          style={styles.error}
+          testID="ViewPdfScreen.error"
+        >
           {error}
         </QelText>
       ) : null}

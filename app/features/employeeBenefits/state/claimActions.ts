@@ -183,9 +183,7 @@ export const fetchPolicyDetailStart = bare(POLICY_TYPES.FETCH_DETAIL_START);
 export const fetchPolicyDetailSuccess = make<PolicyDetail>(POLICY_TYPES.FETCH_DETAIL_SUCCESS);
 export const fetchPolicyDetailFailed = make<string>(POLICY_TYPES.FETCH_DETAIL_FAILED);
 export const fetchPolicyDependantStart = bare(POLICY_TYPES.FETCH_DEPENDANT_START);
-export const fetchPolicyDependantSuccess = make<PolicyDetail>(
-  POLICY_TYPES.FETCH_DEPENDANT_SUCCESS,
-);
+export const fetchPolicyDependantSuccess = make<PolicyDetail>(POLICY_TYPES.FETCH_DEPENDANT_SUCCESS);
 export const fetchPolicyDependantFailed = make<string>(POLICY_TYPES.FETCH_DEPENDANT_FAILED);
 export const fetchECareCardStart = bare(POLICY_TYPES.FETCH_ECARE_START);
 export const fetchECareCardSuccess = make<ECareCard[]>(POLICY_TYPES.FETCH_ECARE_SUCCESS);

@@ -179,7 +179,12 @@ export function PolicyReducer(
       return { ...state, loading: false, fetchError: text(valueOf(action)) };
     case POLICY_TYPES.FETCH_DEPENDANT_START:
       // The previous person's rows never show under the next one's name.
-      return { ...state, loading: true, policyDependant: undefined, fetchErrorDependant: undefined };
+      return {
+        ...state,
+        loading: true,
+        policyDependant: undefined,
+        fetchErrorDependant: undefined,
+      };
     case POLICY_TYPES.FETCH_DEPENDANT_SUCCESS:
       return { ...state, loading: false, policyDependant: recordValue<PolicyDetail>(action) };
     case POLICY_TYPES.FETCH_DEPENDANT_FAILED:
