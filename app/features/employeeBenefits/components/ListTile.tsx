@@ -14,6 +14,7 @@ import {
 import { QelText } from '../kit';
 import { benefitsColors, type BenefitsColor } from '../kit/colors';
 
+/** @public */
 export function ActionableText({
   onPress,
   showArrow = true,

@@ -20,15 +20,16 @@ import { BASE_DEFINITIONS, WJX_DEFINITIONS, ZUKA_DEFINITIONS } from './definitio
 import { catalogueTranslate } from './translate';
 import type { AnyBenefitValue } from './values';
 
-export type CurrencyDisplay = 'symbol' | 'code' | 'name';
+type CurrencyDisplay = 'symbol' | 'code' | 'name';
 
-export interface CatalogueOptions {
+interface CatalogueOptions {
   /** ISO code of the scheme's currency; the company's own when not given. */
   currency?: string;
   currencyLanguage?: string;
   currencyDisplay?: CurrencyDisplay;
 }
 
+/** @public */
 export const TRANSLATION_NAMESPACES = {
   VUNE: 'module_product_catalogue_vune',
   THAILAND: 'module_product_catalogue_thailand',

@@ -6,9 +6,11 @@
  */
 import { BenefitValue, type AnyBenefitValue, type RawBenefitValue } from './values';
 
+/** @public */
 export const ListStyle = { NONE: 'none', BULLET: 'bullet', NUMBERED: 'numbered' } as const;
-export type ListStyleValue = (typeof ListStyle)[keyof typeof ListStyle];
+type ListStyleValue = (typeof ListStyle)[keyof typeof ListStyle];
 
+/** @public */
 export const TextStyle = { SUB_HEADING: 'sub_heading' } as const;
 
 export const MODAL_FACTOR = {
@@ -165,6 +167,7 @@ export class Benefit {
 /**
  * Depth first in list order; a benefit's children are searched only when the sought id
  * contains the benefit's id.
+ * @public
  */
 export function findBenefit(id: string, benefits: Benefits): Benefit | undefined {
   for (const benefit of benefits.items) {
@@ -178,7 +181,7 @@ export function findBenefit(id: string, benefits: Benefits): Benefit | undefined
 }
 
 /** True when `prefix` is the first segments of `id` ("1.1" starts "1.1.2", not "1.10.2"). */
-export function isSegmentPrefix(prefix: string, id: string): boolean {
+function isSegmentPrefix(prefix: string, id: string): boolean {
   const head = prefix.split('.');
   const segments = id.split('.');
   return head.length <= segments.length && head.every((segment, i) => segment === segments[i]);
@@ -313,12 +316,12 @@ export class TierDefinitions {
   }
 }
 
-export interface ModalFactor {
+interface ModalFactor {
   id: string;
   factor: number;
 }
 
-export interface ModalMultiplier {
+interface ModalMultiplier {
   id: string;
   multiplier: number;
 }

@@ -4,7 +4,7 @@
  * through the static builders; `initFromJSON` turns such a record back into its kind.
  */
 
-export type BenefitValueType =
+type BenefitValueType =
   | 'CURRENCY'
   | 'PERCENTAGE'
   | 'PERCENTAGE_UP_TO'

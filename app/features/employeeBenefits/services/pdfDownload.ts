@@ -12,7 +12,7 @@ import { getApiUrl } from '../api/lbu';
 import { currentState } from '../api/storeAccess';
 import { getRefreshToken } from '../state/selectors';
 
-export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
 
 /** Why a document did not come. */
 export class PdfDownloadError extends Error {

@@ -47,6 +47,7 @@ export const getPolicyDetail = (state: AppState) => policySlice(state).policyDet
 export const getPolicyDependant = (state: AppState) => policySlice(state).policyDependant;
 export const getFetchErrorDependant = (state: AppState) => policySlice(state).fetchErrorDependant;
 export const getECareCards = (state: AppState) => policySlice(state).eCareCards;
+/** @public */
 export const getECareCardLoading = (state: AppState) => policySlice(state).eCareCardLoading;
 export const getCalledEcareCard = (state: AppState) => policySlice(state).calledEcareCard;
 export const getECareCardError = (state: AppState) => policySlice(state).eCareCardError;
