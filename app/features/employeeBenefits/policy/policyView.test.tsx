@@ -2,6 +2,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment, type ReactElement } from 'react';
 
+import { metaHelpers } from '@framework/meta';
+import { partial } from '@framework/testing/partial';
+
 import type { Dependant, Policy } from '../state/claimActions';
 import { CellType, translateLabel, type Cell } from './cells';
 import {
@@ -71,6 +74,38 @@ describe('the company helpers', () => {
     expect(kinds('WJX')).toContain('ExpandableCard');
     expect(kinds('ZUKA').filter((kind) => kind === 'PlanTitle')).toHaveLength(2);
     expect(kinds('KEZO')).not.toContain('ExpandableCard');
+  });
+});
+
+function withCatalogueTexts() {
+  const screens = [
+    {
+      key: 'module_product_catalogue_thailand',
+      elements: [{ key: 'IPD.TITLE', label: 'In-patient' }],
+    },
+    {
+      key: 'module_product_catalogue_thailand_th',
+      elements: [{ key: 'IPD.TITLE', label: 'ผู้ป่วยใน' }],
+    },
+  ];
+  metaHelpers.setStore(
+    partial({ getState: () => partial({ meta: partial({ metaDetail: { screens } }) }) }),
+  );
+}
+
+describe('catalogue labels of the cells', () => {
+  afterEach(() => metaHelpers.setStore(undefined));
+
+  it.each([
+    ['en', 'ผู้ป่วยใน'],
+    ['th', 'ผู้ป่วยใน'],
+    // Thai is never the second text of a member who reads neither English nor Thai.
+    ['zh', 'In-patient'],
+  ])('locale %p gives the card the second text %p', (locale, second) => {
+    withCatalogueTexts();
+    const cells = MyPolicyRenderHelperFactory.get('WJX', policy()).cells(undefined, locale);
+    const card = cells.find((cell) => cell.key === 'benefit.1');
+    expect(card).toMatchObject({ title: { EN: 'In-patient', TH: second } });
   });
 });
 

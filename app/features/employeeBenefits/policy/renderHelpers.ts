@@ -18,16 +18,20 @@ import {
   type RemainingItem,
 } from './cells';
 
-const LANGUAGES = { EN: 'en', TH: 'th' } as const;
-
-/** The catalogue's text in both languages. */
-function bilingual(look: (lng: string) => unknown): BilingualLabel {
+/**
+ * The catalogue's text in English and in the second language of a label: Thai, or the member's
+ * own language when it is neither English nor Thai (the catalogue then falls back to English),
+ * so a row drawn in the member's language never shows Thai to someone who did not ask for it.
+ */
+function bilingual(look: (lng: string) => unknown, second: string): BilingualLabel {
   const text = (lng: string) => {
     const found = look(lng);
     return typeof found === 'string' ? found : '';
   };
-  return { EN: text(LANGUAGES.EN), TH: text(LANGUAGES.TH) };
+  return { EN: text('en'), TH: text(second) };
 }
+
+const secondLanguage = (locale: string) => (locale === 'en' || !locale ? 'th' : locale);
 
 const textLanguage = (locale: string) => (locale === 'th' ? 'th' : 'en');
 
@@ -68,12 +72,20 @@ export abstract class MyPolicyRenderHelperBase {
     return found;
   }
 
+  /** The second language of the labels being built (see `bilingual`). */
+  protected second = 'th';
+
+  /** Builds the cells with labels for this locale. */
+  protected forLocale(locale: string): void {
+    this.second = secondLanguage(locale);
+  }
+
   protected title(benefit: Benefit): BilingualLabel {
-    return bilingual((lng) => benefit.getTitle({ lng }));
+    return bilingual((lng) => benefit.getTitle({ lng }), this.second);
   }
 
   protected text(key: string): BilingualLabel {
-    return bilingual((lng) => this.productCatalogue.t(key, { lng }));
+    return bilingual((lng) => this.productCatalogue.t(key, { lng }), this.second);
   }
 
   protected value(benefit: Benefit, locale: string): string {
@@ -123,6 +135,7 @@ export class MyPolicyRenderHelperTH extends MyPolicyRenderHelperBase {
   }
 
   cells(detail: PolicyDetail | undefined, locale: string): Cell[] {
+    this.forLocale(locale);
     const cells: Cell[] = [this.mapDependantView()];
     for (const plan of this.plans()) {
       cells.push({
@@ -161,6 +174,7 @@ export class MyPolicyRenderHelperMY extends MyPolicyRenderHelperBase {
   }
 
   cells(detail: PolicyDetail | undefined, locale: string): Cell[] {
+    this.forLocale(locale);
     const cells: Cell[] = [];
     for (const plan of this.plans()) {
       const nameKey = MyPolicyRenderHelperMY.planNameLocalizeMap[plan.name] ?? `PLAN.${plan.name}`;
@@ -187,6 +201,7 @@ export class MyPolicyRenderHelperPH extends MyPolicyRenderHelperBase {
   }
 
   cells(detail: PolicyDetail | undefined, locale: string): Cell[] {
+    this.forLocale(locale);
     const cells: Cell[] = [];
     for (const plan of this.plans()) {
       cells.push({
