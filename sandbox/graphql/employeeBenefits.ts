@@ -161,16 +161,21 @@ function exchangeCode(
   return ok({ getRefreshTokenForAuthCode: { token } });
 }
 
-function memberOf(route: RouteContext, market: string, key: string): CorporateMember {
+/** The member whose valid session token of this market the request carries, if any. */
+export function bearerMember(route: RouteContext, market: string): CorporateMember | undefined {
+  const key = route.runtime.settings().employeeBenefitsTokenKey;
   const header = route.req.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.slice(7) : '';
   const claims = verifyEbToken(key, token, route.runtime.clock.nowMs());
-  const member =
-    claims && claims.market === market
-      ? CORPORATE_MEMBERS.find(
-          (entry) => entry.employeeId === claims.userID && entry.market === market,
-        )
-      : undefined;
+  return claims && claims.market === market
+    ? CORPORATE_MEMBERS.find(
+        (entry) => entry.employeeId === claims.userID && entry.market === market,
+      )
+    : undefined;
+}
+
+function memberOf(route: RouteContext, market: string, _key: string): CorporateMember {
+  const member = bearerMember(route, market);
   if (!member) throw new ServiceError('UNAUTHENTICATED');
   return member;
 }

@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxDb } from '../db/types';
 import { CORPORATE_MEMBERS, type CorporateMember } from './corporateUsers';
 import { EB_BANKS, EB_PRIVACY, EB_REWARD_EVENTS } from './memberFixtures';
+import { EB_POLICY_BENEFITS, remainingOf } from './policyBenefits';
 import { dropRecord, nextClaimNumber, ownRecord, ownRecords, putRecord } from './memberStore';
 
 export class MemberError extends Error {}
@@ -259,8 +260,72 @@ function removeAccount(db: SandboxDb, member: CorporateMember, id: unknown) {
 
 function policiesOf(db: SandboxDb, member: CorporateMember) {
   return ownRecords(db, 'policy', member.employeeId).map(
-    ({ dependants: _dependants, ...policy }) => policy,
+    ({ dependants: _dependants, ...policy }) => ({
+      ...policy,
+      companyCode: EB_POLICY_BENEFITS[String(policy.policyId)]?.companyCode ?? '',
+      currency: EB_POLICY_BENEFITS[String(policy.policyId)]?.currency ?? '',
+    }),
   );
+}
+
+type DependantRecord = { id: string; givenName?: string; familyName?: string };
+
+const dependantsOf = (policy: Record<string, unknown>): DependantRecord[] =>
+  Array.isArray(policy.dependants) ? (policy.dependants as DependantRecord[]) : [];
+
+const fullName = (person: { givenName?: unknown; familyName?: unknown }) =>
+  [person.givenName, person.familyName].filter((part) => typeof part === 'string').join(' ');
+
+/** The employee's own detail ("MAIN") or a dependant's, of one of the member's policies. */
+function policyDetailOf(
+  db: SandboxDb,
+  member: CorporateMember,
+  policyId: unknown,
+  dependantId?: unknown,
+) {
+  const policy = ownPolicy(db, member, policyId);
+  const id = String(policy.policyId);
+  if (dependantId === undefined) {
+    const employee = record(Array.isArray(policy.employees) ? policy.employees[0] : undefined);
+    return {
+      policyId: id,
+      insuredId: 'MAIN',
+      insuredName: fullName(employee),
+      remainingBenefits: remainingOf(id, 'MAIN'),
+    };
+  }
+  const dependant = dependantsOf(policy).find((entry) => entry.id === dependantId);
+  if (!dependant) throw new MemberError('DEPENDANT_NOT_FOUND');
+  return {
+    policyId: id,
+    insuredId: dependant.id,
+    insuredName: fullName(dependant),
+    remainingBenefits: remainingOf(id, dependant.id),
+  };
+}
+
+/** One card for the employee and one for each dependant. */
+function eCareCardsOf(db: SandboxDb, member: CorporateMember, policyId: unknown) {
+  const policy = ownPolicy(db, member, policyId);
+  const employee = record(Array.isArray(policy.employees) ? policy.employees[0] : undefined);
+  const card = (id: string, name: string, cardNo: string) => ({
+    id,
+    memberName: name,
+    cardNo,
+    policyNumber: policy.policyNumber,
+    company: policy.companyName,
+    effectiveDate: policy.coverageDate,
+  });
+  return [
+    card('MAIN', fullName(employee), String(policy.certificateNo)),
+    ...dependantsOf(policy).map((dependant) =>
+      card(
+        dependant.id,
+        fullName(dependant),
+        String((dependant as Record<string, unknown>).dependantPolicyNumber ?? ''),
+      ),
+    ),
+  ];
 }
 
 /** The operations that need a signed-in member; `undefined` for an operation not named here. */
@@ -303,6 +368,19 @@ export function runMemberOperation(
         : undefined;
       return { getAllEmployeeDetails: principal ? policiesOf(db, principal) : [] };
     }
+    case 'ebGetPolicyDetail':
+      return { getPolicyDetail: policyDetailOf(db, member, variables.policyId) };
+    case 'ebGetPolicyDependant':
+      return {
+        getPolicyDependant: policyDetailOf(
+          db,
+          member,
+          variables.policyId,
+          textOf(variables.dependantId),
+        ),
+      };
+    case 'ebGetECareCards':
+      return { getECareCards: eCareCardsOf(db, member, variables.policyId) };
     case 'ebGetDependants': {
       const policy = ownPolicy(db, member, variables.policyId);
       return { getDependants: Array.isArray(policy.dependants) ? policy.dependants : [] };
@@ -343,6 +421,9 @@ export const MEMBER_OPERATION_FIELDS: Record<string, string> = {
   ebFetchPolicy: 'fetchPolicy',
   ebGetAllEmployeeDetails: 'getAllEmployeeDetails',
   ebGetDependants: 'getDependants',
+  ebGetPolicyDetail: 'getPolicyDetail',
+  ebGetPolicyDependant: 'getPolicyDependant',
+  ebGetECareCards: 'getECareCards',
   ebGetBankAccounts: 'getBankAccounts',
   ebGetBanks: 'getBanks',
   ebAddBankAccount: 'addBankAccount',

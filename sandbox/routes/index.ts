@@ -54,12 +54,15 @@ import { drNexRoutes } from './drNex';
 import { ixenRoutes } from './ixen';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
+// The same service's policy documents, as PDF.
+import { policyDocumentRoutes } from '../graphql/policyDocuments';
 
 export const routes: RouteDefinition[] = [
   ...martControlRoutes,
   ...ixenRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
+  ...policyDocumentRoutes,
   ...resourceRoutes,
   ...controlRoutes,
   ...agentLeadsControlRoutes,

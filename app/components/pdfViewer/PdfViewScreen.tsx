@@ -13,9 +13,11 @@ const DATA_PDF = 'data:application/pdf;base64,';
 interface PdfViewScreenProps {
   navigation: { goBack: () => void };
   route: { params?: { source?: { uri?: unknown }; header?: unknown } };
+  /** Told when the viewer cannot read or draw the document. */
+  onError?: (error: Error) => void;
 }
 
-export default function PdfViewScreen({ navigation, route }: PdfViewScreenProps) {
+export default function PdfViewScreen({ navigation, route, onError }: PdfViewScreenProps) {
   const uri = route.params?.source?.uri;
   const header = typeof route.params?.header === 'string' ? route.params.header : '';
   // Only an inline document with content is drawn; anything else leaves the page empty.
@@ -24,7 +26,13 @@ export default function PdfViewScreen({ navigation, route }: PdfViewScreenProps)
     <View style={styles.screen} testID="pdfView.screen">
       <PdfCloseHeader headerLabel={header} goForTermsConditions={() => navigation.goBack()} />
       {shown ? (
-        <PdfView source={uri} style={styles.screen} accessibilityLabel={header} testID="pdfView" />
+        <PdfView
+          source={uri}
+          style={styles.screen}
+          accessibilityLabel={header}
+          onError={onError}
+          testID="pdfView"
+        />
       ) : null}
     </View>
   );

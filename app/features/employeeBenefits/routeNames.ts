@@ -88,4 +88,9 @@ export const MAIN_STACK = [
   EbSmeAppRoutes.ConfirmationScreen,
   EbSmeAppRoutes.ClaimListScreen,
   EbSmeAppRoutes.ClaimDetailScreen,
+  EbSmeAppRoutes.MyPolicy,
+  EbSmeAppRoutes.PolicyDependant,
+  EbSmeAppRoutes.ECard,
+  EbSmeAppRoutes.Rewards,
+  EbSmeAppRoutes.PDFViewScreen,
 ] as const;

@@ -4,7 +4,7 @@ import { getScreenConfig } from '@framework/navigation';
 import { BUSINESS_SDK_LANDING_SCREEN, EbSmeAppRoutes as R } from './routeNames';
 
 /** The tiles' destinations that later work brings; until then each shows a short notice. */
-const COMING_SOON = [R.LandingPlaceholder, R.MyPolicy, R.Support, R.FindHospital] as const;
+const COMING_SOON = [R.LandingPlaceholder, R.Support, R.FindHospital] as const;
 
 export const employeeBenefitsRoutes = getScreenConfig(
   [
@@ -22,6 +22,11 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.ConfirmationScreen,
     R.ClaimListScreen,
     R.ClaimDetailScreen,
+    R.MyPolicy,
+    R.PolicyDependant,
+    R.ECard,
+    R.Rewards,
+    R.PDFViewScreen,
     ...COMING_SOON,
   ],
   (route) => {
@@ -54,8 +59,16 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/reviewClaim/ClaimListScreen');
       case R.ClaimDetailScreen:
         return import('./screens/reviewClaim/ClaimDetailScreen');
-      case R.LandingPlaceholder:
       case R.MyPolicy:
+      case R.PolicyDependant:
+        return import('./screens/MyPolicyScreen');
+      case R.ECard:
+        return import('./screens/ECardScreen');
+      case R.Rewards:
+        return import('./screens/RewardsScreen');
+      case R.PDFViewScreen:
+        return import('./screens/ViewPdfScreen');
+      case R.LandingPlaceholder:
       case R.Support:
       case R.FindHospital:
         return import('./screens/ComingSoonScreen');

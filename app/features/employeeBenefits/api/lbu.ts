@@ -168,6 +168,12 @@ export function getApiUrl(state: AppState | undefined = currentState()): string 
   return address || (buildConfig.EB_SME_SDK_API_URL ?? '');
 }
 
+/** Where the host user's market serves its policy documents (beside its API address). */
+export function getDocumentsUrl(state: AppState | undefined = currentState()): string | undefined {
+  const market = state ? getUserCountryCode(state) : undefined;
+  return market ? absolute(`/eb/documents/${market.toLowerCase()}`) : undefined;
+}
+
 /** The market's feature switches; none for a market the table does not know. */
 export function getFeatureToggle(state: AppState): Record<string, boolean> {
   return marketEntry(getUserCountryCode(state))?.FEATURE_TOGGLE ?? {};

@@ -66,7 +66,7 @@ export const GET_KIVO_USER_CONFIG = `query getKivoUserConfig($input: KivoUserCon
 export const FETCH_POLICY = `query fetchPolicy($countryCode: String!) {
   fetchPolicy(countryCode: $countryCode) {
     policyId policyNumber referenceNumber coverageDate dobEmployee certificateNo companyName
-    plan { id name optionalPlans { id } } claimTypes
+    companyCode currency plan { id name optionalPlans { id } } claimTypes
     employees { givenName middleName familyName startDate tier { plans { planId } } }
   }
 }`;
@@ -74,7 +74,7 @@ export const FETCH_POLICY = `query fetchPolicy($countryCode: String!) {
 export const GET_ALL_EMPLOYEE_DETAILS = `query getAllEmployeeDetails($countryCode: String!) {
   getAllEmployeeDetails(countryCode: $countryCode) {
     policyId policyNumber referenceNumber coverageDate dobEmployee certificateNo companyName
-    plan { id name optionalPlans { id } } claimTypes
+    companyCode currency plan { id name optionalPlans { id } } claimTypes
     employees { givenName middleName familyName startDate tier { plans { planId } } }
   }
 }`;
@@ -105,4 +105,19 @@ export const GET_CAMPAIGN_STARTED_EVENTS = `query getCampaignStartedEvents($empl
 
 export const LOG_REQUESTS = `query logRequests {
   logRequests { id status hospitalName createdAt }
+}`;
+
+const POLICY_DETAIL_FIELDS = `policyId insuredId insuredName
+    remainingBenefits { benefitId limit used remaining }`;
+
+export const GET_POLICY_DETAIL = `query getPolicyDetail($policyId: String!) {
+  getPolicyDetail(policyId: $policyId) { ${POLICY_DETAIL_FIELDS} }
+}`;
+
+export const GET_POLICY_DEPENDANT = `query getPolicyDependant($policyId: String!, $dependantId: String!) {
+  getPolicyDependant(policyId: $policyId, dependantId: $dependantId) { ${POLICY_DETAIL_FIELDS} }
+}`;
+
+export const GET_ECARE_CARDS = `query getECareCards($policyId: String!) {
+  getECareCards(policyId: $policyId) { id memberName cardNo policyNumber company effectiveDate }
 }`;

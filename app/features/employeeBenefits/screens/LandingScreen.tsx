@@ -19,7 +19,13 @@ import { fetchCorpUser } from '../session/thunks';
 import { fetchDependants, fetchMyPolicy, getKivoUserConfig } from '../services/memberServices';
 import { back2KivoAction, resetClaim, setClaimFilter } from '../state/actions';
 import { selectPolicy, type Policy } from '../state/claimActions';
-import { getPolicies, getPolicy, getPolicyLoading } from '../state/claimSelectors';
+import {
+  getCalledEcareCard,
+  getPolicies,
+  getPolicy,
+  getPolicyLoading,
+} from '../state/claimSelectors';
+import { fetchECareCard } from '../services/policyServices';
 import { getEmployeeEmail, getUserCountryCode } from '../state/selectors';
 import { TILE_ACTIONS, TILE_TEXTS, tilesOf, type TileKey } from './landingTiles';
 
@@ -117,9 +123,14 @@ export default function LandingScreen() {
   }, [dispatch]);
 
   const policyId = policy?.policyId;
+  const calledEcareCard = useAppSelector(getCalledEcareCard);
   useEffect(() => {
     if (policyId) dispatch(fetchDependants(policyId));
   }, [policyId, dispatch]);
+  useEffect(() => {
+    // The cards are asked for once per policy; choosing another policy asks again.
+    if (policyId && !calledEcareCard) dispatch(fetchECareCard(policyId));
+  }, [policyId, calledEcareCard, dispatch]);
 
   const onPressBack = () => {
     dispatch(back2KivoAction(true));

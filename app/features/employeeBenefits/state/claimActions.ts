@@ -134,8 +134,43 @@ export const POLICY_TYPES = {
   SELECT: 'Policy/SELECT_POLICY',
   FETCH_DEPENDANTS_SUCCESS: 'Policy/FETCH_DEPENDANTS_SUCCESS',
   FETCH_DEPENDANTS_FAILED: 'Policy/FETCH_DEPENDANTS_FAILED',
+  FETCH_DETAIL_START: 'Policy/FETCH_POLICY_DETAIL_START',
+  FETCH_DETAIL_SUCCESS: 'Policy/FETCH_POLICY_DETAIL_SUCCESS',
+  FETCH_DETAIL_FAILED: 'Policy/FETCH_POLICY_DETAIL_FAILED',
+  FETCH_DEPENDANT_START: 'Policy/FETCH_POLICY_DEPENDANT_START',
+  FETCH_DEPENDANT_SUCCESS: 'Policy/FETCH_POLICY_DEPENDANT_SUCCESS',
+  FETCH_DEPENDANT_FAILED: 'Policy/FETCH_POLICY_DEPENDANT_FAILED',
+  FETCH_ECARE_START: 'Policy/FETCH_ECARE_CARD_START',
+  FETCH_ECARE_SUCCESS: 'Policy/FETCH_ECARE_CARD_SUCCESS',
+  FETCH_ECARE_FAILED: 'Policy/FETCH_ECARE_CARD_FAILED',
   CLEAR: MEMBER_TYPES.CLEAR_POLICY,
 } as const;
+
+/** What is left of one benefit for one insured person. */
+export interface RemainingBenefit {
+  benefitId: string;
+  limit?: number | null;
+  used?: number | null;
+  remaining?: number | null;
+}
+
+/** The employee's ("MAIN") or a dependant's side of the current policy. */
+export interface PolicyDetail {
+  policyId: string;
+  insuredId: string;
+  insuredName?: string | null;
+  remainingBenefits: RemainingBenefit[];
+}
+
+/** One e-care card: the employee's or a dependant's. */
+export interface ECareCard {
+  id: string;
+  memberName?: string | null;
+  cardNo?: string | null;
+  policyNumber?: string | null;
+  company?: string | null;
+  effectiveDate?: string | null;
+}
 
 export const fetchPolicyStart = bare(POLICY_TYPES.FETCH_START);
 export const fetchPolicySuccess = make<Policy[]>(POLICY_TYPES.FETCH_SUCCESS);
@@ -144,6 +179,15 @@ export const fetchPolicyFailed = make<string>(POLICY_TYPES.FETCH_FAILED);
 export const selectPolicy = make<string>(POLICY_TYPES.SELECT);
 export const fetchDependantsSuccess = make<Dependant[]>(POLICY_TYPES.FETCH_DEPENDANTS_SUCCESS);
 export const fetchDependantsFailed = make<string>(POLICY_TYPES.FETCH_DEPENDANTS_FAILED);
+export const fetchPolicyDetailStart = bare(POLICY_TYPES.FETCH_DETAIL_START);
+export const fetchPolicyDetailSuccess = make<PolicyDetail>(POLICY_TYPES.FETCH_DETAIL_SUCCESS);
+export const fetchPolicyDetailFailed = make<string>(POLICY_TYPES.FETCH_DETAIL_FAILED);
+export const fetchPolicyDependantStart = bare(POLICY_TYPES.FETCH_DEPENDANT_START);
+export const fetchPolicyDependantSuccess = make<PolicyDetail>(POLICY_TYPES.FETCH_DEPENDANT_SUCCESS);
+export const fetchPolicyDependantFailed = make<string>(POLICY_TYPES.FETCH_DEPENDANT_FAILED);
+export const fetchECareCardStart = bare(POLICY_TYPES.FETCH_ECARE_START);
+export const fetchECareCardSuccess = make<ECareCard[]>(POLICY_TYPES.FETCH_ECARE_SUCCESS);
+export const fetchECareCardFailed = make<string>(POLICY_TYPES.FETCH_ECARE_FAILED);
 
 export const CONFIG_TYPES = {
   START: 'CorporateUser/GET_KIVO_USER_CONFIG_START',

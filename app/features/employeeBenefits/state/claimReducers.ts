@@ -12,7 +12,9 @@ import {
   type Claim,
   type ClaimDocument,
   type Dependant,
+  type ECareCard,
   type Policy,
+  type PolicyDetail,
 } from './claimActions';
 
 const valueOf = (action: ActionRecord): unknown => (action as { value?: unknown }).value;
@@ -122,9 +124,33 @@ interface PolicyState {
   fetchError?: string;
   dependants: Dependant[];
   fetchErrorDependant?: string;
+  policyDetail?: PolicyDetail;
+  policyDependant?: PolicyDetail;
+  eCareCards: ECareCard[];
+  eCareCardLoading: boolean;
+  /** Whether the cards of the current policy were asked for. */
+  calledEcareCard: boolean;
+  eCareCardError?: string;
 }
 
-const POLICY_INITIAL: PolicyState = { policies: [], loading: false, dependants: [] };
+const POLICY_INITIAL: PolicyState = {
+  policies: [],
+  loading: false,
+  dependants: [],
+  eCareCards: [],
+  eCareCardLoading: false,
+  calledEcareCard: false,
+};
+
+/** The parts of the slice that belong to one policy, reset when another is chosen. */
+const PER_POLICY: Partial<PolicyState> = {
+  dependants: [],
+  policyDetail: undefined,
+  policyDependant: undefined,
+  eCareCards: [],
+  calledEcareCard: false,
+  eCareCardError: undefined,
+};
 
 export function PolicyReducer(
   state: PolicyState = POLICY_INITIAL,
@@ -143,8 +169,32 @@ export function PolicyReducer(
       return { ...state, loading: false, fetchError: text(valueOf(action)) };
     case POLICY_TYPES.SELECT: {
       const chosen = state.policies.find((entry) => entry.id === valueOf(action));
-      return chosen ? { ...state, policy: chosen, dependants: [] } : state;
+      return chosen ? { ...state, ...PER_POLICY, policy: chosen } : state;
     }
+    case POLICY_TYPES.FETCH_DETAIL_START:
+      return { ...state, loading: true, fetchError: undefined };
+    case POLICY_TYPES.FETCH_DETAIL_SUCCESS:
+      return { ...state, loading: false, policyDetail: recordValue<PolicyDetail>(action) };
+    case POLICY_TYPES.FETCH_DETAIL_FAILED:
+      return { ...state, loading: false, fetchError: text(valueOf(action)) };
+    case POLICY_TYPES.FETCH_DEPENDANT_START:
+      // The previous person's rows never show under the next one's name.
+      return {
+        ...state,
+        loading: true,
+        policyDependant: undefined,
+        fetchErrorDependant: undefined,
+      };
+    case POLICY_TYPES.FETCH_DEPENDANT_SUCCESS:
+      return { ...state, loading: false, policyDependant: recordValue<PolicyDetail>(action) };
+    case POLICY_TYPES.FETCH_DEPENDANT_FAILED:
+      return { ...state, loading: false, fetchErrorDependant: text(valueOf(action)) };
+    case POLICY_TYPES.FETCH_ECARE_START:
+      return { ...state, eCareCardLoading: true, calledEcareCard: true, eCareCardError: undefined };
+    case POLICY_TYPES.FETCH_ECARE_SUCCESS:
+      return { ...state, eCareCardLoading: false, eCareCards: asList<ECareCard>(valueOf(action)) };
+    case POLICY_TYPES.FETCH_ECARE_FAILED:
+      return { ...state, eCareCardLoading: false, eCareCardError: text(valueOf(action)) };
     case POLICY_TYPES.FETCH_DEPENDANTS_SUCCESS:
       return { ...state, dependants: asList<Dependant>(valueOf(action)) };
     case POLICY_TYPES.FETCH_DEPENDANTS_FAILED:

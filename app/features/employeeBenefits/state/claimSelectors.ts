@@ -43,6 +43,14 @@ export const getPolicyLoading = (state: AppState) => policySlice(state).loading;
 /** @public */
 export const getPolicyFetchError = (state: AppState) => policySlice(state).fetchError;
 export const getDependants = (state: AppState) => policySlice(state).dependants;
+export const getPolicyDetail = (state: AppState) => policySlice(state).policyDetail;
+export const getPolicyDependant = (state: AppState) => policySlice(state).policyDependant;
+export const getFetchErrorDependant = (state: AppState) => policySlice(state).fetchErrorDependant;
+export const getECareCards = (state: AppState) => policySlice(state).eCareCards;
+/** @public */
+export const getECareCardLoading = (state: AppState) => policySlice(state).eCareCardLoading;
+export const getCalledEcareCard = (state: AppState) => policySlice(state).calledEcareCard;
+export const getECareCardError = (state: AppState) => policySlice(state).eCareCardError;
 /** The claim types the policy names, when it names any. */
 export const getClaimTypes = (state: AppState): unknown[] | undefined => {
   const types = policySlice(state).policy?.claimTypes;

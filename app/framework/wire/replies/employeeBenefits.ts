@@ -35,6 +35,27 @@ const ebPolicy = z.looseObject({
   employees: list(z.looseObject({ startDate: text })),
 });
 
+const number = z.optional(z.nullable(z.number()));
+
+/** The employee's or a dependant's own side of a policy: what is left of each benefit. */
+const ebPolicyDetail = z.looseObject({
+  policyId: z.string(),
+  insuredId: z.string(),
+  insuredName: text,
+  remainingBenefits: list(
+    z.looseObject({ benefitId: z.string(), limit: number, used: number, remaining: number }),
+  ),
+});
+
+const ebECareCard = z.looseObject({
+  id: z.string(),
+  memberName: text,
+  cardNo: text,
+  policyNumber: text,
+  company: text,
+  effectiveDate: text,
+});
+
 export const employeeBenefitsReplies = {
   ebRenewRefreshToken: z.looseObject({
     renewRefreshToken: z.looseObject({ token: z.string() }),
@@ -92,6 +113,11 @@ export const employeeBenefitsReplies = {
   ebGetDependants: z.looseObject({
     getDependants: list(z.looseObject({ id: z.string(), dateOfBirth: text })),
   }),
+  ebGetPolicyDetail: z.looseObject({ getPolicyDetail: z.optional(z.nullable(ebPolicyDetail)) }),
+  ebGetPolicyDependant: z.looseObject({
+    getPolicyDependant: z.optional(z.nullable(ebPolicyDetail)),
+  }),
+  ebGetECareCards: z.looseObject({ getECareCards: list(ebECareCard) }),
   ebGetBankAccounts: z.looseObject({ getBankAccounts: list(ebBankAccount) }),
   ebGetBanks: z.looseObject({
     getBanks: list(z.looseObject({ name: text, code: text, fullName: text })),
