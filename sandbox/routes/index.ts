@@ -52,12 +52,14 @@ import { noreloRoutes } from './norelo';
 import { drNexRoutes } from './drNex';
 // The Ixen flow's account services and documents.
 import { ixenRoutes } from './ixen';
+import { ixenIdentityRoutes } from './ixenIdentity';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 
 export const routes: RouteDefinition[] = [
   ...martControlRoutes,
   ...ixenRoutes,
+  ...ixenIdentityRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
   ...resourceRoutes,

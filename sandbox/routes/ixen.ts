@@ -23,7 +23,7 @@ import {
 } from '../operations/ixen';
 
 const states = new WeakMap<SandboxRuntime, IxenState>();
-function ixenStateOf(runtime: SandboxRuntime): IxenState {
+export function ixenStateOf(runtime: SandboxRuntime): IxenState {
   let state = states.get(runtime);
   if (!state) {
     state = newIxenState();
@@ -376,6 +376,11 @@ export const ixenRoutes = [
           renewals: state.renewals,
           events: state.events,
           devices: Object.fromEntries([...state.devices].map(([sub, set]) => [sub, set.size])),
+          // Refresh tokens still live, per customer: a sign-out leaves none behind.
+          refreshTokens: [...state.refreshTokens.values()].reduce<Record<string, number>>(
+            (counts, entry) => ({ ...counts, [entry.sub]: (counts[entry.sub] ?? 0) + 1 }),
+            {},
+          ),
           popupsShown: Object.fromEntries(
             [...state.popupsShown].map(([sub, shown]) => [sub, [...shown]]),
           ),
