@@ -18,7 +18,7 @@ import { findCode, resendFoundCode, startCode, verifyCode, type CodePurpose } fr
 /** How long a journey waits for its next answer. */
 export const JOURNEY_TTL_MS = 5 * 60 * 1000;
 /** Wrong passwords that lock an account. */
-export const PASSWORD_TRIES = 5;
+const PASSWORD_TRIES = 5;
 const TOKEN_ID_TTL_MS = 60 * 1000;
 
 /** The version of the terms and privacy notice the tree asks the user to accept. */
@@ -113,7 +113,7 @@ async function ensureAccounts(context: CodeContext): Promise<void> {
 }
 
 /** One form of an account: e-mails in lower case, numbers as digits only. */
-export function accountKey(value: string): string {
+function accountKey(value: string): string {
   const trimmed = value.trim().toLowerCase();
   return trimmed.includes('@') ? trimmed : trimmed.replace(/[^\d]/g, '');
 }
@@ -177,14 +177,14 @@ function stepOf(authId: string, stage: Stage, prompt?: string): TreeStep {
 }
 
 /** A failure as the identity service answers it. */
-export interface TreeFailure {
+interface TreeFailure {
   status: number;
   errorCode: number | string;
   message: string;
   detail?: Record<string, unknown>;
 }
 
-export type TreeAnswer = { ok: true; step: TreeStep } | { ok: false; failure: TreeFailure };
+type TreeAnswer = { ok: true; step: TreeStep } | { ok: false; failure: TreeFailure };
 
 const fail = (status: number, message: string, detail?: Record<string, unknown>): TreeAnswer => ({
   ok: false,

@@ -181,6 +181,15 @@ describe('the Ixen sign-in tree', () => {
     expect(reply.body).toMatchObject({ errorCode: 401, message: 'Session has timed out' });
   });
 
+  it('a HEAD of a document gives the version the consent step takes', async () => {
+    const reply = await fetch(
+      `${sandbox.httpUrl}/ixen/dev/docs/tnc/hkg/kivo/Kivo_TermsConditions_VN.pdf`,
+      { method: 'HEAD' },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('last-modified')).toBe(IXEN_DOCUMENTS_MODIFIED);
+  });
+
   it('revokes a refresh token, so it renews no more', async () => {
     const session = await fetch(`${sandbox.httpUrl}/__sandbox/ixen/session`, {
       method: 'POST',

@@ -21,7 +21,6 @@ import {
 } from '../core/config';
 import { head, post, type HttpErrorRecord } from '../core/http';
 import { getPrivacyUrl, getTcOneUrl, getTcTwoUrl } from '../core/legal';
-import { getAccessToken as currentAccessToken } from '../core/tokenStore';
 
 /** One step of the tree, as the service sent it and as it is posted back. */
 export type AuthTreeStep = z.infer<typeof replySchemas.ixenAuthStep>;
@@ -31,20 +30,27 @@ export interface TokenSet {
 }
 
 /** A rejection of the client itself (not of the HTTP layer). */
-export interface TreeRejection {
+interface TreeRejection {
   errorCode: 401;
   message: string;
 }
-export type TreeFailure = HttpErrorRecord | TreeRejection;
+type TreeFailure = HttpErrorRecord | TreeRejection;
 
 const TREE_NAME = 'KivoSignIn';
 const SIGN_IN_STORE_KEY = 'ixenSignInCallbackKey';
 
-/** The identity service's base: the account services followed by "/identity". */
+/**
+ * The identity service's base: the account services followed by "/identity".
+ * @public
+ */
 export const getIdentityServicePrefix = (): string => `${getMultipleServicesAccountURL()}/identity`;
+/** @public */
 export const getRealms = (): string => AppConfig.APP_NAME;
 
-/** The tree endpoint of the sign-in journey. */
+/**
+ * The tree endpoint of the sign-in journey.
+ * @public
+ */
 export function signApi(): string {
   return `${getIdentityServicePrefix()}/am/json/realms/root/realms/${getRealms()}/authenticate?authIndexType=service&authIndexValue=${TREE_NAME}`;
 }
@@ -103,7 +109,10 @@ async function postKept(step: AuthTreeStep): Promise<AuthTreeStep> {
   return next;
 }
 
-/** The device profile that answers the tree's first step. */
+/**
+ * The device profile that answers the tree's first step.
+ * @public
+ */
 export async function collectDeviceInfo(): Promise<string> {
   const identifier = await getDeviceId().catch(() => '');
   return JSON.stringify({ identifier: identifier || '', version: getVersion(), metadata: {} });
@@ -137,7 +146,10 @@ async function lastModified(url: string): Promise<string> {
   return reply.headers['last-modified'] ?? '';
 }
 
-/** The accepted version of the terms; the web build accepts two documents in one answer. */
+/**
+ * The accepted version of the terms; the web build accepts two documents in one answer.
+ * @public
+ */
 export async function getTermCondition(): Promise<string> {
   if (!isWeb()) return version(await lastModified(getTcOneUrl()));
   const [first, second] = await Promise.all([
@@ -150,6 +162,7 @@ export async function getTermCondition(): Promise<string> {
   });
 }
 
+/** @public */
 export async function getPrivacy(): Promise<string> {
   return version(await lastModified(getPrivacyUrl()));
 }
@@ -170,7 +183,7 @@ export async function sendOTP(): Promise<AuthTreeStep> {
 }
 
 /** What a verified code leads to. */
-export type VerifyOtpResult =
+type VerifyOtpResult =
   | { data: TokenSet['data'] }
   | { data: AuthTreeStep }
   | { data: { isSocialMeadia: true } }
@@ -214,6 +227,7 @@ export async function createPassword(password: string): Promise<TokenSet> {
   return finishWith(await postKept(saveProfile));
 }
 
+/** @public */
 export const SecondaryPasswordResultType = {
   LOCK: 'lock',
   FAIL: 'fail',
@@ -300,9 +314,6 @@ export function getCountry(jwt: string): string {
     return '';
   }
 }
-
-/** The user id of the token in the token store, "" without one. */
-export const currentUserId = (): string => getUserId(currentAccessToken());
 
 /**
  * Wraps a call: a failure goes to `onFailure` and the wrapper resolves absent.

@@ -127,7 +127,10 @@ export function SeparatingLine({ separatingText }: { separatingText: string }) {
   );
 }
 
-/** The countdown to the next code, then the link that asks for one. */
+/**
+ * The countdown to the next code, then the link that asks for one.
+ * @public
+ */
 export function Resend({ timestamp, resendOtp }: { timestamp: number; resendOtp: () => void }) {
   // A new timestamp mounts a new row (the caller keys it), so one timer runs per code.
   const [left, setLeft] = useState(() => calculateTimeLeft(timestamp, resendWindowMs()));

@@ -10,7 +10,7 @@ export interface FailureRecord {
 }
 
 /** What a failure leads to: the expiry alert, the caller's own handling, a toast of its message, or the generic toast. */
-export type FailureKind = 'expired' | 'caller' | 'message' | 'generic';
+type FailureKind = 'expired' | 'caller' | 'message' | 'generic';
 
 export function sortFailure(error: FailureRecord | undefined): FailureKind {
   const code = error?.errorCode;

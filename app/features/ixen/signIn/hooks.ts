@@ -64,6 +64,7 @@ type OnFailure = (error: FailureRecord) => void;
  * Waits for a call already started. Offline the no-connection toast shows; the call's own
  * outcome (the HTTP layer refuses to send it) still reaches the callbacks.
  */
+/** @public */
 export function useExpireApiCall() {
   const [loading, setLoading] = useState(false);
   const apiCall = useCallback(
@@ -89,6 +90,7 @@ export function useExpireApiCall() {
   return { apiCall, loading };
 }
 
+/** @public */
 export function useExpiredAlert() {
   const { showAlert } = useAlert();
   return useCallback(
@@ -118,8 +120,14 @@ export function useGoHome() {
   const reset = useReset();
   return useCallback(() => reset('/home'), [reset]);
 }
-/** The flow's landing page is its home in this build. */
-export const useGoLanding = useGoHome;
+/**
+ * The flow's landing page: its home in this build.
+ * @public
+ */
+export function useGoLanding() {
+  const reset = useReset();
+  return useCallback(() => reset('/home'), [reset]);
+}
 
 /** `useExpireApiCall` with the session rules: expiry alert, reset sign status, 403 message. */
 export function useApiCall() {
@@ -334,7 +342,7 @@ const KEPT_COMMON_DATA = [
 ];
 
 /** Forgets the session everywhere: device, platform, store and mini programs. */
-export async function endSession(store: AppStore): Promise<void> {
+async function endSession(store: AppStore): Promise<void> {
   const { userId } = signStatus(store.getState());
   const access = storedAccessToken();
   const refresh = getRefreshToken();
@@ -404,7 +412,10 @@ export function useSupport() {
   return { supportAccount, handleSupport };
 }
 
-/** Resolves once the keyboard is down, so the next page opens after it has gone. */
+/**
+ * Resolves once the keyboard is down, so the next page opens after it has gone.
+ * @public
+ */
 export function useKeyboardNavigate() {
   const up = useRef(false);
   useEffect(() => {

@@ -19,7 +19,7 @@ import { refusalText } from './VerifyOtp';
 const PASSWORD = 'signIn.password';
 
 /** The new password's rule, as the identity service checks it. */
-export const isAcceptablePassword = (value: string): boolean =>
+const isAcceptablePassword = (value: string): boolean =>
   value.length >= 8 && value.length <= 128 && /[A-Za-z]/.test(value) && /\d/.test(value);
 
 interface PasswordPageProps {

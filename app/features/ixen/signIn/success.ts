@@ -38,7 +38,7 @@ interface Configuration {
   postprocessing?: () => void;
 }
 
-export interface AppliedConfiguration {
+interface AppliedConfiguration {
   preprocessing?: () => Promise<void>;
   postprocessing: () => void;
 }
@@ -51,8 +51,13 @@ export function resetPasswordConfig(): Configuration {
       : [{ name: '/landing' }, { name: '/settings' }, { name: '/account' }],
   };
 }
-/** @public */
-export const supplementConfig = resetPasswordConfig;
+/**
+ * The stack an added contact leaves: the same as a reset's.
+ * @public
+ */
+export function supplementConfig(): Configuration {
+  return resetPasswordConfig();
+}
 
 /** The configuration of each model; any model not listed signs in. */
 export function configurationOf(model: string, sign: Configuration): Configuration {
@@ -71,6 +76,7 @@ export function configurationOf(model: string, sign: Configuration): Configurati
 export const skipsSuccessPage = (model: string): boolean =>
   isMaruth() && (model === ModelValue.SignUp || model === ModelValue.CreateByForget);
 
+/** @public */
 export function useUserProfile() {
   const dispatch = useDispatch();
   return useCallback(
@@ -96,6 +102,7 @@ function useOnBoarding() {
   return useCallback(() => reset([{ name: '/home' }]), [reset]);
 }
 
+/** @public */
 export function useSignConfig(): Required<Omit<Configuration, 'routes'>> {
   const loadProfile = useUserProfile();
   const onBoarding = useOnBoarding();

@@ -14,7 +14,7 @@ import {
 import { translate } from '../core/i18n';
 import { getFlowToast } from '../core/toast';
 
-export interface ValidateOptions {
+interface ValidateOptions {
   region?: string;
   regs?: RegExp[] | string[];
   minPhoneNumberDigits?: number;
