@@ -257,7 +257,7 @@ export async function verifySecondaryPassword(password: string): Promise<Seconda
   return { type: 'success', info: exchanged.data };
 }
 
-/** Asks the tree for a new code on the current code step; the step then takes a code again. */
+/** Has a fresh code sent; the answer is the same code step, ready for the new code. */
 export async function resendOTP(): Promise<AuthTreeStep> {
   const step = keptStep();
   fill(step, 0, '');

@@ -72,7 +72,7 @@ export function configurationOf(model: string, sign: Configuration): Configurati
   }
 }
 
-/** The success page is skipped only in the Maruth edition, for a new account. */
+/** Maruth goes straight on after creating an account; every other case shows the page. */
 export const skipsSuccessPage = (model: string): boolean =>
   isMaruth() && (model === ModelValue.SignUp || model === ModelValue.CreateByForget);
 
