@@ -168,23 +168,31 @@ describe('signing in to the Ixen flow', () => {
     await expectAccessible(page, 'ixen-success-page');
     await page.getByTestId('ixen.successPage.continue').click();
     await page.getByTestId('ixen.home').waitFor();
+    // The new account is a customer of its own, with one live session.
+    const seeded = [CODE_ONLY.sub, WITH_PASSWORD.sub, 'ixen-vn-0003'];
     const tokens = (await ixenState()).refreshTokens;
-    expect(Object.keys(tokens).filter((sub) => sub.startsWith('ixen-'))).toHaveLength(1);
+    const created = Object.keys(tokens).filter((sub) => !seeded.includes(sub));
+    expect(created.length).toBeGreaterThan(0);
+    expect(tokens[created.at(-1)!]).toBe(1);
   });
 
   it('signs out: the token is revoked, and back does not return to the home', async () => {
+    // The platform keeps the tokens of earlier sessions of this customer: count this one's.
+    const liveBefore = (await ixenState()).refreshTokens[CODE_ONLY.sub] ?? 0;
     await signInByCode(CODE_ONLY.phone);
     const storedKeys = () => page.evaluate(() => Object.keys(window.localStorage));
-    await waitUntil(async () => (await storedKeys()).includes('ixen_login'));
+    await waitUntil(async () => (await storedKeys()).includes('kivo.kv.ixen_login'));
     await page.getByTestId('ixen.home.signOut').click();
     await page.getByText('Do you want to sign out?').waitFor();
     await expectAccessible(page, 'ixen-sign-out');
     await page.getByTestId('ixen.alert.confirm').click();
     await page.getByTestId('ixen.signIn.form').waitFor();
-    await waitUntil(async () => !(await ixenState()).refreshTokens[CODE_ONLY.sub]);
+    await waitUntil(
+      async () => ((await ixenState()).refreshTokens[CODE_ONLY.sub] ?? 0) === liveBefore,
+    );
     await page.goBack();
     await page.getByTestId('ixen.signIn.form').waitFor();
     expect(await page.getByTestId('ixen.home').count()).toBe(0);
-    expect(await storedKeys()).not.toContain('ixen_login');
+    expect(await storedKeys()).not.toContain('kivo.kv.ixen_login');
   });
 });
