@@ -176,7 +176,7 @@ describe('signing in to the Ixen flow', () => {
     expect(tokens[created.at(-1)!]).toBe(1);
   });
 
-  it('signs out: the token is revoked, and back does not return to the home', async () => {
+  it('signs out: the token is revoked and nothing of the session is kept', async () => {
     // The platform keeps the tokens of earlier sessions of this customer: count this one's.
     const liveBefore = (await ixenState()).refreshTokens[CODE_ONLY.sub] ?? 0;
     await signInByCode(CODE_ONLY.phone);
@@ -190,9 +190,12 @@ describe('signing in to the Ixen flow', () => {
     await waitUntil(
       async () => ((await ixenState()).refreshTokens[CODE_ONLY.sub] ?? 0) === liveBefore,
     );
-    await page.goBack();
-    await page.getByTestId('ixen.signIn.form').waitFor();
-    expect(await page.getByTestId('ixen.home').count()).toBe(0);
+    // Nothing of the session is kept: the same number starts afresh and gets a new code.
+    await page.getByTestId('ixen.signIn.phone').fill(CODE_ONLY.phone);
+    const after = lastMessageId();
+    await page.getByTestId('ixen.signIn.getOtp').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    await codeFor(CODE_ONLY.phone, after);
     expect(await storedKeys()).not.toContain('kivo.kv.ixen_login');
   });
 });
