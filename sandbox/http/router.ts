@@ -10,7 +10,7 @@ import type { SandboxRuntime } from '../runtime';
 import { makeReply, type ReplyStatus, type RequestId, type WireReply } from '../wire';
 import { corsHeaders, isControlCallAllowed, isLocalOrigin, preflightHeaders } from './access';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Why a body was not read: not JSON, over `MAX_BODY_BYTES`, or sent as another media type. */
 export type BodyProblem = 'not-json' | 'too-large' | 'wrong-type';

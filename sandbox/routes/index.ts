@@ -52,6 +52,7 @@ import { noreloRoutes } from './norelo';
 import { drNexRoutes } from './drNex';
 // The Ixen flow's account services and documents.
 import { ixenRoutes } from './ixen';
+import { ixenIdentityRoutes } from './ixenIdentity';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 // The same service's policy documents, as PDF.
@@ -60,6 +61,7 @@ import { policyDocumentRoutes } from '../graphql/policyDocuments';
 export const routes: RouteDefinition[] = [
   ...martControlRoutes,
   ...ixenRoutes,
+  ...ixenIdentityRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
   ...policyDocumentRoutes,

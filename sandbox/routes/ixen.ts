@@ -21,9 +21,10 @@ import {
   type IxenPopup,
   type IxenState,
 } from '../operations/ixen';
+import { IXEN_DOCUMENTS_MODIFIED } from '../operations/ixenIdentity';
 
 const states = new WeakMap<SandboxRuntime, IxenState>();
-function ixenStateOf(runtime: SandboxRuntime): IxenState {
+export function ixenStateOf(runtime: SandboxRuntime): IxenState {
   let state = states.get(runtime);
   if (!state) {
     state = newIxenState();
@@ -34,7 +35,7 @@ function ixenStateOf(runtime: SandboxRuntime): IxenState {
 
 const ENVS = new Set(['dev', 'sit', 'uat', 'prod']);
 // The documents' version: what sign-up records as the accepted terms.
-const DOCUMENTS_MODIFIED = 'Mon, 03 Jun 2024 08:00:00 GMT';
+const DOCUMENTS_MODIFIED = IXEN_DOCUMENTS_MODIFIED;
 
 const cors = { 'Access-Control-Allow-Origin': '*' };
 
@@ -210,26 +211,29 @@ export const ixenRoutes = [
       return { status: 200, body: { popups: popups.length } };
     },
   }),
-  defineRoute({
-    method: 'GET',
-    path: '/ixen/:env/docs/*',
-    async handler(context) {
-      const refused = badEnv(context);
-      if (refused) return refused;
-      const rest = context.pathParams['*'] ?? '';
-      if (!DOCUMENT.test(rest)) return refuse(404, 'NOT_FOUND', 'No such document');
-      return {
-        status: 200,
-        body: await documentPdf(rest),
-        headers: {
-          ...cors,
-          'Content-Type': 'application/pdf',
-          'Last-Modified': DOCUMENTS_MODIFIED,
-          'X-Content-Type-Options': 'nosniff',
-        },
-      };
-    },
-  }),
+  // HEAD tells the documents' version: sign-up records it as the accepted one.
+  ...(['GET', 'HEAD'] as const).map((method) =>
+    defineRoute({
+      method,
+      path: '/ixen/:env/docs/*',
+      async handler(context) {
+        const refused = badEnv(context);
+        if (refused) return refused;
+        const rest = context.pathParams['*'] ?? '';
+        if (!DOCUMENT.test(rest)) return refuse(404, 'NOT_FOUND', 'No such document');
+        return {
+          status: 200,
+          body: await documentPdf(rest),
+          headers: {
+            ...cors,
+            'Content-Type': 'application/pdf',
+            'Last-Modified': DOCUMENTS_MODIFIED,
+            'X-Content-Type-Options': 'nosniff',
+          },
+        };
+      },
+    }),
+  ),
   defineRoute({
     method: 'POST',
     path: '/ixen/:env/account/identity/oauth2/access_token',
@@ -376,6 +380,11 @@ export const ixenRoutes = [
           renewals: state.renewals,
           events: state.events,
           devices: Object.fromEntries([...state.devices].map(([sub, set]) => [sub, set.size])),
+          // Refresh tokens still live, per customer: a sign-out leaves none behind.
+          refreshTokens: [...state.refreshTokens.values()].reduce<Record<string, number>>(
+            (counts, entry) => ({ ...counts, [entry.sub]: (counts[entry.sub] ?? 0) + 1 }),
+            {},
+          ),
           popupsShown: Object.fromEntries(
             [...state.popupsShown].map(([sub, shown]) => [sub, [...shown]]),
           ),

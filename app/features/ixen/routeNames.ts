@@ -16,6 +16,13 @@ const flowRoutes = [
   { flowName: 'home', name: 'ixen.home' },
   { flowName: 'mini-program', name: 'mini-program' },
   { flowName: 'DobCheck', name: 'DobCheck' },
+  { flowName: 'SignOTP', name: 'SignOTP' },
+  { flowName: 'create-password', name: 'create-password' },
+  { flowName: 'welcome-back', name: 'welcome-back' },
+  { flowName: 'sign-up-tran', name: 'sign-up-tran' },
+  { flowName: 'success-page', name: 'success-page' },
+  { flowName: 'password-sign-in', name: 'password-sign-in' },
+  { flowName: 'TroubleSigningInPage', name: 'TroubleSigningInPage' },
 ] as const;
 
 type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList';

@@ -23,6 +23,20 @@ export const kivoRoutes = getScreenConfig(
         return import('./core/screens/MinProgramRoute');
       case 'DobCheck':
         return import('./core/screens/DobCheck');
+      case 'SignOTP':
+        return import('./signIn/SignOTPScreen');
+      case 'create-password':
+        return import('./signIn/CreatePasswordScreen');
+      case 'welcome-back':
+        return import('./signIn/WelcomeBackScreen');
+      case 'sign-up-tran':
+        return import('./signIn/SignUpTranScreen');
+      case 'success-page':
+        return import('./signIn/SuccessPageScreen');
+      case 'password-sign-in':
+        return import('./signIn/PasswordSignInScreen');
+      case 'TroubleSigningInPage':
+        return import('./signIn/TroubleSigningInScreen');
       case 'DebugList':
         return import('./core/screens/DebugList');
       default:

@@ -88,7 +88,8 @@ function PopupImage({
   return (
     <View style={styles.centre} testID="ixen.popup">
       <Pressable
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no role on the web, where a label without a role is refused.
+        accessibilityRole="button"
         accessibilityLabel="Open"
         onPress={onClick}
         style={styles.box}

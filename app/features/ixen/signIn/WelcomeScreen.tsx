@@ -1,6 +1,6 @@
 /** The flow's first page: the region's languages and its terms, until sign-in lands. */
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppStore } from '@framework/types';
@@ -21,6 +21,7 @@ import {
   startIxenPersistence,
   updateCountryInfo,
 } from '../core/state';
+import { SignInForm } from './SignInForm';
 
 const PREFIX = 'ixen.welcome';
 
@@ -55,34 +56,37 @@ export default function WelcomeScreen() {
 
   const languages = useCountrySupportLangTextValList(country || region);
   return (
-    <AppScreen defaultPadding testID="ixen.welcome">
-      <Text accessibilityRole="header" style={styles.title}>
-        {translate(PREFIX, 'title')}
-      </Text>
-      <Text style={styles.region} testID="ixen.welcome.region">
-        {regionMap[country] ?? country}
-      </Text>
-      <View style={styles.languages} accessibilityRole="radiogroup">
-        {languages.map((row) => (
-          <Radio
-            key={row.value}
-            data={{ value: row.text, selected: row.value === current }}
-            changeValue={() => dispatch(languageSlice.actions.switchLanguage(row.value))}
-          />
-        ))}
-      </View>
-      <Button
-        type={ButtonType.Link}
-        label={translate(PREFIX, 'terms')}
-        onPress={() => push('/pdf-page', { uri: getTcOneUrl() })}
-        testID="ixen.welcome.terms"
-      />
-      <Button
-        type={ButtonType.Link}
-        label={translate(PREFIX, 'privacy')}
-        onPress={() => push('/pdf-page', { uri: getPrivacyUrl() })}
-        testID="ixen.welcome.privacy"
-      />
+    <AppScreen defaultPadding needKeyboard testID="ixen.welcome">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {translate(PREFIX, 'title')}
+        </Text>
+        <Text style={styles.region} testID="ixen.welcome.region">
+          {regionMap[country] ?? country}
+        </Text>
+        {country ? <SignInForm /> : null}
+        <View style={styles.languages} accessibilityRole="radiogroup">
+          {languages.map((row) => (
+            <Radio
+              key={row.value}
+              data={{ value: row.text, selected: row.value === current }}
+              changeValue={() => dispatch(languageSlice.actions.switchLanguage(row.value))}
+            />
+          ))}
+        </View>
+        <Button
+          type={ButtonType.Link}
+          label={translate(PREFIX, 'terms')}
+          onPress={() => push('/pdf-page', { uri: getTcOneUrl() })}
+          testID="ixen.welcome.terms"
+        />
+        <Button
+          type={ButtonType.Link}
+          label={translate(PREFIX, 'privacy')}
+          onPress={() => push('/pdf-page', { uri: getPrivacyUrl() })}
+          testID="ixen.welcome.privacy"
+        />
+      </ScrollView>
     </AppScreen>
   );
 }
@@ -90,5 +94,6 @@ export default function WelcomeScreen() {
 const styles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '700', color: '#1C1D1F', marginBottom: 8 },
   region: { fontSize: 15, color: '#5C6670', marginBottom: 24 },
-  languages: { flex: 1 },
+  languages: { marginTop: 24 },
+  scroll: { flexGrow: 1 },
 });

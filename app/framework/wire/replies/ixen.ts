@@ -11,6 +11,29 @@ export const ixenReplies = {
     refresh_token: z.string(),
     expires_in: z.optional(z.number()),
   }),
+  /**
+   * One step of the identity service's sign-in tree: its callbacks, each with what the service
+   * says (`output`) and the answer (`input`), and the `tokenId` of a finished tree. Every other
+   * field is kept, since the step is posted back as it came.
+   */
+  ixenAuthStep: z.looseObject({
+    callbacks: z.optional(
+      z.array(
+        z.looseObject({
+          type: z.optional(z.string()),
+          output: z.optional(z.array(z.looseObject({ value: z.optional(z.unknown()) }))),
+          input: z.optional(z.array(z.looseObject({ value: z.optional(z.unknown()) }))),
+        }),
+      ),
+    ),
+    tokenId: z.optional(z.string()),
+  }),
+  /** The token pair a finished tree's session token is exchanged for. */
+  ixenTokenExchange: z.looseObject({
+    access_token: z.string(),
+    refresh_token: z.string(),
+    expires_in: z.optional(z.number()),
+  }),
   /** The customer's pop-ups for a trigger: each with its id and picture. */
   ixenPopups: z.looseObject({
     popups: z.array(

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { isDevelopmentBuild } from '@platform/devSwitches';
 
-import { AppScreen } from '../../kit/components';
+import { AppScreen, Button, ButtonType } from '../../kit/components';
 import { Icon } from '../../kit/icons';
 import { StyledText, StyledView } from '../../kit/styled';
 import { useTheme } from '../../kit/useTheme';
@@ -12,6 +12,7 @@ import { translate } from '../i18n';
 import { useLandingWidgetActionListen } from '../links';
 import { PopupProvider, usePopupsOf } from '../popup';
 import { signStatus } from '../state';
+import { useSignOut } from '../../signIn/hooks';
 
 const PREFIX = 'ixen.home';
 
@@ -38,6 +39,7 @@ export default function HomeScreen() {
 function HomeBody() {
   const { country } = useSelector(signStatus);
   const { themeVal } = useTheme();
+  const signOut = useSignOut();
   return (
     <AppScreen defaultPadding testID="ixen.home">
       <StyledView className="flex-row items-center justify-between">
@@ -49,6 +51,12 @@ function HomeBody() {
       <StyledText className="text-15xl text-t-3" testID="ixen.home.region">
         {regionMap[country] ?? country}
       </StyledText>
+      <Button
+        type={ButtonType.Link}
+        label={translate(PREFIX, 'sign_out')}
+        onPress={signOut}
+        testID="ixen.home.signOut"
+      />
       {isDevelopmentBuild() && DEBUG_ENVS.includes(getCurrentEnv()) ? <DebugEntrance /> : null}
     </AppScreen>
   );

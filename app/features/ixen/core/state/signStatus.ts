@@ -37,6 +37,12 @@ export interface SignStatus {
   country: string;
   countryFullName: string;
   credentialPayload?: CredentialPayload;
+  /** When the last one-time code was sent (epoch ms), for the resend countdown. */
+  otpSentAt?: number;
+  /** True when the account still has to set a password. */
+  hasNotSetPassword?: boolean;
+  /** A support contact that replaces the country's. */
+  supportAccount?: string;
 }
 
 const initialSignStatus = (): SignStatus => ({
@@ -102,7 +108,11 @@ export const signStatusSlice = defineSlice<SignStatus>({
     updateCountry: (state, country) => ({ ...state, country: String(country) }),
     changeCountryFullName: (state, name) => ({ ...state, countryFullName: String(name) }),
     countryInfo: (state, country) => withCountry(state, String(country)),
-    sendOtpSuccess: (state) => ({ ...state, otpFailTimes: Math.max(state.otpFailTimes, 0) }),
+    sendOtpSuccess: (state, sentAt) => ({
+      ...state,
+      otpFailTimes: Math.max(state.otpFailTimes, 0),
+      otpSentAt: typeof sentAt === 'number' ? sentAt : state.otpSentAt,
+    }),
     verifyOtpSuccess: (state) => ({ ...state, otpFailTimes: 0 }),
     resetSignStatus: (state) => ({
       ...initialSignStatus(),

@@ -1,0 +1,2 @@
+/** "/password-sign-in". */
+export { PasswordSignInScreen as default } from './passwordPages';

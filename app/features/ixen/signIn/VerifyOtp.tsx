@@ -1,0 +1,89 @@
+/** The verify-code page: the code entry, its countdown and what a refused code says. */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '../core/i18n';
+import { signStatus } from '../core/state';
+import { AppScreen } from '../kit/components';
+import { CodeEntry, NavBackButton, PageContainer, Title } from './components';
+import type { FailureRecord } from './failures';
+
+const VERIFY = 'signIn.verifyIdentity';
+
+interface VerifyOtpProps {
+  sendOtp?: () => unknown;
+  resendOtp: () => Promise<unknown> | void;
+  verifyOtp: (code: string) => Promise<unknown>;
+  model?: string;
+  accountType?: string;
+}
+
+/** What a refused code or password shows: the service's message, or the label it names. */
+export function refusalText(error: unknown): string {
+  const record = error as FailureRecord | Error | undefined;
+  const message = record?.message ?? '';
+  if (message === 'Verification code is incorrect') {
+    return translate(VERIFY, 'error_code_incorrect_otp_des');
+  }
+  return message || translate('ixenComponent.commonComponent', 'something_wrong_error');
+}
+
+export function VerifyOtp({ resendOtp, verifyOtp, model = '' }: VerifyOtpProps) {
+  const { account, countryCode, accountType, otpSentAt } = useSelector(signStatus);
+  const [busy, setBusy] = useState(false);
+  const [refusal, setRefusal] = useState('');
+  const [entry, setEntry] = useState(0);
+  const [openedAt] = useState(() => Date.now());
+  const shown = accountType === 'email' ? account : `${countryCode} ${account}`.trim();
+  const submit = (code: string) => {
+    setBusy(true);
+    setRefusal('');
+    verifyOtp(code).then(
+      () => setBusy(false),
+      (error: unknown) => {
+        setBusy(false);
+        setRefusal(refusalText(error));
+      },
+    );
+  };
+  const resend = () => {
+    setRefusal('');
+    Promise.resolve(resendOtp()).then(
+      () => setEntry((count) => count + 1),
+      (error: unknown) => setRefusal(refusalText(error)),
+    );
+  };
+  return (
+    <AppScreen needKeyboard testID="ixen.verify">
+      <NavBackButton />
+      <PageContainer>
+        <View>
+          <Title content={translate(VERIFY, model === 'signUp' ? 'title_sign_up' : 'title')} />
+          <Text style={styles.description}>
+            {translate(VERIFY, 'description')} <Text style={styles.account}>{shown}</Text>
+          </Text>
+          <CodeEntry
+            key={entry}
+            timestamp={otpSentAt ?? openedAt}
+            isEditable={!busy}
+            isInvalid={refusal !== ''}
+            resendOtp={resend}
+            onSubmit={submit}
+          />
+          {refusal ? (
+            <Text accessibilityRole="alert" style={styles.refusal} testID="ixen.verify.error">
+              {refusal}
+            </Text>
+          ) : null}
+        </View>
+      </PageContainer>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { fontSize: 14, lineHeight: 21, color: '#4D5560', marginTop: 8 },
+  account: { fontWeight: '600', color: '#1C1D1F' },
+  refusal: { fontSize: 14, lineHeight: 21, color: '#B3001E', marginTop: 12 },
+});

@@ -1,0 +1,138 @@
+/** The pages that take a password: set one, enter the account's, or sign in with it. */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import type { AppStore } from '@framework/types';
+
+import { translate } from '../core/i18n';
+import { signStatus, updateAccessToken } from '../core/state';
+import { AppScreen, Button } from '../kit/components';
+import { SecurityInput } from '../kit/inputs';
+import { getAccessToken, verify2faPassword, type TokenSet } from './authTree';
+import { PageContainer, Title } from './components';
+import { isLockedOut, type FailureRecord } from './failures';
+import { useApiCall, useGoHome, useLockoutAlert } from './hooks';
+import { ModelValue, useSuccess } from './success';
+import { refusalText } from './VerifyOtp';
+
+const PASSWORD = 'signIn.password';
+
+/** The new password's rule, as the identity service checks it. */
+const isAcceptablePassword = (value: string): boolean =>
+  value.length >= 8 && value.length <= 128 && /[A-Za-z]/.test(value) && /\d/.test(value);
+
+interface PasswordPageProps {
+  title: string;
+  tips?: string;
+  buttonLabel: string;
+  /** Whether the password must meet the rule (a new one) or only be typed (the account's). */
+  isNew: boolean;
+  loading: boolean;
+  refusal: string;
+  onSubmit: (password: string) => void;
+  testID: string;
+}
+
+/** One password field under a title, a button and what a refusal says. */
+export function PasswordPage({
+  title,
+  tips,
+  buttonLabel,
+  isNew,
+  loading,
+  refusal,
+  onSubmit,
+  testID,
+}: PasswordPageProps) {
+  const [password, setPassword] = useState('');
+  const ready = isNew ? isAcceptablePassword(password) : password.length > 0;
+  return (
+    <AppScreen needKeyboard testID={testID}>
+      <PageContainer>
+        <View>
+          <Title content={title} />
+          {tips ? <Text style={styles.tips}>{tips}</Text> : null}
+          <View style={styles.field}>
+            <SecurityInput
+              value={password}
+              onChangeText={setPassword}
+              placeholder={translate(PASSWORD, isNew ? 'new_password' : 'password')}
+              testID={`${testID}.password`}
+            />
+          </View>
+          {isNew ? <Text style={styles.tips}>{translate(PASSWORD, 'rule')}</Text> : null}
+          {refusal ? (
+            <Text accessibilityRole="alert" style={styles.refusal} testID={`${testID}.error`}>
+              {refusal}
+            </Text>
+          ) : null}
+        </View>
+        <Button
+          label={buttonLabel}
+          disabled={!ready}
+          loading={loading}
+          onPress={() => onSubmit(password)}
+          style={styles.button}
+          testID={`${testID}.submit`}
+        />
+      </PageContainer>
+    </AppScreen>
+  );
+}
+
+/** Applies a new token pair, then runs what the journey's end asks. */
+export function useSignedIn() {
+  const store = useStore() as AppStore;
+  const success = useSuccess();
+  return (set: TokenSet['data'], model: string = ModelValue.SignIn) => {
+    updateAccessToken(set, store);
+    return success(model);
+  };
+}
+
+/** The password sign-in: the account was checked on the welcome page. */
+export function PasswordSignInScreen() {
+  const { account } = useSelector(signStatus);
+  const { apiCall, loading } = useApiCall();
+  const lockoutAlert = useLockoutAlert();
+  const store = useStore() as AppStore;
+  const goHome = useGoHome();
+  const [refusal, setRefusal] = useState('');
+  const submit = (password: string) => {
+    setRefusal('');
+    void apiCall(
+      verify2faPassword(password).then((step) => {
+        if (!step.tokenId) throw { errorCode: 401, message: "Can't get Token" };
+        return getAccessToken(step.tokenId);
+      }),
+      ({ data }) => {
+        updateAccessToken(data, store);
+        goHome();
+      },
+      (error: FailureRecord) => {
+        if (isLockedOut(error)) lockoutAlert();
+        else setRefusal(refusalText(error));
+      },
+    );
+  };
+  return (
+    <PasswordPage
+      title={translate(PASSWORD, 'sign_in_title')}
+      tips={account}
+      buttonLabel={translate('signIn.signIn', 'sign_in')}
+      isNew={false}
+      loading={loading}
+      refusal={refusal}
+      onSubmit={submit}
+      testID="ixen.passwordSignIn"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tips: { fontSize: 14, lineHeight: 21, color: '#4D5560', marginTop: 8 },
+  field: { marginTop: 24 },
+  refusal: { fontSize: 14, lineHeight: 21, color: '#B3001E', marginTop: 12 },
+  button: { marginVertical: 24 },
+});

@@ -1,0 +1,201 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { setRemoteConfig } from '../pages/StartupPage';
+import { expectAccessible } from '../support/axe';
+import { openAppInContext, pageErrors } from '../support/browser';
+import { useWorld } from '../support/world';
+
+const DEVICE = 'ixen-sign-in-device';
+const deviceEntry = {
+  configurations: {
+    device: {
+      locationCheck: false,
+      availableApps: [
+        { name: 'ixen', availableRegions: [{ code: 'VN', name: 'Vietnam' }] },
+        { name: 'classic', availableRegions: [{ code: 'SG', name: 'Singapore' }] },
+      ],
+    },
+  },
+};
+
+// Seeded Vietnamese accounts: one signs in by code alone, one has a password.
+const CODE_ONLY = { phone: '0912345678', sub: 'ixen-vn-0001' };
+const WITH_PASSWORD = { phone: '0987654321', sub: 'ixen-vn-0002', password: 'Kivo-ixen-1' };
+
+async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the condition did not come true');
+}
+
+describe('signing in to the Ixen flow', () => {
+  const world = useWorld();
+  let context: BrowserContext;
+  let page: Page;
+
+  const lastMessageId = () => Number(world.sandbox.outbox().at(-1)?.id ?? 0);
+  async function codeFor(to: string, after: number): Promise<string> {
+    for (let i = 0; i < 100; i += 1) {
+      const message = world.sandbox
+        .outbox()
+        .filter((m) => m.kind === 'otp' && m.to === to && Number(m.id) > after)
+        .at(-1);
+      if (message) return (message.data as { code: string }).code;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`no code for ${to} in the outbox`);
+  }
+  async function ixenState(): Promise<{ refreshTokens: Record<string, number> }> {
+    const reply = await fetch(`${world.sandbox.httpUrl}/__sandbox/ixen/state`);
+    return (await reply.json()) as { refreshTokens: Record<string, number> };
+  }
+  async function enterPhone(phone: string) {
+    await page.getByTestId('ixen.signIn.phone').fill(phone);
+  }
+  async function enterCode(code: string) {
+    await page.getByTestId('ixen.verify.code.input').fill(code);
+  }
+  async function signInByCode(phone: string) {
+    await enterPhone(phone);
+    const after = lastMessageId();
+    await page.getByTestId('ixen.signIn.getOtp').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    await enterCode(await codeFor(phone, after));
+    await page.getByTestId('ixen.home').waitFor();
+  }
+
+  beforeEach(async () => {
+    await setRemoteConfig(world.sandbox.httpUrl, {
+      reset: true,
+      entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: deviceEntry },
+    });
+    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
+      query: { deviceId: DEVICE },
+    }));
+    await page.getByTestId('startup.switch').waitFor();
+    await page.getByTestId('startup.switch.app.Kivo').click();
+    await page.getByTestId('startup.switch.region.VN').click();
+    await page.getByTestId('startup.switch.continue').click();
+    await page.getByTestId('ixen.signIn.form').waitFor();
+  });
+
+  afterEach(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('signs in with a phone number and the code from the outbox, to the home', async () => {
+    await expectAccessible(page, 'ixen-sign-in');
+    await enterPhone(CODE_ONLY.phone);
+    const after = lastMessageId();
+    await page.getByTestId('ixen.signIn.getOtp').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    await page.getByText(`+84 ${CODE_ONLY.phone}`).waitFor();
+    await page.getByText(/Resend \(\d+s\)/).waitFor();
+    await expectAccessible(page, 'ixen-verify-code');
+    await enterCode(await codeFor(CODE_ONLY.phone, after));
+    await page.getByTestId('ixen.home').waitFor();
+    expect((await ixenState()).refreshTokens[CODE_ONLY.sub]).toBe(1);
+  });
+
+  it('says a wrong code is wrong, and takes the right one after it', async () => {
+    await enterPhone(CODE_ONLY.phone);
+    const after = lastMessageId();
+    await page.getByTestId('ixen.signIn.getOtp').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    const code = await codeFor(CODE_ONLY.phone, after);
+    await enterCode(code === '000000' ? '111111' : '000000');
+    await page
+      .getByTestId('ixen.verify.error')
+      .getByText('The code is incorrect. Please check it and try again.')
+      .waitFor();
+    await expectAccessible(page, 'ixen-wrong-code');
+    await enterCode(code);
+    await page.getByTestId('ixen.home').waitFor();
+  });
+
+  it('signs a passworded account in with its password after a wrong one', async () => {
+    await enterPhone(WITH_PASSWORD.phone);
+    await page.getByTestId('ixen.signIn.password').click();
+    await page.getByTestId('ixen.passwordSignIn').waitFor();
+    await page.getByTestId('ixen.passwordSignIn.password').fill('Wrong-pass-1');
+    await page.getByTestId('ixen.passwordSignIn.submit').click();
+    await page
+      .getByTestId('ixen.passwordSignIn.error')
+      .getByText('Password is incorrect')
+      .waitFor();
+    await expectAccessible(page, 'ixen-password-sign-in');
+    await page.getByTestId('ixen.passwordSignIn.password').fill(WITH_PASSWORD.password);
+    await page.getByTestId('ixen.passwordSignIn.submit').click();
+    await page.getByTestId('ixen.home').waitFor();
+    expect((await ixenState()).refreshTokens[WITH_PASSWORD.sub]).toBe(1);
+  });
+
+  it('a code sign-in of a passworded account asks for its password next', async () => {
+    await enterPhone(WITH_PASSWORD.phone);
+    const after = lastMessageId();
+    await page.getByTestId('ixen.signIn.getOtp').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    await enterCode(await codeFor(WITH_PASSWORD.phone, after));
+    await page.getByTestId('ixen.welcomeBack').waitFor();
+    await page.getByTestId('ixen.welcomeBack.password').fill(WITH_PASSWORD.password);
+    await page.getByTestId('ixen.welcomeBack.submit').click();
+    await page.getByTestId('ixen.successPage').waitFor();
+    await page.getByText('You are signed in').waitFor();
+    await page.getByTestId('ixen.successPage.continue').click();
+    await page.getByTestId('ixen.home').waitFor();
+  });
+
+  it('signs a new number up: code, password, success page, home', async () => {
+    const phone = '0911222333';
+    await enterPhone(phone);
+    const after = lastMessageId();
+    await page.getByTestId('ixen.signIn.signUp').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    await page.getByText('Verify your account').waitFor();
+    await enterCode(await codeFor(phone, after));
+    await page.getByTestId('ixen.createPassword').waitFor();
+    await expectAccessible(page, 'ixen-create-password');
+    const submit = page.getByTestId('ixen.createPassword.submit');
+    await page.getByTestId('ixen.createPassword.password').fill('short');
+    expect(await submit.isDisabled()).toBe(true);
+    await page.getByTestId('ixen.createPassword.password').fill('Kivo-new-1');
+    await submit.click();
+    await page.getByTestId('ixen.successPage').waitFor();
+    await page.getByText('Your account is ready').waitFor();
+    await expectAccessible(page, 'ixen-success-page');
+    await page.getByTestId('ixen.successPage.continue').click();
+    await page.getByTestId('ixen.home').waitFor();
+    // The new account is a customer of its own, with one live session.
+    const seeded = [CODE_ONLY.sub, WITH_PASSWORD.sub, 'ixen-vn-0003'];
+    const tokens = (await ixenState()).refreshTokens;
+    const created = Object.keys(tokens).filter((sub) => !seeded.includes(sub));
+    expect(created.length).toBeGreaterThan(0);
+    expect(tokens[created.at(-1)!]).toBe(1);
+  });
+
+  it('signs out: the token is revoked and nothing of the session is kept', async () => {
+    // The platform keeps the tokens of earlier sessions of this customer: count this one's.
+    const liveBefore = (await ixenState()).refreshTokens[CODE_ONLY.sub] ?? 0;
+    await signInByCode(CODE_ONLY.phone);
+    const storedKeys = () => page.evaluate(() => Object.keys(window.localStorage));
+    await waitUntil(async () => (await storedKeys()).includes('kivo.kv.ixen_login'));
+    await page.getByTestId('ixen.home.signOut').click();
+    await page.getByText('Do you want to sign out?').waitFor();
+    await expectAccessible(page, 'ixen-sign-out');
+    await page.getByTestId('ixen.alert.confirm').click();
+    await page.getByTestId('ixen.signIn.form').waitFor();
+    await waitUntil(
+      async () => ((await ixenState()).refreshTokens[CODE_ONLY.sub] ?? 0) === liveBefore,
+    );
+    // Nothing of the session is kept: the same number starts afresh and gets a new code.
+    await page.getByTestId('ixen.signIn.phone').fill(CODE_ONLY.phone);
+    const after = lastMessageId();
+    await page.getByTestId('ixen.signIn.getOtp').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    await codeFor(CODE_ONLY.phone, after);
+    expect(await storedKeys()).not.toContain('kivo.kv.ixen_login');
+  });
+});
