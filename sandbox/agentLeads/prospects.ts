@@ -156,12 +156,16 @@ export interface ContactInput {
   email: string;
 }
 
-/** The agent's prospect that shares the name, the number or the e-mail; null when none. */
+/**
+ * The agent's prospect that shares the number or the e-mail, or (`byName`) the name too; null
+ * when none. A shared name alone is a likely duplicate the agent may still add.
+ */
 export function findDuplicate(
   db: SandboxDb,
   agent: string,
   contact: ContactInput,
   now: number,
+  byName = true,
 ): ProspectRow | null {
   ensureProspects(db, now);
   const phone = plainNumber(contact.phoneNumber);
@@ -169,12 +173,20 @@ export function findDuplicate(
   return (db
     .prepare(
       `SELECT * FROM agent_leads_prospects WHERE agent = ? AND (
-        (lower(first_name) = lower(?) AND lower(last_name) = lower(?))
+        (? = 1 AND lower(first_name) = lower(?) AND lower(last_name) = lower(?))
         OR (? <> '' AND phone = ?)
         OR (? <> '' AND lower(email) = ?)) LIMIT 1`,
     )
-    .get(agent, contact.firstName.trim(), contact.lastName.trim(), phone, phone, email, email) ??
-    null) as ProspectRow | null;
+    .get(
+      agent,
+      byName ? 1 : 0,
+      contact.firstName.trim(),
+      contact.lastName.trim(),
+      phone,
+      phone,
+      email,
+      email,
+    ) ?? null) as ProspectRow | null;
 }
 
 export function addProspect(

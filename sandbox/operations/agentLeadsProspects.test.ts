@@ -212,6 +212,15 @@ describe('prospects', () => {
     expect(added.body?.data.resultPoint[0]).toMatchObject({ isSuccess: true, point: 2 });
     const again = await as('addProspect', { ...contact, firstName: 'Other' });
     expect(again.status?.code).toBe(400);
+    // A shared name alone may still be added once the agent chose to.
+    const namesake = {
+      firstName: 'Adi',
+      lastName: 'Saputra 1',
+      phoneNumber: '0899 555',
+      email: '',
+    };
+    expect((await as('checkProspectExist', namesake)).body?.result).toBe(true);
+    expect((await as('addProspect', namesake)).status?.code).toBe(0);
     expect(
       (await as('checkProspectExist', { ...contact, phoneNumber: '0899123' })).body?.result,
     ).toBe(true);

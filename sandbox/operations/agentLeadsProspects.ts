@@ -256,7 +256,7 @@ export const agentLeadsProspectOperations = [
       const contact = contactOf(body);
       if (!contact.firstName || !/^\+?[0-9][0-9\s\-().]{3,20}$/.test(contact.phoneNumber))
         return coded(422, 'A prospect needs a first name and a phone number');
-      if (findDuplicate(context.db, agent.code, contact, nowOf(context)))
+      if (findDuplicate(context.db, agent.code, contact, nowOf(context), false))
         return coded(400, 'The prospect exists already');
       const id = addProspect(
         context.db,

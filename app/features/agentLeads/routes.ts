@@ -22,6 +22,8 @@ export const agentLeadsRoutes = getScreenConfig(
     R.CampaignDetail,
     R.AgentSupportKit,
     R.VideoPlayer,
+    R.ManageProspect,
+    R.AgentSourced,
   ],
   (route) => {
     switch (route) {
@@ -59,6 +61,10 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./screens/AgentSupportKit');
       case R.VideoPlayer:
         return import('./screens/VideoPlayer');
+      case R.ManageProspect:
+        return import('./prospects/TopTabNavigation');
+      case R.AgentSourced:
+        return import('./prospects/AgentSourced');
       default:
         return null;
     }
