@@ -92,7 +92,7 @@ export function leadListBody(tab: Tab, params: ListParams) {
  * The appointment tab's rows: leads with the date of their next appointment lifted to
  * `appointmentDate`, soonest first; leads without one keep their order at the end.
  */
-export function getAppointmentProspect(list: Record<string, unknown>[]) {
+export function getAppointmentProspect<T extends Record<string, unknown>>(list: T[]) {
   const dated = list.map((lead, index) => {
     const events = asList<Record<string, unknown>>(lead.events);
     const dates = events

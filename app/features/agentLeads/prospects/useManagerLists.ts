@@ -99,7 +99,14 @@ export function useManagerLists(startTab: number) {
     else if (activeTab === 2) void wsGetClosedLeadsAction(client, dispatch, params);
     else void wsGetOpenLeadsAction(client, dispatch, params);
     if (kind === 3 || params.start === 0)
-      void wsCounterTab(client, dispatch, { ...params, start: 0, limit: 5 });
+      void wsCounterTab(client, dispatch, {
+        searchKey: params.searchKey,
+        start: 0,
+        limit: 5,
+        sortBy: params.sortBy,
+        orderBy: params.orderBy,
+        filter: params.filter,
+      });
   };
 
   useEffect(() => {
