@@ -122,7 +122,8 @@ describe('the prospect manager', () => {
     expect(added?.message.body).toEqual({
       firstName: 'Nadia',
       lastName: 'Baru',
-      phoneNumber: '0812 3456 789',
+      // The message log keeps no phone numbers.
+      phoneNumber: '[redacted]',
       email: 'nadia.baru@mail.example',
       allowAgencyLeaderView: false,
     });

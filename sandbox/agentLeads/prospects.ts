@@ -27,7 +27,7 @@ const DDL = `
   );
 `;
 
-export const SEEDED_PROSPECTS = 600;
+const SEEDED_PROSPECTS = 600;
 const FIRST = ['Adi', 'Bunga', 'Citra', 'Dewi', 'Eko', 'Fajar', 'Gita', 'Hendra', 'Indah', 'Joni'];
 const LAST = [
   'Saputra',
@@ -106,9 +106,9 @@ const PROSPECT_ORDER: Record<string, string> = {
   updatedDate: 'updated_date',
 };
 
-export const escapeLike = (value: string) => value.replace(/[\\%_]/g, (c) => `\\${c}`);
+const escapeLike = (value: string) => value.replace(/[\\%_]/g, (c) => `\\${c}`);
 
-export interface ProspectQuery {
+interface ProspectQuery {
   agent: string;
   name: string;
   orderBy: string;
@@ -147,9 +147,9 @@ export function countProspects(db: SandboxDb, agent: string, name: string, now: 
 }
 
 /** A number as the agent's book keeps it: no blanks, dashes or brackets, "+62" as "0". */
-export const plainNumber = (value: string) => value.replace(/[\s\-().]/g, '').replace(/^\+62/, '0');
+const plainNumber = (value: string) => value.replace(/[\s\-().]/g, '').replace(/^\+62/, '0');
 
-export interface ContactInput {
+interface ContactInput {
   firstName: string;
   lastName: string;
   phoneNumber: string;
@@ -235,7 +235,7 @@ const FORWARD: Record<string, { action: string; points: number }> = {
   POLICY_SUBMITTED: { action: 'issuedyes', points: 20 },
 };
 
-export interface Step {
+interface Step {
   /** The statuses the lead moves through, the last being where it stays. */
   through: string[];
   points: number;

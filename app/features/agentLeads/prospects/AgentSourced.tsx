@@ -177,6 +177,7 @@ export default function AgentSourced() {
           key={contact.id}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: contact.checked }}
+          aria-checked={contact.checked}
           onPress={() =>
             setContacts((list) =>
               (list ?? []).map((c) => (c.id === contact.id ? { ...c, checked: !c.checked } : c)),

@@ -13,7 +13,7 @@ import { BookingSheet, ContactActionSheet } from './sheets';
 import { useAddContact } from './useAddContact';
 import { useCardActions } from './useCardActions';
 
-export interface ProspectAllProps {
+interface ProspectAllProps {
   data: Record<string, unknown>[];
   totalData: number;
   typeCard: string;

@@ -2,7 +2,7 @@
 import type { LeadsDispatch } from '../socket/types';
 import { PIPELINE } from './actionTypes';
 
-/** Stores the lead tab last shown (0 open, 1 appointment, 2 closed). */
+/** Remembers which lead tab the manager showed: 0 open, 1 appointment, 2 closed. */
 export function setActiveTab(dispatch: LeadsDispatch, params: { activeTab: number }) {
   dispatch({ type: PIPELINE.SET_ACTIVE_TAB, payload: { activeTab: params.activeTab } });
 }

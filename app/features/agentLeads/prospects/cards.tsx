@@ -132,7 +132,7 @@ export const ProspectCard = memo(function ProspectCard({
   );
 });
 
-export const cards = StyleSheet.create({
+const cards = StyleSheet.create({
   card: {
     padding: 12,
     marginVertical: 6,

@@ -63,6 +63,7 @@ export function CantCompleteModal({
           <Pressable
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen === reason }}
+            aria-checked={chosen === reason}
             onPress={() => choose(reason)}
             style={[sheet.sortRow, sheet.line]}
             testID={`agentLeads.cantComplete.reason_${index}`}
@@ -104,7 +105,7 @@ export interface NewContact {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The form's error flags: a first name, a valid number and, when given, a valid e-mail. */
-export function contactErrors(contact: NewContact) {
+function contactErrors(contact: NewContact) {
   return {
     isErrorFirstName: contact.firstName.trim() === '',
     isErrorPhoneNumber: !validatePhone(contact.phoneNumber),

@@ -14,7 +14,7 @@ export function normalisePhoneNumber(value: string): string {
   return value.split('-').join('').split('+62').join('0').split(' ').join('');
 }
 
-export interface CounterRecord {
+interface CounterRecord {
   open: number;
   appointment: number;
   closed: number;
@@ -22,7 +22,7 @@ export interface CounterRecord {
 }
 
 /** Shown on the tabs until the first counts arrive. */
-export const defaultCounterTab: CounterRecord = { open: 0, appointment: 0, closed: 0, prospect: 0 };
+const defaultCounterTab: CounterRecord = { open: 0, appointment: 0, closed: 0, prospect: 0 };
 
 const TAB_COUNT = ['open', 'appointment', 'closed'] as const;
 

@@ -60,7 +60,7 @@ export function prospectListBody(params: ListParams) {
 }
 
 /** The statuses each lead tab shows; a status filter narrows them. */
-export const TAB_STATUSES: Record<'open' | 'appointment' | 'closed', readonly string[]> = {
+const TAB_STATUSES: Record<'open' | 'appointment' | 'closed', readonly string[]> = {
   open: OPEN_STATUSES,
   appointment: ['MEETING'],
   closed: CLOSED_STATUSES,
@@ -267,7 +267,7 @@ export const wsDoPolicyIssuedProspectAction = changeFamily<
   body: { leadId: p.leadId, ...issuedPolicyFields(p) },
 })).send;
 
-export interface CantCompleteParams {
+interface CantCompleteParams {
   leadId: string;
   reason: string;
   date?: string;

@@ -17,7 +17,7 @@ const STEPS: readonly Step[] = [
   { status: 'POLICY_SUBMITTED', closing: 'POLICY_ISSUED_NO', closingAction: 'issuedno' },
 ];
 
-export const ISSUED_STATUS = 'POLICY_ISSUED_YES';
+const ISSUED_STATUS = 'POLICY_ISSUED_YES';
 
 /** The open statuses in pipeline order: the default status filter of the counts. */
 export const OPEN_STATUSES: readonly string[] = STEPS.map((step) => step.status);

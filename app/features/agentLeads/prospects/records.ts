@@ -215,7 +215,7 @@ export async function wsMultipleAddContactAction(
   });
 }
 
-export interface QuestionnaireAnswers {
+interface QuestionnaireAnswers {
   workLifeStage: string[];
   ownProperty: string[];
   insuranceType: string[];

@@ -13,13 +13,13 @@ import { CHANGES, LISTS, PIPELINE, RECORDS } from './actionTypes';
 
 type Row = Record<string, unknown>;
 
-export interface LoadingProgress {
+interface LoadingProgress {
   loadingText: string;
   loadingProgress: number;
   loadingProgressEnd: number;
 }
 
-export interface ProspectState {
+interface ProspectState {
   actionType: string;
   isLoading: boolean;
   isSuccess: boolean;

@@ -1,6 +1,6 @@
 /** The fixed option lists of the prospect manager's sheets. */
 
-export interface SortOption {
+interface SortOption {
   id: string;
   name: string;
   /** True: the sort runs from A to Z, or from the oldest. */

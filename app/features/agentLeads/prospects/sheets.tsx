@@ -1,7 +1,7 @@
 /**
  * The prospect manager's sheets: filter and sort, the contact actions of a lead, the form of a
  * new prospect and the booking of an appointment. The sheets keep no choice of their own:
- * every press goes to the host, which passes the values back.
+ * each press is reported to the caller, and the values shown are the caller's.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -20,7 +20,7 @@ import {
 } from './sheetOptions';
 
 /** Dark enough on white and under white text for a 4.5:1 contrast. */
-export const CHOSEN_RED = '#C8102E';
+const CHOSEN_RED = '#C8102E';
 const DARK_BLUE = 'rgb(27,54,93)';
 
 export interface FilterValues {
@@ -56,6 +56,7 @@ function Chips({
               key={option.action}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onPress(option)}
               style={[sheet.chip, chosen ? sheet.chipChosen : null]}
               testID={`${testID}.${option.action}`}
@@ -136,6 +137,7 @@ export function FilterSheet({
               key={option.id}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setModalValues('sortByValue', option.id)}
               style={[sheet.sortRow, index < sorts.length - 1 ? sheet.line : null]}
               testID={`agentLeads.filter.sort.${option.id}`}
@@ -160,7 +162,7 @@ export function FilterSheet({
   );
 }
 
-export interface ContactActions {
+interface ContactActions {
   callLeads: () => void;
   mailTo: () => void;
   sms: () => void;
@@ -212,7 +214,7 @@ export function ContactActionSheet({
 }
 
 /** An error line under a form field. */
-export function redText(text: string) {
+function redText(text: string) {
   return (
     <Text style={sheet.error} accessibilityRole="alert">
       {text}
@@ -251,7 +253,7 @@ export function Field({
   );
 }
 
-export interface BookingValues {
+interface BookingValues {
   purpose: string;
   date: string;
   time: string;

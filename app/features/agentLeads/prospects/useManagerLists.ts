@@ -1,7 +1,7 @@
 /**
  * The prospect manager's state: which list is shown (a lead tab or the prospect list), the
  * paging position of each list, the search text, the filter and the sort. A change of state
- * and the fetch that depends on it are ordered: the fetch runs once the new state is stored.
+ * is committed first; the fetch it asks for reads the committed state in the next effect.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -20,7 +20,7 @@ import {
 import type { FilterValues } from './sheets';
 import { DEFAULT_SORT, ascOf, leadSortBy, prospectSortBy } from './sheetOptions';
 
-export interface PageLimit {
+interface PageLimit {
   open: number;
   appointment: number;
   closed: number;
@@ -37,7 +37,7 @@ export const EMPTY_FILTER: Omit<FilterValues, 'sortByValue'> = {
 };
 
 /** The list parameters of the manager's state for one list. */
-export function listParamsOf(state: {
+function listParamsOf(state: {
   searchKey: string;
   start: number;
   sortByValue: string;
