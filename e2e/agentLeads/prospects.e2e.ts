@@ -130,3 +130,32 @@ describe('the prospect manager', () => {
     await expectAccessible(page, 'agent-leads-add-contact');
   });
 });
+
+describe('phone contacts as prospects', () => {
+  const world = useWorld();
+  const app = useLeadsApp(world);
+
+  it('checks the chosen contacts one by one, waits on a duplicate, then adds the rest', async () => {
+    const page = await app.open('cust-sg-0001', 'agentLeads.home', {
+      contactBook: 'leads-prospects',
+    });
+    await visible(page, 'agentLeads.manageProspect').click();
+    await visible(page, 'agentLeads.manager.add').click();
+    await visible(page, 'agentLeads.add.fromPhone').click();
+    await visible(page, 'agentLeads.agentSourced').waitFor({ timeout: 20000 });
+    for (const id of ['leads-prospects-0', 'leads-prospects-1', 'leads-prospects-2'])
+      await visible(page, `agentLeads.agentSourced.contact.${id}`).click();
+    await expectAccessible(page, 'agent-leads-phone-contacts');
+    await visible(page, 'agentLeads.agentSourced.add').click();
+    await page.getByText('Adi Saputra 1 is already in your prospects').waitFor({ timeout: 20000 });
+    const names = async () => (await app.messages()).map((m) => m.name);
+    const checks = (await names()).filter((n) => n === 'checkProspectExist');
+    expect(checks).toHaveLength(2);
+    expect((await names()).filter((n) => n === 'addProspect')).toHaveLength(0);
+    await page.locator('[data-testid="systemAlert.button"]', { hasText: 'Skip' }).click();
+    await page.getByText('2 added as prospects.').waitFor({ timeout: 20000 });
+    const adds = (await app.messages()).filter((m) => m.name === 'addProspect');
+    expect(adds.map((m) => m.message.body?.firstName)).toEqual(['Tono', 'Wulan']);
+    expect((await names()).filter((n) => n === 'checkProspectExist')).toHaveLength(3);
+  });
+});
