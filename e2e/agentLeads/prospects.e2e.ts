@@ -131,6 +131,47 @@ describe('the prospect manager', () => {
   });
 });
 
+describe('the fact-find questionnaire', () => {
+  const world = useWorld();
+  const app = useLeadsApp(world);
+
+  it('fills and saves the questionnaire, and reopens it with the answers and the free text', async () => {
+    const page = await app.open('cust-sg-0001', 'agentLeads.home');
+    await visible(page, 'agentLeads.manageProspect').click();
+    await visible(page, 'agentLeads.prospectLead.factFind.LD-1001-P03').click();
+    await visible(page, 'agentLeads.factFind').waitFor({ timeout: 20000 });
+    const q = (id: string) => visible(page, `agentLeads.factFind.${id}`);
+    await q('changes-work-or-life.marriage').click();
+    await q('changes-work-or-life.other').click();
+    await q('changes-work-or-life.otherText').fill('Started a business');
+    await q('self-owned-property.yes').click();
+    await q('self-owned-property.renting').click();
+    await expectAccessible(page, 'agent-leads-fact-find');
+    await q('save').click();
+    await visible(page, 'agentLeads.factFind.saved').waitFor({ timeout: 20000 });
+    const saved = (await app.messages()).filter((m) => m.name === 'saveQuestionnaireLead').at(-1);
+    expect(saved?.message.body).toEqual({
+      id: 'LD-1001-P03',
+      workLifeStage: ['marriage', 'other', 'Started a business'],
+      ownProperty: ['renting'],
+      insuranceType: [],
+      financialPlanning: [],
+      insuranceCompany: [],
+    });
+    await page.locator('[data-testid="agentLeads.factFind"] [role="button"]').first().click();
+    await visible(page, 'agentLeads.prospectLead.factFind.LD-1001-P03').click();
+    await until(
+      () => q('changes-work-or-life.otherText').inputValue(),
+      (text) => text === 'Started a business',
+      'the free text back',
+      { timeoutMs: 20000 },
+    );
+    expect(await q('changes-work-or-life.marriage').getAttribute('aria-checked')).toBe('true');
+    expect(await q('self-owned-property.renting').getAttribute('aria-checked')).toBe('true');
+    expect(await q('self-owned-property.yes').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
 describe('phone contacts as prospects', () => {
   const world = useWorld();
   const app = useLeadsApp(world);

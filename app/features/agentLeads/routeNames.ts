@@ -35,6 +35,7 @@ export const leadsRoutes = {
   VideoPlayer: ownRouteName('VideoPlayer'),
   ManageProspect: ownRouteName('ManageProspect'),
   AgentSourced: ownRouteName('AgentSourced'),
+  FactFind: ownRouteName('FactFind'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

@@ -24,6 +24,7 @@ export const agentLeadsRoutes = getScreenConfig(
     R.VideoPlayer,
     R.ManageProspect,
     R.AgentSourced,
+    R.FactFind,
   ],
   (route) => {
     switch (route) {
@@ -65,6 +66,8 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./prospects/TopTabNavigation');
       case R.AgentSourced:
         return import('./prospects/AgentSourced');
+      case R.FactFind:
+        return import('./prospects/FactFind');
       default:
         return null;
     }

@@ -2,9 +2,11 @@
  * The list of the prospect manager: lead cards with their actions, or prospect cards; one
  * page request per scroll at the end of the list; the add-contact sheet.
  */
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { leadsRoutes } from '../routeNames';
 import type { LeadsT } from '../texts';
 import { ProspectCard, ProspectLeadCard, type PipelineLead, type ProspectRecord } from './cards';
 import { AddContactSheet, CantCompleteModal } from './forms';
@@ -40,6 +42,7 @@ interface ProspectAllProps {
 
 export function ProspectAll(props: ProspectAllProps) {
   const { data, totalData, typeCard, t } = props;
+  const navigation = useNavigation();
   const actions = useCardActions(props.onChanged);
   const adding = useAddContact(props.allowLeaderView, props.onChanged);
   const [bookFor, setBookFor] = useState<PipelineLead | null>(null);
@@ -89,6 +92,11 @@ export function ProspectAll(props: ProspectAllProps) {
                 setBookFor(lead);
               }}
               onClose={actions.openClosing}
+              onFactFind={(lead) =>
+                navigation.dispatch(
+                  CommonActions.navigate(leadsRoutes.FactFind, { leadId: lead.id }),
+                )
+              }
               confirmationUndoStatus={actions.confirmationUndoStatus}
             />
           ) : (

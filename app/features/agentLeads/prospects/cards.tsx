@@ -59,6 +59,7 @@ interface LeadCardProps {
   onContact: (lead: PipelineLead) => void;
   onBook: (lead: PipelineLead) => void;
   onClose: (lead: PipelineLead) => void;
+  onFactFind: (lead: PipelineLead) => void;
   confirmationUndoStatus: (latestFeedback: string, idProspect: string) => void;
 }
 
@@ -68,6 +69,7 @@ export const ProspectLeadCard = memo(function ProspectLeadCard({
   onContact,
   onBook,
   onClose,
+  onFactFind,
   confirmationUndoStatus,
 }: LeadCardProps) {
   const feedback = feedbackOf(item);
@@ -100,6 +102,12 @@ export const ProspectLeadCard = memo(function ProspectLeadCard({
             testID={`agentLeads.prospectLead.close.${item.id}`}
           />
         ) : null}
+        <CardButton
+          title={t('prospect.card.factFind')}
+          label={`${t('prospect.card.factFind')} ${name}`}
+          onPress={() => onFactFind(item)}
+          testID={`agentLeads.prospectLead.factFind.${item.id}`}
+        />
         {undoOffered(feedback) ? (
           <CardButton
             title={t('prospect.card.undo')}

@@ -23,6 +23,7 @@ import {
   wsGetProspectsAction,
 } from './pipeline';
 import { closingActionOf, setIdBasedOnLatestFeedback } from './pipelineRules';
+import { answersOf, defaultData, handleChange, handleGetData } from './questionnaireRules';
 import {
   judgeDuplicate,
   wsCheckContactAction,
@@ -365,5 +366,45 @@ describe('duplicate checks', () => {
       type: 'GET_QUESTIONNAIRE_FAILED',
       payload: { data: null, response: 403 },
     });
+  });
+});
+
+describe('the fact-find questionnaire', () => {
+  it('keeps a free text saved before "other" when the answers load', () => {
+    const before = handleGetData({ workLifeStage: ['marriage', 'Started a business', 'other'] });
+    const after = handleGetData({ workLifeStage: ['marriage', 'other', 'Started a business'] });
+    for (const data of [before, after]) {
+      const other = data['changes-work-or-life'].find((o) => o.id === 'other');
+      expect(other).toMatchObject({ checked: true, value: 'Started a business' });
+      expect(answersOf(data).workLifeStage).toEqual(['marriage', 'other', 'Started a business']);
+    }
+  });
+
+  it('a free text without "other" is kept unchosen; unknown answers of other questions mark nothing', () => {
+    const data = handleGetData({ workLifeStage: ['new-job', 'T'], insuranceType: ['boat'] });
+    expect(data['changes-work-or-life'].filter((o) => o.checked).map((o) => o.id)).toEqual([
+      'new-job',
+    ]);
+    expect(data['changes-work-or-life'].find((o) => o.id === 'other')?.value).toBe('T');
+    expect(answersOf(data).insuranceType).toEqual([]);
+  });
+
+  it('the property question takes one answer: a new one replaces it, the same one clears it', () => {
+    let data = handleChange(defaultData(), 'self-owned-property', 'yes');
+    data = handleChange(data, 'self-owned-property', 'renting');
+    expect(answersOf(data).ownProperty).toEqual(['renting']);
+    data = handleChange(data, 'self-owned-property', 'renting');
+    expect(answersOf(data).ownProperty).toEqual([]);
+    data = handleChange(data, 'insurance-do-you-have', 'life');
+    data = handleChange(data, 'insurance-do-you-have', 'health');
+    expect(answersOf(data).insuranceType).toEqual(['life', 'health']);
+    const typed = handleChange(
+      handleChange(data, 'changes-work-or-life', 'other'),
+      'changes-work-or-life',
+      'other',
+      'Twins',
+      true,
+    );
+    expect(answersOf(typed).workLifeStage).toEqual(['other', 'Twins']);
   });
 });
