@@ -40,10 +40,15 @@ export const LEAD_STATUSES = new Set([
   'ACCEPTED',
   'PENDING_CONTACT',
   'CONTACTED',
-  'APPOINTMENT',
+  'MEETING',
   'PROPOSAL',
   'POLICY_SUBMITTED',
   'POLICY_ISSUED_YES',
+  'CANT_CONTACT',
+  'CANT_SETUP_MEETING',
+  'CANT_PROVIDE_PROPOSAL',
+  'CANT_CREATE_SALE',
+  'POLICY_ISSUED_NO',
   'REJECTED',
   'ACCEPT_EXPIRED',
   'CONTACT_EXPIRED',
@@ -61,6 +66,66 @@ interface LeadSeed {
   callOrSms: string;
   expiresInHours: number;
   phone: string;
+  /** The statuses the lead passed through before its own, for a lead in the pipeline. */
+  passed?: string[];
+  prospectId?: string;
+}
+
+/** The pipeline in order; a lead at a step has passed the ones before it. */
+export const PIPELINE_STEPS = [
+  'PENDING_CONTACT',
+  'CONTACTED',
+  'MEETING',
+  'PROPOSAL',
+  'POLICY_SUBMITTED',
+  'POLICY_ISSUED_YES',
+];
+
+const SURNAMES = ['Wijaya', 'Halim', 'Kusuma', 'Lestari', 'Nugroho', 'Pratama'];
+
+/** The plain agent's leads in the pipeline: [status, how many, step index it closed at]. */
+const PIPELINE_SEEDS: [string, number][] = [
+  ['PENDING_CONTACT', 5],
+  ['CONTACTED', 4],
+  ['MEETING', 3],
+  ['PROPOSAL', 3],
+  ['POLICY_SUBMITTED', 2],
+  ['POLICY_ISSUED_YES', 2],
+  ['CANT_CONTACT', 1],
+  ['CANT_SETUP_MEETING', 1],
+  ['CANT_CREATE_SALE', 1],
+];
+
+const CLOSED_AT: Record<string, number> = {
+  CANT_CONTACT: 0,
+  CANT_SETUP_MEETING: 1,
+  CANT_PROVIDE_PROPOSAL: 2,
+  CANT_CREATE_SALE: 3,
+  POLICY_ISSUED_NO: 4,
+};
+
+function pipelineSeeds(): LeadSeed[] {
+  const out: LeadSeed[] = [];
+  let n = 0;
+  for (const [status, many] of PIPELINE_SEEDS) {
+    for (let k = 0; k < many; k += 1) {
+      n += 1;
+      const step = status in CLOSED_AT ? CLOSED_AT[status] + 1 : PIPELINE_STEPS.indexOf(status);
+      const number = String(n).padStart(2, '0');
+      out.push({
+        id: `LD-1001-P${number}`,
+        agent: 'AG1001',
+        name: `${FIRST_NAMES[(n + 3) % FIRST_NAMES.length]} ${SURNAMES[n % SURNAMES.length]} ${number}`,
+        status,
+        callOrSms: 'call',
+        expiresInHours: 48,
+        phone: `+6281300009${String(n).padStart(3, '0')}`,
+        passed: ['WAITING_TO_ACCEPT', 'ACCEPTED', ...PIPELINE_STEPS.slice(0, step)],
+        prospectId: `PR-1001-${String(n).padStart(3, '0')}`,
+      });
+    }
+  }
+  return out;
 }
 
 function seeds(): LeadSeed[] {
@@ -107,11 +172,12 @@ function seeds(): LeadSeed[] {
       phone: '+6281300003001',
     },
   );
-  return out;
+  return [...out, ...pipelineSeeds()];
 }
 
 function detailOf(seed: LeadSeed) {
   return {
+    ...(seed.prospectId ? { prospectId: seed.prospectId } : {}),
     rawId: `RAW::${seed.id}`,
     leadRaw: {
       policyNumber: `PL-${seed.id.slice(3)}`,
@@ -178,7 +244,11 @@ function ensureLeads(db: SandboxDb, now: number): void {
       created,
       JSON.stringify(detailOf(seed)),
       JSON.stringify(contacts),
-      JSON.stringify([{ activityStatus: 'WAITING_TO_ACCEPT', createdDate: created }]),
+      JSON.stringify(
+        [...(seed.passed ?? []), ...(seed.passed ? [seed.status] : ['WAITING_TO_ACCEPT'])].map(
+          (activityStatus) => ({ activityStatus, createdDate: created }),
+        ),
+      ),
     );
   }
 }
@@ -273,15 +343,6 @@ export function moveLead(
   db.prepare(
     'UPDATE agent_leads_leads SET status = ?, updated_date = ?, points = points + ?, reason = ?, logs = ? WHERE id = ?',
   ).run(status, at, points, reason, JSON.stringify(logs), lead.id);
-}
-
-export function countByStatus(db: SandboxDb, agent: string, now: number) {
-  ensureLeads(db, now);
-  expireOverdue(db, now);
-  const rows = db
-    .prepare('SELECT status, COUNT(*) AS n FROM agent_leads_leads WHERE agent = ? GROUP BY status')
-    .all(agent) as { status: string; n: number }[];
-  return Object.fromEntries(rows.map((row) => [row.status, row.n]));
 }
 
 export function pointsOf(db: SandboxDb, agent: string, now: number) {

@@ -9,7 +9,6 @@ import {
   LEAD_STATUSES,
   MAX_PAGE,
   availabilityOf,
-  countByStatus,
   dataKeyOf,
   findLead,
   listLeads,
@@ -22,6 +21,7 @@ import {
 import { findAgent, type AgentRow } from '../agentLeads/store';
 import { KIT_GROUPS, bannerPicture, ONGOING_CAMPAIGNS } from '../agentLeads/kit';
 import { agentOperation, answer, bodyOf, messageOf, nowOf, refused } from './agentLeads';
+import { pipelineChange } from './agentLeadsProspects';
 import { ok } from './define';
 
 type Data = Record<string, unknown>;
@@ -34,8 +34,18 @@ const clamp = (value: unknown, low: number, high: number, fallback: number) =>
 
 const POINTS = { accept: 5, pending: 2 };
 
+/** The status of the lead's last log entry past the offer: what its next change starts from. */
+function latestFeedbackOf(row: LeadRow): string | null {
+  const logs = JSON.parse(row.logs) as { activityStatus?: string }[];
+  const last = logs.filter((entry) => entry.activityStatus !== 'WAITING_TO_ACCEPT').at(-1);
+  return last?.activityStatus ?? null;
+}
+
 const leadOf = (row: LeadRow): Data => ({
   id: row.id,
+  prospectId: (JSON.parse(row.detail) as Data).prospectId ?? null,
+  latestFeedback: latestFeedbackOf(row),
+  events: (JSON.parse(row.detail) as Data).events ?? [],
   name: row.name,
   activityStatus: row.status,
   callOrSms: row.call_or_sms,
@@ -109,7 +119,7 @@ export const agentLeadsWorkOperations = [
         moveLead(context.db, lead, 'PENDING_CONTACT', nowOf(context), POINTS.pending);
         return answer(true, { pointResult: pointResult(POINTS.pending, lead.id) });
       }
-      return refused('The lead cannot take this step');
+      return pipelineChange(context, agent.code, action);
     },
     true,
   ),
@@ -170,14 +180,6 @@ export const agentLeadsWorkOperations = [
     const contacts = JSON.parse(lead.contacts) as Record<string, Record<string, string>>;
     const value = contacts[dataType]?.[fieldName] ?? '';
     return answer(true, value ? sealValue(value, key) : '');
-  }),
-  agentOperation('getCounterTab', (context, agent) => {
-    const counts = countByStatus(context.db, agent.code, nowOf(context));
-    const open = ['PENDING_CONTACT', 'CONTACTED', 'APPOINTMENT', 'PROPOSAL', 'POLICY_SUBMITTED'];
-    return answer(true, {
-      ...counts,
-      open: open.reduce((sum, status) => sum + (counts[status] ?? 0), 0),
-    });
   }),
   agentOperation('getCampaignOngoingList', (context) => {
     const body = bodyOf(context);

@@ -10,6 +10,7 @@ import { hostApiCalls, hostResponses } from './state/hostTables';
 import { agentLeadsSliceReducers } from './state/slices';
 
 export { QELLEADS_SCREEN } from './routeNames';
+export { setActiveTab } from './prospects/actions';
 
 export const agentLeadsFeature: FeatureIndex = {
   name: 'agentLeads',

@@ -33,6 +33,9 @@ export const leadsRoutes = {
   CampaignDetail: ownRouteName('CampaignDetail'),
   AgentSupportKit: ownRouteName('AgentSupportKit'),
   VideoPlayer: ownRouteName('VideoPlayer'),
+  ManageProspect: ownRouteName('ManageProspect'),
+  AgentSourced: ownRouteName('AgentSourced'),
+  FactFind: ownRouteName('FactFind'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

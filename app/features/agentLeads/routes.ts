@@ -22,6 +22,9 @@ export const agentLeadsRoutes = getScreenConfig(
     R.CampaignDetail,
     R.AgentSupportKit,
     R.VideoPlayer,
+    R.ManageProspect,
+    R.AgentSourced,
+    R.FactFind,
   ],
   (route) => {
     switch (route) {
@@ -59,6 +62,12 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./screens/AgentSupportKit');
       case R.VideoPlayer:
         return import('./screens/VideoPlayer');
+      case R.ManageProspect:
+        return import('./prospects/TopTabNavigation');
+      case R.AgentSourced:
+        return import('./prospects/AgentSourced');
+      case R.FactFind:
+        return import('./prospects/FactFind');
       default:
         return null;
     }

@@ -4,9 +4,12 @@
  */
 import { safeMetaLabelFinder } from '@framework/meta';
 
+import { PROSPECT_TEXTS } from './prospects/texts';
+
 const LEADS_META = 'AgentLeads';
 
 const ENGLISH: Record<string, string> = {
+  ...PROSPECT_TEXTS,
   'common.cancel': 'Cancel',
   'common.continue': 'Continue',
   'common.ok': 'OK',

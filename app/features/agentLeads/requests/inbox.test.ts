@@ -311,7 +311,7 @@ describe('working data', () => {
       activityStatus: [
         'PENDING_CONTACT',
         'CONTACTED',
-        'APPOINTMENT',
+        'MEETING',
         'PROPOSAL',
         'POLICY_SUBMITTED',
       ],

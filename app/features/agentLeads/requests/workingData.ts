@@ -4,18 +4,11 @@
  */
 import { isRecord } from '@framework/values';
 
+import { OPEN_STATUSES } from '../prospects/pipelineRules';
 import { refreshingFamily, resultFamily } from '../socket/family';
 import type { LeadsDispatch, LeadsRequester } from '../socket/types';
 import { COUNTER, INSIGHT, SCHEDULE } from '../state/leadsTypes';
 import { replyData } from './replyData';
-
-const OPEN_STATUSES = [
-  'PENDING_CONTACT',
-  'CONTACTED',
-  'APPOINTMENT',
-  'PROPOSAL',
-  'POLICY_SUBMITTED',
-];
 
 interface CounterTabParams {
   searchKey?: string;
@@ -63,11 +56,14 @@ const counterTab = resultFamily<CounterTabParams>({
   types: { start: COUNTER.START, success: COUNTER.SUCCESS, failed: COUNTER.FAILED },
   tokenOf: (params) => params.token || undefined,
   message: (params) => ({ body: counterTabBody(params) }),
-  onSuccess: (reply, dispatch) =>
+  onSuccess: (reply, dispatch) => {
+    // Only a reply of status code 0 holds counts; an expired token is not renewed here.
+    if (reply.data.status?.code !== 0) throw new Error('counts refused');
     dispatch({
       type: COUNTER.SUCCESS,
       payload: { counterTab: { ...replyData('getCounterTab', reply) } },
-    }),
+    });
+  },
 });
 
 export const wsCounterTab = counterTab.send;

@@ -191,6 +191,13 @@ export default function LeadsHome() {
       >
         <Text style={leadStyles.link}>{t('common.seeAll')}</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => go(leadsRoutes.ManageProspect)}
+        testID="agentLeads.manageProspect"
+      >
+        <Text style={leadStyles.link}>{t('screen.manageProspect')}</Text>
+      </Pressable>
       <Text style={leadStyles.section}>{t('leads.campaigns')}</Text>
       {(campaign.ongoingList as CampaignCard[]).map((item) => (
         <Pressable

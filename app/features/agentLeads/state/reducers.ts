@@ -1,19 +1,17 @@
 /**
  * The sub-app's slices: sign-in (`authAgent`, `auth`), the agent's preferences and the outcome
- * of adding contacts as prospects. Each records the last action it handled in `actionType` and
+ * the prospect slice (re-exported). Each records the last action it handled in `actionType` and
  * keeps `isLoading` from a start action to its end.
  */
 import type { ActionRecord } from '@framework/types';
-import { asRecord, isRecord } from '@framework/values';
+import { asRecord } from '@framework/values';
 
-import { LOGIN, LOGOUT, PREFERENCE, PROSPECT } from './actionTypes';
-import { COUNTER } from './leadsTypes';
+import { LOGIN, LOGOUT, PREFERENCE } from './actionTypes';
 
 const ownTypes = (...tables: Record<string, string>[]) =>
   new Set(tables.flatMap((table) => Object.values(table)));
 const LOGIN_TYPES = ownTypes(LOGIN, LOGOUT);
 const PREFERENCE_TYPES = ownTypes(PREFERENCE);
-const PROSPECT_TYPES = ownTypes(PROSPECT, COUNTER);
 
 const isStart = (type: string) => type.endsWith('_START') && !type.includes('REFRESH_TOKEN');
 const isEnd = (type: string) =>
@@ -192,36 +190,5 @@ export function preferenceReducer(
   }
 }
 
-interface ProspectState {
-  actionType: string;
-  isLoading: boolean;
-  isSuccess: boolean;
-  successAdd: number;
-  /** The prospect counts per tab; null until the first counts arrive. */
-  counterTab: Record<string, unknown> | null;
-}
-
-const prospectStart: ProspectState = {
-  actionType: '',
-  isLoading: false,
-  isSuccess: false,
-  successAdd: 0,
-  counterTab: null,
-};
-
-export function prospectReducer(
-  state: ProspectState = prospectStart,
-  action: ActionRecord,
-): ProspectState {
-  const { type } = action;
-  if (type === LOGOUT.SUCCESS) return prospectStart;
-  if (!PROSPECT_TYPES.has(type as never)) return state;
-  const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
-  if (type === COUNTER.SUCCESS)
-    return { ...next, counterTab: asRecord(asRecord(action.payload).counterTab) };
-  if (type === COUNTER.START || type === COUNTER.FAILED) return next;
-  if (isStart(type)) return { ...next, isSuccess: false };
-  const success = type === PROSPECT.ADD_SUCCESS || type === PROSPECT.MULTI_SUCCESS;
-  const added = isRecord(action.payload) ? Number(action.payload.successAdd ?? 0) : 0;
-  return { ...next, isSuccess: success, successAdd: success ? added : 0 };
-}
+// The prospect slice lives with the prospect manager.
+export { ProspectReducer as prospectReducer } from '../prospects/reducer';

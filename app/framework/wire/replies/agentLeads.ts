@@ -75,6 +75,28 @@ const figures = z.looseObject({});
 /** A calendar event, of a lead or of the agent's own. */
 const scheduleEvent = z.looseObject({ id, leadId: text, title: text, eventDate: text });
 
+/** A prospect of the agent's book as the prospect list shows it. */
+const prospectRecord = z.looseObject({
+  id: z.string(),
+  prospectName: text,
+  firstName: text,
+  lastName: text,
+  createdDate: text,
+  updatedDate: text,
+  activeLeads: count,
+});
+
+const answers = z.optional(z.array(z.string()));
+
+/** A lead's saved fact-find answers: option ids, and the free text of "other". */
+const questionnaire = z.looseObject({
+  workLifeStage: answers,
+  ownProperty: answers,
+  insuranceType: answers,
+  insuranceCompany: answers,
+  financialPlanning: answers,
+});
+
 export const agentLeadsReplies = {
   // The host platform's statement that its signed-in customer is this agent.
   getAgentLeadsAssertion: z.looseObject({
@@ -147,4 +169,10 @@ export const agentLeadsReplies = {
   agentLeads_getInsightDataSLA: figures,
   agentLeads_getEventList: z.array(scheduleEvent),
   agentLeads_getAgentEventList: z.array(scheduleEvent),
+  agentLeads_getProspectList: z.array(prospectRecord),
+  agentLeads_leadUpdateStatusPolicyIssued: withPoints,
+  agentLeads_leadUndoStatus: withPoints,
+  agentLeads_getPaymentFrequencyList: z.array(z.looseObject({ id, name: text })),
+  agentLeads_addProspect: z.optional(z.nullable(z.looseObject({ id, resultPoint: pointResult }))),
+  agentLeads_getQuestionnaireLead: z.optional(z.nullable(questionnaire)),
 };

@@ -1,0 +1,159 @@
+/**
+ * The list of the prospect manager: lead cards with their actions, or prospect cards; one
+ * page request per scroll at the end of the list; the add-contact sheet.
+ */
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { leadsRoutes } from '../routeNames';
+import type { LeadsT } from '../texts';
+import { ProspectCard, ProspectLeadCard, type PipelineLead, type ProspectRecord } from './cards';
+import { AddContactSheet, CantCompleteModal } from './forms';
+import { NEGATIVE_REASONS, createEndReachedGuard } from './listRules';
+import { BookingSheet, ContactActionSheet } from './sheets';
+import { useAddContact } from './useAddContact';
+import { useCardActions } from './useCardActions';
+
+interface ProspectAllProps {
+  data: Record<string, unknown>[];
+  totalData: number;
+  typeCard: string;
+  loadMore: () => void;
+  /** Called when a sheet of the list closes. */
+  closeModal: () => void;
+  createEvent: (
+    idProspect: string,
+    purpose: string,
+    date: string,
+    time: string,
+    duration: string,
+  ) => void;
+  /** A change was taken or a prospect added: the lists and counts are stale. */
+  onChanged: () => void;
+  addOpen: boolean;
+  allowLeaderView: boolean;
+  onFromPhone?: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  header: ReactElement;
+  t: LeadsT;
+}
+
+export function ProspectAll(props: ProspectAllProps) {
+  const { data, totalData, typeCard, t } = props;
+  const navigation = useNavigation();
+  const actions = useCardActions(props.onChanged);
+  const adding = useAddContact(props.allowLeaderView, props.onChanged);
+  const [bookFor, setBookFor] = useState<PipelineLead | null>(null);
+  // The length the list had when a next page was asked for; the page's arrival changes it.
+  const [loadingFrom, setLoadingFrom] = useState(-1);
+  const isLoadingLoadMore = loadingFrom === data.length;
+  const guard = useMemo(() => createEndReachedGuard(), []);
+
+  // A page that arrived lets the next end of the list ask again.
+  useEffect(() => guard.onScrollBegin(), [data.length, guard]);
+
+  const closeModal = () => {
+    props.closeModal();
+    adding.reset();
+    setBookFor(null);
+    actions.closeContact();
+    actions.dismissClosing();
+  };
+
+  const handleCreateEvent = (purpose: string, date: string, time: string, duration: string) => {
+    const lead = bookFor;
+    setBookFor(null);
+    if (lead) props.createEvent(lead.id, purpose, date, time, duration);
+  };
+
+  const leads = typeCard === 'leads';
+  return (
+    <>
+      <FlatList
+        data={data}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        ListHeaderComponent={props.header}
+        ListEmptyComponent={<Text style={list.empty}>{t('prospect.empty')}</Text>}
+        ListFooterComponent={
+          isLoadingLoadMore ? (
+            <ActivityIndicator accessibilityLabel={t('prospect.loadingMore')} />
+          ) : null
+        }
+        renderItem={({ item }) =>
+          leads ? (
+            <ProspectLeadCard
+              item={item as unknown as PipelineLead}
+              t={t}
+              onContact={actions.openContact}
+              onBook={(lead) => {
+                actions.setIdProspect(lead.id);
+                setBookFor(lead);
+              }}
+              onClose={actions.openClosing}
+              onFactFind={(lead) =>
+                navigation.dispatch(
+                  CommonActions.navigate(leadsRoutes.FactFind, { leadId: lead.id }),
+                )
+              }
+              confirmationUndoStatus={actions.confirmationUndoStatus}
+            />
+          ) : (
+            <ProspectCard item={item as unknown as ProspectRecord} t={t} />
+          )
+        }
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (guard.onEndReached(data.length, totalData, props.loadMore))
+            setLoadingFrom(data.length);
+          else setLoadingFrom(-1);
+        }}
+        onMomentumScrollBegin={guard.onScrollBegin}
+        onScrollBeginDrag={guard.onScrollBegin}
+        refreshControl={
+          <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />
+        }
+        contentContainerStyle={list.content}
+        testID="agentLeads.prospectList"
+      />
+      <ContactActionSheet
+        visible={actions.contactLead !== null}
+        name={actions.contactLead?.name ?? ''}
+        actions={actions.contactActions}
+        onClose={closeModal}
+        t={t}
+      />
+      {actions.closingLead ? (
+        <CantCompleteModal
+          visible
+          leadId={actions.closingLead.id}
+          latestFeedback={actions.latestFeedback}
+          negativeReasons={NEGATIVE_REASONS[actions.latestFeedback] ?? []}
+          onConfirm={actions.confirmClosing}
+          onClose={closeModal}
+          t={t}
+        />
+      ) : null}
+      {bookFor ? (
+        <BookingSheet visible onBook={handleCreateEvent} onClose={closeModal} t={t} />
+      ) : null}
+      <AddContactSheet
+        visible={props.addOpen}
+        values={adding.values}
+        onChange={adding.change}
+        onSubmit={adding.addContact}
+        onFromPhone={props.onFromPhone}
+        onClose={closeModal}
+        notice={adding.notice}
+        busy={adding.busy}
+        t={t}
+      />
+    </>
+  );
+}
+
+const list = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  empty: { fontSize: 16, color: '#3C3C3C', paddingVertical: 24, textAlign: 'center' },
+});

@@ -1,0 +1,251 @@
+/**
+ * The agent leads server's prospect manager: the pipeline as a state machine, the tab counts
+ * and lists, duplicates by name, phone or e-mail, the 600-prospect book paged and searched
+ * safely, questionnaires; foreign and unknown leads refused alike.
+ */
+import { agentLeadsReplies } from '../../app/framework/wire/replies/agentLeads';
+import { silentLog } from '../log';
+import { startSandbox, type RunningSandbox } from '../server';
+import { openSocket, type TestSocket } from '../testing/clients';
+import { LEADS_SOCKET_PATH } from '../agentLeads/socket';
+import { pipelineStep } from '../agentLeads/prospects';
+
+let sandbox: RunningSandbox;
+let socket: TestSocket;
+let seq = 0;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  socket = await openSocket(`ws://127.0.0.1:${sandbox.port}${LEADS_SOCKET_PATH}`);
+});
+afterEach(() => socket.close());
+
+type Data = {
+  status?: { code?: number };
+  body?: { result?: boolean; data?: any; total?: number; message?: string };
+  token?: string;
+};
+
+async function ask(name: string, message: Record<string, unknown>): Promise<Data> {
+  const id = `p${(seq += 1)}`;
+  socket.send({ id, name, message });
+  return (await socket.reply(id)).data;
+}
+
+async function signIn(customerId: string, code: string) {
+  const { token } = sandbox.issueSession(customerId);
+  const grant = await sandbox.dispatch({ id: 'a1', operation: 'getAgentLeadsAssertion', token });
+  const { assertion } = grant?.body as { assertion: string };
+  const reply = await ask('doLoginByAgent', {
+    body: { username: code, app: 'razodazodo', secretKey: 'k', assertion },
+  });
+  return (name: string, body: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
+    ask(name, { Authorization: reply.token, body, ...extra });
+}
+
+const fits = (name: string, reply: Data) =>
+  agentLeadsReplies[`agentLeads_${name}` as keyof typeof agentLeadsReplies].safeParse(
+    reply.body?.data,
+  ).success;
+
+const leads = (statuses: string[], body: Record<string, unknown> = {}) => ({
+  leadName: '',
+  activityStatus: statuses,
+  start: 0,
+  limit: 50,
+  orderBy: 'updatedDate',
+  asc: true,
+  ...body,
+});
+
+describe('the pipeline state machine', () => {
+  it.each([
+    ['PENDING_CONTACT', 'contact', ['CONTACTED']],
+    ['PENDING_CONTACT', 'meeting', ['CONTACTED', 'MEETING']],
+    ['PENDING_CONTACT', 'cantcontact', ['CANT_CONTACT']],
+    ['CONTACTED', 'meeting', ['MEETING']],
+    ['CONTACTED', 'cantsetmeeting', ['CANT_SETUP_MEETING']],
+    ['MEETING', 'proposal', ['PROPOSAL']],
+    ['MEETING', 'cantprovide', ['CANT_PROVIDE_PROPOSAL']],
+    ['PROPOSAL', 'policysubmitted', ['POLICY_SUBMITTED']],
+    ['PROPOSAL', 'cantissue', ['CANT_CREATE_SALE']],
+    ['POLICY_SUBMITTED', 'issuedyes', ['POLICY_ISSUED_YES']],
+    ['POLICY_SUBMITTED', 'issuedno', ['POLICY_ISSUED_NO']],
+  ])('%s takes %s', (status, action, through) => {
+    expect(pipelineStep(status, action)?.through).toEqual(through);
+  });
+
+  it.each([
+    ['PENDING_CONTACT', 'proposal'],
+    ['CONTACTED', 'cantcontact'],
+    ['MEETING', 'issuedyes'],
+    ['POLICY_ISSUED_YES', 'issuedno'],
+    ['CANT_CONTACT', 'contact'],
+    ['ACCEPTED', 'cantcontact'],
+    ['PROPOSAL', 'PROPOSAL'],
+  ])('%s refuses %s', (status, action) => {
+    expect(pipelineStep(status, action)).toBeNull();
+  });
+});
+
+describe('lead changes over the socket', () => {
+  it('moves a lead step by step with points, refuses a skipped step, and undoes', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const contact = await as(
+      'leadUpdateStatus',
+      { leadId: 'LD-1001-P01', callDuration: 40 },
+      { action: 'contact' },
+    );
+    expect(contact.body?.data.pointResult[0]).toMatchObject({ isSuccess: true, point: 3 });
+    const skipped = await as('leadUpdateStatus', { leadId: 'LD-1001-P01' }, { action: 'proposal' });
+    expect(skipped.body?.result).toBe(false);
+    expect((await as('leadUndoStatus', { leadId: 'LD-1001-P01' })).body?.result).toBe(true);
+    const back = await as('getLeadList', leads(['PENDING_CONTACT']));
+    expect(back.body?.data.map((l: { id: string }) => l.id)).toContain('LD-1001-P01');
+    expect((await as('leadUndoStatus', { leadId: 'LD-1001-P01' })).body?.result).toBe(false);
+  });
+
+  it('refuses an unknown and another agent’s lead alike, for changes and questionnaires', async () => {
+    const as = await signIn('cust-sg-0003', 'AG2001');
+    const replies = await Promise.all([
+      as('leadUpdateStatus', { leadId: 'LD-1001-P01', reason: 'x' }, { action: 'cantcontact' }),
+      as('leadUpdateStatus', { leadId: 'LD-NOPE', reason: 'x' }, { action: 'cantcontact' }),
+      as('saveQuestionnaireLead', { id: 'LD-1001-P01', workLifeStage: ['marriage'] }),
+      as('saveQuestionnaireLead', { id: 'LD-NOPE', workLifeStage: ['marriage'] }),
+      as('leadUndoStatus', { leadId: 'LD-1001-P06' }),
+    ]);
+    expect(replies.map((r) => [r.body?.result, r.body?.message])).toEqual(
+      Array(5).fill([false, 'No such lead']),
+    );
+  });
+
+  it('records the issued policy with its fields, then lets only that lead’s fields be edited', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const wrong = await as('leadUpdateStatusPolicyIssued', { leadId: 'LD-1001-P13' }, {});
+    expect(wrong.body?.result).toBe(false);
+    const issued = await as(
+      'leadUpdateStatusPolicyIssued',
+      { leadId: 'LD-1001-P16', issuedPolicyNumber: 'P-9' },
+      { action: 'issuedyes' },
+    );
+    expect(issued.body?.result).toBe(true);
+    expect(fits('leadUpdateStatusPolicyIssued', issued)).toBe(true);
+    expect((await as('updatePolicyIssued', { leadId: 'LD-1001-P16' })).body?.result).toBe(true);
+    expect((await as('updatePolicyIssued', { leadId: 'LD-1001-P15' })).body?.result).toBe(false);
+    const frequencies = await as('getPaymentFrequencyList');
+    expect(fits('getPaymentFrequencyList', frequencies)).toBe(true);
+  });
+
+  it('counts each tab, narrowed by a status filter and the name search', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const all = await as('getCounterTab', leads([]));
+    expect(all.body?.data).toEqual({ open: 17, appointment: 3, closed: 5, prospect: 600 });
+    const narrowed = await as('getCounterTab', leads(['CONTACTED']));
+    expect(narrowed.body?.data).toMatchObject({ open: 4, appointment: 3, closed: 5 });
+    const searched = await as('getCounterTab', leads([], { leadName: '%' }));
+    expect(searched.body?.data).toEqual({ open: 0, appointment: 0, closed: 0, prospect: 0 });
+  });
+});
+
+describe('prospects', () => {
+  it('pages the 600 prospects by name, clamps the page and searches safely', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const page = (body: Record<string, unknown>) =>
+      as('getProspectList', {
+        name: '',
+        activityStatus: [],
+        start: 0,
+        limit: 5,
+        orderBy: 'prospectName',
+        asc: true,
+        ...body,
+      });
+    const first = await page({});
+    expect(first.body?.total).toBe(600);
+    expect(fits('getProspectList', first)).toBe(true);
+    const names = first.body?.data.map((p: { prospectName: string }) => p.prospectName);
+    expect(names).toEqual([...names].sort());
+    expect((await page({ limit: 10_000 })).body?.data).toHaveLength(50);
+    expect((await page({ orderBy: '1; DROP TABLE x' })).body?.data).toHaveLength(5);
+    expect((await page({ name: '_' })).body?.total).toBe(0);
+    expect((await page({ name: 'Adi Saputra 1' })).body?.total).toBe(2);
+    expect((await page({ start: 598 })).body?.data).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the same name',
+      { firstName: 'adi', lastName: 'saputra 1', phoneNumber: '', email: '' },
+      true,
+    ],
+    [
+      'the same number written otherwise',
+      { firstName: 'X', lastName: 'Y', phoneNumber: '0813 700-0000', email: '' },
+      true,
+    ],
+    [
+      'the same e-mail in capitals',
+      { firstName: 'X', lastName: 'Y', phoneNumber: '', email: 'ADI.1@mail.example' },
+      true,
+    ],
+    [
+      'nothing shared',
+      { firstName: 'Zed', lastName: 'New', phoneNumber: '0899 1', email: 'z@x.example' },
+      false,
+    ],
+  ])('a check with %s answers %s', async (_name, body, exists) => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const reply = await as('checkProspectExist', body);
+    expect(reply.status?.code).toBe(0);
+    expect(reply.body?.result).toBe(exists);
+  });
+
+  it('adds a new prospect with points, refuses the same one again with 400', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const contact = { firstName: 'Zed', lastName: 'New', phoneNumber: '+62 899 123', email: '' };
+    const added = await as('addProspect', { ...contact, allowAgencyLeaderView: false });
+    expect(added.status?.code).toBe(0);
+    expect(added.body?.data.resultPoint[0]).toMatchObject({ isSuccess: true, point: 2 });
+    const again = await as('addProspect', { ...contact, firstName: 'Other' });
+    expect(again.status?.code).toBe(400);
+    // A shared name alone may still be added once the agent chose to.
+    const namesake = {
+      firstName: 'Adi',
+      lastName: 'Saputra 1',
+      phoneNumber: '0899 555',
+      email: '',
+    };
+    expect((await as('checkProspectExist', namesake)).body?.result).toBe(true);
+    expect((await as('addProspect', namesake)).status?.code).toBe(0);
+    expect(
+      (await as('checkProspectExist', { ...contact, phoneNumber: '0899123' })).body?.result,
+    ).toBe(true);
+    expect((await as('addProspect', { firstName: 'No', phoneNumber: 'abc' })).status?.code).toBe(
+      422,
+    );
+  });
+
+  it('keeps a lead’s questionnaire, free texts included, one property answer at most', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    expect((await as('getQuestionnaireLead', { id: 'LD-1001-P01' })).body?.data).toBeNull();
+    const answers = {
+      workLifeStage: ['marriage', 'other', 'Started a business'],
+      ownProperty: ['yes'],
+      insuranceType: [],
+      insuranceCompany: ['kivo'],
+      financialPlanning: [],
+    };
+    expect(
+      (await as('saveQuestionnaireLead', { id: 'LD-1001-P01', ...answers })).body?.result,
+    ).toBe(true);
+    const saved = await as('getQuestionnaireLead', { id: 'LD-1001-P01' });
+    expect(saved.body?.data).toEqual(answers);
+    expect(fits('getQuestionnaireLead', saved)).toBe(true);
+    const two = await as('saveQuestionnaireLead', { id: 'LD-1001-P01', ownProperty: ['a', 'b'] });
+    expect(two.body?.result).toBe(false);
+  });
+});
