@@ -26,6 +26,10 @@ export function SummaryDigital({ title, subtitle, icon, options, testID }: Summa
   return (
     <View
       style={[styles.card, { borderColor: colors.borderGray }, options ? styles.options : null]}
+      // Reachable by keyboard, so the summary's scroll area can be reached and read that way.
+      focusable
+      accessible
+      accessibilityLabel={`${title}: ${subtitle}`}
       testID={testID}
     >
       <KitIcon name={icon === 'bank' ? 'bank' : 'user'} color={ACCESSIBLE_RED} />
