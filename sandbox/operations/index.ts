@@ -157,6 +157,7 @@ import { nutritionistDeskOperations } from './nutritionistDesk';
 import { serviceAppOperations } from './serviceApp';
 // The shop of goods: products, stock, terms documents and the buyer's cart.
 import { martOperations } from './mart';
+import { martMerchantOperations } from './martMerchant';
 import { martOrderOperations } from './martOrders';
 // Its account upgrade: a customer record linked by policy number and a code.
 import { serviceUpgradeOperations } from './serviceUpgrade';
@@ -172,6 +173,7 @@ export const operationGroups: OperationDefinition[][] = [
   serviceAppOperations,
   martOperations,
   martOrderOperations,
+  martMerchantOperations,
   serviceUpgradeOperations,
   serviceClaimOperations,
   admissionOperations,
