@@ -220,7 +220,7 @@ const TEXT_CHARACTERISTICS = [
   'metaDescription',
   'brandModel',
 ] as const;
-const MONEY_CHARACTERISTICS = ['mrp', 'discountAmount'] as const;
+const MONEY_CHARACTERISTICS = ['mrp', 'discountAmount', 'minPrice'] as const;
 const MULTILINE = new Set(['highlights', 'instructions']);
 
 const shortText = (value: unknown, max: number, multiline = false) =>
