@@ -3,9 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { asRecord, textOr } from '@framework/values';
+import { DatePickerField } from '@platform/dateTimePicker';
 
 import { isDigitalKind } from '../names';
 import { firstItemOf, linePrice, productKindOf } from '../rules/merchant';
+import { merchantLabels as L } from '../labels';
 import { CancelConfirm } from './MartWidgets';
 import { ProductImage } from './SellerWidgets';
 
@@ -186,7 +188,11 @@ export function AcceptOrderModal({
         testID="merchant.tracking.url"
       />
       {errorText ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite" testID="merchant.tracking.error">
+        <Text
+          style={styles.error}
+          accessibilityLiveRegion="polite"
+          testID="merchant.tracking.error"
+        >
           {errorText}
         </Text>
       ) : null}
@@ -201,10 +207,65 @@ export function AcceptOrderModal({
   );
 }
 
-/** A text button that reads as a link. */
-export function TextButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+/** The order list's day filter: a date picker with cancel and apply. */
+export function DateFilterDialog({
+  visible,
+  value,
+  lang,
+  onChange,
+  onCancel,
+  onApply,
+}: {
+  visible: boolean;
+  value: Date | null;
+  lang: string;
+  onChange: (date: Date) => void;
+  onCancel: () => void;
+  onApply: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton} testID={testID}>
+    <SellerDialog visible={visible} onClose={onCancel} testID="merchant.orders.dateDialog">
+      <Text accessibilityRole="header" style={styles.dialogTitle}>
+        {L.selectDateTime()}
+      </Text>
+      <DatePickerField
+        value={value}
+        text={value ? value.toLocaleDateString(lang) : L.selectDateTime()}
+        onChange={onChange}
+        maximumDate={new Date()}
+        minimumDate={new Date(new Date().getFullYear() - 100, 0, 1)}
+        accessibilityLabel={L.selectDateTime()}
+        locale="en"
+        testID="merchant.orders.datePicker"
+      />
+      <CancelConfirm
+        cancelText={L.cancel()}
+        onCancel={onCancel}
+        retryText={L.apply()}
+        onRetry={onApply}
+        testID="merchant.orders.dateButtons"
+      />
+    </SellerDialog>
+  );
+}
+
+/** A text button that reads as a link. */
+export function TextButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.textButton}
+      testID={testID}
+    >
       <Text style={styles.textButtonText}>{text}</Text>
     </Pressable>
   );
@@ -217,8 +278,19 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', color: '#2F2F2F' },
   detail: { fontSize: 13, color: '#2F2F2F', marginTop: 4 },
   price: { fontSize: 14, fontWeight: '700', color: '#2F2F2F', marginTop: 4 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, width: '88%', maxWidth: 440 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 20,
+    width: '88%',
+    maxWidth: 440,
+  },
   dialogTitle: { fontSize: 16, fontWeight: '700', color: '#2F2F2F', marginBottom: 8 },
   comment: {
     minHeight: 80,
@@ -229,7 +301,14 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     textAlignVertical: 'top',
   },
-  urlInput: { minHeight: 44, borderWidth: 1, borderColor: '#B2B2B2', borderRadius: 8, padding: 10, marginVertical: 12 },
+  urlInput: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#B2B2B2',
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 12,
+  },
   error: { color: '#B3001B', fontSize: 13, marginBottom: 8 },
   textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   textButtonText: { color: '#C8102E', fontSize: 14, fontWeight: '600' },

@@ -140,7 +140,13 @@ export function MerchantTab({
   );
 }
 
-export function MerchantCard({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function MerchantCard({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
@@ -169,7 +175,13 @@ export function HeaderText({
   );
 }
 
-export function ProductImage({ source, imgStyle }: { source: unknown; imgStyle?: StyleProp<ViewStyle> }) {
+export function ProductImage({
+  source,
+  imgStyle,
+}: {
+  source: unknown;
+  imgStyle?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.productImage, imgStyle]}>
       <Image
@@ -183,7 +195,15 @@ export function ProductImage({ source, imgStyle }: { source: unknown; imgStyle?:
 }
 
 /** The page dots of a pager. */
-export function ScrollIndicator({ pages, index, testID }: { pages: readonly unknown[]; index: number; testID?: string }) {
+export function ScrollIndicator({
+  pages,
+  index,
+  testID,
+}: {
+  pages: readonly unknown[];
+  index: number;
+  testID?: string;
+}) {
   return <QelScrollIndicator pages={pages} index={index} testID={testID} />;
 }
 
@@ -254,24 +274,58 @@ type AcceptProps = PairProps & { onAccept: () => void; acceptText: string };
 type ShippedProps = PairProps & { onShipped: () => void; shippedText: string };
 
 export const AcceptReject = (props: AcceptProps) => (
-  <PairRow {...props} rightText={props.acceptText} onRight={props.onAccept} gradient={false} framed={false} />
+  <PairRow
+    {...props}
+    rightText={props.acceptText}
+    onRight={props.onAccept}
+    gradient={false}
+    framed={false}
+  />
 );
 export const ShippedReject = (props: ShippedProps) => (
-  <PairRow {...props} rightText={props.shippedText} onRight={props.onShipped} gradient={false} framed />
+  <PairRow
+    {...props}
+    rightText={props.shippedText}
+    onRight={props.onShipped}
+    gradient={false}
+    framed
+  />
 );
 export const AcceptRejectWithLinearG = (props: AcceptProps) => (
-  <PairRow {...props} rightText={props.acceptText} onRight={props.onAccept} gradient framed={false} />
+  <PairRow
+    {...props}
+    rightText={props.acceptText}
+    onRight={props.onAccept}
+    gradient
+    framed={false}
+  />
 );
 export const ShippedRejectWithLinearG = (props: ShippedProps) => (
-  <PairRow {...props} rightText={props.shippedText} onRight={props.onShipped} gradient framed={false} />
+  <PairRow
+    {...props}
+    rightText={props.shippedText}
+    onRight={props.onShipped}
+    gradient
+    framed={false}
+  />
 );
 
-export function BorderContainer({ inputStyle, children }: { inputStyle?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function BorderContainer({
+  inputStyle,
+  children,
+}: {
+  inputStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return <View style={[styles.border, inputStyle]}>{children}</View>;
 }
 
 /** Whether an editor input takes typing: always when adding, else only when both flags are set. */
-export function inputEditable(addProduct: boolean, editable: boolean, isCreatInventory: boolean): boolean {
+export function inputEditable(
+  addProduct: boolean,
+  editable: boolean,
+  isCreatInventory: boolean,
+): boolean {
   return addProduct || (editable && isCreatInventory);
 }
 
@@ -305,7 +359,11 @@ export function InputContainer(props: InputContainerProps) {
           editable={canEdit}
           multiline={props.multiline}
           onChangeText={(text) => props.handleTextChange(props.type, text)}
-          style={[styles.input, props.multiline && styles.inputMultiline, !canEdit && styles.readOnly]}
+          style={[
+            styles.input,
+            props.multiline && styles.inputMultiline,
+            !canEdit && styles.readOnly,
+          ]}
           testID={props.testID}
         />
       </BorderContainer>
@@ -334,7 +392,13 @@ const styles = StyleSheet.create({
   smallLogo: { width: 40, height: 40, marginRight: 12 },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   headerTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: '#2F2F2F' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 44 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    minHeight: 44,
+  },
   tabIcon: { width: 32, height: 32 },
   tabText: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
   card: {
@@ -371,7 +435,13 @@ const styles = StyleSheet.create({
   pairBorder: { borderWidth: 1, borderColor: RED },
   pairButton: { height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pairFilled: { backgroundColor: '#C8102E' },
-  gradient: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gradient: {
+    flex: 1,
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pairIcon: { width: 18, height: 18, marginRight: 6 },
   pairRejectText: { color: '#C8102E', fontSize: 14, fontWeight: '600' },
   pairRightText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
@@ -382,4 +452,3 @@ const styles = StyleSheet.create({
   inputMultiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: 10 },
   readOnly: { color: '#595959', backgroundColor: '#F2F2F2', borderRadius: 10 },
 });
-

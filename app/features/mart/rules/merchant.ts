@@ -53,8 +53,7 @@ export function canEditText(options: {
   userMerchantId: string;
 }): boolean {
   return (
-    options.addProduct ||
-    (options.editable && options.productMerchantId === options.userMerchantId)
+    options.addProduct || (options.editable && options.productMerchantId === options.userMerchantId)
   );
 }
 
@@ -83,7 +82,9 @@ export function priceLines(
   const text = (value: unknown) =>
     typeof value === 'number' || typeof value === 'string' ? String(value) : '';
   const lines = [`${labels.basePrice} : ${currency} ${text(basePrice)}`];
-  return isDigitalKind(kind) ? lines : [`${labels.minPrice} ${currency} ${text(minPrice)}`, ...lines];
+  return isDigitalKind(kind)
+    ? lines
+    : [`${labels.minPrice} ${currency} ${text(minPrice)}`, ...lines];
 }
 
 /** A line's price: its total plus the first item's delivery charge, two decimals. */
@@ -93,7 +94,9 @@ export function linePrice(line: unknown): string {
   const adjustment = asRecord(asList(asRecord(items[0]).adjustments)[0]);
   const delivery = Number(asRecord(asRecord(adjustment.attributes).deliveryCharges).amount);
   const total = Number(asRecord(cart.totalPrice).amount);
-  return ((Number.isFinite(total) ? total : 0) + (Number.isFinite(delivery) ? delivery : 0)).toFixed(2);
+  return (
+    (Number.isFinite(total) ? total : 0) + (Number.isFinite(delivery) ? delivery : 0)
+  ).toFixed(2);
 }
 
 /** A colour or highlights text as the order views show it: without its last character. */

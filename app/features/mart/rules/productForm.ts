@@ -246,3 +246,25 @@ export function productBody(form: ProductForm, productId?: string): Record<strin
     files,
   };
 }
+
+/** The terms document's caption: one text, or the category's entry, else the "Default" one. */
+export function termsCaptionOf(
+  value: string | readonly { category: string; displayLabel: string }[],
+  category: string,
+): string {
+  if (typeof value === 'string') return value;
+  const entry =
+    value.find((held) => held.category === category) ??
+    value.find((held) => held.category === 'Default');
+  return entry?.displayLabel ?? '';
+}
+
+/** The extra documents a category asks for; none when the meta names none. */
+export function extraDocumentsOf<T extends { category: string }>(
+  meta: readonly T[] | 'additionalTermsAndConditions',
+  category: string,
+): T[] {
+  return meta === 'additionalTermsAndConditions'
+    ? []
+    : meta.filter((entry) => entry.category === category);
+}

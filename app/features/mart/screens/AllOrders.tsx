@@ -8,11 +8,11 @@ import { Alert, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
-import { DatePickerField } from '@platform/dateTimePicker';
 
-import { CancelConfirm, ShiftOrderButton } from '../components/MartWidgets';
+import { ShiftOrderButton } from '../components/MartWidgets';
 import {
   AcceptOrderModal,
+  DateFilterDialog,
   OrderLineCard,
   RejectOrderModel,
   SellerDialog,
@@ -25,7 +25,11 @@ import { merchantScreens as M } from '../names';
 import { isValidTrackingUrl, ORDER_TABS, TAB_STATUSES, type OrderTab } from '../rules/merchant';
 import { goTo, gotoWithParams } from '../state/actions';
 import { dispatchOrderList, orderAcceptOrReject } from '../state/merchantActions';
-import { merchantOrderQuery, orderStatusUpdate, type SellerOrderLine } from '../state/merchantRecords';
+import {
+  merchantOrderQuery,
+  orderStatusUpdate,
+  type SellerOrderLine,
+} from '../state/merchantRecords';
 import type { MartScreenProps } from './useMartContext';
 import { useOnChange, useSeller } from './useSeller';
 
@@ -47,7 +51,9 @@ export default function AllOrders({ route }: MartScreenProps) {
   const { merchantId, lang } = useSeller();
   const slice = useAppSelector((state) => state.MerchantReducer);
   const startTab = textOr(asRecord(route?.params).tabName, 'recent') as OrderTab;
-  const [activeTab, setActiveTab] = useState<OrderTab>(ORDER_TABS.includes(startTab) ? startTab : 'recent');
+  const [activeTab, setActiveTab] = useState<OrderTab>(
+    ORDER_TABS.includes(startTab) ? startTab : 'recent',
+  );
   const [target, setTarget] = useState<SellerOrderLine | null>(null);
   const [rejecting, setRejecting] = useState(false);
   const [shipping, setShipping] = useState(false);
@@ -58,7 +64,8 @@ export default function AllOrders({ route }: MartScreenProps) {
   const [day, setDay] = useState<Date | null>(null);
 
   const showOrderList = useCallback(
-    (tab: OrderTab) => dispatch(dispatchOrderList(merchantOrderQuery(merchantId, TAB_STATUSES[tab]), M.ALL_ORDERS)),
+    (tab: OrderTab) =>
+      dispatch(dispatchOrderList(merchantOrderQuery(merchantId, TAB_STATUSES[tab]), M.ALL_ORDERS)),
     [dispatch, merchantId],
   );
   useEffect(() => {
@@ -112,7 +119,11 @@ export default function AllOrders({ route }: MartScreenProps) {
           accessibilityRole="button"
           accessibilityLabel={`${martLabels.orderId()} ${textOr(line.id, '')}`}
           onPress={() =>
-            dispatch(gotoWithParams(M.ORDER_DETAILS, { orderDetailsData: { data: line, screenName: M.ALL_ORDERS } }))
+            dispatch(
+              gotoWithParams(M.ORDER_DETAILS, {
+                orderDetailsData: { data: line, screenName: M.ALL_ORDERS },
+              }),
+            )
           }
           testID={`merchant.orders.${index}`}
         >
@@ -156,17 +167,30 @@ export default function AllOrders({ route }: MartScreenProps) {
   if (slice.getMerchantOrderAPICalled === 2) {
     list =
       lines.length > 0 ? (
-        <FlatList data={lines} renderItem={renderRow} keyExtractor={(_line, at) => String(at)} testID="merchant.orders.list" />
+        <FlatList
+          data={lines}
+          renderItem={renderRow}
+          keyExtractor={(_line, at) => String(at)}
+          testID="merchant.orders.list"
+        />
       ) : (
         <View style={styles.empty} testID="merchant.orders.empty">
-          <Image source={merchantImages.NO_ORDER()} style={styles.emptyPicture} resizeMode="contain" />
+          <Image
+            source={merchantImages.NO_ORDER()}
+            style={styles.emptyPicture}
+            resizeMode="contain"
+          />
           <Text style={styles.emptyText}>{L.emptyOrderBag()}</Text>
         </View>
       );
   } else if (slice.getMerchantOrderAPICalled === 3) {
     list = (
       <View style={styles.empty} testID="merchant.orders.error">
-        <Image source={merchantImages.SERVER_ERROR()} style={styles.emptyPicture} resizeMode="contain" />
+        <Image
+          source={merchantImages.SERVER_ERROR()}
+          style={styles.emptyPicture}
+          resizeMode="contain"
+        />
         <Text style={styles.emptyText}>{slice.errorMsg || L.serverError()}</Text>
       </View>
     );
@@ -174,57 +198,68 @@ export default function AllOrders({ route }: MartScreenProps) {
 
   return (
     <View style={styles.screen} testID="merchant.orders">
-      <SellerHeader title={L.allOrders()} onBack={() => dispatch(goTo(M.MERCHANT_HOME))} testID="merchant.orders" />
+      <SellerHeader
+        title={L.allOrders()}
+        onBack={() => dispatch(goTo(M.MERCHANT_HOME))}
+        testID="merchant.orders"
+      />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {ORDER_TABS.map((tab) => (
           <Pressable
             key={tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === activeTab }}
+            aria-selected={tab === activeTab}
             onPress={() => setActiveTab(tab)}
             style={[styles.tab, tab === activeTab && styles.tabActive]}
             testID={`merchant.orders.tab.${tab}`}
           >
-            <Text style={[styles.tabText, tab === activeTab && styles.tabTextActive]}>{TAB_TITLES[tab]()}</Text>
+            <Text style={[styles.tabText, tab === activeTab && styles.tabTextActive]}>
+              {TAB_TITLES[tab]()}
+            </Text>
           </Pressable>
         ))}
       </View>
       <View style={styles.dateRow}>
-        <TextButton text={day ? day.toLocaleDateString(lang) : L.selectDateTime()} onPress={() => setPicking(true)} testID="merchant.orders.date" />
-        {day ? <TextButton text={L.cancel()} onPress={() => setDay(null)} testID="merchant.orders.date.clear" /> : null}
+        <TextButton
+          text={day ? day.toLocaleDateString(lang) : L.selectDateTime()}
+          onPress={() => setPicking(true)}
+          testID="merchant.orders.date"
+        />
+        {day ? (
+          <TextButton
+            text={L.cancel()}
+            onPress={() => setDay(null)}
+            testID="merchant.orders.date.clear"
+          />
+        ) : null}
       </View>
       <View style={styles.list}>{list}</View>
       {slice.statusUpdateError ? (
-        <Text style={styles.alert} accessibilityLiveRegion="polite" testID="merchant.orders.updateError">
+        <Text
+          style={styles.alert}
+          accessibilityLiveRegion="polite"
+          testID="merchant.orders.updateError"
+        >
           {slice.statusUpdateError}
         </Text>
       ) : null}
-      <SellerDialog visible={picking} onClose={() => setPicking(false)} testID="merchant.orders.dateDialog">
-        <Text accessibilityRole="header" style={styles.dialogTitle}>
-          {L.selectDateTime()}
-        </Text>
-        <DatePickerField
-          value={dateValue}
-          text={dateValue ? dateValue.toLocaleDateString(lang) : L.selectDateTime()}
-          onChange={setDateValue}
-          maximumDate={new Date()}
-          minimumDate={new Date(new Date().getFullYear() - 100, 0, 1)}
-          accessibilityLabel={L.selectDateTime()}
-          locale="en"
-          testID="merchant.orders.datePicker"
-        />
-        <CancelConfirm
-          cancelText={L.cancel()}
-          onCancel={() => setPicking(false)}
-          retryText={L.apply()}
-          onRetry={() => {
-            setDay(dateValue);
-            setPicking(false);
-          }}
-          testID="merchant.orders.dateButtons"
-        />
-      </SellerDialog>
-      <SellerDialog visible={rejecting} onClose={() => setRejecting(false)} testID="merchant.orders.rejectDialog">
+      <DateFilterDialog
+        visible={picking}
+        value={dateValue}
+        lang={lang}
+        onChange={setDateValue}
+        onCancel={() => setPicking(false)}
+        onApply={() => {
+          setDay(dateValue);
+          setPicking(false);
+        }}
+      />
+      <SellerDialog
+        visible={rejecting}
+        onClose={() => setRejecting(false)}
+        testID="merchant.orders.rejectDialog"
+      >
         <RejectOrderModel
           title={L.rejectOrder()}
           reasonText={L.rejectReaction()}
@@ -241,7 +276,11 @@ export default function AllOrders({ route }: MartScreenProps) {
           }}
         />
       </SellerDialog>
-      <SellerDialog visible={shipping} onClose={() => setShipping(false)} testID="merchant.orders.trackingDialog">
+      <SellerDialog
+        visible={shipping}
+        onClose={() => setShipping(false)}
+        testID="merchant.orders.trackingDialog"
+      >
         <AcceptOrderModal
           title={L.trackingURL()}
           caption={L.enterTrackingURL()}
@@ -275,5 +314,4 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#2F2F2F', textAlign: 'center' },
   alert: { color: '#B3001B', padding: 12, textAlign: 'center' },
-  dialogTitle: { fontSize: 16, fontWeight: '700', color: '#2F2F2F', marginBottom: 8 },
 });

@@ -18,13 +18,22 @@ import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 import { OrderLineCard, RejectOrderModel, SellerDialog } from '../components/OrderPieces';
-import { AcceptReject, MerchantHomeHeader, MerchantTab, ScrollIndicator } from '../components/SellerWidgets';
+import {
+  AcceptReject,
+  MerchantHomeHeader,
+  MerchantTab,
+  ScrollIndicator,
+} from '../components/SellerWidgets';
 import { merchantImages } from '../images';
 import { martLabels, merchantLabels as L } from '../labels';
 import { merchantScreens as M } from '../names';
 import { messageByCode, pagerOrders, productKindOf } from '../rules/merchant';
 import { goTo, gotoWithParams } from '../state/actions';
-import { dispatchOrderList, dispatchProductList, orderAcceptOrReject } from '../state/merchantActions';
+import {
+  dispatchOrderList,
+  dispatchProductList,
+  orderAcceptOrReject,
+} from '../state/merchantActions';
 import { merchantOrderQuery, orderStatusUpdate } from '../state/merchantRecords';
 import type { MartScreenProps } from './useMartContext';
 import { useOnChange, useSeller } from './useSeller';
@@ -101,7 +110,12 @@ export default function MerchantHome({ navigation }: MartScreenProps) {
         onClick={(screen) => {
           event('addNewProduct');
           dispatch(
-            gotoWithParams(screen, { isEditable: true, addProduct: true, productData: {}, screen: M.MERCHANT_HOME }),
+            gotoWithParams(screen, {
+              isEditable: true,
+              addProduct: true,
+              productData: {},
+              screen: M.MERCHANT_HOME,
+            }),
           );
         }}
       />
@@ -112,7 +126,11 @@ export default function MerchantHome({ navigation }: MartScreenProps) {
   if (slice.getMerchantOrderAPICalled === 3) {
     body = (
       <View style={styles.empty} testID="merchant.home.error">
-        <Image source={merchantImages.SERVER_ERROR()} style={styles.emptyPicture} resizeMode="contain" />
+        <Image
+          source={merchantImages.SERVER_ERROR()}
+          style={styles.emptyPicture}
+          resizeMode="contain"
+        />
         <Text style={styles.emptyText}>
           {messageByCode(slice.errorMsgCode, L.httpErrorCode(), L.serverError())}
         </Text>
@@ -121,7 +139,11 @@ export default function MerchantHome({ navigation }: MartScreenProps) {
   } else if (slice.getMerchantOrderAPICalled === 2 && orders.length === 0) {
     body = (
       <View style={styles.empty} testID="merchant.home.noOrders">
-        <Image source={merchantImages.NO_RECENT_ORDER()} style={styles.emptyPicture} resizeMode="contain" />
+        <Image
+          source={merchantImages.NO_RECENT_ORDER()}
+          style={styles.emptyPicture}
+          resizeMode="contain"
+        />
         <Text style={styles.emptyText}>{L.noRecentOrder()}</Text>
       </View>
     );
@@ -159,7 +181,9 @@ export default function MerchantHome({ navigation }: MartScreenProps) {
             testID="merchant.home"
           />
         )}
-        {orders.length > 1 ? <ScrollIndicator pages={orders} index={index} testID="merchant.home.dots" /> : null}
+        {orders.length > 1 ? (
+          <ScrollIndicator pages={orders} index={index} testID="merchant.home.dots" />
+        ) : null}
       </View>
     );
   }
@@ -171,12 +195,20 @@ export default function MerchantHome({ navigation }: MartScreenProps) {
         {tabs}
         <View style={styles.section}>{body}</View>
         {sent && slice.statusUpdateError ? (
-          <Text style={styles.alert} accessibilityLiveRegion="polite" testID="merchant.home.updateError">
+          <Text
+            style={styles.alert}
+            accessibilityLiveRegion="polite"
+            testID="merchant.home.updateError"
+          >
             {slice.statusUpdateError}
           </Text>
         ) : null}
       </ScrollView>
-      <SellerDialog visible={rejecting} onClose={() => setRejecting(false)} testID="merchant.home.rejectDialog">
+      <SellerDialog
+        visible={rejecting}
+        onClose={() => setRejecting(false)}
+        testID="merchant.home.rejectDialog"
+      >
         <RejectOrderModel
           title={L.rejectOrder()}
           reasonText={L.rejectReaction()}

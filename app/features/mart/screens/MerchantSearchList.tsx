@@ -32,7 +32,7 @@ export default function MerchantSearchList({ route }: MartScreenProps) {
   useEffect(() => {
     search();
     // A new search text is a new search.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new search text is a new search
   }, [searchText]);
   useOnChange(slice.createProduct, (value) => value === 2 && search());
 

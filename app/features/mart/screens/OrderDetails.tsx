@@ -30,9 +30,22 @@ export function reachedSteps(status: string): string[] {
   return at < 0 ? [] : STEPS.slice(0, at + 1);
 }
 
-function AddressRow({ image, labelText, onPress }: { image: ReturnType<typeof merchantImages.CHECK>; labelText: string; onPress?: () => void }) {
+function AddressRow({
+  image,
+  labelText,
+  onPress,
+}: {
+  image: ReturnType<typeof merchantImages.CHECK>;
+  labelText: string;
+  onPress?: () => void;
+}) {
   return (
-    <Pressable accessibilityRole={onPress ? 'link' : 'text'} onPress={onPress} disabled={!onPress} style={styles.addressRow}>
+    <Pressable
+      accessibilityRole={onPress ? 'link' : 'text'}
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.addressRow}
+    >
       <Image source={image} style={styles.addressIcon} resizeMode="contain" />
       <Text style={styles.addressText}>{labelText}</Text>
     </Pressable>
@@ -58,7 +71,9 @@ export default function OrderDetails({ route }: MartScreenProps) {
   const send = (status: string, url = '') => {
     if (status === '') return;
     const merchantId = textOr(asRecord(line.merchant).id, '');
-    dispatch(orderAcceptOrReject(orderStatusUpdate(line, merchantId, status, url), M.ORDER_DETAILS));
+    dispatch(
+      orderAcceptOrReject(orderStatusUpdate(line, merchantId, status, url), M.ORDER_DETAILS),
+    );
     setIsOrderStatusUpdated(true);
   };
 
@@ -68,7 +83,7 @@ export default function OrderDetails({ route }: MartScreenProps) {
     sentRef.current = merchantOrderStatus;
     send(merchantOrderStatus);
     // Only a new pending status sends.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new pending status sends
   }, [merchantOrderStatus]);
 
   useOnChange(updateOrderStatus, () => {
@@ -90,7 +105,10 @@ export default function OrderDetails({ route }: MartScreenProps) {
   const phone = asRecord(contact.phone);
   const phoneNumber = `${textOr(phone.countryCode, '')}${textOr(phone.value, '')}`;
   const address = asRecord(parent.deliveryAddress);
-  const addressText = ['line1', 'city', 'zipCode'].map((key) => textOr(address[key], '')).filter(Boolean).join(', ');
+  const addressText = ['line1', 'city', 'zipCode']
+    .map((key) => textOr(address[key], ''))
+    .filter(Boolean)
+    .join(', ');
   const status = textOr(line.status, '');
   const trackingAddress = textOr(asRecord(line.shipment).trackingUrl, '');
 
@@ -105,13 +123,25 @@ export default function OrderDetails({ route }: MartScreenProps) {
 
   return (
     <View style={styles.screen} testID="merchant.orderDetails">
-      <SellerHeader title={martLabels.orderDetails()} onBack={() => NavigationService.goBack()} testID="merchant.orderDetails" />
+      <SellerHeader
+        title={martLabels.orderDetails()}
+        onBack={() => NavigationService.goBack()}
+        testID="merchant.orderDetails"
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <View style={styles.cardText}>
             <Text style={styles.name}>{textOr(item.fullName, '')}</Text>
-            {characteristics.color ? <Text style={styles.detail}>{withoutLastCharacter(`${textOr(characteristics.color, '')} `)}</Text> : null}
-            {characteristics.highlights ? <Text style={styles.detail}>{withoutLastCharacter(`${textOr(characteristics.highlights, '')} `)}</Text> : null}
+            {characteristics.color ? (
+              <Text style={styles.detail}>
+                {withoutLastCharacter(`${textOr(characteristics.color, '')} `)}
+              </Text>
+            ) : null}
+            {characteristics.highlights ? (
+              <Text style={styles.detail}>
+                {withoutLastCharacter(`${textOr(characteristics.highlights, '')} `)}
+              </Text>
+            ) : null}
             <Text style={styles.price}>
               {String(asRecord(cart.totalPrice).amount ?? '')} {textOr(item.currency, '')}
             </Text>
@@ -129,9 +159,20 @@ export default function OrderDetails({ route }: MartScreenProps) {
         </View>
         {isBuyer ? null : (
           <View style={styles.contact} testID="merchant.orderDetails.contact">
-            <AddressRow image={merchantImages.INVENTORY()} labelText={`${textOr(customer.firstName, '')} ${textOr(customer.surName, '')}`} />
-            <AddressRow image={merchantImages.ALL_ORDERS()} labelText={email} onPress={email ? () => void linkOpener.open(`mailto:${email}`) : undefined} />
-            <AddressRow image={merchantImages.CHECK()} labelText={phoneNumber} onPress={phoneNumber ? () => void linkOpener.open(`tel:${phoneNumber}`) : undefined} />
+            <AddressRow
+              image={merchantImages.INVENTORY()}
+              labelText={`${textOr(customer.firstName, '')} ${textOr(customer.surName, '')}`}
+            />
+            <AddressRow
+              image={merchantImages.ALL_ORDERS()}
+              labelText={email}
+              onPress={email ? () => void linkOpener.open(`mailto:${email}`) : undefined}
+            />
+            <AddressRow
+              image={merchantImages.CHECK()}
+              labelText={phoneNumber}
+              onPress={phoneNumber ? () => void linkOpener.open(`tel:${phoneNumber}`) : undefined}
+            />
             <AddressRow image={merchantImages.NO_ORDER()} labelText={addressText} />
             {status === 'CREATED' || status === 'CONFIRMED' ? (
               <AcceptReject
@@ -143,7 +184,11 @@ export default function OrderDetails({ route }: MartScreenProps) {
               />
             ) : null}
             {status === 'APPROVED' ? (
-              <ShiftOrderButton btnText={martLabels.shippedOrder()} onShippedOrder={() => setShipping(true)} testID="merchant.orderDetails.ship" />
+              <ShiftOrderButton
+                btnText={martLabels.shippedOrder()}
+                onShippedOrder={() => setShipping(true)}
+                testID="merchant.orderDetails.ship"
+              />
             ) : null}
           </View>
         )}
@@ -153,7 +198,11 @@ export default function OrderDetails({ route }: MartScreenProps) {
               const done = reachedSteps(status).includes(step);
               return (
                 <View key={step} style={styles.step}>
-                  {done ? <Image source={merchantImages.CHECK()} style={styles.stepMark} /> : <View style={[styles.stepMark, styles.blankCircle]} />}
+                  {done ? (
+                    <Image source={merchantImages.CHECK()} style={styles.stepMark} />
+                  ) : (
+                    <View style={[styles.stepMark, styles.blankCircle]} />
+                  )}
                   <Text style={[styles.detail, !done && styles.muted]}>{step}</Text>
                 </View>
               );
@@ -201,7 +250,13 @@ export default function OrderDetails({ route }: MartScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E8E8E8' },
   scroll: { paddingBottom: 20 },
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 16, marginVertical: 10, elevation: 5 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+    marginVertical: 10,
+    elevation: 5,
+  },
   cardText: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: '#2F2F2F' },
   detail: { fontSize: 13, color: '#2F2F2F', marginTop: 4 },

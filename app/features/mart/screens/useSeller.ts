@@ -24,7 +24,9 @@ export function useSeller() {
 export function useOnChange<T>(value: T, onChange: (value: T) => void) {
   const last = useRef(value);
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useEffect(() => {
+    latest.current = onChange;
+  });
   useEffect(() => {
     if (Object.is(last.current, value)) return;
     last.current = value;

@@ -8,7 +8,10 @@ import type { MerchantOrderQuery, OrderStatusUpdate } from './merchantRecords';
 type Context = (typeof M)[keyof typeof M];
 
 /** The seller's order lines of some statuses. */
-export function dispatchOrderList(query: MerchantOrderQuery, context: Context = M.MERCHANT_HOME): ActionRecord {
+export function dispatchOrderList(
+  query: MerchantOrderQuery,
+  context: Context = M.MERCHANT_HOME,
+): ActionRecord {
   return { context, type: T.getMerchantOrder, disableTimeout: true, payload: { ...query } };
 }
 
@@ -52,11 +55,19 @@ export function dispatchSearchProductList(
 }
 
 export function orderAcceptOrReject(update: OrderStatusUpdate, context: Context): ActionRecord {
-  return { context, type: T.updateMerchantOrderStatus, disableTimeout: true, payload: { ...update } };
+  return {
+    context,
+    type: T.updateMerchantOrderStatus,
+    disableTimeout: true,
+    payload: { ...update },
+  };
 }
 
 /** The editor's lookup of a product's seller and stock. */
-export function dispatchSearchMerchant(payload: { productId: string }, language: string): ActionRecord {
+export function dispatchSearchMerchant(
+  payload: { productId: string },
+  language: string,
+): ActionRecord {
   return { context: M.ADD_PRODUCT, type: T.findMerchantsInventoryByCriteria, payload, language };
 }
 

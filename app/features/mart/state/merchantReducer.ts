@@ -69,8 +69,10 @@ function failureOf(action: ActionRecord): Pick<MerchantState, 'errorMsg' | 'erro
   };
 }
 
-const inventoryOf = (action: ActionRecord, operation: 'findMerchantProducts' | 'searchMerchantProducts') =>
-  (replyBodyOf(action, operation) ?? []) as MerchantInventory[];
+const inventoryOf = (
+  action: ActionRecord,
+  operation: 'findMerchantProducts' | 'searchMerchantProducts',
+) => (replyBodyOf(action, operation) ?? []) as MerchantInventory[];
 
 /** The product and inventory replies. */
 function productReducer(state: MerchantState, action: ActionRecord): MerchantState {

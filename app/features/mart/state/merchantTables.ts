@@ -17,9 +17,16 @@ import { failed, merchantActionTypes as T, success } from './actionTypes';
 const PRODUCT_ID = /^[A-Za-z0-9_-]{1,60}$/;
 
 function entry(
-  build: (store: AppStore, payload: Record<string, unknown>, action: Record<string, unknown>) => RequestEnvelope | undefined,
+  build: (
+    store: AppStore,
+    payload: Record<string, unknown>,
+    action: Record<string, unknown>,
+  ) => RequestEnvelope | undefined,
 ): ApiCallEntry {
-  return { payloadBuilder: (store, action) => build(store, payloadOf(action), action), loader: false };
+  return {
+    payloadBuilder: (store, action) => build(store, payloadOf(action), action),
+    loader: false,
+  };
 }
 
 const bodyEntry = (operation: string) =>
@@ -78,7 +85,9 @@ export const merchantApiCallConfig: ApiCallConfig = {
     }),
   },
   [S.MartProductCatalog]: {
-    [T.getMerchantAccount]: entry((store) => buildPayload(store, 'getMartMerchant', 'getMartMerchant')),
+    [T.getMerchantAccount]: entry((store) =>
+      buildPayload(store, 'getMartMerchant', 'getMartMerchant'),
+    ),
   },
 };
 
@@ -109,7 +118,10 @@ export const merchantResponseConfig: ResponseHandlerCallConfig = {
   [M.ALL_ORDERS]: { [T.getMerchantOrder]: orderRow, [T.updateMerchantOrderStatus]: statusRow },
   [M.ORDER_DETAILS]: { [T.updateMerchantOrderStatus]: statusRow },
   [M.ADD_PRODUCT]: {
-    [T.findMerchantsInventoryByCriteria]: row(T.findMerchantsInventoryByCriteria, 'findMartInventory'),
+    [T.findMerchantsInventoryByCriteria]: row(
+      T.findMerchantsInventoryByCriteria,
+      'findMartInventory',
+    ),
     [T.createProduct]: row(T.createProduct, 'createMartProduct'),
     [T.updateProduct]: row(T.updateProduct, 'updateMartProduct'),
   },
