@@ -53,7 +53,7 @@ const FAILURES = {
 const fail = (shortCode: keyof typeof FAILURES, message: string) =>
   failure(FAILURES[shortCode], shortCode, message);
 
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const DAY = 24 * 60 * 60 * 1000;
 const PAGE_LIMIT = 50;
 const ORDER_LIMIT = 300;
@@ -87,7 +87,7 @@ function ensureTables(db: SandboxDb): void {
 }
 
 /** The caller's merchant id, or nothing when the caller does not sell through the shop. */
-export function merchantOfCaller(db: SandboxDb, customerId: string): string | undefined {
+function merchantOfCaller(db: SandboxDb, customerId: string): string | undefined {
   ensureTables(db);
   const row = db.prepare('SELECT id FROM mart_merchants WHERE user_id = ?').get(customerId) as
     { id: string } | undefined;
@@ -164,7 +164,7 @@ const SIGNATURES: [string, string, number[]][] = [
 ];
 
 /** The media type of a file from its first bytes; the type the client declared is not read. */
-export function sniffedType(bytes: Buffer): { type: string; extension: string } | undefined {
+function sniffedType(bytes: Buffer): { type: string; extension: string } | undefined {
   const found = SIGNATURES.find(([, , signature]) =>
     signature.every((byte, at) => bytes[at] === byte),
   );
@@ -444,7 +444,7 @@ function merchantOrders(context: OperationContext): OperationResult {
 }
 
 /** True for an http or https address that parses whole, with a host. */
-export function isTrackingUrl(value: unknown): value is string {
+function isTrackingUrl(value: unknown): value is string {
   if (typeof value !== 'string' || value.length > 500 || value.trim() !== value) return false;
   try {
     const url = new URL(value);

@@ -27,7 +27,10 @@ import { fetchImageCMSUrl, merchantImages } from '../images';
 const RED = '#EC1C2E';
 const window = () => Dimensions.get('window');
 
-/** A colour choice of the product editor. */
+/**
+ * A colour choice of the product editor.
+ * @public
+ */
 export class ColorClass {
   constructor(
     public name: string,
@@ -35,7 +38,10 @@ export class ColorClass {
   ) {}
 }
 
-/** The shop's font sizes, fixed at start. */
+/**
+ * The shop's font sizes, fixed at start.
+ * @public
+ */
 export const allTypeFontSize = {
   mini: { fontSize: normalize(12) },
   small: { fontSize: normalize(14) },
@@ -150,6 +156,7 @@ export function MerchantCard({
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
+/** @public */
 export function HeaderText({
   leftText,
   rightText,
@@ -282,6 +289,7 @@ export const AcceptReject = (props: AcceptProps) => (
     framed={false}
   />
 );
+/** @public */
 export const ShippedReject = (props: ShippedProps) => (
   <PairRow
     {...props}
@@ -291,6 +299,7 @@ export const ShippedReject = (props: ShippedProps) => (
     framed
   />
 );
+/** @public */
 export const AcceptRejectWithLinearG = (props: AcceptProps) => (
   <PairRow
     {...props}
@@ -300,6 +309,7 @@ export const AcceptRejectWithLinearG = (props: AcceptProps) => (
     framed={false}
   />
 );
+/** @public */
 export const ShippedRejectWithLinearG = (props: ShippedProps) => (
   <PairRow
     {...props}
@@ -321,15 +331,11 @@ export function BorderContainer({
 }
 
 /** Whether an editor input takes typing: always when adding, else only when both flags are set. */
-export function inputEditable(
-  addProduct: boolean,
-  editable: boolean,
-  isCreatInventory: boolean,
-): boolean {
+function inputEditable(addProduct: boolean, editable: boolean, isCreatInventory: boolean): boolean {
   return addProduct || (editable && isCreatInventory);
 }
 
-export interface InputContainerProps {
+interface InputContainerProps {
   titleText: string;
   placeholder: string;
   text: string;

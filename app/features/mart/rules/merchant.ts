@@ -1,7 +1,7 @@
 /** The seller screens' rules: the order pager, the tabs, messages, editability and prices. */
 import { asList, asRecord, textOr } from '@framework/values';
 
-import { isDigitalKind, martConstants } from '../names';
+import { isDigitalKind } from '../names';
 
 /** The last three lines in "CREATED", in the store's order: what the home's pager shows. */
 export function pagerOrders<T>(orders: readonly T[]): T[] {
@@ -102,9 +102,3 @@ export function linePrice(line: unknown): string {
 /** A colour or highlights text as the order views show it: without its last character. */
 export const withoutLastCharacter = (text: unknown): string =>
   typeof text === 'string' ? text.slice(0, -1) : '';
-
-/** The merchant identifier of the product in an inventory entry. */
-export const inventoryMerchantOf = (entry: unknown): string =>
-  textOr(asRecord(asRecord(entry).merchant).id, '');
-
-export const MERCHANT_PREFIX = martConstants.MERCHANT_ID;

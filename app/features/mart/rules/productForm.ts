@@ -52,7 +52,7 @@ export const CATEGORY_KEYS = [
   C.FITNESS_TRACKER,
   C.MEDICAL_SUPPLIES,
 ] as const;
-export const COLOR_NAMES = ['Black', 'White', 'Red', 'Blue', 'Green', 'Rose'] as const;
+const COLOR_NAMES = ['Black', 'White', 'Red', 'Blue', 'Green', 'Rose'] as const;
 
 /** The field each text input's kind writes. */
 const FIELD_OF_KIND: Record<string, keyof ProductForm> = {
@@ -84,7 +84,7 @@ export const priceText = (text: string): string => (text.includes(',') ? '' : te
 const asText = (value: unknown): string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '';
 
-export function emptyForm(): ProductForm {
+function emptyForm(): ProductForm {
   return {
     fullName: '',
     brandModel: '',

@@ -9,7 +9,7 @@ import { fileSystem } from '@platform/files';
 import { merchantLabels as L } from '../labels';
 import { withDocument, type PickedFile, type ProductForm } from '../rules/productForm';
 
-export type FileTarget = 'termsAndCondition' | 'voucherIcon' | 'voucherBackIcon' | 'additionalTnC';
+type FileTarget = 'termsAndCondition' | 'voucherIcon' | 'voucherBackIcon' | 'additionalTnC';
 
 const notify = (text: string, show: (text: string) => void) => {
   show(text);

@@ -30,6 +30,7 @@ export function dispatchProductList(
   };
 }
 
+/** @public */
 export function dispatchMoreProductList(payload: { limit: number; offset: number }): ActionRecord {
   return {
     context: M.MERCHANT_HOME,
