@@ -20,13 +20,13 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 const go = (page: Page, route: string, params: Record<string, unknown> = {}) =>
   page.evaluate(
-    ([navigateTo, routeParams]) =>
+    (move) =>
       (window as any).__kivoStore.dispatch({
         type: 'GO_TO_SCREEN',
-        navigateTo,
-        payload: { params: routeParams, navigateTo },
+        navigateTo: move.route,
+        payload: { params: move.params, navigateTo: move.route },
       }),
-    [route, params] as const,
+    { route, params },
   );
 
 describe('the seller shop', () => {

@@ -28,6 +28,7 @@ export function CategoryChoice({
             key={key}
             accessibilityRole="radio"
             accessibilityState={{ checked: form.category === key, disabled: !addProduct }}
+            aria-checked={form.category === key}
             disabled={!addProduct}
             onPress={() => setForm((held) => ({ ...held, category: key }))}
             style={[styles.chip, form.category === key && styles.chipOn]}
@@ -142,6 +143,7 @@ export function LookChoice({
                 key={color.name}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: color.selected, disabled: !editable }}
+                aria-checked={color.selected}
                 disabled={!editable}
                 onPress={() =>
                   setForm((held) => ({
@@ -167,6 +169,7 @@ export function LookChoice({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: form.digital, disabled: !editable }}
+          aria-checked={form.digital}
           disabled={!editable}
           onPress={() => setForm((held) => ({ ...held, digital: !held.digital }))}
           style={[styles.chip, { width: form.digital ? 130 : 110 }, form.digital && styles.chipOn]}

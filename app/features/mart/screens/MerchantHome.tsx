@@ -154,6 +154,7 @@ export default function MerchantHome({ navigation }: MartScreenProps) {
         <ScrollView
           horizontal
           pagingEnabled
+          focusable
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
