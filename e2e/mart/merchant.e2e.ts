@@ -195,4 +195,22 @@ describe('the seller shop', () => {
     expect(await visible(page, 'merchant.editor.BRAND_NAME').isEditable()).toBe(false);
     expect(await visible(page, 'merchant.editor.basePrice').isEditable()).toBe(true);
   });
+
+  it("lists today's payments and opens a receipt and its order", async () => {
+    const { page } = await openSellerHome();
+    await visible(page, 'merchant.home.payments').click();
+    await visible(page, 'merchant.transactions').waitFor({ timeout: 30000 });
+    const card = page.locator('[data-testid^="merchant.transactions."]:visible', {
+      hasText: 'MOM04-L1',
+    });
+    await card.first().waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'merchant-payments');
+    await card.first().click();
+    await visible(page, 'merchant.receipt').waitFor();
+    await visible(page, 'merchant.receipt.item.0').waitFor();
+    await visible(page, 'merchant.receipt.order').click();
+    await visible(page, 'merchant.orderDetails.contact').waitFor({ timeout: 30000 });
+    expect(await visible(page, 'merchant.orderDetails.id').textContent()).toContain('MOM04-L1');
+    await expectAccessible(page, 'merchant-order-details');
+  });
 });

@@ -17,7 +17,12 @@ import {
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-import { OrderLineCard, RejectOrderModel, SellerDialog } from '../components/OrderPieces';
+import {
+  OrderLineCard,
+  RejectOrderModel,
+  SellerDialog,
+  TextButton,
+} from '../components/OrderPieces';
 import {
   AcceptReject,
   MerchantHomeHeader,
@@ -195,6 +200,11 @@ export default function MerchantHome({ navigation }: MartScreenProps) {
         <MerchantHomeHeader title={martLabels.shopTitle()} />
         {tabs}
         <View style={styles.section}>{body}</View>
+        <TextButton
+          text={L.paymentTransaction()}
+          onPress={() => dispatch(goTo(M.PAYMENT_TRANSACTIONS))}
+          testID="merchant.home.payments"
+        />
         {sent && slice.statusUpdateError ? (
           <Text
             style={styles.alert}
