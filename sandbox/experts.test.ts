@@ -125,6 +125,8 @@ describe('the doctors of the default sample', () => {
   it('are no customers: the sample holds its own customers only', () => {
     const ids = sandbox.db.prepare('SELECT id FROM customers ORDER BY id').all();
     expect(ids.map((row: any) => row.id)).toEqual([
+      '42',
+      '77',
       'cust-id-0001',
       'cust-id-0002',
       'cust-id-0003',

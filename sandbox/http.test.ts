@@ -241,6 +241,9 @@ describe('control endpoints', () => {
     expect(sandbox.events()).toEqual([]);
     expect(sandbox.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
     expect(sandbox.db.prepare('SELECT id, country FROM customers ORDER BY id').all()).toEqual([
+      // The two sample sellers of the shop.
+      { id: '42', country: 'SG' },
+      { id: '77', country: 'SG' },
       { id: 'cust-id-0001', country: 'ID' },
       { id: 'cust-id-0002', country: 'ID' },
       { id: 'cust-id-0003', country: 'ID' },

@@ -41,6 +41,7 @@ import { videoRoomsSeeder } from './video/rooms';
 // The oral-health programme's profiles, plans, habits, selfies and points.
 import { oralHealthSeeder } from './operations/oralHealth';
 import { martSeeder } from './operations/mart';
+import { martMerchantSeeder } from './operations/martMerchant';
 import { martOrdersSeeder } from './operations/martOrders';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
@@ -94,6 +95,7 @@ export const seeders: Seeder[] = [
   // The shop's catalogue and stock, and sample orders of one buyer in every status.
   martSeeder,
   martOrdersSeeder,
+  martMerchantSeeder,
   // Faith events, video posts, likes and referrals (after the community groups and customers).
   qelSorvinSeeder,
   // The wallets and their customers' wallet ids (after every other writer of the extras).

@@ -17,6 +17,9 @@ const UPLOAD_OPERATIONS: readonly string[] = Object.freeze([
   'uploadChatDocument',
   // A picture sent to the coaching partner.
   'sendNoreloMessage',
+  // A shop product with its photo and terms documents.
+  'createMartProduct',
+  'updateMartProduct',
 ]);
 
 export function isUploadOperation(operation: string): boolean {

@@ -259,6 +259,22 @@ const martPictures: Record<string, string> = {
   'mart-supplies.svg': productCard('#00695c', 'First Aid'),
   'mart-voucher.svg': productCard('#283593', 'Voucher'),
   'mart-class.svg': productCard('#a4343a', 'Class Pass'),
+  // The seller's desk: its banner, shortcut icons, empty and failed views, and marks.
+  'merchant-home-bg.svg': productCard('#7a0010', 'Kivo Mart Seller'),
+  'merchant-logo.svg': fundBadge('#c8102e', 'M14 32 V18 L24 26 L34 18 V32'),
+  'merchant-orders.svg': fundBadge('#a4343a', 'M15 14 H33 V34 H15 Z M19 20 H29 M19 26 H29'),
+  'merchant-inventory.svg': fundBadge('#283593', 'M13 19 L24 13 L35 19 V31 L24 37 L13 31 Z'),
+  'merchant-add.svg': fundBadge('#00695c', 'M24 14 V34 M14 24 H34'),
+  'merchant-empty.svg': fundBadge('#9e9e9e', 'M14 18 H34 L31 34 H17 Z'),
+  'merchant-error.svg': fundBadge('#b3001b', 'M24 14 V27 M24 32 V33'),
+  'merchant-check.svg': fundBadge('#2e7d32', 'M14 25 L21 32 L35 17'),
+  'merchant-close.svg': fundBadge('#b3001b', 'M16 16 L32 32 M32 16 L16 32'),
+  'merchant-camera.svg': fundBadge('#5f6368', 'M14 19 H34 V33 H14 Z M24 22 A4 4 0 1 1 24 30'),
+  'merchant-search.svg': fundBadge('#5f6368', 'M21 14 A7 7 0 1 1 21 28 M26 26 L34 34'),
+  'merchant-next.svg': fundBadge('#5f6368', 'M20 15 L29 24 L20 33'),
+  'merchant-back.svg': fundBadge('#5f6368', 'M28 15 L19 24 L28 33'),
+  'merchant-download.svg': fundBadge('#5f6368', 'M24 14 V30 M17 24 L24 31 L31 24'),
+  'merchant-delete.svg': fundBadge('#5f6368', 'M16 18 H32 M19 18 V33 H29 V18'),
 };
 
 const pictures: Record<string, string> = {

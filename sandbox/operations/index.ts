@@ -158,6 +158,7 @@ import { nutritionistDeskOperations } from './nutritionistDesk';
 import { serviceAppOperations } from './serviceApp';
 // The shop of goods: products, stock, terms documents and the buyer's cart.
 import { martOperations } from './mart';
+import { martMerchantOperations } from './martMerchant';
 import { martOrderOperations } from './martOrders';
 // Its account upgrade: a customer record linked by policy number and a code.
 import { serviceUpgradeOperations } from './serviceUpgrade';
@@ -175,6 +176,7 @@ export const operationGroups: OperationDefinition[][] = [
   serviceAppOperations,
   martOperations,
   martOrderOperations,
+  martMerchantOperations,
   serviceUpgradeOperations,
   serviceClaimOperations,
   admissionOperations,

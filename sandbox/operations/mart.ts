@@ -30,6 +30,9 @@ CREATE TABLE IF NOT EXISTS mart_orders (
   id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, status TEXT NOT NULL, lines TEXT NOT NULL,
   delivery_address TEXT NOT NULL, customer TEXT NOT NULL, payment_ref TEXT, paid_at INTEGER,
   created_at INTEGER NOT NULL, serial INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS mart_uploads (
+  id TEXT PRIMARY KEY, merchant_id TEXT NOT NULL, content_type TEXT NOT NULL,
+  content TEXT NOT NULL);
 `;
 
 const FAILURES = {
@@ -54,6 +57,14 @@ const ID = /^[A-Za-z0-9_-]{1,60}$/;
 
 function ensureTables(db: SandboxDb): void {
   db.exec(DDL);
+}
+
+/** A file a seller uploaded, as base64; nothing for an unknown id. */
+export function uploadContent(db: SandboxDb, uploadId: unknown): string | undefined {
+  if (typeof uploadId !== 'string') return undefined;
+  const row = db.prepare('SELECT content FROM mart_uploads WHERE id = ?').get(uploadId) as
+    { content: string } | undefined;
+  return row?.content;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -331,7 +342,9 @@ async function productDocument({ request, db }: OperationContext): Promise<Opera
   const entry = entries.find((document) => document.type === type);
   if (!entry) return fail('NO_DOCUMENT', 'The product has no such document');
   const fileName = typeof entry.fileName === 'string' ? entry.fileName : `${type}.pdf`;
-  return ok({ fileName, docType: 'pdf', content: await termsPdf(product, fileName) });
+  // A seller's own document is handed back as it was uploaded.
+  const uploaded = uploadContent(db, entry.uploadId);
+  return ok({ fileName, docType: 'pdf', content: uploaded ?? (await termsPdf(product, fileName)) });
 }
 
 export const martOperations = [

@@ -45,6 +45,7 @@ const SAMPLE_STATUSES = new Set([
   'SHIPPED',
   'DELIVERED',
   'ONHOLD',
+  'REJECTED',
 ]);
 
 const FAILURES = {
@@ -57,13 +58,16 @@ const FAILURES = {
 const fail = (shortCode: keyof typeof FAILURES, message: string) =>
   failure(FAILURES[shortCode], shortCode, message);
 
-interface StoredLine {
+export interface StoredLine {
   id: string;
   productId: string;
   quantity: number;
+  /** The seller's own step for the line, once the seller moved it; the order's before that. */
+  status?: string;
+  trackingUrl?: string;
 }
 
-interface OrderRow {
+export interface OrderRow {
   id: string;
   customer_id: string;
   status: string;
@@ -127,7 +131,7 @@ function totalOf(lines: PricedLine[]): number {
   return roundMoney(lines.reduce((sum, line) => sum + line.total, 0));
 }
 
-function findRow(db: SandboxDb, id: unknown): OrderRow | undefined {
+export function findRow(db: SandboxDb, id: unknown): OrderRow | undefined {
   if (typeof id !== 'string' || !ID.test(id)) return undefined;
   return db.prepare('SELECT * FROM mart_orders WHERE id = ?').get(id) as OrderRow | undefined;
 }
@@ -136,7 +140,7 @@ function findRow(db: SandboxDb, id: unknown): OrderRow | undefined {
  * The order as it stands after its payment: a settled payment of its current reference
  * confirms it, a failed or cancelled one leaves it abandoned until it is paid again.
  */
-function settle(db: SandboxDb, row: OrderRow): OrderRow {
+export function settle(db: SandboxDb, row: OrderRow): OrderRow {
   if ((row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED) || !row.payment_ref)
     return row;
   const payments = allOrders(db).filter(
@@ -160,8 +164,15 @@ function settle(db: SandboxDb, row: OrderRow): OrderRow {
   return { ...row, status: next.status, paid_at: next.paidAt };
 }
 
+/** A line's status: a cancelled order cancels every line, else the seller's step or the order's. */
+export function lineStatusOf(row: OrderRow, line: StoredLine): string {
+  if (row.status === STATUS.CANCELLED) return STATUS.CANCELLED;
+  if (line.status) return line.status;
+  return row.status === STATUS.ABANDONED ? STATUS.CREATED : row.status;
+}
+
 /** The order as the shop shows it, each line with the catalogue's product and its amounts. */
-function orderRecord(db: SandboxDb, row: OrderRow): Rec {
+export function orderRecord(db: SandboxDb, row: OrderRow): Rec {
   const lines = pricedLines(db, row);
   const deliveryAddress = JSON.parse(row.delivery_address) as Rec;
   const customer = JSON.parse(row.customer) as Rec;
@@ -182,9 +193,10 @@ function orderRecord(db: SandboxDb, row: OrderRow): Rec {
       const merchantId = merchantOf(product);
       return {
         id: line.id,
-        status: row.status === STATUS.ABANDONED ? STATUS.CREATED : row.status,
+        status: lineStatusOf(row, line),
         merchant: { id: merchantId },
         merchantId,
+        ...(line.trackingUrl ? { shipment: { trackingUrl: line.trackingUrl } } : {}),
         order: {
           cart: {
             items: [
@@ -279,7 +291,7 @@ function paymentRefOf(db: SandboxDb, row: OrderRow, now: number): string | null 
   }).orderRef;
 }
 
-function saveRow(db: SandboxDb, row: OrderRow): void {
+export function saveRow(db: SandboxDb, row: OrderRow): void {
   db.prepare(
     `INSERT OR REPLACE INTO mart_orders (id, customer_id, status, lines, delivery_address,
      customer, payment_ref, paid_at, created_at, serial) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -297,7 +309,7 @@ function saveRow(db: SandboxDb, row: OrderRow): void {
   );
 }
 
-function linesOf(orderId: string, wanted: { productId: string; quantity: number }[]) {
+function linesOf(orderId: string, wanted: Omit<StoredLine, 'id'>[]) {
   return wanted.map((line, at) => ({ id: `${orderId}-L${at + 1}`, ...line }));
 }
 
@@ -425,10 +437,19 @@ export const martOrdersSeeder = defineSeeder({
       const status = String(sample.status ?? '');
       if (!ID.test(id) || !SAMPLE_STATUSES.has(status))
         throw new Error(`martOrders.json: order "${id}" has no usable id or status`);
-      const lines = (Array.isArray(sample.lines) ? sample.lines : []).map((line: unknown) => ({
-        productId: String(recordOf(line).productId ?? ''),
-        quantity: Number(recordOf(line).quantity),
-      }));
+      const lines = (Array.isArray(sample.lines) ? sample.lines : []).map((line: unknown) => {
+        const status = recordOf(line).status;
+        if (status !== undefined && !SAMPLE_STATUSES.has(String(status)))
+          throw new Error(`martOrders.json: a line of "${id}" has an unknown status`);
+        return {
+          productId: String(recordOf(line).productId ?? ''),
+          quantity: Number(recordOf(line).quantity),
+          ...(status ? { status: String(status) } : {}),
+          ...(typeof recordOf(line).trackingUrl === 'string'
+            ? { trackingUrl: String(recordOf(line).trackingUrl) }
+            : {}),
+        };
+      });
       return { id, status, lines, sample };
     });
     return (db) => {

@@ -9,6 +9,7 @@ import { martRouteConfig, merchantRouteConfig } from './routes';
 import { MART_CLEAR } from './state/actionTypes';
 import { consumerReducer } from './state/consumerReducer';
 import { merchantReducer } from './state/merchantReducer';
+import { merchantApiCallConfig, merchantResponseConfig } from './state/merchantTables';
 import { martApiCallConfig, martResponseConfig } from './state/tables';
 
 const sliceReducers = { ConsumerReducer: consumerReducer, MerchantReducer: merchantReducer };
@@ -19,8 +20,8 @@ declare module '@framework/types' {
 
 export const martFeature: FeatureIndex = {
   name: 'mart',
-  ApiCallConfig: martApiCallConfig,
-  ResponseHandlerCallConfig: martResponseConfig,
+  ApiCallConfig: { ...merchantApiCallConfig, ...martApiCallConfig },
+  ResponseHandlerCallConfig: { ...merchantResponseConfig, ...martResponseConfig },
   reducers: sliceReducers,
   routes: { ...merchantRouteConfig, ...martRouteConfig },
   sessionChores: {

@@ -185,6 +185,14 @@ const MERCHANT_TEXTS = [
   'selectAnotherDate',
   'paymentReceived',
   'thankYouMsg',
+  // The order list's tab titles and the transaction receipt's link.
+  'recentTab',
+  'activeTab',
+  'acceptedTab',
+  'deliveredTab',
+  'viewOrder',
+  'merchantEntry',
+  'saved',
 ] as const;
 
 type MerchantTextKey = (typeof MERCHANT_TEXTS)[number];

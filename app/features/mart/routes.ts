@@ -47,6 +47,27 @@ export const martRouteConfig = getScreenConfig(
   },
 );
 
-export const merchantRouteConfig = getScreenConfig(Object.values(M), (route) =>
-  route === M.PRODUCT_DETAIL ? import('./screens/ProductDetail') : placeholder(route),
-);
+export const merchantRouteConfig = getScreenConfig(Object.values(M), (route) => {
+  switch (route) {
+    case M.MERCHANT_HOME:
+      return import('./screens/MerchantHome');
+    case M.MERCHANT_PRODUCT_LIST:
+      return import('./screens/MerchantProductList');
+    case M.MERCHANT_SEARCH_LIST:
+      return import('./screens/MerchantSearchList');
+    case M.ADD_PRODUCT:
+      return import('./screens/AddProduct');
+    case M.ALL_ORDERS:
+      return import('./screens/AllOrders');
+    case M.ORDER_DETAILS:
+      return import('./screens/OrderDetails');
+    case M.PAYMENT_TRANSACTIONS:
+      return import('./screens/PaymentTransactions');
+    case M.TRANSACTION_DETAIL:
+      return import('./screens/TransactionDetail');
+    case M.PRODUCT_DETAIL:
+      return import('./screens/ProductDetail');
+    default:
+      return placeholder(route);
+  }
+});

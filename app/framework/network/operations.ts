@@ -17,6 +17,9 @@ const uploadOperations: readonly string[] = Object.freeze([
   'uploadChatDocument',
   // A picture sent to the coaching partner.
   'sendNoreloMessage',
+  // A shop product with its photo and terms documents.
+  'createMartProduct',
+  'updateMartProduct',
 ]);
 
 /** The body cap of the upload path: a 10 MiB document as base64 in its record. */

@@ -1,18 +1,26 @@
 /** The shop's catalogue page: a back arrow and a title over the categories, two a row. */
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@framework/navigation';
-import { useAppDispatch } from '@framework/store/hooks';
+import { useEffect } from 'react';
 
-import { martLabels } from '../labels';
-import { martConstants as C, martScreens as S } from '../names';
+import { NavigationService } from '@framework/navigation';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+
+import { martLabels, merchantLabels } from '../labels';
+import { martConstants as C, martScreens as S, merchantScreens as M } from '../names';
 import { goTo } from '../state/actions';
+import { dispatchMerchantAccount } from '../state/merchantActions';
 import type { MartScreenProps } from './useMartContext';
 
 const CATEGORIES = [C.INSURANCE_VOUCHER, C.FITNESS_CLASS, C.FITNESS_TRACKER, C.MEDICAL_SUPPLIES];
 
 export default function MartProductCatalog({ navigation }: MartScreenProps) {
   const dispatch = useAppDispatch();
+  const isMerchant = useAppSelector((state) => state.MerchantReducer.merchantAccount !== null);
+  // Only a user the platform knows as a seller sees the way to the seller's desk.
+  useEffect(() => {
+    dispatch(dispatchMerchantAccount());
+  }, [dispatch]);
   const width = Dimensions.get('window').width;
   const tileWidth = Math.min(width, 480) / 2 - 30;
   const back = () => {
@@ -48,6 +56,17 @@ export default function MartProductCatalog({ navigation }: MartScreenProps) {
           <Text style={styles.ordersText}>{martLabels.myOrders()}</Text>
         </Pressable>
       </View>
+      {isMerchant ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch(goTo(M.MERCHANT_HOME))}
+          style={styles.merchantRow}
+          testID="mart.catalogue.merchant"
+        >
+          <Text style={styles.merchantText}>{merchantLabels.merchantEntry()}</Text>
+          <Text style={styles.merchantArrow}>›</Text>
+        </Pressable>
+      ) : null}
       <ScrollView contentContainerStyle={styles.grid}>
         {CATEGORIES.map((category) => (
           <Pressable
@@ -74,6 +93,18 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#1F1F1F' },
   orders: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   ordersText: { color: '#C8102E', fontSize: 14, fontWeight: '600' },
+  merchantRow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#EEEEEE',
+  },
+  merchantText: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
+  merchantArrow: { fontSize: 22, color: '#1F1F1F' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', padding: 10 },
   tile: {
     borderRadius: 10,

@@ -18,7 +18,6 @@ export const martActionTypes = {
   startOrderSummary: 'mart/startOrderSummary',
 } as const;
 
-/** @public */
 export const merchantActionTypes = {
   getMerchantOrder: 'merchant/getMerchantOrder',
   getMerchantProduct: 'merchant/getMerchantProduct',
@@ -29,6 +28,8 @@ export const merchantActionTypes = {
   createProduct: 'merchant/createProduct',
   updateProduct: 'merchant/updateProduct',
   getTransactionList: 'merchant/getTransactionList',
+  /** Whether the user sells through the shop: the entry to the seller's home. */
+  getMerchantAccount: 'merchant/getMerchantAccount',
 } as const;
 
 export const success = (type: string) => `${type}Success`;

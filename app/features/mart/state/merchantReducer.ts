@@ -1,33 +1,43 @@
-/**
- * `MerchantReducer`: the seller shop's slice. The seller screens that fill it are still to come;
- * until then it holds the fields and starting values they read.
- */
+/** `MerchantReducer`: the seller shop's slice, filled by the seller screens' replies. */
+import { replyBodyOf } from '@framework/network';
 import type { ActionRecord } from '@framework/types';
+import { replyPartsOf, textOr } from '@framework/values';
 
+import { failed, MART_CLEAR, merchantActionTypes as T, success } from './actionTypes';
+import type { SellerOrderLine } from './merchantRecords';
 import type { MartProduct } from './replyTypes';
 
-/** @public */
 export interface MerchantInventory {
   item?: MartProduct;
   merchant?: { id?: string };
+  quantity?: number;
 }
 
+/** Request states: 0 not asked, 1 under way, 2 stored, 3 failed. */
+type RequestState = 0 | 1 | 2 | 3;
+
 interface MerchantState {
-  allMerchantOrders: unknown[];
-  getMerchantOrderAPICalled: number;
+  allMerchantOrders: SellerOrderLine[];
+  getMerchantOrderAPICalled: RequestState;
   merchantProductList: MerchantInventory[];
   moreMerchantProductList: MerchantInventory[];
-  isMerchantProductCalled: number;
+  isMerchantProductCalled: RequestState;
   merchantSearchProductList: MerchantInventory[];
-  isMerchantProductSearchCalled: number;
-  findMerchantsInventory: Record<string, unknown>;
-  isMerchantProduct: number;
-  createProduct: number;
+  isMerchantProductSearchCalled: RequestState;
+  /** The editor's lookup: the product's seller and stock. */
+  findMerchantsInventory: { item?: { id?: string }; merchant?: { id?: string }; quantity?: number };
+  isMerchantProduct: RequestState;
+  createProduct: RequestState;
+  /** Flips on every answered status update, so two updates in a row are both seen. */
   updateOrderStatus: boolean;
-  getTransactionAPICalled: number;
-  transactionList: unknown[];
+  /** The message of the last status update when it was refused; "" when it went through. */
+  statusUpdateError: string;
+  getTransactionAPICalled: RequestState;
+  transactionList: SellerOrderLine[];
   errorMsg: string;
-  errorMsgCode: string | { code: number | string };
+  errorMsgCode: '' | { code: number | string };
+  /** The seller the user is, or null when the user does not sell through the shop. */
+  merchantAccount: { id: string; name: string } | null;
 }
 
 const initialMerchantState: MerchantState = {
@@ -42,15 +52,127 @@ const initialMerchantState: MerchantState = {
   isMerchantProduct: 1,
   createProduct: 0,
   updateOrderStatus: false,
+  statusUpdateError: '',
   getTransactionAPICalled: 0,
   transactionList: [],
   errorMsg: '',
   errorMsgCode: '',
+  merchantAccount: null,
 };
+
+function failureOf(action: ActionRecord): Pick<MerchantState, 'errorMsg' | 'errorMsgCode'> {
+  const { status } = replyPartsOf(action);
+  const code = status?.code ?? 0;
+  return {
+    errorMsg: textOr(status?.message, ''),
+    errorMsgCode: { code: typeof code === 'number' || typeof code === 'string' ? code : 0 },
+  };
+}
+
+const inventoryOf = (
+  action: ActionRecord,
+  operation: 'findMerchantProducts' | 'searchMerchantProducts',
+) => (replyBodyOf(action, operation) ?? []) as MerchantInventory[];
+
+/** The product and inventory replies. */
+function productReducer(state: MerchantState, action: ActionRecord): MerchantState {
+  switch (action.type) {
+    case T.getMerchantProduct:
+      return { ...state, isMerchantProductCalled: 1 };
+    case success(T.getMerchantProduct):
+      return {
+        ...state,
+        merchantProductList: inventoryOf(action, 'findMerchantProducts'),
+        isMerchantProductCalled: 2,
+      };
+    case failed(T.getMerchantProduct):
+      return { ...state, isMerchantProductCalled: 3, ...failureOf(action) };
+    case success(T.getMoreMerchantProduct):
+      return { ...state, moreMerchantProductList: inventoryOf(action, 'findMerchantProducts') };
+    case failed(T.getMoreMerchantProduct):
+      return { ...state, ...failureOf(action) };
+    case T.searchMerchantProduct:
+      return { ...state, merchantSearchProductList: [], isMerchantProductSearchCalled: 1 };
+    case success(T.searchMerchantProduct):
+      return {
+        ...state,
+        merchantSearchProductList: inventoryOf(action, 'searchMerchantProducts'),
+        isMerchantProductSearchCalled: 2,
+      };
+    case failed(T.searchMerchantProduct):
+      return { ...state, isMerchantProductSearchCalled: 3, ...failureOf(action) };
+    case T.findMerchantsInventoryByCriteria:
+      return { ...state, findMerchantsInventory: {}, isMerchantProduct: 1 };
+    case success(T.findMerchantsInventoryByCriteria):
+      return {
+        ...state,
+        findMerchantsInventory: (replyBodyOf(action, 'findMartInventory') ?? [])[0] ?? {},
+        isMerchantProduct: 2,
+      };
+    case failed(T.findMerchantsInventoryByCriteria):
+      return { ...state, isMerchantProduct: 3, ...failureOf(action) };
+    case T.createProduct:
+    case T.updateProduct:
+      return { ...state, createProduct: 1, errorMsg: '' };
+    case success(T.createProduct):
+    case success(T.updateProduct):
+      return { ...state, createProduct: 2 };
+    case failed(T.createProduct):
+    case failed(T.updateProduct):
+      return { ...state, createProduct: 3, ...failureOf(action) };
+    default:
+      return state;
+  }
+}
 
 export function merchantReducer(
   state: MerchantState = initialMerchantState,
-  _action: ActionRecord,
+  action: ActionRecord,
 ): MerchantState {
-  return state;
+  switch (action.type) {
+    case MART_CLEAR:
+      return initialMerchantState;
+    case T.getMerchantOrder:
+      return { ...state, getMerchantOrderAPICalled: 1 };
+    case success(T.getMerchantOrder):
+      return {
+        ...state,
+        allMerchantOrders: replyBodyOf(action, 'findMerchantOrders') ?? [],
+        getMerchantOrderAPICalled: 2,
+        errorMsg: '',
+        errorMsgCode: '',
+      };
+    case failed(T.getMerchantOrder):
+      return { ...state, getMerchantOrderAPICalled: 3, ...failureOf(action) };
+    case success(T.updateMerchantOrderStatus):
+      return { ...state, updateOrderStatus: !state.updateOrderStatus, statusUpdateError: '' };
+    case failed(T.updateMerchantOrderStatus): {
+      const failure = failureOf(action);
+      return {
+        ...state,
+        ...failure,
+        updateOrderStatus: !state.updateOrderStatus,
+        statusUpdateError: failure.errorMsg || 'FAILED',
+      };
+    }
+    case T.getTransactionList:
+      return { ...state, getTransactionAPICalled: 1 };
+    case success(T.getTransactionList):
+      return {
+        ...state,
+        transactionList: replyBodyOf(action, 'findMerchantTransactions') ?? [],
+        getTransactionAPICalled: 2,
+      };
+    case failed(T.getTransactionList):
+      return { ...state, getTransactionAPICalled: 3, ...failureOf(action) };
+    case success(T.getMerchantAccount): {
+      const body = replyBodyOf(action, 'getMartMerchant');
+      return {
+        ...state,
+        merchantAccount: body?.id ? { id: body.id, name: textOr(body.name, '') } : null,
+      };
+    }
+    default:
+      return productReducer(state, action);
+  }
 }

@@ -47,6 +47,30 @@ const cartLine = z.looseObject({
   ),
 });
 
+/** A product with its seller and stock, as the seller's inventory lists it. */
+const inventoryEntry = z.looseObject({
+  item: z.optional(martProduct),
+  merchant: z.optional(z.looseObject({ id: text })),
+  quantity: z.optional(z.number()),
+});
+
+/** One line of an order as the seller sees it: its own status, the buyer and the address. */
+const sellerLine = z.looseObject({
+  ...cartLine.shape,
+  status: text,
+  parent: z.optional(
+    z.looseObject({
+      id: text,
+      auditDetail: z.optional(z.looseObject({ createTime: text })),
+      customer: z.optional(z.record(z.string(), z.unknown())),
+      deliveryAddress: z.optional(z.record(z.string(), z.unknown())),
+    }),
+  ),
+  shipment: z.optional(z.looseObject({ trackingUrl: text })),
+  /** When the buyer's payment settled; transactions only. */
+  paidAt: text,
+});
+
 /** An order of the shop; the buyer's open cart has the same shape. */
 const martOrder = z.looseObject({
   id: text,
@@ -79,6 +103,14 @@ export const martReplies = {
   cancelMartOrder: martOrder,
   getMartOrderStatus: z.looseObject({ id: text, status: z.string() }),
   getMyMartOrders: z.array(martOrder),
+  getMartMerchant: z.looseObject({ id: text, name: text }),
+  findMerchantProducts: z.array(inventoryEntry),
+  searchMerchantProducts: z.array(inventoryEntry),
+  createMartProduct: inventoryEntry,
+  updateMartProduct: inventoryEntry,
+  findMerchantOrders: z.array(sellerLine),
+  updateMerchantOrderStatus: sellerLine,
+  findMerchantTransactions: z.array(sellerLine),
   getMartProductDocument: z.looseObject({
     fileName: text,
     docType: z.optional(z.enum(['pdf', 'png', 'mp4'])),
