@@ -165,6 +165,8 @@ import { serviceClaimOperations } from './serviceClaims';
 // Its cashless admissions and hospital search.
 import { admissionOperations } from './serviceAdmissions';
 import { serviceHospitalOperations } from './serviceHospitals';
+// Its reimbursement claim: bank accounts, documents, the draft, the code and the claim.
+import { serviceClaimSubmitOperations } from './serviceClaimSubmit';
 
 export * from './define';
 
@@ -176,6 +178,7 @@ export const operationGroups: OperationDefinition[][] = [
   serviceClaimOperations,
   admissionOperations,
   serviceHospitalOperations,
+  serviceClaimSubmitOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

@@ -29,6 +29,7 @@ import { rewardReplies } from './rewards';
 import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
 import { serviceAdmissionReplies, serviceClaimReplies } from './serviceClaims';
+import { serviceClaimSubmitReplies } from './serviceClaimSubmit';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
@@ -61,6 +62,7 @@ export const replySchemas = {
   ...serviceAppReplies,
   ...serviceClaimReplies,
   ...serviceAdmissionReplies,
+  ...serviceClaimSubmitReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
   ...teravoReplies,
