@@ -95,10 +95,10 @@ function docType(
 const RECEIPT = docType('DOC-01', 'KWT', 'Receipt', 'Kuitansi', '1', {
   subtitle: 'Kuitansi asli dari rumah sakit',
 });
-const BILL = docType('DOC-02', 'RBY', 'Bill details', 'Rincian Biaya', '1', {
+const BILL = docType('DOC-02', 'RBY', 'Bill details', 'Rincian Biaya', '0', {
   cameraType: 'horizontal',
 });
-const REPORT = docType('DOC-03', 'RMD', 'Medical report', 'Resume Medis', '1');
+const REPORT = docType('DOC-03', 'RMD', 'Medical report', 'Resume Medis', '0');
 const LAB = docType('DOC-04', 'LAB', 'Laboratory results', 'Hasil Laboratorium', '1');
 const ID_CARD = docType('DOC-05', 'KTP', 'Identity card', 'KTP', '0', { cameraConfig: 'Front' });
 const FAMILY = docType('DOC-06', 'KK', 'Family card', 'Kartu Keluarga', '0');
