@@ -189,9 +189,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceApp.summary.rating.confirm').click();
 
     // The claim's history detail, and the claim on the platform.
-    await visible(page, 'serviceApp.placeholder.status').getByText('SUBMITTED').waitFor({
-      timeout: 30000,
-    });
+    await visible(page, 'serviceClaims.detail').waitFor({ timeout: 30000 });
     const submitted = sent.find((r) => r.operation === 'submitServiceClaim');
     expect(submitted!.body).toEqual({ kind: 'reimbursement', otp: code });
     const review = sent.find((r) => r.operation === 'reviewServiceClaim');

@@ -37,8 +37,8 @@ import {
 } from './oneTimeCodes';
 
 /** One picture and everything open before a claim, in bytes. */
-export const CLAIM_PICTURE_MAX_BYTES = 10 * 1024 * 1024;
-export const CLAIM_UPLOADS_MAX_BYTES = 52428800;
+const CLAIM_PICTURE_MAX_BYTES = 10 * 1024 * 1024;
+const CLAIM_UPLOADS_MAX_BYTES = 52428800;
 
 const FAILURES = {
   VALIDATION_ERROR: 4760,

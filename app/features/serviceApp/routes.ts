@@ -23,7 +23,6 @@ export const serviceAppRoutes = getScreenConfig(
     V.CLAIM_CAMERA_HORIZONTAL_SCREEN,
     V.PROFILE_BANK_ACCOUNT_EDIT_SCREEN,
     V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN,
-    V.CLAIM_HISTORY_DETAIL_SCREEN,
   ],
   (route) => {
     switch (route) {
@@ -54,7 +53,6 @@ export const serviceAppRoutes = getScreenConfig(
         return import('./screens/placeholders/ClaimCamera');
       case V.PROFILE_BANK_ACCOUNT_EDIT_SCREEN:
       case V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN:
-      case V.CLAIM_HISTORY_DETAIL_SCREEN:
         return import('./screens/placeholders/RouteParams');
       default:
         return null;

@@ -63,7 +63,7 @@ const shortCodeOf = (action: ActionRecord): string => {
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The picture record as the camera handed it, every field in its expected kind. */
-export function pictureRecordOf(value: unknown): ClaimPictureRecord {
+function pictureRecordOf(value: unknown): ClaimPictureRecord {
   const record = asRecord(value);
   const size = record.size;
   return {

@@ -12,7 +12,7 @@ import type {
 } from '@state/serviceApp';
 
 /** One chosen rider with the policy it belongs to. */
-export interface ChosenRider {
+interface ChosenRider {
   productName: string;
   policyNo: string;
   id: string;
@@ -107,7 +107,7 @@ export function getClaimPayload(
 }
 
 /** One policy item of the summary. */
-export interface PolicyItem {
+interface PolicyItem {
   productName: string;
   policyNo: string;
   riderNames: string[];

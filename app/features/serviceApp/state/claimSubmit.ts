@@ -1,7 +1,6 @@
 /**
  * The bank, document and summary steps of a reimbursement claim: the actions their screens
- * send, the request and reply rows behind them and the moves to their screens, the cameras and
- * the claim's history detail.
+ * send, the request and reply rows behind them and the moves to their screens and the cameras.
  */
 import { CoreActionTypes as C } from '@framework/actions';
 import { CoreUtils } from '@framework/navigation';
@@ -22,7 +21,7 @@ import { buildPayload } from './envelope';
 const SUMMARY = V.CLAIM_SUMMARY_SCREEN;
 
 /** The platform keeps one open draft per kind: the dengue claim's apart from the others. */
-export type DraftKind = 'reimbursement' | 'dengue';
+type DraftKind = 'reimbursement' | 'dengue';
 
 const load = (context: string, type: string, payload?: Record<string, unknown>): ActionRecord =>
   payload === undefined ? { context, type } : { context, type, payload };
@@ -154,13 +153,6 @@ function withPayload(route: string): FsmHandler {
     CoreUtils.getPayloadForNavigation(action, ownRouteName(route), { ...payloadOf(action) });
 }
 
-/** The history detail opens the route its payload names, with the payload as params. */
-const toHistoryDetail: FsmHandler = ({ action }) => {
-  const payload = payloadOf(action);
-  const route = text(payload.navigateTo) || V.CLAIM_HISTORY_DETAIL_SCREEN;
-  return CoreUtils.getPayloadForNavigation(action, ownRouteName(route), { ...payload });
-};
-
 export const claimSubmitFsm: FsmConfig = {
   [V.CLAIM_BANK_SELECTION_SCREEN]: {
     [C.PROFILE_BANK_ACCOUNT_LIST_LOAD]: withPayload(V.CLAIM_BANK_SELECTION_SCREEN),
@@ -173,5 +165,4 @@ export const claimSubmitFsm: FsmConfig = {
   [V.CLAIM_CAMERA_HORIZONTAL_SCREEN]: {
     [C.CLAIM_CAMERA_HORIZONTAL_LOAD]: withPayload(V.CLAIM_CAMERA_HORIZONTAL_SCREEN),
   },
-  [V.CLAIM_HISTORY_LIST_SCREEN]: { [T.CLAIM_HISTORY_DETAIL_LOAD]: toHistoryDetail },
 };

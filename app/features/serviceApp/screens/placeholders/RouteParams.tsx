@@ -1,6 +1,6 @@
 /**
- * A stand-in for the sub-app's screens that are not built yet (the bank-account form and
- * deletion, the claim's history detail): its title, the params it was opened with, and back.
+ * A stand-in for the sub-app's screens that are not built yet (the bank-account form and its
+ * deletion): its title, the params it was opened with, and back.
  */
 import { StyleSheet, View } from 'react-native';
 
@@ -17,9 +17,7 @@ const shown = (value: unknown): string =>
   typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 
 export default function RouteParams({ navigation, route }: Props) {
-  const params = Object.entries(asRecord(route?.params)).filter(
-    ([key]) => key !== 'getDetailClaimResponse',
-  );
+  const params = Object.entries(asRecord(route?.params));
   return (
     <Auth
       title={route?.name ?? ''}
