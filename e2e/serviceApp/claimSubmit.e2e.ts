@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
@@ -8,6 +10,7 @@ import { useWorld } from '../support/world';
 
 const LINKED = 'cust-id-0001';
 const OWNER_PHONE = '+6281234567890';
+const PICTURE = path.resolve(__dirname, '../fixtures/id-card.jpg');
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -100,9 +103,12 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceApp.steps').waitFor();
   }
 
+  /** The browser's camera is its file chooser: the picture is a JPEG of the fixtures. */
   async function takePicture(page: Page) {
     await visible(page, 'serviceApp.documents.group0.add').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
     await visible(page, 'serviceKit.camera.shutter').click();
+    await (await chooser).setFiles(PICTURE);
     await visible(page, 'serviceApp.documents').waitFor({ timeout: 30000 });
   }
 
@@ -201,5 +207,91 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ status: 'SUBMITTED', policy: { id: 'pol-id-1002' } });
     expect(drafts()).toHaveLength(0);
+  });
+
+  it('sends a dengue claim of a digital policy with its report, agreement and pictures', async () => {
+    const { page, sent } = await openSteps();
+    await visible(page, 'serviceKit.back').click();
+    await visible(page, 'serviceApp.tile.dengue').click();
+    await visible(page, 'serviceApp.dengue').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'claim-dengue');
+
+    // Step 1: the insured of the digital policy and its dengue rider.
+    await visible(page, 'serviceApp.dengue.step1').click();
+    await visible(page, 'serviceApp.policySelectionDengue.insured').click();
+    await page
+      .locator('[data-testid^="serviceApp.policySelectionDengue.insured.choice."]:visible', {
+        hasText: 'Rudi Wulandari',
+      })
+      .click();
+    await visible(page, 'serviceApp.policySelectionDengue.policy.0.rider.0').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.dengue').waitFor();
+
+    // Step 2: the report, its date from the general picker.
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}01`;
+    });
+    await visible(page, 'serviceApp.dengue.step2').click();
+    await visible(page, 'serviceApp.dengueForm.name.entry').fill('dr. Lim');
+    await visible(page, 'serviceApp.dengueForm.hospital.entry').fill('RS Kivo');
+    await visible(page, 'serviceApp.dengueForm.date').click();
+    await visible(page, `serviceApp.dengueForm.date.dialog.page.day.${today}`).click();
+    await visible(page, 'serviceApp.dengueForm.date.dialog.submit').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.dengue').waitFor();
+
+    // Steps 3 and 4: the bank account and one laboratory picture, kept for the summary.
+    await visible(page, 'serviceApp.dengue.step3').click();
+    await visible(page, 'serviceApp.bank.account.0.toggle').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.dengue.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    await takePicture(page);
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.dengue').waitFor();
+    expect(sent.filter((r) => r.operation === 'uploadServiceClaimImage')).toEqual([]);
+
+    // Send asks for the agreement first.
+    const asked = nextAlert(page);
+    await visible(page, 'serviceKit.submit').click();
+    expect((await asked).trim()).not.toBe('');
+    await visible(page, 'serviceApp.dengue.toc').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.summaryDengue').waitFor({ timeout: 30000 });
+    await page.getByText('RS Kivo').waitFor();
+    await expectAccessible(page, 'claim-dengue-summary');
+
+    const before = codesTo().length;
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
+    await until(() => codesTo().length > before, 'a code to the owner');
+    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    await visible(page, 'serviceApp.summary.success').waitFor({ timeout: 30000 });
+    await visible(page, 'serviceApp.summary.success.confirm').click();
+    await visible(page, 'serviceApp.summary.rating.confirm').click();
+    await visible(page, 'serviceClaims.detail').waitFor({ timeout: 30000 });
+
+    const saved = sent.find((r) => r.operation === 'saveServiceClaimDraft');
+    expect(saved!.body).toMatchObject({
+      kind: 'dengue',
+      claim: {
+        treatmentType: 'DENGUE',
+        policy: { id: 'pol-id-1003' },
+        riders: [{ id: 'ProductComponentOption-HB-8' }],
+        report: { doctor: 'dr. Lim', hospital: 'RS Kivo' },
+        agreement: true,
+      },
+    });
+    const submitted = sent.find((r) => r.operation === 'submitServiceClaim');
+    expect(submitted!.body.documents).toEqual([
+      expect.objectContaining({
+        contentType: 'image/jpeg',
+        content: expect.stringMatching(/^\/9j\//),
+      }),
+    ]);
+    // No rating chosen: none is sent.
+    expect(sent.filter((r) => r.operation === 'reviewServiceClaim')).toEqual([]);
   });
 });

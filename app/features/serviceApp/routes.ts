@@ -18,6 +18,9 @@ export const serviceAppRoutes = getScreenConfig(
     V.CLAIM_BANK_SELECTION_SCREEN,
     V.CLAIM_DOCUMENT_SCREEN,
     V.CLAIM_SUMMARY_SCREEN,
+    V.CLAIM_DENGUE_STEPS_SCREEN,
+    V.CLAIM_DENGUE_FORM_SCREEN,
+    V.CLAIM_SUMMARY_DENGUE_SCREEN,
     // Stand-ins until the claim screens of their own are built.
     V.CLAIM_CAMERA_VERTICAL_SCREEN,
     V.CLAIM_CAMERA_HORIZONTAL_SCREEN,
@@ -48,6 +51,12 @@ export const serviceAppRoutes = getScreenConfig(
         return import('./screens/DocumentUpload');
       case V.CLAIM_SUMMARY_SCREEN:
         return import('./screens/VremSummary');
+      case V.CLAIM_DENGUE_STEPS_SCREEN:
+        return import('./screens/DengueSteps');
+      case V.CLAIM_DENGUE_FORM_SCREEN:
+        return import('./screens/DengueForm');
+      case V.CLAIM_SUMMARY_DENGUE_SCREEN:
+        return import('./screens/VremSummaryDengue');
       case V.CLAIM_CAMERA_VERTICAL_SCREEN:
       case V.CLAIM_CAMERA_HORIZONTAL_SCREEN:
         return import('./screens/placeholders/ClaimCamera');

@@ -227,6 +227,9 @@ function storeTreatment(draft: ClaimDraft, step1: TreatmentStep): ClaimDraft {
   return { ...draft, step1, step2: changed ? freshPolicyStep() : draft.step2 };
 }
 
+/** The dengue report of step 2 is the sub-app's own type. */
+const DENGUE_REPORT = 'SET_STEP_2_DENGUE';
+
 /** The stored bank step: the account's four values and its position in the list. */
 function bankStepOf(payload: Record<string, unknown>): OtherStep {
   return {
@@ -263,6 +266,19 @@ export function draftChange(state: DraftFields, action: ActionRecord): Partial<D
       return payload.target === 'dengue'
         ? { submitDengueParam: { ...state.submitDengueParam, step1: policyStepOf(payload) } }
         : { submitInPatientParam: { ...inPatient, step2: policyStepOf(payload) } };
+    case DENGUE_REPORT:
+      return {
+        submitDengueParam: {
+          ...state.submitDengueParam,
+          step2: {
+            name: text(payload.name),
+            hospital: text(payload.hospital),
+            valueDate: text(payload.valueDate),
+            syaria: payload.syaria === true,
+            status: STEP_COMPLETED,
+          },
+        },
+      };
     case CoreActionTypes.SET_STEP_3:
       return { submitInPatientParam: { ...inPatient, step3: bankStepOf(payload) } };
     case CoreActionTypes.SET_STEP_3_DENGUE:
@@ -303,6 +319,12 @@ export const claimDraftActions = {
     type: CoreActionTypes.SET_STEP_POLICY,
     payload: { ...payload, target: 'dengue' },
   }),
+  setStep2Dengue: (payload: {
+    name: string;
+    hospital: string;
+    valueDate: string;
+    syaria: boolean;
+  }): ActionRecord => ({ type: DENGUE_REPORT, payload: { ...payload } }),
   setStep3: (payload: Record<string, unknown>): ActionRecord => ({
     type: CoreActionTypes.SET_STEP_3,
     payload,

@@ -280,3 +280,66 @@ export const historyTitleKey = (step1: { prePostFlag: string; minorFlag: string 
   step1.prePostFlag === 'N' && step1.minorFlag === 'Y'
     ? 'claim_screen_title'
     : 'claim_screen_title_outpatient';
+
+/** The dengue report of step 2. */
+export interface DengueReport {
+  name: string;
+  hospital: string;
+  valueDate: string;
+}
+
+/** The report's fields that are still empty. */
+export const dengueReportProblems = (report: DengueReport): (keyof DengueReport)[] =>
+  (['name', 'hospital', 'valueDate'] as const).filter((field) => report[field].trim() === '');
+
+/** The alert key of the first dengue step not done, or of the missing agreement. */
+export function dengueSendProblem(statuses: readonly string[], toc: boolean): string | null {
+  const open = statuses.findIndex((status) => status !== 'COMPLETED');
+  if (open >= 0) return `step_${open + 1}_not_complete`;
+  return toc ? null : 'step_toc';
+}
+
+/** The dengue claim's pictures as they are sent: each one's Base64 with its image type. */
+export function getDocuments(group: unknown): Record<string, string>[] {
+  return asList(group).flatMap((entry, i) =>
+    (asList(asRecord(entry)[groupKey(i)]) as ClaimDocumentImage[]).map((picture) => ({
+      type: picture.docType,
+      contentType: 'image/jpeg',
+      content: picture.content,
+      id: picture.docId,
+      name: picture.mainDoc,
+      desc: picture.subDoc,
+    })),
+  );
+}
+
+/** The dengue claim the summary saves: its riders, report, bank account and the agreement. */
+export function dengueClaimPayload(
+  draft: {
+    step1: Pick<PolicyStep, 'selectedIndexes' | 'policies'>;
+    step2: unknown;
+    step3: unknown;
+  },
+  agreement: boolean,
+): Record<string, unknown> {
+  const riders = getPolicyRiders(draft.step1);
+  const report = asRecord(draft.step2);
+  const bank = asRecord(draft.step3);
+  return {
+    treatmentType: 'DENGUE',
+    bankAccount: {
+      bankCode: text(bank.bankCode),
+      accountNo: text(bank.accountNumber),
+      accountName: text(bank.accountName),
+    },
+    policy: { id: riders[0]?.id ?? '' },
+    riders: riders.map((rider) => ({ id: rider.riderId })),
+    lifeAssured: { id: riders[0]?.laId ?? '' },
+    report: {
+      doctor: text(report.name),
+      hospital: text(report.hospital),
+      date: text(report.valueDate),
+    },
+    agreement,
+  };
+}

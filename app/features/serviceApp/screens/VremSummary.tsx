@@ -5,7 +5,7 @@
  * after which the customer may rate the service and the claim's history detail opens.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ClaimType,
@@ -18,15 +18,14 @@ import {
 } from '@components/serviceKit';
 import { GeneralError, OTP, SuccessModal } from '@components/serviceKit/serviceModals';
 import { convertToCapitalCase } from '@components/serviceKit/utils';
-import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '@components/theme/accessibleColors';
+import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { asList, asRecord, text } from '@framework/values';
+import { asRecord, text } from '@framework/values';
 import { failed, success, useActionChange } from '@state/serviceApp';
 
 import {
-  documentGroupTitle,
   getClaimPayload,
   getOwnerPhone,
   getPolicyRiders,
@@ -35,11 +34,11 @@ import {
   policyItems,
   ratingToSend,
   type BankStepRecord,
-  type ClaimDocumentImage,
 } from '../rules/claimSubmit';
 import { claimSubmitActions as A } from '../state/claimSubmit';
 import { claimText } from './claimSteps/texts';
 import { useClaimInputs } from './claimSteps/useClaimInputs';
+import { BankBlock, DocumentGroups, RatingDialog, Row, Section } from './summary/SummaryParts';
 import { useOtpError } from './upgradeAccount/useOtpError';
 
 interface Props {
@@ -59,90 +58,6 @@ const WATCHED = [
 const WRONG_CODE = 'Submission Otp failed, please try again later';
 
 const selectClaim = (state: AppState) => state.vremClaim;
-
-function Section({
-  title,
-  subtitle,
-  children,
-}: {
-  title: string;
-  subtitle?: string;
-  children?: React.ReactNode;
-}) {
-  return (
-    <View style={styles.section}>
-      <TextM bold role="heading">
-        {title}
-      </TextM>
-      {subtitle ? <TextS color={ACCESSIBLE_GREY}>{subtitle}</TextS> : null}
-      {children}
-    </View>
-  );
-}
-
-function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <TextS color={ACCESSIBLE_GREY}>{label}</TextS>
-      <TextM>{value}</TextM>
-    </View>
-  );
-}
-
-interface RatingProps {
-  isActive: boolean;
-  title: string;
-  noteLabel: string;
-  buttonLabel: string;
-  ratingIndex: number;
-  reviewNote: string;
-  onRate: (rating: number) => void;
-  onNote: (note: string) => void;
-  onConfirm: () => void;
-}
-
-/** The rating dialog: five stars and a note; its button sends and moves on. */
-function RatingDialog(props: RatingProps) {
-  const colors = useKitColors();
-  return (
-    <SuccessModal
-      isActive={props.isActive}
-      title={props.title}
-      message={
-        <View>
-          <View style={styles.stars} role="radiogroup" aria-label={props.title}>
-            {[1, 2, 3, 4, 5].map((value) => (
-              <Pressable
-                key={value}
-                role="radio"
-                aria-checked={props.ratingIndex === value}
-                accessibilityLabel={`${value}`}
-                onPress={() => props.onRate(value)}
-                style={styles.star}
-                testID={`serviceApp.summary.rating.${value}`}
-              >
-                <TextM color={value <= props.ratingIndex ? ACCESSIBLE_RED : ACCESSIBLE_GREY}>
-                  ★
-                </TextM>
-              </Pressable>
-            ))}
-          </View>
-          <TextInput
-            value={props.reviewNote}
-            onChangeText={props.onNote}
-            accessibilityLabel={props.noteLabel}
-            placeholder={props.noteLabel}
-            style={[styles.note, { borderColor: colors.borderGray }]}
-            testID="serviceApp.summary.rating.note"
-          />
-        </View>
-      }
-      buttonLabel={props.buttonLabel}
-      onConfirm={props.onConfirm}
-      testID="serviceApp.summary.rating"
-    />
-  );
-}
 
 export default function VremSummary({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -180,9 +95,6 @@ export default function VremSummary({ navigation, route }: Props) {
     bankCode: text(bank.bankCode),
     selectedIndex: typeof bank.selectedIndex === 'number' ? bank.selectedIndex : -1,
   };
-  const groups = asList(step4.group).map(
-    (entry, i) => asList(asRecord(entry)[`group${i}`]) as ClaimDocumentImage[],
-  );
 
   useActionChange(claim?.action, WATCHED, (action) => {
     if (action === success(C.CLAIM_SUBMIT)) dispatch(A.claimRequestOtp('reimbursement'));
@@ -303,45 +215,12 @@ export default function VremSummary({ navigation, route }: Props) {
         </HorizontalAnimator>
         <HorizontalAnimator order={3}>
           <Padder>
-            <Section
-              title={claimText(meta, 'claim_detail_bank_account')}
-              subtitle={claimText(meta, 'claim_detail_bank_account_desc')}
-            >
-              <View
-                style={[styles.bank, { borderBottomColor: colors.borderGray }]}
-                testID="serviceApp.summary.bank"
-              >
-                <TextM>{bankRecord.bankCode}</TextM>
-                <TextM color={ACCESSIBLE_GREY} style={styles.bankNumber}>
-                  {bankRecord.accountNumber}
-                </TextM>
-                <TextS color={ACCESSIBLE_GREY}>{bankRecord.accountName}</TextS>
-              </View>
-            </Section>
+            <BankBlock meta={meta} step3={bank} />
           </Padder>
         </HorizontalAnimator>
         <HorizontalAnimator order={4}>
           <Padder>
-            <Section
-              title={claimText(meta, 'claim_detail_documents')}
-              subtitle={claimText(meta, 'claim_detail_documents_desc')}
-            >
-              {groups.map((pictures, i) =>
-                pictures.length === 0 ? null : (
-                  <View key={`group${i}`} testID={`serviceApp.summary.documents.group${i}`}>
-                    <TextS color={ACCESSIBLE_GREY} style={styles.groupTitle}>
-                      {documentGroupTitle(pictures[0].name)}
-                    </TextS>
-                    {pictures.map((picture, k) => (
-                      <View key={`${k}-${picture.name}`} style={styles.picture}>
-                        <Image source={{ uri: picture.image }} style={styles.thumb} alt="" />
-                        <TextS>{picture.name}</TextS>
-                      </View>
-                    ))}
-                  </View>
-                ),
-              )}
-            </Section>
+            <DocumentGroups meta={meta} group={step4.group} />
           </Padder>
         </HorizontalAnimator>
       </ClaimType>
@@ -395,14 +274,5 @@ export default function VremSummary({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24 },
   row: { paddingVertical: 8 },
-  bank: { paddingVertical: 16, borderBottomWidth: 1 },
-  bankNumber: { marginBottom: 4 },
-  groupTitle: { marginTop: 8 },
-  picture: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 8 },
-  thumb: { width: 24, height: 24 },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
-  star: { padding: 6 },
-  note: { borderWidth: 1, borderRadius: 6, padding: 8, minHeight: 44 },
 });

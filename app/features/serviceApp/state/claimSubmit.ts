@@ -62,6 +62,21 @@ export const claimSubmitActions = {
   }),
 };
 
+const DENGUE = { type: 'Dengue' };
+
+/** The dengue hub's loads. */
+export const dengueActions = {
+  loadPolicySelection: () =>
+    load(V.CLAIM_DENGUE_POLICY_SELECTION_SCREEN, T.CLAIM_DENGUE_POLICY_SELECTION_LOAD),
+  loadForm: () => load(V.CLAIM_DENGUE_FORM_SCREEN, T.CLAIM_DENGUE_FORM_LOAD),
+  loadBankSelection: () =>
+    load(V.CLAIM_BANK_SELECTION_SCREEN, C.PROFILE_BANK_ACCOUNT_LIST_LOAD, { ...DENGUE }),
+  loadClaimDocument: () => load(V.CLAIM_DOCUMENT_SCREEN, C.CLAIM_DOCUMENT_LOAD, { ...DENGUE }),
+  /** The agreement travels to the summary, which sends it with the claim. */
+  loadSummary: (tnc: boolean) =>
+    load(V.CLAIM_SUMMARY_DENGUE_SCREEN, C.CLAIM_SUMMARY_DENGUE_LOAD, { tnc }),
+};
+
 /** The claim kinds of the route params, by the platform's treatment names. */
 const TREATMENT: Record<string, string> = {
   inPatient: 'INPATIENT',
@@ -159,6 +174,15 @@ export const claimSubmitFsm: FsmConfig = {
   },
   [V.CLAIM_DOCUMENT_SCREEN]: { [C.CLAIM_DOCUMENT_LOAD]: withPayload(V.CLAIM_DOCUMENT_SCREEN) },
   [SUMMARY]: { [C.CLAIM_SUMMARY_LOAD]: withPayload(SUMMARY) },
+  [V.CLAIM_DENGUE_STEPS_SCREEN]: {
+    [T.CLAIM_DENGUE_STEPS_LOAD]: withPayload(V.CLAIM_DENGUE_STEPS_SCREEN),
+  },
+  [V.CLAIM_DENGUE_FORM_SCREEN]: {
+    [T.CLAIM_DENGUE_FORM_LOAD]: withPayload(V.CLAIM_DENGUE_FORM_SCREEN),
+  },
+  [V.CLAIM_SUMMARY_DENGUE_SCREEN]: {
+    [C.CLAIM_SUMMARY_DENGUE_LOAD]: withPayload(V.CLAIM_SUMMARY_DENGUE_SCREEN),
+  },
   [V.CLAIM_CAMERA_VERTICAL_SCREEN]: {
     [C.CLAIM_CAMERA_VERTICAL_LOAD]: withPayload(V.CLAIM_CAMERA_VERTICAL_SCREEN),
   },
