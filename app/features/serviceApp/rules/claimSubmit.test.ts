@@ -5,7 +5,11 @@ import {
 } from '@state/serviceApp';
 
 import {
+  dengueClaimPayload,
+  dengueReportProblems,
+  dengueSendProblem,
   documentGroupTitle,
+  getDocuments,
   documentStep,
   documentTypesOf,
   getClaimPayload,
@@ -200,5 +204,66 @@ describe('the summary’s small rules', () => {
     ['Y', 'Y', 'claim_screen_title_outpatient'],
   ])('prePost %s minor %s opens the history with %s', (prePostFlag, minorFlag, key) => {
     expect(historyTitleKey({ prePostFlag, minorFlag })).toBe(key);
+  });
+});
+
+describe('the dengue claim', () => {
+  it.each([
+    [['COMPLETED', 'COMPLETED', '', 'COMPLETED'], true, 'step_3_not_complete'],
+    [['COMPLETED', 'COMPLETED', 'COMPLETED', 'ERROR'], true, 'step_4_not_complete'],
+    [['COMPLETED', 'COMPLETED', 'COMPLETED', 'COMPLETED'], false, 'step_toc'],
+    [['COMPLETED', 'COMPLETED', 'COMPLETED', 'COMPLETED'], true, null],
+  ])('Send with %j and agreement %p: %p', (statuses, toc, problem) => {
+    expect(dengueSendProblem(statuses, toc)).toBe(problem);
+  });
+
+  it('needs every field of the report', () => {
+    expect(dengueReportProblems({ name: ' ', hospital: 'RS', valueDate: '' })).toEqual([
+      'name',
+      'valueDate',
+    ]);
+  });
+
+  it('sends each picture’s Base64 as a JPEG, in group order', () => {
+    const picture = (docType: string, content: string) =>
+      ({
+        docType,
+        content,
+        docId: 'D',
+        mainDoc: 'M',
+        subDoc: 'S',
+        image: 'file://x',
+      }) as ClaimDocumentImage;
+    expect(
+      getDocuments([
+        { group0: [picture('LAB', 'AAA'), picture('LAB', 'BBB')] },
+        { group1: [] },
+        { group2: [picture('KK', 'CCC')] },
+      ]),
+    ).toEqual([
+      { type: 'LAB', contentType: 'image/jpeg', content: 'AAA', id: 'D', name: 'M', desc: 'S' },
+      { type: 'LAB', contentType: 'image/jpeg', content: 'BBB', id: 'D', name: 'M', desc: 'S' },
+      { type: 'KK', contentType: 'image/jpeg', content: 'CCC', id: 'D', name: 'M', desc: 'S' },
+    ]);
+  });
+
+  it('saves the chosen riders, the report, the account and the agreement', () => {
+    const payload = dengueClaimPayload(
+      {
+        step1: { policies: [A], selectedIndexes: [ticked(A, 1)] },
+        step2: { name: 'dr. Lim', hospital: 'RS Kivo', valueDate: '01 Jun 2026' },
+        step3: { bankCode: 'BX', accountNumber: '9', accountName: 'Rudi' },
+      },
+      true,
+    );
+    expect(payload).toEqual({
+      treatmentType: 'DENGUE',
+      bankAccount: { bankCode: 'BX', accountNo: '9', accountName: 'Rudi' },
+      policy: { id: 'pol-a' },
+      riders: [{ id: 'r-a2' }],
+      lifeAssured: { id: 'la-1' },
+      report: { doctor: 'dr. Lim', hospital: 'RS Kivo', date: '01 Jun 2026' },
+      agreement: true,
+    });
   });
 });

@@ -42,6 +42,18 @@ interface Props {
 const TOP_INFO_FALLBACK =
   'Total maximum 20 pages, please prioritize required fields. Any additional document please contact ';
 
+/** Our own wording while the claim meta has none of the bottom information. */
+const BOTTOM_INFO: Record<string, string> = {
+  step_4_desc_1: 'Pictures must be sharp and readable;',
+  step_4_desc_2: 'original documents',
+  step_4_desc_3: 'may be asked for later.',
+};
+
+const textOr = (meta: unknown, key: string) => {
+  const label = claimText(meta, key);
+  return label === key ? (BOTTOM_INFO[key] ?? key) : label;
+};
+
 const selectClaim = (state: AppState) => state.vremClaim;
 
 export default function DocumentUpload({ navigation, route }: Props) {
@@ -179,7 +191,7 @@ export default function DocumentUpload({ navigation, route }: Props) {
             {topInfo === 'step_4_desc_4' ? TOP_INFO_FALLBACK : topInfo}
             <Text
               role="link"
-              style={{ color: ACCESSIBLE_RED }}
+              style={styles.mail}
               onPress={() => void linkOpener.open(`mailto:${careEmail}`)}
               testID="serviceApp.documents.mail"
             >
@@ -214,9 +226,9 @@ export default function DocumentUpload({ navigation, route }: Props) {
       <HorizontalAnimator order={2}>
         <Padder>
           <TextS color={ACCESSIBLE_GREY}>
-            {`${claimText(meta, 'step_4_desc_1')} `}
-            <Text style={styles.bold}>{claimText(meta, 'step_4_desc_2')}</Text>
-            {` ${claimText(meta, 'step_4_desc_3')}`}
+            {`${textOr(meta, 'step_4_desc_1')} `}
+            <Text style={styles.bold}>{textOr(meta, 'step_4_desc_2')}</Text>
+            {` ${textOr(meta, 'step_4_desc_3')}`}
           </TextS>
         </Padder>
       </HorizontalAnimator>
@@ -225,5 +237,6 @@ export default function DocumentUpload({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  mail: { color: ACCESSIBLE_RED, textDecorationLine: 'underline' },
   bold: { fontWeight: 'bold' },
 });
