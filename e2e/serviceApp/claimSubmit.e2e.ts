@@ -196,8 +196,11 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
 
     // The claim's history detail, and the claim on the platform.
     await visible(page, 'serviceClaims.detail').waitFor({ timeout: 30000 });
-    const submitted = sent.find((r) => r.operation === 'submitServiceClaim');
-    expect(submitted!.body).toEqual({ kind: 'reimbursement', otp: code });
+    // The wrong code first, then the right one.
+    expect(sent.filter((r) => r.operation === 'submitServiceClaim').map((r) => r.body)).toEqual([
+      { kind: 'reimbursement', otp: code === '000000' ? '111111' : '000000' },
+      { kind: 'reimbursement', otp: code },
+    ]);
     const review = sent.find((r) => r.operation === 'reviewServiceClaim');
     expect(review!.body).toMatchObject({ rating: 4, type: 'SubmitClaim' });
     const claims = world.sandbox.db
