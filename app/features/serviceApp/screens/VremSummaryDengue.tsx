@@ -1,8 +1,8 @@
 /**
  * What a dengue claim will send: the doctor's report, each policy with its riders, the payout
  * account and the pictures. Send saves the dengue draft with the report and the agreement and
- * asks for a code to the policy owner's phone; the right code sends the claim with its pictures. A submission
- * that has no answer within three minutes ends with an alert.
+ * asks for a code to the policy owner's phone; the right code sends the claim with its
+ * pictures. A submission that has no answer within three minutes ends with an alert.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
