@@ -21,7 +21,8 @@ export type ServiceKind =
   | 'productOption'
   | 'productComponentOption'
   | 'productComponent'
-  | 'customerRecord';
+  | 'customerRecord'
+  | 'bankAccount';
 
 const KINDS: readonly ServiceKind[] = [
   'policy',
@@ -33,6 +34,7 @@ const KINDS: readonly ServiceKind[] = [
   'productComponentOption',
   'productComponent',
   'customerRecord',
+  'bankAccount',
 ];
 
 // The insurer's customer records belong to no account until one links them: only the account

@@ -21,4 +21,30 @@ export const serviceAppTables: TableDefinition[] = [
     );
     CREATE INDEX service_records_owner ON service_records(kind, customer_id);`,
   },
+  {
+    // One open reimbursement claim per customer and kind, replaced by each save; its version
+    // changes with every save, so a code asked for an earlier version no longer confirms it.
+    name: 'service_claim_drafts',
+    ddl: `CREATE TABLE service_claim_drafts (
+      customer_id TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      id TEXT NOT NULL,
+      version INTEGER NOT NULL,
+      data TEXT NOT NULL,
+      PRIMARY KEY (customer_id, kind)
+    );`,
+  },
+  {
+    // Claim pictures of a customer: open ones (no claim yet) join the claim that is submitted.
+    name: 'service_claim_uploads',
+    ddl: `CREATE TABLE service_claim_uploads (
+      id TEXT PRIMARY KEY,
+      customer_id TEXT NOT NULL,
+      claim_id TEXT,
+      doc_type TEXT NOT NULL,
+      bytes INTEGER NOT NULL,
+      content BLOB NOT NULL
+    );
+    CREATE INDEX service_claim_uploads_owner ON service_claim_uploads(customer_id, claim_id);`,
+  },
 ];

@@ -169,6 +169,8 @@ import { admissionOperations } from './serviceAdmissions';
 import { serviceHospitalOperations } from './serviceHospitals';
 // Its digital claim and the payout accounts claims are paid into.
 import { serviceDigitalClaimOperations } from './serviceDigitalClaim';
+// Its reimbursement claim: bank accounts, documents, the draft, the code and the claim.
+import { serviceClaimSubmitOperations } from './serviceClaimSubmit';
 
 export * from './define';
 
@@ -182,6 +184,7 @@ export const operationGroups: OperationDefinition[][] = [
   admissionOperations,
   serviceHospitalOperations,
   serviceDigitalClaimOperations,
+  serviceClaimSubmitOperations,
   nutritionistDeskOperations,
   airQualityOperations,
   contactGroupOperations,

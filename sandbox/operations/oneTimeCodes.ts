@@ -34,6 +34,7 @@ export type CodePurpose =
   | 'accountDeletion'
   | 'contactChange'
   | 'policyLink'
+  | 'serviceClaim'
   | 'partnerPhone'
   | 'wallet';
 

@@ -15,6 +15,17 @@ export const serviceAppRoutes = getScreenConfig(
     V.CLAIM_POLICY_SELECTION_SCREEN,
     V.CLAIM_POLICY_SELECTION_COVID_SCREEN,
     V.CLAIM_DENGUE_POLICY_SELECTION_SCREEN,
+    V.CLAIM_BANK_SELECTION_SCREEN,
+    V.CLAIM_DOCUMENT_SCREEN,
+    V.CLAIM_SUMMARY_SCREEN,
+    V.CLAIM_DENGUE_STEPS_SCREEN,
+    V.CLAIM_DENGUE_FORM_SCREEN,
+    V.CLAIM_SUMMARY_DENGUE_SCREEN,
+    // Stand-ins until the claim screens of their own are built.
+    V.CLAIM_CAMERA_VERTICAL_SCREEN,
+    V.CLAIM_CAMERA_HORIZONTAL_SCREEN,
+    V.PROFILE_BANK_ACCOUNT_EDIT_SCREEN,
+    V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN,
   ],
   (route) => {
     switch (route) {
@@ -34,6 +45,24 @@ export const serviceAppRoutes = getScreenConfig(
         return import('./screens/PolicySelectionCovid');
       case V.CLAIM_DENGUE_POLICY_SELECTION_SCREEN:
         return import('./screens/PolicySelectionDengue');
+      case V.CLAIM_BANK_SELECTION_SCREEN:
+        return import('./screens/BankSelection');
+      case V.CLAIM_DOCUMENT_SCREEN:
+        return import('./screens/DocumentUpload');
+      case V.CLAIM_SUMMARY_SCREEN:
+        return import('./screens/VremSummary');
+      case V.CLAIM_DENGUE_STEPS_SCREEN:
+        return import('./screens/DengueSteps');
+      case V.CLAIM_DENGUE_FORM_SCREEN:
+        return import('./screens/DengueForm');
+      case V.CLAIM_SUMMARY_DENGUE_SCREEN:
+        return import('./screens/VremSummaryDengue');
+      case V.CLAIM_CAMERA_VERTICAL_SCREEN:
+      case V.CLAIM_CAMERA_HORIZONTAL_SCREEN:
+        return import('./screens/placeholders/ClaimCamera');
+      case V.PROFILE_BANK_ACCOUNT_EDIT_SCREEN:
+      case V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN:
+        return import('./screens/placeholders/RouteParams');
       default:
         return null;
     }

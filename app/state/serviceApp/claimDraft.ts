@@ -227,6 +227,30 @@ function storeTreatment(draft: ClaimDraft, step1: TreatmentStep): ClaimDraft {
   return { ...draft, step1, step2: changed ? freshPolicyStep() : draft.step2 };
 }
 
+/** The dengue report of step 2 is the sub-app's own type. */
+const DENGUE_REPORT = 'SET_STEP_2_DENGUE';
+
+/** The stored bank step: the account's four values and its position in the list. */
+function bankStepOf(payload: Record<string, unknown>): OtherStep {
+  return {
+    accountNumber: text(payload.accountNumber),
+    accountName: text(payload.accountName),
+    bankName: text(payload.bankName),
+    bankCode: text(payload.bankCode),
+    selectedIndex: typeof payload.selectedIndex === 'number' ? payload.selectedIndex : -1,
+    status: STEP_COMPLETED,
+  };
+}
+
+/** The stored document step: the pictures per group, their total and the status given. */
+function documentStepOf(payload: Record<string, unknown>): OtherStep {
+  return {
+    group: asList(payload.group),
+    size: typeof payload.size === 'number' ? payload.size : 0,
+    status: text(payload.status),
+  };
+}
+
 /** The draft fields an action changes, or null when it is not a draft action. */
 export function draftChange(state: DraftFields, action: ActionRecord): Partial<DraftFields> | null {
   const payload = payloadOf(action);
@@ -242,21 +266,28 @@ export function draftChange(state: DraftFields, action: ActionRecord): Partial<D
       return payload.target === 'dengue'
         ? { submitDengueParam: { ...state.submitDengueParam, step1: policyStepOf(payload) } }
         : { submitInPatientParam: { ...inPatient, step2: policyStepOf(payload) } };
-    case CoreActionTypes.SET_STEP_3:
+    case DENGUE_REPORT:
       return {
-        submitInPatientParam: { ...inPatient, step3: { ...payload, status: STEP_COMPLETED } },
-      };
-    case CoreActionTypes.SET_STEP_4:
-      return {
-        submitInPatientParam: {
-          ...inPatient,
-          step4: {
-            ...inPatient.step4,
-            group: asList(payload.group),
-            size: typeof payload.size === 'number' ? payload.size : 0,
-            status: text(payload.status),
+        submitDengueParam: {
+          ...state.submitDengueParam,
+          step2: {
+            name: text(payload.name),
+            hospital: text(payload.hospital),
+            valueDate: text(payload.valueDate),
+            syaria: payload.syaria === true,
+            status: STEP_COMPLETED,
           },
         },
+      };
+    case CoreActionTypes.SET_STEP_3:
+      return { submitInPatientParam: { ...inPatient, step3: bankStepOf(payload) } };
+    case CoreActionTypes.SET_STEP_3_DENGUE:
+      return { submitDengueParam: { ...state.submitDengueParam, step3: bankStepOf(payload) } };
+    case CoreActionTypes.SET_STEP_4:
+      return { submitInPatientParam: { ...inPatient, step4: documentStepOf(payload) } };
+    case CoreActionTypes.SET_STEP_4_DENGUE:
+      return {
+        submitDengueParam: { ...state.submitDengueParam, step4: documentStepOf(payload) },
       };
     case CoreActionTypes.SET_TOC_STEP_INPATIENT:
       return { toc: tocOf(action.payload) };
@@ -287,6 +318,28 @@ export const claimDraftActions = {
   setStep1Dengue: (payload: Pick<PolicyStep, 'selectedIndexes' | 'policies'>): ActionRecord => ({
     type: CoreActionTypes.SET_STEP_POLICY,
     payload: { ...payload, target: 'dengue' },
+  }),
+  setStep2Dengue: (payload: {
+    name: string;
+    hospital: string;
+    valueDate: string;
+    syaria: boolean;
+  }): ActionRecord => ({ type: DENGUE_REPORT, payload: { ...payload } }),
+  setStep3: (payload: Record<string, unknown>): ActionRecord => ({
+    type: CoreActionTypes.SET_STEP_3,
+    payload,
+  }),
+  setStep3Dengue: (payload: Record<string, unknown>): ActionRecord => ({
+    type: CoreActionTypes.SET_STEP_3_DENGUE,
+    payload,
+  }),
+  setStep4: (payload: Record<string, unknown>): ActionRecord => ({
+    type: CoreActionTypes.SET_STEP_4,
+    payload,
+  }),
+  setStep4Dengue: (payload: Record<string, unknown>): ActionRecord => ({
+    type: CoreActionTypes.SET_STEP_4_DENGUE,
+    payload,
   }),
   setToc: (toc: boolean): ActionRecord => ({
     type: CoreActionTypes.SET_TOC_STEP_INPATIENT,

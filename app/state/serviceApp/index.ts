@@ -11,6 +11,7 @@ import { vremUpgradeReducer } from './upgrade';
 
 export * from './actionTypes';
 export * from './claimDraft';
+export * from './claimSubmission';
 export * from './records';
 export * from './slices';
 export * from './upgrade';

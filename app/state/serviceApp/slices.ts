@@ -12,10 +12,15 @@ import type { ReplyBody } from '@framework/wire/replies';
 import { admissionReducer, initialAdmission, type AdmissionState } from './admission';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from './actionTypes';
 import { draftChange, initialDraftFields, type DraftFields } from './claimDraft';
+import {
+  initialSubmissionFields,
+  submissionChange,
+  type SubmissionFields,
+} from './claimSubmission';
 
 type Lookup<Op extends Parameters<typeof replyBodyOf>[1]> = Record<string, ReplyBody<Op>>;
 
-interface VremClaimState extends AdmissionState, DraftFields {
+interface VremClaimState extends AdmissionState, DraftFields, SubmissionFields {
   claims: Record<string, ReplyBody<'findServiceClaims'>[number]>;
   lifeAssured: Lookup<'getLifeAssuredById'>;
   productOptions: Lookup<'getProductOptionById'>;
@@ -62,6 +67,7 @@ const initialVremClaim: VremClaimState = {
   getProductAndRiderFetch: false,
   getClaimStepsParam: null,
   ...initialDraftFields(),
+  ...initialSubmissionFields(),
   claimCompleteResponse: null,
   moduleAuthConfig: [],
   getClaimsResponse: null,
@@ -94,6 +100,8 @@ export function vremClaimReducer(
   const moved = { ...state, action: action.type };
   const draft = draftChange(state, action);
   if (draft) return { ...moved, ...draft };
+  const submission = submissionChange(action);
+  if (submission) return { ...moved, ...submission };
   switch (action.type) {
     case T.CLAIM_STEPS_LOAD:
       return { ...moved, getClaimStepsParam: asRecord(action.payload) };

@@ -67,7 +67,8 @@ export function Auth({
     <View style={[styles.screen, { backgroundColor: ground }]} testID={testID}>
       {backgroundImage ? <Background image={backgroundImage} /> : null}
       <HeaderBar onBackPress={onBackPress} rightRender={rightHeaderRender} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so that a screen of texts alone still scrolls from the keyboard. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         {counter ? (
           <TextS color={ACCESSIBLE_GREY} style={styles.step} testID="serviceKit.steps">
             {counter}

@@ -10,7 +10,7 @@ import { pageKeys } from '@framework/navigation';
 import { useAppDispatch } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
 
-import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
+import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';
 import { KitIcon, TextM, TextS, TextXS } from '../text';
 
@@ -62,7 +62,7 @@ export function DocumentUploader(props: DocumentUploaderProps) {
       <View style={styles.content}>
         <TextM bold>{isOptional(optional) ? `${label ?? ''} (opsional)` : label}</TextM>
         {note ? (
-          <TextS color={colors.baseGray} style={styles.note}>
+          <TextS color={ACCESSIBLE_GREY} style={styles.note}>
             {note}
           </TextS>
         ) : null}

@@ -16,6 +16,7 @@ import {
   vremProfileScreenNames as VP,
 } from '../routeNames';
 import { claimStepsFsmConfig } from './claimSteps';
+import { claimSubmitFsm } from './claimSubmit';
 import { joinByContext } from './requestTables';
 
 /** A move to the route, the load's whole payload becoming its params. */
@@ -94,4 +95,5 @@ export const bootstrapFsmConfig: FsmConfig = tables(
 export const bootstrapVremFsmConfig: FsmConfig = joinByContext(
   tables(BOOTSTRAP_ACTIONS_VREM, VP.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM),
   claimStepsFsmConfig,
+  claimSubmitFsm,
 );

@@ -16,6 +16,7 @@ import {
   scannedCodes,
 } from './criteria';
 import { policyNumberProblem } from '../rules/upgrade';
+import { claimSubmitApiCalls } from './claimSubmit';
 import { buildPayload } from './envelope';
 
 /** Tables joined in order, context by context. */
@@ -198,4 +199,5 @@ export const bootstrapVremApiCallMiddleware = joinByContext(
   vremMyPolicyApiCallMiddleware,
   noRows,
   noRows,
+  claimSubmitApiCalls,
 );

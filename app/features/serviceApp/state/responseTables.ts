@@ -16,6 +16,7 @@ import {
   actionsToGetClaimLifeAssured,
   virodedActionToGetProductOrProductComponentOptios,
 } from './followUps';
+import { claimSubmitResponses } from './claimSubmit';
 import { joinByContext } from './requestTables';
 
 function row(type: string, operation: CheckedOperation, more: Partial<ResponseEntry> = {}) {
@@ -149,4 +150,5 @@ export const bootstrapVremApiResponseMiddlewareConfig = joinByContext(
   vremMyPolicyApiResponseMiddleware,
   noRows,
   noRows,
+  claimSubmitResponses,
 );

@@ -30,6 +30,7 @@ import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
 import { serviceAdmissionReplies, serviceClaimReplies } from './serviceClaims';
 import { serviceDigitalClaimReplies } from './serviceDigitalClaim';
+import { serviceClaimSubmitReplies } from './serviceClaimSubmit';
 import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
@@ -63,6 +64,7 @@ export const replySchemas = {
   ...serviceClaimReplies,
   ...serviceDigitalClaimReplies,
   ...serviceAdmissionReplies,
+  ...serviceClaimSubmitReplies,
   ...serviceRequestReplies,
   ...surrenderReplies,
   ...teravoReplies,

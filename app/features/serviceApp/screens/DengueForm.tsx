@@ -1,0 +1,105 @@
+/**
+ * Step 2 of a dengue claim, the dengue report: the treating doctor, the hospital or clinic and
+ * the treatment date. Every field is needed; saving stores the report and marks the step done.
+ */
+import { useState } from 'react';
+
+import { ClaimSteps, HorizontalAnimator, Padder } from '@components/serviceKit';
+import { InputDatePickerGeneral, InputString } from '@components/serviceKit/serviceInputs';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
+import { text } from '@framework/values';
+import { claimDraftActions } from '@state/serviceApp';
+
+import { checkSyariah } from '../rules/claimPolicies';
+import { dengueReportProblems, type DengueReport } from '../rules/claimSubmit';
+import { claimText, commonText } from './claimSteps/texts';
+import { useClaimInputs } from './claimSteps/useClaimInputs';
+
+interface Props {
+  navigation?: { goBack(): void };
+}
+
+const selectStep2 = (state: AppState) => state.vremClaim?.submitDengueParam.step2;
+
+/** Our own wording of the report's fields. */
+const LABELS = {
+  name: 'Nama Dokter',
+  hospital: 'Nama Rumah Sakit / Klinik',
+  valueDate: 'Tanggal Perawatan',
+  required: 'Wajib diisi',
+};
+
+export default function DengueForm({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { details, list, meta, language } = useClaimInputs();
+  const stored = useAppSelector(selectStep2);
+  const [report, setReport] = useState<DengueReport>({
+    name: text(stored?.name),
+    hospital: text(stored?.hospital),
+    valueDate: text(stored?.valueDate),
+  });
+  const [errors, setErrors] = useState<Partial<Record<keyof DengueReport, string>>>({});
+
+  const change = (field: keyof DengueReport) => (value: string) => {
+    setReport((current) => ({ ...current, [field]: value }));
+    setErrors((current) => ({ ...current, [field]: undefined }));
+  };
+
+  const onSubmit = () => {
+    const problems = dengueReportProblems(report);
+    setErrors(Object.fromEntries(problems.map((field) => [field, LABELS.required])));
+    if (problems.length > 0) return;
+    dispatch(
+      claimDraftActions.setStep2Dengue({ ...report, syaria: checkSyariah(list, details, meta) }),
+    );
+    navigation?.goBack();
+  };
+
+  return (
+    <ClaimSteps
+      title={commonText(meta, 'stepsReporting')}
+      buttonLabel={claimText(meta, 'step_1_save_back_button')}
+      step={2}
+      onSubmit={onSubmit}
+      navigation={navigation}
+      bottomOrder={5}
+      testID="serviceApp.dengueForm"
+    >
+      <HorizontalAnimator order={2}>
+        <Padder>
+          <InputString
+            label={LABELS.name}
+            value={report.name}
+            error={errors.name}
+            onChangeText={change('name')}
+            testID="serviceApp.dengueForm.name"
+          />
+        </Padder>
+      </HorizontalAnimator>
+      <HorizontalAnimator order={3}>
+        <Padder>
+          <InputString
+            label={LABELS.hospital}
+            value={report.hospital}
+            error={errors.hospital}
+            onChangeText={change('hospital')}
+            testID="serviceApp.dengueForm.hospital"
+          />
+        </Padder>
+      </HorizontalAnimator>
+      <HorizontalAnimator order={4}>
+        <Padder>
+          <InputDatePickerGeneral
+            label={LABELS.valueDate}
+            value={report.valueDate}
+            error={errors.valueDate}
+            lang={language}
+            onChangeText={change('valueDate')}
+            testID="serviceApp.dengueForm.date"
+          />
+        </Padder>
+      </HorizontalAnimator>
+    </ClaimSteps>
+  );
+}

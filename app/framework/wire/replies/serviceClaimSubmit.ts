@@ -1,0 +1,40 @@
+/**
+ * Reply bodies of the service sub-app's reimbursement claim: the bank accounts, the document
+ * types, an upload, the draft, the code and the submitted claim.
+ */
+import * as z from 'zod/mini';
+
+const text = z.optional(z.string());
+
+const bankAccount = z.looseObject({
+  id: text,
+  bankName: text,
+  bankCode: text,
+  accountNo: text,
+  accountName: text,
+});
+
+const documentType = z.looseObject({
+  documentDesc: text,
+  attributes: z.looseObject({
+    isRequired: text,
+    documentDesc: text,
+    subtitle: text,
+    cameraType: text,
+    docId: text,
+    cdsDocType: text,
+    mainDoc: text,
+    cameraConfig: text,
+  }),
+});
+
+export const serviceClaimSubmitReplies = {
+  findServiceBankAccounts: z.array(bankAccount),
+  findClaimDocumentTypes: z.array(documentType),
+  uploadServiceClaimImage: z.looseObject({ id: z.string() }),
+  saveServiceClaimDraft: z.looseObject({ draftId: z.string() }),
+  requestServiceClaimCode: z.looseObject({ phoneNumber: text }),
+  resendServiceClaimCode: z.looseObject({}),
+  submitServiceClaim: z.looseObject({ applicationNo: z.string(), id: z.string() }),
+  reviewServiceClaim: z.looseObject({}),
+};

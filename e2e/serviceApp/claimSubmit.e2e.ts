@@ -1,0 +1,300 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
+import { until } from '../support/until';
+import { useWorld } from '../support/world';
+
+const LINKED = 'cust-id-0001';
+const OWNER_PHONE = '+6281234567890';
+const PICTURE = path.resolve(__dirname, '../fixtures/id-card.jpg');
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+const waitForStep = (page: Page, step: string, field: string, value: string) =>
+  page.waitForFunction(
+    (args: string[]) =>
+      (window as any).__kivoStore.getState().vremClaim?.submitInPatientParam?.[args[0]]?.[
+        args[1]
+      ] === args[2],
+    [step, field, value],
+    { timeout: 30000 },
+  );
+
+/** A browser alert's text, accepted. */
+const nextAlert = (page: Page) =>
+  page.waitForEvent('dialog').then(async (dialog) => {
+    const message = dialog.message();
+    await dialog.accept();
+    return message;
+  });
+
+describe('the reimbursement claim from the bank step to the confirmed claim', () => {
+  const world = useWorld({ fakeMedia: true });
+  const session = useHomeSession(world);
+
+  const codesTo = () => world.sandbox.outbox().filter((message) => message.to === OWNER_PHONE);
+  const drafts = () =>
+    world.sandbox.db.prepare('SELECT id, version FROM service_claim_drafts').all() as {
+      id: string;
+      version: number;
+    }[];
+
+  async function openSteps() {
+    const sent: SentRequest[] = [];
+    const opened = await session.signedIn(LINKED, {
+      prepare: async (_context, page) => watchSentRequests(page, sent),
+    });
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await page.waitForFunction(
+      (id) => (window as any).__kivoStore.getState().profile?.id === id,
+      LINKED,
+      { timeout: 30000 },
+    );
+    await visible(page, 'dynamicHome_tile.kivoService').click();
+    await visible(page, 'serviceApp.tile.inPatient').click();
+    await visible(page, 'serviceApp.steps').waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () =>
+        Object.keys((window as any).__kivoStore.getState().vremDevice?.myPolicyDetails ?? {})
+          .length === 3,
+      null,
+      { timeout: 30000 },
+    );
+    return { page, sent };
+  }
+
+  async function stepsOneAndTwo(page: Page) {
+    const { year, month } = await page.evaluate(() => {
+      const now = new Date();
+      return { year: now.getFullYear(), month: String(now.getMonth() + 1).padStart(2, '0') };
+    });
+    await visible(page, 'serviceApp.steps.step1').click();
+    await visible(page, 'serviceApp.inPatient.insured').click();
+    await page
+      .locator('[data-testid^="serviceApp.inPatient.insured.choice."]:visible', {
+        hasText: 'Sari Wulandari',
+      })
+      .click();
+    await visible(page, 'serviceApp.inPatient.period').click();
+    const dialog = 'serviceApp.inPatient.period.dialog';
+    await visible(page, `${dialog}.page.day.${year}${month}01`).click();
+    await visible(page, `${dialog}.page.day.${year}${month}02`).click();
+    await visible(page, `${dialog}.submit`).click();
+    await visible(page, dialog).waitFor({ state: 'detached' });
+    await visible(page, 'serviceKit.submit').click();
+    await waitForStep(page, 'step1', 'status', 'COMPLETED');
+    await visible(page, 'serviceApp.steps.step2').click();
+    await visible(page, 'serviceApp.policySelection.policy.0.rider.0').click();
+    await visible(page, 'serviceApp.policySelection.policy.0.rider.1').click();
+    await visible(page, 'serviceKit.submit').click();
+    await waitForStep(page, 'step2', 'status', 'COMPLETED');
+  }
+
+  async function bankStep(page: Page, row: number) {
+    await visible(page, 'serviceApp.steps.step3').click();
+    await visible(page, 'serviceApp.bank.account.1').waitFor({ timeout: 30000 });
+    if (row >= 0) await visible(page, `serviceApp.bank.account.${row}.toggle`).click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.steps').waitFor();
+  }
+
+  /** The browser's camera is its file chooser: the picture is a JPEG of the fixtures. */
+  async function takePicture(page: Page) {
+    await visible(page, 'serviceApp.documents.group0.add').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+    await visible(page, 'serviceKit.camera.shutter').click();
+    await (await chooser).setFiles(PICTURE);
+    await visible(page, 'serviceApp.documents').waitFor({ timeout: 30000 });
+  }
+
+  it('chooses the bank, takes two receipts, confirms with the code and rates', async () => {
+    const { page, sent } = await openSteps();
+    await stepsOneAndTwo(page);
+
+    // Step 3: the second account; saving again later keeps one draft on the platform.
+    await bankStep(page, 1);
+    await waitForStep(page, 'step3', 'accountNumber', '9876543210');
+    await until(() => drafts().length === 1, 'the draft saved');
+    await visible(page, 'serviceApp.steps.step3').click();
+    await visible(page, 'serviceApp.bank.account.1.toggle').waitFor();
+    expect(
+      await visible(page, 'serviceApp.bank.account.1.toggle').getAttribute('aria-checked'),
+    ).toBe('true');
+    await expectAccessible(page, 'claim-bank');
+    await visible(page, 'serviceKit.submit').click();
+    await until(() => drafts()[0]?.version === 2, 'the draft saved again');
+    expect(drafts()).toHaveLength(1);
+    const saves = sent.filter((r) => r.operation === 'saveServiceClaimDraft');
+    expect(saves.at(-1)!.body.claim).toMatchObject({
+      treatmentType: 'INPATIENT',
+      bankAccount: { bankCode: 'MDR', accountNo: '9876543210', accountName: 'Sari Wulandari' },
+      policy: { id: 'pol-id-1002' },
+      riders: [{ id: 'ProductComponentOption-HB-3' }, { id: 'ProductComponentOption-HB-4' }],
+      lifeAssured: { id: 'la-id-1' },
+    });
+
+    // Step 4: two receipts from the camera, each uploaded.
+    await visible(page, 'serviceApp.steps.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    await takePicture(page);
+    await takePicture(page);
+    await visible(page, 'serviceApp.documents.group0.item.1').waitFor();
+    await page.getByText('Image Receipt  2').waitFor();
+    await until(
+      () => sent.filter((r) => r.operation === 'uploadServiceClaimImage').length === 2,
+      'two uploads',
+    );
+    await expectAccessible(page, 'claim-documents');
+
+    // A picture that brings the total to the limit: the next add is refused.
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'GET_PICTURE',
+        payload: {
+          group: 'group0',
+          documentDesc: { documentDesc: 'Receipt' },
+          croppedImageURI: '',
+          size: 52428800,
+          base64Resize: '/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==',
+          picture: { base64: '' },
+        },
+      }),
+    );
+    await visible(page, 'serviceApp.documents.group0.item.2').waitFor();
+    const refused = nextAlert(page);
+    await visible(page, 'serviceApp.documents.group0.add').click();
+    expect((await refused).trim()).not.toBe('');
+    expect(await visible(page, 'serviceKit.camera').count()).toBe(0);
+    await visible(page, 'serviceApp.documents.group0.remove.2').click();
+    await visible(page, 'serviceKit.submit').click();
+    await waitForStep(page, 'step4', 'status', 'COMPLETED');
+
+    // The summary: the code goes to the owner's phone; a wrong one first.
+    await visible(page, 'serviceApp.steps.toc').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
+    await page.getByText('9876543210').waitFor();
+    await expectAccessible(page, 'claim-summary');
+    const before = codesTo().length;
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
+    await until(() => codesTo().length > before, 'a code to the owner');
+    const code = String(codesTo().at(-1)!.data.code);
+    await visible(page, 'serviceKit.otp.code.input').fill(code === '000000' ? '111111' : '000000');
+    await visible(page, 'serviceKit.otp.error').waitFor({ timeout: 15000 });
+    await visible(page, 'serviceKit.otp.code.input').fill(code);
+    await visible(page, 'serviceApp.summary.success').waitFor({ timeout: 30000 });
+    await visible(page, 'serviceApp.summary.success.confirm').click();
+    await visible(page, 'serviceApp.summary.rating.4').click();
+    await expectAccessible(page, 'claim-rating');
+    await visible(page, 'serviceApp.summary.rating.confirm').click();
+
+    // The claim's history detail, and the claim on the platform.
+    await visible(page, 'serviceClaims.detail').waitFor({ timeout: 30000 });
+    // The wrong code first, then the right one.
+    expect(sent.filter((r) => r.operation === 'submitServiceClaim').map((r) => r.body)).toEqual([
+      { kind: 'reimbursement', otp: code === '000000' ? '111111' : '000000' },
+      { kind: 'reimbursement', otp: code },
+    ]);
+    const review = sent.find((r) => r.operation === 'reviewServiceClaim');
+    expect(review!.body).toMatchObject({ rating: 4, type: 'SubmitClaim' });
+    const claims = world.sandbox.db
+      .prepare("SELECT data FROM service_records WHERE kind = 'claim' AND customer_id = ?")
+      .all(LINKED) as { data: string }[];
+    const created = claims.map((row) => JSON.parse(row.data)).filter((c) => c.applicationNo);
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ status: 'SUBMITTED', policy: { id: 'pol-id-1002' } });
+    expect(drafts()).toHaveLength(0);
+  });
+
+  it('sends a dengue claim of a digital policy with its report, agreement and pictures', async () => {
+    const { page, sent } = await openSteps();
+    await visible(page, 'serviceKit.back').click();
+    await visible(page, 'serviceApp.tile.dengue').click();
+    await visible(page, 'serviceApp.dengue').waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'claim-dengue');
+
+    // Step 1: the insured of the digital policy and its dengue rider.
+    await visible(page, 'serviceApp.dengue.step1').click();
+    await visible(page, 'serviceApp.policySelectionDengue.insured').click();
+    await page
+      .locator('[data-testid^="serviceApp.policySelectionDengue.insured.choice."]:visible', {
+        hasText: 'Rudi Wulandari',
+      })
+      .click();
+    await visible(page, 'serviceApp.policySelectionDengue.policy.0.rider.0').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.dengue').waitFor();
+
+    // Step 2: the report, its date from the general picker.
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}01`;
+    });
+    await visible(page, 'serviceApp.dengue.step2').click();
+    await visible(page, 'serviceApp.dengueForm.name.entry').fill('dr. Lim');
+    await visible(page, 'serviceApp.dengueForm.hospital.entry').fill('RS Kivo');
+    await visible(page, 'serviceApp.dengueForm.date').click();
+    await visible(page, `serviceApp.dengueForm.date.dialog.page.day.${today}`).click();
+    await visible(page, 'serviceApp.dengueForm.date.dialog.submit').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.dengue').waitFor();
+
+    // Steps 3 and 4: the bank account and one laboratory picture, kept for the summary.
+    await visible(page, 'serviceApp.dengue.step3').click();
+    await visible(page, 'serviceApp.bank.account.0.toggle').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.dengue.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    await takePicture(page);
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.dengue').waitFor();
+    expect(sent.filter((r) => r.operation === 'uploadServiceClaimImage')).toEqual([]);
+
+    // Send asks for the agreement first.
+    const asked = nextAlert(page);
+    await visible(page, 'serviceKit.submit').click();
+    expect((await asked).trim()).not.toBe('');
+    await visible(page, 'serviceApp.dengue.toc').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.summaryDengue').waitFor({ timeout: 30000 });
+    await page.getByText('RS Kivo').waitFor();
+    await expectAccessible(page, 'claim-dengue-summary');
+
+    const before = codesTo().length;
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
+    await until(() => codesTo().length > before, 'a code to the owner');
+    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    await visible(page, 'serviceApp.summary.success').waitFor({ timeout: 30000 });
+    await visible(page, 'serviceApp.summary.success.confirm').click();
+    await visible(page, 'serviceApp.summary.rating.confirm').click();
+    await visible(page, 'serviceClaims.detail').waitFor({ timeout: 30000 });
+
+    const saved = sent.find((r) => r.operation === 'saveServiceClaimDraft');
+    expect(saved!.body).toMatchObject({
+      kind: 'dengue',
+      claim: {
+        treatmentType: 'DENGUE',
+        policy: { id: 'pol-id-1003' },
+        riders: [{ id: 'ProductComponentOption-HB-8' }],
+        report: { doctor: 'dr. Lim', hospital: 'RS Kivo' },
+        agreement: true,
+      },
+    });
+    const submitted = sent.find((r) => r.operation === 'submitServiceClaim');
+    expect(submitted!.body.documents).toEqual([
+      expect.objectContaining({
+        contentType: 'image/jpeg',
+        content: expect.stringMatching(/^\/9j\//),
+      }),
+    ]);
+    // No rating chosen: none is sent.
+    expect(sent.filter((r) => r.operation === 'reviewServiceClaim')).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * The reimbursement claim on the platform: only the caller's own policy, insured, riders and
+ * bank account make a draft; the code goes to the policy owner's phone on record and confirms
+ * the draft as it stood; pictures are JPEG and capped.
+ */
+import { replySchemas } from '../../app/framework/wire/replies';
+import { startOperationSandbox } from '../testing/operationTests';
+
+const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
+
+const SARI = 'cust-id-0001';
+const OTHER = 'cust-id-0002';
+const OWNER_PHONE = '+6281234567890';
+const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+type Operation = keyof typeof replySchemas;
+
+function sessionOf(customerId: string) {
+  const token = env.tokenOf(customerId);
+  return async (operation: Operation, body: Record<string, unknown> = {}) => {
+    const reply = await env.dispatch(operation, { token, body });
+    const { code, shortCode } = reply!.status as { code: number; shortCode: string };
+    if (code === 0) expect(replySchemas[operation].safeParse(reply!.body).success).toBe(true);
+    return { code, shortCode, body: reply!.body as any };
+  };
+}
+
+const claim = (overrides: Record<string, unknown> = {}) => ({
+  treatmentType: 'INPATIENT',
+  admission: { admissionDate: '2026-05-01', dischargeDate: '2026-05-03' },
+  bankAccount: { bankCode: 'MDR', accountNo: '9876543210', accountName: 'Sari Wulandari' },
+  policy: { id: 'pol-id-1002' },
+  riders: [{ id: 'ProductComponentOption-HB-3' }],
+  lifeAssured: { id: 'la-id-1' },
+  ...overrides,
+});
+
+const codes = () => env.sandbox.outbox().filter((message) => message.to === OWNER_PHONE);
+const lastCode = () => String(codes().at(-1)!.data.code);
+const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+
+describe('the reimbursement claim', () => {
+  it('keeps one draft, confirms it with the owner’s code and lists it as SUBMITTED', async () => {
+    const call = sessionOf(SARI);
+    const first = await call('saveServiceClaimDraft', { kind: 'reimbursement', claim: claim() });
+    const again = await call('saveServiceClaimDraft', { kind: 'reimbursement', claim: claim() });
+    expect(again.body.draftId).toBe(first.body.draftId);
+
+    const asked = await call('requestServiceClaimCode', { kind: 'reimbursement' });
+    expect(asked.body.phoneNumber).toBe('0XXXXXXX7890');
+    const code = lastCode();
+    expect(
+      (await call('submitServiceClaim', { kind: 'reimbursement', otp: wrong(code) })).shortCode,
+    ).toBe('INVALID_OTP');
+    const done = await call('submitServiceClaim', { kind: 'reimbursement', otp: code });
+    expect(done.code).toBe(0);
+    const listed = await call('findServiceClaims');
+    expect(listed.body.find((c: { id: string }) => c.id === done.body.id)).toMatchObject({
+      status: 'SUBMITTED',
+      applicationNo: done.body.applicationNo,
+    });
+    // The code is used up, and the draft is gone.
+    expect((await call('submitServiceClaim', { kind: 'reimbursement', otp: code })).shortCode).toBe(
+      'NOT_FOUND',
+    );
+    expect(
+      (await call('reviewServiceClaim', { rating: 0, attributes: { id: done.body.applicationNo } }))
+        .shortCode,
+    ).toBe('VALIDATION_ERROR');
+    expect(
+      (await call('reviewServiceClaim', { rating: 5, attributes: { id: done.body.applicationNo } }))
+        .code,
+    ).toBe(0);
+  });
+
+  it.each([
+    ['another customer’s policy', { policy: { id: 'pol-id-2001' } }],
+    ['a rider of another policy', { riders: [{ id: 'ProductComponentOption-HB-1' }] }],
+    ['an insured not on the policy', { lifeAssured: { id: 'la-id-2' } }],
+    [
+      'another customer’s bank account',
+      { bankAccount: { bankCode: 'BNI', accountNo: '5550001111', accountName: 'Budi Santoso' } },
+    ],
+    [
+      'an unsaved bank account',
+      { bankAccount: { bankCode: 'MDR', accountNo: '1', accountName: 'X' } },
+    ],
+  ])('refuses %s', async (_, overrides) => {
+    const call = sessionOf(SARI);
+    const reply = await call('saveServiceClaimDraft', {
+      kind: 'reimbursement',
+      claim: claim(overrides),
+    });
+    expect(reply.shortCode).toBe('NOT_FOUND');
+  });
+
+  it('locks the code after five wrong tries, and a changed draft needs a new code', async () => {
+    const call = sessionOf(SARI);
+    await call('saveServiceClaimDraft', { kind: 'reimbursement', claim: claim() });
+    await call('requestServiceClaimCode', { kind: 'reimbursement' });
+    const code = lastCode();
+    for (let i = 0; i < 5; i += 1) {
+      await call('submitServiceClaim', { kind: 'reimbursement', otp: wrong(code) });
+    }
+    expect((await call('submitServiceClaim', { kind: 'reimbursement', otp: code })).shortCode).toBe(
+      'GENERIC_ERROR',
+    );
+
+    await call('requestServiceClaimCode', { kind: 'reimbursement' });
+    const fresh = lastCode();
+    await call('saveServiceClaimDraft', { kind: 'reimbursement', claim: claim() });
+    expect(
+      (await call('submitServiceClaim', { kind: 'reimbursement', otp: fresh })).shortCode,
+    ).toBe('GENERIC_ERROR');
+  });
+
+  it('sends no code without a draft, nor for a policy without an owner', async () => {
+    const other = sessionOf(OTHER);
+    expect((await other('requestServiceClaimCode', { kind: 'reimbursement' })).shortCode).toBe(
+      'NOT_FOUND',
+    );
+    const saved = await other('saveServiceClaimDraft', {
+      kind: 'reimbursement',
+      claim: claim({
+        policy: { id: 'pol-id-2001' },
+        riders: [{ id: 'ProductComponentOption-HS-2' }],
+        lifeAssured: { id: 'la-id-2' },
+        bankAccount: { bankCode: 'BNI', accountNo: '5550001111', accountName: 'Budi Santoso' },
+      }),
+    });
+    expect(saved.code).toBe(0);
+    const before = env.sandbox.outbox().length;
+    expect((await other('requestServiceClaimCode', { kind: 'reimbursement' })).shortCode).toBe(
+      'NO_OWNER_PHONE',
+    );
+    expect(env.sandbox.outbox()).toHaveLength(before);
+  });
+
+  it.each([
+    ['a JPEG', JPEG, 0],
+    ['a PNG', PNG, 'NOT_JPEG'],
+    ['no picture', 'not base64!', 'NOT_JPEG'],
+    ['an oversized picture', `/9j/${'A'.repeat(14 * 1024 * 1024)}`, 'TOO_LARGE'],
+  ])('takes %s or not', async (_, content, expected) => {
+    const call = sessionOf(SARI);
+    const reply = await call('uploadServiceClaimImage', { type: 'KWT', content });
+    expect(expected === 0 ? reply.code : reply.shortCode).toBe(expected);
+  });
+});
