@@ -21,8 +21,7 @@ export type ServiceKind =
   | 'productOption'
   | 'productComponentOption'
   | 'productComponent'
-  | 'customerRecord'
-  | 'bankAccount';
+  | 'customerRecord';
 
 const KINDS: readonly ServiceKind[] = [
   'policy',
@@ -34,7 +33,6 @@ const KINDS: readonly ServiceKind[] = [
   'productComponentOption',
   'productComponent',
   'customerRecord',
-  'bankAccount',
 ];
 
 // The insurer's customer records belong to no account until one links them: only the account

@@ -132,7 +132,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     const saves = sent.filter((r) => r.operation === 'saveServiceClaimDraft');
     expect(saves.at(-1)!.body.claim).toMatchObject({
       treatmentType: 'INPATIENT',
-      bankAccount: { bankCode: 'MDR', accountNo: '9876543210', accountName: 'Sari Wulandari' },
+      bankAccount: { bankCode: '008', accountNo: '9876543210', accountName: 'Sari Wulandari' },
       policy: { id: 'pol-id-1002' },
       riders: [{ id: 'ProductComponentOption-HB-3' }, { id: 'ProductComponentOption-HB-4' }],
       lifeAssured: { id: 'la-id-1' },

@@ -30,7 +30,7 @@ function sessionOf(customerId: string) {
 const claim = (overrides: Record<string, unknown> = {}) => ({
   treatmentType: 'INPATIENT',
   admission: { admissionDate: '2026-05-01', dischargeDate: '2026-05-03' },
-  bankAccount: { bankCode: 'MDR', accountNo: '9876543210', accountName: 'Sari Wulandari' },
+  bankAccount: { bankCode: '008', accountNo: '9876543210', accountName: 'Sari Wulandari' },
   policy: { id: 'pol-id-1002' },
   riders: [{ id: 'ProductComponentOption-HB-3' }],
   lifeAssured: { id: 'la-id-1' },
@@ -81,11 +81,11 @@ describe('the reimbursement claim', () => {
     ['an insured not on the policy', { lifeAssured: { id: 'la-id-2' } }],
     [
       'another customer’s bank account',
-      { bankAccount: { bankCode: 'BNI', accountNo: '5550001111', accountName: 'Budi Santoso' } },
+      { bankAccount: { bankCode: '009', accountNo: '5550001111', accountName: 'Budi Santoso' } },
     ],
     [
       'an unsaved bank account',
-      { bankAccount: { bankCode: 'MDR', accountNo: '1', accountName: 'X' } },
+      { bankAccount: { bankCode: '008', accountNo: '1', accountName: 'X' } },
     ],
   ])('refuses %s', async (_, overrides) => {
     const call = sessionOf(SARI);
@@ -127,7 +127,7 @@ describe('the reimbursement claim', () => {
         policy: { id: 'pol-id-2001' },
         riders: [{ id: 'ProductComponentOption-HS-2' }],
         lifeAssured: { id: 'la-id-2' },
-        bankAccount: { bankCode: 'BNI', accountNo: '5550001111', accountName: 'Budi Santoso' },
+        bankAccount: { bankCode: '009', accountNo: '5550001111', accountName: 'Budi Santoso' },
       }),
     });
     expect(saved.code).toBe(0);

@@ -3,7 +3,7 @@
  * customer is always the one behind the token; every id the app sends (policy, insured, riders,
  * bank account, claim) is checked against the caller's own records.
  *
- * - `findServiceBankAccounts`: the caller's saved bank accounts.
+ * - The caller's saved bank accounts are the digital claim's (`findServiceBankAccounts`).
  * - `findClaimDocumentTypes` {treatmentType}: the document types a claim of that kind asks for.
  * - `uploadServiceClaimImage` {type, content, ...}: one JPEG picture (checked by its content),
  *   kept for the caller's next claim; each picture and the open total are capped.
@@ -19,6 +19,7 @@ import { randomBytes } from 'node:crypto';
 
 import { joinCallingCode } from '../phoneNumbers';
 import { serviceRecord } from '../serviceApp';
+import { accountsOf } from './serviceDigitalClaim';
 import { isRecord, recordOf, type Rec } from '../values';
 import {
   defineOperation,
@@ -126,26 +127,15 @@ interface BankAccount {
   accountName: string;
 }
 
+/** The caller's payout accounts: the ones the bank form saves, shared with the digital claim. */
 function bankAccountsOf(context: OperationContext, customerId: string): BankAccount[] {
-  const rows = context.db
-    .prepare(
-      "SELECT data FROM service_records WHERE kind = 'bankAccount' AND customer_id = ? ORDER BY id",
-    )
-    .all(customerId) as { data: string }[];
-  return rows.map((row) => {
-    const data = recordOf(JSON.parse(row.data));
-    return {
-      id: textOf(data.id),
-      bankName: textOf(data.bankName),
-      bankCode: textOf(data.bankCode),
-      accountNo: textOf(data.accountNo),
-      accountName: textOf(data.accountName),
-    };
-  });
-}
-
-function findServiceBankAccounts(context: OperationContext): OperationResult {
-  return ok(bankAccountsOf(context, requireCaller(context).customerId));
+  return accountsOf(context.db, customerId).map((data) => ({
+    id: textOf(data.id),
+    bankName: textOf(data.bankName),
+    bankCode: textOf(data.bankCode),
+    accountNo: textOf(data.accountNo),
+    accountName: textOf(data.accountName),
+  }));
 }
 
 // ---- Pictures -------------------------------------------------------------------------------
@@ -500,7 +490,6 @@ function reviewServiceClaim(context: OperationContext): OperationResult {
 }
 
 export const serviceClaimSubmitOperations = [
-  defineOperation({ name: 'findServiceBankAccounts', handler: findServiceBankAccounts }),
   defineOperation({ name: 'findClaimDocumentTypes', handler: findClaimDocumentTypes }),
   defineOperation({ name: 'uploadServiceClaimImage', handler: uploadServiceClaimImage }),
   defineOperation({ name: 'saveServiceClaimDraft', handler: saveServiceClaimDraft }),

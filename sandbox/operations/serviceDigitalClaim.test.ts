@@ -82,7 +82,7 @@ describe('the picture upload', () => {
     ['text passed off as a picture', Buffer.from('hello world').toString('base64'), 9455],
     ['a picture over the cap', 'A'.repeat(Math.ceil((UPLOAD_MAX_BYTES * 4) / 3) + 8), 9454],
   ])('answers %s with code %s', async (_case, content, code) => {
-    const reply = await sessionOf(LINKED)('uploadServiceClaimImage', { content, type: 'X' });
+    const reply = await sessionOf(LINKED)('uploadDigitalClaimImage', { content, type: 'X' });
     expect(reply.code).toBe(code);
     if (code === 0) expect(reply.body.imagzIdiveId).toMatch(/^img-[0-9a-f]{18}$/);
   });
@@ -115,7 +115,7 @@ describe('the claim draft and its submission', () => {
 
   it('submits with the owner’s code once, and the claim joins the history', async () => {
     const call = sessionOf(LINKED);
-    const upload = await call('uploadServiceClaimImage', { content: PNG });
+    const upload = await call('uploadDigitalClaimImage', { content: PNG });
     const riders = ['ProductComponentOption-HB-3', 'ProductComponentOption-HB-4'];
     expect((await call('requestDigitalClaimWorkflow', draftOf('pol-id-1002', riders))).code).toBe(
       0,
@@ -149,7 +149,7 @@ describe('the claim draft and its submission', () => {
 
   it('answers a used-up or locked code the same as a wrong one', async () => {
     const call = sessionOf(LINKED);
-    const upload = await call('uploadServiceClaimImage', { content: PNG });
+    const upload = await call('uploadDigitalClaimImage', { content: PNG });
     await call(
       'requestDigitalClaimWorkflow',
       draftOf('pol-id-1001', ['ProductComponentOption-HB-1']),

@@ -7,7 +7,7 @@
  *   caller's payout accounts. The bank is looked up by its code (its name is the bank list's,
  *   never the client's), the number is digits only, and the holder (`clientId`) must be an
  *   owner of one of the caller's policies.
- * - `uploadServiceClaimImage`: one document picture. Its kind is read from the bytes (JPEG or
+ * - `uploadDigitalClaimImage`: one document picture. Its kind is read from the bytes (JPEG or
  *   PNG), it is capped in size and kept under a generated id (`imagzIdiveId`).
  * - `requestDigitalClaimWorkflow`: the claim as the steps stand: the policy, its riders and the
  *   life assured must be the caller's, and the account's holder an owner of that policy. Each
@@ -73,13 +73,29 @@ const SEEDED_ACCOUNTS: Record<string, Rec[]> = {
       accountName: 'SARI WULANDARI',
       clientId: 'LA00012345',
     },
+    {
+      id: 'bank-acc-2',
+      bankCode: '008',
+      bankName: 'Mandiri',
+      accountNo: '9876543210',
+      accountName: 'Sari Wulandari',
+    },
+  ],
+  'cust-id-0002': [
+    {
+      id: 'bank-acc-3',
+      bankCode: '009',
+      bankName: 'BNI',
+      accountNo: '5550001111',
+      accountName: 'Budi Santoso',
+    },
   ],
 };
 
 const TABLES = `
   CREATE TABLE IF NOT EXISTS service_bank_accounts (
     id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, position INTEGER NOT NULL, data TEXT NOT NULL);
-  CREATE TABLE IF NOT EXISTS service_claim_uploads (
+  CREATE TABLE IF NOT EXISTS service_digital_uploads (
     id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, mime TEXT NOT NULL, size INTEGER NOT NULL,
     data TEXT NOT NULL, claim_id TEXT);
   CREATE TABLE IF NOT EXISTS service_digital_drafts (
@@ -112,7 +128,8 @@ const textOf = (value: unknown, max = 200): string | null =>
 
 const invalid = (message: string) => failure(FAILURES.INVALID_PARAMS, 'INVALID_PARAMS', message);
 
-function accountsOf(db: SandboxDb, customerId: string): Rec[] {
+/** The customer's payout accounts, in list order; every service claim is paid into one of them. */
+export function accountsOf(db: SandboxDb, customerId: string): Rec[] {
   ensureTables(db);
   return (
     db
@@ -232,7 +249,7 @@ function uploadImage(context: OperationContext): OperationResult {
   };
   context.db
     .prepare(
-      'INSERT INTO service_claim_uploads (id, customer_id, mime, size, data) VALUES (?, ?, ?, ?, ?)',
+      'INSERT INTO service_digital_uploads (id, customer_id, mime, size, data) VALUES (?, ?, ?, ?, ?)',
     )
     .run(id, customerId, mime, bytes.length, JSON.stringify(data));
   return ok({ imagzIdiveId: id, size: bytes.length });
@@ -390,7 +407,7 @@ function submitClaim(context: OperationContext): OperationResult {
     (id): id is string => typeof id === 'string',
   );
   const mine = context.db.prepare(
-    'SELECT id FROM service_claim_uploads WHERE id = ? AND customer_id = ? AND claim_id IS NULL',
+    'SELECT id FROM service_digital_uploads WHERE id = ? AND customer_id = ? AND claim_id IS NULL',
   );
   if (documents.length === 0 || documents.some((id) => !mine.get(id, customerId)))
     return invalid('documents are your own uploaded pictures');
@@ -455,7 +472,7 @@ function saveClaim(
       `INSERT INTO service_claim_data (customer_id, data) VALUES (?, ?)
        ON CONFLICT(customer_id) DO UPDATE SET data = excluded.data`,
     ).run(customerId, JSON.stringify({ ...history, windows, progress }));
-    const mark = db.prepare('UPDATE service_claim_uploads SET claim_id = ? WHERE id = ?');
+    const mark = db.prepare('UPDATE service_digital_uploads SET claim_id = ? WHERE id = ?');
     for (const upload of claim.documents) mark.run(claim.id, upload);
     db.prepare('DELETE FROM service_digital_drafts WHERE customer_id = ?').run(customerId);
   })();
@@ -466,7 +483,7 @@ export const serviceDigitalClaimOperations = [
   defineOperation({ name: 'findServiceBankAccounts', handler: listAccounts }),
   defineOperation({ name: 'createServiceBankAccount', handler: createAccount }),
   defineOperation({ name: 'editServiceBankAccount', handler: editAccount }),
-  defineOperation({ name: 'uploadServiceClaimImage', handler: uploadImage }),
+  defineOperation({ name: 'uploadDigitalClaimImage', handler: uploadImage }),
   defineOperation({ name: 'requestDigitalClaimWorkflow', handler: requestWorkflow }),
   defineOperation({ name: 'sendDigitalClaimCode', handler: sendCode }),
   defineOperation({ name: 'resendDigitalClaimCode', handler: resendCode }),

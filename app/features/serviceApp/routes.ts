@@ -22,9 +22,6 @@ export const serviceAppRoutes = getScreenConfig(
     V.CLAIM_DENGUE_FORM_SCREEN,
     V.CLAIM_SUMMARY_DENGUE_SCREEN,
     // Stand-ins until the claim screens of their own are built.
-    V.CLAIM_CAMERA_VERTICAL_SCREEN,
-    V.CLAIM_CAMERA_HORIZONTAL_SCREEN,
-    V.PROFILE_BANK_ACCOUNT_EDIT_SCREEN,
     V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN,
   ],
   (route) => {
@@ -57,10 +54,6 @@ export const serviceAppRoutes = getScreenConfig(
         return import('./screens/DengueForm');
       case V.CLAIM_SUMMARY_DENGUE_SCREEN:
         return import('./screens/VremSummaryDengue');
-      case V.CLAIM_CAMERA_VERTICAL_SCREEN:
-      case V.CLAIM_CAMERA_HORIZONTAL_SCREEN:
-        return import('./screens/placeholders/ClaimCamera');
-      case V.PROFILE_BANK_ACCOUNT_EDIT_SCREEN:
       case V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN:
         return import('./screens/placeholders/RouteParams');
       default:

@@ -331,7 +331,7 @@ export function digitalClaimReducer(
     }
     case success(C.CLAIM_UPLOAD_IMAGE): {
       const localId = text(replyPartsOf(action).actionPayload.imagzIdiveId);
-      const body = replyBodyOf(action, 'uploadServiceClaimImage');
+      const body = replyBodyOf(action, 'uploadDigitalClaimImage');
       return localId && body
         ? { ...moved, uploads: { ...state.uploads, [localId]: body.imagzIdiveId } }
         : moved;

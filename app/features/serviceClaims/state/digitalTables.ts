@@ -79,7 +79,7 @@ export const digitalApiCallConfig: ApiCallConfig = {
     [C.CLAIM_UPLOAD_IMAGE]: entry((store, p) =>
       text(p.content) === ''
         ? undefined
-        : send(store, 'uploadServiceClaimImage', pick(p, UPLOAD_FIELDS)),
+        : send(store, 'uploadDigitalClaimImage', pick(p, UPLOAD_FIELDS)),
     ),
   },
   [DIGITAL_SUMMARY]: {
@@ -117,7 +117,7 @@ export const digitalResponseConfig: ResponseHandlerCallConfig = {
   },
   [DIGITAL_STEP]: {
     [C.CLAIM_SUBMIT]: row(C.CLAIM_SUBMIT, 'requestDigitalClaimWorkflow'),
-    [C.CLAIM_UPLOAD_IMAGE]: row(C.CLAIM_UPLOAD_IMAGE, 'uploadServiceClaimImage'),
+    [C.CLAIM_UPLOAD_IMAGE]: row(C.CLAIM_UPLOAD_IMAGE, 'uploadDigitalClaimImage'),
   },
   [DIGITAL_SUMMARY]: {
     [C.CLAIM_REQUEST_OTP]: row(C.CLAIM_REQUEST_OTP, 'sendDigitalClaimCode'),

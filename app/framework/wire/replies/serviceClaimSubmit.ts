@@ -1,18 +1,10 @@
 /**
- * Reply bodies of the service sub-app's reimbursement claim: the bank accounts, the document
- * types, an upload, the draft, the code and the submitted claim.
+ * Reply bodies of the service sub-app's reimbursement claim (its bank accounts are the digital
+ * claim's): the document types, an upload, the draft, the code and the submitted claim.
  */
 import * as z from 'zod/mini';
 
 const text = z.optional(z.string());
-
-const bankAccount = z.looseObject({
-  id: text,
-  bankName: text,
-  bankCode: text,
-  accountNo: text,
-  accountName: text,
-});
 
 const documentType = z.looseObject({
   documentDesc: text,
@@ -29,7 +21,6 @@ const documentType = z.looseObject({
 });
 
 export const serviceClaimSubmitReplies = {
-  findServiceBankAccounts: z.array(bankAccount),
   findClaimDocumentTypes: z.array(documentType),
   uploadServiceClaimImage: z.looseObject({ id: z.string() }),
   saveServiceClaimDraft: z.looseObject({ draftId: z.string() }),

@@ -19,7 +19,7 @@ export const serviceDigitalClaimReplies = {
   findServiceBankAccounts: z.array(account),
   createServiceBankAccount: account,
   editServiceBankAccount: account,
-  uploadServiceClaimImage: z.looseObject({
+  uploadDigitalClaimImage: z.looseObject({
     imagzIdiveId: z.string(),
     size: z.optional(z.number()),
   }),
