@@ -57,19 +57,24 @@ describe('the payout accounts', () => {
     expect((await call('createServiceBankAccount', account)).shortCode).toBe(shortCode);
   });
 
-  it('keeps the bank list’s name and lists the new account after the seeded one', async () => {
+  it('keeps the bank list’s name and lists the new account after the seeded ones', async () => {
     const call = sessionOf(LINKED);
     const created = await call('createServiceBankAccount', {
       bankCode: '008',
       bankName: 'Not a bank',
-      accountNo: '9876543210',
+      accountNo: '1112223334',
       accountName: 'SARI WULANDARI',
       clientId: 'LA00012345',
     });
     expect(created.body).toMatchObject({ bankName: 'Mandiri', bankCode: '008' });
     const listed = await call('findServiceBankAccounts');
-    expect(listed.body.map((a: any) => a.accountNo)).toEqual(['1234567890', '9876543210']);
-    expect((await sessionOf(OTHER)('findServiceBankAccounts')).body).toEqual([]);
+    expect(listed.body.map((a: any) => a.accountNo)).toEqual([
+      '1234567890',
+      '9876543210',
+      '1112223334',
+    ]);
+    const others = (await sessionOf(OTHER)('findServiceBankAccounts')).body;
+    expect(others.map((a: any) => a.accountNo)).toEqual(['5550001111']);
     expect((await sessionOf(OTHER)('editServiceBankAccount', { id: 'bank-acc-1' })).shortCode).toBe(
       'NOT_FOUND',
     );

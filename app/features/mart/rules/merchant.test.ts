@@ -172,7 +172,7 @@ describe('prices', () => {
   });
   it.each([
     [
-      'total and delivery',
+      'a delivery charge, already in the total',
       {
         order: {
           cart: {
@@ -181,7 +181,7 @@ describe('prices', () => {
           },
         },
       },
-      '12.50',
+      '10.00',
     ],
     [
       'no delivery charge',

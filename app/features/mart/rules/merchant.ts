@@ -87,16 +87,14 @@ export function priceLines(
     : [`${labels.minPrice} ${currency} ${text(minPrice)}`, ...lines];
 }
 
-/** A line's price: its total plus the first item's delivery charge, two decimals. */
+/**
+ * A line's price, two decimals: the platform's line total, which already holds the delivery
+ * charge (adding the charge again would count it twice).
+ */
 export function linePrice(line: unknown): string {
   const cart = asRecord(asRecord(asRecord(line).order).cart);
-  const items = asList(cart.items);
-  const adjustment = asRecord(asList(asRecord(items[0]).adjustments)[0]);
-  const delivery = Number(asRecord(asRecord(adjustment.attributes).deliveryCharges).amount);
   const total = Number(asRecord(cart.totalPrice).amount);
-  return (
-    (Number.isFinite(total) ? total : 0) + (Number.isFinite(delivery) ? delivery : 0)
-  ).toFixed(2);
+  return (Number.isFinite(total) ? total : 0).toFixed(2);
 }
 
 /** A colour or highlights text as the order views show it: without its last character. */

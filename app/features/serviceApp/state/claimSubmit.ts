@@ -183,10 +183,5 @@ export const claimSubmitFsm: FsmConfig = {
   [V.CLAIM_SUMMARY_DENGUE_SCREEN]: {
     [C.CLAIM_SUMMARY_DENGUE_LOAD]: withPayload(V.CLAIM_SUMMARY_DENGUE_SCREEN),
   },
-  [V.CLAIM_CAMERA_VERTICAL_SCREEN]: {
-    [C.CLAIM_CAMERA_VERTICAL_LOAD]: withPayload(V.CLAIM_CAMERA_VERTICAL_SCREEN),
-  },
-  [V.CLAIM_CAMERA_HORIZONTAL_SCREEN]: {
-    [C.CLAIM_CAMERA_HORIZONTAL_LOAD]: withPayload(V.CLAIM_CAMERA_HORIZONTAL_SCREEN),
-  },
+  // The cameras' own rows come with the claim screens that draw them.
 };
