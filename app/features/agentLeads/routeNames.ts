@@ -33,6 +33,18 @@ export const leadsRoutes = {
   CampaignDetail: ownRouteName('CampaignDetail'),
   AgentSupportKit: ownRouteName('AgentSupportKit'),
   VideoPlayer: ownRouteName('VideoPlayer'),
+  InsightsScreen: ownRouteName('InsightsScreen'),
+  ActivityHistory: ownRouteName('ActivityHistory'),
+  LeaderBoard: ownRouteName('LeaderBoard'),
+  Preference: ownRouteName('Preference'),
+  PrefProfile: ownRouteName('PrefProfile'),
+  ProductPreference: ownRouteName('ProductPreference'),
+  PrefNotification: ownRouteName('PrefNotification'),
+  HowToFeature: ownRouteName('HowToFeature'),
+  HelpDetail: ownRouteName('HelpDetail'),
+  HelpFeature: ownRouteName('HelpFeature'),
+  FrequentlyAskedQuestions: ownRouteName('FrequentlyAskedQuestions'),
+  FAQDetail: ownRouteName('FAQDetail'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

@@ -22,6 +22,18 @@ export const agentLeadsRoutes = getScreenConfig(
     R.CampaignDetail,
     R.AgentSupportKit,
     R.VideoPlayer,
+    R.InsightsScreen,
+    R.ActivityHistory,
+    R.LeaderBoard,
+    R.Preference,
+    R.PrefProfile,
+    R.ProductPreference,
+    R.PrefNotification,
+    R.HowToFeature,
+    R.HelpDetail,
+    R.HelpFeature,
+    R.FrequentlyAskedQuestions,
+    R.FAQDetail,
   ],
   (route) => {
     switch (route) {
@@ -59,6 +71,30 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./screens/AgentSupportKit');
       case R.VideoPlayer:
         return import('./screens/VideoPlayer');
+      case R.InsightsScreen:
+        return import('./insights/InsightsScreen');
+      case R.ActivityHistory:
+        return import('./insights/ActivityHistory');
+      case R.LeaderBoard:
+        return import('./insights/Leaderboard');
+      case R.Preference:
+        return import('./settings/Preference');
+      case R.PrefProfile:
+        return import('./settings/PrefProfile');
+      case R.ProductPreference:
+        return import('./settings/ProductPreference');
+      case R.PrefNotification:
+        return import('./settings/PrefNotification');
+      case R.HowToFeature:
+        return import('./settings/help/HowToFeature');
+      case R.HelpDetail:
+        return import('./settings/help/HelpDetail');
+      case R.HelpFeature:
+        return import('./settings/help/HelpFeature');
+      case R.FrequentlyAskedQuestions:
+        return import('./settings/help/FrequentlyAskedQuestions');
+      case R.FAQDetail:
+        return import('./settings/help/FAQDetail');
       default:
         return null;
     }
