@@ -29,6 +29,7 @@ export function PeriodDialog(props: PeriodChosen & { onDone: (chosen: PeriodChos
           key={item}
           accessibilityRole="radio"
           accessibilityState={{ checked: item === choice }}
+          aria-checked={item === choice}
           onPress={() => setChoice(item)}
           style={styles.choice}
           testID={`agentLeads.insights.period.${item}`}
