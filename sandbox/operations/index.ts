@@ -8,6 +8,7 @@ import { airQualityOperations } from './airQuality';
 // The agent leads server (its own socket) and the host's assertion for its logins.
 import { agentLeadsOperations } from './agentLeads';
 import { agentLeadsInsightOperations } from './agentLeadsInsight';
+import { agentLeadsSettingsOperations } from './agentLeadsSettings';
 import { agentLeadsWorkOperations } from './agentLeadsWork';
 import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
@@ -297,6 +298,7 @@ export const operationGroups: OperationDefinition[][] = [
   agentLeadsOperations,
   agentLeadsWorkOperations,
   agentLeadsInsightOperations,
+  agentLeadsSettingsOperations,
 ];
 
 /** Operations by name. */

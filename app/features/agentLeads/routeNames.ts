@@ -45,6 +45,9 @@ export const leadsRoutes = {
   HelpFeature: ownRouteName('HelpFeature'),
   FrequentlyAskedQuestions: ownRouteName('FrequentlyAskedQuestions'),
   FAQDetail: ownRouteName('FAQDetail'),
+  ManageNotif: ownRouteName('ManageNotif'),
+  CalenderReminder: ownRouteName('CalenderReminder'),
+  ReminderMinutes: ownRouteName('ReminderMinutes'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

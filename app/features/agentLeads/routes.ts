@@ -34,6 +34,9 @@ export const agentLeadsRoutes = getScreenConfig(
     R.HelpFeature,
     R.FrequentlyAskedQuestions,
     R.FAQDetail,
+    R.ManageNotif,
+    R.CalenderReminder,
+    R.ReminderMinutes,
   ],
   (route) => {
     switch (route) {
@@ -95,6 +98,12 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/help/FrequentlyAskedQuestions');
       case R.FAQDetail:
         return import('./settings/help/FAQDetail');
+      case R.ManageNotif:
+        return import('./settings/ManageNotif');
+      case R.CalenderReminder:
+        return import('./settings/CalenderReminder');
+      case R.ReminderMinutes:
+        return import('./settings/ReminderMinutes');
       default:
         return null;
     }

@@ -28,6 +28,7 @@ export function menuEntries(t: LeadsT): MenuEntry[] {
     entry('languages', leadsRoutes.LanguagePreference),
     entry('locations', leadsRoutes.LocationPreference),
     entry('channels', leadsRoutes.PrefNotification, 'preferences.channelsDesc'),
+    entry('manageNotif', leadsRoutes.ManageNotif, 'preferences.manageNotifDesc'),
     entry('notifications', leadsRoutes.LeadNotification),
     entry('insights', leadsRoutes.InsightsScreen),
     entry('history', leadsRoutes.ActivityHistory),

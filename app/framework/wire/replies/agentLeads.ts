@@ -75,6 +75,35 @@ const figures = z.looseObject({});
 /** A calendar event, of a lead or of the agent's own. */
 const scheduleEvent = z.looseObject({ id, leadId: text, title: text, eventDate: text });
 
+/** One kind's notification setting; a leader's has no hour to receive it at. */
+const notificationSetting = z.looseObject({
+  enabled: z.boolean(),
+  timeBefore: z.optional(z.nullable(z.number())),
+  repeatEvery: z.number(),
+  repeatTime: z.number(),
+  lockScreen: z.boolean(),
+  onBanner: z.boolean(),
+  bannerVsAlert: z.boolean(),
+  notificationCenter: z.boolean(),
+  notificationHistory: z.boolean(),
+  notificationSound: z.boolean(),
+  notificationVibrate: z.boolean(),
+  viaEmail: z.boolean(),
+  viaSms: z.boolean(),
+  timeReceiving: z.optional(z.number()),
+});
+
+/** A kept notification as the centre lists it. */
+const notificationItem = z.looseObject({
+  id: z.string(),
+  title: text,
+  body: text,
+  image: z.optional(z.nullable(z.string())),
+  read: flag,
+  createdDate: text,
+  intent: text,
+});
+
 export const agentLeadsReplies = {
   // The host platform's statement that its signed-in customer is this agent.
   getAgentLeadsAssertion: z.looseObject({
@@ -147,4 +176,9 @@ export const agentLeadsReplies = {
   agentLeads_getInsightDataSLA: figures,
   agentLeads_getEventList: z.array(scheduleEvent),
   agentLeads_getAgentEventList: z.array(scheduleEvent),
+  agentLeads_getNotificationSetting: z.record(z.string(), notificationSetting),
+  agentLeads_getLeaderNotificationSetting: z.record(z.string(), notificationSetting),
+  agentLeads_updateNotificationSetting: z.optional(z.looseObject({})),
+  agentLeads_getNotificationList: z.array(notificationItem),
+  agentLeads_getNotificationById: notificationItem,
 };
