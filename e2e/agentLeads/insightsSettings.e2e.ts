@@ -114,6 +114,77 @@ describe('the agent leads insights and settings', () => {
     await expectAccessible(page, 'agent-leads-help-topic');
   });
 
+  it('saves a new time of day for the appointment reminders', async () => {
+    const page = await openHome();
+    await openMenu(page);
+    await visible(page, 'agentLeads.preference.manageNotif').click();
+    await visible(page, 'agentLeads.manageNotif.calendar-reminder').click();
+    await visible(page, 'agentLeads.reminder').waitFor();
+    await visible(page, 'agentLeads.reminder.time-receiving').getByText('13:00').waitFor();
+    await visible(page, 'agentLeads.reminder.time-receiving').click();
+    await visible(page, 'agentLeads.reminder.wheel.row.0').click();
+    await visible(page, 'agentLeads.reminder.time-receiving').getByText('09:00').waitFor();
+    await expectAccessible(page, 'agent-leads-reminder');
+    await visible(page, 'agentLeads.reminder.save').click();
+    await page.getByText('Your settings are saved.').waitFor();
+    const saved = await lastSent('updateNotificationSetting', () => true, 'the reminder saved');
+    expect(saved?.message.body).toMatchObject({
+      leaderNotification: false,
+      type: 'scheduleReminder',
+      timeReceiving: 9,
+      timeBefore: 30,
+      enabled: true,
+    });
+    // Opened again, the kinds come back from the server with the new hour.
+    await page.goBack();
+    await visible(page, 'agentLeads.preference').waitFor();
+    const fetches = (await named('getNotificationSetting')).length;
+    await visible(page, 'agentLeads.preference.manageNotif').click();
+    await until(
+      async () => (await named('getNotificationSetting')).length,
+      (count: number) => count > fetches,
+      'the settings fetched again',
+    );
+    await until(
+      async () => (await app.slice(page, 'agentLeadsSchedule'))?.notificationScheduleReminder,
+      (record: { timeReceiving?: number } | '') => record !== '' && record?.timeReceiving === 9,
+      'the saved hour back from the server',
+    );
+  });
+
+  it('switches a campaign off after the confirmation, and keeps another on when cancelled', async () => {
+    const page = await openHome();
+    await openMenu(page);
+    await visible(page, 'agentLeads.preference.campaigns').click();
+    await visible(page, 'agentLeads.campaigns').waitFor();
+    await page.getByText('Retirement Ready').waitFor();
+    const enabledOf = async (id: string) =>
+      (
+        (await app.slice(page, 'agentLeadsPreference')).participatingCampaignList as {
+          id: string;
+          enabled: boolean;
+        }[]
+      ).find((c) => c.id === id)?.enabled;
+    await visible(page, 'agentLeads.prefList.switch.cmp-01').click();
+    await visible(page, 'systemAlert').waitFor();
+    await expectAccessible(page, 'agent-leads-campaign-confirm');
+    await page.locator('[data-testid="systemAlert.button"]', { hasText: 'Confirm' }).click();
+    await until(
+      () => enabledOf('cmp-01'),
+      (on) => on === false,
+      'the campaign switched off',
+    );
+    const switched = await named('updateParticipatingCampaignStatus');
+    expect(switched.map((m) => m.message.body)).toEqual([{ id: 'cmp-01' }]);
+
+    await visible(page, 'agentLeads.prefList.switch.cmp-10').click();
+    await visible(page, 'systemAlert').waitFor();
+    await page.locator('[data-testid="systemAlert.button"]', { hasText: 'Cancel' }).click();
+    expect(await named('updateParticipatingCampaignStatus')).toHaveLength(1);
+    expect(await enabledOf('cmp-10')).toBe(true);
+    await expectAccessible(page, 'agent-leads-campaigns');
+  });
+
   it('logs out after the confirmation, keeping only the points pop-up choice', async () => {
     const page = await openHome();
     await page.evaluate(() =>

@@ -48,6 +48,7 @@ export const leadsRoutes = {
   ManageNotif: ownRouteName('ManageNotif'),
   CalenderReminder: ownRouteName('CalenderReminder'),
   ReminderMinutes: ownRouteName('ReminderMinutes'),
+  PrefCampaignParticipation: ownRouteName('PrefCampaignParticipation'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

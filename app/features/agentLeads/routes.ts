@@ -37,6 +37,7 @@ export const agentLeadsRoutes = getScreenConfig(
     R.ManageNotif,
     R.CalenderReminder,
     R.ReminderMinutes,
+    R.PrefCampaignParticipation,
   ],
   (route) => {
     switch (route) {
@@ -104,6 +105,8 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/CalenderReminder');
       case R.ReminderMinutes:
         return import('./settings/ReminderMinutes');
+      case R.PrefCampaignParticipation:
+        return import('./settings/PrefCampaignParticipation');
       default:
         return null;
     }

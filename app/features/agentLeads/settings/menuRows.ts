@@ -29,6 +29,7 @@ export function menuEntries(t: LeadsT): MenuEntry[] {
     entry('locations', leadsRoutes.LocationPreference),
     entry('channels', leadsRoutes.PrefNotification, 'preferences.channelsDesc'),
     entry('manageNotif', leadsRoutes.ManageNotif, 'preferences.manageNotifDesc'),
+    entry('campaigns', leadsRoutes.PrefCampaignParticipation),
     entry('notifications', leadsRoutes.LeadNotification),
     entry('insights', leadsRoutes.InsightsScreen),
     entry('history', leadsRoutes.ActivityHistory),
