@@ -41,7 +41,7 @@ const DDL = `
 `;
 
 /** The setting kinds; a leader's set has all but the activity points. */
-export const SETTING_KINDS = [
+const SETTING_KINDS = [
   'newLead',
   'acceptSLA',
   'contactSLA',
@@ -151,7 +151,7 @@ function settingsOf(db: SandboxDb, agent: string, leader: boolean): Data {
 }
 
 /** The record a save may keep: known fields of the right type within their bounds, or null. */
-export function checkedSetting(body: Data, leader: boolean): Data | null {
+function checkedSetting(body: Data, leader: boolean): Data | null {
   const record: Data = {};
   for (const flag of FLAGS) {
     if (typeof body[flag] !== 'boolean') return null;

@@ -49,6 +49,8 @@ export const leadsRoutes = {
   CalenderReminder: ownRouteName('CalenderReminder'),
   ReminderMinutes: ownRouteName('ReminderMinutes'),
   PrefCampaignParticipation: ownRouteName('PrefCampaignParticipation'),
+  AgentLeaderNotification: ownRouteName('AgentLeaderNotification'),
+  AgentLeaderConfig: ownRouteName('AgentLeaderConfig'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

@@ -38,6 +38,8 @@ export const agentLeadsRoutes = getScreenConfig(
     R.CalenderReminder,
     R.ReminderMinutes,
     R.PrefCampaignParticipation,
+    R.AgentLeaderNotification,
+    R.AgentLeaderConfig,
   ],
   (route) => {
     switch (route) {
@@ -107,6 +109,10 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/ReminderMinutes');
       case R.PrefCampaignParticipation:
         return import('./settings/PrefCampaignParticipation');
+      case R.AgentLeaderNotification:
+        return import('./settings/AgentLeaderNotification');
+      case R.AgentLeaderConfig:
+        return import('./settings/AgentLeaderConfig');
       default:
         return null;
     }

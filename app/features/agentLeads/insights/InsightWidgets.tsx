@@ -16,7 +16,7 @@ import { FPercentage } from '../widgets/sizing';
 import type { StageList, StageRecord } from './figures';
 
 /** The agent leads' colour in the legend and the stage rows. */
-export const GOVERNOR_BAY = '#3B3FB6';
+const GOVERNOR_BAY = '#3B3FB6';
 const MARKETING_BLUE = 'rgb(27, 54, 93)';
 
 interface FieldProps {
@@ -62,7 +62,7 @@ export function FieldMenu({ label, value }: { label: string; value?: string | nu
   );
 }
 
-export function DashSeparator() {
+function DashSeparator() {
   return <Text style={styles.dash}>-</Text>;
 }
 

@@ -182,6 +182,7 @@ export default function CalenderReminder() {
                 refreshTime(TIME_ENTRIES[position === 1 ? 1 : 0]);
               }}
               testID="agentLeads.reminder.wheel"
+              accessibilityLabel={t('reminder.timeReceiving')}
             />
           ) : null}
         </View>

@@ -13,7 +13,13 @@ import { keepRootRoutes, rootPositionOf } from '../navigation/rootStack';
 import { firstTimeLoadAction, firstTimeLoginAction, logoutAgentAction } from '../requests/login';
 import { wsGetEnabledOnBoarding } from '../requests/preference';
 import { QELLEADS_SCREEN, leadsRoutes } from '../routeNames';
-import { useBackKey, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
+import {
+  useAuthAgent,
+  useBackKey,
+  useLeadsDispatch,
+  useOnOpen,
+  usePreference,
+} from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import type { LeadsAction } from '../socket/types';
@@ -53,6 +59,7 @@ export default function Preference() {
   const client = useLeadsClient();
   const dispatch = useLeadsDispatch();
   const preference = usePreference();
+  const authAgent = useAuthAgent();
   const [firstLoad, setFirstLoad] = useState(true);
 
   useOnOpen(() => {
@@ -106,7 +113,7 @@ export default function Preference() {
   return (
     <ScreenFrame title={t('screen.preferences')} onBack={toHome} testID="agentLeads.preference">
       <View style={settling ? styles.loading : null}>
-        {menuEntries(t).map((entry) => (
+        {menuEntries(t, authAgent.viewAgentsProspects).map((entry) => (
           <MenuRow key={entry.id} entry={entry} onPress={() => open(entry)} />
         ))}
       </View>

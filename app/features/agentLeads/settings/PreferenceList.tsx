@@ -10,7 +10,7 @@ export interface PreferenceEntry {
   to?: string;
 }
 
-export interface PreferenceSection {
+interface PreferenceSection {
   id: string;
   header?: { title: string } | null;
   preferences: PreferenceEntry[];

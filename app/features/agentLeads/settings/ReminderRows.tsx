@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { LeadsT } from '../texts';
 import { isMarked } from './reminderRules';
 
-export interface ReminderSettingRowProps {
+interface ReminderSettingRowProps {
   id: string;
   title: string;
   /** "datePicker" opens the time-of-day picker. */
@@ -20,8 +20,8 @@ export function ReminderSettingRow(props: ReminderSettingRowProps) {
   const pressable = props.mode === 'datePicker' || Boolean(props.navigation);
   if (!pressable) {
     return (
-      <View style={styles.row}>
-        <Text style={styles.title}>{props.title}</Text>
+      <View style={settingRowStyles.row}>
+        <Text style={settingRowStyles.title}>{props.title}</Text>
         <Switch
           value={props.value === true}
           onValueChange={() => props.onSwitch?.()}
@@ -35,11 +35,11 @@ export function ReminderSettingRow(props: ReminderSettingRowProps) {
     <Pressable
       accessibilityRole="button"
       onPress={props.onPress}
-      style={styles.row}
+      style={settingRowStyles.row}
       testID={`agentLeads.reminder.${props.id}`}
     >
-      <Text style={styles.title}>{props.title}</Text>
-      <Text style={styles.detail}>{props.detail} ›</Text>
+      <Text style={settingRowStyles.title}>{props.title}</Text>
+      <Text style={settingRowStyles.detail}>{props.detail} ›</Text>
     </Pressable>
   );
 }
@@ -59,16 +59,17 @@ export function ReminderMinutesRow(props: {
       accessibilityState={{ checked: marked }}
       aria-checked={marked}
       onPress={props.onClick}
-      style={styles.row}
+      style={settingRowStyles.row}
       testID={`agentLeads.minutes.${props.id}`}
     >
-      <Text style={styles.title}>{props.t(props.title, { minutes: props.time })}</Text>
-      <Text style={styles.detail}>{marked ? '✓' : ''}</Text>
+      <Text style={settingRowStyles.title}>{props.t(props.title, { minutes: props.time })}</Text>
+      <Text style={settingRowStyles.detail}>{marked ? '✓' : ''}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+/** The row look the settings lists share. */
+export const settingRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

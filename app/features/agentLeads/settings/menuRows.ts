@@ -13,8 +13,8 @@ export interface MenuEntry {
   params?: Record<string, unknown>;
 }
 
-/** The menu's rows, built from translated texts. */
-export function menuEntries(t: LeadsT): MenuEntry[] {
+/** The menu's rows, built from translated texts; a leader also sets the group's notifications. */
+export function menuEntries(t: LeadsT, leader = false): MenuEntry[] {
   const entry = (id: string, route: string, description?: string): MenuEntry => ({
     id,
     title: t(`preferences.${id}`),
@@ -29,6 +29,7 @@ export function menuEntries(t: LeadsT): MenuEntry[] {
     entry('locations', leadsRoutes.LocationPreference),
     entry('channels', leadsRoutes.PrefNotification, 'preferences.channelsDesc'),
     entry('manageNotif', leadsRoutes.ManageNotif, 'preferences.manageNotifDesc'),
+    ...(leader ? [entry('leaderNotif', leadsRoutes.AgentLeaderNotification)] : []),
     entry('campaigns', leadsRoutes.PrefCampaignParticipation),
     entry('notifications', leadsRoutes.LeadNotification),
     entry('insights', leadsRoutes.InsightsScreen),
@@ -74,7 +75,7 @@ export const CHANNEL_IDS: ReadonlySet<string> = new Set([
   'receive-leads-sms',
 ]);
 
-export type ChannelRow =
+type ChannelRow =
   | { kind: 'section'; title: string; style: number }
   | { kind: 'switch'; id: string; title: string; description: string };
 

@@ -44,7 +44,7 @@ export const SETTING_DEFAULTS: Readonly<NotificationSetting> = {
 };
 
 /** Each kind: its agent field, its agent success type and, but for the points, its leader twins. */
-export const SETTING_KEYS = [
+const SETTING_KEYS = [
   ['newLead', 'notificationNewLeads', 'NEW_LEADS'],
   ['acceptSLA', 'notificationAcceptSLA', 'ACCEPT_SLA'],
   ['contactSLA', 'notificationContactSLA', 'CONTACT_SLA'],
@@ -59,7 +59,7 @@ export const SETTING_KEYS = [
   ],
 ] as const;
 
-export type SettingKey = (typeof SETTING_KEYS)[number][0];
+type SettingKey = (typeof SETTING_KEYS)[number][0];
 type AgentField = (typeof SETTING_KEYS)[number][1];
 type LeaderField = Exclude<`${AgentField}Leader`, 'notificationAgentActivityLeader'>;
 export type SettingField = AgentField | LeaderField;

@@ -15,7 +15,7 @@ import {
   type SettingField,
 } from './notificationSettings';
 
-export type NotificationFields = {
+type NotificationFields = {
   beforeScreen: string;
   /** The agent's settings object as last fetched, keyed by kind. */
   dataNotification: Record<string, NotificationSetting> | null;
@@ -24,7 +24,7 @@ export type NotificationFields = {
 
 const FIELDS = [...new Set(Object.values(KIND_SUCCESS))];
 
-export const notificationStart: NotificationFields = {
+const notificationStart: NotificationFields = {
   beforeScreen: '',
   dataNotification: null,
   isError: false,

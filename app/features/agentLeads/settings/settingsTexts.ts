@@ -13,6 +13,8 @@ const ENGLISH: Record<string, string> = {
   'screen.faq': 'Frequently asked questions',
   'screen.faqDetail': 'Question',
   'preferences.soon': 'Soon',
+  'preferences.leaderNotif': 'Group notification settings',
+  'screen.leaderNotif': 'Group notification settings',
   'preferences.campaigns': 'Campaigns I take part in',
   'screen.campaigns': 'Campaign participation',
   'alert.campaign': 'Stop receiving leads from this campaign?',
