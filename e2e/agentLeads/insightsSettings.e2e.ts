@@ -185,6 +185,44 @@ describe('the agent leads insights and settings', () => {
     await expectAccessible(page, 'agent-leads-campaigns');
   });
 
+  it('marks a notification read and pages on to the older ones', async () => {
+    const page = await openHome();
+    await openMenu(page);
+    await visible(page, 'agentLeads.preference.notifications').click();
+    const row = visible(page, 'agentLeads.notification.AG2001-N02');
+    await row.waitFor();
+    await expect(row.innerText()).resolves.toContain('•');
+    const first = (await named('getNotificationList')).at(-1);
+    expect(first?.message.body).toEqual({
+      start: 0,
+      limit: 10,
+      orderBy: 'createdDate',
+      notifType: '',
+      asc: false,
+    });
+    await expectAccessible(page, 'agent-leads-notifications');
+    await row.click();
+    await lastSent(
+      'readNotification',
+      (m) => m.message.body?.id === 'AG2001-N02',
+      'the notification marked read',
+    );
+    await until(
+      async () => await row.innerText(),
+      (text: string) => !text.includes('•'),
+      'the unread dot gone',
+    );
+    expect(
+      await page.locator('[data-testid^="agentLeads.notification.AG2001-"]:visible').count(),
+    ).toBe(10);
+    await visible(page, 'agentLeads.notifications.more').click();
+    await visible(page, 'agentLeads.notification.AG2001-N12').waitFor();
+    expect((await named('getNotificationList')).at(-1)?.message.body).toMatchObject({ start: 10 });
+    expect(
+      await page.locator('[data-testid^="agentLeads.notification.AG2001-"]:visible').count(),
+    ).toBe(12);
+  });
+
   it('logs out after the confirmation, keeping only the points pop-up choice', async () => {
     const page = await openHome();
     await page.evaluate(() =>

@@ -62,7 +62,7 @@ export const agentLeadsRoutes = getScreenConfig(
       case R.Leads:
         return import('./screens/LeadsHome');
       case R.LeadNotification:
-        return import('./screens/LeadNotifications');
+        return import('./settings/LeadNotifications');
       case R.LanguagePreference:
         return import('./screens/LanguagePreference');
       case R.LocationPreference:

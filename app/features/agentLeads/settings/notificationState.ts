@@ -4,9 +4,10 @@
  * last fetch failed. Laid over the calendar's own reducer, which keeps its fields as they are.
  */
 import type { ActionRecord } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 
 import { LOGOUT } from '../state/actionTypes';
+import { CENTRE_TYPES } from './notificationCentre';
 import {
   fieldOfScreen,
   KIND_SUCCESS,
@@ -20,6 +21,11 @@ type NotificationFields = {
   /** The agent's settings object as last fetched, keyed by kind. */
   dataNotification: Record<string, NotificationSetting> | null;
   isError: boolean;
+  /** The centre's list: the first page, and each further page behind it. */
+  notificationList: unknown[];
+  totalNotif: number;
+  /** Counts the clearings of the history, so a screen sees each one. */
+  clearNotification: number;
 } & { [field in SettingField]: NotificationSetting | '' };
 
 const FIELDS = [...new Set(Object.values(KIND_SUCCESS))];
@@ -28,12 +34,19 @@ const notificationStart: NotificationFields = {
   beforeScreen: '',
   dataNotification: null,
   isError: false,
+  notificationList: [],
+  totalNotif: 0,
+  clearNotification: 0,
   ...(Object.fromEntries(FIELDS.map((field) => [field, ''])) as {
     [field in SettingField]: '';
   }),
 };
 
-const OWN_TYPES = new Set<string>([...Object.values(SETTING_TYPES), ...Object.keys(KIND_SUCCESS)]);
+const OWN_TYPES = new Set<string>([
+  ...Object.values(SETTING_TYPES),
+  ...Object.keys(KIND_SUCCESS),
+  ...Object.values(CENTRE_TYPES),
+]);
 
 function loading(type: string, was: boolean): boolean {
   if (type.endsWith('_START')) return true;
@@ -58,6 +71,34 @@ function changed(state: NotificationFields, type: string, payload: Record<string
       };
     case SETTING_TYPES.LEADER_FETCH_SUCCESS:
       return { isError: false };
+    case CENTRE_TYPES.LIST_SUCCESS:
+      return {
+        notificationList: asList(payload.dataNotification),
+        totalNotif: typeof payload.totalNotif === 'number' ? payload.totalNotif : 0,
+      };
+    case CENTRE_TYPES.MORE_SUCCESS: {
+      const page = asList(payload.dataNotification);
+      const seen = new Set(state.notificationList.map((item) => asRecord(item).id));
+      return {
+        notificationList: [
+          ...state.notificationList,
+          ...page.filter((item) => !seen.has(asRecord(item).id)),
+        ],
+        totalNotif: typeof payload.totalNotif === 'number' ? payload.totalNotif : state.totalNotif,
+      };
+    }
+    case CENTRE_TYPES.READ_SUCCESS:
+      return {
+        notificationList: state.notificationList.map((item) =>
+          asRecord(item).id === payload.id ? { ...asRecord(item), read: true } : item,
+        ),
+      };
+    case CENTRE_TYPES.CLEAR_SUCCESS:
+      return {
+        notificationList: [],
+        totalNotif: 0,
+        clearNotification: state.clearNotification + 1,
+      };
     case SETTING_TYPES.BEFORE_SCREEN:
       return { beforeScreen: typeof payload.screen === 'string' ? payload.screen : '' };
     case SETTING_TYPES.LOCAL: {
