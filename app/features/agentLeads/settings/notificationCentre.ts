@@ -22,7 +22,7 @@ export const CENTRE_TYPES = {
   CLEAR_FAILED: 'CLEAR_NOTIFICATION_HISTORY_FAILED',
 } as const;
 
-export interface NotificationQuery {
+interface NotificationQuery {
   start?: number;
   notifType?: string;
   agentId?: string[];
