@@ -136,7 +136,9 @@ describe('the agent leads insights and settings', () => {
       enabled: true,
     });
     // Opened again, the kinds come back from the server with the new hour.
-    await page.goBack();
+    // Back through the header's own controls: the editor, then the kinds.
+    await visible(page, 'agentLeads.reminder').getByRole('button').first().click();
+    await visible(page, 'agentLeads.manageNotif').getByRole('button').first().click();
     await visible(page, 'agentLeads.preference').waitFor();
     const fetches = (await named('getNotificationSetting')).length;
     await visible(page, 'agentLeads.preference.manageNotif').click();
