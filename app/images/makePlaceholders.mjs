@@ -253,6 +253,20 @@ const pictures = {
         ? GREEN
         : null,
   ],
+  // The agent leads' how-to pictures: an accepted lead, a call, a paused switch, a point.
+  'agentLeads/howToAccept.png': [150, 150, (x, y) => tick(WHITE)(x, y) ?? disc(GREEN)(x, y)],
+  'agentLeads/howToCall.png': [150, 150, (x, y) => bell(WHITE, true)(x, y) ?? disc(RED)(x, y)],
+  'agentLeads/howToPause.png': [
+    150,
+    150,
+    (x, y) =>
+      dist(x, y, 0.35, 0.5) < 0.14
+        ? WHITE
+        : x > 0.2 && x < 0.8 && y > 0.36 && y < 0.64
+          ? GREY
+          : null,
+  ],
+  'agentLeads/howToPoints.png': [150, 150, (x, y) => ring(YELLOW, 0.1)(x, y) ?? disc(CREAM)(x, y)],
   // The scans' countdown disc and the clinic's retake mark.
   'indicator.png': [96, 96, ring(RED, 0.08)],
   'retake.png': [

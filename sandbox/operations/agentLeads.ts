@@ -271,15 +271,6 @@ export const agentLeadsOperations = [
     },
     true,
   ),
-  agentOperation('getParticipatingCampaignList', () => answer(true, CAMPAIGNS)),
-  agentOperation(
-    'updateParticipatingCampaignStatus',
-    (context) =>
-      CAMPAIGNS.some((c) => c.campaignId === bodyOf(context).id)
-        ? answer(true)
-        : refused('Unknown campaign'),
-    true,
-  ),
   agentOperation('getAgentsCampaign', () => answer(true, CAMPAIGNS)),
   agentOperation('customizeMenu', () => answer(true), true),
   agentOperation(
@@ -300,7 +291,6 @@ export const agentLeadsOperations = [
     },
     true,
   ),
-  agentOperation('readNotification', () => answer(true)),
   // A request that judges only the token, for the refresh checks of the client.
   agentOperation('whoAmI', (_context, agent) =>
     ok({ status: { code: 0 }, body: { result: true, data: { id: agent.code } } }),

@@ -98,33 +98,171 @@ function leaderboardOf(db: SandboxDb, caller: AgentRow, body: Data, now: number)
     }))
     .sort((a, b) => b.point - a.point || a.agentCode.localeCompare(b.agentCode))
     .map((row, index) => ({ rank: index + 1, ...row }));
+  const own = ranked.find((row) => row.agentCode === caller.code);
   return {
     viewType: textOf(body.viewType) || 'TODAY',
     date: textOf(body.date),
     agencyScope: team ? 'team' : 'all',
+    agentRanking: own?.rank ?? 0,
+    agentPoint: own?.point ?? pointsOf(db, caller.code, now).totalPoint,
     ranks: ranked,
   };
 }
 
-/** One insight figure for the agent and period asked. */
+/** The agents a figure counts: the one asked, or with no code a leader's whole group. */
+function subjectsOf(db: SandboxDb, caller: AgentRow, body: Data): AgentRow[] {
+  if (textOf(body.agentCode) === '' && caller.view_prospects === 1) {
+    const members = db
+      .prepare('SELECT * FROM agent_leads_agents WHERE leader = ? ORDER BY code')
+      .all(caller.code) as AgentRow[];
+    return [caller, ...members];
+  }
+  const agent = subjectOf(db, caller, body);
+  return agent ? [agent] : [];
+}
+
+/** How many weeks the period spans: the figures grow with it. */
+function weeksOf(body: Data): number {
+  if (body.year === true) return 52;
+  if (body.month === true) return 4;
+  const start = Date.parse(textOf(body.startDate));
+  const end = Date.parse(textOf(body.endDate));
+  if (body.custom === true && Number.isFinite(start) && Number.isFinite(end) && end > start) {
+    return Math.max(1, Math.ceil((end - start) / (7 * DAY_MS)));
+  }
+  return 1;
+}
+
+const seedOf = (agent: AgentRow) =>
+  ([...agent.code].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 4) + 1;
+
+/** The lead-source, pipeline and appointment figures of one agent over a period. */
+function dashboardOf(agent: AgentRow, weeks: number) {
+  const base = seedOf(agent) * weeks;
+  return {
+    marketingLeadSource: {
+      received: 3 * base,
+      closed: base,
+      contacted: 2 * base,
+      meeting: base,
+      policiesIssued: Math.floor(base / 2),
+    },
+    agentSourced: {
+      createdLead: 8 * base,
+      closed: base,
+      contacted: 3 * base,
+      meeting: 2 * base,
+      policiesIssued: base,
+    },
+    pipeline: {
+      pending_contact: base + 2,
+      pending_meeting: base + 1,
+      pending_proposal: base,
+      pending_sale: Math.ceil(base / 2),
+      pending_issued: Math.floor(base / 2),
+    },
+    appointment: { weeklyAppointment: 7 * seedOf(agent), iddleLead: seedOf(agent) },
+  };
+}
+
+type Figures = Record<string, Record<string, number>>;
+
+/** The group's dashboard: every count added up, the average over the whole group's weeks. */
+function teamDashboard(agents: AgentRow[], weeks: number) {
+  const sum: Figures = {};
+  for (const agent of agents) {
+    for (const [group, values] of Object.entries(dashboardOf(agent, weeks) as Figures)) {
+      const into = (sum[group] ??= {});
+      for (const [name, value] of Object.entries(values)) into[name] = (into[name] ?? 0) + value;
+    }
+  }
+  const weekly = sum.appointment?.weeklyAppointment ?? 0;
+  return {
+    ...sum,
+    appointment: { ...sum.appointment, averageAppointment: agents.length ? weekly / 3 : 'NaN' },
+  };
+}
+
+const STAGES = [
+  'insight.stage.pendingContact',
+  'insight.stage.pendingMeeting',
+  'insight.stage.pendingProposal',
+  'insight.stage.pendingSale',
+];
+
+const share = (part: number, whole: number) =>
+  whole > 0 ? `${Math.round((part / whole) * 100)}%` : '0%';
+
+/**
+ * Leads by stage, open and closed, for agent-sourced and marketing leads, with the points the
+ * group earned in the period beside each list.
+ */
+function activityOf(agents: AgentRow[], weeks: number, totalPoint: number) {
+  const stagesOf = (offset: number) => {
+    const rows = STAGES.map((stage, index) => {
+      const agentLeads = agents.reduce((n, a) => n + ((seedOf(a) + index + offset) % 4) * weeks, 0);
+      const marketingLeads = agents.reduce(
+        (n, a) => n + ((seedOf(a) * (index + 1)) % 3) * weeks,
+        0,
+      );
+      return { stage, agentLeads, marketingLeads };
+    });
+    const agentAll = rows.reduce((n, r) => n + r.agentLeads, 0);
+    const marketingAll = rows.reduce((n, r) => n + r.marketingLeads, 0);
+    return rows.map((row) => ({
+      ...row,
+      agentLeadsPercentage: share(row.agentLeads, agentAll),
+      marketingLeadsPercentage: share(row.marketingLeads, marketingAll),
+    }));
+  };
+  return {
+    activeLeads: { activityStage: stagesOf(0), totalPoint },
+    closedLeads: { activityStage: stagesOf(2).slice(0, 2), totalPoint: 0 },
+  };
+}
+
+/** One insight figure for the agent (or a leader's group) and period asked. */
 function insightFigure(kind: string) {
   return agentOperation(kind, (context, caller) => {
     const body = bodyOf(context);
-    const agent = subjectOf(context.db, caller, body);
-    if (!agent) return answer(true, {});
+    const agents = subjectsOf(context.db, caller, body);
+    if (agents.length === 0) return answer(true, {});
     const now = nowOf(context);
-    const points = pointsOf(context.db, agent.code, now);
-    const figures = perActivity(agent, body, now);
-    const activities = Object.values(figures).reduce((sum, f) => sum + f.numberOfActivities, 0);
-    return answer(true, {
-      agentCode: agent.code,
+    const weeks = weeksOf(body);
+    const points = agents.map((agent) => pointsOf(context.db, agent.code, now));
+    const totalPoint = points.reduce((n, p) => n + p.totalPoint, 0);
+    const leadsTaken = points.reduce((n, p) => n + p.leadsTaken, 0);
+    const head = {
+      agentCode: textOf(body.agentCode),
       startDate: textOf(body.startDate),
       endDate: textOf(body.endDate),
-      ...(kind === 'getInsightDataSLA'
-        ? { contactedInTime: points.leadsTaken, contactedLate: 0 }
-        : { totalPoint: points.totalPoint, leadsTaken: points.leadsTaken, activities }),
-      ...(kind === 'getInsightData' ? { detailPerActivity: figures } : {}),
-    });
+    };
+    switch (kind) {
+      case 'getInsightDataDashboard':
+        return answer(true, { ...head, ...teamDashboard(agents, weeks) });
+      case 'getInsightData':
+        return answer(true, { ...head, ...activityOf(agents, weeks, totalPoint) });
+      case 'getInsightDataSLA':
+        return answer(true, {
+          ...head,
+          acceptedInTime: leadsTaken,
+          acceptedLate: agents.length,
+          contactedInTime: leadsTaken,
+          contactedLate: 0,
+        });
+      default: {
+        const activities = agents.reduce(
+          (n, agent) =>
+            n +
+            Object.values(perActivity(agent, body, now)).reduce(
+              (sum, f) => sum + f.numberOfActivities,
+              0,
+            ),
+          0,
+        );
+        return answer(true, { ...head, totalPoint, leadsTaken, activities });
+      }
+    }
   });
 }
 

@@ -9,6 +9,7 @@ import { airQualityOperations } from './airQuality';
 import { agentLeadsOperations } from './agentLeads';
 import { agentLeadsInsightOperations } from './agentLeadsInsight';
 import { agentLeadsProspectOperations } from './agentLeadsProspects';
+import { agentLeadsSettingsOperations } from './agentLeadsSettings';
 import { agentLeadsWorkOperations } from './agentLeadsWork';
 import { biometricOperations } from './biometricSignIn';
 import { customerOperations } from './customers';
@@ -307,6 +308,7 @@ export const operationGroups: OperationDefinition[][] = [
   agentLeadsWorkOperations,
   agentLeadsInsightOperations,
   agentLeadsProspectOperations,
+  agentLeadsSettingsOperations,
 ];
 
 /** Operations by name. */

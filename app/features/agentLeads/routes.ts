@@ -25,6 +25,24 @@ export const agentLeadsRoutes = getScreenConfig(
     R.ManageProspect,
     R.AgentSourced,
     R.FactFind,
+    R.InsightsScreen,
+    R.ActivityHistory,
+    R.LeaderBoard,
+    R.Preference,
+    R.PrefProfile,
+    R.ProductPreference,
+    R.PrefNotification,
+    R.HowToFeature,
+    R.HelpDetail,
+    R.HelpFeature,
+    R.FrequentlyAskedQuestions,
+    R.FAQDetail,
+    R.ManageNotif,
+    R.CalenderReminder,
+    R.ReminderMinutes,
+    R.PrefCampaignParticipation,
+    R.AgentLeaderNotification,
+    R.AgentLeaderConfig,
   ],
   (route) => {
     switch (route) {
@@ -47,7 +65,7 @@ export const agentLeadsRoutes = getScreenConfig(
       case R.Leads:
         return import('./screens/LeadsHome');
       case R.LeadNotification:
-        return import('./screens/LeadNotifications');
+        return import('./settings/LeadNotifications');
       case R.LanguagePreference:
         return import('./screens/LanguagePreference');
       case R.LocationPreference:
@@ -68,6 +86,42 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./prospects/AgentSourced');
       case R.FactFind:
         return import('./prospects/FactFind');
+      case R.InsightsScreen:
+        return import('./insights/InsightsScreen');
+      case R.ActivityHistory:
+        return import('./insights/ActivityHistory');
+      case R.LeaderBoard:
+        return import('./insights/Leaderboard');
+      case R.Preference:
+        return import('./settings/Preference');
+      case R.PrefProfile:
+        return import('./settings/PrefProfile');
+      case R.ProductPreference:
+        return import('./settings/ProductPreference');
+      case R.PrefNotification:
+        return import('./settings/PrefNotification');
+      case R.HowToFeature:
+        return import('./settings/help/HowToFeature');
+      case R.HelpDetail:
+        return import('./settings/help/HelpDetail');
+      case R.HelpFeature:
+        return import('./settings/help/HelpFeature');
+      case R.FrequentlyAskedQuestions:
+        return import('./settings/help/FrequentlyAskedQuestions');
+      case R.FAQDetail:
+        return import('./settings/help/FAQDetail');
+      case R.ManageNotif:
+        return import('./settings/ManageNotif');
+      case R.CalenderReminder:
+        return import('./settings/CalenderReminder');
+      case R.ReminderMinutes:
+        return import('./settings/ReminderMinutes');
+      case R.PrefCampaignParticipation:
+        return import('./settings/PrefCampaignParticipation');
+      case R.AgentLeaderNotification:
+        return import('./settings/AgentLeaderNotification');
+      case R.AgentLeaderConfig:
+        return import('./settings/AgentLeaderConfig');
       default:
         return null;
     }

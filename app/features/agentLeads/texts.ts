@@ -48,7 +48,7 @@ const ENGLISH: Record<string, string> = {
   'screen.prefLang': 'Languages',
   'screen.prefLoc': 'Locations',
   'screen.preferences': 'Preferences',
-  'alert.logOut': 'Log out',
+  'alert.logOut': 'Do you want to log out of Kivo Leads?',
   'personalization.saveFailed': 'We could not save your choices.',
   'common.yes': 'Yes',
   'common.no': 'No',

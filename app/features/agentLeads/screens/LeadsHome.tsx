@@ -1,22 +1,21 @@
 /**
  * The leads home: the availability header over the offered leads, the ongoing campaigns and
  * the support kit. Each focus reloads the agent's working data; the home reports the signed-in
- * agent to the root (which then drops the sign-in screens) and holds the sign-out until the
- * preferences menu does.
+ * agent to the root (which then drops the sign-in screens) and leads to the insights and the
+ * preferences menu, where the agent signs out.
  */
 import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { localNotifications } from '@platform/localNotifications';
 import { systemAlert } from '@platform/systemAlert';
 
-import { keepRootRoutes, rootPositionOf } from '../navigation/rootStack';
+import { keepRootRoutes } from '../navigation/rootStack';
 import { createSignInRule, intentOf, intentRoute } from '../navigation/rules';
 import { currentMonth, wsGetEventListAction } from '../requests/calendar';
 import { getOngoingCampaignList } from '../requests/campaigns';
 import { wsDoAcceptLead, wsDoSetAvailable, wsGetLeads } from '../requests/inbox';
-import { firstTimeLoginAction, logoutAgentAction } from '../requests/login';
 import { wsGetAgentsCampaign } from '../requests/preference';
 import {
   getActivitySummary,
@@ -24,13 +23,10 @@ import {
   wsCounterTab,
   wsGetMember,
 } from '../requests/workingData';
-import { AUTH_STACK_ROUTES, QELLEADS_SCREEN, leadsRoutes } from '../routeNames';
+import { AUTH_STACK_ROUTES, leadsRoutes } from '../routeNames';
 import { useLeadsClient } from '../session';
-import { LOGOUT } from '../state/actionTypes';
 import { LEADS } from '../state/leadsTypes';
-import { NEED_LOGOUT_KEY, leadsStorage } from '../storage';
 import { t } from '../texts';
-import { AppButton } from '../widgets/AppButton';
 import { ToastAlert } from '../widgets/ToastAlert';
 import { contactLead } from './contactLead';
 import {
@@ -138,19 +134,6 @@ export default function LeadsHome() {
     );
   };
 
-  useEffect(() => {
-    if (authAgent.actionType !== LOGOUT.SUCCESS) return;
-    void leadsStorage.setItem(NEED_LOGOUT_KEY, 'true').catch(() => undefined);
-    firstTimeLoginAction(dispatch, { firstTimeLogin: false });
-    signInRule.evaluate([
-      { name: leadsRoutes.Leads },
-      { name: 'Preference', params: { removeAuthStack: false } },
-    ]);
-    const host = rootPositionOf(QELLEADS_SCREEN);
-    if (host >= 0) keepRootRoutes((_entry, position) => position <= host);
-    navigation.dispatch(CommonActions.navigate(leadsRoutes.FirstLogin));
-  }, [authAgent.actionType, dispatch, navigation]);
-
   const go = (name: string, routeParams?: object) =>
     navigation.dispatch(CommonActions.navigate(name, routeParams));
   const offered = (leads.dataList as OfferedLead[]).slice(0, HOME_LEADS);
@@ -223,13 +206,20 @@ export default function LeadsHome() {
       >
         <Text style={leadStyles.link}>{t('leads.kit')}</Text>
       </Pressable>
-      <View>
-        <AppButton
-          title={t('alert.logOut')}
-          press={() => void logoutAgentAction(dispatch, true, client)}
-          testID="agentLeads.home.logout"
-        />
-      </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => go(leadsRoutes.InsightsScreen)}
+        testID="agentLeads.home.insights"
+      >
+        <Text style={leadStyles.link}>{t('insight.title')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => go(leadsRoutes.Preference)}
+        testID="agentLeads.home.preferences"
+      >
+        <Text style={leadStyles.link}>{t('screen.preferences')}</Text>
+      </Pressable>
       <ToastAlert
         text={toast ? `+${toast.earnPoint} points` : ''}
         visible={toast?.toastVisible === true}

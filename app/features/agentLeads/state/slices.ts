@@ -9,6 +9,7 @@ import {
   leadsReducer,
   scheduleReducer,
 } from './leadsReducers';
+import { withNotificationSettings } from '../settings/notificationState';
 import { authAgentReducer, authReducer, preferenceReducer, prospectReducer } from './reducers';
 
 export const agentLeadsSliceReducers = {
@@ -18,7 +19,7 @@ export const agentLeadsSliceReducers = {
   [SLICE_KEYS.prospect]: prospectReducer,
   [SLICE_KEYS.leads]: leadsReducer,
   [SLICE_KEYS.campaign]: campaignReducer,
-  [SLICE_KEYS.schedule]: scheduleReducer,
+  [SLICE_KEYS.schedule]: withNotificationSettings(scheduleReducer),
   [SLICE_KEYS.insight]: insightReducer,
   [SLICE_KEYS.activity]: activityReducer,
 } as const;

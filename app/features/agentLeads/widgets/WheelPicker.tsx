@@ -22,6 +22,8 @@ interface WheelPickerProps {
   onItemSelected?: (position: number) => void;
   disabled?: boolean;
   testID?: string;
+  /** The wheel's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 export function WheelPicker({
@@ -30,6 +32,7 @@ export function WheelPicker({
   onItemSelected,
   disabled = false,
   testID = 'agentLeads.wheel',
+  accessibilityLabel,
 }: WheelPickerProps) {
   const [position, setPosition] = useState(selectedItem);
   const scroll = useRef<ScrollView>(null);
@@ -54,8 +57,9 @@ export function WheelPicker({
       style={styles.frame}
       pointerEvents={disabled ? 'none' : 'auto'}
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ text: data[position] }}
+      // A group of choices, each row one of them: the web has no wheel role to offer.
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.line} pointerEvents="none" />
       <ScrollView
@@ -72,8 +76,9 @@ export function WheelPicker({
             key={`${label}-${index}`}
             style={styles.row}
             onPress={() => choose(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === position }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === position }}
+            aria-checked={index === position}
             testID={`${testID}.row.${index}`}
           >
             <Text style={index === position ? styles.chosen : styles.label}>{label}</Text>

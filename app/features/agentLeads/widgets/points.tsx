@@ -65,12 +65,7 @@ interface TextStarsProps {
 }
 
 /** Which of the three looks a leaderboard row's points take, and the number shown. */
-function starsOf({
-  point,
-  agentPoint,
-  rankingList,
-  agentRanking,
-}: Omit<TextStarsProps, 't'>) {
+function starsOf({ point, agentPoint, rankingList, agentRanking }: Omit<TextStarsProps, 't'>) {
   if (rankingList !== undefined && rankingList === agentRanking) {
     return { look: 'own' as const, value: agentPoint ?? 0 };
   }

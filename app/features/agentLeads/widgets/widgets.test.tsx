@@ -110,7 +110,9 @@ describe('controls', () => {
     expect(toJSON()).toBeNull();
     const chosen = jest.fn();
     render(<WheelPicker data={['a', 'b', 'c']} selectedItem={2} onItemSelected={chosen} />);
-    expect(screen.getByTestId('agentLeads.wheel').props.accessibilityValue).toEqual({ text: 'c' });
+    expect(screen.getByTestId('agentLeads.wheel.row.2').props.accessibilityState).toEqual({
+      checked: true,
+    });
     fireEvent.press(screen.getByTestId('agentLeads.wheel.row.0'));
     expect(chosen).toHaveBeenCalledWith(0);
   });

@@ -97,6 +97,33 @@ const questionnaire = z.looseObject({
   financialPlanning: answers,
 });
 
+/** One kind's notification setting; a leader's has no hour to receive it at. */
+const notificationSetting = z.looseObject({
+  enabled: z.boolean(),
+  timeBefore: z.optional(z.nullable(z.number())),
+  repeatEvery: z.number(),
+  repeatTime: z.number(),
+  lockScreen: z.boolean(),
+  onBanner: z.boolean(),
+  bannerVsAlert: z.boolean(),
+  notificationCenter: z.boolean(),
+  notificationHistory: z.boolean(),
+  notificationSound: z.boolean(),
+  notificationVibrate: z.boolean(),
+  viaEmail: z.boolean(),
+  viaSms: z.boolean(),
+  timeReceiving: z.optional(z.number()),
+});
+
+/** A kept notification as the centre lists it. */
+const notificationItem = z.looseObject({
+  title: text,
+  body: text,
+  image: z.optional(z.nullable(z.string())),
+  read: flag,
+  intent: text,
+});
+
 export const agentLeadsReplies = {
   // The host platform's statement that its signed-in customer is this agent.
   getAgentLeadsAssertion: z.looseObject({
@@ -175,4 +202,9 @@ export const agentLeadsReplies = {
   agentLeads_getPaymentFrequencyList: z.array(z.looseObject({ id, name: text })),
   agentLeads_addProspect: z.optional(z.nullable(z.looseObject({ id, resultPoint: pointResult }))),
   agentLeads_getQuestionnaireLead: z.optional(z.nullable(questionnaire)),
+  agentLeads_getNotificationSetting: z.record(z.string(), notificationSetting),
+  agentLeads_getLeaderNotificationSetting: z.record(z.string(), notificationSetting),
+  agentLeads_updateNotificationSetting: z.optional(z.looseObject({})),
+  agentLeads_getNotificationList: z.array(notificationItem),
+  agentLeads_getNotificationById: notificationItem,
 };

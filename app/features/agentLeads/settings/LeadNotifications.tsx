@@ -1,0 +1,253 @@
+/**
+ * The notification centre: the agent's kept notifications, newest first and ten at a time,
+ * with a dot on the unread ones. A filter picks the kind, and a leader may look at one member's.
+ * Opening one marks it read and follows where it leads; the history can be cleared.
+ */
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@framework/store/hooks';
+import { systemAlert } from '@platform/systemAlert';
+
+import { wsGetMember } from '../requests/workingData';
+import { INTENT_ROUTES, leadsRoutes } from '../routeNames';
+import { useAuthAgent, useBackKey, useLeadsDispatch } from '../screens/hooks';
+import { styles as frameStyles } from '../screens/ScreenFrame';
+import { useLeadsClient } from '../session';
+import { SLICE_KEYS } from '../state/actionTypes';
+import { AppButton } from '../widgets/AppButton';
+import { HeaderBar } from '../widgets/panels';
+import { PlaceholderPicker } from '../widgets/PlaceholderPicker';
+import {
+  clearNotificationHistory,
+  filterEntries,
+  getNotificationHistory,
+  notificationDate,
+  readNotificationOf,
+} from './notificationCentre';
+import { t } from './settingsTexts';
+
+interface NotificationItem {
+  id: string;
+  title?: string;
+  body?: string;
+  image?: string | null;
+  read?: boolean;
+  createdDate?: string;
+  intent?: string;
+}
+
+const ALL_MEMBERS = '';
+
+export default function LeadNotifications() {
+  const navigation = useNavigation();
+  const client = useLeadsClient();
+  const dispatch = useLeadsDispatch();
+  const authAgent = useAuthAgent();
+  const schedule = useAppSelector((state) => state[SLICE_KEYS.schedule]);
+  const members = useAppSelector((state) => state[SLICE_KEYS.insight].memberList) ?? [];
+  const leader = members.length > 0;
+  const filters = filterEntries(leader);
+  const [filterId, setFilterId] = useState(1);
+  const [member, setMember] = useState(ALL_MEMBERS);
+  const notifType = filters.find((entry) => entry.id === filterId)?.notifType ?? '';
+  const agentId = member === ALL_MEMBERS ? undefined : [member];
+
+  const fetchFirst = useCallback(
+    (kind: string, codes: string[] | undefined) =>
+      void getNotificationHistory(client, dispatch, { start: 0, notifType: kind, agentId: codes }),
+    [client, dispatch],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void wsGetMember(client, dispatch, { agentId: authAgent.agentCode });
+      fetchFirst(notifType, agentId);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- each focus asks again for the list as chosen then
+    }, [client, dispatch, authAgent.agentCode]),
+  );
+
+  // A cleared history starts again on the new leads.
+  const cleared = useRef(schedule.clearNotification);
+  useEffect(() => {
+    if (cleared.current === schedule.clearNotification) return;
+    cleared.current = schedule.clearNotification;
+    fetchFirst('newLead', undefined);
+  }, [schedule.clearNotification, fetchFirst]);
+
+  const back = useCallback(() => {
+    navigation.goBack();
+    return true;
+  }, [navigation]);
+  useBackKey(back);
+
+  const choose = (nextFilter: number, nextMember: string) => {
+    setFilterId(nextFilter);
+    setMember(nextMember);
+    const kind = filters.find((entry) => entry.id === nextFilter)?.notifType ?? '';
+    fetchFirst(kind, nextMember === ALL_MEMBERS ? undefined : [nextMember]);
+  };
+
+  const open = (item: NotificationItem) => {
+    if (item.read === false) void readNotificationOf(client, dispatch, { id: item.id });
+    const intent = item.intent;
+    if (
+      intent &&
+      intent !== '/' &&
+      intent !== leadsRoutes.LeadNotification &&
+      INTENT_ROUTES.has(intent)
+    )
+      navigation.dispatch(CommonActions.navigate(intent));
+  };
+
+  const askClear = () =>
+    systemAlert.ask(
+      t('notif.clearTitle'),
+      t('notif.clearText'),
+      [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('notif.clear'), onPress: () => void clearNotificationHistory(client, dispatch) },
+      ],
+      { cancelable: false },
+    );
+
+  const items = schedule.notificationList as NotificationItem[];
+  const more = items.length < schedule.totalNotif;
+  return (
+    <View style={frameStyles.page} testID="agentLeads.notifications">
+      <HeaderBar headerTitle={t('screen.leadNotif')} onPress={back} />
+      <ScrollView
+        contentContainerStyle={frameStyles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={schedule.isLoading}
+            onRefresh={() => fetchFirst(notifType, agentId)}
+          />
+        }
+      >
+        <View
+          style={styles.filters}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('notif.filter')}
+        >
+          {filters.map((entry) => (
+            <Pressable
+              key={entry.id}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: entry.id === filterId }}
+              aria-checked={entry.id === filterId}
+              onPress={() => choose(entry.id, member)}
+              style={[styles.chip, entry.id === filterId ? styles.chipOn : null]}
+              testID={`agentLeads.notifications.filter.${entry.id}`}
+            >
+              <Text style={entry.id === filterId ? styles.chipTextOn : styles.chipText}>
+                {t(entry.title)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        {leader ? (
+          <PlaceholderPicker
+            data={[
+              { label: t('notif.mine'), value: ALL_MEMBERS },
+              ...(members as { value?: string; name?: string }[])
+                .filter((item) => item.value)
+                .map((item) => ({
+                  label: `${item.value} - ${item.name ?? ''}`,
+                  value: item.value ?? '',
+                })),
+            ]}
+            selectedItem={member}
+            placeholder={t('notif.member')}
+            accessibilityLabel={t('notif.member')}
+            onItemSelected={(value) =>
+              choose(filterId, value === null ? ALL_MEMBERS : String(value))
+            }
+            testID="agentLeads.notifications.member"
+          />
+        ) : null}
+        {items.length === 0 && !schedule.isLoading ? (
+          <Text style={frameStyles.text}>{t('notif.empty')}</Text>
+        ) : null}
+        {items.map((item) => (
+          <Pressable
+            key={item.id}
+            accessibilityRole="button"
+            onPress={() => open(item)}
+            style={styles.item}
+            testID={`agentLeads.notification.${item.id}`}
+          >
+            {item.image ? (
+              <Image
+                source={{ uri: item.image }}
+                style={styles.image}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            <View style={styles.line}>
+              <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+                {item.title}
+              </Text>
+              <Text style={styles.date}>
+                {item.read === false ? (
+                  <Text style={styles.dot} accessibilityLabel={t('notif.unread')}>
+                    •{' '}
+                  </Text>
+                ) : null}
+                {notificationDate(item.createdDate)}
+              </Text>
+            </View>
+            <Text style={frameStyles.text}>{item.body}</Text>
+          </Pressable>
+        ))}
+        {more ? (
+          <AppButton
+            title={t('common.loadMore')}
+            press={() =>
+              void getNotificationHistory(client, dispatch, {
+                start: items.length,
+                notifType,
+                agentId,
+              })
+            }
+            testID="agentLeads.notifications.more"
+          />
+        ) : null}
+        {items.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={askClear}
+            style={styles.clear}
+            testID="agentLeads.notifications.clear"
+          >
+            <Text style={styles.clearText}>{t('notif.clear')}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#A6A6A6',
+  },
+  chipOn: { backgroundColor: '#1B365D', borderColor: '#1B365D' },
+  chipText: { color: '#1F1F1F' },
+  chipTextOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  item: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#E8E8E8', gap: 4 },
+  image: { width: '100%', height: 120, borderRadius: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#1F1F1F' },
+  date: { fontSize: 13, color: '#5E5F60' },
+  dot: { color: '#B3001B', fontWeight: 'bold' },
+  clear: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  clearText: { color: '#B3001B', fontWeight: '600' },
+});

@@ -1,0 +1,71 @@
+/**
+ * The campaigns whose leads the agent takes part in: one switch each. Turning one off asks
+ * first; every switch is sent at once, and the list shown is the one fetched again after it.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import { systemAlert } from '@platform/systemAlert';
+
+import {
+  wsGetParticipatingCampaignList,
+  wsToggleParticipatingCampaign,
+} from '../requests/preference';
+import { useBackKey, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
+import { ScreenFrame } from '../screens/ScreenFrame';
+import { useLeadsClient } from '../session';
+import { PREFERENCE } from '../state/actionTypes';
+import { PreferenceList, type PreferenceEntry } from './PreferenceList';
+import { t } from './settingsTexts';
+
+export default function PrefCampaignParticipation() {
+  const navigation = useNavigation();
+  const client = useLeadsClient();
+  const dispatch = useLeadsDispatch();
+  const preference = usePreference();
+  const fetch = useCallback(
+    () => void wsGetParticipatingCampaignList(client, dispatch),
+    [client, dispatch],
+  );
+  useOnOpen(fetch);
+  // A campaign switched on the server: the list is asked for again.
+  useEffect(() => {
+    if (preference.actionType === PREFERENCE.CAMPAIGN_SUCCESS) fetch();
+  }, [preference.actionType, fetch]);
+  const back = useCallback(() => {
+    navigation.goBack();
+    return true;
+  }, [navigation]);
+  useBackKey(back);
+
+  const toggle = (entry: PreferenceEntry) =>
+    void wsToggleParticipatingCampaign(client, dispatch, String(entry.id));
+  const onSwitch = (_position: number, entry: PreferenceEntry) => {
+    if (entry.enabled !== true) {
+      toggle(entry);
+      return;
+    }
+    systemAlert.ask(
+      '',
+      t('alert.campaign'),
+      [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.confirm'), onPress: () => toggle(entry) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const entries = (preference.participatingCampaignList as PreferenceEntry[]).map((entry) => ({
+    ...entry,
+    title: String(entry.title ?? ''),
+  }));
+  return (
+    <ScreenFrame title={t('screen.campaigns')} onBack={back} testID="agentLeads.campaigns">
+      <PreferenceList
+        sections={[{ id: 'C00', header: null, preferences: entries, sequence: 0 }]}
+        onSwitch={onSwitch}
+      />
+    </ScreenFrame>
+  );
+}

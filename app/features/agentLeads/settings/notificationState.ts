@@ -1,0 +1,148 @@
+/**
+ * The notification settings inside the `schedule` slice: the chosen kind (`beforeScreen`), the
+ * agent's settings object, one field per kind for the agent and for a leader, and whether the
+ * last fetch failed. Laid over the calendar's own reducer, which keeps its fields as they are.
+ */
+import type { ActionRecord } from '@framework/types';
+import { asList, asRecord } from '@framework/values';
+
+import { LOGOUT } from '../state/actionTypes';
+import { CENTRE_TYPES } from './notificationCentre';
+import {
+  fieldOfScreen,
+  KIND_SUCCESS,
+  SETTING_TYPES,
+  type NotificationSetting,
+  type SettingField,
+} from './notificationSettings';
+
+type NotificationFields = {
+  beforeScreen: string;
+  /** The agent's settings object as last fetched, keyed by kind. */
+  dataNotification: Record<string, NotificationSetting> | null;
+  isError: boolean;
+  /** The centre's list: the first page, and each further page behind it. */
+  notificationList: unknown[];
+  totalNotif: number;
+  /** Counts the clearings of the history, so a screen sees each one. */
+  clearNotification: number;
+} & { [field in SettingField]: NotificationSetting | '' };
+
+const FIELDS = [...new Set(Object.values(KIND_SUCCESS))];
+
+const notificationStart: NotificationFields = {
+  beforeScreen: '',
+  dataNotification: null,
+  isError: false,
+  notificationList: [],
+  totalNotif: 0,
+  clearNotification: 0,
+  ...(Object.fromEntries(FIELDS.map((field) => [field, ''])) as {
+    [field in SettingField]: '';
+  }),
+};
+
+const OWN_TYPES = new Set<string>([
+  ...Object.values(SETTING_TYPES),
+  ...Object.keys(KIND_SUCCESS),
+  ...Object.values(CENTRE_TYPES),
+]);
+
+function loading(type: string, was: boolean): boolean {
+  if (type.endsWith('_START')) return true;
+  if (type.endsWith('_SUCCESS') || type.endsWith('_FAILED')) return false;
+  return was;
+}
+
+function changed(state: NotificationFields, type: string, payload: Record<string, unknown>) {
+  const kind = KIND_SUCCESS[type];
+  if (kind) return { [kind]: payload as unknown as NotificationSetting };
+  switch (type) {
+    case SETTING_TYPES.FETCH_START:
+    case SETTING_TYPES.LEADER_FETCH_START:
+      return { isError: false };
+    case SETTING_TYPES.FETCH_FAILED:
+    case SETTING_TYPES.LEADER_FETCH_FAILED:
+      return { isError: true };
+    case SETTING_TYPES.FETCH_SUCCESS:
+      return {
+        isError: false,
+        dataNotification: asRecord(payload.data) as Record<string, NotificationSetting>,
+      };
+    case SETTING_TYPES.LEADER_FETCH_SUCCESS:
+      return { isError: false };
+    case CENTRE_TYPES.LIST_SUCCESS:
+      return {
+        notificationList: asList(payload.dataNotification),
+        totalNotif: typeof payload.totalNotif === 'number' ? payload.totalNotif : 0,
+      };
+    case CENTRE_TYPES.MORE_SUCCESS: {
+      const page = asList(payload.dataNotification);
+      const seen = new Set(state.notificationList.map((item) => asRecord(item).id));
+      return {
+        notificationList: [
+          ...state.notificationList,
+          ...page.filter((item) => !seen.has(asRecord(item).id)),
+        ],
+        totalNotif: typeof payload.totalNotif === 'number' ? payload.totalNotif : state.totalNotif,
+      };
+    }
+    case CENTRE_TYPES.READ_SUCCESS:
+      return {
+        notificationList: state.notificationList.map((item) =>
+          asRecord(item).id === payload.id ? { ...asRecord(item), read: true } : item,
+        ),
+      };
+    case CENTRE_TYPES.CLEAR_SUCCESS:
+      return {
+        notificationList: [],
+        totalNotif: 0,
+        clearNotification: state.clearNotification + 1,
+      };
+    case SETTING_TYPES.BEFORE_SCREEN:
+      return { beforeScreen: typeof payload.screen === 'string' ? payload.screen : '' };
+    case SETTING_TYPES.LOCAL: {
+      const field = fieldOfScreen(typeof payload.screen === 'string' ? payload.screen : '');
+      return field ? { [field]: payload.data as NotificationSetting } : {};
+    }
+    default:
+      return {};
+  }
+}
+
+interface SliceBase {
+  actionType: string;
+  isLoading: boolean;
+}
+
+/** The calendar's reducer with the notification settings laid over it. */
+export function withNotificationSettings<S extends SliceBase>(
+  base: (state: S | undefined, action: ActionRecord) => S,
+) {
+  return (
+    state: (S & NotificationFields) | undefined,
+    action: ActionRecord,
+  ): S & NotificationFields => {
+    const own: NotificationFields = state ?? notificationStart;
+    const next = base(state, action);
+    if (action.type === LOGOUT.SUCCESS) return { ...next, ...notificationStart };
+    if (!OWN_TYPES.has(action.type)) {
+      return next === state ? state : { ...pick(own), ...next };
+    }
+    return {
+      ...next,
+      ...pick(own),
+      ...changed(own, action.type, asRecord(action.payload)),
+      actionType: action.type,
+      isLoading: loading(action.type, next.isLoading),
+    };
+  };
+}
+
+function pick(state: NotificationFields): NotificationFields {
+  const out = { ...notificationStart };
+  for (const key of Object.keys(notificationStart) as (keyof NotificationFields)[]) {
+    (out as Record<string, unknown>)[key] = state[key];
+  }
+  return out;
+}
