@@ -42,6 +42,21 @@ export interface RuntimeOptions {
   fresh?: boolean;
 }
 
+/**
+ * State a module keeps in memory beside a runtime's database (tokens, journeys): one per runtime,
+ * made afresh after each reset of the world, as the database is.
+ */
+export function stateBesideWorld<T>(make: () => T): (runtime: SandboxRuntime) => T {
+  const kept = new WeakMap<SandboxRuntime, { resets: number; state: T }>();
+  return (runtime) => {
+    const held = kept.get(runtime);
+    if (held && held.resets === runtime.resets()) return held.state;
+    const state = make();
+    kept.set(runtime, { resets: runtime.resets(), state });
+    return state;
+  };
+}
+
 /** Raised by `issueSession` for an id that names no customer. */
 export class UnknownCustomerError extends Error {
   override name = 'UnknownCustomerError';
@@ -62,6 +77,8 @@ export interface SandboxRuntime {
   scenario(): string;
   /** Drops all data, seeds the scenario (the current one when absent), clears switches and clock. */
   reset(scenario?: string): Promise<void>;
+  /** How many resets have run: state kept beside the database starts afresh when it moves. */
+  resets(): number;
   /** A token pair for a seeded customer, as if they had signed in. */
   issueSession(customerId: string): TokenPair & { customerId: string };
   /** Stops pending delays and closes the database. */
@@ -123,8 +140,10 @@ export async function createRuntime(options: RuntimeOptions = {}): Promise<Sandb
   // A seeding is kept as a snapshot; the next reset to the same world puts that back.
   const seeded = createSnapshotShelf();
   let resetChain: Promise<void> = Promise.resolve();
+  let resets = 0;
   const reset = (scenario: string = currentScenario): Promise<void> => {
     const run = async () => {
+      resets += 1;
       const loaded = loadScenario(scenario);
       const key = `${scenario}\n${fixturesStamp(scenario)}`;
       const seededAt = clock.nowMs();
@@ -182,6 +201,7 @@ export async function createRuntime(options: RuntimeOptions = {}): Promise<Sandb
     settings,
     scenario: () => currentScenario,
     reset,
+    resets: () => resets,
     issueSession(customerId) {
       if (!findCustomerRow(db, customerId))
         throw new UnknownCustomerError(`Unknown customer ${customerId}`);

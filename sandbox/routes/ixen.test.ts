@@ -56,6 +56,12 @@ describe('Ixen account services', () => {
     expect(await again.json()).toMatchObject({ errorCode: 'invalid_grant' });
   });
 
+  it('forgets its refresh tokens with the rest of the world on a reset', async () => {
+    const { refresh_token } = await signIn();
+    await sandbox.reset();
+    expect((await renew(refresh_token)).status).toBe(400);
+  });
+
   it('registers a device only for the token holder, and answers NO_TOKEN without a valid token', async () => {
     const { access_token } = await signIn('ixen-cust-1');
     expect((await devices('ixen-cust-1', access_token)).status).toBe(200);

@@ -7,7 +7,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { isAllowedHost } from '../http/access';
 import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
-import type { SandboxRuntime } from '../runtime';
+import { stateBesideWorld } from '../runtime';
 import { isRecord } from '../values';
 import {
   checkAccessToken,
@@ -19,19 +19,11 @@ import {
   renewTokens,
   revokeToken,
   type IxenPopup,
-  type IxenState,
 } from '../operations/ixen';
 import { IXEN_DOCUMENTS_MODIFIED } from '../operations/ixenIdentity';
 
-const states = new WeakMap<SandboxRuntime, IxenState>();
-export function ixenStateOf(runtime: SandboxRuntime): IxenState {
-  let state = states.get(runtime);
-  if (!state) {
-    state = newIxenState();
-    states.set(runtime, state);
-  }
-  return state;
-}
+// Tokens, devices and pop-ups shown: a reset of the world drops them with the database.
+export const ixenStateOf = stateBesideWorld(newIxenState);
 
 const ENVS = new Set(['dev', 'sit', 'uat', 'prod']);
 // The documents' version: what sign-up records as the accepted terms.

@@ -3,7 +3,7 @@
  * `tokenId` for the flow's token pair, and the revocation of a refresh token at sign-out.
  */
 import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
-import type { SandboxRuntime } from '../runtime';
+import { stateBesideWorld } from '../runtime';
 import { sha256 } from '../security';
 import { isRecord } from '../values';
 import { issueTokens } from '../operations/ixen';
@@ -12,20 +12,12 @@ import {
   newIdentityState,
   spendTokenId,
   type CodeContext,
-  type IdentityState,
   type TreeStep,
 } from '../operations/ixenIdentity';
 import { ixenStateOf } from './ixen';
 
-const states = new WeakMap<SandboxRuntime, IdentityState>();
-function identityStateOf(runtime: SandboxRuntime): IdentityState {
-  let state = states.get(runtime);
-  if (!state) {
-    state = newIdentityState();
-    states.set(runtime, state);
-  }
-  return state;
-}
+// Sign-in journeys and unspent token ids: a reset of the world drops them with the database.
+const identityStateOf = stateBesideWorld(newIdentityState);
 
 const ENVS = new Set(['dev', 'sit', 'uat', 'prod']);
 const REALMS = new Set(['kivo', 'maruth']);
