@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { until } from '../support/until';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useWorld } from '../support/world';
 
@@ -183,5 +184,14 @@ describe('the digital claim', () => {
             .applicationNo,
       ),
     ).toMatch(/^DC\d{8}$/);
+    // The five stars reached the platform as the rating of this claim.
+    const rated = await until(
+      () => world.sandbox.events().find((e) => e.event === 'serviceClaimReview'),
+      (found) => found !== undefined,
+      'the rating kept by the platform',
+    );
+    expect(rated).toMatchObject({
+      body: { rating: 5, applicationNo: expect.stringMatching(/^DC/) },
+    });
   });
 });

@@ -57,7 +57,8 @@ interface RatingProps {
   title: string;
   buttonLabel: string;
   starLabel: (stars: number) => string;
-  onDone: () => void;
+  /** The stars chosen, 0 when none was. */
+  onDone: (stars: number) => void;
 }
 
 /** Stars from 1 to 5; the button closes the dialog whatever was chosen. */
@@ -68,7 +69,7 @@ export function RatingDialog({ isActive, title, buttonLabel, starLabel, onDone }
       isActive={isActive}
       title={title}
       buttonLabel={buttonLabel}
-      onConfirm={onDone}
+      onConfirm={() => onDone(stars)}
       testID="serviceClaims.digital.rating"
       message={
         <View style={styles.stars}>

@@ -223,8 +223,17 @@ export default function DigitalSummary({ navigation }: Props) {
         title={digitalText(meta, 'rating_title')}
         buttonLabel={digitalText(meta, 'rating_button')}
         starLabel={(stars) => `${stars} / 5`}
-        onDone={() => {
+        onDone={(stars) => {
           setRatingModalVisible(false);
+          // No stars chosen is no rating: nothing goes out for it.
+          if (stars >= 1 && final?.body.applicationNo)
+            dispatch(
+              A.rateClaim({
+                rating: stars,
+                attributes: { id: final.body.applicationNo },
+                notes: '',
+              }),
+            );
           openDetail();
         }}
       />

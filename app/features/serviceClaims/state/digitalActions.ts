@@ -102,6 +102,8 @@ export const digitalActions = {
   claimSubmitSave: (payload: { otp: string; documents: string[] }) =>
     act(DIGITAL_SUMMARY, C.CLAIM_SUBMIT_SAVE, payload),
   loadClaims: () => act(DIGITAL_SUMMARY, T.CLAIM_HISTORY_LIST_LOAD),
+  rateClaim: (payload: { rating: number; attributes: { id: string }; notes: string }) =>
+    act(DIGITAL_SUMMARY, C.CLAIM_REVIEW_SUBMIT, payload),
   loadHistoryDetail: (payload: Record<string, unknown>) =>
     act(HISTORY_DETAIL, T.CLAIM_HISTORY_DETAIL_LOAD, payload),
 };

@@ -91,6 +91,9 @@ export const digitalApiCallConfig: ApiCallConfig = {
     ),
     // The new claim's record, so that its detail can name the rider and product.
     [T.CLAIM_HISTORY_LIST_LOAD]: entry((store) => send(store, 'findServiceClaims'), true),
+    [C.CLAIM_REVIEW_SUBMIT]: entry((store, p) =>
+      send(store, 'reviewServiceClaim', pick(p, ['rating', 'attributes', 'notes'])),
+    ),
   },
 };
 
@@ -124,6 +127,7 @@ export const digitalResponseConfig: ResponseHandlerCallConfig = {
     [C.CLAIM_SUBMIT_RESEND]: row(C.CLAIM_SUBMIT_RESEND, 'resendDigitalClaimCode'),
     [C.CLAIM_SUBMIT_SAVE]: row(C.CLAIM_SUBMIT_SAVE, 'submitDigitalClaim'),
     [T.CLAIM_HISTORY_LIST_LOAD]: row(T.CLAIM_HISTORY_LIST_LOAD, 'findServiceClaims'),
+    [C.CLAIM_REVIEW_SUBMIT]: row(C.CLAIM_REVIEW_SUBMIT, 'reviewServiceClaim'),
   },
 };
 
