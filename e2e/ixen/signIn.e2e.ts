@@ -182,6 +182,9 @@ describe('signing in to the Ixen flow', () => {
     await signInByCode(CODE_ONLY.phone);
     const storedKeys = () => page.evaluate(() => Object.keys(window.localStorage));
     await waitUntil(async () => (await storedKeys()).includes('kivo.kv.ixen_login'));
+    // Each test's world is fresh, so the home greets the customer with its welcome pop-up first.
+    await page.getByTestId('ixen.popup.close').click();
+    await page.getByTestId('ixen.popup').waitFor({ state: 'detached' });
     await page.getByTestId('ixen.home.signOut').click();
     await page.getByText('Do you want to sign out?').waitFor();
     await expectAccessible(page, 'ixen-sign-out');

@@ -100,7 +100,8 @@ describe('the digital claim', () => {
     await submit(page);
     await visible(page, 'serviceClaims.bankForm.success').getByText('Berhasil Di Tambah').waitFor();
     await visible(page, 'serviceClaims.bankForm.success.confirm').click();
-    const added = visible(page, 'serviceClaims.digital.account.1');
+    // The new account comes last, after the two the customer had saved.
+    const added = visible(page, 'serviceClaims.digital.account.2');
     await added.getByText('5550001112').waitFor({ timeout: 30000 });
     await added.click();
     await expectAccessible(page, 'digital-claim-bank-step');
