@@ -81,7 +81,10 @@ export const ONBOARDING_STACK = [
  */
 export const MAIN_STACK = [
   EbSmeAppRoutes.Landing,
+  EbSmeAppRoutes.ClaimantScreen,
   EbSmeAppRoutes.ClaimTypeScreen,
+  EbSmeAppRoutes.ClaimPaymentScreen,
+  EbSmeAppRoutes.ConsentScreen,
   EbSmeAppRoutes.DocumentScreen,
   EbSmeAppRoutes.FinalSummaryScreen,
   EbSmeAppRoutes.NextStepScreen,
