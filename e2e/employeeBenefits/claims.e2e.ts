@@ -90,6 +90,12 @@ describe('employee-benefits claims', () => {
     await expectAccessible(page, 'employee-benefits-claim-type');
     await visible(page, 'MakzIdiveView.next').click();
 
+    await visible(page, 'ClaimInfoScreen').waitFor({ timeout: 30000 });
+    await visible(page, 'ClaimInfoScreen.amount').fill('120.5');
+    await visible(page, 'ClaimInfoScreen.currency.SGD').click();
+    await expectAccessible(page, 'employee-benefits-claim-info');
+    await visible(page, 'MakzIdiveView.next').click();
+
     await visible(page, 'ClaimPaymentScreen').waitFor({ timeout: 30000 });
     await visible(page, 'ClaimPaymentScreen.payment.bankTransfer').click();
     await visible(page, 'ClaimPaymentScreen.newAccount').click();
@@ -132,12 +138,19 @@ describe('employee-benefits claims', () => {
     expect(draft).toMatchObject({
       claimState: 'DRAFT',
       uiState: 'EbSmeApp/MakzIdive/DocumentScreen',
+      amount: '120.50',
+      receiptsCurrency: 'SGD',
     });
     expect(draft).not.toHaveProperty('claimantName', 'Tan Mei Ling');
     expect((draft.documents as unknown[]).length).toBe(2);
 
-    // Back through the payment, type and claimant steps to the landing.
-    for (const step of ['ClaimPaymentScreen', 'ClaimTypeScreen', 'ClaimantScreen']) {
+    // Back through the earlier steps to the landing.
+    for (const step of [
+      'ClaimPaymentScreen',
+      'ClaimInfoScreen',
+      'ClaimTypeScreen',
+      'ClaimantScreen',
+    ]) {
       await visible(page, 'MakzIdiveView.back').click();
       await visible(page, step).waitFor({ timeout: 30000 });
     }

@@ -83,6 +83,7 @@ export const MAIN_STACK = [
   EbSmeAppRoutes.Landing,
   EbSmeAppRoutes.ClaimantScreen,
   EbSmeAppRoutes.ClaimTypeScreen,
+  EbSmeAppRoutes.ClaimInfoScreen,
   EbSmeAppRoutes.ClaimPaymentScreen,
   EbSmeAppRoutes.ConsentScreen,
   EbSmeAppRoutes.DocumentScreen,

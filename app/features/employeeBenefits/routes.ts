@@ -17,6 +17,7 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.Landing,
     R.ClaimantScreen,
     R.ClaimTypeScreen,
+    R.ClaimInfoScreen,
     R.ClaimPaymentScreen,
     R.ConsentScreen,
     R.DocumentScreen,
@@ -52,6 +53,8 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/makeClaim/ClaimantScreen');
       case R.ClaimTypeScreen:
         return import('./screens/makeClaim/ClaimTypeScreen');
+      case R.ClaimInfoScreen:
+        return import('./screens/makeClaim/ClaimInfoScreen');
       case R.ClaimPaymentScreen:
         return import('./screens/makeClaim/ClaimPaymentScreen');
       case R.ConsentScreen:

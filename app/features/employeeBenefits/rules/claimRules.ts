@@ -178,10 +178,11 @@ export function getClaimStateColor(claimState: string | undefined): string {
   return found ? found[0] : DRAFT_COLOUR;
 }
 
-/** Who claims, the type and its dates, the payout, then documents and the summary. */
+/** Who claims, the type and its dates, the details, the payout, then documents and the summary. */
 const CLAIM_STEPS = [
   R.ClaimantScreen,
   R.ClaimTypeScreen,
+  R.ClaimInfoScreen,
   R.ClaimPaymentScreen,
   R.DocumentScreen,
   R.FinalSummaryScreen,

@@ -1,4 +1,4 @@
-/** The claim flow's own steps (claimant, payment, consent) through the real store and slices. */
+/** The claim flow's own steps (claimant, details, payment, consent) through the real store and slices. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -14,6 +14,7 @@ import { getInitialRoute, nextStepOf, resumeRouteOf } from '../../rules/claimRul
 import { setKivoUser } from '../../state/actions';
 import { updatzIdive, type Claim } from '../../state/claimActions';
 import ClaimantScreen from './ClaimantScreen';
+import ClaimInfoScreen from './ClaimInfoScreen';
 import ClaimPaymentScreen from './ClaimPaymentScreen';
 import ConsentScreen from './ConsentScreen';
 import DocumentScreen from './DocumentScreen';
@@ -65,6 +66,7 @@ describe('the order of the steps', () => {
     expect(walked).toEqual([
       R.ClaimantScreen,
       R.ClaimTypeScreen,
+      R.ClaimInfoScreen,
       R.ClaimPaymentScreen,
       R.DocumentScreen,
       R.FinalSummaryScreen,
@@ -95,6 +97,38 @@ describe('claimant step', () => {
   it('is not offered in Malaysia', async () => {
     await open(ClaimantScreen, 'MY');
     expect(screen.getByTestId('employeeBenefits.notInMarket')).toBeTruthy();
+  });
+});
+
+describe('details step', () => {
+  it.each([
+    ['120.50', true],
+    ['1,200', true],
+    ['', true],
+    ['12.505', false],
+    ['abc', false],
+  ])('takes the amount %p: goes on %p', async (amount, fine) => {
+    await open(ClaimInfoScreen, 'SG', { claimType: 'opd' });
+    fireEvent.changeText(screen.getByTestId('ClaimInfoScreen.amount'), amount);
+    expect(nextDisabled()).toBe(!fine);
+    expect(screen.queryByTestId('ClaimInfoScreen.amountError') === null).toBe(fine);
+  });
+
+  it('writes the currency and asks the stay reason only of a hospital claim', async () => {
+    const { store } = await open(ClaimInfoScreen, 'TH', { claimType: 'opd' });
+    expect(screen.queryByTestId('ClaimInfoScreen.hospitalizationReason')).toBeNull();
+    fireEvent.press(screen.getByTestId('ClaimInfoScreen.currency.THB'));
+    expect(store.getState().employeeBenefits.MakzIdive.claim).toMatchObject({
+      claimType: 'opd',
+      receiptsCurrency: 'THB',
+    });
+    act(() => {
+      store.dispatch(updatzIdive({ claimType: 'inpatient' }));
+    });
+    fireEvent.changeText(screen.getByTestId('ClaimInfoScreen.hospitalizationReason'), 'Fever');
+    expect(store.getState().employeeBenefits.MakzIdive.claim.hospitalizationReason).toBe('Fever');
+    fireEvent.press(screen.getByTestId('MakzIdiveView.next'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(R.ClaimPaymentScreen);
   });
 });
 
