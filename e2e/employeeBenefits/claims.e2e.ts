@@ -75,22 +75,36 @@ describe('employee-benefits claims', () => {
     await expectAccessible(page, 'employee-benefits-landing-tiles');
     await visible(page, 'employeeBenefits.tile.MAKE_CLAIM').click();
 
+    await visible(page, 'ClaimantScreen').waitFor({ timeout: 30000 });
+    await visible(page, 'ClaimantScreen.claimant.you').click();
+    await expectAccessible(page, 'employee-benefits-claimant');
+    await visible(page, 'MakzIdiveView.next').click();
+
     await visible(page, 'ClaimTypeScreen').waitFor({ timeout: 30000 });
-    await visible(page, 'ClaimTypeScreen.claimant.you').click();
     // The member's plans cover outpatient and hospital claims only.
     await visible(page, 'ClaimTypeScreen.type.inpatient').waitFor();
     expect(await visible(page, 'ClaimTypeScreen.type.maternity').count()).toBe(0);
     expect(await visible(page, 'ClaimTypeScreen.type.dental').count()).toBe(0);
     await visible(page, 'ClaimTypeScreen.type.opd').click();
     await visible(page, 'ClaimTypeScreen.date.accidentDate.input').fill('2026-12-20');
-    await visible(page, 'ClaimTypeScreen.payment.bankTransfer').click();
-    await visible(page, 'ClaimTypeScreen.newAccount').click();
+    await expectAccessible(page, 'employee-benefits-claim-type');
+    await visible(page, 'MakzIdiveView.next').click();
+
+    await visible(page, 'ClaimInfoScreen').waitFor({ timeout: 30000 });
+    await visible(page, 'ClaimInfoScreen.amount').fill('120.5');
+    await visible(page, 'ClaimInfoScreen.currency.SGD').click();
+    await expectAccessible(page, 'employee-benefits-claim-info');
+    await visible(page, 'MakzIdiveView.next').click();
+
+    await visible(page, 'ClaimPaymentScreen').waitFor({ timeout: 30000 });
+    await visible(page, 'ClaimPaymentScreen.payment.bankTransfer').click();
+    await visible(page, 'ClaimPaymentScreen.newAccount').click();
     await visible(page, 'BankAccountForm.accountHolderName').fill('Tan Mei Ling');
     await visible(page, 'BankAccountForm.bank.OCBC').click();
     await visible(page, 'BankAccountForm.accountNumber').fill('5551234567');
     await visible(page, 'BankAccountForm.add').click();
     await page.getByText('*** *** 4567').waitFor({ timeout: 30000 });
-    await expectAccessible(page, 'employee-benefits-claim-type');
+    await expectAccessible(page, 'employee-benefits-claim-payment');
     await visible(page, 'MakzIdiveView.next').click();
 
     await visible(page, 'DocumentScreen').waitFor({ timeout: 30000 });
@@ -124,11 +138,22 @@ describe('employee-benefits claims', () => {
     expect(draft).toMatchObject({
       claimState: 'DRAFT',
       uiState: 'EbSmeApp/MakzIdive/DocumentScreen',
+      amount: '120.50',
+      receiptsCurrency: 'SGD',
     });
     expect(draft).not.toHaveProperty('claimantName', 'Tan Mei Ling');
     expect((draft.documents as unknown[]).length).toBe(2);
 
-    await visible(page, 'MakzIdiveView.back').click();
+    // Back through the earlier steps to the landing.
+    for (const step of [
+      'ClaimPaymentScreen',
+      'ClaimInfoScreen',
+      'ClaimTypeScreen',
+      'ClaimantScreen',
+    ]) {
+      await visible(page, 'MakzIdiveView.back').click();
+      await visible(page, step).waitFor({ timeout: 30000 });
+    }
     await visible(page, 'MakzIdiveView.back').click();
     await visible(page, 'employeeBenefits.tile.REVIEW_CLAIM').click();
     await visible(page, `ClaimListItem.${String(draft.claimNumber)}`).waitFor({ timeout: 30000 });

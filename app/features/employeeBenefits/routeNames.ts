@@ -81,7 +81,11 @@ export const ONBOARDING_STACK = [
  */
 export const MAIN_STACK = [
   EbSmeAppRoutes.Landing,
+  EbSmeAppRoutes.ClaimantScreen,
   EbSmeAppRoutes.ClaimTypeScreen,
+  EbSmeAppRoutes.ClaimInfoScreen,
+  EbSmeAppRoutes.ClaimPaymentScreen,
+  EbSmeAppRoutes.ConsentScreen,
   EbSmeAppRoutes.DocumentScreen,
   EbSmeAppRoutes.FinalSummaryScreen,
   EbSmeAppRoutes.NextStepScreen,

@@ -15,7 +15,11 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.OnboardingForget,
     R.OnboardingForgetConfirm,
     R.Landing,
+    R.ClaimantScreen,
     R.ClaimTypeScreen,
+    R.ClaimInfoScreen,
+    R.ClaimPaymentScreen,
+    R.ConsentScreen,
     R.DocumentScreen,
     R.FinalSummaryScreen,
     R.NextStepScreen,
@@ -45,8 +49,16 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/OnboardingForgetConfirmScreen');
       case R.Landing:
         return import('./screens/LandingScreen');
+      case R.ClaimantScreen:
+        return import('./screens/makeClaim/ClaimantScreen');
       case R.ClaimTypeScreen:
         return import('./screens/makeClaim/ClaimTypeScreen');
+      case R.ClaimInfoScreen:
+        return import('./screens/makeClaim/ClaimInfoScreen');
+      case R.ClaimPaymentScreen:
+        return import('./screens/makeClaim/ClaimPaymentScreen');
+      case R.ConsentScreen:
+        return import('./screens/makeClaim/ConsentScreen');
       case R.DocumentScreen:
         return import('./screens/makeClaim/DocumentScreen');
       case R.FinalSummaryScreen:

@@ -178,11 +178,21 @@ export function getClaimStateColor(claimState: string | undefined): string {
   return found ? found[0] : DRAFT_COLOUR;
 }
 
+/** Who claims, the type and its dates, the details, the payout, then documents and the summary. */
+const CLAIM_STEPS = [
+  R.ClaimantScreen,
+  R.ClaimTypeScreen,
+  R.ClaimInfoScreen,
+  R.ClaimPaymentScreen,
+  R.DocumentScreen,
+  R.FinalSummaryScreen,
+];
+
 /** The make-claim steps of each market, in order. */
 const STEPS: Record<string, string[]> = {
-  SG: [R.ClaimTypeScreen, R.DocumentScreen, R.FinalSummaryScreen],
-  TH: [R.ClaimTypeScreen, R.DocumentScreen, R.FinalSummaryScreen],
-  PH: [R.ClaimTypeScreen, R.DocumentScreen, R.FinalSummaryScreen],
+  SG: CLAIM_STEPS,
+  TH: CLAIM_STEPS,
+  PH: CLAIM_STEPS,
   MM: [R.DocumentScreen, R.FinalSummaryScreen],
   MY: [R.DocumentScreen],
 };

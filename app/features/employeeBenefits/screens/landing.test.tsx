@@ -68,7 +68,7 @@ describe('the landing tiles', () => {
   });
 
   it.each([
-    ['SG', R.ClaimTypeScreen],
+    ['SG', R.ClaimantScreen],
     ['MM', R.DocumentScreen],
   ])('opens the make-claim flow of %s at its first step with an empty claim', (market, route) => {
     const store = open(market);

@@ -1,7 +1,6 @@
 /**
- * The claim-type step: who claims, which type, the dates of the market's rules, and how the
- * claim is paid (with the member's accounts and a form for a new one). Each choice goes into the
- * claim at once.
+ * The claim-type step: which type, and the dates the market's rules ask of it. Each choice goes
+ * into the claim at once.
  */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { DatePickerField } from '@platform/dateTimePicker';
@@ -12,25 +11,19 @@ import { Choice } from '../../components/Choice';
 import { MakzIdiveView } from '../../components/MakzIdiveView';
 import { withLBUScreen } from '../../components/withLBUScreen';
 import { t } from '../../i18n/useLBUTranslation';
-import { QelButton, QelErrorMessage, QelText } from '../../kit';
+import { QelErrorMessage, QelText } from '../../kit';
 import { EbSmeAppRoutes as R } from '../../routeNames';
-import { bankDisplayName, formatBankAccountNumber } from '../../rules/bankText';
 import {
   claimAfterTypeChange,
   claimTimeText,
-  claimWithClaimant,
-  filterDependant,
   validationDate,
   type DateFlags,
 } from '../../rules/claimEdits';
 import { getClaimDates, getClaimTypeOptions, getDateList } from '../../rules/claimRules';
-import { PAYMENT_OPTIONS, type ClaimTypeOption, type DateType } from '../../rules/claimTables';
-import { MAKE_CLAIM_EVENT, logFirebaseEventClick } from '../../services/analytics';
-import { fetchBankAccounts, fetchBanks } from '../../services/memberServices';
-import { updatzIdive, type BankAccount, type Claim } from '../../state/claimActions';
-import { getBankAccounts, getClaim, getDependants, getPolicy } from '../../state/claimSelectors';
+import type { ClaimTypeOption, DateType } from '../../rules/claimTables';
+import { updatzIdive } from '../../state/claimActions';
+import { getClaim, getPolicy } from '../../state/claimSelectors';
 import { getUserCountryCode } from '../../state/selectors';
-import { BankAccountForm } from './BankAccountForm';
 
 const NO_FLAGS: DateFlags = { accidentDate: false, admissionDate: false, dischargeDate: false };
 
@@ -53,113 +46,12 @@ const dayOf = (value: unknown): Date | null => {
   return Number.isNaN(moment.getTime()) ? null : moment;
 };
 
-function accountKeyOf(market: string | undefined, account: BankAccount) {
-  return (market === 'TH' ? account.accountNumber : account.id) ?? '';
-}
-
-function claimAccountOf(market: string | undefined, account: BankAccount) {
-  if (market !== 'TH') return { id: account.id, isNew: account.isNew === true };
-  const { name, code, branchCode } = account.bank ?? {};
-  return {
-    accountNumber: account.accountNumber,
-    accountHolderName: account.accountHolderName,
-    bank: { name, code, branchCode },
-    isNew: account.isNew === true,
-  };
-}
-
-function PaymentChoice({ market, claim }: { market: string | undefined; claim: Claim }) {
-  const dispatch = useAppDispatch();
-  const accounts = useAppSelector(getBankAccounts);
-  const [entered, setEntered] = useState<BankAccount[]>([]);
-  const [formOpen, setFormOpen] = useState(false);
-  const options = PAYMENT_OPTIONS[market ?? ''] ?? [];
-  const option = options.find((entry) => entry.id === claim.paymentOptions);
-  const listed = market === 'TH' ? [...accounts, ...entered] : accounts;
-  const chosenKey =
-    (market === 'TH' ? claim.bankAccount?.accountNumber : claim.bankAccount?.id) ?? '';
-
-  const onSelectBank = (account: BankAccount) =>
-    dispatch(updatzIdive({ ...claim, bankAccount: claimAccountOf(market, account) }));
-
-  const onPressItem = (id: string) => {
-    const chosen = options.find((entry) => entry.id === id);
-    const { bankAccount: _account, ...rest } = claim;
-    dispatch(
-      updatzIdive(
-        chosen?.isRequiredBankAccount
-          ? { ...claim, paymentOptions: id }
-          : { ...rest, paymentOptions: id },
-      ),
-    );
-    logFirebaseEventClick('eb_make_claim', {
-      ...MAKE_CLAIM_EVENT,
-      stage: 'claim_type',
-      screen_id: 'SCR_EB_CLAIM_CTS',
-      screen_name: 'ClaimTypeScreen',
-      object_id: 'RAD_EB_CLAIM_PAYMENTHOD',
-      method: id,
-    });
-  };
-
-  return (
-    <View testID="ClaimTypeScreen.payment">
-      <QelText weight="bold" marginTop={16} marginBottom={8}>
-        {t('CLAIMS__PAYMENT__TITLE', 'How should we pay you?')}
-      </QelText>
-      {options.map((entry) => (
-        <Choice
-          key={entry.id}
-          label={t(entry.title, entry.id)}
-          checked={entry.id === claim.paymentOptions}
-          onPress={() => onPressItem(entry.id)}
-          testID={`ClaimTypeScreen.payment.${entry.id}`}
-        />
-      ))}
-      {option?.isRequiredBankAccount ? (
-        <View>
-          {listed.map((account) => (
-            <Choice
-              key={accountKeyOf(market, account) || account.accountNumber}
-              label={bankDisplayName(account.bank)}
-              detail={formatBankAccountNumber(account.accountNumber ?? '', true)}
-              checked={chosenKey !== '' && accountKeyOf(market, account) === chosenKey}
-              onPress={() => onSelectBank(account)}
-              testID={`ClaimTypeScreen.account.${accountKeyOf(market, account)}`}
-            />
-          ))}
-          {formOpen ? (
-            <BankAccountForm
-              market={market}
-              onAdded={(account) => {
-                if (market === 'TH') setEntered((held) => [...held, account]);
-                setFormOpen(false);
-                onSelectBank(account);
-              }}
-            />
-          ) : (
-            <QelButton
-              type="outline"
-              onPress={() => setFormOpen(true)}
-              testID="ClaimTypeScreen.newAccount"
-            >
-              {t('CLAIMS__BANK__NEW', 'Add a new bank account')}
-            </QelButton>
-          )}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 function ClaimTypeStep() {
   const dispatch = useAppDispatch();
   const market = useAppSelector(getUserCountryCode);
   const claim = useAppSelector(getClaim);
   const policy = useAppSelector(getPolicy);
-  const dependants = useAppSelector(getDependants);
   const [flags, setFlags] = useState<DateFlags>(NO_FLAGS);
-  const claimants = useMemo(() => filterDependant(policy, dependants), [policy, dependants]);
   const options: ClaimTypeOption[] = useMemo(
     () => getClaimTypeOptions(market, policy),
     [market, policy],
@@ -167,16 +59,8 @@ function ClaimTypeStep() {
   const rows = claim.claimType ? dateRowsOf(market, claim.claimType) : [];
 
   useEffect(() => {
-    dispatch(fetchBankAccounts());
-    dispatch(fetchBanks());
-  }, [dispatch]);
-
-  useEffect(() => {
     if (!claim.claimDate) dispatch(updatzIdive({ ...claim, claimDate: claimTimeText(new Date()) }));
   }, [claim, dispatch]);
-
-  const claimantId =
-    claim.dependant?.id ?? (claim.lifeAssuredCertificateNo !== undefined ? 'you' : undefined);
 
   const onSelectDate = (date: Date, dateType: DateType) => {
     const checked = validationDate(claim, date, dateType, flags);
@@ -188,9 +72,7 @@ function ClaimTypeStep() {
     (row) => row.isOptional || row.readOnly || Boolean(claim[row.dateType]),
   );
   const noDateError = !flags.accidentDate && !flags.admissionDate && !flags.dischargeDate;
-  const payment = (PAYMENT_OPTIONS[market ?? ''] ?? []).find((o) => o.id === claim.paymentOptions);
-  const paid = payment ? !payment.isRequiredBankAccount || Boolean(claim.bankAccount) : false;
-  const ready = Boolean(claimantId && claim.claimType && datesDone && noDateError && paid);
+  const ready = Boolean(claim.claimType && datesDone && noDateError);
 
   return (
     <MakzIdiveView
@@ -201,19 +83,6 @@ function ClaimTypeStep() {
       nextDisabled={!ready}
     >
       <QelText weight="bold" marginBottom={8}>
-        {t('CLAIMS__CLAIMANT__TITLE', 'Who is this claim for?')}
-      </QelText>
-      {claimants.map((claimant) => (
-        <Choice
-          key={claimant.id}
-          label={claimant.name}
-          detail={claimant.policyNumber}
-          checked={claimantId === claimant.id}
-          onPress={() => dispatch(updatzIdive(claimWithClaimant(claim, claimant)))}
-          testID={`ClaimTypeScreen.claimant.${claimant.id}`}
-        />
-      ))}
-      <QelText weight="bold" marginTop={16} marginBottom={8}>
         {t('CLAIMS__CLAIM_TYPE__CHOOSE', 'Type of claim')}
       </QelText>
       {options.map((option) => (
@@ -256,7 +125,6 @@ function ClaimTypeStep() {
           </View>
         ))}
       </View>
-      <PaymentChoice market={market} claim={claim} />
     </MakzIdiveView>
   );
 }

@@ -6,6 +6,7 @@ import { isAcceptedUpload, isMaxSizeExceded, byteSizeOf } from '@components/capt
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { fileSystem } from '@platform/files';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -159,6 +160,7 @@ interface MenuState {
 
 function DocumentStep() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const market = useAppSelector(getUserCountryCode);
   const claim = useAppSelector(getClaim);
   const policyId = useAppSelector(getPolicyId);
@@ -222,6 +224,11 @@ function DocumentStep() {
 
   const openConsent = () => {
     logFirebaseEventClick('eb_make_claim', { ...DOC_EVENT, object_id: 'LNK_EB_CLAIM_CONSENT' });
+    // Thailand reads the consent on a page of its own; the other markets in a dialog.
+    if (market === 'TH') {
+      navigation.navigate(R.ConsentScreen);
+      return;
+    }
     dispatch(fetchConsentProcess('CLAIM_CONSENT'));
     setConsentShown(true);
   };
