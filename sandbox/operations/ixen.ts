@@ -20,7 +20,7 @@ interface RefreshEntry {
   ttlS: number;
 }
 
-export interface IxenState {
+interface IxenState {
   refreshTokens: Map<string, RefreshEntry>;
   devices: Map<string, Set<string>>;
   anonymousDevices: Set<string>;

@@ -51,7 +51,7 @@ interface Journey {
   expiresAt: number;
 }
 
-export interface IdentityState {
+interface IdentityState {
   journeys: Map<string, Journey>;
   tokenIds: Map<string, { sub: string; country: string; expiresAt: number }>;
 }
