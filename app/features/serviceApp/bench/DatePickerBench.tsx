@@ -147,7 +147,8 @@ export default function DatePickerBench() {
         // The picker brings its centre page into view on its own once open.
         await until(() => {
           const pager = pagerOf(PICKER);
-          return pager !== null && Math.abs(pager.scrollLeft - MONTHS * PAGE) < 1;
+          // Snapping leaves it off by the pages' side padding.
+          return pager !== null && Math.round(pager.scrollLeft / PAGE) === MONTHS;
         });
         const pickerFrames: number[] = [];
         for (const index of PATH) {
