@@ -79,6 +79,8 @@ describe('the reimbursement claim steps', () => {
       const dialog = 'serviceApp.inPatient.period.dialog';
       await visible(page, `${dialog}.page.day.${days[0]}`).click();
       await visible(page, `${dialog}.page.day.${days[1]}`).click();
+      // The open calendar with a range marked: chosen days, the band between them and today.
+      await expectAccessible(page, 'claim-steps-date-dialog');
       await visible(page, `${dialog}.submit`).click();
       await visible(page, dialog).waitFor({ state: 'detached' });
     }

@@ -1,11 +1,19 @@
 /** The sub-app's screens; each loads on first use. */
+import { AppConfig } from '@framework/config';
 import { getScreenConfig } from '@framework/navigation';
 
 import { KIVO_SERVICE, bootstrapVremScreenNames as V, vremProfileScreenNames } from './routeNames';
 
 const UPGRADE = vremProfileScreenNames.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM;
 
-export const serviceAppRoutes = getScreenConfig(
+/** The measuring screen of `npm run bench:datepicker`, in development and test builds only. */
+const DATE_PICKER_BENCH = 'DevDatePickerBench';
+const benchRoutes =
+  AppConfig.getBuildEnv() !== 'prod'
+    ? getScreenConfig([DATE_PICKER_BENCH], () => import('./bench/DatePickerBench'))
+    : {};
+
+const screenRoutes = getScreenConfig(
   [
     KIVO_SERVICE,
     UPGRADE,
@@ -61,3 +69,5 @@ export const serviceAppRoutes = getScreenConfig(
     }
   },
 );
+
+export const serviceAppRoutes = { ...screenRoutes, ...benchRoutes };
