@@ -76,7 +76,13 @@ export function PdfImageViewer({
             testID={`${testID}.pdf`}
           />
         ) : kind === 'mp4' ? (
-          <RecordingVideo uri={uri} type="mp4" resizeMode="contain" label={fileName} style={styles.body} />
+          <RecordingVideo
+            uri={uri}
+            type="mp4"
+            resizeMode="contain"
+            label={fileName}
+            style={styles.body}
+          />
         ) : (
           <Image
             source={{ uri }}

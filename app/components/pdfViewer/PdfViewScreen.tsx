@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PdfView } from '@platform/pdfView';
 
-import { PdfCloseHeader } from './PdfViewer';
+import { PdfCloseHeader } from './PdfCloseHeader';
 
 const DATA_PDF = 'data:application/pdf;base64,';
 

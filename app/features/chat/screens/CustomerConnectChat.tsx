@@ -18,7 +18,7 @@ import {
 import { MenuCell, menuStyles } from '@components/actionMenu';
 import { QelCustomAlert } from '@components/alert';
 import { useLatest } from '@components/useLatest';
-import { PdfCloseHeader } from '@components/pdfViewer/PdfViewer';
+import { PdfCloseHeader } from '@components/pdfViewer/PdfCloseHeader';
 import { PdfView } from '@platform/pdfView';
 import { registerEvent } from '@framework/analytics';
 import { AppConfig } from '@framework/config';
