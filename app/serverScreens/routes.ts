@@ -5,7 +5,7 @@ import { serverScreenRoutes } from './routeNames';
 
 const names: string[] = [serverScreenRoutes.GENERIC_JSX_SCREEN, serverScreenRoutes.JSX_WIZARD];
 // The measuring screen of `npm run bench:screens` exists in development and test builds only.
-if (AppConfig.getBuildEnv() !== 'prod') names.push(serverScreenRoutes.SCREENS_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(serverScreenRoutes.SCREENS_BENCH);
 
 // The engine and its libraries load with the screen, in a chunk of their own on the web.
 export const serverScreensRouteMap = getScreenConfig(names, (name) => {

@@ -7,7 +7,7 @@ import { communityRoutes as R } from './routeNames';
 const WALL_BENCH = 'DevWallBench';
 
 const names: string[] = Object.values(R);
-if (AppConfig.getBuildEnv() !== 'prod') names.push(WALL_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(WALL_BENCH);
 
 /** Each screen loads on its first visit; the routes still to come say so. */
 export const affinityGroupRoutes = getScreenConfig(names, (route) => {

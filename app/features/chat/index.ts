@@ -29,7 +29,7 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 const names: string[] = [EXPERT_CHAT_ROUTE];
-if (AppConfig.getBuildEnv() !== 'prod') names.push(EXPERT_CHAT_LAB, CHAT_VIEW_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(EXPERT_CHAT_LAB, CHAT_VIEW_BENCH);
 
 export const chatFeature: FeatureIndex = {
   name: 'chat',

@@ -25,10 +25,10 @@ function requireScreen(routeName: string): RequiredScreen {
   }
 }
 
-/** The measuring screen of `npm run bench:claimform`, in development and test builds only. */
+/** The measuring screen of `npm run bench:claimform`, in development builds only. */
 const CLAIM_FORM_BENCH = 'DevClaimFormBench';
 const benchRoutes =
-  AppConfig.getBuildEnv() !== 'prod'
+  AppConfig.getBuildEnv() === 'dev'
     ? getScreenConfig([CLAIM_FORM_BENCH], () => import('./forms/bench/ClaimFormBenchScreen'))
     : {};
 

@@ -57,6 +57,6 @@ const names: string[] = [
   R.USER_DETAILS,
   R.USER_REPORTS,
 ];
-if (AppConfig.getBuildEnv() !== 'prod') names.push(HISTORY_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(HISTORY_BENCH);
 
 export const expertDeskRoutes = getScreenConfig(names, requireScreen);

@@ -29,6 +29,6 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 const names: string[] = [...fundPriceRouteNames];
-if (AppConfig.getBuildEnv() !== 'prod') names.push(FUND_GRAPH_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(FUND_GRAPH_BENCH);
 
 export const FundPriceScreenConfig = getScreenConfig(names, requireScreen);

@@ -34,7 +34,7 @@ const names: string[] = [
   R.NEW_NOTIFICATION_LAYOUT,
   R.NEW_DETAILED_NOTIFICATION_LAYOUT,
 ];
-if (AppConfig.getBuildEnv() !== 'prod') names.push(NOTIFICATIONS_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(NOTIFICATIONS_BENCH);
 
 export const notificationCentreRoutes = getScreenConfig(
   names.map((name): ScreenEntry => ({ name, navOptions: ownScrolling })),

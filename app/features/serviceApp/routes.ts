@@ -6,10 +6,10 @@ import { KIVO_SERVICE, bootstrapVremScreenNames as V, vremProfileScreenNames } f
 
 const UPGRADE = vremProfileScreenNames.PROFILE_UPGRADE_ACCOUNT_SCREEN_VREM;
 
-/** The measuring screen of `npm run bench:datepicker`, in development and test builds only. */
+/** The measuring screen of `npm run bench:datepicker`, in development builds only. */
 const DATE_PICKER_BENCH = 'DevDatePickerBench';
 const benchRoutes =
-  AppConfig.getBuildEnv() !== 'prod'
+  AppConfig.getBuildEnv() === 'dev'
     ? getScreenConfig([DATE_PICKER_BENCH], () => import('./bench/DatePickerBench'))
     : {};
 

@@ -43,7 +43,7 @@ const names: string[] = [
   CAMERA_VERTICAL,
   CAMERA_HORIZONTAL,
 ];
-if (AppConfig.getBuildEnv() !== 'prod') names.push(CLAIM_HISTORY_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(CLAIM_HISTORY_BENCH);
 
 export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
   switch (route) {

@@ -32,6 +32,6 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 const names: string[] = Object.values(R);
-if (AppConfig.getBuildEnv() !== 'prod') names.push(TRANSACTIONS_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(TRANSACTIONS_BENCH);
 
 export const TransactionHistoryNavigationConfig = getScreenConfig(names, requireScreen);

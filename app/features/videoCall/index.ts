@@ -27,7 +27,7 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 const names: string[] = [pageKeys.OPENTOK_VIDEO_CALL];
-if (AppConfig.getBuildEnv() !== 'prod') names.push(VIDEO_CALL_LAB);
+if (AppConfig.getBuildEnv() === 'dev') names.push(VIDEO_CALL_LAB);
 
 export const videoCallFeature: FeatureIndex = {
   name: 'videoCall',

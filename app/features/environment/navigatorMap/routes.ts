@@ -32,6 +32,6 @@ const names: string[] = [
   R.HOSPITAL_FILTER_OPTIONS,
   R.HOSPITAL_SAMPLE_MAP,
 ];
-if (AppConfig.getBuildEnv() !== 'prod') names.push(NAVIGATOR_MAP_BENCH);
+if (AppConfig.getBuildEnv() === 'dev') names.push(NAVIGATOR_MAP_BENCH);
 
 export const navigatorMapRouteMap: RouteConfigMap = getScreenConfig(names, requireScreen);
