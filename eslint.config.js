@@ -176,6 +176,7 @@ module.exports = defineConfig([
       'coverage/**',
       'e2e/artifacts/**',
       '**/dist-budget/**',
+      '**/dist-startmap/**',
       // pdf.js's worker, copied from its package by the bundler configuration.
       'public/pdf.worker.*.min.mjs',
       // Downloaded package files of the local platform: data, not code of the app.
