@@ -16,7 +16,7 @@ import {
 import { wsGetMember } from '../requests/workingData';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
-import { useAuthAgent, useBackKey, useLeadsDispatch, useOnOpen } from '../screens/hooks';
+import { useAuthAgent, useGoBack, useLeadsDispatch, useOnOpen } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import {
   LeadSourceHistory,
@@ -78,11 +78,7 @@ export default function ActivityHistory() {
     doFetchData(member);
   });
 
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
 
   const today = activity.dailyHistoryList as ActivityEntry[];
   const days = activity.historyList as HistoryDay[];

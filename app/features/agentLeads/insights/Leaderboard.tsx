@@ -1,6 +1,6 @@
 /** The leaderboard: everyone's or the team's ranks for a month, the agent's own row marked. */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
@@ -8,7 +8,7 @@ import { useAppSelector } from '@framework/store/hooks';
 import { wsGetAgentLeaderboard } from '../requests/insight';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
-import { useBackKey, useLeadsDispatch } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import { ListLeaderBoard, RoundedDropdown, SetMonthCalender } from './historyRows';
 import { t } from './insightTexts';
@@ -43,11 +43,7 @@ export default function Leaderboard() {
     });
   }, [client, dispatch, scope, offset]);
 
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
 
   const ranks = Array.isArray(board?.ranks) ? (board.ranks as RankRow[]) : [];
   const agentRanking = typeof board?.agentRanking === 'number' ? board.agentRanking : undefined;

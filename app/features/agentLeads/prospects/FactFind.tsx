@@ -1,6 +1,6 @@
 /** The fact-find questionnaire of a lead: loaded from the server, edited, saved again. */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@platform/systemAlert';
@@ -8,7 +8,7 @@ import { systemAlert } from '@platform/systemAlert';
 import { useLeadsClient } from '../session';
 import { t } from '../texts';
 import { AppButton } from '../widgets/AppButton';
-import { useBackKey, useLeadsDispatch, useOnOpen, useProspectSlice } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, useOnOpen, useProspectSlice } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import { RECORDS } from './actionTypes';
 import {
@@ -33,11 +33,7 @@ export default function FactFind() {
   // Answers that came before this screen opened are not this screen's.
   const seen = useRef(prospect.actionType);
 
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   useOnOpen(() => void wsGetQuestionnaireAction(client, dispatch, { id: leadId }));
 
   const handleUpdate = () => {

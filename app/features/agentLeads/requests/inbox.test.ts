@@ -308,13 +308,7 @@ describe('working data', () => {
       leadName: '',
       orderBy: 'updatedDate',
       asc: false,
-      activityStatus: [
-        'PENDING_CONTACT',
-        'CONTACTED',
-        'MEETING',
-        'PROPOSAL',
-        'POLICY_SUBMITTED',
-      ],
+      activityStatus: ['PENDING_CONTACT', 'CONTACTED', 'MEETING', 'PROPOSAL', 'POLICY_SUBMITTED'],
       agingLead: '',
       leadSource: [],
     });

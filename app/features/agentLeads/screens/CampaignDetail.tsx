@@ -1,6 +1,6 @@
 /** One ongoing campaign: its banner, dates and description. */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { systemAlert } from '@platform/systemAlert';
@@ -8,7 +8,7 @@ import { systemAlert } from '@platform/systemAlert';
 import { wsGetCampaignDetail } from '../requests/campaigns';
 import { useLeadsClient } from '../session';
 import { t } from '../texts';
-import { useBackKey, useCampaignSlice, useLeadsDispatch } from './hooks';
+import { useGoBack, useCampaignSlice, useLeadsDispatch } from './hooks';
 import { ScreenFrame, styles } from './ScreenFrame';
 
 export default function CampaignDetail() {
@@ -27,11 +27,7 @@ export default function CampaignDetail() {
     if (campaign.isGetDetailFailed) systemAlert.show(t('common.error'), t('error.failFetch'));
   }, [campaign.isGetDetailFailed]);
 
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
 
   const detail = campaign.detail && campaign.detail.campaignId === id ? campaign.detail : null;
   return (

@@ -3,7 +3,7 @@
  * a time and decrypted on the device. Screenshots are blocked while it is shown.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { screenshotGuard } from '@platform/screenshotGuard';
@@ -15,7 +15,7 @@ import { decryptField, getSenstiveData, type ProtectedField } from '../requests/
 import { useLeadsClient } from '../session';
 import { t } from '../texts';
 import { AppButton } from '../widgets/AppButton';
-import { useBackKey, useLeadsDispatch, useLeadsSlice } from './hooks';
+import { useGoBack, useLeadsDispatch, useLeadsSlice } from './hooks';
 import { detailSections } from './leadDetailRows';
 import { ScreenFrame, styles } from './ScreenFrame';
 
@@ -61,11 +61,7 @@ export default function LeadDetail() {
     if (leads.isError) systemAlert.show(t('common.error'), t('alert.detailFailed'));
   }, [leads.isError]);
 
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
 
   const record = leads.leadDetail && leads.leadDetail.id === id ? leads.leadDetail : null;
   return (

@@ -15,7 +15,7 @@ import { textToaster } from '../leadsText';
 import { AppButton } from '../widgets/AppButton';
 import { ToastAlert } from '../widgets/ToastAlert';
 import { contactLead } from './contactLead';
-import { useBackKey, useLeadsDispatch, useLeadsSlice } from './hooks';
+import { useGoBack, useLeadsDispatch, useLeadsSlice } from './hooks';
 import { LeadCard, type OfferedLead } from './leadCards';
 import { ScreenFrame, styles } from './ScreenFrame';
 
@@ -33,11 +33,7 @@ export default function LeadsAll() {
     }, [client, dispatch]),
   );
 
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
 
   const list = leads.dataList as OfferedLead[];
   const loadMore = () => {

@@ -31,6 +31,16 @@ export function useBackKey(onBack: () => boolean) {
   );
 }
 
+/** The header's back: goes one screen back, and the back key does the same while focused. */
+export function useGoBack(navigation: { goBack: () => void }): () => boolean {
+  const back = useCallback(() => {
+    navigation.goBack();
+    return true;
+  }, [navigation]);
+  useBackKey(back);
+  return back;
+}
+
 /** Runs once when the screen opens. */
 export function useOnOpen(run: () => void) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen's opening requests go out once

@@ -1,10 +1,10 @@
 /** A leader's editor of one group kind: the option switches, kept on the device until saved. */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppSelector } from '@framework/store/hooks';
 
-import { useBackKey, useLeadsDispatch, useOnOpen } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, useOnOpen } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
@@ -34,11 +34,7 @@ export default function AgentLeaderConfig() {
     const opened = workingRecordOf(stored, true);
     if (opened.fresh) setLocalNotificationSetting(dispatch, { screen, data: opened.record });
   });
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   const save = () => {
     const data = recordOf(storedRecord(schedule, screen)) ?? record;
     void wsSetLeaderNotificationSetting(client, dispatch, { type: keyOfScreen(screen), data });

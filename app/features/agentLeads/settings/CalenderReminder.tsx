@@ -4,14 +4,14 @@
  * at once; only the save control sends the kind to the server.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { keepRouteCallbacks } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { leadsRoutes } from '../routeNames';
-import { useBackKey, useLeadsDispatch, useOnOpen } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, useOnOpen } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
@@ -139,11 +139,7 @@ export default function CalenderReminder() {
     void wsDoSetNotificationSettingAction(client, dispatch, { type: beforeScreen, data });
   };
 
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
 
   const valueOf = (id: string) =>
     id === POPUP_ROW ? showPopup : OPTION_FIELDS[id] ? record[OPTION_FIELDS[id]] === true : false;

@@ -12,7 +12,7 @@ import { systemAlert } from '@platform/systemAlert';
 
 import { wsGetMember } from '../requests/workingData';
 import { INTENT_ROUTES, leadsRoutes } from '../routeNames';
-import { useAuthAgent, useBackKey, useLeadsDispatch } from '../screens/hooks';
+import { useAuthAgent, useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { styles as frameStyles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
@@ -76,11 +76,7 @@ export default function LeadNotifications() {
     fetchFirst('newLead', undefined);
   }, [schedule.clearNotification, fetchFirst]);
 
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
 
   const choose = (nextFilter: number, nextMember: string) => {
     setFilterId(nextFilter);

@@ -7,7 +7,7 @@ import { useAppSelector } from '@framework/store/hooks';
 import { systemAlert } from '@platform/systemAlert';
 
 import { leadsRoutes } from '../routeNames';
-import { useBackKey, useLeadsDispatch, useOnOpen } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, useOnOpen } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
@@ -43,11 +43,7 @@ export default function ManageNotif() {
       { cancelable: false },
     );
   }, [isError, fetch]);
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   return (
     <ScreenFrame title={t('screen.manageNotif')} onBack={back} testID="agentLeads.manageNotif">
       {MANAGE_ROWS.map((row) => (

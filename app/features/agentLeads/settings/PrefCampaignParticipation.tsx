@@ -11,7 +11,7 @@ import {
   wsGetParticipatingCampaignList,
   wsToggleParticipatingCampaign,
 } from '../requests/preference';
-import { useBackKey, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { PREFERENCE } from '../state/actionTypes';
@@ -32,11 +32,7 @@ export default function PrefCampaignParticipation() {
   useEffect(() => {
     if (preference.actionType === PREFERENCE.CAMPAIGN_SUCCESS) fetch();
   }, [preference.actionType, fetch]);
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
 
   const toggle = (entry: PreferenceEntry) =>
     void wsToggleParticipatingCampaign(client, dispatch, String(entry.id));

@@ -3,10 +3,10 @@
  * on this screen only, and start off each time it opens.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useBackKey } from '../screens/hooks';
+import { useGoBack } from '../screens/hooks';
 import { ScreenFrame, styles as frameStyles } from '../screens/ScreenFrame';
 import { CHANNEL_IDS, CHANNEL_ROWS } from './menuRows';
 import { t } from './settingsTexts';
@@ -14,11 +14,7 @@ import { t } from './settingsTexts';
 export default function PrefNotification() {
   const navigation = useNavigation();
   const [on, setOn] = useState<Record<string, boolean>>({});
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   return (
     <ScreenFrame title={t('screen.prefNotif')} onBack={back} testID="agentLeads.channels">
       {CHANNEL_ROWS.map((row) => {

@@ -1,12 +1,11 @@
 /** The products the agent sells, read-only; pulled down it asks for the record again. */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { asList, asRecord, text } from '@framework/values';
 
 import { wsGetChosenPreference } from '../requests/preference';
-import { useBackKey, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
 import { styles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { HeaderBar } from '../widgets/panels';
@@ -19,11 +18,7 @@ export default function ProductPreference() {
   const preference = usePreference();
   const fetch = () => void wsGetChosenPreference(client, dispatch);
   useOnOpen(fetch);
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   const fetching = preference.fetchingChosenPreference;
   const products = asList(preference.chosenPreferences.products).map((item) =>
     text(asRecord(item).name),

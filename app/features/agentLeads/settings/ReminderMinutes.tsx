@@ -1,10 +1,10 @@
 /** How long before an appointment the reminder comes: four choices, handed back to the editor. */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { routeCallbacks } from '@framework/navigation';
 
-import { useBackKey } from '../screens/hooks';
+import { useGoBack } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { codeOfMinutes, MINUTES_ROWS } from './reminderRules';
 import { ReminderMinutesRow } from './ReminderRows';
@@ -21,11 +21,7 @@ export default function ReminderMinutes() {
   const [checked, setChecked] = useState<string | undefined>(
     codeOfMinutes(params.timeBefore ?? 60),
   );
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   const choose = (time: number, code: string) => {
     setChecked(code);
     routeCallbacks<{ onGoBack?: (minutes: number) => void }>(params.callbacks)?.onGoBack?.(time);

@@ -1,9 +1,8 @@
 /** One question of the FAQ and its answer; an unknown question shows an empty page. */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Text } from 'react-native';
 
-import { useBackKey } from '../../screens/hooks';
+import { useGoBack } from '../../screens/hooks';
 import { ScreenFrame } from '../../screens/ScreenFrame';
 import { t } from '../settingsTexts';
 import { helpStyles } from './helpStyles';
@@ -14,11 +13,7 @@ export default function FAQDetail() {
   const route = useRoute();
   const index = (route.params as { index?: unknown } | undefined)?.index;
   const entry = typeof index === 'number' ? FAQ_ENTRIES[index] : undefined;
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   return (
     <ScreenFrame title={t('screen.faqDetail')} onBack={back} testID="agentLeads.faqDetail">
       <Text accessibilityRole="header" style={helpStyles.heading}>

@@ -1,10 +1,9 @@
 /** The FAQ: one row per question; a row opens its answer. */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { leadsRoutes } from '../../routeNames';
-import { useBackKey } from '../../screens/hooks';
+import { useGoBack } from '../../screens/hooks';
 import { ScreenFrame } from '../../screens/ScreenFrame';
 import { t } from '../settingsTexts';
 import { helpStyles } from './helpStyles';
@@ -12,11 +11,7 @@ import { FAQ_ENTRIES } from './topics';
 
 export default function FrequentlyAskedQuestions() {
   const navigation = useNavigation();
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   return (
     <ScreenFrame title={t('screen.faq')} onBack={back} testID="agentLeads.faq">
       {FAQ_ENTRIES.map((entry, index) => (

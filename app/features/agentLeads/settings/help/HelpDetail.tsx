@@ -1,9 +1,8 @@
 /** One how-to topic's page: its heading and its paragraphs and pictures in order. */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Image, StatusBar, Text, View } from 'react-native';
 
-import { useBackKey } from '../../screens/hooks';
+import { useGoBack } from '../../screens/hooks';
 import { ScreenFrame } from '../../screens/ScreenFrame';
 import { t } from '../settingsTexts';
 import { helpStyles } from './helpStyles';
@@ -47,11 +46,7 @@ export default function HelpDetail() {
   const navigation = useNavigation();
   const route = useRoute();
   const page = helpPageOf(route.params as HelpParams | undefined);
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   return (
     <ScreenFrame title={t('screen.howTo')} onBack={back} testID="agentLeads.helpDetail">
       <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />

@@ -1,10 +1,9 @@
 /** The help overview: the how-to guides and the FAQ, each a section with its way in. */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { leadsRoutes } from '../../routeNames';
-import { useBackKey } from '../../screens/hooks';
+import { useGoBack } from '../../screens/hooks';
 import { ScreenFrame, styles } from '../../screens/ScreenFrame';
 import { t } from '../settingsTexts';
 import { helpStyles } from './helpStyles';
@@ -21,11 +20,7 @@ const SECTIONS = [
 
 export default function HelpFeature() {
   const navigation = useNavigation();
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   return (
     <ScreenFrame title={t('screen.help')} onBack={back} testID="agentLeads.help">
       {SECTIONS.map((section) => (

@@ -1,9 +1,8 @@
 /** The how-to topics: one row per topic shipped with the sub-app; a row opens its page. */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useBackKey } from '../../screens/hooks';
+import { useGoBack } from '../../screens/hooks';
 import { ScreenFrame } from '../../screens/ScreenFrame';
 import { t } from '../settingsTexts';
 import { helpStyles } from './helpStyles';
@@ -20,11 +19,7 @@ export function openTopic(topic: HowToTopic, navigate: (route: string, params: o
 
 export default function HowToFeature() {
   const navigation = useNavigation();
-  const back = useCallback(() => {
-    navigation.goBack();
-    return true;
-  }, [navigation]);
-  useBackKey(back);
+  const back = useGoBack(navigation);
   const navigate = (route: string, params: object) =>
     navigation.dispatch(CommonActions.navigate(route, params));
   return (
