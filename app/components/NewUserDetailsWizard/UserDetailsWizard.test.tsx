@@ -16,7 +16,7 @@ jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/imageResize', () => require('@platform/imageResize/fake'));
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 type Made = ReturnType<typeof makeUserWizardStore>;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

@@ -17,7 +17,7 @@ jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/imageResize', () => require('@platform/imageResize/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 type Answer = (envelope: RequestEnvelope) => PlatformResponse;
 type Made = ReturnType<typeof makeUserWizardStore>;

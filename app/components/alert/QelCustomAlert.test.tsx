@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QelCustomAlert, QelCustomAlertHost } from '.';
 import { resetAlertForTests } from './alertStore';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 beforeEach(() => act(() => resetAlertForTests()));
 

@@ -16,7 +16,6 @@ import {
   pressAlertButton,
   subscribeAlert,
 } from './alertStore';
-import { nativeAnimations } from '../motion/nativeDriver';
 
 /** Splits "Remove {Jane Doe} from the room?" into the parts before, inside and after braces. */
 function splitCustomTitle(title: string): [string, string, string] | null {
@@ -83,8 +82,6 @@ export function QelCustomAlertHost() {
       backdropOpacity={0.5}
       onBackButtonPress={QelCustomAlert.hide}
       onBackdropPress={QelCustomAlert.hide}
-      useNativeDriver={nativeAnimations}
-      hideModalContentWhileAnimating
       {...modalConfig}
     >
       <View style={styles.card} testID="alert.card">

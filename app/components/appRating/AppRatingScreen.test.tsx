@@ -7,7 +7,7 @@ import { resetComponentServices, setComponentServices } from '../services';
 import { AppRatingScreen, type AppRatingScreenProps } from './AppRatingScreen';
 import { initializeScreenMeta } from './ratingMeta';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 jest.mock('@framework/config', () => ({ AppConfig: { getCMSUrl: () => 'https://cms.test/' } }));
 
 const logFirebaseEvent = jest.fn();

@@ -16,7 +16,6 @@ import {
   RatingSubmitEvent,
   type PlatformEventRecord,
 } from './ratingEvents';
-import { nativeAnimations } from '../motion/nativeDriver';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 /** From this rating on the user is handed to the store's own review flow. */
@@ -101,8 +100,6 @@ export function AppRatingScreen({
     <Modal
       isVisible={showModal}
       onBackButtonPress={skip}
-      useNativeDriver={nativeAnimations}
-      hideModalContentWhileAnimating
     >
       <View style={styles.card} testID="appRating.prompt">
         <Image source={FEEDBACK_MODAL_IMAGE} style={styles.picture} />

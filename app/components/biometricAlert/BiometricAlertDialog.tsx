@@ -6,7 +6,6 @@ import { BuildButton } from '../alert/BuildButton';
 import { Theme } from '../theme';
 import { configureLineHeight } from '../theme/lineHeights';
 import { pressBiometricAlertButton, type BiometricAlertState } from './biometricAlertStore';
-import { nativeAnimations } from '../motion/nativeDriver';
 
 /** The drawn dialog: a gradient band with the optional picture, the texts and two buttons. */
 export default function BiometricAlertDialog({ state }: { state: BiometricAlertState }) {
@@ -17,8 +16,6 @@ export default function BiometricAlertDialog({ state }: { state: BiometricAlertS
       backdropOpacity={0.5}
       animationIn="zoomIn"
       animationOut="zoomOut"
-      useNativeDriver={nativeAnimations}
-      hideModalContentWhileAnimating
     >
       <View style={styles.card} testID="biometricAlert.card" accessibilityViewIsModal>
         <View style={styles.band}>

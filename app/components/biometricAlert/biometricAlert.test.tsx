@@ -17,7 +17,7 @@ function BiometricAlertHost() {
   return <BiometricAlertDialog state={state} />;
 }
 
-jest.mock('react-native-modal', () => require('../testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('../testing/modalMock'));
 
 afterEach(() => resetBiometricAlertForTests());
 

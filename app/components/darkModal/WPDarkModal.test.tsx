@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { WPDarkModal, WPDarkModalHost } from '.';
 import { getDarkModalState, resetDarkModalForTests } from './darkModalStore';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 beforeEach(() => act(() => resetDarkModalForTests()));
 

@@ -5,7 +5,6 @@ import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 import { Theme } from '../theme';
 import { useSingleHost } from '../useSingleHost';
 import { WPDarkModal, getDarkModalState, subscribeDarkModal } from './darkModalStore';
-import { nativeAnimations } from '../motion/nativeDriver';
 
 const closePicture = require('../../images/common/close.png');
 
@@ -41,8 +40,6 @@ export function WPDarkModalHost() {
       onBackButtonPress={WPDarkModal.hide}
       onBackdropPress={disableDropBackPress ? undefined : WPDarkModal.hide}
       backdropOpacity={0.7}
-      useNativeDriver={nativeAnimations}
-      hideModalContentWhileAnimating
       {...modalConfig}
     >
       {CustomComponent ? (

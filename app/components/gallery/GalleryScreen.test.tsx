@@ -6,7 +6,7 @@ import { resetAlertForTests } from '../alert/alertStore';
 import { resetDarkModalForTests } from '../darkModal/darkModalStore';
 import { GalleryScreen } from './GalleryScreen';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/audioPlayer', () => require('@platform/audioPlayer/fake'));
 jest.mock('@platform/webView', () => require('@platform/webView/fake'));
 jest.mock('@platform/videoPlayer', () => require('@platform/videoPlayer/fake'));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import DialogModal from './DialogModal';
+import { completesSwipe } from './swipe';
 
 // The real dialog library, drawn with our own dim area.
 describe('the dim area of a dialog', () => {
@@ -32,5 +33,34 @@ describe('the dim area of a dialog', () => {
     open(props);
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the system back and swipes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('hands the system back to its handler', () => {
+    const onBackButtonPress = jest.fn();
+    render(
+      <DialogModal isVisible onBackButtonPress={onBackButtonPress}>
+        <Text>Body</Text>
+      </DialogModal>,
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onBackButtonPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a long drag down', ['down'], 0, 160, true],
+    ['a short drag down', ['down'], 0, 40, false],
+    ['a long drag up when only down closes', ['down'], 0, -160, false],
+    ['a long drag left among all four', ['up', 'down', 'left', 'right'], -160, 0, true],
+    ['a long sideways drag when only down closes', ['down'], 200, 30, false],
+  ] as const)('counts %s as a swipe or not', (_case, allowed, dx, dy, swipes) => {
+    expect(completesSwipe([...allowed], dx, dy)).toBe(swipes);
   });
 });

@@ -1,34 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { QelCustomAlertHost } from '@components/alert';
 import { WPDarkModalHost } from '@components/darkModal';
 
 import { ModalOnFirstShow } from './ModalOnFirstShow';
 
-const mockLibrary = { reads: 0, drawings: [] as boolean[] };
-
-// The shared test double of the dialog library, noting when the library is read and each drawing.
-jest.mock('react-native-modal', () => {
-  mockLibrary.reads += 1;
-  const MockModal = jest.requireActual('@components/testing/modalMock').default;
-  return {
-    __esModule: true,
-    default: (props: { isVisible?: boolean }) => {
-      mockLibrary.drawings.push(Boolean(props.isVisible));
-      return MockModal(props);
-    },
-  };
-});
-
-const dialog = (isVisible: boolean) => (
-  <ModalOnFirstShow isVisible={isVisible}>
+const dialog = (isVisible: boolean, onModalHide?: () => void) => (
+  <ModalOnFirstShow isVisible={isVisible} onModalHide={onModalHide}>
     <Text testID="dialog.body">Hello</Text>
   </ModalOnFirstShow>
 );
 
 describe('dialog hosts that live as long as the app', () => {
-  it('read the dialog library only at the first opening, then keep the modal to animate out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draw no modal until first shown, then animate out before they are gone', () => {
     // The app-wide hosts, mounted hidden as at start-up.
     render(
       <>
@@ -36,17 +24,27 @@ describe('dialog hosts that live as long as the app', () => {
         <WPDarkModalHost />
       </>,
     );
-    const { rerender } = render(dialog(false));
-    expect(mockLibrary).toEqual({ reads: 0, drawings: [] });
-    expect(screen.queryByTestId('dialog.body')).toBeNull();
+    const onModalHide = jest.fn();
+    const { rerender } = render(dialog(false, onModalHide));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
 
-    act(() => rerender(dialog(true)));
-    expect(mockLibrary.reads).toBe(1);
+    act(() => rerender(dialog(true, onModalHide)));
     expect(screen.getByTestId('dialog.body')).toBeOnTheScreen();
 
-    // Closed again: the modal is still drawn, told to hide.
-    act(() => rerender(dialog(false)));
+    // Closed again: still drawn while it animates out, then gone and reported.
+    act(() => rerender(dialog(false, onModalHide)));
+    expect(screen.getByTestId('dialog.body')).toBeOnTheScreen();
+    expect(onModalHide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('dialog.body')).toBeNull();
-    expect(mockLibrary.drawings).toEqual([true, false]);
+    expect(onModalHide).toHaveBeenCalledTimes(1);
+
+    // Opened once more, mid-way closed and opened again: it stays and reports no hide.
+    act(() => rerender(dialog(true, onModalHide)));
+    act(() => rerender(dialog(false, onModalHide)));
+    act(() => rerender(dialog(true, onModalHide)));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('dialog.body')).toBeOnTheScreen();
+    expect(onModalHide).toHaveBeenCalledTimes(1);
   });
 });

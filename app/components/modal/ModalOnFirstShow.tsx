@@ -1,31 +1,14 @@
-import { createElement, useEffect, useState } from 'react';
-import type { ModalProps } from 'react-native-modal';
+import { useState } from 'react';
 
-import { fetchModal, readyModal } from './modalLibrary';
+import DialogModal, { type DialogModalProps } from './DialogModal';
 
 /**
- * A react-native-modal for the dialog hosts that are mounted for the app's whole life: nothing is
- * drawn until the dialog first becomes visible, then the modal stays mounted so it can animate
- * out and in again. The dialog library is read the first time a dialog of this kind opens (on
- * the web it is fetched then, after the first screen, and the dialog opens when it arrives).
+ * A dialog for the hosts that are mounted for the app's whole life: nothing is drawn until the
+ * dialog first becomes visible, then it stays mounted so it can animate out and in again.
  */
-export function ModalOnFirstShow(props: Partial<ModalProps>) {
+export function ModalOnFirstShow(props: DialogModalProps) {
   const [opened, setOpened] = useState(Boolean(props.isVisible));
-  const [, setArrived] = useState(false);
   if (props.isVisible && !opened) setOpened(true);
-  const shown = opened || Boolean(props.isVisible);
-  const Modal = shown ? readyModal() : undefined;
-  useEffect(() => {
-    if (!shown || readyModal()) return;
-    let live = true;
-    fetchModal().then(
-      () => live && setArrived(true),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [shown]);
-  if (!shown || !Modal) return null;
-  return createElement(Modal, props);
+  if (!opened) return null;
+  return <DialogModal {...props} />;
 }

@@ -4,7 +4,6 @@ import Modal from '@components/modal/DialogModal';
 
 import { PdfView } from '@platform/pdfView';
 
-import { nativeAnimations } from '../motion/nativeDriver';
 import { PdfCloseHeader } from './PdfCloseHeader';
 
 interface PdfViewerProps {
@@ -31,8 +30,6 @@ export function PdfViewer({
       style={styles.modal}
       animationIn="slideInUp"
       animationOut="slideOutDown"
-      useNativeDriver={nativeAnimations}
-      hideModalContentWhileAnimating
     >
       <View style={styles.screen} testID={testID ?? 'pdfViewer'}>
         <PdfCloseHeader headerLabel={headerLabel} goForTermsConditions={goForTcAction} />

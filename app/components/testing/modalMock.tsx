@@ -1,7 +1,7 @@
 /**
- * Stand-in for react-native-modal in unit tests: draws its children while `isVisible`, with
+ * Stand-in for the app's dialog in unit tests: draws its children while `isVisible`, with
  * two pressables standing for the backdrop and the hardware back button.
- * Use: jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+ * Use: jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
  */
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';

@@ -27,7 +27,7 @@ import { wellnessActions as A } from './state/actions';
 import { wellnessPlanActionTypes as T } from './state/actionTypes';
 import { wellnessSliceOf } from './state/slice';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/localNotifications', () => require('@platform/localNotifications/fake'));
 // The labels come from the platform's own English meta of the feature.
 jest.mock('@framework/meta', () => {

@@ -139,7 +139,6 @@ export function RozeviChatNotificationModal() {
       isVisible={visible}
       animationIn="slideInUp"
       animationOut="slideOutUp"
-      hideModalContentWhileAnimating
       backdropOpacity={0.5}
       onBackButtonPress={() => undefined}
       style={styles.modal}

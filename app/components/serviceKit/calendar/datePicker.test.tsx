@@ -137,7 +137,7 @@ describe('choosing days', () => {
   });
 });
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 describe('the picker dialog', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 15) }));

@@ -5,7 +5,7 @@ import { makeTestStore } from '@framework/testing/storeTestUtils';
 
 import { ServiceKitGallery } from './ServiceKitGallery';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
 jest.mock('@platform/claimCamera', () => jest.requireActual('@platform/claimCamera/fake'));
 

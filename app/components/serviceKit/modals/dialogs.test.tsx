@@ -24,7 +24,7 @@ import {
   type MetaDialogName,
 } from './resultDialogs';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 const logged: unknown[] = [];
 jest.mock('@framework/device/analytics', () => ({

@@ -7,7 +7,7 @@ import { fakeBackgroundTimer } from '@platform/backgroundTimer/fake';
 
 import { OTPModal, ResetPasswordSuccess, type OTPProps } from './OTP';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/backgroundTimer', () => jest.requireActual('@platform/backgroundTimer/fake'));
 
 const META = {

@@ -7,7 +7,7 @@ import type { ActionRecord } from '@framework/types';
 
 import { QelShare, goToScreen, modalConfig, defaultOptions } from './shareWiring';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 describe('the share sheet wiring', () => {
   it('registers the sheet at the bottom, kept open by back and swipe, over a 0.6 backdrop', () => {

@@ -19,7 +19,7 @@ import { SAVE_FAILED_MESSAGE } from '../useShopTerms';
 import SubscriptionCatalog from './SubscriptionCatalog';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 afterEach(() => resetMetaLoadingConfig());
 

@@ -7,7 +7,7 @@ import { permissions } from '@platform/permissions/fake';
 import { checkCallPermissions, grantCallPermissions } from './CallPermissions';
 
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 beforeEach(() => {
   permissions.reset();

@@ -33,7 +33,7 @@ import { useAppSelector } from '@framework/store/hooks';
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 const { camera, fakePicture } =
   jest.requireMock<typeof import('@platform/camera/fake')>('@platform/camera');
 const { fakeSignaturePad, FAKE_SIGNATURE_BASE64 } =

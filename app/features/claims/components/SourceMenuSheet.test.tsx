@@ -3,7 +3,7 @@
  * it closes (beside it, back; the swipe is tried in the browser).
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { enhancedMenuItems } from '../rules/enhancedRules';
 import { SourceMenuSheet } from './SourceMenuSheet';

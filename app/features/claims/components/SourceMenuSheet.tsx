@@ -7,7 +7,6 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 import Modal from '@components/modal/DialogModal';
 
 import { Icon, isIconName } from '@components/icons/Icon';
-import { nativeAnimations } from '@components/motion/nativeDriver';
 
 export interface SourceMenuRow {
   label: string;
@@ -72,7 +71,6 @@ export function SourceMenuSheet(props: SourceMenuSheetProps) {
       onBackButtonPress={onClose}
       style={styles.frame}
       backdropOpacity={0.4}
-      useNativeDriverForBackdrop={nativeAnimations}
       // The area beside the sheet is a button of its own, so that it can be named.
       customBackdrop={
         <Pressable

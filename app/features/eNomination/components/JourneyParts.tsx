@@ -4,7 +4,7 @@
  */
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import type { AppState } from '@framework/types';
 import { useAppSelector } from '@framework/store/hooks';

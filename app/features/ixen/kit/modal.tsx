@@ -135,8 +135,6 @@ export function IxenModalHost() {
       onBackdropPress={dismiss}
       onBackButtonPress={dismiss}
       style={[styles.box, options.modalStyle]}
-      useNativeDriver
-      hideModalContentWhileAnimating
     >
       <View testID="ixen.modal" accessibilityViewIsModal>
         {entry.content}

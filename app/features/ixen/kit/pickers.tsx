@@ -49,8 +49,6 @@ export function FlatPicker({
       onBackButtonPress={onRequestClose}
       onModalHide={onModalHide}
       style={styles.sheetPlace}
-      useNativeDriver
-      hideModalContentWhileAnimating
     >
       <View style={[styles.sheet, { backgroundColor: surface }]} testID={testID}>
         <ScrollView style={styles.list} accessibilityRole="radiogroup">

@@ -28,8 +28,6 @@ export function SequencedModal({ visible, onHidden, testID, label, children }: P
       isVisible={visible}
       onModalHide={Platform.OS === 'web' ? undefined : () => hiddenRef.current()}
       avoidKeyboard
-      useNativeDriver
-      hideModalContentWhileAnimating
     >
       <View style={styles.card} testID={testID} accessibilityLabel={label} aria-modal role="dialog">
         {children}

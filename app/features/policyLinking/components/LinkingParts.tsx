@@ -1,7 +1,7 @@
 /** The pieces the three linking screens are drawn with. */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@components/modal/DialogModal';
 
 import { journeyImages } from '../../../components/journeyKit/journeyImages';
 import { formPalette as P } from '../../../components/formKit/controls/palette';

@@ -13,7 +13,7 @@ import { linkingWorld } from '../linkingTestWorld';
 import PolicyLinkingLandingPage from './PolicyLinkingLandingPage';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 
 const RAJESH = 'cust-sg-0002';
 const WEIJIE = 'cust-sg-0003';

@@ -16,7 +16,7 @@ import { sessionSliceReducers } from '@state/session';
 import { serviceAppFeature } from '../index';
 import UpgradeAccount from './UpgradeAccount';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/linkOpener', () => jest.requireActual('@platform/linkOpener/fake'));
 
 const label = (key: string, text: string) => ({ key, label: text });

@@ -15,7 +15,7 @@ import InPatientDetailForm from './InPatientDetailForm';
 import PolicySelection from './PolicySelection';
 import Steps from './Steps';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/systemAlert', () => jest.requireActual('@platform/systemAlert/fake'));
 jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
 
