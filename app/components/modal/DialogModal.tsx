@@ -110,7 +110,8 @@ export default function DialogModal(props: DialogModalProps) {
         { margin: width * 0.05 },
         props.style,
         {
-          opacity: kind.startsWith('zoom') || kind.startsWith('fade') ? progress : 1,
+          // Only a fade changes the content's opacity: a half-drawn text would read faint.
+          opacity: kind.startsWith('fade') ? progress : 1,
           transform: [...motionOf(kind, progress, height), ...(swipe?.transform ?? [])],
         },
       ]}
