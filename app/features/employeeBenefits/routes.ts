@@ -36,6 +36,9 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.ClaimsSupportGuide,
     R.ClaimsSupportFAQ,
     R.ClaimsSupportContact,
+    R.RequestLog,
+    R.RequestLogForm,
+    R.RequestLogSuccess,
     ...COMING_SOON,
   ],
   (route) => {
@@ -95,6 +98,12 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./support/ClaimsSupportFAQScreen');
       case R.ClaimsSupportContact:
         return import('./support/ClaimsSupportContactScreen');
+      case R.RequestLog:
+        return import('./guarantee/LogHistoryScreen');
+      case R.RequestLogForm:
+        return import('./guarantee/RequestLogScreen');
+      case R.RequestLogSuccess:
+        return import('./guarantee/RequestLogSuccessScreen');
       case R.LandingPlaceholder:
       case R.FindHospital:
         return import('./screens/ComingSoonScreen');
