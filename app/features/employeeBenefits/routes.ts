@@ -39,6 +39,9 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.RequestLog,
     R.RequestLogForm,
     R.RequestLogSuccess,
+    R.BankAccountList,
+    R.BankAccountCreate,
+    R.BankAccountView,
     ...COMING_SOON,
   ],
   (route) => {
@@ -104,6 +107,12 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./guarantee/RequestLogScreen');
       case R.RequestLogSuccess:
         return import('./guarantee/RequestLogSuccessScreen');
+      case R.BankAccountList:
+        return import('./bankAccounts/BankAccountsScreen');
+      case R.BankAccountCreate:
+        return import('./bankAccounts/BankAccountCreateScreen');
+      case R.BankAccountView:
+        return import('./bankAccounts/BankAccountViewScreen');
       case R.LandingPlaceholder:
       case R.FindHospital:
         return import('./screens/ComingSoonScreen');

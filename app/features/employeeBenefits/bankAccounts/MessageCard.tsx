@@ -35,13 +35,9 @@ export function MessageCard({
   const icon = ICONS[level] ?? ICONS.info;
   return (
     <View style={[styles.card, style]} testID={testID} accessibilityRole="summary">
-      <Ionicons
-        name={icon.name}
-        size={24}
-        color={icon.color}
-        testID={`${testID}.icon.${ICONS[level] ? level : 'info'}`}
-        aria-hidden
-      />
+      <View testID={`${testID}.icon.${ICONS[level] ? level : 'info'}`} aria-hidden>
+        <Ionicons name={icon.name} size={24} color={icon.color} />
+      </View>
       {title ? (
         <QelText size={16} weight="bold" align="center" marginTop={8} testID={`${testID}.title`}>
           {title}
