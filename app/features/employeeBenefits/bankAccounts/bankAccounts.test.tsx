@@ -14,7 +14,7 @@ import { getBankAccounts } from '../state/claimSelectors';
 import BankAccountCreateScreen from './BankAccountCreateScreen';
 import BankAccountsScreen from './BankAccountsScreen';
 import BankAccountViewScreen from './BankAccountViewScreen';
-import { MessageCard, type Level } from './MessageCard';
+import { MessageCard, type Level, type MessageCardProps } from './MessageCard';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
@@ -28,7 +28,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 describe('the message card', () => {
-  it.each([
+  it.each<[MessageCardProps, string, string[]]>([
     [{}, 'info', []],
     [{ level: 'warning' as Level }, 'warning', []],
     [{ level: 'other' as Level }, 'info', []],
