@@ -60,8 +60,12 @@ describe('employee-benefits support, letters of guarantee and bank accounts', ()
       .map((request) => request.postDataJSON() as { operationName?: string; variables?: any })
       .filter((body) => body.operationName === operation);
 
-  const faqTitles = (page: Page) =>
-    page.locator('[data-testid^="FAQList.item."][data-testid$=".toggle"]:visible').allInnerTexts();
+  const faqTitles = async (page: Page) =>
+    (
+      await page
+        .locator('[data-testid^="FAQList.item."][data-testid$=".toggle"]:visible')
+        .allInnerTexts()
+    ).map((title) => title.trim());
 
   it('searches the questions: the list narrows, renumbers, finds nothing and comes back', async () => {
     const { page } = await supportScreen();

@@ -3,7 +3,7 @@
  * per market (answers are HTML), the form's sample choices, and each member's requests.
  */
 
-export interface EbFaq {
+interface EbFaq {
   question: string;
   answer: string;
 }
@@ -84,7 +84,7 @@ export const LOG_QUESTION_KEYS = ['LOG__QUESTION__ACCIDENT', 'LOG__QUESTION__PRE
 
 export const LOG_STATUS_TEXTS = ['Draft', 'Pending review', 'Approved', 'Rejected'] as const;
 
-export interface EbLogRequestFixture {
+interface EbLogRequestFixture {
   employeeId: string;
   ref: string;
   status: 0 | 1 | 2 | 3;

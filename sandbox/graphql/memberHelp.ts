@@ -29,7 +29,7 @@ const choiceOf = <K extends keyof typeof LOG_CHOICES>(kind: K, id: unknown) => {
 };
 
 /** A stored request as the service answers it. */
-export function logRequestReply(stored: Record<string, unknown>) {
+function logRequestReply(stored: Record<string, unknown>) {
   const status = Number(stored.status);
   return {
     ref: stored.ref,

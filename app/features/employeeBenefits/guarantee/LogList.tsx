@@ -10,6 +10,7 @@ import { StatusText } from './StatusText';
 
 const dayOf = (value: string | null | undefined) => (value ? value.slice(0, 10) : '');
 
+/** @public */
 export function LogRequestListItem({ item }: { item: LogRequest }) {
   return (
     <View style={styles.card} testID={`LogRequest.${item.ref}`}>

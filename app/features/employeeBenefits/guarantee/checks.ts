@@ -19,7 +19,7 @@ export type LogField =
   | 'symptomDescription'
   | 'admissionDate';
 
-export type LogCheck =
+type LogCheck =
   | { ok: true }
   | { ok: false; field: LogField; message: string }
   | { ok: false; question: string; message: string };
@@ -33,7 +33,7 @@ const REQUIRED: readonly LogField[] = [
 ];
 
 /** A day written "YYYY-MM-DD" as local midnight; undefined for anything else. */
-export function parseDay(value: string): Date | undefined {
+function parseDay(value: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
   if (!match) return undefined;
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));

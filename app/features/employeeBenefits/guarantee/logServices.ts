@@ -14,7 +14,7 @@ const SAVE_LOG_DRAFT = `mutation saveLogDraft($input: LogDraftInput!) {
   }
 }`;
 
-export type SaveDraftResult =
+type SaveDraftResult =
   { kind: 'saved'; request: LogRequest } | { kind: 'refused'; message: string };
 
 /** Sends the request; on success the history is read again so it lists the draft. */

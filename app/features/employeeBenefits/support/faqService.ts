@@ -9,9 +9,9 @@ const GET_FAQS = `query getFaqs {
   getFaqs { question answer }
 }`;
 
-export type FaqsResult = { kind: 'ok'; faqs: FaqEntry[] } | { kind: 'failed'; message: string };
+type FaqsResult = { kind: 'ok'; faqs: FaqEntry[] } | { kind: 'failed'; message: string };
 
-export async function fetchFaqs(): Promise<FaqsResult> {
+async function fetchFaqs(): Promise<FaqsResult> {
   try {
     const { data } = await ebSmeGraphqlClient.query({ operation: 'ebGetFaqs', document: GET_FAQS });
     return { kind: 'ok', faqs: data.getFaqs ?? [] };
@@ -20,7 +20,7 @@ export async function fetchFaqs(): Promise<FaqsResult> {
   }
 }
 
-export type FaqsView = { kind: 'loading' } | FaqsResult;
+type FaqsView = { kind: 'loading' } | FaqsResult;
 
 /** The FAQ list's state on screen, with a way to ask again after a failure. */
 export function useFaqs(): { view: FaqsView; retry: () => void } {

@@ -8,7 +8,7 @@ import { mailComposer } from '@platform/mailComposer';
 /** Hosts of our own pages, opened without asking. */
 const OWN_HOST = /(^|\.)kivo-insurance\.example$/i;
 
-export type HelpLink =
+type HelpLink =
   | { kind: 'open'; address: string }
   | { kind: 'confirm'; address: string; host: string }
   | { kind: 'refused' };
@@ -24,7 +24,8 @@ export function classifyHelpLink(href: unknown): HelpLink {
   } catch {
     return { kind: 'refused' };
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return { kind: 'refused' };
+  // Plain http is refused like any other kind: the system opener takes secure pages only.
+  if (url.protocol !== 'https:') return { kind: 'refused' };
   if (OWN_HOST.test(url.hostname)) return { kind: 'open', address: url.toString() };
   return { kind: 'confirm', address: url.toString(), host: url.hostname };
 }

@@ -1,8 +1,8 @@
 /** The text search of the help lists: each query field's term against the item's field as JSON. */
 
-export type SearchQuery = Record<string, string | undefined>;
+type SearchQuery = Record<string, string | undefined>;
 
-export interface SearchOptions {
+interface SearchOptions {
   /** Terms shorter than this filter nothing; 2 unless told. */
   minLength?: number;
 }

@@ -126,7 +126,7 @@ describe('the help links', () => {
     ['https://eb.kivo-insurance.example/guide', 'open'],
     ['https://kivo-insurance.example.evil.example/', 'confirm'],
     ['https://www.moh.example/claims', 'confirm'],
-    ['http://www.moh.example/claims', 'confirm'],
+    ['http://www.moh.example/claims', 'refused'],
     ['javascript:alert(1)', 'refused'],
     ['data:text/html,hi', 'refused'],
     ['/relative/path', 'refused'],

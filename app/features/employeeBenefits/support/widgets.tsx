@@ -93,6 +93,7 @@ export function LinkText({
   );
 }
 
+/** @public */
 export function FieldContainer({
   bottomSeparator,
   style,
@@ -151,6 +152,7 @@ export function StaticField({
   );
 }
 
+/** @public */
 export function TouchableText({
   onPress,
   children,
@@ -176,6 +178,7 @@ export function TouchableText({
   );
 }
 
+/** @public */
 export function LinkView({ children, style }: Styled & { children?: ReactNode }) {
   return <View style={[styles.linkView, style]}>{children}</View>;
 }
@@ -188,6 +191,7 @@ export function SearchContainer({ children, style }: Styled & { children?: React
   return <View style={[styles.search, style]}>{children}</View>;
 }
 
+/** @public */
 export function CenterView({ children, style }: Styled & { children?: ReactNode }) {
   return <View style={[styles.center, style]}>{children}</View>;
 }
