@@ -60,12 +60,11 @@ describe('employee-benefits support, letters of guarantee and bank accounts', ()
       .map((request) => request.postDataJSON() as { operationName?: string; variables?: any })
       .filter((body) => body.operationName === operation);
 
-  const faqTitles = async (page: Page) =>
-    (
-      await page
-        .locator('[data-testid^="FAQList.item."][data-testid$=".toggle"]:visible')
-        .allInnerTexts()
-    ).map((title) => title.trim());
+  // The cards by their names (their text also holds the arrow's glyph).
+  const faqTitles = (page: Page) =>
+    page
+      .locator('[data-testid^="FAQList.item."][data-testid$=".toggle"]:visible')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
   it('searches the questions: the list narrows, renumbers, finds nothing and comes back', async () => {
     const { page } = await supportScreen();
