@@ -14,11 +14,17 @@ import { checkLogForm, type LogForm } from './checks';
 import LogHistoryScreen from './LogHistoryScreen';
 import { LogRequestStatus } from './logTypes';
 import RequestLogScreen from './RequestLogScreen';
+import RequestLogSuccessScreen from './RequestLogSuccessScreen';
 import { statusView } from './StatusText';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+};
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -232,5 +238,39 @@ describe('the request form', () => {
     fireEvent.press(screen.getByTestId('RequestLog.submit'));
     await screen.findByTestId('RequestLog.refused');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the success screen', () => {
+  const TO_HISTORY = {
+    type: 'POP_TO',
+    payload: { name: R.RequestLog, params: { success: true } },
+  };
+
+  it.each(['ConfirmationView.ok', 'RequestLogSuccess.back'])(
+    '%s leads to the history with success set',
+    (testID) => {
+      mount(<RequestLogSuccessScreen />, {});
+      fireEvent.press(screen.getByTestId(testID));
+      expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining(TO_HISTORY));
+    },
+  );
+
+  it.each([
+    ['GO_BACK', true],
+    ['POP', true],
+    ['POP_TO', false],
+  ])('a %s away from it is turned to the history: %p', (type, turned) => {
+    mount(<RequestLogSuccessScreen />, {});
+    const calls = mockNavigation.addListener.mock.calls as unknown as [
+      string,
+      (event: object) => void,
+    ][];
+    const [event, listener] = calls[0];
+    expect(event).toBe('beforeRemove');
+    const preventDefault = jest.fn();
+    listener({ data: { action: { type } }, preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(turned ? 1 : 0);
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(turned ? 1 : 0);
   });
 });
