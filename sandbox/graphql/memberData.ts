@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxDb } from '../db/types';
 import { CORPORATE_MEMBERS, type CorporateMember } from './corporateUsers';
 import { EB_BANKS, EB_PRIVACY, EB_REWARD_EVENTS } from './memberFixtures';
+import { HELP_OPERATION_FIELDS, HelpError, runHelpOperation } from './memberHelp';
 import { EB_POLICY_BENEFITS, remainingOf } from './policyBenefits';
 import { dropRecord, nextClaimNumber, ownRecord, ownRecords, putRecord } from './memberStore';
 
@@ -401,10 +402,13 @@ export function runMemberOperation(
       // Only the member's own campaigns, whatever id the request names.
       if (variables.employeeId !== member.employeeId) throw new MemberError('FORBIDDEN');
       return { getCampaignStartedEvents: EB_REWARD_EVENTS[member.employeeId] ?? [] };
-    case 'ebLogRequests':
-      return { logRequests: [] };
     default:
-      return undefined;
+      try {
+        return runHelpOperation(db, member, operation, variables, nowIso);
+      } catch (error) {
+        if (error instanceof HelpError) throw new MemberError(error.message);
+        throw error;
+      }
   }
 }
 
@@ -429,5 +433,5 @@ export const MEMBER_OPERATION_FIELDS: Record<string, string> = {
   ebAddBankAccount: 'addBankAccount',
   ebRemoveBankAccount: 'removeBankAccount',
   ebGetCampaignStartedEvents: 'getCampaignStartedEvents',
-  ebLogRequests: 'logRequests',
+  ...HELP_OPERATION_FIELDS,
 };

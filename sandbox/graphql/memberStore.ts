@@ -5,6 +5,7 @@
 import { defineSeeder } from '../db/seed';
 import type { SandboxDb, TableDefinition } from '../db/types';
 import { CORPORATE_MEMBERS } from './corporateUsers';
+import { EB_LOG_REQUESTS, storedLogRequest } from './helpFixtures';
 import { EB_BANK_ACCOUNTS, EB_CLAIMS, EB_POLICIES } from './memberFixtures';
 
 export const ebMemberTables: TableDefinition[] = [
@@ -23,7 +24,7 @@ export const ebMemberTables: TableDefinition[] = [
   },
 ];
 
-type EbKind = 'policy' | 'claim' | 'file' | 'bankAccount';
+type EbKind = 'policy' | 'claim' | 'file' | 'bankAccount' | 'logRequest';
 
 const marketOf = (employeeId: string) =>
   CORPORATE_MEMBERS.find((member) => member.employeeId === employeeId)?.market ?? '';
@@ -100,6 +101,8 @@ export const ebMemberSeeder = defineSeeder({
         putRecord(db, 'claim', claim.claimNumber, employeeId, { ...claim, documents: [] });
       for (const { employeeId, bankCode, ...account } of EB_BANK_ACCOUNTS)
         putRecord(db, 'bankAccount', account.id, employeeId, { ...account, bankCode });
+      for (const request of EB_LOG_REQUESTS)
+        putRecord(db, 'logRequest', request.ref, request.employeeId, storedLogRequest(request));
     };
   },
 });

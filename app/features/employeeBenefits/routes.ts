@@ -4,7 +4,7 @@ import { getScreenConfig } from '@framework/navigation';
 import { BUSINESS_SDK_LANDING_SCREEN, EbSmeAppRoutes as R } from './routeNames';
 
 /** The tiles' destinations that later work brings; until then each shows a short notice. */
-const COMING_SOON = [R.LandingPlaceholder, R.Support, R.FindHospital] as const;
+const COMING_SOON = [R.LandingPlaceholder, R.FindHospital] as const;
 
 export const employeeBenefitsRoutes = getScreenConfig(
   [
@@ -31,6 +31,17 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.ECard,
     R.Rewards,
     R.PDFViewScreen,
+    R.Support,
+    R.ClaimsSupportOverview,
+    R.ClaimsSupportGuide,
+    R.ClaimsSupportFAQ,
+    R.ClaimsSupportContact,
+    R.RequestLog,
+    R.RequestLogForm,
+    R.RequestLogSuccess,
+    R.BankAccountList,
+    R.BankAccountCreate,
+    R.BankAccountView,
     ...COMING_SOON,
   ],
   (route) => {
@@ -80,8 +91,29 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/RewardsScreen');
       case R.PDFViewScreen:
         return import('./screens/ViewPdfScreen');
-      case R.LandingPlaceholder:
       case R.Support:
+        return import('./support/SupportScreen');
+      case R.ClaimsSupportOverview:
+        return import('./support/ClaimsSupportOverviewScreen');
+      case R.ClaimsSupportGuide:
+        return import('./support/ClaimSupportLearnScreen');
+      case R.ClaimsSupportFAQ:
+        return import('./support/ClaimsSupportFAQScreen');
+      case R.ClaimsSupportContact:
+        return import('./support/ClaimsSupportContactScreen');
+      case R.RequestLog:
+        return import('./guarantee/LogHistoryScreen');
+      case R.RequestLogForm:
+        return import('./guarantee/RequestLogScreen');
+      case R.RequestLogSuccess:
+        return import('./guarantee/RequestLogSuccessScreen');
+      case R.BankAccountList:
+        return import('./bankAccounts/BankAccountsScreen');
+      case R.BankAccountCreate:
+        return import('./bankAccounts/BankAccountCreateScreen');
+      case R.BankAccountView:
+        return import('./bankAccounts/BankAccountViewScreen');
+      case R.LandingPlaceholder:
       case R.FindHospital:
         return import('./screens/ComingSoonScreen');
       default:

@@ -104,7 +104,10 @@ export const GET_CAMPAIGN_STARTED_EVENTS = `query getCampaignStartedEvents($empl
 }`;
 
 export const LOG_REQUESTS = `query logRequests {
-  logRequests { id status hospitalName createdAt }
+  logRequests {
+    ref status statusText downloadUrl submissionDate symptomDate admissionDate symptomDescription
+    hospital { id name } patient { id name } diagnosis { id name } questions { key answer }
+  }
 }`;
 
 const POLICY_DETAIL_FIELDS = `policyId insuredId insuredName

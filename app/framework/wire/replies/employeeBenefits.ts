@@ -56,6 +56,24 @@ const ebECareCard = z.looseObject({
   effectiveDate: text,
 });
 
+const named = z.optional(z.nullable(z.looseObject({ id: text, name: text })));
+
+/** A letter-of-guarantee request; `status` is 0 draft, 1 pending review, 2 approved, 3 rejected. */
+const ebLogRequest = z.looseObject({
+  ref: z.string(),
+  status: z.number(),
+  statusText: text,
+  downloadUrl: text,
+  hospital: named,
+  patient: named,
+  diagnosis: named,
+  symptomDate: text,
+  symptomDescription: text,
+  admissionDate: text,
+  submissionDate: text,
+  questions: list(z.looseObject({ key: z.string(), answer: z.optional(z.nullable(z.string())) })),
+});
+
 export const employeeBenefitsReplies = {
   ebRenewRefreshToken: z.looseObject({
     renewRefreshToken: z.looseObject({ token: z.string() }),
@@ -126,8 +144,12 @@ export const employeeBenefitsReplies = {
   ebRemoveBankAccount: z.looseObject({
     removeBankAccount: z.optional(z.nullable(ebBankAccount)),
   }),
-  ebLogRequests: z.looseObject({ logRequests: list(z.looseObject({ id: text })) }),
+  ebLogRequests: z.looseObject({ logRequests: list(ebLogRequest) }),
   ebGetCampaignStartedEvents: z.looseObject({
     getCampaignStartedEvents: list(z.looseObject({ redemptionUrl: text })),
   }),
+  ebGetFaqs: z.looseObject({
+    getFaqs: list(z.looseObject({ question: z.string(), answer: z.string() })),
+  }),
+  ebSaveLogDraft: z.looseObject({ saveLogDraft: z.optional(z.nullable(ebLogRequest)) }),
 };

@@ -47,9 +47,12 @@ function formErrors(form: Form, market: string | undefined): Set<Field> {
 export function BankAccountForm({
   market,
   onAdded,
+  keepAtService = false,
 }: {
   market: string | undefined;
   onAdded: (account: BankAccount) => void;
+  /** Store the account at the service in every market (a TH claim otherwise carries it along). */
+  keepAtService?: boolean;
 }) {
   const dispatch = useAppDispatch();
   const banks = useAppSelector(getBanks);
@@ -70,7 +73,7 @@ export function BankAccountForm({
       branchAddress: form.branchAddress.trim(),
       policyNumber: policy?.certificateNo,
     };
-    if (market === 'TH') {
+    if (market === 'TH' && !keepAtService) {
       onAdded({ ...account, isNew: true });
       setForm(EMPTY);
       return;
