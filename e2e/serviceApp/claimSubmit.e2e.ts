@@ -241,7 +241,19 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceApp.dengueForm.hospital.entry').fill('RS Kivo');
     await visible(page, 'serviceApp.dengueForm.date').click();
     await visible(page, `serviceApp.dengueForm.date.dialog.page.day.${today}`).click();
+    await expectAccessible(page, 'claim-dengue-date-dialog');
     await visible(page, 'serviceApp.dengueForm.date.dialog.submit').click();
+    await visible(page, 'serviceApp.dengueForm.date.dialog').waitFor({ state: 'detached' });
+    // The field shows the day with the month named in the app's language.
+    const treated = await page.evaluate((day) => {
+      const language = (window as any).__kivoStore.getState().userPreferences?.language ?? 'en';
+      const names =
+        String(language).toUpperCase() === 'ID'
+          ? ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des']
+          : ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+      return `01 ${names[Number(day.slice(4, 6)) - 1]} ${day.slice(0, 4)}`;
+    }, today);
+    await visible(page, 'serviceApp.dengueForm.date').filter({ hasText: treated }).waitFor();
     await visible(page, 'serviceKit.submit').click();
     await visible(page, 'serviceApp.dengue').waitFor();
 

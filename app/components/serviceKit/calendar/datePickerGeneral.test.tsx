@@ -32,7 +32,7 @@ const shownMonth = (window: PickerWindow) => months(window.monthList)[window.ste
 
 describe('reading the general value', () => {
   it.each([
-    ['', 'ID', { start: undefined, end: undefined, active: TODAY, time: '00:00' }],
+    ['', 'ID', { active: TODAY, time: '00:00' }],
     ['05 Mei 2021', 'ID', { start: '20210505', active: '20210505', time: '00:00' }],
     ['05 May 2021 , 14:30', 'EN', { start: '20210505', active: '20210505', time: '14:30' }],
     [
@@ -41,7 +41,7 @@ describe('reading the general value', () => {
       { start: '20210505', end: '20210807', active: '20210807', time: '08:05' },
     ],
     ['05 May 2021 , 25:00', 'EN', { start: '20210505', active: '20210505', time: '00:00' }],
-    ['nonsense', 'EN', { start: undefined, end: undefined, active: TODAY, time: '00:00' }],
+    ['nonsense', 'EN', { active: TODAY, time: '00:00' }],
   ])('%p in %s', (value, lang, expected) => {
     expect(readGeneralValue(value, lang, TODAY)).toEqual({
       start: undefined,
