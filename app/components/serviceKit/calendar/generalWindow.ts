@@ -44,8 +44,8 @@ export function readGeneralValue(
 }
 
 /**
- * The window after a move by n months (±1 from the month arrows or a swipe, ±12 from the year
- * arrows). The page of the new month becomes the one shown; a month before the first page or
+ * Shifts the shown month by n (a single step for arrows and swipes, twelve for the year row).
+ * The page of the new month becomes the one shown; a month before the first page or
  * after the last slides the window so that it becomes the first or the last page, the months
  * staying consecutive and the count of pages the same.
  */
