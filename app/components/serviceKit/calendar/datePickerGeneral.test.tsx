@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 
+import { InputDatePickerGeneral } from '../serviceInputs';
 import { DatePickerGeneral, type DatePickerGeneralProps } from './DatePickerGeneral';
 import { PAGE } from './MonthPager';
 import {
@@ -212,5 +213,21 @@ describe('the general picker dialog', () => {
       nativeEvent: { contentOffset: { x: 4 * PAGE } },
     });
     expect(byId('.title')).toHaveTextContent('Feb 2026');
+  });
+
+  it('is the dialog of the general date field, which takes the text it hands out', () => {
+    const onChangeText = jest.fn();
+    const t = makeTestStore();
+    renderView(
+      <Provider store={t.store}>
+        <InputDatePickerGeneral label="Date of death" lang="EN" time onChangeText={onChangeText} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('serviceKit.datePickerGeneral'));
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(byId('.page.day.20260120'));
+    fireEvent.press(byId('.submit'));
+    expect(onChangeText).toHaveBeenCalledWith('20 Jan 2026 , 00:00');
+    expect(screen.queryByTestId(ID)).toBeNull();
   });
 });
