@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from '../support/axe';
+import { expectAccessible, seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { until } from '../support/until';
@@ -239,9 +239,25 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     await visible(page, 'serviceApp.dengue.step2').click();
     await visible(page, 'serviceApp.dengueForm.name.entry').fill('dr. Lim');
     await visible(page, 'serviceApp.dengueForm.hospital.entry').fill('RS Kivo');
+    await expectAccessible(page, 'claim-dengue-report');
     await visible(page, 'serviceApp.dengueForm.date').click();
     await visible(page, `serviceApp.dengueForm.date.dialog.page.day.${today}`).click();
+    // The form behind lies dimmed under the backdrop (checked above); here the dialog is read.
+    expect(
+      await seriousAxeFindings(page, '[data-testid="serviceApp.dengueForm.date.dialog"]'),
+    ).toEqual([]);
     await visible(page, 'serviceApp.dengueForm.date.dialog.submit').click();
+    await visible(page, 'serviceApp.dengueForm.date.dialog').waitFor({ state: 'detached' });
+    // The field shows the day with the month named in the app's language.
+    const treated = await page.evaluate((day) => {
+      const language = (window as any).__kivoStore.getState().userPreferences?.language ?? 'en';
+      const names =
+        String(language).toUpperCase() === 'ID'
+          ? ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des']
+          : ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+      return `01 ${names[Number(day.slice(4, 6)) - 1]} ${day.slice(0, 4)}`;
+    }, today);
+    await visible(page, 'serviceApp.dengueForm.date').filter({ hasText: treated }).waitFor();
     await visible(page, 'serviceKit.submit').click();
     await visible(page, 'serviceApp.dengue').waitFor();
 

@@ -92,4 +92,54 @@ describe('the service kit gallery', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
+
+  it('picks a date a year back and a time in the general date dialog', async () => {
+    const page = await openGallery();
+    const dialog = 'serviceKit.datePickerGeneral.dialog';
+    const shown = await page.evaluate(() => {
+      const now = new Date();
+      const names = [
+        'Jan',
+        'Feb',
+        'Mar',
+        'Apr',
+        'May',
+        'Jun',
+        'Jul',
+        'Aug',
+        'Sep',
+        'Oct',
+        'Nov',
+        'Dec',
+      ];
+      const month = String(now.getMonth() + 1).padStart(2, '0');
+      return { year: now.getFullYear(), month, name: names[now.getMonth()] };
+    });
+    await visible(page, 'serviceKit.datePickerGeneral').click();
+    await visible(page, dialog).waitFor({ timeout: 30000 });
+    // It opens on this month, its name under a row with the year.
+    await visible(page, `${dialog}.year.title`)
+      .filter({ hasText: String(shown.year) })
+      .waitFor();
+    await visible(page, `${dialog}.title`).filter({ hasText: shown.name }).waitFor();
+    await visible(page, `${dialog}.page.day.${shown.year}${shown.month}01`).waitFor();
+
+    await visible(page, `${dialog}.year.prev`).click();
+    await visible(page, `${dialog}.year.title`)
+      .filter({ hasText: String(shown.year - 1) })
+      .waitFor();
+    await visible(page, `${dialog}.page.day.${shown.year - 1}${shown.month}10`).click();
+    await visible(page, `${dialog}.time.input`).fill('14:30');
+    await expectAccessible(page, 'service-kit-general-date-dialog');
+    await visible(page, `${dialog}.submit`).click();
+    await visible(page, dialog).waitFor({ state: 'detached' });
+
+    const text = `10 ${shown.name} ${shown.year - 1} , 14:30`;
+    await visible(page, 'serviceKitGallery.lastEvent')
+      .filter({ hasText: `general:${text}` })
+      .waitFor();
+    await visible(page, 'serviceKit.datePickerGeneral').filter({ hasText: text }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
 });

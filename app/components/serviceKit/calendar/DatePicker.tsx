@@ -5,25 +5,14 @@
  * opens and closes it through `isActive`; confirming hands the choice out as display text.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InputString } from '../inputs/InputString';
 import { claimMeta, useKitMeta } from '../labels';
 import { ModalPicker } from '../modals/ModalPicker';
-import { KitIcon, TextMX, TextS } from '../text';
-import { Colors, Sizes } from '../theme';
-import { Calendar } from './Calendar';
+import { Sizes } from '../theme';
+import { ArrowRow, MonthPager, PAGE, WeekdayRow, type MonthPagerHandle } from './MonthPager';
 import {
-  WEEKDAYS_EN,
-  WEEKDAYS_ID,
   buildWindow,
   dayOf,
   displayDate,
@@ -51,11 +40,7 @@ export interface DatePickerProps {
   testID?: string;
 }
 
-/** One page of the pager: the window width, so scroll positions turn into pages by it. */
-const PAGE = Sizes.screen.width;
 const SIDE = Sizes.screen.paddingHorizontal;
-/** How long the pager stays still before a web scroll counts as ended. */
-const SCROLL_SETTLE_MS = 120;
 
 export function DatePicker({
   value,
@@ -76,9 +61,7 @@ export function DatePicker({
   const [pager, setPager] = useState<PickerWindow>(() =>
     buildWindow(getValueProperties(value, lang, today).active, pastScrollRange, futureScrollRange),
   );
-  const scroller = useRef<ScrollView>(null);
-  const isSwipe = useRef(true);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pagerRef = useRef<MonthPagerHandle>(null);
   const [jump, setJump] = useState(0);
   const [seen, setSeen] = useState({ value, lang, isActive });
 
@@ -101,49 +84,31 @@ export function DatePicker({
   // After the window is rebuilt the pager goes to the centre page without animation.
   useEffect(() => {
     if (jump === 0) return undefined;
-    const timer = setTimeout(() => {
-      scroller.current?.scrollTo({ x: pastScrollRange * PAGE, animated: false });
-    }, 100);
+    const timer = setTimeout(() => pagerRef.current?.scrollToPage(pastScrollRange, false), 100);
     return () => clearTimeout(timer);
   }, [jump, pastScrollRange]);
 
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
   const scrollMonth = (months: number) => {
-    isSwipe.current = false;
     const next = moveMonths(pager, months);
     setPager(next);
-    scroller.current?.scrollTo({ x: next.stepIndex * PAGE, animated: true });
+    pagerRef.current?.scrollToPage(next.stepIndex, true);
   };
 
-  const onScrollComplete = useCallback((x: number) => {
-    const reached = Math.round(x / PAGE);
-    const handle = Platform.OS !== 'ios' || isSwipe.current;
-    if (handle) {
-      setPager((current) =>
-        reached === current.stepIndex
-          ? current
-          : moveMonths(current, reached < current.stepIndex ? -1 : 1),
-      );
-    }
-    isSwipe.current = true;
+  // A swipe moves one month towards the page it ended on, however far it went.
+  const onPageReached = useCallback((reached: number) => {
+    setPager((current) =>
+      reached === current.stepIndex
+        ? current
+        : moveMonths(current, reached < current.stepIndex ? -1 : 1),
+    );
   }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
-    // The browser reports no end of a snap scroll: it ends once the pager stays still.
-    const x = event.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => onScrollComplete(x), SCROLL_SETTLE_MS);
-  };
+  const selectDate = useCallback(
+    (day: string) => setChoice((current) => selectDay(current, day, range)),
+    [range],
+  );
 
   const shown = lang === 'EN' ? 'EN' : 'ID';
-  const weekdays = shown === 'EN' ? WEEKDAYS_EN : WEEKDAYS_ID;
   const field = (fieldLabel: string | undefined, day: string | undefined, id: string) => (
     <InputString
       label={fieldLabel}
@@ -174,86 +139,30 @@ export function DatePicker({
           field(label, choice.start, 'start')
         )}
       </View>
-      <View style={styles.monthRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          onPress={() => scrollMonth(-1)}
-          style={styles.arrow}
-          testID={`${testID}.prev`}
-        >
-          <KitIcon name="prev" color={Colors.main.inactiveGray} />
-        </Pressable>
-        <TextMX style={styles.monthTitle} testID={`${testID}.title`}>
-          {monthTitle(pager.active, shown)}
-        </TextMX>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          onPress={() => scrollMonth(1)}
-          style={styles.arrow}
-          testID={`${testID}.next`}
-        >
-          <KitIcon name="next" />
-        </Pressable>
-      </View>
-      <View style={styles.weekdays}>
-        {weekdays.map((day) => (
-          <TextS key={day} style={styles.weekday}>
-            {day}
-          </TextS>
-        ))}
-      </View>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        style={styles.pager}
-        contentContainerStyle={styles.pagerContent}
-        onScrollBeginDrag={() => {
-          isSwipe.current = true;
-        }}
-        onMomentumScrollEnd={(event) => onScrollComplete(event.nativeEvent.contentOffset.x)}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID={`${testID}.pager`}
-      >
-        {pager.monthList.map((page, index) => (
-          <Calendar
-            // The page's place in the window is its identity.
-            key={index}
-            date={page}
-            start={choice.start}
-            end={choice.end}
-            today={today}
-            active={pager.active}
-            selectDate={(day) => setChoice((current) => selectDay(current, day, range))}
-            testID={`${testID}.page${index === pager.stepIndex ? '' : `.${index}`}`}
-          />
-        ))}
-      </ScrollView>
+      <ArrowRow
+        label={monthTitle(pager.active, shown)}
+        previousLabel={shown === 'EN' ? 'Previous month' : 'Bulan sebelumnya'}
+        nextLabel={shown === 'EN' ? 'Next month' : 'Bulan berikutnya'}
+        onPrevious={() => scrollMonth(-1)}
+        onNext={() => scrollMonth(1)}
+        testID={testID}
+      />
+      <WeekdayRow lang={shown} />
+      <MonthPager
+        ref={pagerRef}
+        window={pager}
+        choice={choice}
+        today={today}
+        selectDate={selectDate}
+        onPageReached={onPageReached}
+        testID={testID}
+      />
     </ModalPicker>
   );
 }
-
-const ARROW = 40;
 
 const styles = StyleSheet.create({
   forms: { flexDirection: 'row', paddingHorizontal: SIDE, marginBottom: 12 },
   whole: { flex: 1 },
   half: { width: (PAGE - 2 * SIDE) / 2 },
-  monthRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  arrow: { width: ARROW, height: ARROW, alignItems: 'center', justifyContent: 'center' },
-  monthTitle: { width: ARROW * 5, textAlign: 'center' },
-  weekdays: { flexDirection: 'row', paddingHorizontal: SIDE, marginBottom: 8 },
-  weekday: { flex: 1, textAlign: 'center' },
-  pager: { flexGrow: 0 },
-  pagerContent: { paddingLeft: SIDE },
 });

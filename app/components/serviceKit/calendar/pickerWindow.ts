@@ -76,7 +76,7 @@ const dateOf = (day: string): Date =>
   new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)));
 
 /** The day moved by whole months, kept within the month reached (31 Jan + 1 is 28 or 29 Feb). */
-function addMonths(day: string, months: number): string {
+export function addMonths(day: string, months: number): string {
   const year = Number(day.slice(0, 4));
   const month = Number(day.slice(4, 6)) - 1 + months;
   const first = new Date(year, month, 1);
@@ -131,7 +131,7 @@ export function getValueProperties(
 }
 
 /** The pages with date values at the visible page and its neighbours, day values elsewhere. */
-function hydrate(pages: readonly MonthPage[], visible: number, also?: number): MonthPage[] {
+export function hydrate(pages: readonly MonthPage[], visible: number, also?: number): MonthPage[] {
   return pages.map((page, index) => {
     const day = typeof page === 'string' ? page : dayOf(page);
     const near = Math.abs(index - visible) <= 1 || (also !== undefined && index === also);
@@ -156,7 +156,8 @@ export function buildWindow(centre: string, past: number, future: number): Picke
   };
 }
 
-const monthKey = (page: MonthPage) => (typeof page === 'string' ? page : dayOf(page)).slice(0, 6);
+export const monthKey = (page: MonthPage) =>
+  (typeof page === 'string' ? page : dayOf(page)).slice(0, 6);
 
 /**
  * The window after a move by n months: the page of the new month becomes visible; past either

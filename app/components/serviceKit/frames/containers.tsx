@@ -2,6 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { useKitColors, useKitVariant } from '../kitTheme';
 import { TextS } from '../text';
 import { Sizes } from '../theme';
@@ -32,6 +33,7 @@ interface SimpleListProps {
 export const SimpleList = memo(function SimpleList({ title, children, testID }: SimpleListProps) {
   const colors = useKitColors();
   const variant = useKitVariant();
+  // The title is in the darker grey: the kit's grey falls under 4.5:1 on the soft grey band.
   const band =
     title || variant === 'vrem' ? (
       <View
@@ -44,7 +46,7 @@ export const SimpleList = memo(function SimpleList({ title, children, testID }: 
       >
         <Padder style={styles.bandPadder}>
           {title ? (
-            <TextS color={colors.baseGray} role="heading">
+            <TextS color={ACCESSIBLE_GREY} role="heading">
               {title}
             </TextS>
           ) : null}

@@ -87,6 +87,7 @@ export function KitMoreSection({ onEvent }: { onEvent: (event: string) => void }
   const goTo = useGoToScreen();
   const [ticked, setTicked] = useState(false);
   const [resultOpen, setResultOpen] = useState(false);
+  const [moment, setMoment] = useState('');
   const settings = Object.keys(claimConfig(meta)).length;
   return (
     <KitSection title="Frames, texts and tags" testID="serviceKitGallery.more">
@@ -101,7 +102,18 @@ export function KitMoreSection({ onEvent }: { onEvent: (event: string) => void }
         </SimpleList>
       </KitVariantProvider>
       <InputDatePicker label="Date of treatment" value="05 Agu 2021" />
-      <InputDatePickerGeneral label="Date of birth" />
+      <InputDatePickerGeneral
+        label="Date and time of death"
+        title="Date of death"
+        lang="EN"
+        time
+        year
+        value={moment}
+        onChangeText={(text) => {
+          setMoment(text);
+          onEvent(`general:${text}`);
+        }}
+      />
       <Calendar
         date={new Date(2021, 7, 1)}
         start="20210805"

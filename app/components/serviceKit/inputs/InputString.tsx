@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';
 import { KitIcon, TextS, TextXS } from '../text';
 import {
@@ -141,7 +142,8 @@ export function InputString(props: InputStringProps) {
             style={[
               styles.label,
               {
-                color: colors.baseGray,
+                // The kit's grey falls under 4.5:1 on the soft grey of the claim step frames.
+                color: ACCESSIBLE_GREY,
                 top: labelValues.position,
                 fontSize: labelValues.size,
                 lineHeight: labelValues.line,
@@ -204,7 +206,7 @@ export function InputString(props: InputStringProps) {
         </TextXS>
       ) : null}
       {hint ? (
-        <TextS light color={colors.baseGray} style={styles.hint} testID={`${testID}.hint`}>
+        <TextS light color={ACCESSIBLE_GREY} style={styles.hint} testID={`${testID}.hint`}>
           {hint}
         </TextS>
       ) : null}

@@ -1,10 +1,11 @@
 /**
- * The option pickers of the sub-app's forms, and the date field that opens the calendar picker.
+ * The option pickers of the sub-app's forms, and the date fields that open the date pickers.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DatePicker } from '../calendar/DatePicker';
+import { DatePickerGeneral } from '../calendar/DatePickerGeneral';
 import { useKitColors } from '../kitTheme';
 import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { KitIcon, TextM, TextS, TextXS } from '../text';
@@ -122,22 +123,26 @@ interface DateFieldProps {
   testID?: string;
 }
 
-/** The date field: read-only; a tap opens the calendar picker, whose choice it hands on. */
-export function InputDatePicker({
+interface DateFieldFrameProps extends DateFieldProps {
+  testID: string;
+  /** The dialog the field opens, given whether it is open, its close and its submit. */
+  renderDialog: (isActive: boolean, close: () => void, submit: (text: string) => void) => ReactNode;
+}
+
+/** A read-only date field: a tap opens its dialog, whose submitted text it hands on. */
+function DateFieldFrame({
   label,
-  labelOut,
   value,
   error,
   hint,
   placeholder,
   reminder,
-  range = false,
-  lang = 'ID',
   rightIconColor,
   onChangeText,
   style,
-  testID = 'serviceKit.datePicker',
-}: DateFieldProps) {
+  testID,
+  renderDialog,
+}: DateFieldFrameProps) {
   const colors = useKitColors();
   const [isActive, setActive] = useState(false);
   return (
@@ -171,26 +176,85 @@ export function InputDatePicker({
           {reminder}
         </TextXS>
       ) : null}
-      <DatePicker
-        value={value}
-        lang={lang}
-        range={range}
-        label={label}
-        labelOut={labelOut}
-        isActive={isActive}
-        onSubmit={(text) => {
+      {renderDialog(
+        isActive,
+        () => setActive(false),
+        (text) => {
           setActive(false);
           onChangeText?.(text);
-        }}
-        onClose={() => setActive(false)}
-        testID={`${testID}.dialog`}
-      />
+        },
+      )}
     </View>
   );
 }
 
-export function InputDatePickerGeneral(props: DateFieldProps) {
-  return <InputDatePicker testID="serviceKit.datePickerGeneral" {...props} />;
+/** The date field of the calendar picker: one day, or a range. */
+export function InputDatePicker({
+  range = false,
+  lang = 'ID',
+  testID = 'serviceKit.datePicker',
+  ...props
+}: DateFieldProps) {
+  return (
+    <DateFieldFrame
+      {...props}
+      testID={testID}
+      renderDialog={(isActive, close, submit) => (
+        <DatePicker
+          value={props.value}
+          lang={lang}
+          range={range}
+          label={props.label}
+          labelOut={props.labelOut}
+          isActive={isActive}
+          onSubmit={submit}
+          onClose={close}
+          testID={`${testID}.dialog`}
+        />
+      )}
+    />
+  );
+}
+
+interface GeneralDateFieldProps extends Omit<DateFieldProps, 'range'> {
+  /** The dialog's heading. */
+  title?: string;
+  /** A time of day is picked with the date. */
+  time?: boolean;
+  /** The dialog shows a year row, for dates years away such as a birthday. */
+  year?: boolean;
+}
+
+/** The general date field: a date, optionally with a time of day, from the general dialog. */
+export function InputDatePickerGeneral({
+  title,
+  time = false,
+  year = false,
+  lang = 'ID',
+  testID = 'serviceKit.datePickerGeneral',
+  ...props
+}: GeneralDateFieldProps) {
+  return (
+    <DateFieldFrame
+      {...props}
+      testID={testID}
+      renderDialog={(isActive, close, submit) => (
+        <DatePickerGeneral
+          isActive={isActive}
+          title={title}
+          value={props.value}
+          lang={lang}
+          time={time}
+          year={year}
+          label={props.label}
+          labelOut={props.labelOut}
+          onSubmit={submit}
+          onClose={close}
+          testID={`${testID}.dialog`}
+        />
+      )}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -92,6 +92,7 @@ export default function DengueForm({ navigation }: Props) {
         <Padder>
           <InputDatePickerGeneral
             label={LABELS.valueDate}
+            title={claimText(meta, 'step_1_datepicker_title')}
             value={report.valueDate}
             error={errors.valueDate}
             lang={language}
