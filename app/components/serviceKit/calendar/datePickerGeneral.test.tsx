@@ -14,7 +14,7 @@ import {
 } from './generalWindow';
 import { buildWindow, type MonthPage, type PickerWindow } from './pickerWindow';
 
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 
 const TODAY = '20260115';

@@ -17,7 +17,7 @@ import BankAccountViewScreen from './BankAccountViewScreen';
 import { MessageCard, type Level, type MessageCardProps } from './MessageCard';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({

@@ -18,7 +18,7 @@ import RequestLogSuccessScreen from './RequestLogSuccessScreen';
 import { statusView } from './StatusText';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 const mockNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),

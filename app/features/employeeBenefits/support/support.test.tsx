@@ -19,7 +19,7 @@ import { ActionableTile, LinkText, StaticField } from './widgets';
 
 jest.mock('@platform/linkOpener', () => require('@platform/linkOpener/fake'));
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
-jest.mock('react-native-modal', () => require('@components/testing/modalMock'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
