@@ -4,7 +4,7 @@ import { getScreenConfig } from '@framework/navigation';
 import { BUSINESS_SDK_LANDING_SCREEN, EbSmeAppRoutes as R } from './routeNames';
 
 /** The tiles' destinations that later work brings; until then each shows a short notice. */
-const COMING_SOON = [R.LandingPlaceholder, R.Support, R.FindHospital] as const;
+const COMING_SOON = [R.LandingPlaceholder, R.Support] as const;
 
 export const employeeBenefitsRoutes = getScreenConfig(
   [
@@ -32,6 +32,13 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.Rewards,
     R.PDFViewScreen,
     ...COMING_SOON,
+    R.SeeDoctorMenu,
+    R.FindClinic,
+    R.ClinicDetails,
+    R.FindHospital,
+    R.ListHospital,
+    R.DetailHospital,
+    R.ListMapHospital,
   ],
   (route) => {
     switch (route) {
@@ -82,8 +89,20 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/ViewPdfScreen');
       case R.LandingPlaceholder:
       case R.Support:
-      case R.FindHospital:
         return import('./screens/ComingSoonScreen');
+      case R.SeeDoctorMenu:
+        return import('./clinics/SeeDoctorMenuScreen');
+      case R.FindClinic:
+        return import('./clinics/FindClinicScreen');
+      case R.ClinicDetails:
+        return import('./clinics/ClinicDetails');
+      case R.FindHospital:
+      case R.ListHospital:
+        return import('./hospitals/FindHospitalScreen');
+      case R.DetailHospital:
+        return import('./hospitals/DetailHospitalScreen');
+      case R.ListMapHospital:
+        return import('./hospitals/ListMapHospitalScreen');
       default:
         return null;
     }
