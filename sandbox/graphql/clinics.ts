@@ -112,7 +112,10 @@ const TH_SEEDS: Seed[] = [
 ];
 
 /** Where each market's facilities sit, and how many of them the service lists. */
-const MARKET_SITES: Record<string, { latitude: number; longitude: number; seeds: Seed[]; count: number }> = {
+const MARKET_SITES: Record<
+  string,
+  { latitude: number; longitude: number; seeds: Seed[]; count: number }
+> = {
   SG: { latitude: 1.3048, longitude: 103.8318, seeds: SG_SEEDS, count: 25 },
   TH: { latitude: 13.7563, longitude: 100.5018, seeds: TH_SEEDS, count: 16 },
   MY: { latitude: 3.139, longitude: 101.6869, seeds: SG_SEEDS, count: 10 },
@@ -216,7 +219,8 @@ export function clinicsNearBy(market: string, payload: Record<string, unknown>) 
         !keyword || textsOf(facility.name).some((name) => name.toLowerCase().includes(keyword)),
     )
     .filter(
-      ({ facility }) => !kind || textsOf(facility.clinicType).some((text) => letters(text) === kind),
+      ({ facility }) =>
+        !kind || textsOf(facility.clinicType).some((text) => letters(text) === kind),
     )
     .sort((a, b) =>
       a.distance !== undefined && b.distance !== undefined

@@ -23,7 +23,9 @@ export const translateMapText = (key: string) => t(key, MAP_TEXTS[key]);
 
 export function clinicOf(params: unknown): Clinic | undefined {
   const clinic = (params as { clinic?: unknown } | undefined)?.clinic;
-  return typeof clinic === 'object' && clinic !== null && typeof (clinic as Clinic).code === 'string'
+  return typeof clinic === 'object' &&
+    clinic !== null &&
+    typeof (clinic as Clinic).code === 'string'
     ? (clinic as Clinic)
     : undefined;
 }

@@ -23,7 +23,9 @@ export const clinicLabel = (clinic: Clinic, field: string, locale?: string): str
   getTransactionLabel(clinic[field], locale);
 
 /** A clinic's coordinates, when it has both. */
-export function clinicPosition(clinic: Clinic): { latitude: number; longitude: number } | undefined {
+export function clinicPosition(
+  clinic: Clinic,
+): { latitude: number; longitude: number } | undefined {
   const { latitude, longitude } = clinic;
   return typeof latitude === 'number' && typeof longitude === 'number'
     ? { latitude, longitude }

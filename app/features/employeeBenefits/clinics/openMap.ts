@@ -36,18 +36,18 @@ export function openMap(
 ): Promise<boolean> {
   return new Promise((resolve) => {
     const apps = mapApps(point, title);
-    systemAlert.ask(
-      translate('OPEN_MAP__TITLE'),
-      translate('OPEN_MAP__MESSAGE'),
-      [
-        ...apps.map((app) => ({
-          text: app.name,
-          onPress: () => {
-            linkOpener.open(app.address).then(resolve, () => resolve(false));
-          },
-        })),
-        { text: translate('OPEN_MAP__CANCEL'), style: 'cancel' as const, onPress: () => resolve(false) },
-      ],
-    );
+    systemAlert.ask(translate('OPEN_MAP__TITLE'), translate('OPEN_MAP__MESSAGE'), [
+      ...apps.map((app) => ({
+        text: app.name,
+        onPress: () => {
+          linkOpener.open(app.address).then(resolve, () => resolve(false));
+        },
+      })),
+      {
+        text: translate('OPEN_MAP__CANCEL'),
+        style: 'cancel' as const,
+        onPress: () => resolve(false),
+      },
+    ]);
   });
 }

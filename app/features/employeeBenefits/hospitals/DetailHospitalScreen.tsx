@@ -73,10 +73,10 @@ export default function DetailHospitalScreen() {
         {position ? (
           <QelButton
             onPress={() =>
-              openMapDirection(
-                origin ? { lat: origin.latitude, lng: origin.longitude } : {},
-                { lat: position.latitude, lng: position.longitude },
-              )
+              openMapDirection(origin ? { lat: origin.latitude, lng: origin.longitude } : {}, {
+                lat: position.latitude,
+                lng: position.longitude,
+              })
             }
             testID="DetailHospital.directions"
           >

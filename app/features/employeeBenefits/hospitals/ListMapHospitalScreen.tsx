@@ -44,10 +44,10 @@ export default function ListMapHospitalScreen() {
                 type="outline"
                 marginVertical={8}
                 onPress={() =>
-                  openMapDirection(
-                    origin ? { lat: origin.latitude, lng: origin.longitude } : {},
-                    { lat: position.latitude, lng: position.longitude },
-                  )
+                  openMapDirection(origin ? { lat: origin.latitude, lng: origin.longitude } : {}, {
+                    lat: position.latitude,
+                    lng: position.longitude,
+                  })
                 }
                 testID={`ListMapHospital.open.${clinic.code}`}
               >
