@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EbScreen } from '../components/EbScreen';
+import { BackButton } from './BackButton';
 import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../kit';
 import { bookmarkClinic, unbookmarkClinic, type Clinic } from '../state/actions';
@@ -55,6 +56,7 @@ export default function ClinicDetails() {
 
   return (
     <EbScreen testID="ClinicDetails">
+      <BackButton testID="ClinicDetails.back" />
       <QelText weight="bold" size={22} accessibilityRole="header">
         {name}
       </QelText>

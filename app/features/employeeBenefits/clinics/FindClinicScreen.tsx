@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../components/EbScreen';
+import { BackButton } from './BackButton';
 import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelErrorMessage, QelText } from '../kit';
 import { benefitsColors } from '../kit/colors';
@@ -94,6 +95,9 @@ export default function FindClinicScreen() {
 
   return (
     <View style={styles.screen} testID="FindClinicScreen">
+      <View style={styles.head}>
+        <BackButton testID="FindClinic.back" />
+      </View>
       {locating ? <MapLoader height={120} testID="FindClinic.mapLoader" /> : null}
       <SearchBox
         value={clinics.keyword}
@@ -117,4 +121,5 @@ export default function FindClinicScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: benefitsColors.lightGrey },
   row: { marginBottom: 12 },
+  head: { paddingHorizontal: 20, paddingTop: 8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EbScreen } from '../components/EbScreen';
 import { ListTile } from '../components/ListTile';
+import { BackButton } from './BackButton';
 import { t } from '../i18n/useLBUTranslation';
 import { QelText } from '../kit';
 import { EbSmeAppRoutes as R } from '../routeNames';
@@ -12,6 +13,7 @@ export default function SeeDoctorMenuScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <EbScreen testID="SeeDoctorMenuScreen">
+      <BackButton testID="SeeDoctorMenu.back" />
       <QelText weight="bold" size={24} accessibilityRole="header">
         {t('SEE_DOCTOR__TITLE', 'See a doctor')}
       </QelText>

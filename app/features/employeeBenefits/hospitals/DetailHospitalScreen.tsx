@@ -12,6 +12,7 @@ import { distanceText } from '../clinics/ClinicListItem';
 import { clinicLabel, clinicPosition, getTransactionLabel } from '../clinics/labels';
 import type { StoredLocation } from '../clinics/selectors';
 import { EbScreen } from '../components/EbScreen';
+import { BackButton } from '../clinics/BackButton';
 import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../kit';
 import { bookmarkClinic, unbookmarkClinic } from '../state/actions';
@@ -53,6 +54,7 @@ export default function DetailHospitalScreen() {
 
   return (
     <EbScreen testID="DetailHospitalScreen">
+      <BackButton testID="DetailHospital.back" />
       <View style={styles.title}>
         <HospitalIcon type={clinic.clinicType} />
         <View style={styles.titleTexts}>

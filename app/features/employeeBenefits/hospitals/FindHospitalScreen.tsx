@@ -11,9 +11,15 @@ import { TabView } from 'react-native-tab-view';
 
 import { ClinicListLoader } from '../clinics/ClinicListLoader';
 import { SearchBox } from '../clinics/SearchBox';
-import { getCurrentLocation, getFetchError, type StoredLocation } from '../clinics/selectors';
+import {
+  getBookmarkedClinics,
+  getCurrentLocation,
+  getFetchError,
+  type StoredLocation,
+} from '../clinics/selectors';
 import { useNearbyClinics } from '../clinics/useNearbyClinics';
 import { LoadingOverlay } from '../components/EbScreen';
+import { BackButton } from '../clinics/BackButton';
 import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelErrorMessage, QelText } from '../kit';
 import { benefitsColors } from '../kit/colors';
@@ -23,6 +29,9 @@ import { FindHospitalList } from './FindHospitalList';
 import { HospitalTabBar } from './HospitalTabBar';
 import { locationPermission } from './locationPermission';
 import { buildTabRoutes, type TabRoute } from './tabRoutes';
+
+/** The key of the tab of the member's bookmarks, shown while there are some. */
+const BOOKMARKS = 'BOOKMARKS';
 
 async function devicePosition(): Promise<StoredLocation | undefined> {
   try {
@@ -39,6 +48,7 @@ async function devicePosition(): Promise<StoredLocation | undefined> {
 export default function FindHospitalScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const fetchError = useAppSelector(getFetchError);
+  const bookmarkedClinics = useAppSelector(getBookmarkedClinics);
   const storedLocation = useAppSelector(getCurrentLocation);
   const locale = useAppSelector(getSDKLocale);
   const layout = useWindowDimensions();
@@ -65,10 +75,16 @@ export default function FindHospitalScreen() {
     };
   }, [getDataClinics, getLocation]);
 
-  const routes = useMemo(
-    () => buildTabRoutes(clinics.page.clinics, locale, t('HOSPITAL__ALL', 'All')),
-    [clinics.page.clinics, locale],
-  );
+  const routes = useMemo(() => {
+    const [all, ...kinds] = buildTabRoutes(clinics.page.clinics, locale, t('HOSPITAL__ALL', 'All'));
+    if (bookmarkedClinics.length === 0) return [all, ...kinds];
+    const bookmarks = {
+      key: BOOKMARKS,
+      title: t('HOSPITAL__BOOKMARKS', 'Bookmarked'),
+      clinics: bookmarkedClinics,
+    };
+    return [all, bookmarks, ...kinds];
+  }, [bookmarkedClinics, clinics.page.clinics, locale]);
   const shown = Math.min(index, routes.length - 1);
   const firstLoad = locating || (clinics.loading && Number(clinics.page.currentPage) === 0);
   const currentLocation = clinics.position ?? (locating ? undefined : storedLocation);
@@ -116,6 +132,7 @@ export default function FindHospitalScreen() {
   return (
     <View style={styles.screen} testID="FindHospitalScreen">
       <View style={styles.head}>
+        <BackButton testID="FindHospital.back" />
         <QelText weight="bold" size={20} accessibilityRole="header">
           {t('HOSPITAL__TITLE', 'Find a hospital')}
         </QelText>

@@ -10,6 +10,7 @@ import { clinicLabel, clinicPosition } from '../clinics/labels';
 import { MapLoader } from '../clinics/MapLoader';
 import type { StoredLocation } from '../clinics/selectors';
 import { EbScreen } from '../components/EbScreen';
+import { BackButton } from '../clinics/BackButton';
 import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../kit';
 import type { Clinic } from '../state/actions';
@@ -25,6 +26,7 @@ export default function ListMapHospitalScreen() {
   const locale = useAppSelector(getSDKLocale);
   return (
     <EbScreen testID="ListMapHospitalScreen">
+      <BackButton testID="ListMapHospital.back" />
       <QelText weight="bold" size={20} accessibilityRole="header">
         {t('HOSPITAL__MAP_TITLE', 'Hospitals on the map')}
       </QelText>
