@@ -1,10 +1,15 @@
 /** The sub-app's routes on the app's root stack; each screen loads on first use. */
+import { AppConfig } from '@framework/config';
 import { getScreenConfig } from '@framework/navigation';
 
 import { BUSINESS_SDK_LANDING_SCREEN, EbSmeAppRoutes as R } from './routeNames';
 
 /** The tiles' destinations that later work brings; until then each shows a short notice. */
 const COMING_SOON = [R.LandingPlaceholder, R.Support] as const;
+
+/** The measuring screen of `npm run bench:clinics`; development builds only. */
+const CLINICS_BENCH = 'DevClinicsBench';
+const BENCH_ROUTES = AppConfig.getBuildEnv() === 'dev' ? [CLINICS_BENCH] : [];
 
 export const employeeBenefitsRoutes = getScreenConfig(
   [
@@ -39,6 +44,7 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.ListHospital,
     R.DetailHospital,
     R.ListMapHospital,
+    ...BENCH_ROUTES,
   ],
   (route) => {
     switch (route) {
@@ -103,6 +109,8 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./hospitals/DetailHospitalScreen');
       case R.ListMapHospital:
         return import('./hospitals/ListMapHospitalScreen');
+      case CLINICS_BENCH:
+        return import('./bench/ClinicsBench');
       default:
         return null;
     }

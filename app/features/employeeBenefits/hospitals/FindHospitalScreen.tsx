@@ -89,17 +89,19 @@ export default function FindHospitalScreen() {
   const firstLoad = locating || (clinics.loading && Number(clinics.page.currentPage) === 0);
   const currentLocation = clinics.position ?? (locating ? undefined : storedLocation);
 
-  const renderScene = ({ route }: { route: TabRoute }) => (
-    <FindHospitalList
-      clinics={route.clinics}
-      clinicType={route.key}
-      onEndReachedCustom={clinics.loadMore}
-      navigation={navigation}
-      searchTerm={clinics.keyword}
-      currentLocation={clinics.position}
-      locale={locale}
-    />
-  );
+  // Only the tab on show draws its list: the others would hold the same facilities again.
+  const renderScene = ({ route }: { route: TabRoute }) =>
+    route.key !== routes[shown].key ? null : (
+      <FindHospitalList
+        clinics={route.clinics}
+        clinicType={route.key}
+        onEndReachedCustom={clinics.loadMore}
+        navigation={navigation}
+        searchTerm={clinics.keyword}
+        currentLocation={clinics.position}
+        locale={locale}
+      />
+    );
 
   let body;
   if (firstLoad) body = <ClinicListLoader testID="FindHospital.loader" />;
