@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Clinic } from '../state/actions';
 import { ClinicListItem } from './ClinicListItem';
 
-export interface ClinicListProps {
+interface ClinicListProps {
   data: Clinic[];
   ListHeaderComponent?: ReactElement | null;
   /** Called with the tapped clinic. */

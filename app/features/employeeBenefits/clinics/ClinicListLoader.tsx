@@ -6,9 +6,12 @@ import { benefitsColors, shadowStyle } from '../kit/colors';
 import { Bone, Skeleton } from './Skeleton';
 
 /** How many placeholder rows stand in for the list. */
-export const LOADER_ROWS = 3;
+const LOADER_ROWS = 3;
 
-/** One card: a title bar and four lines on the left, a pill-shaped button at the lower right. */
+/**
+ * One card: a title bar and four lines on the left, a pill-shaped button at the lower right.
+ * @public
+ */
 export function ClinicListItemLoader({ testID }: { testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>

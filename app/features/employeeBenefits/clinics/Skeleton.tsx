@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { benefitsColors } from '../kit/colors';
 
 /** The length of one fade in and out, in milliseconds. */
-export const SKELETON_CYCLE_MS = 1000;
+const SKELETON_CYCLE_MS = 1000;
 
 export function Skeleton({
   width,

@@ -3,7 +3,7 @@ import { permissions, type PermissionName } from '@platform/permissions';
 import { Platform } from 'react-native';
 
 export const PERMISSION_TYPE = { location: 'location' } as const;
-export type PermissionType = (typeof PERMISSION_TYPE)[keyof typeof PERMISSION_TYPE];
+type PermissionType = (typeof PERMISSION_TYPE)[keyof typeof PERMISSION_TYPE];
 
 /**
  * The system permission behind each kind, per platform: location while the app is in use on

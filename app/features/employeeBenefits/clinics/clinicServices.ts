@@ -22,7 +22,10 @@ export interface ClinicNearByPayload {
   pageSize?: number;
 }
 
-/** The raw reply of the market's clinic query. */
+/**
+ * The raw reply of the market's clinic query.
+ * @public
+ */
 export async function fetchClinicsApi(payload: ClinicNearByPayload, market: string | undefined) {
   const document = marketEntry(market)?.GRAPHQL.getClinicNearBy;
   if (!document) throw new Error(`No clinics for market ${market}`);

@@ -10,10 +10,10 @@ import { setCurrentLocation } from '../state/actions';
 import { fetchClinics, type ClinicNearByPayload } from './clinicServices';
 import { getClinicNearBy, getLoading, type StoredLocation } from './selectors';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** Whether a further page exists after the ones held. */
-export function hasNextPage(page: { currentPage: unknown; totalPage: unknown }): boolean {
+function hasNextPage(page: { currentPage: unknown; totalPage: unknown }): boolean {
   const current = Number(page.currentPage);
   const total = Number(page.totalPage);
   return Number.isFinite(current) && Number.isFinite(total) && current + 1 < total;

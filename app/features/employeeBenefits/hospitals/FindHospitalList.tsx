@@ -12,7 +12,7 @@ import { EbSmeAppRoutes as R } from '../routeNames';
 import type { Clinic } from '../state/actions';
 import { HospitalIcon } from './HospitalIcon';
 
-export interface FindHospitalListProps {
+interface FindHospitalListProps {
   clinics: Clinic[];
   clinicType: string;
   onEndReachedCustom: () => void;

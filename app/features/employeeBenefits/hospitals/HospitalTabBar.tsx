@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { TabRoute } from './tabRoutes';
 
-export const TAB_COLOURS = {
+const TAB_COLOURS = {
   selected: { background: '#FEEFF0', border: '#ED1B2E', label: '#ED1B2E' },
   // The label is darker than the plain grey so it keeps its contrast on white.
   other: { background: 'white', border: '#B4C0CC', label: '#5E7186' },

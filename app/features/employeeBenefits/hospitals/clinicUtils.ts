@@ -2,7 +2,7 @@
 import { linkOpener } from '@platform/linkOpener';
 
 /** A map position as the locator passes it around. */
-export interface LatLng {
+interface LatLng {
   lat?: number | null;
   lng?: number | null;
 }
@@ -41,7 +41,7 @@ export function openMapDirection(origin: LatLng | undefined, destination: LatLng
 }
 
 /** Hands an address to the system; a refusal or failure is only ignored. */
-export function openURL(address: string): void {
+function openURL(address: string): void {
   linkOpener.open(address).catch(() => undefined);
 }
 

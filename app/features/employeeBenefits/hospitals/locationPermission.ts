@@ -4,7 +4,7 @@
  */
 import type { ShopLocationDevice } from '@platform/shopLocation';
 
-export type LocationStep = 'getLocation' | 'getDataClinics';
+type LocationStep = 'getLocation' | 'getDataClinics';
 
 async function onIos(device: ShopLocationDevice): Promise<LocationStep> {
   if ((await device.checkIos('always')) === 'granted') return 'getLocation';

@@ -9,7 +9,7 @@ export interface TabRoute {
   clinics: Clinic[];
 }
 
-export const ALL_KINDS = 'ALL';
+const ALL_KINDS = 'ALL';
 
 // Kinds with no Latin letters (Thai script, say) have nothing to compare, so only the same text
 // is the same kind.
