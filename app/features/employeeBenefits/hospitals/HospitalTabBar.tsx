@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { TabRoute } from './tabRoutes';
 
+// The labels are a shade darker than their borders, so 13-point text keeps its contrast.
 const TAB_COLOURS = {
-  selected: { background: '#FEEFF0', border: '#ED1B2E', label: '#ED1B2E' },
-  // The label is darker than the plain grey so it keeps its contrast on white.
+  selected: { background: '#FEEFF0', border: '#ED1B2E', label: '#C8102E' },
   other: { background: 'white', border: '#B4C0CC', label: '#5E7186' },
 } as const;
 
