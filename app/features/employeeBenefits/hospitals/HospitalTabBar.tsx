@@ -22,6 +22,7 @@ export function HospitalTabBar({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.row}
       accessibilityRole="tablist"
     >
@@ -49,7 +50,9 @@ export function HospitalTabBar({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 8 },
+  // A sideways row takes only its own height, not what is left of the screen.
+  bar: { flexGrow: 0, flexShrink: 0 },
+  row: { paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
   tab: {
     minHeight: 44,
     justifyContent: 'center',
