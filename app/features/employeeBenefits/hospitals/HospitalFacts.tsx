@@ -63,5 +63,11 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', marginBottom: 12, paddingRight: 8 },
   day: { fontFamily: fontWeightFamilies.bold, fontWeight: '700', fontSize: 15, color: '#1D1D1D' },
-  thin: { fontFamily: fontWeightFamilies.thin, fontWeight: '300', fontSize: 15, color: '#1D1D1D' },
+  // The light face is not bundled everywhere; the regular one at a light weight stands in.
+  thin: {
+    fontFamily: fontWeightFamilies.normal,
+    fontWeight: '300',
+    fontSize: 15,
+    color: '#1D1D1D',
+  },
 });
