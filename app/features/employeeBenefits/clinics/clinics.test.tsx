@@ -1,5 +1,7 @@
 /** The clinic finder through the real store: permission, pages, bookmarks and placeholders. */
+import { linkOpener } from '@platform/linkOpener/fake';
 import { permissions } from '@platform/permissions/fake';
+import { pressAlertButton, resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
@@ -16,11 +18,13 @@ import ClinicDetails from './ClinicDetails';
 import { ClinicListLoader } from './ClinicListLoader';
 import FindClinicScreen from './FindClinicScreen';
 import { getTransactionLabel } from './labels';
-import { mapApps } from './openMap';
+import { mapApps, openMap } from './openMap';
 
 jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 jest.mock('@platform/location', () => require('@platform/location/fake'));
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
+jest.mock('@platform/linkOpener', () => require('@platform/linkOpener/fake'));
+jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: unknown;
@@ -90,6 +94,8 @@ afterEach(() => {
   setPosterForTests(undefined);
   setStateReader(undefined);
   permissions.reset();
+  linkOpener.reset();
+  resetSystemAlerts();
   mockNavigation.navigate.mockReset();
 });
 
@@ -135,6 +141,25 @@ describe('clinic texts and map links', () => {
     expect(google.address).toBe('https://www.google.com/maps/search/?api=1&query=13.7,100.5');
     expect(google.address).not.toContain('A&B');
     expect(apple.address).toContain('q=A%26B%20%3CClinic%3E');
+  });
+
+  it.each([
+    ['Google Maps', true, ['https://www.google.com/maps/search/?api=1&query=13.7,100.5']],
+    ['Cancel', false, []],
+  ])('the chooser with its labels: %s', async (button, opened, addresses) => {
+    const done = openMap((key) => `<${key}>`, { latitude: 13.7, longitude: 100.5 }, 'Silom');
+    expect(shownAlerts[0]).toMatchObject({
+      title: '<OPEN_MAP__TITLE>',
+      message: '<OPEN_MAP__MESSAGE>',
+    });
+    expect(shownAlerts[0].buttons?.map((entry) => entry.text)).toEqual([
+      'Google Maps',
+      'Apple Maps',
+      '<OPEN_MAP__CANCEL>',
+    ]);
+    pressAlertButton(button === 'Cancel' ? '<OPEN_MAP__CANCEL>' : button);
+    await expect(done).resolves.toBe(opened);
+    expect(linkOpener.opened).toEqual(addresses);
   });
 });
 

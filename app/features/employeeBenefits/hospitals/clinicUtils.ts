@@ -47,7 +47,10 @@ function openURL(address: string): void {
 
 /** Calls the number where the device can place calls; does nothing elsewhere. */
 export async function openPhone(number: string): Promise<void> {
-  const address = `tel:${number}`;
+  // Only the digits and a leading plus reach the dialler: a stored number cannot add to the link.
+  const digits = number.replace(/[^\d+]/g, '');
+  if (!digits) return;
+  const address = `tel:${digits}`;
   try {
     if (await linkOpener.canOpen(address)) await linkOpener.open(address);
   } catch {

@@ -185,6 +185,14 @@ describe('map and phone links', () => {
     await expect(openPhone('+6621234567')).resolves.toBeUndefined();
     expect(linkOpener.asked).toEqual([]);
   });
+
+  it('dials only the digits of a number', async () => {
+    await openPhone('+66 (2) 123-4567?body=<x>');
+    expect(linkOpener.opened).toEqual(['tel:+6621234567']);
+    linkOpener.reset();
+    await openPhone('call us');
+    expect(linkOpener.asked).toEqual([]);
+  });
 });
 
 function storeOf() {
