@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxDb } from '../db/types';
+import { ClinicQueryError, clinicsNearBy } from './clinics';
 import { CORPORATE_MEMBERS, type CorporateMember } from './corporateUsers';
 import { EB_BANKS, EB_PRIVACY, EB_REWARD_EVENTS } from './memberFixtures';
 import { HELP_OPERATION_FIELDS, HelpError, runHelpOperation } from './memberHelp';
@@ -382,6 +383,15 @@ export function runMemberOperation(
       };
     case 'ebGetECareCards':
       return { getECareCards: eCareCardsOf(db, member, variables.policyId) };
+    case 'ebGetClinicNearBy':
+      try {
+        return {
+          getClinicNearBy: clinicsNearBy(member.market, record(variables.getClinicNearByPayload)),
+        };
+      } catch (error) {
+        if (error instanceof ClinicQueryError) throw new MemberError(error.message);
+        throw error;
+      }
     case 'ebGetDependants': {
       const policy = ownPolicy(db, member, variables.policyId);
       return { getDependants: Array.isArray(policy.dependants) ? policy.dependants : [] };
@@ -425,6 +435,7 @@ export const MEMBER_OPERATION_FIELDS: Record<string, string> = {
   ebFetchPolicy: 'fetchPolicy',
   ebGetAllEmployeeDetails: 'getAllEmployeeDetails',
   ebGetDependants: 'getDependants',
+  ebGetClinicNearBy: 'getClinicNearBy',
   ebGetPolicyDetail: 'getPolicyDetail',
   ebGetPolicyDependant: 'getPolicyDependant',
   ebGetECareCards: 'getECareCards',

@@ -1,10 +1,15 @@
 /** The sub-app's routes on the app's root stack; each screen loads on first use. */
+import { AppConfig } from '@framework/config';
 import { getScreenConfig } from '@framework/navigation';
 
 import { BUSINESS_SDK_LANDING_SCREEN, EbSmeAppRoutes as R } from './routeNames';
 
 /** The tiles' destinations that later work brings; until then each shows a short notice. */
-const COMING_SOON = [R.LandingPlaceholder, R.FindHospital] as const;
+const COMING_SOON = [R.LandingPlaceholder] as const;
+
+/** The measuring screen of `npm run bench:clinics`; development builds only. */
+const CLINICS_BENCH = 'DevClinicsBench';
+const BENCH_ROUTES = AppConfig.getBuildEnv() === 'dev' ? [CLINICS_BENCH] : [];
 
 export const employeeBenefitsRoutes = getScreenConfig(
   [
@@ -43,6 +48,14 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.BankAccountCreate,
     R.BankAccountView,
     ...COMING_SOON,
+    R.SeeDoctorMenu,
+    R.FindClinic,
+    R.ClinicDetails,
+    R.FindHospital,
+    R.ListHospital,
+    R.DetailHospital,
+    R.ListMapHospital,
+    ...BENCH_ROUTES,
   ],
   (route) => {
     switch (route) {
@@ -114,8 +127,22 @@ export const employeeBenefitsRoutes = getScreenConfig(
       case R.BankAccountView:
         return import('./bankAccounts/BankAccountViewScreen');
       case R.LandingPlaceholder:
-      case R.FindHospital:
         return import('./screens/ComingSoonScreen');
+      case R.SeeDoctorMenu:
+        return import('./clinics/SeeDoctorMenuScreen');
+      case R.FindClinic:
+        return import('./clinics/FindClinicScreen');
+      case R.ClinicDetails:
+        return import('./clinics/ClinicDetails');
+      case R.FindHospital:
+      case R.ListHospital:
+        return import('./hospitals/FindHospitalScreen');
+      case R.DetailHospital:
+        return import('./hospitals/DetailHospitalScreen');
+      case R.ListMapHospital:
+        return import('./hospitals/ListMapHospitalScreen');
+      case CLINICS_BENCH:
+        return import('./bench/ClinicsBench');
       default:
         return null;
     }

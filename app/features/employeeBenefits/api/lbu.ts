@@ -8,7 +8,7 @@ import type { AppState } from '@framework/types';
 
 import { CLAIMS_MAILBOX } from '../rules/claimTables';
 import { getUserCountryCode, type Market } from '../state/selectors';
-import { GET_CLAIMS_FOR_EMPLOYEE_POLICY, SAVE_CLAIM } from './operations';
+import { GET_CLAIMS_FOR_EMPLOYEE_POLICY, GET_CLINIC_NEAR_BY, SAVE_CLAIM } from './operations';
 import { currentState } from './storeAccess';
 
 interface MarketEntry {
@@ -17,7 +17,8 @@ interface MarketEntry {
     Record<
       | 'getRefreshTokenForAuthCodeMutation'
       | 'savzIdiveMutation'
-      | 'getClaimsForEmployeePolicyQuery',
+      | 'getClaimsForEmployeePolicyQuery'
+      | 'getClinicNearBy',
       string
     >
   >;
@@ -107,6 +108,7 @@ function entry(market: Market, overrides: Partial<MarketEntry>): MarketEntry {
       getRefreshTokenForAuthCodeMutation: TOKEN_FOR_CODE,
       savzIdiveMutation: SAVE_CLAIM,
       getClaimsForEmployeePolicyQuery: GET_CLAIMS_FOR_EMPLOYEE_POLICY,
+      getClinicNearBy: GET_CLINIC_NEAR_BY,
     },
     CLAIMS_MAILBOX: CLAIMS_MAILBOX[market],
     REQUEST_PICKER: {

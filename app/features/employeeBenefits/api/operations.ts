@@ -124,3 +124,14 @@ export const GET_POLICY_DEPENDANT = `query getPolicyDependant($policyId: String!
 export const GET_ECARE_CARDS = `query getECareCards($policyId: String!) {
   getECareCards(policyId: $policyId) { id memberName cardNo policyNumber company effectiveDate }
 }`;
+
+/** One page of panel clinics and hospitals near a position, or by name when none is given. */
+export const GET_CLINIC_NEAR_BY = `query getClinicNearBy($getClinicNearByPayload: ClinicNearByInput!) {
+  getClinicNearBy(getClinicNearByPayload: $getClinicNearByPayload) {
+    clinics {
+      code name address phone latitude longitude distance clinicType serviceType
+      clinicHours { displayName operationHours }
+    }
+    totalPage total currentPage pageSize
+  }
+}`;

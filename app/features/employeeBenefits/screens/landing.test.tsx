@@ -87,4 +87,14 @@ describe('the landing tiles', () => {
     });
     expect(analytics.names()).toEqual([]);
   });
+
+  it.each([
+    ['SEE_DOCTOR', R.SeeDoctorMenu],
+    ['HOSPITAL', R.FindHospital],
+  ])('leads the Thai %s tile to its clinic screens, after one event', (tile, route) => {
+    open('TH');
+    fireEvent.press(screen.getByTestId(`employeeBenefits.tile.${tile}`));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(route, undefined);
+    expect(analytics.names()).toHaveLength(1);
+  });
 });

@@ -59,6 +59,12 @@ export const TILE_ACTIONS: Partial<Record<TileKey, TileAction>> = {
     params: { feature: 'ClinicLocator', journey: 'clinic_locator', stage: 'clinic_start' },
     route: R.FindHospital,
   },
+  SEE_DOCTOR: {
+    event: 'clinic_locator',
+    objectId: 'tiles_clinic',
+    params: { feature: 'SeeDoctor', journey: 'clinic_locator', stage: 'clinic_start' },
+    route: R.SeeDoctorMenu,
+  },
   SUPPORT: {
     event: 'help',
     objectId: 'tiles_help',

@@ -74,6 +74,23 @@ const ebLogRequest = z.looseObject({
   questions: list(z.looseObject({ key: z.string(), answer: z.optional(z.nullable(z.string())) })),
 });
 
+/** A localised value: a text, or texts keyed by language code. */
+const localised = z.optional(z.nullable(z.union([z.string(), z.record(z.string(), z.string())])));
+const count = z.optional(z.nullable(z.union([z.string(), z.number()])));
+
+const ebClinic = z.looseObject({
+  code: z.string(),
+  name: localised,
+  address: localised,
+  phone: text,
+  latitude: number,
+  longitude: number,
+  distance: number,
+  clinicType: localised,
+  serviceType: list(z.union([z.string(), z.record(z.string(), z.string())])),
+  clinicHours: list(z.looseObject({ displayName: localised, operationHours: localised })),
+});
+
 export const employeeBenefitsReplies = {
   ebRenewRefreshToken: z.looseObject({
     renewRefreshToken: z.looseObject({ token: z.string() }),
@@ -145,6 +162,19 @@ export const employeeBenefitsReplies = {
     removeBankAccount: z.optional(z.nullable(ebBankAccount)),
   }),
   ebLogRequests: z.looseObject({ logRequests: list(ebLogRequest) }),
+  ebGetClinicNearBy: z.looseObject({
+    getClinicNearBy: z.optional(
+      z.nullable(
+        z.looseObject({
+          clinics: list(ebClinic),
+          totalPage: count,
+          total: count,
+          currentPage: count,
+          pageSize: count,
+        }),
+      ),
+    ),
+  }),
   ebGetCampaignStartedEvents: z.looseObject({
     getCampaignStartedEvents: list(z.looseObject({ redemptionUrl: text })),
   }),
