@@ -23,6 +23,15 @@ const flowRoutes = [
   { flowName: 'success-page', name: 'success-page' },
   { flowName: 'password-sign-in', name: 'password-sign-in' },
   { flowName: 'TroubleSigningInPage', name: 'TroubleSigningInPage' },
+  { flowName: 'FirstOTP', name: 'FirstOTP' },
+  { flowName: 'reset-password', name: 'reset-password' },
+  { flowName: 'reset-password-otp', name: 'reset-password-otp' },
+  { flowName: 'ConfirmAccount', name: 'ConfirmAccount' },
+  { flowName: 'SecondaryOTP', name: 'SecondaryOTP' },
+  { flowName: 'UpdatePassword', name: 'UpdatePassword' },
+  { flowName: 'NoSecondPage', name: 'NoSecondPage' },
+  { flowName: 'SignInByOtherWays', name: 'SignInByOtherWays' },
+  { flowName: 'OutOfServiceArea', name: 'OutOfServiceArea' },
 ] as const;
 
 type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList';

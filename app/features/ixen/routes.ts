@@ -39,6 +39,23 @@ export const kivoRoutes = getScreenConfig(
         return import('./signIn/TroubleSigningInScreen');
       case 'DebugList':
         return import('./core/screens/DebugList');
+      case 'FirstOTP':
+      case 'reset-password':
+        return import('./signIn/resetPages').then((m) => m.FirstOTPScreen);
+      case 'reset-password-otp':
+        return import('./signIn/resetPages').then((m) => m.ResetPasswordOtpScreen);
+      case 'ConfirmAccount':
+        return import('./signIn/resetPages').then((m) => m.ConfirmAccountScreen);
+      case 'SecondaryOTP':
+        return import('./signIn/resetPages').then((m) => m.SecondaryOTPScreen);
+      case 'UpdatePassword':
+        return import('./signIn/resetPages').then((m) => m.UpdatePasswordScreen);
+      case 'NoSecondPage':
+        return import('./signIn/resetPages').then((m) => m.NoSecondPageScreen);
+      case 'SignInByOtherWays':
+        return import('./signIn/resetPages').then((m) => m.SignInByOtherWaysScreen);
+      case 'OutOfServiceArea':
+        return import('./signIn/resetPages').then((m) => m.OutOfServiceAreaScreen);
       default:
         return null;
     }
