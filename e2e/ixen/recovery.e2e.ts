@@ -37,6 +37,7 @@ describe('recovering an Ixen password', () => {
           .filter((m) => m.kind === 'otp' && m.to === to && Number(m.id) > after)
           .at(-1),
       (message) => message !== undefined,
+      `a code for ${to} in the outbox`,
     ).then((message) => (message!.data as { code: string }).code);
 
   async function openPasswordPage(phone: string) {

@@ -77,6 +77,9 @@ const SECOND_CONTACT_SEEDS = [{ account: '0987654321', contact: 'minh.tran@examp
 export async function ready(context: CodeContext): Promise<void> {
   await ensureAccounts(context);
   context.db.exec(SECOND_CONTACTS_DDL);
+  context.db.exec('CREATE TABLE IF NOT EXISTS ixen_second_contacts_seeded (done INTEGER)');
+  if (context.db.prepare('SELECT done FROM ixen_second_contacts_seeded').get()) return;
+  context.db.prepare('INSERT INTO ixen_second_contacts_seeded (done) VALUES (1)').run();
   const insert = context.db.prepare(
     'INSERT OR IGNORE INTO ixen_second_contacts (account, contact) VALUES (?, ?)',
   );

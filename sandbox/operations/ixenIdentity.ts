@@ -100,6 +100,9 @@ let seedHashes: Promise<(string | null)[]> | undefined;
 
 export async function ensureAccounts(context: CodeContext): Promise<void> {
   context.db.exec(DDL);
+  // The seeds go in once per world, so a deleted seeded account stays deleted.
+  context.db.exec('CREATE TABLE IF NOT EXISTS ixen_accounts_seeded (done INTEGER)');
+  if (context.db.prepare('SELECT done FROM ixen_accounts_seeded').get()) return;
   seedHashes ??= Promise.all(
     SEEDS.map((seed) => (seed.password ? hashPassword(seed.password) : null)),
   );
@@ -111,6 +114,7 @@ export async function ensureAccounts(context: CodeContext): Promise<void> {
   SEEDS.forEach((seed, at) =>
     insert.run(seed.account, seed.sub, seed.country, hashes[at], seed.provider),
   );
+  context.db.prepare('INSERT INTO ixen_accounts_seeded (done) VALUES (1)').run();
 }
 
 /** One form of an account: e-mails in lower case, numbers as digits only. */

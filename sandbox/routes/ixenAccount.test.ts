@@ -229,6 +229,9 @@ describe('account deletion', () => {
       body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(strong.refresh_token)}`,
     });
     expect(renewal.status).toBe(400);
+    // The account stays gone: its number is unknown to the reset service.
+    const reset = await send(`${account()}/identity/password-reset/otp`, { account: '0987654321' });
+    expect(reset.status).toBe(404);
   });
 
   it('keeps survey answers of the token holder only', async () => {

@@ -32,6 +32,16 @@ const flowRoutes = [
   { flowName: 'NoSecondPage', name: 'NoSecondPage' },
   { flowName: 'SignInByOtherWays', name: 'SignInByOtherWays' },
   { flowName: 'OutOfServiceArea', name: 'OutOfServiceArea' },
+  { flowName: 'MFASelectAccount', name: 'MFASelectAccount' },
+  { flowName: 'MFAInputAccount', name: 'MFAInputAccount' },
+  { flowName: 'MFASubmitAccountOTP', name: 'MFASubmitAccountOTP' },
+  { flowName: 'MFASetPassword', name: 'MFASetPassword' },
+  { flowName: 'MFASuccess', name: 'MFASuccess' },
+  { flowName: 'account', name: 'ixen.account' },
+  { flowName: 'SetBiometric', name: 'SetBiometric' },
+  { flowName: 'DeleteAccount', name: 'DeleteAccount' },
+  { flowName: 'DeleteAccountConfirm', name: 'DeleteAccountConfirm' },
+  { flowName: 'DeleteAccountVerification', name: 'ixen.DeleteAccountVerification' },
 ] as const;
 
 type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList';
