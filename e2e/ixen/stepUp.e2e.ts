@@ -120,6 +120,36 @@ describe('step-up verification and account deletion in the Ixen flow', () => {
     await page.getByTestId('ixen.mfa').waitFor({ state: 'detached' });
   });
 
+  it('sets a password on the way for an account that has none', async () => {
+    const phone = '0912345678';
+    await page.getByTestId('ixen.signIn.phone').fill(phone);
+    const signInAfter = lastMessageId();
+    await page.getByTestId('ixen.signIn.getOtp').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    await page.getByTestId('ixen.verify.code.input').fill(await codeFor(phone, signInAfter));
+    await toHome();
+    await openDeletion();
+    // Without a password only the SMS code is offered.
+    await page.getByTestId('ixen.mfa.choose').waitFor();
+    expect(await page.getByTestId('ixen.mfa.choose.password').count()).toBe(0);
+    const after = lastMessageId();
+    await page.getByTestId('ixen.mfa.choose.sms').click();
+    await page
+      .getByTestId('ixen.mfa')
+      .getByTestId('ixen.verify.code.input')
+      .fill(await codeFor(phone, after));
+    await page.getByTestId('ixen.mfa.setPassword').waitFor();
+    await expectAccessible(page, 'ixen-mfa-set-password');
+    const save = page.getByTestId('ixen.mfa.setPassword.submit');
+    await page.getByTestId('ixen.mfa.setPassword.input').fill('Kivo-mfa-7');
+    await page.getByTestId('ixen.mfa.confirmPassword').fill('Kivo mfa-7');
+    expect(await save.isDisabled()).toBe(true);
+    // Blanks are dropped from the confirmation.
+    await page.getByTestId('ixen.mfa.confirmPassword').fill('Kivo-mfa -7');
+    await save.click();
+    await page.getByTestId('ixen.deleteAccount').waitFor();
+  });
+
   it('runs the action at once for a strong sign-in, and deletes the account', async () => {
     await signInWithCodeAndPassword();
     await openDeletion();
