@@ -36,6 +36,8 @@ interface AccountState {
   /** Survey answers by customer and survey. */
   surveys: { sub: string; surveyId: string; answers: unknown }[];
   deleted: string[];
+  /** A contact being added by each customer, until its code is proved. */
+  supplements: Map<string, { kind: string; contact: string; workflowId: string }>;
 }
 
 export const newAccountState = (): AccountState => ({
@@ -43,6 +45,7 @@ export const newAccountState = (): AccountState => ({
   deletionCodes: new Map(),
   surveys: [],
   deleted: [],
+  supplements: new Map(),
 });
 
 /** What the account services answer: a body, or a failure as the service words it. */
@@ -342,4 +345,63 @@ export async function confirmDeletion(
   context.db.prepare('DELETE FROM ixen_accounts WHERE sub = ?').run(sub);
   state.deleted.push(sub);
   return done({ deleted: true });
+}
+
+/** The kinds of contact a signed-in customer can add to the account. */
+const SUPPLEMENT_KINDS = new Set(['email', 'phone']);
+
+const CONTACT_RULES: Record<string, RegExp> = {
+  email: /^[\w\-.+]+@[\w\-.]+\.[a-zA-Z]{2,}$/,
+  phone: /^\d{8,12}$/,
+};
+
+/** Sends a code to a contact the customer adds; only the latest one counts. */
+export async function startSupplement(
+  state: AccountState,
+  context: CodeContext,
+  sub: string,
+  kind: string,
+  contact: unknown,
+): Promise<AccountAnswer> {
+  await ready(context);
+  if (!SUPPLEMENT_KINDS.has(kind)) return refuse(404, 'NOT_FOUND', 'No such contact kind');
+  const value = typeof contact === 'string' ? accountKey(contact) : '';
+  if (!CONTACT_RULES[kind].test(value)) {
+    return refuse(400, 'BAD_CONTACT', `A valid ${kind} is needed`);
+  }
+  if (!accountOfCustomer(context, sub)) return refuse(404, 'ACCOUNT_NOT_FOUND', 'No account');
+  if (findAccount(context, value)) return refuse(409, 'CONTACT_IN_USE', 'Another account uses it');
+  const workflowId = sendTo(context, 'contactChange', value, sub);
+  if (!workflowId) return TOO_MANY;
+  state.supplements.set(sub, { kind, contact: value, workflowId });
+  return done({ sentTo: value });
+}
+
+/** Checks the added contact's code; a right one makes it the account's second contact. */
+export async function verifySupplement(
+  state: AccountState,
+  context: CodeContext,
+  sub: string,
+  kind: string,
+  code: unknown,
+): Promise<AccountAnswer> {
+  await ready(context);
+  const pending = state.supplements.get(sub);
+  if (!pending || pending.kind !== kind) {
+    return refuse(400, 'OTP_WORKFLOW_NOT_FOUND', 'Ask for a code first');
+  }
+  const checked = verifyCode(context as OperationContext, {
+    workflowId: pending.workflowId,
+    purpose: 'contactChange',
+    customerId: sub,
+    code: typeof code === 'string' ? code : '',
+  });
+  if (!checked.ok) return codeRefusal(checked.shortCode);
+  state.supplements.delete(sub);
+  const row = accountOfCustomer(context, sub);
+  if (!row) return refuse(404, 'ACCOUNT_NOT_FOUND', 'No account');
+  context.db
+    .prepare('INSERT OR REPLACE INTO ixen_second_contacts (account, contact) VALUES (?, ?)')
+    .run(row.account, pending.contact);
+  return done({ added: pending.contact });
 }

@@ -255,3 +255,35 @@ describe('account deletion', () => {
     ]);
   });
 });
+
+describe('adding a contact', () => {
+  const supplement = (sub: string, kind: string, path = '') =>
+    `${account()}/profile/customers/${sub}/supplements/${kind}${path}`;
+
+  it('sends a code to the new contact and adds it once the code is right', async () => {
+    const weak = await session('ixen-vn-0001');
+    const cases: [string, string, unknown, number][] = [
+      ['ixen-vn-0002', 'email', 'a@example.com', 403],
+      ['ixen-vn-0001', 'fax', 'a@example.com', 404],
+      ['ixen-vn-0001', 'email', 'not an address', 400],
+      ['ixen-vn-0001', 'email', 'lan.nguyen@example.com', 409],
+    ];
+    for (const [sub, kind, contact, status] of cases) {
+      expect((await send(supplement(sub, kind), { contact }, weak.access_token)).status).toBe(
+        status,
+      );
+    }
+    await send(
+      supplement('ixen-vn-0001', 'email'),
+      { contact: 'new@example.com' },
+      weak.access_token,
+    );
+    const verify = (code: string) =>
+      send(supplement('ixen-vn-0001', 'email', '/verification'), { code }, weak.access_token);
+    expect((await verify('nope')).status).toBe(400);
+    expect((await verify(lastCode('new@example.com'))).body.added).toBe('new@example.com');
+    // The new address is now a factor of the step-up.
+    const start = await send(mfaTree(), undefined, weak.access_token);
+    expect(start.body.callbacks?.[1]?.output[0]?.value).toBe('[OTP,SMS]');
+  });
+});

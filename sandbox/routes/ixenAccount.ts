@@ -15,9 +15,11 @@ import {
   saveSurveyAnswers,
   startDeletion,
   startReset,
+  startSupplement,
   submitSecondContact,
   verifyReset,
   verifySecondContact,
+  verifySupplement,
   type AccountAnswer,
 } from '../operations/ixenAccount';
 import { ixenStateOf, tokenHolder } from './ixen';
@@ -149,6 +151,35 @@ export const ixenAccountRoutes = [
     if (answer.ok) closeCustomer(ixenStateOf(context.runtime), holder.sub);
     return reply(answer);
   }),
+  jsonRoute('/profile/customers/:customerId/supplements/:kind', async (context, body) => {
+    const holder = tokenHolder(context);
+    if ('status' in holder) return holder;
+    return reply(
+      await startSupplement(
+        accountStateOf(context.runtime),
+        codeContext(context),
+        holder.sub,
+        context.pathParams.kind ?? '',
+        body.contact,
+      ),
+    );
+  }),
+  jsonRoute(
+    '/profile/customers/:customerId/supplements/:kind/verification',
+    async (context, body) => {
+      const holder = tokenHolder(context);
+      if ('status' in holder) return holder;
+      return reply(
+        await verifySupplement(
+          accountStateOf(context.runtime),
+          codeContext(context),
+          holder.sub,
+          context.pathParams.kind ?? '',
+          body.code,
+        ),
+      );
+    },
+  ),
   defineRoute({
     method: 'GET',
     path: '/__sandbox/ixen/account-state',

@@ -1,4 +1,5 @@
 import { nextPageAfterReset, otherAccountType } from './resetHooks';
+import { supplementUrl } from './supplement';
 
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
@@ -41,5 +42,24 @@ describe('the page after a reset code', () => {
       'email',
       'phone',
     ]);
+  });
+});
+
+describe('the contact supplement address', () => {
+  const token = `x.${Buffer.from(JSON.stringify({ sub: 'ixen-vn-0001' })).toString('base64url')}.y`;
+  it.each([
+    ['email', '/profile/customers/ixen-vn-0001/supplements/email'],
+    ['mobile', '/profile/customers/ixen-vn-0001/supplements/phone'],
+    ['../../admin', null],
+    ['ixen-vn-0002', null],
+    [undefined, null],
+  ])('"%s" gives %s', (kind, path) => {
+    const url = supplementUrl(kind, token);
+    if (path === null) expect(url).toBeNull();
+    else expect(url).toMatch(new RegExp(`${path}$`));
+  });
+
+  it('needs a token to name the customer', () => {
+    expect(supplementUrl('email', '')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { AccountType } from '../core/config';
 import { translate } from '../core/i18n';
-import { useReset, useScreenParam } from '../core/navigation';
+import { useBack, useReset, useScreenParam } from '../core/navigation';
 import { signStatus } from '../core/state';
 import { getFlowToast } from '../core/toast';
 import { AppScreen, Button, ButtonType } from '../kit/components';
@@ -48,6 +48,7 @@ export function FirstOTPScreen() {
   const valid = validateInput(kind, value);
   const { loading, navigating, sendResetOTP } = useSendResetOtp();
   const reset = useReset();
+  const model = useScreenParam<string>('model') ?? ModelValue.ForgotPassword;
   return (
     <AppScreen needKeyboard testID="ixen.firstOtp">
       <PageContainer>
@@ -68,9 +69,7 @@ export function FirstOTPScreen() {
             label={translate(FORGET, 'get_otp')}
             disabled={!valid}
             loading={loading || navigating}
-            onPress={() =>
-              void sendResetOTP(formatInput(kind, value), ModelValue.ForgotPassword, kind)
-            }
+            onPress={() => void sendResetOTP(formatInput(kind, value), model, kind)}
             testID="ixen.firstOtp.getOtp"
           />
           <Button
@@ -164,6 +163,8 @@ export function SecondaryOTPScreen() {
 /** "/UpdatePassword": the new password; afterwards the user signs in with it. */
 export function UpdatePasswordScreen() {
   const reset = useReset();
+  const back = useBack();
+  const model = useScreenParam<string>('model');
   const [loading, setLoading] = useState(false);
   const [refusal, setRefusal] = useState('');
   const submit = (password: string) => {
@@ -173,7 +174,9 @@ export function UpdatePasswordScreen() {
       () => {
         setLoading(false);
         getFlowToast().show(translate(FORGET, 'password_updated'));
-        reset('/welcome');
+        // A reset begun in the step-up dialog returns to the page that asked for the step-up.
+        if (model === ModelValue.ResetFromMFA) back(2);
+        else reset('/welcome');
       },
       (error: FailureRecord) => {
         setLoading(false);
