@@ -120,6 +120,21 @@ describe('step-up verification and account deletion in the Ixen flow', () => {
     await page.getByTestId('ixen.mfa').waitFor({ state: 'detached' });
   });
 
+  it('takes the password as the second factor after a wrong one', async () => {
+    await signInWithPassword();
+    await openDeletion();
+    await page.getByTestId('ixen.mfa.choose.password').click();
+    await page.getByTestId('ixen.mfa.password').waitFor();
+    await expectAccessible(page, 'ixen-mfa-password');
+    const input = page.getByTestId('ixen.mfa.password.input');
+    await input.fill('Wrong-pass-1');
+    await page.getByTestId('ixen.mfa.password.submit').click();
+    await page.getByTestId('ixen.mfa.password.error').getByText('Password is incorrect').waitFor();
+    await input.fill(ACCOUNT.password);
+    await page.getByTestId('ixen.mfa.password.submit').click();
+    await page.getByTestId('ixen.deleteAccount').waitFor();
+  });
+
   it('sets a password on the way for an account that has none', async () => {
     const phone = '0912345678';
     await page.getByTestId('ixen.signIn.phone').fill(phone);
