@@ -18,7 +18,27 @@ interface RefreshEntry {
   country: string;
   expiresAt: number;
   ttlS: number;
+  authLevel: number;
 }
+
+/**
+ * How a sign-in was proved, carried signed in the access token's `auth_level` claim. The first
+ * three are weak: actions that need a strong sign-in are refused for them.
+ */
+export const AUTH_LEVEL = {
+  PWD: 1,
+  SCL: 2,
+  OTP: 3,
+  BIO: 10,
+  REG: 11,
+  FOG: 12,
+  RES: 13,
+  MFA: 14,
+} as const;
+
+/** Whether a level is strong enough for the actions that need a step-up. */
+export const isStrongLevel = (level: number): boolean =>
+  (level >= AUTH_LEVEL.BIO && level <= AUTH_LEVEL.MFA) || level >= 20;
 
 interface IxenState {
   refreshTokens: Map<string, RefreshEntry>;
@@ -28,6 +48,8 @@ interface IxenState {
   renewals: number;
   /** Access tokens refused as expired before their time (a test's control). */
   revoked: Set<string>;
+  /** Customers whose account was deleted: none of their tokens counts any more. */
+  closedCustomers: Set<string>;
   /** Pop-ups set for one customer by a test, in place of the usual ones. */
   customerPopups: Map<string, IxenPopup[]>;
   /** The pop-ups each customer was shown, by id. */
@@ -79,6 +101,7 @@ export function newIxenState(): IxenState {
     events: [],
     renewals: 0,
     revoked: new Set(),
+    closedCustomers: new Set(),
     customerPopups: new Map(),
     popupsShown: new Map(),
   };
@@ -88,11 +111,18 @@ const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('ba
 const signature = (body: string) =>
   createHmac('sha256', SIGNING_KEY).update(body).digest('base64url');
 
-function accessToken(clock: SandboxClock, sub: string, country: string, ttlS: number): string {
+function accessToken(
+  clock: SandboxClock,
+  sub: string,
+  country: string,
+  ttlS: number,
+  authLevel: number,
+): string {
   const now = Math.floor(clock.now().getTime() / 1000);
   const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({
     sub,
     location: JSON.stringify({ location: country.toLowerCase() }),
+    auth_level: authLevel,
     iat: now,
     // Two tokens issued in the same second still differ.
     jti: randomBytes(9).toString('base64url'),
@@ -113,16 +143,18 @@ export function issueTokens(
   sub: string,
   country: string,
   ttlS = IXEN_ACCESS_TTL_S,
+  authLevel: number = AUTH_LEVEL.OTP,
 ): TokenPair {
   const refresh = newOpaqueToken();
   state.refreshTokens.set(sha256(refresh), {
     sub,
     country,
     ttlS,
+    authLevel,
     expiresAt: clock.now().getTime() + REFRESH_TTL_MS,
   });
   return {
-    access_token: accessToken(clock, sub, country, ttlS),
+    access_token: accessToken(clock, sub, country, ttlS, authLevel),
     refresh_token: refresh,
     expires_in: ttlS,
   };
@@ -138,11 +170,12 @@ export function renewTokens(
   const entry = state.refreshTokens.get(key);
   state.refreshTokens.delete(key);
   if (!entry || entry.expiresAt <= clock.now().getTime()) return null;
+  if (state.closedCustomers.has(entry.sub)) return null;
   state.renewals += 1;
-  return issueTokens(state, clock, entry.sub, entry.country, entry.ttlS);
+  return issueTokens(state, clock, entry.sub, entry.country, entry.ttlS, entry.authLevel);
 }
 
-type TokenCheck = { ok: true; sub: string } | { ok: false };
+type TokenCheck = { ok: true; sub: string; authLevel: number } | { ok: false };
 
 /** The customer of a bearer token, when its signature holds and it has not expired. */
 export function checkAccessToken(
@@ -161,10 +194,13 @@ export function checkAccessToken(
     const read = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8')) as {
       sub?: unknown;
       exp?: unknown;
+      auth_level?: unknown;
     };
     if (typeof read.sub !== 'string' || typeof read.exp !== 'number') return { ok: false };
     if (read.exp * 1000 <= clock.now().getTime()) return { ok: false };
-    return { ok: true, sub: read.sub };
+    if (state.closedCustomers.has(read.sub)) return { ok: false };
+    const authLevel = typeof read.auth_level === 'number' ? read.auth_level : 0;
+    return { ok: true, sub: read.sub, authLevel };
   } catch {
     return { ok: false };
   }
@@ -177,3 +213,11 @@ export function revokeToken(state: IxenState, token: string): void {
 
 export const isPushToken = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= 512;
+
+/** A deleted account's sessions end: every token of the customer is refused from now on. */
+export function closeCustomer(state: IxenState, sub: string): void {
+  state.closedCustomers.add(sub);
+  for (const [key, entry] of state.refreshTokens) {
+    if (entry.sub === sub) state.refreshTokens.delete(key);
+  }
+}

@@ -13,6 +13,7 @@ import { randomBytes } from 'node:crypto';
 import { isAcceptablePassword } from '../passwordRule';
 import { hashPassword, sha256, verifyPassword } from '../security';
 import type { OperationContext } from './define';
+import { AUTH_LEVEL } from './ixen';
 import { findCode, resendFoundCode, startCode, verifyCode, type CodePurpose } from './oneTimeCodes';
 
 /** How long a journey waits for its next answer. */
@@ -53,12 +54,12 @@ interface Journey {
 
 interface IdentityState {
   journeys: Map<string, Journey>;
-  tokenIds: Map<string, { sub: string; country: string; expiresAt: number }>;
+  tokenIds: Map<string, { sub: string; country: string; expiresAt: number; authLevel: number }>;
 }
 
 export const newIdentityState = (): IdentityState => ({ journeys: new Map(), tokenIds: new Map() });
 
-interface AccountRow {
+export interface AccountRow {
   account: string;
   sub: string;
   country: string;
@@ -97,8 +98,11 @@ const SEEDS = [
 
 let seedHashes: Promise<(string | null)[]> | undefined;
 
-async function ensureAccounts(context: CodeContext): Promise<void> {
+export async function ensureAccounts(context: CodeContext): Promise<void> {
   context.db.exec(DDL);
+  // The seeds go in once per world, so a deleted seeded account stays deleted.
+  context.db.exec('CREATE TABLE IF NOT EXISTS ixen_accounts_seeded (done INTEGER)');
+  if (context.db.prepare('SELECT done FROM ixen_accounts_seeded').get()) return;
   seedHashes ??= Promise.all(
     SEEDS.map((seed) => (seed.password ? hashPassword(seed.password) : null)),
   );
@@ -110,15 +114,16 @@ async function ensureAccounts(context: CodeContext): Promise<void> {
   SEEDS.forEach((seed, at) =>
     insert.run(seed.account, seed.sub, seed.country, hashes[at], seed.provider),
   );
+  context.db.prepare('INSERT INTO ixen_accounts_seeded (done) VALUES (1)').run();
 }
 
 /** One form of an account: e-mails in lower case, numbers as digits only. */
-function accountKey(value: string): string {
+export function accountKey(value: string): string {
   const trimmed = value.trim().toLowerCase();
   return trimmed.includes('@') ? trimmed : trimmed.replace(/[^\d]/g, '');
 }
 
-function findAccount(context: CodeContext, account: string): AccountRow | undefined {
+export function findAccount(context: CodeContext, account: string): AccountRow | undefined {
   return context.db.prepare('SELECT * FROM ixen_accounts WHERE account = ?').get(account) as
     AccountRow | undefined;
 }
@@ -217,15 +222,32 @@ function isTermsVersion(text: string): boolean {
   }
 }
 
-function finish(state: IdentityState, context: CodeContext, authId: string, row: AccountRow) {
-  state.journeys.delete(sha256(authId));
+/** Ends a journey with a single-use `tokenId` for the account, at the strength it proved. */
+export function issueTokenId(
+  state: IdentityState,
+  context: Pick<CodeContext, 'clock'>,
+  row: AccountRow,
+  authLevel: number,
+): string {
   const tokenId = randomBytes(24).toString('base64url');
   state.tokenIds.set(sha256(tokenId), {
     sub: row.sub,
     country: row.country,
     expiresAt: context.clock.nowMs() + TOKEN_ID_TTL_MS,
+    authLevel,
   });
-  return { ok: true as const, step: { tokenId } };
+  return tokenId;
+}
+
+function finish(
+  state: IdentityState,
+  context: CodeContext,
+  authId: string,
+  row: AccountRow,
+  authLevel: number,
+) {
+  state.journeys.delete(sha256(authId));
+  return { ok: true as const, step: { tokenId: issueTokenId(state, context, row, authLevel) } };
 }
 
 function sendCode(
@@ -354,7 +376,7 @@ export async function answerTree(
       }
       if (row.password_hash) return next('password');
       if (row.provider) return next('newPassword');
-      return finish(state, context, authId, row);
+      return finish(state, context, authId, row, AUTH_LEVEL.OTP);
     }
     case 'newPassword': {
       if (!isAcceptablePassword(first)) {
@@ -369,9 +391,9 @@ export async function answerTree(
         context.db
           .prepare('UPDATE ixen_accounts SET password_hash = ? WHERE account = ?')
           .run(journey.newPasswordHash ?? row.password_hash, row.account);
-        return finish(state, context, authId, row);
+        return finish(state, context, authId, row, AUTH_LEVEL.REG);
       }
-      return finish(state, context, authId, await createAccount(context, journey));
+      return finish(state, context, authId, await createAccount(context, journey), AUTH_LEVEL.REG);
     }
     case 'password': {
       if (!row) return fail(400, 'Unknown account');
@@ -387,7 +409,7 @@ export async function answerTree(
     }
     case 'confirm': {
       if (!row || first !== '0') return fail(400, 'The sign-in was not confirmed');
-      return finish(state, context, authId, row);
+      return finish(state, context, authId, row, AUTH_LEVEL.MFA);
     }
   }
 }
@@ -407,7 +429,7 @@ async function checkPassword(
   context.db
     .prepare('UPDATE ixen_accounts SET failed_passwords = 0 WHERE account = ?')
     .run(row.account);
-  return onRight ? onRight() : finish(state, context, authId, row);
+  return onRight ? onRight() : finish(state, context, authId, row, AUTH_LEVEL.PWD);
 }
 
 function answerCode(
@@ -443,11 +465,11 @@ export function spendTokenId(
   state: IdentityState,
   context: Pick<CodeContext, 'clock'>,
   tokenId: unknown,
-): { sub: string; country: string } | null {
+): { sub: string; country: string; authLevel: number } | null {
   if (typeof tokenId !== 'string' || tokenId.length === 0 || tokenId.length > 200) return null;
   const key = sha256(tokenId);
   const entry = state.tokenIds.get(key);
   state.tokenIds.delete(key);
   if (!entry || entry.expiresAt <= context.clock.nowMs()) return null;
-  return { sub: entry.sub, country: entry.country };
+  return { sub: entry.sub, country: entry.country, authLevel: entry.authLevel };
 }

@@ -87,7 +87,9 @@ const POPUP_PICTURE = Buffer.from(
 );
 
 /** The customer of the bearer token, refused unless it is the customer in the path. */
-function tokenHolder(context: RouteContext): { sub: string } | RouteResult {
+export function tokenHolder(
+  context: RouteContext,
+): { sub: string; authLevel: number } | RouteResult {
   const check = checkAccessToken(
     ixenStateOf(context.runtime),
     context.runtime.clock,
@@ -97,7 +99,7 @@ function tokenHolder(context: RouteContext): { sub: string } | RouteResult {
   if (check.sub !== context.pathParams.customerId) {
     return refuse(403, 'FORBIDDEN', 'The customer id is not the token holder');
   }
-  return { sub: check.sub };
+  return { sub: check.sub, authLevel: check.authLevel };
 }
 
 const TRIGGER = /^[A-Z_]{1,32}$/;

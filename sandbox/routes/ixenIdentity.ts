@@ -6,7 +6,8 @@ import { defineRoute, type RouteContext, type RouteResult } from '../http/router
 import { stateBesideWorld } from '../runtime';
 import { sha256 } from '../security';
 import { isRecord } from '../values';
-import { issueTokens } from '../operations/ixen';
+import { checkAccessToken, issueTokens } from '../operations/ixen';
+import { answerMfaTree, newMfaState } from '../operations/ixenMfa';
 import {
   answerTree,
   newIdentityState,
@@ -18,17 +19,18 @@ import { ixenStateOf } from './ixen';
 
 // Sign-in journeys and unspent token ids: a reset of the world drops them with the database.
 const identityStateOf = stateBesideWorld(newIdentityState);
+const mfaStateOf = stateBesideWorld(newMfaState);
 
 const ENVS = new Set(['dev', 'sit', 'uat', 'prod']);
 const REALMS = new Set(['kivo', 'maruth']);
-const TREES = new Set(['KivoSignIn']);
+const TREES = new Set(['KivoSignIn', 'KivoMFA']);
 
 const refuse = (status: number, errorCode: string | number, message: string): RouteResult => ({
   status,
   body: { errorCode, message },
 });
 
-function codeContext(context: RouteContext): CodeContext {
+export function codeContext(context: RouteContext): CodeContext {
   const { db, clock, outbox } = context.runtime;
   return {
     db,
@@ -55,7 +57,7 @@ async function readForm(context: RouteContext): Promise<URLSearchParams> {
   return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
 }
 
-const tenantOf = (context: RouteContext): string => {
+export const tenantOf = (context: RouteContext): string => {
   const tenant = context.req.headers['qel-tenant'];
   return typeof tenant === 'string' && /^[A-Z]{2}$/.test(tenant) ? tenant : 'VN';
 };
@@ -78,6 +80,27 @@ export const ixenIdentityRoutes = [
         const read = await context.readJson(32 * 1024);
         if (!read.ok) return context.refuseBody(read.reason);
         body = isRecord(read.value) ? (read.value as TreeStep) : {};
+      }
+      if (context.url.searchParams.get('authIndexValue') === 'KivoMFA') {
+        // The step-up tree is for the holder of a valid token only.
+        const holder = checkAccessToken(
+          ixenStateOf(context.runtime),
+          context.runtime.clock,
+          context.req.headers.authorization,
+        );
+        if (!holder.ok) return refuse(401, 'NO_TOKEN', 'The access token is missing or expired');
+        const mfa = await answerMfaTree(
+          mfaStateOf(context.runtime),
+          identityStateOf(context.runtime),
+          codeContext(context),
+          holder.sub,
+          body,
+        );
+        if (!mfa.ok) {
+          const { status, errorCode, message, detail } = mfa;
+          return { status, body: { errorCode, message, ...(detail ? { detail } : {}) } };
+        }
+        return { status: 200, body: mfa.step };
       }
       const answer = await answerTree(
         identityStateOf(context.runtime),
@@ -109,6 +132,8 @@ export const ixenIdentityRoutes = [
         context.runtime.clock,
         holder.sub,
         holder.country,
+        undefined,
+        holder.authLevel,
       );
       return { status: 200, body: pair };
     },

@@ -39,6 +39,43 @@ export const kivoRoutes = getScreenConfig(
         return import('./signIn/TroubleSigningInScreen');
       case 'DebugList':
         return import('./core/screens/DebugList');
+      case 'FirstOTP':
+      case 'reset-password':
+        return import('./signIn/resetPages').then((m) => m.FirstOTPScreen);
+      case 'reset-password-otp':
+        return import('./signIn/resetPages').then((m) => m.ResetPasswordOtpScreen);
+      case 'ConfirmAccount':
+        return import('./signIn/resetPages').then((m) => m.ConfirmAccountScreen);
+      case 'SecondaryOTP':
+        return import('./signIn/resetPages').then((m) => m.SecondaryOTPScreen);
+      case 'UpdatePassword':
+        return import('./signIn/resetPages').then((m) => m.UpdatePasswordScreen);
+      case 'NoSecondPage':
+        return import('./signIn/resetPages').then((m) => m.NoSecondPageScreen);
+      case 'SignInByOtherWays':
+        return import('./signIn/resetPages').then((m) => m.SignInByOtherWaysScreen);
+      case 'OutOfServiceArea':
+        return import('./signIn/resetPages').then((m) => m.OutOfServiceAreaScreen);
+      case 'MFASelectAccount':
+        return import('./signIn/mfaSetup').then((m) => m.MFASelectAccount);
+      case 'MFAInputAccount':
+        return import('./signIn/mfaSetup').then((m) => m.MFAInputAccount);
+      case 'MFASubmitAccountOTP':
+        return import('./signIn/mfaSetup').then((m) => m.SubmitAccountOTP);
+      case 'MFASetPassword':
+        return import('./signIn/mfaSetup').then((m) => m.MFASetPassword);
+      case 'MFASuccess':
+        return import('./signIn/mfaSetup').then((m) => m.MFASuccess);
+      case 'ixen.account':
+        return import('./account/screens').then((m) => m.AccountScreen);
+      case 'SetBiometric':
+        return import('./account/screens').then((m) => m.SetBiometricScreen);
+      case 'DeleteAccount':
+        return import('./account/screens').then((m) => m.DeleteAccountScreen);
+      case 'DeleteAccountConfirm':
+        return import('./account/screens').then((m) => m.DeleteAccountConfirmScreen);
+      case 'ixen.DeleteAccountVerification':
+        return import('./account/screens').then((m) => m.Verification);
       default:
         return null;
     }

@@ -17,6 +17,8 @@ interface VerifyOtpProps {
   verifyOtp: (code: string) => Promise<unknown>;
   model?: string;
   accountType?: string;
+  /** The contact the code went to, when it is not the signed-in account. */
+  account?: string;
 }
 
 /** What a refused code or password shows: the service's message, or the label it names. */
@@ -29,8 +31,17 @@ export function refusalText(error: unknown): string {
   return message || translate('ixenComponent.commonComponent', 'something_wrong_error');
 }
 
-export function VerifyOtp({ resendOtp, verifyOtp, model = '' }: VerifyOtpProps) {
-  const { account, countryCode, accountType, otpSentAt } = useSelector(signStatus);
+export function VerifyOtp({
+  resendOtp,
+  verifyOtp,
+  model = '',
+  account: sentTo,
+  accountType: sentType,
+}: VerifyOtpProps) {
+  const status = useSelector(signStatus);
+  const { countryCode, otpSentAt } = status;
+  const account = sentTo ?? status.account;
+  const accountType = sentType ?? status.accountType;
   const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState('');
   const [entry, setEntry] = useState(0);

@@ -387,6 +387,16 @@ export function useSignOut() {
   );
 }
 
+/** Signs out at once, without asking: for a session that cannot go on (a deleted account). */
+export function useEndSession() {
+  const store = useStore() as AppStore;
+  const gotoWelcome = useGotoWelcomePage();
+  return useCallback(() => {
+    gotoWelcome(true, { signModal: 'signOut' });
+    return endSession(store);
+  }, [gotoWelcome, store]);
+}
+
 /** Support contacts per country: a phone number or an e-mail address. */
 const SUPPORT_CONTACTS: Record<string, { account: string; type: 'Phone' | 'Mail' }> = {
   HK: { account: '+852 2881 5555', type: 'Phone' },

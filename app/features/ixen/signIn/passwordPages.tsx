@@ -1,5 +1,5 @@
 /** The pages that take a password: set one, enter the account's, or sign in with it. */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { PageContainer, Title } from './components';
 import { isLockedOut, type FailureRecord } from './failures';
 import { useApiCall, useGoHome, useLockoutAlert } from './hooks';
 import { ModelValue, useSuccess } from './success';
+import { ForgotPassword } from './ForgotPassword';
 import { refusalText } from './VerifyOtp';
 
 const PASSWORD = 'signIn.password';
@@ -32,6 +33,8 @@ interface PasswordPageProps {
   refusal: string;
   onSubmit: (password: string) => void;
   testID: string;
+  /** What the page shows under the field, such as the forgotten-password link. */
+  children?: ReactNode;
 }
 
 /** One password field under a title, a button and what a refusal says. */
@@ -44,6 +47,7 @@ export function PasswordPage({
   refusal,
   onSubmit,
   testID,
+  children,
 }: PasswordPageProps) {
   const [password, setPassword] = useState('');
   const ready = isNew ? isAcceptablePassword(password) : password.length > 0;
@@ -62,6 +66,7 @@ export function PasswordPage({
             />
           </View>
           {isNew ? <Text style={styles.tips}>{translate(PASSWORD, 'rule')}</Text> : null}
+          {children}
           {refusal ? (
             <Text accessibilityRole="alert" style={styles.refusal} testID={`${testID}.error`}>
               {refusal}
@@ -126,7 +131,9 @@ export function PasswordSignInScreen() {
       refusal={refusal}
       onSubmit={submit}
       testID="ixen.passwordSignIn"
-    />
+    >
+      <ForgotPassword />
+    </PasswordPage>
   );
 }
 

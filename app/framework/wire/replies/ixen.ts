@@ -50,4 +50,11 @@ export const ixenReplies = {
   }),
   /** The remote configuration: the entries of the asked keys. */
   ixenRemoteConfig: z.looseObject({ data: z.record(z.string(), z.unknown()) }),
+  /** A password reset that has sent its first code: the journey's id. */
+  ixenResetStarted: z.looseObject({ resetId: z.string() }),
+  /** What a reset's code leads to, and the service's words for it. */
+  ixenResetResult: z.looseObject({
+    next: z.optional(z.string()),
+    details: z.optional(z.string()),
+  }),
 };

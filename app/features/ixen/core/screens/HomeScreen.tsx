@@ -9,6 +9,7 @@ import { useTheme } from '../../kit/useTheme';
 import { ENV, getCurrentEnv, regionMap } from '../config';
 import { DebugEntrance } from '../DebugEntrance';
 import { translate } from '../i18n';
+import { usePush } from '../navigation';
 import { useLandingWidgetActionListen } from '../links';
 import { PopupProvider, usePopupsOf } from '../popup';
 import { signStatus } from '../state';
@@ -40,6 +41,7 @@ function HomeBody() {
   const { country } = useSelector(signStatus);
   const { themeVal } = useTheme();
   const signOut = useSignOut();
+  const push = usePush();
   return (
     <AppScreen defaultPadding testID="ixen.home">
       <StyledView className="flex-row items-center justify-between">
@@ -51,6 +53,12 @@ function HomeBody() {
       <StyledText className="text-15xl text-t-3" testID="ixen.home.region">
         {regionMap[country] ?? country}
       </StyledText>
+      <Button
+        type={ButtonType.Link}
+        label={translate('ixen.account', 'open')}
+        onPress={() => push('/account')}
+        testID="ixen.home.account"
+      />
       <Button
         type={ButtonType.Link}
         label={translate(PREFIX, 'sign_out')}

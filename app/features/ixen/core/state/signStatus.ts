@@ -43,6 +43,12 @@ export interface SignStatus {
   hasNotSetPassword?: boolean;
   /** A support contact that replaces the country's. */
   supportAccount?: string;
+  /** The device's biometric sensor, as the flow names it ("None" without one). */
+  supportedBioType?: string;
+  /** False when biometric sign-in is not offered at all; absent counts as offered. */
+  isBiometricsEnabled?: boolean;
+  /** Whether the user switched biometric sign-in on. */
+  biometricSignIn?: boolean;
 }
 
 const initialSignStatus = (): SignStatus => ({
@@ -127,6 +133,8 @@ export const signStatusSlice = defineSlice<SignStatus>({
       return { ...state, credentialPayload: record, userId: record.sub, country: record.region };
     },
     clearCredentialPayload: (state) => ({ ...state, credentialPayload: undefined }),
+    updateSupportedBioType: (state, type) => ({ ...state, supportedBioType: String(type) }),
+    updateBiometricSignIn: (state, on) => ({ ...state, biometricSignIn: on === true }),
   },
 });
 
@@ -144,6 +152,8 @@ export const {
   resetSignStatus,
   expireConfirmSuccess,
   clearCredentialPayload,
+  updateSupportedBioType,
+  updateBiometricSignIn,
 } = actions;
 
 function appStore(): AppStore {
