@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  Step,
+  Auth,
   HorizontalAnimator,
   Padder,
   TextM,
@@ -179,14 +179,13 @@ export default function DeathClaimsDetail({ navigation }: Props) {
 
   const beneficiaryTitle = language === 'EN' ? "Beneficiary's Name" : 'Nama Penerima Manfaat';
   return (
-    <Step
+    <Auth
       title={t('death_claim_step1')}
       buttonLabel={t('step_1_save_back_button')}
       onSubmit={onSubmit}
-      step={1}
-      totalStep={3}
-      backgroundImage="#ffffff"
-      navigation={navigation}
+      steps="1|3"
+      backgroundColor={colors.baseWhite}
+      onBackPress={() => navigation?.goBack?.()}
       testID="serviceClaims.death.details"
     >
       <Padder>
@@ -289,7 +288,7 @@ export default function DeathClaimsDetail({ navigation }: Props) {
             )
           : null}
       </Padder>
-    </Step>
+    </Auth>
   );
 }
 

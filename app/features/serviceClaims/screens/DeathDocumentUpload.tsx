@@ -10,7 +10,7 @@ import { StyleSheet, Text } from 'react-native';
 import {
   HorizontalAnimator,
   Padder,
-  Step,
+  Auth,
   TextS,
   useKitColors,
   useKitMeta,
@@ -200,14 +200,13 @@ export default function DeathDocumentUpload({ navigation }: Props) {
   const info = digitalText(meta, 'step_4_desc_4');
   const indexed = documents.map((document, index) => ({ document, index }));
   return (
-    <Step
+    <Auth
       title={digitalText(meta, 'step_4_title')}
       buttonLabel={digitalText(meta, 'step_1_datepicker_continue')}
       onSubmit={onSubmit}
-      step={2}
-      totalStep={3}
-      backgroundImage="#ffffff"
-      navigation={navigation}
+      steps="2|3"
+      backgroundColor={colors.baseWhite}
+      onBackPress={() => navigation?.goBack?.()}
       testID="serviceClaims.death.documents"
     >
       <HorizontalAnimator order={1}>
@@ -253,7 +252,7 @@ export default function DeathDocumentUpload({ navigation }: Props) {
           <TextS color={colors.fontGray}> {digitalText(meta, 'step_4_desc_3')}</TextS>
         </Text>
       </Padder>
-    </Step>
+    </Auth>
   );
 }
 

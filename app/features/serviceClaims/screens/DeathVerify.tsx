@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ClaimSteps, HorizontalAnimator, Padder, useKitMeta } from '@components/serviceKit';
+import { Auth, HorizontalAnimator, Padder, useKitColors, useKitMeta } from '@components/serviceKit';
 import { InputString } from '@components/serviceKit/serviceInputs';
 import { GeneralError } from '@components/serviceKit/serviceModals';
 import { validatePhone } from '@components/serviceKit/utils';
@@ -54,6 +54,7 @@ const WATCHED = [
 export default function VerifyDeathClaim({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const meta = useKitMeta();
+  const colors = useKitColors();
   const action = useAppSelector((s: AppState) => s.vremDeath?.action);
   const lookup = useAppSelector((s: AppState) => s.vremDeath?.requestCheckPolicyResponse);
   const [formData, setFormData] = useState<VerifyForm>(EMPTY);
@@ -105,12 +106,12 @@ export default function VerifyDeathClaim({ navigation }: Props) {
   const hide = () => setShowErroModal(false);
   return (
     <>
-      <ClaimSteps
+      <Auth
         title={digitalText(meta, 'claim_info_command')}
         buttonLabel={digitalText(meta, 'Verify')}
         onSubmit={onSubmit}
-        backgroundImage="#ffffff"
-        navigation={navigation}
+        backgroundColor={colors.baseWhite}
+        onBackPress={() => navigation?.goBack?.()}
         testID="serviceClaims.death.verify"
       >
         <HorizontalAnimator order={1}>
@@ -139,7 +140,7 @@ export default function VerifyDeathClaim({ navigation }: Props) {
             ) : null}
           </Padder>
         </HorizontalAnimator>
-      </ClaimSteps>
+      </Auth>
       <GeneralError
         isActive={showErroModal}
         errorMessage={`${digitalText(meta, 'death_claim_verify_title_error')}\n${digitalText(meta, 'death_claim_verify_title_msg')}`}
