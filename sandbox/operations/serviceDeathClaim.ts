@@ -50,7 +50,7 @@ const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 
 /** Wrong verification tries, per customer and per client address. */
-export const DEATH_VERIFY_ATTEMPTS: LockoutPolicy = {
+const DEATH_VERIFY_ATTEMPTS: LockoutPolicy = {
   maxFailures: 5,
   baseCooldownMs: 15 * MINUTE,
   maxCooldownMs: 24 * HOUR,
@@ -291,7 +291,7 @@ function resendCode(context: OperationContext): OperationResult {
     : failure(FAILURES.TOO_MANY, 'TOO_MANY', 'No new code can be sent now');
 }
 
-export const DEATH_CLAIM_NAME = 'Klaim Meninggal Dunia';
+const DEATH_CLAIM_NAME = 'Klaim Meninggal Dunia';
 
 function submitClaim(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);

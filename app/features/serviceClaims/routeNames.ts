@@ -44,5 +44,6 @@ export const DEATH_CLAIMS_DETAIL = 'ZidiveDeathClaimsDetail';
 export const DEATH_DOCUMENT_UPLOAD = V.CLAIM_DOCUMENT_UPLOAD_DEATH_SCREEN;
 export const DEATH_SUMMARY = 'ZidiveDeathSummary';
 export const DEATH_CREATE_BANK = V.CREATE_BANK_DEATH_SCREEN;
+export const DEATH_BANK_SELECTION = 'ZidiveDeathBankSelection';
 /** The context the policy lookup and the verified policy's detail are asked under. */
 export const POLICY_DETAIL_VREM = V.MY_POLICY_DETAIL_SCREEN_VREM;

@@ -6,7 +6,9 @@ import {
   BENEFIT_CONFIRMATION,
   CAMERA_HORIZONTAL,
   CAMERA_VERTICAL,
+  DEATH_BANK_SELECTION,
   DEATH_CLAIMS_DETAIL,
+  DEATH_CREATE_BANK,
   DEATH_DOCUMENT_UPLOAD,
   DEATH_STEP,
   DEATH_SUMMARY,
@@ -52,6 +54,8 @@ const names: string[] = [
   DEATH_CLAIMS_DETAIL,
   DEATH_DOCUMENT_UPLOAD,
   DEATH_SUMMARY,
+  DEATH_BANK_SELECTION,
+  DEATH_CREATE_BANK,
 ];
 if (AppConfig.getBuildEnv() === 'dev') names.push(CLAIM_HISTORY_BENCH);
 
@@ -101,6 +105,10 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
       return import('./screens/DeathDocumentUpload');
     case DEATH_SUMMARY:
       return import('./screens/DeathSummary');
+    case DEATH_BANK_SELECTION:
+      return import('./screens/DeathBankSelection');
+    case DEATH_CREATE_BANK:
+      return import('./screens/CreateBank');
     case CLAIM_HISTORY_BENCH:
       return import('./bench/ClaimHistoryBench');
     default:

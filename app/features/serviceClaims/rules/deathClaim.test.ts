@@ -1,6 +1,7 @@
 import { MAX_CLAIM_TOTAL_BYTES } from '@components/capture';
 import { validatePhone } from '@components/serviceKit/utils';
 
+import { bankSelectionProblem, getClaimPayload } from './deathBank';
 import {
   chooseCause,
   deathDetailRequest,
@@ -333,5 +334,52 @@ describe('the death claim summary', () => {
     const request = deathDetailRequest({ ...base, language: 'ID', lookup: { body: {} } });
     expect(request).not.toHaveProperty('riderName');
     expect(request).not.toHaveProperty('policyProduct');
+  });
+});
+
+describe('the death claim’s bank selection', () => {
+  it.each([
+    [-1, undefined, 'step_3_alert'],
+    [0, undefined, 'step_3_alert'],
+    [0, { accountNo: '' }, 'step_3_account_no_number'],
+    [0, { accountNo: '123456' }, null],
+  ])('at %i with %j: %j', (index, chosen, problem) => {
+    expect(bankSelectionProblem(index, chosen)).toBe(problem);
+  });
+
+  const ticked = (riderId: string, policy: string, laId = 'la-id-1') => ({
+    index: 0,
+    value: true,
+    rider: { riderId, riderName: riderId, laId, type: 'HS', policy },
+  });
+  const dates = {
+    admissionDate: '2026-05-01',
+    dischargeDate: '2026-05-03',
+    outpatientDate: ['2026-05-02'],
+  };
+  const account = {
+    bankCode: '014',
+    accountNo: '1234567890',
+    accountName: 'SARI',
+    bankName: 'BCA',
+  };
+
+  it.each([
+    ['inPatient', 'INPATIENT', { admissionDate: '2026-05-01', dischargeDate: '2026-05-03' }],
+    [
+      'outPatient',
+      'OUTPATIENT',
+      { admissionDate: '2026-05-01', dischargeDate: '2026-05-03', outpatientDate: ['2026-05-02'] },
+    ],
+  ])('builds the %s claim request from the ticked riders', (type, treatmentType, admission) => {
+    const selection = [[ticked('HS-3', 'pol-id-1002'), ticked('HB-3', 'pol-id-1002')], []];
+    expect(getClaimPayload(dates, selection, account, type)).toEqual({
+      admission,
+      treatmentType,
+      bankAccount: { bankCode: '014', accountNo: '1234567890', accountName: 'SARI' },
+      policy: { id: 'pol-id-1002' },
+      riders: [{ id: 'HS-3' }, { id: 'HB-3' }],
+      lifeAssured: { id: 'la-id-1' },
+    });
   });
 });

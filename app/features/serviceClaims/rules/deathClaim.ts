@@ -21,7 +21,7 @@ export interface VerifyForm {
 export type VerifyField = 'policy' | 'idNumberLA' | 'dob' | 'phoneNumber' | 'beneficiaryName';
 
 /** A refused input: the field it shows under and the label key of its message. */
-export interface FieldProblem<F extends string> {
+interface FieldProblem<F extends string> {
   field: F;
   key: string;
 }

@@ -3,11 +3,15 @@ import { CoreActionTypes as C } from '@framework/actions';
 import type { ActionRecord } from '@framework/types';
 import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
+import type { BankClaimRequest } from '../rules/deathBank';
 import type { DeathDetailsForm } from '../rules/deathClaim';
-import type { SlotPicture } from '../rules/digitalTypes';
+import type { BankStepRecord, SlotPicture } from '../rules/digitalTypes';
 import {
   CAMERA_HORIZONTAL,
   CAMERA_VERTICAL,
+  CLAIM_SUMMARY,
+  DEATH_BANK_SELECTION,
+  DEATH_CREATE_BANK,
   DEATH_CLAIMS_DETAIL,
   DEATH_DOCUMENT_UPLOAD,
   DEATH_STEP,
@@ -87,4 +91,13 @@ export const deathActions = {
     act(DEATH_SUMMARY, C.CLAIM_REVIEW_SUBMIT, payload),
   loadHistoryDetail: (payload: Record<string, unknown>) =>
     act(HISTORY_DETAIL, T.CLAIM_HISTORY_DETAIL_LOAD, payload),
+};
+
+/** The death claim's bank selection and its bank-account form. */
+export const deathBankActions = {
+  setStep3: (record: BankStepRecord) => act(undefined, C.SET_STEP_3, record),
+  claimSubmit: (claim: BankClaimRequest) => act(CLAIM_SUMMARY, C.CLAIM_SUBMIT, { claim }),
+  loadBankAccountEdit: (payload: { page: number; selectedIndex: number }) =>
+    act(DEATH_CREATE_BANK, C.GET_LIST_BANK, payload),
+  loadBankAccount: () => act(DEATH_BANK_SELECTION, C.PROFILE_BANK_ACCOUNT_LIST_LOAD),
 };

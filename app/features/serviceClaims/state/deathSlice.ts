@@ -28,7 +28,7 @@ interface StepState {
   isDisabled: boolean;
 }
 
-export interface DeathDraft {
+interface DeathDraft {
   stepVerify: { idNumber: string; lifeAssuredName: string };
   step1: StepState & DeathDetailsForm;
   step2: StepState & { group: Record<string, SlotPicture[]>[]; size: number };
@@ -163,7 +163,7 @@ const WATCHED: ReadonlySet<string> = new Set([
   failed(C.CLAIM_SUBMIT_SAVE),
 ]);
 
-export function deathClaimReducer(
+function deathClaimReducer(
   state: DeathClaimState = initial,
   action: ActionRecord,
 ): DeathClaimState {

@@ -21,7 +21,9 @@ import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp'
 
 import { buildPayload } from '../../serviceApp';
 import {
+  DEATH_BANK_SELECTION,
   DEATH_CLAIMS_DETAIL,
+  DEATH_CREATE_BANK,
   DEATH_DOCUMENT_UPLOAD,
   DEATH_STEP,
   DEATH_SUMMARY,
@@ -58,6 +60,10 @@ const CLAIM_FIELDS = [
 ];
 
 export const deathApiCallConfig: ApiCallConfig = {
+  [DEATH_BANK_SELECTION]: {
+    [C.PROFILE_BANK_ACCOUNT_LIST_LOAD]: entry((store) => send(store, 'findServiceBankAccounts')),
+  },
+  [DEATH_CREATE_BANK]: { [C.GET_LIST_BANK]: entry((store) => send(store, 'getServiceBanks')) },
   [POLICY_DETAIL_VREM]: {
     [C.CLAIM_VERIFY_SEARCH_POLICY_FETCH]: entry((store, p) =>
       send(store, 'verifyServiceDeathClaim', pick(p, ['policyNumber', 'idNumber', 'dob'])),
@@ -98,6 +104,13 @@ function row(type: string, operation: CheckedOperation): ResponseEntry {
 }
 
 export const deathResponseConfig: ResponseHandlerCallConfig = {
+  [DEATH_BANK_SELECTION]: {
+    [C.PROFILE_BANK_ACCOUNT_LIST_LOAD]: row(
+      C.PROFILE_BANK_ACCOUNT_LIST_LOAD,
+      'findServiceBankAccounts',
+    ),
+  },
+  [DEATH_CREATE_BANK]: { [C.GET_LIST_BANK]: row(C.GET_LIST_BANK, 'getServiceBanks') },
   [POLICY_DETAIL_VREM]: {
     [C.CLAIM_VERIFY_SEARCH_POLICY_FETCH]: row(
       C.CLAIM_VERIFY_SEARCH_POLICY_FETCH,
@@ -131,4 +144,14 @@ export const deathFsmConfig: FsmConfig = {
   [DEATH_CLAIMS_DETAIL]: { [D.CLAIM_DEATH_DETAIL_LOAD]: withPayload(DEATH_CLAIMS_DETAIL) },
   [DEATH_DOCUMENT_UPLOAD]: { [D.CLAIM_DEATH_DOCUMENT_LOAD]: withPayload(DEATH_DOCUMENT_UPLOAD) },
   [DEATH_SUMMARY]: { [D.CLAIM_DEATH_SUMMARY_LOAD]: withPayload(DEATH_SUMMARY) },
+  [DEATH_BANK_SELECTION]: {
+    [C.PROFILE_BANK_ACCOUNT_LIST_LOAD]: withPayload(DEATH_BANK_SELECTION),
+  },
+  // The bank-account form opens with the bank list it asks for.
+  [DEATH_CREATE_BANK]: {
+    [C.GET_LIST_BANK]: ({ action }) =>
+      CoreUtils.getPayloadForNavigation(action, DEATH_CREATE_BANK, {
+        selectedIndex: payloadOf(action).selectedIndex,
+      }),
+  },
 };
