@@ -113,6 +113,9 @@ export default function DeathClaimsDetail({ navigation }: Props) {
   const shown = detailsVisibility(formData);
   const set = (patch: Partial<DeathDetailsForm>) => setFormData((held) => ({ ...held, ...patch }));
   const t = (key: string) => digitalText(meta, key);
+  // An edited field no longer shows the message of the last refused save.
+  const clearError = (field: DetailsField) =>
+    setErrors((held) => (held[field] ? { ...held, [field]: undefined } : held));
 
   const onSubmit = () => {
     const problem = detailsProblem(formData, validatePhone);
@@ -200,7 +203,7 @@ export default function DeathClaimsDetail({ navigation }: Props) {
             onChangeText={(picked) => {
               if (!picked) return;
               set({ deathDateandTime: picked, dateDeath: picked });
-              setErrors((held) => ({ ...held, deathDateandTime: undefined }));
+              clearError('deathDateandTime');
             }}
             testID="serviceClaims.death.details.deathDate"
           />,
@@ -264,7 +267,10 @@ export default function DeathClaimsDetail({ navigation }: Props) {
                   keyboardType={entry.phonePad ? 'phone-pad' : 'default'}
                   autoCapitalize="characters"
                   error={errors[entry.field]}
-                  onChangeText={(typed) => set({ [entry.field]: typed })}
+                  onChangeText={(typed) => {
+                    set({ [entry.field]: typed });
+                    clearError(entry.field);
+                  }}
                   testID={`serviceClaims.death.details.${entry.field}`}
                 />
               )),
@@ -281,7 +287,10 @@ export default function DeathClaimsDetail({ navigation }: Props) {
                 keyboardType="phone-pad"
                 autoCapitalize="characters"
                 error={errors.phoneNumber}
-                onChangeText={(typed) => set({ phoneNumber: typed })}
+                onChangeText={(typed) => {
+                  set({ phoneNumber: typed });
+                  clearError('phoneNumber');
+                }}
                 testID="serviceClaims.death.details.phoneNumber"
               />,
               'phone',
