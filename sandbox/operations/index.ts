@@ -169,6 +169,7 @@ import { serviceClaimOperations } from './serviceClaims';
 import { admissionOperations } from './serviceAdmissions';
 import { serviceHospitalOperations } from './serviceHospitals';
 // Its digital claim and the payout accounts claims are paid into.
+import { serviceDeathClaimOperations } from './serviceDeathClaim';
 import { serviceDigitalClaimOperations } from './serviceDigitalClaim';
 // Its reimbursement claim: bank accounts, documents, the draft, the code and the claim.
 import { serviceClaimSubmitOperations } from './serviceClaimSubmit';
@@ -185,6 +186,7 @@ export const operationGroups: OperationDefinition[][] = [
   admissionOperations,
   serviceHospitalOperations,
   serviceDigitalClaimOperations,
+  serviceDeathClaimOperations,
   serviceClaimSubmitOperations,
   nutritionistDeskOperations,
   airQualityOperations,

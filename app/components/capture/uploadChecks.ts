@@ -67,3 +67,11 @@ export function newCorrelationId(): string {
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
+
+/** The most all the pictures of one claim may weigh together: 50 MiB. */
+export const MAX_CLAIM_TOTAL_BYTES = 50 * 1024 * 1024;
+
+/** True while a running total of bytes leaves room for one more picture. */
+export function hasRoomForAnother(total: number, max: number = MAX_CLAIM_TOTAL_BYTES): boolean {
+  return Number.isFinite(total) && total < max;
+}

@@ -2,12 +2,15 @@
  * The service sub-app's claim screens: the claim menu with its server switches, the claim
  * history with its windows and cashless sections, and a claim's detail with its progress
  * timeline, the cashless admission by a hospital's QR code, the hospital search, the digital
- * claim, the claim bank-account form and the document cameras. Their state lives in the
- * sub-app's shared claim slice; the hospital search and the digital claim have slices of their own.
+ * and death claims, the claim bank-account form and the document cameras. Their state lives in
+ * the sub-app's shared claim slice; the hospital search and the digital and death claims have
+ * slices of their own.
  */
 import type { ContextTable, FeatureIndex, SlicesOf } from '@framework/types';
 
 import { serviceClaimsRoutes } from './routes';
+import { deathClaimSliceReducers } from './state/deathSlice';
+import { deathApiCallConfig, deathFsmConfig, deathResponseConfig } from './state/deathTables';
 import { digitalClaimSliceReducers } from './state/digitalSlice';
 import {
   digitalApiCallConfig,
@@ -28,13 +31,23 @@ function joinByContext<E>(a: ContextTable<E>, b: ContextTable<E>): ContextTable<
   return out;
 }
 
-const serviceClaimsSliceReducers = { ...hospitalReducers, ...digitalClaimSliceReducers };
+const serviceClaimsSliceReducers = {
+  ...hospitalReducers,
+  ...digitalClaimSliceReducers,
+  ...deathClaimSliceReducers,
+};
+
+const joinAll = <E>(...tables: ContextTable<E>[]) => tables.reduce(joinByContext);
 
 export const serviceClaimsFeature: FeatureIndex = {
   name: 'serviceClaims',
-  ApiCallConfig: joinByContext(serviceClaimsApiCallConfig, digitalApiCallConfig),
-  ResponseHandlerCallConfig: joinByContext(serviceClaimsResponseConfig, digitalResponseConfig),
-  FsmConfig: joinByContext(serviceClaimsFsmConfig, digitalFsmConfig),
+  ApiCallConfig: joinAll(serviceClaimsApiCallConfig, digitalApiCallConfig, deathApiCallConfig),
+  ResponseHandlerCallConfig: joinAll(
+    serviceClaimsResponseConfig,
+    digitalResponseConfig,
+    deathResponseConfig,
+  ),
+  FsmConfig: joinAll(serviceClaimsFsmConfig, digitalFsmConfig, deathFsmConfig),
   reducers: serviceClaimsSliceReducers,
   routes: serviceClaimsRoutes,
 };

@@ -36,3 +36,14 @@ export const BANK_ACCOUNT_DELETE = V.PROFILE_BANK_ACCOUNT_DELETE_SCREEN;
 export const REIMBURSEMENT_BANK_SELECTION = V.CLAIM_BANK_SELECTION_SCREEN;
 export const CAMERA_VERTICAL = V.CLAIM_CAMERA_VERTICAL_SCREEN;
 export const CAMERA_HORIZONTAL = V.CLAIM_CAMERA_HORIZONTAL_SCREEN;
+
+/** The death claim: verification, steps, the two step screens, the summary and its bank form. */
+export const DEATH_VERIFY = V.CLAIM_DEATH_VERIFY_SCREEN;
+export const DEATH_STEP = V.CLAIM_DEATH_STEP_SCREEN;
+export const DEATH_CLAIMS_DETAIL = 'ZidiveDeathClaimsDetail';
+export const DEATH_DOCUMENT_UPLOAD = V.CLAIM_DOCUMENT_UPLOAD_DEATH_SCREEN;
+export const DEATH_SUMMARY = 'ZidiveDeathSummary';
+export const DEATH_CREATE_BANK = V.CREATE_BANK_DEATH_SCREEN;
+export const DEATH_BANK_SELECTION = 'ZidiveDeathBankSelection';
+/** The context the policy lookup and the verified policy's detail are asked under. */
+export const POLICY_DETAIL_VREM = V.MY_POLICY_DETAIL_SCREEN_VREM;

@@ -6,6 +6,13 @@ import {
   BENEFIT_CONFIRMATION,
   CAMERA_HORIZONTAL,
   CAMERA_VERTICAL,
+  DEATH_BANK_SELECTION,
+  DEATH_CLAIMS_DETAIL,
+  DEATH_CREATE_BANK,
+  DEATH_DOCUMENT_UPLOAD,
+  DEATH_STEP,
+  DEATH_SUMMARY,
+  DEATH_VERIFY,
   DIGITAL_BANK_SELECTION,
   DIGITAL_CLAIMS_DETAIL,
   DIGITAL_DOCUMENT_UPLOAD,
@@ -42,6 +49,13 @@ const names: string[] = [
   EDIT_BANK_ACCOUNT,
   CAMERA_VERTICAL,
   CAMERA_HORIZONTAL,
+  DEATH_VERIFY,
+  DEATH_STEP,
+  DEATH_CLAIMS_DETAIL,
+  DEATH_DOCUMENT_UPLOAD,
+  DEATH_SUMMARY,
+  DEATH_BANK_SELECTION,
+  DEATH_CREATE_BANK,
 ];
 if (AppConfig.getBuildEnv() === 'dev') names.push(CLAIM_HISTORY_BENCH);
 
@@ -81,6 +95,20 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
       return import('./screens/CameraVertical');
     case CAMERA_HORIZONTAL:
       return import('./screens/CameraHorizontal');
+    case DEATH_VERIFY:
+      return import('./screens/DeathVerify');
+    case DEATH_STEP:
+      return import('./screens/DeathSteps');
+    case DEATH_CLAIMS_DETAIL:
+      return import('./screens/DeathClaimsDetail');
+    case DEATH_DOCUMENT_UPLOAD:
+      return import('./screens/DeathDocumentUpload');
+    case DEATH_SUMMARY:
+      return import('./screens/DeathSummary');
+    case DEATH_BANK_SELECTION:
+      return import('./screens/DeathBankSelection');
+    case DEATH_CREATE_BANK:
+      return import('./screens/CreateBank');
     case CLAIM_HISTORY_BENCH:
       return import('./bench/ClaimHistoryBench');
     default:

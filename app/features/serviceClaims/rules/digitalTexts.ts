@@ -14,3 +14,6 @@ export const alertKey = (meta: unknown, key: string): void => alertText(digitalT
 /** The language the claim screens speak: "ID" for Indonesian, else "EN". */
 export const digitalLanguage = (language: unknown): 'ID' | 'EN' =>
   String(language ?? '').toUpperCase() === 'ID' ? 'ID' : 'EN';
+
+/** The market's claims mailbox, where further papers go. */
+export const CLAIMS_MAILBOX = 'klaim@kivo.co.id';

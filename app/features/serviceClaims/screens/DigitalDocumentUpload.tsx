@@ -30,7 +30,13 @@ import {
   slotLabel,
   type DocumentTemplate,
 } from '../rules/digitalClaim';
-import { alertKey, alertText, digitalLanguage, digitalText } from '../rules/digitalTexts';
+import {
+  CLAIMS_MAILBOX,
+  alertKey,
+  alertText,
+  digitalLanguage,
+  digitalText,
+} from '../rules/digitalTexts';
 import type { SlotPicture } from '../rules/digitalTypes';
 import { digitalActions as A } from '../state/digitalActions';
 import { freshDigitalDraft, type PictureRecord } from '../state/digitalSlice';
@@ -39,8 +45,6 @@ interface Props {
   navigation?: { goBack?: () => void };
 }
 
-/** The market's claims mailbox, where further papers go. */
-export const CLAIMS_MAILBOX = 'klaim@kivo.co.id';
 const RESTORE_DELAY_MS = 1000;
 const FRESH = freshDigitalDraft();
 const NO_UPLOADS: Record<string, string> = {};

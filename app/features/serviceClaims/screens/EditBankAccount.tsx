@@ -26,6 +26,7 @@ import {
 } from '../rules/bankAccount';
 import { alertKey, alertText, digitalLanguage, digitalText } from '../rules/digitalTexts';
 import {
+  DEATH_BANK_SELECTION,
   DIGITAL_BANK_SELECTION,
   EDIT_BANK_ACCOUNT,
   REIMBURSEMENT_BANK_SELECTION,
@@ -143,8 +144,10 @@ export default function EditBankAccount({ navigation, route }: Props) {
 
   const onConfirm = () => {
     setSuccessModalVisible(false);
+    const back =
+      route?.params?.flow === 'death' ? DEATH_BANK_SELECTION : REIMBURSEMENT_BANK_SELECTION;
     dispatch({
-      context: digital ? DIGITAL_BANK_SELECTION : REIMBURSEMENT_BANK_SELECTION,
+      context: digital ? DIGITAL_BANK_SELECTION : back,
       type: C.PROFILE_BANK_ACCOUNT_LIST_LOAD,
     });
   };

@@ -29,6 +29,7 @@ import { rewardReplies } from './rewards';
 import { salesReplies } from './sales';
 import { serviceAppReplies } from './serviceApp';
 import { serviceAdmissionReplies, serviceClaimReplies } from './serviceClaims';
+import { serviceDeathClaimReplies } from './serviceDeathClaim';
 import { serviceDigitalClaimReplies } from './serviceDigitalClaim';
 import { serviceClaimSubmitReplies } from './serviceClaimSubmit';
 import { serviceRequestReplies } from './serviceRequests';
@@ -63,6 +64,7 @@ export const replySchemas = {
   ...serviceAppReplies,
   ...serviceClaimReplies,
   ...serviceDigitalClaimReplies,
+  ...serviceDeathClaimReplies,
   ...serviceAdmissionReplies,
   ...serviceClaimSubmitReplies,
   ...serviceRequestReplies,

@@ -1,0 +1,153 @@
+/**
+ * The death claim through the real store and tables: the verification's lookup and its
+ * refusal, the steps' statuses after each save, and the document slots starting over when the
+ * answers ask for other documents.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { setLogSink } from '@framework/logger';
+import { joinFeatureTables } from '@framework/store';
+import {
+  failedReply,
+  makeTestStore,
+  okReply,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
+import type { RequestEnvelope } from '@framework/types';
+import { sessionSliceReducers } from '@state/session';
+
+import { serviceAppFeature } from '../../serviceApp';
+import { serviceClaimsFeature } from '../index';
+import { emptyDetails } from '../rules/deathClaim';
+import { deathActions as A } from '../state/deathActions';
+import VerifyDeathClaim from './DeathVerify';
+
+jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
+
+function mount(element: ReactElement): TestStore {
+  const t = makeTestStore(joinFeatureTables([serviceAppFeature, serviceClaimsFeature]), {
+    reducers: {
+      ...sessionSliceReducers,
+      ...serviceAppFeature.reducers,
+      ...serviceClaimsFeature.reducers,
+    },
+  });
+  render(<Provider store={t.store}>{element}</Provider>);
+  return t;
+}
+
+const sentOf = (t: TestStore, operation: string) =>
+  t.senders.sent.filter(({ envelope }) => envelope.operation === operation);
+const lastOf = (t: TestStore, operation: string) =>
+  sentOf(t, operation).at(-1)?.envelope as RequestEnvelope;
+
+function fill(values: Record<string, string>) {
+  for (const [field, value] of Object.entries(values))
+    fireEvent.changeText(screen.getByTestId(`serviceClaims.death.verify.${field}.entry`), value);
+}
+
+const MATCHING = {
+  policy: 'ab12345',
+  idNumberLA: '3171015204870001',
+  dob: '12-04-1987',
+  phoneNumber: '081234567890',
+};
+
+const LOOKUP = {
+  id: 'pol-id-1001',
+  policyNo: 'AB12345',
+  productOption: [{ product: { fullName: 'Kivo Sehat Keluarga', code: 'KSK01' } }],
+  lifeAssured: { id: 'la-id-1', idNumber: '3171015204870001', name: 'Sari Wulandari' },
+};
+
+describe('the death claim verification', () => {
+  it('sends nothing for a wrong field and shows its message only', () => {
+    const t = mount(<VerifyDeathClaim />);
+    fill({ ...MATCHING, idNumberLA: '317101520487000' });
+    fireEvent.press(screen.getByTestId('serviceKit.submit'));
+    expect(sentOf(t, 'verifyServiceDeathClaim')).toHaveLength(0);
+    expect(screen.getByTestId('serviceClaims.death.verify.idNumberLA.error')).toBeTruthy();
+    expect(screen.queryByTestId('serviceClaims.death.verify.policy.error')).toBeNull();
+  });
+
+  it('looks the policy up in upper case, then records the deceased and opens the steps', () => {
+    const t = mount(<VerifyDeathClaim />);
+    fill(MATCHING);
+    fireEvent.press(screen.getByTestId('serviceKit.submit'));
+    expect(lastOf(t, 'verifyServiceDeathClaim').body).toEqual({
+      policyNumber: 'AB12345',
+      idNumber: '3171015204870001',
+      dob: '1987-04-12',
+    });
+    act(() => t.reply(lastOf(t, 'verifyServiceDeathClaim'), okReply(LOOKUP)));
+    expect(t.store.getState().vremDeath.submitInPatientParam.stepVerify).toEqual({
+      idNumber: '3171015204870001',
+      lifeAssuredName: 'Sari Wulandari',
+    });
+    expect(sentOf(t, 'getServiceDeathClaimPolicy')).toHaveLength(1);
+    expect(t.reached.some((action) => action.type === 'CLAIM_VERIFY_SEARCH_POLICY_LOAD')).toBe(
+      true,
+    );
+  });
+
+  it('shows the error dialog on a refusal and keeps the form for another try', () => {
+    const t = mount(<VerifyDeathClaim />);
+    fill(MATCHING);
+    fireEvent.press(screen.getByTestId('serviceKit.submit'));
+    setLogSink(() => undefined);
+    act(() => t.reply(lastOf(t, 'verifyServiceDeathClaim'), failedReply(9462, 'NOT_VERIFIED')));
+    setLogSink(null);
+    expect(screen.getByTestId('serviceKit.GeneralError')).toBeTruthy();
+    expect(t.store.getState().vremDeath.submitInPatientParam.stepVerify.idNumber).toBe('');
+    expect(sentOf(t, 'getServiceDeathClaimPolicy')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('serviceKit.GeneralError.confirm'));
+    fireEvent.press(screen.getByTestId('serviceKit.submit'));
+    expect(sentOf(t, 'verifyServiceDeathClaim')).toHaveLength(2);
+  });
+});
+
+describe('the death claim steps', () => {
+  const details = {
+    ...emptyDetails(),
+    deathDateandTime: '2 Mei 2026',
+    dateDeath: '2 Mei 2026',
+    placeOfDeath: 'HOME',
+    causeOfDeath: 'DISEASE',
+    infectiousDisease: 'NO',
+  };
+  const picture = { name: 'Image Akta Kematian 1' };
+
+  it('opens the documents once the details are saved, and starts them over for other slots', () => {
+    const t = mount(<></>);
+    const draft = () => t.store.getState().vremDeath.submitInPatientParam;
+    act(() => {
+      t.store.dispatch(A.clearStep());
+      t.store.dispatch(A.clearStepDeathClaim());
+    });
+    expect([draft().step1.status, draft().step2.status]).toEqual(['', 'DISABLED']);
+    act(() => {
+      t.store.dispatch(A.setStep1(details));
+      t.store.dispatch(A.LoadStep2Prepare({ previous: emptyDetails() }));
+      t.store.dispatch(
+        A.setStep2({ group: [{ group0: [picture as never] }], status: 'ERROR', size: 10 }),
+      );
+    });
+    expect([draft().step1.status, draft().step2.status]).toEqual(['COMPLETED', 'ERROR']);
+    // The same slots keep the pictures.
+    act(() => {
+      t.store.dispatch(A.setStep1({ ...details, bankName: 'BCA' }));
+      t.store.dispatch(A.LoadStep2Prepare({ previous: details }));
+    });
+    expect(draft().step2.group).toHaveLength(1);
+    // A death in hospital asks for another document, so the slots start over.
+    act(() => {
+      t.store.dispatch(A.setStep1({ ...details, placeOfDeath: 'HOSPITAL' }));
+      t.store.dispatch(A.LoadStep2Prepare({ previous: details }));
+    });
+    expect(draft().step2).toMatchObject({ status: '', group: [], size: 0 });
+    act(() => t.store.dispatch(A.clearStepDeathClaim()));
+    expect(draft().step1).toMatchObject({ status: '', placeOfDeath: '' });
+  });
+});

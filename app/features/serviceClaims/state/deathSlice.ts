@@ -1,0 +1,205 @@
+/**
+ * The death claim's slice: the verified deceased, the details form, the documents and the bank
+ * step, beside the policy lookup's reply, the verified policy's detail and the final
+ * submission's reply. Nothing is persisted: the verification screen starts a new claim each time.
+ */
+import { CoreActionTypes as C } from '@framework/actions';
+import { replyBodyOf } from '@framework/network';
+import type { ActionRecord } from '@framework/types';
+import { asList, asRecord, payloadOf, text } from '@framework/values';
+import type { ReplyBody } from '@framework/wire/replies';
+import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp';
+
+import { emptyDetails, getDocumentFiltered, type DeathDetailsForm } from '../rules/deathClaim';
+import type { BankStepRecord, SlotPicture } from '../rules/digitalTypes';
+
+/** The death claim's own types; the others are the core's. */
+export const DEATH_TYPES = {
+  SET_STEP_1_CLAIM_DEATH: 'SET_STEP_1_CLAIM_DEATH',
+  CLAIM_DEATH_STEP_2_PREPARE: 'CLAIM_DEATH_STEP_2_PREPARE',
+  CLAIM_DEATH_DETAIL_LOAD: 'CLAIM_DEATH_DETAIL_LOAD',
+  CLAIM_DEATH_DOCUMENT_LOAD: 'CLAIM_DEATH_DOCUMENT_LOAD',
+  CLAIM_DEATH_SUMMARY_LOAD: 'CLAIM_DEATH_SUMMARY_LOAD',
+} as const;
+
+interface StepState {
+  /** "COMPLETED", "ERROR", "DISABLED" or "" while open. */
+  status: string;
+  isDisabled: boolean;
+}
+
+interface DeathDraft {
+  stepVerify: { idNumber: string; lifeAssuredName: string };
+  step1: StepState & DeathDetailsForm;
+  step2: StepState & { group: Record<string, SlotPicture[]>[]; size: number };
+  step3: StepState & BankStepRecord;
+}
+
+interface DeathClaimState {
+  submitInPatientParam: DeathDraft;
+  requestCheckPolicyResponse: { body: ReplyBody<'verifyServiceDeathClaim'> } | null;
+  myPolicyDetailSingleResponse: { body: ReplyBody<'getServiceDeathClaimPolicy'> } | null;
+  submitFinalClaimResponse: { body: ReplyBody<'submitServiceDeathClaim'> } | null;
+  action: string;
+}
+
+const open = { status: '', isDisabled: false };
+const disabled = { status: 'DISABLED', isDisabled: true };
+
+/** The steps after a reset: the details open, the documents once the details are saved. */
+export function freshDeathDraft(): DeathDraft {
+  return {
+    stepVerify: { idNumber: '', lifeAssuredName: '' },
+    step1: { ...open, ...emptyDetails() },
+    step2: { ...disabled, group: [], size: 0 },
+    step3: {
+      ...open,
+      accountNumber: '',
+      accountName: '',
+      bankName: '',
+      bankCode: '',
+      selectedIndex: -1,
+    },
+  };
+}
+
+const initial: DeathClaimState = {
+  submitInPatientParam: freshDeathDraft(),
+  requestCheckPolicyResponse: null,
+  myPolicyDetailSingleResponse: null,
+  submitFinalClaimResponse: null,
+  action: '',
+};
+
+function detailsOf(payload: Record<string, unknown>): DeathDetailsForm {
+  const form = emptyDetails();
+  for (const field of Object.keys(form) as (keyof DeathDetailsForm)[])
+    form[field] = text(payload[field]);
+  return form;
+}
+
+function groupOf(value: unknown): Record<string, SlotPicture[]>[] {
+  return asList(value).map(
+    (entry) =>
+      Object.fromEntries(
+        Object.entries(asRecord(entry)).map(([key, list]) => [key, asList(list) as SlotPicture[]]),
+      ) as Record<string, SlotPicture[]>,
+  );
+}
+
+const slotKeys = (form: DeathDetailsForm) =>
+  getDocumentFiltered(form)
+    .map((document) => document.attributes.docId + document.attributes.documentDesc)
+    .join('|');
+
+/** The draft after a step action, or null when the action is none. */
+function draftChange(draft: DeathDraft, action: ActionRecord): DeathDraft | null {
+  const payload = payloadOf(action);
+  switch (action.type) {
+    case C.CLEAR_STEP_VERIFY:
+      return { ...draft, stepVerify: freshDeathDraft().stepVerify };
+    case C.CLEAR_STEP_CLAIM_DEATH:
+      return { ...freshDeathDraft(), stepVerify: draft.stepVerify };
+    case C.SET_STEP_VERIFY:
+      return {
+        ...draft,
+        stepVerify: {
+          idNumber: text(payload.idNumber),
+          lifeAssuredName: text(payload.lifeAssuredName),
+        },
+      };
+    case DEATH_TYPES.SET_STEP_1_CLAIM_DEATH:
+      return { ...draft, step1: { ...detailsOf(payload), status: 'COMPLETED', isDisabled: false } };
+    case DEATH_TYPES.CLAIM_DEATH_STEP_2_PREPARE: {
+      // Other answers ask for other slots, so pictures saved for the old ones go.
+      const before = detailsOf(payload.previous as Record<string, unknown>);
+      const same = slotKeys(before) === slotKeys(draft.step1);
+      const keep = draft.step2.status !== 'DISABLED' && same;
+      return keep ? draft : { ...draft, step2: { ...open, group: [], size: 0 } };
+    }
+    case C.SET_STEP_2_CLAIM_DEATH:
+      return {
+        ...draft,
+        step2: {
+          group: groupOf(payload.group),
+          size: typeof payload.size === 'number' ? payload.size : 0,
+          status: text(payload.status),
+          isDisabled: false,
+        },
+      };
+    case C.SET_STEP_3:
+      return {
+        ...draft,
+        step3: {
+          accountNumber: text(payload.accountNumber),
+          accountName: text(payload.accountName),
+          bankName: text(payload.bankName),
+          bankCode: text(payload.bankCode),
+          selectedIndex: typeof payload.selectedIndex === 'number' ? payload.selectedIndex : -1,
+          status: 'COMPLETED',
+          isDisabled: false,
+        },
+      };
+    default:
+      return null;
+  }
+}
+
+/** The results the death claim's screens follow in `action`. */
+const WATCHED: ReadonlySet<string> = new Set([
+  C.CLAIM_VERIFY_SEARCH_POLICY_FETCH,
+  failed(C.CLAIM_VERIFY_SEARCH_POLICY_FETCH),
+  failed(C.MY_POLICY_DETAIL_SINGLE_FETCH),
+  C.GET_PICTURE,
+  C.CLAIM_UPLOAD_IMAGE,
+  failed(C.CLAIM_UPLOAD_IMAGE),
+  C.CLAIM_REQUEST_OTP,
+  C.CLAIM_SUBMIT_RESEND,
+  C.CLAIM_SUBMIT_SAVE,
+  success(C.CLAIM_REQUEST_OTP),
+  failed(C.CLAIM_REQUEST_OTP),
+  success(C.CLAIM_SUBMIT_RESEND),
+  failed(C.CLAIM_SUBMIT_RESEND),
+  failed(C.CLAIM_SUBMIT_SAVE),
+]);
+
+function deathClaimReducer(
+  state: DeathClaimState = initial,
+  action: ActionRecord,
+): DeathClaimState {
+  const moved = { ...state, action: action.type };
+  const draft = draftChange(state.submitInPatientParam, action);
+  if (draft) {
+    if (action.type === C.CLEAR_STEP_VERIFY)
+      return {
+        ...moved,
+        submitInPatientParam: draft,
+        requestCheckPolicyResponse: null,
+        myPolicyDetailSingleResponse: null,
+      };
+    if (action.type === C.CLEAR_STEP_CLAIM_DEATH)
+      return { ...moved, submitInPatientParam: draft, submitFinalClaimResponse: null };
+    return { ...moved, submitInPatientParam: draft };
+  }
+  switch (action.type) {
+    case success(C.CLAIM_VERIFY_SEARCH_POLICY_FETCH): {
+      const body = replyBodyOf(action, 'verifyServiceDeathClaim');
+      return { ...moved, requestCheckPolicyResponse: body ? { body } : null };
+    }
+    case success(C.MY_POLICY_DETAIL_SINGLE_FETCH): {
+      const body = replyBodyOf(action, 'getServiceDeathClaimPolicy');
+      return { ...moved, myPolicyDetailSingleResponse: body ? { body } : null };
+    }
+    case success(C.CLAIM_SUBMIT_SAVE): {
+      // The digital claim's submission has replies of its own.
+      const body = replyBodyOf(action, 'submitServiceDeathClaim');
+      return body ? { ...moved, submitFinalClaimResponse: { body } } : state;
+    }
+    case T.MY_POLICY_CLEAR_DATA_VREM:
+      return { ...initial, action: action.type };
+    default:
+      return WATCHED.has(action.type) ? moved : state;
+  }
+}
+
+export const deathClaimSliceReducers = { vremDeath: deathClaimReducer };
