@@ -53,6 +53,7 @@ import { drNexRoutes } from './drNex';
 // The Ixen flow's account services and documents.
 import { ixenRoutes } from './ixen';
 import { ixenIdentityRoutes } from './ixenIdentity';
+import { ixenLandingRoutes } from './ixenLanding';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 // The same service's policy documents, as PDF.
@@ -62,6 +63,7 @@ export const routes: RouteDefinition[] = [
   ...martControlRoutes,
   ...ixenRoutes,
   ...ixenIdentityRoutes,
+  ...ixenLandingRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
   ...policyDocumentRoutes,

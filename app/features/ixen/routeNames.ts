@@ -23,6 +23,12 @@ const flowRoutes = [
   { flowName: 'success-page', name: 'success-page' },
   { flowName: 'password-sign-in', name: 'password-sign-in' },
   { flowName: 'TroubleSigningInPage', name: 'TroubleSigningInPage' },
+  { flowName: 'landing', name: 'landing' },
+  { flowName: 'Health', name: 'Health' },
+  { flowName: 'Insurance', name: 'Insurance' },
+  { flowName: 'GoalSelection', name: 'GoalSelection' },
+  { flowName: 'settings', name: 'ixen.settings' },
+  { flowName: 'Qibla', name: 'Qibla' },
 ] as const;
 
 type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList';
@@ -33,6 +39,14 @@ const developerRoutes = [{ flowName: 'DebugList', name: 'DebugList' }] as const;
 export const ixenRouteTable: readonly { flowName: string; name: IxenRouteName }[] = [
   ...flowRoutes,
   ...(isDevelopmentBuild() ? developerRoutes : []),
+];
+
+/**
+ * Paths the flow's screens open that lead to a route of another feature: "webview" is the app's
+ * in-app web view.
+ */
+export const ixenAliasRoutes: readonly { flowName: string; name: string }[] = [
+  { flowName: 'webview', name: 'WebView' },
 ];
 
 /** The route the flow opens on: the welcome page. */

@@ -50,4 +50,17 @@ export const ixenReplies = {
   }),
   /** The remote configuration: the entries of the asked keys. */
   ixenRemoteConfig: z.looseObject({ data: z.record(z.string(), z.unknown()) }),
+  /** A widget document of the landing pages: its root element, read by the renderer. */
+  ixenWidgetDocument: z.looseObject({
+    widget: z.looseObject({ type: z.string() }),
+  }),
+  /** Content cards of the landing pages: each with a title, and an id where it has one. */
+  ixenContentItems: z.looseObject({
+    items: z.array(
+      z.looseObject({
+        id: z.optional(z.union([z.string(), z.number()])),
+        title: z.string(),
+      }),
+    ),
+  }),
 };

@@ -10,6 +10,7 @@ import { ENV, getCurrentEnv, regionMap } from '../config';
 import { DebugEntrance } from '../DebugEntrance';
 import { translate } from '../i18n';
 import { useLandingWidgetActionListen } from '../links';
+import { usePush } from '../navigation';
 import { PopupProvider, usePopupsOf } from '../popup';
 import { signStatus } from '../state';
 import { useSignOut } from '../../signIn/hooks';
@@ -40,6 +41,7 @@ function HomeBody() {
   const { country } = useSelector(signStatus);
   const { themeVal } = useTheme();
   const signOut = useSignOut();
+  const push = usePush();
   return (
     <AppScreen defaultPadding testID="ixen.home">
       <StyledView className="flex-row items-center justify-between">
@@ -51,6 +53,12 @@ function HomeBody() {
       <StyledText className="text-15xl text-t-3" testID="ixen.home.region">
         {regionMap[country] ?? country}
       </StyledText>
+      <Button
+        type={ButtonType.Link}
+        label={translate(PREFIX, 'explore')}
+        onPress={() => push('/landing')}
+        testID="ixen.home.landing"
+      />
       <Button
         type={ButtonType.Link}
         label={translate(PREFIX, 'sign_out')}
