@@ -31,26 +31,35 @@ type Loaded = {
 };
 type PageState = { kind: 'loading' } | { kind: 'failed'; failure: LandingFailure } | ({ kind: 'ready' } & Loaded);
 
+async function loadHealthLanding(): Promise<PageState> {
+  const [document, allowList, content] = await Promise.all([
+    fetchWidgetDocument(HEALTH_WIDGET_ID),
+    fetchWidgetAllowList(),
+    fetchPopularContent(),
+  ]);
+  if (!document.ok) return { kind: 'failed', failure: document.failure };
+  return {
+    kind: 'ready',
+    document: document.value,
+    allowList,
+    content: content.ok ? content.value : [],
+  };
+}
+
 function useHealthLanding(): [PageState, () => void] {
   const [state, setState] = useState<PageState>({ kind: 'loading' });
-  const load = useCallback(() => {
-    setState({ kind: 'loading' });
-    Promise.all([fetchWidgetDocument(HEALTH_WIDGET_ID), fetchWidgetAllowList(), fetchPopularContent()])
-      .then(([document, allowList, content]) => {
-        if (!document.ok) setState({ kind: 'failed', failure: document.failure });
-        else {
-          setState({
-            kind: 'ready',
-            document: document.value,
-            allowList,
-            content: content.ok ? content.value : [],
-          });
-        }
-      })
-      .catch(() => setState({ kind: 'failed', failure: 'unavailable' }));
+  useEffect(() => {
+    let live = true;
+    loadHealthLanding().then((next) => live && setState(next));
+    return () => {
+      live = false;
+    };
   }, []);
-  useEffect(load, [load]);
-  return [state, load];
+  const reload = useCallback(() => {
+    setState({ kind: 'loading' });
+    loadHealthLanding().then(setState);
+  }, []);
+  return [state, reload];
 }
 
 /** Elements the page could not draw: logged, and counted once the drawing is done. */

@@ -46,54 +46,71 @@ export interface WidgetParseError {
   detail: string;
 }
 
-export class BaseModel {
+// Model fields are declared beside the classes, not in them, so that no field is set on
+// building and the copy step can still fill each one.
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
+export interface BaseModel {
   [key: string]: unknown;
-  declare type?: unknown;
-  declare style?: unknown;
-  declare selectAction?: unknown;
-  declare readonly parent: BaseModel | undefined;
+  type?: unknown;
+  style?: unknown;
+  selectAction?: unknown;
+  readonly parent: BaseModel | undefined;
+}
+
+export class BaseModel {
 
   constructor(_element: WidgetElement, parent?: BaseModel) {
-    // Fields are declared only, so the copy step can still fill them; the parent link is not
-    // enumerable, so a model copies and prints without its ancestors.
+    // The parent link is not enumerable, so a model copies and prints without its ancestors.
     Object.defineProperty(this, 'parent', { value: parent, enumerable: false });
   }
 }
 
-export class BaseContainerModel extends BaseModel {
-  declare backgroundImage?: BackgroundRecord;
+export interface BaseContainerModel {
+  backgroundImage?: BackgroundRecord;
+}
 
+export class BaseContainerModel extends BaseModel {
   constructor(element: WidgetElement, parent?: BaseModel) {
     super(element, parent);
     if (isRecord(element.backgroundImage)) this.backgroundImage = element.backgroundImage;
   }
 }
 
-export class WidgetModel extends BaseContainerModel {
-  declare children: BaseModel[];
+export interface WidgetModel {
+  children: BaseModel[];
+}
 
+export class WidgetModel extends BaseContainerModel {
   constructor(element: WidgetElement, parent?: BaseModel) {
     super(element, parent);
     this.children = ModelFactory.createGroup(element.body, this);
   }
 }
 
-export class ContainerModel extends BaseContainerModel {
-  declare children: BaseModel[];
+export interface ContainerModel {
+  children: BaseModel[];
+}
 
+export class ContainerModel extends BaseContainerModel {
   constructor(element: WidgetElement, parent?: BaseModel) {
     super(element, parent);
     this.children = ModelFactory.createGroup(element.items, this);
   }
 }
 
-export class TextModel extends BaseModel {
-  declare text?: unknown;
+export interface TextModel {
+  text?: unknown;
 }
 
-export class ImageModel extends BaseModel {
-  declare url?: unknown;
+export class TextModel extends BaseModel {}
+
+export interface ImageModel {
+  url?: unknown;
 }
+
+export class ImageModel extends BaseModel {}
+
+/* eslint-enable @typescript-eslint/no-unsafe-declaration-merging */
 
 // Keys that would reach an object's prototype instead of its own fields.
 const BLOCKED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
