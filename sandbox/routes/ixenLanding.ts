@@ -8,7 +8,7 @@ import { defineRoute, type RouteContext, type RouteResult } from '../http/router
 const ENVS = new Set(['dev', 'sit', 'uat', 'prod']);
 
 /** The mini program the landing's fitness block and documents open. */
-export const IXEN_FITNESS_MINI_ID = 'fitness';
+const IXEN_FITNESS_MINI_ID = 'fitness';
 
 function refuse(status: number, errorCode: string, message: string): RouteResult {
   return { status, body: { errorCode, message } };
@@ -24,7 +24,7 @@ function originOf(context: RouteContext): string | null {
  * The health landing's document: every element type, an element of no known type, each action
  * type, and a container carrying a `children` key of its own.
  */
-export function healthLandingDocument(origin: string): Record<string, unknown> {
+function healthLandingDocument(origin: string): Record<string, unknown> {
   return {
     type: 'Widget',
     style: { paddingVertical: 8 },

@@ -7,12 +7,12 @@ import { useCallback } from 'react';
 import { analytics } from '@platform/analytics';
 
 export const EventObject = { BTN: 'BTN', TLE: 'TLE', SCR: 'SCR' } as const;
-export type EventObjectType = (typeof EventObject)[keyof typeof EventObject];
+type EventObjectType = (typeof EventObject)[keyof typeof EventObject];
 
-export type EventAttributes = Record<string, string> | undefined;
+type EventAttributes = Record<string, string> | undefined;
 
 /** The event the tracking function logs: its name and what it carries. */
-export function eventOf(
+function eventOf(
   objectType: EventObjectType,
   objectName: string,
   screen: string,

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { flex_center } from './flexStyle';
 import { Icon } from './icons';
 import { rw } from './metrics';
 import { Image, ImageName } from './namedImage';
@@ -44,7 +45,7 @@ export function Tab({
 }
 
 /** One option of a radio list: its picture, its label and the circle. */
-export interface RadioOption<V = string> {
+interface RadioOption<V = string> {
   label: string;
   value: V;
   /** The flow's picture shown on the left. */
@@ -52,6 +53,7 @@ export interface RadioOption<V = string> {
   onPress?: () => void;
 }
 
+/** @public */
 export function Radio<V>({
   label,
   value,
@@ -129,6 +131,7 @@ export function RadioGroup<V extends string | number>({
 }
 
 /** One condition of a list of rules, ticked when it is met. */
+/** @public */
 export function RuleComponent({ label, flag }: { label: string; flag: boolean }) {
   const { color } = useTheme();
   return (
@@ -151,7 +154,7 @@ export function RuleComponent({ label, flag }: { label: string; flag: boolean })
 export function Statement({ title }: { title: string }) {
   const { theme, color } = useTheme();
   return (
-    <StyledView className={`items-center justify-center ${theme('bg-s-2')}`} style={styles.statement}>
+    <StyledView className={theme('bg-s-2')} style={[flex_center, styles.statement]}>
       <Image source={ImageName.Statement} width={rw(68)} height={rw(32)} />
       <StyledText className={`${color('text-t-3')} text-10xl font-medium text-center`}>
         {title}

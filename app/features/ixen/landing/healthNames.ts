@@ -1,6 +1,7 @@
 /** The health categories of the landing pages and the names each goes by. */
+/** @public */
 export const IHealthType = { HEALTH: 'HEALTH', MENTAL: 'MENTAL', FITNESS: 'FITNESS' } as const;
-export type HealthType = (typeof IHealthType)[keyof typeof IHealthType];
+type HealthType = (typeof IHealthType)[keyof typeof IHealthType];
 
 const NAMES: Record<HealthType, { mini: string; object: string }> = {
   HEALTH: { mini: 'Health', object: 'HEALTH' },

@@ -85,8 +85,9 @@ describe('health category names', () => {
 });
 
 describe('RadioGroup', () => {
+  const firstPress = jest.fn();
   const options = [
-    { value: 'a', label: 'First', onPress: jest.fn() },
+    { value: 'a', label: 'First', onPress: firstPress },
     { value: 'b', label: 'Second' },
   ];
 
@@ -94,7 +95,7 @@ describe('RadioGroup', () => {
     const onChange = jest.fn();
     const order: string[] = [];
     onChange.mockImplementation(() => order.push('change'));
-    options[0].onPress.mockImplementation(() => order.push('option'));
+    firstPress.mockImplementation(() => order.push('option'));
     withStore(<RadioGroup value="b" onChange={onChange} options={options} />);
     const checked = () =>
       screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked);

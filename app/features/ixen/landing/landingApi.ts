@@ -11,7 +11,7 @@ import type { WidgetAllowList } from './widget/WidgetContext';
 
 export type LandingFailure = 'offline' | 'unavailable' | 'malformed';
 
-export type LandingResult<T> = { ok: true; value: T } | { ok: false; failure: LandingFailure };
+type LandingResult<T> = { ok: true; value: T } | { ok: false; failure: LandingFailure };
 
 /** A content card's record as the platform sends it. */
 export interface ContentItem {
@@ -53,7 +53,7 @@ export async function fetchPopularContent(): Promise<LandingResult<ContentItem[]
   }
 }
 
-export const WIDGET_ALLOW_LIST_KEY = 'CORE_WIDGET_ALLOW_LIST';
+const WIDGET_ALLOW_LIST_KEY = 'CORE_WIDGET_ALLOW_LIST';
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];

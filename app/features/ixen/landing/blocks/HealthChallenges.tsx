@@ -9,7 +9,7 @@ import { rw } from '../../kit/metrics';
 import { StyledText, StyledView } from '../../kit/styled';
 
 const PREFIX = 'ixen.landing';
-export const FITNESS_LANDING_PATH = '/features/landing-page/screens/index/index';
+const FITNESS_LANDING_PATH = '/features/landing-page/screens/index/index';
 
 const COMMON = {
   feature: 'Challenges',

@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 import { rw } from '../../kit/metrics';
 import { StyledText } from '../../kit/styled';
 
-export interface Shortcut {
+interface Shortcut {
   key: string;
   label: string;
   onPress: () => void;
 }
 
 /** The row's and each item's layout. */
-export function shortcutLayout(scrollable: boolean): { row: ViewStyle; item: ViewStyle } {
+function shortcutLayout(scrollable: boolean): { row: ViewStyle; item: ViewStyle } {
   const row: ViewStyle = {
     flexDirection: 'row',
     height: rw(86),

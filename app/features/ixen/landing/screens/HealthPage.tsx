@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView } from 'react-native';
 import { logger } from '@framework/logger';
 
 import { translate } from '../../core/i18n';
-import { AppScreen, Button, ButtonType } from '../../kit/components';
+import { AppScreen } from '../../kit/components';
 import { StyledText, StyledView } from '../../kit/styled';
 import { HealthChallenges } from '../blocks/HealthChallenges';
 import { PopularList } from '../blocks/PopularList';
@@ -19,6 +19,7 @@ import {
 import type { WidgetParseError } from '../widget/models';
 import type { WidgetAllowList, WidgetContextValue } from '../widget/WidgetContext';
 import { WidgetView } from '../widget/WidgetView';
+import { Button } from '../shared/Button';
 import { PageHeader } from './PageHeader';
 
 const PREFIX = 'ixen.landing';
@@ -107,12 +108,7 @@ export default function HealthPage() {
           <StyledText className="text-14xl text-t-1">
             {translate(PREFIX, state.failure === 'offline' ? 'offline' : 'load_failed')}
           </StyledText>
-          <Button
-            type={ButtonType.Link}
-            label={translate(PREFIX, 'retry')}
-            onPress={reload}
-            testID="ixen.health.retry"
-          />
+          <Button title={translate(PREFIX, 'retry')} onPress={reload} testID="ixen.health.retry" />
         </StyledView>
       ) : null}
       {state.kind === 'ready' ? (

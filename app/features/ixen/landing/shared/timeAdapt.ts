@@ -1,5 +1,6 @@
 /** Short labels of a moment relative to now: "now", a time of day, or a date. */
 
+/** @public */
 export const TimeType = {
   Now: 0,
   ThisHour: 1,
@@ -15,7 +16,7 @@ export const TimeType = {
   5: 'Other',
 } as const;
 
-export const MONTH_NAMES = [
+const MONTH_NAMES = [
   'Jan',
   'Feb',
   'March',

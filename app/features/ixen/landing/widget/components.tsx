@@ -63,6 +63,7 @@ function Background({ record, children }: { record: BackgroundRecord; children: 
 }
 
 /** The box of a widget or container: its style, background picture and tap action. */
+/** @public */
 export function ContainerWrapper({ json, children }: { json: BaseModel; children?: ReactNode }) {
   const background = json.backgroundImage as BackgroundRecord | undefined;
   const action = actionOf(json.selectAction);
@@ -75,6 +76,7 @@ export function ContainerWrapper({ json, children }: { json: BaseModel; children
 }
 
 /** A tap action around its children when the model has one. */
+/** @public */
 export function ElementWrapper({
   json,
   children,

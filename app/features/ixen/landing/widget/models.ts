@@ -48,7 +48,6 @@ export interface WidgetParseError {
 
 // Model fields are declared beside the classes, not in them, so that no field is set on
 // building and the copy step can still fill each one.
-/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
 export interface BaseModel {
   [key: string]: unknown;
   type?: unknown;
@@ -65,6 +64,7 @@ export class BaseModel {
   }
 }
 
+/** @public */
 export interface BaseContainerModel {
   backgroundImage?: BackgroundRecord;
 }
@@ -110,7 +110,6 @@ export interface ImageModel {
 
 export class ImageModel extends BaseModel {}
 
-/* eslint-enable @typescript-eslint/no-unsafe-declaration-merging */
 
 // Keys that would reach an object's prototype instead of its own fields.
 const BLOCKED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -166,7 +165,3 @@ export class ModelFactory {
   }
 }
 
-/** The model tree of a whole document, or null when its root is no object. */
-export function modelOfDocument(document: unknown): BaseModel | null {
-  return isRecord(document) ? ModelFactory.createModel(document) : null;
-}
