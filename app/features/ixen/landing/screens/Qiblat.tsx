@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-/** The qibla route shows only its transparent header with the title and the way back. */
+/** An empty page: the see-through header above it carries all there is. */
 export default function Qiblat() {
   return <View testID="ixen.qibla" style={{ flex: 1 }} />;
 }
