@@ -1,13 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { useSelector } from 'react-redux';
-
-import { isDevelopmentBuild } from '@platform/devSwitches';
 
 import { AppScreen, Button, ButtonType } from '../../kit/components';
 import { Icon } from '../../kit/icons';
 import { StyledText, StyledView } from '../../kit/styled';
 import { useTheme } from '../../kit/useTheme';
 import { ENV, getCurrentEnv, regionMap } from '../config';
-import { DebugEntrance } from '../DebugEntrance';
 import { translate } from '../i18n';
 import { useLandingWidgetActionListen } from '../links';
 import { usePush } from '../navigation';
@@ -17,8 +15,14 @@ import { useSignOut } from '../../signIn/hooks';
 
 const PREFIX = 'ixen.home';
 
-// The debug button is for the flow's developers: development builds of a test stage only.
+// The debug button is for the flow's developers: development builds of a test stage only. The
+// build setting is written out so the bundler drops the button, and the scanner it starts, from
+// every other build.
 const DEBUG_ENVS: string[] = [ENV.DEV, ENV.SIT];
+const DebugEntrance =
+  process.env.EXPO_PUBLIC_BUILD_ENV === 'dev'
+    ? lazy(() => import('../DebugEntrance').then(({ DebugEntrance: Entrance }) => ({ default: Entrance })))
+    : null;
 
 /** The customer's pop-ups of the home, asked for once it shows. */
 function HomePopups() {
@@ -65,7 +69,11 @@ function HomeBody() {
         onPress={signOut}
         testID="ixen.home.signOut"
       />
-      {isDevelopmentBuild() && DEBUG_ENVS.includes(getCurrentEnv()) ? <DebugEntrance /> : null}
+      {DebugEntrance && DEBUG_ENVS.includes(getCurrentEnv()) ? (
+        <Suspense fallback={null}>
+          <DebugEntrance />
+        </Suspense>
+      ) : null}
     </AppScreen>
   );
 }
