@@ -31,10 +31,14 @@ const flowRoutes = [
   { flowName: 'Qibla', name: 'Qibla' },
 ] as const;
 
-type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList';
+type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench';
 
 // The developers' debug list exists in development builds only.
-const developerRoutes = [{ flowName: 'DebugList', name: 'DebugList' }] as const;
+const developerRoutes = [
+  { flowName: 'DebugList', name: 'DebugList' },
+  // The measuring screen of `npm run bench:widgets`.
+  { flowName: 'DevWidgetsBench', name: 'DevWidgetsBench' },
+] as const;
 
 export const ixenRouteTable: readonly { flowName: string; name: IxenRouteName }[] = [
   ...flowRoutes,

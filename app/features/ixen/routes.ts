@@ -52,6 +52,8 @@ export const kivoRoutes = getScreenConfig(
         return import('./landing/screens/SettingsPage');
       case 'Qibla':
         return import('./landing/screens/Qiblat');
+      case 'DevWidgetsBench':
+        return import('./landing/bench/WidgetsBench');
       default:
         return null;
     }
