@@ -53,13 +53,15 @@ describe('the Ixen landing and its health page', () => {
     const after = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
     await page.getByTestId('ixen.signIn.getOtp').click();
     await page.getByTestId('ixen.verify').waitFor();
+    const popups = page.waitForResponse(
+      (response) =>
+        response.url().includes('/popup/customers/') && response.request().method() === 'GET',
+    );
     await page.getByTestId('ixen.verify.code.input').fill(await codeFor(CUSTOMER.phone, after));
     await page.getByTestId('ixen.home').waitFor();
     // The home's welcome pop-up of a fresh world goes first.
-    const popup = page.getByTestId('ixen.popup.close');
-    await popup.or(page.getByTestId('ixen.home.landing')).first().waitFor();
-    if (await popup.isVisible()) {
-      await popup.click();
+    if (((await (await popups).json()) as { popups: unknown[] }).popups.length > 0) {
+      await page.getByTestId('ixen.popup.close').click();
       await page.getByTestId('ixen.popup').waitFor({ state: 'detached' });
     }
     await page.getByTestId('ixen.home.landing').click();

@@ -13,7 +13,7 @@ import { Draggable } from '@components/draggable/Draggable';
 import { AppConfig } from './config';
 import { usePush } from './navigation';
 
-export const DebugMode = { SCAN: 'SCAN', DEBUGLIST: 'DEBUGLIST' } as const;
+const DebugMode = { SCAN: 'SCAN', DEBUGLIST: 'DEBUGLIST' } as const;
 type Mode = (typeof DebugMode)[keyof typeof DebugMode];
 
 const SIZE = 30;

@@ -1,4 +1,3 @@
-import { transformFileSync, types as t, type PluginObj } from '@babel/core';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { join } from 'path';
 
@@ -67,19 +66,27 @@ describe('the debug entrance', () => {
 
 describe('builds other than development', () => {
   // What the bundler does to the home screen: the build setting written in, then constant folding.
+  // The bundler's own compiler and folding step, as the app's export runs them.
+  const babel = jest.requireActual('@babel/core');
+  const { constantFoldingPlugin } = jest.requireActual('metro-transform-plugins');
+
+  interface MemberPath {
+    matchesPattern(pattern: string): boolean;
+    replaceWith(node: unknown): void;
+  }
+
   function homeScreenBuiltFor(buildEnv: string): string {
-    const inlineBuildEnv = (): PluginObj => ({
+    const inlineBuildEnv = () => ({
       visitor: {
-        MemberExpression(path) {
+        MemberExpression(path: MemberPath) {
           if (path.matchesPattern('process.env.EXPO_PUBLIC_BUILD_ENV')) {
-            path.replaceWith(t.stringLiteral(buildEnv));
+            path.replaceWith(babel.types.stringLiteral(buildEnv));
           }
         },
       },
     });
-    const { constantFoldingPlugin } = require('metro-transform-plugins');
     const file = join(__dirname, 'screens', 'HomeScreen.tsx');
-    const first = transformFileSync(file, {
+    const first = babel.transformFileSync(file, {
       babelrc: false,
       configFile: false,
       presets: [['@babel/preset-typescript', { isTSX: true, allExtensions: true }]],
@@ -87,8 +94,7 @@ describe('builds other than development', () => {
       ast: true,
       code: true,
     });
-    const { transformSync } = require('@babel/core');
-    return transformSync(first?.code ?? '', {
+    return babel.transformSync(first?.code ?? '', {
       babelrc: false,
       configFile: false,
       filename: file,
