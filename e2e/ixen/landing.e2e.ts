@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
+import { goToScreen } from '../support/navigation';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 
@@ -128,5 +129,20 @@ describe('the Ixen landing and its health page', () => {
     await page.getByText('Education savings').waitFor();
     expect(await page.getByText('Hospital cover').count()).toBe(0);
     await expectAccessible(page, 'ixen-insurance');
+  });
+
+  it('the qibla page’s back chevron goes back one step in the browser history', async () => {
+    const landingAddress = page.url();
+    await goToScreen(page, 'Qibla');
+    await page.getByTestId('ixen.qibla').waitFor();
+    await page.getByText('Qibla', { exact: true }).first().waitFor();
+    await expectAccessible(page, 'ixen-qibla');
+    await page.waitForFunction((before) => window.location.href !== before, landingAddress);
+    const length = await page.evaluate(() => window.history.length);
+    await page.getByTestId('ixen.maruth.back').click();
+    await page.getByTestId('ixen.landing').waitFor();
+    expect(page.url()).toBe(landingAddress);
+    // Back was a step in the history, not a new entry on top of it.
+    expect(await page.evaluate(() => window.history.length)).toBe(length);
   });
 });

@@ -29,12 +29,12 @@ const maruthOptions = getDefaultMaruthNavigationOptions();
 export const islamicRouteConfigs: LandingRoute[] = [
   {
     name: 'Qibla',
-    options: (props) => ({
-      ...maruthOptions(props),
+    options: (props) => {
       // Looked up each time, so the title follows the current language.
-      headerTitle: translate('home.ixenMaruthSdk.qiblat', 'title'),
-      headerTransparent: true,
-    }),
+      const title = translate('home.ixenMaruthSdk.qiblat', 'title');
+      // The browser's page title too: a page without one cannot be told apart in its history.
+      return { ...maruthOptions(props), title, headerTitle: title, headerTransparent: true };
+    },
   },
 ];
 
