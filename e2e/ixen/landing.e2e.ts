@@ -132,17 +132,20 @@ describe('the Ixen landing and its health page', () => {
   });
 
   it('the qibla page’s back chevron goes back one step in the browser history', async () => {
-    const landingAddress = page.url();
     await goToScreen(page, 'Qibla');
     await page.getByTestId('ixen.qibla').waitFor();
     await page.getByText('Qibla', { exact: true }).first().waitFor();
     await expectAccessible(page, 'ixen-qibla');
-    await page.waitForFunction((before) => window.location.href !== before, landingAddress);
-    const length = await page.evaluate(() => window.history.length);
+    await page.evaluate(() => {
+      (window as any).__qiblaPops = 0;
+      window.addEventListener('popstate', () => {
+        (window as any).__qiblaPops += 1;
+      });
+    });
     await page.getByTestId('ixen.maruth.back').click();
     await page.getByTestId('ixen.landing').waitFor();
-    expect(page.url()).toBe(landingAddress);
-    // Back was a step in the history, not a new entry on top of it.
-    expect(await page.evaluate(() => window.history.length)).toBe(length);
+    await page.getByTestId('ixen.qibla').waitFor({ state: 'detached' });
+    // The way back was the browser's own step back, not a move of the app alone.
+    expect(await page.evaluate(() => (window as any).__qiblaPops)).toBe(1);
   });
 });
