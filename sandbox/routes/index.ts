@@ -54,6 +54,7 @@ import { drNexRoutes } from './drNex';
 import { ixenRoutes } from './ixen';
 import { ixenIdentityRoutes } from './ixenIdentity';
 import { ixenAccountRoutes } from './ixenAccount';
+import { ixenLandingRoutes } from './ixenLanding';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 // The same service's policy documents, as PDF.
@@ -64,6 +65,7 @@ export const routes: RouteDefinition[] = [
   ...ixenRoutes,
   ...ixenIdentityRoutes,
   ...ixenAccountRoutes,
+  ...ixenLandingRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
   ...policyDocumentRoutes,

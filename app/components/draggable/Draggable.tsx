@@ -39,6 +39,10 @@ interface DraggableProps {
   onPlaced?: (position: { x: number; y: number }) => void;
   /** A touch that ends without a drag, within half a second. */
   onShortPressRelease?: () => void;
+  /** A touch held still for half a second. */
+  onLongPress?: () => void;
+  /** Any touch that ends without a drag, short or long. */
+  onRelease?: () => void;
   /** Draws the view in front of its siblings. */
   zIndex?: number;
 }
@@ -56,6 +60,8 @@ export function Draggable({
   testID,
   onPlaced,
   onShortPressRelease,
+  onLongPress,
+  onRelease,
   zIndex,
 }: DraggableProps) {
   const inner: Bounds = {
@@ -68,35 +74,58 @@ export function Draggable({
   const [position] = useState(() => new Animated.ValueXY(start));
   const placed = useLatest(onPlaced);
   const shortPress = useLatest(onShortPressRelease);
+  const longPress = useLatest(onLongPress);
+  const release = useLatest(onRelease);
   useEffect(() => {
     placed.current?.(start);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first place; drags report their own
   }, []);
-  const [responder] = useState(() => {
+  const [{ responder, stopHold }] = useState(() => {
     // Where the last drag ended; only the handlers read and move it.
     const last = { ...start };
     let touchedAt = 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => shortPress.current !== undefined,
+    let holdTimer: ReturnType<typeof setTimeout> | null = null;
+    const stopHold = () => {
+      if (holdTimer !== null) clearTimeout(holdTimer);
+      holdTimer = null;
+    };
+    const created = PanResponder.create({
+      onStartShouldSetPanResponder: () =>
+        shortPress.current !== undefined ||
+        longPress.current !== undefined ||
+        release.current !== undefined,
       onPanResponderGrant: () => {
         touchedAt = Date.now();
+        stopHold();
+        if (longPress.current) {
+          holdTimer = setTimeout(() => {
+            holdTimer = null;
+            longPress.current?.();
+          }, SHORT_PRESS_MS);
+        }
       },
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
       onPanResponderMove: (_e, g) => {
+        if (Math.abs(g.dx) + Math.abs(g.dy) > 4) stopHold();
         position.setValue(clampToBounds(last.x + g.dx, last.y + g.dy, inner));
       },
       onPanResponderRelease: (_e, g) => {
+        stopHold();
         const still = Math.abs(g.dx) + Math.abs(g.dy) <= 4;
+        if (still) release.current?.();
         if (still && Date.now() - touchedAt <= SHORT_PRESS_MS) {
           shortPress.current?.();
           return;
         }
+        if (still && release.current) return;
         Object.assign(last, clampToBounds(last.x + g.dx, last.y + g.dy, inner));
         position.setValue({ ...last });
         placed.current?.({ ...last });
       },
     });
+    return { responder: created, stopHold };
   });
+  useEffect(() => stopHold, [stopHold]);
   return (
     <Animated.View
       {...responder.panHandlers}

@@ -42,16 +42,34 @@ const flowRoutes = [
   { flowName: 'DeleteAccount', name: 'DeleteAccount' },
   { flowName: 'DeleteAccountConfirm', name: 'DeleteAccountConfirm' },
   { flowName: 'DeleteAccountVerification', name: 'ixen.DeleteAccountVerification' },
+  { flowName: 'landing', name: 'landing' },
+  { flowName: 'Health', name: 'Health' },
+  { flowName: 'Insurance', name: 'Insurance' },
+  { flowName: 'GoalSelection', name: 'GoalSelection' },
+  { flowName: 'settings', name: 'ixen.settings' },
+  { flowName: 'Qibla', name: 'Qibla' },
 ] as const;
 
-type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList';
+type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench';
 
 // The developers' debug list exists in development builds only.
-const developerRoutes = [{ flowName: 'DebugList', name: 'DebugList' }] as const;
+const developerRoutes = [
+  { flowName: 'DebugList', name: 'DebugList' },
+  // The measuring screen of `npm run bench:widgets`.
+  { flowName: 'DevWidgetsBench', name: 'DevWidgetsBench' },
+] as const;
 
 export const ixenRouteTable: readonly { flowName: string; name: IxenRouteName }[] = [
   ...flowRoutes,
   ...(isDevelopmentBuild() ? developerRoutes : []),
+];
+
+/**
+ * Paths the flow's screens open that lead to a route of another feature: "webview" is the app's
+ * in-app web view.
+ */
+export const ixenAliasRoutes: readonly { flowName: string; name: string }[] = [
+  { flowName: 'webview', name: 'WebView' },
 ];
 
 /** The route the flow opens on: the welcome page. */

@@ -1,10 +1,11 @@
 /** The flow's screens on the app's root stack; each loads on first use. */
 import { getScreenConfig } from '@framework/navigation';
 
+import { landingRouteOptions } from './landing/routeOptions';
 import { ixenRouteTable } from './routeNames';
 
 export const kivoRoutes = getScreenConfig(
-  ixenRouteTable.map(({ name }) => name),
+  ixenRouteTable.map(({ name }) => landingRouteOptions(name)),
   (route) => {
     switch (route) {
       case 'welcome':
@@ -76,6 +77,20 @@ export const kivoRoutes = getScreenConfig(
         return import('./account/screens').then((m) => m.DeleteAccountConfirmScreen);
       case 'ixen.DeleteAccountVerification':
         return import('./account/screens').then((m) => m.Verification);
+      case 'landing':
+        return import('./landing/screens/LandingPage');
+      case 'Health':
+        return import('./landing/screens/HealthPage');
+      case 'Insurance':
+        return import('./landing/screens/InsurancePage');
+      case 'GoalSelection':
+        return import('./landing/screens/GoalSelectionPage');
+      case 'ixen.settings':
+        return import('./landing/screens/SettingsPage');
+      case 'Qibla':
+        return import('./landing/screens/Qiblat');
+      case 'DevWidgetsBench':
+        return import('./landing/bench/WidgetsBench');
       default:
         return null;
     }

@@ -3,13 +3,24 @@
  * lives in memory (it may hold an access token, so it is never written out or logged), and
  * every request to open a mini program fails.
  */
-import type { CommonData, MiniProgramContainer } from './types';
+import { isDevelopmentBuild } from '@platform/devSwitches';
+
+import type { CommonData, MiniLaunch, MiniProgramContainer } from './types';
 
 export type { MiniLaunch } from './types';
 
 let common: CommonData = {};
 
 const unavailable = () => Promise.reject(new Error('No mini-program container in this build'));
+
+// The requests to open a mini program, which development builds offer the page as
+// `window.__kivoMiniPrograms()`, as a container would have received them.
+const shown: { id: string; launch: MiniLaunch }[] = [];
+
+if (isDevelopmentBuild() && typeof window !== 'undefined') {
+  (window as unknown as { __kivoMiniPrograms: () => typeof shown }).__kivoMiniPrograms = () =>
+    shown.map((request) => ({ ...request }));
+}
 
 export const miniProgram: MiniProgramContainer = {
   setCommonData(values) {
@@ -19,7 +30,10 @@ export const miniProgram: MiniProgramContainer = {
   queueClearAll() {
     common = {};
   },
-  showMiniProgram: unavailable,
+  showMiniProgram: (id, launch) => {
+    shown.push({ id, launch: { ...launch } });
+    return unavailable();
+  },
   openMiniProgram: unavailable,
   startScan: unavailable,
   startDebug: unavailable,

@@ -1,79 +1,78 @@
 /**
- * The floating debug button of the landing pages: a tap scans a mini program's code, a long
- * press (then the release) opens the debug list; it can be dragged out of the way.
+ * The floating debug button of development builds: a release scans a mini program's code; a
+ * long press first makes the next release open the debug list. It can be dragged out of the way.
  */
-import { useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@framework/logger';
 import { miniProgram } from '@platform/miniProgram';
 
+import { Draggable } from '@components/draggable/Draggable';
+
 import { AppConfig } from './config';
 import { usePush } from './navigation';
 
-// A move shorter than this is still a press.
-const DRAG_SLOP = 4;
+const DebugMode = { SCAN: 'SCAN', DEBUGLIST: 'DEBUGLIST' } as const;
+type Mode = (typeof DebugMode)[keyof typeof DebugMode];
+
+const SIZE = 30;
+// Where the button may go: its left edge from 5 to 370, its top from 80 to 782.
+const BOUNDS = { minX: 5, maxX: 370 + SIZE, minY: 80, maxY: 782 + SIZE };
 
 export function DebugEntrance() {
   const push = usePush();
-  const longPressed = useRef(false);
-  const [offset] = useState(() => new Animated.ValueXY());
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, move) =>
-          Math.abs(move.dx) + Math.abs(move.dy) > DRAG_SLOP,
-        onPanResponderGrant: () => offset.extractOffset(),
-        onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], {
-          useNativeDriver: false,
-        }),
-        onPanResponderRelease: () => offset.flattenOffset(),
-      }),
-    [offset],
-  );
-  const scan = () => {
+  const mode = useRef<Mode>(DebugMode.SCAN);
+  const onRelease = () => {
+    if (mode.current === DebugMode.DEBUGLIST) {
+      mode.current = DebugMode.SCAN;
+      push('/DebugList');
+      return;
+    }
     miniProgram
-      .startScan({ param: { country: AppConfig.COUNTRY, appName: AppConfig.APP_NAME } })
+      .startScan({
+        path: '',
+        param: JSON.stringify({ country: AppConfig.COUNTRY, appName: AppConfig.APP_NAME }),
+      })
       .catch((error: unknown) =>
         logger.info('ixen', 'scanner not started', { reason: (error as Error)?.message }),
       );
   };
   return (
-    <Animated.View
-      style={[styles.place, { transform: offset.getTranslateTransform() }]}
-      {...drag.panHandlers}
+    <Draggable
+      x={330}
+      y={180}
+      width={SIZE}
+      height={SIZE}
+      bounds={BOUNDS}
+      zIndex={10}
+      onLongPress={() => {
+        mode.current = DebugMode.DEBUGLIST;
+      }}
+      onRelease={onRelease}
+      testID="ixen.debugEntrance"
     >
-      <Pressable
+      <View
+        accessible
         accessibilityRole="button"
         accessibilityLabel="Debug"
         accessibilityHint="Scans a mini program; a long press opens the debug list"
-        onPress={scan}
-        onLongPress={() => {
-          longPressed.current = true;
-        }}
-        onPressOut={() => {
-          if (!longPressed.current) return;
-          longPressed.current = false;
-          push('/DebugList');
-        }}
         style={styles.button}
-        testID="ixen.debugEntrance"
       >
         <Text style={styles.letter}>S</Text>
-      </Pressable>
-    </Animated.View>
+      </View>
+    </Draggable>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', right: 16, bottom: 120, zIndex: 10 },
   button: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: '#C8102E',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  letter: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
 });

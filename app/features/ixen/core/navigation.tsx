@@ -13,7 +13,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ixenRouteTable } from '../routeNames';
+import { ixenAliasRoutes, ixenRouteTable } from '../routeNames';
 import { regionMap, validateOneKivo } from './config';
 import { adapterElderPath } from './router';
 import {
@@ -29,6 +29,8 @@ type Params = Record<string, unknown> | undefined;
 /** The registered route a requested path reaches: "/SignOTP" and "/sign-otp" both reach `SignOTP`. */
 function routeNameOf(path: string): string {
   const wanted = adapterElderPath(path).replace(/^\//, '');
+  const alias = ixenAliasRoutes.find(({ flowName }) => flowName === wanted);
+  if (alias) return alias.name;
   const found = ixenRouteTable.find(
     ({ flowName }) => adapterElderPath(flowName) === wanted || flowName === wanted,
   );

@@ -16,11 +16,11 @@ const ConfigKey = {
   CORE_DEEPLINK_PREVIEW_CONTENT: 'CORE_DEEPLINK_PREVIEW_CONTENT',
 } as const;
 
-const AccessType = { PUBLIC: 'public', PRIVATE: 'private' } as const;
+export const AccessType = { PUBLIC: 'public', PRIVATE: 'private' } as const;
 type Access = (typeof AccessType)[keyof typeof AccessType];
 
 /** The entries of the requested keys; a key the configuration lacks is absent. */
-async function getIxenConfig({
+export async function getIxenConfig({
   keys,
   accessType,
 }: {

@@ -36,6 +36,8 @@ registerClasses({
   'h-full': { height: '100%' },
   'w-full': { width: '100%' },
   'font-bold': { fontWeight: '700' },
+  'font-medium': { fontWeight: '500' },
+  'font-semibold': { fontWeight: '600' },
   'text-center': { textAlign: 'center' },
 });
 

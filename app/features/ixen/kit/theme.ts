@@ -17,7 +17,8 @@ const light: Record<string, string> = {
   'primary-5': '#FDECEC',
   't-1': '#1C1D1F',
   't-2': '#5C6670',
-  't-3': '#6B7683',
+  // Dark enough for small text on the page and surface tokens.
+  't-3': '#5F6A77',
   't-highlight': '#C8102E',
   't-reverse-1': '#FFFFFF',
   'f-4': '#8390A8',

@@ -57,4 +57,17 @@ export const ixenReplies = {
     next: z.optional(z.string()),
     details: z.optional(z.string()),
   }),
+  /** A widget document of the landing pages: its root element, read by the renderer. */
+  ixenWidgetDocument: z.looseObject({
+    widget: z.looseObject({ type: z.string() }),
+  }),
+  /** Content cards of the landing pages: each with a title, and an id where it has one. */
+  ixenContentItems: z.looseObject({
+    items: z.array(
+      z.looseObject({
+        id: z.optional(z.union([z.string(), z.number()])),
+        title: z.string(),
+      }),
+    ),
+  }),
 };

@@ -9,7 +9,7 @@ import { miniProgram, type MiniLaunch } from '@platform/miniProgram';
 import { AppConfig } from '../config';
 import { isAllowedAddress } from '../links';
 
-export const MINI_IDS = { VIROVEREVI: 'viroverevi', DEMO: 'demo' } as const;
+export const MINI_IDS = { VIROVEREVI: 'viroverevi', DEMO: 'demo', FITNESS: 'fitness' } as const;
 
 const serviceToken = (): string => process.env.EXPO_PUBLIC_IXEN_SERVICE_MINI_TOKEN ?? '';
 const debugToken = (): string => process.env.EXPO_PUBLIC_IXEN_DEBUG_MINI_TOKEN ?? '';

@@ -1,24 +1,31 @@
+import { lazy, Suspense } from 'react';
 import { useSelector } from 'react-redux';
-
-import { isDevelopmentBuild } from '@platform/devSwitches';
 
 import { AppScreen, Button, ButtonType } from '../../kit/components';
 import { Icon } from '../../kit/icons';
 import { StyledText, StyledView } from '../../kit/styled';
 import { useTheme } from '../../kit/useTheme';
 import { ENV, getCurrentEnv, regionMap } from '../config';
-import { DebugEntrance } from '../DebugEntrance';
 import { translate } from '../i18n';
 import { usePush } from '../navigation';
 import { useLandingWidgetActionListen } from '../links';
+import { usePush } from '../navigation';
 import { PopupProvider, usePopupsOf } from '../popup';
 import { signStatus } from '../state';
 import { useSignOut } from '../../signIn/hooks';
 
 const PREFIX = 'ixen.home';
 
-// The debug button is for the flow's developers: development builds of a test stage only.
+// The debug button is for the flow's developers: development builds of a test stage only. The
+// build setting is written out so the bundler drops the button, and the scanner it starts, from
+// every other build.
 const DEBUG_ENVS: string[] = [ENV.DEV, ENV.SIT];
+const DebugEntrance =
+  process.env.EXPO_PUBLIC_BUILD_ENV === 'dev'
+    ? lazy(() =>
+        import('../DebugEntrance').then(({ DebugEntrance: Entrance }) => ({ default: Entrance })),
+      )
+    : null;
 
 /** The customer's pop-ups of the home, asked for once it shows. */
 function HomePopups() {
@@ -61,11 +68,21 @@ function HomeBody() {
       />
       <Button
         type={ButtonType.Link}
+        label={translate(PREFIX, 'explore')}
+        onPress={() => push('/landing')}
+        testID="ixen.home.landing"
+      />
+      <Button
+        type={ButtonType.Link}
         label={translate(PREFIX, 'sign_out')}
         onPress={signOut}
         testID="ixen.home.signOut"
       />
-      {isDevelopmentBuild() && DEBUG_ENVS.includes(getCurrentEnv()) ? <DebugEntrance /> : null}
+      {DebugEntrance && DEBUG_ENVS.includes(getCurrentEnv()) ? (
+        <Suspense fallback={null}>
+          <DebugEntrance />
+        </Suspense>
+      ) : null}
     </AppScreen>
   );
 }

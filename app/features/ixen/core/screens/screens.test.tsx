@@ -1,3 +1,6 @@
+// The screens load as in a development build.
+import '../testing/developmentBuild';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -9,7 +12,7 @@ import { fakeMiniProgram } from '@platform/miniProgram/fake';
 
 import { AppScreen, Button } from '../../kit/components';
 import { useModal } from '../../kit/modal';
-import { AppConfig, setEnv } from '../config';
+import { setEnv } from '../config';
 import { usePush } from '../navigation';
 import { ixenReducers, updateCountry } from '../state';
 import DebugListScreen from './DebugList';
@@ -19,11 +22,6 @@ import MinProgramRoute from './MinProgramRoute';
 
 jest.mock('@platform/miniProgram', () => require('@platform/miniProgram/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
-// A development build, where the developers' debug button exists.
-jest.mock('@platform/devSwitches', () => ({
-  ...jest.requireActual('@platform/devSwitches'),
-  isDevelopmentBuild: () => true,
-}));
 
 const Stack = createNativeStackNavigator();
 
@@ -54,28 +52,19 @@ function renderHome() {
   );
 }
 
+// What the button does is tested with the button, and that other builds leave it out with the
+// bundler's folding; here, where a development build draws it.
 describe('the home page and its debug button', () => {
-  it('shows the region; a tap on the debug button scans with the country and the edition', () => {
+  it('shows the region, and the debug button on a test stage', async () => {
     renderHome();
     expect(screen.getByTestId('ixen.home.region')).toHaveTextContent('Vietnam');
-    fireEvent.press(screen.getByRole('button', { name: 'Debug' }));
-    expect(fakeMiniProgram.calls).toEqual([
-      { kind: 'scan', launch: { param: { country: AppConfig.COUNTRY, appName: 'kivo' } } },
-    ]);
+    expect(await screen.findByRole('button', { name: 'Debug' })).toBeOnTheScreen();
   });
 
-  it('a long press, then the release, opens the debug list instead of scanning', async () => {
-    renderHome();
-    const button = screen.getByRole('button', { name: 'Debug' });
-    fireEvent(button, 'longPress');
-    fireEvent(button, 'pressOut');
-    expect(await screen.findByText('Debug list')).toBeOnTheScreen();
-    expect(fakeMiniProgram.calls).toEqual([]);
-  });
-
-  it('is not drawn in a production build', () => {
+  it('is not drawn on the production stage', async () => {
     act(() => setEnv('prod'));
     renderHome();
+    await act(async () => undefined);
     expect(screen.getByTestId('ixen.home')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Debug' })).toBeNull();
   });
