@@ -7,7 +7,6 @@ import { StyledText, StyledView } from '../../kit/styled';
 import { useTheme } from '../../kit/useTheme';
 import { ENV, getCurrentEnv, regionMap } from '../config';
 import { translate } from '../i18n';
-import { usePush } from '../navigation';
 import { useLandingWidgetActionListen } from '../links';
 import { usePush } from '../navigation';
 import { PopupProvider, usePopupsOf } from '../popup';
