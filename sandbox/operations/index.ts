@@ -9,6 +9,7 @@ import { airQualityOperations } from './airQuality';
 import { agentLeadsOperations } from './agentLeads';
 import { agentLeadsInsightOperations } from './agentLeadsInsight';
 import { agentLeadsProspectOperations } from './agentLeadsProspects';
+import { agentLeadsDetailOperations } from './agentLeadsDetail';
 import { agentLeadsSettingsOperations } from './agentLeadsSettings';
 import { agentLeadsWorkOperations } from './agentLeadsWork';
 import { biometricOperations } from './biometricSignIn';
@@ -309,6 +310,7 @@ export const operationGroups: OperationDefinition[][] = [
   agentLeadsInsightOperations,
   agentLeadsProspectOperations,
   agentLeadsSettingsOperations,
+  agentLeadsDetailOperations,
 ];
 
 /** Operations by name. */

@@ -43,6 +43,10 @@ export const agentLeadsRoutes = getScreenConfig(
     R.PrefCampaignParticipation,
     R.AgentLeaderNotification,
     R.AgentLeaderConfig,
+    R.ProspectDetail,
+    R.EditProspect,
+    R.AddNewLead,
+    R.EditPolicyIssued,
   ],
   (route) => {
     switch (route) {
@@ -122,6 +126,14 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/AgentLeaderNotification');
       case R.AgentLeaderConfig:
         return import('./settings/AgentLeaderConfig');
+      case R.ProspectDetail:
+        return import('./prospects/ProspectDetail');
+      case R.EditProspect:
+        return import('./prospects/EditProspect');
+      case R.AddNewLead:
+        return import('./prospects/AddNewLead');
+      case R.EditPolicyIssued:
+        return import('./prospects/EditPolicyIssued');
       default:
         return null;
     }

@@ -215,6 +215,10 @@ interface ScheduleState {
   indexOfThisDay: number;
   /** The month's events: lead appointments first, then the agent's own. */
   listData: unknown[];
+  /** The days of a chosen month, or of the month after the strip's. */
+  days: string[];
+  nextMonth: string;
+  month: string;
 }
 
 const scheduleStart: ScheduleState = {
@@ -224,6 +228,9 @@ const scheduleStart: ScheduleState = {
   currentMonth: '',
   indexOfThisDay: 0,
   listData: [],
+  days: [],
+  nextMonth: '',
+  month: '',
 };
 
 const EVENT_TYPES = new Set<string>([
@@ -248,7 +255,22 @@ export function scheduleReducer(
       ? { ...next, listData: asList(payload.listData) }
       : next;
   }
-  if (type !== SCHEDULE.DEFAULT_DATE) return state;
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+  if (type === SCHEDULE.CUSTOM_MONTH)
+    return {
+      ...state,
+      actionType: type,
+      days: asList<string>(payload.days),
+      nextMonth: textOf(payload.nextMonth),
+    };
+  if (type === SCHEDULE.NEXT_DAY)
+    return {
+      ...state,
+      actionType: type,
+      days: asList<string>(payload.days),
+      month: textOf(payload.month),
+    };
+  if (type !== SCHEDULE.DEFAULT_DATE && type !== SCHEDULE.AFTER_CREATE) return state;
   return {
     ...state,
     actionType: type,
