@@ -10,6 +10,7 @@ import { agentLeadsOperations } from './agentLeads';
 import { agentLeadsInsightOperations } from './agentLeadsInsight';
 import { agentLeadsProspectOperations } from './agentLeadsProspects';
 import { agentLeadsDetailOperations } from './agentLeadsDetail';
+import { agentLeadsEventOperations } from './agentLeadsEvents';
 import { agentLeadsSettingsOperations } from './agentLeadsSettings';
 import { agentLeadsWorkOperations } from './agentLeadsWork';
 import { biometricOperations } from './biometricSignIn';
@@ -311,6 +312,7 @@ export const operationGroups: OperationDefinition[][] = [
   agentLeadsProspectOperations,
   agentLeadsSettingsOperations,
   agentLeadsDetailOperations,
+  agentLeadsEventOperations,
 ];
 
 /** Operations by name. */

@@ -1,7 +1,7 @@
 /**
- * One prospect, or one lead with its prospect: where the lead stands in the pipeline, the
- * personal, contact and family sections, the prospect's other leads, the activity log and
- * the controls that act on the record. Screenshots are blocked while it has focus.
+ * The detail of a prospect or of a lead: its step on the pipeline bar, personal, contact and
+ * family sections, the other leads of the same person, the log of what happened, and the
+ * buttons that call, edit, add a lead, close or delete. No screenshots while it has focus.
  */
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';

@@ -7,7 +7,7 @@ export function isNull(text: unknown): boolean {
 
 const PHONE = /^((\+{1}[0-9]{1,3}){1}\d{5,15})$|^((0|\d){1}\d{5,15})$/;
 
-/** A "+" and a country code then 5 to 15 digits, or 6 to 16 digits; nothing else. */
+/** International ("+", code, number) or local digits only; blanks and dashes are refused. */
 export function validatePhone(text: unknown): boolean {
   return typeof text === 'string' && PHONE.test(text);
 }

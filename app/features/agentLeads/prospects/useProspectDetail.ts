@@ -70,8 +70,12 @@ export function useProspectDetail(params: DetailParams) {
   );
 
   const leadDetail = prospect.leadDetail;
-  const rawId = leadDetail && leadDetail.id === id ? leadDetail.rawId : undefined;
+  const leadShown = leadDetail !== null && leadDetail.id === id;
+  const rawId = leadShown ? leadDetail.rawId : undefined;
+  // A lead's fields go out once its detail tells whether it has a source record.
+  const ready = type === 'prospects' || first.fromNewLead || leadShown;
   useEffect(() => {
+    if (!ready) return;
     let live = true;
     for (const ask of protectedFieldAsks(id, rawId ? { rawId } : null)) {
       void getSenstiveData(client, dispatch, ask, (outcome) => {
@@ -84,7 +88,7 @@ export function useProspectDetail(params: DetailParams) {
     return () => {
       live = false;
     };
-  }, [client, dispatch, id, rawId]);
+  }, [client, dispatch, id, rawId, ready]);
 
   // Closing the screen empties the record and reloads the list the agent came from.
   useEffect(
