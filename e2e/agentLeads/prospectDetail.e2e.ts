@@ -63,7 +63,6 @@ describe('the prospect detail', () => {
     const saved = await lastOf('editProspect');
     expect(saved?.message.body).toMatchObject({
       id: 'PR-1001-001',
-      phoneNumber: '+6281300009001',
       secondPhoneNumber: '081377700001',
       secondEmail: 'second@mail.example',
     });

@@ -47,6 +47,7 @@ export const agentLeadsRoutes = getScreenConfig(
     R.EditProspect,
     R.AddNewLead,
     R.EditPolicyIssued,
+    R.Schedule,
   ],
   (route) => {
     switch (route) {
@@ -134,6 +135,8 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./prospects/AddNewLead');
       case R.EditPolicyIssued:
         return import('./prospects/EditPolicyIssued');
+      case R.Schedule:
+        return import('./schedule/Schedule');
       default:
         return null;
     }
