@@ -46,6 +46,8 @@ export function useProspectDetail(params: DetailParams) {
     newProspect: params.newProspect === true,
     fromNewLead: params.fromNewLead === true,
     noFrequencies: prospect.paymentFrequency === null,
+    // Opened on a lead, closing reloads the open leads rather than the prospects.
+    alertTitle: params.type === 'leads' ? 'lead' : 'prospect',
   }));
   const [values, setValues] = useState<Partial<Record<DetailField, string>>>({});
   const type = params.type === 'leads' ? 'leads' : 'prospects';
@@ -94,10 +96,10 @@ export function useProspectDetail(params: DetailParams) {
   useEffect(
     () => () => {
       clearDetailData(dispatch);
-      if (type === 'leads') void wsGetOpenLeadsAction(client, dispatch, {});
+      if (first.alertTitle === 'lead') void wsGetOpenLeadsAction(client, dispatch, {});
       else void wsGetProspectsAction(client, dispatch, {});
     },
-    [client, dispatch, type],
+    [client, dispatch, first],
   );
 
   const ownProspectId =
