@@ -74,7 +74,7 @@ function seedProspect(n: number, now: number): ProspectRow {
 const INSERT = `INSERT INTO agent_leads_prospects (id, agent, first_name, last_name, phone, email,
   leader_view, created_date, updated_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`;
 
-function ensureProspects(db: SandboxDb, now: number) {
+export function ensureProspects(db: SandboxDb, now: number) {
   db.exec(DDL);
   const count = db.prepare('SELECT COUNT(*) AS n FROM agent_leads_prospects').get() as {
     n: number;

@@ -5,7 +5,7 @@
  * members; any other code gets the empty answer. Figures follow the sandbox clock's days.
  */
 import type { SandboxDb } from '../db';
-import { LEAD_STATUSES, listLeads, pointsOf } from '../agentLeads/leads';
+import { pointsOf } from '../agentLeads/leads';
 import { findAgent, type AgentRow } from '../agentLeads/store';
 import { agentOperation, answer, bodyOf, nowOf } from './agentLeads';
 import { mayAskFor } from './agentLeadsWork';
@@ -266,44 +266,6 @@ function insightFigure(kind: string) {
   });
 }
 
-/** The month's events of the token's agent; the lead events name that agent's first lead. */
-function eventsOf(db: SandboxDb, agent: AgentRow, body: Data, own: boolean, now: number): Data[] {
-  const month = typeof body.month === 'number' ? body.month : 0;
-  const year = typeof body.year === 'number' ? body.year : 0;
-  if (month < 1 || month > 12 || year < 2000) return [];
-  const at = (day: number, hour: number) => `${year}-${two(month)}-${two(day)} ${two(hour)}:00`;
-  if (own) {
-    return [{ id: `${agent.code}-A1`, title: 'Team meeting', eventDate: at(12, 9), duration: 60 }];
-  }
-  const [lead] = listLeads(
-    db,
-    {
-      agent: agent.code,
-      statuses: [...LEAD_STATUSES],
-      orderBy: 'createdDate',
-      asc: true,
-      start: 0,
-      limit: 1,
-      leadName: '',
-    },
-    now,
-  ).rows;
-  if (!lead) return [];
-  const [firstName, ...rest] = lead.name.split(' ');
-  return [
-    {
-      id: `${agent.code}-E1`,
-      leadId: `lead::${lead.id}`,
-      firstName,
-      lastName: rest.join(' '),
-      eventDate: at(10, 10),
-      duration: 30,
-      purpose: 'Introduction',
-      notes: '',
-    },
-  ];
-}
-
 export const agentLeadsInsightOperations = [
   agentOperation('getLeaderboardReport', (context, caller) =>
     answer(true, leaderboardOf(context.db, caller, bodyOf(context), nowOf(context))),
@@ -344,10 +306,4 @@ export const agentLeadsInsightOperations = [
   insightFigure('getInsightDataDashboard'),
   insightFigure('getInsightData'),
   insightFigure('getInsightDataSLA'),
-  agentOperation('getEventList', (context, agent) =>
-    answer(true, eventsOf(context.db, agent, bodyOf(context), false, nowOf(context))),
-  ),
-  agentOperation('getAgentEventList', (context, agent) =>
-    answer(true, eventsOf(context.db, agent, bodyOf(context), true, nowOf(context))),
-  ),
 ];

@@ -22,6 +22,7 @@ import { findAgent, type AgentRow } from '../agentLeads/store';
 import { KIT_GROUPS, bannerPicture, ONGOING_CAMPAIGNS } from '../agentLeads/kit';
 import { agentOperation, answer, bodyOf, messageOf, nowOf, refused } from './agentLeads';
 import { pipelineChange } from './agentLeadsProspects';
+import { prospectContacts } from './agentLeadsDetail';
 import { ok } from './define';
 
 type Data = Record<string, unknown>;
@@ -174,11 +175,19 @@ export const agentLeadsWorkOperations = [
     // A lead's source record is asked by the id after its "::".
     const id = dataType === 'leadRaw' ? textOf(body.id).replace(/^RAW::/, '') : textOf(body.id);
     const lead = findLead(context.db, id, nowOf(context));
-    if (!lead || !mayRead(context.db, agent, lead)) return refused('No such record');
+    // A prospect without a lead is asked by its own id.
+    const own =
+      !lead && dataType === 'prospect'
+        ? prospectContacts(context.db, agent.code, id, nowOf(context))
+        : null;
+    if (!own && (!lead || !mayRead(context.db, agent, lead))) return refused('No such record');
     const key = dataKeyOf(context.db, token.pair);
     if (!key) return refused('This session has no data key');
-    const contacts = JSON.parse(lead.contacts) as Record<string, Record<string, string>>;
-    const value = contacts[dataType]?.[fieldName] ?? '';
+    const contacts = lead
+      ? (JSON.parse(lead.contacts) as Record<string, Record<string, unknown>>)
+      : { prospect: own ?? {} };
+    const found = contacts[dataType]?.[fieldName];
+    const value = typeof found === 'string' ? found : '';
     return answer(true, value ? sealValue(value, key) : '');
   }),
   agentOperation('getCampaignOngoingList', (context) => {

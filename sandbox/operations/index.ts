@@ -9,6 +9,8 @@ import { airQualityOperations } from './airQuality';
 import { agentLeadsOperations } from './agentLeads';
 import { agentLeadsInsightOperations } from './agentLeadsInsight';
 import { agentLeadsProspectOperations } from './agentLeadsProspects';
+import { agentLeadsDetailOperations } from './agentLeadsDetail';
+import { agentLeadsEventOperations } from './agentLeadsEvents';
 import { agentLeadsSettingsOperations } from './agentLeadsSettings';
 import { agentLeadsWorkOperations } from './agentLeadsWork';
 import { biometricOperations } from './biometricSignIn';
@@ -311,6 +313,8 @@ export const operationGroups: OperationDefinition[][] = [
   agentLeadsInsightOperations,
   agentLeadsProspectOperations,
   agentLeadsSettingsOperations,
+  agentLeadsDetailOperations,
+  agentLeadsEventOperations,
 ];
 
 /** Operations by name. */

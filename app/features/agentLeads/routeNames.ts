@@ -54,6 +54,11 @@ export const leadsRoutes = {
   PrefCampaignParticipation: ownRouteName('PrefCampaignParticipation'),
   AgentLeaderNotification: ownRouteName('AgentLeaderNotification'),
   AgentLeaderConfig: ownRouteName('AgentLeaderConfig'),
+  ProspectDetail: ownRouteName('ProspectDetail'),
+  EditProspect: ownRouteName('EditProspect'),
+  AddNewLead: ownRouteName('AddNewLead'),
+  EditPolicyIssued: ownRouteName('EditPolicyIssued'),
+  Schedule: ownRouteName('Schedule'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

@@ -43,6 +43,11 @@ export const agentLeadsRoutes = getScreenConfig(
     R.PrefCampaignParticipation,
     R.AgentLeaderNotification,
     R.AgentLeaderConfig,
+    R.ProspectDetail,
+    R.EditProspect,
+    R.AddNewLead,
+    R.EditPolicyIssued,
+    R.Schedule,
   ],
   (route) => {
     switch (route) {
@@ -122,6 +127,16 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/AgentLeaderNotification');
       case R.AgentLeaderConfig:
         return import('./settings/AgentLeaderConfig');
+      case R.ProspectDetail:
+        return import('./prospects/ProspectDetail');
+      case R.EditProspect:
+        return import('./prospects/EditProspect');
+      case R.AddNewLead:
+        return import('./prospects/AddNewLead');
+      case R.EditPolicyIssued:
+        return import('./prospects/EditPolicyIssued');
+      case R.Schedule:
+        return import('./schedule/Schedule');
       default:
         return null;
     }

@@ -5,11 +5,13 @@
 import { safeMetaLabelFinder } from '@framework/meta';
 
 import { PROSPECT_TEXTS } from './prospects/texts';
+import { DETAIL_TEXTS } from './prospects/detailTexts';
 
 const LEADS_META = 'AgentLeads';
 
 const ENGLISH: Record<string, string> = {
   ...PROSPECT_TEXTS,
+  ...DETAIL_TEXTS,
   'common.cancel': 'Cancel',
   'common.continue': 'Continue',
   'common.ok': 'OK',

@@ -98,9 +98,32 @@ export function ProspectAll(props: ProspectAllProps) {
                 )
               }
               confirmationUndoStatus={actions.confirmationUndoStatus}
+              onOpen={(lead) =>
+                navigation.dispatch(
+                  CommonActions.navigate(leadsRoutes.ProspectDetail, {
+                    id: lead.id,
+                    prospectId: (lead as { prospectId?: string }).prospectId ?? '',
+                    type: 'leads',
+                    fromSchedule: false,
+                  }),
+                )
+              }
             />
           ) : (
-            <ProspectCard item={item as unknown as ProspectRecord} t={t} />
+            <ProspectCard
+              item={item as unknown as ProspectRecord}
+              t={t}
+              onOpen={(prospect) =>
+                navigation.dispatch(
+                  CommonActions.navigate(leadsRoutes.ProspectDetail, {
+                    id: prospect.id,
+                    prospectId: prospect.id,
+                    type: 'prospects',
+                    fromSchedule: false,
+                  }),
+                )
+              }
+            />
           )
         }
         onEndReachedThreshold={0.3}

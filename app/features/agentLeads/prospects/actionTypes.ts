@@ -53,3 +53,15 @@ export const RECORDS = {
   setQuestionnaire: family('SET_QUESTIONNAIRE'),
   PROGRESS: 'SET_LOADING_PROGRESS',
 } as const;
+
+/** The detail screen's records: prospect and lead detail, new lead, edit, deletion. */
+export const DETAIL = {
+  prospect: family('GET_PROSPECT_DETAIL'),
+  lead: family('GET_LEAD_DETAIL'),
+  newLead: family('CREATE_NEW_LEAD'),
+  edit: family('EDIT_PROSPECT'),
+  check: family('CHECK_PROSPECT'),
+  remove: family('DELETE_PROSPECT'),
+  CLEAR: 'CLEAR_DETAIL_DATA',
+  CHECK_DONE: 'CHECK_PROSPECT_HANDLED',
+} as const;

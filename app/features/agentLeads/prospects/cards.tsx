@@ -61,6 +61,7 @@ interface LeadCardProps {
   onClose: (lead: PipelineLead) => void;
   onFactFind: (lead: PipelineLead) => void;
   confirmationUndoStatus: (latestFeedback: string, idProspect: string) => void;
+  onOpen?: (lead: PipelineLead) => void;
 }
 
 export const ProspectLeadCard = memo(function ProspectLeadCard({
@@ -71,6 +72,7 @@ export const ProspectLeadCard = memo(function ProspectLeadCard({
   onClose,
   onFactFind,
   confirmationUndoStatus,
+  onOpen,
 }: LeadCardProps) {
   const feedback = feedbackOf(item);
   const name = item.name ?? '';
@@ -80,6 +82,14 @@ export const ProspectLeadCard = memo(function ProspectLeadCard({
       <Text style={cards.status}>{t(`prospect.status.${item.activityStatus ?? ''}`)}</Text>
       {item.appointmentDate ? <Text style={cards.meta}>{item.appointmentDate}</Text> : null}
       <View style={cards.actions}>
+        {onOpen ? (
+          <CardButton
+            title={t('prospect.card.detail')}
+            label={`${t('prospect.card.detail')} ${name}`}
+            onPress={() => onOpen(item)}
+            testID={`agentLeads.prospectLead.detail.${item.id}`}
+          />
+        ) : null}
         <CardButton
           title={t('prospect.card.contact')}
           label={`${t('prospect.card.contact')} ${name}`}
@@ -124,9 +134,11 @@ export const ProspectLeadCard = memo(function ProspectLeadCard({
 export const ProspectCard = memo(function ProspectCard({
   item,
   t,
+  onOpen,
 }: {
   item: ProspectRecord;
   t: LeadsT;
+  onOpen?: (prospect: ProspectRecord) => void;
 }) {
   return (
     <View style={cards.card} testID={`agentLeads.prospect.${item.id}`}>
@@ -135,6 +147,16 @@ export const ProspectCard = memo(function ProspectCard({
         <Text style={cards.meta}>
           {t('prospect.card.since', { date: item.createdDate.slice(0, 10) })}
         </Text>
+      ) : null}
+      {onOpen ? (
+        <View style={cards.actions}>
+          <CardButton
+            title={t('prospect.card.detail')}
+            label={`${t('prospect.card.detail')} ${item.prospectName ?? ''}`}
+            onPress={() => onOpen(item)}
+            testID={`agentLeads.prospect.detail.${item.id}`}
+          />
+        </View>
       ) : null}
     </View>
   );

@@ -9,7 +9,8 @@ import { asRecord } from '@framework/values';
 
 import { LOGOUT, PROSPECT } from '../state/actionTypes';
 import { COUNTER } from '../state/leadsTypes';
-import { CHANGES, LISTS, PIPELINE, RECORDS } from './actionTypes';
+import { CHANGES, DETAIL, LISTS, PIPELINE, RECORDS } from './actionTypes';
+import { DETAIL_START, detailResult, type DetailState } from './detailReducer';
 
 type Row = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ interface LoadingProgress {
   loadingProgressEnd: number;
 }
 
-interface ProspectState {
+interface ProspectState extends DetailState {
   actionType: string;
   isLoading: boolean;
   isSuccess: boolean;
@@ -103,6 +104,7 @@ const prospectStart: ProspectState = {
   questionnaire: null,
   questionnaireResponse: null,
   isQuestionnaireError: false,
+  ...DETAIL_START,
 };
 
 /** The flags a screen acts on once. */
@@ -120,6 +122,9 @@ const ONE_SHOT = {
   contactDuplicate: false,
   contactAlreadyExisted: false,
   isCheckUnknown: false,
+  isGetDetailError: false,
+  successCreateNewLead: false,
+  isCreateNewLeadError: false,
 } as const;
 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
@@ -134,7 +139,7 @@ const LIST_FIELDS = [
 ] as const;
 
 const OWN_TYPES = new Set<string>([
-  ...[LISTS, CHANGES, RECORDS, PIPELINE, { PROSPECT, COUNTER }].flatMap((table) =>
+  ...[LISTS, CHANGES, RECORDS, PIPELINE, DETAIL, { PROSPECT, COUNTER }].flatMap((table) =>
     Object.values(table).flatMap((entry) =>
       typeof entry === 'string' ? [entry] : Object.values(entry as Record<string, string>),
     ),
@@ -264,6 +269,8 @@ export function ProspectReducer(
   if (listed) return listed;
   if (type === COUNTER.START || type === COUNTER.FAILED) return next;
   if (isStart(type)) return { ...next, isSuccess: false };
+  const detailed = detailResult(next, type, action.payload);
+  if (detailed) return detailed;
   const recorded = recordResult(next, type, payload);
   if (recorded) return recorded;
   if (type.endsWith('_SUCCESS')) return { ...next, isSuccess: true };

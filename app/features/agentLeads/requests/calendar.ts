@@ -1,9 +1,9 @@
 /**
  * The month's calendar: the lead appointments and then the agent's own events, read in two
- * requests one after the other. A renewed token asks again for the current month.
+ * requests one after the other. A renewed token asks again for the month first asked.
  */
 import { refreshingFamily } from '../socket/family';
-import type { LeadsRequester, LeadsSocketReply } from '../socket/types';
+import type { LeadsDispatch, LeadsRequester, LeadsSocketReply } from '../socket/types';
 import { SCHEDULE } from '../state/leadsTypes';
 import { getToken } from '../storage';
 import { replyData } from './replyData';
@@ -14,6 +14,20 @@ interface MonthParams {
   year: number;
   /** A member agent's token, sent in place of the agent's own. */
   token?: string;
+}
+
+/** A month of 1 to 12 and a plausible year: anything else is never sent. */
+export function isCalendarMonth(month: unknown, year: unknown): boolean {
+  return (
+    typeof month === 'number' &&
+    Number.isInteger(month) &&
+    month >= 1 &&
+    month <= 12 &&
+    typeof year === 'number' &&
+    Number.isInteger(year) &&
+    year >= 1970 &&
+    year <= 9999
+  );
 }
 
 /** The body of a month's list. */
@@ -56,7 +70,8 @@ const monthList = refreshingFamily<MonthParams>({
   },
   tokenOf: (params) => params.token || undefined,
   message: (params) => ({ body: monthBody(params) }),
-  again: () => currentMonth(),
+  // The agent's own new token asks again, for the same month.
+  again: (params) => ({ month: params.month, year: params.year }),
   onSuccess: async (reply, dispatch, params, client) => {
     const leadEvents = replyData('getEventList', reply);
     const own = await agentEvents(client, params);
@@ -64,4 +79,15 @@ const monthList = refreshingFamily<MonthParams>({
   },
 });
 
-export const wsGetEventListAction = monthList.send;
+/** The month's events; a month out of range fails at once. */
+export const wsGetEventListAction = async (
+  client: LeadsRequester,
+  dispatch: LeadsDispatch,
+  params: MonthParams,
+) => {
+  if (!isCalendarMonth(params.month, params.year)) {
+    dispatch({ type: SCHEDULE.EVENTS_FAILED });
+    return;
+  }
+  await monthList.send(client, dispatch, params);
+};

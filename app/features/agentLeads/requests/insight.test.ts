@@ -5,7 +5,7 @@ import { fakeSecureStore } from '@platform/secureStore/fake';
 import { scriptedRequester } from '../testing';
 import { leadsStorage } from '../storage';
 import { activityReducer, insightReducer, scheduleReducer } from '../state/leadsReducers';
-import { currentMonth, wsGetEventListAction } from './calendar';
+import { wsGetEventListAction } from './calendar';
 import {
   getInsightAgentActivityDetail,
   getInsightAgentActivitySummary,
@@ -335,7 +335,7 @@ describe('the month calendar', () => {
     expect(run(scheduleReducer, s.actions).listData).toEqual([leadEvent]);
   });
 
-  it('after a renewed token it asks for the current month with the new token', async () => {
+  it('after a renewed token it asks again for the month first asked, with the new token', async () => {
     const s = scriptedRequester();
     await wsGetEventListAction(s.client, s.dispatch, { month: 3, year: 2020, token: 'member-9' });
     await s.answer('getEventList', { status: { code: 403 } });
@@ -345,11 +345,14 @@ describe('the month calendar', () => {
     await until(() => s.sent.length === 3);
     expect(s.sent[2].message).toMatchObject({
       Authorization: 'access-2',
-      body: { ...currentMonth(), start: 0, limit: 200, orderBy: 'eventDate', asc: true },
+      body: { month: 3, year: 2020, start: 0, limit: 200, orderBy: 'eventDate', asc: true },
     });
     const again = s.answer('getEventList', done([]));
     await until(() => s.sent.length === 4);
-    expect(s.sent[3].message).toMatchObject({ Authorization: 'access-2', body: currentMonth() });
+    expect(s.sent[3].message).toMatchObject({
+      Authorization: 'access-2',
+      body: { month: 3, year: 2020 },
+    });
     await s.answer('getAgentEventList', done([ownEvent]));
     await again;
     expect(s.types()).toEqual([

@@ -69,7 +69,7 @@ const counterTab = resultFamily<CounterTabParams>({
 export const wsCounterTab = counterTab.send;
 
 /** A day of a strip: its local midnight in the platform's long date text. */
-function monthDays(year: number, month: number): string[] {
+export function monthDays(year: number, month: number): string[] {
   const days: string[] = [];
   for (let day = new Date(year, month, 1); day.getMonth() === month;) {
     days.push(day.toString());
@@ -78,7 +78,7 @@ function monthDays(year: number, month: number): string[] {
   return days;
 }
 
-const dayWord = (entry: string) => entry.split(' ')[2];
+export const dayWord = (entry: string) => entry.split(' ')[2];
 
 /**
  * The day strip for a date (month counted from 0): its month, and the next one after the

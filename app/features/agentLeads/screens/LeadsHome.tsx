@@ -181,6 +181,13 @@ export default function LeadsHome() {
       >
         <Text style={leadStyles.link}>{t('screen.manageProspect')}</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => go(leadsRoutes.Schedule)}
+        testID="agentLeads.schedule.open"
+      >
+        <Text style={leadStyles.link}>{t('schedule.title')}</Text>
+      </Pressable>
       <Text style={leadStyles.section}>{t('leads.campaigns')}</Text>
       {(campaign.ongoingList as CampaignCard[]).map((item) => (
         <Pressable

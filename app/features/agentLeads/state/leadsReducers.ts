@@ -8,6 +8,7 @@ import { asList, asRecord, isRecord } from '@framework/values';
 
 import { LOGOUT } from './actionTypes';
 import { ACTIVITY, CAMPAIGN, INSIGHT, LEADS, SCHEDULE } from './leadsTypes';
+import { EVENTS } from '../schedule/eventTypes';
 
 const typesOf = (table: Record<string, string>) => new Set(Object.values(table));
 const LEADS_TYPES = typesOf(LEADS);
@@ -215,6 +216,15 @@ interface ScheduleState {
   indexOfThisDay: number;
   /** The month's events: lead appointments first, then the agent's own. */
   listData: unknown[];
+  /** The days of a chosen month, or of the month after the strip's. */
+  days: string[];
+  nextMonth: string;
+  month: string;
+  /** The chosen day's events, page after page, and how many the day holds. */
+  currentSchedule: unknown[];
+  totalData: number;
+  /** The points of the last completed lead event, as the reply gave them. */
+  pointResult: unknown;
 }
 
 const scheduleStart: ScheduleState = {
@@ -224,6 +234,12 @@ const scheduleStart: ScheduleState = {
   currentMonth: '',
   indexOfThisDay: 0,
   listData: [],
+  days: [],
+  nextMonth: '',
+  month: '',
+  currentSchedule: [],
+  totalData: 0,
+  pointResult: null,
 };
 
 const EVENT_TYPES = new Set<string>([
@@ -233,6 +249,34 @@ const EVENT_TYPES = new Set<string>([
   'DO_EVENT_LIST_REFRESH_TOKEN_START',
   'DO_EVENT_LIST_REFRESH_TOKEN_SUCCESS',
 ]);
+
+const CHANGE_TYPES = new Set<string>(
+  Object.values(EVENTS).flatMap((family) => Object.values(family)),
+);
+
+/** The day list, its further pages, and the event changes with the month read after a removal. */
+function calendarEvent(state: ScheduleState, type: string, raw: unknown): ScheduleState | null {
+  if (!CHANGE_TYPES.has(type) && !/^DO_.*EVENT.*_REFRESH_TOKEN_/.test(type)) return null;
+  const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
+  const payload = asRecord(raw);
+  switch (type) {
+    case EVENTS.day.SUCCESS:
+      return {
+        ...next,
+        currentSchedule: asList(payload.currentSchedule),
+        totalData: typeof payload.totalData === 'number' ? payload.totalData : 0,
+      };
+    case EVENTS.more.SUCCESS:
+      return { ...next, currentSchedule: [...state.currentSchedule, ...asList(raw)] };
+    case EVENTS.removeLead.SUCCESS:
+    case EVENTS.removeAgent.SUCCESS:
+      return { ...next, listData: asList(payload.listData) };
+    case EVENTS.editLead.SUCCESS:
+      return { ...next, pointResult: raw ?? null };
+    default:
+      return next;
+  }
+}
 
 export function scheduleReducer(
   state: ScheduleState = scheduleStart,
@@ -248,7 +292,24 @@ export function scheduleReducer(
       ? { ...next, listData: asList(payload.listData) }
       : next;
   }
-  if (type !== SCHEDULE.DEFAULT_DATE) return state;
+  const eventResult = calendarEvent(state, type, action.payload);
+  if (eventResult) return eventResult;
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+  if (type === SCHEDULE.CUSTOM_MONTH)
+    return {
+      ...state,
+      actionType: type,
+      days: asList<string>(payload.days),
+      nextMonth: textOf(payload.nextMonth),
+    };
+  if (type === SCHEDULE.NEXT_DAY)
+    return {
+      ...state,
+      actionType: type,
+      days: asList<string>(payload.days),
+      month: textOf(payload.month),
+    };
+  if (type !== SCHEDULE.DEFAULT_DATE && type !== SCHEDULE.AFTER_CREATE) return state;
   return {
     ...state,
     actionType: type,

@@ -124,6 +124,24 @@ const notificationItem = z.looseObject({
   intent: text,
 });
 
+/** A prospect of the agent's book with the leads it has. */
+const prospectDetail = z.looseObject({
+  id: z.string(),
+  firstName: text,
+  lastName: text,
+  leads: z.optional(
+    z.array(
+      z.looseObject({
+        id: z.string(),
+        leadSourceAds: text,
+        activityStatus: text,
+        updatedDate: text,
+        campaignName: text,
+      }),
+    ),
+  ),
+});
+
 export const agentLeadsReplies = {
   // The host platform's statement that its signed-in customer is this agent.
   getAgentLeadsAssertion: z.looseObject({
@@ -207,4 +225,9 @@ export const agentLeadsReplies = {
   agentLeads_updateNotificationSetting: z.optional(z.looseObject({})),
   agentLeads_getNotificationList: z.array(notificationItem),
   agentLeads_getNotificationById: notificationItem,
+  agentLeads_getProspectDetail: prospectDetail,
+  agentLeads_editProspect: prospectDetail,
+  agentLeads_createNewLead: z.looseObject({ id: z.string(), resultPoint: pointResult }),
+  agentLeads_checkProspectDelete: z.looseObject({ totalLead: z.number() }),
+  agentLeads_deleteProspect: z.optional(z.looseObject({})),
 };

@@ -1,0 +1,402 @@
+/**
+ * The schedule's pieces: the day strip, an event's card with its countdown, the appointment
+ * sheet (a new own event, or a pressed event's changes) and the outcome picker with its
+ * confirmation.
+ */
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { DatePickerField } from '@platform/dateTimePicker';
+
+import type { LeadsT } from '../texts';
+import { AppButton } from '../widgets/AppButton';
+import { getCountDownTime } from './dateHelpers';
+import { eventName, getPurpose, sameDay } from './scheduleRules';
+
+type Row = Record<string, unknown>;
+
+const DAY_WIDTH = 64;
+
+export function MonthBar(props: { month: Date; onStep: (by: number) => void; t: LeadsT }) {
+  return (
+    <View style={sched.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.t('schedule.previousMonth')}
+        onPress={() => props.onStep(-1)}
+        testID="agentLeads.schedule.previous"
+      >
+        <Text style={sched.arrow}>‹</Text>
+      </Pressable>
+      <Text style={sched.month} testID="agentLeads.schedule.month">
+        {dayjs(props.month).format('MMM YYYY')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.t('schedule.nextMonth')}
+        onPress={() => props.onStep(1)}
+        testID="agentLeads.schedule.next"
+      >
+        <Text style={sched.arrow}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function DayStrip(props: {
+  days: Date[];
+  active: number;
+  events: Row[];
+  onChoose: (index: number) => void;
+  t: LeadsT;
+}) {
+  const strip = useRef<ScrollView>(null);
+  const { active } = props;
+  useEffect(() => {
+    // The strip moves once it is laid out: a little later on Android than elsewhere.
+    const timer = setTimeout(
+      () => strip.current?.scrollTo({ x: Math.max(0, active - 2) * DAY_WIDTH, animated: true }),
+      Platform.OS === 'android' ? 50 : 250,
+    );
+    return () => clearTimeout(timer);
+  }, [active]);
+  const today = new Date();
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="agentLeads.schedule.days"
+    >
+      {props.days.map((day, index) => {
+        const isToday = sameDay(dayjs(today).format('YYYY-MM-DD HH:mm'), day);
+        const busy = props.events.some((event) => sameDay(event.eventDate, day));
+        return (
+          <Pressable
+            key={day.toISOString()}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === active }}
+            accessibilityLabel={`${dayjs(day).format('dddd D MMMM')}${busy ? `, ${props.t('schedule.hasEvents')}` : ''}`}
+            onPress={() => props.onChoose(index)}
+            style={[sched.day, index === active ? sched.dayActive : null]}
+            testID={`agentLeads.schedule.day.${day.getDate()}`}
+          >
+            <Text style={[sched.dayText, index === active ? sched.activeText : null]}>
+              {dayjs(day).format('ddd')}
+            </Text>
+            <Text style={[sched.dot, { opacity: busy ? 1 : 0 }]}>•</Text>
+            <Text style={[sched.dayNumber, index === active ? sched.activeText : null]}>
+              {dayjs(day).format('D')}
+            </Text>
+            {isToday ? (
+              <Text style={[sched.dayText, index === active ? sched.activeText : null]}>
+                {props.t('common.today')}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function EventCard({ event, onPress }: { event: Row; onPress: () => void }) {
+  const at = dayjs(String(event.eventDate ?? ''));
+  const name = eventName(event);
+  const purpose = getPurpose(event.purpose);
+  const countdown = getCountDownTime(at.toDate());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={sched.card}
+      testID={`agentLeads.schedule.event.${String(event.id)}`}
+    >
+      <View style={sched.time}>
+        <Text style={sched.value}>{at.format('HH:mm')}</Text>
+        {event.duration ? <Text style={sched.label}>{`${String(event.duration)} m`}</Text> : null}
+        {countdown ? <Text style={sched.label}>{countdown}</Text> : null}
+      </View>
+      <View style={sched.grow}>
+        {name ? <Text style={sched.value}>{name}</Text> : null}
+        {event.notes ? (
+          <Text numberOfLines={2} style={sched.label}>
+            {String(event.notes)}
+          </Text>
+        ) : null}
+        {purpose ? <Text style={sched.label}>{purpose}</Text> : null}
+        {event.eventStatus ? <Text style={sched.label}>{String(event.eventStatus)}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export interface EventForm {
+  title: string;
+  date: Date;
+  duration: number;
+  notes: string;
+  purpose: string;
+}
+
+function Input(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+  editable: boolean;
+}) {
+  return (
+    <View>
+      <Text style={sched.label}>{props.label}</Text>
+      <TextInput
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={props.onChange}
+        editable={props.editable}
+        style={sched.input}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+export function EventModal(props: {
+  event: Row | null;
+  readOnly: boolean;
+  onSave: (form: EventForm) => void;
+  onOutcome: () => void;
+  onCantComplete: () => void;
+  onDelete: () => void;
+  onDetail: () => void;
+  onClose: () => void;
+  t: LeadsT;
+}) {
+  const { event, t } = props;
+  const [form, setForm] = useState<EventForm>(() => ({
+    title: typeof event?.title === 'string' ? event.title : '',
+    date: event?.eventDate ? dayjs(String(event.eventDate)).toDate() : new Date(),
+    duration: typeof event?.duration === 'number' ? event.duration : 30,
+    notes: typeof event?.notes === 'string' ? event.notes : '',
+    purpose: getPurpose(event?.purpose),
+  }));
+  const isLead = Boolean(event?.leadId);
+  const setDay = (day: Date) =>
+    setForm((old) => ({
+      ...old,
+      date: new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        old.date.getHours(),
+        old.date.getMinutes(),
+      ),
+    }));
+  const setTime = (time: Date) =>
+    setForm((old) => ({
+      ...old,
+      date: new Date(
+        old.date.getFullYear(),
+        old.date.getMonth(),
+        old.date.getDate(),
+        time.getHours(),
+        time.getMinutes(),
+      ),
+    }));
+  const editable = !props.readOnly;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={props.onClose}>
+      <View style={sched.ground}>
+        <ScrollView
+          style={sched.sheet}
+          contentContainerStyle={sched.sheetContent}
+          testID="agentLeads.schedule.sheet"
+        >
+          <Text accessibilityRole="header" style={sched.value}>
+            {event ? eventName(event) || t('schedule.event') : t('schedule.newEvent')}
+          </Text>
+          {!isLead ? (
+            <Input
+              label={t('schedule.eventTitle')}
+              value={form.title}
+              onChange={(title) => setForm((old) => ({ ...old, title }))}
+              testID="agentLeads.schedule.title"
+              editable={editable}
+            />
+          ) : null}
+          <DatePickerField
+            value={form.date}
+            text={dayjs(form.date).format('DD MMM YYYY')}
+            onChange={setDay}
+            accessibilityLabel={t('schedule.date')}
+            disabled={!editable}
+            testID="agentLeads.schedule.date"
+          />
+          <DatePickerField
+            mode="time"
+            value={form.date}
+            text={dayjs(form.date).format('HH:mm')}
+            onChange={setTime}
+            accessibilityLabel={t('schedule.time')}
+            disabled={!editable}
+            testID="agentLeads.schedule.time"
+          />
+          <Input
+            label={t('schedule.duration')}
+            value={String(form.duration)}
+            onChange={(text) =>
+              setForm((old) => ({ ...old, duration: Number(text.replace(/\D/g, '')) || 0 }))
+            }
+            testID="agentLeads.schedule.duration"
+            editable={editable}
+          />
+          <Input
+            label={t('schedule.notes')}
+            value={form.notes}
+            onChange={(notes) => setForm((old) => ({ ...old, notes }))}
+            testID="agentLeads.schedule.notes"
+            editable={editable}
+          />
+          {editable ? (
+            <AppButton
+              title={event ? t('schedule.reschedule') : t('common.save')}
+              press={() => props.onSave(form)}
+              disabled={!isLead && form.title.trim() === ''}
+              testID="agentLeads.schedule.save"
+            />
+          ) : null}
+          {editable && isLead ? (
+            <AppButton
+              title={t('schedule.complete')}
+              press={props.onOutcome}
+              testID="agentLeads.schedule.complete"
+            />
+          ) : null}
+          {editable && isLead ? (
+            <AppButton
+              title={t('prospect.detail.cantComplete')}
+              press={props.onCantComplete}
+              testID="agentLeads.schedule.cantComplete"
+            />
+          ) : null}
+          {editable && event ? (
+            <AppButton
+              title={t('schedule.delete')}
+              press={props.onDelete}
+              testID="agentLeads.schedule.delete"
+            />
+          ) : null}
+          {isLead ? (
+            <AppButton
+              title={t('schedule.seeDetail')}
+              press={props.onDetail}
+              testID="agentLeads.schedule.detail"
+            />
+          ) : null}
+          <AppButton
+            title={t('common.close')}
+            press={props.onClose}
+            testID="agentLeads.schedule.close"
+          />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const OUTCOMES = [
+  'schedule.outcome.interested',
+  'schedule.outcome.followUp',
+  'schedule.outcome.notInterested',
+];
+
+export function OutcomeModal(props: {
+  onConfirm: (outcome: string) => void;
+  onClose: () => void;
+  t: LeadsT;
+}) {
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const { t } = props;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={props.onClose}>
+      <View style={sched.ground}>
+        <View style={[sched.sheet, sched.sheetContent]} testID="agentLeads.schedule.outcomes">
+          <Text accessibilityRole="header" style={sched.value}>
+            {confirming ? t('schedule.outcome.confirm') : t('schedule.outcome.title')}
+          </Text>
+          {confirming
+            ? null
+            : OUTCOMES.map((key) => (
+                <Pressable
+                  key={key}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen === key }}
+                  onPress={() => setChosen(key)}
+                  style={sched.choice}
+                  testID={`agentLeads.schedule.${key}`}
+                >
+                  <Text style={sched.value}>{`${chosen === key ? '◉' : '○'} ${t(key)}`}</Text>
+                </Pressable>
+              ))}
+          <AppButton
+            title={confirming ? t('common.confirm') : t('common.next')}
+            disabled={chosen === null}
+            press={() => (confirming ? chosen && props.onConfirm(t(chosen)) : setConfirming(true))}
+            testID="agentLeads.schedule.outcome.next"
+          />
+          <AppButton title={t('common.cancel')} press={props.onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const sched = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  grow: { flex: 1 },
+  arrow: { fontSize: 28, color: '#1F1F1F', paddingHorizontal: 16, minHeight: 44 },
+  month: { fontSize: 18, fontWeight: '600', color: '#1F1F1F' },
+  day: {
+    width: DAY_WIDTH - 8,
+    marginRight: 8,
+    padding: 6,
+    borderRadius: 8,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DADADA',
+  },
+  dayActive: { backgroundColor: '#C8102E', borderColor: '#C8102E' },
+  dayText: { fontSize: 13, color: '#3C3C3C' },
+  dayNumber: { fontSize: 18, fontWeight: '600', color: '#1F1F1F' },
+  activeText: { color: '#FFFFFF' },
+  dot: { fontSize: 12, color: '#0B5CAD' },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 12,
+    marginVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#DADADA',
+  },
+  time: { width: 64 },
+  value: { fontSize: 16, color: '#1F1F1F' },
+  label: { fontSize: 14, color: '#4A4A4A' },
+  empty: { fontSize: 16, color: '#3C3C3C', paddingVertical: 24, textAlign: 'center' },
+  ground: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', maxHeight: '90%' },
+  sheetContent: { padding: 20, gap: 10 },
+  input: { borderBottomWidth: 1, borderColor: '#A6A6A6', minHeight: 44, fontSize: 16 },
+  choice: { minHeight: 44, justifyContent: 'center' },
+});

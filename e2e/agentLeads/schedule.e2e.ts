@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../support/axe';
+import { until } from '../support/until';
+import { useWorld } from '../support/world';
+import { useLeadsApp, visible, type LoggedMessage } from './leadsApp';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+describe('the schedule', () => {
+  const world = useWorld();
+  const app = useLeadsApp(world);
+
+  const named = async (name: string) => (await app.messages()).filter((m) => m.name === name);
+  const lastOf = async (name: string, test: (m: LoggedMessage) => boolean = () => true) =>
+    until(
+      async () => (await named(name)).filter(test).at(-1),
+      (m) => m !== undefined,
+      `a ${name}`,
+      { timeoutMs: 20000 },
+    );
+  const alertButton = (page: Page, text: string) =>
+    page.locator('[data-testid="systemAlert.button"]', { hasText: text });
+  const monthText = (page: Page, text: string) =>
+    until(
+      () => visible(page, 'agentLeads.schedule.month').innerText(),
+      (shown) => shown.trim() === text,
+      `the month bar reading ${text}`,
+      { timeoutMs: 20000 },
+    );
+
+  /** Steps the month bar from the month shown to January 2027, the seeded calendar's. */
+  const toJanuary2027 = async (page: Page) => {
+    const shown = (await visible(page, 'agentLeads.schedule.month').innerText()).trim();
+    const [name, year] = shown.split(' ');
+    let at = Number(year) * 12 + MONTHS.indexOf(name);
+    const target = 2027 * 12;
+    while (at !== target) {
+      const step = at < target ? 1 : -1;
+      await visible(
+        page,
+        step > 0 ? 'agentLeads.schedule.next' : 'agentLeads.schedule.previous',
+      ).click();
+      at += step;
+      await monthText(page, `${MONTHS[at % 12]} ${Math.floor(at / 12)}`);
+    }
+  };
+
+  const openSchedule = async (customer: string) => {
+    const page = await app.open(customer, 'agentLeads.home');
+    await visible(page, 'agentLeads.schedule.open').click();
+    await visible(page, 'agentLeads.schedule').waitFor({ timeout: 30000 });
+    await visible(page, 'agentLeads.schedule.day.1').waitFor({ timeout: 20000 });
+    return page;
+  };
+
+  it('steps the month bar across the year end and back', async () => {
+    const page = await openSchedule('cust-sg-0001');
+    await toJanuary2027(page);
+    await visible(page, 'agentLeads.schedule.previous').click();
+    await monthText(page, 'Dec 2026');
+    const december = await lastOf(
+      'getEventList',
+      (m) => m.message.body?.month === 12 && m.message.body?.day === undefined,
+    );
+    expect(december?.message.body).toMatchObject({ year: 2026, start: 0, limit: 200 });
+    await visible(page, 'agentLeads.schedule.day.31').click();
+    await visible(page, 'agentLeads.schedule.event.EV-1001-A1').waitFor({ timeout: 20000 });
+    await visible(page, 'agentLeads.schedule.next').click();
+    await monthText(page, 'Jan 2027');
+  });
+
+  it('creates an event on the 5th, reschedules it, completes a lead meeting and removes one', async () => {
+    const page = await openSchedule('cust-sg-0001');
+    await toJanuary2027(page);
+    await visible(page, 'agentLeads.schedule.day.5').click();
+    await visible(page, 'agentLeads.schedule.event.EV-1001-02').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'agent-leads-schedule');
+
+    await visible(page, 'agentLeads.schedule.add').click();
+    await visible(page, 'agentLeads.schedule.title').fill('Gym with the team');
+    await visible(page, 'agentLeads.schedule.date.input').fill('2027-01-05');
+    await visible(page, 'agentLeads.schedule.time.input').fill('07:30');
+    await expectAccessible(page, 'agent-leads-schedule-new-event');
+    await visible(page, 'agentLeads.schedule.save').click();
+    const created = await lastOf('createAgentEvent');
+    expect(created?.message.body).toMatchObject({
+      title: 'Gym with the team',
+      eventDate: '2027-01-05 07:30',
+      duration: 30,
+    });
+    const card = page.locator('[data-testid^="agentLeads.schedule.event.EV-N"]:visible').first();
+    await card.waitFor({ timeout: 20000 });
+    await card.click();
+    await visible(page, 'agentLeads.schedule.time.input').fill('08:15');
+    await visible(page, 'agentLeads.schedule.save').click();
+    const moved = await lastOf('editAgentEvent');
+    expect(moved?.message.body).toMatchObject({
+      title: 'Gym with the team',
+      eventDate: '2027-01-05 08:15',
+    });
+
+    await visible(page, 'agentLeads.schedule.event.EV-1001-02').click();
+    await visible(page, 'agentLeads.schedule.complete').click();
+    await visible(page, 'agentLeads.schedule.schedule.outcome.interested').click();
+    await visible(page, 'agentLeads.schedule.outcome.next').click();
+    await expectAccessible(page, 'agent-leads-schedule-outcome');
+    await visible(page, 'agentLeads.schedule.outcome.next').click();
+    const completed = await lastOf('editEvent');
+    expect(completed?.message.body).toMatchObject({
+      id: 'EV-1001-02',
+      leadId: 'lead::LD-1001-P11',
+      eventStatus: 'COMPLETED',
+      outcome: ['Interested'],
+      updateActivityStatus: true,
+    });
+
+    const monthReads = async () =>
+      (await named('getEventList')).filter(
+        (m) => m.message.body?.month === 1 && m.message.body?.day === undefined,
+      ).length;
+    const readsBefore = await monthReads();
+    await card.click();
+    await visible(page, 'agentLeads.schedule.delete').click();
+    await alertButton(page, 'Confirm').click();
+    const removed = await lastOf('removeAgentEvent');
+    expect(removed?.message.body?.id).toMatch(/^EV-N/);
+    // The month on screen is read again, not the device's current one.
+    await until(monthReads, (n) => n > readsBefore, 'January read again');
+    await until(
+      () => page.locator('[data-testid^="agentLeads.schedule.event.EV-N"]:visible').count(),
+      (n) => n === 0,
+      'the removed event gone',
+    );
+    await monthText(page, 'Jan 2027');
+  });
+
+  it("lets a leader view a member's calendar without the add button", async () => {
+    const page = await openSchedule('cust-sg-0003');
+    await visible(page, 'agentLeads.schedule.add').waitFor();
+    await visible(page, 'agentLeads.schedule.member').click();
+    await visible(page, 'agentLeads.schedule.member.option.AG1001').click();
+    const token = await lastOf(
+      'doLoginByAgent',
+      (m) => m.message.body?.username === 'AG1001' && m.message.body?.member === true,
+    );
+    expect(token).toBeDefined();
+    await until(
+      () => page.locator('[data-testid="agentLeads.schedule.add"]:visible').count(),
+      (n) => n === 0,
+      'no add button on a member calendar',
+    );
+    await toJanuary2027(page);
+    await visible(page, 'agentLeads.schedule.previous').click();
+    await monthText(page, 'Dec 2026');
+    await visible(page, 'agentLeads.schedule.day.31').click();
+    await visible(page, 'agentLeads.schedule.event.EV-1001-A1').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'agent-leads-member-schedule');
+  });
+});

@@ -1,0 +1,117 @@
+/**
+ * The agent leads server's prospect records behind the detail: a prospect with its leads, its
+ * edit kept field by field, a new lead, and deletion after counting active leads; another
+ * agent's prospect and an unknown one are refused alike, and a member token may not write.
+ */
+import { agentLeadsReplies } from '../../app/framework/wire/replies/agentLeads';
+import { silentLog } from '../log';
+import { startSandbox, type RunningSandbox } from '../server';
+import { openSocket, type TestSocket } from '../testing/clients';
+import { LEADS_SOCKET_PATH } from '../agentLeads/socket';
+
+let sandbox: RunningSandbox;
+let socket: TestSocket;
+let seq = 0;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  socket = await openSocket(`ws://127.0.0.1:${sandbox.port}${LEADS_SOCKET_PATH}`);
+});
+afterEach(() => socket.close());
+
+type Data = {
+  status?: { code?: number };
+  body?: { result?: boolean; data?: any; total?: number; message?: string };
+  token?: string;
+};
+
+async function ask(name: string, message: Record<string, unknown>): Promise<Data> {
+  const id = `p${(seq += 1)}`;
+  socket.send({ id, name, message });
+  return (await socket.reply(id)).data;
+}
+
+async function signIn(customerId: string, code: string) {
+  const { token } = sandbox.issueSession(customerId);
+  const grant = await sandbox.dispatch({ id: 'a1', operation: 'getAgentLeadsAssertion', token });
+  const { assertion } = grant?.body as { assertion: string };
+  const reply = await ask('doLoginByAgent', {
+    body: { username: code, app: 'razodazodo', secretKey: 'k', assertion },
+  });
+  return (name: string, body: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
+    ask(name, { Authorization: reply.token, body, ...extra });
+}
+
+const fits = (name: string, reply: Data) =>
+  agentLeadsReplies[`agentLeads_${name}` as keyof typeof agentLeadsReplies].safeParse(
+    reply.body?.data,
+  ).success;
+
+describe('prospect detail records', () => {
+  it("shows the caller's prospect with its leads and refuses a foreign or unknown one", async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const detail = await as('getProspectDetail', { id: 'PR-1001-001' });
+    expect(fits('getProspectDetail', detail)).toBe(true);
+    expect(detail.body?.data.leads.map((l: { id: string }) => l.id)).toEqual(['LD-1001-P01']);
+    const leader = await signIn('cust-sg-0003', 'AG2001');
+    for (const reply of [
+      await leader('getProspectDetail', { id: 'PR-1001-001' }),
+      await as('getProspectDetail', { id: "PR-1001-001' OR '1'='1" }),
+      await leader('editProspect', { id: 'PR-1001-001', firstName: 'X' }),
+      await leader('deleteProspect', { id: 'PR-1001-001' }),
+    ])
+      expect(reply.body).toEqual({ result: false, message: 'No such prospect' });
+  });
+
+  it('keeps each second contact value in its own protected field after an edit', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const edit = await as('editProspect', {
+      id: 'PR-1001-001',
+      firstName: 'Adi',
+      lastName: 'Baru',
+      phoneNumber: '081300009001',
+      secondPhoneNumber: '081377700001',
+      email: 'adi@mail.example',
+      secondEmail: 'adi.two@mail.example',
+    });
+    expect(edit.body?.result).toBe(true);
+    expect(fits('editProspect', edit)).toBe(true);
+    const lead = await as('getLeadDetail', { leadId: 'LD-1001-P01' });
+    expect(lead.body?.result).toBe(true);
+    for (const fieldName of ['secondPhoneNumber', 'secondEmail']) {
+      const reply = await as(
+        'getSensitiveData',
+        { id: 'LD-1001-P01', dataType: 'prospect', fieldName },
+        { operationId: fieldName },
+      );
+      expect(typeof reply.body?.data).toBe('string');
+      expect(reply.body?.data).not.toBe('');
+    }
+    const bad = await as('editProspect', {
+      id: 'PR-1001-001',
+      firstName: 'Adi',
+      phoneNumber: '08-12',
+    });
+    expect(bad.body?.result).toBe(false);
+  });
+
+  it('creates a lead for the prospect and counts it before a deletion', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const created = await as('createNewLead', { prospectId: 'PR-1001-600', notes: 'Referral' });
+    expect(fits('createNewLead', created)).toBe(true);
+    const id = created.body?.data.id;
+    expect((await as('getLeadDetail', { leadId: id })).body?.data.activityStatus).toBe(
+      'PENDING_CONTACT',
+    );
+    expect((await as('checkProspectDelete', { id: 'PR-1001-600' })).body?.data).toEqual({
+      totalLead: 1,
+    });
+    expect((await as('deleteProspect', { id: 'PR-1001-600' })).body?.result).toBe(true);
+    expect((await as('getProspectDetail', { id: 'PR-1001-600' })).body?.result).toBe(false);
+    expect((await as('getLeadDetail', { leadId: id })).body?.result).toBe(false);
+  });
+});
