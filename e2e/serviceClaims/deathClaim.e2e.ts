@@ -15,9 +15,25 @@ const PICTURE = Buffer.from(
 const MATCHING = {
   policy: '10012345',
   idNumberLA: '3171015204870001',
-  dob: '12-04-1987',
   phoneNumber: '081234567890',
 };
+/** The life assured's date of birth on the sandbox's policy. */
+const BORN = '19870412';
+/** The month names the dialogs show in Indonesian, January first. */
+const MONTHS_ID = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const submit = (page: Page) => visible(page, 'serviceKit.submit').click();
@@ -57,6 +73,29 @@ describe('the death claim', () => {
       await entry(page, `serviceClaims.death.verify.${field}`).fill(value);
   }
 
+  /** Picks a day ("YYYYMMDD") as the date of birth, moving the dialog by years, then months. */
+  async function pickBirthDate(page: Page, day: string) {
+    const dialog = 'serviceClaims.death.verify.dob.dialog';
+    await visible(page, 'serviceClaims.death.verify.dob').click();
+    await visible(page, dialog).waitFor({ timeout: 30000 });
+    const year = Number(await visible(page, `${dialog}.year.title`).innerText());
+    const month = MONTHS_ID.indexOf((await visible(page, `${dialog}.title`).innerText()).trim());
+    const years = year - Number(day.slice(0, 4));
+    const months = month + 1 - Number(day.slice(4, 6));
+    for (let n = 0; n < Math.abs(years); n++)
+      await visible(page, `${dialog}.year.${years > 0 ? 'prev' : 'next'}`).click();
+    await visible(page, `${dialog}.year.title`)
+      .filter({ hasText: day.slice(0, 4) })
+      .waitFor();
+    for (let n = 0; n < Math.abs(months); n++)
+      await visible(page, `${dialog}.${months > 0 ? 'prev' : 'next'}`).click();
+    await visible(page, `${dialog}.page.day.${day}`).click();
+    await visible(page, `${dialog}.submit`).click();
+    await visible(page, dialog).waitFor({ state: 'detached' });
+    const shown = `${day.slice(6)} ${MONTHS_ID[Number(day.slice(4, 6)) - 1]} ${day.slice(0, 4)}`;
+    await visible(page, 'serviceClaims.death.verify.dob').filter({ hasText: shown }).waitFor();
+  }
+
   /** Step 1: an accident in hospital, in traffic, with the deceased driving. */
   async function fillDetails(page: Page) {
     await visible(page, 'serviceClaims.death.step1').click();
@@ -70,9 +109,15 @@ describe('the death claim', () => {
     const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
     await visible(page, 'serviceClaims.death.details.deathDate').click();
     const dialog = 'serviceClaims.death.details.deathDate.dialog';
+    await visible(page, dialog).getByText('Pilih tanggal meninggal dunia').waitFor();
     await visible(page, `${dialog}.page.day.${month}01`).click();
+    await visible(page, `${dialog}.time.input`).fill('14:30');
     await visible(page, `${dialog}.submit`).click();
     await visible(page, dialog).waitFor({ state: 'detached' });
+    const picked = `01 ${MONTHS_ID[now.getMonth()]} ${now.getFullYear()} , 14:30`;
+    await visible(page, 'serviceClaims.death.details.deathDate')
+      .filter({ hasText: picked })
+      .waitFor();
     await visible(page, 'serviceClaims.death.details.placeOfDeath').click();
     await visible(page, 'serviceClaims.death.details.placeOfDeath.choice.HOSPITAL').click();
     await visible(page, 'serviceClaims.death.details.causeOfDeath.ACCIDENT').click();
@@ -94,6 +139,7 @@ describe('the death claim', () => {
     await expectAccessible(page, 'death-claim-details');
     await submit(page);
     await visible(page, 'serviceClaims.death.steps').waitFor();
+    return picked;
   }
 
   /** Step 2: one picture in every required slot; the traffic, hospital and driver sets are asked. */
@@ -134,6 +180,7 @@ describe('the death claim', () => {
     const { page, sent } = await openVerification();
     await expectAccessible(page, 'death-claim-verify');
     await fillVerification(page, MATCHING);
+    await pickBirthDate(page, BORN);
     await submit(page);
     await visible(page, 'serviceClaims.death.steps').waitFor({ timeout: 30000 });
     const lookup = sent.filter((r) => r.operation === 'verifyServiceDeathClaim').at(-1);
@@ -144,7 +191,7 @@ describe('the death claim', () => {
     });
     await expectAccessible(page, 'death-claim-steps');
 
-    await fillDetails(page);
+    const deathDateandTime = await fillDetails(page);
     await addDocuments(page);
 
     await visible(page, 'serviceClaims.death.toc').click();
@@ -160,6 +207,7 @@ describe('the death claim', () => {
     await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
     const requested = sent.filter((r) => r.operation === 'sendServiceDeathClaimCode').at(-1);
     expect(requested?.body).toMatchObject({
+      deathDateandTime,
       placeOfDeath: 'HOSPITAL',
       causeOfDeath: 'ACCIDENT',
       trafficAccident: 'YES',
@@ -194,20 +242,33 @@ describe('the death claim', () => {
 
   it('refuses a wrong date of birth with the form kept, and a sixth try whatever the data', async () => {
     const { page, sent } = await openVerification();
+    await fillVerification(page, MATCHING);
+    // The date of birth is asked for first, its message readable.
+    await submit(page);
+    await visible(page, 'serviceClaims.death.verify')
+      .getByText('Tanggal lahir wajib diisi')
+      .waitFor();
+    await expectAccessible(page, 'death-claim-verify-error');
+    await pickBirthDate(page, '19870413');
     const refusal = visible(page, 'serviceKit.GeneralError');
     for (let attempt = 1; attempt <= 5; attempt++) {
-      await fillVerification(page, { ...MATCHING, dob: `0${attempt}-01-1980` });
       await submit(page);
       await refusal.waitFor({ timeout: 30000 });
       if (attempt === 1) await expectAccessible(page, 'death-claim-refused');
       await visible(page, 'serviceKit.GeneralError.confirm').click();
       await refusal.waitFor({ state: 'detached' });
-      // The form keeps what was typed.
+      // The form keeps what was entered.
       await expect(entry(page, 'serviceClaims.death.verify.policy').inputValue()).resolves.toBe(
         '10012345',
       );
+      await visible(page, 'serviceClaims.death.verify.dob')
+        .filter({ hasText: '13 Apr 1987' })
+        .waitFor();
     }
-    await fillVerification(page, MATCHING);
+    expect(
+      sent.filter((r) => r.operation === 'verifyServiceDeathClaim').map((r) => r.body.dob),
+    ).toEqual(Array(5).fill('1987-04-13'));
+    await pickBirthDate(page, BORN);
     await submit(page);
     await refusal.waitFor({ timeout: 30000 });
     expect(sent.filter((r) => r.operation === 'verifyServiceDeathClaim')).toHaveLength(6);

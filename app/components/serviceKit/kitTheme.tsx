@@ -14,7 +14,8 @@ type KitColors = { readonly [K in keyof typeof Colors.main]: string };
 
 const palettes: Record<KitVariant, KitColors> = {
   vrem: Colors.main,
-  viroded: PolicyColors.main,
+  // The policy palette, with the kit's readable error orange.
+  viroded: { ...PolicyColors.main, errorRed: Colors.main.errorRed },
 };
 
 const KitVariantContext = createContext<KitVariant>('vrem');

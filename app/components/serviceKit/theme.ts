@@ -9,6 +9,9 @@ import { Colors as AppColors } from '../theme/colors';
 import { StyleFontFamilies } from '../theme/fonts';
 import { Sizes as AppSizes } from '../theme/metrics';
 
+/** The error orange of the kit: 5.5 to 1 on white, 4.8 to 1 on the soft grey. */
+const KIT_ERROR = 'rgba(166, 81, 17, 1)';
+
 export const Colors = {
   main: {
     ...AppColors.main,
@@ -18,6 +21,9 @@ export const Colors = {
     baseBlue: 'rgba(242, 247, 255, 1)',
     darkBrown: 'rgba(61, 47, 24, 1)',
     lightGray: 'rgba(187, 189, 191, 1)',
+    // The app's error orange darkened, same hue, so error texts read at AA contrast on white
+    // and on the soft grey.
+    errorRed: KIT_ERROR,
   },
   card: AppColors.card,
   icon: AppColors.icon,

@@ -3,6 +3,8 @@ import { validatePhone } from '@components/serviceKit/utils';
 
 import { bankSelectionProblem, getClaimPayload } from './deathBank';
 import {
+  birthDateOf,
+  birthDateShown,
   chooseCause,
   deathDetailRequest,
   detailsProblem,
@@ -74,6 +76,31 @@ describe('the verification checks', () => {
   it('writes the date of birth the other way round for the lookup', () => {
     expect(reversedDate('12-04-1987')).toBe('1987-04-12');
     expect(reversedDate('')).toBe('');
+  });
+
+  it.each([
+    ['12 Apr 1987', '12-04-1987'],
+    ['05 Mei 1960', '05-05-1960'],
+    ['05 May 1960', '05-05-1960'],
+    ['1 Agu 2001', '01-08-2001'],
+    ['31 Des 1999', '31-12-1999'],
+    ['', ''],
+    ['12 April 1987', ''],
+    ['12-04-1987', ''],
+    ['32 Jan 1990', ''],
+  ])('keeps the picked birth date %p as %p', (picked, kept) => {
+    expect(birthDateOf(picked)).toBe(kept);
+  });
+
+  it.each([
+    ['05-05-1960', 'ID', '05 Mei 1960'],
+    ['05-05-1960', 'EN', '05 May 1960'],
+    ['12-08-2001', 'ID', '12 Agu 2001'],
+    ['', 'ID', ''],
+    ['05-13-1960', 'EN', ''],
+  ])('shows the kept birth date %p in %s as the picker writes it', (kept, lang, shown) => {
+    expect(birthDateShown(kept, lang)).toBe(shown);
+    if (shown) expect(birthDateOf(shown)).toBe(kept);
   });
 });
 

@@ -8,7 +8,7 @@ import { hasRoomForAnother } from '@components/capture';
 import type { SlotPicture } from './digitalTypes';
 import type { DocumentTemplate } from './digitalClaim';
 
-/** The verification form as typed; the date of birth is "DD-MM-YYYY". */
+/** The verification form as entered; the date of birth is kept as "DD-MM-YYYY". */
 export interface VerifyForm {
   policy: string;
   idNumberLA: string;
@@ -27,6 +27,40 @@ interface FieldProblem<F extends string> {
 }
 
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
+
+/** The short month names the date picker writes, by language; January first. */
+const PICKER_MONTHS = {
+  EN: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  ID: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
+} as const;
+
+const PICKED = /^(\d{1,2}) (\S+) (\d{4})$/;
+const KEPT = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+/**
+ * The date of birth as the form keeps it, "DD-MM-YYYY", from the picker's text such as
+ * "12 Apr 1987" or "12 Mei 1987" (either language's month names); empty for any other text.
+ */
+export function birthDateOf(picked: string): string {
+  const found = PICKED.exec(picked.trim());
+  if (!found) return '';
+  const [, day, name, year] = found;
+  const index = Math.max(
+    (PICKER_MONTHS.EN as readonly string[]).indexOf(name),
+    (PICKER_MONTHS.ID as readonly string[]).indexOf(name),
+  );
+  if (index < 0 || Number(day) < 1 || Number(day) > 31) return '';
+  return `${day.padStart(2, '0')}-${String(index + 1).padStart(2, '0')}-${year}`;
+}
+
+/** The picker's text for a kept date of birth, in the language shown; empty when none is kept. */
+export function birthDateShown(dob: string, lang: string): string {
+  const found = KEPT.exec(dob);
+  if (!found) return '';
+  const [, day, month, year] = found;
+  const name = PICKER_MONTHS[lang === 'ID' ? 'ID' : 'EN'][Number(month) - 1];
+  return name ? `${day} ${name} ${year}` : '';
+}
 
 /** The date's three parts in the other order, joined by "-". */
 export const reversedDate = (date: string): string =>

@@ -195,9 +195,10 @@ export default function DeathClaimsDetail({ navigation }: Props) {
         {section(
           t('death_claim_step1_death_title'),
           <InputDatePickerGeneral
+            time
             value={formData.deathDateandTime}
             label={t('death_claim_step1_deathtime')}
-            labelOut={t('death_claim_death_date')}
+            title={t('death_claim_death_date')}
             lang={language}
             error={errors.deathDateandTime}
             onChangeText={(picked) => {

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Auth, HorizontalAnimator, Padder, useKitColors, useKitMeta } from '@components/serviceKit';
-import { InputString } from '@components/serviceKit/serviceInputs';
+import { InputDatePickerGeneral, InputString } from '@components/serviceKit/serviceInputs';
 import { GeneralError } from '@components/serviceKit/serviceModals';
 import { validatePhone } from '@components/serviceKit/utils';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
@@ -18,12 +18,14 @@ import type { AppState } from '@framework/types';
 import { failed, success, useActionChange } from '@state/serviceApp';
 
 import {
+  birthDateOf,
+  birthDateShown,
   reversedDate,
   verifyProblem,
   type VerifyField,
   type VerifyForm,
 } from '../rules/deathClaim';
-import { digitalText } from '../rules/digitalTexts';
+import { digitalLanguage, digitalText } from '../rules/digitalTexts';
 import { deathActions as A } from '../state/deathActions';
 
 interface Props {
@@ -55,6 +57,7 @@ export default function VerifyDeathClaim({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const meta = useKitMeta();
   const colors = useKitColors();
+  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
   const action = useAppSelector((s: AppState) => s.vremDeath?.action);
   const lookup = useAppSelector((s: AppState) => s.vremDeath?.requestCheckPolicyResponse);
   const [formData, setFormData] = useState<VerifyForm>(EMPTY);
@@ -117,14 +120,16 @@ export default function VerifyDeathClaim({ navigation }: Props) {
         <HorizontalAnimator order={1}>
           <Padder>
             {FIELDS.slice(0, 2).map((entry) => field(entry))}
-            <InputString
+            <InputDatePickerGeneral
+              year
+              value={birthDateShown(formData.dob, language)}
               label={digitalText(meta, 'death_claim_dob')}
-              placeholder="DD-MM-YYYY"
-              value={formData.dob}
-              keyboardType="numbers-and-punctuation"
+              lang={language}
               error={errors.dob}
-              onChangeText={(typed) => {
-                setFormData((held) => ({ ...held, dob: typed, dobNewFormat: reversedDate(typed) }));
+              onChangeText={(picked) => {
+                const dob = birthDateOf(picked);
+                if (!dob) return;
+                setFormData((held) => ({ ...held, dob, dobNewFormat: reversedDate(dob) }));
                 setErrors((held) => ({ ...held, dob: undefined }));
               }}
               testID="serviceClaims.death.verify.dob"

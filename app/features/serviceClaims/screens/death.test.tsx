@@ -22,9 +22,12 @@ import { serviceAppFeature } from '../../serviceApp';
 import { serviceClaimsFeature } from '../index';
 import { emptyDetails } from '../rules/deathClaim';
 import { deathActions as A } from '../state/deathActions';
+import DeathClaimsDetail from './DeathClaimsDetail';
 import VerifyDeathClaim from './DeathVerify';
 
 jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
+jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fake'));
 
 function mount(element: ReactElement): TestStore {
   const t = makeTestStore(joinFeatureTables([serviceAppFeature, serviceClaimsFeature]), {
@@ -51,9 +54,17 @@ function fill(values: Record<string, string>) {
 const MATCHING = {
   policy: 'ab12345',
   idNumberLA: '3171015204870001',
-  dob: '12-04-1987',
   phoneNumber: '081234567890',
 };
+
+/** Picks 12 April 1987 in the birth date's dialog, a year back from the month it opens on. */
+function pickBirthDate() {
+  const dialog = 'serviceClaims.death.verify.dob.dialog';
+  fireEvent.press(screen.getByTestId('serviceClaims.death.verify.dob'));
+  fireEvent.press(screen.getByTestId(`${dialog}.year.prev`));
+  fireEvent.press(screen.getByTestId(`${dialog}.page.day.19870412`));
+  fireEvent.press(screen.getByTestId(`${dialog}.submit`));
+}
 
 const LOOKUP = {
   id: 'pol-id-1001',
@@ -63,6 +74,10 @@ const LOOKUP = {
 };
 
 describe('the death claim verification', () => {
+  // The birth date's dialog opens on this month.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(1988, 3, 20) }));
+  afterEach(() => jest.useRealTimers());
+
   it('sends nothing for a wrong field and shows its message only', () => {
     const t = mount(<VerifyDeathClaim />);
     fill({ ...MATCHING, idNumberLA: '317101520487000' });
@@ -72,9 +87,21 @@ describe('the death claim verification', () => {
     expect(screen.queryByTestId('serviceClaims.death.verify.policy.error')).toBeNull();
   });
 
+  it('asks for the date of birth until one is picked, and drops its message then', () => {
+    const t = mount(<VerifyDeathClaim />);
+    fill(MATCHING);
+    fireEvent.press(screen.getByTestId('serviceKit.submit'));
+    expect(sentOf(t, 'verifyServiceDeathClaim')).toHaveLength(0);
+    expect(screen.getByText('death_claim_dob_required')).toBeTruthy();
+    pickBirthDate();
+    expect(screen.queryByText('death_claim_dob_required')).toBeNull();
+  });
+
   it('looks the policy up in upper case, then records the deceased and opens the steps', () => {
     const t = mount(<VerifyDeathClaim />);
     fill(MATCHING);
+    pickBirthDate();
+    expect(screen.getByTestId('serviceClaims.death.verify.dob')).toHaveTextContent(/12 Apr 1987$/);
     fireEvent.press(screen.getByTestId('serviceKit.submit'));
     expect(lastOf(t, 'verifyServiceDeathClaim').body).toEqual({
       policyNumber: 'AB12345',
@@ -95,6 +122,7 @@ describe('the death claim verification', () => {
   it('shows the error dialog on a refusal and keeps the form for another try', () => {
     const t = mount(<VerifyDeathClaim />);
     fill(MATCHING);
+    pickBirthDate();
     fireEvent.press(screen.getByTestId('serviceKit.submit'));
     setLogSink(() => undefined);
     act(() => t.reply(lastOf(t, 'verifyServiceDeathClaim'), failedReply(9462, 'NOT_VERIFIED')));
@@ -149,5 +177,25 @@ describe('the death claim steps', () => {
     expect(draft().step2).toMatchObject({ status: '', group: [], size: 0 });
     act(() => t.store.dispatch(A.clearStepDeathClaim()));
     expect(draft().step1).toMatchObject({ status: '', placeOfDeath: '' });
+  });
+});
+
+describe('the death claim details', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 20) }));
+  afterEach(() => jest.useRealTimers());
+
+  it('takes the date and time of death from the dialog, then asks for the place', () => {
+    mount(<DeathClaimsDetail />);
+    const dialog = 'serviceClaims.death.details.deathDate.dialog';
+    expect(screen.queryByTestId('serviceClaims.death.details.placeOfDeath')).toBeNull();
+    fireEvent.press(screen.getByTestId('serviceClaims.death.details.deathDate'));
+    expect(screen.getByRole('header', { name: 'death_claim_death_date' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${dialog}.page.day.20260502`));
+    fireEvent.changeText(screen.getByTestId(`${dialog}.time`), '14:30');
+    fireEvent.press(screen.getByTestId(`${dialog}.submit`));
+    expect(screen.getByTestId('serviceClaims.death.details.deathDate')).toHaveTextContent(
+      /02 May 2026 , 14:30$/,
+    );
+    expect(screen.getByTestId('serviceClaims.death.details.placeOfDeath')).toBeTruthy();
   });
 });
