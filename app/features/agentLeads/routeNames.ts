@@ -54,6 +54,9 @@ export const leadsRoutes = {
   PrefCampaignParticipation: ownRouteName('PrefCampaignParticipation'),
   AgentLeaderNotification: ownRouteName('AgentLeaderNotification'),
   AgentLeaderConfig: ownRouteName('AgentLeaderConfig'),
+  ReceiveNewLead: ownRouteName('ReceiveNewLead'),
+  RepeatNewLead: ownRouteName('RepeatNewLead'),
+  AcceptSLAReminder: ownRouteName('AcceptSLAReminder'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

@@ -43,6 +43,9 @@ export const agentLeadsRoutes = getScreenConfig(
     R.PrefCampaignParticipation,
     R.AgentLeaderNotification,
     R.AgentLeaderConfig,
+    R.ReceiveNewLead,
+    R.RepeatNewLead,
+    R.AcceptSLAReminder,
   ],
   (route) => {
     switch (route) {
@@ -122,6 +125,12 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/AgentLeaderNotification');
       case R.AgentLeaderConfig:
         return import('./settings/AgentLeaderConfig');
+      case R.ReceiveNewLead:
+        return import('./settings/ReceiveNewLead');
+      case R.RepeatNewLead:
+        return import('./settings/RepeatNewLead');
+      case R.AcceptSLAReminder:
+        return import('./settings/AcceptSLAReminder');
       default:
         return null;
     }
