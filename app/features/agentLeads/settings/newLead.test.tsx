@@ -115,11 +115,11 @@ describe('ReceiveNewLead', () => {
     expect(screen.queryByTestId('agentLeads.receiveLead.push-notif')).toBeNull();
     await w.fetched({ newLead: setting({ enabled: false, repeatTime: 3, repeatEvery: 15 }) });
     expect(screen.getByTestId('agentLeads.receiveLead.push-notif').props.value).toBe(false);
-    screen.getByText('3 times, every 15 minutes ›');
+    screen.getByText('3× every 15 min ›');
     // Without a new-lead record the repeat row reads the stand-in numbers.
     await w.fetched({ acceptSLA: setting() });
     expect(w.schedule().dataNotification).toEqual({ acceptSLA: setting() });
-    screen.getByText('2 times, every 10 minutes ›');
+    screen.getByText('2× every 10 min ›');
   });
 
   it('saves the push switch at once, and turns it back when the save is refused', async () => {

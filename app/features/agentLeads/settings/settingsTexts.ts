@@ -136,7 +136,7 @@ const ENGLISH: Record<string, string> = {
   'receiveLead.email': 'By e-mail',
   'receiveLead.sms': 'By SMS',
   'receiveLead.saveFailed': 'We could not save this. Please try again.',
-  'preferences.numberOfRepeat': '{repeatTime} times, every {repeatEvery} minutes',
+  'preferences.numberOfRepeat': '{repeatTime}× every {repeatEvery} min',
   'repeat.none': 'Do not repeat',
   'repeat.one-interval': 'Once, {repeatEvery} minutes later',
   'repeat.two-interval': 'Twice, every {repeatEvery} minutes',
