@@ -68,7 +68,7 @@ describe('how new leads reach the agent', () => {
     await visible(page, 'agentLeads.manageNotif.receive-lead').click();
     await repeat.getByText('3× every 10 min').waitFor();
     await until(
-      () => visible(page, 'agentLeads.receiveLead.push-notif').isChecked(),
+      () => visible(page, 'agentLeads.receiveLead.push-notif').locator('input').isChecked(),
       (on: boolean) => on === false,
       'the push switch off after fetching again',
     );
@@ -80,7 +80,7 @@ describe('how new leads reach the agent', () => {
     await visible(page, 'agentLeads.acceptSla').waitFor();
     await visible(page, 'agentLeads.acceptSla.row.1').click();
     await until(
-      () => visible(page, 'agentLeads.acceptSla.row.1').isChecked(),
+      () => visible(page, 'agentLeads.acceptSla.row.1').locator('input').isChecked(),
       (on: boolean) => on,
       'the switch on',
     );

@@ -107,7 +107,9 @@ export default function ReceiveNewLead() {
   return (
     <ScreenFrame title={t('screen.receiveLead')} onBack={back} testID="agentLeads.receiveLead">
       {settings ? NEW_LEAD_ROWS.map(rowOf) : null}
-      {!settings && schedule.isLoading ? <Text style={styles.text}>{t('common.loading')}</Text> : null}
+      {!settings && schedule.isLoading ? (
+        <Text style={styles.text}>{t('common.loading')}</Text>
+      ) : null}
       {!settings && schedule.isError ? (
         <>
           <Text style={styles.error}>{t('error.failFetch')}</Text>

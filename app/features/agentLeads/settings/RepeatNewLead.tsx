@@ -9,7 +9,13 @@ import { useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
-import { choiceOf, newLeadOf, REPEAT_ROWS, repeatedRecord, type RepeatChoice } from './newLeadRules';
+import {
+  choiceOf,
+  newLeadOf,
+  REPEAT_ROWS,
+  repeatedRecord,
+  type RepeatChoice,
+} from './newLeadRules';
 import { SETTING_TYPES, wsDoSetNotificationSettingAction } from './notificationSettings';
 import { settingRowStyles } from './ReminderRows';
 import { t } from './settingsTexts';

@@ -170,7 +170,9 @@ describe('RepeatNewLead', () => {
     await act(async () => {
       w.dispatch({
         type: 'GET_NOTIFICATION_SETTING_SUCCESS',
-        payload: { data: { newLead: setting({ repeatTime: 1, repeatEvery: 15, viaEmail: false }) } },
+        payload: {
+          data: { newLead: setting({ repeatTime: 1, repeatEvery: 15, viaEmail: false }) },
+        },
       });
     });
     await settle();
