@@ -59,6 +59,9 @@ export const leadsRoutes = {
   AddNewLead: ownRouteName('AddNewLead'),
   EditPolicyIssued: ownRouteName('EditPolicyIssued'),
   Schedule: ownRouteName('Schedule'),
+  ReceiveNewLead: ownRouteName('ReceiveNewLead'),
+  RepeatNewLead: ownRouteName('RepeatNewLead'),
+  AcceptSLAReminder: ownRouteName('AcceptSLAReminder'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

@@ -48,6 +48,9 @@ export const agentLeadsRoutes = getScreenConfig(
     R.AddNewLead,
     R.EditPolicyIssued,
     R.Schedule,
+    R.ReceiveNewLead,
+    R.RepeatNewLead,
+    R.AcceptSLAReminder,
   ],
   (route) => {
     switch (route) {
@@ -137,6 +140,12 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./prospects/EditPolicyIssued');
       case R.Schedule:
         return import('./schedule/Schedule');
+      case R.ReceiveNewLead:
+        return import('./settings/ReceiveNewLead');
+      case R.RepeatNewLead:
+        return import('./settings/RepeatNewLead');
+      case R.AcceptSLAReminder:
+        return import('./settings/AcceptSLAReminder');
       default:
         return null;
     }

@@ -194,7 +194,7 @@ interface ActivityProps {
   data: ActivityData | null;
   disabled?: boolean;
   renderHeader?: () => ReactNode;
-  itemPress?: (record: StageRecord) => void;
+  itemPress?: (record: StageRecord, card: 'active' | 'closed') => void;
   isLoading?: boolean;
   fetchData: () => void;
 }
@@ -215,7 +215,7 @@ export function Activity(props: ActivityProps) {
           {...activityTotals(active)}
           data={active}
           disabled={props.disabled}
-          onRecordItemPress={props.itemPress}
+          onRecordItemPress={(record) => props.itemPress?.(record, 'active')}
           testID="agentLeads.insights.active"
         />
         <InsightCard
@@ -224,7 +224,7 @@ export function Activity(props: ActivityProps) {
           {...activityTotals(closed)}
           data={closed}
           disabled={props.disabled}
-          onRecordItemPress={props.itemPress}
+          onRecordItemPress={(record) => props.itemPress?.(record, 'closed')}
           testID="agentLeads.insights.closed"
         />
       </ScrollView>

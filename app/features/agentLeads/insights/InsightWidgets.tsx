@@ -117,6 +117,7 @@ export function InsightCard(props: InsightCardProps) {
               accessibilityRole={props.disabled ? undefined : 'button'}
               disabled={props.disabled}
               onPress={() => props.onRecordItemPress?.(record)}
+              testID={props.testID ? `${props.testID}.stage.${index}` : undefined}
               style={({ pressed }) => [
                 styles.stageRow,
                 pressed && !props.disabled ? styles.pressed : null,

@@ -16,6 +16,7 @@ import {
   wsGetInsightSlaAction,
   wsGetMemberAction,
 } from '../requests/insight';
+import { setActiveTab } from '../prospects/actions';
 import { resetTokenAgentMember, wsGetTokenAgentMember } from '../requests/login';
 import { leadsRoutes } from '../routeNames';
 import { useLeadsClient } from '../session';
@@ -25,7 +26,7 @@ import { PlaceholderPicker } from '../widgets/PlaceholderPicker';
 import { useAuthAgent, useBackKey, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { activityOf, dashboardOf } from './figures';
-import { agentCodeOf, memberChoices, periodParams, SUMMARY } from './insightRules';
+import { agentCodeOf, memberChoices, periodParams, prospectTabOf, SUMMARY } from './insightRules';
 import { Activity, Dashboard, FigureTiles } from './InsightTabs';
 import { t } from './insightTexts';
 import { PeriodDialog, type PeriodChosen } from './PeriodDialog';
@@ -174,8 +175,12 @@ export default function InsightsScreen() {
         <Activity
           t={t}
           data={activityOf(insight.insightActivity)}
-          // The stage rows only show figures here; the prospect lists open from the home.
-          disabled
+          // A stage opens the agent's own prospect lists, so a member's figures stay figures.
+          disabled={agentCodeOf(selectedMember).trim() !== ''}
+          itemPress={(record, card) => {
+            setActiveTab(dispatch, { activeTab: prospectTabOf(record.stage, card) });
+            navigation.dispatch(CommonActions.navigate(leadsRoutes.ManageProspect));
+          }}
           isLoading={insight.isLoading}
           fetchData={fetchData}
         />

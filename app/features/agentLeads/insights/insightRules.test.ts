@@ -6,6 +6,7 @@ import {
   memberChoices,
   percentText,
   periodParams,
+  prospectTabOf,
 } from './insightRules';
 import { localTime, signedPoints, sourceRows } from './historyRows';
 
@@ -117,6 +118,19 @@ describe('the activity cards', () => {
       totalAgentLeads: 0,
       totalMarketingLeads: 0,
     });
+  });
+});
+
+describe('the prospect tab a stage opens', () => {
+  it.each([
+    ['insight.stage.pendingContact', 'active', 0],
+    ['insight.stage.pendingMeeting', 'active', 1],
+    ['insight.stage.pendingSale', 'active', 0],
+    [undefined, 'active', 0],
+    ['insight.stage.pendingMeeting', 'closed', 2],
+    ['insight.stage.pendingSale', 'closed', 2],
+  ] as const)('%s on the %s card opens tab %d', (stage, card, tab) => {
+    expect(prospectTabOf(stage, card)).toBe(tab);
   });
 });
 

@@ -102,3 +102,9 @@ export function memberChoices(members: readonly MemberItem[] | null) {
     });
   return [{ label: SUMMARY, value: SUMMARY }, ...list];
 }
+
+/** Which prospect tab a stage row opens: closed leads, booked meetings, or the open ones. */
+export function prospectTabOf(stage: string | undefined, card: 'active' | 'closed'): number {
+  if (card === 'closed') return 2;
+  return stage === 'insight.stage.pendingMeeting' ? 1 : 0;
+}

@@ -14,14 +14,47 @@ import { SLICE_KEYS } from '../state/actionTypes';
 import { setBeforeScreen, wsGetNotificationSetting } from './notificationSettings';
 import { t } from './settingsTexts';
 
-/** The rows, their titles and the kind each edits; the points pop-up lives with the points. */
+/**
+ * The rows, their titles, the kind each edits and the screen it opens; the points pop-up lives
+ * with the points.
+ */
 export const MANAGE_ROWS = [
-  { id: 'receive-lead', title: 'manageNotif.receive', kind: 'newLead' },
-  { id: 'accept-sla', title: 'manageNotif.accept', kind: 'acceptSLA' },
-  { id: 'contact-sla', title: 'manageNotif.contact', kind: 'contactSLA' },
-  { id: 'calendar-reminder', title: 'manageNotif.calendar', kind: 'scheduleReminder' },
-  { id: 'activity-point', title: 'manageNotif.activityPoint', kind: 'agentActivity' },
-  { id: 'show-popup-point', title: 'manageNotif.showPopupPoint', kind: 'agentActivity' },
+  {
+    id: 'receive-lead',
+    title: 'manageNotif.receive',
+    kind: 'newLead',
+    to: leadsRoutes.ReceiveNewLead,
+  },
+  {
+    id: 'accept-sla',
+    title: 'manageNotif.accept',
+    kind: 'acceptSLA',
+    to: leadsRoutes.AcceptSLAReminder,
+  },
+  {
+    id: 'contact-sla',
+    title: 'manageNotif.contact',
+    kind: 'contactSLA',
+    to: leadsRoutes.CalenderReminder,
+  },
+  {
+    id: 'calendar-reminder',
+    title: 'manageNotif.calendar',
+    kind: 'scheduleReminder',
+    to: leadsRoutes.CalenderReminder,
+  },
+  {
+    id: 'activity-point',
+    title: 'manageNotif.activityPoint',
+    kind: 'agentActivity',
+    to: leadsRoutes.CalenderReminder,
+  },
+  {
+    id: 'show-popup-point',
+    title: 'manageNotif.showPopupPoint',
+    kind: 'agentActivity',
+    to: leadsRoutes.CalenderReminder,
+  },
 ] as const;
 
 export default function ManageNotif() {
@@ -52,7 +85,7 @@ export default function ManageNotif() {
           accessibilityRole="button"
           onPress={() => {
             setBeforeScreen(dispatch, row.kind);
-            navigation.dispatch(CommonActions.navigate(leadsRoutes.CalenderReminder));
+            navigation.dispatch(CommonActions.navigate(row.to));
           }}
           style={styles.row}
           testID={`agentLeads.manageNotif.${row.id}`}

@@ -193,8 +193,9 @@ function settingSave(leader: boolean) {
     name: 'updateNotificationSetting',
     types,
     message: (params) => ({ body: settingBody(params, leader) }),
+    // The saved record goes with the success, so the store follows what the server holds.
     onSuccess: (_reply, dispatch, params) =>
-      dispatch({ type: types.success, payload: { type: params.type } }),
+      dispatch({ type: types.success, payload: { type: params.type, data: { ...params.data } } }),
   }).send;
 }
 

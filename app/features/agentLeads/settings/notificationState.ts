@@ -71,6 +71,8 @@ function changed(state: NotificationFields, type: string, payload: Record<string
       };
     case SETTING_TYPES.LEADER_FETCH_SUCCESS:
       return { isError: false };
+    case SETTING_TYPES.SAVE_SUCCESS:
+      return savedAgentRecord(state, payload);
     case CENTRE_TYPES.LIST_SUCCESS:
       return {
         notificationList: asList(payload.dataNotification),
@@ -108,6 +110,21 @@ function changed(state: NotificationFields, type: string, payload: Record<string
     default:
       return {};
   }
+}
+
+/** An agent save the server took: its kind's field and the settings object hold the record. */
+function savedAgentRecord(state: NotificationFields, payload: Record<string, unknown>) {
+  const kind = typeof payload.type === 'string' ? payload.type : '';
+  const field = fieldOfScreen(kind);
+  const data = payload.data;
+  if (!field || field.endsWith('Leader') || !data || typeof data !== 'object') return {};
+  const record = data as NotificationSetting;
+  return {
+    [field]: record,
+    ...(state.dataNotification
+      ? { dataNotification: { ...state.dataNotification, [kind]: record } }
+      : {}),
+  };
 }
 
 interface SliceBase {
