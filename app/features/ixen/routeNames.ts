@@ -42,6 +42,7 @@ const flowRoutes = [
   { flowName: 'DeleteAccount', name: 'DeleteAccount' },
   { flowName: 'DeleteAccountConfirm', name: 'DeleteAccountConfirm' },
   { flowName: 'DeleteAccountVerification', name: 'ixen.DeleteAccountVerification' },
+  { flowName: 'VerifyIdentityEntrance', name: 'VerifyIdentityEntrance' },
 ] as const;
 
 type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList';
