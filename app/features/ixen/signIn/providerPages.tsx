@@ -163,14 +163,14 @@ export function VerifyIdentityEntranceScreen() {
                 loading={loading}
                 onPress={() => choose(LinkMethod.PASSWORD)}
                 style={styles.choice}
-                testID="ixen.link.password"
+                testID="ixen.link.byPassword"
               />
               <Button
                 type={ButtonType.Link}
                 label={translate(SOCIAL, 'by_code')}
                 disabled={loading}
                 onPress={() => choose(LinkMethod.OTP)}
-                testID="ixen.link.code"
+                testID="ixen.link.byCode"
               />
             </>
           ) : (
