@@ -130,7 +130,6 @@ const LINKS_DDL = `CREATE TABLE IF NOT EXISTS ixen_provider_links (
 )`;
 
 function linkedAccount(context: CodeContext, realm: string, sub: string): AccountRow | undefined {
-  context.db.exec(LINKS_DDL);
   const link = context.db
     .prepare('SELECT account FROM ixen_provider_links WHERE realm = ? AND provider_sub = ?')
     .get(realm, sub) as { account: string } | undefined;
@@ -138,7 +137,6 @@ function linkedAccount(context: CodeContext, realm: string, sub: string): Accoun
 }
 
 function link(context: CodeContext, journey: ProviderJourney, account: string): void {
-  context.db.exec(LINKS_DDL);
   context.db
     .prepare('INSERT OR REPLACE INTO ixen_provider_links (realm, provider_sub, account) VALUES (?, ?, ?)')
     .run(journey.realm, journey.providerSub, account);
@@ -183,6 +181,7 @@ export async function answerProviderTree(
   country: string,
 ): Promise<ProviderAnswer> {
   await ensureAccounts(context);
+  context.db.exec(LINKS_DDL);
   const now = context.clock.nowMs();
   if (!body.authId) {
     const authId = randomBytes(24).toString('base64url');

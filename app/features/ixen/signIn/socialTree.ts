@@ -242,6 +242,8 @@ export async function authenticateWithProvider(
   onResult: OnResult,
 ): Promise<void> {
   conversation = { onResult, provider, isNewAccount: false, methodChosen: false };
+  // The client needs its addresses before the tree's first call.
+  frAuthStart();
   client.performUserLogout();
   const opened = await client.authenticateWithTree(treeName);
   conversation.step = opened;
