@@ -19,6 +19,13 @@ const deviceEntry = {
 const LINKED_EMAIL = 'lena.park@example.com';
 const LINKED_PASSWORD = 'Kivo-ixen-2';
 
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (!condition()) throw new Error('the condition did not come true');
+}
+
 describe('signing in to the Ixen flow with a provider account', () => {
   const world = useWorld();
   let context: BrowserContext;
@@ -65,7 +72,9 @@ describe('signing in to the Ixen flow with a provider account', () => {
     await page.getByTestId('ixen.social.google').waitFor();
     await expectAccessible(page, 'ixen-provider-buttons');
     await chooseAccount('ixen.social.google', 'Tomas Berg', 'Sign in with Google');
-    await page.getByTestId('ixen.successPage').or(page.getByTestId('ixen.home')).first().waitFor();
+    await page.getByTestId('ixen.successPage').waitFor();
+    await page.getByTestId('ixen.successPage.continue').click();
+    await page.getByTestId('ixen.home').waitFor();
 
     const rows = links();
     expect(rows).toEqual([
@@ -91,7 +100,26 @@ describe('signing in to the Ixen flow with a provider account', () => {
 
     await page.getByTestId('ixen.link.password').fill(LINKED_PASSWORD);
     await page.getByTestId('ixen.link.submit').click();
-    await page.getByTestId('ixen.successPage').or(page.getByTestId('ixen.home')).first().waitFor();
+    await page.getByTestId('ixen.successPage').waitFor();
+    expect(links()).toEqual([
+      { realm: 'google', provider_sub: '108234567890123456789', account: LINKED_EMAIL },
+    ]);
+  });
+
+  it('an existing e-mail is linked after the code sent to it: wrong, then right', async () => {
+    const codes = () =>
+      world.sandbox.outbox().filter((m) => m.kind === 'otp' && m.to === LINKED_EMAIL);
+    await chooseAccount('ixen.social.google', 'Lena Park', 'Sign in with Google');
+    await page.getByTestId('ixen.link.byCode').click();
+    await page.getByTestId('ixen.verify.code.input').waitFor();
+    await until(() => codes().length === 1);
+    const code = (codes()[0].data as { code: string }).code;
+
+    await page.getByTestId('ixen.verify.code.input').fill(code === '111111' ? '222222' : '111111');
+    await page.getByTestId('ixen.link.error').waitFor();
+    expect(links()).toEqual([]);
+    await page.getByTestId('ixen.verify.code.input').fill(code);
+    await page.getByTestId('ixen.successPage').waitFor();
     expect(links()).toEqual([
       { realm: 'google', provider_sub: '108234567890123456789', account: LINKED_EMAIL },
     ]);
