@@ -32,7 +32,7 @@ type IdentityState = ReturnType<typeof newIdentityState>;
 
 const PASSWORD_TRIES = 5;
 /** The answer of the code step that asks for a new code instead. */
-export const RESEND_ANSWER = '000000';
+const RESEND_ANSWER = '000000';
 
 /** The provider names the tree offers, each naming its realm. */
 const PROVIDER_NAMES: Record<ProviderRealm, string> = {

@@ -69,7 +69,7 @@ function identifiersOf(step: AuthTreeStep): string[] {
 }
 
 /** Shows an HTTP step as the provider sign-in reads it. */
-export function viewOf(step: AuthTreeStep): ProviderStep {
+function viewOf(step: AuthTreeStep): ProviderStep {
   if (step.tokenId) return { accessToken: step.tokenId, callbacks: {} };
   const ids = identifiersOf(step);
   const callbacks: Record<string, ProviderCallback> = {};
@@ -89,7 +89,7 @@ export function viewOf(step: AuthTreeStep): ProviderStep {
 }
 
 /** A failure as the client reports it: a JSON text of code, description, detail and message. */
-export function errorTextOf(error: unknown): string {
+function errorTextOf(error: unknown): string {
   const failure = (error ?? {}) as Partial<HttpErrorRecord>;
   return JSON.stringify({
     code: failure.errorCode ?? -1,

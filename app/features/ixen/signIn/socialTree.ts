@@ -73,6 +73,10 @@ let conversation: Conversation = {
 /** The identity service's base: the account services followed by "/identity". */
 const identityPrefix = () => `${getMultipleServicesAccountURL()}/identity`;
 
+/**
+ * Gives the identity-service client its addresses and the flow's tenant headers.
+ * @public
+ */
 export function frAuthStart(): void {
   client.startWithConfig({
     subscriptionKey: AppConfig.APIM_SUBSCRIPTION_KEY,
