@@ -143,7 +143,9 @@ export function VerifyIdentityEntranceScreen() {
         refusal={refusal}
         onSubmit={submit}
         testID="ixen.link"
-      />
+      >
+        <NavBackButton />
+      </PasswordPage>
     );
   }
   return (
