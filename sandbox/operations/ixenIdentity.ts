@@ -94,6 +94,13 @@ const SEEDS = [
     password: null,
     provider: 'google',
   },
+  {
+    account: 'lena.park@example.com',
+    sub: 'ixen-vn-0004',
+    country: 'VN',
+    password: 'Kivo-ixen-2',
+    provider: null,
+  },
 ] as const;
 
 let seedHashes: Promise<(string | null)[]> | undefined;

@@ -87,6 +87,19 @@ describe('Ixen account services', () => {
     expect((await profile(renewed.access_token)).status).toBe(200);
   });
 
+  it("creates a profile for the token holder only", async () => {
+    const { access_token } = await signIn('ixen-cust-4');
+    const create = (customer: string, token: string) =>
+      fetch(`${account()}/profile/customers/${customer}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: '{}',
+      });
+    expect((await create('ixen-cust-4', access_token)).status).toBe(200);
+    expect((await create('ixen-cust-5', access_token)).status).toBe(403);
+    expect((await create('ixen-cust-4', 'nope')).status).toBe(401);
+  });
+
   it('serves the terms with their version and refuses other addresses', async () => {
     const terms = await fetch(
       `${sandbox.httpUrl}/ixen/dev/docs/tnc/hkg/kivo/Kivo_TermsConditions_VN.pdf`,

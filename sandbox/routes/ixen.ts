@@ -335,6 +335,25 @@ export const ixenRoutes = [
   }),
   defineRoute({
     method: 'POST',
+    path: '/ixen/:env/account/profile/customers/:customerId',
+    handler(context) {
+      const refused = badEnv(context);
+      if (refused) return refused;
+      const check = checkAccessToken(
+        ixenStateOf(context.runtime),
+        context.runtime.clock,
+        context.req.headers.authorization,
+      );
+      if (!check.ok) return refuse(401, 'NO_TOKEN', 'The access token is missing or expired');
+      if (check.sub !== context.pathParams.customerId) {
+        return refuse(403, 'FORBIDDEN', 'The customer id is not the token holder');
+      }
+      // The identity tree made the account; creating its profile again changes nothing.
+      return { status: 200, body: { customerId: check.sub, created: true } };
+    },
+  }),
+  defineRoute({
+    method: 'POST',
     path: '/__sandbox/ixen/session',
     loopbackOnly: true,
     async handler(context) {

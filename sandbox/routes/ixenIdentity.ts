@@ -8,6 +8,7 @@ import { sha256 } from '../security';
 import { isRecord } from '../values';
 import { checkAccessToken, issueTokens } from '../operations/ixen';
 import { answerMfaTree, newMfaState } from '../operations/ixenMfa';
+import { answerProviderTree, newProviderState } from '../operations/ixenProvider';
 import {
   answerTree,
   newIdentityState,
@@ -20,10 +21,11 @@ import { ixenStateOf } from './ixen';
 // Sign-in journeys and unspent token ids: a reset of the world drops them with the database.
 const identityStateOf = stateBesideWorld(newIdentityState);
 const mfaStateOf = stateBesideWorld(newMfaState);
+const providerStateOf = stateBesideWorld(newProviderState);
 
 const ENVS = new Set(['dev', 'sit', 'uat', 'prod']);
 const REALMS = new Set(['kivo', 'maruth']);
-const TREES = new Set(['KivoSignIn', 'KivoMFA']);
+const TREES = new Set(['KivoSignIn', 'KivoMFA', 'KivoSocial']);
 
 const refuse = (status: number, errorCode: string | number, message: string): RouteResult => ({
   status,
@@ -101,6 +103,20 @@ export const ixenIdentityRoutes = [
           return { status, body: { errorCode, message, ...(detail ? { detail } : {}) } };
         }
         return { status: 200, body: mfa.step };
+      }
+      if (context.url.searchParams.get('authIndexValue') === 'KivoSocial') {
+        const social = await answerProviderTree(
+          providerStateOf(context.runtime),
+          identityStateOf(context.runtime),
+          codeContext(context),
+          body,
+          tenantOf(context),
+        );
+        if (!social.ok) {
+          const { status, errorCode, message, detail } = social;
+          return { status, body: { errorCode, message, ...(detail ? { detail } : {}) } };
+        }
+        return { status: 200, body: social.step };
       }
       const answer = await answerTree(
         identityStateOf(context.runtime),

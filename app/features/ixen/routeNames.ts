@@ -48,6 +48,7 @@ const flowRoutes = [
   { flowName: 'GoalSelection', name: 'GoalSelection' },
   { flowName: 'settings', name: 'ixen.settings' },
   { flowName: 'Qibla', name: 'Qibla' },
+  { flowName: 'VerifyIdentityEntrance', name: 'VerifyIdentityEntrance' },
 ] as const;
 
 type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench';

@@ -57,6 +57,8 @@ export const kivoRoutes = getScreenConfig(
         return import('./signIn/resetPages').then((m) => m.SignInByOtherWaysScreen);
       case 'OutOfServiceArea':
         return import('./signIn/resetPages').then((m) => m.OutOfServiceAreaScreen);
+      case 'VerifyIdentityEntrance':
+        return import('./signIn/providerPages').then((m) => m.VerifyIdentityEntranceScreen);
       case 'MFASelectAccount':
         return import('./signIn/mfaSetup').then((m) => m.MFASelectAccount);
       case 'MFAInputAccount':

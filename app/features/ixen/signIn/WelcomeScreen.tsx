@@ -22,6 +22,7 @@ import {
   updateCountryInfo,
 } from '../core/state';
 import { SignInForm } from './SignInForm';
+import { SocialSignInButtons } from './providerPages';
 
 const PREFIX = 'ixen.welcome';
 
@@ -65,6 +66,7 @@ export default function WelcomeScreen() {
           {regionMap[country] ?? country}
         </Text>
         {country ? <SignInForm /> : null}
+        {country ? <SocialSignInButtons /> : null}
         <View style={styles.languages} accessibilityRole="radiogroup">
           {languages.map((row) => (
             <Radio

@@ -8,7 +8,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppStore } from '@framework/types';
 
 import { getMultipleServicesAccountURL, isMaruth, AppConfig } from '../core/config';
-import { get } from '../core/http';
+import { get, post } from '../core/http';
 import { useReplace, useResetMultipleWithParams } from '../core/navigation';
 import { APP_PACKAGE_ID, eventProcessing, getFCMToken } from '../core/push';
 import { signStatus, userInfoSlice } from '../core/state';
@@ -96,6 +96,20 @@ export function useUserProfile() {
   );
 }
 
+/**
+ * Creates the profile of an account that the sign-up has just made.
+ * @public
+ */
+export function useCreateAccount() {
+  return useCallback(async (userId: string) => {
+    await post(
+      `${getMultipleServicesAccountURL()}/profile/customers/${encodeURIComponent(userId)}`,
+      {},
+      { withAccessToken: true, headers: { 'Content-Type': 'application/json' } },
+    );
+  }, []);
+}
+
 /** The onboarding of this build: the signed-in home. */
 function useOnBoarding() {
   const reset = useResetMultipleWithParams();
@@ -105,13 +119,19 @@ function useOnBoarding() {
 /** @public */
 export function useSignConfig(): Required<Omit<Configuration, 'routes'>> {
   const loadProfile = useUserProfile();
+  const createUser = useCreateAccount();
   const onBoarding = useOnBoarding();
+  const store = useStore() as AppStore;
   return {
-    // The tree creates a new account itself when its profile is saved.
     preprocessing: useCallback(async () => {
       const userId = getUserId(getAccessToken());
-      if (userId) await loadProfile(userId);
-    }, [loadProfile]),
+      if (!userId) return;
+      if (signStatus(store.getState()).isNewUser) {
+        // The sign-in goes on when the profile could not be made.
+        await createUser(userId).catch(() => undefined);
+      }
+      await loadProfile(userId);
+    }, [createUser, loadProfile, store]),
     postprocessing: onBoarding,
   };
 }
