@@ -214,16 +214,20 @@ describe('setMetaMode', () => {
 
   test('silent never answers; close ends the held request', async () => {
     control.setMetaMode('m::SG_http', 'silent');
+    const hold = jest.spyOn(control, 'hold');
     const pending = call(`${base}m::SG_http?namespace=SG`, { headers: AGENT });
     let settled = false;
     void pending.then(
       () => (settled = true),
       () => (settled = true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Closing before the request has reached the platform would end nothing.
+    while (hold.mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(settled).toBe(false);
     control.close();
     await expect(pending).rejects.toThrow();
+    hold.mockRestore();
   });
 });
 
