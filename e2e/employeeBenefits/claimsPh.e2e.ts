@@ -61,7 +61,7 @@ describe('employee-benefits claims in the Philippines', () => {
       .map((row) => JSON.parse(row.data) as Record<string, unknown>)
       .filter((claim) => claim.claimState === 'SUBMITTED');
 
-  it('submits a cheque claim and the result dialog leads back to the landing', async () => {
+  it('submits a cheque claim, with its receipt viewed, and the result dialog leads back to the landing', async () => {
     const page = await signedInLanding();
     await visible(page, 'employeeBenefits.tile.MAKE_CLAIM').click();
 
@@ -96,6 +96,16 @@ describe('employee-benefits claims in the Philippines', () => {
       (disabled) => disabled !== 'true',
       'the receipt uploaded',
     );
+    // The uploaded copy opens in the viewer, fetched back from the service.
+    await visible(page, 'ClaimDocument.doc1.view').click();
+    const picture = visible(page, 'DocumentImageView');
+    await picture.waitFor({ timeout: 30000 });
+    expect(await picture.locator('img').first().getAttribute('src')).toBe(
+      `data:image/jpeg;base64,${JPEG.toString('base64')}`,
+    );
+    await expectAccessible(page, 'employee-benefits-ph-document-view');
+    await visible(page, 'DocumentViewScreen.back').click();
+    await visible(page, 'DocumentScreen').waitFor({ timeout: 30000 });
     await visible(page, 'MakzIdiveView.next').click();
 
     await visible(page, 'FinalSummaryScreen').waitFor({ timeout: 30000 });

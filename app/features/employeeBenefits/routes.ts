@@ -27,6 +27,7 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.ClaimPaymentScreen,
     R.ConsentScreen,
     R.DocumentScreen,
+    R.DocumentViewScreen,
     R.FinalSummaryScreen,
     R.NextStepScreen,
     R.ConfirmationScreen,
@@ -86,6 +87,8 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/makeClaim/ConsentScreen');
       case R.DocumentScreen:
         return import('./screens/makeClaim/DocumentScreen');
+      case R.DocumentViewScreen:
+        return import('./screens/makeClaim/DocumentViewScreen');
       case R.FinalSummaryScreen:
         return import('./screens/makeClaim/FinalSummaryScreen');
       case R.NextStepScreen:

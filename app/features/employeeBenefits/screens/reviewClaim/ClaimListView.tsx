@@ -93,7 +93,7 @@ export function ClaimListItem({
   );
 }
 
-export interface ClaimListViewProps {
+interface ClaimListViewProps {
   claims: readonly ClaimRecord[];
   onOpen: (claim: ClaimRecord) => void;
   /** Offered on drafts only. */
