@@ -96,13 +96,19 @@ describe('employee-benefits claims in the Philippines', () => {
       (disabled) => disabled !== 'true',
       'the receipt uploaded',
     );
-    // The uploaded copy opens in the viewer, fetched back from the service.
-    await visible(page, 'ClaimDocument.doc1.view').click();
-    const picture = visible(page, 'DocumentImageView');
-    await picture.waitFor({ timeout: 30000 });
-    expect(await picture.locator('img').first().getAttribute('src')).toBe(
-      `data:image/jpeg;base64,${JPEG.toString('base64')}`,
+    // The uploaded copy opens in the viewer, fetched back from the service by its path.
+    const download = page.waitForResponse(
+      (response) =>
+        response.url().includes('/eb/graphql/') &&
+        response.request().postDataJSON()?.operationName === 'ebDownloadClaimFile',
+      { timeout: 30000 },
     );
+    await visible(page, 'ClaimDocument.doc1.view').click();
+    const downloaded = await download;
+    expect((await downloaded.json()).data.downloadClaimFile.fileContent).toBe(
+      JPEG.toString('base64'),
+    );
+    await visible(page, 'DocumentImageView').waitFor({ timeout: 30000 });
     await expectAccessible(page, 'employee-benefits-ph-document-view');
     await visible(page, 'DocumentViewScreen.back').click();
     await visible(page, 'DocumentScreen').waitFor({ timeout: 30000 });

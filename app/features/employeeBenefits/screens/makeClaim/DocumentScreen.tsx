@@ -30,7 +30,7 @@ import {
   getPolicyId,
 } from '../../state/claimSelectors';
 import { getUserCountryCode } from '../../state/selectors';
-import { viewParams } from './DocumentViewers';
+import { viewParams } from './documentView';
 import {
   FILE_TYPES,
   fileNameOf,

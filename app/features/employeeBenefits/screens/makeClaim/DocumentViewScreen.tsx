@@ -14,7 +14,8 @@ import { t } from '../../i18n/useLBUTranslation';
 import { QelButton, QelText } from '../../kit';
 import { benefitsColors } from '../../kit/colors';
 import type { ClaimDocument } from '../../state/claimActions';
-import { DocumentImageView, DocumentPdfView, viewerKindOf } from './DocumentViewers';
+import { viewerKindOf } from './documentView';
+import { DocumentImageView, DocumentPdfView } from './DocumentViewers';
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 

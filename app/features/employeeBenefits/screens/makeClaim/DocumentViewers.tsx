@@ -13,24 +13,10 @@ import { benefitsColors } from '../../kit/colors';
 import { fetchDocBase64 } from '../../services/memberServices';
 import type { ClaimDocument } from '../../state/claimActions';
 import { getPolicyId } from '../../state/claimSelectors';
+import { viewerKindOf } from './documentView';
 
 type FileState =
   { kind: 'loading' } | { kind: 'loaded'; content: string } | { kind: 'failed'; message: string };
-
-const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic'];
-
-/** What a viewer can show for a file type: a picture, a PDF, or nothing. */
-export function viewerKindOf(fileType: string | undefined): 'image' | 'pdf' | undefined {
-  if (fileType === 'application/pdf') return 'pdf';
-  return fileType && IMAGE_TYPES.includes(fileType) ? 'image' : undefined;
-}
-
-/** The viewing screen's route parameters for one file. */
-export const viewParams = ({ fileName, fileType, fileBlobURL }: ClaimDocument) => ({
-  fileName,
-  fileType,
-  fileBlobURL,
-});
 
 function useClaimFile(filePath: string | undefined): FileState {
   const policyId = useAppSelector(getPolicyId);

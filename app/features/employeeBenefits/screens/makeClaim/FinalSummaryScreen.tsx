@@ -32,7 +32,7 @@ import {
 } from '../../state/claimSelectors';
 import { getUserCountryCode } from '../../state/selectors';
 import { groupsOf } from './documentGroups';
-import { viewParams } from './DocumentViewers';
+import { viewParams } from './documentView';
 
 interface Result {
   claimNumber: string;
