@@ -76,6 +76,7 @@ export function DocumentImageView({ document }: { document: ClaimDocument }) {
   return (
     <Image
       testID="DocumentImageView"
+      accessibilityRole="image"
       accessibilityLabel={document.fileName ?? ''}
       source={{ uri: `data:${type};base64,${state.content}` }}
       resizeMode="contain"
