@@ -135,6 +135,7 @@ describe('the doctors of the default sample', () => {
       'cust-my-0011',
       'cust-my-0012',
       'cust-my-0013',
+      'cust-ph-0001',
       MEI_LING,
       'cust-sg-0002',
       'cust-sg-0003',

@@ -251,6 +251,7 @@ describe('control endpoints', () => {
       { id: 'cust-my-0011', country: 'MY' },
       { id: 'cust-my-0012', country: 'MY' },
       { id: 'cust-my-0013', country: 'MY' },
+      { id: 'cust-ph-0001', country: 'PH' },
       { id: 'cust-sg-0001', country: 'SG' },
       { id: 'cust-sg-0002', country: 'SG' },
       { id: 'cust-sg-0003', country: 'SG' },

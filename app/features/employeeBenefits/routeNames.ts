@@ -13,6 +13,7 @@ const MakzIdiveRoutes = {
   ClaimInfoScreen: 'EbSmeApp/MakzIdive/ClaimInfoScreen',
   ClaimPaymentScreen: 'EbSmeApp/MakzIdive/ClaimPaymentScreen',
   DocumentScreen: 'EbSmeApp/MakzIdive/DocumentScreen',
+  DocumentViewScreen: 'EbSmeApp/MakzIdive/DocumentViewScreen',
   FinalSummaryScreen: 'EbSmeApp/MakzIdive/FinalSummaryScreen',
   NextStepScreen: 'EbSmeApp/MakzIdive/NextStepScreen',
   ConfirmationScreen: 'EbSmeApp/MakzIdive/ConfirmationScreen',

@@ -7,9 +7,10 @@ import { BUSINESS_SDK_LANDING_SCREEN, EbSmeAppRoutes as R } from './routeNames';
 /** The tiles' destinations that later work brings; until then each shows a short notice. */
 const COMING_SOON = [R.LandingPlaceholder] as const;
 
-/** The measuring screen of `npm run bench:clinics`; development builds only. */
+/** The measuring screens of `npm run bench:clinics` and `bench:reviewclaims`; development only. */
 const CLINICS_BENCH = 'DevClinicsBench';
-const BENCH_ROUTES = AppConfig.getBuildEnv() === 'dev' ? [CLINICS_BENCH] : [];
+const REVIEW_CLAIMS_BENCH = 'DevReviewClaimsBench';
+const BENCH_ROUTES = AppConfig.getBuildEnv() === 'dev' ? [CLINICS_BENCH, REVIEW_CLAIMS_BENCH] : [];
 
 export const employeeBenefitsRoutes = getScreenConfig(
   [
@@ -26,6 +27,7 @@ export const employeeBenefitsRoutes = getScreenConfig(
     R.ClaimPaymentScreen,
     R.ConsentScreen,
     R.DocumentScreen,
+    R.DocumentViewScreen,
     R.FinalSummaryScreen,
     R.NextStepScreen,
     R.ConfirmationScreen,
@@ -85,6 +87,8 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./screens/makeClaim/ConsentScreen');
       case R.DocumentScreen:
         return import('./screens/makeClaim/DocumentScreen');
+      case R.DocumentViewScreen:
+        return import('./screens/makeClaim/DocumentViewScreen');
       case R.FinalSummaryScreen:
         return import('./screens/makeClaim/FinalSummaryScreen');
       case R.NextStepScreen:
@@ -143,6 +147,8 @@ export const employeeBenefitsRoutes = getScreenConfig(
         return import('./hospitals/ListMapHospitalScreen');
       case CLINICS_BENCH:
         return import('./bench/ClinicsBench');
+      case REVIEW_CLAIMS_BENCH:
+        return import('./bench/ReviewClaimsBench');
       default:
         return null;
     }

@@ -30,6 +30,7 @@ import {
   getPolicyId,
 } from '../../state/claimSelectors';
 import { getUserCountryCode } from '../../state/selectors';
+import { viewParams } from './documentView';
 import {
   FILE_TYPES,
   fileNameOf,
@@ -109,6 +110,7 @@ function ClaimDocumentCard({
   sizes,
   onAddFile,
   onEditFile,
+  onDocumentView,
 }: {
   index: number;
   claimGroup: ClaimGroup;
@@ -116,26 +118,41 @@ function ClaimDocumentCard({
   sizes: Record<string, string>;
   onAddFile: () => void;
   onEditFile: (document: ClaimDocument) => void;
+  onDocumentView: (document: ClaimDocument) => void;
 }) {
   return (
     <View style={styles.card} testID={`ClaimDocumentCard.${claimGroup.docType}`}>
       <QelText weight="bold">{`${index}. ${t(claimGroup.title, claimGroup.docType)}${claimGroup.isOptional ? '' : ' *'}`}</QelText>
       {claimGroup.documents.map((document) => (
-        <Pressable
-          key={document.fileName}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('CLAIMS__DOCS__EDIT', 'Change')} ${document.fileName ?? ''}`}
-          onPress={() => onEditFile(document)}
-          style={styles.file}
-          testID={`ClaimDocument.${claimGroup.docType}`}
-        >
-          <QelText size={12}>{document.fileName}</QelText>
-          <QelText size={12} color="darkGrey">
-            {document.fileBlobURL
-              ? (sizes[document.fileName ?? ''] ?? t('CLAIMS__DOCS__UPLOADED', 'Uploaded'))
-              : t('CLAIMS__DOCS__UPLOADING', 'Uploading…')}
-          </QelText>
-        </Pressable>
+        <View key={document.fileName} style={styles.fileRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('CLAIMS__DOCS__EDIT', 'Change')} ${document.fileName ?? ''}`}
+            onPress={() => onEditFile(document)}
+            style={styles.file}
+            testID={`ClaimDocument.${claimGroup.docType}`}
+          >
+            <QelText size={12}>{document.fileName}</QelText>
+            <QelText size={12} color="darkGrey">
+              {document.fileBlobURL
+                ? (sizes[document.fileName ?? ''] ?? t('CLAIMS__DOCS__UPLOADED', 'Uploaded'))
+                : t('CLAIMS__DOCS__UPLOADING', 'Uploading…')}
+            </QelText>
+          </Pressable>
+          {document.fileBlobURL ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${t('CLAIMS__DOCS__VIEW', 'View')} ${document.fileName ?? ''}`}
+              onPress={() => onDocumentView(document)}
+              style={styles.view}
+              testID={`ClaimDocument.${claimGroup.docType}.view`}
+            >
+              <QelText size={12} weight="bold" color="darkBlue">
+                {t('CLAIMS__DOCS__VIEW', 'View')}
+              </QelText>
+            </Pressable>
+          ) : null}
+        </View>
       ))}
       <QelErrorMessage
         errorMessage={error}
@@ -250,6 +267,9 @@ function DocumentStep() {
           sizes={sizes}
           onAddFile={() => setMenu({ group })}
           onEditFile={(document) => setMenu({ group, document })}
+          onDocumentView={(document) =>
+            navigation.navigate(R.DocumentViewScreen, viewParams(document))
+          }
         />
       ))}
       <QelText
@@ -321,13 +341,16 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
   },
+  fileRow: { flexDirection: 'row', alignItems: 'center' },
   file: {
+    flex: 1,
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: 8,
     minHeight: 44,
     alignItems: 'center',
   },
+  view: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: 12 },
   menu: {
     backgroundColor: benefitsColors.white,
     borderRadius: 8,

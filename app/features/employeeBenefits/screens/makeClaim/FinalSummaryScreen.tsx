@@ -11,7 +11,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EbScreen } from '../../components/EbScreen';
 import { withLBUScreen } from '../../components/withLBUScreen';
@@ -32,6 +32,7 @@ import {
 } from '../../state/claimSelectors';
 import { getUserCountryCode } from '../../state/selectors';
 import { groupsOf } from './documentGroups';
+import { viewParams } from './documentView';
 
 interface Result {
   claimNumber: string;
@@ -156,9 +157,19 @@ function SummaryStep() {
         <View key={group.docType} testID={group.title} style={styles.group}>
           <QelText weight="bold">{t(group.title, group.docType)}</QelText>
           {group.documents.map((document, index) => (
-            <QelText key={index} size={12}>
-              {document.fileName}
-            </QelText>
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('CLAIMS__DOCS__VIEW', 'View')} ${document.fileName ?? ''}`}
+              disabled={!document.fileBlobURL}
+              onPress={() => navigation.navigate(R.DocumentViewScreen, viewParams(document))}
+              style={styles.document}
+              testID={`FinalSummaryScreen.document.${group.docType}.${index}`}
+            >
+              <QelText size={12} color="darkBlue">
+                {document.fileName}
+              </QelText>
+            </Pressable>
           ))}
         </View>
       ))}
@@ -195,4 +206,5 @@ export default withLBUScreen({
 const styles = StyleSheet.create({
   row: { paddingVertical: 6, borderBottomWidth: 1, borderColor: benefitsColors.athensGrey },
   group: { marginTop: 12 },
+  document: { minHeight: 44, justifyContent: 'center' },
 });

@@ -4,17 +4,16 @@
  */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { EbScreen } from '../../components/EbScreen';
+import { LoadingOverlay } from '../../components/EbScreen';
 import { withLBUScreen } from '../../components/withLBUScreen';
 import { t } from '../../i18n/useLBUTranslation';
-import { QelButton, QelConfirmationModal, QelText } from '../../kit';
+import { QelConfirmationModal, QelText } from '../../kit';
 import { benefitsColors } from '../../kit/colors';
 import { EbSmeAppRoutes as R } from '../../routeNames';
-import { claimReferenceOf } from '../../rules/claimEdits';
-import { getClaimStateColor, resumeRouteOf } from '../../rules/claimRules';
+import { resumeRouteOf } from '../../rules/claimRules';
 import { deletzIdiveForProcess } from '../../services/claimServices';
 import { fetchClaims } from '../../services/memberServices';
 import { resetClaim, setClaimDetail, setClaimFilter, type ClaimRecord } from '../../state/actions';
@@ -22,84 +21,7 @@ import { setInitialClaim, updatzIdive, type Claim } from '../../state/claimActio
 import { getClaimFilter, getPolicy, getReviewLoading } from '../../state/claimSelectors';
 import { getClaims, getUserCountryCode } from '../../state/selectors';
 import { CLAIM_FILTERS, filterClaims, type FilterId } from './claimFilters';
-
-export function ClaimListFilter({
-  selectedFilter,
-  filterOptions,
-  onFilterSelection,
-}: {
-  selectedFilter: string;
-  filterOptions: readonly { id: string; label: string }[];
-  onFilterSelection: (id: string) => void;
-}) {
-  return (
-    <View style={styles.filters} testID="ClaimListFilter">
-      {filterOptions.map((option) => {
-        const active = option.id === selectedFilter;
-        return (
-          <Pressable
-            key={option.id}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => onFilterSelection(option.id)}
-            style={[styles.pill, active && styles.pillOn]}
-            testID={`ClaimListFilter.${option.id}`}
-          >
-            <QelText color={active ? 'white' : 'black'}>{option.label}</QelText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-export function NoClaimsView({ message }: { message?: string }) {
-  return (
-    <View testID="NoClaimsView" style={styles.none}>
-      <QelText weight="bold" align="center">
-        {message ?? 'You currently have no claims'}
-      </QelText>
-    </View>
-  );
-}
-
-function ClaimListItem({
-  claim,
-  onOpen,
-  onDelete,
-}: {
-  claim: ClaimRecord;
-  onOpen: () => void;
-  onDelete?: () => void;
-}) {
-  const state = typeof claim.claimState === 'string' ? claim.claimState : '';
-  return (
-    <View style={styles.item} testID={`ClaimListItem.${claim.claimNumber}`}>
-      <View style={[styles.stripe, { backgroundColor: getClaimStateColor(state) }]} />
-      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.itemBody}>
-        <QelText weight="bold">{claimReferenceOf(claim)}</QelText>
-        <QelText size={12}>
-          {t(
-            `CLAIMS__TYPE__${String(claim.claimType ?? '').toUpperCase()}`,
-            String(claim.claimType ?? ''),
-          )}
-        </QelText>
-        <QelText size={12} color="darkGrey" testID={`ClaimListItem.${claim.claimNumber}.state`}>
-          {t(`CLAIMS__STATE__${state}`, state.replace(/_/g, ' '))}
-        </QelText>
-      </Pressable>
-      {onDelete ? (
-        <QelButton
-          type="outline"
-          onPress={onDelete}
-          testID={`ClaimListItem.${claim.claimNumber}.delete`}
-        >
-          {t('BUTTON__DELETE', 'Delete')}
-        </QelButton>
-      ) : null}
-    </View>
-  );
-}
+import { ClaimListFilter, ClaimListView, NoClaimsView } from './ClaimListView';
 
 function ClaimList() {
   const dispatch = useAppDispatch();
@@ -143,36 +65,40 @@ function ClaimList() {
     );
   };
 
-  const shown = filterClaims(claims, filter);
+  const shown = useMemo(() => filterClaims(claims, filter), [claims, filter]);
   const options = Object.entries(CLAIM_FILTERS).map(([id, entry]) => ({
     id,
     label: t(entry.key, entry.label),
   }));
 
   return (
-    <EbScreen testID="ClaimListScreen">
-      <QelText weight="bold" size={22} accessibilityRole="header" marginBottom={12}>
-        {t('REVIEW_CLAIMS__TITLE', 'Your claims')}
-      </QelText>
-      <ClaimListFilter
-        selectedFilter={filter}
-        filterOptions={options}
-        onFilterSelection={(id) => dispatch(setClaimFilter(id))}
+    <View style={styles.screen} testID="ClaimListScreen">
+      <ClaimListView
+        claims={shown}
+        onOpen={onOpen}
+        onDelete={setDeleting}
+        ListHeaderComponent={
+          <>
+            <QelText weight="bold" size={22} accessibilityRole="header" marginBottom={12}>
+              {t('REVIEW_CLAIMS__TITLE', 'Your claims')}
+            </QelText>
+            <ClaimListFilter
+              selectedFilter={filter}
+              filterOptions={options}
+              onFilterSelection={(id) => dispatch(setClaimFilter(id))}
+            />
+          </>
+        }
+        ListEmptyComponent={
+          loading && claims.length === 0 ? (
+            <QelText color="darkGrey">
+              {t('REVIEW_CLAIMS__LOADING', 'Loading your claims…')}
+            </QelText>
+          ) : (
+            <NoClaimsView />
+          )
+        }
       />
-      {loading && claims.length === 0 ? (
-        <QelText color="darkGrey">{t('REVIEW_CLAIMS__LOADING', 'Loading your claims…')}</QelText>
-      ) : shown.length === 0 ? (
-        <NoClaimsView />
-      ) : (
-        shown.map((claim) => (
-          <ClaimListItem
-            key={claim.claimNumber}
-            claim={claim}
-            onOpen={() => onOpen(claim)}
-            onDelete={claim.claimState === 'DRAFT' ? () => setDeleting(claim) : undefined}
-          />
-        ))
-      )}
       <QelConfirmationModal
         isVisible={deleting !== undefined}
         title={t('REVIEW_CLAIMS__DELETE_DRAFT', 'Delete this draft?')}
@@ -181,7 +107,8 @@ function ClaimList() {
         onConfirm={confirmDelete}
         onCancel={() => setDeleting(undefined)}
       />
-    </EbScreen>
+      <LoadingOverlay />
+    </View>
   );
 }
 
@@ -194,29 +121,5 @@ export default withLBUScreen({
 });
 
 const styles = StyleSheet.create({
-  filters: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
-  pill: {
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    minHeight: 32,
-    justifyContent: 'center',
-    marginRight: 8,
-    marginBottom: 8,
-    backgroundColor: benefitsColors.white,
-    borderWidth: 1,
-    borderColor: benefitsColors.darkBlue,
-  },
-  pillOn: { backgroundColor: benefitsColors.darkBlue },
-  none: { paddingVertical: 32 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: benefitsColors.white,
-    borderRadius: 8,
-    marginBottom: 8,
-    overflow: 'hidden',
-    paddingRight: 8,
-  },
-  stripe: { width: 6, alignSelf: 'stretch' },
-  itemBody: { flex: 1, padding: 12, minHeight: 44 },
+  screen: { flex: 1, backgroundColor: benefitsColors.lightGrey },
 });
