@@ -4,18 +4,15 @@
  * one window width each. Only the visible page and its neighbours draw their days. The owner
  * opens and closes it through `isActive`; confirming hands the choice out as display text.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
 
-import { InputString } from '../inputs/InputString';
 import { claimMeta, useKitMeta } from '../labels';
 import { ModalPicker } from '../modals/ModalPicker';
-import { Sizes } from '../theme';
-import { ArrowRow, MonthPager, PAGE, WeekdayRow, type MonthPagerHandle } from './MonthPager';
+import { ArrowRow, MonthPager, WeekdayRow } from './MonthPager';
+import { ChosenDays, usePagerMoves } from './pagerMoves';
 import {
   buildWindow,
   dayOf,
-  displayDate,
   getValueProperties,
   moveMonths,
   monthTitle,
@@ -40,8 +37,6 @@ export interface DatePickerProps {
   testID?: string;
 }
 
-const SIDE = Sizes.screen.paddingHorizontal;
-
 export function DatePicker({
   value,
   lang = 'ID',
@@ -61,7 +56,6 @@ export function DatePicker({
   const [pager, setPager] = useState<PickerWindow>(() =>
     buildWindow(getValueProperties(value, lang, today).active, pastScrollRange, futureScrollRange),
   );
-  const pagerRef = useRef<MonthPagerHandle>(null);
   const [jump, setJump] = useState(0);
   const [seen, setSeen] = useState({ value, lang, isActive });
 
@@ -81,27 +75,13 @@ export function DatePicker({
     }
   }
 
-  // After the window is rebuilt the pager goes to the centre page without animation.
-  useEffect(() => {
-    if (jump === 0) return undefined;
-    const timer = setTimeout(() => pagerRef.current?.scrollToPage(pastScrollRange, false), 100);
-    return () => clearTimeout(timer);
-  }, [jump, pastScrollRange]);
-
-  const scrollMonth = (months: number) => {
-    const next = moveMonths(pager, months);
-    setPager(next);
-    pagerRef.current?.scrollToPage(next.stepIndex, true);
-  };
-
-  // A swipe moves one month towards the page it ended on, however far it went.
-  const onPageReached = useCallback((reached: number) => {
-    setPager((current) =>
-      reached === current.stepIndex
-        ? current
-        : moveMonths(current, reached < current.stepIndex ? -1 : 1),
-    );
-  }, []);
+  const { pagerRef, scrollBy, onPageReached } = usePagerMoves({
+    pager,
+    setPager,
+    move: moveMonths,
+    centre: pastScrollRange,
+    jump,
+  });
 
   const selectDate = useCallback(
     (day: string) => setChoice((current) => selectDay(current, day, range)),
@@ -109,16 +89,6 @@ export function DatePicker({
   );
 
   const shown = lang === 'EN' ? 'EN' : 'ID';
-  const field = (fieldLabel: string | undefined, day: string | undefined, id: string) => (
-    <InputString
-      label={fieldLabel}
-      value={displayDate(day, shown)}
-      editable={false}
-      paddingTop={day ? 0 : 5}
-      style={range ? styles.half : styles.whole}
-      testID={`${testID}.${id}`}
-    />
-  );
 
   return (
     <ModalPicker
@@ -129,22 +99,21 @@ export function DatePicker({
       onClosePress={onClose}
       testID={testID}
     >
-      <View style={styles.forms}>
-        {range ? (
-          <>
-            {field(claimMeta(meta, 'step_1_datepicker_in'), choice.start, 'start')}
-            {field(labelOut, choice.end, 'end')}
-          </>
-        ) : (
-          field(label, choice.start, 'start')
-        )}
-      </View>
+      <ChosenDays
+        choice={choice}
+        range={range}
+        lang={shown}
+        label={label}
+        firstLabel={claimMeta(meta, 'step_1_datepicker_in')}
+        labelOut={labelOut}
+        testID={testID}
+      />
       <ArrowRow
         label={monthTitle(pager.active, shown)}
         previousLabel={shown === 'EN' ? 'Previous month' : 'Bulan sebelumnya'}
         nextLabel={shown === 'EN' ? 'Next month' : 'Bulan berikutnya'}
-        onPrevious={() => scrollMonth(-1)}
-        onNext={() => scrollMonth(1)}
+        onPrevious={() => scrollBy(-1)}
+        onNext={() => scrollBy(1)}
         testID={testID}
       />
       <WeekdayRow lang={shown} />
@@ -160,9 +129,3 @@ export function DatePicker({
     </ModalPicker>
   );
 }
-
-const styles = StyleSheet.create({
-  forms: { flexDirection: 'row', paddingHorizontal: SIDE, marginBottom: 12 },
-  whole: { flex: 1 },
-  half: { width: (PAGE - 2 * SIDE) / 2 },
-});

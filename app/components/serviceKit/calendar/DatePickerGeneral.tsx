@@ -5,26 +5,26 @@
  * either end of the window slides the window, so the title and the page never part. Confirming
  * hands the choice out as one display text; the owner opens and closes it through `isActive`.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePickerField, fromTimeText, toTimeText } from '@platform/dateTimePicker';
 
 import { Padder } from '../frames/containers';
-import { InputString } from '../inputs/InputString';
 import { claimMeta, useKitMeta } from '../labels';
 import { ModalPicker } from '../modals/ModalPicker';
 import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { TextXS } from '../text';
 import { Colors, Sizes } from '../theme';
-import { ArrowRow, MonthPager, PAGE, WeekdayRow, type MonthPagerHandle } from './MonthPager';
+import { ArrowRow, MonthPager, WeekdayRow } from './MonthPager';
+import { ChosenDays, usePagerMoves } from './pagerMoves';
 import {
   generalMonthLabel,
   generalSubmitText,
   moveGeneral,
   readGeneralValue,
 } from './generalWindow';
-import { buildWindow, dayOf, displayDate, selectDay, type Choice } from './pickerWindow';
+import { buildWindow, dayOf, selectDay, type Choice } from './pickerWindow';
 
 export interface DatePickerGeneralProps {
   isActive: boolean;
@@ -91,7 +91,6 @@ export function DatePickerGeneral({
   const [pager, setPager] = useState(() =>
     buildWindow(read.active, pastScrollRange, futureScrollRange),
   );
-  const pagerRef = useRef<MonthPagerHandle>(null);
   // Opened at creation, the pager still has to reach the page it starts on.
   const [jump, setJump] = useState(isActive ? 1 : 0);
   const [seen, setSeen] = useState({ value, lang, isActive });
@@ -109,27 +108,13 @@ export function DatePickerGeneral({
     }
   }
 
-  useEffect(() => {
-    if (jump === 0) return undefined;
-    const timer = setTimeout(() => pagerRef.current?.scrollToPage(pastScrollRange, false), 100);
-    return () => clearTimeout(timer);
-  }, [jump, pastScrollRange]);
-
-  // The arrows move the title and scroll the pager to the page of the new month.
-  const scrollBy = (months: number) => {
-    const next = moveGeneral(pager, months);
-    setPager(next);
-    pagerRef.current?.scrollToPage(next.stepIndex, true);
-  };
-
-  // A swipe moves one month towards the page it ended on; the pager is already there.
-  const onPageReached = useCallback((reached: number) => {
-    setPager((current) =>
-      reached === current.stepIndex
-        ? current
-        : moveGeneral(current, reached < current.stepIndex ? -1 : 1),
-    );
-  }, []);
+  const { pagerRef, scrollBy, onPageReached } = usePagerMoves({
+    pager,
+    setPager,
+    move: moveGeneral,
+    centre: pastScrollRange,
+    jump,
+  });
 
   const selectDate = useCallback(
     (day: string) => setChoice((current) => selectDay(current, day, range)),
@@ -138,16 +123,6 @@ export function DatePickerGeneral({
 
   const shown = lang === 'EN' ? 'EN' : 'ID';
   const words = WORDS[shown];
-  const field = (fieldLabel: string | undefined, day: string | undefined, id: string) => (
-    <InputString
-      label={fieldLabel}
-      value={displayDate(day, shown)}
-      editable={false}
-      paddingTop={day ? 0 : 5}
-      style={range ? styles.half : styles.whole}
-      testID={`${testID}.${id}`}
-    />
-  );
 
   return (
     <ModalPicker
@@ -158,16 +133,15 @@ export function DatePickerGeneral({
       onClosePress={onClose}
       testID={testID}
     >
-      <View style={styles.forms}>
-        {range ? (
-          <>
-            {field(claimMeta(meta, 'step_1_datepicker_in'), choice.start, 'start')}
-            {field(labelOut, choice.end, 'end')}
-          </>
-        ) : (
-          field(label, choice.start, 'start')
-        )}
-      </View>
+      <ChosenDays
+        choice={choice}
+        range={range}
+        lang={shown}
+        label={label}
+        firstLabel={claimMeta(meta, 'step_1_datepicker_in')}
+        labelOut={labelOut}
+        testID={testID}
+      />
       {time ? (
         <View style={styles.time}>
           <TextXS color={ACCESSIBLE_GREY}>{words.time}</TextXS>
@@ -217,8 +191,5 @@ export function DatePickerGeneral({
 }
 
 const styles = StyleSheet.create({
-  forms: { flexDirection: 'row', paddingHorizontal: SIDE, marginBottom: 12 },
-  whole: { flex: 1 },
-  half: { width: (PAGE - 2 * SIDE) / 2 },
   time: { paddingHorizontal: SIDE, marginBottom: 12 },
 });
