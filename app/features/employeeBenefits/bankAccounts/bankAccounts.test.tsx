@@ -1,15 +1,8 @@
 /** The account screens through the real store, and the message card's variants. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore } from '@framework/testing/storeTestUtils';
-
-import { setPosterForTests } from '../api/client';
-import { setStateReader } from '../api/storeAccess';
-import { employeeBenefitsFeature } from '../index';
 import { EbSmeAppRoutes as R } from '../routeNames';
-import { setKivoUser, setRefreshToken } from '../state/actions';
+import { mountMember, releasePoster } from '../testing/mountMember';
 import { getBankAccounts } from '../state/claimSelectors';
 import BankAccountCreateScreen from './BankAccountCreateScreen';
 import BankAccountsScreen from './BankAccountsScreen';
@@ -45,8 +38,6 @@ describe('the message card', () => {
   });
 });
 
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const TOKEN = `${part({ alg: 'none' })}.${part({ userID: 'EB-SG-0001' })}.x`;
 const ACCOUNT = {
   id: 'BA-1',
   accountNumber: '1234567890',
@@ -55,34 +46,16 @@ const ACCOUNT = {
 };
 const BANKS = [{ name: 'DBS', code: 'DBS', fullName: 'DBS Bank' }];
 
-type Reply = { data: unknown; errors?: { message: string }[] };
-
-function mount(ui: React.ReactElement, replies: Record<string, () => Reply>) {
-  const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
-  setPosterForTests(async (_url, body) => {
-    const call = body as { operationName: string; variables: Record<string, unknown> };
-    sent.push(call);
-    return { status: 200, data: replies[call.operationName]() };
-  });
-  const t = makeTestStore(joinFeatureTables([employeeBenefitsFeature]), {
-    reducers: employeeBenefitsFeature.reducers,
-  });
-  t.store.dispatch(setKivoUser({ id: 'c1', country: 'SG' }));
-  t.store.dispatch(setRefreshToken(TOKEN));
-  setStateReader(() => t.store.getState());
-  render(<Provider store={t.store}>{ui}</Provider>);
-  return { sent, store: t.store };
-}
 
 afterEach(() => {
-  setPosterForTests(undefined);
+  releasePoster();
   jest.clearAllMocks();
   mockParams = undefined;
 });
 
 describe('the account screens', () => {
   it('lists the accounts with masked numbers and opens one', async () => {
-    mount(<BankAccountsScreen />, {
+    mountMember(<BankAccountsScreen />, {
       ebGetBankAccounts: () => ({ data: { getBankAccounts: [ACCOUNT] } }),
     });
     const row = await screen.findByTestId('BankAccounts.account.BA-1');
@@ -97,12 +70,12 @@ describe('the account screens', () => {
     ['no accounts', () => ({ data: { getBankAccounts: [] } }), 'BankAccounts.empty'],
     ['a failed read', () => ({ data: null, errors: [{ message: 'X' }] }), 'BankAccounts.error'],
   ])('shows %s as a card', async (_case, reply, testID) => {
-    mount(<BankAccountsScreen />, { ebGetBankAccounts: reply });
+    mountMember(<BankAccountsScreen />, { ebGetBankAccounts: reply });
     await screen.findByTestId(testID);
   });
 
   it('adds an account at the service with the form’s rules, then goes back', async () => {
-    const { sent } = mount(<BankAccountCreateScreen />, {
+    const { sent } = mountMember(<BankAccountCreateScreen />, {
       ebGetBanks: () => ({ data: { getBanks: BANKS } }),
       ebAddBankAccount: () => ({ data: { addBankAccount: ACCOUNT } }),
     });
@@ -126,7 +99,7 @@ describe('the account screens', () => {
     ['refused', () => ({ data: null, errors: [{ message: 'BANK_ACCOUNT_NOT_FOUND' }] }), false],
   ])('a removal the service %s', async (_case, reply, removed) => {
     mockParams = { account: ACCOUNT };
-    const { sent, store } = mount(<BankAccountViewScreen />, { ebRemoveBankAccount: reply });
+    const { sent, store } = mountMember(<BankAccountViewScreen />, { ebRemoveBankAccount: reply });
     expect(screen.getByTestId('BankAccountView.number.value')).toHaveTextContent('*** *** 7890');
     fireEvent.press(screen.getByTestId('BankAccountView.remove'));
     await act(async () => {

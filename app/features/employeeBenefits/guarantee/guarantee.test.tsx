@@ -1,15 +1,8 @@
 /** Letters of guarantee: the form's checks, the status view, the history and the draft request. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { joinFeatureTables } from '@framework/store';
-import { makeTestStore } from '@framework/testing/storeTestUtils';
-
-import { setPosterForTests } from '../api/client';
-import { setStateReader } from '../api/storeAccess';
-import { employeeBenefitsFeature } from '../index';
 import { EbSmeAppRoutes as R } from '../routeNames';
-import { setKivoUser, setRefreshToken } from '../state/actions';
+import { mountMember, releasePoster } from '../testing/mountMember';
 import { checkLogForm, type LogForm } from './checks';
 import LogHistoryScreen from './LogHistoryScreen';
 import { LogRequestStatus } from './logTypes';
@@ -109,8 +102,6 @@ describe('the status view', () => {
   });
 });
 
-const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const TOKEN = `${part({ alg: 'none' })}.${part({ userID: 'EB-SG-0001' })}.x`;
 
 const request = (ref: string, status: number, statusText: string) => ({
   ref,
@@ -123,27 +114,9 @@ const request = (ref: string, status: number, statusText: string) => ({
   questions: [],
 });
 
-type Reply = { data: unknown; errors?: { message: string }[] };
-
-function mount(ui: React.ReactElement, replies: Record<string, () => Reply>) {
-  const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
-  setPosterForTests(async (_url, body) => {
-    const call = body as { operationName: string; variables: Record<string, unknown> };
-    sent.push(call);
-    return { status: 200, data: replies[call.operationName]() };
-  });
-  const t = makeTestStore(joinFeatureTables([employeeBenefitsFeature]), {
-    reducers: employeeBenefitsFeature.reducers,
-  });
-  t.store.dispatch(setKivoUser({ id: 'c1', country: 'SG' }));
-  t.store.dispatch(setRefreshToken(TOKEN));
-  setStateReader(() => t.store.getState());
-  render(<Provider store={t.store}>{ui}</Provider>);
-  return { sent, store: t.store };
-}
 
 afterEach(() => {
-  setPosterForTests(undefined);
+  releasePoster();
   jest.clearAllMocks();
   mockParams = undefined;
 });
@@ -156,7 +129,7 @@ async function settle() {
 describe('the request history', () => {
   it('lists the requests with their status texts, and a draft saved shows its card', async () => {
     mockParams = { success: true };
-    mount(<LogHistoryScreen />, {
+    mountMember(<LogHistoryScreen />, {
       ebLogRequests: () => ({
         data: { logRequests: [request('LOG-2', 0, 'Draft'), request('LOG-1', 2, 'Approved')] },
       }),
@@ -176,7 +149,7 @@ describe('the request history', () => {
       'LogHistory.error',
     ],
   ])('shows %s as its own card', async (_case, reply, testID) => {
-    mount(<LogHistoryScreen />, { ebLogRequests: reply });
+    mountMember(<LogHistoryScreen />, { ebLogRequests: reply });
     await settle();
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('LogHistory.loading')).toBeNull();
@@ -194,7 +167,7 @@ describe('the request form', () => {
   };
 
   it('names the first missing field only and sends nothing', () => {
-    const { sent } = mount(<RequestLogScreen />, {});
+    const { sent } = mountMember(<RequestLogScreen />, {});
     fireEvent.press(screen.getByTestId('RequestLog.hospital.1'));
     fireEvent.press(screen.getByTestId('RequestLog.submit'));
     expect(screen.getByTestId('RequestLog.patient.error')).toHaveTextContent(
@@ -209,7 +182,7 @@ describe('the request form', () => {
   });
 
   it('keeps a checked request as a draft before the confirmation shows', async () => {
-    const { sent } = mount(<RequestLogScreen />, {
+    const { sent } = mountMember(<RequestLogScreen />, {
       ebSaveLogDraft: () => ({ data: { saveLogDraft: request('LOG-9', 0, 'Draft') } }),
       ebLogRequests: () => ({ data: { logRequests: [request('LOG-9', 0, 'Draft')] } }),
     });
@@ -231,7 +204,7 @@ describe('the request form', () => {
   });
 
   it('stays on the form with a message when the service refuses the request', async () => {
-    mount(<RequestLogScreen />, {
+    mountMember(<RequestLogScreen />, {
       ebSaveLogDraft: () => ({ data: null, errors: [{ message: 'LOG_DATE_INVALID' }] }),
     });
     fill();
@@ -250,7 +223,7 @@ describe('the success screen', () => {
   it.each(['ConfirmationView.ok', 'RequestLogSuccess.back'])(
     '%s leads to the history with success set',
     (testID) => {
-      mount(<RequestLogSuccessScreen />, {});
+      mountMember(<RequestLogSuccessScreen />, {});
       fireEvent.press(screen.getByTestId(testID));
       expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining(TO_HISTORY));
     },
@@ -261,7 +234,7 @@ describe('the success screen', () => {
     ['POP', true],
     ['POP_TO', false],
   ])('a %s away from it is turned to the history: %p', (type, turned) => {
-    mount(<RequestLogSuccessScreen />, {});
+    mountMember(<RequestLogSuccessScreen />, {});
     const calls = mockNavigation.addListener.mock.calls as unknown as [
       string,
       (event: object) => void,
