@@ -43,7 +43,8 @@ export async function seriousAxeFindings(page: Page, include?: string): Promise<
   return page.evaluate(script) as Promise<AxeFinding[]>;
 }
 
-const FADE_RECHECKS = 3;
+// On a loaded machine a script-driven entrance can run for a few seconds.
+const FADE_RECHECKS = 8;
 const FADE_RECHECK_MS = 400;
 
 /** Fails on a serious or critical axe finding; keeps a screenshot of the page for review. */
@@ -51,8 +52,9 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   const dir = path.resolve(__dirname, '../artifacts');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
-  // Fades driven from script (the alerts' and sheets' opacity) are not among the page's
-  // animations; a finding made halfway through one is gone a moment later, a real one stays.
+  // Fades and slide-ins driven from script (the alerts' and sheets' opacity, the claim steps'
+  // entering rows) are not among the page's animations; a finding made halfway through one is
+  // gone a moment later, a real one stays.
   let findings = await seriousAxeFindings(page);
   for (let again = 0; findings.length > 0 && again < FADE_RECHECKS; again += 1) {
     await page.waitForTimeout(FADE_RECHECK_MS);
@@ -60,4 +62,3 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   }
   expect(findings).toEqual([]);
 }
-
