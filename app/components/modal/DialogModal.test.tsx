@@ -4,7 +4,7 @@ import { Modal, Text } from 'react-native';
 import DialogModal from './DialogModal';
 import { completesSwipe } from './swipe';
 
-// The real dialog library, drawn with our own dim area.
+// The app's dialog and its dim area.
 describe('the dim area of a dialog', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
