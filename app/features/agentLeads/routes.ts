@@ -1,7 +1,12 @@
 /** The sub-app's screens on the app's root stack; each loads on first use. */
+import { AppConfig } from '@framework/config';
 import { getScreenConfig } from '@framework/navigation';
 
 import { QELLEADS_SCREEN, leadsRoutes as R } from './routeNames';
+
+/** The measuring screen of `npm run bench:prospects`; development only. */
+const PROSPECTS_BENCH = 'DevProspectsBench';
+const BENCH_ROUTES = AppConfig.getBuildEnv() === 'dev' ? [PROSPECTS_BENCH] : [];
 
 export const agentLeadsRoutes = getScreenConfig(
   [
@@ -51,6 +56,7 @@ export const agentLeadsRoutes = getScreenConfig(
     R.ReceiveNewLead,
     R.RepeatNewLead,
     R.AcceptSLAReminder,
+    ...BENCH_ROUTES,
   ],
   (route) => {
     switch (route) {
@@ -146,6 +152,8 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/RepeatNewLead');
       case R.AcceptSLAReminder:
         return import('./settings/AcceptSLAReminder');
+      case PROSPECTS_BENCH:
+        return import('./bench/ProspectsBench');
       default:
         return null;
     }
