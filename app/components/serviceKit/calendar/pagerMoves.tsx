@@ -72,7 +72,7 @@ interface ChosenDaysProps {
   testID: string;
 }
 
-/** The chosen day, or the first and last day of a range, as read-only fields. */
+/** Read-only fields above the pager: the picked day, or both ends of a picked range. */
 export function ChosenDays({
   choice,
   range,
