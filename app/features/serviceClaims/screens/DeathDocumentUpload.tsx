@@ -21,7 +21,6 @@ import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { mailComposer } from '@platform/mailComposer';
-import { permissions } from '@platform/permissions';
 import { failed, useActionChange } from '@state/serviceApp';
 
 import { getDocumentFiltered, mayTakePicture } from '../rules/deathClaim';
@@ -39,6 +38,7 @@ import {
   digitalText,
 } from '../rules/digitalTexts';
 import type { SlotPicture } from '../rules/digitalTypes';
+import { cameraAllowed, cameraRequestFor } from './documentCamera';
 import { deathActions as A } from '../state/deathActions';
 import { freshDeathDraft } from '../state/deathSlice';
 
@@ -127,26 +127,15 @@ export default function DeathDocumentUpload({ navigation }: Props) {
       alertKey(meta, 'step_4_file_size');
       return;
     }
-    const answer = await permissions.request('camera').catch(() => 'denied' as const);
-    if (answer !== 'granted' && answer !== 'unavailable') {
-      alertKey(meta, 'step_4_camera_denied');
-      return;
-    }
+    if (!(await cameraAllowed(meta))) return;
     const group = `group${index}`;
-    const request = {
-      sequence: (kept[group]?.length ?? 0) + 1,
-      group,
-      docId: document.attributes.docId,
-      docType: document.attributes.cdsDocType,
-      subDoc: document.attributes.documentDesc,
-      mainDoc: document.attributes.mainDoc,
-      documentDesc: slotLabel(document, language),
-    };
-    dispatch(
-      document.attributes.cameraType === 'horizontal'
-        ? A.loadCameraHorizontal(request)
-        : A.loadCameraVertical(request),
+    const { request, horizontal } = cameraRequestFor(
+      document,
+      index,
+      kept[group]?.length ?? 0,
+      language,
     );
+    dispatch(horizontal ? A.loadCameraHorizontal(request) : A.loadCameraVertical(request));
   };
 
   const removePicture = (group: string, position: number) => {

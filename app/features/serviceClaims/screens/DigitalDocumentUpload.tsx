@@ -20,7 +20,6 @@ import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { mailComposer } from '@platform/mailComposer';
-import { permissions } from '@platform/permissions';
 import { failed, useActionChange } from '@state/serviceApp';
 
 import {
@@ -38,6 +37,7 @@ import {
   digitalText,
 } from '../rules/digitalTexts';
 import type { SlotPicture } from '../rules/digitalTypes';
+import { cameraAllowed, cameraRequestFor } from './documentCamera';
 import { digitalActions as A } from '../state/digitalActions';
 import { freshDigitalDraft, type PictureRecord } from '../state/digitalSlice';
 
@@ -155,26 +155,15 @@ export default function DigitalDocumentUpload({ navigation }: Props) {
   );
 
   const takePicture = async (document: DocumentTemplate, index: number) => {
-    const answer = await permissions.request('camera').catch(() => 'denied' as const);
-    if (answer !== 'granted' && answer !== 'unavailable') {
-      alertKey(meta, 'step_4_camera_denied');
-      return;
-    }
+    if (!(await cameraAllowed(meta))) return;
     const group = `group${index}`;
-    const request = {
-      sequence: (kept[group]?.length ?? 0) + 1,
-      group,
-      docId: document.attributes.docId,
-      docType: document.attributes.cdsDocType,
-      subDoc: document.attributes.documentDesc,
-      mainDoc: document.attributes.mainDoc,
-      documentDesc: slotLabel(document, language),
-    };
-    dispatch(
-      document.attributes.cameraType === 'horizontal'
-        ? A.loadCameraHorizontal(request)
-        : A.loadCameraVertical(request),
+    const { request, horizontal } = cameraRequestFor(
+      document,
+      index,
+      kept[group]?.length ?? 0,
+      language,
     );
+    dispatch(horizontal ? A.loadCameraHorizontal(request) : A.loadCameraVertical(request));
   };
 
   const removePicture = (group: string, position: number) => {

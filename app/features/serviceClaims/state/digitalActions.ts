@@ -24,18 +24,9 @@ import {
   HISTORY_DETAIL,
 } from '../routeNames';
 import { DIGITAL_TYPES as D } from './digitalSlice';
+import type { CameraRequest } from './cameraRequest';
 
 /** What the document step asks a camera for. */
-interface CameraRequest {
-  sequence: number;
-  group: string;
-  docId: string;
-  docType: string;
-  subDoc: string;
-  mainDoc: string;
-  documentDesc: string;
-}
-
 /** One picture as it is uploaded; the local id pairs the reply with the picture. */
 interface UploadRecord {
   type: string;
