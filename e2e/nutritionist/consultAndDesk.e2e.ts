@@ -144,6 +144,13 @@ describe('the nutritionist consult and desk', () => {
       (rows) => rows.some((r) => r.host_id === '31' && JSON.parse(r.member_ids).includes(CUSTOMER)),
       'the video room',
     );
+    // The room's reply opens the chat screen; going back before it lands would leave the
+    // landing underneath it.
+    await page.waitForFunction(
+      () =>
+        (window as any).__kivoStore.getState().appNavigation?.currentPage ===
+        'CUSTOMER_CONNECT_CHAT',
+    );
     await go('NutritionistLanding');
     await first
       .last()
