@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { Component, type ReactNode } from 'react';
 import {
   Image,
@@ -12,12 +12,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { type DateData } from 'react-native-calendars';
 
 import { systemAlert } from '@platform/systemAlert';
 
+import { MonthView, type MonthViewArrow, type MonthViewDay } from '../calendar';
 import { Icon } from '../icons/Icon';
-import { buildRangeMarks, type DayMark, type RangeMarks } from './rangeMarks';
+import { buildRangeMarks, type RangeMarks } from './rangeMarks';
 
 /** The header picture used when the owner gives the empty text. */
 export const CALENDAR = require('./images/Calendar.png');
@@ -73,21 +74,17 @@ export interface DotMark {
   selectedColor?: string;
 }
 
-type MarkedDay = {
-  date?: DateData;
-  marking?: DayMark;
-  state?: string;
-  onPress?: (d?: DateData) => void;
-};
+/** A run's mark or an owner's dot, as one day cell reads it. */
+type CalendarMark = Partial<{
+  start: boolean;
+  end: boolean;
+  middleItems: boolean;
+  hideLeftOverlay: boolean;
+}> &
+  DotMark;
 
-function MarkedDayView({ date, marking, state, onPress }: MarkedDay) {
+function MarkedDayView({ date, marking: mark, state, onPress }: MonthViewDay<CalendarMark>) {
   if (!date) return <View style={dayStyles.cell} />;
-  const mark = marking as
-    | (Partial<
-        DayMark & { start: boolean; end: boolean; middleItems: boolean; hideLeftOverlay: boolean }
-      > &
-        DotMark)
-    | undefined;
   const dot = mark?.marked && mark.dotColor ? mark.dotColor : undefined;
   const chosen = mark?.selected ? (mark.selectedColor ?? '#ec1c2e') : undefined;
   const inRun = Boolean(mark?.start || mark?.end || mark?.middleItems);
@@ -166,15 +163,9 @@ export class CustomCalendarView extends Component<
     p.onRangeSelect?.(date, this.monthTitle, run.marks);
   };
 
-  renderHeader = (month?: { getTime?: () => number } | Date | string | number) => {
+  private renderTitle = (month: Dayjs) => {
     const p = this.props;
-    const time =
-      month && typeof month === 'object' && 'getTime' in month && month.getTime
-        ? month.getTime()
-        : month instanceof Date
-          ? month.getTime()
-          : month;
-    this.monthTitle = dayjs(time as any).format(p.monthTitleFormat ?? 'MMMM YYYY');
+    this.monthTitle = month.format(p.monthTitleFormat ?? 'MMMM YYYY');
     const icon =
       p.calendarIconSource === '' || p.calendarIconSource === undefined
         ? CALENDAR
@@ -200,71 +191,34 @@ export class CustomCalendarView extends Component<
     );
   };
 
-  renderArrow = (direction: string): ReactNode => {
+  private arrow(direction: 'left' | 'right', label: string): MonthViewArrow {
     const p = this.props;
-    const left = direction === 'left';
-    const disabled = left ? p.disableArrowLeft : p.disableArrowRight;
-    const style = [styles.arrow, p.arrowIconStyle];
-    if (disabled)
-      return <View style={style} testID={`calendar.arrow.${left ? 'left' : 'right'}.empty`} />;
-    return (
-      <View style={style}>
-        <Icon name={left ? 'angle-left' : 'angle-right'} size={p.size ?? 20} />
-      </View>
-    );
-  };
-
-  // Our own header row: the month title between two arrow buttons that change the month.
-  private MonthHeader = ({
-    month,
-    addMonth,
-  }: {
-    month?: any;
-    addMonth?: (count: number) => void;
-  }) => {
-    const p = this.props;
-    const arrow = (direction: 'left' | 'right') => {
-      const disabled = direction === 'left' ? p.disableArrowLeft : p.disableArrowRight;
-      if (disabled) return this.renderArrow(direction);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
-          onPress={() => addMonth?.(direction === 'left' ? -1 : 1)}
-          testID={`calendar.arrow.${direction}`}
-        >
-          {this.renderArrow(direction)}
-        </Pressable>
-      );
+    return {
+      label,
+      testID: `calendar.arrow.${direction}`,
+      disabled: direction === 'left' ? p.disableArrowLeft : p.disableArrowRight,
+      content: <Icon name={`angle-${direction}`} size={p.size ?? 20} />,
     };
-    return (
-      <View style={styles.headerRow}>
-        {arrow('left')}
-        {this.renderHeader(month)}
-        {arrow('right')}
-      </View>
-    );
-  };
+  }
 
   override render(): ReactNode {
-    const marked = this.props.dayMarks ?? this.state.markedDates;
+    const p = this.props;
     return (
-      <View testID={this.props.testID ?? 'calendar'}>
-        <Calendar
-          current={this.props.current}
-          markedDates={marked as any}
-          markingType="custom"
-          onDayPress={(day: DateData) =>
-            this.props.onDaySelect
-              ? this.props.onDaySelect(day.dateString)
-              : this.getMarkedDates(day.dateString, day)
-          }
-          onMonthChange={(month: DateData) => this.props.onMonthChange?.(month.month, month.year)}
-          customHeader={this.MonthHeader}
-          dayComponent={MarkedDayView as any}
-          hideExtraDays
-        />
-      </View>
+      <MonthView<CalendarMark>
+        current={p.current}
+        marks={p.dayMarks ?? this.state.markedDates}
+        onDayPress={(day: DateData) =>
+          p.onDaySelect ? p.onDaySelect(day.dateString) : this.getMarkedDates(day.dateString, day)
+        }
+        onMonthChange={(month: DateData) => p.onMonthChange?.(month.month, month.year)}
+        renderDay={MarkedDayView}
+        renderTitle={this.renderTitle}
+        previous={this.arrow('left', 'Previous month')}
+        next={this.arrow('right', 'Next month')}
+        arrowStyle={p.arrowIconStyle}
+        headerStyle={styles.headerRow}
+        testID={p.testID ?? 'calendar'}
+      />
     );
   }
 }
@@ -279,7 +233,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerIcon: { width: 20, height: 20 },
   monthText: { fontSize: 16, fontWeight: '700', color: '#283542' },
-  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 const dayStyles = StyleSheet.create({

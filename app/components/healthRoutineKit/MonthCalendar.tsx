@@ -4,7 +4,8 @@
  */
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+
+import { MonthView, type MonthViewDay } from '../calendar';
 
 /** The calendar's own words and date patterns (day.js), English unless the caller words them. */
 interface MonthCalendarTexts {
@@ -23,14 +24,9 @@ const ENGLISH: MonthCalendarTexts = {
   hasEntries: ', has entries',
 };
 
-type DayProps = {
-  date?: DateData;
-  state?: string;
-  marking?: { selected?: boolean; marked?: boolean; dotColor?: string };
-  onPress?: (date?: DateData) => void;
-  testPrefix: string;
-  texts: MonthCalendarTexts;
-};
+type DayMarking = { selected?: boolean; marked?: boolean; dotColor?: string };
+
+type DayProps = MonthViewDay<DayMarking> & { testPrefix: string; texts: MonthCalendarTexts };
 
 function Day({ date, state, marking, onPress, testPrefix, texts }: DayProps) {
   if (!date) return <View style={styles.cell} />;
@@ -68,6 +64,12 @@ function Day({ date, state, marking, onPress, testPrefix, texts }: DayProps) {
   );
 }
 
+const arrowGlyph = (glyph: string) => (
+  <Text style={styles.arrowText} aria-hidden>
+    {glyph}
+  </Text>
+);
+
 export function MonthCalendar(props: {
   /** The month shown, any day of it ("YYYY-MM-DD"). */
   current: string;
@@ -81,70 +83,40 @@ export function MonthCalendar(props: {
   texts?: Partial<MonthCalendarTexts>;
 }) {
   const texts: MonthCalendarTexts = { ...ENGLISH, ...props.texts };
-  const markedDates: Record<string, { selected?: boolean; marked?: boolean; dotColor?: string }> =
-    {};
+  const markedDates: Record<string, DayMarking> = {};
   for (const [day, colour] of Object.entries(props.marked ?? {})) {
     markedDates[day] = { marked: true, dotColor: colour };
   }
   if (props.selected)
     markedDates[props.selected] = { ...markedDates[props.selected], selected: true };
-  const month = dayjs(props.current);
-  const Header = ({ addMonth }: { addMonth?: (count: number) => void }) => (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.previousMonth}
-        onPress={() => addMonth?.(-1)}
-        style={styles.arrow}
-        testID={`${props.testID}.previous`}
-      >
-        <Text style={styles.arrowText} aria-hidden>
-          {'‹'}
-        </Text>
-      </Pressable>
-      <Text role="heading" style={styles.month} testID={`${props.testID}.month`}>
-        {month.format(texts.monthFormat)}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.nextMonth}
-        onPress={() => addMonth?.(1)}
-        style={styles.arrow}
-        testID={`${props.testID}.next`}
-      >
-        <Text style={styles.arrowText} aria-hidden>
-          {'›'}
-        </Text>
-      </Pressable>
-    </View>
-  );
   return (
-    <View testID={props.testID}>
-      <Calendar
-        key={month.format('YYYY-MM')}
-        current={props.current}
-        minDate={props.minDate}
-        markedDates={markedDates as any}
-        onDayPress={(day: DateData) => props.onSelect(day.dateString)}
-        onMonthChange={(day: DateData) =>
-          props.onMonthChange?.(dayjs(day.dateString).startOf('month').format('YYYY-MM-DD'))
-        }
-        customHeader={Header as any}
-        dayComponent={
-          ((day: Omit<DayProps, 'testPrefix' | 'texts'>) => (
-            <Day {...day} testPrefix={props.testID} texts={texts} />
-          )) as any
-        }
-        hideExtraDays
-        firstDay={1}
-      />
-    </View>
+    <MonthView<DayMarking>
+      current={props.current}
+      minDate={props.minDate}
+      marks={markedDates}
+      onDayPress={(day) => props.onSelect(day.dateString)}
+      onMonthChange={(day) =>
+        props.onMonthChange?.(dayjs(day.dateString).startOf('month').format('YYYY-MM-DD'))
+      }
+      renderDay={(day) => <Day {...day} testPrefix={props.testID} texts={texts} />}
+      renderTitle={(month) => (
+        <Text role="heading" style={styles.month} testID={`${props.testID}.month`}>
+          {month.format(texts.monthFormat)}
+        </Text>
+      )}
+      previous={{
+        label: texts.previousMonth,
+        testID: `${props.testID}.previous`,
+        content: arrowGlyph('‹'),
+      }}
+      next={{ label: texts.nextMonth, testID: `${props.testID}.next`, content: arrowGlyph('›') }}
+      firstDay={1}
+      testID={props.testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 26, color: '#222529' },
   month: { fontSize: 16, fontWeight: '700', color: '#222529' },
   cell: { width: 44, height: 48, alignItems: 'center', justifyContent: 'flex-start' },
