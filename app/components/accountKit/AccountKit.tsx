@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { safeMetaLabelFinder } from '@framework/meta';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { Fonts } from '@components/theme/fonts';
+import { readText } from '@components/texts';
 import { useAppSelector } from '@framework/store/hooks';
 
 /** The label of a meta element, or the fallback; draws again when the labels change. */
@@ -24,8 +24,7 @@ export function useLabels(screen: string): (key: string, fallback: string) => st
 }
 
 export function labelOr(screen: string, key: string, fallback: string): string {
-  const label = safeMetaLabelFinder(screen, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
+  return readText(screen, key, fallback);
 }
 
 /** A screen of the account area: a header with a back button and a title, then its content. */

@@ -1,11 +1,10 @@
 import { safeMetaLabelFinder } from '@framework/meta';
 
+import { readText } from '../texts';
+
 /** A text label of a meta screen, or `fallback` when the meta has none. */
 export function metaText(screen: string, key: string, fallback: string): string {
-  const label = safeMetaLabelFinder(screen, key);
-  return typeof label === 'string' && label !== key && label !== 'Invalid Module Name or Key.'
-    ? label
-    : fallback;
+  return readText(screen, key, fallback);
 }
 
 /** A structured label (a list, a record, a flag) of a meta screen; undefined when missing. */

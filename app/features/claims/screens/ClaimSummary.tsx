@@ -5,6 +5,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMetaLabel } from '@components/claimsKit';
+import { textReader } from '@components/texts';
 import type { ClaimTransactionStep } from '@framework/claims';
 import { formatMarketDate, marketDatesOf } from '@framework/format';
 
@@ -18,10 +19,10 @@ import { useAppSelector } from '@framework/store/hooks';
 /** The calendar day of a stored date; its time of day is left out. */
 const dayOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
 
-const text = (key: string, fallback: string) => {
-  const label = getMetaLabel(key);
-  return label === key ? fallback : label;
-};
+const text = textReader('', {
+  policyNumberTextLabel: 'Policy number',
+  noClaimsLabel: 'No claims yet.',
+});
 
 function VerticalTimeLine({ item, last }: { item: ClaimTransactionStep; last: boolean }) {
   const market = useAppSelector(marketDatesOf);
@@ -56,14 +57,14 @@ export default function ClaimSummary(props: { navigation: { goBack: () => void }
       <ScrollView contentContainerStyle={styles.content}>
         {policyWithDetails?.policyNo ? (
           <Text style={styles.policy}>
-            {text('policyNumberTextLabel', 'Policy number')} {policyWithDetails.policyNo}
+            {text('policyNumberTextLabel')} {policyWithDetails.policyNo}
           </Text>
         ) : null}
         {policyWithDetailsFailed ? (
           <Text style={styles.body}>{getMetaLabel('someErrorOcuured')}</Text>
         ) : null}
         {claims.length === 0 && !policyWithDetailsFailed ? (
-          <Text style={styles.body}>{text('noClaimsLabel', 'No claims yet.')}</Text>
+          <Text style={styles.body}>{text('noClaimsLabel')}</Text>
         ) : null}
         {claims.map((claim) => {
           const timeline = claimTimeline(claim);

@@ -27,6 +27,7 @@ import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { createEvent } from '@state/productRuntime';
+import { textReader } from '@components/texts';
 
 import {
   POLICY_GREY,
@@ -50,30 +51,52 @@ const SCREEN = 'ViewEmployeeContracts';
 type Rec = Record<string, unknown>;
 type Kind = 'phone' | 'email' | 'nationalId';
 
-function text(key: string, fallback: string): string {
-  const label = groupPolicyMetaLabelFinder(key);
-  return typeof label === 'string' && label !== '' ? label : fallback;
-}
+const text = textReader(groupPolicyMetaLabelFinder, {
+  nationalIdInvalidMessage: 'Invalid national id',
+  nationalIdRequiredMessage: 'National id is required',
+  phoneInvalidMessage: 'Invalid phone number',
+  phoneRequiredMessage: 'Phone number is required',
+  emailInvalidMessage: 'Invalid e-mail address',
+  emailRequiredMessage: 'E-mail address is required',
+  countryCodeRequiredMessage: 'Country code is required',
+  downloadButton: 'Download',
+  downloadImageButton: 'Download image',
+  downloadPdfButton: 'Download PDF',
+  downloadOrShareLabel: 'Download or share',
+  downloadDocumentSuccess: 'The document is saved.',
+  downloadDocumentSuccessIos: 'The document is ready.',
+  documentPasswordMessageTitleText: 'The documents are protected by a password',
+  documentPasswordMessageExampleText: '',
+  countryCodeLabel: 'Country code',
+  searchButton: 'Search',
+  employeeContractTitle: 'Employee contracts',
+  back: 'Back',
+  phoneLabel: 'Phone number',
+  emailLabel: 'E-mail address',
+  nationalIdLabel: 'National id',
+  loading: 'Loading',
+  resultsFor: 'Results for {0}',
+  noDocuments: 'No documents.',
+});
 
 /** The texts and pictures of the screen, read from the group policy meta. */
 export const employeeContractLabels = {
   nationalIdRegex: () => groupPolicyMetaLabelFinder('nationalIdRegex') ?? '',
-  nationalIdInvalidMessage: () => text('nationalIdInvalidMessage', 'Invalid national id'),
-  nationalIdRequiredMessage: () => text('nationalIdRequiredMessage', 'National id is required'),
-  phoneInvalidMessage: () => text('phoneInvalidMessage', 'Invalid phone number'),
-  phoneRequiredMessage: () => text('phoneRequiredMessage', 'Phone number is required'),
-  emailInvalidMessage: () => text('emailInvalidMessage', 'Invalid e-mail address'),
-  emailRequiredMessage: () => text('emailRequiredMessage', 'E-mail address is required'),
-  countryCodeRequiredMessage: () => text('countryCodeRequiredMessage', 'Country code is required'),
-  downloadButton: () => text('downloadButton', 'Download'),
-  downloadImageButton: () => text('downloadImageButton', 'Download image'),
-  downloadPdfButton: () => text('downloadPdfButton', 'Download PDF'),
-  downloadOrShareLabel: () => text('downloadOrShareLabel', 'Download or share'),
-  downloadDocumentSuccess: () => text('downloadDocumentSuccess', 'The document is saved.'),
-  downloadDocumentSuccessIos: () => text('downloadDocumentSuccessIos', 'The document is ready.'),
-  documentPasswordMessageTitleText: () =>
-    text('documentPasswordMessageTitleText', 'The documents are protected by a password'),
-  documentPasswordMessageExampleText: () => text('documentPasswordMessageExampleText', ''),
+  nationalIdInvalidMessage: () => text('nationalIdInvalidMessage'),
+  nationalIdRequiredMessage: () => text('nationalIdRequiredMessage'),
+  phoneInvalidMessage: () => text('phoneInvalidMessage'),
+  phoneRequiredMessage: () => text('phoneRequiredMessage'),
+  emailInvalidMessage: () => text('emailInvalidMessage'),
+  emailRequiredMessage: () => text('emailRequiredMessage'),
+  countryCodeRequiredMessage: () => text('countryCodeRequiredMessage'),
+  downloadButton: () => text('downloadButton'),
+  downloadImageButton: () => text('downloadImageButton'),
+  downloadPdfButton: () => text('downloadPdfButton'),
+  downloadOrShareLabel: () => text('downloadOrShareLabel'),
+  downloadDocumentSuccess: () => text('downloadDocumentSuccess'),
+  downloadDocumentSuccessIos: () => text('downloadDocumentSuccessIos'),
+  documentPasswordMessageTitleText: () => text('documentPasswordMessageTitleText'),
+  documentPasswordMessageExampleText: () => text('documentPasswordMessageExampleText'),
   lockIcon: () => groupPolicyMetaLabelFinder('lockIcon'),
   imageIcon: () => groupPolicyMetaLabelFinder('imageIcon'),
   pdfIcon: () => groupPolicyMetaLabelFinder('pdfIcon'),
@@ -217,7 +240,7 @@ export default function ViewEmployeeContract({
           <TextInput
             value={countryCode}
             onChangeText={(code) => setCountryCode(code.replace(/\D/g, ''))}
-            accessibilityLabel={text('countryCodeLabel', 'Country code')}
+            accessibilityLabel={text('countryCodeLabel')}
             keyboardType="phone-pad"
             style={[styles.input, styles.code]}
             testID="employeeContracts.countryCode"
@@ -243,7 +266,7 @@ export default function ViewEmployeeContract({
         </Text>
       ) : null}
       <PrimaryButton
-        label={`${text('searchButton', 'Search')}: ${label}`}
+        label={`${text('searchButton')}: ${label}`}
         onPress={() => void onSearch(kind)}
         disabled={busy}
         outlined
@@ -257,22 +280,22 @@ export default function ViewEmployeeContract({
   return (
     <View style={styles.screen} testID="employeeContracts">
       <ScreenHeader
-        title={text('employeeContractTitle', 'Employee contracts')}
-        backLabel={text('back', 'Back')}
+        title={text('employeeContractTitle')}
+        backLabel={text('back')}
         onBack={() => navigation?.goBack?.()}
         testID="employeeContracts"
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {field('phone', text('phoneLabel', 'Phone number'), 'phone-pad')}
-        {field('email', text('emailLabel', 'E-mail address'), 'email-address')}
-        {field('nationalId', text('nationalIdLabel', 'National id'), 'default')}
+        {field('phone', text('phoneLabel'), 'phone-pad')}
+        {field('email', text('emailLabel'), 'email-address')}
+        {field('nationalId', text('nationalIdLabel'), 'default')}
         {busy ? (
-          <ActivityIndicator color={POLICY_RED} accessibilityLabel={text('loading', 'Loading')} />
+          <ActivityIndicator color={POLICY_RED} accessibilityLabel={text('loading')} />
         ) : null}
         {result.searchText !== undefined ? (
           <View style={styles.result} testID="employeeContracts.result">
             <Text style={styles.resultTitle} accessibilityRole="header">
-              {formatText(text('resultsFor', 'Results for {0}'), [result.searchText])}
+              {formatText(text('resultsFor'), [result.searchText])}
             </Text>
             {isProtected ? (
               <View style={styles.password} testID="employeeContracts.password">
@@ -301,7 +324,7 @@ export default function ViewEmployeeContract({
               <View key={String(held.id ?? held.policyNo)} style={styles.policy}>
                 <Text style={styles.policyNo}>{String(held.policyNo ?? '')}</Text>
                 {asList<Rec>(held.documents).length === 0 ? (
-                  <Text style={styles.meta}>{text('noDocuments', 'No documents.')}</Text>
+                  <Text style={styles.meta}>{text('noDocuments')}</Text>
                 ) : null}
                 {asList<Rec>(held.documents).map((document) => {
                   const kind = documentKind(document.contentType);

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { textReader } from '@components/texts';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 
@@ -15,13 +16,22 @@ import { Header, Label, profileColors } from '../components/ProfileParts';
 import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
 import { linkedMemberFrom } from '../rules';
 import { useCustomerId } from '../components/useCustomerId';
-import { profileLabel } from '../texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, unknown>;
 
-const text = (key: string, fallback: string) =>
-  profileLabel(S.SCREEN_KEY_PROFILE_REQUEST, key, fallback);
+const text = textReader(S.SCREEN_KEY_PROFILE_REQUEST, {
+  accepttmsg: 'The request was accepted.',
+  rejectmsg: 'The request was rejected.',
+  title: 'Connection requests',
+  empty: 'No requests.',
+  linked: 'Linked',
+  incoming: 'Wants to link with you',
+  outgoing: 'Waiting for an answer',
+  accept: 'Accept',
+  reject: 'Reject',
+  withdraw: 'Withdraw',
+});
 
 export const REJECTED = 'REJECTED';
 
@@ -57,8 +67,8 @@ export default function ProfileRequests() {
     const connection: Rec = asked.connect ?? {};
     if (asked.status === 'ACCEPTED') {
       dispatch({ type: T.ADD_TO_ACCEPTED_REQUEST, payload: linkedMemberFrom(connection) });
-      platformAlert('', text('accepttmsg', 'The request was accepted.'));
-    } else platformAlert('', text('rejectmsg', 'The request was rejected.'));
+      platformAlert('', text('accepttmsg'));
+    } else platformAlert('', text('rejectmsg'));
     dispatch({ type: T.REMOVE_CONNECTED_REQUEST, payload: asPayload(connection.id) });
     load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- driven by the running flag
@@ -93,10 +103,7 @@ export default function ProfileRequests() {
   const rows: Rec[] = Array.isArray(connectData.connectRequests) ? connectData.connectRequests : [];
   return (
     <View style={styles.fill} testID="profileRequests.screen">
-      <Header
-        title={text('title', 'Connection requests')}
-        onBack={() => NavigationService.goBack()}
-      />
+      <Header title={text('title')} onBack={() => NavigationService.goBack()} />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => String(item?.id ?? index)}
@@ -105,7 +112,7 @@ export default function ProfileRequests() {
         ListEmptyComponent={
           connectData.loading ? null : (
             <Text style={styles.empty} testID="profileRequests.empty">
-              {text('empty', 'No requests.')}
+              {text('empty')}
             </Text>
           )
         }
@@ -118,22 +125,22 @@ export default function ProfileRequests() {
               <Label
                 value={
                   item.status === 'ACCEPTED'
-                    ? text('linked', 'Linked')
+                    ? text('linked')
                     : incoming
-                      ? text('incoming', 'Wants to link with you')
-                      : text('outgoing', 'Waiting for an answer')
+                      ? text('incoming')
+                      : text('outgoing')
                 }
               />
               <View style={styles.buttons}>
                 {incoming ? (
                   <>
                     <Action
-                      label={text('accept', 'Accept')}
+                      label={text('accept')}
                       onPress={() => answer(item, 'ACCEPTED')}
                       testID={`profileRequests.row.${index}.accept`}
                     />
                     <Action
-                      label={text('reject', 'Reject')}
+                      label={text('reject')}
                       onPress={() => reject(item)}
                       testID={`profileRequests.row.${index}.reject`}
                       quiet
@@ -142,7 +149,7 @@ export default function ProfileRequests() {
                 ) : null}
                 {outgoing ? (
                   <Action
-                    label={text('withdraw', 'Withdraw')}
+                    label={text('withdraw')}
                     onPress={() => withdraw(item)}
                     testID={`profileRequests.row.${index}.withdraw`}
                     quiet

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '@components/icons/Icon';
+import { textReader } from '@components/texts';
 import { validateEmail } from '@framework/device/validators';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -24,11 +25,24 @@ import { platformAlert } from '../components/platformAlert';
 import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
 import { memberName, searchProblem } from '../rules';
 import { useCustomerId } from '../components/useCustomerId';
-import { profileLabel, profileMessage } from '../texts';
+import { profileMessage } from '../texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-const text = (key: string, fallback: string) =>
-  profileLabel(S.SCREEN_KEY_PROFILE_SEARCH, key, fallback);
+const text = textReader(S.SCREEN_KEY_PROFILE_SEARCH, {
+  ownemailid: 'This is your own e-mail address.',
+  requestpresent: 'A request with this user is already open.',
+  alreadyconnected: 'is already linked to your family.',
+  requestsent: 'Your invitation was sent.',
+  invitationsent: 'Your request was sent.',
+  title: 'Link an account',
+  searchtitle: 'Find a Kivo user by e-mail address',
+  searchplaceholder: 'E-mail address',
+  search: 'Search',
+  oops: 'Oops!',
+  invitenote: 'is not on Kivo yet. Invite them to join.',
+  invite: 'Invite',
+  connect: 'Send a request',
+});
 
 /** The alert text of a failed search check. */
 export function searchProblemText(problem: NonNullable<ReturnType<typeof searchProblem>>): string {
@@ -46,11 +60,11 @@ export function searchProblemText(problem: NonNullable<ReturnType<typeof searchP
         'Please enter a valid e-mail address.',
       );
     case 'ownemailid':
-      return text('ownemailid', 'This is your own e-mail address.');
+      return text('ownemailid');
     case 'requestpresent':
-      return text('requestpresent', 'A request with this user is already open.');
+      return text('requestpresent');
     case 'alreadyconnected':
-      return `${problem.email} ${text('alreadyconnected', 'is already linked to your family.')}`;
+      return `${problem.email} ${text('alreadyconnected')}`;
   }
 }
 
@@ -89,7 +103,7 @@ export default function ProfileSearch() {
       if (data.requestingConnect) return;
       if (data.requestError) platformAlert('', data.requestError.errorMsg);
       else {
-        platformAlert('', text('requestsent', 'Your invitation was sent.'));
+        platformAlert('', text('requestsent'));
         setSearch('');
         setShowResult(false);
       }
@@ -100,7 +114,7 @@ export default function ProfileSearch() {
       if (data.creatingConnect) return;
       if (data.createError) platformAlert('', data.createError.errorMsg);
       else {
-        platformAlert('', text('invitationsent', 'Your request was sent.'));
+        platformAlert('', text('invitationsent'));
         setSearch('');
         setShowResult(false);
       }
@@ -133,21 +147,18 @@ export default function ProfileSearch() {
   const hasResult = Boolean(found.id);
   return (
     <View style={styles.fill} testID="profileSearch.screen">
-      <Header title={text('title', 'Link an account')} onBack={() => NavigationService.goBack()} />
+      <Header title={text('title')} onBack={() => NavigationService.goBack()} />
       <Screen testID="profileSearch.scroll">
-        <Label
-          value={text('searchtitle', 'Find a Kivo user by e-mail address')}
-          style={styles.lead}
-        />
+        <Label value={text('searchtitle')} style={styles.lead} />
         <View style={styles.searchRow}>
           <TextInput
             autoFocus
             value={search}
             onChangeText={onChange}
             onSubmitEditing={onSearch}
-            placeholder={text('searchplaceholder', 'E-mail address')}
+            placeholder={text('searchplaceholder')}
             placeholderTextColor={profileColors.muted}
-            accessibilityLabel={text('searchplaceholder', 'E-mail address')}
+            accessibilityLabel={text('searchplaceholder')}
             autoCapitalize="none"
             keyboardType="email-address"
             style={styles.input}
@@ -155,7 +166,7 @@ export default function ProfileSearch() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={text('search', 'Search')}
+            accessibilityLabel={text('search')}
             onPress={onSearch}
             style={styles.searchButton}
             testID="profileSearch.search"
@@ -174,13 +185,11 @@ export default function ProfileSearch() {
         ) : null}
         {showResult && !hasResult ? (
           <View style={styles.panel} testID="profileSearch.invite">
-            <Text style={styles.note}>
-              {`${text('oops', 'Oops!')} ${searched} ${text('invitenote', 'is not on Kivo yet. Invite them to join.')}`}
-            </Text>
+            <Text style={styles.note}>{`${text('oops')} ${searched} ${text('invitenote')}`}</Text>
             <ProfilePicture label="" size={64} testID="profileSearch.invite.picture" />
             <Text style={styles.name}>{searched}</Text>
             <PrimaryButton
-              title={text('invite', 'Invite')}
+              title={text('invite')}
               busy={connectData.requestingConnect}
               onPress={() =>
                 dispatch({
@@ -202,7 +211,7 @@ export default function ProfileSearch() {
             <ProfilePicture label="" size={64} testID="profileSearch.found.picture" />
             <Text style={styles.name}>{memberName(found)}</Text>
             <PrimaryButton
-              title={text('connect', 'Send a request')}
+              title={text('connect')}
               busy={connectData.creatingConnect}
               onPress={() =>
                 dispatch({

@@ -1,0 +1,1 @@
+export { readText, textReader } from './textReader';

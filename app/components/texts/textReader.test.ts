@@ -1,0 +1,77 @@
+import { metaHelpers } from '@framework/meta';
+import { partial } from '@framework/testing/partial';
+import type { AppState } from '@framework/types';
+
+import { fillPlaceholders, readText, textReader } from './textReader';
+
+const metaDetail = {
+  screens: [
+    {
+      key: 'Search',
+      elements: [
+        { key: 'title', label: 'Cari akaun' },
+        { key: 'blank', label: '' },
+        { key: 'gone', label: 'Invalid Module Name or Key.' },
+        { key: 'list', label: ['not', 'a', 'text'] },
+        { key: 'found', label: 'Hasil untuk ${0} (${1}), ${0} lagi' },
+        { key: 'braces', label: 'Results for {0}' },
+      ],
+    },
+  ],
+  commons: [],
+};
+
+beforeEach(() =>
+  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+);
+afterEach(() => metaHelpers.setStore(null));
+
+describe('readText', () => {
+  test.each([
+    ['a label of the market', 'title', 'Cari akaun'],
+    ['a missing element', 'nothing', 'ours'],
+    ['an empty label', 'blank', 'ours'],
+    ['the meta answering "not found"', 'gone', 'ours'],
+    ['a label that is no text', 'list', 'ours'],
+  ])('%s', (_name, key, shown) => {
+    expect(readText('Search', key, 'ours')).toBe(shown);
+  });
+
+  test('a lookup of its own is asked instead of a meta screen, and one that throws falls back', () => {
+    expect(readText((key) => `${key}!`, 'hi', 'ours')).toBe('hi!');
+    expect(readText(() => undefined, 'hi', 'ours')).toBe('ours');
+    const broken = () => {
+      throw new Error('no meta yet');
+    };
+    expect(readText(broken, 'hi', 'ours')).toBe('ours');
+  });
+});
+
+describe('placeholders', () => {
+  test.each([
+    [
+      'every "${n}" of the label, by index',
+      'found',
+      ['Aina', 3],
+      'Hasil untuk Aina (3), Aina lagi',
+    ],
+    ['the "{n}" form', 'braces', ['aina@example.com'], 'Results for aina@example.com'],
+    ['one without a value stays as it is', 'found', ['Aina'], 'Hasil untuk Aina (${1}), Aina lagi'],
+  ])('%s', (_name, key, vars, shown) => {
+    expect(readText('Search', key, '', vars)).toBe(shown);
+  });
+
+  test('the fallback is filled the same way, and a value holding "${1}" is not filled again', () => {
+    expect(fillPlaceholders('${0} and ${1}', ['${1}', 'b'])).toBe('${1} and b');
+    expect(readText('Search', 'nothing', 'Hello ${0}', ['Mei'])).toBe('Hello Mei');
+  });
+});
+
+test('a reader gives each listed key the market label or its own words', () => {
+  const t = textReader('Search', { title: 'Find an account', found: 'Results for ${0}' });
+  expect(t('title')).toBe('Cari akaun');
+  expect(t('found', ['x'])).toBe('Hasil untuk x (${1}), x lagi');
+  metaHelpers.setStore(null);
+  expect(t('title')).toBe('Find an account');
+  expect(t('found', ['x'])).toBe('Results for x');
+});

@@ -1,0 +1,58 @@
+/**
+ * The one way a screen reads its texts: the market's label from the meta where it has one, the
+ * feature's own words otherwise, with "${0}" (or "{0}") placeholders filled from the values given.
+ */
+import { safeMetaLabelFinder } from '@framework/meta';
+
+// What some markets' meta answers in place of a missing element.
+const NOT_FOUND = 'Invalid Module Name or Key.';
+
+/** Values for the placeholders, the first for "${0}" and so on. */
+type TextVars = readonly (string | number)[];
+
+/** Reads one of a feature's texts by its key. */
+type TextReader<K extends string> = (key: K, vars?: TextVars) => string;
+
+/** Where the labels come from: a meta screen's name, or a lookup of its own. */
+type LabelSource = string | ((key: string) => unknown);
+
+/** Whether a looked-up label is a text to show, not a sign that the meta has none. */
+function isText(label: unknown, key: string): label is string {
+  return typeof label === 'string' && label !== '' && label !== key && label !== NOT_FOUND;
+}
+
+/** Fills every "${n}" and "{n}" with the n-th value; placeholders without a value stay. */
+export function fillPlaceholders(text: string, vars?: TextVars): string {
+  if (!vars || vars.length === 0) return text;
+  return text.replace(/\$?\{(\d+)\}/g, (whole, index: string) => {
+    const value = vars[Number(index)];
+    return value === undefined ? whole : String(value);
+  });
+}
+
+/** One text: the label of `key` from `source`, or `fallback` when the meta has none. */
+export function readText(
+  source: LabelSource,
+  key: string,
+  fallback: string,
+  vars?: TextVars,
+): string {
+  let label: unknown;
+  try {
+    label = typeof source === 'string' ? safeMetaLabelFinder(source, key) : source(key);
+  } catch {
+    label = undefined;
+  }
+  return fillPlaceholders(isText(label, key) ? label : fallback, vars);
+}
+
+/**
+ * A reader of the texts listed in `words` (each key with the words shown when the meta has no
+ * label for it), so a key the feature does not list fails the type check.
+ */
+export function textReader<K extends string>(
+  source: LabelSource,
+  words: Readonly<Record<K, string>>,
+): TextReader<K> {
+  return (key, vars) => readText(source, key, words[key], vars);
+}
