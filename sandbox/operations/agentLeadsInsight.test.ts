@@ -128,3 +128,43 @@ describe('the month calendar', () => {
     expect(reply.status?.code).toBe(403);
   });
 });
+
+describe("today's rule", () => {
+  /** How many of each kind the agent's history holds for the day. */
+  const countsOf = (entries: { activityType: string }[]) =>
+    entries.reduce<Record<string, number>>(
+      (n, e) => ({ ...n, [e.activityType]: (n[e.activityType] ?? 0) + 1 }),
+      {},
+    );
+
+  it("is the sandbox clock's day, counted for the token's agent: the member under his token", async () => {
+    sandbox.setClock({ now: '2027-03-04T10:00:00.000Z' });
+    const leader = await signIn('cust-sg-0003', 'AG2001');
+    const granted = await leader('doLoginByAgent', { username: 'AG1001', member: true });
+    const member = (name: string, body: Record<string, unknown> = {}) =>
+      ask(name, { Authorization: granted.token, body });
+    for (const [as, code] of [
+      [leader, 'AG2001'],
+      [member, 'AG1001'],
+    ] as const) {
+      const rule = await as('getAgentActivityRuleForToday');
+      expect(fits('getAgentActivityRuleForToday', rule)).toBe(true);
+      expect(rule.body?.data.date).toBe('2027-03-04');
+      const day = await leader('getInsightAgentActivitySummary', {
+        agentCode: code,
+        startDate: '2027-03-04',
+        endDate: '2027-03-04',
+      });
+      const counts = countsOf(day.body?.data['2027-03-04']);
+      for (const item of rule.body?.data.rules) {
+        expect([code, item.activityType, item.doneToday]).toEqual([
+          code,
+          item.activityType,
+          counts[item.activityType] ?? 0,
+        ]);
+      }
+      // Only the kinds that earn points are in the rule.
+      expect(rule.body?.data.rules.every((r: { point: number }) => r.point > 0)).toBe(true);
+    }
+  });
+});

@@ -55,6 +55,27 @@ function historyOf(agent: AgentRow, now: number): Record<string, Data[]> {
   return days;
 }
 
+/** How often a day each kind of activity earns its points. */
+const MAX_PER_DAY = 10;
+
+/**
+ * The rule of the sandbox clock's day: what each point-earning activity is worth and how often
+ * it counts, with how many of each the caller (the member, under a member's token) did today.
+ */
+function ruleForToday(agent: AgentRow, now: number) {
+  const today = dayOf(now);
+  const done = historyOf(agent, now)[today] ?? [];
+  return {
+    date: today,
+    rules: ACTIVITIES.filter((a) => a.point > 0).map(({ activityType, point }) => ({
+      activityType,
+      point,
+      maxPerDay: MAX_PER_DAY,
+      doneToday: done.filter((entry) => entry.activityType === activityType).length,
+    })),
+  };
+}
+
 function inPeriod(body: Data, day: string): boolean {
   const start = textOf(body.startDate);
   const end = textOf(body.endDate);
@@ -292,15 +313,8 @@ export const agentLeadsInsightOperations = [
       detailPerActivity: agent ? perActivity(agent, body, nowOf(context)) : {},
     });
   }),
-  agentOperation('getAgentActivityRuleForToday', (context) =>
-    answer(true, {
-      date: dayOf(nowOf(context)),
-      rules: ACTIVITIES.filter((a) => a.point > 0).map(({ activityType, point }) => ({
-        activityType,
-        point,
-        maxPerDay: 10,
-      })),
-    }),
+  agentOperation('getAgentActivityRuleForToday', (context, caller) =>
+    answer(true, ruleForToday(caller, nowOf(context))),
   ),
   insightFigure('getInsightDataMenu'),
   insightFigure('getInsightDataDashboard'),

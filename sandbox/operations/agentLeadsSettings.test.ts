@@ -200,6 +200,28 @@ describe('the notification list', () => {
   });
 });
 
+describe('one notification', () => {
+  it("opens the caller's own in the list's shape, and refuses a foreign or unknown id alike", async () => {
+    const member = await signIn('cust-sg-0001', 'AG1001');
+    const leader = await signIn('cust-sg-0003', 'AG2001');
+    const listed = (await member('getNotificationList', { start: 0 })).body?.data.find(
+      (n: { id: string }) => n.id === 'AG1001-N01',
+    );
+    const own = await member('getNotificationById', { id: 'AG1001-N01' });
+    expect(fits('getNotificationById', own)).toBe(true);
+    expect(own.body?.data).toEqual(listed);
+    const refusals = [
+      await leader('getNotificationById', { id: 'AG1001-N01' }),
+      await member('getNotificationById', { id: 'AG1001-N99' }),
+      await member('getNotificationById', { id: ["AG1001-N01' OR 1=1 --"] }),
+    ];
+    expect(refusals.map((r) => r.body)).toEqual(
+      refusals.map(() => expect.objectContaining({ result: false })),
+    );
+    expect(new Set(refusals.map((r) => JSON.stringify(r.body))).size).toBe(1);
+  });
+});
+
 describe('campaign participation', () => {
   it("switches the caller's own part only", async () => {
     const member = await signIn('cust-sg-0001', 'AG1001');

@@ -209,30 +209,32 @@ function notificationList(db: SandboxDb, caller: AgentRow, body: Data) {
     .prepare(
       `SELECT * FROM agent_leads_notifications WHERE ${where} ORDER BY created_at ${direction}, id ${direction} LIMIT ? OFFSET ?`,
     )
-    .all(...values, limit, start) as {
-    id: string;
-    title: string;
-    body: string;
-    image: string | null;
-    read: number;
-    created_at: string;
-    intent: string;
-    kind: string;
-  }[];
-  return page(
-    rows.map((row) => ({
-      id: row.id,
-      notifType: row.kind,
-      title: row.title,
-      body: row.body,
-      ...(row.image ? { image: row.image } : {}),
-      read: row.read === 1,
-      createdDate: row.created_at,
-      intent: row.intent,
-    })),
-    total,
-  );
+    .all(...values, limit, start) as NotificationRow[];
+  return page(rows.map(notificationItemOf), total);
 }
+
+interface NotificationRow {
+  id: string;
+  title: string;
+  body: string;
+  image: string | null;
+  read: number;
+  created_at: string;
+  intent: string;
+  kind: string;
+}
+
+/** A kept notification as the app reads it, in the list and on its own alike. */
+const notificationItemOf = (row: NotificationRow) => ({
+  id: row.id,
+  notifType: row.kind,
+  title: row.title,
+  body: row.body,
+  ...(row.image ? { image: row.image } : {}),
+  read: row.read === 1,
+  createdDate: row.created_at,
+  intent: row.intent,
+});
 
 function campaignsOf(db: SandboxDb, agent: string) {
   const parts = db
@@ -302,7 +304,10 @@ export const agentLeadsSettingsOperations = [
             .prepare('SELECT * FROM agent_leads_notifications WHERE id = ? AND agent = ?')
             .get(id, caller.code)
         : undefined;
-    return row ? answer(true, row) : refused('Unknown notification');
+    // Another agent's notification is refused just as one that does not exist.
+    return row
+      ? answer(true, notificationItemOf(row as NotificationRow))
+      : refused('Unknown notification');
   }),
   agentOperation(
     'clearNotificationHistory',

@@ -62,6 +62,8 @@ export const leadsRoutes = {
   ReceiveNewLead: ownRouteName('ReceiveNewLead'),
   RepeatNewLead: ownRouteName('RepeatNewLead'),
   AcceptSLAReminder: ownRouteName('AcceptSLAReminder'),
+  NotificationDetail: ownRouteName('NotificationDetail'),
+  ActivityRule: ownRouteName('ActivityRule'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

@@ -56,6 +56,8 @@ export const agentLeadsRoutes = getScreenConfig(
     R.ReceiveNewLead,
     R.RepeatNewLead,
     R.AcceptSLAReminder,
+    R.NotificationDetail,
+    R.ActivityRule,
     ...BENCH_ROUTES,
   ],
   (route) => {
@@ -152,6 +154,10 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/RepeatNewLead');
       case R.AcceptSLAReminder:
         return import('./settings/AcceptSLAReminder');
+      case R.NotificationDetail:
+        return import('./settings/NotificationDetail');
+      case R.ActivityRule:
+        return import('./insights/ActivityRule');
       case PROSPECTS_BENCH:
         return import('./bench/ProspectsBench');
       default:

@@ -2,7 +2,7 @@
  * The activity history: today's entries, this month's earlier days newest first, and the points
  * by lead source. A leader may look at one member's history instead of his own.
  */
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -14,10 +14,12 @@ import {
   localDay,
 } from '../requests/insight';
 import { wsGetMember } from '../requests/workingData';
+import { leadsRoutes } from '../routeNames';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
 import { useAuthAgent, useGoBack, useLeadsDispatch, useOnOpen } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
+import { AppButton } from '../widgets/AppButton';
 import {
   LeadSourceHistory,
   listActivity,
@@ -97,6 +99,11 @@ export default function ActivityHistory() {
           testID="agentLeads.history.member"
         />
       ) : null}
+      <AppButton
+        title={t('activityRule.open')}
+        press={() => navigation.dispatch(CommonActions.navigate(leadsRoutes.ActivityRule))}
+        testID="agentLeads.history.rule"
+      />
       <Text accessibilityRole="header" style={styles.title}>
         {t('activityHistory.today')}
       </Text>

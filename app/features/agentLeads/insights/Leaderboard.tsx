@@ -1,15 +1,17 @@
 /** The leaderboard: everyone's or the team's ranks for a month, the agent's own row marked. */
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 
 import { wsGetAgentLeaderboard } from '../requests/insight';
+import { leadsRoutes } from '../routeNames';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
 import { useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
+import { AppButton } from '../widgets/AppButton';
 import { ListLeaderBoard, RoundedDropdown, SetMonthCalender } from './historyRows';
 import { t } from './insightTexts';
 
@@ -68,6 +70,11 @@ export default function Leaderboard() {
         type="dark"
         previousLabel={t('common.previous')}
         nextLabel={t('common.following')}
+      />
+      <AppButton
+        title={t('activityRule.open')}
+        press={() => navigation.dispatch(CommonActions.navigate(leadsRoutes.ActivityRule))}
+        testID="agentLeads.leaderboard.rule"
       />
       <View>
         {ranks.length === 0 ? <Text style={styles.text}>{t('leaderboard.empty')}</Text> : null}

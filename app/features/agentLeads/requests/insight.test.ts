@@ -7,6 +7,7 @@ import { leadsStorage } from '../storage';
 import { activityReducer, insightReducer, scheduleReducer } from '../state/leadsReducers';
 import { wsGetEventListAction } from './calendar';
 import {
+  getAgentActivityRuleForToday,
   getInsightAgentActivityDetail,
   getInsightAgentActivitySummary,
   getInsightAgentActivitySummaryByLeadSource,
@@ -247,8 +248,21 @@ describe('bodies and tokens', () => {
     const s = scriptedRequester();
     await wsGetRuleForToday(s.client, s.dispatch, options);
     expect(s.sent[0].message).toEqual({ Authorization: sentToken });
-    await s.answer('getAgentActivityRuleForToday', done({ maxPoint: 50 }));
-    expect(run(activityReducer, s.actions).activityRule).toEqual({ maxPoint: 50 });
+    const rule = { date: '2027-01-01', rules: [{ activityType: 'CALL_LEAD', point: 2 }] };
+    await s.answer('getAgentActivityRuleForToday', done(rule));
+    expect(run(activityReducer, s.actions).activityRule).toEqual(rule);
+  });
+
+  it("today's rule sent with the options first fails on a rule it cannot read", async () => {
+    const s = scriptedRequester();
+    await getAgentActivityRuleForToday(s.client, { token: 'member-9' }, s.dispatch);
+    expect(s.sent[0].message).toEqual({ Authorization: 'member-9' });
+    await s.answer('getAgentActivityRuleForToday', done({ rules: [{ point: 2 }] }));
+    expect(s.types()).toEqual(['GET_ACTIVITY_RULE_START', 'GET_ACTIVITY_RULE_FAILED']);
+    expect(run(activityReducer, s.actions)).toMatchObject({
+      activityRule: null,
+      isLoading: false,
+    });
   });
 
   it('the leaderboard and the insight figures land in their slices', async () => {

@@ -7,7 +7,7 @@
 import { logger } from '@framework/logger';
 
 import { resultFamily } from '../socket/family';
-import type { LeadsDispatch, LeadsRequester } from '../socket/types';
+import type { LeadsDispatch, LeadsRequester, LeadsSocketReply } from '../socket/types';
 import { ACTIVITY, INSIGHT } from '../state/leadsTypes';
 import { replyData } from './replyData';
 import { memberItemOf } from './workingData';
@@ -181,7 +181,20 @@ const bySource = resultFamily<PeriodParams & { filter: string; leadSource: strin
 
 export const getInsightAgentActivitySummaryByLeadSource = bySource.send;
 
-const ruleForToday = resultFamily<{ token?: string | null } | undefined>({
+/** Today's rule: the points of each kind of activity and how often a day they count. */
+export type ActivityRuleData = ReturnType<typeof replyData<'getAgentActivityRuleForToday'>>;
+
+/** Today's rule as the activity slice keeps it; throws on a reply it cannot read. */
+function handleGetAgentActivityRuleForToday(reply: LeadsSocketReply, dispatch: LeadsDispatch) {
+  dispatch({
+    type: ACTIVITY.RULE_SUCCESS,
+    payload: { activityRule: replyData('getAgentActivityRuleForToday', reply) },
+  });
+}
+
+type RuleOptions = { token?: string | null } | undefined;
+
+const ruleForToday = resultFamily<RuleOptions>({
   name: 'getAgentActivityRuleForToday',
   tokenFirst: true,
   types: {
@@ -192,14 +205,17 @@ const ruleForToday = resultFamily<{ token?: string | null } | undefined>({
   // A member's token when the caller holds one; else the agent's own.
   tokenOf: (options) => options?.token ?? undefined,
   message: () => ({}),
-  onSuccess: (reply, dispatch) =>
-    dispatch({
-      type: ACTIVITY.RULE_SUCCESS,
-      payload: { activityRule: replyData('getAgentActivityRuleForToday', reply) },
-    }),
+  onSuccess: handleGetAgentActivityRuleForToday,
 });
 
 export const wsGetRuleForToday = ruleForToday.send;
+
+/** The same request with the options before the dispatch function. */
+export const getAgentActivityRuleForToday = (
+  client: LeadsRequester,
+  options: RuleOptions,
+  dispatch: LeadsDispatch,
+) => ruleForToday.send(client, dispatch, options);
 
 const membersWithView = resultFamily<{ agentId: string }>({
   name: 'getMemberAgent',

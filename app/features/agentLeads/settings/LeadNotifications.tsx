@@ -1,7 +1,8 @@
 /**
  * The notification centre: the agent's kept notifications, newest first and ten at a time,
  * with a dot on the unread ones. A filter picks the kind, and a leader may look at one member's.
- * Opening one marks it read and follows where it leads; the history can be cleared.
+ * Opening one marks it read and follows where it leads, or shows it in full; the history can be
+ * cleared.
  */
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,7 +12,7 @@ import { useAppSelector } from '@framework/store/hooks';
 import { systemAlert } from '@platform/systemAlert';
 
 import { wsGetMember } from '../requests/workingData';
-import { INTENT_ROUTES, leadsRoutes } from '../routeNames';
+import { leadsRoutes } from '../routeNames';
 import { useAuthAgent, useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { styles as frameStyles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
@@ -23,6 +24,7 @@ import {
   clearNotificationHistory,
   filterEntries,
   getNotificationHistory,
+  intentRoute,
   notificationDate,
   readNotificationOf,
 } from './notificationCentre';
@@ -87,15 +89,14 @@ export default function LeadNotifications() {
 
   const open = (item: NotificationItem) => {
     if (item.read === false) void readNotificationOf(client, dispatch, { id: item.id });
-    const intent = item.intent;
-    if (
-      intent &&
-      intent !== '/' &&
-      intent !== leadsRoutes.LeadNotification &&
-      INTENT_ROUTES.has(intent)
-    )
-      navigation.dispatch(CommonActions.navigate(intent));
+    const route = intentRoute(item.intent);
+    if (route) navigation.dispatch(CommonActions.navigate(route));
   };
+
+  // The server opens only the agent's own notifications in full, not a member's.
+  const detailShown = member === ALL_MEMBERS;
+  const openDetail = (item: NotificationItem) =>
+    navigation.dispatch(CommonActions.navigate(leadsRoutes.NotificationDetail, { id: item.id }));
 
   const askClear = () =>
     systemAlert.ask(
@@ -167,35 +168,47 @@ export default function LeadNotifications() {
           <Text style={frameStyles.text}>{t('notif.empty')}</Text>
         ) : null}
         {items.map((item) => (
-          <Pressable
-            key={item.id}
-            accessibilityRole="button"
-            onPress={() => open(item)}
-            style={styles.item}
-            testID={`agentLeads.notification.${item.id}`}
-          >
-            {item.image ? (
-              <Image
-                source={{ uri: item.image }}
-                style={styles.image}
-                accessibilityIgnoresInvertColors
-              />
+          <View key={item.id} style={styles.item}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => open(item)}
+              style={styles.row}
+              testID={`agentLeads.notification.${item.id}`}
+            >
+              {item.image ? (
+                <Image
+                  source={{ uri: item.image }}
+                  style={styles.image}
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
+              <View style={styles.line}>
+                <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+                  {item.title}
+                </Text>
+                <Text style={styles.date}>
+                  {item.read === false ? (
+                    <Text style={styles.dot} accessibilityLabel={t('notif.unread')}>
+                      •{' '}
+                    </Text>
+                  ) : null}
+                  {notificationDate(item.createdDate)}
+                </Text>
+              </View>
+              <Text style={frameStyles.text}>{item.body}</Text>
+            </Pressable>
+            {detailShown ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={t('notif.detailOf', { title: item.title ?? '' })}
+                onPress={() => openDetail(item)}
+                style={styles.detail}
+                testID={`agentLeads.notifDetailLink.${item.id}`}
+              >
+                <Text style={styles.detailText}>{t('notif.detail')}</Text>
+              </Pressable>
             ) : null}
-            <View style={styles.line}>
-              <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-                {item.title}
-              </Text>
-              <Text style={styles.date}>
-                {item.read === false ? (
-                  <Text style={styles.dot} accessibilityLabel={t('notif.unread')}>
-                    •{' '}
-                  </Text>
-                ) : null}
-                {notificationDate(item.createdDate)}
-              </Text>
-            </View>
-            <Text style={frameStyles.text}>{item.body}</Text>
-          </Pressable>
+          </View>
         ))}
         {more ? (
           <AppButton
@@ -238,7 +251,10 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: '#1B365D', borderColor: '#1B365D' },
   chipText: { color: '#1F1F1F' },
   chipTextOn: { color: '#FFFFFF', fontWeight: 'bold' },
-  item: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#E8E8E8', gap: 4 },
+  item: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#E8E8E8' },
+  row: { gap: 4 },
+  detail: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  detailText: { color: '#1B365D', fontWeight: '600', textDecorationLine: 'underline' },
   image: { width: '100%', height: 120, borderRadius: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#1F1F1F' },

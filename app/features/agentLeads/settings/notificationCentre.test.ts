@@ -1,17 +1,23 @@
-/** The notification centre through the real store: list bodies, pages, read marks, clearing. */
+/**
+ * The notification centre through the real store: list bodies, pages, read marks, clearing and
+ * one notification opened in full.
+ */
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 
 import { agentLeadsFeature } from '../index';
+import { leadsRoutes } from '../routeNames';
 import { SLICE_KEYS } from '../state/actionTypes';
 import { scriptedRequester } from '../testing';
 import {
   clearNotificationHistory,
   filterEntries,
   getNotificationHistory,
+  intentRoute,
   notificationDate,
   notificationListBody,
   readNotificationOf,
+  wsGetNotificationById,
 } from './notificationCentre';
 
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
@@ -106,5 +112,74 @@ describe('the list in the store', () => {
     await clearNotificationHistory(w.leads.client, w.dispatch);
     await w.answer('clearNotificationHistory', { status: { code: 0 }, body: { result: true } });
     expect(w.schedule()).toMatchObject({ notificationList: [], clearNotification: before + 1 });
+  });
+});
+
+describe('one notification in full', () => {
+  function world() {
+    const t = makeTestStore(joinFeatureTables([agentLeadsFeature]), {
+      reducers: { ...agentLeadsFeature.reducers },
+    });
+    const leads = scriptedRequester();
+    const dispatch = (action: Parameters<typeof leads.dispatch>[0]) =>
+      t.store.dispatch({ ...action, payload: action.payload as never });
+    const answer = async (data: Parameters<typeof leads.answer>[1]) => {
+      const entry = leads.sent.filter((s) => s.name === 'getNotificationById').at(-1)!;
+      await entry.callback({ data }, dispatch);
+    };
+    const schedule = () => t.store.getState()[SLICE_KEYS.schedule];
+    return { leads, dispatch, answer, schedule };
+  }
+  const ok = (data: unknown) => ({ status: { code: 0 }, body: { result: true, data } });
+  const one = { id: 'N7', title: 'New lead', body: 'Rina is waiting', read: false, intent: '/' };
+
+  it('asks by id and keeps the answer; a read mark reaches it too', async () => {
+    const w = world();
+    await wsGetNotificationById(w.leads.client, w.dispatch, { id: 'N7' });
+    expect(w.leads.sent[0]).toMatchObject({
+      name: 'getNotificationById',
+      message: { body: { id: 'N7' } },
+    });
+    expect(w.schedule()).toMatchObject({ isLoading: true, dataNotif: null });
+    await w.answer(ok(one));
+    expect(w.schedule()).toMatchObject({
+      actionType: 'GET_NOTIFICATION_BY_ID_SUCCESS',
+      isLoading: false,
+      dataNotif: one,
+    });
+    await readNotificationOf(w.leads.client, w.dispatch, { id: 'N7' });
+    const read = w.leads.sent.find((s) => s.name === 'readNotification')!;
+    await read.callback({ data: ok({ id: 'N7' }) }, w.dispatch);
+    expect(w.schedule().dataNotif).toMatchObject({ id: 'N7', read: true });
+  });
+
+  it.each([
+    ['a refusal', { status: { code: 0 }, body: { result: false } }],
+    ['an answer without an id', ok({ title: 'no id' })],
+    ['an answer with no data', ok(undefined)],
+  ])('fails on %s and shows nothing of the one before', async (_name, reply) => {
+    const w = world();
+    await wsGetNotificationById(w.leads.client, w.dispatch, { id: 'N7' });
+    await w.answer(ok(one));
+    await wsGetNotificationById(w.leads.client, w.dispatch, { id: 'N8' });
+    await w.answer(reply);
+    expect(w.schedule()).toMatchObject({
+      actionType: 'GET_NOTIFICATION_BY_ID_FAILED',
+      isLoading: false,
+      dataNotif: null,
+      dataNotifFailed: 'N8',
+    });
+  });
+});
+
+describe('where a notification leads', () => {
+  it.each([
+    [undefined, null],
+    ['/', null],
+    [leadsRoutes.LeadNotification, null],
+    ['PolicyClaimsScreen', null],
+    [leadsRoutes.Leads, leadsRoutes.Leads],
+  ])('%s opens %s', (intent, route) => {
+    expect(intentRoute(intent)).toBe(route);
   });
 });

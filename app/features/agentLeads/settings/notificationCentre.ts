@@ -1,8 +1,10 @@
 /**
  * The notification centre's requests: a page of kept notifications (ten at a time, newest
- * first), marking one read and clearing the history. The list lives in the `schedule` slice.
+ * first), one notification in full, marking one read and clearing the history. The list and
+ * the opened notification live in the `schedule` slice.
  */
 import { getValue } from '../getValue';
+import { INTENT_ROUTES, leadsRoutes } from '../routeNames';
 import { replyData } from '../requests/replyData';
 import { resultFamily } from '../socket/family';
 import type { LeadsDispatch, LeadsRequester } from '../socket/types';
@@ -20,6 +22,9 @@ export const CENTRE_TYPES = {
   CLEAR_START: 'CLEAR_NOTIFICATION_HISTORY_START',
   CLEAR_SUCCESS: 'CLEAR_NOTIFICATION_HISTORY_SUCCESS',
   CLEAR_FAILED: 'CLEAR_NOTIFICATION_HISTORY_FAILED',
+  BY_ID_START: 'GET_NOTIFICATION_BY_ID_START',
+  BY_ID_SUCCESS: 'GET_NOTIFICATION_BY_ID_SUCCESS',
+  BY_ID_FAILED: 'GET_NOTIFICATION_BY_ID_FAILED',
 } as const;
 
 interface NotificationQuery {
@@ -99,6 +104,29 @@ const clear = resultFamily<void>({
 export const clearNotificationHistory = (client: LeadsRequester, dispatch: LeadsDispatch) =>
   clear.send(client, dispatch, undefined);
 
+/** A notification as its own request answers it. */
+export type OneNotification = ReturnType<typeof replyData<'getNotificationById'>>;
+
+const byId = resultFamily<{ id: string }>({
+  name: 'getNotificationById',
+  types: {
+    start: CENTRE_TYPES.BY_ID_START,
+    success: CENTRE_TYPES.BY_ID_SUCCESS,
+    failed: CENTRE_TYPES.BY_ID_FAILED,
+  },
+  startPayload: (params) => ({ id: params.id }),
+  message: (params) => ({ body: { id: params.id } }),
+  onSuccess: (reply, dispatch) =>
+    dispatch({
+      type: CENTRE_TYPES.BY_ID_SUCCESS,
+      payload: { dataNotif: replyData('getNotificationById', reply) },
+    }),
+  failure: (_reply, params) => ({ type: CENTRE_TYPES.BY_ID_FAILED, payload: { id: params.id } }),
+});
+
+/** One of the agent's own notifications in full, asked for by its id. */
+export const wsGetNotificationById = byId.send;
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "MMM DD, HH:mm" in the device's time zone; nothing for a date it cannot read. */
@@ -125,4 +153,10 @@ export function filterEntries(leader: boolean) {
       title: leader ? 'notif.filter.missedLeadLeader' : 'notif.filter.missedSLA',
     },
   ];
+}
+
+/** Where a notification's `intent` leads, when it names another screen of the sub-app. */
+export function intentRoute(intent: string | undefined): string | null {
+  if (!intent || intent === '/' || intent === leadsRoutes.LeadNotification) return null;
+  return INTENT_ROUTES.has(intent) ? intent : null;
 }

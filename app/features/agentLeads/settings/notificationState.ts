@@ -7,7 +7,7 @@ import type { ActionRecord } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
 import { LOGOUT } from '../state/actionTypes';
-import { CENTRE_TYPES } from './notificationCentre';
+import { CENTRE_TYPES, type OneNotification } from './notificationCentre';
 import {
   fieldOfScreen,
   KIND_SUCCESS,
@@ -26,6 +26,10 @@ type NotificationFields = {
   totalNotif: number;
   /** Counts the clearings of the history, so a screen sees each one. */
   clearNotification: number;
+  /** The notification last opened in full; null while it is asked for. */
+  dataNotif: OneNotification | null;
+  /** The id whose opening the server refused or that could not be read. */
+  dataNotifFailed: string;
 } & { [field in SettingField]: NotificationSetting | '' };
 
 const FIELDS = [...new Set(Object.values(KIND_SUCCESS))];
@@ -37,6 +41,8 @@ const notificationStart: NotificationFields = {
   notificationList: [],
   totalNotif: 0,
   clearNotification: 0,
+  dataNotif: null,
+  dataNotifFailed: '',
   ...(Object.fromEntries(FIELDS.map((field) => [field, ''])) as {
     [field in SettingField]: '';
   }),
@@ -94,13 +100,24 @@ function changed(state: NotificationFields, type: string, payload: Record<string
         notificationList: state.notificationList.map((item) =>
           asRecord(item).id === payload.id ? { ...asRecord(item), read: true } : item,
         ),
+        ...(state.dataNotif && state.dataNotif.id === payload.id
+          ? { dataNotif: { ...state.dataNotif, read: true } }
+          : {}),
       };
     case CENTRE_TYPES.CLEAR_SUCCESS:
       return {
         notificationList: [],
         totalNotif: 0,
         clearNotification: state.clearNotification + 1,
+        dataNotif: null,
       };
+    // A new opening never shows the one before it while it is on its way.
+    case CENTRE_TYPES.BY_ID_START:
+      return { dataNotif: null, dataNotifFailed: '' };
+    case CENTRE_TYPES.BY_ID_SUCCESS:
+      return { dataNotif: (payload.dataNotif as OneNotification | undefined) ?? null };
+    case CENTRE_TYPES.BY_ID_FAILED:
+      return { dataNotifFailed: typeof payload.id === 'string' ? payload.id : '' };
     case SETTING_TYPES.BEFORE_SCREEN:
       return { beforeScreen: typeof payload.screen === 'string' ? payload.screen : '' };
     case SETTING_TYPES.LOCAL: {

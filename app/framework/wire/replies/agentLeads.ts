@@ -124,6 +124,33 @@ const notificationItem = z.looseObject({
   intent: text,
 });
 
+/** One notification asked for by its id: the list's item, the id and date always there. */
+const oneNotification = z.looseObject({
+  id: z.string(),
+  title: text,
+  body: text,
+  image: z.optional(z.nullable(z.string())),
+  read: flag,
+  createdDate: text,
+  intent: text,
+  notifType: text,
+});
+
+/** Today's point rule: what each kind of activity earns, and how often a day it counts. */
+const activityRule = z.looseObject({
+  date: text,
+  rules: z.optional(
+    z.array(
+      z.looseObject({
+        activityType: z.string(),
+        point: count,
+        maxPerDay: count,
+        doneToday: count,
+      }),
+    ),
+  ),
+});
+
 /** A prospect of the agent's book with the leads it has. */
 const prospectDetail = z.looseObject({
   id: z.string(),
@@ -207,7 +234,7 @@ export const agentLeadsReplies = {
       z.looseObject({ numberOfActivities: count, totalPointEarned: count }),
     ),
   }),
-  agentLeads_getAgentActivityRuleForToday: figures,
+  agentLeads_getAgentActivityRuleForToday: activityRule,
   agentLeads_getInsightDataMenu: figures,
   agentLeads_getInsightDataDashboard: figures,
   agentLeads_getInsightData: figures,
@@ -224,7 +251,7 @@ export const agentLeadsReplies = {
   agentLeads_getLeaderNotificationSetting: z.record(z.string(), notificationSetting),
   agentLeads_updateNotificationSetting: z.optional(z.looseObject({})),
   agentLeads_getNotificationList: z.array(notificationItem),
-  agentLeads_getNotificationById: notificationItem,
+  agentLeads_getNotificationById: oneNotification,
   agentLeads_getProspectDetail: prospectDetail,
   agentLeads_editProspect: prospectDetail,
   agentLeads_createNewLead: z.looseObject({ id: z.string(), resultPoint: pointResult }),
