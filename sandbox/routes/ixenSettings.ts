@@ -31,14 +31,12 @@ interface SettingsState {
   invites: { sub: string; contentType: string; articleId: string; link: string }[];
 }
 
-const settingsStateOf = stateBesideWorld(
-  (): SettingsState => ({
-    unread: new Map([['ixen-vn-0001', 3]]),
-    linkDelayMs: 0,
-    languagePreference: new Map(),
-    invites: [],
-  }),
-);
+const settingsStateOf = stateBesideWorld((): SettingsState => ({
+  unread: new Map([['ixen-vn-0001', 3]]),
+  linkDelayMs: 0,
+  languagePreference: new Map(),
+  invites: [],
+}));
 
 function refuse(status: number, errorCode: string, message: string): RouteResult {
   return { status, body: { errorCode, message } };
@@ -46,7 +44,8 @@ function refuse(status: number, errorCode: string, message: string): RouteResult
 
 /** The token's customer, when it is the customer of the path; a refusal otherwise. */
 function holderOf(context: RouteContext, byPath = true): string | RouteResult {
-  if (!ENVS.has(context.pathParams.env ?? '')) return refuse(404, 'NOT_FOUND', 'No such environment');
+  if (!ENVS.has(context.pathParams.env ?? ''))
+    return refuse(404, 'NOT_FOUND', 'No such environment');
   const check = checkAccessToken(
     ixenStateOf(context.runtime),
     context.runtime.clock,
@@ -73,7 +72,10 @@ export const ixenSettingsRoutes = [
     handler(context) {
       const sub = holderOf(context);
       if (typeof sub !== 'string') return sub;
-      return { status: 200, body: { unreadCount: settingsStateOf(context.runtime).unread.get(sub) ?? 0 } };
+      return {
+        status: 200,
+        body: { unreadCount: settingsStateOf(context.runtime).unread.get(sub) ?? 0 },
+      };
     },
   }),
   defineRoute({
@@ -107,10 +109,16 @@ export const ixenSettingsRoutes = [
       if (!read.ok) return context.refuseBody(read.reason);
       const body = isRecord(read.value) ? read.value : {};
       const preferences = isRecord(body.preferences) ? body.preferences : {};
-      const entry = isRecord(preferences.languagePreference) ? preferences.languagePreference : null;
+      const entry = isRecord(preferences.languagePreference)
+        ? preferences.languagePreference
+        : null;
       if (!entry) return refuse(400, 'BAD_REQUEST', 'preferences.languagePreference is needed');
       const { languagePreference, value } = entry;
-      if (languagePreference !== 'PREFERRED_LANGUAGE' || typeof value !== 'string' || !LANGUAGE_TAG.test(value)) {
+      if (
+        languagePreference !== 'PREFERRED_LANGUAGE' ||
+        typeof value !== 'string' ||
+        !LANGUAGE_TAG.test(value)
+      ) {
         return refuse(400, 'BAD_REQUEST', 'A PREFERRED_LANGUAGE value such as "en-VN" is needed');
       }
       settingsStateOf(context.runtime).languagePreference.set(sub, value);
@@ -129,8 +137,16 @@ export const ixenSettingsRoutes = [
       const body = isRecord(read.value) ? read.value : {};
       const data = isRecord(body.data) ? body.data : {};
       const { contentType, articleId } = data;
-      if (contentType !== 'InviteFriends' || typeof articleId !== 'string' || !SUB.test(articleId)) {
-        return refuse(400, 'BAD_REQUEST', 'data {contentType "InviteFriends", articleId} is needed');
+      if (
+        contentType !== 'InviteFriends' ||
+        typeof articleId !== 'string' ||
+        !SUB.test(articleId)
+      ) {
+        return refuse(
+          400,
+          'BAD_REQUEST',
+          'data {contentType "InviteFriends", articleId} is needed',
+        );
       }
       const appUrl = appAddressOf(body.appUrl);
       if (!appUrl) return refuse(400, 'INVALID_APP_URL', 'The app address must be a loopback one');

@@ -20,11 +20,15 @@ export interface AccountRecord {
 
 export const UNEXPECTED_SIGN_IN_TYPE = 'Unexpected sign in type';
 
-const regionOf = (phone: string) => (phone.includes(' ') ? phone.slice(0, phone.indexOf(' ')) : phone);
+const regionOf = (phone: string) =>
+  phone.includes(' ') ? phone.slice(0, phone.indexOf(' ')) : phone;
 
 /** The accounts of the sign-in record and profile; nothing when there is no account to show. */
 export function accountListOf(
-  status: Pick<SignStatus, 'accessToken' | 'credentialPayload' | 'accountType' | 'account' | 'countryCode'>,
+  status: Pick<
+    SignStatus,
+    'accessToken' | 'credentialPayload' | 'accountType' | 'account' | 'countryCode'
+  >,
   profile: Record<string, unknown>,
 ): AccountRecord[] | undefined {
   const email = typeof profile.email === 'string' ? profile.email : '';
@@ -65,7 +69,10 @@ export function useAccount(): AccountRecord[] | undefined {
 }
 
 /** The profile update of the token's customer: the given fields, with a loading flag. */
-export function useUserInfoUpdate(): [{ loading: boolean }, (fields: Record<string, unknown>) => Promise<void>] {
+export function useUserInfoUpdate(): [
+  { loading: boolean },
+  (fields: Record<string, unknown>) => Promise<void>,
+] {
   const { userId } = useSelector(signStatus);
   const [loading, setLoading] = useState(false);
   const update = useCallback(

@@ -28,7 +28,13 @@ export interface InvitePreview {
   describe: string;
 }
 
-const PREVIEW_FIELDS = ['share_title', 'social_media_title', 'imagUrl', 'headLine', 'describe'] as const;
+const PREVIEW_FIELDS = [
+  'share_title',
+  'social_media_title',
+  'imagUrl',
+  'headLine',
+  'describe',
+] as const;
 
 export const emptyPreview = (): InvitePreview =>
   Object.fromEntries(PREVIEW_FIELDS.map((field) => [field, ''])) as unknown as InvitePreview;
@@ -53,7 +59,9 @@ export function inviteShareRecord(
 ): { title: string; url: string } {
   if (preview) return { title: preview.share_title, url: `${preview.social_media_title}\n${link}` };
   const edition = themeVal.includes('maruth') ? 'Maruth' : 'Kivo';
-  const ending = bestLives ? ' now to live our best lives together!' : ' now to achieve a wholesome life together!';
+  const ending = bestLives
+    ? ' now to live our best lives together!'
+    : ' now to achieve a wholesome life together!';
   return { title: `Join me on ${edition}${ending}`, url: link };
 }
 
@@ -95,7 +103,9 @@ export function useInviteFriends(): { ready: boolean; handleInviteFriends: () =>
       const server = usesServerPreview();
       const preview = server
         ? invitePreviewOf(
-            (await getIxenConfig({ keys: [PREVIEW_KEY], accessType: AccessType.PUBLIC }))[PREVIEW_KEY],
+            (await getIxenConfig({ keys: [PREVIEW_KEY], accessType: AccessType.PUBLIC }))[
+              PREVIEW_KEY
+            ],
           )
         : null;
       const answer = await raceTimeout(
@@ -107,9 +117,12 @@ export function useInviteFriends(): { ready: boolean; handleInviteFriends: () =>
         LINK_TIMEOUT_MS,
       );
       const link = String(asRecord(JSON.parse(answer)).data ?? '');
-      shareTextByOpen({ ...inviteShareRecord(link, preview, { bestLives: saysBestLives(), themeVal }) });
+      shareTextByOpen({
+        ...inviteShareRecord(link, preview, { bestLives: saysBestLives(), themeVal }),
+      });
     } catch (error) {
-      if ((error as Error)?.message === LINK_TIMEOUT_MESSAGE) getFlowToast().show(LINK_TIMEOUT_MESSAGE);
+      if ((error as Error)?.message === LINK_TIMEOUT_MESSAGE)
+        getFlowToast().show(LINK_TIMEOUT_MESSAGE);
     } finally {
       running.current = false;
       setReady(true);

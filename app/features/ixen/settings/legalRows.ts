@@ -85,7 +85,11 @@ export function legalRowsOf(inputs: RowInputs): LegalRow[] {
   ];
   const form = inputs.requestDateFormUrl;
   if (typeof form === 'string' && form !== '' && mayOpen(form)) {
-    rows.push({ id: 'request_data_form', label: label('request_data_form'), action: () => openOutside(form) });
+    rows.push({
+      id: 'request_data_form',
+      label: label('request_data_form'),
+      action: () => openOutside(form),
+    });
   }
   return rows;
 }
@@ -143,7 +147,11 @@ export function useLegalPageRows(): LegalRow[] {
     let live = true;
     getIxenConfig({ keys: [REQUEST_DATA_FORM_KEY], accessType: AccessType.PUBLIC })
       .then((entries) => {
-        const url = remoteFormUrl(kivoVietnam, entries[REQUEST_DATA_FORM_KEY] ?? {}, requestDateFormUrl);
+        const url = remoteFormUrl(
+          kivoVietnam,
+          entries[REQUEST_DATA_FORM_KEY] ?? {},
+          requestDateFormUrl,
+        );
         if (!live || !url) return;
         // The rows of this moment, with the remote one after them.
         setRows([

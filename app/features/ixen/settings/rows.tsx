@@ -31,7 +31,8 @@ export function unreadTagText(count: number | undefined): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-const hasText = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
+const hasText = (text: string | undefined): text is string =>
+  typeof text === 'string' && text !== '';
 
 export function SettingListItem({
   icon,
@@ -74,7 +75,10 @@ export function StatusTag({ status, testID }: { status: string; testID?: string 
   const { theme } = useTheme();
   return (
     <IxenLinearGradient colors={TAG_GRADIENT} useAngle angle={TAG_ANGLE} style={styles.tag}>
-      <StyledText className={`text-12xl font-semibold ${theme('text-t-reverse-1')}`} testID={testID}>
+      <StyledText
+        className={`text-12xl font-semibold ${theme('text-t-reverse-1')}`}
+        testID={testID}
+      >
         {status}
       </StyledText>
     </IxenLinearGradient>
@@ -111,7 +115,9 @@ export function SettingListItemWithStatus({
         </View>
         <StyledText className={`text-15xl font-medium ${theme('text-t-1')}`}>{label}</StyledText>
         {hasText(desc) ? (
-          <StyledText className={`text-12xl font-medium ${theme('text-f-4')}`}>{`  ${desc}`}</StyledText>
+          <StyledText
+            className={`text-12xl font-medium ${theme('text-f-4')}`}
+          >{`  ${desc}`}</StyledText>
         ) : null}
       </StyledView>
       {tag ? <StatusTag status={tag} testID={testID ? `${testID}.unread` : undefined} /> : null}
@@ -170,7 +176,10 @@ export function Item({
       onPress={config.action}
       testID={testID}
     >
-      <StyledText numberOfLines={2} className={`text-14xl font-semibold flex-1 ${theme('text-t-1')}`}>
+      <StyledText
+        numberOfLines={2}
+        className={`text-14xl font-semibold flex-1 ${theme('text-t-1')}`}
+      >
         {config.label}
       </StyledText>
       <Icon name="ChevronRightGray" size={rw(24)} />
@@ -204,7 +213,13 @@ export function ItemList({
   );
 }
 
-export function Bell({ contentOffsetY = 0, isDark = false }: { contentOffsetY?: number; isDark?: boolean }) {
+export function Bell({
+  contentOffsetY = 0,
+  isDark = false,
+}: {
+  contentOffsetY?: number;
+  isDark?: boolean;
+}) {
   const { themeVal } = useTheme();
   const [count] = useUnreadCount();
   const black = themeVal === 'maruthDark' || isDark || contentOffsetY > 50;
@@ -212,12 +227,7 @@ export function Bell({ contentOffsetY = 0, isDark = false }: { contentOffsetY?: 
     <View style={styles.bell} testID="ixen.bell">
       <Icon name={black ? 'HomeHeaderBellBlack' : 'HomeHeaderBell'} size={24} />
       {count > 0 ? (
-        <IxenLinearGradient
-          colors={TAG_GRADIENT}
-          useAngle
-          angle={TAG_ANGLE}
-          style={styles.mark}
-        >
+        <IxenLinearGradient colors={TAG_GRADIENT} useAngle angle={TAG_ANGLE} style={styles.mark}>
           <View testID="ixen.bell.mark" />
         </IxenLinearGradient>
       ) : null}
@@ -241,7 +251,12 @@ export function NavigationBar({ opacity }: { opacity: number }) {
       style={{ paddingTop: inset.top, height: inset.height, justifyContent: 'center' }}
       testID="ixen.settings.bar"
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => back()} testID="ixen.settings.back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => back()}
+        testID="ixen.settings.back"
+      >
         <Icon name="ChevronLeft" size={24} />
       </Pressable>
     </StyledView>
@@ -251,11 +266,25 @@ export function NavigationBar({ opacity }: { opacity: number }) {
 const styles = StyleSheet.create({
   entry: { paddingVertical: rw(14), gap: rw(12) },
   iconBox: { alignItems: 'center', justifyContent: 'center', marginRight: rw(12) },
-  tag: { borderRadius: rw(10), paddingHorizontal: rw(8), paddingVertical: rw(2), minWidth: rw(24), alignItems: 'center' },
+  tag: {
+    borderRadius: rw(10),
+    paddingHorizontal: rw(8),
+    paddingVertical: rw(2),
+    minWidth: rw(24),
+    alignItems: 'center',
+  },
   general: { height: rw(56) },
   generalDivider: { height: StyleSheet.hairlineWidth || 1, marginTop: rw(3) },
   item: { paddingVertical: rw(16), gap: rw(12) },
   hairline: { height: 1 },
   bell: { width: 24, height: 24 },
-  mark: { position: 'absolute', top: 0, right: 1, width: rw(8), height: rw(8), borderRadius: rw(4), zIndex: 1 },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    right: 1,
+    width: rw(8),
+    height: rw(8),
+    borderRadius: rw(4),
+    zIndex: 1,
+  },
 });

@@ -18,11 +18,23 @@ export default function General() {
     <AppScreen testID="ixen.general">
       <NavigationBar opacity={0} />
       <ScrollView contentContainerStyle={styles.body}>
-        <StyledText accessibilityRole="header" className={`text-24xl font-bold ${theme('text-t-1')}`}>
+        <StyledText
+          accessibilityRole="header"
+          className={`text-24xl font-bold ${theme('text-t-1')}`}
+        >
           {translate(PREFIX, 'title')}
         </StyledText>
-        <GeneralItem label={translate(PREFIX, 'account')} divider onClick={() => push('/account')} testID="ixen.general.account" />
-        <GeneralItem label={translate(PREFIX, 'language')} onClick={() => push('/switch-language')} testID="ixen.general.language" />
+        <GeneralItem
+          label={translate(PREFIX, 'account')}
+          divider
+          onClick={() => push('/account')}
+          testID="ixen.general.account"
+        />
+        <GeneralItem
+          label={translate(PREFIX, 'language')}
+          onClick={() => push('/switch-language')}
+          testID="ixen.general.language"
+        />
       </ScrollView>
     </AppScreen>
   );

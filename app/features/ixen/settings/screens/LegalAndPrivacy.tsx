@@ -17,7 +17,10 @@ export default function LegalAndPrivacy() {
       <NavigationBar opacity={0} />
       <ScrollView contentContainerStyle={styles.body}>
         <StyledView className="tablet:settings-column">
-          <StyledText accessibilityRole="header" className={`text-24xl font-bold ${theme('text-t-1')}`}>
+          <StyledText
+            accessibilityRole="header"
+            className={`text-24xl font-bold ${theme('text-t-1')}`}
+          >
             {translate(LEGAL_PREFIX, 'title')}
           </StyledText>
         </StyledView>

@@ -15,14 +15,21 @@ import { AccountBoundary } from '../AccountBoundary';
 import { useInviteFriends } from '../invite';
 import { NavigationBar, SettingListItem, SettingListItemWithStatus } from '../rows';
 import { useAccountDocuments } from '../services';
-import { SettingAction, settingEntries, collectionEntries, PII_CHECK_FIELDS, type SettingEntry } from '../entries';
+import {
+  SettingAction,
+  settingEntries,
+  collectionEntries,
+  PII_CHECK_FIELDS,
+  type SettingEntry,
+} from '../entries';
 
 export const HOME_PREFIX = 'settings.home';
 const t = (key: string) => translate(HOME_PREFIX, key);
 
 /** The two cases that offer to start a live event: the Maruth edition in Indonesia or Malaysia. */
 const showsStartLiveEvent = () =>
-  AppConfig.APP_NAME === AppNameEnum.MARUTH && (AppConfig.COUNTRY === 'ID' || AppConfig.COUNTRY === 'MY');
+  AppConfig.APP_NAME === AppNameEnum.MARUTH &&
+  (AppConfig.COUNTRY === 'ID' || AppConfig.COUNTRY === 'MY');
 
 function Accounts() {
   const accounts = useAccount();
@@ -31,7 +38,10 @@ function Accounts() {
   return (
     <StyledView style={styles.accounts} testID="ixen.settings.accounts">
       {accounts.map((account) => (
-        <StyledText key={`${account.type}-${account.forAPI}`} className={`text-14xl ${theme('text-t-2')}`}>
+        <StyledText
+          key={`${account.type}-${account.forAPI}`}
+          className={`text-14xl ${theme('text-t-2')}`}
+        >
           {account.forDisplay}
         </StyledText>
       ))}
@@ -74,7 +84,8 @@ export function CommonSetting({
     [ready, handleInviteFriends, checkPii, push],
   );
 
-  const press = (entry: SettingEntry) => () => onEntry(entry.action, entry.id, entry.path, entry.param);
+  const press = (entry: SettingEntry) => () =>
+    onEntry(entry.action, entry.id, entry.path, entry.param);
   const testIdOf = (entry: SettingEntry) => `ixen.settings.entry.${entry.id}`;
 
   const renderSettingList = () =>
@@ -82,7 +93,14 @@ export function CommonSetting({
       const key = `${entry.id}-${index}`;
       switch (entry.action) {
         case SettingAction.Separate:
-          return <StyledView key={key} className={theme('bg-d-1')} style={styles.separator} testID="ixen.settings.separator" />;
+          return (
+            <StyledView
+              key={key}
+              className={theme('bg-d-1')}
+              style={styles.separator}
+              testID="ixen.settings.separator"
+            />
+          );
         case SettingAction.Inbox:
           return (
             <SettingListItemWithStatus
@@ -96,7 +114,14 @@ export function CommonSetting({
           );
         case SettingAction.StartLiveEvent:
           return liveEventShown ? (
-            <SettingListItem key={key} icon={entry.icon} label={entry.label} desc={entry.desc} onPress={press(entry)} testID={testIdOf(entry)} />
+            <SettingListItem
+              key={key}
+              icon={entry.icon}
+              label={entry.label}
+              desc={entry.desc}
+              onPress={press(entry)}
+              testID={testIdOf(entry)}
+            />
           ) : null;
         default:
           return (
@@ -115,9 +140,16 @@ export function CommonSetting({
 
   const renderCollectionsList = () =>
     collections.length > 0 ? (
-      <StyledView className={theme('bg-b-2')} style={styles.collections} testID="ixen.settings.collections">
+      <StyledView
+        className={theme('bg-b-2')}
+        style={styles.collections}
+        testID="ixen.settings.collections"
+      >
         {collections.map((entry, index) => (
-          <StyledView key={`${entry.id}-${index}`} className="flex-row items-center justify-between">
+          <StyledView
+            key={`${entry.id}-${index}`}
+            className="flex-row items-center justify-between"
+          >
             <SettingListItem
               icon={entry.icon}
               label={entry.label}
@@ -127,7 +159,10 @@ export function CommonSetting({
               testID={testIdOf(entry)}
             />
             {entry.action === SettingAction.InviteFriends && !ready ? (
-              <ActivityIndicator testID="ixen.settings.invite.busy" accessibilityLabel={t('sharing')} />
+              <ActivityIndicator
+                testID="ixen.settings.invite.busy"
+                accessibilityLabel={t('sharing')}
+              />
             ) : null}
           </StyledView>
         ))}
@@ -150,7 +185,10 @@ function SettingsHome() {
     <AppScreen testID="ixen.settings">
       <NavigationBar opacity={0} />
       <ScrollView contentContainerStyle={styles.body}>
-        <StyledText accessibilityRole="header" className={`text-24xl font-bold ${theme('text-t-1')}`}>
+        <StyledText
+          accessibilityRole="header"
+          className={`text-24xl font-bold ${theme('text-t-1')}`}
+        >
           {t('title')}
         </StyledText>
         <Accounts />

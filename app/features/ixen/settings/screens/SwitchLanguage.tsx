@@ -24,7 +24,7 @@ export function SwitchLanguageComponent() {
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <StyledText accessibilityRole="header" className={`text-24xl font-bold ${theme('text-t-1')}`}>
-        {translate('settings.language', 'title')}
+        {translate('settings.switchLanguage', 'title')}
       </StyledText>
       <RadioGroup
         value={current}
