@@ -109,7 +109,7 @@ describe('the Ixen settings home and its pages', () => {
     await control({ sub: CUSTOMER.sub, unreadCount: 100 });
     await openSettings();
     await page.getByTestId('ixen.settings.entry.inbox.unread').getByText('99+').waitFor();
-    await page.getByText('Settings', { exact: true }).first().waitFor();
+    await page.getByTestId('ixen.settings').getByRole('heading', { name: 'Settings' }).waitFor();
     await expectAccessible(page, 'ixen-settings');
   });
 
@@ -119,10 +119,10 @@ describe('the Ixen settings home and its pages', () => {
     await page.getByTestId('ixen.settings.entry.invite').click();
     await page.getByTestId('toast').getByText('buildLink timed out').waitFor();
     // The late answer still makes its link at the service, but no sheet opens for it.
-    await page.waitForFunction(async (url) => {
-      const response = await fetch(`${url}/__sandbox/ixen/settings`);
-      return ((await response.json()) as { invites: unknown[] }).invites.length === 1;
-    }, world.sandbox.httpUrl);
+    for (let i = 0; (await sandboxSettings()).invites.length === 0; i += 1) {
+      if (i > 100) throw new Error('the late link never reached the link service');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     expect(await page.evaluate(() => (window as any).__shared.length)).toBe(0);
 
     await control({ linkDelayMs: 1000 });

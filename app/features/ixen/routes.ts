@@ -88,7 +88,7 @@ export const kivoRoutes = getScreenConfig(
       case 'GoalSelection':
         return import('./landing/screens/GoalSelectionPage');
       case 'ixen.settings':
-        return import('./settings/screens/Settings');
+        return import('./settings/screens/Settings').then((m) => m.Settings);
       case 'Qibla':
         return import('./landing/screens/Qiblat');
       case 'DevWidgetsBench':

@@ -1,7 +1,7 @@
 /**
- * Account operations of the settings pages: the user's contact accounts, the language
- * preference kept at the profile, and the check that the profile holds the fields a journey
- * needs (which opens profile completion with the missing ones).
+ * Account helpers for the settings pages: the contact accounts to show, the preferred language
+ * sent to the profile, and the profile-completeness check that sends the user to fill in what
+ * is missing.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
@@ -11,7 +11,7 @@ import { post } from '../core/http';
 import { usePush } from '../core/navigation';
 import { language, signStatus, userInfo, type SignStatus } from '../core/state';
 
-export interface AccountRecord {
+interface AccountRecord {
   type: string;
   forDisplay: string;
   forAPI: string;
@@ -68,7 +68,9 @@ export function useAccount(): AccountRecord[] | undefined {
   return useMemo(() => accountListOf(status, profile), [status, profile]);
 }
 
-/** The profile update of the token's customer: the given fields, with a loading flag. */
+/**
+ * @public
+ * The profile update of the token's customer: the given fields, with a loading flag. */
 export function useUserInfoUpdate(): [
   { loading: boolean },
   (fields: Record<string, unknown>) => Promise<void>,
@@ -100,6 +102,7 @@ export const languagePreferenceOf = (lang: string, country: string) => ({
   },
 });
 
+/** @public */
 export function useUpdateUserPreference(): (lang: string, country: string) => void {
   const [, update] = useUserInfoUpdate();
   return useCallback(
@@ -132,7 +135,9 @@ export interface CompletionDescriptor {
   params?: Record<string, unknown>;
 }
 
-/** The action a completion descriptor stands for, or nothing for one that names no page. */
+/**
+ * @public
+ * The action a completion descriptor stands for, or nothing for one that names no page. */
 export function useGetCompleteAction(): (onComplete: unknown) => (() => void) | undefined {
   const push = usePush();
   return useCallback(
@@ -170,7 +175,10 @@ export function usePiiCheck() {
   );
 }
 
-/** The inbox's record of a message that cannot be found. */
+/**
+ * The inbox's record of a message that cannot be found.
+ * @public
+ */
 export const MESSAGE_NOT_FOUND = {
   id: 'undefined',
   customerId: 'undefined',

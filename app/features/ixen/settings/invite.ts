@@ -16,11 +16,11 @@ import { getFlowToast } from '../core/toast';
 import { useTheme } from '../kit/useTheme';
 import { buildLink, shareTextByOpen } from './services';
 
-export const LINK_TIMEOUT_MS = 5000;
+const LINK_TIMEOUT_MS = 5000;
 export const LINK_TIMEOUT_MESSAGE = 'buildLink timed out';
 const PREVIEW_KEY = 'CORE_DEEPLINK_PREVIEW_CONTENT';
 
-export interface InvitePreview {
+interface InvitePreview {
   share_title: string;
   social_media_title: string;
   imagUrl: string;

@@ -21,9 +21,9 @@ import { AccessType, getIxenConfig } from '../core/staging';
 import { language, signStatus } from '../core/state';
 
 export const LEGAL_PREFIX = 'settings.legal_privacy';
-export const REQUEST_DATA_FORM_KEY = 'CORE_REQUEST_DATA_FORM';
+const REQUEST_DATA_FORM_KEY = 'CORE_REQUEST_DATA_FORM';
 
-export interface LegalRow {
+interface LegalRow {
   label: string;
   action: () => void;
   /** Which row it is, for the page's test ids. */
@@ -31,11 +31,11 @@ export interface LegalRow {
 }
 
 /** Whether the flow may open an address (https of a listed host, or the platform's own). */
-export const mayOpen = (address: unknown): address is string =>
+const mayOpen = (address: unknown): address is string =>
   typeof address === 'string' && isAllowedAddress(address, BuildConfig.getHttpUrl());
 
 /** Opens an address outside the app; one the flow may not open is dropped and logged. */
-export function openOutside(address: string): void {
+function openOutside(address: string): void {
   if (!mayOpen(address)) {
     logger.warn('ixen', 'refused to open an address that is not allowed');
     return;
@@ -107,11 +107,12 @@ export function remoteFormUrl(
 }
 
 /** True for a Kivo-edition customer in Vietnam. */
-export function useIsKivoVietnam(): boolean {
+function useIsKivoVietnam(): boolean {
   const { country } = useSelector(signStatus);
   return country === 'VN' && AppConfig.APP_NAME === AppNameEnum.KIVO;
 }
 
+/** @public */
 export function useItemConfigs(): LegalRow[] {
   const status = useSelector(signStatus);
   // The labels and documents follow the language.

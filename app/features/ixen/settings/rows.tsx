@@ -22,8 +22,8 @@ registerClasses({
 export type SettingIcon = (typeof IconName)[keyof typeof IconName];
 
 /** The red gradient of the tags and the bell's mark, and its angle. */
-export const TAG_GRADIENT = 'ch-gradient-1';
-export const TAG_ANGLE = 252.26;
+const TAG_GRADIENT = 'ch-gradient-1';
+const TAG_ANGLE = 252.26;
 
 /** The tag text of an unread count: none for 0, "99+" above 99. */
 export function unreadTagText(count: number | undefined): string | null {
@@ -71,6 +71,7 @@ export function SettingListItem({
   );
 }
 
+/** @public */
 export function StatusTag({ status, testID }: { status: string; testID?: string }) {
   const { theme } = useTheme();
   return (
@@ -160,6 +161,7 @@ export function GeneralItem({
   );
 }
 
+/** @public */
 export function Item({
   config,
   testID,

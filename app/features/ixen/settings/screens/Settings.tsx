@@ -23,7 +23,7 @@ import {
   type SettingEntry,
 } from '../entries';
 
-export const HOME_PREFIX = 'settings.home';
+const HOME_PREFIX = 'settings.home';
 const t = (key: string) => translate(HOME_PREFIX, key);
 
 /** The two cases that offer to start a live event: the Maruth edition in Indonesia or Malaysia. */
@@ -206,8 +206,6 @@ export function Settings() {
     </AccountBoundary>
   );
 }
-
-export default Settings;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: rw(16), paddingBottom: rw(24) },
