@@ -34,9 +34,22 @@ describe('the Ixen settings home and its pages', () => {
     if (!response.ok) throw new Error(`settings control answered ${response.status}`);
   }
 
-  async function sandboxSettings(): Promise<{ invites: { sub: string; link: string }[] }> {
+  async function sandboxSettings(): Promise<{
+    invites: { sub: string; link: string }[];
+    languagePreference: Record<string, string>;
+  }> {
     const response = await fetch(`${world.sandbox.httpUrl}/__sandbox/ixen/settings`);
-    return (await response.json()) as { invites: { sub: string; link: string }[] };
+    return (await response.json()) as {
+      invites: { sub: string; link: string }[];
+      languagePreference: Record<string, string>;
+    };
+  }
+
+  async function preferenceBecomes(value: string) {
+    for (let i = 0; (await sandboxSettings()).languagePreference[CUSTOMER.sub] !== value; i += 1) {
+      if (i > 100) throw new Error(`the language preference never became ${value}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   }
 
   async function codeFor(to: string, after: number): Promise<string> {
@@ -160,5 +173,21 @@ describe('the Ixen settings home and its pages', () => {
     await openSettings();
     await page.getByTestId('ixen.settings.entry.completeProfile').click();
     await page.getByTestId('ixen.pii').waitFor();
+  });
+
+  it('keeps the profile’s language preference in step with the chosen language', async () => {
+    await openSettings();
+    await preferenceBecomes('en-VN');
+    await page.getByTestId('ixen.settings.entry.general').click();
+    await page.getByTestId('ixen.general').waitFor();
+    await expectAccessible(page, 'ixen-general');
+    await page.getByTestId('ixen.general.language').click();
+    await page.getByTestId('ixen.switchLanguage.page').waitFor();
+    await expectAccessible(page, 'ixen-switch-language');
+    await page.getByTestId('ixen.switchLanguage.vi').click();
+    await preferenceBecomes('vi-VN');
+    expect(await page.getByTestId('ixen.switchLanguage.vi').getAttribute('aria-checked')).toBe(
+      'true',
+    );
   });
 });
