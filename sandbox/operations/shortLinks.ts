@@ -29,7 +29,7 @@ function isLoopbackAddress(text: string): URL | null {
  * The web app's address as the page gave it: a loopback origin, and at most the platform it
  * talks to (itself a loopback address) in its query. Anything else is refused.
  */
-function appAddressOf(value: unknown): string | null {
+export function appAddressOf(value: unknown): string | null {
   if (typeof value !== 'string' || value.length > 300) return null;
   const url = isLoopbackAddress(value);
   if (!url || (url.pathname !== '/' && url.pathname !== '')) return null;
@@ -50,6 +50,19 @@ interface LinkRow {
 
 export function findLink(db: SandboxDb, code: string): LinkRow | undefined {
   return db.prepare('SELECT * FROM short_links WHERE code = ?').get(code) as LinkRow | undefined;
+}
+
+/** Keeps one link of a customer and answers its short path. */
+export function insertShortLink(
+  db: SandboxDb,
+  link: { customerId: string; appUrl: string; screenId: string; screenParams: string; at: Date },
+): string {
+  const code = randomBytes(9).toString('base64url');
+  db.prepare(
+    `INSERT INTO short_links (code, customer_id, app_url, screen_id, screen_params, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(code, link.customerId, link.appUrl, link.screenId, link.screenParams, link.at.toISOString());
+  return `/l/${code}`;
 }
 
 export const shortLinkOperations = [

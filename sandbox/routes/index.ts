@@ -55,6 +55,8 @@ import { ixenRoutes } from './ixen';
 import { ixenIdentityRoutes } from './ixenIdentity';
 import { ixenAccountRoutes } from './ixenAccount';
 import { ixenLandingRoutes } from './ixenLanding';
+// The Ixen settings pages' inbox count, documents and invite links.
+import { ixenSettingsRoutes } from './ixenSettings';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 // The same service's policy documents, as PDF.
@@ -66,6 +68,7 @@ export const routes: RouteDefinition[] = [
   ...ixenIdentityRoutes,
   ...ixenAccountRoutes,
   ...ixenLandingRoutes,
+  ...ixenSettingsRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
   ...policyDocumentRoutes,

@@ -49,6 +49,12 @@ const flowRoutes = [
   { flowName: 'settings', name: 'ixen.settings' },
   { flowName: 'Qibla', name: 'Qibla' },
   { flowName: 'VerifyIdentityEntrance', name: 'VerifyIdentityEntrance' },
+  { flowName: 'user-profile', name: 'user-profile' },
+  { flowName: 'personalize-or-marketing', name: 'personalize-or-marketing' },
+  { flowName: 'switch-language', name: 'switch-language' },
+  { flowName: 'SupplyPII', name: 'SupplyPII' },
+  { flowName: 'general', name: 'ixen.general' },
+  { flowName: 'legal-and-privacy', name: 'legal-and-privacy' },
 ] as const;
 
 type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench';

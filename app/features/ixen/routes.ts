@@ -88,11 +88,25 @@ export const kivoRoutes = getScreenConfig(
       case 'GoalSelection':
         return import('./landing/screens/GoalSelectionPage');
       case 'ixen.settings':
-        return import('./landing/screens/SettingsPage');
+        return import('./settings/screens/Settings').then((m) => m.Settings);
       case 'Qibla':
         return import('./landing/screens/Qiblat');
       case 'DevWidgetsBench':
         return import('./landing/bench/WidgetsBench');
+      case 'user-profile':
+        return import('./settings/profile/Profile').then((m) => m.Profile);
+      case 'personalize-or-marketing':
+        return import('./settings/consent/PersonalizeOrMarketing').then(
+          (m) => m.PersonalizeOrMarketing,
+        );
+      case 'switch-language':
+        return import('./settings/screens/SwitchLanguage');
+      case 'SupplyPII':
+        return import('./settings/profile/Pii').then((m) => m.Pii);
+      case 'ixen.general':
+        return import('./settings/screens/General');
+      case 'legal-and-privacy':
+        return import('./settings/screens/LegalAndPrivacy');
       default:
         return null;
     }

@@ -33,6 +33,25 @@ const glyphs = {
   CheckboxConditionSelected: { d: TICK, colour: WHITE, box: { fill: '#1C1D1F' } },
   HomeHeaderBell: { d: BELL, colour: WHITE },
   HomeHeaderBellBlack: { d: BELL, colour: DARK },
+  SettingInbox: { d: 'M4 7 H20 V18 H4 Z M4 7 L12 13 L20 7', colour: DARK },
+  SettingProfile: {
+    d: 'M12 4 A4 4 0 1 0 12.01 4 M5 20 C5 15.5 8 14 12 14 C16 14 19 15.5 19 20',
+    colour: DARK,
+  },
+  SettingLegal: { d: 'M7 3 H15 L19 7 V21 H7 Z M10 11 H16 M10 15 H16', colour: DARK },
+  SettingLanguage: {
+    d: 'M12 3 A9 9 0 1 0 12.01 3 M3 12 H21 M12 3 C9 7 9 17 12 21 C15 17 15 7 12 3',
+    colour: DARK,
+  },
+  SettingGeneral: {
+    d: 'M12 9 A3 3 0 1 0 12.01 9 M12 2 V5 M12 19 V22 M2 12 H5 M19 12 H22',
+    colour: DARK,
+  },
+  SettingInvite: {
+    d: 'M9 8 A3 3 0 1 0 9.01 8 M3 19 C3 15 6 14 9 14 C12 14 15 15 15 19 M18 8 V14 M15 11 H21',
+    colour: DARK,
+  },
+  SettingCollection: { d: 'M7 4 H17 V20 L12 16 L7 20 Z', colour: DARK },
 } satisfies Record<string, Glyph>;
 
 type IconKey = keyof typeof glyphs;

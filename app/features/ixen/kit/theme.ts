@@ -9,6 +9,7 @@ type ThemeId = 'kivoLight' | 'kivoDark' | 'maruthLight' | 'maruthDark';
 
 const light: Record<string, string> = {
   'b-1': colors.white,
+  'b-2': '#F6F8FA',
   's-1': '#F6F8FA',
   's-2': '#EEF1F5',
   'f-7': '#E5E9EF',
@@ -21,7 +22,8 @@ const light: Record<string, string> = {
   't-3': '#5F6A77',
   't-highlight': '#C8102E',
   't-reverse-1': '#FFFFFF',
-  'f-4': '#8390A8',
+  // Dark enough for the secondary texts of the settings rows, on the page and surface tokens.
+  'f-4': '#5F6A77',
   'negative-1': '#B3261E',
   'primary-1': '#C8102E',
   't-disable': '#D1D7E3',
@@ -29,6 +31,7 @@ const light: Record<string, string> = {
 const dark: Record<string, string> = {
   ...light,
   'b-1': '#15171A',
+  'b-2': '#1F2226',
   's-1': '#1F2226',
   's-2': '#2A2E33',
   't-1': '#F3F4F6',

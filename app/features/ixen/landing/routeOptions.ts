@@ -6,12 +6,19 @@ import {
   settingsRouteConfigs,
   type LandingRoute,
 } from './routeTables';
+import { ixenRouteTable } from '../routeNames';
+import { profileRouteConfigs } from '../settings/routeTables';
+
+// The settings table names its routes as the flow opens them; the stack registers some prefixed.
+const registered = (flowName: string) =>
+  ixenRouteTable.find((entry) => entry.flowName === flowName)?.name ?? flowName;
 
 const tables: LandingRoute[] = [
   ...landingRouteConfigs,
   ...locationRounteConfigs,
   ...islamicRouteConfigs,
   ...settingsRouteConfigs.map((route) => ({ ...route, name: 'ixen.settings' })),
+  ...profileRouteConfigs.map((route) => ({ ...route, name: registered(route.name) })),
 ];
 
 export function landingRouteOptions(

@@ -70,4 +70,15 @@ export const ixenReplies = {
       }),
     ),
   }),
+  /** The inbox's count of unread messages. */
+  ixenUnreadCount: z.looseObject({ unreadCount: z.number() }),
+  /** The account's document addresses: the web build's terms and the data-request form. */
+  ixenAccountDocuments: z.looseObject({
+    tnc: z.optional(
+      z.looseObject({ tncLink: z.optional(z.string()), privacyLink: z.optional(z.string()) }),
+    ),
+    requestDateFormUrl: z.optional(z.string()),
+  }),
+  /** A link the link service made: the address in `data`. */
+  ixenBuiltLink: z.looseObject({ data: z.string() }),
 };

@@ -73,6 +73,12 @@ function HomeBody() {
       />
       <Button
         type={ButtonType.Link}
+        label={translate('settings.home', 'title')}
+        onPress={() => push('/settings')}
+        testID="ixen.home.settings"
+      />
+      <Button
+        type={ButtonType.Link}
         label={translate(PREFIX, 'sign_out')}
         onPress={signOut}
         testID="ixen.home.signOut"

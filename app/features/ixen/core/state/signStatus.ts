@@ -49,6 +49,10 @@ export interface SignStatus {
   isBiometricsEnabled?: boolean;
   /** Whether the user switched biometric sign-in on. */
   biometricSignIn?: boolean;
+  /** The terms and privacy notice that web builds open. */
+  tnc?: { tncLink?: string; privacyLink?: string };
+  /** The account's personal-data request form; empty or absent when there is none. */
+  requestDateFormUrl?: string;
 }
 
 const initialSignStatus = (): SignStatus => ({
@@ -135,6 +139,10 @@ export const signStatusSlice = defineSlice<SignStatus>({
     clearCredentialPayload: (state) => ({ ...state, credentialPayload: undefined }),
     updateSupportedBioType: (state, type) => ({ ...state, supportedBioType: String(type) }),
     updateBiometricSignIn: (state, on) => ({ ...state, biometricSignIn: on === true }),
+    updateAccountDocuments: (state, payload) => {
+      const { tnc, requestDateFormUrl } = payload as Pick<SignStatus, 'tnc' | 'requestDateFormUrl'>;
+      return { ...state, tnc, requestDateFormUrl };
+    },
   },
 });
 
@@ -154,6 +162,7 @@ export const {
   clearCredentialPayload,
   updateSupportedBioType,
   updateBiometricSignIn,
+  updateAccountDocuments,
 } = actions;
 
 function appStore(): AppStore {
