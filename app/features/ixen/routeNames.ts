@@ -49,6 +49,9 @@ const flowRoutes = [
   { flowName: 'settings', name: 'ixen.settings' },
   { flowName: 'Qibla', name: 'Qibla' },
   { flowName: 'VerifyIdentityEntrance', name: 'VerifyIdentityEntrance' },
+  { flowName: 'user-profile', name: 'user-profile' },
+  { flowName: 'SupplyPII', name: 'SupplyPII' },
+  { flowName: 'personalize-or-marketing', name: 'personalize-or-marketing' },
 ] as const;
 
 type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench';

@@ -93,6 +93,14 @@ export const kivoRoutes = getScreenConfig(
         return import('./landing/screens/Qiblat');
       case 'DevWidgetsBench':
         return import('./landing/bench/WidgetsBench');
+      case 'user-profile':
+        return import('./settings/profile/Profile').then((m) => m.Profile);
+      case 'SupplyPII':
+        return import('./settings/profile/Pii').then((m) => m.Pii);
+      case 'personalize-or-marketing':
+        return import('./settings/consent/PersonalizeOrMarketing').then(
+          (m) => m.PersonalizeOrMarketing,
+        );
       default:
         return null;
     }

@@ -70,4 +70,10 @@ export const ixenReplies = {
       }),
     ),
   }),
+  /** A saved profile change: the fields the service stored. */
+  ixenProfileSaved: z.looseObject({ updated: z.array(z.string()) }),
+  /** The cities a profile may name: shown text and stored value. */
+  ixenCities: z.looseObject({
+    cities: z.array(z.looseObject({ text: z.string(), value: z.string() })),
+  }),
 };
