@@ -6,10 +6,10 @@
 import { isRecord } from '../values';
 
 /** The consent numbers the app sends: 0 agrees, 1 declines. */
-export const CONSENT_ENABLED = 0;
-export const CONSENT_DISABLED = 1;
+const CONSENT_ENABLED = 0;
+const CONSENT_DISABLED = 1;
 
-export interface ConsentRecord {
+interface ConsentRecord {
   sub: string;
   value: number;
   /** ISO time of the save, on the sandbox clock. */
@@ -28,7 +28,7 @@ interface ProfileState {
 }
 
 /** The cities of Vietnam the profile offers: shown text and stored value. */
-export const VN_CITIES: readonly { text: string; value: string }[] = [
+const VN_CITIES: readonly { text: string; value: string }[] = [
   { text: 'An Giang', value: 'AG' },
   { text: 'Bac Ninh', value: 'BN' },
   { text: 'Ba Ria - Vung Tau', value: 'BRVT' },

@@ -54,13 +54,16 @@ const flowRoutes = [
   { flowName: 'personalize-or-marketing', name: 'personalize-or-marketing' },
 ] as const;
 
-type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench';
+type IxenRouteName =
+  (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench' | 'DevCityPickerBench';
 
 // The developers' debug list exists in development builds only.
 const developerRoutes = [
   { flowName: 'DebugList', name: 'DebugList' },
   // The measuring screen of `npm run bench:widgets`.
   { flowName: 'DevWidgetsBench', name: 'DevWidgetsBench' },
+  // The measuring screen of `npm run bench:citypicker`.
+  { flowName: 'DevCityPickerBench', name: 'DevCityPickerBench' },
 ] as const;
 
 export const ixenRouteTable: readonly { flowName: string; name: IxenRouteName }[] = [

@@ -97,6 +97,8 @@ export const kivoRoutes = getScreenConfig(
         return import('./settings/profile/Profile').then((m) => m.Profile);
       case 'SupplyPII':
         return import('./settings/profile/Pii').then((m) => m.Pii);
+      case 'DevCityPickerBench':
+        return import('./settings/profile/bench/CityPickerBench');
       case 'personalize-or-marketing':
         return import('./settings/consent/PersonalizeOrMarketing').then(
           (m) => m.PersonalizeOrMarketing,

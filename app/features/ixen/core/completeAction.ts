@@ -8,6 +8,7 @@ import { isRecord } from '@framework/values';
 
 import { useBack, usePush } from './navigation';
 
+/** @public */
 export type CompleteDescriptor =
   { type: 'push'; path: string; params?: Record<string, unknown> } | { type: 'back' };
 

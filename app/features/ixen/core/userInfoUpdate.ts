@@ -12,13 +12,16 @@ import { post, type HttpErrorRecord } from './http';
 import { signStatus } from './state';
 import { jsonHeaders } from './tokenStore';
 
-/** Why a save failed: refused by the service, or an answer the app cannot read. */
+/**
+ * Why a save failed: refused by the service, or an answer the app cannot read.
+ * @public
+ */
 export type ProfileSaveFailure =
   | { kind: 'refused'; errorCode: string | number | undefined; message: string }
   | { kind: 'unreadable' };
 
 /** Where a customer's profile changes go. */
-export const profileFieldsUrl = (userId: string): string =>
+const profileFieldsUrl = (userId: string): string =>
   `${getMultipleServicesAccountURL()}/profile/customers/${encodeURIComponent(userId)}/fields`;
 
 const failureOf = (error: unknown): ProfileSaveFailure => {

@@ -76,6 +76,7 @@ export function ConsentSwitch({ onConfirm }: { onConfirm?: () => void }) {
   );
 }
 
+/** @public */
 export function ConfirmButton({
   onSkip,
   onConfirm,

@@ -41,7 +41,7 @@ afterEach(() => {
 const consentSwitch = () => screen.getByTestId('ixen.consent.switch');
 const toggle = (on: boolean) => act(async () => fireEvent(consentSwitch(), 'valueChange', on));
 const toasts = () =>
-  fakeIxenNative.toastCalls.filter((call) => call.kind === 'show').map((call) => call.text);
+  fakeIxenNative.toastCalls.flatMap((call) => (call.kind === 'show' ? [call.text] : []));
 
 function PdfPage() {
   return <Text testID="pdf">{useScreenParam<string>('uri')}</Text>;

@@ -2,7 +2,6 @@
 
 /** `Enabled` agrees to marketing messages; it is the value the confirm button sends. */
 export const Status = { Enabled: 0, Disabled: 1 } as const;
-export type StatusValue = (typeof Status)[keyof typeof Status];
 
 /** The settings page with its switch, or the profile-completion step with confirm and later. */
 export const Mode = { Switch: 'switch', Confirm: 'confirm' } as const;

@@ -28,7 +28,7 @@ export interface SearchPickerHandle {
   close: () => void;
 }
 
-export interface SearchPickerProps {
+interface SearchPickerProps {
   visible: boolean;
   loading?: boolean;
   options: readonly PickerOption[];
@@ -52,7 +52,7 @@ export interface SearchPickerProps {
 }
 
 /** The keyword of one picker, readable by the sheet wherever it is drawn. */
-function createKeyword() {
+export function createKeyword() {
   let value = '';
   const listeners = new Set<() => void>();
   return {
@@ -69,7 +69,10 @@ function createKeyword() {
 }
 type Keyword = ReturnType<typeof createKeyword>;
 
-/** One option's row: the keyword's piece marked, or the text centred without a keyword. */
+/**
+ * One option's row: the keyword's piece marked, or the text centred without a keyword.
+ * @public
+ */
 export function getOptionText(option: PickerOption, keyword: string) {
   if (keyword === '') {
     return (

@@ -7,7 +7,7 @@ import { getMultipleServicesAccountURL } from '../../core/config';
 import { get, type HttpErrorRecord } from '../../core/http';
 import type { PickerOption } from './searchFilter';
 
-export type CityList =
+type CityList =
   | { status: 'idle' | 'loading'; options: readonly PickerOption[] }
   | { status: 'ready'; options: readonly PickerOption[] }
   | { status: 'failed'; options: readonly PickerOption[]; errorCode: string };

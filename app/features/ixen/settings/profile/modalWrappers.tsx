@@ -18,7 +18,10 @@ interface DialogProps {
   testID?: string;
 }
 
-/** The dialog's body: a title, the content and its buttons. */
+/**
+ * The dialog's body: a title, the content and its buttons.
+ * @public
+ */
 export function DialogComp({
   title,
   children,

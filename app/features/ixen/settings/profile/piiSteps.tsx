@@ -77,7 +77,10 @@ export function PiiGender(props: PiiStepProps) {
   );
 }
 
-/** Asks before the date of birth is left out: some services need it. */
+/**
+ * Asks before the date of birth is left out: some services need it.
+ * @public
+ */
 export function DobSkipCheck({
   visible,
   onSkip,

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
 
 import { setCountry } from '../../core/config';
-import { useHttpAdapterForTests } from '../../core/http';
+import { useHttpAdapterForTests as answerRequestsWith } from '../../core/http';
 import { ixenReducers, userInfoSlice } from '../../core/state';
 import { getFlowToast } from '../../core/toast';
 
@@ -19,7 +19,7 @@ export const CITIES = [
   { text: 'Da Nang', value: 'DN' },
 ];
 
-export interface SentRequest {
+interface SentRequest {
   method: string;
   url: string;
   body: unknown;
@@ -27,7 +27,7 @@ export interface SentRequest {
 }
 
 /** How the fake service answers: the profile, the city list and each save. */
-export interface ServiceScript {
+interface ServiceScript {
   profile: Record<string, unknown>;
   cities: { status: number; data: unknown };
   /** Saves answer in turn; past the list they succeed. */
@@ -56,7 +56,7 @@ export function makeWorld(profile: Record<string, unknown> = {}) {
     if (status < 400) return response;
     throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, {}, response);
   };
-  useHttpAdapterForTests(async (config) => {
+  answerRequestsWith(async (config) => {
     const url = config.url ?? '';
     const method = (config.method ?? 'get').toUpperCase();
     const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
@@ -86,7 +86,7 @@ export function makeWorld(profile: Record<string, unknown> = {}) {
 }
 
 export function endWorld() {
-  useHttpAdapterForTests(undefined);
+  answerRequestsWith(undefined);
   getFlowToast().unLock();
 }
 
