@@ -57,6 +57,7 @@ import { ixenAccountRoutes } from './ixenAccount';
 import { ixenLandingRoutes } from './ixenLanding';
 // The Ixen settings pages' inbox count, documents and invite links.
 import { ixenSettingsRoutes } from './ixenSettings';
+import { ixenProfileRoutes } from './ixenProfile';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 // The same service's policy documents, as PDF.
@@ -69,6 +70,7 @@ export const routes: RouteDefinition[] = [
   ...ixenAccountRoutes,
   ...ixenLandingRoutes,
   ...ixenSettingsRoutes,
+  ...ixenProfileRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
   ...policyDocumentRoutes,

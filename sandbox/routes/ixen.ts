@@ -21,6 +21,8 @@ import {
   type IxenPopup,
 } from '../operations/ixen';
 import { IXEN_DOCUMENTS_MODIFIED } from '../operations/ixenIdentity';
+import { profileOf } from '../operations/ixenProfile';
+import { profileStateOf } from './ixenProfileState';
 
 // Tokens, devices and pop-ups shown: a reset of the world drops them with the database.
 export const ixenStateOf = stateBesideWorld(newIxenState);
@@ -330,7 +332,7 @@ export const ixenRoutes = [
       if (check.sub !== context.pathParams.customerId) {
         return refuse(403, 'FORBIDDEN', 'The customer id is not the token holder');
       }
-      return { status: 200, body: { customerId: check.sub } };
+      return { status: 200, body: profileOf(profileStateOf(context.runtime), check.sub) };
     },
   }),
   defineRoute({

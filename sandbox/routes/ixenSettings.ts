@@ -11,11 +11,11 @@ import { isRecord } from '../values';
 import { checkAccessToken } from '../operations/ixen';
 import { appAddressOf, insertShortLink } from '../operations/shortLinks';
 import { ixenStateOf } from './ixen';
+import { profileStateOf } from './ixenProfileState';
 
 const ENVS = new Set(['dev', 'sit', 'uat', 'prod']);
 const SUB = /^[\w-]{1,64}$/;
 const MAX_DELAY_MS = 30000;
-const LANGUAGE_TAG = /^[a-z]{2}(-[A-Z][a-z]{3})?-[A-Z]{2}$/;
 
 /** The seeded accounts' personal-data request forms; the other accounts have none. */
 const REQUEST_FORMS: Record<string, string> = {
@@ -25,16 +25,24 @@ const REQUEST_FORMS: Record<string, string> = {
 interface SettingsState {
   unread: Map<string, number>;
   linkDelayMs: number;
-  /** Each customer's preferred language as the profile keeps it ("en-VN"). */
-  languagePreference: Map<string, string>;
   /** The invites made since the reset: who asked, and for what. */
   invites: { sub: string; contentType: string; articleId: string; link: string }[];
+}
+
+/** Each customer's saved language preference ("en-VN"), from the profiles. */
+function preferencesOf(runtime: Parameters<typeof profileStateOf>[0]): Record<string, string> {
+  const saved: Record<string, string> = {};
+  for (const [sub, profile] of profileStateOf(runtime).profiles) {
+    const preferences = isRecord(profile.preferences) ? profile.preferences : {};
+    const entry = isRecord(preferences.languagePreference) ? preferences.languagePreference : {};
+    if (typeof entry.value === 'string') saved[sub] = entry.value;
+  }
+  return saved;
 }
 
 const settingsStateOf = stateBesideWorld((): SettingsState => ({
   unread: new Map([['ixen-vn-0001', 3]]),
   linkDelayMs: 0,
-  languagePreference: new Map(),
   invites: [],
 }));
 
@@ -97,32 +105,6 @@ export const ixenSettingsRoutes = [
           ...(REQUEST_FORMS[sub] ? { requestDateFormUrl: REQUEST_FORMS[sub] } : {}),
         },
       };
-    },
-  }),
-  defineRoute({
-    method: 'POST',
-    path: '/ixen/:env/account/profile/customers/:customerId/fields',
-    async handler(context) {
-      const sub = holderOf(context);
-      if (typeof sub !== 'string') return sub;
-      const read = await context.readJson();
-      if (!read.ok) return context.refuseBody(read.reason);
-      const body = isRecord(read.value) ? read.value : {};
-      const preferences = isRecord(body.preferences) ? body.preferences : {};
-      const entry = isRecord(preferences.languagePreference)
-        ? preferences.languagePreference
-        : null;
-      if (!entry) return refuse(400, 'BAD_REQUEST', 'preferences.languagePreference is needed');
-      const { languagePreference, value } = entry;
-      if (
-        languagePreference !== 'PREFERRED_LANGUAGE' ||
-        typeof value !== 'string' ||
-        !LANGUAGE_TAG.test(value)
-      ) {
-        return refuse(400, 'BAD_REQUEST', 'A PREFERRED_LANGUAGE value such as "en-VN" is needed');
-      }
-      settingsStateOf(context.runtime).languagePreference.set(sub, value);
-      return { status: 200, body: { saved: true } };
     },
   }),
   defineRoute({
@@ -204,7 +186,8 @@ export const ixenSettingsRoutes = [
         body: {
           unread: Object.fromEntries(state.unread),
           linkDelayMs: state.linkDelayMs,
-          languagePreference: Object.fromEntries(state.languagePreference),
+          // The preference itself is a profile field, saved by the profile service.
+          languagePreference: preferencesOf(context.runtime),
           invites: state.invites,
         },
       };

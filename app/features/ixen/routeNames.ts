@@ -57,13 +57,16 @@ const flowRoutes = [
   { flowName: 'legal-and-privacy', name: 'legal-and-privacy' },
 ] as const;
 
-type IxenRouteName = (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench';
+type IxenRouteName =
+  (typeof flowRoutes)[number]['name'] | 'DebugList' | 'DevWidgetsBench' | 'DevCityPickerBench';
 
 // The developers' debug list exists in development builds only.
 const developerRoutes = [
   { flowName: 'DebugList', name: 'DebugList' },
   // The measuring screen of `npm run bench:widgets`.
   { flowName: 'DevWidgetsBench', name: 'DevWidgetsBench' },
+  // The measuring screen of `npm run bench:citypicker`.
+  { flowName: 'DevCityPickerBench', name: 'DevCityPickerBench' },
 ] as const;
 
 export const ixenRouteTable: readonly { flowName: string; name: IxenRouteName }[] = [

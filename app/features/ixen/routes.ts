@@ -95,6 +95,8 @@ export const kivoRoutes = getScreenConfig(
         return import('./landing/bench/WidgetsBench');
       case 'user-profile':
         return import('./settings/profile/Profile').then((m) => m.Profile);
+      case 'DevCityPickerBench':
+        return import('./settings/profile/bench/CityPickerBench');
       case 'personalize-or-marketing':
         return import('./settings/consent/PersonalizeOrMarketing').then(
           (m) => m.PersonalizeOrMarketing,

@@ -3,13 +3,14 @@
  * sent to the profile, and the profile-completeness check that sends the user to fill in what
  * is missing.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { AccountType, getMultipleServicesAccountURL } from '../core/config';
-import { post } from '../core/http';
+import { AccountType } from '../core/config';
+import { useGetCompleteAction, type CompleteDescriptor } from '../core/completeAction';
 import { usePush } from '../core/navigation';
 import { language, signStatus, userInfo, type SignStatus } from '../core/state';
+import { useUserInfoUpdate } from '../core/userInfoUpdate';
 
 interface AccountRecord {
   type: string;
@@ -68,33 +69,6 @@ export function useAccount(): AccountRecord[] | undefined {
   return useMemo(() => accountListOf(status, profile), [status, profile]);
 }
 
-/**
- * @public
- * The profile update of the token's customer: the given fields, with a loading flag. */
-export function useUserInfoUpdate(): [
-  { loading: boolean },
-  (fields: Record<string, unknown>) => Promise<void>,
-] {
-  const { userId } = useSelector(signStatus);
-  const [loading, setLoading] = useState(false);
-  const update = useCallback(
-    async (fields: Record<string, unknown>) => {
-      setLoading(true);
-      try {
-        await post(
-          `${getMultipleServicesAccountURL()}/profile/customers/${encodeURIComponent(userId)}/fields`,
-          fields,
-          { withAccessToken: true, headers: { 'Content-Type': 'application/json' } },
-        );
-      } finally {
-        setLoading(false);
-      }
-    },
-    [userId],
-  );
-  return [{ loading }, update];
-}
-
 /** The preference record of a language in a country ("en" in "MY" is en-MY). */
 export const languagePreferenceOf = (lang: string, country: string) => ({
   preferences: {
@@ -126,30 +100,6 @@ export function useUpdateUserPreferenceOnLoad(): void {
   }, [lang, country, Boolean(accessToken)]);
 }
 
-/**
- * What a journey asks to happen once the profile is complete: a page of the flow to open.
- * @public
- */
-export interface CompletionDescriptor {
-  path: string;
-  params?: Record<string, unknown>;
-}
-
-/**
- * @public
- * The action a completion descriptor stands for, or nothing for one that names no page. */
-export function useGetCompleteAction(): (onComplete: unknown) => (() => void) | undefined {
-  const push = usePush();
-  return useCallback(
-    (onComplete: unknown) => {
-      const { path, params } = (onComplete ?? {}) as Partial<CompletionDescriptor>;
-      if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
-      return () => push(path, params);
-    },
-    [push],
-  );
-}
-
 /** The fields of the list that the profile lacks (absent, empty, zero or false), in order. */
 export function missingFields(fields: string[], profile: Record<string, unknown>): string[] {
   return fields.filter((field) => {
@@ -163,7 +113,7 @@ export function usePiiCheck() {
   const push = usePush();
   const getCompleteAction = useGetCompleteAction();
   return useCallback(
-    (fields: string[], canSkip = false, journey?: string, onComplete?: CompletionDescriptor) => {
+    (fields: string[], canSkip = false, journey?: string, onComplete?: CompleteDescriptor) => {
       const missing = missingFields(fields, profile);
       if (missing.length > 0) {
         push('/SupplyPII', { fields: missing, canSkip, journey, onComplete, showClose: true });

@@ -147,7 +147,7 @@ describe('the settings home', () => {
 });
 
 describe('the PII check', () => {
-  function Check({ onComplete }: { onComplete?: { path: string } }) {
+  function Check({ onComplete }: { onComplete?: { type: 'push'; path: string } }) {
     const check = usePiiCheck();
     return (
       <Text
@@ -177,7 +177,7 @@ describe('the PII check', () => {
     store.store.dispatch(
       userInfoSlice.actions.initUserInfo({ firstName: 'Lan', lastName: 'Ng', city: 'HN' }),
     );
-    renderWith(() => <Check onComplete={{ path: '/SupplyPII' }} />);
+    renderWith(() => <Check onComplete={{ type: 'push', path: '/SupplyPII' }} />);
     fireEvent.press(screen.getByTestId('check'));
     // The completion here names the same page with no params: it opens once, without fields.
     expect((await screen.findByTestId('supplyPii')).props.children).toBeUndefined();

@@ -81,4 +81,10 @@ export const ixenReplies = {
   }),
   /** A link the link service made: the address in `data`. */
   ixenBuiltLink: z.looseObject({ data: z.string() }),
+  /** A saved profile change: the fields the service stored. */
+  ixenProfileSaved: z.looseObject({ updated: z.array(z.string()) }),
+  /** The cities a profile may name: shown text and stored value. */
+  ixenCities: z.looseObject({
+    cities: z.array(z.looseObject({ text: z.string(), value: z.string() })),
+  }),
 };

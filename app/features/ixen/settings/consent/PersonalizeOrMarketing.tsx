@@ -1,13 +1,30 @@
-/** The marketing consent page's place in the route table, until the consent page lands. */
+/** The settings page of the marketing consent, with its switch. */
+import { useEffect } from 'react';
+import { ScrollView } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { signStatus } from '../../core/state';
 import { AppScreen } from '../../kit/components';
-import { StyledText } from '../../kit/styled';
+import { PageHeader } from '../../landing/screens/PageHeader';
+import { useUserProfile } from '../../signIn/success';
+import { useLabels } from '../profile/labels';
+import { MarketingConsent } from './MarketingConsent';
+import { Mode } from './status';
 
 export function PersonalizeOrMarketing() {
+  const t = useLabels('settings.marketingConsent');
+  const { userId } = useSelector(signStatus);
+  const loadProfile = useUserProfile();
+  // The switch shows what the profile service holds now.
+  useEffect(() => {
+    if (userId) void loadProfile(userId);
+  }, [userId, loadProfile]);
   return (
-    <AppScreen defaultPadding testID="ixen.marketingConsent">
-      <StyledText className="text-22xl font-bold text-t-1" accessibilityRole="header">
-        Marketing consent
-      </StyledText>
+    <AppScreen defaultPadding testID="ixen.personalizeOrMarketing">
+      <PageHeader title={t('header')} testID="ixen.personalizeOrMarketing" />
+      <ScrollView>
+        <MarketingConsent mode={Mode.Switch} />
+      </ScrollView>
     </AppScreen>
   );
 }
