@@ -55,6 +55,7 @@ import { ixenRoutes } from './ixen';
 import { ixenIdentityRoutes } from './ixenIdentity';
 import { ixenAccountRoutes } from './ixenAccount';
 import { ixenLandingRoutes } from './ixenLanding';
+import { ixenSupplementalRoutes } from './ixenSupplemental';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 // The same service's policy documents, as PDF.
@@ -66,6 +67,7 @@ export const routes: RouteDefinition[] = [
   ...ixenIdentityRoutes,
   ...ixenAccountRoutes,
   ...ixenLandingRoutes,
+  ...ixenSupplementalRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
   ...policyDocumentRoutes,
