@@ -103,7 +103,7 @@ const SEEDS = [
     provider: null,
   },
   {
-    account: '0911222333',
+    account: '0933444555',
     sub: 'ixen-vn-0005',
     country: 'VN',
     password: 'Kivo-ixen-3',
@@ -115,7 +115,7 @@ const SEEDS = [
  * Accounts whose password sign-in also asks for a supplemental code: after the right password
  * the tree answers "Supplemental OTP" instead of the token.
  */
-const SUPPLEMENTAL_CODE_ACCOUNTS: ReadonlySet<string> = new Set(['0911222333']);
+const SUPPLEMENTAL_CODE_ACCOUNTS: ReadonlySet<string> = new Set(['0933444555']);
 
 let seedHashes: Promise<(string | null)[]> | undefined;
 
