@@ -42,7 +42,7 @@ export const AUTH_LEVEL = {
 } as const;
 
 /** How long the token of a sign-in waiting for its supplemental code lives. */
-export const SUPPLEMENT_PENDING_TTL_S = 300;
+export const SUPPLEMENT_PENDING_TTL_S = 600;
 
 /** Whether a level is strong enough for the actions that need a step-up. */
 export const isStrongLevel = (level: number): boolean =>
