@@ -54,7 +54,7 @@ function rowOf(context: CodeContext, sub: string): AccountRow | undefined {
 }
 
 /** The contact as the reply names it: enough to recognise, not to read. */
-export function maskContact(contact: string): string {
+function maskContact(contact: string): string {
   if (contact.includes('@')) {
     const [name, domain] = contact.split('@');
     return `${name.slice(0, 2)}***@${domain}`;
