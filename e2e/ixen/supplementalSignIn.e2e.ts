@@ -95,4 +95,30 @@ describe('a password sign-in that asks for a supplemental code', () => {
     await page.getByTestId('ixen.successPage.continue').click();
     await page.getByTestId('ixen.home').waitFor();
   });
+
+  it('back from the code page, the password starts a new sign-in and a new code', async () => {
+    await page.getByTestId('ixen.signIn.phone').fill(MARKED.phone);
+    await page.getByTestId('ixen.signIn.password').click();
+    await page.getByTestId('ixen.passwordSignIn.password').fill(MARKED.password);
+    const first = lastMessageId();
+    await page.getByTestId('ixen.passwordSignIn.submit').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    const earlier = await codeFor(MARKED.phone, first);
+
+    await page.getByTestId('ixen.verify.back').click();
+    await page.getByTestId('ixen.alert.confirm').click();
+    await page.getByTestId('ixen.passwordSignIn').waitFor();
+    const second = lastMessageId();
+    await page.getByTestId('ixen.passwordSignIn.submit').click();
+    await page.getByTestId('ixen.verify').waitFor();
+    const code = await codeFor(MARKED.phone, second);
+    if (earlier !== code) {
+      // The first sign-in's code belongs to its own token: it does not open this one.
+      await page.getByTestId('ixen.verify.code.input').fill(earlier);
+      await page.getByTestId('ixen.verify.error').waitFor();
+    }
+    await page.getByTestId('ixen.verify.code.input').fill(code);
+    await page.getByTestId('ixen.successPage').waitFor();
+    expect(await liveSessions()).toBe(1);
+  });
 });
