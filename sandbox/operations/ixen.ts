@@ -34,7 +34,15 @@ export const AUTH_LEVEL = {
   FOG: 12,
   RES: 13,
   MFA: 14,
+  /**
+   * A password that still waits for its supplemental code: the token opens nothing but the
+   * supplemental code service, and it is never renewed.
+   */
+  SUPPLEMENT_PENDING: 5,
 } as const;
+
+/** How long the token of a sign-in waiting for its supplemental code lives. */
+export const SUPPLEMENT_PENDING_TTL_S = 600;
 
 /** Whether a level is strong enough for the actions that need a step-up. */
 export const isStrongLevel = (level: number): boolean =>
@@ -145,6 +153,15 @@ export function issueTokens(
   ttlS = IXEN_ACCESS_TTL_S,
   authLevel: number = AUTH_LEVEL.OTP,
 ): TokenPair {
+  if (authLevel === AUTH_LEVEL.SUPPLEMENT_PENDING) {
+    // Nothing renews a half-finished sign-in: it gets an access token only.
+    const ttl = Math.min(ttlS, SUPPLEMENT_PENDING_TTL_S);
+    return {
+      access_token: accessToken(clock, sub, country, ttl, authLevel),
+      refresh_token: '',
+      expires_in: ttl,
+    };
+  }
   const refresh = newOpaqueToken();
   state.refreshTokens.set(sha256(refresh), {
     sub,
@@ -177,11 +194,15 @@ export function renewTokens(
 
 type TokenCheck = { ok: true; sub: string; authLevel: number } | { ok: false };
 
-/** The customer of a bearer token, when its signature holds and it has not expired. */
+/**
+ * The customer of a bearer token, when its signature holds and it has not expired. The token of
+ * a sign-in still waiting for its supplemental code counts only where `pending` says so.
+ */
 export function checkAccessToken(
   state: IxenState,
   clock: SandboxClock,
   header: unknown,
+  { pending = false }: { pending?: boolean } = {},
 ): TokenCheck {
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return { ok: false };
   const token = header.slice('Bearer '.length);
@@ -200,6 +221,7 @@ export function checkAccessToken(
     if (read.exp * 1000 <= clock.now().getTime()) return { ok: false };
     if (state.closedCustomers.has(read.sub)) return { ok: false };
     const authLevel = typeof read.auth_level === 'number' ? read.auth_level : 0;
+    if ((authLevel === AUTH_LEVEL.SUPPLEMENT_PENDING) !== pending) return { ok: false };
     return { ok: true, sub: read.sub, authLevel };
   } catch {
     return { ok: false };

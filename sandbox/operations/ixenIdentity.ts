@@ -39,7 +39,8 @@ type Stage =
   | 'continue'
   | 'documents'
   | 'password'
-  | 'confirm';
+  | 'confirm'
+  | 'supplemental';
 
 interface Journey {
   stage: Stage;
@@ -101,7 +102,20 @@ const SEEDS = [
     password: 'Kivo-ixen-2',
     provider: null,
   },
+  {
+    account: '0933444555',
+    sub: 'ixen-vn-0005',
+    country: 'VN',
+    password: 'Kivo-ixen-3',
+    provider: null,
+  },
 ] as const;
+
+/**
+ * Accounts whose password sign-in also asks for a supplemental code: after the right password
+ * the tree answers "Supplemental OTP" instead of the token.
+ */
+const SUPPLEMENTAL_CODE_ACCOUNTS: ReadonlySet<string> = new Set(['0933444555']);
 
 let seedHashes: Promise<(string | null)[]> | undefined;
 
@@ -179,6 +193,7 @@ const STAGE_CALLBACKS: Record<Stage, [string, string][]> = {
   ],
   password: [['PasswordCallback', 'Password']],
   confirm: [['ConfirmationCallback', 'Signed in']],
+  supplemental: [['ConfirmationCallback', 'Supplemental OTP']],
 };
 
 function stepOf(authId: string, stage: Stage, prompt?: string): TreeStep {
@@ -361,7 +376,15 @@ export async function answerTree(
         }
         return next('code');
       }
-      return checkPassword(state, context, authId, row, first, () => next('choice', 'Password'));
+      return checkPassword(
+        state,
+        context,
+        authId,
+        row,
+        first,
+        () => next('choice', 'Password'),
+        SUPPLEMENTAL_CODE_ACCOUNTS.has(row.account) ? () => next('supplemental') : undefined,
+      );
     }
     case 'consent': {
       if (!isTermsVersion(first) || !isDocumentVersion(answerAt(body, 1))) {
@@ -417,6 +440,11 @@ export async function answerTree(
     case 'confirm': {
       if (!row || first !== '0') return fail(400, 'The sign-in was not confirmed');
       return finish(state, context, authId, row, AUTH_LEVEL.MFA);
+    }
+    case 'supplemental': {
+      // The token of this journey opens only the supplemental code service.
+      if (!row || first !== '0') return fail(400, 'The sign-in was not confirmed');
+      return finish(state, context, authId, row, AUTH_LEVEL.SUPPLEMENT_PENDING);
     }
   }
 }

@@ -58,6 +58,7 @@ import { ixenLandingRoutes } from './ixenLanding';
 // The Ixen settings pages' inbox count, documents and invite links.
 import { ixenSettingsRoutes } from './ixenSettings';
 import { ixenProfileRoutes } from './ixenProfile';
+import { ixenSupplementalRoutes } from './ixenSupplemental';
 // The employee-benefits service's GraphQL endpoints, one per market.
 import { employeeBenefitsRoutes } from '../graphql/employeeBenefits';
 // The same service's policy documents, as PDF.
@@ -71,6 +72,7 @@ export const routes: RouteDefinition[] = [
   ...ixenLandingRoutes,
   ...ixenSettingsRoutes,
   ...ixenProfileRoutes,
+  ...ixenSupplementalRoutes,
   ...platformRoutes,
   ...employeeBenefitsRoutes,
   ...policyDocumentRoutes,

@@ -22,6 +22,10 @@ const flowRoutes = [
   { flowName: 'sign-up-tran', name: 'sign-up-tran' },
   { flowName: 'success-page', name: 'success-page' },
   { flowName: 'password-sign-in', name: 'password-sign-in' },
+  {
+    flowName: 'VerifySupplementalOTPForPasswordSignIn',
+    name: 'VerifySupplementalOTPForPasswordSignIn',
+  },
   { flowName: 'TroubleSigningInPage', name: 'TroubleSigningInPage' },
   { flowName: 'FirstOTP', name: 'FirstOTP' },
   { flowName: 'reset-password', name: 'reset-password' },

@@ -36,6 +36,8 @@ export const kivoRoutes = getScreenConfig(
         return import('./signIn/SuccessPageScreen');
       case 'password-sign-in':
         return import('./signIn/PasswordSignInScreen');
+      case 'VerifySupplementalOTPForPasswordSignIn':
+        return import('./signIn/VerifySupplementalOTPScreen');
       case 'TroubleSigningInPage':
         return import('./signIn/TroubleSigningInScreen');
       case 'DebugList':

@@ -72,6 +72,11 @@ export const supplementStore = createCallbackStore('forgeSupplementCallbackKey')
 
 /** Drops the kept step: the journey was left. */
 export const clearSignInStep = (): void => signInStore.clearCallback();
+/** Whether a tree is under way, so the next operation has a step to answer. */
+export const hasSignInStep = (): boolean => signInStore.restoreCallback() !== undefined;
+
+/** The prompt of the step that asks a password sign-in for its supplemental code. */
+export const SUPPLEMENTAL_OTP_PROMPT = 'Supplemental OTP';
 
 /** The prompt of a step: what its first callback says. */
 export const promptOf = (step: AuthTreeStep | undefined): string =>
@@ -217,6 +222,17 @@ async function finishWith(step: AuthTreeStep): Promise<TokenSet> {
   if (!step.tokenId) throw rejection("Can't get Token");
   signInStore.clearCallback();
   return getAccessToken(step.tokenId);
+}
+
+/**
+ * Ends a password sign-in that asks for a supplemental code. Its token opens only the
+ * supplemental code service, which trades it for the real pair once the code is right.
+ */
+export async function finishForSupplementalOTP(): Promise<TokenSet> {
+  const step = keptStep();
+  if (promptOf(step) !== SUPPLEMENTAL_OTP_PROMPT) throw rejection("Can't get Token");
+  fill(step, 0, '0');
+  return finishWith(await postKept(step));
 }
 
 export async function createPassword(password: string): Promise<TokenSet> {

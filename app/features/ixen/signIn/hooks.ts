@@ -48,6 +48,7 @@ import {
   type AuthTreeStep,
 } from './authTree';
 import { failureText, sortFailure, type FailureRecord } from './failures';
+import { dropSupplementalToken } from './supplementalOtp';
 
 const COMMON = 'ixenComponent.commonComponent';
 
@@ -348,6 +349,7 @@ async function endSession(store: AppStore): Promise<void> {
   const refresh = getRefreshToken();
   clearTokens();
   clearSignInStep();
+  dropSupplementalToken();
   store.dispatch(resetSignStatus());
   await keyValueStore.removeItem('ixen_login').catch(() => undefined);
   const common = miniProgram.getCommonData();

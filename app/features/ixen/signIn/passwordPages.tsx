@@ -9,13 +9,24 @@ import { translate } from '../core/i18n';
 import { signStatus, updateAccessToken } from '../core/state';
 import { AppScreen, Button } from '../kit/components';
 import { SecurityInput } from '../kit/inputs';
-import { getAccessToken, verify2faPassword, type TokenSet } from './authTree';
+import {
+  checkAccount,
+  finishForSupplementalOTP,
+  getAccessToken,
+  hasSignInStep,
+  promptOf,
+  SUPPLEMENTAL_OTP_PROMPT,
+  verify2faPassword,
+  type TokenSet,
+} from './authTree';
 import { PageContainer, Title } from './components';
 import { isLockedOut, type FailureRecord } from './failures';
 import { useApiCall, useGoHome, useLockoutAlert } from './hooks';
 import { ModelValue, useSuccess } from './success';
 import { ForgotPassword } from './ForgotPassword';
 import { refusalText } from './VerifyOtp';
+import { useRequestSupplementalOTPForPasswordSignIn } from './supplementalHooks';
+import { holdSupplementalToken } from './supplementalOtp';
 
 const PASSWORD = 'signIn.password';
 
@@ -96,10 +107,25 @@ export function useSignedIn() {
   };
 }
 
+/** What the right password led to: the session, or a supplemental code still to enter. */
+type PasswordOutcome = { kind: 'signedIn'; set: TokenSet } | { kind: 'code'; set: TokenSet };
+
+async function signInWithPassword(account: string, password: string): Promise<PasswordOutcome> {
+  // Back from the code page the tree has ended: the account starts a new one.
+  if (!hasSignInStep()) await checkAccount(account);
+  const step = await verify2faPassword(password);
+  if (promptOf(step) === SUPPLEMENTAL_OTP_PROMPT) {
+    return { kind: 'code', set: await finishForSupplementalOTP() };
+  }
+  if (!step.tokenId) throw { errorCode: 401, message: "Can't get Token" };
+  return { kind: 'signedIn', set: await getAccessToken(step.tokenId) };
+}
+
 /** The password sign-in: the account was checked on the welcome page. */
 export function PasswordSignInScreen() {
   const { account } = useSelector(signStatus);
   const { apiCall, loading } = useApiCall();
+  const { loading: requesting, requestOTP } = useRequestSupplementalOTPForPasswordSignIn();
   const lockoutAlert = useLockoutAlert();
   const store = useStore() as AppStore;
   const goHome = useGoHome();
@@ -107,12 +133,16 @@ export function PasswordSignInScreen() {
   const submit = (password: string) => {
     setRefusal('');
     void apiCall(
-      verify2faPassword(password).then((step) => {
-        if (!step.tokenId) throw { errorCode: 401, message: "Can't get Token" };
-        return getAccessToken(step.tokenId);
-      }),
-      ({ data }) => {
-        updateAccessToken(data, store);
+      signInWithPassword(account, password),
+      ({ kind, set }) => {
+        if (kind === 'code') {
+          holdSupplementalToken(set.data.access_token);
+          void requestOTP().then((failure) => {
+            if (failure) setRefusal(refusalText(failure));
+          });
+          return;
+        }
+        updateAccessToken(set.data, store);
         goHome();
       },
       (error: FailureRecord) => {
@@ -127,7 +157,7 @@ export function PasswordSignInScreen() {
       tips={account}
       buttonLabel={translate('signIn.signIn', 'sign_in')}
       isNew={false}
-      loading={loading}
+      loading={loading || requesting}
       refusal={refusal}
       onSubmit={submit}
       testID="ixen.passwordSignIn"
