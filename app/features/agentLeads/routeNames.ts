@@ -62,6 +62,7 @@ export const leadsRoutes = {
   ReceiveNewLead: ownRouteName('ReceiveNewLead'),
   RepeatNewLead: ownRouteName('RepeatNewLead'),
   AcceptSLAReminder: ownRouteName('AcceptSLAReminder'),
+  EditLead: ownRouteName('EditLead'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

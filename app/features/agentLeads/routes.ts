@@ -56,6 +56,7 @@ export const agentLeadsRoutes = getScreenConfig(
     R.ReceiveNewLead,
     R.RepeatNewLead,
     R.AcceptSLAReminder,
+    R.EditLead,
     ...BENCH_ROUTES,
   ],
   (route) => {
@@ -152,6 +153,8 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/RepeatNewLead');
       case R.AcceptSLAReminder:
         return import('./settings/AcceptSLAReminder');
+      case R.EditLead:
+        return import('./prospects/EditLead');
       case PROSPECTS_BENCH:
         return import('./bench/ProspectsBench');
       default:

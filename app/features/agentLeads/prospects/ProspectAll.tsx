@@ -94,7 +94,9 @@ export function ProspectAll(props: ProspectAllProps) {
           onContact={(lead) => handlers.current.openContact(lead)}
           onBook={(lead) => handlers.current.book(lead)}
           onClose={(lead) => handlers.current.openClosing(lead)}
-          onFactFind={(lead) => handlers.current.navigate(leadsRoutes.FactFind, { leadId: lead.id })}
+          onFactFind={(lead) =>
+            handlers.current.navigate(leadsRoutes.FactFind, { leadId: lead.id })
+          }
           confirmationUndoStatus={(feedback, id) =>
             handlers.current.confirmationUndoStatus(feedback, id)
           }

@@ -230,4 +230,10 @@ export const agentLeadsReplies = {
   agentLeads_createNewLead: z.looseObject({ id: z.string(), resultPoint: pointResult }),
   agentLeads_checkProspectDelete: z.looseObject({ totalLead: z.number() }),
   agentLeads_deleteProspect: z.optional(z.looseObject({})),
+  agentLeads_editLead: z.looseObject({
+    id: z.string(),
+    name: text,
+    contactPreference: text,
+    notes: text,
+  }),
 };
