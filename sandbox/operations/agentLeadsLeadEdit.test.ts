@@ -1,7 +1,8 @@
 /**
  * The agent leads server's edit of a lead: the caller's own lead changes and its detail shows
- * it; a leader's look at a member's lead, an unknown id and a member token are refused, and
- * a missing name or an unknown preference changes nothing.
+ * it; a leader's look at a member's lead and an unknown id are refused, and a missing name or
+ * an unknown preference changes nothing. The home menu: kept per agent and given back at the
+ * next sign-in; a menu that is not whole, hides a fixed entry or names another agent is refused.
  */
 import { agentLeadsReplies } from '../../app/framework/wire/replies/agentLeads';
 import { silentLog } from '../log';
@@ -90,5 +91,51 @@ describe('editing a lead', () => {
       expect((await as('editLead', body)).body).toEqual({ result: false, message });
     const after = (await as('getLeadDetail', { leadId: 'LD-1001-P01' })).body?.data;
     expect([after.name, after.contactPreference]).toEqual([before.name, before.contactPreference]);
+  });
+});
+
+describe('the home menu', () => {
+  const ids = (menu: { id: string }[]) => menu.map((item) => item.id);
+  const agentMenuOf = async (customerId: string, code: string) => {
+    const { token } = sandbox.issueSession(customerId);
+    const grant = await sandbox.dispatch({ id: 'm1', operation: 'getAgentLeadsAssertion', token });
+    const { assertion } = grant?.body as { assertion: string };
+    const reply = await ask('doLoginByAgent', {
+      body: { username: code, app: 'razodazodo', secretKey: 'k', assertion },
+    });
+    return reply.body?.data.agentPreference.menu as { id: string; isDisplay: boolean }[];
+  };
+
+  it('keeps a reordered menu for the next sign-in and refuses one that does not fit', async () => {
+    const first = await agentMenuOf('cust-sg-0001', 'AG1001');
+    expect(ids(first).slice(0, 2)).toEqual(['MANAGE_PROSPECT', 'SCHEDULE']);
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const reordered = [first[2], ...first.slice(0, 2), ...first.slice(3)].map((item) => ({
+      ...item,
+      isDisplay: item.id === 'CAMPAIGN' ? false : item.isDisplay,
+    }));
+    const hidden = first.map((item) => ({ ...item, isDisplay: item.id !== 'SCHEDULE' }));
+    for (const [body, message] of [
+      [{ agentCode: 'AG2001', agentMenu: reordered }, 'Not your menu'],
+      [{ agentCode: 'AG1001', agentMenu: hidden }, 'Not a whole menu'],
+      [{ agentCode: 'AG1001', agentMenu: reordered.slice(1) }, 'Not a whole menu'],
+      [
+        { agentCode: 'AG1001', agentMenu: [...reordered.slice(1), reordered[1]] },
+        'Not a whole menu',
+      ],
+    ] as const)
+      expect((await as('customizeMenu', body)).body).toEqual({ result: false, message });
+    expect(
+      (await as('customizeMenu', { agentCode: 'AG1001', agentMenu: reordered })).body?.result,
+    ).toBe(true);
+    const next = await agentMenuOf('cust-sg-0001', 'AG1001');
+    expect(ids(next)).toEqual(ids(reordered));
+    expect(next.find((item) => item.id === 'CAMPAIGN')?.isDisplay).toBe(false);
+    expect(
+      agentLeadsReplies.agentLeads_doLoginByAgent.safeParse({
+        id: 'AG1001',
+        agentPreference: { menu: next },
+      }).success,
+    ).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { safeMetaLabelFinder } from '@framework/meta';
 import { PROSPECT_TEXTS } from './prospects/texts';
 import { DETAIL_TEXTS } from './prospects/detailTexts';
 import { LEAD_EDIT_TEXTS } from './prospects/leadEditTexts';
+import { MENU_TEXTS } from './prospects/menuTexts';
 
 const LEADS_META = 'AgentLeads';
 
@@ -14,6 +15,7 @@ const ENGLISH: Record<string, string> = {
   ...PROSPECT_TEXTS,
   ...DETAIL_TEXTS,
   ...LEAD_EDIT_TEXTS,
+  ...MENU_TEXTS,
   'common.cancel': 'Cancel',
   'common.continue': 'Continue',
   'common.ok': 'OK',

@@ -46,7 +46,6 @@ export default function EditLead() {
   const back = useGoBack(navigation);
   const [form, setForm] = useState<LeadForm>(() => leadFormOf(dataProspect));
   const [shown, setShown] = useState<Partial<Record<LeadFormField, string>>>({});
-  const [busy, setBusy] = useState(prospect.isLoading);
   // Only the end of this screen's own save is acted on.
   const saving = useRef(false);
   const wasLoading = useRef(prospect.isLoading);
@@ -57,7 +56,6 @@ export default function EditLead() {
   const prospectId = textOf(dataProspect.prospectId) || textOf(inner?.id);
 
   useEffect(() => {
-    setBusy(prospect.isLoading);
     const loadingEnded = wasLoading.current && !prospect.isLoading;
     const editedNow = prospect.successEditLead && !wasEdited.current;
     wasLoading.current = prospect.isLoading;
@@ -147,7 +145,7 @@ export default function EditLead() {
       <AppButton
         title={t('common.save')}
         press={save}
-        disabled={busy}
+        disabled={prospect.isLoading}
         testID="agentLeads.editLead.save"
       />
     </ScreenFrame>

@@ -4,7 +4,7 @@
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { useLatest } from '@components/useLatest';
@@ -72,8 +72,8 @@ export function ProspectAll(props: ProspectAllProps) {
   };
 
   const leads = typeCard === 'leads';
-  // The cards are memoised: a stable row renderer keeps a page's arrival from redrawing the
-  // cards already shown, while the handlers it calls stay current.
+  // The cards are memoised: a row renderer that only reads the handlers when pressed stays the
+  // same from page to page, so a page's arrival leaves the cards already shown alone.
   const handlers = useLatest({
     openContact: actions.openContact,
     openClosing: actions.openClosing,
@@ -85,46 +85,41 @@ export function ProspectAll(props: ProspectAllProps) {
     navigate: (name: string, params: Record<string, unknown>) =>
       navigation.dispatch(CommonActions.navigate(name, params)),
   });
-  const renderItem = useCallback(
-    ({ item }: { item: Record<string, unknown> }) =>
-      leads ? (
-        <ProspectLeadCard
-          item={item as unknown as PipelineLead}
-          t={t}
-          onContact={(lead) => handlers.current.openContact(lead)}
-          onBook={(lead) => handlers.current.book(lead)}
-          onClose={(lead) => handlers.current.openClosing(lead)}
-          onFactFind={(lead) =>
-            handlers.current.navigate(leadsRoutes.FactFind, { leadId: lead.id })
-          }
-          confirmationUndoStatus={(feedback, id) =>
-            handlers.current.confirmationUndoStatus(feedback, id)
-          }
-          onOpen={(lead) =>
-            handlers.current.navigate(leadsRoutes.ProspectDetail, {
-              id: lead.id,
-              prospectId: lead.prospectId ?? '',
-              type: 'leads',
-              fromSchedule: false,
-            })
-          }
-        />
-      ) : (
-        <ProspectCard
-          item={item as unknown as ProspectRecord}
-          t={t}
-          onOpen={(prospect) =>
-            handlers.current.navigate(leadsRoutes.ProspectDetail, {
-              id: prospect.id,
-              prospectId: prospect.id,
-              type: 'prospects',
-              fromSchedule: false,
-            })
-          }
-        />
-      ),
-    [leads, t, handlers],
-  );
+  const renderItem = ({ item }: { item: Record<string, unknown> }) =>
+    leads ? (
+      <ProspectLeadCard
+        item={item as unknown as PipelineLead}
+        t={t}
+        onContact={(lead) => handlers.current.openContact(lead)}
+        onBook={(lead) => handlers.current.book(lead)}
+        onClose={(lead) => handlers.current.openClosing(lead)}
+        onFactFind={(lead) => handlers.current.navigate(leadsRoutes.FactFind, { leadId: lead.id })}
+        confirmationUndoStatus={(feedback, id) =>
+          handlers.current.confirmationUndoStatus(feedback, id)
+        }
+        onOpen={(lead) =>
+          handlers.current.navigate(leadsRoutes.ProspectDetail, {
+            id: lead.id,
+            prospectId: lead.prospectId ?? '',
+            type: 'leads',
+            fromSchedule: false,
+          })
+        }
+      />
+    ) : (
+      <ProspectCard
+        item={item as unknown as ProspectRecord}
+        t={t}
+        onOpen={(prospect) =>
+          handlers.current.navigate(leadsRoutes.ProspectDetail, {
+            id: prospect.id,
+            prospectId: prospect.id,
+            type: 'prospects',
+            fromSchedule: false,
+          })
+        }
+      />
+    );
   return (
     <>
       <FlashList

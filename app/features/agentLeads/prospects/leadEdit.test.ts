@@ -1,6 +1,7 @@
 import { fakeKeyValueStore } from '@platform/keyValueStore/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 
+import type { LeadsAction } from '../socket/types';
 import { scriptedRequester } from '../testing';
 import { PIPELINE } from './actionTypes';
 import { editLeadBody, leadFormErrors, leadFormOf, wsEditLeadAction } from './leadEdit';
@@ -65,8 +66,11 @@ describe('the lead form', () => {
 });
 
 describe('saving a lead', () => {
-  const reduce = (types: { type: string; payload?: unknown }[]) =>
-    types.reduce(ProspectReducer, ProspectReducer(undefined, { type: '@@test/INIT' }));
+  const reduce = (actions: LeadsAction[]) =>
+    actions.reduce(
+      (state, action) => ProspectReducer(state, action as never),
+      ProspectReducer(undefined, { type: '@@test/INIT' }),
+    );
 
   it('marks the edit done once, and the next screen act clears it', async () => {
     const leads = scriptedRequester();
