@@ -12,7 +12,7 @@ const DDL = `
   );
 `;
 
-export interface MenuItem {
+interface MenuItem {
   id: string;
   index: number;
   name: string;

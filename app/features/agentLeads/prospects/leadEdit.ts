@@ -53,7 +53,7 @@ export function leadFormErrors(form: LeadForm): Partial<Record<LeadFormField, st
   return errors;
 }
 
-export interface EditLeadParams extends LeadForm {
+interface EditLeadParams extends LeadForm {
   id: string;
 }
 
