@@ -88,10 +88,10 @@ describe('the lead edit and the personalised menu', () => {
     await visible(page, 'agentLeads.menu.down.MANAGE_PROSPECT').click();
     await orderIs(page, ['SCHEDULE', 'MANAGE_PROSPECT', ...start.slice(2)]);
 
-    // Held still, then dragged two rows up.
+    // Held still by its handle, then dragged two rows up.
     const box = await visible(page, 'agentLeads.menu.drag.AGENT_SUPPORT_KIT').boundingBox();
     if (!box) throw new Error('no row to drag');
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.move(box.x + 12, box.y + box.height / 2);
     await page.mouse.down();
     await until(
       () =>
@@ -102,7 +102,7 @@ describe('the lead edit and the personalised menu', () => {
       'the held row drawn with its borders',
     );
     for (let step = 1; step <= 8; step += 1)
-      await page.mouse.move(box.x + 40, box.y + box.height / 2 - (step * 2 * box.height) / 8);
+      await page.mouse.move(box.x + 12, box.y + box.height / 2 - (step * 2 * box.height) / 8);
     await page.mouse.up();
     await orderIs(page, [
       'SCHEDULE',

@@ -123,6 +123,7 @@ export default function EditLead() {
               key={choice.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => change('contactPreference', choice.value)}
               style={[local.choice, chosen ? local.chosen : null]}
               testID={`agentLeads.editLead.preference.${choice.value}`}

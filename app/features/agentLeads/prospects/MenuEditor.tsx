@@ -35,10 +35,11 @@ function MenuRow({ item, place, count, dragged, onToggle, onMove, t }: RowProps)
   const name = menuLabel(item.id);
   return (
     <View style={[row.row, dragged ? row.dragged : null]} testID={`agentLeads.menu.row.${item.id}`}>
-      <Text style={row.icon} aria-hidden>
+      {/* Not selectable: a text selection on the web would end the drag. */}
+      <Text style={row.icon} aria-hidden selectable={false}>
         ☰
       </Text>
-      <Text style={row.name} numberOfLines={1}>
+      <Text style={row.name} numberOfLines={1} selectable={false}>
         {name}
       </Text>
       <Pressable
