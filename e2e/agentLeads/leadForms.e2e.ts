@@ -59,7 +59,11 @@ describe('the lead edit and the personalised menu', () => {
     });
     expect((await app.messages()).filter((m) => m.name === 'editLead')).toHaveLength(1);
     await visible(page, 'agentLeads.prospectDetail').waitFor({ timeout: 20000 });
-    await page.locator('[data-testid="agentLeads.prospectDetail"] [role="button"]').first().click();
+    // The detail's back arrow leads to the manager.
+    await page
+      .locator('[data-testid="agentLeads.prospectDetail"]:visible [role="button"]:visible')
+      .first()
+      .click();
     await until(
       () => visible(page, 'agentLeads.prospectLead.LD-1001-P01').innerText(),
       (text) => text.includes('Andi Baru'),
