@@ -23,6 +23,7 @@ import {
   type TokenRow,
 } from '../agentLeads/store';
 import { newDataKey } from '../agentLeads/leads';
+import { menuOf, saveMenu } from '../agentLeads/menu';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 export const LEADS_PREFIX = 'agentLeads_';
@@ -92,7 +93,7 @@ function grantLogin(db: SandboxDb, agent: AgentRow, now: number) {
     {
       id: agent.code,
       name: preference.agentName,
-      agentPreference: preference,
+      agentPreference: { ...preference, menu: menuOf(db, agent.code) },
       viewAgentsProspects: agent.view_prospects === 1,
     },
     tokens,
@@ -202,7 +203,11 @@ export const agentLeadsOperations = [
       if (!agent.has_access) return refused('NO_ACCESS');
       const tokens = openSession(context.db, agent.code, nowOf(context));
       const preference = agentRecord(agent);
-      return answer(true, { ...preference, id: agent.code, availability: true, menu: [] }, tokens);
+      return answer(
+        true,
+        { ...preference, id: agent.code, availability: true, menu: menuOf(context.db, agent.code) },
+        tokens,
+      );
     },
   }),
   defineOperation({
@@ -272,7 +277,17 @@ export const agentLeadsOperations = [
     true,
   ),
   agentOperation('getAgentsCampaign', () => answer(true, CAMPAIGNS)),
-  agentOperation('customizeMenu', () => answer(true), true),
+  agentOperation(
+    'customizeMenu',
+    (context, agent) => {
+      const body = bodyOf(context);
+      if (textOf(body.agentCode) !== agent.code) return refused('Not your menu');
+      return saveMenu(context.db, agent.code, body.agentMenu)
+        ? answer(true)
+        : refused('Not a whole menu');
+    },
+    true,
+  ),
   agentOperation(
     'addContact',
     (context) =>

@@ -64,6 +64,7 @@ export const leadsRoutes = {
   AcceptSLAReminder: ownRouteName('AcceptSLAReminder'),
   NotificationDetail: ownRouteName('NotificationDetail'),
   ActivityRule: ownRouteName('ActivityRule'),
+  EditLead: ownRouteName('EditLead'),
 } as const;
 
 /** The routes before a granted login: the root drops them once the agent is signed in. */

@@ -58,6 +58,7 @@ export const agentLeadsRoutes = getScreenConfig(
     R.AcceptSLAReminder,
     R.NotificationDetail,
     R.ActivityRule,
+    R.EditLead,
     ...BENCH_ROUTES,
   ],
   (route) => {
@@ -158,6 +159,8 @@ export const agentLeadsRoutes = getScreenConfig(
         return import('./settings/NotificationDetail');
       case R.ActivityRule:
         return import('./insights/ActivityRule');
+      case R.EditLead:
+        return import('./prospects/EditLead');
       case PROSPECTS_BENCH:
         return import('./bench/ProspectsBench');
       default:

@@ -6,12 +6,16 @@ import { safeMetaLabelFinder } from '@framework/meta';
 
 import { PROSPECT_TEXTS } from './prospects/texts';
 import { DETAIL_TEXTS } from './prospects/detailTexts';
+import { LEAD_EDIT_TEXTS } from './prospects/leadEditTexts';
+import { MENU_TEXTS } from './prospects/menuTexts';
 
 const LEADS_META = 'AgentLeads';
 
 const ENGLISH: Record<string, string> = {
   ...PROSPECT_TEXTS,
   ...DETAIL_TEXTS,
+  ...LEAD_EDIT_TEXTS,
+  ...MENU_TEXTS,
   'common.cancel': 'Cancel',
   'common.continue': 'Continue',
   'common.ok': 'OK',

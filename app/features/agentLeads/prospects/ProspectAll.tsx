@@ -3,8 +3,11 @@
  * page request per scroll at the end of the list; the add-contact sheet.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { useLatest } from '@components/useLatest';
 
 import { leadsRoutes } from '../routeNames';
 import type { LeadsT } from '../texts';
@@ -69,9 +72,57 @@ export function ProspectAll(props: ProspectAllProps) {
   };
 
   const leads = typeCard === 'leads';
+  // The cards are memoised: a row renderer that only reads the handlers when pressed stays the
+  // same from page to page, so a page's arrival leaves the cards already shown alone.
+  const handlers = useLatest({
+    openContact: actions.openContact,
+    openClosing: actions.openClosing,
+    confirmationUndoStatus: actions.confirmationUndoStatus,
+    book: (lead: PipelineLead) => {
+      actions.setIdProspect(lead.id);
+      setBookFor(lead);
+    },
+    navigate: (name: string, params: Record<string, unknown>) =>
+      navigation.dispatch(CommonActions.navigate(name, params)),
+  });
+  const renderItem = ({ item }: { item: Record<string, unknown> }) =>
+    leads ? (
+      <ProspectLeadCard
+        item={item as unknown as PipelineLead}
+        t={t}
+        onContact={(lead) => handlers.current.openContact(lead)}
+        onBook={(lead) => handlers.current.book(lead)}
+        onClose={(lead) => handlers.current.openClosing(lead)}
+        onFactFind={(lead) => handlers.current.navigate(leadsRoutes.FactFind, { leadId: lead.id })}
+        confirmationUndoStatus={(feedback, id) =>
+          handlers.current.confirmationUndoStatus(feedback, id)
+        }
+        onOpen={(lead) =>
+          handlers.current.navigate(leadsRoutes.ProspectDetail, {
+            id: lead.id,
+            prospectId: lead.prospectId ?? '',
+            type: 'leads',
+            fromSchedule: false,
+          })
+        }
+      />
+    ) : (
+      <ProspectCard
+        item={item as unknown as ProspectRecord}
+        t={t}
+        onOpen={(prospect) =>
+          handlers.current.navigate(leadsRoutes.ProspectDetail, {
+            id: prospect.id,
+            prospectId: prospect.id,
+            type: 'prospects',
+            fromSchedule: false,
+          })
+        }
+      />
+    );
   return (
     <>
-      <FlatList
+      <FlashList
         data={data}
         keyExtractor={(item, index) => String(item.id ?? index)}
         ListHeaderComponent={props.header}
@@ -81,51 +132,7 @@ export function ProspectAll(props: ProspectAllProps) {
             <ActivityIndicator accessibilityLabel={t('prospect.loadingMore')} />
           ) : null
         }
-        renderItem={({ item }) =>
-          leads ? (
-            <ProspectLeadCard
-              item={item as unknown as PipelineLead}
-              t={t}
-              onContact={actions.openContact}
-              onBook={(lead) => {
-                actions.setIdProspect(lead.id);
-                setBookFor(lead);
-              }}
-              onClose={actions.openClosing}
-              onFactFind={(lead) =>
-                navigation.dispatch(
-                  CommonActions.navigate(leadsRoutes.FactFind, { leadId: lead.id }),
-                )
-              }
-              confirmationUndoStatus={actions.confirmationUndoStatus}
-              onOpen={(lead) =>
-                navigation.dispatch(
-                  CommonActions.navigate(leadsRoutes.ProspectDetail, {
-                    id: lead.id,
-                    prospectId: (lead as { prospectId?: string }).prospectId ?? '',
-                    type: 'leads',
-                    fromSchedule: false,
-                  }),
-                )
-              }
-            />
-          ) : (
-            <ProspectCard
-              item={item as unknown as ProspectRecord}
-              t={t}
-              onOpen={(prospect) =>
-                navigation.dispatch(
-                  CommonActions.navigate(leadsRoutes.ProspectDetail, {
-                    id: prospect.id,
-                    prospectId: prospect.id,
-                    type: 'prospects',
-                    fromSchedule: false,
-                  }),
-                )
-              }
-            />
-          )
-        }
+        renderItem={renderItem}
         onEndReachedThreshold={0.3}
         onEndReached={() => {
           if (guard.onEndReached(data.length, totalData, props.loadMore))

@@ -93,7 +93,7 @@ export default function ProspectDetail() {
     if (!record) return;
     if (label === 'EditLead') {
       if (prospect.isError) systemAlert.show('', t('alert.editLeadUnavailable'));
-      else open_(leadsRoutes.FactFind, { leadId: lead?.id });
+      else open_(leadsRoutes.EditLead, { dataProspect: record });
     } else if (label === 'EditProspect')
       open_(
         leadsRoutes.EditProspect,

@@ -30,6 +30,7 @@ import { LEADS } from '../state/leadsTypes';
 import { nextPropsHandler, resetProspectLoading, setActiveTab } from './actions';
 import { tabTitle } from './listRules';
 import { getPaymentFrequencyList, wsDoAppointmentProspectAction } from './pipeline';
+import { PersonalizedMenu } from './MenuEditor';
 import { ProspectAll } from './ProspectAll';
 import { FilterSheet, type FilterValues } from './sheets';
 import { DEFAULT_SORT } from './sheetOptions';
@@ -64,6 +65,8 @@ export default function TopTabNavigation() {
   const lists = useManagerLists(prospect.activeTab);
   const [showFilter, setShowFilter] = useState(false);
   const [addOpen, setAddOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
   const [draft, setDraft] = useState<FilterValues>({
     ...EMPTY_FILTER,
     sortByValue: DEFAULT_SORT.lead,
@@ -212,16 +215,26 @@ export default function TopTabNavigation() {
           </Text>
         </Pressable>
       </View>
-      {allowCreateProspect ? (
+      <View style={top.actions}>
+        {allowCreateProspect ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setAddOpen(true)}
+            style={top.add}
+            testID="agentLeads.manager.add"
+          >
+            <Text style={top.iconText}>{t('prospect.add')}</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
-          onPress={() => setAddOpen(true)}
+          onPress={() => setMenuOpen(true)}
           style={top.add}
-          testID="agentLeads.manager.add"
+          testID="agentLeads.manager.menu"
         >
-          <Text style={top.iconText}>{t('prospect.add')}</Text>
+          <Text style={top.iconText}>{t('menu.open')}</Text>
         </Pressable>
-      ) : null}
+      </View>
     </View>
   );
 
@@ -278,6 +291,7 @@ export default function TopTabNavigation() {
         onClose={() => setShowFilter(false)}
         t={t}
       />
+      {menuOpen ? <PersonalizedMenu onClose={closeMenu} t={t} /> : null}
       <ToastAlert
         text={toast ? t('prospect.points', { point: Number(toast.earnPoint ?? 0) }) : ''}
         visible={toast?.toastVisible === true}
@@ -330,6 +344,7 @@ const top = StyleSheet.create({
   iconButtonOn: { backgroundColor: DARK_BLUE },
   iconText: { color: DARK_BLUE, fontSize: 14, fontWeight: '600' },
   iconTextOn: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   add: {
     alignSelf: 'flex-start',
     paddingHorizontal: 12,

@@ -65,3 +65,6 @@ export const DETAIL = {
   CLEAR: 'CLEAR_DETAIL_DATA',
   CHECK_DONE: 'CHECK_PROSPECT_HANDLED',
 } as const;
+
+/** The edit of a lead's own data. */
+export const LEAD_EDIT = family('EDIT_LEAD');

@@ -9,7 +9,7 @@ import { asRecord } from '@framework/values';
 
 import { LOGOUT, PROSPECT } from '../state/actionTypes';
 import { COUNTER } from '../state/leadsTypes';
-import { CHANGES, DETAIL, LISTS, PIPELINE, RECORDS } from './actionTypes';
+import { CHANGES, DETAIL, LEAD_EDIT, LISTS, PIPELINE, RECORDS } from './actionTypes';
 import { DETAIL_START, detailResult, type DetailState } from './detailReducer';
 
 type Row = Record<string, unknown>;
@@ -62,6 +62,8 @@ interface ProspectState extends DetailState {
   questionnaire: unknown;
   questionnaireResponse: unknown;
   isQuestionnaireError: boolean;
+  successEditLead: boolean;
+  isEditLeadError: boolean;
 }
 
 const prospectStart: ProspectState = {
@@ -104,6 +106,8 @@ const prospectStart: ProspectState = {
   questionnaire: null,
   questionnaireResponse: null,
   isQuestionnaireError: false,
+  successEditLead: false,
+  isEditLeadError: false,
   ...DETAIL_START,
 };
 
@@ -125,6 +129,8 @@ const ONE_SHOT = {
   isGetDetailError: false,
   successCreateNewLead: false,
   isCreateNewLeadError: false,
+  successEditLead: false,
+  isEditLeadError: false,
 } as const;
 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
@@ -139,10 +145,11 @@ const LIST_FIELDS = [
 ] as const;
 
 const OWN_TYPES = new Set<string>([
-  ...[LISTS, CHANGES, RECORDS, PIPELINE, DETAIL, { PROSPECT, COUNTER }].flatMap((table) =>
-    Object.values(table).flatMap((entry) =>
-      typeof entry === 'string' ? [entry] : Object.values(entry as Record<string, string>),
-    ),
+  ...[LISTS, CHANGES, RECORDS, PIPELINE, DETAIL, { PROSPECT, COUNTER, LEAD_EDIT }].flatMap(
+    (table) =>
+      Object.values(table).flatMap((entry) =>
+        typeof entry === 'string' ? [entry] : Object.values(entry as Record<string, string>),
+      ),
   ),
 ]);
 
@@ -257,6 +264,12 @@ export function ProspectReducer(
       return { ...next, counterTab: asRecord(payload.counterTab) };
     case PIPELINE.paymentFrequency.SUCCESS:
       return { ...next, paymentFrequency: Array.isArray(action.payload) ? action.payload : [] };
+    case LEAD_EDIT.START:
+      return { ...next, isSuccess: false, successEditLead: false, isEditLeadError: false };
+    case LEAD_EDIT.SUCCESS:
+      return { ...next, isSuccess: true, successEditLead: true };
+    case LEAD_EDIT.FAILED:
+      return { ...next, isError: true, isEditLeadError: true };
     case CHANGES.proposal.SUCCESS:
       return {
         ...next,

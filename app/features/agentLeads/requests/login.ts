@@ -216,7 +216,8 @@ const editAgentMenuFamily = resultFamily<{ agentCode: string; agentMenu: unknown
     failed: LOGIN.EDIT_MENU_FAILED,
   },
   message: (params) => ({ body: { agentCode: params.agentCode, agentMenu: params.agentMenu } }),
-  onSuccess: (_reply, dispatch) => dispatch({ type: LOGIN.EDIT_MENU_SUCCESS }),
+  onSuccess: (_reply, dispatch, params) =>
+    dispatch({ type: LOGIN.EDIT_MENU_SUCCESS, payload: { agentMenu: params.agentMenu } }),
 });
 
 export const wsEditAgentMenuAction = editAgentMenuFamily.send;

@@ -4,6 +4,7 @@
  * keeps `isLoading` from a start action to its end.
  */
 import type { ActionRecord } from '@framework/types';
+import { agentMenuList, type AgentMenuItem } from '@framework/wire/replies/agentLeads';
 import { asRecord } from '@framework/values';
 
 import { LOGIN, LOGOUT, PREFERENCE } from './actionTypes';
@@ -34,6 +35,8 @@ interface AuthAgentState {
   memberToken: string;
   firstTimeLogin: boolean;
   firstTimeLoad: boolean;
+  /** The agent's home menu from the sign-in, then as last saved; null until known. */
+  agentMenu: AgentMenuItem[] | null;
 }
 
 const authAgentStart: AuthAgentState = {
@@ -47,6 +50,13 @@ const authAgentStart: AuthAgentState = {
   memberToken: '',
   firstTimeLogin: false,
   firstTimeLoad: false,
+  agentMenu: null,
+};
+
+/** A menu that fits its schema, else the one held. */
+const menuOr = (value: unknown, held: AgentMenuItem[] | null) => {
+  const checked = agentMenuList.safeParse(value);
+  return checked.success ? checked.data : held;
 };
 
 const field = (action: ActionRecord, name: string): unknown => asRecord(action.payload)[name];
@@ -57,7 +67,11 @@ export function authAgentReducer(
 ): AuthAgentState {
   const { type } = action;
   if (type === PREFERENCE.GET_SUCCESS)
-    return { ...state, preferenceData: asRecord(action.payload) };
+    return {
+      ...state,
+      preferenceData: asRecord(action.payload),
+      agentMenu: menuOr(field(action, 'menu'), state.agentMenu),
+    };
   if (!LOGIN_TYPES.has(type as never)) return state;
   const next = { ...state, actionType: type, isLoading: loading(type, state.isLoading) };
   switch (type) {
@@ -86,6 +100,8 @@ export function authAgentReducer(
       return { ...next, firstTimeLogin: field(action, 'firstTimeLogin') === true };
     case LOGIN.FIRST_TIME_LOAD:
       return { ...next, firstTimeLoad: action.payload === true };
+    case LOGIN.EDIT_MENU_SUCCESS:
+      return { ...next, agentMenu: menuOr(field(action, 'agentMenu'), state.agentMenu) };
     case LOGOUT.SUCCESS:
       return { ...authAgentStart, actionType: type, firstTimeLoad: state.firstTimeLoad };
     default:

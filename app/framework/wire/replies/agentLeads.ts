@@ -11,6 +11,18 @@ const flag = z.optional(z.boolean());
 const named = z.looseObject({ name: text });
 const place = z.looseObject({ city: text, state: text });
 
+/** One entry of the agent's home menu: shown or hidden, in the menu's order. */
+const menuItem = z.looseObject({
+  id: z.string(),
+  index: z.optional(z.number()),
+  name: text,
+  isDisplay: z.boolean(),
+});
+
+/** The agent's home menu as the login and the preference record carry it. */
+export const agentMenuList = z.array(menuItem);
+export type AgentMenuItem = z.output<typeof menuItem>;
+
 /** The agent's preference record as the server keeps it. */
 const preferenceRecord = z.looseObject({
   agentId: text,
@@ -21,6 +33,7 @@ const preferenceRecord = z.looseObject({
   location: z.optional(z.array(place)),
   locations: z.optional(z.array(place)),
   products: z.optional(z.array(named)),
+  menu: z.optional(agentMenuList),
 });
 
 const loginData = z.looseObject({
@@ -178,7 +191,11 @@ export const agentLeadsReplies = {
   }),
   agentLeads_doLoginByAgent: loginData,
   agentLeads_doLoginByAgentPhone: loginData,
-  agentLeads_doLoginByHostToken: z.looseObject({ id: text, agreementDate: text }),
+  agentLeads_doLoginByHostToken: z.looseObject({
+    id: text,
+    agreementDate: text,
+    menu: z.optional(agentMenuList),
+  }),
   agentLeads_getAgentPreference: preferenceRecord,
   agentLeads_getEnabledOnboarding: z.looseObject({
     maxLocation: z.optional(z.number()),
@@ -257,4 +274,10 @@ export const agentLeadsReplies = {
   agentLeads_createNewLead: z.looseObject({ id: z.string(), resultPoint: pointResult }),
   agentLeads_checkProspectDelete: z.looseObject({ totalLead: z.number() }),
   agentLeads_deleteProspect: z.optional(z.looseObject({})),
+  agentLeads_editLead: z.looseObject({
+    id: z.string(),
+    name: text,
+    contactPreference: text,
+    notes: text,
+  }),
 };
