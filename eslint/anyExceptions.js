@@ -2,7 +2,6 @@
 // in. The list only shrinks: type a file, then take its line out here (the rule's test fails
 // while a listed file no longer needs its exception). Nothing is added.
 module.exports = [
-  'app/components/CustomCalendar/CustomCalendarView.tsx',
   'app/components/NewUserDetailsWizard/steps/ContactSteps.tsx',
   'app/components/NewUserDetailsWizard/wizardLogic.ts',
   'app/components/SubscriptionWizard/WizardCards.tsx',
@@ -31,7 +30,6 @@ module.exports = [
   'app/components/forms/DocumentUploader.tsx',
   'app/components/forms/IdCardCapture.tsx',
   'app/components/forms/bench/FormsBenchScreen.tsx',
-  'app/components/healthRoutineKit/MonthCalendar.tsx',
   'app/components/homeKit/QelShareModal.tsx',
   'app/components/homeKit/VerticalGroupedLayout.tsx',
   'app/components/homeKit/qelComponents.ts',
