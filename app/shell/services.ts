@@ -16,7 +16,6 @@ import {
   setUserProperties,
   subscribeToTopic,
 } from '@framework/device';
-import { Geocoder, setGeoEventRecorder } from '@framework/geo';
 import { setDynamicLinkService } from '@framework/links';
 import { metaHelpers } from '@framework/meta';
 import type { AppStore } from '@framework/types';
@@ -61,10 +60,14 @@ export function connectServices(store: AppStore): void {
   setVideoSaveNotice((text, buttonText) =>
     QelCustomAlert.show('', text, { positiveText: buttonText }),
   );
-  Geocoder.init(AppConfig.getGoogleApiKey(Platform.OS === 'ios' ? 'ios' : 'android'));
-  setGeoEventRecorder((origin, fn, isInternal) => {
-    const event = triggerGoogleApiEvent(origin, fn, isInternal);
-    if (event) store.dispatch(event);
+  // Only later screens look places up: the maps client comes after the first screen, set up here
+  // before any of them can run.
+  void import('@framework/geo').then(({ Geocoder, setGeoEventRecorder }) => {
+    Geocoder.init(AppConfig.getGoogleApiKey(Platform.OS === 'ios' ? 'ios' : 'android'));
+    setGeoEventRecorder((origin, fn, isInternal) => {
+      const event = triggerGoogleApiEvent(origin, fn, isInternal);
+      if (event) store.dispatch(event);
+    });
   });
   // The error text of an element lives under the error's key: {"PhoneNumberIsUsed": {"message"}}.
   setMetaErrorLookup((screenKey, elementKey, errorKey) => {
