@@ -2,6 +2,9 @@
  * The start-up's wiring of analytics, through the app's own tables, slices and services: the
  * events that leave the app after a password reset, a registration, a sign-in and a screen.
  */
+import { waitFor } from '@testing-library/react-native';
+
+import { AppConfig } from '@framework/config';
 import { resetAnalyticsHooks } from '@framework/coreOperations/analyticsHooks';
 import {
   coreContexts as X,
@@ -92,6 +95,19 @@ describe('analytics wired at start-up', () => {
       type: 'ScreenEvent',
       name: 'kivo.core.HeatMapScreen',
       completionDate: '2026-01-01T00:00:10',
+    });
+  });
+
+  it('the maps client, fetched after the start, gets the key and records its calls', async () => {
+    const t = appStore();
+    const { Geocoder, recordGeoEvent } = await import('@framework/geo');
+    await waitFor(() => expect(Geocoder.isInit).toBe(true));
+    expect(Geocoder.apiKey).toBe(AppConfig.getGoogleApiKey('android'));
+
+    recordGeoEvent('Teravo', 'getSearchPlacesNearByMosque');
+    expect(sent(t, 'createEvent')[0].body).toMatchObject({
+      name: 'platform.googleApi.call',
+      attributes: { origin: 'Teravo', function: 'getSearchPlacesNearByMosque' },
     });
   });
 });

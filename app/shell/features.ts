@@ -64,6 +64,7 @@ export const startFeatures: FeatureIndex[] = [
   // These share contexts with the start (push messages, the profile and sign-in screens).
   homeTabsFeature,
   profileFeature,
+  // The doctor service's push rows (its entry rows join later).
   doctorServicesFeature,
   // Community push messages in front (the community itself joins later).
   communityPushFeature,

@@ -137,6 +137,9 @@ import { walletFeature } from '../features/wallet';
 // The service sub-app's claim menu, history and details.
 import { serviceClaimsFeature } from '../features/serviceClaims';
 
+// The doctor service's entry rows (its push rows come with the start).
+import { doctorServicesEntryFeature } from './doctorServices/entryFeature';
+
 // The product runtime, mounted with the parts the journeys own (the payment options among them).
 const productRuntimeWithJourneys: FeatureIndex = {
   ...productRuntimeFeature,
@@ -152,6 +155,7 @@ export const laterFeatures: FeatureIndex[] = [
   productRuntimeWithJourneys,
   // The feature slices only these features read.
   laterSlicesFeature,
+  doctorServicesEntryFeature,
   articleWebViewFeature,
   affinityGroupsFeature,
   // Short share links.

@@ -21,7 +21,7 @@ const shellScreens = getScreenConfig(
       case shellRoutes.PLATFORM_CHECK:
         return import('./diagnostics/PlatformCheckScreen');
       case shellRoutes.PDF_VIEW:
-        return import('@components/pdfViewer/PdfViewScreen');
+        return import('./pdfViewRoute');
       case shellRoutes.GALLERY:
         return import('@components/gallery/GalleryScreen').then((m) => m.GalleryScreen);
       case shellRoutes.SERVICE_KIT_GALLERY:

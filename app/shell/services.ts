@@ -16,7 +16,6 @@ import {
   setUserProperties,
   subscribeToTopic,
 } from '@framework/device';
-import { Geocoder, setGeoEventRecorder } from '@framework/geo';
 import { setDynamicLinkService } from '@framework/links';
 import { metaHelpers } from '@framework/meta';
 import type { AppStore } from '@framework/types';
@@ -24,6 +23,30 @@ import { setVideoSaveNotice } from '@state/customerConnect/videoDownload';
 import { platformLinkService } from '@state/shortLinks';
 import { QelCustomAlert } from '@components/alert';
 import { setComponentServices } from '@components/services';
+
+// A maps client that could not be fetched is asked for again, a little later each time.
+const MAPS_CLIENT_RETRY_MS = 2000;
+const MAPS_CLIENT_ATTEMPTS = 5;
+
+/**
+ * Only later screens look places up: the maps client comes after the first screen and is set up
+ * as soon as it arrives, before any of those screens can run.
+ */
+function setUpMapsClient(store: AppStore, attempt = 1): void {
+  import('@framework/geo').then(
+    ({ Geocoder, setGeoEventRecorder }) => {
+      Geocoder.init(AppConfig.getGoogleApiKey(Platform.OS === 'ios' ? 'ios' : 'android'));
+      setGeoEventRecorder((origin, fn, isInternal) => {
+        const event = triggerGoogleApiEvent(origin, fn, isInternal);
+        if (event) store.dispatch(event);
+      });
+    },
+    () => {
+      if (attempt < MAPS_CLIENT_ATTEMPTS)
+        setTimeout(() => setUpMapsClient(store, attempt + 1), MAPS_CLIENT_RETRY_MS * attempt);
+    },
+  );
+}
 
 /**
  * Hands the framework's services to the modules that take them by injection (they are kept
@@ -61,11 +84,7 @@ export function connectServices(store: AppStore): void {
   setVideoSaveNotice((text, buttonText) =>
     QelCustomAlert.show('', text, { positiveText: buttonText }),
   );
-  Geocoder.init(AppConfig.getGoogleApiKey(Platform.OS === 'ios' ? 'ios' : 'android'));
-  setGeoEventRecorder((origin, fn, isInternal) => {
-    const event = triggerGoogleApiEvent(origin, fn, isInternal);
-    if (event) store.dispatch(event);
-  });
+  setUpMapsClient(store);
   // The error text of an element lives under the error's key: {"PhoneNumberIsUsed": {"message"}}.
   setMetaErrorLookup((screenKey, elementKey, errorKey) => {
     const element = metaHelpers.findElement(screenKey, elementKey) as Record<string, unknown>;

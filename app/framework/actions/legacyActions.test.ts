@@ -111,9 +111,11 @@ describe('doSocialLogout', () => {
     ['', []],
     ['SOCIAL_TYPE_APPLE', []],
     [undefined, []],
-  ])('for %p signs out of %p', (kind, calls) => {
+  ])('for %p signs out of %p', async (kind, calls) => {
     doSocialLogout(kind);
 
+    // The providers' clients load on demand: the calls come once they are in.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(socialSignInCalls).toEqual(calls);
   });
 

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { RNDeviceInfoBridge, type DeviceDetail } from '@platform/deviceInfo';
-import { facebookLogin, googleSignIn } from '@platform/socialSignIn';
 
 import { logger } from '../logger';
 import { pageKeys } from '../navigation/pageKeys';
@@ -33,14 +32,26 @@ function ignoreFailure(provider: string, call: () => unknown): void {
   }
 }
 
-/** Signs out of the social provider of the session; never fails toward the caller. */
+/**
+ * Signs out of the social provider of the session; never fails toward the caller. The providers'
+ * clients are fetched only for a session that came from one of them.
+ */
 export function doSocialLogout(socialAccessType: string | null | undefined): void {
-  if (socialAccessType === 'SOCIAL_TYPE_GOOGLE') {
-    ignoreFailure('google', () => googleSignIn.revokeAccess());
-    ignoreFailure('google', () => googleSignIn.signOut());
-  } else if (socialAccessType === 'SOCIAL_TYPE_FACEBOOK') {
-    ignoreFailure('facebook', () => facebookLogin.logOut());
-  }
+  if (socialAccessType !== 'SOCIAL_TYPE_GOOGLE' && socialAccessType !== 'SOCIAL_TYPE_FACEBOOK')
+    return;
+  void import('@platform/socialSignIn').then(
+    ({ facebookLogin, googleSignIn }) => {
+      if (socialAccessType === 'SOCIAL_TYPE_GOOGLE') {
+        ignoreFailure('google', () => googleSignIn.revokeAccess());
+        ignoreFailure('google', () => googleSignIn.signOut());
+      } else {
+        ignoreFailure('facebook', () => facebookLogin.logOut());
+      }
+    },
+    (error: unknown) => {
+      logger.debug('doSocialLogout', 'sign-in providers not loaded', { reason: String(error) });
+    },
+  );
 }
 
 export function calculateBmi(sessionId: string, image: unknown): StoreThunk<void> {

@@ -1,5 +1,3 @@
-import { doWalletLogOut } from '@platform/wallet';
-
 import { LegacyActionTypes as T } from '../actions/LegacyActionTypes';
 import { platformLogout } from '../coreOperations/requests/signOut';
 import { logger } from '../logger';
@@ -67,7 +65,11 @@ export function doLogout(isRegistration = false): StoreThunk<void> {
     step('readSession', () => {
       walletId = readWalletId(getState());
     });
-    if (walletId) detach('doWalletLogOut', () => doWalletLogOut(walletId));
+    // The wallet's client is fetched only for a user who has a wallet.
+    if (walletId)
+      detach('doWalletLogOut', () =>
+        import('@platform/wallet').then(({ doWalletLogOut }) => doWalletLogOut(walletId)),
+      );
     // The hosted chat and the video room hold the user's tokens. Their clients' code is fetched
     // here when no feature has loaded it yet (on the web, the signed-in home does without it).
     detach('chatClient.reset', () =>

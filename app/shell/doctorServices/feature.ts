@@ -1,38 +1,14 @@
 /**
- * The shell's doctor-service contribution: the state-machine rows of the partner entry
- * handlers, and the push rows of the consultation messages.
+ * The shell's doctor-service contribution at start: the push rows of the consultation messages,
+ * which a start may have to take in. The entry rows join later (`entryFeature.ts`).
  */
-import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
+import { LegacyActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
 import { doctorServiceActionTypes } from '@framework/slices/legacy';
-import { buildPayload } from '@framework/network';
-import type {
-  ApiCallConfig,
-  AppState,
-  FeatureIndex,
-  FirebaseEntry,
-  FsmConfig,
-  ResponseHandlerCallConfig,
-} from '@framework/types';
+import type { AppState, FeatureIndex, FirebaseEntry, FsmConfig } from '@framework/types';
 import { DOC_ON_CALL_CONTEXT, docServiceActionTypes } from '@state/doctorOnCall';
-import { consultationStatusSuccessHandler } from '@state/mediVoxServices/partnerHandlers';
 
-import {
-  DocServiceCallHandler,
-  DocServiceDoctorAvailableHandler,
-  DocServiceHandler,
-  DocServiceRegisterSuccess,
-  DocServiceStartCall,
-  DrNexBookAppointmentHandler,
-  GoToAppointment,
-} from './handlers';
-import {
-  AcceptZozezovTncHandler,
-  AcceptZozezovTncHandlerWithoutNavigation,
-  HAGetStartedHandler,
-  MediVoxServiceHandler,
-  SCGetStartedHandler,
-} from './partnerHandlers';
+import { DocServiceCallHandler } from './callEnd';
 import {
   DecideNavigationForMedicalRecords,
   doctorMessageAlert,
@@ -45,21 +21,13 @@ import {
 } from './pushAlerts';
 
 /** Action types that lead into the partner services (context `pageKeys.DOC_SERVICE`). */
-const doctorEntryTypes = {
+export const doctorEntryTypes = {
   GO_TO_DOC_SERVICE: 'GO_TO_DOC_SERVICE',
   DOC_SERVICE_REGISTER_SUCCESS: 'DOC_SERVICE_REGISTER_SUCCESS',
   DR_NEX_BOOK_APPOINTMENT: 'DR_NEX_BOOK_APPOINTMENT',
   GO_TO_APPOINTMENT: 'GO_TO_APPOINTMENT',
   /** The doctor's answer, after its push message has been taken in. */
   DOC_SERVICE_DOCTOR_AVAILABLE: 'DOC_SERVICE_DOCTOR_AVAILABLE',
-} as const;
-
-/** Action types of the health partner's terms and starts (context `pageKeys.ZOZEZOV`). */
-const partnerEntryTypes = {
-  ACCEPT_ZOZEZOV_TNC: 'ACCEPT_ZOZEZOV_TNC',
-  ACCEPT_ZOZEZOV_TNC_WITHOUT_NAVIGATION: 'ACCEPT_ZOZEZOV_TNC_WITHOUT_NAVIGATION',
-  SC_GET_STARTED: 'SC_GET_STARTED',
-  HA_GET_STARTED: 'HA_GET_STARTED',
 } as const;
 
 /** The `action` of the doctor service's push messages, and what each becomes. */
@@ -77,56 +45,6 @@ const doctorPushSuccessTypes = {
   NOTICE: 'DOC_SERVICE_NOTICE_RECEIVED',
   CHAT_MESSAGE: 'DOC_SERVICE_CHAT_MESSAGE_RECEIVED',
 } as const;
-
-const doctorFsmConfig: FsmConfig = {
-  [pageKeys.DOC_SERVICE]: {
-    [doctorEntryTypes.GO_TO_DOC_SERVICE]: DocServiceHandler,
-    [doctorEntryTypes.DOC_SERVICE_REGISTER_SUCCESS]: DocServiceRegisterSuccess,
-    [doctorEntryTypes.DR_NEX_BOOK_APPOINTMENT]: DrNexBookAppointmentHandler,
-    [doctorEntryTypes.GO_TO_APPOINTMENT]: GoToAppointment,
-    [doctorEntryTypes.DOC_SERVICE_DOCTOR_AVAILABLE]: DocServiceDoctorAvailableHandler,
-  },
-  [pageKeys.DOC_SERVICE_CONSULTATION]: {
-    [LegacyActionTypes.DOC_SERVICE_START_CALL]: DocServiceStartCall,
-  },
-  [pageKeys.OPENTOK_VIDEO_CALL]: {
-    [LegacyActionTypes.DOC_SERVICE_CALL_COMPLETE]: DocServiceCallHandler,
-  },
-  [pageKeys.ZOZEZOV]: {
-    [partnerEntryTypes.ACCEPT_ZOZEZOV_TNC]: AcceptZozezovTncHandler,
-    [partnerEntryTypes.ACCEPT_ZOZEZOV_TNC_WITHOUT_NAVIGATION]:
-      AcceptZozezovTncHandlerWithoutNavigation,
-    [partnerEntryTypes.SC_GET_STARTED]: SCGetStartedHandler,
-    [partnerEntryTypes.HA_GET_STARTED]: HAGetStartedHandler,
-  },
-  [pageKeys.MEDIVOX]: {
-    [CoreActionTypes.GO_TO_MEDIVOX_SERVICE]: MediVoxServiceHandler,
-  },
-  // Other features open the partner consultation in this context.
-  [pageKeys.GET_TREATMENT]: {
-    [CoreActionTypes.GO_TO_MEDIVOX_SERVICE]: MediVoxServiceHandler,
-  },
-};
-
-/** The partner's consultation-status check, sent on entry; its reply picks the next screen. */
-const mediVoxApiConfig: ApiCallConfig = {
-  [pageKeys.MEDIVOX]: {
-    [LegacyActionTypes.GET_CONSULTATION_STATUS]: {
-      payloadBuilder: (store) =>
-        buildPayload(store, 'getPartnerConsultations', null, null, { realm: 'doctor' }),
-      loader: true,
-    },
-  },
-};
-
-const mediVoxResponseConfig: ResponseHandlerCallConfig = {
-  [pageKeys.MEDIVOX]: {
-    [LegacyActionTypes.GET_CONSULTATION_STATUS]: {
-      successHandler: consultationStatusSuccessHandler,
-      failureHandler: consultationStatusSuccessHandler,
-    },
-  },
-};
 
 /** The doctor's answer with the signed-in user, whose snapshot the slice keeps. */
 function doctorAnswerPayload(payload: Record<string, unknown> | undefined, state: AppState) {
@@ -184,11 +102,16 @@ function pushRows(appState: PushAppState): Record<string, FirebaseEntry> {
   };
 }
 
+// The video call's context is one the start knows: its row cannot wait for the later features.
+const callEndFsmConfig: FsmConfig = {
+  [pageKeys.OPENTOK_VIDEO_CALL]: {
+    [LegacyActionTypes.DOC_SERVICE_CALL_COMPLETE]: DocServiceCallHandler,
+  },
+};
+
 export const doctorServicesFeature: FeatureIndex = {
   name: 'doctorServices',
-  FsmConfig: doctorFsmConfig,
-  ApiCallConfig: mediVoxApiConfig,
-  ResponseHandlerCallConfig: mediVoxResponseConfig,
+  FsmConfig: callEndFsmConfig,
   FirebaseConfig: {
     FOREGROUND: pushRows('FOREGROUND'),
     BACKGROUND: pushRows('BACKGROUND'),

@@ -3,7 +3,6 @@ import { metaHelpers } from '@framework/meta';
 import type { ActionRecord, AppStore, FsmHandler } from '@framework/types';
 
 import {
-  DocServiceCallHandler,
   DocServiceDoctorAvailableHandler,
   DocServiceHandler,
   DocServiceRegisterSuccess,
@@ -11,6 +10,7 @@ import {
   DrNexBookAppointmentHandler,
   GoToAppointment,
 } from './handlers';
+import { DocServiceCallHandler } from './callEnd';
 import {
   AcceptZozezovTncHandler,
   AcceptZozezovTncHandlerWithoutNavigation,

@@ -11,21 +11,11 @@ import {
   RegistrationStatus,
 } from '@framework/actions';
 import { registerEvent } from '@framework/analytics';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { CoreUtils, pageKeys } from '@framework/navigation';
 import { doctorServiceActionTypes } from '@framework/slices/legacy';
 import type { ActionRecord, AppState, FsmHandlerArgs } from '@framework/types';
 
-/** Meta screen of the doctor service's country switches and texts. */
-export const TALK_TO_A_DOCTOR = 'TalkToADoctor';
-
-/** Routes of the consult-doctor and teleconsultation features that these handlers open. */
-export const doctorRoutes = {
-  DERUDI_PROPOSAL_NUMBER: 'DeruDIProposalNumber',
-  PFE_FEEDBACK: 'PFEFeedback',
-  MEDICAL_RECORDS: 'MedicalRecords',
-  TELECONSULTATION_HISTORY: 'TeleConsultationHistoryScreen',
-} as const;
+import { doctorRoutes, isDoctorSwitchOn } from './doctorSwitches';
 
 type Rec = Record<string, unknown>;
 
@@ -33,11 +23,6 @@ const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** A country switch of the doctor service: on only when its label is the text "true". */
-export function isDoctorSwitchOn(key: 'enableExpertDrnex' | 'enableFeedbackDrnex'): boolean {
-  return safeMetaLabelFinder(TALK_TO_A_DOCTOR, key) === 'true';
-}
 
 /** A request is still waiting for the doctor while it is younger than the time-out. */
 function isConsultationInProgress(state: AppState, now: number = Date.now()): boolean {
@@ -120,20 +105,6 @@ export function DocServiceStartCall({ action }: FsmHandlerArgs) {
     sessionId,
     token,
   });
-}
-
-/** A call has ended: the feedback screen of the expert flow, or the service's own. */
-export function DocServiceCallHandler({ action }: FsmHandlerArgs) {
-  const { status, expertName } = rec(action.payload);
-  if (status !== ConsultationStatus.COMPLETED) return undefined;
-  if (isDoctorSwitchOn('enableFeedbackDrnex')) {
-    return navigate(action, doctorRoutes.PFE_FEEDBACK, {
-      screenId: 'pfeFeedback/consult-doctor-feedback',
-      origin: 'consultDoctor',
-      expertName,
-    });
-  }
-  return navigate(action, pageKeys.DOC_SERVICE_FEEDBACK, { resetStack: true });
 }
 
 /** The doctor's answer to a request, with the expert flow's call start or event. */

@@ -9,7 +9,7 @@ import { pageKeys } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { systemAlert } from '@platform/systemAlert';
 
-import { doctorRoutes, isDoctorSwitchOn, TALK_TO_A_DOCTOR } from './handlers';
+import { doctorRoutes, isDoctorSwitchOn, TALK_TO_A_DOCTOR } from './doctorSwitches';
 
 export type PushAppState = 'FOREGROUND' | 'BACKGROUND' | undefined;
 

@@ -48,6 +48,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The providers' clients are fetched by the sign-out itself: a few turns of the job queue.
+async function providersLoaded(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+}
+
 function signedInStore(partner: boolean, socialType?: string) {
   const zozezovAuth = (state = { zozezovUserLoggedIn: partner }, action: ActionRecord) =>
     action.type === 'LOGOUT_DONE' ? { zozezovUserLoggedIn: false } : state;
@@ -73,7 +78,7 @@ describe('sign-out', () => {
       'by the senders ("logoutDone")',
       (store) => store.dispatch({ context: 'ALL', type: 'logoutDone' }),
     ],
-  ])('%s: each clear once, in order, then one reset to "Login"', (_name, signOut) => {
+  ])('%s: each clear once, in order, then one reset to "Login"', async (_name, signOut) => {
     const test = signedInStore(true, 'SOCIAL_TYPE_GOOGLE');
     signOut(test.store);
     jest.runAllTimers();
@@ -92,22 +97,25 @@ describe('sign-out', () => {
       params: { resetStack: true, key: null },
     });
     expect(resets).toEqual([['Login', { resetStack: true, key: null }]]);
+    await providersLoaded();
     expect(social).toEqual(['google']);
   });
 
-  it('a user not signed in to the partner and without a social account gets the five clears only', () => {
+  it('a user not signed in to the partner and without a social account gets the five clears only', async () => {
     const test = signedInStore(false);
     test.store.dispatch(doLogout());
     jest.runAllTimers();
     const types = test.reached.map((a) => a.type);
     expect(types.filter((t) => [...PARTNER, ...CLEARS].includes(t))).toEqual(CLEARS);
+    await providersLoaded();
     expect(social).toEqual([]);
     expect(resets).toHaveLength(1);
   });
 
-  it('a Facebook account is logged out of Facebook', () => {
+  it('a Facebook account is logged out of Facebook', async () => {
     const test = signedInStore(false, 'SOCIAL_TYPE_FACEBOOK');
     test.store.dispatch({ context: 'Home', type: 'logoutDone' });
+    await providersLoaded();
     expect(social).toEqual(['facebook']);
   });
 

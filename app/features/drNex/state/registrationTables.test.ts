@@ -17,6 +17,7 @@ import {
 
 import { sessionSliceReducers } from '@state/session';
 
+import { doctorServicesEntryFeature } from '../../../shell/doctorServices/entryFeature';
 import { doctorServicesFeature } from '../../../shell/doctorServices/feature';
 import { drNexFeature } from '../index';
 
@@ -24,7 +25,7 @@ type Rec = Record<string, unknown>;
 
 function registrationStore(country: Rec = {}): TestStore {
   const t = makeTestStore(
-    joinFeatureTables([coreOperationsFeature, doctorServicesFeature, drNexFeature]),
+    joinFeatureTables([coreOperationsFeature, doctorServicesFeature, doctorServicesEntryFeature, drNexFeature]),
     { reducers: { profile: sessionSliceReducers.profile } },
   );
   metaHelpers.setStore(t.store);

@@ -9,6 +9,7 @@ import { fakeMadura, medivoxMadura } from '@platform/medivoxMadura/fake';
 import { mediVoxServicesReducer } from '@state/mediVoxServices/reducer';
 import { sessionSliceReducers } from '@state/session';
 
+import { doctorServicesEntryFeature } from '../../../shell/doctorServices/entryFeature';
 import { doctorServicesFeature } from '../../../shell/doctorServices/feature';
 import { mediVoxFeature } from '../index';
 import { loadChatMessages } from '../state/actions';
@@ -39,7 +40,7 @@ interface Harness {
 
 /** A started consultation whose conversation has been loaded, and a call screen on it. */
 function openCall(kind: CallKind, roomDetails?: RoomDetails): Harness {
-  const t = makeTestStore(joinFeatureTables([mediVoxFeature, doctorServicesFeature]), {
+  const t = makeTestStore(joinFeatureTables([mediVoxFeature, doctorServicesFeature, doctorServicesEntryFeature]), {
     reducers: { ...sessionSliceReducers, mediVoxServices: mediVoxServicesReducer },
   });
   t.store.dispatch({ type: 'SET_CALL_DOC_OBJECT', payload: { docObject: DOCTOR } });

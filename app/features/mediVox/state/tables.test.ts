@@ -20,6 +20,7 @@ import { mediVoxServicesReducer } from '@state/mediVoxServices/reducer';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 import { sessionSliceReducers } from '@state/session';
 
+import { doctorServicesEntryFeature } from '../../../shell/doctorServices/entryFeature';
 import { doctorServicesFeature } from '../../../shell/doctorServices/feature';
 import { mediVoxFeature } from '../index';
 import * as A from './actions';
@@ -27,7 +28,7 @@ import * as A from './actions';
 type Rec = Record<string, unknown>;
 
 function partnerStore(): TestStore {
-  return makeTestStore(joinFeatureTables([mediVoxFeature, doctorServicesFeature]), {
+  return makeTestStore(joinFeatureTables([mediVoxFeature, doctorServicesFeature, doctorServicesEntryFeature]), {
     reducers: { ...sessionSliceReducers, mediVoxServices: mediVoxServicesReducer },
   });
 }
