@@ -10,6 +10,7 @@ import { agentLeadsOperations } from './agentLeads';
 import { agentLeadsInsightOperations } from './agentLeadsInsight';
 import { agentLeadsProspectOperations } from './agentLeadsProspects';
 import { agentLeadsDetailOperations } from './agentLeadsDetail';
+import { agentLeadsListOperations } from './agentLeadsLists';
 import { agentLeadsEventOperations } from './agentLeadsEvents';
 import { agentLeadsSettingsOperations } from './agentLeadsSettings';
 import { agentLeadsWorkOperations } from './agentLeadsWork';
@@ -315,6 +316,7 @@ export const operationGroups: OperationDefinition[][] = [
   agentLeadsSettingsOperations,
   agentLeadsDetailOperations,
   agentLeadsEventOperations,
+  agentLeadsListOperations,
 ];
 
 /** Operations by name. */

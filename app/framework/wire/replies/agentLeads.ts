@@ -142,6 +142,9 @@ const prospectDetail = z.looseObject({
   ),
 });
 
+/** One entry of a server-side choice list. */
+const choiceEntry = z.looseObject({ id, name: z.string() });
+
 export const agentLeadsReplies = {
   // The host platform's statement that its signed-in customer is this agent.
   getAgentLeadsAssertion: z.looseObject({
@@ -230,4 +233,11 @@ export const agentLeadsReplies = {
   agentLeads_createNewLead: z.looseObject({ id: z.string(), resultPoint: pointResult }),
   agentLeads_checkProspectDelete: z.looseObject({ totalLead: z.number() }),
   agentLeads_deleteProspect: z.optional(z.looseObject({})),
+  agentLeads_getEnabledLanguageMobile: z.array(choiceEntry),
+  agentLeads_getLocationModelValues: z.array(
+    z.looseObject({ id, name: z.string(), provinceId: z.optional(z.string()) }),
+  ),
+  agentLeads_getRaceList: z.array(choiceEntry),
+  agentLeads_getConfigList: z.array(choiceEntry),
+  agentLeads_getMasterOutcome: z.array(choiceEntry),
 };
