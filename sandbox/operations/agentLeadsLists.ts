@@ -16,8 +16,8 @@ const LANGUAGES: Entry[] = [
   { id: 'id', name: 'Bahasa Indonesia' },
 ];
 
-/** Provinces by their ISO 3166-2:ID code, each with its main cities. */
-const PROVINCE_CITIES: [string, string, string[]][] = [
+/** Provinces by their ISO 3166-2:ID code, each with its main cities, kept in name order. */
+const PROVINCE_CITIES: [string, string, string[]][] = (<[string, string, string[]][]>[
   ['AC', 'Aceh', ['Banda Aceh', 'Lhokseumawe']],
   ['SU', 'Sumatera Utara', ['Medan', 'Pematangsiantar']],
   ['SB', 'Sumatera Barat', ['Padang', 'Bukittinggi']],
@@ -60,7 +60,7 @@ const PROVINCE_CITIES: [string, string, string[]][] = [
   ['PT', 'Papua Tengah', ['Nabire']],
   ['PS', 'Papua Selatan', ['Merauke']],
   ['PE', 'Papua Pegunungan', ['Wamena']],
-];
+]).sort((a, b) => a[1].localeCompare(b[1]));
 
 export const PROVINCE_LIST: Entry[] = PROVINCE_CITIES.map(([id, name]) => ({ id, name }));
 
