@@ -29,7 +29,10 @@ async function until(condition: () => boolean) {
 
 const listReply = (data: unknown) => ({ status: { code: 0 }, body: { result: true, data } });
 const reduce = (actions: { type: string; payload?: unknown }[]) =>
-  actions.reduce(ProspectReducer, ProspectReducer(undefined, { type: '@@init' }));
+  actions.reduce(
+    (state, action) => ProspectReducer(state, action),
+    ProspectReducer(undefined, { type: '@@init' }),
+  );
 
 const provinces = [
   { id: 'JB', name: 'Jawa Barat' },
