@@ -108,6 +108,7 @@ export default function ProspectDetail() {
       systemAlert.show('', t('alert.empty.phone'));
       return;
     }
+    if (lead && status === 'PENDING_CONTACT') detail.callStarted(String(lead.id), phoneNumber);
     await dialCall(t, phoneNumber);
   };
 

@@ -1,3 +1,4 @@
+import type { ActionRecord } from '@framework/types';
 import { fakeKeyValueStore } from '@platform/keyValueStore/fake';
 import { fakeSecureStore } from '@platform/secureStore/fake';
 
@@ -28,8 +29,8 @@ async function until(condition: () => boolean) {
 }
 
 const listReply = (data: unknown) => ({ status: { code: 0 }, body: { result: true, data } });
-const reduce = (actions: { type: string; payload?: unknown }[]) =>
-  actions.reduce(
+const reduce = (actions: unknown[]) =>
+  (actions as ActionRecord[]).reduce(
     (state, action) => ProspectReducer(state, action),
     ProspectReducer(undefined, { type: '@@init' }),
   );
