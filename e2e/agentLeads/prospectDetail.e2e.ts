@@ -98,6 +98,22 @@ describe('the prospect detail', () => {
     await visible(page, 'agentLeads.prospectDetail').waitFor({ timeout: 20000 });
   });
 
+  it('moves the lead one step forward from the detail and undoes it', async () => {
+    const page = await openDetail();
+    await visible(page, 'agentLeads.prospectDetail.contacted').click();
+    const change = await lastOf('leadUpdateStatus');
+    expect(change?.message).toMatchObject({
+      action: 'contact',
+      body: { leadId: 'LD-1001-P01', callDuration: 0 },
+    });
+    await textOf(page, 'agentLeads.prospectDetail.status', 'Contacted');
+    await visible(page, 'agentLeads.prospectDetail.appointment').waitFor();
+    await expectAccessible(page, 'agent-leads-detail-contacted');
+    await visible(page, 'agentLeads.prospectDetail.undo').click();
+    await alertButton(page, 'Undo').click();
+    await textOf(page, 'agentLeads.prospectDetail.status', 'Waiting for contact');
+  });
+
   it('asks before deleting a prospect with active leads, and cancelling deletes nothing', async () => {
     const page = await openDetail();
     await visible(page, 'agentLeads.prospectDetail.delete').click();

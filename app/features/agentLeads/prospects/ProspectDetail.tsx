@@ -31,12 +31,9 @@ import {
 import { addNewLeadRecord, editProspectParams, statusLabelKey } from './detailRules';
 import { CantCompleteModal } from './forms';
 import { NEGATIVE_REASONS } from './listRules';
-import {
-  wsDoCantCompleteProspectAction,
-  wsDoLeadUndoStatusAction,
-  wsDoProposalProspectAction,
-} from './pipeline';
-import { closingActionOf, undoOffered } from './pipelineRules';
+import { StatusControls } from './detailStatus';
+import { wsDoCantCompleteProspectAction } from './pipeline';
+import { closingActionOf } from './pipelineRules';
 import { cantCompleteParams } from './useCardActions';
 import { useProspectDetail, type DetailParams } from './useProspectDetail';
 
@@ -290,56 +287,5 @@ export default function ProspectDetail() {
         />
       ) : null}
     </ScreenFrame>
-  );
-}
-
-/** The forward change and the undo a lead's status offers on the detail. */
-function StatusControls({
-  leadId,
-  status,
-  detail,
-}: {
-  leadId: string;
-  status: unknown;
-  detail: ReturnType<typeof useProspectDetail>;
-}) {
-  const lead = { id: leadId };
-  return (
-    <>
-      {status === 'MEETING' ? (
-        <AppButton
-          title={t('prospect.detail.proposal')}
-          press={() =>
-            void wsDoProposalProspectAction(detail.client, detail.dispatch, {
-              leadId: String(lead.id),
-            }).then(detail.reload)
-          }
-          testID="agentLeads.prospectDetail.proposal"
-        />
-      ) : null}
-      {undoOffered(status) ? (
-        <AppButton
-          title={t('prospect.card.undo')}
-          press={() =>
-            systemAlert.ask(
-              '',
-              t('prospect.undo.confirm'),
-              [
-                { text: t('common.cancel'), style: 'cancel' },
-                {
-                  text: t('prospect.card.undo'),
-                  onPress: () =>
-                    void wsDoLeadUndoStatusAction(detail.client, detail.dispatch, {
-                      leadId: String(lead.id),
-                    }).then(detail.reload),
-                },
-              ],
-              { cancelable: false },
-            )
-          }
-          testID="agentLeads.prospectDetail.undo"
-        />
-      ) : null}
-    </>
   );
 }
