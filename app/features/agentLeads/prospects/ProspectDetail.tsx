@@ -32,12 +32,18 @@ import { addNewLeadRecord, editProspectParams, statusLabelKey } from './detailRu
 import { CantCompleteModal } from './forms';
 import { NEGATIVE_REASONS } from './listRules';
 import { StatusControls } from './detailStatus';
+import type { ChoiceEntry } from './records';
 import { wsDoCantCompleteProspectAction } from './pipeline';
 import { closingActionOf } from './pipelineRules';
 import { cantCompleteParams } from './useCardActions';
 import { useProspectDetail, type DetailParams } from './useProspectDetail';
 
 type Row = Record<string, unknown>;
+
+/** A stored choice shown by the server list's name for it, or as it is when the list lacks it. */
+const labelOf = (list: ChoiceEntry[], value: unknown) =>
+  list.find((entry) => value !== undefined && String(entry.value) === String(value))?.label ??
+  value;
 
 const ROUTE_OF: Record<string, string> = {
   Schedule: leadsRoutes.Schedule,
@@ -192,8 +198,14 @@ export default function ProspectDetail() {
           {section('personal', 'prospect.detail.personal', lead ? 'EditLead' : 'EditProspect', [
             ['prospect.detail.firstName', record.firstName ?? inner?.firstName],
             ['prospect.detail.lastName', record.lastName ?? inner?.lastName],
-            ['prospect.detail.gender', record.gender ?? inner?.gender ?? record.insuredGender],
-            ['prospect.detail.maritalStatus', record.maritalStatus ?? inner?.maritalStatus],
+            [
+              'prospect.detail.gender',
+              labelOf(prospect.genderList, record.gender ?? inner?.gender ?? record.insuredGender),
+            ],
+            [
+              'prospect.detail.maritalStatus',
+              labelOf(prospect.maritalStatusList, record.maritalStatus ?? inner?.maritalStatus),
+            ],
           ])}
           {section('contact', 'prospect.detail.contact', 'EditProspect', [
             ['prospect.detail.phone', values.phoneNumber, 'agentLeads.prospectDetail.phoneNumber'],
