@@ -8,10 +8,7 @@ import { defineOperation, failure, ok, requireCaller, type OperationContext } fr
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Conversations opened, per sandbox database (tests read them back). */
-const opened = new WeakMap<
-  object,
-  { customerId: string; flowId: string; firstAssessment: boolean }[]
->();
+const opened = new WeakMap<object, { customerId: string; flowId: string; firstAssessment: boolean }[]>();
 
 export function healthCheckConversationsOf(db: object) {
   return opened.get(db) ?? [];

@@ -108,10 +108,7 @@ function stepOf(authId: string, stage: Stage): TreeStep {
     saveProfile: [cb('ConfirmationCallback', prompt('Do you want to save profile?'))],
     authType: [
       cb('TextOutputCallback', [{ name: 'message', value: 'Select AuthType' }], []),
-      cb('ChoiceCallback', [
-        ...prompt('AuthType'),
-        { name: 'choices', value: ['Password', 'OTP'] },
-      ]),
+      cb('ChoiceCallback', [...prompt('AuthType'), { name: 'choices', value: ['Password', 'OTP'] }]),
     ],
     password: [cb('PasswordCallback', prompt('Password'))],
     code: [cb('PasswordCallback', prompt('Input OTP'))],
@@ -141,9 +138,7 @@ function linkedAccount(context: CodeContext, realm: string, sub: string): Accoun
 
 function link(context: CodeContext, journey: ProviderJourney, account: string): void {
   context.db
-    .prepare(
-      'INSERT OR REPLACE INTO ixen_provider_links (realm, provider_sub, account) VALUES (?, ?, ?)',
-    )
+    .prepare('INSERT OR REPLACE INTO ixen_provider_links (realm, provider_sub, account) VALUES (?, ?, ?)')
     .run(journey.realm, journey.providerSub, account);
 }
 
@@ -190,11 +185,7 @@ export async function answerProviderTree(
   const now = context.clock.nowMs();
   if (!body.authId) {
     const authId = randomBytes(24).toString('base64url');
-    state.journeys.set(sha256(authId), {
-      stage: 'device',
-      country,
-      expiresAt: now + JOURNEY_TTL_MS,
-    });
+    state.journeys.set(sha256(authId), { stage: 'device', country, expiresAt: now + JOURNEY_TTL_MS });
     return { ok: true, step: stepOf(authId, 'device') };
   }
   const authId = body.authId;
