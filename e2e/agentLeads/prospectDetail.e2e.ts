@@ -71,6 +71,49 @@ describe('the prospect detail', () => {
     await textOf(page, 'agentLeads.prospectDetail.secondEmail', 'second@mail.example');
   });
 
+  it("offers only the chosen province's cities and saves the pair", async () => {
+    const page = await openDetail();
+    const option = (field: string, id: string) =>
+      page.locator(`[data-testid="agentLeads.editProspect.${field}.option.${id}"]`);
+    await visible(page, 'agentLeads.prospectDetail.EditProspect').click();
+    await visible(page, 'agentLeads.editProspect').waitFor();
+    // The lead's prospect lives in Bandung, Jawa Barat: only that province's cities are offered.
+    await visible(page, 'agentLeads.editProspect.cityName').click({ timeout: 20000 });
+    await option('cityName', '902').waitFor();
+    expect(await option('cityName', '1101').count()).toBe(0);
+    const chain = (await named('getLocationModelValues')).map((m) => m.message.modelName);
+    expect(chain).toEqual(['province', 'city']);
+    await visible(page, 'agentLeads.editProspect.cityName.close').click();
+    await visible(page, 'agentLeads.editProspect.state').click();
+    await option('state', 'BT').click();
+    await visible(page, 'agentLeads.editProspect.cityName').click();
+    await option('cityName', '302').click();
+    await expectAccessible(page, 'agent-leads-edit-prospect-places');
+    await visible(page, 'agentLeads.editProspect.cityName').click();
+    expect(await option('cityName', '901').count()).toBe(0);
+    await visible(page, 'agentLeads.editProspect.cityName.close').click();
+    await visible(page, 'agentLeads.editProspect.save').click();
+    const saved = await lastOf('editProspect');
+    expect(saved?.message.body).toMatchObject({ state: 'BT', cityName: 'Tangerang' });
+    await visible(page, 'agentLeads.prospectDetail').waitFor({ timeout: 20000 });
+  });
+
+  it('moves the lead one step forward from the detail and undoes it', async () => {
+    const page = await openDetail();
+    await visible(page, 'agentLeads.prospectDetail.contacted').click();
+    const change = await lastOf('leadUpdateStatus');
+    expect(change?.message).toMatchObject({
+      action: 'contact',
+      body: { leadId: 'LD-1001-P01', callDuration: 0 },
+    });
+    await textOf(page, 'agentLeads.prospectDetail.status', 'Contacted');
+    await visible(page, 'agentLeads.prospectDetail.appointment').waitFor();
+    await expectAccessible(page, 'agent-leads-detail-contacted');
+    await visible(page, 'agentLeads.prospectDetail.undo').click();
+    await alertButton(page, 'Undo').click();
+    await textOf(page, 'agentLeads.prospectDetail.status', 'Waiting for contact');
+  });
+
   it('asks before deleting a prospect with active leads, and cancelling deletes nothing', async () => {
     const page = await openDetail();
     await visible(page, 'agentLeads.prospectDetail.delete').click();

@@ -102,7 +102,10 @@ describe('the schedule', () => {
 
     await visible(page, 'agentLeads.schedule.event.EV-1001-02').click();
     await visible(page, 'agentLeads.schedule.complete').click();
-    await visible(page, 'agentLeads.schedule.schedule.outcome.interested').click();
+    // The outcomes are the server's list.
+    await visible(page, 'agentLeads.schedule.outcome.OC-2').waitFor({ timeout: 20000 });
+    expect(await named('getMasterOutcome')).not.toHaveLength(0);
+    await visible(page, 'agentLeads.schedule.outcome.OC-1').click();
     await visible(page, 'agentLeads.schedule.outcome.next').click();
     await expectAccessible(page, 'agent-leads-schedule-outcome');
     await visible(page, 'agentLeads.schedule.outcome.next').click();

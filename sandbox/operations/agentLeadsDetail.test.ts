@@ -115,3 +115,46 @@ describe('prospect detail records', () => {
     expect((await as('getLeadDetail', { leadId: id })).body?.result).toBe(false);
   });
 });
+
+describe('the prospect form lists', () => {
+  it('gives provinces without a token, clamps the page, and each city names its province', async () => {
+    const provinces = await ask('getLocationModelValues', {
+      modelName: 'province',
+      body: { start: -5, limit: 1000, orderBy: '', asc: true },
+    });
+    expect(fits('getLocationModelValues', provinces)).toBe(true);
+    expect(provinces.body?.data).toHaveLength(38);
+    const cities = await ask('getLocationModelValues', {
+      modelName: 'city',
+      body: { start: 0, limit: 100, orderBy: '', asc: true },
+    });
+    const bandung = cities.body?.data.find((c: { name: string }) => c.name === 'Bandung');
+    expect(bandung.provinceId).toBe('JB');
+    for (const message of [
+      { modelName: 'agent_leads_prospects', body: {} },
+      { modelName: 'city', body: { orderBy: 'name; DROP TABLE x' } },
+    ])
+      expect((await ask('getLocationModelValues', message)).body?.result).toBe(false);
+  });
+
+  it('needs a token for the other lists and keeps a city to its own province on an edit', async () => {
+    expect((await ask('getRaceList', { body: {} })).status?.code).toBe(403);
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    expect(fits('getRaceList', await as('getRaceList', { race: '' }))).toBe(true);
+    const gender = await as('getConfigList', { name: 'gender' });
+    expect(gender.body?.data).toEqual([
+      { id: 1, name: 'Male' },
+      { id: 2, name: 'Female' },
+    ]);
+    expect((await as('getConfigList', { name: 'constructor' })).body?.result).toBe(false);
+    const edit = (state: string, cityName: string) =>
+      as('editProspect', { id: 'PR-1001-001', firstName: 'Adi', state, cityName });
+    expect((await edit('JB', 'Bogor')).body?.result).toBe(true);
+    expect((await edit('Jawa Barat', 'Bandung')).body?.result).toBe(true);
+    expect((await edit('JB', 'Surabaya')).body).toEqual({
+      result: false,
+      message: 'The city is not in that province',
+    });
+    expect((await edit('', 'Bogor')).body?.result).toBe(false);
+  });
+});

@@ -8,6 +8,7 @@ import type { SandboxDb } from '../db';
 import { findLead } from '../agentLeads/leads';
 import { ensureProspects } from '../agentLeads/prospects';
 import { agentOperation, answer, bodyOf, nowOf, refused } from './agentLeads';
+import { CITY_LIST, PROVINCE_LIST } from './agentLeadsLists';
 import { type OperationContext } from './define';
 
 type Data = Record<string, unknown>;
@@ -117,6 +118,14 @@ function recordOf(db: SandboxDb, prospect: ProspectRow): Data {
   };
 }
 
+/** A province by its id or name, and a city only inside the province it names. */
+function placeKnown(state: string, cityName: string): boolean {
+  if (!state) return !cityName;
+  const province = PROVINCE_LIST.find((p) => p.id === state || p.name === state);
+  if (!province) return false;
+  return !cityName || CITY_LIST.some((c) => c.provinceId === province.id && c.name === cityName);
+}
+
 const PHONE = /^((\+[0-9]{1,3})\d{5,15})$|^(\d{6,16})$/;
 
 /** Keeps the protected copies of the prospect's contacts on each of its leads in step. */
@@ -147,6 +156,8 @@ function editProspect(context: OperationContext, prospect: ProspectRow) {
   if (!firstName) return refused('A first name is needed');
   if (phoneNumber && !PHONE.test(phoneNumber)) return refused('Not a phone number');
   if (secondPhoneNumber && !PHONE.test(secondPhoneNumber)) return refused('Not a phone number');
+  if (!placeKnown(textOf(body.state), textOf(body.cityName)))
+    return refused('The city is not in that province');
   const contact = {
     phoneNumber,
     secondPhoneNumber,

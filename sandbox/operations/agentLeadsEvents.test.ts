@@ -114,9 +114,12 @@ describe('the calendar', () => {
     expect(booked.body?.data.pointResult[0]).toMatchObject({ isSuccess: true, point: 5 });
     const id = booked.body?.data.id;
     const done = { id, leadId: 'lead::LD-1001-P06', eventDate: '2027-01-05 15:00', duration: 30 };
-    expect(
-      (await as('editEvent', { ...done, eventStatus: 'COMPLETED', outcome: [] })).body?.result,
-    ).toBe(false);
+    for (const outcome of [[], ['Made up']])
+      expect((await as('editEvent', { ...done, eventStatus: 'COMPLETED', outcome })).body).toEqual(
+        expect.objectContaining({ result: false }),
+      );
+    const outcomes = await as('getMasterOutcome');
+    expect(outcomes.body?.data.map((o: { name: string }) => o.name)).toContain('Interested');
     const completed = await as('editEvent', {
       ...done,
       eventStatus: 'COMPLETED',

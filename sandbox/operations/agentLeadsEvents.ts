@@ -8,9 +8,14 @@
 import type { SandboxDb } from '../db';
 import { findLead, moveLead } from '../agentLeads/leads';
 import { agentOperation, answer, bodyOf, nowOf, refused } from './agentLeads';
+import { MASTER_OUTCOMES } from './agentLeadsLists';
 import { ok } from './define';
 
 type Data = Record<string, unknown>;
+
+/** An outcome is one of the master list's, by its name or its id. */
+const isMasterOutcome = (outcome: string) =>
+  MASTER_OUTCOMES.some((known) => known.name === outcome || known.id === outcome);
 
 const DDL = `
   CREATE TABLE IF NOT EXISTS agent_leads_events (
@@ -343,6 +348,7 @@ export const agentLeadsEventOperations = [
         ? body.outcome.filter((o): o is string => typeof o === 'string').slice(0, 10)
         : [];
       if (status === 'COMPLETED' && !outcome.length) return refused('An outcome is needed');
+      if (!outcome.every(isMasterOutcome)) return refused('Unknown outcome');
       context.db
         .prepare(
           `UPDATE agent_leads_events SET event_date = ?, duration = ?, notes = ?, purpose = ?,

@@ -11,6 +11,7 @@ import { agentLeadsInsightOperations } from './agentLeadsInsight';
 import { agentLeadsProspectOperations } from './agentLeadsProspects';
 import { agentLeadsDetailOperations } from './agentLeadsDetail';
 import { agentLeadsLeadEditOperations } from './agentLeadsLeadEdit';
+import { agentLeadsListOperations } from './agentLeadsLists';
 import { agentLeadsEventOperations } from './agentLeadsEvents';
 import { agentLeadsSettingsOperations } from './agentLeadsSettings';
 import { agentLeadsWorkOperations } from './agentLeadsWork';
@@ -317,6 +318,7 @@ export const operationGroups: OperationDefinition[][] = [
   agentLeadsDetailOperations,
   agentLeadsEventOperations,
   agentLeadsLeadEditOperations,
+  agentLeadsListOperations,
 ];
 
 /** Operations by name. */

@@ -31,16 +31,19 @@ import {
 import { addNewLeadRecord, editProspectParams, statusLabelKey } from './detailRules';
 import { CantCompleteModal } from './forms';
 import { NEGATIVE_REASONS } from './listRules';
-import {
-  wsDoCantCompleteProspectAction,
-  wsDoLeadUndoStatusAction,
-  wsDoProposalProspectAction,
-} from './pipeline';
-import { closingActionOf, undoOffered } from './pipelineRules';
+import { StatusControls } from './detailStatus';
+import type { ChoiceEntry } from './records';
+import { wsDoCantCompleteProspectAction } from './pipeline';
+import { closingActionOf } from './pipelineRules';
 import { cantCompleteParams } from './useCardActions';
 import { useProspectDetail, type DetailParams } from './useProspectDetail';
 
 type Row = Record<string, unknown>;
+
+/** A stored choice shown by the server list's name for it, or as it is when the list lacks it. */
+const labelOf = (list: ChoiceEntry[], value: unknown) =>
+  list.find((entry) => value !== undefined && String(entry.value) === String(value))?.label ??
+  value;
 
 const ROUTE_OF: Record<string, string> = {
   Schedule: leadsRoutes.Schedule,
@@ -108,6 +111,7 @@ export default function ProspectDetail() {
       systemAlert.show('', t('alert.empty.phone'));
       return;
     }
+    if (lead && status === 'PENDING_CONTACT') detail.callStarted(String(lead.id), phoneNumber);
     await dialCall(t, phoneNumber);
   };
 
@@ -194,8 +198,14 @@ export default function ProspectDetail() {
           {section('personal', 'prospect.detail.personal', lead ? 'EditLead' : 'EditProspect', [
             ['prospect.detail.firstName', record.firstName ?? inner?.firstName],
             ['prospect.detail.lastName', record.lastName ?? inner?.lastName],
-            ['prospect.detail.gender', record.gender ?? inner?.gender ?? record.insuredGender],
-            ['prospect.detail.maritalStatus', record.maritalStatus ?? inner?.maritalStatus],
+            [
+              'prospect.detail.gender',
+              labelOf(prospect.genderList, record.gender ?? inner?.gender ?? record.insuredGender),
+            ],
+            [
+              'prospect.detail.maritalStatus',
+              labelOf(prospect.maritalStatusList, record.maritalStatus ?? inner?.maritalStatus),
+            ],
           ])}
           {section('contact', 'prospect.detail.contact', 'EditProspect', [
             ['prospect.detail.phone', values.phoneNumber, 'agentLeads.prospectDetail.phoneNumber'],
@@ -289,56 +299,5 @@ export default function ProspectDetail() {
         />
       ) : null}
     </ScreenFrame>
-  );
-}
-
-/** The forward change and the undo a lead's status offers on the detail. */
-function StatusControls({
-  leadId,
-  status,
-  detail,
-}: {
-  leadId: string;
-  status: unknown;
-  detail: ReturnType<typeof useProspectDetail>;
-}) {
-  const lead = { id: leadId };
-  return (
-    <>
-      {status === 'MEETING' ? (
-        <AppButton
-          title={t('prospect.detail.proposal')}
-          press={() =>
-            void wsDoProposalProspectAction(detail.client, detail.dispatch, {
-              leadId: String(lead.id),
-            }).then(detail.reload)
-          }
-          testID="agentLeads.prospectDetail.proposal"
-        />
-      ) : null}
-      {undoOffered(status) ? (
-        <AppButton
-          title={t('prospect.card.undo')}
-          press={() =>
-            systemAlert.ask(
-              '',
-              t('prospect.undo.confirm'),
-              [
-                { text: t('common.cancel'), style: 'cancel' },
-                {
-                  text: t('prospect.card.undo'),
-                  onPress: () =>
-                    void wsDoLeadUndoStatusAction(detail.client, detail.dispatch, {
-                      leadId: String(lead.id),
-                    }).then(detail.reload),
-                },
-              ],
-              { cancelable: false },
-            )
-          }
-          testID="agentLeads.prospectDetail.undo"
-        />
-      ) : null}
-    </>
   );
 }

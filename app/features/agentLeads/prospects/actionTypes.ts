@@ -64,6 +64,8 @@ export const DETAIL = {
   remove: family('DELETE_PROSPECT'),
   CLEAR: 'CLEAR_DETAIL_DATA',
   CHECK_DONE: 'CHECK_PROSPECT_HANDLED',
+  dropdown: family('EDIT_PROSPECT_GET_DROPDOWN_DATA'),
+  configList: family('GET_CONFIG_LIST'),
 } as const;
 
 /** The edit of a lead's own data. */

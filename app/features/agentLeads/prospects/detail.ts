@@ -11,6 +11,9 @@ import type { LeadsDispatch, LeadsRequester, LeadsSocketReply } from '../socket/
 import { createActivityLog } from '../widgets/activityLog';
 import { DETAIL } from './actionTypes';
 import { pointToastAction } from './pipeline';
+import { wsGetConfigListAction, type ConfigListName } from './records';
+
+const CONFIG_LIST_ORDER: ConfigListName[] = ['gender', 'maritalStatus', 'salutation'];
 
 type Row = Record<string, unknown>;
 
@@ -65,8 +68,10 @@ const prospectOfLead = refreshingFamily<LeadParams & { lead: Row }>({
   refreshNoun: 'LEAD_DETAIL',
   types: { start: DETAIL.lead.START, success: DETAIL.lead.SUCCESS, failed: DETAIL.lead.FAILED },
   message: (params) => ({ body: { id: params.prospectId } }),
-  onSuccess: (reply, dispatch, params) => {
+  onSuccess: (reply, dispatch, params, client) => {
     const prospect = reply.data.body?.result === true ? replyData('getProspectDetail', reply) : {};
+    // The detail names gender and marital status by the server's lists, asked anew each time.
+    for (const name of CONFIG_LIST_ORDER) void wsGetConfigListAction(client, dispatch, name);
     dispatch({ type: DETAIL.lead.SUCCESS, payload: leadDetailRecord(params.lead, prospect) });
   },
 });

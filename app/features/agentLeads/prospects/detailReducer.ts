@@ -6,6 +6,7 @@
 import { asRecord } from '@framework/values';
 
 import { DETAIL } from './actionTypes';
+import { CONFIG_LIST_FIELDS, type ChoiceEntry, type DropdownLists } from './records';
 
 type Row = Record<string, unknown>;
 
@@ -21,6 +22,15 @@ export interface DetailState {
   totalLead: number;
   isDeleteProspectSuccess: boolean;
   editMessage: string;
+  /** The dropdown chain's four replies as they came, and the lists read from them. */
+  language: unknown;
+  location: unknown;
+  city: unknown;
+  race: unknown;
+  dropdownLists: DropdownLists;
+  genderList: ChoiceEntry[];
+  maritalStatusList: ChoiceEntry[];
+  salutationList: ChoiceEntry[];
 }
 
 export const DETAIL_START: DetailState = {
@@ -35,7 +45,17 @@ export const DETAIL_START: DetailState = {
   totalLead: 0,
   isDeleteProspectSuccess: false,
   editMessage: '',
+  language: null,
+  location: null,
+  city: null,
+  race: null,
+  dropdownLists: { languages: [], provinces: [], cities: [], races: [] },
+  genderList: [],
+  maritalStatusList: [],
+  salutationList: [],
 };
+
+const CONFIG_FIELDS = Object.values(CONFIG_LIST_FIELDS);
 
 interface Flags {
   isSuccess: boolean;
@@ -95,6 +115,28 @@ export function detailResult<S extends DetailState & Flags>(
       return { ...state, isDeleteProspectSuccess: true };
     case DETAIL.remove.FAILED:
       return { ...state, isError: true };
+    // The form's lists are data, not the outcome of a save: `isSuccess` is left as it was.
+    case DETAIL.dropdown.SUCCESS:
+      return {
+        ...state,
+        language: payload.language ?? null,
+        location: payload.location ?? null,
+        city: payload.city ?? null,
+        race: payload.race ?? null,
+        dropdownLists: (payload.lists as DropdownLists | undefined) ?? DETAIL_START.dropdownLists,
+      };
+    case DETAIL.configList.SUCCESS: {
+      const lists = Object.fromEntries(
+        CONFIG_FIELDS.filter((field) => Array.isArray(payload[field])).map((field) => [
+          field,
+          payload[field],
+        ]),
+      );
+      return { ...state, ...lists };
+    }
+    case DETAIL.dropdown.FAILED:
+    case DETAIL.configList.FAILED:
+      return state;
     case DETAIL.CLEAR:
       return { ...state, prospectDetail: null, leadDetail: null, isDeleteProspectSuccess: false };
     default:

@@ -11,7 +11,7 @@ import { replyData } from '../requests/replyData';
 import { resultFamily } from '../socket/family';
 import type { LeadsDispatch, LeadsRequester, LeadsSocketReply } from '../socket/types';
 import { getToken } from '../storage';
-import { RECORDS } from './actionTypes';
+import { DETAIL, RECORDS } from './actionTypes';
 import { pointToastAction } from './pipeline';
 
 export interface ContactData {
@@ -274,3 +274,161 @@ const questionnaireSave = resultFamily<{ id: string; data: QuestionnaireAnswers 
 
 /** Saves a lead's questionnaire answers. */
 export const wsSetQuestionnaireAction = questionnaireSave.send;
+
+/** One choice of a form's list: what the agent reads and the id the server keeps. */
+export interface ChoiceEntry {
+  label: string;
+  value: string | number;
+}
+
+/** A city choice with the province it lies in. */
+export interface CityChoice extends ChoiceEntry {
+  provinceId: string;
+}
+
+export interface DropdownLists {
+  languages: ChoiceEntry[];
+  provinces: ChoiceEntry[];
+  cities: CityChoice[];
+  races: ChoiceEntry[];
+}
+
+type ChoiceReply =
+  'getEnabledLanguageMobile' | 'getRaceList' | 'getConfigList' | 'getMasterOutcome';
+
+/** The {id, name} records of a reply as choices; a reply that does not fit gives none. */
+export function choicesOf(name: ChoiceReply, reply: LeadsSocketReply | null): ChoiceEntry[] {
+  if (!reply) return [];
+  try {
+    return replyData(name, reply).map((entry) => ({
+      label: entry.name,
+      value: entry.id ?? entry.name,
+    }));
+  } catch {
+    return [];
+  }
+}
+
+function locationsOf(reply: LeadsSocketReply | null): CityChoice[] {
+  if (!reply) return [];
+  try {
+    return replyData('getLocationModelValues', reply).map((entry) => ({
+      label: entry.name,
+      value: entry.id ?? entry.name,
+      provinceId: entry.provinceId ?? '',
+    }));
+  } catch {
+    return [];
+  }
+}
+
+/** The four replies of the dropdown chain read as the form's lists. */
+export function dropdownListsOf(replies: {
+  language: LeadsSocketReply | null;
+  location: LeadsSocketReply | null;
+  city: LeadsSocketReply | null;
+  race: LeadsSocketReply | null;
+}): DropdownLists {
+  return {
+    languages: choicesOf('getEnabledLanguageMobile', replies.language),
+    provinces: locationsOf(replies.location).map(({ label, value }) => ({ label, value })),
+    cities: locationsOf(replies.city),
+    races: choicesOf('getRaceList', replies.race),
+  };
+}
+
+/** The cities of one province only; without a province there is nothing to choose. */
+export function citiesOfProvince(cities: CityChoice[], province: unknown): CityChoice[] {
+  if (province === undefined || province === null || province === '') return [];
+  return cities.filter((city) => city.provinceId === String(province));
+}
+
+/** Sends one request and resolves with its reply, or null when no usable reply came. */
+function askFor(
+  client: LeadsRequester,
+  name: string,
+  message: Parameters<LeadsRequester['request']>[1],
+): Promise<LeadsSocketReply | null> {
+  return new Promise((resolve) => {
+    client.request(name, message, (reply) =>
+      resolve(reply && typeof reply.data === 'object' && reply.data !== null ? reply : null),
+    );
+  });
+}
+
+const LOCATION_PAGE = { start: 0, limit: 100, orderBy: '', asc: true } as const;
+
+/**
+ * The edit form's lists, one request after another: languages, provinces, cities and races.
+ * Any reply goes on to the next step, an error reply included; only a missing one stops it.
+ */
+export async function wsEditProspectGetDropdownData(
+  client: LeadsRequester,
+  dispatch: LeadsDispatch,
+) {
+  dispatch({ type: DETAIL.dropdown.START });
+  try {
+    const token = await getToken();
+    const language = await askFor(client, 'getEnabledLanguageMobile', { Authorization: token });
+    if (!language) throw new Error('no language reply');
+    const location = await askFor(client, 'getLocationModelValues', {
+      body: { ...LOCATION_PAGE },
+      modelName: 'province',
+    });
+    if (!location) throw new Error('no province reply');
+    const city = await askFor(client, 'getLocationModelValues', {
+      body: { ...LOCATION_PAGE },
+      modelName: 'city',
+    });
+    if (!city) throw new Error('no city reply');
+    const race = await askFor(client, 'getRaceList', {
+      Authorization: token,
+      body: { race: '', ...LOCATION_PAGE },
+    });
+    if (!race) throw new Error('no race reply');
+    const replies = { language, location, city, race };
+    dispatch({
+      type: DETAIL.dropdown.SUCCESS,
+      payload: { ...replies, lists: dropdownListsOf(replies) },
+    });
+  } catch {
+    dispatch({ type: DETAIL.dropdown.FAILED });
+  }
+}
+
+/** The named configuration lists of the prospect form and the field each is kept in. */
+export const CONFIG_LIST_FIELDS = {
+  gender: 'genderList',
+  maritalStatus: 'maritalStatusList',
+  salutation: 'salutationList',
+} as const;
+
+export type ConfigListName = keyof typeof CONFIG_LIST_FIELDS;
+
+const configList = resultFamily<ConfigListName>({
+  name: 'getConfigList',
+  types: {
+    start: DETAIL.configList.START,
+    success: DETAIL.configList.SUCCESS,
+    failed: DETAIL.configList.FAILED,
+  },
+  message: (listName) => ({ body: { name: listName } }),
+  onSuccess: (reply, dispatch, listName) => handleGetConfigListAction(listName)(reply, dispatch),
+});
+
+/** One named configuration list, kept as choices under the list's own field. */
+export const wsGetConfigListAction = configList.send;
+
+/** The reply handler of one configuration list, built with the list's name. */
+export function handleGetConfigListAction(name: ConfigListName) {
+  return (reply: LeadsSocketReply, dispatch: LeadsDispatch) => {
+    if (reply.data.body?.result !== true || !Array.isArray(reply.data.body.data)) {
+      dispatch({ type: DETAIL.configList.FAILED });
+      return;
+    }
+    dispatch({
+      type: DETAIL.configList.SUCCESS,
+      payload: { [CONFIG_LIST_FIELDS[name]]: choicesOf('getConfigList', reply) },
+    });
+  };
+}

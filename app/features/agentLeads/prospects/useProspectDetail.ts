@@ -5,7 +5,8 @@
  * the check failed.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { screenshotGuard } from '@platform/screenshotGuard';
 import { systemAlert } from '@platform/systemAlert';
@@ -22,7 +23,12 @@ import {
   wsGetProspectDetailAction,
 } from './detail';
 import { deleteStepOf, protectedFieldAsks, type DetailField } from './detailRules';
-import { getPaymentFrequencyList, wsGetOpenLeadsAction, wsGetProspectsAction } from './pipeline';
+import {
+  getPaymentFrequencyList,
+  wsDoSendCallDurationAction,
+  wsGetOpenLeadsAction,
+  wsGetProspectsAction,
+} from './pipeline';
 
 export interface DetailParams {
   id?: string;
@@ -125,7 +131,33 @@ export function useProspectDetail(params: DetailParams) {
       );
   }, [client, dispatch, ownProspectId, stepKey]);
 
+  // A call to a lead waiting for its first contact: back from the dialler, its length is sent
+  // with the "contact" change and the record read again.
+  const callLogPayload = useRef<{ id: string; phoneNumber: string; startedAt: number } | null>(
+    null,
+  );
+  const latestReload = useRef(reload);
+  useEffect(() => {
+    latestReload.current = reload;
+  }, [reload]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      const made = callLogPayload.current;
+      if (state !== 'active' || !made) return;
+      callLogPayload.current = null;
+      const callDuration = Math.max(0, Math.round((Date.now() - made.startedAt) / 1000));
+      void wsDoSendCallDurationAction(client, dispatch, { idProspect: made.id, callDuration }).then(
+        () => latestReload.current(),
+      );
+    });
+    return () => subscription.remove();
+  }, [client, dispatch]);
+  const callStarted = (leadId: string, phoneNumber: string) => {
+    callLogPayload.current = { id: leadId, phoneNumber, startedAt: Date.now() };
+  };
+
   return {
+    callStarted,
     client,
     dispatch,
     prospect,

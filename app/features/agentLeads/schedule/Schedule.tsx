@@ -6,7 +6,7 @@
  */
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import { systemAlert } from '@platform/systemAlert';
@@ -29,19 +29,22 @@ import {
   wsDoEditEventAgentAction,
   wsEditEventAction,
   wsGetEventByDate,
+  wsGetMasterOutcome,
   wsRemoveEventAction,
   wsRemoveEventAgentAction,
 } from './events';
+import { EVENTS } from './eventTypes';
+import { useDayPages } from './useDayPages';
 import {
+  DayEventList,
   DayStrip,
-  EventCard,
   EventModal,
   MonthBar,
   OutcomeModal,
   sched,
   type EventForm,
 } from './scheduleParts';
-import { MY_APPOINTMENT, eventDateText, idAfterPrefix } from './scheduleRules';
+import { MY_APPOINTMENT, detailParamsOf, eventDateText } from './scheduleRules';
 
 type Row = Record<string, unknown>;
 
@@ -211,18 +214,17 @@ export default function Schedule() {
     if (!prospect) return;
     setModalSetMeeting(false);
     navigation.dispatch(
-      CommonActions.navigate(leadsRoutes.ProspectDetail, {
-        id: idAfterPrefix(prospect.leadId),
-        fromSchedule: true,
-        prospectId: idAfterPrefix(prospect.prospectId),
-        type: 'leads',
-        onlyView: !own,
-      }),
+      CommonActions.navigate(leadsRoutes.ProspectDetail, detailParamsOf(prospect, !own)),
     );
   };
 
   const listData = schedule.listData as Row[];
   const dayEvents = schedule.currentSchedule as Row[];
+  const { moreLeft, loadingMore, loadMore } = useDayPages({
+    ...{ client, dispatch, actionType: schedule.actionType, total: schedule.totalData },
+    shown: dayEvents.length,
+    day: { ...shown, day: chosenDay, token },
+  });
   return (
     <ScreenFrame title={t('schedule.title')} onBack={back} testID="agentLeads.schedule">
       <View style={sched.row}>
@@ -257,19 +259,15 @@ export default function Schedule() {
         onChoose={setActiveSlider}
         t={t}
       />
-      <ScrollView>
-        {dayEvents.length === 0 ? <Text style={sched.empty}>{t('schedule.empty')}</Text> : null}
-        {dayEvents.map((event) => (
-          <EventCard
-            key={String(event.id)}
-            event={event}
-            onPress={() => {
-              setProspect(event);
-              setModalSetMeeting(true);
-            }}
-          />
-        ))}
-      </ScrollView>
+      <DayEventList
+        events={dayEvents}
+        more={moreLeft ? { loading: loadingMore, load: loadMore } : null}
+        onPress={(event) => {
+          setProspect(event);
+          setModalSetMeeting(true);
+        }}
+        t={t}
+      />
       {modalSetMeeting ? (
         <EventModal
           event={prospect}
@@ -278,6 +276,7 @@ export default function Schedule() {
           onOutcome={() => {
             setModalSetMeeting(false);
             setModalOutComes(true);
+            void wsGetMasterOutcome(client, dispatch);
           }}
           onCantComplete={() => {
             setModalSetMeeting(false);
@@ -290,7 +289,15 @@ export default function Schedule() {
         />
       ) : null}
       {modalOutComes ? (
-        <OutcomeModal onConfirm={complete} onClose={() => setModalOutComes(false)} t={t} />
+        <OutcomeModal
+          outcomes={schedule.masterOutcome}
+          loading={schedule.actionType === EVENTS.masterOutcome.START}
+          failed={schedule.isMasterOutcomeError}
+          onRetry={() => void wsGetMasterOutcome(client, dispatch)}
+          onConfirm={complete}
+          onClose={() => setModalOutComes(false)}
+          t={t}
+        />
       ) : null}
       {modalCannotComplete && prospect ? (
         <CantCompleteModal

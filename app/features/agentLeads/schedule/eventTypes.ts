@@ -12,4 +12,5 @@ export const EVENTS = {
   editAgent: family('EDIT_AGENT_EVENT'),
   removeLead: family('REMOVE_EVENT'),
   removeAgent: family('REMOVE_AGENT_EVENT'),
+  masterOutcome: family('GET_MASTER_OUTCOME'),
 } as const;

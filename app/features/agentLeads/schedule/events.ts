@@ -7,7 +7,8 @@
 import { getValue } from '../getValue';
 import { isCalendarMonth } from '../requests/calendar';
 import { replyData } from '../requests/replyData';
-import { refreshingFamily } from '../socket/family';
+import { refreshingFamily, resultFamily } from '../socket/family';
+import { choicesOf } from '../prospects/records';
 import type { LeadsDispatch, LeadsRequester, LeadsSocketReply } from '../socket/types';
 import { getToken } from '../storage';
 import { EVENTS } from './eventTypes';
@@ -100,12 +101,13 @@ export async function wsGetEventByDate(
 export async function wsDoLoadMoreEventByDate(
   client: LeadsRequester,
   dispatch: LeadsDispatch,
-  params: Omit<DayParams, 'token'>,
+  params: DayParams,
 ) {
   dispatch({ type: EVENTS.more.START });
   try {
     const body = dayBody(params);
-    const token = await getToken();
+    // A member's calendar pages on with the member's token, never mixing in the agent's own.
+    const token = params.token || (await getToken());
     const reply = await ask(client, 'getEventList', token, body);
     if (reply.data.status?.code !== 0) throw new Error('page refused');
     const second = await ask(client, 'getAgentEventList', token, body);
@@ -314,3 +316,24 @@ export const wsRemoveEventAgentAction = removalFamily<ShownMonth & { id: string 
   EVENTS.removeAgent,
   (p) => ({ id: p.id }),
 );
+
+const masterOutcome = resultFamily<void>({
+  name: 'getMasterOutcome',
+  types: {
+    start: EVENTS.masterOutcome.START,
+    success: EVENTS.masterOutcome.SUCCESS,
+    failed: EVENTS.masterOutcome.FAILED,
+  },
+  message: () => ({ body: {} }),
+  onSuccess: (reply, dispatch) => {
+    if (!Array.isArray(reply.data.body?.data)) throw new Error('no outcome list');
+    dispatch({
+      type: EVENTS.masterOutcome.SUCCESS,
+      payload: choicesOf('getMasterOutcome', reply),
+    });
+  },
+});
+
+/** The outcomes a completed appointment may record, for the outcome picker. */
+export const wsGetMasterOutcome = (client: LeadsRequester, dispatch: LeadsDispatch) =>
+  masterOutcome.send(client, dispatch, undefined);

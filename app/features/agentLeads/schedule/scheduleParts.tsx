@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Modal,
   Platform,
   Pressable,
@@ -110,7 +111,7 @@ export function DayStrip(props: {
   );
 }
 
-export function EventCard({ event, onPress }: { event: Row; onPress: () => void }) {
+function EventCard({ event, onPress }: { event: Row; onPress: () => void }) {
   const at = dayjs(String(event.eventDate ?? ''));
   const name = eventName(event);
   const purpose = getPurpose(event.purpose);
@@ -314,20 +315,52 @@ export function EventModal(props: {
   );
 }
 
-const OUTCOMES = [
-  'schedule.outcome.interested',
-  'schedule.outcome.followUp',
-  'schedule.outcome.notInterested',
-];
+/** The chosen day's cards, and the control that brings the day's next page while one is left. */
+export function DayEventList(props: {
+  events: Row[];
+  more: { loading: boolean; load: () => void } | null;
+  onPress: (event: Row) => void;
+  t: LeadsT;
+}) {
+  const { t, more } = props;
+  return (
+    <ScrollView>
+      {props.events.length === 0 ? <Text style={sched.empty}>{t('schedule.empty')}</Text> : null}
+      {props.events.map((event) => (
+        <EventCard key={String(event.id)} event={event} onPress={() => props.onPress(event)} />
+      ))}
+      {more ? (
+        <AppButton
+          title={more.loading ? t('schedule.loadingMore') : t('schedule.more')}
+          press={more.load}
+          disabled={more.loading}
+          testID="agentLeads.schedule.more"
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
 
+/** One outcome of the server's list. */
+interface OutcomeChoice {
+  label: string;
+  value: string | number;
+}
+
+/** The outcome picker: the server's outcomes, then a confirmation before it is saved. */
 export function OutcomeModal(props: {
+  outcomes: OutcomeChoice[];
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
   onConfirm: (outcome: string) => void;
   onClose: () => void;
   t: LeadsT;
 }) {
-  const [chosen, setChosen] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<OutcomeChoice | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const { t } = props;
+  const { t, outcomes } = props;
+  const empty = !props.loading && !props.failed && outcomes.length === 0;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={props.onClose}>
       <View style={sched.ground}>
@@ -335,24 +368,45 @@ export function OutcomeModal(props: {
           <Text accessibilityRole="header" style={sched.value}>
             {confirming ? t('schedule.outcome.confirm') : t('schedule.outcome.title')}
           </Text>
+          {props.loading && outcomes.length === 0 ? (
+            <ActivityIndicator accessibilityLabel={t('common.loading')} />
+          ) : null}
+          {props.failed ? (
+            <>
+              <Text style={sched.label} accessibilityRole="alert">
+                {t('schedule.outcome.loadFailed')}
+              </Text>
+              <AppButton
+                title={t('common.try')}
+                press={props.onRetry}
+                testID="agentLeads.schedule.outcome.retry"
+              />
+            </>
+          ) : null}
+          {empty ? <Text style={sched.label}>{t('schedule.outcome.none')}</Text> : null}
           {confirming
             ? null
-            : OUTCOMES.map((key) => (
-                <Pressable
-                  key={key}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen === key }}
-                  onPress={() => setChosen(key)}
-                  style={sched.choice}
-                  testID={`agentLeads.schedule.${key}`}
-                >
-                  <Text style={sched.value}>{`${chosen === key ? '◉' : '○'} ${t(key)}`}</Text>
-                </Pressable>
-              ))}
+            : outcomes.map((outcome) => {
+                const checked = chosen?.value === outcome.value;
+                return (
+                  <Pressable
+                    key={String(outcome.value)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    onPress={() => setChosen(outcome)}
+                    style={sched.choice}
+                    testID={`agentLeads.schedule.outcome.${String(outcome.value)}`}
+                  >
+                    <Text style={sched.value}>{`${checked ? '◉' : '○'} ${outcome.label}`}</Text>
+                  </Pressable>
+                );
+              })}
           <AppButton
             title={confirming ? t('common.confirm') : t('common.next')}
             disabled={chosen === null}
-            press={() => (confirming ? chosen && props.onConfirm(t(chosen)) : setConfirming(true))}
+            press={() =>
+              confirming ? chosen && props.onConfirm(chosen.label) : setConfirming(true)
+            }
             testID="agentLeads.schedule.outcome.next"
           />
           <AppButton title={t('common.cancel')} press={props.onClose} />

@@ -31,3 +31,14 @@ export const sameDay = (eventDate: unknown, day: Date) =>
 
 /** Whose calendar is shown when no member is chosen. */
 export const MY_APPOINTMENT = 'My Appointment';
+
+/** The detail's parameters for an event's lead: the ids without their prefixes. */
+export function detailParamsOf(event: Row, onlyView: boolean) {
+  return {
+    id: idAfterPrefix(event.leadId),
+    fromSchedule: true,
+    prospectId: idAfterPrefix(event.prospectId),
+    type: 'leads',
+    onlyView,
+  };
+}

@@ -225,6 +225,9 @@ interface ScheduleState {
   totalData: number;
   /** The points of the last completed lead event, as the reply gave them. */
   pointResult: unknown;
+  /** The outcomes a completed appointment may record, and whether reading them failed. */
+  masterOutcome: { label: string; value: string | number }[];
+  isMasterOutcomeError: boolean;
 }
 
 const scheduleStart: ScheduleState = {
@@ -240,6 +243,8 @@ const scheduleStart: ScheduleState = {
   currentSchedule: [],
   totalData: 0,
   pointResult: null,
+  masterOutcome: [],
+  isMasterOutcomeError: false,
 };
 
 const EVENT_TYPES = new Set<string>([
@@ -273,6 +278,16 @@ function calendarEvent(state: ScheduleState, type: string, raw: unknown): Schedu
       return { ...next, listData: asList(payload.listData) };
     case EVENTS.editLead.SUCCESS:
       return { ...next, pointResult: raw ?? null };
+    case EVENTS.masterOutcome.START:
+      return { ...next, isMasterOutcomeError: false };
+    case EVENTS.masterOutcome.SUCCESS:
+      return {
+        ...next,
+        masterOutcome: asList(raw) as ScheduleState['masterOutcome'],
+        isMasterOutcomeError: false,
+      };
+    case EVENTS.masterOutcome.FAILED:
+      return { ...next, isMasterOutcomeError: true };
     default:
       return next;
   }

@@ -182,6 +182,9 @@ const prospectDetail = z.looseObject({
   ),
 });
 
+/** One entry of a server-side choice list. */
+const choiceEntry = z.looseObject({ id, name: z.string() });
+
 export const agentLeadsReplies = {
   // The host platform's statement that its signed-in customer is this agent.
   getAgentLeadsAssertion: z.looseObject({
@@ -280,4 +283,11 @@ export const agentLeadsReplies = {
     contactPreference: text,
     notes: text,
   }),
+  agentLeads_getEnabledLanguageMobile: z.array(choiceEntry),
+  agentLeads_getLocationModelValues: z.array(
+    z.looseObject({ id, name: z.string(), provinceId: z.optional(z.string()) }),
+  ),
+  agentLeads_getRaceList: z.array(choiceEntry),
+  agentLeads_getConfigList: z.array(choiceEntry),
+  agentLeads_getMasterOutcome: z.array(choiceEntry),
 };
