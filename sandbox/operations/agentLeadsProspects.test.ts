@@ -3,54 +3,11 @@
  * and lists, duplicates by name, phone or e-mail, the 600-prospect book paged and searched
  * safely, questionnaires; foreign and unknown leads refused alike.
  */
-import { agentLeadsReplies } from '../../app/framework/wire/replies/agentLeads';
-import { silentLog } from '../log';
-import { startSandbox, type RunningSandbox } from '../server';
-import { openSocket, type TestSocket } from '../testing/clients';
-import { LEADS_SOCKET_PATH } from '../agentLeads/socket';
 import { pipelineStep } from '../agentLeads/prospects';
+import { fitsReply as fits, leadsServerForSuite } from '../testing/leadsServer';
 
-let sandbox: RunningSandbox;
-let socket: TestSocket;
-let seq = 0;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: silentLog });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  socket = await openSocket(`ws://127.0.0.1:${sandbox.port}${LEADS_SOCKET_PATH}`);
-});
-afterEach(() => socket.close());
-
-type Data = {
-  status?: { code?: number };
-  body?: { result?: boolean; data?: any; total?: number; message?: string };
-  token?: string;
-};
-
-async function ask(name: string, message: Record<string, unknown>): Promise<Data> {
-  const id = `p${(seq += 1)}`;
-  socket.send({ id, name, message });
-  return (await socket.reply(id)).data;
-}
-
-async function signIn(customerId: string, code: string) {
-  const { token } = sandbox.issueSession(customerId);
-  const grant = await sandbox.dispatch({ id: 'a1', operation: 'getAgentLeadsAssertion', token });
-  const { assertion } = grant?.body as { assertion: string };
-  const reply = await ask('doLoginByAgent', {
-    body: { username: code, app: 'razodazodo', secretKey: 'k', assertion },
-  });
-  return (name: string, body: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
-    ask(name, { Authorization: reply.token, body, ...extra });
-}
-
-const fits = (name: string, reply: Data) =>
-  agentLeadsReplies[`agentLeads_${name}` as keyof typeof agentLeadsReplies].safeParse(
-    reply.body?.data,
-  ).success;
+const server = leadsServerForSuite();
+const { signIn } = server;
 
 const leads = (statuses: string[], body: Record<string, unknown> = {}) => ({
   leadName: '',
