@@ -1,51 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { setRemoteConfig } from '../pages/StartupPage';
-import { openAppInContext } from '../support/browser';
 import { goToScreen } from '../support/navigation';
 import type { World } from '../support/world';
+import { codeFromOutbox, openIxenInVietnam } from './ixenStart';
 
 const DEVICE = 'ixen-profile-device';
-const deviceEntry = {
-  configurations: {
-    device: {
-      locationCheck: false,
-      availableApps: [
-        { name: 'ixen', availableRegions: [{ code: 'VN', name: 'Vietnam' }] },
-        { name: 'classic', availableRegions: [{ code: 'SG', name: 'Singapore' }] },
-      ],
-    },
-  },
-};
 /** The seeded customer with a full profile, signed in by code. */
 const PHONE = '0912345678';
 
-async function codeFor(world: World, to: string, after: number): Promise<string> {
-  for (let i = 0; i < 100; i += 1) {
-    const message = world.sandbox
-      .outbox()
-      .filter((m) => m.kind === 'otp' && m.to === to && Number(m.id) > after)
-      .at(-1);
-    if (message) return (message.data as { code: string }).code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code for ${to} in the outbox`);
-}
-
 /** Opens the Ixen flow for Vietnam and signs the seeded customer in, up to the home. */
 export async function signedInIxen(world: World): Promise<{ context: BrowserContext; page: Page }> {
-  await setRemoteConfig(world.sandbox.httpUrl, {
-    reset: true,
-    entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: deviceEntry },
-  });
-  const opened = await openAppInContext(world.browser, world.sandbox.httpUrl, {
-    query: { deviceId: DEVICE },
-  });
+  const opened = await openIxenInVietnam(world, DEVICE);
   const { page } = opened;
-  await page.getByTestId('startup.switch').waitFor();
-  await page.getByTestId('startup.switch.app.Kivo').click();
-  await page.getByTestId('startup.switch.region.VN').click();
-  await page.getByTestId('startup.switch.continue').click();
   await page.getByTestId('ixen.signIn.form').waitFor();
   await page.getByTestId('ixen.signIn.phone').fill(PHONE);
   const after = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
@@ -55,7 +21,7 @@ export async function signedInIxen(world: World): Promise<{ context: BrowserCont
     (response) =>
       response.url().includes('/popup/customers/') && response.request().method() === 'GET',
   );
-  await page.getByTestId('ixen.verify.code.input').fill(await codeFor(world, PHONE, after));
+  await page.getByTestId('ixen.verify.code.input').fill(await codeFromOutbox(world, PHONE, after));
   await page.getByTestId('ixen.home').waitFor();
   // The home's welcome pop-up of a fresh world goes first.
   if (((await (await popups).json()) as { popups: unknown[] }).popups.length > 0) {

@@ -4,19 +4,9 @@ import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { VIETNAM_DEVICE_ENTRY } from './ixenStart';
 
 const DEVICE = 'ixen-services-device';
-const deviceEntry = {
-  configurations: {
-    device: {
-      locationCheck: false,
-      availableApps: [
-        { name: 'ixen', availableRegions: [{ code: 'VN', name: 'Vietnam' }] },
-        { name: 'classic', availableRegions: [{ code: 'SG', name: 'Singapore' }] },
-      ],
-    },
-  },
-};
 
 const isStagingRead = (request: Request) =>
   decodeURIComponent(request.url()).includes('CORE_STAGING_DEVICE_');
@@ -30,7 +20,7 @@ describe('the Ixen flow services', () => {
   beforeEach(async () => {
     await setRemoteConfig(world.sandbox.httpUrl, {
       reset: true,
-      entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: deviceEntry },
+      entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: VIETNAM_DEVICE_ENTRY },
     });
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       query: { deviceId: DEVICE },

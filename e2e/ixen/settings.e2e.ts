@@ -4,19 +4,9 @@ import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { VIETNAM_DEVICE_ENTRY, codeFromOutbox } from './ixenStart';
 
 const DEVICE = 'ixen-settings-device';
-const deviceEntry = {
-  configurations: {
-    device: {
-      locationCheck: false,
-      availableApps: [
-        { name: 'ixen', availableRegions: [{ code: 'VN', name: 'Vietnam' }] },
-        { name: 'classic', availableRegions: [{ code: 'SG', name: 'Singapore' }] },
-      ],
-    },
-  },
-};
 // The code-only sample account of Vietnam, without a data-request form of its own.
 const CUSTOMER = { phone: '0912345678', sub: 'ixen-vn-0001' };
 
@@ -52,17 +42,7 @@ describe('the Ixen settings home and its pages', () => {
     }
   }
 
-  async function codeFor(to: string, after: number): Promise<string> {
-    for (let i = 0; i < 100; i += 1) {
-      const message = world.sandbox
-        .outbox()
-        .filter((m) => m.kind === 'otp' && m.to === to && Number(m.id) > after)
-        .at(-1);
-      if (message) return (message.data as { code: string }).code;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`no code for ${to} in the outbox`);
-  }
+  const codeFor = (to: string, after: number) => codeFromOutbox(world, to, after);
 
   async function openSettings() {
     const documents = page.waitForResponse((response) => response.url().includes('/documents'));
@@ -74,7 +54,7 @@ describe('the Ixen settings home and its pages', () => {
   beforeEach(async () => {
     await setRemoteConfig(world.sandbox.httpUrl, {
       reset: true,
-      entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: deviceEntry },
+      entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: VIETNAM_DEVICE_ENTRY },
     });
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       query: { deviceId: DEVICE },

@@ -1,22 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { codeFromOutbox, openIxenInVietnam } from './ixenStart';
 
 const DEVICE = 'ixen-sign-in-device';
-const deviceEntry = {
-  configurations: {
-    device: {
-      locationCheck: false,
-      availableApps: [
-        { name: 'ixen', availableRegions: [{ code: 'VN', name: 'Vietnam' }] },
-        { name: 'classic', availableRegions: [{ code: 'SG', name: 'Singapore' }] },
-      ],
-    },
-  },
-};
 
 // Seeded Vietnamese accounts: one signs in by code alone, one has a password.
 const CODE_ONLY = { phone: '0912345678', sub: 'ixen-vn-0001' };
@@ -36,17 +25,7 @@ describe('signing in to the Ixen flow', () => {
   let page: Page;
 
   const lastMessageId = () => Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-  async function codeFor(to: string, after: number): Promise<string> {
-    for (let i = 0; i < 100; i += 1) {
-      const message = world.sandbox
-        .outbox()
-        .filter((m) => m.kind === 'otp' && m.to === to && Number(m.id) > after)
-        .at(-1);
-      if (message) return (message.data as { code: string }).code;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`no code for ${to} in the outbox`);
-  }
+  const codeFor = (to: string, after: number) => codeFromOutbox(world, to, after);
   async function ixenState(): Promise<{ refreshTokens: Record<string, number> }> {
     const reply = await fetch(`${world.sandbox.httpUrl}/__sandbox/ixen/state`);
     return (await reply.json()) as { refreshTokens: Record<string, number> };
@@ -67,17 +46,7 @@ describe('signing in to the Ixen flow', () => {
   }
 
   beforeEach(async () => {
-    await setRemoteConfig(world.sandbox.httpUrl, {
-      reset: true,
-      entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: deviceEntry },
-    });
-    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
-      query: { deviceId: DEVICE },
-    }));
-    await page.getByTestId('startup.switch').waitFor();
-    await page.getByTestId('startup.switch.app.Kivo').click();
-    await page.getByTestId('startup.switch.region.VN').click();
-    await page.getByTestId('startup.switch.continue').click();
+    ({ context, page } = await openIxenInVietnam(world, DEVICE));
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 

@@ -1,23 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { pageErrors } from '../support/browser';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
+import { openIxenInVietnam } from './ixenStart';
 
 const DEVICE = 'ixen-step-up-device';
-const deviceEntry = {
-  configurations: {
-    device: {
-      locationCheck: false,
-      availableApps: [
-        { name: 'ixen', availableRegions: [{ code: 'VN', name: 'Vietnam' }] },
-        { name: 'classic', availableRegions: [{ code: 'SG', name: 'Singapore' }] },
-      ],
-    },
-  },
-};
 
 // The seeded account with a password (and an e-mail address beside its number).
 const ACCOUNT = { phone: '0987654321', sub: 'ixen-vn-0002', password: 'Kivo-ixen-1' };
@@ -77,17 +66,7 @@ describe('step-up verification and account deletion in the Ixen flow', () => {
   }
 
   beforeEach(async () => {
-    await setRemoteConfig(world.sandbox.httpUrl, {
-      reset: true,
-      entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: deviceEntry },
-    });
-    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
-      query: { deviceId: DEVICE },
-    }));
-    await page.getByTestId('startup.switch').waitFor();
-    await page.getByTestId('startup.switch.app.Kivo').click();
-    await page.getByTestId('startup.switch.region.VN').click();
-    await page.getByTestId('startup.switch.continue').click();
+    ({ context, page } = await openIxenInVietnam(world, DEVICE));
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 

@@ -1,22 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { codeFromOutbox, openIxenInVietnam } from './ixenStart';
 
 const DEVICE = 'ixen-supplemental-device';
-const deviceEntry = {
-  configurations: {
-    device: {
-      locationCheck: false,
-      availableApps: [
-        { name: 'ixen', availableRegions: [{ code: 'VN', name: 'Vietnam' }] },
-        { name: 'classic', availableRegions: [{ code: 'SG', name: 'Singapore' }] },
-      ],
-    },
-  },
-};
 
 // The seeded account whose password sign-in also asks for a code.
 const MARKED = { phone: '0933444555', sub: 'ixen-vn-0005', password: 'Kivo-ixen-3' };
@@ -27,17 +16,7 @@ describe('a password sign-in that asks for a supplemental code', () => {
   let page: Page;
 
   const lastMessageId = () => Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-  async function codeFor(to: string, after: number): Promise<string> {
-    for (let i = 0; i < 100; i += 1) {
-      const message = world.sandbox
-        .outbox()
-        .filter((m) => m.kind === 'otp' && m.to === to && Number(m.id) > after)
-        .at(-1);
-      if (message) return (message.data as { code: string }).code;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`no code for ${to} in the outbox`);
-  }
+  const codeFor = (to: string, after: number) => codeFromOutbox(world, to, after);
   async function liveSessions(): Promise<number> {
     const reply = await fetch(`${world.sandbox.httpUrl}/__sandbox/ixen/state`);
     const state = (await reply.json()) as { refreshTokens: Record<string, number> };
@@ -45,17 +24,7 @@ describe('a password sign-in that asks for a supplemental code', () => {
   }
 
   beforeEach(async () => {
-    await setRemoteConfig(world.sandbox.httpUrl, {
-      reset: true,
-      entries: { [`CORE_ENTRANCE_DEVICE_${DEVICE}`]: deviceEntry },
-    });
-    ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
-      query: { deviceId: DEVICE },
-    }));
-    await page.getByTestId('startup.switch').waitFor();
-    await page.getByTestId('startup.switch.app.Kivo').click();
-    await page.getByTestId('startup.switch.region.VN').click();
-    await page.getByTestId('startup.switch.continue').click();
+    ({ context, page } = await openIxenInVietnam(world, DEVICE));
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 
