@@ -144,18 +144,23 @@ describe('the nutritionist consult and desk', () => {
       (rows) => rows.some((r) => r.host_id === '31' && JSON.parse(r.member_ids).includes(CUSTOMER)),
       'the video room',
     );
-    // The room's reply opens the chat screen; going back before it lands would leave the
-    // landing underneath it.
-    await page.waitForFunction(
-      () =>
-        (window as any).__kivoStore.getState().appNavigation?.currentPage ===
-        'CUSTOMER_CONNECT_CHAT',
+    // The room's reply opens its chat. On a loaded machine a move that lands after the desk is
+    // opened again can still take the expert home, so the desk is opened until it shows.
+    await byId('ccChat.screen').waitFor({ timeout: 30000 });
+    const cancel = first.last().getByTestId(/\.cancel$/);
+    await until(
+      async () => {
+        await go('NutritionistLanding');
+        return cancel.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      (shown) => shown,
+      'the desk after the call',
+      { timeoutMs: 60_000 },
     );
-    await go('NutritionistLanding');
-    await first
-      .last()
-      .getByTestId(/\.cancel$/)
-      .click();
+    await cancel.click();
     await byId('nutritionistDesk.cancelModal.yes').click();
     await until(
       () => appointmentsOf(CUSTOMER).map((a) => a.status),

@@ -123,6 +123,8 @@ describe('the debug list page', () => {
     );
 
   it('scans from its first button and refuses to open an address of an unlisted host', async () => {
+    // The refusal is logged as an info line; it is checked here rather than printed.
+    const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderList();
     expect(screen.getByPlaceholderText('输入二维码URL')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
@@ -132,6 +134,11 @@ describe('the debug list page', () => {
       'the address is not on a listed host',
     );
     expect(fakeMiniProgram.calls.map((call) => call.kind)).toEqual(['scan']);
+    expect(info).toHaveBeenCalledWith('[ixen] debug start refused', {
+      entry: expect.anything(),
+      reason: 'the address is not on a listed host',
+    });
+    info.mockRestore();
   });
 });
 
