@@ -4,6 +4,7 @@ import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openAppInContext, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { profileStateOf } from '../../sandbox/routes/ixenProfileState';
 import { VIETNAM_DEVICE_ENTRY, codeFromOutbox } from './ixenStart';
 
 const DEVICE = 'ixen-settings-device';
@@ -149,10 +150,26 @@ describe('the Ixen settings home and its pages', () => {
     await page.getByTestId('ixen.pdfPage').waitFor();
   });
 
-  it('opens profile completion for the missing names', async () => {
+  it('asks for exactly the missing names and saves them', async () => {
+    // The seeded profile loses both names; the rest stays filled in.
+    const profiles = profileStateOf(world.sandbox.runtime).profiles;
+    const seeded = { ...profiles.get(CUSTOMER.sub) };
+    delete seeded.firstName;
+    delete seeded.lastName;
+    profiles.set(CUSTOMER.sub, seeded);
     await openSettings();
     await page.getByTestId('ixen.settings.entry.completeProfile').click();
-    await page.getByTestId('ixen.pii').waitFor();
+    await page.getByTestId('ixen.pii.step.firstName').waitFor();
+    await expectAccessible(page, 'ixen-pii-first-name');
+    await page.getByTestId('ixen.pii.firstName.input').fill('Thu');
+    await page.getByTestId('ixen.pii.confirm').click();
+    await page.getByTestId('ixen.pii.step.lastName').waitFor();
+    await page.getByTestId('ixen.pii.lastName.input').fill('Pham');
+    await page.getByTestId('ixen.pii.confirm').click();
+    await page.getByTestId('ixen.pii.welcome').waitFor();
+    expect(profiles.get(CUSTOMER.sub)).toMatchObject({ firstName: 'Thu', lastName: 'Pham' });
+    await page.getByTestId('ixen.pii.done').click();
+    await page.getByTestId('ixen.settings').waitFor();
   });
 
   it('keeps the profile’s language preference in step with the chosen language', async () => {

@@ -11,6 +11,7 @@ import { useGetCompleteAction, type CompleteDescriptor } from '../core/completeA
 import { usePush } from '../core/navigation';
 import { language, signStatus, userInfo, type SignStatus } from '../core/state';
 import { useUserInfoUpdate } from '../core/userInfoUpdate';
+import { useUserProfile } from '../signIn/success';
 
 interface AccountRecord {
   type: string;
@@ -98,6 +99,15 @@ export function useUpdateUserPreferenceOnLoad(): void {
     if (accessToken && lang && country) updatePreference(lang, country);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- sent again only when these change
   }, [lang, country, Boolean(accessToken)]);
+}
+
+/** Reads the profile again when the calling page opens, so what it shows and checks is current. */
+export function useProfileOnOpen(): void {
+  const { userId } = useSelector(signStatus);
+  const loadProfile = useUserProfile();
+  useEffect(() => {
+    if (userId) void loadProfile(userId);
+  }, [userId, loadProfile]);
 }
 
 /** The fields of the list that the profile lacks (absent, empty, zero or false), in order. */

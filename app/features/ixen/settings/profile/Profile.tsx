@@ -7,13 +7,13 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EventObject, useEventTracking } from '../../core/eventTracking';
-import { signStatus, userInfo, userInfoSlice } from '../../core/state';
+import { userInfo, userInfoSlice } from '../../core/state';
 import { InfoField } from '../../core/state/slices';
 import { AppScreen } from '../../kit/components';
 import { Icon } from '../../kit/icons';
 import { StyledText, StyledView } from '../../kit/styled';
 import { PageHeader } from '../../landing/screens/PageHeader';
-import { useUserProfile } from '../../signIn/success';
+import { useProfileOnOpen } from '../account';
 import { objectIdMap, PROFILE_SCREEN, sectionMap } from './analytics';
 import { useCityList } from './cities';
 import { EditBirthday, EditCity, EditGender, EditName, Gender } from './editors';
@@ -50,16 +50,12 @@ function useShownValue() {
 export function Profile() {
   const dispatch = useDispatch();
   const info = useSelector(userInfo);
-  const { userId } = useSelector(signStatus);
-  const loadProfile = useUserProfile();
   const t = useLabels('settings.profile');
   const track = useEventTracking();
   const shown = useShownValue();
-  useEffect(() => {
-    if (userId) void loadProfile(userId);
-    // A page left with an editor open opens again without it.
-    return () => void dispatch(userInfoSlice.actions.editOneUserInfo(''));
-  }, [userId, loadProfile, dispatch]);
+  useProfileOnOpen();
+  // A page left with an editor open opens again without it.
+  useEffect(() => () => void dispatch(userInfoSlice.actions.editOneUserInfo('')), [dispatch]);
   return (
     <AppScreen defaultPadding testID="ixen.profile">
       <PageHeader title={t('title')} testID="ixen.profile" />

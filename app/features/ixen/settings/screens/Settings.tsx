@@ -10,7 +10,12 @@ import { AppScreen } from '../../kit/components';
 import { rw } from '../../kit/metrics';
 import { StyledText, StyledView } from '../../kit/styled';
 import { useTheme } from '../../kit/useTheme';
-import { useAccount, useUpdateUserPreferenceOnLoad, usePiiCheck } from '../account';
+import {
+  useAccount,
+  useProfileOnOpen,
+  useUpdateUserPreferenceOnLoad,
+  usePiiCheck,
+} from '../account';
 import { AccountBoundary } from '../AccountBoundary';
 import { useInviteFriends } from '../invite';
 import { NavigationBar, SettingListItem, SettingListItemWithStatus } from '../rows';
@@ -181,6 +186,7 @@ function SettingsHome() {
   const { theme } = useTheme();
   useAccountDocuments();
   useUpdateUserPreferenceOnLoad();
+  useProfileOnOpen();
   return (
     <AppScreen testID="ixen.settings">
       <NavigationBar opacity={0} />
