@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
+import { signInToBenefits } from './memberSignIn';
 
 const MEMBER = {
   host: 'cust-sg-0001',
@@ -29,25 +30,7 @@ describe('employee-benefits claims', () => {
       MEMBER.host,
       { timeout: 30000 },
     );
-    await visible(page, 'dynamicHome_tile.employeeBenefits').click();
-    await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
-    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-    await visible(page, 'employeeBenefits.email').fill(MEMBER.email);
-    await visible(page, 'employeeBenefits.nationalId').fill(MEMBER.nationalId);
-    await visible(page, 'employeeBenefits.submit').click();
-    const message = await until(
-      () =>
-        world.sandbox
-          .outbox()
-          .filter((m) => m.kind === 'otp' && m.to === MEMBER.email && Number(m.id) > before)
-          .at(-1),
-      (found) => found !== undefined,
-      'the sign-in code',
-    );
-    await visible(page, 'employeeBenefits.otp.input').fill(
-      (message!.data as { code: string }).code,
-    );
-    await visible(page, 'employeeBenefits.landing.policy').waitFor({ timeout: 30000 });
+    await signInToBenefits(world, page, MEMBER);
     return page;
   }
 

@@ -135,14 +135,13 @@ describe('employee-benefits hospital locator', () => {
     const rows = visible(page, 'FindHospitalList.BOOKMARKS').locator(
       '[data-testid^="FindHospitalList.item."]',
     );
-    await until(
+    // The reading that showed two rows is the one checked: the tab may draw its list again.
+    const shownIds = await until(
       () => rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid'))),
       (ids) => ids.length === 2,
       'two bookmarks',
     );
-    expect(
-      await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid'))),
-    ).toEqual(['FindHospitalList.item.SG-CL-002', 'FindHospitalList.item.SG-CL-003']);
+    expect(shownIds).toEqual(['FindHospitalList.item.SG-CL-002', 'FindHospitalList.item.SG-CL-003']);
 
     await visible(page, 'FindHospitalList.item.SG-CL-002').click();
     await visible(page, 'DetailHospitalScreen').waitFor({ timeout: 30000 });

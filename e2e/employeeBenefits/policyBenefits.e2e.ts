@@ -2,8 +2,8 @@ import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
-import { until } from '../support/until';
 import { useWorld } from '../support/world';
+import { signInToBenefits } from './memberSignIn';
 
 interface Member {
   host: string;
@@ -41,25 +41,7 @@ describe('employee-benefits policy, documents and rewards', () => {
       member.host,
       { timeout: 30000 },
     );
-    await visible(page, 'dynamicHome_tile.employeeBenefits').click();
-    await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
-    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-    await visible(page, 'employeeBenefits.email').fill(member.email);
-    await visible(page, 'employeeBenefits.nationalId').fill(member.nationalId);
-    await visible(page, 'employeeBenefits.submit').click();
-    const message = await until(
-      () =>
-        world.sandbox
-          .outbox()
-          .filter((m) => m.kind === 'otp' && m.to === member.email && Number(m.id) > before)
-          .at(-1),
-      (found) => found !== undefined,
-      'the sign-in code',
-    );
-    await visible(page, 'employeeBenefits.otp.input').fill(
-      (message!.data as { code: string }).code,
-    );
-    await visible(page, 'employeeBenefits.landing.policy').waitFor({ timeout: 30000 });
+    await signInToBenefits(world, page, member);
     await visible(page, 'employeeBenefits.tile.MY_POLICY').click();
     await visible(page, 'MyPolicyScreen').waitFor({ timeout: 30000 });
     return { page, posted };

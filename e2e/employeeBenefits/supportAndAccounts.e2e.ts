@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
+import { signInToBenefits } from './memberSignIn';
 
 const MEI_LING = {
   host: 'cust-sg-0001',
@@ -31,25 +32,7 @@ describe('employee-benefits support, letters of guarantee and bank accounts', ()
       MEI_LING.host,
       { timeout: 30000 },
     );
-    await visible(page, 'dynamicHome_tile.employeeBenefits').click();
-    await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
-    const before = Number(world.sandbox.outbox().at(-1)?.id ?? 0);
-    await visible(page, 'employeeBenefits.email').fill(MEI_LING.email);
-    await visible(page, 'employeeBenefits.nationalId').fill(MEI_LING.nationalId);
-    await visible(page, 'employeeBenefits.submit').click();
-    const message = await until(
-      () =>
-        world.sandbox
-          .outbox()
-          .filter((m) => m.kind === 'otp' && m.to === MEI_LING.email && Number(m.id) > before)
-          .at(-1),
-      (found) => found !== undefined,
-      'the sign-in code',
-    );
-    await visible(page, 'employeeBenefits.otp.input').fill(
-      (message!.data as { code: string }).code,
-    );
-    await visible(page, 'employeeBenefits.landing.policy').waitFor({ timeout: 30000 });
+    await signInToBenefits(world, page, MEI_LING);
     await visible(page, 'employeeBenefits.tile.SUPPORT').click();
     await visible(page, 'SupportScreen').waitFor({ timeout: 30000 });
     return { page, posted };
