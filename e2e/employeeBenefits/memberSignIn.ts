@@ -4,7 +4,7 @@ import { until } from '../support/until';
 import type { World } from '../support/world';
 
 /** A host customer and the employee-benefits member they sign in as. */
-export interface BenefitsMember {
+interface BenefitsMember {
   host: string;
   email: string;
   nationalId: string;
