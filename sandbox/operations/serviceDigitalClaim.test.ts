@@ -83,12 +83,12 @@ describe('the payout accounts', () => {
 
 describe('the picture upload', () => {
   it.each([
-    ['a PNG', PNG, 0],
-    ['text passed off as a picture', Buffer.from('hello world').toString('base64'), 9455],
-    ['a picture over the cap', 'A'.repeat(Math.ceil((UPLOAD_MAX_BYTES * 4) / 3) + 8), 9454],
-  ])('answers %s with code %s', async (_case, content, code) => {
+    ['a PNG', 0, PNG],
+    ['text passed off as a picture', 9455, Buffer.from('hello world').toString('base64')],
+    ['a picture over the cap', 9454, 'A'.repeat(Math.ceil((UPLOAD_MAX_BYTES * 4) / 3) + 8)],
+  ])('answers %s with code %d', async (_case, code, content) => {
     const reply = await sessionOf(LINKED)('uploadDigitalClaimImage', { content, type: 'X' });
-    expect(reply.code).toBe(code);
+    expect({ code: reply.code, errors: env.errors() }).toEqual({ code, errors: [] });
     if (code === 0) expect(reply.body.imagzIdiveId).toMatch(/^img-[0-9a-f]{18}$/);
   });
 });

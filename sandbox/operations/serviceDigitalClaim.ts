@@ -233,9 +233,10 @@ function uploadImage(context: OperationContext): OperationResult {
   ensureTables(context.db);
   const body = recordOf(context.request.body);
   const content = typeof body.content === 'string' ? body.content : '';
-  if (content === '' || !/^[A-Za-z0-9+/]+=*$/.test(content)) return invalid('content is base64');
+  // The size is judged first, so an oversized body is refused without being scanned.
   if ((content.length * 3) / 4 > UPLOAD_MAX_BYTES + 3)
     return failure(FAILURES.TOO_LARGE, 'TOO_LARGE', 'The picture is too large');
+  if (content === '' || !/^[A-Za-z0-9+/]+=*$/.test(content)) return invalid('content is base64');
   const bytes = Buffer.from(content, 'base64');
   const mime = pictureKind(bytes);
   if (!mime) return failure(FAILURES.BAD_FILE, 'BAD_FILE', 'Only JPEG or PNG pictures');

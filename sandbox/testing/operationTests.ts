@@ -3,7 +3,7 @@
  * the two ways a test calls an operation (over HTTP as the app does, or straight through the
  * dispatcher).
  */
-import { silentLog } from '../log';
+import type { SandboxLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from './clients';
 
@@ -26,6 +26,8 @@ export interface OperationTestSandbox {
     operation: string,
     request?: { token?: string; body?: unknown; params?: Record<string, any>; [key: string]: any },
   ): ReturnType<RunningSandbox['dispatch']>;
+  /** The error lines the sandbox wrote since the test began (a handler that threw, say). */
+  errors(): readonly string[];
 }
 
 /**
@@ -34,14 +36,20 @@ export interface OperationTestSandbox {
  */
 export function startOperationSandbox(options: { clock?: string } = {}): OperationTestSandbox {
   let running: RunningSandbox | undefined;
+  const errors: string[] = [];
+  // Only error lines are kept, so a reply of 9500 can be traced to the stage that threw.
+  const log: SandboxLog = (level, scope, message) => {
+    if (level === 'error') errors.push(`${scope}: ${message}`);
+  };
   beforeAll(async () => {
-    running = await startSandbox({ port: 0, log: silentLog });
+    running = await startSandbox({ port: 0, log });
   });
   afterAll(async () => {
     await running?.close();
   });
   beforeEach(async () => {
     await running!.reset();
+    errors.length = 0;
     if (options.clock) running!.setClock({ now: options.clock });
   });
   const env: OperationTestSandbox = {
@@ -54,6 +62,7 @@ export function startOperationSandbox(options: { clock?: string } = {}): Operati
       (await callOperation(env.sandbox.httpUrl, operation, { token, params, body })).json as Reply,
     dispatch: (operation, request = {}) =>
       env.sandbox.dispatch({ id: 't', params: {}, ...request, operation } as any),
+    errors: () => [...errors],
   };
   return env;
 }
