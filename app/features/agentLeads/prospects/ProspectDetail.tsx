@@ -45,6 +45,12 @@ const labelOf = (list: ChoiceEntry[], value: unknown) =>
   list.find((entry) => value !== undefined && String(entry.value) === String(value))?.label ??
   value;
 
+/** A payment frequency by its name in the server's list, or as stored when the list lacks it. */
+const frequencyName = (
+  list: readonly { id?: string | number; name?: string }[] | null,
+  value: unknown,
+) => list?.find((entry) => entry.id !== undefined && String(entry.id) === value)?.name ?? value;
+
 const ROUTE_OF: Record<string, string> = {
   Schedule: leadsRoutes.Schedule,
   ManageProspect: leadsRoutes.ManageProspect,
@@ -234,7 +240,17 @@ export default function ProspectDetail() {
           ])}
           {lead && status === 'POLICY_ISSUED_YES'
             ? section('issued', 'prospect.detail.issued', 'EditPolicyIssued', [
-                ['prospect.detail.policyNumber', lead.issuedPolicyNumber],
+                [
+                  'prospect.detail.policyNumber',
+                  lead.issuedPolicyNumber,
+                  'agentLeads.prospectDetail.issuedPolicyNumber',
+                ],
+                ['prospect.issued.annualPremium', lead.issuedAnnualPremium],
+                [
+                  'prospect.issued.paymentFrequency',
+                  frequencyName(prospect.paymentFrequency, lead.issuedPaymentFrequency),
+                  'agentLeads.prospectDetail.issuedPaymentFrequency',
+                ],
               ])
             : null}
           <Text accessibilityRole="header" style={parts.headerTitle}>

@@ -14,6 +14,12 @@ import { DETAIL_START, detailResult, type DetailState } from './detailReducer';
 
 type Row = Record<string, unknown>;
 
+/** One payment frequency an issued policy can have. */
+export interface PaymentFrequencyEntry {
+  id?: string | number;
+  name?: string;
+}
+
 interface LoadingProgress {
   loadingText: string;
   loadingProgress: number;
@@ -42,7 +48,7 @@ interface ProspectState extends DetailState {
   isGetProspectError: boolean;
   isEditProspectError: boolean;
   createdEventFailed: boolean;
-  paymentFrequency: unknown[] | null;
+  paymentFrequency: PaymentFrequencyEntry[] | null;
   link: string;
   isChecking: boolean;
   contactCheck: boolean;
@@ -132,6 +138,16 @@ const ONE_SHOT = {
   successEditLead: false,
   isEditLeadError: false,
 } as const;
+
+/** The entries of a payment frequency list that carry an id, with their names. */
+function frequenciesOf(value: unknown): PaymentFrequencyEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    const { id, name } = asRecord(entry);
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    return [typeof name === 'string' ? { id, name } : { id }];
+  });
+}
 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 const count = (value: unknown) => (typeof value === 'number' ? value : 0);
@@ -263,7 +279,7 @@ export function ProspectReducer(
     case COUNTER.SUCCESS:
       return { ...next, counterTab: asRecord(payload.counterTab) };
     case PIPELINE.paymentFrequency.SUCCESS:
-      return { ...next, paymentFrequency: Array.isArray(action.payload) ? action.payload : [] };
+      return { ...next, paymentFrequency: frequenciesOf(action.payload) };
     case LEAD_EDIT.START:
       return { ...next, isSuccess: false, successEditLead: false, isEditLeadError: false };
     case LEAD_EDIT.SUCCESS:
