@@ -169,6 +169,16 @@ describe('lead changes over the socket', () => {
     expect([edit.body?.result, edit.body?.message]).toEqual([false, 'No such lead']);
   });
 
+  it.each([
+    ['an onboarding place', 'JK', ['Jakarta Selatan', 'Jakarta Pusat']],
+    ['a province of the prospect form by its code', 'BT', ['Serang', 'Tangerang', 'Cilegon']],
+  ])('lists the cities of %s', async (_, state, names) => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const reply = await as('getCityList', { state });
+    expect(reply.body?.data.map((city: { name: string }) => city.name)).toEqual(names);
+    expect((await as('getCityList', { state: "BT' OR 1=1" })).body?.result).toBe(false);
+  });
+
   it('counts each tab, narrowed by a status filter and the name search', async () => {
     const as = await signIn('cust-sg-0001', 'AG1001');
     const all = await as('getCounterTab', leads([]));

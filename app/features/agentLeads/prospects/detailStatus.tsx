@@ -66,18 +66,19 @@ export function StatusControls({
   detail: Detail;
 }) {
   const [booking, setBooking] = useState(false);
-  const [issuing, setIssuing] = useState(false);
+  // The lead whose issued-policy form is open.
+  const [issuing, setIssuing] = useState<string | null>(null);
   const { client, dispatch, prospect } = detail;
   const key = typeof status === 'string' ? FORWARD[status] : undefined;
+  // Once the policy is recorded the lead has moved on, and the form is gone with its step.
+  const formOpen = issuing === leadId && status === 'POLICY_SUBMITTED';
 
   // Only the answer to a change sent from here is acted on, once.
   const sent = useRef(false);
   useEffect(() => {
     if (!sent.current) return;
-    if (SUCCESS_TYPES.has(prospect.actionType)) {
-      sent.current = false;
-      setIssuing(false);
-    } else if (FAILED_TYPES.has(prospect.actionType)) {
+    if (SUCCESS_TYPES.has(prospect.actionType)) sent.current = false;
+    else if (FAILED_TYPES.has(prospect.actionType)) {
       sent.current = false;
       systemAlert.show(t('common.error'), t('prospect.detail.changeFailed'));
     }
@@ -92,7 +93,7 @@ export function StatusControls({
 
   const forward = () => {
     if (status === 'CONTACTED') return setBooking(true);
-    if (status === 'POLICY_SUBMITTED') return setIssuing(true);
+    if (status === 'POLICY_SUBMITTED') return setIssuing(leadId);
     const sending =
       status === 'PENDING_CONTACT'
         ? wsDoSendCallDurationAction(client, dispatch, { idProspect: leadId, callDuration: 0 })
@@ -104,17 +105,17 @@ export function StatusControls({
 
   return (
     <>
-      {key && !issuing ? (
+      {key && !formOpen ? (
         <AppButton title={t(key)} press={forward} testID={TEST_IDS[String(status)]} />
       ) : null}
-      {issuing && status === 'POLICY_SUBMITTED' ? (
+      {formOpen ? (
         <PolicyIssuedForm
           initial={issuedFormOf(null)}
           frequencies={prospect.paymentFrequency ?? []}
           busy={prospect.isLoading}
           saveTitle={t('prospect.detail.issuedYes')}
           onSave={issue}
-          onCancel={() => setIssuing(false)}
+          onCancel={() => setIssuing(null)}
           t={t}
           testID="agentLeads.prospectDetail.issuedForm"
         />
