@@ -14,12 +14,8 @@ import {
   type IssuedFormName,
   type IssuedFormValues,
 } from './policyIssuedRules';
+import type { PaymentFrequencyEntry } from './reducer';
 import { Field } from './sheets';
-
-export interface FrequencyChoice {
-  id?: string | number;
-  name?: string;
-}
 
 /** The error text of each field with a format. */
 const PROBLEM_KEYS: Partial<Record<IssuedFormName, string>> = {
@@ -29,9 +25,9 @@ const PROBLEM_KEYS: Partial<Record<IssuedFormName, string>> = {
 
 const form = StyleSheet.create({ error: { fontSize: 14, color: '#B3001B', marginBottom: 8 } });
 
-export interface PolicyIssuedFormProps {
+interface PolicyIssuedFormProps {
   initial: IssuedFormValues;
-  frequencies: readonly FrequencyChoice[];
+  frequencies: readonly PaymentFrequencyEntry[];
   /** A save is on its way: the save button waits. */
   busy: boolean;
   saveTitle: string;

@@ -33,6 +33,7 @@ import { CantCompleteModal } from './forms';
 import { NEGATIVE_REASONS } from './listRules';
 import { StatusControls } from './detailStatus';
 import type { ChoiceEntry } from './records';
+import type { PaymentFrequencyEntry } from './reducer';
 import { wsDoCantCompleteProspectAction } from './pipeline';
 import { closingActionOf } from './pipelineRules';
 import { cantCompleteParams } from './useCardActions';
@@ -46,10 +47,8 @@ const labelOf = (list: ChoiceEntry[], value: unknown) =>
   value;
 
 /** A payment frequency by its name in the server's list, or as stored when the list lacks it. */
-const frequencyName = (
-  list: readonly { id?: string | number; name?: string }[] | null,
-  value: unknown,
-) => list?.find((entry) => entry.id !== undefined && String(entry.id) === value)?.name ?? value;
+const frequencyName = (list: readonly PaymentFrequencyEntry[] | null, value: unknown) =>
+  list?.find((entry) => entry.id !== undefined && String(entry.id) === value)?.name ?? value;
 
 const ROUTE_OF: Record<string, string> = {
   Schedule: leadsRoutes.Schedule,
