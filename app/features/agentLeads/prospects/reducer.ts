@@ -11,6 +11,7 @@ import { LOGOUT, PROSPECT } from '../state/actionTypes';
 import { COUNTER } from '../state/leadsTypes';
 import { CHANGES, DETAIL, LEAD_EDIT, LISTS, PIPELINE, RECORDS } from './actionTypes';
 import { DETAIL_START, detailResult, type DetailState } from './detailReducer';
+import { batchRecordOf, type BatchRecord } from './batchRecord';
 
 type Row = Record<string, unknown>;
 
@@ -57,7 +58,7 @@ interface ProspectState extends DetailState {
   contactAddedData: { id: unknown; newProspect: true } | null;
   contactAlreadyExisted: boolean;
   isMultipleChecking: boolean;
-  dataProgressCheck: Row | null;
+  dataProgressCheck: BatchRecord | null;
   contactDuplicate: boolean;
   /** A duplicate check that could not be judged: the contact's fate is unknown. */
   isCheckUnknown: boolean;
@@ -139,6 +140,15 @@ const ONE_SHOT = {
   isEditLeadError: false,
 } as const;
 
+/** The contact progress: how far a check or an add has come of how many. */
+function progressOf(payload: Row): LoadingProgress {
+  return {
+    loadingText: typeof payload.loadingText === 'string' ? payload.loadingText : '',
+    loadingProgress: count(payload.loadingProgress),
+    loadingProgressEnd: count(payload.loadingProgressEnd),
+  };
+}
+
 /** The entries of a payment frequency list that carry an id, with their names. */
 function frequenciesOf(value: unknown): PaymentFrequencyEntry[] {
   if (!Array.isArray(value)) return [];
@@ -194,7 +204,7 @@ function listResult(state: ProspectState, type: string, payload: Row): ProspectS
 function recordResult(state: ProspectState, type: string, payload: Row): ProspectState | null {
   switch (type) {
     case RECORDS.PROGRESS:
-      return { ...state, loadingProgress: payload as unknown as LoadingProgress };
+      return { ...state, loadingProgress: progressOf(payload) };
     case RECORDS.check.SUCCESS:
       return {
         ...state,
@@ -225,7 +235,7 @@ function recordResult(state: ProspectState, type: string, payload: Row): Prospec
         ...state,
         isSuccess: true,
         isMultipleChecking: true,
-        dataProgressCheck: asRecord(progress.dataProgressCheck),
+        dataProgressCheck: batchRecordOf(progress.dataProgressCheck),
         contactDuplicate: progress.contactDuplicate === true,
       };
     }
