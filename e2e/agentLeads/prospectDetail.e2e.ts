@@ -114,6 +114,55 @@ describe('the prospect detail', () => {
     await textOf(page, 'agentLeads.prospectDetail.status', 'Waiting for contact');
   });
 
+  it('records the issued policy of a submitted lead from its detail', async () => {
+    const page = await app.open('cust-sg-0001', 'agentLeads.home');
+    await visible(page, 'agentLeads.manageProspect').click();
+    await visible(page, 'agentLeads.prospectLead.LD-1001-P01').waitFor({ timeout: 30000 });
+    await visible(page, 'agentLeads.manager.filter').click();
+    await visible(page, 'agentLeads.filter.status.POLICY_SUBMITTED').click();
+    await visible(page, 'agentLeads.filter.apply').click();
+    await visible(page, 'agentLeads.prospectLead.detail.LD-1001-P16').click({ timeout: 20000 });
+    await visible(page, 'agentLeads.prospectDetail').waitFor({ timeout: 30000 });
+    await textOf(page, 'agentLeads.prospectDetail.status', 'Application submitted');
+
+    await visible(page, 'agentLeads.prospectDetail.issued').click();
+    const form = 'agentLeads.prospectDetail.issuedForm';
+    await visible(page, `${form}.policyNumber`).fill('PL-77001');
+    await visible(page, `${form}.policyEffectiveDate`).fill('2027-02-30');
+    await visible(page, `${form}.annualPremium`).fill('1200.50');
+    await visible(page, `${form}.paymentFrequency`).click({ timeout: 20000 });
+    await visible(page, `${form}.paymentFrequency.option.QUARTERLY`).click();
+    await visible(page, `${form}.save`).click();
+    await page.getByText('Enter the date as YYYY-MM-DD.').waitFor();
+    expect(await named('leadUpdateStatusPolicyIssued')).toEqual([]);
+    await expectAccessible(page, 'agent-leads-detail-issue-policy');
+
+    await visible(page, `${form}.policyEffectiveDate`).fill('2027-01-15');
+    await visible(page, `${form}.save`).click();
+    const issued = await lastOf('leadUpdateStatusPolicyIssued');
+    expect(issued?.message).toMatchObject({
+      action: 'issuedyes',
+      body: {
+        leadId: 'LD-1001-P16',
+        issuedPolicyNumber: 'PL-77001',
+        issuedPolicyEffectiveDate: '2027-01-15',
+        issuedAnnualPremium: '1200.50',
+        issuedPaymentFrequency: 'QUARTERLY',
+        issuedClientCode: '',
+        issuedOtherNotes: '',
+      },
+    });
+    await page.getByText('+20 points').waitFor({ timeout: 20000 });
+    await textOf(page, 'agentLeads.prospectDetail.status', 'Policy issued');
+    await textOf(page, 'agentLeads.prospectDetail.issuedPolicyNumber', 'PL-77001');
+    await textOf(page, 'agentLeads.prospectDetail.issuedPaymentFrequency', 'Quarterly');
+    expect(
+      await visible(page, 'agentLeads.prospectDetail.milestone').getAttribute('aria-label'),
+    ).toBe('Step 6 of 6');
+    expect(await page.locator(`[data-testid="${form}"]:visible`).count()).toBe(0);
+    await expectAccessible(page, 'agent-leads-detail-policy-issued');
+  });
+
   it('asks before deleting a prospect with active leads, and cancelling deletes nothing', async () => {
     const page = await openDetail();
     await visible(page, 'agentLeads.prospectDetail.delete').click();

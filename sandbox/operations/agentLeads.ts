@@ -122,12 +122,12 @@ function memberToken(context: OperationContext) {
   return answer(true, { id: member.code }, { token });
 }
 
-const PROVINCES = [
+export const PROVINCES = [
   { id: 'JB', name: 'Jawa Barat' },
   { id: 'JK', name: 'DKI Jakarta' },
   { id: 'JT', name: 'Jawa Timur' },
 ];
-const CITIES: Record<string, { id: number; name?: string }[]> = {
+export const CITIES: Record<string, { id: number; name?: string }[]> = {
   JB: [
     { id: 31, name: 'Bandung' },
     { id: 32 },
@@ -249,11 +249,6 @@ export const agentLeadsOperations = [
   agentOperation('getPreferenceList', () =>
     answer(true, { provinces: PROVINCES, products: PRODUCTS, languages: LANGUAGES }),
   ),
-  agentOperation('getCityList', (context) => {
-    const state = textOf(bodyOf(context).state);
-    const province = PROVINCES.find((p) => p.id === state || p.name === state);
-    return province ? answer(true, CITIES[province.id]) : refused('Unknown state');
-  }),
   agentOperation(
     'saveOnboarding',
     (context, agent) => {

@@ -6,7 +6,15 @@
  * every name is looked up in a fixed table, so nothing the caller sends picks more than its
  * own slice of a list.
  */
-import { agentOperation, answer, bodyOf, messageOf, refused } from './agentLeads';
+import {
+  CITIES,
+  PROVINCES,
+  agentOperation,
+  answer,
+  bodyOf,
+  messageOf,
+  refused,
+} from './agentLeads';
 import { defineOperation } from './define';
 
 type Entry = { id: string | number; name: string };
@@ -160,4 +168,18 @@ export const agentLeadsListOperations = [
     return list ? answer(true, list) : refused('Unknown list');
   }),
   agentOperation('getMasterOutcome', () => answer(true, MASTER_OUTCOMES)),
+  // The onboarding's places first; any other province of the reference list by its code.
+  agentOperation('getCityList', (context) => {
+    const state = bodyOf(context).state;
+    const wanted = typeof state === 'string' ? state.slice(0, 100) : '';
+    const province = PROVINCES.find((p) => p.id === wanted || p.name === wanted);
+    if (province) return answer(true, CITIES[province.id]);
+    const listed = PROVINCE_LIST.find((p) => p.id === wanted);
+    if (!listed) return refused('Unknown state');
+    const cities = CITY_LIST.filter((city) => city.provinceId === listed.id);
+    return answer(
+      true,
+      cities.map(({ id, name }) => ({ id, name })),
+    );
+  }),
 ];

@@ -97,6 +97,88 @@ describe('lead changes over the socket', () => {
     expect(fits('getPaymentFrequencyList', frequencies)).toBe(true);
   });
 
+  const ISSUED = {
+    issuedPolicyNumber: 'PL-77001',
+    issuedClientCode: 'CL-9',
+    issuedPolicyEffectiveDate: '2027-01-15',
+    issuedProductDescription: 'Life Protect 10',
+    issuedAnnualPremium: '1200.50',
+    issuedOtherNotes: '',
+    issuedPaymentMethod: 'Auto debit',
+    issuedPaymentFrequency: 'QUARTERLY',
+  };
+  const statusOf = async (as: Awaited<ReturnType<typeof signIn>>, leadId: string) =>
+    (await as('getLeadDetail', { leadId })).body?.data.activityStatus;
+
+  it.each([
+    ['a day that does not exist', { issuedPolicyEffectiveDate: '2027-02-29' }],
+    ['a date in another form', { issuedPolicyEffectiveDate: '15/01/2027' }],
+    ['a premium with a comma', { issuedAnnualPremium: '1,200' }],
+    ['a premium with three decimals', { issuedAnnualPremium: '12.505' }],
+    ['a frequency outside the list', { issuedPaymentFrequency: 'WEEKLY' }],
+    ['a number in place of a text', { issuedPolicyNumber: 77001 }],
+  ])('refuses an issued policy with %s and leaves the lead where it was', async (_, wrong) => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const reply = await as(
+      'leadUpdateStatusPolicyIssued',
+      { leadId: 'LD-1001-P17', ...ISSUED, ...wrong },
+      { action: 'issuedyes' },
+    );
+    expect(reply.body?.result).toBe(false);
+    expect(await statusOf(as, 'LD-1001-P17')).toBe('POLICY_SUBMITTED');
+  });
+
+  it('keeps the issued policy on the lead detail, and an edit refused for its values keeps it', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const issued = await as(
+      'leadUpdateStatusPolicyIssued',
+      { leadId: 'LD-1001-P17', ...ISSUED },
+      { action: 'issuedyes' },
+    );
+    expect(issued.body?.data.pointResult[0]).toMatchObject({ isSuccess: true, point: 20 });
+    const detail = await as('getLeadDetail', { leadId: 'LD-1001-P17' });
+    expect(detail.body?.data).toMatchObject({ activityStatus: 'POLICY_ISSUED_YES', ...ISSUED });
+    const refusedEdit = await as('updatePolicyIssued', {
+      leadId: 'LD-1001-P17',
+      ...ISSUED,
+      issuedAnnualPremium: 'a lot',
+    });
+    expect(refusedEdit.body?.result).toBe(false);
+    const edited = await as('updatePolicyIssued', {
+      leadId: 'LD-1001-P17',
+      ...ISSUED,
+      issuedPaymentFrequency: 'YEARLY',
+    });
+    expect(edited.body?.result).toBe(true);
+    const after = (await as('getLeadDetail', { leadId: 'LD-1001-P17' })).body?.data;
+    expect(after).toMatchObject({
+      issuedAnnualPremium: '1200.50',
+      issuedPaymentFrequency: 'YEARLY',
+    });
+  });
+
+  it('refuses the issued policy of another agent’s lead', async () => {
+    const other = await signIn('cust-sg-0003', 'AG2001');
+    const reply = await other(
+      'leadUpdateStatusPolicyIssued',
+      { leadId: 'LD-1001-P17', ...ISSUED },
+      { action: 'issuedyes' },
+    );
+    expect([reply.body?.result, reply.body?.message]).toEqual([false, 'No such lead']);
+    const edit = await other('updatePolicyIssued', { leadId: 'LD-1001-P18', ...ISSUED });
+    expect([edit.body?.result, edit.body?.message]).toEqual([false, 'No such lead']);
+  });
+
+  it.each([
+    ['an onboarding place', 'JK', ['Jakarta Selatan', 'Jakarta Pusat']],
+    ['a province of the prospect form by its code', 'BT', ['Serang', 'Tangerang', 'Cilegon']],
+  ])('lists the cities of %s', async (_, state, names) => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const reply = await as('getCityList', { state });
+    expect(reply.body?.data.map((city: { name: string }) => city.name)).toEqual(names);
+    expect((await as('getCityList', { state: "BT' OR 1=1" })).body?.result).toBe(false);
+  });
+
   it('counts each tab, narrowed by a status filter and the name search', async () => {
     const as = await signIn('cust-sg-0001', 'AG1001');
     const all = await as('getCounterTab', leads([]));

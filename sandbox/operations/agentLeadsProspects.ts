@@ -101,8 +101,35 @@ const NO_LEAD = 'No such lead';
 const pointResult = (points: number, id: string) =>
   points > 0 ? [{ isSuccess: true, point: points, id: `pt-${id}` }] : [];
 
-function issuedFields(body: Data) {
-  return Object.fromEntries(ISSUED_FIELDS.map((name) => [name, textOf(body[name])]));
+const isCalendarDate = (text: string) => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text;
+};
+
+/**
+ * The issued policy's fields as texts, or the reason they are refused: a field that is not a
+ * text, an effective date that is no calendar day, a premium that is no amount, or a payment
+ * frequency outside the list. An empty field is taken as not known yet.
+ */
+function issuedFields(body: Data): { fields: Data } | { problem: string } {
+  const fields: Record<string, string> = {};
+  for (const name of ISSUED_FIELDS) {
+    const value = body[name] ?? '';
+    if (typeof value !== 'string') return { problem: `${name} must be a text` };
+    fields[name] = value.trim().slice(0, 200);
+  }
+  if (fields.issuedPolicyEffectiveDate && !isCalendarDate(fields.issuedPolicyEffectiveDate))
+    return { problem: 'The effective date must be a day as YYYY-MM-DD' };
+  if (fields.issuedAnnualPremium && !/^\d{1,12}(\.\d{1,2})?$/.test(fields.issuedAnnualPremium))
+    return { problem: 'The annual premium must be an amount' };
+  if (
+    fields.issuedPaymentFrequency &&
+    !PAYMENT_FREQUENCIES.some((entry) => entry.id === fields.issuedPaymentFrequency)
+  )
+    return { problem: 'Unknown payment frequency' };
+  return { fields };
 }
 
 /** Moves a lead through the step's statuses, the points going with the last one. */
@@ -204,7 +231,9 @@ export const agentLeadsProspectOperations = [
       if (!lead) return refused(NO_LEAD);
       const step = pipelineStep(lead.status, 'issuedyes');
       if (!step) return refused('The lead cannot take this step');
-      detailWith(context, lead, { issuedPolicy: issuedFields(bodyOf(context)) });
+      const issued = issuedFields(bodyOf(context));
+      if ('problem' in issued) return refused(issued.problem);
+      detailWith(context, lead, issued.fields);
       const moved = findLead(context.db, lead.id, nowOf(context)) ?? lead;
       takeStep(context, moved, step.through, step.points, null);
       return answer(true, { pointResult: pointResult(step.points, lead.id) });
@@ -217,7 +246,9 @@ export const agentLeadsProspectOperations = [
       const lead = ownLead(context, agent.code);
       if (!lead) return refused(NO_LEAD);
       if (lead.status !== 'POLICY_ISSUED_YES') return refused('No issued policy to edit');
-      detailWith(context, lead, { issuedPolicy: issuedFields(bodyOf(context)) });
+      const issued = issuedFields(bodyOf(context));
+      if ('problem' in issued) return refused(issued.problem);
+      detailWith(context, lead, issued.fields);
       return answer(true, {});
     },
     true,

@@ -3,7 +3,9 @@
  * pages of 10, put through the real prospect slice and drawn by the prospect manager's list
  * against a plain scroll view of the same cards. For each, after a warm-up run:
  * - appending the last page: from its reply to the list committed with it and the next frame;
- * - a scroll to the end with all 600 held: until the last card is painted.
+ * - a scroll to the end with all 600 held: one screen further each frame, as a fast swipe
+ *   goes, until the last card is painted in view. Both lists scroll the same way, so the
+ *   figure is the frames each spends keeping up, not a count of one frame against two.
  * Results go to `window.__prospectsBench`.
  */
 import { useEffect, useReducer } from 'react';
@@ -13,7 +15,7 @@ import { Drawn, median, nextFrame, useDrawnWaiter, useTurns } from '@components/
 
 import { t } from '../texts';
 import { LISTS } from '../prospects/actionTypes';
-import { ProspectCard, type ProspectRecord } from '../prospects/cards';
+import { ProspectCard, isProspectRecord, type ProspectRecord } from '../prospects/cards';
 import { LIST_PAGE } from '../prospects/pipeline';
 import { ProspectAll } from '../prospects/ProspectAll';
 import { ProspectReducer } from '../prospects/reducer';
@@ -61,18 +63,32 @@ type Mode = { kind: Shown; run: number } | { kind: 'idle' } | { kind: 'done' };
 
 const ignore = () => undefined;
 
-/**
- * Resolves at the first frame that shows the prospect's card; with `scrollOf`, that view is
- * scrolled to its bottom before each wait (a virtualized list grows as it draws).
- */
-async function painted(id: string, scrollOf?: string): Promise<void> {
+/** Resolves at the first frame that has the prospect's card in the page. */
+async function painted(id: string): Promise<void> {
   for (;;) {
-    if (scrollOf) {
-      const view = document.querySelector<HTMLElement>(`[data-testid="${scrollOf}"]`);
-      if (view) view.scrollTop = view.scrollHeight;
-    }
     await nextFrame();
     if (document.querySelector(`[data-testid="agentLeads.prospect.${id}"]`)) return;
+  }
+}
+
+/** True when the prospect's card is drawn inside the scroll view's visible part. */
+function inView(id: string, view: HTMLElement): boolean {
+  const card = document.querySelector(`[data-testid="agentLeads.prospect.${id}"]`);
+  if (!card) return false;
+  const shown = view.getBoundingClientRect();
+  const drawn = card.getBoundingClientRect();
+  return drawn.height > 0 && drawn.top < shown.bottom && drawn.bottom > shown.top;
+}
+
+/** Scrolls the view one screen further each frame until the prospect's card is in view. */
+async function scrolledTo(id: string, viewId: string): Promise<void> {
+  for (;;) {
+    const view = document.querySelector<HTMLElement>(`[data-testid="${viewId}"]`);
+    if (view) {
+      if (inView(id, view)) return;
+      view.scrollTop += view.clientHeight;
+    }
+    await nextFrame();
   }
 }
 
@@ -114,7 +130,7 @@ export default function ProspectsBench() {
           await nextFrame();
           const appended = performance.now() - appendStart;
           const scrollStart = performance.now();
-          await painted(LAST, kind === 'list' ? LIST_ID : PLAIN_ID);
+          await scrolledTo(LAST, kind === 'list' ? LIST_ID : PLAIN_ID);
           // The first run of each warms the code and the caches up.
           if (run > 0) {
             append[kind].push(appended);
@@ -158,7 +174,7 @@ export default function ProspectsBench() {
       {mode.kind === 'plain' ? (
         <PlainList
           key={`plain-${mode.run}`}
-          data={held as unknown as ProspectRecord[]}
+          data={held.filter(isProspectRecord)}
           footer={<Drawn count={held.length} onDrawn={onDrawn} />}
         />
       ) : null}

@@ -119,7 +119,7 @@ export default function AgentSourced() {
   useEffect(() => {
     if (!isClick) return;
     if (prospect.isSuccess && prospect.isMultipleChecking && prospect.dataProgressCheck) {
-      const batch = prospect.dataProgressCheck as unknown as BatchRecord;
+      const batch = prospect.dataProgressCheck;
       const duplicate = prospect.contactDuplicate;
       nextPropsHandler(dispatch);
       setTimeout(() => {

@@ -9,10 +9,12 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asRecord } from '@framework/values';
 import { systemAlert } from '@platform/systemAlert';
 
+import { wsGetCityListAction } from '../requests/preference';
 import { leadsRoutes } from '../routeNames';
-import { useGoBack, useLeadsDispatch, useProspectSlice } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, usePreference, useProspectSlice } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { t } from '../texts';
@@ -97,6 +99,20 @@ export function getCityBasedOnState(
   return { cityList, cityName: kept };
 }
 
+/** Tags of this screen's city asks start above the onboarding's rows, which share the slice. */
+const FIRST_CITY_ASK = 1000;
+
+/** A province's own city list as choices: its named entries under their own ids. */
+export function citiesFromCityList(list: unknown, provinceId: string): CityChoice[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    const { name, idLocation } = asRecord(entry);
+    if (typeof name !== 'string' || name === '') return [];
+    if (typeof idLocation !== 'string' && typeof idLocation !== 'number') return [];
+    return [{ label: name, value: idLocation, provinceId }];
+  });
+}
+
 /** The form's errors by field: required names, and numbers and e-mails that do not fit. */
 export function formErrors(
   form: Record<(typeof FIELDS)[number], string>,
@@ -163,12 +179,23 @@ export default function EditProspect() {
       void wsGetConfigListAction(client, dispatch, name);
   }, [client, dispatch, prospect.actionType]);
 
+  // The chain's city list holds only its first entries: a province it has no city of asks for
+  // its own list. Each ask is tagged, and only the answer to the last one is shown.
+  const preference = usePreference();
+  const [cityAsk, setCityAsk] = useState<{ tag: number; province: string } | null>(null);
   const chooseProvince = (value: string | number | null) => {
     const state = value === null ? '' : String(value);
     const narrowed = getCityBasedOnState(lists.provinces, lists.cities, state, form.cityName);
     setCityList(narrowed.cityList);
     setForm((old) => ({ ...old, state, cityName: narrowed.cityName }));
+    const province = provinceOf(lists.provinces, state);
+    if (!province || narrowed.cityList.length > 0) return setCityAsk(null);
+    const tag = (cityAsk?.tag ?? FIRST_CITY_ASK) + 1;
+    setCityAsk({ tag, province: String(province.value) });
+    void wsGetCityListAction(client, dispatch, { id: String(province.value), index: tag });
   };
+  const askedList = cityAsk ? preference.locationListsByRow[cityAsk.tag] : undefined;
+  const cities = cityAsk && askedList ? citiesFromCityList(askedList, cityAsk.province) : cityList;
 
   const choiceLists: Record<Exclude<Choice, 'state' | 'cityName'>, ChoiceEntry[]> = {
     salutation: prospect.salutationList,
@@ -258,8 +285,8 @@ export default function EditProspect() {
         picker(field, choiceLists[field], setField(field)),
       )}
       {picker('state', lists.provinces, chooseProvince)}
-      {picker('cityName', cityList, (value) =>
-        setField('cityName')(cityList.find((city) => String(city.value) === value)?.label ?? ''),
+      {picker('cityName', cities, (value) =>
+        setField('cityName')(cities.find((city) => String(city.value) === value)?.label ?? ''),
       )}
       <AppButton
         title={t('common.save')}

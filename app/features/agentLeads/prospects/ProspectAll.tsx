@@ -11,7 +11,13 @@ import { useLatest } from '@components/useLatest';
 
 import { leadsRoutes } from '../routeNames';
 import type { LeadsT } from '../texts';
-import { ProspectCard, ProspectLeadCard, type PipelineLead, type ProspectRecord } from './cards';
+import {
+  ProspectCard,
+  ProspectLeadCard,
+  isPipelineLead,
+  isProspectRecord,
+  type PipelineLead,
+} from './cards';
 import { AddContactSheet, CantCompleteModal } from './forms';
 import { NEGATIVE_REASONS, createEndReachedGuard } from './listRules';
 import { BookingSheet, ContactActionSheet } from './sheets';
@@ -85,30 +91,35 @@ export function ProspectAll(props: ProspectAllProps) {
     navigate: (name: string, params: Record<string, unknown>) =>
       navigation.dispatch(CommonActions.navigate(name, params)),
   });
+  // A row that does not read as its card's record is left out rather than drawn half-empty.
   const renderItem = ({ item }: { item: Record<string, unknown> }) =>
     leads ? (
-      <ProspectLeadCard
-        item={item as unknown as PipelineLead}
-        t={t}
-        onContact={(lead) => handlers.current.openContact(lead)}
-        onBook={(lead) => handlers.current.book(lead)}
-        onClose={(lead) => handlers.current.openClosing(lead)}
-        onFactFind={(lead) => handlers.current.navigate(leadsRoutes.FactFind, { leadId: lead.id })}
-        confirmationUndoStatus={(feedback, id) =>
-          handlers.current.confirmationUndoStatus(feedback, id)
-        }
-        onOpen={(lead) =>
-          handlers.current.navigate(leadsRoutes.ProspectDetail, {
-            id: lead.id,
-            prospectId: lead.prospectId ?? '',
-            type: 'leads',
-            fromSchedule: false,
-          })
-        }
-      />
-    ) : (
+      isPipelineLead(item) ? (
+        <ProspectLeadCard
+          item={item}
+          t={t}
+          onContact={(lead) => handlers.current.openContact(lead)}
+          onBook={(lead) => handlers.current.book(lead)}
+          onClose={(lead) => handlers.current.openClosing(lead)}
+          onFactFind={(lead) =>
+            handlers.current.navigate(leadsRoutes.FactFind, { leadId: lead.id })
+          }
+          confirmationUndoStatus={(feedback, id) =>
+            handlers.current.confirmationUndoStatus(feedback, id)
+          }
+          onOpen={(lead) =>
+            handlers.current.navigate(leadsRoutes.ProspectDetail, {
+              id: lead.id,
+              prospectId: lead.prospectId ?? '',
+              type: 'leads',
+              fromSchedule: false,
+            })
+          }
+        />
+      ) : null
+    ) : isProspectRecord(item) ? (
       <ProspectCard
-        item={item as unknown as ProspectRecord}
+        item={item}
         t={t}
         onOpen={(prospect) =>
           handlers.current.navigate(leadsRoutes.ProspectDetail, {
@@ -119,7 +130,7 @@ export function ProspectAll(props: ProspectAllProps) {
           })
         }
       />
-    );
+    ) : null;
   return (
     <>
       <FlashList

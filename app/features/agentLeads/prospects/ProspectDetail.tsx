@@ -33,17 +33,38 @@ import { CantCompleteModal } from './forms';
 import { NEGATIVE_REASONS } from './listRules';
 import { StatusControls } from './detailStatus';
 import type { ChoiceEntry } from './records';
+import type { PaymentFrequencyEntry } from './reducer';
 import { wsDoCantCompleteProspectAction } from './pipeline';
 import { closingActionOf } from './pipelineRules';
 import { cantCompleteParams } from './useCardActions';
 import { useProspectDetail, type DetailParams } from './useProspectDetail';
 
 type Row = Record<string, unknown>;
+type DetailRow = [string, unknown, string?];
 
 /** A stored choice shown by the server list's name for it, or as it is when the list lacks it. */
 const labelOf = (list: ChoiceEntry[], value: unknown) =>
   list.find((entry) => value !== undefined && String(entry.value) === String(value))?.label ??
   value;
+
+/** A payment frequency by its name in the server's list, or as stored when the list lacks it. */
+const frequencyName = (list: readonly PaymentFrequencyEntry[] | null, value: unknown) =>
+  list?.find((entry) => entry.id !== undefined && String(entry.id) === value)?.name ?? value;
+
+/** The issued policy's rows on the detail. */
+const issuedRows = (lead: Row, frequencies: PaymentFrequencyEntry[] | null): DetailRow[] => [
+  [
+    'prospect.detail.policyNumber',
+    lead.issuedPolicyNumber,
+    'agentLeads.prospectDetail.issuedPolicyNumber',
+  ],
+  ['prospect.issued.annualPremium', lead.issuedAnnualPremium],
+  [
+    'prospect.issued.paymentFrequency',
+    frequencyName(frequencies, lead.issuedPaymentFrequency),
+    'agentLeads.prospectDetail.issuedPaymentFrequency',
+  ],
+];
 
 const ROUTE_OF: Record<string, string> = {
   Schedule: leadsRoutes.Schedule,
@@ -55,7 +76,11 @@ export default function ProspectDetail() {
   const params = (useRoute().params ?? {}) as DetailParams;
   const detail = useProspectDetail(params);
   const { prospect, values, type } = detail;
-  const [open, setOpen] = useState<Record<string, boolean>>({ personal: true, contact: true });
+  const [open, setOpen] = useState<Record<string, boolean>>({
+    personal: true,
+    contact: true,
+    issued: true,
+  });
   const [activity, setActivity] = useState<ActivityItem | null>(null);
   const [closing, setClosing] = useState(false);
 
@@ -131,12 +156,7 @@ export default function ProspectDetail() {
     void wsCheckProspectAction(detail.client, detail.dispatch, { id: detail.ownProspectId });
   };
 
-  const section = (
-    key: string,
-    title: string,
-    label: EditLabel | undefined,
-    rows: [string, unknown, string?][],
-  ) => (
+  const section = (key: string, title: string, label: EditLabel | undefined, rows: DetailRow[]) => (
     <View key={key}>
       <EditableAccordionHeader
         content={{ title: t(title) }}
@@ -233,9 +253,12 @@ export default function ProspectDetail() {
             ['prospect.detail.children', record.childTotal ?? inner?.childTotal],
           ])}
           {lead && status === 'POLICY_ISSUED_YES'
-            ? section('issued', 'prospect.detail.issued', 'EditPolicyIssued', [
-                ['prospect.detail.policyNumber', lead.issuedPolicyNumber],
-              ])
+            ? section(
+                'issued',
+                'prospect.detail.issued',
+                'EditPolicyIssued',
+                issuedRows(lead, prospect.paymentFrequency),
+              )
             : null}
           <Text accessibilityRole="header" style={parts.headerTitle}>
             {t('prospect.detail.leads')}

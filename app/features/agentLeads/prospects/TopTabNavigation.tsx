@@ -40,7 +40,21 @@ const DARK_BLUE = 'rgb(27,54,93)';
 const TAB_LABELS = ['prospect.tab.open', 'prospect.tab.appointment', 'prospect.tab.closed'];
 
 /** Which failure of the slice the manager reports: list, save, event, in that order. */
-export function failureToReport(prospect: Record<string, unknown>) {
+/** The prospect slice's failure flags the manager reports. */
+type FailureFlags = Partial<
+  Record<
+    | 'isError'
+    | 'isGetProspectError'
+    | 'isGetOpenLeadsError'
+    | 'isGetAppointmentLeadsError'
+    | 'isGetClosedLeadsError'
+    | 'isEditProspectError'
+    | 'createdEventFailed',
+    boolean
+  >
+>;
+
+export function failureToReport(prospect: FailureFlags) {
   if (prospect.isError !== true) return null;
   if (
     prospect.isGetProspectError ||
@@ -103,7 +117,7 @@ export default function TopTabNavigation() {
 
   // One failure reported per change of the slice; the list's failure offers a retry.
   useEffect(() => {
-    const failure = failureToReport(prospect as unknown as Record<string, unknown>);
+    const failure = failureToReport(prospect);
     if (!failure) return;
     nextPropsHandler(dispatch);
     if (failure === 'list')

@@ -24,6 +24,29 @@ export interface ProspectRecord {
   createdDate?: string;
 }
 
+const isText = (value: unknown) => value === undefined || typeof value === 'string';
+const isTextOrNull = (value: unknown) => value === null || isText(value);
+
+/** A list row that reads as a pipeline lead: a text id, and texts where the card reads them. */
+export function isPipelineLead(
+  row: Record<string, unknown>,
+): row is Record<string, unknown> & PipelineLead {
+  return (
+    typeof row.id === 'string' &&
+    [row.name, row.activityStatus, row.contactPreference, row.createdDate].every(isText) &&
+    [row.updatedDate, row.appointmentDate, row.agentCode].every(isText) &&
+    isTextOrNull(row.latestFeedback) &&
+    isTextOrNull(row.prospectId)
+  );
+}
+
+/** A list row that reads as a prospect of the book. */
+export function isProspectRecord(
+  row: Record<string, unknown>,
+): row is Record<string, unknown> & ProspectRecord {
+  return typeof row.id === 'string' && isText(row.prospectName) && isText(row.createdDate);
+}
+
 const BOOKABLE = new Set(['PENDING_CONTACT', 'CONTACTED']);
 
 /** The status a card's changes start from: the lead's latest feedback, else its status. */

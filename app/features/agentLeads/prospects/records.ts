@@ -12,6 +12,7 @@ import { resultFamily } from '../socket/family';
 import type { LeadsDispatch, LeadsRequester, LeadsSocketReply } from '../socket/types';
 import { getToken } from '../storage';
 import { DETAIL, RECORDS } from './actionTypes';
+import type { BatchRecord } from './batchRecord';
 import { pointToastAction } from './pipeline';
 
 export interface ContactData {
@@ -21,21 +22,7 @@ export interface ContactData {
   email: string;
 }
 
-export interface BatchEntry {
-  firstName: string;
-  lastName: string;
-  number: string;
-  email: string;
-  addContact: boolean;
-}
-
-export interface BatchRecord {
-  agentCode: string;
-  sequence: number;
-  dataCheck: { isSuccess?: number; isAlready?: number; isFailed?: number };
-  data: BatchEntry[];
-  allow?: boolean;
-}
+export type { BatchEntry, BatchRecord } from './batchRecord';
 
 const progress = (loadingText: 'addContact' | 'checkContact', at: number, end: number) => ({
   type: RECORDS.PROGRESS,

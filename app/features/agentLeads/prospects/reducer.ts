@@ -11,8 +11,15 @@ import { LOGOUT, PROSPECT } from '../state/actionTypes';
 import { COUNTER } from '../state/leadsTypes';
 import { CHANGES, DETAIL, LEAD_EDIT, LISTS, PIPELINE, RECORDS } from './actionTypes';
 import { DETAIL_START, detailResult, type DetailState } from './detailReducer';
+import { batchRecordOf, type BatchRecord } from './batchRecord';
 
 type Row = Record<string, unknown>;
+
+/** One payment frequency an issued policy can have. */
+export interface PaymentFrequencyEntry {
+  id?: string | number;
+  name?: string;
+}
 
 interface LoadingProgress {
   loadingText: string;
@@ -42,7 +49,7 @@ interface ProspectState extends DetailState {
   isGetProspectError: boolean;
   isEditProspectError: boolean;
   createdEventFailed: boolean;
-  paymentFrequency: unknown[] | null;
+  paymentFrequency: PaymentFrequencyEntry[] | null;
   link: string;
   isChecking: boolean;
   contactCheck: boolean;
@@ -51,7 +58,7 @@ interface ProspectState extends DetailState {
   contactAddedData: { id: unknown; newProspect: true } | null;
   contactAlreadyExisted: boolean;
   isMultipleChecking: boolean;
-  dataProgressCheck: Row | null;
+  dataProgressCheck: BatchRecord | null;
   contactDuplicate: boolean;
   /** A duplicate check that could not be judged: the contact's fate is unknown. */
   isCheckUnknown: boolean;
@@ -133,6 +140,25 @@ const ONE_SHOT = {
   isEditLeadError: false,
 } as const;
 
+/** The contact progress: how far a check or an add has come of how many. */
+function progressOf(payload: Row): LoadingProgress {
+  return {
+    loadingText: typeof payload.loadingText === 'string' ? payload.loadingText : '',
+    loadingProgress: count(payload.loadingProgress),
+    loadingProgressEnd: count(payload.loadingProgressEnd),
+  };
+}
+
+/** The entries of a payment frequency list that carry an id, with their names. */
+function frequenciesOf(value: unknown): PaymentFrequencyEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    const { id, name } = asRecord(entry);
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    return [typeof name === 'string' ? { id, name } : { id }];
+  });
+}
+
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 const count = (value: unknown) => (typeof value === 'number' ? value : 0);
 
@@ -178,7 +204,7 @@ function listResult(state: ProspectState, type: string, payload: Row): ProspectS
 function recordResult(state: ProspectState, type: string, payload: Row): ProspectState | null {
   switch (type) {
     case RECORDS.PROGRESS:
-      return { ...state, loadingProgress: payload as unknown as LoadingProgress };
+      return { ...state, loadingProgress: progressOf(payload) };
     case RECORDS.check.SUCCESS:
       return {
         ...state,
@@ -209,7 +235,7 @@ function recordResult(state: ProspectState, type: string, payload: Row): Prospec
         ...state,
         isSuccess: true,
         isMultipleChecking: true,
-        dataProgressCheck: asRecord(progress.dataProgressCheck),
+        dataProgressCheck: batchRecordOf(progress.dataProgressCheck),
         contactDuplicate: progress.contactDuplicate === true,
       };
     }
@@ -263,7 +289,7 @@ export function ProspectReducer(
     case COUNTER.SUCCESS:
       return { ...next, counterTab: asRecord(payload.counterTab) };
     case PIPELINE.paymentFrequency.SUCCESS:
-      return { ...next, paymentFrequency: Array.isArray(action.payload) ? action.payload : [] };
+      return { ...next, paymentFrequency: frequenciesOf(action.payload) };
     case LEAD_EDIT.START:
       return { ...next, isSuccess: false, successEditLead: false, isEditLeadError: false };
     case LEAD_EDIT.SUCCESS:

@@ -11,6 +11,7 @@ import { CENTRE_TYPES, type OneNotification } from './notificationCentre';
 import {
   fieldOfScreen,
   KIND_SUCCESS,
+  SETTING_DEFAULTS,
   SETTING_TYPES,
   type NotificationSetting,
   type SettingField,
@@ -60,9 +61,46 @@ function loading(type: string, was: boolean): boolean {
   return was;
 }
 
+type FlagName = {
+  [K in keyof NotificationSetting]-?: NotificationSetting[K] extends boolean ? K : never;
+}[keyof NotificationSetting];
+const FLAG_NAMES: FlagName[] = [
+  'enabled',
+  'lockScreen',
+  'onBanner',
+  'bannerVsAlert',
+  'notificationCenter',
+  'notificationHistory',
+  'notificationSound',
+  'notificationVibrate',
+  'viaEmail',
+  'viaSms',
+];
+
+/** A kind's settings from a reply: each field of the wrong kind or missing takes its default. */
+function settingOf(payload: Record<string, unknown>): NotificationSetting {
+  const number = (value: unknown, fallback: number) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  const setting: NotificationSetting = {
+    ...SETTING_DEFAULTS,
+    timeBefore:
+      payload.timeBefore === null
+        ? null
+        : number(payload.timeBefore, SETTING_DEFAULTS.timeBefore ?? 0),
+    repeatEvery: number(payload.repeatEvery, SETTING_DEFAULTS.repeatEvery),
+    repeatTime: number(payload.repeatTime, SETTING_DEFAULTS.repeatTime),
+  };
+  for (const name of FLAG_NAMES) {
+    const value = payload[name];
+    if (typeof value === 'boolean') setting[name] = value;
+  }
+  if (typeof payload.timeReceiving === 'number') setting.timeReceiving = payload.timeReceiving;
+  return setting;
+}
+
 function changed(state: NotificationFields, type: string, payload: Record<string, unknown>) {
   const kind = KIND_SUCCESS[type];
-  if (kind) return { [kind]: payload as unknown as NotificationSetting };
+  if (kind) return { [kind]: settingOf(payload) };
   switch (type) {
     case SETTING_TYPES.FETCH_START:
     case SETTING_TYPES.LEADER_FETCH_START:
