@@ -4,7 +4,14 @@
  * "load earlier" control that pages older messages in. The list is gifted-chat's own, so only
  * the rows near the screen are drawn however long the chat grows.
  */
-import type { ComponentProps, ReactNode } from 'react';
+import {
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type Ref,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 import {
   Bubble,
@@ -20,6 +27,13 @@ import {
 } from 'react-native-gifted-chat';
 
 type Gifted<M extends IMessage> = Parameters<typeof GiftedChat<M>>[0];
+
+type ListOf<M extends IMessage> = NonNullable<Gifted<M>['messagesContainerRef']>['current'];
+
+/** What a caller may do with the list: scroll it to its newest message. */
+export interface ChatListHandle {
+  scrollToEnd: (options?: { animated?: boolean }) => void;
+}
 
 /** Draws one message's bubble. */
 export type ChatBubbleRenderer<M extends IMessage> = (props: BubbleProps<M>) => ReactNode;
@@ -66,7 +80,7 @@ export interface ChatListViewProps<M extends IMessage, K extends string = string
   isAvatarVisibleForEveryMessage?: boolean;
   isAlignedTop?: boolean;
   listProps?: Gifted<M>['listProps'];
-  listRef?: Gifted<M>['messagesContainerRef'];
+  listRef?: Ref<ChatListHandle>;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -88,6 +102,12 @@ export function ChatListView<M extends IMessage, K extends string = string>(
   props: ChatListViewProps<M, K>,
 ) {
   const { bubbles, composer, paging, renderLine } = props;
+  const list = useRef<ListOf<M> | null>(null);
+  useImperativeHandle(
+    props.listRef,
+    () => ({ scrollToEnd: (options) => list.current?.scrollToEnd(options) }),
+    [],
+  );
   const renderBubble = bubbles
     ? (bubble: BubbleProps<M>) =>
         (bubbleDrawer(bubbles, bubble.currentMessage) ?? plainBubble)(bubble)
@@ -106,7 +126,8 @@ export function ChatListView<M extends IMessage, K extends string = string>(
       isAlignedTop={props.isAlignedTop}
       isAvatarVisibleForEveryMessage={props.isAvatarVisibleForEveryMessage}
       messagesContainerStyle={props.containerStyle}
-      messagesContainerRef={props.listRef}
+      // The list is there from the first draw on; until then `current` stays empty.
+      messagesContainerRef={list as RefObject<ListOf<M>>}
       listProps={props.listProps}
       renderAvatar={props.renderAvatar}
       timeTextStyle={props.timeTextStyle}

@@ -165,7 +165,7 @@ export default function Chat() {
     }
   };
 
-  const bubbleOf = (isBot: boolean) => (props: BubbleProps<ChatMessage>) => {
+  const drawBubble = (isBot: boolean, props: BubbleProps<ChatMessage>) => {
     const message = props.currentMessage;
     if (!message) return null;
     return (
@@ -227,7 +227,10 @@ export default function Chat() {
           isAvatarVisibleForEveryMessage
           bubbles={{
             kindOf: (message) => (message.user._id === CHATBOT_USER_ID ? 'bot' : 'customer'),
-            drawers: { bot: bubbleOf(true), customer: bubbleOf(false) },
+            drawers: {
+              bot: (bubble) => drawBubble(true, bubble),
+              customer: (bubble) => drawBubble(false, bubble),
+            },
           }}
           renderAvatar={renderAvatar}
           composer={
