@@ -36,7 +36,7 @@ export interface ChatListHandle {
 }
 
 /** Draws one message's bubble. */
-export type ChatBubbleRenderer<M extends IMessage> = (props: BubbleProps<M>) => ReactNode;
+type ChatBubbleRenderer<M extends IMessage> = (props: BubbleProps<M>) => ReactNode;
 
 /** The bubble of each kind of message; kinds without a drawer get the plain bubble. */
 export interface ChatBubbles<M extends IMessage, K extends string = string> {
@@ -85,7 +85,7 @@ export interface ChatListViewProps<M extends IMessage, K extends string = string
 }
 
 /** The drawer a message's bubble is drawn with: its kind's, else gifted-chat's plain bubble. */
-export function bubbleDrawer<M extends IMessage, K extends string>(
+function bubbleDrawer<M extends IMessage, K extends string>(
   bubbles: ChatBubbles<M, K> | undefined,
   message: M | undefined,
 ): ChatBubbleRenderer<M> | undefined {

@@ -15,7 +15,7 @@ import { asRecord, text } from '@framework/values';
 
 import { DocSignature } from '../components/DocSignature';
 import { t } from '../labels';
-import { shownName, signedName, type headerMode } from '../rules/chatScreen';
+import { memberRecords, shownName, signedName, type headerMode } from '../rules/chatScreen';
 import { chatActions as A } from '../state/chatOperations';
 import { screenNames } from '../state/keys';
 import type { CallControls } from './useCallControls';
@@ -41,18 +41,6 @@ export function chatTitle({ connect, chatDetails }: ChatSession): string {
   );
   const calledContacts = asRecord(connect).calledContacts;
   return name || text(asRecord(Array.isArray(calledContacts) ? calledContacts[0] : null).fullName);
-}
-
-type MemberList = Rec[] & { sourceId?: unknown };
-const NO_MEMBERS: MemberList = [];
-
-/** The group's members as plain records, the group's `sourceId` kept on the list. */
-export function memberRecords(list: readonly object[] | undefined | null): MemberList {
-  if (!list || list.length === 0) return NO_MEMBERS;
-  const members: MemberList = list.map((member) => ({ ...member }));
-  const { sourceId } = list as { sourceId?: unknown };
-  if (sourceId !== undefined) members.sourceId = sourceId;
-  return members;
 }
 
 /** The same records for as long as the store holds the same list. */
