@@ -3,10 +3,9 @@
  * one-line comments (name, ": ", text) and an input to write one. Texts are drawn as plain text.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Keyboard,
   Platform,
   Pressable,
@@ -18,8 +17,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConfig } from '@framework/config';
+import { ChatListView, type ChatListHandle } from '@components/chatKit/ChatListView';
 import { useLatest } from '@components/useLatest';
+import { AppConfig } from '@framework/config';
 import type { ChatChannel, ChatMessage } from '@platform/chatClient';
 
 import { joinLiveChannel } from './channel';
@@ -49,6 +49,10 @@ interface QelChatLiteProps {
   onError?: (error: unknown) => void;
 }
 
+/** A comment as the chat list holds it: system lines get a sender of nobody. */
+type ListedComment = LiveComment & { user: NonNullable<LiveComment['user']> };
+const NOBODY: ListedComment['user'] = { _id: 2, name: '', avatar: '' };
+
 const HISTORY_SIZE = 30;
 const SCROLL_AFTER_MS = 2000;
 const MAX_LENGTH = 150;
@@ -68,7 +72,7 @@ export function QelChatLite(props: QelChatLiteProps) {
   const [msgValue, setMsgValue] = useState('');
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const channel = useRef<ChatChannel | null>(null);
-  const list = useRef<FlatList<LiveComment> | null>(null);
+  const list = useRef<ChatListHandle | null>(null);
   const latest = useLatest(props);
 
   useEffect(() => {
@@ -190,6 +194,16 @@ export function QelChatLite(props: QelChatLiteProps) {
     />
   );
 
+  const listed = useMemo(
+    () =>
+      messages.map((m): ListedComment =>
+        m.user ? { ...m, user: m.user } : { ...m, user: NOBODY },
+      ),
+    [messages],
+  );
+  const me = props.userInfo;
+  const user = useMemo(() => ({ _id: 1, name: me.firstName ?? '', avatar: ownPicture(me) }), [me]);
+
   const showList = !isQelSorvin || enableComment === true;
   const height = Platform.OS === 'ios' && keyboardVisible ? 400 : 220;
 
@@ -203,13 +217,17 @@ export function QelChatLite(props: QelChatLiteProps) {
         <ActivityIndicator color="#DDD" accessibilityLabel="Loading comments" />
       ) : null}
       {showList && !isLoading ? (
-        <FlatList
-          ref={list}
-          data={messages}
-          keyExtractor={(item, index) => `${item.uniqueId ?? item._id}-${index}`}
-          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-          renderItem={({ item }) => <CommentLine comment={item} />}
-          style={styles.list}
+        <ChatListView<ListedComment>
+          messages={listed}
+          user={user}
+          composer={null}
+          renderLine={(item) => <CommentLine comment={item} />}
+          listRef={list}
+          listProps={{
+            // Ids of parsed comments are random numbers, so the key takes the channel's id too.
+            keyExtractor: (item, index) => `${item.uniqueId ?? item._id}-${index}`,
+            onContentSizeChange: () => list.current?.scrollToEnd({ animated: true }),
+          }}
         />
       ) : null}
       {isQelSorvin ? (
@@ -274,7 +292,6 @@ function ShareButton({ onPress }: { onPress?: () => void }) {
 
 const styles = StyleSheet.create({
   panel: { width: '100%', justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 8 },
-  list: { flexGrow: 0 },
   line: { color: '#FFFFFF', fontSize: 14, marginVertical: 2 },
   name: { fontWeight: 'bold', color: '#FFFFFF' },
   system: { color: '#DDDDDD', fontSize: 12, fontStyle: 'italic', marginVertical: 2 },

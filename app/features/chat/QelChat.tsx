@@ -20,7 +20,6 @@ import {
 import {
   Bubble,
   Composer,
-  GiftedChat,
   InputToolbar,
   Send,
   type BubbleProps,
@@ -31,8 +30,10 @@ import {
 } from 'react-native-gifted-chat';
 
 import { QelCustomAlert } from '@components/alert';
+import { ChatListView } from '@components/chatKit/ChatListView';
 import { useLatest } from '@components/useLatest';
 import { AppConfig } from '@framework/config';
+import { text } from '@framework/values';
 import { useAppDispatch } from '@framework/store/hooks';
 import { chatClient, configureChatService } from '@platform/chatClient';
 import cmsImageUrl, { publicContent } from '@state/cmsImageUrl';
@@ -139,6 +140,19 @@ interface QelChatProps {
   rozeviMessages?: ChatViewMessage[];
   rozeviSendMessages?(text: string): void;
   onLoadMore?(): void;
+}
+
+/** The payment link card the screen handed over; a missing field goes out empty. */
+function paymentLinkOf(entry: Rec): PaymentLinkRecord {
+  return {
+    customerName: text(entry.customerName),
+    paymentAmount: text(entry.paymentAmount),
+    orderRef: text(entry.orderRef),
+    policyName: text(entry.policyName),
+    serviceCode: text(entry.serviceCode),
+    currency: text(entry.currency),
+    pgCode: text(entry.pgCode),
+  };
 }
 
 let localCounter = 0;
@@ -324,7 +338,7 @@ export function QelChat(props: QelChatProps) {
     if (picture) await uploadDocument(picture.base64, picture.name, 'image', 'web');
   };
 
-  const onLongPress = async (_context: unknown, message: ChatViewMessage) => {
+  const onLongPress = async (message: ChatViewMessage) => {
     const session = sessionRef.current;
     // A message that was not sent can always be dropped.
     if (message.failed && session) {
@@ -387,7 +401,7 @@ export function QelChat(props: QelChatProps) {
         void o.send(textAttributes(status, o.sender), status);
       } else if (entry.type === 'payment-link') {
         o.sendApiNotification(String(entry.policyName ?? ''));
-        void o.send(paymentLinkAttributes(entry as unknown as PaymentLinkRecord, o.sender), '');
+        void o.send(paymentLinkAttributes(paymentLinkOf(entry), o.sender), '');
       } else if (entry.type === 'bmi') {
         o.sendApiNotification('BMI');
         void o.send({ ...entry, name: o.sender.name, myAccountId: o.myAccountId }, '');
@@ -586,41 +600,39 @@ export function QelChat(props: QelChatProps) {
 
   return (
     <View style={styles.root} testID="chat.view">
-      <GiftedChat<ChatViewMessage>
+      <ChatListView<ChatViewMessage>
         messages={shownMessages(props, messages)}
         onSend={handleSend}
         user={{ _id: 1, name: sender.name }}
-        isInverted={false}
         renderAvatar={null}
         timeTextStyle={{
           left: [styles.leftTime, style.leftTimeTextStyle as TextStyle],
           right: [styles.rightTime, style.rightTimeTextStyle as TextStyle],
         }}
-        renderBubble={renderBubble}
+        bubbles={{ kindOf: () => 'message', drawers: { message: renderBubble } }}
         renderCustomView={renderCustomView}
         renderSystemMessage={renderSystemMessage}
-        renderActions={renderActions}
-        renderSend={renderSend}
-        {...(mentalHealth ? { renderInputToolbar: renderMHInputToolbar } : {})}
-        onLongPressMessage={(context, message) =>
-          void onLongPress(context, message as ChatViewMessage)
-        }
-        loadEarlierMessagesProps={{
-          isAvailable: props.rozeviChatEnabled ? props.onLoadMore !== undefined : hasPrevPage,
-          isLoading: false,
-          onPress: () => {
+        composer={{
+          renderActions,
+          renderSend,
+          ...(mentalHealth ? { renderInputToolbar: renderMHInputToolbar } : {}),
+          textInputProps: {
+            accessibilityLabel: 'Message',
+            testID: 'chat.input',
+            ...(mentalHealth ? { placeholder: MH_PLACEHOLDER } : {}),
+            onChangeText: (value: string) => {
+              setComposerText(value);
+              if (value !== '') void sessionRef.current?.typing();
+            },
+          },
+        }}
+        onLongPressMessage={(message) => void onLongPress(message)}
+        paging={{
+          hasEarlier: props.rozeviChatEnabled ? props.onLoadMore !== undefined : hasPrevPage,
+          label: chatText('load_earlier'),
+          onLoadEarlier: () => {
             if (latest.current.rozeviChatEnabled) latest.current.onLoadMore?.();
             else void sessionRef.current?.loadMore();
-          },
-          label: chatText('load_earlier'),
-        }}
-        textInputProps={{
-          accessibilityLabel: 'Message',
-          testID: 'chat.input',
-          ...(mentalHealth ? { placeholder: MH_PLACEHOLDER } : {}),
-          onChangeText: (value: string) => {
-            setComposerText(value);
-            if (value !== '') void sessionRef.current?.typing();
           },
         }}
       />

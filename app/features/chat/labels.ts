@@ -1,4 +1,5 @@
 /** Label finders of the chat screens; a missing label shows its key. */
+import { textReader } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 function finder(screen: string) {
@@ -12,3 +13,9 @@ function finder(screen: string) {
 export const chatText = finder('VideoSales');
 /** Labels of the expert's side of a consultation. */
 export const expertText = finder('expert');
+
+/** A payment card's state line, in the chat screens' labels or these words. */
+export const paymentCardText = textReader('VideoSales', {
+  paymentLinkChecking: 'Checking the amount…',
+  paymentLinkUnconfirmed: 'Amount not confirmed',
+});

@@ -27,7 +27,7 @@ import {
   WEARABLE_STATUS,
   type ChatConsentGrant,
 } from '../cards';
-import { chatText } from '../labels';
+import { chatText, paymentCardText } from '../labels';
 import type { ChatViewMessage } from '../messages';
 
 interface ThumbnailProps {
@@ -52,12 +52,6 @@ function Button({ label, onPress, testID }: { label: string; onPress(): void; te
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
-}
-
-/** A label of the chat screens, or the text shown while it has none. */
-function labelOr(key: string, fallback: string): string {
-  const label = chatText(key);
-  return label === key ? fallback : label;
 }
 
 /** The platform's answer for a card, asked once per card for as long as the app runs. */
@@ -117,8 +111,8 @@ function PaymentLinkCard(props: ThumbnailProps & { own: boolean }) {
     amount.state === 'shown'
       ? amount.text
       : amount.state === 'checking'
-        ? labelOr('paymentLinkChecking', 'Checking the amount…')
-        : labelOr('paymentLinkUnconfirmed', 'Amount not confirmed');
+        ? paymentCardText('paymentLinkChecking')
+        : paymentCardText('paymentLinkUnconfirmed');
   return (
     <Pressable
       accessibilityRole="button"

@@ -7,6 +7,7 @@ import {
   downloadName,
   headerMode,
   markedContent,
+  memberRecords,
   mayAskToExit,
   minimiseStep,
   needsWatermark,
@@ -211,5 +212,27 @@ describe('signature plans from the labels', () => {
   });
   it.each([['Brochure.pdf'], ['Empty plan.pdf'], ['']])('has none for %j', (name) => {
     expect(planFor(plans, name)).toBeNull();
+  });
+});
+
+describe('memberRecords', () => {
+  it('copies the members and keeps the group id the push request reads off the list', () => {
+    const list = Object.assign([{ id: 'cust-ana', email: 'ana@example.com' }, { id: 'cust-ben' }], {
+      sourceId: 'grp-7',
+    });
+    const records = memberRecords(list);
+    expect([...records]).toEqual([
+      { id: 'cust-ana', email: 'ana@example.com' },
+      { id: 'cust-ben' },
+    ]);
+    expect(records.sourceId).toBe('grp-7');
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['an empty list', []],
+  ])('gives the same empty list for %s, so the chat view does not follow members anew', (_c, l) => {
+    expect(memberRecords(l)).toBe(memberRecords(null));
+    expect(memberRecords(l)).toEqual([]);
   });
 });

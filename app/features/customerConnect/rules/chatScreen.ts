@@ -10,6 +10,18 @@ type Rec = Record<string, unknown>;
 
 const IN_PROGRESS = 'VIDEO_CALL_IN_PROGRESS';
 
+type MemberList = Rec[] & { sourceId?: unknown };
+const NO_MEMBERS: MemberList = [];
+
+/** The group's members as plain records, the group's `sourceId` kept on the list. */
+export function memberRecords(list: readonly object[] | undefined | null): MemberList {
+  if (!list || list.length === 0) return NO_MEMBERS;
+  const members: MemberList = list.map((member) => ({ ...member }));
+  const { sourceId } = list as { sourceId?: unknown };
+  if (sourceId !== undefined) members.sourceId = sourceId;
+  return members;
+}
+
 /** The ids told that the call ended: the called contacts once each, never the user's own. */
 function callEndedRecipients(calledContacts: unknown, myAccountId: string): string[] {
   const list = Array.isArray(calledContacts) ? calledContacts : [];

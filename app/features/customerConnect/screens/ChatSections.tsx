@@ -3,7 +3,7 @@
  * the video room with its minimised strip, the conversation, and the overlays of a document,
  * a signature and the group's members.
  */
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAvatar, QelBackHeader } from '@components/connectKit';
@@ -15,7 +15,7 @@ import { asRecord, text } from '@framework/values';
 
 import { DocSignature } from '../components/DocSignature';
 import { t } from '../labels';
-import { shownName, signedName, type headerMode } from '../rules/chatScreen';
+import { memberRecords, shownName, signedName, type headerMode } from '../rules/chatScreen';
 import { chatActions as A } from '../state/chatOperations';
 import { screenNames } from '../state/keys';
 import type { CallControls } from './useCallControls';
@@ -43,8 +43,11 @@ export function chatTitle({ connect, chatDetails }: ChatSession): string {
   return name || text(asRecord(Array.isArray(calledContacts) ? calledContacts[0] : null).fullName);
 }
 
-const groupMembersOf = (session: ChatSession) =>
-  (session.connect?.groupMembers ?? []) as unknown as Rec[];
+/** The same records for as long as the store holds the same list. */
+const useGroupMembers = (session: ChatSession) => {
+  const list = session.connect?.groupMembers;
+  return useMemo(() => memberRecords(list), [list]);
+};
 
 interface HeaderProps {
   session: ChatSession;
@@ -192,6 +195,7 @@ interface ConversationProps {
 /** The chat view over the session, with its composer, attachments and cards. */
 export function Conversation({ session, messages, documents, navigation }: ConversationProps) {
   const { connect, dispatch, origin, profile, isVideoResized } = session;
+  const groupMembers = useGroupMembers(session);
   return (
     <View style={styles.chat}>
       <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" />}>
@@ -200,7 +204,7 @@ export function Conversation({ session, messages, documents, navigation }: Conve
           myAccountId={session.myAccountId}
           userProfile={{ firstName: profile.firstName, surName: profile.surName }}
           savedMessages={messages.saved}
-          groupMembers={groupMembersOf(session)}
+          groupMembers={groupMembers}
           origin={origin}
           contactJoinedLeftDetails={connect?.contactJoinedLeftDetails ?? null}
           userLeftGroup={connect?.userLeftGroup ?? ''}
@@ -247,6 +251,7 @@ interface OverlayProps {
 export function ChatOverlays({ session, documents, messages }: OverlayProps) {
   const { overlay, closeDocument, download } = documents;
   const { documentContent, connect, profile, dispatch } = session;
+  const groupMembers = useGroupMembers(session);
   return (
     <>
       <Modal
@@ -291,7 +296,7 @@ export function ChatOverlays({ session, documents, messages }: OverlayProps) {
             <Text accessibilityRole="header" style={styles.title}>
               {t('groupMembers')}
             </Text>
-            {groupMembersOf(session).map((member, index) => {
+            {groupMembers.map((member, index) => {
               const person = asRecord(member.customer ?? member);
               const full = `${text(person.firstName)} ${text(person.surName)}`.trim();
               return (

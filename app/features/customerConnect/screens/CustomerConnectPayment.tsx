@@ -10,18 +10,13 @@ import { payAtGateway } from '@features/payPremium';
 import { useMarketFormat } from '@framework/format';
 import { useAppDispatch } from '@framework/store/hooks';
 
-import { t } from '../labels';
+import { paymentText } from '../labels';
 import { screenNames } from '../state/keys';
 import type { CheckedPaymentLink } from '../state/paymentLinkCheck';
 
 interface Props {
   route?: { params?: { paymentParams?: Partial<CheckedPaymentLink> } };
 }
-
-const labelOr = (key: string, fallback: string) => {
-  const value = t(key);
-  return value === key ? fallback : value;
-};
 
 export default function CustomerConnectPayment({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -59,18 +54,15 @@ export default function CustomerConnectPayment({ route }: Props) {
   };
 
   const rows: [string, string][] = [
-    [labelOr('policyNameLabel', 'Policy name'), order.policyName ?? ''],
-    [labelOr('policyNumberLabel', 'Policy No.'), order.orderRef ?? ''],
-    [labelOr('customerNameLabel', 'Name'), order.customerName ?? ''],
-    [labelOr('paymentAmountLabel', 'Amount'), complete ? money(amount, order.currency) : ''],
+    [paymentText('policyNameLabel'), order.policyName ?? ''],
+    [paymentText('policyNumberLabel'), order.orderRef ?? ''],
+    [paymentText('customerNameLabel'), order.customerName ?? ''],
+    [paymentText('paymentAmountLabel'), complete ? money(amount, order.currency) : ''],
   ];
 
   return (
     <View style={styles.screen} testID="ccPayment.screen">
-      <QelBackHeader
-        title={labelOr('paymentViewTitle', 'Payment')}
-        backLabel={labelOr('back', 'Back')}
-      />
+      <QelBackHeader title={paymentText('paymentViewTitle')} backLabel={paymentText('back')} />
       {complete ? (
         <View style={styles.card} testID="ccPayment.card">
           {rows.map(([label, value]) => (
@@ -84,12 +76,12 @@ export default function CustomerConnectPayment({ route }: Props) {
         </View>
       ) : (
         <Text style={styles.message} testID="ccPayment.missing">
-          {labelOr('paymentLinkUnavailable', 'This payment link cannot be opened.')}
+          {paymentText('paymentLinkUnavailable')}
         </Text>
       )}
       {failed ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" testID="ccPayment.error">
-          {labelOr('paymentFailed', 'The payment could not be started. Please try again.')}
+          {paymentText('paymentFailed')}
         </Text>
       ) : null}
       {complete ? (
@@ -104,7 +96,7 @@ export default function CustomerConnectPayment({ route }: Props) {
           {paying ? (
             <ActivityIndicator color="#fff" accessibilityLabel="Loading" />
           ) : (
-            <Text style={styles.buttonText}>{labelOr('payNow', 'Pay now')}</Text>
+            <Text style={styles.buttonText}>{paymentText('payNow')}</Text>
           )}
         </Pressable>
       ) : null}

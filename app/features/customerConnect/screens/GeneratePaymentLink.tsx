@@ -12,7 +12,7 @@ import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
-import { t, videoSalesLabel } from '../labels';
+import { paymentText, t, videoSalesLabel, type PaymentTextKey } from '../labels';
 import {
   currencyOptions,
   paymentLinkCard,
@@ -24,16 +24,11 @@ import { chatActions } from '../state/chatOperations';
 
 type FieldKey = keyof PaymentLinkFields;
 
-const FIELDS: { key: FieldKey; labelKey: string; fallback: string; numeric: boolean }[] = [
-  { key: 'paymentAmount', labelKey: 'paymentAmountLabel', fallback: 'Amount', numeric: true },
-  { key: 'proposalID', labelKey: 'policyNumberLabel', fallback: 'Policy No.', numeric: false },
-  { key: 'policyName', labelKey: 'policyNameLabel', fallback: 'Policy name', numeric: false },
+const FIELDS: { key: FieldKey; labelKey: PaymentTextKey; numeric: boolean }[] = [
+  { key: 'paymentAmount', labelKey: 'paymentAmountLabel', numeric: true },
+  { key: 'proposalID', labelKey: 'policyNumberLabel', numeric: false },
+  { key: 'policyName', labelKey: 'policyNameLabel', numeric: false },
 ];
-
-const labelOr = (key: string, fallback: string) => {
-  const value = t(key);
-  return value === key ? fallback : value;
-};
 
 export default function GeneratePaymentLink() {
   const dispatch = useAppDispatch();
@@ -73,13 +68,10 @@ export default function GeneratePaymentLink() {
 
   return (
     <View style={styles.screen} testID="paymentLink.screen">
-      <QelBackHeader
-        title={labelOr('paymentLinkTitle', 'Payment link')}
-        backLabel={labelOr('back', 'Back')}
-      />
+      <QelBackHeader title={paymentText('paymentLinkTitle')} backLabel={paymentText('back')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {FIELDS.map((field) => {
-          const label = labelOr(field.labelKey, field.fallback);
+          const label = paymentText(field.labelKey);
           const error = errors[field.key];
           return (
             <View key={field.key} style={styles.field}>
@@ -107,12 +99,12 @@ export default function GeneratePaymentLink() {
           );
         })}
         <View style={styles.field}>
-          <Text style={styles.label}>{labelOr('currencyLabel', 'Currency')}</Text>
+          <Text style={styles.label}>{paymentText('currencyLabel')}</Text>
           <QelDropdownComponent
             options={options}
             selectedOption={selectedCurrency}
             selectedValueCB={(value) => setSelectedCurrency(String(value ?? ''))}
-            label={labelOr('currencyLabel', 'Currency')}
+            label={paymentText('currencyLabel')}
             testID="paymentLink.currency"
           />
         </View>
@@ -122,7 +114,7 @@ export default function GeneratePaymentLink() {
           style={styles.button}
           testID="paymentLink.continue"
         >
-          <Text style={styles.buttonText}>{labelOr('continue', 'Continue')}</Text>
+          <Text style={styles.buttonText}>{paymentText('continue')}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -13,7 +13,7 @@ import { fileSystem } from '@platform/files';
 import { permissions } from '@platform/permissions';
 import { watermark } from '@platform/watermark';
 
-import { t } from '../labels';
+import { paymentText, t } from '../labels';
 import {
   cardAction,
   downloadName,
@@ -25,9 +25,7 @@ import { signaturePlanOf } from '../rules/signaturePlan';
 import { chatActions as A } from '../state/chatOperations';
 import { screenNames } from '../state/keys';
 import { verifyPaymentLink } from '../state/paymentLinkCheck';
-import { labelOr, type ChatNavigation, type ChatSession } from './useChatSession';
-
-const LINK_REFUSED = 'This payment link cannot be opened.';
+import type { ChatNavigation, ChatSession } from './useChatSession';
 
 type Overlay =
   | { kind: 'none' }
@@ -77,7 +75,7 @@ export function useChatDocuments(session: ChatSession, navigation: ChatNavigatio
         navigation?.navigate?.(screenNames.PAYMENT_VIEW, { paymentParams: order });
       })
       .catch(() =>
-        QelCustomAlert.show('', labelOr('paymentLinkUnavailable', LINK_REFUSED), {
+        QelCustomAlert.show('', paymentText('paymentLinkUnavailable'), {
           positiveText: t('all_permission_ok'),
         }),
       );

@@ -9,17 +9,9 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
 
-import { t } from '../labels';
-
 export type Rec = Record<string, unknown>;
 
 export const EMPTY: Rec = {};
-
-/** The label of the key, or the fallback while the labels have none. */
-export const labelOr = (key: string, fallback: string) => {
-  const value = t(key);
-  return value === key ? fallback : value;
-};
 
 export interface ChatNavigation {
   goBack?: () => void;

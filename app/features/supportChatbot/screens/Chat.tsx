@@ -4,9 +4,10 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
-import { GiftedChat, type AvatarProps, type BubbleProps } from 'react-native-gifted-chat';
+import type { AvatarProps, BubbleProps } from 'react-native-gifted-chat';
 
 import { QelCustomAlert } from '@components/alert';
+import { ChatListView } from '@components/chatKit/ChatListView';
 import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
 import { NavigationService } from '@framework/navigation';
@@ -164,10 +165,9 @@ export default function Chat() {
     }
   };
 
-  const renderBubble = (props: BubbleProps<ChatMessage>) => {
+  const drawBubble = (isBot: boolean, props: BubbleProps<ChatMessage>) => {
     const message = props.currentMessage;
     if (!message) return null;
-    const isBot = message.user._id === CHATBOT_USER_ID;
     return (
       <ChatBubble
         isBot={isBot}
@@ -219,19 +219,27 @@ export default function Chat() {
         onNewRequest={newRequest}
       />
       <ImageBackground source={{ uri: images.CHATBOT_BACKGROUND }} style={styles.screen}>
-        <GiftedChat<ChatMessage>
+        <ChatListView<ChatMessage, 'bot' | 'customer'>
           messages={messages}
           onSend={handleSend}
           user={{ ...ME, avatar: held.profilePicture || undefined }}
-          isInverted={false}
           isAlignedTop={false}
           isAvatarVisibleForEveryMessage
-          renderBubble={renderBubble}
+          bubbles={{
+            kindOf: (message) => (message.user._id === CHATBOT_USER_ID ? 'bot' : 'customer'),
+            drawers: {
+              bot: (bubble) => drawBubble(true, bubble),
+              customer: (bubble) => drawBubble(false, bubble),
+            },
+          }}
           renderAvatar={renderAvatar}
-          renderInputToolbar={disableTextInput ? () => null : undefined}
+          composer={
+            disableTextInput
+              ? null
+              : { textInputProps: { accessibilityLabel: 'Message', testID: 'supportChat.input' } }
+          }
           // The last message scrolls clear of the app's floating bubble.
           listProps={{ contentContainerStyle: { paddingBottom: 10 + floatingInset } }}
-          textInputProps={{ accessibilityLabel: 'Message', testID: 'supportChat.input' }}
         />
       </ImageBackground>
       <PdfViewer
