@@ -5,7 +5,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 /** What a day cell is given: the day (missing for a blank cell), its state and the owner's mark. */
 export interface MonthViewDay<Mark> {
@@ -44,6 +44,8 @@ interface MonthViewProps<Mark extends object> {
   headerStyle?: StyleProp<ViewStyle>;
   /** First day of the week: 0 for Sunday, 1 for Monday. */
   firstDay?: number;
+  /** The calendar's own colours (the week days' names, for one). */
+  theme?: CalendarProps['theme'];
   testID: string;
 }
 
@@ -132,6 +134,7 @@ export function MonthView<Mark extends object>(props: MonthViewProps<Mark>) {
           dayComponent={DayCell as never}
           hideExtraDays
           firstDay={props.firstDay ?? 0}
+          theme={props.theme}
         />
       </Drawing.Provider>
     </View>

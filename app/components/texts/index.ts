@@ -1,1 +1,1 @@
-export { readText, textReader } from './textReader';
+export { fillPlaceholders, readText, textReader } from './textReader';

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
+import { readText } from '@components/texts';
 import type { AppState } from '@framework/types';
 import { fetchProductMeta, metaHelpers } from '@state/productRuntime';
 
@@ -104,11 +105,9 @@ function ConfiguredForm({ productCode, formKey }: { productCode: string; formKey
     );
   }
   const config = helpers.getConfigFromMeta(formKey) as FormConfig | undefined;
-  const label = (key: string) => {
-    if (!key.startsWith('_')) return key;
-    const text = helpers.getLabel(key.slice(1), '');
-    return typeof text === 'string' && text !== '' ? text : key;
-  };
+  // Keys starting with "_" name a meta label; any other key is shown as it is.
+  const label = (key: string) =>
+    key.startsWith('_') ? readText((name) => helpers.getLabel(name, ''), key.slice(1), key) : key;
   return <SampleForm formConfig={config} getLabelFromMeta={label} />;
 }
 

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { textReader } from '@components/texts';
 import { AppConfig } from '@framework/config';
 import {
   eventTypes,
@@ -46,6 +47,17 @@ import { useAppDispatch } from '@framework/store/hooks';
 const PRODUCT = 'HP02';
 const PLAN = 'GOLD';
 const SCREEN = 'JOURNEY_KIT_SAMPLE';
+
+// The sample's words where the product meta has no label.
+const SAMPLE_WORDS = {
+  'common.errorMessage.formDetailsRequiredTitle': 'Details needed',
+  'common.errorMessage.formDetailsRequired': 'Please fill in your details first.',
+  'productDetailsPage.bannerText': '',
+  'productDetailsPage.description': '',
+  'productDetailsPage.continue': 'Continue',
+  'customisationPage.title': 'Your details',
+  'customisationPage.continue': 'Continue',
+};
 
 type Step = 'product' | 'inputs' | 'confirmation';
 
@@ -95,10 +107,7 @@ function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; 
     };
   }, [dispatch, attempt]);
 
-  const label = (key: string, fallback: string) => {
-    const text = metaHelpers.getLabel(key, '');
-    return typeof text === 'string' && text !== '' ? text : fallback;
-  };
+  const label = textReader((key) => metaHelpers.getLabel(key, ''), SAMPLE_WORDS);
   const tap = (name: string) =>
     dispatch(
       createEvent(`kivo.journeyKitSample.${name}`, eventTypes.CLICK_EVENT, SCREEN, null, null, {
@@ -147,8 +156,8 @@ function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; 
       if (isFormDetailsRequired && current.fullName.trim() === '') {
         setDirty(true);
         QelCustomAlert.show(
-          label('common.errorMessage.formDetailsRequiredTitle', 'Details needed'),
-          label('common.errorMessage.formDetailsRequired', 'Please fill in your details first.'),
+          label('common.errorMessage.formDetailsRequiredTitle'),
+          label('common.errorMessage.formDetailsRequired'),
           { positiveButtonStyle: { backgroundColor: '#C8102E' } },
         );
         return undefined;
@@ -170,10 +179,10 @@ function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; 
         <CommonText
           isHeader
           metaHelpers={metaHelpers}
-          text={label('productDetailsPage.bannerText', '')}
+          text={label('productDetailsPage.bannerText')}
         />
         <View style={styles.body}>
-          <CommonText text={label('productDetailsPage.description', '')} />
+          <CommonText text={label('productDetailsPage.description')} />
           <TermsAndConditionsView
             metaHelpers={metaHelpers}
             selectedProduct={{ code: PRODUCT }}
@@ -187,7 +196,7 @@ function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; 
           >
             <CommonButton
               testID="journeyKit.product.continue"
-              text={label('productDetailsPage.continue', 'Continue')}
+              text={label('productDetailsPage.continue')}
               raiseEvent={() => {
                 tap('product.proceed');
                 void termsActions.current?.proceed();
@@ -205,7 +214,7 @@ function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; 
         <PayPremiumHeaderBar goBack={() => setStep('product')} />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading} accessibilityRole="header">
-            {label('customisationPage.title', 'Your details')}
+            {label('customisationPage.title')}
           </Text>
           <NameInput
             attributeDefinition={{ name: 'fullName' }}
@@ -253,7 +262,7 @@ function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; 
           </View>
           <CommonButton
             testID="journeyKit.inputs.continue"
-            text={label('customisationPage.continue', 'Continue')}
+            text={label('customisationPage.continue')}
             disabled={!nameValid || !consentsDone}
             raiseEvent={() => {
               tap('inputs.proceed');

@@ -1,5 +1,5 @@
 /** The food screens' texts from the meta screen "KivoFood", each with an English fallback. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText, textReader } from '@components/texts';
 
 const SCREEN = 'KivoFood';
 
@@ -112,21 +112,23 @@ const FOOD_LABEL_FALLBACKS = {
 
 type FoodLabelKey = keyof typeof FOOD_LABEL_FALLBACKS;
 
+const foodText = textReader(SCREEN, FOOD_LABEL_FALLBACKS);
+
 /** The label of `key`, or its fallback when the meta has none. */
 export function foodLabel(key: FoodLabelKey): string {
-  const text: unknown = safeMetaLabelFinder(SCREEN, key);
-  return typeof text === 'string' && text !== '' && text !== key ? text : FOOD_LABEL_FALLBACKS[key];
+  return foodText(key);
 }
 
 /** A label with "${0}", "${1}" ... replaced in order. */
 export function fillLabel(key: FoodLabelKey, ...values: string[]): string {
-  return values.reduce((text, value, i) => text.split(`\${${i}}`).join(value), foodLabel(key));
+  return foodText(key, values);
 }
 
 /** The camera-permission text of the profile screen's labels. */
 export function cameraPermissionText(): string {
-  const text: unknown = safeMetaLabelFinder('manageprofile', 'cameraPermission');
-  return typeof text === 'string' && text !== 'cameraPermission'
-    ? text
-    : 'Kivo needs access to your camera. You can allow it in Settings.';
+  return readText(
+    'manageprofile',
+    'cameraPermission',
+    'Kivo needs access to your camera. You can allow it in Settings.',
+  );
 }

@@ -1,4 +1,5 @@
 /** Label finders of the planner's screens (meta screen "mealPlan"). */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 const SCREEN = 'mealPlan';
@@ -11,8 +12,7 @@ export function metaFinder(key: string): string {
 
 /** The label of `key`, or `fallback` when the meta has none. */
 export function metaFinderWithDefault(key: string, fallback: string): string {
-  const label = metaFinder(key);
-  return label === key ? fallback : label;
+  return readText(SCREEN, key, fallback);
 }
 
 /** A label of another screen's meta, or its key. */

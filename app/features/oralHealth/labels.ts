@@ -1,7 +1,6 @@
 /** The journey's texts: labels of the meta screen "OralHealth"; a missing one shows its key. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 export function metaFinderOralHealth(key: string): string {
-  const label: unknown = safeMetaLabelFinder('OralHealth', key);
-  return typeof label === 'string' && label !== '' ? label : key;
+  return readText('OralHealth', key, key);
 }

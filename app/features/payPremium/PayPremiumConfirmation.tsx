@@ -2,6 +2,7 @@
  * "PayPremiumConfirmation": after a successful or pending payment, the outcome stored by the
  * payment's success callback for the policy, and the way back home.
  */
+import { textReader } from '@components/texts';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -22,6 +23,17 @@ import { leaveJourney } from './leaveJourney';
 import { firstOption, type PremiumPolicy } from './payPremiumRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
+/** The confirmation's words where the product meta has no label. */
+const CONFIRMATION_WORDS = {
+  'payPremiumConfirmationPage.pendingTitle': 'Your payment is being processed',
+  'payPremiumConfirmationPage.successTitle': 'Thank you, your premium is paid',
+  'payPremiumConfirmationPage.policyNumber': 'Policy number',
+  'payPremiumConfirmationPage.amount': 'Amount',
+  'payPremiumConfirmationPage.date': 'Date',
+  'payPremiumConfirmationPage.transactionId': 'Transaction',
+  'payPremiumConfirmationPage.backToHome': '',
+};
+
 type Rec = Record<string, unknown>;
 
 interface Props {
@@ -41,10 +53,7 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
   const journey = useAppSelector(getProductJourneyStore);
   const transaction: Rec | null = journey?.payPremiumTransactionStatus ?? null;
   const helpers = metaHelpers(store.getState());
-  const label = (key: string, fallback = '') => {
-    const value = helpers.getLabel(key, fallback);
-    return typeof value === 'string' ? value : fallback;
-  };
+  const label = textReader((key) => helpers.getLabel(key, ''), CONFIRMATION_WORDS);
   const payPremium = {
     currency: String(
       policy.paymentOption?.currency ?? journey?.selectedProduct?.LBU?.distributingCurrency ?? '',
@@ -96,21 +105,21 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title} accessibilityRole="header" testID="payPremiumConfirmation.title">
           {pending
-            ? label('payPremiumConfirmationPage.pendingTitle', 'Your payment is being processed')
-            : label('payPremiumConfirmationPage.successTitle', 'Thank you, your premium is paid')}
+            ? label('payPremiumConfirmationPage.pendingTitle')
+            : label('payPremiumConfirmationPage.successTitle')}
         </Text>
         <Text
           style={styles.line}
-        >{`${label('payPremiumConfirmationPage.policyNumber', 'Policy number')}: ${payPremium.policyNo}`}</Text>
+        >{`${label('payPremiumConfirmationPage.policyNumber')}: ${payPremium.policyNo}`}</Text>
         <Text style={styles.line} testID="payPremiumConfirmation.amount">
-          {`${label('payPremiumConfirmationPage.amount', 'Amount')}: ${format.money(paid, payPremium.currency || null)}`}
+          {`${label('payPremiumConfirmationPage.amount')}: ${format.money(paid, payPremium.currency || null)}`}
         </Text>
         <Text style={styles.line} testID="payPremiumConfirmation.date">
-          {`${label('payPremiumConfirmationPage.date', 'Date')}: ${format.dateTime(paidAt)}`}
+          {`${label('payPremiumConfirmationPage.date')}: ${format.dateTime(paidAt)}`}
         </Text>
         {transaction?.transactionId ? (
           <Text style={styles.line} testID="payPremiumConfirmation.transaction">
-            {`${label('payPremiumConfirmationPage.transactionId', 'Transaction')}: ${transaction.transactionId}`}
+            {`${label('payPremiumConfirmationPage.transactionId')}: ${transaction.transactionId}`}
           </Text>
         ) : null}
       </ScrollView>
@@ -123,7 +132,7 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
           style={styles.button}
         >
           <Text style={styles.buttonText}>
-            {label('payPremiumConfirmationPage.backToHome', '')}
+            {label('payPremiumConfirmationPage.backToHome')}
           </Text>
         </Pressable>
       </View>

@@ -2,6 +2,7 @@
  * Where a renewal ends ("RenewPolicyConfirmation"): the thanks, the renewed policy, what the
  * customer may explore next and the way home, which also ends the journey.
  */
+import { textReader } from '@components/texts';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +20,17 @@ import { salesRoutes } from '../sales';
 import { getExploreListConcatenated } from './renewalRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
+/** The confirmation's words where the product meta has no label. */
+const CONFIRMATION_WORDS = {
+  'renewPolicyConfirmationPage.exploreList': '',
+  'renewPolicyConfirmationPage.title': 'Your policy is renewed',
+  'renewPolicyConfirmationPage.pendingText': 'We are confirming your payment.',
+  'renewPolicyConfirmationPage.successText': 'Thank you for renewing.',
+  'renewPolicyConfirmationPage.policyNumberLabel': 'Policy number',
+  'renewPolicyConfirmationPage.exploreTitle': '',
+  'renewPolicyConfirmationPage.done': 'Back to home',
+};
+
 type Rec = Record<string, unknown>;
 
 const EXPLORE_GREEN = '#2E7D32';
@@ -31,7 +43,7 @@ export default function RenewPolicyConfirmation({ route }: { route?: { params?: 
   const policy = useAppSelector(policyOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
-  const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');
+  const label = textReader((key) => helpers.getLabel(key, ''), CONFIRMATION_WORDS);
 
   const setCurrentScreen = (name: string) => dispatch(setCurrentScreenAction(name));
   const goBack = () => {
@@ -54,22 +66,22 @@ export default function RenewPolicyConfirmation({ route }: { route?: { params?: 
     <View style={styles.page} testID="renewalConfirmation">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
-          {label('renewPolicyConfirmationPage.title', 'Your policy is renewed')}
+          {label('renewPolicyConfirmationPage.title')}
         </Text>
         <Text style={styles.text} testID="renewalConfirmation.status">
           {pending
-            ? label('renewPolicyConfirmationPage.pendingText', 'We are confirming your payment.')
-            : label('renewPolicyConfirmationPage.successText', 'Thank you for renewing.')}
+            ? label('renewPolicyConfirmationPage.pendingText')
+            : label('renewPolicyConfirmationPage.successText')}
         </Text>
         {policy.policyNo ? (
           <Text style={styles.text} testID="renewalConfirmation.policyNumber">
-            {`${label('renewPolicyConfirmationPage.policyNumberLabel', 'Policy number')} ${policy.policyNo}`}
+            {`${label('renewPolicyConfirmationPage.policyNumberLabel')} ${policy.policyNo}`}
           </Text>
         ) : null}
         {explore.length > 0 ? (
           <View style={styles.explore} testID="renewalConfirmation.explore">
             <Text style={styles.exploreTitle}>
-              {label('renewPolicyConfirmationPage.exploreTitle', '')}
+              {label('renewPolicyConfirmationPage.exploreTitle')}
             </Text>
             {explore.map((line, index) => (
               <View key={index} style={styles.exploreLine}>
@@ -82,7 +94,7 @@ export default function RenewPolicyConfirmation({ route }: { route?: { params?: 
           </View>
         ) : null}
         <PrimaryButton
-          text={label('renewPolicyConfirmationPage.done', 'Back to home')}
+          text={label('renewPolicyConfirmationPage.done')}
           onPress={goBack}
           testID="done"
         />

@@ -3,25 +3,17 @@
  * has one, else our own wording. Read again whenever a new label document arrives.
  */
 
-import { isMissingLabel, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
+import { metaHelpers } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
 import { signInMetaScreens as S, type LoginPreference } from './constants';
 import { useAppSelector } from '@framework/store/hooks';
 
-function label(screen: string, key: string, fallback: string): string {
-  const found = safeMetaLabelFinder(screen, key);
-  return typeof found === 'string' && found !== '' && !isMissingLabel(found, key)
-    ? found
-    : fallback;
-}
+const label = (screen: string, key: string, fallback: string) => readText(screen, key, fallback);
 
-function common(key: string, fallback: string): string {
-  const found = metaHelpers.findCommon(key)?.label;
-  return typeof found === 'string' && found !== '' && !isMissingLabel(found, key)
-    ? found
-    : fallback;
-}
+const common = (key: string, fallback: string) =>
+  readText((name) => metaHelpers.findCommon(name)?.label, key, fallback);
 
 const login = (key: string, fallback: string) => label(S.LOGIN, key, fallback);
 const register = (key: string, fallback: string) => label(S.REGISTER, key, fallback);

@@ -47,13 +47,3 @@ export const groupPolicyMetaLabelFinder = (key: string) => labelOn('groupPolicy'
 export function myPolicyMetaObjectFinder(key: string): Record<string, unknown> {
   return metaFinder('myPolicy', key, 'label');
 }
-
-/** Replaces every "{0}", "{1}" ... with the values in order. */
-export function formatText(text: string, values?: readonly unknown[]): string {
-  if (typeof text !== 'string' || !values) return text;
-  let out = text;
-  values.forEach((value, index) => {
-    out = out.split(`{${index}}`).join(String(value));
-  });
-  return out;
-}

@@ -2,7 +2,7 @@
  * The flow's language and its texts. The texts are labels of the app's meta, one screen key per
  * text prefix; a text the meta lacks shows as "prefix.key" so a missing label is easy to spot.
  */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 export const AppLan = {
   EN: 'en',
@@ -36,6 +36,5 @@ export function onLanguageChange(listener: (language: string) => void): () => vo
 
 /** The text under a prefix and key, or "prefix.key" when the meta has none. */
 export function translate(prefix: string, key: string): string {
-  const label: unknown = safeMetaLabelFinder(prefix, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : `${prefix}.${key}`;
+  return readText(prefix, key, `${prefix}.${key}`);
 }

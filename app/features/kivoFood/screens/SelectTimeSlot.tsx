@@ -24,7 +24,7 @@ import {
   kivoFoodTexts,
 } from '@state/nutrition';
 
-import { foodLabel as L } from '../labels';
+import { fillLabel, foodLabel as L } from '../labels';
 
 type Rec = Record<string, unknown>;
 
@@ -197,7 +197,7 @@ export default function SelectTimeSlot({ route }: Props) {
         ) : (
           <View>
             <Text accessibilityRole="header" style={styles.heading}>
-              {L('slotsOfDay').replace('${0}', dayjs(selectedDate).format('D MMMM YYYY'))}
+              {fillLabel('slotsOfDay', dayjs(selectedDate).format('D MMMM YYYY'))}
             </Text>
             <View style={styles.slots}>
               {slots.map((slot) => {

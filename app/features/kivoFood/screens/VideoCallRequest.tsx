@@ -19,6 +19,7 @@ import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { calculateExperience, filterByName } from '@components/expertBooking';
 import { ModalWrapper } from '@components/ModalWrapper';
+import { fillPlaceholders } from '@components/texts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import type { ConsultNow } from '@components/NewUserDetailsWizard/steps/UserInfoConfirmation';
 import { registerEvent } from '@framework/analytics/sendEvent';
@@ -50,9 +51,6 @@ type Rec = Record<string, unknown>;
 const CHAT = 'CHATCONSULTATION';
 const VIDEO = 'VIDEOCONSULTATION';
 const USER_WIZARD = 'CNUserWizard';
-
-/** A label with its first "${0}" filled in. */
-const fill = (label: string, value: string) => label.replace('${0}', value);
 
 export default function VideoCallRequest() {
   const dispatch = useAppDispatch();
@@ -222,7 +220,7 @@ export default function VideoCallRequest() {
               >
                 <Text style={styles.name}>{text(asRecord(record.expert).name)}</Text>
                 <Text style={styles.fact}>
-                  {fill(labels.yearsExperience, String(calculateExperience(profile)))}
+                  {fillPlaceholders(labels.yearsExperience, [calculateExperience(profile)])}
                 </Text>
                 {getQualifications(profile) ? (
                   <Text style={styles.fact}>{getQualifications(profile)}</Text>
@@ -231,7 +229,7 @@ export default function VideoCallRequest() {
                 <View style={styles.row}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={fill(labels.chatWith, text(asRecord(record.expert).name))}
+                    accessibilityLabel={fillPlaceholders(labels.chatWith, [text(asRecord(record.expert).name)])}
                     onPress={() => start(record, CHAT)}
                     style={[styles.button, styles.solid]}
                     testID={`videoCallRequest.nutritionist.${i}.chat`}
@@ -240,7 +238,7 @@ export default function VideoCallRequest() {
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={fill(labels.videoWith, text(asRecord(record.expert).name))}
+                    accessibilityLabel={fillPlaceholders(labels.videoWith, [text(asRecord(record.expert).name)])}
                     onPress={() => start(record, VIDEO)}
                     style={[styles.button, styles.solid]}
                     testID={`videoCallRequest.nutritionist.${i}.video`}

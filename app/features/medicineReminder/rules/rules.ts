@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { asRecord, text } from '@framework/values';
+import { fillPlaceholders } from '@components/texts';
 
 const LOCAL_DATE = 'YYYY-MM-DD';
 
@@ -207,8 +208,8 @@ export function successLines(
       : typedName.trim();
   const next = readLocalInstant(reply.nextReminder);
   return {
-    added: labels.added.replace('${0}', name),
-    next: next ? labels.next.replace('${0}', next.format('MMMM D, YYYY, hh:mm A')) : null,
+    added: fillPlaceholders(labels.added, [name]),
+    next: next ? fillPlaceholders(labels.next, [next.format('MMMM D, YYYY, hh:mm A')]) : null,
   };
 }
 

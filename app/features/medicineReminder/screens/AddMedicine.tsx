@@ -85,32 +85,32 @@ export default function AddMedicine({ navigation }: Props) {
   const lines = useMemo(
     () =>
       successLines(slice?.createCustomerMedicineScheduleResponse ?? {}, form.medicineName, {
-        added: label('medicineAddedSuccessfully', '${0} has been added.'),
-        next: label('yourNextReminder', 'Your next reminder: ${0}'),
+        added: label('medicineAddedSuccessfully'),
+        next: label('yourNextReminder'),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog reads the reply once it opens
     [showSuccess],
   );
-  const capsule = contentPicture(label('capsuleIconCMSID', ''));
+  const capsule = contentPicture(label('capsuleIconCMSID'));
 
   return (
     <View style={styles.screen} testID="medicine.add">
       <RoutineHeader
-        title={label('addMedicineTitle', 'Add medicine')}
+        title={label('addMedicineTitle')}
         onBack={back}
-        backLabel={label('back', 'Back')}
+        backLabel={label('back')}
         testID="medicine.add.header"
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.step} testID="medicine.add.step">
           {form.step.id === 1
-            ? label('stepOne', 'Step 1 of 2: Medicine information')
-            : label('stepTwo', 'Step 2 of 2: Schedule')}
+            ? label('stepOne')
+            : label('stepTwo')}
         </Text>
         {form.step.id === 1 ? (
           <View>
             <FormLabel
-              label={label('medicineName', 'Medicine name')}
+              label={label('medicineName')}
               isRequired
               nativeID="med-name"
             />
@@ -119,14 +119,14 @@ export default function AddMedicine({ navigation }: Props) {
               onChangeText={(text) => set({ medicineName: plainText(text).slice(0, MAX_NAME) })}
               style={styles.input}
               aria-labelledby="med-name"
-              accessibilityLabel={label('medicineName', 'Medicine name')}
-              placeholder={label('medicineNamePlaceholder', 'e.g. Paracetamol')}
+              accessibilityLabel={label('medicineName')}
+              placeholder={label('medicineNamePlaceholder')}
               placeholderTextColor="#6b6b6b"
               maxLength={MAX_NAME}
               testID="medicine.name"
             />
-            <FormLabel label={label('unit', 'Unit')} isRequired />
-            <View style={styles.wrapRow} role="radiogroup" aria-label={label('unit', 'Unit')}>
+            <FormLabel label={label('unit')} isRequired />
+            <View style={styles.wrapRow} role="radiogroup" aria-label={label('unit')}>
               {lists.medicineUnits.map((unit, index) => (
                 <RadioButton
                   key={unit.name}
@@ -137,34 +137,34 @@ export default function AddMedicine({ navigation }: Props) {
                 />
               ))}
             </View>
-            <FormLabel label={label('quantity', 'Quantity per dose')} isRequired />
+            <FormLabel label={label('quantity')} isRequired />
             <TextInput
               value={form.quantity}
               onChangeText={(text) => set({ quantity: onlyDigits(text).slice(0, 3) })}
               keyboardType="number-pad"
               style={[styles.input, styles.narrow]}
-              accessibilityLabel={label('quantity', 'Quantity per dose')}
+              accessibilityLabel={label('quantity')}
               testID="medicine.quantity"
             />
-            <FormLabel label={label('appearance', 'Appearance')} isRequired />
+            <FormLabel label={label('appearance')} isRequired />
             <Pressable
               onPress={() => setShowColours(true)}
               accessibilityRole="button"
-              accessibilityLabel={`${label('appearance', 'Appearance')}: ${form.appearance}`}
+              accessibilityLabel={`${label('appearance')}: ${form.appearance}`}
               style={styles.colourRow}
               testID="medicine.appearance"
             >
               <View style={[styles.colour, { backgroundColor: form.appearance || '#ffffff' }]} />
-              <Text style={styles.colourText}>{label('changeColour', 'Change colour')}</Text>
+              <Text style={styles.colourText}>{label('changeColour')}</Text>
             </Pressable>
           </View>
         ) : (
           <View>
-            <FormLabel label={label('frequency', 'How often')} isRequired />
+            <FormLabel label={label('frequency')} isRequired />
             <View
               style={styles.wrapRow}
               role="radiogroup"
-              aria-label={label('frequency', 'How often')}
+              aria-label={label('frequency')}
             >
               {lists.medicineFrequencyValues.map((option, index) => (
                 <RadioButton
@@ -186,7 +186,7 @@ export default function AddMedicine({ navigation }: Props) {
                 />
               ))}
             </View>
-            <FormLabel label={label('startDate', 'Start date')} isRequired />
+            <FormLabel label={label('startDate')} isRequired />
             <MonthCalendar
               current={form.startDate}
               selected={form.startDate}
@@ -201,7 +201,7 @@ export default function AddMedicine({ navigation }: Props) {
             />
             {frequency !== 'Once' ? (
               <>
-                <FormLabel label={label('endDate', 'End date')} isRequired />
+                <FormLabel label={label('endDate')} isRequired />
                 <MonthCalendar
                   current={form.endDate}
                   selected={form.endDate}
@@ -211,18 +211,18 @@ export default function AddMedicine({ navigation }: Props) {
                 />
               </>
             ) : null}
-            <FormLabel label={label('dosageTimings', 'Times of day')} isRequired />
+            <FormLabel label={label('dosageTimings')} isRequired />
             <TimingChips
               timings={form.dosageTimings}
               onToggle={(index) =>
                 set({ dosageTimings: toggleTiming(form.dosageTimings, index, frequency) })
               }
             />
-            <FormLabel label={label('dosageIntake', 'Take it')} isRequired />
+            <FormLabel label={label('dosageIntake')} isRequired />
             <View
               style={styles.wrapRow}
               role="radiogroup"
-              aria-label={label('dosageIntake', 'Take it')}
+              aria-label={label('dosageIntake')}
             >
               {lists.medicineIntakeOptions.map((option, index) => (
                 <RadioButton
@@ -234,36 +234,36 @@ export default function AddMedicine({ navigation }: Props) {
                 />
               ))}
             </View>
-            <FormLabel label={label('condition', 'Condition (optional)')} />
+            <FormLabel label={label('condition')} />
             <TextInput
               value={form.condition}
               onChangeText={(text) => set({ condition: plainText(text).slice(0, 100) })}
               style={styles.input}
-              accessibilityLabel={label('condition', 'Condition (optional)')}
+              accessibilityLabel={label('condition')}
               maxLength={100}
               testID="medicine.condition"
             />
-            <FormLabel label={label('pillsInStock', 'Pills in stock (optional)')} />
+            <FormLabel label={label('pillsInStock')} />
             <TextInput
               value={form.pillsInStock}
               onChangeText={(text) => set({ pillsInStock: onlyDigits(text).slice(0, 4) })}
               keyboardType="number-pad"
               style={[styles.input, styles.narrow]}
-              accessibilityLabel={label('pillsInStock', 'Pills in stock (optional)')}
+              accessibilityLabel={label('pillsInStock')}
               testID="medicine.pills"
             />
             <Text style={styles.info}>
-              {label('pillsInfo', 'We use the stock to tell you when to refill.')}
+              {label('pillsInfo')}
             </Text>
           </View>
         )}
         {slice?.createCustomerMedicineScheduleError ? (
           <Text style={styles.error} role="alert" testID="medicine.add.error">
-            {label('createFailed', 'The medicine could not be saved. Please try again.')}
+            {label('createFailed')}
           </Text>
         ) : null}
         <RoutineButton
-          title={form.step.id === 1 ? label('next', 'Next') : label('save', 'Save')}
+          title={form.step.id === 1 ? label('next') : label('save')}
           onPress={next}
           disabled={shouldDisableNext(form)}
           style={styles.next}
@@ -273,11 +273,8 @@ export default function AddMedicine({ navigation }: Props) {
       <RenderColorModal
         isVisible={showColours}
         metaConstants={{
-          appearance: label('appearance', 'Appearance'),
-          selectColorToIdentify: label(
-            'selectColorToIdentify',
-            'Select a colour to identify your medicine',
-          ),
+          appearance: label('appearance'),
+          selectColorToIdentify: label('selectColorToIdentify'),
           colours: lists.medicineColorCodes,
         }}
         onClose={() => setShowColours(false)}
@@ -295,7 +292,7 @@ export default function AddMedicine({ navigation }: Props) {
           </Text>
         ) : null}
         <RoutineButton
-          title={label('addAnotherMed', 'Add another medicine')}
+          title={label('addAnotherMed')}
           onPress={() => {
             setForm(initialForm(readMetaLists()));
             setAwaiting(false);
@@ -305,7 +302,7 @@ export default function AddMedicine({ navigation }: Props) {
         />
         <RoutineButton
           kind="link"
-          title={label('notNow', 'Not now')}
+          title={label('notNow')}
           onPress={() => {
             setAwaiting(false);
             NavigationService.navigate(R.MedicineReminderLanding);

@@ -40,16 +40,16 @@ export default function MedicineReminderLanding({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="medicine.landing">
       <RoutineHeader
-        title={label('landingTitle', 'Medicine reminders')}
+        title={label('landingTitle')}
         onBack={() => navigation?.goBack?.()}
-        backLabel={label('back', 'Back')}
+        backLabel={label('back')}
         testID="medicine.landing.header"
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.today}>{label('today', 'Today')}</Text>
+        <Text style={styles.today}>{label('today')}</Text>
         {groups.length === 0 ? (
           <Text style={styles.empty} testID="medicine.landing.empty">
-            {label('noReminders', 'No medicine to take today.')}
+            {label('noReminders')}
           </Text>
         ) : null}
         {groups.map(([time, rows]) => (
@@ -74,7 +74,7 @@ export default function MedicineReminderLanding({ navigation }: Props) {
           </View>
         ))}
         <RoutineButton
-          title={label('addMedicine', 'Add medicine')}
+          title={label('addMedicine')}
           onPress={() => dispatch(goToScreens({}, R.AddMedicine))}
           style={styles.add}
           testID="medicine.landing.add"

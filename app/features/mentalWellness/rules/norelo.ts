@@ -2,6 +2,7 @@
  * The coaching chat's rules: the conversation's pages as the slice keeps them, the device
  * permissions it needs, and its labels.
  */
+import { readText } from '@components/texts';
 import { metaHelpers } from '@framework/meta';
 import type { DevicePermission } from '../../chat';
 
@@ -58,16 +59,9 @@ const DEFAULTS = {
 
 type NoreloLabels = Record<keyof typeof DEFAULTS, string>;
 
-function label(screen: string, key: string, fallback: string): string {
-  let element: { key?: unknown; label?: unknown } | undefined;
-  try {
-    element = metaHelpers.findElement(screen, key) as typeof element;
-  } catch {
-    element = undefined;
-  }
-  const found = element?.label;
-  return typeof found === 'string' && found !== '' && found !== element?.key ? found : fallback;
-}
+// The reader treats a failed lookup as a missing label.
+const label = (screen: string, key: string, fallback: string) =>
+  readText((name) => metaHelpers.findElement(screen, name)?.label, key, fallback);
 
 /** The chat's labels, read afresh on every call. */
 export function noreloLabels(): NoreloLabels {

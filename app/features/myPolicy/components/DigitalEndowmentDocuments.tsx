@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { textReader } from '@components/texts';
 import { showErrorFromPlatformStatus } from '@framework/policy';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { digitalEndowmentActionTypes } from '@state/digitalEndowment/actionTypes';
@@ -18,10 +18,9 @@ import { showPDFDocument } from '../state/myPolicyThunks';
 
 type Rec = Record<string, unknown>;
 
-function label(key: string, fallback: string): string {
-  const text = safeMetaLabelFinder('DigitalEndowment', key);
-  return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
-}
+const label = textReader('DigitalEndowment', {
+  digEnd_noDocuments: 'No documents are available yet.',
+});
 
 /** A policy of the digital-endowment product category. */
 export function isDigitalEndowment(policy: unknown): boolean {
@@ -72,7 +71,7 @@ export function DigitalEndowmentDocuments({
     <DigEndFlatList
       data={documents}
       keyExtractor={(document) => String(document.id)}
-      emptyText={label('digEnd_noDocuments', 'No documents are available yet.')}
+      emptyText={label('digEnd_noDocuments')}
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"

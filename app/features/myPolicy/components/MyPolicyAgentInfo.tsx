@@ -1,4 +1,5 @@
 /** The serving agent of a policy: a label over each value, and how to reach the agent. */
+import { readText } from '@components/texts';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { myPolicyLabels } from '@framework/policy';
@@ -9,8 +10,7 @@ import { POLICY_INK } from '../../../components/policyTheme/PolicyScreenParts';
 type Rec = Record<string, unknown>;
 
 function label(key: string, fallback: string): string {
-  const value = myPolicyLabels.getMetaLabel(key);
-  return typeof value === 'string' && value !== key ? value : fallback;
+  return readText((name) => myPolicyLabels.getMetaLabel(name), key, fallback);
 }
 
 export function MyPolicyAgentInfo({ policyData }: { policyData: Rec }) {

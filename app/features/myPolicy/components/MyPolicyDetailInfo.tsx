@@ -2,6 +2,7 @@
  * What the policy says and who is on it: its values, how to reach the owner, the insured
  * people, who benefits today, and the servicing links.
  */
+import { readText } from '@components/texts';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,8 +34,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 type Rec = Record<string, unknown>;
 
 function label(key: string, fallback = key): string {
-  const value = myPolicyLabels.getMetaLabel(key);
-  return typeof value === 'string' && value !== key ? value : fallback;
+  return readText((name) => myPolicyLabels.getMetaLabel(name), key, fallback);
 }
 
 function KeyValue({ caption, value, testID }: { caption: string; value: string; testID?: string }) {

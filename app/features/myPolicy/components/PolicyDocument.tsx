@@ -2,6 +2,7 @@
  * Opening a policy document (fetched by id, drawn from memory) and the acknowledgement of an
  * e-contract. The documents tab and the documents viewer share both.
  */
+import { readText } from '@components/texts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -21,8 +22,7 @@ const OPEN_AFTER_CHOICE_MS = 1000;
 const PDF_BASE64 = /^[A-Za-z0-9+/=\s]+$/;
 
 function label(key: string, fallback: string): string {
-  const value = myPolicyLabels.getMetaLabel(key);
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+  return readText((name) => myPolicyLabels.getMetaLabel(name), key, fallback);
 }
 
 interface OpenDocument {

@@ -2,6 +2,7 @@
  * The policy terms dialog: bullets, optional marketing consents and, where the market asks,
  * the residence question. Accept stores the policy section of the customer's terms record.
  */
+import { readText } from '@components/texts';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +34,7 @@ function present(key: string, value: unknown): string | undefined {
 }
 
 function label(key: string, fallback: string): string {
-  return present(key, myPolicyLabels.getMetaLabel(key)) ?? fallback;
+  return readText((name) => myPolicyLabels.getMetaLabel(name), key, fallback);
 }
 
 interface TnCModalProps {

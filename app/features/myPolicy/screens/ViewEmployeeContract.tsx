@@ -16,7 +16,6 @@ import {
 
 import { downloadBase64File, safeBaseName } from '@framework/files';
 import {
-  formatText,
   getDocumentById,
   getEmployeeContracts,
   groupPolicyMetaLabelFinder,
@@ -295,7 +294,7 @@ export default function ViewEmployeeContract({
         {result.searchText !== undefined ? (
           <View style={styles.result} testID="employeeContracts.result">
             <Text style={styles.resultTitle} accessibilityRole="header">
-              {formatText(text('resultsFor'), [result.searchText])}
+              {text('resultsFor', [result.searchText])}
             </Text>
             {isProtected ? (
               <View style={styles.password} testID="employeeContracts.password">

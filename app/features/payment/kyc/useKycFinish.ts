@@ -7,6 +7,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
+import { readText } from '@components/texts';
 import { logger } from '@framework/logger';
 import { showToast } from '@platform/toast';
 import { metaHelpers } from '@state/productRuntime';
@@ -22,10 +23,12 @@ const KYC_PAGE = 'KYC_PAGE';
 /** The "KYC_PAGE" label of a key; the key itself when the meta has none. */
 export function useKycLabel() {
   const store = useAppStore();
-  return (key: string, fallback?: string) => {
-    const text = metaHelpers(store.getState()).findCommonLabel(KYC_PAGE, key)?.label;
-    return typeof text === 'string' && text !== '' && text !== key ? text : (fallback ?? key);
-  };
+  return (key: string, fallback?: string) =>
+    readText(
+      (name) => metaHelpers(store.getState()).findCommonLabel(KYC_PAGE, name)?.label,
+      key,
+      fallback ?? key,
+    );
 }
 
 export interface KycActions {

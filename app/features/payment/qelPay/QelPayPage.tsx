@@ -4,6 +4,7 @@
  * receipts and waits for the gateway's result text, which it reads only from the gateway's own
  * origin. The text steers the screens; whether the premium is paid is the platform's record.
  */
+import { readText } from '@components/texts';
 import { routeCallbacks } from '@framework/navigation';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -63,10 +64,12 @@ export default function QelPayPage({ navigation, route }: Props) {
   );
   const config = useAppSelector(paymentOptionConfigOf);
 
-  const label = (key: string, fallback = '') => {
-    const text = metaHelpers(store.getState()).findCommonLabel(PAGE, key)?.label;
-    return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
-  };
+  const label = (key: string, fallback = '') =>
+    readText(
+      (name) => metaHelpers(store.getState()).findCommonLabel(PAGE, name)?.label,
+      key,
+      fallback,
+    );
 
   // Built once per opening, from the route params and the store.
   const source = useMemo(

@@ -3,6 +3,7 @@
  * loaded for this payment, and the promotion code and Zqv voucher discounts with the amount to
  * pay they leave.
  */
+import { readText } from '@components/texts';
 import { formatMarketAmount, type MarketMoney } from '@framework/format';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { Store } from 'redux';
@@ -88,10 +89,12 @@ export const asNumber = (value: unknown) => {
 /** Texts of the payment options: the "QEL_PAYMENT" labels of the core meta. */
 export function useLabels() {
   const store = useAppStore();
-  return (key: string, fallback: string) => {
-    const text = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
-    return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
-  };
+  return (key: string, fallback: string) =>
+    readText(
+      (name) => metaHelpers(store.getState()).findCommonLabel(SCREEN, name)?.label,
+      key,
+      fallback,
+    );
 }
 
 /** A "QEL_PAYMENT" label as configured (a text, list or record), else the key itself. */

@@ -2,6 +2,7 @@
  * "ReinstatementBankDetails": the amount to pay and the customer's account it is debited from;
  * paying submits the reinstatement and opens the payment confirmation.
  */
+import { textReader } from '@components/texts';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, ActivityIndicator } from 'react-native';
@@ -18,7 +19,6 @@ import {
   Section,
   formatPolicyAmount,
   journeyStyles,
-  labelOf,
   useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
 import { PayoutAccountList } from '../../../components/servicingKit/PayoutAccountList';
@@ -31,6 +31,13 @@ import {
 import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+
+/** The bank form's words where the product meta has no label. */
+const BANK_WORDS = {
+  'reinstateJourney.bankDetails.title': 'Pay to reinstate',
+  'reinstateJourney.bankDetails.accountTitle': 'Debit this account',
+  'reinstateJourney.bankDetails.payButton': 'Pay now',
+};
 
 type Rec = Record<string, unknown>;
 
@@ -56,7 +63,7 @@ export default function ReinstatementBankDetails({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();
-  const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
+  const label = textReader((key) => helpers.getLabel(key, ''), BANK_WORDS);
   const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementBankDetails);
   const policy = asRecord(useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy));
   const reinstateDetails = asRecord(
@@ -116,7 +123,7 @@ export default function ReinstatementBankDetails({
           createEvent(eventKeys.BANK_DETAILS_GO_BACK, eventTypes.CLICK_EVENT, 'BANK_DETAILS_PAGE');
           navigation?.goBack?.();
         }}
-        title={label('reinstateJourney.bankDetails.title', 'Pay to reinstate')}
+        title={label('reinstateJourney.bankDetails.title')}
       />
       <ScrollView contentContainerStyle={journeyStyles.body}>
         <Section>
@@ -126,7 +133,7 @@ export default function ReinstatementBankDetails({
           </Text>
         </Section>
         <Text style={journeyStyles.heading}>
-          {label('reinstateJourney.bankDetails.accountTitle', 'Debit this account')}
+          {label('reinstateJourney.bankDetails.accountTitle')}
         </Text>
         {accounts === null ? (
           <LoadingBlock testID="reinstatementBankDetails.loading" />
@@ -139,7 +146,7 @@ export default function ReinstatementBankDetails({
           />
         )}
         <ContinueButton
-          title={label('reinstateJourney.bankDetails.payButton', 'Pay now')}
+          title={label('reinstateJourney.bankDetails.payButton')}
           onPress={() => void pay()}
           disabled={!selected || paying}
           testID="reinstatementBankDetails.pay"

@@ -1,4 +1,5 @@
 /** "ReinstatementPaymentConfirmation": the submitted reinstatement and the way back to the policy. */
+import { textReader } from '@components/texts';
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -16,7 +17,6 @@ import {
   Section,
   formatPolicyAmount,
   journeyStyles,
-  labelOf,
   useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
 import { resetReinstatementJourney } from '../reinstatementActions';
@@ -24,13 +24,21 @@ import { eventKeys, reinstatementRoutes } from '../reinstatementKeys';
 import { useScreenEvent } from './useScreenEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
+/** The confirmation's words where the product meta has no label. */
+const CONFIRMATION_WORDS = {
+  'reinstateJourney.confirmation.title': 'Your reinstatement request is submitted',
+  'reinstateJourney.confirmation.policyNumber': 'Policy number',
+  'reinstateJourney.confirmation.reference': 'Reference',
+  'reinstateJourney.confirmation.buttonText': 'Back to my policy',
+};
+
 type Rec = Record<string, unknown>;
 
 export default function ReinstatementPaymentConfirmation() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();
-  const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
+  const label = textReader((key) => helpers.getLabel(key, ''), CONFIRMATION_WORDS);
   const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementPaymentConfirmation);
   const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
   const payment: Rec =
@@ -61,23 +69,20 @@ export default function ReinstatementPaymentConfirmation() {
       <ScrollView contentContainerStyle={journeyStyles.body}>
         <Section>
           <Text style={journeyStyles.heading} accessibilityRole="header">
-            {label(
-              'reinstateJourney.confirmation.title',
-              'Your reinstatement request is submitted',
-            )}
+            {label('reinstateJourney.confirmation.title')}
           </Text>
           <Text style={journeyStyles.text}>
-            {`${label('reinstateJourney.confirmation.policyNumber', 'Policy number')}: ${String(policy.policyNo ?? '')}`}
+            {`${label('reinstateJourney.confirmation.policyNumber')}: ${String(policy.policyNo ?? '')}`}
           </Text>
           <Text style={journeyStyles.text} testID="reinstatementConfirmation.reference">
-            {`${label('reinstateJourney.confirmation.reference', 'Reference')}: ${String(payment.requestId ?? '')}`}
+            {`${label('reinstateJourney.confirmation.reference')}: ${String(payment.requestId ?? '')}`}
           </Text>
           <Text style={journeyStyles.amount} testID="reinstatementConfirmation.amount">
             {formatPolicyAmount(payment.amount, String(payment.currency ?? ''), store.getState())}
           </Text>
         </Section>
         <ContinueButton
-          title={label('reinstateJourney.confirmation.buttonText', 'Back to my policy')}
+          title={label('reinstateJourney.confirmation.buttonText')}
           onPress={done}
           testID="reinstatementConfirmation.done"
         />

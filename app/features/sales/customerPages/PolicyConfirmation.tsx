@@ -2,6 +2,7 @@
  * Where a bought policy lands ("PolicyConfirmation"): the thanks, the policy number of the new
  * policy (looked up from the proposal), the offer to name beneficiaries, and the way home.
  */
+import { textReader } from '@components/texts';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +32,14 @@ import type { SalesScreenProps } from '../screenProps';
 import { cachedMetaHelpers } from '../../../components/purchasePages/mappers';
 import { RESET_WIZARD_DATA } from './pageActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+
+/** The confirmation's words where the product meta has no label. */
+const CONFIRMATION_WORDS = {
+  'policyConfirmationPage.title': 'Thank you',
+  'policyConfirmationPage.successText': '',
+  'policyConfirmationPage.policyNumberLabel': '',
+  'policyConfirmationPage.lookingUp': 'Getting your policy number…',
+};
 
 /** What the page reads of the submitted proposal's details. */
 interface SubmittedDetails {
@@ -122,14 +131,14 @@ export default function PolicyConfirmation({ navigation, route }: SalesScreenPro
     if (event === journeyEvents.PRESSED) actions[action]();
   };
 
-  const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');
+  const label = textReader((key) => helpers.getLabel(key, ''), CONFIRMATION_WORDS);
   return (
     <View style={styles.page} testID="policyConfirmation">
       <ScrollView contentContainerStyle={styles.content}>
         <PolicyTopImage metaHelpers={helpers} />
         <View style={styles.texts}>
           <Text style={styles.title} accessibilityRole="header">
-            {label('policyConfirmationPage.title', 'Thank you')}
+            {label('policyConfirmationPage.title')}
           </Text>
           <PolicyText text={label('policyConfirmationPage.successText')} />
           {details.policyNumber ? (
@@ -141,7 +150,7 @@ export default function PolicyConfirmation({ navigation, route }: SalesScreenPro
             </View>
           ) : looking ? (
             <Text style={styles.muted} accessibilityLiveRegion="polite">
-              {label('policyConfirmationPage.lookingUp', 'Getting your policy number…')}
+              {label('policyConfirmationPage.lookingUp')}
             </Text>
           ) : null}
           {details.policyId ? (

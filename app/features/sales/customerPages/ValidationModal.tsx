@@ -2,6 +2,7 @@
  * The one-time password that confirms a purchase: six boxes, verify, resend after a countdown
  * and an error line. It ends through `onClose`, with true once the code was accepted.
  */
+import { textReader } from '@components/texts';
 import { useEffect, useRef, useState } from 'react';
 import {
   I18nManager,
@@ -23,6 +24,17 @@ import { ACCESSIBLE_RED } from '../../../components/theme/accessibleColors';
 import { PrimaryButton } from '../../../components/purchasePages/PrimaryButton';
 import type { usePurchaseController } from '../../../components/purchasePages/usePurchaseController';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
+
+/** The code check's words where the product meta has no label. */
+const VALIDATION_WORDS = {
+  'profilePage.otp.title': 'Confirm your purchase',
+  'profilePage.otp.close': 'Close',
+  'profilePage.otp.text': 'Enter the code we sent to your phone.',
+  'profilePage.otp.inputLabel': 'One-time password',
+  'profilePage.otp.verify': 'Verify',
+  'profilePage.otp.resendIn': 'Resend code in',
+  'profilePage.otp.resend': 'Resend code',
+};
 
 /** A reply's or a refusal's status, as far as the texts read it. */
 interface CodeStatus {
@@ -112,7 +124,7 @@ export function ValidationModal({
   }, [visible]);
 
   const helpers = metaHelpers(store.getState());
-  const label = (key: string, fallback: string) => helpers.getLabel(key, fallback);
+  const label = textReader((key) => helpers.getLabel(key, ''), VALIDATION_WORDS);
 
   const verify = async () => {
     Keyboard.dismiss();
@@ -174,11 +186,11 @@ export function ValidationModal({
         <View style={styles.sheet} testID="validationModal" accessibilityViewIsModal>
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
-              {label('profilePage.otp.title', 'Confirm your purchase')}
+              {label('profilePage.otp.title')}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={label('profilePage.otp.close', 'Close')}
+              accessibilityLabel={label('profilePage.otp.close')}
               onPress={() => onClose(false)}
               style={styles.close}
               testID="validationModal.close"
@@ -187,7 +199,7 @@ export function ValidationModal({
             </Pressable>
           </View>
           <Text style={styles.body}>
-            {label('profilePage.otp.text', 'Enter the code we sent to your phone.')}
+            {label('profilePage.otp.text')}
           </Text>
           <View style={styles.boxArea}>
             <View
@@ -208,7 +220,7 @@ export function ValidationModal({
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
               maxLength={OTP_LENGTH}
-              accessibilityLabel={label('profilePage.otp.inputLabel', 'One-time password')}
+              accessibilityLabel={label('profilePage.otp.inputLabel')}
               style={styles.input}
               testID="validationModal.input"
             />
@@ -220,7 +232,7 @@ export function ValidationModal({
           ) : null}
           <PrimaryButton
             testID="validationModal.verify"
-            text={label('profilePage.otp.verify', 'Verify')}
+            text={label('profilePage.otp.verify')}
             onPress={() => void verify()}
             busy={busy}
           />
@@ -234,8 +246,8 @@ export function ValidationModal({
           >
             <Text style={[styles.resendText, seconds > 0 && styles.resendWaiting]}>
               {seconds > 0
-                ? `${label('profilePage.otp.resendIn', 'Resend code in')} ${seconds}s`
-                : label('profilePage.otp.resend', 'Resend code')}
+                ? `${label('profilePage.otp.resendIn')} ${seconds}s`
+                : label('profilePage.otp.resend')}
             </Text>
           </Pressable>
         </View>

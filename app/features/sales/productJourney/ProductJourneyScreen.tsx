@@ -3,6 +3,7 @@
  * product into the journey behind a full-page loader, then shows the customer details page in
  * place; a failed or cancelled payment comes back here.
  */
+import { textReader } from '@components/texts';
 import { lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +26,12 @@ import { initializeProduct } from '../salesFsm';
 import type { SalesScreenProps } from '../screenProps';
 import { customerPageOf } from './customerPageChoice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+
+/** The journey screen's words where the product meta has no label. */
+const JOURNEY_WORDS = {
+  'common.errorMessage.productLoad': 'This product could not be loaded.',
+  'common.retry': 'Try again',
+};
 
 // The customer page is also a route of its own: one chunk serves both.
 const CustomerDetailForm = withLazy(lazy(() => import('../customerPages/CustomerDetailForm')));
@@ -67,7 +74,7 @@ export default function ProductJourneyScreen({ navigation, route }: SalesScreenP
   }, [load]);
 
   const back = () => goBack(params, navigation, dispatch);
-  const label = (key: string, fallback: string) => helpers.getLabel(key, fallback);
+  const label = textReader((key) => helpers.getLabel(key, ''), JOURNEY_WORDS);
 
   if (status === 'loading') {
     return (
@@ -85,11 +92,11 @@ export default function ProductJourneyScreen({ navigation, route }: SalesScreenP
         <PayPremiumHeaderBar goBack={back} />
         <View style={styles.content}>
           <Text style={styles.error} accessibilityRole="alert">
-            {label('common.errorMessage.productLoad', 'This product could not be loaded.')}
+            {label('common.errorMessage.productLoad')}
           </Text>
           <CustomisationButton
             testID="productJourney.retry"
-            text={label('common.retry', 'Try again')}
+            text={label('common.retry')}
             onPress={() => {
               setStatus('loading');
               load();

@@ -6,14 +6,11 @@ import { TeravoHomeTile, type TeravoTileLabels } from './TeravoHomeTile';
 
 function tileLabels(): TeravoTileLabels {
   return {
-    nextPrayerIn: tileLabel('nextPrayerIn', 'Next prayer in'),
-    prayerCalendar: tileLabel('prayerCalendar', 'Prayer times'),
-    prayerTimeTitle: tileLabel('prayerTimeTitle', 'Prayer times'),
-    prayerTimeDescription: tileLabel(
-      'prayerTimeDescription',
-      'Get the day’s prayer times and reminders.',
-    ),
-    prayerTimeGetStarted: tileLabel('prayerTimeGetStarted', 'Get started'),
+    nextPrayerIn: tileLabel('nextPrayerIn'),
+    prayerCalendar: tileLabel('prayerCalendar'),
+    prayerTimeTitle: tileLabel('prayerTimeTitle'),
+    prayerTimeDescription: tileLabel('prayerTimeDescription'),
+    prayerTimeGetStarted: tileLabel('prayerTimeGetStarted'),
   };
 }
 

@@ -80,7 +80,7 @@ export function TeravoModal({ nextPrayerTime, nextPrayerType, onCloseAction }: T
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label('close', 'Close')}
+          accessibilityLabel={label('close')}
           onPress={onCloseAction}
           style={styles.close}
           testID="teravo.modal.close"
@@ -93,17 +93,17 @@ export function TeravoModal({ nextPrayerTime, nextPrayerType, onCloseAction }: T
           source={teravoImages('').qibla_dial}
           style={[styles.dial, { transform: [{ rotate: `${turns.dial}deg` }] }]}
           testID="teravo.modal.dial"
-          accessibilityLabel={label('compassDial', 'Compass')}
+          accessibilityLabel={label('compassDial')}
         />
         <Image
           source={teravoImages('').qibla_needle}
           style={[styles.needle, { transform: [{ rotate: `${turns.needle}deg` }] }]}
           testID="teravo.modal.needle"
-          accessibilityLabel={label('qiblaNeedle', 'Qibla needle')}
+          accessibilityLabel={label('qiblaNeedle')}
         />
       </View>
       <Text style={styles.label} testID="teravo.modal.direction">
-        {label('qiblaDirection', 'Qibla direction')}
+        {label('qiblaDirection')}
         {direction === undefined ? '' : ` ${Math.round(direction)}°`}
       </Text>
       <Text style={styles.countdown} testID="teravo.modal.countdown">

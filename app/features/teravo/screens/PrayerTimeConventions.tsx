@@ -14,7 +14,7 @@ import { setConvention } from '@state/session';
 
 import { usePrayerSettings } from '../components/usePrayerDay';
 import { gotoMainTab, gotoSelectState } from '../state/actions';
-import { label } from '../state/meta';
+import { label, labelOf } from '../state/meta';
 import { ChoiceRow } from './setupParts';
 
 /** The conventions the platform computes, besides JAKIM's zones. */
@@ -48,7 +48,7 @@ export default function PrayerTimeConventions() {
       );
       dispatch(gotoMainTab());
     } catch {
-      setNotice(label('positionNeeded', 'Allow Kivo to use your location to get prayer times.'));
+      setNotice(label('positionNeeded'));
     } finally {
       setBusy(false);
     }
@@ -57,18 +57,18 @@ export default function PrayerTimeConventions() {
   return (
     <View style={styles.screen} testID="teravo.conventions">
       <RoutineHeader
-        title={label('conventionsTitle', 'Prayer time conventions')}
+        title={label('conventionsTitle')}
         onBack={() => dispatch(gotoMainTab())}
-        backLabel={label('back', 'Back')}
+        backLabel={label('back')}
         testID="teravo.conventions.header"
       />
       <View style={styles.banner} aria-hidden />
       <ScrollView>
         <ChoiceRow
-          title={label('jakimTitle', 'JAKIM (Malaysia)')}
+          title={label('jakimTitle')}
           lines={[
-            label('jakimInfo', 'Times of the Department of Islamic Development Malaysia'),
-            label('jakimZoneInfo', 'Choose your state and zone'),
+            label('jakimInfo'),
+            label('jakimZoneInfo'),
           ]}
           checked={settings.conventionZoneCode !== ''}
           onPress={() => dispatch(gotoSelectState())}
@@ -77,7 +77,7 @@ export default function PrayerTimeConventions() {
         {CONVENTIONS.map((convention) => (
           <ChoiceRow
             key={convention.code}
-            title={label(`convention_${convention.code}`, convention.name)}
+            title={labelOf(`convention_${convention.code}`, convention.name)}
             lines={[convention.info]}
             checked={settings.conventionCode === convention.code}
             onPress={() => void choose(convention.code)}

@@ -26,9 +26,9 @@ export default function SelectState({ navigation }: { navigation?: { goBack?: ()
   return (
     <View style={styles.screen} testID="teravo.states">
       <RoutineHeader
-        title={label('selectState', 'Select your state')}
+        title={label('selectState')}
         onBack={() => navigation?.goBack?.()}
-        backLabel={label('back', 'Back')}
+        backLabel={label('back')}
         testID="teravo.states.header"
       />
       <ScrollView>
@@ -41,7 +41,7 @@ export default function SelectState({ navigation }: { navigation?: { goBack?: ()
             testID={`teravo.states.${state.code}`}
           />
         ))}
-        {empty ? <Text style={styles.empty}>{label('loading', 'Loading…')}</Text> : null}
+        {empty ? <Text style={styles.empty}>{label('loading')}</Text> : null}
       </ScrollView>
     </View>
   );

@@ -27,9 +27,9 @@ export default function SelectZone({ route, navigation }: SelectZoneProps) {
   return (
     <View style={styles.screen} testID="teravo.zones">
       <RoutineHeader
-        title={label('selectZone', 'Select your zone')}
+        title={label('selectZone')}
         onBack={() => navigation?.goBack?.()}
-        backLabel={label('back', 'Back')}
+        backLabel={label('back')}
         testID="teravo.zones.header"
       />
       <ScrollView>

@@ -61,7 +61,7 @@ function ReminderRow(props: {
         <Switch
           value={choice.isOn}
           onValueChange={(isOn) => props.onChange(type, { ...choice, isOn })}
-          accessibilityLabel={label('reminderFor', 'Reminder for') + ` ${name}`}
+          accessibilityLabel={label('reminderFor') + ` ${name}`}
           testID={`teravo.schedule.switch.${type}`}
         />
       </View>
@@ -78,8 +78,8 @@ function ReminderRow(props: {
             >
               <Text style={choice.offset === offset ? styles.offsetTextOn : styles.offsetText}>
                 {offset === 0
-                  ? label('onTime', 'On time')
-                  : `${offset} ${label('minutesBefore', 'min before')}`}
+                  ? label('onTime')
+                  : `${offset} ${label('minutesBefore')}`}
               </Text>
             </Pressable>
           ))}
@@ -186,11 +186,11 @@ export default function TeravoSchedule({ route, navigation }: ScheduleProps) {
     try {
       await schedulePrayerNotification(record, (type) => ({
         title: displayNameForType(type),
-        body: label('reminderBody', 'It is almost time to pray.'),
+        body: label('reminderBody'),
       }));
     } catch {
       // The stored reminders stay as they were; nothing new was set.
-      setNotice(label('notificationsRefused', 'Allow notifications for Kivo to get reminders.'));
+      setNotice(label('notificationsRefused'));
       busy.current = false;
       return;
     }
@@ -211,9 +211,9 @@ export default function TeravoSchedule({ route, navigation }: ScheduleProps) {
   return (
     <View style={styles.screen} testID="teravo.schedule">
       <RoutineHeader
-        title={label('scheduleTitle', 'Prayer times')}
+        title={label('scheduleTitle')}
         onBack={() => navigation?.goBack?.()}
-        backLabel={label('back', 'Back')}
+        backLabel={label('back')}
         testID="teravo.schedule.header"
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -221,7 +221,7 @@ export default function TeravoSchedule({ route, navigation }: ScheduleProps) {
           <Text style={styles.islamicDate} testID="teravo.schedule.islamicDate">
             {today?.islamicDate ?? ''}
           </Text>
-          <Text style={styles.caption}>{label('nextPrayerIn', 'Next prayer in')}</Text>
+          <Text style={styles.caption}>{label('nextPrayerIn')}</Text>
           <Text style={styles.countdown} testID="teravo.schedule.countdown">
             {countDown}
           </Text>
@@ -246,7 +246,7 @@ export default function TeravoSchedule({ route, navigation }: ScheduleProps) {
           style={[styles.confirm, confirmInactive ? styles.confirmInactive : null]}
           testID="teravo.schedule.confirm"
         >
-          <Text style={styles.confirmText}>{label('confirm', 'Confirm')}</Text>
+          <Text style={styles.confirmText}>{label('confirm')}</Text>
         </Pressable>
         {muteVisible ? (
           <Pressable
@@ -255,7 +255,7 @@ export default function TeravoSchedule({ route, navigation }: ScheduleProps) {
             style={styles.mute}
             testID="teravo.schedule.muteAll"
           >
-            <Text style={styles.muteText}>{label('muteAll', 'Mute all')}</Text>
+            <Text style={styles.muteText}>{label('muteAll')}</Text>
           </Pressable>
         ) : null}
       </ScrollView>

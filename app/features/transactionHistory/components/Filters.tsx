@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textReader } from '@components/texts';
 import { asList, asRecord } from '@framework/values';
 
 import type { FilterDefinition } from '../rules/history';
@@ -24,10 +25,8 @@ interface FiltersProps {
   pickerContext: PickerContext;
 }
 
-const text = (metaConstants: MetaConstants, key: string, fallback: string) => {
-  const label = metaConstants.getMetaLabel(key);
-  return typeof label === 'string' && label !== key ? label : fallback;
-};
+// The sheet's buttons where the meta has no label.
+const FILTER_WORDS = { cancel: 'Cancel', apply: 'Apply' };
 
 export function Filters({
   filters,
@@ -39,6 +38,7 @@ export function Filters({
   pickerContext,
 }: FiltersProps) {
   const [values, setValues] = useState<Rec>(() => ({ ...filtersData }));
+  const text = textReader((key) => metaConstants.getMetaLabel(key), FILTER_WORDS);
   const set = (key: string, value: unknown) =>
     setValues((current) => ({ ...current, [key]: value }));
 
@@ -88,7 +88,7 @@ export function Filters({
           style={[styles.button, styles.cancel]}
           testID="transactions.filters.cancel"
         >
-          <Text style={styles.cancelText}>{text(metaConstants, 'cancel', 'Cancel')}</Text>
+          <Text style={styles.cancelText}>{text('cancel')}</Text>
         </Pressable>
         <Pressable
           onPress={() => onFilterDataUpdated(values)}
@@ -96,7 +96,7 @@ export function Filters({
           style={[styles.button, styles.apply]}
           testID="transactions.filters.apply"
         >
-          <Text style={styles.applyText}>{text(metaConstants, 'apply', 'Apply')}</Text>
+          <Text style={styles.applyText}>{text('apply')}</Text>
         </Pressable>
       </View>
     </View>

@@ -2,11 +2,13 @@
  * The date-range picker of the filter sheet: start and end fields over a month calendar that
  * draws the chosen period. Refused presses are told in an alert with one button.
  */
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
+import { MonthView, type MonthViewArrow, type MonthViewDay } from '@components/calendar';
+import { readText } from '@components/texts';
 import { systemAlert } from '@platform/systemAlert';
 
 import {
@@ -32,27 +34,15 @@ interface TransactionDateRangePickerProps {
 }
 
 function alertText(alert: PickerAlert, metaConstants: MetaConstants): string {
-  if (alert === 'outsideWindow') {
-    const label = metaConstants.getMetaLabel('dateOutsideWindow');
-    return typeof label === 'string' && label !== 'dateOutsideWindow'
-      ? label
-      : OUTSIDE_WINDOW_MESSAGE;
-  }
-  const label = metaConstants.getMetaLabel(alert);
-  return typeof label === 'string' ? label : alert;
+  const labels = (key: string) => metaConstants.getMetaLabel(key);
+  return alert === 'outsideWindow'
+    ? readText(labels, 'dateOutsideWindow', OUTSIDE_WINDOW_MESSAGE)
+    : readText(labels, alert, alert);
 }
-
-type DayProps = {
-  date?: DateData;
-  /** The calendar passes the mark it was given for the day. */
-  marking?: Partial<DayMark>;
-  state?: string;
-  onPress?: (date?: DateData) => void;
-};
 
 // The period's colours are drawn as a band under the day, so the day's number keeps a
 // readable contrast whatever the mark's colour.
-function PeriodDay({ date, marking, state, onPress }: DayProps) {
+function PeriodDay({ date, marking, state, onPress }: MonthViewDay<Partial<DayMark>>) {
   if (!date) return <View style={day.cell} />;
   const edge = Boolean(marking?.startingDay || marking?.endingDay);
   const label = `${dayjs(date.dateString).format('D MMMM YYYY')}${marking ? ', chosen' : ''}`;
@@ -78,37 +68,17 @@ function PeriodDay({ date, marking, state, onPress }: DayProps) {
 }
 
 // The month title between two arrow buttons (the calendar's own header is read as a slider).
-interface MonthHeaderProps {
-  /** The calendar's own date object (it has `getTime`), or a date it was given. */
-  month?: { getTime?: () => number } | string | number;
-  addMonth?: (count: number) => void;
-}
+const monthTitle = (month: Dayjs) => (
+  <Text style={styles.monthText} accessibilityRole="header">
+    {month.isValid() ? month.format('MMMM YYYY') : ''}
+  </Text>
+);
 
-function MonthHeader({ month, addMonth }: MonthHeaderProps) {
-  const arrow = (step: number, label: string, glyph: string, id: string) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => addMonth?.(step)}
-      style={styles.arrow}
-      testID={id}
-    >
-      <Text style={styles.arrowText}>{glyph}</Text>
-    </Pressable>
-  );
-  // The calendar hands over its own date object; its time stamp is what dayjs reads.
-  const time = typeof month === 'object' ? month.getTime?.() : month;
-  const title = time ? dayjs(time).format('MMMM YYYY') : '';
-  return (
-    <View style={styles.monthRow}>
-      {arrow(-1, 'Previous month', '‹', 'transactions.calendar.previous')}
-      <Text style={styles.monthText} accessibilityRole="header">
-        {title}
-      </Text>
-      {arrow(1, 'Next month', '›', 'transactions.calendar.next')}
-    </View>
-  );
-}
+const arrow = (label: string, glyph: string, testID: string): MonthViewArrow => ({
+  label,
+  testID,
+  content: <Text style={styles.arrowText}>{glyph}</Text>,
+});
 
 export function TransactionDateRangePicker({
   startDate,
@@ -136,7 +106,7 @@ export function TransactionDateRangePicker({
 
   const field = (which: 'start' | 'end', value: string, key: string) => {
     const active = picker.activeField === which;
-    const name = metaConstants.getMetaLabel(key);
+    const name = readText((label) => metaConstants.getMetaLabel(label), key, key);
     return (
       <Pressable
         onPress={() => setPicker((current) => ({ ...current, activeField: which }))}
@@ -145,7 +115,7 @@ export function TransactionDateRangePicker({
         style={[styles.field, active ? styles.fieldOn : null]}
         testID={`${testID}.${which}`}
       >
-        <Text style={styles.fieldLabel}>{typeof name === 'string' ? name : key}</Text>
+        <Text style={styles.fieldLabel}>{name}</Text>
         <Text style={styles.fieldValue}>{dayjs(value).format(format)}</Text>
       </Pressable>
     );
@@ -157,14 +127,15 @@ export function TransactionDateRangePicker({
         {field('start', picker.startDate, 'fromDate')}
         {field('end', picker.endDate, 'toDate')}
       </View>
-      <Calendar
+      <MonthView<Partial<DayMark>>
         current={picker.activeField === 'start' ? picker.startDate : picker.endDate}
-        markingType="period"
-        markedDates={picker.markedDates}
+        marks={picker.markedDates}
         onDayPress={(date: DateData) => press(date.dateString)}
-        dayComponent={PeriodDay}
-        customHeader={MonthHeader}
-        theme={{ arrowColor: RED, monthTextColor: INK, textSectionTitleColor: GREY }}
+        renderDay={PeriodDay}
+        renderTitle={monthTitle}
+        previous={arrow('Previous month', '‹', 'transactions.calendar.previous')}
+        next={arrow('Next month', '›', 'transactions.calendar.next')}
+        theme={{ textSectionTitleColor: GREY }}
         testID={`${testID}.calendar`}
       />
     </View>
@@ -177,9 +148,7 @@ const styles = StyleSheet.create({
   fieldOn: { borderColor: RED },
   fieldLabel: { color: GREY, fontSize: 12 },
   fieldValue: { color: INK, fontSize: 14, fontWeight: '600' },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthText: { color: INK, fontSize: 16, fontWeight: '700' },
-  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowText: { color: RED, fontSize: 26 },
 });
 

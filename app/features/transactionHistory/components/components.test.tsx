@@ -96,4 +96,39 @@ describe('TransactionDateRangePicker', () => {
     fireEvent.press(screen.getByTestId('transactions.calendar.day.2026-12-05'));
     expect(changed).toHaveBeenCalledWith({ startDate: '2026-12-05', endDate: '2026-12-20' });
   });
+
+  test('the arrows page the months under the title, and a day of another month is chosen there', () => {
+    resetSystemAlerts();
+    TransactionMetaConstants.setLanguageMeta({
+      elements: [{ key: 'fromDate', label: 'Dari' }],
+    });
+    const changed = jest.fn();
+    render(
+      <TransactionDateRangePicker
+        startDate="2026-12-10"
+        endDate="2026-12-20"
+        context={{
+          today: '2026-12-20',
+          maxDate: '2026-12-20',
+          minDate: '2026-01-01',
+          oneYearValidation: true,
+        }}
+        metaConstants={buildMetaConstants()}
+        onRangeChange={changed}
+      />,
+    );
+    // The meta names the start field; the end field has no label and shows its key.
+    expect(screen.getByTestId('transactions.dateRange.start')).toHaveTextContent(/^Dari/);
+    expect(screen.getByTestId('transactions.dateRange.end')).toHaveTextContent(/^toDate/);
+    expect(screen.getByRole('header')).toHaveTextContent('December 2026');
+    fireEvent.press(screen.getByLabelText('Previous month'));
+    fireEvent.press(screen.getByLabelText('Previous month'));
+    expect(screen.getByRole('header')).toHaveTextContent('October 2026');
+    expect(screen.queryByTestId('transactions.calendar.day.2026-12-05')).toBeNull();
+    fireEvent.press(screen.getByTestId('transactions.calendar.day.2026-10-15'));
+    expect(shownAlerts).toEqual([]);
+    expect(changed).toHaveBeenCalledWith({ startDate: '2026-10-15', endDate: '2026-12-20' });
+    fireEvent.press(screen.getByTestId('transactions.calendar.next'));
+    expect(screen.getByRole('header')).toHaveTextContent('November 2026');
+  });
 });

@@ -20,6 +20,7 @@ import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { CoreActionTypes } from '@framework/actions';
 import { AppConfig } from '@framework/config';
+import { textReader } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppDispatch } from '@framework/store/hooks';
 import { CallKitModule } from '@platform/callKit';
@@ -61,10 +62,11 @@ export interface DoctorSessionInputs {
 
 const present = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
-const docLabel = (key: string, fallback: string) => {
-  const text = String(safeMetaLabelFinder(SCREEN_KEY_DOC_ON_CALL_VIDEO_CALL, key));
-  return text === key ? fallback : text;
-};
+const docLabel = textReader(SCREEN_KEY_DOC_ON_CALL_VIDEO_CALL, {
+  endsessionconfirmation: 'End this consultation?',
+  yes: 'Yes',
+  no: 'No',
+});
 
 function onIosJoinedOrLeft() {
   if (Platform.OS !== 'ios') return;
@@ -214,9 +216,9 @@ export function QelOpenTokVideo(props: DoctorSessionInputs) {
   // 7. The back key asks first and is always taken.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      Alert.alert('', docLabel('endsessionconfirmation', 'End this consultation?'), [
-        { text: docLabel('yes', 'Yes'), onPress: () => endCall.current() },
-        { text: docLabel('no', 'No') },
+      Alert.alert('', docLabel('endsessionconfirmation'), [
+        { text: docLabel('yes'), onPress: () => endCall.current() },
+        { text: docLabel('no') },
       ]);
       return true;
     });

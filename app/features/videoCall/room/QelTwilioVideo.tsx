@@ -8,6 +8,8 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 
+import { fillPlaceholders, readText } from '@components/texts';
+
 import { metaFinderTwilioVideo as label } from '../kit/labels';
 import { VideoControls } from '../kit/VideoControls';
 import type { LayoutInput } from './rules';
@@ -64,8 +66,7 @@ export interface QelTwilioVideo {
 
 /** The connecting text; the one label with a built-in fallback. */
 function connectingText(): string {
-  const text = label('kivoTvConnecting');
-  return text === 'kivoTvConnecting' ? 'Connecting' : text;
+  return readText(label, 'kivoTvConnecting', 'Connecting');
 }
 
 function statusText(inputs: RoomInputs, state: RoomState): string | null {
@@ -73,7 +74,7 @@ function statusText(inputs: RoomInputs, state: RoomState): string | null {
   if (status === 'CONNECTING') return connectingText();
   if (status === 'CONNECTED' && screenSharing) return null;
   if (status === 'CONNECTED' && timerValue !== null && countsDown({ inputs })) {
-    return label('connectingTime').replace('${0}', String(timerValue));
+    return fillPlaceholders(label('connectingTime'), [timerValue]);
   }
   return null;
 }

@@ -1,4 +1,5 @@
 /** The how-to-claim page: the guide's text and its PDF from the documents fetched for it. */
+import { textReader } from '@components/texts';
 import { Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -14,10 +15,13 @@ import {
 import { howToClaimDocument } from '../otherRequestRules';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-function label(meta: Record<string, unknown>, key: string, fallback: string): string {
-  const value = meta[key];
-  return typeof value === 'string' && value !== key && value !== '' ? value : fallback;
-}
+/** The page's words where the request's meta has none. */
+const FAQ_WORDS = {
+  faqHeader: 'How to make a claim',
+  back: 'Back',
+  faqText: '',
+  viewGuide: 'Open the guide',
+};
 
 export default function OtherServiceRequestFaq({
   navigation,
@@ -28,21 +32,22 @@ export default function OtherServiceRequestFaq({
 }) {
   const dispatch = useAppDispatch();
   const meta = asRecord(asRecord(route?.params).meta);
+  const label = textReader((key) => meta[key], FAQ_WORDS);
   const documents = useAppSelector((state: AppState) => state?.otherServiceRequest?.epfDocuments);
   const guide = howToClaimDocument({ documents });
   return (
     <View style={screenStyles.screen} testID="otherRequest.faq">
       <ServiceHeader
-        title={label(meta, 'faqHeader', 'How to make a claim')}
-        backLabel={label(meta, 'back', 'Back')}
+        title={label('faqHeader')}
+        backLabel={label('back')}
         onBack={() => (navigation ?? NavigationService).goBack()}
         testID="otherRequest.faq.header"
       />
       <View style={screenStyles.body}>
-        <Text style={{ fontSize: 15, color: P.ink }}>{label(meta, 'faqText', '')}</Text>
+        <Text style={{ fontSize: 15, color: P.ink }}>{label('faqText')}</Text>
         {guide ? (
           <PrimaryButton
-            title={label(meta, 'viewGuide', 'Open the guide')}
+            title={label('viewGuide')}
             onPress={() =>
               dispatch({
                 type: 'GO_TO_SCREEN',

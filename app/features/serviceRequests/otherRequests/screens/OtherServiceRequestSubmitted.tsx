@@ -1,4 +1,5 @@
 /** The request-submitted page; its button returns to the policy. */
+import { textReader } from '@components/texts';
 import { Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -11,19 +12,23 @@ import {
   screenStyles,
 } from '../../../../components/servicingKit/ServiceScreenParts';
 
-function label(meta: Record<string, unknown>, key: string, fallback: string): string {
-  const value = meta[key];
-  return typeof value === 'string' && value !== key && value !== '' ? value : fallback;
-}
+/** The page's words where the request's meta has none. */
+const SUBMITTED_WORDS = {
+  submittedHeader: 'Request submitted',
+  back: 'Back',
+  submittedText: 'Your request has been submitted.',
+  done: 'Done',
+};
 
 export default function OtherServiceRequestSubmitted({ route }: { route?: { params?: unknown } }) {
   const meta = asRecord(asRecord(route?.params).meta);
+  const label = textReader((key) => meta[key], SUBMITTED_WORDS);
   const backToPolicy = () => NavigationService.navigate('MyPolicyDetail');
   return (
     <View style={screenStyles.screen} testID="otherRequest.submitted">
       <ServiceHeader
-        title={label(meta, 'submittedHeader', 'Request submitted')}
-        backLabel={label(meta, 'back', 'Back')}
+        title={label('submittedHeader')}
+        backLabel={label('back')}
         onBack={backToPolicy}
         testID="otherRequest.submitted.header"
       />
@@ -38,10 +43,10 @@ export default function OtherServiceRequestSubmitted({ route }: { route?: { para
           style={{ fontSize: 16, color: P.ink, textAlign: 'center' }}
           testID="otherRequest.submitted.text"
         >
-          {label(meta, 'submittedText', 'Your request has been submitted.')}
+          {label('submittedText')}
         </Text>
         <PrimaryButton
-          title={label(meta, 'done', 'Done')}
+          title={label('done')}
           onPress={backToPolicy}
           testID="otherRequest.submitted.done"
         />
