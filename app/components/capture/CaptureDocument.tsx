@@ -8,13 +8,18 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { requestStoragePermission } from '@framework/claims';
-import { camera, isPickerCancelled, type ImagePickerOptions } from '@platform/camera';
+import {
+  camera,
+  isPickerCancelled,
+  type ImagePickerOptions,
+  type PickedImage,
+} from '@platform/camera';
 import type { UploadDocumentRecord } from '@state/productRuntime';
 
 import { SourceMenu } from './SourceMenu';
 import { useDocumentUploads, type CapturedDocument } from './useDocumentUploads';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 type CaptureAction = 'camera' | 'library' | 'documents';
 
@@ -51,7 +56,7 @@ export function CaptureDocument(props: CaptureDocumentProps) {
   });
   const { documents, error, setError } = uploads;
   const [menuOpen, setMenuOpen] = useState(false);
-  const handle = (picked: Rec) => void uploads.add(picked);
+  const handle = (picked: PickedImage) => void uploads.add(picked);
 
   const takePicture = async () => {
     try {

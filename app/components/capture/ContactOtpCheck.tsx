@@ -26,8 +26,16 @@ import {
 
 import { colors } from '../theme';
 import { useAppDispatch, useAppStore } from '@framework/store/hooks';
+import { asRecord, optionalText } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** What the check reads of the platform's answer to a code request or a typed code. */
+interface CodeReply {
+  workflowId?: unknown;
+  body?: unknown;
+  status?: { code?: unknown };
+}
 
 interface ContactOtpCheckProps {
   /** The contacts to choose from, as `getOtpContacts` builds them. */
@@ -35,8 +43,8 @@ interface ContactOtpCheckProps {
   /** The check's parameters; `source` goes with every request and submission. */
   params?: { source?: Rec };
   onClose: (verified: boolean) => void;
-  requestOtp?: (payload: RequestOtpPayload) => Promise<Rec>;
-  submitOtp?: (payload: SubmitOtpPayload) => Promise<Rec>;
+  requestOtp?: (payload: RequestOtpPayload) => Promise<CodeReply>;
+  submitOtp?: (payload: SubmitOtpPayload) => Promise<CodeReply>;
   /** Seconds before the code may be asked for again. */
   resendSeconds?: number;
   title?: string;
@@ -113,7 +121,7 @@ export function ContactOtpCheck(props: ContactOtpCheckProps) {
   const latestWorkflow = useRef<string | null>(null);
 
   const displayOtpErrorMessage = (code: unknown) =>
-    setError(getErrorMessageFromStatus({ code: code as number }, store.getState() as any));
+    setError(getErrorMessageFromStatus({ code: code as number }, store.getState()));
 
   const sendOtpRequest = async (
     nextChannel: string,
@@ -131,7 +139,7 @@ export function ContactOtpCheck(props: ContactOtpCheckProps) {
         source: requestSource,
         countryCode,
       });
-      latestWorkflow.current = result?.workflowId ?? null;
+      latestWorkflow.current = optionalText(result?.workflowId) ?? null;
       setWorkflowId(latestWorkflow.current);
     } finally {
       setBusy(false);
@@ -173,10 +181,10 @@ export function ContactOtpCheck(props: ContactOtpCheckProps) {
         workflowId: latestWorkflow.current ?? '',
         source: source as Rec,
       });
-      if (result?.body?.isOTPVerificationSuccessful === true) props.onClose(true);
+      if (asRecord(result?.body).isOTPVerificationSuccessful === true) props.onClose(true);
       else displayOtpErrorMessage(result?.status?.code);
-    } catch (failure: any) {
-      displayOtpErrorMessage(failure?.code);
+    } catch (failure: unknown) {
+      displayOtpErrorMessage(asRecord(failure).code);
     } finally {
       setBusy(false);
     }

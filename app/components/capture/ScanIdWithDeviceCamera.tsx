@@ -25,9 +25,9 @@ interface ScanIdWithDeviceCameraProps {
   /** The label of the field's own control that opens the chooser. */
   buttonLabel?: string;
   pickerOptions?: ImagePickerOptions;
-  valueChanged: (result: any, picture: ScannedPicture) => void;
+  valueChanged: (result: unknown, picture: ScannedPicture) => void;
   /** Sends the picture for recognition; the journeys' request by default. */
-  fetchOcrData?: (image: string) => Promise<any>;
+  fetchOcrData?: (image: string) => Promise<unknown>;
   testID?: string;
 }
 

@@ -27,7 +27,7 @@ import { useAppDispatch } from '@framework/store/hooks';
 interface SelfieUploadResult {
   success: boolean;
   imageUploadReq: UploadDocumentRecord;
-  imageUploadRes?: Record<string, any>;
+  imageUploadRes?: Record<string, unknown>;
   errorObj?: unknown;
   imageObj: PickedImage;
   titleVal: string;
@@ -43,7 +43,7 @@ interface SelfieCaptureProps {
   /** Switches the app's loader; the field switches it on before an upload and off after. */
   toggleLoader?: (on: boolean) => void;
   /** Sends one document record; the journeys' upload by default. */
-  uploadDocument?: (record: UploadDocumentRecord) => Promise<Record<string, any>>;
+  uploadDocument?: (record: UploadDocumentRecord) => Promise<Record<string, unknown>>;
   notifyOutput: (result: SelfieUploadResult) => void;
   pickerOptions?: ImagePickerOptions;
   /** The largest picture taken, in bytes. */

@@ -9,7 +9,7 @@ import { useLatest } from '../useLatest';
 
 import { requestStoragePermission } from '@framework/claims';
 import { createTempDocumentFile, safeBaseName, transformUploadPayload } from '@framework/files';
-import { camera, IMAGE_AND_PDF_TYPES, isPickerCancelled } from '@platform/camera';
+import { camera, IMAGE_AND_PDF_TYPES, isPickerCancelled, type PickedImage } from '@platform/camera';
 import {
   uploadDocument as uploadDocumentThunk,
   type UploadDocumentRecord,
@@ -23,8 +23,9 @@ import {
   newCorrelationId,
 } from './uploadChecks';
 import { useAppDispatch } from '@framework/store/hooks';
+import { optionalText } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** One entry of a document field: the picked file plus its upload state. */
 export interface CapturedDocument extends Rec {
@@ -151,7 +152,7 @@ export function useDocumentUploads(options: DocumentUploadsOptions) {
    * Lists and uploads one picked file; resolves with its entry once the upload settled, or with
    * nothing (and the size message shown) when the file is too large.
    */
-  const add = (picked: Rec): Promise<CapturedDocument | undefined> => {
+  const add = (picked: PickedImage | Rec): Promise<CapturedDocument | undefined> => {
     if (!isMaxSizeExceded(byteSizeOf(picked), max)) {
       setError(current.current.maxSizeError);
       return Promise.resolve(undefined);
@@ -159,7 +160,7 @@ export function useDocumentUploads(options: DocumentUploadsOptions) {
     const entry: CapturedDocument = {
       ...picked,
       title: current.current.title,
-      mimeType: picked.mime,
+      mimeType: optionalText(picked.mime),
       __correlationId: newCorrelationId(),
       status: 'new',
     };

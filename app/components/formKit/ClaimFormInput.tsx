@@ -13,7 +13,7 @@ interface ClaimFormInputProps {
   type: string;
   name: string;
   label: string;
-  value?: any;
+  value?: unknown;
   allowedValues?: DropdownOption[];
   placeholder?: string;
   readOnly?: boolean;
@@ -23,15 +23,15 @@ interface ClaimFormInputProps {
   /** The action a button input names; the owner interprets it. */
   onAction?: (action: string) => void;
   action?: string;
-  validate?: (value: any) => boolean;
-  onChange: (value: any, isValid: boolean) => void;
+  validate?: (value: unknown) => boolean;
+  onChange: (value: unknown, isValid: boolean) => void;
   onValidityChange?: (isValid: boolean) => void;
   errorMessage?: string;
   /**
    * A value read by text recognition with its verdict and message. Each new record becomes the
    * input's value once; a valid verdict is checked again with `validate`.
    */
-  recognised?: { value: any; isValid: boolean; message?: string } | null;
+  recognised?: { value: unknown; isValid: boolean; message?: string } | null;
   metaConstants?: Rec;
   searchBarRequired?: boolean;
   testID?: string;
@@ -57,7 +57,7 @@ export function ClaimFormInput(props: ClaimFormInputProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const report = (value: any) => {
+  const report = (value: unknown) => {
     const valid = props.validate ? props.validate(value) : true;
     setTypedSince(true);
     props.onChange(value, valid);

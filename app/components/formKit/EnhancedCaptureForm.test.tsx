@@ -60,3 +60,31 @@ describe('EnhancedCaptureForm', () => {
     expect(given).toStrictEqual(asSent);
   });
 });
+
+describe('configured field settings', () => {
+  const formWith = (settings: Record<string, unknown>) => ({
+    groups: { self: { rows: [{ name: 'ref', type: 'text', label: 'Reference', ...settings }] } },
+  });
+
+  // Configurations write switches as flags or as texts; a text setting of another type is left out.
+  it.each([
+    ['a flag', { required: true, readOnly: true }, true, false],
+    ['a text switch', { required: 'true', readOnly: 'yes' }, true, false],
+    ['switches left off', { required: false, readOnly: 0 }, false, true],
+    ['none at all', {}, false, true],
+  ])('reads %s as the text field takes it', (_name, settings, marked, editable) => {
+    render(<EnhancedCaptureForm formConfig={formWith(settings)} onChange={jest.fn()} />);
+    expect(screen.queryByText(/\*/) !== null).toBe(marked);
+    expect(screen.getByTestId('serviceForm.ref').props.editable).toBe(editable);
+  });
+
+  it.each([
+    ['texts', { placeholder: 'e.g. AB12', defaultValue: 'AB12' }, 'e.g. AB12', 'AB12'],
+    ['other types', { placeholder: 12, defaultValue: { code: 'AB12' } }, undefined, undefined],
+  ])('passes placeholder and default given as %s', (_name, settings, placeholder, shown) => {
+    render(<EnhancedCaptureForm formConfig={formWith(settings)} onChange={jest.fn()} />);
+    const input = screen.getByTestId('serviceForm.ref');
+    expect(input.props.placeholder).toBe(placeholder);
+    expect(input.props.defaultValue).toBe(shown);
+  });
+});

@@ -31,14 +31,14 @@ import {
 } from './formConfig';
 import { inputKinds } from './inputRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface EnhancedCaptureFormProps {
   formConfig: FormConfig | null | undefined;
   /** The caller's input record; every value the form collects is written into it by name. */
   formInputData?: Rec;
   /** Called with the group's output and whether every shown field is valid. */
-  onChange?: (output: any, isValid: boolean) => void;
+  onChange?: (output: unknown, isValid: boolean) => void;
   extras?: Rec;
   policyDetails?: Rec;
   profile?: Rec;
@@ -52,7 +52,7 @@ interface EnhancedCaptureFormProps {
   bankOptions?: DropdownOption[];
   branchOptions?: DropdownOption[];
   getBranches?: (code: string) => void;
-  metaResolver?: Rec;
+  metaResolver?: { getMetaLabel?: (key: string) => unknown };
   isDynamicDropdownList?: boolean;
   getDynamicDropdownList?: () => DropdownOption[] | undefined;
   avilableForms?: Rec;
@@ -69,8 +69,11 @@ interface EnhancedCaptureFormProps {
   isLifeAssured?: boolean;
   /** Called with the values from before a change that leaves the whole form valid. */
   onAllValid?: (values: Rec) => void;
-  /** Receives the validation results of fields that others depend on. */
-  onDependencyResult?: (results: Rec) => void;
+  /**
+   * Receives the check of a field that others depend on, and the checks of a date field or a
+   * field with dependents by field name.
+   */
+  onDependencyResult?: (results: ValidationResult | Record<string, ValidationResult>) => void;
   /** Receives the validity of a field marked `dependendedFields`, after the first change. */
   onDependencyValidity?: (isValid: boolean) => void;
   /** The platform's name where rules differ by platform ("ios" turns on the iOS rules). */

@@ -7,6 +7,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { optionalText } from '@framework/values';
+
 import type { DropdownOption } from './controls/PickerDropdown';
 import { formPalette as P } from './controls/palette';
 import { FieldError, TickBox } from './fieldParts';
@@ -35,7 +37,7 @@ const POLICY_NUMBER = /^[A-Z0-9]{6,20}$/;
 
 const choicesOf = (options: FormChoice[]): DropdownOption[] =>
   options.map((choice) => ({
-    value: choice.value as any,
+    value: choice.value as unknown,
     label: String(choice.label ?? choice.displayLabel ?? choice.value ?? ''),
     displayLabel: String(choice.displayLabel ?? choice.label ?? choice.value ?? ''),
   }));
@@ -116,7 +118,7 @@ function EnhancedClaimFormInputView(props: EnhancedClaimFormInputProps) {
           box={styles.block}
           error={error}
           label={props.label}
-          defaultValue={props.defaultValue}
+          defaultValue={optionalText(props.defaultValue)}
           disable={props.readOnly}
           value={typeof shown === 'string' && shown !== '' ? shown : undefined}
           minimumDate={props.minimumDate}
@@ -171,7 +173,7 @@ function EnhancedClaimFormInputView(props: EnhancedClaimFormInputProps) {
           caption={caption}
           error={error}
           value={text}
-          defaultValue={props.defaultValue}
+          defaultValue={optionalText(props.defaultValue)}
           onChangeText={(typed) => {
             if (!props.shouldValidatePolicyNo) return valueChanged(typed);
             const ok = POLICY_NUMBER.test(typed);

@@ -11,7 +11,11 @@ import { QelDropdownComponent } from './controls/QelDropdownComponent';
 import { FieldError, FieldLine, TickBox } from './fieldParts';
 import { DateField, FieldFrame, QelTextField } from './kitFields';
 import { inputKinds as K } from './inputRules';
-import { useEnhancedFieldValue, type EnhancedFormInputProps } from './useEnhancedFieldValue';
+import {
+  fieldSettings,
+  useEnhancedFieldValue,
+  type EnhancedFormInputProps,
+} from './useEnhancedFieldValue';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -23,7 +27,8 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
   const { kind, options, shown, displayed, changed, error } = useEnhancedFieldValue(props);
   const errorView = error ? <FieldError text={error} testID={`${testID}.error`} /> : null;
   const label = text(field.label);
-  const frame = { box: styles.box, caption: { text: label, required: field.required } };
+  const set = fieldSettings(field);
+  const frame = { box: styles.box, caption: { text: label, required: set.required } };
 
   switch (kind) {
     case K.DROPDOWN:
@@ -34,14 +39,14 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
             options={options}
             selectedOption={shown}
             selectedValueCB={changed}
-            enabled={!field.readOnly}
-            required={field.required}
+            enabled={!set.readOnly}
+            required={set.required}
             label={label}
-            placeholder={field.placeholder}
+            placeholder={set.placeholder}
             metaConstants={props.metaConstants}
             defaultValue={field.defaultValue}
             allSelectedOptions={props.selectedOptions}
-            isUniqueOptionToBeSelected={field.isUniqueOptionToBeSelected}
+            isUniqueOptionToBeSelected={set.isUniqueOptionToBeSelected}
             testID={testID}
           />
         </FieldFrame>
@@ -55,15 +60,15 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
             }
             selectedOption={shown || field.defaultValue}
             selectedValueCB={changed}
-            enabled={!field.readOnly}
-            required={field.required}
+            enabled={!set.readOnly}
+            required={set.required}
             label={label}
             metaConstants={props.metaConstants}
             defaultValue={field.defaultValue}
             getBranches={props.getBranches}
-            bankOnly={field.settings?.bankOnly}
-            noDefaultValue={field.settings?.noDefaultValue}
-            searchBarRequired={field.searchBarRequired}
+            bankOnly={set.bankOnly}
+            noDefaultValue={set.noDefaultValue}
+            searchBarRequired={set.searchBarRequired}
             metaResolver={props.metaResolver}
             testID={testID}
           />
@@ -78,13 +83,13 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
             }
             selectedOption={shown}
             selectedValueCB={changed}
-            enabled={!field.readOnly}
-            required={field.required}
+            enabled={!set.readOnly}
+            required={set.required}
             label={label}
             metaConstants={props.metaConstants}
             branchOnly
-            noDefaultValue={field.settings?.noDefaultValue}
-            searchBarRequired={field.searchBarRequired}
+            noDefaultValue={set.noDefaultValue}
+            searchBarRequired={set.searchBarRequired}
             metaResolver={props.metaResolver}
             testID={testID}
           />
@@ -96,19 +101,19 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
           box={styles.box}
           error={errorView}
           label={label}
-          defaultValue={field.defaultValue}
-          disable={field.readOnly}
+          defaultValue={set.defaultText}
+          disable={set.readOnly}
           value={typeof value === 'string' ? value : undefined}
-          minimumDate={field.minimumDate}
-          maximumDate={field.maximumDate}
-          dateOffset={field.dateOffset}
-          row={field.row}
+          minimumDate={set.minimumDate}
+          maximumDate={set.maximumDate}
+          dateOffset={set.dateOffset}
+          row={set.row}
           metaConstants={props.metaConstants}
           selectedClaimType={field.selectedClaimType}
-          dateFormat={props.dateFormat ?? field.dateFormat}
+          dateFormat={props.dateFormat ?? set.dateFormat}
           showDate={props.showDate}
-          required={field.required}
-          noDefaultValue={field.settings?.noDefaultValue ?? field.noDefaultValue}
+          required={set.required}
+          noDefaultValue={set.noDefaultValue}
           onChange={changed}
           testID={testID}
         />
@@ -119,9 +124,9 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
           <CountryCodeView
             inputValue={text(shown)}
             valueChanged={changed}
-            placeHolderText={field.placeholder}
+            placeHolderText={set.placeholder}
             label={label}
-            editable={!field.readOnly}
+            editable={!set.readOnly}
             renderLineBelow={() => <FieldLine />}
             testID={testID}
           />
@@ -133,7 +138,7 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
         <TickBox
           checked={ticked}
           label={label}
-          disabled={field.readOnly}
+          disabled={set.readOnly}
           onToggle={() => changed(!ticked)}
           style={styles.check}
           testID={testID}
@@ -148,8 +153,8 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
             pickerDiplayValue={displayed}
             valueChanged={changed}
             label={label}
-            readOnly={field.readOnly}
-            required={field.required}
+            readOnly={set.readOnly}
+            required={set.required}
             metaConstants={props.metaConstants}
             renderErrorLine={() => errorView}
             renderLineBelow={() => <FieldLine />}
@@ -166,14 +171,14 @@ function EnhancedFormInputView(props: EnhancedFormInputProps) {
           line
           error={errorView}
           label={label}
-          placeholder={field.placeholder}
-          defaultValue={field.defaultValue}
+          placeholder={set.placeholder}
+          defaultValue={set.defaultText}
           value={text(shown)}
-          editable={!field.readOnly}
-          keyboardType={field.keyboardType}
-          required={field.required}
-          showInfoMsg={field.showInfoMsg}
-          infoMsg={field.infoMsg}
+          editable={!set.readOnly}
+          keyboardType={set.keyboardType}
+          required={set.required}
+          showInfoMsg={set.showInfoMsg}
+          infoMsg={set.infoMsg}
           onChangeText={changed}
           testID={testID}
         />

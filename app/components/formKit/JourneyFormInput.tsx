@@ -107,9 +107,9 @@ export default function FormInput(props: FormInputProps) {
             placeholder={props.placeholder}
             value={shown}
             readOnly={readOnly}
-            labels={props.labels as Record<string, any> | undefined}
-            pickerLabels={props.pickerLabels as Record<string, any> | undefined}
-            settings={props.settings as Record<string, any> | undefined}
+            labels={props.labels as Record<string, unknown> | undefined}
+            pickerLabels={props.pickerLabels as Record<string, unknown> | undefined}
+            settings={props.settings as Record<string, unknown> | undefined}
             uploadDocCallToRuvoEnable={props.uploadDocCallToRuvoEnable === true}
             testID={testID}
             onValue={(value) => valueChanged(value)}

@@ -7,7 +7,14 @@ import { isFilled, valueChange } from './inputRules';
 
 export { valueChange };
 
-type Rec = Record<string, any>;
+/** One choice of a lead field as its configuration gives it. */
+export interface LeadChoice {
+  value?: unknown;
+  /** The field default this choice stands for. */
+  defaultValue?: unknown;
+  label?: unknown;
+  displayLabel?: unknown;
+}
 
 /** The field kinds the configuration names. */
 export const fieldKinds = {
@@ -38,7 +45,7 @@ export function isOn(setting: unknown): boolean {
  * What a drop-down shows for the form's value: the matching choice; without a value, the
  * choice that carries the field's default; failing both, the first choice.
  */
-export function shownChoice(choices: Rec[], value: unknown, defaultValue: unknown): unknown {
+export function shownChoice(choices: LeadChoice[], value: unknown, defaultValue: unknown): unknown {
   let match = choices.find((choice) => sameValue(choice.value, value));
   if (!match && isBlank(value) && !isBlank(defaultValue)) {
     match = choices.find((choice) => sameValue(choice.defaultValue, defaultValue));
@@ -61,7 +68,7 @@ interface SettleInput {
   kind: string | undefined;
   value: unknown;
   defaultValue?: unknown;
-  choices?: Rec[];
+  choices?: LeadChoice[];
   required?: unknown;
   validate?: Validate;
   ocrResult?: ValidationResult;
@@ -100,7 +107,7 @@ export function settle({
 }
 
 /** The choices the iOS option sheet offers: labelled ones, never the placeholder "PL". */
-export function sheetChoices(choices: Rec[]): Rec[] {
+export function sheetChoices(choices: LeadChoice[]): LeadChoice[] {
   return choices.filter(
     (choice) =>
       isRecord(choice) &&

@@ -20,8 +20,8 @@ interface ClaimFormElement extends Rec {
 
 export interface EnhancedClaimFormInputProps {
   type?: string;
-  value?: any;
-  defaultValue?: any;
+  value?: unknown;
+  defaultValue?: unknown;
   label?: string;
   placeholder?: string;
   required?: boolean;
@@ -46,7 +46,7 @@ export interface EnhancedClaimFormInputProps {
   shouldValidatePolicyNo?: boolean;
   /** The engine's check of this field. */
   validate?: (value: unknown) => ValidationResult;
-  onChange: (value: any, isValid: boolean) => void;
+  onChange: (value: unknown, isValid: boolean) => void;
   onValidityChange?: (isValid: boolean) => void;
   dirty?: boolean;
   /** The field's message depends on other fields. */
@@ -54,13 +54,13 @@ export interface EnhancedClaimFormInputProps {
   /** The engine's latest result for this field. */
   formValidationResult?: ValidationResult;
   /** A value read from a captured document, with its verdict. */
-  captured?: { value: any; isValid: boolean; message?: string } | null;
+  captured?: { value: unknown; isValid: boolean; message?: string } | null;
   testID?: string;
 }
 
 const asDate = (value: unknown): unknown => {
   if (!(value instanceof Date) && typeof value !== 'string') return value;
-  const parsed = dayjs(value as any);
+  const parsed = dayjs(value);
   return parsed.isValid() ? parsed.format('YYYY-MM-DD') : value;
 };
 
@@ -78,7 +78,7 @@ function claimErrorText(
 }
 
 export function useClaimFieldValue(props: EnhancedClaimFormInputProps) {
-  const [shown, setShown] = useState<any>(props.value);
+  const [shown, setShown] = useState<unknown>(props.value);
   const [own, setOwn] = useState<ValidationResult>({ isValid: true, message: '' });
   const [, setCaptureResult] = useState<ValidationResult | null>(null);
   const [filled, setFilled] = useState(
@@ -89,9 +89,9 @@ export function useClaimFieldValue(props: EnhancedClaimFormInputProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const reported = useRef<{ value: any } | null>(null);
+  const reported = useRef<{ value: unknown } | null>(null);
 
-  const report = (value: any, result: ValidationResult | null) => {
+  const report = (value: unknown, result: ValidationResult | null) => {
     const current = latest.current;
     const valid = result ? result.isValid : true;
     reported.current = { value };
@@ -101,7 +101,7 @@ export function useClaimFieldValue(props: EnhancedClaimFormInputProps) {
     current.onValidityChange?.(valid);
   };
 
-  const valueChanged = (raw: any) => {
+  const valueChanged = (raw: unknown) => {
     const current = latest.current;
     const value = current.type === 'date' ? asDate(raw) : raw;
     const checked = current.type === 'countryCodeEnhanced' ? phoneNumberPart(raw) : value;
@@ -111,7 +111,7 @@ export function useClaimFieldValue(props: EnhancedClaimFormInputProps) {
   };
 
   const checkedReport = (
-    value: any,
+    value: unknown,
     isValid: boolean,
     message: string | undefined,
     store: (result: ValidationResult) => void,
@@ -122,9 +122,9 @@ export function useClaimFieldValue(props: EnhancedClaimFormInputProps) {
     store(result);
     report(value, result);
   };
-  const policyNoChanged = (value: any, isValid: boolean, message?: string) =>
+  const policyNoChanged = (value: unknown, isValid: boolean, message?: string) =>
     checkedReport(value, isValid, message, setOwn);
-  const ocrValueChanged = (value: any, isValid: boolean, message?: string) =>
+  const ocrValueChanged = (value: unknown, isValid: boolean, message?: string) =>
     checkedReport(value, isValid, message, setCaptureResult);
 
   // First report, and a value changed from outside: shown and checked like typing. The date

@@ -4,16 +4,20 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
+import type { KeyboardTypeOptions } from 'react-native';
+
 import type { ValidationResult } from '@framework/policy';
 
-import type { DropdownOption } from './formConfig';
+import { isRecord, optionalText } from '@framework/values';
+
+import type { DropdownOption, FormField } from './formConfig';
 import { errorLine, inputKinds as K, synchronise, valueChange, type Validate } from './inputRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface EnhancedFormInputProps {
   /** The field's settings from its configuration (`name`, `type`, `label`, `required` …). */
-  field: Rec;
+  field: FormField;
   value: unknown;
   options?: DropdownOption[];
   validate?: Validate;
@@ -40,7 +44,7 @@ const NO_OPTIONS: DropdownOption[] = [];
 
 export function useEnhancedFieldValue(props: EnhancedFormInputProps) {
   const { field, value, validate, onChange, onValidityChange, options = NO_OPTIONS } = props;
-  const kind: string | undefined = field.type;
+  const kind = field.type;
   const [shown, setShown] = useState<unknown>(value);
   const [result, setResult] = useState<ValidationResult | undefined>(undefined);
   const [touched, setTouched] = useState(false);
@@ -60,7 +64,7 @@ export function useEnhancedFieldValue(props: EnhancedFormInputProps) {
       kind,
       value,
       options,
-      required: field.required,
+      required: Boolean(field.required),
       validate: h.validate,
       ocrResult: h.ocrResult,
     });
@@ -92,4 +96,34 @@ export function useEnhancedFieldValue(props: EnhancedFormInputProps) {
     formValidationResult: props.formValidationResult,
   });
   return { kind, options, shown, displayed, changed, error };
+}
+
+const flag = (value: unknown): boolean | undefined =>
+  value === undefined ? undefined : Boolean(value);
+const dateOf = (value: unknown): Date | undefined => (value instanceof Date ? value : undefined);
+
+/**
+ * The settings of a configured field as its control takes them. Switches count by truth as the
+ * configurations write them; a text, date or number setting of another type is left out.
+ */
+export function fieldSettings(field: FormField) {
+  const nested = isRecord(field.settings) ? field.settings : {};
+  return {
+    required: flag(field.required),
+    readOnly: flag(field.readOnly),
+    placeholder: optionalText(field.placeholder),
+    defaultText: optionalText(field.defaultValue),
+    isUniqueOptionToBeSelected: flag(field.isUniqueOptionToBeSelected),
+    bankOnly: flag(nested.bankOnly),
+    noDefaultValue: flag(nested.noDefaultValue ?? field.noDefaultValue),
+    searchBarRequired: flag(field.searchBarRequired),
+    minimumDate: dateOf(field.minimumDate),
+    maximumDate: dateOf(field.maximumDate),
+    dateOffset: typeof field.dateOffset === 'number' ? field.dateOffset : undefined,
+    row: flag(field.row),
+    dateFormat: optionalText(field.dateFormat),
+    keyboardType: optionalText(field.keyboardType) as KeyboardTypeOptions | undefined,
+    showInfoMsg: flag(field.showInfoMsg),
+    infoMsg: optionalText(field.infoMsg),
+  };
 }

@@ -8,17 +8,17 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import type { ValidationResult } from '@framework/policy';
 
-import { isOn, settle, valueChange, type Validate } from './leadFieldRules';
+import { isOn, settle, valueChange, type LeadChoice, type Validate } from './leadFieldRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface LeadsFormFieldProps {
   type?: string;
   name: string;
   value?: unknown;
   defaultValue?: unknown;
-  allowedValues?: Rec[];
-  bankOptions?: Rec[];
+  allowedValues?: LeadChoice[];
+  bankOptions?: LeadChoice[];
   label?: string;
   placeholder?: string;
   required?: unknown;
@@ -40,7 +40,7 @@ export interface LeadsFormFieldProps {
   metaConstants?: Rec;
 }
 
-export const NO_CHOICES: Rec[] = [];
+export const NO_CHOICES: LeadChoice[] = [];
 
 export function useLeadFieldValue(props: LeadsFormFieldProps) {
   const { type: kind, value, validate, onChange, onValidityChange } = props;

@@ -1,5 +1,13 @@
 /** The product terms view of the purchase journey: the terms text and its tick. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { productColors } from '@components/theme';
 import type { ProductMetaHelpers } from '@state/productRuntime';
@@ -7,7 +15,7 @@ import type { ProductMetaHelpers } from '@state/productRuntime';
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
 interface SalesTermsViewProps {
-  style?: Record<string, any>;
+  style?: { container?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> };
   metaHelpers?: Pick<ProductMetaHelpers, 'getLabel'>;
   productCode?: string;
   /** The selected plan's code. */

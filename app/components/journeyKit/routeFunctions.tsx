@@ -16,7 +16,8 @@ import type { RouteConfigMap } from '@framework/types';
 
 import { productColors } from '@components/theme';
 
-type LazyScreen = LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
+/** A screen, or one whose code is fetched on first use; any screen's props. */
+type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> | ComponentType<P>;
 
 function LoadingPlaceholder() {
   return (
@@ -29,9 +30,9 @@ function LoadingPlaceholder() {
 }
 
 /** A screen that shows "Loading..." until the lazily loaded screen's code is there. */
-export function withLazy(lazyScreen: LazyScreen): (props: any) => ReactElement {
-  const Screen = lazyScreen as ComponentType<any>;
-  function LazyJourneyScreen(props: any) {
+export function withLazy<P extends object>(lazyScreen: LazyScreen<P>): (props: P) => ReactElement {
+  const Screen = lazyScreen as ComponentType<P>;
+  function LazyJourneyScreen(props: P) {
     return (
       <Suspense fallback={<LoadingPlaceholder />}>
         <Screen {...props} />
@@ -44,12 +45,17 @@ export function withLazy(lazyScreen: LazyScreen): (props: any) => ReactElement {
 
 /** A journey route map from screen loaders: each screen's code is fetched when first shown. */
 export function journeyScreens(
-  loaders: Record<string, () => Promise<{ default: ComponentType<any> }>>,
+  // Each screen takes its own props and the navigator hands them in, so none is known here.
+  loaders: Record<string, () => Promise<{ default: ComponentType<never> }>>,
 ): RouteConfigMap {
   return Object.fromEntries(
     Object.entries(loaders).map(([name, load]) => [
       name,
-      { screen: withLazy(lazy(load)), navigationOptions: defaultNavigationOptions },
+      {
+        // `lazy` accepts only a component of loose props; the wrapper passes on what it is given.
+        screen: withLazy(lazy(load as () => Promise<{ default: ComponentType<object> }>)),
+        navigationOptions: defaultNavigationOptions,
+      },
     ]),
   );
 }

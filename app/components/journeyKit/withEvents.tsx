@@ -20,9 +20,10 @@ export interface JourneyActions {
   proceed: (argument?: unknown) => Promise<unknown>;
 }
 
+// Methods, so an input's own handler types (a text, a date, a tick) still fit beside these.
 interface ChangeProps {
-  onChange?: (...args: any[]) => unknown;
-  onValidityChange?: (...args: any[]) => unknown;
+  onChange?(...args: unknown[]): unknown;
+  onValidityChange?(...args: unknown[]): unknown;
   raiseEvent?: RaiseEvent;
 }
 
@@ -33,11 +34,11 @@ interface ChangeProps {
 export function withEvents<P extends object>(Component: ComponentType<P>) {
   function WithEvents(props: P & ChangeProps) {
     const { onChange, onValidityChange, raiseEvent } = props;
-    const handleChange = (...args: any[]) => {
+    const handleChange = (...args: unknown[]) => {
       onChange?.(...args);
       raiseEvent?.(journeyEvents.CHANGED, args);
     };
-    const handleValidity = (...args: any[]) => {
+    const handleValidity = (...args: unknown[]) => {
       onValidityChange?.(...args);
       raiseEvent?.(journeyEvents.VALIDITY_CHANGED, args);
     };

@@ -6,7 +6,7 @@
  */
 import { QelCustomAlert } from '@components/alert';
 import type { OtpContact } from '@framework/claims';
-import type { AppDispatch } from '@framework/types';
+import type { AppDispatch, PlatformResponse } from '@framework/types';
 import {
   requestOtp as requestOtpThunk,
   submitOtp as submitOtpThunk,
@@ -15,7 +15,9 @@ import {
   type SubmitOtpPayload,
 } from '@state/productRuntime';
 
-type Rec = Record<string, any>;
+/** The platform's answer to a code request or a typed code. */
+type CodeReply = PlatformResponse<unknown> & { workflowId?: unknown };
+type Rec = Record<string, unknown>;
 
 /** Why a check ended without a verified code. */
 class ContactNotVerified extends Error {
@@ -58,8 +60,8 @@ interface ContactOtpActions {
 
 interface OtpVerificationActions {
   verifyUserContactWithOtp: VerifyUserContactWithOtp;
-  requestOtp: (payload: RequestOtpPayload) => Promise<Rec>;
-  submitOtp: (payload: SubmitOtpPayload) => Promise<Rec>;
+  requestOtp: (payload: RequestOtpPayload) => Promise<CodeReply>;
+  submitOtp: (payload: SubmitOtpPayload) => Promise<CodeReply>;
 }
 
 export function contactOtpActions(dispatch: AppDispatch): ContactOtpActions {

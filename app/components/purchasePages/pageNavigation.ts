@@ -6,6 +6,11 @@ import { previousRouteName } from '../journeyKit/routeFunctions';
 
 type Rec = Record<string, unknown>;
 
+/** The page's navigator: its stack, read to find the page below, and its way back. */
+type BackNavigation = NonNullable<Parameters<typeof previousRouteName>[0]> & {
+  goBack?: () => void;
+};
+
 export const RESET_WIZARD_DATA = 'jsx-wizard/reset-data';
 
 /**
@@ -13,7 +18,11 @@ export const RESET_WIZARD_DATA = 'jsx-wizard/reset-data';
  * ending the journey only when the page below is the tabs or the catalogue. The underwriting
  * wizard's answers are dropped either way.
  */
-export function goBack(params: Rec | undefined, navigation: any, dispatch: AppDispatch): void {
+export function goBack(
+  params: Rec | undefined,
+  navigation: BackNavigation | null | undefined,
+  dispatch: AppDispatch,
+): void {
   if (typeof params?.backAction === 'string' && params.backAction !== '') {
     dispatch({ context: 'Common', type: params.backAction });
     dispatch(resetProductRuntimeStore());

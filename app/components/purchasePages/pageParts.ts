@@ -4,15 +4,16 @@
  * attributes and components written into the product, the payment details and the name of the
  * payment. Every text comes from the product meta through the journey's meta helpers.
  */
+import { asList, asRecord, isRecord } from '@framework/values';
 import { evaluateAttributeList } from '@state/productRuntime';
 
 import { getTemplateHelper } from '../journeyKit/templateHelper';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface PageHelpers {
-  getLabel(key: string, fallback?: any): any;
-  getSettings(key: string, fallback?: any): any;
+  getLabel(key: string, fallback?: unknown): unknown;
+  getSettings(key: string, fallback?: unknown): unknown;
 }
 
 export interface SummaryRow {
@@ -64,10 +65,27 @@ export function breakupDescriptions(helpers: PageHelpers): BreakupRow[] {
     });
 }
 
-function premiumEntry(computes: Rec | null | undefined, productCode: string): Rec | undefined {
-  const entry = computes?.premium?.[productCode];
-  return entry && typeof entry === 'object' ? entry : undefined;
+/** A product's computed premium: its own attributes, and each component's by its code. */
+interface PremiumEntry {
+  attributes: Rec;
+  componentAttributes: (code: string) => Rec;
 }
+
+function premiumEntry(
+  computes: Rec | null | undefined,
+  productCode: string,
+): PremiumEntry | undefined {
+  const entry = asRecord(computes?.premium)[productCode];
+  if (!isRecord(entry)) return undefined;
+  return {
+    attributes: asRecord(entry.attributes),
+    componentAttributes: (code) => asRecord(asRecord(asRecord(entry.components)[code]).attributes),
+  };
+}
+
+/** A setting read as the id it names; the fallback stands in for a missing one. */
+const settingId = (helpers: PageHelpers, key: string, fallback: string) =>
+  String(helpers.getSettings(key, fallback) ?? '');
 
 const firstNumber = (...values: unknown[]) =>
   values.find(
@@ -86,7 +104,7 @@ export function loadPremiumSummaryWithBreakup(inputs: SummaryInputs): SummaryRow
       const source =
         row.valueProductCode === productCode
           ? main?.attributes
-          : main?.components?.[row.valueProductCode]?.attributes;
+          : main?.componentAttributes(row.valueProductCode);
       return { label: row.label, value: formatCurrency(source?.[row.valueAttributeName] ?? 0) };
     });
   }
@@ -209,8 +227,8 @@ export function getQuestionAnswerGroups(
       questionAnswerGroup(
         illustrationQuestion(helpers),
         options.hardCopySelected,
-        helpers.getSettings('profilePage.productIllustration.group1.id', 'PL1'),
-        helpers.getSettings('profilePage.productIllustration.group1.question1.id', 'Q1'),
+        settingId(helpers, 'profilePage.productIllustration.group1.id', 'PL1'),
+        settingId(helpers, 'profilePage.productIllustration.group1.question1.id', 'Q1'),
       ),
     );
   }
@@ -219,8 +237,8 @@ export function getQuestionAnswerGroups(
       questionAnswerGroup(
         hardCopyQuestion(helpers),
         options.hardCopySelected,
-        helpers.getSettings('profilePage.hardCopy.group1.id', 'HC1'),
-        helpers.getSettings('profilePage.hardCopy.group1.question1.id', 'Q1'),
+        settingId(helpers, 'profilePage.hardCopy.group1.id', 'HC1'),
+        settingId(helpers, 'profilePage.hardCopy.group1.question1.id', 'Q1'),
       ),
     );
   }
@@ -232,8 +250,8 @@ export function termsQuestionAnswerGroup(helpers: PageHelpers, accepted: boolean
   return questionAnswerGroup(
     joinedLabels(helpers, TNC_LABELS),
     accepted,
-    helpers.getSettings('profilePage.tnc.group1.id', 'QG1'),
-    helpers.getSettings('profilePage.tnc.group1.question1.id', 'Q1'),
+    settingId(helpers, 'profilePage.tnc.group1.id', 'QG1'),
+    settingId(helpers, 'profilePage.tnc.group1.question1.id', 'Q1'),
   );
 }
 
@@ -360,9 +378,9 @@ const DEFAULT_COMPONENTS = [
   },
 ];
 
-const listSetting = (helpers: PageHelpers, key: string) => {
-  const value = helpers.getSettings(key, []);
-  return Array.isArray(value) && value.length > 0 ? value : undefined;
+const listSetting = (helpers: PageHelpers, key: string): Rec[] | undefined => {
+  const value = asList<Rec>(helpers.getSettings(key, []));
+  return value.length > 0 ? value : undefined;
 };
 
 /** The root attributes of the product: configured, else the built-in list. */
@@ -384,10 +402,13 @@ export function configuredComponents(
     getFormatedDate: (date: unknown) => string;
   },
 ): { code: string; attributes: { name: string; value: unknown }[] }[] {
-  const list = listSetting(helpers, 'profilePage.jsonataComponentList') ?? DEFAULT_COMPONENTS;
+  const list: Rec[] =
+    listSetting(helpers, 'profilePage.jsonataComponentList') ?? DEFAULT_COMPONENTS;
   return list
-    .filter((entry: Rec) => entry && typeof entry.code === 'string')
-    .map((entry: Rec) => ({
+    .filter(
+      (entry): entry is Rec & { code: string } => isRecord(entry) && typeof entry.code === 'string',
+    )
+    .map((entry) => ({
       code: entry.code,
       attributes: evaluateAttributeList(entry.attributes, context),
     }));
@@ -396,7 +417,8 @@ export function configuredComponents(
 /** The plan's riders when riders follow the plan, else every optional component, unselected. */
 export function riderComponents(product: Rec | null | undefined, plan: Rec | null | undefined) {
   const planBased = String(attributeValue(product, 'isRidersPlanBased')) === 'true';
-  const codeOf = (rider: unknown) => (typeof rider === 'string' ? rider : (rider as Rec)?.code);
+  const codeOf = (rider: unknown) =>
+    typeof rider === 'string' ? rider : text(asRecord(rider).code);
   if (plan && planBased) {
     const defaults = (Array.isArray(plan.defaultRiders) ? plan.defaultRiders : []).map(
       (rider: unknown) => ({
@@ -412,12 +434,10 @@ export function riderComponents(product: Rec | null | undefined, plan: Rec | nul
     );
     return [...defaults, ...optional];
   }
-  return (Array.isArray(product?.components) ? product!.components : [])
-    .filter((component: Rec) =>
-      (component?.attributes ?? []).some((a: Rec) => a?.name === 'isSelected'),
-    )
-    .map((component: Rec) => ({
-      code: component.code,
+  return asList<Rec>(product?.components)
+    .filter((component) => asList<Rec>(component?.attributes).some((a) => a?.name === 'isSelected'))
+    .map((component) => ({
+      code: text(component.code),
       attributes: [{ name: 'isSelected', value: false }],
     }));
 }
@@ -542,7 +562,7 @@ export function paymentDetailsFor(inputs: {
     'SINGLE PREMIUM';
   return {
     paymentOption: {
-      currency: product?.LBU?.distributingCurrency ?? '',
+      currency: asRecord(product?.LBU).distributingCurrency ?? '',
       mode: autoRenewal ? 'AUTO' : 'MANUAL',
       autoRenewal,
       frequency,

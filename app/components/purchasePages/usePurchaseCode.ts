@@ -2,8 +2,9 @@ import { useState } from 'react';
 
 import { dispatchRequestOTP } from '@state/productRuntime';
 import { useAppDispatch } from '@framework/store/hooks';
+import { asRecord, optionalText, text } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface PurchaseCodeDialog {
   visible: boolean;
@@ -20,26 +21,27 @@ export function usePurchaseCode(busy: (on: boolean) => void, onFailed?: (status:
   const [dialog, setDialog] = useState<PurchaseCodeDialog>({ visible: false, workflowId: '' });
 
   const ask = (customer: Rec, productCode: string, productName: string) => {
-    const phone = customer.profileInfo?.contactDetails?.phone ?? {};
+    const profile = asRecord(customer.profileInfo);
+    const phone = asRecord(asRecord(profile.contactDetails).phone);
     busy(true);
     dispatch(
       dispatchRequestOTP({
-        name: customer.profileInfo?.firstName,
-        phone,
-        countryCode: phone.countryCode,
+        name: optionalText(profile.firstName),
+        phone: { ...phone, value: text(phone.value) },
+        countryCode: optionalText(phone.countryCode),
         productCode,
         productName,
       }),
     ).then(
-      (reply: Rec) => {
+      (reply) => {
         busy(false);
         if (typeof reply?.workflowId === 'string' && reply.workflowId !== '') {
           setDialog({ visible: true, workflowId: reply.workflowId });
         }
       },
-      (status: Rec) => {
+      (status: unknown) => {
         busy(false);
-        onFailed?.(status);
+        onFailed?.(asRecord(status));
       },
     );
   };

@@ -8,7 +8,13 @@ import { CustomHeader } from '../journeyKit';
 import { JOURNEY_INK, JOURNEY_RED, journeyStyles } from './JourneyParts';
 
 /** The journey header; back calls `goBack` when given, else goes back one screen. */
-export function HeaderBar({ goBack, navigation }: { goBack?: () => void; navigation?: any }) {
+export function HeaderBar({
+  goBack,
+  navigation,
+}: {
+  goBack?: () => void;
+  navigation?: { goBack?: () => void };
+}) {
   return <CustomHeader goBack={goBack ?? (() => navigation?.goBack?.())} />;
 }
 interface ConsentRowProps {

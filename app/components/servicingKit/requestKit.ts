@@ -15,12 +15,15 @@ import { getRuvoRealm } from '@state/productRuntime';
 
 import type { DocumentList, UploadedDocument } from './documentRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A loose value as text: "" for undefined and null. */
 export const textOf = (value: unknown): string => textOr(value, '');
 
-export function entry(build: (store: AppStore, payload: Rec) => any, loader = false): ApiCallEntry {
+export function entry(
+  build: (store: AppStore, payload: Rec) => ReturnType<ApiCallEntry['payloadBuilder']>,
+  loader = false,
+): ApiCallEntry {
   return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };
 }
 
@@ -56,7 +59,7 @@ export function request(
   dispatch: (action: ActionRecord) => unknown,
   context: string,
   type: string,
-  payload: Rec = {},
+  payload: object = {},
 ): Promise<Rec> {
   return new Promise((resolve, reject) => {
     dispatch({ context, type, payload: { ...payload, __actions: { resolve, reject } } });
@@ -106,7 +109,7 @@ export function resourceContent(body: unknown): Rec | null {
   return Object.keys(record).length > 0 ? record : null;
 }
 
-export function replyOf(action: ActionRecord): { body: any; status: Rec; actionPayload: Rec } {
+export function replyOf(action: ActionRecord): { body: unknown; status: Rec; actionPayload: Rec } {
   const payload = asRecord(action.payload);
   const response = asRecord(payload.response);
   return {

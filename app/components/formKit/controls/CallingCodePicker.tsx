@@ -11,7 +11,7 @@ import type { AppState } from '@framework/types';
 import { OptionPickerModal, type PickerOption } from './OptionPickerModal';
 import { useAppSelector } from '@framework/store/hooks';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const bare = (code: unknown) =>
   String(code ?? '')

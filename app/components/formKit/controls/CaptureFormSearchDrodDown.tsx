@@ -13,7 +13,7 @@ interface CaptureFormSearchDrodDownProps {
   label?: string;
   readOnly?: boolean;
   required?: boolean;
-  metaConstants?: Record<string, any>;
+  metaConstants?: Record<string, unknown>;
   renderErrorLine?: () => ReactNode;
   renderLineBelow?: () => ReactNode;
   testID: string;

@@ -7,18 +7,19 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { useActionSheet } from '@platform/actionSheet';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-export interface DropdownOption {
-  value: any;
+export interface DropdownOption<V = unknown> {
+  value: V;
   label?: string;
   displayLabel?: string;
 }
 
-export interface PickerDropdownProps {
-  options: DropdownOption[];
-  selectedOption?: any;
-  selectedValueCB: (value: any) => void;
+/** `V` is the options' value type, the one the picked value is reported as. */
+export interface PickerDropdownProps<V = unknown> {
+  options: DropdownOption<V>[];
+  selectedOption?: unknown;
+  selectedValueCB: (value: V) => void;
   enabled?: boolean;
   searchBarRequired?: boolean;
   metaConstants?: Rec;
@@ -27,7 +28,7 @@ export interface PickerDropdownProps {
   testID?: string;
 }
 
-const optionText = (option: DropdownOption) =>
+const optionText = <V,>(option: DropdownOption<V>) =>
   String(option.displayLabel ?? option.label ?? option.value ?? '');
 
 function metaText(meta: Rec | undefined, key: string, fallback: string): string {
@@ -35,7 +36,7 @@ function metaText(meta: Rec | undefined, key: string, fallback: string): string 
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
 
-export function PickerDropdown(props: PickerDropdownProps) {
+export function PickerDropdown<V>(props: PickerDropdownProps<V>) {
   const { options, selectedOption, enabled = true, metaConstants } = props;
   const [open, setOpen] = useState(false);
   const sheet = useActionSheet();

@@ -15,7 +15,7 @@ export interface QELInputProps {
   infoMsg?: string;
   onChangeText?: (text: string) => void;
   testID?: string;
-  [setting: string]: any;
+  [setting: string]: unknown;
 }
 
 export function QELInput(props: QELInputProps) {

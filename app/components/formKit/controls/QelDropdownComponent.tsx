@@ -18,7 +18,7 @@ interface QelDropdownComponentProps {
   required?: boolean;
   label?: string;
   placeholder?: string;
-  metaConstants?: Record<string, any>;
+  metaConstants?: Record<string, unknown>;
   defaultValue?: unknown;
   allSelectedOptions?: unknown[];
   isUniqueOptionToBeSelected?: boolean;
@@ -27,7 +27,7 @@ interface QelDropdownComponentProps {
   branchOnly?: boolean;
   noDefaultValue?: boolean;
   searchBarRequired?: boolean;
-  metaResolver?: { getMetaLabel?: (key: string) => any };
+  metaResolver?: { getMetaLabel?: (key: string) => unknown };
   testID: string;
 }
 

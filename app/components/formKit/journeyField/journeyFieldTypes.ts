@@ -18,11 +18,13 @@ export interface FormInputProps {
   type: string;
   label?: string;
   placeholder?: string;
-  value?: any;
+  value?: unknown;
+  // The value's type follows `type` (a text, a date text, a tick), so the two handlers are
+  // methods: an owner may take the value as the type its field kind gives.
   /** The new value and whether it passed `validate` (true without one). */
-  onChange?: (value: any, isValid: boolean) => void;
+  onChange?(value: unknown, isValid: boolean): void;
   onValidityChange?: (isValid: boolean) => void;
-  validate?: (value: any) => ValidationOutcome | undefined;
+  validate?(value: unknown): ValidationOutcome | undefined;
   /** Show the validation state (the form was touched). */
   dirty?: boolean;
   readOnly?: boolean;

@@ -3,10 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { openInSystemBrowser } from '../externalLinks';
-import { PayPremiumHeaderBar } from '../layout/LayoutPieces';
+import { PayPremiumHeaderBar, type PayPremiumHeaderBarProps } from '../layout/LayoutPieces';
 import { HtmlText } from './HtmlText';
 
-export default function DisplayHtmlContent({ route, navigation }: any) {
+interface DisplayHtmlContentProps {
+  route?: { params?: { title?: unknown; htmlContent?: unknown } };
+  navigation?: PayPremiumHeaderBarProps['navigation'];
+}
+
+export default function DisplayHtmlContent({ route, navigation }: DisplayHtmlContentProps) {
   const params = route?.params ?? {};
   const title = typeof params.title === 'string' ? params.title : '';
   const html = typeof params.htmlContent === 'string' ? params.htmlContent : '';

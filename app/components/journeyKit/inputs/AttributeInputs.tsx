@@ -4,7 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { AppState } from '@framework/types';
 import type { ProductMetaHelpers } from '@state/productRuntime';
 
-import FormInput, { type FormInputProps } from '../../formKit/JourneyFormInput';
+import FormInput from '../../formKit/JourneyFormInput';
+import type { ValidationOutcome } from '../../formKit/journeyField/journeyFieldTypes';
 import AddonItem from '../AddonItem';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { parseAllowedValues } from './allowedValues';
@@ -20,13 +21,17 @@ interface AttributeDefinition {
 type Helpers = Pick<ProductMetaHelpers, 'getLabel'> &
   Partial<Pick<ProductMetaHelpers, 'getAttribute' | 'findCommonLabel'>>;
 
+/**
+ * The owner's value is shown as it stands; what an input reports is a text (typed, picked
+ * from the allowed values, or a date text).
+ */
 interface InputBase {
-  value?: FormInputProps['value'];
+  value?: unknown;
   metaHelpers: Helpers;
   productCode: string;
-  onChange?: FormInputProps['onChange'];
+  onChange?: (value: string, isValid: boolean) => void;
   onValidityChange?: (isValid: boolean) => void;
-  validate?: FormInputProps['validate'];
+  validate?: (value: string) => ValidationOutcome | undefined;
   dirty?: boolean;
 }
 

@@ -163,7 +163,7 @@ interface TermsBlockProps {
   metaHelpers: Helpers;
   selectedProduct?: { code?: string };
   selectedPlan?: { code?: string };
-  style?: Record<string, any>;
+  style?: Record<string, unknown>;
   children?: ReactNode;
   raiseEvent?: RaiseEvent;
   onActionsDefined?: (actions: JourneyActions) => void;

@@ -5,11 +5,11 @@ import { getSubscriptionStore } from '@state/productRuntime';
 /** The three lookups that every journey screen reads its meta through. */
 export interface JourneyMetaHelpers {
   /** The label of the key; the fallback when there is none and one was given, else the key. */
-  getLabel(key: string, fallback?: any): any;
+  getLabel(key: string, fallback?: unknown): unknown;
   /** The setting of the key, or the fallback. */
-  getSettings(key: string, fallback?: any): any;
+  getSettings(key: string, fallback?: unknown): unknown;
   /** A configuration record under its own key, as stored. */
-  getConfigFromMeta(key: string): any;
+  getConfigFromMeta(key: string): unknown;
 }
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -21,13 +21,13 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
  */
 export function getSubscriptionMetahelpers(state: AppState): JourneyMetaHelpers {
   const subscriptions = getSubscriptionStore(state);
-  const meta: Record<string, any> | undefined =
+  const meta: Record<string, unknown> | undefined =
     subscriptions && subscriptions.meta && typeof subscriptions.meta === 'object'
       ? subscriptions.meta
       : undefined;
 
   return {
-    getLabel(...args: [string, any?]) {
+    getLabel(...args: [string, unknown?]) {
       const [key, fallback] = args;
       const orFallback = () => (args.length >= 2 ? fallback : key);
       if (!meta) return orFallback();
