@@ -188,7 +188,7 @@ export interface SessionChores {
 /** A route map entry (see navigation/getScreenConfig). */
 export interface RouteConfig {
   screen: (props: any) => any;
-  navigationOptions: Record<string, any>;
+  navigationOptions: Record<string, unknown>;
 }
 export type RouteConfigMap = Record<string, RouteConfig>;
 

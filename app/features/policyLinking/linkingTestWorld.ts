@@ -7,7 +7,7 @@ import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
-import type { AppDispatch } from '@framework/types';
+import type { AppDispatch, AppState } from '@framework/types';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { featureSliceReducers } from '@state/featureSlices';
 import { laterSliceReducers } from '@state/laterSlices';
@@ -21,7 +21,7 @@ interface LinkingWorld {
   sandbox: RunningSandbox;
   platform: PlatformStore;
   dispatch: AppDispatch;
-  slice(): Record<string, any>;
+  slice(): AppState['oneCustomerOneView'];
   signIn(customerId: string): void;
   /** The code of the last message the platform sent to the address. */
   codeSentTo(address: string): string;
@@ -58,7 +58,7 @@ export function linkingWorld(): LinkingWorld {
     );
     world.dispatch = world.platform.store.dispatch as AppDispatch;
   });
-  world.slice = () => (world.platform.store.getState() as any).oneCustomerOneView;
+  world.slice = () => world.platform.store.getState().oneCustomerOneView;
   world.signIn = (customerId) => {
     const session = world.sandbox.issueSession(customerId);
     world.platform.store.dispatch({

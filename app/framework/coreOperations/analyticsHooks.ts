@@ -5,9 +5,9 @@
 interface AnalyticsHooks {
   logFirebaseEvent: (name: string, parameters?: Record<string, unknown>) => void;
   /** Registers a platform event template by screen key; undefined when there is none. */
-  getScreenEventTemplate: (screen: string) => Record<string, any> | undefined;
+  getScreenEventTemplate: (screen: string) => Record<string, unknown> | undefined;
   /** A named platform event template (e.g. "ForgotPasswordResetSuccessClick"). */
-  getEventTemplate: (name: string) => Record<string, any> | undefined;
+  getEventTemplate: (name: string) => Record<string, unknown> | undefined;
   /** Sets the analytics user id and user properties. */
   setUserId: (id: string) => void;
   setUserProperties: (properties: Record<string, string>) => void;

@@ -3,7 +3,10 @@ import dayjs from 'dayjs';
 /** A date in a date-library pattern; a value that is not a date comes back unchanged. */
 export function formatDate<T>(date: T, pattern: string): string | T {
   if (date === null || date === undefined || date === '') return date;
-  const parsed = dayjs(date as unknown as string | number | Date);
+  if (!(typeof date === 'string' || typeof date === 'number' || date instanceof Date)) {
+    return dayjs.isDayjs(date) ? date.format(pattern) : date;
+  }
+  const parsed = dayjs(date);
   return parsed.isValid() ? parsed.format(pattern) : date;
 }
 

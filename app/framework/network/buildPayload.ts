@@ -44,7 +44,8 @@ interface PointExpression {
   value: { value: [number, number] };
 }
 
-type CriteriaExpression = FieldExpression | InExpression | WithinExpression | PointExpression;
+export type CriteriaExpression =
+  FieldExpression | InExpression | WithinExpression | PointExpression;
 
 interface LogicalExpression {
   op: 'AND';

@@ -168,5 +168,6 @@ export function readPlatformResponse(data: unknown): PlatformResponse | undefine
   const { code } = status;
   if (typeof code !== 'number' && !(typeof code === 'string' && /^[1-9]\d{0,11}$/.test(code)))
     return undefined;
+  // The status is checked above; `PlatformStatus` does not yet name a code sent as text.
   return rest as unknown as PlatformResponse;
 }

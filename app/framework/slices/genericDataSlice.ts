@@ -2,16 +2,20 @@ import type { ActionRecord } from '../types';
 import { payloadOf, replyPartsOf } from '../values';
 import { buildActions } from './buildActions';
 
+/** A slice whose senders may store fields beside its declared ones; those read as unknown. */
+export type OpenSlice<S extends Record<string, unknown>> = S & Record<string, unknown>;
+
 /**
  * A generic data slice: an open record driven by prefix/setReducerData (stores the reply body
  * under `reduxKey`) and prefix/resetReducerData (lays the body's fields over the slice).
  */
-export function makeGenericDataSlice<S extends Record<string, any>, P extends string>(
+export function makeGenericDataSlice<S extends Record<string, unknown>, P extends string>(
   prefix: P,
   initialState: S,
 ) {
+  type Open = OpenSlice<S>;
   const types = buildActions(prefix, ['setReducerData', 'resetReducerData'] as const);
-  function reducer(state: Record<string, any> = initialState, action: ActionRecord) {
+  function reducer(state: Open = initialState, action: ActionRecord): Open {
     switch (action.type) {
       case types.setReducerData: {
         const key = payloadOf(action).reduxKey;
@@ -35,12 +39,12 @@ export function makeGenericDataSlice<S extends Record<string, any>, P extends st
  * A merge-and-reset slice: `setType` merges the payload into the slice, `resetType` returns the
  * initial record.
  */
-export function makeMergeResetSlice<S extends Record<string, any>>(
+export function makeMergeResetSlice<S extends Record<string, unknown>>(
   setType: string,
   resetType: string,
   initialState: S,
 ) {
-  return function reducer(state: Record<string, any> = initialState, action: ActionRecord) {
+  return function reducer(state: OpenSlice<S> = initialState, action: ActionRecord): OpenSlice<S> {
     if (action.type === setType) {
       const payload = action.payload;
       if (!payload || typeof payload !== 'object') return state;

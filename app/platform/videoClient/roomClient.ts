@@ -69,7 +69,20 @@ export interface SignalSocket {
   onerror: (() => void) | null;
 }
 
-type Frame = Record<string, any>;
+type Frame = Record<string, unknown>;
+
+const isFrame = (value: unknown): value is Frame =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A participant as the signalling server names one: its sid and identity, both texts. */
+const isParticipant = (value: unknown): value is Frame & RoomParticipant =>
+  isFrame(value) && typeof value.sid === 'string' && typeof value.identity === 'string';
+
+/** The announced tracks of a frame; entries that are not records are left out. */
+const announcedOf = (value: unknown): AnnouncedTrack[] =>
+  (Array.isArray(value) ? value : []).filter(
+    (track): track is AnnouncedTrack => isFrame(track) && typeof track.trackSid === 'string',
+  );
 
 /** The stream of a room that is only watched: it holds no track. */
 const NOTHING_PUBLISHED: RtcStream = {
@@ -154,12 +167,14 @@ class Room implements VideoRoom {
     socket.onopen = () =>
       this.send({ kind: 'join', token: this.options.accessToken, room: this.options.roomName });
     socket.onmessage = (event) => {
-      let frame: Frame;
+      let parsed: unknown;
       try {
-        frame = JSON.parse(String(event.data)) as Frame;
+        parsed = JSON.parse(String(event.data));
       } catch {
         return;
       }
+      if (!isFrame(parsed)) return;
+      const frame = parsed;
       void media.then((ready) => (ready ? this.onFrame(frame) : undefined));
     };
     socket.onerror = () => undefined;
@@ -217,54 +232,62 @@ class Room implements VideoRoom {
       case 'refused':
         return this.fail(String(frame.reason ?? 'refused'));
       case 'joined': {
+        const self = frame.participant;
+        if (!isParticipant(self)) return this.fail('refused');
         this.state = 'connected';
-        this.self = frame.participant as RoomParticipant;
+        this.self = self;
         this.send({ kind: 'tracks', tracks: this.localTracks });
         // The offers go out before the screen hears of the join, so that drawing the joined
         // room does not hold them up.
-        const others = ((frame.participants ?? []) as Frame[]).map((other) => {
-          const remote = this.addRemote(other as RoomParticipant);
-          remote.announced = (other.tracks ?? []) as AnnouncedTrack[];
+        const present = Array.isArray(frame.participants) ? frame.participants : [];
+        const others = present.filter(isParticipant).map((other) => {
+          const remote = this.addRemote(other);
+          remote.announced = announcedOf(other.tracks);
           return { remote, offered: this.offer(remote), muted: other.audioEnabled === false };
         });
         this.events.onRoomDidConnect?.({ localParticipant: this.self });
         for (const { remote, muted } of others) {
-          if (muted) this.events.onParticipantDisabledAudioTrack?.({ participant: remote.participant });
+          if (muted)
+            this.events.onParticipantDisabledAudioTrack?.({ participant: remote.participant });
         }
         await Promise.all(others.map(({ offered }) => offered));
         return;
       }
       case 'participantJoined':
-        this.addRemote(frame.participant as RoomParticipant);
+        if (isParticipant(frame.participant)) this.addRemote(frame.participant);
         return;
       case 'participantLeft':
-        return this.dropRemote(String(frame.participant?.sid));
+        return this.dropRemote(String(isFrame(frame.participant) ? frame.participant.sid : ''));
       case 'signal':
         return this.onSignal(frame);
       case 'tracks': {
-        const remote = this.remotes.get(String(frame.from?.sid));
+        const remote = this.remotes.get(String(isFrame(frame.from) ? frame.from.sid : ''));
         if (!remote) return;
-        remote.announced = (frame.tracks ?? []) as AnnouncedTrack[];
+        remote.announced = announcedOf(frame.tracks);
         this.hideWithdrawnTracks(remote);
         this.showTracks(remote);
         return;
       }
       case 'audio': {
-        const participant = frame.from as RoomParticipant;
+        const participant = frame.from;
+        if (!isParticipant(participant)) return;
         if (frame.enabled) this.events.onParticipantEnabledAudioTrack?.({ participant });
         else this.events.onParticipantDisabledAudioTrack?.({ participant });
         return;
       }
       case 'data':
+        if (!isParticipant(frame.from)) return;
         this.events.onDataTrackMessageReceived?.({
           message: String(frame.message),
-          participant: frame.from as RoomParticipant,
+          participant: frame.from,
         });
         return;
       case 'networkQuality':
-        if (!this.options.enableNetworkQualityReporting) return;
+        if (!this.options.enableNetworkQualityReporting || !isParticipant(frame.participant)) {
+          return;
+        }
         this.events.onNetworkQualityLevelsChanged?.({
-          participant: frame.participant as RoomParticipant,
+          participant: frame.participant,
           isLocalUser: frame.isLocalUser === true,
           quality: Number(frame.level),
         });
@@ -388,12 +411,15 @@ class Room implements VideoRoom {
   }
 
   private async onSignal(frame: Frame) {
-    const from = frame.from as RoomParticipant;
-    const signal = frame.signal as Frame;
+    const { from, signal } = frame;
+    if (!isParticipant(from) || !isFrame(signal)) return;
     const remote = this.addRemote(from);
     try {
       if (signal.type === 'offer' || signal.type === 'answer') {
-        await remote.peer.setRemoteDescription({ type: signal.type, sdp: signal.sdp });
+        await remote.peer.setRemoteDescription({
+          type: signal.type,
+          sdp: typeof signal.sdp === 'string' ? signal.sdp : undefined,
+        });
         remote.described = true;
         for (const candidate of remote.pendingCandidates.splice(0)) {
           await remote.peer.addIceCandidate(candidate);

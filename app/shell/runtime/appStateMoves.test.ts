@@ -44,6 +44,7 @@ function storeWith({ signedIn, meta }: { signedIn: boolean; meta: boolean }) {
     auth: { ...getState().auth, token: signedIn ? 'tok' : '' },
     meta: { ...getState().meta, commonMeta: partial(meta ? { enabledCountries: [] } : undefined) },
     TicTracHome: {
+      ...getState().TicTracHome,
       backgroundDispatchAction: [
         { type: 'rurevuva/getChallengeDefinition', payload: { id: 1 } },
         { type: 'GO_TO_SCREEN', navigateTo: 'Payment' },

@@ -15,7 +15,7 @@ export const initialState: AppRatingState = { showModal: false };
  * Wraps a slice handler so that the app-wide reset gives a fresh copy of the initial record when
  * the handler itself does not take the action.
  */
-function clearDataReducer<S extends Record<string, any>>(
+function clearDataReducer<S extends object>(
   handler: (state: S, action: ActionRecord) => S | undefined,
   initial: S,
 ): SliceReducer<S> {

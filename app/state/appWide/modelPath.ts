@@ -6,7 +6,7 @@ export function modelPathParts(path: string): string[] | null {
   return parts.some((part) => FORBIDDEN.has(part)) ? null : parts;
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, any> =>
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 /**
@@ -14,21 +14,16 @@ const isPlainRecord = (value: unknown): value is Record<string, any> =>
  * the path copied, so the old state stays as it was. A path with "__proto__", "constructor" or
  * "prototype" gives `target` unchanged.
  */
-export function setAtModelPath<T extends Record<string, any>>(
-  target: T,
-  path: string,
-  value: unknown,
-): T {
+export function setAtModelPath<T extends object>(target: T, path: string, value: unknown): T {
   const parts = modelPathParts(path);
   if (!parts) return target;
-  const write = (node: unknown, at: number): Record<string, any> => {
-    const copy: Record<string, any> = Array.isArray(node)
-      ? [...node]
-      : isPlainRecord(node)
-        ? { ...node }
-        : {};
+  const write = (node: unknown, at: number): object => {
     const key = parts[at];
-    copy[key] = at === parts.length - 1 ? value : write(copy[key], at + 1);
+    const inner = (from: unknown) => (at === parts.length - 1 ? value : write(from, at + 1));
+    // A list on the path stays a list; the part names an index (or a property) of it.
+    if (Array.isArray(node)) return Object.assign([...node], { [key]: inner(node[Number(key)]) });
+    const copy: Record<string, unknown> = isPlainRecord(node) ? { ...node } : {};
+    copy[key] = inner(copy[key]);
     return copy;
   };
   return write(target, 0) as T;

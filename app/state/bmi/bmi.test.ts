@@ -42,6 +42,37 @@ describe('the selfie scan state', () => {
     expect(state).toMatchObject({ error: true, bmiImage: '', showBmiWrinkleResult: false });
   });
 
+  // The result sheet draws these figures as text: anything but a number or a text is left out.
+  it.each([
+    [
+      'both figures',
+      { wrinkleIndex: 42, lifestyle: { bmi: 22.4, band: 'normal' } },
+      { wrinkleIndex: 42, lifestyle: { bmi: 22.4, band: 'normal' } },
+    ],
+    [
+      'figures as text',
+      { wrinkleIndex: '42', lifestyle: { bmi: '22.4' } },
+      { wrinkleIndex: '42', lifestyle: { bmi: '22.4' } },
+    ],
+    [
+      'a record for a figure',
+      { wrinkleIndex: { value: 42 }, lifestyle: { bmi: [22] } },
+      { lifestyle: {} },
+    ],
+    [
+      'no lifestyle record',
+      { wrinkleIndex: 7, lifestyle: 'x' },
+      { wrinkleIndex: 7, lifestyle: {} },
+    ],
+    ['no body', undefined, {}],
+  ])('keeps the estimate readable: %s', (_name, body, expected) => {
+    const state = bmiReducer(initialBmiState, {
+      type: T.KEY_CALCULATE_BMI_SUCCESS,
+      payload: { response: { status: { code: 0 }, body } },
+    });
+    expect(state.BMIResponse).toEqual(expected);
+  });
+
   it('is not written to the device', () => {
     expect(makePersistConfig({ storage: {} as any }).whitelist).not.toContain('bmi');
   });

@@ -34,12 +34,19 @@ const T = bmiActionTypes;
 
 const BMI_OPERATION = 'calculateBmi';
 
+/** A scan's estimate as the platform sends it; the figures the result sheet shows are typed. */
+export interface BmiEstimate {
+  wrinkleIndex?: number | string;
+  lifestyle?: { bmi?: number | string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
 interface BmiState {
   takeSelfie: boolean;
   showWrinkleIndex: boolean;
   showBmiWrinkleResult: boolean;
   /** The last estimate; an empty record when there is none. */
-  BMIResponse: Record<string, any>;
+  BMIResponse: BmiEstimate;
   /** The picture of the last scan, as a data address; memory only. */
   bmiImage: string;
   loading: boolean;
@@ -65,8 +72,28 @@ export const takeSelfie = (showWrinkleIndex = false): ActionRecord => ({
 /** Closes the result sheet. */
 export const resetBMIWrinkleModal = (): ActionRecord => ({ type: T.RESET_BMI_WRINKLE_MODAL });
 
-function record(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as any) : {};
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+const figure = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** Reads an estimate reply once: a figure of another kind is left out rather than shown. */
+function estimateOf(body: unknown): BmiEstimate {
+  const estimate: BmiEstimate = { ...record(body) };
+  const wrinkleIndex = figure(estimate.wrinkleIndex);
+  if (wrinkleIndex === undefined) delete estimate.wrinkleIndex;
+  else estimate.wrinkleIndex = wrinkleIndex;
+  if (estimate.lifestyle !== undefined) {
+    const lifestyle = { ...record(estimate.lifestyle) };
+    const bmi = figure(lifestyle.bmi);
+    if (bmi === undefined) delete lifestyle.bmi;
+    estimate.lifestyle = bmi === undefined ? lifestyle : { ...lifestyle, bmi };
+  }
+  return estimate;
 }
 
 export function bmiReducer(state: BmiState = initialBmiState, action: ActionRecord): BmiState {
@@ -94,7 +121,12 @@ export function bmiReducer(state: BmiState = initialBmiState, action: ActionReco
     }
     case T.KEY_CALCULATE_BMI_SUCCESS: {
       const body = (action.payload as ResponsePayload | undefined)?.response?.body;
-      return { ...state, BMIResponse: record(body), showBmiWrinkleResult: true, loading: false };
+      return {
+        ...state,
+        BMIResponse: estimateOf(body),
+        showBmiWrinkleResult: true,
+        loading: false,
+      };
     }
     case T.KEY_CALCULATE_BMI_FAILURE:
       return { ...state, error: true, loading: false, bmiImage: '' };

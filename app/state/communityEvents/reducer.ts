@@ -172,6 +172,10 @@ export const HISTORY_PAGE_SIZE = 10;
 export const LIVE_TV_PAGE_SIZE = 10;
 
 type Rec = Record<string, unknown>;
+/** A created event the slice can keep: a record with its id. */
+const isEventRecord = (value: Rec): value is Rec & CommunityEventRecord =>
+  typeof value.id === 'string' && value.id !== '';
+
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
@@ -339,11 +343,12 @@ export function communityEventsReducer(
     case T.setEditEvent:
       return { ...state, isEditEvent: (payload.event as CommunityEventRecord | null) ?? null };
     case T.createEventSuccess: {
-      const event = rec(rec(payload.response).body) as unknown as CommunityEventRecord;
+      const event = rec(rec(payload.response).body);
+      const metaData = rec(event.metaData);
       return {
         ...state,
-        group: event.id ? event : state.group,
-        hostEmail: event.metaData?.hostEmail ?? '',
+        group: isEventRecord(event) ? event : state.group,
+        hostEmail: typeof metaData.hostEmail === 'string' ? metaData.hostEmail : '',
         isEditEvent: null,
       };
     }

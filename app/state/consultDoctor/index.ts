@@ -52,7 +52,7 @@ export const consultDoctorActionTypes = {
 
 const T = consultDoctorActionTypes;
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface ConsultDoctorState {
   consultDoctorWizardConfig: Rec;
@@ -127,7 +127,11 @@ const initialConsultDoctorState: ConsultDoctorState = {
   drNexExpertAppointmentError: false,
 };
 
-type Flags = [loading: keyof ConsultDoctorState | null, error: keyof ConsultDoctorState | null];
+/** The slice's yes/no fields: the only ones a request's loading and error flags may name. */
+type FlagKey = {
+  [K in keyof ConsultDoctorState]: ConsultDoctorState[K] extends boolean ? K : never;
+}[keyof ConsultDoctorState];
+type Flags = [loading: FlagKey | null, error: FlagKey | null];
 
 /** Per request: its loading and error flags, and how the reply body is stored. */
 const REQUEST_FIELDS: Partial<
@@ -191,10 +195,10 @@ for (const name of REQUESTS) {
 }
 
 function setFlags(state: ConsultDoctorState, flags: Flags, loading: boolean, error: boolean) {
-  const next: Rec = { ...state };
+  const next: ConsultDoctorState = { ...state };
   if (flags[0]) next[flags[0]] = loading;
   if (flags[1]) next[flags[1]] = error;
-  return next as ConsultDoctorState;
+  return next;
 }
 
 export function consultDoctorReducer(

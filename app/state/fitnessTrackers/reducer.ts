@@ -74,7 +74,7 @@ const isWearablesAction = actionGuard<WearablesAction>({
   [T.resetWearables]: true,
 });
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function wearableOf(entry: unknown): WearableRecord | null {

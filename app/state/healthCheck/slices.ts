@@ -10,6 +10,7 @@ import { asRecord, isRecord } from '@framework/values';
 import { digitalTwinActionTypes as D, healthCheckActionTypes as T } from './actionTypes';
 import type {
   CategoriesAnswer,
+  CategoryEntry,
   ConditionDetails,
   DigitalTwinSelection,
   FlowEntry,
@@ -75,9 +76,15 @@ const payloadOf = (action: ActionRecord): Rec => asRecord(action.payload);
 const bodyOf = (action: ActionRecord): Rec => asRecord(asRecord(payloadOf(action).response).body);
 const askedOf = (action: ActionRecord): Rec => asRecord(payloadOf(action).actionPayload);
 
+/** A category the screens can list: a record naming its id and name. */
+const isCategory = (value: unknown): value is CategoryEntry =>
+  isRecord(value) && typeof value.id === 'string' && typeof value.name === 'string';
+
 function categoriesOf(body: Rec): CategoriesAnswer {
-  const list = Array.isArray(body.categoriesDetails) ? body.categoriesDetails.filter(isRecord) : [];
-  return { categoriesDetails: list as unknown as CategoriesAnswer['categoriesDetails'] };
+  const list = Array.isArray(body.categoriesDetails)
+    ? body.categoriesDetails.filter(isCategory)
+    : [];
+  return { categoriesDetails: list };
 }
 
 const LIFESTYLE_KEY: Record<string, keyof HealthCheckState> = {
@@ -173,13 +180,10 @@ function healthCheckReducer(
     case T.RESET_CONDITION:
       return { ...state, conditionDetails: {}, conditionAsked: '', conditionFailed: false };
     case T.SET_CATEGORIES: {
-      const list = Array.isArray(payload.list) ? payload.list.filter(isRecord) : [];
+      const list = Array.isArray(payload.list) ? payload.list.filter(isCategory) : [];
       return {
         ...state,
-        getHealthCategoriesData:
-          list.length === 0
-            ? {}
-            : { categoriesDetails: list as unknown as CategoriesAnswer['categoriesDetails'] },
+        getHealthCategoriesData: list.length === 0 ? {} : { categoriesDetails: list },
       };
     }
     case T.SET_CATEGORY_NAME:

@@ -2,7 +2,7 @@ import { makeMergeResetSlice } from '@framework/slices/genericDataSlice';
 
 import { jsxWizardActionTypes as T } from './actionTypes';
 
-const initialState: Record<string, any> = {};
+const initialState: Record<string, unknown> = {};
 
 /**
  * Each field of a set-data payload replaces the field of that name whole, nested records too, so

@@ -193,7 +193,7 @@ describe('notifications and the selfie scan against the local platform', () => {
     }
     const bmi = store.getState().bmi;
     expect(bmi.showBmiWrinkleResult).toBe(true);
-    expect(typeof bmi.BMIResponse.lifestyle.bmi).toBe('number');
+    expect(typeof bmi.BMIResponse.lifestyle?.bmi).toBe('number');
     expect(bmi.bmiImage).toBe('data:image/jpeg;base64,aGVsbG8gc2VsZmll');
     const sent = seen.slice(from).find((a) => a.type === 'KEY_CALCULATE_BMI_SUCCESS');
     expect(JSON.stringify(asRecord(replyPartsOf(sent).request).body ?? {})).not.toContain(token);

@@ -6,7 +6,7 @@ import type { AppState } from '@framework/types';
 
 import { findCommonErrorMessages, findElement } from './coreMeta';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
@@ -52,11 +52,11 @@ export function metaHelpers(state: AppState): ProductMetaHelpers {
     findErrorMessage: (errorKey) => findCommonErrorMessages(state, errorKey).message,
     findCommonLabel: (screenKey, elementKey) => findElement(state, screenKey, elementKey),
     getAttribute(productCode, name) {
-      const definition = read(`config.${productCode}.attributes.${name}`);
+      const found = read(`config.${productCode}.attributes.${name}`);
+      const definition: Rec = found && typeof found === 'object' ? { ...found } : {};
       return {
-        label: typeof definition?.label === 'string' ? definition.label : name,
-        allowedValues:
-          typeof definition?.allowedValues === 'string' ? definition.allowedValues : '',
+        label: typeof definition.label === 'string' ? definition.label : name,
+        allowedValues: typeof definition.allowedValues === 'string' ? definition.allowedValues : '',
       };
     },
     getProductLabel: () => helpers.getLabel('common.productLabel', ''),

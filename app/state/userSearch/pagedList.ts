@@ -19,9 +19,9 @@ function requestedPage(payload: unknown): number {
  * any other page (a first page, a repeated page, a page without number) starts the list afresh,
  * so a new search never shows the rows of the one before.
  */
-export function applyPagedList<S extends Record<string, any>>(
+export function applyPagedList<S extends { pagination?: Pagination }>(
   state: S,
-  listKey: string,
+  listKey: keyof S & string,
   payload: unknown,
   pageSize: string | number,
 ): S & { pagination: Pagination } {

@@ -10,11 +10,11 @@ import type {
   FeatureIndex,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { payloadOf, replyPartsOf } from '@framework/values';
 
 import { USER_SEARCH_PAGE_SIZE, userSearchActionTypes } from './actionTypes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const USER_SEARCH = 'USER_SEARCH';
 const SEARCH_USERS = 'userSearch/searchUsers';
@@ -86,8 +86,6 @@ const userSearchApiCallConfig: ApiCallConfig = {
   },
 };
 
-const replyOf = (action: ActionRecord) => (action.payload ?? {}) as Rec;
-
 const userSearchResponseConfig: ResponseHandlerCallConfig = {
   [USER_SEARCH]: {
     [SEARCH_USERS]: {
@@ -95,12 +93,12 @@ const userSearchResponseConfig: ResponseHandlerCallConfig = {
       failureAction: userSearchActionTypes.userSearchFailure,
       failureHook: (payload) => ({ errorCode: payload.response?.status?.code }),
       successHandler(action) {
-        const { response, actionPayload } = replyOf(action);
-        actionPayload?.__actions?.resolve?.(response?.body);
+        const { body, hooks } = replyPartsOf(action);
+        hooks?.resolve(body);
       },
       failureHandler(action) {
-        const { response, actionPayload } = replyOf(action);
-        actionPayload?.__actions?.reject?.(response?.status ?? {});
+        const { status, hooks } = replyPartsOf(action);
+        hooks?.reject(status ?? {});
       },
     },
   },

@@ -50,7 +50,7 @@ import {
 } from '../state/actions';
 import { selectLinking, useCountryMeta } from './useLinkingStore';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface SelectedOption {
   idType: string;
@@ -110,9 +110,9 @@ export default function PolicyLinkingLandingPage({
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectLinking);
   const myPolicyList = useAppSelector((state: AppState) => state.myPolicy?.myPolicyListDetails);
-  const profile = useAppSelector((state: AppState) => (state as Rec).profile ?? NO_DATA);
+  const profile = useAppSelector((state: AppState) => state.profile ?? NO_DATA);
   const selectedLanguage = useAppSelector((state: AppState) => {
-    const chosen = (state as Rec).userPreferences?.language;
+    const chosen = state.userPreferences?.language;
     return typeof chosen === 'string' && chosen !== '' ? chosen : 'en';
   });
   const { helpLine } = useCountryMeta();

@@ -24,7 +24,8 @@ describe('policy linking requests', () => {
   it('the form resource arrives as its content', async () => {
     world.signIn(RAJESH);
     await getProductMeta(world.dispatch, 'm:onecustomeroneview_config_comp');
-    expect(world.slice().productMeta.policyLinkageConfig.groups.self.rows).toHaveLength(2);
+    const groups = asRecord(asRecord(world.slice().productMeta.policyLinkageConfig).groups);
+    expect(asRecord(groups.self).rows).toHaveLength(2);
   });
 
   it('an identity search keeps the found policies; a verified number links only its own', async () => {

@@ -2,7 +2,7 @@
 import type { ResponsePayload } from '../../types';
 import { asRecord as rec } from '../../values';
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 export function bodyOf(payload: ResponsePayload | undefined): Rec {
   return rec(payload?.response?.body);

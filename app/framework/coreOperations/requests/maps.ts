@@ -1,9 +1,12 @@
 /** Request rows of the risk-zone map. */
-import { buildPayload } from '../../network/buildPayload';
+import { buildPayload, type CriteriaExpression } from '../../network/buildPayload';
 import type { ApiCallEntry, AppStore } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { asRecord as rec, payloadOf } from '../../values';
 import { criteria, row } from './shared';
+
+/** A coordinate as a number; a missing one becomes NaN, which goes over the wire as null. */
+const coordinate = (value: unknown): number => Number(value ?? Number.NaN);
 
 /**
  * A risk-zone query of this device (the customer is the envelope's session; no token of the
@@ -12,11 +15,12 @@ import { criteria, row } from './shared';
  */
 function riskZoneQuery(
   store: AppStore,
-  p: Record<string, any>,
-  area: Record<string, unknown>[],
+  p: Record<string, unknown>,
+  area: CriteriaExpression[],
   regionOp: 'LOCATION' | 'POINT',
 ) {
   const region = rec(p.region);
+  const { limit } = p;
   return buildPayload(
     store,
     'getGeoFeatureByCriteria',
@@ -27,17 +31,21 @@ function riskZoneQuery(
           op: 'AND',
           expressions: [
             ...area,
-            { op: 'EQ', lhs: ['DeviceUniqueIdentifier'], value: { value: p.deviceId } },
+            {
+              op: 'EQ',
+              lhs: ['DeviceUniqueIdentifier'],
+              value: { value: typeof p.deviceId === 'string' ? p.deviceId : null },
+            },
             {
               op: regionOp,
               lhs: ['Longitude', 'Latitude'],
-              value: { value: [region.longitude, region.latitude] },
+              value: { value: [coordinate(region.longitude), coordinate(region.latitude)] },
             },
           ],
         },
       },
-      limit: Number.isInteger(p.limit) && p.limit > 0 ? p.limit : null,
-    } as any),
+      limit: typeof limit === 'number' && Number.isInteger(limit) && limit > 0 ? limit : null,
+    }),
   );
 }
 
@@ -47,11 +55,16 @@ export const mapsRequests: Record<string, ApiCallEntry> = {
     const bounds = rec(p.boundObject);
     const topRight = rec(bounds.topRight ?? bounds.northEast);
     const bottomLeft = rec(bounds.bottomLeft ?? bounds.southWest);
-    const within = {
+    const within: CriteriaExpression = {
       op: 'WITHIN',
       lhs: ['Point1_Longitude', 'Point1_Latitude', 'Point2_Longitude', 'Point2_Latitude'],
       value: {
-        value: [topRight.longitude, topRight.latitude, bottomLeft.longitude, bottomLeft.latitude],
+        value: [
+          coordinate(topRight.longitude),
+          coordinate(topRight.latitude),
+          coordinate(bottomLeft.longitude),
+          coordinate(bottomLeft.latitude),
+        ],
       },
     };
     return riskZoneQuery(store, p, [within], 'LOCATION');

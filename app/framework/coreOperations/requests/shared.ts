@@ -26,7 +26,7 @@ export function resetTransitionTimes(): void {
   delete lastTimes.appStateChange;
 }
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 export function doctorParams(state: AppState): Rec {
   return { id: authSelector.getUserEmail(state), realm: 'doctor' };
@@ -37,12 +37,20 @@ export function riskScoreParam(state: AppState): Rec {
   return isEmpty(id) ? {} : { bioCatchSessionId: id };
 }
 
-export function criteria(query: CriteriaQuery & Record<string, unknown>): CriteriaQuery {
+/** A criteria query as sent: the parts a caller leaves out travel as null. */
+export type CriteriaBody = { [K in keyof CriteriaQuery]-?: CriteriaQuery[K] | null } & Record<
+  string,
+  unknown
+>;
+
+export function criteria(
+  query: Omit<CriteriaQuery, 'limit'> & { limit?: number | null } & Record<string, unknown>,
+): CriteriaBody {
   const filter = query.filter ?? {};
   return {
-    limit: null as any,
-    orderBy: null as any,
-    projs: null as any,
+    limit: null,
+    orderBy: null,
+    projs: null,
     ...query,
     filter: {
       simpleExpression: filter.simpleExpression ?? null,

@@ -151,6 +151,16 @@ const isReferralGroupAction = actionsOf<ReferralGroupAction>([
   T.SET_CAMPAIGN_CODE,
 ]);
 
+/** Puts `value` at `field`, or takes the field out when there is no value. */
+function setOrDrop<K extends keyof ReferralGroupState>(
+  target: ReferralGroupState,
+  field: K,
+  value: ReferralGroupState[K] | undefined,
+): void {
+  if (value === undefined) delete target[field];
+  else target[field] = value;
+}
+
 export function referralGroupReducer(
   state: ReferralGroupState = initialReferralGroupState,
   action: ActionRecord,
@@ -162,20 +172,13 @@ export function referralGroupReducer(
       const body =
         response && typeof response === 'object' && 'body' in response ? response.body : response;
       const reply: ReferralReply = body && typeof body === 'object' ? body : {};
-      const next: ReferralGroupState = { ...state };
-      const fields = {
-        qrCode: reply.icon?.content,
-        referralCode: reply.referralCode,
-        referralDescription: reply.icon?.desc,
-        referralStatus: reply.status,
-        auditDetail: reply.icon?.auditDetail,
-      };
       // A part missing from the reply leaves its field absent, not stale.
-      const open = next as unknown as Record<string, unknown>;
-      for (const [field, value] of Object.entries(fields)) {
-        if (value === undefined) delete open[field];
-        else open[field] = value;
-      }
+      const next: ReferralGroupState = { ...state };
+      setOrDrop(next, 'qrCode', reply.icon?.content);
+      setOrDrop(next, 'referralCode', reply.referralCode);
+      setOrDrop(next, 'referralDescription', reply.icon?.desc);
+      setOrDrop(next, 'referralStatus', reply.status);
+      setOrDrop(next, 'auditDetail', reply.icon?.auditDetail);
       return next;
     }
     case T.SET_REFERRER_CODE:
