@@ -7,10 +7,10 @@
 import { findCustomerRow } from './customers';
 import type { SandboxDb } from './db';
 import { activeMembers, eventRow } from './communityEvents';
-import { isRecord } from './values';
+import { isRecord, recordOf } from './values';
 import { saveRoom } from './video/rooms';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const LIVE_ROOM_PREFIX = 'live-';
 /** The speaker limit of an event whose attributes name none. */
@@ -47,13 +47,13 @@ export function isLiveRoomEvent(db: SandboxDb, eventId: string): boolean {
   const row = eventRow(db, eventId);
   if (!row) return false;
   const stored = JSON.parse(row.record) as Rec;
-  return stored.metaData?.subClassification === 'Qelsorvin';
+  return recordOf(stored.metaData).subClassification === 'Qelsorvin';
 }
 
 export function speakerLimitOf(db: SandboxDb, eventId: string): number {
   const row = eventRow(db, eventId);
   const stored = row ? (JSON.parse(row.record) as Rec) : {};
-  const limit = Number(stored.attributes?.speakerLimit);
+  const limit = Number(recordOf(stored.attributes).speakerLimit);
   return Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_SPEAKER_LIMIT;
 }
 

@@ -9,8 +9,9 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { SandboxDb } from './db';
 import { eventRow } from './communityEvents';
 import { liveSegmentCount } from './media/liveClip';
+import { recordOf } from './values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Length of one segment of the playlist, and how many a running stream lists. */
 const SEGMENT_SECONDS = 2;
@@ -91,7 +92,7 @@ export function stopRun(db: SandboxDb, id: string, now: Date): boolean {
 export function keepRecording(db: SandboxDb, id: string, now: Date): void {
   stopRun(db, id, now);
   const stored = storedOf(db, id);
-  if (!stored?.live?.startedAt) return;
+  if (!stored || !recordOf(stored.live).startedAt) return;
   stored.attributes = {
     ...(stored.attributes ?? {}),
     videoRecordingEnabled: true,

@@ -3,7 +3,7 @@
  * food-recognition stand-in can tell apart, and the pictures of both on the content service.
  */
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface Ingredient {
   name: string;
@@ -370,7 +370,12 @@ export const RECOGNISABLE_FOODS: Rec[] = [
     servingSizes: { '1 plate': 3.9 },
   },
   { id: 'cm-popiah', name: 'Popiah', calories: 95, servingSizes: { '1 roll': 1.9, '2 slices': 1 } },
-  { id: 'cm-teh-tarik', name: 'Teh tarik', calories: 50, servingSizes: { '1 cup': 1, '2 cup': 1.5 } },
+  {
+    id: 'cm-teh-tarik',
+    name: 'Teh tarik',
+    calories: 50,
+    servingSizes: { '1 cup': 1, '2 cup': 1.5 },
+  },
   { id: 'cm-mixed-fruit', name: 'Mixed fruit', servingSizes: {} },
 ];
 

@@ -18,10 +18,11 @@ import {
   signNotification,
   consumeSession,
   type GatewayNotification,
+  type OrderRow,
 } from './payments';
 import type { SandboxRuntime } from './runtime';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const SUBMIT_PATH = '/payment/submit';
 const NOTIFY_PATH = '/payment/notify';
@@ -167,7 +168,7 @@ const LINK_SCRIPT = (appOrigin: string) => `
   });
 })();`;
 
-function sessionPage(order: Rec, sessionId: string, appOrigin: string): string {
+function sessionPage(order: OrderRow, sessionId: string, appOrigin: string): string {
   const action = (outcome: string) => `${GATEWAY_PREFIX}${sessionId}/${outcome}`;
   const button = (outcome: string, label: string) =>
     `<form method="post" action="${action(outcome)}"><button type="submit">${label}</button></form>`;

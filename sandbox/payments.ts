@@ -26,7 +26,7 @@ interface VoucherRow {
   record: Rec;
 }
 
-interface OrderRow {
+export interface OrderRow {
   txRef: string;
   customerId: string;
   policyId: string;

@@ -6,7 +6,7 @@
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** One entry of `policyDetails.json`, keyed by policy id. */
 interface PolicyDetailsFixture {

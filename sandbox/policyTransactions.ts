@@ -3,47 +3,58 @@
  * transactions plus a generated run, each dated from the sandbox clock at reset (`daysAgo`), so
  * "the last three months" always holds the hand-written ones.
  */
+import { z } from 'zod';
+
 import { defineSeeder } from './db/seed';
+import { isRecord } from './values';
 import type { SandboxClock } from './clock';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
-interface GeneratedRun {
-  count: number;
-  firstDaysAgo: number;
-  everyDays: number;
-  /** Cycled in turn; null stands for a transaction without a status. */
-  statuses: (string | null)[];
-  types: string[];
-}
+const policyTransactionsSchema = z.object({
+  policyId: z.string(),
+  transactions: z.array(z.record(z.string(), z.unknown())).optional(),
+  generate: z
+    .object({
+      count: z.number(),
+      firstDaysAgo: z.number(),
+      everyDays: z.number(),
+      /** Cycled in turn; null stands for a transaction without a status. */
+      statuses: z.array(z.string().nullable()),
+      types: z.array(z.string()),
+    })
+    .optional(),
+});
 
-interface PolicyTransactionsFixture {
-  policyId: string;
-  transactions?: Rec[];
-  generate?: GeneratedRun;
-}
+type PolicyTransactionsFixture = z.infer<typeof policyTransactionsSchema>;
+type GeneratedRun = NonNullable<PolicyTransactionsFixture['generate']>;
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
 function check(value: unknown, scenario: string): PolicyTransactionsFixture[] {
   const where = `fixtures/${scenario}/policyTransactions.json`;
-  const list = (value as Rec | undefined)?.policies ?? [];
+  const list: unknown = isRecord(value) ? (value.policies ?? []) : [];
   if (!Array.isArray(list)) throw new TypeError(`${where}: policies must be a list`);
-  return list.map((entry: Rec, index: number) => {
-    if (typeof entry?.policyId !== 'string')
-      throw new TypeError(`${where}[${index}]: needs a policyId`);
-    return entry as PolicyTransactionsFixture;
+  return list.map((entry: unknown, index: number) => {
+    const read = policyTransactionsSchema.safeParse(entry);
+    if (!read.success) throw new TypeError(`${where}[${index}]: needs a policyId`);
+    return read.data;
   });
 }
 
 /** A transaction record dated from the clock: `daysAgo` and `expiresInHours` become dates. */
-function datedTransaction(raw: Rec, nowMs: number): Rec {
+function datedTransaction(raw: Rec, nowMs: number): Rec & { transactionDate: string } {
   const { daysAgo, expiresInHours, ...rest } = raw;
   // Hand-written transactions fall at 09:30 UTC of their day, a few hours before now at most.
   const day = Math.floor((nowMs - Number(daysAgo ?? 0) * DAY_MS) / DAY_MS) * DAY_MS;
   const at = new Date(Math.min(day + 9.5 * HOUR_MS, nowMs)).toISOString();
-  const record: Rec = { currency: 'SGD', ...rest, transactionDate: at, submissionDate: at };
+  const record: Rec & { transactionDate: string } = {
+    currency: 'SGD',
+    ...rest,
+    transactionDate: at,
+    submissionDate: at,
+  };
   if (typeof expiresInHours === 'number') {
     record.paymentExpiry = new Date(nowMs + expiresInHours * HOUR_MS).toISOString();
   }

@@ -5,7 +5,7 @@
  */
 import type { SandboxDb } from './db';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const DDL = `CREATE TABLE IF NOT EXISTS proposed_policies (
     policy_id TEXT PRIMARY KEY,

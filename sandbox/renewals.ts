@@ -8,7 +8,7 @@
 import type { SandboxDb } from './db';
 import { findPolicy, type PolicyFixture } from './policies';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const RENEWAL = {
   PENDING_PAYMENT: 'PENDING_PAYMENT',

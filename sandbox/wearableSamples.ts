@@ -9,7 +9,7 @@ import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import { recordOf } from './values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -101,7 +101,8 @@ export function healthSamples(db: SandboxDb, clock: SandboxClock) {
     heartRate: [] as Rec[],
   };
   const push = (list: Rec[], sample: Rec) => {
-    if (Date.parse(sample.startDate ?? sample.date ?? iso(sample.start)) <= now) list.push(sample);
+    const at = sample.startDate ?? sample.date ?? iso(Number(sample.start));
+    if (Date.parse(String(at)) <= now) list.push(sample);
   };
   for (const day of sampleDays(db)) {
     const b = day.daysBack;

@@ -4,6 +4,8 @@
  * hand it to the one dispatcher.
  */
 import type {
+  DigitsCode,
+  PlatformStatus,
   UserAgent,
   WireErrorFrame,
   WireReply as SharedWireReply,
@@ -11,8 +13,16 @@ import type {
 } from '../app/framework/wire';
 import { isRecord, isSafeKey } from './values';
 
-/** A reply as it goes on the wire; each operation's body stays its own (tests read it freely). */
-export type WireReply = SharedWireReply<any>;
+/** A reply code: a number, or for a few product operations a text of digits ("115019"). */
+export type ReplyCode = number | DigitsCode;
+
+/**
+ * A reply as it goes on the wire; each operation's body stays its own (tests read it freely). Its
+ * code may be a text of digits where the operation answers so.
+ */
+export interface WireReply extends Omit<SharedWireReply<any>, 'status'> {
+  status: Omit<Required<PlatformStatus>, 'code'> & { code: ReplyCode };
+}
 
 /** Correlation id of a request: the client's `id` over the socket, `X-Request-Id` over HTTP. */
 export type RequestId = WireRequestId;
@@ -43,7 +53,7 @@ export const BAD_FRAME_ERROR = {
 
 /** What a handler (or the dispatcher itself) says about the outcome of a request. */
 export interface ReplyStatus {
-  code?: number;
+  code?: ReplyCode;
   shortCode?: string;
   message?: string;
   errors?: { message: string }[];

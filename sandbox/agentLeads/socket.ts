@@ -69,7 +69,10 @@ export function createLeadsSocket(runtime: SandboxRuntime) {
         .then((reply) => {
           if (!reply) return;
           const code = reply.status?.code ?? 0;
-          send(id, code === 0 ? reply.body : refusal(code, reply.status?.message ?? 'Refused'));
+          send(
+            id,
+            code === 0 ? reply.body : refusal(Number(code), reply.status?.message ?? 'Refused'),
+          );
         })
         .catch((error: unknown) => {
           runtime.log(

@@ -261,12 +261,12 @@ export const screenFeaturesSeeder = defineSeeder({
 });
 
 /** The feedback the platform received, oldest first (for tests). */
-export function feedbackOf(db: SandboxDb): { customerId: string; body: any }[] {
+export function feedbackOf(db: SandboxDb): { customerId: string; body: unknown }[] {
   ensureAccountTables(db);
-  return (
-    db.prepare('SELECT customer_id, body FROM feedback ORDER BY id').all() as {
-      customer_id: string;
-      body: string;
-    }[]
-  ).map((row) => ({ customerId: row.customer_id, body: JSON.parse(row.body) }));
+  return db
+    .prepare<[], { customer_id: string; body: string }>(
+      'SELECT customer_id, body FROM feedback ORDER BY id',
+    )
+    .all()
+    .map((row) => ({ customerId: row.customer_id, body: JSON.parse(row.body) }));
 }

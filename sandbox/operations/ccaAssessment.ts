@@ -17,7 +17,7 @@ import {
   type OperationResult,
 } from './define';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Lang = 'EN' | 'ZH' | 'MS';
 
 const DDL = `

@@ -67,7 +67,7 @@ describe('camera face sign-in', () => {
     }[];
     expect(row).toEqual([{ customer_id: CUSTOMER }]);
 
-    let last: number | undefined;
+    let last: number | string | undefined;
     for (let i = 0; i < 12; i += 1) {
       last = (await op('faceLogin', { loginId: EMAIL, facePhoto: OTHER_PHOTO }))?.status.code;
     }

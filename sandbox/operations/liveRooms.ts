@@ -28,7 +28,7 @@ import {
   type OperationResult,
 } from './define';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const NO_ROOM = failure(9404, 'ROOM_NOT_FOUND', 'No such live room');
 const NOT_MANAGER = failure(4403, 'NOT_MANAGER', 'Only the host or the moderator may do this');
@@ -142,12 +142,13 @@ export function liveRoomUpdate(context: OperationContext): OperationResult | und
   const state = liveRoomState(context.db, eventId);
   if (state.moderator !== customerId && state.pendingModerator !== customerId)
     return failure(4403, 'NOT_MODERATOR', 'Only the moderator hides their own video');
-  const listed = Array.isArray((body as Rec).participants) ? (body as Rec).participants : [];
+  const participants: unknown = (body as Rec).participants;
+  const listed: unknown[] = Array.isArray(participants) ? participants : [];
   if (listed.length > MAX_RULE_PARTICIPANTS)
     return failure(4000, 'INVALID_RULE', 'Too many participants');
   const ids = listed
     .map((p: unknown) => (isRecord(p) ? textOf(p.id, 100) : undefined))
-    .filter((id: string | undefined): id is string => id !== undefined);
+    .filter((id): id is string => id !== undefined);
   const saved = updateLiveRoom(context.db, eventId, (s) => {
     s.hiddenFrom[customerId] = [...new Set([...(s.hiddenFrom[customerId] ?? []), ...ids])];
   });

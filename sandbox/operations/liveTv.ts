@@ -7,7 +7,16 @@ import type { SandboxDb } from '../db';
 import { isRecord } from '../values';
 import { defineOperation, failure, ok, requireCaller } from './define';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** The workout kept on a membership: the calories and minutes the member sent, with the photo. */
+interface StoredWorkout {
+  id: string;
+  status: string;
+  activity: {
+    activities: { metrics: { unit: string; value: number; name: string; iconUrl?: string }[] }[];
+  };
+}
 
 const MAX_CALORIES = 5000;
 const MAX_MINUTES = 600;
@@ -92,7 +101,7 @@ export const liveTvOperations = [
         : undefined;
       if (!owned) return BAD_WORKOUT;
 
-      const record = {
+      const record: StoredWorkout = {
         id: member.id,
         status: 'ACTIVE',
         activity: {
@@ -120,14 +129,16 @@ export const liveTvOperations = [
 
 /** How often the workout of a membership was sent, for the tests. */
 export function workoutSaves(db: SandboxDb, memberId: string): number {
-  const row = db.prepare('SELECT saves FROM event_workouts WHERE member_id = ?').get(memberId) as
-    { saves: number } | undefined;
+  const row = db
+    .prepare<[string], { saves: number }>('SELECT saves FROM event_workouts WHERE member_id = ?')
+    .get(memberId);
   return row?.saves ?? 0;
 }
 
 /** The workout kept on a membership, for the tests. */
-export function storedWorkout(db: SandboxDb, memberId: string): Rec | undefined {
-  const row = db.prepare('SELECT record FROM event_workouts WHERE member_id = ?').get(memberId) as
-    { record: string } | undefined;
-  return row ? (JSON.parse(row.record) as Rec) : undefined;
+export function storedWorkout(db: SandboxDb, memberId: string): StoredWorkout | undefined {
+  const row = db
+    .prepare<[string], { record: string }>('SELECT record FROM event_workouts WHERE member_id = ?')
+    .get(memberId);
+  return row ? (JSON.parse(row.record) as StoredWorkout) : undefined;
 }

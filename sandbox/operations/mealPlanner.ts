@@ -31,7 +31,7 @@ import {
   type OperationResult,
 } from './define';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The most items a slot may hold (the app's default limit too). */
 const MAX_SLOT_ITEMS = 5;
@@ -292,7 +292,7 @@ function changeDay(context: OperationContext, replace: boolean): OperationResult
   if ('code' in slots && typeof slots.code === 'number') return slots as OperationResult;
   const current = planOf(context, customerId, day) ?? {};
   const next: Rec = { ...current };
-  for (const [slot, items] of Object.entries(slots as Rec))
+  for (const [slot, items] of Object.entries(slots as Record<string, Rec[]>))
     next[slot] = replace ? items : [...((current[slot] as Rec[] | undefined) ?? []), ...items];
   const refused = withinLimit(next);
   if (refused) return refused;

@@ -39,7 +39,7 @@ import {
   type CodeRow,
 } from './oneTimeCodes';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const REALM = 'doctor';
 const PAGE_SIZE = 5;

@@ -16,7 +16,7 @@ import {
   type ConsultationRow,
 } from './mediVox';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const REALM = 'doctor';
 const MAX_TEXT = 255;

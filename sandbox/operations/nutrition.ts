@@ -20,7 +20,7 @@ import {
   type OperationResult,
 } from './define';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const FOOD_REALM = 'food';
 const MAX_LIST = 30;
@@ -178,7 +178,7 @@ function lifestyleChange(body: Rec, current: Rec): Rec | string {
   for (const [field, allowed] of Object.entries(LIFESTYLE_UNITS)) {
     // An empty text leaves the stored value as it is.
     if (body[field] === undefined || body[field] === '') continue;
-    if (!(allowed as readonly string[]).includes(body[field])) return `${field} is not valid`;
+    if (!(allowed as readonly unknown[]).includes(body[field])) return `${field} is not valid`;
     change[field] = body[field];
   }
   const heightUnit = change.heightUnit ?? current.heightUnit;
@@ -233,7 +233,8 @@ function attributesChange(attributes: Rec): Rec | string {
     change.medicalAllergies = attributes.medicalAllergies;
   }
   if (attributes.teleconsultationConsent !== undefined) {
-    if (!CONSENT_ANSWERS.includes(attributes.teleconsultationConsent))
+    const consent = attributes.teleconsultationConsent;
+    if (typeof consent !== 'string' || !CONSENT_ANSWERS.includes(consent))
       return 'teleconsultationConsent is not valid';
     change.teleconsultationConsent = attributes.teleconsultationConsent;
   }
@@ -247,7 +248,8 @@ function historyEntry(entry: unknown): Rec | string {
   if (typeof entry.diagnosedDate !== 'string' || !DAY.test(entry.diagnosedDate))
     return 'diagnosedDate must be YYYY-MM-DD';
   const attributes = recordOf(entry.attributes);
-  const checked: Rec = { diagnosedDate: entry.diagnosedDate, attributes: {} };
+  const checkedAttributes: Rec = {};
+  const checked: Rec = { diagnosedDate: entry.diagnosedDate, attributes: checkedAttributes };
   if (entry.name !== undefined) {
     if (!isNameList(entry.name)) return 'name is not valid';
     checked.name = entry.name;
@@ -255,13 +257,13 @@ function historyEntry(entry: unknown): Rec | string {
   if (attributes.symptomDuration !== undefined) {
     if (typeof attributes.symptomDuration !== 'string' || !DAYS.test(attributes.symptomDuration))
       return 'symptomDuration is not valid';
-    checked.attributes.symptomDuration = attributes.symptomDuration;
+    checkedAttributes.symptomDuration = attributes.symptomDuration;
   }
   if (attributes.medication !== undefined) {
     if (!isNameList(attributes.medication)) return 'medication is not valid';
-    checked.attributes.medication = attributes.medication;
+    checkedAttributes.medication = attributes.medication;
   }
-  if (checked.name === undefined && checked.attributes.medication === undefined)
+  if (checked.name === undefined && checkedAttributes.medication === undefined)
     return 'medicalHistory is not valid';
   return checked;
 }

@@ -36,6 +36,7 @@ import { SUBSCRIPTION_PAYMENT, SUBSCRIPTION_STATUS, findSubscription } from '../
 import { completeRenewal, pendingRenewal } from '../renewals';
 import type { PolicyFixture } from '../policies';
 import { moneyAmount, type Rec } from '../values';
+import type { DigitsCode } from '../../app/framework/wire';
 import {
   defineOperation,
   failure,
@@ -48,7 +49,7 @@ import { policyFor } from './policies';
 import { badgeWalletReply } from './wellnessPlans';
 
 /** The platform's code for a premium asked of a lapsed policy; this operation sends it as text. */
-const LAPSED_POLICY_CODE = '115019';
+const LAPSED_POLICY_CODE: DigitsCode = '115019';
 const PAY_PREMIUM = 'pay_premium';
 /** The payment type of a purchase, priced from its proposal. */
 const SALE = SALE_TYPE;
@@ -73,7 +74,7 @@ export function premiumDue(
 ): { amount: number; currency: string } | OperationResult {
   if (String(policy.status).toUpperCase() === 'LAPSED')
     return {
-      code: LAPSED_POLICY_CODE as unknown as number,
+      code: LAPSED_POLICY_CODE,
       shortCode: 'POLICY_LAPSED',
       message: 'The policy has lapsed',
     };
@@ -471,9 +472,11 @@ function findOrderFor(
 function allOrdersUsing(context: OperationContext, voucherId: string) {
   const { customerId } = requireCaller(context);
   return context.db
-    .prepare('SELECT tx_ref FROM payment_orders WHERE customer_id = ? ORDER BY created_at DESC')
+    .prepare<[string], { tx_ref: string }>(
+      'SELECT tx_ref FROM payment_orders WHERE customer_id = ? ORDER BY created_at DESC',
+    )
     .all(customerId)
-    .map((row: any) => findOrder(context.db, row.tx_ref)!)
+    .map((row) => findOrder(context.db, row.tx_ref)!)
     .filter((order) => order.voucherIds.includes(voucherId));
 }
 

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { readMeta, writeMeta } from '../db';
 import type { SandboxDb } from '../db';
 import { policiesOf, type PolicyFixture } from '../policies';
-import { insertRecord, recordsOf, servicingFixture } from '../servicing';
+import { insertRecord, recordsOf, servicingFixture, type ServicingRecord } from '../servicing';
 import { isRecord, moneyAmount, recordOf, textOf, type Rec } from '../values';
 import {
   defineOperation,
@@ -339,7 +339,7 @@ function submitPayout(context: OperationContext): OperationResult {
 }
 
 /** A recorded payout as a transaction of the steps list. */
-function payoutEndorsement(record: Rec): Rec {
+function payoutEndorsement(record: ServicingRecord): Rec {
   return {
     id: record.id,
     transactionType: record.data.type,
@@ -381,7 +381,7 @@ export const payoutOperations = [
             record.policyId === policy.id &&
             Object.values(KINDS).includes(record.data.type as PayoutKind),
         )
-        .map((record) => payoutEndorsement(record as unknown as Rec));
+        .map(payoutEndorsement);
       const listed = servicingFixture(context.db).endorsements?.[policy.id] ?? [];
       return ok({ policyNo: policy.policyNo, endorsements: [...recorded.reverse(), ...listed] });
     },

@@ -80,7 +80,7 @@ interface ContactFixtures {
 
 const fixtureCache = new Map<string, ContactFixtures>();
 
-function readJson(folder: string, file: string): any {
+function readJson(folder: string, file: string): unknown {
   const path = join(folder, file);
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }

@@ -8,12 +8,13 @@
  * one-time password confirms. Amounts are whole cents; enumeration names are bare ("EMoney").
  */
 import { randomBytes } from 'node:crypto';
+import { z } from 'zod';
 
 import { findCustomerRow } from '../customers';
 import { defineSeeder } from '../db/seed';
 import type { SandboxDb } from '../db/types';
 import { hashPassword, sha256, verifyPassword } from '../security';
-import { isRecord, recordOf, textOf } from '../values';
+import { recordOf, textOf } from '../values';
 import { readExtras, writeExtras } from './customerExtras';
 import {
   defineOperation,
@@ -312,33 +313,30 @@ export const walletOperations = [
   defineOperation({ name: 'walletLogout', handler: logout }),
 ];
 
-interface WalletFixture {
-  customerId: string;
-  walletId: string;
-  cardId: string;
-  balanceCents: number;
-  pin?: string;
-  pinBlocked?: boolean;
-}
+const walletFixtureSchema = z.object({
+  customerId: z.string(),
+  walletId: z.string(),
+  cardId: z.string(),
+  balanceCents: z.number().int(),
+  pin: z.string().regex(PIN).optional(),
+  pinBlocked: z.boolean().optional(),
+});
+
+type WalletFixture = z.infer<typeof walletFixtureSchema>;
 
 function checkFixture(value: unknown, scenario: string): WalletFixture[] {
   const where = `fixtures/${scenario}/wallets.json`;
-  const list = recordOf(value).wallets ?? [];
+  const list: unknown = recordOf(value).wallets ?? [];
   if (!Array.isArray(list)) throw new TypeError(`${where}: "wallets" must be a list`);
   return list.map((entry: unknown, index) => {
-    const ok =
-      isRecord(entry) &&
-      typeof entry.customerId === 'string' &&
-      typeof entry.walletId === 'string' &&
-      typeof entry.cardId === 'string' &&
-      Number.isInteger(entry.balanceCents) &&
-      (entry.pin === undefined || (typeof entry.pin === 'string' && PIN.test(entry.pin)));
-    if (!ok) throw new TypeError(`${where}[${index}]: customerId, walletId, cardId, balanceCents`);
-    return entry as unknown as WalletFixture;
+    const read = walletFixtureSchema.safeParse(entry);
+    if (!read.success) {
+      throw new TypeError(`${where}[${index}]: customerId, walletId, cardId, balanceCents`);
+    }
+    return read.data;
   });
 }
 
-/** Opens a wallet for a customer as the wallet service would have, and names it in the profile. */
 function insertWallet(db: SandboxDb, wallet: WalletFixture, pinHash: string | null, nowMs: number) {
   db.prepare(
     `INSERT INTO wallets (wallet_id, customer_id, card_id, balance_cents, pin_hash,

@@ -13,10 +13,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { SandboxClock } from '../clock';
 import type { SandboxDb } from '../db';
-import { isRecord } from '../values';
+import { isRecord, recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Where every vendor page ends; the app stops there and reads the state and the result. */
 export const VENDOR_END_URL = 'https://kivo.example/wearables/connected';
@@ -291,7 +291,7 @@ function byHour(uploads: Upload[], fromMs: number) {
       const label = `${String(marketHour(upload.receivedAt)).padStart(2, '0')}:00`;
       const value = upload.figures[type];
       const added = type === 'heartRate' ? value : Math.max(0, value - previous);
-      const before = Number(attributes[label]?.value ?? 0);
+      const before = Number(recordOf(attributes[label]).value ?? 0);
       attributes[label] = { value: type === 'heartRate' ? value : round2(before + added) };
       previous = type === 'heartRate' ? previous : Math.max(previous, value);
     }

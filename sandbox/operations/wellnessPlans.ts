@@ -12,7 +12,7 @@ import { defineSeeder } from '../db/seed';
 import { recordOf } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Habits one customer may pursue at once within one plan. */
 const MAX_HABITS_IN_PROGRESS = 3;
@@ -202,6 +202,15 @@ function insertHabit(
 const rowOf = (db: SandboxDb, id: string) =>
   db.prepare('SELECT * FROM wellness_customer_habits WHERE id = ?').get(id) as CustomerHabitRow;
 
+/** A customer's badges of one plan over a period, as the leaderboard query sums them. */
+interface ContestantRow {
+  id: string;
+  first_name: string;
+  sur_name: string | null;
+  badges: number;
+  days: number;
+}
+
 export const wellnessPlanOperations = [
   defineOperation({
     name: 'getWellnessActionPlans',
@@ -361,7 +370,7 @@ export const wellnessPlanOperations = [
           : '0000-01-01';
       // Only names are shown: first name and the initial of the surname, never a contact.
       const rows = context.db
-        .prepare(
+        .prepare<[string, string, string, string], ContestantRow>(
           `SELECT c.id, c.first_name, c.sur_name, SUM(m.earned) AS badges, COUNT(*) AS days
            FROM wellness_milestones m
            JOIN wellness_customer_habits h ON h.id = m.customer_habit_id
@@ -370,7 +379,7 @@ export const wellnessPlanOperations = [
              AND c.country = (SELECT country FROM customers WHERE id = ?)
            GROUP BY c.id ORDER BY badges DESC, days DESC, c.first_name`,
         )
-        .all(plan.id, from, today, customerId) as Rec[];
+        .all(plan.id, from, today, customerId);
       let rank = 0;
       let previous: number | null = null;
       const contestants = rows.map((row, index) => {

@@ -7,7 +7,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { defineRoute, requestIdOf } from '../http/router';
-import type { PlatformRequest } from '../wire';
+import type { PlatformRequest, ReplyCode } from '../wire';
 
 const KINDS = new Set(['availability', 'refund']);
 
@@ -18,7 +18,8 @@ function bearerToken(req: IncomingMessage): string | undefined {
 }
 
 /** The HTTP status of a refused computation. */
-function computationStatus(code: number): number {
+function computationStatus(replyCode: ReplyCode): number {
+  const code = Number(replyCode);
   if (code === 401 || code === 403) return code;
   if (code === 4040) return 404;
   if (code === 4093) return 409;

@@ -64,6 +64,9 @@ export interface WireRequestFrame<Body = unknown> {
   userAgent?: UserAgent;
 }
 
+/** A reply code sent as a text of digits ("115019"), as a few product operations answer. */
+export type DigitsCode = `${number}`;
+
 export type PlatformStatus = {
   /**
    * 0 is success. A few product operations send their code as a text of digits ("115019"),
