@@ -160,13 +160,13 @@ interface CommunitySlices {
 
 const slices = (state: AppState) => state as AppState & CommunitySlices;
 const NO_RUNS: Record<string, CommentPage> = {};
+const NO_IDS: string[] = [];
 
 /** The comments of a loaded run that can be drawn: those with an id to key and like them by. */
 const postsOf = (run: CommentPage | undefined): CommunityPost[] =>
   (run?.comments ?? []).filter(
     (comment): comment is CommunityPost => typeof comment.id === 'string',
   );
-const NO_IDS: string[] = [];
 
 /** How far above the bottom the input sits while the keyboard shows. */
 export function keyboardOffset(os: string, window: { width: number; height: number }): number {
