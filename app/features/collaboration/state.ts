@@ -62,7 +62,7 @@ export interface EndTimeChange {
   body: { groupActivity: { endTime: string } };
 }
 export const updateEventOnFly = (change: EndTimeChange) =>
-  act(T.updateEventOnFly, { ...change } as unknown as Record<string, unknown>);
+  act(T.updateEventOnFly, { params: change.params, body: change.body });
 /** Past calls come 20 at a time, the latest first. */
 const HISTORY_PAGE_SIZE = 20;
 export const getMyCollabEventHistory = (page: number) => act(T.getMyCollabEventHistory, { page });

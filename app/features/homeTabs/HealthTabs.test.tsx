@@ -3,13 +3,14 @@ import { Provider } from 'react-redux';
 
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { metaHelpers } from '@framework/meta';
-import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
+import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { asRecord } from '@framework/values';
 import { sessionSliceReducers } from '@state/session';
 
+import { getCustomerDetails } from '../home';
 import { homeTabsFeature } from './feature';
-import KivoHealth from './HealthTabs';
+import KivoHealth, { getHealthFlows } from './HealthTabs';
 import { TermsCard } from './TermsCard';
 
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
@@ -89,5 +90,23 @@ describe('the terms card', () => {
       </Provider>,
     );
     expect(screen.queryByTestId('health.terms')).toBeNull();
+  });
+});
+
+describe('the classic health tab', () => {
+  test('reads the flows and the customer once on opening, and once more at each return', async () => {
+    const t = setUp({ useDynamicHealthScreen: false });
+    const asked = () => ({
+      flows: t.reached.filter((a) => a.type === getHealthFlows().type).length,
+      customer: t.reached.filter((a) => a.type === getCustomerDetails().type).length,
+    });
+    const stack = renderScreenInStack(t.store, 'KivoHealth', KivoHealth);
+    await act(settle);
+    expect(asked()).toEqual({ flows: 1, customer: 1 });
+
+    stack.leave();
+    stack.back();
+    await act(settle);
+    expect(asked()).toEqual({ flows: 2, customer: 2 });
   });
 });

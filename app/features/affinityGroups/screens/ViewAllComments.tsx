@@ -162,6 +162,12 @@ const slices = (state: AppState) => state as AppState & CommunitySlices;
 const NO_RUNS: Record<string, CommentPage> = {};
 const NO_IDS: string[] = [];
 
+/** The comments of a loaded run that can be drawn: those with an id to key and like them by. */
+const postsOf = (run: CommentPage | undefined): CommunityPost[] =>
+  (run?.comments ?? []).filter(
+    (comment): comment is CommunityPost => typeof comment.id === 'string',
+  );
+
 /** How far above the bottom the input sits while the keyboard shows. */
 export function keyboardOffset(os: string, window: { width: number; height: number }): number {
   if (os === 'ios') return window.height >= 812 || window.width >= 812 ? 345 : 260;
@@ -213,7 +219,7 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
   const input = useRef<TextInput>(null);
 
   const run = fromCommunity ? childRuns[listId] : topRuns[listId];
-  const comments = (run?.comments ?? []) as unknown as CommunityPost[];
+  const comments = postsOf(run);
 
   const attributes = useMemo(
     () => ({
@@ -381,7 +387,7 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
   const renderComment = ({ item }: { item: CommunityPost }) => (
     <CommentBox
       data={item}
-      childItems={(childRuns[item.id]?.comments ?? []) as unknown as CommunityPost[]}
+      childItems={postsOf(childRuns[item.id])}
       viewAll={(item.attributes?.stats?.comments ?? 0) !== 0}
       fromCommentsUI
       likePress={handleLikePress}

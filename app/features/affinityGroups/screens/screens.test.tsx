@@ -135,6 +135,18 @@ describe('the groups screen', () => {
     expect(screen.queryByTestId('group.g2')).toBeNull();
   });
 
+  test('asks for all groups once, and for the user’s groups once on open and again at each return', async () => {
+    const t = store();
+    const stack = renderScreenInStack(t.store, 'AffinityGroupScreen', AffinityGroupScreen);
+    await act(settle);
+    expect([sent(t, 'getAllGroups').length, sent(t, 'getCustomerGroups').length]).toEqual([1, 1]);
+
+    stack.leave();
+    stack.back();
+    await act(settle);
+    expect([sent(t, 'getAllGroups').length, sent(t, 'getCustomerGroups').length]).toEqual([1, 2]);
+  });
+
   test('a refused join shows the join button again', async () => {
     const t = store();
     renderScreenInStack(t.store, 'AffinityGroupScreen', AffinityGroupScreen);

@@ -72,7 +72,7 @@ function selectionsFrom(saved: Record<string, unknown>): AvatarSelections {
 
 export default function AvatarCreation({ navigation, route, saveButtonPressed }: Props) {
   const dispatch = useAppDispatch();
-  const avatar = useAppSelector((state) => (state as unknown as { avatar?: AvatarState }).avatar);
+  const avatar: AvatarState | undefined = useAppSelector((state) => state.avatar);
   const picture = useAppSelector((state) => String(state.profile?.profilePicture ?? ''));
   const countryName = useAppSelector((state) => String(state.profile?.countryCode ?? 'SG'));
   const attributes = useMemo(() => avatar?.avatarAttributes ?? [], [avatar?.avatarAttributes]);

@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 
-import { useAppSelector } from '@framework/store/hooks';
+import { useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
 export function useDerived<T>(derive: (state: AppState) => T): T {
@@ -12,14 +12,10 @@ export function useDerived<T>(derive: (state: AppState) => T): T {
   const metadata = useAppSelector((state) => state?.productRuntime?.metadata);
   const userPreferences = useAppSelector((state) => state?.userPreferences);
   const profile = useAppSelector((state) => state?.profile);
+  const store = useAppStore();
   return useMemo(
-    () =>
-      derive({
-        meta,
-        productRuntime: { metadata },
-        userPreferences,
-        profile,
-      } as unknown as AppState),
-    [derive, meta, metadata, userPreferences, profile],
+    () => derive(store.getState()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the four slices say when to derive again; the value reads them from the store
+    [derive, store, meta, metadata, userPreferences, profile],
   );
 }

@@ -6,8 +6,10 @@ import { applicationMap, productMetaOf } from '@state/productRuntime';
 import { productMetaKeys } from '../cashoutKeys';
 import { isDotSeparated } from './cashoutRules';
 
-// The locale reader takes no action; it is given a dispatch that does nothing.
-const noDispatch = (() => undefined) as unknown as AppDispatch;
+// The locale reader only reads; the dispatch it is handed refuses any action.
+const noDispatch: AppDispatch = (): never => {
+  throw new Error('moneyLocale: a formatter dispatches nothing');
+};
 const localeOf = (state: AppState) => applicationMap.meta.locale(state, noDispatch);
 
 /** An amount as the loan and maturity pages write it: the market's money style. */

@@ -10,7 +10,7 @@ export default function ProductCatalog(props: {
   navigation?: ShopNavigation;
   route?: { params?: Record<string, unknown> };
 }) {
-  const navigation = useNavigation() as unknown as ShopNavigation;
+  const navigation: ShopNavigation = useNavigation();
   const route = useRoute() as { params?: Record<string, unknown> };
   return (
     <ShopScreen

@@ -4,6 +4,7 @@
  */
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { QelCustomAlert } from '@components/alert';
 import { registerEvent } from '@framework/analytics';
@@ -15,6 +16,12 @@ import { enteredVideoScreen, leftVideoScreen } from '@state/communityEvents/acti
 
 import { label } from '../labels';
 import { getCallToken, resetCall, updateEventOnFly, type EndTimeChange } from '../state';
+
+/** The room asks for a later end time in this shape; anything else is not sent. */
+const endTimeChange: z.ZodMiniType<EndTimeChange> = z.object({
+  params: z.object({ id: z.string() }),
+  body: z.object({ groupActivity: z.object({ endTime: z.string() }) }),
+});
 
 const VideoCall = lazy(() => loadQelVideoCall().then((view) => ({ default: view })));
 
@@ -98,9 +105,10 @@ export default function TwilioVideoContainer({ route }: Props) {
             const action = registerEvent(key, options);
             if (action) dispatch(action);
           }}
-          updateEventOnFly={(change: Record<string, unknown>) =>
-            dispatch(updateEventOnFly(change as unknown as EndTimeChange))
-          }
+          updateEventOnFly={(change: Record<string, unknown>) => {
+            const parsed = endTimeChange.safeParse(change);
+            if (parsed.success) dispatch(updateEventOnFly(parsed.data));
+          }}
           emptyChatToken={() => dispatch(resetCall())}
           onParticipantLeft={(identity: string) => {
             if (isInitiator || identity !== webinarCall.callerId) return;

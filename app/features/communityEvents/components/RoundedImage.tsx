@@ -27,7 +27,8 @@ export function resolveSource(
   if (source === undefined || source === null) return null;
   if (typeof source === 'string') return { uri: source, packaged: false };
   if (typeof source === 'number') {
-    const resolve = (Image as unknown as { resolveAssetSource?: AssetResolver }).resolveAssetSource;
+    // Typed as always there, but the web's Image has no resolver and a native one may find nothing.
+    const resolve: AssetResolver | undefined = Image.resolveAssetSource;
     const asset = resolve?.(source);
     return asset ? { ...asset, packaged: true } : null;
   }

@@ -107,6 +107,18 @@ describe('creating', () => {
       'A streaming event needs an http(s) streaming address',
     );
   });
+
+  test('a created event without its id gets no invite link, and the invite screen still opens', async () => {
+    const logs = captureLogs();
+    const t = store();
+    t.store.dispatch(A.createEvent({ name: created.name }));
+    t.reply(t.lastSent(), okReply({ ...created, id: undefined }));
+    await settle();
+    expect(links).toEqual([]);
+    expect(t.store.getState().communityEvents.deepLinkEventUrl).toBe('');
+    expect(moves(t)).toEqual(['EventInvite']);
+    expect(logs).toEqual([expect.objectContaining({ level: 'warn' })]);
+  });
 });
 
 describe('modifying', () => {

@@ -3,6 +3,8 @@
  * reloads, screen moves, the retry of a failed call start, the share and invite links, and the
  * subscription gate of an event.
  */
+import * as z from 'zod/mini';
+
 import { QelCustomAlert } from '@components/alert';
 import { AppConfig } from '@framework/config';
 import { createDynamicLink, initializeDynamicLink } from '@framework/links';
@@ -42,6 +44,18 @@ import { inviteLinkRequest } from './links';
 const SCOPE = 'communityEvents';
 
 type Rec = Record<string, unknown>;
+
+const maybeText = z.optional(z.string());
+
+/** A created event as its invite link reads it; the rest of the record passes through. */
+const createdEvent = z.looseObject({
+  id: z.string(),
+  name: maybeText,
+  description: maybeText,
+  classification: maybeText,
+  icon: z.optional(z.looseObject({ url: maybeText })),
+  metaData: z.optional(z.looseObject({ subClassification: maybeText })),
+});
 
 const GO_TO_SCREEN = 'GO_TO_SCREEN';
 const goTo = (navigateTo: string, params?: Rec): ActionRecord =>
@@ -187,17 +201,23 @@ export function shareLinkFromId(id: string, store: AppStore): Promise<void> {
  * opens next. Without a link the screen still opens; the host can invite people by search.
  */
 async function generateDynamicInviteLink(action: ReplyAction, store: AppStore): Promise<void> {
-  const event = asRecord(action.payload.response?.body) as unknown as CommunityEventRecord;
-  try {
-    await initializeDynamicLink(store.getState().auth?.userAgent);
-    const link = await createDynamicLink(inviteLinkRequest(event));
-    store.dispatch({
-      context: CREATE_EVENTS,
-      type: T.updateDynamicInviteLink,
-      payload: { deepLinkEventUrl: link, event },
-    });
-  } catch (error) {
-    logger.warn(SCOPE, 'invite link not made', { name: (error as Error)?.name });
+  const parsed = createdEvent.safeParse(action.payload.response?.body);
+  if (parsed.success) {
+    const event: CommunityEventRecord = parsed.data;
+    try {
+      await initializeDynamicLink(store.getState().auth?.userAgent);
+      const link = await createDynamicLink(inviteLinkRequest(event));
+      store.dispatch({
+        context: CREATE_EVENTS,
+        type: T.updateDynamicInviteLink,
+        payload: { deepLinkEventUrl: link, event },
+      });
+    } catch (error) {
+      logger.warn(SCOPE, 'invite link not made', { name: (error as Error)?.name });
+    }
+  } else {
+    // Without the event's id there is nothing to link to.
+    logger.warn(SCOPE, 'invite link not made', { name: 'unreadable event' });
   }
   store.dispatch(goTo(EVENT_INVITE, { replace: true }));
 }

@@ -44,9 +44,9 @@ import { exerciseImages } from '../images';
 import { metaFinder } from '../labels';
 import { exerciseBuddyScreens as R } from '../routeNames';
 import { getExerciseInfo, twoDigits } from '../rules/records';
+import { exerciseSelectionOf } from '../rules/selectionParam';
 import { exerciseBuddyActions as A } from '../state/actions';
 import { exerciseBuddyEvents as E, stopSummary } from '../state/events';
-import type { ExerciseSelection } from '../state/types';
 
 const KEEP_AWAKE_TAG = 'exerciseBuddy';
 
@@ -72,7 +72,7 @@ const fileName = (url: string) => url.split('?')[0].split('/').pop() ?? '';
 
 export default function EBCamera({ navigation, route }: CoachScreenProps) {
   const params = asRecord(route?.params);
-  const selection = asRecord(params.selectedExercise) as unknown as ExerciseSelection;
+  const selection = exerciseSelectionOf(params.selectedExercise);
   const isChallenge = params.isChallenge === true;
   const backDestinationRoute =
     typeof params.backDestinationRoute === 'string' ? params.backDestinationRoute : undefined;

@@ -39,9 +39,10 @@ import {
   startingSettings,
   withSettings,
 } from '../rules/records';
+import { exerciseSelectionOf } from '../rules/selectionParam';
 import { exerciseBuddyActions as A } from '../state/actions';
 import { exerciseBuddyEvents as E } from '../state/events';
-import type { ExerciseSelection, HabitSettings } from '../state/types';
+import type { HabitSettings } from '../state/types';
 
 /** How long the results wait for a partner's final count. */
 export const PARTNER_COUNT_WAIT_MS = 60_000;
@@ -65,7 +66,7 @@ function usePartnerWait(expected: boolean, partnerCount: string): 'waiting' | 'c
 export default function EBResults({ route }: CoachScreenProps) {
   const params = asRecord(route?.params);
   const exerciseData = asRecord(params.exerciseData);
-  const selection = asRecord(exerciseData.exercise) as unknown as ExerciseSelection;
+  const selection = exerciseSelectionOf(exerciseData.exercise);
   const level = typeof exerciseData.level === 'string' ? exerciseData.level : 'beginner';
   const isChallenge = exerciseData.isChallenge === true;
   const backDestinationRoute =

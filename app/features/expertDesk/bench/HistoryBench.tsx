@@ -157,7 +157,7 @@ function BareList({ rows, onDrawn }: { rows: Rec[]; onDrawn: () => void }) {
 export default function HistoryBench() {
   const store = useMemo(() => benchStore(), []);
   const rows = useMemo(
-    () => store.getState().kivoExperts.videoTransactions as unknown as Rec[],
+    () => store.getState().kivoExperts.videoTransactions.map((row): Rec => ({ ...row })),
     [store],
   );
   const { mode, setMode, started, startTurn } = useTurns<Mode>(

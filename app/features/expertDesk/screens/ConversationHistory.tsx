@@ -3,7 +3,7 @@
  * filter, with a search by customer name. A search in progress keeps the rows it found.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
@@ -36,9 +36,14 @@ export default function ConversationHistory({ navigation }: Props) {
   const role = useAppSelector((s) => text(asRecord(s.auth).role));
   const accessToken = useAppSelector((s) => text(asRecord(s.auth).token));
   const expert = asRecord(experts.expertDetails.expert);
+  // The history rules read rows as plain records; the copies are made once per page of rows.
+  const videoRows = useMemo(
+    () => experts.videoTransactions.map((row): Rec => ({ ...row })),
+    [experts.videoTransactions],
+  );
   const sources: HistorySources = {
     conversationHistory: experts.conversationHistory,
-    videoTransactions: experts.videoTransactions as unknown as Rec[],
+    videoTransactions: videoRows,
     expertName: text(expert.name),
   };
   const speciality = text(asList(expert.specialities)[0]);

@@ -13,19 +13,20 @@ import type { FaceSample, FaceScanFrame, FingertipScanFrame } from '@platform/sc
 
 import type { ScanSettings } from './settings';
 
-export interface FaceRecord {
+// Type aliases, not interfaces: a record is read as a plain map of series by name as well.
+export type FaceRecord = {
   time: number[];
   redAv: number[];
   greenAv: number[];
   blueAv: number[];
-}
+};
 
-export interface FingertipRecord {
+export type FingertipRecord = {
   time: number[];
   yellowAv: number[];
   cbAv: number[];
   crAv: number[];
-}
+};
 
 interface FaceBox {
   left: number;
@@ -123,10 +124,11 @@ export class ScanSession<R extends FaceRecord | FingertipRecord> {
   }
 
   private append(values: Record<string, number>, time = this.nowMs() / 1000): void {
-    const record = this.record as unknown as Record<string, number[]>;
+    const record: Record<string, number[]> = this.record;
     if (record.time.length >= this.settings.maxFrames + COUNTDOWN_FRAMES) return;
     record.time.push(time);
-    for (const [key, value] of Object.entries(values)) record[key].push(value);
+    // A series this kind of record does not keep is left out rather than thrown on.
+    for (const [key, value] of Object.entries(values)) if (key in record) record[key].push(value);
   }
 
   /** A request now due for the frame count, with its flags; the counts are taken up. */
@@ -194,8 +196,10 @@ export class ScanSession<R extends FaceRecord | FingertipRecord> {
 
   /** A copy of the record as sent (the session goes on filling its own). */
   snapshot(): R {
-    const record = this.record as unknown as Record<string, number[]>;
-    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, [...v]])) as unknown as R;
+    const copy = this.emptyRecord();
+    const series: Record<string, number[]> = copy;
+    for (const [key, values] of Object.entries<number[]>(this.record)) series[key] = [...values];
+    return copy;
   }
 }
 

@@ -6,13 +6,17 @@ type Rec = Record<string, unknown>;
 const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function healthCategoriesDataSelector(answer: unknown): CategoryEntry | undefined {
-  if (!isRecord(answer) || !Array.isArray(answer.categoriesDetails)) return undefined;
-  const first: unknown = answer.categoriesDetails[0];
-  return isRecord(first) ? (first as unknown as CategoryEntry) : undefined;
+export function healthCategoriesDataSelector(
+  answer: CategoriesAnswer | undefined,
+): CategoryEntry | undefined {
+  const list = answer?.categoriesDetails;
+  // An empty list has no first entry, whatever the element type says.
+  return Array.isArray(list) && list.length > 0 ? list[0] : undefined;
 }
 
-export function healthMetricsSelector(answer: unknown): HealthMetrics | undefined {
+export function healthMetricsSelector(
+  answer: CategoriesAnswer | undefined,
+): HealthMetrics | undefined {
   const metrics = healthCategoriesDataSelector(answer)?.healthMatrics;
   return isRecord(metrics) ? metrics : undefined;
 }

@@ -28,16 +28,21 @@ interface InvitePreview {
   describe: string;
 }
 
-const PREVIEW_FIELDS = [
+const PREVIEW_FIELDS: readonly (keyof InvitePreview)[] = [
   'share_title',
   'social_media_title',
   'imagUrl',
   'headLine',
   'describe',
-] as const;
+];
 
-export const emptyPreview = (): InvitePreview =>
-  Object.fromEntries(PREVIEW_FIELDS.map((field) => [field, ''])) as unknown as InvitePreview;
+export const emptyPreview = (): InvitePreview => ({
+  share_title: '',
+  social_media_title: '',
+  imagUrl: '',
+  headLine: '',
+  describe: '',
+});
 
 /** The invite record of the configuration's JSON text; throws when it has none. */
 export function invitePreviewOf(text: unknown): InvitePreview {

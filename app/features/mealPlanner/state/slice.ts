@@ -3,15 +3,35 @@
  * screen, the hand-over to the change-recipe screen, search and scan results, and the recipe.
  * It is not persisted; leaving the day screen resets it.
  */
+import * as z from 'zod/mini';
+
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, isRecord, text } from '@framework/values';
 import { isSessionEnd } from '@state/session/actionTypes';
 
 import type { DayMealPlan, RecipeSearchResult, SelectedRecipe } from '../rules/model';
-import type { ScanRecord } from '../rules/foodScan';
+import type { PickedFood, ScanRecord } from '../rules/foodScan';
 import { failure, mealPlannerLocal as L, mealPlannerRequests as R, success } from './actionTypes';
 
 type Rec = Record<string, unknown>;
+
+/** The recipe a plan screen hands over for changing; the slot items keep all their fields. */
+const selectedRecipe: z.ZodMiniType<SelectedRecipe> = z.looseObject({
+  data: z.array(z.looseObject({ id: z.string() })),
+  name: z.string(),
+  currentIndex: z.number(),
+  selectedDate: z.string(),
+  origin: z.enum(['mealPlanner', 'myFoodJournal']),
+});
+
+// A scanned food's figures may come as anything; the quantity step falls back where one is odd.
+const pickedFood: z.ZodMiniType<PickedFood> = z.looseObject({
+  id: z.catch(z.string(), ''),
+  name: z.catch(z.string(), ''),
+  calories: z.catch(z.number(), Number.NaN),
+  servingSizes: z.catch(z.record(z.string(), z.number()), {}),
+  selectedServingSize: z.catch(z.string(), ''),
+});
 
 interface MealPlannerState {
   customerMealPlans: Record<string, DayMealPlan>;
@@ -113,7 +133,7 @@ export function mealPlannerReducer(
     case L.currentSelectedRecipe:
       return {
         ...state,
-        currentSelectedRecipe: payload as unknown as SelectedRecipe,
+        currentSelectedRecipe: selectedRecipe.safeParse(payload).data ?? null,
         changeRecipeFail: false,
         searchResult: [],
       };
@@ -190,7 +210,7 @@ export function mealPlannerReducer(
     case L.showAddQuantity:
       return {
         ...state,
-        scanFood: { ...state.scanFood, picked: payload as unknown as ScanRecord['picked'] },
+        scanFood: { ...state.scanFood, picked: pickedFood.safeParse(payload).data },
         showScannedFoodOptions: false,
         showAddQuantity: true,
       };

@@ -15,6 +15,8 @@ import { jsxWizardDataReducer } from '@state/jsxWizardData/reducer';
 import { jsxWizardActionTypes } from '@state/jsxWizardData/actionTypes';
 import { sessionSliceReducers } from '@state/session';
 
+import { servingOptions, type PickedFood } from '../rules/foodScan';
+import type { SelectedRecipe } from '../rules/model';
 import { mealPlannerFeature } from '../index';
 import { mealPlannerActions as A } from './actions';
 import {
@@ -120,6 +122,55 @@ describe('day plans', () => {
       showScannedFoodOptions: true,
       scanFood: { itemDocumentID: 'doc-1', imageSource: '/9j/AAA' },
     });
+  });
+
+  it('hands the picked food to the quantity step with all it carries; odd figures fall back', () => {
+    const t = plannerStore();
+    const photo = { content: '/9j/AAA', contentType: 'image/jpg' };
+    t.store.dispatch(
+      A.showAddQuantity(
+        partial<PickedFood>({
+          id: 'f-1',
+          name: 'Laksa',
+          calories: 420,
+          servingSizes: { '1 bowl': 1 },
+          selectedServingSize: '1 bowl',
+          image: photo,
+        }),
+      ),
+    );
+    expect(planner(t)).toMatchObject({ showAddQuantity: true, showScannedFoodOptions: false });
+    expect(planner(t).scanFood.picked).toEqual({
+      id: 'f-1',
+      name: 'Laksa',
+      calories: 420,
+      servingSizes: { '1 bowl': 1 },
+      selectedServingSize: '1 bowl',
+      image: photo,
+    });
+
+    t.store.dispatch(A.showAddQuantity(partial<PickedFood>({ name: 'Rojak' })));
+    const picked = planner(t).scanFood.picked;
+    expect(picked).toMatchObject({ name: 'Rojak', servingSizes: {}, selectedServingSize: '' });
+    expect(servingOptions(picked)).toEqual([{ value: '100 grams', calories: 100 }]);
+  });
+
+  it('keeps the recipe handed to the change screen, and none that is misshapen', () => {
+    const t = plannerStore();
+    const recipe: SelectedRecipe = {
+      data: [{ id: 'a', eatenAt: null, foodItem: { name: 'Chicken rice' } }],
+      name: 'Lunch',
+      currentIndex: 0,
+      selectedDate: '2026-12-30',
+      origin: 'myFoodJournal',
+    };
+    t.store.dispatch(A.currentSelectedRecipe(recipe));
+    expect(planner(t).currentSelectedRecipe).toEqual(recipe);
+
+    t.store.dispatch(
+      A.currentSelectedRecipe(partial<SelectedRecipe>({ ...recipe, origin: 'elsewhere' })),
+    );
+    expect(planner(t).currentSelectedRecipe).toBeNull();
   });
 
   it('returns to its first values when the day screen is left', () => {

@@ -61,7 +61,8 @@ export default function NoClaimBenefit({
       policyNo: String(policy.policyNo ?? ''),
       lang: language,
     };
-    void (dispatch(getNCBToken(input)) as unknown as Promise<unknown>).then(
+    const reply: Promise<unknown> = dispatch(getNCBToken(input));
+    void reply.then(
       (body) => {
         if (!live) return;
         const token = asRecord(body).token;

@@ -61,9 +61,11 @@ export function LandingDocument(props: LandingDocumentProps) {
     const href = attr(node, 'href');
     const behaviour = findBehaviour(attr(node, 'action'));
     if (behaviour) {
-      Promise.resolve(behaviour.callback(node as unknown as BehaviourElement, navigate)).finally(
-        onChanged,
-      );
+      // Behaviours read attributes only; an element node without them reads as having none.
+      const element: BehaviourElement = {
+        getAttribute: (name) => node.getAttribute?.(name) ?? null,
+      };
+      Promise.resolve(behaviour.callback(element, navigate)).finally(onChanged);
       onChanged();
     } else if (href !== '') {
       navigate(href, 'push', {}, {});

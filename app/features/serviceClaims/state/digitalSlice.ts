@@ -138,22 +138,18 @@ function selectionOf(payload: Record<string, unknown>): PolicySelectionRecord {
   };
 }
 
-const DETAIL_FIELDS = [
-  'type',
-  'hospitalization',
-  'trafficAccident',
-  'asDriver',
-  'dateRange',
-  'admissionDate',
-  'dischargeDate',
-  'dateAccident',
-  'dateDisablement',
-] as const;
-
 function detailsOf(payload: Record<string, unknown>): ClaimDetailsRecord {
-  return Object.fromEntries(
-    DETAIL_FIELDS.map((field) => [field, text(payload[field])]),
-  ) as unknown as ClaimDetailsRecord;
+  return {
+    type: text(payload.type),
+    hospitalization: text(payload.hospitalization),
+    trafficAccident: text(payload.trafficAccident),
+    asDriver: text(payload.asDriver),
+    dateRange: text(payload.dateRange),
+    admissionDate: text(payload.admissionDate),
+    dischargeDate: text(payload.dischargeDate),
+    dateAccident: text(payload.dateAccident),
+    dateDisablement: text(payload.dateDisablement),
+  };
 }
 
 function bankStepOf(payload: Record<string, unknown>): BankStepRecord {

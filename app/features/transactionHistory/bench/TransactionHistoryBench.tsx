@@ -119,11 +119,11 @@ export default function TransactionHistoryBench() {
   const deliverReply = useCallback(() => {
     const entry =
       TransactionHistoryResponseMiddlewareConfig[TRANSACTION_CONTEXT][T.GET_TRANSACTION_HISTORY];
-    const payload = {
+    const payload: ResponsePayload = {
       response: { status: { code: 0 }, body },
       actionPayload: {},
-      request: { operation: 'getPolicyTransactionHistory' },
-    } as unknown as ResponsePayload;
+      request: { operation: 'getPolicyTransactionHistory', is_secured_flag: true },
+    };
     dispatch({
       type: T.GET_TRANSACTION_HISTORY_SUCCESS,
       payload: entry.postSuccessHook!(payload, {} as AppState),

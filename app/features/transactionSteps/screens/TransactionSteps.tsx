@@ -86,8 +86,9 @@ export default function TransactionSteps({
   const market = useAppSelector(marketDatesOf);
   const money = useAppSelector(marketMoneyOf);
   const labels = useMemo(
-    () => labelsOf({ meta: { metaDetail } } as unknown as AppState),
-    [metaDetail],
+    () => labelsOf(store.getState()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels are read again only when the meta details change
+    [store, metaDetail],
   );
   const policy = useAppSelector((state) => asRecord(state?.myPolicy?.currentSelectedPolicy));
   const endorsements = useAppSelector(getPolicyEndorsements);

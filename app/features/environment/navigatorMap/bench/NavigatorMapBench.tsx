@@ -92,8 +92,9 @@ function BareLayer({ points }: { points: HospitalMarker[] }) {
   useEffect(() => {
     let map: { remove(): void } | undefined;
     void import('leaflet').then((L) => {
-      const element = host.current as unknown as HTMLElement | null;
-      if (!element) return;
+      // On the web a view's ref is its DOM node; anywhere else there is nothing to draw into.
+      const element = host.current;
+      if (!(element instanceof HTMLElement)) return;
       const leaflet = L.map(element).setView([REGION.latitude, REGION.longitude], 12);
       L.tileLayer(mapTileLayer('base').urlTemplate).addTo(leaflet);
       for (const point of points) {
