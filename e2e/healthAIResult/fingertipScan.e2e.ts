@@ -19,7 +19,9 @@ describe('the fingertip heart-rate-variability scan', () => {
     await scan.byId('scan.counter').waitFor({ timeout: 30000 });
     await expectAccessible(scan.page, 'hrv-countdown');
 
-    const [request] = await scan.waitForRequests('ppgVitals', 1, 60000);
+    // The clip plays in real time and a loaded browser drops frames, so the 300 samples can take
+    // well over a minute to gather; the limit is only there to catch a scan that never ends.
+    const [request] = await scan.waitForRequests('ppgVitals', 1, 150000);
     expect(request.body.type).toBe('fingertip');
     const lists = ['time', 'yellowAv', 'cbAv', 'crAv'].map((name) => request.body[name]);
     expect(lists.every((list) => Array.isArray(list) && list.length === 300)).toBe(true);
@@ -29,5 +31,5 @@ describe('the fingertip heart-rate-variability scan', () => {
     const heartRate = Number(await scan.byId('vitals.value.heartRate').innerText());
     expect(Math.abs(heartRate - 72)).toBeLessThanOrEqual(2);
     await expectAccessible(scan.page, 'hrv-results');
-  });
+  }, 240000);
 });

@@ -1,7 +1,12 @@
 import type { ActionRecord } from '@framework/types';
 
 import { accountActionTypes as T } from '../constants';
-import { accountAreaReducer, initialAccountAreaState, type AccountAreaState } from './slice';
+import {
+  accountAreaReducer,
+  initialAccountAreaState,
+  selectScreenFeatures,
+  type AccountAreaState,
+} from './slice';
 
 const run = (...actions: ActionRecord[]): AccountAreaState =>
   actions.reduce(accountAreaReducer, initialAccountAreaState);
@@ -47,5 +52,14 @@ describe('the account deletion in the slice', () => {
   it('leaves the state as it was for an action it does not read', () => {
     const state = run({ type: T.REQUEST_DELETION });
     expect(accountAreaReducer(state, { type: 'somebody/else' })).toBe(state);
+  });
+});
+
+describe('the screen decisions selector', () => {
+  it('answers one and the same empty record for a screen not yet checked', () => {
+    // A fresh record on every call would make each subscriber redraw on any store change.
+    const state = {} as Parameters<typeof selectScreenFeatures>[0];
+    expect(selectScreenFeatures(state, 'ACCOUNT')).toEqual({});
+    expect(selectScreenFeatures(state, 'ACCOUNT')).toBe(selectScreenFeatures(state, 'OTHER'));
   });
 });

@@ -184,5 +184,11 @@ export const selectAccountArea = (state: AppState): AccountAreaState =>
   state.accountArea ?? initialAccountAreaState;
 
 /** The decisions a screen asked for; an empty record before the reply. */
-export const selectScreenFeatures = (state: AppState, pageKey: string): Record<string, string> =>
-  selectAccountArea(state).screenFeatures[pageKey] ?? {};
+// One shared empty record, so a screen not yet checked does not redraw on every store change.
+const NO_FEATURES: Readonly<Record<string, string>> = Object.freeze({});
+
+export const selectScreenFeatures = (
+  state: AppState,
+  pageKey: string,
+): Readonly<Record<string, string>> =>
+  selectAccountArea(state).screenFeatures[pageKey] ?? NO_FEATURES;
