@@ -42,6 +42,8 @@ interface MonthViewProps<Mark extends object> {
   next: MonthViewArrow;
   arrowStyle?: StyleProp<ViewStyle>;
   headerStyle?: StyleProp<ViewStyle>;
+  /** Drawn under the header row, for the month shown (a row of weekday names, say). */
+  renderBelowHeader?: (month: Dayjs) => ReactNode;
   /** First day of the week: 0 for Sunday, 1 for Monday. */
   firstDay?: number;
   /** The calendar's own colours (the week days' names, for one). */
@@ -108,13 +110,22 @@ export function MonthView<Mark extends object>(props: MonthViewProps<Mark>) {
       </Pressable>
     );
 
-  const header = ({ month, addMonth }: HeaderProps) => (
-    <View style={[styles.header, props.headerStyle]}>
-      {arrow(props.previous, -1, addMonth)}
-      {props.renderTitle(monthDay(month))}
-      {arrow(props.next, 1, addMonth)}
-    </View>
-  );
+  const header = ({ month, addMonth }: HeaderProps) => {
+    const row = (
+      <View style={[styles.header, props.headerStyle]}>
+        {arrow(props.previous, -1, addMonth)}
+        {props.renderTitle(monthDay(month))}
+        {arrow(props.next, 1, addMonth)}
+      </View>
+    );
+    if (!props.renderBelowHeader) return row;
+    return (
+      <View>
+        {row}
+        {props.renderBelowHeader(monthDay(month))}
+      </View>
+    );
+  };
 
   return (
     <View testID={props.testID}>

@@ -1,4 +1,5 @@
 /** The AI clinic's texts: elements of the meta screen "aiClinic". */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 export interface DiagnosisRecord {
@@ -15,8 +16,7 @@ export function aiClinicCommonMetaFinder(key: string): unknown {
 
 /** The text of a common label (its key when missing). */
 export function commonText(key: string): string {
-  const label = aiClinicCommonMetaFinder(key);
-  return typeof label === 'string' && label !== '' ? label : key;
+  return readText(aiClinicCommonMetaFinder, key, key);
 }
 
 /** Fills one diagnosis and one confidence placeholder (the earliest of each) from the record. */
@@ -50,6 +50,6 @@ export function aiClinicMetaFinderWithDefaultKey(
 
 /** A clinic label as text (its element name when missing). */
 export function clinicText(clinic: string, key: string): string {
-  const label = aiClinicMetaFinder(clinic, key);
-  return typeof label === 'string' && label !== '' ? label : `${clinic}.${key}`;
+  const name = `${clinic}.${key}`;
+  return readText(SCREEN, name, name);
 }

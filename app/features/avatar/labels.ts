@@ -1,7 +1,6 @@
 /** Texts of the avatar screens (meta screen "DigitalAvatar"); a missing one shows its key. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 export function metaFinderAvatar(key: string): string {
-  const label: unknown = safeMetaLabelFinder('DigitalAvatar', key);
-  return typeof label === 'string' && label !== '' ? label : key;
+  return readText('DigitalAvatar', key, key);
 }

@@ -2,7 +2,7 @@
  * Keeping a digital-endowment PDF on the device: its file name, the write and the hand-over of
  * each platform, and Android's storage permission before it.
  */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 import { safeNamePart } from '@framework/files';
 import { documentDownloader } from '@platform/documentDownload';
 import { fileSystem } from '@platform/files';
@@ -13,9 +13,8 @@ const PDF = 'application/pdf';
 const FALLBACK_TITLE = 'QelPdf';
 
 /** An endowment text from the core meta's "DigitalEndowment" screen; its key when missing. */
-export function metaFinderDigitalEndowment(key: string): string {
-  const label = safeMetaLabelFinder('DigitalEndowment', key);
-  return typeof label === 'string' && label !== '' ? label : key;
+function metaFinderDigitalEndowment(key: string): string {
+  return readText('DigitalEndowment', key, key);
 }
 
 /**

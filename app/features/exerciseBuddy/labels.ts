@@ -1,9 +1,9 @@
 /** The coach's texts: labels of the meta screen "ExerciseBuddy"; a missing one shows its key. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 const EXERCISE_BUDDY_SCREEN = 'ExerciseBuddy';
 
-export function metaFinder(key: string): string {
-  const label: unknown = safeMetaLabelFinder(EXERCISE_BUDDY_SCREEN, key);
-  return typeof label === 'string' && label !== '' ? label : key;
+/** One text, its "${0}" placeholders filled from `vars`. */
+export function metaFinder(key: string, vars?: readonly (string | number)[]): string {
+  return readText(EXERCISE_BUDDY_SCREEN, key, key, vars);
 }

@@ -1,3 +1,4 @@
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
@@ -13,7 +14,7 @@ function resetLabel(key: string): string | undefined {
 export function useMetaText(key: string, fallback: string): string {
   // Re-read whenever a new label document arrives.
   useAppSelector((state: AppState) => state.meta?.metaDetail);
-  return resetLabel(key) ?? fallback;
+  return readText(metaKeys.NEW_EMAIL_FORGOTPASSWORD, key, fallback);
 }
 
 /** Our own wording of the platform's refusals, for markets whose labels lack one. */

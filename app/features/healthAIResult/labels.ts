@@ -1,9 +1,9 @@
 /** The scans' texts: labels of the meta screen "vitalsHrv"; a missing one shows its key. */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 export function vitalsLabel(key: string): string {
-  const label: unknown = safeMetaLabelFinder('vitalsHrv', key);
-  return typeof label === 'string' && label !== '' ? label : key;
+  return readText('vitalsHrv', key, key);
 }
 
 /** The calibrating text, shared with the exercise coach. */

@@ -1,11 +1,10 @@
 /** The health check's texts: meta labels, with an English default while the meta has none. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 import { SCREEN_KEY_DIGITAL_TWIN, SCREEN_KEY_HEALTH_CHECK_REPORT } from './constants';
 
 function labelOn(screen: string, key: string, fallback: string): string {
-  const label: unknown = safeMetaLabelFinder(screen, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
+  return readText(screen, key, fallback);
 }
 
 /** A text of the digital twin's screen. */

@@ -13,6 +13,7 @@ import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { NewsUpdateCard, QelShareModal } from '@components/homeKit';
+import { textReader } from '@components/texts';
 import {
   clearOfflineNotification,
   getUnreadNotificationCount,
@@ -48,10 +49,19 @@ const TRANSLATE_DATE_EVENT = 'translateDateFun';
 const CHAT_NOTIFICATION = 'customerConnect/chatNotification';
 const DISABLE_INVITE_DONE_MODAL = 'socialInvite/disableInviteDoneModal';
 
-function label(screen: string, key: string, fallback: string): string {
-  const value = safeMetaLabelFinder(screen, key);
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
-}
+const reward = textReader(H.HOMEREWARD, {
+  [H.HOMEREWARD_WELCOMETOKIVO]: 'Welcome to Kivo',
+  [H.HOMEREWARD_COMPLETINGYOURKIVO]: 'Complete your profile to get started.',
+});
+
+const homeText = textReader(H.SCREEN, {
+  [H.accessRequired]: 'Access required',
+  [H.skip]: 'Skip',
+  [H.allowAccess]: 'Allow access',
+  [H.awesome]: 'Awesome!',
+  [H.thanksMessage]: 'Thanks for inviting your friends.',
+  [H.getStarted]: 'Get started',
+});
 
 interface HomePageProps {
   navigation?: { addListener?: (event: string, listener: () => void) => () => void };
@@ -152,12 +162,8 @@ export default function HomePage({ navigation }: HomePageProps) {
             Source={PLACEHOLDER}
             isFirst
             isLast
-            LableText={label(H.HOMEREWARD, H.HOMEREWARD_WELCOMETOKIVO, 'Welcome to Kivo')}
-            InfoText={label(
-              H.HOMEREWARD,
-              H.HOMEREWARD_COMPLETINGYOURKIVO,
-              'Complete your profile to get started.',
-            )}
+            LableText={reward(H.HOMEREWARD_WELCOMETOKIVO)}
+            InfoText={reward(H.HOMEREWARD_COMPLETINGYOURKIVO)}
           />
         </View>
       </ScrollView>
@@ -177,12 +183,12 @@ export default function HomePage({ navigation }: HomePageProps) {
       ) : null}
       <UserConsent
         visible={enableUserConsent}
-        title={label(H.SCREEN, H.accessRequired, 'Access required')}
+        title={homeText(H.accessRequired)}
         message={String(
           safeMetaContextLabelFinder(shareReferralContext, H.SCREEN, H.accessMessage),
         )}
-        skip={label(H.SCREEN, H.skip, 'Skip')}
-        allowAccess={label(H.SCREEN, H.allowAccess, 'Allow access')}
+        skip={homeText(H.skip)}
+        allowAccess={homeText(H.allowAccess)}
         onSkipPress={() => setEnableUserConsent(false)}
         onAllowAccessPress={() => {
           setEnableUserConsent(false);
@@ -192,10 +198,10 @@ export default function HomePage({ navigation }: HomePageProps) {
       <InviteFinish
         visible={enableInviteDone}
         backgroundImage={INVITE_FINISH}
-        title={label(H.SCREEN, H.awesome, 'Awesome!')}
-        subtext={label(H.SCREEN, H.thanksMessage, 'Thanks for inviting your friends.')}
+        title={homeText(H.awesome)}
+        subtext={homeText(H.thanksMessage)}
         midImage={FLAT}
-        continueButtonText={label(H.SCREEN, H.getStarted, 'Get started')}
+        continueButtonText={homeText(H.getStarted)}
         onContinuePress={() => dispatch({ type: DISABLE_INVITE_DONE_MODAL })}
       />
     </View>

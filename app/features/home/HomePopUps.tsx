@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
-import { safeMetaLabelFinder } from '@framework/meta';
+import { textReader } from '@components/texts';
 
 import { popUpKeys as P } from '../../components/homeKit/homeConstants';
 import { ageOn, type HomePopUp } from '../../components/homeKit/homeRules';
@@ -15,12 +15,24 @@ import {
 import { CaptureDateOfBirth, ConsentPopUp } from './sheets/HomeSheets';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-function text(screen: string, key: string, fallback: string): string {
-  const label = safeMetaLabelFinder(screen, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
-}
-
-const M = P.SCREEN_KEY_MARKETING_CONSENT;
+const text = textReader(P.SCREEN_KEY_MARKETING_CONSENT, {
+  saveFailed: 'We could not save your answer. Please try again.',
+  dobTitle: 'Your date of birth',
+  dobDescription: 'Please add your date of birth to your profile.',
+  dobUpdate: 'Update',
+  dobLabel: 'Date of birth',
+  dobHint: 'Choose a date',
+  dobRequired: 'Please choose your date of birth.',
+  dobTooYoung: 'You must be at least ${0} years old.',
+  [P.KIVO_PERSONALISED_TITLE]: 'A Kivo made for you',
+  [P.KIVO_PERSONALISED_DESCRIPTION]: 'Let Kivo use your activity to suggest what fits you.',
+  [P.KIVO_PERSONALISED_CONTINUE_BTN]: 'Activate',
+  [P.KIVO_PERSONALISED_CANCEL_BTN]: 'Remind me later',
+  [P.ELEMENT_KEY_MARKETING_CONSENT]: 'Stay in the loop',
+  [P.MARKETING_CONSENT_TEXT]: 'Hear from us about offers and news.',
+  [P.MARKETING_CONSENT_SAVE_TEXT]: 'Activate',
+  marketingConsentRemind: 'Remind me later',
+});
 
 /**
  * The one pop-up the home tab shows after the enrolment question. "Remind me later" only closes
@@ -49,9 +61,7 @@ export function HomePopUps({
   }, [awaiting, saving, failed, onClose]);
   useEffect(() => () => void dispatch(clearPopUpAnswer()), [dispatch]);
 
-  const failure = failed
-    ? text(M, 'saveFailed', 'We could not save your answer. Please try again.')
-    : '';
+  const failure = failed ? text('saveFailed') : '';
   const send = (action: Parameters<typeof dispatch>[0]) => {
     if (saving) return;
     setAwaiting(true);
@@ -64,11 +74,11 @@ export function HomePopUps({
     return (
       <CaptureDateOfBirth
         visible
-        title={text(M, 'dobTitle', 'Your date of birth')}
-        description={text(M, 'dobDescription', 'Please add your date of birth to your profile.')}
-        updateText={text(M, 'dobUpdate', 'Update')}
-        fieldLabel={text(M, 'dobLabel', 'Date of birth')}
-        hint={text(M, 'dobHint', 'Choose a date')}
+        title={text('dobTitle')}
+        description={text('dobDescription')}
+        updateText={text('dobUpdate')}
+        fieldLabel={text('dobLabel')}
+        hint={text('dobHint')}
         value={dob}
         valueText={valueText}
         maximumDate={new Date()}
@@ -80,11 +90,11 @@ export function HomePopUps({
         busy={saving}
         onUpdate={() => {
           if (!dob) {
-            setDobError(text(M, 'dobRequired', 'Please choose your date of birth.'));
+            setDobError(text('dobRequired'));
             return;
           }
           if (!(ageOn(valueText, new Date()) >= minimumAge)) {
-            setDobError(text(M, 'dobTooYoung', `You must be at least ${minimumAge} years old.`));
+            setDobError(text('dobTooYoung', [minimumAge]));
             return;
           }
           send(saveDateOfBirth(valueText));
@@ -97,14 +107,10 @@ export function HomePopUps({
       <ConsentPopUp
         visible
         testID="home.kivoPersonalised"
-        heading={text(M, P.KIVO_PERSONALISED_TITLE, 'A Kivo made for you')}
-        body={text(
-          M,
-          P.KIVO_PERSONALISED_DESCRIPTION,
-          'Let Kivo use your activity to suggest what fits you.',
-        )}
-        activateText={text(M, P.KIVO_PERSONALISED_CONTINUE_BTN, 'Activate')}
-        remindText={text(M, P.KIVO_PERSONALISED_CANCEL_BTN, 'Remind me later')}
+        heading={text(P.KIVO_PERSONALISED_TITLE)}
+        body={text(P.KIVO_PERSONALISED_DESCRIPTION)}
+        activateText={text(P.KIVO_PERSONALISED_CONTINUE_BTN)}
+        remindText={text(P.KIVO_PERSONALISED_CANCEL_BTN)}
         error={failure}
         onActivate={consent('feature1')}
         onRemind={onClose}
@@ -116,10 +122,10 @@ export function HomePopUps({
       <ConsentPopUp
         visible
         testID="home.marketingConsent"
-        heading={text(M, P.ELEMENT_KEY_MARKETING_CONSENT, 'Stay in the loop')}
-        body={text(M, P.MARKETING_CONSENT_TEXT, 'Hear from us about offers and news.')}
-        activateText={text(M, P.MARKETING_CONSENT_SAVE_TEXT, 'Activate')}
-        remindText={text(M, 'marketingConsentRemind', 'Remind me later')}
+        heading={text(P.ELEMENT_KEY_MARKETING_CONSENT)}
+        body={text(P.MARKETING_CONSENT_TEXT)}
+        activateText={text(P.MARKETING_CONSENT_SAVE_TEXT)}
+        remindText={text('marketingConsentRemind')}
         error={failure}
         onActivate={consent('marketing')}
         onRemind={onClose}

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textReader } from '@components/texts';
 import { metaHelpers } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
-import { AccountButton, labelOr } from '../../components/accountKit/AccountKit';
+import { AccountButton } from '../../components/accountKit/AccountKit';
 import { TERMS_ACCEPT } from './constants';
 import { termsUpdate, type TermsUpdate } from './healthRules';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -14,6 +15,12 @@ const updateTermsAndTnc = (update: TermsUpdate) => ({
   type: TERMS_ACCEPT,
   payload: update,
 });
+
+const TERMS_WORDS = {
+  termsTitle: 'Our terms have changed',
+  termsText: 'Please read and accept the updated terms and privacy policy to keep using Kivo.',
+  termsAccept: 'Accept',
+};
 
 /** Shows changed terms and records them only on "Accept"; nothing while they agree. */
 export function TermsCard(props: { screen: string }) {
@@ -26,23 +33,13 @@ export function TermsCard(props: { screen: string }) {
     metaHelpers.findCommon('KIVO_PP_VERSION')?.value,
   );
   if (!pending) return null;
-  const t = (key: string, fallback: string) => labelOr(props.screen, key, fallback);
+  const t = textReader(props.screen, TERMS_WORDS);
   return (
-    <View
-      style={styles.card}
-      testID="health.terms"
-      role="region"
-      aria-label={t('termsTitle', 'Our terms have changed')}
-    >
-      <Text style={styles.title}>{t('termsTitle', 'Our terms have changed')}</Text>
-      <Text style={styles.text}>
-        {t(
-          'termsText',
-          'Please read and accept the updated terms and privacy policy to keep using Kivo.',
-        )}
-      </Text>
+    <View style={styles.card} testID="health.terms" role="region" aria-label={t('termsTitle')}>
+      <Text style={styles.title}>{t('termsTitle')}</Text>
+      <Text style={styles.text}>{t('termsText')}</Text>
       <AccountButton
-        title={t('termsAccept', 'Accept')}
+        title={t('termsAccept')}
         onPress={() => dispatch(updateTermsAndTnc(pending.update))}
         testID="health.terms.accept"
       />

@@ -1,4 +1,5 @@
 /** The community's texts: the "affinityGroup" meta screen, and the social one ("KivoSocial"). */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 export const metaFinderAG = (key: string): string => {
@@ -16,8 +17,5 @@ export function listMetaFinder<T = unknown>(key: string): T[] {
 
 /** The label, or the given text where the market's meta lacks it. */
 export function labelOr(key: string, fallback: string): string {
-  const label = metaFinderAG(key);
-  return label === key || label === 'Invalid Module Name or Key.' || label === ''
-    ? fallback
-    : label;
+  return readText('affinityGroup', key, fallback);
 }

@@ -2,8 +2,8 @@
  * The feature's labels (the "AirQuality" meta screen, with built-in English where the market's
  * meta has no text) and its picture table of content-service addresses.
  */
+import { textReader } from '@components/texts';
 import { AppConfig } from '@framework/config';
-import { safeMetaLabelFinder } from '@framework/meta';
 
 const AIR_QUALITY_META_SCREEN = 'AirQuality';
 
@@ -106,11 +106,9 @@ export type AirQualityLabels = typeof builtIn;
 
 /** The labels as the meta has them now; a screen takes one copy when it is created. */
 export function airQualityScreenMeta(): AirQualityLabels {
+  const text = textReader(AIR_QUALITY_META_SCREEN, builtIn);
   const out = { ...builtIn };
-  for (const key of Object.keys(builtIn) as (keyof AirQualityLabels)[]) {
-    const label = safeMetaLabelFinder(AIR_QUALITY_META_SCREEN, key);
-    if (typeof label === 'string' && label !== '' && label !== key) out[key] = label;
-  }
+  for (const key of Object.keys(builtIn) as (keyof AirQualityLabels)[]) out[key] = text(key);
   return out;
 }
 

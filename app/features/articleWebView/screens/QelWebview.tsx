@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { textReader } from '@components/texts';
 import type { ActionRecord } from '@framework/types';
 
 import { ArticleButtons } from '../components/ArticleButtons';
@@ -23,10 +23,10 @@ import { styles } from './qelWebview/webViewStyles';
 
 export type { WebViewParams } from './qelWebview/webViewParams';
 
-function sectionLabel(key: string, fallback: string): string {
-  const text = safeMetaLabelFinder('affinityGroup', key);
-  return text && text !== key ? text : fallback;
-}
+const sectionLabel = textReader('affinityGroup', {
+  recommendedArticles: 'Recommended articles',
+  relatedProducts: 'Related products',
+});
 
 interface QelWebviewProps {
   route?: { params?: WebViewParams };
@@ -87,13 +87,13 @@ export default function QelWebview(props: QelWebviewProps) {
           </Text>
         ) : null}
         <RecommendedArticles
-          heading={sectionLabel('recommendedArticles', 'Recommended articles')}
+          heading={sectionLabel('recommendedArticles')}
           category={category}
           articles={currentPost.articles}
           onOpen={article.openArticle}
         />
         <RelatedProducts
-          heading={sectionLabel('relatedProducts', 'Related products')}
+          heading={sectionLabel('relatedProducts')}
           products={currentPost.products}
           onOpen={() => {}}
         />

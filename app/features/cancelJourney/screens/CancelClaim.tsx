@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
+import { textReader } from '@components/texts';
 import { AppConfig } from '@framework/config';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
@@ -56,6 +57,16 @@ const GET_POLICY_DETAILS = 'myPolicy/getPolicyDetails';
 const BACK_TO_HOME_MS = 2000;
 const TOAST = { position: 'bottom', hideOnPress: true, duration: 3500 } as const;
 
+// The journey's texts where the product meta has none.
+const CLAIM_WORDS = {
+  [K.ERROR_MESSAGE]: 'Something went wrong. Please try again later.',
+  [K.SUCCESS_MESSAGE]: 'Your policy has been cancelled.',
+  [K.HEADER_BACKGROUND]: '',
+  [K.BACK_BUTTON_TEXT]: 'Back',
+  [K.PRODUCT_NAME]: '',
+  [K.POLICY_NUMBER_LABEL]: '',
+};
+
 const isEmpty = (record: unknown) => Object.keys(asRecord(record)).length === 0;
 
 export default function CancelClaim({
@@ -72,10 +83,7 @@ export default function CancelClaim({
   const policyDetail: Rec = asRecord(myPolicy.currentSelectedPolicy);
   const productMetaDetails = asRecord(journey.productMetaDetails);
   const meta = (key: string) => getMetafromProductMetaV2(productMetaDetails, key);
-  const metaText = (key: string, fallback = '') => {
-    const value = meta(key);
-    return typeof value === 'string' ? value : fallback;
-  };
+  const metaText = textReader(meta, CLAIM_WORDS);
   const productCode = String(asRecord(policyDetail.product).code ?? '');
 
   const [progressStage, setProgressStage] = useState<number>(stages.REASON);
@@ -86,8 +94,7 @@ export default function CancelClaim({
 
   const sendEvent = (record: { name: string; screen: string; type: string; productCode: string }) =>
     dispatch(createEvent({ ...record, attributeDetails: { productCode: record.productCode } }));
-  const errorToast = () =>
-    showToast(metaText(K.ERROR_MESSAGE, 'Something went wrong. Please try again later.'), TOAST);
+  const errorToast = () => showToast(metaText(K.ERROR_MESSAGE), TOAST);
 
   // Start: the policy again, then its product and the product's texts.
   useEffect(() => {
@@ -152,7 +159,7 @@ export default function CancelClaim({
     if (now.confirmationStatus !== before.confirmationStatus && now.confirmationStatus)
       errorToast();
     if (isEmpty(before.confirmation) && !isEmpty(now.confirmation)) {
-      showToast(metaText(K.SUCCESS_MESSAGE, 'Your policy has been cancelled.'), TOAST);
+      showToast(metaText(K.SUCCESS_MESSAGE), TOAST);
       setTimeout(() => {
         // Back to the home tabs below, not a new copy of them on top.
         NavigationService.dispatch(StackActions.popTo(cancelRoutes.MAIN_TAB));
@@ -240,7 +247,7 @@ export default function CancelClaim({
         testID="cancel.back"
       >
         <Text style={styles.backArrow}>‹</Text>
-        <Text style={styles.backText}>{metaText(K.BACK_BUTTON_TEXT, 'Back')}</Text>
+        <Text style={styles.backText}>{metaText(K.BACK_BUTTON_TEXT)}</Text>
       </Pressable>
       <View style={styles.productBlock}>
         <Text style={styles.productName} accessibilityRole="header" testID="cancel.productName">

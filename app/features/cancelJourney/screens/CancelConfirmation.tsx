@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textReader } from '@components/texts';
+
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import { confirmationFormConfig, getLabelFromMeta, getMetafromProductMetaV2 } from '../cancelRules';
 import { CancelButton, cancelColors as C } from './CancelParts';
@@ -31,12 +33,17 @@ interface CancelConfirmationProps {
   onConfirm: (accountType: string) => void;
 }
 
+const CONFIRMATION_WORDS = {
+  'language.cancelPage.confirmationPage.accountTypeLabel': 'Pay the refund into my',
+  'language.cancelPage.confirmationPage.buttonText': 'Cancel my policy',
+};
+
 export function CancelConfirmation(props: CancelConfirmationProps) {
   const { productMetaDetails } = props;
-  const text = (key: string, fallback: string) => {
-    const value = getMetafromProductMetaV2(productMetaDetails, key);
-    return typeof value === 'string' ? value : fallback;
-  };
+  const text = textReader(
+    (key) => getMetafromProductMetaV2(productMetaDetails, key),
+    CONFIRMATION_WORDS,
+  );
   const types = accountTypesOf(productMetaDetails);
   const [accountType, setAccountType] = useState<string>(types[0]?.value ?? '');
   const [sent, setSent] = useState(false);
@@ -55,7 +62,7 @@ export function CancelConfirmation(props: CancelConfirmationProps) {
       </View>
       <View style={styles.card} accessibilityRole="radiogroup">
         <Text style={styles.question} nativeID="cancel.accountTypeLabel">
-          {text('language.cancelPage.confirmationPage.accountTypeLabel', 'Pay the refund into my')}
+          {text('language.cancelPage.confirmationPage.accountTypeLabel')}
         </Text>
         {types.map((type) => {
           const checked = type.value === accountType;
@@ -78,7 +85,7 @@ export function CancelConfirmation(props: CancelConfirmationProps) {
         })}
       </View>
       <CancelButton
-        title={text('language.cancelPage.confirmationPage.buttonText', 'Cancel my policy')}
+        title={text('language.cancelPage.confirmationPage.buttonText')}
         onPress={() => {
           if (accountType === '' || sent) return;
           setSent(true);

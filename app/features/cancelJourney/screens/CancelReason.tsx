@@ -2,6 +2,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textReader } from '@components/texts';
+
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import { HtmlText } from '../../../components/journeyKit';
 import { WarningDialog } from '../../../components/servicingKit/WarningDialog';
@@ -30,6 +32,15 @@ interface CancelReasonProps {
   onContinue: (choice: ReasonChoice) => void;
 }
 
+const REASON_WORDS = {
+  'language.cancelPage.landingPage.headerText': '',
+  'language.cancelPage.landingPage.payoutAccountMessage':
+    'Your refund will be paid into your account on record. Continue?',
+  'language.cancelPage.landingPage.payoutAccountConfirm': 'Continue',
+  'language.cancelPage.landingPage.payoutAccountCancel': 'Not now',
+  'language.cancelPage.landingPage.buttonText': 'Continue',
+};
+
 function fullNameOf(profile: Rec | null | undefined): string {
   if (!profile) return '';
   return `${profile.firstName ?? ''} ${profile.surName ?? ''}`;
@@ -37,10 +48,7 @@ function fullNameOf(profile: Rec | null | undefined): string {
 
 export function CancelReason(props: CancelReasonProps) {
   const { productMetaDetails, productCode, sendEvent } = props;
-  const text = (key: string, fallback: string) => {
-    const value = getMetafromProductMetaV2(productMetaDetails, key);
-    return typeof value === 'string' ? value : fallback;
-  };
+  const text = textReader((key) => getMetafromProductMetaV2(productMetaDetails, key), REASON_WORDS);
   const [dirty, setDirty] = useState(false);
   const [valid, setValid] = useState(false);
   const [asking, setAsking] = useState(false);
@@ -80,7 +88,7 @@ export function CancelReason(props: CancelReasonProps) {
     setAsking(true);
   };
 
-  const header = text('language.cancelPage.landingPage.headerText', '');
+  const header = text('language.cancelPage.landingPage.headerText');
   return (
     <View testID="cancel.reason">
       {header !== '' ? (
@@ -103,12 +111,9 @@ export function CancelReason(props: CancelReasonProps) {
       ) : null}
       <WarningDialog
         visible={asking}
-        message={text(
-          'language.cancelPage.landingPage.payoutAccountMessage',
-          'Your refund will be paid into your account on record. Continue?',
-        )}
-        okLabel={text('language.cancelPage.landingPage.payoutAccountConfirm', 'Continue')}
-        cancelLabel={text('language.cancelPage.landingPage.payoutAccountCancel', 'Not now')}
+        message={text('language.cancelPage.landingPage.payoutAccountMessage')}
+        okLabel={text('language.cancelPage.landingPage.payoutAccountConfirm')}
+        cancelLabel={text('language.cancelPage.landingPage.payoutAccountCancel')}
         onOk={() => {
           setAsking(false);
           if (chosen.current) props.onContinue(chosen.current);
@@ -117,7 +122,7 @@ export function CancelReason(props: CancelReasonProps) {
         testID="cancel.payoutDialog"
       />
       <CancelButton
-        title={text('language.cancelPage.landingPage.buttonText', 'Continue')}
+        title={text('language.cancelPage.landingPage.buttonText')}
         onPress={onPress}
         disabled={props.busy}
         testID="cancel.reason.continue"

@@ -1,21 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { textReader } from '@components/texts';
+
 import type { LabelOf, MarketingChoices } from '../shopTerms';
 import { offeredConsents } from '../shopTerms';
 import { Checkbox } from './Checkbox';
+import { SHOP_DIALOG_WORDS } from './dialogTexts';
 import { ShopDialog } from './ShopDialog';
-
-const text = (label: LabelOf, key: string, fallback: string) => {
-  const value = label(key);
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
-};
-
-const consentTexts = [
-  'I agree to receive news and offers about insurance products by e-mail and phone.',
-  'I agree that my data may be used to personalise the offers I see.',
-  'I agree to hear about offers of partners selected by the insurer.',
-];
 
 /** The marketing boxes: one per consent the meta offers, starting from the given choices. */
 export function MarketingRows({
@@ -30,7 +22,13 @@ export function MarketingRows({
   disabled?: boolean;
 }) {
   const offered = offeredConsents(label);
+  const text = textReader(label, SHOP_DIALOG_WORDS);
   const keys = ['consent1', 'consent2', 'consent3'] as const;
+  const texts = [
+    'PRODUCT_CATALOG_MARKETING_CONSENT_1_TEXT',
+    'PRODUCT_CATALOG_MARKETING_CONSENT_2_TEXT',
+    'PRODUCT_CATALOG_MARKETING_CONSENT_3_TEXT',
+  ] as const;
   return (
     <>
       {keys.map((key, n) =>
@@ -39,7 +37,7 @@ export function MarketingRows({
             key={key}
             checked={choices[key]}
             onChange={(next) => onChange({ ...choices, [key]: next })}
-            label={text(label, `PRODUCT_CATALOG_MARKETING_CONSENT_${n + 1}_TEXT`, consentTexts[n])}
+            label={text(texts[n])}
             disabled={disabled}
             testID={`shop.marketing.${key}`}
           />
@@ -70,17 +68,14 @@ function MarketingDialog({
   label,
 }: ProductCatalogModalProps) {
   const [choices, setChoices] = useState(marketingConsents);
+  const text = textReader(label, SHOP_DIALOG_WORDS);
   return (
     <ShopDialog
       visible
       testID="shop.marketingModal"
-      title={text(
-        label,
-        'PRODUCT_CATALOG_QELSHOP_MARKETING_CONSENT_MODAL_HEADER',
-        'Marketing preferences',
-      )}
-      cancelLabel={text(label, 'PRODUCT_CATALOG_MARKETING_CONSENT_CANCEL_BUTTON_LABEL', 'Cancel')}
-      proceedLabel={text(label, 'PRODUCT_CATALOG_MARKETING_CONSENT_PROCEED_BUTTON_LABEL', 'Save')}
+      title={text('PRODUCT_CATALOG_QELSHOP_MARKETING_CONSENT_MODAL_HEADER')}
+      cancelLabel={text('PRODUCT_CATALOG_MARKETING_CONSENT_CANCEL_BUTTON_LABEL')}
+      proceedLabel={text('PRODUCT_CATALOG_MARKETING_CONSENT_PROCEED_BUTTON_LABEL')}
       onCancel={() => onSubmit(false)}
       onProceed={() => onSubmit(true, choices)}
       cancelDisabled={disable}

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { textReader } from '@components/texts';
+
 import type { LabelOf, MarketingChoices } from '../shopTerms';
 import { MarketingRows } from './ProductCatalogModal';
+import { SHOP_DIALOG_WORDS } from './dialogTexts';
 import { ShopDialog } from './ShopDialog';
-
-const text = (label: LabelOf, key: string, fallback: string) => {
-  const value = label(key);
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
-};
 
 /** The shop's terms dialog: the notice, the marketing boxes and the answer. */
 export function ShopTermsDialog({
@@ -27,25 +25,20 @@ export function ShopTermsDialog({
   error?: string;
 }) {
   const [choices, setChoices] = useState(marketingConsents);
+  const text = textReader(label, SHOP_DIALOG_WORDS);
   return (
     <ShopDialog
       visible={visible}
       testID="shop.termsModal"
-      title={text(label, 'PRODUCT_CATALOG_TNC_MODAL_HEADER', 'Before you shop')}
-      cancelLabel={text(label, 'PRODUCT_CATALOG_TNC_MODAL_DECLINE', 'Decline')}
-      proceedLabel={text(label, 'PRODUCT_CATALOG_TNC_MODAL_ACCEPT', 'Accept')}
+      title={text('PRODUCT_CATALOG_TNC_MODAL_HEADER')}
+      cancelLabel={text('PRODUCT_CATALOG_TNC_MODAL_DECLINE')}
+      proceedLabel={text('PRODUCT_CATALOG_TNC_MODAL_ACCEPT')}
       onCancel={() => onSubmit(false)}
       onProceed={() => onSubmit(true, choices)}
       cancelDisabled={disable}
       proceedDisabled={disable}
     >
-      <Text style={styles.body}>
-        {text(
-          label,
-          'PRODUCT_CATALOG_TNC_MODAL_TEXT',
-          'To buy insurance in the app, please accept the shop terms of use and privacy notice. The documents are at the foot of the shop.',
-        )}
-      </Text>
+      <Text style={styles.body}>{text('PRODUCT_CATALOG_TNC_MODAL_TEXT')}</Text>
       {error ? (
         <Text style={styles.error} accessibilityRole="alert" testID="shop.termsModal.error">
           {error}

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
 import type { FormConfig } from '@components/formKit';
+import { readText, textReader } from '@components/texts';
 import type { ProductMetaHelpers } from '@state/productRuntime';
 import {
   JOURNEY_INK,
@@ -23,6 +24,17 @@ import {
 } from '../changePaymentRules';
 
 type Rec = Record<string, unknown>;
+
+const WORDS = {
+  'paymentDetailsJourney.info.unqualifiedPolicyMessage':
+    'The payment of this policy cannot be changed now.',
+  'paymentDetailsJourney.info.changePaymentMode': 'Change the payment mode',
+  'paymentDetailsJourney.info.paymentModeTitle': 'Payment mode',
+  'paymentDetailsJourney.info.bankAccountTitle': 'Account to debit',
+  'paymentDetailsJourney.info.saveBankAccount': 'Save this account',
+  'paymentDetailsJourney.info.editBankAccount': 'Edit the new account',
+  'paymentDetailsJourney.info.addBankAccount': 'Add a bank account',
+};
 
 const ROWS: [string, string, boolean, string?][] = [
   ['bankName', 'Bank name', true],
@@ -116,7 +128,8 @@ export function Radio({
 
 export function UpdatePaymentMethod(props: UpdatePaymentMethodProps) {
   const { helpers, paymentMethod, setPaymentMethod, customerBankAccounts } = props;
-  const label = (key: string, fallback: string) => labelOf(helpers, key, fallback);
+  const labels = (key: string) => helpers.getLabel(key, '');
+  const label = textReader(labels, WORDS);
   const bankDateFormat = bankDateFormatOf(
     helpers.getSettings('paymentDetailsJourney.info.bankAccountDateFormat'),
   );
@@ -188,10 +201,7 @@ export function UpdatePaymentMethod(props: UpdatePaymentMethodProps) {
   if (props.isUnqualifiedPolicyToProceed) {
     return (
       <Text style={journeyStyles.error} testID="updatePaymentMethod.unqualified">
-        {label(
-          'paymentDetailsJourney.info.unqualifiedPolicyMessage',
-          'The payment of this policy cannot be changed now.',
-        )}
+        {label('paymentDetailsJourney.info.unqualifiedPolicyMessage')}
       </Text>
     );
   }
@@ -206,20 +216,20 @@ export function UpdatePaymentMethod(props: UpdatePaymentMethodProps) {
       {props.showSelectionRadioButton ? (
         <Radio
           checked={props.selectedChangePaymentMode === 'CHANGE_MODE'}
-          label={label('paymentDetailsJourney.info.changePaymentMode', 'Change the payment mode')}
+          label={label('paymentDetailsJourney.info.changePaymentMode')}
           onPress={() => props.setSelectedChangePaymentMode('CHANGE_MODE')}
           testID="updatePaymentMethod.changeMode"
         />
       ) : null}
       <Text style={journeyStyles.heading}>
-        {label('paymentDetailsJourney.info.paymentModeTitle', 'Payment mode')}
+        {label('paymentDetailsJourney.info.paymentModeTitle')}
       </Text>
       <View accessibilityRole="radiogroup">
         {props.allowedOptions.map((option) => (
           <Radio
             key={option}
             checked={mode === option}
-            label={label(`paymentDetailsJourney.info.mode.${option}`, option)}
+            label={readText(labels, `paymentDetailsJourney.info.mode.${option}`, option)}
             onPress={() =>
               setPaymentMethod({
                 ...paymentMethod,
@@ -233,7 +243,7 @@ export function UpdatePaymentMethod(props: UpdatePaymentMethodProps) {
       {mode === props.bankAccountMode ? (
         <View style={styles.accounts}>
           <Text style={journeyStyles.heading}>
-            {label('paymentDetailsJourney.info.bankAccountTitle', 'Account to debit')}
+            {label('paymentDetailsJourney.info.bankAccountTitle')}
           </Text>
           <View accessibilityRole="radiogroup">
             {customerBankAccounts.map((account, index) => (
@@ -274,10 +284,10 @@ export function UpdatePaymentMethod(props: UpdatePaymentMethodProps) {
           >
             <Text style={styles.accountButtonText}>
               {formOpen
-                ? label('paymentDetailsJourney.info.saveBankAccount', 'Save this account')
+                ? label('paymentDetailsJourney.info.saveBankAccount')
                 : newAccountAdded
-                  ? label('paymentDetailsJourney.info.editBankAccount', 'Edit the new account')
-                  : label('paymentDetailsJourney.info.addBankAccount', 'Add a bank account')}
+                  ? label('paymentDetailsJourney.info.editBankAccount')
+                  : label('paymentDetailsJourney.info.addBankAccount')}
             </Text>
           </Pressable>
         </View>

@@ -15,7 +15,6 @@ import {
   ContinueButton,
   Section,
   journeyStyles,
-  labelOf,
   useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
 import {
@@ -25,6 +24,7 @@ import {
 } from '../changePaymentActions';
 import { changePaymentEventKeys as E } from '../changePaymentKeys';
 import { formatDisplayCurrency } from '../changePaymentRules';
+import { changePaymentTexts } from '../texts';
 import { HeaderBar } from '../../../components/servicingKit/PaymentParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
@@ -34,7 +34,7 @@ export default function PaymentConfirmation() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();
-  const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
+  const { label } = changePaymentTexts(helpers);
   const response: Rec =
     useAppSelector(
       (s: AppState) => getServicePaymentStore(s)?.journey?.policyPaymentTermResponse,
@@ -80,26 +80,26 @@ export default function PaymentConfirmation() {
       <ScrollView contentContainerStyle={journeyStyles.body}>
         <Section>
           <Text style={journeyStyles.heading} accessibilityRole="header">
-            {label('paymentDetailsJourney.confirmation.title', 'Your payment change is submitted')}
+            {label('paymentDetailsJourney.confirmation.title')}
           </Text>
           <Text style={journeyStyles.text}>{currentPolicyName}</Text>
           <Text style={journeyStyles.text}>
-            {`${label('paymentDetailsJourney.confirmation.policyNumber', 'Policy number')}: ${currentPolicyNumber}`}
+            {`${label('paymentDetailsJourney.confirmation.policyNumber')}: ${currentPolicyNumber}`}
           </Text>
           <Text style={journeyStyles.text} testID="paymentConfirmation.previous">
-            {`${label('paymentDetailsJourney.confirmation.previousPremium', 'Premium before')}: ${amount(response.previousPremium)}`}
+            {`${label('paymentDetailsJourney.confirmation.previousPremium')}: ${amount(response.previousPremium)}`}
           </Text>
           <Text style={journeyStyles.amount} testID="paymentConfirmation.premium">
-            {`${label('paymentDetailsJourney.confirmation.newPremium', 'New premium')}: ${amount(response.premium)}`}
+            {`${label('paymentDetailsJourney.confirmation.newPremium')}: ${amount(response.premium)}`}
           </Text>
         </Section>
         <ContinueButton
-          title={label('paymentDetailsJourney.confirmation.backToPolicy', 'Back to my policy')}
+          title={label('paymentDetailsJourney.confirmation.backToPolicy')}
           onPress={() => leave('policy')}
           testID="paymentConfirmation.toPolicy"
         />
         <ContinueButton
-          title={label('paymentDetailsJourney.confirmation.toPolicyList', 'See all my policies')}
+          title={label('paymentDetailsJourney.confirmation.toPolicyList')}
           onPress={() => leave('list')}
           testID="paymentConfirmation.toList"
         />

@@ -25,7 +25,7 @@ export default function PaymentInfo({ navigation }: { navigation: PaymentInfoNav
     <PaymentPage
       testID="paymentInfo"
       goBack={page.goBack}
-      title={label('paymentDetailsJourney.info.title', 'Change how you pay')}
+      title={label('paymentDetailsJourney.info.title')}
       banner={page.banner}
       helpers={page.helpers}
       document={page.document}
@@ -34,7 +34,7 @@ export default function PaymentInfo({ navigation }: { navigation: PaymentInfoNav
         <ModalPopUp
           isPopUpVisible={page.errorText !== null}
           message={page.errorText ?? ''}
-          okButtonLabel={label('paymentDetailsJourney.info.close', 'Close')}
+          okButtonLabel={label('paymentDetailsJourney.info.close')}
           hidePopUp={page.closeError}
         />
       }
@@ -42,6 +42,7 @@ export default function PaymentInfo({ navigation }: { navigation: PaymentInfoNav
       {page.frequencies.length > 0 ? (
         <FrequencySection
           label={label}
+          labelOr={page.labelOr}
           frequencies={page.frequencies}
           frequency={page.frequency}
           premiumText={page.premiumText}
@@ -62,14 +63,11 @@ export default function PaymentInfo({ navigation }: { navigation: PaymentInfoNav
       />
       {page.dirty && !page.changed ? (
         <Text style={journeyStyles.error} testID="paymentInfo.nothingChanged">
-          {label(
-            'paymentDetailsJourney.info.nothingChanged',
-            'Choose a new frequency or payment method first.',
-          )}
+          {label('paymentDetailsJourney.info.nothingChanged')}
         </Text>
       ) : null}
       <ContinueButton
-        title={label('paymentDetailsJourney.info.continue', 'Continue')}
+        title={label('paymentDetailsJourney.info.continue')}
         onPress={page.onContinue}
         disabled={!page.ready}
         testID="paymentInfo.continue"

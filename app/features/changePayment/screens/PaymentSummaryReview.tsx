@@ -67,7 +67,7 @@ export default function ShowSummaryAndReview({
   navigation: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
 }) {
   const page = usePaymentPage();
-  const { dispatch, store, helpers, label } = page;
+  const { dispatch, store, helpers, label, labelOr } = page;
   const policy: Rec = page.policy;
   const journey: Rec = page.journey;
   const change: PendingChange = asRecord(asRecord(journey.policyPaymentTermResponse).pendingChange);
@@ -78,12 +78,12 @@ export default function ShowSummaryAndReview({
   const currency = String(change?.from?.currency ?? asRecord(policy?.paymentOption).currency ?? '');
   const money = (amount: unknown) => formatPolicyAmount(amount, currency, store.getState());
   const line = (option: TermOption) =>
-    `${label(
+    `${labelOr(
       `paymentDetailsJourney.info.frequency.${option?.frequency}`,
       String(option?.frequency ?? '')
         .replace(/_/g, ' ')
         .toLowerCase(),
-    )}, ${label(`paymentDetailsJourney.info.mode.${option?.mode}`, String(option?.mode ?? ''))}: ${money(option?.premium)}`;
+    )}, ${labelOr(`paymentDetailsJourney.info.mode.${option?.mode}`, String(option?.mode ?? ''))}: ${money(option?.premium)}`;
 
   const banner =
     journey.updatePolicyPaymentFailed === true &&
@@ -127,7 +127,7 @@ export default function ShowSummaryAndReview({
     <PaymentPage
       testID="paymentSummary"
       goBack={() => navigation?.goBack?.()}
-      title={label('paymentDetailsJourney.summary.title', 'Check your change')}
+      title={label('paymentDetailsJourney.summary.title')}
       banner={banner}
       helpers={helpers}
       document={{
@@ -138,15 +138,11 @@ export default function ShowSummaryAndReview({
       closeDocument={() => setViewer(false)}
     >
       <Section testID="paymentSummary.now">
-        <Text style={journeyStyles.small}>
-          {label('paymentDetailsJourney.summary.current', 'Now')}
-        </Text>
+        <Text style={journeyStyles.small}>{label('paymentDetailsJourney.summary.current')}</Text>
         <Text style={journeyStyles.text}>{line(change.from ?? {})}</Text>
       </Section>
       <Section testID="paymentSummary.new">
-        <Text style={journeyStyles.small}>
-          {label('paymentDetailsJourney.summary.new', 'After the change')}
-        </Text>
+        <Text style={journeyStyles.small}>{label('paymentDetailsJourney.summary.new')}</Text>
         <Text style={journeyStyles.text} testID="paymentSummary.newLine">
           {line(change.to ?? {})}
         </Text>
@@ -167,7 +163,7 @@ export default function ShowSummaryAndReview({
         testID="paymentSummary.terms"
       />
       <ContinueButton
-        title={label('paymentDetailsJourney.summary.submit', 'Confirm the change')}
+        title={label('paymentDetailsJourney.summary.submit')}
         onPress={() => void submit()}
         disabled={!agreed || busy}
         testID="paymentSummary.submit"

@@ -5,14 +5,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { metaHelpers } from '@framework/meta';
 
 const AUTH_META_SCREEN = 'virodedClaim';
 
 /** A label of the frame's meta screen; the built-in text while the meta has none. */
 function authLabel(key: string, fallback: string): string {
-  const label = metaHelpers.findElement(AUTH_META_SCREEN, key)?.label;
-  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
+  return readText(
+    (wanted) => metaHelpers.findElement(AUTH_META_SCREEN, wanted)?.label,
+    key,
+    fallback,
+  );
 }
 
 interface AuthProps {

@@ -6,6 +6,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textReader } from '@components/texts';
 import {
   SignaturePad,
   type SignaturePadHandle,
@@ -23,9 +24,11 @@ interface OwnerSignatureProps {
   testID: string;
 }
 
-const text = (labels: Record<string, unknown>, key: string, fallback: string) => {
-  const value = labelText(labels, key);
-  return value === key ? fallback : value;
+const WORDS = {
+  ownerSignatureLabel: "Policy owner's signature",
+  signatureEmptyError: 'Please sign before saving.',
+  signaturePadLabel: 'Signature pad',
+  signatureSavedLabel: 'Signature saved',
 };
 
 export function OwnerSignature(props: OwnerSignatureProps) {
@@ -36,6 +39,7 @@ export function OwnerSignature(props: OwnerSignatureProps) {
   const [message, setMessage] = useState('');
   const [uploading, setUploading] = useState(false);
   const off = props.signed || uploading;
+  const text = textReader((key) => props.labels[key], WORDS);
 
   const onSaved = (picture: SignaturePicture) => {
     if (!drawnSinceSave.current) return;
@@ -61,7 +65,7 @@ export function OwnerSignature(props: OwnerSignatureProps) {
   return (
     <View style={styles.block} testID={props.testID}>
       <Text style={styles.title} accessibilityRole="header">
-        {text(props.labels, 'ownerSignatureLabel', "Policy owner's signature")}
+        {text('ownerSignatureLabel')}
       </Text>
       <View style={styles.pad}>
         <SignaturePad
@@ -74,11 +78,9 @@ export function OwnerSignature(props: OwnerSignatureProps) {
             setMessage('');
           }}
           onSaved={onSaved}
-          onEmpty={() =>
-            setMessage(text(props.labels, 'signatureEmptyError', 'Please sign before saving.'))
-          }
+          onEmpty={() => setMessage(text('signatureEmptyError'))}
           onError={() => setMessage(labelText(props.labels, 'someIssueError'))}
-          accessibilityLabel={text(props.labels, 'signaturePadLabel', 'Signature pad')}
+          accessibilityLabel={text('signaturePadLabel')}
           testID={`${props.testID}.pad`}
         />
       </View>
@@ -89,7 +91,7 @@ export function OwnerSignature(props: OwnerSignatureProps) {
       ) : null}
       {props.signed ? (
         <Text style={styles.done} testID={`${props.testID}.signed`}>
-          {text(props.labels, 'signatureSavedLabel', 'Signature saved')}
+          {text('signatureSavedLabel')}
         </Text>
       ) : null}
       <View style={styles.buttons}>

@@ -23,7 +23,6 @@ import {
   getDurationFields,
   getHostNameFromGroup,
   isPastEvent,
-  metaFinderCommunityEventLanding,
   type CommunityEventRecord,
 } from '@state/communityEvents/record';
 
@@ -44,11 +43,6 @@ interface ZqvDescriptionProps {
     goBack(): void;
   };
 }
-
-const text = (key: string): string => {
-  const label = metaFinderCommunityEventLanding(key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : liveText(key);
-};
 
 export default function ZqvDescription({ navigation }: ZqvDescriptionProps) {
   const { dispatch, events, namespace } = useEvents();
@@ -155,13 +149,13 @@ export default function ZqvDescription({ navigation }: ZqvDescriptionProps) {
         </ImageBackground>
         <View style={styles.content}>
           <Text accessibilityRole="header" style={styles.section}>
-            {text('sessionOverview')}
+            {liveText('sessionOverview')}
           </Text>
           <Text style={styles.description}>{selectedGroup.description ?? ''}</Text>
           {past.length > 0 ? (
             <>
               <Text accessibilityRole="header" style={styles.section}>
-                {text('hostPastSessions')}
+                {liveText('hostPastSessions')}
               </Text>
               <FlatList
                 horizontal

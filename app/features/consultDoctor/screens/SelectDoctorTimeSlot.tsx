@@ -15,9 +15,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { QelCustomAlert } from '@components/alert';
+import { MonthView, type MonthViewDay } from '@components/calendar';
 import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -141,12 +141,6 @@ function SlotBooking({ navigation, route }: Props) {
     [calendar, selectedDate],
   );
 
-  const moveMonth = (by: number) => {
-    const next = dayjs(new Date(shownYear, Number.parseInt(selectedMonth, 10) - 1 + by, 1));
-    setSelectedMonth(String(next.month() + 1));
-    setShownYear(next.year());
-  };
-
   const confirm = () => {
     if (!selectedSlot) return;
     if (isAppointment) {
@@ -182,7 +176,7 @@ function SlotBooking({ navigation, route }: Props) {
     return labels.legendFull;
   };
 
-  const Day = ({ date, state }: { date?: DateData; state?: string }) => {
+  const Day = ({ date, state, onPress }: MonthViewDay<DayMarker>) => {
     if (!date) return <View style={styles.cell} />;
     const marker = markers[date.dateString];
     const selected = Boolean(marker && 'selected' in marker);
@@ -196,10 +190,7 @@ function SlotBooking({ navigation, route }: Props) {
         }`}
         accessibilityState={{ selected, disabled }}
         disabled={disabled}
-        onPress={() => {
-          setSelectedDate(date.dateString);
-          setSelectedSlot(undefined);
-        }}
+        onPress={() => onPress?.(date)}
         style={[styles.cell, selected && styles.selectedCell]}
         testID={`slotCalendar.day.${date.dateString}`}
       >
@@ -213,47 +204,8 @@ function SlotBooking({ navigation, route }: Props) {
     );
   };
 
-  const MonthHeader = () => (
-    <View>
-      <View style={styles.monthRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={labels.previousMonth}
-          onPress={() => moveMonth(-1)}
-          style={styles.arrow}
-          testID="slotCalendar.previous"
-        >
-          <Image
-            source={{ uri: arrows.ARROW_LEFT }}
-            style={styles.arrowPicture}
-            resizeMode="contain"
-          />
-        </Pressable>
-        <Text style={styles.month} testID="slotCalendar.month">
-          {shownMonth.format('MMMM YYYY')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={labels.nextMonth}
-          onPress={() => moveMonth(1)}
-          style={styles.arrow}
-          testID="slotCalendar.next"
-        >
-          <Image
-            source={{ uri: arrows.ARROW_RIGHT }}
-            style={styles.arrowPicture}
-            resizeMode="contain"
-          />
-        </Pressable>
-      </View>
-      <View style={styles.weekdays}>
-        {WEEKDAYS.map((day) => (
-          <Text key={day} style={styles.weekday}>
-            {dayjs('2027-03-01').add(WEEKDAYS.indexOf(day), 'day').format('ddd')}
-          </Text>
-        ))}
-      </View>
-    </View>
+  const arrow = (uri: string) => (
+    <Image source={{ uri }} style={styles.arrowPicture} resizeMode="contain" />
   );
 
   return (
@@ -278,16 +230,46 @@ function SlotBooking({ navigation, route }: Props) {
             />
           </View>
         ) : (
-          <Calendar
-            key={shownMonth.format('YYYY-MM')}
+          <MonthView<DayMarker>
             current={shownMonth.format('YYYY-MM-DD')}
-            markedDates={markers}
-            customHeader={MonthHeader}
-            theme={{ textSectionTitleColor: INK }}
-            hideExtraDays
+            marks={markers}
+            onDayPress={(date) => {
+              setSelectedDate(date.dateString);
+              setSelectedSlot(undefined);
+            }}
+            onMonthChange={(month) => {
+              setSelectedMonth(String(month.month));
+              setShownYear(month.year);
+            }}
+            renderDay={Day}
+            renderTitle={(month) => (
+              <Text style={styles.month} testID="slotCalendar.month">
+                {month.format('MMMM YYYY')}
+              </Text>
+            )}
+            renderBelowHeader={() => (
+              <View style={styles.weekdays}>
+                {WEEKDAYS.map((day, index) => (
+                  <Text key={day} style={styles.weekday}>
+                    {dayjs('2027-03-01').add(index, 'day').format('ddd')}
+                  </Text>
+                ))}
+              </View>
+            )}
+            previous={{
+              label: labels.previousMonth,
+              testID: 'slotCalendar.previous',
+              content: arrow(arrows.ARROW_LEFT),
+            }}
+            next={{
+              label: labels.nextMonth,
+              testID: 'slotCalendar.next',
+              content: arrow(arrows.ARROW_RIGHT),
+            }}
+            arrowStyle={styles.arrow}
+            headerStyle={styles.monthRow}
             firstDay={1}
-            dayComponent={Day}
-            onMonthChange={() => undefined}
+            testID="slotCalendar.calendar"
           />
         )}
         <View style={styles.legend}>

@@ -8,14 +8,10 @@ import { asRecord } from '@framework/values';
 import { PdfView } from '@platform/pdfView';
 
 import { PrimaryButton, ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
-import { downloadPdfAfterPermission, metaFinderDigitalEndowment } from '../pdfSaving';
+import { downloadPdfAfterPermission } from '../pdfSaving';
+import { digEndText } from '../texts';
 
 const PDF_BASE64 = /^[A-Za-z0-9+/=]+$/;
-
-function label(key: string, fallback: string): string {
-  const text = metaFinderDigitalEndowment(key);
-  return text === key ? fallback : text;
-}
 
 export default function DigEndPdfViewer({
   navigation,
@@ -30,7 +26,7 @@ export default function DigEndPdfViewer({
     <View style={styles.screen} testID="digEnd.pdf">
       <ScreenHeader
         title={title}
-        backLabel={label('digEnd_back', 'Back')}
+        backLabel={digEndText('digEnd_back')}
         onBack={() => navigation?.goBack?.()}
         testID="digEnd.pdf"
       />
@@ -44,7 +40,7 @@ export default function DigEndPdfViewer({
           />
           <View style={styles.actions}>
             <PrimaryButton
-              label={label('digEnd_pdfSaveBtn', 'Save PDF')}
+              label={digEndText('digEnd_pdfSaveBtn')}
               onPress={() =>
                 void downloadPdfAfterPermission({ pdfTitle: title, pdfBase64: content })
               }
@@ -53,9 +49,7 @@ export default function DigEndPdfViewer({
           </View>
         </>
       ) : (
-        <Text style={styles.empty}>
-          {label('digEnd_pdfUnavailable', 'This document cannot be shown.')}
-        </Text>
+        <Text style={styles.empty}>{digEndText('digEnd_pdfUnavailable')}</Text>
       )}
     </View>
   );

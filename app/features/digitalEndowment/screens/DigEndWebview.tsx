@@ -7,12 +7,7 @@ import { asRecord } from '@framework/values';
 import { PlatformWebView } from '@platform/webView';
 
 import { ScreenHeader } from '../../../components/policyTheme/PolicyScreenParts';
-import { metaFinderDigitalEndowment } from '../pdfSaving';
-
-function label(key: string, fallback: string): string {
-  const text = metaFinderDigitalEndowment(key);
-  return text === key ? fallback : text;
-}
+import { digEndText } from '../texts';
 
 export default function DigEndWebview({
   navigation,
@@ -28,7 +23,7 @@ export default function DigEndWebview({
     <View style={styles.screen} testID="digEnd.web">
       <ScreenHeader
         title={title}
-        backLabel={label('digEnd_back', 'Back')}
+        backLabel={digEndText('digEnd_back')}
         onBack={() => navigation?.goBack?.()}
         testID="digEnd.web"
       />
@@ -42,7 +37,7 @@ export default function DigEndWebview({
         />
       ) : (
         <Text style={styles.refused} accessibilityRole="alert" testID="digEnd.web.refused">
-          {label('digEnd_pageUnavailable', 'This page cannot be opened in the app.')}
+          {digEndText('digEnd_pageUnavailable')}
         </Text>
       )}
     </View>

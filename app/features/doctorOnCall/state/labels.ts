@@ -1,5 +1,5 @@
 /** The meta screens the service reads its texts from; a missing label shows its key. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 export const docMetaScreens = {
   TALK_TO_A_DOCTOR: 'TalkToADoctor',
@@ -11,8 +11,7 @@ export const docMetaScreens = {
 } as const;
 
 export function docLabel(screen: string, key: string): string {
-  const label = safeMetaLabelFinder(screen, key);
-  return typeof label === 'string' ? label : key;
+  return readText(screen, key, key);
 }
 
 /** A text of the service's own meta screen. */

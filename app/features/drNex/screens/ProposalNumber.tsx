@@ -8,7 +8,6 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { QelBackHeader } from '@components/connectKit';
 import { CoreActionTypes } from '@framework/actions';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { NavigationService, pageKeys } from '@framework/navigation';
 import { doctorServiceActionTypes } from '@framework/slices/legacy';
 import { useAppDispatch } from '@framework/store/hooks';
@@ -16,7 +15,11 @@ import { pushMessaging } from '@platform/pushMessaging';
 import { randomUuid } from '@platform/random';
 
 import { chatStyles, RED, SendButton } from '../components/consultation/ChatParts';
-import { drNexImages } from '../components/registration/labels';
+import {
+  drNexImages,
+  label as drNexLabel,
+  registrationMeta as M,
+} from '../components/registration/labels';
 import { isValidProposalNumber, proposalRequest } from '../rules/proposal';
 import { drNexActions } from '../state/actions';
 
@@ -30,10 +33,7 @@ interface Props {
   route?: { params?: { origin?: string } };
 }
 
-const label = (key: string): string => {
-  const value: unknown = safeMetaLabelFinder('TalkToADoctor', key);
-  return typeof value === 'string' ? value : key;
-};
+const label = (key: string): string => drNexLabel(M.TALK_TO_A_DOCTOR, key);
 
 export default function ProposalNumber({ route }: Props) {
   const dispatch = useAppDispatch();

@@ -13,9 +13,7 @@ export function BreakScreen({ step, timer }: { step: SessionStep; timer: number 
         {title}
       </Text>
       {step.type === 'break' ? (
-        <Text style={styles.sub}>
-          {metaFinder('nextSet').replace('${0}', String(step.iteration + 1))}
-        </Text>
+        <Text style={styles.sub}>{metaFinder('nextSet', [step.iteration + 1])}</Text>
       ) : null}
       <Text
         style={styles.count}

@@ -77,9 +77,7 @@ function SettingsSheet({ config }: { config: SettingsModalConfig }) {
         </Text>
         <CounterWidget
           label={metaFinder('noOfSets')}
-          subLabel={metaFinder('setsRange')
-            .replace('${0}', String(config.minLimitForSets))
-            .replace('${1}', String(config.maxLimitForSets))}
+          subLabel={metaFinder('setsRange', [config.minLimitForSets, config.maxLimitForSets])}
           value={values.noSets}
           onChange={change('noSets')}
           decreaseLabel={metaFinder('fewerSets')}

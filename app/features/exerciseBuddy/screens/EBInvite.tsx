@@ -21,9 +21,6 @@ type Rec = Record<string, unknown>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The first "${0}" of a label, filled. */
-const fill = (label: string, value: string) => label.replace('${0}', value);
-
 export default function EBInvite({ navigation, route }: CoachScreenProps) {
   const params = asRecord(route?.params);
   return params.incoming === true ? (
@@ -92,7 +89,7 @@ function SendInvite({
         {invite.status === 'waiting' ? (
           <View style={styles.status} testID="eb.invite.waiting" accessibilityLiveRegion="polite">
             <ActivityIndicator color={C.brand} />
-            <Text style={styles.statusText}>{fill(metaFinder('waitingForAccept'), name)}</Text>
+            <Text style={styles.statusText}>{metaFinder('waitingForAccept', [name])}</Text>
           </View>
         ) : null}
         {invite.status === 'failed' ? (
@@ -151,7 +148,7 @@ function IncomingInvite({ navigation }: { navigation: CoachScreenProps['navigati
       <Header onBack={leave} title={metaFinder('challengeInvitation')} />
       <View style={styles.body}>
         <MemberAvatar initials={initials(inviter)} token="" />
-        <Text style={styles.name}>{fill(metaFinder('invitesYou'), inviter)}</Text>
+        <Text style={styles.name}>{metaFinder('invitesYou', [inviter])}</Text>
         <Text style={styles.exercise}>{habitName(habit)}</Text>
         {usable ? (
           <Pressable

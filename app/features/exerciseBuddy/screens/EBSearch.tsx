@@ -10,7 +10,7 @@ import {
   type SelectedUser,
 } from '@components/userSearch';
 import { communityActions } from '@features/affinityGroups';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 
@@ -24,8 +24,7 @@ import { exerciseBuddyActions as A } from '../state/actions';
 function searchLabel(key: string, fallback: string): string {
   const own = metaFinder(key);
   if (own !== key) return own;
-  const shared: unknown = safeMetaLabelFinder('groupSubscription', key);
-  return typeof shared === 'string' && shared !== '' ? shared : fallback;
+  return readText('groupSubscription', key, fallback);
 }
 
 export default function EBSearch({ navigation, route }: CoachScreenProps) {

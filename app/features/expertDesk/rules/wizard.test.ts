@@ -1,3 +1,4 @@
+import { readText } from '@components/texts';
 import { asRecord, payloadOf } from '@framework/values';
 import { expertRequestTypes as T } from '../state/actionTypes';
 import {
@@ -111,7 +112,8 @@ describe('continue', () => {
 
 it('the greeting names the expert, and a missing label shows its key', () => {
   const labels: Record<string, string> = { wizHelloDoctor: 'Hello Dr ${0}' };
-  const label = (key: string) => labels[key] ?? key;
+  const label = (key: string, vars?: readonly string[]) =>
+    readText((wanted) => labels[wanted], key, key, vars);
   expect(getBackgroundHeading('ServiceNumber', 'Wei Tan', label)).toEqual({
     heading: 'Hello Dr Wei Tan',
     subHeading: 'welcomeToKivo',

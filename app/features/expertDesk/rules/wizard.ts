@@ -150,7 +150,7 @@ export function continueStep(
 export function getBackgroundHeading(
   step: WizardStep,
   name: string,
-  label: (key: string) => string,
+  label: (key: string, vars?: readonly string[]) => string,
 ): { heading: string; subHeading: string } {
   switch (step) {
     case 'ExpertType':
@@ -159,7 +159,7 @@ export function getBackgroundHeading(
       return { heading: label('confirmDetails'), subHeading: label('thankYouForSharing') };
     case 'ServiceNumber':
       return {
-        heading: label('wizHelloDoctor').replace('${0}', name),
+        heading: label('wizHelloDoctor', [name]),
         subHeading: label('welcomeToKivo'),
       };
     default:

@@ -92,7 +92,7 @@ export default function ExpertLanding({ navigation }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="expertLanding">
       <Text accessibilityRole="header" style={[a.font20, a.fBold, a.fText]}>
-        {label('helloExpert').replace('${0}', expertName)}
+        {label('helloExpert', [expertName])}
       </Text>
       {speciality ? (
         <Text style={[a.font14, a.fGrey]} testID="expertLanding.speciality">

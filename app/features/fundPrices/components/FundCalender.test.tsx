@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { FundCalender } from './FundCalender';
@@ -74,5 +74,45 @@ describe('the calendar’s names', () => {
     expect(LocaleConfig.defaultLocale).toBe('en');
     expect(LocaleConfig.locales.en).toBe(LocaleConfig.locales['']);
     expect(title()).toBe('December 2026');
+  });
+});
+
+describe('the calendar’s month', () => {
+  afterEach(() => {
+    LocaleConfig.defaultLocale = '';
+  });
+
+  test('shows the record’s weekday names and a dot on each marked day only', () => {
+    render(
+      <FundCalender
+        metaConstants={{ localeCalendar: [chinese] }}
+        selectedLanguage="zh"
+        current="2026-12-24"
+        markedDates={{ '2026-12-03': { marked: true, dotColor: '#123456' } }}
+        testID="calendar"
+      />,
+    );
+    for (const name of chinese.dayNamesShort) {
+      expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
+    }
+    const dots = (day: string) => screen.getByTestId(`calendar.day_${day}`).children.length;
+    expect(dots('2026-12-03')).toBe(2);
+    expect(dots('2026-12-04')).toBe(1);
+  });
+
+  test('pages with the arrows, naming each month from the record', () => {
+    render(
+      <FundCalender
+        metaConstants={{ localeCalendar: [chinese] }}
+        selectedLanguage="zh"
+        current="2026-12-24"
+        testID="calendar"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('calendar.header.rightArrow'));
+    expect(title()).toBe('一月 2027');
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow'));
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow'));
+    expect(title()).toBe('十一月 2026');
   });
 });

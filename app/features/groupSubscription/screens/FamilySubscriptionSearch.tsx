@@ -6,6 +6,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
 import type { AppState } from '@framework/types';
+import { readText } from '@components/texts';
 import { UserSearch, type SelectedUser } from '@components/userSearch';
 
 import { groupSubscriptionImages } from '../images';
@@ -55,10 +56,7 @@ export default function FamilySubscriptionSearch({
       countryPhoneRegex={typeof phoneRegex === 'string' ? phoneRegex : undefined}
       countryEmailRegex={typeof emailRegex === 'string' ? emailRegex : undefined}
       privateCommunity={subscription?.id ? String(subscription.id) : undefined}
-      label={(key, fallback) => {
-        const text = label(key);
-        return text === key ? fallback : text;
-      }}
+      label={(key, fallback) => readText(label, key, fallback)}
       onSave={onSave}
       onSearch={() => track('onSearch')}
       onClose={() => {

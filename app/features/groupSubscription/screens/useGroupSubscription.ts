@@ -1,7 +1,7 @@
 /** What the family-subscription screens read of the store, and their label lookup. */
 import { useCallback } from 'react';
 
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
 
@@ -15,8 +15,7 @@ const sliceOf = (state: AppState): Partial<GroupSubscriptionState> => state.grou
 
 /** A label of the feature's meta screen; a missing one shows its key. */
 function metaFinderGS(key: string): string {
-  const label = safeMetaLabelFinder(GROUP_SUBSCRIPTION_SCREEN, key);
-  return typeof label === 'string' ? label : String(label ?? key);
+  return readText(GROUP_SUBSCRIPTION_SCREEN, key, key);
 }
 
 export function useGroupSubscription() {

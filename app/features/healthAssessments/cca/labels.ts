@@ -1,5 +1,5 @@
 /** The journey's texts: labels of the meta screen "CCAJourney", each with an English fallback. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 import { MONTH_KEYS } from './rules/dates';
 
@@ -65,9 +65,7 @@ export type CcaLabels = Record<CcaLabelKey | (typeof MONTH_KEYS)[number], string
 
 /** The label of `key`, or its built-in English text when the meta has none. */
 export function metaFinderCca(key: string): string {
-  const label: unknown = safeMetaLabelFinder(CCA_SCREEN_KEY, key);
-  if (typeof label === 'string' && label !== '' && label !== key) return label;
-  return (DEFAULTS as Record<string, string>)[key] ?? key;
+  return readText(CCA_SCREEN_KEY, key, (DEFAULTS as Record<string, string>)[key] ?? key);
 }
 
 /** Every label of the journey by name, read once when a screen is built. */

@@ -1,5 +1,5 @@
 /** The landing's texts: labels of the meta screen "HealthAssessmentLanding", with defaults. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { textReader } from '@components/texts';
 
 const DEFAULTS = {
   back: 'Back',
@@ -15,9 +15,4 @@ const DEFAULTS = {
   unableToStart: 'We could not start the chat. Please try again.',
 } satisfies Record<string, string>;
 
-type LandingLabel = keyof typeof DEFAULTS;
-
-export function landingLabel(key: LandingLabel): string {
-  const label: unknown = safeMetaLabelFinder('HealthAssessmentLanding', key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : DEFAULTS[key];
-}
+export const landingLabel = textReader('HealthAssessmentLanding', DEFAULTS);

@@ -1,6 +1,8 @@
 /** The calendar's queries, day list, filter and notification switch, as pure functions. */
 import dayjs from 'dayjs';
 
+import { fillPlaceholders } from '@components/texts/textReader';
+
 import type { LocalNotificationRequest } from '@platform/localNotifications';
 import { asRecord, optionalText } from '@framework/values';
 
@@ -240,11 +242,10 @@ export function createNotification(
   const at = readCalendarDate(entry.date);
   if (!at) return [];
   const time = at.format('hh:mm A');
-  const message = (
-    entry.category === 'MEDICINE_REMINDER' ? texts.medicineMessage : texts.expertMessage
-  )
-    .replace('${0}', entry.data)
-    .replace('${1}', time);
+  const message = fillPlaceholders(
+    entry.category === 'MEDICINE_REMINDER' ? texts.medicineMessage : texts.expertMessage,
+    [entry.data, time],
+  );
   const moments = [at.subtract(EARLY_MINUTES, 'minute'), at].filter(
     (moment) => moment.valueOf() > now.getTime(),
   );

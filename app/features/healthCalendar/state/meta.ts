@@ -1,4 +1,5 @@
 /** The calendar's label finders over the meta screen "KivoCalendar". */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 import { MetaConst } from './actionTypes';
@@ -12,11 +13,7 @@ export function metaFinder(key: string, screenKey: string = SCREEN): unknown {
 
 /** The label, or `fallback` when the meta has none or answers "Invalid Module Name or Key.". */
 export function metaFinderWithDefault(screenKey: string, key: string, fallback: string): string {
-  const label = safeMetaLabelFinder(screenKey || SCREEN, key);
-  if (label === key || label === 'Invalid Module Name or Key.' || typeof label !== 'string') {
-    return fallback;
-  }
-  return label;
+  return readText(screenKey || SCREEN, key, fallback);
 }
 
 export const label = (key: string, fallback: string) =>

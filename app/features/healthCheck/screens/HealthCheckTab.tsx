@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { colors } from '@components/theme';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -26,8 +26,7 @@ const selectMeta = (state: AppState) => state.meta?.metaDetail;
 
 /** The back button's name, in the app's language where the meta has it. */
 function backLabel(): string {
-  const label: unknown = safeMetaLabelFinder('MeNew', 'back');
-  return typeof label === 'string' && label !== '' && label !== 'back' ? label : 'Back';
+  return readText('MeNew', 'back', 'Back');
 }
 
 export default function HealthCheckTab() {

@@ -1,7 +1,6 @@
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 /** Texts of the face blender (meta screen "FaceBlender"); a missing one shows its key. */
 export function metaFinderFaceBlender(key: string): string {
-  const label: unknown = safeMetaLabelFinder('FaceBlender', key);
-  return typeof label === 'string' && label !== '' ? label : key;
+  return readText('FaceBlender', key, key);
 }

@@ -60,7 +60,7 @@ export function ArticleContent({
         <VideoOverlay uri={params.hlsContentUrl} modifyVideoHeight />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label('fullScreen', 'Full screen')}
+          accessibilityLabel={label('fullScreen')}
           onPress={() => void toggleLandscape()}
           style={styles.fullScreen}
           testID="webView.fullScreen"
@@ -74,14 +74,10 @@ export function ArticleContent({
     return (
       <View style={styles.blocked} testID="webView.blocked">
         <Text style={styles.blockedTitle} accessibilityRole="header">
-          {uri === ''
-            ? label('noPageTitle', 'Nothing to show')
-            : label('blockedPageTitle', 'This page cannot be opened in the app')}
+          {uri === '' ? label('noPageTitle') : label('blockedPageTitle')}
         </Text>
         <Text style={styles.blockedText}>
-          {uri === ''
-            ? label('noPage', 'No page was given.')
-            : label('blockedPage', 'Its address is not on the list of sites the app opens.')}
+          {uri === '' ? label('noPage') : label('blockedPage')}
         </Text>
       </View>
     );

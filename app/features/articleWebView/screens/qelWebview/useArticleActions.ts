@@ -53,9 +53,9 @@ export function useArticleActions(params: WebViewParams, send: (action: ActionRe
 
   const liked = isPostLiked(fromCommunity, currentPost, groupPostLiked, groupId);
   const buttons = getButtonList(liked, {
-    likeCap: label('likeCap', 'Like'),
-    shareCap: label('shareCap', 'Share'),
-    commentCap: label('commentCap', 'Comment'),
+    likeCap: label('likeCap'),
+    shareCap: label('shareCap'),
+    commentCap: label('commentCap'),
   });
 
   const share = async () => {

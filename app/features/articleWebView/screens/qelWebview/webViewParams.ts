@@ -1,5 +1,5 @@
+import { textReader } from '@components/texts';
 import { AppConfig } from '@framework/config';
-import { safeMetaLabelFinder } from '@framework/meta';
 
 import { WEB_VIEW_META_SCREEN } from '../../constants';
 
@@ -39,8 +39,14 @@ export function withPlatformPage(
   return { ...params, uri: `${platform.replace(/\/+$/, '')}/${uri.replace(/^\/+/, '')}` };
 }
 
-/** A text of the web view's own labels, else the fallback. */
-export function label(key: string, fallback: string): string {
-  const text = safeMetaLabelFinder(WEB_VIEW_META_SCREEN, key);
-  return text && text !== key ? text : fallback;
-}
+/** The web view's own texts, shown where its meta screen has none. */
+export const label = textReader(WEB_VIEW_META_SCREEN, {
+  fullScreen: 'Full screen',
+  noPageTitle: 'Nothing to show',
+  blockedPageTitle: 'This page cannot be opened in the app',
+  noPage: 'No page was given.',
+  blockedPage: 'Its address is not on the list of sites the app opens.',
+  likeCap: 'Like',
+  shareCap: 'Share',
+  commentCap: 'Comment',
+});

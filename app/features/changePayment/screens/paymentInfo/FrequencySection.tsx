@@ -3,9 +3,11 @@ import { Text, View } from 'react-native';
 
 import { Section, journeyStyles } from '../../../../components/servicingKit/JourneyParts';
 import { Radio } from '../../components/UpdatePaymentMethod';
+import type { ChangePaymentLabel } from '../../texts';
 
 interface FrequencySectionProps {
-  label: (key: string, fallback?: string) => string;
+  label: ChangePaymentLabel;
+  labelOr: (key: string, fallback: string) => string;
   frequencies: string[];
   frequency: string;
   premiumText: string;
@@ -14,6 +16,7 @@ interface FrequencySectionProps {
 
 export function FrequencySection({
   label,
+  labelOr,
   frequencies,
   frequency,
   premiumText,
@@ -22,14 +25,14 @@ export function FrequencySection({
   return (
     <Section testID="paymentInfo.frequency">
       <Text style={journeyStyles.heading}>
-        {label('paymentDetailsJourney.info.frequencyTitle', 'How often you pay')}
+        {label('paymentDetailsJourney.info.frequencyTitle')}
       </Text>
       <View accessibilityRole="radiogroup">
         {frequencies.map((option) => (
           <Radio
             key={option}
             checked={option === frequency}
-            label={label(
+            label={labelOr(
               `paymentDetailsJourney.info.frequency.${option}`,
               option.replace(/_/g, ' ').toLowerCase(),
             )}
@@ -39,7 +42,7 @@ export function FrequencySection({
         ))}
       </View>
       <Text style={journeyStyles.text} testID="paymentInfo.premium">
-        {`${label('paymentDetailsJourney.info.premiumLabel', 'Premium')}: ${premiumText}`}
+        {`${label('paymentDetailsJourney.info.premiumLabel')}: ${premiumText}`}
       </Text>
     </Section>
   );

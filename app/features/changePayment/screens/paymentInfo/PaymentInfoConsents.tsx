@@ -1,16 +1,17 @@
 /** The payment-information page's two consents: the terms and the data privacy notice. */
 import { Section } from '../../../../components/servicingKit/JourneyParts';
 import { ConsentRow } from '../../../../components/servicingKit/PaymentParts';
+import type { ChangePaymentKey, ChangePaymentLabel } from '../../texts';
 
 interface PaymentInfoConsentsProps {
-  label: (key: string, fallback?: string) => string;
+  label: ChangePaymentLabel;
   terms: boolean;
   privacy: boolean;
   toggleTerms: () => void;
   togglePrivacy: () => void;
   /** Unchecked consents show their error. */
   dirty: boolean;
-  openDoc: (linkKey: string, headerKey: string) => void;
+  openDoc: (linkKey: ChangePaymentKey, headerKey: ChangePaymentKey) => void;
 }
 
 export function PaymentInfoConsents({

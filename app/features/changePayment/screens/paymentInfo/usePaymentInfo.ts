@@ -43,6 +43,7 @@ import type { UpdatePaymentMethodProps } from '../../components/UpdatePaymentMet
 import type { PaymentPageDocument } from '../paymentPage/PaymentPage';
 import { transactionPaused, usePaymentPage } from '../paymentPage/usePaymentPage';
 import { useAppSelector } from '@framework/store/hooks';
+import type { ChangePaymentKey, ChangePaymentLabel } from '../../texts';
 
 type Rec = Record<string, unknown>;
 
@@ -52,7 +53,8 @@ const on = (value: unknown) => value === true || value === 'true';
 
 interface PaymentInfoPage {
   helpers: ProductMetaHelpers;
-  label: (key: string, fallback?: string) => string;
+  label: ChangePaymentLabel;
+  labelOr: (key: string, fallback: string) => string;
   goBack: () => void;
   /** The term is still loading. */
   loading: boolean;
@@ -72,7 +74,7 @@ interface PaymentInfoPage {
   changed: boolean;
   ready: boolean;
   onContinue: () => void;
-  openDoc: (linkKey: string, headerKey: string) => void;
+  openDoc: (linkKey: ChangePaymentKey, headerKey: ChangePaymentKey) => void;
   document: PaymentPageDocument;
   closeDocument: () => void;
   errorText: string | null;
@@ -81,7 +83,7 @@ interface PaymentInfoPage {
 
 export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPage {
   const page = usePaymentPage();
-  const { dispatch, store, helpers, label } = page;
+  const { dispatch, store, helpers, label, labelOr } = page;
   const policy: Rec = page.policy;
   const journey: Rec = page.journey;
   const currencyCode = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta?.currenyCode);
@@ -201,7 +203,7 @@ export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPa
     journey.policyPaymentErrorCode,
     journey.updatePolicyPaymentErrorCode,
   );
-  const openDoc = (linkKey: string, headerKey: string) =>
+  const openDoc = (linkKey: ChangePaymentKey, headerKey: ChangePaymentKey) =>
     setViewer({ link: resolveDocumentLink(label(linkKey)), header: label(headerKey) });
 
   const method: UpdatePaymentMethodProps = {
@@ -215,7 +217,6 @@ export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPa
     isUnqualifiedPolicyToProceed: unqualified,
     checkPaymentMethodSelectedforPH: label(
       'paymentDetailsJourney.info.checkPaymentMethodSelectedforPH',
-      '',
     ),
     selectedChangePaymentMode: changeMode,
     setSelectedChangePaymentMode: (choice) => {
@@ -236,6 +237,7 @@ export function usePaymentInfo(navigation: PaymentInfoNavigation): PaymentInfoPa
   return {
     helpers,
     label,
+    labelOr,
     goBack,
     loading: term === null,
     banner,

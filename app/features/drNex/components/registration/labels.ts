@@ -1,6 +1,7 @@
 /** The meta screens the registration screens read, and the service's pictures and documents. */
+import { readText } from '@components/texts';
 import { AppConfig } from '@framework/config';
-import { metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+import { metaHelpers } from '@framework/meta';
 import { asRecord } from '@framework/values';
 
 export const registrationMeta = {
@@ -19,8 +20,7 @@ export const registrationMeta = {
 
 /** A text of the meta; an unknown key comes back unchanged. */
 export function label(screen: string, key: string): string {
-  const value: unknown = safeMetaLabelFinder(screen, key);
-  return typeof value === 'string' ? value : key;
+  return readText(screen, key, key);
 }
 
 /** An element's `list`, empty when the element or its list is missing. */

@@ -2,11 +2,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 export function commonLabel(key: string, fallback: string): string {
-  const label: unknown = safeMetaLabelFinder('commonAssessment', key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
+  return readText('commonAssessment', key, fallback);
 }
 
 export interface CommonNavigation {
