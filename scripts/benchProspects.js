@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench:prospects`: 600 made-up prospects in pages of 10 in one Chromium page. Prints
 // the time of appending the last page (through the prospect slice into the drawn list) and of a
-// scroll to the end, each in the prospect manager's list against a plain list of the same cards.
+// scroll to the end (one screen further each frame until the last card is in view), each in the
+// prospect manager's list against a plain list of the same cards, as medians of five runs.
 const { openBenchScreen } = require('./lib');
 
 const GOAL = 1.5;
