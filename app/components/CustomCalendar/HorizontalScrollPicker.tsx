@@ -38,6 +38,11 @@ export function startIndexOf(
   return Number.isInteger(index) && index >= 0 ? index : 0;
 }
 
+/** What makes a sideways strip come to rest on a whole step of `itemWidth`. */
+export function stripSnapping(itemWidth: number) {
+  return { snapToInterval: itemWidth, decelerationRate: 'fast' as const };
+}
+
 /** Sideways-scrolling row of big digits; the chosen one stands out. */
 export function HorizontalScrollPicker({
   data = DEFAULT_PICKER_VALUES,
@@ -72,8 +77,7 @@ export function HorizontalScrollPicker({
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
-      snapToInterval={itemWidth}
-      decelerationRate="fast"
+      {...stripSnapping(itemWidth)}
       onMomentumScrollEnd={onScrollEnd}
       testID={testID}
     >

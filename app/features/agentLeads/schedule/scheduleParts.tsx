@@ -17,6 +17,7 @@ import {
   View,
 } from 'react-native';
 
+import { stripSnapping } from '@components/CustomCalendar/HorizontalScrollPicker';
 import { DatePickerField } from '@platform/dateTimePicker';
 
 import type { LeadsT } from '../texts';
@@ -77,6 +78,7 @@ export function DayStrip(props: {
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
+      {...stripSnapping(DAY_WIDTH)}
       testID="agentLeads.schedule.days"
     >
       {props.days.map((day, index) => {
