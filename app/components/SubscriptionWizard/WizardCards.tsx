@@ -34,7 +34,9 @@ interface WizardCardsProps {
   type: string;
   options: readonly unknown[];
   selectedOptions?: unknown;
-  onOptionPress?: (...args: any[]) => void;
+  // A method, so each card kind's owner takes the arguments its kind reports (an option and
+  // its place, a slot, a value and its key).
+  onOptionPress?(...args: unknown[]): void;
   jsxStyles?: Record<string, StyleProp<ViewStyle>>;
   numColumns?: number;
   wrapContainerStyle?: StyleProp<ViewStyle>;
