@@ -2,10 +2,6 @@
 // in. The list only shrinks: type a file, then take its line out here (the rule's test fails
 // while a listed file no longer needs its exception). Nothing is added.
 module.exports = [
-  'app/components/NewUserDetailsWizard/steps/ContactSteps.tsx',
-  'app/components/NewUserDetailsWizard/wizardLogic.ts',
-  'app/components/SubscriptionWizard/WizardCards.tsx',
-  'app/components/charts/Tooltip.tsx',
   'app/components/controls/withPreventDoubleTap.tsx',
   'app/components/forms/CaptureInputs.tsx',
   'app/components/forms/DocumentUploader.tsx',

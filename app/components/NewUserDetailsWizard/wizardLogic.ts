@@ -4,7 +4,7 @@
  */
 import type { WizardConfigItem } from '@state/nutrition';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const CONFIRMATION_STEP = 99;
 
@@ -347,7 +347,9 @@ export function prefillAnswers(
       Object.assign(next, { weightUnit: 'lbs', weightLbs: whole });
     else Object.assign(next, { weightUnit: 'kg', weightKg: whole });
   }
-  if (next.BMI === undefined && lifestyle.bmi !== undefined) next.BMI = lifestyle.bmi;
+  const bmi = lifestyle.bmi;
+  if (next.BMI === undefined && (typeof bmi === 'number' || typeof bmi === 'string'))
+    next.BMI = bmi;
   const meta = (preferences.meta ?? {}) as Rec;
   if (next.selectedDiet === '' && typeof meta.dietList === 'string')
     next.selectedDiet = meta.dietList;
@@ -359,8 +361,13 @@ export function prefillAnswers(
     next.allergy = names.filter((n) => n !== 'N/A' && n !== 'None');
     if (names.length > 0 && next.allergy.length === 0) next.haveAllergies = 'no';
   }
-  if (next.targetCalories === undefined && Number.isInteger(meta.targetCalories))
-    next.targetCalories = meta.targetCalories;
+  const calories = meta.targetCalories;
+  if (
+    next.targetCalories === undefined &&
+    typeof calories === 'number' &&
+    Number.isInteger(calories)
+  )
+    next.targetCalories = calories;
   if (next.exerciseLevel === undefined) {
     const level = Array.isArray(meta.exerciseLevel) ? meta.exerciseLevel[0] : meta.exerciseLevel;
     if (typeof level === 'string' && level !== '') next.exerciseLevel = level;

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 
 import { WearableSwitch } from '@components/controls/WearableSwitch';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { asList, asRecord, text } from '@framework/values';
 
 import {
@@ -29,12 +28,15 @@ import {
   type PreferenceOptions,
 } from './cardRules';
 import { wearableLogo, wizardCardImages } from './images';
+import { readText } from '../texts/textReader';
 
 interface WizardCardsProps {
   type: string;
   options: readonly unknown[];
   selectedOptions?: unknown;
-  onOptionPress?: (...args: any[]) => void;
+  // A method, so each card kind's owner takes the arguments its kind reports (an option and
+  // its place, a slot, a value and its key).
+  onOptionPress?(...args: unknown[]): void;
   jsxStyles?: Record<string, StyleProp<ViewStyle>>;
   numColumns?: number;
   wrapContainerStyle?: StyleProp<ViewStyle>;
@@ -51,10 +53,8 @@ interface WizardCardsProps {
 
 const RED = '#ec1c2e';
 
-const label = (screen: string, key: string): string => {
-  const found: unknown = safeMetaLabelFinder(screen, key);
-  return typeof found === 'string' && found !== '' ? found : key;
-};
+/** A label of a meta screen; a missing one shows its key. */
+const label = (screen: string, key: string): string => readText(screen, key, key);
 
 const holds = (chosen: unknown, value: unknown) => asList(chosen).includes(value);
 

@@ -1,4 +1,5 @@
 import { componentServices } from '../services';
+import { readText } from '../texts/textReader';
 
 const APP_RATING_SCREEN_KEY = 'appRatingScreenKey';
 
@@ -14,17 +15,14 @@ const builtIn = {
 /** The rating prompt's texts. */
 type AppRatingTexts = Record<keyof typeof builtIn, string>;
 
-function label(elementKey: string, fallback: string): string {
-  const element = componentServices().findMetaElement(APP_RATING_SCREEN_KEY, elementKey);
-  const value = element?.label;
-  return typeof value === 'string' && value !== '' && value !== elementKey ? value : fallback;
-}
+const ratingLabel = (elementKey: string): unknown =>
+  componentServices().findMetaElement(APP_RATING_SCREEN_KEY, elementKey)?.label;
 
 /** The six texts as the meta has them now, each falling back to its built-in text. */
 export function initializeScreenMeta(): AppRatingTexts {
   const texts = {} as AppRatingTexts;
   for (const [name, [key, fallback]] of Object.entries(builtIn)) {
-    texts[name as keyof AppRatingTexts] = label(key, fallback);
+    texts[name as keyof AppRatingTexts] = readText(ratingLabel, key, fallback);
   }
   return texts;
 }

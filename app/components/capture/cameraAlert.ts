@@ -1,9 +1,10 @@
 /** The pointer to the system settings after the camera was refused (where the platform needs it). */
 import { Alert } from 'react-native';
 
-import { isMissingLabel, safeMetaLabelFinder } from '@framework/meta';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { permissions } from '@platform/permissions';
+
+import { readText } from '../texts/textReader';
 
 const SCREEN_KEY_MANAGE_PROFILE = 'ManageProfile';
 const SCREEN_KEY_CHAT_REPORT = 'ChatReport';
@@ -15,24 +16,19 @@ const PERMISSION_FALLBACKS: Record<string, string> = {
   [KEY_GALLERY_PERMISSION]: 'Kivo needs access to your photos. You can allow it in Settings.',
 };
 
-function label(screen: string, key: string, fallback: string): string {
-  const text = safeMetaLabelFinder(screen, key);
-  return typeof text === 'string' && !isMissingLabel(text, key) ? text : fallback;
-}
-
 /**
  * The three texts of the settings alert, read from the meta with readable fallbacks; the
  * permission text is the camera's unless another key (the gallery's) is named.
  */
 export function cameraAlertTexts(confirmKey = 'ok', permissionKey = KEY_CAMERA_PERMISSION) {
   return {
-    message: label(
+    message: readText(
       SCREEN_KEY_MANAGE_PROFILE,
       permissionKey,
       PERMISSION_FALLBACKS[permissionKey] ?? PERMISSION_FALLBACKS[KEY_CAMERA_PERMISSION],
     ),
-    confirm: label(SCREEN_KEY_CHAT_REPORT, confirmKey, 'OK').toUpperCase(),
-    cancel: label(SCREEN_KEY_MANAGE_PROFILE, 'cancel', 'Cancel'),
+    confirm: readText(SCREEN_KEY_CHAT_REPORT, confirmKey, 'OK').toUpperCase(),
+    cancel: readText(SCREEN_KEY_MANAGE_PROFILE, 'cancel', 'Cancel'),
   };
 }
 

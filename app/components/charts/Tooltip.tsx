@@ -1,12 +1,13 @@
 import { G, Rect, Text as SvgText } from 'react-native-svg';
 
-interface TooltipProps {
+/** `X` is the type of the chart's x values (a number, a date, a category). */
+interface TooltipProps<X> {
   /** The chart's scale from data x values to drawing positions. */
-  x: (value: any) => number;
+  x: (value: X) => number;
   /** The chart's scale from data y values to drawing positions. */
-  y: (value: any) => number;
+  y: (value: number) => number;
   /** The data point's x value. */
-  tooltipX: any;
+  tooltipX: X;
   /** The data point's y value. */
   tooltipY?: number | null;
   /** Fill of the label box. */
@@ -27,7 +28,7 @@ export function tooltipOffset(index: number): number {
 }
 
 /** The pill-shaped value label a chart draws at one data point. */
-export function Tooltip({ x, y, tooltipX, tooltipY, color, index }: TooltipProps) {
+export function Tooltip<X>({ x, y, tooltipX, tooltipY, color, index }: TooltipProps<X>) {
   const value = tooltipY || 0;
   const length = String(value).length;
   return (

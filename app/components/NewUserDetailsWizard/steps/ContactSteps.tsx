@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
 import { updateConsultCustomer } from '@state/nutrition';
 
@@ -180,8 +181,7 @@ export function PhoneNumberStep(props: PhoneProps) {
   const customerDetails = useAppSelector((st) => st.consultNutritionist?.customerDetails);
   const profilePhone = useAppSelector((st) => String(st.profile?.phone ?? ''));
   const stored = String(
-    ((customerDetails?.contactDetails as Record<string, any> | undefined)?.phone
-      ?.value as string) ?? profilePhone,
+    asRecord(asRecord(customerDetails?.contactDetails).phone).value ?? profilePhone,
   );
   const [phone, setPhone] = useState(props.answers.selectedPhonenumber || stored);
   const [problem, setProblem] = useState('');

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { AppState } from '@framework/types';
 import type { ProductMetaHelpers } from '@state/productRuntime';
 
-import FormInput from '../../formKit/JourneyFormInput';
-import type { ValidationOutcome } from '../../formKit/journeyField/journeyFieldTypes';
+import FormInput, { type FormInputProps } from '../../formKit/JourneyFormInput';
 import AddonItem from '../AddonItem';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { parseAllowedValues } from './allowedValues';
@@ -31,7 +30,7 @@ interface InputBase {
   productCode: string;
   onChange?: (value: string, isValid: boolean) => void;
   onValidityChange?: (isValid: boolean) => void;
-  validate?: (value: string) => ValidationOutcome | undefined;
+  validate?: (value: string) => ReturnType<NonNullable<FormInputProps['validate']>>;
   dirty?: boolean;
 }
 

@@ -11,9 +11,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { readText } from '../../texts/textReader';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { DocumentViewer } from './DocumentViewer';
-import { reportDocumentFailure, type LabelSource } from './documentFailure';
+import { labelsOf, reportDocumentFailure, type LabelSource } from './documentFailure';
 import type { DynamicDocumentDeps } from './dynamicDocument';
 import { renderTextChunks } from './renderTextChunks';
 import type { ChangeRecord, DocumentTemplateOptions, RowConfiguration, TextChunk } from './types';
@@ -40,14 +41,10 @@ interface CheckboxWithTextAndLinksProps {
   testID?: string;
 }
 
-function text(meta: LabelSource | undefined, key: string, fallback: string): string {
-  const value = meta?.getLabel(key, '');
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 export function CheckboxWithTextAndLinks(props: CheckboxWithTextAndLinksProps) {
   const { width } = useWindowDimensions();
   const testID = props.testID ?? `termsRow.${props.name}`;
+  const labels = labelsOf(props.metaHelpers);
   const onDocumentFailed = (error: unknown) => reportDocumentFailure(error, props.metaHelpers);
   const row = useTermsRow({
     name: props.name,
@@ -101,7 +98,7 @@ export function CheckboxWithTextAndLinks(props: CheckboxWithTextAndLinksProps) {
           <View style={styles.building} testID={`${testID}.building`}>
             <ActivityIndicator size="small" color={ACCESSIBLE_RED} />
             <Text style={styles.buildingText}>
-              {text(props.metaHelpers, 'common.dynamicDocument.preparing', 'Preparing document…')}
+              {readText(labels, 'common.dynamicDocument.preparing', 'Preparing document…')}
             </Text>
           </View>
         ) : null}
@@ -111,12 +108,8 @@ export function CheckboxWithTextAndLinks(props: CheckboxWithTextAndLinksProps) {
         onClose={row.closeViewer}
         onShowFailed={onDocumentFailed}
         testID={`${testID}.viewer`}
-        closeLabel={text(props.metaHelpers, 'common.dynamicDocument.close', 'Close')}
-        acceptLabel={text(
-          props.metaHelpers,
-          'common.dynamicDocument.accept',
-          'I have read this document',
-        )}
+        closeLabel={readText(labels, 'common.dynamicDocument.close', 'Close')}
+        acceptLabel={readText(labels, 'common.dynamicDocument.accept', 'I have read this document')}
       />
     </View>
   );

@@ -2,6 +2,7 @@
 import { QelCustomAlert } from '@components/alert';
 import { logger } from '@framework/logger';
 
+import { readText } from '../../texts/textReader';
 import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 
 export interface LabelSource {
@@ -11,10 +12,11 @@ export interface LabelSource {
 const TITLE = 'Document not available';
 const MESSAGE = 'We could not open this document. Please try again later.';
 
-function label(meta: LabelSource | undefined, key: string, fallback: string): string {
-  const text = meta?.getLabel(key, '');
-  return typeof text === 'string' && text !== '' ? text : fallback;
-}
+/** The meta's labels as the text reader looks them up. */
+export const labelsOf =
+  (meta: LabelSource | undefined) =>
+  (key: string): unknown =>
+    meta?.getLabel(key, '');
 
 export function reportDocumentFailure(error: unknown, meta?: LabelSource): void {
   // The reason is kept for developers; the document and its data never reach the log.
@@ -22,8 +24,8 @@ export function reportDocumentFailure(error: unknown, meta?: LabelSource): void 
     reason: error instanceof Error ? error.message.slice(0, 120) : 'unknown',
   });
   QelCustomAlert.show(
-    label(meta, 'common.dynamicDocument.errorTitle', TITLE),
-    label(meta, 'common.dynamicDocument.errorMessage', MESSAGE),
+    readText(labelsOf(meta), 'common.dynamicDocument.errorTitle', TITLE),
+    readText(labelsOf(meta), 'common.dynamicDocument.errorMessage', MESSAGE),
     // The alert's own red is too light behind white text.
     { positiveButtonStyle: { backgroundColor: ACCESSIBLE_RED } },
   );
