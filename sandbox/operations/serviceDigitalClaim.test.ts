@@ -16,6 +16,7 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 );
 
 type Operation = keyof typeof replySchemas;
+const INVALID = 9451;
 
 function sessionOf(customerId: string) {
   const token = env.tokenOf(customerId);
@@ -86,6 +87,10 @@ describe('the picture upload', () => {
     ['a PNG', 0, PNG],
     ['text passed off as a picture', 9455, Buffer.from('hello world').toString('base64')],
     ['a picture over the cap', 9454, 'A'.repeat(Math.ceil((UPLOAD_MAX_BYTES * 4) / 3) + 8)],
+    ['a picture just under the cap', 9455, 'A'.repeat(Math.floor((UPLOAD_MAX_BYTES * 4) / 3))],
+    ['letters outside base64', INVALID, `${PNG}$`],
+    ['padding before the end', INVALID, `${PNG.slice(0, 4)}==${PNG.slice(4)}`],
+    ['padding alone', INVALID, '===='],
   ])('answers %s with code %d', async (_case, code, content) => {
     const reply = await sessionOf(LINKED)('uploadDigitalClaimImage', { content, type: 'X' });
     expect({ code: reply.code, errors: env.errors() }).toEqual({ code, errors: [] });

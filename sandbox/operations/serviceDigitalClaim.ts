@@ -228,6 +228,19 @@ function pictureKind(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
   return null;
 }
 
+/**
+ * Base64 letters with padding only at the end, judged by plain searches for a wrong letter
+ * rather than one pattern anchored over a text of several megabytes.
+ */
+function isBase64(content: string): boolean {
+  return (
+    content !== '' &&
+    !content.startsWith('=') &&
+    !/[^A-Za-z0-9+/=]/.test(content) &&
+    !/=[^=]/.test(content)
+  );
+}
+
 function uploadImage(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   ensureTables(context.db);
@@ -236,7 +249,7 @@ function uploadImage(context: OperationContext): OperationResult {
   // The size is judged first, so an oversized body is refused without being scanned.
   if ((content.length * 3) / 4 > UPLOAD_MAX_BYTES + 3)
     return failure(FAILURES.TOO_LARGE, 'TOO_LARGE', 'The picture is too large');
-  if (content === '' || !/^[A-Za-z0-9+/]+=*$/.test(content)) return invalid('content is base64');
+  if (!isBase64(content)) return invalid('content is base64');
   const bytes = Buffer.from(content, 'base64');
   const mime = pictureKind(bytes);
   if (!mime) return failure(FAILURES.BAD_FILE, 'BAD_FILE', 'Only JPEG or PNG pictures');
