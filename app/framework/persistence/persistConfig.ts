@@ -166,6 +166,7 @@ export function makePersistOptions(setup: PersistSetup = {}): PersistOptions {
   const keyStore = setup.keyStore ?? storedFieldKeyStore;
   return {
     wrapReducer: (rootReducer: RootReducer) =>
+      // redux-persist types its reducer over its own PersistState, not the app's root state.
       persistReducer(config, rootReducer as any) as unknown as RootReducer,
     makePersistor: (store) => {
       const persistor = persistStore(store as any, { manualPersist: true } as any);

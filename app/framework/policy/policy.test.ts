@@ -137,7 +137,7 @@ describe('contactInfoMapper', () => {
       value: { addressType: 'HOME', line1: 'b' },
       isDigital: true,
     });
-    expect(result.addressDetails.HOME).toEqual({ addressType: 'HOME', line1: 'b', city: 'x' });
+    expect(result.addressDetails?.HOME).toEqual({ addressType: 'HOME', line1: 'b', city: 'x' });
   });
 });
 

@@ -88,16 +88,24 @@ export function getPolicyPhone(
   return { phone: phone.replace(/^\D+/, ''), selectedISDN: countryCode ?? '' };
 }
 
+type Details = Record<string, unknown>;
+
 interface ContactInfoInput {
-  addressDetails?: Record<string, any> | null;
-  contactDetails?: Record<string, any>;
+  addressDetails?: Details | null;
+  contactDetails?: Details;
   key: 'email' | 'phone' | 'address' | string;
-  value: any;
+  value: unknown;
   countryCode?: string;
   isDigital?: boolean;
 }
 
-/** Merges an edited e-mail, phone or address into the details being edited. */
+const detailsOf = (value: unknown): Details =>
+  value && typeof value === 'object' && !Array.isArray(value) ? { ...value } : {};
+
+/**
+ * Merges an edited e-mail, phone or address into the details being edited. While the platform
+ * applies changes later, an address edit gives the contact details alone.
+ */
 export function contactInfoMapper({
   addressDetails: given,
   contactDetails = {},
@@ -105,38 +113,40 @@ export function contactInfoMapper({
   value,
   countryCode,
   isDigital,
-}: ContactInfoInput): { addressDetails: Record<string, any>; contactDetails: Record<string, any> } {
-  let addressDetails: Record<string, any>;
+}: ContactInfoInput): { addressDetails?: Details; contactDetails: Details } {
+  const addressType = String(detailsOf(value).addressType);
+  let addressDetails: Details;
   if (given === undefined) addressDetails = {};
-  else if (given === null) addressDetails = { [value?.addressType]: {} };
+  else if (given === null) addressDetails = { [addressType]: {} };
   else addressDetails = given;
 
   const delayed = myPolicyLabels.getMetaLabel('isDelayedUpdate');
   if (!isDigital && (delayed === true || delayed === 'true')) {
-    if (key === 'address') return { contactDetails } as any;
+    if (key === 'address') return { contactDetails };
     return { addressDetails, contactDetails };
   }
   switch (key) {
     case 'email':
       return {
         addressDetails,
-        contactDetails: { ...contactDetails, email: { ...contactDetails.email, value } },
+        contactDetails: { ...contactDetails, email: { ...detailsOf(contactDetails.email), value } },
       };
     case 'phone':
       return {
         addressDetails,
         contactDetails: {
           ...contactDetails,
-          phone: { ...contactDetails.phone, value, countryCode },
+          phone: { ...detailsOf(contactDetails.phone), value, countryCode },
         },
       };
-    case 'address': {
-      const type = value?.addressType;
+    case 'address':
       return {
-        addressDetails: { ...addressDetails, [type]: { ...addressDetails[type], ...value } },
+        addressDetails: {
+          ...addressDetails,
+          [addressType]: { ...detailsOf(addressDetails[addressType]), ...detailsOf(value) },
+        },
         contactDetails,
       };
-    }
     default:
       return { addressDetails, contactDetails };
   }

@@ -3,7 +3,7 @@ import { payloadOf, replyPartsOf } from '../values';
 import { buildActions } from './buildActions';
 
 /** A slice whose senders may store fields beside its declared ones; those read as unknown. */
-export type OpenSlice<S extends Record<string, unknown>> = S & Record<string, unknown>;
+type OpenSlice<S extends Record<string, unknown>> = S & Record<string, unknown>;
 
 /**
  * A generic data slice: an open record driven by prefix/setReducerData (stores the reply body

@@ -91,6 +91,7 @@ function makeStore(
 
   // Stages get the finished store (with subscribe) rather than redux's bare middleware API.
   let built: AppStore | undefined;
+  // redux types the middleware API without subscribe; the stages get this fuller view through it.
   const storeView = {
     dispatch: (action: any) => built!.dispatch(action),
     getState: () => built!.getState(),
@@ -111,6 +112,7 @@ function makeStore(
   ].map(onStore);
 
   const inner = options.persist ? options.persist.wrapReducer(rootReducer) : rootReducer;
+  // redux's store type knows neither the thunk dispatch nor the app's action records.
   const store = legacy_createStore(
     withAppConfig(inner, appConfig),
     applyMiddleware(thunk as Stage, laterFeaturesStage, ...stages),

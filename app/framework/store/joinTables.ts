@@ -52,6 +52,7 @@ export function joinFeatureTables(features: FeatureIndex[]): FeatureTables {
       }
     }
   }
+  // The tables are joined key by key above; each row kept its own table's type.
   const tables = joined as unknown as FeatureTables;
   tables.sessionChores = features.flatMap((feature) =>
     feature.sessionChores ? [feature.sessionChores] : [],

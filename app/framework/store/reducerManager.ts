@@ -46,6 +46,7 @@ function combine(map: ReducerMap): Reducer<AppState, ActionRecord> {
       next[key] = after;
       changed = changed || after !== before;
     }
+    // The root state is joined slice by slice at run time; its type is what the joined slices declare.
     if (!changed && keys.length === Object.keys(state).length) return state as unknown as AppState;
     return next as unknown as AppState;
   };
@@ -66,6 +67,7 @@ export function createReducerManager(reducers: ReducerMap): ReducerManager {
         if (current) {
           const copy: Slices = { ...current };
           for (const key of keysToRemove) delete copy[key];
+          // A removed slice's key leaves the root state; the declared type still names it.
           current = copy as unknown as AppState;
         }
         keysToRemove = [];

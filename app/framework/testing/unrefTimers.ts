@@ -3,6 +3,7 @@
 // worker open once every test is done.
 const start = globalThis.setTimeout;
 globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+  // The DOM types give setTimeout a number; under Node it is a Timeout with unref.
   const handle = start(...args) as unknown as { unref?: () => void };
   handle?.unref?.();
   return handle;

@@ -10,6 +10,7 @@ const record: AnalyticsRecord = emptyRecord();
 
 const isProdBuild = (process.env.EXPO_PUBLIC_BUILD_ENV ?? '') === 'prod';
 if (!isProdBuild && typeof window !== 'undefined') {
+  // A development hook on window, which the DOM types do not name.
   (window as unknown as { __kivoAnalytics: AnalyticsRecord }).__kivoAnalytics = record;
 }
 

@@ -41,6 +41,7 @@ export function setFakeBridge(next: Partial<FakeAnswers>): void {
 
 /** Back to the default answers. */
 export function resetFakeBridge(): void {
+  // The answers are set field by field by the tests; clearing them needs the open view.
   const open = answers as unknown as Record<string, unknown>;
   for (const key of Object.keys(open)) delete open[key];
   Object.assign(answers, defaults());

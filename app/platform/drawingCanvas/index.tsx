@@ -2,7 +2,14 @@
  * The drawing canvas of the web build: pointer input on the page, the paths drawn in SVG, and a
  * save that paints the same paths on a canvas element and writes its PNG.
  */
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { FAILED_SKETCH, PathLayer, usePaths, writeSketch } from './surface';
@@ -69,6 +76,7 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
     );
 
     useEffect(() => {
+      // On the web a react-native View's ref is its DOM element, which its types do not say.
       const node = host.current as unknown as HTMLElement | null;
       if (!node || typeof node.addEventListener !== 'function') return undefined;
       node.style.touchAction = 'none';
@@ -86,7 +94,13 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
       };
       const stroke = (): DrawnPath => {
         const { props: p, box: b } = latest.current;
-        return { id, color: p.strokeColor, width: p.strokeWidth, d: strokeText(points ?? []), size: b };
+        return {
+          id,
+          color: p.strokeColor,
+          width: p.strokeWidth,
+          d: strokeText(points ?? []),
+          size: b,
+        };
       };
       const down = (event: PointerEvent) => {
         event.preventDefault();
@@ -151,4 +165,6 @@ export const DrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>
   },
 );
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+});

@@ -15,6 +15,7 @@ function isLink(value: unknown): value is DynamicLink {
 export const dynamicLinks: DynamicLinks = {
   async getInitialLink() {
     if (typeof window === 'undefined') return null;
+    // The launch link is a field the page sets on window, which the DOM types do not name.
     const holder = window as unknown as LaunchHolder;
     const link = holder.__KIVO_LAUNCH_DYNAMIC_LINK__ ?? null;
     // A launch happens once; a remount must not see it again.

@@ -30,6 +30,7 @@ interface Connect {
 }
 
 async function connect(): Promise<Connect> {
+  // The module's exported types do not match the narrow view (Connect) of the calls made here.
   const module = (await import('react-native-health-connect')) as unknown as Connect;
   await module.initialize();
   return module;

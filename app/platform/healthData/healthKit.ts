@@ -41,6 +41,7 @@ interface Kit {
 }
 
 async function kit(): Promise<Kit> {
+  // The module's exported types do not match the narrow view (Kit) of the calls made here.
   return (await import('@kingstinct/react-native-healthkit')) as unknown as Kit;
 }
 

@@ -87,6 +87,7 @@ export function createLiveRoomModule(client: VideoClientService): LiveRoomModule
       return;
     }
     if (!RECORD_TYPES.has(parsed.type)) return;
+    // The type is one of the record types; `mayAccept` decides whether its sender may send it.
     const record = parsed as unknown as LiveRoomRecord;
     const moderatorId =
       members.find(

@@ -11,6 +11,7 @@ import type { MailComposer, MailDraft } from './types';
 const drafts: MailDraft[] = [];
 
 if (isDevelopmentBuild() && typeof window !== 'undefined') {
+  // A development hook on window, which the DOM types do not name.
   (window as unknown as { __kivoComposedMails: () => MailDraft[] }).__kivoComposedMails = () =>
     drafts.map((d) => ({ ...d }));
 }

@@ -18,6 +18,7 @@ const unavailable = () => Promise.reject(new Error('No mini-program container in
 const shown: { id: string; launch: MiniLaunch }[] = [];
 
 if (isDevelopmentBuild() && typeof window !== 'undefined') {
+  // A development hook on window, which the DOM types do not name.
   (window as unknown as { __kivoMiniPrograms: () => typeof shown }).__kivoMiniPrograms = () =>
     shown.map((request) => ({ ...request }));
 }

@@ -25,6 +25,7 @@ const topics = new Set<string>();
 
 // In development builds browser tests read the topics from the page.
 if (isDevelopmentBuild() && typeof window !== 'undefined') {
+  // A development hook on window, which the DOM types do not name.
   (window as unknown as { __kivoPushTopics: () => string[] }).__kivoPushTopics = () => [...topics];
 }
 
@@ -34,6 +35,7 @@ export const pushMessaging: PushMessaging = {
   getAPNSToken: async () => null,
   getInitialMessage: async () => {
     if (typeof window === 'undefined') return null;
+    // The launch message is a field the page sets on window, which the DOM types do not name.
     const holder = window as unknown as LaunchHolder;
     const message = holder.__KIVO_LAUNCH_PUSH_MESSAGE__ ?? null;
     // A launch happens once; a remount must not see the same message again.

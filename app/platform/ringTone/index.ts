@@ -47,6 +47,7 @@ function stopRingBack() {
 export const RingToneModule: RingTone = {
   startRingTone() {
     if (timer || typeof window === 'undefined') return;
+    // Some browsers lack AudioContext, which the DOM types always name.
     const Audio = (window as unknown as { AudioContext?: AudioContextClass }).AudioContext;
     if (!Audio) return;
     try {

@@ -10,6 +10,7 @@ export type { RootRouteOptions, RootStack } from './types';
  * transitions and back swipe. Options of the JS stack alone (a floating header) have no effect.
  */
 export function createRootStack(): RootStack {
+  // The navigator's generic types cannot name the app's open route list.
   return createNativeStackNavigator() as unknown as RootStack;
 }
 

@@ -9,6 +9,7 @@ import type { RootStack } from './types';
  * start would otherwise wait for. Screens keep the same routes, actions and options.
  */
 export function createRootStack(): RootStack {
+  // The navigator's generic types cannot name the app's open route list.
   return createNativeStackNavigator() as unknown as RootStack;
 }
 

@@ -18,6 +18,7 @@ interface WorkerScope {
   postMessage(message: FromFaceWorker): void;
 }
 
+// The app's DOM types do not know a worker's global scope.
 const scope = globalThis as unknown as WorkerScope;
 let model: Promise<GraphModel> | null = null;
 

@@ -176,6 +176,7 @@ export function ScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>
         objectFit: 'cover',
         transform: mode === 'face' ? 'scaleX(-1)' : '',
       });
+      // On the web a react-native View's ref is its DOM element, which its types do not say.
       (host.current as unknown as HTMLElement | null)?.appendChild(video);
       video.srcObject = stream;
       await video.play().catch(() => undefined);

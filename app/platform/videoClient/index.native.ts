@@ -17,13 +17,15 @@ const nativeRtc: RtcApi = {
   getUserMedia: () =>
     mediaDevices.getUserMedia({ audio: true, video: { facingMode: 'user' } }) as never,
   // Android's media projection; on iOS the broadcast extension publishes instead.
-  getDisplayMedia: () => mediaDevices.getDisplayMedia({ video: true, audio: false } as never) as never,
+  getDisplayMedia: () =>
+    mediaDevices.getDisplayMedia({ video: true, audio: false } as never) as never,
   // After a broadcast iOS hands the audio session back: it is started again.
   async redoAudioSetup() {
     if (Platform.OS !== 'ios') return;
     RTCAudioSession.audioSessionDidDeactivate();
     RTCAudioSession.audioSessionDidActivate();
   },
+  // React Native's WebSocket types its handlers with DOM-like events, wider than the room's view.
   openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
 };
 

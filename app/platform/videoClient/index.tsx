@@ -20,6 +20,7 @@ function playAudio(key: string, stream: RtcStream | null) {
   const audio = known ?? document.createElement('audio');
   audio.autoplay = true;
   sounds.set(key, audio);
+  // The room's stream type is the part of MediaStream it uses; on the web it is one.
   audio.srcObject = stream as unknown as MediaStream;
   // A page that may not play sound yet shows the call silently.
   audio.play?.()?.catch?.(() => undefined);
@@ -29,7 +30,10 @@ function playAudio(key: string, stream: RtcStream | null) {
  * Remote pictures decoding ahead of their views, by key: the first view of a stream takes its
  * element, with a frame ready, instead of starting a new one.
  */
-const prepared = new Map<string, { stream: MediaStream; video: HTMLVideoElement; taken: boolean }>();
+const prepared = new Map<
+  string,
+  { stream: MediaStream; video: HTMLVideoElement; taken: boolean }
+>();
 
 function prepareVideo(key: string, stream: RtcStream | null) {
   const known = prepared.get(key);
@@ -43,8 +47,10 @@ function prepareVideo(key: string, stream: RtcStream | null) {
   video.muted = true;
   video.playsInline = true;
   video.autoplay = true;
+  // The room's stream type is the part of MediaStream it uses; on the web it is one.
   video.srcObject = stream as unknown as MediaStream;
   video.play?.()?.catch?.(() => undefined);
+  // As above, the stream is a MediaStream on the web.
   prepared.set(key, { stream: stream as unknown as MediaStream, video, taken: false });
 }
 
@@ -72,13 +78,18 @@ function giveBack(video: HTMLVideoElement) {
 
 const browserRtc: RtcApi = {
   createPeer: () => new RTCPeerConnection({ iceServers: [] }) as never,
+  // Here and below: the browser's MediaStream is a wider type than the room's stream view.
   getUserMedia: () =>
     navigator.mediaDevices.getUserMedia({
       audio: true,
       video: true,
     }) as unknown as Promise<RtcStream>,
   getDisplayMedia: () =>
-    navigator.mediaDevices.getDisplayMedia({ video: true, audio: false }) as unknown as Promise<RtcStream>,
+    navigator.mediaDevices.getDisplayMedia({
+      video: true,
+      audio: false,
+    }) as unknown as Promise<RtcStream>,
+  // The browser's WebSocket types its handlers with DOM events, wider than the room's view.
   openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
   playAudio,
   prepareVideo,

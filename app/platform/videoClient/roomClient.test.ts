@@ -85,6 +85,24 @@ test('a remote camera is reported once its connection is up, and only once', asy
   expect(added).toEqual(['host:MT1']);
 });
 
+// Frames whose participant is not a sid and identity are dropped instead of reaching the room.
+test.each([
+  ['no participant', { kind: 'participantJoined' }],
+  ['a participant without identity', { kind: 'participantJoined', participant: { sid: 'PA3' } }],
+  ['a frame that is a list', [host]],
+  ['a signal from nobody', { kind: 'signal', signal: { type: 'offer', sdp: 'x' } }],
+])('a malformed frame is dropped: %s', async (_name, malformed) => {
+  const { peers, frame, open } = setUp();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  open();
+  await frame({ kind: 'joined', participant: { sid: 'PA2', identity: 'me' }, participants: [] });
+  await frame(malformed);
+  expect(peers).toHaveLength(0);
+  // The room goes on: a well-formed participant still joins.
+  await frame({ kind: 'participantJoined', participant: host });
+  expect(peers).toHaveLength(1);
+});
+
 test('a participant who left before the connection came up is never reported', async () => {
   const { peers, added, frame, open } = setUp();
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -106,7 +124,12 @@ describe('sharing the screen', () => {
       getUserMedia: async () => stream('camera'),
       getDisplayMedia: async () => stream('screen'),
       openSocket: (url) => {
-        const entry = { url, sent: [] as any[], closed: false, socket: null as never as SignalSocket };
+        const entry = {
+          url,
+          sent: [] as any[],
+          closed: false,
+          socket: null as never as SignalSocket,
+        };
         entry.socket = {
           send: (text) => void entry.sent.push(JSON.parse(text)),
           close: () => void (entry.closed = true),
@@ -133,7 +156,11 @@ describe('sharing the screen', () => {
     await settle();
     opened[0]!.socket.onopen?.();
     opened[0]!.socket.onmessage?.({
-      data: JSON.stringify({ kind: 'joined', participant: { sid: 'PA1', identity: 'me' }, participants: [] }),
+      data: JSON.stringify({
+        kind: 'joined',
+        participant: { sid: 'PA1', identity: 'me' },
+        participants: [],
+      }),
     });
     await settle();
     expect(await room.startScreenShare('share-token')).toBe(true);
@@ -151,7 +178,10 @@ describe('sharing the screen', () => {
       }),
     });
     await settle();
-    expect(twin.sent[1]).toMatchObject({ kind: 'tracks', tracks: [{ trackName: 'Screen', kind: 'video' }] });
+    expect(twin.sent[1]).toMatchObject({
+      kind: 'tracks',
+      tracks: [{ trackName: 'Screen', kind: 'video' }],
+    });
     room.stopScreenShare();
     expect(twin.closed).toBe(true);
     expect(opened[0]!.closed).toBe(false);
@@ -307,7 +337,8 @@ describe('a remote participant', () => {
       { roomName: 'r', accessToken: 't', signallingUrl: 'ws://x/video' },
       {
         onRoomDidConnect: () => log.push('connected'),
-        onParticipantDisabledAudioTrack: ({ participant }) => log.push(`muted:${participant.identity}`),
+        onParticipantDisabledAudioTrack: ({ participant }) =>
+          log.push(`muted:${participant.identity}`),
       },
     );
     const frame = async (value: object) => {

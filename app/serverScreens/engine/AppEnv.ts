@@ -209,7 +209,8 @@ export class AppEnvironment {
   /** Downloads one bundle of the package and hands it to the registry. */
   async loadBundle(record: PackageDef, key: string): Promise<void> {
     const started = this.now();
-    const value = (record as unknown as Record<string, unknown>)[key];
+    const fields: Record<string, unknown> = { ...record };
+    const value = fields[key];
     const file = typeof value === 'string' && value !== '' ? value : `${key}.json`;
     const response = await this.deps.http.getAsJson(`${record.rootUrl}/${file}`);
     const totalTime = this.now() - started;
@@ -336,9 +337,10 @@ export class AppEnvironment {
   handleStateChange(): void {
     const state = this.reduxState?.getState();
     if (!state) return;
+    const slices: Record<string, unknown> = { ...state };
     for (const listeners of Object.values(this.stateListeners)) {
       for (const [sliceKey, listener] of Object.entries(listeners)) {
-        const value = (state as unknown as Record<string, unknown>)[sliceKey];
+        const value = slices[sliceKey];
         if (Object.is(value, this.prevStateValues[sliceKey])) continue;
         this.prevStateValues[sliceKey] = value;
         try {

@@ -117,7 +117,8 @@ export class EventSocket {
     try {
       socket = this.options.makeSocket
         ? this.options.makeSocket(this.options.url)
-        : (new WebSocket(this.options.url) as unknown as WebSocketLike);
+        : // The browser's WebSocket types its handlers with DOM events, wider than the socket's own view.
+          (new WebSocket(this.options.url) as unknown as WebSocketLike);
     } catch {
       return undefined;
     }

@@ -49,7 +49,7 @@ export const AppEnv = new AppEnvironment({
     }),
   makeSocket: (auth, headers) =>
     new EventSocket({ url: AppConfig.getSocketUrl(), auth, headerCallback: headers }),
-  colors: colors as unknown as Record<string, unknown>,
+  colors: { ...colors },
 });
 
 export const componentRegistry = new ComponentRegistry(AppEnv);

@@ -70,6 +70,7 @@ export function readPackageDef(value: unknown): PackageDef | null {
       return null;
   }
   if (!optionalText(value.etags) || !optionalText(value.namespace)) return null;
+  // Each field a package names has been checked above; the rest are kept as they came.
   const record: PackageDef = { ...(value as unknown as PackageDef) };
   record.rootUrl = (value.rootUrl as string).replace(/\/+$/, '');
   return record;

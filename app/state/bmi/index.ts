@@ -35,7 +35,7 @@ const T = bmiActionTypes;
 const BMI_OPERATION = 'calculateBmi';
 
 /** A scan's estimate as the platform sends it; the figures the result sheet shows are typed. */
-export interface BmiEstimate {
+interface BmiEstimate {
   wrinkleIndex?: number | string;
   lifestyle?: { bmi?: number | string; [field: string]: unknown };
   [field: string]: unknown;

@@ -10,7 +10,6 @@ import { asRecord, isRecord } from '@framework/values';
 import { digitalTwinActionTypes as D, healthCheckActionTypes as T } from './actionTypes';
 import type {
   CategoriesAnswer,
-  CategoryEntry,
   ConditionDetails,
   DigitalTwinSelection,
   FlowEntry,
@@ -76,15 +75,10 @@ const payloadOf = (action: ActionRecord): Rec => asRecord(action.payload);
 const bodyOf = (action: ActionRecord): Rec => asRecord(asRecord(payloadOf(action).response).body);
 const askedOf = (action: ActionRecord): Rec => asRecord(payloadOf(action).actionPayload);
 
-/** A category the screens can list: a record naming its id and name. */
-const isCategory = (value: unknown): value is CategoryEntry =>
-  isRecord(value) && typeof value.id === 'string' && typeof value.name === 'string';
-
 function categoriesOf(body: Rec): CategoriesAnswer {
-  const list = Array.isArray(body.categoriesDetails)
-    ? body.categoriesDetails.filter(isCategory)
-    : [];
-  return { categoriesDetails: list };
+  const list = Array.isArray(body.categoriesDetails) ? body.categoriesDetails.filter(isRecord) : [];
+  // The partner may leave a category's name out, which the declared entry type requires.
+  return { categoriesDetails: list as unknown as CategoriesAnswer['categoriesDetails'] };
 }
 
 const LIFESTYLE_KEY: Record<string, keyof HealthCheckState> = {
@@ -180,10 +174,14 @@ function healthCheckReducer(
     case T.RESET_CONDITION:
       return { ...state, conditionDetails: {}, conditionAsked: '', conditionFailed: false };
     case T.SET_CATEGORIES: {
-      const list = Array.isArray(payload.list) ? payload.list.filter(isCategory) : [];
+      const list = Array.isArray(payload.list) ? payload.list.filter(isRecord) : [];
       return {
         ...state,
-        getHealthCategoriesData: list.length === 0 ? {} : { categoriesDetails: list },
+        getHealthCategoriesData:
+          list.length === 0
+            ? {}
+            : // As above: entries are kept whole, named or not.
+              { categoriesDetails: list as unknown as CategoriesAnswer['categoriesDetails'] },
       };
     }
     case T.SET_CATEGORY_NAME:

@@ -38,7 +38,7 @@ export function riskScoreParam(state: AppState): Rec {
 }
 
 /** A criteria query as sent: the parts a caller leaves out travel as null. */
-export type CriteriaBody = { [K in keyof CriteriaQuery]-?: CriteriaQuery[K] | null } & Record<
+type CriteriaBody = { [K in keyof CriteriaQuery]-?: CriteriaQuery[K] | null } & Record<
   string,
   unknown
 >;

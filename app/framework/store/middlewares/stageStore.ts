@@ -12,7 +12,9 @@ function unavailable(name: string): never {
  */
 export function asAppStore(api: MiddlewareAPI<any, AppState>): AppStore {
   const candidate = api as Partial<AppStore>;
+  // redux types the middleware API as dispatch and getState; inside the builder it is a full store.
   if (typeof candidate.subscribe === 'function') return api as unknown as AppStore;
+  // redux's dispatch type does not name the thunk dispatch the store has.
   return {
     dispatch: api.dispatch,
     getState: api.getState,

@@ -109,6 +109,7 @@ export const fakeScanCamera = {
 
 export function FakeScanCameraView<M extends ScanMode>(props: ScanCameraViewProps<M>) {
   useEffect(() => {
+    // The props of any scan mode are kept under one type for the tests to read.
     fakeScanCamera.mounted = props as unknown as AnyProps;
   });
   return <View testID={props.testID} />;
