@@ -1,3 +1,3 @@
 export { RoutineButton, RoutineDialog, RoutineHeader, routineColors } from './RoutineParts';
 export { MonthCalendar } from './MonthCalendar';
-export { metaText, metaValue } from './metaText';
+export { metaValue } from './metaText';

@@ -1,4 +1,5 @@
 /** Small readers shared by the service-request screens. */
+import { readText } from '@components/texts';
 import { asRecord } from '@framework/values';
 
 /** Whether a meta reply holds anything. */
@@ -10,6 +11,5 @@ export function label(
   key: string,
   fallback = '',
 ): string {
-  const value = constants?.[key];
-  return typeof value === 'string' && value !== key ? value : fallback;
+  return readText((name) => constants?.[name], key, fallback);
 }

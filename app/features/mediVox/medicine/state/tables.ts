@@ -1,4 +1,5 @@
 /** The medicine delivery's partner requests, their replies and its moves. */
+import { readText } from '@components/texts';
 import { asRecord, textOr } from '@framework/values';
 import { QelCustomAlert } from '@components/alert';
 import { safeMetaLabelFinder } from '@framework/meta';
@@ -33,8 +34,7 @@ type Rec = Record<string, unknown>;
 
 /** A medicine-delivery text; a missing one shows its key. */
 export function medicineLabel(key: string): string {
-  const value: unknown = safeMetaLabelFinder(MEDICINE_LABELS_SCREEN, key);
-  return typeof value === 'string' && value !== '' ? value : key;
+  return readText(MEDICINE_LABELS_SCREEN, key, key);
 }
 
 const RE_REGISTRATION_CODE = 2201;
@@ -183,8 +183,7 @@ export const redeemVoucher = (voucher: { id: string; code: string }): ActionReco
 /** A failure of the payment page's checks: its one text and an OK button. */
 function paymentPageAlert(key: 'paymentError' | 'paymentInvalidVoucher') {
   return () => {
-    const label = (name: string) =>
-      textOr(safeMetaLabelFinder(QEL_PAYMENT_LABELS_SCREEN, name), name);
+    const label = (name: string) => readText(QEL_PAYMENT_LABELS_SCREEN, name, name);
     QelCustomAlert.show('', label(key), { positiveText: label('paymentOk') });
   };
 }
