@@ -6,10 +6,7 @@ import type { BubbleProps, IMessage } from 'react-native-gifted-chat';
 
 import { ChatListView, type ChatListViewProps } from './ChatListView';
 
-// The keyboard, animation and safe-area modules are native; their packages ship stand-ins.
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
+// The animation and safe-area modules are native; their packages ship stand-ins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(

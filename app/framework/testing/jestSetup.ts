@@ -8,6 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The chat list's keyboard handling is a native module; its own test stand-in keeps every chat
+// screen drawable here.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // The app runs as a development or store build, never inside Expo Go; jest-expo's native
 // stand-ins include Expo Go's module, which would have expo-notifications warn about Expo Go.
 jest.mock('expo/src/environment/ExpoGo', () => ({

@@ -22,6 +22,13 @@ import Viewer from './Viewer';
 import ZqvDescription from './ZqvDescription';
 import ZqvHostProfile from './ZqvHostProfile';
 
+// The live comments draw on the chat list, whose animation and safe-area modules are native.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@platform/camera', () => jest.requireActual('@platform/camera/fake'));
 jest.mock('@platform/imageResize', () => jest.requireActual('@platform/imageResize/fake'));
 jest.mock('@platform/share', () => jest.requireActual('@platform/share/fake'));

@@ -15,10 +15,7 @@ import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/jo
 import { supportChatbotFeature } from '../index';
 import Chat from './Chat';
 
-// The keyboard, animation and safe-area modules are native; their packages ship stand-ins.
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
+// The animation and safe-area modules are native; their packages ship stand-ins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
