@@ -130,7 +130,6 @@ module.exports = [
   'sandbox/makePayments.ts',
   'sandbox/operations/communityEvents.ts',
   'sandbox/operations/oralHealth.ts',
-  'sandbox/paymentPartners.ts',
   'sandbox/payments.ts',
   'sandbox/policies.ts',
   'sandbox/values.ts',
