@@ -54,7 +54,7 @@ export interface EventRow {
 }
 
 /** An event's record as it is kept in `community_groups.record`; written by this module only. */
-export interface StoredEvent {
+interface StoredEvent {
   name?: string;
   description?: string;
   icon?: unknown;
@@ -77,7 +77,7 @@ export function storedEventOf(row: EventRow): StoredEvent {
 }
 
 /** An event as its reader gets it. */
-export type EventReply = {
+type EventReply = {
   id: string;
   name?: string;
   description?: string;
