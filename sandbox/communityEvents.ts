@@ -15,7 +15,7 @@ import { defineSeeder } from './db/seed';
 import { SUBSCRIPTION_STATUS, subscriptionsOf } from './subscriptions';
 import { isRecord } from './values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const EVENT_CLASSIFICATIONS = new Set(['Azure broadcast', 'Live TV broadcast']);
 
@@ -52,6 +52,45 @@ export interface EventRow {
   created_by: string | null;
   record: string;
 }
+
+/** An event's record as it is kept in `community_groups.record`; written by this module only. */
+interface StoredEvent {
+  name?: string;
+  description?: string;
+  icon?: unknown;
+  startTime?: string;
+  endTime?: string;
+  /** A fixture's times, worked out from now on each read. */
+  schedule?: { startInMinutes: number; minutes: number };
+  criteria?: Rec;
+  content?: Rec;
+  attributes?: Rec;
+  metaData?: Rec;
+  tags?: Rec;
+  plan?: string;
+  [field: string]: unknown;
+}
+
+/** The stored record of an event row. */
+export function storedEventOf(row: EventRow): StoredEvent {
+  return JSON.parse(row.record) as StoredEvent;
+}
+
+/** An event as its reader gets it. */
+type EventReply = {
+  id: string;
+  name?: string;
+  description?: string;
+  classification: string;
+  status: string;
+  icon?: unknown;
+  groupActivity: { startTime: string; endTime: string; content?: Rec; criteria?: Rec };
+  attributes: Rec;
+  metaData?: Rec;
+  tags?: Rec;
+  createdBy: Rec;
+  memberStatus: string | null;
+};
 
 function checkEvents(value: unknown, scenario: string): EventFixture[] {
   const where = `fixtures/${scenario}/communityEvents.json`;
@@ -163,7 +202,7 @@ export function maySeeEvent(db: SandboxDb, row: EventRow, customerId: string): b
  * whoever holds its plan, active. A paid session without a plan is its host's alone.
  */
 export function mayWatch(db: SandboxDb, row: EventRow, customerId: string): boolean {
-  const stored = JSON.parse(row.record) as Rec;
+  const stored = storedEventOf(row);
   if (stored.criteria?.isSubscriptionRequired !== true || isEventHost(row, customerId)) return true;
   return subscriptionsOf(db, customerId).some(
     (held) => held.productCode === stored.plan && held.status === SUBSCRIPTION_STATUS.ACTIVE,
@@ -171,7 +210,12 @@ export function mayWatch(db: SandboxDb, row: EventRow, customerId: string): bool
 }
 
 /** The criteria as the reader gets them: the offer only for one who may not watch yet. */
-function shownCriteria(db: SandboxDb, row: EventRow, customerId: string, criteria: Rec): Rec {
+function shownCriteria(
+  db: SandboxDb,
+  row: EventRow,
+  customerId: string,
+  criteria: Rec | undefined,
+): Rec | undefined {
   if (!criteria || !('subscriptionParams' in criteria) || !mayWatch(db, row, customerId))
     return criteria;
   const { subscriptionParams: _offer, ...rest } = criteria;
@@ -189,9 +233,14 @@ function membersCount(db: SandboxDb, id: string): number {
 }
 
 /** The event as its reader gets it, with its times worked out from now. */
-export function eventRecord(db: SandboxDb, row: EventRow, customerId: string, now: Date): Rec {
-  const stored = JSON.parse(row.record) as Rec;
-  const schedule = stored.schedule as { startInMinutes: number; minutes: number } | undefined;
+export function eventRecord(
+  db: SandboxDb,
+  row: EventRow,
+  customerId: string,
+  now: Date,
+): EventReply {
+  const stored = storedEventOf(row);
+  const { schedule } = stored;
   const start = stored.startTime
     ? new Date(stored.startTime)
     : new Date(now.getTime() + (schedule?.startInMinutes ?? 0) * 60_000);
@@ -274,8 +323,7 @@ export function setEventMember(
 /** The event whose chat channel has that name. */
 export function eventOfChannel(db: SandboxDb, channel: string): EventRow | undefined {
   return eventRows(db).find((row) => {
-    const stored = JSON.parse(row.record) as Rec;
-    return stored.attributes?.channelId === channel;
+    return storedEventOf(row).attributes?.channelId === channel;
   });
 }
 
@@ -344,8 +392,7 @@ export function createEventRow(db: SandboxDb, hostId: string, id: string, draft:
 export function updateEventRow(db: SandboxDb, id: string, changes: Partial<EventDraft>): void {
   const row = eventRow(db, id);
   if (!row) return;
-  const stored = JSON.parse(row.record) as Rec;
-  const next: Rec = { ...stored };
+  const next: StoredEvent = { ...storedEventOf(row) };
   for (const key of [
     'name',
     'description',
@@ -357,7 +404,7 @@ export function updateEventRow(db: SandboxDb, id: string, changes: Partial<Event
     'tags',
     'metaData',
   ] as const)
-    if (changes[key] !== undefined) next[key] = changes[key];
+    if (changes[key] !== undefined) (next as Rec)[key] = changes[key];
   if (changes.startTime !== undefined) delete next.schedule;
   db.prepare('UPDATE community_groups SET record = ?, privacy = ? WHERE id = ?').run(
     JSON.stringify(next),

@@ -30,7 +30,7 @@ import {
 import { rewardsAccountOf, saveRewardsAccount } from './rewards';
 import type { SandboxRuntime } from './runtime';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const REWARDS_PREFIX = '/rewards/vouchers/';
 /** The rewards service's user lookups and registration, under its base address. */
@@ -60,7 +60,19 @@ interface IdentityCheck {
   collected: boolean;
 }
 
-function checkFromRow(row: Rec): IdentityCheck {
+/** A row of `identity_checks`. */
+interface IdentityCheckRow {
+  id: string;
+  customer_id: string;
+  nonce: string;
+  app_origin: string | null;
+  status: string;
+  created_at: number;
+  settled_at: number | null;
+  collected: number;
+}
+
+function checkFromRow(row: IdentityCheckRow): IdentityCheck {
   return {
     id: row.id,
     customerId: row.customer_id,
@@ -74,12 +86,16 @@ function checkFromRow(row: Rec): IdentityCheck {
 }
 
 function findIdentityCheck(db: SandboxDb, id: string): IdentityCheck | undefined {
-  const row = db.prepare('SELECT * FROM identity_checks WHERE id = ?').get(id) as Rec | undefined;
+  const row = db
+    .prepare<[string], IdentityCheckRow>('SELECT * FROM identity_checks WHERE id = ?')
+    .get(id);
   return row ? checkFromRow(row) : undefined;
 }
 
 export function allIdentityChecks(db: SandboxDb): Omit<IdentityCheck, 'nonce'>[] {
-  return (db.prepare('SELECT * FROM identity_checks ORDER BY created_at, id').all() as Rec[])
+  return db
+    .prepare<[], IdentityCheckRow>('SELECT * FROM identity_checks ORDER BY created_at, id')
+    .all()
     .map(checkFromRow)
     .map(({ nonce: _nonce, ...check }) => check);
 }
@@ -146,7 +162,7 @@ export function receiveIdentityOutcome(
 
 /** What the platform knows of the customer, as the check hands it back. */
 function customerInfoOf(db: SandboxDb, customerId: string): Rec | null {
-  const row = findCustomerRow(db, customerId) as Rec | undefined;
+  const row = findCustomerRow(db, customerId);
   if (!row) return null;
   return {
     customerId: row.id,

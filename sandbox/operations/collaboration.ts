@@ -12,10 +12,11 @@ import {
   isEventHost,
   maySeeEvent,
   updateEventRow,
+  storedEventOf,
 } from '../communityEvents';
 import { memberStatus } from '../community';
 import { findCustomerRow } from '../customers';
-import { textOf } from '../values';
+import { recordOf, textOf } from '../values';
 import { issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
 import {
   defineOperation,
@@ -25,8 +26,6 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
-
-type Rec = Record<string, any>;
 
 export const COLLABORATION = 'Live TV broadcast';
 export const COLLABORATION_TEMPLATE = 'kivoCollaboration';
@@ -48,8 +47,7 @@ function visibleEvent(context: OperationContext, id: string | undefined) {
 function callRoomOf(context: OperationContext, id: string): VideoRoomRecord | undefined {
   const row = eventRow(context.db, id);
   if (!row || !row.created_by) return undefined;
-  const stored = JSON.parse(row.record) as Rec;
-  const name = String(stored.attributes?.channelId ?? `ch-${row.id}`);
+  const name = String(storedEventOf(row).attributes?.channelId ?? `ch-${row.id}`);
   const memberIds = callMembers(context.db, row.id).filter((m) => m !== row.created_by);
   const room: VideoRoomRecord = { name, realm: 'chat', hostId: row.created_by, memberIds };
   saveRoom(context.db, room);
@@ -137,8 +135,8 @@ export const collaborationOperations = [
       if ('refused' in found) return found.refused;
       const { row, customerId } = found;
       if (row.status !== 'UPCOMING') return failure(4403, 'EVENT_OVER', 'This event has ended');
-      const body = context.request.body as Rec | undefined;
-      const wanted = Date.parse(String(body?.groupActivity?.endTime ?? ''));
+      const asked = recordOf(recordOf(context.request.body).groupActivity);
+      const wanted = Date.parse(String(asked.endTime ?? ''));
       const now = context.clock.now();
       const event = eventRecord(context.db, row, customerId, now);
       const end = Date.parse(event.groupActivity.endTime);
