@@ -62,7 +62,7 @@ type DrawnOptions = Pick<
 >;
 
 /** The dialog's state; each `show` replaces it whole. */
-interface QelAlertState extends DrawnOptions {
+export interface QelAlertState extends DrawnOptions {
   isVisible: boolean;
   isButtonDisabled: boolean;
   title: string;

@@ -24,7 +24,7 @@ interface WPDarkModalOptions {
   modalConfig?: Record<string, unknown>;
 }
 
-interface WPDarkModalState {
+export interface WPDarkModalState {
   isVisible: boolean;
   options: WPDarkModalOptions;
 }
