@@ -106,6 +106,9 @@ describe('personal challenges', () => {
     });
     const refused = await op(ME, 'createGroup', { body: body(tracker(OTHER)) });
     expect(refused.status.shortCode).toBe('NOT_YOUR_WEARABLE');
+    const { groupActivity: _left, ...untracked } = body(tracker(ME));
+    const unnamed = await op(ME, 'createGroup', { body: untracked });
+    expect(unnamed.status).toMatchObject({ code: 4000, shortCode: 'WEARABLE_REQUIRED' });
     const made = await op(ME, 'createGroup', { body: body(tracker(ME)) });
     expect(made.body).toMatchObject({ privacy: 'PRIVATE', joined: true, name: 'squatsChallenge' });
     const mine = await op(ME, 'getCustomerGroups', { params: { classification: 'challenge' } });

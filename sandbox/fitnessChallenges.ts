@@ -310,9 +310,15 @@ export function createPersonalChallenge(context: OperationContext): OperationRes
   const body = context.request.body as Rec;
   const definition = DEFINITIONS.find((d) => d.id === body.id);
   if (!definition) return failure(4040, 'DEFINITION_NOT_FOUND', 'No such challenge');
+  const wearable: unknown = isRecord(body.groupActivity)
+    ? body.groupActivity.criteria?.supportedWearable
+    : undefined;
+  // A personal challenge is always tracked: one made without a tracker is refused, not stored.
+  if (!isRecord(wearable)) {
+    return failure(4000, 'WEARABLE_REQUIRED', 'Name one of your connected trackers');
+  }
   const refused = wearableRefusal(context);
   if (refused) return refused;
-  const wearable = body.groupActivity.criteria.supportedWearable as Rec;
   const id = `ch-own-${randomBytes(6).toString('hex')}`;
   const today = marketMidnight(context.clock.nowMs());
   const days = definition.metaData.scheduleType === 'DAILY' ? 1 : 7;
