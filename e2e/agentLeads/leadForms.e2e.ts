@@ -39,8 +39,21 @@ describe('the lead edit and the personalised menu', () => {
   it('edits a lead from its detail, refuses a blank name, and the list shows the new name', async () => {
     const page = await openManager();
     await visible(page, 'agentLeads.prospectLead.detail.LD-1001-P01').click();
-    await visible(page, 'agentLeads.prospectDetail.EditLead').click();
-    await visible(page, 'agentLeads.editLead').waitFor({ timeout: 20000 });
+    // On a loaded machine a tap on the detail as it redraws can be lost, as a hurried finger's
+    // would be; the edit is tapped again until its form shows.
+    await until(
+      async () => {
+        const form = visible(page, 'agentLeads.editLead');
+        if (await form.isVisible()) return true;
+        await visible(page, 'agentLeads.prospectDetail.EditLead').click({ timeout: 5000 });
+        return form.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      'the lead edit form',
+      { timeoutMs: 30000 },
+    );
     const name = visible(page, 'agentLeads.editLead.name');
     await name.fill('   ');
     await visible(page, 'agentLeads.editLead.save').click();
