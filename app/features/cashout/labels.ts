@@ -2,6 +2,7 @@
  * The label tables of the payout pages. Each getter reads the label of its key under the
  * journey's screen of the core labels; a missing label gives the built-in text.
  */
+import { readText } from '@components/texts';
 import type { AppState } from '@framework/types';
 import { metaHelpers } from '@state/productRuntime';
 
@@ -13,10 +14,8 @@ type Getter = () => string;
 function reader(state: AppState, screenKey: string) {
   const helpers = metaHelpers(state);
   return (key: string, fallback = ''): Getter =>
-    () => {
-      const label = helpers.findCommonLabel(screenKey, key)?.label;
-      return typeof label === 'string' && label !== key ? label : fallback;
-    };
+    () =>
+      readText((name) => helpers.findCommonLabel(screenKey, name)?.label, key, fallback);
 }
 
 export function loanInfoLabels(state: AppState) {

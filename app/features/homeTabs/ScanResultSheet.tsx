@@ -1,4 +1,4 @@
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 import { resetBMIWrinkleModal, selectBmi } from '@state/bmi';
 
 import { labelOr } from '../../components/accountKit/AccountKit';
@@ -19,7 +19,7 @@ export function ScanResultSheet() {
     : bmi.BMIResponse?.lifestyle?.bmi;
   const statusKey = bmi.showWrinkleIndex ? getWrinkleStatusKey(value) : getBmiStatusKey(value);
   const screen = bmi.showWrinkleIndex ? scanKeys.WRINKLE_INDEX_RESULTS : scanKeys.BMI_RESULTS;
-  const label = (key: string) => String(safeMetaLabelFinder(screen, key));
+  const label = (key: string) => readText(screen, key, key);
   return (
     <QelInfoWithRag
       title={labelOr(screen, 'title', bmi.showWrinkleIndex ? 'Your wrinkle index' : 'Your BMI')}

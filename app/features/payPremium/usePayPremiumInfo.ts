@@ -7,6 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { formatMarketAmount, marketMoneyOf } from '@framework/format';
+import { readText } from '@components/texts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { showToast } from '@platform/toast';
@@ -61,14 +62,10 @@ function useInfoLabels() {
   const metaVersion = useAppSelector((state: AppState) => state?.productRuntime?.metadata);
   const helpers = metaHelpers(store.getState());
   void metaVersion;
-  const label = (key: string, fallback = '') => {
-    const value = helpers.getLabel(key, fallback);
-    return typeof value === 'string' ? value : fallback;
-  };
-  const policyLabel = (key: string) => {
-    const value = helpers.findCommonLabel('myPolicy', key)?.label;
-    return typeof value === 'string' && value !== key ? value : '';
-  };
+  const label = (key: string, fallback = '') =>
+    readText((name) => helpers.getLabel(name, ''), key, fallback);
+  const policyLabel = (key: string) =>
+    readText((name) => helpers.findCommonLabel('myPolicy', name)?.label, key, '');
   return { helpers, label, policyLabel };
 }
 

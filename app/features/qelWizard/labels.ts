@@ -1,4 +1,5 @@
 /** Label finders of the wizard's two meta screens; a missing label shows its key. */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 import { CONGRATS_LABEL_SCREEN, WIZARD_LABEL_SCREEN } from './constants';
@@ -9,6 +10,5 @@ export const metaFinderZozezov = (key: string): unknown =>
 
 /** A label as text: records and switches show their key. */
 export function labelText(finder: (key: string) => unknown, key: string): string {
-  const label = finder(key);
-  return typeof label === 'string' ? label : key;
+  return readText(finder, key, key);
 }

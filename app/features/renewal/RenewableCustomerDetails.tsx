@@ -8,6 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import { asList, asRecord, isRecord } from '@framework/values';
@@ -51,7 +52,8 @@ export default function RenewableCustomerDetails({
   const meta = useAppSelector(productMetaOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
-  const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');
+  const label = (key: string, fallback = '') =>
+    readText((name) => helpers.getLabel(name, ''), key, fallback);
 
   const product: Rec | null = isRecord(journey.selectedProduct) ? journey.selectedProduct : null;
   const code = String(product?.code ?? '');

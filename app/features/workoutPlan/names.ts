@@ -1,5 +1,5 @@
 /** The workout plans' screen names, the context of their actions and their label finder. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 export const workoutPlanScreens = {
   WPPreferences: 'WPPreferences',
@@ -26,11 +26,10 @@ export const workoutPlanRouteNames = [
 
 /** The plan screens' label for the key; the key stands in while the meta lacks it. */
 export function metaFinder(key: string): string {
-  const found: unknown = safeMetaLabelFinder('workoutPlan', key);
-  return typeof found === 'string' && found !== '' ? found : key;
+  return readText('workoutPlan', key, key);
 }
 
-/** A label with its first "${0}" replaced by the number. */
+/** A label with its "${0}" filled with the number. */
 export function metaFinderWith(key: string, value: number | string): string {
-  return metaFinder(key).replace('${0}', String(value));
+  return readText('workoutPlan', key, key, [value]);
 }

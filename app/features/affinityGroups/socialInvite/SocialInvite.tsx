@@ -6,8 +6,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { LegacyActionTypes } from '@framework/actions';
-import { fillMetaPlaceholders, safeMetaContextLabelFinder } from '@framework/meta';
+import { safeMetaContextLabelFinder } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { contactsService } from '@platform/contacts';
@@ -60,7 +61,8 @@ export default function SocialInvite({ navigation, route }: Props) {
   );
   const referral = useAppSelector((s: AppState) => s.referralGroup ?? {});
   const t = useCallback(
-    (key: string): string => String(safeMetaContextLabelFinder(context, 'SocialInvite', key)),
+    (key: string, vars?: readonly string[]): string =>
+      readText((name) => safeMetaContextLabelFinder(context, 'SocialInvite', name), key, key, vars),
     [context],
   );
 
@@ -110,7 +112,7 @@ export default function SocialInvite({ navigation, route }: Props) {
     const bcc = invitees.map((c) => c.emails[0]);
     if (bcc.length === 0) return;
     const code = String(referral.referralCode ?? '').split('::')[0];
-    const shareMessage = fillMetaPlaceholders(t('shareMessage'), [code]);
+    const shareMessage = t('shareMessage', [code]);
     const description = String(referral.referralDescription ?? '');
     setFailed(false);
     try {

@@ -2,6 +2,7 @@
  * The claims label set: one entry per element of the claims meta screen, its label (which may
  * be a list or a record), else its key.
  */
+import { readText } from '@components/texts';
 import { metaHelpers } from '@framework/meta';
 
 import { claimsMetaScreens } from '../state/actionTypes';
@@ -25,6 +26,5 @@ export function claimLabels(): Record<string, unknown> {
 
 /** A label as text; a missing one reads as its key. */
 export function labelText(labels: Record<string, unknown>, key: string): string {
-  const value = labels[key];
-  return typeof value === 'string' ? value : key;
+  return readText((name) => labels[name], key, key);
 }

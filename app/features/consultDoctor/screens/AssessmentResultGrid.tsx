@@ -22,12 +22,12 @@ import {
 } from 'react-native';
 
 import { Icon, isIconName } from '@components/icons/Icon';
+import { readText } from '@components/texts';
 import { useLatest } from '@components/useLatest';
 import { Fonts } from '@components/theme/fonts';
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { sendEvent } from '@framework/analytics';
 import { AppConfig } from '@framework/config';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { NavigationService, navigationRef } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -87,7 +87,7 @@ export default function AssessmentResultGrid({ route, navigation }: Props) {
   const config: Rec = asRecord(named ?? fallback);
   const hasConfig = named !== undefined || fallback !== undefined;
   const metaScreen = text(config.metaScreen);
-  const label = (key: unknown) => String(safeMetaLabelFinder(metaScreen, text(key)));
+  const label = (key: unknown) => readText(metaScreen, text(key), text(key));
   const logging = config.eventLogging;
   const eventSettings = asRecord(logging);
 

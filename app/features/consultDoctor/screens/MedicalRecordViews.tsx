@@ -23,6 +23,7 @@ import {
   PrescriptionHeader,
 } from '@components/consultationRecords/Prescription';
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { readText } from '@components/texts';
 import { useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
 import { CD_metaFinder, metaFinder } from '@state/experts/labelFinders';
@@ -37,8 +38,8 @@ interface Props {
   route?: { params?: Rec };
 }
 
-const label = (key: string) => String(metaFinder(key));
-const cdLabel = (key: string) => String(CD_metaFinder(key));
+const label = (key: string) => readText(metaFinder, key, key);
+const cdLabel = (key: string) => readText(CD_metaFinder, key, key);
 
 const consultationOf = (route: Props['route']) => asRecord(route?.params?.consultation);
 const expertOf = (consultation: Rec) => asRecord(asRecord(consultation.expert).expert);

@@ -4,7 +4,7 @@
  */
 import { QelCustomAlert } from '@components/alert';
 import { GoToProposalNumberPage } from '@framework/commonHandlers';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 import { buildPayload } from '@framework/network';
 import { doctorServiceActionTypes } from '@framework/slices/legacy';
 import type {
@@ -26,9 +26,7 @@ const TALK_TO_A_DOCTOR = 'TalkToADoctor';
 
 /** The meta's text for the key, else the reply's own message. */
 function labelOr(key: string, message: unknown): string {
-  const label: unknown = safeMetaLabelFinder(TALK_TO_A_DOCTOR, key);
-  if (typeof label === 'string' && label !== '' && label !== key) return label;
-  return typeof message === 'string' ? message : '';
+  return readText(TALK_TO_A_DOCTOR, key, typeof message === 'string' ? message : '');
 }
 
 /** The refusal is told in an alert; the failure action itself carries nothing. */

@@ -2,9 +2,9 @@
  * The sub-app's texts, looked up in the meta screens named after its namespaces: the default
  * "app_ebsme_kivo" and each market's global namespace.
  */
-import { safeMetaLabelFinder } from '@framework/meta';
-import { text } from '@framework/values';
 import { useMemo } from 'react';
+
+import { readText } from '@components/texts';
 
 import { marketEntry } from '../api/lbu';
 
@@ -15,15 +15,9 @@ interface TranslateOptions {
   keyExtractor?: (key: string) => string;
 }
 
-function lookUp(namespace: string, key: string): string | undefined {
-  if (!namespace) return undefined;
-  const found = text(safeMetaLabelFinder(namespace, key));
-  return found && found !== key ? found : undefined;
-}
-
 /** A text of the default namespace, or the fallback (the key without one). */
 export function t(key: string, fallbackValue?: string): string {
-  return lookUp(DEFAULT_NAMESPACE, key) ?? fallbackValue ?? key;
+  return readText(DEFAULT_NAMESPACE, key, fallbackValue ?? key);
 }
 
 /** The market's translation function over its global namespace. */
@@ -32,7 +26,8 @@ function makeTLBU(market: string | undefined) {
   const namespace = marketEntry(market)?.GENERAL.globalNamespace ?? '';
   return (key: string, options: TranslateOptions = {}): string => {
     const looked = options.keyExtractor ? options.keyExtractor(key) : key;
-    return lookUp(namespace, looked) ?? options.fallbackValue ?? key;
+    const fallback = options.fallbackValue ?? key;
+    return namespace ? readText(namespace, looked, fallback) : fallback;
   };
 }
 

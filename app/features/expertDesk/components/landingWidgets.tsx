@@ -13,12 +13,11 @@ import {
 } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
-import { metaFinder } from '@state/experts/labelFinders';
 
 import { expertImages } from '../images';
+import { label } from '../labels';
 import { atomicStyles as a, expertColors } from './styles';
 
-const label = (key: string) => String(metaFinder(key));
 
 export function DecideButton(props: {
   showButton: boolean;

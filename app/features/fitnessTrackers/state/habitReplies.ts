@@ -4,7 +4,7 @@
  * hang these handlers on their own reply rows.
  */
 import { QelCustomAlert } from '@components/alert';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 import type { ActionRecord, AppState, ResponsePayload } from '@framework/types';
 import { asRecord } from '@framework/values';
 
@@ -16,10 +16,7 @@ const SCREEN_KEY_ACTION_PLANS = 'actionPlans';
 const ELEMENT_KEY_SET_MILESTONE_FAILURE_ERROR = 'setMilestoneFailureError';
 const ELEMENT_KEY_OK_CAPS = 'okCaps';
 
-const label = (screen: string, key: string): string => {
-  const found: unknown = safeMetaLabelFinder(screen, key);
-  return typeof found === 'string' && found !== '' ? found : key;
-};
+const label = (screen: string, key: string): string => readText(screen, key, key);
 const wellness = (key: string) => label(WELLNESS_SCREEN, key);
 
 function alert(text: string, button: string): void {

@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { isRecord } from '@framework/values';
@@ -144,10 +145,7 @@ export default function LeadsCaptureForm({
   };
 
   // A label of the journey's texts, or the given text while the journey has none for it.
-  const labelOr = (key: string, fallback: string) => {
-    const text = finder.label(key);
-    return text === key ? fallback : text;
-  };
+  const labelOr = (key: string, fallback: string) => readText(finder.label, key, fallback);
 
   const send = async () => {
     if (!outcome.allValid || !isRecord(outcome.output) || sending) return;

@@ -5,13 +5,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { getProductName } from '@framework/policy';
 import { asList, asRecord, isRecord } from '@framework/values';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
 import { openInSystemBrowser } from '../../../components/journeyKit/externalLinks';
 import { HtmlText } from '../../../components/journeyKit/html/HtmlText';
-import { formatCurrencyLocalFn, labelOr } from '../rules/benefitRules';
+import { formatCurrencyLocalFn } from '../rules/benefitRules';
 import { getFundDetailsWithCluster } from '../state/myPolicyThunks';
 import {
   CenteredSpinner,
@@ -65,7 +66,7 @@ export function MyPolicyTabarruInfo({ policyData }: { policyData: Rec }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per policy shown
   }, [policyData.id]);
 
-  const text = (key: string, fallback: string) => labelOr(getProductMeta(key), '', fallback);
+  const text = (key: string, fallback: string) => readText(getProductMeta, key, fallback);
   const money = view.money(asRecord(policyData.paymentOption).currency);
 
   if (failed) {

@@ -1,12 +1,13 @@
 /** What the policy detail views read alike: texts, product meta, market formats and locale. */
 import { useMemo } from 'react';
 
+import { readText } from '@components/texts';
 import { getMyPolicyProductMeta, type MyPolicyProductMeta } from '@framework/policy';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { metaHelpers } from '@state/productRuntime';
 
-import { decimalsOf, labelOr, type MoneyContext } from '../rules/benefitRules';
+import { decimalsOf, type MoneyContext } from '../rules/benefitRules';
 import { selectCountryMeta, selectPolicyProductMeta } from '../state/selectors';
 import { useAppSelector } from '@framework/store/hooks';
 
@@ -54,7 +55,8 @@ export function usePolicyView(): PolicyView {
     const meta = productMeta ?? {};
     const getProductMeta = (key: string) =>
       Object.prototype.hasOwnProperty.call(meta, key) ? meta[key] : undefined;
-    const text = (key: string, fallback: string) => labelOr(lang.getMetaLabel(key), key, fallback);
+    const metaLabel = (key: string): unknown => lang.getMetaLabel(key);
+    const text = (key: string, fallback: string) => readText(metaLabel, key, fallback);
     const countryLocale = `${language.toLowerCase()}-${countryCode}`;
     const dateFormat =
       typeof dateFormatLabel === 'string' && dateFormatLabel !== ''
@@ -66,7 +68,7 @@ export function usePolicyView(): PolicyView {
       typeof countryMeta.moneyFormat === 'string' ? countryMeta.moneyFormat : null;
     const supportedCurrency =
       typeof countryMeta.supportedCurrency === 'string' ? countryMeta.supportedCurrency : undefined;
-    const na = labelOr(lang.getNA(), 'notAvailable', 'N/A');
+    const na = readText(() => lang.getNA(), 'notAvailable', 'N/A');
     return {
       lang,
       text,

@@ -7,6 +7,7 @@ import {
   formatCurrencyWithDotSeperator,
   formatMultiSupportCurrency,
 } from '@framework/format';
+import { readText } from '@components/texts';
 import { convertToCapitalCase } from '@framework/policy/policyHelpers';
 import { asList, asRecord } from '@framework/values';
 
@@ -25,7 +26,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 /** A label that is missing reads as its own key; treat that as no text. */
 export function labelOr(value: unknown, key: string, fallback = ''): string {
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+  return readText(() => value, key, fallback);
 }
 
 /** A meta switch that is on for the boolean true or the text "true" only. */

@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { safeBaseName, transformUploadPayload, writeDocumentFile } from '@framework/files';
 import {
   groupDocumentUpload,
@@ -39,8 +40,7 @@ const SIZE_ERROR_MS = 1000;
 type Rec = Record<string, unknown>;
 
 function groupText(key: string, fallback: string): string {
-  const label = groupPolicyMetaLabelFinder(key);
-  return typeof label === 'string' && label !== '' ? label : fallback;
+  return readText(groupPolicyMetaLabelFinder, key, fallback);
 }
 
 function groupValue(key: string): Rec {

@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { useMarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 
@@ -16,7 +17,7 @@ import {
   ScreenHeader,
 } from '../../../components/policyTheme/PolicyScreenParts';
 import { usePolicyView } from '../components/usePolicyView';
-import { isTrueSwitch, labelOr } from '../rules/benefitRules';
+import { isTrueSwitch } from '../rules/benefitRules';
 import {
   groupFinanceData,
   hasDate,
@@ -69,10 +70,10 @@ export default function MyPolicyFinance({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit; leaving clears only what this screen loaded
   }, []);
 
-  const label = (key: string) => labelOr(lang.getMetaLabel(key), key, key);
+  const label = (key: string) => readText((name) => lang.getMetaLabel(name), key, key);
   const pricingLabel =
-    labelOr(lang.pricingDate(), 'pricingDate', '') ||
-    labelOr(getProductMeta('language.myPolicy.pricingDate'), '', 'Pricing date');
+    readText(() => lang.pricingDate(), 'pricingDate', '') ||
+    readText(getProductMeta, 'language.myPolicy.pricingDate', 'Pricing date');
   const dateOnce = Boolean(
     showDateOnlyOnce(getProductMeta('language.myPolicy.showDateOnlyOnce'), lang.showDateOnlyOnce()),
   );
@@ -105,8 +106,8 @@ export default function MyPolicyFinance({
     <View style={styles.screen} testID="myPolicy.finance">
       <ScreenHeader
         title={
-          labelOr(getProductMeta('language.myPolicy.financeValue'), '', '') ||
-          labelOr(lang.getFinanceValue(), 'getFinanceValue', 'Finance values')
+          readText(getProductMeta, 'language.myPolicy.financeValue', '') ||
+          readText(() => lang.getFinanceValue(), 'getFinanceValue', 'Finance values')
         }
         backLabel={view.text('back', 'Back')}
         onBack={() => navigation?.goBack?.()}

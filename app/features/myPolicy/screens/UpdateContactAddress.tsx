@@ -7,6 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { metaHelpers } from '@framework/meta';
 import { myPolicyLabels } from '@framework/policy';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -41,8 +42,7 @@ import { useAddressEditor } from '../components/contact/useAddressEditor';
 import { useAddressSave } from '../components/contact/useAddressSave';
 
 function labelOr(key: string, fallback: string): string {
-  const value = myPolicyLabels.getMetaLabel(key);
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+  return readText((name) => myPolicyLabels.getMetaLabel(name), key, fallback);
 }
 
 export default function UpdateContactAddress({

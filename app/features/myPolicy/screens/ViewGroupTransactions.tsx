@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { toggleLoader } from '@framework/actions';
 import { saveFileToStorage } from '@framework/files';
 import { groupPolicyMetaLabelFinder } from '@framework/policy';
@@ -30,8 +31,7 @@ type Rec = Record<string, unknown>;
 const selectTransactions = (state: AppState) => state?.myPolicy?.groupTransactions;
 
 function groupText(key: string, fallback: string): string {
-  const label = groupPolicyMetaLabelFinder(key);
-  return typeof label === 'string' && label !== '' ? label : fallback;
+  return readText(groupPolicyMetaLabelFinder, key, fallback);
 }
 
 function request(dispatch: AppDispatch, type: string, payload: Rec): Promise<unknown> {

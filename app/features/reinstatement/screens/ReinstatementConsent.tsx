@@ -30,7 +30,6 @@ import {
   Section,
   formatPolicyAmount,
   journeyStyles,
-  labelOf,
   resolveDocumentLink,
   useMetaHelpers,
 } from '../../../components/servicingKit/JourneyParts';
@@ -49,6 +48,7 @@ import {
 } from '../reinstatementKeys';
 import { consentOutcome, termsDocumentKey } from '../reinstatementRules';
 import { useScreenEvent } from './useScreenEvent';
+import { readText } from '@components/texts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 type Rec = Record<string, unknown>;
@@ -64,7 +64,8 @@ export default function ReinstatementConsent({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const helpers = useMetaHelpers();
-  const label = (key: string, fallback = '') => labelOf(helpers, key, fallback);
+  const label = (key: string, fallback = '') =>
+    readText((name) => helpers.getLabel(name, ''), key, fallback);
   const createEvent = useScreenEvent(SCREEN);
   const policy = asRecord(useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy));
   const journey: Rec = useAppSelector((s: AppState) => getReinstateStore(s)) ?? {};

@@ -5,6 +5,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { productColors } from '@components/theme';
 import { logFirebaseEvent } from '@framework/device';
 import type { AppState } from '@framework/types';
@@ -64,7 +65,8 @@ export default function ReadOnlyCustomerDetails({ navigation, route }: SalesScre
   const formatMoney = useAppSelector(currencyFormatterOf);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the meta just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta]);
-  const label = (key: string, fallback = '') => String(helpers.getLabel(key, fallback) ?? '');
+  const label = (key: string, fallback = '') =>
+    readText((name) => helpers.getLabel(name, ''), key, fallback);
   const product = journey.selectedProduct ?? null;
   const plan = journey.selectedPlan ?? null;
   const code = String(product?.code ?? '');

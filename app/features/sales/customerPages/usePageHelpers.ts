@@ -4,6 +4,7 @@
  */
 import { useCallback, useMemo } from 'react';
 
+import { readText } from '@components/texts';
 import { useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { productMetaOf } from '@state/productRuntime';
@@ -19,7 +20,8 @@ export function usePageHelpers() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read the metas just taken
   const helpers = useMemo(() => cachedMetaHelpers(store.getState()), [store, meta, coreMeta]);
   const label = useCallback(
-    (key: string, fallback: string) => helpers.getLabel(key, fallback),
+    (key: string, fallback: string) =>
+      readText((name) => helpers.getLabel(name, ''), key, fallback),
     [helpers],
   );
   const setting = useCallback(

@@ -6,6 +6,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { productColors } from '@components/theme';
 import type { AppState } from '@framework/types';
 import {
@@ -110,7 +111,8 @@ export default function ProductCustomizatonPage({ navigation, route }: SalesScre
     return held.length > 0 ? held[held.length - 1].value : undefined;
   };
 
-  const label = (key: string, fallback: string) => helpers.getLabel(key, fallback);
+  const label = (key: string, fallback: string) =>
+    readText((name) => helpers.getLabel(name, ''), key, fallback);
   const currency = String(definition?.LBU?.distributingCurrency ?? '');
   const formatMoney = (amount: unknown) => formatMarketAmount(amount, market, currency);
 

@@ -6,6 +6,7 @@
 import { memo, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { productColors } from '@components/theme';
 import { useLatest } from '@components/useLatest';
 
@@ -167,16 +168,15 @@ export function LifeAssuredDetails({ ref, ...props }: LifeAssuredDetailsProps) {
 
   const locale = (props.locale ?? 'en-US').toLowerCase();
   const relationshipList = String(metaHelpers.getLabel(relationshipListKey, '') ?? '');
-  const label = (key: string) => String(metaHelpers.getLabel(key, key));
+  const metaLabel = (name: string): unknown => metaHelpers.getLabel(name, '');
+  const label = (key: string) => readText(metaLabel, key, key);
   const validation = (key: string) =>
     metaHelpers.getConfigFromMeta(`config.profilePage.validations.${key}`);
 
   const applyLimits = (next: LifeAssuredEntry[]) => {
     const counted = recount(next);
     const check = getLaTypeValidityAndErrors(counted, relationshipList, selectedPlan, (code) => {
-      const key = limitMessageKey(code);
-      const text = metaHelpers.getLabel(key, '');
-      return typeof text === 'string' && text !== key ? text : '';
+      return readText(metaLabel, limitMessageKey(code), '');
     });
     listRef.current = counted;
     setMessages(check.messages);

@@ -1,6 +1,7 @@
 /** What every screen of the feature reads from the store, and its meta constants. */
 import { useMemo, useState } from 'react';
 
+import { readText } from '@components/texts';
 import { useMarketFormat } from '@framework/format';
 import type { AppState } from '@framework/types';
 import { asRecord, textOr } from '@framework/values';
@@ -91,6 +92,5 @@ export function labelText(
   key: string,
   fallback = key,
 ): string {
-  const label = metaConstants?.getMetaLabel(key);
-  return typeof label === 'string' && label !== '' ? label : fallback;
+  return readText((name) => metaConstants?.getMetaLabel(name), key, fallback);
 }

@@ -1,4 +1,5 @@
 /** The programme's labels and settings, all elements of its one meta screen. */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 const SCREEN = 'CovidVaccine';
@@ -10,10 +11,12 @@ export function metaFinderCovidVaccine(key: string): unknown {
 
 /** The label as text (a number is written out; anything else gives the key). */
 export function label(key: string): string {
+  return readText(numberAsText, key, key);
+}
+
+function numberAsText(key: string): unknown {
   const value = metaFinderCovidVaccine(key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return key;
+  return typeof value === 'number' ? String(value) : value;
 }
 
 /** A list label, or an empty list when the meta holds none. */

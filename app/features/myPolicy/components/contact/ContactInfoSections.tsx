@@ -6,6 +6,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { getTextAndLinkChunksFromText, myPolicyLabels } from '@framework/policy';
 
 import {
@@ -29,8 +30,7 @@ type AddressRowProps = ComponentProps<typeof UpdateAddressRow>;
 
 /** A policy text, or the fallback when the meta has none. */
 export function labelOr(key: string, fallback: string): string {
-  const value = myPolicyLabels.getMetaLabel(key);
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+  return readText((name) => myPolicyLabels.getMetaLabel(name), key, fallback);
 }
 
 function numberLabel(key: string): number | undefined {

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { getProductName } from '@framework/policy';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 
@@ -18,7 +19,7 @@ import type { MyPolicyState } from '../../state/reducer';
 
 /** A policy text, or the fallback when the meta has none. */
 export function labelText(value: unknown, key: string, fallback: string): string {
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+  return readText(() => value, key, fallback);
 }
 
 interface PolicyCoverProps {

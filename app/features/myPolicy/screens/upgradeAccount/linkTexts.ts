@@ -2,6 +2,7 @@
  * The texts of the policy-linking screen: the content service's labels with built-in English
  * where one is missing, the extra identity fields it configures, and how a contact is shown.
  */
+import { fillPlaceholders, readText } from '@components/texts';
 import { metaHelpers } from '@framework/meta';
 import { metaFinder } from '@framework/policy';
 import { asList, asRecord } from '@framework/values';
@@ -55,8 +56,7 @@ const COMMON_BUILT_IN: Record<string, string> = {
 };
 
 function metaText(screen: string, key: string, fallback: string): string {
-  const found = metaFinder(screen, key, 'label').label;
-  return typeof found === 'string' && found !== '' && found !== key ? found : fallback;
+  return readText((name) => metaFinder(screen, name, 'label').label, key, fallback);
 }
 
 /** The linking texts of the content service, with built-in English where one is missing. */
@@ -67,11 +67,8 @@ export const claimMeta = (key: string) => ({
 });
 
 export function mainClaimMeta(key: string): string {
-  const common = asRecord(metaHelpers.findCommon(key));
-  const label = common.label;
-  return typeof label === 'string' && label !== '' && label !== key
-    ? label
-    : (COMMON_BUILT_IN[key] ?? key);
+  const commonLabel = (name: string) => asRecord(metaHelpers.findCommon(name)).label;
+  return readText(commonLabel, key, COMMON_BUILT_IN[key] ?? key);
 }
 
 /** The linking text for a refusal's short code, or undefined when there is none for it. */
@@ -108,7 +105,7 @@ export function inputFormData(): LinkField[] {
     }));
 }
 
-export const fill = (text: string, value: string) => text.split('{0}').join(value);
+export const fill = (text: string, value: string) => fillPlaceholders(text, [value]);
 
 /** The masked contact of a found policy, as the contact section lists it. */
 export function contactText(policy: Rec): string {

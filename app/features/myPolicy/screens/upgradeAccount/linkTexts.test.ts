@@ -1,0 +1,38 @@
+import { metaHelpers } from '@framework/meta';
+import { partial } from '@framework/testing/partial';
+import type { AppState } from '@framework/types';
+
+import { fill, linkPolicyMeta } from './linkTexts';
+
+const metaDetail = {
+  screens: [
+    {
+      key: 'linkPolicy',
+      elements: [
+        { key: 'successMessage', label: 'Polisi ${0} kini dipautkan.' },
+        { key: 'title', label: '' },
+      ],
+    },
+  ],
+  commons: [],
+};
+
+beforeEach(() =>
+  metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) }),
+);
+afterEach(() => metaHelpers.setStore(null));
+
+describe('the linking texts', () => {
+  test.each([
+    ['a market label with "${0}"', 'successMessage', 'Polisi P123 kini dipautkan.'],
+    [
+      'the built-in words with "{0}"',
+      'codeSentTo',
+      'We sent a code to P123, the contact registered on this policy.',
+    ],
+    ['an empty label reads the built-in words', 'title', 'Link a policy'],
+    ['a key with neither shows itself', 'unknownKey', 'unknownKey'],
+  ])('%s', (_name, key, shown) => {
+    expect(fill(linkPolicyMeta(key), 'P123')).toBe(shown);
+  });
+});
