@@ -74,12 +74,7 @@ interface FrequencyButtonProps {
   updateFrequency?: (index: number, key: FrequencyKey) => void;
 }
 
-function FrequencyButton({
-  index,
-  frequencyKey,
-  item,
-  updateFrequency,
-}: FrequencyButtonProps) {
+function FrequencyButton({ index, frequencyKey, item, updateFrequency }: FrequencyButtonProps) {
   const on = item.frequency[frequencyKey];
   return (
     <Pressable

@@ -37,8 +37,18 @@ test.each([
 });
 
 test.each([
-  ['the first "{{challenges}}" filled', 'goal', '3 rides', 'Finish 3 rides this week, then {{challenges}}'],
-  ['left as it is without a value', 'goal', undefined, 'Finish {{challenges}} this week, then {{challenges}}'],
+  [
+    'the first "{{challenges}}" filled',
+    'goal',
+    '3 rides',
+    'Finish 3 rides this week, then {{challenges}}',
+  ],
+  [
+    'left as it is without a value',
+    'goal',
+    undefined,
+    'Finish {{challenges}} this week, then {{challenges}}',
+  ],
   ['a missing label shows its key', 'nothing', '3 rides', 'nothing'],
 ])('fitness label: %s', (_name, key, challenges, shown) => {
   expect(fitnessAIMetaFinderWithDefault('fitnessAI', key, challenges)).toBe(shown);

@@ -18,7 +18,11 @@ const DANGER = new Set(['LAPSED', 'TERMINATED', 'CANCELLED', 'SURRENDERED', 'EXP
 
 /** The tag shown beside a policy or rider for its status. */
 export function getPolicyStatusComponent(status: string) {
-  const label = readText((key) => myPolicyLabels.getMetaLabel(key), `policyStatus_${status}`, status);
+  const label = readText(
+    (key) => myPolicyLabels.getMetaLabel(key),
+    `policyStatus_${status}`,
+    status,
+  );
   if (SUCCESS.has(status)) return <TagSuccess>{label}</TagSuccess>;
   if (DANGER.has(status)) return <TagDanger>{label}</TagDanger>;
   return <TagWarning>{label}</TagWarning>;

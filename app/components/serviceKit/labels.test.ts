@@ -46,7 +46,7 @@ describe('historyListMeta', () => {
   });
 });
 
-test('a claim label is the claim screen\'s text, blank when the screen has none for the key', () => {
+test("a claim label is the claim screen's text, blank when the screen has none for the key", () => {
   const meta = {
     screens: [
       {
