@@ -9,6 +9,7 @@ import {
   findElement,
   getDropdownValuesMeta,
   getLabelFromProductMeta,
+  getMetaLabel,
   metaFinder,
   NewTextInput,
   setLanguageMeta,
@@ -67,6 +68,22 @@ describe('label table', () => {
     expect((metaFinder as any)(...args)).toEqual(expected);
   });
 
+  it('a kept label shows as text; a missing, empty or non-text one shows its key', () => {
+    setLanguageMeta({
+      elements: [
+        { key: 'title', label: 'Klaim' },
+        { key: 'blank', label: '' },
+        { key: 'list', label: ['a', 'b'] },
+      ],
+    });
+    expect(['title', 'blank', 'list', 'none'].map((key) => getMetaLabel(key))).toEqual([
+      'Klaim',
+      'blank',
+      'list',
+      'none',
+    ]);
+  });
+
   it('reads product meta labels and drop-down options', () => {
     const meta = { 'language.kinds': 'Inpatient|IN;Outpatient|OUT', 'language.title': 'Claim' };
     expect(getDropdownValuesMeta(meta, 'kinds')).toEqual([
@@ -76,6 +93,15 @@ describe('label table', () => {
     expect(getLabelFromProductMeta(meta, 'title')).toBe('Claim');
     expect(getLabelFromProductMeta(undefined, 'title')).toBe('title');
     expect(getLabelFromProductMeta(meta, 'none', 'Fallback')).toBe('Fallback');
+  });
+
+  it.each([
+    ['a number, written out', 12, '12'],
+    ['an empty text', '', 'Fallback'],
+    ['a list', ['a', 'b'], 'Fallback'],
+    ['the "not found" answer', 'Invalid Module Name or Key.', 'Fallback'],
+  ])('a product-meta label that is %s shows %p', (_name, value, shown) => {
+    expect(getLabelFromProductMeta({ 'language.x': value }, 'x', 'Fallback')).toBe(shown);
   });
 
   it.each([

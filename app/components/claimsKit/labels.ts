@@ -2,6 +2,8 @@
  * The claims kit's label table: one language meta for the app, replaced by the claims journey
  * whenever its language meta changes, with the finders the claim screens use.
  */
+import { readText } from '../texts';
+
 interface KitElement extends Record<string, unknown> {
   key: string;
   /** Usually a text; some labels are lists or records. */
@@ -55,8 +57,7 @@ export function metaFinder(
 
 /** The label of the key, or the key itself. */
 export function getMetaLabel(key: string): string {
-  const label = findElement('', key).label;
-  return typeof label === 'string' && label !== '' ? label : key;
+  return readText((name) => findElement('', name).label, key, key);
 }
 
 /** The labels and picture addresses of the claim screens. */
@@ -76,7 +77,7 @@ const SCREEN_LABEL_KEYS = [
 
 function initializeScreenMeta(): Record<(typeof SCREEN_LABEL_KEYS)[number], string> {
   const record = {} as Record<(typeof SCREEN_LABEL_KEYS)[number], string>;
-  for (const key of SCREEN_LABEL_KEYS) record[key] = String(metaFinder('claims', key).label);
+  for (const key of SCREEN_LABEL_KEYS) record[key] = getMetaLabel(key);
   return record;
 }
 
@@ -93,15 +94,17 @@ export function productMetaValue(
   return value === null ? undefined : value;
 }
 
-/** productMeta["language." + key] as text, else the fallback, else the key. */
+/** productMeta["language." + key] as text (a number written out), else the fallback, else the key. */
 export function getLabelFromProductMeta(
   productMeta: Record<string, unknown> | null | undefined,
   key: string,
   fallback?: string,
 ): string {
-  const value = productMetaValue(productMeta, key);
-  if (value !== undefined) return typeof value === 'string' ? value : String(value);
-  return fallback ?? key;
+  const lookup = (name: string): unknown => {
+    const value = productMetaValue(productMeta, name);
+    return typeof value === 'number' ? String(value) : value;
+  };
+  return readText(lookup, key, fallback ?? key);
 }
 
 /** Options of a meta text "label|value;label|value". */

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { readText } from '@components/texts';
 import { metaFinder } from '@state/experts/labelFinders';
 
 import {
@@ -15,7 +16,7 @@ import {
 } from './caseNotesRules';
 import { Button, NotesHeader, QelTextArea, recordColors } from './RecordWidgets';
 
-const labelOf = (key: string): string => String(metaFinder(key));
+const labelOf = (key: string): string => readText(metaFinder, key, key);
 
 interface HeaderRowProps {
   heading: string;

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
+import { readText } from '@components/texts';
 import { metaFinder } from '@state/experts/labelFinders';
 
 import {
@@ -26,7 +27,7 @@ import { NotesHeader, recordColors } from './RecordWidgets';
 
 export { NotesHeader };
 
-const labelOf = (key: string): string => String(metaFinder(key));
+const labelOf = (key: string): string => readText(metaFinder, key, key);
 
 interface MedicationInputProps {
   index: number;
@@ -73,12 +74,7 @@ interface FrequencyButtonProps {
   updateFrequency?: (index: number, key: FrequencyKey) => void;
 }
 
-function FrequencyButton({
-  index,
-  frequencyKey,
-  item,
-  updateFrequency,
-}: FrequencyButtonProps) {
+function FrequencyButton({ index, frequencyKey, item, updateFrequency }: FrequencyButtonProps) {
   const on = item.frequency[frequencyKey];
   return (
     <Pressable

@@ -2,11 +2,12 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { readText } from '@components/texts';
 import { metaFinder } from '@state/experts/labelFinders';
 
 import type { Question } from './questionnaireRules';
 
-const labelOf = (key: string): string => String(metaFinder(key));
+const labelOf = (key: string): string => readText(metaFinder, key, key);
 
 interface QueInputProps {
   q: Question;

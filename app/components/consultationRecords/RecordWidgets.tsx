@@ -20,6 +20,7 @@ import {
   type SignaturePadHandle,
   type SignaturePicture,
 } from '@platform/signaturePad';
+import { readText } from '@components/texts';
 import { metaFinder } from '@state/experts/labelFinders';
 
 import { tileBadge } from './recordRules';
@@ -36,7 +37,7 @@ export const recordColors = {
   text: '#1f1f1f',
 } as const;
 
-const labelOf = (key: string): string => String(metaFinder(key));
+const labelOf = (key: string): string => readText(metaFinder, key, key);
 
 interface TileDescriptor {
   label: string;

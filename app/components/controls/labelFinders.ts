@@ -1,15 +1,12 @@
 /** Small label look-ups shared by the health screens. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 /** The one entry naming the cancer-policy feature. */
 export const policyFeatures = { CANCER_POLICY: 'CANCER_POLICY' } as const;
 
-const text = (value: unknown, fallback: string): string =>
-  typeof value === 'string' ? value : fallback;
-
 /** A label of the home tab's meta screen. */
 export function metaFinderCP(key: string): string {
-  return text(safeMetaLabelFinder('homeTab', key), key);
+  return readText('homeTab', key, key);
 }
 
 /**
@@ -22,6 +19,6 @@ export function fitnessAIMetaFinderWithDefault(
   challenges?: string,
 ): string {
   if (!screenKey) return screenKey;
-  const label = text(safeMetaLabelFinder(screenKey, key), key);
+  const label = readText(screenKey, key, key);
   return challenges ? label.replace('{{challenges}}', challenges) : label;
 }

@@ -7,6 +7,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { readText } from '@components/texts';
 import { optionalText } from '@framework/values';
 
 import type { DropdownOption } from './controls/PickerDropdown';
@@ -220,8 +221,7 @@ function defaultIndex(row: EnhancedClaimFormInputProps['row']): number | undefin
 }
 
 function labelOf(labels: Rec | undefined, key: string): string {
-  const value = labels?.[key];
-  return typeof value === 'string' ? value : key;
+  return readText((name) => labels?.[name], key, key);
 }
 
 /** Fields redraw only when their own props change, so typing in one leaves the others alone. */

@@ -212,6 +212,7 @@ describe('picture settings', () => {
 
   it.each([
     ['Max {0} MB', 5 * 1024 * 1024, 'Max 5 MB'],
+    ['Max ${0} MB (limit ${0} MB)', 2 * 1024 * 1024, 'Max 2 MB (limit 2 MB)'],
     [undefined, 1572864, 'The picture must be 1.5 MB or smaller.'],
   ])('words the size message %p for %i bytes', (template, bytes, text) => {
     expect(imageSizeWarning(template, bytes)).toBe(text);

@@ -18,6 +18,7 @@ import {
   useDocumentUploads,
   type CapturedDocument,
 } from '@components/capture';
+import { fillPlaceholders } from '@components/texts';
 import { productColors } from '@components/theme';
 import { Icon } from '../icons/Icon';
 import { camera, type ImagePickerOptions, type PickedImage } from '@platform/camera';
@@ -85,7 +86,7 @@ export function imageSizeWarning(template: unknown, maxBytes: number): string {
     typeof template === 'string' && template !== ''
       ? template
       : 'The picture must be {0} MB or smaller.';
-  return text.replace('{0}', String(megabytes));
+  return fillPlaceholders(text, [megabytes]);
 }
 
 /** What the field shows of the fields read from a card: its number and name where given. */

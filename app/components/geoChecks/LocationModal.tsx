@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { metaLabelOr } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { readText } from '@components/texts';
 import { Theme } from '@components/theme';
 
 /** The meta screen that words the dialog: "<key>Title" and "<key>" per key, and its buttons. */
@@ -10,7 +10,7 @@ const LOCATION_MODAL_SCREEN = 'LocationModal';
 
 /** A label of the dialog's meta screen, or the built-in English when the meta has none. */
 const modalLabel = (key: string, fallback: string): string =>
-  metaLabelOr(LOCATION_MODAL_SCREEN, key, fallback);
+  readText(LOCATION_MODAL_SCREEN, key, fallback);
 
 /** What each check's dialog tells a shop customer when the meta does not word it. */
 const locationModalTexts: Record<string, { title: string; body: string }> = {

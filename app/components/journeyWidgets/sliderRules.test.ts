@@ -80,7 +80,10 @@ test.each([
 });
 
 test('a link reads its text from the link screen, else its own label, else its name', () => {
-  const elements = { RENEWPOLICY: { key: 'RENEWPOLICY', label: 'Renew now' } };
+  const elements = {
+    RENEWPOLICY: { key: 'RENEWPOLICY', label: 'Renew now' },
+    HISTORY: { key: 'HISTORY', label: 'Invalid Module Name or Key.' },
+  };
   expect(linkLabel(renew, elements)).toBe('Renew now');
   expect(linkLabel({ ...history, label: 'History' }, elements)).toBe('History');
   expect(linkLabel({ transaction: 'X' }, elements)).toBe('X');

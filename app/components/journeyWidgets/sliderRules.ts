@@ -4,6 +4,7 @@ import type { MetaElementRecord } from '@framework/meta';
 import { getPolicyPhone } from '@framework/policy/policyHelpers';
 import type { ActionRecord } from '@framework/types';
 import { asList, asRecord, isRecord } from '@framework/values';
+import { readText } from '../texts';
 
 type Rec = Record<string, unknown>;
 
@@ -53,10 +54,8 @@ export function needsOwnerCheck(entry: Rec, requiredTransaction: unknown): boole
 /** The text under a link: the screen's element for the transaction, else the link's own. */
 export function linkLabel(entry: Rec, elements: Record<string, MetaElementRecord>): string {
   const name = String(entry?.transaction ?? '');
-  const label = elements[name]?.label;
-  if (typeof label === 'string' && label !== '' && label !== name) return label;
-  if (typeof entry?.label === 'string' && entry.label !== '') return entry.label;
-  return name;
+  const own = typeof entry?.label === 'string' && entry.label !== '' ? entry.label : name;
+  return readText((key) => elements[key]?.label, name, own);
 }
 
 /** The action a link sends; links without one are not shown. */

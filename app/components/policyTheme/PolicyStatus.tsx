@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { readText } from '@components/texts';
 import { myPolicyLabels } from '@framework/policy/labels';
 
 import { Colors, PolicyText, TagDanger, TagWarning, type PolicyTextProps } from '.';
@@ -17,9 +18,11 @@ const DANGER = new Set(['LAPSED', 'TERMINATED', 'CANCELLED', 'SURRENDERED', 'EXP
 
 /** The tag shown beside a policy or rider for its status. */
 export function getPolicyStatusComponent(status: string) {
-  const key = `policyStatus_${status}`;
-  const text = myPolicyLabels.getMetaLabel(key);
-  const label = typeof text === 'string' && text !== key ? text : status;
+  const label = readText(
+    (key) => myPolicyLabels.getMetaLabel(key),
+    `policyStatus_${status}`,
+    status,
+  );
   if (SUCCESS.has(status)) return <TagSuccess>{label}</TagSuccess>;
   if (DANGER.has(status)) return <TagDanger>{label}</TagDanger>;
   return <TagWarning>{label}</TagWarning>;

@@ -8,6 +8,7 @@ import { asList, asRecord, isRecord } from '@framework/values';
 import { evaluateAttributeList } from '@state/productRuntime';
 
 import { getTemplateHelper } from '../journeyKit/templateHelper';
+import { readText } from '../texts';
 
 type Rec = Record<string, unknown>;
 
@@ -575,8 +576,6 @@ export function paymentDetailsFor(inputs: {
 export function paymentName(helpers: PageHelpers, plan: Rec | null | undefined): string {
   const product = text(helpers.getLabel('common.productName', ''));
   const key = planLabelKey(plan, '.name');
-  const planName = helpers.getLabel(key, '');
-  return typeof planName === 'string' && planName !== '' && planName !== key
-    ? `${product} (${planName})`
-    : `${product} `;
+  const planName = readText((name) => helpers.getLabel(name, ''), key, '');
+  return planName !== '' ? `${product} (${planName})` : `${product} `;
 }

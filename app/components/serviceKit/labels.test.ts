@@ -1,4 +1,4 @@
-import { claimConfig, findKitElement, historyListMeta, kitLabel } from './labels';
+import { claimConfig, claimMeta, findKitElement, historyListMeta, kitLabel } from './labels';
 
 const common = (elements: { key: string; label: string }[]) => ({
   key: 'Viroverevi_Common',
@@ -22,6 +22,12 @@ describe('historyListMeta', () => {
       'a',
     ],
     [
+      'an empty label on the common screen',
+      { screens: [common([{ key: 'a', label: '' }])] },
+      'a',
+      'a',
+    ],
+    [
       'the key on the common screen',
       { screens: [common([{ key: 'a', label: 'Tanggal' }])] },
       'a',
@@ -38,6 +44,23 @@ describe('historyListMeta', () => {
   ])('%s', (_case, meta, key, expected) => {
     expect(historyListMeta(meta, key)).toBe(expected);
   });
+});
+
+test("a claim label is the claim screen's text, blank when the screen has none for the key", () => {
+  const meta = {
+    screens: [
+      {
+        key: 'Viroverevi_Claim',
+        elements: [
+          { key: 'title', label: 'Klaim' },
+          { key: 'gone', label: 'Invalid Module Name or Key.' },
+        ],
+      },
+    ],
+  };
+  expect(claimMeta(meta, 'title')).toBe('Klaim');
+  expect(claimMeta(meta, 'gone')).toBe('');
+  expect(claimMeta(meta, 'missing')).toBe('');
 });
 
 describe('kit element lookups', () => {

@@ -2,6 +2,7 @@
  * Text lookups of the sub-app in the content-service meta (`meta.metaDetail`): an element of a
  * meta screen by key, the claim and common labels, and a hook that redraws when the meta arrives.
  */
+import { readText } from '@components/texts';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
@@ -56,7 +57,7 @@ export function kitLabel(
 
 /** The label of the key on the claim meta screen, empty when missing. */
 export const claimMeta = (meta: unknown, key: string): string =>
-  kitLabel(meta, CLAIM_META_SCREEN, key);
+  readText((name) => kitLabel(meta, CLAIM_META_SCREEN, name), key, '');
 
 /**
  * The label of the key on the common meta screen, or the key itself. Of several common screens
@@ -67,8 +68,7 @@ export function historyListMeta(meta: unknown, key: string): string {
   for (const screen of asList(asRecord(meta).screens)) {
     if (asRecord(screen).key === COMMON_META_SCREEN) elements = elementsOf(screen);
   }
-  const label = elementIn(elements, key)?.label;
-  return typeof label === 'string' ? label : key;
+  return readText((name) => elementIn(elements, name)?.label, key, key);
 }
 
 // The summary, out-patient and general screens read the same common labels.

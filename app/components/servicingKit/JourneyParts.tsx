@@ -10,6 +10,7 @@ import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import type { AppState } from '@framework/types';
 import { metaHelpers, type ProductMetaHelpers } from '@state/productRuntime';
 
+import { readText } from '../texts';
 import { CustomHeader } from '../journeyKit';
 import { DocumentViewer } from '../journeyKit/terms/DocumentViewer';
 import { isAllowedTemplateUrl } from '../journeyKit/terms';
@@ -31,8 +32,7 @@ export function useMetaHelpers(): ProductMetaHelpers {
 
 /** A text label of the product meta, or the fallback when it is missing or not a text. */
 export function labelOf(helpers: ProductMetaHelpers, key: string, fallback = ''): string {
-  const value = helpers.getLabel(key, fallback);
-  return typeof value === 'string' ? value : fallback;
+  return readText((name) => helpers.getLabel(name, fallback), key, fallback);
 }
 
 /**

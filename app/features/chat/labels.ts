@@ -1,12 +1,8 @@
 /** Label finders of the chat screens; a missing label shows its key. */
-import { textReader } from '@components/texts';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText, textReader } from '@components/texts';
 
 function finder(screen: string) {
-  return (key: string): string => {
-    const label: unknown = safeMetaLabelFinder(screen, key);
-    return typeof label === 'string' ? label : key;
-  };
+  return (key: string): string => readText(screen, key, key);
 }
 
 /** Labels of the chat and call screens. */

@@ -1,5 +1,5 @@
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
-import { textReader } from '@components/texts';
+import { readText, textReader } from '@components/texts';
 import { customerConnectText } from '@state/customerConnect';
 
 /** A "VideoSales" label; a missing one shows its key. */
@@ -7,14 +7,12 @@ export const t = customerConnectText;
 
 /** Texts and picture ids of the experts' conversation history. */
 export function expertText(key: string): string {
-  const label = safeMetaLabelFinder('ExpertConversations', key);
-  return typeof label === 'string' ? label : key;
+  return readText('ExpertConversations', key, key);
 }
 
 /** The support chatbot's texts. */
 export function metaFinderRozevi(key: string): string {
-  const label = safeMetaLabelFinder('Rozevi', key);
-  return typeof label === 'string' ? label : key;
+  return readText('Rozevi', key, key);
 }
 
 /** A "VideoSales" label as it stands (a list or a record included); the key when missing. */

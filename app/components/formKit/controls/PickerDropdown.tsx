@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useActionSheet } from '@platform/actionSheet';
+import { readText } from '../../texts';
 
 type Rec = Record<string, unknown>;
 
@@ -32,8 +33,7 @@ const optionText = <V,>(option: DropdownOption<V>) =>
   String(option.displayLabel ?? option.label ?? option.value ?? '');
 
 function metaText(meta: Rec | undefined, key: string, fallback: string): string {
-  const value = meta?.[key];
-  return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
+  return readText((name) => meta?.[name], key, fallback);
 }
 
 export function PickerDropdown<V>(props: PickerDropdownProps<V>) {

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '../../texts';
 import type { DropdownOption } from '../formConfig';
 import { sameValue } from '../formEngine';
 import { OptionSheet, optionText } from './OptionSheet';
@@ -36,8 +37,7 @@ function labelOf(
   key: string,
   fallback: string,
 ) {
-  const text = resolver?.getMetaLabel?.(key);
-  return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
+  return readText((name) => resolver?.getMetaLabel?.(name), key, fallback);
 }
 
 export function QelDropdownComponent(props: QelDropdownComponentProps) {

@@ -1,4 +1,5 @@
 import type { AppState } from '@framework/types';
+import { readText } from '../../texts';
 
 const DEFAULT_DATE_FORMAT = 'DD/MM/YYYY';
 
@@ -9,8 +10,9 @@ interface CommonLabelSource {
 /** The format of date values: the capture page's "RUVO_DATE_FORMAT", else "DD/MM/YYYY". */
 export function valueDateFormat(metaHelpers: CommonLabelSource | undefined): string {
   const key = 'RUVO_DATE_FORMAT';
-  const label = metaHelpers?.findCommonLabel?.('CAPTURE_CUSTOMER_PAGE', key)?.label;
-  return typeof label === 'string' && label !== '' && label !== key ? label : DEFAULT_DATE_FORMAT;
+  const lookup = (name: string) =>
+    metaHelpers?.findCommonLabel?.('CAPTURE_CUSTOMER_PAGE', name)?.label;
+  return readText(lookup, key, DEFAULT_DATE_FORMAT);
 }
 
 /** The format dates are shown in: the market's, else the page's, else "DD/MM/YYYY". */
