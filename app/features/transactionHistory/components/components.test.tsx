@@ -70,12 +70,8 @@ describe('FilterDropdown', () => {
 });
 
 describe('TransactionDateRangePicker', () => {
-  test('a refused day shows the meta message and reports nothing; a good one reports the range', () => {
-    resetSystemAlerts();
-    TransactionMetaConstants.setLanguageMeta({
-      elements: [{ key: 'validDateRange', label: 'Pick a valid range.' }],
-    });
-    const changed = jest.fn();
+  // A December range whose last day is today, within a one-year limit.
+  const renderPicker = (changed: jest.Mock) =>
     render(
       <TransactionDateRangePicker
         startDate="2026-12-10"
@@ -90,6 +86,14 @@ describe('TransactionDateRangePicker', () => {
         onRangeChange={changed}
       />,
     );
+
+  test('a refused day shows the meta message and reports nothing; a good one reports the range', () => {
+    resetSystemAlerts();
+    TransactionMetaConstants.setLanguageMeta({
+      elements: [{ key: 'validDateRange', label: 'Pick a valid range.' }],
+    });
+    const changed = jest.fn();
+    renderPicker(changed);
     fireEvent.press(screen.getByTestId('transactions.calendar.day.2026-12-21'));
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Pick a valid range.']);
     expect(changed).not.toHaveBeenCalled();
@@ -103,20 +107,7 @@ describe('TransactionDateRangePicker', () => {
       elements: [{ key: 'fromDate', label: 'Dari' }],
     });
     const changed = jest.fn();
-    render(
-      <TransactionDateRangePicker
-        startDate="2026-12-10"
-        endDate="2026-12-20"
-        context={{
-          today: '2026-12-20',
-          maxDate: '2026-12-20',
-          minDate: '2026-01-01',
-          oneYearValidation: true,
-        }}
-        metaConstants={buildMetaConstants()}
-        onRangeChange={changed}
-      />,
-    );
+    renderPicker(changed);
     // The meta names the start field; the end field has no label and shows its key.
     expect(screen.getByTestId('transactions.dateRange.start')).toHaveTextContent(/^Dari/);
     expect(screen.getByTestId('transactions.dateRange.end')).toHaveTextContent(/^toDate/);
