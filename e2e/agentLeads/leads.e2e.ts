@@ -108,10 +108,13 @@ describe('the agent leads home', () => {
     await expectAccessible(page, 'agent-leads-kit');
     await visible(page, 'agentLeads.kit.item.ad-images-videos.1').click();
     await visible(page, 'agentLeads.video').waitFor();
-    const source = await page
-      .locator('[data-testid="agentLeads.video"] video')
-      .first()
-      .getAttribute('src');
+    // The player's element is drawn before its source is set: wait for the source, not the tag.
+    const video = page.locator('[data-testid="agentLeads.video"] video').first();
+    const source = await until(
+      () => video.getAttribute('src'),
+      (src) => src?.includes('/agentleads/kit/ad-family.mp4') === true,
+      'the kit video as the source',
+    );
     expect(source).toContain('/agentleads/kit/ad-family.mp4');
   });
 
