@@ -1,14 +1,8 @@
 import { readText } from '@components/texts';
-import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppState } from '@framework/types';
 
 import { metaKeys } from './constants';
 import { useAppSelector } from '@framework/store/hooks';
-
-function resetLabel(key: string): string | undefined {
-  const label = safeMetaLabelFinder(metaKeys.NEW_EMAIL_FORGOTPASSWORD, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : undefined;
-}
 
 /** A label of the reset screens from the label document, else the built-in text. */
 export function useMetaText(key: string, fallback: string): string {
@@ -40,7 +34,7 @@ function replyText(message: string | undefined | null): string {
   const text = (message ?? '').trim();
   if (text === '') return '';
   if (!/^[A-Z0-9_]+$/.test(text)) return text;
-  return resetLabel(text) ?? replyFallbacks[text] ?? GENERIC_REPLY;
+  return readText(metaKeys.NEW_EMAIL_FORGOTPASSWORD, text, replyFallbacks[text] ?? GENERIC_REPLY);
 }
 
 /** `replyText` that follows the label document as it arrives. */
