@@ -8,6 +8,7 @@ import { permissions } from '@platform/permissions';
 import { QelCustomAlert } from '@components/alert';
 import { bmiActionTypes, selectBmi } from '@state/bmi';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { textOr } from '@framework/values';
 
 type ShowAlert = (
   title: string,
@@ -46,7 +47,7 @@ export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCusto
         open.current = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
         if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
-          showAlert('', metaLabelFinder('manageprofile', 'cameraPermission'), {
+          showAlert('', textOr(metaLabelFinder('manageprofile', 'cameraPermission'), ''), {
             positiveText: 'Ok',
             onPositivePress: () => void permissions.openSettings(),
             negativeText: 'Cancel',

@@ -19,6 +19,7 @@ import DynamicHomeTab from './DynamicHomeTab';
 import HomePage from './HomePage';
 import { isAwayTooLong } from '../../components/homeKit/homeRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { textOr } from '@framework/values';
 
 type HomeChoice = 'dynamic' | 'classic' | 'loading' | 'error';
 
@@ -69,7 +70,10 @@ export default function HomeContainer(props: Record<string, unknown>) {
   if (choice === 'dynamic') body = <DynamicHomeTab />;
   else if (choice === 'classic') body = <HomePage {...props} />;
   else if (choice === 'error') {
-    const text = safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_LOADING_ERROR);
+    const text = textOr(
+      safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, K.ELEMENT_KEY_HOME_LOADING_ERROR),
+      '',
+    );
     body = (
       <View style={styles.centre} testID="home.error">
         <Text style={styles.text}>

@@ -11,7 +11,7 @@ import {
 import { safeMetaContextLabelFinder, safeMetaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 import { NewsUpdateCard, QelShareModal } from '@components/homeKit';
 import { textReader } from '@components/texts';
 import {
@@ -170,7 +170,9 @@ export default function HomePage({ navigation }: HomePageProps) {
       {shareReferral ? (
         <QelShareModal
           visible
-          title={safeMetaContextLabelFinder('invite', 'SocialInvite', 'inviteFriendVia')}
+          title={optionalText(
+            safeMetaContextLabelFinder('invite', 'SocialInvite', 'inviteFriendVia'),
+          )}
           config={{
             title: String(
               safeMetaLabelFinder(homeKeys.SCREEN_KEY_HOME_TAB, homeKeys.SHARE_WITH_FRIENDS_TITLE),

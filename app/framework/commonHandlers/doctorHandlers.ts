@@ -49,7 +49,7 @@ export function outOfDoctorWorkHours(now: Date = new Date()): boolean {
   const format = text('drNexUnavailableDateFormat') || 'HH:mm';
   const holidays = safeMetaLabelFinder(TALKTOADOCTOR, 'drNexPublicHolidays');
   const year = String(now.getFullYear());
-  const days = holidays && typeof holidays === 'object' ? holidays[year] : undefined;
+  const days = asRecord(holidays)[year];
   if (Array.isArray(days) && days.includes(dayjs(now).format('DD-MM'))) return true;
 
   const { startTime, endTime } = todaysTimings(now);

@@ -1,34 +1,36 @@
+import { isRecord } from '../values';
+
 /** The label document (`meta.metaDetail`) as the lookups read it. */
 export interface MetaElementRecord {
   key: string;
   /** The text shown (read as text by callers); the key itself when an element is missing. */
-  label?: any;
+  label?: unknown;
   value?: unknown;
   message?: unknown;
   list?: unknown;
   type?: unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface MetaScreenRecord {
   key: string;
-  label?: any;
+  label?: unknown;
   elements?: MetaElementRecord[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface MetaCommonRecord {
   key: string;
   label?: unknown;
   value?: unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface LabelDocument {
   screens?: MetaScreenRecord[];
   commons?: MetaCommonRecord[];
   language?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /**
@@ -36,7 +38,5 @@ export interface LabelDocument {
  * empty reply, an error body, content that could not be inflated) must not replace good labels.
  */
 export function isLabelDocument(value: unknown): value is LabelDocument {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const doc = value as LabelDocument;
-  return Array.isArray(doc.screens) || Array.isArray(doc.commons);
+  return isRecord(value) && (Array.isArray(value.screens) || Array.isArray(value.commons));
 }

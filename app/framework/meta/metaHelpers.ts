@@ -108,7 +108,7 @@ export const CoreConfig = {
  */
 export const transactionLinksMeta = {
   initializeScreenMeta(screen: string = CoreConfig.USER_TRANSACTIONS_LINKS): {
-    updatePolicy: any;
+    updatePolicy: unknown;
   } {
     const element = findElementWithScreen(findScreen(screen), CoreConfig.UPDATE_POLICY);
     const label = element.label;
@@ -126,10 +126,10 @@ export const transactionLinksMeta = {
     const found = findScreen(screen);
     return found ? Object.fromEntries(screenElements(found)) : {};
   },
-  getRequiredLink(screen: string = CoreConfig.USER_TRANSACTIONS_LINKS): any {
+  getRequiredLink(screen: string = CoreConfig.USER_TRANSACTIONS_LINKS): unknown {
     return findScreen(screen)?.requiredTransaction;
   },
-  showLinkInDetailInfo(screen: string = CoreConfig.USER_TRANSACTIONS_LINKS): any {
+  showLinkInDetailInfo(screen: string = CoreConfig.USER_TRANSACTIONS_LINKS): unknown {
     return findScreen(screen)?.showLinksInDetailInfo;
   },
 };
@@ -157,7 +157,7 @@ export const metaHelpers = {
 };
 
 /** The element's `label` with its own type, or the key itself; never throws. */
-export function safeMetaLabelFinder(screenKey: string, key: string): any {
+export function safeMetaLabelFinder(screenKey: string, key: string): unknown {
   try {
     return findElement(screenKey, key).label;
   } catch {
@@ -166,7 +166,7 @@ export function safeMetaLabelFinder(screenKey: string, key: string): any {
 }
 
 /** The element's `label` (the key itself when the element is missing). */
-export function metaLabelFinder(screenKey: string, key: string): any {
+export function metaLabelFinder(screenKey: string, key: string): unknown {
   return findElement(screenKey, key).label;
 }
 
@@ -188,7 +188,11 @@ function inContext(screen: MetaScreenRecord, context: string): boolean {
  * The label of the key on that screen when the screen belongs to the named context (its
  * `context`, or one of its `contexts`), else the key itself; never throws.
  */
-export function safeMetaContextLabelFinder(context: string, screenKey: string, key: string): any {
+export function safeMetaContextLabelFinder(
+  context: string,
+  screenKey: string,
+  key: string,
+): unknown {
   try {
     const screen = findScreen(screenKey);
     if (!screen || !inContext(screen, context)) return key;

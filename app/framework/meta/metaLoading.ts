@@ -53,7 +53,7 @@ const ERROR_FIELDS = [
   'isCoreLanguageMetaErrorCode',
 ] as const;
 
-type MetaErrorFields = Partial<Record<(typeof ERROR_FIELDS)[number], any>>;
+type MetaErrorFields = Partial<Record<(typeof ERROR_FIELDS)[number], unknown>>;
 
 /** `FETCH_META_ERROR` with all six fields: those of the state, the given ones laid over. */
 function metaErrorAction(state: AppState, changes: MetaErrorFields): ActionRecord {
@@ -82,7 +82,7 @@ function readLabelDocument(data: unknown): LabelDocument {
 
 interface LanguageChoice {
   /** `supportedLanguages` with `languageCode` (the upper-case `code`) on every entry. */
-  supportedLanguages: any[];
+  supportedLanguages: Record<string, unknown>[];
   /** The entry equal to the user's language. */
   selected?: string;
   /** The last entry marked `isDefault`. */
@@ -90,30 +90,30 @@ interface LanguageChoice {
 }
 
 function chooseLanguage(supportedLanguages: unknown, userLanguage: unknown): LanguageChoice {
-  const list = Array.isArray(supportedLanguages) ? supportedLanguages : [];
   const choice: LanguageChoice = { supportedLanguages: [] };
-  for (const entry of list) {
-    const languageCode = text(entry?.code).toUpperCase();
-    if (entry?.isDefault) choice.defaultCode = languageCode;
+  for (const item of asList(supportedLanguages)) {
+    const entry = record(item);
+    const languageCode = text(entry.code).toUpperCase();
+    if (entry.isDefault) choice.defaultCode = languageCode;
     if (typeof userLanguage === 'string' && languageCode === userLanguage) {
       choice.selected = languageCode;
     }
-    choice.supportedLanguages.push({ ...record(entry), languageCode });
+    choice.supportedLanguages.push({ ...entry, languageCode });
   }
   return choice;
 }
 
 /** The first `isDefault` entry of the stored country meta, upper-cased; "EN" without one. */
 export function defaultLanguageOf(state: AppState): string {
-  const list = state?.meta?.countryCommonMeta?.supportedLanguages;
-  const entry = Array.isArray(list) ? list.find((item) => item?.isDefault) : undefined;
-  return entry ? text(entry.code).toUpperCase() : 'EN';
+  const list = asList(record(state?.meta?.countryCommonMeta).supportedLanguages);
+  const entry = list.find((item) => Boolean(record(item).isDefault));
+  return entry ? text(record(entry).code).toUpperCase() : 'EN';
 }
 
 function dispatchCountryMeta(
   store: MetaStore,
   document: Record<string, unknown>,
-  supportedLanguages: any[],
+  supportedLanguages: Record<string, unknown>[],
   languageId: string,
   loginFlow: unknown,
 ): void {

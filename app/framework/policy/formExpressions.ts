@@ -40,7 +40,7 @@ export function getValueFrom(
   expression: unknown,
   context: Record<string, unknown> = {},
   transform?: unknown,
-): any {
+): unknown {
   const record = context && typeof context === 'object' ? context : {};
   const dateFormat = record.RUVO_DATE_FORMAT ?? record.ruvoDateFormat;
   const bindings: Record<string, unknown> = {
@@ -61,7 +61,7 @@ export function getValueFrom(
 export interface ValidationRule {
   /** "required", "regex", "minLength", "maxLength" or "expr". */
   type: string;
-  value?: any;
+  value?: unknown;
   /** The pattern of a "regex" rule (older configurations give it as `value`). */
   regex?: string;
   /** Label key of the text shown when the rule fails. */

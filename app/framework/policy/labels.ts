@@ -82,8 +82,8 @@ type FlagEntries = Record<(typeof FLAG_KEYS)[number], (isDigital?: boolean) => s
 
 export interface MyPolicyLabels extends SimpleEntries, FlagEntries {
   /** What the policy meta holds for the key: a text, a flag or a list. */
-  getMetaLabel: (key: string) => any;
-  getMetaFormConfigLabel: (key: string) => any;
+  getMetaLabel: (key: string) => unknown;
+  getMetaFormConfigLabel: (key: string) => unknown;
   tncModalBulletText: (n: number) => string;
   tncModalBulletHasTickMark: (n: number) => string;
   tncModalLink: (key: string) => string;

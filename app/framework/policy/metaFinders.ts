@@ -30,11 +30,11 @@ export function metaFinder(
   return { ...element, [field]: elementKey };
 }
 
-function valueOn(screen: string, key: string): any {
+function valueOn(screen: string, key: string): unknown {
   return metaFinder(screen, key, 'value').value;
 }
 
-function labelOn(screen: string, key: string): any {
+function labelOn(screen: string, key: string): unknown {
   const element = metaFinder(screen, key, 'label');
   if (element.label === INVALID) return undefined;
   return element.label === key ? undefined : element.label;

@@ -158,9 +158,16 @@ function isDegree(word: string): boolean {
   return DEGREES.has(word.replace(/[.,()]/g, '').toUpperCase()) && word === word.toUpperCase();
 }
 
-export function convertToCapitalCase(text: any, keepRest = true): any {
+/**
+ * Each word of a text with a capital first letter (degrees such as "MBBS" kept as written);
+ * anything that is not a text comes back as it was.
+ */
+export function convertToCapitalCase(text: string, keepRest?: boolean): string;
+export function convertToCapitalCase(text: unknown, keepRest?: boolean): unknown;
+export function convertToCapitalCase(text: unknown, keepRest = true): unknown {
+  if (typeof text !== 'string') return text;
   try {
-    return (text as string)
+    return text
       .split(' ')
       .filter((word) => word !== '')
       .map((word) => {

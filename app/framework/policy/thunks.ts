@@ -7,7 +7,7 @@ function requestThunk(
   context: string,
   type: string,
   payload: Record<string, unknown>,
-): StoreThunk<Promise<any>> {
+): StoreThunk<Promise<unknown>> {
   return (dispatch: AppDispatch) =>
     new Promise((resolve, reject) => {
       try {

@@ -5,7 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord } from '@framework/values';
+import { asRecord, textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { createEvent } from '../../../components/journeyKit/events/createEvent';
@@ -40,7 +40,7 @@ export default function ENominationDetails({
   const view = usePolicyView();
   const { lang, getProductMeta, nameFormat, dateFormat, na } = view;
   const policy = asRecord(useAppSelector(selectSelectedPolicy));
-  const labels = { label: (key: string) => lang.getMetaLabel(key), nameFormat };
+  const labels = { label: (key: string) => textOr(lang.getMetaLabel(key), ''), nameFormat };
 
   const lists: Record<PersonList['type'], () => PersonList> = {
     NOMINEE: () =>

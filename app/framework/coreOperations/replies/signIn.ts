@@ -7,7 +7,7 @@ import type { AppStore, FollowUpItem, ReplyAction, ResponseEntry } from '../../t
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from '../actionTypes';
 import { analytics, appFlyerEventAction, appsFlyerEventConstants } from '../analyticsHooks';
 import { initDataForNewUser, storeSession, tokensOf } from '../signInSession';
-import { asPayload, optionalText, asRecord as rec } from '../../values';
+import { asPayload, optionalText, asRecord as rec, textOr } from '../../values';
 import { bodyOf, isNotRegistered } from './shared';
 import {
   GetCustomerDetailsConfig,
@@ -82,8 +82,8 @@ function ResumeSocialLoginConfig(): ResponseEntry {
 function showExistingUserPrompt(response: unknown): void {
   if (rec(rec(response).status).code !== 2070) return;
   analytics().showAlert(
-    metaHelpers.findElement('LandingPage', 'socialLoginErrorTitle').label,
-    metaHelpers.findElement('LandingPage', 'socialLoginErrorMessage').label,
+    textOr(metaHelpers.findElement('LandingPage', 'socialLoginErrorTitle').label, ''),
+    textOr(metaHelpers.findElement('LandingPage', 'socialLoginErrorMessage').label, ''),
   );
 }
 

@@ -3,6 +3,7 @@
  * picks, and what follows a save (the owner's details, the success or the failure dialog).
  */
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { z } from 'zod';
 
 import {
   contactInfoMapper,
@@ -41,6 +42,13 @@ import { addressFormSettings, formLabel } from './AddressFormSections';
 type Rec = ReturnType<typeof asRecord>;
 type AddressFormSettings = ReturnType<typeof addressFormSettings>;
 
+const locationListSchema = z.array(z.looseObject({ name: z.string(), code: z.string() }));
+
+/** A location list reply; one of another shape fails the lookup like a refused one. */
+function locationsOf(reply: unknown): LocationEntry[] {
+  return locationListSchema.parse(reply);
+}
+
 interface LocationLookupsInputs {
   dispatch: AppDispatch;
   isDigital: boolean;
@@ -57,21 +65,23 @@ export function useLocationLookups(inputs: LocationLookupsInputs) {
 
   const getAllProvincesOfCountry = async (flag: boolean, country: string, values: Rec) => {
     try {
-      const provinces: LocationEntry[] = await dispatch(getProvinceList({ countryCode: country }));
+      const provinces = locationsOf(await dispatch(getProvinceList({ countryCode: country })));
       if (!flag || !values?.state || !values?.district) return;
       const [provinceKey, districtKey] = locationKeys(values, isDigital);
       const province = provinces.find((p) => p.name === provinceKey || p.code === provinceKey);
-      const districts: LocationEntry[] = await dispatch(
-        getDistrictList({ countryCode: country, provinceCode: province?.code }),
+      const districts = locationsOf(
+        await dispatch(getDistrictList({ countryCode: country, provinceCode: province?.code })),
       );
       setDistrictList(districts);
       const district = districts.find((d) => d.name === values.district || d.code === districtKey);
-      const wards: LocationEntry[] = await dispatch(
-        getWardList({
-          countryCode: country,
-          provinceCode: province?.code,
-          districtCode: district?.code,
-        }),
+      const wards = locationsOf(
+        await dispatch(
+          getWardList({
+            countryCode: country,
+            provinceCode: province?.code,
+            districtCode: district?.code,
+          }),
+        ),
       );
       setWardList(wards);
     } catch {
@@ -83,8 +93,8 @@ export function useLocationLookups(inputs: LocationLookupsInputs) {
     setDistrictList([]);
     setWardList([]);
     try {
-      const districts = await dispatch(
-        getDistrictList({ countryCode: latestValues().country, provinceCode }),
+      const districts = locationsOf(
+        await dispatch(getDistrictList({ countryCode: latestValues().country, provinceCode })),
       );
       setDistrictList(districts);
     } catch {
@@ -97,12 +107,14 @@ export function useLocationLookups(inputs: LocationLookupsInputs) {
     const province = provinceList.find((p) => p.name === values.state);
     setWardList([]);
     try {
-      const wards = await dispatch(
-        getWardList({
-          countryCode: values.country,
-          provinceCode: province ? province.code : values.state,
-          districtCode,
-        }),
+      const wards = locationsOf(
+        await dispatch(
+          getWardList({
+            countryCode: values.country,
+            provinceCode: province ? province.code : values.state,
+            districtCode,
+          }),
+        ),
       );
       setWardList(wards);
     } catch {
