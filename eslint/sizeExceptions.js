@@ -44,6 +44,5 @@ module.exports = [
   'app/features/workoutPlan/screens/WPDetails.tsx',
   'app/platform/videoClient/roomClient.ts',
   'app/serverScreens/engine/AppEnv.ts',
-  'app/serverScreens/registry/ComponentRegistry.ts',
   'app/serverScreens/renderer/GenericComponent.tsx',
 ];

@@ -6,6 +6,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { UserAgent } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 const HTTP_TIMEOUT_MS = 15000;
 
@@ -43,9 +44,10 @@ interface HttpClientOptions {
 
 function plainHeaders(raw: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  const source =
-    raw && typeof (raw as any).toJSON === 'function' ? (raw as any).toJSON() : (raw ?? {});
-  for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+  // The HTTP library answers its own header object; its `toJSON` gives the plain one.
+  const headers = asRecord(raw);
+  const source = typeof headers.toJSON === 'function' ? asRecord(headers.toJSON()) : headers;
+  for (const [key, value] of Object.entries(source)) {
     if (typeof value === 'string') out[key] = value;
     else if (typeof value === 'number') out[key] = String(value);
   }

@@ -29,6 +29,59 @@ export interface WebSocketLike {
   onmessage: ((event: unknown) => void) | null;
 }
 
+type SocketListener = ((event: unknown) => void) | null;
+
+/**
+ * The runtime's own WebSocket behind `WebSocketLike`: its handlers are typed with DOM events,
+ * so each listener set here is handed on to it wrapped.
+ */
+function platformSocket(url: string): WebSocketLike {
+  const socket = new WebSocket(url);
+  const listeners: Record<'open' | 'close' | 'error' | 'message', SocketListener> = {
+    open: null,
+    close: null,
+    error: null,
+    message: null,
+  };
+  const forward = (listener: SocketListener) =>
+    listener ? (event: Event) => listener(event) : null;
+  return {
+    get readyState() {
+      return socket.readyState;
+    },
+    send: (data) => socket.send(data),
+    close: () => socket.close(),
+    get onopen() {
+      return listeners.open;
+    },
+    set onopen(listener) {
+      listeners.open = listener;
+      socket.onopen = forward(listener);
+    },
+    get onclose() {
+      return listeners.close;
+    },
+    set onclose(listener) {
+      listeners.close = listener;
+      socket.onclose = forward(listener);
+    },
+    get onerror() {
+      return listeners.error;
+    },
+    set onerror(listener) {
+      listeners.error = listener;
+      socket.onerror = forward(listener);
+    },
+    get onmessage() {
+      return listeners.message;
+    },
+    set onmessage(listener) {
+      listeners.message = listener;
+      socket.onmessage = forward(listener);
+    },
+  };
+}
+
 const OPEN = 1;
 const CONNECTING = 0;
 const MAX_QUEUED = 50;
@@ -117,8 +170,7 @@ export class EventSocket {
     try {
       socket = this.options.makeSocket
         ? this.options.makeSocket(this.options.url)
-        : // The browser's WebSocket types its handlers with DOM events, wider than the socket's own view.
-          (new WebSocket(this.options.url) as unknown as WebSocketLike);
+        : platformSocket(this.options.url);
     } catch {
       return undefined;
     }

@@ -71,9 +71,7 @@ export function readPackageDef(value: unknown): PackageDef | null {
   }
   if (!optionalText(value.etags) || !optionalText(value.namespace)) return null;
   // Each field a package names has been checked above; the rest are kept as they came.
-  const record: PackageDef = { ...(value as unknown as PackageDef) };
-  record.rootUrl = (value.rootUrl as string).replace(/\/+$/, '');
-  return record;
+  return { ...value, rootUrl: value.rootUrl.replace(/\/+$/, '') };
 }
 
 /** A checked copy of a bundle record, or null when its form is wrong. */
@@ -90,7 +88,7 @@ export function readBundleRecord(value: unknown): BundleRecord | null {
   ])
     if (!optionalRecord(value[key])) return null;
   if (value.labels_lang && !Object.values(value.labels_lang).every(isRecord)) return null;
-  return { ...(value as BundleRecord) };
+  return { ...value };
 }
 
 /** The key of the main bundle: "bundleJs" for a compiled package, else "bundle", else none. */

@@ -5,6 +5,17 @@
  * read, and only functions reached that way can be called. `new`, `this`, assignments outside
  * an observable model, and the names "constructor", "__proto__" and "prototype" are refused.
  */
+import type {
+  ArrowFunctionExpression,
+  AssignmentExpression,
+  Expression,
+  FunctionExpression,
+  ObjectExpression,
+  Pattern,
+  PrivateIdentifier,
+  SpreadElement,
+  Statement,
+} from 'acorn';
 import { isObservableObject, runInAction } from 'mobx';
 
 import { combine, markEvaluator } from './binaryExpr';
@@ -15,6 +26,7 @@ import {
   type Evaluator,
   type Locals,
 } from './types';
+import type { MarkupElement, SyntaxNode } from './syntax';
 
 /** Names a screen expression may start from; anything else reads as absent. */
 const ROOT_NAMES = new Set(['model', 'props', 'component', 'utils', 'colors', 'engineContext']);
@@ -64,10 +76,11 @@ const MARKUP_FUNCTION = Symbol('markupFunction');
 
 interface CompileContext {
   /** Converts a markup element met inside an expression. */
-  convertElement(node: any): ComponentNode | null;
+  convertElement(node: MarkupElement): ComponentNode | null;
 }
 
 type Run = (host: EvalHost, locals: Locals | undefined) => unknown;
+type Compile = (node: SyntaxNode) => Run;
 
 const fail = (message: string): never => {
   throw new MarkupError(message);
@@ -120,7 +133,11 @@ function markupFunction(body: (args: unknown[]) => unknown): (...args: unknown[]
   return fn;
 }
 
-function keyOf(property: any, computed: boolean, compile: (n: any) => Run): Run | string {
+function keyOf(
+  property: Expression | PrivateIdentifier,
+  computed: boolean,
+  compile: Compile,
+): Run | string {
   if (computed) {
     if (property.type === 'Literal') checkName(String(property.value));
     return compile(property);
@@ -137,13 +154,13 @@ function keyOf(property: any, computed: boolean, compile: (n: any) => Run): Run 
 }
 
 /** Compiles one expression node; `context` converts markup elements met inside it. */
-export function compileExpression(root: any, context: CompileContext): Evaluator {
+export function compileExpression(root: SyntaxNode, context: CompileContext): Evaluator {
   const run = compileNode(root, context);
   return markEvaluator((host, locals) => run(host, locals));
 }
 
-function compileNode(node: any, context: CompileContext): Run {
-  const compile = (child: any) => compileNode(child, context);
+function compileNode(node: SyntaxNode, context: CompileContext): Run {
+  const compile: Compile = (child) => compileNode(child, context);
   switch (node?.type) {
     case 'Literal': {
       if (node.regex || typeof node.bigint === 'string') fail('refused literal');
@@ -152,7 +169,7 @@ function compileNode(node: any, context: CompileContext): Run {
     }
     case 'TemplateLiteral': {
       if (node.expressions.length > 0 && !node.quasis) fail('bad template');
-      const parts = node.quasis.map((quasi: any) => quasi.value.cooked ?? '');
+      const parts = node.quasis.map((quasi) => quasi.value.cooked ?? '');
       const values: Run[] = node.expressions.map(compile);
       return (host, locals) => {
         let text = parts[0];
@@ -162,7 +179,7 @@ function compileNode(node: any, context: CompileContext): Run {
       };
     }
     case 'Identifier': {
-      const name: string = node.name;
+      const name = node.name;
       checkName(name);
       if (hasOwn.call(CONSTANT_NAMES, name)) {
         const value = CONSTANT_NAMES[name];
@@ -225,7 +242,7 @@ function compileNode(node: any, context: CompileContext): Run {
     case 'BinaryExpression': {
       const left = compile(node.left);
       const right = compile(node.right);
-      const operator: string = node.operator;
+      const operator = node.operator;
       return (host, locals) => combine(left(host, locals), right(host, locals), operator);
     }
     case 'LogicalExpression': {
@@ -300,7 +317,7 @@ function compileNode(node: any, context: CompileContext): Run {
 
 const SHORT_CIRCUIT = { shortCircuit: true };
 
-function compileArguments(list: any[], compile: (n: any) => Run) {
+function compileArguments(list: (Expression | SpreadElement | null)[], compile: Compile) {
   const parts = list.map((item) => {
     if (item === null) return { spread: false, run: (() => undefined) as Run };
     if (item.type === 'SpreadElement') return { spread: true, run: compile(item.argument) };
@@ -317,8 +334,10 @@ function compileArguments(list: any[], compile: (n: any) => Run) {
   };
 }
 
-function compileObject(node: any, compile: (n: any) => Run): Run {
-  const entries = node.properties.map((property: any) => {
+type ObjectEntry = { spread: Run } | { spread?: undefined; key: Run | string; value: Run };
+
+function compileObject(node: ObjectExpression, compile: Compile): Run {
+  const entries = node.properties.map((property): ObjectEntry => {
     if (property.type === 'SpreadElement') return { spread: compile(property.argument) };
     if (property.kind !== 'init' || property.method) fail('refused object member');
     const key = keyOf(property.key, property.computed, compile);
@@ -342,11 +361,11 @@ function compileObject(node: any, compile: (n: any) => Run): Run {
   };
 }
 
-function paramNames(params: any[]): string[] {
+function paramNames(params: Pattern[]): string[] {
   return params.map((param) => {
-    if (param.type !== 'Identifier') fail('function parameters must be plain names');
+    if (param.type !== 'Identifier') return fail('function parameters must be plain names');
     checkName(param.name);
-    return param.name as string;
+    return param.name;
   });
 }
 
@@ -356,7 +375,7 @@ interface Returned {
 type Step = (host: EvalHost, locals: Record<string, unknown>) => Returned | undefined;
 
 // A block runs its statements in order; a `return` inside it ends the whole function.
-function compileStatements(statements: any[], compile: (n: any) => Run): Step {
+function compileStatements(statements: Statement[], compile: Compile): Step {
   const steps = statements.map((statement) => compileStatement(statement, compile));
   return (host, locals) => {
     for (const step of steps) {
@@ -367,7 +386,7 @@ function compileStatements(statements: any[], compile: (n: any) => Run): Step {
   };
 }
 
-function compileStatement(statement: any, compile: (n: any) => Run): Step {
+function compileStatement(statement: Statement, compile: Compile): Step {
   switch (statement.type) {
     case 'ExpressionStatement': {
       const run = compile(statement.expression);
@@ -389,11 +408,11 @@ function compileStatement(statement: any, compile: (n: any) => Run): Step {
     }
     case 'VariableDeclaration': {
       if (statement.kind === 'var') fail('use const or let');
-      const parts = statement.declarations.map((declaration: any) => {
-        if (declaration.id.type !== 'Identifier') fail('plain names only');
+      const parts = statement.declarations.map((declaration) => {
+        if (declaration.id.type !== 'Identifier') return fail('plain names only');
         checkName(declaration.id.name);
         const run: Run = declaration.init ? compile(declaration.init) : () => undefined;
-        return { name: declaration.id.name as string, run };
+        return { name: declaration.id.name, run };
       });
       return (host, locals) => {
         for (const part of parts) locals[part.name] = part.run(host, locals);
@@ -409,12 +428,15 @@ function compileStatement(statement: any, compile: (n: any) => Run): Step {
   }
 }
 
-function compileFunction(node: any, compile: (n: any) => Run): Run {
+function compileFunction(
+  node: ArrowFunctionExpression | FunctionExpression,
+  compile: Compile,
+): Run {
   if (node.generator || node.async) fail('refused function kind');
   const names = paramNames(node.params);
-  const expressionBody = node.body.type !== 'BlockStatement';
-  const body = expressionBody ? compile(node.body) : null;
-  const block = expressionBody ? null : compileStatements(node.body.body, compile);
+  const body = node.body.type !== 'BlockStatement' ? compile(node.body) : null;
+  const block =
+    node.body.type === 'BlockStatement' ? compileStatements(node.body.body, compile) : null;
   return (host, outer) =>
     markupFunction((args) => {
       const locals: Record<string, unknown> = { ...(outer ?? {}) };
@@ -425,10 +447,11 @@ function compileFunction(node: any, compile: (n: any) => Run): Run {
     });
 }
 
-function compileAssignment(node: any, compile: (n: any) => Run): Run {
-  if (node.left.type !== 'MemberExpression') fail('only model entries can be assigned');
-  const object = compile(node.left.object);
-  const key = keyOf(node.left.property, node.left.computed, compile);
+function compileAssignment(node: AssignmentExpression, compile: Compile): Run {
+  const left = node.left;
+  if (left.type !== 'MemberExpression') return fail('only model entries can be assigned');
+  const object = compile(left.object);
+  const key = keyOf(left.property, left.computed, compile);
   const value = compile(node.right);
   const operator: string = node.operator;
   if (operator !== '=' && !['+=', '-=', '*=', '/=', '%='].includes(operator))

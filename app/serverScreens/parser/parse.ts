@@ -3,10 +3,12 @@
  * expressions) becomes a layout, an import record and child definitions. The syntax is read
  * with acorn and its JSX plug-in; expressions become evaluators over the prepared tree.
  */
-import { Parser } from 'acorn';
+import { Parser, type Options } from 'acorn';
 import jsx from 'acorn-jsx';
 
+import { isRecord } from '../engine/records';
 import { compileExpression, FORBIDDEN_NAMES } from './compile';
+import type { JSXAttribute, JSXChild, JSXElementName, MarkupElement, SyntaxNode } from './syntax';
 import { MarkupError, type ComponentNode, type ImportRecord, type ParsedScreen } from './types';
 
 const MarkupParser = Parser.extend(jsx());
@@ -15,13 +17,18 @@ const MarkupParser = Parser.extend(jsx());
 const MAX_SOURCE_LENGTH = 512 * 1024;
 export const MAX_DEPTH = 120;
 
+/** The tree of the expression at the start of the text; with the plug-in it may be an element. */
+function readTree(source: string, options: Options): SyntaxNode {
+  return MarkupParser.parseExpressionAt(source, 0, options);
+}
+
 /** A parsed expression source, for records that carry expressions as text (models, tables). */
-function parseExpressionSource(source: string): any {
+function parseExpressionSource(source: string): SyntaxNode {
   if (typeof source !== 'string' || source.length > MAX_SOURCE_LENGTH)
     throw new MarkupError('expression too long');
-  let tree: any;
+  let tree: SyntaxNode;
   try {
-    tree = MarkupParser.parseExpressionAt(source, 0, { ecmaVersion: 2022, sourceType: 'script' });
+    tree = readTree(source, { ecmaVersion: 2022, sourceType: 'script' });
   } catch (error) {
     throw new MarkupError(error instanceof Error ? error.message : 'bad expression');
   }
@@ -36,28 +43,29 @@ export function compileSource(source: string) {
 }
 
 // Iterative, so a hostile tree can not exhaust the stack before it is refused.
-function checkDepth(root: any): void {
-  const stack: [any, number][] = [[root, 0]];
+function checkDepth(root: SyntaxNode): void {
+  const isNode = (value: unknown): value is object =>
+    isRecord(value) && typeof value.type === 'string';
+  const stack: [object, number][] = [[root, 0]];
   let visited = 0;
   while (stack.length > 0) {
     const [node, depth] = stack.pop()!;
     if (depth > MAX_DEPTH) throw new MarkupError('source nests too deep');
     visited += 1;
     if (visited > MAX_SOURCE_LENGTH) throw new MarkupError('source too large');
-    for (const key of Object.keys(node)) {
+    const fields: [string, unknown][] = Object.entries(node);
+    for (const [key, value] of fields) {
       if (key === 'loc' || key === 'start' || key === 'end') continue;
-      const value = node[key];
       if (Array.isArray(value)) {
-        for (const item of value)
-          if (item && typeof item.type === 'string') stack.push([item, depth + 1]);
-      } else if (value && typeof value === 'object' && typeof value.type === 'string') {
+        for (const item of value) if (isNode(item)) stack.push([item, depth + 1]);
+      } else if (isNode(value)) {
         stack.push([value, depth + 1]);
       }
     }
   }
 }
 
-function elementName(name: any): string {
+function elementName(name: JSXElementName): string {
   switch (name.type) {
     case 'JSXIdentifier':
       return name.name;
@@ -72,7 +80,7 @@ function elementName(name: any): string {
 
 const context = { convertElement };
 
-function attributeValue(value: any): unknown {
+function attributeValue(value: JSXAttribute['value'] | undefined): unknown {
   if (value === null || value === undefined) return true;
   if (value.type === 'Literal') return value.value;
   if (value.type === 'JSXExpressionContainer') {
@@ -102,7 +110,7 @@ function cleanText(raw: string): string {
 
 type Child = { kind: 'node'; node: ComponentNode } | { kind: 'value'; value: unknown };
 
-function convertChildren(children: any[]): Child[] {
+function convertChildren(children: JSXChild[]): Child[] {
   const out: Child[] = [];
   for (const child of children) {
     switch (child.type) {
@@ -132,14 +140,14 @@ function convertChildren(children: any[]): Child[] {
       case 'JSXSpreadChild':
         throw new MarkupError('refused spread child');
       default:
-        throw new MarkupError(`unexpected ${child.type}`);
+        throw new MarkupError(`unexpected ${(child as { type?: unknown }).type}`);
     }
   }
   return out;
 }
 
 /** A markup element as a `ComponentNode`. */
-function convertElement(element: any): ComponentNode | null {
+function convertElement(element: MarkupElement): ComponentNode | null {
   if (element.type === 'JSXFragment') {
     const children = convertChildren(element.children);
     return { type: 'Fragment', children: children.map(asNode) };
@@ -194,9 +202,9 @@ function parseOrThrow(source: unknown): ParsedScreen {
   if (typeof source !== 'string') throw new MarkupError('source is not text');
   if (source.length > MAX_SOURCE_LENGTH) throw new MarkupError('source too long');
   const wrapped = `<root>${source}</root>`;
-  let tree: any;
+  let tree: SyntaxNode;
   try {
-    tree = MarkupParser.parseExpressionAt(wrapped, 0, { ecmaVersion: 2022 });
+    tree = readTree(wrapped, { ecmaVersion: 2022 });
   } catch (error) {
     throw new MarkupError(error instanceof Error ? error.message : 'bad markup');
   }

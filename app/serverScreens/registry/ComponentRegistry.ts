@@ -5,78 +5,33 @@
  */
 import { logger } from '@framework/logger';
 import { addMiddlewareConfig, addReducers } from '@framework/store';
-import { asPayload } from '@framework/values';
 
-import type { AppEnvironment, DataInterpreter, RegistryHooks } from '../engine/AppEnv';
-import { engineContext } from '../engine/engineContext';
-import { modelTemplate, utilFromEntry, type ModelServices } from '../engine/modelRecord';
+import type { AppEnvironment, RegistryHooks } from '../engine/AppEnv';
+import { modelTemplate, type ModelServices } from '../engine/modelRecord';
 import { buildObservableModel, kindsOf } from '../engine/observableModel';
-import { isCompiled, isRecord, type BundleRecord, type PackageDef } from '../engine/records';
+import { isCompiled, type BundleRecord, type PackageDef } from '../engine/records';
 import type { ChildDefSource, ImportRecord, ParsedScreen } from '../parser/types';
 import { ComponentDefinition, type ModelFactory } from './ComponentDefinition';
-import {
-  buildMiddlewareConfig,
-  DownloadedRows,
-  withReplyHooks,
-  type SliceReducer,
-} from './middlewareConfig';
+import { buildMiddlewareConfig, DownloadedRows, type SliceReducer } from './middlewareConfig';
+import { buildInterpreter, buildModelServices } from './modelServices';
 import { readCompiledEntry, readScreenSource } from './revive';
+import { applyBundleImports, runImports, safeScreen, type ImportHost } from './screenImports';
 
 /** The screen file's path: the first "." of the name becomes "/". */
 function screenPath(screen: string): string {
   return screen.replace('.', '/');
 }
 
-// Names become paths under the package: plain segments only, nothing that climbs or queries.
-const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
-const safeScreen = (name: string) =>
-  name.split('/').every((part) => SEGMENT.test(part) && !part.includes('..'));
-
-export class ComponentRegistry implements RegistryHooks {
+export class ComponentRegistry implements RegistryHooks, ImportHost {
   componentDefs: Record<string, ComponentDefinition> = {};
   bundles = new Map<string, BundleRecord>();
   readonly rows = new DownloadedRows();
   private readonly mounted = new Map<string, number>();
   readonly modelServices: ModelServices;
 
-  constructor(private readonly env: AppEnvironment) {
-    this.modelServices = {
-      utils: () => env.utils,
-      colors: () => env.colors,
-      engineContext: () => engineContext,
-      showToast: (message, options) => env.showToast(message, options as any),
-      dispatchEvent: (...args) => env.dispatchEvent(...args),
-      dispatch: (action, onRefused) => {
-        if (!this.rows.contexts.has(action.context)) {
-          logger.warn('serverScreens', 'a model step named a context of the app; refused', {
-            context: action.context.slice(0, 80),
-          });
-          return false;
-        }
-        env.reduxState?.dispatch(
-          withReplyHooks({ ...action, payload: asPayload(action.payload) }, onRefused),
-        );
-        return true;
-      },
-      listen: (id, slice, listener) => env.registerStateListener(id, slice, listener),
-    };
-    const interpreter: DataInterpreter = {
-      util: (entry) => {
-        try {
-          return utilFromEntry(entry, this.modelServices);
-        } catch {
-          return undefined;
-        }
-      },
-      model: (entry) => {
-        try {
-          return modelTemplate(entry, this.modelServices);
-        } catch {
-          return null;
-        }
-      },
-    };
-    env.attach(this, interpreter);
+  constructor(readonly env: AppEnvironment) {
+    this.modelServices = buildModelServices(env, this.rows);
+    env.attach(this, buildInterpreter(this.modelServices));
   }
 
   // ---------------------------------------------------------------------------------------
@@ -129,7 +84,8 @@ export class ComponentRegistry implements RegistryHooks {
     if (parsed.import) {
       const packageDef = await this.env.getPackageDef();
       if (packageDef) {
-        await this.runImports(
+        await runImports(
+          this,
           definition,
           parsed.import,
           `${packageDef.rootUrl}/screens`,
@@ -256,24 +212,7 @@ export class ComponentRegistry implements RegistryHooks {
       else await this.env.loadBundle(packageDef, name);
     }
     if (imports?.bundles) definition.importedBundles = [...imported];
-    if (imports?.style && isRecord(bundle.styles?.[imports.style]))
-      definition.styleDefs = bundle.styles![imports.style] as Record<string, unknown>;
-    if (imports?.label) {
-      const label = imports.label;
-      if (isRecord(bundle.labels?.[label])) definition.registerLabel('en', bundle.labels![label]);
-      for (const [lang, labels] of Object.entries(bundle.labels_lang ?? {}))
-        if (isRecord(labels?.[label]))
-          definition.registerLabel(lang, labels[label] as Record<string, unknown>);
-    }
-    if (imports?.model && bundle.models?.[imports.model] !== undefined) {
-      const factory = this.createModel(bundle.models[imports.model]);
-      if (factory) definition.setModel(factory);
-    }
-    if (imports?.content && isRecord(bundle.contents?.[imports.content]))
-      definition.registerContentDef(
-        bundle.contents![imports.content] as Record<string, unknown>,
-        packageDef,
-      );
+    applyBundleImports(this, definition, bundle, imports, packageDef);
     return this.registerComponent(definition);
   }
 
@@ -300,88 +239,9 @@ export class ComponentRegistry implements RegistryHooks {
     definition.setLayout(parsed.layout);
     const stamp = http.getLastModified(response);
     if (stamp) definition.compEtags = stamp;
-    if (parsed.import) await this.runImports(definition, parsed.import, base, packageDef);
+    if (parsed.import) await runImports(this, definition, parsed.import, base, packageDef);
     if (parsed.childDefs) this.createChildComponentDefs(parsed.childDefs, definition);
     return this.registerComponent(definition);
-  }
-
-  private async runImports(
-    definition: ComponentDefinition,
-    imports: ImportRecord,
-    base: string,
-    packageDef: PackageDef,
-  ): Promise<boolean[]> {
-    return Promise.all([
-      this.updateStyleDefinition(definition, imports, base),
-      this.updateLabelDefinition(definition, imports, base),
-      this.updateContentDefinition(definition, imports, base, packageDef),
-      this.updateModelDefinition(definition, imports, base),
-    ]);
-  }
-
-  private async fetchJson(base: string, folder: string, name: string | undefined) {
-    if (!name || !safeScreen(name)) return null;
-    const response = await this.env.httpClient().getAsJson(`${base}/${folder}/${name}.json`);
-    return response && isRecord(response.data) ? response : null;
-  }
-
-  private async updateStyleDefinition(
-    definition: ComponentDefinition,
-    imports: ImportRecord,
-    base: string,
-  ) {
-    const response = await this.fetchJson(base, 'styles', imports.style);
-    if (!response) return false;
-    definition.styleDefs = response.data as Record<string, unknown>;
-    const stamp = this.env.httpClient().getLastModified(response);
-    if (stamp) definition.styleEtags = stamp;
-    return true;
-  }
-
-  private async updateLabelDefinition(
-    definition: ComponentDefinition,
-    imports: ImportRecord,
-    base: string,
-  ) {
-    const lang = engineContext.lang ?? '';
-    if (!imports.label || !safeScreen(lang)) return false;
-    const response = await this.fetchJson(base, `labels/${lang}`, imports.label);
-    if (!response) return false;
-    definition.registerLabel(lang, response.data as Record<string, unknown>);
-    const stamp = this.env.httpClient().getLastModified(response);
-    if (stamp) definition.labelEtags[lang] = stamp;
-    return true;
-  }
-
-  private async updateContentDefinition(
-    definition: ComponentDefinition,
-    imports: ImportRecord,
-    base: string,
-    packageDef: PackageDef,
-  ) {
-    const response = await this.fetchJson(base, 'contents', imports.content);
-    if (!response) return false;
-    definition.registerContentDef(response.data as Record<string, unknown>, packageDef);
-    const stamp = this.env.httpClient().getLastModified(response);
-    if (stamp) definition.contentEtags = stamp;
-    return true;
-  }
-
-  private async updateModelDefinition(
-    definition: ComponentDefinition,
-    imports: ImportRecord,
-    base: string,
-  ) {
-    if (!imports.model || !safeScreen(imports.model)) return false;
-    const http = this.env.httpClient();
-    const response = await http.getAsText(`${base}/models/${imports.model}.js`);
-    if (!response) return false;
-    const factory = this.createModel(response.data);
-    if (!factory) return false;
-    definition.setModel(factory);
-    const stamp = http.getLastModified(response);
-    if (stamp) definition.modelEtags = stamp;
-    return true;
   }
 
   createChildComponentDefs(childDefs: ChildDefSource[], parent: ComponentDefinition): void {

@@ -13,6 +13,7 @@ import {
   useMemo,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 
 import { isRecord } from '../engine/records';
@@ -74,32 +75,61 @@ export function createNavigationRouteConfigs(
   return routes;
 }
 
-type NavigatorFactory = () => { Navigator: ComponentType<any>; Screen: ComponentType<any> };
+/** The props markup gives a navigator: its options come from the screen's record as they are. */
+interface MarkupNavigatorProps {
+  initialRouteName?: string;
+  screenOptions?: Record<string, unknown>;
+  children?: ReactNode;
+}
+
+interface MarkupScreenProps {
+  name: string;
+  component: NavigationRoute['screen'];
+  options?: Record<string, unknown>;
+}
+
+/** A navigator's two components, seen with the props markup gives them. */
+interface MarkupNavigator {
+  Navigator: ComponentType<MarkupNavigatorProps>;
+  Screen: ComponentType<MarkupScreenProps>;
+}
+
+/**
+ * A navigator as markup draws it. Its option types are the library's own, while the options
+ * markup gives are records of unknown fields that the navigator reads at run time.
+ */
+function markupNavigator(made: { Navigator: unknown; Screen: unknown }): MarkupNavigator {
+  return made as MarkupNavigator;
+}
+
+type NavigatorFactory = () => MarkupNavigator;
 
 // The drawer brings gesture and animation libraries: it loads only when a screen declares one.
 const LazyDrawer = lazy(async () => {
   const { createDrawerNavigator } = await import('@react-navigation/drawer');
-  const Drawer = createDrawerNavigator();
-  return { default: (props: any) => <NavigatorBody {...props} navigator={Drawer} /> };
+  const Drawer = markupNavigator(createDrawerNavigator());
+  return {
+    default: (props: Omit<NavigatorBodyProps, 'navigator'>) => (
+      <NavigatorBody {...props} navigator={Drawer} />
+    ),
+  };
 });
 
 const factories: Record<string, NavigatorFactory> = {
-  BottomTabNavigator: () => createBottomTabNavigator(),
-  MaterialBottomTabNavigator: () => createBottomTabNavigator(),
-  MaterialTopTabNavigator: () => createMaterialTopTabNavigator(),
+  BottomTabNavigator: () => markupNavigator(createBottomTabNavigator()),
+  MaterialBottomTabNavigator: () => markupNavigator(createBottomTabNavigator()),
+  MaterialTopTabNavigator: () => markupNavigator(createMaterialTopTabNavigator()),
   // One screen at a time: a native stack without headers or back gestures.
-  SwitchNavigator: () => createNativeStackNavigator(),
+  SwitchNavigator: () => markupNavigator(createNativeStackNavigator()),
 };
 
-function NavigatorBody({
-  navigator,
-  routes,
-  config,
-}: {
-  navigator: { Navigator: ComponentType<any>; Screen: ComponentType<any> };
+interface NavigatorBodyProps {
+  navigator: MarkupNavigator;
   routes: Record<string, NavigationRoute>;
   config: Record<string, unknown>;
-}) {
+}
+
+function NavigatorBody({ navigator, routes, config }: NavigatorBodyProps) {
   const { Navigator, Screen } = navigator;
   const { initialRouteName, ...rest } = config;
   const names = Object.keys(routes);

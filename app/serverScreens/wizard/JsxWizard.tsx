@@ -238,7 +238,7 @@ export default function JsxWizard({ navigation, route }: JsxWizardProps) {
       <View style={styles.fill} testID="jsxWizard">
         <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
           {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={StepScreen as any} />
+            <Stack.Screen key={name} name={name} component={StepScreen} />
           ))}
         </Stack.Navigator>
       </View>
