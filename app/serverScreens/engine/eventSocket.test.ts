@@ -126,4 +126,56 @@ describe('event socket', () => {
       jest.useRealTimers();
     }
   });
+
+  describe('without a socket maker, on the runtime WebSocket', () => {
+    // Stands in for the runtime's WebSocket class; the client must hand its handlers to it.
+    class RuntimeSocket {
+      static made: RuntimeSocket[] = [];
+      readyState = 0;
+      sent: string[] = [];
+      onopen: ((event: unknown) => void) | null = null;
+      onclose: ((event: unknown) => void) | null = null;
+      onmessage: ((event: unknown) => void) | null = null;
+      onerror: ((event: unknown) => void) | null = null;
+      constructor(readonly url: string) {
+        RuntimeSocket.made.push(this);
+      }
+      send(text: string) {
+        this.sent.push(text);
+      }
+      close() {
+        this.readyState = 3;
+      }
+    }
+    const original = globalThis.WebSocket;
+    beforeEach(() => {
+      RuntimeSocket.made = [];
+      Object.defineProperty(globalThis, 'WebSocket', { value: RuntimeSocket, configurable: true });
+    });
+    afterEach(() => {
+      Object.defineProperty(globalThis, 'WebSocket', { value: original, configurable: true });
+    });
+
+    it('sends held records once the socket opens and settles them by its answers', async () => {
+      const client = socketFor({ url: 'ws://p/ws' });
+      const taken = client.publish('createEvent', { name: 'a' });
+      const [runtime] = RuntimeSocket.made;
+      expect(runtime.url).toBe('ws://p/ws');
+      expect(runtime.sent).toEqual([]);
+
+      runtime.readyState = 1;
+      runtime.onopen?.({});
+      const [frame] = runtime.sent.map((text) => JSON.parse(text));
+      expect(frame.body).toEqual({ name: 'a' });
+      runtime.onmessage?.({
+        data: JSON.stringify({ id: frame.id, type: 'REPLY', status: { code: 0 } }),
+      });
+      await expect(taken).resolves.toBe(true);
+
+      const refused = client.publish('createEvent', { name: 'b' });
+      runtime.readyState = 3;
+      runtime.onclose?.({});
+      await expect(refused).resolves.toBe(false);
+    });
+  });
 });

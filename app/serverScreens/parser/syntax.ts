@@ -23,7 +23,7 @@ export interface JSXMemberExpression extends Node {
 
 export type JSXElementName = JSXIdentifier | JSXMemberExpression | JSXNamespacedName;
 
-export interface JSXEmptyExpression extends Node {
+interface JSXEmptyExpression extends Node {
   type: 'JSXEmptyExpression';
 }
 
@@ -49,12 +49,12 @@ export interface JSXAttribute extends Node {
   value: Literal | JSXExpressionContainer | JSXElement | JSXFragment | null;
 }
 
-export interface JSXSpreadAttribute extends Node {
+interface JSXSpreadAttribute extends Node {
   type: 'JSXSpreadAttribute';
   argument: SyntaxNode;
 }
 
-export interface JSXOpeningElement extends Node {
+interface JSXOpeningElement extends Node {
   type: 'JSXOpeningElement';
   name: JSXElementName;
   attributes: (JSXAttribute | JSXSpreadAttribute)[];

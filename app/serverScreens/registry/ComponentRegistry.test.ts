@@ -428,6 +428,28 @@ describe('models from data', () => {
   });
 
   it.each([
+    [
+      'keeps the options a toast step names',
+      "{ duration: 5000, position: 'top', hideOnPress: false, textColor: '#FFFFFF' }",
+      { duration: 5000, position: 'top', hideOnPress: false, textColor: '#FFFFFF' },
+    ],
+    [
+      'falls back to the defaults for options of the wrong kind',
+      "{ duration: '5000', position: 'middle', hideOnPress: 'no', textStyle: 'bold' }",
+      { duration: 2000, position: 'bottom', hideOnPress: true, textStyle: {} },
+    ],
+  ])('%s', async (_name, options, shown) => {
+    const engine = makeTestEngine();
+    const factory = engine.registry.createModel({
+      actionSay: { steps: [{ toast: "'Saved'", options }] },
+    })!;
+    const model = factory() as { actionSay: () => Promise<void> };
+    await model.actionSay();
+    expect(engine.toasts).toHaveLength(1);
+    expect(engine.toasts[0]).toMatchObject({ message: 'Saved', options: shown });
+  });
+
+  it.each([
     ['a step of an unknown kind', { a: { steps: [{ run: 'x' }] } }],
     ['an expression that does not parse', { a: { get: 'model.' } }],
     ['a forbidden entry name', { constructor: { value: 1 } }],

@@ -21,7 +21,7 @@ const TOAST_STYLES = ['containerStyle', 'textStyle'] as const;
 const TOAST_HOOKS = ['onShow', 'onShown', 'onHide', 'onHidden'] as const;
 
 /** The toast options a model named, each kept only when it has its option's kind. */
-export function toastOptionsOf(options: Record<string, unknown> | undefined): ToastOptions {
+function toastOptionsOf(options: Record<string, unknown> | undefined): ToastOptions {
   const out: ToastOptions = {};
   if (!options) return out;
   for (const key of TOAST_NUMBERS) {
