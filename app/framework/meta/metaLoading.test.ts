@@ -205,6 +205,12 @@ describe('language choice', () => {
       'MS',
     ],
     ['an empty code without supportedLanguages', '', { countryCode: 'MY' }, ''],
+    [
+      'the default past entries that are no records',
+      'MS',
+      supported(null, 'ms', { code: 'en', isDefault: true }),
+      'EN',
+    ],
   ])('fetchCountryMeta asks for %s', async (_name, userLanguage, document, expected) => {
     const app = makeApp({ 'm::MY_http?namespace=MY': ok(document) });
     app.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: userLanguage });
