@@ -7,7 +7,6 @@ module.exports = [
   'app/features/affinityGroups/screens/AffinityGroupPostScreen.tsx',
   'app/features/affinityGroups/screens/AffinityGroupWallScreen.tsx',
   'app/features/affinityGroups/screens/CreatePostScreen.tsx',
-  'app/features/affinityGroups/screens/ViewAllComments.tsx',
   'app/features/avatar/screens/AvatarCreation.tsx',
   'app/features/challenges/screens/Challenges.tsx',
   'app/features/chat/QelChat.tsx',
