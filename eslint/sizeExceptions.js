@@ -4,7 +4,6 @@
 module.exports = [
   'app/components/NewUserDetailsWizard/UserDetailsWizard.tsx',
   'app/components/NewUserDetailsWizard/steps/MedicalReports.tsx',
-  'app/features/affinityGroups/screens/AffinityGroupPostScreen.tsx',
   'app/features/avatar/screens/AvatarCreation.tsx',
   'app/features/challenges/screens/Challenges.tsx',
   'app/features/chat/QelChat.tsx',
