@@ -4,8 +4,6 @@
 module.exports = [
   'app/components/NewUserDetailsWizard/UserDetailsWizard.tsx',
   'app/components/NewUserDetailsWizard/steps/MedicalReports.tsx',
-  'app/features/avatar/screens/AvatarCreation.tsx',
-  'app/features/challenges/screens/Challenges.tsx',
   'app/features/chat/QelChat.tsx',
   'app/features/chat/screens/CustomerConnectChat.tsx',
   'app/features/collaboration/screens/CommunityEventsLanding.tsx',
