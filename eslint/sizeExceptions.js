@@ -6,7 +6,6 @@ module.exports = [
   'app/components/NewUserDetailsWizard/steps/MedicalReports.tsx',
   'app/features/chat/QelChat.tsx',
   'app/features/chat/screens/CustomerConnectChat.tsx',
-  'app/features/communityEvents/screens/Viewer.tsx',
   'app/features/consultDoctor/screens/SelectDoctorTimeSlot.tsx',
   'app/features/customerConnect/screens/CustomerConnectLanding.tsx',
   'app/features/drNex/screens/registration/DocRegister.tsx',
