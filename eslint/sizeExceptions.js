@@ -7,7 +7,6 @@ module.exports = [
   'app/features/chat/QelChat.tsx',
   'app/features/chat/screens/CustomerConnectChat.tsx',
   'app/features/customerConnect/screens/CustomerConnectLanding.tsx',
-  'app/features/environment/navigatorMap/screens/NavigatorMap.tsx',
   'app/features/exerciseBuddy/screens/EBCamera.tsx',
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/features/fund/screens/SwitchRedirectLanding.tsx',
