@@ -45,7 +45,6 @@ export default function MedicalReports({ navigation, route }: Props) {
     dispatch(consultEvent('medical_reports', { consultationId: id }));
   }, [dispatch, id]);
 
-
   const files = asList(consult.findDocumentsByCriteriaResponse).map(asRecord);
   const report = asRecord(consult.testReportDetails);
   const pdf =
