@@ -28,7 +28,7 @@ import { permissions } from '@platform/permissions';
 import { randomUuid } from '@platform/random';
 
 import { AddQuantity } from '../components/AddQuantity';
-import { pictureUri } from '../components/MealSlot';
+import { pictureUri } from '../components/pictureUri';
 import { ScannedFoodOptions, type AddFoodItem } from '../components/ScannedFoodOptions';
 import { mealPlannerImages as P } from '../images';
 import { metaFinder, otherScreenLabel } from '../labels';
