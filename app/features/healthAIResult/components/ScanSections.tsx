@@ -188,7 +188,7 @@ function ScanTopBar({
   );
 }
 
-export interface ScanStageProps {
+interface ScanStageProps {
   kind: 'face' | 'fingertip';
   settings: ScanSettings;
   view: ScanView;

@@ -10,7 +10,7 @@ import type { ScanFaceDetector, ScanFrameStream } from '@platform/scanCamera/typ
 import { FaceFrameLoop, type KeptFaces } from '../rules/frameLoop';
 import type { FaceRecord, RequestDue, ScanSession } from '../rules/scanSession';
 
-export interface FaceStreamDeps {
+interface FaceStreamDeps {
   session: ScanSession<FaceRecord>;
   faceRefreshInterval: number;
   detector: MutableRefObject<ScanFaceDetector | null>;

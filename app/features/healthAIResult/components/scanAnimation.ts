@@ -4,7 +4,7 @@ import { Animated, Easing, Platform } from 'react-native';
 
 import type { ScanSettings } from '../rules/settings';
 
-export interface ScanAnimation {
+interface ScanAnimation {
   rectAnim: Animated.Value;
   lineAnim: Animated.Value;
   /** Starts whichever sweeps the settings turn on, once each until re-armed. */

@@ -3,7 +3,7 @@ import { useRef, useState, type MutableRefObject } from 'react';
 
 import { COUNTDOWN_TICK_MS } from '../rules/scanSession';
 
-export interface ScanTimers {
+interface ScanTimers {
   /** The frame loop's handle: null when idle, 0 while a step is in flight. */
   rafID: MutableRefObject<number | null>;
   startCountdown(): void;

@@ -22,7 +22,7 @@ import {
 import { MetaConst } from '../state/actionTypes';
 import { label } from '../state/meta';
 
-export interface CalendarNotifications {
+interface CalendarNotifications {
   registryReady: boolean;
   notice: string | null;
   toggle(entry: ShownEntry): Promise<void>;

@@ -57,7 +57,7 @@ function shallowEqualSettings(a: Record<string, unknown>, b: Record<string, unkn
 
 type Cca = ReturnType<typeof useCca>;
 
-export interface BasicInformationForm {
+interface BasicInformationForm {
   form: BasicForm;
   setForm: Dispatch<SetStateAction<BasicForm>>;
   settings: ReturnType<typeof useFormSettings>;
