@@ -25,7 +25,6 @@ module.exports = [
   'app/features/exerciseBuddy/screens/EBCamera.tsx',
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/features/fund/screens/SwitchRedirectLanding.tsx',
-  'app/features/medicineReminder/screens/AddMedicine.tsx',
   'app/features/mentalWellness/screens/NoreloChatJourney.tsx',
   'app/features/myPolicy/components/contact/UpdateAddressRow.tsx',
   'app/features/oralHealth/screens/OralEditProfile.tsx',
