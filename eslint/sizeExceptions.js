@@ -26,7 +26,6 @@ module.exports = [
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/features/fund/screens/SwitchRedirectLanding.tsx',
   'app/features/mentalWellness/screens/NoreloChatJourney.tsx',
-  'app/features/myPolicy/components/contact/UpdateAddressRow.tsx',
   'app/features/oralHealth/screens/OralEditProfile.tsx',
   'app/features/oralHealth/screens/OralTimeLapse.tsx',
   'app/features/vaccineVerification/screens/VaccineVerificationTravel.tsx',
