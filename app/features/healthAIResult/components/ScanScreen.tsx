@@ -4,19 +4,6 @@
  * request when due (camera away, load screen), then the results or the error view.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppConfig } from '@framework/config';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -24,7 +11,7 @@ import type { ActionRecord } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { cameraAlertTexts } from '@components/capture';
 import { permissions } from '@platform/permissions';
-import { scanCamera, ScanCameraView } from '@platform/scanCamera';
+import { scanCamera } from '@platform/scanCamera';
 import { faceModelSource } from '@platform/scanCamera/faceModel';
 import type {
   FaceScanFrame,
@@ -36,14 +23,11 @@ import { systemAlert } from '@platform/systemAlert';
 import { healthAIActionTypes as T } from '@state/healthAIClinic/actionTypes';
 
 import { registerScanEvent, type ScanEventKey } from '../events';
-import { INDICATOR, scanPicture } from '../images';
-import { calibrateLabel, vitalsLabel } from '../labels';
+import { vitalsLabel } from '../labels';
 import { healthAIScreens as R } from '../routeNames';
-import { FaceFrameLoop, type KeptFaces } from '../rules/frameLoop';
+import type { KeptFaces } from '../rules/frameLoop';
 import {
-  COUNTDOWN_TICK_MS,
   ScanSession,
-  drawFace,
   emptyFaceRecord,
   emptyFingertipRecord,
   type FaceRecord,
@@ -51,6 +35,11 @@ import {
   type RequestDue,
 } from '../rules/scanSession';
 import { scanSettingsOf } from '../rules/settings';
+
+import { runFaceFrameStream } from './faceFrameStream';
+import { useScanAnimation } from './scanAnimation';
+import { ScanCalibrating, ScanErrorView, ScanStage } from './ScanSections';
+import { useScanTimers } from './scanTimers';
 
 type Rec = Record<string, unknown>;
 
@@ -98,6 +87,26 @@ const KIND = {
 
 type Kind = keyof typeof KIND;
 
+/** Offers the system settings when the camera is refused; either answer leaves the scan. */
+function askForCameraSettings(close: () => void) {
+  const texts = cameraAlertTexts();
+  systemAlert.ask(
+    '',
+    texts.message,
+    [
+      {
+        text: 'OK',
+        onPress: () => {
+          void permissions.openSettings();
+          close();
+        },
+      },
+      { text: 'cancel', style: 'cancel', onPress: close },
+    ],
+    { cancelable: false },
+  );
+}
+
 async function cameraAllowed(): Promise<boolean> {
   let status = await permissions.check('camera');
   // Where the system can still ask (a browser), it asks once before the scan gives up.
@@ -134,9 +143,7 @@ export function ScanScreen({
   const showErrorRef = useRef(false);
   const faceDetector = useRef<ScanFaceDetector | null>(null);
   const [hasDetector, setHasDetector] = useState(false);
-  const rafID = useRef<number | null>(null);
   const faces = useRef<KeptFaces>({ faces: [] });
-  const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   const closed = useRef(false);
   const registerErrorMsg = useRef(false);
   const moved = useRef(false);
@@ -152,23 +159,7 @@ export function ScanScreen({
     [dispatch],
   );
 
-  const stopCountdown = () => {
-    if (interval.current !== null) clearInterval(interval.current);
-    interval.current = null;
-  };
-  const startCountdown = () => {
-    stopCountdown();
-    if (closed.current) return;
-    interval.current = setInterval(() => {
-      session.tick();
-      redraw();
-    }, COUNTDOWN_TICK_MS);
-  };
-
-  const stopLoop = () => {
-    if (rafID.current !== null && rafID.current > 0) cancelAnimationFrame(rafID.current);
-    rafID.current = null;
-  };
+  const { rafID, startCountdown, stopCountdown, stopLoop } = useScanTimers(session, redraw, closed);
 
   const closeCamera = useCallback(() => {
     if (closed.current) return;
@@ -176,40 +167,11 @@ export function ScanScreen({
     stopCountdown();
     stopLoop();
     navigation.goBack();
-  }, [navigation]);
+  }, [navigation, stopCountdown, stopLoop]);
 
-  // --- animations (off unless the meta turns them on) ---
-  const [rectAnim] = useState(() => new Animated.Value(0));
-  const [lineAnim] = useState(() => new Animated.Value(0));
-  const started = useRef({ rect: false, line: false });
-  const loops = useRef<Animated.CompositeAnimation[]>([]);
-  const startAnimation = () => {
-    const sweep = (value: Animated.Value) => {
-      value.setValue(0);
-      const loop = Animated.loop(
-        Animated.timing(value, {
-          toValue: settings.maxFrames / 10,
-          duration: settings.animationDurationMs,
-          easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      );
-      loops.current.push(loop);
-      loop.start();
-    };
-    if (settings.showAnimatedRect && !started.current.rect) {
-      started.current.rect = true;
-      sweep(rectAnim);
-    }
-    if (settings.showAnimatedLine && !started.current.line) {
-      started.current.line = true;
-      sweep(lineAnim);
-    }
-  };
-  const cancelAnimation = () => {
-    loops.current.forEach((loop) => loop.stop());
-    loops.current = [];
-  };
+  const animation = useScanAnimation(settings);
+  const startAnimation = animation.start;
+  const cancelAnimation = animation.cancel;
 
   const makeRequest = (due: RequestDue) => {
     const scan = session;
@@ -252,53 +214,17 @@ export function ScanScreen({
     if (rafID.current !== null) return;
     startCountdown();
     setReady(true);
-    const loop = new FaceFrameLoop(
-      session as ScanSession<FaceRecord>,
-      settings.faceRefreshInterval,
-      frames,
-      () => {
-        const detector = faceDetector.current;
-        return detector
-          ? {
-              fetchFaces: (frame) => scanCamera.fetchFaces(frame, detector),
-              extractFace: (frame, faces) => scanCamera.extractFace(frame, faces),
-            }
-          : null;
-      },
-      faces.current,
-    );
-    const schedule = () => {
-      rafID.current = requestAnimationFrame(() => void step());
-    };
-    const step = async () => {
-      // While a step is in flight the loop stays marked as running.
-      rafID.current = 0;
-      if (shouldSkipLoop()) {
-        rafID.current = null;
-        return;
-      }
-      const before = session.view();
-      const { stepped, due } = await loop.step();
-      if (shouldSkipLoop()) {
-        rafID.current = null;
-        return;
-      }
-      const now = session.view();
-      if (stepped && (now.elapsedFrames !== before.elapsedFrames || now.faceBox !== before.faceBox))
-        redraw();
-      if (due) {
-        rafID.current = null;
-        makeRequest(due);
-        return;
-      }
-      if (session.reachedBudget) {
-        rafID.current = null;
-        return;
-      }
-      schedule();
-      startAnimation();
-    };
-    schedule();
+    runFaceFrameStream(frames, {
+      session: session as ScanSession<FaceRecord>,
+      faceRefreshInterval: settings.faceRefreshInterval,
+      detector: faceDetector,
+      faces: faces.current,
+      rafID,
+      shouldSkip: shouldSkipLoop,
+      redraw,
+      onDue: makeRequest,
+      afterStep: startAnimation,
+    });
   };
 
   /** After a failed request that was not the final one, the scan goes on with its record. */
@@ -306,7 +232,7 @@ export function ScanScreen({
     cameraOut.current = false;
     setRemoveCamView(false);
     setReady(true);
-    started.current = { rect: false, line: false };
+    animation.rearm();
     startCountdown();
     redraw();
   };
@@ -318,7 +244,7 @@ export function ScanScreen({
     cameraOut.current = false;
     setRemoveCamView(false);
     setReady(true);
-    started.current = { rect: false, line: false };
+    animation.rearm();
     startCountdown();
     redraw();
   };
@@ -337,22 +263,7 @@ export function ScanScreen({
       if (cancelled) return;
       if (!allowed) {
         send(config.events.denied);
-        const texts = cameraAlertTexts();
-        systemAlert.ask(
-          '',
-          texts.message,
-          [
-            {
-              text: 'OK',
-              onPress: () => {
-                void permissions.openSettings();
-                closeCamera();
-              },
-            },
-            { text: 'cancel', style: 'cancel', onPress: closeCamera },
-          ],
-          { cancelable: false },
-        );
+        askForCameraSettings(closeCamera);
       }
       dispatch({ type: T.initHealthAI });
       if (!slice.isTensorReady) {
@@ -408,7 +319,7 @@ export function ScanScreen({
     closed.current = true;
     stopCountdown();
     (navigation.replace ?? navigation.navigate)(R.healthAIResult, next);
-  }, [slice.healthAISuccess, slice.healthAIResult, kind, navigation]);
+  }, [slice.healthAISuccess, slice.healthAIResult, kind, navigation, stopCountdown]);
 
   // A failed check that was not the final request: no error view, the scan goes on.
   const failedCheck = slice.showErrorMessage === true && slice.isFinalApiCall !== true;
@@ -430,235 +341,40 @@ export function ScanScreen({
     }
   }, [showError, send, config.events.error]);
 
-  const calibrating = (testID: string) => (
-    <ImageBackground
-      source={scanPicture(config.calibrating)}
-      style={styles.fill}
-      resizeMode="cover"
-      testID={testID}
-    >
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
-        <Text style={styles.calibrateText}>{calibrateLabel()}</Text>
-      </View>
-    </ImageBackground>
-  );
-
   if (showError) {
     return (
-      <View style={[styles.fill, styles.errorView]} testID="scan.error">
-        <Text style={styles.errorTitle} accessibilityRole="header">
-          {`${vitalsLabel('failureMsg')} `}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.primary]}
-          testID="scan.tryAgain"
-          onPress={() => {
-            resetValues();
-            dispatch({ type: T.resetErrorMessage });
-          }}
-        >
-          <Text style={styles.primaryText}>{vitalsLabel('tryAgain')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.secondary]}
-          testID="scan.cancel"
-          onPress={() => {
-            resetValues();
-            dispatch({ type: T.resetErrorMessage });
-            closeCamera();
-          }}
-        >
-          <Text style={styles.secondaryText}>{vitalsLabel('cancelMsg')}</Text>
-        </Pressable>
-      </View>
+      <ScanErrorView
+        onTryAgain={() => {
+          resetValues();
+          dispatch({ type: T.resetErrorMessage });
+        }}
+        onCancel={() => {
+          resetValues();
+          dispatch({ type: T.resetErrorMessage });
+          closeCamera();
+        }}
+      />
     );
   }
-  if (isLoading) return calibrating('scan.calibrating');
-
-  const counter = view.counter;
-  const shouldShowCounter = isReady && !removeCamView && counter >= 0;
-  const { inputTensorDims } = settings;
-  const box = view.faceBox;
-  const progress = view.elapsedFrames / settings.maxFrames;
+  if (isLoading) return <ScanCalibrating picture={config.calibrating} testID="scan.calibrating" />;
 
   return (
-    <View style={styles.fill} testID={kind === 'face' ? 'scan.face' : 'scan.fingertip'}>
-      {!removeCamView && !cameraFailed ? (
-        <ScanCameraView
-          mode={kind}
-          frameSize={inputTensorDims}
-          faceRefreshInterval={settings.faceRefreshInterval}
-          torch={kind === 'fingertip' && settings.enableFlash}
-          replayBaseUrl={AppConfig.getHttpUrl()}
-          onFrame={processScan}
-          onFrameStream={hasDetector ? handleImageTensorReady : undefined}
-          onError={() => setCameraFailed(true)}
-          style={StyleSheet.absoluteFill}
-          testID="scan.camera"
-        />
-      ) : null}
-      {kind === 'face' && box && !removeCamView ? (
-        <Svg
-          style={[StyleSheet.absoluteFill, Platform.OS === 'ios' ? null : styles.mirrored]}
-          viewBox={`0 0 ${inputTensorDims.width} ${inputTensorDims.height}`}
-          testID="scan.faceMarks"
-        >
-          <Path d={drawFace(box)} stroke="#FFFFFF" strokeWidth={2} fill="none" />
-        </Svg>
-      ) : null}
-      {kind === 'face' && settings.showAnimatedRect && !removeCamView ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.animatedRect,
-            {
-              opacity: rectAnim.interpolate({
-                inputRange: [0, settings.maxFrames / 10],
-                outputRange: [0.2, 0.8],
-              }),
-            },
-          ]}
-        />
-      ) : null}
-      {kind === 'face' && settings.showAnimatedLine && !removeCamView ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.scannerLine,
-            { height: settings.scannerLineHeight },
-            {
-              transform: [
-                {
-                  translateY: lineAnim.interpolate({
-                    inputRange: [0, settings.maxFrames / 10],
-                    outputRange: [0, 480],
-                  }),
-                },
-              ],
-            },
-          ]}
-        />
-      ) : null}
-      {!isReady ? calibrating('scan.loading') : null}
-      {cameraFailed && isReady ? (
-        <View style={[styles.fill, styles.centre, styles.dark]} testID="scan.cameraFailed">
-          <Text style={styles.calibrateText}>{cameraAlertTexts().message}</Text>
-        </View>
-      ) : null}
-
-      {shouldShowCounter ? (
-        <View style={styles.counterBox} testID="scan.counter">
-          <ImageBackground source={INDICATOR} style={styles.indicator}>
-            <Text style={styles.counterNumber} accessibilityLiveRegion="polite">
-              {String(counter)}
-            </Text>
-          </ImageBackground>
-          <Text style={styles.counterText} numberOfLines={2}>
-            {vitalsLabel(config.counterText)}
-          </Text>
-        </View>
-      ) : null}
-      <View style={styles.top}>
-        <View
-          style={styles.progressTrack}
-          accessibilityRole="progressbar"
-          accessibilityLabel={vitalsLabel('scanProgress')}
-          aria-valuemin={0}
-          aria-valuemax={settings.maxFrames}
-          aria-valuenow={view.elapsedFrames}
-          testID="scan.progress"
-        >
-          <View style={[styles.progressFill, { width: `${Math.round(progress * 1000) / 10}%` }]} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={vitalsLabel('close')}
-          onPress={closeCamera}
-          style={styles.close}
-          testID="scan.close"
-        >
-          <Image source={scanPicture('LEFTARROW')} style={styles.closeIcon} />
-        </Pressable>
-      </View>
-    </View>
+    <ScanStage
+      kind={kind}
+      settings={settings}
+      view={view}
+      isReady={isReady}
+      removeCamView={removeCamView}
+      cameraFailed={cameraFailed}
+      hasDetector={hasDetector}
+      calibratingPicture={config.calibrating}
+      counterText={vitalsLabel(config.counterText)}
+      rectAnim={animation.rectAnim}
+      lineAnim={animation.lineAnim}
+      onFrame={processScan}
+      onFrameStream={handleImageTensorReady}
+      onCameraError={() => setCameraFailed(true)}
+      onClose={closeCamera}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#1F2A30' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#1F2A30' },
-  calibrateText: { color: '#FFFFFF', fontSize: 18, marginTop: 16, textAlign: 'center' },
-  errorView: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  errorTitle: { fontSize: 20, color: '#1A1A1A', textAlign: 'center', marginBottom: 24 },
-  button: {
-    minHeight: 48,
-    minWidth: 200,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-    paddingHorizontal: 24,
-  },
-  primary: { backgroundColor: '#B00C26' },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  secondary: { borderWidth: 1, borderColor: '#B00C26', backgroundColor: '#FFFFFF' },
-  secondaryText: { color: '#B00C26', fontSize: 16, fontWeight: '700' },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  counterBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  indicator: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
-  counterNumber: { color: '#FFFFFF', fontSize: 40, fontWeight: '700' },
-  counterText: {
-    color: '#FFFFFF',
-    fontSize: 16,
-    marginTop: 16,
-    textAlign: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    padding: 8,
-    borderRadius: 8,
-  },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  progressTrack: {
-    height: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-    borderWidth: 0,
-  },
-  progressFill: { height: 12, borderRadius: 12, backgroundColor: '#C8102E' },
-  close: { width: 48, height: 48, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 32, height: 32 },
-  animatedRect: {
-    position: 'absolute',
-    left: '20%',
-    right: '20%',
-    top: '20%',
-    bottom: '25%',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
-  scannerLine: {
-    position: 'absolute',
-    left: '20%',
-    right: '20%',
-    top: '20%',
-    backgroundColor: '#FFFFFF',
-  },
-});

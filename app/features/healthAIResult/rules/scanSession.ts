@@ -77,7 +77,7 @@ export const emptyFingertipRecord = (): FingertipRecord => ({
 const usable = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-interface ScanView {
+export interface ScanView {
   counter: number;
   elapsedFrames: number;
   faceBox: FaceBox | null;

@@ -5,50 +5,43 @@
  */
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { sendEvent } from '@framework/analytics';
-import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { localNotifications } from '@platform/localNotifications';
 import { contentPicture } from '@components/images/contentImage';
-import {
-  MonthCalendar,
-  RoutineButton,
-  RoutineDialog,
-  RoutineHeader,
-  routineColors,
-} from '@components/healthRoutineKit';
+import { MonthCalendar, RoutineButton, RoutineHeader } from '@components/healthRoutineKit';
 
 import {
-  CALENDAR_CHANNEL,
-  createNotification,
   dayQuery,
-  expertKey,
   extractRemindersData,
   getFilteredReminders,
-  isEnabled,
   markedDays,
   monthQuery,
   notificationQuery,
-  planToggle,
   type CalendarConfig,
   type NotificationRegistry,
-  type ShownEntry,
 } from '../rules/calendarRules';
-import { loadNotifications, saveNotifications } from '../rules/notificationStore';
 import {
   getExpertById,
   getKivoCalendarConfig,
   getRemindersCalendar,
   getRemindersCalendarMeta,
   getRemindersCalendarNotifications,
-  saveCalendarNotificationsData,
-  updateCalendarNotificationSequenceCounter,
 } from '../state/actions';
 import { MetaConst } from '../state/actionTypes';
 import { eventNames } from '../state/events';
 import { label, metaFinder, metaFinderWithDefault, showNotificationSwitch } from '../state/meta';
+
+import {
+  CalendarHeaderActions,
+  DayEntries,
+  FilterDialog,
+  styles,
+  SyncDialog,
+} from './KivoCalendarSections';
+import { useCalendarNotifications } from './useCalendarNotifications';
 
 const DAY = 'YYYY-MM-DD';
 const selectCalendar = (state: AppState) => state.kivoCalendar;
@@ -59,7 +52,6 @@ interface Props {
 
 export default function KivoCalendarLanding({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const calendar = useAppSelector(selectCalendar);
   const customerId = useAppSelector((state: AppState) => state.profile?.id) as string | undefined;
   useAppSelector((state: AppState) => state.meta?.metaDetail);
@@ -73,34 +65,13 @@ export default function KivoCalendarLanding({ navigation }: Props) {
   const [filterType, setFilterType] = useState('ALL');
   const [showFilters, setShowFilters] = useState(false);
   const [showSync, setShowSync] = useState(false);
-  const [registryReady, setRegistryReady] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
-  const busy = useRef(false);
+  const { registryReady, notice, toggle } = useCalendarNotifications(customerId);
 
   useEffect(() => {
     dispatch(getKivoCalendarConfig());
     const event = sendEvent(eventNames.kivo_calendar_landing);
     if (event) dispatch(event);
   }, [dispatch]);
-
-  // The registry of this customer comes back from the device before any switch may change it.
-  useEffect(() => {
-    if (!customerId) return;
-    let live = true;
-    void (async () => {
-      const stored = await loadNotifications(customerId);
-      // Ids still pending on the device are never handed out again.
-      const pending = await localNotifications.pendingIds().catch(() => [] as number[]);
-      const counter = Math.max(stored.counter, ...pending.filter((id) => id < 2_000_000_000), 0);
-      if (!live) return;
-      dispatch(saveCalendarNotificationsData(stored.registry));
-      dispatch(updateCalendarNotificationSequenceCounter(counter));
-      setRegistryReady(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [customerId, dispatch]);
 
   const askDay = useCallback(
     (day: string) => {
@@ -157,64 +128,6 @@ export default function KivoCalendarLanding({ navigation }: Props) {
     return Array.isArray(pair) ? metaFinderWithDefault(pair[0], pair[1], type) : type;
   };
 
-  const toggle = async (entry: ShownEntry) => {
-    if (busy.current || !registryReady || !customerId) return;
-    busy.current = true;
-    setNotice(null);
-    try {
-      const state = store.getState().kivoCalendar;
-      const texts = {
-        medicineMessage: label(
-          MetaConst.MEDICINE_REMINDER_NOTIFICATION_MESSAGE,
-          'Time to take ${0} (${1}).',
-        ),
-        expertMessage: label(
-          MetaConst.EXPERT_APPOINTMENT_NOTIFICATION_MESSAGE,
-          'Your appointment with ${0} is at ${1}.',
-        ),
-      };
-      const plan = planToggle(
-        (state?.calendarNotificationsData ?? {}) as NotificationRegistry,
-        state?.calendarNotificationSequenceCounter ?? 0,
-        entry,
-        (counter) => createNotification(entry, counter, texts),
-      );
-      for (const id of plan.cancel) await localNotifications.cancel(id).catch(() => undefined);
-      if (plan.schedule.length > 0) {
-        await localNotifications
-          .createChannel({
-            id: CALENDAR_CHANNEL,
-            name: label('channelName', 'Health calendar'),
-            importance: 'high',
-            sound: true,
-            vibration: true,
-          })
-          .catch(() => undefined);
-      }
-      const done: number[] = [];
-      try {
-        for (const [id, request] of plan.schedule) {
-          await localNotifications.scheduleWithId(id, { ...request, date: new Date(request.date) });
-          done.push(id);
-        }
-      } catch {
-        for (const id of done) await localNotifications.cancel(id).catch(() => undefined);
-        setNotice(label('notificationsRefused', 'Allow notifications for Kivo to get reminders.'));
-        return;
-      }
-      if (plan.schedule.length === 0 && plan.cancel.length === 0) {
-        setNotice(label('nothingToRemind', 'This entry has no reminder time left.'));
-      }
-      dispatch(saveCalendarNotificationsData(plan.registry));
-      dispatch(updateCalendarNotificationSequenceCounter(plan.counter));
-      await saveNotifications(customerId, { registry: plan.registry, counter: plan.counter }).catch(
-        () => undefined,
-      );
-    } finally {
-      busy.current = false;
-    }
-  };
-
   const syncOptions = metaFinder(MetaConst.SYNC_EVENTS_OPTIONS);
   const options = Array.isArray(syncOptions)
     ? syncOptions.filter((item): item is string => typeof item === 'string')
@@ -229,34 +142,14 @@ export default function KivoCalendarLanding({ navigation }: Props) {
         backLabel={label('back', 'Back')}
         testID="calendar.header"
         right={
-          <View style={styles.headerRight}>
-            <Pressable
-              onPress={() => {
-                setShowSync(true);
-                const event = sendEvent(eventNames.syncevents_popup_open);
-                if (event) dispatch(event);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={label(MetaConst.SYNC_EVENTS, 'Sync events')}
-              style={styles.iconButton}
-              testID="calendar.syncEvents"
-            >
-              <Text style={styles.syncText} aria-hidden>
-                {'⋯'}
-              </Text>
-            </Pressable>
-            <Pressable
-              onPress={sync}
-              accessibilityRole="button"
-              accessibilityLabel={label('sync', 'Refresh the calendar')}
-              style={styles.iconButton}
-              testID="calendar.sync"
-            >
-              <Text style={styles.syncText} aria-hidden>
-                {'⟳'}
-              </Text>
-            </Pressable>
-          </View>
+          <CalendarHeaderActions
+            onOpenSync={() => {
+              setShowSync(true);
+              const event = sendEvent(eventNames.syncevents_popup_open);
+              if (event) dispatch(event);
+            }}
+            sync={sync}
+          />
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
@@ -334,162 +227,35 @@ export default function KivoCalendarLanding({ navigation }: Props) {
             />
           </View>
         ) : null}
-        {shown.map(([time, entries]) => (
-          <View key={time} style={styles.group} testID={`calendar.group.${time}`}>
-            <Text style={styles.time}>{time}</Text>
-            {entries.map((entry) => {
-              const expert = entry.expertId
-                ? (calendar?.expertsDetails?.[expertKey(entry.role, entry.expertId)] as
-                    Record<string, unknown> | undefined)
-                : undefined;
-              const icon = contentPicture(entry.iconCMSID);
-              const on = isEnabled(registry, entry.id);
-              return (
-                <View
-                  key={entry.id}
-                  style={[styles.entry, { borderLeftColor: entry.colorCode || '#9e9e9e' }]}
-                  testID={`calendar.entry.${entry.id}`}
-                >
-                  {icon ? <Image source={{ uri: icon }} style={styles.icon} aria-hidden /> : null}
-                  <View style={styles.entryText}>
-                    <Text style={styles.entryHeader}>{entry.header}</Text>
-                    <Text style={styles.entryData}>{entry.data}</Text>
-                    {expert && typeof expert.speciality === 'string' ? (
-                      <Text style={styles.entryMore}>
-                        {[expert.speciality, expert.clinic].filter(Boolean).join(' · ')}
-                      </Text>
-                    ) : null}
-                  </View>
-                  {switches ? (
-                    <Pressable
-                      onPress={() => void toggle(entry)}
-                      accessibilityRole="switch"
-                      accessibilityState={{ checked: on, disabled: !registryReady }}
-                      aria-checked={on}
-                      accessibilityLabel={`${label('notifyMe', 'Notify me')}: ${entry.header} ${time}`}
-                      style={[styles.switch, on ? styles.switchOn : null]}
-                      testID={`calendar.entry.${entry.id}.notify`}
-                    >
-                      <View style={[styles.knob, on ? styles.knobOn : null]} />
-                    </Pressable>
-                  ) : null}
-                </View>
-              );
-            })}
-          </View>
-        ))}
+        <DayEntries
+          shown={shown}
+          experts={calendar?.expertsDetails as Record<string, unknown> | undefined}
+          registry={registry}
+          registryReady={registryReady}
+          switches={switches}
+          toggle={toggle}
+        />
       </ScrollView>
-      <RoutineDialog
+      <FilterDialog
         visible={showFilters}
         onClose={() => setShowFilters(false)}
-        closeLabel={label('close', 'Close')}
-        label={label('filter', 'Filter')}
-        testID="calendar.filters"
-      >
-        {filters.map((record, index) => {
-          const selected = record.categoryType === filterType;
-          return (
-            <View key={record.categoryType}>
-              {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable
-                onPress={() => {
-                  setFilterType(record.categoryType);
-                  setShowFilters(false);
-                }}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                style={styles.option}
-                testID={`calendar.filters.${record.categoryType}`}
-              >
-                <Text style={[styles.optionText, selected ? styles.optionSelected : null]}>
-                  {filterName(record.categoryType)}
-                  {selected ? ' ✓' : ''}
-                </Text>
-              </Pressable>
-            </View>
-          );
-        })}
-      </RoutineDialog>
-      <RoutineDialog
+        filters={filters}
+        filterType={filterType}
+        filterName={filterName}
+        onPick={(type) => {
+          setFilterType(type);
+          setShowFilters(false);
+        }}
+      />
+      <SyncDialog
         visible={showSync}
         onClose={() => setShowSync(false)}
-        closeLabel={label('close', 'Close')}
-        label={label(MetaConst.SYNC_EVENTS, 'Sync events')}
-        testID="calendar.syncPopup"
-      >
-        <Text role="heading" style={styles.popupTitle}>
-          {label(MetaConst.SYNC_EVENTS, 'Sync events')}
-        </Text>
-        {options.map((option, index) => (
-          <Pressable
-            key={option}
-            onPress={() => {
-              setShowSync(false);
-              sync();
-            }}
-            accessibilityRole="button"
-            style={styles.option}
-            testID={`calendar.syncPopup.${index}`}
-          >
-            <Text style={styles.optionText}>{option}</Text>
-          </Pressable>
-        ))}
-      </RoutineDialog>
+        options={options}
+        onPick={() => {
+          setShowSync(false);
+          sync();
+        }}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: routineColors.white },
-  body: { padding: 16, paddingBottom: 40 },
-  headerRight: { flexDirection: 'row' },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  syncText: { fontSize: 22, color: '#595959' },
-  listHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-  },
-  dayTitle: { fontSize: 17, fontWeight: '700', color: routineColors.text },
-  filter: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 12 },
-  filterText: { fontSize: 14, color: routineColors.text },
-  chevron: { fontSize: 18, color: '#c8102e', marginLeft: 6 },
-  notice: { padding: 12, borderRadius: 8, backgroundColor: '#fdecea', marginBottom: 12 },
-  noticeText: { color: '#8a0010', fontSize: 14, marginTop: 8 },
-  empty: { alignItems: 'center', paddingVertical: 24 },
-  emptyPicture: { width: 96, height: 96, marginBottom: 12 },
-  emptyText: { fontSize: 15, color: routineColors.muted },
-  group: { marginTop: 16 },
-  time: { fontSize: 14, fontWeight: '700', color: '#b3000f', marginBottom: 6 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 10,
-    borderLeftWidth: 6,
-    backgroundColor: routineColors.pale,
-    marginBottom: 8,
-  },
-  icon: { width: 32, height: 32, marginRight: 10 },
-  entryText: { flex: 1 },
-  entryHeader: { fontSize: 13, color: routineColors.muted },
-  entryData: { fontSize: 15, fontWeight: '700', color: routineColors.text },
-  entryMore: { fontSize: 12, color: routineColors.muted },
-  switch: {
-    width: 48,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#757575',
-    padding: 3,
-    justifyContent: 'center',
-  },
-  switchOn: { backgroundColor: '#c8102e' },
-  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: routineColors.white },
-  knobOn: { alignSelf: 'flex-end' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: routineColors.line },
-  option: { minHeight: 44, justifyContent: 'center' },
-  optionText: { fontSize: 15, color: routineColors.text },
-  optionSelected: { fontWeight: '700', color: '#b3000f' },
-  popupTitle: { fontSize: 17, fontWeight: '700', color: routineColors.text, marginBottom: 8 },
-});

@@ -4,22 +4,10 @@
  * under its meal type. Opened with a diary entry it edits that entry instead.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Keyboard, Platform, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
-import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
-import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
 import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
@@ -34,16 +22,11 @@ import { SequencedModal } from '../components/SequencedModal';
 import { cameraPermissionText, foodLabel as L } from '../labels';
 import {
   acceptRecognised,
-  chooseServing,
   emptyFields,
   fieldsFromEntry,
   manualEntryComplete,
-  minus,
-  plus,
   recognisedItem,
   savedFoodItems,
-  typeEnergy,
-  typeWeight,
   type DetectFields,
 } from '../rules/foodDetect';
 import {
@@ -57,6 +40,8 @@ import {
   type DetectView,
   type ModalPlatform,
 } from '../rules/modals';
+
+import { ManualBody, QuantityBody, RecognitionBody, styles } from './KivoFoodDetectSections';
 
 type Rec = Record<string, unknown>;
 
@@ -88,9 +73,6 @@ function useFalling(flag: boolean, onFall: () => void) {
     previous.current = flag;
   }, [flag, latest]);
 }
-
-const shown = (value: number | string) =>
-  typeof value === 'number' ? String(Math.round(value * 100) / 100) : value;
 
 export default function KivoFoodDetect({ route }: { route?: { params?: Params } }) {
   const params = route?.params ?? {};
@@ -244,8 +226,6 @@ export default function KivoFoodDetect({ route }: { route?: { params?: Params } 
   };
 
   const onHidden = (view: DetectView) => setModals((m) => hidden(m, view, PLATFORM));
-  const sizes = Object.keys(fields.servingSizeList);
-  const cancelLabel = L('cancel');
 
   return (
     <View style={styles.screen} testID="kivoFoodDetect">
@@ -274,33 +254,17 @@ export default function KivoFoodDetect({ route }: { route?: { params?: Params } 
         testID="kivoFoodDetect.recognition"
         label={L('recognisedTitle')}
       >
-        {recognised && !food.isScanFoodItemError ? (
-          <>
-            <Text style={styles.label}>{L('recognisedTitle')}</Text>
-            <Text accessibilityRole="header" style={styles.title} testID="kivoFoodDetect.foodName">
-              {String(recognised.name ?? '')}
-            </Text>
-            <QelRoundedButton
-              buttonTitle={L('acceptFood')}
-              onPress={accept}
-              disabled={food.isAddFoodItemLoading}
-              testID="kivoFoodDetect.accept"
-            />
-          </>
-        ) : (
-          <Text style={styles.text} testID="kivoFoodDetect.noFood">
-            {L('noFoodFound')}
-          </Text>
-        )}
-        <Link title={L('addManually')} onPress={enterByHand} testID="kivoFoodDetect.addManually" />
-        <Link title={L('retakePhoto')} onPress={newPhoto} testID="kivoFoodDetect.retake" />
-        <Link
-          title={cancelLabel}
-          onPress={() => {
+        <RecognitionBody
+          recognised={recognised}
+          scanFailed={food.isScanFoodItemError}
+          adding={food.isAddFoodItemLoading}
+          onAccept={accept}
+          onManual={enterByHand}
+          onRetake={newPhoto}
+          onCancel={() => {
             setModals((m) => closeView(m, 'recognition'));
             NavigationService.goBack();
           }}
-          testID="kivoFoodDetect.cancel"
         />
       </SequencedModal>
 
@@ -310,54 +274,15 @@ export default function KivoFoodDetect({ route }: { route?: { params?: Params } 
         testID="kivoFoodDetect.manual"
         label={L('manualTitle')}
       >
-        <Text accessibilityRole="header" style={styles.title}>
-          {L('manualTitle')}
-        </Text>
-        <Field
-          label={L('foodName')}
-          value={fields.name}
-          onChange={(name) => {
-            setFields((f) => ({ ...f, name }));
-            setFailureModalError('');
-          }}
-          testID="kivoFoodDetect.name"
-        />
-        <Field
-          label={L('energyPerUnit')}
-          value={fields.calories}
-          keyboardType="decimal-pad"
-          onChange={(typed) => {
-            const next = typeEnergy(fields, typed, editing);
-            if (!next) return;
-            setFields(next);
-            setFailureModalError('');
-          }}
-          testID="kivoFoodDetect.calories"
-        />
-        <Field
-          label={L('weightText')}
-          value={fields.weight}
-          onChange={(typed) => {
-            setFields((f) => typeWeight(f, typed));
-            setFailureModalError('');
-          }}
-          testID="kivoFoodDetect.weight"
-        />
-        {failureModalError ? (
-          <Text accessibilityRole="alert" style={styles.error} testID="kivoFoodDetect.manualError">
-            {failureModalError}
-          </Text>
-        ) : null}
-        <QelRoundedButton
-          buttonTitle={L('next')}
-          onPress={saveManual}
-          disabled={food.isAddFoodItemLoading}
-          testID="kivoFoodDetect.manualSave"
-        />
-        <Link
-          title={cancelLabel}
-          onPress={() => NavigationService.goBack()}
-          testID="kivoFoodDetect.manualCancel"
+        <ManualBody
+          fields={fields}
+          setFields={setFields}
+          editing={editing}
+          error={failureModalError}
+          setError={setFailureModalError}
+          adding={food.isAddFoodItemLoading}
+          onSave={saveManual}
+          onCancel={() => NavigationService.goBack()}
         />
       </SequencedModal>
 
@@ -367,141 +292,14 @@ export default function KivoFoodDetect({ route }: { route?: { params?: Params } 
         testID="kivoFoodDetect.quantity"
         label={L('quantityTitle')}
       >
-        <Text accessibilityRole="header" style={styles.title}>
-          {L('quantityTitle')}
-        </Text>
-        <Text style={styles.text} testID="kivoFoodDetect.quantityName">
-          {fields.name}
-        </Text>
-        {sizes.length > 0 ? (
-          <QelDropdownComponent
-            label={L('servingSize')}
-            options={sizes.map((size) => ({ label: size, value: size }))}
-            selectedOption={fields.selectedServingSizeUnit}
-            selectedValueCB={(value) => setFields((f) => chooseServing(f, String(value)))}
-            testID="kivoFoodDetect.servingSize"
-          />
-        ) : null}
-        <View style={styles.row}>
-          <Text style={styles.label}>{L('servings')}</Text>
-          <Stepper
-            title="−"
-            label={L('removeServing')}
-            onPress={() => setFields(minus)}
-            testID="kivoFoodDetect.minus"
-          />
-          <Text style={styles.count} testID="kivoFoodDetect.quantities">
-            {fields.quantities}
-          </Text>
-          <Stepper
-            title="+"
-            label={L('addServing')}
-            onPress={() => setFields(plus)}
-            testID="kivoFoodDetect.plus"
-          />
-        </View>
-        {fields.weight ? (
-          <Text style={styles.text} testID="kivoFoodDetect.weightShown">
-            {`${fields.weight} ${fields.weightUnit}`.trim()}
-          </Text>
-        ) : null}
-        <Text style={styles.total} testID="kivoFoodDetect.total">
-          {`${L('total')}: ${shown(fields.finalCalories)} ${L('kcal')}`}
-        </Text>
-        <QelRoundedButton
-          buttonTitle={L('saveToDiary')}
-          onPress={save}
-          disabled={food.isUpdateCustomerMealPlanLoading}
-          testID="kivoFoodDetect.save"
-        />
-        <Link
-          title={L('editDetails')}
-          onPress={() => setModals((m) => switchTo(m, 'quantity', 'manual', PLATFORM))}
-          testID="kivoFoodDetect.editDetails"
+        <QuantityBody
+          fields={fields}
+          setFields={setFields}
+          saving={food.isUpdateCustomerMealPlanLoading}
+          onSave={save}
+          onEdit={() => setModals((m) => switchTo(m, 'quantity', 'manual', PLATFORM))}
         />
       </SequencedModal>
     </View>
   );
 }
-
-function Link(props: { title: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={styles.link}
-      testID={props.testID}
-    >
-      <Text style={styles.linkText}>{props.title}</Text>
-    </Pressable>
-  );
-}
-
-function Stepper(props: { title: string; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={styles.stepper}
-      testID={props.testID}
-    >
-      <Text style={styles.stepperText}>{props.title}</Text>
-    </Pressable>
-  );
-}
-
-function Field(props: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  testID: string;
-  keyboardType?: 'decimal-pad';
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
-        accessibilityLabel={props.label}
-        value={props.value}
-        onChangeText={props.onChange}
-        keyboardType={props.keyboardType}
-        style={styles.input}
-        testID={props.testID}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  photo: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1f1f1f', marginBottom: 12 },
-  label: { fontSize: 15, color: '#333333' },
-  text: { fontSize: 16, color: '#333333', marginVertical: 6 },
-  total: { fontSize: 18, fontWeight: '700', color: '#1f1f1f', marginVertical: 10 },
-  error: { color: '#b00020', marginVertical: 6 },
-  field: { marginBottom: 10 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#767676',
-    borderRadius: 6,
-    padding: 10,
-    fontSize: 16,
-    marginTop: 4,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 12 },
-  count: { fontSize: 18, minWidth: 24, textAlign: 'center', color: '#1f1f1f' },
-  stepper: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#767676',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepperText: { fontSize: 22, color: '#1f1f1f' },
-  link: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
-  linkText: { color: '#b0001f', fontSize: 16, fontWeight: '600' },
-});

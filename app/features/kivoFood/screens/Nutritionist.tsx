@@ -3,11 +3,9 @@
  * of today or tomorrow; with the pending chat requests and the way to the chat history.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
-import { ModalWrapper } from '@components/ModalWrapper';
-import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
@@ -24,7 +22,7 @@ import {
   requestChatNutritionist,
 } from '@state/nutrition';
 
-import { fillLabel, foodLabel as L } from '../labels';
+import { foodLabel as L } from '../labels';
 import {
   availTimeList,
   disableUpdatedTimeslots,
@@ -35,6 +33,14 @@ import {
   type SlotGroup,
 } from '../rules/slots';
 
+import {
+  NoticeDialogs,
+  NutritionistCard,
+  SlotsDialog,
+  styles,
+  type NoticeName,
+} from './NutritionistSections';
+
 type Rec = Record<string, unknown>;
 
 /** The platform's answer when the premium subscription is missing. */
@@ -42,7 +48,13 @@ const NEEDS_SUBSCRIPTION = 'SUBSCRIPTION_REQUIRED';
 const CHAT_HISTORY_ROUTE = 'CUSTOMER_CONNECT_LANDING';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const nameOf = (expert: Rec | null) => String(expert?.name ?? '');
+const CLOSED: Record<NoticeName, boolean> = {
+  request: false,
+  requestSent: false,
+  callBooked: false,
+  subscriptionExpired: false,
+  noSlots: false,
+};
 
 function callsOfToday(origin: string, id: string, interval: string) {
   const now = new Date();
@@ -82,11 +94,9 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
   const [selectedNutritionist, setSelectedNutritionist] = useState<Rec | null>(null);
   const [bookedDoc, setBookedDoc] = useState<Rec | null>(null);
   const [timeSlotModal, setTimeSlotModal] = useState(false);
-  const [unavailModal, setUnavailModal] = useState(false);
-  const [requestModal, setRequestModal] = useState(false);
-  const [requestSuccessModal, setRequestSuccessModal] = useState(false);
-  const [showAppointmentSuccessModal, setShowAppointmentSuccessModal] = useState(false);
-  const [subscriptionExpiredModal, setSubscriptionExpiredModal] = useState(false);
+  const [open, setOpen] = useState(CLOSED);
+  const show = (name: NoticeName) => setOpen((now) => ({ ...now, [name]: true }));
+  const close = (name: NoticeName) => setOpen((now) => ({ ...now, [name]: false }));
   const [bookingError, setBookingError] = useState('');
 
   const event = (key: string) => {
@@ -116,11 +126,11 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
 
   const bookingDone = useLatest(() => {
     const failure = food.nutritionAppointmentErrorStatus;
-    if (failure.errorCode === NEEDS_SUBSCRIPTION) setSubscriptionExpiredModal(true);
+    if (failure.errorCode === NEEDS_SUBSCRIPTION) show('subscriptionExpired');
     else if (typeof failure.errorMsg === 'string')
       setBookingError(failure.errorMsg || L('bookingFailed'));
     else {
-      setShowAppointmentSuccessModal(true);
+      show('callBooked');
       for (const action of callsOfToday(origin, profileId, interval)) dispatch(action);
     }
   });
@@ -133,8 +143,8 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
 
   const chatDone = useLatest(() => {
     if (!food.isRequestChatError) return;
-    setRequestSuccessModal(false);
-    if (food.requestChatErrorCode === NEEDS_SUBSCRIPTION) setSubscriptionExpiredModal(true);
+    close('requestSent');
+    if (food.requestChatErrorCode === NEEDS_SUBSCRIPTION) show('subscriptionExpired');
     else setBookingError(L('errTryAgain'));
   });
   const chatWas = useRef(food.isRequestChatLoading);
@@ -154,7 +164,7 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
     setSelectedDoc(nutritionist);
     setSelectedDocId(String(nutritionist.clientId ?? ''));
     setBookingError('');
-    if (groups.length === 0) setUnavailModal(true);
+    if (groups.length === 0) show('noSlots');
     else setTimeSlotModal(true);
   };
 
@@ -180,8 +190,8 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
     event('request_chat_nutritionist');
     const custId = typeof food.customerDetails.id === 'string' ? food.customerDetails.id : '';
     dispatch(requestChatNutritionist({ expert: nutritionist, custId }));
-    setRequestModal(false);
-    setRequestSuccessModal(true);
+    close('request');
+    show('requestSent');
   };
 
   const list = food.nutritionistList;
@@ -219,210 +229,39 @@ export default function Nutritionist({ route }: { route?: { params?: { origin?: 
         {!food.nutritionistListLoading && list.length === 0 ? (
           <Text style={styles.text}>{L('noNutritionists')}</Text>
         ) : null}
-        {list.map((nutritionist, index) => {
-          const expert = asRecord(nutritionist.expert);
-          const specialities = Array.isArray(expert.specialities) ? expert.specialities : [];
-          return (
-            <View
-              key={String(nutritionist.id ?? index)}
-              style={styles.card}
-              testID={`nutritionist.row.${index}`}
-            >
-              <Text accessibilityRole="header" style={styles.name}>
-                {nameOf(nutritionist)}
-              </Text>
-              {specialities.length > 0 ? (
-                <Text style={styles.text}>{specialities.join(', ')}</Text>
-              ) : null}
-              {typeof expert.aboutYou === 'string' ? (
-                <Text style={styles.text}>{expert.aboutYou}</Text>
-              ) : null}
-              <View style={styles.actions}>
-                <QelRoundedButton
-                  buttonTitle={L('chat')}
-                  onPress={() => {
-                    setSelectedNutritionist(nutritionist);
-                    setRequestModal(true);
-                  }}
-                  style={{ width: 140 }}
-                  testID={`nutritionist.chat.${index}`}
-                />
-                <QelRoundedButton
-                  buttonTitle={L('bookCall')}
-                  onPress={() => openSlots(nutritionist)}
-                  style={{ width: 140 }}
-                  testID={`nutritionist.book.${index}`}
-                />
-              </View>
-            </View>
-          );
-        })}
+        {list.map((nutritionist, index) => (
+          <NutritionistCard
+            key={String(nutritionist.id ?? index)}
+            nutritionist={nutritionist}
+            index={index}
+            onChat={() => {
+              setSelectedNutritionist(nutritionist);
+              show('request');
+            }}
+            onBook={() => openSlots(nutritionist)}
+          />
+        ))}
       </ScrollView>
 
-      <ModalWrapper
-        isVisible={timeSlotModal}
-        heading={L('chooseTime')}
-        closeModal={() => setTimeSlotModal(false)}
-        testID="nutritionist.slots"
-      >
-        {shownGroups.map((group, g) => (
-          <View key={group.label} style={styles.group}>
-            <Text style={styles.groupLabel}>{group.label}</Text>
-            <View style={styles.slotRow}>
-              {group.availability.map((slot, s) => {
-                const time = slotTime(slot);
-                const disabled = !!slot.slotAlreadyBooked;
-                return (
-                  <Pressable
-                    key={`${time.date}-${time.startTime}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: !!slot.selected, disabled }}
-                    aria-checked={!!slot.selected}
-                    accessibilityLabel={`${group.label} ${time.startTime.slice(0, 5)}${disabled ? `, ${L('booked')}` : ''}`}
-                    disabled={disabled}
-                    onPress={() => {
-                      const next = onSlotSelect(timeSlotArray, g, s);
-                      setTimeSlotArray(next);
-                      setSelectedSlot(next[g].availability[s]);
-                    }}
-                    style={[
-                      styles.slot,
-                      slot.selected && styles.slotSelected,
-                      disabled && styles.slotBooked,
-                    ]}
-                    testID={`nutritionist.slot.${time.date}.${time.startTime.slice(0, 5)}`}
-                  >
-                    <Text style={[styles.slotText, slot.selected && styles.slotTextSelected]}>
-                      {time.startTime.slice(0, 5)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        ))}
-        <QelRoundedButton
-          buttonTitle={L('book')}
-          onPress={reqNutrAppointment}
-          disabled={!selectedSlot}
-          testID="nutritionist.bookSlot"
-        />
-        <Plain
-          title={L('cancel')}
-          onPress={() => setTimeSlotModal(false)}
-          testID="nutritionist.slotsCancel"
-        />
-      </ModalWrapper>
-
-      <ModalWrapper
-        isVisible={requestModal}
-        heading={L('requestForChatTitle')}
-        testID="nutritionist.requestDialog"
-      >
-        <Text style={styles.text}>{L('requestForChatContent')}</Text>
-        <Plain
-          title={L('requestForChatBtnLater')}
-          onPress={() => setRequestModal(false)}
-          testID="nutritionist.requestLater"
-        />
-        <QelRoundedButton
-          buttonTitle={L('requestForChatBtnConfrim')}
-          onPress={() => requestForChat(selectedNutritionist)}
-          testID="nutritionist.requestConfirm"
-        />
-      </ModalWrapper>
-
-      <ModalWrapper isVisible={requestSuccessModal} testID="nutritionist.requestSent">
-        <Text accessibilityRole="header" style={styles.name}>{`✓ ${L('reqSentSuccessText')}`}</Text>
-        <Text style={styles.text}>
-          {fillLabel('specialistApprove', nameOf(selectedNutritionist))}
-        </Text>
-        <Text style={styles.note}>{L('chatApproveNote')}</Text>
-        <QelRoundedButton
-          buttonTitle={L('reqSentSuccessOK')}
-          onPress={() => setRequestSuccessModal(false)}
-          testID="nutritionist.requestSentOk"
-        />
-      </ModalWrapper>
-
-      <ModalWrapper isVisible={showAppointmentSuccessModal} testID="nutritionist.callBooked">
-        <Text accessibilityRole="header" style={styles.name}>{`✓ ${L('reqSentSuccessText')}`}</Text>
-        <Text style={styles.text}>{fillLabel('specialistApprove_call', nameOf(bookedDoc))}</Text>
-        <QelRoundedButton
-          buttonTitle={L('reqSentSuccessOK')}
-          onPress={() => setShowAppointmentSuccessModal(false)}
-          testID="nutritionist.callBookedOk"
-        />
-      </ModalWrapper>
-
-      <ModalWrapper isVisible={subscriptionExpiredModal} testID="nutritionist.subscriptionExpired">
-        <Text
-          accessibilityRole="header"
-          style={styles.name}
-        >{`⏱ ${L('nerithSubExpireTitle')}`}</Text>
-        <Text style={styles.text}>{L('nerithSubExpireContent1')}</Text>
-        <Text style={styles.text}>{L('nerithSubExpireContent2')}</Text>
-        <QelRoundedButton
-          buttonTitle={L('subcribeNowText')}
-          onPress={() => setSubscriptionExpiredModal(false)}
-          testID="nutritionist.subscriptionExpiredOk"
-        />
-      </ModalWrapper>
-
-      <ModalWrapper isVisible={unavailModal} heading="Oops" testID="nutritionist.noSlots">
-        <Text style={styles.text}>{L('noSlotsMsgText')}</Text>
-        <QelRoundedButton
-          buttonTitle={L('close')}
-          onPress={() => setUnavailModal(false)}
-          testID="nutritionist.noSlotsClose"
-        />
-      </ModalWrapper>
+      <SlotsDialog
+        visible={timeSlotModal}
+        groups={shownGroups}
+        canBook={!!selectedSlot}
+        onPick={(g, s) => {
+          const next = onSlotSelect(timeSlotArray, g, s);
+          setTimeSlotArray(next);
+          setSelectedSlot(next[g].availability[s]);
+        }}
+        onBook={reqNutrAppointment}
+        onClose={() => setTimeSlotModal(false)}
+      />
+      <NoticeDialogs
+        open={open}
+        close={close}
+        chatWith={selectedNutritionist}
+        bookedWith={bookedDoc}
+        onConfirmChat={() => requestForChat(selectedNutritionist)}
+      />
     </View>
   );
 }
-
-function Plain(props: { title: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={styles.plain}
-      testID={props.testID}
-    >
-      <Text style={styles.plainText}>{props.title}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 16 },
-  historyButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  historyText: { color: '#b0001f', fontWeight: '700' },
-  banner: { backgroundColor: '#fff4e5', borderRadius: 8, padding: 12, marginBottom: 12 },
-  bannerTitle: { fontWeight: '700', color: '#1f1f1f', fontSize: 15 },
-  error: { color: '#b00020', marginBottom: 12 },
-  card: { borderWidth: 1, borderColor: '#dddddd', borderRadius: 10, padding: 14, marginBottom: 12 },
-  name: { fontSize: 18, fontWeight: '700', color: '#1f1f1f', marginBottom: 6 },
-  text: { fontSize: 15, color: '#333333', marginBottom: 6 },
-  note: { fontSize: 14, color: '#595959', marginBottom: 12 },
-  actions: { flexDirection: 'row', gap: 12, flexWrap: 'wrap', marginTop: 8 },
-  group: { marginBottom: 12 },
-  groupLabel: { fontSize: 16, fontWeight: '700', color: '#1f1f1f', marginBottom: 6 },
-  slotRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  slot: {
-    minWidth: 72,
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#767676',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  slotSelected: { backgroundColor: '#b0001f', borderColor: '#b0001f' },
-  slotBooked: { backgroundColor: '#e6e6e6', borderColor: '#e6e6e6' },
-  slotText: { color: '#1f1f1f', fontSize: 15 },
-  slotTextSelected: { color: '#ffffff', fontWeight: '700' },
-  plain: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  plainText: { color: '#b0001f', fontSize: 16, fontWeight: '600' },
-});

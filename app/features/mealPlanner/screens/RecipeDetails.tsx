@@ -19,7 +19,7 @@ import { useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
 
 import { MacroRing } from '../components/MacroRing';
-import { pictureUri } from '../components/MealSlot';
+import { pictureUri } from '../components/pictureUri';
 import { TasteBiteCircle } from '../components/TasteBiteCircle';
 import { mealPlannerImages as P, type MealPlannerPicture } from '../images';
 import { metaFinder } from '../labels';

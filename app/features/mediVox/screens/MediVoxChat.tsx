@@ -1,17 +1,6 @@
 /** The patient's side of a running consultation: the conversation, files and the doctor's calls. */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { BackHandler, FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { TimeoutLinstener } from '@framework/device';
@@ -21,7 +10,6 @@ import type { AppState } from '@framework/types';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { fileSystem } from '@platform/files';
 import { imageResize } from '@platform/imageResize';
-import { PdfView } from '@platform/pdfView';
 import { permissions as devicePermissions } from '@platform/permissions';
 import { systemAlert } from '@platform/systemAlert';
 import { partnerChatSelector as S } from '@state/mediVoxServices/chatSelector';
@@ -34,14 +22,21 @@ import {
   galleryFileName,
   isSendable,
   joinableCall,
-  MAX_MESSAGE_LENGTH,
   type JoinableCall,
 } from '../chat/chatLog';
-import { usePermissionWindow, requiredPermissions } from '../chat/usePermissionWindow';
+import { usePermissionWindow } from '../chat/usePermissionWindow';
 import { MediVoxActionBar, mediVoxColors, styles as shared } from '../components/MediVoxParts';
-import { mediVoxImages } from '../images';
 import { loadChatMessages, sendChatMessage, setFile } from '../state/actions';
 import { talkToDoctorMeta as L } from '../state/labels';
+import {
+  AttachChooser,
+  ChatInputRow,
+  ChatLine,
+  FileViewer,
+  local,
+  PermissionsSheet,
+  type Viewer,
+} from './MediVoxChatSections';
 import { useMediVox, type ScreenProps } from './useMediVox';
 import { isRecord } from '@framework/values';
 
@@ -53,11 +48,6 @@ type LogItem =
 
 /** How often the log is read again while the chat is open, for the doctor's new lines. */
 const REFRESH_MS = 4000;
-
-interface Viewer {
-  source: string;
-  isPdf: boolean;
-}
 
 export default function MediVoxChat({ navigation, route }: ScreenProps) {
   const { dispatch, mediVox, track } = useMediVox();
@@ -287,213 +277,22 @@ export default function MediVoxChat({ navigation, route }: ScreenProps) {
         onLayout={() => list.current?.scrollToEnd({ animated: true })}
         testID="medivox.chat.log"
       />
-      <View style={local.inputRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={L('Attach')}
-          onPress={() => setChooser(true)}
-          style={shared.iconButton}
-          testID="medivox.chat.attach"
-        >
-          <Text style={local.attach}>+</Text>
-        </Pressable>
-        <TextInput
-          value={typed}
-          onChangeText={setTyped}
-          maxLength={MAX_MESSAGE_LENGTH}
-          placeholder={L('Type_Message')}
-          accessibilityLabel={L('Type_Message')}
-          onSubmitEditing={send}
-          style={[shared.input, { flex: 1 }]}
-          testID="medivox.chat.input"
-        />
-        <Pressable
-          accessibilityRole="button"
-          onPress={send}
-          style={shared.iconButton}
-          testID="medivox.chat.send"
-        >
-          <Text style={shared.link}>{L('Send')}</Text>
-        </Pressable>
-      </View>
+      <ChatInputRow
+        typed={typed}
+        onType={setTyped}
+        onSend={send}
+        onAttach={() => setChooser(true)}
+      />
 
-      <Modal
+      <AttachChooser
         visible={chooser}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setChooser(false)}
-      >
-        <View style={local.backdrop}>
-          <View style={local.sheet} testID="medivox.chat.chooser">
-            <SheetButton text={L('Camera')} onPress={takePicture} testID="medivox.chat.camera" />
-            <SheetButton text={L('Gallery')} onPress={pickPhoto} testID="medivox.chat.gallery" />
-            <SheetButton text={L('Device_Files')} onPress={pickFile} testID="medivox.chat.files" />
-            <SheetButton
-              text={L('Cancel')}
-              onPress={() => setChooser(false)}
-              testID="medivox.chat.chooserClose"
-            />
-          </View>
-        </View>
-      </Modal>
-
-      <Modal visible={viewer !== null} animationType="slide" onRequestClose={() => setViewer(null)}>
-        <View style={shared.screen} testID="medivox.chat.viewer">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={L('Close')}
-            onPress={() => setViewer(null)}
-            style={shared.iconButton}
-            testID="medivox.chat.viewerClose"
-          >
-            <Text style={local.close}>×</Text>
-          </Pressable>
-          {viewer?.isPdf ? (
-            <PdfView
-              source={viewer.source}
-              style={{ flex: 1 }}
-              accessibilityLabel={L('Pdf_Document')}
-            />
-          ) : viewer ? (
-            <Image source={{ uri: viewer.source }} style={{ flex: 1 }} resizeMode="contain" />
-          ) : null}
-        </View>
-      </Modal>
-
-      <Modal
-        visible={permissionWindow.visible}
-        transparent
-        animationType="fade"
-        onRequestClose={permissionWindow.close}
-      >
-        <View style={local.backdrop}>
-          <View style={local.sheet} testID="medivox.chat.permissions">
-            <Text style={shared.heading} accessibilityRole="header">
-              {L('Permission_Title')}
-            </Text>
-            {requiredPermissions().map((item) => (
-              <Text key={item.key} style={shared.body}>
-                {`${permissionWindow.granted[item.key] ? '✓' : '✗'} ${item.display} - ${
-                  permissionWindow.granted[item.key]
-                    ? L('Permission_Granted')
-                    : L('Permission_Not_Granted')
-                }`}
-              </Text>
-            ))}
-            <SheetButton
-              text={L('Grant_Access')}
-              onPress={() => void permissionWindow.grantAccess()}
-              testID="medivox.chat.grant"
-            />
-            <SheetButton
-              text={L('Close')}
-              onPress={permissionWindow.close}
-              testID="medivox.chat.permissionsClose"
-            />
-          </View>
-        </View>
-      </Modal>
+        onClose={() => setChooser(false)}
+        onCamera={takePicture}
+        onGallery={pickPhoto}
+        onFiles={pickFile}
+      />
+      <FileViewer viewer={viewer} onClose={() => setViewer(null)} />
+      <PermissionsSheet permissionWindow={permissionWindow} />
     </View>
   );
 }
-
-function SheetButton(props: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={local.sheetButton}
-      testID={props.testID}
-    >
-      <Text style={shared.body}>{props.text}</Text>
-    </Pressable>
-  );
-}
-
-function ChatLine(props: {
-  line: DoctorChatLine;
-  doctorPicture?: string;
-  maxWidth: number;
-  onOpen: (viewer: Viewer) => void;
-}) {
-  const { line } = props;
-  const own = line.sender === 'patient';
-  if (line.type === 'custom') {
-    return <Text style={local.system}>{line.text}</Text>;
-  }
-  const isPdf = line.fileType === 'application/pdf';
-  const body =
-    line.type === 'file' && line.fileUrl ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={line.fileName}
-        onPress={() => props.onOpen({ source: line.fileUrl!, isPdf })}
-        testID={`medivox.chat.file.${line.id}`}
-      >
-        {isPdf ? (
-          <Text style={own ? local.ownText : shared.body}>{`PDF · ${line.fileName ?? ''}`}</Text>
-        ) : (
-          <Image
-            source={{ uri: line.fileUrl }}
-            style={local.picture}
-            accessibilityLabel={line.fileName}
-          />
-        )}
-      </Pressable>
-    ) : (
-      <Text style={own ? local.ownText : shared.body}>{line.text}</Text>
-    );
-  return (
-    <View
-      style={[local.lineRow, own ? local.ownRow : null]}
-      testID={`medivox.chat.line.${line.id}`}
-    >
-      {!own ? (
-        <Image
-          source={props.doctorPicture ? { uri: props.doctorPicture } : mediVoxImages().AVATAR}
-          style={local.avatar}
-        />
-      ) : null}
-      <View style={[own ? local.ownBubble : local.bubble, { maxWidth: props.maxWidth }]}>
-        {body}
-      </View>
-    </View>
-  );
-}
-
-const local = StyleSheet.create({
-  system: { textAlign: 'center', color: mediVoxColors.muted, marginVertical: 8 },
-  notice: { padding: 12, backgroundColor: '#FFF4F4' },
-  lineRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },
-  ownRow: { justifyContent: 'flex-end' },
-  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
-  bubble: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 10 },
-  ownBubble: {
-    backgroundColor: mediVoxColors.brand,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 4,
-    padding: 10,
-  },
-  ownText: { color: '#FFFFFF', fontSize: 15 },
-  picture: { width: 160, height: 160, borderRadius: 8 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: 1,
-    borderTopColor: mediVoxColors.line,
-  },
-  attach: { fontSize: 28, color: mediVoxColors.brand },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    padding: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetButton: { minHeight: 48, justifyContent: 'center' },
-  close: { fontSize: 28, color: mediVoxColors.text },
-});

@@ -3,21 +3,17 @@
  * with its one-time code. Proceed saves the details to the customer record, then registers.
  */
 import { textOr } from '@framework/values';
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { CodeField } from '@platform/codeField';
 
 import {
   canProceed,
-  dateOnDone,
   DEFAULT_HEIGHT_INDEX,
   DEFAULT_WEIGHT_INDEX,
-  fromDisplayDate,
   genderCode,
   genderLabel,
   HEIGHTS_CM,
@@ -34,51 +30,10 @@ import {
   verifyEnteredPhone,
 } from '../state/actions';
 import { talkToDoctorMeta as L } from '../state/labels';
-import {
-  ActionButton,
-  MediVoxActionBar,
-  ModalComponent,
-  Page,
-  Screen,
-  mediVoxColors,
-  styles,
-} from '../components/MediVoxParts';
-import {
-  BirthDateField,
-  MeasurePicker,
-  NameField,
-  PrivacyConsent,
-  pickerLocale,
-} from './RegistrationFields';
+import { ActionButton, MediVoxActionBar, Page, Screen, styles } from '../components/MediVoxParts';
+import { NameField, PrivacyConsent, pickerLocale } from './RegistrationFields';
+import { OtpDialog, ReadOnlyField, RegistrationPickers, type Picking } from './RegistrationSheets';
 import { useMediVox, type ScreenProps } from './useMediVox';
-
-const CODE_CELLS = 6;
-type Picking = 'none' | 'height' | 'weight' | 'gender' | 'dob';
-
-function ReadOnlyField(props: {
-  label: string;
-  value: string;
-  error?: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={{ flex: 1, marginBottom: 12 }}>
-      <Text style={styles.muted}>{props.label}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${props.label} ${props.value}`}
-        onPress={props.onPress}
-        style={[styles.input, styles.row, { justifyContent: 'space-between' }]}
-        testID={props.testID}
-      >
-        <Text style={styles.body}>{props.value}</Text>
-        <Text style={styles.muted}>▾</Text>
-      </Pressable>
-      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
-    </View>
-  );
-}
 
 export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenProps) {
   const { dispatch, mediVox, profile, track } = useMediVox();
@@ -293,132 +248,42 @@ export default function MedivoxPatientRegistrationScreen({ navigation }: ScreenP
         />
       </Page>
 
-      <ModalComponent
-        isVisible={picking === 'height'}
-        onDonePress={() => setPicking('none')}
-        testID="medivox.picker.height"
-      >
-        <MeasurePicker
-          values={HEIGHTS_CM}
-          unit="cm"
-          selected={heightIndex}
-          onChange={setHeightIndex}
-          label={L('Height')}
-          testID="medivox.picker.height.wheel"
-        />
-      </ModalComponent>
-      <ModalComponent
-        isVisible={picking === 'weight'}
-        onDonePress={() => setPicking('none')}
-        testID="medivox.picker.weight"
-      >
-        <MeasurePicker
-          values={WEIGHTS_KG}
-          unit="kg"
-          selected={weightIndex}
-          onChange={setWeightIndex}
-          label={L('Weight')}
-          testID="medivox.picker.weight.wheel"
-        />
-      </ModalComponent>
-      <ModalComponent
-        isVisible={picking === 'gender'}
-        onDonePress={() => {
-          if (gender === '') setGender(labels.male);
-          setPicking('none');
-        }}
-        testID="medivox.picker.gender"
-      >
-        <Picker
-          selectedValue={gender}
-          onValueChange={(value) => setGender(String(value))}
-          accessibilityLabel={L('Gender')}
-          testID="medivox.picker.gender.wheel"
-        >
-          <Picker.Item label="" value="" />
-          <Picker.Item label={labels.male} value={labels.male} />
-          <Picker.Item label={labels.female} value={labels.female} />
-        </Picker>
-      </ModalComponent>
-      <ModalComponent
-        isVisible={picking === 'dob'}
-        onDonePress={() => {
-          setDob(dateOnDone(dob, profileDob, today));
-          setPicking('none');
-        }}
-        testID="medivox.picker.dob"
-      >
-        <View style={{ padding: 16 }}>
-          <BirthDateField
-            value={fromDisplayDate(dob)}
-            text={dob}
-            onChange={setDob}
-            today={today}
-            locale={locale}
-            testID="medivox.picker.dob.field"
-          />
-        </View>
-      </ModalComponent>
+      <RegistrationPickers
+        picking={picking}
+        onDone={() => setPicking('none')}
+        heightIndex={heightIndex}
+        setHeightIndex={setHeightIndex}
+        weightIndex={weightIndex}
+        setWeightIndex={setWeightIndex}
+        gender={gender}
+        setGender={setGender}
+        labels={labels}
+        dob={dob}
+        setDob={setDob}
+        profileDob={profileDob}
+        today={today}
+        locale={locale}
+      />
 
-      <Modal transparent visible={otpOpen} animationType="fade" onRequestClose={() => undefined}>
-        <View
-          style={{
-            flex: 1,
-            justifyContent: 'center',
-            backgroundColor: 'rgba(0,0,0,0.4)',
-            padding: 24,
-          }}
-        >
-          <View style={styles.card} testID="medivox.otp">
-            <Text style={styles.heading}>{L('Enter_Otp')}</Text>
-            <CodeField
-              cellCount={CODE_CELLS}
-              value={otpCode}
-              onChangeText={setOtpCode}
-              onFulfill={(code) => dispatch(confirmOtp(code))}
-              accessibilityLabel={L('Enter_Otp')}
-              cellStyle={{ borderBottomColor: 'transparent' }}
-              focusCellStyle={{
-                backgroundColor: '#FFFFFF',
-                borderBottomColor: mediVoxColors.brand,
-              }}
-              testID="medivox.otp.code"
-            />
-            {mediVox.otpError ? (
-              <Text style={styles.error} testID="medivox.otp.error">
-                {L('Otp_Invalid')}
-              </Text>
-            ) : null}
-            {showResend ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  setShowResend(false);
-                  setOtpCode('');
-                  dispatch(
-                    requestResendOtp({
-                      countryPhoneCode: `+${isdCode}`,
-                      mobileNumber: `+${isdCode}${profilePhone}`,
-                    }),
-                  );
-                }}
-                style={[styles.iconButton, { alignSelf: 'center' }]}
-                testID="medivox.otp.resend"
-              >
-                <Text style={styles.link}>{L('Resend_Otp')}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => dispatch(closeOtp())}
-              style={[styles.iconButton, { alignSelf: 'center' }]}
-              testID="medivox.otp.close"
-            >
-              <Text style={styles.link}>{L('Cancel')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <OtpDialog
+        visible={otpOpen}
+        code={otpCode}
+        setCode={setOtpCode}
+        onFulfill={(code) => dispatch(confirmOtp(code))}
+        invalid={!!mediVox.otpError}
+        showResend={showResend}
+        onResend={() => {
+          setShowResend(false);
+          setOtpCode('');
+          dispatch(
+            requestResendOtp({
+              countryPhoneCode: `+${isdCode}`,
+              mobileNumber: `+${isdCode}${profilePhone}`,
+            }),
+          );
+        }}
+        onClose={() => dispatch(closeOtp())}
+      />
     </Screen>
   );
 }

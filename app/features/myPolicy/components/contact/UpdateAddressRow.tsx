@@ -4,7 +4,7 @@
  * and handed to the screen.
  */
 import { Component } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { featureNames } from '@framework/analytics';
@@ -20,22 +20,21 @@ import { asRecord } from '@framework/values';
 import { actionSheet } from '@platform/actionSheet';
 
 import {
-  POLICY_INK,
-  POLICY_RED,
-  PrimaryButton,
-} from '../../../../components/policyTheme/PolicyScreenParts';
-import { ClearIcon } from './clearIcon';
-import {
   PlaceSearchDialog,
   type PickedPlaceDetails,
 } from '@components/placeSearch/PlaceSearchDialog';
 import { convertStringToCamelCase, rowEvent, type RowEventSender } from './rowEvents';
 import { rowStyles } from './UpdateInfoRow';
-
-interface CountryOption {
-  displayValue: string;
-  value: string;
-}
+import {
+  AddressField,
+  CountryChoice,
+  Disclaimer,
+  EditButton,
+  EditingButtons,
+  MapEditingButtons,
+  ShownAddress,
+  type CountryOption,
+} from './UpdateAddressRowParts';
 
 export interface SavedAddress {
   line1: string;
@@ -250,178 +249,35 @@ export class UpdateAddressRowView extends Component<UpdateAddressRowProps, RowSt
     return this.props.countryTable?.[code] ?? FALLBACK_NAMES[code] ?? code;
   }
 
-  showAddress() {
-    const { countryCode, testID } = this.props;
-    if (countryCode !== 'VN') {
-      return (
-        <Text style={rowStyles.value} testID={`${testID}.value`}>
-          {this.props.address}
-        </Text>
-      );
-    }
-    const width = Dimensions.get('window').width - 100;
-    return (
-      <View testID={`${testID}.value`}>
-        <Text style={[rowStyles.value, { width }]}>{text(this.props.line1)}</Text>
-        <Text style={rowStyles.value}>{`${text(this.props.city)} ${text(this.props.zip)}`}</Text>
-        <Text style={rowStyles.value}>{this.countryName('VN').toUpperCase()}</Text>
-      </View>
-    );
-  }
-
-  renderEditButton() {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${myPolicyLabels.edit()} ${this.props.labelTitle}`}
-        hitSlop={25}
-        onPress={this.handleEdit}
-        style={rowStyles.textButton}
-        testID={`${this.props.testID}.edit`}
-      >
-        <Text style={rowStyles.action}>{myPolicyLabels.edit()}</Text>
-      </Pressable>
-    );
-  }
-
-  renderEditingButtons() {
-    const id = this.props.testID;
-    return (
-      <View style={rowStyles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.handleCancel}
-          style={rowStyles.textButton}
-          testID={`${id}.cancel`}
-        >
-          <Text style={rowStyles.action}>{`${myPolicyLabels.canceled()} `}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.handleSaveAddress}
-          style={rowStyles.textButton}
-          testID={`${id}.save`}
-        >
-          <Text style={rowStyles.action}>{` ${myPolicyLabels.save()}`}</Text>
-        </Pressable>
-      </View>
-    );
-  }
-
-  renderEditingButtonsMap() {
-    const id = this.props.testID;
-    return (
-      <View style={styles.mapButtons}>
-        <PrimaryButton
-          label={myPolicyLabels.canceled()}
-          outlined
-          onPress={this.handleCancel}
-          testID={`${id}.cancel`}
-        />
-        <PrimaryButton
-          label={myPolicyLabels.save()}
-          onPress={this.handleSaveAddress}
-          testID={`${id}.save`}
-        />
-      </View>
-    );
-  }
-
-  renderDisclaimer() {
-    return (
-      <View style={styles.disclaimer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={myPolicyLabels.disclaimer()}
-          onPress={() => this.setState({ isEditable: true })}
-          style={rowStyles.textButton}
-        >
-          <Text style={styles.info}>ⓘ</Text>
-        </Pressable>
-        <View style={styles.disclaimerText}>
-          <Text style={styles.disclaimerTitle}>{myPolicyLabels.disclaimer()}</Text>
-          <Text style={styles.disclaimerBody}>{myPolicyLabels.contactInfoDisclaimer()}</Text>
-        </View>
-      </View>
-    );
-  }
-
   private field(key: 'line1' | 'city' | 'zip', label: string, error: string, maxLength?: number) {
-    const id = this.props.testID;
-    const value = this.state[key];
     return (
-      <View style={styles.field}>
-        <Text style={rowStyles.title}>{label}</Text>
-        <View style={rowStyles.inputBox}>
-          <TextInput
-            accessibilityLabel={`${this.props.labelTitle} ${label}`}
-            value={value}
-            maxLength={maxLength && maxLength > 0 ? maxLength + 20 : undefined}
-            onChangeText={(next) => this.setState({ [key]: next } as Pick<RowState, typeof key>)}
-            style={[rowStyles.input, error !== '' && rowStyles.inputError]}
-            testID={`${id}.${key}`}
-          />
-          {value !== '' ? (
-            <ClearIcon
-              borderRadius={4}
-              clearInput={() => this.setState({ [key]: '' } as Pick<RowState, typeof key>)}
-            />
-          ) : null}
-        </View>
-        {error !== '' ? (
-          <Text style={rowStyles.error} accessibilityRole="alert" testID={`${id}.${key}.error`}>
-            {error}
-          </Text>
-        ) : null}
-      </View>
+      <AddressField
+        id={this.props.testID}
+        fieldKey={key}
+        labelTitle={this.props.labelTitle}
+        label={label}
+        value={this.state[key]}
+        error={error}
+        maxLength={maxLength}
+        onChange={(next) => this.setState({ [key]: next } as Pick<RowState, typeof key>)}
+      />
     );
   }
 
   private renderCountry() {
-    const id = this.props.testID;
     const options = (this.props.countryOptions ?? []).filter((o) => o.displayValue.trim() !== '');
     return (
-      <View style={styles.field}>
-        <Text style={rowStyles.title}>Country</Text>
-        {actionSheet.isSupported() ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => this.showActionSheet(options)}
-            style={rowStyles.codeButton}
-            testID={`${id}.country`}
-          >
-            <Text style={rowStyles.value}>{this.state.country || '—'}</Text>
-          </Pressable>
-        ) : (
-          <View accessibilityRole="radiogroup" style={styles.countries}>
-            {options.map((option) => {
-              const chosen = option.value === this.state.countryCode;
-              return (
-                <Pressable
-                  key={option.value}
-                  role="radio"
-                  aria-checked={chosen}
-                  accessibilityState={{ checked: chosen }}
-                  onPress={() =>
-                    this.setState({ countryCode: option.value, country: option.displayValue })
-                  }
-                  style={[styles.country, chosen && styles.countryChosen]}
-                  testID={`${id}.country.${option.value}`}
-                >
-                  <Text style={[rowStyles.value, chosen && styles.countryChosenText]}>
-                    {option.displayValue}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        )}
-        {this.state.countryError !== '' ? (
-          <Text style={rowStyles.error} accessibilityRole="alert" testID={`${id}.country.error`}>
-            {this.state.countryError}
-          </Text>
-        ) : null}
-      </View>
+      <CountryChoice
+        id={this.props.testID}
+        options={options}
+        country={this.state.country}
+        countryCode={this.state.countryCode}
+        error={this.state.countryError}
+        onOpenSheet={() => this.showActionSheet(options)}
+        onChoose={(option) =>
+          this.setState({ countryCode: option.value, country: option.displayValue })
+        }
+      />
     );
   }
 
@@ -433,8 +289,16 @@ export class UpdateAddressRowView extends Component<UpdateAddressRowProps, RowSt
       <View style={rowStyles.row} testID={testID}>
         <View style={rowStyles.head}>
           <Text style={rowStyles.title}>{labelTitle}</Text>
-          {editable && !isEditable ? this.renderEditButton() : null}
-          {editable && isEditable && !pickedLocation ? this.renderEditingButtons() : null}
+          {editable && !isEditable ? (
+            <EditButton id={testID} labelTitle={labelTitle} onEdit={this.handleEdit} />
+          ) : null}
+          {editable && isEditable && !pickedLocation ? (
+            <EditingButtons
+              id={testID}
+              onCancel={this.handleCancel}
+              onSave={this.handleSaveAddress}
+            />
+          ) : null}
         </View>
         {isEditable ? (
           <View>
@@ -455,8 +319,14 @@ export class UpdateAddressRowView extends Component<UpdateAddressRowProps, RowSt
             {this.field('city', 'City', this.state.errorMessageCity, this.props.maxLengthCity)}
             {this.field('zip', 'Postal code', this.state.errorMessageZip)}
             {this.renderCountry()}
-            {pickedLocation ? this.renderEditingButtonsMap() : null}
-            {this.renderDisclaimer()}
+            {pickedLocation ? (
+              <MapEditingButtons
+                id={testID}
+                onCancel={this.handleCancel}
+                onSave={this.handleSaveAddress}
+              />
+            ) : null}
+            <Disclaimer onPress={() => this.setState({ isEditable: true })} />
             <PlaceSearchDialog
               visible={this.state.searching}
               testID={`${testID}.placeSearch`}
@@ -468,7 +338,15 @@ export class UpdateAddressRowView extends Component<UpdateAddressRowProps, RowSt
             />
           </View>
         ) : (
-          this.showAddress()
+          <ShownAddress
+            id={testID}
+            address={this.props.address}
+            countryCode={this.props.countryCode}
+            line1={text(this.props.line1)}
+            city={text(this.props.city)}
+            zip={text(this.props.zip)}
+            countryName={this.countryName('VN').toUpperCase()}
+          />
         )}
       </View>
     );
@@ -492,24 +370,3 @@ function mapState(state: AppState) {
 }
 
 export const UpdateAddressRow = connect(mapState)(UpdateAddressRowView);
-
-const styles = StyleSheet.create({
-  field: { marginTop: 8 },
-  mapButtons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  disclaimer: { flexDirection: 'row', marginTop: 12, alignItems: 'flex-start' },
-  info: { fontSize: 18, color: POLICY_RED },
-  disclaimerText: { flex: 1 },
-  disclaimerTitle: { fontWeight: '600', color: POLICY_INK },
-  disclaimerBody: { color: POLICY_INK, fontSize: 13 },
-  countries: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  country: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#5B6770',
-    borderRadius: 4,
-  },
-  countryChosen: { backgroundColor: POLICY_INK },
-  countryChosenText: { color: '#FFFFFF' },
-});
