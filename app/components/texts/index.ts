@@ -1,1 +1,2 @@
+export type { TextVars } from './textReader';
 export { fillPlaceholders, readText, textReader } from './textReader';
