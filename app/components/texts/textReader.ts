@@ -18,7 +18,7 @@ type NamedVars = Readonly<Record<string, string | number>>;
 export type TextVars = PositionalVars | NamedVars;
 
 /** Reads one of a feature's texts by its key. */
-type TextReader<K extends string> = (key: K, vars?: TextVars) => string;
+export type TextReader<K extends string> = (key: K, vars?: TextVars) => string;
 
 /** Where the labels come from: a meta screen's name, or a lookup of its own. */
 type LabelSource = string | ((key: string) => unknown);
