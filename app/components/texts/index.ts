@@ -1,3 +1,4 @@
-export type { TextVars } from './textReader';
-export type { TextReader } from './textReader';
+// Screens and kits read their texts here; the reader itself sits below the state layer so the
+// state's label lookups can use it too.
+export type { TextReader, TextVars } from './textReader';
 export { fillPlaceholders, readText, textReader } from './textReader';
