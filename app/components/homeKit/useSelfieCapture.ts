@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { calculateBmi } from '@framework/actions/legacyActions';
+import { metaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import { camera, isPickerCancelled } from '@platform/camera';
 import { permissions } from '@platform/permissions';
@@ -40,7 +41,8 @@ const SETTINGS_ALERT_WORDS = {
 /** The settings alert's words in the app language. */
 export function settingsAlertWords(language: unknown) {
   const words = isMalay(language) ? SETTINGS_ALERT_WORDS.ms : SETTINGS_ALERT_WORDS.en;
-  return { ...words, message: readText('manageprofile', 'cameraPermission', words.message) };
+  const label = (key: string): unknown => metaLabelFinder('manageprofile', key);
+  return { ...words, message: readText(label, 'cameraPermission', words.message) };
 }
 
 /**
