@@ -17,6 +17,10 @@ import { scanKeys as K } from './homeConstants';
 /** The app's two names for Malay: "BM" and the language setting's "MS". */
 const MALAY = new Set(['BM', 'MS']);
 
+/** Whether the app language is Malay, by either of its names. */
+export const isMalay = (language: unknown): boolean =>
+  typeof language === 'string' && MALAY.has(language);
+
 /** "Saturday, 08 Aug": weekday, two-digit day and month; in Malay ("Sabtu, 08 Ogo") for Malay. */
 export function getDateLine(date: Date, language: string | undefined): string {
   const locale = MALAY.has(language ?? '') ? MALAY_DATE_LOCALE : 'en';

@@ -8,7 +8,10 @@ import { permissions } from '@platform/permissions';
 import { QelCustomAlert } from '@components/alert';
 import { bmiActionTypes, selectBmi } from '@state/bmi';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
-import { textOr } from '@framework/values';
+import { asRecord } from '@framework/values';
+
+import { readText } from '../texts/textReader';
+import { isMalay } from './homeRules';
 
 type ShowAlert = (
   title: string,
@@ -20,6 +23,27 @@ type ShowAlert = (
     onNegativePress: () => void;
   },
 ) => void;
+
+/** The settings alert's words where the meta has none, in English and Malay. */
+const SETTINGS_ALERT_WORDS = {
+  en: {
+    message: 'Kivo needs access to your camera. You can allow it in Settings.',
+    ok: 'OK',
+    cancel: 'Cancel',
+  },
+  ms: {
+    message: 'Kivo memerlukan akses kepada kamera anda. Anda boleh membenarkannya dalam Tetapan.',
+    ok: 'OK',
+    cancel: 'Batal',
+  },
+};
+
+/** The settings alert's words in the app language. */
+export function settingsAlertWords(language: unknown) {
+  const words = isMalay(language) ? SETTINGS_ALERT_WORDS.ms : SETTINGS_ALERT_WORDS.en;
+  const label = (key: string): unknown => metaLabelFinder('manageprofile', key);
+  return { ...words, message: readText(label, 'cameraPermission', words.message) };
+}
 
 /**
  * Opens the front camera while the selfie flag is set and sends the picture for an estimate.
@@ -47,10 +71,13 @@ export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCusto
         open.current = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
         if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
-          showAlert('', textOr(metaLabelFinder('manageprofile', 'cameraPermission'), ''), {
-            positiveText: 'Ok',
+          const words = settingsAlertWords(
+            asRecord(asRecord(store.getState()).userPreferences).language,
+          );
+          showAlert('', words.message, {
+            positiveText: words.ok,
             onPositivePress: () => void permissions.openSettings(),
-            negativeText: 'Cancel',
+            negativeText: words.cancel,
             onNegativePress: () => undefined,
           });
         }

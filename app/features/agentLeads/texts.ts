@@ -2,7 +2,7 @@
  * The sub-app's texts by translation key: the label of the meta screen "AgentLeads" where the
  * market's meta has one, else our own English wording. `{name}` marks take the given values.
  */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 import { PROSPECT_TEXTS } from './prospects/texts';
 import { DETAIL_TEXTS } from './prospects/detailTexts';
@@ -127,9 +127,7 @@ export type LeadsT = (key: string, values?: Record<string, string | number>) => 
 
 /** The text of a key; the key itself when neither the meta nor our table has it. */
 export const t: LeadsT = (key, values) => {
-  const label: unknown = safeMetaLabelFinder(LEADS_META, key);
-  const base = typeof label === 'string' && label !== '' && label !== key ? label : ENGLISH[key];
-  const textOfKey = base ?? key;
+  const textOfKey = readText(LEADS_META, key, ENGLISH[key] ?? key);
   if (!values) return textOfKey;
   return textOfKey.replace(/\{(\w+)\}/g, (mark, name: string) =>
     Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : mark,

@@ -2,6 +2,7 @@
  * The shop's terms and marketing consents: what the screen shows from the customer's terms
  * record and the meta's switches, and the whole new record each answer writes.
  */
+import { readText } from '@components/texts';
 import { asRecord } from '@framework/values';
 
 /** The customer's terms record: one consent entry per organisation or marketing section. */
@@ -177,10 +178,7 @@ const SUBSCRIPTION_DOCUMENTS: [SubscriptionDocumentKey, string, string][] = [
 export function subscriptionDocuments(
   label: LabelOf,
 ): Partial<Record<SubscriptionDocumentKey, SubscriptionDocument>> {
-  const read = (key: string) => {
-    const value = label(key);
-    return value === key || value === undefined || value === null ? '' : text(value);
-  };
+  const read = (key: string) => readText(label, key, '');
   const documents: Partial<Record<SubscriptionDocumentKey, SubscriptionDocument>> = {};
   for (const [key, header, link] of SUBSCRIPTION_DOCUMENTS) {
     const address = read(link).trim();

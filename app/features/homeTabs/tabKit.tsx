@@ -1,6 +1,7 @@
 /** Pieces the health and mental-wellness tabs share: the sticker row and the selfie capture. */
 import { ScrollView, StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
 
+import { readText } from '@components/texts';
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
 import { configuredMoveAction } from '@framework/links';
 import { safeMetaLabelFinder } from '@framework/meta';
@@ -32,6 +33,9 @@ function stickerTap(dispatch: AppDispatch, sticker: StickerRecord): void {
   const move = configuredMoveAction(sticker);
   if (move) dispatch(move);
 }
+
+/** A sticker's caption from the screen's labels; its key where the meta has none. */
+const captionOf = (screen: string, key = '') => readText(screen, key, key);
 
 /** The row of stickers in the enabled order; margins are shared out for every enabled id. */
 export function StickerRow(props: {
@@ -67,8 +71,8 @@ export function StickerRow(props: {
           img={getImageByName(sticker.img)}
           imgUrl={sticker.img_uri}
           country={country}
-          firstLabel={String(safeMetaLabelFinder(props.captionScreen, sticker.firstKey ?? ''))}
-          secondLabel={String(safeMetaLabelFinder(props.captionScreen, sticker.secondKey ?? ''))}
+          firstLabel={captionOf(props.captionScreen, sticker.firstKey)}
+          secondLabel={captionOf(props.captionScreen, sticker.secondKey)}
           onPress={() => stickerTap(dispatch, sticker)}
           testID={`${props.testID}.${sticker.id}`}
         />

@@ -2,6 +2,7 @@
  * The shop's texts, each read from the screen meta when called (so a language change shows at
  * once); a text the meta lacks comes back as its key.
  */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { asList, asRecord, textOr } from '@framework/values';
 
@@ -11,7 +12,7 @@ const MART_SCREEN_KEY = 'KivoMart';
 const MERCHANT_SCREEN_KEY = 'KivoMerchant';
 
 const raw = (screen: string, key: string): unknown => safeMetaLabelFinder(screen, key);
-const textGetter = (screen: string, key: string) => (): string => textOr(raw(screen, key), key);
+const textGetter = (screen: string, key: string) => (): string => readText(screen, key, key);
 
 const MART_TEXTS = [
   'amountToPay',
@@ -113,7 +114,7 @@ export const martLabels = {
   },
   /** The shop's name of a category, its key when the meta lacks it. */
   categoryName: (category: string): string =>
-    textOr(raw(MART_SCREEN_KEY, `category${category}`), category),
+    readText(MART_SCREEN_KEY, `category${category}`, category),
   checkAvailQty: (): StockRule[] => stockRulesOf(raw(MART_SCREEN_KEY, 'checkAvailQty')),
   disableVoucherStock: (): boolean => flag(raw(MART_SCREEN_KEY, 'disableVoucherStock')),
   disableVoucherPackSize: (): boolean => flag(raw(MART_SCREEN_KEY, 'disableVoucherPackSize')),

@@ -25,6 +25,16 @@ describe('linking labels', () => {
   });
 
   it.each([
+    ['a loaded label', 'linkPolicy', undefined, '关联您的保单'],
+    ['a built-in label the resource lacks', 'retry', undefined, 'Retry'],
+    ['the key for one nobody knows', 'nothingHere', undefined, 'nothingHere'],
+    ['the fallback given for one nobody knows', 'nothingHere', '', ''],
+    ['the key for a label that is no text', 'codes', undefined, 'codes'],
+  ])('as text: %s', (_name, key, fallback, shown) => {
+    expect(labels.text(key, fallback)).toBe(shown);
+  });
+
+  it.each([
     ['on as text', 'true', true],
     ['on', true, true],
     ['off', false, false],

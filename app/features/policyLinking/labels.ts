@@ -2,6 +2,7 @@
  * The linking screens' texts: the loaded language resource first, the built-in labels next,
  * and the key itself last. A switch whose lookup gives back its key counts as off.
  */
+import { readText } from '@components/texts';
 import { isMetaSwitchOn } from '@framework/meta';
 import { oneCustomerOneViewDefaultLabels } from '@state/oneCustomerOneView/templates';
 
@@ -61,8 +62,8 @@ export const WARNING_CODES_KEY = 'shortCodesOrErrroCodeToShowContinueBtnPopup';
 export interface LinkingLabels {
   /** The label of a key: a text, or a list or record where the resource holds one. */
   getMetaLabel(key: string): unknown;
-  /** The label as text; "" for a label that is no text. */
-  text(key: string): string;
+  /** The label as text; the fallback (the key unless given) where the resources have none. */
+  text(key: string, fallback?: string): string;
   /** Every label of the screens by name, and the footer-note switch. */
   initializeScreenMeta(): LinkingTexts & { renderFooterInfoNote: () => boolean };
   helper: FeatureMetaHelper;
@@ -78,10 +79,7 @@ export function linkingLabels(languageMeta: unknown): LinkingLabels {
     const loaded = helper.getMetaLabel(key);
     return loaded === key ? builtIn.getMetaLabel(key) : loaded;
   };
-  const text = (key: string) => {
-    const label = getMetaLabel(key);
-    return typeof label === 'string' ? label : '';
-  };
+  const text = (key: string, fallback = key) => readText(getMetaLabel, key, fallback);
   return {
     getMetaLabel,
     text,
@@ -107,8 +105,8 @@ export function errorMessageFor(status: Status | null | undefined, labels: Linki
   for (const part of [status?.shortCode, status?.code]) {
     if (part === undefined || part === null || part === '') continue;
     const key = `error_${String(part as string)}`;
-    const label = labels.getMetaLabel(key);
-    if (typeof label === 'string' && label !== key) return label;
+    const label = readText(labels.getMetaLabel, key, '');
+    if (label !== '') return label;
   }
   return '';
 }

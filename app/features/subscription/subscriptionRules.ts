@@ -1,4 +1,5 @@
 /** The plain rules behind the subscription screens: plans, prices, totals and label keys. */
+import { readText } from '@components/texts';
 import { asList, asRecord, isRecord } from '@framework/values';
 import { amountMath } from '@framework/format/moneyMath';
 
@@ -45,7 +46,7 @@ function termText(labels: Labels, item: unknown): string {
   const term = attributeOf(item, 'subscriptionTerm');
   const unit = attributeOf(item, 'subscriptionTermUnit');
   if (!filled(term) || !filled(unit)) return '';
-  return String(labels.getLabel(`common.subscriptionTerm.${unit}.${term}`, '') ?? '');
+  return readText((key) => labels.getLabel(key, ''), `common.subscriptionTerm.${unit}.${term}`, '');
 }
 
 /** A premium as money followed directly by its term; "" without "totalPremium". */
@@ -106,8 +107,12 @@ export function chooseService(
 
 /** The extra description rows of the summary: the label split at every ";". */
 export function extraSummaryRows(labels: Labels): string[] {
-  const text = labels.getLabel('paymentSummary.paymentSummaryExtraDetails', undefined);
-  if (typeof text !== 'string' || text === '') return [];
+  const text = readText(
+    (key) => labels.getLabel(key, undefined),
+    'paymentSummary.paymentSummaryExtraDetails',
+    '',
+  );
+  if (text === '') return [];
   return text.split(';');
 }
 

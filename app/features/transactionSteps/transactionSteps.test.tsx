@@ -73,6 +73,10 @@ test('the first year and month stand chosen; only the shown types of that month 
     within(screen.getByTestId('transactionSteps.item.a')).getByText('Policy loan'),
   ).toBeTruthy();
   expect(screen.queryByText('LOAN')).toBeNull();
+  // The step count is filled by name, both values.
+  expect(
+    within(screen.getByTestId('transactionSteps.item.a')).getByText('Step 1 of 3'),
+  ).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('transactionSteps.month.10'));
   expect(pressed('transactionSteps.month.11')).toBe(false);

@@ -5,6 +5,7 @@
  */
 import { createDynamicLink, initializeDynamicLink } from '@framework/links/dynamicLink';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
+import { readText } from '@framework/texts';
 import { shareService } from '@platform/share';
 
 import { escapeParam } from './linkParams';
@@ -181,10 +182,7 @@ export async function generateDynamicShareVideoLink(
   return createDynamicLink({ title, queryParams, imageUrl: videoUrl });
 }
 
-const labelText = (key: string): string => {
-  const label = metaFinderQelSorvin(key);
-  return typeof label === 'string' ? label : key;
-};
+const labelText = (key: string): string => readText(metaFinderQelSorvin, key, key);
 
 /** Makes the invitation to the faith-community landing and offers it to the share sheet. */
 export async function generateQelSorvinInviteLink(
@@ -207,7 +205,7 @@ export async function generateQelSorvinInviteLink(
       )}`,
     },
   });
-  const message = `${labelText('shareEventMessage').replace('${0}', title)} ${link}`;
+  const message = `${readText(metaFinderQelSorvin, 'shareEventMessage', 'shareEventMessage', [title])} ${link}`;
   try {
     await shareService.share({ title, message, url: link });
   } catch {

@@ -8,6 +8,7 @@ import utc from 'dayjs/plugin/utc';
 
 import { AppConfig } from '@framework/config';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
+import { readText } from '@framework/texts';
 
 import { COMPLETE } from './serverModes';
 
@@ -112,14 +113,12 @@ export function metaFinderCommunityEventLanding(key: string): unknown {
 
 /** A community-events label as text; a label that is no text shows its key. */
 export function eventText(key: string): string {
-  const label = metaFinderCommunityEventLanding(key);
-  return typeof label === 'string' ? label : key;
+  return readText(metaFinderCommunityEventLanding, key, key);
 }
 
 /** A label of the video-sales meta (download messages); the key itself when it has none. */
 export function videoSalesText(key: string): string {
-  const label = safeMetaLabelFinder('VideoSales', key);
-  return typeof label === 'string' ? label : key;
+  return readText('VideoSales', key, key);
 }
 
 export function getSessionDay(event: CommunityEventRecord, now: dayjs.Dayjs = dayjs()): string {

@@ -86,6 +86,11 @@ describe('sharing an event from its id', () => {
     });
   });
 
+  it('a title holding "$&" goes into the message as typed', async () => {
+    await share({ ...faithEvent, name: 'Save $& share' });
+    expect(shareService.last?.message).toBe('Join me at "Save $& share": https://kivo.link/r1');
+  });
+
   it('another event shares the bare link with the caller picture', async () => {
     await share(tvEvent);
     expect(made[0].queryParams.screenId).toBe('ZqvLanding');

@@ -3,7 +3,7 @@
  * the event, a faith-community link also the member who shared it. A completed share is counted.
  */
 import { createDynamicLink, initializeDynamicLink } from '@framework/links/dynamicLink';
-import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
+import { readText } from '@framework/texts';
 import type { ActionRecord } from '@framework/types';
 
 import { escapeParam } from './linkParams';
@@ -88,9 +88,8 @@ export async function generateDynamicShareLink(
   });
   const link = await createDynamicLink(request);
   // Read from the faith community's meta; the share sheet's module stays out of this file.
-  const label = safeMetaLabelFinder('QelSorvin', 'shareEventMessage');
   const message = isQelSorvinEvent(event)
-    ? `${(typeof label === 'string' ? label : 'shareEventMessage').replace('${0}', request.title)} ${link}`
+    ? `${readText('QelSorvin', 'shareEventMessage', 'shareEventMessage', [request.title])} ${link}`
     : link;
   // The share sheet's library loads only when something is shared.
   const { shareService } = await import('@platform/share');

@@ -1,11 +1,13 @@
 /** The appointment toast and the failure alert of the service's replies. */
 import { ConsultationType } from '@framework/actions';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 import { REQUEST_TIMEOUT } from '@framework/network';
 import type { AppState, ResponsePayload } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { systemAlert } from '@platform/systemAlert';
 import { toast } from '@platform/toast';
+
+import { docLabel, docMetaScreens } from './labels';
 
 const CENTRE_TOAST = {
   position: 'center',
@@ -18,10 +20,9 @@ const CENTRE_TOAST = {
 
 const statusOf = (payload: unknown) => asRecord(asRecord(asRecord(payload).response).status);
 
-/** A meta label, or nothing when the meta only echoes the key back. */
+/** A meta label, or nothing when the meta has no text for the key. */
 function labelOrNothing(screen: string, key: string): string | undefined {
-  const label = safeMetaLabelFinder(screen, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : undefined;
+  return readText(screen, key, '') || undefined;
 }
 
 /** An accepted audio request: the doctor will call; said in a toast. Never holds the reply up. */
@@ -30,8 +31,7 @@ export function doctorAppointmentAlert(state: AppState, payload: unknown): Promi
   const code = Number(statusOf(payload).code);
   const callType = asRecord(asRecord(payload).actionPayload).callType;
   if (signedIn && code === 0 && callType === ConsultationType.AUDIO_CHAT) {
-    const text = safeMetaLabelFinder('TALKTOADOCTOR', 'TALKTODOCTOR_DESC');
-    toast.showToast(String(text), CENTRE_TOAST);
+    toast.showToast(docLabel(docMetaScreens.TALKTOADOCTOR, 'TALKTODOCTOR_DESC'), CENTRE_TOAST);
   }
   return Promise.resolve();
 }

@@ -4,7 +4,6 @@
  */
 import { QelCustomAlert } from '@components/alert';
 import { ConsultationType, CoreActionTypes, RegistrationStatus } from '@framework/actions';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { CoreUtils, pageKeys } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
 import { getDocServiceParams } from '@framework/persistence/docServiceHelpers';
@@ -33,6 +32,7 @@ import {
 
 import { isConsultationInProgress } from '../rules/consultation';
 import { doctorAppointmentAlert, failureHook } from './alerts';
+import { docLabel, docMetaScreens } from './labels';
 import { doctorOnCallSettings } from './settings';
 
 type Rec = Record<string, unknown>;
@@ -335,8 +335,8 @@ const reply = (type: string, extra: Partial<ResponseEntry> = {}): ResponseEntry 
 /** The payment-method page's failures: the page's own labels, one button. */
 function paymentPageAlert(key: 'paymentError' | 'paymentInvalidVoucher') {
   return (payload: unknown) => {
-    QelCustomAlert.show(String(safeMetaLabelFinder('qelPaymentPage', key)), '', {
-      positiveText: String(safeMetaLabelFinder('qelPaymentPage', 'paymentOk')),
+    QelCustomAlert.show(docLabel(docMetaScreens.PAYMENT_PAGE, key), '', {
+      positiveText: docLabel(docMetaScreens.PAYMENT_PAGE, 'paymentOk'),
     });
     return asRecord(payload).response;
   };

@@ -2,6 +2,7 @@ import { metaHelpers } from '@framework/meta';
 import { partial } from '@framework/testing/partial';
 
 import { ProductCatalogue, ProductCatalogueWJX, ProductCatalogueZUKA } from './catalogues';
+import { catalogueTranslate } from './translate';
 import {
   MODAL_FACTOR,
   ModalFactors,
@@ -170,8 +171,54 @@ describe('catalogue texts', () => {
         'VALUE.WORLDWIDE': 'Worldwide',
       },
       module_product_catalogue_thailand_th: { 'IPD.TITLE': 'ผู้ป่วยใน' },
+      plans: {
+        LIMIT: 'Up to {{amount}} a year, {{ days }} days',
+        'ROOM.TITLE': 'Room',
+        'ROOM.CODE': 'RB',
+        'ROOM.1.TITLE': 'Deeper',
+        MISSING: 'Invalid Module Name or Key.',
+      },
+      plans_th: { LIMIT: 'สูงสุด {{amount}} ต่อปี', 'ROOM.TITLE': 'ห้อง' },
     }),
   );
+
+  it.each([
+    [
+      'named values, spaces inside the braces',
+      'LIMIT',
+      { amount: 'RM5', days: 30 },
+      'Up to RM5 a year, 30 days',
+    ],
+    [
+      'a name without a value kept',
+      'LIMIT',
+      { amount: 'RM5' },
+      'Up to RM5 a year, {{ days }} days',
+    ],
+    [
+      'a value that is no text kept',
+      'LIMIT',
+      { amount: true, days: 3 },
+      'Up to {{amount}} a year, 3 days',
+    ],
+    ["the language's own screen first", 'LIMIT', { lng: 'TH', amount: 'RM5' }, 'สูงสุด RM5 ต่อปี'],
+    ['the key where no screen has it', 'NOPE', {}, 'NOPE'],
+    ['the key where the meta answers "not found"', 'MISSING', {}, 'MISSING'],
+    [
+      'a record of the fields directly under the key',
+      'ROOM',
+      { returnObjects: true },
+      { TITLE: 'Room', CODE: 'RB' },
+    ],
+    [
+      "the own language's record, without English fields",
+      'ROOM',
+      { returnObjects: true, lng: 'th' },
+      { TITLE: 'ห้อง' },
+    ],
+  ])('translates with %s', (_name, key, options, found) => {
+    expect(catalogueTranslate(key, options, 'plans')).toEqual(found);
+  });
 
   it('reads titles and codes of records and of single texts, per language', () => {
     const catalogue = new ProductCatalogueWJX();

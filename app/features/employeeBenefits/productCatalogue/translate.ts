@@ -4,6 +4,7 @@
  * ending "_th". A language without its own screen reads the English one. A key asked for as an
  * object gathers the texts under "<key>.": "1.1.TITLE" and "1.1.CODE" give {TITLE, CODE}.
  */
+import { readText, type TextVars } from '@components/texts';
 import { metaHelpers } from '@framework/meta';
 
 import type { TranslateOptions, TranslationResult } from './model';
@@ -19,9 +20,19 @@ function screensFor(namespace: string, language: string): Screen[] {
   return [own, english].filter((screen): screen is Screen => !!screen);
 }
 
-function textOn(screen: Screen, key: string): string | undefined {
-  const label = metaHelpers.findElementWithScreen(screen, key).label;
-  return typeof label === 'string' && label !== '' && label !== key ? label : undefined;
+/** The screen's own label lookup, for the shared text reader. */
+const lookupOn =
+  (screen: Screen) =>
+  (key: string): unknown =>
+    metaHelpers.findElementWithScreen(screen, key).label;
+
+/** The options that can fill a "{{name}}" placeholder: those holding a text or a number. */
+function namedValues(options: TranslateOptions): TextVars {
+  const values: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(options)) {
+    if (typeof value === 'string' || typeof value === 'number') values[name] = value;
+  }
+  return values;
 }
 
 function fieldsOn(screen: Screen, key: string): Record<string, string> | undefined {
@@ -46,21 +57,15 @@ export function catalogueTranslate(
 ): TranslationResult {
   const namespace = options.ns ?? defaultNamespace;
   const language = (options.lng ?? FALLBACK_LANGUAGE).toLowerCase();
+  const values = namedValues(options);
   for (const screen of screensFor(namespace, language)) {
-    const text = textOn(screen, key);
-    if (text !== undefined) return interpolate(text, options);
+    // The reader answers the empty fallback only when the screen has no text for the key.
+    const text = readText(lookupOn(screen), key, '', values);
+    if (text !== '') return text;
     if (options.returnObjects) {
       const fields = fieldsOn(screen, key);
       if (fields) return fields;
     }
   }
   return key;
-}
-
-/** "{{name}}" stands for the option of that name. */
-function interpolate(text: string, options: TranslateOptions): string {
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => {
-    const value = options[name];
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : whole;
-  });
 }

@@ -31,7 +31,7 @@ import {
   ownerClientId,
 } from './riskRules';
 import { fundRequest } from './topUpActions';
-import { ChoiceRow, textOf, topUpStyles } from './TopUpPieces';
+import { ChoiceRow, labelReader, textOf, topUpStyles } from './TopUpPieces';
 import type { AssessedQuestion } from '../state/replyTypes';
 
 interface Props {
@@ -50,7 +50,7 @@ function Questionnaire({ route }: Props) {
   const [isChecked, setChecked] = useState(false);
   const [sending, setSending] = useState(false);
   const fetched = Object.keys(assessment).length > 0;
-  const label = (key: string) => c.getMetaLabel?.(key);
+  const label = labelReader(c);
   const knowledgeOnly = route?.name === R.KnowledgeAssesmentQnA;
 
   useEffect(() => {
@@ -106,10 +106,16 @@ function Questionnaire({ route }: Props) {
         {questions.map((question, index) => (
           <ChoiceRow
             key={String(question.code)}
-            label={label(`question${String(question.code)}`) || question.attributes?.setDescription}
+            label={label(
+              `question${String(question.code)}`,
+              textOf(question.attributes?.setDescription) || `question${String(question.code)}`,
+            )}
             options={optionsOf(question).map((option) => ({
               ...option,
-              displayValue: textOf(label(`answer${option.value}`)) || option.value,
+              displayValue: label(
+                `answer${option.value}`,
+                textOf(option.value) || `answer${option.value}`,
+              ),
             }))}
             value={update[String(question.code)]?.[0] ?? ''}
             onChange={(value) => setUpdate({ ...update, [String(question.code)]: [value] })}
@@ -126,9 +132,7 @@ function Questionnaire({ route }: Props) {
             testID="fund.riskAssessment.confirm"
           >
             <TickMark checked={isChecked} />
-            <Text style={[fundStyles.body, { flex: 1 }]}>
-              {textOf(label('assessmentConfirmText'))}
-            </Text>
+            <Text style={[fundStyles.body, { flex: 1 }]}>{label('assessmentConfirmText')}</Text>
           </Pressable>
         ) : null}
         <RectangleButton

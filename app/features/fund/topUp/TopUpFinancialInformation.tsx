@@ -17,7 +17,7 @@ import { selectFund, useFundInputs, useFundMeta } from '../screens/useFundScreen
 import { ownerClientId } from './riskRules';
 import { eligibilityVariant } from './requestRules';
 import { fundRequest } from './topUpActions';
-import { InfoBox, StepIndicator, textOf, topUpStyles } from './TopUpPieces';
+import { InfoBox, StepIndicator, labelReader, textOf, topUpStyles } from './TopUpPieces';
 
 type Fields = Record<string, unknown>;
 
@@ -52,7 +52,7 @@ export default function TopUpFinancialInformation() {
   const income = asList<Fields>(asRecord(financials.financials).income);
   const assets = asList<Fields>(asRecord(financials.financials).assets);
   const employments = Object.entries(asRecord(asRecord(financials.customer).employments));
-  const label = (key: string) => textOf(c.getMetaLabel?.(key));
+  const label = labelReader(c);
   return (
     <View style={fundStyles.screen} testID="fund.topUp.financials">
       <FundHeader

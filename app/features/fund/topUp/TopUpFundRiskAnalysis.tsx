@@ -8,7 +8,7 @@ import { FundHeader, fundStyles } from '../components/FundParts';
 import { RectangleButton } from '../components/FundWidgets';
 import { fundScreenNames as R } from '../state/actionTypes';
 import { useFundMeta } from '../screens/useFundScreen';
-import { InfoBox, textOf, topUpStyles } from './TopUpPieces';
+import { InfoBox, labelReader, textOf, topUpStyles } from './TopUpPieces';
 
 type Fields = Record<string, unknown>;
 
@@ -41,7 +41,7 @@ function FundList({ rows, testID }: { rows: Fields[]; testID: string }) {
 export default function TopUpFundRiskAnalysis({ route }: Props) {
   const { constants: c } = useFundMeta();
   const params = asRecord(route?.params);
-  const label = (key: string) => c.getMetaLabel?.(key);
+  const label = labelReader(c);
   const next = typeof params.nextStep === 'string' ? params.nextStep : R.TopUpFinancialInformation;
   return (
     <View style={fundStyles.screen} testID="fund.topUp.riskAnalysis">
@@ -54,7 +54,7 @@ export default function TopUpFundRiskAnalysis({ route }: Props) {
       <ScrollView contentContainerStyle={fundStyles.content}>
         {params.isFundWithMoreThanRiskLevelSelected ? (
           <>
-            <Text style={fundStyles.section}>{textOf(label('fundsAboveRiskProfile'))}</Text>
+            <Text style={fundStyles.section}>{label('fundsAboveRiskProfile')}</Text>
             <FundList
               rows={asList(params.fundWithMoreThanRiskLevelSelected)}
               testID="fund.topUp.riskAnalysis.above"
@@ -63,7 +63,7 @@ export default function TopUpFundRiskAnalysis({ route }: Props) {
         ) : null}
         {params.isForeignFundSelect ? (
           <>
-            <Text style={fundStyles.section}>{textOf(label('foreignFundsSelected'))}</Text>
+            <Text style={fundStyles.section}>{label('foreignFundsSelected')}</Text>
             <FundList
               rows={asList(params.foreignCurrencyFundSelected)}
               testID="fund.topUp.riskAnalysis.foreign"

@@ -36,7 +36,7 @@ import { factSheetsViewed } from './allocationRules';
 import { assessmentFetchId, knowledgeScore, ownerClientId } from './riskRules';
 import { eligibilityVariant } from './requestRules';
 import { getTopupEligibility } from './topUpActions';
-import { ChoiceRow, InfoBox, StepIndicator, textOf, topUpStyles } from './TopUpPieces';
+import { ChoiceRow, InfoBox, StepIndicator, labelReader, textOf, topUpStyles } from './TopUpPieces';
 import { fundMoney } from '../rules/currency';
 
 type Fields = Record<string, unknown>;
@@ -118,7 +118,7 @@ export default function TopUpLanding() {
     if (!allowToProceed(topUpDets, eligibility, { suspendedSupported, disableCurrency })) return;
     if (factSheetRuleOn(c.getMetaLabel?.('isViewFundFactSheetCompulsory'))) {
       if (!factSheetsViewed(topUpDets.funds)) {
-        showToast(c.getMetaLabel?.('pleaseViewFundFactSheetsForFundsSelected'));
+        showToast(labelReader(c)('pleaseViewFundFactSheetsForFundsSelected'));
         return;
       }
     }
@@ -171,13 +171,13 @@ export default function TopUpLanding() {
           <LabelRows groups={summaryCard(policy, c)} testID="fund.topUp.policy" />
           {Number.isFinite(minimum) ? (
             <InfoBox
-              infoMessage={`${textOf(c.getMetaLabel?.('topUpMinimumText'))} ${money(minimum)}`}
+              infoMessage={`${labelReader(c)('topUpMinimumText')} ${money(minimum)}`}
               testID="fund.topUp.minimum"
             />
           ) : null}
           {belowProductMinimum ? (
             <Text style={topUpStyles.risk} testID="fund.topUp.productMinimum">
-              {textOf(c.getMetaLabel?.('topUpBelowProductMinimum'))}
+              {labelReader(c)('topUpBelowProductMinimum')}
             </Text>
           ) : null}
           <FundAllocation

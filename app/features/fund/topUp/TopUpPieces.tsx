@@ -1,6 +1,7 @@
 /** Pieces the top-up screens share: the step bar, the fund picker, choices, fields and cards. */
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { asList, asRecord } from '@framework/values';
 
 import { fundStyles, INK } from '../components/FundParts';
@@ -11,6 +12,12 @@ type Fields = Record<string, unknown>;
 
 export const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The screens' label reader: the meta's text for the key, else the fallback (the key itself). */
+export const labelReader =
+  (c: FundLabels) =>
+  (key: string, fallback: string = key): string =>
+    readText((name) => c.getMetaLabel?.(name), key, fallback);
 
 const STEP_RED = '#ED1B2E';
 const GREY = '#8A949E';

@@ -33,7 +33,7 @@ import {
   getPaymentFromUserForSales,
   type NavigationDescriptor,
 } from './topUpActions';
-import { DocumentsUploaded, StepIndicator, textOf, topUpStyles } from './TopUpPieces';
+import { DocumentsUploaded, StepIndicator, labelReader, textOf, topUpStyles } from './TopUpPieces';
 
 interface Props {
   /** The payment summary form: the whole amount, with the dollar conversion. */
@@ -145,7 +145,7 @@ export function TopUpSummaryScreen({ variant = 'topUp' }: Props) {
   };
 
   const documents = uploadedDocumentList(fund.uploadedDocuments, c);
-  const label = (key: string) => c.getMetaLabel?.(key);
+  const label = labelReader(c);
   return (
     <View style={fundStyles.screen} testID="fund.topUp.summary">
       <FundHeader
@@ -180,7 +180,7 @@ export function TopUpSummaryScreen({ variant = 'topUp' }: Props) {
                   {selected.riskLevel !== undefined ? (
                     <Text
                       style={topUpStyles.risk}
-                    >{`${textOf(label('Risk'))} ${textOf(selected.riskLevel)}`}</Text>
+                    >{`${label('Risk')} ${textOf(selected.riskLevel)}`}</Text>
                   ) : null}
                 </View>
                 <Text style={topUpStyles.bold}>{`${textOf(row.percentage)}%`}</Text>

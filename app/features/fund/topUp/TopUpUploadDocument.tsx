@@ -19,7 +19,7 @@ import { selectFund, useFundInputs, useFundMeta } from '../screens/useFundScreen
 import { transformUploadPayload } from './requestRules';
 import { ownerClientId } from './riskRules';
 import { fundRequest } from './topUpActions';
-import { StepIndicator, textOf, topUpStyles } from './TopUpPieces';
+import { StepIndicator, labelReader, textOf, topUpStyles } from './TopUpPieces';
 
 type Fields = Record<string, unknown>;
 
@@ -37,7 +37,7 @@ export default function TopUpUploadDocument() {
   const { policy } = useFundInputs();
   const uploaded = asRecord(useAppSelector(selectFund).uploadedDocuments);
   const [busy, setBusy] = useState<string | null>(null);
-  const label = (key: string) => textOf(c.getMetaLabel?.(key));
+  const label = labelReader(c);
 
   const upload = async (category: string, fromCamera: boolean) => {
     let picture: PickedImage | undefined;
@@ -106,7 +106,7 @@ export default function TopUpUploadDocument() {
           return (
             <View key={category} style={topUpStyles.card} testID={id}>
               <Text style={topUpStyles.bold}>
-                {label(`documentCategory${slug(category)}`) || category}
+                {label(`documentCategory${slug(category)}`, category)}
               </Text>
               {asList<Fields>(uploaded[category]).map((document, index) => (
                 <View

@@ -14,7 +14,7 @@ import { selectFund, useFundInputs, useFundMeta } from '../screens/useFundScreen
 import { financialUpdateBody, updateIncomeSource } from './requestRules';
 import { ownerClientId } from './riskRules';
 import { fundRequest } from './topUpActions';
-import { ChoiceRow, Field, textOf } from './TopUpPieces';
+import { ChoiceRow, Field, labelReader, textOf } from './TopUpPieces';
 
 type Fields = Record<string, unknown>;
 
@@ -50,7 +50,7 @@ export default function UpdateFinancialInfo() {
     description: textOf(asRecord(asRecord(firstJob.employer).attributes).description),
   });
   const [saving, setSaving] = useState(false);
-  const label = (key: string) => c.getMetaLabel?.(key);
+  const label = labelReader(c);
   const pick = (field: keyof typeof choice) => (value: string) =>
     setChoice({ ...choice, [field]: value });
 

@@ -10,6 +10,7 @@ import {
   riskFindings,
   validateMinTopUp,
 } from './landingChecks';
+import { labelReader } from './TopUpPieces';
 import {
   canAddRow,
   emptyRow,
@@ -505,5 +506,26 @@ describe('the risk assessment', () => {
   test('the assessment id is the client id, or wrapped when the meta has no "isJustCustomerId"', () => {
     expect(assessmentFetchId('no', 'c-1')).toBe('c-1');
     expect(assessmentFetchId(undefined, 'c-1')).toBe('Assessment::c-1::RiskProfile');
+  });
+});
+
+describe('the top-up label reader', () => {
+  // The fund meta answers an element it lacks with the key as its label.
+  const labels: Record<string, unknown> = { takePhoto: 'Ambil foto', blank: '' };
+  const c = { getMetaLabel: (key: string) => (key in labels ? labels[key] : key) };
+  test.each([
+    ['the meta text', c, 'takePhoto', undefined, 'Ambil foto'],
+    ['the key for a label the meta lacks', c, 'nothing', undefined, 'nothing'],
+    [
+      "the caller's words for a label the meta lacks",
+      c,
+      'documentCategoryId',
+      'ID card',
+      'ID card',
+    ],
+    ['the key for a blank label', c, 'blank', undefined, 'blank'],
+    ['the key before the meta is read', {}, 'takePhoto', undefined, 'takePhoto'],
+  ])('%s', (_name, constants, key, fallback, shown) => {
+    expect(labelReader(constants)(key, fallback)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 /** The strip of shortcut stickers the market enables, each sending its event and action. */
 import { ScrollView, StyleSheet, useWindowDimensions, type ImageStyle } from 'react-native';
 
+import { readText } from '@components/texts';
 import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
 import { configuredMoveAction } from '@framework/links';
 import { safeMetaLabelFinder } from '@framework/meta';
@@ -19,6 +20,9 @@ import { meta } from './homeTexts';
 
 /** A sticker's analytics entry, as the home meta gives it. */
 type StickerEvent = Parameters<typeof sendEvent>[0];
+
+/** A sticker's caption from the home tab's labels; its key where the meta has none. */
+const captionOf = (key = '') => readText(K.SCREEN_KEY_HOME_TAB, key, key);
 
 export function HomeStickers() {
   const dispatch = useAppDispatch();
@@ -63,8 +67,8 @@ export function HomeStickers() {
           img={stickerPicture(sticker.img)}
           imgUrl={sticker.img_uri}
           country={simCountry}
-          firstLabel={String(safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, sticker.firstKey ?? ''))}
-          secondLabel={String(safeMetaLabelFinder(K.SCREEN_KEY_HOME_TAB, sticker.secondKey ?? ''))}
+          firstLabel={captionOf(sticker.firstKey)}
+          secondLabel={captionOf(sticker.secondKey)}
           onPress={() => onStickerPress(sticker)}
           testID={`dynamicHome_sticker.${sticker.id}`}
         />

@@ -1,6 +1,6 @@
 /** The result of a BMI or wrinkle scan, over the home page until it is closed. */
+import { readText } from '@components/texts';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
-import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { resetBMIWrinkleModal, selectBmi } from '@state/bmi';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -37,7 +37,7 @@ export function ScanResult() {
     : bmi.BMIResponse?.lifestyle?.bmi;
   const statusKey = bmi.showWrinkleIndex ? getWrinkleStatusKey(value) : getBmiStatusKey(value);
   const resultScreen = bmi.showWrinkleIndex ? scanKeys.WRINKLE_INDEX_RESULTS : scanKeys.BMI_RESULTS;
-  const scanLabel = (key: string) => String(safeMetaLabelFinder(resultScreen, key));
+  const scanLabel = (key: string) => readText(resultScreen, key, key);
   return (
     <QelInfoWithRag
       title={labelOr(

@@ -8,8 +8,8 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AddressTextField, type AddressInputProps } from '@components/placeSearch/AddressTextField';
+import { readText } from '@components/texts';
 import { featureNames } from '@framework/analytics';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { geolocation } from '@platform/location';
@@ -106,7 +106,7 @@ function AddressForm(props: ChangeAddressModalProps) {
       locating.current = false;
     }
   };
-  const dialLabel = textOr(safeMetaLabelFinder('NEW_PRPFILE', 'NEW_PRPFILE_COUNTRYCODE'), 'Code');
+  const dialLabel = readText('NEW_PRPFILE', 'NEW_PRPFILE_COUNTRYCODE', 'Code');
 
   const confirm = () => {
     if (disabled) return;

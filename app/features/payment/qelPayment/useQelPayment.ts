@@ -378,8 +378,9 @@ export function useQelDiscounts(inputs: QelDiscountsInputs) {
   };
 
   const zqvNotes = getZqvMessagesToDisplay(config?.zqvConfiguration, navState, (key) => {
-    const value = metaHelpers(store.getState()).findCommonLabel(SCREEN, key)?.label;
-    return typeof value === 'string' && value !== '' && value !== key ? value : null;
+    const lookup = (name: string) =>
+      metaHelpers(store.getState()).findCommonLabel(SCREEN, name)?.label;
+    return readText(lookup, key, '') || null;
   });
 
   /** Redeems the promotion code: on the platform, or on the rewards service when configured. */

@@ -208,7 +208,7 @@ export default function PolicyLinkingLandingPage({
     navigation?.goBack();
   };
 
-  const getLabel = useCallback((key: string) => labels?.text(key) || key, [labels]);
+  const getLabel = useCallback((key: string) => labels?.text(key) ?? key, [labels]);
   const getValidation = useMemo(() => (labels ? validationFinder(labels) : undefined), [labels]);
 
   return (

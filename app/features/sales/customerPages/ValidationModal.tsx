@@ -2,7 +2,7 @@
  * The one-time password that confirms a purchase: six boxes, verify, resend after a countdown
  * and an error line. It ends through `onClose`, with true once the code was accepted.
  */
-import { textReader } from '@components/texts';
+import { readText, textReader } from '@components/texts';
 import { useEffect, useRef, useState } from 'react';
 import {
   I18nManager,
@@ -66,9 +66,8 @@ interface ValidationModalProps {
 
 /** The core label of an element of the customer page, or nothing when the meta lacks it. */
 function coreLabel(state: AppState, key: string): string | undefined {
-  const element = metaHelpers(state).findCommonLabel(SCREEN, key);
-  const label = element?.label;
-  return typeof label === 'string' && label !== '' && label !== key ? label : undefined;
+  const lookup = (name: string) => metaHelpers(state).findCommonLabel(SCREEN, name)?.label;
+  return readText(lookup, key, '') || undefined;
 }
 
 /**
@@ -198,9 +197,7 @@ export function ValidationModal({
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
           </View>
-          <Text style={styles.body}>
-            {label('profilePage.otp.text')}
-          </Text>
+          <Text style={styles.body}>{label('profilePage.otp.text')}</Text>
           <View style={styles.boxArea}>
             <View
               style={[styles.boxes, I18nManager.isRTL && styles.boxesRtl]}

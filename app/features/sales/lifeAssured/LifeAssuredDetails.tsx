@@ -167,8 +167,8 @@ export function LifeAssuredDetails({ ref, ...props }: LifeAssuredDetailsProps) {
   const listRef = useLatest(lifeAssuredList);
 
   const locale = (props.locale ?? 'en-US').toLowerCase();
-  const relationshipList = String(metaHelpers.getLabel(relationshipListKey, '') ?? '');
   const metaLabel = (name: string): unknown => metaHelpers.getLabel(name, '');
+  const relationshipList = readText(metaLabel, relationshipListKey, '');
   const label = (key: string) => readText(metaLabel, key, key);
   const validation = (key: string) =>
     metaHelpers.getConfigFromMeta(`config.profilePage.validations.${key}`);

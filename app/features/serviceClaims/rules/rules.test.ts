@@ -16,6 +16,7 @@ import { placeholderProgress, updateProgress, type ProgressEntry } from './progr
 import { readHospitalQr } from './qr';
 import { getRiderName, policyItems, type BenefitLookups } from './riders';
 import { getClaimStatus } from './status';
+import { admissionTexts, commonText, groupMeta, hospitalTexts } from './texts';
 
 describe('the claim menu switches', () => {
   const sw = (value: unknown) => [{ parameterKey: 'KIVO-Claim-History', value }];
@@ -457,5 +458,60 @@ describe('the hospital search places', () => {
     ).toBe(4);
     expect(toggled(['ER'], 'ICU')).toEqual(['ER', 'ICU']);
     expect(toggled(['ER', 'ICU'], 'ER')).toEqual(['ICU']);
+  });
+});
+
+describe('the claim texts', () => {
+  const meta = {
+    screens: [
+      { key: 'Other', elements: [{ key: 'benefitscontinue', label: 'Not this screen' }] },
+      {
+        key: 'Viroverevi_Common',
+        elements: [
+          { key: 'benefitscontinue', label: 'Teruskan' },
+          { key: 'benefitattention', label: '' },
+          { key: 'hospitaldetailtitle', label: 'Ungrouped', type: 'other' },
+          { type: 'mainhospital', key: 'searchhospitaltitle', label: 'Cari RS' },
+          { type: 'historylist', key: 'claimstatus', label: 'Status' },
+        ],
+      },
+    ],
+  };
+
+  it.each([
+    ['the common label', () => admissionTexts(meta, 'EN')('benefitscontinue'), 'Teruskan'],
+    [
+      'our English words for a blank label',
+      () => admissionTexts(meta, 'EN')('benefitattention'),
+      'Attention',
+    ],
+    [
+      'our Indonesian words without meta',
+      () => admissionTexts(undefined, 'ID')('benefitscontinue'),
+      'Lanjutkan',
+    ],
+    [
+      'the grouped hospital label',
+      () => hospitalTexts(meta, 'ID')('searchhospitaltitle'),
+      'Cari RS',
+    ],
+    [
+      'our words for a label of another group',
+      () => hospitalTexts(meta, 'EN')('hospitaldetailtitle'),
+      'Hospital',
+    ],
+    ['a grouped label', () => groupMeta(meta, 'historylist', 'claimstatus'), 'Status'],
+    [
+      'the group name for a missing grouped label',
+      () => groupMeta(meta, 'historylist', 'nope'),
+      'historylist',
+    ],
+    [
+      'inline words for a missing label',
+      () => commonText(meta, 'close', { EN: 'Close', ID: 'Tutup' }, 'ID'),
+      'Tutup',
+    ],
+  ])('reads %s', (_name, read, shown) => {
+    expect(read()).toBe(shown);
   });
 });

@@ -4,9 +4,16 @@
  * that has its own wording for a label uses that instead, in Indonesian unless the language is
  * "EN".
  */
+import { readText, textReader, type TextReader } from '@components/texts';
 import { asList, asRecord } from '@framework/values';
 
-import { ADMISSION_WORDING, HOSPITAL_WORDING } from './wording';
+import {
+  ADMISSION_WORDING,
+  HOSPITAL_WORDING,
+  type AdmissionKey,
+  type HospitalKey,
+  type Wording,
+} from './wording';
 
 const COMMON = 'Viroverevi_Common';
 
@@ -18,10 +25,29 @@ function commonElements(meta: unknown): Record<string, unknown>[] {
   return elements.map(asRecord);
 }
 
+/** The label lookup of the common screen, within one group or over all its labels. */
+const commonLookup =
+  (meta: unknown, group?: string) =>
+  (key: string): unknown =>
+    commonElements(meta).find((e) => e.key === key && (group === undefined || e.type === group))
+      ?.label;
+
+const inLanguage = (wording: Wording, language: string) =>
+  language === 'EN' ? wording.EN : wording.ID;
+
+/** Each key's words in the language. */
+function wordsIn<K extends string>(
+  wording: Readonly<Record<K, Wording>>,
+  language: string,
+): Record<K, string> {
+  const words = {} as Record<K, string>;
+  for (const key of Object.keys(wording) as K[]) words[key] = inLanguage(wording[key], language);
+  return words;
+}
+
 /** The label of the key in the group, else the group's name. */
 export function groupMeta(meta: unknown, group: string, key: string): string {
-  const found = commonElements(meta).find((e) => e.type === group && e.key === key);
-  return typeof found?.label === 'string' ? found.label : group;
+  return readText(commonLookup(meta, group), key, group);
 }
 
 /** The grouped label, or our wording when the meta has none. */
@@ -29,24 +55,15 @@ export function groupText(
   meta: unknown,
   group: string,
   key: string,
-  wording: { EN: string; ID: string },
+  wording: Wording,
   language: string,
 ): string {
-  const label = groupMeta(meta, group, key);
-  if (label !== group) return label;
-  return language === 'EN' ? wording.EN : wording.ID;
+  return readText(commonLookup(meta, group), key, inLanguage(wording, language));
 }
 
 /** The ungrouped common label, or our wording when the meta has none. */
-export function commonText(
-  meta: unknown,
-  key: string,
-  wording: { EN: string; ID: string },
-  language: string,
-): string {
-  const found = commonElements(meta).find((e) => e.key === key);
-  if (typeof found?.label === 'string' && found.label !== key) return found.label;
-  return language === 'EN' ? wording.EN : wording.ID;
+export function commonText(meta: unknown, key: string, wording: Wording, language: string): string {
+  return readText(commonLookup(meta), key, inLanguage(wording, language));
 }
 
 /** The app language as the sub-app names it: "ID" or "EN". */
@@ -54,18 +71,12 @@ export function languageOf(value: unknown): string {
   return String(value ?? 'en').toUpperCase() === 'ID' ? 'ID' : 'EN';
 }
 
-/** A label of the cashless admission: the common meta's, else our wording. */
-export function admissionText(meta: unknown, key: string, language: string): string {
-  return commonText(meta, key, ADMISSION_WORDING[key] ?? { EN: key, ID: key }, language);
+/** The cashless admission's labels: the common meta's, else our wording. */
+export function admissionTexts(meta: unknown, language: string): TextReader<AdmissionKey> {
+  return textReader(commonLookup(meta), wordsIn(ADMISSION_WORDING, language));
 }
 
-/** A label of the hospital search, from the "mainhospital" group, else our wording. */
-export function hospitalText(meta: unknown, key: string, language: string): string {
-  return groupText(
-    meta,
-    'mainhospital',
-    key,
-    HOSPITAL_WORDING[key] ?? { EN: key, ID: key },
-    language,
-  );
+/** The hospital search's labels, from the "mainhospital" group, else our wording. */
+export function hospitalTexts(meta: unknown, language: string): TextReader<HospitalKey> {
+  return textReader(commonLookup(meta, 'mainhospital'), wordsIn(HOSPITAL_WORDING, language));
 }

@@ -2,10 +2,10 @@
  * The built-in wording of the cashless admission and the hospital search, in English and
  * Indonesian, used where the meta has no label for a key.
  */
-type Wording = { EN: string; ID: string };
+export type Wording = { EN: string; ID: string };
 
 /** Ungrouped labels of the common meta screen. */
-export const ADMISSION_WORDING: Record<string, Wording> = {
+export const ADMISSION_WORDING = {
   benefitlaGlobal: { EN: 'Life assured', ID: 'Tertanggung' },
   benefitsdesc: { EN: 'Benefit confirmation', ID: 'Konfirmasi manfaat' },
   benefitscontinue: { EN: 'Continue', ID: 'Lanjutkan' },
@@ -73,10 +73,12 @@ export const ADMISSION_WORDING: Record<string, Wording> = {
     ID: 'Kamera tidak dapat membaca kode di sini. Ketik kodenya.',
   },
   findhospital: { EN: 'Find a partner hospital', ID: 'Cari rumah sakit rekanan' },
-};
+} satisfies Record<string, Wording>;
+
+export type AdmissionKey = keyof typeof ADMISSION_WORDING;
 
 /** Labels of the "mainhospital" group. */
-export const HOSPITAL_WORDING: Record<string, Wording> = {
+export const HOSPITAL_WORDING = {
   searchhospitaltitle: { EN: 'Partner hospitals', ID: 'Rumah sakit rekanan' },
   searchhospitalsearch: { EN: 'Find a hospital', ID: 'Cari rumah sakit' },
   searchhospitalinput: { EN: 'Hospital name', ID: 'Nama rumah sakit' },
@@ -106,4 +108,6 @@ export const HOSPITAL_WORDING: Record<string, Wording> = {
     EN: 'The hospital could not be loaded.',
     ID: 'Rumah sakit tidak dapat dimuat.',
   },
-};
+} satisfies Record<string, Wording>;
+
+export type HospitalKey = keyof typeof HOSPITAL_WORDING;

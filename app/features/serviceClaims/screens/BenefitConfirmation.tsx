@@ -24,6 +24,7 @@ import { InputRadio } from '@components/serviceKit/serviceInputs';
 import { GeneralError, QuickAdmissionSuccess } from '@components/serviceKit/serviceModals';
 import { SimpleDataRow } from '@components/serviceKit/serviceWidgets';
 import { formatCurrency } from '@components/serviceKit/utils';
+import type { TextReader } from '@components/texts';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { linkOpener } from '@platform/linkOpener';
 import { systemAlert } from '@platform/systemAlert';
@@ -38,7 +39,8 @@ import {
   utcStamp,
   type BenefitRoute,
 } from '../rules/benefit';
-import { admissionText, languageOf } from '../rules/texts';
+import { admissionTexts, languageOf } from '../rules/texts';
+import type { AdmissionKey } from '../rules/wording';
 import { HISTORY_LIST, SOA } from '../routeNames';
 
 interface Props {
@@ -54,7 +56,7 @@ function TermsDialog({
   onClose,
 }: {
   isActive: boolean;
-  label: (key: string) => string;
+  label: TextReader<AdmissionKey>;
   onClose: () => void;
 }) {
   if (!isActive) return null;
@@ -87,7 +89,7 @@ export default function BenefitConfirmation({ route, navigation }: Props) {
   const [isSuccessActive, setSuccessActive] = useState(false);
   const [failedModalVisible, setFailedModalVisible] = useState(false);
   const sending = useRef(false);
-  const label = (key: string) => admissionText(meta, key, language);
+  const label = admissionTexts(meta, language);
   const body = reply?.body;
   const isPmn = params.tpa?.code === 'pmn';
 
@@ -143,7 +145,7 @@ export default function BenefitConfirmation({ route, navigation }: Props) {
   };
 
   const roomCost = roomCostAmount(params.coverage?.sumAssured);
-  const rows: [number, string, string][] = [
+  const rows: [number, AdmissionKey, string][] = [
     [2, 'benefitlaGlobal', capitalisedName(params.coverage?.lifeAssured?.name)],
     [2, 'benefitHospital', params.hospitalName ?? ''],
     [4, 'policystatus', label('benefitstatusactive')],

@@ -14,7 +14,7 @@ import { linkOpener } from '@platform/linkOpener';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, useActionChange } from '@state/serviceApp';
 
 import { hospitalPlace } from '../rules/hospitals';
-import { hospitalText, languageOf } from '../rules/texts';
+import { hospitalTexts, languageOf } from '../rules/texts';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -28,7 +28,7 @@ export default function HospitalDetail({ navigation }: Props) {
   const detail = useAppSelector((s: AppState) => s.vremMain?.hospitalDetail);
   const action = useAppSelector((s: AppState) => s.vremMain?.action);
   const [loadFailed, setLoadFailed] = useState(false);
-  const label = (key: string) => hospitalText(meta, key, language);
+  const label = hospitalTexts(meta, language);
   useActionChange(action, WATCHED, () => setLoadFailed(true));
 
   const place = detail ? hospitalPlace(detail) : null;

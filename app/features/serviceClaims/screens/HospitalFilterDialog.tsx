@@ -10,8 +10,10 @@ import { ModalWrapper } from '@components/ModalWrapper';
 import { ButtonFull, Colors, TextS } from '@components/serviceKit';
 import { InputRadio } from '@components/serviceKit/serviceInputs';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
+import type { TextReader } from '@components/texts';
 
 import { NO_FILTER, toggled, type HospitalFilter } from '../rules/hospitals';
+import type { HospitalKey } from '../rules/wording';
 
 interface Choice {
   code?: string;
@@ -24,7 +26,7 @@ interface Props {
   filter: HospitalFilter;
   partners: readonly Choice[];
   services: readonly Choice[];
-  label: (key: string) => string;
+  label: TextReader<HospitalKey>;
   onClose: () => void;
   onApply: (filter: HospitalFilter) => void;
 }

@@ -27,7 +27,7 @@ import {
   type HospitalFilter,
   type MainPlace,
 } from '../rules/hospitals';
-import { hospitalText, languageOf } from '../rules/texts';
+import { hospitalTexts, languageOf } from '../rules/texts';
 import { HOSPITAL_DETAIL, HOSPITAL_SEARCH } from '../routeNames';
 import type { SearchPosition } from '../state/hospitalSlice';
 import { HospitalFilterDialog } from './HospitalFilterDialog';
@@ -145,7 +145,7 @@ export default function HospitalSearch({ navigation }: Props) {
   const [isFilterModalVisible, setFilterModalVisible] = useState(false);
   const [activeMarker, setActiveMarker] = useState<number | undefined>();
   const [loadFailed, setLoadFailed] = useState(false);
-  const label = (key: string) => hospitalText(meta, key, language);
+  const label = hospitalTexts(meta, language);
 
   const showMap = useOpening(position, (place) => {
     setMain(place);

@@ -25,7 +25,7 @@ import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 import { bootstrapVremScreenNames as V } from '../../serviceApp';
 import { isEntryEnabled, type MenuEntry } from '../rules/menu';
 import { HISTORY_LIST, HOSPITAL_SEARCH, MAIN_CLAIM } from '../routeNames';
-import { admissionText, languageOf } from '../rules/texts';
+import { admissionTexts, languageOf } from '../rules/texts';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -117,7 +117,7 @@ export default function MainClaim({ navigation }: Props) {
   };
 
   const label = (key: string) =>
-    key === 'findhospital' ? admissionText(meta, key, language) : commonMeta(meta, key);
+    key === 'findhospital' ? admissionTexts(meta, language)('findhospital') : commonMeta(meta, key);
 
   return (
     <View style={styles.screen} testID="serviceClaims.menu">

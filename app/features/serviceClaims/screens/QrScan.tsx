@@ -16,7 +16,7 @@ import { QrScannerView } from '@platform/qrScanner';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
 
 import { readHospitalQr } from '../rules/qr';
-import { admissionText, languageOf } from '../rules/texts';
+import { admissionTexts, languageOf } from '../rules/texts';
 import { BENEFIT_CONFIRMATION, QR_SCAN } from '../routeNames';
 
 interface Props {
@@ -36,7 +36,7 @@ export default function QrScan({ navigation }: Props) {
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
   const asking = useRef(false);
-  const label = (key: string) => admissionText(meta, key, language);
+  const label = admissionTexts(meta, language);
 
   const take = (content: string) => {
     if (asking.current) return;

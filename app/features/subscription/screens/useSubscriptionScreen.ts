@@ -1,6 +1,7 @@
 /** What every subscription screen reads of the store: texts, money format and the reporters. */
 import { useCallback, useMemo } from 'react';
 
+import { readText } from '@components/texts';
 import type { AppState } from '@framework/types';
 import { applicationMap, getSubscriptionStore } from '@state/productRuntime';
 
@@ -25,10 +26,8 @@ export function useSubscriptionScreen() {
     [meta],
   );
   const label = useCallback(
-    (key: string, fallback?: string): string => {
-      const text = fallback === undefined ? helpers.getLabel(key) : helpers.getLabel(key, fallback);
-      return text === undefined || text === null ? '' : String(text);
-    },
+    (key: string, fallback?: string): string =>
+      readText((name) => helpers.getLabel(name), key, fallback ?? key),
     [helpers],
   );
   // Money in the plan's currency, written as the market writes it; a missing amount is 0.

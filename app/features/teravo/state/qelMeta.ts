@@ -1,4 +1,5 @@
 /** The faith landing's texts from the "QelTeravo" meta screen; a missing label shows its key. */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 import { TERAVO_META } from './actionTypes';
@@ -8,8 +9,7 @@ export const metaFinderQelTeravo = (key: string): unknown => safeMetaLabelFinder
 
 /** A label as text: the stored text, else the key itself. */
 export function qelLabel(key: string): string {
-  const value = metaFinderQelTeravo(key);
-  return typeof value === 'string' ? value : key;
+  return readText(TERAVO_META, key, key);
 }
 
 /** A record stored under the key; empty when the meta has none. */

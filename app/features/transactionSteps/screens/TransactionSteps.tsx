@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { RoundedButton } from '@components/journeyKit';
+import { readText, textReader } from '@components/texts';
 import {
   formatMarketAmount,
   formatMarketDate,
@@ -39,11 +40,22 @@ import { monthsOf, shownTransactions, shownTypesOf, transactionsOf, yearsOf } fr
 
 type Rec = Record<string, unknown>;
 
-/** The label of a key of the steps screen, else the built-in text. */
-function stepsLabel(state: AppState, key: string, fallback: string): string {
-  const label = metaHelpers(state).findCommonLabel(pageKeys.TRANSACTION, key)?.label;
-  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
-}
+/** The steps screen's own words, shown where the meta has no label. */
+const STEPS_WORDS = {
+  title: 'Payout steps',
+  shownTypes: '',
+  empty: 'Nothing was recorded on this policy in this month.',
+  loadFailed: 'We could not load the steps.',
+  retry: 'Try again',
+  stepCount: 'Step {{done}} of {{total}}',
+  reference: 'Ref.',
+  years: 'Year',
+  months: 'Month',
+};
+
+/** The label lookup of the steps screen in the meta of the moment. */
+const stepsLookup = (state: AppState) => (key: string) =>
+  metaHelpers(state).findCommonLabel(pageKeys.TRANSACTION, key)?.label;
 
 /** What each payout type is called when the meta does not say. */
 const TYPE_NAMES: Record<string, string> = {
@@ -57,21 +69,23 @@ const TYPE_NAMES: Record<string, string> = {
 function typeName(state: AppState, type: unknown): string {
   const code = typeof type === 'string' ? type : '';
   if (code === '') return '';
-  return stepsLabel(state, `type_${code}`, TYPE_NAMES[code] ?? '');
+  return readText(stepsLookup(state), `type_${code}`, TYPE_NAMES[code] ?? '');
 }
 
 function labelsOf(state: AppState) {
+  const t = textReader(stepsLookup(state), STEPS_WORDS);
   return {
     typeName: (type: unknown) => typeName(state, type),
-    title: stepsLabel(state, 'title', 'Payout steps'),
-    shownTypes: shownTypesOf(stepsLabel(state, 'shownTypes', '')),
-    empty: stepsLabel(state, 'empty', 'Nothing was recorded on this policy in this month.'),
-    loadFailed: stepsLabel(state, 'loadFailed', 'We could not load the steps.'),
-    retry: stepsLabel(state, 'retry', 'Try again'),
-    stepCount: stepsLabel(state, 'stepCount', 'Step {{done}} of {{total}}'),
-    reference: stepsLabel(state, 'reference', 'Ref.'),
-    years: stepsLabel(state, 'years', 'Year'),
-    months: stepsLabel(state, 'months', 'Month'),
+    title: t('title'),
+    shownTypes: shownTypesOf(t('shownTypes')),
+    empty: t('empty'),
+    loadFailed: t('loadFailed'),
+    retry: t('retry'),
+    stepCount: (done: unknown, total: unknown) =>
+      t('stepCount', { done: String(done ?? ''), total: String(total ?? '') }),
+    reference: t('reference'),
+    years: t('years'),
+    months: t('months'),
   };
 }
 
@@ -176,11 +190,7 @@ export default function TransactionSteps({
               transactions={transactionsOf(shown, chosenYear, chosenMonth)}
               formatDate={(date) => formatMarketDate(date, market)}
               formatAmount={(amount) => formatMarketAmount(amount, money)}
-              stepText={(done, total) =>
-                labels.stepCount
-                  .replace('{{done}}', String(done ?? ''))
-                  .replace('{{total}}', String(total ?? ''))
-              }
+              stepText={labels.stepCount}
               typeName={labels.typeName}
               referenceLabel={labels.reference}
               emptyText={labels.empty}

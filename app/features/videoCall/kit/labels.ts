@@ -1,5 +1,5 @@
 /** The call kit's label keys and its one-screen label finders. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 const keyTable = <K extends string>(keys: readonly K[]) =>
   Object.fromEntries(keys.map((key) => [key, key])) as Record<K, K>;
@@ -29,5 +29,4 @@ export const meetingLabels = {
 };
 
 /** A label of the meta screen "QelTwilioVideo", or the key itself. */
-export const metaFinderTwilioVideo = (key: string): string =>
-  String(safeMetaLabelFinder('QelTwilioVideo', key));
+export const metaFinderTwilioVideo = (key: string): string => readText('QelTwilioVideo', key, key);

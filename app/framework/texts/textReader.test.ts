@@ -15,6 +15,7 @@ const metaDetail = {
         { key: 'list', label: ['not', 'a', 'text'] },
         { key: 'found', label: 'Hasil untuk ${0} (${1}), ${0} lagi' },
         { key: 'braces', label: 'Results for {0}' },
+        { key: 'named', label: 'Hai {{name}}, {{ count }} baru untuk {{name}}' },
       ],
     },
   ],
@@ -57,6 +58,30 @@ describe('placeholders', () => {
     ],
     ['the "{n}" form', 'braces', ['aina@example.com'], 'Results for aina@example.com'],
     ['one without a value stays as it is', 'found', ['Aina'], 'Hasil untuk Aina (${1}), Aina lagi'],
+    [
+      '"{{name}}" by name, spaces inside allowed',
+      'named',
+      { name: 'Mei', count: 2 },
+      'Hai Mei, 2 baru untuk Mei',
+    ],
+    [
+      'a name without a value stays',
+      'named',
+      { name: 'Mei' },
+      'Hai Mei, {{ count }} baru untuk Mei',
+    ],
+    [
+      'a record leaves positional ones alone',
+      'found',
+      { 0: 'x', name: 'Mei' },
+      'Hasil untuk ${0} (${1}), ${0} lagi',
+    ],
+    [
+      'a list leaves named ones alone',
+      'named',
+      ['Mei'],
+      'Hai {{name}}, {{ count }} baru untuk {{name}}',
+    ],
   ])('%s', (_name, key, vars, shown) => {
     expect(readText('Search', key, '', vars)).toBe(shown);
   });
@@ -64,6 +89,7 @@ describe('placeholders', () => {
   test('the fallback is filled the same way, and a value holding "${1}" is not filled again', () => {
     expect(fillPlaceholders('${0} and ${1}', ['${1}', 'b'])).toBe('${1} and b');
     expect(readText('Search', 'nothing', 'Hello ${0}', ['Mei'])).toBe('Hello Mei');
+    expect(fillPlaceholders('{{a}} {{b}}', { a: '{{b}}', b: 'B' })).toBe('{{b}} B');
   });
 });
 
@@ -74,4 +100,10 @@ test('a reader gives each listed key the market label or its own words', () => {
   metaHelpers.setStore(null);
   expect(t('title')).toBe('Find an account');
   expect(t('found', ['x'])).toBe('Results for x');
+});
+
+test('a reader fills named placeholders of its own words when the meta has none', () => {
+  const t = textReader('Search', { named: 'Hi {{name}}', greet: 'Hello {{name}}' });
+  expect(t('named', { name: 'Aina', count: 1 })).toBe('Hai Aina, 1 baru untuk Aina');
+  expect(t('greet', { name: 'Aina' })).toBe('Hello Aina');
 });

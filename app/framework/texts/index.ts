@@ -1,0 +1,2 @@
+export type { TextReader, TextVars } from './textReader';
+export { fillPlaceholders, readText, textReader } from './textReader';
