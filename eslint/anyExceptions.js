@@ -22,7 +22,6 @@ module.exports = [
   'app/features/digitalEndowment/screens/DigEndPdfViewer.tsx',
   'app/features/journeySample/JourneyKitSampleScreen.tsx',
   'app/features/journeys/navigation/joinJourneyRoutes.ts',
-  'app/features/myPolicy/state/reducer.ts',
   'app/features/policyLinking/routes.ts',
   'app/framework/analytics/handlers.ts',
   'app/framework/analytics/types.ts',
