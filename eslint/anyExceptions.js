@@ -53,7 +53,6 @@ module.exports = [
   'app/serverScreens/renderer/navigators.tsx',
   'app/serverScreens/wizard/JsxWizard.tsx',
   'app/state/productRuntime/productMetaHelpers.ts',
-  'app/state/session/profileState.ts',
   'app/state/types.ts',
   'sandbox/discounts.ts',
   'sandbox/fitnessChallenges.ts',
