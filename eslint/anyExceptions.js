@@ -52,7 +52,6 @@ module.exports = [
   'app/serverScreens/registry/ComponentRegistry.ts',
   'app/serverScreens/renderer/navigators.tsx',
   'app/serverScreens/wizard/JsxWizard.tsx',
-  'app/state/productRuntime/productMetaHelpers.ts',
   'app/state/types.ts',
   'sandbox/discounts.ts',
   'sandbox/fitnessChallenges.ts',
