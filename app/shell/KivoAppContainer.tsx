@@ -100,7 +100,7 @@ export class KivoAppContainer extends Component<
   constructor(props: KivoAppContainerProps) {
     super(props);
     const { store, persistor } = getClassicStore();
-    this.controller = new StartupController(store as any, persistor);
+    this.controller = new StartupController(store, persistor);
     this.state = this.controller.state;
     // The flow's code, and that of its first screen, come in while the checks below run.
     void loadClassicFlow().catch(() => undefined);

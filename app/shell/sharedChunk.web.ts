@@ -15,11 +15,8 @@ interface SharedChunks {
   uses: Record<string, number>;
 }
 
-interface ChunkScope {
-  __kivoSharedChunks?: unknown;
-  __METRO_GLOBAL_PREFIX__?: string;
-  [key: string]: unknown;
-}
+/** The global scope's slots the loader reads and replaces, by name. */
+type ChunkScope = Record<string, unknown>;
 
 function readSharedChunks(value: unknown): SharedChunks | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -47,12 +44,15 @@ function fetchHint(path: string): void {
  * `hint` starts a chunk's fetch while its shared chunks still come.
  */
 export function installSharedChunkLoader(
-  scope: ChunkScope,
+  global: object,
   hint: (path: string) => void = fetchHint,
 ): void {
+  // The bundler's globals are plain fields of the scope, read and set by their names.
+  const scope = global as ChunkScope;
   const shared = readSharedChunks(scope.__kivoSharedChunks);
   if (!shared) return;
-  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const prefix = scope.__METRO_GLOBAL_PREFIX__;
+  const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const sharedSet = new Set(shared.chunks);
   // The shared chunks that have run.
   const ran = new Set<string>();
@@ -97,4 +97,4 @@ export function installSharedChunkLoader(
   });
 }
 
-installSharedChunkLoader(globalThis as unknown as ChunkScope);
+installSharedChunkLoader(globalThis);

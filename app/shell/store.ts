@@ -61,12 +61,16 @@ export function joinLaterFeaturesOnce(): Promise<void> {
 // scripts on the page.
 function exposeForBrowserTests(store: AppStore) {
   if (!isDevelopmentBuildEnv(AppConfig.getBuildEnv()) || typeof window === 'undefined') return;
-  const page = window as unknown as {
+  window.__kivoStore = store;
+  window.__kivoKeepRouteCallbacks = keepRouteCallbacks;
+}
+
+declare global {
+  interface Window {
+    /** Development web builds: the store, for browser tests. */
     __kivoStore?: AppStore;
     __kivoKeepRouteCallbacks?: typeof keepRouteCallbacks;
-  };
-  page.__kivoStore = store;
-  page.__kivoKeepRouteCallbacks = keepRouteCallbacks;
+  }
 }
 
 // A development build against a platform on this machine: the device's scheduled notifications

@@ -1,3 +1,4 @@
+import type { SliceReducer } from '@framework/store';
 import type { SlicesOf } from '@framework/types';
 
 import { appVersionUpgradeReducer } from './appVersionUpgrade/reducer';
@@ -11,7 +12,6 @@ import { noreloChatReducer } from './noreloChat/reducer';
 import { ticTracHomeReducer } from './TicTracHome/reducer';
 import { triviaReducer } from './trivia/reducer';
 import { userSearchReducer } from './userSearch/reducer';
-import type { SliceReducer } from './types';
 
 /**
  * Slice key → reducer of the feature slices the start reads (the shell's handlers, the start
@@ -31,7 +31,7 @@ export const featureSliceReducers = {
   userSearch: userSearchReducer,
   campaign: campaignReducer,
   trivia: triviaReducer,
-} satisfies Record<string, SliceReducer<any>>;
+} satisfies Record<string, SliceReducer>;
 
 declare module '@framework/types' {
   interface RootState extends SlicesOf<typeof featureSliceReducers> {

@@ -1,3 +1,4 @@
+import type { SliceReducer } from '@framework/store';
 import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { aiClinicReducer } from './aiClinic/reducer';
@@ -24,7 +25,6 @@ import { qelTeravoReducer } from './qelTeravo/reducer';
 import { vaccinationsReducer } from './vaccinations/reducer';
 import { vaccineVerificationReducer } from './vaccineVerification/reducer';
 import { voucherBasedSubscriptionReducer } from './voucherBasedSubscription/reducer';
-import type { SliceReducer } from './types';
 
 /**
  * Slice key → reducer of the feature slices that only later features read: nothing on the start
@@ -57,7 +57,7 @@ export const laterSliceReducers = {
   appRating: appRatingReducer,
   // The reward centre's slice is not kept across launches: the wallet is asked for on opening.
   rewardCenter: rewardCenterReducer,
-} satisfies Record<string, SliceReducer<any>>;
+} satisfies Record<string, SliceReducer>;
 
 // Typed as always there: every reader of these slices is a later feature's code, which runs only
 // once the slices have joined.

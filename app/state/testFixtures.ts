@@ -1,7 +1,7 @@
 import type { ActionRecord, ResponsePayload } from '@framework/types';
 
 /** A successful reply payload in the form a slice receives it from the response stage. */
-export function replyPayload(body?: unknown, actionPayload: any = {}): ResponsePayload {
+export function replyPayload(body?: unknown, actionPayload: Record<string, unknown> = {}): ResponsePayload {
   return {
     response: { status: { code: 0 }, ...(body === undefined ? {} : { body }) },
     actionPayload,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@framework/navigation';
 import { pageKeys } from '@framework/navigation/pageKeys';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { useAppSelector } from '@framework/store/hooks';
 import { selectScreenConfig } from '@state/screenConfig';
 
@@ -36,7 +37,8 @@ function openHomeTab(current: string, route: string): void {
 
 export function HomeTabRow({ current, testIDPrefix }: HomeTabRowProps) {
   const customTabs = useAppSelector((s: AppState) => selectScreenConfig(s, 'customTabs'));
-  const tabs: CustomTab[] = Array.isArray(customTabs?.tabs) ? customTabs.tabs : [];
+  const listed = asRecord(customTabs).tabs;
+  const tabs: CustomTab[] = Array.isArray(listed) ? listed : [];
   if (tabs.length === 0) return null;
   return (
     <View style={styles.tabs} role="tablist" testID={`${testIDPrefix}s`}>

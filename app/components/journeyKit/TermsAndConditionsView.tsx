@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { optionalText } from '@framework/values';
 
 import { productColors } from '@components/theme';
 import type { ProductMetaHelpers } from '@state/productRuntime';
@@ -35,11 +36,11 @@ export default function TermsAndConditionsView({
   onTermsSelected,
 }: SalesTermsViewProps) {
   const planText = planMetaCode
-    ? metaHelpers?.getLabel(`common.plans.${planMetaCode}.termsText`, '')
+    ? optionalText(metaHelpers?.getLabel(`common.plans.${planMetaCode}.termsText`, ''))
     : '';
   const text =
     planText ||
-    metaHelpers?.getLabel('productDetailsPage.termsAndConditions.text', '') ||
+    optionalText(metaHelpers?.getLabel('productDetailsPage.termsAndConditions.text', '')) ||
     'I have read and agree to the terms and conditions of this product.';
   return (
     <View style={[styles.container, style?.container]} testID={`salesTerms.${productCode ?? ''}`}>

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { GridConfig } from '@components/homeKit';
 import type { AppState } from '@framework/types';
 import {
   getScreenRenderingConfig,
@@ -17,7 +18,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 export function useShopGridConfig(configKey: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const config = useAppSelector((s: AppState) => selectScreenConfig(s, configKey));
+  const config = useAppSelector((s: AppState) => selectScreenConfig(s, configKey) as GridConfig | undefined);
   const fetching = useAppSelector((s: AppState) => selectScreenConfigStatus(s, configKey).loading);
   const refresh = useCallback(() => {
     const s = store.getState();

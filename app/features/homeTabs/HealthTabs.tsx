@@ -92,7 +92,8 @@ export function KivoHealthClassic() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector(selectAppLanguage);
-  const config = useAppSelector((state: AppState) => selectScreenConfig(state, 'Health'));
+  const config = useAppSelector((state: AppState) => selectScreenConfig(state, 'Health') as GridConfig | undefined,
+  );
   const failed = useAppSelector((state: AppState) =>
     Boolean(state.screenConfig?.status?.Health?.error),
   );
@@ -169,7 +170,7 @@ export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; naviga
   const store = useAppStore();
   const language = useAppSelector(selectAppLanguage);
   const gridConfig = useAppSelector((state: AppState) =>
-    selectScreenConfig(state, 'dynamicHealth'),
+    selectScreenConfig(state, 'dynamicHealth') as GridConfig | undefined,
   );
   const failed = useAppSelector((state: AppState) =>
     Boolean(state.screenConfig?.status?.dynamicHealth?.error),
@@ -178,7 +179,8 @@ export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; naviga
   useAppSelector((state: AppState) => state.meta?.metaDetail);
   const ad = adTileConfig(safeMetaLabelFinder(HEALTH_SCREEN, 'adTileConfig'));
   const adName = `${ad.gridConfigName}_${language || 'EN'}`;
-  const adGrid = useAppSelector((state: AppState) => selectScreenConfig(state, adName));
+  const adGrid = useAppSelector((state: AppState) => selectScreenConfig(state, adName) as GridConfig | undefined,
+  );
   const requested = useRef('');
   const first = useRef(true);
   useSelfieCapture(true);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
-import { VerticalGroupedLayout } from '@components/homeKit';
+import { VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { labelOr } from '../../components/accountKit/AccountKit';
@@ -24,7 +24,8 @@ export default function DynamicMentalWellnessTab(props: {
   const store = useAppStore();
   const language = useAppSelector(selectAppLanguage);
   const deepLinkUrl = useAppSelector((state: AppState) => state.deepLink?.deepLinkUrl);
-  const grid = useAppSelector((state: AppState) => selectScreenConfig(state, 'mentalWellness'));
+  const grid = useAppSelector((state: AppState) => selectScreenConfig(state, 'mentalWellness') as GridConfig | undefined,
+  );
   const { moodOptions, moodOptionsFailed } = useAppSelector(selectHomeTabs);
   useAppSelector((state: AppState) => state.meta?.metaDetail);
   const [mood, setMood] = useState<string | null>(null);

@@ -43,6 +43,7 @@ import {
   type JourneyActions,
 } from '../../components/journeyKit';
 import { useAppDispatch } from '@framework/store/hooks';
+import { optionalText } from '@framework/values';
 
 const PRODUCT = 'HP02';
 const PLAN = 'GOLD';
@@ -145,7 +146,9 @@ function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; 
     .every((row) => consents[row.key]?.status === true);
 
   const documentTemplateOptions = {
-    documentFieldMapping: metaHelpers.getConfigFromMeta(`config.${PRODUCT}.documentFieldMapping`),
+    documentFieldMapping: optionalText(
+      metaHelpers.getConfigFromMeta(`config.${PRODUCT}.documentFieldMapping`),
+    ),
     packageCode: PLAN,
     getContextForDocumentTemplate: ({
       isFormDetailsRequired,
@@ -285,9 +288,13 @@ function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; 
     <ScrollView style={styles.screen} testID="journeyKit.confirmation">
       <PolicyTopImage metaHelpers={metaHelpers}>
         <PolicyBackButton raiseEvent={() => setStep('inputs')} />
-        <PolicyText text={metaHelpers.getLabel('policyConfirmationPage.successText')} />
+        <PolicyText
+          text={optionalText(metaHelpers.getLabel('policyConfirmationPage.successText'))}
+        />
         <PolicyMultiText
-          policyText={metaHelpers.getLabel('policyConfirmationPage.policyNumberLabel')}
+          policyText={optionalText(
+            metaHelpers.getLabel('policyConfirmationPage.policyNumberLabel'),
+          )}
           policyNumber="HP02-0000123"
         />
       </PolicyTopImage>

@@ -8,7 +8,7 @@ import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore } from '@framework/testing/platformStore';
 import type { ActionRecord, AppStore } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asList, asRecord } from '@framework/values';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { sessionSliceReducers } from '@state/session';
 
@@ -73,12 +73,15 @@ async function run(action: ActionRecord, outcomes: string[]): Promise<ActionReco
 const state = () => store.getState();
 
 /** What the checks read of a family member and of a connection. */
-interface Member {
+type Member = {
   id?: string;
   firstName?: string;
   relation?: string;
-}
+};
 type Connection = Record<string, unknown>;
+
+/** The family list the profile slice holds. */
+const members = () => asList<Member>(state().profile.relationList);
 
 async function loadFamily(): Promise<void> {
   const from = seen.length;
@@ -110,7 +113,7 @@ describe('the family', () => {
       phone: '91234567',
     });
     await loadFamily();
-    expect(state().profile.relationList.map((m: Member) => [m.firstName, m.relation])).toEqual([
+    expect(members().map((m) => [m.firstName, m.relation])).toEqual([
       ['Daniel', 'SPOUSE'],
       ['Emma', 'CHILDREN'],
     ]);
@@ -137,15 +140,14 @@ describe('the family', () => {
 
   it('a relation change moves the member in one update; a refused one leaves it where it was', async () => {
     await loadFamily();
-    const emma = state().profile.relationList[1];
+    const emma = members()[1];
     expect(emma).toMatchObject({ id: 'mem-sg-0001-child', relation: 'CHILDREN' });
     const change = (relation: string) =>
       run(listRelationChangeAction(emma, relation, state().profile), [
         T.UPDATE_PROFILE_DETAILS_SUCCESS,
         T.UPDATE_PROFILE_DETAILS_ERROR,
       ]);
-    const members = () =>
-      state().profile.relationList.map((m: Member) => [m.id, m.firstName, m.relation]);
+    const rows = () => members().map((m) => [m.id, m.firstName, m.relation]);
 
     // Daniel is the spouse: the platform refuses a second one, and Emma stays a child.
     const refused = await change('SPOUSE');
@@ -166,15 +168,15 @@ describe('the family', () => {
     );
     expect(stored.children).toEqual([expect.objectContaining({ id: emma.id, firstName: 'Emma' })]);
     await loadFamily();
-    expect(members()).toEqual([
+    expect(rows()).toEqual([
       ['mem-sg-0001-spouse', 'Daniel', 'SPOUSE'],
       [emma.id, 'Emma', 'CHILDREN'],
     ]);
 
     await change('SISTER');
-    await waitUntil(() => state().profile.relationList?.[0]?.relation === 'SISTER', 'the reload');
+    await waitUntil(() => members()[0]?.relation === 'SISTER', 'the reload');
     // The same member, moved: no copy under a new id, nobody left behind.
-    expect(members()).toEqual([
+    expect(rows()).toEqual([
       [emma.id, 'Emma', 'SISTER'],
       ['mem-sg-0001-spouse', 'Daniel', 'SPOUSE'],
     ]);
@@ -301,7 +303,8 @@ describe('contact change', () => {
       },
       [T.UPDATE_CUSTOMER_CONTACT_SUCCESS],
     );
-    const workflowId = state().profile.updateCustomerContactSuccess.response.workflowId;
+    const workflowId = asRecord(asRecord(state().profile.updateCustomerContactSuccess).response)
+      .workflowId;
     expect(state().profile.showVerificationPopUp).toBe(true);
     const { code } = sandbox.outbox().at(-1)!.data as { code: string };
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');

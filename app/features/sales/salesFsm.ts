@@ -12,7 +12,7 @@ import type {
   FsmHandlerArgs,
   StoreThunk,
 } from '@framework/types';
-import { asList, asRecord, optionalText, payloadOf, text } from '@framework/values';
+import { asList, asRecord, optionalText, payloadOf, text, textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   SalesKeys,
@@ -140,21 +140,29 @@ function loadCancelAutodebit({ store }: FsmHandlerArgs) {
     return;
   }
   QelCustomAlert.show(
-    helpers.getLabel('cancelAutoDebit.confirmTitle', 'Stop automatic payment?'),
-    helpers.getLabel(
-      'cancelAutoDebit.confirmMessage',
-      'Your premiums will no longer be taken automatically. You can pay them yourself.',
+    textOr(helpers.getLabel('cancelAutoDebit.confirmTitle', 'Stop automatic payment?'), ''),
+    textOr(
+      helpers.getLabel(
+        'cancelAutoDebit.confirmMessage',
+        'Your premiums will no longer be taken automatically. You can pay them yourself.',
+      ),
+      '',
     ),
     {
-      positiveText: helpers.getLabel('cancelAutoDebit.confirm', 'Stop automatic payment'),
-      negativeText: helpers.getLabel('cancelAutoDebit.keep', 'Keep it'),
+      positiveText: optionalText(
+        helpers.getLabel('cancelAutoDebit.confirm', 'Stop automatic payment'),
+      ),
+      negativeText: optionalText(helpers.getLabel('cancelAutoDebit.keep', 'Keep it')),
       onPositivePress: () => {
         store.dispatch(dispatchCancelAutoDebit({ policyId })).then(
           () =>
             showToast(
-              metaHelpers(store.getState()).getLabel(
-                'cancelAutoDebit.success',
-                'Automatic payment has been stopped.',
+              textOr(
+                metaHelpers(store.getState()).getLabel(
+                  'cancelAutoDebit.success',
+                  'Automatic payment has been stopped.',
+                ),
+                '',
               ),
             ),
           (status: unknown) =>

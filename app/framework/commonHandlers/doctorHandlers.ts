@@ -63,7 +63,7 @@ export function outOfDoctorWorkHours(now: Date = new Date()): boolean {
 /** Opens the doctor-service wizard: the appointment one for registered users. */
 export function goToDrNexWizard({ store }: Pick<FsmHandlerArgs, 'store'>): void {
   const state = store.getState();
-  const doctorId = state.profile?.externalIds?.doctor ?? '';
+  const doctorId = asRecord(state.profile?.externalIds).doctor ?? '';
   const mapping = state.meta?.countryCommonMeta?.jsxWizardIdMapping ?? {};
   const region = state.auth?.userAgent?.region ?? '';
   const wizardId = doctorId

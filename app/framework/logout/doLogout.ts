@@ -2,6 +2,7 @@ import { LegacyActionTypes as T } from '../actions/LegacyActionTypes';
 import { platformLogout } from '../coreOperations/requests/signOut';
 import { logger } from '../logger';
 import type { ActionRecord, AppState, StoreThunk } from '../types';
+import { asRecord } from '../values';
 import { clearAccountData, resetUserLastActivityTime } from './signOutActions';
 
 const SCOPE = 'doLogout';
@@ -46,7 +47,7 @@ export function doAppLogout(
 }
 
 function readWalletId(state: AppState): string {
-  const walletId = state?.profile?.externalIds?.walletId;
+  const walletId = asRecord(state?.profile?.externalIds).walletId;
   return typeof walletId === 'string' ? walletId : '';
 }
 

@@ -10,8 +10,7 @@ const record: AnalyticsRecord = emptyRecord();
 
 const isProdBuild = (process.env.EXPO_PUBLIC_BUILD_ENV ?? '') === 'prod';
 if (!isProdBuild && typeof window !== 'undefined') {
-  // A development hook on window, which the DOM types do not name.
-  (window as unknown as { __kivoAnalytics: AnalyticsRecord }).__kivoAnalytics = record;
+  window.__kivoAnalytics = record;
 }
 
 /** Stand-in until an analytics SDK is linked (see types): events stay in memory for the run. */

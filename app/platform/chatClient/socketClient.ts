@@ -352,7 +352,7 @@ class SocketChatClient implements ChatClient {
 }
 
 // The browser's WebSocket types its handlers with DOM events, wider than the client's own view.
-const browserSocket: SocketMaker = (url) => new WebSocket(url) as unknown as SocketLike;
+const browserSocket: SocketMaker = (url) => new WebSocket(url) as SocketLike;
 
 /** Clients over the socket at `url()`, read when each client is made. */
 export function socketChatFactory(

@@ -41,9 +41,8 @@ export function setFakeBridge(next: Partial<FakeAnswers>): void {
 
 /** Back to the default answers. */
 export function resetFakeBridge(): void {
-  // The answers are set field by field by the tests; clearing them needs the open view.
-  const open = answers as unknown as Record<string, unknown>;
-  for (const key of Object.keys(open)) delete open[key];
+  // The tests set answers field by field: drop them all before the defaults go back.
+  for (const key of Object.keys(answers)) Reflect.deleteProperty(answers, key);
   Object.assign(answers, defaults());
 }
 

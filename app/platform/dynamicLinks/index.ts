@@ -3,7 +3,12 @@ import type { DynamicLink, DynamicLinks, Unsubscribe } from './types';
 const LINK_EVENT = 'kivo:dynamic-link';
 const LAUNCH_LINK_MARKS = /screenId=|HealthCareApp|utm_/i;
 
-type LaunchHolder = { __KIVO_LAUNCH_DYNAMIC_LINK__?: DynamicLink | null };
+declare global {
+  interface Window {
+    /** The link the app was launched with, set by the page before the app starts. */
+    __KIVO_LAUNCH_DYNAMIC_LINK__?: DynamicLink | null;
+  }
+}
 
 function isLink(value: unknown): value is DynamicLink {
   return (
@@ -15,11 +20,9 @@ function isLink(value: unknown): value is DynamicLink {
 export const dynamicLinks: DynamicLinks = {
   async getInitialLink() {
     if (typeof window === 'undefined') return null;
-    // The launch link is a field the page sets on window, which the DOM types do not name.
-    const holder = window as unknown as LaunchHolder;
-    const link = holder.__KIVO_LAUNCH_DYNAMIC_LINK__ ?? null;
+    const link = window.__KIVO_LAUNCH_DYNAMIC_LINK__ ?? null;
     // A launch happens once; a remount must not see it again.
-    holder.__KIVO_LAUNCH_DYNAMIC_LINK__ = null;
+    window.__KIVO_LAUNCH_DYNAMIC_LINK__ = null;
     return isLink(link) ? { url: link.url } : null;
   },
   onLink(listener): Unsubscribe {

@@ -19,13 +19,26 @@ const READS = [
   'SleepSession',
 ] as const;
 
+/** The fields of a Health Connect record that the reads below use; each kind fills its own. */
+interface HealthRecord {
+  startTime?: string;
+  endTime?: string;
+  time?: string;
+  metadata?: { dataOrigin?: string };
+  count?: number;
+  distance?: { inMeters?: number };
+  energy?: { inKilocalories?: number };
+  exerciseType?: number;
+  samples?: { beatsPerMinute?: number; time?: string }[];
+}
+
 interface Connect {
   initialize(): Promise<boolean>;
   getGrantedPermissions(): Promise<{ accessType: string; recordType: string }[]>;
   requestPermission(
     permissions: { accessType: 'read'; recordType: string }[],
   ): Promise<{ accessType: string; recordType: string }[]>;
-  readRecords(type: string, options: object): Promise<{ records: any[] }>;
+  readRecords(type: string, options: object): Promise<{ records: HealthRecord[] }>;
   ExerciseType: Record<string, number>;
 }
 
@@ -36,7 +49,7 @@ async function connect(): Promise<Connect> {
   return module;
 }
 
-async function read(type: string, startDate: string, endDate: string): Promise<any[]> {
+async function read(type: string, startDate: string, endDate: string): Promise<HealthRecord[]> {
   const found = await (
     await connect()
   ).readRecords(type, {
@@ -45,7 +58,7 @@ async function read(type: string, startDate: string, endDate: string): Promise<a
   return found.records ?? [];
 }
 
-const span = (record: any, value: number): ValueSample => ({
+const span = (record: HealthRecord, value: number): ValueSample => ({
   value,
   startDate: String(record.startTime ?? record.time),
   endDate: String(record.endTime ?? record.time),
@@ -100,11 +113,11 @@ export const googleFit: GoogleFitSource = {
     const distances = await read('Distance', from, to);
     const metresIn = (start: number, end: number) =>
       distances
-        .filter((d) => Date.parse(d.startTime) >= start && Date.parse(d.endTime) <= end)
+        .filter((d) => Date.parse(String(d.startTime)) >= start && Date.parse(String(d.endTime)) <= end)
         .reduce((sum, d) => sum + Number(d.distance?.inMeters ?? 0), 0);
     const sessions = (await read('ExerciseSession', from, to)).map((s): ActivitySample => {
-      const start = Date.parse(s.startTime);
-      const end = Date.parse(s.endTime);
+      const start = Date.parse(String(s.startTime));
+      const end = Date.parse(String(s.endTime));
       return {
         activityName: activityName(Number(s.exerciseType), ExerciseType),
         start,
@@ -114,8 +127,8 @@ export const googleFit: GoogleFitSource = {
     });
     const sleep = (await read('SleepSession', from, to)).map((s): ActivitySample => ({
       activityName: 'sleep',
-      start: Date.parse(s.startTime),
-      end: Date.parse(s.endTime),
+      start: Date.parse(String(s.startTime)),
+      end: Date.parse(String(s.endTime)),
     }));
     return [...sessions, ...sleep];
   },
@@ -132,7 +145,7 @@ export const googleFit: GoogleFitSource = {
   },
   async heartRateSamples(startDate, endDate) {
     return (await read('HeartRate', startDate, endDate)).flatMap((r) =>
-      (r.samples ?? []).map((s: any) => ({
+      (r.samples ?? []).map((s) => ({
         value: Number(s.beatsPerMinute ?? 0),
         startDate: String(s.time),
         endDate: String(s.time),

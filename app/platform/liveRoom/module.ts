@@ -88,7 +88,7 @@ export function createLiveRoomModule(client: VideoClientService): LiveRoomModule
     }
     if (!RECORD_TYPES.has(parsed.type)) return;
     // The type is one of the record types; `mayAccept` decides whether its sender may send it.
-    const record = parsed as unknown as LiveRoomRecord;
+    const record = parsed as LiveRoomRecord;
     const moderatorId =
       members.find(
         (m) => (moderatorEmail !== '' && m.userId === moderatorEmail) || m.isModerator === true,

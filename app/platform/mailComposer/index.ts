@@ -10,9 +10,14 @@ import type { MailComposer, MailDraft } from './types';
 
 const drafts: MailDraft[] = [];
 
+declare global {
+  interface Window {
+    __kivoComposedMails?: () => MailDraft[];
+  }
+}
+
 if (isDevelopmentBuild() && typeof window !== 'undefined') {
-  // A development hook on window, which the DOM types do not name.
-  (window as unknown as { __kivoComposedMails: () => MailDraft[] }).__kivoComposedMails = () =>
+  window.__kivoComposedMails = () =>
     drafts.map((d) => ({ ...d }));
 }
 

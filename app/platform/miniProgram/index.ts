@@ -17,9 +17,14 @@ const unavailable = () => Promise.reject(new Error('No mini-program container in
 // `window.__kivoMiniPrograms()`, as a container would have received them.
 const shown: { id: string; launch: MiniLaunch }[] = [];
 
+declare global {
+  interface Window {
+    __kivoMiniPrograms?: () => { id: string; launch: MiniLaunch }[];
+  }
+}
+
 if (isDevelopmentBuild() && typeof window !== 'undefined') {
-  // A development hook on window, which the DOM types do not name.
-  (window as unknown as { __kivoMiniPrograms: () => typeof shown }).__kivoMiniPrograms = () =>
+  window.__kivoMiniPrograms = () =>
     shown.map((request) => ({ ...request }));
 }
 

@@ -102,7 +102,7 @@ async function drawDocument(
         canvasContext: canvas.getContext('2d')!,
         viewport,
         transform: ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : undefined,
-      } as any).promise;
+      }).promise;
       await new lib.TextLayer({
         textContentSource: page.streamTextContent(),
         container: textLayer,
@@ -124,7 +124,7 @@ export function PdfView({
   accessibilityLabel,
   testID,
 }: PdfViewProps) {
-  const hostRef = useRef<any>(null);
+  const hostRef = useRef<View>(null);
   const callbacks = useRef({ onLoadComplete, onError });
   useLayoutEffect(() => {
     callbacks.current = { onLoadComplete, onError };
@@ -135,7 +135,8 @@ export function PdfView({
 
   useEffect(() => {
     let cancelled = false;
-    const host = hostRef.current as HTMLElement | null;
+    // On the web a react-native View's ref is its DOM element, which its types do not say.
+    const host = hostRef.current as unknown as HTMLElement | null;
     if (!host) return undefined;
     ensureStyles();
     host.replaceChildren();

@@ -1,13 +1,18 @@
 /** The PDF viewer of the phone apps, on react-native-pdf. */
 import { File, Paths } from 'expo-file-system';
-import { createElement, useEffect, useMemo } from 'react';
-import Pdf from 'react-native-pdf';
+import { createElement, useEffect, useMemo, type ComponentType } from 'react';
+import type { ViewProps } from 'react-native';
+import Pdf, { type PdfProps } from 'react-native-pdf';
 
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
 
 const DATA_URI = /^data:application\/pdf;base64,/i;
+
+// The view hands its accessibility label and test id on to its native view (its prop types list
+// them), but its TypeScript props leave them out.
+const PdfViewer = Pdf as ComponentType<PdfProps & Pick<ViewProps, 'accessibilityLabel' | 'testID'>>;
 
 /**
  * The native view reads a document from a file, so a document held in memory is written to the
@@ -41,7 +46,7 @@ export function PdfView({
     };
   }, [cacheFileName]);
 
-  return createElement(Pdf as any, {
+  return createElement(PdfViewer, {
     source: { uri: source, cache: false, cacheFileName },
     trustAllCerts: false,
     onLoadComplete: (pages: number) => onLoadComplete?.(pages),

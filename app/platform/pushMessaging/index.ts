@@ -7,7 +7,14 @@ export type { PushMessage, Unsubscribe } from './types';
 const FOREGROUND_EVENT = 'kivo:push-message';
 const OPENED_EVENT = 'kivo:push-opened';
 
-type LaunchHolder = { __KIVO_LAUNCH_PUSH_MESSAGE__?: PushMessage | null };
+declare global {
+  interface Window {
+    /** The message the app was opened from, set by the page before the app starts. */
+    __KIVO_LAUNCH_PUSH_MESSAGE__?: PushMessage | null;
+    /** Development builds: the topics subscribed to in this run. */
+    __kivoPushTopics?: () => string[];
+  }
+}
 
 function subscribe(eventName: string, listener: PushMessageListener): Unsubscribe {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function')
@@ -25,8 +32,7 @@ const topics = new Set<string>();
 
 // In development builds browser tests read the topics from the page.
 if (isDevelopmentBuild() && typeof window !== 'undefined') {
-  // A development hook on window, which the DOM types do not name.
-  (window as unknown as { __kivoPushTopics: () => string[] }).__kivoPushTopics = () => [...topics];
+  window.__kivoPushTopics = () => [...topics];
 }
 
 /** Browser stand-in: no push service, messages are injected through `window` (see types). */
@@ -35,11 +41,9 @@ export const pushMessaging: PushMessaging = {
   getAPNSToken: async () => null,
   getInitialMessage: async () => {
     if (typeof window === 'undefined') return null;
-    // The launch message is a field the page sets on window, which the DOM types do not name.
-    const holder = window as unknown as LaunchHolder;
-    const message = holder.__KIVO_LAUNCH_PUSH_MESSAGE__ ?? null;
+    const message = window.__KIVO_LAUNCH_PUSH_MESSAGE__ ?? null;
     // A launch happens once; a remount must not see the same message again.
-    holder.__KIVO_LAUNCH_PUSH_MESSAGE__ = null;
+    window.__KIVO_LAUNCH_PUSH_MESSAGE__ = null;
     return message;
   },
   onNotificationOpenedApp: (listener) => subscribe(OPENED_EVENT, listener),

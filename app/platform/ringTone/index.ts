@@ -48,7 +48,7 @@ export const RingToneModule: RingTone = {
   startRingTone() {
     if (timer || typeof window === 'undefined') return;
     // Some browsers lack AudioContext, which the DOM types always name.
-    const Audio = (window as unknown as { AudioContext?: AudioContextClass }).AudioContext;
+    const Audio: AudioContextClass | undefined = window.AudioContext;
     if (!Audio) return;
     try {
       context = new Audio();
@@ -67,7 +67,7 @@ export const RingToneModule: RingTone = {
   },
   playRingBackTone(seconds) {
     if (ringBack || typeof window === 'undefined') return;
-    const Audio = (window as unknown as { AudioContext?: AudioContextClass }).AudioContext;
+    const Audio: AudioContextClass | undefined = window.AudioContext;
     if (!Audio) return;
     try {
       const audio = new Audio();

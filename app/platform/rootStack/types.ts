@@ -8,7 +8,8 @@ export interface RootStack {
   Navigator: ComponentType<{ initialRouteName?: string; children?: ReactNode }>;
   Screen: ComponentType<{
     name: string;
-    component: ComponentType<any>;
+    /** Any screen component: the navigator hands each one its own route and navigation. */
+    component: ComponentType<never>;
     options?: RootRouteOptions;
   }>;
 }

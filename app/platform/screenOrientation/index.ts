@@ -5,7 +5,7 @@ type LockableOrientation = { lock?: (kind: string) => Promise<void>; unlock?: ()
 function orientation(): LockableOrientation | undefined {
   if (typeof screen === 'undefined') return undefined;
   // The DOM types leave lock() out of ScreenOrientation.
-  return (screen as unknown as { orientation?: LockableOrientation }).orientation;
+  return (screen as { orientation?: LockableOrientation }).orientation;
 }
 
 async function lock(kind: 'portrait' | 'landscape'): Promise<void> {

@@ -17,7 +17,7 @@ interface CanvasState {
 
 export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(
   function SignaturePad(props, ref) {
-    const hostRef = useRef<any>(null);
+    const hostRef = useRef<View>(null);
     const state = useRef<CanvasState>({ canvas: null, drawn: false });
     const latest = useRef(props);
     useLayoutEffect(() => {
@@ -26,7 +26,8 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(
     const height = props.height ?? 200;
 
     useEffect(() => {
-      const host = hostRef.current as HTMLElement | null;
+      // On the web a react-native View's ref is its DOM element, which its types do not say.
+      const host = hostRef.current as unknown as HTMLElement | null;
       if (!host || typeof document === 'undefined') return undefined;
       const canvas = document.createElement('canvas');
       const ratio = globalThis.devicePixelRatio || 1;

@@ -1,7 +1,8 @@
 import type { SmsCodeReader } from './types';
 
-interface OtpCredential {
-  code?: string;
+/** A WebOTP request, which the DOM types do not describe yet. */
+interface OtpRequest extends CredentialRequestOptions {
+  otp: { transport: string[] };
 }
 
 /**
@@ -10,16 +11,18 @@ interface OtpCredential {
  */
 export const smsCodeReader: SmsCodeReader = {
   startListeningForOtp(onCode) {
-    const credentials =
-      typeof navigator === 'undefined' ? undefined : (navigator.credentials as any);
+    const credentials: CredentialsContainer | undefined =
+      typeof navigator === 'undefined' ? undefined : navigator.credentials;
     if (typeof window === 'undefined' || !('OTPCredential' in window) || !credentials?.get) {
       return () => {};
     }
     const abort = new AbortController();
+    const request: OtpRequest = { otp: { transport: ['sms'] }, signal: abort.signal };
     credentials
-      .get({ otp: { transport: ['sms'] }, signal: abort.signal })
-      .then((credential: OtpCredential | null) => {
-        if (credential?.code) onCode(credential.code);
+      .get(request)
+      .then((credential) => {
+        const code = credential && 'code' in credential ? credential.code : undefined;
+        if (typeof code === 'string' && code) onCode(code);
       })
       .catch(() => undefined);
     return () => abort.abort();

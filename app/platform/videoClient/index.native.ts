@@ -26,7 +26,7 @@ const nativeRtc: RtcApi = {
     RTCAudioSession.audioSessionDidActivate();
   },
   // React Native's WebSocket types its handlers with DOM-like events, wider than the room's view.
-  openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
+  openSocket: (url) => new WebSocket(url) as SignalSocket,
 };
 
 /** react-native-webrtc, signalled through the platform's video socket (see types). */

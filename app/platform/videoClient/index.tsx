@@ -21,7 +21,7 @@ function playAudio(key: string, stream: RtcStream | null) {
   audio.autoplay = true;
   sounds.set(key, audio);
   // The room's stream type is the part of MediaStream it uses; on the web it is one.
-  audio.srcObject = stream as unknown as MediaStream;
+  audio.srcObject = stream as MediaStream;
   // A page that may not play sound yet shows the call silently.
   audio.play?.()?.catch?.(() => undefined);
 }
@@ -48,10 +48,10 @@ function prepareVideo(key: string, stream: RtcStream | null) {
   video.playsInline = true;
   video.autoplay = true;
   // The room's stream type is the part of MediaStream it uses; on the web it is one.
-  video.srcObject = stream as unknown as MediaStream;
+  video.srcObject = stream as MediaStream;
   video.play?.()?.catch?.(() => undefined);
   // As above, the stream is a MediaStream on the web.
-  prepared.set(key, { stream: stream as unknown as MediaStream, video, taken: false });
+  prepared.set(key, { stream: stream as MediaStream, video, taken: false });
 }
 
 /** The element already decoding `stream`, when no view holds it yet. */
@@ -90,7 +90,7 @@ const browserRtc: RtcApi = {
       audio: false,
     }) as unknown as Promise<RtcStream>,
   // The browser's WebSocket types its handlers with DOM events, wider than the room's view.
-  openSocket: (url) => new WebSocket(url) as unknown as SignalSocket,
+  openSocket: (url) => new WebSocket(url) as SignalSocket,
   playAudio,
   prepareVideo,
 };

@@ -1,5 +1,6 @@
 import { logger } from '@framework/logger';
 import { StoreBuilder } from '@framework/store';
+import { asRecord, isRecord } from '@framework/values';
 import { RNQelCommonBridge } from '@platform/commonBridge';
 import { keyValueStore } from '@platform/keyValueStore';
 
@@ -20,6 +21,22 @@ import { getConfigValueByKey, getRemoteConfigs } from './remoteConfig';
 /** The device's entry in the remote configuration, as far as the start reads it. */
 interface DeviceEntry {
   configurations?: { device?: { availableApps?: AvailableApp[]; locationCheck?: unknown } };
+}
+
+/** The device's entry as the remote configuration holds it, keeping only the fields read here. */
+function deviceEntryOf(value: unknown): DeviceEntry | undefined {
+  if (value === undefined || value === null) return undefined;
+  const device = asRecord(asRecord(value).configurations).device;
+  if (!isRecord(device)) return {};
+  const apps: unknown = device.availableApps;
+  return {
+    configurations: {
+      device: {
+        availableApps: Array.isArray(apps) ? apps : undefined,
+        locationCheck: device.locationCheck,
+      },
+    },
+  };
 }
 
 /**
@@ -54,14 +71,14 @@ export async function IxenVersionCheck(region: string | undefined): Promise<Ixen
   const deviceKey = `${CONFIG_KEYS.CORE_ENTRANCE_DEVICE}_${deviceId}`;
 
   let deviceEntry: DeviceEntry | undefined;
-  let supported: any;
+  let supported: unknown;
   let displayNames: unknown;
   try {
     const { data } = await getRemoteConfigs({
       keys: [deviceKey, CONFIG_KEYS.CORE_IXEN_SUPPORTED_REGIONS, CONFIG_KEYS.CORE_DISPLAY_NAME],
       region,
     });
-    deviceEntry = getConfigValueByKey(data, deviceKey) ?? undefined;
+    deviceEntry = deviceEntryOf(getConfigValueByKey(data, deviceKey));
     const regions = getConfigValueByKey(data, CONFIG_KEYS.CORE_IXEN_SUPPORTED_REGIONS);
     supported = Array.isArray(regions) ? regions[0] : undefined;
     displayNames = getConfigValueByKey(data, CONFIG_KEYS.CORE_DISPLAY_NAME);
@@ -77,7 +94,7 @@ export async function IxenVersionCheck(region: string | undefined): Promise<Ixen
   const ixenEnabled = getIxenDefaultRegion(
     region,
     deviceEntry,
-    supported?.configurations?.ixenSupportedRegions,
+    asRecord(asRecord(supported).configurations).ixenSupportedRegions,
     displayNames,
   );
   const device = deviceEntry?.configurations?.device;

@@ -48,11 +48,14 @@ function logOpenEvent(
   record: PlatformEventRecord,
   screen?: string,
 ): void {
-  const target = record as PlatformEventRecord & { global_token?: string; attributes?: any };
-  target.global_token = MetaSelector.getGlobalToken(snapshot.meta?.commonMeta);
-  target.attributes = { ...(target.attributes ?? {}), deviceToken: snapshot.auth?.fcmToken };
-  if (screen !== undefined) target.attributes.screen = screen;
-  store.dispatch(dispatchEvent({ ...target, attributes: { ...target.attributes } }));
+  const attributes: Record<string, unknown> = {
+    ...(record.attributes ?? {}),
+    deviceToken: snapshot.auth?.fcmToken,
+  };
+  if (screen !== undefined) attributes.screen = screen;
+  record.global_token = MetaSelector.getGlobalToken(snapshot.meta?.commonMeta);
+  record.attributes = attributes;
+  store.dispatch(dispatchEvent({ ...record, attributes: { ...attributes } }));
 }
 
 /**

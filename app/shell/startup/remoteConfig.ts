@@ -19,6 +19,6 @@ export async function getRemoteConfigs({
 }
 
 /** The value stored under the key, or undefined. */
-export function getConfigValueByKey(data: Record<string, unknown> | undefined, key: string): any {
+export function getConfigValueByKey(data: Record<string, unknown> | undefined, key: string): unknown {
   return data && Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
 }

@@ -4,7 +4,7 @@ import { campaignActionTypes as T } from './actionTypes';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
 interface CampaignState {
-  customApiResponse: { success: unknown; failure: any };
+  customApiResponse: { success: unknown; failure: unknown };
   data: Record<string, unknown>;
   /** The last type handled. */
   action: string;

@@ -36,9 +36,10 @@ export interface HealthMetrics {
   diseaseRisk?: { description?: string; calculationDateTime?: string; items?: RiskEntry[] };
 }
 
+/** A category as the partner sends it: kept whole, so even its id and name may be missing. */
 export interface CategoryEntry {
-  id: string;
-  name: string;
+  id?: string;
+  name?: string;
   overview?: string;
   status?: string;
   dataAvailability?: DataAvailability | string;

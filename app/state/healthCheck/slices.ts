@@ -10,6 +10,7 @@ import { asRecord, isRecord } from '@framework/values';
 import { digitalTwinActionTypes as D, healthCheckActionTypes as T } from './actionTypes';
 import type {
   CategoriesAnswer,
+  CategoryEntry,
   ConditionDetails,
   DigitalTwinSelection,
   FlowEntry,
@@ -77,8 +78,7 @@ const askedOf = (action: ActionRecord): Rec => asRecord(payloadOf(action).action
 
 function categoriesOf(body: Rec): CategoriesAnswer {
   const list = Array.isArray(body.categoriesDetails) ? body.categoriesDetails.filter(isRecord) : [];
-  // The partner may leave a category's name out, which the declared entry type requires.
-  return { categoriesDetails: list as unknown as CategoriesAnswer['categoriesDetails'] };
+  return { categoriesDetails: list as CategoryEntry[] };
 }
 
 const LIFESTYLE_KEY: Record<string, keyof HealthCheckState> = {
@@ -181,7 +181,7 @@ function healthCheckReducer(
           list.length === 0
             ? {}
             : // As above: entries are kept whole, named or not.
-              { categoriesDetails: list as unknown as CategoriesAnswer['categoriesDetails'] },
+              { categoriesDetails: list as CategoryEntry[] },
       };
     }
     case T.SET_CATEGORY_NAME:

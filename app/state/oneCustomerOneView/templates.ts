@@ -61,7 +61,7 @@ interface LabelElement {
   errorMessages?: { type: string; message: string }[];
 }
 
-const label = (key: string, text: any, errorMessages?: LabelElement['errorMessages']) =>
+const label = (key: string, text: unknown, errorMessages?: LabelElement['errorMessages']) =>
   (errorMessages
     ? { key, label: text, type: 'label', errorMessages }
     : { key, label: text, type: 'label' }) as LabelElement;

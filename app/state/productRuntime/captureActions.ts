@@ -72,7 +72,7 @@ export const fetchOcrData =
     // Without its own realm, the product reads cards in the realm of the policy at hand, and
     // with neither in the product realm, as the other journey requests do.
     const policy = getMyPolicyStore(state)?.currentSelectedPolicy;
-    const policyRealm = policy?.productOptions?.[0]?.options?.ocrRealm;
+    const policyRealm = asRecord(asRecord(asList(policy?.productOptions)[0]).options).ocrRealm;
     const fallbackRealm = present(policyRealm) ? policyRealm : getRuvoRealm(state);
     return commonRequest<unknown>(dispatch, T.GET_OCR_DATA, {
       countryCode: present(ocrCountry) ? ocrCountry : state?.profile?.countryCode,

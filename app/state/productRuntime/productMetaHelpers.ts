@@ -3,6 +3,7 @@
  * settings ("settings.") and configurations ("config."), plus two reads of the core labels.
  */
 import type { AppState } from '@framework/types';
+import { textOr } from '@framework/values';
 
 import { findCommonErrorMessages, findElement } from './coreMeta';
 
@@ -20,9 +21,9 @@ export function productMetaOf(state: AppState): Rec {
 }
 
 export interface ProductMetaHelpers {
-  getLabel(key: string, fallback?: any): any;
-  getSettings(key: string, defaultValue?: any): any;
-  getConfigFromMeta(fullKey: string): any;
+  getLabel(key: string, fallback?: unknown): unknown;
+  getSettings(key: string, defaultValue?: unknown): unknown;
+  getConfigFromMeta(fullKey: string): unknown;
   findErrorMessage(errorKey: string): string;
   findCommonLabel(screenKey: string, elementKey: string): Rec;
   getAttribute(productCode: string, name: string): { label: string; allowedValues: string };
@@ -59,9 +60,9 @@ export function metaHelpers(state: AppState): ProductMetaHelpers {
         allowedValues: typeof definition.allowedValues === 'string' ? definition.allowedValues : '',
       };
     },
-    getProductLabel: () => helpers.getLabel('common.productLabel', ''),
-    getNewProductImage: () => helpers.getSettings('common.newProductImage', ''),
-    getNewProductVremImage: () => helpers.getSettings('common.newProductVremImage', ''),
+    getProductLabel: () => textOr(helpers.getLabel('common.productLabel', ''), ''),
+    getNewProductImage: () => textOr(helpers.getSettings('common.newProductImage', ''), ''),
+    getNewProductVremImage: () => textOr(helpers.getSettings('common.newProductVremImage', ''), ''),
   };
   return helpers;
 }

@@ -60,7 +60,7 @@ interface ScreenConfigEntryState {
 
 interface ScreenConfigState {
   /** Configuration by key. */
-  [key: string]: any;
+  [key: string]: unknown;
   /** Loading and error state by key. */
   status: Record<string, ScreenConfigEntryState>;
 }
@@ -168,7 +168,7 @@ const screenConfigFsmConfig: FsmConfig = {
 };
 
 /** The configuration kept under a key, or undefined. */
-export const selectScreenConfig = (state: AppState, key: string): any =>
+export const selectScreenConfig = (state: AppState, key: string): unknown =>
   key === 'status' ? undefined : state.screenConfig?.[key];
 
 export const selectScreenConfigStatus = (state: AppState, key: string): ScreenConfigEntryState =>

@@ -10,7 +10,7 @@ import { applyPagedList, type Pagination } from './pagedList';
 import { actionGuard, type ActionsOf } from '../actionUnion';
 
 interface UserSearchState {
-  searchList: any[];
+  searchList: Record<string, unknown>[];
   /** The search found the user's own account. */
   isSearchingSelf: boolean;
   isSearchListEmpty: boolean;

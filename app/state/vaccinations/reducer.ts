@@ -7,15 +7,15 @@ import { actionGuard, type ActionsOf } from '../actionUnion';
 
 interface VaccinationsState {
   /** One vaccination-detail record per person, each with the person's `id`. */
-  schedules: any[];
-  children: any[];
-  spouse: any[];
+  schedules: unknown[];
+  children: unknown[];
+  spouse: unknown[];
 }
 
 export const initialState: VaccinationsState = { schedules: [], children: [], spouse: [] };
 
-function upsertSchedule(schedules: any[], id: unknown, details: unknown): any[] {
-  const at = id == null ? -1 : schedules.findIndex((entry) => entry?.id === id);
+function upsertSchedule(schedules: unknown[], id: unknown, details: unknown): unknown[] {
+  const at = id == null ? -1 : schedules.findIndex((entry) => asRecord(entry).id === id);
   if (at < 0) return [...schedules, details];
   const next = [...schedules];
   next[at] = details;

@@ -10,6 +10,7 @@ import { ACCESSIBLE_RED } from '../../theme/accessibleColors';
 import { parseAllowedValues } from './allowedValues';
 import { displayDateFormatOf, valueDateFormat } from './dateFormats';
 import { useAppSelector } from '@framework/store/hooks';
+import { optionalText } from '@framework/values';
 
 interface AttributeDefinition {
   name: string;
@@ -48,8 +49,8 @@ export function AttributeTextInput({
   validate,
   dirty,
 }: AttributeTextInputProps) {
-  const label = metaHelpers.getLabel(
-    `common.attributes.${productCode}.${attributeDefinition.name}.label`,
+  const label = optionalText(
+    metaHelpers.getLabel(`common.attributes.${productCode}.${attributeDefinition.name}.label`),
   );
   return (
     <FormInput
@@ -182,8 +183,8 @@ export function RiderSwitchView(props: RiderSwitchViewProps) {
       <AddonItem
         testID={`rider.${code}`}
         data={{
-          name: metaHelpers.getLabel(`common.riders.${code}.name`),
-          desc: metaHelpers.getLabel(`common.riders.${code}.description`),
+          name: optionalText(metaHelpers.getLabel(`common.riders.${code}.name`)),
+          desc: optionalText(metaHelpers.getLabel(`common.riders.${code}.description`)),
         }}
         initialState={props.value}
         disabled={props.readOnly}

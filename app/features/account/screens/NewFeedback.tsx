@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { feedbackData } from '@framework/actions/legacyActions';
-import { orEmpty } from '@framework/values';
+import { asRecord, orEmpty } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
@@ -93,7 +93,7 @@ export default function NewFeedback(props: {
     };
   }, [dispatch, store]);
 
-  const groups = groupContainers(config?.containers);
+  const groups = groupContainers(asRecord(config).containers);
 
   // A topic chosen on the help screen starts selected, once the topics are known.
   useEffect(() => {

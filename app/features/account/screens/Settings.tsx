@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
-import { orEmpty } from '@framework/values';
+import { optionalText, orEmpty } from '@framework/values';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
 
 import { dispatchFeedbackReset, resetPassword, resetProfileNotification } from '../actions';
@@ -28,7 +28,7 @@ function settingsState(state: AppState): SettingsState {
   const area = selectAccountArea(state);
   return {
     profile: state.profile ?? {},
-    userIcon: state.profile?.profilePicture,
+    userIcon: optionalText(state.profile?.profilePicture),
     isTouchAuthEnrolled: auth.isTouchAuthEnrolled === true,
     isDeviceFaceAuthEnrolled: auth.isDeviceFaceAuthEnrolled === true,
     isFaceAuthEnrolled: auth.isFaceAuthEnrolled === true,

@@ -4,6 +4,7 @@
  * a document or asks for one, and the page's closing dialogs.
  */
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { optionalText } from '@framework/values';
 import Modal from '@components/modal/DialogModal';
 
 import { CaptureForm } from '../../../components/forms/CaptureForm';
@@ -66,7 +67,7 @@ export function BeneficiaryForms(props: BeneficiaryFormsProps) {
           <CaptureForm
             formConfig={formConfig}
             extras={list.extras[index]}
-            locale={helpers.getSettings('common.locale')}
+            locale={optionalText(helpers.getSettings('common.locale'))}
             dirty={dirty}
             getLabelFromMeta={(label) => {
               const bare = label.replace(/^_/, '');

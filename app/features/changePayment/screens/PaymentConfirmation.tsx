@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
+import { asList, asRecord, textOr } from '@framework/values';
 import {
   applicationMap,
   createEvent,
@@ -39,12 +40,18 @@ export default function PaymentConfirmation() {
     useAppSelector(
       (s: AppState) => getServicePaymentStore(s)?.journey?.policyPaymentTermResponse,
     ) ?? {};
-  const currentPolicyNumber: string =
-    useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy?.policyNo) ?? '';
-  const currentPolicyName: string =
+  const currentPolicyNumber = textOr(
+    useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy?.policyNo),
+    '',
+  );
+  const currentPolicyName = textOr(
     useAppSelector(
-      (s: AppState) => s?.myPolicy?.currentSelectedPolicy?.productOptions?.[0]?.product?.fullName,
-    ) ?? '';
+      (s: AppState) =>
+        asRecord(asRecord(asList(s?.myPolicy?.currentSelectedPolicy?.productOptions)[0]).product)
+          .fullName,
+    ),
+    '',
+  );
 
   useEffect(() => {
     dispatch(

@@ -31,7 +31,7 @@ import { AppConfig } from '@framework/config';
 import { NavigationService, navigationRef } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { asRecord, text } from '@framework/values';
+import { asRecord, optionalText, text } from '@framework/values';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { allowedGridAction, allowedRoute, gridEvent } from '../rules/resultGrid';
@@ -82,7 +82,7 @@ export default function AssessmentResultGrid({ route, navigation }: Props) {
   );
   const language = useAppSelector(languageOf);
   const country = useAppSelector(
-    (s: AppState) => s.profile?.countryCode || s.auth?.countryInfo?.simCountry,
+    (s: AppState) => optionalText(s.profile?.countryCode) || s.auth?.countryInfo?.simCountry,
   );
   const config: Rec = asRecord(named ?? fallback);
   const hasConfig = named !== undefined || fallback !== undefined;

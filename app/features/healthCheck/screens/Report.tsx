@@ -270,7 +270,7 @@ export default function Report() {
 
   const rows = legendRows(healthCheck.getHealthReportRespons);
   const all = entriesOf(healthCheck.allCategoriesData);
-  const organs = all.filter((entry) => !LIFESTYLE_IDS.has(entry.id));
+  const organs = all.filter((entry) => !LIFESTYLE_IDS.has(entry.id ?? ''));
   const lifestyle = (id: string) => ({ categoriesDetails: all.filter((entry) => entry.id === id) });
   const incomplete = all.some((entry) => entry.dataAvailability !== 'AVAILABLE');
   const waiting = healthCheck.reportLoading && rows.length === 0;

@@ -44,7 +44,7 @@ function ThatsAll() {
 
 export function HomeGrid({ onRefresh }: HomeGridProps) {
   const gridConfig: GridConfig | undefined = useAppSelector((s: AppState) =>
-    selectScreenConfig(s, 'dynamicHome'),
+    selectScreenConfig(s, 'dynamicHome') as GridConfig | undefined,
   );
   const gridStatus = useAppSelector((s: AppState) => s.screenConfig?.status?.dynamicHome);
   const [isFetching, setFetching] = useState(false);

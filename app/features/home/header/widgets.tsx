@@ -7,6 +7,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { gotoNewNotificationLayout } from '@framework/policy/thunks';
 import type { AppState } from '@framework/types';
+import { optionalText } from '@framework/values';
 import { NotificationBell } from '@components/controls/NotificationBell';
 import { selectUnreadNotificationCount } from '@state/notifications';
 
@@ -49,7 +50,9 @@ function ProfileImage({ profilePicture }: { profilePicture?: string }) {
 }
 
 export function ConnectedProfileImage() {
-  const profilePicture = useAppSelector((state: AppState) => state.profile?.profilePicture);
+  const profilePicture = useAppSelector((state: AppState) =>
+    optionalText(state.profile?.profilePicture),
+  );
   return <ProfileImage profilePicture={profilePicture} />;
 }
 

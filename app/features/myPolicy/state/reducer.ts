@@ -17,12 +17,6 @@ import { GET_PRODUCT_META, PRODUCT_SELECT_PAGE } from './productMeta';
 
 type Rec = Record<string, unknown>;
 
-/**
- * The selected policy as the policy replies give it. It stays loosely typed while screens of
- * other features still walk its fields without readers; new code reads it with the readers.
- */
-type LoosePolicy = Record<string, any>;
-
 export interface MyPolicyState {
   /** The policies of the list, as the list reply gives them. */
   myPolicyListDetails: Rec[];
@@ -34,7 +28,8 @@ export interface MyPolicyState {
   policyListFetchErrorCode: number | null;
   policiesViewMode: PoliciesViewMode | '';
   hideMyPolicyModal: boolean;
-  currentSelectedPolicy: LoosePolicy | null;
+  /** The selected policy as the policy replies give it: read its fields with the readers. */
+  currentSelectedPolicy: Rec | null;
   /** True from a details request until its reply. */
   isPolicyDetailsLoading: boolean;
   /** The policy the last details request asked for, so a failed one can be asked again. */

@@ -1,6 +1,6 @@
 /** Readers of the `myPolicy` slice and of the values its screens take from other slices. */
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, isRecord } from '@framework/values';
 
 import { initialMyPolicyState, type MyPolicyState } from './reducer';
 
@@ -27,7 +27,7 @@ export function selectUserTnc(state: AppState): Rec {
   const held = selectMyPolicy(state).userTnc;
   if (held && typeof held === 'object') return held;
   const fromProfile = state?.profile?.termsConditions;
-  if (fromProfile && typeof fromProfile === 'object') return fromProfile;
+  if (isRecord(fromProfile)) return fromProfile;
   return asRecord(state?.auth?.termsConditions);
 }
 

@@ -3,7 +3,7 @@
  * patterns and sent; the code the platform sends to it is entered in the shared code step, and
  * once it is right the screen closes.
  */
-import { orEmpty } from '@framework/values';
+import { asRecord, optionalText, orEmpty, textOr } from '@framework/values';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -100,8 +100,11 @@ export default function UpdateProfileVerification({
     if (clear) setEmail('');
   };
 
-  const workflowId: string = profile.updateCustomerContactSuccess?.response?.workflowId ?? '';
-  const requestError = profile.updateCustomerContactErr?.errorMsg;
+  const workflowId = textOr(
+    asRecord(asRecord(profile.updateCustomerContactSuccess).response).workflowId,
+    '',
+  );
+  const requestError = optionalText(asRecord(profile.updateCustomerContactErr).errorMsg);
   const title =
     kind === 'phone'
       ? profileLabel(S.NEW_PRPFILE, 'NEW_PRPFILE_PHONENUMBER', 'New phone number')

@@ -95,7 +95,7 @@ export default function ProductCampaignSummary({ navigation, route }: SalesScree
   );
   const customerConfig: FormConfig | undefined = helpers.getConfigFromMeta(
     'config.profilePage.forms.self',
-  );
+  ) as FormConfig | undefined;
 
   const [customerDetails, setCustomerDetails] = useState<CustomerDetails>({});
   const [customerValid, setCustomerValid] = useState(!customerConfig);

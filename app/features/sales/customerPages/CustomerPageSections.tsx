@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import { useAppStore } from '@framework/store/hooks';
+import { textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { getErrorMessageFromStatus } from '@state/productRuntime';
 
@@ -80,13 +81,13 @@ export function PlanCard(props: PlanCardProps) {
       ) : null}
       <ViewMore
         numberOfLines={descriptionLineCount(helpers, 'profilePage.descriptionLineCount')}
-        showMoreText={label('profilePage.showMore', 'Show more')}
-        showLessText={label('profilePage.showLess', 'Show less')}
+        showMoreText={textOr(label('profilePage.showMore', 'Show more'), '')}
+        showLessText={textOr(label('profilePage.showLess', 'Show less'), '')}
         showCustomizePackageButton={customisable}
         showCustomizePackageButtonLabel={
           customised
-            ? label('profilePage.customizedPackageLabel', 'Change my plan')
-            : label('profilePage.customizePackageLabel', 'Customise my plan')
+            ? textOr(label('profilePage.customizedPackageLabel', 'Change my plan'), '')
+            : textOr(label('profilePage.customizePackageLabel', 'Customise my plan'), '')
         }
         eventLog={props.onShowMore}
         loadProductCustomizationPage={props.onCustomise}

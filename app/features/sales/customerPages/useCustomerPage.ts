@@ -9,7 +9,7 @@ import { logFirebaseEvent, setScreen } from '@framework/device';
 import { formatDateForBackend } from '@framework/policy/formExpressions';
 import { showToast } from '@platform/toast';
 import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
-import { asList, asRecord, isRecord, optionalText, text } from '@framework/values';
+import { asList, asRecord, isRecord, optionalText, text, textOr } from '@framework/values';
 import {
   applicationMap,
   eventKeys,
@@ -202,7 +202,8 @@ export function useCustomerForms({ helpers, product, plan, profile }: CustomerFo
   const [formName, setFormName] = useState<string | undefined>(undefined);
   const chosenForm = formName ?? forms[0];
   const formConfig: FormConfig | undefined = chosenForm
-    ? helpers.getConfigFromMeta(`config.profilePage.forms.${chosenForm}`)
+    ? (helpers.getConfigFromMeta(`config.profilePage.forms.${chosenForm}`) as
+        FormConfig | undefined)
     : undefined;
   const pageForms = usePageForms({ helpers, profileConfig: formConfig, profile, plan, product });
 
@@ -262,7 +263,9 @@ export function documentTemplateOptionsFor(inputs: DocumentTemplateInputs) {
       inputs.onMissing();
       return undefined;
     },
-    documentFieldMapping: helpers.getConfigFromMeta(`config.${code}.documentFieldMapping`),
+    documentFieldMapping: optionalText(
+      helpers.getConfigFromMeta(`config.${code}.documentFieldMapping`),
+    ),
     packageCode: optionalText(plan?.packageCode),
   };
 }
@@ -295,7 +298,7 @@ export function useProductDocuments(inputs: ProductDocumentsInputs) {
           setViewer({
             visible: true,
             link: `data:application/pdf;base64,${content}`,
-            title: label('profilePage.productIllustration.linkLabel', 'Illustration'),
+            title: textOr(label('profilePage.productIllustration.linkLabel', 'Illustration'), ''),
           });
         },
         () => undefined,
@@ -306,7 +309,8 @@ export function useProductDocuments(inputs: ProductDocumentsInputs) {
   const openDescriptionLink = ({ href, target }: { href: string; target?: string }) => {
     if (!isSecureDocumentLink(href)) return;
     if (target === '_blank') void openInSystemBrowser(href);
-    else setViewer({ visible: true, link: href, title: label('common.productLabel', '') });
+    else
+      setViewer({ visible: true, link: href, title: textOr(label('common.productLabel', ''), '') });
   };
 
   return { viewer, setViewer, openIllustration, openDescriptionLink };

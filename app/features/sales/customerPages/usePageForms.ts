@@ -31,7 +31,7 @@ interface PageFormsInputs {
 export function usePageForms({ helpers, profileConfig, profile, plan, product }: PageFormsInputs) {
   const customizationConfig: FormConfig | undefined = helpers.getConfigFromMeta(
     'config.profilePage.customizationForm',
-  );
+  ) as FormConfig | undefined;
 
   const [profileDetails, setProfileDetails] = useState<FormOutput>({});
   const [profileValid, setProfileValid] = useState(!profileConfig);

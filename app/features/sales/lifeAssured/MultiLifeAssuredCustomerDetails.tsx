@@ -55,10 +55,10 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: SalesScr
 
   const profileConfig: FormConfig | undefined = helpers.getConfigFromMeta(
     'config.profilePage.forms.self',
-  );
+  ) as FormConfig | undefined;
   const relationshipConfig: FormConfig | undefined = helpers.getConfigFromMeta(
     'config.profilePage.lifeAssuredTypeForm',
-  );
+  ) as FormConfig | undefined;
   const pageForms = usePageForms({ helpers, profileConfig, profile, plan, product });
   const { customizationConfig, customizationValid, profileDetails, profileValid } = pageForms;
 

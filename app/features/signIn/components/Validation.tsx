@@ -4,7 +4,7 @@ import { Modal, Pressable, Text, TextInput, View, StyleSheet } from 'react-nativ
 
 import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
 import { metaHelpers, fillMetaPlaceholders } from '@framework/meta';
-import { orEmpty } from '@framework/values';
+import { isRecord, orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
 
 import {
@@ -96,7 +96,9 @@ export function Validation(props: ValidationProps) {
   }, [updated]);
 
   const error = props.isUpdateContactWorkflow
-    ? failureText(profile.updateCustomerOTPVerifyErr)
+    ? failureText(
+        isRecord(profile.updateCustomerOTPVerifyErr) ? profile.updateCustomerOTPVerifyErr : null,
+      )
     : failureText(register.verifyOtpError ?? auth.mfaOtpError);
   const resendError = failureText(
     mfa

@@ -13,7 +13,7 @@ import { PdfViewer } from '@components/pdfViewer/PdfViewer';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { chatbotActions } from '@state/chatBot/actionTypes';
 
@@ -222,7 +222,7 @@ export default function Chat() {
         <ChatListView<ChatMessage, 'bot' | 'customer'>
           messages={messages}
           onSend={handleSend}
-          user={{ ...ME, avatar: held.profilePicture || undefined }}
+          user={{ ...ME, avatar: optionalText(held.profilePicture) || undefined }}
           isAlignedTop={false}
           isAvatarVisibleForEveryMessage
           bubbles={{

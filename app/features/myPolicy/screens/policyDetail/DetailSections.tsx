@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { readText } from '@components/texts';
 import { getProductName } from '@framework/policy';
+import { textOr } from '@framework/values';
 import { getPolicyStatusComponent } from '@components/policyTheme/PolicyStatus';
 
 import {
@@ -44,7 +45,7 @@ export function PolicyCover({ policy, numberLabel, cover }: PolicyCoverProps) {
           {getProductName(policy)}
         </Text>
         <Text style={styles.policyNumber} testID="myPolicy.detail.number">
-          {numberLabel} {policy.policyNo}
+          {numberLabel} {textOr(policy.policyNo, '')}
         </Text>
         <View style={styles.badge}>{getPolicyStatusComponent(String(policy.status ?? ''))}</View>
       </View>

@@ -19,8 +19,9 @@ export function useFamily() {
   const picture = useAppSelector((s: AppState) => s.documents?.profilePicture ?? '');
   const relationList = useAppSelector((s: AppState) => s.relationData?.relationList ?? NO_LIST);
   const connectData = useAppSelector((s: AppState) => orEmpty(s.connectData));
+  const relationsLoading = typeof profile.loading === 'boolean' ? profile.loading : undefined;
   const seen = useRef<LoadCount>({
-    relations: profile.loading,
+    relations: relationsLoading,
     connects: connectData.loading,
     count: 0,
   });
@@ -53,7 +54,7 @@ export function useFamily() {
 
   // Each pair of finished loads makes one merged list.
   useEffect(() => {
-    const next = countFinishedLoads(seen.current, profile.loading, connectData.loading);
+    const next = countFinishedLoads(seen.current, relationsLoading, connectData.loading);
     seen.current = next;
     if (!next.merge) return;
     const merged = mergeFamily(profile.relationList, connectData.connectedList);
@@ -67,7 +68,7 @@ export function useFamily() {
           payload: member,
         });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- driven by the two running flags
-  }, [profile.loading, connectData.loading]);
+  }, [relationsLoading, connectData.loading]);
 
   const members: Rec[] = Array.isArray(profile.connectedList) ? profile.connectedList : [];
   const loadFailed = Boolean(profile.relationLoadError || connectData.loadError);

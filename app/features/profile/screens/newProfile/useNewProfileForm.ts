@@ -1,5 +1,5 @@
 /** The newer profile screen's state, what the store tells it while open, and derived values. */
-import { orEmpty, text } from '@framework/values';
+import { asRecord, orEmpty, text, textOr } from '@framework/values';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, Settings, type ScrollView } from 'react-native';
 
@@ -116,12 +116,12 @@ export function useNewProfileForm(params: ProfileParams) {
   useStoreListener((state) => {
     if (!state.profile?.isProfileUpdated) return;
     dispatch({ type: T.CLOSE_UPDATE_ALERT });
-    const change = state.profile.updateRequestPayload ?? {};
+    const change = asRecord(state.profile.updateRequestPayload);
     if (change.channel === 'PHONE') {
       setSelectedISDN(String(change.countryCode ?? ''));
       setPrevSelectedISDN(String(change.countryCode ?? ''));
-      setForm((f) => ({ ...f, phone: change.value ?? '' }));
-    } else if (change.channel === 'EMAIL') setForm((f) => ({ ...f, email: change.value ?? '' }));
+      setForm((f) => ({ ...f, phone: textOr(change.value, '') }));
+    } else if (change.channel === 'EMAIL') setForm((f) => ({ ...f, email: textOr(change.value, '') }));
     showToast(np('contactUpdated', 'Your contact was updated.'));
   });
 

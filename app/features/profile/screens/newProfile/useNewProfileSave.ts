@@ -1,5 +1,6 @@
 /** The newer profile screen's save: the field checks, then the code check when due, then the update. */
 import { metaHelpers } from '@framework/meta';
+import { textOr } from '@framework/values';
 import { useAppDispatch } from '@framework/store/hooks';
 import { verifyUserContactWithOtp } from '@state/productRuntime';
 
@@ -58,7 +59,7 @@ export function useNewProfileSave(model: NewProfileForm) {
       held,
       era: model.era,
       selectedISDN,
-      storedEmail: profile.email ?? '',
+      storedEmail: textOr(profile.email, ''),
       userData,
     });
     const { kind, action } = profileSaveAction({

@@ -2,6 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { nameInput } from '@framework/fieldRules';
+import { textOr } from '@framework/values';
 
 import {
   ButtonField,
@@ -84,7 +85,7 @@ export function ProfileIdentityFields({ model }: ProfileSectionProps) {
       {!familyMember ? (
         <Field
           label={manage('email', 'E-mail')}
-          value={model.own ? (model.profile.email ?? '') : (model.userData?.email ?? '')}
+          value={model.own ? textOr(model.profile.email, '') : (model.userData?.email ?? '')}
           editable={false}
           testID="profile.email"
         />

@@ -1,5 +1,5 @@
 /** The profile form's state: the fields, the birthday held in the store, and the save. */
-import { asRecord, optionalText, orEmpty } from '@framework/values';
+import { asRecord, optionalText, orEmpty, textOr } from '@framework/values';
 import { useEffect, useMemo, useState } from 'react';
 
 import { NavigationService } from '@framework/navigation';
@@ -57,7 +57,7 @@ export function useProfileForm(params: ProfileParams) {
   const isdCode = useAppSelector((s: AppState) => s.meta?.countryCommonMeta?.isdCode ?? '');
   const countryName: string =
     optionalText(asRecord(zozezov.country).countryName) ??
-    profile.addressDetails?.address?.country ??
+    optionalText(asRecord(asRecord(profile.addressDetails).address).country) ??
     region;
   const callingCode = profile.isdCode ?? isdCode;
   const countryPhoneCode: string =
@@ -120,9 +120,9 @@ export function useProfileForm(params: ProfileParams) {
     if (!addressChecked)
       setForm((f) => ({
         ...f,
-        street: profile.address1 ?? '',
-        city: profile.address2 ?? '',
-        zipcode: profile.address3 ?? '',
+        street: textOr(profile.address1, ''),
+        city: textOr(profile.address2, ''),
+        zipcode: textOr(profile.address3, ''),
       }));
     setAddressChecked(!addressChecked);
   };
@@ -172,7 +172,7 @@ export function useProfileForm(params: ProfileParams) {
       userData,
       dobText,
       countryName,
-      profileEmail: profile.email ?? '',
+      profileEmail: textOr(profile.email, ''),
     });
     if (!token) {
       setSaveLoader(false);
