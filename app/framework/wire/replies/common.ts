@@ -26,4 +26,6 @@ export const commonReplies = {
     content: z.optional(z.record(z.string(), z.unknown())),
   }),
   findPoliciesByCriteria: z.array(criteriaPolicy),
+  /** A renewed session: the new access token and, when the platform rotates it, the next refresh token. */
+  refreshToken: z.looseObject({ token: z.string(), refreshToken: text }),
 };
