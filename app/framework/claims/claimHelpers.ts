@@ -226,10 +226,11 @@ function convertDateFormat(value: string, metaConstants?: Rec): string {
 
 function readPath(source: unknown, path: unknown): unknown {
   const steps = Array.isArray(path) ? path : typeof path === 'string' ? path.split('.') : [];
-  let value: any = source;
+  let value: unknown = source;
   for (const step of steps) {
     if (value === null || value === undefined) return undefined;
-    value = value[step];
+    // Texts and lists are stepped into by index as well as records.
+    value = (value as Record<string, unknown>)[String(step)];
   }
   return value;
 }
