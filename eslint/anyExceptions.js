@@ -27,7 +27,6 @@ module.exports = [
   'app/framework/analytics/handlers.ts',
   'app/framework/analytics/types.ts',
   'app/framework/claims/claimHelpers.ts',
-  'app/framework/geo/geocoder.ts',
   'app/framework/meta/labelDocument.ts',
   'app/framework/meta/metaHelpers.ts',
   'app/framework/meta/metaLoading.ts',
