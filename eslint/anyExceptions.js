@@ -26,7 +26,6 @@ module.exports = [
   'app/features/policyLinking/routes.ts',
   'app/framework/analytics/handlers.ts',
   'app/framework/analytics/types.ts',
-  'app/framework/claims/claimHelpers.ts',
   'app/framework/meta/labelDocument.ts',
   'app/framework/meta/metaHelpers.ts',
   'app/framework/meta/metaLoading.ts',
