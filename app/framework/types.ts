@@ -2,6 +2,7 @@
  * Shared contracts of the classic flow: actions, the five feature tables, the request
  * envelope and the platform reply. Every feature and every stage of the store speaks these.
  */
+import type { ReactNode } from 'react';
 import type { Dispatch, Store } from 'redux';
 
 import type {
@@ -109,20 +110,23 @@ export interface ApiCallEntry {
 }
 export type ApiCallConfig = ContextTable<ApiCallEntry>;
 
-/** Follow-ups: a single type, a mixed list of types and actions, or a builder of that list. */
+/**
+ * Follow-ups: a single type, a mixed list of types and actions, or a builder of that list from
+ * the source action's payload (a reply's payload for response entries).
+ */
 export type FollowUpItem = string | ActionRecord;
-export type FollowUpList =
+export type FollowUpList<Payload = ResponsePayload> =
   | string
   | FollowUpItem[]
-  | ((payload: any, state: AppState) => FollowUpItem[] | string | undefined | null | void);
+  | ((payload: Payload, state: AppState) => FollowUpItem[] | string | undefined | null | void);
 
 export interface ResponseEntry {
   successAction?: string;
   failureAction?: string;
   successHandler?: (action: ReplyAction, store: AppStore) => void;
   failureHandler?: (action: ReplyAction, store: AppStore) => void;
-  postSuccessHook?: (payload: ResponsePayload, state: AppState) => any;
-  failureHook?: (payload: ResponsePayload, state: AppState) => any;
+  postSuccessHook?: (payload: ResponsePayload, state: AppState) => unknown;
+  failureHook?: (payload: ResponsePayload, state: AppState) => unknown;
   dispatchActions?: FollowUpList;
   dispatchFailureActions?: FollowUpList;
   /** The success action waits for this promise. */
@@ -149,11 +153,18 @@ export interface ReplyCheck {
 }
 export type ResponseHandlerCallConfig = ContextTable<ResponseEntry>;
 
+/** A push message's data as the message stage hands it on. */
+export type MessagePayload = Record<string, unknown>;
+
 export interface FirebaseEntry {
-  successAction?: string | ((state: AppState, payload: any) => string | undefined);
-  dispatchActions?: FollowUpList;
-  postSuccessHook?: (payload: any, state: AppState) => any;
-  showAlert?: (state: AppState, payload: any) => Promise<unknown>;
+  successAction?: string | ((state: AppState, payload: MessagePayload) => string | undefined);
+  dispatchActions?: FollowUpList<MessagePayload>;
+  /** Shapes the success action's payload: the message's fields plus the alert's answer. */
+  postSuccessHook?: (
+    payload: MessagePayload & { ignore?: unknown },
+    state: AppState,
+  ) => Record<string, unknown>;
+  showAlert?: (state: AppState, payload: MessagePayload) => Promise<unknown>;
   toggleLoader?: boolean;
 }
 export type FirebaseConfig = ContextTable<FirebaseEntry>;
@@ -187,10 +198,17 @@ export interface SessionChores {
 
 /** A route map entry (see navigation/getScreenConfig). */
 export interface RouteConfig {
-  screen: (props: any) => any;
+  screen: ScreenComponent;
   navigationOptions: Record<string, unknown>;
 }
 export type RouteConfigMap = Record<string, RouteConfig>;
+
+/**
+ * A route's screen: a function component taking what the navigator hands it. Written as a
+ * method's type so that a screen naming the navigator props it reads (`navigation`, `route`)
+ * fits: the navigator supplies them, a route table cannot check them.
+ */
+export type ScreenComponent = { render(props: object): ReactNode }['render'];
 
 /**
  * A slice reducer of any slice type, as a method so its state parameter is checked both ways:
@@ -220,15 +238,13 @@ export interface FeatureIndex {
 export type { PlatformStatus, UserAgent } from './wire';
 
 /**
- * One call to the platform (the wire module's envelope), with the body, the local payload and
- * the query parameters left open for the app's tables.
+ * One call to the platform (the wire module's envelope). The body, the local payload and the
+ * query parameters are unknown to the tables: a reader checks what it takes from them.
  */
-export interface RequestEnvelope extends WireRequestEnvelope<any, any> {
-  [param: string]: any;
-}
+export type RequestEnvelope = WireRequestEnvelope;
 
-/** A platform reply (the wire module's), with the body open unless a caller names it. */
-export type PlatformResponse<Body = any> = WirePlatformResponse<Body>;
+/** A platform reply (the wire module's); its body is unknown until a caller names or checks it. */
+export type PlatformResponse<Body = unknown> = WirePlatformResponse<Body>;
 
 /**
  * How a failed request reaches screens (read with `failureOf`): what the platform refused with
@@ -257,7 +273,7 @@ export interface TokenProvider {
   dispatch: (action: ActionRecord) => unknown;
   getAccessToken: () => string | undefined;
   getRefreshToken: () => string | undefined;
-  updateToken: (payload: { token: string; refreshToken?: string; [key: string]: any }) => void;
+  updateToken: (payload: { token: string; refreshToken?: string; [key: string]: unknown }) => void;
   logOut: () => void;
 }
 

@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { featureNames } from '@framework/analytics';
 import { getGooglePlaceDetails, getGooglePlacePredictions } from '@framework/geo';
+import { asRecord } from '@framework/values';
 
 import {
   POLICY_GREY,
@@ -52,7 +53,7 @@ export function PlaceSearchDialog({
   const choose = async (placeId: string) => {
     try {
       const reply = await getGooglePlaceDetails({ place_id: placeId }, origin);
-      const details = placeDetailsOf(reply?.result);
+      const details = placeDetailsOf(asRecord(reply.result));
       if (!details) {
         setMessage('That place has no address.');
         return;

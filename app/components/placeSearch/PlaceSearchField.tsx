@@ -10,6 +10,7 @@ import { QelTextInput } from '@components/QelTextInput';
 import { getGooglePlaceDetails, getGooglePlacePredictions } from '@framework/geo';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 
 import { placeDetailsOf } from './placeDetails';
 
@@ -131,7 +132,7 @@ export function PlaceSearchField({
     setSuggestions([]);
     try {
       const reply = await getGooglePlaceDetails({ place_id: suggestion.placeId }, origin);
-      const details = placeDetailsOf(reply?.result);
+      const details = placeDetailsOf(asRecord(reply.result));
       if (asked !== latest.current) return;
       if (!details) {
         setMessage(labels.searchUnavailable);

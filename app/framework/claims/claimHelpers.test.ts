@@ -133,7 +133,7 @@ describe('getProduct', () => {
       productTypes?.map((rider) => ({
         riderCode: rider.riderCode,
         eventType: rider.eventType,
-        fields: rider.attributes.map((field: any) => field.name),
+        fields: (rider.attributes as { name: unknown }[]).map((field) => field.name),
       })),
     ).toEqual(expected);
     // Only components with attributes but no template are excluded; unmatched templates are not.

@@ -6,10 +6,11 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { evaluateExpression } from '../expressions';
+import { asList, asRecord, optionalText } from '../values';
 
 dayjs.extend(customParseFormat);
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** True for a missing value, an empty text, list or record. */
 function isNilOrEmpty(value: unknown): boolean {
@@ -24,9 +25,9 @@ const isEmptyValue = (value: unknown) =>
 
 /** Each component's attributes with the product-level ones it lacks, kept only while unset. */
 export function computeAttributes<T extends Rec>(product: T): T {
-  const shared: Rec[] = Array.isArray(product?.attributes) ? product.attributes : [];
-  for (const component of Array.isArray(product?.components) ? product.components : []) {
-    const own: Rec[] = Array.isArray(component.attributes) ? component.attributes : [];
+  const shared = asList<Rec>(product?.attributes);
+  for (const component of asList<Rec>(product?.components)) {
+    const own = asList<Rec>(component.attributes);
     const names = new Set(own.map((attribute) => attribute?.name));
     const joined = [...own, ...shared.filter((attribute) => !names.has(attribute?.name))];
     component.attributes = joined.filter((attribute) => isEmptyValue(attribute?.value));
@@ -43,11 +44,14 @@ export interface ClaimFieldDescriptor extends Rec {
 
 /** The form field of one attribute (its first behaviour decides the kind). */
 export function getAttributes(attribute: Rec): ClaimFieldDescriptor {
-  const behaviour: Rec = (Array.isArray(attribute?.behaviours) && attribute.behaviours[0]) || {};
-  const display: Rec = behaviour.display ?? {};
+  const behaviour = asRecord(asList(attribute?.behaviours)[0]);
+  const display = asRecord(behaviour.display);
   const allowedValues =
     Array.isArray(behaviour.allowedValues) && behaviour.allowedValues.length > 0
-      ? behaviour.allowedValues.map((value: Rec) => ({ ...value, label: value?.displayValue }))
+      ? asList<Rec>(behaviour.allowedValues).map((value) => ({
+          ...value,
+          label: value?.displayValue,
+        }))
       : behaviour.allowedValues;
   const displayName = typeof display.displayName === 'string' ? display.displayName : '';
   let dataType = attribute?.dataType;
@@ -84,34 +88,32 @@ export function getAttributes(attribute: Rec): ClaimFieldDescriptor {
 type ClaimRiderSelection = Record<string, { riders: Record<string, { attributes: string[] }> }>;
 
 function policyholderCoverages(product: Rec): Rec[] {
-  const insured = (Array.isArray(product?.insuredObjs) ? product.insuredObjs : []).find(
-    (entry: Rec) => entry?.type === 'POLICYHOLDER',
-  );
+  const insured = asList<Rec>(product?.insuredObjs).find((entry) => entry?.type === 'POLICYHOLDER');
   if (!insured) throw new Error('The product has no POLICYHOLDER insured object');
-  return Array.isArray(insured.coverages) ? insured.coverages : [];
+  return asList<Rec>(insured.coverages);
 }
 
-const componentsOf = (product: Rec): Rec[] =>
-  Array.isArray(product?.components) ? product.components : [];
+const componentsOf = (product: Rec): Rec[] => asList<Rec>(product?.components);
+
+/** The event type a coverage is claimed under. */
+const eventTypeOf = (coverage: Rec): unknown => asRecord(coverage?.event).eventType;
 
 /** The claimable riders a selection names; missing when it names a rider the product lacks. */
 function claimableRiders(product: Rec, selection: ClaimRiderSelection): Rec[] | undefined {
-  const byEvent = new Map<string, Map<string, Rec>>();
+  const byEvent = new Map<unknown, Map<unknown, Rec & { attributes: ClaimFieldDescriptor[] }>>();
   for (const coverage of policyholderCoverages(product)) {
     const component = componentsOf(product).find((c) => c?.code === coverage?.riderRef);
-    if (!component) throw new Error(`No component for rider ${coverage?.riderRef}`);
-    const eventType = coverage?.event?.eventType;
-    const attributes = (Array.isArray(component.attributes) ? component.attributes : [])
-      .filter(
-        (attribute: Rec) => Array.isArray(attribute?.behaviours) && attribute.behaviours.length,
-      )
+    if (!component) throw new Error(`No component for rider ${String(coverage?.riderRef)}`);
+    const eventType = eventTypeOf(coverage);
+    const attributes = asList<Rec>(component.attributes)
+      .filter((attribute) => asList(attribute?.behaviours).length > 0)
       .map(getAttributes);
     if (!byEvent.has(eventType)) byEvent.set(eventType, new Map());
     byEvent.get(eventType)!.set(coverage.riderRef, { ...coverage, attributes });
   }
   const result: Rec[] = [];
   for (const [eventType, riders] of byEvent) {
-    const chosen = selection[eventType];
+    const chosen = selection[String(eventType)];
     if (!chosen) continue;
     const built: Rec[] = [];
     for (const [riderCode, { attributes: names = [] }] of Object.entries(chosen.riders ?? {})) {
@@ -122,7 +124,7 @@ function claimableRiders(product: Rec, selection: ClaimRiderSelection): Rec[] | 
         riderCode,
         name: rider.name,
         desc: rider.desc,
-        attributes: rider.attributes.filter((field: Rec) => names.includes(field.name)),
+        attributes: rider.attributes.filter((field) => names.includes(String(field.name))),
       });
     }
     result.push(built.length ? { ...built[0] } : {});
@@ -133,26 +135,24 @@ function claimableRiders(product: Rec, selection: ClaimRiderSelection): Rec[] | 
 /** The riders claimable for the claimant kind, and the coverage components left out. */
 export function getProduct(
   product: Rec,
-  configuration: Rec,
+  configuration: unknown,
   lifeAssured: boolean,
   beneficiary: boolean,
 ): { productTypes: Rec[] | undefined; excludedProduct: Rec[] } {
-  const templates: Rec[] = Array.isArray(configuration?.claimTemplateType)
-    ? configuration.claimTemplateType
-    : [];
+  const templates = asList<Rec>(asRecord(configuration).claimTemplateType);
   const candidates: Rec[] = [];
   for (const coverage of policyholderCoverages(product)) {
     for (const component of componentsOf(product)) {
       if (component?.code === coverage?.riderRef) {
-        candidates.push({ ...component, eventType: coverage?.event?.eventType });
+        candidates.push({ ...component, eventType: eventTypeOf(coverage) });
       }
     }
   }
-  const excluded = new Map<string, Rec>();
-  const templatedCodes = new Set<string>();
+  const excluded = new Map<unknown, Rec>();
+  const templatedCodes = new Set<unknown>();
   const templated: Rec[] = [];
   for (const candidate of candidates) {
-    for (const attribute of Array.isArray(candidate.attributes) ? candidate.attributes : []) {
+    for (const attribute of asList<Rec>(candidate.attributes)) {
       if (attribute?.name !== 'claimTemplateType') {
         excluded.set(candidate.code, { ...candidate });
         continue;
@@ -170,15 +170,17 @@ export function getProduct(
   const lifeAssuredSelection: ClaimRiderSelection = {};
   const beneficiarySelection: ClaimRiderSelection = {};
   const roleOf = (candidate: Rec) =>
-    (candidate.attributes ?? []).find((attribute: Rec) => attribute?.name === 'claimantRole')
+    asList<Rec>(candidate.attributes).find((attribute) => attribute?.name === 'claimantRole')
       ?.value;
   for (const candidate of templated) {
     const entry = templates.find((t) => t?.value === candidate.claimTemplateType);
-    const riders = { [candidate.code]: { attributes: entry?.riders?.attributes ?? [] } };
+    const names = asList<string>(asRecord(entry?.riders).attributes);
+    const riders = { [String(candidate.code)]: { attributes: names } };
+    const templateType = String(candidate.claimTemplateType);
     if (lifeAssured && roleOf(candidate) === 'LifeAssured') {
-      lifeAssuredSelection[candidate.claimTemplateType] = { riders };
+      lifeAssuredSelection[templateType] = { riders };
     } else if (beneficiary && roleOf(candidate) === 'Beneficiary') {
-      beneficiarySelection[candidate.claimTemplateType] = { riders };
+      beneficiarySelection[templateType] = { riders };
     }
   }
   let productTypes: Rec[] | undefined = [];
@@ -195,11 +197,13 @@ export function getAttributeLabel(
 ): Rec | null | undefined {
   const products = productMeta?.products;
   if (!products) return null;
-  const product = Array.isArray(products)
-    ? products.find((p: Rec) => p?.code === productCode)
-    : products[productCode];
-  if (!product || !Array.isArray(product.attributes)) return null;
-  return product.attributes.find((attribute: Rec) => attribute?.key === key);
+  const product = asRecord(
+    Array.isArray(products)
+      ? products.find((p) => asRecord(p).code === productCode)
+      : asRecord(products)[productCode],
+  );
+  if (!Array.isArray(product.attributes)) return null;
+  return asList<Rec>(product.attributes).find((attribute) => attribute?.key === key);
 }
 
 /**
@@ -226,10 +230,11 @@ function convertDateFormat(value: string, metaConstants?: Rec): string {
 
 function readPath(source: unknown, path: unknown): unknown {
   const steps = Array.isArray(path) ? path : typeof path === 'string' ? path.split('.') : [];
-  let value: any = source;
+  let value: unknown = source;
   for (const step of steps) {
     if (value === null || value === undefined) return undefined;
-    value = value[step];
+    // Texts and lists are stepped into by index as well as records.
+    value = (value as Record<string, unknown>)[String(step)];
   }
   return value;
 }
@@ -256,7 +261,7 @@ export function getValueByPath(mapping: Rec, data: Rec): unknown {
     (DATE_ONLY.test(value) || DATE_TIME.test(value)) &&
     dayjs(value, DATE_ONLY.test(value) ? 'YYYY-MM-DD' : 'YYYY-MM-DDTHH:mm:ss', true).isValid()
   ) {
-    return convertDateFormat(value, data?.metaConstants);
+    return convertDateFormat(value, asRecord(data?.metaConstants));
   }
   return value;
 }
@@ -270,46 +275,53 @@ interface ClaimComponentOption {
   status?: string;
   commenceDate?: string;
   riskCessDate?: string;
-  lifeAssuredId?: string;
+  /** Compared with the life assured's id as the policy record holds it. */
+  lifeAssuredId?: unknown;
 }
 
-const lifeAssuredIdOf = (option: Rec) =>
-  option?.lifeAssured?.id ?? option?.lifeAssured?.customer?.id;
+const lifeAssuredOf = (holder: Rec) => asRecord(holder?.lifeAssured);
+
+const lifeAssuredIdOf = (option: Rec): unknown =>
+  lifeAssuredOf(option).id ?? asRecord(lifeAssuredOf(option).customer).id;
+
+const flagOf = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 
 export function getProductComponentOptions(
   policy: Rec,
   types?: string[] | null,
 ): ClaimComponentOption[] {
-  const options: Rec[] = Array.isArray(policy?.productOptions) ? policy.productOptions : [];
+  const options = asList<Rec>(policy?.productOptions);
   const digital = policy?.sourceOfBusiness === 'DIGITAL';
   const anyType = !Array.isArray(types) || types.length === 0;
   const result: ClaimComponentOption[] = [];
   for (const option of options) {
     const components = option?.productComponentOptions;
     if (Array.isArray(components) && components.length > 0) {
-      for (const entry of components) {
-        const component = entry?.component ?? {};
-        if (!digital && !anyType && !types!.includes(component.componentType)) continue;
+      for (const entry of asList<Rec>(components)) {
+        const component = asRecord(entry?.component);
+        const componentType = optionalText(component.componentType);
+        const ofType = componentType !== undefined && types?.includes(componentType) === true;
+        if (!digital && !anyType && !ofType) continue;
         result.push({
-          name: component.name,
-          code: component.code,
-          isMedical: component.isMedical,
-          componentType: component.componentType,
-          status: component.status,
-          commenceDate: entry.commencementDate,
-          riskCessDate: entry.riskCessDate,
+          name: optionalText(component.name),
+          code: optionalText(component.code),
+          isMedical: flagOf(component.isMedical),
+          componentType,
+          status: optionalText(component.status),
+          commenceDate: optionalText(entry.commencementDate),
+          riskCessDate: optionalText(entry.riskCessDate),
           lifeAssuredId: lifeAssuredIdOf(entry),
         });
       }
     } else {
-      const product = option?.product ?? {};
+      const product = asRecord(option?.product);
       result.push({
-        name: product.fullName,
-        code: product.code,
-        status: product.status,
-        commenceDate: option?.effectiveFrom,
+        name: optionalText(product.fullName),
+        code: optionalText(product.code),
+        status: optionalText(product.status),
+        commenceDate: optionalText(option?.effectiveFrom),
         // A product option that carries its own cessation date keeps it.
-        riskCessDate: option?.riskCessDate ?? option?.effectiveFrom,
+        riskCessDate: optionalText(option?.riskCessDate ?? option?.effectiveFrom),
         lifeAssuredId: lifeAssuredIdOf(option),
       });
     }
@@ -318,22 +330,18 @@ export function getProductComponentOptions(
 }
 
 export function getLifeAssuredList(policy: Rec, options: ClaimComponentOption[]): Rec[] {
-  if (policy?.sourceOfBusiness === 'DIGITAL') return policy.lifeAssured;
+  if (policy?.sourceOfBusiness === 'DIGITAL') return asList<Rec>(policy.lifeAssured);
   if (!Array.isArray(policy?.productOptions)) return [];
-  const people: Rec[] = Array.isArray(policy.lifeAssured) ? policy.lifeAssured : [];
-  const customers = new Map<string, Rec>();
+  const people = asList<Rec>(policy.lifeAssured);
+  const customers = new Map<unknown, Rec>();
   const remember = (holder: Rec) => {
     const id = lifeAssuredIdOf(holder);
-    const customer = holder?.lifeAssured?.customer;
+    const customer = lifeAssuredOf(holder).customer;
     if (id !== undefined && customer && !customers.has(id)) customers.set(id, { ...customer, id });
   };
-  for (const option of policy.productOptions) {
+  for (const option of asList<Rec>(policy.productOptions)) {
     remember(option);
-    for (const entry of Array.isArray(option?.productComponentOptions)
-      ? option.productComponentOptions
-      : []) {
-      remember(entry);
-    }
+    for (const entry of asList<Rec>(option?.productComponentOptions)) remember(entry);
   }
   const complete: Rec[] = [];
   for (const person of people) {
@@ -348,9 +356,9 @@ export function getLifeAssuredList(policy: Rec, options: ClaimComponentOption[])
   return list;
 }
 
-export function getValidClaimTemplateTypes(policy: Rec): { name: string; code: string }[] {
+export function getValidClaimTemplateTypes(policy: Rec): { name?: string; code?: string }[] {
   if (!policy || !Array.isArray(policy.productOptions)) return [];
-  const result: { name: string; code: string }[] = [];
+  const result: { name?: string; code?: string }[] = [];
   for (const option of policy.productOptions) {
     const components = option?.productComponentOptions;
     const entries: Rec[] = [];
@@ -366,7 +374,7 @@ export function getValidClaimTemplateTypes(policy: Rec): { name: string; code: s
     for (const { name, code } of entries) {
       if (isNilOrEmpty(name) && isNilOrEmpty(code)) continue;
       if (result.some((seen) => seen.name === name && seen.code === code)) continue;
-      result.push({ name, code });
+      result.push({ name: optionalText(name), code: optionalText(code) });
     }
   }
   return result;
@@ -378,8 +386,8 @@ export type OtpContact =
 
 /** The owner's e-mail address, or "". */
 function getPolicyEmail(owner: Rec): string {
-  const details = owner?.contactDetails ?? {};
-  const value = details.email?.value ?? details.EMAIL?.value;
+  const details = asRecord(owner?.contactDetails);
+  const value = asRecord(details.email).value ?? asRecord(details.EMAIL).value;
   return typeof value === 'string' ? value : '';
 }
 
@@ -388,12 +396,15 @@ function getPolicyEmail(owner: Rec): string {
  * where the record has no country code of its own) and the e-mail address.
  */
 export function getOtpContacts(policy: Rec, _unused?: unknown, countryMeta?: Rec): OtpContact[] {
-  const owner: Rec = policy?.roleToCustomers?.OWNER?.[0]?.customer ?? {};
+  const owners = asList(asRecord(policy?.roleToCustomers).OWNER);
+  const owner = asRecord(asRecord(owners[0]).customer);
   const email = getPolicyEmail(owner);
   const dialling = typeof countryMeta?.isdCode === 'string' ? countryMeta.isdCode : '';
-  const details = owner.contactDetails ?? {};
-  let phone: string = String(details.phone?.value ?? details.PHONE?.value ?? '');
-  let countryCode: string = details.phone?.countryCode ?? details.PHONE?.countryCode ?? '';
+  const details = asRecord(owner.contactDetails);
+  const phoneDetails = asRecord(details.phone);
+  const upperPhone = asRecord(details.PHONE);
+  let phone: string = String(phoneDetails.value ?? upperPhone.value ?? '');
+  let countryCode: unknown = phoneDetails.countryCode ?? upperPhone.countryCode ?? '';
   if (!countryCode && dialling) {
     if (phone.startsWith(`+${dialling}`)) {
       countryCode = dialling;
@@ -425,7 +436,7 @@ export const claimStatusMapping: Record<string, string> = {
 
 export interface ClaimTransactionStep {
   label: string;
-  date: string;
+  date?: string;
   description?: string;
 }
 
@@ -444,7 +455,7 @@ export function mapClaimsTransactions(
 ): ClaimTransactionStep[] {
   const prepared: ClaimTransactionStep[] =
     withDefault === true
-      ? [{ label: statusLabel('ClaimDefault'), date: claim?.submissionDate }]
+      ? [{ label: statusLabel('ClaimDefault'), date: optionalText(claim?.submissionDate) }]
       : [];
   const list = Array.isArray(transactions)
     ? transactions
@@ -456,8 +467,8 @@ export function mapClaimsTransactions(
   for (const transaction of list) {
     const step = {
       label: statusLabel(transaction?.status),
-      date: transaction?.transactionDate,
-      description: transaction?.description,
+      date: optionalText(transaction?.transactionDate),
+      description: optionalText(transaction?.description),
     };
     const seen = kept.get(step.label);
     if (!seen || timeOf(step.date) > timeOf(seen.date)) kept.set(step.label, step);

@@ -19,7 +19,7 @@ export const claimRequestTypes = {
 
 const T = claimRequestTypes;
 
-function claimsRequest<R = any>(
+function claimsRequest<R = unknown>(
   type: string,
   payload: Record<string, unknown>,
 ): StoreThunk<Promise<R>> {

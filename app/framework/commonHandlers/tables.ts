@@ -114,7 +114,7 @@ const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
       successHandler: (action, store) => {
         const payload = action.payload as ResponsePayload;
         if (payload.response?.status?.code !== 0) return;
-        const content = (payload.response.body as any)?.content ?? '';
+        const content = record(payload.response.body).content ?? '';
         store.dispatch({
           type: 'GO_TO_SCREEN',
           navigateTo: R.PDF_VIEW,

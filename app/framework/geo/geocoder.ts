@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@framework/config';
+import { asList, asRecord, isRecord, optionalText, text } from '@framework/values';
 
 import { recordGeoEvent } from './events';
 
@@ -50,15 +51,22 @@ export function getGooogleApiHeader(origin: string, isInternal = false): Record<
   return {};
 }
 
+/** A maps reply that passed: a record whose `status` is "OK"; its fields are read by the caller. */
+type MapsReply = Record<string, unknown> & { status: 'OK' };
+
+function isMapsReply(reply: unknown): reply is MapsReply {
+  return isRecord(reply) && reply.status === 'OK';
+}
+
 /** GET and parse; only a reply whose `status` is "OK" counts. */
-async function fetchGoogleApi(url: string, origin: string): Promise<any> {
+async function fetchGoogleApi(url: string, origin: string): Promise<MapsReply> {
   let response: Response;
   try {
     response = await fetch(url, { headers: getGooogleApiHeader(origin, true) });
   } catch (error) {
     throw geoError(GeocoderErrors.FETCHING, 'Error while fetching. Check your network.', error);
   }
-  let reply: { status?: unknown } | null;
+  let reply: unknown;
   try {
     reply = await response.json();
   } catch {
@@ -68,7 +76,7 @@ async function fetchGoogleApi(url: string, origin: string): Promise<any> {
       response,
     );
   }
-  if (reply?.status !== 'OK') {
+  if (!isMapsReply(reply)) {
     throw geoError(
       GeocoderErrors.SERVER,
       "Error from the server while geocoding. The received datas are in the error's 'origin' field. Check it for more informations.",
@@ -126,7 +134,7 @@ export const Geocoder = {
     Geocoder.isInit = true;
   },
 
-  async from(...args: unknown[]): Promise<any> {
+  async from(...args: unknown[]): Promise<MapsReply> {
     if (!Geocoder.isInit) {
       throw geoError(
         GeocoderErrors.NOT_INITIATED,
@@ -150,7 +158,7 @@ export const Geocoder = {
 export async function getLatLngFromAddress(address: string, origin: string) {
   recordGeoEvent(origin, 'getLatLngFromAddress');
   const reply = await Geocoder.from(address, origin, true);
-  const location = reply?.results?.[0]?.geometry?.location;
+  const location = asRecord(asRecord(asList(reply.results)[0]).geometry).location;
   if (!location) throw geoError(GeocoderErrors.SERVER, 'No result for the address.', reply);
   return location as { lat: number; lng: number };
 }
@@ -251,14 +259,15 @@ interface CountryAddress {
 interface AddressComponent {
   short_name?: string;
   long_name?: string;
-  types?: string[];
 }
 
-function component(
-  result: { address_components?: AddressComponent[] } | undefined,
-  type: string,
-): AddressComponent {
-  return (result?.address_components ?? []).find((c) => c?.types?.includes(type)) ?? {};
+/** The result's address part of the given type, or no names. */
+function component(result: Record<string, unknown>, type: string): AddressComponent {
+  const found = asList(result.address_components)
+    .map(asRecord)
+    .find((part) => asList(part.types).includes(type));
+  if (!found) return {};
+  return { short_name: optionalText(found.short_name), long_name: optionalText(found.long_name) };
 }
 
 /**
@@ -273,7 +282,7 @@ export async function getCountryAddressObject(
   const lat = location?.lat ?? location?.latitude;
   const lng = location?.lng ?? location?.longitude;
   const reply = await getAddressFromLatLng(Number(lat), Number(lng), origin);
-  const result = reply?.results?.[0];
+  const result = asRecord(asList(reply.results)[0]);
   const country = component(result, 'country');
   const region = component(result, 'administrative_area_level_1');
   if (Array.isArray(allowedRegions) && allowedRegions.length > 0) {
@@ -283,7 +292,7 @@ export async function getCountryAddressObject(
     }
   }
   return {
-    completeAddress: result?.formatted_address ?? '',
+    completeAddress: text(result.formatted_address),
     city: component(result, 'locality').long_name ?? '',
     postalCode: component(result, 'postal_code').long_name ?? '',
     country: country.long_name ?? '',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -8,6 +8,9 @@ import {
   preloadScreen,
   type RequireScreen,
 } from './getScreenConfig';
+
+// A route's screen takes whatever the navigator hands it; these tests hand it a label.
+type LabelledScreen = ComponentType<{ label?: string }>;
 
 // The screen cache lives for the whole process, so every test uses route names of its own.
 function Labelled({ label }: { label?: string }) {
@@ -30,7 +33,7 @@ describe('getScreenConfig', () => {
 
   it('loads a route once however often it renders', () => {
     const requireScreen = jest.fn<ReturnType<RequireScreen>, [string]>(() => Labelled);
-    const Screen = getScreenConfig(['OnceRoute'], requireScreen).OnceRoute.screen;
+    const Screen = getScreenConfig(['OnceRoute'], requireScreen).OnceRoute.screen as LabelledScreen;
 
     const { rerender } = render(<Screen label="first" />);
     rerender(<Screen label="second" />);
@@ -46,8 +49,10 @@ describe('getScreenConfig', () => {
     }
     const firstRequire = jest.fn(() => Labelled);
     const secondRequire = jest.fn(() => Other);
-    const First = getScreenConfig(['SharedRoute'], firstRequire).SharedRoute.screen;
-    const Second = getScreenConfig(['SharedRoute'], secondRequire).SharedRoute.screen;
+    const First = getScreenConfig(['SharedRoute'], firstRequire).SharedRoute
+      .screen as LabelledScreen;
+    const Second = getScreenConfig(['SharedRoute'], secondRequire).SharedRoute
+      .screen as LabelledScreen;
 
     render(<First label="one" />);
     render(<Second label="two" />);
@@ -63,7 +68,7 @@ describe('getScreenConfig', () => {
     ['a memo component', memo(Labelled)],
   ])('renders %s', (name, required) => {
     const routeName = `Module-${name}`;
-    const Route = getScreenConfig([routeName], () => required)[routeName].screen;
+    const Route = getScreenConfig([routeName], () => required)[routeName].screen as LabelledScreen;
 
     render(<Route label="module" />);
 
@@ -73,7 +78,7 @@ describe('getScreenConfig', () => {
   it('renders nothing and caches nothing while requireScreen gives nothing', () => {
     let available = false;
     const requireScreen = jest.fn(() => (available ? Labelled : undefined));
-    const Screen = getScreenConfig(['LateRoute'], requireScreen).LateRoute.screen;
+    const Screen = getScreenConfig(['LateRoute'], requireScreen).LateRoute.screen as LabelledScreen;
 
     const { toJSON, rerender } = render(<Screen label="late" />);
     expect(toJSON()).toBeNull();
@@ -87,7 +92,7 @@ describe('getScreenConfig', () => {
 
   it('renders a nested navigator without the screen props', () => {
     const Screen = getScreenConfig([{ name: 'NestedNav', type: 'navigator' }], () => Labelled)
-      .NestedNav.screen;
+      .NestedNav.screen as LabelledScreen;
 
     render(<Screen label="ignored" />);
 
@@ -97,7 +102,8 @@ describe('getScreenConfig', () => {
   describe('a screen loaded on demand', () => {
     it('waits for its code once, then renders it with the props', async () => {
       const requireScreen = jest.fn(() => Promise.resolve({ default: Labelled }));
-      const Screen = getScreenConfig(['AsyncRoute'], requireScreen).AsyncRoute.screen;
+      const Screen = getScreenConfig(['AsyncRoute'], requireScreen).AsyncRoute
+        .screen as LabelledScreen;
 
       render(
         <>
@@ -117,7 +123,8 @@ describe('getScreenConfig', () => {
         .fn<ReturnType<RequireScreen>, [string]>()
         .mockReturnValueOnce(Promise.reject(new Error('chunk missing')))
         .mockReturnValue(Promise.resolve(Labelled));
-      const Screen = getScreenConfig(['FlakyRoute'], requireScreen).FlakyRoute.screen;
+      const Screen = getScreenConfig(['FlakyRoute'], requireScreen).FlakyRoute
+        .screen as LabelledScreen;
 
       render(<Screen label="again" />);
       fireEvent.press(await screen.findByTestId('screen.loadFailed.retry'));
@@ -132,7 +139,8 @@ describe('getScreenConfig', () => {
       const requireScreen = jest.fn<ReturnType<RequireScreen>, [string]>(() =>
         Promise.resolve({ default: Labelled }),
       );
-      const Screen = getScreenConfig(['PreloadedRoute'], requireScreen).PreloadedRoute.screen;
+      const Screen = getScreenConfig(['PreloadedRoute'], requireScreen).PreloadedRoute
+        .screen as LabelledScreen;
 
       preloadScreen('PreloadedRoute');
       preloadScreen('PreloadedRoute');
@@ -149,7 +157,8 @@ describe('getScreenConfig', () => {
       const requireScreen = jest.fn<ReturnType<RequireScreen>, [string]>(
         () => new Promise<typeof Labelled>((resolve) => (arrive = resolve)),
       );
-      const Screen = getScreenConfig(['HalfwayRoute'], requireScreen).HalfwayRoute.screen;
+      const Screen = getScreenConfig(['HalfwayRoute'], requireScreen).HalfwayRoute
+        .screen as LabelledScreen;
 
       preloadScreen('HalfwayRoute');
       render(<Screen label="joined" />);
@@ -165,7 +174,8 @@ describe('getScreenConfig', () => {
         .fn<ReturnType<RequireScreen>, [string]>()
         .mockReturnValueOnce(Promise.reject(new Error('chunk missing')))
         .mockReturnValue(Promise.resolve(Labelled));
-      const Screen = getScreenConfig(['PreloadFailsRoute'], requireScreen).PreloadFailsRoute.screen;
+      const Screen = getScreenConfig(['PreloadFailsRoute'], requireScreen).PreloadFailsRoute
+        .screen as LabelledScreen;
 
       preloadScreen('PreloadFailsRoute');
       await act(async () => undefined);
@@ -185,7 +195,8 @@ describe('getScreenConfig', () => {
         Promise.resolve({ default: Labelled }),
       );
       getScreenConfig(['SharedNameRoute'], dropped);
-      const Screen = getScreenConfig(['SharedNameRoute'], mounted).SharedNameRoute.screen;
+      const Screen = getScreenConfig(['SharedNameRoute'], mounted).SharedNameRoute
+        .screen as LabelledScreen;
 
       preloadScreen('SharedNameRoute');
       expect(dropped).not.toHaveBeenCalled();

@@ -1,7 +1,14 @@
-import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useReducer,
+  type ComponentType,
+  type JSXElementConstructor,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { RouteConfig, RouteConfigMap } from '../types';
+import type { RouteConfig, RouteConfigMap, ScreenComponent } from '../types';
 
 /** One route of a route map: a bare route name or a record. */
 export type ScreenEntry =
@@ -19,7 +26,13 @@ export type ScreenEntry =
 
 type ScreenRecord = Exclude<ScreenEntry, string | null | undefined>;
 
-type ScreenModule = ComponentType<any> | { default?: ComponentType<any> } | null | undefined;
+/**
+ * A screen component of any props: each screen names the navigator props it reads, and the
+ * navigator hands them; nothing here reads them.
+ */
+type AnyScreen = JSXElementConstructor<never>;
+
+type ScreenModule = AnyScreen | { default?: AnyScreen } | null | undefined;
 
 /**
  * What `requireScreen` may give: the component, a module whose main export is the component, or
@@ -38,7 +51,7 @@ export const defaultNavigationOptions: Readonly<Record<string, unknown>> = Objec
 
 // One cache for the whole process, keyed by route name only: two maps registering the same name
 // show whichever component was loaded first.
-const screenCache = new Map<string, ComponentType<any>>();
+const screenCache = new Map<string, AnyScreen>();
 
 function toRecord(entry: ScreenEntry): ScreenRecord {
   if (typeof entry === 'string') return { name: entry };
@@ -118,23 +131,20 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function unwrap(required: ScreenModule): ComponentType<any> | undefined {
+function unwrap(required: ScreenModule): AnyScreen | undefined {
   if (!required) return undefined;
   // Memo and forwardRef components are objects too; only a record with a main export is a module.
   if (typeof required === 'object' && 'default' in required) return required.default ?? undefined;
-  return required as ComponentType<any>;
+  return required as AnyScreen;
 }
 
 /** The screen function of one route: loads the component on first render and caches it. */
-function makeLoadScreen(
-  entry: ScreenEntry,
-  requireScreen: RequireScreen,
-): (props: any) => ReactElement | null {
+function makeLoadScreen(entry: ScreenEntry, requireScreen: RequireScreen): ScreenComponent {
   const record = toRecord(entry);
   const routeName = record.name ?? '';
   const isNavigator = record.type === 'navigator';
 
-  function LoadScreen(props: any): ReactElement | null {
+  function LoadScreen(props: object): ReactElement | null {
     const [, rerender] = useReducer((n: number) => n + 1, 0);
     let Screen = screenCache.get(routeName);
     let pending: Promise<void> | undefined;
@@ -170,7 +180,9 @@ function makeLoadScreen(
         },
       });
     }
-    return isNavigator ? createElement(Screen) : createElement(Screen, props);
+    // The navigator's props go on as they came: the screen names the ones it reads.
+    const Shown = Screen as ComponentType<object>;
+    return isNavigator ? createElement(Shown) : createElement(Shown, props);
   }
   LoadScreen.displayName = `LoadScreen(${routeName})`;
   return LoadScreen;

@@ -11,7 +11,7 @@ interface StateReader {
 // Search bodies
 // ---------------------------------------------------------------------------
 
-type CriteriaValue = string | number | boolean | null;
+export type CriteriaValue = string | number | boolean | null;
 
 /** Comparisons on one field. */
 interface FieldExpression {

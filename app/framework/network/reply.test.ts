@@ -11,4 +11,14 @@ describe('reply actions', () => {
     expect(isReplyAction(action)).toBe(true);
     expect(isReplyAction({ type: 'other' })).toBe(false);
   });
+
+  it.each([
+    ['no action payload', undefined],
+    ['a list as the action payload', ['a']],
+    ['a text as the action payload', 'x'],
+  ])('give an empty record to read for %s', (_name, actionPayload) => {
+    const envelope = { operation: 'x', is_secured_flag: true, context: 'Home', actionPayload };
+    const action = makeReplyAction(envelope, { status: { code: 0 } });
+    expect(payloadOf(action).actionPayload).toEqual({});
+  });
 });

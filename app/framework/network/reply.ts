@@ -1,4 +1,5 @@
 import type { ActionRecord, PlatformResponse, RequestEnvelope, ResponsePayload } from '../types';
+import { asRecord } from '../values';
 
 /**
  * Reply actions carry this type, which no feature table uses, so the state machine and the API
@@ -20,7 +21,7 @@ export function makeReplyAction(
 ): ActionRecord {
   const payload: ResponsePayload = {
     response,
-    actionPayload: envelope.actionPayload,
+    actionPayload: asRecord(envelope.actionPayload),
     request: envelope,
   };
   return { context: envelope.context, type: REPLY_ACTION_TYPE, payload };

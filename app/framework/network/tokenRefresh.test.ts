@@ -81,11 +81,37 @@ describe.each<[string, typeof socketHarness]>([
     expect(h.tokens.provider.logOut).not.toHaveBeenCalled();
   });
 
+  it('keeps the session token alone when the renewed refresh token is not a text', async () => {
+    const refresh = await expireTwo();
+    refresh.answer(ok({ token: 'new-token', refreshToken: 7 }));
+    await flushMicrotasks();
+
+    expect(h.tokens.provider.updateToken).toHaveBeenCalledWith({ token: 'new-token' });
+    expect(h.unanswered().map((r) => [r.operation, r.token])).toEqual([
+      ['a', 'new-token'],
+      ['b', 'new-token'],
+    ]);
+    expect(h.tokens.provider.logOut).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['refused', (refresh: { answer: (r: PlatformResponse) => void }) => refresh.answer(expired)],
     [
       'answered without a token',
       (refresh: { answer: (r: PlatformResponse) => void }) => refresh.answer(ok({})),
+    ],
+    [
+      'answered with an empty token',
+      (refresh: { answer: (r: PlatformResponse) => void }) => refresh.answer(ok({ token: '' })),
+    ],
+    [
+      'answered with a token that is not a text',
+      (refresh: { answer: (r: PlatformResponse) => void }) => refresh.answer(ok({ token: 42 })),
+    ],
+    [
+      'answered without a body',
+      (refresh: { answer: (r: PlatformResponse) => void }) =>
+        refresh.answer({ status: { code: 0, shortCode: '' } }),
     ],
   ])(
     'signs out once and delivers the original replies when the refresh is %s',

@@ -1,5 +1,6 @@
 import { logger } from '../logger';
 import type { PlatformResponse, RequestEnvelope, TokenProvider } from '../types';
+import { commonReplies } from '../wire/replies/common';
 
 const TOKEN_EXPIRED = 'TOKEN_EXPIRED';
 const REFRESH_OPERATION = 'refreshToken';
@@ -100,9 +101,13 @@ export class TokenRefresher {
     } catch {
       response = undefined;
     }
-    const body = response?.status?.code === 0 ? response.body : undefined;
-    const token: unknown = body?.token;
-    if (typeof token === 'string' && token !== '') {
+    const parsed =
+      response?.status?.code === 0
+        ? commonReplies.refreshToken.safeParse(response.body)
+        : undefined;
+    const body = parsed?.success ? parsed.data : undefined;
+    const token = body?.token;
+    if (body && token) {
       try {
         this.provider.updateToken(
           typeof body.refreshToken === 'string'

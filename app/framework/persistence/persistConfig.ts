@@ -5,6 +5,7 @@ import {
   type MigrationManifest,
   type PersistConfig,
   type Persistor,
+  type PersistorOptions,
   persistReducer,
   persistStore,
   type Storage,
@@ -15,7 +16,7 @@ import { storedFieldKeyStore, type StoredFieldKeyStore } from '@platform/storedF
 
 import { logger } from '../logger';
 import type { PersistOptions, RootReducer } from '../store/StoreBuilder';
-import type { AppState } from '../types';
+import type { ActionRecord, AppState } from '../types';
 import { doctorServicesAtRest } from './doctorServicesAtRest';
 import { PERSIST_KEYS } from './persistKeys';
 import { sealedSlicesAtRest } from './sealedSlicesAtRest';
@@ -166,10 +167,13 @@ export function makePersistOptions(setup: PersistSetup = {}): PersistOptions {
   const keyStore = setup.keyStore ?? storedFieldKeyStore;
   return {
     wrapReducer: (rootReducer: RootReducer) =>
-      // redux-persist types its reducer over its own PersistState, not the app's root state.
-      persistReducer(config, rootReducer as any) as unknown as RootReducer,
+      // redux-persist adds its `_persist` record to the state type; the app's root state keeps it
+      // as an unread key, which the two reducer types cannot say.
+      persistReducer<AppState, ActionRecord>(config, rootReducer) as unknown as RootReducer,
     makePersistor: (store) => {
-      const persistor = persistStore(store as any, { manualPersist: true } as any);
+      // redux-persist's types predate its `manualPersist` option.
+      const options: PersistorOptions & { manualPersist: boolean } = { manualPersist: true };
+      const persistor = persistStore(store, options);
       persistWithKey(persistor, keyStore);
       return persistor;
     },

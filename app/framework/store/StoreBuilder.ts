@@ -1,8 +1,21 @@
-import { applyMiddleware, legacy_createStore, type MiddlewareAPI, type Reducer } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore,
+  type Dispatch,
+  type MiddlewareAPI,
+  type Reducer,
+} from 'redux';
 import type { Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
-import type { ActionRecord, AppState, AppStore, FeatureTables, SenderConfig } from '../types';
+import type {
+  ActionRecord,
+  AppDispatch,
+  AppState,
+  AppStore,
+  FeatureTables,
+  SenderConfig,
+} from '../types';
 import { CoreMiddlewares, makeResponseMiddleware, type ApiCallDeps } from './middlewares';
 import type { Stage } from './middlewares/stageStore';
 import { laterFeaturesStage, resetLaterFeaturesForTests } from './laterFeatures';
@@ -91,17 +104,20 @@ function makeStore(
 
   // Stages get the finished store (with subscribe) rather than redux's bare middleware API.
   let built: AppStore | undefined;
-  // redux types the middleware API without subscribe; the stages get this fuller view through it.
-  const storeView = {
-    dispatch: (action: any) => built!.dispatch(action),
+  const storeView: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe' | 'replaceReducer'> = {
+    // Thunks and action records alike go on to the finished store's dispatch.
+    dispatch: ((action: ActionRecord) => built!.dispatch(action)) as AppDispatch,
     getState: () => built!.getState(),
     subscribe: (listener: () => void) => built!.subscribe(listener),
     replaceReducer: (next: RootReducer) => built!.replaceReducer(next),
-  } as unknown as MiddlewareAPI<any, AppState>;
+  };
+  // redux types the middleware API without subscribe and with its own action type; the stages
+  // get this fuller view through it (`asAppStore` takes it back).
+  const stageApi = storeView as unknown as MiddlewareAPI<Dispatch, AppState>;
   const onStore =
     (middleware: Stage): Stage =>
     () =>
-      middleware(storeView);
+      middleware(stageApi);
 
   const stages = [
     CoreMiddlewares.makeFsmMiddleware(tables.FsmConfig),

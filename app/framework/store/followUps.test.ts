@@ -2,9 +2,9 @@ import { makeTestStore } from '../testing/storeTestUtils';
 import type { ActionRecord, FollowUpList } from '../types';
 import { dispatchFollowUpActions } from './followUps';
 
-const source: ActionRecord = { context: 'X', type: 'SRC', payload: { body: { n: 1 } } };
+const source = { context: 'X', type: 'SRC', payload: { body: { n: 1 } } } satisfies ActionRecord;
 
-function run(list: FollowUpList | undefined, success = true) {
+function run(list: FollowUpList<ActionRecord['payload']> | undefined, success = true) {
   const t = makeTestStore({}, { reducers: { data: (state = { n: 5 }) => state } });
   dispatchFollowUpActions(
     success,

@@ -1,13 +1,16 @@
 import type { ActionRecord, AppStore, FollowUpItem, FollowUpList } from '../types';
 
-interface FollowUpEntry {
-  dispatchActions?: FollowUpList;
-  dispatchFailureActions?: FollowUpList;
+interface FollowUpEntry<Payload> {
+  dispatchActions?: FollowUpList<Payload>;
+  dispatchFailureActions?: FollowUpList<Payload>;
 }
 
-function resolveList(
-  list: FollowUpList | undefined,
-  source: ActionRecord,
+/** An action whose payload has the shape its entry's follow-up builders read. */
+type SourceAction<Payload> = ActionRecord & { payload: Payload };
+
+function resolveList<Payload>(
+  list: FollowUpList<Payload> | undefined,
+  source: SourceAction<Payload>,
   store: Pick<AppStore, 'getState'>,
 ): FollowUpItem[] {
   const items = typeof list === 'function' ? list(source.payload, store.getState()) : list;
@@ -24,10 +27,10 @@ function shallowCopy(payload: ActionRecord['payload']): ActionRecord['payload'] 
  * Dispatches an entry's follow-ups in list order, each through the whole chain. Items take the
  * source's context unless they carry their own; a bare type also takes a copy of its payload.
  */
-export function dispatchFollowUpActions(
+export function dispatchFollowUpActions<Payload extends ActionRecord['payload']>(
   success: boolean,
-  entry: FollowUpEntry,
-  sourceAction: ActionRecord,
+  entry: FollowUpEntry<Payload>,
+  sourceAction: SourceAction<Payload>,
   store: Pick<AppStore, 'dispatch' | 'getState'>,
 ): void {
   const list = success ? entry.dispatchActions : entry.dispatchFailureActions;

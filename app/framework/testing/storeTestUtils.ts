@@ -22,9 +22,15 @@ import type {
   TokenProvider,
 } from '../types';
 
+/**
+ * An envelope as a fake sender kept it. A test reads from its body what it expects the tables
+ * to have sent, and its own assertion fails on a wrong guess, so the body stays open here.
+ */
+export type SentEnvelope = RequestEnvelope & { body?: any };
+
 export interface FakeSender {
   name: 'socket' | 'http';
-  sent: RequestEnvelope[];
+  sent: SentEnvelope[];
   sendData: (envelope: RequestEnvelope) => void;
 }
 
@@ -32,7 +38,7 @@ export interface FakeSenders {
   socket: FakeSender;
   http: FakeSender;
   /** Every envelope in sending order, whichever sender took it. */
-  sent: { via: 'socket' | 'http'; envelope: RequestEnvelope }[];
+  sent: { via: 'socket' | 'http'; envelope: SentEnvelope }[];
   /** How many times the store asked for senders. */
   made: number;
   tokenProvider?: TokenProvider;
@@ -86,7 +92,7 @@ export interface TestStore extends StorePair {
   /** Delivers a reply to a sent envelope the way the senders do. */
   reply: (envelope: RequestEnvelope, response: PlatformResponse) => ActionRecord;
   /** The last envelope sent, by either sender. */
-  lastSent: () => RequestEnvelope;
+  lastSent: () => SentEnvelope;
 }
 
 export interface TestStoreOptions {

@@ -1,7 +1,7 @@
 /** A classic test store with the real nutrition, diet-preference and consult-doctor slices. */
 import { metaHelpers } from '@framework/meta';
-import { okReply } from '@framework/testing/storeTestUtils';
-import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import { okReply, type SentEnvelope } from '@framework/testing/storeTestUtils';
+import type { PlatformResponse } from '@framework/types';
 import { dietPreferencesReducer } from '@state/dietPreferences/reducer';
 import { nutritionFeature } from '@state/nutrition';
 import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
@@ -9,7 +9,7 @@ import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 import { consultDoctorFeature } from '../../../features/consultDoctor';
 
 type Rec = Record<string, any>;
-type Answer = (envelope: RequestEnvelope) => PlatformResponse;
+type Answer = (envelope: SentEnvelope) => PlatformResponse;
 
 export const CUSTOMER = 'cust-sg-0001';
 

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -44,7 +45,7 @@ describe('joining the journey route maps', () => {
     const joined = joinJourneyRoutes(maps, (s) => s);
     expect(Object.keys(joined).sort()).toEqual(Object.keys(expected).sort());
     for (const [name, label] of Object.entries(expected)) {
-      render(joined[name].screen({}));
+      render(joined[name].screen({}) as ReactElement);
       expect(screen.getByText(label)).toBeTruthy();
     }
   });

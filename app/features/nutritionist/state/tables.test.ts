@@ -1,12 +1,12 @@
 import { metaHelpers } from '@framework/meta';
-import { failedReply, okReply, settle } from '@framework/testing/storeTestUtils';
-import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import { failedReply, okReply, settle, type SentEnvelope } from '@framework/testing/storeTestUtils';
+import type { PlatformResponse } from '@framework/types';
 import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/journeyStore';
 
 import { nutritionistFeature } from '..';
 import { nutritionistActions } from './actions';
 
-type Answer = (envelope: RequestEnvelope) => PlatformResponse;
+type Answer = (envelope: SentEnvelope) => PlatformResponse;
 
 const NUTRITIONIST = '31';
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RequestEnvelope } from '@framework/types';
+import type { SentEnvelope } from '@framework/testing/storeTestUtils';
 import {
   SET_META,
   SET_PLANS,
@@ -107,7 +107,7 @@ function setUp(options: { plan: Rec; premium: Rec; dontValidateOtp?: boolean }) 
       </NavigationContainer>
     </Provider>,
   );
-  const sent = (operation: string): RequestEnvelope[] =>
+  const sent = (operation: string): SentEnvelope[] =>
     store.senders.sent.map((s) => s.envelope).filter((e) => e.operation === operation);
   const attributionEvents = () =>
     store.reached.filter((a) => a.type === 'CREATE_APP_FLYER_EVENTS').map((a) => a.payload);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RequestEnvelope } from '@framework/types';
+import type { SentEnvelope } from '@framework/testing/storeTestUtils';
 import {
   SET_META,
   SET_PLANS,
@@ -99,7 +99,7 @@ function setUp(below = 'PRODUCT_JOURNEY') {
       </NavigationContainer>
     </Provider>,
   );
-  const computations = (key: string): RequestEnvelope[] =>
+  const computations = (key: string): SentEnvelope[] =>
     store.senders.sent
       .map((s) => s.envelope)
       .filter((e) => e.operation === 'computeByKey' && e.key === key);

@@ -12,7 +12,13 @@ import {
   typesReached,
   type TestStore,
 } from '@framework/testing/storeTestUtils';
-import type { ActionRecord, AppState, AppStore, RequestEnvelope } from '@framework/types';
+import type {
+  ActionRecord,
+  AppState,
+  AppStore,
+  RequestEnvelope,
+  ResponsePayload,
+} from '@framework/types';
 import { sessionSliceReducers } from '@state/session';
 import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
@@ -321,11 +327,13 @@ describe('the follow-up builders', () => {
 
   it('viroded: the main coverage only, from the history reply too', () => {
     const list = bootstrapApiResponseMiddlewareConfig.ZidiveHistoryList.CLAIM_HISTORY_LIST_LOAD;
-    const reply = {
+    const reply: Partial<ResponsePayload> = {
       checked: { operation: 'findServiceClaims', body: [{ id: 'c1', riders: [{ id: 'r' }] }] },
     };
     const followUps =
-      typeof list.dispatchActions === 'function' ? list.dispatchActions(reply, {} as AppState) : [];
+      typeof list.dispatchActions === 'function'
+        ? list.dispatchActions(reply as ResponsePayload, {} as AppState)
+        : [];
     expect(followUps).toEqual([]);
     const claim = { id: 'c1', coverage: { id: 'PO-1' }, riders: [{ id: 'PO-2' }] };
     expect(virodedActionToGetProductOrProductComponentOptios(claim)).toHaveLength(1);

@@ -7,9 +7,15 @@ import { getAlertState, pressAlertButton, resetAlertForTests } from '@components
 import { QelCustomAlertHost } from '@components/alert/QelCustomAlertHost';
 import { JPEG } from '@components/capture/testing/captureTestKit';
 import { NavigationService } from '@framework/navigation';
-import { failedReply, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import {
+  failedReply,
+  okReply,
+  settle,
+  type SentEnvelope,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
 import { chatbotActions } from '@state/chatBot/actionTypes';
-import type { PlatformResponse, RequestEnvelope } from '@framework/types';
+import type { PlatformResponse } from '@framework/types';
 import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/journeyStore';
 
 import { supportChatbotFeature } from '../index';
@@ -32,7 +38,7 @@ const { camera, fakePicture } = jest.requireMock('@platform/camera');
 const { fakePdfView } = jest.requireMock('@platform/pdfView');
 const { showToast } = jest.requireMock('@platform/toast') as { showToast: jest.Mock };
 
-type Answer = (envelope: RequestEnvelope) => PlatformResponse;
+type Answer = (envelope: SentEnvelope) => PlatformResponse;
 
 const GREETING = okReply({ responses: [{ text: 'Hello, I am Orlanne', firstMessage: true }] });
 const menu = (text: string) => ({
@@ -235,7 +241,7 @@ describe('the conversation', () => {
 });
 
 describe('the cards', () => {
-  const cardReply = (data: Record<string, string>) => (envelope: RequestEnvelope) =>
+  const cardReply = (data: Record<string, string>) => (envelope: SentEnvelope) =>
     envelope.body?.text === 'Hi'
       ? GREETING
       : okReply({ workflowId: 'cb-3', responses: [{ text: 'Card', data }] });

@@ -14,6 +14,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { nextFrame } from '@components/bench/benchKit';
 
 import type { AppState, ResponsePayload } from '@framework/types';
+import { asPayload } from '@framework/values';
 
 import { TransactionListCard, TransactionsList } from '../components/TransactionsList';
 import { classifyTransactions } from '../rules/history';
@@ -126,7 +127,7 @@ export default function TransactionHistoryBench() {
     };
     dispatch({
       type: T.GET_TRANSACTION_HISTORY_SUCCESS,
-      payload: entry.postSuccessHook!(payload, {} as AppState),
+      payload: asPayload(entry.postSuccessHook!(payload, {} as AppState)),
     });
   }, [body]);
 

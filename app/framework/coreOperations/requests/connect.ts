@@ -3,7 +3,7 @@ import { buildPayload } from '../../network/buildPayload';
 import type { ApiCallEntry } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { payloadOf } from '../../values';
-import { type Rec, criteria, row } from './shared';
+import { type Rec, criteria, criteriaValue, row } from './shared';
 
 export const connectRequests: Record<string, ApiCallEntry> = {
   [R.FIND_CUSTOMER_BY_EMAIL]: row((store, action) =>
@@ -17,10 +17,10 @@ export const connectRequests: Record<string, ApiCallEntry> = {
           simpleExpression: {
             op: 'EQ',
             lhs: ['emailId'],
-            value: { value: payloadOf(action).email },
+            value: { value: criteriaValue(payloadOf(action).email) },
           },
         },
-      } as any),
+      }),
     ),
   ),
   [R.SEND_INVITATION_EMAIL]: row((store, action) => {
@@ -41,7 +41,7 @@ export const connectRequests: Record<string, ApiCallEntry> = {
   [R.GET_CONNECTED_CUSTOMERS]: row((store, action) => {
     const p = payloadOf(action);
     const ids = (Array.isArray(p.connectResult) ? p.connectResult : []).map((item: Rec) =>
-      item?.from === p.userId ? item?.to : item?.from,
+      criteriaValue(item?.from === p.userId ? item?.to : item?.from),
     );
     return buildPayload(
       store,
@@ -59,7 +59,7 @@ export const connectRequests: Record<string, ApiCallEntry> = {
           'sex',
         ],
         filter: { simpleExpression: { op: 'IN', lhs: ['id'], value: { value: ids } } },
-      } as any),
+      }),
     );
   }),
 };

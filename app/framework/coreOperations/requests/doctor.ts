@@ -5,7 +5,7 @@ import { authSelector } from '../../persistence/selectors';
 import type { ApiCallEntry } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { asRecord as rec, isBlank as isEmpty, optionalText, payloadOf } from '../../values';
-import { type Rec, criteria, doctorParams, getTimeStamp, row } from './shared';
+import { type Rec, criteria, criteriaValue, doctorParams, getTimeStamp, row } from './shared';
 
 /** Both look-ups ask for one type and one file name, always together. */
 function typeAndFileName(type: unknown, fileName: unknown) {
@@ -14,12 +14,12 @@ function typeAndFileName(type: unknown, fileName: unknown) {
       logicalExpression: {
         op: 'AND',
         expressions: [
-          { lhs: ['type'], op: 'EQ', value: { value: type } },
-          { op: 'EQ', lhs: ['fileName'], value: { value: fileName } },
+          { lhs: ['type'], op: 'EQ', value: { value: criteriaValue(type) } },
+          { op: 'EQ', lhs: ['fileName'], value: { value: criteriaValue(fileName) } },
         ],
       },
     },
-  } as never);
+  });
 }
 
 export const doctorRequests: Record<string, ApiCallEntry> = {
@@ -207,8 +207,10 @@ export const doctorRequests: Record<string, ApiCallEntry> = {
       'findHospitalsByCriteria',
       null,
       criteria({
-        filter: { simpleExpression: { lhs: ['type'], op: 'EQ', value: { value: [p.type] } } },
-      } as any),
+        filter: {
+          simpleExpression: { lhs: ['type'], op: 'EQ', value: { value: [criteriaValue(p.type)] } },
+        },
+      }),
       { token: p.token, realm: 'hospital' },
     );
   }),

@@ -1,7 +1,7 @@
 /** Helpers and run-wide state shared by the core's request rows. */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { buildPayload, type CriteriaQuery } from '../../network/buildPayload';
+import { buildPayload, type CriteriaQuery, type CriteriaValue } from '../../network/buildPayload';
 import { authSelector } from '../../persistence/selectors';
 import type { ApiCallEntry, AppState } from '../../types';
 import { asRecord as rec, isBlank as isEmpty } from '../../values';
@@ -35,6 +35,13 @@ export function doctorParams(state: AppState): Rec {
 export function riskScoreParam(state: AppState): Rec {
   const id = state?.auth?.bioCatchId;
   return isEmpty(id) ? {} : { bioCatchSessionId: id };
+}
+
+/** A payload field as a criteria query compares it: a text, number or flag, else null. */
+export function criteriaValue(value: unknown): CriteriaValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : null;
 }
 
 /** A criteria query as sent: the parts a caller leaves out travel as null. */

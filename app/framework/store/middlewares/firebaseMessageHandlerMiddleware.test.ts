@@ -40,10 +40,15 @@ describe('push-message stage', () => {
     expect(t.reached).toEqual([{ context: 'FOREGROUND', type: 'REFRESH', payload: { id: 9 } }]);
   });
 
-  it('does nothing at all for a message without a payload', async () => {
+  it.each([
+    ['without a payload', undefined],
+    ['with a null payload', null],
+    ['whose payload is a list', [{ id: 1 }]],
+    ['whose payload is a text', 'UPDATE'],
+  ])('does nothing at all for a message %s', async (_name, payload) => {
     const successAction = jest.fn(() => 'NEVER');
     const t = storeWith({ UPDATE: { successAction, dispatchActions: 'NEVER' } });
-    t.store.dispatch({ context: 'FOREGROUND', type: 'UPDATE' });
+    t.store.dispatch({ context: 'FOREGROUND', type: 'UPDATE', payload });
     await settle();
     expect(t.reached).toEqual([]);
     expect(successAction).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { logger } from '../../logger';
 import type { ActionRecord, FirebaseConfig, FirebaseEntry } from '../../types';
-import { payloadOf } from '../../values';
+import { isRecord, payloadOf } from '../../values';
 import { dispatchFollowUpActions } from '../followUps';
 import { findEntry } from '../lookup';
 import { asAppStore, type Stage } from './stageStore';
@@ -42,12 +42,13 @@ export function makefirebaseMessageHandlerMiddleware(config: FirebaseConfig): St
       const found = entry;
 
       try {
+        // A push message carries its data as a record; anything else is no message to handle.
         const payload = action.payload;
-        if (payload === undefined || payload === null) return action;
+        if (!isRecord(payload)) return action;
 
         setTimeout(() => {
           try {
-            dispatchFollowUpActions(true, found, action, store);
+            dispatchFollowUpActions(true, found, { ...action, payload }, store);
           } catch (error) {
             swallow('dispatchActions', action, error);
           }
@@ -64,7 +65,7 @@ export function makefirebaseMessageHandlerMiddleware(config: FirebaseConfig): St
         Promise.resolve(alert)
           .then(
             (ignore) => {
-              const withIgnore = { ...(typeof payload === 'object' ? payload : {}), ignore };
+              const withIgnore = { ...payload, ignore };
               const shaped = found.postSuccessHook
                 ? found.postSuccessHook(withIgnore, store.getState())
                 : withIgnore;

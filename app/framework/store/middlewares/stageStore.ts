@@ -1,4 +1,4 @@
-import type { Middleware, MiddlewareAPI } from 'redux';
+import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 
 import type { AppState, AppStore } from '../../types';
 
@@ -10,7 +10,7 @@ function unavailable(name: string): never {
  * Handlers receive a store. Inside `makeStore` the middleware API is already a full store view;
  * a stage mounted elsewhere gets dispatch and getState only.
  */
-export function asAppStore(api: MiddlewareAPI<any, AppState>): AppStore {
+export function asAppStore(api: MiddlewareAPI<Dispatch, AppState>): AppStore {
   const candidate = api as Partial<AppStore>;
   // redux types the middleware API as dispatch and getState; inside the builder it is a full store.
   if (typeof candidate.subscribe === 'function') return api as unknown as AppStore;

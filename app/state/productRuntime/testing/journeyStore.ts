@@ -3,10 +3,12 @@ import {
   failedReply,
   makeTestStore,
   okReply,
+  type SentEnvelope,
   type TestStore,
 } from '@framework/testing/storeTestUtils';
 import { joinFeatureTables } from '@framework/store';
-import type { FeatureIndex, PlatformResponse, RequestEnvelope } from '@framework/types';
+import type { FeatureIndex, PlatformResponse } from '@framework/types';
+import { asRecord, text } from '@framework/values';
 import { authActionTypes, authReducer, sessionActionTypes } from '@state/session';
 
 import { productRuntimeFeature } from '../index';
@@ -25,7 +27,7 @@ export interface JourneyStoreOptions {
   /** Slices that replace or join the runtime's (a journey's own part of the runtime). */
   reducers?: Record<string, (state: any, action: any) => any>;
   /** Answers per operation; an operation without one is never answered. */
-  answers?: Record<string, (envelope: RequestEnvelope) => PlatformResponse>;
+  answers?: Record<string, (envelope: SentEnvelope) => PlatformResponse>;
 }
 
 const fixed =
@@ -74,7 +76,7 @@ export function makeJourneyStore(options: JourneyStoreOptions = {}): TestStore {
 }
 
 /** Envelopes sent, events left out. */
-export function requestsSent(store: TestStore): RequestEnvelope[] {
+export function requestsSent(store: TestStore): SentEnvelope[] {
   return store.senders.sent.map((s) => s.envelope).filter((e) => e.operation !== 'createEvent');
 }
 
@@ -83,7 +85,7 @@ export function eventsSent(store: TestStore): string[] {
   return store.senders.sent
     .map((s) => s.envelope)
     .filter((e) => e.operation === 'createEvent')
-    .map((e) => e.body?.name);
+    .map((e) => text(asRecord(e.body).name));
 }
 
 export { failedReply, okReply };
