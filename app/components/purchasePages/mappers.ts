@@ -18,7 +18,7 @@ import {
   createEvent as journeyEvent,
   type CreateEventProp,
 } from '../journeyKit/events/createEvent';
-import { goBack, goToUnderwritingPage } from './pageNavigation';
+import { goBack, goToUnderwritingPage, type BackNavigation } from './pageNavigation';
 import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
@@ -107,7 +107,7 @@ export const stateMappers = {
 export const dispatchMappers = {
   createEvent: (dispatch: AppDispatch) => ({
     createEvent: ((...args: Parameters<CreateEventProp>) =>
-      dispatch(journeyEvent(...args) as any)) as CreateEventProp,
+      dispatch(journeyEvent(...args))) as CreateEventProp,
   }),
   updateProductStore: (dispatch: AppDispatch) => ({
     updateProductStore: (product: Rec) => dispatch(updateProduct(product)),
@@ -122,11 +122,12 @@ export const dispatchMappers = {
         calculateAvailability(productCode, transaction, {
           ...options,
           lifeAssuredList: options.lifeAssuredList ?? [],
-        }) as any,
+        }),
       ),
   }),
   goBack: (dispatch: AppDispatch) => ({
-    goBack: (params: Rec | undefined, navigation: any) => goBack(params, navigation, dispatch),
+    goBack: (params: Rec | undefined, navigation: BackNavigation | null | undefined) =>
+      goBack(params, navigation, dispatch),
   }),
   goToUnderwritingPage: (dispatch: AppDispatch) => ({
     goToUnderwritingPage: (productCode: string, lifeAssured: string) =>
