@@ -7,7 +7,7 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 import { BaseTile, PdfTile, ShopTile, VideoTile } from '../tiles';
 
 /** What a grid hands a tile: the fields of its configured definition, with its style and id. */
-export type QelTileFields = Record<string, unknown>;
+type QelTileFields = Record<string, unknown>;
 
 // Each tile keeps its own props; the grid's config is what gives it the fields they name.
 const registry: Record<string, ComponentType<never>> = {

@@ -1,7 +1,7 @@
 /**
- * The store readers and actions that the customer pages' small parts are connected with. Each
+ * The store readers and actions that the customer pages' small parts are drawn with. Each
  * state mapper gives one field of its own name, each dispatch mapper one function of its own
- * name; `combineMappers` joins them and `mergeProps` groups them as `state` and `dispatch`.
+ * name.
  */
 import { formatMarketAmount, marketMoneyOf, type MarketMoney } from '@framework/format';
 import type { AppDispatch, AppState } from '@framework/types';
@@ -134,17 +134,5 @@ export const dispatchMappers = {
       dispatch(goToUnderwritingPage(productCode, lifeAssured)),
   }),
 };
-
-type Mapper<A> = (arg: A) => Rec;
-
-/** The given mappers as one: their fields joined into a single record. */
-export function combineMappers<A>(...mappers: Mapper<A>[]): (arg: A) => Rec {
-  return (arg) => Object.assign({}, ...mappers.map((mapper) => mapper(arg)));
-}
-
-/** The own properties plus the state fields as `state` and the dispatch fields as `dispatch`. */
-export function mergeProps(stateFields: Rec, dispatchFields: Rec, ownProps: Rec): Rec {
-  return { ...ownProps, state: stateFields, dispatch: dispatchFields };
-}
 
 export type { ProductMetaHelpers };
