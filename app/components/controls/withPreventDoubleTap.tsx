@@ -1,10 +1,18 @@
-import { forwardRef, useRef, type ComponentType } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useRef,
+  type ComponentType,
+  type PropsWithoutRef,
+  type RefAttributes,
+} from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 /** How long after an accepted press further presses are dropped, unless a caller says otherwise. */
 const DOUBLE_TAP_DELAY_MS = 300;
 
 interface PressableProps {
-  onPress?: ((...args: any[]) => unknown) | null;
+  onPress?: ((event: GestureResponderEvent) => void) | null;
 }
 
 /**
@@ -18,14 +26,19 @@ export function withPreventDoubleTap<P extends PressableProps>(
   const Guarded = forwardRef<unknown, P>(function Guarded(props, ref) {
     const lastAccepted = useRef<number | null>(null);
     const { onPress } = props;
-    const guardedPress = (...args: any[]) => {
+    const guardedPress = (event: GestureResponderEvent) => {
       const now = Date.now();
       if (lastAccepted.current !== null && now - lastAccepted.current < delay) return;
       lastAccepted.current = now;
-      onPress?.(...args);
+      onPress?.(event);
     };
-    const Inner = Touchable as ComponentType<any>;
-    return <Inner {...props} ref={ref} onPress={onPress ? guardedPress : onPress} />;
+    // The touchable takes the caller's props as they are, with the ref and the guarded press.
+    const innerProps: PropsWithoutRef<P> & PressableProps & RefAttributes<unknown> = {
+      ...props,
+      ref,
+      onPress: onPress ? guardedPress : onPress,
+    };
+    return createElement(Touchable as ComponentType<typeof innerProps>, innerProps);
   });
   Guarded.displayName = `withPreventDoubleTap(${Touchable.displayName ?? Touchable.name ?? 'Touchable'})`;
   return Guarded;

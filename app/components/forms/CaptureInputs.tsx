@@ -3,13 +3,15 @@
  * scan, the document upload and the identity-check picture. Each draws its capture field and
  * hands what it produced to the input as the field's value.
  */
+import { optionalText } from '@framework/values';
+
 import { SelfieCapture } from '@components/capture';
 import type { ImagePickerOptions } from '@platform/camera';
 
 import { DocumentUploader } from './DocumentUploader';
 import { CaptureIdOcr, ScanIdOcr } from './IdCardCapture';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The kinds, as the form configurations name them in `displayAs`. */
 export const captureKinds = {
@@ -61,9 +63,9 @@ export function CaptureInput(props: CaptureInputProps) {
     return (
       <SelfieCapture
         titleVal={props.label || 'Identity check'}
-        title={texts.title}
-        description={props.placeholder ?? texts.description}
-        maxSizeError={texts.maxSizeError}
+        title={optionalText(texts.title)}
+        description={props.placeholder ?? optionalText(texts.description)}
+        maxSizeError={optionalText(texts.maxSizeError)}
         pickerOptions={props.settings?.pickerOptions as ImagePickerOptions | undefined}
         // Only a stored picture counts; a failed upload leaves the field empty.
         notifyOutput={(result) =>

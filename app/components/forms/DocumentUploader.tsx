@@ -4,6 +4,8 @@
  * size message under it. A file that fits goes straight to the customer's stored documents.
  */
 import { useState } from 'react';
+
+import { isRecord, text } from '@framework/values';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -22,7 +24,7 @@ import {
 
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const DOCUMENT_UPLOADER_TITLE = 'Upload a File or Take a Picture';
 const DEFAULT_MAX_SIZE_ERROR = 'This file is too large.';
@@ -40,9 +42,14 @@ interface MenuItem {
 /** The sources the sheet offers, the same on every platform, in this order. */
 export function menuItems(pickerLabels: Rec = {}): MenuItem[] {
   return [
-    { key: 'camera', label: pickerLabels.camera || 'Take Photo', icon: 'camera', index: 1 },
-    { key: 'gallery', label: pickerLabels.gallery || 'Open Gallery', icon: 'images', index: 2 },
-    { key: 'cancel', label: pickerLabels.cancel || 'Cancel', index: 0 },
+    { key: 'camera', label: text(pickerLabels.camera) || 'Take Photo', icon: 'camera', index: 1 },
+    {
+      key: 'gallery',
+      label: text(pickerLabels.gallery) || 'Open Gallery',
+      icon: 'images',
+      index: 2,
+    },
+    { key: 'cancel', label: text(pickerLabels.cancel) || 'Cancel', index: 0 },
   ];
 }
 
@@ -69,10 +76,7 @@ function reportedEntry(entry: CapturedDocument): CapturedDocument {
 }
 
 const isEntry = (value: unknown): value is CapturedDocument =>
-  !!value &&
-  typeof value === 'object' &&
-  typeof (value as Rec).__correlationId === 'string' &&
-  typeof (value as Rec).status === 'string';
+  isRecord(value) && typeof value.__correlationId === 'string' && typeof value.status === 'string';
 
 const STATUS_TEXT: Record<CapturedDocument['status'], string> = {
   new: 'uploading',
@@ -87,7 +91,7 @@ export function DocumentUploader(props: DocumentUploaderProps) {
   const uploads = useDocumentUploads({
     title,
     maxSize: Number.isFinite(limit) && limit > 0 ? limit : undefined,
-    maxSizeError: labels.maxSizeError || DEFAULT_MAX_SIZE_ERROR,
+    maxSizeError: text(labels.maxSizeError) || DEFAULT_MAX_SIZE_ERROR,
     onChange: (list) => props.onChange(list.map(reportedEntry)),
     initial: Array.isArray(props.value) ? props.value.filter(isEntry) : undefined,
   });

@@ -26,8 +26,9 @@ import { fetchOcrData } from '@state/productRuntime';
 
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 import { useAppDispatch } from '@framework/store/hooks';
+import { isRecord, optionalText, text } from '@framework/values';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The title a stored card picture carries. */
 const SCANNED_ID_TITLE = 'scanned_id';
@@ -82,17 +83,17 @@ export function idCardPickerOptions(settings: Rec = {}): ImagePickerOptions {
 /** The size message with the limit in MB put in for "{0}". */
 export function imageSizeWarning(template: unknown, maxBytes: number): string {
   const megabytes = Math.round((maxBytes / (1024 * 1024)) * 10) / 10;
-  const text =
+  const words =
     typeof template === 'string' && template !== ''
       ? template
       : 'The picture must be {0} MB or smaller.';
-  return fillPlaceholders(text, [megabytes]);
+  return fillPlaceholders(words, [megabytes]);
 }
 
 /** What the field shows of the fields read from a card: its number and name where given. */
 export function idCardSummary(value: unknown, fallback: string): string {
-  if (!value || typeof value !== 'object') return fallback;
-  const read = value as Rec;
+  if (!isRecord(value)) return fallback;
+  const read = value;
   const number = read.idNumber ?? read.nik ?? read.documentNumber;
   const name = read.name ?? read.fullName;
   const parts = [number, name].filter((part) => typeof part === 'string' && part.trim() !== '');
@@ -124,8 +125,9 @@ function useIdCardCapture(
   const getOcrResponseFromMiddleware = (image: string): Promise<unknown> =>
     props.fetchOcrData ? props.fetchOcrData(image) : dispatch(fetchOcrData(image));
 
-  const transformAndUploadPickerData = (record: Rec): Promise<CapturedDocument | undefined> =>
-    uploads.add(record);
+  const transformAndUploadPickerData = (
+    record: PickedImage,
+  ): Promise<CapturedDocument | undefined> => uploads.add(record);
 
   const capture = async (source: Source) => {
     const texts = cameraAlertTexts(
@@ -158,7 +160,7 @@ function useIdCardCapture(
       if (props.uploadDocCallToRuvoEnable) {
         const stored = await transformAndUploadPickerData(taken);
         if (stored?.status === 'uploaded' && recognised && typeof recognised === 'object') {
-          recognised = { ...(recognised as Rec), ruvoDocId: stored.id };
+          recognised = { ...recognised, ruvoDocId: stored.id };
         }
       }
       // A slower, older scan never overwrites a newer one.
@@ -204,19 +206,24 @@ function SourceChooser({ state, props }: { state: Capture; props: IdCardCaptureP
         />
         <View style={styles.chooser} testID={`${id}.chooser`}>
           <Text style={styles.chooserTitle} accessibilityRole="header">
-            {labels.instructions || 'Select photo from'}
+            {text(labels.instructions) || 'Select photo from'}
           </Text>
           <View style={styles.sources}>
             {(
               [
-                ['camera', 'camera', labels.camera || 'Camera', state.handleKtpIDImageCamera],
-                ['gallery', 'images', labels.gallery || 'Gallery', state.handleKtpIDImageGallery],
+                ['camera', 'camera', text(labels.camera) || 'Camera', state.handleKtpIDImageCamera],
+                [
+                  'gallery',
+                  'images',
+                  text(labels.gallery) || 'Gallery',
+                  state.handleKtpIDImageGallery,
+                ],
               ] as const
-            ).map(([key, icon, text, run]) => (
+            ).map(([key, icon, sourceLabel, run]) => (
               <Pressable
                 key={key}
                 accessibilityRole="button"
-                accessibilityLabel={text}
+                accessibilityLabel={sourceLabel}
                 onPress={() => void run()}
                 style={styles.source}
                 testID={`${id}.${key}`}
@@ -228,7 +235,7 @@ function SourceChooser({ state, props }: { state: Capture; props: IdCardCaptureP
                 >
                   <Icon name={icon} size={44} color={ACCESSIBLE_RED} />
                 </View>
-                <Text style={styles.sourceLabel}>{text}</Text>
+                <Text style={styles.sourceLabel}>{sourceLabel}</Text>
               </Pressable>
             ))}
           </View>
@@ -250,7 +257,7 @@ function IdCardField({
   const id = props.testID;
   const read = props.value !== undefined && props.value !== null && props.value !== '';
   const summary = read
-    ? idCardSummary(props.value, props.labels?.captured ?? 'Identity card read')
+    ? idCardSummary(props.value, optionalText(props.labels?.captured) ?? 'Identity card read')
     : (props.placeholder ?? '');
   return (
     <View testID={id}>

@@ -1,4 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserAgent } from '@framework/wire';
+
 import { ModalOnFirstShow as Modal } from '../modal/ModalOnFirstShow';
 
 import { Theme } from '../theme';
@@ -8,7 +11,7 @@ interface QelShareModalProps {
   visible: boolean;
   title?: string;
   config?: { title?: string; desc?: string };
-  userAgent?: Record<string, any>;
+  userAgent?: UserAgent;
   onClose: () => void;
 }
 

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { configuredMoveAction } from '@framework/links';
 import { useAppDispatch } from '@framework/store/hooks';
+import { asList, asRecord, isRecord, optionalText } from '@framework/values';
 
 import { contentPicture } from '../images/contentImage';
 import { Theme } from '../theme';
@@ -11,7 +12,7 @@ import { useQelComponent } from './qelComponents';
 /** One grid component: its `data` list starts with the tile's definition. */
 export interface GridComponent {
   id?: string;
-  data?: Record<string, any>[];
+  data?: Record<string, unknown>[];
   [field: string]: unknown;
 }
 
@@ -66,13 +67,15 @@ export function GridTile({
   component: GridComponent;
   transform?: boolean;
 }) {
-  const definition = Array.isArray(component?.data) ? component.data[0] : undefined;
-  const Tile = useQelComponent(
-    definition && typeof definition === 'object' ? definition.type : undefined,
-  );
-  if (!definition || typeof definition !== 'object') return null;
+  const first: unknown = asList(component?.data)[0];
+  const definition = isRecord(first) ? first : undefined;
+  const Tile = useQelComponent(definition?.type);
+  if (!definition) return null;
   if (!Tile) return null;
-  const style = transform ? { ...definition.style, common: styles.transformed } : definition.style;
+  const style = transform
+    ? { ...asRecord(definition.style), common: styles.transformed }
+    : definition.style;
+  const testID = optionalText(definition.testID);
   const picture = contentPicture(definition.image);
   // The tile's picture fills it; a tile with a title beside it needs no label of its own.
   const label = typeof definition.imageLabel === 'string' ? definition.imageLabel : undefined;
@@ -84,21 +87,21 @@ export function GridTile({
       accessible={label !== undefined}
       accessibilityLabel={label}
       aria-hidden={label === undefined}
-      testID={definition.testID ? `${definition.testID}.image` : undefined}
+      testID={testID ? `${testID}.image` : undefined}
     />
   ) : undefined;
   const title = typeof definition.title === 'string' ? definition.title : undefined;
   const drawn = (
     <>
       {title !== undefined ? <Text style={styles.tileTitle}>{title}</Text> : null}
-      {createElement(Tile, { ...definition, style, testID: definition.testID }, content)}
+      {createElement(Tile, { ...definition, style, testID }, content)}
     </>
   );
   return (
     <TileMove
       move={definition.action}
       label={title ?? label}
-      testID={definition.testID ? `${definition.testID}.open` : undefined}
+      testID={testID ? `${testID}.open` : undefined}
     >
       {drawn}
     </TileMove>

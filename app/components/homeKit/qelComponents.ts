@@ -6,7 +6,11 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { BaseTile, PdfTile, ShopTile, VideoTile } from '../tiles';
 
-const registry: Record<string, ComponentType<any>> = {
+/** What a grid hands a tile: the fields of its configured definition, with its style and id. */
+type QelTileFields = Record<string, unknown>;
+
+// Each tile keeps its own props; the grid's config is what gives it the fields they name.
+const registry: Record<string, ComponentType<never>> = {
   BaseTile,
   VideoTile,
   PdfTile,
@@ -22,9 +26,12 @@ const listeners = new Set<() => void>();
  * joins after the first screen registers it when it loads. A type already taken keeps its
  * component.
  */
-export function registerQelComponent(type: string, component: ComponentType<any>): void {
+export function registerQelComponent<P extends object>(
+  type: string,
+  component: ComponentType<P>,
+): void {
   if (Object.prototype.hasOwnProperty.call(registry, type)) return;
-  registry[type] = component;
+  registry[type] = component as ComponentType<never>;
   version += 1;
   for (const listener of [...listeners]) listener();
 }
@@ -35,7 +42,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** `getQelComponent` for a component that draws again once a later tile type joins. */
-export function useQelComponent(type: unknown): ComponentType<any> | undefined {
+export function useQelComponent(type: unknown): ComponentType<QelTileFields> | undefined {
   useSyncExternalStore(
     subscribe,
     () => version,
@@ -45,7 +52,9 @@ export function useQelComponent(type: unknown): ComponentType<any> | undefined {
 }
 
 /** The component registered for a tile type, or undefined. */
-export function getQelComponent(type: unknown): ComponentType<any> | undefined {
+export function getQelComponent(type: unknown): ComponentType<QelTileFields> | undefined {
   if (typeof type !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(registry, type) ? registry[type] : undefined;
+  if (!Object.prototype.hasOwnProperty.call(registry, type)) return undefined;
+  // A tile is drawn from its configured definition: the config names the fields its props read.
+  return registry[type] as ComponentType<QelTileFields>;
 }

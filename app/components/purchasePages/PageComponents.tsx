@@ -2,9 +2,12 @@
  * The small connected parts the customer pages are built of: the premium summary, the
  * configured check boxes, the buy button and the header.
  */
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import type { AppState } from '@framework/types';
 
 import { productColors } from '@components/theme';
 import { eventKeys, eventTypes } from '@state/productRuntime';
@@ -20,22 +23,22 @@ import type { DocumentTemplateOptions } from '../journeyKit/terms/types';
 import { ACCESSIBLE_RED } from '../theme/accessibleColors';
 import { journeyImages } from '../journeyKit/journeyImages';
 import { PrimaryButton } from './PrimaryButton';
-import {
-  combineMappers,
-  dispatchMappers as D,
-  mergeProps,
-  stateMappers as S,
-  type ProductMetaHelpers,
-} from './mappers';
+import { dispatchMappers as D, stateMappers as S, type ProductMetaHelpers } from './mappers';
+import type { BackNavigation } from './pageNavigation';
 import {
   breakupDescriptions,
   loadPremiumSummaryFallback,
   loadPremiumSummaryWithBreakup,
   type SummaryRow,
 } from './pageParts';
-import { asList, asRecord, optionalText } from '@framework/values';
+import { asList, asRecord, isRecord, optionalText } from '@framework/values';
 
 type Rec = Record<string, unknown>;
+
+/** The navigator the header leaves the page with. */
+type HeaderNavigation = BackNavigation | undefined;
+
+const recordOrNull = (value: unknown): Rec | null => (isRecord(value) ? value : null);
 
 export const CUSTOMER_SCREEN = 'CAPTURE_CUSTOMER_DETAILS';
 
@@ -60,7 +63,7 @@ interface ProductSummaryProps {
   selectedProduct: Rec | null;
   metaHelpers: ProductMetaHelpers;
   selectedPlan: Rec | null;
-  computes: Rec;
+  computes: Rec | null;
   formatCurrency: (amount: unknown) => string;
   /** Shown under the rows when the product allows a hard copy. */
   hardCopy?: HardCopyChoice;
@@ -141,17 +144,19 @@ function ProductSummaryView({
   );
 }
 
-export const ProductSummary = connect(
-  combineMappers(
-    S.selectedProduct,
-    S.metaHelpers,
-    S.productMeta,
-    S.selectedPlan,
-    S.computes,
-    S.formatCurrency,
-  ),
-  combineMappers(D.createEvent, D.updateProductStore),
-)(ProductSummaryView as any) as unknown as (props: { hardCopy?: HardCopyChoice }) => ReactElement;
+const summaryFields = (state: AppState) => ({
+  selectedProduct: recordOrNull(S.selectedProduct(state).selectedProduct),
+  metaHelpers: S.metaHelpers(state).metaHelpers,
+  selectedPlan: recordOrNull(S.selectedPlan(state).selectedPlan),
+  computes: recordOrNull(S.computes(state).computes),
+  formatCurrency: S.formatCurrency(state).formatCurrency,
+});
+
+/** The premium summary of the product being bought, drawn from the journey's store. */
+export function ProductSummary({ hardCopy }: { hardCopy?: HardCopyChoice }) {
+  const fields = useAppSelector(summaryFields, shallowEqual);
+  return <ProductSummaryView {...fields} hardCopy={hardCopy} />;
+}
 
 /** A labelled check box row (the hard copy, the read-only page's terms). */
 export function CheckRow({
@@ -233,15 +238,20 @@ function CheckBoxesView({
   );
 }
 
-export const CheckBoxes = connect(
-  combineMappers(S.selectedProduct, S.checkboxConfig, S.metaHelpers),
-  combineMappers(D.createEvent),
-  mergeProps,
-)(CheckBoxesView as any) as unknown as (props: {
-  onChangeCheckbox: (values: ConsentValues) => void;
-  formDirty?: boolean;
-  documentTemplateOptions?: DocumentTemplateOptions;
-}) => ReactElement;
+const checkBoxFields = (state: AppState): CheckBoxesProps['state'] => ({
+  selectedProduct: recordOrNull(S.selectedProduct(state).selectedProduct),
+  // The rows are drawn as the product's meta configures them.
+  checkboxConfig: S.checkboxConfig(state).checkboxConfig as ConsentRowConfig[],
+  metaHelpers: S.metaHelpers(state).metaHelpers,
+});
+
+/** The configured check boxes of the customer pages. */
+export function CheckBoxes(props: Omit<CheckBoxesProps, 'state' | 'dispatch'>) {
+  const state = useAppSelector(checkBoxFields, shallowEqual);
+  const storeDispatch = useAppDispatch();
+  const dispatch = useMemo(() => D.createEvent(storeDispatch), [storeDispatch]);
+  return <CheckBoxesView {...props} state={state} dispatch={dispatch} />;
+}
 
 /** Whether every shown check box that must be ticked is. */
 export function checkBoxesValid(values: ConsentValues): boolean {
@@ -300,9 +310,11 @@ export const pageStyles = StyleSheet.create({
   lineText: { flex: 1, fontSize: 14, color: productColors.color21 },
 });
 
-export const BuyButton = connect(combineMappers(S.langMeta))(
-  BuyButtonView as any,
-) as unknown as (props: { onPressBuy: () => void; busy?: boolean }) => ReactElement;
+/** The buy button, labelled by the product meta. */
+export function BuyButton(props: { onPressBuy: () => void; busy?: boolean }) {
+  const { langMeta } = useAppSelector(S.langMeta, shallowEqual);
+  return <BuyButtonView {...props} langMeta={langMeta} />;
+}
 
 function HeaderView({
   screenParams,
@@ -311,11 +323,11 @@ function HeaderView({
   createEvent,
   navigation,
 }: {
-  screenParams: Rec;
+  screenParams: Rec | undefined;
   selectedProduct: Rec | null;
-  goBack: (params: Rec | undefined, navigation: any) => void;
+  goBack: (params: Rec | undefined, navigation: HeaderNavigation) => void;
   createEvent: CreateEventProp;
-  navigation: any;
+  navigation: HeaderNavigation;
 }) {
   const busy = useRef(false);
   return (
@@ -332,10 +344,21 @@ function HeaderView({
   );
 }
 
-export const Header = connect(
-  combineMappers(S.screenParams, S.selectedProduct),
-  combineMappers(D.goBack, D.createEvent),
-)(HeaderView as any) as unknown as (props: { navigation: any }) => ReactElement;
+const headerFields = (state: AppState) => ({
+  screenParams: recordOrNull(S.screenParams(state).screenParams) ?? undefined,
+  selectedProduct: recordOrNull(S.selectedProduct(state).selectedProduct),
+});
+
+/** The customer pages' header: its back press records the click and leaves the page. */
+export function Header({ navigation }: { navigation: HeaderNavigation }) {
+  const fields = useAppSelector(headerFields, shallowEqual);
+  const dispatch = useAppDispatch();
+  const actions = useMemo(
+    () => ({ ...D.goBack(dispatch), ...D.createEvent(dispatch) }),
+    [dispatch],
+  );
+  return <HeaderView {...fields} {...actions} navigation={navigation} />;
+}
 
 const styles = StyleSheet.create({
   summary: { marginVertical: 12 },

@@ -1,7 +1,7 @@
 /**
- * The store readers and actions that the customer pages' small parts are connected with. Each
+ * The store readers and actions that the customer pages' small parts are drawn with. Each
  * state mapper gives one field of its own name, each dispatch mapper one function of its own
- * name; `combineMappers` joins them and `mergeProps` groups them as `state` and `dispatch`.
+ * name.
  */
 import { formatMarketAmount, marketMoneyOf, type MarketMoney } from '@framework/format';
 import type { AppDispatch, AppState } from '@framework/types';
@@ -18,7 +18,7 @@ import {
   createEvent as journeyEvent,
   type CreateEventProp,
 } from '../journeyKit/events/createEvent';
-import { goBack, goToUnderwritingPage } from './pageNavigation';
+import { goBack, goToUnderwritingPage, type BackNavigation } from './pageNavigation';
 import { asRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
@@ -107,7 +107,7 @@ export const stateMappers = {
 export const dispatchMappers = {
   createEvent: (dispatch: AppDispatch) => ({
     createEvent: ((...args: Parameters<CreateEventProp>) =>
-      dispatch(journeyEvent(...args) as any)) as CreateEventProp,
+      dispatch(journeyEvent(...args))) as CreateEventProp,
   }),
   updateProductStore: (dispatch: AppDispatch) => ({
     updateProductStore: (product: Rec) => dispatch(updateProduct(product)),
@@ -122,28 +122,17 @@ export const dispatchMappers = {
         calculateAvailability(productCode, transaction, {
           ...options,
           lifeAssuredList: options.lifeAssuredList ?? [],
-        }) as any,
+        }),
       ),
   }),
   goBack: (dispatch: AppDispatch) => ({
-    goBack: (params: Rec | undefined, navigation: any) => goBack(params, navigation, dispatch),
+    goBack: (params: Rec | undefined, navigation: BackNavigation | null | undefined) =>
+      goBack(params, navigation, dispatch),
   }),
   goToUnderwritingPage: (dispatch: AppDispatch) => ({
     goToUnderwritingPage: (productCode: string, lifeAssured: string) =>
       dispatch(goToUnderwritingPage(productCode, lifeAssured)),
   }),
 };
-
-type Mapper<A> = (arg: A) => Rec;
-
-/** The given mappers as one: their fields joined into a single record. */
-export function combineMappers<A>(...mappers: Mapper<A>[]): (arg: A) => Rec {
-  return (arg) => Object.assign({}, ...mappers.map((mapper) => mapper(arg)));
-}
-
-/** The own properties plus the state fields as `state` and the dispatch fields as `dispatch`. */
-export function mergeProps(stateFields: Rec, dispatchFields: Rec, ownProps: Rec): Rec {
-  return { ...ownProps, state: stateFields, dispatch: dispatchFields };
-}
 
 export type { ProductMetaHelpers };

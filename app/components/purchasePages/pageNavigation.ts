@@ -7,7 +7,7 @@ import { previousRouteName } from '../journeyKit/routeFunctions';
 type Rec = Record<string, unknown>;
 
 /** The page's navigator: its stack, read to find the page below, and its way back. */
-type BackNavigation = NonNullable<Parameters<typeof previousRouteName>[0]> & {
+export type BackNavigation = NonNullable<Parameters<typeof previousRouteName>[0]> & {
   goBack?: () => void;
 };
 

@@ -2,7 +2,7 @@
  * Pieces the servicing journeys' screens share: the journey header, the document viewer of a
  * consent or description link, the continue button and the product-meta readers.
  */
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@framework/config';
@@ -15,9 +15,7 @@ import { CustomHeader } from '../journeyKit';
 import { DocumentViewer } from '../journeyKit/terms/DocumentViewer';
 import { isAllowedTemplateUrl } from '../journeyKit/terms';
 import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '../theme/accessibleColors';
-import { useAppSelector } from '@framework/store/hooks';
-
-type Rec = Record<string, any>;
+import { useAppSelector, useAppStore } from '@framework/store/hooks';
 
 export const JOURNEY_INK = '#212529';
 export const JOURNEY_RED = ACCESSIBLE_RED;
@@ -25,9 +23,14 @@ export const JOURNEY_GREY = ACCESSIBLE_GREY;
 
 /** The product-meta readers, renewed whenever the meta changes. */
 export function useMetaHelpers(): ProductMetaHelpers {
+  const store = useAppStore();
   const metadata = useAppSelector((state: AppState) => state?.productRuntime?.metadata);
   const meta = useAppSelector((state: AppState) => state?.meta);
-  return metaHelpers({ productRuntime: { metadata }, meta } as unknown as AppState);
+  // Built again when either meta changes; the rest of the state is read as it stands.
+  return useMemo(() => {
+    const state = store.getState();
+    return metaHelpers({ ...state, productRuntime: { ...state.productRuntime, metadata }, meta });
+  }, [store, metadata, meta]);
 }
 
 /** A text label of the product meta, or the fallback when it is missing or not a text. */
@@ -150,9 +153,7 @@ export function Section({ children, testID }: { children: ReactNode; testID?: st
   );
 }
 
-export function asRecord(value: unknown): Rec {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-}
+export { asRecord } from '@framework/values';
 
 export const journeyStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6F7' },

@@ -1,7 +1,7 @@
 /** Required documents: which are mandatory, whether the uploads complete them, and their records. */
 import { safeBaseName } from '@framework/files';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A document a request kind asks for. */
 export interface RequiredDocument extends Rec {

@@ -22,6 +22,9 @@ interface ShopTileProps {
   [field: string]: unknown;
 }
 
+// The handler reads only the tile's record; the type says where the press came from.
+const TILE_PRESS = 'ShopTile.press';
+
 /** A shop product tile: a press opens the product's purchase journey. */
 export function ShopTile(props: ShopTileProps) {
   const store = useAppStore();
@@ -30,7 +33,7 @@ export function ShopTile(props: ShopTileProps) {
   return (
     <Pressable
       onPress={() =>
-        QelShopeFeaturesGenericClickHandler({ store, action: { payload: props } } as any)
+        QelShopeFeaturesGenericClickHandler({ store, action: { type: TILE_PRESS, payload: props } })
       }
       accessibilityRole="button"
       accessibilityLabel={spokenName(tileName(props), price)}

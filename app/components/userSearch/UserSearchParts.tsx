@@ -15,7 +15,7 @@ import type { UserSearchState } from './useUserSearch';
 import { ACTIVE, initialsOf, memberStatusOf, nameOf } from './userSearchRules';
 import { searchStyles as styles } from './userSearchStyles';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Labels = (key: string, fallback: string) => string;
 
 interface SectionProps {

@@ -20,7 +20,7 @@ import {
   type SelectedUser,
 } from './userSearchRules';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface UserSearchSettings {
   language: string;

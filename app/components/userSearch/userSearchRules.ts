@@ -1,7 +1,8 @@
 /** How the user search reads a typed text and a result's member status. */
+import { asList, asRecord, isRecord, optionalText, text } from '@framework/values';
 import type { UserSearchBy } from '@state/userSearch/userSearchTables';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A chosen person as handed to `onSave`. */
 export type SelectedUser = Rec & { selectedUserRelation: string };
@@ -31,25 +32,21 @@ export interface PrivateCommunities {
  * memberships (the user's own left out, since one cannot choose oneself).
  */
 export function privateGroupsOf(groups: unknown): PrivateGroup[] {
-  if (!Array.isArray(groups)) return [];
-  return groups
-    .filter(
-      (g): g is Rec =>
-        !!g && typeof g === 'object' && g.privacy === 'PRIVATE' && typeof g.id === 'string',
-    )
-    .map((g) => ({
-      id: g.id,
-      name: typeof g.name === 'string' ? g.name : '',
-      ...(g.icon && typeof g.icon === 'object' ? { icon: { url: g.icon.url } } : {}),
-    }));
+  return asList(groups)
+    .filter(isRecord)
+    .flatMap((g) => {
+      if (g.privacy !== 'PRIVATE' || typeof g.id !== 'string') return [];
+      const group: PrivateGroup = { id: g.id, name: text(g.name) };
+      if (isRecord(g.icon)) group.icon = { url: optionalText(g.icon.url) };
+      return [group];
+    });
 }
 
 export function communityMembersOf(memberships: unknown, selfId: string): Rec[] {
-  if (!Array.isArray(memberships)) return [];
-  return memberships
-    .filter((m: Rec) => !!m && typeof m === 'object' && m.status === ACTIVE)
-    .map((m: Rec) => m.customer)
-    .filter((c): c is Rec => !!c && typeof c === 'object' && typeof c.id === 'string')
+  return asList(memberships)
+    .filter((m) => isRecord(m) && m.status === ACTIVE)
+    .map((m) => asRecord(m).customer)
+    .filter((c): c is Rec => isRecord(c) && typeof c.id === 'string')
     .filter((c) => c.id !== selfId)
     .map(({ attributes: _status, ...customer }) => customer);
 }
@@ -57,11 +54,11 @@ export function communityMembersOf(memberships: unknown, selfId: string): Rec[] 
 /** A member status of one result, from its attributes (a list of {name, value} or a record). */
 export function memberStatusOf(user: Rec): string | undefined {
   const attributes = user?.attributes;
-  if (Array.isArray(attributes))
-    return attributes.find((a: Rec) => a?.name === 'groupMember.status')?.value;
-  return attributes && typeof attributes === 'object'
-    ? attributes['groupMember.status']
-    : undefined;
+  if (Array.isArray(attributes)) {
+    const entry = asList(attributes).find((a) => asRecord(a).name === 'groupMember.status');
+    return optionalText(asRecord(entry).value);
+  }
+  return optionalText(asRecord(attributes)['groupMember.status']);
 }
 
 function matches(pattern: string | undefined, value: string): boolean {
@@ -88,10 +85,15 @@ export function searchKindOf(
 /** The name a result is shown by: its first and last names, else its address. */
 export const nameOf = (user: Rec) =>
   [user?.firstName, user?.surName].filter((part) => typeof part === 'string' && part).join(' ') ||
-  String(user?.contactDetails?.email?.value ?? '');
+  String(emailOf(user) ?? '');
 
 export const initialsOf = (user: Rec) =>
   `${String(user?.firstName ?? '').charAt(0)}${String(user?.surName ?? '').charAt(0)}`.toUpperCase() ||
-  String(user?.contactDetails?.email?.value ?? '?')
+  String(emailOf(user) ?? '?')
     .charAt(0)
     .toUpperCase();
+
+/** The result's address as the search reply gives it, or nothing. */
+function emailOf(user: Rec | undefined): unknown {
+  return asRecord(asRecord(asRecord(user).contactDetails).email).value;
+}

@@ -2,6 +2,7 @@
  * The screen of `verifyUserContactWithOtp`: shows the contact check of the open request and
  * settles it when the user is verified or leaves (back, cancel, or the screen going away).
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,8 +13,8 @@ export default function ContactOtpCheckScreen({
   navigation,
   route,
 }: {
-  navigation: any;
-  route: any;
+  navigation?: Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>>;
+  route?: { params?: { checkId?: unknown } };
 }) {
   const checkId = route?.params?.checkId;
   const check = getContactCheck(checkId);
@@ -23,7 +24,7 @@ export default function ContactOtpCheckScreen({
     if (settled.current) return;
     settled.current = true;
     settleContactCheck(checkId, verified);
-    if (navigation?.canGoBack?.()) navigation.goBack();
+    if (navigation?.canGoBack?.()) navigation.goBack?.();
   };
 
   // Leaving the screen in any other way counts as leaving the check.
@@ -48,7 +49,7 @@ export default function ContactOtpCheckScreen({
           <Text style={styles.goneText}>This check is no longer open.</Text>
           <Pressable
             accessibilityRole="button"
-            onPress={() => navigation?.canGoBack?.() && navigation.goBack()}
+            onPress={() => navigation?.canGoBack?.() && navigation.goBack?.()}
             style={styles.back}
           >
             <Text style={styles.backText}>Back</Text>

@@ -3,12 +3,14 @@
  * page, the attribute inputs with the consent rows (one of them opens the proposal form filled
  * with the typed name), and the policy confirmation. Its texts come from the product meta.
  */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { textReader } from '@components/texts';
 import { AppConfig } from '@framework/config';
+import { asList, isRecord } from '@framework/values';
 import {
   eventTypes,
   fetchProductMeta,
@@ -73,20 +75,31 @@ const NameInput = withEvents(AttributeTextInput);
 
 /** The meta's consent rows, with template paths made into addresses under the content root. */
 function consentRowsFrom(config: unknown): ConsentRowConfig[] {
-  if (!Array.isArray(config)) return [];
   const root = AppConfig.getCMSUrl();
-  const resolve = (document: any) =>
-    document && typeof document.templatePath === 'string'
+  const resolve = (document: unknown) =>
+    isRecord(document) && typeof document.templatePath === 'string'
       ? { ...document, dynamicLink: `${root}${document.templatePath}` }
       : document;
-  return config.map((row: any) => ({
-    ...row,
-    documentToShowOnClick: resolve(row.documentToShowOnClick),
-    documentToValidate: resolve(row.documentToValidate),
-  }));
+  // The rows are drawn as the product's meta configures them.
+  return asList(config)
+    .filter(isRecord)
+    .map(
+      (row) =>
+        ({
+          ...row,
+          documentToShowOnClick: resolve(row.documentToShowOnClick),
+          documentToValidate: resolve(row.documentToValidate),
+        }) as ConsentRowConfig,
+    );
 }
 
-function Sample({ metaHelpers, navigation }: { metaHelpers: ProductMetaHelpers; navigation: any }) {
+function Sample({
+  metaHelpers,
+  navigation,
+}: {
+  metaHelpers: ProductMetaHelpers;
+  navigation?: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
+}) {
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -325,4 +338,4 @@ const styles = StyleSheet.create({
   errorText: { fontSize: 15, color: '#212121', marginVertical: 12, textAlign: 'center' },
 });
 
-export default withMetaHelpers(Sample as any);
+export default withMetaHelpers(Sample);

@@ -1,5 +1,5 @@
 /** The three linking screens, each loaded when first shown ("Loading..." meanwhile). */
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { defaultNavigationOptions } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
@@ -7,7 +7,7 @@ import type { RouteConfigMap } from '@framework/types';
 import { withLazy } from '../../components/journeyKit/routeFunctions';
 import { policyLinkingRoutes as R } from './keys';
 
-const entry = (load: () => Promise<{ default: any }>) => ({
+const entry = (load: () => Promise<{ default: ComponentType<object> }>) => ({
   screen: withLazy(lazy(load)),
   navigationOptions: defaultNavigationOptions,
 });

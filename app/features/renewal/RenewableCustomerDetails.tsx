@@ -41,7 +41,7 @@ function attributeValue(product: Rec | null, name: string): unknown {
 export default function RenewableCustomerDetails({
   navigation,
 }: {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'getState' | 'getParent'>;
 }) {
   const store = useAppStore();
   const journey = useAppSelector(journeyOf);

@@ -8,7 +8,7 @@ import { makeJourneyStore } from '@state/productRuntime/testing/journeyStore';
 
 import { consultDoctorFeature } from '../../../features/consultDoctor';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 type Answer = (envelope: SentEnvelope) => PlatformResponse;
 
 export const CUSTOMER = 'cust-sg-0001';

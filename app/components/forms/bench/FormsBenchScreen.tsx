@@ -62,6 +62,9 @@ export function enhancedFormConfig(count = FIELD_COUNT): FormConfig {
 }
 
 const noop = () => undefined;
+
+/** Where the bench script picks the results up once every turn has run. */
+type BenchGlobal = typeof globalThis & { __formsBench?: unknown };
 const config = serviceRequestConfig();
 const enhancedConfig = enhancedFormConfig();
 
@@ -132,7 +135,7 @@ export default function FormsBenchScreen() {
 
   useEffect(() => {
     if (!turn) {
-      (globalThis as any).__formsBench = {
+      (globalThis as BenchGlobal).__formsBench = {
         fields: FIELD_COUNT,
         keystrokes: KEYSTROKES,
         cases: results.map((r) => ({

@@ -18,7 +18,7 @@ export default function DigEndPdfViewer({
 }: {
   navigation?: Partial<Pick<NavigationProp<ParamListBase>, 'goBack'>>;
 }) {
-  const record = useAppSelector((state: AppState) => asRecord((state as any).digitalEndowment));
+  const record = useAppSelector((state: AppState) => asRecord(state.digitalEndowment));
   const title = typeof record.pdfTitle === 'string' ? record.pdfTitle : '';
   const content = typeof record.pdfBase64 === 'string' ? record.pdfBase64.replace(/\s+/g, '') : '';
   const readable = content !== '' && PDF_BASE64.test(content);

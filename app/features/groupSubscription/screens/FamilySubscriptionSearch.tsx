@@ -6,6 +6,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import { readText } from '@components/texts';
 import { UserSearch, type SelectedUser } from '@components/userSearch';
 
@@ -17,7 +18,10 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 /** The invitation of one chosen user: an account by its id, a new address by itself. */
 export function inviteeOf(user: SelectedUser): Invitee {
   const relation = user.selectedUserRelation || undefined;
-  if (user.isNewUser) return { email: String(user.contactDetails?.email?.value ?? ''), relation };
+  if (user.isNewUser) {
+    const email = asRecord(asRecord(user.contactDetails).email).value;
+    return { email: String(email ?? ''), relation };
+  }
   return { customerId: String(user.id), relation };
 }
 

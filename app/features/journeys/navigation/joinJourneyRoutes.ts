@@ -9,7 +9,7 @@ import type { RouteConfig, RouteConfigMap } from '@framework/types';
  */
 export function joinJourneyRoutes(
   maps: readonly RouteConfigMap[],
-  wrap: (screen: ComponentType<any>) => ComponentType<any>,
+  wrap: (screen: ComponentType<object>) => ComponentType<object>,
 ): RouteConfigMap {
   const joined: RouteConfigMap = {};
   for (const map of maps) {

@@ -4,6 +4,7 @@
  */
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { asList, text as textOf } from '@framework/values';
 
 import type { FormConfig } from '@components/formKit';
 import type { ConsentValues } from '../../../../components/journeyKit';
@@ -45,7 +46,7 @@ export function useBeneficiarySetup(routeParams: Record<string, unknown> | undef
   const helpers = useMetaHelpers();
   const params: AddBeneficiaryParams = asRecord(routeParams);
   const policy = asRecord(params.selectedPolicy);
-  const policyId = params.policyId ?? policy.id;
+  const policyId = params.policyId ?? textOf(policy.id);
   const policyNumber = params.policyNumber ?? policy.policyNo;
   const productCode = params.productCode ?? '';
   const countryMeta: Rec = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta) ?? {};
@@ -59,7 +60,7 @@ export function useBeneficiarySetup(routeParams: Record<string, unknown> | undef
   const newFlow = has(K.NEW_FLOW) && Boolean(key(K.NEW_FLOW)) && key(K.NEW_FLOW) !== 'false';
   const needsDocument = isOwnerLifeAssured(policy);
   const maxCount = maxCountOf(
-    policy?.productOptions?.[0]?.options?.noOfBeneficiaries,
+    asRecord(asRecord(asList(policy.productOptions)[0]).options).noOfBeneficiaries,
     helpers.getSettings('beneficiaryPage.maxBeneficiaries'),
   );
   const formConfig: FormConfig =
