@@ -74,13 +74,4 @@ module.exports = [
   'app/state/types.ts',
   'app/state/userSearch/reducer.ts',
   'app/state/vaccinations/reducer.ts',
-  'sandbox/discounts.ts',
-  'sandbox/fitnessChallenges.ts',
-  'sandbox/makePayments.ts',
-  'sandbox/operations/communityEvents.ts',
-  'sandbox/operations/oralHealth.ts',
-  'sandbox/payments.ts',
-  'sandbox/policies.ts',
-  'sandbox/values.ts',
-  'sandbox/wire.ts',
 ];
