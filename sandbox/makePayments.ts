@@ -12,7 +12,7 @@ import { roundMoney } from './payments';
 import { isRecord, listOf, type Rec } from './values';
 
 /** What is due on one policy, as `makePayments.json` holds it (checked when seeded). */
-export interface PaymentDetails extends Rec {
+interface PaymentDetails extends Rec {
   currency: string;
   regular: PaymentPeriods;
   advance?: PaymentPeriods;

@@ -45,11 +45,6 @@ export function stringOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The value when it is a finite number, else undefined. */
-export function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** Trimmed non-empty text of at most `max` characters, or undefined. */
 export function textOf(value: unknown, max = 100): string | undefined {
   if (typeof value !== 'string') return undefined;
