@@ -43,7 +43,5 @@ module.exports = [
   'app/features/wellnessPlans/screens/Habits.tsx',
   'app/features/workoutPlan/screens/WPDetails.tsx',
   'app/platform/videoClient/roomClient.ts',
-  'app/serverScreens/engine/AppEnv.ts',
   'app/serverScreens/registry/ComponentRegistry.ts',
-  'app/serverScreens/renderer/GenericComponent.tsx',
 ];
