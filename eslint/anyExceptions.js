@@ -7,13 +7,4 @@ module.exports = [
   'app/framework/slices/legacy/meta.ts',
   'app/framework/slices/legacy/shared.ts',
   'app/state/types.ts',
-  'sandbox/discounts.ts',
-  'sandbox/fitnessChallenges.ts',
-  'sandbox/makePayments.ts',
-  'sandbox/operations/communityEvents.ts',
-  'sandbox/operations/oralHealth.ts',
-  'sandbox/payments.ts',
-  'sandbox/policies.ts',
-  'sandbox/values.ts',
-  'sandbox/wire.ts',
 ];

@@ -16,6 +16,4 @@ module.exports = [
   'app/features/wellnessPlans/screens/Habits.tsx',
   'app/features/workoutPlan/screens/WPDetails.tsx',
   'app/platform/videoClient/roomClient.ts',
-  'app/serverScreens/engine/AppEnv.ts',
-  'app/serverScreens/renderer/GenericComponent.tsx',
 ];

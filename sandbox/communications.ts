@@ -97,7 +97,7 @@ export const communicationsSeeder = defineSeeder({
       for (const [customerId, items] of Object.entries(byCustomer)) {
         for (const item of items) {
           // The delivery date sorts as written; a text the platform cannot read sorts last.
-          const parsed = Date.parse(item.deliveryDate);
+          const parsed = Date.parse(String(item.deliveryDate));
           const sortKey = Number.isNaN(parsed) ? '0000' : new Date(parsed).toISOString();
           insert.run(item.id, customerId, item.status, sortKey, JSON.stringify(item));
         }

@@ -21,7 +21,7 @@ import { findCustomerRow } from './customers';
 import type { SandboxDb } from './db';
 import { catalogueArticle } from './media/articles';
 import { isRelated, typedContactId } from './relations';
-import { cleanStoredText, type Rec } from './values';
+import { cleanStoredText, recordOf, type Rec } from './values';
 
 /** The largest attachment the platform keeps; one request carries no more than this. */
 const MAX_ATTACHMENT_BYTES = 700 * 1024;
@@ -165,7 +165,8 @@ export function createPost(
   body: Rec,
   now: Date,
 ): { id: string } | Refusal {
-  const groupId = typeof body.group?.id === 'string' ? body.group.id : '';
+  const group0 = recordOf(body.group);
+  const groupId = typeof group0.id === 'string' ? group0.id : '';
   const group = groupId ? groupRow(db, groupId) : undefined;
   if (!group) return refuse('GROUP_NOT_FOUND', 'No such group');
   if (memberStatus(db, groupId, customerId) !== 'ACTIVE')
@@ -174,9 +175,9 @@ export function createPost(
   const message = optionalText(body.message, MAX_MESSAGE, true);
   if (title === null || message === null) return refuse('INVALID_POST', 'Title or text too long');
   if (!title && !message) return refuse('INVALID_POST', 'Give a title or a text');
-  const given: Rec = body.document && typeof body.document === 'object' ? body.document : {};
+  const given: Rec = recordOf(body.document);
   const category = optionalText(given.category, 60);
-  const searchTags = optionalText(given.tags?.searchTags, MAX_TAGS);
+  const searchTags = optionalText(recordOf(given.tags).searchTags, MAX_TAGS);
   if (category === null || searchTags === null)
     return refuse('INVALID_POST', 'Bad category or hashtags');
   const document: Rec = { ...(category ? { category } : {}) };
@@ -218,7 +219,8 @@ export function createComment(
   body: Rec,
   now: Date,
 ): { id: string } | Refusal {
-  const parentId = typeof body.parent?.id === 'string' ? body.parent.id : '';
+  const named = recordOf(body.parent);
+  const parentId = typeof named.id === 'string' ? named.id : '';
   const post = parentId
     ? (db.prepare('SELECT * FROM community_posts WHERE id = ?').get(parentId) as
         PostRow | undefined)

@@ -9,8 +9,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import { ORDER, findOrder, roundMoney } from './payments';
-
-type Rec = Record<string, any>;
+import { isRecord, type Rec } from './values';
 
 export const DISCOUNT_KIND = { PROMOTION: 'promotion', ZQV: 'zqv' } as const;
 export type DiscountKind = (typeof DISCOUNT_KIND)[keyof typeof DISCOUNT_KIND];
@@ -30,26 +29,38 @@ export interface DiscountCheck {
   redeemCount: number;
 }
 
+/** A promotion code of the scenario, checked for its code and discount type. */
+type PromotionCode = Rec & { code: string; discountType: string };
+
 interface PromotionsFixture {
-  codes: Rec[];
+  codes: PromotionCode[];
   zqv: { cases: Record<string, Rec>; customers: Record<string, string> };
 }
 
 function checkFixture(value: unknown, scenario: string): PromotionsFixture {
   const where = `fixtures/${scenario}/promotions.json`;
   if (value === undefined) return { codes: [], zqv: { cases: {}, customers: {} } };
-  const record = value as Rec;
-  if (!record || !Array.isArray(record.codes) || typeof record.zqv?.cases !== 'object')
+  const record = isRecord(value) ? value : undefined;
+  const zqv = isRecord(record?.zqv) ? record.zqv : undefined;
+  const cases = zqv?.cases;
+  if (!record || !zqv || !Array.isArray(record.codes) || typeof cases !== 'object' || !cases)
     throw new TypeError(`${where}: needs "codes" and "zqv.cases"`);
-  record.codes.forEach((entry: Rec, index: number) => {
-    if (typeof entry?.code !== 'string' || typeof entry.discountType !== 'string')
+  const codes: PromotionCode[] = [];
+  record.codes.forEach((entry: unknown, index: number) => {
+    if (
+      !isRecord(entry) ||
+      typeof entry.code !== 'string' ||
+      typeof entry.discountType !== 'string'
+    )
       throw new TypeError(`${where} codes[${index}]: needs code and discountType`);
+    codes.push({ ...entry, code: entry.code, discountType: entry.discountType });
   });
-  const customers = record.zqv.customers ?? {};
+  const caseMap = cases as Record<string, Rec>;
+  const customers = (zqv.customers ?? {}) as Record<string, string>;
   for (const [customer, name] of Object.entries(customers))
-    if (!record.zqv.cases[name as string])
+    if (!caseMap[name])
       throw new TypeError(`${where} zqv.customers.${customer}: no case "${String(name)}"`);
-  return { codes: record.codes, zqv: { cases: record.zqv.cases, customers } };
+  return { codes, zqv: { cases: caseMap, customers } };
 }
 
 export const promotionsSeeder = defineSeeder({
@@ -97,7 +108,20 @@ export function setZqvAnswer(db: SandboxDb, customerId: string, name: string): b
   return true;
 }
 
-function checkFromRow(row: Rec): DiscountCheck {
+/** A row of `discount_checks`. */
+interface CheckTableRow {
+  id: string;
+  customer_id: string;
+  kind: DiscountKind;
+  code: string;
+  discount_type: string;
+  value: number;
+  checked_at: number;
+  tx_ref: string | null;
+  redeem_count: number;
+}
+
+function checkFromRow(row: CheckTableRow): DiscountCheck {
   return {
     id: row.id,
     customerId: row.customer_id,
@@ -132,9 +156,10 @@ export function recordCheck(
 }
 
 export function allChecks(db: SandboxDb): DiscountCheck[] {
-  return (db.prepare('SELECT * FROM discount_checks ORDER BY checked_at, id').all() as Rec[]).map(
-    checkFromRow,
-  );
+  const rows = db
+    .prepare('SELECT * FROM discount_checks ORDER BY checked_at, id')
+    .all() as CheckTableRow[];
+  return rows.map(checkFromRow);
 }
 
 /** A check is spoken for once the order it priced was paid or may still be. */
@@ -161,7 +186,7 @@ export function usableCheck(
         `SELECT * FROM discount_checks WHERE customer_id = ? AND kind = ? AND checked_at >= ?
          ORDER BY checked_at DESC, rowid DESC`,
       )
-      .all(customerId, kind, now - CHECK_TTL_MS) as Rec[]
+      .all(customerId, kind, now - CHECK_TTL_MS) as CheckTableRow[]
   ).map(checkFromRow);
   // A code that was paid with once is spent, whichever check it came through.
   if (code !== null && rows.some((check) => check.code === code && isHeld(db, check)))
@@ -203,7 +228,7 @@ export function redeemDiscount(
         `SELECT * FROM discount_checks WHERE customer_id = ? AND kind = ? AND tx_ref IS NOT NULL
          ORDER BY checked_at DESC`,
       )
-      .all(customerId, kind) as Rec[]
+      .all(customerId, kind) as CheckTableRow[]
   ).map(checkFromRow);
   const paid = rows.filter((check) => {
     const order = findOrder(db, check.txRef!);

@@ -251,7 +251,7 @@ interface AppointmentRow {
   record: string;
 }
 
-export function appointmentsOf(db: SandboxDb, expertId: string): Rec[] {
+export function appointmentsOf(db: SandboxDb, expertId: string) {
   const expert = db.prepare('SELECT * FROM experts WHERE customer_id = ?').get(expertId) as
     ExpertRow | undefined;
   const rows = db
@@ -285,7 +285,7 @@ interface ConsultationRow {
   record: string;
 }
 
-export function consultationsOf(db: SandboxDb, expertId: string): Rec[] {
+export function consultationsOf(db: SandboxDb, expertId: string) {
   const rows = db
     .prepare('SELECT * FROM expert_consultations WHERE expert_id = ? ORDER BY date DESC, id')
     .all(expertId) as ConsultationRow[];

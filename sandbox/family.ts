@@ -98,7 +98,7 @@ function checkFixture(value: unknown, scenario: string): Required<FamilyFixture>
       typeof entry.id === 'string' &&
       typeof entry.from === 'string' &&
       typeof entry.to === 'string' &&
-      ['INVITED', 'ACCEPTED', 'REJECTED'].includes(entry.status);
+      ['INVITED', 'ACCEPTED', 'REJECTED'].includes(String(entry.status));
     if (!ok) throw new TypeError(`${where}.connections[${index}]: id, from, to and status`);
   }
   return { records: records as Record<string, Rec>, connections };

@@ -20,9 +20,7 @@ import {
 } from './operations/define';
 import { connectedWearablesOf } from './operations/wearables';
 import { loggedActivitiesOf } from './operations/workout';
-import { hasControlCharacter, isRecord } from './values';
-
-type Rec = Record<string, any>;
+import { hasControlCharacter, isRecord, recordOf, valueAt, type Rec } from './values';
 
 const DAY_MS = 86_400_000;
 // Both sample markets keep UTC+8.
@@ -232,11 +230,14 @@ export const fitnessChallengesSeeder = defineSeeder({
  */
 export function wearableRefusal(context: OperationContext): OperationResult | undefined {
   const body = context.request.body;
-  const given = isRecord(body) ? body.groupActivity?.criteria?.supportedWearable : undefined;
+  const given = valueAt(body, 'groupActivity', 'criteria', 'supportedWearable');
   if (given === undefined) return undefined;
   const { customerId } = requireCaller(context);
   const own = connectedWearablesOf(context.db, customerId).find(
-    (w) => isRecord(given) && w.id === given.id && w.wearableType.type === given.wearableType?.type,
+    (w) =>
+      isRecord(given) &&
+      w.id === given.id &&
+      w.wearableType.type === valueAt(given, 'wearableType', 'type'),
   );
   return own
     ? undefined
@@ -252,13 +253,13 @@ const DEFINITION_FIELDS: Record<string, (d: Rec) => unknown> = {
   type_: (d) => d.type_,
   privacy: (d) => d.privacy,
   status: (d) => d.status,
-  scheduleType: (d) => d.metaData?.scheduleType,
-  'criteria.`goal`': (d) => d.metaData?.criteria?.goal,
-  'criteria.`lifestyle`': (d) => d.metaData?.criteria?.lifestyle,
+  scheduleType: (d) => valueAt(d, 'metaData', 'scheduleType'),
+  'criteria.`goal`': (d) => valueAt(d, 'metaData', 'criteria', 'goal'),
+  'criteria.`lifestyle`': (d) => valueAt(d, 'metaData', 'criteria', 'lifestyle'),
 };
 
 const expressionsOf = (body: unknown): unknown[] | undefined => {
-  const expressions = isRecord(body) ? body.filter?.logicalExpression?.expressions : undefined;
+  const expressions = valueAt(body, 'filter', 'logicalExpression', 'expressions');
   return Array.isArray(expressions) ? expressions : undefined;
 };
 
@@ -272,9 +273,13 @@ export function isDefinitionSearch(body: unknown): boolean {
 /** The definitions matching an AND of allowed equality tests; the values are only compared. */
 export function searchDefinitions(context: OperationContext): OperationResult {
   requireCaller(context);
-  const body = context.request.body as Rec;
+  const body = context.request.body;
   const expressions = expressionsOf(body);
-  if (body?.filter?.logicalExpression?.op !== 'AND' || !expressions || expressions.length > 8)
+  if (
+    valueAt(body, 'filter', 'logicalExpression', 'op') !== 'AND' ||
+    !expressions ||
+    expressions.length > 8
+  )
     return failure(4000, 'INVALID_CRITERIA', 'Unsupported search criteria');
   const tests: [(d: Rec) => unknown, string][] = [];
   for (const e of expressions) {
@@ -307,12 +312,10 @@ export function isPersonalChallenge(body: unknown): boolean {
 /** Makes the caller's own challenge from a definition, with one of their connected trackers. */
 export function createPersonalChallenge(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
-  const body = context.request.body as Rec;
+  const body = recordOf(context.request.body);
   const definition = DEFINITIONS.find((d) => d.id === body.id);
   if (!definition) return failure(4040, 'DEFINITION_NOT_FOUND', 'No such challenge');
-  const wearable: unknown = isRecord(body.groupActivity)
-    ? body.groupActivity.criteria?.supportedWearable
-    : undefined;
+  const wearable = valueAt(body, 'groupActivity', 'criteria', 'supportedWearable');
   // A personal challenge is always tracked: one made without a tracker is refused, not stored.
   if (!isRecord(wearable)) {
     return failure(4000, 'WEARABLE_REQUIRED', 'Name one of your connected trackers');
@@ -321,7 +324,7 @@ export function createPersonalChallenge(context: OperationContext): OperationRes
   if (refused) return refused;
   const id = `ch-own-${randomBytes(6).toString('hex')}`;
   const today = marketMidnight(context.clock.nowMs());
-  const days = definition.metaData.scheduleType === 'DAILY' ? 1 : 7;
+  const days = valueAt(definition, 'metaData', 'scheduleType') === 'DAILY' ? 1 : 7;
   const record = {
     name: definition.name,
     description: '',
@@ -331,7 +334,7 @@ export function createPersonalChallenge(context: OperationContext): OperationRes
       startTime: new Date(today).toISOString(),
       endTime: new Date(today + days * DAY_MS - 1000).toISOString(),
       criteria: {
-        activities: definition.metaData.availableActivities,
+        activities: valueAt(definition, 'metaData', 'availableActivities'),
         wearable: { id: wearable.id, wearableType: wearable.wearableType, status: 'CONNECTED' },
       },
     },
@@ -366,9 +369,9 @@ export function createPersonalChallenge(context: OperationContext): OperationRes
 /** The challenge's value per day for the customer: seeded days, then what they logged. */
 function dayValues(db: SandboxDb, customerId: string, group: Rec): Map<string, number> {
   const values = new Map<string, number>();
-  const meta = group.metaData ?? {};
+  const meta = recordOf(group.metaData);
   const latestOnly = meta.subClassification === MANUAL;
-  const name = meta.availableActivities?.[0]?.type?.name;
+  const name = valueAt(meta, 'availableActivities', 0, 'type', 'name');
   const put = (key: string, value: number) =>
     values.set(key, latestOnly ? value : (values.get(key) ?? 0) + value);
   const seeded = tables(db)
@@ -380,8 +383,9 @@ function dayValues(db: SandboxDb, customerId: string, group: Rec): Map<string, n
   for (const log of loggedActivitiesOf(db, customerId)) {
     const at = Date.parse(log.syncTime);
     if (!Number.isFinite(at)) continue;
-    for (const entry of log.activities as Rec[]) {
-      if (!isRecord(entry) || entry.type?.name !== name || !Array.isArray(entry.metrics)) continue;
+    for (const entry of log.activities as unknown[]) {
+      if (!isRecord(entry) || valueAt(entry, 'type', 'name') !== name) continue;
+      if (!Array.isArray(entry.metrics)) continue;
       const value = Number(entry.metrics[0]?.value);
       if (Number.isFinite(value)) put(dayKey(at), value);
     }
@@ -408,7 +412,7 @@ export const fitnessChallengeOperations = [
       const attributes: Rec = {};
       for (const [key, value] of dayValues(context.db, customerId, group))
         attributes[key] = { value };
-      const type = group.metaData?.availableActivities?.[0]?.type?.name ?? '';
+      const type = valueAt(group, 'metaData', 'availableActivities', 0, 'type', 'name') ?? '';
       return ok([{ id, categories: [{ type, attributes }] }]);
     },
   }),

@@ -9,8 +9,30 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import { roundMoney } from './payments';
+import { isRecord, listOf, type Rec } from './values';
 
-type Rec = Record<string, any>;
+/** What is due on one policy, as `makePayments.json` holds it (checked when seeded). */
+interface PaymentDetails extends Rec {
+  currency: string;
+  regular: PaymentPeriods;
+  advance?: PaymentPeriods;
+}
+
+/** The periods one may pay ahead, each with its price, and whether they are paid. */
+interface PaymentPeriods extends Rec {
+  options: unknown[];
+  status?: unknown;
+}
+
+/** The scenario's payment details, each checked for a currency and regular period options. */
+function isPaymentDetails(record: unknown): record is PaymentDetails {
+  return (
+    isRecord(record) &&
+    typeof record.currency === 'string' &&
+    isRecord(record.regular) &&
+    Array.isArray(record.regular.options)
+  );
+}
 
 export const PAY_PREMIUM_TYPE = 'pay_premium';
 export const MULTI_PAY_PREMIUM_TYPE = 'MULTI_PAY_PREMIUM';
@@ -18,12 +40,12 @@ export const MULTI_PAY_PREMIUM_TYPE = 'MULTI_PAY_PREMIUM';
 export const paymentDetailsSeeder = defineSeeder({
   name: 'makePayments',
   prepare(fixtures) {
-    const value = fixtures.read('makePayments') as Rec | undefined;
+    const value = fixtures.read('makePayments');
     const where = `fixtures/${fixtures.scenario}/makePayments.json`;
     if (value !== undefined && (typeof value !== 'object' || value === null))
       throw new TypeError(`${where}: a record by policy number`);
     for (const [policyNo, record] of Object.entries(value ?? {}))
-      if (typeof record?.currency !== 'string' || !Array.isArray(record?.regular?.options))
+      if (!isPaymentDetails(record))
         throw new TypeError(`${where} ${policyNo}: needs currency and regular.options`);
     return (db) => {
       const insert = db.prepare(
@@ -35,7 +57,7 @@ export const paymentDetailsSeeder = defineSeeder({
   },
 });
 
-export function paymentDetailsOf(db: SandboxDb, policyNo: string): Rec | undefined {
+export function paymentDetailsOf(db: SandboxDb, policyNo: string): PaymentDetails | undefined {
   const row = db
     .prepare('SELECT record FROM policy_payment_details WHERE policy_no = ?')
     .get(policyNo) as { record: string } | undefined;
@@ -62,12 +84,12 @@ type PartsCheck = { ok: true; amount: number } | { ok: false; reason: string };
  * be the price of one of its period options for that number of periods (or nothing), the loans
  * at most what is outstanding; the parts' sum is the policy's amount.
  */
-export function checkParts(details: Rec, parts: unknown): PartsCheck {
+export function checkParts(details: PaymentDetails, parts: unknown): PartsCheck {
   if (!Array.isArray(parts) || parts.length === 0 || parts.length > 8)
     return { ok: false, reason: 'no payment parts' };
   let sum = 0;
   const seen = new Set<string>();
-  for (const part of parts as Rec[]) {
+  for (const part of parts as (Rec | null | undefined)[]) {
     const type = String(part?.type ?? '');
     const amount = Number(part?.amount ?? 0);
     if (!Number.isFinite(amount) || amount < 0) return { ok: false, reason: `${type}: amount` };
@@ -79,10 +101,10 @@ export function checkParts(details: Rec, parts: unknown): PartsCheck {
       const block = type === 'Regular' ? details.regular : details.advance;
       const cycles = Number(part?.numCycles ?? 0);
       if (amount === 0 && (cycles === 0 || !Number.isFinite(cycles))) continue;
-      const option = (Array.isArray(block?.options) ? block.options : []).find(
-        (entry: Rec) => entry.numCycles === cycles,
+      const option = listOf(block?.options).find(
+        (entry): entry is Rec => isRecord(entry) && entry.numCycles === cycles,
       );
-      if (!option || roundMoney(option.amount) !== roundMoney(amount))
+      if (!option || roundMoney(Number(option.amount)) !== roundMoney(amount))
         return { ok: false, reason: `${type}: not a price of its periods` };
       if (block?.status === 'paid') return { ok: false, reason: `${type}: paid already` };
     } else if (type === 'APL' || type === 'OPL') {
@@ -126,7 +148,19 @@ export function storeSubmission(
   return { ...submission, orderRef };
 }
 
-function submissionFromRow(row: Rec): Submission {
+/** A row of `payment_submissions`. */
+interface SubmissionTableRow {
+  order_ref: string;
+  customer_id: string;
+  payment_type: string;
+  amount: number;
+  currency: string;
+  policy_id: string;
+  record: string;
+  created_at: number;
+}
+
+function submissionFromRow(row: SubmissionTableRow): Submission {
   return {
     orderRef: row.order_ref,
     customerId: row.customer_id,
@@ -141,12 +175,14 @@ function submissionFromRow(row: Rec): Submission {
 
 export function findSubmission(db: SandboxDb, orderRef: string): Submission | undefined {
   const row = db.prepare('SELECT * FROM payment_submissions WHERE order_ref = ?').get(orderRef) as
-    Rec | undefined;
+    SubmissionTableRow | undefined;
   return row ? submissionFromRow(row) : undefined;
 }
 
 export function allSubmissions(db: SandboxDb): Submission[] {
   return (
-    db.prepare('SELECT * FROM payment_submissions ORDER BY created_at, order_ref').all() as Rec[]
+    db
+      .prepare('SELECT * FROM payment_submissions ORDER BY created_at, order_ref')
+      .all() as SubmissionTableRow[]
   ).map(submissionFromRow);
 }

@@ -12,8 +12,7 @@ import { defineSeeder } from './db/seed';
 import { findPolicy } from './policies';
 import { issueProposedPolicy } from './proposedPolicies';
 import { completeRenewal } from './renewals';
-
-type Rec = Record<string, any>;
+import type { Rec } from './values';
 
 interface VoucherRow {
   id: string;
@@ -55,10 +54,45 @@ export const ORDER = {
   CANCELLED: 'CANCELLED',
 } as const;
 
+/** A voucher of the scenario's `vouchers.json`, checked for the fields below. */
+type SeededVoucher = Rec & { id: string; customerId: string; code: string; discountAmt: number };
+/** A voucher the catalogue hands out. */
+type CatalogueVoucher = Rec & { code: string; discountAmt: number };
+
+/** A row of `customer_vouchers`. */
+interface VoucherTableRow {
+  id: string;
+  customer_id: string;
+  code: string;
+  discount_amt: number;
+  status: string;
+  redeem_count: number;
+  redeemed_tx: string | null;
+  record: string;
+}
+
+/** A row of `payment_orders`. */
+interface OrderTableRow {
+  tx_ref: string;
+  customer_id: string;
+  policy_id: string;
+  order_ref: string;
+  tx_type: string;
+  premium: number;
+  voucher_ids: string;
+  amount: number;
+  currency: string;
+  pg_code: string;
+  status: string;
+  gateway_tx: string | null;
+  created_at: number;
+  settled_at: number | null;
+}
+
 function checkVoucherFixture(
   value: unknown,
   scenario: string,
-): { vouchers: Rec[]; catalogue: Rec[] } {
+): { vouchers: SeededVoucher[]; catalogue: CatalogueVoucher[] } {
   const where = `fixtures/${scenario}/vouchers.json`;
   if (value === undefined) return { vouchers: [], catalogue: [] };
   const record = value as Rec;
@@ -105,7 +139,7 @@ function insertVoucher(db: SandboxDb, customerId: string, record: Rec): void {
   ).run(record.id, customerId, record.code, JSON.stringify(record), record.discountAmt);
 }
 
-function voucherFromRow(row: Rec): VoucherRow {
+function voucherFromRow(row: VoucherTableRow): VoucherRow {
   return {
     id: row.id,
     customerId: row.customer_id,
@@ -122,18 +156,18 @@ export function vouchersOf(db: SandboxDb, customerId: string): VoucherRow[] {
   return (
     db
       .prepare('SELECT * FROM customer_vouchers WHERE customer_id = ? ORDER BY id')
-      .all(customerId) as Rec[]
+      .all(customerId) as VoucherTableRow[]
   ).map(voucherFromRow);
 }
 
 export function allVouchers(db: SandboxDb): VoucherRow[] {
-  return (db.prepare('SELECT * FROM customer_vouchers ORDER BY id').all() as Rec[]).map(
-    voucherFromRow,
-  );
+  const rows = db.prepare('SELECT * FROM customer_vouchers ORDER BY id').all() as VoucherTableRow[];
+  return rows.map(voucherFromRow);
 }
 
 export function findVoucher(db: SandboxDb, id: string): VoucherRow | undefined {
-  const row = db.prepare('SELECT * FROM customer_vouchers WHERE id = ?').get(id) as Rec | undefined;
+  const row = db.prepare('SELECT * FROM customer_vouchers WHERE id = ?').get(id) as
+    VoucherTableRow | undefined;
   return row ? voucherFromRow(row) : undefined;
 }
 
@@ -168,7 +202,7 @@ export function redeemVoucherRow(db: SandboxDb, id: string, txRef: string): bool
   return changed.changes === 1;
 }
 
-function orderFromRow(row: Rec): OrderRow {
+function orderFromRow(row: OrderTableRow): OrderRow {
   return {
     txRef: row.tx_ref,
     customerId: row.customer_id,
@@ -234,13 +268,13 @@ function issueSoldPolicy(db: SandboxDb, order: OrderRow): void {
 
 export function findOrder(db: SandboxDb, txRef: string): OrderRow | undefined {
   const row = db.prepare('SELECT * FROM payment_orders WHERE tx_ref = ?').get(txRef) as
-    Rec | undefined;
+    OrderTableRow | undefined;
   return row ? orderFromRow(row) : undefined;
 }
 
 export function allOrders(db: SandboxDb): OrderRow[] {
   return (
-    db.prepare('SELECT * FROM payment_orders ORDER BY created_at, tx_ref').all() as Rec[]
+    db.prepare('SELECT * FROM payment_orders ORDER BY created_at, tx_ref').all() as OrderTableRow[]
   ).map(orderFromRow);
 }
 
@@ -255,7 +289,7 @@ export function openOrderFor(
       `SELECT * FROM payment_orders WHERE customer_id = ? AND order_ref = ? AND status = ?
        ORDER BY created_at DESC, rowid DESC LIMIT 1`,
     )
-    .get(customerId, orderRef, ORDER.INITIATED) as Rec | undefined;
+    .get(customerId, orderRef, ORDER.INITIATED) as OrderTableRow | undefined;
   return row ? orderFromRow(row) : undefined;
 }
 
@@ -288,7 +322,10 @@ export function vouchersHeld(
       `SELECT tx_ref, order_ref, tx_type, status, voucher_ids FROM payment_orders
        WHERE customer_id = ? AND (status IN (?, ?) OR (status = ? AND created_at > ?))`,
     )
-    .all(customerId, ORDER.PAID, ORDER.PENDING, ORDER.INITIATED, now - ORDER_HOLD_MS) as Rec[];
+    .all(customerId, ORDER.PAID, ORDER.PENDING, ORDER.INITIATED, now - ORDER_HOLD_MS) as Pick<
+    OrderTableRow,
+    'tx_ref' | 'order_ref' | 'tx_type' | 'status' | 'voucher_ids'
+  >[];
   for (const row of rows) {
     if (row.tx_ref === except.txRef) continue;
     if (except.openOrders === false && row.status === ORDER.INITIATED) continue;
@@ -298,7 +335,7 @@ export function vouchersHeld(
       row.order_ref === except.replacing.orderRef &&
       row.tx_type === except.replacing.txType;
     if (replaced) continue;
-    for (const id of JSON.parse(row.voucher_ids)) held.add(id);
+    for (const id of JSON.parse(row.voucher_ids) as string[]) held.add(id);
   }
   return held;
 }
@@ -358,7 +395,8 @@ export function findSession(
   db: SandboxDb,
   id: string,
 ): { id: string; txRef: string; appOrigin: string | null; used: boolean } | undefined {
-  const row = db.prepare('SELECT * FROM gateway_sessions WHERE id = ?').get(id) as Rec | undefined;
+  const row = db.prepare('SELECT * FROM gateway_sessions WHERE id = ?').get(id) as
+    { id: string; tx_ref: string; app_origin: string | null; used: number } | undefined;
   return row
     ? { id: row.id, txRef: row.tx_ref, appOrigin: row.app_origin, used: !!row.used }
     : undefined;

@@ -6,8 +6,7 @@
 import type { SandboxDb } from './db';
 import { defineSeeder } from './db/seed';
 import type { SandboxClock } from './clock';
-
-type Rec = Record<string, any>;
+import { recordOf, type Rec } from './values';
 
 /** One entry of `policies.json`: the policy record as the platform keeps it. */
 export interface PolicyFixture extends Rec {
@@ -18,6 +17,22 @@ export interface PolicyFixture extends Rec {
   nextPremiumDueInDays?: number;
   /** The customers' roles that the fixture does not show in `roleToCustomers` (beneficiaries). */
   roles?: { customerId: string; role: string }[];
+  product?: Rec;
+  productOptions?: PolicyOption[];
+  paymentOption?: Rec;
+  premiums?: Rec;
+  /** The parties of the policy by role (OWNER, INSURED, PAYER …), each with its customer. */
+  roleToCustomers?: Record<string, { customer?: Rec }[]>;
+  /** The policy's client numbers of its parties. */
+  clients?: Rec[];
+  transactionLinks?: Rec[];
+}
+
+/** A product option of a policy: its product, premium, options and riders. */
+export interface PolicyOption extends Rec {
+  product?: Rec;
+  totalPremium?: number;
+  options?: Rec;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -42,7 +57,7 @@ function rolesOf(policy: PolicyFixture): { customerId: string; role: string }[] 
   const roles: { customerId: string; role: string }[] = [];
   for (const [role, entries] of Object.entries(policy.roleToCustomers ?? {})) {
     for (const entry of Array.isArray(entries) ? entries : []) {
-      const id = (entry as Rec)?.customer?.id;
+      const id = recordOf(recordOf(entry).customer).id;
       if (typeof id === 'string') roles.push({ customerId: id, role });
     }
   }

@@ -87,7 +87,14 @@ export function cardRecords(db: SandboxDb, kind: PolicyCardKind): PolicyCardReco
       `SELECT id, kind, customer_id, policy_id, data, created_at FROM policy_card_records
        WHERE kind = ? ORDER BY created_at, rowid`,
     )
-    .all(kind) as Rec[];
+    .all(kind) as {
+    id: string;
+    kind: PolicyCardKind;
+    customer_id: string | null;
+    policy_id: string | null;
+    data: string;
+    created_at: string;
+  }[];
   return rows.map((row) => ({
     id: row.id,
     kind: row.kind,
@@ -119,7 +126,7 @@ export const policyCardsSeeder = defineSeeder({
         kind: 'fixture',
         customerId: null,
         policyId: null,
-        data: fixture,
+        data: { ...fixture },
       });
     };
   },

@@ -4,7 +4,7 @@
  * knows nothing of customers: the platform sends it the policy figures it needs.
  */
 import { safeEqual } from './security';
-import type { Rec } from './values';
+import { recordOf, type Rec } from './values';
 
 type ProductServiceReply =
   { ok: true; body: Rec } | { ok: false; status: number; code: string; message: string };
@@ -57,7 +57,7 @@ export function computeProduct(
   if (typeof key !== 'string' || !safeEqual(key, expectedKey)) {
     return refused(401, 'INVALID_API_KEY', 'API key is missing or not valid');
   }
-  const context = body?.transactionContext ?? {};
+  const context = recordOf(body?.transactionContext);
   if (context.transaction !== 'CANCEL') {
     return refused(400, 'UNKNOWN_TRANSACTION', 'Only cancellations are computed here');
   }

@@ -8,7 +8,7 @@ import { createHmac } from 'node:crypto';
 
 import { defineSeeder } from './db/seed';
 import type { SandboxDb, TableDefinition } from './db/types';
-import { isRecord, type Rec } from './values';
+import { isRecord, recordOf, type Rec } from './values';
 
 /** How the rewards service answers a customer. */
 const REWARDS_SCRIPTS = [
@@ -66,8 +66,10 @@ function checkFixture(value: unknown, scenario: string): RewardsFixture {
   if (value === undefined) return { accounts: [], vouchers: [], badges: [] };
   if (!isRecord(value)) throw new TypeError(`${where}: needs a record`);
   const accounts = Array.isArray(value.accounts) ? value.accounts : [];
-  accounts.forEach((entry: Rec, index: number) => {
-    if (typeof entry?.customerId !== 'string' || !REWARDS_SCRIPTS.includes(entry.script))
+  accounts.forEach((entry: unknown, index: number) => {
+    const account = recordOf(entry);
+    const script = REWARDS_SCRIPTS.find((known) => known === account.script);
+    if (typeof account.customerId !== 'string' || script === undefined)
       throw new TypeError(`${where} accounts[${index}]: needs customerId and a known script`);
   });
   const vouchers = Array.isArray(value.vouchers) ? value.vouchers : [];
@@ -140,7 +142,16 @@ interface RewardVoucherRow {
   sharedFrom: string | null;
 }
 
-const voucherOf = (row: Rec): RewardVoucherRow => ({
+/** A row of `reward_vouchers`. */
+interface VoucherTableRow {
+  id: string;
+  customer_id: string;
+  status: string;
+  record: string;
+  shared_from: string | null;
+}
+
+const voucherOf = (row: VoucherTableRow): RewardVoucherRow => ({
   id: row.id,
   customerId: row.customer_id,
   status: row.status,
@@ -152,12 +163,13 @@ export function rewardVouchersOf(db: SandboxDb, customerId: string): RewardVouch
   return (
     db
       .prepare('SELECT * FROM reward_vouchers WHERE customer_id = ? ORDER BY id')
-      .all(customerId) as Rec[]
+      .all(customerId) as VoucherTableRow[]
   ).map(voucherOf);
 }
 
 function findRewardVoucher(db: SandboxDb, id: string): RewardVoucherRow | undefined {
-  const row = db.prepare('SELECT * FROM reward_vouchers WHERE id = ?').get(id) as Rec | undefined;
+  const row = db.prepare('SELECT * FROM reward_vouchers WHERE id = ?').get(id) as
+    VoucherTableRow | undefined;
   return row ? voucherOf(row) : undefined;
 }
 

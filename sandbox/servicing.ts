@@ -90,7 +90,18 @@ export function insertRecord(
   return full;
 }
 
-function rowOf(row: Rec): ServicingRecord {
+/** A row of the servicing records table. */
+interface ServicingTableRow {
+  id: string;
+  kind: ServicingKind;
+  customer_id: string | null;
+  policy_id: string | null;
+  workflow_id: string | null;
+  data: string;
+  created_at: string;
+}
+
+function rowOf(row: ServicingTableRow): ServicingRecord {
   return {
     id: row.id,
     kind: row.kind,
@@ -115,12 +126,13 @@ export function recordsOf(
             'SELECT * FROM servicing_records WHERE kind = ? AND customer_id = ? ORDER BY rowid',
           )
           .all(kind, customerId)
-  ) as Rec[];
+  ) as ServicingTableRow[];
   return rows.map(rowOf);
 }
 
 export function recordById(db: SandboxDb, id: string): ServicingRecord | undefined {
-  const row = db.prepare('SELECT * FROM servicing_records WHERE id = ?').get(id) as Rec | undefined;
+  const row = db.prepare('SELECT * FROM servicing_records WHERE id = ?').get(id) as
+    ServicingTableRow | undefined;
   return row ? rowOf(row) : undefined;
 }
 
@@ -147,7 +159,7 @@ export const servicingSeeder = defineSeeder({
         customerId: null,
         policyId: null,
         workflowId: null,
-        data: fixture,
+        data: { ...fixture },
       });
       for (const { customerId, accounts } of fixture.bankAccounts ?? []) {
         for (const account of accounts) {

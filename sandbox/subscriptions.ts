@@ -76,7 +76,37 @@ export interface SubscriptionRow {
   createdAt: number;
 }
 
-function toSubscription(row: Rec): SubscriptionRow {
+/** A row of `customer_subscriptions` as SQLite returns it. */
+interface SubscriptionTableRow {
+  subscription_no: string;
+  customer_id: string;
+  product_code: string;
+  components: string;
+  amount: number;
+  currency: string;
+  status: string;
+  created_at: number;
+}
+
+/** A row of `group_subscriptions`. */
+interface GroupTableRow {
+  id: string;
+  owner_id: string;
+  product_code: string;
+  max_members: number | null;
+}
+
+/** A row of `group_members`. */
+interface MemberTableRow {
+  id: string;
+  group_id: string;
+  customer_id: string;
+  status: string;
+  relation: string | null;
+  email: string | null;
+}
+
+function toSubscription(row: SubscriptionTableRow): SubscriptionRow {
   return {
     subscriptionNo: row.subscription_no,
     customerId: row.customer_id,
@@ -138,7 +168,7 @@ export function findSubscription(
   if (subscriptionNo === '') return undefined;
   const row = db
     .prepare('SELECT * FROM customer_subscriptions WHERE subscription_no = ?')
-    .get(subscriptionNo) as Rec | undefined;
+    .get(subscriptionNo) as SubscriptionTableRow | undefined;
   if (!row) return undefined;
   const found = toSubscription(row);
   return ordersTableExists(db) ? settle(db, found) : found;
@@ -150,7 +180,7 @@ export function subscriptionsOf(db: SandboxDb, customerId: string): Subscription
   const rows = (
     db
       .prepare('SELECT * FROM customer_subscriptions WHERE customer_id = ? ORDER BY seq DESC')
-      .all(customerId) as Rec[]
+      .all(customerId) as SubscriptionTableRow[]
   ).map(toSubscription);
   return ordersTableExists(db) ? rows.map((row) => settle(db, row)) : rows;
 }
@@ -236,7 +266,7 @@ export function groupOwnedBy(db: SandboxDb, customerId: string): GroupRow | unde
   ensureSubscriptionTables(db);
   const row = db
     .prepare('SELECT * FROM group_subscriptions WHERE owner_id = ? ORDER BY id LIMIT 1')
-    .get(customerId) as Rec | undefined;
+    .get(customerId) as GroupTableRow | undefined;
   return row
     ? {
         id: row.id,
@@ -250,7 +280,7 @@ export function groupOwnedBy(db: SandboxDb, customerId: string): GroupRow | unde
 export function findGroup(db: SandboxDb, id: string): GroupRow | undefined {
   ensureSubscriptionTables(db);
   const row = db.prepare('SELECT * FROM group_subscriptions WHERE id = ?').get(id) as
-    Rec | undefined;
+    GroupTableRow | undefined;
   return row
     ? {
         id: row.id,
@@ -264,7 +294,9 @@ export function findGroup(db: SandboxDb, id: string): GroupRow | undefined {
 export function membersOf(db: SandboxDb, groupId: string): MemberRow[] {
   ensureSubscriptionTables(db);
   return (
-    db.prepare('SELECT * FROM group_members WHERE group_id = ? ORDER BY seq').all(groupId) as Rec[]
+    db
+      .prepare('SELECT * FROM group_members WHERE group_id = ? ORDER BY seq')
+      .all(groupId) as MemberTableRow[]
   ).map((row) => ({
     id: row.id,
     groupId: row.group_id,
@@ -306,7 +338,7 @@ export function pictureOf(
 ): { content: Buffer; mime: string } | undefined {
   ensureSubscriptionTables(db);
   const row = db.prepare('SELECT * FROM member_pictures WHERE customer_id = ?').get(customerId) as
-    Rec | undefined;
+    { content: string; mime: string } | undefined;
   return row ? { content: Buffer.from(row.content, 'base64'), mime: row.mime } : undefined;
 }
 

@@ -1,4 +1,55 @@
-import { MAX_MONEY_AMOUNT, cleanStoredText, moneyAmount } from './values';
+import {
+  MAX_MONEY_AMOUNT,
+  cleanStoredText,
+  moneyAmount,
+  recordsOf,
+  stringOf,
+  valueAt,
+} from './values';
+
+describe('a value read along a path', () => {
+  const body = JSON.parse(
+    '{"filter":{"logicalExpression":{"op":"AND","expressions":[{"lhs":["type_"]}]}},' +
+      '"recipient":"no record","empty":null}',
+  );
+  test.each<[string, (string | number)[], unknown]>([
+    ['through records', ['filter', 'logicalExpression', 'op'], 'AND'],
+    [
+      'through a list by its index',
+      ['filter', 'logicalExpression', 'expressions', 0, 'lhs', 0],
+      'type_',
+    ],
+    ['past the end of a list', ['filter', 'logicalExpression', 'expressions', 1, 'lhs'], undefined],
+    ['a key on a text', ['recipient', 'attributes'], undefined],
+    ['a key on null', ['empty', 'value'], undefined],
+    ['a list index on a record', ['filter', 0], undefined],
+    ['an inherited key', ['filter', 'constructor'], undefined],
+    ['the prototype', ['__proto__', 'toString'], undefined],
+    ['a key that is missing', ['missing', 'deeper'], undefined],
+  ])('%s', (_name, path, expected) => {
+    expect(valueAt(body, ...path)).toBe(expected);
+  });
+
+  test('keeps null where the path ends on it', () => {
+    expect(valueAt(body, 'empty')).toBeNull();
+  });
+});
+
+describe('records and texts of loose values', () => {
+  test('a list keeps only its records, in order', () => {
+    expect(recordsOf([{ a: 1 }, null, 'x', [2], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(recordsOf({ 0: { a: 1 } })).toEqual([]);
+  });
+
+  test.each<[unknown, string | undefined]>([
+    ['  as sent  ', '  as sent  '],
+    ['', ''],
+    [12, undefined],
+    [null, undefined],
+  ])('a text %p is kept as %p', (value, expected) => {
+    expect(stringOf(value)).toBe(expected);
+  });
+});
 
 describe('an amount of money sent by a client', () => {
   test.each<[string, unknown, number | null]>([

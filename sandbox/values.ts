@@ -4,7 +4,7 @@
  * a prototype.
  */
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 /** True for a plain JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Rec {
@@ -14,6 +14,35 @@ export function isRecord(value: unknown): value is Rec {
 /** The value as a record, or an empty record. */
 export function recordOf(value: unknown): Rec {
   return isRecord(value) ? value : {};
+}
+
+/**
+ * The value found by following `path` through records (own keys only) and lists (by index);
+ * undefined as soon as a step finds nothing.
+ */
+export function valueAt(value: unknown, ...path: (string | number)[]): unknown {
+  let current = value;
+  for (const step of path) {
+    if (typeof step === 'number') current = Array.isArray(current) ? current[step] : undefined;
+    else current = isRecord(current) ? ownValue(current, step) : undefined;
+    if (current === undefined) return undefined;
+  }
+  return current;
+}
+
+/** The value as a list, or an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list, in order; items that are no record are left out. */
+export function recordsOf(value: unknown): Rec[] {
+  return listOf(value).filter(isRecord);
+}
+
+/** The value when it is a string (as it stands, not trimmed), else undefined. */
+export function stringOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** Trimmed non-empty text of at most `max` characters, or undefined. */

@@ -20,7 +20,7 @@ export type ReplyCode = number | DigitsCode;
  * A reply as it goes on the wire; each operation's body stays its own (tests read it freely). Its
  * code may be a text of digits where the operation answers so.
  */
-export interface WireReply extends Omit<SharedWireReply<any>, 'status'> {
+export interface WireReply extends Omit<SharedWireReply, 'status'> {
   status: Omit<Required<PlatformStatus>, 'code'> & { code: ReplyCode };
 }
 

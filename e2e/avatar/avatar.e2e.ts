@@ -49,7 +49,7 @@ describe('the avatar builder', () => {
     );
     const saved = storedAvatar(world.sandbox.db, 'cust-sg-0001');
     expect(saved?.picture).toBe((await apps.slice('profile')).profilePicture);
-    expect(saved?.record.optionalAttributes.hairType?.color).toBe('#4B3621');
+    expect((saved?.record as any)?.optionalAttributes.hairType?.color).toBe('#4B3621');
     expect(JSON.stringify(saved)).not.toContain('<svg');
 
     await apps.byId('avatar.share').click();

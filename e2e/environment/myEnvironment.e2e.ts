@@ -69,7 +69,7 @@ describe('my environment', () => {
         () =>
           sensorRequestsOf(world.sandbox.db)
             .slice(from)
-            .filter((r) => r.operation === 'getSensorData' && r.params.type === type),
+            .filter((r) => r.operation === 'getSensorData' && (r.params as any).type === type),
         (list) => list.length > 0,
         `a ${type} request`,
         { timeoutMs: 30000 },

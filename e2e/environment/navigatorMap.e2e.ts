@@ -31,7 +31,7 @@ describe('hospital and clinic map', () => {
   const asked = (operation: string) =>
     facilityRequestsOf(world.sandbox.db)
       .slice(since)
-      .filter((r) => r.operation === operation);
+      .filter((r) => r.operation === operation) as any[];
 
   const marker = (map: AirQualityPage, id: string) =>
     map.page.locator(`[data-testid="navigator.marker.${id}"]`);

@@ -141,7 +141,7 @@ describe('fund top-up', () => {
       { code: 'KAE', fundPercentage: 60, value: 600 },
       { code: 'KGB', fundPercentage: 40, value: 400 },
     ]);
-    expect(workflow.request.documents.Passport.id).toMatch(/^doc-/);
+    expect((workflow.request.documents as any).Passport.id).toMatch(/^doc-/);
     await topUp.press(frame, 'Pay');
 
     await topUp.byId('fund.topUpFinal').waitFor({ timeout: 30000 });

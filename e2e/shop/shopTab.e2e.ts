@@ -41,7 +41,7 @@ describe('the shop tab of the home', () => {
       'Health Plus, From S$21.00 a month',
     );
     expect(await page.getByTestId('shop.tile.free.price').innerText()).toBe('From S$0.00 a month');
-    expect(customerTerms(world.sandbox.db, CUSTOMER)?.Vudezozer?.consent).toBe('ACCEPT');
+    expect((customerTerms(world.sandbox.db, CUSTOMER) as any)?.Vudezozer?.consent).toBe('ACCEPT');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     // A tile leaves the tab; coming back builds the catalogue afresh and checks again.

@@ -26,7 +26,7 @@ describe('the shop terms, consents and footer', () => {
   }
 
   const openList = () => shop.open('ProductsList', { allowedGeoRegion: ['SG'] });
-  const saved = () => customerTerms(world.sandbox.db, CUSTOMER) ?? {};
+  const saved = (): any => customerTerms(world.sandbox.db, CUSTOMER) ?? {};
 
   beforeEach(() => clearShopDocumentRequests());
 

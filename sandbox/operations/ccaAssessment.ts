@@ -365,7 +365,9 @@ function saveBasic(context: OperationContext): OperationResult {
     return bad('INVALID_HABIT', 'athleticsHabit');
   if (!isCode('cityData', cca.region)) return bad('INVALID_REGION', 'region');
   if (!isCode('genderData', cca.gender)) return bad('INVALID_GENDER', 'gender');
-  if (!Number.isInteger(cca.age) || cca.age < 0 || cca.age > 130) return bad('INVALID_AGE', 'age');
+  const { age } = cca;
+  if (typeof age !== 'number' || !Number.isInteger(age) || age < 0 || age > 130)
+    return bad('INVALID_AGE', 'age');
   const record = {
     lifestyle: {
       smokingHabit: lifestyle.smokingHabit,

@@ -11,7 +11,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import type { SandboxDb } from '../db';
 import { policiesOf } from '../policies';
-import { hasControlCharacter, type Rec } from '../values';
+import { hasControlCharacter, recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 const MAX_TEXT = 1000;
@@ -234,9 +234,9 @@ async function statement(context: OperationContext, customerId: string): Promise
   const lines = policiesOf(context.db, customerId, ['OWNER'])
     .slice(0, 8)
     .map((policy) => {
-      const premium = Number((policy as Rec).premiums?.totalPremium ?? 0);
-      const currency = String((policy as Rec).paymentOption?.currency ?? 'SGD');
-      const product = String((policy as Rec).product?.fullName ?? '');
+      const premium = Number(recordOf(policy.premiums).totalPremium ?? 0);
+      const currency = String(recordOf(policy.paymentOption).currency ?? 'SGD');
+      const product = String(recordOf(policy.product).fullName ?? '');
       return `${String(policy.policyNo)}  ${product}  ${money(premium, currency)}`;
     });
   (lines.length > 0 ? lines : ['No policies on record.']).forEach((line, index) =>

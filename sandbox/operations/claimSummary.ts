@@ -4,7 +4,7 @@
  * role is answered; another policy and an unknown one get the same refusal.
  */
 import { findPolicy, policyRecord, rolesOn } from '../policies';
-import type { Rec } from '../values';
+import { recordOf, type Rec } from '../values';
 import { ensureTable } from './claims';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
@@ -31,7 +31,7 @@ function getPolicyWithClaims(context: OperationContext) {
       claimNo: claim.claimNo,
       status: claim.status,
       claimType: claim.typeCode ?? claim.claimType,
-      claimTypeDisplayLabel: claim.attributes?.claimTypeDisplayLabel,
+      claimTypeDisplayLabel: recordOf(claim.attributes).claimTypeDisplayLabel,
       createdAt: row.created_at,
       policy: { policyNo: record.policyNo, product: record.product },
       transactions: (transactions.all(claim.claimNo) as Rec[]).map((entry) => ({

@@ -22,7 +22,7 @@ import { loadFixtures } from '../fixtures';
 import { limitsOf, type LockoutPolicy } from '../limits';
 import { findPolicy, policyRecord, rolesOn, type PolicyFixture } from '../policies';
 import { recordsOf } from '../servicing';
-import { isRecord, type Rec } from '../values';
+import { isRecord, listOf, recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import {
   consumeContactVerification,
@@ -146,11 +146,11 @@ function getClaimProductDefinition(context: OperationContext) {
 
 /** The event types the product's claim definition covers. */
 function coveredEvents(definition: Rec): string[] {
-  const insured = (Array.isArray(definition.insuredObjs) ? definition.insuredObjs : []).find(
-    (entry: Rec) => entry?.type === 'POLICYHOLDER',
+  const insured = recordOf(
+    listOf(definition.insuredObjs).find((entry) => recordOf(entry).type === 'POLICYHOLDER'),
   );
-  return (Array.isArray(insured?.coverages) ? insured.coverages : [])
-    .map((coverage: Rec) => coverage?.event?.eventType)
+  return listOf(insured.coverages)
+    .map((coverage) => recordOf(recordOf(coverage).event).eventType)
     .filter((event: unknown): event is string => typeof event === 'string');
 }
 
@@ -214,9 +214,11 @@ function checkClaimBenefits(context: OperationContext) {
       return failWithMessage('INVALID_CLAIM', 'The event date lies in the future.');
     }
   }
-  const sumAssured = (definition.attributes ?? []).find(
-    (attribute: Rec) => attribute?.name === 'totalSumAssured',
-  )?.value;
+  const sumAssured = recordOf(
+    listOf(definition.attributes).find(
+      (attribute) => recordOf(attribute).name === 'totalSumAssured',
+    ),
+  ).value;
   return ok({
     benefitsAvailable: true,
     products: [
@@ -308,7 +310,8 @@ function payoutOf(
     return { newAccount: null };
   }
   if (attributes.walletPaymentMethod === true) {
-    const number = claim.payment?.customer?.contactDetails?.PHONE?.value;
+    const contacts = recordOf(recordOf(recordOf(claim.payment).customer).contactDetails);
+    const number = recordOf(contacts.PHONE).value;
     if (typeof number !== 'string' || !WALLET_NUMBER.test(number.replace(/[\s-]/g, ''))) {
       return { refused: failWithMessage('PAYOUT_MISSING', 'The wallet number is not valid.') };
     }
@@ -352,7 +355,7 @@ function createClaim(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const claim = isRecord(context.request.body) ? context.request.body : null;
   if (!claim) return fail('INVALID_CLAIM', 'Claim missing');
-  const policy = claimablePolicy(context, claim.policy?.policyNo);
+  const policy = claimablePolicy(context, recordOf(claim.policy).policyNo);
   if (!policy) return fail('FORBIDDEN');
   const code = productCodeOf(policy);
   const definition = claimDefinition(context, code);
@@ -481,7 +484,13 @@ export function advanceClaim(
 /** Every stored claim, oldest first (for tests). */
 export function listClaims(context: Pick<OperationContext, 'db'>): Rec[] {
   ensureTable(context);
-  const rows = context.db.prepare('SELECT * FROM claims ORDER BY rowid').all() as Rec[];
+  const rows = context.db.prepare('SELECT * FROM claims ORDER BY rowid').all() as {
+    claim_no: string;
+    customer_id: string;
+    policy_id: string;
+    data: string;
+    created_at: string;
+  }[];
   return rows.map((row) => ({
     claimNo: row.claim_no,
     customerId: row.customer_id,
@@ -496,7 +505,7 @@ function findCustomerClaims(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const rows = context.db
     .prepare('SELECT data, created_at FROM claims WHERE customer_id = ? ORDER BY rowid DESC')
-    .all(customerId) as Rec[];
+    .all(customerId) as { data: string; created_at: string }[];
   return ok(
     rows.map((row) => {
       const claim = JSON.parse(row.data) as Rec;
@@ -504,7 +513,7 @@ function findCustomerClaims(context: OperationContext) {
         claimNo: claim.claimNo,
         status: claim.status,
         claimType: claim.typeCode ?? claim.claimType,
-        policyNo: claim.policy?.policyNo,
+        policyNo: recordOf(claim.policy).policyNo,
         createdAt: row.created_at,
       };
     }),

@@ -43,9 +43,14 @@ interface Condition {
 
 const BAD_CRITERIA = failure(4000, 'INVALID_CRITERIA', 'Unsupported search criteria');
 
+const OPERATORS: readonly Condition['op'][] = ['EQ', 'GT', 'LT', 'IN', 'LIKE'];
+
+const isOperator = (op: unknown): op is Condition['op'] => OPERATORS.some((known) => known === op);
+
 function conditionOf(expression: unknown): Condition | undefined {
   if (!isRecord(expression)) return undefined;
   const { op, lhs, value } = expression;
+  if (!isOperator(op)) return undefined;
   if (!Array.isArray(lhs) || lhs.length !== 1 || typeof lhs[0] !== 'string') return undefined;
   const path = lhs[0];
   if (!Object.prototype.hasOwnProperty.call(FIELDS, path)) return undefined;

@@ -27,7 +27,15 @@ import { memberStatus } from '../community';
 import { storeDocument } from '../communityPeople';
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db';
-import { cleanStoredText, hasControlCharacter, isRecord, textOf } from '../values';
+import {
+  cleanStoredText,
+  hasControlCharacter,
+  isRecord,
+  recordOf,
+  textOf,
+  valueAt,
+  type Rec,
+} from '../values';
 import { findRoom, isInRoom, issueTokenPair, saveRoom, type VideoRoomRecord } from '../video/rooms';
 import { COLLABORATION, COLLABORATION_TEMPLATE, startCollaborationCall } from './collaboration';
 import { contactSearchOf } from './contactSearch';
@@ -42,8 +50,6 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
-
-type Rec = Record<string, any>;
 
 const NO_EVENT = failure(4404, 'GROUP_NOT_FOUND', 'No such event');
 
@@ -74,7 +80,7 @@ export function eventMembers(context: OperationContext): OperationResult | undef
   const targets = entries.map((entry) => {
     const customer = isRecord(entry) && isRecord(entry.customer) ? entry.customer : {};
     const id = textOf(customer.id, 100);
-    const mail = textOf(customer.contactDetails?.email?.value, 254)?.toLowerCase();
+    const mail = textOf(valueAt(customer, 'contactDetails', 'email', 'value'), 254)?.toLowerCase();
     if (id) return id;
     if (mail && callerEmail && mail === String(callerEmail).toLowerCase()) return customerId;
     if (!mail) return undefined;
@@ -184,7 +190,8 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
       return refuse('Offers are keys with true or false');
     const subscription = cleanText(criteria?.subscriptionCategory ?? '', 40);
     if (subscription === undefined) return refuse('Unknown subscription category');
-    const recurrence = recurrenceOf(criteria, existing?.criteria);
+    const before = existing?.criteria;
+    const recurrence = recurrenceOf(criteria, isRecord(before) ? before : undefined);
     if (!recurrence) return refuse('Repeat never, daily, weekly or monthly, up to a valid end');
     draft.criteria = {
       ...(existing?.criteria ?? {}),
@@ -196,10 +203,11 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
     draft.privacy = visibility === 'public' ? 'PUBLIC' : 'PRIVATE';
   }
   const tags = isRecord(body.tags) ? body.tags : {};
-  const lockedType = existing?.tags?.eventType === 'StreamingEvent' ? 'StreamingEvent' : undefined;
-  const eventType = lockedType ?? cleanText(tags.eventType ?? existing?.tags?.eventType, 40);
+  const earlierType = valueAt(existing, 'tags', 'eventType');
+  const lockedType = earlierType === 'StreamingEvent' ? 'StreamingEvent' : undefined;
+  const eventType = lockedType ?? cleanText(tags.eventType ?? earlierType, 40);
   if (!eventType || !CATEGORY.test(eventType)) return refuse('Choose the category');
-  const eventTags = cleanText(tags.eventTags ?? existing?.tags?.eventTags ?? '', 100);
+  const eventTags = cleanText(tags.eventTags ?? valueAt(existing, 'tags', 'eventTags') ?? '', 100);
   if (eventTags === undefined) return refuse('Unknown tag');
   draft.tags = { eventType, eventTags };
   const content = isRecord(activity.content) ? activity.content : {};
@@ -213,17 +221,18 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
     return refuse('Give the calories to burn');
   }
   const meta = isRecord(body.metaData) ? body.metaData : {};
-  const streamingURL = cleanText(meta.streamingURL ?? existing?.metaData?.streamingURL ?? '', 500);
+  const earlierMeta = recordOf(existing?.metaData);
+  const streamingURL = cleanText(meta.streamingURL ?? earlierMeta.streamingURL ?? '', 500);
   if (streamingURL === undefined) return refuse('The streaming address is too long');
   if (eventType === 'StreamingEvent' && !httpAddress(streamingURL))
     return refuse('A streaming event needs an http(s) streaming address');
   if (streamingURL !== '' && !httpAddress(streamingURL))
     return refuse('The streaming address must be http(s)');
-  const hostEmail = cleanText(meta.hostEmail ?? existing?.metaData?.hostEmail ?? '', 128);
+  const hostEmail = cleanText(meta.hostEmail ?? earlierMeta.hostEmail ?? '', 128);
   if (hostEmail === undefined || (hostEmail !== '' && !EMAIL.test(hostEmail)))
     return refuse('The host e-mail address is not valid');
   const countries = existing
-    ? String(existing.metaData?.countries ?? '')
+    ? String(earlierMeta.countries ?? '')
     : cleanText(meta.countries ?? '', 40);
   if (
     countries === undefined ||
@@ -231,7 +240,7 @@ function eventDraftOf(context: OperationContext, body: Rec, existing?: Rec): Dra
   )
     return refuse('Countries are two-letter codes separated by commas');
   // Only the faith community's mark is kept of a subclassification.
-  const faith = (meta.subClassification ?? existing?.metaData?.subClassification) === 'Qelsorvin';
+  const faith = (meta.subClassification ?? earlierMeta.subClassification) === 'Qelsorvin';
   draft.metaData = {
     category: eventType,
     countries,
@@ -336,15 +345,19 @@ export function eventInviteeSearch(context: OperationContext): OperationResult {
   if (!search) return failure(4000, 'BAD_SEARCH', 'Search by e-mail, phone or name');
   const byEmail =
     search.exact &&
-    isRecord(context.request.body) &&
-    (context.request.body as Rec).filter?.simpleExpression?.lhs?.[0] ===
+    valueAt(context.request.body, 'filter', 'simpleExpression', 'lhs', 0) ===
       'contactDetails.email.value';
   const rows = context.db
     .prepare(
       `SELECT id, first_name, sur_name, email FROM customers WHERE ${search.where}
        ORDER BY first_name, sur_name, id LIMIT ?`,
     )
-    .all(search.bound, INVITEE_SEARCH_LIMIT) as Rec[];
+    .all(search.bound, INVITEE_SEARCH_LIMIT) as {
+    id: string;
+    first_name: string;
+    sur_name: string;
+    email: string | null;
+  }[];
   return ok(
     rows
       .filter((found) => found.id !== customerId)
@@ -403,7 +416,7 @@ export function openEventChannel(db: SandboxDb, channel: string, customerId: str
 
 /** Whether the event is held in a video room rather than streamed. */
 function isVideoRoomEvent(row: EventRow): boolean {
-  return (JSON.parse(row.record) as Rec).tags?.eventType === 'TwilioEvent';
+  return valueAt(JSON.parse(row.record), 'tags', 'eventType') === 'TwilioEvent';
 }
 
 const NO_SESSION = failure(9404, 'ROOM_NOT_FOUND', 'No such session');
@@ -425,7 +438,7 @@ export function webinarViewerSession(context: OperationContext): OperationResult
   if (row.status === 'COMPLETE') return failure(4403, 'EVENT_OVER', 'The event has ended');
   if (!mayWatch(context.db, row, customerId)) return SUBSCRIPTION_REQUIRED;
   const stored = JSON.parse(row.record) as Rec;
-  const channel = String(stored.attributes?.channelId ?? `ch-${row.id}`);
+  const channel = String(valueAt(stored, 'attributes', 'channelId') ?? `ch-${row.id}`);
   const named = textOf(params.id, 200);
   if (named !== undefined && named !== channel) return NO_SESSION;
   if (!isEventHost(row, customerId) && memberStatus(context.db, row.id, customerId) === undefined)
@@ -448,7 +461,7 @@ export function eventPicture(
   db: SandboxDb,
   id: string,
 ): { mime: string; content: Buffer } | undefined {
-  const used = eventRows(db).some((row) => (JSON.parse(row.record) as Rec).icon?.id === id);
+  const used = eventRows(db).some((row) => valueAt(JSON.parse(row.record), 'icon', 'id') === id);
   if (!used) return undefined;
   const doc = db
     .prepare('SELECT content_type, content FROM community_documents WHERE id = ?')
@@ -511,12 +524,10 @@ export const communityEventOperations = [
       const groupId = groupIdOf(body);
       const row = groupId ? eventRow(context.db, groupId) : undefined;
       if (!row || !maySeeEvent(context.db, row, customerId)) return NO_EVENT;
-      const mode = (body as Rec).mode;
+      const mode = valueAt(body, 'mode');
       if (mode !== 'VIDEO' && mode !== 'TEXT')
         return failure(4000, 'INVALID_MODE', 'mode is VIDEO or TEXT');
-      const template = isRecord((body as Rec).attributes)
-        ? textOf((body as Rec).attributes.notificationTemplateId, 80)
-        : undefined;
+      const template = textOf(valueAt(body, 'attributes', 'notificationTemplateId'), 80);
       if (mode === 'TEXT' && template?.endsWith('-viewer'))
         return sendOffer(context, row.id, template);
       // Calls and webinars of the video-room kind open the event's room with real tokens.
@@ -553,7 +564,7 @@ export const communityEventOperations = [
       if (!row || !maySeeEvent(context.db, row, customerId)) return NO_EVENT;
       if (!isEventHost(row, customerId))
         return failure(4403, 'NOT_HOST', 'Only the host changes the event');
-      const activity = (body as Rec).group?.groupActivity;
+      const activity = valueAt(body, 'group', 'groupActivity');
       if (isRecord(activity)) {
         const start = textOf(activity.startTime, 40);
         const end = textOf(activity.endTime, 40);

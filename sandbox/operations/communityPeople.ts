@@ -452,7 +452,7 @@ export const communityPeopleOperations = [
       const { customerId } = requireCaller(context);
       const body: Rec = isRecord(context.request.body) ? context.request.body : {};
       if (body.classification === 'ChatGroup') return createConnectGroup(context);
-      if (EVENT_CLASSIFICATIONS.has(body.classification)) return createEvent(context);
+      if (EVENT_CLASSIFICATIONS.has(String(body.classification))) return createEvent(context);
       if (isPersonalChallenge(body)) return createPersonalChallenge(context);
       const name = typeof body.name === 'string' ? cleanStoredText(body.name).trim() : '';
       const description =

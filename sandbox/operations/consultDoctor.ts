@@ -14,7 +14,7 @@ import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
 import { dayFrom, ensureExpertTables, personOf, type ExpertRow } from '../experts';
 import { mayConsultNutritionist } from '../kivoFood';
-import { isRecord, nestsDeeperThan, textOf, type Rec } from '../values';
+import { isRecord, listOf, nestsDeeperThan, recordOf, textOf, type Rec } from '../values';
 import { saveConversation } from './customerConnect';
 import {
   defineOperation,
@@ -171,7 +171,7 @@ function publicRecord(row: ExpertRow, db?: SandboxDb): Rec {
 const SEARCH_FIELDS: Record<string, (row: ExpertRow) => string> = {
   'expert.type': (row) => row.role,
   'expert.expert.specialities[0]': (row) =>
-    String((JSON.parse(row.record) as Rec).specialities?.[0] ?? ''),
+    String(listOf(recordOf(JSON.parse(row.record)).specialities)[0] ?? ''),
 };
 
 function searchCriteria(body: unknown): Record<string, string> | string {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startSandbox, type RunningSandbox } from '../server';
+import type { DispatchedReply } from '../testing/operationTests';
 import { listStoredDocuments, MAX_DOCUMENT_BYTES } from './customerDocuments';
 
 let sandbox: RunningSandbox;
@@ -18,7 +19,12 @@ beforeEach(async () => {
   token = sandbox.issueSession('cust-my-0001').token;
 });
 
-const op = (operation: string, params: Record<string, unknown>, body?: unknown, as = token) =>
+const op = (
+  operation: string,
+  params: Record<string, unknown>,
+  body?: unknown,
+  as = token,
+): Promise<DispatchedReply | null> =>
   sandbox.dispatch({ id: 't-1', operation, params, body, token: as });
 
 const fixture = (name: string) =>

@@ -15,7 +15,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { readMeta } from '../db';
 import { loadFixtures } from '../fixtures';
 import { findPolicy, policiesOf, rolesOn } from '../policies';
-import { displayName, type Rec } from '../values';
+import { displayName, listOf, recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 /** The largest document the platform stores, in bytes. */
@@ -66,7 +66,8 @@ const SIGNATURE_DOCUMENTS = [
 ];
 
 const isSignatureDocument = (document: Rec) =>
-  SIGNATURE_DOCUMENTS.includes(document.name) || SIGNATURE_DOCUMENTS.includes(document.desc);
+  SIGNATURE_DOCUMENTS.includes(String(document.name)) ||
+  SIGNATURE_DOCUMENTS.includes(String(document.desc));
 
 /**
  * The policy a document is tagged with: null for none, the policy's id for one of the caller's,
@@ -157,7 +158,14 @@ export function addCustomerDocuments(context: OperationContext) {
 
 /** Every stored document, oldest first (for tests). */
 export function listStoredDocuments(context: Pick<OperationContext, 'db'>): StoredDocument[] {
-  const rows = context.db.prepare('SELECT * FROM customer_documents ORDER BY rowid').all() as Rec[];
+  const rows = context.db.prepare('SELECT * FROM customer_documents ORDER BY rowid').all() as (Omit<
+    StoredDocument,
+    'customerId' | 'contentType' | 'createdAt'
+  > & {
+    customer_id: string;
+    content_type: string;
+    created_at: string;
+  })[];
   return rows.map((row) => ({
     id: row.id,
     customerId: row.customer_id,
@@ -212,8 +220,8 @@ export function deleteCustomerDocument(context: OperationContext) {
       .get(id, customerId) !== undefined;
   if (!owned) return fail('NOT_YOUR_RECORD');
   const cited = policiesOf(context.db, customerId).some((policy) =>
-    (Array.isArray(policy.beneficiaries) ? (policy.beneficiaries as Rec[]) : []).some((entry) => {
-      const ids = entry?.attributes?.documentId;
+    listOf(policy.beneficiaries).some((entry) => {
+      const ids = recordOf(recordOf(entry).attributes).documentId;
       return Array.isArray(ids) ? ids.includes(id) : ids === id;
     }),
   );

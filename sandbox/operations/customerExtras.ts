@@ -44,7 +44,7 @@ export function writeExtras(context: HasDb, customerId: string, changes: Rec): v
   for (const [key, value] of Object.entries(changes)) {
     next[key] =
       key === 'attributes' || key === 'termsConditions'
-        ? { ...recordOf(current[key]), ...value }
+        ? { ...recordOf(current[key]), ...recordOf(value) }
         : value;
   }
   context.db

@@ -186,7 +186,13 @@ function memberFrom(
     throw new RefusedUpdate('INVALID_MEMBER');
   if (member.sex !== undefined && member.sex !== '' && !sexRule(member.sex))
     throw new RefusedUpdate('INVALID_MEMBER');
-  const documents = storePicture(context, ownerId, member.id, value.documents, earlier?.documents);
+  const documents = storePicture(
+    context,
+    ownerId,
+    String(member.id),
+    value.documents,
+    earlier?.documents,
+  );
   if (documents) member.documents = documents;
   return member;
 }
@@ -378,13 +384,21 @@ function removeMember(context: OperationContext): OperationResult {
   return ok({ id, ...family });
 }
 
+/** A row of `customer_pictures`. */
+interface PictureTableRow {
+  id: string;
+  owner_id: string;
+  member_id: string | null;
+  [column: string]: unknown;
+}
+
 function getPicture(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const id = context.request.params.id;
   if (typeof id !== 'string' || id === '') return fail('DOCUMENT_NOT_FOUND');
   ensureFamilyTables(context.db);
   const row = context.db.prepare('SELECT * FROM customer_pictures WHERE id = ?').get(id) as
-    Rec | undefined;
+    PictureTableRow | undefined;
   // The caller's own pictures and members' pictures, and the own picture of an accepted link.
   const allowed =
     row &&

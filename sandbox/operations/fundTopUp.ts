@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import type { SandboxDb } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import type { PolicyFixture } from '../policies';
-import { isRecord, moneyAmount, type Rec } from '../values';
+import { isRecord, moneyAmount, recordOf, recordsOf, type Rec } from '../values';
 import { addCustomerDocuments, deleteCustomerDocument } from './customerDocuments';
 import {
   defineOperation,
@@ -26,7 +26,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
-import { topUpFundsFor } from './funds';
+import { topUpFundsFor, type FundRecord } from './funds';
 import { policyFor } from './policies';
 
 interface TopUpFixture {
@@ -109,7 +109,7 @@ function ownedPolicy(context: OperationContext) {
 const channelOf = (policy: PolicyFixture) =>
   policy.sourceOfBusiness === 'DIGITAL' ? 'DIGITAL' : 'CONVENTIONAL';
 
-const productCode = (policy: PolicyFixture) => String((policy as Rec).product?.code ?? '');
+const productCode = (policy: PolicyFixture) => String(recordOf(policy.product).code ?? '');
 
 function minimumOf(policy: PolicyFixture): number {
   const { minimumByProduct, defaultMinimum } = topUpFixture();
@@ -119,7 +119,9 @@ function minimumOf(policy: PolicyFixture): number {
 const suspenseOf = (policy: PolicyFixture) => topUpFixture().suspenseByPolicy[policy.id] ?? 0;
 
 /** The funds open to a top-up of the policy, with their risk level and foreign flag. */
-function eligibleFunds(db: SandboxDb, policy: PolicyFixture): Rec[] {
+type EligibleFund = FundRecord & { riskLevel: number; foreignFund: string };
+
+function eligibleFunds(db: SandboxDb, policy: PolicyFixture): EligibleFund[] {
   const extra = topUpFixture().funds;
   return topUpFundsFor(db, channelOf(policy)).map((fund) => ({
     ...fund,
@@ -165,7 +167,7 @@ function requestedAmount(body: Rec, rows: Rec[]): number | null {
 function checkWorkflow(
   body: Rec,
   policy: PolicyFixture,
-  eligible: Map<string, Rec>,
+  eligible: Map<string, EligibleFund>,
 ): { amount: number; currency: string } | OperationResult {
   const rows: unknown = body.topupFunds;
   if (!Array.isArray(rows) || rows.length === 0 || rows.length > MAX_ROWS) {
@@ -200,7 +202,19 @@ interface WorkflowRow {
   request: Rec;
 }
 
-function workflowFromRow(row: Rec): WorkflowRow {
+/** A row of `fund_topup_workflows`. */
+interface WorkflowTableRow {
+  id: string;
+  policy_id: string;
+  customer_id: string;
+  status: string;
+  amount: number;
+  currency: string;
+  created_at: string;
+  data: string;
+}
+
+function workflowFromRow(row: WorkflowTableRow): WorkflowRow {
   return {
     id: row.id,
     policyId: row.policy_id,
@@ -216,9 +230,10 @@ function workflowFromRow(row: Rec): WorkflowRow {
 /** Every top-up workflow, oldest first (for tests). */
 export function listTopUpWorkflows(db: SandboxDb): WorkflowRow[] {
   ensureTables(db);
-  return (db.prepare('SELECT * FROM fund_topup_workflows ORDER BY rowid').all() as Rec[]).map(
-    workflowFromRow,
-  );
+  const rows = db
+    .prepare('SELECT * FROM fund_topup_workflows ORDER BY rowid')
+    .all() as WorkflowTableRow[];
+  return rows.map(workflowFromRow);
 }
 
 /**
@@ -232,7 +247,7 @@ export function topUpCharge(
 ): { amount: number; currency: string; policyId: string } | OperationResult {
   ensureTables(db);
   const row = db.prepare('SELECT * FROM fund_topup_workflows WHERE id = ?').get(workflowId) as
-    Rec | undefined;
+    WorkflowTableRow | undefined;
   if (!row || row.customer_id !== customerId)
     return failure(4318, 'TOPUP_NOT_FOUND', 'No top-up of yours has this reference');
   if (row.status !== 'INITIATED')
@@ -370,8 +385,9 @@ export const fundTopUpOperations = [
       const kept = {
         purpose: typeof body.purpose === 'string' ? body.purpose.slice(0, 200) : undefined,
         documents: body.documents,
-        topupFunds: (body.topupFunds as Rec[]).map((row) => ({
-          code: row.fund.code,
+        // Every row was checked above: a record whose fund names an eligible code.
+        topupFunds: recordsOf(body.topupFunds).map((row) => ({
+          code: recordOf(row.fund).code,
           fundPercentage: row.fundPercentage,
           value: row.value,
         })),

@@ -17,7 +17,7 @@ import type { SandboxDb } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
 import type { PolicyFixture } from '../policies';
 import { policyValue } from '../policyDetails';
-import { isRecord, type Rec } from '../values';
+import { isRecord, recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { policyFor } from './policies';
 
@@ -103,7 +103,19 @@ function ensureTables(db: SandboxDb): void {
 }
 
 /** A fund as the app reads it. */
-function fundRecord(fund: FundFixture): Rec {
+export interface FundRecord {
+  id: string;
+  code: string;
+  name: string;
+  category: string;
+  logo: string;
+  unitPrice: number;
+  unitPriceDate: string;
+  value: { currency: string; unitPrice: number };
+}
+
+/** A fund as the app reads it. */
+function fundRecord(fund: FundFixture): FundRecord {
   return {
     id: fund.id,
     code: fund.code,
@@ -257,7 +269,7 @@ function checkRequest(
     sources.add(code);
     const entered = num(row.from.fundPercentage);
     const units = num(holding.units);
-    const price = num(holding.fund.unitPrice);
+    const price = num(recordOf(holding.fund).unitPrice);
     const limits: Record<string, number> = {
       AMOUNT: Math.round(units * price * 100) / 100,
       PERCENTAGE: 100,
@@ -317,22 +329,28 @@ export function setFundSwitchStatus(db: SandboxDb, policyId: string, status: str
 }
 
 /** Every switch request since the last reset, for tests. */
-export function listFundSwitchRequests(db: SandboxDb): Rec[] {
+export function listFundSwitchRequests(db: SandboxDb) {
   ensureTables(db);
-  return (db.prepare('SELECT * FROM fund_switch_requests ORDER BY rowid').all() as Rec[]).map(
-    (row) => ({
-      id: row.id,
-      policyId: row.policy_id,
-      customerId: row.customer_id,
-      status: row.status,
-      createdAt: row.created_at,
-      request: JSON.parse(row.data),
-    }),
-  );
+  const rows = db.prepare('SELECT * FROM fund_switch_requests ORDER BY rowid').all() as {
+    id: string;
+    policy_id: string;
+    customer_id: string;
+    status: string;
+    created_at: string;
+    data: string;
+  }[];
+  return rows.map((row) => ({
+    id: row.id,
+    policyId: row.policy_id,
+    customerId: row.customer_id,
+    status: row.status,
+    createdAt: row.created_at,
+    request: JSON.parse(row.data) as Rec,
+  }));
 }
 
 /** The catalogue's funds open to top-ups for a channel, as the app reads them. */
-export function topUpFundsFor(db: SandboxDb, channel: 'DIGITAL' | 'CONVENTIONAL'): Rec[] {
+export function topUpFundsFor(db: SandboxDb, channel: 'DIGITAL' | 'CONVENTIONAL'): FundRecord[] {
   return findFunds(db, {
     sql: ' WHERE topup_ok = 1 AND channel IN (?, ?)',
     values: [channel, 'ALL'],

@@ -38,6 +38,10 @@ const isShortText = (value: unknown, max = MAX_ID): value is string =>
   typeof value === 'string' && value !== '' && value.length <= max && !hasControlCharacter(value);
 
 /** What a report keeps: its reasons, the link it was made from and, for a comment, the post. */
+/** True for the refusal `reportAttributes` answers instead of the attributes. */
+const isRefusal = (read: Rec | OperationResult): read is OperationResult =>
+  'code' in read && typeof read.code === 'number';
+
 function reportAttributes(body: Rec): Rec | OperationResult {
   const attributes = isRecord(body.attributes) ? body.attributes : {};
   const reports = attributes.reports;
@@ -138,7 +142,7 @@ export const groupPostOperations = [
       if (body.type === 'REPORT') {
         if (!communityItem) return failure(4404, 'POST_NOT_FOUND', 'No such post');
         const read = reportAttributes(body);
-        if ('code' in read && typeof read.code === 'number') return read as OperationResult;
+        if (isRefusal(read)) return read;
         attributes = read;
       }
       const row = context.db

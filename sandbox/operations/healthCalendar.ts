@@ -78,7 +78,7 @@ export const healthCalendarOperations = [
       // Only the calendar's month view asks for the bare entries; the medicine list asks
       // without the flag and draws the schedules, so a missing flag means details.
       const details = params.detailsRequired !== 'false';
-      const entries: Rec[] = [];
+      const entries: (Rec & { date: string })[] = [];
       if (categories.includes('MEDICINE_REMINDER')) {
         for (const schedule of schedulesOf(context.db, customerId)) {
           for (const at of remindersOf(schedule, from, to)) {

@@ -13,8 +13,9 @@ import {
   storeSubmission,
 } from '../makePayments';
 import { roundMoney } from '../payments';
-import { moneyAmount, type Rec } from '../values';
+import { moneyAmount, recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
+import type { PolicyFixture } from '../policies';
 import { policyFor } from './policies';
 
 function bodyOf(context: OperationContext): Rec {
@@ -31,14 +32,16 @@ const param = (context: OperationContext, key: string) => {
 function checkedPolicy(
   context: OperationContext,
   entry: Rec,
-): { policy: Rec; currency: string; amount: number } | { refused: ReturnType<typeof failure> } {
+):
+  | { policy: PolicyFixture; currency: string; amount: number }
+  | { refused: ReturnType<typeof failure> } {
   const number = String(entry?.policyNo ?? entry?.id ?? '');
   // Only the owner pays a policy's premium; someone else's is refused like an unknown one.
   const found = policyFor(context, number, true);
   if ('refused' in found) return { refused: found.refused };
   const details = paymentDetailsOf(context.db, found.policy.policyNo);
   if (!details) return { refused: failure(4401, 'NOTHING_DUE', 'Nothing is due on this policy') };
-  const parts = entry?.attributes?.paymentTypes ?? entry?.paymentTypes;
+  const parts = recordOf(entry?.attributes).paymentTypes ?? entry?.paymentTypes;
   const checked = checkParts(details, parts);
   if (!checked.ok) return { refused: failure(4402, 'PART_NOT_DUE', checked.reason) };
   if (entry?.currency !== undefined && entry.currency !== details.currency)
@@ -108,7 +111,7 @@ export const makePaymentOperations = [
       if (new Set(checked.map((one) => one.policy.businessUnit ?? 'LIFE')).size !== 1)
         return failure(4406, 'BUSINESS_UNITS_MIXED', 'The policies belong to several providers');
       const currencies = new Set(checked.map((one) => one.currency));
-      if (currencies.size !== 1 || (body.currency && !currencies.has(body.currency)))
+      if (currencies.size !== 1 || (body.currency && !currencies.has(String(body.currency))))
         return failure(4403, 'CURRENCY_MISMATCH', 'The policies are paid in several currencies');
       const amount = roundMoney(checked.reduce((sum, one) => sum + one.amount, 0));
       if (body.amount === undefined || moneyAmount(body.amount) !== amount)

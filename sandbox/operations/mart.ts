@@ -227,7 +227,12 @@ function wantedQuantities(db: SandboxDb, body: unknown): Map<string, number> | s
       const id = recordOf(recordOf(entry).item).id;
       const quantity = recordOf(entry).quantity;
       if (typeof id !== 'string' || !ID.test(id) || !productOf(db, id)) return 'unknown product';
-      if (!Number.isInteger(quantity) || quantity < 0 || quantity > MAX_QUANTITY)
+      if (
+        typeof quantity !== 'number' ||
+        !Number.isInteger(quantity) ||
+        quantity < 0 ||
+        quantity > MAX_QUANTITY
+      )
         return 'quantities are whole numbers from 0 to 99';
       wanted.set(id, quantity as number);
     }
@@ -381,7 +386,7 @@ export const martSeeder = defineSeeder({
           product.category,
           product.fullName,
           JSON.stringify(product),
-          Number(inventory[product.id] ?? 0),
+          Number(inventory[String(product.id)] ?? 0),
         ),
       );
     };

@@ -203,7 +203,7 @@ function checkedItem(context: OperationContext, customerId: string, value: unkno
   if (quantity === undefined || quantity < 1) return 'quantity is not valid';
   const food = recordOf(value.foodItem);
   const source = food.source === '' || food.source === undefined ? 'spoonacular' : food.source;
-  if (!SOURCES.includes(source)) return 'source is not valid';
+  if (typeof source !== 'string' || !SOURCES.includes(source)) return 'source is not valid';
   const base = { id: value.id, eatenAt, quantity };
   if (source === 'spoonacular') {
     const recipe = recipeById(food.id);

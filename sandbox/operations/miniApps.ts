@@ -197,6 +197,13 @@ interface AvatarAttribute {
   } & Rec;
 }
 
+/** What a customer chose for one avatar attribute: an option and its colours. */
+interface AvatarSelection {
+  option: string;
+  color?: string;
+  shadowColor?: string;
+}
+
 let attributeData: AvatarAttribute[] | undefined;
 function avatarAttributes(): AvatarAttribute[] {
   if (attributeData) return attributeData;
@@ -262,8 +269,8 @@ function checkAvatar(body: Rec): Checked | string {
   const faceOption = byName.get('faceShapeType')?.attributes.options[String(face.option)];
   if (!faceOption) return 'A face is needed';
   const gender = faceOption.attributes.gender === 'F' ? 'F' : 'M';
-  const mandatory: Rec = {};
-  const optional: Rec = {};
+  const mandatory: Record<string, AvatarSelection> = {};
+  const optional: Record<string, AvatarSelection> = {};
   for (const [name, value] of Object.entries(chosen)) {
     const attribute = byName.get(name);
     if (!attribute || !isRecord(value)) return `Unknown attribute ${name}`;
@@ -277,7 +284,7 @@ function checkAvatar(body: Rec): Checked | string {
     const allowedShadows = faceColoured
       ? codes(byName.get('faceShapeType')?.attributes.shadowColor)
       : codes(attribute.attributes.shadowColor);
-    const selection: Rec = { option: option.name };
+    const selection: AvatarSelection = { option: option.name };
     if (value.color !== undefined) {
       if (
         typeof value.color !== 'string' ||

@@ -90,12 +90,14 @@ describe('the nomination update', () => {
     const reply = await op(OWNER, 'updatePolicyNomination', { id: BY_CODE }, await body(BY_CODE));
     expect(reply.status.code).toBe(0);
     const stored = findPolicy(sandbox.db, BY_CODE)!;
-    expect(stored.nominees.map((n: any) => [n.name, n.status])).toEqual([
+    expect((stored.nominees as any[]).map((n: any) => [n.name, n.status])).toEqual([
       ['Anika Kumar', 'ACTIVE'],
       ['Arjun Kumar', 'ACTIVE'],
       ['Asha', 'ACTIVE'],
     ]);
-    expect(stored.beneficiaries.map((b: any) => b.percentage)).toEqual([33.33, 33.33, 33.34]);
+    expect((stored.beneficiaries as any[]).map((b: any) => b.percentage)).toEqual([
+      33.33, 33.33, 33.34,
+    ]);
     expect(stored.witnesses).toEqual([{ firstName: 'Arun Pillai', type: 'AGENT' }]);
     // The code is used up: a second update needs a new one.
     const again = await op(OWNER, 'updatePolicyNomination', { id: BY_CODE }, await body(BY_CODE));

@@ -8,7 +8,7 @@
  * must be on the policy too. The nominees become the policy's beneficiaries.
  */
 import { findPolicy, rolesOn, type PolicyFixture } from '../policies';
-import type { Rec } from '../values';
+import { listOf, recordOf, type Rec } from '../values';
 import { NOMINATION_OWNER_SIGNATURE, NOMINATION_WITNESS_SIGNATURE } from './customerDocuments';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { consumeContactVerification, ownerContacts } from './payoutCodes';
@@ -36,8 +36,9 @@ function legalEntityOf(policy: PolicyFixture): string {
 
 /** Whether the policy offers the nomination among its transactions. */
 function offersNomination(policy: PolicyFixture): boolean {
-  const links = Array.isArray(policy.transactionLinks) ? (policy.transactionLinks as Rec[]) : [];
-  return links.some((link) => link?.action?.context === 'UPDATE_NOMINATION');
+  return listOf(policy.transactionLinks).some(
+    (link) => recordOf(recordOf(link).action).context === 'UPDATE_NOMINATION',
+  );
 }
 
 /** The subject a code carries when it authorises the nomination of that policy. */

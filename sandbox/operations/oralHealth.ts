@@ -10,11 +10,9 @@
 import type { SandboxClock } from '../clock';
 import type { SandboxDb } from '../db';
 import { defineSeeder } from '../db/seed';
-import { isRecord, recordOf } from '../values';
+import { isRecord, ownValue, recordOf, stringOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { WORKOUT_REALM, workoutRealmHandlers } from './workout';
-
-type Rec = Record<string, any>;
 
 const REALM = 'oralhealth';
 const DAY_MS = 86_400_000;
@@ -193,13 +191,16 @@ const PRODUCT_PHOTOS: Record<string, string> = {
 };
 
 /** A profile record as the app sends it, kept to the known parts and plain values. */
-function cleanProfile(body: unknown, profileId: string, keepDate: unknown): Rec | string {
+function cleanProfile(body: unknown, profileId: string, keepDate: unknown) {
   const record = recordOf(body);
   const customer = recordOf(record.customer);
   const preferences = recordOf(record.preferences);
   const attributes = attributesOf(record);
   const name = typeof customer.name === 'string' ? customer.name.trim().slice(0, 60) : '';
-  const sex = ['M', 'F', 'U', 'O'].includes(customer.sex) ? customer.sex : 'M';
+  const sex =
+    typeof customer.sex === 'string' && ['M', 'F', 'U', 'O'].includes(customer.sex)
+      ? customer.sex
+      : 'M';
   const age = Number(preferences.age);
   if (preferences.age !== undefined && (!Number.isInteger(age) || age < 1 || age > 120))
     return 'INVALID_AGE';
@@ -243,14 +244,21 @@ function cleanProfile(body: unknown, profileId: string, keepDate: unknown): Rec 
 // Habit records and rewards
 // ---------------------------------------------------------------------------------------------
 
-function habitRecord(db: SandboxDb, profileId: string, date: string): Rec {
+/** One day's habit record of a profile: what was done, with its product photos. */
+interface HabitRecord extends Rec {
+  date: string;
+  habit: Rec;
+  challengeId?: unknown;
+}
+
+function habitRecord(db: SandboxDb, profileId: string, date: string): HabitRecord {
   const row = db
     .prepare('SELECT record FROM oral_habits WHERE profile_id = ? AND date = ?')
     .get(profileId, date) as { record: string } | undefined;
   return row ? JSON.parse(row.record) : { date, habit: { attributes: {}, icons: {} } };
 }
 
-function saveHabit(db: SandboxDb, profileId: string, record: Rec): void {
+function saveHabit(db: SandboxDb, profileId: string, record: HabitRecord): void {
   db.prepare(
     `INSERT INTO oral_habits (profile_id, date, record) VALUES (?, ?, ?)
      ON CONFLICT (profile_id, date) DO UPDATE SET record = excluded.record`,
@@ -425,8 +433,9 @@ export const oralHealthOperations = [
           attributesOf(stored).tbremindStartDate,
         );
         if (typeof record === 'string') return failure(4000, record, 'The profile is not valid');
-        if (!record.customer.name) record.customer.name = recordOf(stored.customer).name ?? '';
-        record.customer.startDate = recordOf(stored.customer).startDate;
+        const before = recordOf(stored.customer);
+        if (!record.customer.name) record.customer.name = String(before.name ?? '');
+        record.customer.startDate = stringOf(before.startDate);
         context.db
           .prepare('UPDATE oral_profiles SET record = ? WHERE profile_id = ?')
           .run(JSON.stringify(record), profile.profile_id);
@@ -493,7 +502,7 @@ export const oralHealthOperations = [
         return failure(4000, 'INVALID_PICTURE', 'Send a JPEG or PNG picture of at most 300 KB');
       const today = todayOf(context.clock);
       if (context.request.params.type === 'productImage') {
-        const photo = PRODUCT_PHOTOS[mandatory.productName];
+        const photo = ownValue(PRODUCT_PHOTOS, mandatory.productName);
         if (!photo) return failure(4000, 'INVALID_PRODUCT', 'Unknown product');
         const record = habitRecord(context.db, profile.profile_id, today);
         record.habit.icons = { ...recordOf(record.habit.icons), [photo]: { content: picture } };
@@ -562,11 +571,12 @@ export const oralHealthOperations = [
           .prepare(
             'SELECT id, date, content, published_at FROM oral_images WHERE profile_id = ? AND date BETWEEN ? AND ? ORDER BY date',
           )
-          .all(
-            profile.profile_id,
-            shiftDay(params.startDate, 1 - count),
-            params.startDate,
-          ) as Rec[];
+          .all(profile.profile_id, shiftDay(params.startDate, 1 - count), params.startDate) as {
+          id: string;
+          date: string;
+          content: string;
+          published_at: string;
+        }[];
         return ok({
           images: rows.map((row) => ({
             id: row.id,
@@ -641,7 +651,7 @@ export const oralHealthOperations = [
           if (!own) return ok({ leaderboard: rows });
           const points = balanceOf(context.db, caller.customerId);
           const mine = { name: recordOf(JSON.parse(own.record).customer).name, points, isMe: true };
-          const all = [...rows, mine].sort((a, b) => b.points - a.points);
+          const all = [...rows, mine].sort((a, b) => Number(b.points) - Number(a.points));
           return ok({ leaderboard: all.map((row, index) => ({ ...row, rank: index + 1 })) });
         }
         default:
@@ -699,7 +709,7 @@ export const oralHealthOperations = [
 // ---------------------------------------------------------------------------------------------
 
 /** The habits of a seeded day: every part brushed, the rest varying by the day. */
-function seededHabit(date: string, offset: number, photos: Rec): Rec {
+function seededHabit(date: string, offset: number, photos: Rec): HabitRecord {
   const attributes: Record<string, string> = {};
   for (const key of MILESTONE_KEYS) {
     const brushing = key.endsWith('BrushTeeth');
@@ -720,6 +730,19 @@ function seededHabit(date: string, offset: number, photos: Rec): Rec {
   };
 }
 
+/** A profile of the scenario's `oralHealth.json`, with what it has done so far. */
+interface SeededProfile {
+  profileId: string;
+  customerId: string;
+  oralToken: string;
+  record: Rec;
+  enrolment?: { challengeId: string; startOffsetDays: number };
+  habitDays?: number[];
+  selfieDays?: number;
+  wallet?: number;
+  ownedGifts?: string[];
+}
+
 export const oralHealthSeeder = defineSeeder({
   name: 'oralHealth',
   prepare(fixtures, clock) {
@@ -732,11 +755,11 @@ export const oralHealthSeeder = defineSeeder({
       const catalogueRow = db.prepare('INSERT INTO oral_catalogue (kind, record) VALUES (?, ?)');
       for (const kind of ['plans', 'gifts', 'leaderboard', 'products'])
         catalogueRow.run(kind, JSON.stringify(Array.isArray(data[kind]) ? data[kind] : []));
-      for (const entry of profiles as Rec[]) {
+      for (const entry of profiles as SeededProfile[]) {
         const record = structuredClone(entry.record) as Rec;
-        const offset = Number(record.customer?.startDateOffsetDays ?? 0);
-        record.customer = { ...record.customer, startDate: shiftDay(today, offset) };
-        delete record.customer.startDateOffsetDays;
+        const { startDateOffsetDays, ...customer } = recordOf(record.customer);
+        const offset = Number(startDateOffsetDays ?? 0);
+        record.customer = { ...customer, startDate: shiftDay(today, offset) };
         db.prepare(
           'INSERT INTO oral_profiles (profile_id, customer_id, oral_token, record, created_at) VALUES (?, ?, ?, ?, ?)',
         ).run(

@@ -35,7 +35,7 @@ import { TOPUP_PAYMENT, topUpCharge } from './fundTopUp';
 import { SUBSCRIPTION_PAYMENT, SUBSCRIPTION_STATUS, findSubscription } from '../subscriptions';
 import { completeRenewal, pendingRenewal } from '../renewals';
 import type { PolicyFixture } from '../policies';
-import { moneyAmount, type Rec } from '../values';
+import { moneyAmount, valueAt, type Rec } from '../values';
 import type { DigitsCode } from '../../app/framework/wire';
 import {
   defineOperation,
@@ -439,7 +439,7 @@ export const paymentOperations = [
           code: body.code,
         });
       } else if (realm === 'zqvpromotion') {
-        const proposalNo = body.recipient?.attributes?.proposalNo;
+        const proposalNo = valueAt(body, 'recipient', 'attributes', 'proposalNo');
         if (typeof proposalNo !== 'string' || proposalNo === '')
           return failure(4000, 'BAD_REQUEST', 'A proposal number is needed');
         outcome = redeemDiscount(context.db, customerId, DISCOUNT_KIND.ZQV, {

@@ -5,7 +5,7 @@
  * lifetime and used once.
  */
 import type { PolicyFixture } from '../policies';
-import type { Rec } from '../values';
+import { recordOf, type Rec } from '../values';
 import { requireCaller, type OperationContext } from './define';
 import { CODE_TTL_MS } from './oneTimeCodes';
 
@@ -43,13 +43,8 @@ export function payoutSubject(action: PayoutAction, account: string): string {
 /** The contacts of the policy's owner as the policy record holds them. */
 export function ownerContacts(policy: PolicyFixture): string[] {
   const owner = policy.roleToCustomers?.OWNER?.[0]?.customer;
-  const details = owner?.contactDetails ?? {};
-  const values = [
-    details.phone?.value,
-    details.PHONE?.value,
-    details.email?.value,
-    details.EMAIL?.value,
-  ];
+  const details = recordOf(owner?.contactDetails);
+  const values = ['phone', 'PHONE', 'email', 'EMAIL'].map((key) => recordOf(details[key]).value);
   return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }
 

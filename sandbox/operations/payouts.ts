@@ -171,8 +171,9 @@ function figuresOf(context: OperationContext, policy: PolicyFixture, kind: Payou
     case 'LOAN':
       return { ...base, totalCashBenefit: raw.loanAmountAvailable, liabilities: [] };
     case 'MATURITY': {
-      const total = cents(raw.totalMaturityBenefit) + cents(raw.totalQelCashAmount ?? 0);
-      const net = total - cents(raw.suspendAmount ?? 0);
+      const total =
+        cents(Number(raw.totalMaturityBenefit)) + cents(Number(raw.totalQelCashAmount ?? 0));
+      const net = total - cents(Number(raw.suspendAmount ?? 0));
       return {
         ...base,
         netTotalMaturityBenefit: fromCents(net),
@@ -187,7 +188,7 @@ function figuresOf(context: OperationContext, policy: PolicyFixture, kind: Payou
         ...base,
         loanToRepay: fromCents(loan),
         premiumNotPaid: fromCents(premium),
-        netCashBenefit: fromCents(cents(raw.totalCashBenefit) - loan - premium),
+        netCashBenefit: fromCents(cents(Number(raw.totalCashBenefit)) - loan - premium),
         liabilities: liabilitiesOf(context).map(liabilityRecord),
       };
     }
@@ -233,7 +234,7 @@ function checkedPayables(
 }
 
 /** The account the money goes to: a known bank and branch and a plain account number. */
-function accountOf(bankDetails: unknown): Rec | null {
+function accountOf(bankDetails: unknown): (Rec & { accountNo: string }) | null {
   const details = recordOf(bankDetails);
   const accountNo = payoutAccountKey(details.accountNo);
   const known = knownBankBranch(details.bankCode, details.branchCode);

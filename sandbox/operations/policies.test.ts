@@ -193,7 +193,7 @@ describe('premiums of the sample policies', () => {
       const policy = findPolicy(sandbox.db, id)!;
       const total = policy.productOptions?.[0]?.totalPremium ?? 0;
       const answer = policyRecord(sandbox.db, policy, sandbox.clock);
-      expect([id, answer.premiums?.totalPremium]).toEqual([id, total]);
+      expect([id, (answer.premiums as any)?.totalPremium]).toEqual([id, total]);
       if (policy.transactionLinks?.some((link: any) => link.transaction === 'RENEWPOLICY'))
         expect([id, renewalPriceOf(policy)]).toEqual([id, total]);
     }

@@ -17,7 +17,7 @@ import {
   type PolicyFixture,
 } from '../policies';
 import { paymentDetailsOf } from '../makePayments';
-import type { Rec } from '../values';
+import { recordOf, type Rec } from '../values';
 import {
   defineOperation,
   failure,
@@ -208,9 +208,12 @@ export const policyOperations = [
         return FORBIDDEN();
       if (found.document.eContract !== true)
         return failure(4000, 'NOT_AN_ECONTRACT', 'Not an e-contract');
-      const body = (context.request.body ?? {}) as Rec;
-      const status = body?.tags?.eContractStatus;
-      if (param(context, 'type') !== 'econtractAck' || !E_CONTRACT_ANSWERS.includes(status)) {
+      const status = recordOf(recordOf(context.request.body).tags).eContractStatus;
+      if (
+        param(context, 'type') !== 'econtractAck' ||
+        typeof status !== 'string' ||
+        !E_CONTRACT_ANSWERS.includes(status)
+      ) {
         return failure(4000, 'BAD_ACKNOWLEDGEMENT', 'Unknown acknowledgement');
       }
       const tags = {

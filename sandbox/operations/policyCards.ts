@@ -10,7 +10,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { findPolicy, rolesOn, type PolicyFixture } from '../policies';
 import { sha256 } from '../security';
 import { cardRecords, cardsFixture, insertCardRecord } from '../policyCards';
-import { isRecord, type Rec } from '../values';
+import { isRecord, listOf, recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 const NOT_FOUND = () => failure(404, 'POLICY_NOT_FOUND', 'No such policy');
@@ -214,9 +214,9 @@ export function employeeDocumentFor(context: OperationContext, documentId: strin
   const document = fixture.employeeDocuments?.[documentId];
   if (!document) return null;
   for (const [groupId, employees] of Object.entries(fixture.employees ?? {})) {
-    const lists = (employees as Rec[]).some((employee) =>
-      (employee.policies ?? []).some((held: Rec) =>
-        (held.documents ?? []).some((doc: Rec) => doc.id === documentId),
+    const lists = employees.some((employee) =>
+      listOf(employee.policies).some((held) =>
+        listOf(recordOf(held).documents).some((doc) => recordOf(doc).id === documentId),
       ),
     );
     if (lists && ownedGroupPolicy(context, groupId)) {

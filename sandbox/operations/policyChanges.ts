@@ -7,7 +7,7 @@
  */
 import type { PolicyFixture } from '../policies';
 import { requestRenewal } from '../renewals';
-import type { Rec } from '../values';
+import { recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { policyFor } from './policies';
 
@@ -89,7 +89,7 @@ export const policyChangeOperations = [
         return failure(4311, 'SHARES_NOT_100', 'The shares must add up to 100');
       const { customerId } = requireCaller(context);
       const cited = (beneficiaries as Rec[]).flatMap((b) => {
-        const ids = b.attributes?.documentId;
+        const ids = recordOf(b.attributes).documentId;
         return Array.isArray(ids) ? ids : ids === undefined ? [] : [ids];
       });
       if (!cited.every((id) => typeof id === 'string' && ownDocument(context, customerId, id)))

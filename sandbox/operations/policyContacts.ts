@@ -92,8 +92,11 @@ export function contactFixtures(scenario: string): ContactFixtures {
   if (!existsSync(folder)) folder = join(FIXTURES_ROOT, 'default', 'contactDetails');
   const settings = recordOf(readJson(folder, 'settings.json'));
   const fixtures: ContactFixtures = {
-    locations: recordOf(readJson(folder, 'locations.json')),
-    identityRecords: recordOf(readJson(folder, 'identityRecords.json')),
+    // Fixture files of the scenario, read as they are written.
+    locations: recordOf(readJson(folder, 'locations.json')) as ContactFixtures['locations'],
+    identityRecords: recordOf(
+      readJson(folder, 'identityRecords.json'),
+    ) as ContactFixtures['identityRecords'],
     addressCheckMarkets: Array.isArray(settings.addressCheckMarkets)
       ? settings.addressCheckMarkets.filter((m: unknown) => typeof m === 'string')
       : [],
@@ -167,9 +170,10 @@ export function contactUpdatesOf(context: Pick<OperationContext, 'db'>): Rec[] {
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'contact_updates'")
     .get();
   if (!exists) return [];
-  return (context.db.prepare('SELECT * FROM contact_updates ORDER BY id').all() as Rec[]).map(
-    (row) => ({ ...row, data: JSON.parse(row.data) }),
-  );
+  const rows = context.db.prepare('SELECT * FROM contact_updates ORDER BY id').all() as (Rec & {
+    data: string;
+  })[];
+  return rows.map((row) => ({ ...row, data: JSON.parse(row.data) }));
 }
 
 // ---------------------------------------------------------------------------
@@ -468,7 +472,7 @@ const ADDRESS_TYPES = ['HOME', 'Current', 'Working', 'permanent'];
 /** The address fields of a body, each text of at most 200 characters; undefined when bad. */
 function readAddress(body: unknown): Rec | undefined {
   const given = recordOf(body);
-  const address: Rec = {};
+  const address: Record<string, string> = {};
   for (const field of ADDRESS_FIELDS) {
     const value = given[field] ?? '';
     if (typeof value !== 'string' || value.length > 200 || hasControlCharacter(value))

@@ -22,7 +22,11 @@ beforeEach(async () => {
 
 const sg = { realm: 'ruvo_sg' };
 
-async function op(operation: string, params: Record<string, unknown>, body?: unknown) {
+async function op(
+  operation: string,
+  params: Record<string, unknown>,
+  body?: unknown,
+): Promise<any> {
   const { token } = sandbox.issueSession('cust-sg-0001');
   const answer = await sandbox.dispatch({ id: 't-1', operation, params, body, token });
   expect(answer?.status.code).toBe(0);

@@ -13,6 +13,7 @@ import { authActionTypes, authReducer } from '../../app/state/session';
 import { createComputePremiumRequest } from '../../app/state/productRuntime/requestBuilders';
 import { startSandbox, type RunningSandbox } from '../server';
 import { call, callOperation } from '../testing/clients';
+import type { DispatchedReply } from '../testing/operationTests';
 import { consumeOtpVerification, OTP_MAX_ATTEMPTS, OTP_TTL_MS, productCatalogue } from './products';
 import { partial } from '../../app/framework/testing/partial';
 
@@ -33,7 +34,12 @@ beforeEach(async () => {
   otherToken = sandbox.issueSession('cust-sg-0002').token;
 });
 
-function op(operation: string, params: Record<string, unknown>, body?: unknown, as = token) {
+function op(
+  operation: string,
+  params: Record<string, unknown>,
+  body?: unknown,
+  as = token,
+): Promise<DispatchedReply | null> {
   return sandbox.dispatch({ id: 't-1', operation, params, body, token: as });
 }
 

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { findCustomerRow } from '../customers';
 import { readMeta } from '../db';
 import { FIXTURES_ROOT } from '../fixtures';
-import { ownValue, type Rec } from '../values';
+import { listOf, ownValue, recordOf, type Rec } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 import { nominationPolicyOf, nominationSubject } from './nominations';
 import { payoutAccountKey, payoutActionOf, payoutSubject } from './payoutCodes';
@@ -36,8 +36,30 @@ export interface ProductFixture {
   countries: string[];
   definitions: Record<string, Rec>;
   plans: Rec[];
-  rating: Rec;
-  benefits: Rec;
+  rating: ProductRating;
+  benefits: ProductBenefits;
+}
+
+/** One age band of a rate table: it holds up to `maxAge`, with its rate or premium. */
+type AgeBand = { maxAge: number } & Record<string, number>;
+
+/** How a product's premium is worked out, as its fixture states it. */
+interface ProductRating {
+  kind?: string;
+  entryAge?: { min: number; max: number };
+  sumAssured: { min: number; max: number };
+  ratePerThousand: AgeBand[];
+  annualPremiumByPlan?: Record<string, AgeBand[]>;
+  frequencyFactors?: Record<string, number>;
+  riders?: Record<string, { ratePerThousand: number; annualPremium: number }>;
+  perLife?: { adult?: number; child?: number };
+}
+
+/** The benefits of a product: per plan, or as shares of the sum assured; riders likewise. */
+interface ProductBenefits {
+  byPlan?: Record<string, Rec>;
+  product?: Record<string, number>;
+  riders?: Record<string, Record<string, number>>;
 }
 
 const catalogues = new Map<string, Map<string, ProductFixture>>();
@@ -252,7 +274,7 @@ const isOn = (value: unknown) => value === true || value === 'true';
 const attributeList = (record: Rec) =>
   Object.entries(record).map(([name, value]) => ({ name, value }));
 
-function band(rows: Rec[], age: number, field: string): number {
+function band(rows: AgeBand[], age: number, field: string): number {
   const row = rows.find((entry) => age <= entry.maxAge);
   if (!row) throw new ProductError('AGE_OUT_OF_RANGE');
   return row[field];
@@ -286,7 +308,7 @@ export function premium(
       throw new ProductError('SUM_ASSURED_OUT_OF_RANGE');
     }
     base = (sumAssured / 1000) * band(rating.ratePerThousand, age, 'rate');
-    for (const [code, rider] of Object.entries<Rec>(rating.riders ?? {})) {
+    for (const [code, rider] of Object.entries(rating.riders ?? {})) {
       if (isOn(entry.components[code]?.isSelected)) {
         riderPremiums[code] = money((sumAssured / 1000) * rider.ratePerThousand * factor);
       }
@@ -295,7 +317,7 @@ export function premium(
     const table = ownValue(rating.annualPremiumByPlan, entry.attributes.packageCode);
     if (!Array.isArray(table)) throw new ProductError('UNKNOWN_PLAN');
     base = band(table, age, 'premium');
-    for (const [code, rider] of Object.entries<Rec>(rating.riders ?? {})) {
+    for (const [code, rider] of Object.entries(rating.riders ?? {})) {
       if (isOn(entry.components[code]?.isSelected))
         riderPremiums[code] = money(rider.annualPremium * factor);
     }
@@ -338,18 +360,15 @@ function benefits(product: ProductFixture, entry: EntryAttributes) {
     const sumAssured = Number(entry.attributes.sumAssured);
     if (!Number.isFinite(sumAssured)) throw new ProductError('INVALID_COMPUTE_REQUEST');
     values = Object.fromEntries(
-      Object.entries<number>(table.product ?? {}).map(([name, share]) => [
-        name,
-        money(sumAssured * share),
-      ]),
+      Object.entries(table.product ?? {}).map(([name, share]) => [name, money(sumAssured * share)]),
     );
   }
-  const components = Object.entries<Rec>(table.riders ?? {})
+  const components = Object.entries(table.riders ?? {})
     .filter(([code]) => isOn(entry.components[code]?.isSelected))
     .map(([code, rider]) => {
       const sumAssured = Number(entry.attributes.sumAssured);
       const riderValues = Object.fromEntries(
-        Object.entries<number>(rider).map(([name, value]) => [
+        Object.entries(rider).map(([name, value]) => [
           name,
           table.byPlan ? value : money(sumAssured * value),
         ]),
@@ -359,11 +378,16 @@ function benefits(product: ProductFixture, entry: EntryAttributes) {
   return { products: [{ code: product.code, attributes: attributeList(values), components }] };
 }
 
+/** The request's product record of that code; empty when the request has none. */
+function productOf(body: Rec, code: string): Rec {
+  return recordOf(listOf(body.products).find((p) => recordOf(p).code === code));
+}
+
 function availability(product: ProductFixture, body: Rec, context: OperationContext) {
   const people: Rec[] =
     Array.isArray(body.lifeAssuredList) && body.lifeAssuredList.length > 0
       ? body.lifeAssuredList
-      : [attributesOf(body.products?.find((p: Rec) => p?.code === product.code)?.attributes)];
+      : [attributesOf(productOf(body, product.code).attributes)];
   const { min, max } = product.rating.entryAge ?? { min: 0, max: 200 };
   const reasons = people.map((person) => {
     const age =
@@ -386,9 +410,7 @@ function availability(product: ProductFixture, body: Rec, context: OperationCont
  * `packageCode` when the product has it, else the product's default plan.
  */
 function proposition(product: ProductFixture, body: Rec) {
-  const wanted = attributesOf(
-    body.products?.find?.((p: Rec) => p?.code === product.code)?.attributes,
-  ).packageCode;
+  const wanted = attributesOf(productOf(body, product.code).attributes).packageCode;
   const plan =
     product.plans.find((p) => p.packageCode === wanted) ??
     product.plans.find((p) => p.isDefault === true) ??
@@ -546,8 +568,8 @@ export const productOperations = [
       const product = findProduct(context);
       const { key } = context.request.params;
       // The benefits body comes wrapped once more ({body: request}).
-      const raw = (context.request.body ?? {}) as Rec;
-      const body = key === 'benefits' && raw.body && !raw.products ? raw.body : raw;
+      const raw = recordOf(context.request.body);
+      const body = key === 'benefits' && raw.body && !raw.products ? recordOf(raw.body) : raw;
       switch (key) {
         case 'premium':
           return ok(premium(product, productEntry(body, product.code), context));

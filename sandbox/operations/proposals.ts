@@ -9,7 +9,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db';
 import { holdProposedPolicy, writePolicy } from '../proposedPolicies';
-import { type Rec } from '../values';
+import { listOf, recordOf, type Rec } from '../values';
 import { defineOperation, ok, requireCaller, type OperationContext } from './define';
 import { countInsured, exceededRelationships, type InsuredCount } from './insuredPersons';
 import { consumeLatestVerified } from './oneTimeCodes';
@@ -55,12 +55,23 @@ interface ProposalRow {
   record: Rec;
 }
 
+/** A row of `proposals`. */
+interface ProposalTableRow {
+  proposal_no: string;
+  customer_id: string;
+  product_code: string;
+  amount: number;
+  currency: string;
+  policy_id: string;
+  record: string;
+}
+
 /** A stored proposal by its number, whoever submitted it (callers check the customer). */
 export function findProposal(db: SandboxDb, proposalNo: string): ProposalRow | undefined {
   if (proposalNo === '') return undefined;
   ensureTable(db);
   const row = db.prepare('SELECT * FROM proposals WHERE proposal_no = ?').get(proposalNo) as
-    Rec | undefined;
+    ProposalTableRow | undefined;
   if (!row) return undefined;
   return {
     proposalNo: row.proposal_no,
@@ -77,18 +88,23 @@ const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The proposal's first product option, as the app fills the template. */
-function firstOption(body: unknown): Rec | undefined {
+/** An option of a proposal: a record whose product names its code. */
+type ProposalOption = Rec & { product: Rec & { code: string } };
+
+function isProposalOption(value: unknown): value is ProposalOption {
+  return isRecord(value) && isRecord(value.product) && typeof value.product.code === 'string';
+}
+
+function firstOption(body: unknown): ProposalOption | undefined {
   const options = isRecord(body) ? body.productOption : undefined;
-  const first = Array.isArray(options) ? options[0] : undefined;
-  return isRecord(first) && isRecord(first.product) && typeof first.product.code === 'string'
-    ? first
-    : undefined;
+  const first: unknown = Array.isArray(options) ? options[0] : undefined;
+  return isProposalOption(first) ? first : undefined;
 }
 
 /** The product's price for the options the proposal names, by the product's own rating. */
 function priceOf(
   product: ProductFixture,
-  option: Rec,
+  option: ProposalOption,
   context: OperationContext,
   insured?: InsuredCount,
 ) {
@@ -119,7 +135,7 @@ function createPolicy(
     seq: number;
     market: string;
     product: ProductFixture;
-    option: Rec;
+    option: ProposalOption;
     total: number;
     frequency: string;
     currency: string;
@@ -186,9 +202,9 @@ function submitProposal(context: OperationContext) {
   }
   const insured = countInsured(body);
   if (product.rating.perLife && insured) {
-    const packageCode = (option.product.attributes ?? []).find(
-      (a: Rec) => a?.name === 'packageCode',
-    )?.value;
+    const packageCode = recordOf(
+      listOf(option.product.attributes ?? []).find((a) => recordOf(a).name === 'packageCode'),
+    ).value;
     const plan = product.plans.find((p) => p.packageCode === packageCode);
     const exceeded = exceededRelationships(plan, insured);
     if (exceeded.length > 0) {
@@ -197,7 +213,7 @@ function submitProposal(context: OperationContext) {
   }
   const { total, frequency } = priceOf(product, option, context, insured);
   const definition = product.definitions.sales ?? {};
-  const currency = String(definition.LBU?.distributingCurrency ?? 'SGD');
+  const currency = String(recordOf(definition.LBU).distributingCurrency ?? 'SGD');
   const { seq, proposalNo } = nextNumber(context.db, market);
   const policy = createPolicy(context, {
     customerId,

@@ -7,7 +7,7 @@
 import { eventRecord, eventRow, maySeeEvent } from '../communityEvents';
 import { findCustomerRow } from '../customers';
 import { authorOf } from '../community';
-import { isRecord, textOf, type Rec } from '../values';
+import { isRecord, recordOf, textOf, type Rec } from '../values';
 import { readExtras } from './customerExtras';
 import {
   defineOperation,
@@ -112,12 +112,12 @@ export function qelSorvinRecording(context: OperationContext): OperationResult |
   const row = id ? eventRow(context.db, id) : undefined;
   if (!row) return undefined;
   const stored = JSON.parse(row.record) as Rec;
-  if (stored.metaData?.subClassification !== 'Qelsorvin') return undefined;
+  if (recordOf(stored.metaData).subClassification !== 'Qelsorvin') return undefined;
   const { customerId } = requireCaller(context);
   if (!maySeeEvent(context.db, row, customerId))
     return failure(4404, 'GROUP_NOT_FOUND', 'No such event');
   const event = eventRecord(context.db, row, customerId, context.clock.now());
-  const streamUrl = textOf(stored.content?.hlsContent, 500);
+  const streamUrl = textOf(recordOf(stored.content).hlsContent, 500);
   if (event.status !== 'COMPLETE' || !streamUrl)
     return failure(4404, 'RECORDING_NOT_FOUND', 'This event has no recording yet');
   return ok({ groupId: row.id, attributes: { streamUrl } });
@@ -205,7 +205,7 @@ export function qelSorvinLeave(context: OperationContext): OperationResult | und
   const row = id ? eventRow(context.db, id) : undefined;
   if (!row) return undefined;
   const stored = JSON.parse(row.record) as Rec;
-  if (stored.metaData?.subClassification !== 'Qelsorvin') return undefined;
+  if (recordOf(stored.metaData).subClassification !== 'Qelsorvin') return undefined;
   const { customerId } = requireCaller(context);
   if (!maySeeEvent(context.db, row, customerId))
     return failure(4404, 'GROUP_NOT_FOUND', 'No such event');

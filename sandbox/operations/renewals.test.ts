@@ -62,7 +62,7 @@ describe('renewing a policy', () => {
   test('a free renewal completes at once, a paid one only when the gateway reports payment', async () => {
     const db = env.sandbox.db;
     const policy = findPolicy(db, POLICY)!;
-    policy.productOptions[0].options.insurancePremium = 0;
+    policy.productOptions![0].options!.insurancePremium = 0;
     db.prepare('UPDATE policies SET data = ? WHERE id = ?').run(JSON.stringify(policy), POLICY);
     const free = await renew();
     expect(free.body.renewal).toMatchObject({ premium: 0, status: 'RENEWED' });

@@ -22,18 +22,24 @@ const bodyOf = (context: OperationContext): Rec =>
 const MAX_CONTACT = 254;
 
 /** The customers whose e-mail address or mobile number equals the entry, ignoring case. */
-function customersMatching(db: SandboxDb, entry: { email?: unknown; phone?: unknown }) {
+/** The columns of a customer a reward search reads. */
+type MatchedCustomer = { id: string; first_name: string; sur_name: string };
+
+function customersMatching(
+  db: SandboxDb,
+  entry: { email?: unknown; phone?: unknown },
+): MatchedCustomer[] {
   if (typeof entry.email === 'string' && entry.email.trim() !== '') {
     if (entry.email.length > MAX_CONTACT) return [];
     return db
       .prepare('SELECT id, first_name, sur_name FROM customers WHERE lower(email) = lower(?)')
-      .all(entry.email.trim()) as Rec[];
+      .all(entry.email.trim()) as MatchedCustomer[];
   }
   if (typeof entry.phone === 'string' && entry.phone.trim() !== '') {
     if (entry.phone.length > 20) return [];
     return db
       .prepare('SELECT id, first_name, sur_name FROM customers WHERE phone = ?')
-      .all(entry.phone.replace(/[\s-]/g, '')) as Rec[];
+      .all(entry.phone.replace(/[\s-]/g, '')) as MatchedCustomer[];
   }
   return [];
 }

@@ -7,7 +7,7 @@
  */
 import type { SandboxDb } from '../db/types';
 import { serviceRecord } from '../serviceApp';
-import { recordOf, type Rec } from '../values';
+import { listOf, recordOf, type Rec } from '../values';
 import {
   defineOperation,
   failure,
@@ -89,8 +89,8 @@ function benefitOf(
   if (!policy) return refuse('NOT_FOUND', 'No such policy');
   const cover = claimsOf(context.db, customerId).benefits[policyNo];
   if (!cover) return refuse('NOT_CASHLESS', 'The policy has no cashless cover');
-  const riders = (policy.productOptions ?? []).flatMap((option: Rec) =>
-    Array.isArray(option.productComponentOptions) ? option.productComponentOptions : [],
+  const riders = listOf(policy.productOptions ?? []).flatMap((option) =>
+    listOf(recordOf(option).productComponentOptions),
   ) as Rec[];
   const rider = riders.find((entry) => entry.id === cover.coverageId);
   const insuredId = recordOf(rider?.lifeAssured).id;

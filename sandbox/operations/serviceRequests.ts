@@ -101,7 +101,7 @@ function ownerOf(policy: PolicyFixture): Rec {
 }
 
 /** A customer's client id on the policy, else the customer id. */
-function clientIdOf(policy: PolicyFixture, customerId: string): string {
+function clientIdOf<T>(policy: PolicyFixture, customerId: T): string | T {
   const client = (policy.clients ?? []).find((entry: Rec) => entry?.id === customerId);
   return typeof client?.clientId === 'string' ? client.clientId : customerId;
 }
@@ -244,7 +244,14 @@ export function listServiceRequests(context: Pick<OperationContext, 'db'>): {
 } {
   ensureTables(context.db);
   const requests = (
-    context.db.prepare('SELECT * FROM service_requests ORDER BY rowid').all() as Rec[]
+    context.db.prepare('SELECT * FROM service_requests ORDER BY rowid').all() as {
+      id: string;
+      kind: string;
+      customer_id: string;
+      policy_id: string;
+      data: string;
+      created_at: string;
+    }[]
   ).map((row) => ({
     id: row.id,
     kind: row.kind,
@@ -418,13 +425,13 @@ export const serviceRequestOperations = [
       const parties = Object.entries(policy.roleToCustomers ?? {})
         .filter(([role]) => role !== 'PAYER')
         .flatMap(([, entries]) => (Array.isArray(entries) ? entries : []))
-        .map((entry: Rec) => entry?.customer)
+        .map((entry: unknown) => (isRecord(entry) ? entry.customer : undefined))
         .filter(
-          (customer: Rec) =>
-            customer && (!customer.dateOfDeath || customer.dateOfDeath === '9999-12-31'),
+          (customer): customer is Rec =>
+            isRecord(customer) && (!customer.dateOfDeath || customer.dateOfDeath === '9999-12-31'),
         );
       const client = parties.find(
-        (customer: Rec) =>
+        (customer) =>
           clientIdOf(policy, customer.id) === clientId || customer.clientId === clientId,
       );
       if (!client) return fail('CLIENT_MISMATCH');

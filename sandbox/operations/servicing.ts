@@ -19,7 +19,7 @@ import {
   updateRecordData,
   type ServicingRecord,
 } from '../servicing';
-import { displayName, isRecord, recordOf, textOf, type Rec } from '../values';
+import { displayName, isRecord, listOf, ownValue, recordOf, textOf, type Rec } from '../values';
 import { findCustomerRow } from '../customers';
 import { consumePayoutVerification, payoutAccountKey } from './payoutCodes';
 import { policyFor } from './policies';
@@ -337,9 +337,10 @@ export const servicingOperations = [
       if ('refused' in found) return found.refused;
       const term = paymentTermOf(context, found.policy);
       const frequency = param(context, 'frequency');
-      const premium = term?.premiums?.[frequency];
+      const premium = ownValue(recordOf(term?.premiums), frequency);
       if (typeof premium !== 'number') return fail('BAD_PAYMENT_TERM');
-      return ok({ frequency, premium, currency: term?.paymentOption?.currency ?? 'SGD' });
+      const currency = recordOf(term?.paymentOption).currency ?? 'SGD';
+      return ok({ frequency, premium, currency });
     },
   }),
   defineOperation({
@@ -358,7 +359,7 @@ export const servicingOperations = [
       if (
         !mode ||
         !frequency ||
-        !(term.allowedModes ?? []).includes(mode) ||
+        !listOf(term.allowedModes).includes(mode) ||
         typeof premiums[frequency] !== 'number'
       )
         return fail('BAD_PAYMENT_TERM');

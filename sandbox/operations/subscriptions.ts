@@ -24,7 +24,7 @@ import {
   type GroupRow,
   type SubscriptionRow,
 } from '../subscriptions';
-import { isRecord, type Rec } from '../values';
+import { isRecord, listOf, recordOf, recordsOf, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
 import { contactSearchOf } from './contactSearch';
 import {
@@ -52,7 +52,7 @@ const SUBSCRIPTION_FAILURES = {
 
 const attr = (item: Rec | undefined, name: string) =>
   Array.isArray(item?.attributes)
-    ? item!.attributes.find((a: Rec) => a?.name === name)?.value
+    ? recordOf(item.attributes.find((a) => recordOf(a).name === name)).value
     : undefined;
 
 const price = (item: Rec | undefined) => {
@@ -65,7 +65,7 @@ const roundMoney = (value: number) => Math.round(value * 100) / 100;
 function isOffered(component: Rec): boolean {
   const bonus = attr(component, 'isBonus');
   return (
-    ['SERVICE', 'INSURANCE PRODUCT'].includes(component?.relationshipTypeName) &&
+    ['SERVICE', 'INSURANCE PRODUCT'].includes(String(component?.relationshipTypeName)) &&
     (bonus === undefined || bonus === false || bonus === 'false')
   );
 }
@@ -77,11 +77,11 @@ function marketOf(context: OperationContext, customerId: string): string {
 /** A subscription as the platform sends it: the plan's product and each service's state. */
 function subscriptionRecord(context: OperationContext, row: SubscriptionRow): Rec {
   const plan = findPlan(context.db, marketOf(context, row.customerId), row.productCode) ?? {};
-  const offered: Rec[] = Array.isArray(plan.components) ? plan.components.filter(isOffered) : [];
+  const offered = recordsOf(plan.components).filter(isOffered);
   const codes = offered.map((c) => c.code as string);
   for (const code of row.components) if (!codes.includes(code)) codes.push(code);
-  const termAttributes = (Array.isArray(plan.attributes) ? plan.attributes : []).filter((a: Rec) =>
-    ['totalPremium', 'subscriptionTerm', 'subscriptionTermUnit'].includes(a?.name),
+  const termAttributes = listOf(plan.attributes).filter((a) =>
+    ['totalPremium', 'subscriptionTerm', 'subscriptionTermUnit'].includes(String(recordOf(a).name)),
   );
   return {
     id: row.subscriptionNo,
@@ -118,10 +118,8 @@ const sameCodes = (a: string[], b: string[]) =>
 function createSubscription(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const market = marketOf(context, customerId);
-  const option = Array.isArray(bodyOf(context).productOptions)
-    ? bodyOf(context).productOptions[0]
-    : undefined;
-  const code = isRecord(option) && isRecord(option.product) ? option.product.code : undefined;
+  const option = recordOf(listOf(bodyOf(context).productOptions)[0]);
+  const code = isRecord(option.product) ? option.product.code : undefined;
   const plan = typeof code === 'string' ? findPlan(context.db, market, code) : undefined;
   if (!plan)
     return failure(SUBSCRIPTION_FAILURES.PLAN_NOT_FOUND, 'PLAN_NOT_FOUND', 'No such plan here');
@@ -131,8 +129,8 @@ function createSubscription(context: OperationContext): OperationResult {
   for (const entry of named) {
     const serviceCode =
       isRecord(entry) && isRecord(entry.component) ? entry.component.code : undefined;
-    const service = (plan.components ?? []).find((c: Rec) => c?.code === serviceCode);
-    if (!service || !isOffered(service))
+    const service = recordsOf(plan.components).find((c) => c.code === serviceCode);
+    if (!service || !isOffered(service) || typeof serviceCode !== 'string')
       return failure(SUBSCRIPTION_FAILURES.SERVICE_NOT_OFFERED, 'SERVICE_NOT_OFFERED');
     if (components.includes(serviceCode)) continue;
     components.push(serviceCode);
@@ -142,7 +140,7 @@ function createSubscription(context: OperationContext): OperationResult {
   // The chosen services must fit under the plan's premium, as the app shows them.
   if (!Number.isFinite(premium) || services > premium)
     return failure(SUBSCRIPTION_FAILURES.PREMIUM_EXCEEDED, 'PREMIUM_EXCEEDED');
-  const currency = String(plan.LBU?.distributingCurrency ?? '');
+  const currency = String(recordOf(plan.LBU).distributingCurrency ?? '');
   // A retry of the same unpaid plan and services is answered with the pending subscription.
   const pending = subscriptionsOf(context.db, customerId).find(
     (row) =>
@@ -156,7 +154,7 @@ function createSubscription(context: OperationContext): OperationResult {
       context.db,
       {
         customerId,
-        productCode: plan.code,
+        productCode: String(plan.code),
         components,
         amount: premium,
         currency,
@@ -259,9 +257,7 @@ export const subscriptionOperations = [
     name: 'cancelCustomerSubscriptions',
     handler(context) {
       const { customerId } = requireCaller(context);
-      const ids: unknown[] = Array.isArray(bodyOf(context).subscriptionIds)
-        ? bodyOf(context).subscriptionIds
-        : [];
+      const ids = listOf(bodyOf(context).subscriptionIds);
       if (ids.length === 0)
         return failure(SUBSCRIPTION_FAILURES.SUBSCRIPTION_NOT_FOUND, 'SUBSCRIPTION_NOT_FOUND');
       const rows = ids.map((id) =>

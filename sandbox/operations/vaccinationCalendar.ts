@@ -5,7 +5,7 @@
  */
 import { findCustomerRow } from '../customers';
 import { readRows, wallMs, wallNow, wallText } from '../healthRecords';
-import { isRecord, type Rec } from '../values';
+import { isRecord, recordOf, recordsOf, type Rec } from '../values';
 import { readExtras } from './customerExtras';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
@@ -170,7 +170,7 @@ export const vaccinationOperations = [
       const person = personFor(context, customerId, body.id);
       const record = person ? stored(context, customerId, person.id) : null;
       if (!person || !record) return notFound();
-      const vaccines: Rec[] = record.vaccinationSchedule?.vaccinations ?? [];
+      const vaccines = recordsOf(recordOf(record.vaccinationSchedule).vaccinations);
       const vaccine = vaccines.find((item) => item.name === body.vaccine);
       const dose =
         vaccine && typeof body.dose === 'string'

@@ -441,8 +441,9 @@ export const wearableOperations = [
         if (!isRecord(record) || !isRecord(record.wearable)) {
           return failure(4403, 'BAD_ACTIVITY', 'Each day names its wearable');
         }
-        const link = links.find((l) => l.id === record.wearable.id && l.status === 'CONNECTED');
-        if (!link || record.wearable?.wearableType?.type !== link.type) {
+        const wearable = record.wearable;
+        const link = links.find((l) => l.id === wearable.id && l.status === 'CONNECTED');
+        if (!link || recordOf(wearable.wearableType).type !== link.type) {
           return failure(
             4404,
             'NOT_YOUR_WEARABLE',

@@ -68,7 +68,10 @@ export const remoteConfigRoutes = [
         failStatus === undefined ||
         failStatus === null ||
         failStatus === 0 ||
-        (Number.isInteger(failStatus) && failStatus >= 400 && failStatus <= 599);
+        (typeof failStatus === 'number' &&
+          Number.isInteger(failStatus) &&
+          failStatus >= 400 &&
+          failStatus <= 599);
       if (!statusOk) {
         return context.errorReply(400, {
           code: 9400,

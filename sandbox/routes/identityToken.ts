@@ -28,7 +28,10 @@ export const identityTokenRoutes = [
       const { ttlMs } = body;
       if (
         ttlMs !== undefined &&
-        (!Number.isInteger(ttlMs) || ttlMs < 1 || ttlMs > MAX_IDENTITY_TOKEN_TTL_MS)
+        (typeof ttlMs !== 'number' ||
+          !Number.isInteger(ttlMs) ||
+          ttlMs < 1 ||
+          ttlMs > MAX_IDENTITY_TOKEN_TTL_MS)
       ) {
         return bad(`ttlMs must be a whole number from 1 to ${MAX_IDENTITY_TOKEN_TTL_MS}`);
       }

@@ -5,9 +5,13 @@
  */
 import type { SandboxLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
+import type { WireReply } from '../wire';
 import { callOperation } from './clients';
 
 export type Reply = { status: { code: number | string; shortCode: string }; body: any };
+
+/** A dispatcher reply whose body a test reads freely. */
+export type DispatchedReply = Omit<WireReply, 'body'> & { body?: any };
 
 export interface OperationTestSandbox {
   /** The running sandbox (only inside hooks and tests). */
@@ -25,7 +29,7 @@ export interface OperationTestSandbox {
   dispatch(
     operation: string,
     request?: { token?: string; body?: unknown; params?: Record<string, any>; [key: string]: any },
-  ): ReturnType<RunningSandbox['dispatch']>;
+  ): Promise<DispatchedReply | null>;
   /** The error lines the sandbox wrote since the test began (a handler that threw, say). */
   errors(): readonly string[];
 }

@@ -190,8 +190,7 @@ export class AppEnvironment {
   }
 
   private async loadUtil(name: string, entry: unknown): Promise<void> {
-    if (!this.interpreter) return;
-    const util = this.interpreter.util(entry);
+    const util = this.interpreter?.util(entry);
     if (util !== undefined) this.utils[name] = util;
   }
 
@@ -373,42 +372,50 @@ export class AppEnvironment {
     startTime?: unknown,
     endTime?: unknown,
   ): Promise<boolean> {
-    const record: Record<string, unknown> = { name, type };
-    if (tags !== undefined) record.tags = tags;
-    if (attributes !== undefined) record.attributes = attributes;
-    if (startTime !== undefined) record.startTime = startTime;
-    if (endTime !== undefined) record.endTime = endTime;
-    record.source = engineContext.appName;
+    const record = eventRecord({ name, type, tags, attributes, startTime, endTime });
     return this.wsClient().publish('createEvent', record);
   }
 
   showToast(message: string, options: Partial<ToastOptionsRecord> = {}): void {
-    const pick = <K extends keyof ToastOptionsRecord>(key: K, fallback: ToastOptionsRecord[K]) =>
-      options[key] !== undefined ? (options[key] as ToastOptionsRecord[K]) : fallback;
-    this.deps.showToast(message, {
-      duration: pick('duration', TOAST_SHORT_MS),
-      position: pick('position', 'bottom'),
-      delay: pick('delay', 0),
-      hideOnPress: pick('hideOnPress', true),
-      animation: pick('animation', true),
-      shadow: pick('shadow', true),
-      shadowColor: pick('shadowColor', undefined),
-      containerStyle: pick('containerStyle', {}),
-      backgroundColor: pick('backgroundColor', undefined),
-      textStyle: pick('textStyle', {}),
-      textColor: pick('textColor', undefined),
-      opacity: pick('opacity', 0.8),
-      onShow: pick('onShow', undefined),
-      onShown: pick('onShown', undefined),
-      onHide: pick('onHide', undefined),
-      onHidden: pick('onHidden', undefined),
-    });
+    this.deps.showToast(message, toastOptions(options));
   }
 
   getCompId(): number {
     this.compId += 1;
     return this.compId;
   }
+}
+
+/** An event as the socket publishes it: the fields given, and the app as its source. */
+function eventRecord(fields: Record<string, unknown>): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) record[key] = value;
+  record.source = engineContext.appName;
+  return record;
+}
+
+/** A toast's options, each one not given at its default. */
+function toastOptions(options: Partial<ToastOptionsRecord>): ToastOptionsRecord {
+  const pick = <K extends keyof ToastOptionsRecord>(key: K, fallback: ToastOptionsRecord[K]) =>
+    options[key] !== undefined ? (options[key] as ToastOptionsRecord[K]) : fallback;
+  return {
+    duration: pick('duration', TOAST_SHORT_MS),
+    position: pick('position', 'bottom'),
+    delay: pick('delay', 0),
+    hideOnPress: pick('hideOnPress', true),
+    animation: pick('animation', true),
+    shadow: pick('shadow', true),
+    shadowColor: pick('shadowColor', undefined),
+    containerStyle: pick('containerStyle', {}),
+    backgroundColor: pick('backgroundColor', undefined),
+    textStyle: pick('textStyle', {}),
+    textColor: pick('textColor', undefined),
+    opacity: pick('opacity', 0.8),
+    onShow: pick('onShow', undefined),
+    onShown: pick('onShown', undefined),
+    onHide: pick('onHide', undefined),
+    onHidden: pick('onHidden', undefined),
+  };
 }
 
 /** A cache file name from its parts, or nothing when a part is not a safe base name. */

@@ -6,15 +6,7 @@
  */
 import { Observer } from 'mobx-react-lite';
 import { Component, createElement, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { AppEnvironment } from '../engine/AppEnv';
 import { engineContext, type EngineAuth } from '../engine/engineContext';
@@ -24,6 +16,7 @@ import type { ComponentDefinition } from '../registry/ComponentDefinition';
 import type { ComponentRegistry } from '../registry/ComponentRegistry';
 import { getBuiltinComponent } from './builtins';
 import { evalParamValue } from './evalParamValue';
+import { FailureView, LoadingView, UnavailableView } from './GenericViews';
 import { createNavigationRouteConfigs, NAVIGATOR_TYPES, NavigatorView } from './navigators';
 
 /** The navigation calls a server-driven screen makes; every one may be missing. */
@@ -138,59 +131,8 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
     this.id = `${this.screen}${engine().env.getCompId()}`;
     this.isRoot = this.screen === 'Root';
     this.state = { refreshing: false };
-    this.facade = this.makeFacade();
-    this.host = {
-      scopeValue: (name) => {
-        switch (name) {
-          case 'model':
-            return this.state.model;
-          case 'props':
-            return this.props;
-          case 'component':
-            return this.facade;
-          case 'utils':
-            return engine().env.utils;
-          case 'colors':
-            return engine().env.colors;
-          case 'engineContext':
-            return engineContext;
-          default:
-            return undefined;
-        }
-      },
-      renderNode: (node, locals) => this.createComponentTree(node, 'e', locals),
-    };
-  }
-
-  private makeFacade(): Record<string, unknown> {
-    const self = this;
-    const labels = () => {
-      const defs = self.state.componentDef?.labelDefs ?? {};
-      const lang = engineContext.lang ?? 'en';
-      return { ...(defs.en ?? {}), ...(defs[lang] ?? {}) };
-    };
-    const facade: Record<string, unknown> = {};
-    Object.defineProperties(facade, {
-      screen: { get: () => self.screen, enumerable: true },
-      id: { get: () => self.id, enumerable: true },
-      labels: { get: labels, enumerable: true },
-      styles: { get: () => self.state.componentDef?.styleDefs ?? {}, enumerable: true },
-      contents: { get: () => self.state.componentDef?.contentDefs ?? {}, enumerable: true },
-      refreshing: { get: () => self.state.refreshing, enumerable: true },
-    });
-    Object.assign(facade, {
-      dispatchEvent: (name: unknown, type: unknown, tags?: unknown, attributes?: unknown) =>
-        engine().env.dispatchEvent(String(name), String(type), tags, attributes),
-      showToast: (message: unknown, options?: unknown) =>
-        engine().env.showToast(String(message ?? ''), isRecord(options) ? options : {}),
-      navigate: (route: unknown, params?: unknown) => {
-        if (typeof route === 'string')
-          self.props.navigation?.navigate?.(route, isRecord(params) ? params : undefined);
-      },
-      goBack: () => self.props.navigation?.goBack?.(),
-      refresh: () => self.onRefresh(),
-    });
-    return facade;
+    this.facade = makeFacade(this);
+    this.host = makeHost(this);
   }
 
   // -------------------------------------------------------------------------------------
@@ -224,32 +166,15 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
         void this.reloadFromRegistry(simChanged);
       }
     }
-    this.callModel('update', prevProps);
+    callModelHook(this.state.model, 'update', prevProps);
   }
 
   override componentWillUnmount() {
     this.unmounted = true;
-    this.callModel('close', this.props);
-    for (const disposable of this.disposables) {
-      try {
-        (disposable.close ?? disposable.dispose)?.call(disposable);
-      } catch {
-        // A resource that fails to close is dropped all the same.
-      }
-    }
+    callModelHook(this.state.model, 'close', this.props);
+    closeAll(this.disposables);
     engine().registry.unmountComponent(this.screen);
     engine().env.unregisterStateListener(this.id);
-  }
-
-  private callModel(hook: 'update' | 'close', arg: unknown) {
-    const fn = this.state.model?.[hook];
-    if (typeof fn !== 'function') return;
-    try {
-      const result = fn.call(this.state.model, arg);
-      if (result && typeof result.catch === 'function') result.catch(() => undefined);
-    } catch {
-      // A model hook never breaks the screen.
-    }
   }
 
   private safeSetState(state: Partial<GenericState>) {
@@ -303,10 +228,13 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
         this.log('JSXRenderFailedNoCompDef');
       }
     } catch {
-      if (!current()) return;
-      this.safeSetState({ status: 'failed' });
-      this.log('JSXRenderFailedException');
+      if (current()) this.loadFailed();
     }
+  }
+
+  private loadFailed() {
+    this.safeSetState({ status: 'failed' });
+    this.log('JSXRenderFailedException');
   }
 
   private async refetch(fetcher: () => Promise<unknown>) {
@@ -319,9 +247,7 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
       const definition = source ? await engine().registry.createComponentDef(source) : undefined;
       if (seq === this.loadSeq) this.updateState(definition);
     } catch {
-      if (seq !== this.loadSeq) return;
-      this.safeSetState({ status: 'failed' });
-      this.log('JSXRenderFailedException');
+      if (seq === this.loadSeq) this.loadFailed();
     }
   }
 
@@ -331,9 +257,7 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
       const definition = await engine().registry.loadComponentDef(this.screen, force);
       if (definition && seq === this.loadSeq && !this.unmounted) this.updateState(definition);
     } catch {
-      if (seq !== this.loadSeq) return;
-      this.safeSetState({ status: 'failed' });
-      this.log('JSXRenderFailedException');
+      if (seq === this.loadSeq) this.loadFailed();
     }
   }
 
@@ -363,17 +287,9 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
   private startModel(model: Record<string, unknown> | null | undefined) {
     if (!model || model === this.props.model || typeof model.init !== 'function') return;
     this.startingModel = model;
-    const started = () => {
+    runInit(model, this.props, () => {
       if (this.startingModel === model) this.startingModel = undefined;
-    };
-    try {
-      const result = model.init(this.props);
-      if (result && typeof result.then === 'function') result.then(started, started);
-      else started();
-    } catch {
-      // A model whose start fails still shows its screen.
-      started();
-    }
+    });
   }
 
   /**
@@ -402,18 +318,11 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
 
   private watchFocus() {
     if (this.focusUnsubscribe || !this.props.isRefreshOnFocus) return;
-    const navigation = this.props.navigation;
-    if (typeof navigation?.addListener !== 'function') return;
-    let first = true;
-    const off = navigation.addListener('focus', () => {
-      // The first focus is the mount, which loads already.
-      if (first) {
-        first = false;
-        return;
-      }
-      this.handleNavigationOnWillFocus();
-    });
-    this.focusUnsubscribe = typeof off === 'function' ? off : undefined;
+    const listening = listenToLaterFocus(this.props.navigation, () =>
+      this.handleNavigationOnWillFocus(),
+    );
+    if (!listening) return;
+    this.focusUnsubscribe = listening.off;
     this.disposables.push({ close: () => this.focusUnsubscribe?.() });
   }
 
@@ -431,44 +340,7 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
     locals?: Locals,
   ): ReactNode {
     if (!node) return null;
-    let children: ReactNode[] | undefined;
-    if (Array.isArray(node.children)) {
-      children = [];
-      (node.children as ComponentNode[]).forEach((child, i) => {
-        const childPath = `${path}.${i}`;
-        if (child?.loop) {
-          const collection = this.evalParamValue('loop', child.loop.var, locals);
-          if (!collection || typeof collection !== 'object') return;
-          const keys = Array.isArray(collection)
-            ? collection.map((_entry, index) => String(index))
-            : Object.keys(collection);
-          keys.forEach((key, counter) => {
-            child.params ??= {};
-            child.params.loopItem = key;
-            child.params.loopIndex = counter;
-            const element = this.createComponentTree(child, childPath, {
-              ...(locals ?? {}),
-              loopItem: key,
-              loopIndex: counter,
-            });
-            if (element !== null && element !== undefined)
-              children!.push(<Fragment key={`${childPath}:${key}`}>{element}</Fragment>);
-          });
-          return;
-        }
-        const element = this.createComponentTree(child, childPath, locals);
-        if (element !== null && element !== undefined)
-          children!.push(<Fragment key={childPath}>{element}</Fragment>);
-      });
-    } else if (node.children !== undefined) {
-      const value = this.evalParamValue('children', node.children, locals);
-      children = Array.isArray(value)
-        ? (value as ReactNode[])
-        : value === null || value === undefined
-          ? []
-          : [value as ReactNode];
-    }
-    return this.createComponentFromRef(node, children, path, locals);
+    return this.createComponentFromRef(node, childrenOf(this, node, path, locals), path, locals);
   }
 
   private createComponentFromRef(
@@ -481,28 +353,14 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
       if (!children || children.length === 0) return null;
       return children.length === 1 ? children[0] : createElement(Fragment, null, ...children);
     }
-    const props: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(node.params ?? {}))
-      props[name] = this.evalParamValue(name, value, locals);
-    const styleDefs = this.state.componentDef?.styleDefs ?? {};
-    for (const name of Object.keys(props))
-      if ((name === 'style' || name.endsWith('Style')) && props[name] !== null)
-        props[name] = resolveStyle(props[name], styleDefs);
+    const props = evaluatedProps(this, node, locals);
     if (Object.prototype.hasOwnProperty.call(NAVIGATOR_TYPES, node.type))
       return this.createNavigator(node.type, props);
     return this.cR(node.type, { ...props, key: path }, children);
   }
 
   private createNavigator(type: string, props: Record<string, unknown>): ReactNode {
-    const config = isRecord(props.config) ? props.config : {};
-    const routes = createNavigationRouteConfigs(
-      props.screens,
-      config,
-      NAVIGATOR_TYPES[type],
-      (screenProps) => <GenericComponent {...screenProps} />,
-      { navigation: this.props.navigation },
-    );
-    return <NavigatorView type={type} routes={routes} config={config} />;
+    return navigatorElement(type, props, this.props.navigation);
   }
 
   /** The element of one node: a built-in, or a nested server-driven component. */
@@ -519,46 +377,18 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
   // -------------------------------------------------------------------------------------
 
   private renderFailure() {
-    return (
-      <View style={styles.fill} testID="jsx.failure">
-        <Text style={styles.message} accessibilityRole="alert">
-          This screen could not be shown.
-        </Text>
-        {this.screen ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={this.onRefresh}
-            style={styles.retry}
-            testID="jsx.failure.retry"
-          >
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
-
-  private defaultRender() {
-    return (
-      <View style={styles.fill} testID="jsx.unavailable">
-        <Text style={styles.message}>This screen is not available yet.</Text>
-      </View>
-    );
+    return <FailureView onRetry={this.screen ? this.onRefresh : undefined} />;
   }
 
   override render() {
     const { componentDef, status, refreshing, startRefused } = this.state;
     if (startRefused) return this.renderFailure();
     if (!componentDef) {
-      if (status === 'nopackagefound') return this.defaultRender();
+      if (status === 'nopackagefound') return <UnavailableView />;
       if (status === 'failed') return this.renderFailure();
       if (this.props.hideLoader) return null;
       if (this.props.loader) return this.props.loader;
-      return (
-        <View style={styles.fill} testID="jsx.loading">
-          <ActivityIndicator size="small" accessibilityLabel="Loading" />
-        </View>
-      );
+      return <LoadingView />;
     }
     this.watchFocus();
     const tree = (
@@ -581,17 +411,191 @@ export class GenericComponent extends Component<GenericComponentProps, GenericSt
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  grow: { flexGrow: 1 },
-  message: { color: '#1A1A1A', fontSize: 16, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: '#1A5FB4',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-});
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });
+
+/** What markup's expressions see by name: the model, props, this component and the engine's. */
+function makeHost(comp: GenericComponent): EvalHost {
+  return {
+    scopeValue: (name) => {
+      switch (name) {
+        case 'model':
+          return comp.state.model;
+        case 'props':
+          return comp.props;
+        case 'component':
+          return comp.facade;
+        case 'utils':
+          return engine().env.utils;
+        case 'colors':
+          return engine().env.colors;
+        case 'engineContext':
+          return engineContext;
+        default:
+          return undefined;
+      }
+    },
+    renderNode: (node, locals) => comp.createComponentTree(node, 'e', locals),
+  };
+}
+
+/** The component as markup sees it: its texts, styles and state, and the calls it may make. */
+function makeFacade(comp: GenericComponent): Record<string, unknown> {
+  const labels = () => {
+    const defs = comp.state.componentDef?.labelDefs ?? {};
+    const lang = engineContext.lang ?? 'en';
+    return { ...(defs.en ?? {}), ...(defs[lang] ?? {}) };
+  };
+  const facade: Record<string, unknown> = {};
+  Object.defineProperties(facade, {
+    screen: { get: () => comp.screen, enumerable: true },
+    id: { get: () => comp.id, enumerable: true },
+    labels: { get: labels, enumerable: true },
+    styles: { get: () => comp.state.componentDef?.styleDefs ?? {}, enumerable: true },
+    contents: { get: () => comp.state.componentDef?.contentDefs ?? {}, enumerable: true },
+    refreshing: { get: () => comp.state.refreshing, enumerable: true },
+  });
+  Object.assign(facade, {
+    dispatchEvent: (name: unknown, type: unknown, tags?: unknown, attributes?: unknown) =>
+      engine().env.dispatchEvent(String(name), String(type), tags, attributes),
+    showToast: (message: unknown, options?: unknown) =>
+      engine().env.showToast(String(message ?? ''), isRecord(options) ? options : {}),
+    navigate: (route: unknown, params?: unknown) => {
+      if (typeof route === 'string')
+        comp.props.navigation?.navigate?.(route, isRecord(params) ? params : undefined);
+    },
+    goBack: () => comp.props.navigation?.goBack?.(),
+    refresh: () => comp.onRefresh(),
+  });
+  return facade;
+}
+
+/** Calls a model's `update` or `close`; neither its throw nor its rejection reaches the screen. */
+function callModelHook(model: GenericState['model'], hook: 'update' | 'close', arg: unknown) {
+  const fn = model?.[hook];
+  if (typeof fn !== 'function') return;
+  try {
+    const result = fn.call(model, arg);
+    if (result && typeof result.catch === 'function') result.catch(() => undefined);
+  } catch {
+    // A model hook never breaks the screen.
+  }
+}
+
+/** Runs a model's start; `done` is called once it has ended, however it ends. */
+function runInit(model: Record<string, unknown>, props: GenericComponentProps, done: () => void) {
+  try {
+    const init = model.init as (props: GenericComponentProps) => unknown;
+    const result = init.call(model, props) as { then?: unknown } | undefined;
+    if (result && typeof result.then === 'function') result.then(done, done);
+    else done();
+  } catch {
+    // A model whose start fails still shows its screen.
+    done();
+  }
+}
+
+/**
+ * Hears the focus events of a screen after the first one (the mount, which loads already);
+ * nothing when the navigation has no listeners.
+ */
+function listenToLaterFocus(
+  navigation: ScreenNavigation | undefined,
+  onFocus: () => void,
+): { off?: () => void } | undefined {
+  if (typeof navigation?.addListener !== 'function') return undefined;
+  let first = true;
+  const off = navigation.addListener('focus', () => {
+    if (first) {
+      first = false;
+      return;
+    }
+    onFocus();
+  });
+  return { off: typeof off === 'function' ? off : undefined };
+}
+
+/** A node's parameters evaluated, with its style names looked up in the definition's styles. */
+function evaluatedProps(
+  comp: GenericComponent,
+  node: ComponentNode,
+  locals?: Locals,
+): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(node.params ?? {}))
+    props[name] = comp.evalParamValue(name, value, locals);
+  const styleDefs = comp.state.componentDef?.styleDefs ?? {};
+  for (const name of Object.keys(props))
+    if ((name === 'style' || name.endsWith('Style')) && props[name] !== null)
+      props[name] = resolveStyle(props[name], styleDefs);
+  return props;
+}
+
+function closeAll(disposables: GenericComponent['disposables']) {
+  for (const disposable of disposables) {
+    try {
+      (disposable.close ?? disposable.dispose)?.call(disposable);
+    } catch {
+      // A resource that fails to close is dropped all the same.
+    }
+  }
+}
+
+/**
+ * The elements of a node's children: each child node (a looped one once per entry of what its
+ * loop names), or the value its `children` parameter evaluates to.
+ */
+function childrenOf(
+  comp: GenericComponent,
+  node: ComponentNode,
+  path: string,
+  locals?: Locals,
+): ReactNode[] | undefined {
+  if (!Array.isArray(node.children)) {
+    if (node.children === undefined) return undefined;
+    const value = comp.evalParamValue('children', node.children, locals);
+    if (Array.isArray(value)) return value as ReactNode[];
+    return value === null || value === undefined ? [] : [value as ReactNode];
+  }
+  const children: ReactNode[] = [];
+  const add = (element: ReactNode, key: string) => {
+    if (element !== null && element !== undefined)
+      children.push(<Fragment key={key}>{element}</Fragment>);
+  };
+  (node.children as ComponentNode[]).forEach((child, i) => {
+    const childPath = `${path}.${i}`;
+    if (!child?.loop) {
+      add(comp.createComponentTree(child, childPath, locals), childPath);
+      return;
+    }
+    const collection = comp.evalParamValue('loop', child.loop.var, locals);
+    if (!collection || typeof collection !== 'object') return;
+    const keys = Array.isArray(collection)
+      ? collection.map((_entry, index) => String(index))
+      : Object.keys(collection);
+    keys.forEach((key, counter) => {
+      child.params ??= {};
+      child.params.loopItem = key;
+      child.params.loopIndex = counter;
+      const loopLocals = { ...(locals ?? {}), loopItem: key, loopIndex: counter };
+      add(comp.createComponentTree(child, childPath, loopLocals), `${childPath}:${key}`);
+    });
+  });
+  return children;
+}
+
+/** A navigator node: its screens drawn as server-driven components. */
+function navigatorElement(
+  type: string,
+  props: Record<string, unknown>,
+  navigation: ScreenNavigation | undefined,
+): ReactNode {
+  const config = isRecord(props.config) ? props.config : {};
+  const routes = createNavigationRouteConfigs(
+    props.screens,
+    config,
+    NAVIGATOR_TYPES[type],
+    (screenProps) => <GenericComponent {...screenProps} />,
+    { navigation },
+  );
+  return <NavigatorView type={type} routes={routes} config={config} />;
+}

@@ -44,7 +44,7 @@ function freeSlots(context: OperationContext, centre: Centre, start: string, end
     if (new Date(`${day}T00:00:00Z`).getUTCDay() === 0) continue;
     if ((start === '' || day >= start) && (end === '' || day <= end)) days.push(day);
   }
-  const slots: Rec[] = [];
+  const slots: { date: string; startTime: string; endTime: string }[] = [];
   for (const day of days) {
     for (const [startTime, endTime] of DAY_SLOTS) {
       if (!taken.has(`${day} ${startTime}`)) slots.push({ date: day, startTime, endTime });

@@ -139,7 +139,7 @@ interface AppointmentInput {
   slot: string[];
 }
 
-export function appointmentRecord(input: AppointmentInput): Rec {
+export function appointmentRecord(input: AppointmentInput) {
   return {
     id: input.id,
     appointmentRefId: input.refId,
@@ -152,7 +152,14 @@ export function appointmentRecord(input: AppointmentInput): Rec {
   };
 }
 
-export function insertAppointment(db: SandboxDb, record: Rec, nationalId: string): void {
+/** An appointment as the platform stores and sends it. */
+type AppointmentRecord = ReturnType<typeof appointmentRecord>;
+
+export function insertAppointment(
+  db: SandboxDb,
+  record: AppointmentRecord,
+  nationalId: string,
+): void {
   const slot = record.timeslots[0];
   const seq = (
     db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM vaccination_appointments').get() as {

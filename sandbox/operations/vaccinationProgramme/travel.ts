@@ -158,7 +158,8 @@ export function checkTravelEligibility(context: OperationContext) {
     .get(customerId) as { data: string } | undefined;
   const verified = row ? (JSON.parse(row.data) as Rec) : {};
   const { analysis, documentType: _type, ...details } = verified;
-  const documentOk = analysis?.isCertValid === true && analysis?.isCertRevoked !== true;
+  const check = recordOf(analysis);
+  const documentOk = check.isCertValid === true && check.isCertRevoked !== true;
   const reasons: Rec[] = [
     {
       type: 'Document',
