@@ -20,6 +20,7 @@ import { useWallPosts, type WallParams } from './useWallPosts';
 import { WallHeaderRight, WallListHead, headerAdSlot } from './WallSections';
 
 export { postsShown } from './useWallPosts';
+export { challengesOf, headerAdSlot } from './WallSections';
 
 interface WallProps {
   route?: { params?: WallParams };

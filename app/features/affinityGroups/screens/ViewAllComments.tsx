@@ -20,7 +20,12 @@ import {
   likesLabel,
 } from './ViewAllCommentsSections';
 
-export { ArticleDescription, keyboardOffset } from './ViewAllCommentsSections';
+export {
+  ArticleDescription,
+  getButtonList,
+  keyboardOffset,
+  likesLabel,
+} from './ViewAllCommentsSections';
 
 interface ViewAllCommentsProps {
   route?: { params?: RouteParams };

@@ -50,7 +50,7 @@ const NO_RUNS: Record<string, CommentPage> = {};
 export const NO_IDS: string[] = [];
 
 /** The comments of a loaded run that can be drawn: those with an id to key and like them by. */
-export const postsOf = (run: CommentPage | undefined): CommunityPost[] =>
+const postsOf = (run: CommentPage | undefined): CommunityPost[] =>
   (run?.comments ?? []).filter(
     (comment): comment is CommunityPost => typeof comment.id === 'string',
   );

@@ -37,7 +37,7 @@ export function Header({ onClose }: { onClose: () => void }) {
   );
 }
 
-export function Button(props: { label: string; onPress: () => void; id: string; quiet?: boolean }) {
+function Button(props: { label: string; onPress: () => void; id: string; quiet?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
