@@ -10,7 +10,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { QelCustomAlert } from '@components/alert';
 import { textReader } from '@components/texts';
 import { AppConfig } from '@framework/config';
-import { asList, isRecord } from '@framework/values';
+import { asList, isRecord, optionalText } from '@framework/values';
 import {
   eventTypes,
   fetchProductMeta,
@@ -45,7 +45,6 @@ import {
   type JourneyActions,
 } from '../../components/journeyKit';
 import { useAppDispatch } from '@framework/store/hooks';
-import { optionalText } from '@framework/values';
 
 const PRODUCT = 'HP02';
 const PLAN = 'GOLD';
