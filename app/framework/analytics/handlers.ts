@@ -2,6 +2,7 @@ import { socialAppEvents } from '@platform/analytics';
 
 import { logEvent } from '../device/analytics';
 import type { ActionRecord, AppStore } from '../types';
+import { asRecord } from '../values';
 import { appFlyerEventAction, appsFlyerEventConstants } from './attribution';
 
 const EventNames = { fb_mobile_complete_registration: 'fb_mobile_complete_registration' };
@@ -27,8 +28,10 @@ function registrationMethod(socialType: unknown): string {
 }
 
 /** `socialAccessType` of the social sign-in behind a registration: three `actionPayload`s down. */
-function registrationSocialType(payload: any): string {
-  const found = payload?.actionPayload?.actionPayload?.actionPayload?.socialAccessType;
+function registrationSocialType(payload: unknown): string {
+  let level = payload;
+  for (let depth = 0; depth < 3; depth += 1) level = asRecord(level).actionPayload;
+  const found = asRecord(level).socialAccessType;
   return typeof found === 'string' && found ? found : 'email';
 }
 

@@ -15,7 +15,7 @@ export interface PlatformEventRecord {
   completionDate?: string;
   /** Before sign-in: the app-wide token, sent as the query parameter `access_token`. */
   global_token?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export type EventOptions = Record<string, unknown>;
