@@ -1,6 +1,6 @@
 import { logger } from '../logger';
 import type { PlatformResponse, RequestEnvelope, TokenProvider } from '../types';
-import { commonReplies } from '../wire/replies/common';
+import { asRecord } from '../values';
 
 const TOKEN_EXPIRED = 'TOKEN_EXPIRED';
 const REFRESH_OPERATION = 'refreshToken';
@@ -101,13 +101,10 @@ export class TokenRefresher {
     } catch {
       response = undefined;
     }
-    const parsed =
-      response?.status?.code === 0
-        ? commonReplies.refreshToken.safeParse(response.body)
-        : undefined;
-    const body = parsed?.success ? parsed.data : undefined;
-    const token = body?.token;
-    if (body && token) {
+    // Read with the plain readers: the senders run at start, before any reply schema has loaded.
+    const body = asRecord(response?.status?.code === 0 ? response.body : undefined);
+    const token = body.token;
+    if (typeof token === 'string' && token !== '') {
       try {
         this.provider.updateToken(
           typeof body.refreshToken === 'string'

@@ -26,9 +26,4 @@ export const commonReplies = {
     content: z.optional(z.record(z.string(), z.unknown())),
   }),
   findPoliciesByCriteria: z.array(criteriaPolicy),
-  /**
-   * A renewed session: the new access token, and the next refresh token when the platform
-   * rotates it (kept only when it is a text).
-   */
-  refreshToken: z.looseObject({ token: z.string() }),
 };
