@@ -8,7 +8,7 @@ import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
 import { AVATARS, DURATIONS, PROFILE_ACTIVITIES, type Duration } from '../rules/profile';
 
-export const SEXES = [
+const SEXES = [
   ['F', 'OralHealthFemale'],
   ['M', 'OralHealthMale'],
 ] as const;
