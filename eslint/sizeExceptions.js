@@ -10,10 +10,6 @@ module.exports = [
   'app/features/exerciseBuddy/screens/EBCamera.tsx',
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/features/fund/screens/SwitchRedirectLanding.tsx',
-  'app/features/oralHealth/screens/OralEditProfile.tsx',
-  'app/features/oralHealth/screens/OralTimeLapse.tsx',
-  'app/features/vaccineVerification/screens/VaccineVerificationTravel.tsx',
-  'app/features/wellnessPlans/screens/Habits.tsx',
   'app/features/workoutPlan/screens/WPDetails.tsx',
   'app/platform/videoClient/roomClient.ts',
 ];

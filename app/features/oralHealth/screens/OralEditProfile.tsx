@@ -3,21 +3,14 @@
  * the name, sex and age; saved as a new profile or over the existing one.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
-import DialogModal from '@components/modal/DialogModal';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { camera } from '@platform/camera';
 import { imageResize } from '@platform/imageResize';
 
-import {
-  CHARCOAL,
-  GradientButton,
-  OralHeader,
-  OralScreen,
-  showCameraFailure,
-} from '../components/OralParts';
+import { GradientButton, OralHeader, OralScreen, showCameraFailure } from '../components/OralParts';
 import { useHardwareBack } from '../components/routineKit';
 import { scaleSizeW } from '../components/SvgCircle';
 import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
@@ -26,8 +19,6 @@ import { metaFinderOralHealth as t } from '../labels';
 import { defaultPictureBase64 } from '../rules/defaultPicture';
 import {
   AVATARS,
-  DURATIONS,
-  PROFILE_ACTIVITIES,
   chosenCodes,
   durationFor,
   profileBackStep,
@@ -38,17 +29,21 @@ import {
 import { profileValues } from '../rules/routine';
 import { oralHealthActions as A } from '../state/actions';
 
+import {
+  AvatarChoice,
+  DurationSheet,
+  PictureRow,
+  RoutineChoice,
+  SexChoice,
+  styles,
+} from './OralEditProfileSections';
+
 interface Selfie {
   uri: string;
   width: number;
   height: number;
   mime: string;
 }
-
-const SEXES = [
-  ['F', 'OralHealthFemale'],
-  ['M', 'OralHealthMale'],
-] as const;
 
 export default function OralEditProfile({ navigation }: OralScreenProps) {
   const { dispatch, oral, send } = useOral();
@@ -198,70 +193,19 @@ export default function OralEditProfile({ navigation }: OralScreenProps) {
         testID="oral.profile"
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.pictureRow}>
-          <View style={styles.picture} testID="oral.profile.picture">
-            {shownPicture ? (
-              <Image
-                source={shownPicture}
-                style={styles.fill}
-                resizeMode="cover"
-                accessibilityLabel={t('OralHealthProfilePicture')}
-                testID={image ? 'oral.profile.selfie' : 'oral.profile.avatarPicture'}
-              />
-            ) : null}
-          </View>
-          <GradientButton
-            label={t('OralHealthTakeSelfie')}
-            onPress={() => void openSelfieCamera()}
-            testID="oral.profile.camera"
-            style={styles.flex}
-          />
-        </View>
+        <PictureRow
+          shownPicture={shownPicture}
+          isSelfie={!!image}
+          onSelfie={() => void openSelfieCamera()}
+        />
         <Text accessibilityRole="header" style={styles.heading}>
           {t('OralHealthChooseAvatar')}
         </Text>
-        <View style={styles.row}>
-          {AVATARS.map((avatar, index) => (
-            <Pressable
-              key={avatar.code}
-              accessibilityRole="radio"
-              accessibilityLabel={`${t('OralHealthAvatar')} ${index + 1}`}
-              accessibilityState={{ checked: avatarSelected === avatar.code }}
-              aria-checked={avatarSelected === avatar.code}
-              onPress={() => chooseAvatar(avatar)}
-              style={[styles.avatar, avatarSelected === avatar.code ? styles.chosen : null]}
-              testID={`oral.profile.avatar.${avatar.code}`}
-            >
-              <Image source={oralHealthImages()[avatar.icon]} style={styles.avatarIcon} />
-            </Pressable>
-          ))}
-        </View>
+        <AvatarChoice selected={avatarSelected} onChoose={chooseAvatar} />
         <Text accessibilityRole="header" style={styles.heading}>
           {t('OralHealthDentalRoutine')}
         </Text>
-        <View style={styles.row}>
-          {PROFILE_ACTIVITIES.map((activity) => {
-            const on = dailyRoutine.includes(activity.code);
-            return (
-              <Pressable
-                key={activity.code}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
-                aria-checked={on}
-                onPress={() => onActivityPress(activity.code)}
-                style={[styles.activity, on ? styles.chosen : null]}
-                testID={`oral.profile.activity.${activity.code}`}
-              >
-                <Image source={oralHealthImages()[activity.icon]} style={styles.activityIcon} />
-                <Image
-                  source={on ? oralHealthImages().GREEN_TICK : oralHealthImages().RED_CROSS}
-                  style={styles.mark}
-                />
-                <Text style={styles.label}>{t(activity.name)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <RoutineChoice chosen={dailyRoutine} onToggle={onActivityPress} />
         <Text style={styles.fieldLabel}>{t('OralHealthBrushingDuration')}</Text>
         <Pressable
           accessibilityRole="button"
@@ -283,21 +227,7 @@ export default function OralEditProfile({ navigation }: OralScreenProps) {
           testID="oral.profile.name"
         />
         <Text style={styles.fieldLabel}>{t('OralHealthSex')}</Text>
-        <View style={styles.row}>
-          {SEXES.map(([code, label]) => (
-            <Pressable
-              key={code}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: sex === code }}
-              aria-checked={sex === code}
-              onPress={() => setSex(code)}
-              style={[styles.chip, sex === code ? styles.chosen : null]}
-              testID={`oral.profile.sex.${code}`}
-            >
-              <Text style={styles.label}>{t(label)}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <SexChoice sex={sex} onChoose={setSex} />
         <Text style={styles.fieldLabel}>{t('OralHealthAge')}</Text>
         <TextInput
           value={age}
@@ -320,98 +250,11 @@ export default function OralEditProfile({ navigation }: OralScreenProps) {
         />
       </ScrollView>
 
-      <DialogModal
-        isVisible={visible}
-        onBackdropPress={() => setVisible(false)}
-        onBackButtonPress={() => setVisible(false)}
-        backdropLabel={t('OralHealthCancel')}
-        backdropOpacity={0.5}
-        style={styles.sheetPlace}
-      >
-        <View style={styles.sheet} testID="oral.profile.durations">
-          {DURATIONS.map((entry, index) => (
-            <Pressable
-              key={entry.name}
-              accessibilityRole="button"
-              onPress={() => chooseDuration(entry)}
-              style={[styles.sheetEntry, index < DURATIONS.length - 1 ? styles.divider : null]}
-              testID={`oral.profile.duration.${entry.seconds}`}
-            >
-              <Text style={styles.label}>{t(entry.name)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </DialogModal>
+      <DurationSheet
+        visible={visible}
+        onClose={() => setVisible(false)}
+        onChoose={chooseDuration}
+      />
     </OralScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 16, gap: 8 },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  picture: {
-    width: 90,
-    height: 120,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#cccccc',
-    overflow: 'hidden',
-  },
-  fill: { width: '100%', height: '100%' },
-  flex: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: CHARCOAL, marginTop: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  avatar: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 2,
-    borderColor: '#dddddd',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  chosen: { borderColor: '#000000' },
-  avatarIcon: { width: 48, height: 48 },
-  activity: {
-    width: 76,
-    minHeight: 96,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: '#dddddd',
-    alignItems: 'center',
-    padding: 4,
-    backgroundColor: '#FFFFFF',
-  },
-  activityIcon: { width: 36, height: 36 },
-  mark: { width: 14, height: 14, marginVertical: 2 },
-  label: { fontSize: 14, color: CHARCOAL, textAlign: 'center' },
-  fieldLabel: { fontSize: 14, color: CHARCOAL, marginTop: 8 },
-  field: {
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#999999',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    fontSize: 16,
-    color: CHARCOAL,
-  },
-  chip: {
-    minHeight: 44,
-    minWidth: 88,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: '#dddddd',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  error: { fontSize: 14, color: '#B71B23' },
-  sheetPlace: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetEntry: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
-});

@@ -4,20 +4,17 @@
  */
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import DialogModal from '@components/modal/DialogModal';
 import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
 import { pageKeys } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
-import { DatePickerField } from '@platform/dateTimePicker';
 import { shareService } from '@platform/share';
 
-import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
+import { GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { useHardwareBack } from '../components/routineKit';
 import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
-import { oralHealthImages } from '../images';
 import { metaFinderOralHealth as t } from '../labels';
 import {
   displayDay,
@@ -31,18 +28,18 @@ import {
   spanDayCount,
   wireDay,
   type Comparison,
-  type Selfie,
 } from '../rules/timeLapse';
 import { oralHealthActions as A } from '../state/actions';
 
-const PRESETS = [
-  ['0', 'OralHealthPresetToday'],
-  ['1', 'OralHealthPresetWeek'],
-  ['2', 'OralHealthPresetMonth'],
-  ['3', 'OralHealthPresetYear'],
-] as const;
-
-const jpeg = (content: string) => `data:image/jpeg;base64,${content}`;
+import {
+  ComparedPair,
+  DeleteDialog,
+  jpeg,
+  ProductGrid,
+  SelfieGrid,
+  SpanDialog,
+  styles,
+} from './OralTimeLapseSections';
 
 export default function OralTimeLapse({ navigation }: OralScreenProps) {
   const { dispatch, oral, send } = useOral();
@@ -140,8 +137,6 @@ export default function OralTimeLapse({ navigation }: OralScreenProps) {
     }
   };
 
-  const pickerDate = (text: string) => (readDisplayDay(text) ?? today).toDate();
-
   return (
     <OralScreen testID="oral.timeLapse">
       <OralHeader
@@ -153,28 +148,7 @@ export default function OralTimeLapse({ navigation }: OralScreenProps) {
         testID="oral.timeLapse"
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.compare}>
-          {(['pastImage', 'futureImage'] as const).map((side) => {
-            const chosen = pair[side];
-            return (
-              <View key={side} style={styles.compareCell} testID={`oral.timeLapse.${side}`}>
-                {chosen ? (
-                  <Image
-                    source={{ uri: jpeg(chosen.images.content) }}
-                    style={styles.comparePicture}
-                    resizeMode="contain"
-                    accessibilityLabel={chosen.images.publishedDate}
-                  />
-                ) : (
-                  <View style={[styles.comparePicture, styles.empty]} />
-                )}
-                <Text style={styles.caption}>
-                  {chosen ? chosen.images.publishedDate : t('OralHealthChooseSelfie')}
-                </Text>
-              </View>
-            );
-          })}
-        </View>
+        <ComparedPair pair={pair} />
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
@@ -208,47 +182,12 @@ export default function OralTimeLapse({ navigation }: OralScreenProps) {
             {t('OralHealthNoSelfies')}
           </Text>
         ) : null}
-        <View style={styles.grid}>
-          {selfies.map((selfie: Selfie) => {
-            const chosen = pair.pastImage?.id === selfie.id || pair.futureImage?.id === selfie.id;
-            return (
-              <Pressable
-                key={selfie.id}
-                accessibilityRole="button"
-                aria-pressed={chosen}
-                accessibilityLabel={selfie.images.publishedDate}
-                onPress={() => setPair((current) => pickSelfie(current, selfie))}
-                style={styles.selfie}
-                testID={`oral.timeLapse.selfie.${selfie.id}`}
-              >
-                <Image
-                  source={{ uri: jpeg(selfie.images.content) }}
-                  style={styles.selfiePicture}
-                  resizeMode="contain"
-                />
-                {chosen ? <Image source={oralHealthImages().CHECK} style={styles.check} /> : null}
-                <Text style={styles.caption}>{selfie.images.publishedDate}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {products.length ? (
-          <Text accessibilityRole="header" style={styles.heading}>
-            {t('OralHealthProducts')}
-          </Text>
-        ) : null}
-        <View style={styles.grid}>
-          {products.map((product) => (
-            <View key={product.name} style={styles.product} testID={`oral.timeLapse.product`}>
-              <Image
-                source={{ uri: product.picture }}
-                style={styles.productPicture}
-                resizeMode="cover"
-              />
-              <Text style={styles.caption}>{t(product.name)}</Text>
-            </View>
-          ))}
-        </View>
+        <SelfieGrid
+          selfies={selfies}
+          pair={pair}
+          onPick={(selfie) => setPair((current) => pickSelfie(current, selfie))}
+        />
+        <ProductGrid products={products} />
         <GradientButton
           label={t('OralHealthShare')}
           disabled={!oral.timeLapseImage}
@@ -257,125 +196,32 @@ export default function OralTimeLapse({ navigation }: OralScreenProps) {
         />
       </ScrollView>
 
-      <DialogModal
-        isVisible={spanOpen}
-        onBackdropPress={() => setSpanOpen(false)}
-        onBackButtonPress={() => setSpanOpen(false)}
-        backdropLabel={t('OralHealthCancel')}
-      >
-        <View style={styles.dialog} testID="oral.timeLapse.spanDialog">
-          <Text accessibilityRole="header" style={styles.heading}>
-            {t('OralHealthSelectTimePeriod')}
-          </Text>
-          <Text style={styles.fieldLabel}>{t('OralHealthFrom')}</Text>
-          <DatePickerField
-            value={pickerDate(from)}
-            text={from}
-            maximumDate={today.toDate()}
-            accessibilityLabel={t('OralHealthFrom')}
-            onChange={(date) => {
-              send('clickFromSelectDate');
-              setFrom(displayDay(dayjs(date)));
-            }}
-            testID="oral.timeLapse.from"
-          />
-          <Text style={styles.fieldLabel}>{t('OralHealthTo')}</Text>
-          <DatePickerField
-            value={pickerDate(to)}
-            text={to}
-            maximumDate={today.toDate()}
-            accessibilityLabel={t('OralHealthTo')}
-            onChange={(date) => {
-              send('clickToSelectDate');
-              setTo(displayDay(dayjs(date)));
-            }}
-            testID="oral.timeLapse.to"
-          />
-          <View style={styles.row}>
-            {PRESETS.map(([preset, label]) => (
-              <Pressable
-                key={preset}
-                accessibilityRole="button"
-                onPress={() => {
-                  send('clickSelectTimePeriod');
-                  setTo(displayDay(presetToDate(preset, today)));
-                }}
-                style={styles.chip}
-                testID={`oral.timeLapse.preset.${preset}`}
-              >
-                <Text style={styles.chipText}>{t(label)}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <GradientButton
-            label={t('OralHealthApply')}
-            onPress={apply}
-            testID="oral.timeLapse.apply"
-          />
-        </View>
-      </DialogModal>
+      <SpanDialog
+        visible={spanOpen}
+        onClose={() => setSpanOpen(false)}
+        from={from}
+        to={to}
+        today={today}
+        onFrom={(date) => {
+          send('clickFromSelectDate');
+          setFrom(displayDay(dayjs(date)));
+        }}
+        onTo={(date) => {
+          send('clickToSelectDate');
+          setTo(displayDay(dayjs(date)));
+        }}
+        onPreset={(preset) => {
+          send('clickSelectTimePeriod');
+          setTo(displayDay(presetToDate(preset, today)));
+        }}
+        onApply={apply}
+      />
 
-      <DialogModal
-        isVisible={deleteOpen}
-        onBackdropPress={() => setDeleteOpen(false)}
-        onBackButtonPress={() => setDeleteOpen(false)}
-        backdropLabel={t('OralHealthCancel')}
-        style={styles.bottom}
-      >
-        <View style={styles.dialog} testID="oral.timeLapse.deleteDialog">
-          <Text style={styles.dialogText}>{t('OralHealthDeleteSelectedSelfie')}</Text>
-          <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setDeleteOpen(false)}
-              style={styles.chip}
-              testID="oral.timeLapse.deleteCancel"
-            >
-              <Text style={styles.chipText}>{t('OralHealthCancel')}</Text>
-            </Pressable>
-            <GradientButton
-              label={t('OralHealthYes')}
-              onPress={confirmDelete}
-              testID="oral.timeLapse.deleteYes"
-              style={styles.yes}
-            />
-          </View>
-        </View>
-      </DialogModal>
+      <DeleteDialog
+        visible={deleteOpen}
+        onClose={() => setDeleteOpen(false)}
+        onConfirm={confirmDelete}
+      />
     </OralScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 16, gap: 8 },
-  compare: { flexDirection: 'row', gap: 8 },
-  compareCell: { flex: 1, alignItems: 'center' },
-  comparePicture: { width: '100%', aspectRatio: 3 / 4, backgroundColor: '#FFFFFF' },
-  empty: { borderWidth: 1, borderColor: '#cccccc', borderStyle: 'dashed' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  chip: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: CHARCOAL,
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  chipText: { fontSize: 14, color: CHARCOAL },
-  dim: { opacity: 0.5 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: CHARCOAL, marginTop: 8 },
-  caption: { fontSize: 13, color: CHARCOAL, textAlign: 'center' },
-  message: { fontSize: 14, color: '#B71B23' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  selfie: { width: 100, alignItems: 'center' },
-  selfiePicture: { width: 100, height: 120, backgroundColor: '#FFFFFF' },
-  check: { position: 'absolute', top: 4, right: 4, width: 20, height: 20 },
-  product: { width: 100, alignItems: 'center' },
-  productPicture: { width: 100, height: 100 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 8 },
-  dialogText: { fontSize: 16, color: CHARCOAL, textAlign: 'center' },
-  fieldLabel: { fontSize: 14, color: CHARCOAL },
-  bottom: { justifyContent: 'flex-end', margin: 0 },
-  yes: { flex: 1, marginHorizontal: 0 },
-});

@@ -4,12 +4,11 @@
  * and the replies refresh the lists.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { WPDarkModal } from '@components/darkModal';
 import { dispatchEvent, getEventTemplate, logFirebaseEvent } from '@framework/analytics';
-import { localNotifications } from '@platform/localNotifications';
 
 import {
   WPChangeHabitModal,
@@ -18,7 +17,6 @@ import {
   WPDetailsModal,
   WPEarnBadges,
 } from '../components/dialogs';
-import { WPHabitTile } from '../components/WPHabitTile';
 import {
   WPBadgesWithText,
   WPError,
@@ -43,14 +41,14 @@ import {
   unlockOutcome,
   type HealthyEatingMoment,
 } from '../rules/habits';
-import { reminderIds, reminderPlan } from '../rules/reminders';
 import { wellnessActions as A } from '../state/actions';
-import { wellnessPlanActionTypes as T } from '../state/actionTypes';
 import type { CustomerHabit, WellnessHabit } from '../state/records';
+
+import { HabitChoices } from './HabitChoices';
+import { useHabitReminders } from './habitReminders';
 
 const HEALTHY_EATING_EVENT = 'healthy_eating_goals';
 const DETAILS_DELAY_MS = 300;
-const REMINDER_CHANNEL = 'wellness-habits';
 const NO_HABIT = {} as CustomerHabit;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -64,6 +62,7 @@ export default function Habits({ navigation, route }: WellnessScreenProps) {
   const [purpose, setPurpose] = useState('');
   const [firstHabit, setFirstHabit] = useState<CustomerHabit>(NO_HABIT);
   const completedHabit = useRef<CustomerHabit | null>(null);
+  const saveReminder = useHabitReminders(goalId, goalName);
 
   const allHabits = slice.habitsByPlan[goalId] ?? [];
   const customerHabits = (slice.customerHabitsByPlan[goalId] ?? []).map((entry) => ({
@@ -251,45 +250,6 @@ export default function Habits({ navigation, route }: WellnessScreenProps) {
     );
   };
 
-  const saveReminder = async (entry: CustomerHabit, enabled: boolean, times: string[]) => {
-    for (const id of reminderIds(entry.id))
-      await localNotifications.cancel(id).catch(() => undefined);
-    if (enabled) {
-      try {
-        await localNotifications
-          .createChannel({
-            id: REMINDER_CHANNEL,
-            name: t('reminder_title'),
-            importance: 'high',
-            sound: true,
-            vibration: true,
-          })
-          .catch(() => undefined);
-        const title = titleOf(entry.habit);
-        for (const { id, date } of reminderPlan(entry.id, times))
-          await localNotifications.scheduleWithId(id, {
-            title: goalName || t('reminder_title'),
-            body: t('reminder_body', { habit: title }),
-            date,
-            userInfo: { actionPlanId: goalId, customerHabitId: entry.id },
-            channelId: REMINDER_CHANNEL,
-            sound: true,
-            vibration: true,
-            importance: 'high',
-            priority: 'high',
-            allowWhileIdle: true,
-          });
-      } catch {
-        for (const id of reminderIds(entry.id))
-          await localNotifications.cancel(id).catch(() => undefined);
-        dispatch({ type: T.setHabitReminder, payload: { id: entry.id, enabled: false, times } });
-        return false;
-      }
-    }
-    dispatch({ type: T.setHabitReminder, payload: { id: entry.id, enabled, times } });
-    return true;
-  };
-
   const openReminders = (first: CustomerHabit) => {
     const ordered = [first, ...customerHabits.filter((entry) => entry.id !== first.id)];
     WPDarkModal.show({
@@ -318,45 +278,14 @@ export default function Habits({ navigation, route }: WellnessScreenProps) {
   const available = availableHabits(allHabits, customerHabits);
   const completed = completedHabits(allHabits);
   const picking = customerHabits.length === 0 || isHabitChanging;
-  const tiles = (list: WellnessHabit[], testID: string) => (
-    <FlatList
-      data={list}
-      keyExtractor={(habit) => habit.id}
-      numColumns={3}
-      scrollEnabled={false}
-      testID={testID}
-      renderItem={({ item }) => (
-        <WPHabitTile
-          habit={item}
-          selectHabit={selectHabit}
-          showDetails={showDetails}
-          unlockHabit={unlockHabit}
-        />
-      )}
-    />
-  );
-
   const column = (
-    <View style={styles.section}>
-      {isHabitChanging ? (
-        <Text style={styles.selecting} testID="wellness.habits.selecting">
-          {t('select_replacement', { habit: titleOf(firstHabit.habit) })}
-        </Text>
-      ) : null}
-      <Text accessibilityRole="header" style={styles.heading}>
-        {t('available_habits')}
-      </Text>
-      <Text style={styles.subHeading}>{t('tab_to_add_habit')}</Text>
-      {tiles(available, 'wellness.habits.available')}
-      {completed.length > 0 ? (
-        <View testID="wellness.habits.completed">
-          <Text accessibilityRole="header" style={styles.heading}>
-            {t('feel_proud')}
-          </Text>
-          {tiles(completed, 'wellness.habits.completedGrid')}
-        </View>
-      ) : null}
-    </View>
+    <HabitChoices
+      available={available}
+      completed={completed}
+      changing={isHabitChanging ? firstHabit : null}
+      actions={{ selectHabit, showDetails, unlockHabit }}
+      styles={styles}
+    />
   );
 
   return (
