@@ -4,6 +4,8 @@ import { joinFeatureTables, TABLE_KINDS } from '@framework/store/joinTables';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import type { FeatureIndex } from '@framework/types';
 import { laterSliceReducers } from '@state/laterSlices';
+import { mediVoxActionTypes } from '@state/mediVoxServices/actionTypes';
+import { medivoxScreenNames } from '@state/mediVoxServices/screenNames';
 import { ORAL_JOURNEY, oralLocalTypes } from '@state/oralHealth/actionTypes';
 
 import { classicFeatures } from './allFeatures';
@@ -108,5 +110,25 @@ describe('features that join after the first screen', () => {
     const after = store.getState() as unknown as Record<string, unknown>;
     expect(laterKeys.filter((key) => !(key in after))).toEqual([]);
     expect(store.getState().oralHealth.flossData).toBe(true);
+  });
+
+  // The partner doctor's slice left the start: a call room sent to it before the join still lands.
+  it('keep the partner call room sent before the partner slice joins', async () => {
+    const startReducers = Object.assign({}, ...startFeatures.map((f) => f.reducers ?? {}));
+    expect('mediVoxServices' in startReducers).toBe(false);
+    const { store } = makeTestStore({}, { reducers: startReducers });
+    holdForLaterFeatures(store);
+    store.dispatch({
+      context: medivoxScreenNames.MEDIVOX_VIDEO_CALL,
+      type: mediVoxActionTypes.FETCH_ROOM_DETAILS_FROM_NOTIFICATION,
+      payload: { chatRoomId: 'chat-1', callRoomId: 'room-1', token: 'tok' },
+    });
+    expect(store.getState()).not.toHaveProperty('mediVoxServices');
+
+    await joinLaterFeatures(loadLaterFeatures);
+    expect(store.getState().mediVoxServices).toMatchObject({
+      chatRoomId: 'chat-1',
+      roomId: 'room-1',
+    });
   });
 });

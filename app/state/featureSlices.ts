@@ -7,7 +7,6 @@ import { commonReducer } from './common/reducer';
 import { dietPreferencesReducer } from './dietPreferences/reducer';
 import { foodSearchReducer } from './foodSearch/reducer';
 import { jsxWizardDataReducer } from './jsxWizardData/reducer';
-import { mediVoxServicesReducer } from './mediVoxServices/reducer';
 import { noreloChatReducer } from './noreloChat/reducer';
 import { ticTracHomeReducer } from './TicTracHome/reducer';
 import { triviaReducer } from './trivia/reducer';
@@ -20,7 +19,6 @@ import { userSearchReducer } from './userSearch/reducer';
  * slices only later features read join with them (`laterSlices.ts`).
  */
 export const featureSliceReducers = {
-  mediVoxServices: mediVoxServicesReducer,
   TicTracHome: ticTracHomeReducer,
   appVersionUpgrade: appVersionUpgradeReducer,
   dietPreferences: dietPreferencesReducer,

@@ -14,6 +14,7 @@ import { kivoCalendarReducer } from './kivoCalendar/reducer';
 import { FundReducer } from './leadCapture/reducer';
 import { longevityReducer } from './longevity/reducer';
 import { medicineReminderReducer } from './medicineReminder/reducer';
+import { mediVoxServicesReducer } from './mediVoxServices/reducer';
 import { myKivoDailyHomeReducer } from './myKivoDailyHome/reducer';
 import { nutritionLandingHomeReducer } from './nutritionLandingHome/reducer';
 import { oneCustomerOneViewReducer } from './oneCustomerOneView/reducer';
@@ -57,6 +58,8 @@ export const laterSliceReducers = {
   appRating: appRatingReducer,
   // The reward centre's slice is not kept across launches: the wallet is asked for on opening.
   rewardCenter: rewardCenterReducer,
+  // The partner doctor's slice: only the partner's screens and entry rows dispatch to it or read it.
+  mediVoxServices: mediVoxServicesReducer,
 } satisfies Record<string, SliceReducer>;
 
 // Typed as always there: every reader of these slices is a later feature's code, which runs only

@@ -8,7 +8,8 @@ import {
   getScreenFromUrl,
   getSearchParams,
 } from './deeplinkSelector';
-import { Base64, gzInflateBase64, transformDocument } from './documents';
+import { Base64, transformDocument } from './documents';
+import { gzInflateBase64 } from './gzipBase64';
 
 describe('link parsers', () => {
   it.each([

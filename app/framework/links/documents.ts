@@ -1,6 +1,4 @@
-import { inflate } from 'pako/lib/inflate.js';
-
-import { base64ToBytes, base64ToText, textToBase64 } from '../persistence/base64';
+import { base64ToText, textToBase64 } from '../persistence/base64';
 
 /** The fields of a document that a document update sends back. */
 interface TransformedDocument {
@@ -33,11 +31,6 @@ export function transformDocument(
     contentLength: doc.contentLength,
     auditDetail: {},
   };
-}
-
-/** Decodes base64, inflates the gzip bytes and reads them as UTF-8. Throws on bad input. */
-export function gzInflateBase64(text: string): string {
-  return inflate(base64ToBytes(text), { to: 'string' });
 }
 
 /** Standard base64 of the text's UTF-8 bytes, and back. */

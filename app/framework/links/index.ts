@@ -1,5 +1,5 @@
 export { getFormattedParams, getSearchParams } from './deeplinkSelector';
-export { Base64, gzInflateBase64 } from './documents';
+export { Base64 } from './documents';
 export {
   ExtractPayloadFromDeeplinkUrl,
   ExtractPayloadFromRawMsg,

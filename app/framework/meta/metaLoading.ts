@@ -73,9 +73,9 @@ const progressStep = (step: number): ActionRecord => ({
   payload: { progressStep: step },
 });
 
-/** The label document of an OK reply; throws when the body is not JSON or holds no labels. */
-function readLabelDocument(data: unknown): LabelDocument {
-  const document = unwrapMetaBody(parseMetaBody(data));
+/** The label document of an OK reply; rejects when the body is not JSON or holds no labels. */
+async function readLabelDocument(data: unknown): Promise<LabelDocument> {
+  const document = await unwrapMetaBody(parseMetaBody(data));
   if (!isLabelDocument(document)) throw new TypeError('No label document');
   return document;
 }
@@ -195,7 +195,7 @@ async function fetchMeta({ store, action }: MetaLoadArgs): Promise<void> {
     if (!reply.ok) {
       await fetchMetaErrHandle({ store, action, isFetchMeta: true });
     } else {
-      document = readLabelDocument(reply.data);
+      document = await readLabelDocument(reply.data);
     }
     if (document) {
       extended = metaResponseHandler(store, action, enableLoader, document, true);
@@ -247,7 +247,7 @@ async function fetchLegacyMeta(store: MetaStore, action: ActionRecord): Promise<
     }
     store.dispatch(progressStep(PROGRESS_LEGACY_ANSWERED));
     if (reply.ok) {
-      const document = readLabelDocument(reply.data);
+      const document = await readLabelDocument(reply.data);
       await metaResponseHandler(store, action, enableLoader, document, false);
     }
   } catch (error) {
@@ -325,7 +325,7 @@ async function fetchExtMeta({ store, action }: MetaLoadArgs): Promise<void> {
       }
       return;
     }
-    const extendedMeta = record(unwrapMetaBody(parseMetaBody(reply.data)));
+    const extendedMeta = record(await unwrapMetaBody(parseMetaBody(reply.data)));
     store.dispatch({ type: T.FETCH_EXT_META_RECEIVED, payload: { extendedMeta, language } });
     retryCount = 0;
   } catch (error) {

@@ -3,7 +3,7 @@
  * history arrives as base64 gzip text of the JSON list; it is opened once, on its way into the
  * slice.
  */
-import { gzInflateBase64 } from '@framework/links';
+import { gzInflateBase64 } from '@framework/links/gzipBase64';
 import { buildPayload } from '@framework/network';
 import type {
   ActionRecord,

@@ -1,0 +1,1 @@
+export { gzipText } from './web';
