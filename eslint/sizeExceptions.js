@@ -4,7 +4,6 @@
 module.exports = [
   'app/components/NewUserDetailsWizard/UserDetailsWizard.tsx',
   'app/components/NewUserDetailsWizard/steps/MedicalReports.tsx',
-  'app/features/chat/QelChat.tsx',
   'app/features/exerciseBuddy/screens/EBCamera.tsx',
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/features/fund/screens/SwitchRedirectLanding.tsx',
