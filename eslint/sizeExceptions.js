@@ -8,5 +8,4 @@ module.exports = [
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/features/fund/screens/SwitchRedirectLanding.tsx',
   'app/features/workoutPlan/screens/WPDetails.tsx',
-  'app/platform/videoClient/roomClient.ts',
 ];
