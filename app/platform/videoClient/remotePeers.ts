@@ -15,7 +15,7 @@ import {
   type RtcStream,
 } from './rtcParts';
 
-export interface Remote {
+interface Remote {
   participant: RoomParticipant;
   peer: RtcPeer;
   announced: AnnouncedTrack[];
@@ -32,7 +32,7 @@ export interface Remote {
 }
 
 /** What the peers need of their room. */
-export interface PeerHost {
+interface PeerHost {
   rtc: RtcApi;
   events: RoomEvents;
   /** The screen-share twin: it reports no tracks and plays nothing. */

@@ -20,7 +20,7 @@ import {
 import { clearStreams, LOCAL_STREAM, putStream } from './streams';
 import type { ConnectOptions, RoomEvents, RoomParticipant, VideoClientService, VideoRoom } from './types';
 
-export type { RtcApi, RtcPeer, RtcStream, RtcTrack, SignalSocket } from './rtcParts';
+export type { RtcApi, RtcStream, SignalSocket } from './rtcParts';
 
 let trackCount = 0;
 const newTrackSid = () => {
