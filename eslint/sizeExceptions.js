@@ -4,12 +4,8 @@
 module.exports = [
   'app/components/NewUserDetailsWizard/UserDetailsWizard.tsx',
   'app/components/NewUserDetailsWizard/steps/MedicalReports.tsx',
-  'app/features/chat/QelChat.tsx',
-  'app/features/chat/screens/CustomerConnectChat.tsx',
-  'app/features/customerConnect/screens/CustomerConnectLanding.tsx',
   'app/features/exerciseBuddy/screens/EBCamera.tsx',
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/features/fund/screens/SwitchRedirectLanding.tsx',
   'app/features/workoutPlan/screens/WPDetails.tsx',
-  'app/platform/videoClient/roomClient.ts',
 ];
