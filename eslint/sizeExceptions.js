@@ -10,6 +10,5 @@ module.exports = [
   'app/features/exerciseBuddy/screens/EBCamera.tsx',
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/features/fund/screens/SwitchRedirectLanding.tsx',
-  'app/features/workoutPlan/screens/WPDetails.tsx',
   'app/platform/videoClient/roomClient.ts',
 ];
