@@ -9,6 +9,5 @@ module.exports = [
   'app/features/customerConnect/screens/CustomerConnectLanding.tsx',
   'app/features/exerciseBuddy/screens/EBCamera.tsx',
   'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
-  'app/features/fund/screens/SwitchRedirectLanding.tsx',
   'app/platform/videoClient/roomClient.ts',
 ];
