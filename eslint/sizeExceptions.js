@@ -8,6 +8,5 @@ module.exports = [
   'app/features/chat/screens/CustomerConnectChat.tsx',
   'app/features/customerConnect/screens/CustomerConnectLanding.tsx',
   'app/features/exerciseBuddy/screens/EBCamera.tsx',
-  'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
   'app/platform/videoClient/roomClient.ts',
 ];
