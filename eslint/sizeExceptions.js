@@ -7,6 +7,5 @@ module.exports = [
   'app/features/chat/QelChat.tsx',
   'app/features/chat/screens/CustomerConnectChat.tsx',
   'app/features/customerConnect/screens/CustomerConnectLanding.tsx',
-  'app/features/exerciseBuddy/screens/EBCamera.tsx',
   'app/platform/videoClient/roomClient.ts',
 ];
