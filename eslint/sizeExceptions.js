@@ -2,7 +2,6 @@
 // shrinks: split a file's long component into sections and hooks, then take its line out here (the
 // size rule's test fails while a listed file no longer needs its exception). Nothing is added.
 module.exports = [
-  'app/components/NewUserDetailsWizard/steps/MedicalReports.tsx',
   'app/features/chat/QelChat.tsx',
   'app/features/chat/screens/CustomerConnectChat.tsx',
   'app/features/customerConnect/screens/CustomerConnectLanding.tsx',
