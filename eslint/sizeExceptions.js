@@ -2,10 +2,4 @@
 // shrinks: split a file's long component into sections and hooks, then take its line out here (the
 // size rule's test fails while a listed file no longer needs its exception). Nothing is added.
 module.exports = [
-  'app/components/NewUserDetailsWizard/UserDetailsWizard.tsx',
-  'app/components/NewUserDetailsWizard/steps/MedicalReports.tsx',
-  'app/features/exerciseBuddy/screens/EBCamera.tsx',
-  'app/features/expertDesk/screens/DoctorDetailsWizrad.tsx',
-  'app/features/fund/screens/SwitchRedirectLanding.tsx',
-  'app/features/workoutPlan/screens/WPDetails.tsx',
 ];
