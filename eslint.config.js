@@ -6,7 +6,6 @@ const prettier = require('eslint-config-prettier');
 const featureBoundary = require('./eslint/featureBoundary');
 const maxClassLines = require('./eslint/maxClassLines');
 const anyExceptions = require('./eslint/anyExceptions');
-const sizeExceptions = require('./eslint/sizeExceptions');
 const hooksDisableReason = require('./eslint/hooksDisableReason');
 
 const kivo = {
@@ -227,10 +226,9 @@ module.exports = defineConfig([
   },
   {
     // No function or class of the app or the local platform runs over 250 lines of code (blank
-    // lines and comments aside): a long screen becomes sections and hooks. The files listed in
-    // eslint/sizeExceptions.js predate the limit and leave the list as they are split.
+    // lines and comments aside): a long screen becomes sections and hooks.
     files: ['app/**/*.{js,ts,tsx}', 'sandbox/**/*.{js,ts}'],
-    ignores: [...testFiles, ...sizeExceptions],
+    ignores: testFiles,
     plugins: { kivo },
     rules: {
       'max-lines-per-function': ['error', sizeLimit],

@@ -1,18 +1,15 @@
 /**
  * The size limit on functions and classes, run through the project's own lint config on planted
- * sources, and the list of files that predate it: each listed file must still need its exception,
- * so the list shrinks as files are split.
+ * sources.
  */
 import { ESLint, Linter } from 'eslint';
-import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 const config: Linter.Config[] = require('../../eslint.config.js');
-const exceptions: string[] = require('../../eslint/sizeExceptions.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-// Lint parses whole files; on a busy machine the listed files alone take longer than the default.
+// The first lint loads the parser and plugins, which takes longer than the default on a busy machine.
 jest.setTimeout(120_000);
 
 const sizeRules = new Set(['max-lines-per-function', 'kivo/max-class-lines']);
@@ -100,41 +97,5 @@ describe('size limit', () => {
       expect.stringMatching(/kivo\/max-class-lines: Class 'Big' has too many lines \(252\)/),
       expect.stringMatching(/max-lines-per-function: Function 'big' has too many lines \(252\)/),
     ]);
-  });
-
-  describe('exceptions', () => {
-    // The project config leaves the listed files out, so they are linted here with the size
-    // rules alone, set as the config sets them.
-    const sizeSection = config.find((entry) => entry.rules?.['kivo/max-class-lines']);
-    // The TypeScript parser, as the shared config sets it for the app's files.
-    const parser = config.find((entry) => entry.languageOptions?.parser)?.languageOptions?.parser;
-    const alone = new ESLint({
-      cwd: root,
-      overrideConfigFile: true,
-      overrideConfig: [
-        {
-          files: ['**/*.{js,ts,tsx}'],
-          languageOptions: { parser },
-          linterOptions: { reportUnusedDisableDirectives: 'off' },
-          plugins: sizeSection?.plugins,
-          rules: sizeSection?.rules,
-        },
-      ],
-    });
-
-    it('lists each file once, and only files that exist', () => {
-      expect(sizeSection).toBeDefined();
-      expect(parser).toBeDefined();
-      expect(new Set(exceptions).size).toBe(exceptions.length);
-      expect(exceptions.filter((file) => !fs.existsSync(path.join(root, file)))).toEqual([]);
-    });
-
-    it('lists only files that still hold a function or class over the limit', async () => {
-      const results = await alone.lintFiles(exceptions.map((file) => path.join(root, file)));
-      const withinLimit = results
-        .filter((result) => !result.messages.some((m) => sizeRules.has(m.ruleId ?? '')))
-        .map((result) => path.relative(root, result.filePath));
-      expect(withinLimit).toEqual([]);
-    });
   });
 });
