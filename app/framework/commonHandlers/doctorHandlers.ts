@@ -69,7 +69,8 @@ export function goToDrNexWizard({ store }: Pick<FsmHandlerArgs, 'store'>): void 
   const wizardId = doctorId
     ? (optionalText(mapping.drNexConsultationAppointmentWizardConfig) ??
       `m::app-config::drnex-appointment-wizard-${region}`)
-    : (optionalText(mapping.drNexRegistrationWizardConfig) ?? `m::app-config::drnex-regn-${region}`);
+    : (optionalText(mapping.drNexRegistrationWizardConfig) ??
+      `m::app-config::drnex-regn-${region}`);
   store.dispatch({
     type: 'GO_TO_SCREEN',
     navigateTo: R.JSX_WIZARD,

@@ -580,9 +580,12 @@ export interface JourneyOwnedParts {
 /** A part's reducer, whatever its own state; `combine` hands each part only what it returned. */
 type PartReducer = (state: never, action: ActionRecord) => unknown;
 
-function combine(parts: Record<string, PartReducer>) {
-  const keys = Object.keys(parts);
-  return (state: Rec | undefined, action: ActionRecord): Rec => {
+/** The state a table of parts keeps: each part's own, by key. */
+type PartsState<P extends Record<string, PartReducer>> = { [K in keyof P]: ReturnType<P[K]> };
+
+function combine<P extends Record<string, PartReducer>>(parts: P) {
+  const keys = Object.keys(parts) as (keyof P & string)[];
+  return (state: PartsState<P> | undefined, action: ActionRecord): PartsState<P> => {
     let changed = state === undefined;
     const next: Rec = {};
     for (const key of keys) {
@@ -590,12 +593,13 @@ function combine(parts: Record<string, PartReducer>) {
       next[key] = parts[key](state?.[key] as never, action);
       if (next[key] !== state?.[key]) changed = true;
     }
-    return changed ? next : (state as Rec);
+    // Every key of the table was filled above, each with its part's own state.
+    return changed ? (next as PartsState<P>) : (state as PartsState<P>);
   };
 }
 
-export function makeProductRuntimeReducer(owned: Partial<JourneyOwnedParts> = {}): SliceReducer {
-  return combine({
+function productRuntimeParts(owned: Partial<JourneyOwnedParts>) {
+  return {
     plans: plansReducer,
     productJourney: productJourneyReducer,
     metadata: metadataReducer,
@@ -615,7 +619,16 @@ export function makeProductRuntimeReducer(owned: Partial<JourneyOwnedParts> = {}
     makePaymentReducer: owned.makePaymentReducer ?? keeper,
     multipleMakePaymentReducer: owned.multipleMakePaymentReducer ?? keeper,
     modal: modalReducer,
-  });
+  };
+}
+
+/** The product runtime's state: each part's own, the journey-owned ones as open records. */
+export type ProductRuntimeState = PartsState<ReturnType<typeof productRuntimeParts>>;
+
+export function makeProductRuntimeReducer(
+  owned: Partial<JourneyOwnedParts> = {},
+): SliceReducer<ProductRuntimeState> {
+  return combine(productRuntimeParts(owned));
 }
 
 export const productRuntimeReducer = makeProductRuntimeReducer();

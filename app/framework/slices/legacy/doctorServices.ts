@@ -12,7 +12,10 @@ export interface DoctorServiceState extends SliceState {
   userDoctorMessage: SliceState[];
 }
 
-type TableHandler = (state: DoctorServiceState, action: ActionRecord) => DoctorServiceState | undefined;
+type TableHandler = (
+  state: DoctorServiceState,
+  action: ActionRecord,
+) => DoctorServiceState | undefined;
 type DoctorServiceTable = Record<string, TableHandler>;
 
 /** The doctor-service state as its readers expect it before any consultation. */
@@ -124,7 +127,10 @@ function row<K extends DoctorServiceAction['type']>(
   return (state, action) => (handles(action) ? handle(state, action) : undefined);
 }
 
-function withDoctorMessage(state: DoctorServiceState, payload: DoctorMessagePayload): DoctorServiceState {
+function withDoctorMessage(
+  state: DoctorServiceState,
+  payload: DoctorMessagePayload,
+): DoctorServiceState {
   return {
     ...state,
     appointmentStatus: payload.appointmentStatus,

@@ -44,8 +44,14 @@ type MetaAction =
     }
   | { type: typeof T.FETCH_META_ERROR; payload?: MetaErrorFlags }
   | { type: typeof T.FETCH_COUNTRY_META_LOADING; payload?: { isGetingCountryMeta?: unknown } }
-  | { type: typeof T.FETCH_COMMON_META_RECEIVED; payload?: { commonMeta?: Record<string, unknown> } }
-  | { type: typeof T.FETCH_EXT_META_RECEIVED; payload?: { extendedMeta?: Record<string, unknown> } };
+  | {
+      type: typeof T.FETCH_COMMON_META_RECEIVED;
+      payload?: { commonMeta?: Record<string, unknown> };
+    }
+  | {
+      type: typeof T.FETCH_EXT_META_RECEIVED;
+      payload?: { extendedMeta?: Record<string, unknown> };
+    };
 
 const isMetaAction = actionsOf<MetaAction>([
   T.FETCH_LANGUAGE_RECEIVED,
