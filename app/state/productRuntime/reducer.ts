@@ -565,16 +565,35 @@ function modalReducer(state = { isVisible: false }, action: ActionRecord) {
   return action.type === TOGGLE_MODAL ? { isVisible: action.payload } : state;
 }
 
-/** A part whose actions belong to another journey: it keeps its state until that one is mounted. */
-const keeper: SliceReducer = (state = {}) => state;
+/**
+ * The states of the parts that journeys own, by part. The module that mounts a journey's reducer
+ * names its state here (`declare module '@state/productRuntime/reducer'`); a part left unnamed
+ * is an open record.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the journeys' modules
+export interface JourneyOwnedStates {}
+
+type OwnedPart =
+  | 'payments'
+  | 'subscriptionsJourney'
+  | 'reinstatement'
+  | 'makePaymentReducer'
+  | 'multipleMakePaymentReducer';
+
+type OwnedState<K extends OwnedPart> = K extends keyof JourneyOwnedStates
+  ? JourneyOwnedStates[K]
+  : Rec;
 
 /** Reducers of the journeys that own the parts known here only by their readers. */
-export interface JourneyOwnedParts {
-  payments: SliceReducer;
-  subscriptionsJourney: SliceReducer;
-  reinstatement: SliceReducer;
-  makePaymentReducer: SliceReducer;
-  multipleMakePaymentReducer: SliceReducer;
+export type JourneyOwnedParts = { [K in OwnedPart]: SliceReducer<OwnedState<K>> };
+
+/**
+ * A part whose actions belong to another journey: it keeps its state until that one is mounted.
+ * The shell always mounts the journeys, so readers see the owner's state; only a store built
+ * without them holds the empty record here.
+ */
+function keeper<K extends OwnedPart>(): SliceReducer<OwnedState<K>> {
+  return (state = {} as OwnedState<K>) => state;
 }
 
 /** A part's reducer, whatever its own state; `combine` hands each part only what it returned. */
@@ -605,19 +624,20 @@ function productRuntimeParts(owned: Partial<JourneyOwnedParts>) {
     metadata: metadataReducer,
     pages: pagesReducer,
     transactions: transactionsReducer,
-    payments: owned.payments ?? keeper,
+    payments: owned.payments ?? keeper<'payments'>(),
     subscriptions: combine({
       meta: subscriptionsMetaReducer,
-      journey: owned.subscriptionsJourney ?? keeper,
+      journey: owned.subscriptionsJourney ?? keeper<'subscriptionsJourney'>(),
     }),
     qelCash: combine({ journey: qelCashJourneyReducer }),
     loan: combine({ journey: loanJourneyReducer }),
     maturity: combine({ journey: maturityJourneyReducer }),
     servicePayment: combine({ journey: servicePaymentJourneyReducer }),
     surrender: surrenderReducer,
-    reinstatement: owned.reinstatement ?? keeper,
-    makePaymentReducer: owned.makePaymentReducer ?? keeper,
-    multipleMakePaymentReducer: owned.multipleMakePaymentReducer ?? keeper,
+    reinstatement: owned.reinstatement ?? keeper<'reinstatement'>(),
+    makePaymentReducer: owned.makePaymentReducer ?? keeper<'makePaymentReducer'>(),
+    multipleMakePaymentReducer:
+      owned.multipleMakePaymentReducer ?? keeper<'multipleMakePaymentReducer'>(),
     modal: modalReducer,
   };
 }
