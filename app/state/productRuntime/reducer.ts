@@ -569,6 +569,7 @@ function modalReducer(state = { isVisible: false }, action: ActionRecord) {
  * The states of the parts that journeys own, by part. The module that mounts a journey's reducer
  * names its state here (`declare module '@state/productRuntime/reducer'`); a part left unnamed
  * is an open record.
+ * @public
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the journeys' modules
 export interface JourneyOwnedStates {}
@@ -643,7 +644,7 @@ function productRuntimeParts(owned: Partial<JourneyOwnedParts>) {
 }
 
 /** The product runtime's state: each part's own, the journey-owned ones as open records. */
-export type ProductRuntimeState = PartsState<ReturnType<typeof productRuntimeParts>>;
+type ProductRuntimeState = PartsState<ReturnType<typeof productRuntimeParts>>;
 
 export function makeProductRuntimeReducer(
   owned: Partial<JourneyOwnedParts> = {},

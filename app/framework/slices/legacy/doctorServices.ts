@@ -6,7 +6,7 @@ import { actionsOf, payloadRecord, type SliceState } from './shared';
  * The doctor-service slice. Its replies are merged in loosely, so it stays an open record; the
  * two fields its readers walk are named.
  */
-export interface DoctorServiceState extends SliceState {
+interface DoctorServiceState extends SliceState {
   consultation: SliceState | null;
   /** One snapshot of the slice per user the doctor answered, found by `userName`. */
   userDoctorMessage: SliceState[];
