@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
-import { orEmpty } from '@framework/values';
+import { optionalText, orEmpty } from '@framework/values';
 import { NavigationService } from '@framework/navigation';
 import { validateUserName } from '@framework/policy';
 import type { AppState } from '@framework/types';
@@ -60,7 +60,7 @@ export default function EmailOpt() {
   const [emailColor, setEmailColor] = useState('#283542');
   const [disable, setDisable] = useState(false);
   const [seenReset, setSeenReset] = useState(false);
-  const selectedISDN: string = profileIsd ?? countryMeta.isdCode ?? '';
+  const selectedISDN: string = optionalText(profileIsd) ?? optionalText(countryMeta.isdCode) ?? '';
   const [, setKeyboardShown] = useState(false);
 
   useEffect(() => {

@@ -66,14 +66,23 @@ const formsBenchRoutes =
     ? getScreenConfig([FORMS_BENCH], () => import('../../components/forms/bench/FormsBenchScreen'))
     : {};
 
+declare module '@state/productRuntime/reducer' {
+  interface JourneyOwnedStates {
+    payments: ReturnType<typeof paymentsReducer>;
+    subscriptionsJourney: ReturnType<typeof subscriptionsJourneyReducer>;
+    reinstatement: ReturnType<typeof reinstatementReducer>;
+    makePaymentReducer: ReturnType<typeof makePaymentReducer>;
+    multipleMakePaymentReducer: ReturnType<typeof multipleMakePaymentReducer>;
+  }
+}
+
 /** The parts of the product runtime that the journeys own; the shell mounts the runtime with them. */
-export const journeyOwnedParts: Partial<JourneyOwnedParts> = {
-  payments: paymentsReducer as JourneyOwnedParts['payments'],
-  subscriptionsJourney: subscriptionsJourneyReducer as JourneyOwnedParts['subscriptionsJourney'],
-  reinstatement: reinstatementReducer as JourneyOwnedParts['reinstatement'],
-  makePaymentReducer: makePaymentReducer as JourneyOwnedParts['makePaymentReducer'],
-  multipleMakePaymentReducer:
-    multipleMakePaymentReducer as JourneyOwnedParts['multipleMakePaymentReducer'],
+export const journeyOwnedParts: JourneyOwnedParts = {
+  payments: paymentsReducer,
+  subscriptionsJourney: subscriptionsJourneyReducer,
+  reinstatement: reinstatementReducer,
+  makePaymentReducer,
+  multipleMakePaymentReducer,
 };
 
 export const productJourneysFeature: FeatureIndex = {

@@ -12,6 +12,8 @@ interface MakePaymentState {
   makePaymentFrequencies: Rec | null;
   payPremiumConfigMeta: Rec | null;
   submission: Rec | null;
+  /** Readers look up further fields by name. */
+  [field: string]: unknown;
 }
 
 const initialMakePayment: MakePaymentState = {

@@ -22,6 +22,7 @@ import { paymentEventKeys } from '../payment';
 import { leaveJourney } from './leaveJourney';
 import { firstOption, type PremiumPolicy } from './payPremiumRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
 /** The confirmation's words where the product meta has no label. */
 const CONFIRMATION_WORDS = {
@@ -56,7 +57,9 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
   const label = textReader((key) => helpers.getLabel(key, ''), CONFIRMATION_WORDS);
   const payPremium = {
     currency: String(
-      policy.paymentOption?.currency ?? journey?.selectedProduct?.LBU?.distributingCurrency ?? '',
+      policy.paymentOption?.currency ??
+        asRecord(journey?.selectedProduct?.LBU).distributingCurrency ??
+        '',
     ),
     totalPremium: firstOption(policy).totalPremium ?? 0,
     policyNo: String(policy.policyNo ?? ''),
@@ -131,9 +134,7 @@ export default function PayPremiumConfirmation({ navigation, route }: Props) {
           onPress={done}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>
-            {label('payPremiumConfirmationPage.backToHome')}
-          </Text>
+          <Text style={styles.buttonText}>{label('payPremiumConfirmationPage.backToHome')}</Text>
         </Pressable>
       </View>
     </View>

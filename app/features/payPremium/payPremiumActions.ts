@@ -102,7 +102,8 @@ export const getPaymentFromUserForPremiumPay =
     const state = getState();
     const policy: PremiumPolicy = state?.myPolicy?.currentSelectedPolicy ?? {};
     const productCode = policy.product?.code;
-    const premiumDue = state?.productRuntime?.productJourney?.premiumDue;
+    const due = state?.productRuntime?.productJourney?.premiumDue;
+    const premiumDue = typeof due === 'number' || typeof due === 'string' ? due : undefined;
     await dispatch(
       payAtGateway(
         {

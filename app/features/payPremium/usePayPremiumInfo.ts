@@ -44,6 +44,7 @@ import {
   premiumDueFailure,
   type PremiumPolicy,
 } from './payPremiumRules';
+import { asList } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -134,7 +135,8 @@ export function usePayPremiumInfo({ navigation, route }: PayPremiumInfoOptions) 
   const store = useAppStore();
   const policy: PremiumPolicy =
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
-  const plans = useAppSelector((state: AppState) => state?.productRuntime?.plans?.plans);
+  const heldPlans = useAppSelector((state: AppState) => state?.productRuntime?.plans?.plans);
+  const plans = Array.isArray(heldPlans) ? asList<Rec>(heldPlans) : null;
   const market = useAppSelector(marketMoneyOf);
   const enableVoucherPaymentPage = useAppSelector(
     (state: AppState) => state?.meta?.countryCommonMeta?.enableVoucherPaymentPage === true,

@@ -11,6 +11,8 @@ interface PaymentsState {
   paymentOptionConfig: Rec;
   inAppBrowserCallBackStatus: unknown;
   callBackDetail: unknown;
+  /** Readers look up further fields by name. */
+  [field: string]: unknown;
 }
 
 const initialPayments: PaymentsState = {

@@ -15,6 +15,8 @@ interface ReinstatementState {
   uploadedDocuments: Rec;
   bankDetails: Rec;
   paymentStatus: { status: unknown; details: unknown } | null;
+  /** Readers look up further fields by name. */
+  [field: string]: unknown;
 }
 
 const initialReinstatement: ReinstatementState = {

@@ -43,7 +43,7 @@ function renewalOf(state: AppState) {
     policyId: typeof policy.id === 'string' ? policy.id : undefined,
     amount: getPremium(journey.computes, code, policy),
     currency: String(
-      journey.paymentDetails?.paymentOption?.currency ??
+      asRecord(journey.paymentDetails?.paymentOption).currency ??
         asRecord(product.LBU).distributingCurrency ??
         '',
     ),

@@ -17,7 +17,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { replyBodyOf } from '@framework/network';
-import { asRecord, isRecord, payloadOf, promiseHooksOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf, promiseHooksOf, text } from '@framework/values';
 import { replyCheck, type ReplyBody } from '@framework/wire/replies';
 import {
   SalesKeys,
@@ -244,7 +244,7 @@ export function formatDate(
 function policyDetailsFromReply(action: ActionRecord, state: AppState): ProposalPolicyDetails {
   const { response } = replyOf(action);
   const first: PolicyOfProposal = replyBodyOf(action, 'findPoliciesByCriteria')?.[0] ?? {};
-  const format = state?.meta?.countryCommonMeta?.dateFormat || 'DD-MM-YYYY';
+  const format = text(state?.meta?.countryCommonMeta?.dateFormat) || 'DD-MM-YYYY';
   const failed = (response?.status?.code ?? 0) !== 0;
   return {
     ...first,

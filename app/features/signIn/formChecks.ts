@@ -7,6 +7,7 @@ import { isValidPassword } from '@framework/policy/passwordRule';
 import { isValidEmail, validateUserName } from '@framework/policy/validators';
 
 import type { SignInTexts } from './signInScreenMeta';
+import { asRecord, optionalText } from '@framework/values';
 
 export { isValidEmail, validateUserName };
 
@@ -159,25 +160,22 @@ export function preselectCountry(
   return undefined;
 }
 
-/** How a country prefix of a phone number is rewritten for display. */
-interface IsdReplacementRule {
-  startWithCountryCode?: string;
-  startWithZero?: string;
-  replaceWith?: string;
-  numberLength?: number | string;
-}
-
-/** The login id as the login screen shows it, for the phone preference. */
-export function customiseInputValue(value: string, rule: IsdReplacementRule | undefined): string {
+/**
+ * The login id as the login screen shows it, for the phone preference. The rule comes from the
+ * country meta: {startWithCountryCode, startWithZero, replaceWith, numberLength}.
+ */
+export function customiseInputValue(value: string, rule: unknown): string {
   if (!rule || typeof value !== 'string') return value;
-  const prefix = rule.startWithCountryCode;
-  const replaceWith = rule.replaceWith ?? '';
+  const fields = asRecord(rule);
+  const prefix = optionalText(fields.startWithCountryCode);
+  const startWithZero = optionalText(fields.startWithZero);
+  const replaceWith = optionalText(fields.replaceWith) ?? '';
   if (!prefix) return value;
-  if (!rule.startWithZero) {
+  if (!startWithZero) {
     return value.startsWith(prefix) ? replaceWith + value.slice(prefix.length) : value;
   }
-  if (value.startsWith(rule.startWithZero)) return value;
-  if (value.startsWith(prefix) && value.length === Number(rule.numberLength)) {
+  if (value.startsWith(startWithZero)) return value;
+  if (value.startsWith(prefix) && value.length === Number(fields.numberLength)) {
     return replaceWith + value.slice(prefix.length);
   }
   return value;

@@ -1,4 +1,5 @@
 /** The landing page's choices, apart from the screen: background picture and reminders. */
+import { isRecord } from '@framework/values';
 
 /** The built-in background pictures, for markets whose meta names none. */
 const DEFAULT_LANDING_IMAGES: Record<string, string> = {
@@ -12,11 +13,11 @@ const LAST_RESORT = 'def61b20-0341-4e28-aeb2-8d048c9dd09b';
  * else the English one.
  */
 export function backgroundImageId(
-  images: Record<string, unknown> | undefined | null,
+  images: unknown,
   language: string | undefined,
   campaign: string | undefined,
 ): string {
-  const map = images && typeof images === 'object' ? images : DEFAULT_LANDING_IMAGES;
+  const map = isRecord(images) ? images : DEFAULT_LANDING_IMAGES;
   const lang = language || 'EN';
   const pick = (key: string) =>
     typeof map[key] === 'string' && map[key] !== '' ? (map[key] as string) : '';

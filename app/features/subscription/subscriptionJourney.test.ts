@@ -102,7 +102,7 @@ beforeEach(async () => {
 });
 
 const journey = () => getSubscriptionStore(platform.store.getState()).journey;
-const meta = () => getSubscriptionStore(platform.store.getState()).meta;
+const meta = () => getSubscriptionStore(platform.store.getState()).meta as Record<string, unknown>;
 
 async function choosePlan(code: string, services: string[]) {
   const plans = await dispatch(getSubscriptions());

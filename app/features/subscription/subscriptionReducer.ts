@@ -12,6 +12,8 @@ interface SubscriptionJourneyState {
   selectedComponents: Rec[];
   paymentDetails: Rec;
   createSubscriptionDetails: Rec | null;
+  /** Readers look up further fields by name. */
+  [field: string]: unknown;
 }
 
 export const initialSubscriptionJourney: SubscriptionJourneyState = {

@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { CoreUtils } from '@framework/navigation';
 import type { FsmHandlerArgs } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, optionalText, payloadOf } from '@framework/values';
 
 import { commonRoutes as R, TALKTOADOCTOR } from './keys';
 
@@ -64,12 +64,13 @@ export function outOfDoctorWorkHours(now: Date = new Date()): boolean {
 export function goToDrNexWizard({ store }: Pick<FsmHandlerArgs, 'store'>): void {
   const state = store.getState();
   const doctorId = asRecord(state.profile?.externalIds).doctor ?? '';
-  const mapping = state.meta?.countryCommonMeta?.jsxWizardIdMapping ?? {};
+  const mapping = asRecord(state.meta?.countryCommonMeta?.jsxWizardIdMapping);
   const region = state.auth?.userAgent?.region ?? '';
   const wizardId = doctorId
-    ? (mapping.drNexConsultationAppointmentWizardConfig ??
+    ? (optionalText(mapping.drNexConsultationAppointmentWizardConfig) ??
       `m::app-config::drnex-appointment-wizard-${region}`)
-    : (mapping.drNexRegistrationWizardConfig ?? `m::app-config::drnex-regn-${region}`);
+    : (optionalText(mapping.drNexRegistrationWizardConfig) ??
+      `m::app-config::drnex-regn-${region}`);
   store.dispatch({
     type: 'GO_TO_SCREEN',
     navigateTo: R.JSX_WIZARD,

@@ -155,7 +155,7 @@ export function makeAppConfig(raw: RawSettings, page?: PageLocation): AppConfigu
       try {
         const root = stateAccessor?.()?.meta?.countryCommonMeta?.cmsRootUrl;
         // The server's value counts whenever it is there, an empty text included.
-        if (root !== undefined && root !== null) return root;
+        if (typeof root === 'string') return root;
       } catch {
         // A state that cannot be read offers no value.
       }

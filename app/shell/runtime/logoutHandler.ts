@@ -5,7 +5,7 @@ import { pageKeys } from '@framework/navigation';
 import { getPayloadForNavigation } from '@framework/persistence';
 import { runSessionChores } from '@framework/store';
 import type { ActionRecord, AppStore, FsmHandler } from '@framework/types';
-import { payloadOf } from '@framework/values';
+import { optionalText, payloadOf } from '@framework/values';
 
 const SCOPE = 'logoutHandler';
 
@@ -42,7 +42,7 @@ export const logoutHandler: FsmHandler = ({ store, action }) => {
   send(store, { type: LegacyActionTypes.ZOZEZOV_CLEAR_DATA });
   send(store, { type: LegacyActionTypes.CLEAR_CHAT_DATA });
   send(store, { type: LegacyActionTypes.IS_NOT_FINGERPRINT_LOGIN });
-  const social = state?.account?.socialAccessType;
+  const social = optionalText(state?.account?.socialAccessType);
   if (social) doSocialLogout(social);
   // A sign-out that leads to the registration asks for it in its payload.
   const target =

@@ -4,7 +4,7 @@
  */
 import { authSelector, selectAccessToken } from '@framework/persistence/selectors';
 import type { AppDispatch, AppState } from '@framework/types';
-import { asPayload } from '@framework/values';
+import { asPayload, asRecord } from '@framework/values';
 
 type Member<R> = (state: AppState, dispatch: AppDispatch) => R;
 
@@ -48,7 +48,8 @@ export const applicationMap = {
       dispatch({ context: 'Profile', type: 'GET_CUSTOMER_DETAILS', payload: {} })) as Member<
       () => void
     >,
-    getPlatformToken: ((state) => state?.productRuntime?.tempAuth?.platformToken) as Member<
+    getPlatformToken: ((state) =>
+      asRecord(asRecord(state?.productRuntime).tempAuth).platformToken) as Member<
       string | undefined
     >,
     getRuvoRealm: ((state) => getRuvoRealm(state)) as Member<string>,

@@ -229,10 +229,16 @@ describe('productRuntime slice', () => {
     );
     const initial = run({ type: '@@init' });
     const reset = productRuntimeReducer(filled, { type: RESET_PRODUCT_RUNTIME_STORE });
-    for (const part of ['plans', 'metadata', 'pages', 'productJourney']) {
+    for (const part of ['plans', 'metadata', 'pages', 'productJourney'] as const) {
       expect(reset[part]).toEqual(initial[part]);
     }
-    for (const part of ['transactions', 'modal', 'surrender', 'qelCash', 'subscriptions']) {
+    for (const part of [
+      'transactions',
+      'modal',
+      'surrender',
+      'qelCash',
+      'subscriptions',
+    ] as const) {
       expect(reset[part]).toBe(filled[part]);
     }
   });

@@ -565,24 +565,47 @@ function modalReducer(state = { isVisible: false }, action: ActionRecord) {
   return action.type === TOGGLE_MODAL ? { isVisible: action.payload } : state;
 }
 
-/** A part whose actions belong to another journey: it keeps its state until that one is mounted. */
-const keeper: SliceReducer = (state = {}) => state;
+/**
+ * The states of the parts that journeys own, by part. The module that mounts a journey's reducer
+ * names its state here (`declare module '@state/productRuntime/reducer'`); a part left unnamed
+ * is an open record.
+ * @public
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the journeys' modules
+export interface JourneyOwnedStates {}
+
+type OwnedPart =
+  | 'payments'
+  | 'subscriptionsJourney'
+  | 'reinstatement'
+  | 'makePaymentReducer'
+  | 'multipleMakePaymentReducer';
+
+type OwnedState<K extends OwnedPart> = K extends keyof JourneyOwnedStates
+  ? JourneyOwnedStates[K]
+  : Rec;
 
 /** Reducers of the journeys that own the parts known here only by their readers. */
-export interface JourneyOwnedParts {
-  payments: SliceReducer;
-  subscriptionsJourney: SliceReducer;
-  reinstatement: SliceReducer;
-  makePaymentReducer: SliceReducer;
-  multipleMakePaymentReducer: SliceReducer;
+export type JourneyOwnedParts = { [K in OwnedPart]: SliceReducer<OwnedState<K>> };
+
+/**
+ * A part whose actions belong to another journey: it keeps its state until that one is mounted.
+ * The shell always mounts the journeys, so readers see the owner's state; only a store built
+ * without them holds the empty record here.
+ */
+function keeper<K extends OwnedPart>(): SliceReducer<OwnedState<K>> {
+  return (state = {} as OwnedState<K>) => state;
 }
 
 /** A part's reducer, whatever its own state; `combine` hands each part only what it returned. */
 type PartReducer = (state: never, action: ActionRecord) => unknown;
 
-function combine(parts: Record<string, PartReducer>) {
-  const keys = Object.keys(parts);
-  return (state: Rec | undefined, action: ActionRecord): Rec => {
+/** The state a table of parts keeps: each part's own, by key. */
+type PartsState<P extends Record<string, PartReducer>> = { [K in keyof P]: ReturnType<P[K]> };
+
+function combine<P extends Record<string, PartReducer>>(parts: P) {
+  const keys = Object.keys(parts) as (keyof P & string)[];
+  return (state: PartsState<P> | undefined, action: ActionRecord): PartsState<P> => {
     let changed = state === undefined;
     const next: Rec = {};
     for (const key of keys) {
@@ -590,32 +613,43 @@ function combine(parts: Record<string, PartReducer>) {
       next[key] = parts[key](state?.[key] as never, action);
       if (next[key] !== state?.[key]) changed = true;
     }
-    return changed ? next : (state as Rec);
+    // Every key of the table was filled above, each with its part's own state.
+    return changed ? (next as PartsState<P>) : (state as PartsState<P>);
   };
 }
 
-export function makeProductRuntimeReducer(owned: Partial<JourneyOwnedParts> = {}): SliceReducer {
-  return combine({
+function productRuntimeParts(owned: Partial<JourneyOwnedParts>) {
+  return {
     plans: plansReducer,
     productJourney: productJourneyReducer,
     metadata: metadataReducer,
     pages: pagesReducer,
     transactions: transactionsReducer,
-    payments: owned.payments ?? keeper,
+    payments: owned.payments ?? keeper<'payments'>(),
     subscriptions: combine({
       meta: subscriptionsMetaReducer,
-      journey: owned.subscriptionsJourney ?? keeper,
+      journey: owned.subscriptionsJourney ?? keeper<'subscriptionsJourney'>(),
     }),
     qelCash: combine({ journey: qelCashJourneyReducer }),
     loan: combine({ journey: loanJourneyReducer }),
     maturity: combine({ journey: maturityJourneyReducer }),
     servicePayment: combine({ journey: servicePaymentJourneyReducer }),
     surrender: surrenderReducer,
-    reinstatement: owned.reinstatement ?? keeper,
-    makePaymentReducer: owned.makePaymentReducer ?? keeper,
-    multipleMakePaymentReducer: owned.multipleMakePaymentReducer ?? keeper,
+    reinstatement: owned.reinstatement ?? keeper<'reinstatement'>(),
+    makePaymentReducer: owned.makePaymentReducer ?? keeper<'makePaymentReducer'>(),
+    multipleMakePaymentReducer:
+      owned.multipleMakePaymentReducer ?? keeper<'multipleMakePaymentReducer'>(),
     modal: modalReducer,
-  });
+  };
+}
+
+/** The product runtime's state: each part's own, the journey-owned ones as open records. */
+type ProductRuntimeState = PartsState<ReturnType<typeof productRuntimeParts>>;
+
+export function makeProductRuntimeReducer(
+  owned: Partial<JourneyOwnedParts> = {},
+): SliceReducer<ProductRuntimeState> {
+  return combine(productRuntimeParts(owned));
 }
 
 export const productRuntimeReducer = makeProductRuntimeReducer();

@@ -95,7 +95,7 @@ describe('product definitions', () => {
     expect(getProductJourneyStore(state).selectedProduct).toEqual(
       expect.not.objectContaining({ tables: expect.anything() }),
     );
-    expect(getProductJourneyStore(state).selectedProduct.code).toBe('P1');
+    expect(getProductJourneyStore(state).selectedProduct?.code).toBe('P1');
     expect(getPlansStore(state)).toEqual({
       plans: [{ packageCode: 'A' }],
       loading: false,
@@ -132,7 +132,7 @@ describe('product definitions', () => {
     const sent = requestsSent(store);
     expect(sent.find((e) => e.operation === 'getResourceById')?.id).toBe('m:LEGACY_EN_mypolicy');
     expect(sent.some((e) => e.operation === 'computeByKey')).toBe(false);
-    expect(getProductJourneyStore(store.store.getState()).selectedProduct.code).toBe('P1');
+    expect(getProductJourneyStore(store.store.getState()).selectedProduct?.code).toBe('P1');
   });
 
   test.each([

@@ -24,7 +24,7 @@ import { createGetPlansRequest } from './requestBuilders';
 import { ActionTypes as T, pageKeys } from './salesKeys';
 import { getProductJourneyStore } from './selectors';
 import { selectAccessToken } from '@framework/persistence/selectors';
-import { asRecord, payloadOf } from '@framework/values';
+import { asRecord, isRecord, payloadOf } from '@framework/values';
 import { replyCheck } from '@framework/wire/replies';
 
 type Payload = Record<string, unknown>;
@@ -75,7 +75,10 @@ export const salesRuntimeApiCallConfig: ApiCallConfig = {
         const payload = payloadOf(action);
         const state = store.getState();
         sendStepEvent(store, eventKeys.GET_PLANS, byProductCode(payload));
-        const product = payload.definition ?? getProductJourneyStore(state)?.selectedProduct;
+        const { definition } = payload;
+        const product = isRecord(definition)
+          ? definition
+          : getProductJourneyStore(state)?.selectedProduct;
         const { body } = createGetPlansRequest(product, state, payload.selectedAttribute);
         return buildJourneyPayload(store, 'computeByKey', undefined, body, {
           ...realmParams(state, true),

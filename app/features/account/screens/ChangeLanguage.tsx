@@ -12,6 +12,7 @@ import {
 } from '../../../components/accountKit/AccountKit';
 import { accountMetaKeys as M } from '../constants';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { asList } from '@framework/values';
 
 interface LanguageEntry {
   code?: string;
@@ -31,7 +32,7 @@ export default function ChangeLanguage() {
   const list = useAppSelector((state: AppState) => state.meta?.languageList);
   const chosen = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
   const loaded = useAppSelector((state: AppState) => state.meta?.updatedLanguageCode ?? '');
-  const languages: LanguageEntry[] = Array.isArray(list) ? list : [];
+  const languages = asList<LanguageEntry>(list);
   const current = String(
     chosen || loaded || codeOf(languages.find((entry) => entry.isDefault) ?? languages[0] ?? {}),
   ).toUpperCase();

@@ -18,6 +18,7 @@ import {
   type Membership,
 } from '../state/privateRules';
 import { selectAffinityGroup } from '../state/selectors';
+import { optionalText } from '@framework/values';
 
 /** The members of a private community; its creator also follows and manages the invitations. */
 export default function PrivateCommunityMemberScreen() {
@@ -146,8 +147,8 @@ export default function PrivateCommunityMemberScreen() {
             token={token}
             language={language}
             namespace={namespace}
-            countryEmailRegex={countryMeta.countryEmailRegex}
-            countryPhoneRegex={countryMeta.countryPhoneRegex}
+            countryEmailRegex={optionalText(countryMeta.countryEmailRegex)}
+            countryPhoneRegex={optionalText(countryMeta.countryPhoneRegex)}
             privateCommunity={group.id}
             label={labelOr}
             onSave={sendInvite}

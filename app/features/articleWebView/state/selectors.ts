@@ -37,8 +37,10 @@ export const selectIsLikesUpdating = (state: AppState): boolean =>
   community(state).affinityGroup?.isLikesUpdating === true;
 
 /** Post categories that show the health-check banner. */
-export const selectHealthCheckCategories = (state: AppState): string[] =>
-  state.meta?.countryCommonMeta?.healthCheckArticleCategory ?? NO_IDS;
+export const selectHealthCheckCategories = (state: AppState): string[] => {
+  const categories = state.meta?.countryCommonMeta?.healthCheckArticleCategory;
+  return Array.isArray(categories) ? categories : NO_IDS;
+};
 
 export interface FooterArticleSettings {
   minimizeImageUrl?: string;

@@ -70,7 +70,10 @@ test('the own premium is locked in; another policy’s loan is chosen, capped an
   expect(net('maturity')).toMatch(/949\.75/);
 
   fireEvent.press(screen.getByTestId('maturityCustomize.continue'));
-  const kept = getMaturityStore(made.store.getState()).journey.selectedPayables;
+  const kept = getMaturityStore(made.store.getState()).journey.selectedPayables as Record<
+    string,
+    PayableRow[]
+  >;
   expect(kept.premiumPayments.map((r: PayableRow) => [r.policy.policyNo, r.amount])).toEqual([
     ['SG2', 350],
   ]);

@@ -36,10 +36,9 @@ export default function PaymentConfirmation() {
   const store = useAppStore();
   const helpers = useMetaHelpers();
   const { label } = changePaymentTexts(helpers);
-  const response: Rec =
-    useAppSelector(
-      (s: AppState) => getServicePaymentStore(s)?.journey?.policyPaymentTermResponse,
-    ) ?? {};
+  const response: Rec = asRecord(
+    useAppSelector((s: AppState) => getServicePaymentStore(s)?.journey?.policyPaymentTermResponse),
+  );
   const currentPolicyNumber = textOr(
     useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy?.policyNo),
     '',

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import type { AppState } from '@framework/types';
-import { asRecord, orEmpty } from '@framework/values';
+import { asRecord, optionalText, orEmpty } from '@framework/values';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { choosePopUp } from '../../../components/homeKit/homeRules';
@@ -28,7 +28,7 @@ export function useHomePopUp(biometricDenied: boolean) {
         isDOBMandatory: country.isDOBMandatory === true,
         isShowKivoPersonalised: country.isShowKivoPersonalised === true,
         isShowMarketingConsent: country.isShowMarketingConsent === true,
-        defaultMarketingConsentValue: country.defaultMarketingConsentValue,
+        defaultMarketingConsentValue: optionalText(country.defaultMarketingConsentValue),
         // The platform's record of the customer, with what was kept during this visit.
         termsConditions: {
           ...asRecord(asRecord(profile).termsConditions),

@@ -14,6 +14,8 @@ interface MultiplePaymentState {
   payPremiumConfigMeta?: Rec | null;
   submission?: Rec | null;
   transactionStatus?: Rec | null;
+  /** Readers look up further fields by name. */
+  [field: string]: unknown;
 }
 
 const initialMultiplePayment: MultiplePaymentState = {};

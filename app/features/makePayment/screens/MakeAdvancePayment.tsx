@@ -46,7 +46,8 @@ export function AdvanceView({
 
 export default function MakeAdvancePayment({ navigation }: { navigation: HeaderNavigation }) {
   const ctx = useMakePaymentContext();
-  const record = useAppSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
+  const record = (useAppSelector(makePaymentStore)?.paymentDetailsFromStore ??
+    null) as PaymentRecord | null;
   return (
     <AdvanceView record={record} ctx={ctx} navigation={navigation} testID="makeAdvancePayment" />
   );

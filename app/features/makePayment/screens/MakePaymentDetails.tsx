@@ -17,7 +17,7 @@ export default function MakePaymentDetails({
   const dispatch = useAppDispatch();
   const ctx = useMakePaymentContext();
   const journey = useAppSelector(makePaymentStore) ?? {};
-  const record: PaymentRecord | null = journey.paymentDetailsFromStore ?? null;
+  const record = (journey.paymentDetailsFromStore ?? null) as PaymentRecord | null;
   const fromApi = journey.paymentDetailsFromAPI ?? {};
   if (!record) return null;
   return (

@@ -17,8 +17,8 @@ export default function MakePaymentPaidOff({
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
 }) {
   const ctx = useMakePaymentContext();
-  const record: PaymentRecord | null =
-    useAppSelector(makePaymentStore)?.paymentDetailsFromStore ?? null;
+  const record = (useAppSelector(makePaymentStore)?.paymentDetailsFromStore ??
+    null) as PaymentRecord | null;
   const [viewMore, setViewMore] = useState(false);
   if (!record) return null;
   return (

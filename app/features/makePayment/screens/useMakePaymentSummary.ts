@@ -141,7 +141,7 @@ export function useMakePaymentSummary(navigation: SummaryNavigation) {
   const policy: SelectedPolicy =
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy) ?? {};
   const journey = useAppSelector(makePaymentStore) ?? {};
-  const record: PaymentRecord | null = journey.paymentDetailsFromStore ?? null;
+  const record = (journey.paymentDetailsFromStore ?? null) as PaymentRecord | null;
   const selectedProduct = useAppSelector(
     (state: AppState) => state?.productRuntime?.productJourney?.selectedProduct,
   );

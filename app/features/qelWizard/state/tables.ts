@@ -33,7 +33,7 @@ import { metaFinder } from '../labels';
 import { isWizardTarget } from '../wizardLogic';
 import { goToProductJourney } from './actions';
 import { customerUpdateBody } from './customerUpdate';
-import { asRecord, isRecord, replyPartsOf } from '@framework/values';
+import { asList, asRecord, isRecord, replyPartsOf } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
@@ -158,9 +158,7 @@ function loadProductPage(store: AppStore, productCode: unknown, params: Rec | nu
           .then(() => {
             const state = store.getState();
             if (!getProductJourneyStore(state)?.selectedPlan) {
-              const plans: Rec[] = Array.isArray(getPlansStore(state)?.plans)
-                ? getPlansStore(state).plans
-                : [];
+              const plans = asList<Rec>(getPlansStore(state)?.plans);
               const plan = plans.find((p) => p?.isDefault === true) ?? plans[0];
               if (plan) store.dispatch(selectPlan(plan));
             }

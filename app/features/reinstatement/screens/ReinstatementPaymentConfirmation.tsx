@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { AppState } from '@framework/types';
+import { asRecord } from '@framework/values';
 import {
   eventTypes,
   getPolicyDetailsWithTransaction,
@@ -41,8 +42,9 @@ export default function ReinstatementPaymentConfirmation() {
   const label = textReader((key) => helpers.getLabel(key, ''), CONFIRMATION_WORDS);
   const createEvent = useScreenEvent(reinstatementRoutes.ReinstatementPaymentConfirmation);
   const policy: Rec = useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy) ?? {};
-  const payment: Rec =
-    useAppSelector((s: AppState) => getReinstateStore(s)?.paymentStatus?.details) ?? {};
+  const payment: Rec = asRecord(
+    useAppSelector((s: AppState) => getReinstateStore(s)?.paymentStatus?.details),
+  );
 
   useEffect(() => {
     createEvent(

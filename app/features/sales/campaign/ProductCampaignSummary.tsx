@@ -11,7 +11,7 @@ import { productColors } from '@components/theme';
 import { appFlyerEventAction } from '@framework/analytics/attribution';
 import { setScreen } from '@framework/device';
 import type { AppState } from '@framework/types';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 import { showToast } from '@platform/toast';
 import {
   eventKeys,
@@ -166,7 +166,7 @@ export default function ProductCampaignSummary({ navigation, route }: SalesScree
       autoRenew: autoRenewOf(checkBoxOutput),
     }),
     productCode: code,
-    productName: product?.fullName ?? '',
+    productName: optionalText(product?.fullName) ?? '',
     customer: customerDetails,
     codeWanted: otpEnabled && !customerDetails.dontValidateOtp,
     announceRefusedCode: false,
@@ -281,7 +281,7 @@ export default function ProductCampaignSummary({ navigation, route }: SalesScree
         purchase={purchase}
         phone={asRecord(asRecord(customerDetails.profileInfo).contactDetails).phone}
         productCode={code}
-        productName={product.fullName ?? ''}
+        productName={optionalText(product.fullName) ?? ''}
       />
       <DocumentViewer
         viewer={{

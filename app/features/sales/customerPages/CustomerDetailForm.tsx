@@ -48,7 +48,7 @@ import { usePageHelpers } from './usePageHelpers';
 import { useSalesPurchase } from './useSalesPurchase';
 import { PurchaseCodeModal } from './ValidationModal';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 import { journeyOf, type SalesRouteParams, type SalesScreenProps } from '../screenProps';
 
 export const OCR_PAGE = 'OCR_PAGE';
@@ -74,7 +74,10 @@ export default function CustomerDetailForm({ navigation, route }: SalesScreenPro
   const customerForms = useCustomerForms({ helpers, product, plan, profile });
   const { forms, chosenForm, customizationConfig } = customerForms;
   const { profileDetails, profileValid, customizationDetails, customizationValid } = customerForms;
-  const { hardCopySelected, toggleHardCopy } = useHardCopyChoice(journey.updatedProduct, code);
+  const { hardCopySelected, toggleHardCopy } = useHardCopyChoice(
+    journey.updatedProduct ?? undefined,
+    code,
+  );
   const [consents, setConsents] = useState<ConsentValues>(EMPTY_VALUES);
   const [dirty, setDirty] = useState(false);
   const [computing, setComputing] = useState(false);
@@ -247,7 +250,7 @@ export default function CustomerDetailForm({ navigation, route }: SalesScreenPro
         purchase={purchase}
         phone={asRecord(asRecord(profileDetails.profileInfo).contactDetails).phone}
         productCode={code}
-        productName={product.fullName ?? ''}
+        productName={optionalText(product.fullName) ?? ''}
       />
       <PageDocumentViewer
         viewer={viewer}

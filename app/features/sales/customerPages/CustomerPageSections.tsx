@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productColors } from '@components/theme';
 import { useAppStore } from '@framework/store/hooks';
-import { textOr } from '@framework/values';
+import { optionalText, textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
 import { getErrorMessageFromStatus } from '@state/productRuntime';
 
@@ -72,7 +72,7 @@ export function PlanCard(props: PlanCardProps) {
   return (
     <View style={pageStyles.card} testID="customerDetails.plan">
       <Text style={styles.product} accessibilityRole="header">
-        {helpers.getProductLabel() || product.fullName || code}
+        {helpers.getProductLabel() || optionalText(product.fullName) || code}
       </Text>
       {planName ? (
         <Text style={styles.planName} testID="customerDetails.planName">

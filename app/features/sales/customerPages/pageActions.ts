@@ -4,7 +4,7 @@
  */
 import { logFirebaseEvent } from '@framework/device';
 import type { AppDispatch, AppState, StoreThunk } from '@framework/types';
-import { asRecord } from '@framework/values';
+import { asRecord, optionalText } from '@framework/values';
 import { applicationMap, getProductJourneyStore, getRuvoRealm } from '@state/productRuntime';
 
 import { handOverToPayment } from '../../payPremium';
@@ -42,12 +42,12 @@ function saleOf(state: AppState) {
     code,
     amount: total !== 0 ? total : Number(journey.selectedPlan?.premium ?? 0),
     currency: String(
-      journey.paymentDetails?.paymentOption?.currency ??
+      asRecord(journey.paymentDetails?.paymentOption).currency ??
         asRecord(product.LBU).distributingCurrency ??
         '',
     ),
     // The platform prices a sale from the submitted proposal this number names.
-    orderRef: journey.submitProposalDetails?.policyDetails?.proposalNumber ?? undefined,
+    orderRef: optionalText(asRecord(journey.submitProposalDetails?.policyDetails).proposalNumber),
   };
 }
 

@@ -20,6 +20,7 @@ import {
 import { salesRoutes } from '../salesFsm';
 import { salesPurchaseSteps } from './pageActions';
 import type { FormOutput, JourneyPlan, JourneyProduct, SalesNavigation } from '../screenProps';
+import { optionalText } from '@framework/values';
 
 type PageMetaHelpers = ReturnType<typeof cachedMetaHelpers>;
 
@@ -58,7 +59,7 @@ export function useSalesPurchase(inputs: SalesPurchaseInputs) {
       autoRenew: inputs.autoRenew,
     }),
     productCode: code,
-    productName: product?.fullName ?? '',
+    productName: optionalText(product?.fullName) ?? '',
     customer: profileDetails,
     codeWanted: inputs.otpEnabled && !profileDetails.dontValidateOtp,
     announceRefusedCode: true,

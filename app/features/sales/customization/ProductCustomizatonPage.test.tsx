@@ -156,8 +156,8 @@ describe('the plan customisation page', () => {
     fireEvent.press(screen.getByTestId('productCustomization.plan.GOLD'));
     fireEvent.press(screen.getByTestId('productCustomization.proceed'));
     const journey = store.store.getState().productRuntime.productJourney;
-    expect(journey.selectedPlan.packageCode).toBe('GOLD');
-    expect(journey.updatedProduct.attributes).toEqual([{ name: 'packageCode', value: 'GOLD' }]);
+    expect(journey.selectedPlan?.packageCode).toBe('GOLD');
+    expect(journey.updatedProduct?.attributes).toEqual([{ name: 'packageCode', value: 'GOLD' }]);
     if (below === 'PRODUCT_JOURNEY') {
       expect(navigation.goBack).toHaveBeenCalled();
       expect(navigation.navigate).not.toHaveBeenCalled();

@@ -39,7 +39,7 @@ import {
 import { useCustomization } from './useCustomization';
 import { formatMarketAmount, marketMoneyOf } from '@framework/format';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
-import { asList } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 import type { SalesScreenProps } from '../screenProps';
 
 /** A plan, or an attribute of the product definition, as the sections draw it. */
@@ -66,7 +66,7 @@ export default function ProductCustomizatonPage({ navigation, route }: SalesScre
   const plans = Array.isArray(heldPlans) ? asList<DefinitionEntry>(heldPlans) : NO_PLANS;
   const profile = useAppSelector(profileOf);
   const market = useAppSelector(marketMoneyOf);
-  const code: string = definition?.code ?? '';
+  const code: string = optionalText(definition?.code) ?? '';
   const wizard: WizardConfig =
     helpers.getConfigFromMeta('config.productCustomizationPage.wizard') ?? {};
 
@@ -113,7 +113,7 @@ export default function ProductCustomizatonPage({ navigation, route }: SalesScre
 
   const label = (key: string, fallback: string) =>
     readText((name) => helpers.getLabel(name, ''), key, fallback);
-  const currency = String(definition?.LBU?.distributingCurrency ?? '');
+  const currency = String(asRecord(definition?.LBU).distributingCurrency ?? '');
   const formatMoney = (amount: unknown) => formatMarketAmount(amount, market, currency);
 
   return (
@@ -123,7 +123,7 @@ export default function ProductCustomizatonPage({ navigation, route }: SalesScre
         <PageTitle
           text={label(
             'productCustomizationPage.title',
-            definition?.fullName ?? definition?.name ?? code,
+            optionalText(definition?.fullName) ?? optionalText(definition?.name) ?? code,
           )}
         />
 

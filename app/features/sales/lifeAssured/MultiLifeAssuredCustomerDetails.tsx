@@ -36,7 +36,7 @@ import {
   useRiskObjects,
 } from './useMultiLifePage';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asList, asRecord } from '@framework/values';
+import { asList, asRecord, optionalText } from '@framework/values';
 import { journeyOf, type SalesScreenProps } from '../screenProps';
 
 const profileOf = (state: AppState) => state?.profile ?? null;
@@ -112,7 +112,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: SalesScr
       product,
       plan,
       code,
-      updatedProduct: journey.updatedProduct,
+      updatedProduct: journey.updatedProduct ?? undefined,
       profile: applicationMap.user.profile(store.getState(), dispatch),
       dateFormat,
       hardCopySelected: false,
@@ -185,7 +185,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: SalesScr
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <View style={pageStyles.card}>
           <Text style={styles.product} accessibilityRole="header">
-            {helpers.getProductLabel() || product.fullName || code}
+            {helpers.getProductLabel() || optionalText(product.fullName) || code}
           </Text>
         </View>
 
@@ -234,7 +234,7 @@ export default function MultiLifeAssuredCustomerDetails({ navigation }: SalesScr
         purchase={purchase}
         phone={asRecord(asRecord(profileDetails.profileInfo).contactDetails).phone}
         productCode={code}
-        productName={product.fullName ?? ''}
+        productName={optionalText(product.fullName) ?? ''}
       />
     </View>
   );

@@ -129,7 +129,7 @@ describe('submitting a proposal', () => {
     await expect(made.store.dispatch(createAndSubmitProposal('HP02'))).rejects.toEqual({
       status: expect.objectContaining({ code: status.code }),
     });
-    const details = journey(made).submitProposalDetails.policyDetails;
+    const details = journey(made).submitProposalDetails.policyDetails as Record<string, unknown>;
     expect(details.isFailed).toBe(true);
     expect(details.status).toMatchObject({ code: status.code });
     expect(details.errorMessage).toBe(message);

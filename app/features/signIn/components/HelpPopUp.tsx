@@ -7,13 +7,16 @@ import { clipboard } from '@platform/clipboard';
 import type { SignInTexts } from '../signInScreenMeta';
 import { QelPopUp, useCardStyle } from './QelPopUp';
 import { useAppSelector } from '@framework/store/hooks';
+import { asRecord } from '@framework/values';
 
 /** The help address and mail subject of the market, when it has them. */
 export function useHelpDetails(): { email: string; subject: string } | null {
-  const details = useAppSelector((state: AppState) => state.meta?.countryCommonMeta?.helpDetails);
-  const email = typeof details?.email === 'string' ? details.email : '';
+  const details = asRecord(
+    useAppSelector((state: AppState) => state.meta?.countryCommonMeta?.helpDetails),
+  );
+  const email = typeof details.email === 'string' ? details.email : '';
   if (email === '') return null;
-  return { email, subject: typeof details?.subject === 'string' ? details.subject : '' };
+  return { email, subject: typeof details.subject === 'string' ? details.subject : '' };
 }
 
 /**

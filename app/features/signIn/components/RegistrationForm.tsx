@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { metaHelpers } from '@framework/meta';
-import { orEmpty } from '@framework/values';
+import { asRecord, orEmpty } from '@framework/values';
 import type { AppState } from '@framework/types';
 
 import {
@@ -161,12 +161,17 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
     Keyboard.dismiss();
   };
 
-  const stateError = registrationErrorText(register.error, texts, loginPreference);
+  const registerError = register.error;
+  const stateError = registrationErrorText(
+    typeof registerError === 'string' ? registerError : asRecord(registerError),
+    texts,
+    loginPreference,
+  );
   const otherFailure =
-    register.error && !stateError
+    registerError && !stateError
       ? metaHelpers.findBackendErrorMessageByScreen(
           'RegisterNew',
-          register.error.errorCode,
+          asRecord(registerError).errorCode,
           'registerButton',
         )
       : '';

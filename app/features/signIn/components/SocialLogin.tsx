@@ -34,6 +34,7 @@ import {
 } from '../socialRecords';
 import { ValidationModal } from './Validation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { asList, text } from '@framework/values';
 
 interface SocialLoginProps {
   /** The embedding screen's context (the login screen passes "LOGIN"). */
@@ -92,7 +93,7 @@ function socialLogin(
   const state = getState();
   const primary = primaryCountryOf(
     state.auth?.countryInfo ?? {},
-    state.meta?.commonMeta?.enabledCountries,
+    asList<{ countryCode2?: string }>(state.meta?.commonMeta?.enabledCountries),
   );
   if (primary) {
     dispatch({ type: 'SET_COUNTRY_INFO', payload: { countryInfo: { simCountry: primary } } });
@@ -227,7 +228,7 @@ export function SocialLogin(props: SocialLoginProps) {
   const dispatch = useAppDispatch();
   const disabled = useAppSelector((state: AppState) => Boolean(state.auth?.loginBtnDisabled));
   const verifying = useAppSelector((state: AppState) => Boolean(state.register?.verifyEmail));
-  const registeringEmail = useAppSelector((state: AppState) => state.register?.email ?? '');
+  const registeringEmail = useAppSelector((state: AppState) => text(state.register?.email));
   const [appleOffered, setAppleOffered] = useState(false);
   const source = useRef(props.source);
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Modal, Pressable, Text, TextInput, View, StyleSheet } from 'react-nativ
 
 import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
 import { metaHelpers, fillMetaPlaceholders } from '@framework/meta';
-import { isRecord, orEmpty } from '@framework/values';
+import { asRecord, isRecord, orEmpty, text } from '@framework/values';
 import type { AppState } from '@framework/types';
 
 import {
@@ -48,11 +48,10 @@ export interface ValidationProps {
 /** The documents the terms step links to: the platform keeps them under these names. */
 export const TERMS_DOCUMENTS = { source: 'kivo', terms: 'Terms', privacy: 'Privacy' } as const;
 
-type Failure = { errorCode?: unknown; errorMsg?: unknown } | null | undefined;
-
-function failureText(failure: Failure): string {
+/** A refused step as the slices keep it: a record with its code, or nothing. */
+function failureText(failure: unknown): string {
   if (!failure) return '';
-  return loginErrorText(failure.errorCode, S.VERIFICATION);
+  return loginErrorText(asRecord(failure).errorCode, S.VERIFICATION);
 }
 
 /**
@@ -115,7 +114,7 @@ export function Validation(props: ValidationProps) {
       dispatch(
         signInActions.verifyLoginCode(otp, auth.workflowId, props.email, props.previousUser ?? ''),
       );
-    } else dispatch(signInActions.verifyRegistrationCode(otp, register.workflowId ?? ''));
+    } else dispatch(signInActions.verifyRegistrationCode(otp, text(register.workflowId)));
     setOtp('');
   };
 
@@ -127,7 +126,7 @@ export function Validation(props: ValidationProps) {
         type: 'UPDATE_CUSTOMER_CONTACT_RESEND_OTP',
         payload: { workflowId: props.updateContactWorkflowId },
       });
-    } else dispatch(signInActions.resendRegistrationCode(register.workflowId ?? ''));
+    } else dispatch(signInActions.resendRegistrationCode(text(register.workflowId)));
   };
 
   const onResend = () => {

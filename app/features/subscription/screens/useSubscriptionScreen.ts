@@ -10,10 +10,14 @@ import { formatPolicyAmount } from '../../../components/servicingKit/JourneyPart
 import { getSubscriptionMetahelpers } from '../../../components/journeyKit/wrappers/subscriptionMetaHelpers';
 import { handleErrorsForSubscription } from '../subscriptionErrorHandlers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
+import { isRecord } from '@framework/values';
 
 type Rec = Record<string, unknown>;
 
-const metaOf = (state: AppState) => getSubscriptionStore(state)?.meta ?? null;
+const metaOf = (state: AppState): Rec | null => {
+  const meta = getSubscriptionStore(state)?.meta;
+  return isRecord(meta) ? meta : null;
+};
 
 export function useSubscriptionScreen() {
   const dispatch = useAppDispatch();

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { readText } from '@components/texts';
 import { useMarketFormat } from '@framework/format';
 import type { AppState } from '@framework/types';
-import { asRecord, textOr } from '@framework/values';
+import { asRecord, optionalText, textOr } from '@framework/values';
 
 import {
   buildMetaConstants,
@@ -41,8 +41,8 @@ export function useMoneySettings(): {
     string | undefined;
   const countryCode = useAppSelector((state: AppState) => state?.profile?.countryCode) as
     string | undefined;
-  const moneyFormat = useAppSelector(
-    (state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat,
+  const moneyFormat = optionalText(
+    useAppSelector((state: AppState) => state?.meta?.countryCommonMeta?.moneyFormat),
   );
   return {
     countryLocale: `${textOr(language, 'en').toLowerCase()}-${String(countryCode ?? '')}`,

@@ -7,7 +7,7 @@ import type { AppStore, FollowUpItem, ReplyAction, ResponseEntry } from '../../t
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from '../actionTypes';
 import { analytics, appFlyerEventAction, appsFlyerEventConstants } from '../analyticsHooks';
 import { initDataForNewUser, storeSession, tokensOf } from '../signInSession';
-import { asPayload, optionalText, asRecord as rec, textOr } from '../../values';
+import { asPayload, asRecord as rec, optionalText, text, textOr } from '../../values';
 import { bodyOf, isNotRegistered } from './shared';
 import {
   GetCustomerDetailsConfig,
@@ -137,7 +137,7 @@ function ResumeSocialRegistrationConfig(): ResponseEntry {
       const realm = rec(rec(payload.actionPayload).actionPayload).realm;
       analytics().logFirebaseEvent('social_registration_failure', { reg_auth_type: realm });
       showExistingUserPrompt(payload.response);
-      analytics().doSocialLogout(state?.account?.socialAccessType ?? '');
+      analytics().doSocialLogout(text(state?.account?.socialAccessType));
       return undefined;
     },
   };

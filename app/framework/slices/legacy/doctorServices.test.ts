@@ -107,6 +107,6 @@ describe('other actions', () => {
       { type: T.DOC_SERVICE_START_CALL, payload: { openTokSession: { apiKey: 'k' } } },
     ]);
     expect(state.consultationStatus).toBe(ConsultationStatus.INIT);
-    expect(state.consultation.openTokSession).toBeUndefined();
+    expect((state.consultation as Record<string, unknown>).openTokSession).toBeUndefined();
   });
 });

@@ -2,11 +2,24 @@ import { ConsultationStatus, RegistrationStatus } from '../../actions/legacyCons
 import type { ActionRecord } from '../../types';
 import { actionsOf, payloadRecord, type SliceState } from './shared';
 
-type TableHandler = (state: SliceState, action: ActionRecord) => SliceState | undefined;
+/**
+ * The doctor-service slice. Its replies are merged in loosely, so it stays an open record; the
+ * two fields its readers walk are named.
+ */
+interface DoctorServiceState extends SliceState {
+  consultation: SliceState | null;
+  /** One snapshot of the slice per user the doctor answered, found by `userName`. */
+  userDoctorMessage: SliceState[];
+}
+
+type TableHandler = (
+  state: DoctorServiceState,
+  action: ActionRecord,
+) => DoctorServiceState | undefined;
 type DoctorServiceTable = Record<string, TableHandler>;
 
 /** The doctor-service state as its readers expect it before any consultation. */
-export const INITIAL_STATE: SliceState = {
+export const INITIAL_STATE: DoctorServiceState = {
   consultation: null,
   callType: null,
   workflowId: '',
@@ -108,13 +121,16 @@ type DoctorServiceActionOf<K> = Extract<DoctorServiceAction, { type: K }>;
 /** A table row for one of the slice's own types: the handler sees its narrowed action. */
 function row<K extends DoctorServiceAction['type']>(
   type: K,
-  handle: (state: SliceState, action: DoctorServiceActionOf<K>) => SliceState,
+  handle: (state: DoctorServiceState, action: DoctorServiceActionOf<K>) => DoctorServiceState,
 ): TableHandler {
   const handles = actionsOf<DoctorServiceActionOf<K>>([type] as DoctorServiceActionOf<K>['type'][]);
   return (state, action) => (handles(action) ? handle(state, action) : undefined);
 }
 
-function withDoctorMessage(state: SliceState, payload: DoctorMessagePayload): SliceState {
+function withDoctorMessage(
+  state: DoctorServiceState,
+  payload: DoctorMessagePayload,
+): DoctorServiceState {
   return {
     ...state,
     appointmentStatus: payload.appointmentStatus,
@@ -125,7 +141,7 @@ function withDoctorMessage(state: SliceState, payload: DoctorMessagePayload): Sl
   };
 }
 
-function snapshotOf(state: SliceState, payload: DoctorMessagePayload): SliceState {
+function snapshotOf(state: DoctorServiceState, payload: DoctorMessagePayload): SliceState {
   const snapshot: SliceState = {
     ...withDoctorMessage(state, payload),
     userName: payload.userName,
@@ -139,9 +155,9 @@ function snapshotOf(state: SliceState, payload: DoctorMessagePayload): SliceStat
 
 /** The doctor's answer: the status fields, and this user's snapshot replaced or appended. */
 function doctorMessage(
-  state: SliceState,
+  state: DoctorServiceState,
   action: DoctorServiceActionOf<T['DOC_SERVICE_DOCTOR_MESSAGE']>,
-): SliceState {
+): DoctorServiceState {
   const payload: DoctorMessagePayload = payloadRecord(action);
   const snapshot = snapshotOf(state, payload);
   const list: SliceState[] = Array.isArray(state.userDoctorMessage) ? state.userDoctorMessage : [];
@@ -159,9 +175,9 @@ const textOr = (value: unknown): unknown => (value === undefined || value === nu
 
 /** The proposal-number reply: episode and doctor ids, and the payment's order reference. */
 function proposalNumberStored(
-  state: SliceState,
+  state: DoctorServiceState,
   action: DoctorServiceActionOf<T['DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS']>,
-): SliceState {
+): DoctorServiceState {
   const inner = record(payloadRecord(action).payload);
   const body = record(record(inner.response).body);
   const params = record(record(inner.actionPayload).params);
@@ -173,15 +189,15 @@ function proposalNumberStored(
   };
 }
 
-const resetConsultationStatus = (state: SliceState): SliceState => ({
+const resetConsultationStatus = (state: DoctorServiceState): DoctorServiceState => ({
   ...state,
   consultationStatus: ConsultationStatus.INIT,
 });
 
 const emergencyInfoSet = (
-  state: SliceState,
+  state: DoctorServiceState,
   action: DoctorServiceActionOf<T['DOC_SERVICE_SET_EMERGENCY_INFO']>,
-): SliceState => {
+): DoctorServiceState => {
   const { toggleLoader: _loader, ...info } = payloadRecord(action);
   return {
     ...state,
@@ -192,17 +208,17 @@ const emergencyInfoSet = (
 };
 
 const doctorTokenSet = (
-  state: SliceState,
+  state: DoctorServiceState,
   action: DoctorServiceActionOf<T['DOC_SERVICE_SET_DOCTOR_TOKEN']>,
-): SliceState => ({
+): DoctorServiceState => ({
   ...state,
   doctorToken: typeof action.payload === 'string' ? action.payload : '',
 });
 
 const callSessionSet = (
-  state: SliceState,
+  state: DoctorServiceState,
   action: DoctorServiceActionOf<T['DOC_SERVICE_START_CALL']>,
-): SliceState => {
+): DoctorServiceState => {
   const session = record(payloadRecord(action).openTokSession);
   const { apiKey, sessionId, token } = session;
   if (!apiKey || !sessionId || !token) return state;
@@ -214,11 +230,11 @@ const callSessionSet = (
 
 const O = doctorRegistrationOutcomes;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const statusAtLeast = (state: SliceState, status: number): number => {
+const statusAtLeast = (state: DoctorServiceState, status: number): number => {
   const current = Number(state.registrationStatus);
   return Number.isFinite(current) && current > status ? current : status;
 };
-const failed = (state: SliceState, action: ActionRecord): SliceState => {
+const failed = (state: DoctorServiceState, action: ActionRecord): DoctorServiceState => {
   const error = record(payloadRecord(action).error);
   return { ...state, error: Object.keys(error).length > 0 ? error : { message: '' } };
 };
@@ -321,9 +337,9 @@ const handlers = [
 ];
 
 export function doctorServicesReducer(
-  state: SliceState = INITIAL_STATE,
+  state: DoctorServiceState = INITIAL_STATE,
   action: ActionRecord,
-): SliceState {
+): DoctorServiceState {
   for (const handler of handlers) {
     const next = handler(state, action);
     if (next !== undefined) return next;

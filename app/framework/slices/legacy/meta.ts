@@ -4,14 +4,14 @@ import type { ActionRecord } from '../../types';
 import { actionsOf, payloadRecord } from './shared';
 
 interface MetaState {
-  countryCommonMeta: Record<string, any>;
-  languageList: any[];
+  countryCommonMeta: Record<string, unknown>;
+  languageList: unknown[];
   metaDetail: LabelDocument;
   updatedCountryCode: string;
   updatedLanguageCode: string;
-  commonMeta: Record<string, any>;
+  commonMeta: Record<string, unknown>;
   currencyLocale: string;
-  extendedMeta: Record<string, any>;
+  extendedMeta: Record<string, unknown>;
   isGetingCountryMeta: boolean;
   isCommonMergedMetaError: boolean;
   isCommonMergedMetaErrorCode: string;
@@ -44,8 +44,14 @@ type MetaAction =
     }
   | { type: typeof T.FETCH_META_ERROR; payload?: MetaErrorFlags }
   | { type: typeof T.FETCH_COUNTRY_META_LOADING; payload?: { isGetingCountryMeta?: unknown } }
-  | { type: typeof T.FETCH_COMMON_META_RECEIVED; payload?: { commonMeta?: Record<string, any> } }
-  | { type: typeof T.FETCH_EXT_META_RECEIVED; payload?: { extendedMeta?: Record<string, any> } };
+  | {
+      type: typeof T.FETCH_COMMON_META_RECEIVED;
+      payload?: { commonMeta?: Record<string, unknown> };
+    }
+  | {
+      type: typeof T.FETCH_EXT_META_RECEIVED;
+      payload?: { extendedMeta?: Record<string, unknown> };
+    };
 
 const isMetaAction = actionsOf<MetaAction>([
   T.FETCH_LANGUAGE_RECEIVED,

@@ -1,6 +1,6 @@
 import type { ActionRecord } from '../../types';
 
-export type SliceState = Record<string, any>;
+export type SliceState = Record<string, unknown>;
 export type Handler<S> = (state: S, action: ActionRecord) => S | undefined;
 
 /** Tries the handlers in order; the first state given wins, none keeps the state. */

@@ -121,7 +121,10 @@ function useGroupsLoad(
   useEffect(() => {
     if (!loaded.current) return;
     try {
-      build(makeMultiplePolicyPaymentStore(store.getState())?.paymentDetailsFromStore ?? null);
+      build(
+        (makeMultiplePolicyPaymentStore(store.getState())?.paymentDetailsFromStore ??
+          null) as PaymentGroups | null,
+      );
     } catch {
       // The groups before stay.
     }
