@@ -5,7 +5,6 @@ const prettier = require('eslint-config-prettier');
 
 const featureBoundary = require('./eslint/featureBoundary');
 const maxClassLines = require('./eslint/maxClassLines');
-const anyExceptions = require('./eslint/anyExceptions');
 const hooksDisableReason = require('./eslint/hooksDisableReason');
 
 const kivo = {
@@ -237,10 +236,9 @@ module.exports = defineConfig([
   },
   {
     // Code of the app and the local platform is typed: a reply is read through its schema's type,
-    // a loose record as `Record<string, unknown>`. The files in eslint/anyExceptions.js still
-    // hold an `any` and leave the list as they are typed.
+    // a loose record as `Record<string, unknown>`.
     files: ['app/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
-    ignores: [...testFiles, ...anyExceptions],
+    ignores: testFiles,
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

@@ -1,18 +1,15 @@
 /**
  * The rule against `any` in the app and the local platform, run through the project's own lint
- * config on planted sources, and the list of files that predate it: each listed file must still
- * hold an `any`, so the list shrinks as files are typed.
+ * config on planted sources.
  */
 import { ESLint, Linter } from 'eslint';
-import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 const config: Linter.Config[] = require('../../eslint.config.js');
-const exceptions: string[] = require('../../eslint/anyExceptions.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-// Lint parses whole files; on a busy machine the listed files alone take longer than the default.
+// The first lint loads the parser and plugins, which takes longer than the default on a busy machine.
 jest.setTimeout(120_000);
 
 const RULE = '@typescript-eslint/no-explicit-any';
@@ -58,41 +55,5 @@ describe('no any', () => {
     ['a test helper', 'app/features/x/testing/replies.ts', looseRecord],
   ])('passes %s', async (_name, file, code) => {
     expect(await anyErrors(file, code)).toBe(0);
-  });
-
-  describe('exceptions', () => {
-    // The project config leaves the listed files out, so they are linted here with the rule alone.
-    const parser = config.find((entry) => entry.languageOptions?.parser)?.languageOptions?.parser;
-    const typescriptPlugin = config.find((entry) => entry.plugins?.['@typescript-eslint'])
-      ?.plugins?.['@typescript-eslint'];
-    const alone = new ESLint({
-      cwd: root,
-      overrideConfigFile: true,
-      overrideConfig: [
-        {
-          files: ['**/*.{ts,tsx}'],
-          languageOptions: { parser },
-          linterOptions: { reportUnusedDisableDirectives: 'off' },
-          plugins: { '@typescript-eslint': typescriptPlugin! },
-          rules: { [RULE]: 'error' },
-        },
-      ],
-    });
-
-    it('lists each file once, and only files that exist', () => {
-      expect(parser).toBeDefined();
-      expect(typescriptPlugin).toBeDefined();
-      expect(new Set(exceptions).size).toBe(exceptions.length);
-      expect(exceptions.filter((file) => !fs.existsSync(path.join(root, file)))).toEqual([]);
-    });
-
-    it('lists only files that still hold an any', async () => {
-      if (exceptions.length === 0) return;
-      const results = await alone.lintFiles(exceptions.map((file) => path.join(root, file)));
-      const typed = results
-        .filter((result) => !result.messages.some((m) => m.ruleId === RULE))
-        .map((result) => path.relative(root, result.filePath));
-      expect(typed).toEqual([]);
-    });
   });
 });
