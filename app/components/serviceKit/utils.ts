@@ -5,6 +5,7 @@
  */
 import { numberFormatter, registerFormatLanguage, type NumberFormatter } from '@framework/format';
 import { localeMapping } from '@framework/format/localeMapping';
+import { MONTH_LOCALES, shortMonthNames } from '@framework/format/monthNames';
 
 const INDONESIAN = 'id-ID';
 const ENGLISH = 'en-US';
@@ -41,34 +42,8 @@ export function formatCurrency(
   }
 }
 
-const MONTHS_EN = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-const MONTHS_ID = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nop',
-  'Des',
-];
+const MONTHS_EN = shortMonthNames(MONTH_LOCALES.english);
+const MONTHS_ID = shortMonthNames(MONTH_LOCALES.indonesianNop);
 
 const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -3,36 +3,12 @@
  * Indonesian, the reading of a shown value, the window of month pages around a centre day
  * (only the visible page and its neighbours carry a date), moves by months and day taps.
  */
+import { MONTH_LOCALES, shortMonthNames } from '@framework/format/monthNames';
+
 import { dayText } from './monthGrid';
 
-const MONTHS_EN = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-const MONTHS_ID = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-] as const;
+const MONTHS_EN = shortMonthNames(MONTH_LOCALES.english);
+const MONTHS_ID = shortMonthNames(MONTH_LOCALES.indonesian);
 
 export const WEEKDAYS_EN = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 export const WEEKDAYS_ID = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];

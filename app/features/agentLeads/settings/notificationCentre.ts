@@ -3,6 +3,8 @@
  * first), one notification in full, marking one read and clearing the history. The list and
  * the opened notification live in the `schedule` slice.
  */
+import { MONTH_LOCALES, shortMonthNames } from '@framework/format/monthNames';
+
 import { getValue } from '../getValue';
 import { INTENT_ROUTES, leadsRoutes } from '../routeNames';
 import { replyData } from '../requests/replyData';
@@ -127,7 +129,7 @@ const byId = resultFamily<{ id: string }>({
 /** One of the agent's own notifications in full, asked for by its id. */
 export const wsGetNotificationById = byId.send;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS = shortMonthNames(MONTH_LOCALES.english);
 
 /** "MMM DD, HH:mm" in the device's time zone; nothing for a date it cannot read. */
 export function notificationDate(createdDate: unknown): string {

@@ -10,6 +10,7 @@ import type {
   RiderSelectionEntry,
 } from '@state/serviceApp';
 import { STEP_COMPLETED } from '@state/serviceApp';
+import { MONTH_LOCALES, shortMonthNames } from '@framework/format/monthNames';
 
 /** The alert key of the first step not done, or of the missing agreement; null when all is set. */
 export function sendProblem(draft: ClaimDraft, toc: boolean): string | null {
@@ -19,26 +20,8 @@ export function sendProblem(draft: ClaimDraft, toc: boolean): string | null {
   return toc ? null : 'step_toc';
 }
 
-const INDONESIAN_MONTHS: Record<string, string> = {
-  Mei: 'May',
-  Agu: 'Aug',
-  Okt: 'Oct',
-  Des: 'Dec',
-};
-const MONTH_NUMBERS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+const ENGLISH_MONTHS = shortMonthNames(MONTH_LOCALES.english);
+const INDONESIAN_MONTHS = shortMonthNames(MONTH_LOCALES.indonesian);
 
 /**
  * A shown date ("05 Mei 2021" in Indonesian, "05 May 2021" otherwise) as "YYYY-MM-DD"; the
@@ -46,8 +29,9 @@ const MONTH_NUMBERS = [
  */
 export function shownDateToDay(shown: string, language: string): string {
   const [day = '', rawMonth = '', year = ''] = shown.trim().split(/\s+/);
-  const month = language === 'ID' ? (INDONESIAN_MONTHS[rawMonth] ?? rawMonth) : rawMonth;
-  const number = MONTH_NUMBERS.indexOf(month) + 1;
+  // An Indonesian date may still carry an English month name.
+  const indonesian = language === 'ID' ? INDONESIAN_MONTHS.indexOf(rawMonth) : -1;
+  const number = (indonesian >= 0 ? indonesian : ENGLISH_MONTHS.indexOf(rawMonth)) + 1;
   if (number === 0 || !/^\d{1,2}$/.test(day) || !/^\d{4}$/.test(year)) return '';
   return `${year}-${String(number).padStart(2, '0')}-${day.padStart(2, '0')}`;
 }

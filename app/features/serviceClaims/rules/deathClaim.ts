@@ -4,6 +4,7 @@
  * slot order, and what the summary and the history detail are given.
  */
 import { hasRoomForAnother } from '@components/capture';
+import { MONTH_LOCALES, shortMonthNames } from '@framework/format/monthNames';
 
 import type { SlotPicture } from './digitalTypes';
 import type { DocumentTemplate } from './digitalClaim';
@@ -30,9 +31,9 @@ const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
 
 /** The short month names the date picker writes, by language; January first. */
 const PICKER_MONTHS = {
-  EN: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ID: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
-} as const;
+  EN: shortMonthNames(MONTH_LOCALES.english),
+  ID: shortMonthNames(MONTH_LOCALES.indonesian),
+};
 
 const PICKED = /^(\d{1,2}) (\S+) (\d{4})$/;
 const KEPT = /^(\d{2})-(\d{2})-(\d{4})$/;
@@ -46,8 +47,8 @@ export function birthDateOf(picked: string): string {
   if (!found) return '';
   const [, day, name, year] = found;
   const index = Math.max(
-    (PICKER_MONTHS.EN as readonly string[]).indexOf(name),
-    (PICKER_MONTHS.ID as readonly string[]).indexOf(name),
+    PICKER_MONTHS.EN.indexOf(name),
+    PICKER_MONTHS.ID.indexOf(name),
   );
   if (index < 0 || Number(day) < 1 || Number(day) > 31) return '';
   return `${day.padStart(2, '0')}-${String(index + 1).padStart(2, '0')}-${year}`;

@@ -1,34 +1,10 @@
 /** The wallet's date-and-time text, balance text and the colour of a name's initial. */
 import dayjs from 'dayjs';
 
-const MONTHS_BM = [
-  'Jan',
-  'Feb',
-  'Mac',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Ogo',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Dis',
-];
-const MONTHS_EN = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+import { MONTH_LOCALES, longMonthNames, shortMonthNames } from '@framework/format/monthNames';
+
+const MONTHS_BM = shortMonthNames(MONTH_LOCALES.malay);
+const MONTHS_EN = shortMonthNames(MONTH_LOCALES.english);
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -95,20 +71,7 @@ export function getColorByName(letter?: string | null): string {
     : OTHER_COLOUR;
 }
 
-const MONTHS_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const MONTHS_LONG = longMonthNames(MONTH_LOCALES.english);
 
 /**
  * A transaction's time as "5 March 2021, 02:07 PM" in the phone's time zone: noon stays 12,
