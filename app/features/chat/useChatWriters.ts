@@ -6,6 +6,7 @@ import { useState, type MutableRefObject } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { randomUuid } from '@platform/random';
 import { consentReplyAttributes, textAttributes, type ConsentKind } from '@state/customerConnect';
 
 import type { ChatConsentGrant } from './cards';
@@ -16,13 +17,8 @@ import { constructChatMessage, mayDelete, pushRequest } from './rules';
 import type { ChatSession } from './session';
 import { contentToUpload, setUploadState, singleFilePicker, takeChatPicture } from './uploads';
 
-let localCounter = 0;
 /** The id a message goes out under; the service keeps a message once per id. */
-const localId = () => {
-  localCounter += 1;
-  const salt = Math.random().toString(36).slice(2, 8);
-  return `local-${Date.now()}-${localCounter}-${salt}`;
-};
+const localId = () => `local-${randomUuid()}`;
 
 export interface ChatSender {
   name: string;

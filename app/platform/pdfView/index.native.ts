@@ -4,6 +4,7 @@ import { createElement, useEffect, useMemo, type ComponentType } from 'react';
 import type { ViewProps } from 'react-native';
 import Pdf, { type PdfProps } from 'react-native-pdf';
 
+import { randomUuid } from '../random';
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
@@ -21,7 +22,7 @@ const PdfViewer = Pdf as ComponentType<PdfProps & Pick<ViewProps, 'accessibility
  */
 function viewingFileName(source: string): string | undefined {
   if (!DATA_URI.test(source)) return undefined;
-  return `view-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}.pdf`;
+  return `view-${randomUuid()}.pdf`;
 }
 
 export function PdfView({

@@ -36,7 +36,7 @@ describe('the native PDF viewer', () => {
     const view = render(<PdfView source="data:application/pdf;base64,JVBERg==" />);
     const { cacheFileName, cache } = mockShown[mockShown.length - 1];
     expect(cache).toBe(false);
-    expect(cacheFileName).toMatch(/^view-[a-z0-9]+-[a-z0-9]+\.pdf$/);
+    expect(cacheFileName).toMatch(/^view-[0-9a-f-]{36}\.pdf$/);
     expect(cached()).toEqual([`file:///cache/${cacheFileName}`]);
     view.unmount();
     expect(cached()).toEqual([]);

@@ -10,6 +10,7 @@ import { jwtDecode } from 'jwt-decode';
 import type * as z from 'zod/mini';
 
 import { asRecord } from '@framework/values';
+import { randomUuid } from '@platform/random';
 import { replySchemas } from '@framework/wire/replies';
 
 import {
@@ -124,7 +125,7 @@ export async function collectDeviceInfo(): Promise<string> {
 }
 
 // The value the account step's second callback carries: one per app run.
-const clientSession = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+const clientSession = randomUuid();
 
 export async function checkAccount(account: string): Promise<AuthTreeStep> {
   const device = await postStep();
