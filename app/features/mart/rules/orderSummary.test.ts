@@ -43,6 +43,17 @@ describe('line totals', () => {
     });
   });
 
+  // Half a cent rounds up, where binary floats would have rounded both of these down.
+  it.each([
+    [{ id: 'half', basePrice: 1.005 }, 'SG', 1.01, 1.01],
+    [{ id: 'taxed', basePrice: 10.05, taxComponents: { SG: { GST: 10 } } }, 'SG', 10.05, 11.06],
+  ])('%o in %s: price %p, total %p, to the cent', (product, country, price, total) => {
+    expect(withQuantity(product, 1, country)).toMatchObject({
+      sellingPrice: price,
+      totalItemPrice: total,
+    });
+  });
+
   it('takes no delivery and no tax where the product has none', () => {
     const bare = { id: 'x', basePrice: '10.25' };
     expect(withQuantity(bare, 2, 'SG').totalItemPrice).toBe(20.5);

@@ -3,6 +3,7 @@
  * tax amount of the buyer's country, the pay button, the create and update bodies, the saved
  * addresses of the profile, and the buyer's order list and its payment retry.
  */
+import { amountMath } from '@framework/format/moneyMath';
 import { asList, asRecord, textOr } from '@framework/values';
 
 import { martConstants } from '../names';
@@ -28,7 +29,6 @@ export interface MartDeliveryAddress {
   zipCode?: string;
 }
 
-const cents = (value: number) => Math.round(value * 100) / 100;
 
 const numberOf = (value: unknown): number => {
   const number = typeof value === 'number' ? value : Number(textOr(value, ''));
@@ -44,7 +44,7 @@ function deliveryChargeOf(product: Pick<MartProduct, 'attributes'>): number {
 /** The sum of the product's tax rates in a country, in percent; 0 without any. */
 function taxSumOf(product: Pick<MartProduct, 'taxComponents'>, country: string): number {
   const components = product.taxComponents?.[country] ?? {};
-  return Object.values(components).reduce((sum, rate) => sum + numberOf(rate), 0);
+  return amountMath.sum(Object.values(components).map(numberOf));
 }
 
 /** A line's total: the price of the quantity, its delivery charge once, and its tax amount. */
@@ -54,7 +54,7 @@ function calculateItemTotalPrice(
   deliveryCharge: number,
   taxAmount: number,
 ): number {
-  return cents(unitPrice * quantity + deliveryCharge + taxAmount);
+  return amountMath.roundedSum([amountMath.times(unitPrice, quantity), deliveryCharge, taxAmount]);
 }
 
 /** The entry with a new quantity and its sums worked out again. */
@@ -64,8 +64,8 @@ export function withQuantity(
   country: string,
 ): OrderSummaryItem {
   const unit = numberOf(entry.basePrice);
-  const sellingPrice = cents(unit * quantity);
-  const taxAmount = cents((sellingPrice * taxSumOf(entry, country)) / 100);
+  const sellingPrice = amountMath.round(amountMath.times(unit, quantity));
+  const taxAmount = amountMath.percentOf(sellingPrice, taxSumOf(entry, country));
   return {
     ...entry,
     quantity,
@@ -81,7 +81,7 @@ export function summaryStep(quantity: number, step: 'plus' | 'minus'): number {
 }
 
 export function amountToPay(entries: readonly { totalItemPrice: number }[]): number {
-  return cents(entries.reduce((sum, entry) => sum + numberOf(entry.totalItemPrice), 0));
+  return amountMath.roundedSum(entries.map((entry) => numberOf(entry.totalItemPrice)));
 }
 
 interface PayButton {
@@ -292,7 +292,9 @@ export function retryRecordOf(
       {
         ...held.item,
         quantity: held.quantity ?? 1,
-        sellingPrice: cents(numberOf(held.item.basePrice) * (held.quantity ?? 1)),
+        sellingPrice: amountMath.round(
+          amountMath.times(numberOf(held.item.basePrice), held.quantity ?? 1),
+        ),
         totalItemPrice: total,
         deliveryDate,
       },

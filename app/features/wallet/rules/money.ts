@@ -2,6 +2,7 @@
  * The money rules of the wallet's screens: top-up methods and amount checks, the spend amount
  * rules, amounts in cents, the top-up a short purchase needs and the purchase statuses.
  */
+import { amountMath } from '@framework/format/moneyMath';
 import { walletSpelling } from '@platform/wallet';
 
 import type { WalletPaymentConfig } from '../state/types';
@@ -115,7 +116,7 @@ const PURCHASE_TOPUP_MINIMUM = 10;
 
 /** What a short purchase tops up: the missing amount, at least the minimum, two decimals. */
 export function purchaseTopupAmount(toPay: number, balance: number): string {
-  const missing = Math.round((toPay - balance) * 100) / 100;
+  const missing = amountMath.round(amountMath.minus(toPay, balance));
   return Math.max(missing, PURCHASE_TOPUP_MINIMUM).toFixed(2);
 }
 
