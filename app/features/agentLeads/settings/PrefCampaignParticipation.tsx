@@ -6,12 +6,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { systemAlert } from '@platform/systemAlert';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import {
   wsGetParticipatingCampaignList,
   wsToggleParticipatingCampaign,
 } from '../requests/preference';
-import { useGoBack, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, usePreference } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { PREFERENCE } from '../state/actionTypes';
@@ -27,7 +28,7 @@ export default function PrefCampaignParticipation() {
     () => void wsGetParticipatingCampaignList(client, dispatch),
     [client, dispatch],
   );
-  useOnOpen(fetch);
+  useFocusRefresh(fetch);
   // A campaign switched on the server: the list is asked for again.
   useEffect(() => {
     if (preference.actionType === PREFERENCE.CAMPAIGN_SUCCESS) fetch();
