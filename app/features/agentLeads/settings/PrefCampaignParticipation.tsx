@@ -3,7 +3,7 @@
  * first; every switch is sent at once, and the list shown is the one fetched again after it.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { systemAlert } from '@platform/systemAlert';
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -29,9 +29,15 @@ export default function PrefCampaignParticipation() {
     [client, dispatch],
   );
   useFocusRefresh(fetch);
-  // A campaign switched on the server: the list is asked for again.
+  // A campaign switched on the server: the list is asked for again. Only a switch that lands
+  // while the screen is there counts; one left in the slice from an earlier visit would ask a
+  // second time beside the showing's own request.
+  const seenType = useRef(preference.actionType);
   useEffect(() => {
-    if (preference.actionType === PREFERENCE.CAMPAIGN_SUCCESS) fetch();
+    const before = seenType.current;
+    seenType.current = preference.actionType;
+    if (before !== preference.actionType && preference.actionType === PREFERENCE.CAMPAIGN_SUCCESS)
+      fetch();
   }, [preference.actionType, fetch]);
   const back = useGoBack(navigation);
 
