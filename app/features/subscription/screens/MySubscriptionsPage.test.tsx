@@ -2,7 +2,7 @@
  * My subscriptions through the real store, tables and senders against the local platform: the
  * customer's subscriptions are read at each showing, so one cancelled meanwhile is gone on return.
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { setLogSink } from '@framework/logger';
@@ -94,6 +94,9 @@ it('reads the subscriptions once on opening, and again on return, where a cancel
   const subscriptionNo = await subscribe('KIVO_BASIC');
   const stack = renderScreenInStack(platform.store, 'MySubscriptionsPage', MySubscriptionsPage);
   expect(await screen.findByTestId('mySubscriptions.cancel', {}, { timeout: 5000 })).toBeTruthy();
+  // Beside a subscription, the other plans are recommended.
+  expect(await screen.findByTestId('mySubscriptions.recommended', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByTestId('mySubscriptions.recommended.KIVO_BASIC')).toBeNull();
   expect(readings()).toHaveLength(1);
 
   stack.leave();
@@ -101,6 +104,9 @@ it('reads the subscriptions once on opening, and again on return, where a cancel
   stack.back();
   expect(await screen.findByTestId('mySubscriptions.none', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByTestId('mySubscriptions.cancel')).toBeNull();
+  // Without one, every plan is recommended again.
+  expect(
+    await screen.findByTestId('mySubscriptions.recommended.KIVO_BASIC', {}, { timeout: 5000 }),
+  ).toBeTruthy();
   expect(readings()).toHaveLength(2);
-  await waitFor(() => expect(screen.queryByTestId('mySubscriptions.loading')).toBeNull());
 });
