@@ -120,7 +120,7 @@ function usePremiumDue(
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, for the policy the page opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, for the policy the page opened with: it resets the pay journey's store, which a return from a later step must not do
   }, []);
 
   const closeOne = (which: InfoModal) => {

@@ -7,6 +7,7 @@ import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import {
   getInsightAgentActivitySummary,
@@ -17,7 +18,7 @@ import { wsGetMember } from '../requests/workingData';
 import { leadsRoutes } from '../routeNames';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
-import { useAuthAgent, useGoBack, useLeadsDispatch, useOnOpen } from '../screens/hooks';
+import { useAuthAgent, useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import { AppButton } from '../widgets/AppButton';
 import {
@@ -75,7 +76,7 @@ export default function ActivityHistory() {
     [client, dispatch, authAgent.agentCode],
   );
 
-  useOnOpen(() => {
+  useFocusRefresh(() => {
     void wsGetMember(client, dispatch, { agentId: authAgent.agentCode });
     doFetchData(member);
   });

@@ -3,7 +3,7 @@
  * chosen period. A leader picks "Summary" for the whole group or one member, whose token the
  * screen then holds; the figures themselves always go out with the leader's own token.
  */
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -72,8 +72,8 @@ export default function InsightsScreen() {
     }
   }, [activeMenu, period, selectedMember, client, dispatch, authAgent.agentCode]);
 
-  // Every change of tab, period or member fetches that tab's figures again.
-  useEffect(fetchData, [fetchData]);
+  // Each showing fetches the tab's figures, and so does every change of tab, period or member.
+  useFocusEffect(fetchData);
 
   useEffect(() => {
     resetTokenAgentMember(dispatch);

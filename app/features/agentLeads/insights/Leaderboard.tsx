@@ -1,6 +1,6 @@
 /** The leaderboard: everyone's or the team's ranks for a month, the agent's own row marked. */
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
@@ -35,15 +35,18 @@ export default function Leaderboard() {
   const [scope, setScope] = useState<string>('all');
   const [offset, setOffset] = useState(0);
 
-  useEffect(() => {
-    const month = monthStart(offset);
-    const two = (value: number) => String(value).padStart(2, '0');
-    void wsGetAgentLeaderboard(client, dispatch, {
-      viewType: 'MONTH',
-      date: `${month.getFullYear()}-${two(month.getMonth() + 1)}-01`,
-      agencyScope: scope,
-    });
-  }, [client, dispatch, scope, offset]);
+  // Each showing asks for the board, and so does each change of scope or month.
+  useFocusEffect(
+    useCallback(() => {
+      const month = monthStart(offset);
+      const two = (value: number) => String(value).padStart(2, '0');
+      void wsGetAgentLeaderboard(client, dispatch, {
+        viewType: 'MONTH',
+        date: `${month.getFullYear()}-${two(month.getMonth() + 1)}-01`,
+        agencyScope: scope,
+      });
+    }, [client, dispatch, scope, offset]),
+  );
 
   const back = useGoBack(navigation);
 

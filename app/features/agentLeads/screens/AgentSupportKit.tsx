@@ -8,6 +8,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemAlert } from '@platform/systemAlert';
 import { ZoomView } from '@platform/zoomView';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { openLink } from '../requests/contacting';
 import { wsGetSupportKit } from '../requests/campaigns';
@@ -51,10 +52,10 @@ export default function AgentSupportKit() {
     indexImage: number;
   } | null>(null);
 
+  useFocusRefresh(() => void wsGetSupportKit(client, dispatch));
   useEffect(() => {
-    void wsGetSupportKit(client, dispatch);
     void storagePermission(true).then(setPermision, () => setPermision(false));
-  }, [client, dispatch]);
+  }, []);
 
   const back = useCallback(() => {
     if (viewer) setViewer(null);

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { systemAlert } from '@platform/systemAlert';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { wsGetCampaignDetail } from '../requests/campaigns';
 import { useLeadsClient } from '../session';
@@ -19,9 +20,7 @@ export default function CampaignDetail() {
   const campaign = useCampaignSlice();
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
 
-  useEffect(() => {
-    void wsGetCampaignDetail(client, dispatch, { id });
-  }, [client, dispatch, id]);
+  useFocusRefresh(() => void wsGetCampaignDetail(client, dispatch, { id }));
 
   useEffect(() => {
     if (campaign.isGetDetailFailed) systemAlert.show(t('common.error'), t('error.failFetch'));

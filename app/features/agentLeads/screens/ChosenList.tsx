@@ -2,10 +2,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
+
 import { wsGetChosenPreference } from '../requests/preference';
 import { useLeadsClient } from '../session';
 import { t } from '../texts';
-import { useLeadsDispatch, useOnOpen, usePreference } from './hooks';
+import { useLeadsDispatch, usePreference } from './hooks';
 import { ScreenFrame, styles } from './ScreenFrame';
 
 export function ChosenList({
@@ -21,7 +23,7 @@ export function ChosenList({
   const client = useLeadsClient();
   const dispatch = useLeadsDispatch();
   const preference = usePreference();
-  useOnOpen(() => void wsGetChosenPreference(client, dispatch));
+  useFocusRefresh(() => void wsGetChosenPreference(client, dispatch));
   return (
     <ScreenFrame title={title} onBack={() => navigation.goBack()} testID={testID}>
       {preference.fetchingChosenPreference ? (

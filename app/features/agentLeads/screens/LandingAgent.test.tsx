@@ -1,7 +1,7 @@
 /** The splash and the agent's landing through the real store: timing, contacts, points toast. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { fakeContacts } from '@platform/contacts/fake';
@@ -54,13 +54,12 @@ async function open(agreementDate: string) {
     type: 'GET_CHOSEN_PREFERENCE_SUCCESS',
     payload: { agentId: 'AG1002', agreementDate },
   });
-  render(
-    <Provider store={t.store}>
-      <LeadsClientContext.Provider value={leads.client}>
-        <LandingAgent />
-      </LeadsClientContext.Provider>
-    </Provider>,
+  const Landing = () => (
+    <LeadsClientContext.Provider value={leads.client}>
+      <LandingAgent />
+    </LeadsClientContext.Provider>
   );
+  const stack = renderScreenInStack(t.store, leadsRoutes.LandingAgent, Landing);
   await settle();
   const answer = async (name: string, data: Parameters<typeof leads.answer>[1]) => {
     const entry = leads.sent.filter((s) => s.name === name).at(-1)!;
@@ -69,7 +68,7 @@ async function open(agreementDate: string) {
     });
     await settle();
   };
-  return { leads, answer };
+  return { leads, answer, stack };
 }
 
 const person = (givenName: string, phone?: string) => ({
@@ -153,6 +152,19 @@ describe('the agent landing', () => {
     expect(screen.getAllByText('2 contacts added as prospects').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('agentLeads.landingAgent.finish'));
     expect(navigatedTo()).toEqual([leadsRoutes.Leads]);
+  });
+
+  it("asks again for the agent's campaigns and preferences when the landing is shown again", async () => {
+    const { leads, stack } = await open('2024-01-01');
+    const asked = () => leads.sent.map((s) => s.name).sort();
+    const once = ['getAgentPreference', 'getAgentsCampaign', 'getPreferenceList'];
+    expect(asked()).toEqual(once);
+    stack.leave();
+    await settle();
+    expect(asked()).toEqual(once);
+    stack.back();
+    await settle();
+    expect(asked()).toEqual([...once, ...once].sort());
   });
 
   it('a single contact goes alone; a refusal shows the failure and still lets the agent on', async () => {

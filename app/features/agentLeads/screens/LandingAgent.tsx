@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { contactsService as addressBook } from '@platform/contacts';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { hasAgreement } from '../onboarding/locationRules';
 import { addContact, multipleAddContact } from '../requests/contacts';
@@ -26,7 +27,7 @@ import { AppButton } from '../widgets/AppButton';
 import { IntroPanel } from '../widgets/panels';
 import { heightPercentage } from '../widgets/sizing';
 import { ToastAlert } from '../widgets/ToastAlert';
-import { useLeadsDispatch, useOnOpen, usePreference, useProspectSlice } from './hooks';
+import { useLeadsDispatch, usePreference, useProspectSlice } from './hooks';
 import { styles } from './ScreenFrame';
 
 interface Params {
@@ -98,7 +99,7 @@ export default function LandingAgent() {
   const [isFailedContactModal, setFailedContactModal] = useState(false);
   const [phoneContacts, setPhoneContacts] = useState<PhoneContact[] | null>(null);
 
-  useOnOpen(() => {
+  useFocusRefresh(() => {
     void wsGetAgentsCampaign(client, dispatch);
     void wsGetChosenPreference(client, dispatch);
     void wsGetPreferenceListAction(client, dispatch);

@@ -5,6 +5,8 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
+
 import {
   wsGetAgentsCampaign,
   wsGetChosenPreference,
@@ -17,7 +19,7 @@ import { t } from '../texts';
 import { AppButton } from '../widgets/AppButton';
 import { IntroPanel } from '../widgets/panels';
 import { heightPercentage } from '../widgets/sizing';
-import { useLeadsDispatch, useOnOpen, usePreference } from './hooks';
+import { useLeadsDispatch, usePreference } from './hooks';
 import { styles } from './ScreenFrame';
 
 export default function LandingWelcome() {
@@ -27,7 +29,7 @@ export default function LandingWelcome() {
   const dispatch = useLeadsDispatch();
   const preference = usePreference();
 
-  useOnOpen(() => {
+  useFocusRefresh(() => {
     void wsGetChosenPreference(client, dispatch);
     void wsGetAgentsCampaign(client, dispatch);
     void wsGetPreferenceListAction(client, dispatch);

@@ -41,9 +41,13 @@ export function useGoBack(navigation: { goBack: () => void }): () => boolean {
   return back;
 }
 
-/** Runs once when the screen opens. */
+/**
+ * Runs once when the screen opens, and not again when the user comes back to it: for what must
+ * not repeat on a return (a permission ask, a working copy, a form's first fill). Reads that
+ * should be fresh at each showing use `useFocusRefresh`.
+ */
 export function useOnOpen(run: () => void) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen's opening requests go out once
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: running again on a return would undo what the user has done since
   useEffect(run, []);
 }
 

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
 import { systemAlert } from '@platform/systemAlert';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { leadsRoutes } from '../routeNames';
-import { useGoBack, useLeadsDispatch, useOnOpen } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
@@ -66,7 +67,7 @@ export default function ManageNotif() {
     () => void wsGetNotificationSetting(client, dispatch),
     [client, dispatch],
   );
-  useOnOpen(fetch);
+  useFocusRefresh(fetch);
   useEffect(() => {
     if (!isError) return;
     systemAlert.ask(

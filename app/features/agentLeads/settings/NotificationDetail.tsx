@@ -8,6 +8,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame, styles as frameStyles } from '../screens/ScreenFrame';
@@ -38,7 +39,7 @@ export default function NotificationDetail() {
   const fetch = useCallback(() => {
     if (id !== '') void wsGetNotificationById(client, dispatch, { id });
   }, [client, dispatch, id]);
-  useEffect(fetch, [fetch]);
+  useFocusRefresh(fetch);
 
   const shown = schedule.dataNotif && schedule.dataNotif.id === id ? schedule.dataNotif : null;
   const unread = shown?.read === false;

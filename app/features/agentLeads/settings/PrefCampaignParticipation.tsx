@@ -3,15 +3,16 @@
  * first; every switch is sent at once, and the list shown is the one fetched again after it.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { systemAlert } from '@platform/systemAlert';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import {
   wsGetParticipatingCampaignList,
   wsToggleParticipatingCampaign,
 } from '../requests/preference';
-import { useGoBack, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, usePreference } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { PREFERENCE } from '../state/actionTypes';
@@ -27,10 +28,16 @@ export default function PrefCampaignParticipation() {
     () => void wsGetParticipatingCampaignList(client, dispatch),
     [client, dispatch],
   );
-  useOnOpen(fetch);
-  // A campaign switched on the server: the list is asked for again.
+  useFocusRefresh(fetch);
+  // A campaign switched on the server: the list is asked for again. Only a switch that lands
+  // while the screen is there counts; one left in the slice from an earlier visit would ask a
+  // second time beside the showing's own request.
+  const seenType = useRef(preference.actionType);
   useEffect(() => {
-    if (preference.actionType === PREFERENCE.CAMPAIGN_SUCCESS) fetch();
+    const before = seenType.current;
+    seenType.current = preference.actionType;
+    if (before !== preference.actionType && preference.actionType === PREFERENCE.CAMPAIGN_SUCCESS)
+      fetch();
   }, [preference.actionType, fetch]);
   const back = useGoBack(navigation);
 

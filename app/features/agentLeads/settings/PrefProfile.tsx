@@ -3,9 +3,11 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
+
 import { wsGetChosenPreference } from '../requests/preference';
 import { leadsRoutes } from '../routeNames';
-import { useBackKey, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
+import { useBackKey, useLeadsDispatch, usePreference } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { PROFILE_ROWS, profileLines } from './menuRows';
@@ -16,7 +18,7 @@ export default function PrefProfile() {
   const client = useLeadsClient();
   const dispatch = useLeadsDispatch();
   const preference = usePreference();
-  useOnOpen(() => void wsGetChosenPreference(client, dispatch));
+  useFocusRefresh(() => void wsGetChosenPreference(client, dispatch));
   const back = useCallback(() => {
     navigation.dispatch(CommonActions.navigate(leadsRoutes.Preference));
     return true;

@@ -3,9 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { asList, asRecord, text } from '@framework/values';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { wsGetChosenPreference } from '../requests/preference';
-import { useGoBack, useLeadsDispatch, useOnOpen, usePreference } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch, usePreference } from '../screens/hooks';
 import { styles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { HeaderBar } from '../widgets/panels';
@@ -17,7 +18,7 @@ export default function ProductPreference() {
   const dispatch = useLeadsDispatch();
   const preference = usePreference();
   const fetch = () => void wsGetChosenPreference(client, dispatch);
-  useOnOpen(fetch);
+  useFocusRefresh(fetch);
   const back = useGoBack(navigation);
   const fetching = preference.fetchingChosenPreference;
   const products = asList(preference.chosenPreferences.products).map((item) =>

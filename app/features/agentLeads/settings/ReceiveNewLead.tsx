@@ -7,9 +7,10 @@ import { useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { leadsRoutes } from '../routeNames';
-import { useGoBack, useLeadsDispatch, useOnOpen } from '../screens/hooks';
+import { useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame, styles } from '../screens/ScreenFrame';
 import { useLeadsClient } from '../session';
 import { SLICE_KEYS } from '../state/actionTypes';
@@ -40,7 +41,7 @@ export default function ReceiveNewLead() {
   const [email, setEmail] = useState(false);
   const [sms, setSms] = useState(false);
   const fetch = () => void wsGetNotificationSetting(client, dispatch);
-  useOnOpen(fetch);
+  useFocusRefresh(fetch);
   const saveFailed = schedule.actionType === SETTING_TYPES.SAVE_FAILED;
   const back = useGoBack(navigation);
 

@@ -38,7 +38,7 @@ export default function ENominationEntry({ navigation }: { navigation: Navigatio
     return () => {
       left = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the journey opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the journey opens: it clears the journey and moves on, so running again would start it afresh
   }, []);
 
   return (

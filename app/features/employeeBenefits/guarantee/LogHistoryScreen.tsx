@@ -1,7 +1,9 @@
 /** The member's letter-of-guarantee requests, with the way to a new one. */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
+
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { MessageCard } from '../bankAccounts/MessageCard';
 import { EbScreen } from '../components/EbScreen';
@@ -32,9 +34,8 @@ export function LogHistoryView({
   success,
 }: LogHistoryProps) {
   const navigation = useHelpNavigation();
-  useEffect(() => {
-    refetch();
-  }, [refetch, success]);
+  // Each showing asks again, a return after a request was saved included.
+  useFocusRefresh(refetch);
   const header = success ? (
     <MessageCard
       title={t('LETTER_OF_GUARANTEE__DRAFT_SAVED', 'Request saved')}

@@ -5,12 +5,13 @@
  */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import {
+  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getDocumentsUrl } from '../api/lbu';
@@ -124,7 +125,8 @@ export default function MyPolicyScreen() {
     if (!onDependant) dispatch(fetchPolicyDetail(policyId));
     else if (dependantId) dispatch(fetchPolicyDependant(policyId, dependantId));
   }, [dispatch, policyId, onDependant, dependantId]);
-  useEffect(load, [load]);
+  // Each showing loads the policy again, and so does a change of member while it is shown.
+  useFocusEffect(load);
 
   const selectDependant = (id: string) => {
     if (id === MAIN_MEMBER) {

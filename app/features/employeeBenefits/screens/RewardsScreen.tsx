@@ -5,8 +5,10 @@
 import { isWebViewAddressAllowed } from '@framework/links';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { EbScreen } from '../components/EbScreen';
 import { ListTile } from '../components/ListTile';
@@ -27,9 +29,7 @@ export default function RewardsScreen() {
   const fetchError = useAppSelector(getFetchError);
   const [blocked, setBlocked] = useState(false);
 
-  useEffect(() => {
-    dispatch(fetchReward());
-  }, [dispatch]);
+  useFocusRefresh(() => dispatch(fetchReward()));
 
   const address = reward?.redemptionUrl;
   const redeem = () => {

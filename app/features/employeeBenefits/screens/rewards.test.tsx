@@ -1,7 +1,7 @@
 /** The rewards screen through the real store: the redemption page opens only on a listed host. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 
@@ -43,12 +43,8 @@ function open(redemptionUrls: string[] | Error) {
   t.store.dispatch(setKivoUser({ id: 'c1', country: 'SG' }));
   t.store.dispatch(setRefreshToken(TOKEN));
   setStateReader(() => t.store.getState());
-  render(
-    <Provider store={t.store}>
-      <RewardsScreen />
-    </Provider>,
-  );
-  return sent;
+  const stack = renderScreenInStack(t.store, 'RewardsScreen', RewardsScreen);
+  return { sent, stack };
 }
 
 afterEach(() => {
@@ -59,13 +55,26 @@ afterEach(() => {
 
 describe('the rewards screen', () => {
   it('opens the last campaign’s page in the web view when its host is listed', async () => {
-    const sent = open(['https://elsewhere.example/old', 'http://127.0.0.1:8787/r/health-check']);
+    const { sent } = open([
+      'https://elsewhere.example/old',
+      'http://127.0.0.1:8787/r/health-check',
+    ]);
     fireEvent.press(await screen.findByTestId('RewardsScreen.redeem'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('WebView', {
       uri: 'http://127.0.0.1:8787/r/health-check',
       title: 'My rewards',
     });
     expect(sent).toEqual([expect.objectContaining({ variables: { employeeId: 'EB-SG-0001' } })]);
+  });
+
+  it('asks for the campaigns once on opening and again when shown again', async () => {
+    const { sent, stack } = open(['http://127.0.0.1:8787/r/health-check']);
+    await screen.findByTestId('RewardsScreen.redeem');
+    expect(sent).toHaveLength(1);
+    stack.leave();
+    stack.back();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(await screen.findByTestId('RewardsScreen.redeem')).toBeTruthy();
   });
 
   it('refuses a page whose host is not listed', async () => {

@@ -87,7 +87,7 @@ export default function LeadsCaptureForm({
   // the form sets up again when it comes.
   useEffect(() => {
     if (signedIn && !customerId) dispatch({ context: 'Profile', type: 'GET_CUSTOMER_DETAILS' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: a record that came on a return would fill the form again over what the user typed
   }, []);
 
   // The language is asked for only once the configuration has come; a refused configuration
@@ -104,7 +104,7 @@ export default function LeadsCaptureForm({
   };
   useEffect(() => {
     if (standAloneJourney) void loadResources();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the form is built from these once, and loading again on a return would set it up afresh
   }, []);
 
   // Loading itself, the screen waits for the reply to its own language request: other journeys'

@@ -1,5 +1,4 @@
 /** "LeadsDescription": a product's picture and description, and the way to the consultation form. */
-import { useEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { leadsLanguageId, leadsRoutes, LEADS_CONFIG_ID } from '../constants';
 import { LeadsHeader } from '../components/LeadsHeader';
@@ -32,11 +32,10 @@ export default function LeadsDescription({
   const { width } = useWindowDimensions();
 
   // Entered on its own, the screen asks for what the landing would have loaded.
-  useEffect(() => {
+  useFocusRefresh(() => {
     if (isNilOrEmpty(languageMeta)) dispatch(getLanguageMeta(leadsLanguageId(selectedLanguage)));
     if (isNilOrEmpty(productMeta)) dispatch(getProductMeta(LEADS_CONFIG_ID)).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
-  }, []);
+  });
 
   const productName = typeof params.productName === 'string' ? params.productName : '';
   const description =

@@ -3,10 +3,10 @@
  * resources, builds its categories once, logs its page event once, and keeps the categories
  * it built when the language changes later.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { setLogSink } from '@framework/logger';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
@@ -20,7 +20,7 @@ import { laterSliceReducers } from '@state/laterSlices';
 import { sessionSliceReducers } from '@state/session';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { leadsLanguageId } from '../constants';
+import { ActionTypes, leadsLanguageId } from '../constants';
 import { leadsFeature } from '../index';
 import { getLanguageMeta } from '../state/actions';
 import LeadsLanding from './LeadsLanding';
@@ -59,12 +59,14 @@ const clicks = () =>
     .filter((action) => action.type === 'SEND_EVENT')
     .map((action) => [payloadOf(action).name, payloadOf(action).attributes]);
 
+const { GET_LANGUAGE_META, GET_PRODUCT_META } = ActionTypes;
+const asked = () =>
+  platform.seen
+    .filter((action) => action.type === GET_PRODUCT_META || action.type === GET_LANGUAGE_META)
+    .map((action) => action.type);
+
 it('builds once, logs its page event once, and the border follows the category', async () => {
-  render(
-    <Provider store={platform.store}>
-      <LeadsLanding />
-    </Provider>,
-  );
+  renderScreenInStack(platform.store, 'LeadsLanding', LeadsLanding);
   await screen.findByText('What would you like to protect?', {}, { timeout: 5000 });
   expect(screen.getByText('Savings')).toBeTruthy();
 
@@ -98,5 +100,27 @@ it('builds once, logs its page event once, and the border follows the category',
     (event) => event.name === 'customer_leads' && event.params?.screen_name === 'leads_landing',
   );
   expect(pageEvents.map((event) => event.params?.event_name)).toEqual(['page_load']);
+  await waitFor(() => expect(platform.store.getState().trigger?.isLoading).toBe(false));
+});
+
+it('asks for both resources once on opening and once more when shown again', async () => {
+  const stack = renderScreenInStack(platform.store, 'LeadsLanding', LeadsLanding);
+  await screen.findByText('What would you like to protect?', {}, { timeout: 5000 });
+  expect(asked().sort()).toEqual([GET_LANGUAGE_META, GET_PRODUCT_META]);
+
+  stack.leave();
+  stack.back();
+  await screen.findByText('What would you like to protect?', {}, { timeout: 5000 });
+  expect(asked().sort()).toEqual([
+    GET_LANGUAGE_META,
+    GET_LANGUAGE_META,
+    GET_PRODUCT_META,
+    GET_PRODUCT_META,
+  ]);
+  // The categories built on the first showing stay; the page event is not logged again.
+  const pageEvents = analytics.record.events.filter(
+    (event) => event.name === 'customer_leads' && event.params?.screen_name === 'leads_landing',
+  );
+  expect(pageEvents).toHaveLength(1);
   await waitFor(() => expect(platform.store.getState().trigger?.isLoading).toBe(false));
 });

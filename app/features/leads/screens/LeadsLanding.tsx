@@ -15,6 +15,7 @@ import {
 
 import { contentPicture } from '@components/images/contentImage';
 import { NavigationService } from '@framework/navigation';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import {
   analyticsKeys as A,
@@ -55,11 +56,12 @@ export default function LeadsLanding() {
   const [categories, setCategories] = useState(closedCategories);
   const pageLoadEventLogged = useRef(false);
 
-  useEffect(() => {
+  // Both resources are asked for at every showing: another journey may have put its own
+  // language in the shared slice meanwhile.
+  useFocusRefresh(() => {
     dispatch(getLanguageMeta(leadsLanguageId(selectedLanguage)));
     dispatch(getProductMeta(LEADS_CONFIG_ID)).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
-  }, []);
+  });
 
   // Built the first time both resources are there, then kept while the screen lives. Other
   // journeys' language replies land in the same slice, so only the reply to this visit's own

@@ -118,7 +118,7 @@ function useSummaryRecord(
     return () => {
       live.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the summary is loaded once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the details screen edits the summary in the store, and a reload on return would put the platform's copy back over those edits
   }, []);
 
   // The product meta arrives after opening; its frequency texts follow it.

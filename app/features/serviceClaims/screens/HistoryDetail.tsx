@@ -24,6 +24,7 @@ import { HistoryProgress, SimpleDataRow } from '@components/serviceKit/serviceWi
 import { convertToCapitalCase } from '@components/serviceKit/utils';
 import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { bootstrapVremScreenNames as V, returnToServiceHome } from '../../serviceApp';
 import { submissionNumberOf } from '../rules/history';
@@ -82,7 +83,8 @@ export default function HistoryDetail({ navigation, route }: Props) {
     else returnToServiceHome();
   };
 
-  useEffect(() => {
+  // The claim's progress is asked for at each showing, so a step reached meanwhile shows.
+  useFocusRefresh(() => {
     dispatch({ context: HISTORY_DETAIL, type: T.CLAIM_GET_PROGRESS, payload: { id } });
     if (policyQelId !== '')
       dispatch({
@@ -90,7 +92,7 @@ export default function HistoryDetail({ navigation, route }: Props) {
         type: T.MY_POLICY_DETAIL_FETCH_VREM,
         payload: { id: policyQelId },
       });
-  }, [dispatch, id, policyQelId]);
+  });
 
   useEffect(() => {
     // The hardware back key always stays on this screen's own way back.

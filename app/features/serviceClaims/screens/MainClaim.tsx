@@ -3,7 +3,7 @@
  * entry asks the menu's server switches at the moment it is tapped; an entry switched off
  * raises the sub-app's coming-soon dialog and starts nothing.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -21,6 +21,7 @@ import { ImageIllustration } from '@components/serviceKit/images';
 import { ComingSoonClaim } from '@components/serviceKit/serviceModals';
 import { RowMenu } from '@components/serviceKit/serviceWidgets';
 import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { bootstrapVremScreenNames as V } from '../../serviceApp';
 import { isEntryEnabled, type MenuEntry } from '../rules/menu';
@@ -96,9 +97,8 @@ export default function MainClaim({ navigation }: Props) {
   const comingSoon = useAppSelector((state: AppState) => state.vremClaim?.comingSoon === true);
   const [infoOpen, setInfoOpen] = useState(false);
 
-  useEffect(() => {
-    dispatch({ context: MAIN_CLAIM, type: T.CLAIM_GET_MODULE_SWITCHES });
-  }, [dispatch]);
+  // The switches are read again at each showing: the platform may turn a claim type on or off.
+  useFocusRefresh(() => dispatch({ context: MAIN_CLAIM, type: T.CLAIM_GET_MODULE_SWITCHES }));
 
   const run = (entry: Row) => {
     if (entry === 'hospitalSearch') {

@@ -2,10 +2,10 @@
  * The claim screens through the real store and tables: the menu's switch read at the tap, the
  * history's failed load and its "more" button, and the detail's placeholder before its timeline.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
+import { renderScreenInStack, type ScreenStack } from '@components/testing/screenStack';
 import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -31,12 +31,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@framework/testing/flashListLayout').phoneSizedLayout(300),
 );
 
-function mount(element: ReactElement): TestStore {
+function mount(element: ReactElement): TestStore & { stack: ScreenStack } {
   const t = makeTestStore(joinFeatureTables([serviceAppFeature, serviceClaimsFeature]), {
     reducers: { ...sessionSliceReducers, ...serviceAppFeature.reducers },
   });
-  render(<Provider store={t.store}>{element}</Provider>);
-  return t;
+  const stack = renderScreenInStack(t.store, 'ClaimScreen', () => element);
+  return Object.assign(t, { stack });
 }
 
 const sentOf = (t: TestStore, operation: string) =>
@@ -60,6 +60,14 @@ describe('the claim menu', () => {
     expect(sentOf(t, 'findServiceClaims')).toHaveLength(comingSoon ? 0 : 1);
     expect(t.store.getState().vremClaim.comingSoon).toBe(comingSoon);
     expect(screen.queryByTestId('serviceKit.ComingSoonClaim') !== null).toBe(comingSoon);
+  });
+
+  it('asks for the switches once on opening and again when shown again', () => {
+    const t = mount(<MainClaim />);
+    expect(sentOf(t, 'getClaimModuleSwitches')).toHaveLength(1);
+    t.stack.leave();
+    t.stack.back();
+    expect(sentOf(t, 'getClaimModuleSwitches')).toHaveLength(2);
   });
 
   it('reads the switch at each tap, and its info button shows coming soon', () => {

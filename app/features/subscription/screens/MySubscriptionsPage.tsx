@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asList, asRecord } from '@framework/values';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { ACCESSIBLE_GREY } from '../../../components/theme/accessibleColors';
 import {
@@ -57,14 +58,15 @@ export default function MySubscriptionsPage({
     [dispatch],
   );
 
-  // The page status starts at "loading"; this runs once, when the page opens.
+  // The page status starts at "loading"; this runs at each showing, so a subscription bought or
+  // cancelled on the way shows on return.
   const getCustomerSubscriptionsData = useCallback(
     () =>
       Promise.resolve(dispatch(getCustomerSubscriptions()))
         .then(
           (list: unknown) => {
             const first = Array.isArray(list) && list.length > 0 ? list[0] : undefined;
-            if (first && mounted.current) setSubscription(first);
+            if (mounted.current) setSubscription(first);
             return first
               ? (asRecord(firstProductOption(first)?.product).code as string | undefined)
               : undefined;
@@ -79,9 +81,7 @@ export default function MySubscriptionsPage({
     [dispatch, getRecommendations],
   );
 
-  useEffect(() => {
-    void getCustomerSubscriptionsData();
-  }, [getCustomerSubscriptionsData]);
+  useFocusRefresh(() => void getCustomerSubscriptionsData());
 
   const renderActivatedPolicyItem = (option: Rec) => {
     const code = String(asRecord(option.component).code ?? '');

@@ -63,7 +63,7 @@ export default function TransactionSummary({
       // The history screen behind keeps its list; only what this screen loaded goes.
       if (loadedHere.current) clearReducer(dispatch);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit; leaving clears only what this screen loaded
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: a missing meta is loaded and cleared again when the screen goes, while the history behind keeps its own
   }, []);
 
   const amount = (value: unknown) =>

@@ -3,8 +3,10 @@
  * member's accounts (or a new one entered here). Each choice goes into the claim at once.
  */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
+
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { Choice } from '../../components/Choice';
 import { MakzIdiveView } from '../../components/MakzIdiveView';
@@ -122,10 +124,11 @@ function ClaimPaymentStep() {
   const market = useAppSelector(getUserCountryCode);
   const claim = useAppSelector(getClaim);
 
-  useEffect(() => {
+  // Asked for at each showing: an account added on the way shows on return.
+  useFocusRefresh(() => {
     dispatch(fetchBankAccounts());
     dispatch(fetchBanks());
-  }, [dispatch]);
+  });
 
   const payment = (PAYMENT_OPTIONS[market ?? ''] ?? []).find((o) => o.id === claim.paymentOptions);
   const paid = payment ? !payment.isRequiredBankAccount || Boolean(claim.bankAccount) : false;

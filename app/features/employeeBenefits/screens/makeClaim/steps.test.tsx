@@ -1,8 +1,8 @@
 /** The claim flow's own steps (claimant, details, payment, consent) through the real store and slices. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 
@@ -44,13 +44,9 @@ async function open(Screen: ComponentType, country: string, claim: Claim = {}) {
   });
   t.store.dispatch(setKivoUser({ id: 'c1', country }));
   t.store.dispatch(updatzIdive(claim));
-  render(
-    <Provider store={t.store}>
-      <Screen />
-    </Provider>,
-  );
+  const stack = renderScreenInStack(t.store, 'Step', Screen);
   await act(async () => {});
-  return { store: t.store, operations };
+  return { store: t.store, operations, stack };
 }
 
 const nextDisabled = () =>
@@ -150,6 +146,19 @@ describe('payment step', () => {
     fireEvent.press(screen.getByTestId('ClaimPaymentScreen.payment.bankTransfer'));
     expect(nextDisabled()).toBe(true);
     expect(screen.getByTestId('ClaimPaymentScreen.newAccount')).toBeTruthy();
+  });
+
+  it('asks for the accounts and banks again when shown again, keeping the chosen option', async () => {
+    const { store, operations, stack } = await open(ClaimPaymentScreen, 'SG');
+    const asked = operations.length;
+    expect(asked).toBe(2);
+    fireEvent.press(screen.getByTestId('ClaimPaymentScreen.payment.payNow'));
+    stack.leave();
+    stack.back();
+    await act(async () => {});
+    expect(operations).toHaveLength(asked * 2);
+    expect(operations.slice(asked)).toEqual(operations.slice(0, asked));
+    expect(store.getState().employeeBenefits.MakzIdive.claim.paymentOptions).toBe('payNow');
   });
 });
 

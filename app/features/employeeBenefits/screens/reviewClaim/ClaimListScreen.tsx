@@ -3,8 +3,13 @@
  * opens back in the make-claim flow on the step it was saved on, or is deleted.
  */
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../../components/EbScreen';
@@ -36,9 +41,13 @@ function ClaimList() {
     typeof chosen === 'string' && chosen in CLAIM_FILTERS ? (chosen as FilterId) : 'all';
   const certificateNo = policy?.certificateNo;
 
-  useEffect(() => {
-    if (market && certificateNo) dispatch(fetchClaims(market, certificateNo));
-  }, [market, certificateNo, dispatch]);
+  // Asked for at each showing, so a claim sent or deleted elsewhere shows on the way back, and
+  // again when the policy changes while the list is shown.
+  useFocusEffect(
+    useCallback(() => {
+      if (market && certificateNo) dispatch(fetchClaims(market, certificateNo));
+    }, [market, certificateNo, dispatch]),
+  );
 
   const onOpen = (claim: ClaimRecord) => {
     if (claim.claimState === 'DRAFT') {

@@ -107,7 +107,7 @@ export function useTransactionLanding(navigation: LandingNavigation) {
       live = false;
       clearReducer(dispatch);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's meta loads once per visit and is cleared on leaving
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, cleared on leaving: new labels sort the lists again and pick the tab, so a reload on return would lose the tab the user chose
   }, []);
 
   // A new reply (or new labels) sorts the lists again and picks the tab.

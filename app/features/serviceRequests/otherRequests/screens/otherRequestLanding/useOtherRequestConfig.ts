@@ -37,7 +37,7 @@ export function useOtherRequestConfig({ language, languageMeta, productMeta, typ
       () => undefined,
     );
     request(dispatch, C, T.GET_PRODUCT_META, { id: OTHER_REQUEST_META_ID }).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the meta loads once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the meta loads once, when the page opens: the configuration does not change while the form is filled in, and the form is built from it once
   }, []);
 
   // Translated again whenever both metas are present.
