@@ -31,7 +31,7 @@ export function useFamily() {
   useEffect(() => {
     if (!Array.isArray(relationList) || relationList.length === 0)
       dispatch({ context: X.PROFILE, type: T.GET_RELATIONSHIP_LIST });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a reference list, asked once when missing: an empty answer must not ask again on each showing
   }, []);
 
   // The family is read for the signed-in customer at each showing; the record may not be here yet.
