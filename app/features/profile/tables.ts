@@ -168,14 +168,17 @@ function connectionsLoaded(payload: ResponsePayload<unknown>): FollowUpItem[] {
 /** The account area's notice of a saved profile. */
 const ACCOUNT_PROFILE_UPDATED = 'account/profileUpdated';
 
-/** After a save from the family list, the list is read again; the navigating form goes back. */
+/**
+ * After a change made on the family list, the list is read again; a form that saved goes back
+ * instead, and the list reads itself as it is shown again.
+ */
 function afterUpdate(navigate: boolean) {
   return (payload: ResponsePayload<unknown>, state: AppState): FollowUpItem[] => {
     const asked = asRecord(payload?.actionPayload);
     const list: FollowUpItem[] = [];
     // The account tab tells of a saved own profile once.
     if (asked.self === true) list.push({ type: ACCOUNT_PROFILE_UPDATED });
-    if (asked.fromManageProfile) list.push(...familyLoadActions(state?.profile?.id));
+    if (asked.fromManageProfile && !navigate) list.push(...familyLoadActions(state?.profile?.id));
     // An empty target moves back.
     if (navigate) list.push({ type: 'GO_TO_SCREEN', navigateTo: '' });
     return list;

@@ -1,10 +1,10 @@
 /** The claims history through the real store: a long history draws only the rows that show. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguageMeta } from '@components/claimsKit';
 import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
+import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { sessionSliceReducers } from '@state/session';
 
 import { claimsFeature } from '../index';
@@ -27,18 +27,18 @@ async function shown(claims: Record<string, unknown>[]) {
   const t = makeTestStore(joinFeatureTables([claimsFeature]), {
     reducers: { ...sessionSliceReducers, claimsReducer: claimsFeature.reducers!.claimsReducer },
   });
-  render(
-    <Provider store={t.store}>
-      <ClaimHistory navigation={{ navigate: jest.fn() }} />
-    </Provider>,
-  );
+  const stack = renderScreenInStack(t.store, 'ClaimHistory', ClaimHistory);
   const envelope = t.lastSent() as Record<string, unknown>;
   expect(envelope).toMatchObject({ operation: 'findCustomerClaims' });
   await act(async () => {
     t.reply(envelope as never, okReply(claims));
     await settle();
   });
+  return { t, stack };
 }
+
+const historyReads = (t: TestStore) =>
+  t.senders.sent.filter(({ envelope }) => envelope.operation === 'findCustomerClaims');
 
 const cards = () => screen.queryAllByTestId(/^claims\.history\.CLM\d+$/);
 
@@ -55,6 +55,18 @@ const scrollTo = async (y: number) =>
     });
     await settle();
   });
+
+describe('reading the history', () => {
+  test('asks once on opening and again when shown again, keeping the cards meanwhile', async () => {
+    const { t, stack } = await shown([claim(1)]);
+    expect(historyReads(t)).toHaveLength(1);
+    stack.leave();
+    stack.back();
+    await settle();
+    expect(historyReads(t)).toHaveLength(2);
+    expect(screen.getByTestId('claims.history.CLM1')).toBeTruthy();
+  });
+});
 
 describe('a long history', () => {
   const many = Array.from({ length: 500 }, (_, i) => claim(i));

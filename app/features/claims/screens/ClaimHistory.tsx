@@ -3,6 +3,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
+
 import { ClaimHistoryCard } from '../components/ClaimHistoryCard';
 import { claimsRouteNames } from '../routeNames';
 import { claimLabels, labelText } from '../rules/labels';
@@ -22,8 +24,11 @@ export default function ClaimHistory({
   useEffect(() => {
     const event = registerEvent(viewClaimEvents.claimHistoryScreenLoaded);
     if (event) dispatch(event);
-    void dispatch(fetchMyClaimsList({})).catch(() => undefined);
   }, [dispatch]);
+  // Read at each showing: a claim sent meanwhile shows up on return.
+  useFocusRefresh(() => {
+    void dispatch(fetchMyClaimsList({})).catch(() => undefined);
+  });
   return (
     <View style={styles.screen} testID="claims.history">
       <Text style={styles.title} accessibilityRole="header">

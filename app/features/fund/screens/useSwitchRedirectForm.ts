@@ -71,7 +71,7 @@ function useSwitchRedirectOpening(policy: Policy, language: string) {
     if (typeof code === 'string' && code !== '') {
       dispatch(fetchProductMeta(code, language, 'comp')).catch(() => undefined);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads the policy's funds and texts once on opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening: it empties the holdings, and a return from a picker must keep the split being entered
   }, []);
 }
 

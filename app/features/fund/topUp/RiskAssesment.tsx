@@ -61,7 +61,7 @@ function Questionnaire({ route }: Props) {
       type: T.GET_CUSTOMER_RISK_ASSESMENT,
       payload: { id: assessmentFetchId(just, ownerClientId(policy)), lang: language },
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks for the assessment once on opening, unless the journey already holds it
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening, unless the journey already holds it: a new copy would clear the answers being given
   }, []);
 
   const questions = (assessment.questionAnswers ?? []).filter(

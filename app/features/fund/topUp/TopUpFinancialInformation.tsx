@@ -1,7 +1,8 @@
 /** The owner's financial statement for a top-up: what is on record, a way to change it, Next. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
@@ -43,7 +44,8 @@ export default function TopUpFinancialInformation() {
       () => setStatus('failed'),
     );
   };
-  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once on opening; retry calls load again
+  // Read at each showing (the figures only show here); retry calls load again.
+  useFocusRefresh(load);
   const retry = () => {
     setStatus('loading');
     load();

@@ -101,7 +101,7 @@ export function useHomeVisit(biometricService: BiometricService) {
       showAlert: (title, description, options) => BiometricAlert.show(title, description, options),
       followDeepLink,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit of the tab
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: it makes the biometric offer and clears the registration reminders, neither to repeat on a return
   }, []);
 
   // The home stays mounted under the account's settings: a language chosen there asks for the

@@ -1,7 +1,7 @@
 /** The shop's catalogue page: a back arrow and a title over the categories, two a row. */
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useEffect } from 'react';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -18,9 +18,7 @@ export default function MartProductCatalog({ navigation }: MartScreenProps) {
   const dispatch = useAppDispatch();
   const isMerchant = useAppSelector((state) => state.MerchantReducer.merchantAccount !== null);
   // Only a user the platform knows as a seller sees the way to the seller's desk.
-  useEffect(() => {
-    dispatch(dispatchMerchantAccount());
-  }, [dispatch]);
+  useFocusRefresh(() => dispatch(dispatchMerchantAccount()));
   const width = Dimensions.get('window').width;
   const tileWidth = Math.min(width, 480) / 2 - 30;
   const back = () => {

@@ -2,7 +2,7 @@
  * The seller's start screen: the banner, the three shortcuts, and a pager of the last three new
  * orders with accept and reject (none for a digital product).
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -40,12 +41,11 @@ import {
   orderAcceptOrReject,
 } from '../state/merchantActions';
 import { merchantOrderQuery, orderStatusUpdate } from '../state/merchantRecords';
-import type { MartScreenProps } from './useMartContext';
 import { useOnChange, useSeller } from './useSeller';
 
 const PAGE_WIDTH = () => Math.min(Dimensions.get('window').width, 480);
 
-export default function MerchantHome({ navigation }: MartScreenProps) {
+export default function MerchantHome() {
   const dispatch = useAppDispatch();
   const { merchantId, lang } = useSeller();
   const slice = useAppSelector((state) => state.MerchantReducer);
@@ -58,10 +58,8 @@ export default function MerchantHome({ navigation }: MartScreenProps) {
     dispatch(dispatchProductList({ limit: 20 }));
   }, [dispatch, merchantId]);
 
-  useEffect(() => {
-    refresh();
-    return navigation?.addListener?.('focus', refresh);
-  }, [navigation, refresh]);
+  // Read at each showing, the first one included.
+  useFocusRefresh(refresh);
 
   // Every answered update brings the list again; the pager starts over.
   useOnChange(slice.updateOrderStatus, () => {

@@ -1,7 +1,8 @@
 /** The seller's inventory: a search by product name, a button to add a product, and the list. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
@@ -14,7 +15,6 @@ import { merchantScreens as M } from '../names';
 import { goTo, gotoWithParams } from '../state/actions';
 import { dispatchProductList } from '../state/merchantActions';
 import type { MerchantInventory } from '../state/merchantReducer';
-import type { MartScreenProps } from './useMartContext';
 import { useOnChange } from './useSeller';
 
 /** A product row: picture, name, price and stock; tapping opens the editor with it. */
@@ -59,7 +59,7 @@ export const openEditor = (entry: MerchantInventory, screen: string) =>
     screen,
   });
 
-export default function MerchantProductList({ navigation }: MartScreenProps) {
+export default function MerchantProductList() {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => textOr(asRecord(state.userPreferences).language, ''));
   const slice = useAppSelector((state) => state.MerchantReducer);
@@ -69,10 +69,8 @@ export default function MerchantProductList({ navigation }: MartScreenProps) {
     () => dispatch(dispatchProductList({ limit: 50 }, M.MERCHANT_PRODUCT_LIST, language)),
     [dispatch, language],
   );
-  useEffect(() => {
-    load();
-    return navigation?.addListener?.('focus', load);
-  }, [load, navigation]);
+  // Read at each showing, the first one included.
+  useFocusRefresh(load);
   useOnChange(slice.createProduct, (value) => value === 2 && load());
 
   const rows = slice.merchantProductList;

@@ -6,9 +6,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import { asRecord, textOr } from '@framework/values';
+import { textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { CancelButton, CustomButton, RenderHeader } from '../components/MartWidgets';
@@ -52,7 +53,7 @@ export const retryPaymentOrder = (order: MartOrder, deliveryDate: string) => {
   );
 };
 
-export default function MyOrders({ navigation, route }: MartScreenProps) {
+export default function MyOrders({ navigation }: MartScreenProps) {
   const dispatch = useAppDispatch();
   const { language } = useMartContext();
   const myOrders = useAppSelector((s) => s.ConsumerReducer?.myOrders ?? []);
@@ -63,16 +64,12 @@ export default function MyOrders({ navigation, route }: MartScreenProps) {
   const seenCancel = useRef(cancelled);
 
   useEffect(() => {
-    dispatch(dispatchMyOrderList());
     const event = registerEvent('myOrders');
     if (event) dispatch(event);
   }, [dispatch]);
 
-  // Back on this screen (after a payment retry, say): the list again.
-  useEffect(
-    () => navigation?.addListener?.('focus', () => dispatch(dispatchMyOrderList())),
-    [navigation, dispatch],
-  );
+  // Read at each showing: back on this screen (after a payment retry, say), the list again.
+  useFocusRefresh(() => dispatch(dispatchMyOrderList()));
 
   // Each new list shows anew; a list of nothing but held orders leaves the shown one.
   const [shownFor, setShownFor] = useState(myOrders);
@@ -88,11 +85,6 @@ export default function MyOrders({ navigation, route }: MartScreenProps) {
     if (cancelled === 1) dispatch(dispatchMyOrderList());
     else if (cancelled === 2) showToast(errorMsg || martLabels.serverError());
   }, [cancelled, errorMsg, dispatch]);
-
-  const refresh = asRecord(route?.params).refreshScreen === true;
-  useEffect(() => {
-    if (refresh) dispatch(dispatchMyOrderList());
-  }, [refresh, dispatch]);
 
   const onRetry = (order: MartOrder) => {
     const thunk = retryPaymentOrder(order, textOr(order.deliveryDate, ''));

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 
@@ -29,13 +30,13 @@ export default function ProductList({ navigation, route }: MartScreenProps) {
   const paging = useRef({ offset: 0, underWay: false });
 
   useEffect(() => {
-    if (category !== '') {
-      paging.current = { offset: 0, underWay: true };
-      dispatch(dispatchProductList(productQuery(category, productName), language, 0));
-    }
-    dispatch(getItemInCart());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per category opened; a later change of language does not ask again
+    if (category === '') return;
+    paging.current = { offset: 0, underWay: true };
+    dispatch(dispatchProductList(productQuery(category, productName), language, 0));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per category opened: asking again on return would drop the pages scrolled through; a later change of language does not ask again
   }, [category, productName]);
+  // The cart count in the header is read at each showing: a product page may have added to it.
+  useFocusRefresh(() => dispatch(getItemInCart()));
 
   // An answered page lets the next one be asked for.
   useEffect(() => {

@@ -63,7 +63,7 @@ export function MyPolicyTabarruInfo({ policyData }: { policyData: Rec }) {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per policy shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per policy shown; drawn inside the detail tabs, not a screen of its own
   }, [policyData.id]);
 
   const text = (key: string, fallback: string) => readText(getProductMeta, key, fallback);

@@ -1,12 +1,12 @@
 /** Saving a medical card through the real store, with the file system faked at the platform. */
 import { asRecord } from '@framework/values';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MEMORY_FOLDERS } from '@platform/files/memoryFiles';
 import { phoneSavePolicy } from '@platform/files/savePolicy';
 import { joinFeatureTables } from '@framework/store';
-import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
+import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { sessionSliceReducers } from '@state/session';
 
 import { myPolicyFeature } from '../index';
@@ -32,22 +32,22 @@ async function openCards(documents: unknown[]) {
     type: `${A.getPolicyDetails}_SUCCESS`,
     payload: { response: { body: { id: 'pol-1', policyNo: 'P1' } } },
   });
-  render(
-    <Provider store={t.store}>
-      <MedicalECard navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />
-    </Provider>,
-  );
+  const stack = renderScreenInStack(t.store, 'MedicalECard', MedicalECard);
   await settle();
-  const asked = t.senders.sent.find(
-    ({ envelope }) => envelope.operation === 'getPolicyMedicalCards',
-  );
-  expect(asked?.envelope).toMatchObject({ id: 'pol-1', policyNo: 'P1' });
+  const asked = cardRequests(t);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatchObject({ id: 'pol-1', policyNo: 'P1' });
   act(() => {
-    t.reply(asked!.envelope, okReply(documents));
+    t.reply(asked[0], okReply(documents));
   });
   await settle();
-  return t;
+  return { t, stack };
 }
+
+const cardRequests = (t: TestStore) =>
+  t.senders.sent
+    .filter(({ envelope }) => envelope.operation === 'getPolicyMedicalCards')
+    .map(({ envelope }) => envelope);
 
 const savedNames = () => (fileSystem.shared as { name: string }[]).map((entry) => entry.name);
 
@@ -128,6 +128,16 @@ describe('the medical card screen', () => {
     // Dismissed: the failure toast, and no success dialog.
     expect(showToast).toHaveBeenCalled();
     expect(screen.queryByTestId('eCard.success')).toBeNull();
+  });
+
+  it('asks for the cards again when shown again, keeping those it has while away', async () => {
+    const { t, stack } = await openCards(pair);
+    stack.leave();
+    expect(t.reached.map((action) => action.type)).not.toContain(A.MEDICAL_DOCUMENTS_RESET);
+    stack.back();
+    await settle();
+    expect(cardRequests(t)).toHaveLength(2);
+    expect(screen.getByTestId('eCard.card.0')).toBeTruthy();
   });
 
   it('shows the no-card block for an empty reply', async () => {

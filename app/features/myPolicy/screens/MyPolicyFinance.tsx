@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@components/texts';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 
@@ -58,17 +59,20 @@ export default function MyPolicyFinance({
   // The benefits tab asks for the values when the switch gives it the job.
   const [loadsItself] = useState(() => !isTrueSwitch(lang.isFinanceValueEnabledInBenefitsTab()));
 
-  useEffect(() => {
+  // Read again each time the view is shown: the values may have moved since the last look.
+  useFocusRefresh(() => {
     if (loadsItself) dispatch(getFinanceData(policy.id, policy.policyNo));
     if (getProductMeta('language.myPolicy.fetchFundsList')) {
       dispatch(fetchFundList(policy.id, policy.policyNo));
     }
-    return () => {
+  });
+  useEffect(
+    () => () => {
       // Values the benefits tab loaded stay for its finance row.
       if (loadsItself) dispatch(clearFinanceData());
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit; leaving clears only what this screen loaded
-  }, []);
+    },
+    [dispatch, loadsItself],
+  );
 
   const label = (key: string) => readText((name) => lang.getMetaLabel(name), key, key);
   const pricingLabel =

@@ -87,7 +87,7 @@ export default function NoClaimBenefit({
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new token for each visit and each retry
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new token for each opening and each retry: asking on a return would reload the page and lose the place in it
   }, [attempt]);
 
   const hosts = ncbHosts(builtIn);

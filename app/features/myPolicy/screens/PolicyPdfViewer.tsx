@@ -66,7 +66,7 @@ export default function PolicyPdfViewer({
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the storage check runs once, on entry
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a permission ask, once on entry: asking on every return would put the dialog up again
   }, []);
 
   return (

@@ -29,6 +29,7 @@ import MyPolicyInvestment from './MyPolicyInvestment';
 import { BenefitsTab } from './policyDetail/PolicyTabBody';
 import PolicyPdfViewer from './PolicyPdfViewer';
 import { partial } from '@framework/testing/partial';
+import { renderScreenInStack } from '@components/testing/screenStack';
 
 jest.mock('@platform/pdfView', () => {
   const { View } = jest.requireActual('react-native');
@@ -162,11 +163,16 @@ describe('finance values are asked for once, by the tab or by the view', () => {
     expect(sent(t, 'getPolicyFinanceValues')).toHaveLength(asker === 'tab' ? 1 : 0);
     // With the tab loading them, the finance row waits for rows.
     expect(screen.queryByTestId('myPolicy.benefit.finance') === null).toBe(asker === 'tab');
-    show(t, <MyPolicyFinance navigation={navigation} />);
+    const view = renderScreenInStack(t.store, 'MyPolicyFinance', MyPolicyFinance);
     await settle();
     const requests = sent(t, 'getPolicyFinanceValues');
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ id: 'pol-1', policyNo: 'P1' });
+    // Shown again, the values are read again, by the view alone.
+    view.leave();
+    view.back();
+    await settle();
+    expect(sent(t, 'getPolicyFinanceValues')).toHaveLength(asker === 'tab' ? 1 : 2);
     tab.unmount();
     expect(t.reached.map((a) => a.type)).toContain('myPolicy/CLEAR_FINANCE_VALUE');
   });
@@ -174,7 +180,7 @@ describe('finance values are asked for once, by the tab or by the view', () => {
   test('the view groups a reply that arrives after it opened; empty groups show no heading', async () => {
     withLabels({ cash: 'Cash values', loan: 'Loans', surrender: 'Surrender value' });
     const t = storeWithPolicy();
-    show(t, <MyPolicyFinance navigation={navigation} />);
+    renderScreenInStack(t.store, 'MyPolicyFinance', MyPolicyFinance);
     await settle();
     expect(screen.queryByTestId('myPolicy.finance.group.cash')).toBeNull();
     act(() => {
@@ -189,13 +195,13 @@ describe('finance values are asked for once, by the tab or by the view', () => {
 
 test('with "fetchFundsList" the view also asks for the fund holdings, and clears both on leaving', async () => {
   const t = storeWithPolicy(POLICY, { ...META, 'language.myPolicy.fetchFundsList': true });
-  const view = show(t, <MyPolicyFinance navigation={navigation} />);
+  renderScreenInStack(t.store, 'MyPolicyFinance', MyPolicyFinance);
   await settle();
   expect(sent(t, 'getFundHoldingsByCriteria')[0]).toMatchObject({ id: 'pol-1', policyNo: 'P1' });
   act(() => {
     t.reply(sent(t, 'getPolicyFinanceValues')[0], okReply(FINANCE_ROWS));
   });
-  view.unmount();
+  screen.unmount();
   const types = t.reached.map((a) => a.type);
   expect(types.slice(types.indexOf('myPolicy/CLEAR_FINANCE_VALUE'))).toEqual([
     'myPolicy/CLEAR_FINANCE_VALUE',

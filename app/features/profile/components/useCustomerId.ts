@@ -11,7 +11,7 @@ export function useCustomerId(): string | undefined {
   const id = useAppSelector((s: AppState) => s.profile?.id as string | undefined);
   useEffect(() => {
     if (!id) dispatch({ context: X.PROFILE, type: T.GET_CUSTOMER_DETAILS });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is asked once if missing; the screens read their lists at each showing themselves
   }, []);
   return id;
 }

@@ -15,7 +15,7 @@ import { platformAlert } from '../components/platformAlert';
 import { Header, Label, profileColors } from '../components/ProfileParts';
 import { profileContexts as X, profileMetaScreens as S, profileTypes as T } from '../constants';
 import { linkedMemberFrom } from '../rules';
-import { useCustomerId } from '../components/useCustomerId';
+import { useCustomerFocusLoad } from '../components/useCustomerFocusLoad';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 type Rec = Record<string, unknown>;
@@ -42,17 +42,14 @@ function partyName(connection: Rec): string {
 
 export default function ProfileRequests() {
   const dispatch = useAppDispatch();
-  const userId = useCustomerId();
   const connectData = useAppSelector((s: AppState) => orEmpty(s.connectData));
   const updating = useRef<boolean | undefined>(connectData.updatingConnects);
 
-  const load = () =>
-    dispatch({ context: X.PROFILE, type: T.GET_ALL_CUSTOMERS_CONNECT, payload: { userId } });
-
-  useEffect(() => {
-    if (userId) load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- when the screen opens, once the user is known
-  }, [userId]);
+  const ask = (id: string | undefined) =>
+    dispatch({ context: X.PROFILE, type: T.GET_ALL_CUSTOMERS_CONNECT, payload: { userId: id } });
+  // The requests are read at each showing: new ones may have come in meanwhile.
+  const userId = useCustomerFocusLoad(ask);
+  const load = () => ask(userId);
 
   // An accept or reject ended.
   useEffect(() => {

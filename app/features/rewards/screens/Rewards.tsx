@@ -2,12 +2,13 @@
  * The reward centre: the badge count with a link to the badge history, and the user's vouchers,
  * badges and offers under a category bar. Each voucher is a card that flips and can be shared.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { Theme } from '@components/theme';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { EmptyVoucher } from '../components/centreWidgets';
 import { MyRewardsCard } from '../components/MyRewardsCard';
@@ -27,9 +28,8 @@ export default function Rewards() {
   useAppSelector((state) => state.meta?.metaDetail);
   const centre = useAppSelector((state) => state.rewardCenter);
   const [tab, setTab] = useState<Tab>('vouchers');
-  useEffect(() => {
-    dispatch(getCustomerWalletDetail());
-  }, [dispatch]);
+  // Read at each showing: a voucher redeemed or shared meanwhile shows as it now stands.
+  useFocusRefresh(() => dispatch(getCustomerWalletDetail()));
   const vouchers = centre?.vouchers ?? [];
   const badges = getBadges(centre?.transactions ?? []);
   const openDetails = (voucher: RewardVoucher) =>

@@ -100,7 +100,7 @@ export function RegistrationForm({ mode }: { mode: 'email' | 'phone' }) {
       back.remove();
       dispatch(signInActions.cleanRegistrationState());
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening: its clean-up empties the form, so no re-render may run it
   }, []);
 
   const verifying = register.verifyEmail === true;

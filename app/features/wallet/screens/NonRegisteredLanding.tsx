@@ -32,8 +32,7 @@ export default function NonRegisteredLanding() {
   useEffect(() => {
     const event = registerEvent('walletLandingLoad');
     if (event) dispatch(event);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
-  }, []);
+  }, [dispatch]);
   const send = (key: string) => {
     const event = registerEvent(key);
     if (event) dispatch(event);

@@ -40,8 +40,10 @@ export default function RegisterDetails({ route }: Props) {
     const event = registerEvent(key);
     if (event) dispatch(event);
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
-  useEffect(() => send('userDetailsLoad'), []);
+  useEffect(() => {
+    const event = registerEvent('userDetailsLoad');
+    if (event) dispatch(event);
+  }, [dispatch]);
   const nameValid = fullName.trim().length >= 2;
   const idValid = ID_NUMBER.test(idNumber.trim());
   const submit = async () => {

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLatest } from '@components/useLatest';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { BackHeader } from '../components/BackHeader';
@@ -47,14 +48,14 @@ export default function RegisteredLandingPage() {
       ? eMoneyCard(state.wallet.walletSyncData)
       : undefined,
   );
+  const goBack = useLatest(home.handleOnGoBack);
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      home.handleOnGoBack();
+      goBack.current();
       return true;
     });
     return () => listener.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one listener per visit
-  }, []);
+  }, [goBack]);
 
   const renderWarning = (onPress: () => void, prefix: 'setup' | 'reset') => (
     <View

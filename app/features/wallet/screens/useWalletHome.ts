@@ -96,7 +96,7 @@ export function useWalletHome(meta: WalletMetaConstants, options: HomeOptions = 
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit of the home
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the sequence signs in to the wallet and may ask for a one-time password, which a return must not ask again
   }, []);
 
   const submitOtp = async (code: string) => {

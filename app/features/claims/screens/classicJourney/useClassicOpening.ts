@@ -42,7 +42,7 @@ export function useClassicOpening(args: ClassicOpeningArgs): boolean {
     return () => {
       gone = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per journey
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per journey: a return from a step must keep the claim being filled in
   }, []);
 
   // The slice starts afresh once the journey is left. Screens pushed over it (the contact check)

@@ -80,7 +80,7 @@ export function useEnhancedOpening(args: EnhancedOpeningArgs): MutableRefObject<
     return () => {
       gone = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens once per journey
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per journey: a return from a step must keep the claim being filled in
   }, []);
   return bankListAsked;
 }

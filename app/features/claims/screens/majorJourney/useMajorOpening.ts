@@ -48,6 +48,6 @@ export function useMajorOpening(args: MajorOpeningArgs) {
     return () => {
       gone = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens once per journey
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per journey: it starts a fresh claim, which a return must not wipe
   }, []);
 }

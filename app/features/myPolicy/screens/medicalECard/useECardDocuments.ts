@@ -1,9 +1,10 @@
 /**
- * The medical cards of the selected policy: asked for once per visit, rebuilt from each list the
- * store delivers, and turned over in place by taps.
+ * The medical cards of the selected policy: asked for each time the screen is shown, rebuilt
+ * from each list the store delivers, and turned over in place by taps.
  */
 import { useEffect, useState } from 'react';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -39,6 +40,12 @@ export function useECardDocuments(policy: unknown) {
 
   useEffect(() => {
     dispatch(eCardEvent('kivo.myPolicy.medicalECard.load', 'ScreenEvent'));
+    return () => {
+      dispatch({ type: A.MEDICAL_DOCUMENTS_RESET });
+    };
+  }, [dispatch]);
+  // Asked again each time the screen is shown: a card may have been issued meanwhile.
+  useFocusRefresh(() => {
     const selected = asRecord(policy);
     if (selected.id || selected.policyNo) {
       dispatch({
@@ -47,11 +54,7 @@ export function useECardDocuments(policy: unknown) {
         payload: { id: selected.id, policyNo: selected.policyNo },
       });
     }
-    return () => {
-      dispatch({ type: A.MEDICAL_DOCUMENTS_RESET });
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per visit; leaving resets the documents
-  }, []);
+  });
 
   // The list held on entry is the slice's empty one; a reply, cards or an error code means loaded.
   const loaded =

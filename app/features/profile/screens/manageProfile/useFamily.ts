@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { AppState } from '@framework/types';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
-import { useCustomerId } from '../../components/useCustomerId';
+import { useCustomerFocusLoad } from '../../components/useCustomerFocusLoad';
 import { profileContexts as X, profileTypes as T, NO_LIST } from '../../constants';
 import { countFinishedLoads, mergeFamily, type LoadCount } from '../../rules';
 import { familyLoadActions } from '../../tables';
@@ -31,15 +31,11 @@ export function useFamily() {
   useEffect(() => {
     if (!Array.isArray(relationList) || relationList.length === 0)
       dispatch({ context: X.PROFILE, type: T.GET_RELATIONSHIP_LIST });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a reference list, asked once when missing: an empty answer must not ask again on each showing
   }, []);
 
-  // The family is read for the signed-in customer, whose record may not be here yet.
-  const customerId = useCustomerId();
-  useEffect(() => {
-    if (customerId) refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once the customer is known
-  }, [customerId]);
+  // The family is read for the signed-in customer at each showing; the record may not be here yet.
+  useCustomerFocusLoad(() => refresh());
 
   // The own picture, once, while none is held.
   useEffect(() => {

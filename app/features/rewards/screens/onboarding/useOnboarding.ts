@@ -170,7 +170,7 @@ export function useOnboarding() {
   useEffect(() => {
     const run = switchOn(langStr('useOldOnboardProcess')) ? getProfile() : getUseInfo();
     run.catch(() => moveTo(PAGE_STATUS.ERROR));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup runs once, on opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup runs once, on opening: it picks the step, and a return must not move the user off the one they are on
   }, []);
 
   const handleOnboardComplete = useCallback(

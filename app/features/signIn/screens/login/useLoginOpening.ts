@@ -46,7 +46,7 @@ export function useLoginOpening({ auth, mode, loginId, biometricSignIn }: Openin
     if (!auth.showBiometricModal && promptEnrolled && !auth.isFaceAuthEnrolled) {
       if (mode.kind === 'biometric') void biometricSignIn();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening: a return must keep the id typed and not start the biometric prompt again
   }, []);
 
   // 2180 is no line under the button but an alert that leads to the password reset.

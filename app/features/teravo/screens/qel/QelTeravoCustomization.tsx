@@ -68,9 +68,9 @@ export default function QelTeravoCustomization({ route, navigation }: Customizat
   };
 
   useEffect(() => {
-    send('reminderScreen');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening
-  }, []);
+    const event = qelTeravoEvent('reminderScreen');
+    if (event) dispatch(event);
+  }, [dispatch]);
 
   // On opening (unless from the faith community) and whenever a new day's times arrive.
   const dayKey = text(stored.gregorianDate);

@@ -124,7 +124,7 @@ export default function PurchaseConfirmation({ route }: { route?: { params?: Pur
     // changes only after the purchase's awaits.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (backFromTopup) void purchase();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a payment: sent once, on arrival back from its top-up, never again on a later return
   }, []);
 
   const onPay = () => void home.checkPinSetup('purchase', () => void purchase());

@@ -124,7 +124,7 @@ export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the check readies the top-up being keyed in; on a return the amount and the limits it was checked against stay
   }, []);
 
   const validateInput = (): boolean => {
