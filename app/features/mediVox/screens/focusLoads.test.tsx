@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
+import { getEventTemplate } from '@framework/analytics';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
@@ -14,6 +15,12 @@ import OrderHistoryScreen from '../medicine/screens/OrderHistoryScreen';
 import MedivoxSpecializationScreen from './MedivoxSpecializationScreen';
 
 jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
+jest.mock('@framework/analytics', () => {
+  const actual = jest.requireActual('@framework/analytics');
+  return { ...actual, getEventTemplate: jest.fn(actual.getEventTemplate) };
+});
+const askedTemplates = () => jest.mocked(getEventTemplate).mock.calls;
+beforeEach(() => jest.mocked(getEventTemplate).mockClear());
 
 interface Case {
   name: string;
@@ -79,5 +86,7 @@ describe("the partner doctor's list screens", () => {
     // A change while the list is in view is checked at once.
     setAddress('12 Tampines Ave');
     expect(screen.count('checkPartnerDelivery')).toBe(2);
+    // The list's visit event went out with the opening alone, not with each redraw since.
+    expect(askedTemplates().filter(([key]) => key === 'SelectConsultationScreen')).toHaveLength(1);
   });
 });
