@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RegistrationStatus } from '@framework/actions';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { CodeField } from '@platform/codeField';
@@ -50,9 +51,10 @@ export default function DidEzOvorDetil({ navigation, route }: DocScreenProps<{ o
 
   useEffect(() => {
     record('landDidEzOvorDetail');
-    dispatch({ context: 'PROFILE', type: 'GET_CUSTOMER_DETAILS' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening; the form keeps what the customer typed
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event is sent once, on opening
   }, []);
+  // The profile at every visit; what the customer typed stays over it.
+  useFocusRefresh(() => dispatch({ context: 'PROFILE', type: 'GET_CUSTOMER_DETAILS' }));
 
   const codeWindow =
     doctor.workflowId !== '' && doctor.registrationStatus === RegistrationStatus.TNC_ACCEPTED;

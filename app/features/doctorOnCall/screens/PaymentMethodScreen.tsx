@@ -2,9 +2,10 @@
  * The payment-method page of a consultation fee: the online payment (preselected) or one of the
  * customer's vouchers. A paid voucher runs the actions the page was opened with.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppSelector } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
 import {
@@ -31,10 +32,11 @@ export default function PaymentMethodScreen({
   const [method, setMethod] = useState<Method>({ kind: 'online' });
   const after = route?.params?.dispatchActions ?? [];
 
-  useEffect(() => {
+  // Read at every visit: a payment left half-way may have moved the wallet.
+  useFocusRefresh(() => {
     dispatch({ context: QEL_PAYMENT_CONTEXT, type: T.CHECK_PAYMENT_POLICY });
     dispatch({ context: QEL_PAYMENT_CONTEXT, type: T.GET_CUSTOMER_WALLET });
-  }, [dispatch]);
+  });
 
   const row = pricingRows(doctor.pricing).find((r) => r.serviceId === doctor.serviceId);
   const price = row && typeof row.entry.price === 'number' ? row.entry.price : undefined;

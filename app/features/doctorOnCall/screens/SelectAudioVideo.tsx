@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsultationStatus, ConsultationType, CoreActionTypes } from '@framework/actions';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppSelector } from '@framework/store/hooks';
 import { permissions } from '@platform/permissions';
 import type { PermissionName } from '@platform/permissions/types';
@@ -67,10 +68,11 @@ export default function SelectAudioVideo({
 
   useEffect(() => {
     record('landSelectAudioVideo');
-    dispatch({ context: CONTEXT, type: T.DOC_SERVICE_PRICING });
     dispatch({ context: CONTEXT, type: T.UPDATE_TOKEN });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prices are asked once, on opening; the choice made stays
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit event and the push token's update belong to the opening
   }, []);
+  // The prices at every visit; the choice made is the screen's own and stays.
+  useFocusRefresh(() => dispatch({ context: CONTEXT, type: T.DOC_SERVICE_PRICING }));
 
   const serviceWindow = (row: PricingRow) => {
     if (isServiceClosed(new Date())) {

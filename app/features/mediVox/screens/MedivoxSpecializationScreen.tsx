@@ -1,7 +1,7 @@
 /** The grid of specialisations, home of a registered customer, with the way to the search. */
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { medivoxScreenNames as R } from '@state/mediVoxServices/screenNames';
 
 import { getSpecializations } from '../state/actions';
@@ -19,9 +19,7 @@ import { useMediVox, type ScreenProps } from './useMediVox';
 
 export default function MedivoxSpecializationScreen({ navigation }: ScreenProps) {
   const { dispatch, mediVox, isLoading } = useMediVox();
-  useEffect(() => {
-    dispatch(getSpecializations());
-  }, [dispatch]);
+  useFocusRefresh(() => dispatch(getSpecializations()));
   const list = mediVox.specializations;
   return (
     <Screen testID="medivox.specializations">

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { asRecord } from '@framework/values';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { ChallengeRing } from '../components/ChallengeRing';
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
@@ -39,10 +40,12 @@ export default function OralChallenges({ navigation }: OralScreenProps) {
 
   useEffect(() => {
     send('landMyChallenges');
+  }, [send]);
+  useFocusRefresh(() => {
     dispatch(A.getAllActionPlan());
     dispatch(A.getCustomerActionPlanByIdHistory());
     dispatch(A.getCustomerActionPlanById());
-  }, [dispatch, send]);
+  });
 
   const inView = plans[activeIndex];
   const join = () => {

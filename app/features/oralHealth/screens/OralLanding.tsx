@@ -5,6 +5,8 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
+
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { openHealthTab, useOral, type OralScreenProps } from '../components/useOral';
 import { metaFinderOralHealth as t } from '../labels';
@@ -28,9 +30,10 @@ export default function OralLanding({ navigation }: OralScreenProps) {
 
   useEffect(() => {
     send('landOnOralLanding');
-    // The plans follow once the profile is known.
-    dispatch(A.getOralProfile());
-  }, [dispatch, send]);
+  }, [send]);
+  // Read again at every visit, so a routine just done shows; the plans follow once the profile
+  // is known.
+  useFocusRefresh(() => dispatch(A.getOralProfile()));
 
   const startRoutine = () => {
     dispatch(A.resetRoutine());

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@framework/values';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { openLanding, useOral, type OralScreenProps } from '../components/useOral';
@@ -23,13 +24,14 @@ export default function OralLeaderBoard({ navigation }: OralScreenProps) {
 
   useEffect(() => {
     send('landOnLeaderBoard');
+  }, [send]);
+  useFocusRefresh(() => {
     dispatch(A.getCustomerLoyalityUserGiftList());
     dispatch(A.getCustomerLeaderBoard());
     dispatch(A.getCustomerWalletDetails());
     // The names and pictures of owned gifts come from the offer.
     if (oral.loyalityPoints.length === 0) dispatch(A.getCustomerLoyalityPoints());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads and logs the visit once per opening of the screen
-  }, []);
+  });
 
   return (
     <OralScreen testID="oral.leaderBoard">

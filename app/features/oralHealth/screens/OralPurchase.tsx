@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import DialogModal from '@components/modal/DialogModal';
 import { asRecord } from '@framework/values';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { CHARCOAL, GradientButton, OralHeader, OralScreen } from '../components/OralParts';
 import { useOral, type OralScreenProps } from '../components/useOral';
@@ -38,10 +39,11 @@ export default function OralPurchase({ navigation }: OralScreenProps) {
 
   useEffect(() => {
     send('landOnPurchase');
+  }, [send]);
+  useFocusRefresh(() => {
     dispatch(A.getCustomerLoyalityPoints());
     if (Object.keys(oral.walletDetailsPlan).length === 0) dispatch(A.getCustomerWalletDetails());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads points and wallet once per visit
-  }, []);
+  });
 
   const showModal = (gift: Gift) => {
     send('clickOnPurchaseItem', { giftId: gift.id });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { asRecord } from '@framework/values';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { CHARCOAL, OralHeader, OralScreen } from '../components/OralParts';
 import { useOral, type OralScreenProps } from '../components/useOral';
@@ -15,8 +16,8 @@ export default function OralRecommendedProducts({ navigation }: OralScreenProps)
 
   useEffect(() => {
     send('landOnRecommendedProducts');
-    dispatch(A.getRecommendedProducts());
-  }, [dispatch, send]);
+  }, [send]);
+  useFocusRefresh(() => dispatch(A.getRecommendedProducts()));
 
   const products = oral.product.map(asRecord);
   return (

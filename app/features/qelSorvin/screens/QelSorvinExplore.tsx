@@ -1,7 +1,7 @@
 /** The explore view on its own; a quick link opens the landing on the matching tab. */
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { getCustomerGroups, getGroupPostDetails } from '@state/qelSorvin/actions';
 
@@ -14,10 +14,11 @@ import type { LiveRoomScreenProps } from './shared';
 export default function QelSorvinExplore({ navigation }: LiveRoomScreenProps) {
   const dispatch = useAppDispatch();
   const myEvents = useAppSelector((s) => s.qelSorvin.upcomingMyEvents);
-  useEffect(() => {
+  // Read at every visit, so a video just watched shows its like as it now stands.
+  useFocusRefresh(() => {
     dispatch(getCustomerGroups('UPCOMING'));
     dispatch(getGroupPostDetails(0));
-  }, [dispatch]);
+  });
   return (
     <View style={styles.screen}>
       <Header title={label('qelSorvinHeader')} onBackPress={() => navigation.goBack()} />

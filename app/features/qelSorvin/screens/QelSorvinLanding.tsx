@@ -3,9 +3,11 @@
  * notifications), and tabs with the user's events, the coming and the past public events, the
  * videos and the explore view.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useLatest } from '@components/useLatest';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import * as A from '@state/qelSorvin/actions';
@@ -49,25 +51,37 @@ export default function QelSorvinLanding({ navigation, route }: LiveRoomScreenPr
     [sorvin.liveRoomEvents, sorvin.upcomingMyEvents],
   );
 
-  useEffect(() => {
-    dispatch(A.getQelSorvinEvents());
-    dispatch(A.getCustomerGroups('UPCOMING'));
-    // The saved videos and the explore rows are drawn from the videos.
-    dispatch(A.getGroupPostDetails(0));
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (TABS[tab] === 'upcoming' && !sorvin.eventStarted) {
+  // The list of a tab; the videos only when asked, as every visit reads them anyway.
+  const loadTab = (index: number, withVideos: boolean) => {
+    if (TABS[index] === 'upcoming' && !sorvin.eventStarted) {
       dispatch(A.resetUpcomingSessions());
       dispatch(A.getUpcomingSessions(0, 'All'));
     }
-    if (TABS[tab] === 'past') {
+    if (TABS[index] === 'past') {
       dispatch(A.resetArchiveSessions());
       dispatch(A.getArchiveSessions(0, 'All'));
     }
-    if (TABS[tab] === 'videos') dispatch(A.getGroupPostDetails(0));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a list reloads when its tab is chosen, not when the live mark changes
-  }, [tab, dispatch]);
+    if (withVideos && TABS[index] === 'videos') dispatch(A.getGroupPostDetails(0));
+  };
+  const latestLoadTab = useLatest(loadTab);
+
+  // Every visit reads the events, the user's groups, the videos (the saved videos and the
+  // explore rows are drawn from them, and a video just watched shows its like) and the list of
+  // the tab in view.
+  useFocusRefresh(() => {
+    dispatch(A.getQelSorvinEvents());
+    dispatch(A.getCustomerGroups('UPCOMING'));
+    dispatch(A.getGroupPostDetails(0));
+    loadTab(tab, false);
+  });
+
+  // A tab chosen later loads its own list; the tab the screen opened on is loaded above.
+  const loadedTab = useRef(tab);
+  useEffect(() => {
+    if (loadedTab.current === tab) return;
+    loadedTab.current = tab;
+    latestLoadTab.current(tab, true);
+  }, [tab, latestLoadTab]);
 
   const card = (event: FaithEvent) => (
     <EventCard

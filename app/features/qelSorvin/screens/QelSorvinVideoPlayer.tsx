@@ -15,7 +15,6 @@ import { absoluteAddress, isQelSorvinEvent } from '@state/communityEvents/record
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { faithEvent, faithVideo } from '@framework/wire/replies/qelSorvin';
 import {
-  getGroupPostDetails,
   getGroupPosts,
   likePost,
   likeUpdate,
@@ -86,10 +85,9 @@ export default function QelSorvinVideoPlayer({ navigation, route }: LiveRoomScre
   useEffect(() => {
     void screenOrientation.lockPortrait();
     if (isEvent && post) dispatch(getGroupPosts({ id: post.id, type: 'LIKE' }));
+    // The lists it was opened from read the videos again as they are shown again.
     return () => {
       dispatch(likeUpdate());
-      // The videos are read again so a reopened video shows its like as it now stands.
-      if (!isEvent) dispatch(getGroupPostDetails(0));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit: the parameters stay while the screen is open
   }, []);

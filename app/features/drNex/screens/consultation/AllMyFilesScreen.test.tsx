@@ -1,6 +1,7 @@
 /** The documents screen over the real store: what it asks for on opening, and saving a file. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreenInStack } from '@components/testing/screenStack';
 
 import { settle, type TestStore } from '@framework/testing/storeTestUtils';
 import { fileSystem } from '@platform/files/fake';
@@ -36,11 +37,7 @@ function open(params?: { list?: DrNexDocument[] }) {
       drNexNoFiles: 'No files',
     },
   });
-  render(
-    <Provider store={t.store}>
-      <AllMyFilesScreen route={params ? { params } : undefined} />
-    </Provider>,
-  );
+  return renderScreenInStack(t.store, 'AllMyFilesScreen', AllMyFilesScreen, params);
 }
 
 beforeEach(() => {

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelBackHeader } from '@components/connectKit';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
@@ -51,11 +52,13 @@ export default function AllMyFilesScreen({ route }: Props) {
     const template = getEventTemplate('DrNexAllMyFilesScreen');
     if (template) dispatch(dispatchEvent(template));
     if (Platform.OS === 'android') void permissions.check('externalStorage');
-    // A given list, even an empty one, is shown as it is; without a token nothing is asked.
+  }, [dispatch]);
+  // A given list, even an empty one, is shown as it came; else the files are read at every
+  // visit. Without a token nothing is asked.
+  useFocusRefresh(() => {
     if (given === undefined && typeof token === 'string' && token !== '')
       dispatch(consultationActions.findDocumentsByCriteria(dayjs().format('YYYY-MM-DD')));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening: a list handed in is shown as it came
-  }, []);
+  });
 
   const documents = given ?? loaded;
   const loading = given === undefined && status === 'loading';

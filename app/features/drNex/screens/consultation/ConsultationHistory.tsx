@@ -1,9 +1,9 @@
 /** The customer's doctor-on-call consultations; each opens its chat as it was. */
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -15,9 +15,8 @@ export default function ConsultationHistory() {
   const dispatch = useAppDispatch();
   const episodes = useAppSelector((s) => s.drNexConsultation.episodes);
   const status = useAppSelector((s) => s.drNexConsultation.episodesStatus);
-  useEffect(() => {
-    dispatch(consultationActions.getEpisodes());
-  }, [dispatch]);
+  // Read at every visit: a consultation just held shows as it now stands.
+  useFocusRefresh(() => dispatch(consultationActions.getEpisodes()));
 
   return (
     <View style={styles.screen} testID="drNex.consultationHistory">

@@ -1,6 +1,7 @@
 /** The consultation mode over the real store, with the platform's permissions, alert and toast faked. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreenInStack } from '@components/testing/screenStack';
 
 import { NavigationService } from '@framework/navigation';
 import type { TestStore } from '@framework/testing/storeTestUtils';
@@ -27,12 +28,9 @@ async function open(preferences: Record<string, unknown> = {}) {
   // The preferences as the session holds them after sign-in.
   const userPreferences = () => ({ language: 'EN', ...preferences });
   t = makeDrNexStore({ reducers: { ...sessionSliceReducers, userPreferences } });
-  render(
-    <Provider store={t.store}>
-      <SelectAudioVideo route={{ params: {} }} />
-    </Provider>,
-  );
+  const stack = renderScreenInStack(t.store, 'SelectAudioVideo', SelectAudioVideo, {});
   await act(async () => undefined);
+  return stack;
 }
 
 const choose = async (row: 'audio' | 'video') => {
@@ -60,6 +58,23 @@ it('asks for the pricing and the token on opening', async () => {
   const types = t.reached.map((a) => a.type);
   expect(types).toEqual(expect.arrayContaining(['DOC_SERVICE_PRICING', 'UPDATE_TOKEN']));
   expect(t.lastSent()).toMatchObject({ operation: 'getDoctorPricing', realm: 'doctor' });
+});
+
+it('asks for the pricing again when shown again, keeping the token renewed once and the choice made', async () => {
+  jest.useFakeTimers({
+    now: new Date(2026, 5, 1, 10, 0, 0),
+    doNotFake: ['nextTick', 'setImmediate'],
+  });
+  const stack = await open();
+  await choose('audio');
+  const reached = (type: string) => t.reached.filter((a) => a.type === type).length;
+  expect([reached('DOC_SERVICE_PRICING'), reached('UPDATE_TOKEN')]).toEqual([1, 1]);
+
+  stack.leave();
+  stack.back();
+  await act(async () => undefined);
+  expect([reached('DOC_SERVICE_PRICING'), reached('UPDATE_TOKEN')]).toEqual([2, 1]);
+  expect(screen.getByTestId('drNex.modes.audio')).toBeChecked();
 });
 
 it('submit before a choice asks for the mode', async () => {

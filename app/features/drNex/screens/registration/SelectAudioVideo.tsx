@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSULTATION_SERVICE_ID, ConsultationStatus } from '@framework/actions';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { permissions, type PermissionStatus } from '@platform/permissions';
@@ -51,8 +52,10 @@ export default function SelectAudioVideo({ route }: ScreenProps<{ origin?: strin
   const [granted, setGranted] = useState<Record<string, boolean>>({});
   const [panel, setPanel] = useState(false);
 
+  // The prices at every visit; the choice made is the screen's own and stays.
+  useFocusRefresh(() => dispatch({ context: R.SELECT_AUDIO_VIDEO, type: T.DOC_SERVICE_PRICING }));
+  // The session's token is renewed once, as the screen opens.
   useEffect(() => {
-    dispatch({ context: R.SELECT_AUDIO_VIDEO, type: T.DOC_SERVICE_PRICING });
     dispatch({ context: R.SELECT_AUDIO_VIDEO, type: T.UPDATE_TOKEN });
   }, [dispatch]);
 

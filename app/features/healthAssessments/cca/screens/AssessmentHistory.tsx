@@ -2,6 +2,8 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
+
 import { ErrorView, GenericButton, Header, Loading, styles } from '../components/CcaParts';
 import { useHardwareBack } from '../components/useHardwareBack';
 import { useCca, type CcaScreenProps } from '../components/useCca';
@@ -29,9 +31,10 @@ export default function AssessmentHistory({
 }: CcaScreenProps & { embedded?: boolean }) {
   const { dispatch, cca, labels, send, language } = useCca();
   useEffect(() => {
-    dispatch(getAssessmentHistory());
     send('AssessmentHistory', 'ScreenEvent');
-  }, [dispatch, send]);
+  }, [send]);
+  // Read at every visit: an assessment just finished shows.
+  useFocusRefresh(() => dispatch(getAssessmentHistory()));
   const back = () => (embedded ? dispatch(gotoKivoHealthScreen()) : navigation.goBack());
   useHardwareBack(back);
   const request = cca.requests.history;

@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -37,9 +38,11 @@ export default function AllMyFiles({ navigation, route }: ScreenProps) {
 
   useEffect(() => {
     track('mediVoxAllMyFilesScreen');
+  }, [track]);
+  // The files of the consultation the screen was opened with, read at every visit.
+  useFocusRefresh(() => {
     if (consultationId !== '') dispatch(findDocumentsByCriteria(consultationId, type));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens: the files belong to the consultation it opened with
-  }, []);
+  });
 
   const documents = shownDocuments(
     routeList,

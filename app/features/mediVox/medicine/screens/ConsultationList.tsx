@@ -1,11 +1,14 @@
 /** The consultations with an e-prescription, from which the user orders the medicines. */
 import { textOr } from '@framework/values';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
 import { pageKeys } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useLatest } from '@components/useLatest';
 import type { AppState } from '@framework/types';
 
 import { buyMedicineImages } from '../images';
@@ -56,28 +59,29 @@ export default function ConsultationList({ navigation }: Props) {
 
   useEffect(() => {
     track('BuyMedicineScreen');
+    track('SelectConsultationScreen');
     dispatch(act(T.RESET_STATE));
-    startUp();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reset and loaded once when the screen opens; a new address loads again below
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit events and the reset belong to the opening; a return from the cart keeps the order begun
   }, []);
+  // The consultations and the verdict at every visit: an address edited in the profile meanwhile
+  // is checked as the list shows again.
+  useFocusRefresh(startUp);
 
-  // An address edited in the profile is checked again.
+  // An address that changes while the list is in view (the profile arriving late) is checked too.
   const lastAddress = useRef({ address1, address3 });
+  const latestStartUp = useLatest(startUp);
+  const isFocused = useIsFocused();
   useEffect(() => {
     const before = lastAddress.current;
     lastAddress.current = { address1, address3 };
-    if (before.address1 !== address1 || before.address3 !== address3) startUp();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up step reads the new address itself
-  }, [address1, address3]);
+    const changed = before.address1 !== address1 || before.address3 !== address3;
+    if (changed && isFocused) latestStartUp.current();
+  }, [address1, address3, isFocused, latestStartUp]);
 
   const flags = useMemo(
     () => afterVerdict(medicine.isServiceable, held),
     [medicine.isServiceable, held],
   );
-  useEffect(() => {
-    track('SelectConsultationScreen');
-  });
-
   // One order at a time: a second tap while the position is read places no second order.
   const choosing = useRef(false);
   const choose = async (consultation: PrescriptionConsultation) => {

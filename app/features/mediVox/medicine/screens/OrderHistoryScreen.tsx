@@ -1,6 +1,7 @@
 /** The user's medicine orders: the open ones first, then the delivered and cancelled ones. */
-import { useEffect } from 'react';
 import { SectionList, Text, View } from 'react-native';
+
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';
@@ -16,13 +17,14 @@ export default function OrderHistoryScreen({ navigation }: ScreenProps) {
   const medicine = useMedicine();
   const money = useMoney();
 
-  useEffect(() => {
+  // Read at every visit: an order placed or cancelled meanwhile shows.
+  useFocusRefresh(() =>
     dispatch({
       context: S.MEDICINE_DELIVERY,
       type: T.FETCH_ORDER_HISTORY,
       payload: { toggleLoader: true },
-    });
-  }, [dispatch]);
+    }),
+  );
 
   return (
     <OrderScreen
