@@ -91,6 +91,9 @@ const noUiInState = {
   importNames: ['Alert'],
   message: 'State code raises no UI; return the outcome or take a notice callback.',
 };
+// The full schema build carries every language's messages (a megabyte on a phone); the app
+// uses the small build.
+const fullZod = { name: 'zod', message: 'Import zod/mini: the full build bundles every locale.' };
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
 const sizeLimit = { max: 250, skipBlankLines: true, skipComments: true };
 const layerRules = layers.map(({ folder, above }) => {
@@ -103,6 +106,7 @@ const layerRules = layers.map(({ folder, above }) => {
         'error',
         {
           paths: [
+            fullZod,
             ...(platform ? [] : wrapperPaths),
             ...(folder === 'app/state' ? [noUiInState] : []),
           ],

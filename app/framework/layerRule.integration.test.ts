@@ -87,4 +87,13 @@ describe('layer imports', () => {
       expect.stringMatching(/raises no UI/),
     ]);
   });
+
+  it.each([
+    ['app/features/x/a.ts', 'zod', 1],
+    ['app/platform/x/index.ts', 'zod', 1],
+    ['app/features/x/a.ts', 'zod/mini', 0],
+  ])('%s importing %s: %i error', async (file, source, count) => {
+    const errors = await layerErrors(file, use(source));
+    expect(errors.filter((message) => /zod\/mini/.test(message))).toHaveLength(count);
+  });
 });

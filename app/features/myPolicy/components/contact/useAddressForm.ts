@@ -3,7 +3,7 @@
  * picks, and what follows a save (the owner's details, the success or the failure dialog).
  */
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   contactInfoMapper,
