@@ -129,6 +129,21 @@ describe('the habits screen', () => {
     );
   });
 
+  it("asks for the plan's habits and the balance once on opening, and again when shown again", async () => {
+    const { stack } = open('cust-sg-0001');
+    await loaded();
+    const asked = () =>
+      [T.getAllHabits, T.getCustomerWalletDetail].map(
+        (type) => platform.seen.filter((a) => a.type === type).length,
+      );
+    expect(asked()).toEqual([1, 1]);
+    await waitFor(() => expect(replied(T.getAllHabits)).toBe(1));
+    stack.leave();
+    stack.back();
+    expect(asked()).toEqual([2, 2]);
+    await waitFor(() => expect(replied(T.getCustomerWalletDetail)).toBe(2));
+  });
+
   it.each([
     ['the price equals the balance', 'Habit::kopiKosong', 'unlock', 5],
     ['the price is above the balance', 'Habit::brownRice', 'earnBadges', 5],
