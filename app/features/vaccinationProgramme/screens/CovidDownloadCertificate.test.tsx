@@ -1,5 +1,9 @@
-/** Whose certificates the certificate screen asks for, on opening, on return and as the family changes. */
+/**
+ * What the programme's screens ask for as they open and on return, and whose certificates the
+ * certificate screen asks for as the family changes.
+ */
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { joinFeatureTables } from '@framework/store';
@@ -8,6 +12,8 @@ import { GET_CUSTOMER_DETAILS_SUCCESS } from '@state/commonTypes';
 
 import { vaccinationProgrammeFeature } from '../index';
 import CovidDownloadCertificate from './CovidDownloadCertificate';
+import CovidHistory from './CovidHistory';
+import CovidLanding from './CovidLanding';
 
 const profileReducer = (state = { id: 'cust-1', firstName: 'Ana', surName: 'Lim' }) => state;
 
@@ -23,12 +29,12 @@ const family = (children: string[]) => ({
   },
 });
 
-function open(): { t: TestStore; stack: ReturnType<typeof renderScreenInStack> } {
+function open(Screen: ComponentType<any> = CovidDownloadCertificate): { t: TestStore; stack: ReturnType<typeof renderScreenInStack> } {
   const t = makeTestStore(joinFeatureTables([vaccinationProgrammeFeature]), {
     reducers: { ...vaccinationProgrammeFeature.reducers, profile: profileReducer },
   });
   t.store.dispatch(family(['kid-1']));
-  const stack = renderScreenInStack(t.store, 'CovidDownloadCertificate', CovidDownloadCertificate);
+  const stack = renderScreenInStack(t.store, 'Covid', Screen);
   return { t, stack };
 }
 
@@ -64,5 +70,22 @@ describe('the certificate screen', () => {
     });
     await settle();
     expect(asked(t)).toEqual(['cust-1', 'cust-1', 'kid-1', 'kid-1', 'kid-2', 'spouse-1', 'spouse-1']);
+  });
+});
+
+describe.each<[string, ComponentType<any>]>([
+  ['the landing', CovidLanding],
+  ['the appointment history', CovidHistory],
+])('%s', (_name, Screen) => {
+  it('asks for the appointments once on opening, and once more when shown again', async () => {
+    const { t, stack } = open(Screen);
+    const count = () =>
+      t.senders.sent.filter(({ envelope }) => envelope.operation === 'getAppointments').length;
+    await settle();
+    expect(count()).toBe(1);
+    stack.leave();
+    stack.back();
+    await settle();
+    expect(count()).toBe(2);
   });
 });
