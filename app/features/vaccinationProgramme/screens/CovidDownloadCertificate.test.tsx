@@ -29,7 +29,10 @@ const family = (children: string[]) => ({
   },
 });
 
-function open(Screen: ComponentType<any> = CovidDownloadCertificate): { t: TestStore; stack: ReturnType<typeof renderScreenInStack> } {
+function open(Screen: ComponentType<any> = CovidDownloadCertificate): {
+  t: TestStore;
+  stack: ReturnType<typeof renderScreenInStack>;
+} {
   const t = makeTestStore(joinFeatureTables([vaccinationProgrammeFeature]), {
     reducers: { ...vaccinationProgrammeFeature.reducers, profile: profileReducer },
   });
@@ -69,7 +72,15 @@ describe('the certificate screen', () => {
       t.store.dispatch(family(['kid-1', 'kid-2']));
     });
     await settle();
-    expect(asked(t)).toEqual(['cust-1', 'cust-1', 'kid-1', 'kid-1', 'kid-2', 'spouse-1', 'spouse-1']);
+    expect(asked(t)).toEqual([
+      'cust-1',
+      'cust-1',
+      'kid-1',
+      'kid-1',
+      'kid-2',
+      'spouse-1',
+      'spouse-1',
+    ]);
   });
 });
 
