@@ -3,12 +3,12 @@
  * local platform: what the customer sees, what the platform recorded, and the alerts of a
  * refusal.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { WPDarkModalHost } from '@components/darkModal';
 import { getDarkModalState, resetDarkModalForTests } from '@components/darkModal/darkModalStore';
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { setLogSink } from '@framework/logger';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
@@ -94,13 +94,14 @@ const dialog = () => (getDarkModalState().isVisible ? getDarkModalState().option
 function open(customerId: string, plan = 'ActionPlan::1', name = 'Healthy eating') {
   signIn(customerId);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={platform.store}>
+  const HabitsWithDialogs = () => (
+    <>
       <Habits navigation={navigation} route={{ params: { actionPlan: plan, name } }} />
       <WPDarkModalHost />
-    </Provider>,
+    </>
   );
-  return navigation;
+  const stack = renderScreenInStack(platform.store, 'Habits', HabitsWithDialogs);
+  return Object.assign(navigation, { stack });
 }
 
 const loaded = () => screen.findByTestId('wellness.habits', {}, { timeout: 4000 });
@@ -126,6 +127,21 @@ describe('the habits screen', () => {
         ['healthy_eating_goals', 'Click', 'Habit'],
       ],
     );
+  });
+
+  it("asks for the plan's habits and the balance once on opening, and again when shown again", async () => {
+    const { stack } = open('cust-sg-0001');
+    await loaded();
+    const asked = () =>
+      [T.getAllHabits, T.getCustomerWalletDetail].map(
+        (type) => platform.seen.filter((a) => a.type === type).length,
+      );
+    expect(asked()).toEqual([1, 1]);
+    await waitFor(() => expect(replied(T.getAllHabits)).toBe(1));
+    stack.leave();
+    stack.back();
+    expect(asked()).toEqual([2, 2]);
+    await waitFor(() => expect(replied(T.getCustomerWalletDetail)).toBe(2));
   });
 
   it.each([

@@ -1,8 +1,8 @@
 /** The contacts screen through the real store and the customer-connect rows. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { customerConnectScreensFeature } from '@features/customerConnect';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
@@ -43,11 +43,7 @@ describe('MyContacts', () => {
 
   it('lists contacts with an address, puts a chosen one first, and asks for page 0 on opening', () => {
     const t = store();
-    render(
-      <Provider store={t.store}>
-        <MyContacts />
-      </Provider>,
-    );
+    renderScreenInStack(t.store, 'collaborationMyContacts', MyContacts);
     expect(contactsAsked(t)).toHaveLength(1);
     act(() => {
       t.reply(
@@ -61,27 +57,23 @@ describe('MyContacts', () => {
     expect(getAlertState().isVisible).toBe(false);
   });
 
-  it('offers to sync once after an empty first page, and not again on a reload that finds some', () => {
+  it('offers to sync once after an empty first page, and not again on return to a list that has some', () => {
     const t = store();
-    const view = render(
-      <Provider store={t.store}>
-        <MyContacts />
-      </Provider>,
-    );
+    const stack = renderScreenInStack(t.store, 'collaborationMyContacts', MyContacts);
     act(() => {
       t.reply(contactsAsked(t)[0].envelope, okReply([]));
     });
     expect(getAlertState()).toMatchObject({ isVisible: true, title: 'No contacts yet' });
     resetAlertForTests();
-    view.unmount();
-    render(
-      <Provider store={t.store}>
-        <MyContacts />
-      </Provider>,
-    );
+    // Away to sync the phone's contacts, then back: page 0 again, once.
+    stack.leave();
+    stack.back();
+    expect(contactsAsked(t)).toHaveLength(2);
+    expect(contactsAsked(t)[1].envelope).toMatchObject({ page: 0 });
     act(() => {
       t.reply(contactsAsked(t)[1].envelope, okReply([member('c1', 'Hui Min', 'h@x.sg')]));
     });
     expect(getAlertState().isVisible).toBe(false);
+    expect(screen.getByTestId('collab.contact.c1')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { QelCustomAlert } from '@components/alert';
 import { useFloatingInset } from '@components/floatingInset/floatingInset';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -35,10 +36,14 @@ export default function MyContacts() {
   useEffect(() => {
     const action = registerEvent('kivoCollaborationMyContactsScreen', {});
     if (action) dispatch(action);
+  }, [dispatch]);
+
+  // The list starts again from its first page at every visit, so contacts synced meanwhile show.
+  useFocusRefresh(() => {
     page.current = 0;
     dispatch(act(CC.resetCustomerContacts));
     dispatch(act(CC.getCustomerContacts, { pageNo: 0 }));
-  }, [dispatch]);
+  });
 
   useEffect(() => {
     const before = synced.current;

@@ -1,5 +1,5 @@
 /** The exercises of the workout plan as picture tiles; a start opens the session settings. */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
+
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { exerciseBuddyColors as C } from '../colors';
 import { BackButton, pictureOf } from '../components/parts';
@@ -35,9 +37,9 @@ export default function EBHome({ navigation }: CoachScreenProps) {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const habit = habits[selected];
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(A.getWorkoutPlans());
-  }, [dispatch]);
+  });
 
   const limits = settingsLimits(countryMeta, habit, LEVEL);
   const starting = startingSettings(coach.habitSettings, habit, limits);

@@ -18,6 +18,7 @@ import {
 
 import { StackActions } from '@react-navigation/native';
 
+import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
 import { LazyGenericComponentTile } from '@serverScreens/LazyGenericComponentTile';
@@ -105,7 +106,8 @@ export default function EBResults({ route }: CoachScreenProps) {
     );
   };
 
-  useEffect(() => {
+  // The results are recorded once, when they open.
+  const recordResults = useLatest(() => {
     if (recorded.current) return;
     recorded.current = true;
     record();
@@ -113,8 +115,8 @@ export default function EBResults({ route }: CoachScreenProps) {
     if (settings.enableConfidenceScore && confidenceData.length > 0) {
       dispatch(A.addConfidenceActivity(confidenceData, coach.wearable));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the results open
-  }, []);
+  });
+  useEffect(() => recordResults.current(), [recordResults]);
 
   const onClickDone = () => {
     send(E.eventNames.onEBResultDoneClick, { exercise: selection.exercise, level });

@@ -1,5 +1,5 @@
 /** The partner search of a challenge: one partner by e-mail, phone or name, then the invitation. */
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import {
@@ -11,6 +11,7 @@ import {
 } from '@components/userSearch';
 import { communityActions } from '@features/affinityGroups';
 import { readText } from '@components/texts';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 
@@ -41,9 +42,9 @@ export default function EBSearch({ navigation, route }: CoachScreenProps) {
   const community = useAppSelector((state) => asRecord(asRecord(state).affinityGroup));
 
   // A partner may also come from one of the user's private communities.
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(communityActions.fetchCustomerAffinityGroups('Community'));
-  }, [dispatch]);
+  });
 
   const privateCommunities = useMemo<PrivateCommunities>(
     () => ({

@@ -23,6 +23,7 @@ import { caseNotesImages } from '@components/consultationRecords/images';
 import { NoteModal } from '@components/consultationRecords/RecordWidgets';
 import { recordOfKind } from '@components/consultationRecords/recordRules';
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { useLatest } from '@components/useLatest';
 import { makeRegisterEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
@@ -88,12 +89,13 @@ function CaseNotesForm({ navigation, route, role }: Props & { role: string }) {
   const food = foodLabels.initializeScreenMeta();
   const dietList = [...food.diets, ...food.dietPreferenceOptions];
 
-  useEffect(() => {
+  // The customer's declared details once per opening; the notes typed stay.
+  const onOpening = useLatest(() => {
     dispatch(A.setUserDetails(text(consultation.custId)));
     const opened = registerEvent('caseNotes');
     if (opened) dispatch(opened);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once: the customer's declared details for the read-only blocks; the notes typed stay
-  }, []);
+  });
+  useEffect(() => onOpening.current(), [onOpening]);
 
   const messageOf = (category: CaseCategory) =>
     `${label('pleaseEnter')} ${label(category.heading)}`;

@@ -1,9 +1,9 @@
 /** The mental-wellness expert's closed sessions, newest first. */
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import dayjs from 'dayjs';
@@ -18,9 +18,9 @@ interface Props {
 export default function ConsultationHistoryMW({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((s) => s.kivoExperts.closedFilteredAppointments);
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(A.getClosedConsultations({ page: 0, pageSize: 20, status: 'CLOSED' }));
-  }, [dispatch]);
+  });
   return (
     <View style={styles.page} testID="consultationHistoryMW">
       <QelBackHeader

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, text } from '@framework/values';
 import { DatePickerField, fromTimeText, toTimeText } from '@platform/dateTimePicker';
@@ -108,17 +109,19 @@ export default function MyAvailability({ navigation }: Props) {
     setStartDate(first);
   };
 
-  useEffect(() => {
+  // The expert's record and the chosen day's bookings at every visit; the chosen day stays.
+  useFocusRefresh(() => {
     dispatch(A.getExpertById(profileId));
-    dispatch(A.getExpertAppointments(days[0].date));
+    dispatch(A.getExpertAppointments(selectedDate));
+  });
+  useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
     return () => listener.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the expert's record and the first strip; the chosen day stays
-  }, []);
+  }, [navigation]);
 
   const handleDayPress = (dayId: string) => {
     const day = days.find((entry) => entry.id === dayId);

@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { contentPicture } from '@components/images/contentImage';
 import { MonthCalendar, RoutineButton, RoutineHeader } from '@components/healthRoutineKit';
+import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useLatest } from '@components/useLatest';
 
 import {
   dayQuery,
@@ -68,7 +70,6 @@ export default function KivoCalendarLanding({ navigation }: Props) {
   const { registryReady, notice, toggle } = useCalendarNotifications(customerId);
 
   useEffect(() => {
-    dispatch(getKivoCalendarConfig());
     const event = sendEvent(eventNames.kivo_calendar_landing);
     if (event) dispatch(event);
   }, [dispatch]);
@@ -93,11 +94,21 @@ export default function KivoCalendarLanding({ navigation }: Props) {
     askDay(selectedDay);
   }, [askDay, askMonth, config, dispatch, selectedDay, shownMonth]);
 
+  // Every visit reads the configuration and, once it is held, the shown month and day again.
   const categoryCount = config.categoryList?.length ?? 0;
-  useEffect(() => {
+  useFocusRefresh(() => {
+    dispatch(getKivoCalendarConfig());
     if (categoryCount > 0) sync();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once the configuration has arrived; later queries follow the user's choices
-  }, [categoryCount]);
+  });
+  // A configuration that arrives after the visit began brings the first queries; later ones
+  // follow the user's choices.
+  const latestSync = useLatest(sync);
+  const heldCount = useRef(categoryCount);
+  useEffect(() => {
+    const before = heldCount.current;
+    heldCount.current = categoryCount;
+    if (before === 0 && categoryCount > 0) latestSync.current();
+  }, [categoryCount, latestSync]);
 
   const [dayList, expertIds] = useMemo(() => {
     const ids: string[] = [];

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineImage } from '@components/OfflineImage';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
 import { CoreUtils } from '@framework/navigation';
@@ -77,18 +78,17 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
   const organDetailsMark = useRef(false);
   const heldModalResponse = useRef(modalResponse);
   const refreshMark = useRef(true);
-  const firstFocus = useRef(true);
 
-  // Opening: flows, then (for a category entry) every category, behind the loader.
-  useEffect(() => {
+  // Every visit reads the flows again (they change after the chat); the first one, for a category
+  // entry, also reads every category behind the loader.
+  useFocusRefresh(() => {
     dispatch(A.getHealthCheckInitialFlows());
     if (params && !params.fromNutrition && refreshMark.current) {
       refreshMark.current = false;
       dispatch(A.showLoader());
       dispatch(A.getHealthCategories());
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only once, when the screen is made; the focus reload below is its own
-  }, []);
+  });
 
   // The hardware back button closes the window first.
   useEffect(() => {
@@ -100,14 +100,8 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
     return () => back.remove();
   }, [modalVisible]);
 
-  // Back on the tab after the chat: the flows may have changed.
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else dispatch(A.getHealthCheckInitialFlows());
-      return () => setModalVisible(false);
-    }, [dispatch, setModalVisible]),
-  );
+  // Leaving the tab closes the window.
+  useFocusEffect(useCallback(() => () => setModalVisible(false), [setModalVisible]));
 
   // A new language: the flows and the tab titles again.
   const shownLanguage = useRef(language);

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderScreenInStack, type ScreenStack } from '@components/testing/screenStack';
 import { metaHelpers } from '@framework/meta';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
@@ -53,6 +53,8 @@ function reply(operation: string, body: unknown, where: (envelope: any) => boole
   });
 }
 
+let stack: ScreenStack;
+
 function setUp() {
   t = makeTestStore(
     {
@@ -62,11 +64,7 @@ function setUp() {
     { reducers: { ...sessionSliceReducers, ...healthCheckSliceReducers } },
   );
   metaHelpers.setStore(t.store);
-  render(
-    <Provider store={t.store}>
-      <Report />
-    </Provider>,
-  );
+  stack = renderScreenInStack(t.store, 'ReportTab', Report);
   reply('getHealthCheckReport', { score: { OK: 50, CRITICAL: 30, UNKNOWN: 20 } });
   reply('getHealthCheckCategories', { categoriesDetails: CATEGORIES }, (e) => e.category === '');
   reply(
@@ -96,6 +94,20 @@ function setUp() {
 
 describe('the report', () => {
   beforeEach(setUp);
+
+  it('asks for the report and the categories once on opening, and again when shown again', () => {
+    const count = (operation: string, where: (envelope: any) => boolean = () => true) =>
+      t.senders.sent.filter(({ envelope }) => envelope.operation === operation && where(envelope))
+        .length;
+    const asked = () => [
+      count('getHealthCheckReport'),
+      count('getHealthCheckCategories', (e) => e.category === ''),
+    ];
+    expect(asked()).toEqual([1, 1]);
+    stack.leave();
+    stack.back();
+    expect(asked()).toEqual([2, 2]);
+  });
 
   it('writes the legend, lists the organs and the lifestyle lines', () => {
     const legend = ['OK', 'CRITICAL', 'UNKNOWN'].map(

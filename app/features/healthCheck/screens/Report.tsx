@@ -3,13 +3,14 @@
  * list, the three lifestyle blocks, the disease risks (each opening its condition in place) and
  * the actions under their headings.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { OfflineImage } from '@components/OfflineImage';
 import { colors } from '@components/theme';
 import { configureLineHeight } from '@components/theme/lineHeights';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -203,14 +204,14 @@ export default function Report() {
   const healthCheck = useAppSelector(selectHealthCheck);
   const [conditionId, setConditionId] = useState('');
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(A.getHealthReport());
     dispatch(A.getHealthCategories());
     for (const name of ['activity', 'nutrition', 'mood']) {
       const action = A.getLifestyleDetails(name);
       if (action) dispatch(action);
     }
-  }, [dispatch]);
+  });
 
   // A second press on the open condition closes it.
   const viewMore = (id: string) => setConditionId((open) => (open === id ? '' : id));

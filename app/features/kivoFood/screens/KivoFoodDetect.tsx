@@ -110,15 +110,16 @@ export default function KivoFoodDetect({ route }: { route?: { params?: Params } 
     [dispatch, event],
   );
 
-  useEffect(() => {
+  // The handed-over photo is scanned once per opening; a re-render must not send it again.
+  const onOpening = useLatest(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       NavigationService.goBack();
       return true;
     });
     if (!params.mealData && params.imageSource) scan(params.imageSource);
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- scans the handed-over photo once on opening; a re-render must not send it again
-  }, []);
+  });
+  useEffect(() => onOpening.current(), [onOpening]);
 
   useFalling(food.isScanFoodItemLoading, () => setModals((m) => scanFinished(m)));
   useFalling(food.isAddFoodItemLoading, () => {

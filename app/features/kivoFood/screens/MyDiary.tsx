@@ -17,6 +17,7 @@ import {
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import DialogModal from '@components/modal/DialogModal';
 import { QelRoundedButton } from '@components/NewUserDetailsWizard/parts';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -78,14 +79,24 @@ export default function MyDiary({ route }: { route?: { params?: { selectedDate?:
       NavigationService.goBack();
       return true;
     });
+    return () => subscription.remove();
+  }, []);
+
+  // The customer, the chat and the chosen day's diary at every visit; another day chosen
+  // meanwhile is read as it is chosen.
+  const askedDay = useRef<string | null>(null);
+  const askDay = useLatest(() => {
+    askedDay.current = selectedDate;
+    dispatch(getDiaryDay(selectedDate));
+  });
+  useFocusRefresh(() => {
     dispatch(getCustomerByID());
     dispatch(getCustomerConversation({ params: { mode: 'CHAT' } }));
-    return () => subscription.remove();
-  }, [dispatch]);
-
+    askDay.current();
+  });
   useEffect(() => {
-    dispatch(getDiaryDay(selectedDate));
-  }, [dispatch, selectedDate]);
+    if (askedDay.current !== null && askedDay.current !== selectedDate) askDay.current();
+  }, [askDay, selectedDate]);
 
   const customerId = typeof food.customerDetails.id === 'string' ? food.customerDetails.id : '';
   useEffect(() => {

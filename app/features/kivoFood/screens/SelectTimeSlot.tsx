@@ -12,6 +12,8 @@ import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { CustomCalendarView } from '@components/CustomCalendar';
 import { getCalenderdaysStatus, slotsOfDay, type Slot } from '@components/expertBooking';
 import { ModalWrapper } from '@components/ModalWrapper';
+import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics/sendEvent';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -58,20 +60,25 @@ export default function SelectTimeSlot({ route }: Props) {
   const wasBooking = useRef(false);
   const wasMoving = useRef(false);
 
-  useEffect(() => {
+  // The expert's free slots are read at every visit; the slot being chosen is kept.
+  useFocusRefresh(() =>
     dispatch(
       getNutritionistDetails({
         origin: 'dietuser',
         docID: text(asRecord(nutritionist.expert).id),
       }),
-    );
+    ),
+  );
+  const logOpening = useLatest(() => {
     const event = registerEvent('dietician_slot_calender_open', {
       expertId: text(nutritionist.id),
       owner: profileId,
     });
     if (event) dispatch(event);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening; the slot being chosen stays
-  }, []);
+  });
+  useEffect(() => {
+    logOpening.current();
+  }, [logOpening]);
 
   const showFailure = (error: unknown) =>
     QelCustomAlert.show(text(asRecord(error).errorMsg) || food.defaultErrorMsg, '', {

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
@@ -101,12 +102,15 @@ export default function ChangeRecipe({ route }: Props) {
     }
   };
 
-  useEffect(() => {
+  // The opening is logged, and the camera opened, once per opening: a re-render must not ask
+  // for another photo.
+  const logOpening = useLatest(() => {
     if (actionType === 'addFood')
       dispatch(planEvent('addFood', { origin, mealTime: slotName, recipeForDate: selectedDate }));
     else dispatch(planEvent('changeRecipe', { mealTime: slotName, recipeForDate: selectedDate }));
     if (enableScan) void takePhoto();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- logs the opening and opens the camera once; a re-render must not ask for another photo
+  });
+  useEffect(() => logOpening.current(), [logOpening]);
 
   const add = (item: RecipeSearchResult | SlotItem | undefined, itemSource: string) => {
     dispatch(

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -77,14 +78,25 @@ export default function MyMealPlan({ route }: Props) {
   const todaysMeal = customerMealPlans[selection.date];
   const stripRef = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    if (!params.displayDate) dispatch(A.getCustomerMealPlans(dayText(new Date()), disableLogFood));
+  // The chosen day's plan at every visit; a screen opened on a handed-over day already holds it.
+  const shownOnce = useRef(false);
+  useFocusRefresh(() => {
+    const first = !shownOnce.current;
+    shownOnce.current = true;
+    if (first && params.displayDate) return;
+    dispatch(A.getCustomerMealPlans(selection.date, disableLogFood));
+  });
+  // The launch is logged once per opening.
+  const logLaunch = useLatest(() =>
     dispatch(
       planEvent(disableLogFood ? 'myMealPlanLaunch' : 'foodJournalLaunch', {
         screen: params.screen ?? '',
       }),
-    );
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- today's plan once on opening; a chosen day asks for its own
+    ),
+  );
+  useEffect(() => {
+    logLaunch.current();
+  }, [logLaunch]);
 
   // The error dialog, once each time the planner's error flag goes up.
   useEffect(() => {

@@ -2,11 +2,12 @@
  * The mental-wellness landing opened on its own: a bar with the way back over the same content
  * as the home's mental-wellness tab, which takes over pending push messages and stored links
  * when it opens. Every later focus loads the content again; the user's running or approved
- * mental-wellness appointments are asked for once.
+ * mental-wellness appointments are asked for at every visit.
  */
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch } from '@framework/store/hooks';
 
 import { loadMentalWellnessTab, mentalWellnessTabConfig } from '../../homeTabs';
@@ -24,18 +25,13 @@ export default function DynamicMentalWellnessScreen(props: { navigation?: Naviga
   const [refreshKey, setRefreshKey] = useState(0);
   const focusedOnce = useRef(false);
 
-  useEffect(() => {
+  // Every visit checks for a booked appointment. The tab loads its content when it mounts;
+  // each later visit asks it to load again.
+  useFocusRefresh(() => {
     dispatch(checkExistingAppointment());
-  }, [dispatch]);
-
-  // The tab loads its content when it mounts; each later focus asks it to load again.
-  useEffect(() => {
-    const offFocus = navigation?.addListener?.('focus', () => {
-      if (focusedOnce.current) setRefreshKey((key) => key + 1);
-      focusedOnce.current = true;
-    });
-    return () => offFocus?.();
-  }, [navigation]);
+    if (focusedOnce.current) setRefreshKey((key) => key + 1);
+    focusedOnce.current = true;
+  });
 
   const config = mentalWellnessTabConfig.initializeScreenMeta();
   return (

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -85,8 +86,8 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
     dispatch(getNoreloMessages(0));
   }, [dispatch, token]);
 
-  // The panel shows while a permission is missing.
-  useEffect(() => {
+  // The panel shows while a permission is missing; they are checked once, when the chat opens.
+  const checkOnOpening = useLatest(() => {
     let live = true;
     void checkPermissions(items).then((found) => {
       if (!live) return;
@@ -98,8 +99,8 @@ export default function NoreloChatJourney(props: { navigation?: Navigation }) {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the chat opens
-  }, []);
+  });
+  useEffect(() => checkOnOpening.current(), [checkOnOpening]);
 
   const onGrantAccess = async () => {
     setGranting(true);

@@ -1,6 +1,7 @@
 /** The customer's partner food journal. */
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { AppConfig } from '@framework/config';
 import { NavigationService } from '@framework/navigation';
@@ -24,10 +25,10 @@ export default function NoreloMeal() {
     return typeof id === 'string' ? id : null;
   });
   configureKit();
-  useEffect(() => {
+  // A missing token is renewed whenever the journal comes into view.
+  useFocusRefresh(() => {
     if (!idToken) dispatch(renewToken);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a missing token is renewed once, on opening
-  }, []);
+  });
   const { NoreloFood } = foodJournalKit;
   return (
     <View style={styles.screen}>

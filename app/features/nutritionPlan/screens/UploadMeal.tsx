@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -40,10 +41,10 @@ export default function UploadMeal({ route }: Props) {
   const idToken = plan.noreloToken.IdToken;
   configureKit();
 
-  useEffect(() => {
+  // A missing token is renewed as the screen comes into view; the partner view asks for later ones.
+  useFocusRefresh(() => {
     if (!idToken) dispatch(renewToken);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- renews the token only on opening; later renewals come from the partner view
-  }, []);
+  });
 
   // The screen closes when the wait for a recorded dish ends without a failed save.
   const wasPending = useRef(false);

@@ -1,9 +1,11 @@
 /**
- * What both appointment screens do: read the appointments on opening, look again at the start
- * of every call interval, call a customer and cancel an appointment after asking.
+ * What both appointment screens do: read the appointments each time they come into view, look
+ * again at the start of every call interval, call a customer and cancel an appointment after
+ * asking.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics/sendEvent';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
@@ -40,9 +42,9 @@ export function useCallAppointments(origin: string, clock: DeskClock, withInterv
     [clock, dispatch, labels.call_interval, origin, profileId, withInterval],
   );
 
-  // The first read, and a look at every interval start after that.
+  // A read at every visit, and a look at every interval start while the screen is open.
+  useFocusRefresh(() => fetchNow(`${clock.now().format('HH')}:00:00`));
   useEffect(() => {
-    fetchNow(`${clock.now().format('HH')}:00:00`);
     return clock.every(REFRESH_MS, () => {
       const now = clock.now();
       if (isIntervalStart(now, labels.videoCallMinIntervals))

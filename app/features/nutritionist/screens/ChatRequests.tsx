@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { QelCustomAlert } from '@components/alert';
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { nutritionistScreenMeta } from '@state/nutrition';
@@ -37,9 +38,9 @@ export default function ChatRequests() {
   const desk = useAppSelector((s) => s.nutritionist);
   const wasAccepting = useRef(false);
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(nutritionistActions.getChatRequests(profileId));
-  }, [dispatch, profileId]);
+  });
 
   useEffect(() => {
     if (wasAccepting.current && !desk.acceptChatLoading) {

@@ -3,11 +3,12 @@
  * chosen day's appointments are listed under the month.
  */
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { CustomCalendarView } from '@components/CustomCalendar';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { nutritionistScreenMeta } from '@state/nutrition';
@@ -35,9 +36,9 @@ export default function ViewCalendar({ clock = systemClock }: Props) {
   const [selectedDate, setSelectedDate] = useState(today.format(DAY));
   const [shown, setShown] = useState({ month: today.month() + 1, year: today.year() });
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(nutritionistActions.getExpertAppointment());
-  }, [dispatch]);
+  });
 
   const appointments = desk.expertAppointments as CallAppointment[];
   const marks = useMemo(

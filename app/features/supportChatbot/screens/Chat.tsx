@@ -10,6 +10,7 @@ import { QelCustomAlert } from '@components/alert';
 import { ChatListView } from '@components/chatKit/ChatListView';
 import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
+import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -100,12 +101,13 @@ export default function Chat() {
     [dispatch],
   );
 
-  useEffect(() => {
+  // The greeting runs once per opening, in the language of the opening.
+  const openConversation = useLatest(() => {
     clearConversation();
     greet(lang);
     return clearConversation;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the greeting runs once, in the language of the opening
-  }, []);
+  });
+  useEffect(() => openConversation.current(), [openConversation]);
 
   useEffect(() => {
     const replies = held.chatBotArray;

@@ -1,7 +1,9 @@
 /** The certificates the platform holds for the user and each family member. */
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useLatest } from '@components/useLatest';
 import { asList } from '@framework/values';
 import { covidVaccineImages } from '@state/vaccinations/covidVaccineImages';
 
@@ -28,12 +30,18 @@ export default function CovidDownloadCertificate({ navigation }: ScreenProps) {
     [profileId, selfName, covid.customerRecord],
   );
   const peopleKey = people.map((person) => person.id).join(',');
-  useEffect(() => {
+  // Everyone's certificates at every visit, and again when the family list changes meanwhile.
+  const askedFor = useRef<string | null>(null);
+  const ask = useLatest(() => {
+    askedFor.current = peopleKey;
     for (const person of people) {
       if (person.id !== '') dispatch(getVaccinationCertificates('', person.id));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again only when the people change
-  }, [dispatch, peopleKey]);
+  });
+  useFocusRefresh(() => ask.current());
+  useEffect(() => {
+    if (askedFor.current !== null && askedFor.current !== peopleKey) ask.current();
+  }, [ask, peopleKey]);
   const back = useCallback(() => backTo(navigation, R.COVID_LANDING), [navigation]);
   useDeviceBack(back);
 

@@ -1,6 +1,8 @@
 /** The user's appointments, each with the next step its status allows. */
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
+
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import {
   ActionButton,
@@ -26,9 +28,9 @@ const routes = {
 
 export default function CovidHistory({ navigation }: ScreenProps) {
   const { dispatch, covid, track } = useProgramme();
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(getVaccinationAppointments());
-  }, [dispatch]);
+  });
   const back = useCallback(() => backTo(navigation, R.COVID_LANDING), [navigation]);
   useDeviceBack(back);
 

@@ -1,6 +1,7 @@
 /** The programme's first screen: what it offers, and the way to each part of it. */
-import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { getCustomerDetails } from '../../home';
 import {
@@ -28,10 +29,10 @@ const links = [
 
 export default function CovidLanding({ navigation }: ScreenProps) {
   const { dispatch } = useProgramme();
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(getCustomerDetails());
     dispatch(getVaccinationAppointments());
-  }, [dispatch]);
+  });
   const close = () => navigation.goBack();
   return (
     <Screen testID="covid.landing">

@@ -8,6 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { WPDarkModal } from '@components/darkModal';
+import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useLatest } from '@components/useLatest';
 import { dispatchEvent, getEventTemplate, logFirebaseEvent } from '@framework/analytics';
 
 import {
@@ -96,13 +98,15 @@ export default function Habits({ navigation, route }: WellnessScreenProps) {
     dispatch(A.getCustomerWalletDetail());
   }, [dispatch, goalId]);
 
-  // Opening: the plan's habits and the balance, then the screen's events.
-  useEffect(() => {
-    reload();
+  // The plan's habits and the balance at every visit; the screen's events once per opening.
+  useFocusRefresh(reload);
+  const logOpening = useLatest(() => {
     platformEvent('wellnessGoalsHabits');
     log({ moment: 'screen' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening; a habit being chosen is left as it is
-  }, []);
+  });
+  useEffect(() => {
+    logOpening.current();
+  }, [logOpening]);
 
   // A marked milestone that earned the congratulation shows it once, then clears the flag.
   useEffect(() => {

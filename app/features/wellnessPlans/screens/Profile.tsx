@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CircularProgress } from '@components/MultiColourCircularProgress';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import {
   WPHorizontalFilter,
@@ -29,10 +30,10 @@ import { PERIOD_LABELS } from './Leaderboard';
 export default function Profile({ navigation }: WellnessScreenProps) {
   const { dispatch, slice } = useWellness();
   const [period, setPeriod] = useState<LeaderboardPeriod>('CURRENT');
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(A.getAllHabits({ id: HEALTHY_EATING_PLAN }));
     dispatch(A.getCustomerWalletDetail());
-  }, [dispatch]);
+  });
   useEffect(() => {
     dispatch(A.getLeaderboard(HEALTHY_EATING_PLAN, period));
   }, [dispatch, period]);
