@@ -38,7 +38,7 @@ export const MONTH_LOCALES = {
   malay: MALAY_DATE_LOCALE,
 } as const;
 
-export type MonthLocale = (typeof MONTH_LOCALES)[keyof typeof MONTH_LOCALES];
+type MonthLocale = (typeof MONTH_LOCALES)[keyof typeof MONTH_LOCALES];
 
 const cache = new Map<string, readonly string[]>();
 
