@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { UserSearch, type SelectedUser } from '@components/userSearch';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -38,9 +39,9 @@ export default function PrivateCommunityMemberScreen() {
   const [searchText, setSearchText] = useState('');
   const [adding, setAdding] = useState(false);
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     if (group.id) dispatch(communityActions.getGroupMembersPrivateCom(group.id, true));
-  }, [dispatch, group.id]);
+  });
 
   const shown = useMemo(
     () => filterMembers(memberList, isCreator ? activeTab : 'ACTIVE', searchText),

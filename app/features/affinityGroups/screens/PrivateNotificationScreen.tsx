@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { AppConfig } from '@framework/config';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -23,8 +24,9 @@ export default function PrivateNotificationScreen() {
   const [item, setItem] = useState<Membership | undefined>();
   const [relationship, setRelationship] = useState<{ key: string; name: string }[]>([]);
 
+  useFocusRefresh(() => dispatch(communityActions.fetchInvitationList()));
+  // The relationship names are looked up once for the screen's language.
   useEffect(() => {
-    dispatch(communityActions.fetchInvitationList());
     let live = true;
     const root = AppConfig.getCMSUrl().replace(/\/+$/, '');
     fetch(
@@ -40,7 +42,7 @@ export default function PrivateNotificationScreen() {
     return () => {
       live = false;
     };
-  }, [dispatch, language, namespace]);
+  }, [language, namespace]);
 
   const selectRelationship = (invitation: Membership) => {
     setItem(invitation);
