@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { featureNames } from '@framework/analytics';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -95,10 +96,17 @@ function AirMap({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind 
     else base.dispatch(getForecastAirQuality({ ...place, ...window }));
   };
 
+  // The place searched for, while the map shows one; the default place otherwise.
+  const searched = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
+  // The air around the place shown is read at each visit.
+  useFocusRefresh(() => {
+    const place = searched.current;
+    if (place) request(place.latitude, place.longitude);
+    else request(base.defaultLatitude, base.defaultLongitude);
+  });
   useEffect(() => {
-    request(base.defaultLatitude, base.defaultLongitude);
     getAddressFromLatLng(base.defaultLatitude, base.defaultLongitude);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the default place is asked for once; a search asks again itself
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the default place's address is looked up once; a search looks up its own
   }, []);
 
   const onAddressSelected = (text: string, latitude: number, longitude: number) => {
@@ -106,6 +114,7 @@ function AirMap({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind 
     base.setSearchValue(text);
     base.setMapRegion(regionAt(latitude, longitude));
     initialRegionValue.current = false;
+    searched.current = { latitude, longitude };
     request(latitude, longitude);
     getAddressFromLatLng(latitude, longitude);
   };
@@ -113,6 +122,7 @@ function AirMap({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind 
   const onRegionChangeComplete = (region: MapRegionView) => {
     if (!isAtDefaultLocation(base.defaultLatitude, base.defaultLongitude, region)) return;
     initialRegionValue.current = true;
+    searched.current = undefined;
     base.setSearchValue('');
     if (kind === 'current') request(base.defaultLatitude, base.defaultLongitude);
     getAddressFromLatLng(base.defaultLatitude, base.defaultLongitude);

@@ -1,8 +1,8 @@
 /** A map screen opened without the landing settles a location first, through the real store. */
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import { geolocation } from '@platform/location/fake';
@@ -21,13 +21,8 @@ function open(before?: (t: TestStore) => void) {
     reducers: { ...sessionSliceReducers, ...myEnvironmentFeature.reducers },
   });
   before?.(t);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  render(
-    <Provider store={t.store}>
-      <MyEnvFiresNearby navigation={navigation} />
-    </Provider>,
-  );
-  return t;
+  const stack = renderScreenInStack(t.store, 'MyEnvFiresNearby', MyEnvFiresNearby);
+  return Object.assign(t, { stack });
 }
 
 const firesAsked = (t: TestStore) =>
@@ -78,5 +73,17 @@ describe('fires nearby opened on its own', () => {
     await act(settle);
     expect(geolocation.asked).toEqual([]);
     expect(firesAsked(t)).toEqual([expect.objectContaining({ lat: '1.29', long: '103.85' })]);
+  });
+
+  test('coming back to the map asks for the fires once more, at the same place', async () => {
+    const t = open((store) =>
+      store.store.dispatch(setLatAndLong({ defaultLatitude: 1.29, defaultLongitude: 103.85 })),
+    );
+    await act(settle);
+    t.stack.leave();
+    t.stack.back();
+    await act(settle);
+    const at = expect.objectContaining({ lat: '1.29', long: '103.85' });
+    expect(firesAsked(t)).toEqual([at, at]);
   });
 });
