@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { settle } from '@framework/testing/storeTestUtils';
+import { asRecord } from '@framework/values';
 import { nutritionFeature } from '@state/nutrition';
 import {
   makeJourneyStore,
@@ -26,7 +27,7 @@ const sent = (t: ReturnType<typeof open>['t'], operation: string) =>
   requestsSent(t).filter((e) => e.operation === operation);
 /** The speciality each search for doctors asked for. */
 const searchedFor = (t: ReturnType<typeof open>['t']) =>
-  sent(t, 'findExpertByCriteria').map((e) => e.actionPayload?.speciality);
+  sent(t, 'findExpertByCriteria').map((e) => asRecord(e.actionPayload).speciality);
 
 describe('the doctor list', () => {
   it.each([
