@@ -54,7 +54,7 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
             options={myGroups.map((group) => group.name ?? '')}
             text={
               chosenGroup?.name ??
-              String(safeMetaLabelFinder('KivoSocial', 'pleaseSelectCommunity') ?? '')
+              readText('KivoSocial', 'pleaseSelectCommunity', 'pleaseSelectCommunity')
             }
             onSelect={(index) => form.setChosenGroup(myGroups[index])}
             testID="createPost.group"

@@ -16,13 +16,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { readText } from '@components/texts';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelCustomAlert } from '@components/alert';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { useSaveOutcome } from '@components/NewUserDetailsWizard/parts';
 import { ShadowWrapper } from '@components/ShadowWrapper';
 import { useLatest } from '@components/useLatest';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
@@ -50,7 +50,7 @@ interface Props {
   route?: { params?: { origin?: string } };
 }
 
-const talk = (key: string) => String(safeMetaLabelFinder('TalkToADoctor', key));
+const talk = (key: string) => readText('TalkToADoctor', key, key);
 
 export default function MedicalRecords({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
