@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -92,9 +93,8 @@ export default function UserProfile({ route }: ProfileProps) {
   const [requestedOf, setRequestedOf] = useState('');
   const requested = requestedOf === id;
 
-  useEffect(() => {
-    dispatch(communityActions.fetchCustomerAffinityGroups('Community'));
-  }, [dispatch]);
+  // The user's own groups, read again at each visit.
+  useFocusRefresh(() => dispatch(communityActions.fetchCustomerAffinityGroups('Community')));
 
   // Another member opened on the same screen starts from nothing.
   useEffect(() => {
