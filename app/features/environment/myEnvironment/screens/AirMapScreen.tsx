@@ -1,5 +1,5 @@
 /** The three air-quality map screens: now, a past window and a coming window. */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -98,16 +98,14 @@ function AirMap({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind 
 
   // The place searched for, while the map shows one; the default place otherwise.
   const searched = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
-  // The air around the place shown is read at each visit.
+  // The air around the place shown, and its address, are read at each visit.
   useFocusRefresh(() => {
     const place = searched.current;
-    if (place) request(place.latitude, place.longitude);
-    else request(base.defaultLatitude, base.defaultLongitude);
+    const latitude = place ? place.latitude : base.defaultLatitude;
+    const longitude = place ? place.longitude : base.defaultLongitude;
+    request(latitude, longitude);
+    getAddressFromLatLng(latitude, longitude);
   });
-  useEffect(() => {
-    getAddressFromLatLng(base.defaultLatitude, base.defaultLongitude);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the default place's address is looked up once; a search looks up its own
-  }, []);
 
   const onAddressSelected = (text: string, latitude: number, longitude: number) => {
     base.send('searchBarClick');

@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 
+import { PlaceSearchField } from '@components/placeSearch/PlaceSearchField';
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, settle, type TestStore } from '@framework/testing/storeTestUtils';
@@ -75,7 +76,7 @@ describe('fires nearby opened on its own', () => {
     expect(firesAsked(t)).toEqual([expect.objectContaining({ lat: '1.29', long: '103.85' })]);
   });
 
-  test('coming back to the map asks for the fires once more, at the same place', async () => {
+  test('coming back to the map asks for the fires once more, at the place it shows', async () => {
     const t = open((store) =>
       store.store.dispatch(setLatAndLong({ defaultLatitude: 1.29, defaultLongitude: 103.85 })),
     );
@@ -83,7 +84,17 @@ describe('fires nearby opened on its own', () => {
     t.stack.leave();
     t.stack.back();
     await act(settle);
-    const at = expect.objectContaining({ lat: '1.29', long: '103.85' });
-    expect(firesAsked(t)).toEqual([at, at]);
+    const home = expect.objectContaining({ lat: '1.29', long: '103.85' });
+    expect(firesAsked(t)).toEqual([home, home]);
+
+    // After a search the map shows that place, and a return asks there, not at home.
+    act(() =>
+      screen.UNSAFE_getByType(PlaceSearchField).props.onAddressSelected('Jurong', 1.33, 103.74),
+    );
+    t.stack.leave();
+    t.stack.back();
+    await act(settle);
+    const searched = expect.objectContaining({ lat: '1.33', long: '103.74' });
+    expect(firesAsked(t)).toEqual([home, home, searched, searched]);
   });
 });
