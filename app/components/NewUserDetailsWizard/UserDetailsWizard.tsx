@@ -5,7 +5,7 @@
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fillMetaPlaceholders } from '@framework/meta';
+import { fillPlaceholders } from '@components/texts';
 
 import { DARK_RED } from './parts';
 import type { FocusSource } from './steps/AIEyeClinic';
@@ -61,7 +61,7 @@ export function UserDetailsWizard(props: UserDetailsWizardProps) {
             {labels.wizardTitle}
           </Text>
           <Text style={styles.progress} testID="userWizard.progress">
-            {fillMetaPlaceholders(labels.stepOf, [index + 1, steps.length])}
+            {fillPlaceholders(labels.stepOf, [index + 1, steps.length])}
           </Text>
         </View>
         {loaded && showsSkip(position, SKIP_CONFIG) ? (

@@ -4,7 +4,6 @@ export type { MetaElementRecord } from './labelDocument';
 export {
   CoreConfig,
   ElementErrorManager,
-  fillMetaPlaceholders,
   GENERIC_ERROR_MESSAGE,
   isMetaSwitchOn,
   isMissingLabel,

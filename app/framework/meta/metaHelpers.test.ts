@@ -1,7 +1,6 @@
 import type { AppState } from '../types';
 import {
   ElementErrorManager,
-  fillMetaPlaceholders,
   GENERIC_ERROR_MESSAGE,
   isMetaSwitchOn,
   metaHelpers,
@@ -148,20 +147,6 @@ describe('switches', () => {
   test('a missing switch read by comparison is off', () => {
     expect(isMetaSwitchOn(safeMetaLabelFinder('Login', 'missingSwitch'))).toBe(false);
     expect(isMetaSwitchOn(safeMetaLabelFinder('Login', 'showBiometric'))).toBe(true);
-  });
-});
-
-describe('placeholders', () => {
-  test.each<[string, unknown[], string]>([
-    ['Welcome, ${0}!', ['Ana'], 'Welcome, Ana!'],
-    ['${0} of ${1}', [1, 3], '1 of 3'],
-    ['${1} then ${0}', ['a', 'b'], 'b then a'],
-    ['${0} and ${0}', ['x'], 'x and ${0}'],
-    ['${0}${1}${2}${3}${4}', ['a', 'b', 'c', 'd', 'e'], 'abcd${4}'],
-    ['cost ${0}', ['$& $1'], 'cost $& $1'],
-    ['${0} left', [], '${0} left'],
-  ])('%p with %p', (text, values, expected) => {
-    expect(fillMetaPlaceholders(text, values)).toBe(expected);
   });
 });
 

@@ -203,15 +203,6 @@ export function safeMetaContextLabelFinder(
   }
 }
 
-/** Replaces the first occurrence of each of "${0}" to "${3}" with the given values. */
-export function fillMetaPlaceholders(text: string, values: readonly unknown[]): string {
-  let out = text;
-  for (let i = 0; i < 4 && i < values.length; i += 1) {
-    if (values[i] !== undefined) out = out.replace(`\${${i}}`, () => String(values[i]));
-  }
-  return out;
-}
-
 /** A meta switch is on when it is the text "true" or the boolean true. */
 export function isMetaSwitchOn(value: unknown): boolean {
   return value === true || value === 'true';

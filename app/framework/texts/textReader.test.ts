@@ -90,6 +90,7 @@ describe('placeholders', () => {
     expect(fillPlaceholders('${0} and ${1}', ['${1}', 'b'])).toBe('${1} and b');
     expect(readText('Search', 'nothing', 'Hello ${0}', ['Mei'])).toBe('Hello Mei');
     expect(fillPlaceholders('{{a}} {{b}}', { a: '{{b}}', b: 'B' })).toBe('{{b}} B');
+    expect(fillPlaceholders('cost ${0}', ['$& $1'])).toBe('cost $& $1');
   });
 });
 

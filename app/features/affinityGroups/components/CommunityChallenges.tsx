@@ -12,7 +12,7 @@ import { LazyGenericComponentTile } from '../../../serverScreens/LazyGenericComp
 import { communityColors } from '../colors';
 import { communityActions } from '../state/actions';
 import { isJoined } from '../state/challenges';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 
 /** Contestants shown before the user asks for all of them. */
 const FIRST_CONTESTANTS = 3;
@@ -46,10 +46,10 @@ function Leaderboard({
   return (
     <View style={styles.board} testID={`challenge.${challengeId}.leaderboard`}>
       <Text style={styles.boardTitle} accessibilityRole="header">
-        {labelOr('leaderboard', 'Leaderboard')}
+        {agText('leaderboard')}
       </Text>
       {contestants.length === 0 ? (
-        <Text style={styles.muted}>{labelOr('noContestants', 'No one has scored yet.')}</Text>
+        <Text style={styles.muted}>{agText('noContestants')}</Text>
       ) : null}
       {shown.map((contestant, index) => {
         const person = contestant.customer;
@@ -76,7 +76,7 @@ function Leaderboard({
               </View>
             )}
             <Text style={styles.name}>
-              {index === 0 ? `${name} (${labelOr('you', 'You')})` : name}
+              {index === 0 ? `${name} (${agText('you')})` : name}
             </Text>
             <Text style={styles.score}>{(contestant.score ?? 0).toLocaleString('en-SG')}</Text>
           </View>
@@ -91,8 +91,8 @@ function Leaderboard({
         >
           <Text style={styles.link}>
             {showAllContestants
-              ? labelOr('showFewer', 'Show fewer')
-              : labelOr('showAllContestants', 'Show everyone')}
+              ? agText('showFewer')
+              : agText('showAllContestants')}
           </Text>
         </Pressable>
       ) : null}
@@ -150,10 +150,7 @@ export function CommunityChallenges({ item, currentGroupName }: CommunityChallen
               {name}
             </Text>
             <Text style={styles.dialogText}>
-              {labelOr(
-                'challengeNotJoined',
-                'Take part in this challenge to count your steps and see where you stand.',
-              )}
+              {agText('challengeNotJoined')}
             </Text>
             <View style={styles.actions}>
               <Pressable
@@ -162,7 +159,7 @@ export function CommunityChallenges({ item, currentGroupName }: CommunityChallen
                 style={styles.secondary}
                 testID={`challenge.${id}.notNow`}
               >
-                <Text style={styles.link}>{labelOr('notNow', 'Not now')}</Text>
+                <Text style={styles.link}>{agText('notNow')}</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -170,7 +167,7 @@ export function CommunityChallenges({ item, currentGroupName }: CommunityChallen
                 style={styles.primary}
                 testID={`challenge.${id}.join`}
               >
-                <Text style={styles.primaryText}>{labelOr('joinChallenge', 'Take part')}</Text>
+                <Text style={styles.primaryText}>{agText('joinChallenge')}</Text>
               </Pressable>
             </View>
           </View>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 
 interface CommunityDropDownProps {
   options: string[];
@@ -44,7 +44,7 @@ export function CommunityDropDown({
               data={options}
               keyExtractor={(option, index) => `${index}.${option}`}
               ListEmptyComponent={
-                <Text style={styles.empty}>{labelOr('noOptions', 'Nothing to choose yet.')}</Text>
+                <Text style={styles.empty}>{agText('noOptions')}</Text>
               }
               renderItem={({ item, index }) => (
                 <Pressable
@@ -66,7 +66,7 @@ export function CommunityDropDown({
               style={styles.option}
               testID={`${testID}.close`}
             >
-              <Text style={styles.close}>{labelOr('cancel', 'Cancel')}</Text>
+              <Text style={styles.close}>{agText('cancel')}</Text>
             </Pressable>
           </View>
         </View>

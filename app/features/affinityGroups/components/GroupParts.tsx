@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { membersLine, pictureUri } from '../state/postRules';
 import type { CommunityGroup } from '../state/types';
 import { OverflowMenu } from './OverflowMenu';
@@ -12,7 +12,7 @@ function Joined({ size }: { size?: 'small' }) {
   return (
     <View style={styles.joined} testID="group.joined">
       <Text style={[styles.joinedText, small && styles.small]}>
-        ✓ {labelOr('Joined', 'Joined')}
+        ✓ {agText('Joined')}
       </Text>
     </View>
   );
@@ -41,12 +41,12 @@ function Footer({
     ) : (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${labelOr('Join', 'Join')} ${group.name ?? ''}`.trim()}
+        accessibilityLabel={`${agText('Join')} ${group.name ?? ''}`.trim()}
         onPress={() => joinGroup(group)}
         style={styles.join}
         testID={`group.${group.id}.join`}
       >
-        <Text style={styles.joinText}>{labelOr('Join', 'Join')}</Text>
+        <Text style={styles.joinText}>{agText('Join')}</Text>
       </Pressable>
     );
   } else if (!isPrivate) {
@@ -56,7 +56,7 @@ function Footer({
         options={[
           {
             key: 'leave',
-            label: labelOr('leaveGroup', 'Leave group'),
+            label: agText('leaveGroup'),
             onSelect: () => leaveGroup(group),
           },
         ]}
@@ -102,7 +102,7 @@ export function GroupCard({ group, onOpen, joinGroup, leaveGroup }: GroupCardPro
             </Text>
           ) : null}
           {group.privacy === 'PRIVATE' ? (
-            <Text style={styles.private}>{labelOr('privateGroup', 'Private community')}</Text>
+            <Text style={styles.private}>{agText('privateGroup')}</Text>
           ) : null}
         </View>
       </Pressable>

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 
 export const TYPE_LIKE = 'LIKE';
 const TYPE_SHARE = 'SHARE';
@@ -30,18 +30,18 @@ export function getButtonList(
   const isLiked = liked.includes(itemId);
   const like: BarButton = {
     type: TYPE_LIKE,
-    text: labelOr('likeCap', 'Like'),
+    text: agText('likeCap'),
     image: { source: isLiked ? '♥' : '♡', height: 14, width: 17 },
     selected: isLiked,
   };
   const share: BarButton = {
     type: TYPE_SHARE,
-    text: labelOr('shareCap', 'Share'),
+    text: agText('shareCap'),
     image: { source: '↗', height: 14, width: 12 },
   };
   const comment: BarButton = {
     type: TYPE_COMMENT,
-    text: options.conversation || labelOr('commentCap', 'Comment'),
+    text: options.conversation || agText('commentCap'),
     image: { source: '💬', height: 14, width: 18 },
   };
   return options.isShareDisabled ? [like, comment] : [like, share, comment];
@@ -159,12 +159,12 @@ export function LikeAndComments(props: LikeAndCommentsProps) {
         {fromCommunityEvents ? null : (
           <Pressable accessibilityRole="button" onPress={props.onViewAll}>
             <Text style={styles.count} testID={`${testID}.comments`}>
-              {`${counts.comments} ${labelOr(counts.comments === 1 ? 'comment' : 'comments', counts.comments === 1 ? 'comment' : 'comments')}`}
+              {`${counts.comments} ${agText(counts.comments === 1 ? 'comment' : 'comments')}`}
             </Text>
           </Pressable>
         )}
         <Text style={styles.count}>
-          {`${counts.shares} ${labelOr(counts.shares === 1 ? 'share' : 'shares', counts.shares === 1 ? 'share' : 'shares')}`}
+          {`${counts.shares} ${agText(counts.shares === 1 ? 'share' : 'shares')}`}
         </Text>
       </View>
       <MultipleButtons buttonList={buttons} onButtonClick={onButton} testID={`${testID}.buttons`} />
@@ -183,14 +183,14 @@ export function LikeAndComments(props: LikeAndCommentsProps) {
               setDraft(value);
               props.onResetError?.();
             }}
-            placeholder={labelOr('enterYourComment', 'Enter your comment')}
-            accessibilityLabel={labelOr('enterYourComment', 'Enter your comment')}
+            placeholder={agText('enterYourComment')}
+            accessibilityLabel={agText('enterYourComment')}
             style={styles.input}
             maxLength={2000}
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={labelOr('send', 'Send')}
+            accessibilityLabel={agText('send')}
             onPress={() => {
               if (draft.trim() === '') return;
               props.onSendComment(draft.trim());

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { getShortName, swipeActionOf, type Membership } from '../state/privateRules';
 
 export function MemberAvatar({
@@ -25,7 +25,7 @@ export function MemberAvatar({
 const nameOf = (member: Membership) =>
   [member.customer?.firstName, member.customer?.surName].filter(Boolean).join(' ') ||
   member.customer?.contactDetails?.email?.value ||
-  labelOr('invitedGuest', 'Invited guest');
+  agText('invitedGuest');
 
 interface MemberRowProps {
   member: Membership;
@@ -53,9 +53,9 @@ export function MemberRow({ member, isCreator, onCancel, onRequestAgain }: Membe
     >
       <Text style={MEMBER_STYLES.swipeText}>
         {action === 'cancelRequest'
-          ? labelOr('cancelRequest', 'Cancel invitation')
+          ? agText('cancelRequest')
           : action === 'requestAgain'
-            ? labelOr('requestAgain', 'Invite again')
+            ? agText('requestAgain')
             : ''}
       </Text>
     </Pressable>
@@ -63,7 +63,7 @@ export function MemberRow({ member, isCreator, onCancel, onRequestAgain }: Membe
   const row = (
     <Pressable
       accessibilityRole={action ? 'button' : undefined}
-      accessibilityHint={action ? labelOr('memberActionsHint', 'Shows what you can do') : undefined}
+      accessibilityHint={action ? agText('memberActionsHint') : undefined}
       onPress={() => (action ? swipe.current?.openRight() : undefined)}
       style={MEMBER_STYLES.row}
       testID={`member.${member.id}`}

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 
 interface MenuChoice {
   key: string;
@@ -35,7 +35,7 @@ export function OverflowMenu({ options, testID }: { options: MenuChoice[]; testI
         testID={testID}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={labelOr('moreOptions', 'More options')}
+        accessibilityLabel={agText('moreOptions')}
         customStyles={{ triggerWrapper: styles.trigger }}
       >
         <Text style={styles.dots}>⋮</Text>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '@framework/format';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { bodyKind, countsLine, pictureUri } from '../state/postRules';
 import type { CommunityPost } from '../state/types';
 import { OverflowMenu } from './OverflowMenu';
@@ -99,7 +99,7 @@ function PostCardView({
                 ? [
                     {
                       key: 'report',
-                      label: labelOr('reportPost', 'Report post'),
+                      label: agText('reportPost'),
                       onSelect: () => onReport(post),
                     },
                   ]
@@ -133,7 +133,7 @@ function PostCardView({
         >
           <Text style={[styles.actionText, liked && styles.liked]}>
             {liked ? '♥ ' : '♡ '}
-            {labelOr('Like', 'Like')}
+            {agText('Like')}
           </Text>
         </Pressable>
         <Pressable
@@ -142,7 +142,7 @@ function PostCardView({
           style={styles.action}
           testID={`post.${post.id}.share`}
         >
-          <Text style={styles.actionText}>{labelOr('Share', 'Share')}</Text>
+          <Text style={styles.actionText}>{agText('Share')}</Text>
         </Pressable>
       </View>
     </View>

@@ -13,7 +13,7 @@ import { formatDate } from '@framework/format';
 import { openInSystemBrowser } from '../../../components/journeyKit/externalLinks';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { bodyKind, linkParts, openableLink, pictureUri } from '../state/postRules';
 import type { CommunityPost } from '../state/types';
 import { MultipleButtons, TYPE_COMMENT, TYPE_LIKE, getButtonList } from './LikeAndComments';
@@ -57,7 +57,7 @@ export function ActionBar({ config, post }: { config: ActionBarConfig; post: Com
   return (
     <View style={styles.actionBar} testID="postScreen.bar">
       <Text style={styles.counts} testID="postScreen.counts">
-        {`${config.likeCount} ${labelOr(config.likeCount === 1 ? 'Like' : 'Likes', config.likeCount === 1 ? 'Like' : 'Likes')} · ${config.commentCount} ${labelOr(config.commentCount === 1 ? 'Comment' : 'Comments', config.commentCount === 1 ? 'Comment' : 'Comments')}`}
+        {`${config.likeCount} ${agText(config.likeCount === 1 ? 'Like' : 'Likes')} · ${config.commentCount} ${agText(config.commentCount === 1 ? 'Comment' : 'Comments')}`}
       </Text>
       <MultipleButtons
         buttonList={buttons}
@@ -75,7 +75,7 @@ export function ActionBar({ config, post }: { config: ActionBarConfig; post: Com
 /** The comment box under the post; sending hands the text over and clears the box. */
 export function InlineComment({ postComment }: { postComment: (message: string) => void }) {
   const [text, setText] = useState('');
-  const label = labelOr('enterYourComment', 'Enter your comment');
+  const label = agText('enterYourComment');
   return (
     <View style={styles.commentBox}>
       <TextInput
@@ -90,7 +90,7 @@ export function InlineComment({ postComment }: { postComment: (message: string) 
         testID="postScreen.commentInput"
       />
       <TextButton
-        label={labelOr('post', 'Post')}
+        label={agText('post')}
         onPress={() => {
           if (text.trim() === '') return;
           postComment(text.trim());
@@ -189,7 +189,7 @@ export function PostComment({ data, canReport, onLikeToggle, reportPost }: PostC
       data={data}
       liked={liked}
       onLike={() => onLikeToggle(data, !liked)}
-      likeLabel={labelOr('Like', 'Like')}
+      likeLabel={agText('Like')}
       look={postCommentLook}
       aside={
         <OverflowMenu
@@ -199,7 +199,7 @@ export function PostComment({ data, canReport, onLikeToggle, reportPost }: PostC
               ? [
                   {
                     key: 'report',
-                    label: labelOr('reportComment', 'Report comment'),
+                    label: agText('reportComment'),
                     onSelect: () => reportPost(data),
                   },
                 ]
@@ -220,7 +220,8 @@ export function HashTags({ data }: { data: string[] }) {
   );
 }
 
-const FILE_LABELS = { file: 'PDF document', video: 'Video', link: 'Link' } as const;
+// The label of each kind of attachment.
+const FILE_LABELS = { file: 'pdfDocument', video: 'video' } as const;
 
 /** A post's text with its web addresses as links that open in the browser. */
 function MessageText({ id, text }: { id: string; text: string }) {
@@ -276,13 +277,13 @@ export function PostBodyView({ post, picture }: { post: CommunityPost; picture?:
           source={{ uri }}
           style={styles.photo}
           resizeMode="contain"
-          accessibilityLabel={post.title || labelOr('postPicture', 'Post picture')}
+          accessibilityLabel={post.title || agText('postPicture')}
           testID={`post.${post.id}.photo`}
         />
       ) : null}
       {kind === 'file' || kind === 'video' ? (
         <Text style={styles.attachment} testID={`post.${post.id}.attachment`}>
-          {`${labelOr(kind === 'file' ? 'pdfDocument' : 'video', FILE_LABELS[kind])}${document?.name ? `: ${document.name}` : ''}`}
+          {`${agText(FILE_LABELS[kind])}${document?.name ? `: ${document.name}` : ''}`}
         </Text>
       ) : null}
       {kind === 'link' ? <LinkAttachment id={post.id} url={document?.url ?? ''} /> : null}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '@components/controls/TextButton';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { CommunityDialog } from './CommunityDialog';
 
 export interface ReportReason {
@@ -58,7 +58,7 @@ export function ReportPostModal(props: ReportPostModalProps) {
   return (
     <CommunityDialog visible={healthIndexModal} onClose={props.onCancel} testID="report.dialog">
       <Text style={styles.title} accessibilityRole="header">
-        {labelOr('reportTitle', 'Why are you reporting this post?')}
+        {agText('reportTitle')}
       </Text>
       <View style={styles.wrap}>
         {allTag.map((reason) => (
@@ -73,14 +73,14 @@ export function ReportPostModal(props: ReportPostModalProps) {
       </View>
       <View style={styles.buttons}>
         <TextButton
-          label={labelOr('cancel', 'Cancel')}
+          label={agText('cancel')}
           onPress={props.onCancel}
           style={styles.cancel}
           textStyle={styles.cancelText}
           testID="report.cancel"
         />
         <TextButton
-          label={labelOr('submit', 'Submit')}
+          label={agText('submit')}
           disabled={selectedTags.length === 0}
           onPress={props.onSubmitReport}
           style={[styles.submit, selectedTags.length === 0 && styles.submitOff]}
@@ -103,10 +103,10 @@ export function ReportConfirmation({
   return (
     <CommunityDialog visible={visible} onClose={onClose} testID="report.thanks">
       <Text style={styles.confirmation}>
-        {labelOr('reportThanks', 'Thank you. Our team will review this post.')}
+        {agText('reportThanks')}
       </Text>
       <TextButton
-        label={labelOr('ok', 'OK')}
+        label={agText('ok')}
         onPress={onClose}
         style={styles.ack}
         textStyle={styles.submitText}

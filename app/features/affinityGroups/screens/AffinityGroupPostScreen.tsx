@@ -16,7 +16,7 @@ import {
   type ReportReason,
 } from '../components/ReportPostModal';
 import { communityRoutes } from '../routeNames';
-import { labelOr, listMetaFinder } from '../state/labels';
+import { agText, listMetaFinder } from '../state/labels';
 import { groupSelector } from '../state/selectors';
 import { PostHead, RelatedSection } from './PostScreenSections';
 import { usePostInteractions, usePostOrCommentReport, usePostThread } from './usePostThread';
@@ -99,18 +99,18 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
             )}
             ListEmptyComponent={
               <Text style={styles.empty} testID="postScreen.noComments">
-                {labelOr('noComments', 'No comments yet. Be the first to comment.')}
+                {agText('noComments')}
               </Text>
             }
             ListFooterComponent={
               <View>
                 <RelatedSection
-                  title={labelOr('relatedProducts', 'Related products')}
+                  title={agText('relatedProducts')}
                   items={thread.products}
                   article={false}
                 />
                 <RelatedSection
-                  title={labelOr('recommendedArticles', 'Recommended articles')}
+                  title={agText('recommendedArticles')}
                   items={thread.articles}
                   article
                   category={params.category}
@@ -123,7 +123,7 @@ export default function AffinityGroupPostScreen({ route }: PostScreenProps) {
           />
         ) : (
           <Text style={styles.empty} testID="postScreen.loading">
-            {labelOr('loading', 'Loading…')}
+            {agText('loading')}
           </Text>
         )}
         <ReportPostModal

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { readText } from '@components/texts';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +14,7 @@ import { GroupCard } from '../components/GroupParts';
 import { MenuHost } from '../components/OverflowMenu';
 import { communityRoutes } from '../routeNames';
 import { communityActions } from '../state/actions';
-import { labelOr, metaFinderAG } from '../state/labels';
+import { AFFINITY_META, agText } from '../state/labels';
 import { selectAffinityGroup } from '../state/selectors';
 import type { CommunityGroup } from '../state/types';
 
@@ -82,13 +83,13 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
   const groups = activeTab === 'allCommunities' ? allGroups : myGroups;
   const emptyText =
     activeTab === 'allCommunities'
-      ? labelOr('noCommunities', 'There are no communities to join yet.')
-      : labelOr('noMyCommunities', 'You have not joined a community yet.');
+      ? agText('noCommunities')
+      : agText('noMyCommunities');
 
   return (
     <MenuHost>
       <View style={styles.screen} testID="community.groups">
-        <CommunityHeader title={metaFinderAG(headerKey)} />
+        <CommunityHeader title={readText(AFFINITY_META, headerKey, headerKey)} />
         <View style={styles.privateRow}>
           <Pressable
             accessibilityRole="button"
@@ -97,7 +98,7 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
             testID="community.createPrivate"
           >
             <Text style={styles.privateText}>
-              {labelOr('createPrivateCommunity', 'New private community')}
+              {agText('createPrivateCommunity')}
             </Text>
           </Pressable>
           <Pressable
@@ -108,7 +109,7 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
             style={styles.privateButton}
             testID="community.invitations"
           >
-            <Text style={styles.privateText}>{labelOr('invitedBy', 'Invitations')}</Text>
+            <Text style={styles.privateText}>{agText('invitedBy')}</Text>
           </Pressable>
         </View>
         {route?.params?.disableTab ? null : (
@@ -124,7 +125,7 @@ export default function AffinityGroupScreen({ route }: ScreenProps) {
                 testID={`community.tab.${tab}`}
               >
                 <Text style={[styles.tabText, activeTab === tab && styles.tabTextOn]}>
-                  {labelOr(tab, tab === 'myCommunities' ? 'My communities' : 'All communities')}
+                  {agText(tab)}
                 </Text>
               </Pressable>
             ))}

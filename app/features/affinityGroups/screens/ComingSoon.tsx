@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@framework/navigation';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 
 /** A community route whose screen is not in this build: it says so and offers the way back. */
 export default function ComingSoon() {
   return (
     <View style={styles.screen} testID="community.comingSoon">
       <Text style={styles.text} accessibilityRole="header">
-        {labelOr('comingSoon', 'This part of the community is coming soon.')}
+        {agText('comingSoon')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -18,7 +18,7 @@ export default function ComingSoon() {
         style={styles.button}
         testID="community.comingSoon.back"
       >
-        <Text style={styles.buttonText}>{labelOr('back', 'Back')}</Text>
+        <Text style={styles.buttonText}>{agText('back')}</Text>
       </Pressable>
     </View>
   );

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { communityColors } from '../colors';
 import { CommunityDropDown } from '../components/CommunityDropDown';
-import { labelOr } from '../state/labels';
+import { AFFINITY_META, agText } from '../state/labels';
 import { shownGroupName } from '../state/postCreation';
 import { CreatePostHeader, PostAttachments, PostResult, fieldStyles } from './CreatePostSections';
 import { usePostAttachment, usePostCategories, usePostForm } from './useCreatePost';
@@ -39,7 +40,7 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
 
   const categoryText =
     selectedCategory === ''
-      ? labelOr('selectCategory', 'Select a category')
+      ? agText('selectCategory')
       : (categories.find((category) => category.key === selectedCategory)?.name ?? '');
 
   return (
@@ -49,11 +50,11 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
         <Text style={styles.rowIcon}>👥</Text>
         {fromSocial ? (
           <CommunityDropDown
-            label={labelOr('community', 'Community')}
+            label={agText('community')}
             options={myGroups.map((group) => group.name ?? '')}
             text={
               chosenGroup?.name ??
-              String(safeMetaLabelFinder('KivoSocial', 'pleaseSelectCommunity') ?? '')
+              readText('KivoSocial', 'pleaseSelectCommunity', 'pleaseSelectCommunity')
             }
             onSelect={(index) => form.setChosenGroup(myGroups[index])}
             testID="createPost.group"
@@ -66,8 +67,8 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
       </View>
       <View style={styles.row}>
         <CommunityDropDown
-          label={labelOr('category', 'Category')}
-          options={categories.map((category) => labelOr(category.name, category.name))}
+          label={agText('category')}
+          options={categories.map((category) => readText(AFFINITY_META, category.name, category.name))}
           text={categoryText}
           onSelect={(index) => form.setSelectedCategory(categories[index]?.key ?? '')}
           testID="createPost.category"
@@ -76,9 +77,9 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
       <TextInput
         value={form.titleText}
         onChangeText={form.setTitleText}
-        placeholder={`${labelOr('enterTitle', 'Enter a title')} `}
+        placeholder={`${agText('enterTitle')} `}
         placeholderTextColor={PLACEHOLDER}
-        accessibilityLabel={labelOr('enterTitle', 'Enter a title')}
+        accessibilityLabel={agText('enterTitle')}
         style={styles.titleInput}
         testID="createPost.title"
       />
@@ -88,9 +89,9 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
           onChangeText={form.setPostText}
           maxLength={2000}
           multiline
-          placeholder={labelOr('createPostBodyPlaceHolder', 'What would you like to share?')}
+          placeholder={agText('createPostBodyPlaceHolder')}
           placeholderTextColor={PLACEHOLDER}
-          accessibilityLabel={labelOr('createPostBodyPlaceHolder', 'What would you like to share?')}
+          accessibilityLabel={agText('createPostBodyPlaceHolder')}
           style={styles.textArea}
           testID="createPost.body"
         />
@@ -98,9 +99,9 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
           value={form.hashTagText}
           onChangeText={form.setHashTagText}
           maxLength={200}
-          placeholder={labelOr('hashtagPlaceholder', '#hashtags')}
+          placeholder={agText('hashtagPlaceholder')}
           placeholderTextColor={PLACEHOLDER}
-          accessibilityLabel={labelOr('hashtagPlaceholder', '#hashtags')}
+          accessibilityLabel={agText('hashtagPlaceholder')}
           style={fieldStyles.input}
           testID="createPost.hashtags"
         />

@@ -7,14 +7,14 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'reac
 import { NavigationService } from '@framework/navigation';
 
 import { communityColors } from '../colors';
-import { labelOr } from '../state/labels';
+import { type AffinityTextKey, agText } from '../state/labels';
 import type { Attached, PostType } from './useCreatePost';
 
-const KIND_LABELS: Record<PostType, [string, string]> = {
-  image: ['gallery', 'Picture'],
-  video: ['video', 'Video'],
-  link: ['link', 'Link'],
-  pdf: ['pdf', 'PDF'],
+const KIND_LABELS: Record<PostType, AffinityTextKey> = {
+  image: 'gallery',
+  video: 'video',
+  link: 'link',
+  pdf: 'pdf',
 };
 
 const PLACEHOLDER = 'rgb(128, 128, 128)';
@@ -24,7 +24,7 @@ export function CreatePostHeader({ sending, onSend }: { sending: boolean; onSend
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labelOr('cancel', 'Cancel')}
+        accessibilityLabel={agText('cancel')}
         onPress={() => NavigationService.goBack()}
         style={styles.headerButton}
         testID="createPost.cancel"
@@ -32,7 +32,7 @@ export function CreatePostHeader({ sending, onSend }: { sending: boolean; onSend
         <Text style={styles.cancel}>✕</Text>
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        {labelOr('createPost', 'Create post')}
+        {agText('createPost')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -41,7 +41,7 @@ export function CreatePostHeader({ sending, onSend }: { sending: boolean; onSend
         style={styles.headerButton}
         testID="createPost.send"
       >
-        <Text style={styles.post}>{labelOr('post', 'Post')}</Text>
+        <Text style={styles.post}>{agText('post')}</Text>
       </Pressable>
     </View>
   );
@@ -75,7 +75,7 @@ export function PostAttachments(props: PostAttachmentsProps) {
               testID={`createPost.attach.${kind}`}
             >
               <Text style={styles.attachText}>
-                {labelOr(KIND_LABELS[kind][0], KIND_LABELS[kind][1])}
+                {agText(KIND_LABELS[kind])}
               </Text>
             </Pressable>
           ))}
@@ -94,7 +94,7 @@ export function PostAttachments(props: PostAttachmentsProps) {
           keyboardType="url"
           placeholder="https://"
           placeholderTextColor={PLACEHOLDER}
-          accessibilityLabel={labelOr('enterLink', 'Web address to share')}
+          accessibilityLabel={agText('enterLink')}
           style={styles.input}
           testID="createPost.link"
         />
@@ -105,7 +105,7 @@ export function PostAttachments(props: PostAttachmentsProps) {
             <Image
               source={{ uri: document.preview }}
               style={styles.preview}
-              accessibilityLabel={labelOr('postPicture', 'Post picture')}
+              accessibilityLabel={agText('postPicture')}
             />
           ) : null}
           <Text style={styles.attachedName}>
@@ -117,7 +117,7 @@ export function PostAttachments(props: PostAttachmentsProps) {
             style={styles.remove}
             testID="createPost.remove"
           >
-            <Text style={styles.removeText}>{labelOr('remove', 'Remove')}</Text>
+            <Text style={styles.removeText}>{agText('remove')}</Text>
           </Pressable>
         </View>
       ) : null}

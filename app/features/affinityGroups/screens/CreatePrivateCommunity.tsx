@@ -12,7 +12,7 @@ import { CommunityDialog } from '../components/CommunityDialog';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { communityRoutes } from '../routeNames';
 import { communityActions, type Invitee } from '../state/actions';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { inviteeKind } from '../state/privateRules';
 import { selectAffinityGroup } from '../state/selectors';
 
@@ -48,7 +48,7 @@ export default function CreatePrivateCommunity() {
       setIcon({ base64: shrunk.base64, uri: shrunk.uri });
     } catch (failure) {
       if (!isPickerCancelled(failure))
-        setError(labelOr('fileUnreadable', 'The picture could not be read. Please try again.'));
+        setError(agText('fileUnreadable'));
     }
   };
 
@@ -58,7 +58,7 @@ export default function CreatePrivateCommunity() {
       phone: countryMeta.countryPhoneRegex,
     });
     if (!kind) {
-      setError(labelOr('invalidInvitee', 'Enter a valid e-mail address or mobile number.'));
+      setError(agText('invalidInvitee'));
       return;
     }
     const value = kind === 'phone' ? typed.replace(/[\s-]/g, '') : typed.trim();
@@ -69,7 +69,7 @@ export default function CreatePrivateCommunity() {
       return;
     }
     if (invitees.length >= MAX_INVITEES) {
-      setError(labelOr('tooManyInvitees', `Invite up to ${MAX_INVITEES} people at a time.`));
+      setError(agText('tooManyInvitees', [MAX_INVITEES]));
       return;
     }
     setError('');
@@ -79,7 +79,7 @@ export default function CreatePrivateCommunity() {
 
   const create = () => {
     if (name.trim() === '') {
-      setError(labelOr('communityNameNeeded', 'Give your community a name.'));
+      setError(agText('communityNameNeeded'));
       return;
     }
     setError('');
@@ -103,26 +103,26 @@ export default function CreatePrivateCommunity() {
 
   return (
     <View style={styles.screen} testID="createCommunity">
-      <CommunityHeader title={labelOr('createPrivateCommunity', 'New private community')} />
+      <CommunityHeader title={agText('createPrivateCommunity')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.label} nativeID="communityNameLabel">
-          {labelOr('communityName', 'Community name')}
+          {agText('communityName')}
         </Text>
         <TextInput
           value={name}
           onChangeText={setName}
           maxLength={60}
-          accessibilityLabel={labelOr('communityName', 'Community name')}
+          accessibilityLabel={agText('communityName')}
           style={styles.input}
           testID="createCommunity.name"
         />
-        <Text style={styles.label}>{labelOr('communityDescription', 'Description')}</Text>
+        <Text style={styles.label}>{agText('communityDescription')}</Text>
         <TextInput
           value={description}
           onChangeText={setDescription}
           maxLength={500}
           multiline
-          accessibilityLabel={labelOr('communityDescription', 'Description')}
+          accessibilityLabel={agText('communityDescription')}
           style={[styles.input, styles.area]}
           testID="createCommunity.description"
         />
@@ -131,11 +131,11 @@ export default function CreatePrivateCommunity() {
             <Image
               source={{ uri: icon.uri }}
               style={styles.icon}
-              accessibilityLabel={labelOr('communityIcon', 'Community icon')}
+              accessibilityLabel={agText('communityIcon')}
             />
           ) : null}
           <TextButton
-            label={icon ? labelOr('changeIcon', 'Change icon') : labelOr('addIcon', 'Add an icon')}
+            label={icon ? agText('changeIcon') : agText('addIcon')}
             onPress={() => {
               void pickIcon();
             }}
@@ -144,20 +144,20 @@ export default function CreatePrivateCommunity() {
             testID="createCommunity.icon"
           />
         </View>
-        <Text style={styles.label}>{labelOr('inviteMembers', 'Invite people')}</Text>
+        <Text style={styles.label}>{agText('inviteMembers')}</Text>
         <View style={styles.inviteRow}>
           <TextInput
             value={typed}
             onChangeText={setTyped}
             autoCapitalize="none"
-            placeholder={labelOr('inviteeHint', 'E-mail address or mobile number')}
+            placeholder={agText('inviteeHint')}
             placeholderTextColor={communityColors.lightGrey}
-            accessibilityLabel={labelOr('inviteeHint', 'E-mail address or mobile number')}
+            accessibilityLabel={agText('inviteeHint')}
             style={[styles.input, styles.inviteInput]}
             testID="createCommunity.invitee"
           />
           <TextButton
-            label={labelOr('add', 'Add')}
+            label={agText('add')}
             onPress={addInvitee}
             style={styles.secondary}
             textStyle={styles.secondaryText}
@@ -171,7 +171,7 @@ export default function CreatePrivateCommunity() {
               <Text style={styles.inviteeText}>{shown}</Text>
               <TextButton
                 label="✕"
-                accessibilityLabel={`${labelOr('remove', 'Remove')} ${shown}`}
+                accessibilityLabel={`${agText('remove')} ${shown}`}
                 onPress={() => setInvitees(invitees.filter((_, at) => at !== index))}
                 style={styles.removeButton}
                 textStyle={styles.removeText}
@@ -189,7 +189,7 @@ export default function CreatePrivateCommunity() {
           </Text>
         ) : null}
         <TextButton
-          label={labelOr('createCommunity', 'Create community')}
+          label={agText('createCommunity')}
           disabled={sent && !showModal}
           onPress={create}
           style={styles.primary}
@@ -205,15 +205,15 @@ export default function CreatePrivateCommunity() {
         cardStyle={styles.dialog}
       >
         <Text style={styles.dialogTitle} accessibilityRole="header">
-          {labelOr('communityCreated', 'Your community is ready')}
+          {agText('communityCreated')}
         </Text>
         <Text style={styles.dialogText}>
           {invitees.length > 0
-            ? labelOr('invitationsSent', 'We have sent your invitations.')
-            : labelOr('inviteLater', 'You can invite people from its member list.')}
+            ? agText('invitationsSent')
+            : agText('inviteLater')}
         </Text>
         <TextButton
-          label={labelOr('viewTheWall', 'View the wall')}
+          label={agText('viewTheWall')}
           onPress={goToCommunity}
           style={styles.primary}
           textStyle={styles.primaryText}

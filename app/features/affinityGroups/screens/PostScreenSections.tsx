@@ -20,7 +20,7 @@ import {
   displayName,
 } from '../components/PostParts';
 import { communityActions } from '../state/actions';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { barActions } from '../state/likeComment';
 import { contentAddress } from '../state/postRules';
 import { sharePostLink } from '../state/share';
@@ -75,7 +75,7 @@ export function PostHead(props: PostHeadProps) {
               ? [
                   {
                     key: 'report',
-                    label: labelOr('reportPost', 'Report post'),
+                    label: agText('reportPost'),
                     onSelect: () => props.onReport(post),
                   },
                 ]
@@ -100,7 +100,7 @@ export function PostHead(props: PostHeadProps) {
       ) : null}
       {props.showCommentBox ? <InlineComment postComment={props.postComment} /> : null}
       <Text style={styles.sectionTitle} accessibilityRole="header">
-        {labelOr('comments', 'Comments')}
+        {agText('comments')}
       </Text>
     </View>
   );

@@ -1,7 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { readText } from '@components/texts';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { UserSearch, type SelectedUser } from '@components/userSearch';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -9,7 +11,7 @@ import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { MemberRow } from '../components/MemberRow';
 import { communityActions } from '../state/actions';
-import { labelOr } from '../state/labels';
+import { AFFINITY_META, agText } from '../state/labels';
 import { pictureUri } from '../state/postRules';
 import {
   MEMBER_TABS,
@@ -38,9 +40,9 @@ export default function PrivateCommunityMemberScreen() {
   const [searchText, setSearchText] = useState('');
   const [adding, setAdding] = useState(false);
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     if (group.id) dispatch(communityActions.getGroupMembersPrivateCom(group.id, true));
-  }, [dispatch, group.id]);
+  });
 
   const shown = useMemo(
     () => filterMembers(memberList, isCreator ? activeTab : 'ACTIVE', searchText),
@@ -73,7 +75,7 @@ export default function PrivateCommunityMemberScreen() {
             isCreator ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={labelOr('addMembers', 'Add members')}
+                accessibilityLabel={agText('addMembers')}
                 onPress={() => setAdding(true)}
                 style={styles.add}
                 testID="members.add"
@@ -108,7 +110,7 @@ export default function PrivateCommunityMemberScreen() {
                       testID={`members.tab.${tab.key}`}
                     >
                       <Text style={[styles.tabText, activeTab === tab.key && styles.tabActive]}>
-                        {labelOr(tab.title[0], tab.title[1])}
+                        {agText(tab.title)}
                       </Text>
                     </Pressable>
                   ))}
@@ -117,9 +119,9 @@ export default function PrivateCommunityMemberScreen() {
               <TextInput
                 value={searchText}
                 onChangeText={setSearchText}
-                placeholder={labelOr('searchMembers', 'Search by name')}
+                placeholder={agText('searchMembers')}
                 placeholderTextColor={communityColors.lightGrey}
-                accessibilityLabel={labelOr('searchMembers', 'Search by name')}
+                accessibilityLabel={agText('searchMembers')}
                 style={styles.search}
                 testID="members.search"
               />
@@ -137,7 +139,7 @@ export default function PrivateCommunityMemberScreen() {
           )}
           ListEmptyComponent={
             <Text style={styles.empty} testID="members.empty">
-              {labelOr('noMembers', 'No one here yet.')}
+              {agText('noMembers')}
             </Text>
           }
           testID="members.list"
@@ -150,10 +152,10 @@ export default function PrivateCommunityMemberScreen() {
             countryEmailRegex={optionalText(countryMeta.countryEmailRegex)}
             countryPhoneRegex={optionalText(countryMeta.countryPhoneRegex)}
             privateCommunity={group.id}
-            label={labelOr}
+            label={(key, fallback) => readText(AFFINITY_META, key, fallback)}
             onSave={sendInvite}
             onClose={() => setAdding(false)}
-            title={labelOr('addMembers', 'Add members')}
+            title={agText('addMembers')}
             testID="members.search.people"
           />
         </Modal>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { AppConfig } from '@framework/config';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -8,7 +9,7 @@ import { communityColors } from '../colors';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { MemberAvatar, MEMBER_STYLES as shared } from '../components/MemberRow';
 import { communityActions } from '../state/actions';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { relationOf, relationshipList, type Membership } from '../state/privateRules';
 import { selectAffinityGroup } from '../state/selectors';
 
@@ -23,8 +24,9 @@ export default function PrivateNotificationScreen() {
   const [item, setItem] = useState<Membership | undefined>();
   const [relationship, setRelationship] = useState<{ key: string; name: string }[]>([]);
 
+  useFocusRefresh(() => dispatch(communityActions.fetchInvitationList()));
+  // The relationship names are looked up once for the screen's language.
   useEffect(() => {
-    dispatch(communityActions.fetchInvitationList());
     let live = true;
     const root = AppConfig.getCMSUrl().replace(/\/+$/, '');
     fetch(
@@ -40,7 +42,7 @@ export default function PrivateNotificationScreen() {
     return () => {
       live = false;
     };
-  }, [dispatch, language, namespace]);
+  }, [language, namespace]);
 
   const selectRelationship = (invitation: Membership) => {
     setItem(invitation);
@@ -75,13 +77,13 @@ export default function PrivateNotificationScreen() {
 
   return (
     <View style={styles.screen} testID="invitations">
-      <CommunityHeader title={labelOr('invitedBy', 'Invitations')} />
+      <CommunityHeader title={agText('invitedBy')} />
       <FlatList
         data={invitationList}
         keyExtractor={(invitation) => invitation.id}
         ListEmptyComponent={
           <Text style={styles.empty} testID="invitations.empty">
-            {labelOr('noInvitations', 'You have no invitations right now.')}
+            {agText('noInvitations')}
           </Text>
         }
         renderItem={({ item: invitation }) => {
@@ -93,7 +95,7 @@ export default function PrivateNotificationScreen() {
               <View style={shared.rowText}>
                 <Text style={shared.name}>{invitation.group?.name}</Text>
                 <Text style={shared.detail}>
-                  {`${labelOr('invitedByName', 'Invited by')} ${by}`}
+                  {`${agText('invitedByName')} ${by}`}
                 </Text>
               </View>
               <Pressable
@@ -102,7 +104,7 @@ export default function PrivateNotificationScreen() {
                 style={styles.accept}
                 testID={`invitation.${invitation.group?.id}.accept`}
               >
-                <Text style={styles.acceptText}>{labelOr('accept', 'Accept')}</Text>
+                <Text style={styles.acceptText}>{agText('accept')}</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -110,7 +112,7 @@ export default function PrivateNotificationScreen() {
                 style={styles.reject}
                 testID={`invitation.${invitation.group?.id}.reject`}
               >
-                <Text style={styles.rejectText}>{labelOr('reject', 'Reject')}</Text>
+                <Text style={styles.rejectText}>{agText('reject')}</Text>
               </Pressable>
             </View>
           );
@@ -125,7 +127,7 @@ export default function PrivateNotificationScreen() {
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="invitations.relationship">
             <Text style={styles.dialogTitle} accessibilityRole="header">
-              {labelOr('chooseRelationship', 'How are you related to the members?')}
+              {agText('chooseRelationship')}
             </Text>
             {relationship.map((entry) => (
               <Pressable
@@ -147,7 +149,7 @@ export default function PrivateNotificationScreen() {
                 onPress={() => setModalVisible(false)}
                 style={styles.reject}
               >
-                <Text style={styles.rejectText}>{labelOr('cancel', 'Cancel')}</Text>
+                <Text style={styles.rejectText}>{agText('cancel')}</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -155,7 +157,7 @@ export default function PrivateNotificationScreen() {
                 style={styles.accept}
                 testID="invitations.relationship.confirm"
               >
-                <Text style={styles.acceptText}>{labelOr('join', 'Join')}</Text>
+                <Text style={styles.acceptText}>{agText('join')}</Text>
               </Pressable>
             </View>
           </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -9,7 +10,7 @@ import { CommunityHeader } from '../components/CommunityHeader';
 import { Avatar } from '../components/PostParts';
 import { communityRoutes } from '../routeNames';
 import { communityActions } from '../state/actions';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { selectAffinityGroup } from '../state/selectors';
 import type { CommunityGroup, CommunityPost } from '../state/types';
 
@@ -92,9 +93,8 @@ export default function UserProfile({ route }: ProfileProps) {
   const [requestedOf, setRequestedOf] = useState('');
   const requested = requestedOf === id;
 
-  useEffect(() => {
-    dispatch(communityActions.fetchCustomerAffinityGroups('Community'));
-  }, [dispatch]);
+  // The user's own groups, read again at each visit.
+  useFocusRefresh(() => dispatch(communityActions.fetchCustomerAffinityGroups('Community')));
 
   // Another member opened on the same screen starts from nothing.
   useEffect(() => {
@@ -122,7 +122,7 @@ export default function UserProfile({ route }: ProfileProps) {
 
   return (
     <View style={styles.screen} testID="profile">
-      <CommunityHeader title={labelOr('profile', 'Profile')} />
+      <CommunityHeader title={agText('profile')} />
       <ScrollView>
         <View style={styles.cover} />
         <View style={styles.card}>
@@ -137,7 +137,7 @@ export default function UserProfile({ route }: ProfileProps) {
             {name}
           </Text>
           <Text style={styles.members}>
-            {`${count(userStats.followers)} ${labelOr('followers', 'followers')} · ${count(userStats.followings)} ${labelOr('followings', 'following')}`}
+            {`${count(userStats.followers)} ${agText('followers')} · ${count(userStats.followings)} ${agText('followings')}`}
           </Text>
           {own ? null : (
             <Pressable
@@ -151,31 +151,31 @@ export default function UserProfile({ route }: ProfileProps) {
               testID="profile.follow"
             >
               <Text style={styles.followText}>
-                {requested ? labelOr('requested', 'Requested') : labelOr('follow', 'Follow')}
+                {requested ? agText('requested') : agText('follow')}
               </Text>
             </Pressable>
           )}
           <View style={styles.trends} testID="profile.stats">
-            <Trend count={count(userStats.posts)} name={labelOr('posts', 'Posts')} />
-            <Trend count={count(userStats.groups)} name={labelOr('groups', 'Groups')} />
-            <Trend count={count(userStats.followers)} name={labelOr('followers', 'Followers')} />
-            <Trend count={count(userStats.followings)} name={labelOr('followings', 'Following')} />
+            <Trend count={count(userStats.posts)} name={agText('posts')} />
+            <Trend count={count(userStats.groups)} name={agText('groups')} />
+            <Trend count={count(userStats.followers)} name={agText('followers')} />
+            <Trend count={count(userStats.followings)} name={agText('followings')} />
           </View>
         </View>
         <View testID="profile.posts">
           <InfoCell
-            header={labelOr('posts', 'Posts')}
+            header={agText('posts')}
             data={posts.map((post) => ({ key: post.id, name: post.title || post.message || '' }))}
           />
         </View>
         <View testID="profile.groups">
           <InfoCell
-            header={labelOr('groups', 'Groups')}
+            header={agText('groups')}
             data={groups.map((group) => ({ key: group.id, name: group.name ?? '' }))}
           />
         </View>
         <Text style={styles.band} accessibilityRole="header">
-          {labelOr('followers', 'Followers')}
+          {agText('followers')}
         </Text>
         <View style={styles.people} testID="profile.followers">
           {followers.map((item, index) => (
@@ -185,7 +185,7 @@ export default function UserProfile({ route }: ProfileProps) {
         {own && requests.length > 0 ? (
           <View testID="profile.requests">
             <Text style={styles.band} accessibilityRole="header">
-              {labelOr('followRequests', 'Follow requests')}
+              {agText('followRequests')}
             </Text>
             <View style={styles.people}>
               {requests.map((item, index) => (
@@ -199,7 +199,7 @@ export default function UserProfile({ route }: ProfileProps) {
           </View>
         ) : null}
         <Text style={styles.band} accessibilityRole="header">
-          {labelOr('followings', 'Following')}
+          {agText('followings')}
         </Text>
         <View style={styles.people} testID="profile.followings">
           {followings.map((item, index) => (

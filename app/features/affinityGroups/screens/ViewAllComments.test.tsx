@@ -1,8 +1,8 @@
 /** The comment list through the real store, rows and slices; only the platform's senders are faked. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { setDynamicLinkService, type DynamicLinkRequest } from '@framework/links';
 import { joinFeatureTables } from '@framework/store';
@@ -40,11 +40,7 @@ const replyNow = (envelope: Parameters<TestStore['reply']>[0], body: ReturnType<
 const reached = (type: string) => t.reached.filter((action) => action.type === type);
 
 function open(params: Record<string, unknown>) {
-  render(
-    <Provider store={t.store}>
-      <ViewAllComments route={{ params }} />
-    </Provider>,
-  );
+  return renderScreenInStack(t.store, 'ViewAllComments', ViewAllComments, params);
 }
 
 /** Answers every page request still open with the given comments. */
@@ -118,6 +114,22 @@ describe('a community post’s comments', () => {
     const after = requests().length;
     act(() => list.props.onEndReached());
     expect(requests().length).toBe(after);
+  });
+
+  test('the first page and the stats are asked once on opening and again on coming back', async () => {
+    const stack = open(COMMUNITY);
+    await answerPages(pageOf(3));
+    expect(requests()).toHaveLength(2);
+
+    stack.leave();
+    stack.back();
+    await settle();
+    expect(requests().map((e) => [e.operation, e.id, e.page])).toEqual([
+      ['getChildGroupPosts', 'post-kopi', '0'],
+      ['getGroupPostStats', 'post-kopi', undefined],
+      ['getChildGroupPosts', 'post-kopi', '0'],
+      ['getGroupPostStats', 'post-kopi', undefined],
+    ]);
   });
 
   test('a new comment goes under the post and the post’s comments are read again', async () => {

@@ -17,14 +17,14 @@ import {
   CommentsEmpty,
   CommentsHead,
   keyboardOffset,
-  likesLabel,
+  likesText,
 } from './ViewAllCommentsSections';
 
 export {
   ArticleDescription,
   getButtonList,
   keyboardOffset,
-  likesLabel,
+  likesText,
 } from './ViewAllCommentsSections';
 
 interface ViewAllCommentsProps {
@@ -48,9 +48,9 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
   };
 
   const labels = {
-    like: likesLabel('like', 'Like'),
-    reply: likesLabel('reply', 'Reply'),
-    viewAll: likesLabel('viewAllReplies', 'View replies'),
+    like: likesText('like'),
+    reply: likesText('reply'),
+    viewAll: likesText('viewAllReplies'),
   };
 
   const renderComment = ({ item }: { item: CommunityPost }) => (
@@ -75,7 +75,7 @@ export default function ViewAllComments({ route }: ViewAllCommentsProps) {
 
   return (
     <View style={styles.screen} testID="viewAllComments.screen">
-      <CommunityHeader title={likesLabel('commentsCap', 'Comments')} />
+      <CommunityHeader title={likesText('commentsCap')} />
       <FlashList
         data={thread.comments}
         keyExtractor={(item) => item.id}

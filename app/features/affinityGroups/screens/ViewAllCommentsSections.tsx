@@ -6,18 +6,34 @@ import type { RefObject } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextButton } from '@components/controls/TextButton';
+import { textReader } from '@components/texts';
 import { VideoOverlay } from '@components/controls/VideoOverlay';
 import { AppConfig } from '@framework/config';
-import { safeMetaLabelFinder } from '@framework/meta';
 
 import { communityColors } from '../colors';
 
-const META_SCREEN = 'likesAndComments';
+/** The comment screen's words where the market's meta has no label. */
+const LIKES_WORDS = {
+  cancel: 'Cancel',
+  commentCap: 'Comment',
+  comments: 'comments',
+  commentsCap: 'Comments',
+  commentsFailed: 'The comments could not be loaded.',
+  enterYourComment: 'Enter your comment',
+  like: 'Like',
+  likeCap: 'Like',
+  likes: 'likes',
+  noComments: 'No comments yet. Be the first to comment.',
+  reply: 'Reply',
+  replyTo: 'Reply to',
+  send: 'Send',
+  shareCap: 'Share',
+  tryAgain: 'Try again',
+  viewAllReplies: 'View replies',
+} as const;
 
-export function likesLabel(key: string, fallback: string): string {
-  const label = safeMetaLabelFinder(META_SCREEN, key);
-  return typeof label === 'string' && label !== '' && label !== key ? label : fallback;
-}
+/** One of the comment screen's texts, from the "likesAndComments" meta screen. */
+export const likesText = textReader('likesAndComments', LIKES_WORDS);
 
 const PICTURES = {
   HC_LIKE: '3a4bb2d8-e24c-46f1-9b45-429d9139e8b5',
@@ -44,21 +60,21 @@ export function getButtonList(liked: boolean): CommentButton[] {
   return [
     {
       type: 'LIKE',
-      text: likesLabel('likeCap', 'Like'),
+      text: likesText('likeCap'),
       image: picture(liked ? 'HC_LIKED' : 'HC_LIKE'),
       height: 14,
       width: 17,
     },
     {
       type: 'SHARE',
-      text: likesLabel('shareCap', 'Share'),
+      text: likesText('shareCap'),
       image: picture('HC_SHARE'),
       height: 14,
       width: 12,
     },
     {
       type: 'COMMENT',
-      text: likesLabel('commentCap', 'Comment'),
+      text: likesText('commentCap'),
       image: picture('HC_COMMENT'),
       height: 14,
       width: 18,
@@ -134,7 +150,7 @@ export function CommentsHead({ article, liked, counts, onButton }: CommentsHeadP
       </View>
       {counts ? (
         <Text style={styles.counts} testID="viewAllComments.counts">
-          {`${Math.max(0, (counts.likes ?? 0) - (counts.dislike ?? 0))} ${likesLabel('likes', 'likes')} · ${counts.comments ?? 0} ${likesLabel('comments', 'comments')}`}
+          {`${Math.max(0, (counts.likes ?? 0) - (counts.dislike ?? 0))} ${likesText('likes')} · ${counts.comments ?? 0} ${likesText('comments')}`}
         </Text>
       ) : null}
     </View>
@@ -154,10 +170,10 @@ export function CommentsEmpty({ loading, failed, onRetry }: CommentsEmptyProps) 
     return (
       <View style={styles.state}>
         <Text style={styles.stateText}>
-          {likesLabel('commentsFailed', 'The comments could not be loaded.')}
+          {likesText('commentsFailed')}
         </Text>
         <TextButton
-          label={likesLabel('tryAgain', 'Try again')}
+          label={likesText('tryAgain')}
           onPress={onRetry}
           style={styles.retry}
           textStyle={styles.retryText}
@@ -167,7 +183,7 @@ export function CommentsEmpty({ loading, failed, onRetry }: CommentsEmptyProps) 
     );
   return (
     <Text style={[styles.state, styles.stateText]} testID="viewAllComments.empty">
-      {likesLabel('noComments', 'No comments yet. Be the first to comment.')}
+      {likesText('noComments')}
     </Text>
   );
 }
@@ -187,8 +203,8 @@ export function CommentInputBar(props: CommentInputBarProps) {
   const { input, draft, onChangeDraft, replyingTo, onCancelReply, onSend, bottom } = props;
   const placeholder =
     replyingTo !== undefined
-      ? `${likesLabel('replyTo', 'Reply to')} ${replyingTo}`.trim()
-      : likesLabel('enterYourComment', 'Enter your comment');
+      ? `${likesText('replyTo')} ${replyingTo}`.trim()
+      : likesText('enterYourComment');
   return (
     <View style={[styles.inputRow, { bottom }]}>
       <TextInput
@@ -204,7 +220,7 @@ export function CommentInputBar(props: CommentInputBarProps) {
       />
       {replyingTo !== undefined ? (
         <TextButton
-          label={likesLabel('cancel', 'Cancel')}
+          label={likesText('cancel')}
           onPress={onCancelReply}
           style={styles.sendButton}
           textStyle={styles.cancelText}
@@ -213,7 +229,7 @@ export function CommentInputBar(props: CommentInputBarProps) {
       ) : null}
       <TextButton
         label="➤"
-        accessibilityLabel={likesLabel('send', 'Send')}
+        accessibilityLabel={likesText('send')}
         onPress={onSend}
         style={styles.sendButton}
         textStyle={styles.sendText}

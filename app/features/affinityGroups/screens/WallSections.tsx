@@ -14,7 +14,7 @@ import { communityColors } from '../colors';
 import { CommunityChallenges } from '../components/CommunityChallenges';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { communityRoutes } from '../routeNames';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import type { CommunityGroup, CommunityPost } from '../state/types';
 
 /** The header advertisement's slot: the social side's, else the health channel's. */
@@ -56,7 +56,7 @@ export function WallHeaderRight({
         style={styles.join}
         testID="wall.join"
       >
-        <Text style={styles.joinText}>{labelOr('Join', 'Join')}</Text>
+        <Text style={styles.joinText}>{agText('Join')}</Text>
       </Pressable>
     );
   }
@@ -68,7 +68,7 @@ export function WallHeaderRight({
         style={styles.join}
         testID="wall.members"
       >
-        <Text style={styles.joinText}>{labelOr('members', 'Members')}</Text>
+        <Text style={styles.joinText}>{agText('members')}</Text>
       </Pressable>
     );
   if (activityGroup) return null;
@@ -78,7 +78,7 @@ export function WallHeaderRight({
       options={[
         {
           key: 'leave',
-          label: labelOr('leaveGroup', 'Leave group'),
+          label: agText('leaveGroup'),
           onSelect: () => joinOrLeave(false),
         },
       ]}
@@ -119,13 +119,13 @@ export function WallListHead(props: WallListHeadProps) {
           style={styles.write}
           testID="wall.createPost"
         >
-          <Text style={styles.writeText}>{labelOr('writePost', 'Write a post…')}</Text>
+          <Text style={styles.writeText}>{agText('writePost')}</Text>
         </Pressable>
       ) : null}
       {pinned.length > 0 ? (
         <View style={styles.pinned} testID="wall.pinned">
           <Text style={styles.sectionTitle} accessibilityRole="header">
-            {labelOr('pinnedPosts', 'Pinned posts')}
+            {agText('pinnedPosts')}
           </Text>
           {pinned.map((post) => (
             <View key={post.id}>{renderPost({ item: post })}</View>
@@ -134,7 +134,7 @@ export function WallListHead(props: WallListHeadProps) {
       ) : null}
       {empty ? (
         <Text style={styles.empty} testID="wall.empty">
-          {labelOr('noPostsHeader', 'No posts here yet')}
+          {agText('noPostsHeader')}
         </Text>
       ) : null}
     </View>

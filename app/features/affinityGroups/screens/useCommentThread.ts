@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { ActionRecord, AppState } from '@framework/types';
 
@@ -111,10 +112,8 @@ export function useCommentThread(params: RouteParams, send: Send) {
     }
   }, [groupId, parentId, fromCommunity, send]);
 
-  useEffect(() => {
-    reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening; the reply being typed stays
-  }, []);
+  // The comments are read again at each visit; the reply being typed is kept as it is.
+  useFocusRefresh(reload);
 
   const loadMore = () => {
     if (!run?.loadMoreComments) return;

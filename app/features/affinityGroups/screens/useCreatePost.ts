@@ -12,7 +12,7 @@ import { fileSystem } from '@platform/files';
 import { imageResize } from '@platform/imageResize';
 
 import { communityActions, type NewPost } from '../state/actions';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import {
   MAX_POST_FILE_BYTES,
   attachmentProblem,
@@ -36,11 +36,8 @@ export interface Attached {
 
 const PROBLEMS = {
   tooLarge: () =>
-    labelOr(
-      'fileTooLarge',
-      `This file is too large to post. Choose one under ${Math.floor(MAX_POST_FILE_BYTES / 1024)} KB.`,
-    ),
-  wrongType: () => labelOr('fileWrongType', 'This file cannot be posted. Choose another one.'),
+    agText('fileTooLarge', [Math.floor(MAX_POST_FILE_BYTES / 1024)]),
+  wrongType: () => agText('fileWrongType'),
 };
 
 /** The content categories of the market's CMS, sorted; none while they load or when they fail. */
@@ -119,7 +116,7 @@ export function usePostAttachment() {
       setDocument(attached);
     } catch (failure) {
       if (!isPickerCancelled(failure))
-        setError(labelOr('fileUnreadable', 'The file could not be read. Please try again.'));
+        setError(agText('fileUnreadable'));
     }
   };
 
@@ -150,16 +147,16 @@ export function usePostForm(fromSocial: boolean, attachment: Attachment) {
     const { setError, currentPostType, document } = attachment;
     setError('');
     if (!chosenGroup?.id) {
-      setError(labelOr('chooseCommunity', 'Choose a community for your post.'));
+      setError(agText('chooseCommunity'));
       return;
     }
     if (titleText.trim() === '' && postText.trim() === '') {
-      setError(labelOr('postNeedsText', 'Give your post a title or some text.'));
+      setError(agText('postNeedsText'));
       return;
     }
     const link = attachment.url.trim();
     if (currentPostType === 'link' && link !== '' && !isWebLink(link)) {
-      setError(labelOr('linkInvalid', 'Enter a web address starting with http:// or https://'));
+      setError(agText('linkInvalid'));
       return;
     }
     const post: NewPost = {

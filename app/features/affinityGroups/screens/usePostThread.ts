@@ -9,7 +9,7 @@ import { Keyboard } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 import { communityActions } from '../state/actions';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { addOrRemove } from '../state/postRules';
 import { selectAffinityGroup } from '../state/selectors';
 import { getShareConfig, sharePostLink } from '../state/share';
@@ -98,7 +98,7 @@ export function usePostInteractions(post: CommunityPost | undefined) {
       .then((sent) => {
         if (sent) dispatch(communityActions.sharePost(post.id));
       })
-      .catch(() => setNotice(labelOr('shareFailed', 'This post cannot be shared right now.')));
+      .catch(() => setNotice(agText('shareFailed')));
   }, [dispatch, post, userAgent]);
 
   const postComment = (message: string) => {

@@ -8,7 +8,7 @@ import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 import { communityActions } from '../state/actions';
-import { labelOr } from '../state/labels';
+import { agText } from '../state/labels';
 import { addOrRemove, contentAddress } from '../state/postRules';
 import { selectAffinityGroup } from '../state/selectors';
 import { getShareConfig, sharePostLink } from '../state/share';
@@ -86,7 +86,7 @@ export function useWallActions(group: CommunityGroup) {
           if (sent) dispatch(communityActions.sharePost(post.id));
         })
         .catch(() =>
-          setShareNotice(labelOr('shareFailed', 'This post cannot be shared right now.')),
+          setShareNotice(agText('shareFailed')),
         );
     },
     [dispatch, userAgent],

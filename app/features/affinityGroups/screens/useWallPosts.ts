@@ -110,7 +110,15 @@ export function useWallPosts(params: WallParams) {
     [dispatch, store],
   );
 
-  useEffect(() => {
+  // The recommended posts are the wall's only while it is open.
+  useEffect(
+    () => () => {
+      dispatch(communityActions.resetRecommendedPosts());
+    },
+    [dispatch],
+  );
+  // The group, its first page and its extras are read again at every visit, the first included.
+  useFocusRefresh(() => {
     if (group.groupActivity && group.id) {
       dispatch(
         communityActions.fetchGroupPosts({ groupId: group.id, recommendedHealthContent: true }),
@@ -121,13 +129,8 @@ export function useWallPosts(params: WallParams) {
       dispatch(challengeActions.getMyChallenges(WALL));
       dispatch(communityActions.findGroupByCriteria(group.id));
     }
-    return () => {
-      dispatch(communityActions.resetRecommendedPosts());
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the group's extras are asked once per visit
-  }, []);
-  // The group and its first page are read again at every visit, the first one included.
-  useFocusRefresh(() => loadPosts(true));
+    loadPosts(true);
+  });
   useChallengeJoin(params);
 
   // A reply changed the posts: the next page may be asked for again.

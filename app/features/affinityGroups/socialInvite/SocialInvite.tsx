@@ -3,10 +3,10 @@
  * uploaded as the user's contact group and kept with who was invited; the screen lists those
  * with an address in two tabs and opens the mail composer with the invitees as blind copies.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readText } from '@components/texts';
+import { textReader } from '@components/texts';
 import { LegacyActionTypes } from '@framework/actions';
 import { safeMetaContextLabelFinder } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -49,6 +49,22 @@ async function readPhoneBook() {
   }
 }
 
+// A label the market's meta lacks shows its key.
+const SOCIAL_INVITE_WORDS = {
+  back: 'back',
+  composerUnavailable: 'composerUnavailable',
+  greeting: 'greeting',
+  invite: 'invite',
+  inviteSelected: 'inviteSelected',
+  invitedTab: 'invitedTab',
+  loading: 'loading',
+  noContacts: 'noContacts',
+  notInvitedTab: 'notInvitedTab',
+  selectContact: 'selectContact',
+  shareMessage: 'shareMessage',
+  title: 'title',
+} as const;
+
 export default function SocialInvite({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(
@@ -60,9 +76,12 @@ export default function SocialInvite({ navigation, route }: Props) {
         ?.socialShareReferralContext ?? 'invite',
   );
   const referral = useAppSelector((s: AppState) => s.referralGroup ?? {});
-  const t = useCallback(
-    (key: string, vars?: readonly string[]): string =>
-      readText((name) => safeMetaContextLabelFinder(context, 'SocialInvite', name), key, key, vars),
+  const t = useMemo(
+    () =>
+      textReader(
+        (name) => safeMetaContextLabelFinder(context, 'SocialInvite', name),
+        SOCIAL_INVITE_WORDS,
+      ),
     [context],
   );
 

@@ -1,11 +1,6 @@
 /** The community's texts: the "affinityGroup" meta screen, and the social one ("KivoSocial"). */
-import { readText } from '@components/texts';
+import { textReader } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
-
-export const metaFinderAG = (key: string): string => {
-  const label = safeMetaLabelFinder('affinityGroup', key);
-  return typeof label === 'string' ? label : key;
-};
 
 const metaFinderSocial = (key: string): unknown => safeMetaLabelFinder('KivoSocial', key);
 
@@ -15,7 +10,129 @@ export function listMetaFinder<T = unknown>(key: string): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** The label, or the given text where the market's meta lacks it. */
-export function labelOr(key: string, fallback: string): string {
-  return readText('affinityGroup', key, fallback);
-}
+/** The community's meta screen, for labels whose keys come with the data. */
+export const AFFINITY_META = 'affinityGroup';
+
+/** The words shown for each of the community's labels where the market's meta has none. */
+const AFFINITY_WORDS = {
+  accept: 'Accept',
+  add: 'Add',
+  addIcon: 'Add an icon',
+  addMembers: 'Add members',
+  allCommunities: 'All communities',
+  back: 'Back',
+  cancel: 'Cancel',
+  cancelRequest: 'Cancel invitation',
+  category: 'Category',
+  challengeNotJoined: 'Take part in this challenge to count your steps and see where you stand.',
+  changeIcon: 'Change icon',
+  chooseCommunity: 'Choose a community for your post.',
+  chooseRelationship: 'How are you related to the members?',
+  comingSoon: 'This part of the community is coming soon.',
+  Comment: 'Comment',
+  comment: 'comment',
+  commentCap: 'Comment',
+  Comments: 'Comments',
+  comments: 'Comments',
+  community: 'Community',
+  communityCreated: 'Your community is ready',
+  communityDescription: 'Description',
+  communityIcon: 'Community icon',
+  communityName: 'Community name',
+  communityNameNeeded: 'Give your community a name.',
+  createCommunity: 'Create community',
+  createPost: 'Create post',
+  createPostBodyPlaceHolder: 'What would you like to share?',
+  createPrivateCommunity: 'New private community',
+  enterLink: 'Web address to share',
+  enterTitle: 'Enter a title',
+  enterYourComment: 'Enter your comment',
+  fileTooLarge: 'This file is too large to post. Choose one under {0} KB.',
+  fileUnreadable: 'The file could not be read. Please try again.',
+  fileWrongType: 'This file cannot be posted. Choose another one.',
+  follow: 'Follow',
+  followers: 'Followers',
+  followings: 'Following',
+  followRequests: 'Follow requests',
+  gallery: 'Picture',
+  groups: 'Groups',
+  hashtagPlaceholder: '#hashtags',
+  invalidInvitee: 'Enter a valid e-mail address or mobile number.',
+  invitationsSent: 'We have sent your invitations.',
+  invitedBy: 'Invitations',
+  invitedByName: 'Invited by',
+  invitedGuest: 'Invited guest',
+  inactiveTab: 'Cancelled',
+  invitedTab: 'Invited',
+  inviteeHint: 'E-mail address or mobile number',
+  inviteLater: 'You can invite people from its member list.',
+  inviteMembers: 'Invite people',
+  Join: 'Join',
+  join: 'Join',
+  joinChallenge: 'Take part',
+  Joined: 'Joined',
+  leaderboard: 'Leaderboard',
+  leaveGroup: 'Leave group',
+  Like: 'Like',
+  likeCap: 'Like',
+  Likes: 'Likes',
+  link: 'Link',
+  linkInvalid: 'Enter a web address starting with http:// or https://',
+  loading: 'Loading…',
+  memberActionsHint: 'Shows what you can do',
+  members: 'Members',
+  membersTab: 'Members',
+  moreOptions: 'More options',
+  myCommunities: 'My communities',
+  noComments: 'No comments yet. Be the first to comment.',
+  noCommunities: 'There are no communities to join yet.',
+  noContestants: 'No one has scored yet.',
+  noInvitations: 'You have no invitations right now.',
+  noMembers: 'No one here yet.',
+  noMyCommunities: 'You have not joined a community yet.',
+  noOptions: 'Nothing to choose yet.',
+  noPostsHeader: 'No posts here yet',
+  notNow: 'Not now',
+  ok: 'OK',
+  pdf: 'PDF',
+  pdfDocument: 'PDF document',
+  pinnedPosts: 'Pinned posts',
+  post: 'Post',
+  postNeedsText: 'Give your post a title or some text.',
+  postPicture: 'Post picture',
+  posts: 'Posts',
+  privateGroup: 'Private community',
+  profile: 'Profile',
+  recommendedArticles: 'Recommended articles',
+  reject: 'Reject',
+  rejectedTab: 'Rejected',
+  relatedProducts: 'Related products',
+  remove: 'Remove',
+  reportComment: 'Report comment',
+  reportPost: 'Report post',
+  reportThanks: 'Thank you. Our team will review this post.',
+  reportTitle: 'Why are you reporting this post?',
+  requestAgain: 'Invite again',
+  requested: 'Requested',
+  searchMembers: 'Search by name',
+  selectCategory: 'Select a category',
+  send: 'Send',
+  Share: 'Share',
+  share: 'share',
+  shareCap: 'Share',
+  shareFailed: 'This post cannot be shared right now.',
+  shares: 'shares',
+  showAllContestants: 'Show everyone',
+  showFewer: 'Show fewer',
+  submit: 'Submit',
+  tooManyInvitees: 'Invite up to {0} people at a time.',
+  video: 'Video',
+  viewTheWall: 'View the wall',
+  writePost: 'Write a post…',
+  you: 'You',
+} as const;
+
+export type AffinityTextKey = keyof typeof AFFINITY_WORDS;
+
+/** One of the community's texts: the market's label, or our own words. */
+export const agText = textReader<AffinityTextKey>(AFFINITY_META, AFFINITY_WORDS);

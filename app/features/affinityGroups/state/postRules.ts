@@ -3,7 +3,9 @@ import { AppConfig } from '@framework/config';
 
 import { countText } from '@framework/meta';
 
-import { labelOr, metaFinderAG } from './labels';
+import { readText } from '@components/texts';
+
+import { AFFINITY_META, agText } from './labels';
 import type { CommunityPost } from './types';
 
 type BodyKind = 'text' | 'photo' | 'file' | 'video' | 'link';
@@ -36,9 +38,9 @@ export function countsLine(post: CommunityPost): CountsLine {
   const comments = count(stats.comments);
   const shares = count(stats.shares);
   return {
-    likes: `${likes} ${metaFinderAG(likes === 1 ? 'Like' : 'Likes')}`,
-    ...(shares !== 0 ? { shares: `${shares} ${metaFinderAG('Share')}` } : {}),
-    comments: `${comments} ${metaFinderAG(comments === 1 ? 'Comment' : 'Comments')}`,
+    likes: `${likes} ${agText(likes === 1 ? 'Like' : 'Likes')}`,
+    ...(shares !== 0 ? { shares: `${shares} ${agText('Share')}` } : {}),
+    comments: `${comments} ${agText(comments === 1 ? 'Comment' : 'Comments')}`,
   };
 }
 
@@ -69,7 +71,7 @@ export function membersLine(count: unknown): string {
   return countText(
     shown,
     (key) => {
-      const found = labelOr(key, '');
+      const found = readText(AFFINITY_META, key, '');
       return found === '' ? undefined : found;
     },
     { one: 'memberJoined', other: 'membersJoined' },

@@ -1,4 +1,5 @@
 /** The rules of a private community's memberships: initials, tabs, the member filter and swipes. */
+import type { AffinityTextKey } from './labels';
 
 export type MemberStatus = 'ACTIVE' | 'INVITED' | 'REJECTED' | 'INACTIVE';
 
@@ -29,11 +30,11 @@ export function getShortName(person?: { firstName?: string; surName?: string } |
 }
 
 /** The tabs of the member screen; everyone but the creator sees only the active members. */
-export const MEMBER_TABS: { key: MemberStatus; title: [string, string] }[] = [
-  { key: 'ACTIVE', title: ['membersTab', 'Members'] },
-  { key: 'INVITED', title: ['invitedTab', 'Invited'] },
-  { key: 'REJECTED', title: ['rejectedTab', 'Rejected'] },
-  { key: 'INACTIVE', title: ['inactiveTab', 'Cancelled'] },
+export const MEMBER_TABS: { key: MemberStatus; title: AffinityTextKey }[] = [
+  { key: 'ACTIVE', title: 'membersTab' },
+  { key: 'INVITED', title: 'invitedTab' },
+  { key: 'REJECTED', title: 'rejectedTab' },
+  { key: 'INACTIVE', title: 'inactiveTab' },
 ];
 
 /** Members of the tab's status whose first name or surname holds the text (case counts). */

@@ -1,6 +1,6 @@
 import type { AppState } from '@framework/types';
 
-import { listMetaFinder, metaFinderAG } from './labels';
+import { agText, listMetaFinder } from './labels';
 import {
   currentPostGroupSelector,
   groupSelector,
@@ -51,7 +51,7 @@ test('the current post’s group, the unread count and the likes', () => {
   expect(unreadCountSelector({} as AppState)).toBe(0);
 });
 
-test('a label the meta lacks is its key; a list it lacks is empty, never the key', () => {
-  expect(metaFinderAG('noSuchLabel')).toBe('noSuchLabel');
+test('a label the meta lacks is our own words; a list it lacks is empty, never the key', () => {
+  expect(agText('moreOptions')).toBe('More options');
   expect(listMetaFinder('reportTags')).toEqual([]);
 });

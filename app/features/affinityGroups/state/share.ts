@@ -4,6 +4,7 @@ import {
   initializeDynamicLink,
   makeWebViewScreenParams,
 } from '@framework/links';
+import { text } from '@framework/values';
 import { shareService } from '@platform/share';
 
 import { contentAddress } from './postRules';
@@ -16,8 +17,6 @@ interface ShareConfig {
   isDynamicLink: true;
   imageUrl?: string;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * Where a shared post opens: a post of a group with activity content opens that content in the

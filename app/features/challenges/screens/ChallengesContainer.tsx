@@ -1,7 +1,7 @@
 /** A challenge's daily activity: its header, dates and a bar per day of the challenge. */
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { challengeActions, type ChallengeRecord } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
 import { asList, asRecord } from '@framework/values';
@@ -37,14 +37,14 @@ export default function ChallengesContainer({ route }: Props) {
   const challenge = route?.params?.challenge ?? {};
   const id = challenge.id ?? '';
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     if (!id) return;
     const action = challengeActions.getChallengeTrends(id, undefined, R.CHALLENGES);
     dispatch({
       ...action,
       payload: { ...asRecord(action.payload), type: 'WEARABLE', tab: id, frequency: 'daily' },
     });
-  }, [dispatch, id]);
+  });
 
   const trends = asList(asRecord(slice?.activityProgressTrendsWeekly)[id]);
   const rows = chartRows(challengeTimeline(challenge), trends);

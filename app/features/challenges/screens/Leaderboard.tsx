@@ -1,7 +1,7 @@
 /** A challenge's standings: the podium and every member with their rank and score. */
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { challengeActions, type ChallengeRecord, type Contestant } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
 import { asList, asRecord } from '@framework/values';
@@ -20,9 +20,9 @@ export default function Leaderboard({ route }: Props) {
   const { dispatch, slice } = useChallengeSteps(R.CHALLENGES);
   const challenge = route?.params?.challenge ?? {};
   const id = challenge.id ?? '';
-  useEffect(() => {
+  useFocusRefresh(() => {
     if (id) dispatch(challengeActions.getChallengeLeaderboard(id, R.CHALLENGES));
-  }, [dispatch, id]);
+  });
   const contestants = asList<Contestant>(slice?.leaderboard?.contestants);
   const unit = challenge.unit ?? '';
 

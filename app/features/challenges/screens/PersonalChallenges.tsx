@@ -3,9 +3,9 @@
  * connected tracker (the app makes the challenge and joins it), or, once a weekly one is set up,
  * the challenge ready to follow.
  */
-import { useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import type { ChallengeRecord } from '@features/affinityGroups';
 import { NavigationService } from '@framework/navigation';
 import { asRecord } from '@framework/values';
@@ -37,11 +37,11 @@ export default function PersonalChallenges({ route }: Props) {
   const daily = asRecord(slice?.currentDailyChallenge) as ChallengeRecord;
   const content = asRecord(slice?.contentData);
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     if (params.isSetupPage) return;
     send(T.findChallengeDefinitions, { scheduleType: 'DAILY', requestType: 'commonDef' });
     dispatch({ context: WEARABLES_LIST, type: W.getAllCustomerWearables, payload: {} });
-  }, [send, dispatch, params.isSetupPage]);
+  });
 
   const back = () => NavigationService.goBack();
 

@@ -1,10 +1,11 @@
 /**
- * The challenge lists: the user's own and all open ones, read when the screen opens with the
- * user's trackers, and the weekly trends of the private ones read at each visit.
+ * The challenge lists: the user's own and all open ones with the user's trackers, and the weekly
+ * trends of the private ones, all read again at each visit.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { challengeActions, type ChallengeRecord } from '@features/affinityGroups';
 import { asList, asRecord } from '@framework/values';
 import { WEARABLES_LIST, wearablesActionTypes as W } from '@state/fitnessTrackers/actionTypes';
@@ -29,14 +30,6 @@ export function useChallengeLists({ steps, navigation, returnedType, expectTrack
     [dispatch],
   );
 
-  useEffect(() => {
-    dispatch(challengeActions.getMyChallenges(R.CHALLENGES));
-    dispatch(challengeActions.getAllChallenges(R.CHALLENGES));
-    // The trackers that logs go out with (a started challenge only reads them).
-    send(T.personalChallengeConnectTracker, { challengeStarted: true });
-    reloadWearables();
-  }, [dispatch, send, reloadWearables]);
-
   const privateKey = useMemo(
     () =>
       asList<ChallengeRecord>(slice?.myChallenges)
@@ -50,14 +43,21 @@ export function useChallengeLists({ steps, navigation, returnedType, expectTrack
       if (returnedType) {
         navigation.setParams({ wearableType: undefined });
         expectTracker(returnedType);
-        reloadWearables();
       }
       for (const entry of privateKey ? privateKey.split(',') : []) {
         const [id, scheduleType] = entry.split(':');
         dispatch(challengeActions.getChallengeTrends(id, scheduleType, R.CHALLENGES));
       }
-    }, [returnedType, privateKey, navigation, reloadWearables, dispatch, expectTracker]),
+    }, [returnedType, privateKey, navigation, dispatch, expectTracker]),
   );
+  // After the tracker just connected is expected, so the fresh list of trackers settles it.
+  useFocusRefresh(() => {
+    dispatch(challengeActions.getMyChallenges(R.CHALLENGES));
+    dispatch(challengeActions.getAllChallenges(R.CHALLENGES));
+    // The trackers that logs go out with (a started challenge only reads them).
+    send(T.personalChallengeConnectTracker, { challengeStarted: true });
+    reloadWearables();
+  });
 
   const onTrends = useCallback(
     ({ id, scheduleType }: { id: string; scheduleType: unknown }) =>

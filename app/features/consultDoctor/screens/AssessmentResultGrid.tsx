@@ -4,6 +4,7 @@
  * The configuration names the labels, the moves and the events; a move or an action it names
  * outside what the app allows is dropped.
  */
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { StackActions, CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import {
@@ -153,22 +154,8 @@ export default function AssessmentResultGrid({ route, navigation }: Props) {
     if (target) NavigationService.dispatch(StackActions.push(target, asRecord(tile.routeParams)));
   };
 
-  // A fresh configuration at mount and on every return to the screen after it was left.
-  const refreshRef = useLatest(refresh);
-  useEffect(() => {
-    refreshRef.current();
-    let leftOnce = false;
-    const offFocus = navigation?.addListener?.('focus', () => {
-      if (leftOnce) refreshRef.current();
-    });
-    const offBlur = navigation?.addListener?.('blur', () => {
-      leftOnce = true;
-    });
-    return () => {
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation, refreshRef]);
+  // A fresh configuration at each visit, the first one included.
+  useFocusRefresh(refresh);
 
   // The open event names the screen from its settings, so it waits for them; the close event
   // follows it at unmount.

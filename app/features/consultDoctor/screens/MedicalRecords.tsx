@@ -16,12 +16,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { readText } from '@components/texts';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelCustomAlert } from '@components/alert';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { useSaveOutcome } from '@components/NewUserDetailsWizard/parts';
 import { ShadowWrapper } from '@components/ShadowWrapper';
 import { useLatest } from '@components/useLatest';
-import { safeMetaLabelFinder } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
@@ -49,7 +50,7 @@ interface Props {
   route?: { params?: { origin?: string } };
 }
 
-const talk = (key: string) => String(safeMetaLabelFinder('TalkToADoctor', key));
+const talk = (key: string) => readText('TalkToADoctor', key, key);
 
 export default function MedicalRecords({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -76,20 +77,22 @@ export default function MedicalRecords({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    const { filter, prompt } = consultationFilter(origin, docServiceToken);
-    if (prompt)
-      QelCustomAlert.show(talk('drNexRegReqTitle'), talk('drNexRegReqDesc'), {
-        negativeText: talk('drNexLater'),
-        positiveText: talk('drNexRegNow'),
-        onNegativePress: () => navigation.goBack(),
-        onPositivePress: () => dispatch(consultDoctorActions.registerForDrnex()),
-      });
+    if (!consultationFilter(origin, docServiceToken).prompt) return;
+    QelCustomAlert.show(talk('drNexRegReqTitle'), talk('drNexRegReqDesc'), {
+      negativeText: talk('drNexLater'),
+      positiveText: talk('drNexRegNow'),
+      onNegativePress: () => navigation.goBack(),
+      onPositivePress: () => dispatch(consultDoctorActions.registerForDrnex()),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the registration prompt shows once per opening, never again on a re-render or a return
+  }, []);
+  // The past consultations are read at each visit.
+  useFocusRefresh(() => {
     dispatch(consultDoctorActions.resetGetConultations());
     listAnswered();
-    dispatch(consultDoctorActions.getPastConsultations(filter));
+    dispatch(consultDoctorActions.getPastConsultations(consultationFilter(origin, docServiceToken).filter));
     if (loadsDietPreferences(origin)) dispatch(dietPreferenceActions.getCustomerDietPreference());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opening; the registration prompt must not come back on a re-render
-  }, []);
+  });
 
   const shown = useMemo(
     () => getFilteredRecords(records, filters, searchText),

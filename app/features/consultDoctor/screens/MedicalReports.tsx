@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
@@ -40,8 +41,8 @@ export default function MedicalReports({ navigation, route }: Props) {
     else dispatch(consultDoctorActions.getTestReportByID(text(doc.id)));
   };
 
+  useFocusRefresh(() => dispatch(consultDoctorActions.findDocumentsByCriteria({ id, type: '' })));
   useEffect(() => {
-    dispatch(consultDoctorActions.findDocumentsByCriteria({ id, type: '' }));
     dispatch(consultEvent('medical_reports', { consultationId: id }));
   }, [dispatch, id]);
 

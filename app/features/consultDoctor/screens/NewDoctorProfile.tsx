@@ -5,7 +5,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fillMetaPlaceholders } from '@framework/meta';
+import { useFocusRefresh } from '@components/useFocusRefresh';
+import { fillPlaceholders } from '@components/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, isRecord, text } from '@framework/values';
 import { consultDoctorLabels, getExpertDetails } from '@state/nutrition';
@@ -35,16 +36,19 @@ export default function NewDoctorProfile({ navigation, route }: Props) {
   const next = chooseShownExpert(shown, stored, expertId);
   if (next !== shown) setShown(next);
 
-  useEffect(() => {
+  // An expert the store does not hold is asked for at each visit until it arrives.
+  useFocusRefresh(() => {
     if (Object.keys(next).length === 0 && expertId) {
       dispatch(getExpertDetails(expertId));
     }
+  });
+  useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
     return () => back.remove();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- asks for the expert once on opening; later store changes reach the view during render
+  }, [navigation]);
 
   const profile = asRecord(shown.expert);
   const name = text(profile.name) || text(shown.name);
@@ -82,7 +86,7 @@ export default function NewDoctorProfile({ navigation, route }: Props) {
           {specialities ? <Text style={styles.note}>{specialities}</Text> : null}
           {years ? (
             <Text style={styles.note} testID="doctorProfile.experience">
-              {fillMetaPlaceholders(labels.yearsExperience, [years])}
+              {fillPlaceholders(labels.yearsExperience, [years])}
             </Text>
           ) : null}
           {text(profile.aboutYou ?? shown.aboutYou) ? (

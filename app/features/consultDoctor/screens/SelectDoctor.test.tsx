@@ -1,26 +1,66 @@
 /** What the doctor list asks the platform for as it opens and as it is shown again. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { settle } from '@framework/testing/storeTestUtils';
+import { asRecord } from '@framework/values';
 import { nutritionFeature } from '@state/nutrition';
-import { makeJourneyStore, requestsSent } from '@state/productRuntime/testing/journeyStore';
+import {
+  makeJourneyStore,
+  okReply,
+  requestsSent,
+} from '@state/productRuntime/testing/journeyStore';
 
 import { consultDoctorFeature } from '../index';
 import SelectDoctor from './SelectDoctor';
 
+function open() {
+  const t = makeJourneyStore({
+    features: [nutritionFeature, consultDoctorFeature],
+    reducers: { ...nutritionFeature.reducers, ...consultDoctorFeature.reducers },
+  });
+  const stack = renderScreenInStack(t.store, 'SelectDoctor', SelectDoctor);
+  return { t, stack };
+}
+
+const sent = (t: ReturnType<typeof open>['t'], operation: string) =>
+  requestsSent(t).filter((e) => e.operation === operation);
+/** The speciality each search for doctors asked for. */
+const searchedFor = (t: ReturnType<typeof open>['t']) =>
+  sent(t, 'findExpertByCriteria').map((e) => asRecord(e.actionPayload).speciality);
+
 describe('the doctor list', () => {
-  it('asks for the chats once on opening, and once more when shown again', async () => {
-    const t = makeJourneyStore({
-      features: [nutritionFeature, consultDoctorFeature],
-      reducers: { ...nutritionFeature.reducers, ...consultDoctorFeature.reducers },
-    });
-    const chats = () => requestsSent(t).filter((e) => e.operation === 'getCustomerConversations');
-    const stack = renderScreenInStack(t.store, 'SelectDoctor', SelectDoctor);
+  it.each([
+    ['the chats', 'getCustomerConversations'],
+    ['the doctors', 'findExpertByCriteria'],
+  ])('asks for %s once on opening, and once more when shown again', async (_name, operation) => {
+    const { t, stack } = open();
     await settle();
-    expect(chats()).toHaveLength(1);
+    expect(sent(t, operation)).toHaveLength(1);
 
     stack.leave();
     stack.back();
     await settle();
-    expect(chats()).toHaveLength(2);
+    expect(sent(t, operation)).toHaveLength(2);
+  });
+
+  it('a return asks for the doctors of the speciality chosen, and the specialities not again', async () => {
+    const { t, stack } = open();
+    await settle();
+    const [config] = sent(t, 'getResourceById');
+    await act(async () => {
+      t.reply(config, okReply({ specialities: ['General Physician', 'Dermatology'] }));
+      await settle();
+    });
+    fireEvent.press(screen.getByTestId('selectDoctor.speciality'));
+    fireEvent.press(screen.getByTestId('selectDoctor.speciality.option.1'));
+    await settle();
+    expect(searchedFor(t)).toEqual(['General Physician', 'Dermatology']);
+
+    stack.leave();
+    stack.back();
+    await settle();
+    expect(searchedFor(t)).toEqual(['General Physician', 'Dermatology', 'Dermatology']);
+    expect(sent(t, 'getResourceById')).toHaveLength(1);
   });
 });

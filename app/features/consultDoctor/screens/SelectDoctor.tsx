@@ -12,7 +12,7 @@ import { QelCustomAlert } from '@components/alert';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
-import { fillMetaPlaceholders } from '@framework/meta';
+import { fillPlaceholders } from '@components/texts';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
@@ -85,7 +85,8 @@ export default function SelectDoctor({ navigation, route }: Props) {
     dispatch(getCustomerConversation({ params: { mode: 'CHAT', topic: 'Kivo Food' } }));
   }, [dispatch]);
 
-  useEffect(() => {
+  // The doctors of the speciality shown (or the booked expert's slots) are read at each visit.
+  useFocusRefresh(() => {
     if (specialitiesList.length === 0) {
       dispatch(consultDoctorActions.getWizardConfig({ configId: WIZARD_CONFIG_ID }));
     }
@@ -93,7 +94,7 @@ export default function SelectDoctor({ navigation, route }: Props) {
       dispatch(
         getNutritionistList({
           type: 'DOCTOR',
-          speciality: selectedSpeciality?.name || DEFAULT_SPECIALITY,
+          speciality: filters.speciality.name || DEFAULT_SPECIALITY,
         }),
       );
     } else {
@@ -111,12 +112,14 @@ export default function SelectDoctor({ navigation, route }: Props) {
         }),
       );
     }
+  });
+  useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
     return () => back.remove();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads the doctors, or the booked expert's slots, once from the route it opened with
+  }, [navigation]);
   // The chats are read again each time the list comes back into view (a chat may have started).
   useFocusRefresh(refreshConversations);
 
@@ -223,19 +226,19 @@ export default function SelectDoctor({ navigation, route }: Props) {
         <Text style={styles.name}>{name}</Text>
         {specialities ? <Text style={styles.detail}>{specialities}</Text> : null}
         {years ? (
-          <Text style={styles.detail}>{fillMetaPlaceholders(labels.yearsExperience, [years])}</Text>
+          <Text style={styles.detail}>{fillPlaceholders(labels.yearsExperience, [years])}</Text>
         ) : null}
         <View style={styles.buttons}>
           <ConsultButton
             title={labels.chatNow}
-            accessibilityLabel={fillMetaPlaceholders(labels.chatWith, [name])}
+            accessibilityLabel={fillPlaceholders(labels.chatWith, [name])}
             outline
             onPress={() => onDoctor(item, CHAT)}
             testID={`selectDoctor.chat.${item.id}`}
           />
           <ConsultButton
             title={labels.videoCall}
-            accessibilityLabel={fillMetaPlaceholders(labels.videoWith, [name])}
+            accessibilityLabel={fillPlaceholders(labels.videoWith, [name])}
             onPress={() => onDoctor(item, VIDEO)}
             testID={`selectDoctor.video.${item.id}`}
           />

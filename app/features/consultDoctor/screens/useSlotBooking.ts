@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelCustomAlert } from '@components/alert';
 import { useLatest } from '@components/useLatest';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -75,8 +76,9 @@ export function useSlotBooking({ navigation, route }: SlotBookingProps) {
       }),
     );
 
+  // The calendar is read at each visit: a slot may have gone while the user was away.
+  useFocusRefresh(loadCalendar);
   useEffect(() => {
-    loadCalendar();
     dispatch(
       consultEvent('dietician_slot_calender_open', { expertId: text(doctor.id) }, profileId),
     );
@@ -85,7 +87,7 @@ export function useSlotBooking({ navigation, route }: SlotBookingProps) {
       return true;
     });
     return () => back.remove();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads the calendar and logs the opening once; the doctor is fixed for the screen
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the opening is logged once; the doctor is fixed for the screen
 
   useEnded(kivofood.selectedNutritionistDetailsLoading, () => setProcessed(true));
 

@@ -3,7 +3,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
 
 import { tncPrivacyActionTypes, tncPrivacyContexts } from '@framework/commonHandlers';
-import { metaHelpers, fillMetaPlaceholders } from '@framework/meta';
+import { fillPlaceholders } from '@components/texts';
+import { metaHelpers } from '@framework/meta';
 import { asRecord, isRecord, orEmpty, text } from '@framework/values';
 import type { AppState } from '@framework/types';
 
@@ -220,7 +221,7 @@ export function Validation(props: ValidationProps) {
         <ResetFrame
           testID="validation.code"
           title={texts.OTP_TITLE}
-          intro={fillMetaPlaceholders(texts.OTP_SENT_TO, [props.email])}
+          intro={fillPlaceholders(texts.OTP_SENT_TO, [props.email])}
         >
           <LabelledInput
             inputRef={input}
@@ -291,7 +292,7 @@ function Countdown(props: { seconds: number; template: string; onEnd: () => void
   }, [props.seconds]);
   return (
     <Text style={styles.note} testID="validation.countdown">
-      {fillMetaPlaceholders(props.template, [left])}
+      {fillPlaceholders(props.template, [left])}
     </Text>
   );
 }

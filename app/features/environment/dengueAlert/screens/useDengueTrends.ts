@@ -2,8 +2,9 @@
  * The dengue figures: the zones' trends read on opening, the map's mode (outbreaks or cases),
  * the picked zone and its figures, and the ranking of the zones.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { dispatchEvent, events } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -49,10 +50,7 @@ export function useDengueTrends(focus: (location: ZoneRegion, minimum: number) =
   const [ranking, setRanking] = useState<RankingKind>('totalOutbreak');
   const [dengueZoneAlert, setDengueZoneAlert] = useState(false);
 
-  useEffect(() => {
-    dispatch(getAimeTrends());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the trends are read once, when the screen opens
-  }, []);
+  useFocusRefresh(() => dispatch(getAimeTrends()));
 
   const mode: MapMode = selectedValue === values.outbreaks ? 'outbreaks' : 'cases';
   const progressDropDownData = [values.weekly];

@@ -1,5 +1,6 @@
 /** The dengue alert's labels and the three values of its pickers. */
-import { metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
+import { metaHelpers } from '@framework/meta';
 
 const AIME_DENGUE_ALERT = 'AIMEDengueAlert';
 const AIME_REGISTER_META = 'AIMERegister';
@@ -7,11 +8,12 @@ export const OUTBREAKS = 'OUTBREAKS';
 export const CASES = 'CASES';
 export const WEEKLY = 'WEEKLY';
 
-export const metaFinderAime = (key: string): string =>
-  String(safeMetaLabelFinder(AIME_DENGUE_ALERT, key));
+/** The label of a key on the alert's meta screen, or the key itself. */
+export const metaFinderAime = (key: string): string => readText(AIME_DENGUE_ALERT, key, key);
 
+/** The label of a key on the registration's meta screen, or the key itself. */
 export const metaFinderAimeRegister = (key: string): string =>
-  String(safeMetaLabelFinder(AIME_REGISTER_META, key));
+  readText(AIME_REGISTER_META, key, key);
 
 /** An element's `value` on the alert's meta screen, or the key itself. */
 export function aimeMetaValue(key: string): string {

@@ -1,7 +1,8 @@
 /** The three air-quality map screens: now, a past window and a coming window. */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { featureNames } from '@framework/analytics';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -95,17 +96,23 @@ function AirMap({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind 
     else base.dispatch(getForecastAirQuality({ ...place, ...window }));
   };
 
-  useEffect(() => {
-    request(base.defaultLatitude, base.defaultLongitude);
-    getAddressFromLatLng(base.defaultLatitude, base.defaultLongitude);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the default place is asked for once; a search asks again itself
-  }, []);
+  // The place searched for, while the map shows one; the default place otherwise.
+  const searched = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
+  // The air around the place shown, and its address, are read at each visit.
+  useFocusRefresh(() => {
+    const place = searched.current;
+    const latitude = place ? place.latitude : base.defaultLatitude;
+    const longitude = place ? place.longitude : base.defaultLongitude;
+    request(latitude, longitude);
+    getAddressFromLatLng(latitude, longitude);
+  });
 
   const onAddressSelected = (text: string, latitude: number, longitude: number) => {
     base.send('searchBarClick');
     base.setSearchValue(text);
     base.setMapRegion(regionAt(latitude, longitude));
     initialRegionValue.current = false;
+    searched.current = { latitude, longitude };
     request(latitude, longitude);
     getAddressFromLatLng(latitude, longitude);
   };
@@ -113,6 +120,7 @@ function AirMap({ navigation, kind }: { navigation: MyEnvNavigation; kind: Kind 
   const onRegionChangeComplete = (region: MapRegionView) => {
     if (!isAtDefaultLocation(base.defaultLatitude, base.defaultLongitude, region)) return;
     initialRegionValue.current = true;
+    searched.current = undefined;
     base.setSearchValue('');
     if (kind === 'current') request(base.defaultLatitude, base.defaultLongitude);
     getAddressFromLatLng(base.defaultLatitude, base.defaultLongitude);

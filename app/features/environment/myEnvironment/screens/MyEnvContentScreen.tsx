@@ -2,9 +2,9 @@
  * The content screens (poor-air effects, sources and effects, health tips), filled from the
  * content service's screen configuration of their name: a title and a list of tiles.
  */
-import { useEffect } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
@@ -73,7 +73,7 @@ export default function MyEnvContentScreen({
     selectScreenConfigStatus(state, screen.config),
   );
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     dispatch(
       getScreenRenderingConfig({
         id: `m::ui::${screen.config}_${language}`,
@@ -81,7 +81,7 @@ export default function MyEnvContentScreen({
         key: screen.config,
       }),
     );
-  }, [dispatch, screen.config, language, countryCode]);
+  });
 
   const back = () => {
     if (navigation.canGoBack?.() && navigation.goBack) navigation.goBack();

@@ -1,7 +1,8 @@
 /** The fires around the default location or a searched place, one marker per fire. */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -42,18 +43,23 @@ function FiresMap({ navigation }: { navigation: MyEnvNavigation }) {
     setSelectedFireIndex(-1);
   }
 
-  useEffect(() => {
+  // The place searched for, while the map shows one; the default place otherwise.
+  const searched = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
+  // The fires around the place shown are read at each visit.
+  useFocusRefresh(() => {
     base.dispatch(
-      getFiresNearby({ latitude: base.defaultLatitude, longitude: base.defaultLongitude }),
+      getFiresNearby(
+        searched.current ?? { latitude: base.defaultLatitude, longitude: base.defaultLongitude },
+      ),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fires around the default place, once when the screen opens
-  }, []);
+  });
 
   const onAddressSelected = (text: string, latitude: number, longitude: number) => {
     base.send('searchBarClick');
     base.setSearchValue(text);
     base.setMapRegion(regionAt(latitude, longitude));
     initialLoad.current = false;
+    searched.current = { latitude, longitude };
     base.dispatch(getFiresNearby({ latitude, longitude }));
   };
 
@@ -61,6 +67,7 @@ function FiresMap({ navigation }: { navigation: MyEnvNavigation }) {
     if (!initialLoad.current) return;
     if (!isAtDefaultLocation(base.defaultLatitude, base.defaultLongitude, region)) return;
     initialLoad.current = false;
+    searched.current = undefined;
     base.setSearchValue('');
     base.dispatch(
       getFiresNearby({ latitude: base.defaultLatitude, longitude: base.defaultLongitude }),

@@ -1,8 +1,9 @@
 /** A map screen opened without the landing settles a location first, through the real store. */
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
+import { PlaceSearchField } from '@components/placeSearch/PlaceSearchField';
+import { renderScreenInStack } from '@components/testing/screenStack';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import { geolocation } from '@platform/location/fake';
@@ -21,13 +22,8 @@ function open(before?: (t: TestStore) => void) {
     reducers: { ...sessionSliceReducers, ...myEnvironmentFeature.reducers },
   });
   before?.(t);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  render(
-    <Provider store={t.store}>
-      <MyEnvFiresNearby navigation={navigation} />
-    </Provider>,
-  );
-  return t;
+  const stack = renderScreenInStack(t.store, 'MyEnvFiresNearby', MyEnvFiresNearby);
+  return Object.assign(t, { stack });
 }
 
 const firesAsked = (t: TestStore) =>
@@ -78,5 +74,27 @@ describe('fires nearby opened on its own', () => {
     await act(settle);
     expect(geolocation.asked).toEqual([]);
     expect(firesAsked(t)).toEqual([expect.objectContaining({ lat: '1.29', long: '103.85' })]);
+  });
+
+  test('coming back to the map asks for the fires once more, at the place it shows', async () => {
+    const t = open((store) =>
+      store.store.dispatch(setLatAndLong({ defaultLatitude: 1.29, defaultLongitude: 103.85 })),
+    );
+    await act(settle);
+    t.stack.leave();
+    t.stack.back();
+    await act(settle);
+    const home = expect.objectContaining({ lat: '1.29', long: '103.85' });
+    expect(firesAsked(t)).toEqual([home, home]);
+
+    // After a search the map shows that place, and a return asks there, not at home.
+    act(() =>
+      screen.UNSAFE_getByType(PlaceSearchField).props.onAddressSelected('Jurong', 1.33, 103.74),
+    );
+    t.stack.leave();
+    t.stack.back();
+    await act(settle);
+    const searched = expect.objectContaining({ lat: '1.33', long: '103.74' });
+    expect(firesAsked(t)).toEqual([home, home, searched, searched]);
   });
 });

@@ -1,12 +1,11 @@
 /** The feature's labels ("MyEnvironment" meta screen) and its picture table. */
+import { readText } from '@components/texts';
 import { AppConfig } from '@framework/config';
-import { safeMetaLabelFinder } from '@framework/meta';
 
 const MY_ENV_META_SCREEN = 'MyEnvironment';
 
 /** The label of a key on the "MyEnvironment" meta screen, or the key itself. */
-export const metaFinderMyEnv = (key: string): string =>
-  String(safeMetaLabelFinder(MY_ENV_META_SCREEN, key));
+export const metaFinderMyEnv = (key: string): string => readText(MY_ENV_META_SCREEN, key, key);
 
 const PICTURE_KEYS = [
   'temperature',

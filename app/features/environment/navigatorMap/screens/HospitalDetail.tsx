@@ -20,6 +20,7 @@ import {
   getClinicDetails,
   setHospitalDetailsAction,
 } from '@framework/actions/legacyActions';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -76,12 +77,12 @@ export default function HospitalDetail({ navigation, route }: HospitalDetailProp
     dispatch(setHospitalDetailsAction({ ...EMPTY_DETAILS }));
   }, [dispatch]);
 
-  useEffect(() => {
+  useFocusRefresh(() => {
     if (detailId === '') return;
     const then = () => setAsked(true);
     if (renderType === HD_RENDER_CLINIC) dispatch(getClinicDetails(detailId, then));
     else dispatch(fetchHospitalDetails(detailId, then));
-  }, [dispatch, detailId, renderType]);
+  });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

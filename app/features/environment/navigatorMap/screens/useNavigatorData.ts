@@ -19,6 +19,7 @@ import {
   fetchRiskZoneMarkersAction,
   fetchSpecializationList,
 } from '@framework/actions/legacyActions';
+import { useFocusRefresh } from '@components/useFocusRefresh';
 import { legacyCoreConstants } from '@framework/actions/legacyConstants';
 import { featureNames, triggerGoogleApiEvent } from '@framework/analytics';
 import { getDeviceUUID, getMapBounds } from '@framework/device/deviceMap';
@@ -160,8 +161,10 @@ export function useNavigatorData(map: RefObject<MapHandle | null>) {
     _beginWatchGeoLocation();
   }, [dispatch, _beginWatchGeoLocation]);
 
-  // Opening: the permission flow, the device id and the speciality list; closing ends the
-  // watch and any pending risk-zone wait.
+  // The speciality list is read at each visit.
+  useFocusRefresh(() => dispatch(fetchSpecializationList(language.toUpperCase())));
+  // Opening: the permission flow and the device id; closing ends the watch and any pending
+  // risk-zone wait.
   useEffect(() => {
     let open = true;
     void requestLocationPermission().then(() => {
@@ -170,7 +173,6 @@ export function useNavigatorData(map: RefObject<MapHandle | null>) {
     getDeviceUUID((detail) => {
       if (open) setUUID(String(detail.deviceId ?? ''));
     });
-    dispatch(fetchSpecializationList(language.toUpperCase()));
     return () => {
       open = false;
       if (watchId.current !== undefined) geolocation.clearWatch(watchId.current);

@@ -1,17 +1,20 @@
 /** The map's labels ("NavigatorMap" meta screen) and the hospital search field's label. */
+import { readText } from '@components/texts';
 import { legacyCoreConstants as CoreConstants } from '@framework/actions/legacyConstants';
-import { metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+import { metaHelpers } from '@framework/meta';
 
 const NAVIGATOR_META_SCREEN = 'NavigatorMap';
 
 /** The label of a key on the map's meta screen, or the key itself. */
 export const metaFinderNavigator = (key: string): string =>
-  String(safeMetaLabelFinder(NAVIGATOR_META_SCREEN, key));
+  readText(NAVIGATOR_META_SCREEN, key, key);
 
 /** The hospital search field's label. */
 export const findHospitalLabel = (): string =>
-  String(
-    safeMetaLabelFinder(CoreConstants.FINDHOSPITAL, CoreConstants.FINDHOSPITAL_SEARCHLOCATION),
+  readText(
+    CoreConstants.FINDHOSPITAL,
+    CoreConstants.FINDHOSPITAL_SEARCHLOCATION,
+    CoreConstants.FINDHOSPITAL_SEARCHLOCATION,
   );
 
 /** The place search's classification switch: on only for the text "true". */
