@@ -127,9 +127,5 @@ export type LeadsT = (key: string, values?: Record<string, string | number>) => 
 
 /** The text of a key; the key itself when neither the meta nor our table has it. */
 export const t: LeadsT = (key, values) => {
-  const textOfKey = readText(LEADS_META, key, ENGLISH[key] ?? key);
-  if (!values) return textOfKey;
-  return textOfKey.replace(/\{(\w+)\}/g, (mark, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : mark,
-  );
+  return readText(LEADS_META, key, ENGLISH[key] ?? key, values);
 };

@@ -1,5 +1,5 @@
 /** The feature's texts: labels of the meta screen "wellnessGoals", with English defaults. */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
 
 const SCREEN = 'wellnessGoals';
 
@@ -85,12 +85,7 @@ type WellnessLabelKey = keyof typeof builtIn;
 
 /** One label in the current language; the built-in English text when the meta has none. */
 export function wellnessLabel(key: WellnessLabelKey, values: Record<string, string | number> = {}) {
-  const found: unknown = safeMetaLabelFinder(SCREEN, key);
-  const template =
-    typeof found === 'string' && found !== '' && found !== key ? found : builtIn[key];
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return readText(SCREEN, key, builtIn[key], values);
 }
 
 /** The label set of the feature. */

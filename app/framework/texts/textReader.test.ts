@@ -16,6 +16,7 @@ const metaDetail = {
         { key: 'found', label: 'Hasil untuk ${0} (${1}), ${0} lagi' },
         { key: 'braces', label: 'Results for {0}' },
         { key: 'named', label: 'Hai {{name}}, {{ count }} baru untuk {{name}}' },
+        { key: 'single', label: 'Move {name} up {0}' },
       ],
     },
   ],
@@ -77,6 +78,12 @@ describe('placeholders', () => {
       'Hasil untuk ${0} (${1}), ${0} lagi',
     ],
     [
+      'single braces by name too, a digit among them staying positional',
+      'single',
+      { name: 'Mei', 0: 'x' },
+      'Move Mei up {0}',
+    ],
+    [
       'a list leaves named ones alone',
       'named',
       ['Mei'],
@@ -90,6 +97,7 @@ describe('placeholders', () => {
     expect(fillPlaceholders('${0} and ${1}', ['${1}', 'b'])).toBe('${1} and b');
     expect(readText('Search', 'nothing', 'Hello ${0}', ['Mei'])).toBe('Hello Mei');
     expect(fillPlaceholders('{{a}} {{b}}', { a: '{{b}}', b: 'B' })).toBe('{{b}} B');
+    expect(fillPlaceholders('{a} {b}', { a: '{b}', b: 'B' })).toBe('{b} B');
     expect(fillPlaceholders('cost ${0}', ['$& $1'])).toBe('cost $& $1');
   });
 });

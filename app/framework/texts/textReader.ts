@@ -1,7 +1,7 @@
 /**
  * The one way a screen reads its texts: the market's label from the meta where it has one, the
  * feature's own words otherwise, with "${0}" (or "{0}") placeholders filled from a list of values,
- * or "{{name}}" placeholders from a record of them.
+ * or "{{name}}" (or "{name}") placeholders from a record of them.
  */
 import { safeMetaLabelFinder } from '@framework/meta';
 
@@ -11,7 +11,7 @@ const NOT_FOUND = 'Invalid Module Name or Key.';
 /** Values by position, the first for "${0}" and so on. */
 type PositionalVars = readonly (string | number)[];
 
-/** Values by name, `{ name: 'Mei' }` for "{{name}}". */
+/** Values by name, `{ name: 'Mei' }` for "{{name}}" or "{name}". */
 type NamedVars = Readonly<Record<string, string | number>>;
 
 /** Values for a text's placeholders, by position or by name. */
@@ -39,7 +39,8 @@ function shown(value: unknown, whole: string): string {
 
 /**
  * Fills every "${n}" and "{n}" with the n-th value of a list, or every "{{name}}" (spaces
- * inside the braces allowed) with the value of that name; placeholders without a value stay.
+ * inside the braces allowed) and "{name}" with the value of that name; placeholders without a
+ * value stay.
  */
 export function fillPlaceholders(text: string, vars?: TextVars): string {
   if (!vars) return text;
@@ -49,7 +50,13 @@ export function fillPlaceholders(text: string, vars?: TextVars): string {
       shown(vars[Number(index)], whole),
     );
   }
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => shown(vars[name], whole));
+  return text.replace(
+    /\{\{\s*(\w+)\s*\}\}|\{([A-Za-z_]\w*)\}/g,
+    (whole, doubled: string | undefined, single: string | undefined) => {
+      const name = doubled ?? single ?? '';
+      return Object.prototype.hasOwnProperty.call(vars, name) ? shown(vars[name], whole) : whole;
+    },
+  );
 }
 
 /** One text: the label of `key` from `source`, or `fallback` when the meta has none. */

@@ -2,6 +2,8 @@
  * Texts of the preferences menu, its settings screens and the help pages: the market's meta
  * label first (through the sub-app's `t`), else our own English wording.
  */
+import { fillPlaceholders } from '@components/texts';
+
 import { t as leadsT, type LeadsT } from '../texts';
 
 const ENGLISH: Record<string, string> = {
@@ -162,15 +164,9 @@ const ENGLISH: Record<string, string> = {
     'Your choice about the points pop-up stays on this phone; everything else is asked again at the next sign-in.',
 };
 
-const fill = (text: string, values?: Record<string, string | number>) =>
-  values
-    ? text.replace(/\{(\w+)\}/g, (mark, name: string) =>
-        Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : mark,
-      )
-    : text;
 
 export const t: LeadsT = (key, values) => {
   const text = leadsT(key, values);
   if (text !== key) return text;
-  return fill(ENGLISH[key] ?? key, values);
+  return fillPlaceholders(ENGLISH[key] ?? key, values);
 };

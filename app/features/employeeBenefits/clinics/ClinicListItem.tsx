@@ -2,6 +2,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fillPlaceholders } from '@components/texts';
+
 import { t } from '../i18n/useLBUTranslation';
 import { QelText } from '../kit';
 import { benefitsColors, shadowStyle } from '../kit/colors';
@@ -10,7 +12,7 @@ import { clinicLabel } from './labels';
 
 export const distanceText = (clinic: Clinic): string =>
   typeof clinic.distance === 'number'
-    ? t('CLINIC__DISTANCE', '{{distance}} km').replace('{{distance}}', String(clinic.distance))
+    ? fillPlaceholders(t('CLINIC__DISTANCE', '{{distance}} km'), { distance: clinic.distance })
     : '';
 
 export function ClinicListItem({

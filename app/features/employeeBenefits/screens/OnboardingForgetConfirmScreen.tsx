@@ -9,6 +9,8 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EbScreen } from '../components/EbScreen';
+import { fillPlaceholders } from '@components/texts';
+
 import { t } from '../i18n/useLBUTranslation';
 import { QelText } from '../kit';
 import { EbSmeAppRoutes } from '../routeNames';
@@ -16,10 +18,10 @@ import { EbSmeAppRoutes } from '../routeNames';
 /** The sent-to sentence, with the contact's kind in it. */
 export function sentMessage(type: string | undefined): string {
   const kind = type === 'EMAIL' ? 'email address' : 'Mobile number';
-  return t(
-    'FORGOT_CREDENTIALS_SENT_MESSAGE',
-    'We have sent your sign-in details to your {{type}}',
-  ).replace(/\{\{\s*type\s*\}\}/g, kind);
+  return fillPlaceholders(
+    t('FORGOT_CREDENTIALS_SENT_MESSAGE', 'We have sent your sign-in details to your {{type}}'),
+    { type: kind },
+  );
 }
 
 export default function OnboardingForgetConfirmScreen() {

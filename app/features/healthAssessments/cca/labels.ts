@@ -1,5 +1,5 @@
 /** The journey's texts: labels of the meta screen "CCAJourney", each with an English fallback. */
-import { readText } from '@components/texts';
+import { fillPlaceholders, readText } from '@components/texts';
 
 import { MONTH_KEYS } from './rules/dates';
 
@@ -76,7 +76,5 @@ export function initializeCCAScreenMeta(): CcaLabels {
 
 /** A label with its "{name}" places filled. */
 export function fill(label: string, values: Record<string, string | number>): string {
-  return label.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return fillPlaceholders(label, values);
 }
