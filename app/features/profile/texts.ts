@@ -1,14 +1,12 @@
 /** Texts of the profile screens: the market's label where it has one, else our own words. */
-import { isMissingLabel, metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
+import { metaHelpers } from '@framework/meta';
 
 import { profileMetaScreens as S } from './constants';
 
 /** The label of a meta element, or `fallback` when the market has none. */
 export function profileLabel(screen: string, key: string, fallback: string): string {
-  const found = safeMetaLabelFinder(screen, key);
-  return typeof found === 'string' && found !== '' && !isMissingLabel(found, key)
-    ? found
-    : fallback;
+  return readText(screen, key, fallback);
 }
 
 /** A text of the family list and its relation names. */

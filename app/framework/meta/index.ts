@@ -6,7 +6,6 @@ export {
   ElementErrorManager,
   GENERIC_ERROR_MESSAGE,
   isMetaSwitchOn,
-  isMissingLabel,
   metaHelpers,
   metaLabelFinder,
   metaLabelOr,

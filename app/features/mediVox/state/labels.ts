@@ -3,21 +3,20 @@
  * "TalkToDoctor") and the partner settings of the meta screen "MediVoxService". A missing
  * text shows its key.
  */
+import { readText } from '@components/texts';
 import { safeMetaLabelFinder } from '@framework/meta';
 
 const LABELS_SCREEN = 'TalkToDoctor';
 const SETTINGS_SCREEN = 'MediVoxService';
 
-const asText = (value: unknown, key: string): string =>
-  typeof value === 'string' && value !== '' ? value : key;
 
 /** A label of the partner screens. */
 export const talkToDoctorMeta = (key: string): string =>
-  asText(safeMetaLabelFinder(LABELS_SCREEN, key), key);
+  readText(LABELS_SCREEN, key, key);
 
 /** A partner setting or message ("medivox_..."). */
 export const mediVoxSetting = (key: string): string =>
-  asText(safeMetaLabelFinder(SETTINGS_SCREEN, key), key);
+  readText(SETTINGS_SCREEN, key, key);
 
 /** A setting that maps a reply's status code to a message; the general one otherwise. */
 export function messageForCode(mapKey: string, generalKey: string, code: unknown): string {

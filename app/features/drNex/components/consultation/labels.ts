@@ -1,11 +1,11 @@
 /** The doctor-service texts of the meta screen "TalkToADoctor"; a missing one shows its key. */
-import { metaLabelOr, safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@components/texts';
+import { metaLabelOr } from '@framework/meta';
 
 const TALK_TO_A_DOCTOR = 'TalkToADoctor';
 
 export function doctorText(key: string): string {
-  const value: unknown = safeMetaLabelFinder(TALK_TO_A_DOCTOR, key);
-  return typeof value === 'string' && value !== '' ? value : key;
+  return readText(TALK_TO_A_DOCTOR, key, key);
 }
 
 /** A meta setting of the screen, or undefined when the meta has none. */
