@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@framework/texts/textReader';
 import { NavigationService } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 
@@ -25,8 +25,7 @@ function describe(result: CheckResult): string {
 function useLabel(key: string, fallback: string): string {
   // Re-read whenever a new label document arrives.
   useAppSelector((state: AppState) => state.meta?.metaDetail);
-  const label = safeMetaLabelFinder(DIAGNOSTICS, key);
-  return typeof label === 'string' && label !== key ? label : fallback;
+  return readText(DIAGNOSTICS, key, fallback);
 }
 
 /** Shows whether the platform answers over each transport. */

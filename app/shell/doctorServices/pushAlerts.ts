@@ -4,7 +4,7 @@
  * Resolving lets the success action follow; rejecting ends the message there.
  */
 import { CONSULTATION_SERVICE_ID, consultationStatusOf, CoreActionTypes } from '@framework/actions';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { readText } from '@framework/texts/textReader';
 import { pageKeys } from '@framework/navigation';
 import type { AppState } from '@framework/types';
 import { systemAlert } from '@platform/systemAlert';
@@ -39,8 +39,7 @@ type FirebaseNotificationMeta = Record<keyof typeof LABEL_FALLBACKS, string>;
 function loadFirebaseNotificationMeta(): FirebaseNotificationMeta {
   const labels = {} as FirebaseNotificationMeta;
   for (const key of Object.keys(LABEL_FALLBACKS) as (keyof typeof LABEL_FALLBACKS)[]) {
-    const label = safeMetaLabelFinder(TALK_TO_A_DOCTOR, key);
-    labels[key] = typeof label === 'string' && label !== key ? label : LABEL_FALLBACKS[key];
+    labels[key] = readText(TALK_TO_A_DOCTOR, key, LABEL_FALLBACKS[key]);
   }
   return labels;
 }

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CoreActionTypes } from '@framework/actions';
 import { AppConfig } from '@framework/config';
-import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
+import { readText } from '@framework/texts/textReader';
 import type { AppState, AppStore } from '@framework/types';
 import { useFloatingRoom } from '@components/floatingInset/floatingInset';
 import { ModalOnFirstShow as Modal } from '@components/modal/ModalOnFirstShow';
@@ -43,8 +43,7 @@ const cms = (id: string) => {
 
 /** A label of the connected-app screen, with our own text when the meta has none. */
 function metaFinderConnectedApp(key: string, fallback: string): string {
-  const label = safeMetaLabelFinder('ConnectedApp', key);
-  return typeof label === 'string' && label !== key ? label : fallback;
+  return readText('ConnectedApp', key, fallback);
 }
 
 const resetKivoStreamURL = () => ({ type: RESET_KIVO_STREAM_URL });

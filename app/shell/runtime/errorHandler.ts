@@ -1,13 +1,11 @@
 import { Platform } from 'react-native';
 
-import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
+import { readText } from '@framework/texts/textReader';
 import { showFatalErrorAlert } from '@components/alert';
 
 /** The production text of a fatal error: the registration screen's label, or its key. */
-const productionErrorText = (): string => {
-  const label = safeMetaLabelFinder('RegisterNew', 'Unexpected_Error');
-  return typeof label === 'string' && label !== '' ? label : 'Unexpected_Error';
-};
+const productionErrorText = (): string =>
+  readText('RegisterNew', 'Unexpected_Error', 'Unexpected_Error');
 
 /** The handler of uncaught script errors: a fatal one is shown in the platform's alert dialog. */
 export function errorHandler(error: unknown, isFatal?: boolean): void {
