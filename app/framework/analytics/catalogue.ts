@@ -179,68 +179,11 @@ const userWizardCatalogue = keyedCatalogue({
 });
 
 
-// The health mini-apps and the avatar builder: a landing is a ScreenEvent, a tap a ClickEvent.
-const miniApp = (area: string, type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.${area}.${key}`,
-    tags: [area, key],
-    attributes: { ...options },
-  }),
-});
 
-const miniAppCatalogue = keyedCatalogue({
-  foodSearchScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchScreen'),
-  foodSearchResultScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchResultScreen'),
-  foodSearchClickSearch: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickSearch'),
-  foodSearchClickClear: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickClear'),
-  foodSearchClickBack: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickBack'),
-  foodSearchClickFood: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickFood'),
-  foodSearchResultClickBack: miniApp('foodSearch', 'ClickEvent', 'foodSearchResultClickBack'),
-  foodSearchResultClickGo: miniApp('foodSearch', 'ClickEvent', 'foodSearchResultClickGo'),
-  TrelmoLanding: miniApp('foodPartner', 'ScreenEvent', 'TrelmoLanding'),
-  clickTopics: miniApp('horoscope', 'ClickEvent', 'clickTopics'),
-  clickUserInfoNext: miniApp('horoscope', 'ClickEvent', 'clickUserInfoNext'),
-  avatarFacialAttributePressed: miniApp('avatar', 'ClickEvent', 'avatarFacialAttributePressed'),
-  avatarRandomButtonPressed: miniApp('avatar', 'ClickEvent', 'avatarRandomButtonPressed'),
-  avatarResetOkPressed: miniApp('avatar', 'ClickEvent', 'avatarResetOkPressed'),
-  avatarDoneOkPressed: miniApp('avatar', 'ClickEvent', 'avatarDoneOkPressed'),
-  avatarGenderPressed: miniApp('avatar', 'ClickEvent', 'avatarGenderPressed'),
-  selectYourAvatar: miniApp('avatar', 'ScreenEvent', 'selectYourAvatar'),
-});
 
-// Customer connect: the agent's lists, the chat and its documents, the call inside it, and the
-// DidEzOvor screens' steps. A screen's landing is a ScreenEvent, a tap a ClickEvent.
-const customerConnect = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.customerConnect.${key}`,
-    tags: ['customerConnect', key],
-    source: 'kivo',
-    attributes: { ...options },
-  }),
-});
 
-// The doctor-on-call keys the agent chat also sends (terms, call start, history)
-// are kept in the doctor-on-call table below.
-const customerConnectCatalogue = keyedCatalogue({
-  conversationsTab: customerConnect('ClickEvent', 'conversationsTab'),
-  callLogs: customerConnect('ClickEvent', 'callLogs'),
-  inviteContact: customerConnect('ClickEvent', 'inviteContact'),
-  pendingRequestsTab: customerConnect('ClickEvent', 'pendingRequestsTab'),
-  customerConnectAgentsBack: customerConnect('ClickEvent', 'customerConnectAgentsBack'),
-  uploadDocumentSuccess: customerConnect('PlatformEvent', 'uploadDocumentSuccess'),
-  paymentLinkClick: customerConnect('ClickEvent', 'paymentLinkClick'),
-  downloadDocument: customerConnect('ClickEvent', 'downloadDocument'),
-  userChatExit: customerConnect('ClickEvent', 'userChatExit'),
-  initiateChatEnded: customerConnect('ClickEvent', 'initiateChatEnded'),
-  minimizeVideoCall: customerConnect('ClickEvent', 'minimizeVideoCall'),
-  switchFromVideoToChat: customerConnect('ClickEvent', 'switchFromVideoToChat'),
-  addSignature: customerConnect('ClickEvent', 'addSignature'),
-  generatePaymentLink: customerConnect('ClickEvent', 'generatePaymentLink'),
-});
 
-// Community events: the landings and the event manager are ScreenEvents, the rest ClickEvents.
+// Recorded under the community events' names.
 const communityEvent = (type: string, key: string): EventCatalogueEntry => ({
   platform: (options: EventOptions) => ({
     type,
@@ -250,53 +193,9 @@ const communityEvent = (type: string, key: string): EventCatalogueEntry => ({
   }),
 });
 
-const communityEventsCatalogue = keyedCatalogue({
-  communityEventsFlowAzure: communityEvent('ScreenEvent', 'communityEventsFlowAzure'),
-  communityEventsManagerFlowAzure: communityEvent('ScreenEvent', 'communityEventsManagerFlowAzure'),
-  communityEventsManagerFlowCollaboration: communityEvent(
-    'ScreenEvent',
-    'communityEventsManagerFlowCollaboration',
-  ),
-  communityEventsLandingScreenBack: communityEvent(
-    'ClickEvent',
-    'communityEventsLandingScreenBack',
-  ),
-  kivoTvEventJoinSuccess: communityEvent('ClickEvent', 'kivoTvEventJoinSuccess'),
-  userjoinedvoucher: communityEvent('ClickEvent', 'userjoinedvoucher'),
-  startEventStream: communityEvent('ClickEvent', 'startEventStream'),
-  kivoTvArchiveEventWindowClosed: communityEvent('ClickEvent', 'kivoTvArchiveEventWindowClosed'),
-});
 
-// Collaboration calls and the webinar room: the tabs and screens are ScreenEvents.
-const collaborationCatalogue = keyedCatalogue({
-  kivoCollaborationEventStartFailure: communityEvent(
-    'ClickEvent',
-    'kivoCollaborationEventStartFailure',
-  ),
-  kivoCollaborationEventJoinFailure: communityEvent(
-    'ClickEvent',
-    'kivoCollaborationEventJoinFailure',
-  ),
-  kivoCollaborationEventJoinSuccess: communityEvent(
-    'ClickEvent',
-    'kivoCollaborationEventJoinSuccess',
-  ),
-  kivoCollaborationUpcomingEventsTab: communityEvent(
-    'ScreenEvent',
-    'kivoCollaborationUpcomingEventsTab',
-  ),
-  kivoCollaborationArchiveEventTab: communityEvent(
-    'ScreenEvent',
-    'kivoCollaborationArchiveEventTab',
-  ),
-  kivoCollaborationScheduleMeetingScreen: communityEvent(
-    'ScreenEvent',
-    'kivoCollaborationScheduleMeetingScreen',
-  ),
-  kivoCollaborationMyContactsScreen: communityEvent(
-    'ScreenEvent',
-    'kivoCollaborationMyContactsScreen',
-  ),
+// The live-TV keys that both the community events' streams and collaboration's webinar room send.
+const liveTvCatalogue = keyedCatalogue({
   kivoTvEventMoveToBackground: communityEvent('ClickEvent', 'kivoTvEventMoveToBackground'),
   kivoTvEventEnded: communityEvent('ClickEvent', 'kivoTvEventEnded'),
   kivoTvEventMuted: communityEvent('ClickEvent', 'kivoTvEventMuted'),
@@ -305,34 +204,7 @@ const collaborationCatalogue = keyedCatalogue({
 
 
 
-const kivoFood = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options) => ({
-    type,
-    name: `kivo.kivoFood.${key}`,
-    tags: [`kivoFood_${key}`],
-    attributes: { ...options },
-  }),
-});
 
-/** The food feature: photo scans, diary entries and the nutritionist list. */
-const kivoFoodCatalogue = keyedCatalogue({
-  scan_food: kivoFood('ClickEvent', 'scan_food'),
-  add_manually: kivoFood('ClickEvent', 'add_manually'),
-  journal_entry_add: kivoFood('ClickEvent', 'journal_entry_add'),
-  journal_entry_edit: kivoFood('ClickEvent', 'journal_entry_edit'),
-  nutrition_list: kivoFood('ScreenEvent', 'nutrition_list'),
-  upcoming_chat_group_list: kivoFood('ScreenEvent', 'upcoming_chat_group_list'),
-  request_chat_nutritionist: kivoFood('ClickEvent', 'request_chat_nutritionist'),
-  consult_via_chat_start: kivoFood('ClickEvent', 'consult_via_chat_start'),
-  consult_via_video: kivoFood('ClickEvent', 'consult_via_video'),
-  request_video_appointment: kivoFood('ClickEvent', 'request_video_appointment'),
-  dietician_slot_calender_open: kivoFood('ScreenEvent', 'dietician_slot_calender_open'),
-  nutritionist_startCall: kivoFood('ClickEvent', 'nutritionist_startCall'),
-  nutrionist_callappointments: kivoFood('ScreenEvent', 'nutrionist_callappointments'),
-  user_callappointments: kivoFood('ScreenEvent', 'user_callappointments'),
-  nutrionist_updateNutritionist: kivoFood('ClickEvent', 'nutrionist_updateNutritionist'),
-  nutrionist_myAvailability: kivoFood('ScreenEvent', 'nutrionist_myAvailability'),
-});
 
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
@@ -342,11 +214,7 @@ export const eventNames = {
   ...callLinkCatalogue.eventNames,
   ...appointmentCatalogue.eventNames,
   ...userWizardCatalogue.eventNames,
-  ...miniAppCatalogue.eventNames,
-  ...customerConnectCatalogue.eventNames,
-  ...communityEventsCatalogue.eventNames,
-  ...collaborationCatalogue.eventNames,
-  ...kivoFoodCatalogue.eventNames,
+  ...liveTvCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -358,11 +226,7 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...callLinkCatalogue.entries,
   ...appointmentCatalogue.entries,
   ...userWizardCatalogue.entries,
-  ...miniAppCatalogue.entries,
-  ...customerConnectCatalogue.entries,
-  ...communityEventsCatalogue.entries,
-  ...collaborationCatalogue.entries,
-  ...kivoFoodCatalogue.entries,
+  ...liveTvCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });
