@@ -18,8 +18,8 @@ const customerConnect = (type: string, key: string): EventCatalogueEntry => ({
   }),
 });
 
-// The doctor-on-call keys the agent chat also sends (terms, call start, history)
-// are kept in the doctor-on-call table below.
+// The DidEzOvor keys (terms, call start, history) belong to the doctor-on-call feature's own
+// entries.
 const customerConnectCatalogue = keyedCatalogue({
   conversationsTab: customerConnect('ClickEvent', 'conversationsTab'),
   callLogs: customerConnect('ClickEvent', 'callLogs'),
