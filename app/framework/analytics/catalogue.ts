@@ -126,116 +126,7 @@ const appointmentCatalogue = keyedCatalogue({
   },
 });
 
-const videoCall = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.videoCall.${key}`,
-    tags: ['videoCall', key],
-    source: 'kivo',
-    attributes: { ...options },
-  }),
-});
 
-/** What the user does in a video room or a doctor's video call. */
-const videoCallCatalogue = keyedCatalogue({
-  qelTwilioVideoMoveToBackground: videoCall('PlatformEvent', 'qelTwilioVideoMoveToBackground'),
-  qelTwilioNetworkQuality: videoCall('PlatformEvent', 'qelTwilioNetworkQuality'),
-  qelTwilioVideoMuted: videoCall('ClickEvent', 'qelTwilioVideoMuted'),
-  qelTwilioVideoDisabledVideo: videoCall('ClickEvent', 'qelTwilioVideoDisabledVideo'),
-  qelTwilioVideoCameraFlipped: videoCall('ClickEvent', 'qelTwilioVideoCameraFlipped'),
-  qelTwilioVideoClickedOnSettings: videoCall('ClickEvent', 'qelTwilioVideoClickedOnSettings'),
-  qelTwilioVideoChatScreen: videoCall('ClickEvent', 'qelTwilioVideoChatScreen'),
-  qelTwilioVideoAddMember: videoCall('ClickEvent', 'qelTwilioVideoAddMember'),
-  qelTwilioVideoMeetingInfoToolClicked: videoCall(
-    'ClickEvent',
-    'qelTwilioVideoMeetingInfoToolClicked',
-  ),
-  qelTwilioVideoMeetingIdCopied: videoCall('ClickEvent', 'qelTwilioVideoMeetingIdCopied'),
-  qelOpenTokVideoDoctorEndCall: videoCall('PlatformEvent', 'qelOpenTokVideoDoctorEndCall'),
-  qelOpenTokVideoPatientEndCall: videoCall('ClickEvent', 'qelOpenTokVideoPatientEndCall'),
-});
-
-// The oral-health journey: a screen's landing is a ScreenEvent, a tap a ClickEvent.
-const oralHealth = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.oralHealth.${key}`,
-    tags: ['oralHealth', key],
-    attributes: { ...options },
-  }),
-  firebase: `oral_${key}`,
-});
-
-const oralHealthCatalogue = keyedCatalogue({
-  landHistory: oralHealth('ScreenEvent', 'landHistory'),
-  landOnFlossTeeth: oralHealth('ScreenEvent', 'landOnFlossTeeth'),
-  landToothbrushTimer: oralHealth('ScreenEvent', 'landToothbrushTimer'),
-  landOnBrushTongue: oralHealth('ScreenEvent', 'landOnBrushTongue'),
-  landOnMouthWash: oralHealth('ScreenEvent', 'landOnMouthWash'),
-  landOnGumsBleed: oralHealth('ScreenEvent', 'landOnGumsBleed'),
-  landToothBrushReminderModal: oralHealth('ScreenEvent', 'landToothBrushReminderModal'),
-  landOnOralLanding: oralHealth('ScreenEvent', 'landOnOralLanding'),
-  landOnDailyTracker: oralHealth('ScreenEvent', 'landOnDailyTracker'),
-  landOnRecommendedProducts: oralHealth('ScreenEvent', 'landOnRecommendedProducts'),
-  clickPreviousDate: oralHealth('ClickEvent', 'clickPreviousDate'),
-  clickNextDate: oralHealth('ClickEvent', 'clickNextDate'),
-  clickOnDay: oralHealth('ClickEvent', 'clickOnDay'),
-  clickHistoryCancel: oralHealth('ClickEvent', 'clickHistoryCancel'),
-  clickHistoryBack: oralHealth('ClickEvent', 'clickHistoryBack'),
-  clickHistoryNext: oralHealth('ClickEvent', 'clickHistoryNext'),
-  clickToothBrushPhoto: oralHealth('ClickEvent', 'clickToothBrushPhoto'),
-  clickToothPastePhoto: oralHealth('ClickEvent', 'clickToothPastePhoto'),
-  clickDentalFlossPhoto: oralHealth('ClickEvent', 'clickDentalFlossPhoto'),
-  clickMouthWashPhoto: oralHealth('ClickEvent', 'clickMouthWashPhoto'),
-  clickOtherPhoto: oralHealth('ClickEvent', 'clickOtherPhoto'),
-  clickTakePhoto: oralHealth('ClickEvent', 'clickTakePhoto'),
-  clickPhotoLibrary: oralHealth('ClickEvent', 'clickPhotoLibrary'),
-  clickPhotoCancel: oralHealth('ClickEvent', 'clickPhotoCancel'),
-  clickDailyTrackerNext: oralHealth('ClickEvent', 'clickDailyTrackerNext'),
-  clickToothbrushTimerNext: oralHealth('ClickEvent', 'clickToothbrushTimerNext'),
-  clickMouthWashStart: oralHealth('ClickEvent', 'clickMouthWashStart'),
-  clickToothBrushReminderResetStartDate: oralHealth(
-    'ClickEvent',
-    'clickToothBrushReminderResetStartDate',
-  ),
-  clickToothBrushReminderCalendarIcon: oralHealth(
-    'ClickEvent',
-    'clickToothBrushReminderCalendarIcon',
-  ),
-  clickToothBrushReminderSave: oralHealth('ClickEvent', 'clickToothBrushReminderSave'),
-  clickReminderBack: oralHealth('ClickEvent', 'clickReminderBack'),
-  // Selfies, time-lapse, profile, challenges and rewards.
-  landTimeLapse: oralHealth('ScreenEvent', 'landTimeLapse'),
-  landSmileSelfie: oralHealth('ScreenEvent', 'landSmileSelfie'),
-  landOralLighting: oralHealth('ScreenEvent', 'landOralLighting'),
-  landOralTeethColour: oralHealth('ScreenEvent', 'landOralTeethColour'),
-  landEditProfile: oralHealth('ScreenEvent', 'landEditProfile'),
-  landMyChallenges: oralHealth('ScreenEvent', 'landMyChallenges'),
-  landOnLeaderBoard: oralHealth('ScreenEvent', 'landOnLeaderBoard'),
-  landOnPurchase: oralHealth('ScreenEvent', 'landOnPurchase'),
-  landOnARCamera: oralHealth('ScreenEvent', 'landOnARCamera'),
-  clickFromSelectDate: oralHealth('ClickEvent', 'clickFromSelectDate'),
-  clickToSelectDate: oralHealth('ClickEvent', 'clickToSelectDate'),
-  clickSelectTimePeriod: oralHealth('ClickEvent', 'clickSelectTimePeriod'),
-  clickApplyButton: oralHealth('ClickEvent', 'clickApplyButton'),
-  clickTimeLapseShare: oralHealth('ClickEvent', 'clickTimeLapseShare'),
-  clickTakeSelfie: oralHealth('ClickEvent', 'clickTakeSelfie'),
-  clickSendSelfie: oralHealth('ClickEvent', 'clickSendSelfie'),
-  clickOralLighting: oralHealth('ClickEvent', 'clickOralLighting'),
-  clickOralTeethColour: oralHealth('ClickEvent', 'clickOralTeethColour'),
-  clickEditProfileBack: oralHealth('ClickEvent', 'clickEditProfileBack'),
-  clickOnAvatarEditProfile: oralHealth('ClickEvent', 'clickOnAvatarEditProfile'),
-  clickOnDentalRoutineEditProfile: oralHealth('ClickEvent', 'clickOnDentalRoutineEditProfile'),
-  clickEditProfileDuration: oralHealth('ClickEvent', 'clickEditProfileDuration'),
-  clickEditProfileSave: oralHealth('ClickEvent', 'clickEditProfileSave'),
-  clickMyChallengesCancel: oralHealth('ClickEvent', 'clickMyChallengesCancel'),
-  clickMyChallengesBack: oralHealth('ClickEvent', 'clickMyChallengesBack'),
-  clickJoinChallenge: oralHealth('ClickEvent', 'clickJoinChallenge'),
-  clickOnPurchaseItem: oralHealth('ClickEvent', 'clickOnPurchaseItem'),
-  clickOnPurchaseBack: oralHealth('ClickEvent', 'clickOnPurchaseBack'),
-  clickARCameraClose: oralHealth('ClickEvent', 'clickARCameraClose'),
-  clickARCameraSnap: oralHealth('ClickEvent', 'clickARCameraSnap'),
-});
 
 // The user-details wizard of the food and consult journeys: the options travel as attributes.
 const userWizard = (type: string, key: string): EventCatalogueEntry => ({
@@ -287,81 +178,12 @@ const userWizardCatalogue = keyedCatalogue({
   ),
 });
 
-// My environment: a map screen's opening and a place picked in its search bar.
-const myEnvironment = (type: string, key: string): EventCatalogueEntry => ({
-  platform: { type, name: `kivo.myEnvironment.${key}`, tags: ['myEnvironment', key] },
-});
 
-const myEnvironmentCatalogue = keyedCatalogue({
-  currentAirQuality: myEnvironment('ScreenEvent', 'currentAirQuality'),
-  previousAirQuality: myEnvironment('ScreenEvent', 'previousAirQuality'),
-  airQualityForcast: myEnvironment('ScreenEvent', 'airQualityForcast'),
-  firesNearBy: myEnvironment('ScreenEvent', 'firesNearBy'),
-  searchBarClick: myEnvironment('ClickEvent', 'searchBarClick'),
-});
 
-// The health mini-apps and the avatar builder: a landing is a ScreenEvent, a tap a ClickEvent.
-const miniApp = (area: string, type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.${area}.${key}`,
-    tags: [area, key],
-    attributes: { ...options },
-  }),
-});
 
-const miniAppCatalogue = keyedCatalogue({
-  foodSearchScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchScreen'),
-  foodSearchResultScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchResultScreen'),
-  foodSearchClickSearch: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickSearch'),
-  foodSearchClickClear: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickClear'),
-  foodSearchClickBack: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickBack'),
-  foodSearchClickFood: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickFood'),
-  foodSearchResultClickBack: miniApp('foodSearch', 'ClickEvent', 'foodSearchResultClickBack'),
-  foodSearchResultClickGo: miniApp('foodSearch', 'ClickEvent', 'foodSearchResultClickGo'),
-  TrelmoLanding: miniApp('foodPartner', 'ScreenEvent', 'TrelmoLanding'),
-  clickTopics: miniApp('horoscope', 'ClickEvent', 'clickTopics'),
-  clickUserInfoNext: miniApp('horoscope', 'ClickEvent', 'clickUserInfoNext'),
-  avatarFacialAttributePressed: miniApp('avatar', 'ClickEvent', 'avatarFacialAttributePressed'),
-  avatarRandomButtonPressed: miniApp('avatar', 'ClickEvent', 'avatarRandomButtonPressed'),
-  avatarResetOkPressed: miniApp('avatar', 'ClickEvent', 'avatarResetOkPressed'),
-  avatarDoneOkPressed: miniApp('avatar', 'ClickEvent', 'avatarDoneOkPressed'),
-  avatarGenderPressed: miniApp('avatar', 'ClickEvent', 'avatarGenderPressed'),
-  selectYourAvatar: miniApp('avatar', 'ScreenEvent', 'selectYourAvatar'),
-});
 
-// Customer connect: the agent's lists, the chat and its documents, the call inside it, and the
-// DidEzOvor screens' steps. A screen's landing is a ScreenEvent, a tap a ClickEvent.
-const customerConnect = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.customerConnect.${key}`,
-    tags: ['customerConnect', key],
-    source: 'kivo',
-    attributes: { ...options },
-  }),
-});
 
-// The doctor-on-call keys the agent chat also sends (terms, call start, history)
-// are kept in the doctor-on-call table below.
-const customerConnectCatalogue = keyedCatalogue({
-  conversationsTab: customerConnect('ClickEvent', 'conversationsTab'),
-  callLogs: customerConnect('ClickEvent', 'callLogs'),
-  inviteContact: customerConnect('ClickEvent', 'inviteContact'),
-  pendingRequestsTab: customerConnect('ClickEvent', 'pendingRequestsTab'),
-  customerConnectAgentsBack: customerConnect('ClickEvent', 'customerConnectAgentsBack'),
-  uploadDocumentSuccess: customerConnect('PlatformEvent', 'uploadDocumentSuccess'),
-  paymentLinkClick: customerConnect('ClickEvent', 'paymentLinkClick'),
-  downloadDocument: customerConnect('ClickEvent', 'downloadDocument'),
-  userChatExit: customerConnect('ClickEvent', 'userChatExit'),
-  initiateChatEnded: customerConnect('ClickEvent', 'initiateChatEnded'),
-  minimizeVideoCall: customerConnect('ClickEvent', 'minimizeVideoCall'),
-  switchFromVideoToChat: customerConnect('ClickEvent', 'switchFromVideoToChat'),
-  addSignature: customerConnect('ClickEvent', 'addSignature'),
-  generatePaymentLink: customerConnect('ClickEvent', 'generatePaymentLink'),
-});
-
-// Community events: the landings and the event manager are ScreenEvents, the rest ClickEvents.
+// Recorded under the community events' names.
 const communityEvent = (type: string, key: string): EventCatalogueEntry => ({
   platform: (options: EventOptions) => ({
     type,
@@ -371,196 +193,18 @@ const communityEvent = (type: string, key: string): EventCatalogueEntry => ({
   }),
 });
 
-const communityEventsCatalogue = keyedCatalogue({
-  communityEventsFlowAzure: communityEvent('ScreenEvent', 'communityEventsFlowAzure'),
-  communityEventsManagerFlowAzure: communityEvent('ScreenEvent', 'communityEventsManagerFlowAzure'),
-  communityEventsManagerFlowCollaboration: communityEvent(
-    'ScreenEvent',
-    'communityEventsManagerFlowCollaboration',
-  ),
-  communityEventsLandingScreenBack: communityEvent(
-    'ClickEvent',
-    'communityEventsLandingScreenBack',
-  ),
-  kivoTvEventJoinSuccess: communityEvent('ClickEvent', 'kivoTvEventJoinSuccess'),
-  userjoinedvoucher: communityEvent('ClickEvent', 'userjoinedvoucher'),
-  startEventStream: communityEvent('ClickEvent', 'startEventStream'),
-  kivoTvArchiveEventWindowClosed: communityEvent('ClickEvent', 'kivoTvArchiveEventWindowClosed'),
-});
 
-// Collaboration calls and the webinar room: the tabs and screens are ScreenEvents.
-const collaborationCatalogue = keyedCatalogue({
-  kivoCollaborationEventStartFailure: communityEvent(
-    'ClickEvent',
-    'kivoCollaborationEventStartFailure',
-  ),
-  kivoCollaborationEventJoinFailure: communityEvent(
-    'ClickEvent',
-    'kivoCollaborationEventJoinFailure',
-  ),
-  kivoCollaborationEventJoinSuccess: communityEvent(
-    'ClickEvent',
-    'kivoCollaborationEventJoinSuccess',
-  ),
-  kivoCollaborationUpcomingEventsTab: communityEvent(
-    'ScreenEvent',
-    'kivoCollaborationUpcomingEventsTab',
-  ),
-  kivoCollaborationArchiveEventTab: communityEvent(
-    'ScreenEvent',
-    'kivoCollaborationArchiveEventTab',
-  ),
-  kivoCollaborationScheduleMeetingScreen: communityEvent(
-    'ScreenEvent',
-    'kivoCollaborationScheduleMeetingScreen',
-  ),
-  kivoCollaborationMyContactsScreen: communityEvent(
-    'ScreenEvent',
-    'kivoCollaborationMyContactsScreen',
-  ),
+// The live-TV keys that both the community events' streams and collaboration's webinar room send.
+const liveTvCatalogue = keyedCatalogue({
   kivoTvEventMoveToBackground: communityEvent('ClickEvent', 'kivoTvEventMoveToBackground'),
   kivoTvEventEnded: communityEvent('ClickEvent', 'kivoTvEventEnded'),
   kivoTvEventMuted: communityEvent('ClickEvent', 'kivoTvEventMuted'),
 });
 
-const doctorOnCall = (type: string, key: string): EventCatalogueEntry => ({
-  platform: { type, name: `kivo.doctorOnCall.${key}`, tags: [`doctorOnCall_${key}`] },
-});
 
-/** The Malaysian doctor-on-call service: terms, registration, the choice, the wait. */
-const doctorOnCallCatalogue = keyedCatalogue({
-  landDidEzOvorTC: doctorOnCall('ScreenEvent', 'landDidEzOvorTC'),
-  clickDidEzOvorTCContinue: doctorOnCall('ClickEvent', 'clickDidEzOvorTCContinue'),
-  clickDidEzOvorTCCross: doctorOnCall('ClickEvent', 'clickDidEzOvorTCCross'),
-  landDidEzOvorDetail: doctorOnCall('ScreenEvent', 'landDidEzOvorDetail'),
-  clickDidEzOvorVerify: doctorOnCall('ClickEvent', 'clickDidEzOvorVerify'),
-  clickDidEzOvorDetilconfirm: doctorOnCall('ClickEvent', 'clickDidEzOvorDetilconfirm'),
-  landSelectAudioVideo: doctorOnCall('ScreenEvent', 'landSelectAudioVideo'),
-  clickOnVideoCall: doctorOnCall('ClickEvent', 'clickOnVideoCall'),
-  clickOnAudioCall: doctorOnCall('ClickEvent', 'clickOnAudioCall'),
-  landSelectAudioVideoOK: doctorOnCall('ClickEvent', 'landSelectAudioVideoOK'),
-  landDoctorConsultationStatus: doctorOnCall('ScreenEvent', 'landDoctorConsultationStatus'),
-  AudioCallStart: doctorOnCall('ClickEvent', 'AudioCallStart'),
-  VideoCallStart: doctorOnCall('ClickEvent', 'VideoCallStart'),
-  ClickOnConsultaionHistorybackScreen: doctorOnCall(
-    'ClickEvent',
-    'ClickOnConsultaionHistorybackScreen',
-  ),
-  landOnConsulationDetail: doctorOnCall('ScreenEvent', 'landOnConsulationDetail'),
-  PaymentScreenConfirmPayment: doctorOnCall('ClickEvent', 'PaymentScreenConfirmPayment'),
-});
 
-const mealPlanner = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options) => ({
-    type,
-    name: `kivo.mealPlanner.${key}`,
-    tags: [`mealPlanner_${key}`],
-    attributes: { ...options },
-  }),
-});
 
-/** The meal planner: the day screen, slot logging, recipe changes and food scans. */
-const mealPlannerCatalogue = keyedCatalogue({
-  myMealPlanLaunch: mealPlanner('ScreenEvent', 'myMealPlanLaunch'),
-  foodJournalLaunch: mealPlanner('ScreenEvent', 'foodJournalLaunch'),
-  getMealPlanForDay: mealPlanner('ClickEvent', 'getMealPlanForDay'),
-  downloadPdf: mealPlanner('ClickEvent', 'downloadPdf'),
-  mealPlannerExit: mealPlanner('ClickEvent', 'mealPlannerExit'),
-  foodJournalExit: mealPlanner('ClickEvent', 'foodJournalExit'),
-  logFoodPress: mealPlanner('ClickEvent', 'logFoodPress'),
-  saveLogFood: mealPlanner('ClickEvent', 'saveLogFood'),
-  cancelLogFood: mealPlanner('ClickEvent', 'cancelLogFood'),
-  onRecipePress: mealPlanner('ClickEvent', 'onRecipePress'),
-  addFood: mealPlanner('ClickEvent', 'addFood'),
-  changeRecipe: mealPlanner('ClickEvent', 'changeRecipe'),
-  addItem: mealPlanner('ClickEvent', 'addItem'),
-  updateItem: mealPlanner('ClickEvent', 'updateItem'),
-  deleteItem: mealPlanner('ClickEvent', 'deleteItem'),
-  entryClose: mealPlanner('ClickEvent', 'entryClose'),
-  saveItem: mealPlanner('ClickEvent', 'saveItem'),
-  saveFoodItem: mealPlanner('ClickEvent', 'saveFoodItem'),
-  addManually: mealPlanner('ClickEvent', 'addManually'),
-});
 
-const qelSorvinRoom = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.qelSorvin.${key}`,
-    tags: ['qelSorvin', key],
-    source: 'kivo',
-    attributes: { ...options },
-  }),
-});
-
-/** What members do in a faith-community live room: media, hands, moderation, leaving. */
-const qelSorvinRoomCatalogue = keyedCatalogue({
-  qelSorvinUnMuteButton: qelSorvinRoom('ClickEvent', 'qelSorvinUnMuteButton'),
-  qelSorvinMuteButton: qelSorvinRoom('ClickEvent', 'qelSorvinMuteButton'),
-  qelSorvinCameraOn: qelSorvinRoom('ClickEvent', 'qelSorvinCameraOn'),
-  qelSorvinCameraOff: qelSorvinRoom('ClickEvent', 'qelSorvinCameraOff'),
-  qelSorvinTwilioRoomShare: qelSorvinRoom('ClickEvent', 'qelSorvinTwilioRoomShare'),
-  qelSorvinReportMessage: qelSorvinRoom('ClickEvent', 'qelSorvinReportMessage'),
-  qelSorvinDismissReportModal: qelSorvinRoom('ClickEvent', 'qelSorvinDismissReportModal'),
-  qelSorvinRaiseHand: qelSorvinRoom('ClickEvent', 'qelSorvinRaiseHand'),
-  qelSorvinLowerHand: qelSorvinRoom('ClickEvent', 'qelSorvinLowerHand'),
-  qelSorvinShowRaisedHandList: qelSorvinRoom('ScreenEvent', 'qelSorvinShowRaisedHandList'),
-  qelSorvinHostInviteToSpeak: qelSorvinRoom('ClickEvent', 'qelSorvinHostInviteToSpeak'),
-  qelSorvinHostAcceptRequest: qelSorvinRoom('ClickEvent', 'qelSorvinHostAcceptRequest'),
-  qelSorvinParticipantAcceptsRequest: qelSorvinRoom(
-    'ClickEvent',
-    'qelSorvinParticipantAcceptsRequest',
-  ),
-  qelSorvinSwitchToViewer: qelSorvinRoom('ClickEvent', 'qelSorvinSwitchToViewer'),
-  qelSorvinModeratorOnInvite: qelSorvinRoom('ClickEvent', 'qelSorvinModeratorOnInvite'),
-  qelSorvinModeratorInviteCancelled: qelSorvinRoom(
-    'ClickEvent',
-    'qelSorvinModeratorInviteCancelled',
-  ),
-  qelSorvinModeratorOnRemove: qelSorvinRoom('ClickEvent', 'qelSorvinModeratorOnRemove'),
-  qelSorvinModeratorInviteAccepted: qelSorvinRoom('ClickEvent', 'qelSorvinModeratorInviteAccepted'),
-  qelSorvinModeratorInviteRejected: qelSorvinRoom('ClickEvent', 'qelSorvinModeratorInviteRejected'),
-  qelSorvinDissmissedRemoveParticipant: qelSorvinRoom(
-    'ClickEvent',
-    'qelSorvinDissmissedRemoveParticipant',
-  ),
-  qelSorvinTwilioBackButtonPress: qelSorvinRoom('ClickEvent', 'qelSorvinTwilioBackButtonPress'),
-  qelSorvinDissmissedEndEventModal: qelSorvinRoom('ClickEvent', 'qelSorvinDissmissedEndEventModal'),
-  qelSorvinEndEventAccepted: qelSorvinRoom('ClickEvent', 'qelSorvinEndEventAccepted'),
-  qelSorvinFeedbackSkipped: qelSorvinRoom('ClickEvent', 'qelSorvinFeedbackSkipped'),
-  qelSorvinFeedbackOnRatingChange: qelSorvinRoom('ClickEvent', 'qelSorvinFeedbackOnRatingChange'),
-  qelSorvinFeedbackOnSubmit: qelSorvinRoom('ClickEvent', 'qelSorvinFeedbackOnSubmit'),
-  qelSorvinChatOn: qelSorvinRoom('ClickEvent', 'qelSorvinChatOn'),
-  qelSorvinChatOff: qelSorvinRoom('ClickEvent', 'qelSorvinChatOff'),
-});
-
-const kivoFood = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options) => ({
-    type,
-    name: `kivo.kivoFood.${key}`,
-    tags: [`kivoFood_${key}`],
-    attributes: { ...options },
-  }),
-});
-
-/** The food feature: photo scans, diary entries and the nutritionist list. */
-const kivoFoodCatalogue = keyedCatalogue({
-  scan_food: kivoFood('ClickEvent', 'scan_food'),
-  add_manually: kivoFood('ClickEvent', 'add_manually'),
-  journal_entry_add: kivoFood('ClickEvent', 'journal_entry_add'),
-  journal_entry_edit: kivoFood('ClickEvent', 'journal_entry_edit'),
-  nutrition_list: kivoFood('ScreenEvent', 'nutrition_list'),
-  upcoming_chat_group_list: kivoFood('ScreenEvent', 'upcoming_chat_group_list'),
-  request_chat_nutritionist: kivoFood('ClickEvent', 'request_chat_nutritionist'),
-  consult_via_chat_start: kivoFood('ClickEvent', 'consult_via_chat_start'),
-  consult_via_video: kivoFood('ClickEvent', 'consult_via_video'),
-  request_video_appointment: kivoFood('ClickEvent', 'request_video_appointment'),
-  dietician_slot_calender_open: kivoFood('ScreenEvent', 'dietician_slot_calender_open'),
-  nutritionist_startCall: kivoFood('ClickEvent', 'nutritionist_startCall'),
-  nutrionist_callappointments: kivoFood('ScreenEvent', 'nutrionist_callappointments'),
-  user_callappointments: kivoFood('ScreenEvent', 'user_callappointments'),
-  nutrionist_updateNutritionist: kivoFood('ClickEvent', 'nutrionist_updateNutritionist'),
-  nutrionist_myAvailability: kivoFood('ScreenEvent', 'nutrionist_myAvailability'),
-});
 
 export const eventNames = {
   ...socialEmailCatalogue.eventNames,
@@ -569,18 +213,8 @@ export const eventNames = {
   ...locationCatalogue.eventNames,
   ...callLinkCatalogue.eventNames,
   ...appointmentCatalogue.eventNames,
-  ...videoCallCatalogue.eventNames,
-  ...oralHealthCatalogue.eventNames,
   ...userWizardCatalogue.eventNames,
-  ...myEnvironmentCatalogue.eventNames,
-  ...miniAppCatalogue.eventNames,
-  ...customerConnectCatalogue.eventNames,
-  ...communityEventsCatalogue.eventNames,
-  ...collaborationCatalogue.eventNames,
-  ...doctorOnCallCatalogue.eventNames,
-  ...mealPlannerCatalogue.eventNames,
-  ...qelSorvinRoomCatalogue.eventNames,
-  ...kivoFoodCatalogue.eventNames,
+  ...liveTvCatalogue.eventNames,
 };
 
 /** The keyed catalogue that `registerEvent` reads. */
@@ -591,18 +225,8 @@ export const eventCatalogue: Record<string, EventCatalogueEntry> = {
   ...locationCatalogue.entries,
   ...callLinkCatalogue.entries,
   ...appointmentCatalogue.entries,
-  ...videoCallCatalogue.entries,
-  ...oralHealthCatalogue.entries,
   ...userWizardCatalogue.entries,
-  ...myEnvironmentCatalogue.entries,
-  ...miniAppCatalogue.entries,
-  ...customerConnectCatalogue.entries,
-  ...communityEventsCatalogue.entries,
-  ...collaborationCatalogue.entries,
-  ...doctorOnCallCatalogue.entries,
-  ...mealPlannerCatalogue.entries,
-  ...qelSorvinRoomCatalogue.entries,
-  ...kivoFoodCatalogue.entries,
+  ...liveTvCatalogue.entries,
 };
 
 const firebase = (name: string): FirebaseEventTemplate => ({ name, params: {} });

@@ -1,7 +1,7 @@
 import { CoreActionTypes } from '../actions/CoreActionTypes';
 import { logFirebaseEvent } from '../device/analytics';
 import type { ActionRecord } from '../types';
-import { eventCatalogue } from './catalogue';
+import { catalogueEntry } from './registry';
 import { utcEventTime } from './time';
 import type { EventCatalogueEntry, EventOptions, PlatformEventRecord } from './types';
 
@@ -25,9 +25,7 @@ export function registerEvent(
   eventKey: string,
   options: EventOptions = {},
 ): SendEventAction | undefined {
-  const entry: EventCatalogueEntry = Object.prototype.hasOwnProperty.call(eventCatalogue, eventKey)
-    ? eventCatalogue[eventKey]
-    : {};
+  const entry = catalogueEntry(eventKey);
   if (entry.firebase) logFirebaseEvent(entry.firebase);
   if (!entry.platform) return undefined;
   const payload =

@@ -19,6 +19,8 @@ import {
   type AvatarPicture,
 } from '../rules/selection';
 import { saveSelectedAvatar } from '../state/actions';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 const RED = '#B3001B';
 const DRAW = 9;

@@ -34,6 +34,8 @@ import {
   updateShareStatus,
 } from '../state/actions';
 import type { AvatarState } from '../state/slice';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 const CAMPAIGN_SITE = process.env.EXPO_PUBLIC_CAMPAIGN_SITE_URL ?? 'https://www.kivo.example/';
 

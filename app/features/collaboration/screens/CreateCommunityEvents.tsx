@@ -37,6 +37,8 @@ import {
   type Recurrence,
 } from '../rules';
 import { createCall } from '../state';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 /** Room at the form's end so its last fields can scroll above the floating chat bubble. */
 const BUBBLE_ROOM = 140;

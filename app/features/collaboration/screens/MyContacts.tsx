@@ -14,6 +14,8 @@ import { CUSTOMER_CONNECT_CONTEXT, customerConnectActionTypes as CC } from '@sta
 import { GREY, RED, renderBackHeader, SearchBar } from '../components/parts';
 import { label } from '../labels';
 import { contactRows, searchContacts, type ContactRow } from '../rules';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 const act = (type: string, payload?: Record<string, unknown>) =>
   payload === undefined

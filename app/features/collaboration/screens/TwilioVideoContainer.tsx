@@ -16,6 +16,8 @@ import { enteredVideoScreen, leftVideoScreen } from '@state/communityEvents/acti
 
 import { label } from '../labels';
 import { getCallToken, resetCall, updateEventOnFly, type EndTimeChange } from '../state';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 /** The room asks for a later end time in this shape; anything else is not sent. */
 const endTimeChange: z.ZodMiniType<EndTimeChange> = z.object({

@@ -20,6 +20,8 @@ import {
   upcomingSections,
 } from '../rules';
 import { getMyCollabEventHistory, reloadCalls } from '../state';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export type Tab = 'upcoming' | 'archive';
 

@@ -5,6 +5,8 @@ import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { initialCommunityEventsState } from '@state/communityEvents/reducer';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export function useEvents() {
   const dispatch = useAppDispatch();

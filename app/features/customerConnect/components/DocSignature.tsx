@@ -17,6 +17,8 @@ import {
 
 import type { SignaturePlan } from '../rules/chatScreen';
 import { signPdf, type PlacedSignature } from '../signing/signPdf';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export interface SignedDocument {
   message: string;

@@ -22,6 +22,8 @@ import type { CallControls } from './useCallControls';
 import type { ChatDocuments } from './useChatDocuments';
 import type { ChatMessages } from './useChatMessages';
 import { EMPTY, type ChatNavigation, type ChatSession, type Rec } from './useChatSession';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 const QelChat = lazy(async () => ({ default: await loadQelChat() }));
 const QelVideoCall = lazy(async () => ({ default: await loadQelVideoCall() }));

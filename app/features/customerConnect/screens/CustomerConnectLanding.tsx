@@ -36,6 +36,8 @@ import {
 } from './LandingSections';
 import { useLandingActions } from './useLandingActions';
 import { useLandingLists } from './useLandingLists';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 interface LandingProps {
   navigation: LandingNavigation;

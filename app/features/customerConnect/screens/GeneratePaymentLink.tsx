@@ -21,6 +21,8 @@ import {
   type PaymentLinkFields,
 } from '../rules/paymentLink';
 import { chatActions } from '../state/chatOperations';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 type FieldKey = keyof PaymentLinkFields;
 

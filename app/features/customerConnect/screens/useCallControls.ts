@@ -16,6 +16,8 @@ import { callEndStep, callEndedText, minimiseStep, recordingRule } from '../rule
 import { chatActions as A } from '../state/chatOperations';
 import { connectActions } from '../state/operations';
 import type { ChatSession } from './useChatSession';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export function useCallControls(session: ChatSession, goBack: () => void) {
   const { dispatch, latest, event, myAccountId } = session;

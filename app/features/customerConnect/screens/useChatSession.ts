@@ -8,6 +8,8 @@ import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export type Rec = Record<string, unknown>;
 

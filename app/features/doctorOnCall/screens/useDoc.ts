@@ -6,6 +6,8 @@ import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export interface DocNavigation {
   goBack?: () => void;

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch } from '@framework/store/hooks';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export default function FoodSdkLandingScreen() {
   const dispatch = useAppDispatch();

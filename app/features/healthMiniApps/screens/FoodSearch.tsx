@@ -16,6 +16,8 @@ import {
 } from '../foodSearch/actions';
 import { metaFinderFoodSearch as t } from '../foodSearch/labels';
 import { KEYWORD_LIMIT, cleanKeyword } from '../foodSearch/tables';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 interface Food {
   id?: string | number;

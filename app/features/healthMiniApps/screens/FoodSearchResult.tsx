@@ -11,6 +11,8 @@ import { PillButton, ShadowWrapper } from '../components/MiniAppParts';
 import { getTopSearches, goToCCA, goToFoodSearch } from '../foodSearch/actions';
 import { metaFinderFoodSearch as t } from '../foodSearch/labels';
 import { foodSearchImages } from '../foodSearch/tables';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export default function FoodSearchResult() {
   const dispatch = useAppDispatch();

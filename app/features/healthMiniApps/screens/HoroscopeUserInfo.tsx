@@ -14,6 +14,8 @@ import { GENDER_TILES, TOPIC_TILES } from '../horoscope/choices';
 import { metaFinderHoroscope as t } from '../horoscope/labels';
 import { horoscopeScreens as R } from '../horoscope/routeNames';
 import { toggleTopic, userDetails } from '../horoscope/rules';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 const YEAR_DIFF = 0;
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -42,6 +42,8 @@ import {
 } from '../rules/modals';
 
 import { ManualBody, QuantityBody, RecognitionBody, styles } from './KivoFoodDetectSections';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 type Rec = Record<string, unknown>;
 

@@ -40,6 +40,8 @@ import {
   styles,
   type NoticeName,
 } from './NutritionistSections';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 type Rec = Record<string, unknown>;
 

@@ -27,6 +27,8 @@ import {
 } from '@state/nutrition';
 
 import { fillLabel, foodLabel as L } from '../labels';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 type Rec = Record<string, unknown>;
 

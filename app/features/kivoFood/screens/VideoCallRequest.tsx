@@ -45,6 +45,8 @@ import {
   type ChatConversation,
   type ExpertRecord,
 } from '../rules/consult';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 type Rec = Record<string, unknown>;
 

@@ -10,6 +10,8 @@ import {
   mealPlannerMoves as M,
   mealPlannerRequests as R,
 } from './actionTypes';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 const act = (type: string, payload: Record<string, unknown> = {}): ActionRecord => ({
   context: C,

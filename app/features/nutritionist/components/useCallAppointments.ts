@@ -15,6 +15,8 @@ import { nutritionistScreenMeta } from '@state/nutrition';
 import { callTarget, cancelBody, isIntervalStart, type CallAppointment } from '../rules/desk';
 import { nutritionistActions } from '../state/actions';
 import { REFRESH_MS, type DeskClock } from './deskClock';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export function useCallAppointments(origin: string, clock: DeskClock, withInterval: boolean) {
   const dispatch = useAppDispatch();

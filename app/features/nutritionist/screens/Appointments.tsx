@@ -14,6 +14,8 @@ import { CancelAppointmentModal } from '../components/CancelAppointmentModal';
 import { systemClock, type DeskClock } from '../components/deskClock';
 import { useCallAppointments } from '../components/useCallAppointments';
 import { splitNowUpcoming, type CallAppointment } from '../rules/desk';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 interface Props {
   route?: { params?: { origin?: string } };

@@ -24,6 +24,8 @@ import {
   type WeekDay,
 } from '../rules/week';
 import { nutritionistActions } from '../state/actions';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 interface Props {
   clock?: DeskClock;

@@ -4,6 +4,8 @@ import { useCallback } from 'react';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 export function useOral() {
   const dispatch = useAppDispatch();

@@ -4,6 +4,8 @@
  */
 import { registerEvent, type SendEventAction } from '@framework/analytics';
 import type { LiveRoomRole } from '@platform/liveRoom';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import './roomEvents';
 
 type Empty = Record<string, never>;
 type ById = { id: string };

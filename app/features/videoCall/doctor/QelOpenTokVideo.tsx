@@ -41,6 +41,8 @@ import {
 import { VideoCallHeader } from '../kit/VideoCallHeader';
 import { VideoControls, type MenuItem } from '../kit/VideoControls';
 import { createConversationLog, logTime } from './conversationLog';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 const SCREEN_KEY_DOC_ON_CALL_VIDEO_CALL = 'DocOnCallVideoCall';
 

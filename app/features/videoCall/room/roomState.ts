@@ -16,6 +16,8 @@ import { NO_BOARD, type BoardState } from './boards';
 import { writeMessage, type VideoDataMessage } from './messages';
 import type { RaisedHand } from './moderation';
 import type { VideoTrackEntry } from './rules';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 type Rec = Record<string, unknown>;
 

@@ -23,6 +23,8 @@ import { compoundAddress, isNilOrEmpty } from '../rules';
 import { metaFinderMyEnv } from '../state/meta';
 import { screenNames } from '../state/names';
 import { selectMyEnvironment } from '../state/selectors';
+// Adds this feature's entries to the catalogue before any of its keys is sent.
+import '../events';
 
 /** The spans of every region the map screens build. */
 const latDelta = 0.0922;

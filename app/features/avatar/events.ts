@@ -1,0 +1,28 @@
+/** The avatar builder's analytics entries, added when its screens load. */
+import {
+  addEventCatalogue,
+  keyedCatalogue,
+  type EventCatalogueEntry,
+  type EventOptions,
+} from '@framework/analytics';
+
+// The avatar builder: a landing is a ScreenEvent, a tap a ClickEvent.
+const miniApp = (area: string, type: string, key: string): EventCatalogueEntry => ({
+  platform: (options: EventOptions) => ({
+    type,
+    name: `kivo.${area}.${key}`,
+    tags: [area, key],
+    attributes: { ...options },
+  }),
+});
+
+const avatarCatalogue = keyedCatalogue({
+  avatarFacialAttributePressed: miniApp('avatar', 'ClickEvent', 'avatarFacialAttributePressed'),
+  avatarRandomButtonPressed: miniApp('avatar', 'ClickEvent', 'avatarRandomButtonPressed'),
+  avatarResetOkPressed: miniApp('avatar', 'ClickEvent', 'avatarResetOkPressed'),
+  avatarDoneOkPressed: miniApp('avatar', 'ClickEvent', 'avatarDoneOkPressed'),
+  avatarGenderPressed: miniApp('avatar', 'ClickEvent', 'avatarGenderPressed'),
+  selectYourAvatar: miniApp('avatar', 'ScreenEvent', 'selectYourAvatar'),
+});
+
+addEventCatalogue('avatar', avatarCatalogue);

@@ -1,0 +1,25 @@
+/** The nutritionist's calls and availability: analytics entries of the food feature's family. */
+import {
+  addEventCatalogue,
+  keyedCatalogue,
+  type EventCatalogueEntry,
+} from '@framework/analytics';
+
+const kivoFood = (type: string, key: string): EventCatalogueEntry => ({
+  platform: (options) => ({
+    type,
+    name: `kivo.kivoFood.${key}`,
+    tags: [`kivoFood_${key}`],
+    attributes: { ...options },
+  }),
+});
+
+const nutritionistCatalogue = keyedCatalogue({
+  nutritionist_startCall: kivoFood('ClickEvent', 'nutritionist_startCall'),
+  nutrionist_callappointments: kivoFood('ScreenEvent', 'nutrionist_callappointments'),
+  user_callappointments: kivoFood('ScreenEvent', 'user_callappointments'),
+  nutrionist_updateNutritionist: kivoFood('ClickEvent', 'nutrionist_updateNutritionist'),
+  nutrionist_myAvailability: kivoFood('ScreenEvent', 'nutrionist_myAvailability'),
+});
+
+addEventCatalogue('nutritionist', nutritionistCatalogue);
