@@ -10,6 +10,7 @@ import { agentLeadsReplies } from './agentLeads';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
+import { communityReplies } from './community';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
@@ -45,6 +46,7 @@ export const replySchemas = {
   ...employeeBenefitsReplies,
   ...changePaymentReplies,
   ...claimReplies,
+  ...communityReplies,
   ...fundReplies,
   ...fundPriceReplies,
   ...ixenReplies,
