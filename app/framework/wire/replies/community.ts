@@ -71,8 +71,9 @@ const member = z.looseObject({
 /** A stored picture or document with its content. */
 const document = z.looseObject({ id: text, contentType: text, content: text });
 
-/** Whatever made a group answers with its record: a community, an event, a chat group. */
-const madeGroup = z.looseObject({ id: z.string(), name: text, classification: text });
+/** Whatever made or changed a group answers with its record: a community, an event, a chat group
+ * (a record without its id is still taken: the invite screen opens without a link). */
+const madeGroup = z.looseObject({ id: text, name: text, classification: text });
 
 export const communityReplies = {
   getAllGroups: z.array(communityGroup),

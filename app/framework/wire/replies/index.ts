@@ -11,6 +11,7 @@ import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
 import { communityReplies } from './community';
+import { communityEventReplies } from './communityEvents';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
@@ -47,6 +48,7 @@ export const replySchemas = {
   ...changePaymentReplies,
   ...claimReplies,
   ...communityReplies,
+  ...communityEventReplies,
   ...fundReplies,
   ...fundPriceReplies,
   ...ixenReplies,
