@@ -6,6 +6,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { communityEventReplies } from '../../app/framework/wire/replies/communityEvents';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectPassesSchema, replyRows, type ReplyCalls } from '../testing/replyTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T02:00:00.000Z' });
 
@@ -21,14 +22,6 @@ type Checked = keyof typeof communityEventReplies;
 
 const as = (customer: string, operation: string, params = {}, body?: unknown) =>
   env.http(env.tokenOf(customer), operation, params, body);
-
-function passes(operation: Checked, reply: Reply): void {
-  expect(reply.status.code).toBe(0);
-  const parsed = replySchemas[operation].safeParse(reply.body);
-  expect(parsed.error?.issues ?? []).toEqual([]);
-  // Loose records: nothing of the reply is lost on the way.
-  expect(parsed.data).toEqual(reply.body);
-}
 
 async function workout(): Promise<Reply> {
   const photo = (await as(MEI, 'createDocument', {}, { contentType: 'image/jpg', content: JPEG }))
@@ -72,7 +65,7 @@ async function laterEnd(): Promise<Reply> {
 }
 
 /** How the app asks each checked operation, one row per kind of answer. */
-const calls: Record<Checked, [string, () => Promise<Reply>][]> = {
+const calls: ReplyCalls<Checked> = {
   getLiveStreamKey: [['the host’s key', () => as(MEI, 'getLiveStreamKey', { groupId: STREAM })]],
   joinLiveStream: [['a viewer', () => as(RAJESH, 'joinLiveStream', { groupId: STREAM })]],
   endEventChatSession: [
@@ -88,11 +81,15 @@ const calls: Record<Checked, [string, () => Promise<Reply>][]> = {
   addWorkoutSession: [['a session’s workout', workout]],
   getTestVideoSession: [['the test room', () => as(MEI, 'getTestVideoSession')]],
   updateEventEndTime: [['a later end', inCollaborationData(laterEnd)]],
-  deleteEvent: [['by its organiser', inCollaborationData(() => as(MEI, 'deleteEvent', { id: WEEKLY }))]],
+  deleteEvent: [
+    ['by its organiser', inCollaborationData(() => as(MEI, 'deleteEvent', { id: WEEKLY }))],
+  ],
   leaveEvent: [
     [
       'a member for themselves',
-      inCollaborationData(() => as(RAJESH, 'leaveEvent', { id: WEEKLY, email: 'rajesh.kumar@example.com' })),
+      inCollaborationData(() =>
+        as(RAJESH, 'leaveEvent', { id: WEEKLY, email: 'rajesh.kumar@example.com' }),
+      ),
     ],
   ],
   getFeedbackTemplate: [
@@ -101,13 +98,9 @@ const calls: Record<Checked, [string, () => Promise<Reply>][]> = {
   ],
 };
 
-const rows = Object.entries(calls).flatMap(([operation, cases]) =>
-  cases.map(([shape, call]) => [operation as Checked, shape, call] as const),
-);
-
 describe('community event replies pass the schemas the app reads them with', () => {
-  it.each(rows)('%s: %s', async (operation, _shape, call) => {
-    passes(operation, await call());
+  it.each(replyRows(calls))('%s: %s', async (operation, _shape, call) => {
+    expectPassesSchema(operation, await call());
   });
 
   it('a membership without an id, or choices that are no list, are refused', () => {

@@ -5,7 +5,8 @@
  */
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { communityReplies } from '../../app/framework/wire/replies/community';
-import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { startOperationSandbox } from '../testing/operationTests';
+import { expectPassesSchema, replyRows, type ReplyCalls } from '../testing/replyTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T02:00:00.000Z' });
 
@@ -24,14 +25,6 @@ const eq = (field: string, value: string) => ({ op: 'EQ', lhs: [field], value: {
 const all = (...expressions: ReturnType<typeof eq>[]) => ({
   filter: { logicalExpression: { op: 'AND', expressions } },
 });
-
-function passes(operation: Checked, reply: Reply): void {
-  expect(reply.status.code).toBe(0);
-  const parsed = replySchemas[operation].safeParse(reply.body);
-  expect(parsed.error?.issues ?? []).toEqual([]);
-  // Loose records: nothing of the reply is lost on the way.
-  expect(parsed.data).toEqual(reply.body);
-}
 
 const newEvent = () =>
   as(
@@ -70,7 +63,7 @@ const familyInvitation = async () =>
   ).body[0] as { id: string };
 
 /** How the app asks each checked operation, one row per kind of answer. */
-const calls: Record<Checked, [string, () => Promise<Reply>][]> = {
+const calls: ReplyCalls<Checked> = {
   getAllGroups: [
     ['communities', () => as(MEI, 'getAllGroups', { classification: 'Community', page: '0' })],
     ['challenges', () => as(MEI, 'getAllGroups', { classification: 'challenge' })],
@@ -241,13 +234,9 @@ const calls: Record<Checked, [string, () => Promise<Reply>][]> = {
   getGroupMembers: [['a private group', () => as(RAJESH, 'getGroupMembers', { id: FAMILY })]],
 };
 
-const rows = Object.entries(calls).flatMap(([operation, cases]) =>
-  cases.map(([shape, call]) => [operation as Checked, shape, call] as const),
-);
-
 describe('community replies pass the schemas the app reads them with', () => {
-  it.each(rows)('%s: %s', async (operation, _shape, call) => {
-    passes(operation, await call());
+  it.each(replyRows(calls))('%s: %s', async (operation, _shape, call) => {
+    expectPassesSchema(operation, await call());
   });
 
   it('a group without an id, or posts that are no list, are refused', () => {

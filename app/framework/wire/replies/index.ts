@@ -40,6 +40,7 @@ import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
 import { walletReplies } from './wallet';
+import { wellnessPlanReplies } from './wellnessPlans';
 
 export const replySchemas = {
   ...commonReplies,
@@ -77,6 +78,7 @@ export const replySchemas = {
   ...transactionStepReplies,
   ...vaccineVerificationReplies,
   ...walletReplies,
+  ...wellnessPlanReplies,
 };
 
 /** An operation whose reply body has a schema. */
