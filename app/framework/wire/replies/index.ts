@@ -41,6 +41,7 @@ import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
 import { walletReplies } from './wallet';
 import { wellnessPlanReplies } from './wellnessPlans';
+import { workoutPlanReplies } from './workoutPlans';
 
 export const replySchemas = {
   ...commonReplies,
@@ -79,6 +80,7 @@ export const replySchemas = {
   ...vaccineVerificationReplies,
   ...walletReplies,
   ...wellnessPlanReplies,
+  ...workoutPlanReplies,
 };
 
 /** An operation whose reply body has a schema. */
