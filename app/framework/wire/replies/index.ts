@@ -21,6 +21,7 @@ import { makePaymentReplies } from './makePayments';
 import { martReplies } from './mart';
 import { mediVoxReplies } from './mediVox';
 import { mentalWellnessReplies } from './mentalWellness';
+import { oralHealthReplies } from './oralHealth';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
@@ -59,6 +60,7 @@ export const replySchemas = {
   ...martReplies,
   ...mediVoxReplies,
   ...mentalWellnessReplies,
+  ...oralHealthReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,

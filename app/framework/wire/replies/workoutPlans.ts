@@ -6,6 +6,8 @@
  */
 import * as z from 'zod/mini';
 
+import { listOrWrapped } from './shapes';
+
 const text = z.optional(z.string());
 const count = z.optional(z.number());
 
@@ -24,17 +26,13 @@ const membership = z.looseObject({
   plan: z.optional(plan),
 });
 
-/** A list as it comes, or wrapped in a record under its name. */
-const listOf = <Item extends z.ZodMiniType>(key: string, item: Item) =>
-  z.union([z.array(item), z.looseObject({ [key]: z.array(item) })]);
-
 /** A finished or left item, by its id. */
 const statusChange = z.looseObject({ id: text, status: text });
 
 export const workoutPlanReplies = {
-  getWorkoutPlanCatalogue: listOf('workoutPlans', plan),
-  getCustomerWorkoutPlans: listOf('customerWorkoutPlans', membership),
-  getCustomerWorkoutSessions: listOf(
+  getWorkoutPlanCatalogue: listOrWrapped('workoutPlans', plan),
+  getCustomerWorkoutPlans: listOrWrapped('customerWorkoutPlans', membership),
+  getCustomerWorkoutSessions: listOrWrapped(
     'workoutSessions',
     z.looseObject({
       id: text,
@@ -43,7 +41,7 @@ export const workoutPlanReplies = {
     }),
   ),
   /** A session's activities, or with a parent the sets of one activity. */
-  getCustomerSessionActivities: listOf(
+  getCustomerSessionActivities: listOrWrapped(
     'activities',
     z.looseObject({
       id: text,
