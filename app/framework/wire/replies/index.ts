@@ -42,6 +42,7 @@ import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
 import { walletReplies } from './wallet';
 import { wellnessPlanReplies } from './wellnessPlans';
+import { workoutReplies } from './workout';
 import { workoutPlanReplies } from './workoutPlans';
 
 export const replySchemas = {
@@ -82,6 +83,7 @@ export const replySchemas = {
   ...vaccineVerificationReplies,
   ...walletReplies,
   ...wellnessPlanReplies,
+  ...workoutReplies,
   ...workoutPlanReplies,
 };
 
