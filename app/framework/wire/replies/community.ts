@@ -88,7 +88,8 @@ export const communityReplies = {
     ),
   }),
   getChallengeContestantPicture: document,
-  joinGroup: communityGroup,
+  /** The group joined; the challenges go on from what they sent, so its fields may be left out. */
+  joinGroup: z.looseObject({ id: text, status: text, joined: z.optional(z.boolean()) }),
   /** The group left, or for a faith event the membership that ended. */
   leaveGroup: z.looseObject({ id: text, status: text }),
   updateGroup: madeGroup,

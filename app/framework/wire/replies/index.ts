@@ -41,6 +41,7 @@ import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
 import { walletReplies } from './wallet';
+import { wearableReplies } from './wearables';
 import { wellnessPlanReplies } from './wellnessPlans';
 import { workoutReplies } from './workout';
 import { workoutPlanReplies } from './workoutPlans';
@@ -82,6 +83,7 @@ export const replySchemas = {
   ...transactionStepReplies,
   ...vaccineVerificationReplies,
   ...walletReplies,
+  ...wearableReplies,
   ...wellnessPlanReplies,
   ...workoutReplies,
   ...workoutPlanReplies,
