@@ -19,8 +19,10 @@ import { ixenReplies } from './ixen';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
 import { martReplies } from './mart';
+import { mealPlannerReplies } from './mealPlanner';
 import { mediVoxReplies } from './mediVox';
 import { mentalWellnessReplies } from './mentalWellness';
+import { nutritionReplies } from './nutrition';
 import { oralHealthReplies } from './oralHealth';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
@@ -60,8 +62,10 @@ export const replySchemas = {
   ...leadReplies,
   ...makePaymentReplies,
   ...martReplies,
+  ...mealPlannerReplies,
   ...mediVoxReplies,
   ...mentalWellnessReplies,
+  ...nutritionReplies,
   ...oralHealthReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
