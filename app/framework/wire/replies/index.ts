@@ -41,6 +41,7 @@ import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
+import { vaccinationReplies } from './vaccination';
 import { vaccineVerificationReplies } from './vaccineVerification';
 import { walletReplies } from './wallet';
 import { wearableReplies } from './wearables';
@@ -85,6 +86,7 @@ export const replySchemas = {
   ...surrenderReplies,
   ...teravoReplies,
   ...transactionStepReplies,
+  ...vaccinationReplies,
   ...vaccineVerificationReplies,
   ...walletReplies,
   ...wearableReplies,
