@@ -7,6 +7,7 @@
 import type * as z from 'zod/mini';
 
 import { agentLeadsReplies } from './agentLeads';
+import { airQualityReplies } from './airQuality';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
@@ -52,6 +53,7 @@ import { workoutPlanReplies } from './workoutPlans';
 export const replySchemas = {
   ...commonReplies,
   ...agentLeadsReplies,
+  ...airQualityReplies,
   ...employeeBenefitsReplies,
   ...changePaymentReplies,
   ...claimReplies,
