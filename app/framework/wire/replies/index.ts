@@ -16,6 +16,7 @@ import { communityEventReplies } from './communityEvents';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
+import { healthCalendarReplies } from './healthCalendar';
 import { ixenReplies } from './ixen';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
@@ -61,6 +62,7 @@ export const replySchemas = {
   ...communityEventReplies,
   ...fundReplies,
   ...fundPriceReplies,
+  ...healthCalendarReplies,
   ...ixenReplies,
   ...leadReplies,
   ...makePaymentReplies,
