@@ -24,6 +24,7 @@ import { martReplies } from './mart';
 import { mealPlannerReplies } from './mealPlanner';
 import { mediVoxReplies } from './mediVox';
 import { mentalWellnessReplies } from './mentalWellness';
+import { miniAppReplies } from './miniApps';
 import { nutritionReplies } from './nutrition';
 import { oralHealthReplies } from './oralHealth';
 import { paymentReplies } from './payments';
@@ -70,6 +71,7 @@ export const replySchemas = {
   ...mealPlannerReplies,
   ...mediVoxReplies,
   ...mentalWellnessReplies,
+  ...miniAppReplies,
   ...nutritionReplies,
   ...oralHealthReplies,
   ...paymentReplies,
