@@ -332,6 +332,7 @@ const CHECKED: Record<string, CheckedOperation> = {
   [K.joinGroup]: 'joinGroup',
   [C.getCustomerLifeStyle]: 'getCustomerLifestyle',
   [C.updateCustomerLifeStyle]: 'updateCustomerLifestyle',
+  [C.fetchCustomerCallAppointments]: 'getAppointments',
   [D.getCustomerDietPreference]: 'getCustomerPreference',
   [D.updateCustomerPreference]: 'updateCustomerPreference',
   [D.setWizardConsent]: 'updateCustomerPreference',
