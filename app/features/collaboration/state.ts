@@ -15,6 +15,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { communityEventsActionTypes as CE } from '@state/communityEvents/actionTypes';
 import { inviteEventMembers } from '@state/communityEvents/actions';
 import { eventText, type CommunityEventRecord } from '@state/communityEvents/record';
@@ -171,10 +172,19 @@ const twins = (type: string) => ({
 
 export const collaborationResponseConfig: ResponseHandlerCallConfig = {
   [COLLAB]: {
-    [T.deleteEvent]: { ...twins(T.deleteEvent), failureHandler: refusal },
-    [T.leaveGroupMember]: { ...twins(T.leaveGroupMember), failureHandler: refusal },
+    [T.deleteEvent]: {
+      ...twins(T.deleteEvent),
+      failureHandler: refusal,
+      replyCheck: replyCheck('deleteEvent'),
+    },
+    [T.leaveGroupMember]: {
+      ...twins(T.leaveGroupMember),
+      failureHandler: refusal,
+      replyCheck: replyCheck('leaveEvent'),
+    },
     [T.updateEventOnFly]: {
       ...twins(T.updateEventOnFly),
+      replyCheck: replyCheck('updateEventEndTime'),
       successHandler: (_action, store) => store.dispatch(reloadCalls()),
       failureHandler: refusal,
     },
@@ -182,10 +192,14 @@ export const collaborationResponseConfig: ResponseHandlerCallConfig = {
     [T.getCallToken]: twins(T.getCallToken),
     [T.createCall]: {
       ...twins(T.createCall),
+      replyCheck: replyCheck('createGroup'),
       successHandler: callCreated,
       failureHandler: refusal,
     },
-    [T.getTestSession]: twins(T.getTestSession),
+    [T.getTestSession]: {
+      ...twins(T.getTestSession),
+      replyCheck: replyCheck('getTestVideoSession'),
+    },
   },
 };
 

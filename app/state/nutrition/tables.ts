@@ -15,6 +15,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, payloadOf, text } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { dietPreferenceActionTypes as D } from '../dietPreferences/actionTypes';
 import {
@@ -323,15 +324,35 @@ function sharedMealPost(mealPlan: Rec): Rec {
   };
 }
 
-const twins = (type: string): ResponseEntry => ({
-  successAction: `${type}Success`,
-  failureAction: `${type}Failure`,
-});
+/** The rows whose reply is checked where it arrives, and the operation each one sends. */
+const CHECKED: Record<string, CheckedOperation> = {
+  [K.calculateBMI]: 'calculateCustomerBmi',
+  [K.scanFoodItem]: 'recogniseFoodPhoto',
+  [K.getGroupsForSharedMeal]: 'getCustomerGroups',
+  [K.joinGroup]: 'joinGroup',
+  [C.getCustomerLifeStyle]: 'getCustomerLifestyle',
+  [C.updateCustomerLifeStyle]: 'updateCustomerLifestyle',
+  [C.fetchCustomerCallAppointments]: 'getAppointments',
+  [D.getCustomerDietPreference]: 'getCustomerPreference',
+  [D.updateCustomerPreference]: 'updateCustomerPreference',
+  [D.setWizardConsent]: 'updateCustomerPreference',
+  [D.resetWizardConsent]: 'updateCustomerPreference',
+};
+
+const twins = (type: string): ResponseEntry => {
+  const checked = Object.hasOwn(CHECKED, type) ? CHECKED[type] : undefined;
+  return {
+    successAction: `${type}Success`,
+    failureAction: `${type}Failure`,
+    ...(checked ? { replyCheck: replyCheck(checked) } : {}),
+  };
+};
 
 export const nutritionResponseConfig: ResponseHandlerCallConfig = {
   [NUTRITION_LANDING_CONTEXT]: {
     [NL.getCustomerLeaderboard]: {
       successAction: NL.getCustomerLeaderboardSuccess,
+      replyCheck: replyCheck('getCustomerLeaderboard'),
       failureAction: NL.getCustomerLeaderboardFailure,
       dispatchActions: handedOver('dispatchActions'),
       dispatchFailureActions: handedOver('dispatchFailureActions'),

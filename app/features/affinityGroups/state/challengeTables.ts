@@ -2,6 +2,7 @@
 import { buildPayload } from '@framework/network';
 import type { ApiCallEntry, ResponseEntry } from '@framework/types';
 import { asList, asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { affinityGroupActions as A } from './actionTypes';
 import { challengeActionTypes as T } from './challenges';
@@ -73,9 +74,10 @@ const reply = (key: keyof typeof T & string, extra: Partial<ResponseEntry> = {})
 });
 
 export const challengeReplies = (context: string): Record<string, ResponseEntry> => ({
-  [T.getMyChallenges]: reply('getMyChallenges'),
+  [T.getMyChallenges]: reply('getMyChallenges', { replyCheck: replyCheck('getCustomerGroups') }),
   // After a join the challenge's leaderboards are read again, the user now among them.
   [T.joinChallenge]: reply('joinChallenge', {
+    replyCheck: replyCheck('joinGroup'),
     dispatchActions: (payload) => {
       const id = groupIdOf(asRecord(payload.actionPayload));
       return nonEmptyText(id)
@@ -86,9 +88,12 @@ export const challengeReplies = (context: string): Record<string, ResponseEntry>
         : [];
     },
   }),
-  [T.leaveChallenge]: reply('leaveChallenge'),
+  [T.leaveChallenge]: reply('leaveChallenge', { replyCheck: replyCheck('leaveGroup') }),
   [T.getChallengeLeaderboard]: reply('getChallengeLeaderboard', {
+    replyCheck: replyCheck('getChallengeLeaderBoard'),
     dispatchActions: picturesOfContestants(context),
   }),
-  [T.getContestantPicture]: reply('getContestantPicture'),
+  [T.getContestantPicture]: reply('getContestantPicture', {
+    replyCheck: replyCheck('getChallengeContestantPicture'),
+  }),
 });

@@ -16,6 +16,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   LIKES_AND_COMMENTS,
@@ -46,8 +47,7 @@ const send = (type: string, payload: Record<string, unknown>): ActionRecord => (
 /** The creators: each carries the given `id` also as `group`, the item the request concerns. */
 export const likesAndCommentsActions = {
   getCommentsByGroupId: (p: PageRequest) => send(T.getCommentsById, { ...p, group: { id: p.id } }),
-  getChildGroupPosts: (p: PageRequest) =>
-    send(T.getChildGroupPosts, { ...p, group: { id: p.id } }),
+  getChildGroupPosts: (p: PageRequest) => send(T.getChildGroupPosts, { ...p, group: { id: p.id } }),
   getGroupPostStats: (p: { id: string }) => send(T.getGroupPostStats, { id: p.id }),
   updateLikeAndDislike: (p: { id: string; parent: { id: string | null }; type: LikeType }) =>
     send(T.updateLikeAndDislike, { ...p, group: { id: p.id } }),
@@ -136,7 +136,12 @@ export const likesAndCommentsApiConfig: ApiCallConfig = {
     [T.sendComment]: row((store, action) => {
       const p = payloadOf(action);
       if (!nonEmptyText(p.id) || !nonEmptyText(p.message)) return undefined;
-      return buildPayload(store, 'createGroupPost', null, commentBody(p.id, idOf(p.parent), p.message));
+      return buildPayload(
+        store,
+        'createGroupPost',
+        null,
+        commentBody(p.id, idOf(p.parent), p.message),
+      );
     }),
     [T.sendCommentOnComment]: row((store, action) => {
       const p = payloadOf(action);
@@ -241,9 +246,17 @@ const replyOf = (type: string, extra: Partial<ResponseEntry> = {}): ResponseEntr
 
 export const likesAndCommentsResponseConfig: ResponseHandlerCallConfig = {
   [LIKES_AND_COMMENTS]: {
-    [T.getGroupPostStats]: replyOf(T.getGroupPostStats),
-    [T.getCommentsById]: replyOf(T.getCommentsById, { postSuccessHook: postCommentsObject }),
-    [T.getChildGroupPosts]: replyOf(T.getChildGroupPosts, { postSuccessHook: postCommentsObject }),
+    [T.getGroupPostStats]: replyOf(T.getGroupPostStats, {
+      replyCheck: replyCheck('getGroupPostStats'),
+    }),
+    [T.getCommentsById]: replyOf(T.getCommentsById, {
+      postSuccessHook: postCommentsObject,
+      replyCheck: replyCheck('getChildGroupPosts'),
+    }),
+    [T.getChildGroupPosts]: replyOf(T.getChildGroupPosts, {
+      postSuccessHook: postCommentsObject,
+      replyCheck: replyCheck('getChildGroupPosts'),
+    }),
     [T.updateLikeDislikeOnComment]: replyOf(T.updateLikeDislikeOnComment, {
       successHandler: (action, store) => getLatestComments(action, store, true),
       failureHandler: nothing,

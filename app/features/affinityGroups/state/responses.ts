@@ -10,6 +10,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, isRecord } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { affinityGroupActions as A } from './actionTypes';
 import { challengeReplies, picturesOfContestants } from './challengeTables';
@@ -353,54 +354,95 @@ const communityReplies: Record<string, ResponseEntry> = {
     successHandler: readChallengeInfo,
   }),
   [A.getLeaderBoardData]: reply('getLeaderBoardData', {
+    replyCheck: replyCheck('getChallengeLeaderBoard'),
     dispatchActions: picturesOfContestants(WALL_CONTEXT),
   }),
-  [A.getGroupMembers]: reply('getGroupMembers', { dispatchActions: picturesOf('members') }),
+  [A.getGroupMembers]: reply('getGroupMembers', {
+    dispatchActions: picturesOf('members'),
+    replyCheck: replyCheck('findGroupMemberByCriteria'),
+  }),
   [A.fetchRecommendedPeople]: reply('fetchRecommendedPeople', {
     dispatchActions: picturesOf('recommendedPeople'),
   }),
   [A.getCommunitiesByName]: reply('getCommunitiesByName'),
   [A.getReportedPosts]: reply('getReportedPosts'),
-  [A.fetchFavFeeds]: reply('fetchFavFeeds'),
-  [A.getAllGroups]: reply('getAllGroups'),
-  [A.getMyGroups]: reply('getMyGroups'),
-  [A.getGroupById]: reply('getGroupById', { dispatchActions: afterGroupById }),
+  [A.fetchFavFeeds]: reply('fetchFavFeeds', { replyCheck: replyCheck('findGroupPosts') }),
+  [A.getAllGroups]: reply('getAllGroups', { replyCheck: replyCheck('getAllGroups') }),
+  [A.getMyGroups]: reply('getMyGroups', { replyCheck: replyCheck('getCustomerGroups') }),
+  [A.getGroupById]: reply('getGroupById', {
+    dispatchActions: afterGroupById,
+    replyCheck: replyCheck('getGroupById'),
+  }),
   [A.getGroupPosts]: reply('getGroupPosts'),
-  [A.getGroupPostById]: reply('getGroupPostById', { dispatchActions: afterPostById }),
-  [A.getPostComments]: reply('getPostComments'),
+  [A.getGroupPostById]: reply('getGroupPostById', {
+    dispatchActions: afterPostById,
+    replyCheck: replyCheck('getGroupPostById'),
+  }),
+  [A.getPostComments]: reply('getPostComments', { replyCheck: replyCheck('getChildGroupPosts') }),
   [A.likePost]: reply('likePost', { successHandler: countsAfterLike }),
   [A.unlikePost]: reply('unlikePost', { successHandler: countsAfterLike }),
   [A.reportPost]: reply('reportPost', { dispatchActions: afterReport }),
   [A.sharePost]: reply('sharePost'),
   [A.joinOrLeaveGroup]: reply('joinOrLeaveGroup', { successHandler: afterMembership }),
-  [A.createDocument]: reply('createDocument', { dispatchActions: afterDocument }),
+  [A.createDocument]: reply('createDocument', {
+    dispatchActions: afterDocument,
+    replyCheck: replyCheck('createDocument'),
+  }),
   [A.createGroupPost]: reply('createGroupPost', { dispatchActions: afterNewPost }),
   [A.postComment]: reply('postComment', { dispatchActions: afterComment }),
   [A.toggleLike]: reply('toggleLike'),
-  [A.getCustomerPosts]: reply('getCustomerPosts'),
-  [A.getAllCustomerGroups]: reply('getAllCustomerGroups'),
+  [A.getCustomerPosts]: reply('getCustomerPosts', { replyCheck: replyCheck('findGroupPosts') }),
+  [A.getAllCustomerGroups]: reply('getAllCustomerGroups', {
+    replyCheck: replyCheck('findGroupMemberByCriteria'),
+  }),
   [A.getCustomerById]: reply('getCustomerById'),
-  [A.getFollowers]: reply('getFollowers', { dispatchActions: picturesOf('followers') }),
-  [A.getFollowings]: reply('getFollowings', { dispatchActions: picturesOf('followings') }),
+  [A.getFollowers]: reply('getFollowers', {
+    dispatchActions: picturesOf('followers'),
+    replyCheck: replyCheck('findGroupMemberByCriteria'),
+  }),
+  [A.getFollowings]: reply('getFollowings', {
+    dispatchActions: picturesOf('followings'),
+    replyCheck: replyCheck('findGroupMemberByCriteria'),
+  }),
   [A.getRequestedUsers]: reply('getRequestedUsers', {
     dispatchActions: picturesOf('requestedUsers'),
   }),
-  [A.addGroupMembers]: reply('addGroupMembers', { dispatchActions: afterFollow }),
-  [A.getProfilePic]: reply('getProfilePic'),
-  [A.getPostPicture]: reply('getPostPicture'),
-  [A.createGroup]: reply('createGroup', { dispatchActions: afterCreateGroup }),
-  [A.sendInvite]: reply('sendInvite', { dispatchActions: afterInvite }),
-  [A.createGroupMember]: reply('createGroupMember', { dispatchActions: afterMemberChange }),
-  [A.updateGroupMember]: reply('updateGroupMember', { dispatchActions: afterMemberChange }),
-  [A.getGroupMembersPrivateCom]: reply('getGroupMembersPrivateCom'),
-  [A.fetchInvitationList]: reply('fetchInvitationList'),
-  [A.fetchFeeds]: reply('fetchFeeds'),
+  [A.addGroupMembers]: reply('addGroupMembers', {
+    dispatchActions: afterFollow,
+    replyCheck: replyCheck('createGroupMembers'),
+  }),
+  [A.getProfilePic]: reply('getProfilePic', { replyCheck: replyCheck('getCommunityDocument') }),
+  [A.getPostPicture]: reply('getPostPicture', { replyCheck: replyCheck('getCommunityDocument') }),
+  [A.createGroup]: reply('createGroup', {
+    dispatchActions: afterCreateGroup,
+    replyCheck: replyCheck('createGroup'),
+  }),
+  [A.sendInvite]: reply('sendInvite', {
+    dispatchActions: afterInvite,
+    replyCheck: replyCheck('createGroupMembers'),
+  }),
+  [A.createGroupMember]: reply('createGroupMember', {
+    dispatchActions: afterMemberChange,
+    replyCheck: replyCheck('createGroupMembers'),
+  }),
+  [A.updateGroupMember]: reply('updateGroupMember', {
+    dispatchActions: afterMemberChange,
+    replyCheck: replyCheck('updateGroupMember'),
+  }),
+  [A.getGroupMembersPrivateCom]: reply('getGroupMembersPrivateCom', {
+    replyCheck: replyCheck('getGroupMembers'),
+  }),
+  [A.fetchInvitationList]: reply('fetchInvitationList', {
+    replyCheck: replyCheck('findGroupMemberByCriteria'),
+  }),
+  [A.fetchFeeds]: reply('fetchFeeds', { replyCheck: replyCheck('findGroupPosts') }),
 };
 
 /** On the wall a post by id is a pinned one (or the start of an opened one). */
 const wallReplies: Record<string, ResponseEntry> = {
   ...communityReplies,
   [A.getGroupPostById]: reply('getGroupPostById', {
+    replyCheck: replyCheck('getGroupPostById'),
     dispatchActions: (payload: ResponsePayload) =>
       asRecord(payload.actionPayload).isPinnedPost
         ? afterPinnedPost(payload)

@@ -3,6 +3,7 @@
  * and the two moves to the partner screens.
  */
 import type { ApiCallConfig, FsmConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { replyCheck } from '@framework/wire/replies';
 import { airQualityActionTypes as T, sensorRequests } from '@state/airQualityData';
 
 import { AIR_QUALITY_CONTEXT } from './actions';
@@ -20,20 +21,21 @@ export const airQualityApiConfig: ApiCallConfig = {
   },
 };
 
-const reply = (type: string) => ({
+const reply = (type: string, operation: 'findSensorsByCriteria' | 'getSensorData') => ({
   successAction: `${type}Success`,
   failureAction: `${type}Failure`,
+  replyCheck: replyCheck(operation),
 });
 
 export const airQualityResponseConfig: ResponseHandlerCallConfig = {
   [AIR_QUALITY_CONTEXT]: {
-    [T.getStationName]: reply(T.getStationName),
-    [T.getForecastStationName]: reply(T.getForecastStationName),
-    [T.getHistoricStationName]: reply(T.getHistoricStationName),
-    [T.getAirFireStationName]: reply(T.getAirFireStationName),
-    [T.getAirPollenStationName]: reply(T.getAirPollenStationName),
-    [T.getHeatMapAqhi]: reply(T.getHeatMapAqhi),
-    [T.getHeatMapPollen]: reply(T.getHeatMapPollen),
+    [T.getStationName]: reply(T.getStationName, 'getSensorData'),
+    [T.getForecastStationName]: reply(T.getForecastStationName, 'findSensorsByCriteria'),
+    [T.getHistoricStationName]: reply(T.getHistoricStationName, 'findSensorsByCriteria'),
+    [T.getAirFireStationName]: reply(T.getAirFireStationName, 'getSensorData'),
+    [T.getAirPollenStationName]: reply(T.getAirPollenStationName, 'getSensorData'),
+    [T.getHeatMapAqhi]: reply(T.getHeatMapAqhi, 'getSensorData'),
+    [T.getHeatMapPollen]: reply(T.getHeatMapPollen, 'getSensorData'),
   },
 };
 

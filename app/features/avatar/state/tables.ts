@@ -3,6 +3,7 @@
  * platform draws the avatar as a JPEG), which goes into `profile.profilePicture`.
  */
 import { buildPayload } from '@framework/network/buildPayload';
+import { replyCheck } from '@framework/wire/replies';
 import type {
   ApiCallConfig,
   ApiCallEntry,
@@ -87,9 +88,13 @@ function failed(): void {
 }
 
 /** The saved picture becomes the profile picture; a journey also hears that it was saved. */
-const saved = (type: string): ResponseEntry => ({
+const saved = (
+  type: string,
+  operation: 'createCustomerAvatar' | 'updateCustomerAvatar',
+): ResponseEntry => ({
   successAction: `${type}_SUCCESS`,
   failureAction: `${type}_FAILURE`,
+  replyCheck: replyCheck(operation),
   dispatchActions: (payload) => [
     {
       type: sessionActionTypes.UPDATE_PROFILE,
@@ -112,11 +117,16 @@ export const avatarResponseConfig: ResponseHandlerCallConfig = {
   [R.AVATAR_CREATION]: {
     [T.FETCH_AVATAR_ATTRIBUTES]: {
       successAction: T.FETCH_AVATAR_ATTRIBUTES_SUCCESS,
+      replyCheck: replyCheck('findAvatarAttributesByCriteria'),
       failureAction: T.FETCH_AVATAR_ATTRIBUTES_FAILURE,
     },
-    [T.GET_AVATAR]: { successAction: T.GET_AVATAR_SUCCESS, failureAction: T.GET_AVATAR_FAILURE },
-    [T.CREATE_UPDATED_AVATAR]: saved(T.CREATE_UPDATED_AVATAR),
-    [T.SAVE_AVATAR]: saved(T.SAVE_AVATAR),
+    [T.GET_AVATAR]: {
+      successAction: T.GET_AVATAR_SUCCESS,
+      failureAction: T.GET_AVATAR_FAILURE,
+      replyCheck: replyCheck('getCustomerAvatar'),
+    },
+    [T.CREATE_UPDATED_AVATAR]: saved(T.CREATE_UPDATED_AVATAR, 'createCustomerAvatar'),
+    [T.SAVE_AVATAR]: saved(T.SAVE_AVATAR, 'updateCustomerAvatar'),
     [T.SAVE_SELECTED_AVATAR]: selectedSaved,
   },
 };

@@ -21,6 +21,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { challengeScreens as R } from '../routeNames';
 import {
@@ -332,6 +333,7 @@ const replyRowsOf = (context: string): Record<string, ResponseEntry> => ({
   },
   [C.getChallengeTrends]: {
     successAction: C.getChallengeTrendsSuccess,
+    replyCheck: replyCheck('getChallengeProgressTrends'),
     failureAction: C.getChallengeTrendsFailure,
   },
   ...replyRows,
@@ -340,28 +342,35 @@ const replyRowsOf = (context: string): Record<string, ResponseEntry> => ({
 const replyRows: Record<string, ResponseEntry> = {
   [T.joinChallenge]: {
     successAction: T.joinChallengeSuccess,
+    replyCheck: replyCheck('joinGroup'),
     failureAction: T.joinChallengeFailure,
     successHandler: contentStep,
   },
-  [T.logChallengeActivity]: { successHandler: contentStep, dispatchActions: trendsAfterLog },
+  [T.logChallengeActivity]: {
+    successHandler: contentStep,
+    dispatchActions: trendsAfterLog,
+    replyCheck: replyCheck('addCustomerActivity'),
+  },
   [T.findChallengeDefinitions]: {
     successAction: `${T.findChallengeDefinitions}Success`,
     successHandler: contentStep,
   },
   [T.personalChallengeConnectTracker]: {
     successAction: `${T.personalChallengeConnectTracker}Success`,
+    replyCheck: replyCheck('getConnectedWearables'),
     dispatchActions: trackerChosen,
     toggleLoader: true,
   },
-  [T.createPersonalGroup]: { dispatchActions: groupCreated },
+  [T.createPersonalGroup]: { dispatchActions: groupCreated, replyCheck: replyCheck('createGroup') },
   [T.joinPersonalGroup]: {
+    replyCheck: replyCheck('joinGroup'),
     // The list is read again, so the new challenge is among the user's.
     dispatchActions: (payload, state) => [
       { context: PERSONAL, type: C.getMyChallenges, payload: {} },
       ...groupJoined(payload, state),
     ],
   },
-  [T.getHabitById]: { dispatchActions: habitRead },
+  [T.getHabitById]: { dispatchActions: habitRead, replyCheck: replyCheck('getHabitById') },
 };
 
 export const challengeResponseConfig = {

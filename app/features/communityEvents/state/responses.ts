@@ -18,6 +18,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, optionalText } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import {
   changeInitiator,
@@ -557,9 +558,14 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     }),
     [T.getEventByIdFromDeepLink]: reply(T.getEventByIdFromDeepLink, { successHandler: openEvent }),
     [T.getCommunityDetailsById]: reply(T.getCommunityDetailsById, { successHandler: openEvent }),
-    [T.getListGroupMembers]: reply(T.getListGroupMembers),
-    [T.updateGroupMember]: reply(T.updateGroupMember),
+    [T.getListGroupMembers]: reply(T.getListGroupMembers, {
+      replyCheck: replyCheck('getGroupMembers'),
+    }),
+    [T.updateGroupMember]: reply(T.updateGroupMember, {
+      replyCheck: replyCheck('updateGroupMember'),
+    }),
     [T.joinGroupFromDeepLink]: reply(T.joinGroupFromDeepLink, {
+      replyCheck: replyCheck('createGroupMembers'),
       successHandler: afterJoin,
       failureHandler: joinFailed,
     }),
@@ -568,25 +574,34 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.createComment]: reply(T.createComment),
     [T.updateLikeDislike]: reply(T.updateLikeDislike),
     [T.initiateChatSession]: reply(T.initiateChatSession),
-    [T.endChatSession]: reply(T.endChatSession),
-    [T.groupStatusUpdate]: reply(T.groupStatusUpdate),
+    [T.endChatSession]: reply(T.endChatSession, { replyCheck: replyCheck('endEventChatSession') }),
+    [T.groupStatusUpdate]: reply(T.groupStatusUpdate, {
+      replyCheck: replyCheck('updateGroupStatus'),
+    }),
     [T.sendKivoTVOffers]: reply(T.sendKivoTVOffers),
-    [T.joinKivoTV]: reply(T.joinKivoTV),
-    [T.getLiveStreamKey]: reply(T.getLiveStreamKey),
+    [T.joinKivoTV]: reply(T.joinKivoTV, { replyCheck: replyCheck('joinLiveStream') }),
+    [T.getLiveStreamKey]: reply(T.getLiveStreamKey, { replyCheck: replyCheck('getLiveStreamKey') }),
     [T.getUpcomingSessions]: reply(T.getUpcomingSessions, { postSuccessHook: events }),
     [T.getArchiveSessions]: reply(T.getArchiveSessions, { postSuccessHook: events }),
-    [T.addWorkoutSession]: reply(T.addWorkoutSession),
-    [T.uploadWorkoutPhoto]: reply(T.uploadWorkoutPhoto, { failureHandler: refusal }),
-    [T.getGroupMember]: reply(T.getGroupMember),
+    [T.addWorkoutSession]: reply(T.addWorkoutSession, {
+      replyCheck: replyCheck('addWorkoutSession'),
+    }),
+    [T.uploadWorkoutPhoto]: reply(T.uploadWorkoutPhoto, {
+      failureHandler: refusal,
+      replyCheck: replyCheck('createDocument'),
+    }),
+    [T.getGroupMember]: reply(T.getGroupMember, { replyCheck: replyCheck('getEventMembership') }),
     [T.getHostSessions]: reply(T.getHostSessions, { postSuccessHook: events }),
   },
   [CREATE_EVENTS]: {
     [T.updateEventChatSession]: reply(T.updateEventChatSession),
     [T.createEvent]: reply(T.createEvent, {
+      replyCheck: replyCheck('createGroup'),
       successHandler: (action, store) => void generateDynamicInviteLink(action, store),
       failureHandler: refusal,
     }),
     [T.updateEvent]: reply(T.updateEvent, {
+      replyCheck: replyCheck('updateGroup'),
       successHandler: eventUpdated,
       failureHandler: refusal,
     }),
@@ -594,6 +609,7 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
   [EVENT_INVITE]: {
     [T.searchEventInvitees]: reply(T.searchEventInvitees, { failureHandler: refusal }),
     [T.inviteEventMembers]: reply(T.inviteEventMembers, {
+      replyCheck: replyCheck('createGroupMembers'),
       successHandler: invited,
       failureHandler: refusal,
     }),

@@ -9,6 +9,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { dexcomActionTypes as D } from '@state/dexcom/actionTypes';
 
 import { dexcomScreens } from '../routeNames';
@@ -47,6 +48,7 @@ export const dexcomResponseConfig: ResponseHandlerCallConfig = {
   [DEXCOM]: {
     [D.getActivityTrendsDexcom]: {
       successAction: D.getActivityTrendsSuccess,
+      replyCheck: replyCheck('getCustomerLeaderboard'),
       // The slice takes the reply itself.
       postSuccessHook: (reply: ResponsePayload) => reply.response,
       failureAction: D.getActivityTrendsFailed,

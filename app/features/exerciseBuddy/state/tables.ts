@@ -15,6 +15,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, isRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { CUSTOMER_CONNECT_CONTEXT, customerConnectActionTypes } from '@state/customerConnect';
 import { USER_SEARCH_PAGE_SIZE, userSearchActionTypes } from '@state/userSearch/actionTypes';
 
@@ -272,18 +273,25 @@ const reply = (success: string, failure: string, extra: Partial<ResponseEntry> =
 export const exerciseBuddyResponseConfig: ResponseHandlerCallConfig = {
   [EXERCISE_CONTEXT]: {
     [T.getHabitById]: reply(O.getHabitByIdSuccess, O.getHabitByIdFailure, {
+      replyCheck: replyCheck('getHabitById'),
       successHandler: habitByIdReplied,
       failureHandler: () => undefined,
     }),
     [T.createCustomerHabitMilestone]: reply(
       O.createCustomerHabitMilestoneSuccess,
       O.createCustomerHabitMilestoneFailure,
-      { dispatchFailureActions: (payload: ResponsePayload) => milestoneFailureFollowUps(payload) },
+      {
+        dispatchFailureActions: (payload: ResponsePayload) => milestoneFailureFollowUps(payload),
+        replyCheck: replyCheck('createCustomerHabitMilestone'),
+      },
     ),
     [T.joinCustomerActionPlan]: reply(
       O.joinCustomerActionPlanSuccess,
       O.joinCustomerActionPlanFailure,
-      { dispatchActions: (payload: ResponsePayload) => joinFollowUps(payload) },
+      {
+        dispatchActions: (payload: ResponsePayload) => joinFollowUps(payload),
+        replyCheck: replyCheck('joinCustomerActionPlan'),
+      },
     ),
     [T.sendNotification]: reply(O.sendNotificationSuccess, O.sendNotificationFailure),
     [O.addConfidenceActivity]: reply(
@@ -300,10 +308,14 @@ export const exerciseBuddyResponseConfig: ResponseHandlerCallConfig = {
     [O.createExerciseChallenge]: reply(
       O.createExerciseChallengeSuccess,
       O.createExerciseChallengeFailure,
-      { successHandler: challengeOpened },
+      { successHandler: challengeOpened, replyCheck: replyCheck('createExerciseChallenge') },
     ),
-    [O.getWorkoutPlans]: reply(O.getWorkoutPlansSuccess, O.getWorkoutPlansFailure),
-    [O.getCustomerHabits]: reply(O.getCustomerHabitsSuccess, O.getCustomerHabitsFailure),
+    [O.getWorkoutPlans]: reply(O.getWorkoutPlansSuccess, O.getWorkoutPlansFailure, {
+      replyCheck: replyCheck('getWorkoutPlanHabits'),
+    }),
+    [O.getCustomerHabits]: reply(O.getCustomerHabitsSuccess, O.getCustomerHabitsFailure, {
+      replyCheck: replyCheck('findCustomerHabitMilestones'),
+    }),
   },
 };
 

@@ -16,6 +16,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, optionalText } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import {
   WEARABLES_LIST,
   WEARABLES_STATISTICS,
@@ -263,6 +264,7 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
   [WEARABLES_LIST]: {
     [T.getAllCustomerWearables]: {
       successAction: T.getAllCustomerWearablesSuccess,
+      replyCheck: replyCheck('getAllWearables'),
       failureAction: T.getAllCustomerWearablesFailure,
       failureHook: failureResponseTransformer,
       dispatchActions: (reply: ResponsePayload) => {
@@ -287,6 +289,7 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
     },
     [T.initiateWearableConnection]: {
       successAction: T.initiateWearableConnectionSuccess,
+      replyCheck: replyCheck('initiateWearableConnection'),
       failureAction: T.initiateWearableConnectionFailure,
       failureHook: failureResponseTransformer,
       // A refused connection reads nothing.
@@ -311,11 +314,13 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
     },
     [T.getWearableConnectionPage]: {
       successAction: T.getWearableConnectionPageSuccess,
+      replyCheck: replyCheck('initiateWearableConnection'),
       failureAction: T.getWearableConnectionPageFailure,
       failureHook: failureResponseTransformer,
     },
     [T.disconnectWearable]: {
       successAction: T.disconnectWearableSuccess,
+      replyCheck: replyCheck('disconnectWearable'),
       failureAction: T.disconnectWearableFailure,
       failureHook: failureResponseTransformer,
       dispatchActions: [{ context: WEARABLES_LIST, type: T.getAllCustomerWearables, payload: {} }],
@@ -324,11 +329,13 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
   [WEARABLES_STATISTICS]: {
     [T.getCustomerActivities]: {
       successAction: T.getCustomerActivitiesSuccess,
+      replyCheck: replyCheck('getCustomerActivities'),
       failureAction: T.getCustomerActivitiesFailure,
       failureHook: failureResponseTransformer,
     },
     [T.addCustomerActivities]: {
       successAction: T.addCustomerActivitiesSuccess,
+      replyCheck: replyCheck('addCustomerActivity'),
       failureAction: T.addCustomerActivitiesFailure,
       failureHook: failureResponseTransformer,
       dispatchActions: uploadFollowUps,
@@ -337,6 +344,7 @@ export const wearablesResponseConfig: ResponseHandlerCallConfig = {
   [ACTIVITY_TRENDS]: {
     [T.getActivityTrends]: {
       successAction: T.getActivityTrendsSuccess,
+      replyCheck: replyCheck('getCustomerLeaderboard'),
       failureAction: T.getActivityTrendsFailure,
       failureHook: failureResponseTransformer,
     },

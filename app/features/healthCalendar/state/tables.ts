@@ -5,6 +5,7 @@
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ApiCallEntry, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { kivoCalendarActionTypes as T, KIVO_CALENDAR_CONTEXT } from './actionTypes';
 
@@ -14,10 +15,11 @@ const remindersQuery: ApiCallEntry = {
   loader: false,
 };
 
-const rows = (type: string, loader = false) => ({
+const rows = (type: string, operation: CheckedOperation, loader = false) => ({
   successAction: `${type}_SUCCESS`,
   failureAction: `${type}_FAILURE`,
   toggleLoader: loader,
+  replyCheck: replyCheck(operation),
 });
 
 export const apiCallConfig: ApiCallConfig = {
@@ -41,10 +43,13 @@ export const apiCallConfig: ApiCallConfig = {
 
 export const responseConfig: ResponseHandlerCallConfig = {
   [KIVO_CALENDAR_CONTEXT]: {
-    [T.GET_REMINDERS_CALENDAR]: rows(T.GET_REMINDERS_CALENDAR),
-    [T.GET_REMINDERS_CALENDAR_META]: rows(T.GET_REMINDERS_CALENDAR_META),
-    [T.GET_REMINDERS_CALENDAR_NOTIFICATIONS]: rows(T.GET_REMINDERS_CALENDAR_NOTIFICATIONS),
-    [T.GET_EXPERT_BY_ID]: rows(T.GET_EXPERT_BY_ID),
-    [T.GET_KIVOCALENDAR_CONFIG]: rows(T.GET_KIVOCALENDAR_CONFIG),
+    [T.GET_REMINDERS_CALENDAR]: rows(T.GET_REMINDERS_CALENDAR, 'getRemindersCalendar'),
+    [T.GET_REMINDERS_CALENDAR_META]: rows(T.GET_REMINDERS_CALENDAR_META, 'getRemindersCalendar'),
+    [T.GET_REMINDERS_CALENDAR_NOTIFICATIONS]: rows(
+      T.GET_REMINDERS_CALENDAR_NOTIFICATIONS,
+      'getRemindersCalendar',
+    ),
+    [T.GET_EXPERT_BY_ID]: rows(T.GET_EXPERT_BY_ID, 'getExpertById'),
+    [T.GET_KIVOCALENDAR_CONFIG]: rows(T.GET_KIVOCALENDAR_CONFIG, 'getKivoCalendarConfig'),
   },
 };

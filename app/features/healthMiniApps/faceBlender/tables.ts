@@ -1,6 +1,7 @@
 /** The baby prediction: its request, reply, failure alert and the move to the result. */
 import type { ApiCallConfig, FsmConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { systemAlert } from '@platform/systemAlert';
 import { faceBlenderActionTypes as T } from '@state/faceBlender/actionTypes';
 
@@ -44,6 +45,7 @@ export const faceBlenderResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_BABY_DETAILS]: {
       successAction: T.GET_BABY_DETAILS_SUCCESS,
       failureAction: T.GET_BABY_DETAILS_FAILURE,
+      replyCheck: replyCheck('createCustomerAvatar'),
       postSuccessHook: (payload) => asRecord(payload?.response),
       failureHandler: () =>
         systemAlert.ask('', t('FaceBlenderErr'), [{ text: t('FaceBlenderCameraOk') }], {

@@ -8,6 +8,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { foodSearchActionTypes as T } from '@state/foodSearch/actionTypes';
 
 import { buildPayload, miniAppLanguage } from '../miniAppPayload';
@@ -48,6 +49,7 @@ export const foodSearchApiConfig: ApiCallConfig = {
 };
 
 const bodyOnly = { postSuccessHook: (payload: ResponsePayload) => payload?.response?.body };
+const checked = { replyCheck: replyCheck('getCustomerMealPlans') };
 
 export const foodSearchResponseConfig: ResponseHandlerCallConfig = {
   [R.FOOD_SEARCH]: {
@@ -55,15 +57,18 @@ export const foodSearchResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.GET_TOP_SEARCHES_SUCCESS,
       failureAction: T.GET_TOP_SEARCHES_FAILURE,
       ...bodyOnly,
+      ...checked,
     },
     [T.GET_SEARCH_RESULTS]: {
       successAction: T.GET_SEARCH_RESULTS_SUCCESS,
       failureAction: T.GET_SEARCH_RESULTS_FAILURE,
       ...bodyOnly,
+      ...checked,
     },
     [T.GET_FOOD_DETAILS]: {
       successAction: T.GET_FOOD_DETAILS_SUCCESS,
       failureAction: T.GET_FOOD_DETAILS_FAILURE,
+      ...checked,
       postSuccessHook: (payload: ResponsePayload) => asRecord(payload?.response),
     },
   },

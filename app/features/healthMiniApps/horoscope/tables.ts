@@ -6,6 +6,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { systemAlert } from '@platform/systemAlert';
 
 import { buildPayload } from '../miniAppPayload';
@@ -31,6 +32,7 @@ export const horoscopeResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_PALM_IMAGE]: {
       successAction: T.GET_PALM_IMAGE_SUCCESS,
       failureAction: T.GET_PALM_IMAGE_FAILURE,
+      replyCheck: replyCheck('createImageData'),
       failureHandler: failed('horoscopePalmFailed'),
     },
   },
@@ -38,6 +40,7 @@ export const horoscopeResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_HORO_RESULT]: {
       successAction: T.GET_HORO_RESULT_SUCCESS,
       failureAction: T.GET_HORO_RESULT_FAILURE,
+      replyCheck: replyCheck('createImageData'),
       failureHandler: failed('horoscopeResultFailed'),
     },
   },

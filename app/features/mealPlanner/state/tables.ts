@@ -13,6 +13,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asList, asRecord, payloadOf, text } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import {
   MEAL_PLANNER_CONTEXT,
@@ -126,31 +127,35 @@ export const mealPlannerApiConfig: ApiCallConfig = {
   },
 };
 
-const twins = (type: string) => ({ successAction: success(type), failureAction: failure(type) });
+const twins = (type: string, checked?: CheckedOperation) => ({
+  successAction: success(type),
+  failureAction: failure(type),
+  ...(checked ? { replyCheck: replyCheck(checked) } : {}),
+});
 
 export const mealPlannerResponseConfig: ResponseHandlerCallConfig = {
   [MEAL_PLANNER_CONTEXT]: {
-    [R.getCustomerMealPlans]: twins(R.getCustomerMealPlans),
-    [R.updateCustomerMealPlan]: twins(R.updateCustomerMealPlan),
-    [R.addCustomerMealPlan]: twins(R.addCustomerMealPlan),
-    [R.generateMealPlan]: twins(R.generateMealPlan),
-    [R.downloadPdf]: twins(R.downloadPdf),
-    [R.getRecipe]: twins(R.getRecipe),
-    [R.searchRecipes]: twins(R.searchRecipes),
-    [R.initiateScanFood]: twins(R.initiateScanFood),
+    [R.getCustomerMealPlans]: twins(R.getCustomerMealPlans, 'getCustomerDayMealPlan'),
+    [R.updateCustomerMealPlan]: twins(R.updateCustomerMealPlan, 'updateCustomerDayMealPlan'),
+    [R.addCustomerMealPlan]: twins(R.addCustomerMealPlan, 'addCustomerDayMealPlanItems'),
+    [R.generateMealPlan]: twins(R.generateMealPlan, 'generateCustomerMealPlan'),
+    [R.downloadPdf]: twins(R.downloadPdf, 'getCustomerMealPlanPdf'),
+    [R.getRecipe]: twins(R.getRecipe, 'getRecipeDetails'),
+    [R.searchRecipes]: twins(R.searchRecipes, 'searchRecipes'),
+    [R.initiateScanFood]: twins(R.initiateScanFood, 'recogniseFoodPhoto'),
     [R.savePreferences]: {
-      ...twins(R.savePreferences),
+      ...twins(R.savePreferences, 'updateCustomerPreference'),
       dispatchActions: (reply, state) => [
         ...updateWizardDataPayload(reply, state),
         ...launchMyMealPlan(reply),
       ],
     },
     [R.saveBodyData]: {
-      ...twins(R.saveBodyData),
+      ...twins(R.saveBodyData, 'updateCustomerLifestyle'),
       dispatchActions: (reply, state) => saveCustomerLifeStyle(reply, state),
     },
     [R.loadPreferences]: {
-      ...twins(R.loadPreferences),
+      ...twins(R.loadPreferences, 'getCustomerPreference'),
       dispatchActions: (reply, state) => updateWizardDataPayload(reply, state),
     },
     [R.loadCustomerInfo]: {
@@ -158,7 +163,7 @@ export const mealPlannerResponseConfig: ResponseHandlerCallConfig = {
       dispatchActions: (reply, state) => updateCustomerInfo(reply, state),
     },
     [R.loadLifeStyle]: {
-      ...twins(R.loadLifeStyle),
+      ...twins(R.loadLifeStyle, 'getCustomerLifestyle'),
       dispatchActions: (reply, state) => saveCustomerLifeStyle(reply, state),
     },
   },

@@ -5,6 +5,7 @@
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig, ResponsePayload } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { todayWindow } from '../rules/rules';
 import { getCustomerMedicineReminders } from './actions';
@@ -31,6 +32,7 @@ export const responseConfig: ResponseHandlerCallConfig = {
   [MEDICINE_REMINDER_CONTEXT]: {
     [T.CREATE_CUSTOMER_MEDICATION_SCHEDULE]: {
       successAction: T.CREATE_CUSTOMER_MEDICATION_SCHEDULE_SUCCESS,
+      replyCheck: replyCheck('createMedicationSchedule'),
       failureAction: T.CREATE_CUSTOMER_MEDICATION_SCHEDULE_FAILURE,
       postSuccessHook: replyBody,
       // The day's reminders now include the new medicine.
@@ -43,6 +45,7 @@ export const responseConfig: ResponseHandlerCallConfig = {
     },
     [T.GET_CUSTOMER_MEDICINE_REMINDERS]: {
       successAction: T.GET_CUSTOMER_MEDICINE_REMINDERS_SUCCESS,
+      replyCheck: replyCheck('getRemindersCalendar'),
       failureAction: T.GET_CUSTOMER_MEDICINE_REMINDERS_FAILURE,
       postSuccessHook: replyBody,
       toggleLoader: false,

@@ -16,6 +16,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, isBlank, payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import { profileWithReminder } from '@state/oralHealth/reducer';
 import {
   ORAL_JOURNEY,
@@ -267,11 +268,42 @@ export const oralApiCallConfig: ApiCallConfig = {
   },
 };
 
-const reply = (type: string, extra: Partial<ResponseEntry> = {}): ResponseEntry => ({
-  successAction: success(type),
-  failureAction: failure(type),
-  ...extra,
-});
+/** The operation each request sends, whose reply is checked where it arrives. */
+const OPERATIONS: Record<string, CheckedOperation> = {
+  [T.GET_ORAL_PROFILE]: 'getCustomerActionPlan',
+  [T.GET_ACTION_PLAY_ID]: 'getCustomerActionPlan',
+  [T.GET_CUSTOMER_ACTION_PLAY_ID]: 'getCustomerActionPlan',
+  [T.GET_ALL_ACTION_PLAN]: 'getAllActionPlan',
+  [T.CREATE_ORAL_PROFILE]: 'joinCustomerActionPlan',
+  [T.UPDATE_ORAL_PROFILE]: 'updateCustomerActionPlan',
+  [T.UPDATE_REMINDER_DATE]: 'updateCustomerActionPlan',
+  [T.JOIN_ACTION_PLAN]: 'joinCustomerActionPlan',
+  [T.GET_HABITS_BY_CRITERIA]: 'findHabitsByCriteria',
+  [T.CREATE_HABIT_MILESTONE]: 'createCustomerHabitMilestone',
+  [T.CREATE_PRODUCT_IMAGE]: 'createImageData',
+  [T.CREATE_ORAL_IMAGE]: 'createImageData',
+  [T.UPDATE_ORAL_IMAGE]: 'updateImageData',
+  [T.FIND_IMAGE_DATA]: 'findImageDataByCriteria',
+  [T.GET_TIME_LAPSE_IMAGE]: 'getImageData',
+  [T.DELETE_IMAGE_DATA]: 'deleteImageData',
+  [T.REWARD_TASK]: 'getCustomerLoyaltyPoints',
+  [T.GET_USER_GIFT_LIST]: 'getCustomerLoyaltyPoints',
+  [T.GET_LEADER_BOARD]: 'getCustomerLoyaltyPoints',
+  [T.GET_WALLET_DETAILS]: 'getCustomerLoyaltyPoints',
+  [T.GET_LOYALTY_POINTS]: 'getCustomerLoyaltyPoints',
+  [T.CREATE_ORDER]: 'createLoyaltyOrder',
+  [T.GET_RECOMMENDED_PRODUCTS]: 'getRecommendedProducts',
+};
+
+const reply = (type: string, extra: Partial<ResponseEntry> = {}): ResponseEntry => {
+  const operation = OPERATIONS[type];
+  return {
+    successAction: success(type),
+    failureAction: failure(type),
+    ...(operation ? { replyCheck: replyCheck(operation) } : {}),
+    ...extra,
+  };
+};
 
 /** Joining a challenge reloads the plans and opens the challenges. */
 const PLAN_FOLLOW_UPS = [

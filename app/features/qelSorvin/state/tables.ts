@@ -222,7 +222,10 @@ export const qelSorvinResponseConfig: ResponseHandlerCallConfig = {
     [T.hideModeratorVideo]: reply(T.hideModeratorVideo),
     [T.removeLiveRoomParticipant]: reply(T.removeLiveRoomParticipant),
     [T.submitFeedback]: reply(T.submitFeedback),
-    [T.getFeedbackTemplate]: reply(T.getFeedbackTemplate),
+    [T.getFeedbackTemplate]: {
+      ...reply(T.getFeedbackTemplate),
+      replyCheck: replyCheck('getFeedbackTemplate'),
+    },
     [T.extendEventDuration]: reply(T.extendEventDuration),
   },
 };

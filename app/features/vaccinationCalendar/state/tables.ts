@@ -12,6 +12,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { createVaccinationDetails, getVaccinationDetails } from './actions';
 import { vaccinationActionTypes as T, vaccinationScreenNames as S } from './actionTypes';
@@ -50,11 +51,13 @@ export const responseConfig: ResponseHandlerCallConfig = {
   [S.VACCINATION_CALENDAR]: {
     [T.createVaccinationDetails]: {
       successAction: T.createVaccinationDetailsSuccess,
+      replyCheck: replyCheck('createVaccinationDetails'),
       failureAction: T.createVaccinationDetailsFailure,
       postSuccessHook: asResponseObject,
     },
     [T.getVaccinationDetails]: {
       successAction: T.getVaccinationDetailsSuccess,
+      replyCheck: replyCheck('getVaccinationDetails'),
       failureAction: T.getVaccinationDetailsFailure,
       postSuccessHook: asResponseObject,
       // Someone without a record yet gets one made from the schedule.
@@ -67,6 +70,7 @@ export const responseConfig: ResponseHandlerCallConfig = {
     },
     [T.updateVaccinationDetails]: {
       successAction: T.updateVaccinationDetailsSuccess,
+      replyCheck: replyCheck('updateVaccinationDetails'),
       failureAction: T.updateVaccinationDetailsFailure,
       // The changed record is read back through the slice's get reply.
       successHandler: (action, store) => {

@@ -17,6 +17,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { failureText, personRecord } from '../rules/programmeRules';
 import { label, recordLabel } from './labels';
@@ -171,21 +172,34 @@ function failureByCode(payload: ResponsePayload): undefined {
   return undefined;
 }
 
-function reply(type: string, hook: ResponseEntry['failureHook']): ResponseEntry {
-  return { successAction: success(type), failureAction: failed(type), failureHook: hook };
+function reply(
+  type: string,
+  hook: ResponseEntry['failureHook'],
+  checked?: CheckedOperation,
+): ResponseEntry {
+  return {
+    successAction: success(type),
+    failureAction: failed(type),
+    failureHook: hook,
+    ...(checked ? { replyCheck: replyCheck(checked) } : {}),
+  };
 }
 
 export const covidResponseConfig: ResponseHandlerCallConfig = {
   [COVID_CONTEXT]: {
-    [T.GET_APPOINTMENTS]: reply(T.GET_APPOINTMENTS, failureByCode),
+    [T.GET_APPOINTMENTS]: reply(T.GET_APPOINTMENTS, failureByCode, 'getAppointments'),
     [T.GET_DOCUMENT]: reply(T.GET_DOCUMENT, failureByCode),
     [T.GET_OCR]: reply(T.GET_OCR, failureByCode),
-    [T.VALIDATE]: reply(T.VALIDATE, failureWithShortCode),
-    [T.GET_AVAILABILITY]: reply(T.GET_AVAILABILITY, failureByCode),
-    [T.BOOK]: reply(T.BOOK, failureWithShortCode),
-    [T.CANCEL]: reply(T.CANCEL, failureWithShortCode),
-    [T.UPLOAD_CERTIFICATE]: reply(T.UPLOAD_CERTIFICATE, failureWithShortCode),
-    [T.GET_CERTIFICATES]: reply(T.GET_CERTIFICATES, failureByCode),
+    [T.VALIDATE]: reply(T.VALIDATE, failureWithShortCode, 'createVaccinationDetails'),
+    [T.GET_AVAILABILITY]: reply(T.GET_AVAILABILITY, failureByCode, 'getAvailability'),
+    [T.BOOK]: reply(T.BOOK, failureWithShortCode, 'createVaccinationDetails'),
+    [T.CANCEL]: reply(T.CANCEL, failureWithShortCode, 'updateVaccinationDetails'),
+    [T.UPLOAD_CERTIFICATE]: reply(
+      T.UPLOAD_CERTIFICATE,
+      failureWithShortCode,
+      'createVaccinationDetails',
+    ),
+    [T.GET_CERTIFICATES]: reply(T.GET_CERTIFICATES, failureByCode, 'getVaccinationDetails'),
   },
 };
 

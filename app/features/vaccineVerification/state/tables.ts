@@ -80,6 +80,7 @@ export const verificationResponseConfig: ResponseHandlerCallConfig = {
   [R.VACCINE_VERIFICATION_DOCUMENT]: {
     [T.VERIFY_VACCINE_DOCUMENT]: {
       successAction: T.VERIFY_VACCINE_DOCUMENT_SUCCESS,
+      replyCheck: replyCheck('verifyVaccineDocument'),
       failureAction: T.VERIFY_VACCINE_DOCUMENT_FAILURE,
       failureHook: alertFailure,
     },
@@ -87,6 +88,7 @@ export const verificationResponseConfig: ResponseHandlerCallConfig = {
   [R.VACCINE_VERIFICATION_TRAVEL]: {
     [T.CHECK_TRAVEL_ELIGIBILITY]: {
       successAction: T.CHECK_TRAVEL_ELIGIBILITY_SUCCESS,
+      replyCheck: replyCheck('checkTravelEligibility'),
       failureAction: T.CHECK_TRAVEL_ELIGIBILITY_FAILURE,
       failureHook: alertFailure,
     },

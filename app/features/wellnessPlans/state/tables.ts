@@ -16,6 +16,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { habitReplyHandlers as H } from '../../fitnessTrackers';
 import { WELLNESS_GOALS } from '../routeNames';
@@ -138,16 +139,24 @@ function habitsAgain(payload: ResponsePayload, state: AppState): ActionRecord[] 
   return [reload, { context: WELLNESS_GOALS, type: T.refreshHabits, payload: { id } }];
 }
 
-const habitRequest = (type: string, onFailure: (payload: ResponsePayload) => void) =>
+const habitRequest = (
+  type: string,
+  onFailure: (payload: ResponsePayload) => void,
+  operation: CheckedOperation,
+) =>
   reply(type, {
+    replyCheck: replyCheck(operation),
     dispatchActions: habitsAgain,
     failureHandler: (action: ReplyAction) => onFailure(action.payload),
   });
 
 export const wellnessResponseConfig: ResponseHandlerCallConfig = {
   [WELLNESS_GOALS]: {
-    [T.getAllActionPlans]: reply(T.getAllActionPlans),
+    [T.getAllActionPlans]: reply(T.getAllActionPlans, {
+      replyCheck: replyCheck('getWellnessActionPlans'),
+    }),
     [T.getAllHabits]: reply(T.getAllHabits, {
+      replyCheck: replyCheck('getActionPlanHabits'),
       // The plan's habits first, then the customer's habits in it.
       dispatchActions: (payload: ResponsePayload, state: AppState) => [
         {
@@ -157,12 +166,20 @@ export const wellnessResponseConfig: ResponseHandlerCallConfig = {
         },
       ],
     }),
-    [T.refreshHabits]: reply(T.refreshHabits),
-    [T.getAllCustomerHabits]: reply(T.getAllCustomerHabits),
+    [T.refreshHabits]: reply(T.refreshHabits, { replyCheck: replyCheck('getActionPlanHabits') }),
+    [T.getAllCustomerHabits]: reply(T.getAllCustomerHabits, {
+      replyCheck: replyCheck('getCustomerHabits'),
+    }),
     [T.getCustomerWalletDetail]: reply(T.getCustomerWalletDetail),
-    [T.getLeaderboard]: reply(T.getLeaderboard),
-    [T.activateHabit]: habitRequest(T.activateHabit, H.habitChangeFailed),
-    [T.changeHabit]: habitRequest(T.changeHabit, H.habitChangeFailed),
-    [T.createHabitMilestone]: habitRequest(T.createHabitMilestone, H.milestoneFailed),
+    [T.getLeaderboard]: reply(T.getLeaderboard, {
+      replyCheck: replyCheck('getWellnessLeaderboard'),
+    }),
+    [T.activateHabit]: habitRequest(T.activateHabit, H.habitChangeFailed, 'startCustomerHabit'),
+    [T.changeHabit]: habitRequest(T.changeHabit, H.habitChangeFailed, 'changeCustomerHabit'),
+    [T.createHabitMilestone]: habitRequest(
+      T.createHabitMilestone,
+      H.milestoneFailed,
+      'createWellnessMilestone',
+    ),
   },
 };

@@ -15,6 +15,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { metaFinder, WORKOUT_PLAN_CONTEXT, workoutPlanScreens as R } from '../names';
 import { dateDiff } from '../rules/plans';
@@ -80,10 +81,24 @@ const problem = () =>
     {},
   );
 
+/** The operation each request sends, whose reply is checked where it arrives. */
+const operationOf: Record<WorkoutRequestKey, CheckedOperation> = {
+  getAllWorkoutPlans: 'getWorkoutPlanCatalogue',
+  getAllCustomerWorkoutPlans: 'getCustomerWorkoutPlans',
+  getCustomerWorkoutSessions: 'getCustomerWorkoutSessions',
+  getCustomerWorkoutSessionActivities: 'getCustomerSessionActivities',
+  getSecondarySessionActivities: 'getCustomerSessionActivities',
+  joinCustomerWorkoutPlan: 'joinCustomerWorkoutPlan',
+  leaveWorkoutPlan: 'leaveCustomerWorkoutPlan',
+  markAllComplete: 'completeSessionActivities',
+  completeWorkoutSession: 'completeCustomerWorkoutSession',
+};
+
 const reply = (key: WorkoutRequestKey, extra: Partial<ResponseEntry> = {}): ResponseEntry => ({
   successAction: T[`${key}Success`],
   failureAction: T[`${key}Failure`],
   failureHandler: problem,
+  replyCheck: replyCheck(operationOf[key]),
   ...extra,
 });
 

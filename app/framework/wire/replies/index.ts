@@ -7,18 +7,26 @@
 import type * as z from 'zod/mini';
 
 import { agentLeadsReplies } from './agentLeads';
+import { airQualityReplies } from './airQuality';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
+import { communityReplies } from './community';
+import { communityEventReplies } from './communityEvents';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
+import { healthCalendarReplies } from './healthCalendar';
 import { ixenReplies } from './ixen';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
 import { martReplies } from './mart';
+import { mealPlannerReplies } from './mealPlanner';
 import { mediVoxReplies } from './mediVox';
 import { mentalWellnessReplies } from './mentalWellness';
+import { miniAppReplies } from './miniApps';
+import { nutritionReplies } from './nutrition';
+import { oralHealthReplies } from './oralHealth';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
@@ -36,23 +44,36 @@ import { serviceRequestReplies } from './serviceRequests';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
+import { vaccinationReplies } from './vaccination';
 import { vaccineVerificationReplies } from './vaccineVerification';
 import { walletReplies } from './wallet';
+import { wearableReplies } from './wearables';
+import { wellnessPlanReplies } from './wellnessPlans';
+import { workoutReplies } from './workout';
+import { workoutPlanReplies } from './workoutPlans';
 
 export const replySchemas = {
   ...commonReplies,
   ...agentLeadsReplies,
+  ...airQualityReplies,
   ...employeeBenefitsReplies,
   ...changePaymentReplies,
   ...claimReplies,
+  ...communityReplies,
+  ...communityEventReplies,
   ...fundReplies,
   ...fundPriceReplies,
+  ...healthCalendarReplies,
   ...ixenReplies,
   ...leadReplies,
   ...makePaymentReplies,
   ...martReplies,
+  ...mealPlannerReplies,
   ...mediVoxReplies,
   ...mentalWellnessReplies,
+  ...miniAppReplies,
+  ...nutritionReplies,
+  ...oralHealthReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
@@ -71,8 +92,13 @@ export const replySchemas = {
   ...surrenderReplies,
   ...teravoReplies,
   ...transactionStepReplies,
+  ...vaccinationReplies,
   ...vaccineVerificationReplies,
   ...walletReplies,
+  ...wearableReplies,
+  ...wellnessPlanReplies,
+  ...workoutReplies,
+  ...workoutPlanReplies,
 };
 
 /** An operation whose reply body has a schema. */

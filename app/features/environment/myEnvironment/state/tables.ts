@@ -11,6 +11,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { sensorRequests } from '@state/airQualityData';
 
 import { myEnvActionTypes as T, screenNames as S } from './names';
@@ -60,20 +61,23 @@ export const myEnvApiConfig: ApiCallConfig = {
   },
 };
 
-const reply = (type: string) => ({
+const reply = (type: string, operation: 'findSensorsByCriteria' | 'getSensorData') => ({
   successAction: `${type}Success`,
   failureAction: `${type}Failure`,
+  replyCheck: replyCheck(operation),
 });
 
 export const myEnvResponseConfig: ResponseHandlerCallConfig = {
-  [S.MY_ENV_CURRENT_AIR_QUALITY]: { [T.GET_CURRENT_AIR_QUALITY]: reply(T.GET_CURRENT_AIR_QUALITY) },
+  [S.MY_ENV_CURRENT_AIR_QUALITY]: {
+    [T.GET_CURRENT_AIR_QUALITY]: reply(T.GET_CURRENT_AIR_QUALITY, 'getSensorData'),
+  },
   [S.MY_ENV_PREVIOUS_AIR_QUALITY]: {
-    [T.GET_PREVIOUS_AIR_QUALITY]: reply(T.GET_PREVIOUS_AIR_QUALITY),
+    [T.GET_PREVIOUS_AIR_QUALITY]: reply(T.GET_PREVIOUS_AIR_QUALITY, 'findSensorsByCriteria'),
   },
   [S.MY_ENV_FORECAST_AIR_QUALITY]: {
-    [T.GET_FORECAST_AIR_QUALITY]: reply(T.GET_FORECAST_AIR_QUALITY),
+    [T.GET_FORECAST_AIR_QUALITY]: reply(T.GET_FORECAST_AIR_QUALITY, 'findSensorsByCriteria'),
   },
-  [S.MY_ENV_FIRES_NEARBY]: { [T.GET_FIRES_NEARBY]: reply(T.GET_FIRES_NEARBY) },
+  [S.MY_ENV_FIRES_NEARBY]: { [T.GET_FIRES_NEARBY]: reply(T.GET_FIRES_NEARBY, 'getSensorData') },
 };
 
 /** The landing's context, with no rows: nothing of the feature becomes a move. */
