@@ -20,6 +20,8 @@ import { martReplies } from './mart';
 import { mediVoxReplies } from './mediVox';
 import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
+import { policyReplies } from './policies';
+import { policyContactReplies } from './policyContacts';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
 import { qelSorvinReplies } from './qelSorvin';
@@ -54,6 +56,8 @@ export const replySchemas = {
   ...mediVoxReplies,
   ...mentalWellnessReplies,
   ...paymentReplies,
+  ...policyReplies,
+  ...policyContactReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
   ...qelSorvinReplies,
