@@ -10,6 +10,7 @@ import { agentLeadsReplies } from './agentLeads';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
+import { customerReplies } from './customer';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
@@ -47,6 +48,7 @@ export const replySchemas = {
   ...employeeBenefitsReplies,
   ...changePaymentReplies,
   ...claimReplies,
+  ...customerReplies,
   ...fundReplies,
   ...fundPriceReplies,
   ...ixenReplies,
