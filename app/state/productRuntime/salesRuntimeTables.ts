@@ -224,11 +224,13 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
     [T.REQUEST_OTP]: outcome('REQUEST_OTP', {
       attributeDetails: bySelectedProduct,
       resolveWith: withWorkflowId,
+      replyCheck: replyCheck('requestOtp'),
     }),
     // Only the platform's reply can say that a code was right: it is handed on as it came.
     [T.SUBMIT_OTP]: outcome('SUBMIT_OTP', {
       attributeDetails: bySelectedProduct,
       resolveWith: wholeReply,
+      replyCheck: replyCheck('submitOtp'),
     }),
     [T.CANCEL_AUTO_DEBIT]: stepResponse({
       successEvent: eventKeys.CANCEL_ATUO_DEBIT_SUCCESS,
