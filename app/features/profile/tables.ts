@@ -10,7 +10,6 @@ import { pageKeys } from '@framework/navigation/pageKeys';
 import { buildPayload, failureResponseTransformer } from '@framework/network/buildPayload';
 import { CoreUtils } from '@framework/store/navigationPayload';
 import { asRecord, isRecord } from '@framework/values';
-import { replyCheck } from '@framework/wire/replies';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -185,7 +184,6 @@ function afterUpdate(navigate: boolean) {
 
 const updateEntry = (navigate: boolean): ResponseEntry =>
   entry(T.UPDATE_PROFILE_DETAILS, {
-    replyCheck: replyCheck('updateCustomer'),
     // The reply of an own-profile save is the whole own record: it becomes the profile.
     postSuccessHook: (payload) =>
       asRecord(payload.actionPayload).self === true
@@ -199,51 +197,35 @@ const updateEntry = (navigate: boolean): ResponseEntry =>
     },
   });
 
-const contactChangeCheck: ResponseEntry = { replyCheck: replyCheck('changeCustomerContact') };
-
 export const profileResponseConfig: ResponseHandlerCallConfig = {
   [X.PROFILE]: {
-    [T.GET_RELATIONSHIP_LIST]: entry(T.GET_RELATIONSHIP_LIST, {
-      replyCheck: replyCheck('getRelationShipTypes'),
-    }),
+    [T.GET_RELATIONSHIP_LIST]: entry(T.GET_RELATIONSHIP_LIST),
     [T.GET_RELATED_MEMBERS]: entry(T.GET_RELATED_MEMBERS, {
       postSuccessHook: connectedMembersHook,
       toggleLoader: false,
     }),
     [T.GET_ALL_CUSTOMERS_CONNECT]: entry(T.GET_ALL_CUSTOMERS_CONNECT, {
-      replyCheck: replyCheck('getCustomerConnects'),
       dispatchActions: connectionsLoaded,
       toggleLoader: false,
     }),
-    [T.SEARCH_CUSTOMER_BY_EMAIL]: entry(T.SEARCH_CUSTOMER_BY_EMAIL, {
-      replyCheck: replyCheck('findCustomersByCriteria'),
-    }),
+    [T.SEARCH_CUSTOMER_BY_EMAIL]: entry(T.SEARCH_CUSTOMER_BY_EMAIL),
     [T.REQUEST_CUSTOMER_CONNECT]: entry(T.REQUEST_CUSTOMER_CONNECT),
     [T.CREATE_CUSTOMER_CONNECT]: entry(T.CREATE_CUSTOMER_CONNECT, {
-      replyCheck: replyCheck('createCustomerConnect'),
       dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id).slice(1),
     }),
-    [T.UPDATE_CUSTOMER_CONNECT]: entry(T.UPDATE_CUSTOMER_CONNECT, {
-      replyCheck: replyCheck('updateCustomerConnect'),
-    }),
+    [T.UPDATE_CUSTOMER_CONNECT]: entry(T.UPDATE_CUSTOMER_CONNECT),
     [T.DELETE_CUSTOMER_CONNECT]: entry(T.DELETE_CUSTOMER_CONNECT, {
-      replyCheck: replyCheck('deleteCustomerConnect'),
       failureHandler: showFailure,
       dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id),
     }),
     [T.REMOVE_RELATED_MEMBER]: entry(T.REMOVE_RELATED_MEMBER, {
-      replyCheck: replyCheck('removeRelatedMember'),
       failureHandler: showFailure,
       dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id),
     }),
     [T.UPDATE_PROFILE_DETAILS]: updateEntry(false),
     [T.UPDATE_PROFILE_DETAILS_NAVIGATE]: updateEntry(true),
-    [T.GET_CUSTOMER_DOCUMENTS]: {
-      ...GetCustomerDocumentsConfig(),
-      replyCheck: replyCheck('getCustomerDocument'),
-    },
+    [T.GET_CUSTOMER_DOCUMENTS]: GetCustomerDocumentsConfig(),
     [T.UPDATE_DOCUMENTS_FOR_CONNECTED_MEMBERS]: entry(T.UPDATE_DOCUMENTS_FOR_CONNECTED_MEMBERS, {
-      replyCheck: replyCheck('getCustomerDocument'),
       dispatchActions: (payload) => [
         {
           type: T.MEMBER_PICTURE_SAVED,
@@ -254,15 +236,9 @@ export const profileResponseConfig: ResponseHandlerCallConfig = {
         },
       ],
     }),
-    [T.UPDATE_CUSTOMER_CONTACT]: entry(T.UPDATE_CUSTOMER_CONTACT, contactChangeCheck),
-    [T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP]: entry(
-      T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP,
-      contactChangeCheck,
-    ),
-    [T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP]: entry(
-      T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP,
-      contactChangeCheck,
-    ),
+    [T.UPDATE_CUSTOMER_CONTACT]: entry(T.UPDATE_CUSTOMER_CONTACT),
+    [T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP]: entry(T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP),
+    [T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP]: entry(T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP),
   },
 };
 
