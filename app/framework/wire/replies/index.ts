@@ -36,6 +36,7 @@ import { serviceDeathClaimReplies } from './serviceDeathClaim';
 import { serviceDigitalClaimReplies } from './serviceDigitalClaim';
 import { serviceClaimSubmitReplies } from './serviceClaimSubmit';
 import { serviceRequestReplies } from './serviceRequests';
+import { signInReplies } from './signIn';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
@@ -74,6 +75,7 @@ export const replySchemas = {
   ...serviceAdmissionReplies,
   ...serviceClaimSubmitReplies,
   ...serviceRequestReplies,
+  ...signInReplies,
   ...surrenderReplies,
   ...teravoReplies,
   ...transactionStepReplies,
