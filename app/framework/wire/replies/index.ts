@@ -37,6 +37,7 @@ import { serviceDigitalClaimReplies } from './serviceDigitalClaim';
 import { serviceClaimSubmitReplies } from './serviceClaimSubmit';
 import { serviceRequestReplies } from './serviceRequests';
 import { signInReplies } from './signIn';
+import { subscriptionReplies } from './subscriptions';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
@@ -76,6 +77,7 @@ export const replySchemas = {
   ...serviceClaimSubmitReplies,
   ...serviceRequestReplies,
   ...signInReplies,
+  ...subscriptionReplies,
   ...surrenderReplies,
   ...teravoReplies,
   ...transactionStepReplies,
