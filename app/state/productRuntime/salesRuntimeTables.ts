@@ -212,6 +212,7 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
     [T.GET_PRODUCT_ILLUSTRATION]: outcome('GET_PRODUCT_ILLUSTRATION', {
       attributeDetails: byProductCode,
       resolveWith: wholeReply,
+      replyCheck: replyCheck('productIllustration'),
     }),
     [T.GET_PREMIUM_DUE]: outcome('GET_PREMIUM_DUE', {
       attributeDetails: (payload) => ({
@@ -238,6 +239,7 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
       failureScreen: true,
       attributeDetails: bySelectedProduct,
       resolveWith: wholeReply,
+      replyCheck: replyCheck('updatePolicyPaymentOption'),
     }),
   },
 };

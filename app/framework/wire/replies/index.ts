@@ -23,6 +23,7 @@ import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyReplies } from './policies';
 import { policyContactReplies } from './policyContacts';
+import { policyServicingReplies } from './policyServicing';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
 import { qelSorvinReplies } from './qelSorvin';
@@ -62,6 +63,7 @@ export const replySchemas = {
   ...paymentReplies,
   ...policyReplies,
   ...policyContactReplies,
+  ...policyServicingReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
   ...qelSorvinReplies,

@@ -46,10 +46,10 @@ const location = z.looseObject({ name: text, code: text });
 
 export const policyContactReplies = {
   requestOtp: codeAsked,
-  submitOtp: z.looseObject({
-    workflowId: text,
-    isOTPVerificationSuccessful: z.optional(z.boolean()),
-  }),
+  /** The code's check; only the reply's status tells, so a reply without a body passes too. */
+  submitOtp: z.optional(
+    z.looseObject({ workflowId: text, isOTPVerificationSuccessful: z.optional(z.boolean()) }),
+  ),
   updateCustomerContact: z.looseObject({ channel: text, value: text, countryCode: text }),
   updateCustomerAddress: postalAddress,
   updatePolicyDispatchAddress: postalAddress,

@@ -1,0 +1,50 @@
+/**
+ * Reply bodies of a policy's servicing: what a payment may cover, the change of the payment
+ * mode, a renewal and new beneficiaries, a product's illustration, the payout figures and the
+ * packed transaction history. Records are loose: a field the app does not name passes through
+ * unchanged.
+ */
+import * as z from 'zod/mini';
+
+const text = z.optional(z.string());
+const money = z.optional(z.union([z.number(), z.string()]));
+
+/** The policy a change was made to. */
+const changedPolicy = { id: text, policyNo: text };
+
+export const policyServicingReplies = {
+  getMakePaymentDetails: z.looseObject({
+    ...changedPolicy,
+    businessUnit: text,
+    currency: text,
+    regular: z.optional(z.looseObject({ options: z.optional(z.array(z.looseObject({}))) })),
+  }),
+  // The journeys read only the status of these changes: a reply without a body passes too.
+  updatePolicyPaymentOption: z.optional(
+    z.looseObject({
+      ...changedPolicy,
+      paymentOption: z.optional(z.looseObject({ mode: text, autoDebit: z.optional(z.boolean()) })),
+    }),
+  ),
+  renewPolicy: z.optional(
+    z.looseObject({ ...changedPolicy, renewal: z.optional(z.looseObject({})) }),
+  ),
+  updatePolicyBeneficiary: z.optional(
+    z.looseObject({
+      ...changedPolicy,
+      beneficiaries: z.optional(z.array(z.looseObject({ percentage: money }))),
+    }),
+  ),
+  /** The illustration's documents, each a whole file as base64. */
+  productIllustration: z.array(
+    z.looseObject({ name: text, contentType: text, content: z.string() }),
+  ),
+  getPolicyPayoutDetails: z.looseObject({
+    policyNo: text,
+    currency: text,
+    totalCashBenefit: money,
+    liabilities: z.optional(z.array(z.looseObject({}))),
+  }),
+  /** The transactions as gzip-packed JSON in base64; nothing at all is an empty history. */
+  getPolicyTransactionHistory: z.nullish(z.string()),
+};

@@ -1,0 +1,69 @@
+/**
+ * A policy's servicing replies against the schemas the app checks them with: each checked
+ * operation is called the way the app calls it, and its body must pass that schema unchanged.
+ */
+import { replySchemas } from '../../app/framework/wire/replies';
+import type { policyServicingReplies } from '../../app/framework/wire/replies/policyServicing';
+import { startOperationSandbox, type DispatchedReply } from '../testing/operationTests';
+
+const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
+
+const OWNER = 'cust-sg-0001';
+const POLICY = { id: 'pol-sg-1001', policyNo: 'SG1001' };
+
+function op(operation: string, params: Record<string, unknown> = {}, body?: unknown) {
+  return env.dispatch(operation, { token: env.tokenOf(OWNER), params, body });
+}
+
+type Checked = keyof typeof policyServicingReplies;
+
+/** How the app asks each checked operation; one call per reply shape where there are several. */
+const calls: Record<Checked, (() => Promise<DispatchedReply | null>)[]> = {
+  getMakePaymentDetails: [() => op('getMakePaymentDetails', POLICY)],
+  updatePolicyPaymentOption: [
+    () => op('updatePolicyPaymentOption', { realm: 'sg', id: POLICY.id }, { mode: 'MANUAL' }),
+  ],
+  renewPolicy: [
+    () => op('renewPolicy', { realm: 'sg', id: POLICY.id }, { paymentFrequency: 'YEARLY' }),
+  ],
+  updatePolicyBeneficiary: [
+    () =>
+      op(
+        'updatePolicyBeneficiary',
+        { realm: 'sg', id: POLICY.id },
+        {
+          beneficiaries: [{ customer: { firstName: 'Hui Min', surName: 'Tan' }, percentage: 100 }],
+        },
+      ),
+  ],
+  productIllustration: [() => op('productIllustration', { realm: 'ruvo_sg', id: 'HP02' }, {})],
+  getPolicyPayoutDetails: [
+    () => op('getPolicyPayoutDetails', { id: 'pol-sg-0002', kind: 'maturity' }),
+    () => op('getPolicyPayoutDetails', { id: POLICY.id, kind: 'qelcash' }),
+  ],
+  getPolicyTransactionHistory: [
+    () => op('getPolicyTransactionHistory', POLICY),
+    () => op('getPolicyTransactionHistory', POLICY, { limit: 5 }),
+  ],
+};
+
+const cases = (Object.keys(calls) as Checked[]).flatMap((operation) =>
+  calls[operation].map((call, index) => [operation, index + 1, call] as const),
+);
+
+describe('servicing replies pass the schemas the app reads them with', () => {
+  test.each(cases)('%s, shape %d', async (operation, _shape, call) => {
+    const answer = await call();
+    expect(answer?.status).toMatchObject({ code: 0 });
+    const parsed = replySchemas[operation].safeParse(answer?.body);
+    expect(parsed.error?.issues ?? []).toEqual([]);
+    expect(parsed.data).toEqual(answer?.body);
+  });
+
+  test.each([
+    ['a packed history sent as a list', 'getPolicyTransactionHistory', [{ id: 't' }]],
+    ['an illustration without its file', 'productIllustration', [{ name: 'x.pdf' }]],
+  ] as const)('%s is refused', (_name, operation, body) => {
+    expect(replySchemas[operation].safeParse(body).success).toBe(false);
+  });
+});
