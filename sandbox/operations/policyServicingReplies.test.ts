@@ -41,6 +41,17 @@ const calls: Record<Checked, (() => Promise<DispatchedReply | null>)[]> = {
     () => op('getPolicyPayoutDetails', { id: 'pol-sg-0002', kind: 'maturity' }),
     () => op('getPolicyPayoutDetails', { id: POLICY.id, kind: 'qelcash' }),
   ],
+  updatePolicyPaymentTerm: [
+    () =>
+      op(
+        'updatePolicyPaymentTerm',
+        { realm: 'ruvo_sg', id: POLICY.id },
+        { paymentOption: { mode: 'CASH', frequency: 'YEARLY' } },
+      ),
+  ],
+  updateCustomerWallet: [
+    () => op('updateCustomerWallet', {}, { vouchers: [{ code: 'WELCOME5', discountAmt: 999 }] }),
+  ],
   getPolicyTransactionHistory: [
     () => op('getPolicyTransactionHistory', POLICY),
     () => op('getPolicyTransactionHistory', POLICY, { limit: 5 }),

@@ -139,6 +139,12 @@ const calls: Record<Checked, (() => Promise<DispatchedReply | null>)[]> = {
       });
     },
   ],
+  refreshToken: [
+    () =>
+      env.dispatch('refreshToken', {
+        body: { refreshToken: env.sandbox.issueSession(CUSTOMER).refreshToken },
+      }),
+  ],
   logout: [
     () => {
       const pair = env.sandbox.issueSession(CUSTOMER);

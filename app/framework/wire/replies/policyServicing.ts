@@ -1,7 +1,7 @@
 /**
  * Reply bodies of a policy's servicing: what a payment may cover, the change of the payment
  * mode, a renewal and new beneficiaries, a product's illustration, the payout figures and the
- * packed transaction history. Records are loose: a field the app does not name passes through
+ * packed transaction history, a change of payment term and vouchers put in the wallet. Records are loose: a field the app does not name passes through
  * unchanged.
  */
 import * as z from 'zod/mini';
@@ -44,6 +44,20 @@ export const policyServicingReplies = {
     currency: text,
     totalCashBenefit: money,
     liabilities: z.optional(z.array(z.looseObject({}))),
+  }),
+  /** A change of payment term: the term before and after, and the account now debited (masked). */
+  updatePolicyPaymentTerm: z.looseObject({
+    requestId: text,
+    policyNo: text,
+    frequency: text,
+    mode: text,
+    premium: money,
+    currency: text,
+    bankAccount: z.nullish(z.looseObject({ accountNo: text })),
+  }),
+  /** The vouchers put in the customer's wallet, at the catalogue's value. */
+  updateCustomerWallet: z.looseObject({
+    vouchers: z.array(z.looseObject({ id: z.string(), code: text, type: text })),
   }),
   /** The transactions as gzip-packed JSON in base64; nothing at all is an empty history. */
   getPolicyTransactionHistory: z.nullish(z.string()),

@@ -34,5 +34,11 @@ export const signInReplies = {
   enrollFaceLogin: z.looseObject({ enrolled: flag }),
   requestPasswordResetOtp: z.looseObject({ workflowId: z.string(), expiresAt: text }),
   resetPasswordWithOtp: z.looseObject({}),
+  /** A new pair for the refresh token; the old pair stops counting. */
+  refreshToken: z.looseObject({
+    token: z.string(),
+    refreshToken: z.string(),
+    expiresIn: z.number(),
+  }),
   logout: z.looseObject({}),
 };
