@@ -15,6 +15,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, isRecord, payloadOf, promiseHooksOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { applicationMap, getRuvoRealm } from '@state/productRuntime';
 
 import { resourceEntry, settling } from '../../../components/servicingKit/requestKit';
@@ -238,7 +239,7 @@ const settled = (type: string) => settling(success(type), failure(type));
 export const middlewareConfig: ResponseHandlerCallConfig = {
   [pageKeys.CANCEL_POLICY]: {
     [T.CHECK_BENEFITS]: settled(T.CHECK_BENEFITS),
-    [T.FETCH_OCR]: settled(T.FETCH_OCR),
+    [T.FETCH_OCR]: { ...settled(T.FETCH_OCR), replyCheck: replyCheck('findOCRDocument') },
     [T.CONFIRM_CANCELLATION]: settled(T.CONFIRM_CANCELLATION),
     [T.GET_PRODUCT_DETAILS]: settled(T.GET_PRODUCT_DETAILS),
     [T.GET_META_FOR_PRODUCT]: settled(T.GET_META_FOR_PRODUCT),
