@@ -263,6 +263,9 @@ const calls: Record<Checked, (() => Promise<DispatchedReply | null>)[]> = {
         body: { name: 'homeOpened', type: 'screenView', completionDate: '2026-06-01T00:00:00Z' },
       }),
   ],
+  calculateBmi: [
+    () => op('calculateBmi', { body: { data: picture('selfie.png'), title: 'Selfie' } }),
+  ],
   getCustomerCommunications: [
     () => op('getCustomerCommunications'),
     () => op('getCustomerCommunications', { params: { status: 'READ' } }),

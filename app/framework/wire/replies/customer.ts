@@ -2,8 +2,9 @@
  * Reply bodies of the customer's own record and account: the record after an update, the
  * registration steps, customer searches, scanned identity documents, the account area (screen
  * features, feedback, password, face sign-in, account deletion), family members and
- * connections, contact groups, the device record, referral code, short links, usage events and
- * the message centre. Records are loose: a field the app does not name passes through unchanged.
+ * connections, contact groups, the device record, referral code, short links, usage events,
+ * the message centre, and a selfie's estimates. Records are loose: a field the app does not
+ * name passes through unchanged.
  */
 import * as z from 'zod/mini';
 
@@ -108,4 +109,9 @@ export const customerReplies = {
   }),
   getCustomerCommunicationById: z.looseObject({ ...communication.shape, unreadCount: number }),
   changeCommunicationStatus: z.looseObject({ id: text, status: text, unreadCount: number }),
+  /** The estimates read off a selfie; the title is the one the request gave. */
+  calculateBmi: z.looseObject({
+    lifestyle: z.looseObject({ bmi: z.number() }),
+    wrinkleIndex: number,
+  }),
 };
