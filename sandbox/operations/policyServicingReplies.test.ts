@@ -15,6 +15,37 @@ function op(operation: string, params: Record<string, unknown> = {}, body?: unkn
   return env.dispatch(operation, { token: env.tokenOf(OWNER), params, body });
 }
 
+/** A cancellation quoted and then confirmed, as the cancel journey does it. */
+async function cancellation() {
+  const owner = 'cust-sg-0002';
+  env.sandbox.setClock({ now: '2026-12-20T08:00:00.000Z' });
+  const token = env.tokenOf(owner);
+  const quoted = await fetch(
+    `${env.sandbox.httpUrl}/product-service/products/TS01/compute/refund`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        body: {
+          policyId: 'pol-sg-eco-3001',
+          transactionContext: {
+            transaction: 'CANCEL',
+            transactionRole: 'ANY',
+            transactionChannel: 'ALL',
+          },
+        },
+      }),
+    },
+  );
+  const { workflowId } = (await quoted.json()) as { workflowId: string };
+  return env.dispatch('cancelPolicyById', {
+    token,
+    event: 'CancelPolicyConfirmationMessage',
+    params: { id: 'pol-sg-eco-3001', workflowId, realm: 'ruvo_sg' },
+    body: { depositAccount: { BankAccount: { accountType: 'SAVINGS' } } },
+  });
+}
+
 type Checked = keyof typeof policyServicingReplies;
 
 /** How the app asks each checked operation; one call per reply shape where there are several. */
@@ -49,6 +80,7 @@ const calls: Record<Checked, (() => Promise<DispatchedReply | null>)[]> = {
         { paymentOption: { mode: 'CASH', frequency: 'YEARLY' } },
       ),
   ],
+  cancelPolicyById: [cancellation],
   updateCustomerWallet: [
     () => op('updateCustomerWallet', {}, { vouchers: [{ code: 'WELCOME5', discountAmt: 999 }] }),
   ],

@@ -240,7 +240,10 @@ export const middlewareConfig: ResponseHandlerCallConfig = {
   [pageKeys.CANCEL_POLICY]: {
     [T.CHECK_BENEFITS]: settled(T.CHECK_BENEFITS),
     [T.FETCH_OCR]: { ...settled(T.FETCH_OCR), replyCheck: replyCheck('findOCRDocument') },
-    [T.CONFIRM_CANCELLATION]: settled(T.CONFIRM_CANCELLATION),
+    [T.CONFIRM_CANCELLATION]: {
+      ...settled(T.CONFIRM_CANCELLATION),
+      replyCheck: replyCheck('cancelPolicyById'),
+    },
     [T.GET_PRODUCT_DETAILS]: settled(T.GET_PRODUCT_DETAILS),
     [T.GET_META_FOR_PRODUCT]: settled(T.GET_META_FOR_PRODUCT),
   },

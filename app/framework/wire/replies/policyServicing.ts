@@ -1,7 +1,8 @@
 /**
  * Reply bodies of a policy's servicing: what a payment may cover, the change of the payment
  * mode, a renewal and new beneficiaries, a product's illustration, the payout figures and the
- * packed transaction history, a change of payment term and vouchers put in the wallet. Records are loose: a field the app does not name passes through
+ * packed transaction history, a change of payment term, vouchers put in the wallet and a
+ * cancellation. Records are loose: a field the app does not name passes through
  * unchanged.
  */
 import * as z from 'zod/mini';
@@ -55,6 +56,16 @@ export const policyServicingReplies = {
     currency: text,
     bankAccount: z.nullish(z.looseObject({ accountNo: text })),
   }),
+  /** A cancellation the platform approved, with the refund it pays. */
+  cancelPolicyById: z.optional(
+    z.looseObject({
+      workflowId: text,
+      policyNo: text,
+      status: text,
+      refundAmount: money,
+      currency: text,
+    }),
+  ),
   /** The vouchers put in the customer's wallet, at the catalogue's value. */
   updateCustomerWallet: z.looseObject({
     vouchers: z.array(z.looseObject({ id: z.string(), code: text, type: text })),
