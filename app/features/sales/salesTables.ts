@@ -346,6 +346,9 @@ export const salesResponseMiddlewareConfig: ResponseHandlerCallConfig = {
       failureAction: T.ADD_BENEFICIARY_FAILURE,
       replyCheck: replyCheck('updatePolicyBeneficiary'),
     },
-    [T.UPDATE_CUSTOMER_DETAIL]: outcome('UPDATE_CUSTOMER_DETAIL', wholeReply),
+    [T.UPDATE_CUSTOMER_DETAIL]: {
+      ...outcome('UPDATE_CUSTOMER_DETAIL', wholeReply),
+      replyCheck: replyCheck('updateCustomer'),
+    },
   },
 };
