@@ -46,6 +46,48 @@ async function cancellation() {
   });
 }
 
+/** A nomination authorised by a code verified on the owner's phone, with a witness's signature. */
+async function nomination() {
+  const owner = 'cust-sg-0002';
+  const policyId = 'pol-sg-6101';
+  const as = (operation: string, params: Record<string, unknown>, body?: unknown) =>
+    env.dispatch(operation, { token: env.tokenOf(owner), params, body });
+  const asked = await as(
+    'requestOtp',
+    { realm: 'ruvo_sg', nominationPolicy: policyId },
+    { channels: [{ name: 'phone', value: '98765432', countryCode: '65' }] },
+  );
+  await as(
+    'submitOtp',
+    { realm: 'ruvo_sg', workflowId: asked?.body?.workflowId, nominationPolicy: policyId },
+    { otp: String(env.sandbox.outbox().at(-1)!.data.code), channel: 'phone' },
+  );
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]).toString(
+    'base64',
+  );
+  const name = 'nomination-witness-signature.png';
+  const signed = await as('addCustomerDocuments', { id: owner }, [
+    { name, filename: name, contentType: 'image/png', content: png, tags: { policyId } },
+  ]);
+  const nominee = (nomineeName: string, percentage: number) => ({
+    name: nomineeName,
+    idType: 'NATIONAL_ID',
+    idNumber: `S${nomineeName.length}123456A`,
+    dateOfBirth: '2015-04-01',
+    relationship: 'CHILD',
+    percentage,
+  });
+  return as(
+    'updatePolicyNomination',
+    { id: policyId },
+    {
+      nominees: [nominee('Anika Kumar', 50), nominee('Asha', 50)],
+      witnesses: [{ firstName: 'Arun Pillai', type: 'AGENT' }],
+      witnessSignature: signed?.body?.[0]?.id,
+    },
+  );
+}
+
 type Checked = keyof typeof policyServicingReplies;
 
 /** How the app asks each checked operation; one call per reply shape where there are several. */
@@ -81,6 +123,7 @@ const calls: Record<Checked, (() => Promise<DispatchedReply | null>)[]> = {
       ),
   ],
   cancelPolicyById: [cancellation],
+  updatePolicyNomination: [nomination],
   updateCustomerWallet: [
     () => op('updateCustomerWallet', {}, { vouchers: [{ code: 'WELCOME5', discountAmt: 999 }] }),
   ],

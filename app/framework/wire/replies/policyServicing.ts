@@ -2,7 +2,7 @@
  * Reply bodies of a policy's servicing: what a payment may cover, the change of the payment
  * mode, a renewal and new beneficiaries, a product's illustration, the payout figures and the
  * packed transaction history, a change of payment term, vouchers put in the wallet and a
- * cancellation. Records are loose: a field the app does not name passes through
+ * cancellation, and a new nomination. Records are loose: a field the app does not name passes through
  * unchanged.
  */
 import * as z from 'zod/mini';
@@ -56,6 +56,14 @@ export const policyServicingReplies = {
     currency: text,
     bankAccount: z.nullish(z.looseObject({ accountNo: text })),
   }),
+  /** The nominees now on the policy, with their witnesses. */
+  updatePolicyNomination: z.optional(
+    z.looseObject({
+      ...changedPolicy,
+      nominees: z.optional(z.array(z.looseObject({ name: text, percentage: money }))),
+      witnesses: z.optional(z.array(z.looseObject({}))),
+    }),
+  ),
   /** A cancellation the platform approved, with the refund it pays. */
   cancelPolicyById: z.optional(
     z.looseObject({
