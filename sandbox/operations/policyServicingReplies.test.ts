@@ -4,6 +4,7 @@
  */
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { policyServicingReplies } from '../../app/framework/wire/replies/policyServicing';
+import { verifyPayoutCode } from '../testing/clients';
 import { startOperationSandbox, type DispatchedReply } from '../testing/operationTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
@@ -88,6 +89,28 @@ async function nomination() {
   );
 }
 
+const PAYOUT_ACCOUNT = {
+  bankCode: '7171',
+  branchCode: '001',
+  accountNo: '1234567890',
+  accountName: 'Tan',
+};
+
+/** A payout of `kind` paid into a new account, after the code the owner verified for it. */
+async function payout(kind: 'maturity' | 'loan', transaction: string, id: string, body: object) {
+  await verifyPayoutCode(
+    env.sandbox,
+    { id: OWNER, email: 'meiling.tan@example.com' },
+    PAYOUT_ACCOUNT.accountNo,
+    transaction,
+  );
+  return op(
+    'submitPolicyPayout',
+    { id, kind, realm: 'ruvo_sg' },
+    { ...body, bankDetails: PAYOUT_ACCOUNT },
+  );
+}
+
 type Checked = keyof typeof policyServicingReplies;
 
 /** How the app asks each checked operation; one call per reply shape where there are several. */
@@ -123,6 +146,16 @@ const calls: Record<Checked, (() => Promise<DispatchedReply | null>)[]> = {
       ),
   ],
   cancelPolicyById: [cancellation],
+  submitPolicyPayout: [
+    () =>
+      payout('maturity', 'MATURITY', 'pol-sg-0002', {
+        payables: {
+          premiumPayments: [{ policy: { policyNo: 'SG2' }, amount: 350 }],
+          loanRepayments: [{ policy: { policyNo: 'SG1001' }, amount: '1200.25' }],
+        },
+      }),
+    () => payout('loan', 'LOAN', POLICY.id, { amount: 100 }),
+  ],
   updatePolicyNomination: [nomination],
   updateCustomerWallet: [
     () => op('updateCustomerWallet', {}, { vouchers: [{ code: 'WELCOME5', discountAmt: 999 }] }),

@@ -109,7 +109,7 @@ export const cashoutResponseMiddlewareConfig: ResponseHandlerCallConfig = {
     [T.GET_CASHOUT_DETAILS]: { ...settling, replyCheck: replyCheck('getPolicyPayoutDetails') },
     [T.GET_BANK_LIST]: { ...settling, replyCheck: replyCheck('getBankList') },
     [T.GET_BRANCH_LIST]: { ...settling, replyCheck: replyCheck('getBankBranchList') },
-    [T.SUBMIT_CASHOUT_FOR_POLICY]: settling,
+    [T.SUBMIT_CASHOUT_FOR_POLICY]: { ...settling, replyCheck: replyCheck('submitPolicyPayout') },
   },
 };
 

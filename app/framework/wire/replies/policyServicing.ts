@@ -78,6 +78,18 @@ export const policyServicingReplies = {
   updateCustomerWallet: z.looseObject({
     vouchers: z.array(z.looseObject({ id: z.string(), code: text, type: text })),
   }),
+  /**
+   * A payout submitted: a loan answers its request with the amount; a maturity or cash benefit
+   * answers one result per part, the payout first and then each payable it settled.
+   */
+  submitPolicyPayout: z.union([
+    z.array(z.looseObject({ requestId: text, type: text, amount: money, status: text })),
+    z.looseObject({
+      requestId: text,
+      amount: money,
+      status: z.optional(z.looseObject({ code: z.optional(z.number()), message: text })),
+    }),
+  ]),
   /** The transactions as gzip-packed JSON in base64; nothing at all is an empty history. */
   getPolicyTransactionHistory: z.nullish(z.string()),
 };
