@@ -18,18 +18,30 @@ beforeEach(() => sandbox.reset());
 
 type Answer = { status: { code: number; shortCode: string }; body: unknown };
 
-async function op(operation: string, params: Record<string, unknown>) {
+async function op(operation: string, params: Record<string, unknown>, body?: unknown) {
   const { token } = sandbox.issueSession('cust-sg-0001');
-  const answer = await callOperation(sandbox.httpUrl, operation, { token, params });
+  const answer = await callOperation(sandbox.httpUrl, operation, { token, params, body });
   return answer.json as Answer;
 }
+
+const LAPSED = { policyNo: 'SG998', realm: 'ruvo_sg' };
 
 type Checked = keyof typeof reinstatementReplies;
 
 /** How the app asks each checked operation: here for the customer's lapsed policy. */
 const calls: Record<Checked, () => Promise<Answer>> = {
-  getReinstatementDetails: () =>
-    op('getReinstatementDetails', { policyNo: 'SG998', realm: 'ruvo_sg' }),
+  getReinstatementDetails: () => op('getReinstatementDetails', LAPSED),
+  // The workflow the details opened, paid from an account the customer holds.
+  submitReinstatement: async () => {
+    const details = await op('getReinstatementDetails', LAPSED);
+    const { workflowId } = details.body as { workflowId: string };
+    return op('submitReinstatement', LAPSED, {
+      workflowId,
+      documents: [],
+      bankDetails: { accountNo: '0812345678' },
+      consent: { consent: 'ACCEPT' },
+    });
+  },
 };
 
 describe('reinstatement replies pass the schemas the app reads them with', () => {

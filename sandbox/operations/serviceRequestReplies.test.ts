@@ -28,6 +28,21 @@ async function op(operation: string, params: Record<string, unknown> = {}, body?
   return answer.json as Answer;
 }
 
+/** A picture filed for the policy, as the request screens upload one. */
+const upload = () =>
+  op(
+    'uploadServiceRequestDocument',
+    { realm: 'ruvo_sg' },
+    {
+      ...POLICY,
+      policyId: POLICY.id,
+      documentKey: 'PAYOUT_ACCOUNT',
+      filename: 'book.png',
+      contentType: 'image/png',
+      content: PNG,
+    },
+  );
+
 /** The first bank of the list, whose branches are asked for. */
 async function firstBank(): Promise<string> {
   const { body } = await op('getBankList', { realm: 'ruvo_sg' });
@@ -38,6 +53,14 @@ type Checked = keyof typeof serviceRequestReplies;
 
 /** How the app asks each checked operation. The type makes a new schema name its call here. */
 const calls: Record<Checked, () => Promise<Answer>> = {
+  uploadServiceRequestDocument: upload,
+  deleteServiceRequestDocument: async () => {
+    const { body } = await upload();
+    return op('deleteServiceRequestDocument', {
+      realm: 'ruvo_sg',
+      id: (body as { id: string }).id,
+    });
+  },
   getBankList: () => op('getBankList', { realm: 'ruvo_sg' }),
   getBankBranchList: async () =>
     op('getBankBranchList', { realm: 'ruvo_sg', code: await firstBank() }),

@@ -2,6 +2,7 @@
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig, StoreThunk } from '@framework/types';
 import { payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { CommonKeys, SalesKeys } from '@state/productRuntime';
 
 import { request, settling } from '../../components/servicingKit/requestKit';
@@ -27,5 +28,10 @@ export const beneficiaryApiCallConfig: ApiCallConfig = {
 };
 
 export const beneficiaryResponseConfig: ResponseHandlerCallConfig = {
-  [PAGE]: { [DELETE]: settling(`${DELETE}_SUCCESS`, `${DELETE}_FAILURE`) },
+  [PAGE]: {
+    [DELETE]: {
+      ...settling(`${DELETE}_SUCCESS`, `${DELETE}_FAILURE`),
+      replyCheck: replyCheck('deleteCustomerDocument'),
+    },
+  },
 };

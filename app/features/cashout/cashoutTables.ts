@@ -106,10 +106,10 @@ const settling: ResponseEntry = {
 
 export const cashoutResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [CASHOUT_COMMON]: {
-    [T.GET_CASHOUT_DETAILS]: settling,
+    [T.GET_CASHOUT_DETAILS]: { ...settling, replyCheck: replyCheck('getPolicyPayoutDetails') },
     [T.GET_BANK_LIST]: { ...settling, replyCheck: replyCheck('getBankList') },
     [T.GET_BRANCH_LIST]: { ...settling, replyCheck: replyCheck('getBankBranchList') },
-    [T.SUBMIT_CASHOUT_FOR_POLICY]: settling,
+    [T.SUBMIT_CASHOUT_FOR_POLICY]: { ...settling, replyCheck: replyCheck('submitPolicyPayout') },
   },
 };
 

@@ -113,10 +113,13 @@ export const serviceResponseMiddlewareConfig: ResponseHandlerCallConfig = {
       'getPolicyPaymentTerm',
     ),
     [T.GET_PAYMENT_FOR_FREQUENCY]: settling(undefined, 'getPolicyPremiumForFrequency'),
-    [T.UPDATE_POLICY_PAYMENT_TERM]: settling({
-      success: T.UPDATE_POLICY_PAYMENT_TERM_SUCCESS,
-      failure: T.UPDATE_POLICY_PAYMENT_TERM_FAILURE,
-    }),
+    [T.UPDATE_POLICY_PAYMENT_TERM]: settling(
+      {
+        success: T.UPDATE_POLICY_PAYMENT_TERM_SUCCESS,
+        failure: T.UPDATE_POLICY_PAYMENT_TERM_FAILURE,
+      },
+      'updatePolicyPaymentTerm',
+    ),
   },
 };
 

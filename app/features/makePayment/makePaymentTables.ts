@@ -51,7 +51,7 @@ export const makePaymentApiMiddlewareConfig: ApiCallConfig = {
 
 export const makePaymentResponseMiddlewareConfig: ResponseHandlerCallConfig = {
   [CONTEXT]: {
-    [A.GET_MAKE_PAYMENT_DETAILS]: settling(),
+    [A.GET_MAKE_PAYMENT_DETAILS]: settling('getMakePaymentDetails'),
     [A.SUBMIT_PAYMENT_DATA]: settling('submitPaymentData'),
   },
 };

@@ -279,7 +279,7 @@ export const paymentMiddlewareConfig: ResponseHandlerCallConfig = {
       failureAction: policyCheckActionTypes.PERFORM_REDEMPTION_FAILURE,
       ...settling(),
     },
-    [T.UPDATE_CUSTOMER_WALLET]: settling(),
+    [T.UPDATE_CUSTOMER_WALLET]: settling({ checked: 'updateCustomerWallet' }),
     [T.INITIATE_PAYMENT]: settling({
       failureNote: 'initiatePayment failed',
       checked: 'initiatePayment',

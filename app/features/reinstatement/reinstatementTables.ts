@@ -108,6 +108,7 @@ export const reinstatementResponseMiddlewareConfig: ResponseHandlerCallConfig = 
       },
     },
     [T.SUBMIT_REINSTATEMENT]: {
+      replyCheck: replyCheck('submitReinstatement'),
       successHandler(action) {
         const { body, hooks } = replyPartsOf(action);
         hooks?.resolve(body);

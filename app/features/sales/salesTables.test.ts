@@ -442,6 +442,14 @@ describe('replies of the wrong shape', () => {
       { proposalNo: 2001 },
       { status: malformed },
     ],
+    ['a renewal as a list', T.RENEW_POLICY, 'renewPolicy', [{ id: 'pol-1' }], malformed],
+    [
+      'a customer whose documents are a record',
+      T.UPDATE_CUSTOMER_DETAIL,
+      'updateCustomer',
+      { id: 'cust-1', documents: { id: 'doc-1' } },
+      malformed,
+    ],
   ])('%s is refused as malformed', async (_, type, operation, body, rejection) => {
     const store = salesStore({ answers: { [operation]: () => okReply(body) } });
     const sent = send(store, type, { productCode: 'HP02', proposalTemplate: {} });

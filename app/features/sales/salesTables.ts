@@ -336,12 +336,19 @@ export const salesResponseMiddlewareConfig: ResponseHandlerCallConfig = {
       replyCheck: replyCheck('findPoliciesByCriteria'),
     },
     [T.SUBMIT_PROPOSAL]: { ...proposalResponse(), replyCheck: replyCheck('submitProposal') },
-    [T.RENEW_POLICY]: outcome('RENEW_POLICY', wholeReply),
+    [T.RENEW_POLICY]: {
+      ...outcome('RENEW_POLICY', wholeReply),
+      replyCheck: replyCheck('renewPolicy'),
+    },
     [T.ADD_BENEFICIARY]: {
       ...outcome('ADD_BENEFICIARY', wholeReply),
       successAction: T.ADD_BENEFICIARY_SUCCESS,
       failureAction: T.ADD_BENEFICIARY_FAILURE,
+      replyCheck: replyCheck('updatePolicyBeneficiary'),
     },
-    [T.UPDATE_CUSTOMER_DETAIL]: outcome('UPDATE_CUSTOMER_DETAIL', wholeReply),
+    [T.UPDATE_CUSTOMER_DETAIL]: {
+      ...outcome('UPDATE_CUSTOMER_DETAIL', wholeReply),
+      replyCheck: replyCheck('updateCustomer'),
+    },
   },
 };

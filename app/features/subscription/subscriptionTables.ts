@@ -13,6 +13,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, payloadOf, replyPartsOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { applicationMap, buildJourneyPayload } from '@state/productRuntime';
 
 import { fetchSubscriptionsMeta } from './subscriptionActions';
@@ -93,13 +94,22 @@ const settling = {
 
 export const subscriptionMiddlewareConfig: ResponseHandlerCallConfig = {
   [SUBSCRIPTIONS]: {
-    [T.GET_SUBSCRIPTIONS]: settling,
-    [T.CANCEL_SUBSCRIPTION]: settling,
-    [T.CREATE_CUSTOMER_SUBSCRIPTION]: settling,
-    [T.BOOK_DOCTOR_APPOINTMENT]: settling,
+    [T.GET_SUBSCRIPTIONS]: { ...settling, replyCheck: replyCheck('getSubscriptionPlans') },
+    [T.CANCEL_SUBSCRIPTION]: {
+      ...settling,
+      replyCheck: replyCheck('cancelCustomerSubscriptions'),
+    },
+    [T.CREATE_CUSTOMER_SUBSCRIPTION]: {
+      ...settling,
+      replyCheck: replyCheck('createCustomerSubscription'),
+    },
+    [T.BOOK_DOCTOR_APPOINTMENT]: { ...settling, replyCheck: replyCheck('bookDoctorAppointment') },
   },
   [MY_SUBSCRIPTIONS]: {
-    [T.GET_CUSTOMER_SUBSCRIPTIONS]: settling,
+    [T.GET_CUSTOMER_SUBSCRIPTIONS]: {
+      ...settling,
+      replyCheck: replyCheck('getCustomerSubscriptions'),
+    },
   },
 };
 

@@ -211,6 +211,7 @@ export const commonResponseHandlerCallConfig: ResponseHandlerCallConfig = {
       failureEvent: eventKeys.GET_OCR_DATA_FAILED,
       attributeDetails: (payload) => ({ productCode: payload?.selectedProductCode ?? '' }),
       resolveWith: withBody,
+      replyCheck: replyCheck('findOCRDocument'),
     }),
     [T.UPLOAD_DOCUMENT]: stepResponse({
       successEvent: eventKeys.UPLOAD_DOCUMENT_SUCCESS,
@@ -231,6 +232,7 @@ export const commonResponseHandlerCallConfig: ResponseHandlerCallConfig = {
       failureEvent: eventKeys.REQUEST_OTP_FAILED,
       attributeDetails: selectedProduct,
       resolveWith: withWorkflowId,
+      replyCheck: replyCheck('requestOtp'),
     }),
     // Only the platform's reply can say that a code was right: it is handed on as it came.
     [T.SUBMIT_OTP]: stepResponse({
@@ -238,21 +240,25 @@ export const commonResponseHandlerCallConfig: ResponseHandlerCallConfig = {
       failureEvent: eventKeys.SUBMIT_OTP_FAILED,
       attributeDetails: selectedProduct,
       resolveWith: wholeReply,
+      replyCheck: replyCheck('submitOtp'),
     }),
     [T.CREATE_CUSTOMER_APP_CLIP]: stepResponse({
       successEvent: eventKeys.REQUEST_OTP_SUCCESS,
       failureEvent: eventKeys.REQUEST_OTP_FAILED,
       resolveWith: withWorkflowId,
+      replyCheck: replyCheck('createCustomer'),
     }),
     [T.ACCEPT_TNC_APP_CLIP]: stepResponse({
       successEvent: eventKeys.SUBMIT_OTP_SUCCESS,
       failureEvent: eventKeys.SUBMIT_OTP_FAILED,
       resolveWith: withBodyFlag('isAcceptTnCSuccessful'),
+      replyCheck: replyCheck('createCustomer'),
     }),
     [T.SUBMIT_OTP_APP_CLIP]: stepResponse({
       successEvent: eventKeys.SUBMIT_OTP_SUCCESS,
       failureEvent: eventKeys.SUBMIT_OTP_FAILED,
       resolveWith: wholeReply,
+      replyCheck: replyCheck('createCustomer'),
     }),
     [T.FETCH_FUND_LIST]: stepResponse({
       successEvent: eventKeys.FETCH_FUND_LIST_SUCCESS,

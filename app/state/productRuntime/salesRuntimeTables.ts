@@ -212,6 +212,7 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
     [T.GET_PRODUCT_ILLUSTRATION]: outcome('GET_PRODUCT_ILLUSTRATION', {
       attributeDetails: byProductCode,
       resolveWith: wholeReply,
+      replyCheck: replyCheck('productIllustration'),
     }),
     [T.GET_PREMIUM_DUE]: outcome('GET_PREMIUM_DUE', {
       attributeDetails: (payload) => ({
@@ -224,11 +225,13 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
     [T.REQUEST_OTP]: outcome('REQUEST_OTP', {
       attributeDetails: bySelectedProduct,
       resolveWith: withWorkflowId,
+      replyCheck: replyCheck('requestOtp'),
     }),
     // Only the platform's reply can say that a code was right: it is handed on as it came.
     [T.SUBMIT_OTP]: outcome('SUBMIT_OTP', {
       attributeDetails: bySelectedProduct,
       resolveWith: wholeReply,
+      replyCheck: replyCheck('submitOtp'),
     }),
     [T.CANCEL_AUTO_DEBIT]: stepResponse({
       successEvent: eventKeys.CANCEL_ATUO_DEBIT_SUCCESS,
@@ -236,6 +239,7 @@ export const salesRuntimeResponseHandlerCallConfig: ResponseHandlerCallConfig = 
       failureScreen: true,
       attributeDetails: bySelectedProduct,
       resolveWith: wholeReply,
+      replyCheck: replyCheck('updatePolicyPaymentOption'),
     }),
   },
 };

@@ -11,6 +11,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { payloadOf, replyPartsOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { USER_SEARCH_PAGE_SIZE, userSearchActionTypes } from './actionTypes';
 
@@ -92,6 +93,7 @@ const userSearchResponseConfig: ResponseHandlerCallConfig = {
       successAction: userSearchActionTypes.userSearchSuccess,
       failureAction: userSearchActionTypes.userSearchFailure,
       failureHook: (payload) => ({ errorCode: payload.response?.status?.code }),
+      replyCheck: replyCheck('findCustomersByCriteria'),
       successHandler(action) {
         const { body, hooks } = replyPartsOf(action);
         hooks?.resolve(body);

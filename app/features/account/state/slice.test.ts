@@ -1,6 +1,11 @@
+import { joinFeatureTables } from '@framework/store';
+import { captureLogs } from '@framework/testing/logs';
+import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
 
-import { accountActionTypes as T } from '../constants';
+import { accountFeature } from '../feature';
+
+import { accountActionTypes as T, accountPageKeys as P } from '../constants';
 import {
   accountAreaReducer,
   initialAccountAreaState,
@@ -61,5 +66,42 @@ describe('the screen decisions selector', () => {
     const state = {} as Parameters<typeof selectScreenFeatures>[0];
     expect(selectScreenFeatures(state, 'ACCOUNT')).toEqual({});
     expect(selectScreenFeatures(state, 'ACCOUNT')).toBe(selectScreenFeatures(state, 'OTHER'));
+  });
+});
+
+describe('the deletion replies through the store', () => {
+  const store = () =>
+    makeTestStore(joinFeatureTables([accountFeature]), { reducers: accountFeature.reducers });
+  const ask = (t: TestStore) =>
+    t.store.dispatch({
+      context: P.DELETE_ACCOUNT_VERIFICATION,
+      type: T.REQUEST_DELETION,
+      payload: { password: 'pw', channel: 'email' },
+    });
+
+  it('keeps the workflow of a well-formed reply', async () => {
+    const t = store();
+    ask(t);
+    t.reply(t.lastSent(), okReply({ workflowId: 'wf-7', channel: 'email' }));
+    await settle();
+    expect(t.store.getState().accountArea.deletion).toMatchObject({
+      busy: false,
+      workflowId: 'wf-7',
+    });
+  });
+
+  it('takes a reply whose workflow is no text as a failure and keeps no workflow', async () => {
+    const logs = captureLogs();
+    const t = store();
+    ask(t);
+    t.reply(t.lastSent(), okReply({ workflowId: 7, channel: 'email' }));
+    await settle();
+    const { deletion } = t.store.getState().accountArea;
+    expect(deletion.busy).toBe(false);
+    expect(deletion.workflowId).not.toBe(7);
+    expect(deletion.errorCode).toBe(-1);
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'reply refused by its schema' }),
+    );
   });
 });

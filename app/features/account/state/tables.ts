@@ -10,6 +10,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord as record } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   accountActionTypes as T,
@@ -32,6 +33,7 @@ const featureCheck = {
 const featureReply: ResponseEntry = {
   successAction: T.CHECK_SCREEN_FEATURES_SUCCESS,
   failureAction: T.CHECK_SCREEN_FEATURES_FAILURE,
+  replyCheck: replyCheck('getScreenFeatures'),
 };
 
 /** Pages that ask for feature decisions. */
@@ -106,6 +108,7 @@ export const accountResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.CHANGE_PASSWORD_SUCCESS,
       failureAction: T.CHANGE_PASSWORD_FAILURE,
       failureHook: failureResponseTransformer,
+      replyCheck: replyCheck('changePassword'),
     },
   },
   [P.FEEDBACK_SCREEN]: {
@@ -113,12 +116,14 @@ export const accountResponseConfig: ResponseHandlerCallConfig = {
       successAction: L.SUBMIT_FEEDBACK_DONE,
       failureAction: L.SUBMIT_FEEDBACK_ERROR,
       failureHook: failureResponseTransformer,
+      replyCheck: replyCheck('submitFeedback'),
     },
   },
   [P.DELETE_ACCOUNT_VERIFICATION]: {
-    [T.REQUEST_DELETION]: outcome(T.REQUEST_DELETION),
+    [T.REQUEST_DELETION]: outcome(T.REQUEST_DELETION, { replyCheck: replyCheck('deleteCustomer') }),
     // The account is gone: the session ends on the device as well.
     [T.CONFIRM_DELETION]: outcome(T.CONFIRM_DELETION, {
+      replyCheck: replyCheck('deleteCustomer'),
       dispatchActions: () => [{ context: 'ALL', type: 'logoutDone' }],
     }),
   },
@@ -126,6 +131,7 @@ export const accountResponseConfig: ResponseHandlerCallConfig = {
     [T.DISABLE_FACE_LOGIN]: {
       successAction: `${T.DISABLE_FACE_LOGIN}Success`,
       failureAction: `${T.DISABLE_FACE_LOGIN}Failure`,
+      replyCheck: replyCheck('disableFaceLogin'),
     },
   },
 };

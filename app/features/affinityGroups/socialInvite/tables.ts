@@ -2,6 +2,7 @@
 import { buildPayload } from '@framework/network';
 import type { FeatureIndex } from '@framework/types';
 import { asList, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { socialInviteActionTypes as T, socialInviteKeys as K } from './keys';
 import { socialInviteRoutes } from './routes';
@@ -28,6 +29,7 @@ export const socialInviteFeature: FeatureIndex = {
         successAction: T.updateCustomersContactSuccess,
         failureAction: T.updateCustomersContactFailure,
         toggleLoader: false,
+        replyCheck: replyCheck('updateCustomerContactGroup'),
       },
     },
   },

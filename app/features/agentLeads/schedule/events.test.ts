@@ -144,6 +144,17 @@ describe('event changes', () => {
     });
   });
 
+  it.each([
+    ['no record at all', undefined],
+    ['points that are no list', { pointResult: { point: 4 } }],
+  ])('a creation answered with %s fails, with no success and no toast', async (_name, data) => {
+    const s = scriptedRequester();
+    const params = { title: 'Gym', eventDate: '2027-01-05 07:00', duration: 30 };
+    await wsDoCreateEventAgentAction(s.client, s.dispatch, params);
+    await s.answer('createAgentEvent', done(data));
+    expect(s.types()).toEqual(['CREATE_AGENT_EVENT_START', 'CREATE_AGENT_EVENT_FAILED']);
+  });
+
   it('a removal reads the month on screen again, both kinds, and replaces the month list', async () => {
     const s = scriptedRequester();
     await wsRemoveEventAgentAction(s.client, s.dispatch, { id: 'A9', month: 2, year: 2028 });

@@ -136,11 +136,12 @@ function changeFamily<P>(
   }).send;
 }
 
+type Points = ReturnType<typeof replyData<'createLeadsEvent'>>['pointResult'];
+
 /** The points toast of a creation: the first entry of the reply's `pointResult`. */
-function creationPoints(reply: LeadsSocketReply, dispatch: LeadsDispatch) {
-  const points = getValue(reply, 'data.body.data.pointResult');
-  if (!Array.isArray(points) || !points.length) return;
-  const first = (points[0] ?? {}) as Row;
+function creationPoints(points: Points, dispatch: LeadsDispatch) {
+  const first = points?.[0];
+  if (!first) return;
   dispatch({
     type: 'SET_POINT_TOAST',
     payload: { toastVisible: first.isSuccess, earnPoint: first.point, detailPoint: first.id },
@@ -168,8 +169,9 @@ export const wsDoCreateEventAction = changeFamily<LeadEventParams>(
     duration: p.duration ?? '',
   }),
   (reply, dispatch) => {
+    const { pointResult } = replyData('createLeadsEvent', reply);
     dispatch({ type: EVENTS.createLead.SUCCESS });
-    creationPoints(reply, dispatch);
+    creationPoints(pointResult, dispatch);
   },
 );
 
@@ -193,8 +195,9 @@ export const wsDoCreateEventAgentAction = changeFamily<AgentEventParams>(
     eventDate: p.eventDate,
   }),
   (reply, dispatch) => {
+    const { pointResult } = replyData('createAgentEvent', reply);
     dispatch({ type: EVENTS.createAgent.SUCCESS });
-    creationPoints(reply, dispatch);
+    creationPoints(pointResult, dispatch);
   },
 );
 
@@ -224,7 +227,7 @@ export const wsEditEventAction = changeFamily<EditLeadEventParams>(
   (reply, dispatch) =>
     dispatch({
       type: EVENTS.editLead.SUCCESS,
-      payload: getValue(reply, 'data.body.data.pointResult'),
+      payload: replyData('editEvent', reply)?.pointResult,
     }),
 );
 

@@ -15,6 +15,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, isRecord, payloadOf, promiseHooksOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { applicationMap, getRuvoRealm } from '@state/productRuntime';
 
 import { resourceEntry, settling } from '../../../components/servicingKit/requestKit';
@@ -238,8 +239,11 @@ const settled = (type: string) => settling(success(type), failure(type));
 export const middlewareConfig: ResponseHandlerCallConfig = {
   [pageKeys.CANCEL_POLICY]: {
     [T.CHECK_BENEFITS]: settled(T.CHECK_BENEFITS),
-    [T.FETCH_OCR]: settled(T.FETCH_OCR),
-    [T.CONFIRM_CANCELLATION]: settled(T.CONFIRM_CANCELLATION),
+    [T.FETCH_OCR]: { ...settled(T.FETCH_OCR), replyCheck: replyCheck('findOCRDocument') },
+    [T.CONFIRM_CANCELLATION]: {
+      ...settled(T.CONFIRM_CANCELLATION),
+      replyCheck: replyCheck('cancelPolicyById'),
+    },
     [T.GET_PRODUCT_DETAILS]: settled(T.GET_PRODUCT_DETAILS),
     [T.GET_META_FOR_PRODUCT]: settled(T.GET_META_FOR_PRODUCT),
   },

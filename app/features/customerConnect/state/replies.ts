@@ -14,6 +14,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { customerConnectActionTypes as T, customerConnectText } from '@state/customerConnect';
 
 import { CUSTOMER_CONNECT_CONTEXT as C, screenNames } from './keys';
@@ -105,8 +106,12 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
       }),
     }),
     [T.createChatChannel]: twins(T.createChatChannel),
-    [T.getCustomerByEmail]: twins(T.getCustomerByEmail),
-    [T.getCustomerByEmailGroup]: twins(T.getCustomerByEmailGroup),
+    [T.getCustomerByEmail]: twins(T.getCustomerByEmail, {
+      replyCheck: replyCheck('findCustomersByCriteria'),
+    }),
+    [T.getCustomerByEmailGroup]: twins(T.getCustomerByEmailGroup, {
+      replyCheck: replyCheck('findCustomersByCriteria'),
+    }),
     // Someone joined or left a conversation: their record tells the chat whom to announce.
     [T.changeGroupMember]: twins(T.changeGroupMember, {
       successHandler: (reply, store) => {

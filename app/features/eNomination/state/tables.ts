@@ -6,6 +6,7 @@ import { buildPayload } from '@framework/network';
 import { ActionTypes as T } from '@state/eNominations/actionTypes';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   entry,
@@ -58,7 +59,10 @@ export const ENominationsResponseMiddlewareConfig: ResponseHandlerCallConfig = {
     [T.UPLOAD_CUSTOMER_DOCUMENTS]: settling(
       T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS,
       T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE,
+      { replyCheck: replyCheck('addCustomerDocuments') },
     ),
-    [T.UPDATE_POLICY]: settling(T.UPDATE_POLICY_SUCCESS, T.UPDATE_POLICY_FAILURE),
+    [T.UPDATE_POLICY]: settling(T.UPDATE_POLICY_SUCCESS, T.UPDATE_POLICY_FAILURE, {
+      replyCheck: replyCheck('updatePolicyNomination'),
+    }),
   },
 };

@@ -2,6 +2,7 @@
 import { buildPayload } from '@framework/network/buildPayload';
 import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asPayload, payloadOf, replyPartsOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { GROUP_SUBSCRIPTION, groupSubscriptionTypes as T } from './groupSubscriptionKeys';
 
@@ -29,7 +30,8 @@ export const groupSubscriptionApiCallConfig: ApiCallConfig = {
 };
 
 /** Every reply carries the group as it stands; it replaces the slice's copy. */
-const groupReply = (failureType?: string) => ({
+const groupReply = (operation: CheckedOperation, failureType?: string) => ({
+  replyCheck: replyCheck(operation),
   successHandler(action: ActionRecord, store: { dispatch: (a: ActionRecord) => unknown }) {
     const { body, hooks } = replyPartsOf(action);
     store.dispatch({ type: T.GROUP_RECEIVED, payload: asPayload(body ?? {}) });
@@ -44,8 +46,8 @@ const groupReply = (failureType?: string) => ({
 
 export const groupSubscriptionResponseConfig: ResponseHandlerCallConfig = {
   [GROUP_SUBSCRIPTION]: {
-    [T.GET_GROUP_SUBSCRIPTION]: groupReply(T.LOAD_FAILED),
-    [T.INVITE_MEMBERS]: groupReply(),
-    [T.REMOVE_MEMBERS]: groupReply(),
+    [T.GET_GROUP_SUBSCRIPTION]: groupReply('getGroupSubscription', T.LOAD_FAILED),
+    [T.INVITE_MEMBERS]: groupReply('inviteGroupMembers'),
+    [T.REMOVE_MEMBERS]: groupReply('removeGroupMembers'),
   },
 };

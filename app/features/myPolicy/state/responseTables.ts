@@ -14,6 +14,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, isRecord, replyPartsOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import {
   failure,
@@ -201,13 +202,50 @@ const special: Record<string, ResponseEntry> = {
   ),
 };
 
+/** The operation each request type sends, where its reply body is checked on arrival. */
+const checkedOperations: Record<string, CheckedOperation> = {
+  [A.getMultipleMakePaymentData]: 'getMultiplePolicyPremium',
+  [A.getPolicyDetails]: 'getPolicyWithDetails',
+  [A.updateCustomerTnC]: 'updateCustomerTermsConditions',
+  [A.getTransactionLinks]: 'getPolicyTransactionLinks',
+  [A.getPolicyDispatchAddress]: 'getPolicyDispatchAddress',
+  [A.requestOTP]: 'requestOtp',
+  [A.verifyOTP]: 'submitOtp',
+  [A.updateContact]: 'updateCustomerContact',
+  [A.updateAddress]: 'updateCustomerAddress',
+  [A.updateDispatchAddress]: 'updatePolicyDispatchAddress',
+  [A.getProvinceListOfCountry]: 'findLocationByCriteria',
+  [A.getDistrictListOfProvince]: 'findLocationByCriteria',
+  [A.getWardListOfDistrict]: 'findLocationByCriteria',
+  [A.getIdentityServiceRecord]: 'getIdentityServiceRecord',
+  [A.searchByPolicyNo]: 'searchByPolicyNo',
+  [A.verifyOTPLinkPolicy]: 'requestOtp',
+  [A.fetchPolicyByCriteria]: 'findPoliciesForLinking',
+  [A.UPDATE_ECONTRACT]: 'updateDocumentMetadata',
+  [A.GET_FUND_SWITCH_STATUS]: 'getFundInformation',
+  [A.GET_FINANCE_VALUE]: 'getPolicyFinanceValues',
+  [A.UPLOAD_GROUP_DOCUMENTS]: 'uploadPolicyTransactionDocument',
+  [A.GET_GROUP_TRANSACTIONS_HISTORY]: 'getGroupPolicyTransactions',
+  [A.GENERATE_EMPLOYEE_LIST]: 'generatePolicyEmployeeList',
+  [A.GET_MEDICAL_DOCUMENTS]: 'getPolicyMedicalCards',
+  [A.GET_GROUP_REPORT_DOWNLOAD]: 'getGroupPolicyReport',
+  [A.GET_EMPLOYEE_CONTRACTS]: 'getEmployeePolicies',
+  [A.GET_POLICY_BANK_ACCOUNT]: 'getPolicyBankAccount',
+  [A.GET_NCB_TOKEN]: 'getNCBToken',
+};
+
+function withCheck(type: string, entry: ResponseEntry): ResponseEntry {
+  const operation = checkedOperations[type];
+  return operation ? { ...entry, replyCheck: replyCheck(operation) } : entry;
+}
+
 /** One reply row for every request row, under the same context and type. */
 function responsesFor(requests: ApiCallConfig): ResponseHandlerCallConfig {
   const config: ResponseHandlerCallConfig = {};
   for (const [context, rows] of Object.entries(requests)) {
     config[context] = {};
     for (const type of Object.keys(rows)) {
-      config[context][type] = special[type] ?? settlingEntry(type);
+      config[context][type] = withCheck(type, special[type] ?? settlingEntry(type));
     }
   }
   return config;

@@ -241,6 +241,32 @@ describe('the details reply', () => {
     expect(loader(t)).toBe(false);
   });
 
+  test.each([
+    ['a list in place of the policy', [policy], 'getPolicyWithDetails'],
+    [
+      'a document without its id',
+      { ...policy, documents: [{ title: 'x' }] },
+      'getPolicyWithDetails',
+    ],
+    ['links whose products are no list', { products: 'none' }, 'getPolicyTransactionLinks'],
+  ])('%s is refused as malformed and takes the failure path', async (_name, body, operation) => {
+    const logs = captureLogs();
+    const t = storeWithPolicies();
+    t.store.dispatch(openPolicyDetails(policy));
+    t.reply(lastOf(t, operation), okReply(body));
+    await settle();
+    const slice = t.store.getState().myPolicy;
+    if (operation === 'getPolicyWithDetails') {
+      expect(slice.getPolicyStatus).toBe('getPolicyDetailsFailure');
+      expect(slice.currentSelectedPolicy).not.toEqual([policy]);
+    } else {
+      expect(slice.transactionLinkFailure).toBe(true);
+    }
+    expect(logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'reply refused by its schema' }),
+    );
+  });
+
   test('a failure leaves getPolicyDetailsFailure and the loader off', async () => {
     const t = storeWithPolicies();
     t.store.dispatch(openPolicyDetails(policy));

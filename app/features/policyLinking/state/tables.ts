@@ -12,6 +12,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, isBlank, promiseHooksOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { ActionTypes as T } from '@state/oneCustomerOneView/actionTypes';
 
 import {
@@ -124,11 +125,14 @@ export const OneCustomerOneViewResponseMiddlewareConfig: ResponseHandlerCallConf
     [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META_SUCCESS, T.GET_LANGUAGE_META_FAILURE, {
       postSuccessHook: contentOf,
     }),
-    [T.searchByPolicyNo]: settling(T.searchByPolicyNoSuccess, T.searchByPolicyNoFailure),
+    [T.searchByPolicyNo]: settling(T.searchByPolicyNoSuccess, T.searchByPolicyNoFailure, {
+      replyCheck: replyCheck('searchByPolicyNo'),
+    }),
     [T.fetchPolicyByCriteria]: settling(
       T.fetchPolicyByCriteriaSuccess,
       T.fetchPolicyByCriteriaFailure,
       {
+        replyCheck: replyCheck('findPoliciesForLinking'),
         // The screens go on only when something was found.
         successHandler(action) {
           const { response, hooks } = hooksOf(action);
@@ -138,7 +142,11 @@ export const OneCustomerOneViewResponseMiddlewareConfig: ResponseHandlerCallConf
         },
       },
     ),
-    [T.requestOTPLinkPolicy]: settling(),
-    [T.verifyOTPLinkPolicy]: settling(T.verifyOTPLinkPolicySuccess, T.verifyOTPLinkPolicyFailure),
+    [T.requestOTPLinkPolicy]: settling(undefined, undefined, {
+      replyCheck: replyCheck('sendLinkingCode'),
+    }),
+    [T.verifyOTPLinkPolicy]: settling(T.verifyOTPLinkPolicySuccess, T.verifyOTPLinkPolicyFailure, {
+      replyCheck: replyCheck('requestOtp'),
+    }),
   },
 };

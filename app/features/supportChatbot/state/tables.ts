@@ -2,6 +2,7 @@
 import { entry, settling } from '@components/servicingKit/requestKit';
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { replyCheck } from '@framework/wire/replies';
 import { chatbotActions as A } from '@state/chatBot/actionTypes';
 import { getRuvoRealm } from '@state/productRuntime';
 
@@ -50,6 +51,9 @@ export const chatBotResponseConfig: ResponseHandlerCallConfig = {
     [A.botStartChat]: settling(A.botStartChatSuccess, A.botStartChatFailure),
     [A.botSendChat]: settling(A.botSendChatSuccess, A.botSendChatFailure),
     [A.getResource]: settling(A.getResourceSuccess, A.getResourceFailure),
-    [A.getOcrData]: settling(A.getOcrDataSuccess, A.getOcrDataFailure),
+    [A.getOcrData]: {
+      ...settling(A.getOcrDataSuccess, A.getOcrDataFailure),
+      replyCheck: replyCheck('findOCRDocument'),
+    },
   },
 };

@@ -112,6 +112,7 @@ export const TransactionHistoryResponseMiddlewareConfig: ResponseHandlerCallConf
       T.GET_TRANSACTION_HISTORY_SUCCESS,
       T.GET_TRANSACTION_HISTORY_ERROR,
       {
+        replyCheck: replyCheck('getPolicyTransactionHistory'),
         // The outcome action ran first, so an unreadable list is already stored as a failure.
         successHandler(action, store) {
           const held = store.getState()?.transactionHistoryInfo;

@@ -50,6 +50,9 @@ const id = z.optional(z.union([z.string(), z.number()]));
 const pointResult = z.optional(z.array(z.looseObject({ isSuccess: flag, point: count, id })));
 const withPoints = z.optional(z.nullable(z.looseObject({ pointResult })));
 
+/** The data of a request that answers only with its result flag. */
+const nothing = z.optional(z.looseObject({}));
+
 /** An offered lead as the lists show it. */
 const offeredLead = z.looseObject({
   id: z.string(),
@@ -290,4 +293,26 @@ export const agentLeadsReplies = {
   agentLeads_getRaceList: z.array(choiceEntry),
   agentLeads_getConfigList: z.array(choiceEntry),
   agentLeads_getMasterOutcome: z.array(choiceEntry),
+  // Requests whose answer is the result flag (and, for a refresh, the frame's new token):
+  // their data is absent or an empty record.
+  agentLeads_refreshLeadstoken: nothing,
+  agentLeads_revokeLeadsToken: nothing,
+  agentLeads_customizeMenu: nothing,
+  agentLeads_checkProspectExist: nothing,
+  agentLeads_clearNotificationHistory: nothing,
+  agentLeads_editAgentEvent: nothing,
+  agentLeads_removeEvent: nothing,
+  agentLeads_removeAgentEvent: nothing,
+  agentLeads_whoAmI: z.looseObject({ id: text }),
+  agentLeads_getAvailability: z.looseObject({ availability: z.boolean() }),
+  agentLeads_saveOnboarding: preferenceRecord,
+  agentLeads_addContact: withPoints,
+  agentLeads_multipleAddContact: z.looseObject({ added: count }),
+  agentLeads_updatePolicyIssued: withPoints,
+  agentLeads_saveQuestionnaireLead: questionnaire,
+  agentLeads_readNotification: z.optional(z.looseObject({ id: text })),
+  agentLeads_updateParticipatingCampaignStatus: z.looseObject({ id: text, enabled: z.boolean() }),
+  agentLeads_createLeadsEvent: z.looseObject({ id, pointResult }),
+  agentLeads_createAgentEvent: z.looseObject({ id, pointResult }),
+  agentLeads_editEvent: withPoints,
 };

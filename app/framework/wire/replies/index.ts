@@ -13,6 +13,7 @@ import { claimReplies } from './claims';
 import { commonReplies } from './common';
 import { communityReplies } from './community';
 import { communityEventReplies } from './communityEvents';
+import { customerReplies } from './customer';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
@@ -28,6 +29,9 @@ import { miniAppReplies } from './miniApps';
 import { nutritionReplies } from './nutrition';
 import { oralHealthReplies } from './oralHealth';
 import { paymentReplies } from './payments';
+import { policyReplies } from './policies';
+import { policyContactReplies } from './policyContacts';
+import { policyServicingReplies } from './policyServicing';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
 import { qelSorvinReplies } from './qelSorvin';
@@ -41,6 +45,8 @@ import { serviceDeathClaimReplies } from './serviceDeathClaim';
 import { serviceDigitalClaimReplies } from './serviceDigitalClaim';
 import { serviceClaimSubmitReplies } from './serviceClaimSubmit';
 import { serviceRequestReplies } from './serviceRequests';
+import { signInReplies } from './signIn';
+import { subscriptionReplies } from './subscriptions';
 import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
@@ -61,6 +67,7 @@ export const replySchemas = {
   ...claimReplies,
   ...communityReplies,
   ...communityEventReplies,
+  ...customerReplies,
   ...fundReplies,
   ...fundPriceReplies,
   ...healthCalendarReplies,
@@ -75,6 +82,9 @@ export const replySchemas = {
   ...nutritionReplies,
   ...oralHealthReplies,
   ...paymentReplies,
+  ...policyReplies,
+  ...policyContactReplies,
+  ...policyServicingReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
   ...qelSorvinReplies,
@@ -89,6 +99,8 @@ export const replySchemas = {
   ...serviceAdmissionReplies,
   ...serviceClaimSubmitReplies,
   ...serviceRequestReplies,
+  ...signInReplies,
+  ...subscriptionReplies,
   ...surrenderReplies,
   ...teravoReplies,
   ...transactionStepReplies,

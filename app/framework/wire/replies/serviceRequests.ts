@@ -14,6 +14,14 @@ const namedCode = z.looseObject({ code: text, name: text });
 const submitted = z.looseObject({ requestId: text, status: text });
 
 export const serviceRequestReplies = {
+  /** A document filed for a request; the request names it by this id. */
+  uploadServiceRequestDocument: z.looseObject({
+    id: z.string(),
+    filename: text,
+    contentType: text,
+    size: z.optional(z.number()),
+  }),
+  deleteServiceRequestDocument: z.looseObject({ id: text }),
   getBankList: z.looseObject({ banks: z.optional(z.array(namedCode)) }),
   getBankBranchList: z.looseObject({ branches: z.optional(z.array(namedCode)) }),
   getServiceRequestDocuments: z.looseObject({
