@@ -38,11 +38,14 @@ const WEB_SWAPS = [
     'modalContent.web.js',
   ],
 ];
+// On every platform: zod's index of message languages, for English alone (see the file).
+const SWAPS = [[path.join('zod', 'v4', 'locales', 'index.js'), 'zodLocales.js']];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
-  const swap = WEB_SWAPS.find(([from]) => resolution.filePath.endsWith(from));
+  if (resolution.type !== 'sourceFile') return resolution;
+  const swaps = platform === 'web' ? [...SWAPS, ...WEB_SWAPS] : SWAPS;
+  const swap = swaps.find(([from]) => resolution.filePath.endsWith(from));
   return swap
     ? { type: 'sourceFile', filePath: path.join(__dirname, 'metro', swap[1]) }
     : resolution;
