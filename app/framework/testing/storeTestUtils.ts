@@ -3,6 +3,7 @@
  * record envelopes, and a record of every action that reached the slices.
  */
 import { act } from 'react';
+import * as nodeTimers from 'timers';
 
 import { makeReplyAction } from '../network/reply';
 import {
@@ -166,13 +167,27 @@ export function failedReply(code: number, shortCode = 'FAILED'): PlatformRespons
   };
 }
 
+/** Whether the test has swapped in jest's fake clock (modern or legacy). */
+function timersAreFaked(): boolean {
+  return 'clock' in globalThis.setTimeout || jest.isMockFunction(globalThis.setTimeout);
+}
+
 /**
  * Lets timers of 0 ms and settled promises run, inside act(): what they change in the store is
- * drawn before the test looks, as it would be after any other event.
+ * drawn before the test looks, as it would be after any other event. Under fake timers a 0 ms
+ * wait on the global clock would never end, so the due timers are run by hand and the turn is
+ * taken on Node's own clock.
  */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 3; i += 1) {
+      if (timersAreFaked()) {
+        jest.advanceTimersByTime(0);
+        await new Promise((resolve) => nodeTimers.setImmediate(resolve));
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    }
   });
 }
 
