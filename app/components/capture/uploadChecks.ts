@@ -1,3 +1,4 @@
+import { leadingBytes } from '@platform/base64';
 /** What the app checks before it sends a picked picture or file to the platform. */
 import { secureRandomBytes } from '@platform/random';
 
@@ -34,12 +35,7 @@ export function byteSizeOf(file: { size?: number; data?: string; base64?: string
 }
 
 function firstBytes(content: string, count: number): number[] {
-  try {
-    const head = atob(content.replace(/\s+/g, '').slice(0, Math.ceil(count / 3) * 4 + 4));
-    return Array.from(head.slice(0, count), (c) => c.charCodeAt(0));
-  } catch {
-    return [];
-  }
+  return Array.from(leadingBytes(content, count));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { gzip } from 'pako';
 
-import { bytesToBase64 } from '../persistence/base64';
+import { bytesToBase64 } from '@platform/base64';
 import {
   getFormattedParams,
   getFormattedParamsWebView,

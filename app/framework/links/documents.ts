@@ -1,4 +1,4 @@
-import { base64ToText, textToBase64 } from '../persistence/base64';
+import { base64ToText, textToBase64 } from '@platform/base64';
 
 /** The fields of a document that a document update sends back. */
 interface TransformedDocument {

@@ -2,7 +2,7 @@
 // the inflate library stays off the start path.
 import { inflate } from 'pako/lib/inflate.js';
 
-import { base64ToBytes } from '../persistence/base64';
+import { base64ToBytes } from '@platform/base64';
 
 /** Decodes base64, inflates the gzip bytes and reads them as UTF-8. Throws on bad input. */
 export function gzInflateBase64(text: string): string {

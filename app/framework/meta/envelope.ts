@@ -1,6 +1,6 @@
 import { gzipText } from '@platform/gzipText';
 
-import { base64ToBytes } from '../persistence/base64';
+import { base64ToBytes } from '@platform/base64';
 
 /** Reads an envelope's `content`: gzip inside base64, then JSON. Rejects when it is not that. */
 async function inflateMetaContent(content: string): Promise<unknown> {

@@ -18,7 +18,7 @@ import { setLogSink } from '../logger';
 import { coreSliceReducers } from '../slices/legacy';
 import { StoreBuilder } from '../store';
 import type { FeatureTables, SenderConfig } from '../types';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '@platform/base64';
 import { makePersistOptions } from './persistConfig';
 import { whenRehydrated } from './PersistenceGate';
 import { authSelector, shareDataSelector } from './selectors';

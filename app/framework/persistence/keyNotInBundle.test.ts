@@ -13,7 +13,7 @@ import * as ts from 'typescript';
 
 import { storedFieldKeyStore } from '@platform/storedFieldKey/fake';
 
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from '@platform/base64';
 import { decryptStoredField, encryptStoredField } from './storedFieldCipher';
 
 const ROOT = path.resolve(__dirname, '../../..');

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '@platform/base64';
 import { makeFakeStoredFieldKeyStore, storedFieldKeyStore } from '@platform/storedFieldKey/fake';
 
 import {

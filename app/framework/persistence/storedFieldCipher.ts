@@ -8,7 +8,7 @@ import {
   type StoredFieldKeyStore,
 } from '@platform/storedFieldKey';
 
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '@platform/base64';
 import { secureRandomBytes } from './random';
 
 /**

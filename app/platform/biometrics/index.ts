@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../base64';
 import type { BiometricPrompt } from './types';
 
 export type { SensorAnswer } from './types';
@@ -68,9 +69,7 @@ async function withStore<T>(
 }
 
 function toBase64(bytes: ArrayBuffer): string {
-  let text = '';
-  for (const byte of new Uint8Array(bytes)) text += String.fromCharCode(byte);
-  return btoa(text);
+  return bytesToBase64(new Uint8Array(bytes));
 }
 
 function confirmed(message: string): boolean {

@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../base64';
 /** Document downloads in the browser: fetched, then handed to the browser's own download. */
 import type { DocumentDownloader } from './types';
 
@@ -25,13 +26,7 @@ export const documentDownloader: DocumentDownloader = {
   async fetchBase64(url) {
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw new Error(`Download answered ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    let binary = '';
-    const CHUNK = 0x8000;
-    for (let i = 0; i < bytes.length; i += CHUNK) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-    }
-    return btoa(binary);
+    return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
   },
   // The browser keeps its own list of downloads.
   addCompletedDownload: () => Promise.resolve(),

@@ -1,3 +1,4 @@
+import { base64ToBytes } from '../base64';
 import { createMemoryFileSystem } from './memoryFiles';
 import type { ShareOptions } from './types';
 
@@ -10,7 +11,7 @@ function browserDownload(name: string, content: string, options?: ShareOptions):
   const doc = browser.document;
   const url = browser.URL;
   if (!doc || !url?.createObjectURL) return Promise.reject(new Error('No browser download'));
-  const bytes = Uint8Array.from(atob(content), (c) => c.charCodeAt(0));
+  const bytes = base64ToBytes(content);
   const blob = new Blob([bytes], { type: options?.mimeType ?? 'application/octet-stream' });
   const href = url.createObjectURL(blob);
   const link = doc.createElement('a');

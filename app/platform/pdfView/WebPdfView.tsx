@@ -7,6 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { base64ToBytes } from '../base64';
 import type { PdfViewProps } from './types';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -24,13 +25,6 @@ function loadPdfJs(): Promise<PdfJs> {
 }
 
 const DATA_URI = /^data:application\/pdf;base64,/i;
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 const TEXT_LAYER_CSS = `
 .kivoPdfPage{position:relative;margin:0 auto 12px auto;box-shadow:0 1px 3px rgba(0,0,0,.25);background:#fff}

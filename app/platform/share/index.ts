@@ -1,5 +1,6 @@
 import { clipboard } from '@platform/clipboard';
 
+import { base64ToBytes } from '../base64';
 import { pictureOf } from './picture';
 import type { ShareContent, ShareService } from './types';
 
@@ -9,7 +10,7 @@ const isAbort = (error: unknown) => error instanceof Error && error.name === 'Ab
 function fileOf(content: ShareContent): File | undefined {
   const picture = pictureOf(content);
   if (!picture || typeof File === 'undefined') return undefined;
-  const bytes = Uint8Array.from(atob(picture.base64), (c) => c.charCodeAt(0));
+  const bytes = base64ToBytes(picture.base64);
   return new File([bytes], picture.fileName, { type: picture.type });
 }
 

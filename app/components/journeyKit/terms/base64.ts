@@ -1,1 +1,1 @@
-export { bytesToBase64 } from '@framework/persistence/base64';
+export { bytesToBase64 } from '@platform/base64';

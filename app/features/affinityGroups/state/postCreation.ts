@@ -1,3 +1,4 @@
+import { leadingBytes } from '@platform/base64';
 /** The rules of a new post: its categories, the group name shown, and what may be attached. */
 import { isAcceptedUpload } from '@components/capture';
 
@@ -37,14 +38,8 @@ export const MAX_POST_FILE_BYTES = 700 * 1024;
 
 export type AttachmentKind = 'image' | 'video' | 'pdf';
 
-const mp4Head = (content: string): boolean => {
-  try {
-    const head = atob(content.replace(/\s+/g, '').slice(0, 16));
-    return head.slice(4, 8) === 'ftyp';
-  } catch {
-    return false;
-  }
-};
+const mp4Head = (content: string): boolean =>
+  String.fromCharCode(...leadingBytes(content, 8).slice(4, 8)) === 'ftyp';
 
 /** Why a picked file cannot be sent, or undefined when it can. */
 export function attachmentProblem(

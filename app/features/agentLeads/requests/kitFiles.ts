@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '@platform/base64';
 /**
  * Support-kit files: their addresses are taken only from the leads server's own host, the file
  * is fetched with a size cap and its type is read from its first bytes (never from the name or
@@ -47,12 +48,7 @@ export function kindOf(bytes: Uint8Array) {
   return KINDS.find((kind) => bytes.length >= 8 && kind.test(bytes)) ?? null;
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let at = 0; at < bytes.length; at += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  return btoa(text);
-}
+const base64Of = bytesToBase64;
 
 /** Fetches a kit file and checks it; rejects for a foreign host, an oversized or unknown file. */
 async function fetchKitFile(address: string) {

@@ -1,3 +1,4 @@
+import { leadingBytes } from '@platform/base64';
 /** The body of a diagnosis request, and the checks a picture or recording passes first. */
 import { isAcceptedUpload } from '@components/capture';
 
@@ -40,13 +41,7 @@ export function diagnoseBody(payload: DiagnosePayload): Rec {
 const decodedSize = (base64: string) => Math.floor((base64.replace(/\s+/g, '').length * 3) / 4);
 
 function head(base64: string, count: number): number[] {
-  try {
-    return Array.from(atob(base64.replace(/\s+/g, '').slice(0, 16)).slice(0, count), (c) =>
-      c.charCodeAt(0),
-    );
-  } catch {
-    return [];
-  }
+  return Array.from(leadingBytes(base64, count));
 }
 
 /** A JPEG or PNG picture within the clinic's size limit, by its first bytes. */

@@ -6,7 +6,7 @@
  * body that is not a PDF rejects instead of passing for a document.
  */
 import { buildConfig, isDevelopmentBuildEnv } from '@framework/config';
-import { bytesToBase64 } from '@framework/persistence/base64';
+import { bytesToBase64 } from '@platform/base64';
 
 import { getApiUrl } from '../api/lbu';
 import { currentState } from '../api/storeAccess';

@@ -5,7 +5,7 @@
  */
 import { gcm } from '@noble/ciphers/aes';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
-import { base64ToBytes, bytesToBase64 } from '@framework/persistence/base64';
+import { base64ToBytes, bytesToBase64 } from '@platform/base64';
 import { secureRandomBytes } from '@platform/random';
 
 import { SECURE_KEYS, ebSecureStore } from './deviceStore';

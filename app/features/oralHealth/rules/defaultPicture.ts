@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '@platform/base64';
 /**
  * A product's default picture as base64: fetched from its address into a temporary file, read
  * back and removed. The file's name is the product's code, never anything the user chose.
@@ -14,13 +15,7 @@ function addressOf(source: ImageSourcePropType): string {
   return address;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
+const toBase64 = bytesToBase64;
 
 export async function defaultPictureBase64(
   code: string,

@@ -1,4 +1,4 @@
-import { base64ToBytes, base64ToText, bytesToBase64, textToBase64 } from './base64';
+import { base64ToBytes, base64ToText, bytesToBase64, leadingBytes, textToBase64 } from '.';
 
 describe('base64', () => {
   test('every byte value survives a round trip, at each padding length', () => {
@@ -38,5 +38,17 @@ describe('base64 text', () => {
   test('text is encoded as UTF-8', () => {
     expect(textToBase64('é')).toBe('w6k=');
     expect(() => base64ToText('w6k')).toThrow('Invalid base64 length');
+  });
+});
+
+describe('leading bytes', () => {
+  const png = bytesToBase64(Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3));
+  test.each([
+    ['the opening of a longer file', png, 4, [0x89, 0x50, 0x4e, 0x47]],
+    ['a file shorter than asked for', bytesToBase64(Uint8Array.of(7, 8)), 4, [7, 8]],
+    ['white space inside the text', `${png.slice(0, 3)}\n${png.slice(3)}`, 2, [0x89, 0x50]],
+    ['an opening that does not decode', '!!!!AAAA', 3, []],
+  ])('%s', (_name, text, count, expected) => {
+    expect(Array.from(leadingBytes(text, count))).toEqual(expected);
   });
 });
