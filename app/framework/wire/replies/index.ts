@@ -13,6 +13,7 @@ import { commonReplies } from './common';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
+import { healthCheckReplies } from './healthCheck';
 import { ixenReplies } from './ixen';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
@@ -47,6 +48,7 @@ export const replySchemas = {
   ...claimReplies,
   ...fundReplies,
   ...fundPriceReplies,
+  ...healthCheckReplies,
   ...ixenReplies,
   ...leadReplies,
   ...makePaymentReplies,
