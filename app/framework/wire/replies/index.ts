@@ -7,6 +7,7 @@
 import type * as z from 'zod/mini';
 
 import { agentLeadsReplies } from './agentLeads';
+import { ccaAssessmentReplies } from './ccaAssessment';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
@@ -44,6 +45,7 @@ export const replySchemas = {
   ...commonReplies,
   ...agentLeadsReplies,
   ...employeeBenefitsReplies,
+  ...ccaAssessmentReplies,
   ...changePaymentReplies,
   ...claimReplies,
   ...fundReplies,
