@@ -143,7 +143,7 @@ export const ccaResponseConfig: ResponseHandlerCallConfig = {
     [T.ANSWER_QUESTION]: {
       ...outcome('answerCcaQuestion', T.ANSWER_QUESTION_SUCCESS, T.ANSWER_QUESTION_FAILURE),
       // The last answer finishes the record: the journey moves on to the completion screen.
-      dispatchActions: (payload: unknown) => {
+      dispatchActions: (payload) => {
         const reply = replyBodyOf({ payload }, 'answerCcaQuestion');
         return reply?.complete === true
           ? [
