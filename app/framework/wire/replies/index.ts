@@ -20,6 +20,7 @@ import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
 import { martReplies } from './mart';
 import { mediVoxReplies } from './mediVox';
+import { mediVoxConsultationReplies } from './mediVoxConsultations';
 import { mentalWellnessReplies } from './mentalWellness';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
@@ -56,6 +57,7 @@ export const replySchemas = {
   ...makePaymentReplies,
   ...martReplies,
   ...mediVoxReplies,
+  ...mediVoxConsultationReplies,
   ...mentalWellnessReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
