@@ -12,6 +12,7 @@ import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
 import { employeeBenefitsReplies } from './employeeBenefits';
+import { expertDeskReplies } from './expertDesk';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { healthCheckReplies } from './healthCheck';
@@ -46,6 +47,7 @@ export const replySchemas = {
   ...commonReplies,
   ...agentLeadsReplies,
   ...employeeBenefitsReplies,
+  ...expertDeskReplies,
   ...ccaAssessmentReplies,
   ...changePaymentReplies,
   ...claimReplies,
