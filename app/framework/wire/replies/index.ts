@@ -11,6 +11,7 @@ import { ccaAssessmentReplies } from './ccaAssessment';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
+import { doctorConsultationReplies } from './doctorConsultations';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { expertDeskReplies } from './expertDesk';
 import { fundReplies } from './fund';
@@ -51,6 +52,7 @@ export const replySchemas = {
   ...ccaAssessmentReplies,
   ...changePaymentReplies,
   ...claimReplies,
+  ...doctorConsultationReplies,
   ...fundReplies,
   ...fundPriceReplies,
   ...healthCheckReplies,
