@@ -2,6 +2,7 @@
 import { entry, settling } from '@components/servicingKit/requestKit';
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { replyCheck } from '@framework/wire/replies';
 import { chatbotActions as A } from '@state/chatBot/actionTypes';
 import { getRuvoRealm } from '@state/productRuntime';
 
@@ -47,9 +48,15 @@ export const chatBotApiConfig: ApiCallConfig = {
 
 export const chatBotResponseConfig: ResponseHandlerCallConfig = {
   [CHATBOT_CONTEXT]: {
-    [A.botStartChat]: settling(A.botStartChatSuccess, A.botStartChatFailure),
-    [A.botSendChat]: settling(A.botSendChatSuccess, A.botSendChatFailure),
-    [A.getResource]: settling(A.getResourceSuccess, A.getResourceFailure),
+    [A.botStartChat]: settling(A.botStartChatSuccess, A.botStartChatFailure, {
+      replyCheck: replyCheck('startChatbotConversation'),
+    }),
+    [A.botSendChat]: settling(A.botSendChatSuccess, A.botSendChatFailure, {
+      replyCheck: replyCheck('sendChatbotMessage'),
+    }),
+    [A.getResource]: settling(A.getResourceSuccess, A.getResourceFailure, {
+      replyCheck: replyCheck('getChatbotDocument'),
+    }),
     [A.getOcrData]: settling(A.getOcrDataSuccess, A.getOcrDataFailure),
   },
 };

@@ -8,6 +8,7 @@ import type * as z from 'zod/mini';
 
 import { agentLeadsReplies } from './agentLeads';
 import { ccaAssessmentReplies } from './ccaAssessment';
+import { chatbotReplies } from './chatbot';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
@@ -50,6 +51,7 @@ export const replySchemas = {
   ...employeeBenefitsReplies,
   ...expertDeskReplies,
   ...ccaAssessmentReplies,
+  ...chatbotReplies,
   ...changePaymentReplies,
   ...claimReplies,
   ...doctorConsultationReplies,
