@@ -12,6 +12,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, payloadOf, replyPartsOf, text } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { CONSULT_DOCTOR_CONTEXT, consultDoctorActionTypes as T } from '@state/consultDoctor';
 import { consultNutritionistActionTypes as CN } from '@state/nutrition';
 
@@ -205,6 +206,7 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
     [T.updateCustomerExpertConsultation]: twins(T.updateCustomerExpertConsultation),
     [T.getWizardConfig]: twins(T.getWizardConfig, { successHandler: registerForDrnexAfter }),
     [T.aiEyeScan]: twins(T.aiEyeScan, {
+      replyCheck: replyCheck('aiEyeScan'),
       successHandler: (reply) => settle(reply, true),
       failureHandler: (reply) => settle(reply, false),
     }),

@@ -18,6 +18,7 @@ import { expertDeskReplies } from './expertDesk';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { healthCheckReplies } from './healthCheck';
+import { healthScanReplies } from './healthScans';
 import { ixenReplies } from './ixen';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
@@ -58,6 +59,7 @@ export const replySchemas = {
   ...fundReplies,
   ...fundPriceReplies,
   ...healthCheckReplies,
+  ...healthScanReplies,
   ...ixenReplies,
   ...leadReplies,
   ...makePaymentReplies,
