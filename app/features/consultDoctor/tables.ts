@@ -210,13 +210,20 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
       successHandler: (reply) => settle(reply, true),
       failureHandler: (reply) => settle(reply, false),
     }),
-    [T.fetchExpertById]: twins(T.fetchExpertById),
+    [T.fetchExpertById]: twins(T.fetchExpertById, { replyCheck: replyCheck('getExpertProfile') }),
     [T.updateCustomerConsultation]: twins(T.updateCustomerConsultation, {
+      replyCheck: replyCheck('updateCustomerConsultation'),
       successHandler: openCreatedChat,
     }),
-    [T.updateCustomerAppointment]: twins(T.updateCustomerAppointment),
-    [T.cancelCustomerAppointment]: twins(T.cancelCustomerAppointment),
-    [T.drNexExpertAppointment]: twins(T.drNexExpertAppointment),
+    [T.updateCustomerAppointment]: twins(T.updateCustomerAppointment, {
+      replyCheck: replyCheck('updateCustomerAppointment'),
+    }),
+    [T.cancelCustomerAppointment]: twins(T.cancelCustomerAppointment, {
+      replyCheck: replyCheck('cancelCustomerAppointment'),
+    }),
+    [T.drNexExpertAppointment]: twins(T.drNexExpertAppointment, {
+      replyCheck: replyCheck('createExpertAppointment'),
+    }),
     [T.registerForDrnex]: twins(T.registerForDrnex, { failureHandler: expertRegistrationFailure }),
     [A.getUpcomingAppointments]: twins(A.getUpcomingAppointments),
     [A.getSlotAppointments]: twins(A.getSlotAppointments, { failureHandler: failureBackToHome }),
@@ -226,12 +233,19 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
     [A.getDayAppointments]: twins(A.getDayAppointments),
     [A.getPastConsultations]: twins(A.getPastConsultations),
     [A.findDoctorPictures]: twins(A.findDoctorPictures),
-    [T.getDocumentByID]: twins(T.getDocumentByID),
-    [T.getTestReportByID]: twins(T.getTestReportByID),
-    [T.findDocumentsByCriteria]: twins(T.findDocumentsByCriteria),
+    [T.getDocumentByID]: twins(T.getDocumentByID, {
+      replyCheck: replyCheck('getConsultationDocument'),
+    }),
+    [T.getTestReportByID]: twins(T.getTestReportByID, {
+      replyCheck: replyCheck('getConsultationDocument'),
+    }),
+    [T.findDocumentsByCriteria]: twins(T.findDocumentsByCriteria, {
+      replyCheck: replyCheck('findConsultationDocuments'),
+    }),
   },
   consultNutritionist: {
     [CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: twins(CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT, {
+      replyCheck: replyCheck('getExpertProfile'),
       failureHandler: autoBookingFailure,
     }),
   },

@@ -15,6 +15,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, payloadOf, text } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import { dietPreferenceActionTypes as D } from '../dietPreferences/actionTypes';
 import {
@@ -341,10 +342,22 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     [K.updateCustomer]: twins(K.updateCustomer),
     [K.calculateBMI]: twins(K.calculateBMI),
     [K.getCustomerByID]: twins(K.getCustomerByID),
-    [K.getNutritionistList]: twins(K.getNutritionistList),
-    [K.getNutritionistDetails]: twins(K.getNutritionistDetails),
-    [K.getNutritionistAppointment]: twins(K.getNutritionistAppointment),
-    [K.fetchCallAppointments]: twins(K.fetchCallAppointments),
+    [K.getNutritionistList]: {
+      ...twins(K.getNutritionistList),
+      replyCheck: replyCheck('findExpertByCriteria'),
+    },
+    [K.getNutritionistDetails]: {
+      ...twins(K.getNutritionistDetails),
+      replyCheck: replyCheck('getExpertSchedule'),
+    },
+    [K.getNutritionistAppointment]: {
+      ...twins(K.getNutritionistAppointment),
+      replyCheck: replyCheck('createExpertAppointment'),
+    },
+    [K.fetchCallAppointments]: {
+      ...twins(K.fetchCallAppointments),
+      replyCheck: replyCheck('getCallAppointments'),
+    },
     [K.getCustomerConversation]: twins(K.getCustomerConversation),
     [K.scanFoodItem]: twins(K.scanFoodItem),
     [K.addFoodItem]: twins(K.addFoodItem),

@@ -12,6 +12,7 @@ import { chatbotReplies } from './chatbot';
 import { changePaymentReplies } from './changePayment';
 import { claimReplies } from './claims';
 import { commonReplies } from './common';
+import { consultDoctorReplies } from './consultDoctor';
 import { doctorConsultationReplies } from './doctorConsultations';
 import { employeeBenefitsReplies } from './employeeBenefits';
 import { expertDeskReplies } from './expertDesk';
@@ -55,6 +56,7 @@ export const replySchemas = {
   ...chatbotReplies,
   ...changePaymentReplies,
   ...claimReplies,
+  ...consultDoctorReplies,
   ...doctorConsultationReplies,
   ...fundReplies,
   ...fundPriceReplies,
