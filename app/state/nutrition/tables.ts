@@ -360,14 +360,27 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     },
     [K.getCustomerConversation]: twins(K.getCustomerConversation),
     [K.scanFoodItem]: twins(K.scanFoodItem),
-    [K.addFoodItem]: twins(K.addFoodItem),
-    [K.getCustomerMealPlan]: twins(K.getCustomerMealPlan),
-    [K.updateCustomerMealPlan]: twins(K.updateCustomerMealPlan),
+    [K.addFoodItem]: { ...twins(K.addFoodItem), replyCheck: replyCheck('addFoodItem') },
+    [K.getCustomerMealPlan]: {
+      ...twins(K.getCustomerMealPlan),
+      replyCheck: replyCheck('getCustomerMealPlan'),
+    },
+    [K.updateCustomerMealPlan]: {
+      ...twins(K.updateCustomerMealPlan),
+      replyCheck: replyCheck('updateCustomerMealPlan'),
+    },
     [K.checkNerithSubcription]: twins(K.checkNerithSubcription),
-    [K.getActiveChatGroup]: twins(K.getActiveChatGroup),
-    [K.getUpcomingChatGroup]: twins(K.getUpcomingChatGroup),
+    [K.getActiveChatGroup]: {
+      ...twins(K.getActiveChatGroup),
+      replyCheck: replyCheck('getExpertChatRequests'),
+    },
+    [K.getUpcomingChatGroup]: {
+      ...twins(K.getUpcomingChatGroup),
+      replyCheck: replyCheck('getExpertChatRequests'),
+    },
     [K.requestChatNutritionist]: {
       ...twins(K.requestChatNutritionist),
+      replyCheck: replyCheck('createChatRequestGroup'),
       dispatchActions: (reply: ResponsePayload) => {
         const sent = sentOf(reply);
         const group = asRecord(replyBodyOf(reply));
@@ -391,6 +404,7 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     },
     [K.createGroupMemberstNutritionist]: {
       ...twins(K.createGroupMemberstNutritionist),
+      replyCheck: replyCheck('addChatRequestMembers'),
       dispatchActions: (reply: ResponsePayload, state: AppState) => {
         const sent = sentOf(reply);
         return [

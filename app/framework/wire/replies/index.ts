@@ -21,6 +21,7 @@ import { fundPriceReplies } from './fundPrices';
 import { healthCheckReplies } from './healthCheck';
 import { healthScanReplies } from './healthScans';
 import { ixenReplies } from './ixen';
+import { kivoFoodReplies } from './kivoFood';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
 import { martReplies } from './mart';
@@ -63,6 +64,7 @@ export const replySchemas = {
   ...healthCheckReplies,
   ...healthScanReplies,
   ...ixenReplies,
+  ...kivoFoodReplies,
   ...leadReplies,
   ...makePaymentReplies,
   ...martReplies,
