@@ -28,6 +28,7 @@ import { martReplies } from './mart';
 import { mediVoxReplies } from './mediVox';
 import { mediVoxConsultationReplies } from './mediVoxConsultations';
 import { mentalWellnessReplies } from './mentalWellness';
+import { nutritionistDeskReplies } from './nutritionistDesk';
 import { paymentReplies } from './payments';
 import { policyTransactionReplies } from './policyTransactions';
 import { productRuntimeReplies } from './productRuntime';
@@ -71,6 +72,7 @@ export const replySchemas = {
   ...mediVoxReplies,
   ...mediVoxConsultationReplies,
   ...mentalWellnessReplies,
+  ...nutritionistDeskReplies,
   ...paymentReplies,
   ...policyTransactionReplies,
   ...productRuntimeReplies,
