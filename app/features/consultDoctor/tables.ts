@@ -231,7 +231,9 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
       failureHandler: failureBackToHome,
     }),
     [A.getDayAppointments]: twins(A.getDayAppointments),
-    [A.getPastConsultations]: twins(A.getPastConsultations),
+    [A.getPastConsultations]: twins(A.getPastConsultations, {
+      replyCheck: replyCheck('getConsultations'),
+    }),
     [A.findDoctorPictures]: twins(A.findDoctorPictures),
     [T.getDocumentByID]: twins(T.getDocumentByID, {
       replyCheck: replyCheck('getConsultationDocument'),
