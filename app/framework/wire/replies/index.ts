@@ -19,6 +19,7 @@ import { expertDeskReplies } from './expertDesk';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { healthCheckReplies } from './healthCheck';
+import { healthFacilityReplies } from './healthFacilities';
 import { healthScanReplies } from './healthScans';
 import { ixenReplies } from './ixen';
 import { kivoFoodReplies } from './kivoFood';
@@ -63,6 +64,7 @@ export const replySchemas = {
   ...fundReplies,
   ...fundPriceReplies,
   ...healthCheckReplies,
+  ...healthFacilityReplies,
   ...healthScanReplies,
   ...ixenReplies,
   ...kivoFoodReplies,
