@@ -48,6 +48,7 @@ import { surrenderReplies } from './surrender';
 import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccineVerificationReplies } from './vaccineVerification';
+import { videoCallReplies } from './videoCalls';
 import { walletReplies } from './wallet';
 
 export const replySchemas = {
@@ -94,6 +95,7 @@ export const replySchemas = {
   ...teravoReplies,
   ...transactionStepReplies,
   ...vaccineVerificationReplies,
+  ...videoCallReplies,
   ...walletReplies,
 };
 
