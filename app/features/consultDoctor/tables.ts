@@ -12,6 +12,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, payloadOf, replyPartsOf, text } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { CONSULT_DOCTOR_CONTEXT, consultDoctorActionTypes as T } from '@state/consultDoctor';
 import { consultNutritionistActionTypes as CN } from '@state/nutrition';
 
@@ -205,16 +206,24 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
     [T.updateCustomerExpertConsultation]: twins(T.updateCustomerExpertConsultation),
     [T.getWizardConfig]: twins(T.getWizardConfig, { successHandler: registerForDrnexAfter }),
     [T.aiEyeScan]: twins(T.aiEyeScan, {
+      replyCheck: replyCheck('aiEyeScan'),
       successHandler: (reply) => settle(reply, true),
       failureHandler: (reply) => settle(reply, false),
     }),
-    [T.fetchExpertById]: twins(T.fetchExpertById),
+    [T.fetchExpertById]: twins(T.fetchExpertById, { replyCheck: replyCheck('getExpertProfile') }),
     [T.updateCustomerConsultation]: twins(T.updateCustomerConsultation, {
+      replyCheck: replyCheck('updateCustomerConsultation'),
       successHandler: openCreatedChat,
     }),
-    [T.updateCustomerAppointment]: twins(T.updateCustomerAppointment),
-    [T.cancelCustomerAppointment]: twins(T.cancelCustomerAppointment),
-    [T.drNexExpertAppointment]: twins(T.drNexExpertAppointment),
+    [T.updateCustomerAppointment]: twins(T.updateCustomerAppointment, {
+      replyCheck: replyCheck('updateCustomerAppointment'),
+    }),
+    [T.cancelCustomerAppointment]: twins(T.cancelCustomerAppointment, {
+      replyCheck: replyCheck('cancelCustomerAppointment'),
+    }),
+    [T.drNexExpertAppointment]: twins(T.drNexExpertAppointment, {
+      replyCheck: replyCheck('createExpertAppointment'),
+    }),
     [T.registerForDrnex]: twins(T.registerForDrnex, { failureHandler: expertRegistrationFailure }),
     [A.getUpcomingAppointments]: twins(A.getUpcomingAppointments),
     [A.getSlotAppointments]: twins(A.getSlotAppointments, { failureHandler: failureBackToHome }),
@@ -222,14 +231,23 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
       failureHandler: failureBackToHome,
     }),
     [A.getDayAppointments]: twins(A.getDayAppointments),
-    [A.getPastConsultations]: twins(A.getPastConsultations),
+    [A.getPastConsultations]: twins(A.getPastConsultations, {
+      replyCheck: replyCheck('getConsultations'),
+    }),
     [A.findDoctorPictures]: twins(A.findDoctorPictures),
-    [T.getDocumentByID]: twins(T.getDocumentByID),
-    [T.getTestReportByID]: twins(T.getTestReportByID),
-    [T.findDocumentsByCriteria]: twins(T.findDocumentsByCriteria),
+    [T.getDocumentByID]: twins(T.getDocumentByID, {
+      replyCheck: replyCheck('getConsultationDocument'),
+    }),
+    [T.getTestReportByID]: twins(T.getTestReportByID, {
+      replyCheck: replyCheck('getConsultationDocument'),
+    }),
+    [T.findDocumentsByCriteria]: twins(T.findDocumentsByCriteria, {
+      replyCheck: replyCheck('findConsultationDocuments'),
+    }),
   },
   consultNutritionist: {
     [CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT]: twins(CN.EXPERT_AUTOBOOK_DIETICIAN_APPOINTMENT, {
+      replyCheck: replyCheck('getExpertProfile'),
       failureHandler: autoBookingFailure,
     }),
   },

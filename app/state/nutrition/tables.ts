@@ -362,20 +362,45 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     [K.updateCustomer]: twins(K.updateCustomer),
     [K.calculateBMI]: twins(K.calculateBMI),
     [K.getCustomerByID]: twins(K.getCustomerByID),
-    [K.getNutritionistList]: twins(K.getNutritionistList),
-    [K.getNutritionistDetails]: twins(K.getNutritionistDetails),
-    [K.getNutritionistAppointment]: twins(K.getNutritionistAppointment),
-    [K.fetchCallAppointments]: twins(K.fetchCallAppointments),
+    [K.getNutritionistList]: {
+      ...twins(K.getNutritionistList),
+      replyCheck: replyCheck('findExpertByCriteria'),
+    },
+    [K.getNutritionistDetails]: {
+      ...twins(K.getNutritionistDetails),
+      replyCheck: replyCheck('getExpertSchedule'),
+    },
+    [K.getNutritionistAppointment]: {
+      ...twins(K.getNutritionistAppointment),
+      replyCheck: replyCheck('createExpertAppointment'),
+    },
+    [K.fetchCallAppointments]: {
+      ...twins(K.fetchCallAppointments),
+      replyCheck: replyCheck('getCallAppointments'),
+    },
     [K.getCustomerConversation]: twins(K.getCustomerConversation),
     [K.scanFoodItem]: twins(K.scanFoodItem),
-    [K.addFoodItem]: twins(K.addFoodItem),
-    [K.getCustomerMealPlan]: twins(K.getCustomerMealPlan),
-    [K.updateCustomerMealPlan]: twins(K.updateCustomerMealPlan),
+    [K.addFoodItem]: { ...twins(K.addFoodItem), replyCheck: replyCheck('addFoodItem') },
+    [K.getCustomerMealPlan]: {
+      ...twins(K.getCustomerMealPlan),
+      replyCheck: replyCheck('getCustomerMealPlan'),
+    },
+    [K.updateCustomerMealPlan]: {
+      ...twins(K.updateCustomerMealPlan),
+      replyCheck: replyCheck('updateCustomerMealPlan'),
+    },
     [K.checkNerithSubcription]: twins(K.checkNerithSubcription),
-    [K.getActiveChatGroup]: twins(K.getActiveChatGroup),
-    [K.getUpcomingChatGroup]: twins(K.getUpcomingChatGroup),
+    [K.getActiveChatGroup]: {
+      ...twins(K.getActiveChatGroup),
+      replyCheck: replyCheck('getExpertChatRequests'),
+    },
+    [K.getUpcomingChatGroup]: {
+      ...twins(K.getUpcomingChatGroup),
+      replyCheck: replyCheck('getExpertChatRequests'),
+    },
     [K.requestChatNutritionist]: {
       ...twins(K.requestChatNutritionist),
+      replyCheck: replyCheck('createChatRequestGroup'),
       dispatchActions: (reply: ResponsePayload) => {
         const sent = sentOf(reply);
         const group = asRecord(replyBodyOf(reply));
@@ -399,6 +424,7 @@ export const nutritionResponseConfig: ResponseHandlerCallConfig = {
     },
     [K.createGroupMemberstNutritionist]: {
       ...twins(K.createGroupMemberstNutritionist),
+      replyCheck: replyCheck('addChatRequestMembers'),
       dispatchActions: (reply: ResponsePayload, state: AppState) => {
         const sent = sentOf(reply);
         return [

@@ -12,6 +12,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { aiClinicActionTypes as T } from '@state/aiClinic/actionTypes';
 
 import { diagnoseBody, type DiagnosePayload } from '../rules/diagnose';
@@ -76,6 +77,7 @@ export const aiClinicResponseConfig: ResponseHandlerCallConfig = {
     [T.diagnose]: {
       successAction: T.diagnoseSuccess,
       failureAction: T.diagnoseFailure,
+      replyCheck: replyCheck('diagnose'),
       dispatchActions: (reply: unknown) => [
         { context: R.aiClinic, type: T.goToResultPage, payload: resultParams(reply) },
       ],

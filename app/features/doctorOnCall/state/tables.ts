@@ -19,6 +19,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, payloadOf, textOr } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { pushMessaging } from '@platform/pushMessaging';
 import {
   DOC_ON_CALL_CONTEXT,
@@ -362,9 +363,14 @@ export const DidEzOvorResponseHandlerCallConfig: ResponseHandlerCallConfig = {
       },
     }),
   },
-  [K.DOC_SERVICE_LANDING_SCREEN]: { [T.DOC_SERVICE_PRICING]: reply(T.DOC_SERVICE_PRICING) },
+  [K.DOC_SERVICE_LANDING_SCREEN]: {
+    [T.DOC_SERVICE_PRICING]: reply(T.DOC_SERVICE_PRICING, {
+      replyCheck: replyCheck('getDoctorPricing'),
+    }),
+  },
   [K.DOC_SYMPTOM_INPUT]: {
     [T.DOC_SERVICE_REQUEST_CONSULTATION]: reply(T.DOC_SERVICE_REQUEST_CONSULTATION, {
+      replyCheck: replyCheck('getDoctorAppointment'),
       showAlert: doctorAppointmentAlert,
       dispatchActions: [local(LOCAL.CONSULTATION_REQUESTED)],
     }),
@@ -377,10 +383,15 @@ export const DidEzOvorResponseHandlerCallConfig: ResponseHandlerCallConfig = {
   [K.DOC_SERVICE_PAYMENT_STATUS]: {
     // A refused confirmation is the payment page's failure alert, not a second one.
     [T.DOC_SERVICE_CONFIRM_PAYMENT]: reply(T.DOC_SERVICE_CONFIRM_PAYMENT, {
+      replyCheck: replyCheck('confirmDoctorPayment'),
       failureHook: (payload: unknown) => asRecord(payload).response,
     }),
   },
-  [K.DOC_SERVICE_FEEDBACK]: { [T.DOC_SERVICE_SEND_FEEDBACK]: reply(T.DOC_SERVICE_SEND_FEEDBACK) },
+  [K.DOC_SERVICE_FEEDBACK]: {
+    [T.DOC_SERVICE_SEND_FEEDBACK]: reply(T.DOC_SERVICE_SEND_FEEDBACK, {
+      replyCheck: replyCheck('createDoctorFeedback'),
+    }),
+  },
   [QEL_PAYMENT_CONTEXT]: {
     [T.CHECK_PAYMENT_POLICY]: {
       successAction: docSuccess(T.CHECK_PAYMENT_POLICY),

@@ -16,6 +16,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { systemAlert } from '@platform/systemAlert';
 import { doctorProfileActionTypes } from '@state/appWide';
 
@@ -222,6 +223,7 @@ function fileDone(payload: ResponsePayload) {
 const fileEntry = {
   successAction: T.UPDATE_CONSULTATION_FILE_SUCCESS,
   failureAction: T.UPDATE_CONSULTATION_FILE_FAILURE,
+  replyCheck: replyCheck('updateDocument'),
   postSuccessHook: fileDone,
   failureHook: preConsultationAlert,
 };
@@ -231,10 +233,12 @@ export const consultationResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_PRE_CONSULTATION_QUESTIONS]: {
       successAction: T.GET_PRE_CONSULTATION_QUESTIONS_SUCCESS,
       failureAction: T.GET_PRE_CONSULTATION_QUESTIONS_FAILURE,
+      replyCheck: replyCheck('getPreConsultationQuestions'),
     },
     [T.UPDATE_PRE_CONSULTATION]: {
       successAction: T.UPDATE_PRE_CONSULTATION_SUCCESS,
       failureAction: T.UPDATE_PRE_CONSULTATION_FAILURE,
+      replyCheck: replyCheck('updateDocument'),
       failureHook: preConsultationAlert,
       // The doctor's answer comes with the reply: the card shows it as the request's status.
       dispatchActions: (payload: unknown, state: AppState) => {
@@ -259,6 +263,7 @@ export const consultationResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_CALL_ROOM]: {
       successAction: T.GET_CALL_ROOM_SUCCESS,
       failureAction: T.GET_CALL_ROOM_FAILURE,
+      replyCheck: replyCheck('getDoctorCallRoom'),
       failureHook: (payload) => {
         const status = statusOf(payload);
         const message = typeof status.message === 'string' ? status.message : '';
@@ -281,6 +286,7 @@ export const consultationResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_DOCTOR_PROFILE]: {
       successAction: doctorProfileActionTypes.GET_DOCTOR_PROFILE_SUCCESS,
       failureAction: doctorProfileActionTypes.GET_DOCTOR_PROFILE_FAILURE,
+      replyCheck: replyCheck('getDoctorProfile'),
       postSuccessHook: (payload) => asRecord(asRecord(payload.response).body),
     },
   },
@@ -288,11 +294,13 @@ export const consultationResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_CHAT_MESSAGES]: {
       successAction: T.GET_CHAT_MESSAGES_SUCCESS,
       failureAction: T.GET_CHAT_MESSAGES_FAILURE,
+      replyCheck: replyCheck('getEpisodeMessages'),
       postSuccessHook: chatMessagesOf,
     },
     [T.DRNEX_SEND_CHAT_MESSAGE]: {
       successAction: T.DRNEX_SEND_CHAT_MESSAGE_SUCCESS,
       failureAction: T.DRNEX_SEND_CHAT_MESSAGE_FAILURE,
+      replyCheck: replyCheck('sendEpisodeMessage'),
       failureHook: (payload) => ({ message: statusOf(payload).message }),
     },
     [T.UPDATE_CONSULTATION_FILE]: fileEntry,
@@ -301,12 +309,14 @@ export const consultationResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_EPISODES]: {
       successAction: T.GET_EPISODES_SUCCESS,
       failureAction: T.GET_EPISODES_FAILURE,
+      replyCheck: replyCheck('findDoctorEpisodes'),
     },
   },
   [R.DRNEX_CONSULTATION_FILES]: {
     [T.FIND_DOCUMENTS]: {
       successAction: T.FIND_DOCUMENTS_SUCCESS,
       failureAction: T.FIND_DOCUMENTS_FAILURE,
+      replyCheck: replyCheck('findEpisodeDocuments'),
     },
   },
 };

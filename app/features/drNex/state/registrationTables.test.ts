@@ -25,7 +25,12 @@ type Rec = Record<string, unknown>;
 
 function registrationStore(country: Rec = {}): TestStore {
   const t = makeTestStore(
-    joinFeatureTables([coreOperationsFeature, doctorServicesFeature, doctorServicesEntryFeature, drNexFeature]),
+    joinFeatureTables([
+      coreOperationsFeature,
+      doctorServicesFeature,
+      doctorServicesEntryFeature,
+      drNexFeature,
+    ]),
     { reducers: { profile: sessionSliceReducers.profile } },
   );
   metaHelpers.setStore(t.store);

@@ -7,6 +7,7 @@ import { CoreActionTypes } from '@framework/actions';
 import { emergencyInfoHook } from '@framework/coreOperations';
 import { CoreUtils, pageKeys } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
+import { replyCheck } from '@framework/wire/replies';
 import { doctorRegistrationOutcomes } from '@framework/slices/legacy';
 import type {
   ApiCallConfig,
@@ -97,6 +98,7 @@ export const registrationResponseConfig: ResponseHandlerCallConfig = {
     [T.DOC_SERVICE_PRICING]: {
       successAction: doctorRegistrationOutcomes.PRICING,
       failureAction: 'DOC_SERVICE_PRICING_FAILURE',
+      replyCheck: replyCheck('getDoctorPricing'),
       postSuccessHook: (payload) => ({
         pricing: asRecord(asRecord(asRecord(payload.response).body).pricing),
       }),

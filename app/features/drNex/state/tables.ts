@@ -14,6 +14,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 import {
   deruDiRoutes as R,
@@ -67,6 +68,7 @@ export const drNexResponseConfig: ResponseHandlerCallConfig = {
     [T.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER]: {
       successAction: doctorServiceActionTypes.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER_SUCCESS,
       failureAction: `${T.DOC_SERVICE_UPDATE_PROPOSAL_NUMBER}_FAILURE`,
+      replyCheck: replyCheck('updateDocument'),
       // The slice reads the reply and the request one level down.
       postSuccessHook: (payload) => ({
         payload: { response: payload.response, actionPayload: payload.actionPayload },

@@ -16,6 +16,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, isRecord, text } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { expertDeskActions } from './actions';
 import {
@@ -197,10 +198,33 @@ function openChatOfUser(reply: ReplyAction, store: AppStore): void {
 }
 
 /** Success and failure types of a request, with the entry's own extras. */
+/** The desk's operation behind each request whose reply has a schema. */
+const operationOf: Partial<Record<ExpertRequestName, CheckedOperation>> = {
+  getExpertById: 'getExpertAppointment',
+  getExpertAppointments: 'getExpertAppointment',
+  getExpertAppointmentHistory: 'getExpertAppointment',
+  updateExpertAvailabilities: 'updateExpert',
+  updateExpertProfile: 'updateExpert',
+  createExpert: 'createExpert',
+  updateConsultationStatus: 'updateExpertConsultation',
+  updateConsultations: 'updateExpertConsultation',
+  attachChatChannel: 'updateExpertConsultation',
+  updateAppointmentNote: 'updateAppointment',
+  getSharedConsultations: 'getConsultations',
+  getConsultations: 'getConsultations',
+  getClosedConsultations: 'getConsultations',
+  getTestReport: 'getTestReport',
+  getConversationHistory: 'getCustomerConversations',
+  getCustomerConversations: 'getCustomerConversations',
+  getCustomerAssessments: 'getCustomerAssessments',
+};
+
 function twins(name: ExpertRequestName, extra: ResponseEntry = {}): ResponseEntry {
+  const operation = operationOf[name];
   return {
     successAction: T[`${name}Success`],
     failureAction: T[`${name}Failure`],
+    ...(operation ? { replyCheck: replyCheck(operation) } : {}),
     ...extra,
   };
 }

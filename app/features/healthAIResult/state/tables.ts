@@ -11,6 +11,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { healthAIActionTypes as T } from '@state/healthAIClinic/actionTypes';
 
 import { healthAIScreens as R } from '../routeNames';
@@ -68,10 +69,18 @@ export const scanApiCallConfig: ApiCallConfig = {
 
 export const scanResponseConfig: ResponseHandlerCallConfig = {
   [R.ppgVitals]: {
-    [T.getPPGVitals]: { successAction: T.getPpgVitalsSuccess, failureAction: T.getHealthAIFailure },
+    [T.getPPGVitals]: {
+      successAction: T.getPpgVitalsSuccess,
+      failureAction: T.getHealthAIFailure,
+      replyCheck: replyCheck('ppgVitals'),
+    },
   },
   [R.heartRateVariability]: {
-    [T.getHrv]: { successAction: T.getHRVSuccess, failureAction: T.getHealthAIFailure },
+    [T.getHrv]: {
+      successAction: T.getHRVSuccess,
+      failureAction: T.getHealthAIFailure,
+      replyCheck: replyCheck('ppgVitals'),
+    },
   },
 };
 

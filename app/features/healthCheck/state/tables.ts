@@ -11,6 +11,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { HEALTH_CHECK_CONTEXT, healthCheckOwnRoutes } from '../constants';
 import { healthCheckActionTypes as T } from '@state/healthCheck';
@@ -58,19 +59,40 @@ export const healthCheckApiCallConfig: ApiCallConfig = {
   },
 };
 
-const reply = (success: string, failure: string) => ({
+const reply = (operation: CheckedOperation, success: string, failure: string) => ({
   successAction: success,
   failureAction: failure,
+  replyCheck: replyCheck(operation),
 });
 
 export const healthCheckResponseConfig: ResponseHandlerCallConfig = {
   [HEALTH_CHECK_CONTEXT]: {
-    [T.GET_INITIAL_FLOWS]: reply(T.GET_INITIAL_FLOWS_SUCCESS, T.GET_INITIAL_FLOWS_FAILURE),
-    [T.GET_CATEGORIES]: reply(T.GET_CATEGORIES_SUCCESS, T.GET_CATEGORIES_FAILURE),
-    [T.GET_LIFESTYLE]: reply(T.GET_LIFESTYLE_SUCCESS, T.GET_LIFESTYLE_FAILURE),
-    [T.GET_REPORT]: reply(T.GET_REPORT_SUCCESS, T.GET_REPORT_FAILURE),
-    [T.GET_CONDITION]: reply(T.GET_CONDITION_SUCCESS, T.GET_CONDITION_FAILURE),
-    [T.OPEN_CONVERSATION]: reply(T.OPEN_CONVERSATION_SUCCESS, T.OPEN_CONVERSATION_FAILURE),
+    [T.GET_INITIAL_FLOWS]: reply(
+      'getHealthCheckFlows',
+      T.GET_INITIAL_FLOWS_SUCCESS,
+      T.GET_INITIAL_FLOWS_FAILURE,
+    ),
+    [T.GET_CATEGORIES]: reply(
+      'getHealthCheckCategories',
+      T.GET_CATEGORIES_SUCCESS,
+      T.GET_CATEGORIES_FAILURE,
+    ),
+    [T.GET_LIFESTYLE]: reply(
+      'getHealthCheckCategories',
+      T.GET_LIFESTYLE_SUCCESS,
+      T.GET_LIFESTYLE_FAILURE,
+    ),
+    [T.GET_REPORT]: reply('getHealthCheckReport', T.GET_REPORT_SUCCESS, T.GET_REPORT_FAILURE),
+    [T.GET_CONDITION]: reply(
+      'getHealthCheckCondition',
+      T.GET_CONDITION_SUCCESS,
+      T.GET_CONDITION_FAILURE,
+    ),
+    [T.OPEN_CONVERSATION]: reply(
+      'openHealthCheckConversation',
+      T.OPEN_CONVERSATION_SUCCESS,
+      T.OPEN_CONVERSATION_FAILURE,
+    ),
   },
 };
 

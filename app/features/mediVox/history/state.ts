@@ -4,6 +4,7 @@
  */
 import { asRecord } from '@framework/values';
 import { buildPayload } from '@framework/network';
+import { replyCheck } from '@framework/wire/replies';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -214,14 +215,17 @@ export const historyResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_CONSULTATION_HISTORY]: {
       successAction: T.GET_CONSULTATION_HISTORY_SUCCESS,
       failureAction: T.GET_CONSULTATION_HISTORY_FAILURE,
+      replyCheck: replyCheck('getAllConsultations'),
     },
     [T.GET_CONVERSATION_MESSAGES]: {
       successAction: T.GET_CONVERSATION_MESSAGES_SUCCESS,
       failureAction: T.GET_CONVERSATION_MESSAGES_FAILURE,
+      replyCheck: replyCheck('getConversationMessages'),
     },
     [T.FETCH_CONSULTATION_DOCUMENTS_BY_CRITERIA]: {
       successAction: T.FETCH_CONSULTATION_DOCUMENTS_BY_CRITERIA_SUCCESS,
       failureAction: T.FETCH_CONSULTATION_DOCUMENTS_BY_CRITERIA_FAILURE,
+      replyCheck: replyCheck('findDocumentsByCriteria'),
     },
   },
 };

@@ -3,6 +3,7 @@
  * the slice, and where the registration and the consultation-status replies lead.
  */
 import { LegacyActionTypes } from '@framework/actions';
+import { setLogSink } from '@framework/logger';
 import { asRecord } from '@framework/values';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -28,9 +29,12 @@ import * as A from './actions';
 type Rec = Record<string, unknown>;
 
 function partnerStore(): TestStore {
-  return makeTestStore(joinFeatureTables([mediVoxFeature, doctorServicesFeature, doctorServicesEntryFeature]), {
-    reducers: { ...sessionSliceReducers, mediVoxServices: mediVoxServicesReducer },
-  });
+  return makeTestStore(
+    joinFeatureTables([mediVoxFeature, doctorServicesFeature, doctorServicesEntryFeature]),
+    {
+      reducers: { ...sessionSliceReducers, mediVoxServices: mediVoxServicesReducer },
+    },
+  );
 }
 
 const slice = (t: TestStore) => asRecord(asRecord(t.store.getState()).mediVoxServices);
@@ -232,5 +236,28 @@ describe('the doctor search rows', () => {
       docResult: [{ id: 'doc-101' }, { id: 'doc-106' }],
       next_page: null,
     });
+  });
+});
+
+describe('the payment page row', () => {
+  it('opens the page the reply names, and treats a reply without one as failed', () => {
+    const t = partnerStore();
+    t.reply(sentBy(t, A.gotoPaymentPage('mvc-1')), okReply({ paymentUrl: '/pay/tok', amount: 15 }));
+    expect(slice(t).paymentUrl).toBe('/pay/tok');
+    expect(movesOf(t)).toContain(R.MEDIVOX_CONSULTATION_PAYMENT_WEBVIEW_SCREEN);
+
+    const warned: string[] = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+    t.reached.length = 0;
+    t.reply(
+      sentBy(t, A.gotoPaymentPage('mvc-1')),
+      okReply({ payment_url: '/pay/tok', amount: 15 }),
+    );
+    setLogSink(null);
+    expect(warned).toEqual(['reply refused by its schema']);
+    expect(slice(t)).toMatchObject({ paymentUrl: '', fetchPaymentUrlError: true });
+    expect(movesOf(t)).toEqual([]);
   });
 });

@@ -3,9 +3,10 @@
  * "doctor"; the customer update is the platform's own and goes without one.
  */
 import { asRecord, textOr } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { QelCustomAlert } from '@components/alert';
 import { CoreUtils } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, replyBodyOf } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -258,6 +259,7 @@ function uploadDone(action: { payload: ResponsePayload }) {
 export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
   [R.MEDIVOX_RE_REGISTRATION]: {
     [M.REGISTER_PATIENT]: {
+      replyCheck: replyCheck('registerPartnerPatient'),
       successAction: M.REGISTER_PATIENT_SUCCESS,
       failureAction: M.REGISTER_PATIENT_FAILURE,
       failureHook: (payload: ResponsePayload) => {
@@ -268,14 +270,17 @@ export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
   },
   [R.MEDIVOX_CONSULTATION]: {
     [M.MEDIVOX_LOAD_CHAT_MESSAGES]: {
+      replyCheck: replyCheck('getPartnerConversation'),
       successAction: M.MEDIVOX_LOAD_CHAT_MESSAGES_SUCCESS,
       failureAction: M.MEDIVOX_LOAD_CHAT_MESSAGES_FAILURE,
     },
     [M.MEDIVOX_SEND_CHAT_MESSAGE]: {
+      replyCheck: replyCheck('sendPartnerChatMessage'),
       successAction: M.MEDIVOX_SEND_CHAT_MESSAGE_SUCCESS,
       failureAction: M.MEDIVOX_SEND_CHAT_MESSAGE_FAILURE,
     },
     [M.SET_FILE]: {
+      replyCheck: replyCheck('uploadPartnerFile'),
       successAction: M.SET_FILE_SUCCESS,
       failureAction: M.SET_FILE_FAILURE,
       successHandler: uploadDone,
@@ -284,18 +289,21 @@ export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
   },
   [R.MEDIVOX_VOICE_CALL]: {
     [M.MEDIVOX_CHAT_VOICE]: {
+      replyCheck: replyCheck('getPartnerCallRoom'),
       successAction: M.CALL_ROOM_SUCCESS,
       failureAction: M.CALL_ROOM_FAILURE,
     },
   },
   [R.MEDIVOX_VIDEO_CALL]: {
     [M.MEDIVOX_CHAT_VIDEO]: {
+      replyCheck: replyCheck('getPartnerCallRoom'),
       successAction: M.CALL_ROOM_SUCCESS,
       failureAction: M.CALL_ROOM_FAILURE,
     },
   },
   [R.MEDIVOX_PATIENT_REGISTRATION]: {
     [M.VERIFY_PHONE]: {
+      replyCheck: replyCheck('verifyPartnerPhone'),
       successAction: M.VERIFY_PHONE_SUCCESS,
       failureAction: M.VERIFY_PHONE_FAILURE,
       failureHook: (payload: ResponsePayload) => {
@@ -303,8 +311,15 @@ export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
         return { errorMsg: mediVoxSetting('medivox_invalidPhone') };
       },
     },
-    [M.RESEND_OTP]: { successAction: M.RESEND_OTP_SUCCESS },
-    [M.CONFIRM_OTP]: { successAction: M.CONFIRM_OTP_SUCCESS, failureAction: M.CONFIRM_OTP_FAILURE },
+    [M.RESEND_OTP]: {
+      replyCheck: replyCheck('resendPartnerPhoneCode'),
+      successAction: M.RESEND_OTP_SUCCESS,
+    },
+    [M.CONFIRM_OTP]: {
+      replyCheck: replyCheck('confirmPartnerPhoneCode'),
+      successAction: M.CONFIRM_OTP_SUCCESS,
+      failureAction: M.CONFIRM_OTP_FAILURE,
+    },
     [M.UPDATE_CUSTOMER]: {
       successAction: M.UPDATE_CUSTOMER_SUCCESS,
       failureAction: M.UPDATE_CUSTOMER_FAILURE,
@@ -314,6 +329,7 @@ export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
       },
     },
     [M.REGISTER_PATIENT]: {
+      replyCheck: replyCheck('registerPartnerPatient'),
       successAction: M.REGISTER_PATIENT_SUCCESS,
       failureAction: M.REGISTER_PATIENT_FAILURE,
       failureHook: (payload: ResponsePayload) => {
@@ -324,40 +340,54 @@ export const mediVoxResponseConfig: ResponseHandlerCallConfig = {
   },
   [R.MEDIVOX_SPECIALIZATIONS]: {
     [M.GET_SPECIALIZATIONS]: {
+      replyCheck: replyCheck('getPartnerSpecializations'),
       successAction: M.GET_SPECIALIZATIONS_SUCCESS,
       failureAction: M.GET_SPECIALIZATIONS_FAILURE,
     },
   },
   [R.MEDIVOX_DOCTORLIST]: {
-    [M.GET_DOCTORS]: { successAction: M.GET_DOCTORS_SUCCESS, failureAction: M.GET_DOCTORS_FAILURE },
+    [M.GET_DOCTORS]: {
+      replyCheck: replyCheck('findDoctorsByCriteria'),
+      successAction: M.GET_DOCTORS_SUCCESS,
+      failureAction: M.GET_DOCTORS_FAILURE,
+    },
   },
   [R.MEDIVOX_DOCTOR_SEARCH]: {
     [M.DOC_SERVICE_MEDI_VOX_SEARCH]: {
+      replyCheck: replyCheck('searchPartnerDoctors'),
       successAction: M.DOC_SERVICE_MEDI_VOX_SEARCH_SUCCESS,
       failureAction: M.DOC_SERVICE_MEDI_VOX_SEARCH_FAILURE,
     },
   },
   [R.MEDIVOX_DOCTOR_INFO]: {
     [M.TAKE_DOC_APPOINTMENT]: {
+      replyCheck: replyCheck('createPartnerAppointment'),
       successAction: M.TAKE_DOC_APPOINTMENT_SUCCESS,
       failureAction: M.TAKE_DOC_APPOINTMENT_FAILURE,
     },
-    [M.UPDATE_DOCTOR_APPOINTMENT]: { successAction: M.UPDATE_DOCTOR_APPOINTMENT_SUCCESS },
+    [M.UPDATE_DOCTOR_APPOINTMENT]: {
+      replyCheck: replyCheck('cancelPartnerAppointment'),
+      successAction: M.UPDATE_DOCTOR_APPOINTMENT_SUCCESS,
+    },
   },
   [R.MEDIVOX_CONSULTATION_PAYMENT_SUMMARY]: {
     [M.ADD_PROMO_CODE]: {
+      replyCheck: replyCheck('applyPartnerPromoCode'),
       successAction: M.ADD_PROMO_CODE_SUCCESS,
       failureAction: M.ADD_PROMO_CODE_FAILURE,
     },
     [M.REMOVE_PROMO_CODE]: {
+      replyCheck: replyCheck('removePartnerPromoCode'),
       successAction: M.REMOVE_PROMO_CODE_SUCCESS,
       failureAction: M.REMOVE_PROMO_CODE_FAILURE,
     },
     [M.GOTO_PAYMENT_PAGE]: {
+      replyCheck: replyCheck('getPartnerPaymentPage'),
       successAction: M.GOTO_PAYMENT_PAGE_SUCCESS,
       failureAction: M.GOTO_PAYMENT_PAGE_FAILURE,
     },
     [M.CONFIRM_DOC_APPOINTMENT]: {
+      replyCheck: replyCheck('confirmPartnerAppointment'),
       successAction: M.CONFIRM_DOC_APPOINTMENT_SUCCESS,
       failureAction: M.CONFIRM_DOC_APPOINTMENT_FAILURE,
     },
@@ -394,7 +424,7 @@ export const mediVoxFsmConfig: FsmConfig = {
   },
   [R.MEDIVOX_CONSULTATION_PAYMENT_SUMMARY]: {
     [M.GOTO_PAYMENT_PAGE_SUCCESS]: ({ action }) => {
-      const url = textOr(asRecord(asRecord(asRecord(action.payload).response).body).paymentUrl, '');
+      const url = replyBodyOf(action, 'getPartnerPaymentPage')?.paymentUrl ?? '';
       return url === ''
         ? undefined
         : CoreUtils.getPayloadForNavigation(action, R.MEDIVOX_CONSULTATION_PAYMENT_WEBVIEW_SCREEN, {

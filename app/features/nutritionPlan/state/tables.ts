@@ -3,6 +3,7 @@
  * plan's own requests (context "NutritionPlan") join at start, in `@state/nutritionPlan`.
  */
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { replyCheck } from '@framework/wire/replies';
 import { planReplyRow, planRequestRow } from '@state/nutritionPlan';
 import { mealPlanActionTypes as T } from '@state/nutritionPlan/actionTypes';
 
@@ -17,7 +18,13 @@ export const nutritionPlanApiConfig: ApiCallConfig = {
 
 export const nutritionPlanResponseConfig: ResponseHandlerCallConfig = {
   [ADD_FOOD_CONTEXT]: {
-    [T.createCustomerMealPlan]: planReplyRow(T.createCustomerMealPlan),
-    [T.updateCustomerMealPlan]: planReplyRow(T.updateCustomerMealPlan),
+    [T.createCustomerMealPlan]: {
+      ...planReplyRow(T.createCustomerMealPlan),
+      replyCheck: replyCheck('createCustomerMealPlan'),
+    },
+    [T.updateCustomerMealPlan]: {
+      ...planReplyRow(T.updateCustomerMealPlan),
+      replyCheck: replyCheck('updateCustomerMealPlan'),
+    },
   },
 };

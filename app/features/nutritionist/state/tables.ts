@@ -19,6 +19,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asList, asRecord, payloadOf, text } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 import { customerConnectActionTypes, CUSTOMER_CONNECT_CONTEXT } from '@state/customerConnect';
 import { CHAT_APPROVAL_ATTRIBUTES, nutritionistScreenMeta } from '@state/nutrition';
 
@@ -185,9 +186,29 @@ export const nutritionistApiConfig: ApiCallConfig = {
   },
 };
 
+/** The desk's operation behind each request whose reply has a schema, by request name. */
+const operationOf: Partial<Record<(typeof NUTRITIONIST_REQUESTS)[number], CheckedOperation>> = {
+  fetchCallAppointments: 'findNutritionistAppointment',
+  cancelDoctorAppointment: 'cancelNutritionistAppointment',
+  showSlotsAvailabilityToBookAppointments: 'findNutritionistAvailabilityByCriteria',
+  updateAvailableSlotsByNutritionist: 'updateNutritionistAvailability',
+  createNewGroup: 'createNutritionistChatGroup',
+  getNutritionistList: 'getNutritionistRecords',
+  createGroupMembers: 'addNutritionistGroupMembers',
+  deactivateOldGroup: 'deactivateNutritionistGroup',
+  getExpertAppointment: 'getExpertAppointment',
+};
+
+const checkOf = (type: string) => {
+  const name = NUTRITIONIST_REQUESTS.find((request) => T[request] === type);
+  const operation = name ? operationOf[name] : undefined;
+  return operation ? { replyCheck: replyCheck(operation) } : {};
+};
+
 const twins = (type: string, extra: Partial<ResponseEntry> = {}): ResponseEntry => ({
   successAction: `${type}Success`,
   failureAction: `${type}Failure`,
+  ...checkOf(type),
   ...extra,
 });
 

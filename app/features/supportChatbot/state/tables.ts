@@ -48,12 +48,17 @@ export const chatBotApiConfig: ApiCallConfig = {
 
 export const chatBotResponseConfig: ResponseHandlerCallConfig = {
   [CHATBOT_CONTEXT]: {
-    [A.botStartChat]: settling(A.botStartChatSuccess, A.botStartChatFailure),
-    [A.botSendChat]: settling(A.botSendChatSuccess, A.botSendChatFailure),
-    [A.getResource]: settling(A.getResourceSuccess, A.getResourceFailure),
-    [A.getOcrData]: {
-      ...settling(A.getOcrDataSuccess, A.getOcrDataFailure),
+    [A.botStartChat]: settling(A.botStartChatSuccess, A.botStartChatFailure, {
+      replyCheck: replyCheck('startChatbotConversation'),
+    }),
+    [A.botSendChat]: settling(A.botSendChatSuccess, A.botSendChatFailure, {
+      replyCheck: replyCheck('sendChatbotMessage'),
+    }),
+    [A.getResource]: settling(A.getResourceSuccess, A.getResourceFailure, {
+      replyCheck: replyCheck('getChatbotDocument'),
+    }),
+    [A.getOcrData]: settling(A.getOcrDataSuccess, A.getOcrDataFailure, {
       replyCheck: replyCheck('findOCRDocument'),
-    },
+    }),
   },
 };

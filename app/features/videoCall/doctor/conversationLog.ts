@@ -5,6 +5,7 @@
 import { buildPayload } from '@framework/network';
 import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 
 const KIVO_COMMUNICATION = 'kivoCommunication';
 
@@ -64,6 +65,7 @@ export const KivoCommunicationResponseHandlerCallConfig: ResponseHandlerCallConf
     [conversationLogTypes.createConversationLog]: {
       successAction: conversationLogTypes.createConversationLogSuccess,
       failureAction: conversationLogTypes.createConversationLogFailure,
+      replyCheck: replyCheck('createConversationLog'),
       failureHook: () => undefined,
       toggleLoader: false,
     },

@@ -5,6 +5,7 @@
 import { buildPayload } from '@framework/network';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { CUSTOMER_CONNECT_CONTEXT, customerConnectActionTypes as T } from '@state/customerConnect';
 
 /** The expert desk's customer-details screen. */
@@ -27,6 +28,7 @@ export const customerProfileReplies: ResponseHandlerCallConfig = {
     [T.getUserDetailsById]: {
       successAction: T.getUserDetailsByIdSuccess,
       failureAction: T.getUserDetailsByIdFailure,
+      replyCheck: replyCheck('getUserDetailsById'),
       dispatchActions: (payload: { response?: { body?: unknown }; actionPayload?: unknown }) => {
         const asked = asRecord(payload?.actionPayload);
         return [

@@ -14,20 +14,31 @@ import { commonReplies } from './common';
 import { communityReplies } from './community';
 import { communityEventReplies } from './communityEvents';
 import { customerReplies } from './customer';
+import { ccaAssessmentReplies } from './ccaAssessment';
+import { chatbotReplies } from './chatbot';
+import { consultDoctorReplies } from './consultDoctor';
+import { doctorConsultationReplies } from './doctorConsultations';
 import { employeeBenefitsReplies } from './employeeBenefits';
+import { expertDeskReplies } from './expertDesk';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
 import { healthCalendarReplies } from './healthCalendar';
+import { healthCheckReplies } from './healthCheck';
+import { healthFacilityReplies } from './healthFacilities';
+import { healthScanReplies } from './healthScans';
 import { ixenReplies } from './ixen';
+import { kivoFoodReplies } from './kivoFood';
 import { leadReplies } from './leads';
 import { makePaymentReplies } from './makePayments';
 import { martReplies } from './mart';
 import { mealPlannerReplies } from './mealPlanner';
 import { mediVoxReplies } from './mediVox';
+import { mediVoxConsultationReplies } from './mediVoxConsultations';
 import { mentalWellnessReplies } from './mentalWellness';
 import { miniAppReplies } from './miniApps';
 import { nutritionReplies } from './nutrition';
 import { oralHealthReplies } from './oralHealth';
+import { nutritionistDeskReplies } from './nutritionistDesk';
 import { paymentReplies } from './payments';
 import { policyReplies } from './policies';
 import { policyContactReplies } from './policyContacts';
@@ -52,6 +63,7 @@ import { teravoReplies } from './teravo';
 import { transactionStepReplies } from './transactionSteps';
 import { vaccinationReplies } from './vaccination';
 import { vaccineVerificationReplies } from './vaccineVerification';
+import { videoCallReplies } from './videoCalls';
 import { walletReplies } from './wallet';
 import { wearableReplies } from './wearables';
 import { wellnessPlanReplies } from './wellnessPlans';
@@ -63,6 +75,9 @@ export const replySchemas = {
   ...agentLeadsReplies,
   ...airQualityReplies,
   ...employeeBenefitsReplies,
+  ...expertDeskReplies,
+  ...ccaAssessmentReplies,
+  ...chatbotReplies,
   ...changePaymentReplies,
   ...claimReplies,
   ...communityReplies,
@@ -71,16 +86,26 @@ export const replySchemas = {
   ...fundReplies,
   ...fundPriceReplies,
   ...healthCalendarReplies,
+  ...consultDoctorReplies,
+  ...doctorConsultationReplies,
+  ...fundReplies,
+  ...fundPriceReplies,
+  ...healthCheckReplies,
+  ...healthFacilityReplies,
+  ...healthScanReplies,
   ...ixenReplies,
+  ...kivoFoodReplies,
   ...leadReplies,
   ...makePaymentReplies,
   ...martReplies,
   ...mealPlannerReplies,
   ...mediVoxReplies,
+  ...mediVoxConsultationReplies,
   ...mentalWellnessReplies,
   ...miniAppReplies,
   ...nutritionReplies,
   ...oralHealthReplies,
+  ...nutritionistDeskReplies,
   ...paymentReplies,
   ...policyReplies,
   ...policyContactReplies,
@@ -106,6 +131,7 @@ export const replySchemas = {
   ...transactionStepReplies,
   ...vaccinationReplies,
   ...vaccineVerificationReplies,
+  ...videoCallReplies,
   ...walletReplies,
   ...wearableReplies,
   ...wellnessPlanReplies,

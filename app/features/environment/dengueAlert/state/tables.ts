@@ -3,6 +3,7 @@ import { buildPayload, failureResponseTransformer } from '@framework/network';
 import { pageKeys } from '@framework/navigation/pageKeys';
 import type { ApiCallConfig, FsmConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { aimeActionTypes as T } from '@state/appWide/outbreakTrends';
 
 import { AIME_ACCEPT_TERMS, aimeScreens as S } from './names';
@@ -35,6 +36,7 @@ export const aimeResponseConfig: ResponseHandlerCallConfig = {
       successAction: T.getTrendsSuccess,
       postSuccessHook: (payload) => ({ content: asRecord(payload?.response?.body).content }),
       failureAction: T.getTrendsFailure,
+      replyCheck: replyCheck('getTrends'),
       failureHook: failureResponseTransformer,
       toggleLoader: false,
     },

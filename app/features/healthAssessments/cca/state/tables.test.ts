@@ -2,6 +2,7 @@
  * The journey's rows through the real store: what goes on the wire, how the replies fill the
  * slice, and where the journey's moves lead.
  */
+import { setLogSink } from '@framework/logger';
 import { joinFeatureTables } from '@framework/store';
 import { slicesOf } from '@framework/testing/partial';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
@@ -121,4 +122,35 @@ it('a dropped assessment returns to the root, which reads the record again', () 
   expect(movesTo(t)).not.toContain('QuestionsScreen');
   expect(cca(t).assessmentStatus).toEqual({});
   expect(cca(t).requests.status).toBe('idle');
+});
+
+describe('a reply of the wrong shape takes the failure path', () => {
+  const warned: string[] = [];
+  beforeEach(() => {
+    warned.length = 0;
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+  });
+  afterEach(() => {
+    setLogSink(null);
+    expect(warned).toEqual(['reply refused by its schema']);
+  });
+
+  it('an answer whose completion is no flag neither finishes the record nor moves on', () => {
+    const t = ccaStore();
+    const sent = send(t, A.answerQuestion({ recordId: 'r1', questionCode: 'CCA_Q4', answer: 2 }));
+    t.reached.length = 0;
+    t.reply(sent, okReply({ complete: 'true', assessmentId: 'r1' }));
+    expect(t.reached.map((a) => a.type)).toContain(T.ANSWER_QUESTION_FAILURE);
+    expect(movesTo(t)).toEqual([]);
+    expect(cca(t).completedId).toBe('');
+  });
+
+  it('a status without its state marks the request failed, not done', () => {
+    const t = ccaStore();
+    t.reply(send(t, A.getAssessmentStatus()), okReply({ recordId: 7 }));
+    expect(cca(t).requests.status).toBe('failed');
+    expect(cca(t).assessmentStatus).toEqual({});
+  });
 });

@@ -3,7 +3,7 @@
  * profile id and the app language; the platform takes the member from the session itself.
  */
 import { CoreUtils } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, replyBodyOf } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -12,6 +12,7 @@ import type {
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { asRecord, payloadOf } from '@framework/values';
+import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { screenNames as R } from '../routeNames';
 import { ccaActionTypes as T } from './actionTypes';
@@ -106,42 +107,50 @@ export const ccaApiCallConfig: ApiCallConfig = {
   },
 };
 
-const outcome = (success: string, failure: string) => ({
+const outcome = (operation: CheckedOperation | null, success: string, failure: string) => ({
   successAction: success,
   failureAction: failure,
+  ...(operation ? { replyCheck: replyCheck(operation) } : {}),
 });
 
 export const ccaResponseConfig: ResponseHandlerCallConfig = {
   [R.CCA_JOURNEY]: {
     [T.GET_ASSESSMENT_STATUS]: outcome(
+      'getCcaAssessmentStatus',
       T.GET_ASSESSMENT_STATUS_SUCCESS,
       T.GET_ASSESSMENT_STATUS_FAILURE,
     ),
   },
   [R.BASIC_INFORMATION]: {
     [T.GET_BASIC_INFORMATION]: outcome(
+      'getCcaBasicInformation',
       T.GET_BASIC_INFORMATION_SUCCESS,
       T.GET_BASIC_INFORMATION_FAILURE,
     ),
     [T.SAVE_BASIC_INFORMATION]: outcome(
+      'saveCcaBasicInformation',
       T.SAVE_BASIC_INFORMATION_SUCCESS,
       T.SAVE_BASIC_INFORMATION_FAILURE,
     ),
-    [T.UPDATE_KIVO_PROFILE]: outcome(T.UPDATE_KIVO_PROFILE_SUCCESS, T.UPDATE_KIVO_PROFILE_FAILURE),
+    [T.UPDATE_KIVO_PROFILE]: outcome(
+      null,
+      T.UPDATE_KIVO_PROFILE_SUCCESS,
+      T.UPDATE_KIVO_PROFILE_FAILURE,
+    ),
   },
   [R.QUESTION_SCREEN]: {
-    [T.GET_QUESTION]: outcome(T.GET_QUESTION_SUCCESS, T.GET_QUESTION_FAILURE),
+    [T.GET_QUESTION]: outcome('getCcaQuestion', T.GET_QUESTION_SUCCESS, T.GET_QUESTION_FAILURE),
     [T.ANSWER_QUESTION]: {
-      ...outcome(T.ANSWER_QUESTION_SUCCESS, T.ANSWER_QUESTION_FAILURE),
+      ...outcome('answerCcaQuestion', T.ANSWER_QUESTION_SUCCESS, T.ANSWER_QUESTION_FAILURE),
       // The last answer finishes the record: the journey moves on to the completion screen.
-      dispatchActions: (payload: unknown) => {
-        const reply = asRecord(asRecord(asRecord(payload).response).body);
-        return reply.complete === true
+      dispatchActions: (payload) => {
+        const reply = replyBodyOf({ payload }, 'answerCcaQuestion');
+        return reply?.complete === true
           ? [
               {
                 context: R.QUESTION_SCREEN,
                 type: T.ASSESSMENT_COMPLETE,
-                payload: { assessmentId: text(reply.assessmentId) },
+                payload: { assessmentId: reply.assessmentId ?? '' },
               },
             ]
           : [];
@@ -149,22 +158,29 @@ export const ccaResponseConfig: ResponseHandlerCallConfig = {
     },
   },
   [R.CONTINUE_ASSESSMENT]: {
-    [T.ABORT_ASSESSMENT]: outcome(T.ABORT_ASSESSMENT_SUCCESS, T.ABORT_ASSESSMENT_FAILURE),
+    [T.ABORT_ASSESSMENT]: outcome(
+      'abortCcaAssessment',
+      T.ABORT_ASSESSMENT_SUCCESS,
+      T.ABORT_ASSESSMENT_FAILURE,
+    ),
   },
   [R.ASSESSMENT_RESULT]: {
     [T.GET_ASSESSMENT_RESULT]: outcome(
+      'getCcaAssessmentResult',
       T.GET_ASSESSMENT_RESULT_SUCCESS,
       T.GET_ASSESSMENT_RESULT_FAILURE,
     ),
   },
   [R.ASSESSMENT_DETAIL]: {
     [T.GET_ASSESSMENT_DETAIL]: outcome(
+      'getCcaAssessmentDetail',
       T.GET_ASSESSMENT_DETAIL_SUCCESS,
       T.GET_ASSESSMENT_DETAIL_FAILURE,
     ),
   },
   [R.ASSESSMENT_HISTORY]: {
     [T.GET_ASSESSMENT_HISTORY]: outcome(
+      'getCcaAssessmentHistory',
       T.GET_ASSESSMENT_HISTORY_SUCCESS,
       T.GET_ASSESSMENT_HISTORY_FAILURE,
     ),

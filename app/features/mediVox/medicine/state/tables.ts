@@ -290,16 +290,19 @@ export const medicineResponseConfig: ResponseHandlerCallConfig = {
     [T.GET_PRESCRIPTIONS]: {
       successAction: T.GET_PRESCRIPTIONS_SUCCESS,
       failureAction: T.GET_PRESCRIPTIONS_FAILURE,
+      replyCheck: replyCheck('getPartnerPrescriptions'),
       failureHook,
       failureHandler,
     },
     [T.CHECK_SERVICEABLE]: {
       successAction: T.CHECK_SERVICEABLE_SUCCESS,
       failureAction: T.CHECK_SERVICEABLE_FAILURE,
+      replyCheck: replyCheck('checkPartnerDelivery'),
     },
     [T.GET_PRESCRIBED_PRODUCTS]: {
       successAction: T.GET_PRESCRIBED_PRODUCTS_SUCCESS,
       failureAction: T.GET_PRESCRIBED_PRODUCTS_FAILURE,
+      replyCheck: replyCheck('getPrescribedProducts'),
       successHandler: orderFromProducts,
       failureHook,
       failureHandler,
