@@ -39,7 +39,10 @@ const WEB_SWAPS = [
   ],
 ];
 // On every platform: zod's index of message languages, for English alone (see the file).
-const SWAPS = [[path.join('zod', 'v4', 'locales', 'index.js'), 'zodLocales.js']];
+const SWAPS = [
+  [path.join('zod', 'v4', 'locales', 'index.js'), 'zodLocales.js'],
+  [path.join('zod', 'v4', 'locales', 'index.cjs'), 'zodLocales.cjs'],
+];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
