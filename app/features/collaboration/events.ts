@@ -2,19 +2,13 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
-  type EventOptions,
 } from '@framework/analytics';
 
 // Recorded under the community events' names.
-const communityEvent = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.communityEvents.${key}`,
-    tags: ['communityEvents', key],
-    attributes: { ...options },
-  }),
-});
+const communityEvent = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.communityEvents.${key}`, tags: ['communityEvents', key] });
 
 // Collaboration calls: the tabs and screens are ScreenEvents.
 const collaborationCatalogue = keyedCatalogue({

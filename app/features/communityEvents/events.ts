@@ -2,19 +2,13 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
-  type EventOptions,
 } from '@framework/analytics';
 
 // Community events: the landings and the event manager are ScreenEvents, the rest ClickEvents.
-const communityEvent = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.communityEvents.${key}`,
-    tags: ['communityEvents', key],
-    attributes: { ...options },
-  }),
-});
+const communityEvent = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.communityEvents.${key}`, tags: ['communityEvents', key] });
 
 const communityEventsCatalogue = keyedCatalogue({
   communityEventsFlowAzure: communityEvent('ScreenEvent', 'communityEventsFlowAzure'),

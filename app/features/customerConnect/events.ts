@@ -2,21 +2,14 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
-  type EventOptions,
 } from '@framework/analytics';
 
 // Customer connect: the agent's lists, the chat and its documents, the call inside it, and the
 // DidEzOvor screens' steps. A screen's landing is a ScreenEvent, a tap a ClickEvent.
-const customerConnect = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.customerConnect.${key}`,
-    tags: ['customerConnect', key],
-    source: 'kivo',
-    attributes: { ...options },
-  }),
-});
+const customerConnect = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.customerConnect.${key}`, tags: ['customerConnect', key], source: 'kivo' });
 
 // The DidEzOvor keys (terms, call start, history) belong to the doctor-on-call feature's own
 // entries.

@@ -2,19 +2,13 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
-  type EventOptions,
 } from '@framework/analytics';
 
 // The health mini-apps: a landing is a ScreenEvent, a tap a ClickEvent.
-const miniApp = (area: string, type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.${area}.${key}`,
-    tags: [area, key],
-    attributes: { ...options },
-  }),
-});
+const miniApp = (area: string, type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.${area}.${key}`, tags: [area, key] });
 
 const miniAppCatalogue = keyedCatalogue({
   foodSearchScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchScreen'),

@@ -2,17 +2,12 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
 } from '@framework/analytics';
 
-const kivoFood = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options) => ({
-    type,
-    name: `kivo.kivoFood.${key}`,
-    tags: [`kivoFood_${key}`],
-    attributes: { ...options },
-  }),
-});
+const kivoFood = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.kivoFood.${key}`, tags: [`kivoFood_${key}`] });
 
 /** The food feature: photo scans, diary entries and the nutritionist list. */
 const kivoFoodCatalogue = keyedCatalogue({

@@ -2,17 +2,12 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
 } from '@framework/analytics';
 
-const mealPlanner = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options) => ({
-    type,
-    name: `kivo.mealPlanner.${key}`,
-    tags: [`mealPlanner_${key}`],
-    attributes: { ...options },
-  }),
-});
+const mealPlanner = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.mealPlanner.${key}`, tags: [`mealPlanner_${key}`] });
 
 /** The meal planner: the day screen, slot logging, recipe changes and food scans. */
 const mealPlannerCatalogue = keyedCatalogue({

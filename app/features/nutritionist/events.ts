@@ -2,17 +2,12 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
 } from '@framework/analytics';
 
-const kivoFood = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options) => ({
-    type,
-    name: `kivo.kivoFood.${key}`,
-    tags: [`kivoFood_${key}`],
-    attributes: { ...options },
-  }),
-});
+const kivoFood = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.kivoFood.${key}`, tags: [`kivoFood_${key}`] });
 
 const nutritionistCatalogue = keyedCatalogue({
   nutritionist_startCall: kivoFood('ClickEvent', 'nutritionist_startCall'),

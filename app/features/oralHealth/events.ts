@@ -2,20 +2,13 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
-  type EventOptions,
 } from '@framework/analytics';
 
 // The oral-health journey: a screen's landing is a ScreenEvent, a tap a ClickEvent.
-const oralHealth = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.oralHealth.${key}`,
-    tags: ['oralHealth', key],
-    attributes: { ...options },
-  }),
-  firebase: `oral_${key}`,
-});
+const oralHealth = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.oralHealth.${key}`, tags: ['oralHealth', key] }, `oral_${key}`);
 
 const oralHealthCatalogue = keyedCatalogue({
   landHistory: oralHealth('ScreenEvent', 'landHistory'),

@@ -2,19 +2,12 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
-  type EventOptions,
 } from '@framework/analytics';
 
-const videoCall = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.videoCall.${key}`,
-    tags: ['videoCall', key],
-    source: 'kivo',
-    attributes: { ...options },
-  }),
-});
+const videoCall = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.videoCall.${key}`, tags: ['videoCall', key], source: 'kivo' });
 
 /** What the user does in a video room or a doctor's video call. */
 const videoCallCatalogue = keyedCatalogue({

@@ -7,7 +7,7 @@ export {
   groupSubscriptionCatalogue,
 } from './catalogue';
 export { registrationCompletedHandler } from './handlers';
-export { keyedCatalogue } from './keyed';
+export { keyedCatalogue, optionsEvent } from './keyed';
 export { addEventCatalogue } from './registry';
 export {
   dispatchEvent,
@@ -20,7 +20,7 @@ export type { SendEventAction } from './sendEvent';
 export { events, getEventTemplate, getScreenEventTemplate, wizardEvents } from './templates';
 export { utcEventTime } from './time';
 export { logFirebaseEvent } from '../device/analytics';
-export type { EventCatalogueEntry, EventOptions, PlatformEventRecord } from './types';
+export type { EventCatalogueEntry, PlatformEventRecord } from './types';
 
 export { triggerGoogleApiEvent } from './googleApi';
 

@@ -1,4 +1,9 @@
-import type { EventCatalogueEntry, KeyedCatalogue } from './types';
+import type {
+  EventCatalogueEntry,
+  EventOptions,
+  KeyedCatalogue,
+  PlatformEventRecord,
+} from './types';
 
 export function keyedCatalogue<K extends string>(
   entries: Record<K, EventCatalogueEntry>,
@@ -12,4 +17,19 @@ export function nameTable<K extends string>(keys: readonly K[]): Record<K, K> {
   const table = {} as Record<K, K>;
   for (const key of keys) table[key] = key;
   return table;
+}
+
+/**
+ * An entry whose platform record carries the sender's options as its attributes, with the
+ * analytics name when it has one.
+ */
+export function optionsEvent(
+  record: PlatformEventRecord,
+  firebase?: string,
+): EventCatalogueEntry {
+  const platform = (options: EventOptions): PlatformEventRecord => ({
+    ...record,
+    attributes: { ...options },
+  });
+  return firebase ? { platform, firebase } : { platform };
 }

@@ -2,19 +2,12 @@
 import {
   addEventCatalogue,
   keyedCatalogue,
+  optionsEvent,
   type EventCatalogueEntry,
-  type EventOptions,
 } from '@framework/analytics';
 
-const qelSorvinRoom = (type: string, key: string): EventCatalogueEntry => ({
-  platform: (options: EventOptions) => ({
-    type,
-    name: `kivo.qelSorvin.${key}`,
-    tags: ['qelSorvin', key],
-    source: 'kivo',
-    attributes: { ...options },
-  }),
-});
+const qelSorvinRoom = (type: string, key: string): EventCatalogueEntry =>
+  optionsEvent({ type, name: `kivo.qelSorvin.${key}`, tags: ['qelSorvin', key], source: 'kivo' });
 
 /** What members do in a faith-community live room: media, hands, moderation, leaving. */
 const qelSorvinRoomCatalogue = keyedCatalogue({
