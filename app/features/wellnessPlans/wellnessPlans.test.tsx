@@ -150,9 +150,12 @@ describe('the habits screen', () => {
   ])('a locked habit when %s (%s) opens the %s dialog', async (_case, habit, kind, balance) => {
     open('cust-sg-0001');
     await loaded();
-    // Both opening replies are in before the tap, so none lands after the test has ended.
+    // The opening's replies (the plan's habits, the balance, then the user's own habits) are all
+    // in before the tap, so none lands after the test has ended.
     await waitFor(() =>
-      expect([T.getAllHabits, T.getCustomerWalletDetail].map(replied)).toEqual([1, 1]),
+      expect(
+        [T.getAllHabits, T.getCustomerWalletDetail, T.getAllCustomerHabits].map(replied),
+      ).toEqual([1, 1, 1]),
     );
     await waitFor(() =>
       expect(screen.getByTestId('wellness.habits.badges')).toHaveTextContent(String(balance)),
