@@ -14,6 +14,7 @@ import { commonReplies } from './common';
 import { communityReplies } from './community';
 import { communityEventReplies } from './communityEvents';
 import { customerReplies } from './customer';
+import { customerConnectReplies } from './customerConnect';
 import { ccaAssessmentReplies } from './ccaAssessment';
 import { chatbotReplies } from './chatbot';
 import { consultDoctorReplies } from './consultDoctor';
@@ -83,6 +84,7 @@ export const replySchemas = {
   ...communityReplies,
   ...communityEventReplies,
   ...customerReplies,
+  ...customerConnectReplies,
   ...fundReplies,
   ...fundPriceReplies,
   ...healthCalendarReplies,
