@@ -20,6 +20,7 @@ import { chatbotReplies } from './chatbot';
 import { consultDoctorReplies } from './consultDoctor';
 import { doctorConsultationReplies } from './doctorConsultations';
 import { employeeBenefitsReplies } from './employeeBenefits';
+import { expertChatReplies } from './expertChat';
 import { expertDeskReplies } from './expertDesk';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
@@ -76,6 +77,7 @@ export const replySchemas = {
   ...agentLeadsReplies,
   ...airQualityReplies,
   ...employeeBenefitsReplies,
+  ...expertChatReplies,
   ...expertDeskReplies,
   ...ccaAssessmentReplies,
   ...chatbotReplies,
