@@ -37,6 +37,7 @@ import { mealPlannerReplies } from './mealPlanner';
 import { mediVoxReplies } from './mediVox';
 import { mediVoxConsultationReplies } from './mediVoxConsultations';
 import { mentalWellnessReplies } from './mentalWellness';
+import { messageReplies } from './messages';
 import { miniAppReplies } from './miniApps';
 import { nutritionReplies } from './nutrition';
 import { oralHealthReplies } from './oralHealth';
@@ -106,6 +107,7 @@ export const replySchemas = {
   ...mediVoxReplies,
   ...mediVoxConsultationReplies,
   ...mentalWellnessReplies,
+  ...messageReplies,
   ...miniAppReplies,
   ...nutritionReplies,
   ...oralHealthReplies,
