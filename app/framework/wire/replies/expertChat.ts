@@ -15,7 +15,8 @@ const person = z.looseObject({
 });
 
 export const expertChatReplies = {
-  createConversationMessage: z.looseObject({ sent: z.number() }),
+  /** The app reads nothing of it but that it came; the count is the platform's. */
+  createConversationMessage: z.looseObject({ sent: z.optional(z.number()) }),
   uploadChatDocument: z.looseObject({ id: z.string() }),
   getChatDocument: z.looseObject({
     id: text,
