@@ -150,8 +150,60 @@ it('every customer-connect step answers with a body its schema passes', async ()
   }
 });
 
+/** The community events answer the same two operations with their own records. */
+const eventShapes: [Checked, string, string, string, Record<string, unknown>, unknown][] = [
+  [
+    'initiateChatSession',
+    'a collaboration call',
+    'collaboration',
+    MEI,
+    { realm: 'chat' },
+    {
+      group: { id: 'ev-collab-physio-now' },
+      mode: 'VIDEO',
+      attributes: { notificationTemplateId: 'kivoCollaboration', screenId: 'KIVO_TV_VIDEO_CALL' },
+    },
+  ],
+  [
+    'initiateChatSession',
+    "an event's text chat",
+    'collaboration',
+    MEI,
+    { realm: 'chat' },
+    { group: { id: 'ev-collab-physio-now' }, mode: 'TEXT', attributes: {} },
+  ],
+  [
+    'updateChatSession',
+    "an event's new schedule",
+    'collaboration',
+    MEI,
+    { realm: 'video' },
+    {
+      mode: 'VIDEO',
+      group: {
+        id: 'ev-collab-weekly-checkin',
+        groupActivity: { startTime: '2027-06-01T09:00:00Z', endTime: '2027-06-01T10:00:00Z' },
+      },
+    },
+  ],
+];
+
+it.each(eventShapes)(
+  '%s answers %s with a body its schema passes',
+  async (operation, _shape, fixture, who, params, body) => {
+    await env.sandbox.reset(fixture);
+    const reply = await env.http(env.tokenOf(who), operation, params, body);
+    expect(reply.status.code).toBe(0);
+    const parsed = replySchemas[operation].safeParse(reply.body);
+    expect(parsed.error?.issues ?? []).toEqual([]);
+    expect(parsed.data).toEqual(reply.body);
+  },
+);
+
 it.each<[Checked, unknown]>([
-  ['initiateChatSession', { id: 'cc-chat-1', channelId: 'cc-chat-1' }],
+  ['initiateChatSession', { channelId: 'cc-chat-1', chatToken: 7 }],
+  ['initiateChatSession', { channelId: 'cc-chat-1', attributes: 'host' }],
+  ['createRoom', { id: 'cc-call-1', channelId: 'cc-call-1' }],
   ['createRoom', { channelId: 'cc-call-1', chatToken: 7 }],
   ['updateChatSession', { id: 'cc-chat-1', memberIds: 'cust-sg-0005' }],
   ['sendRozeviChat', { sessionId: 's-1', messages: [{}] }],

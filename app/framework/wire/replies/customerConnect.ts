@@ -16,15 +16,36 @@ const session = z.looseObject({
   name: text,
 });
 
+/**
+ * A chat started: a customer-connect session, or for a community event its chat, its call or
+ * webinar room, the viewers' offer, a member's removal, or a food chat awaiting approval. Each
+ * has its own fields, so none is required; the readers of a session ask for its token.
+ */
+const started = z.looseObject({
+  id: text,
+  channelId: text,
+  roomId: text,
+  chatToken: text,
+  groupId: text,
+  name: text,
+  mode: text,
+  status: text,
+  attributes: z.optional(z.looseObject({ callerId: text, screenShareToken: text })),
+});
+
 export const customerConnectReplies = {
-  initiateChatSession: session,
+  initiateChatSession: started,
   createRoom: session,
-  /** Either people brought in (the room and its members) or a changed recording choice. */
+  /**
+   * People brought in (the room and its members), a changed recording choice, or for a
+   * community event its changed record, a live room ended or people hidden from its view.
+   */
   updateChatSession: z.looseObject({
     id: text,
     memberIds: z.optional(z.array(z.string())),
     roomId: text,
     recording: text,
+    status: text,
   }),
   updateChatGroupMember: z.looseObject({ id: z.string(), email: text, userLeft: text }),
   /** The caller's own agent record only, or nothing. */
