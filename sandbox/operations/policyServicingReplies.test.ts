@@ -16,6 +16,27 @@ function op(operation: string, params: Record<string, unknown> = {}, body?: unkn
   return env.dispatch(operation, { token: env.tokenOf(OWNER), params, body });
 }
 
+/** The product service's computation of a cancellation, as the platform answers its route. */
+function computation(kind: 'availability' | 'refund') {
+  return () => {
+    env.sandbox.setClock({ now: '2026-12-20T08:00:00.000Z' });
+    return env.dispatch('computeProductService', {
+      token: env.tokenOf('cust-sg-0002'),
+      params: { id: 'TS01', key: kind },
+      body: {
+        body: {
+          policyId: 'pol-sg-eco-3001',
+          transactionContext: {
+            transaction: 'CANCEL',
+            transactionRole: 'ANY',
+            transactionChannel: 'ALL',
+          },
+        },
+      },
+    });
+  };
+}
+
 /** A cancellation quoted and then confirmed, as the cancel journey does it. */
 async function cancellation() {
   const owner = 'cust-sg-0002';
@@ -145,6 +166,7 @@ const calls: Record<Checked, (() => Promise<DispatchedReply | null>)[]> = {
         { paymentOption: { mode: 'CASH', frequency: 'YEARLY' } },
       ),
   ],
+  computeProductService: [computation('availability'), computation('refund')],
   cancelPolicyById: [cancellation],
   submitPolicyPayout: [
     () =>
@@ -182,6 +204,7 @@ describe('servicing replies pass the schemas the app reads them with', () => {
   test.each([
     ['a packed history sent as a list', 'getPolicyTransactionHistory', [{ id: 't' }]],
     ['an illustration without its file', 'productIllustration', [{ name: 'x.pdf' }]],
+    ['a refund as text', 'computeProductService', { policyNo: 'SG3001', refundAmount: '42' }],
   ] as const)('%s is refused', (_name, operation, body) => {
     expect(replySchemas[operation].safeParse(body).success).toBe(false);
   });

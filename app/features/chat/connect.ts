@@ -14,6 +14,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { consultDoctorActions } from '@state/consultDoctor';
 import {
   CUSTOMER_CONNECT_CONTEXT,
@@ -282,6 +283,7 @@ const quiet = () => undefined;
 export const customerConnectReplies: ResponseHandlerCallConfig = {
   [C]: {
     [RENEW_CHAT_TOKEN]: {
+      replyCheck: replyCheck('getChatSession'),
       successHandler(action) {
         const payload = action.payload as ResponsePayload;
         const token = asRecord(payload?.response?.body).chatToken;
@@ -297,6 +299,7 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
     [T.getChatSession]: {
       successAction: T.getChatSessionSuccess,
       failureAction: T.getChatSessionFailure,
+      replyCheck: replyCheck('getChatSession'),
       postSuccessHook: (payload: Reply) => {
         const a = asked(payload);
         return {
@@ -329,12 +332,14 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
     [T.uploadDocument]: {
       successAction: T.uploadDocumentSuccess,
       failureAction: T.uploadDocumentFailure,
+      replyCheck: replyCheck('uploadChatDocument'),
       postSuccessHook: (payload: Reply) => ({ id: body(payload).id }),
       dispatchActions: (payload: Reply) => uploadFollowUps(asked(payload), body(payload).id),
     },
     [T.getGroupMembers]: {
       successAction: T.getGroupMembersSuccess,
       failureAction: T.getGroupMembersFailure,
+      replyCheck: replyCheck('getChatGroupMembers'),
       postSuccessHook: (payload: Reply) => ({
         id: asked(payload).channelId,
         logs: body(payload).logs,
@@ -344,11 +349,13 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
     [T.endChatSession]: {
       successAction: T.endChatSessionSuccess,
       failureAction: T.endChatSessionFailure,
+      replyCheck: replyCheck('endChatSession'),
       failureHook: quiet,
     },
     [T.getDocumentOrProfilePic]: {
       successAction: T.getDocumentOrProfilePicSuccess,
       failureAction: T.getDocumentOrProfilePicFailure,
+      replyCheck: replyCheck('getChatDocument'),
       postSuccessHook: (payload: Reply) => ({
         content: { content: body(payload).content, contentType: body(payload).contentType },
         docOrProfilepic: asked(payload).docOrProfilepic,
@@ -367,6 +374,7 @@ export const customerConnectReplies: ResponseHandlerCallConfig = {
     [T.saveChatConsent]: {
       successAction: T.saveChatConsentSuccess,
       failureAction: T.saveChatConsentFailure,
+      replyCheck: replyCheck('saveChatConsent'),
     },
   },
 };

@@ -189,7 +189,7 @@ export const collaborationResponseConfig: ResponseHandlerCallConfig = {
       failureHandler: refusal,
     },
     [T.getMyCollabEventHistory]: twins(T.getMyCollabEventHistory),
-    [T.getCallToken]: twins(T.getCallToken),
+    [T.getCallToken]: { ...twins(T.getCallToken), replyCheck: replyCheck('getChatSession') },
     [T.createCall]: {
       ...twins(T.createCall),
       replyCheck: replyCheck('createGroup'),

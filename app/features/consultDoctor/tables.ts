@@ -202,8 +202,12 @@ export const consultDoctorResponseConfig: ResponseHandlerCallConfig = {
     [T.getCustomerWearables]: twins(T.getCustomerWearables),
     [T.updateCustomerConsent]: twins(T.updateCustomerConsent),
     [T.createTestReport]: twins(T.createTestReport),
-    [T.getConsultations]: twins(T.getConsultations),
-    [T.updateCustomerExpertConsultation]: twins(T.updateCustomerExpertConsultation),
+    [T.getConsultations]: twins(T.getConsultations, {
+      replyCheck: replyCheck('getCustomerConsultations'),
+    }),
+    [T.updateCustomerExpertConsultation]: twins(T.updateCustomerExpertConsultation, {
+      replyCheck: replyCheck('updateCustomerExpertConsultation'),
+    }),
     [T.getWizardConfig]: twins(T.getWizardConfig, { successHandler: registerForDrnexAfter }),
     [T.aiEyeScan]: twins(T.aiEyeScan, {
       replyCheck: replyCheck('aiEyeScan'),

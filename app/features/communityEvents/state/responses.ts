@@ -542,13 +542,16 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
       failureHandler: callFailed,
     }),
     [T.getChatSession]: reply(T.getChatSession, {
+      replyCheck: replyCheck('getChatSession'),
       postSuccessHook: (payload) => callRecord(payload, 'webinarCall'),
       failureHook: () => ({ screenId: '' }),
     }),
     [T.getChatSessionForText]: reply(T.getChatSessionForText, {
+      replyCheck: replyCheck('getChatSession'),
       postSuccessHook: (payload) => callRecord(payload, 'chatDetails'),
     }),
     [T.getChatSessionForTextTwilio]: reply(T.getChatSessionForTextTwilio, {
+      replyCheck: replyCheck('getChatSession'),
       postSuccessHook: (payload) => callRecord(payload, 'chatDetails'),
     }),
     [T.getCommunityEvents]: reply(T.getCommunityEvents, { postSuccessHook: events }),
@@ -573,7 +576,9 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.getVideoUrl]: reply(T.getVideoUrl, { postSuccessHook: recordingHook }),
     [T.createComment]: reply(T.createComment),
     [T.updateLikeDislike]: reply(T.updateLikeDislike),
-    [T.initiateChatSession]: reply(T.initiateChatSession),
+    [T.initiateChatSession]: reply(T.initiateChatSession, {
+      replyCheck: replyCheck('initiateChatSession'),
+    }),
     [T.endChatSession]: reply(T.endChatSession, { replyCheck: replyCheck('endEventChatSession') }),
     [T.groupStatusUpdate]: reply(T.groupStatusUpdate, {
       replyCheck: replyCheck('updateGroupStatus'),

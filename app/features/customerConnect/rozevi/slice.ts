@@ -5,6 +5,7 @@
 import type { ActionRecord, ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { buildPayload } from '@framework/network';
 import { asList, asRecord, payloadOf, text } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { rozeviActionTypes as R } from '@state/rozevi/actionTypes';
 import { isSessionEnd } from '@state/session/actionTypes';
 
@@ -110,6 +111,7 @@ export const rozeviReplies: ResponseHandlerCallConfig = {
       successAction: R.sendRozeviChatSuccess,
       failureAction: R.sendRozeviChatFailure,
       failureHook: () => ({}),
+      replyCheck: replyCheck('sendRozeviChat'),
     },
   },
 };

@@ -105,7 +105,9 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
         isContactsSynced: asRecord(state?.customerConnect).isContactsSynced === true,
       }),
     }),
-    [T.createChatChannel]: twins(T.createChatChannel),
+    [T.createChatChannel]: twins(T.createChatChannel, {
+      replyCheck: replyCheck('initiateChatSession'),
+    }),
     [T.getCustomerByEmail]: twins(T.getCustomerByEmail, {
       replyCheck: replyCheck('findCustomersByCriteria'),
     }),
@@ -114,6 +116,7 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
     }),
     // Someone joined or left a conversation: their record tells the chat whom to announce.
     [T.changeGroupMember]: twins(T.changeGroupMember, {
+      replyCheck: replyCheck('updateChatGroupMember'),
       successHandler: (reply, store) => {
         const p = requestOf(reply);
         store.dispatch(
@@ -147,14 +150,16 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
           appendProfilePictureRequests(body(payload), [], 'Chat'),
         ),
     }),
-    [T.getChatToken]: twins(T.getChatToken),
+    [T.getChatToken]: twins(T.getChatToken, { replyCheck: replyCheck('getChatSession') }),
     [T.updateChatSession]: twins(T.updateChatSession, {
+      replyCheck: replyCheck('updateChatSession'),
       postSuccessHook: (payload) => ({
         ...payload,
         email: text(asRecord(asList(asked(payload).email)[0]).value),
       }),
     }),
     [T.updateGroupChatSession]: twins(T.updateGroupChatSession, {
+      replyCheck: replyCheck('updateChatSession'),
       postSuccessHook: (payload) => ({
         ...payload,
         email: text(asRecord(asList(asked(payload).emailId)[0]).value),
@@ -195,7 +200,9 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
         );
       },
     }),
-    [T.createGroupChat]: twins(T.createGroupChat),
+    [T.createGroupChat]: twins(T.createGroupChat, {
+      replyCheck: replyCheck('initiateChatSession'),
+    }),
     [T.getAllChatConversations]: twins(T.getAllChatConversations, {
       dispatchActions: (payload: ResponsePayload) => appendUnreadTokenRequests(body(payload), []),
     }),
@@ -214,17 +221,24 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
         );
       },
     }),
-    [T.searchAgent]: twins(T.searchAgent),
+    [T.searchAgent]: twins(T.searchAgent, { replyCheck: replyCheck('findAgentsByCriteria') }),
     // A notification that cannot be delivered changes nothing on screen.
-    [T.sendNotification]: twins(T.sendNotification, { failureHook: () => ({}) }),
-    [T.updateRecordingOption]: twins(T.updateRecordingOption),
+    [T.sendNotification]: twins(T.sendNotification, {
+      failureHook: () => ({}),
+      replyCheck: replyCheck('createConversationMessage'),
+    }),
+    [T.updateRecordingOption]: twins(T.updateRecordingOption, {
+      replyCheck: replyCheck('updateChatSession'),
+    }),
     [T.getChatSessionForUnreadMessages]: twins(T.getChatSessionForUnreadMessages, {
+      replyCheck: replyCheck('getChatSession'),
       postSuccessHook: (payload) => ({
         response: asRecord(body(payload)),
         groupPeople: asked(payload).emails,
       }),
     }),
     [T.getChatOrCallLogsProfilePic]: twins(T.getChatOrCallLogsProfilePic, {
+      replyCheck: replyCheck('getChatDocument'),
       postSuccessHook: (payload) => ({
         content: { content: asRecord(body(payload)).content },
         docId: asked(payload).id,
@@ -232,6 +246,7 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
       }),
     }),
     [T.createRoom]: twins(T.createRoom, {
+      replyCheck: replyCheck('createRoom'),
       postSuccessHook: (payload) => {
         const people = asList(asked(payload).participants);
         return {
@@ -261,6 +276,7 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
       },
     }),
     [T.getAgentStatus]: twins(T.getAgentStatus, {
+      replyCheck: replyCheck('getAgentStatus'),
       successHandler: (reply, store) => {
         if (asRecord(replyBody(reply)).status !== 'ACTIVE') {
           showNoAccess();
@@ -273,6 +289,7 @@ export const CustomerConnectResponseHandlerConfig: ResponseHandlerCallConfig = {
       },
     }),
     [T.updateCustomersContact]: twins(T.updateCustomersContact, {
+      replyCheck: replyCheck('updateCustomersContact'),
       // Once uploaded, the matched people are read back from the first page.
       dispatchActions: () => [
         act(T.resetCustomerContacts),

@@ -377,6 +377,7 @@ export const DidEzOvorResponseHandlerCallConfig: ResponseHandlerCallConfig = {
   },
   [K.DOC_CONSULTATION_STATUS]: {
     [T.DOC_SERVICE_START_CALL]: reply(T.DOC_SERVICE_START_CALL, {
+      replyCheck: replyCheck('getChatSession'),
       dispatchActions: [local(LOCAL.CALL_ROOM_READY)],
     }),
   },

@@ -293,7 +293,9 @@ export const exerciseBuddyResponseConfig: ResponseHandlerCallConfig = {
         replyCheck: replyCheck('joinCustomerActionPlan'),
       },
     ),
-    [T.sendNotification]: reply(O.sendNotificationSuccess, O.sendNotificationFailure),
+    [T.sendNotification]: reply(O.sendNotificationSuccess, O.sendNotificationFailure, {
+      replyCheck: replyCheck('createConversationMessage'),
+    }),
     [O.addConfidenceActivity]: reply(
       O.addConfidenceActivitySuccess,
       O.addConfidenceActivityFailure,

@@ -196,6 +196,7 @@ const operationOf: Partial<Record<(typeof NUTRITIONIST_REQUESTS)[number], Checke
   getNutritionistList: 'getNutritionistRecords',
   createGroupMembers: 'addNutritionistGroupMembers',
   deactivateOldGroup: 'deactivateNutritionistGroup',
+  initiateChatSession: 'initiateChatSession',
   getExpertAppointment: 'getExpertAppointment',
 };
 

@@ -214,18 +214,33 @@ export const qelSorvinResponseConfig: ResponseHandlerCallConfig = {
       failureAction: `${T.getQelSorvinEvents}Failure`,
       replyCheck: replyCheck('getAllCustomerGroup'),
     },
-    [T.twilioGetChatSession]: reply(T.twilioGetChatSession, { successHandler: openViewerRoom }),
-    [T.getToken]: reply(T.getToken),
-    [T.twilioStartChatSession]: reply(T.twilioStartChatSession),
-    [T.twilioUpdateChatSession]: reply(T.twilioUpdateChatSession),
-    [T.twilioEndChatSession]: reply(T.twilioEndChatSession),
-    [T.hideModeratorVideo]: reply(T.hideModeratorVideo),
-    [T.removeLiveRoomParticipant]: reply(T.removeLiveRoomParticipant),
+    [T.twilioGetChatSession]: reply(T.twilioGetChatSession, {
+      replyCheck: replyCheck('getChatSession'),
+      successHandler: openViewerRoom,
+    }),
+    [T.getToken]: reply(T.getToken, { replyCheck: replyCheck('getChatSession') }),
+    [T.twilioStartChatSession]: reply(T.twilioStartChatSession, {
+      replyCheck: replyCheck('getChatSession'),
+    }),
+    [T.twilioUpdateChatSession]: reply(T.twilioUpdateChatSession, {
+      replyCheck: replyCheck('getChatSession'),
+    }),
+    [T.twilioEndChatSession]: reply(T.twilioEndChatSession, {
+      replyCheck: replyCheck('updateChatSession'),
+    }),
+    [T.hideModeratorVideo]: reply(T.hideModeratorVideo, {
+      replyCheck: replyCheck('updateChatSession'),
+    }),
+    [T.removeLiveRoomParticipant]: reply(T.removeLiveRoomParticipant, {
+      replyCheck: replyCheck('initiateChatSession'),
+    }),
     [T.submitFeedback]: reply(T.submitFeedback),
     [T.getFeedbackTemplate]: {
       ...reply(T.getFeedbackTemplate),
       replyCheck: replyCheck('getFeedbackTemplate'),
     },
-    [T.extendEventDuration]: reply(T.extendEventDuration),
+    [T.extendEventDuration]: reply(T.extendEventDuration, {
+      replyCheck: replyCheck('updateChatSession'),
+    }),
   },
 };

@@ -14,11 +14,13 @@ import { commonReplies } from './common';
 import { communityReplies } from './community';
 import { communityEventReplies } from './communityEvents';
 import { customerReplies } from './customer';
+import { customerConnectReplies } from './customerConnect';
 import { ccaAssessmentReplies } from './ccaAssessment';
 import { chatbotReplies } from './chatbot';
 import { consultDoctorReplies } from './consultDoctor';
 import { doctorConsultationReplies } from './doctorConsultations';
 import { employeeBenefitsReplies } from './employeeBenefits';
+import { expertChatReplies } from './expertChat';
 import { expertDeskReplies } from './expertDesk';
 import { fundReplies } from './fund';
 import { fundPriceReplies } from './fundPrices';
@@ -35,6 +37,7 @@ import { mealPlannerReplies } from './mealPlanner';
 import { mediVoxReplies } from './mediVox';
 import { mediVoxConsultationReplies } from './mediVoxConsultations';
 import { mentalWellnessReplies } from './mentalWellness';
+import { messageReplies } from './messages';
 import { miniAppReplies } from './miniApps';
 import { nutritionReplies } from './nutrition';
 import { oralHealthReplies } from './oralHealth';
@@ -75,6 +78,7 @@ export const replySchemas = {
   ...agentLeadsReplies,
   ...airQualityReplies,
   ...employeeBenefitsReplies,
+  ...expertChatReplies,
   ...expertDeskReplies,
   ...ccaAssessmentReplies,
   ...chatbotReplies,
@@ -83,6 +87,7 @@ export const replySchemas = {
   ...communityReplies,
   ...communityEventReplies,
   ...customerReplies,
+  ...customerConnectReplies,
   ...fundReplies,
   ...fundPriceReplies,
   ...healthCalendarReplies,
@@ -102,6 +107,7 @@ export const replySchemas = {
   ...mediVoxReplies,
   ...mediVoxConsultationReplies,
   ...mentalWellnessReplies,
+  ...messageReplies,
   ...miniAppReplies,
   ...nutritionReplies,
   ...oralHealthReplies,

@@ -1,8 +1,8 @@
 /**
  * Reply bodies of a policy's servicing: what a payment may cover, the change of the payment
  * mode, a renewal and new beneficiaries, a product's illustration, the payout figures and the
- * packed transaction history, a change of payment term, vouchers put in the wallet and a
- * cancellation, and a new nomination. Records are loose: a field the app does not name passes through
+ * packed transaction history, a change of payment term, vouchers put in the wallet, a
+ * cancellation's availability and refund and its confirmation, and a new nomination. Records are loose: a field the app does not name passes through
  * unchanged.
  */
 import * as z from 'zod/mini';
@@ -64,6 +64,18 @@ export const policyServicingReplies = {
       witnesses: z.optional(z.array(z.looseObject({}))),
     }),
   ),
+  /**
+   * The product service's computation of a cancellation: whether it is available, or the
+   * refund with the workflow that holds it. The app reaches it at the product-service address.
+   */
+  computeProductService: z.looseObject({
+    productCode: text,
+    policyNo: text,
+    isAvailable: z.optional(z.boolean()),
+    refundAmount: z.optional(z.number()),
+    currency: text,
+    workflowId: text,
+  }),
   /** A cancellation the platform approved, with the refund it pays. */
   cancelPolicyById: z.optional(
     z.looseObject({
