@@ -93,8 +93,6 @@ export const replySchemas = {
   ...healthCalendarReplies,
   ...consultDoctorReplies,
   ...doctorConsultationReplies,
-  ...fundReplies,
-  ...fundPriceReplies,
   ...healthCheckReplies,
   ...healthFacilityReplies,
   ...healthScanReplies,
