@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreenInStack, type ScreenStack } from '@components/testing/screenStack';
 import { metaHelpers } from '@framework/meta';
-import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
+import {
+  makeTestStore,
+  okReply,
+  type SentEnvelope,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
 import { healthCheckFeature } from '../index';
@@ -43,7 +48,11 @@ const CATEGORIES = [
 
 const band = (min: number, max: number, status: string) => ({ min, max, status });
 
-function reply(operation: string, body: unknown, where: (envelope: any) => boolean = () => true) {
+function reply(
+  operation: string,
+  body: unknown,
+  where: (envelope: SentEnvelope) => boolean = () => true,
+) {
   const asked = t.senders.sent
     .map((s) => s.envelope)
     .filter((envelope) => envelope.operation === operation && where(envelope))
@@ -96,7 +105,7 @@ describe('the report', () => {
   beforeEach(setUp);
 
   it('asks for the report and the categories once on opening, and again when shown again', () => {
-    const count = (operation: string, where: (envelope: any) => boolean = () => true) =>
+    const count = (operation: string, where: (envelope: SentEnvelope) => boolean = () => true) =>
       t.senders.sent.filter(({ envelope }) => envelope.operation === operation && where(envelope))
         .length;
     const asked = () => [
