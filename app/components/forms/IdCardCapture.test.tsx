@@ -122,10 +122,10 @@ describe('the identity-card field', () => {
     );
     await capture('camera');
     await waitFor(() => expect(sent(store, 'findOCRDocument')).toHaveLength(1));
-    await act(async () => undefined);
+    // The refusal comes back through the senders; the busy state ends once it has.
+    await waitFor(() => expect(screen.queryByTestId('ktp.busy')).toBeNull());
     expect(onChange).not.toHaveBeenCalled();
     expect(sent(store, 'addCustomerDocuments')).toHaveLength(0);
-    expect(screen.queryByTestId('ktp.busy')).toBeNull();
     expect(screen.getByTestId('ktp.open')).toBeTruthy();
   });
 
