@@ -1,11 +1,10 @@
 /**
- * The challenge lists: the user's own and all open ones with the user's trackers, and the weekly
- * trends of the private ones, all read again at each visit.
+ * The challenge lists: the user's own and all open ones, read when the screen opens with the
+ * user's trackers, and the weekly trends of the private ones read at each visit.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { useFocusRefresh } from '@components/useFocusRefresh';
 import { challengeActions, type ChallengeRecord } from '@features/affinityGroups';
 import { asList, asRecord } from '@framework/values';
 import { WEARABLES_LIST, wearablesActionTypes as W } from '@state/fitnessTrackers/actionTypes';
@@ -30,6 +29,16 @@ export function useChallengeLists({ steps, navigation, returnedType, expectTrack
     [dispatch],
   );
 
+  // Once per opening: a join from the learn-more page comes back here before its reply, and a
+  // reload then could answer with the lists as they were before the join.
+  useEffect(() => {
+    dispatch(challengeActions.getMyChallenges(R.CHALLENGES));
+    dispatch(challengeActions.getAllChallenges(R.CHALLENGES));
+    // The trackers that logs go out with (a started challenge only reads them).
+    send(T.personalChallengeConnectTracker, { challengeStarted: true });
+    reloadWearables();
+  }, [dispatch, send, reloadWearables]);
+
   const privateKey = useMemo(
     () =>
       asList<ChallengeRecord>(slice?.myChallenges)
@@ -43,21 +52,14 @@ export function useChallengeLists({ steps, navigation, returnedType, expectTrack
       if (returnedType) {
         navigation.setParams({ wearableType: undefined });
         expectTracker(returnedType);
+        reloadWearables();
       }
       for (const entry of privateKey ? privateKey.split(',') : []) {
         const [id, scheduleType] = entry.split(':');
         dispatch(challengeActions.getChallengeTrends(id, scheduleType, R.CHALLENGES));
       }
-    }, [returnedType, privateKey, navigation, dispatch, expectTracker]),
+    }, [returnedType, privateKey, navigation, reloadWearables, dispatch, expectTracker]),
   );
-  // After the tracker just connected is expected, so the fresh list of trackers settles it.
-  useFocusRefresh(() => {
-    dispatch(challengeActions.getMyChallenges(R.CHALLENGES));
-    dispatch(challengeActions.getAllChallenges(R.CHALLENGES));
-    // The trackers that logs go out with (a started challenge only reads them).
-    send(T.personalChallengeConnectTracker, { challengeStarted: true });
-    reloadWearables();
-  });
 
   const onTrends = useCallback(
     ({ id, scheduleType }: { id: string; scheduleType: unknown }) =>

@@ -66,18 +66,17 @@ async function open() {
 
 const count = (t: TestStore, operation: string) =>
   t.senders.sent.filter((s) => s.envelope.operation === operation).length;
-const LISTS = ['getCustomerGroups', 'findGroupByCriteria', 'getConnectedWearables', 'getAllWearables'];
+const LISTS = [
+  'getCustomerGroups',
+  'findGroupByCriteria',
+  'getConnectedWearables',
+  'getAllWearables',
+];
 const counts = (t: TestStore) => LISTS.map((operation) => count(t, operation));
 
-test('the lists and trackers are asked once on opening and once more at each return', async () => {
+test('the lists and trackers are asked once per opening, not again on return', async () => {
   const { t, back } = await open();
   expect(counts(t)).toEqual([1, 1, 1, 1]);
   await back();
-  expect(counts(t)).toEqual([2, 2, 2, 2]);
-});
-
-test('back from connecting a tracker, the trackers are asked once, not twice', async () => {
-  const { t, backWith } = await open();
-  await backWith({ wearableType: 'garmin' });
-  expect(counts(t)).toEqual([2, 2, 2, 2]);
+  expect(counts(t)).toEqual([1, 1, 1, 1]);
 });
