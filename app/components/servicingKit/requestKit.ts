@@ -11,6 +11,7 @@ import type {
   ResponsePayload,
 } from '@framework/types';
 import { asRecord, isRecord, payloadOf, promiseHooksOf, textOr } from '@framework/values';
+import { replyCheck } from '@framework/wire/replies';
 import { getRuvoRealm } from '@state/productRuntime';
 
 import type { DocumentList, UploadedDocument } from './documentRules';
@@ -100,6 +101,28 @@ export const policyBankAccountEntry = entry((store, payload) => {
     policyNo: textOf(body.policyNo),
   });
 }, true);
+
+/** The reply row of a document upload, its body checked as the upload's. */
+export function uploadReply(successAction: string, failureAction: string): ResponseEntry {
+  return settling(successAction, failureAction, {
+    replyCheck: replyCheck('uploadServiceRequestDocument'),
+  });
+}
+
+/** The reply row of a document removal, its body checked as the removal's. */
+export function deleteReply(successAction: string, failureAction: string): ResponseEntry {
+  return settling(successAction, failureAction, {
+    replyCheck: replyCheck('deleteServiceRequestDocument'),
+  });
+}
+
+/** The reply row of the payout-account read, its body checked as that read's. */
+export function policyBankAccountReply(
+  successAction: string,
+  failureAction: string,
+): ResponseEntry {
+  return settling(successAction, failureAction, { replyCheck: replyCheck('getPolicyBankAccount') });
+}
 
 /** The content of a resource reply: its `content`, else the body itself. */
 export function resourceContent(body: unknown): Rec | null {

@@ -1,27 +1,19 @@
 /** The health mini-apps' analytics entries, added when their screens load. */
-import {
-  addEventCatalogue,
-  keyedCatalogue,
-  optionsEvent,
-  type EventCatalogueEntry,
-} from '@framework/analytics';
+import { addEventCatalogue, areaEvent, keyedCatalogue } from '@framework/analytics';
 
 // The health mini-apps: a landing is a ScreenEvent, a tap a ClickEvent.
-const miniApp = (area: string, type: string, key: string): EventCatalogueEntry =>
-  optionsEvent({ type, name: `kivo.${area}.${key}`, tags: [area, key] });
-
 const miniAppCatalogue = keyedCatalogue({
-  foodSearchScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchScreen'),
-  foodSearchResultScreen: miniApp('foodSearch', 'ScreenEvent', 'foodSearchResultScreen'),
-  foodSearchClickSearch: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickSearch'),
-  foodSearchClickClear: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickClear'),
-  foodSearchClickBack: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickBack'),
-  foodSearchClickFood: miniApp('foodSearch', 'ClickEvent', 'foodSearchClickFood'),
-  foodSearchResultClickBack: miniApp('foodSearch', 'ClickEvent', 'foodSearchResultClickBack'),
-  foodSearchResultClickGo: miniApp('foodSearch', 'ClickEvent', 'foodSearchResultClickGo'),
-  TrelmoLanding: miniApp('foodPartner', 'ScreenEvent', 'TrelmoLanding'),
-  clickTopics: miniApp('horoscope', 'ClickEvent', 'clickTopics'),
-  clickUserInfoNext: miniApp('horoscope', 'ClickEvent', 'clickUserInfoNext'),
+  foodSearchScreen: areaEvent('foodSearch', 'ScreenEvent', 'foodSearchScreen'),
+  foodSearchResultScreen: areaEvent('foodSearch', 'ScreenEvent', 'foodSearchResultScreen'),
+  foodSearchClickSearch: areaEvent('foodSearch', 'ClickEvent', 'foodSearchClickSearch'),
+  foodSearchClickClear: areaEvent('foodSearch', 'ClickEvent', 'foodSearchClickClear'),
+  foodSearchClickBack: areaEvent('foodSearch', 'ClickEvent', 'foodSearchClickBack'),
+  foodSearchClickFood: areaEvent('foodSearch', 'ClickEvent', 'foodSearchClickFood'),
+  foodSearchResultClickBack: areaEvent('foodSearch', 'ClickEvent', 'foodSearchResultClickBack'),
+  foodSearchResultClickGo: areaEvent('foodSearch', 'ClickEvent', 'foodSearchResultClickGo'),
+  TrelmoLanding: areaEvent('foodPartner', 'ScreenEvent', 'TrelmoLanding'),
+  clickTopics: areaEvent('horoscope', 'ClickEvent', 'clickTopics'),
+  clickUserInfoNext: areaEvent('horoscope', 'ClickEvent', 'clickUserInfoNext'),
 });
 
 addEventCatalogue('healthMiniApps', miniAppCatalogue);

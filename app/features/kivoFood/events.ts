@@ -1,13 +1,13 @@
 /** The food feature's analytics entries, added when its screens load. */
 import {
   addEventCatalogue,
+  areaEvent,
   keyedCatalogue,
-  optionsEvent,
   type EventCatalogueEntry,
 } from '@framework/analytics';
 
 const kivoFood = (type: string, key: string): EventCatalogueEntry =>
-  optionsEvent({ type, name: `kivo.kivoFood.${key}`, tags: [`kivoFood_${key}`] });
+  areaEvent('kivoFood', type, key, { joinedTag: true });
 
 /** The food feature: photo scans, diary entries and the nutritionist list. */
 const kivoFoodCatalogue = keyedCatalogue({

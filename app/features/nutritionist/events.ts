@@ -1,13 +1,13 @@
 /** The nutritionist's calls and availability: analytics entries of the food feature's family. */
 import {
   addEventCatalogue,
+  areaEvent,
   keyedCatalogue,
-  optionsEvent,
   type EventCatalogueEntry,
 } from '@framework/analytics';
 
 const kivoFood = (type: string, key: string): EventCatalogueEntry =>
-  optionsEvent({ type, name: `kivo.kivoFood.${key}`, tags: [`kivoFood_${key}`] });
+  areaEvent('kivoFood', type, key, { joinedTag: true });
 
 const nutritionistCatalogue = keyedCatalogue({
   nutritionist_startCall: kivoFood('ClickEvent', 'nutritionist_startCall'),

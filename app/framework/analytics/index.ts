@@ -7,7 +7,7 @@ export {
   groupSubscriptionCatalogue,
 } from './catalogue';
 export { registrationCompletedHandler } from './handlers';
-export { keyedCatalogue, optionsEvent } from './keyed';
+export { areaEvent, keyedCatalogue, optionsEvent } from './keyed';
 export { addEventCatalogue } from './registry';
 export {
   dispatchEvent,

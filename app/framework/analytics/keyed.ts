@@ -23,13 +23,24 @@ export function nameTable<K extends string>(keys: readonly K[]): Record<K, K> {
  * An entry whose platform record carries the sender's options as its attributes, with the
  * analytics name when it has one.
  */
-export function optionsEvent(
-  record: PlatformEventRecord,
-  firebase?: string,
-): EventCatalogueEntry {
+export function optionsEvent(record: PlatformEventRecord, firebase?: string): EventCatalogueEntry {
   const platform = (options: EventOptions): PlatformEventRecord => ({
     ...record,
     attributes: { ...options },
   });
   return firebase ? { platform, firebase } : { platform };
+}
+
+/**
+ * An area's entry named `kivo.<area>.<key>`, carrying the sender's options. Its tags are the area
+ * and the key, or with `joinedTag` the one tag `<area>_<key>`.
+ */
+export function areaEvent(
+  area: string,
+  type: string,
+  key: string,
+  { joinedTag = false }: { joinedTag?: boolean } = {},
+): EventCatalogueEntry {
+  const tags = joinedTag ? [`${area}_${key}`] : [area, key];
+  return optionsEvent({ type, name: `kivo.${area}.${key}`, tags });
 }

@@ -1,7 +1,7 @@
 import { analytics } from '@platform/analytics/fake';
 
 import { settle } from '../testing/storeTestUtils';
-import { addEventCatalogue, eventNames, keyedCatalogue, registerEvent } from './index';
+import { addEventCatalogue, areaEvent, eventNames, keyedCatalogue, registerEvent } from './index';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 
@@ -61,5 +61,23 @@ describe('feature catalogues', () => {
 
   it('a key nobody added still sends nothing', () => {
     expect(registerEvent('landOnOralLanding')).toBeUndefined();
+  });
+
+  it.each([
+    ['area and key tags', {}, ['food', 'scanOpen']],
+    ['one joined tag', { joinedTag: true }, ['food_scanOpen']],
+  ])('an area entry is named after its area and key, with %s', (_case, options, tags) => {
+    addEventCatalogue(
+      `area-${tags.length}`,
+      keyedCatalogue({
+        [`scanOpen${tags.length}`]: areaEvent('food', 'ScreenEvent', 'scanOpen', options),
+      }),
+    );
+    expect(registerEvent(`scanOpen${tags.length}`, { tab: 'b' })?.payload).toEqual({
+      type: 'ScreenEvent',
+      name: 'kivo.food.scanOpen',
+      tags,
+      attributes: { tab: 'b' },
+    });
   });
 });

@@ -6,13 +6,16 @@ import { replyCheck } from '@framework/wire/replies';
 
 import {
   deleteEntry,
+  deleteReply,
   entry,
   policyBankAccountEntry,
+  policyBankAccountReply,
   realmOf,
   resourceEntry,
   settling,
   textOf,
   uploadEntry,
+  uploadReply,
 } from '../../../../components/servicingKit/requestKit';
 import {
   ActionTypes as T,
@@ -44,18 +47,18 @@ export const ChangeClientInfoResponseMiddlewareConfig: ResponseHandlerCallConfig
   [CLIENT_INFO_CONTEXT]: {
     [T.GET_LANGUAGE_META]: settling(T.GET_LANGUAGE_META_SUCCESS, T.GET_LANGUAGE_META_FAILURE),
     [T.GET_PRODUCT_META]: settling(T.GET_PRODUCT_META_SUCCESS, T.GET_PRODUCT_META_FAILURE),
-    [T.GET_POLICY_BANK_ACCOUNT]: {
-      ...settling(T.GET_POLICY_BANK_ACCOUNT_SUCCESS, T.GET_POLICY_BANK_ACCOUNT_FAILURE),
-      replyCheck: replyCheck('getPolicyBankAccount'),
-    },
-    [T.UPLOAD_DOCUMENTS]: {
-      ...settling(T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS, T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE),
-      replyCheck: replyCheck('uploadServiceRequestDocument'),
-    },
-    [T.DELETE_CLIENT_DOCUMENTS]: {
-      ...settling(DELETE_CLIENT_DOCUMENTS_SUCCESS, DELETE_CLIENT_DOCUMENTS_FAILURE),
-      replyCheck: replyCheck('deleteServiceRequestDocument'),
-    },
+    [T.GET_POLICY_BANK_ACCOUNT]: policyBankAccountReply(
+      T.GET_POLICY_BANK_ACCOUNT_SUCCESS,
+      T.GET_POLICY_BANK_ACCOUNT_FAILURE,
+    ),
+    [T.UPLOAD_DOCUMENTS]: uploadReply(
+      T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS,
+      T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE,
+    ),
+    [T.DELETE_CLIENT_DOCUMENTS]: deleteReply(
+      DELETE_CLIENT_DOCUMENTS_SUCCESS,
+      DELETE_CLIENT_DOCUMENTS_FAILURE,
+    ),
     [T.UPDATE_CLIENT_INFO_DETAILS]: {
       ...settling(T.UPDATE_CLIENT_INFO_DETAILS_SUCCESS, T.UPDATE_CLIENT_INFO_DETAILS_FAILURE),
       replyCheck: replyCheck('updatePolicyClientInfo'),

@@ -6,13 +6,16 @@ import { replyCheck } from '@framework/wire/replies';
 
 import {
   deleteEntry,
+  deleteReply,
   entry,
   policyBankAccountEntry,
+  policyBankAccountReply,
   realmOf,
   resourceEntry,
   settling,
   textOf,
   uploadEntry,
+  uploadReply,
 } from '../../../../components/servicingKit/requestKit';
 import {
   ActionTypes as T,
@@ -61,18 +64,18 @@ export const UpdateDirectCreditResponseMiddlewareConfig: ResponseHandlerCallConf
       ...settling(T.FETCH_BRANCH_LIST_SUCCESS, T.FETCH_BRANCH_LIST_FAILURE),
       replyCheck: replyCheck('getBankBranchList'),
     },
-    [T.GET_POLICY_BANK_ACCOUNT]: {
-      ...settling(T.GET_POLICY_BANK_ACCOUNT_SUCCESS, T.GET_POLICY_BANK_ACCOUNT_FAILURE),
-      replyCheck: replyCheck('getPolicyBankAccount'),
-    },
-    [T.UPLOAD_DOCUMENTS]: {
-      ...settling(T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS, T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE),
-      replyCheck: replyCheck('uploadServiceRequestDocument'),
-    },
-    [T.DELETE_CLIENT_DOCUMENTS]: {
-      ...settling(DELETE_CLIENT_DOCUMENTS_SUCCESS, DELETE_CLIENT_DOCUMENTS_FAILURE),
-      replyCheck: replyCheck('deleteServiceRequestDocument'),
-    },
+    [T.GET_POLICY_BANK_ACCOUNT]: policyBankAccountReply(
+      T.GET_POLICY_BANK_ACCOUNT_SUCCESS,
+      T.GET_POLICY_BANK_ACCOUNT_FAILURE,
+    ),
+    [T.UPLOAD_DOCUMENTS]: uploadReply(
+      T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS,
+      T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE,
+    ),
+    [T.DELETE_CLIENT_DOCUMENTS]: deleteReply(
+      DELETE_CLIENT_DOCUMENTS_SUCCESS,
+      DELETE_CLIENT_DOCUMENTS_FAILURE,
+    ),
     [T.UPDATE_DIRECT_CREDIT_DETAILS]: {
       ...settling(T.UPDATE_DIRECT_CREDIT_DETAILS_SUCCESS, T.UPDATE_DIRECT_CREDIT_DETAILS_FAILIRE),
       replyCheck: replyCheck('updatePolicyDirectCredit'),

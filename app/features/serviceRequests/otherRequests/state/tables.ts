@@ -6,12 +6,14 @@ import { replyCheck } from '@framework/wire/replies';
 
 import {
   deleteEntry,
+  deleteReply,
   entry,
   realmOf,
   resourceEntry,
   settling,
   textOf,
   uploadEntry,
+  uploadReply,
 } from '../../../../components/servicingKit/requestKit';
 import {
   ActionTypes as T,
@@ -55,14 +57,14 @@ export const OtherServiceRequestResponseMiddlewareConfig: ResponseHandlerCallCon
       ...settling(T.FETCH_EPF_DATA_SUCCESS, T.FETCH_EPF_DATA_FAILURE),
       replyCheck: replyCheck('getServiceRequestDocuments'),
     },
-    [T.UPLOAD_DOCUMENTS]: {
-      ...settling(T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS, T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE),
-      replyCheck: replyCheck('uploadServiceRequestDocument'),
-    },
-    [T.DELETE_CLIENT_DOCUMENTS]: {
-      ...settling(DELETE_CLIENT_DOCUMENTS_SUCCESS, DELETE_CLIENT_DOCUMENTS_FAILURE),
-      replyCheck: replyCheck('deleteServiceRequestDocument'),
-    },
+    [T.UPLOAD_DOCUMENTS]: uploadReply(
+      T.UPLOAD_CUSTOMER_DOCUMENT_SUCCESS,
+      T.UPLOAD_CUSTOMER_DOCUMENT_FAILURE,
+    ),
+    [T.DELETE_CLIENT_DOCUMENTS]: deleteReply(
+      DELETE_CLIENT_DOCUMENTS_SUCCESS,
+      DELETE_CLIENT_DOCUMENTS_FAILURE,
+    ),
     [T.FINAL_SERVICE_REQUEST]: {
       ...settling(T.FINAL_SERVICE_REQUEST_SUCCESS, T.FINAL_SERVICE_REQUEST_FAILURE),
       replyCheck: replyCheck('submitOtherServiceRequest'),
