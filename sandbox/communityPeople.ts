@@ -506,3 +506,34 @@ export function requestFollow(db: SandboxDb, followerId: string, followeeId: str
   }
   return true;
 }
+
+/**
+ * People the customer might follow: the active members of the public communities the customer
+ * is active in, from the customer's own market, leaving out the customer and anyone they follow
+ * or asked to follow already. Each appears once, in the order their groups list them; no
+ * contact details.
+ */
+export function recommendedPeople(db: SandboxDb, customerId: string): Rec[] {
+  const market = findCustomerRow(db, customerId)?.country;
+  const seen = new Set<string>([customerId]);
+  const out: Rec[] = [];
+  const groups = customerGroups(db, customerId, 'Community').filter(
+    (group) => group.privacy !== 'PRIVATE',
+  );
+  for (const group of groups) {
+    const members = db
+      .prepare(
+        "SELECT customer_id FROM community_members WHERE group_id = ? AND status = 'ACTIVE' ORDER BY rowid",
+      )
+      .all(String(group.id)) as { customer_id: string }[];
+    for (const { customer_id: id } of members) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (!market || findCustomerRow(db, id)?.country !== market) continue;
+      const follow = memberStatus(db, followersGroupOf(id), customerId);
+      if (follow === 'ACTIVE' || follow === 'REQUESTED') continue;
+      out.push({ ...authorOf(db, id), documents: [] });
+    }
+  }
+  return out;
+}

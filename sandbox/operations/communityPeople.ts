@@ -26,6 +26,7 @@ import {
   privateMembers,
   publicGroupsOf,
   readableDocument,
+  recommendedPeople,
   requestFollow,
   setMemberStatus,
   shownMemberId,
@@ -153,6 +154,9 @@ function findGroupMembers(context: OperationContext): OperationResult {
   }
   const at = paging(context.request.params);
   if (!at) return BAD_PAGE;
+  // People to follow take no criteria: they are worked out for the caller.
+  if (context.request.params.userRecommendation === 'true')
+    return ok(page(recommendedPeople(context.db, customerId), at));
   const where = equalities(context.request.body);
   const groupId = where['group.id'];
   const status = where['groupMember.status'];
