@@ -214,6 +214,54 @@ describe('DeruDi consultation', () => {
       auditDetail: { createTime: expect.anything() },
     });
   });
+  it('a picture is found again by its file name, by its owner only', async () => {
+    const e = await episode();
+    const filename = 'pic1767060000000.jpg';
+    await call(
+      HOLDER,
+      'updateDocument',
+      { convId: e.episodeId, answerType: 'preConsult' },
+      { content: 'aGVsbG8=', type: 'attachment', filename },
+    );
+    // The consult journey's search: an AND of the type and the file name, nothing else set.
+    const byName = (type: string, fileName: string, lhs = 'fileName') => ({
+      projs: null,
+      limit: null,
+      orderBy: null,
+      filter: {
+        simpleExpression: null,
+        logicalExpression: {
+          op: 'AND',
+          expressions: [
+            { lhs: ['type'], op: 'EQ', value: { value: type } },
+            { op: 'EQ', lhs: [lhs], value: { value: fileName } },
+          ],
+        },
+      },
+    });
+    const find = (customer: string, body: unknown) =>
+      call(customer, 'findDocumentsByCriteria', {}, body);
+    const picture = {
+      type: 'attachment',
+      filename,
+      contentType: 'image/jpeg',
+      content: 'aGVsbG8=',
+    };
+    expect((await find(HOLDER, byName('image', filename))).body).toEqual([
+      expect.objectContaining(picture),
+    ]);
+    expect((await find(HOLDER, byName('attachment', filename))).body).toEqual([
+      expect.objectContaining(picture),
+    ]);
+    await answer(e);
+    const receipt = `Receipt-${e.episodeId}.pdf`;
+    // A receipt is no picture, and another customer finds nothing of the holder's.
+    expect((await find(HOLDER, byName('image', receipt))).body).toEqual([]);
+    expect((await find(HOLDER, byName('RECEIPT', receipt))).body).toHaveLength(1);
+    expect((await find(OTHER, byName('image', filename))).body).toEqual([]);
+    expect((await find(HOLDER, byName('image', filename, 'owner'))).status.code).toBe(9422);
+  });
+
   it('the first answers leave a receipt among the day’s files, counted in Singapore time', async () => {
     // 00:30 in Singapore is still the day before in UTC.
     sandbox.setClock({ now: '2026-12-30T16:30:00.000Z' });

@@ -491,6 +491,41 @@ function findEpisodeDocuments(context: OperationContext) {
   );
 }
 
+/**
+ * The caller's own consultation files of one name, for the search by type and file name: the
+ * type "image" stands for any picture, another type for the files stored under it.
+ */
+export function ownFilesByName(
+  context: OperationContext,
+  customerId: string,
+  query: { type: string; fileName: string },
+) {
+  ensureConsultationTables(context);
+  const rows = context.db
+    .prepare(
+      `SELECT f.* FROM drnex_files f JOIN doc_derudi_vouchers v ON v.episode_id = f.episode_id
+       WHERE f.customer_id = ? AND v.customer_id = ? AND f.filename = ?
+         AND (CASE WHEN ? = 'image' THEN f.content_type LIKE 'image/%' ELSE f.type = ? END)
+       ORDER BY f.created_at`,
+    )
+    .all(customerId, customerId, query.fileName, query.type, query.type) as {
+    id: string;
+    type: string;
+    filename: string;
+    content_type: string;
+    content: string;
+    created_at: string;
+  }[];
+  return rows.map((row) => ({
+    id: row.id,
+    type: row.type,
+    filename: row.filename,
+    contentType: row.content_type,
+    content: row.content,
+    createdAt: row.created_at,
+  }));
+}
+
 function findDoctorEpisodes(context: OperationContext) {
   const { customerId } = requireCaller(context);
   const refused = realmCheck(context);

@@ -23,6 +23,7 @@ import {
 import { consultationRecord, findConsultationById, type ConsultationRow } from './mediVox';
 import { ensureConsultationTables, lineRecord, type MessageRow } from './mediVoxConsultation';
 import { ensureMedicineTables, pharmacyProduct } from './mediVoxMedicine';
+import { ownFilesByName } from './drNex';
 
 type Rec = Record<string, unknown>;
 
@@ -169,12 +170,39 @@ function documentQuery(body: unknown): { id: string; type: string } | undefined 
   return { id: values[0], type: values[1] };
 }
 
+/** The type and file name of an AND of two EQ tests, the form the consult journey searches by. */
+function nameQuery(body: unknown): { type: string; fileName: string } | undefined {
+  const filter = recordOf(recordOf(body).filter);
+  const logical = recordOf(filter.logicalExpression);
+  const parts = logical.expressions;
+  if (filter.simpleExpression != null || logical.op !== 'AND' || !Array.isArray(parts))
+    return undefined;
+  if (parts.length !== 2) return undefined;
+  const found: Record<string, string> = {};
+  for (const part of parts) {
+    const expression = recordOf(part);
+    const lhs = expression.lhs;
+    const value = recordOf(expression.value).value;
+    if (expression.op !== 'EQ' || !Array.isArray(lhs) || lhs.length !== 1) return undefined;
+    if (typeof value !== 'string' || value === '' || value.length > 200) return undefined;
+    if (lhs[0] !== 'type' && lhs[0] !== 'fileName') return undefined;
+    found[lhs[0]] = value;
+  }
+  return found.type && found.fileName ? { type: found.type, fileName: found.fileName } : undefined;
+}
+
 function findDocumentsByCriteria(context: OperationContext) {
   const { customerId, error } = caller(context);
   if (!customerId) return error!;
+  const byName = nameQuery(context.request.body);
+  if (byName) return ok(ownFilesByName(context, customerId, byName));
   const query = documentQuery(context.request.body);
   if (!query) {
-    return failure(9422, 'BAD_CRITERIA', 'A consultation id and a document type are required.');
+    return failure(
+      9422,
+      'BAD_CRITERIA',
+      'A consultation id and a document type, or a type and a file name, are required.',
+    );
   }
   const row = ownConsultation(context.db, customerId, query.id);
   if (!row) return notFound();
