@@ -41,7 +41,7 @@ import { cleanStoredText, hasControlCharacter, isRecord, type Rec } from '../val
 import { countContactLookup } from './contactLookups';
 import { findChatRequestMembers, isChatRequestSearch } from './nutritionistDesk';
 import { createEvent, eventMembers } from './communityEvents';
-import { EVENT_CLASSIFICATIONS } from '../communityEvents';
+import { EVENT_CLASSIFICATIONS, eventRow } from '../communityEvents';
 import {
   addConnectGroupMembers,
   createConnectGroup,
@@ -273,8 +273,28 @@ function createGroupMembers(context: OperationContext): OperationResult {
 }
 
 /**
+ * An event member's change of their own membership, named by its id alone: an invitation
+ * answered (ACTIVE or REJECTED), or the present status confirmed. Nobody changes another's.
+ */
+function updateEventMember(
+  context: OperationContext,
+  row: NonNullable<ReturnType<typeof memberRowById>>,
+  status: unknown,
+): OperationResult {
+  const { customerId } = requireCaller(context);
+  if (row.customer_id !== customerId) return NO_MEMBER;
+  if (status === row.status) return ok({ id: row.id, status: row.status });
+  if (row.status === 'INVITED' && (status === 'ACTIVE' || status === 'REJECTED')) {
+    setMemberStatus(context.db, row.id, status, undefined);
+    return ok({ id: row.id, status });
+  }
+  return failure(4403, 'NOT_ALLOWED', 'That change is not yours to make');
+}
+
+/**
  * A membership change: the invitee answers their own invitation (to ACTIVE or REJECTED); the
  * creator cancels a pending one (INACTIVE). Anything else, or ids that do not match, is refused.
+ * An event's membership may leave out the group: its own id names it.
  */
 function updateGroupMember(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
@@ -283,6 +303,8 @@ function updateGroupMember(context: OperationContext): OperationResult {
   if (!isRecord(change) || typeof change.id !== 'string')
     return failure(4000, 'INVALID_MEMBER', 'Name the membership');
   const row = memberRowById(context.db, change.id);
+  if (row && params.id === undefined && eventRow(context.db, row.group_id))
+    return updateEventMember(context, row, change.status);
   if (
     !row ||
     row.group_id !== params.id ||

@@ -288,9 +288,10 @@ const chatSession =
 const groupMembers: Builder = (store, action) =>
   buildPayload(store, 'getGroupMembers', null, null, { id: payloadOf(action).groupId });
 
+/** The user's own membership of an event, sent as the one entry of a membership change. */
 const memberUpdate: Builder = (store, action) => {
   const p = payloadOf(action);
-  return buildPayload(store, 'updateGroupMember', null, { id: p.id, status: p.status });
+  return buildPayload(store, 'updateGroupMember', null, [{ id: p.id, status: p.status }]);
 };
 
 const eventCreation: Builder = (store, action) =>

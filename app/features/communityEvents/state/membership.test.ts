@@ -1,0 +1,93 @@
+/**
+ * The user's membership of an event, read and changed through the real store and senders
+ * against the local platform: the change names the membership alone and reaches the platform
+ * for its owner only.
+ */
+import { setLogSink } from '@framework/logger';
+import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
+import { coreSliceReducers } from '@framework/slices/legacy';
+import { joinFeatureTables } from '@framework/store';
+import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
+import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { getGroupMember } from '@state/communityEvents/actions';
+import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
+import { sessionSliceReducers } from '@state/session';
+
+import { memberRowById } from '../../../../sandbox/communityPeople';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { communityEventsFeature } from '../index';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  sandbox = await startSandbox({ port: 0, log: () => {} });
+  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
+});
+afterAll(async () => {
+  await sandbox.close();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+beforeEach(() => sandbox.reset('default'));
+
+function signedIn(customerId: string): PlatformStore {
+  const platform = makePlatformStore(sandbox, joinFeatureTables([communityEventsFeature]), {
+    reducers: { ...coreSliceReducers, ...sessionSliceReducers, ...communityEventsFeature.reducers },
+  });
+  const session = sandbox.issueSession(customerId);
+  platform.store.dispatch({
+    type: 'auth/signInSuccess',
+    payload: { token: session.token, refreshToken: session.refreshToken },
+  });
+  return platform;
+}
+
+/** Dispatches one request and waits for its success or failure. */
+async function settled(platform: PlatformStore, type: string, action: object) {
+  const done = (a: { type: string }) => a.type === `${type}Success` || a.type === `${type}Failure`;
+  const before = platform.seen.filter(done).length;
+  platform.store.dispatch(action);
+  await waitUntil(() => platform.seen.filter(done).length > before, `the ${type} reply`);
+  return platform.seen.filter(done).at(-1)!;
+}
+
+/** The user's membership of the event, as the membership lookup reads it. */
+async function membershipOf(platform: PlatformStore, groupId: string): Promise<string> {
+  const reply = await settled(platform, T.getGroupMember, getGroupMember(groupId));
+  const body = (reply.payload as { response: { body: { id: string } } }).response.body;
+  return body.id;
+}
+
+const update = (id: string, status: string) => ({
+  context: 'CommunityEventsLanding',
+  type: T.updateGroupMember,
+  payload: { id, status },
+});
+
+test.each([
+  ['an invitation taken up', 'ev-sg-mindful-circle', 'ACTIVE', 'ACTIVE'],
+  ['an invitation turned down', 'ev-sg-mindful-circle', 'REJECTED', 'REJECTED'],
+  ['an active membership confirmed', 'ev-sg-sunrise-yoga', 'ACTIVE', 'ACTIVE'],
+])('%s reaches the platform', async (_case, groupId, status, stored) => {
+  const platform = signedIn('cust-sg-0001');
+  const id = await membershipOf(platform, groupId);
+  const reply = await settled(platform, T.updateGroupMember, update(id, status));
+  expect(reply.type).toBe(`${T.updateGroupMember}Success`);
+  expect(platform.store.getState().communityEvents.joinedStatus).toBe(status);
+  expect(memberRowById(sandbox.db, id)?.status).toBe(stored);
+});
+
+test('another customer cannot change the membership, nor the member move it backwards', async () => {
+  const owner = signedIn('cust-sg-0001');
+  const id = await membershipOf(owner, 'ev-sg-sunrise-yoga');
+  const stranger = signedIn('cust-sg-0002');
+  const refused = await settled(stranger, T.updateGroupMember, update(id, 'INACTIVE'));
+  expect(refused.type).toBe(`${T.updateGroupMember}Failure`);
+  const backwards = await settled(
+    signedIn('cust-sg-0001'),
+    T.updateGroupMember,
+    update(id, 'INVITED'),
+  );
+  expect(backwards.type).toBe(`${T.updateGroupMember}Failure`);
+  expect(memberRowById(sandbox.db, id)?.status).toBe('ACTIVE');
+});
