@@ -42,10 +42,8 @@ function signedIn(customerId: string): PlatformStore & { token: string } {
   return { ...platform, token: session.token };
 }
 
-const replies = (platform: PlatformStore) =>
-  platform.seen.filter((a) =>
-    [A.fetchRecommendedPeopleSuccess, A.fetchRecommendedPeopleFailure].includes(a.type),
-  );
+const REPLIES: string[] = [A.fetchRecommendedPeopleSuccess, A.fetchRecommendedPeopleFailure];
+const replies = (platform: PlatformStore) => platform.seen.filter((a) => REPLIES.includes(a.type));
 
 /** The wall's list after a reload, and the people of the reply itself. */
 async function peopleToFollow(

@@ -7,6 +7,7 @@ import { setLogSink } from '@framework/logger';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
+import type { ActionRecord } from '@framework/types';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
 import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { getGroupMember } from '@state/communityEvents/actions';
@@ -43,7 +44,7 @@ function signedIn(customerId: string): PlatformStore {
 }
 
 /** Dispatches one request and waits for its success or failure. */
-async function settled(platform: PlatformStore, type: string, action: object) {
+async function settled(platform: PlatformStore, type: string, action: ActionRecord) {
   const done = (a: { type: string }) => a.type === `${type}Success` || a.type === `${type}Failure`;
   const before = platform.seen.filter(done).length;
   platform.store.dispatch(action);
