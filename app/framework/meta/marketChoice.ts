@@ -50,4 +50,3 @@ export function chooseMarket(
   }
   return undefined;
 }
-

@@ -1,7 +1,5 @@
 import { STORED_ROOT_KEY, type StoredState } from './types';
 
-export type { StoredState } from './types';
-
 /** The browser's local storage, where the store's storage keeps its records under their keys. */
 export const storedState: StoredState = {
   async readRoot() {

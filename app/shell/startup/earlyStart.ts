@@ -17,7 +17,7 @@ import { CONFIG_KEYS, type CountryRecord } from './entryPointTypes';
 import { askRemoteConfigsAhead } from './remoteConfig';
 
 /** What the last run left in the persisted store that the start's questions depend on. */
-export interface StoredStart {
+interface StoredStart {
   simCountry: string;
   language: string;
 }
@@ -33,7 +33,7 @@ const sliceOf = (root: Record<string, unknown>, name: string): Record<string, un
 };
 
 /** The stored country and language of the last run; empty texts when there are none. */
-export async function readStoredStart(): Promise<StoredStart> {
+async function readStoredStart(): Promise<StoredStart> {
   let root: Record<string, unknown> = {};
   try {
     const text = await storedState.readRoot();

@@ -58,6 +58,9 @@ export async function getRemoteConfigs(question: {
 }
 
 /** The value stored under the key, or undefined. */
-export function getConfigValueByKey(data: Record<string, unknown> | undefined, key: string): unknown {
+export function getConfigValueByKey(
+  data: Record<string, unknown> | undefined,
+  key: string,
+): unknown {
   return data && Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
 }
