@@ -250,38 +250,52 @@ describe('the start-up requests against the local platform', () => {
     const withoutVersion = (paths: string[]) =>
       paths.filter((path) => !path.startsWith('/version'));
 
-    it('go out in the start order, and the start takes each answer instead of asking again', async () => {
-      // The remote configuration, whose order beside the meta is left open, is held.
-      platform.hold('/remote-config');
-      startQuestionsEarly();
-      // Once per run, however often the entry's code is loaded.
-      startQuestionsEarly();
-      await until(
-        () => platform.paths().includes('/meta/m:lang_EN_http_ext'),
-        'the early chain reached the extended labels',
-      );
-      const early = platform.paths();
-      expect(early.filter((path) => path !== '/remote-config')).toEqual([
-        '/country',
-        '/meta/m::common_http',
-        '/meta/m::SG_http',
-        '/meta/m:lang_EN_http_core',
-        '/meta/m:lang_EN_http_ext',
-      ]);
-      expect(early.indexOf('/remote-config')).toBeGreaterThan(0);
-      platform.releaseAll();
-
-      const controller = start();
-      await until(labelsStored, 'the labels were stored');
-      await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
-      await whenMetaIdle();
-      await settle();
-      expect(withoutVersion(platform.paths())).toEqual(early);
-      expect(store.getState().auth.countryInfo).toMatchObject({
-        simCountry: 'SG',
-        ipCountry: 'SG',
+    const storedRoot = (simCountry: string, language: string) =>
+      JSON.stringify({
+        auth: JSON.stringify({ countryInfo: { simCountry }, userAgent: { deviceId: 'x' } }),
+        userPreferences: JSON.stringify({ language }),
       });
-    });
+
+    it.each([
+      ['a first start', null],
+      // The store holds what the last run stored, as a persisted store gives it back.
+      ['a later launch', storedRoot('SG', 'EN')],
+    ])(
+      '%s: they go out in the start order, and the start takes each answer instead of asking again',
+      async (_case, root) => {
+        setStoredRoot(root);
+        // The remote configuration, whose order beside the meta is left open, is held.
+        platform.hold('/remote-config');
+        startQuestionsEarly();
+        // Once per run, however often the entry's code is loaded.
+        startQuestionsEarly();
+        await until(
+          () => platform.paths().includes('/meta/m:lang_EN_http_ext'),
+          'the early chain reached the extended labels',
+        );
+        const early = platform.paths();
+        expect(early.filter((path) => path !== '/remote-config')).toEqual([
+          '/country',
+          '/meta/m::common_http',
+          '/meta/m::SG_http',
+          '/meta/m:lang_EN_http_core',
+          '/meta/m:lang_EN_http_ext',
+        ]);
+        expect(early.indexOf('/remote-config')).toBeGreaterThan(0);
+        platform.releaseAll();
+
+        const controller = start();
+        await until(labelsStored, 'the labels were stored');
+        await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
+        await whenMetaIdle();
+        await settle();
+        expect(withoutVersion(platform.paths())).toEqual(early);
+        expect(store.getState().auth.countryInfo).toMatchObject({
+          simCountry: 'SG',
+          ipCountry: 'SG',
+        });
+      },
+    );
 
     it('a request from the entry that got no answer is asked again by the start', async () => {
       const forward = platform.fetch;
@@ -313,12 +327,6 @@ describe('the start-up requests against the local platform', () => {
         '/meta/m:lang_EN_http_ext',
       ]);
     });
-
-    const storedRoot = (simCountry: string, language: string) =>
-      JSON.stringify({
-        auth: JSON.stringify({ countryInfo: { simCountry }, userAgent: { deviceId: 'x' } }),
-        userPreferences: JSON.stringify({ language }),
-      });
 
     it.each([
       ['a first start, with nothing stored', null, 'SG', 'SG', 'EN'],
