@@ -96,11 +96,27 @@ describe('meta requests sent ahead of the store', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('asks again when the request sent ahead got no answer', async () => {
+  it('asks again when the request sent ahead failed at once, as with no network', async () => {
     const seen = fakeFetch('fail');
     void sendMetaAhead(resource);
     await expect(getMetaResource(resource)).rejects.toBeDefined();
     expect(seen.map((entry) => entry.url)).toEqual([url, url]);
+  });
+
+  it('takes a request sent ahead that waited out its time-out as its own failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const seen = fakeFetch('hang');
+      void sendMetaAhead(resource);
+      const asked = getMetaResource(resource);
+      const failed = expect(asked).rejects.toBeDefined();
+      await jest.advanceTimersByTimeAsync(50);
+      await failed;
+      // Not asked again: the start does not wait out a second time-out.
+      expect(seen).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands a refusal sent ahead over as the answer, as the store would have got it', async () => {

@@ -73,17 +73,21 @@ type MetaReply = { ok: true; status: number; data: unknown } | { ok: false; stat
 /**
  * One GET of a meta resource. Resolves with any HTTP answer; rejects only when no answer came
  * (network failure or time-out). An answer sent ahead for the same address during the start is
- * taken instead of asking, once; one that got no answer is asked again here.
+ * taken instead of asking, once; one that failed before its time-out is asked again here.
  */
 export async function getMetaResource(resource: string): Promise<MetaReply> {
-  const url = metaLoadingDeps().getMetaUrl() + resource;
+  const { getMetaUrl, getTimeoutMs } = metaLoadingDeps();
+  const url = getMetaUrl() + resource;
   const ahead = sentAhead.get(url);
   sentAhead.delete(url);
   if (ahead) {
     try {
-      return await ahead;
-    } catch {
-      // Asked again below, as if nothing had been sent ahead.
+      return await ahead.reply;
+    } catch (error) {
+      // One that waited out its whole time-out counts as this request's own: asking again
+      // would only make the start wait that long once more.
+      if (Date.now() - ahead.sentAt >= getTimeoutMs()) throw error;
+      // Otherwise (no network, say) asked again below, as if nothing had been sent ahead.
     }
   } else if (aheadOpen) {
     askedHere.add(url);
@@ -109,7 +113,7 @@ async function requestMetaResource(url: string): Promise<MetaReply> {
 }
 
 /** Answers of the start sent before the store asks for them, by full address. */
-const sentAhead = new Map<string, Promise<MetaReply>>();
+const sentAhead = new Map<string, { reply: Promise<MetaReply>; sentAt: number }>();
 /** Addresses the store asked for itself while answers could still be sent ahead. */
 const askedHere = new Set<string>();
 let aheadOpen = true;
@@ -123,12 +127,12 @@ export function sendMetaAhead(resource: string): Promise<MetaReply> | undefined 
   const url = metaLoadingDeps().getMetaUrl() + resource;
   if (!aheadOpen || askedHere.has(url)) return undefined;
   const known = sentAhead.get(url);
-  if (known) return known;
-  const sent = requestMetaResource(url);
+  if (known) return known.reply;
+  const reply = requestMetaResource(url);
   // Read (or asked again) by the store's own request; a failure here is not the sender's.
-  sent.catch(() => undefined);
-  sentAhead.set(url, sent);
-  return sent;
+  reply.catch(() => undefined);
+  sentAhead.set(url, { reply, sentAt: Date.now() });
+  return reply;
 }
 
 /**

@@ -6,7 +6,7 @@ const remoteConfigUrl = ({ keys, region }: { keys: string[]; region?: string }) 
   `${AppConfig.getRemoteConfigUrl()}?${new URLSearchParams({ keys: keys.join(','), region: region ?? '' }).toString()}`;
 
 /** A question of the start sent before its code came, by address, until the check takes it. */
-const sentAhead = new Map<string, Promise<JsonReply>>();
+const sentAhead = new Map<string, { reply: Promise<JsonReply>; sentAt: number }>();
 /** Set once the check has asked: nothing is sent ahead after that. */
 let aheadClosed = false;
 
@@ -17,10 +17,10 @@ let aheadClosed = false;
 export function askRemoteConfigsAhead(question: { keys: string[]; region?: string }): void {
   const url = remoteConfigUrl(question);
   if (aheadClosed || sentAhead.has(url)) return;
-  const sent = fetchJson(url);
+  const reply = fetchJson(url);
   // Read (or asked again) by the check; a failure here is not this caller's to handle.
-  sent.catch(() => undefined);
-  sentAhead.set(url, sent);
+  reply.catch(() => undefined);
+  sentAhead.set(url, { reply, sentAt: Date.now() });
 }
 
 /** Tests start with nothing sent ahead. */
@@ -37,9 +37,11 @@ async function takeOrAsk(url: string): Promise<JsonReply> {
   aheadClosed = true;
   if (ahead) {
     try {
-      return await ahead;
-    } catch {
-      // Asked again below, as if nothing had been sent ahead.
+      return await ahead.reply;
+    } catch (error) {
+      // One that waited out its whole time-out counts as the check's own.
+      if (Date.now() - ahead.sentAt >= AppConfig.getRequestTimeoutMs()) throw error;
+      // Otherwise (no network, say) asked again below, as if nothing had been sent ahead.
     }
   }
   return fetchJson(url);
