@@ -4,6 +4,7 @@ import { storedFieldKeyStore } from '@platform/storedFieldKey/fake';
 
 import { Boot, resetAppLoadForTests } from './Boot';
 import { forgetEarlyCountryForTests } from './startup/earlyCountry';
+import { forgetEarlyStartForTests } from './startup/earlyStart';
 
 // The country question the entry asks, seen here without a platform behind it.
 const mockCountryAsked = jest.fn();
@@ -41,6 +42,7 @@ beforeEach(() => {
   mockKeyReadsAtFetch = [];
   mockCountryAsked.mockClear();
   forgetEarlyCountryForTests();
+  forgetEarlyStartForTests();
 });
 
 describe('Boot', () => {

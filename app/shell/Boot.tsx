@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { KivoAppInternetError } from '@components/startup/KivoAppInternetError';
 import { storedFieldKeyStore } from '@platform/storedFieldKey';
 
-import { askCountryEarly } from './startup/earlyCountry';
+import { startQuestionsEarly } from './startup/earlyStart';
 import { StartupWaitingView } from './StartupWaitingView';
 
 type AppProps = { isHeadless?: boolean };
@@ -21,9 +21,9 @@ export function loadApp(): Promise<AppComponent> {
   // the key store (IndexedDB on the web) answers while the application's code comes. One read
   // per run: the persistence set-up gets the same answer, and a failure is its to handle.
   storedFieldKeyStore.loadKey().catch(() => undefined);
-  // The start's first request (the country check's) goes out now rather than once the code
-  // that reads its answer has come and run.
-  askCountryEarly();
+  // The start's requests (the country check's first, then those that follow from its answer)
+  // go out now rather than once the code that reads their answers has come and run.
+  startQuestionsEarly();
   appLoad ??= import('./App')
     .then((module) => (loadedApp = module.default))
     .catch((error: unknown) => {

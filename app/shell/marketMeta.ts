@@ -1,5 +1,5 @@
 import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
-import { resetMetaRetryCounter, whenMetaIdle } from '@framework/meta';
+import { closeMetaAhead, resetMetaRetryCounter, whenMetaIdle } from '@framework/meta';
 import type { AppStore } from '@framework/types';
 
 import type { VerificationResult } from './startup/entryPointTypes';
@@ -29,6 +29,8 @@ export function loadMarketMeta(store: AppStore, verificationResult?: Verificatio
     .then(() => loadUnlistedCountry(store, simCountry))
     .then(() => whenMetaIdle())
     .then(() => {
+      // What the entry sent ahead for this load and it did not take is of no use any more.
+      closeMetaAhead();
       startLoadSettled = true;
       markStartLoadSettled();
     });

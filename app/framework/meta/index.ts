@@ -13,6 +13,7 @@ export {
   safeMetaLabelFinder,
   transactionLinksMeta,
 } from './metaHelpers';
+export { closeMetaAhead } from './metaHttp';
 export {
   defaultLanguageOf,
   metaFsmConfig,

@@ -72,11 +72,32 @@ type MetaReply = { ok: true; status: number; data: unknown } | { ok: false; stat
 
 /**
  * One GET of a meta resource. Resolves with any HTTP answer; rejects only when no answer came
- * (network failure or time-out).
+ * (network failure or time-out). An answer sent ahead for the same address during the start is
+ * taken instead of asking, once; one that failed before its time-out is asked again here.
  */
 export async function getMetaResource(resource: string): Promise<MetaReply> {
-  const { http, getMetaUrl, getTimeoutMs } = metaLoadingDeps();
-  const response = await http.get(getMetaUrl() + resource, {
+  const { getMetaUrl, getTimeoutMs } = metaLoadingDeps();
+  const url = getMetaUrl() + resource;
+  const ahead = sentAhead.get(url);
+  sentAhead.delete(url);
+  if (ahead) {
+    try {
+      return await ahead.reply;
+    } catch (error) {
+      // One that waited out its whole time-out counts as this request's own: asking again
+      // would only make the start wait that long once more.
+      if (Date.now() - ahead.sentAt >= getTimeoutMs()) throw error;
+      // Otherwise (no network, say) asked again below, as if nothing had been sent ahead.
+    }
+  } else if (aheadOpen) {
+    askedHere.add(url);
+  }
+  return requestMetaResource(url);
+}
+
+async function requestMetaResource(url: string): Promise<MetaReply> {
+  const { http, getTimeoutMs } = metaLoadingDeps();
+  const response = await http.get(url, {
     // `false` takes out the Accept header that axios adds by default: KivoAgent goes alone.
     headers: { Accept: false, ...META_REQUEST_HEADERS },
     timeout: getTimeoutMs(),
@@ -89,6 +110,45 @@ export async function getMetaResource(resource: string): Promise<MetaReply> {
   return status >= 200 && status <= 299
     ? { ok: true, status, data: response.data }
     : { ok: false, status };
+}
+
+/** Answers of the start sent before the store asks for them, by full address. */
+const sentAhead = new Map<string, { reply: Promise<MetaReply>; sentAt: number }>();
+/** Addresses the store asked for itself while answers could still be sent ahead. */
+const askedHere = new Set<string>();
+let aheadOpen = true;
+
+/**
+ * Sends a meta request of the start before the store is there to ask for it, exactly as
+ * `getMetaResource` would; the store's own request for that resource then takes the answer.
+ * Undefined (nothing sent) once the start is over, or when the store has already asked for it.
+ */
+export function sendMetaAhead(resource: string): Promise<MetaReply> | undefined {
+  const url = metaLoadingDeps().getMetaUrl() + resource;
+  if (!aheadOpen || askedHere.has(url)) return undefined;
+  const known = sentAhead.get(url);
+  if (known) return known.reply;
+  const reply = requestMetaResource(url);
+  // Read (or asked again) by the store's own request; a failure here is not the sender's.
+  reply.catch(() => undefined);
+  sentAhead.set(url, { reply, sentAt: Date.now() });
+  return reply;
+}
+
+/**
+ * Ends sending ahead once the start's meta load is over: answers nobody took are dropped, so
+ * a later load always asks afresh.
+ */
+export function closeMetaAhead(): void {
+  aheadOpen = false;
+  sentAhead.clear();
+  askedHere.clear();
+}
+
+/** Tests start with nothing sent ahead and sending ahead open. */
+export function resetMetaAheadForTests(): void {
+  closeMetaAhead();
+  aheadOpen = true;
 }
 
 /** The JSON of an OK reply; throws when the body is not JSON. */

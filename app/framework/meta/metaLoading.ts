@@ -9,6 +9,7 @@ import {
 } from './actionTypes';
 import { unwrapMetaBody } from './envelope';
 import { isLabelDocument, type LabelDocument } from './labelDocument';
+import { chooseLanguage, chooseMarket } from './marketChoice';
 import { getMetaResource, metaLoadingDeps, parseMetaBody } from './metaHttp';
 import {
   commonMetaResource,
@@ -78,29 +79,6 @@ async function readLabelDocument(data: unknown): Promise<LabelDocument> {
   const document = await unwrapMetaBody(parseMetaBody(data));
   if (!isLabelDocument(document)) throw new TypeError('No label document');
   return document;
-}
-
-interface LanguageChoice {
-  /** `supportedLanguages` with `languageCode` (the upper-case `code`) on every entry. */
-  supportedLanguages: Record<string, unknown>[];
-  /** The entry equal to the user's language. */
-  selected?: string;
-  /** The last entry marked `isDefault`. */
-  defaultCode?: string;
-}
-
-function chooseLanguage(supportedLanguages: unknown, userLanguage: unknown): LanguageChoice {
-  const choice: LanguageChoice = { supportedLanguages: [] };
-  for (const item of asList(supportedLanguages)) {
-    const entry = record(item);
-    const languageCode = text(entry.code).toUpperCase();
-    if (entry.isDefault) choice.defaultCode = languageCode;
-    if (typeof userLanguage === 'string' && languageCode === userLanguage) {
-      choice.selected = languageCode;
-    }
-    choice.supportedLanguages.push({ ...entry, languageCode });
-  }
-  return choice;
 }
 
 /** The first `isDefault` entry of the stored country meta, upper-cased; "EN" without one. */
@@ -337,29 +315,6 @@ async function fetchExtMeta({ store, action }: MetaLoadArgs): Promise<void> {
       }),
     );
   }
-}
-
-/** The market the common meta allows for this device, or nothing. */
-function chooseMarket(
-  commonMeta: Record<string, unknown>,
-  simCountry: string,
-  deviceId: unknown,
-): string | undefined {
-  const enabled = asList(commonMeta.enabledCountries);
-  if (simCountry && enabled.some((entry) => record(entry).countryCode2 === simCountry)) {
-    return simCountry;
-  }
-  const devices = record(commonMeta.countrySwitchEnabledDevices);
-  if (
-    commonMeta.enableCountrySwitch === true &&
-    typeof deviceId === 'string' &&
-    deviceId !== '' &&
-    devices[deviceId] === true
-  ) {
-    const first = record(enabled[0]).countryCode2;
-    return typeof first === 'string' && first !== '' ? first : undefined;
-  }
-  return undefined;
 }
 
 /** Loads the app-wide common meta, decides the market and starts its country meta. */

@@ -8,6 +8,7 @@ import type { AppStore } from '@framework/types';
 import { RNQelCommonBridge } from '@platform/commonBridge';
 
 import type { CountryRecord, VerificationResult } from './entryPointTypes';
+import { countryRecordOf, platformCountryOf } from './countryRecord';
 import { requestCountry } from './earlyCountry';
 
 type CommonMeta = {
@@ -72,31 +73,14 @@ async function loadCountryFromPlatform(): Promise<Record<string, unknown> | unde
     : undefined;
 }
 
-function simList(text: unknown): { simCountry?: string }[] {
-  if (!filled(text)) return [];
-  const list = JSON.parse(text);
-  return Array.isArray(list) ? list : [];
-}
-
 async function countryCheck(): Promise<{ countryInfo: CountryRecord }> {
   // The device's SIM answer and the platform's country answer do not wait for each other.
   const [answer, platform] = (await Promise.all([
     RNQelCommonBridge.execute('getCountryInformation'),
     loadCountryFromPlatform(),
   ])) as [CountryRecord | null, Awaited<ReturnType<typeof loadCountryFromPlatform>>];
-  const countryInfo: CountryRecord = { ...(answer ?? {}) };
-  const sims = simList(countryInfo.simCountries);
-  if (sims.length >= 1) {
-    countryInfo.simCountry = sims[0]?.simCountry;
-    countryInfo.sim1Country = sims[0]?.simCountry;
-  }
-  if (sims.length >= 2) countryInfo.sim2Country = sims[1]?.simCountry;
-
-  // The platform names the field "country"; "countryCode" is read first where it is sent.
-  const code = platform?.countryCode ?? platform?.country;
-  if (filled(code)) {
-    if (!filled(countryInfo.simCountry)) countryInfo.simCountry = code;
-    countryInfo.ipCountry = code;
+  const countryInfo = countryRecordOf(answer, platform);
+  if (filled(platformCountryOf(platform))) {
     setCountryInfo({ isPlatformCountryApiError: false, isPlatformCountryApiErrorCode: null });
   } else {
     setCountryInfo({ isKivoAvailable: false, isCommonMetaFailure: true });

@@ -20,6 +20,11 @@ export function askCountryEarly(): void {
   early.catch(() => undefined);
 }
 
+/** The country question asked from the entry, as long as the check has not taken it. */
+export function earlyCountryQuestion(): Promise<JsonReply> | undefined {
+  return early;
+}
+
 /**
  * The platform's country answer: the one asked from the entry the first time (unless that
  * request failed, say offline, when it is asked again), a fresh one every later time.

@@ -11,20 +11,25 @@ import { Provider } from 'react-redux';
 import { DEFAULT_PLATFORM_URL } from '@framework/config';
 import { setLogSink } from '@framework/logger';
 import { whenMetaIdle } from '@framework/meta';
+import { resetMetaAheadForTests } from '@framework/meta/metaHttp';
 import { whenRehydrated } from '@framework/persistence';
 import type { AppStore } from '@framework/types';
 import { fakeNetInfo } from '@platform/netInfo/fake';
+import { setStoredRoot } from '@platform/storedState/fake';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { MetaGate } from '../MetaGate';
 import { getClassicStore } from '../store';
 import { askCountryEarly, forgetEarlyCountryForTests } from './earlyCountry';
+import { forgetEarlyStartForTests, startQuestionsEarly } from './earlyStart';
+import { forgetRemoteConfigsAheadForTests } from './remoteConfig';
 import { StartupController } from './startupController';
 
 jest.mock('@platform/netInfo', () => require('@platform/netInfo/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
 jest.mock('@platform/commonBridge', () => require('@platform/commonBridge/fake'));
 jest.mock('@platform/pushMessaging', () => require('@platform/pushMessaging/fake'));
+jest.mock('@platform/storedState', () => require('@platform/storedState/fake'));
 
 interface Forwarded {
   path: string;
@@ -122,6 +127,10 @@ describe('the start-up requests against the local platform', () => {
     platform = platformFetch(sandbox.httpUrl);
     global.fetch = platform.fetch;
     forgetEarlyCountryForTests();
+    forgetEarlyStartForTests();
+    forgetRemoteConfigsAheadForTests();
+    resetMetaAheadForTests();
+    setStoredRoot(null);
   });
 
   function start() {
@@ -234,5 +243,118 @@ describe('the start-up requests against the local platform', () => {
       isPlatformCountryApiError: false,
     });
     await whenMetaIdle();
+  });
+
+  describe('the requests sent from the entry, before the store is there', () => {
+    const labelsStored = () => (store.getState().auth?.progressStep ?? 0) >= 7;
+    const withoutVersion = (paths: string[]) =>
+      paths.filter((path) => !path.startsWith('/version'));
+
+    const storedRoot = (simCountry: string, language: string) =>
+      JSON.stringify({
+        auth: JSON.stringify({ countryInfo: { simCountry }, userAgent: { deviceId: 'x' } }),
+        userPreferences: JSON.stringify({ language }),
+      });
+
+    it.each([
+      ['a first start', null],
+      // The store holds what the last run stored, as a persisted store gives it back.
+      ['a later launch', storedRoot('SG', 'EN')],
+    ])(
+      '%s: they go out in the start order, and the start takes each answer instead of asking again',
+      async (_case, root) => {
+        setStoredRoot(root);
+        // The remote configuration, whose order beside the meta is left open, is held.
+        platform.hold('/remote-config');
+        startQuestionsEarly();
+        // Once per run, however often the entry's code is loaded.
+        startQuestionsEarly();
+        await until(
+          () => platform.paths().includes('/meta/m:lang_EN_http_ext'),
+          'the early chain reached the extended labels',
+        );
+        const early = platform.paths();
+        expect(early.filter((path) => path !== '/remote-config')).toEqual([
+          '/country',
+          '/meta/m::common_http',
+          '/meta/m::SG_http',
+          '/meta/m:lang_EN_http_core',
+          '/meta/m:lang_EN_http_ext',
+        ]);
+        expect(early.indexOf('/remote-config')).toBeGreaterThan(0);
+        platform.releaseAll();
+
+        const controller = start();
+        await until(labelsStored, 'the labels were stored');
+        await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
+        await whenMetaIdle();
+        await settle();
+        expect(withoutVersion(platform.paths())).toEqual(early);
+        expect(store.getState().auth.countryInfo).toMatchObject({
+          simCountry: 'SG',
+          ipCountry: 'SG',
+        });
+      },
+    );
+
+    it('a request from the entry that got no answer is asked again by the start', async () => {
+      const forward = platform.fetch;
+      const failOnce = new Set(['/meta/m::SG_http', '/remote-config']);
+      global.fetch = (async (url: string, init?: RequestInit) => {
+        const path = new URL(String(url)).pathname;
+        if (failOnce.delete(path)) throw new TypeError('Failed to fetch');
+        return forward(url, init);
+      }) as unknown as typeof fetch;
+      startQuestionsEarly();
+      await until(() => failOnce.size === 0, 'both early requests failed');
+      await settle();
+      // The chain stops where its answer failed.
+      expect(platform.paths()).toEqual(['/country', '/meta/m::common_http']);
+
+      const controller = start();
+      await until(labelsStored, 'the labels were stored');
+      await until(() => controller.state.entryPoint === 'kivo', 'the entry point was decided');
+      await whenMetaIdle();
+      // The failed ones never reached the platform; the start's own did, once each.
+      expect(withoutVersion(platform.paths())).toEqual([
+        '/country',
+        '/meta/m::common_http',
+        ...(platform.paths().indexOf('/remote-config') <
+        platform.paths().indexOf('/meta/m::SG_http')
+          ? ['/remote-config', '/meta/m::SG_http']
+          : ['/meta/m::SG_http', '/remote-config']),
+        '/meta/m:lang_EN_http_core',
+        '/meta/m:lang_EN_http_ext',
+      ]);
+    });
+
+    it.each([
+      ['a first start, with nothing stored', null, 'SG', 'SG', 'EN'],
+      ['a stored root that cannot be read', '{not json', 'SG', 'SG', 'EN'],
+      // Malaysia's default is Malay: the stored English is the last run's choice.
+      [
+        'a later launch, from the stored country and language',
+        storedRoot('MY', 'EN'),
+        'MY',
+        'MY',
+        'EN',
+      ],
+      ['a later launch with no language chosen yet', storedRoot('MY', ''), 'MY', 'MY', 'MS'],
+    ])('%s asks for the meta the start will', async (_case, root, common, market, language) => {
+      setStoredRoot(root);
+      startQuestionsEarly();
+      const labels = `/meta/m:lang_${language}_http_core`;
+      await until(() => platform.paths().includes(labels), 'the early chain reached the labels');
+      const asked = (path: string) => platform.seen.find((entry) => entry.path === path)?.query;
+      expect(asked('/meta/m::common_http')).toEqual({ namespace: common });
+      expect(asked(`/meta/m::${market}_http`)).toEqual({ namespace: market });
+      expect(asked(labels)).toEqual({ namespace: market });
+      // The remote configuration asks about the country found now, as the entry check does.
+      expect(asked('/remote-config')).toMatchObject({ region: 'SG' });
+      await until(
+        () => platform.paths().includes(`/meta/m:lang_${language}_http_ext`),
+        'the early chain ended',
+      );
+    });
   });
 });
