@@ -59,7 +59,9 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 })
 
 // The start's rows fetch their reply schemas on demand; here the first check that needs them
 // reads them at once, so those replies are handled as they arrive, as with the app's schemas
-// loaded after its first screen.
-require('@framework/network/lazyReplyCheck').readReplySchemasAtOnce(
-  () => require('@framework/wire/replies').replySchemas,
-);
+// loaded after its first screen. A mock, so modules a test loads afresh read them at once too.
+jest.mock('@framework/network/lazyReplyCheck', () => {
+  const actual = jest.requireActual('@framework/network/lazyReplyCheck');
+  actual.readReplySchemasAtOnce(() => require('@framework/wire/replies').replySchemas);
+  return actual;
+});
