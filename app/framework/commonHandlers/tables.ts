@@ -2,7 +2,7 @@ import { logger } from '@framework/logger';
 import { defaultLanguageOf } from '@framework/meta';
 import { CoreActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
-import { buildPayload, failureResponseTransformer } from '@framework/network';
+import { buildPayload, failureResponseTransformer, lazyReplyCheck } from '@framework/network';
 import { localFailure } from '@framework/network/reply';
 import type {
   ActionRecord,
@@ -126,6 +126,7 @@ const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
           },
         });
       },
+      replyCheck: lazyReplyCheck('getResourceById'),
     },
   },
 };
@@ -172,11 +173,13 @@ const commonUpdateCustomerResponseConfig: ResponseHandlerCallConfig = {
     UPDATE_FULL_FROM_STATE: {
       successAction: 'updateFullCustomerSuccess',
       failureAction: 'updateFullCustomerFailure',
+      replyCheck: lazyReplyCheck('updateCustomer'),
     },
     UPDATE_PREFFERED_LANGUAGE: {
       successAction: 'updatePreferredLanguageSuccess',
       failureAction: 'updatePreferredLanguageFailure',
       toggleLoader: false,
+      replyCheck: lazyReplyCheck('updateCustomerPreference'),
     },
   },
 };

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import type { DynamicLinkRequest } from '@framework/links';
-import { buildPayload } from '@framework/network';
+import { buildPayload, lazyReplyCheck, settleSender } from '@framework/network';
 import type { ActionPromise, AppDispatch, FeatureIndex } from '@framework/types';
 import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
 import { devSwitch } from '@platform/devSwitches';
@@ -51,14 +51,10 @@ export const shortLinksFeature: FeatureIndex = {
         successAction: `${CREATE}_SUCCESS`,
         failureAction: `${CREATE}_FAILURE`,
         // The caller waits on the link: it gets the reply's body, or the refusal.
-        successHandler: (action) => {
-          const hooks = hooksOf(action.payload?.actionPayload);
-          if (action.payload?.response?.status?.code === 0)
-            hooks?.resolve(action.payload.response.body);
-          else hooks?.reject(action.payload?.response?.status);
-        },
-        failureHandler: (action) =>
-          hooksOf(action.payload?.actionPayload)?.reject(action.payload?.response?.status),
+        successHandler: (action) =>
+          settleSender(action, action.payload?.response?.status?.code === 0),
+        failureHandler: (action) => settleSender(action, false),
+        replyCheck: lazyReplyCheck('createShortLink'),
       },
     },
   },
