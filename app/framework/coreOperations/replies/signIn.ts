@@ -142,6 +142,7 @@ function ResumeSocialRegistrationConfig(): ResponseEntry {
       analytics().doSocialLogout(text(state?.account?.socialAccessType));
       return undefined;
     },
+    replyCheck: lazyReplyCheck('createCustomer'),
   };
 }
 
@@ -197,6 +198,7 @@ function PartnerSilentRegistrationConfig(): ResponseEntry {
       analytics().showAlert(String(message ?? ''));
       return { errMsg: message };
     },
+    replyCheck: lazyReplyCheck('createCustomer'),
   };
 }
 
