@@ -15,8 +15,11 @@ import type {
 } from '@framework/types';
 
 import {
+  CAMPAIGN_OPERATION_LIST,
   CAMPAIGN_OPERATIONS,
+  TRIVIA_OPERATION_LIST,
   TRIVIA_OPERATIONS,
+  WIZARD_OPERATION_LIST,
   WIZARD_OPERATIONS,
   isAllowedOperation,
 } from './allowList';
@@ -226,6 +229,7 @@ const campaignCommonResponseConfig: ResponseHandlerCallConfig = {
         callbackOf(action.payload?.actionPayload?.successaction)?.(action.payload),
       failureHandler: (action) =>
         callbackOf(action.payload?.actionPayload?.failureaction)?.(action.payload),
+      replyCheck: lazyReplyCheck(...CAMPAIGN_OPERATION_LIST),
     },
   },
 };
@@ -330,6 +334,7 @@ const jsxWizardResponseConfig: ResponseHandlerCallConfig = {
       toggleLoader: false,
       postSuccessHook: settleWizard('resolve'),
       failureHook: settleWizard('reject'),
+      replyCheck: lazyReplyCheck(...WIZARD_OPERATION_LIST),
     },
   },
 };
@@ -381,8 +386,14 @@ const twins = (type: string) => ({
 
 const triviaResponseConfig: ResponseHandlerCallConfig = {
   [triviaContexts.Trivia]: {
-    [triviaActionTypes.getCustomerAssessment]: twins(triviaActionTypes.getCustomerAssessment),
-    [triviaActionTypes.updateCustomerAssessment]: twins(triviaActionTypes.updateCustomerAssessment),
+    [triviaActionTypes.getCustomerAssessment]: {
+      ...twins(triviaActionTypes.getCustomerAssessment),
+      replyCheck: lazyReplyCheck('getCustomerAssessment'),
+    },
+    [triviaActionTypes.updateCustomerAssessment]: {
+      ...twins(triviaActionTypes.updateCustomerAssessment),
+      replyCheck: lazyReplyCheck('updateCustomerAssessment'),
+    },
     [triviaActionTypes.commonTriviaApi]: {
       ...twins(triviaActionTypes.commonTriviaApi),
       failureHook: failureResponseTransformer,
@@ -394,6 +405,7 @@ const triviaResponseConfig: ResponseHandlerCallConfig = {
         const callback = action.payload?.actionPayload?.failureAction;
         if (typeof callback === 'function') callback(store, action);
       },
+      replyCheck: lazyReplyCheck(...TRIVIA_OPERATION_LIST),
     },
   },
 };

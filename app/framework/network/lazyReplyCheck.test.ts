@@ -44,5 +44,4 @@ describe('lazyReplyCheck', () => {
     if (expected === null) expect(check).toBeNull();
     else expect(check).toEqual({ operation: expected, schema: replySchemas[expected] });
   });
-
 });

@@ -6,7 +6,7 @@ import { getTimeStamp } from '@framework/coreOperations';
 import { wizardAdditionalActions } from '@framework/coreOperations/replies/registration';
 import { logger } from '@framework/logger';
 import { getPayloadForNavigation } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, lazyReplyCheck } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -249,6 +249,7 @@ export const wizardResponseConfig: ResponseHandlerCallConfig = {
         showToast(updateFailedText());
         settle(action, false);
       },
+      replyCheck: lazyReplyCheck('updateCustomer'),
     },
   },
 };
