@@ -11,7 +11,6 @@ import {
   settleSender,
 } from '@framework/network';
 import type {
-  ActionRecord,
   ApiCallConfig,
   FollowUpItem,
   ResponseEntry,

@@ -8,15 +8,12 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@framework/config';
 import type { DynamicLinkRequest } from '@framework/links';
 import { buildPayload, lazyReplyCheck, settleSender } from '@framework/network';
-import type { ActionPromise, AppDispatch, FeatureIndex } from '@framework/types';
-import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
+import type { AppDispatch, FeatureIndex } from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
 import { devSwitch } from '@platform/devSwitches';
 
 const SHORT_LINKS = 'SHORT_LINKS';
 
-function hooksOf(actionPayload: unknown): ActionPromise | undefined {
-  return promiseHooksOf(actionPayload);
-}
 const CREATE = 'shortLinks/createShortLink';
 
 /** The web app's own address (with the platform it talks to, when a development page names one). */
