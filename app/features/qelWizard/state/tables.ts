@@ -233,6 +233,7 @@ export const wizardResponseConfig: ResponseHandlerCallConfig = {
       successAction: GET_QEL_WIZARD_ID_SUCCESS,
       failureAction: GET_QEL_WIZARD_ID_FAILURE,
       dispatchActions: (payload: ResponsePayload) => wizardAdditionalActions(payload),
+      replyCheck: lazyReplyCheck('getResourceById'),
       // A failed request brings no definition: it ends as a reply without one does.
       dispatchFailureActions: (payload: ResponsePayload) =>
         wizardAdditionalActions({ ...payload, response: { ...payload.response, body: undefined } }),
