@@ -58,20 +58,20 @@ export function lazyReplyCheck(
   };
 }
 
-/** Fetches the schemas ahead of the first reply that needs them (after the first screen). */
-export function preloadReplyChecks(): Promise<void> {
+/**
+ * Fetches the schemas ahead of the first reply that needs them (after the first screen). Given a
+ * reader (unit tests), the first check that needs the schemas reads them from it at once instead,
+ * so those replies are handled in the same turn as any other.
+ */
+export function preloadReplyChecks(readNow?: () => SchemaTable): Promise<void> {
+  if (readNow) {
+    readAtOnce = readNow;
+    return Promise.resolve();
+  }
   return loadSchemas().catch((error: unknown) => {
     // The reply that needs them tries again, and is handled unchecked if that fails too.
     logger.info(SCOPE, 'reply schemas not preloaded', {
       error: error instanceof Error ? error.name : typeof error,
     });
   });
-}
-
-/**
- * Unit tests read the schemas at once from the first check that needs them, so replies are
- * handled in the same turn as without a check.
- */
-export function readReplySchemasAtOnce(read: () => SchemaTable): void {
-  readAtOnce = read;
 }

@@ -62,6 +62,6 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 })
 // loaded after its first screen. A mock, so modules a test loads afresh read them at once too.
 jest.mock('@framework/network/lazyReplyCheck', () => {
   const actual = jest.requireActual('@framework/network/lazyReplyCheck');
-  actual.readReplySchemasAtOnce(() => require('@framework/wire/replies').replySchemas);
+  void actual.preloadReplyChecks(() => require('@framework/wire/replies').replySchemas);
   return actual;
 });
