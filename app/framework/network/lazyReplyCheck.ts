@@ -24,7 +24,7 @@ function loadedSchemas(): SchemaTable | undefined {
 /** Fetches the schema module once; a failed fetch is tried afresh by the next call. */
 function loadSchemas(): Promise<void> {
   if (loadedSchemas()) return Promise.resolve();
-  loading ??= import('../wire/replies').then(
+  loading ??= import('./replySchemaChunk').then(
     (module) => {
       schemas = module.replySchemas;
       loading = undefined;
