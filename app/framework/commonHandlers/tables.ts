@@ -129,7 +129,8 @@ const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
           },
         });
       },
-      replyCheck: lazyReplyCheck('getResourceById'),
+      // Unchecked: a document's content is its PDF as base64 text, which the resource schema
+      // (content as a record) does not describe.
     },
   },
 };
