@@ -134,10 +134,25 @@ export interface ResponseEntry {
   /** true keeps the global loader on after the success or failure action. */
   toggleLoader?: boolean;
   /**
-   * The schema a successful reply's body must pass (`replyCheck` of the wire module); a body
-   * that does not takes the failure path as malformed.
+   * The schema a successful reply's body must pass (`replyCheck` of the wire module, or
+   * `lazyReplyCheck` for rows that load with the start); a body that does not takes the failure
+   * path as malformed.
    */
-  replyCheck?: ReplyCheck;
+  replyCheck?: ReplyCheck | LazyReplyCheck;
+}
+
+/**
+ * A check whose schemas are fetched on demand, for rows that load with the start (which must not
+ * carry the schemas). The response stage holds a reply until its check has loaded.
+ */
+export interface LazyReplyCheck {
+  /**
+   * The check for a reply to a request of that operation: undefined while the schemas have not
+   * loaded, null when the row names no schema for that operation.
+   */
+  checkFor(operation: string | undefined): ReplyCheck | null | undefined;
+  /** Fetches the schemas; rejects when they could not be fetched. */
+  load(): Promise<void>;
 }
 
 /** A schema check as the response stage runs it (a zod schema fits). */

@@ -76,9 +76,9 @@ describe('analytics wired at start-up', () => {
     t.reply(
       sent(t, 'getCustomerGroups')[0],
       okReply([
-        { attributes: { notificationTopic: 'sg-runners' } },
-        { attributes: { notificationTopic: 'sg-runners' } },
-        { attributes: { notificationTopic: '' } },
+        { id: 'grp-1', attributes: { notificationTopic: 'sg-runners' } },
+        { id: 'grp-2', attributes: { notificationTopic: 'sg-runners' } },
+        { id: 'grp-3', attributes: { notificationTopic: '' } },
       ]),
     );
     expect(pushMessaging.subscribedTopics()).toEqual(['sg-runners']);

@@ -1,6 +1,7 @@
 import { AppConfig, isDevelopmentBuildEnv, setStoreAccessor } from '@framework/config';
 import { metaHelpers } from '@framework/meta';
 import { NavigationService, keepRouteCallbacks } from '@framework/navigation';
+import { preloadReplyChecks } from '@framework/network';
 import { decryptStoredField, makePersistOptions } from '@framework/persistence';
 import {
   StoreBuilder,
@@ -50,9 +51,14 @@ let laterJoin: Promise<void> | undefined;
  * for them then run, and the navigator takes their routes.
  */
 export function joinLaterFeaturesOnce(): Promise<void> {
-  laterJoin ??= joinLaterFeatures(loadLaterFeatures).then((features) => {
-    if (features) markLaterFeaturesJoined(features);
-  });
+  if (!laterJoin) {
+    // The start's rows check their replies with schemas fetched now, beside the later features,
+    // so a sign-in normally finds them in place.
+    void preloadReplyChecks();
+    laterJoin = joinLaterFeatures(loadLaterFeatures).then((features) => {
+      if (features) markLaterFeaturesJoined(features);
+    });
+  }
   return laterJoin;
 }
 

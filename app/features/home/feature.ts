@@ -4,6 +4,7 @@ import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
 import { defaultNavigationOptions } from '@framework/navigation/getScreenConfig';
 import { pageKeys } from '@framework/navigation/pageKeys';
+import { lazyReplyCheck } from '@framework/network';
 import { buildPayload } from '@framework/network/buildPayload';
 import type {
   ApiCallConfig,
@@ -51,6 +52,7 @@ const homeResponseConfig: ResponseHandlerCallConfig = {
     [CoreActionTypes.GET_REFERRAL_CODE]: {
       successAction: LegacyActionTypes.GET_REFERRAL_CODE_SUCCESS,
       failureAction: LegacyActionTypes.GET_REFERRAL_CODE_FAILURE,
+      replyCheck: lazyReplyCheck('getReferralCode'),
     },
   },
 };

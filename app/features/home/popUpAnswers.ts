@@ -3,6 +3,7 @@
  * personalised-experience or marketing consent among the customer's terms. Each answer goes to
  * the platform first; the store takes it over only once the platform has kept it.
  */
+import { lazyReplyCheck } from '@framework/network';
 import { buildPayload } from '@framework/network/buildPayload';
 import type {
   ActionRecord,
@@ -77,6 +78,7 @@ export const popUpAnswerReplies: ResponseHandlerCallConfig = {
       successAction: T.SAVED,
       failureAction: T.FAILED,
       dispatchActions: () => [getCustomerDetails()],
+      replyCheck: lazyReplyCheck('updateCustomer'),
     },
     [T.SAVE_CONSENT]: {
       successAction: T.SAVED,
@@ -93,6 +95,7 @@ export const popUpAnswerReplies: ResponseHandlerCallConfig = {
           },
         ];
       },
+      replyCheck: lazyReplyCheck('updateCustomer'),
     },
   },
 };

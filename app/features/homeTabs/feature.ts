@@ -1,4 +1,5 @@
 import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import { lazyReplyCheck } from '@framework/network';
 import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { homeTabsReducer } from './slice';
@@ -43,6 +44,7 @@ export const homeTabsFeature: FeatureIndex = {
       [TERMS_ACCEPT]: {
         successAction: `${TERMS_ACCEPT}_SUCCESS`,
         failureAction: `${TERMS_ACCEPT}_FAILURE`,
+        replyCheck: lazyReplyCheck('updateCustomer'),
       },
     },
   },

@@ -7,6 +7,7 @@ import {
 } from '@framework/coreOperations/replies/customer';
 import { connectRequests } from '@framework/coreOperations/requests/connect';
 import { pageKeys } from '@framework/navigation/pageKeys';
+import { lazyReplyCheck } from '@framework/network';
 import { buildPayload, failureResponseTransformer } from '@framework/network/buildPayload';
 import { CoreUtils } from '@framework/store/navigationPayload';
 import { asRecord, isRecord } from '@framework/values';
@@ -198,32 +199,48 @@ const updateEntry = (navigate: boolean): ResponseEntry =>
       if (asRecord(asRecord(action.payload).actionPayload).toggleLoader === true)
         showFailure(action);
     },
+    replyCheck: lazyReplyCheck(OP.updateCustomer),
   });
+
+const contactCheck: ResponseEntry = { replyCheck: lazyReplyCheck(OP.contactChange) };
 
 export const profileResponseConfig: ResponseHandlerCallConfig = {
   [X.PROFILE]: {
-    [T.GET_RELATIONSHIP_LIST]: entry(T.GET_RELATIONSHIP_LIST),
+    [T.GET_RELATIONSHIP_LIST]: entry(T.GET_RELATIONSHIP_LIST, {
+      replyCheck: lazyReplyCheck(OP.relationTypes),
+    }),
     [T.GET_RELATED_MEMBERS]: entry(T.GET_RELATED_MEMBERS, {
       postSuccessHook: connectedMembersHook,
       toggleLoader: false,
+      replyCheck: lazyReplyCheck(OP.customer),
     }),
     [T.GET_ALL_CUSTOMERS_CONNECT]: entry(T.GET_ALL_CUSTOMERS_CONNECT, {
       dispatchActions: connectionsLoaded,
       toggleLoader: false,
+      replyCheck: lazyReplyCheck(OP.listConnects),
     }),
-    [T.SEARCH_CUSTOMER_BY_EMAIL]: entry(T.SEARCH_CUSTOMER_BY_EMAIL),
-    [T.REQUEST_CUSTOMER_CONNECT]: entry(T.REQUEST_CUSTOMER_CONNECT),
+    [T.SEARCH_CUSTOMER_BY_EMAIL]: entry(T.SEARCH_CUSTOMER_BY_EMAIL, {
+      replyCheck: lazyReplyCheck('findCustomersByCriteria'),
+    }),
+    [T.REQUEST_CUSTOMER_CONNECT]: entry(T.REQUEST_CUSTOMER_CONNECT, {
+      replyCheck: lazyReplyCheck('sendMessage'),
+    }),
     [T.CREATE_CUSTOMER_CONNECT]: entry(T.CREATE_CUSTOMER_CONNECT, {
       dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id).slice(1),
+      replyCheck: lazyReplyCheck(OP.createConnect),
     }),
-    [T.UPDATE_CUSTOMER_CONNECT]: entry(T.UPDATE_CUSTOMER_CONNECT),
+    [T.UPDATE_CUSTOMER_CONNECT]: entry(T.UPDATE_CUSTOMER_CONNECT, {
+      replyCheck: lazyReplyCheck(OP.answerConnect),
+    }),
     [T.DELETE_CUSTOMER_CONNECT]: entry(T.DELETE_CUSTOMER_CONNECT, {
       failureHandler: showFailure,
       dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id),
+      replyCheck: lazyReplyCheck(OP.deleteConnect),
     }),
     [T.REMOVE_RELATED_MEMBER]: entry(T.REMOVE_RELATED_MEMBER, {
       failureHandler: showFailure,
       dispatchActions: (_payload, state) => familyLoadActions(state?.profile?.id),
+      replyCheck: lazyReplyCheck(OP.removeMember),
     }),
     [T.UPDATE_PROFILE_DETAILS]: updateEntry(false),
     [T.UPDATE_PROFILE_DETAILS_NAVIGATE]: updateEntry(true),
@@ -238,10 +255,17 @@ export const profileResponseConfig: ResponseHandlerCallConfig = {
           },
         },
       ],
+      replyCheck: lazyReplyCheck(OP.picture),
     }),
-    [T.UPDATE_CUSTOMER_CONTACT]: entry(T.UPDATE_CUSTOMER_CONTACT),
-    [T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP]: entry(T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP),
-    [T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP]: entry(T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP),
+    [T.UPDATE_CUSTOMER_CONTACT]: entry(T.UPDATE_CUSTOMER_CONTACT, contactCheck),
+    [T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP]: entry(
+      T.UPDATE_CUSTOMER_CONTACT_VERIFY_OTP,
+      contactCheck,
+    ),
+    [T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP]: entry(
+      T.UPDATE_CUSTOMER_CONTACT_RESEND_OTP,
+      contactCheck,
+    ),
   },
 };
 

@@ -4,9 +4,13 @@
  */
 import { LegacyActionTypes as L } from '@framework/actions/LegacyActionTypes';
 import { storeSession, tokensOf } from '@framework/coreOperations';
-import { buildPayload, failureResponseTransformer } from '@framework/network';
+import {
+  buildPayload,
+  failureResponseTransformer,
+  lazyReplyCheck,
+  settleSender,
+} from '@framework/network';
 import type {
-  ActionRecord,
   ApiCallConfig,
   FollowUpItem,
   ResponseEntry,
@@ -38,13 +42,6 @@ const T = biometricTypes;
  */
 function requestOf(replyPayload: unknown) {
   return asRecord(asRecord(replyPayload).actionPayload);
-}
-
-/** The promise a screen waits on, settled with the reply body or the refusal. */
-function settle(reply: ActionRecord, ok: boolean) {
-  const { hooks, body, status } = replyPartsOf(reply);
-  if (ok) hooks?.resolve(body);
-  else hooks?.reject(status);
 }
 
 export const biometricApiConfig: ApiCallConfig = {
@@ -125,6 +122,7 @@ function faceLoginEntry(): ResponseEntry {
       });
     },
     failureHook: (payload) => ({ errorCode: replyPartsOf({ payload }).status?.code }),
+    replyCheck: lazyReplyCheck('faceLogin'),
   };
 }
 
@@ -157,35 +155,57 @@ function touchLoginEntry(): ResponseEntry {
     },
     failureHook: failureResponseTransformer,
     dispatchActions: signInFollowUps,
+    replyCheck: lazyReplyCheck('touchLogin'),
   };
 }
 
-function plainEntry(success: string, failure: string, onSuccess?: FollowUpItem[]): ResponseEntry {
+/** A row whose screen waits on the reply: settled with the checked body or the refusal. */
+function plainEntry(
+  operation: Parameters<typeof lazyReplyCheck>[0],
+  success: string,
+  failure: string,
+  onSuccess?: FollowUpItem[],
+): ResponseEntry {
   return {
     successAction: success,
     failureAction: failure,
-    successHandler: (action) => settle(action, true),
-    failureHandler: (action) => settle(action, false),
+    successHandler: (action) => settleSender(action, true),
+    failureHandler: (action) => settleSender(action, false),
     failureHook: failureResponseTransformer,
+    replyCheck: lazyReplyCheck(operation),
     ...(onSuccess ? { dispatchActions: onSuccess } : {}),
   };
 }
 
 export const biometricResponseConfig: ResponseHandlerCallConfig = {
   [X.LOGIN]: {
-    [T.GET_LOGIN_CHALLENGE]: plainEntry('GET_LOGIN_CHALLENGE_SUCCESS', 'GET_LOGIN_CHALLENGE_ERROR'),
+    [T.GET_LOGIN_CHALLENGE]: plainEntry(
+      'getLoginChallenge',
+      'GET_LOGIN_CHALLENGE_SUCCESS',
+      'GET_LOGIN_CHALLENGE_ERROR',
+    ),
     [T.TOUCH_LOGIN]: touchLoginEntry(),
-    [T.ENROLL_USER]: plainEntry('ENROLL_USER_SUCCESS', 'ENROLL_USER_ERROR', [
+    [T.ENROLL_USER]: plainEntry('enrollTouchLogin', 'ENROLL_USER_SUCCESS', 'ENROLL_USER_ERROR', [
       L.TOUCH_AUTH_ENROLL_SUCCESS,
     ]),
-    [T.ENROLL_FACE_USER]: plainEntry('ENROLL_FACE_USER_SUCCESS', 'ENROLL_FACE_USER_ERROR', [
-      T.DEVICE_FACE_AUTH_ENROLL_SUCCESS,
-    ]),
-    [T.DISABLE_TOUCH_LOGIN]: plainEntry('DISABLE_TOUCH_LOGIN_SUCCESS', 'DISABLE_TOUCH_LOGIN_ERROR'),
+    [T.ENROLL_FACE_USER]: plainEntry(
+      'enrollDeviceFaceLogin',
+      'ENROLL_FACE_USER_SUCCESS',
+      'ENROLL_FACE_USER_ERROR',
+      [T.DEVICE_FACE_AUTH_ENROLL_SUCCESS],
+    ),
+    [T.DISABLE_TOUCH_LOGIN]: plainEntry(
+      'disableTouchLogin',
+      'DISABLE_TOUCH_LOGIN_SUCCESS',
+      'DISABLE_TOUCH_LOGIN_ERROR',
+    ),
     [T.LOGIN_WITH_FACE]: faceLoginEntry(),
     // A bare record: the photo of the request is not copied onto the follow-up.
-    [T.ENROLL_FACE_LOGIN]: plainEntry('ENROLL_FACE_LOGIN_SUCCESS', 'ENROLL_FACE_LOGIN_ERROR', [
-      { type: L.FACE_AUTH_ENROLL_SUCCESS },
-    ]),
+    [T.ENROLL_FACE_LOGIN]: plainEntry(
+      'enrollFaceLogin',
+      'ENROLL_FACE_LOGIN_SUCCESS',
+      'ENROLL_FACE_LOGIN_ERROR',
+      [{ type: L.FACE_AUTH_ENROLL_SUCCESS }],
+    ),
   },
 };

@@ -1,15 +1,19 @@
 /**
  * Operations that downloaded data (wizard packages, campaign resources) may name. Anything else
- * is refused on the device and never sent.
+ * is refused on the device and never sent. The lists name operations with reply schemas, so the
+ * rows sending them check each reply by the operation it answers.
  */
-export const WIZARD_OPERATIONS: ReadonlySet<string> = new Set([
+import type { CheckedOperation } from '../wire/replies';
+
+export const WIZARD_OPERATION_LIST = [
   'getCustomerById',
   'updateCustomer',
   'updateCustomerPreference',
   'getResourceById',
   'getCustomerAssessment',
   'updateCustomerAssessment',
-]);
+] as const satisfies readonly CheckedOperation[];
+export const WIZARD_OPERATIONS: ReadonlySet<string> = new Set(WIZARD_OPERATION_LIST);
 
 /**
  * Action types that an actions-only step of a downloaded wizard may dispatch: the wizard's own
@@ -20,12 +24,16 @@ export const WIZARD_ACTION_TYPES: ReadonlySet<string> = new Set([
   'jsx-wizard/reset-data',
 ]);
 
-export const CAMPAIGN_OPERATIONS: ReadonlySet<string> = new Set(['getResourceById']);
+export const CAMPAIGN_OPERATION_LIST = [
+  'getResourceById',
+] as const satisfies readonly CheckedOperation[];
+export const CAMPAIGN_OPERATIONS: ReadonlySet<string> = new Set(CAMPAIGN_OPERATION_LIST);
 
-export const TRIVIA_OPERATIONS: ReadonlySet<string> = new Set([
+export const TRIVIA_OPERATION_LIST = [
   'getCustomerAssessment',
   'updateCustomerAssessment',
-]);
+] as const satisfies readonly CheckedOperation[];
+export const TRIVIA_OPERATIONS: ReadonlySet<string> = new Set(TRIVIA_OPERATION_LIST);
 
 /**
  * Operations that request rows of downloaded server-driven screen packages may name; a row

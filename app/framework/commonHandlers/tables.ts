@@ -2,7 +2,7 @@ import { logger } from '@framework/logger';
 import { defaultLanguageOf } from '@framework/meta';
 import { CoreActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
-import { buildPayload, failureResponseTransformer } from '@framework/network';
+import { buildPayload, failureResponseTransformer, lazyReplyCheck } from '@framework/network';
 import { localFailure } from '@framework/network/reply';
 import type {
   ActionRecord,
@@ -15,8 +15,11 @@ import type {
 } from '@framework/types';
 
 import {
+  CAMPAIGN_OPERATION_LIST,
   CAMPAIGN_OPERATIONS,
+  TRIVIA_OPERATION_LIST,
   TRIVIA_OPERATIONS,
+  WIZARD_OPERATION_LIST,
   WIZARD_OPERATIONS,
   isAllowedOperation,
 } from './allowList';
@@ -126,6 +129,8 @@ const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
           },
         });
       },
+      // Unchecked: a document's content is its PDF as base64 text, which the resource schema
+      // (content as a record) does not describe.
     },
   },
 };
@@ -172,11 +177,13 @@ const commonUpdateCustomerResponseConfig: ResponseHandlerCallConfig = {
     UPDATE_FULL_FROM_STATE: {
       successAction: 'updateFullCustomerSuccess',
       failureAction: 'updateFullCustomerFailure',
+      replyCheck: lazyReplyCheck('updateCustomer'),
     },
     UPDATE_PREFFERED_LANGUAGE: {
       successAction: 'updatePreferredLanguageSuccess',
       failureAction: 'updatePreferredLanguageFailure',
       toggleLoader: false,
+      replyCheck: lazyReplyCheck('updateCustomerPreference'),
     },
   },
 };
@@ -223,6 +230,7 @@ const campaignCommonResponseConfig: ResponseHandlerCallConfig = {
         callbackOf(action.payload?.actionPayload?.successaction)?.(action.payload),
       failureHandler: (action) =>
         callbackOf(action.payload?.actionPayload?.failureaction)?.(action.payload),
+      replyCheck: lazyReplyCheck(...CAMPAIGN_OPERATION_LIST),
     },
   },
 };
@@ -327,6 +335,7 @@ const jsxWizardResponseConfig: ResponseHandlerCallConfig = {
       toggleLoader: false,
       postSuccessHook: settleWizard('resolve'),
       failureHook: settleWizard('reject'),
+      replyCheck: lazyReplyCheck(...WIZARD_OPERATION_LIST),
     },
   },
 };
@@ -378,8 +387,14 @@ const twins = (type: string) => ({
 
 const triviaResponseConfig: ResponseHandlerCallConfig = {
   [triviaContexts.Trivia]: {
-    [triviaActionTypes.getCustomerAssessment]: twins(triviaActionTypes.getCustomerAssessment),
-    [triviaActionTypes.updateCustomerAssessment]: twins(triviaActionTypes.updateCustomerAssessment),
+    [triviaActionTypes.getCustomerAssessment]: {
+      ...twins(triviaActionTypes.getCustomerAssessment),
+      replyCheck: lazyReplyCheck('getCustomerAssessment'),
+    },
+    [triviaActionTypes.updateCustomerAssessment]: {
+      ...twins(triviaActionTypes.updateCustomerAssessment),
+      replyCheck: lazyReplyCheck('updateCustomerAssessment'),
+    },
     [triviaActionTypes.commonTriviaApi]: {
       ...twins(triviaActionTypes.commonTriviaApi),
       failureHook: failureResponseTransformer,
@@ -391,6 +406,7 @@ const triviaResponseConfig: ResponseHandlerCallConfig = {
         const callback = action.payload?.actionPayload?.failureAction;
         if (typeof callback === 'function') callback(store, action);
       },
+      replyCheck: lazyReplyCheck(...TRIVIA_OPERATION_LIST),
     },
   },
 };

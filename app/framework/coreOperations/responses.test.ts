@@ -29,7 +29,7 @@ describe('social sign-in reply', () => {
       },
     });
     const sent = t.senders.sent.find((s) => s.envelope.operation === 'login')!.envelope;
-    t.reply(sent, reply(null, { token: 'fresh-token', refreshToken: 'r' }));
+    t.reply(sent, reply(null, { token: 'fresh-token', refreshToken: 'r', expiresIn: 3600 }));
     const types = t.reached.map((a: ActionRecord) => a.type);
     expect(types.indexOf(L.INITIALIZE_DATA)).toBeLessThan(types.indexOf('auth/signInSuccess'));
     expect(types.indexOf('auth/signInSuccess')).toBeLessThan(types.indexOf(L.GET_CUSTOMER_DETAILS));

@@ -1,4 +1,5 @@
 /** Response entries of the core's customer, sign-in, registration and forgot-password requests. */
+import { lazyReplyCheck } from '../network/lazyReplyCheck';
 import type { ResponseHandlerCallConfig } from '../types';
 import { coreContexts as X } from './actionTypes';
 import { connectResponses } from './replies/connections';
@@ -30,6 +31,7 @@ export function buildCoreResponseConfig(): ResponseHandlerCallConfig {
       UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG: {
         successAction: 'UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG_SUCCESS',
         failureAction: 'UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG_FAILURE',
+        replyCheck: lazyReplyCheck('updateCustomer'),
         dispatchActions: [{ context: X.PROFILE, type: 'GET_CUSTOMER_DETAILS', payload: {} }],
       },
     },

@@ -90,6 +90,17 @@ describe('a checked operation', () => {
     });
     expect(warnings).toEqual([]);
   });
+
+  test('a reset code that still wants its password (2181) takes the success path unchecked', () => {
+    const { t, outcome } = storeFor('getClaimBanks');
+    // Such a reply has no body at all, which the operation's schema would refuse.
+    t.reply(t.lastSent(), failedReply(2181, 'NEW_PASSWORD_REQUIRED'));
+    const success = outcome('LOAD_SUCCESS') as ActionRecord;
+    expect(success).toBeDefined();
+    expect(outcome('LOAD_FAILURE')).toBeUndefined();
+    expect((success.payload as { checked?: unknown }).checked).toBeUndefined();
+    expect(warnings).toEqual([]);
+  });
 });
 
 test('a row that names no check passes the body as it came, with no typed body', () => {

@@ -23,7 +23,9 @@ export function checkReply(
   if (!payload || typeof payload !== 'object' || !check) return payload;
   const { operation, schema } = check;
   let checked = payload;
-  if (takesSuccessPath(payload.response)) {
+  // A schema is the body of a plain success (code 0): the other codes of the success path, such
+  // as a reset code that still wants its password, answer without that body.
+  if (takesSuccessPath(payload.response) && payload.response.status?.code === 0) {
     const result = schema.safeParse(payload.response.body);
     if (result.success) {
       checked = { ...payload, checked: { operation, body: result.data } };

@@ -6,3 +6,4 @@ export { HttpSender, prefetchHttpLibrary } from './HttpSender';
 export { SocketSender } from './SocketSender';
 export { replyBodyOf, settleSender, settledBodyOf } from './checkedReply';
 export { failureOf } from './failure';
+export { lazyReplyCheck, preloadReplyChecks } from './lazyReplyCheck';

@@ -56,3 +56,12 @@ jest.mock('@platform/documentDownload', () => require('@platform/documentDownloa
 // waitFor and findBy wait for a condition; their limit only tells a screen that never gets there
 // from one that is slow to draw on a busy machine (still well inside the test's own time-out).
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 });
+
+// The start's rows fetch their reply schemas on demand; here the first check that needs them
+// reads them at once, so those replies are handled as they arrive, as with the app's schemas
+// loaded after its first screen. A mock, so modules a test loads afresh read them at once too.
+jest.mock('@framework/network/lazyReplyCheck', () => {
+  const actual = jest.requireActual('@framework/network/lazyReplyCheck');
+  void actual.preloadReplyChecks(() => require('@framework/wire/replies').replySchemas);
+  return actual;
+});

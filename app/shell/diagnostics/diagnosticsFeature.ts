@@ -1,4 +1,4 @@
-import { buildPayload, failureResponseTransformer } from '@framework/network';
+import { buildPayload, failureResponseTransformer, lazyReplyCheck } from '@framework/network';
 import type { ActionRecord, FeatureIndex, ResponsePayload, SlicesOf } from '@framework/types';
 import { actionGuard } from '@state/actionUnion';
 import { asRecord, optionalText } from '@framework/values';
@@ -115,11 +115,13 @@ export const diagnosticsFeature: FeatureIndex = {
         successAction: diagnosticsTypes.sendEventSuccess,
         failureAction: diagnosticsTypes.sendEventFailure,
         failureHook: failureResponseTransformer,
+        replyCheck: lazyReplyCheck('createEvent'),
       },
       [diagnosticsTypes.loadProfile]: {
         successAction: diagnosticsTypes.loadProfileSuccess,
         failureAction: diagnosticsTypes.loadProfileFailure,
         failureHook: failureResponseTransformer,
+        replyCheck: lazyReplyCheck('getCustomerById'),
       },
     },
   },

@@ -6,7 +6,7 @@
  */
 import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, lazyReplyCheck } from '@framework/network';
 import type {
   ApiCallConfig,
   FeatureIndex,
@@ -83,6 +83,7 @@ const mediVoxResponseConfig: ResponseHandlerCallConfig = {
     [LegacyActionTypes.GET_CONSULTATION_STATUS]: {
       successHandler: consultationStatusSuccessHandler,
       failureHandler: consultationStatusSuccessHandler,
+      replyCheck: lazyReplyCheck('getPartnerConsultations'),
     },
   },
 };

@@ -28,7 +28,10 @@ function signIn(previousUser: string) {
   });
   const sent = test.senders.sent.find((s) => s.envelope.operation === 'login')!.envelope;
   const from = test.reached.length;
-  test.reply(sent, { status: { code: 0 }, body: { token: 'fresh-token', refreshToken: 'r' } });
+  test.reply(sent, {
+    status: { code: 0 },
+    body: { token: 'fresh-token', refreshToken: 'r', expiresIn: 3600 },
+  });
   return { test, types: typesOf(test).slice(from) };
 }
 

@@ -6,6 +6,7 @@
 import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { pageKeys } from '@framework/navigation/pageKeys';
+import { lazyReplyCheck } from '@framework/network';
 import { buildPayload } from '@framework/network/buildPayload';
 import type {
   ActionRecord,
@@ -32,7 +33,7 @@ export const bmiActionTypes = {
 
 const T = bmiActionTypes;
 
-const BMI_OPERATION = 'calculateBmi';
+const BMI_OPERATION = 'calculateBmi' as const;
 
 /** A scan's estimate as the platform sends it; the figures the result sheet shows are typed. */
 interface BmiEstimate {
@@ -155,6 +156,7 @@ const bmiResponseConfig: ResponseHandlerCallConfig = {
     [T.KEY_CALCULATE_BMI]: {
       successAction: T.KEY_CALCULATE_BMI_SUCCESS,
       failureAction: T.KEY_CALCULATE_BMI_FAILURE,
+      replyCheck: lazyReplyCheck(BMI_OPERATION),
     },
   },
 };

@@ -4,6 +4,7 @@
  * device, so a caller (or data that reached one) cannot reach arbitrary operations.
  */
 import { logger } from '@framework/logger';
+import { lazyReplyCheck } from '@framework/network';
 import { buildPayload } from '@framework/network/buildPayload';
 import { localFailure } from '@framework/network/reply';
 import type {
@@ -14,12 +15,16 @@ import type {
   ResponseHandlerCallConfig,
   ResponsePayload,
 } from '@framework/types';
+import type { CheckedOperation } from '@framework/wire/replies';
 
 import { asRecord, isRecord } from '../replyReaders';
 import { COMMON_CONTEXT, commonActionTypes as T } from './actionTypes';
 
-/** The operations a custom call may send. */
-const CUSTOM_API_OPERATIONS: ReadonlySet<string> = new Set(['getCustomerAssessment']);
+/** The operations a custom call may send; each reply is checked by the one it answers. */
+const CUSTOM_API_OPERATION_LIST = [
+  'getCustomerAssessment',
+] as const satisfies readonly CheckedOperation[];
+const CUSTOM_API_OPERATIONS: ReadonlySet<string> = new Set(CUSTOM_API_OPERATION_LIST);
 
 const OPERATION_NOT_ALLOWED = 'OPERATION_NOT_ALLOWED';
 
@@ -66,8 +71,9 @@ function customCall(withLoader: boolean): ApiCallEntry {
   };
 }
 
-function callbacks(): Pick<ResponseEntry, 'successHandler' | 'failureHandler'> {
+function callbacks(): Pick<ResponseEntry, 'successHandler' | 'failureHandler' | 'replyCheck'> {
   return {
+    replyCheck: lazyReplyCheck(...CUSTOM_API_OPERATION_LIST),
     successHandler: (reply) =>
       callbackOf(reply.payload?.actionPayload, 'successaction')?.(reply.payload),
     failureHandler: (reply) =>

@@ -5,7 +5,7 @@
  * These rows join at start-up, with the other "FOREGROUND" rows; the community's slice, which
  * joins later, keeps what they bring.
  */
-import { buildPayload } from '@framework/network';
+import { buildPayload, lazyReplyCheck } from '@framework/network';
 import type { AppState, FeatureIndex, FollowUpItem } from '@framework/types';
 import { asList, asRecord, payloadOf } from '@framework/values';
 
@@ -75,6 +75,7 @@ export const communityPushFeature: FeatureIndex = {
         successAction: `${GET_POST}Success`,
         failureAction: `${GET_POST}Failure`,
         toggleLoader: false,
+        replyCheck: lazyReplyCheck('getGroupPostById'),
       },
     },
   },

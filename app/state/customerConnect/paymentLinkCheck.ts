@@ -4,7 +4,7 @@
  * card is checked with the loader; a card being drawn is checked quietly, so what it shows is
  * the platform's amount, never the one typed into the message.
  */
-import { buildPayload } from '@framework/network';
+import { buildPayload, lazyReplyCheck } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -103,6 +103,7 @@ const checkReply = {
     const payload = action.payload as ResponsePayload;
     settleOf(payload).reject?.(payload?.response?.status ?? {});
   },
+  replyCheck: lazyReplyCheck('verifyPaymentLink'),
 };
 
 export const paymentLinkReplies: ResponseHandlerCallConfig = {

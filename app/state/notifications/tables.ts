@@ -4,6 +4,7 @@
  * a message's status.
  */
 import { addNotification } from '@state/appWide/bannerQueue';
+import { lazyReplyCheck } from '@framework/network';
 import { buildPayload } from '@framework/network/buildPayload';
 import type { ApiCallConfig, ResponseHandlerCallConfig } from '@framework/types';
 import { optionalText, asRecord as record } from '@framework/values';
@@ -69,18 +70,22 @@ export const notificationResponseConfig: ResponseHandlerCallConfig = {
     [T.getAllNewNotifications]: {
       successAction: T.getAllNewNotificationsSuccess,
       failureAction: T.getAllNewNotificationsFailure,
+      replyCheck: lazyReplyCheck(OP.list),
     },
     [T.getUnreadNotificationCount]: {
       successAction: T.getUnreadNotificationCountSuccess,
       failureAction: T.getUnreadNotificationCountFailure,
+      replyCheck: lazyReplyCheck(OP.list),
     },
     [T.changeNotificationStatus]: {
       successAction: T.changeNotificationStatusSuccess,
       failureAction: T.changeNotificationStatusFailure,
+      replyCheck: lazyReplyCheck(OP.changeStatus),
     },
     [T.getCustomerCommById]: {
       successAction: T.getCustomerCommByIdSuccess,
       failureAction: T.getCustomerCommByIdFailure,
+      replyCheck: lazyReplyCheck(OP.byId),
       // A message that arrives while the app is in front shows as a banner.
       dispatchActions: (payload) => {
         const { response, actionPayload } = record(payload);

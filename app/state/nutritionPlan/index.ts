@@ -4,6 +4,7 @@
  * off with `enableLoader` false, and lists in `otherPayload` the actions to dispatch after the
  * reply (`dispatchActions` on success, `dispatchFailureActions` on failure).
  */
+import { lazyReplyCheck } from '@framework/network';
 import { buildPayload } from '@framework/network/buildPayload';
 import type {
   ActionRecord,
@@ -65,10 +66,14 @@ export const nutritionPlanRequestsFeature: FeatureIndex = {
   },
   ResponseHandlerCallConfig: {
     [NUTRITION_PLAN_CONTEXT]: {
-      [T.getCustomerMealPlan]: planReplyRow(T.getCustomerMealPlan),
+      [T.getCustomerMealPlan]: {
+        ...planReplyRow(T.getCustomerMealPlan),
+        replyCheck: lazyReplyCheck('getCustomerMealPlan'),
+      },
       [T.getNoreloToken]: {
         successAction: success(T.getNoreloToken),
         failureAction: failed(T.getNoreloToken),
+        replyCheck: lazyReplyCheck('getNoreloToken'),
       },
     },
   },

@@ -7,16 +7,13 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '@framework/config';
 import type { DynamicLinkRequest } from '@framework/links';
-import { buildPayload } from '@framework/network';
-import type { ActionPromise, AppDispatch, FeatureIndex } from '@framework/types';
-import { asRecord, payloadOf, promiseHooksOf } from '@framework/values';
+import { buildPayload, lazyReplyCheck, settleSender } from '@framework/network';
+import type { AppDispatch, FeatureIndex } from '@framework/types';
+import { asRecord, payloadOf } from '@framework/values';
 import { devSwitch } from '@platform/devSwitches';
 
 const SHORT_LINKS = 'SHORT_LINKS';
 
-function hooksOf(actionPayload: unknown): ActionPromise | undefined {
-  return promiseHooksOf(actionPayload);
-}
 const CREATE = 'shortLinks/createShortLink';
 
 /** The web app's own address (with the platform it talks to, when a development page names one). */
@@ -51,14 +48,10 @@ export const shortLinksFeature: FeatureIndex = {
         successAction: `${CREATE}_SUCCESS`,
         failureAction: `${CREATE}_FAILURE`,
         // The caller waits on the link: it gets the reply's body, or the refusal.
-        successHandler: (action) => {
-          const hooks = hooksOf(action.payload?.actionPayload);
-          if (action.payload?.response?.status?.code === 0)
-            hooks?.resolve(action.payload.response.body);
-          else hooks?.reject(action.payload?.response?.status);
-        },
-        failureHandler: (action) =>
-          hooksOf(action.payload?.actionPayload)?.reject(action.payload?.response?.status),
+        successHandler: (action) =>
+          settleSender(action, action.payload?.response?.status?.code === 0),
+        failureHandler: (action) => settleSender(action, false),
+        replyCheck: lazyReplyCheck('createShortLink'),
       },
     },
   },

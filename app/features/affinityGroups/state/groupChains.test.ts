@@ -1,5 +1,6 @@
 /** Request shapes and the follow-ups of group, post, like and membership replies, through the store. */
 import { joinFeatureTables } from '@framework/store';
+import { captureLogs } from '@framework/testing/logs';
 import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import type { AppState } from '@framework/types';
 import { pushMessaging } from '@platform/pushMessaging/fake';
@@ -180,6 +181,27 @@ describe('likes and memberships', () => {
     await settle();
     expect(pushMessaging.subscribedTopics()).toEqual(topics);
     expect(ofOperation(t, 'findGroupMemberByCriteria').length).toBe(groupsOf.length);
+  });
+});
+
+describe('a join or a leave, one row for both', () => {
+  // A flag sent as text: the join's reply must carry it as a flag, the leave's does not name it.
+  test.each([
+    ['a join is checked as a join', true, 'joinOrLeaveGroupFailure', 'joinGroup'],
+    ['a leave is checked as a leave', false, 'joinOrLeaveGroupSuccess', 'leaveGroup'],
+  ] as const)('%s', (_case, join, outcome, operation) => {
+    const t = store();
+    const logs = captureLogs();
+    t.store.dispatch({
+      context: WALL,
+      type: A.joinOrLeaveGroup,
+      payload: { join, group: { id: 'g1' } },
+    });
+    expect(t.lastSent().operation).toBe(operation);
+    t.reply(t.lastSent(), okReply({ id: 'g1', status: 'ACTIVE', joined: 'yes' }));
+    const types = t.reached.map((action) => action.type);
+    expect(types).toContain(A[outcome]);
+    expect(logs.map((line) => line.message)).toEqual(join ? ['reply refused by its schema'] : []);
   });
 });
 

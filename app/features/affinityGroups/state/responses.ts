@@ -2,6 +2,7 @@
 import { affinityGroupScreens } from '@framework/community';
 import { AppConfig } from '@framework/config';
 import { subscribeToTopic, unsubscribeFromTopic } from '@framework/device';
+import { lazyReplyCheck } from '@framework/network';
 import type {
   AppState,
   FollowUpItem,
@@ -383,7 +384,11 @@ const communityReplies: Record<string, ResponseEntry> = {
   [A.unlikePost]: reply('unlikePost', { successHandler: countsAfterLike }),
   [A.reportPost]: reply('reportPost', { dispatchActions: afterReport }),
   [A.sharePost]: reply('sharePost'),
-  [A.joinOrLeaveGroup]: reply('joinOrLeaveGroup', { successHandler: afterMembership }),
+  // One row for both: each reply is checked by the operation its request named.
+  [A.joinOrLeaveGroup]: reply('joinOrLeaveGroup', {
+    successHandler: afterMembership,
+    replyCheck: lazyReplyCheck('joinGroup', 'leaveGroup'),
+  }),
   [A.createDocument]: reply('createDocument', {
     dispatchActions: afterDocument,
     replyCheck: replyCheck('createDocument'),

@@ -6,7 +6,7 @@ import { getTimeStamp } from '@framework/coreOperations';
 import { wizardAdditionalActions } from '@framework/coreOperations/replies/registration';
 import { logger } from '@framework/logger';
 import { getPayloadForNavigation } from '@framework/navigation';
-import { buildPayload } from '@framework/network';
+import { buildPayload, lazyReplyCheck } from '@framework/network';
 import type {
   ActionRecord,
   ApiCallConfig,
@@ -233,6 +233,7 @@ export const wizardResponseConfig: ResponseHandlerCallConfig = {
       successAction: GET_QEL_WIZARD_ID_SUCCESS,
       failureAction: GET_QEL_WIZARD_ID_FAILURE,
       dispatchActions: (payload: ResponsePayload) => wizardAdditionalActions(payload),
+      replyCheck: lazyReplyCheck('getResourceById'),
       // A failed request brings no definition: it ends as a reply without one does.
       dispatchFailureActions: (payload: ResponsePayload) =>
         wizardAdditionalActions({ ...payload, response: { ...payload.response, body: undefined } }),
@@ -249,6 +250,7 @@ export const wizardResponseConfig: ResponseHandlerCallConfig = {
         showToast(updateFailedText());
         settle(action, false);
       },
+      replyCheck: lazyReplyCheck('updateCustomer'),
     },
   },
 };

@@ -1,5 +1,6 @@
 /** Response entries of family connections. */
 import { failureResponseTransformer } from '../../network/buildPayload';
+import { lazyReplyCheck } from '../../network/lazyReplyCheck';
 import type { ResponseEntry, ResponsePayload } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { asList, asRecord as rec } from '../../values';
@@ -59,6 +60,7 @@ export function connectResponses(): Record<string, ResponseEntry> {
       failureAction: 'GET_CONNECTED_CUSTOMERS_ERROR',
       postSuccessHook: connectionResultsHook,
       failureHook: failureResponseTransformer,
+      replyCheck: lazyReplyCheck('findCustomersByCriteria'),
     },
   };
 }

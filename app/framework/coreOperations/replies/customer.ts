@@ -2,6 +2,7 @@
 import { CoreActionTypes as C } from '../../actions/CoreActionTypes';
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { AppConfig } from '../../config/AppConfig';
+import { lazyReplyCheck } from '../../network/lazyReplyCheck';
 import { selectAccessToken, shareDataSelector } from '../../persistence/selectors';
 import type {
   ActionRecord,
@@ -153,6 +154,7 @@ export function GetCustomerDetailsConfig(context: string, signInFlow = false): R
       }
       return list;
     },
+    replyCheck: lazyReplyCheck('getCustomerById'),
   };
 }
 
@@ -175,6 +177,7 @@ export function getCustomerGroupsConfig(
       }
       topics.forEach((topic) => analytics().subscribeToTopic(topic));
     },
+    replyCheck: lazyReplyCheck('getCustomerGroups'),
   };
 }
 
@@ -185,5 +188,6 @@ export function GetCustomerDocumentsConfig(): ResponseEntry {
     dispatchActions: (payload) => [
       { type: L.PROFILE_PICTURE_SAVED, payload: { profilePicture: bodyOf(payload).content } },
     ],
+    replyCheck: lazyReplyCheck('getCustomerDocument'),
   };
 }

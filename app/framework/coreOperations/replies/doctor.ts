@@ -2,6 +2,7 @@
 import { toast } from '@platform/toast';
 
 import { ConsultationType } from '../../actions/legacyConstants';
+import { lazyReplyCheck } from '../../network/lazyReplyCheck';
 import type { ActionRecord, AppState, ResponseEntry, ResponsePayload } from '../../types';
 import { coreRequestTypes as R } from '../actionTypes';
 import { analytics } from '../analyticsHooks';
@@ -160,49 +161,58 @@ export function doctorResponses(): Record<string, ResponseEntry> {
       failureAction: 'DOC_REGISTER_PHONE_FAILURE',
       postSuccessHook: phoneCheckHook,
       failureHook: errorHook('phone'),
+      replyCheck: lazyReplyCheck('createCustomer'),
     },
     [R.DOC_VERIFY_SMS_OTP]: {
       successAction: 'DOC_VERIFY_SMS_OTP_SUCCESS',
       failureAction: 'DOC_VERIFY_SMS_OTP_FAILURE',
       failureHook: errorHook('otp'),
+      replyCheck: lazyReplyCheck('createCustomer'),
     },
     [R.DOC_RESEND_SMS_OTP]: {
       successAction: 'DOC_RESEND_SMS_OTP_SUCCESS',
       failureAction: 'DOC_RESEND_SMS_OTP_FAILURE',
       postSuccessHook: phoneCheckHook,
       failureHook: errorHook('otp'),
+      replyCheck: lazyReplyCheck('createCustomer'),
     },
     [R.DOC_PARTNER_REGISTRATION]: {
       successAction: 'DOC_PARTNER_REGISTRATION_SUCCESS',
       failureAction: 'DOC_PARTNER_REGISTRATION_FAILURE',
       failureHook: errorHook('registration'),
       dispatchActions: partnerRegistrationFollowUps,
+      replyCheck: lazyReplyCheck('createCustomer'),
     },
     [R.DOC_UPDATE_EMERGENCY_CONTACT]: {
       successAction: 'DOC_SERVICE_SET_EMERGENCY_INFO',
       failureAction: 'DOC_UPDATE_EMERGENCY_CONTACT_FAILURE',
       postSuccessHook: emergencyInfoHook,
       failureHook: errorHook('medicalProfile'),
+      replyCheck: lazyReplyCheck('updateCustomer'),
     },
     [R.DOC_REQUEST_CALL]: {
       successAction: 'DOC_REQUEST_CALL_SUCCESS',
       failureAction: 'DOC_REQUEST_CALL_FAILURE',
       showAlert: doctorAppointmentAlert,
       failureHook: errorHook('appointment'),
+      replyCheck: lazyReplyCheck('getDoctorAppointment'),
     },
     [R.DOC_FIND_PICTURE]: {
       successAction: 'DOC_FIND_PICTURE_SUCCESS',
       failureAction: 'DOC_FIND_PICTURE_FAILURE',
+      replyCheck: lazyReplyCheck('findDocumentsByCriteria'),
     },
     [R.DOC_FIND_DOCUMENT]: {
       successAction: 'DOC_FIND_DOCUMENT_SUCCESS',
       failureAction: 'DOC_FIND_DOCUMENT_FAILURE',
+      replyCheck: lazyReplyCheck('findDocumentsByCriteria'),
     },
     [R.DOC_GET_CHAT_SESSION]: {
       successAction: 'DOC_GET_CHAT_SESSION_SUCCESS',
       failureAction: 'DOC_GET_CHAT_SESSION_ERROR',
       postSuccessHook: doctorCallHook,
       failureHook: retryTextFailureHook,
+      replyCheck: lazyReplyCheck('getChatSession'),
     },
   };
 }

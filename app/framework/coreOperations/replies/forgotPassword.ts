@@ -1,5 +1,6 @@
 /** Response entries of the forgot-password flow. */
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
+import { lazyReplyCheck } from '../../network/lazyReplyCheck';
 import type { ResponseEntry } from '../../types';
 import { firebaseEvents } from '../../analytics/catalogue';
 import { analytics } from '../analyticsHooks';
@@ -18,6 +19,7 @@ export const forgotPasswordResponses: Record<string, ResponseEntry> = {
       errorCode: payload.response?.status?.code,
       userRegistrationType: bodyOf(payload).registrationType ?? '',
     }),
+    replyCheck: lazyReplyCheck('requestPasswordResetOtp'),
   },
   [L.FORGOT_PASSWORD_VALIDATE_OTP]: {
     successAction: L.FORGOT_PASSWORD_VALIDATE_OTP_SUCCESS,
@@ -41,5 +43,6 @@ export const forgotPasswordResponses: Record<string, ResponseEntry> = {
             },
             { type: 'GO_TO_SCREEN', navigateTo: 'ResetPassWordSuc' },
           ],
+    replyCheck: lazyReplyCheck('resetPasswordWithOtp'),
   },
 };

@@ -2,6 +2,7 @@
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { isMissingLabel, metaHelpers } from '../../meta/metaHelpers';
 import { failureResponseTransformer } from '../../network/buildPayload';
+import { lazyReplyCheck } from '../../network/lazyReplyCheck';
 import type { AppState, FollowUpItem, ResponseEntry, ResponsePayload } from '../../types';
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from '../actionTypes';
 import { analytics, appFlyerEventAction, appsFlyerEventConstants } from '../analyticsHooks';
@@ -72,6 +73,8 @@ export function wizardAdditionalActions(payload: ResponsePayload): FollowUpItem[
   return list;
 }
 
+const createCustomerCheck = lazyReplyCheck('createCustomer');
+
 export function registrationResponses(): Record<string, ResponseEntry> {
   return {
     [R.REGISTER_USER]: {
@@ -85,6 +88,7 @@ export function registrationResponses(): Record<string, ResponseEntry> {
       }),
       failureHook: registrationFailureHook,
       dispatchActions: [L.OPEN_VERIFY_EMAIL],
+      replyCheck: createCustomerCheck,
     },
     // A right code keeps the entry open on its terms step; the terms reply closes it.
     [R.VERIFY_REGISTRATION_EMAIL_OTP]: {
@@ -92,12 +96,14 @@ export function registrationResponses(): Record<string, ResponseEntry> {
       failureAction: O.VERIFY_REGISTRATION_EMAIL_OTP_ERROR,
       postSuccessHook: (payload) => ({ workflowId: rec(payload.request).workflowId }),
       failureHook: failureResponseTransformer,
+      replyCheck: createCustomerCheck,
     },
     [R.RESEND_OTP]: {
       successAction: O.RESEND_OTP_SUCCESS,
       failureAction: O.RESEND_OTP_ERROR,
       postSuccessHook: (payload) => ({ workflowId: bodyOf(payload).workflowId }),
       failureHook: failureResponseTransformer,
+      replyCheck: createCustomerCheck,
     },
     [R.ACCEPT_MAIN_TERMS_AND_CONDITIONS]: {
       successAction: O.ACCEPT_MAIN_TERMS_AND_CONDITIONS_SUCCESS,
@@ -114,6 +120,7 @@ export function registrationResponses(): Record<string, ResponseEntry> {
         L.GET_CUSTOMER_DETAILS,
         ...registrationEndActions(payload, state),
       ],
+      replyCheck: createCustomerCheck,
     },
     [L.GET_CUSTOMER_DETAILS]: GetCustomerDetailsConfig(X.REGISTRATION, true),
   };

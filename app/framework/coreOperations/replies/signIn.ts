@@ -3,6 +3,7 @@ import { authActionTypes } from '../../actions/authActionTypes';
 import { LegacyActionTypes as L } from '../../actions/LegacyActionTypes';
 import { metaHelpers } from '../../meta/metaHelpers';
 import { failureResponseTransformer } from '../../network/buildPayload';
+import { lazyReplyCheck } from '../../network/lazyReplyCheck';
 import type { AppStore, FollowUpItem, ReplyAction, ResponseEntry } from '../../types';
 import { coreContexts as X, coreOutcomeTypes as O, coreRequestTypes as R } from '../actionTypes';
 import { analytics, appFlyerEventAction, appsFlyerEventConstants } from '../analyticsHooks';
@@ -76,6 +77,7 @@ function ResumeSocialLoginConfig(): ResponseEntry {
       isNotRegistered(payload)
         ? [L.ENABLE_LOGIN_BTN, L.RESUME_SOCIAL_REGISTRATION, L.TOGGLE_LOADER]
         : [L.ENABLE_LOGIN_BTN, L.TOGGLE_LOADER],
+    replyCheck: lazyReplyCheck('login'),
   };
 }
 
@@ -140,6 +142,7 @@ function ResumeSocialRegistrationConfig(): ResponseEntry {
       analytics().doSocialLogout(text(state?.account?.socialAccessType));
       return undefined;
     },
+    replyCheck: lazyReplyCheck('createCustomer'),
   };
 }
 
@@ -169,6 +172,7 @@ function PartnerSilentLoginConfig(): ResponseEntry {
         analytics().showAlert('Something went wrong. Please try again.');
       return { ...payload };
     },
+    replyCheck: lazyReplyCheck('login'),
   };
 }
 
@@ -194,6 +198,7 @@ function PartnerSilentRegistrationConfig(): ResponseEntry {
       analytics().showAlert(String(message ?? ''));
       return { errMsg: message };
     },
+    replyCheck: lazyReplyCheck('createCustomer'),
   };
 }
 
@@ -219,6 +224,7 @@ function passwordLoginEntry(): ResponseEntry {
       });
     },
     failureHook: failureResponseTransformer,
+    replyCheck: lazyReplyCheck('mfaLogin'),
   };
 }
 
@@ -240,6 +246,7 @@ function secondFactorEntry(): ResponseEntry {
       ...signInFollowUps,
       { type: L.SET_SHARED_DATA, payload: asPayload(rec(payload.actionPayload).email) },
     ],
+    replyCheck: lazyReplyCheck('mfaLogin'),
   };
 }
 
@@ -262,6 +269,7 @@ function secondFactorResendEntry(): ResponseEntry {
       store.dispatch({ type: authActionTypes.MFA_RESEND_FAILED, payload: failureFields(action) });
     },
     failureHook: failureResponseTransformer,
+    replyCheck: lazyReplyCheck('mfaLogin'),
   };
 }
 

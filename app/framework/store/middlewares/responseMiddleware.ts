@@ -5,6 +5,8 @@ import { isReplyAction } from '../../network/reply';
 import type {
   ActionRecord,
   AppStore,
+  LazyReplyCheck,
+  ReplyCheck,
   ResponseEntry,
   ResponseHandlerCallConfig,
   ResponsePayload,
@@ -122,12 +124,15 @@ function finish(
   if (emitted) runFollowUps(success, entry, reply, store);
 }
 
-function handleReply(config: ResponseHandlerCallConfig, store: AppStore, arrived: ReplyAction) {
+function handleReply(
+  entry: ResponseEntry,
+  check: ReplyCheck | undefined,
+  store: AppStore,
+  arrived: ReplyAction,
+) {
   const request = arrived.payload?.request;
-  const entry = findEntry(config, request?.context, request?.actionType);
-  if (!entry) return;
   // The one check of the body: a bad one comes back as a local failure.
-  const checked = checkReply(arrived.payload, entry.replyCheck);
+  const checked = checkReply(arrived.payload, check);
   const reply: ReplyAction =
     checked === arrived.payload ? arrived : { ...arrived, payload: checked };
   const success = takesSuccessPath(reply.payload.response);
@@ -150,14 +155,106 @@ function handleReply(config: ResponseHandlerCallConfig, store: AppStore, arrived
   );
 }
 
+function entryOf(config: ResponseHandlerCallConfig, reply: ReplyAction) {
+  const request = reply.payload?.request;
+  return findEntry(config, request?.context, request?.actionType);
+}
+
+function isLazy(check: ResponseEntry['replyCheck']): check is LazyReplyCheck {
+  return check !== undefined && 'load' in check;
+}
+
+/** The lazy check a reply waits for, when its schemas have not loaded yet. */
+function pendingCheckOf(entry: ResponseEntry | undefined, reply: ReplyAction) {
+  const check = entry?.replyCheck;
+  if (!isLazy(check)) return undefined;
+  return check.checkFor(reply.payload?.request?.operation) === undefined ? check : undefined;
+}
+
+/** Loads a lazy check, a second time after a failed fetch; false when both failed. */
+async function loadCheck(check: LazyReplyCheck): Promise<boolean> {
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    try {
+      await check.load();
+      return true;
+    } catch {
+      // A chunk fetch that failed once is tried once more.
+    }
+  }
+  return false;
+}
+
+/**
+ * Handles each reply in the order it arrived. A reply whose row's lazy check has not loaded is
+ * held until it has, and every reply arriving behind it waits in turn; with nothing held (the
+ * schemas loaded, or no lazy check) a reply is handled at once, as it arrives.
+ */
+function makeReplyQueue(config: ResponseHandlerCallConfig, store: AppStore) {
+  const held: ReplyAction[] = [];
+  let draining = false;
+
+  function handle(reply: ReplyAction, entry: ResponseEntry) {
+    const check = entry.replyCheck;
+    if (!isLazy(check)) {
+      handleReply(entry, check, store, reply);
+      return;
+    }
+    const loaded = check.checkFor(reply.payload?.request?.operation);
+    if (loaded === undefined) {
+      const request = reply.payload?.request;
+      logger.warn(SCOPE, 'reply schemas could not be loaded: reply handled unchecked', {
+        context: request?.context,
+        actionType: request?.actionType,
+      });
+    }
+    handleReply(entry, loaded ?? undefined, store, reply);
+  }
+
+  async function drain() {
+    draining = true;
+    try {
+      while (held.length > 0) {
+        const reply = held[0];
+        const entry = entryOf(config, reply);
+        const pending = pendingCheckOf(entry, reply);
+        if (pending) await loadCheck(pending);
+        held.shift();
+        try {
+          if (entry) handle(reply, entry);
+        } catch (error) {
+          report('response stage', reply.payload?.request, error);
+        }
+      }
+    } finally {
+      draining = false;
+    }
+  }
+
+  return (reply: ReplyAction) => {
+    if (held.length > 0 || draining) {
+      held.push(reply);
+      return;
+    }
+    const entry = entryOf(config, reply);
+    if (!entry) return;
+    if (pendingCheckOf(entry, reply)) {
+      held.push(reply);
+      void drain();
+      return;
+    }
+    handle(reply, entry);
+  };
+}
+
 /** The response stage: request actions pass untouched, reply actions stop here. */
 export function makeResponseMiddleware(config: ResponseHandlerCallConfig): Stage {
   return (api) => {
     const store = asAppStore(api);
+    const arrive = makeReplyQueue(config, store);
     return (next) => (incoming) => {
       const action = incoming as ActionRecord;
       if (!isReplyAction(action)) return next(action);
-      handleReply(config, store, action);
+      arrive(action);
       return action;
     };
   };
