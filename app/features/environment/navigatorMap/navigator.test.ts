@@ -12,6 +12,7 @@ import {
   setHospitalDetailsAction,
 } from '@framework/actions/legacyActions';
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { setLogSink } from '@framework/logger';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -35,6 +36,8 @@ const westRoad = {
   id: 'hosp-1',
   type: 'HOSPITAL',
   name: 'Harbourfront General Hospital',
+  latitude: 1.2789,
+  longitude: 103.8412,
   address: { line1: '12 West Road' },
 };
 
@@ -52,8 +55,26 @@ describe('markers', () => {
     });
     // The session is the envelope's alone: no token of the action rides along.
     expect(JSON.stringify(sent.body)).not.toMatch(/token/i);
-    t.reply(sent, okReply({ content: [westRoad, 'junk'] }));
+    t.reply(sent, okReply({ content: [westRoad] }));
     expect(t.store.getState().navigator[list]).toEqual([westRoad]);
+  });
+
+  it('refuses a list with an entry that is no place, keeping the list it had', () => {
+    const warned: string[] = [];
+    setLogSink((level, _scope, message) => {
+      if (level === 'warn') warned.push(message);
+    });
+    const t = store();
+    t.store.dispatch(fetchMarkers(here, 50, [], 'hospital'));
+    t.reply(t.lastSent(), okReply({ content: [westRoad] }));
+    t.store.dispatch(fetchMarkers(here, 50, [], 'hospital'));
+    t.reply(t.lastSent(), okReply({ content: [westRoad, 'junk'] }));
+    setLogSink(null);
+    expect(warned).toEqual(['reply refused by its schema']);
+    expect(t.store.getState().navigator).toMatchObject({
+      hospitalMarkers: [westRoad],
+      failedRequest: 'hospitals',
+    });
   });
 
   it('sends nothing without a position', () => {
@@ -91,8 +112,10 @@ describe('markers', () => {
       operation: 'getHospitalSpecializations',
       language: 'ZH',
     });
-    t.reply(t.lastSent(), okReply({ content: [{ label: '心脏科' }, { code: 'X' }] }));
-    expect(t.store.getState().navigator.specializationList).toEqual([{ label: '心脏科' }]);
+    t.reply(t.lastSent(), okReply({ content: [{ code: 'CAR', label: '心脏科' }, { code: 'X' }] }));
+    expect(t.store.getState().navigator.specializationList).toEqual([
+      { code: 'CAR', label: '心脏科' },
+    ]);
   });
 });
 
@@ -112,7 +135,17 @@ describe('details', () => {
       operation,
       id: operation === 'getClinicById' ? 'clinic-1' : 'hosp-1',
     });
-    t.reply(sent, okReply({ content: { id: 'x-1', name: 'Cecil Street Family Clinic' } }));
+    t.reply(
+      sent,
+      okReply({
+        content: {
+          id: 'x-1',
+          name: 'Cecil Street Family Clinic',
+          latitude: 1.28,
+          longitude: 103.85,
+        },
+      }),
+    );
     expect(t.store.getState().hospitalDetail.details).toMatchObject({
       loading: false,
       id: 'x-1',
