@@ -8,7 +8,11 @@ import { createRootStack } from '@platform/rootStack';
 
 import { connectServerScreens } from '../serverScreens';
 
-import { haveLaterFeaturesJoined, onLaterFeaturesJoined } from './features';
+import {
+  haveLaterFeaturesJoined,
+  haveSignedInFeaturesJoined,
+  onLaterFeaturesJoined,
+} from './features';
 import { MetaGate } from './MetaGate';
 import { App as Preload } from './preload/App';
 import { useRestoredSession } from './restoredSession';
@@ -20,10 +24,10 @@ import { useAppSelector } from '@framework/store/hooks';
 
 const Stack = createRootStack();
 
-// The root stack's routes, worked out again when the later features have joined.
-let routeCache: { joined: boolean; entries: [string, RouteConfig][] } | undefined;
+// The root stack's routes, worked out again when the signed-in or the later features have joined.
+let routeCache: { joined: string; entries: [string, RouteConfig][] } | undefined;
 function routeEntries(): [string, RouteConfig][] {
-  const joined = haveLaterFeaturesJoined();
+  const joined = `${haveSignedInFeaturesJoined()}/${haveLaterFeaturesJoined()}`;
   if (routeCache?.joined !== joined)
     routeCache = { joined, entries: Object.entries(rootRouteMap()) };
   return routeCache.entries;
@@ -51,12 +55,16 @@ export function holdUnhandledMove(action: NavigationAction): void {
   if (!routesComplete) routeGate.hold(() => navigationRef.dispatch(action));
 }
 
-function releaseHeldMoves(): void {
-  routesComplete = true;
-  NavigationService.setRouteGate(null);
+function runHeldMoves(): void {
   const moves = heldMoves;
   heldMoves = [];
   for (const move of moves) move();
+}
+
+function releaseHeldMoves(): void {
+  routesComplete = true;
+  NavigationService.setRouteGate(null);
+  runHeldMoves();
 }
 
 /** Tests draw the navigator again from the start routes. */
@@ -90,9 +98,11 @@ function joinAfterFirstScreen(): void {
 /** The classic root navigator with the routes of the shell and of the features joined so far. */
 export function Container() {
   const routes = useSyncExternalStore(onLaterFeaturesJoined, routeEntries);
-  // The moves that waited for the later routes run once the navigator has them.
+  // The moves that waited for the later routes run once the navigator has them; when only the
+  // signed-in routes came, each is tried again, and one to a later route waits once more.
   useEffect(() => {
     if (haveLaterFeaturesJoined()) releaseHeldMoves();
+    else if (haveSignedInFeaturesJoined()) runHeldMoves();
   }, [routes]);
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>

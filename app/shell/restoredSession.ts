@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { loadRestoredSession } from '@framework/coreOperations';
 import type { AppStore } from '@framework/types';
 
-import { requestHomeConfigsAhead } from '../features/home';
+import { loadSignedInModule } from './features';
+import { joinSignedInFeaturesOnce } from './store';
 
 /** The longest the first screen waits for the customer data of a restored session. */
 const RESTORE_WAIT_MS = 20_000;
@@ -14,11 +15,17 @@ const started = new WeakMap<AppStore, Promise<void>>();
 function restoreOnce(store: AppStore): Promise<void> {
   let loading = started.get(store);
   if (!loading) {
-    loading = loadRestoredSession(store);
+    // The signed-in home opens next: its features join first (their code was asked for as soon
+    // as the stored session was read back), and the home's configurations go out beside the
+    // customer's data rather than after the home is drawn.
+    const joined = joinSignedInFeaturesOnce();
+    void joined
+      .then(async (ok) => {
+        if (ok) (await loadSignedInModule()).requestHomeConfigsAhead(store);
+      })
+      .catch(() => undefined);
+    loading = Promise.all([loadRestoredSession(store), joined]).then(() => undefined);
     started.set(store, loading);
-    // The home that opens next draws from these: they go out beside the customer's data rather
-    // than after the home is drawn.
-    requestHomeConfigsAhead(store);
   }
   return loading;
 }

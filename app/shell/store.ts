@@ -3,6 +3,7 @@ import { metaHelpers } from '@framework/meta';
 import { NavigationService, keepRouteCallbacks } from '@framework/navigation';
 import { decryptStoredField, makePersistOptions } from '@framework/persistence';
 import {
+  LATER_GROUP,
   StoreBuilder,
   addReducers,
   createReducer,
@@ -13,15 +14,25 @@ import {
 import type { AppStore } from '@framework/types';
 import { followPlatformClock } from '@platform/localNotifications';
 
-import { loadLaterFeatures, markLaterFeaturesJoined, startFeatures } from './features';
+import {
+  loadLaterFeatures,
+  loadSignedInFeatures,
+  markLaterFeaturesJoined,
+  markSignedInFeaturesJoined,
+  startFeatures,
+} from './features';
 import { connectServices } from './services';
+import { signedInRows } from './signedInRows';
 import { launchFeature } from './startup/launchFeature';
 
 let built: ReturnType<typeof StoreBuilder.makeStore> | undefined;
 
+const SIGNED_IN_GROUP = 'signedIn';
+
 /**
  * Builds the classic store once per process, with the start features' tables and slices; the
- * other features join it later (`joinLaterFeaturesOnce`).
+ * signed-in features (`joinSignedInFeaturesOnce`) and the other features
+ * (`joinLaterFeaturesOnce`) join it later.
  */
 export function getClassicStore() {
   if (built) return built;
@@ -34,7 +45,7 @@ export function getClassicStore() {
     network: { decryptStoredField },
   });
   const store = built.store as AppStore;
-  holdForLaterFeatures(store);
+  holdForLaterFeatures(store, { [SIGNED_IN_GROUP]: signedInRows, [LATER_GROUP]: {} });
   NavigationService.setStore(store);
   metaHelpers.setStore(store);
   connectServices(store);
@@ -43,16 +54,43 @@ export function getClassicStore() {
   return built;
 }
 
+let signedInJoin: Promise<boolean> | undefined;
+
+/**
+ * Joins the signed-in screens' features to the classic store, once; the actions that waited for
+ * them then run, and the navigator takes their routes. Resolves whether they joined; after a
+ * failed join the next call tries again.
+ */
+export function joinSignedInFeaturesOnce(): Promise<boolean> {
+  signedInJoin ??= joinLaterFeatures(loadSignedInFeatures, SIGNED_IN_GROUP).then((features) => {
+    if (!features) {
+      signedInJoin = undefined;
+      return false;
+    }
+    markSignedInFeaturesJoined(features);
+    return true;
+  });
+  return signedInJoin;
+}
+
 let laterJoin: Promise<void> | undefined;
 
 /**
- * Joins the features left out of the start to the classic store, once; the actions that waited
- * for them then run, and the navigator takes their routes.
+ * Joins the features left out of the start to the classic store, once, the signed-in ones first
+ * (both are fetched at once); the actions that waited for them then run, and the navigator takes
+ * their routes.
  */
 export function joinLaterFeaturesOnce(): Promise<void> {
-  laterJoin ??= joinLaterFeatures(loadLaterFeatures).then((features) => {
-    if (features) markLaterFeaturesJoined(features);
-  });
+  laterJoin ??= (() => {
+    const later = loadLaterFeatures();
+    // A failed fetch here is tried again by the join below.
+    later.catch(() => undefined);
+    return joinSignedInFeaturesOnce()
+      .then(() => joinLaterFeatures(() => later.catch(loadLaterFeatures), LATER_GROUP))
+      .then((features) => {
+        if (features) markLaterFeaturesJoined(features);
+      });
+  })();
   return laterJoin;
 }
 
