@@ -1,3 +1,4 @@
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import type { FeatureIndex } from '@framework/types';
 import { bmiFeature } from '@state/bmi';
 import { communityPushFeature } from '@state/communityPush';
@@ -24,6 +25,8 @@ export { requestHomeConfigsAhead } from '../features/home';
  * `signedInRows.ts`, so the actions for them wait until they join.
  */
 export const signedInFeatures: FeatureIndex[] = [
+  // The core operations of the doctor service, risk zones, the clinic map and connections.
+  coreServiceOperationsFeature,
   // Its sign-in chore runs after the sign-in's own: a sign-in comes only after this group joined.
   subscriptionLandingHomeFeature,
   // The incoming-call and message state of customer connect; the overlays read it with care.

@@ -5,7 +5,8 @@ import { authReducer } from '@state/session/auth';
 import { selectAccessToken } from '../persistence/selectors';
 import { coreContexts as X, coreRequestTypes as R } from './actionTypes';
 import { coreOperationsFeature } from './index';
-import { isWizardComplete, connectionResultsHook, forgotPasswordResponses } from './responses';
+import { connectionResultsHook } from './replies/connections';
+import { isWizardComplete, forgotPasswordResponses } from './responses';
 
 const reply = (payload: any, body: any, code = 0) => ({ status: { code }, body });
 

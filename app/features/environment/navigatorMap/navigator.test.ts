@@ -12,6 +12,7 @@ import {
   setHospitalDetailsAction,
 } from '@framework/actions/legacyActions';
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -25,7 +26,7 @@ import { sessionSliceReducers } from '@state/session';
 import { navigatorMapFeature } from './index';
 
 function store(): TestStore {
-  return makeTestStore(joinFeatureTables([coreOperationsFeature, navigatorMapFeature]), {
+  return makeTestStore(joinFeatureTables([coreOperationsFeature, coreServiceOperationsFeature, navigatorMapFeature]), {
     reducers: { ...sessionSliceReducers, ...coreSliceReducers },
   });
 }
