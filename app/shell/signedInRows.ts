@@ -1,5 +1,8 @@
 import type { HeldRows } from '@framework/store';
 
+/** The name the signed-in features join under. */
+export const SIGNED_IN_GROUP = 'signedIn';
+
 // Kept apart from `signedInFeatures.ts` so the start reads these few names without that group's
 // code. A test checks the list against the group's tables.
 

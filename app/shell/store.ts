@@ -22,12 +22,10 @@ import {
   startFeatures,
 } from './features';
 import { connectServices } from './services';
-import { signedInRows } from './signedInRows';
+import { SIGNED_IN_GROUP, signedInRows } from './signedInRows';
 import { launchFeature } from './startup/launchFeature';
 
 let built: ReturnType<typeof StoreBuilder.makeStore> | undefined;
-
-const SIGNED_IN_GROUP = 'signedIn';
 
 /**
  * Builds the classic store once per process, with the start features' tables and slices; the

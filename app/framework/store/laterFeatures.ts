@@ -77,6 +77,12 @@ function release(group: string): void {
 const RETRY_DELAYS_MS = [1000, 3000];
 
 /**
+ * Sent once a group's slices are in: the root reducer takes new slices on its next action, and a
+ * screen drawn right after the join must find them with their first state.
+ */
+const SLICES_JOINED = '@@kivo/slicesJoined';
+
+/**
  * Loads a group of features that join late, adds their tables and slices to the running store,
  * then runs the actions that waited for them. A failed load is tried again twice; after that the
  * waiting actions run without those features rather than wait for ever.
@@ -100,6 +106,7 @@ export async function joinLaterFeatures(
     }
     joinRunningTables(joinFeatureTables(features));
     for (const feature of features) if (feature.reducers) addReducers(feature.reducers);
+    target?.dispatch({ type: SLICES_JOINED, payload: { group } });
     release(group);
     return features;
   }
