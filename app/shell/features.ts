@@ -60,16 +60,12 @@ let signedInLoad: Promise<SignedInModule> | undefined;
  * The signed-in screens' features, fetched once (on the web a chunk of its own); a failed fetch
  * is tried again on the next call.
  */
-export function loadSignedInModule(): Promise<SignedInModule> {
+export function loadSignedInFeatures(): Promise<FeatureIndex[]> {
   signedInLoad ??= import('./signedInFeatures').catch((error: unknown) => {
     signedInLoad = undefined;
     throw error;
   });
-  return signedInLoad;
-}
-
-export function loadSignedInFeatures(): Promise<FeatureIndex[]> {
-  return loadSignedInModule().then((module) => module.signedInFeatures);
+  return signedInLoad.then((module) => module.signedInFeatures);
 }
 
 /** Records that the signed-in features have joined the store; the navigator takes their routes. */

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { loadRestoredSession } from '@framework/coreOperations';
 import type { AppStore } from '@framework/types';
 
-import { loadSignedInModule } from './features';
 import { joinSignedInFeaturesOnce } from './store';
 
 /** The longest the first screen waits for the customer data of a restored session. */
@@ -20,9 +19,13 @@ function restoreOnce(store: AppStore): Promise<void> {
     // customer's data rather than after the home is drawn.
     const joined = joinSignedInFeaturesOnce();
     void joined
-      .then(async (ok) => {
-        if (ok) (await loadSignedInModule()).requestHomeConfigsAhead(store);
-      })
+      .then((ok) =>
+        ok
+          ? import('../features/home').then(({ requestHomeConfigsAhead }) =>
+              requestHomeConfigsAhead(store),
+            )
+          : undefined,
+      )
       .catch(() => undefined);
     loading = Promise.all([loadRestoredSession(store), joined]).then(() => undefined);
     started.set(store, loading);

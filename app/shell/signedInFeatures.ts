@@ -15,8 +15,6 @@ import { qelWizardFeature } from '../features/qelWizard';
 
 import { doctorServicesFeature } from './doctorServices/feature';
 
-export { requestHomeConfigsAhead } from '../features/home';
-
 /**
  * The features a signed-in user's screens need, in a chunk of their own: a first start joins them
  * right after its first screen (the landing or the sign-in), a later launch with a stored session
