@@ -77,8 +77,6 @@ installSharedChunkSplit([
   // a first start once its first screen is drawn.
   { name: 'signedin', match: [startFile('shell/signedInFeatures')] },
   { name: 'home', match: [startFile('features/home/HomeContainer')] },
-  // The app's fonts and their loader come once the start's requests are answered.
-  { name: 'fonts', match: [startFile('components/theme/appFonts')], start: false },
   // The overlays come when one is first due (for a signed-in user, with the home's chatbot
   // bubble): the modules they share with the feature screens come with them, not with those.
   { name: 'overlays', match: [startFile('shell/runtime/overlayChunk')], start: false },

@@ -19,7 +19,7 @@ import { useRestoredSession } from './restoredSession';
 import { initialRouteName, rootRouteMap } from './routes';
 import { App, type AppProps } from './runtime/ClassicRuntime';
 import { areLabelsReady } from './startup/labelsState';
-import { joinLaterFeaturesOnce } from './store';
+import { joinLaterFeaturesOnce, joinSignedInFeaturesOnce } from './store';
 import { useAppSelector } from '@framework/store/hooks';
 
 const Stack = createRootStack();
@@ -42,10 +42,13 @@ const routeGate: RouteGate = {
   holds: (route) => !routesComplete && !routeEntries().some(([name]) => name === route),
   hold: (move) => {
     heldMoves.push(move);
+    if (!navigationRef.isReady()) return;
     // The first screen itself may be a later feature's (an expert's desk): nothing else would
     // move the navigator off the launch route, so the later features join now.
-    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === initialRouteName)
-      joinNow();
+    if (navigationRef.getCurrentRoute()?.name === initialRouteName) joinNow();
+    // Past the first screen, a move that waits may be for a signed-in screen: a join of theirs
+    // that failed before (the network was down) is tried again now.
+    else if (!haveSignedInFeaturesJoined()) void joinSignedInFeaturesOnce();
   },
 };
 NavigationService.setRouteGate(routeGate);

@@ -6,6 +6,7 @@ import { preloadScreen } from '@framework/navigation';
 import { prefetchHttpLibrary } from '@framework/network';
 import { whenRehydrated } from '@framework/persistence';
 import { KivoAppInternetError } from '@components/startup';
+import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
 import { whenStartMetaSettled } from './marketMeta';
@@ -17,15 +18,6 @@ import { StartupWaitingView } from './StartupWaitingView';
 import { getClassicStore, joinLaterFeaturesOnce, joinSignedInFeaturesOnce } from './store';
 
 type ClassicFlow = typeof import('./classicFlow');
-
-// The fonts come after the start's own requests, and their loader (the font and asset
-// libraries) with them: nothing on the first screen waits for either.
-function loadAppFonts(): Promise<void> {
-  return import('@components/theme/appFonts').then(
-    (fonts) => fonts.loadAppFonts(),
-    () => undefined,
-  );
-}
 
 type ForceUpdatePrompt = typeof import('./forceUpdate/ForceUpdatePopUp').ForceUpdatePopUp;
 type FlowChooser = typeof import('./switch/KivoIxenSwitch').KivoIxenSwitch;
