@@ -73,6 +73,11 @@ describe('the signed-in features', () => {
       );
     expect(sorted(signedInRows)).toEqual(sorted(claimed));
   });
+
+  // A sign-in may come before they join, and its chores must all run: those stay at start.
+  it('bring no sign-in or sign-out chore', () => {
+    expect(signedInFeatures.filter((f) => f.sessionChores).map((f) => f.name)).toEqual([]);
+  });
 });
 
 describe('features that join after the first screen', () => {

@@ -7,6 +7,7 @@ import { appWideFeature } from '@state/appWide';
 import { commonRequestFeature } from '@state/common';
 import { featureSliceReducers } from '@state/featureSlices';
 import { sessionSliceReducers } from '@state/session';
+import { subscriptionLandingHomeFeature } from '@state/subscriptionLandingHome';
 
 import { forgotPasswordFeature } from '../features/forgotPassword';
 import { signInFeature } from '../features/signIn';
@@ -40,6 +41,9 @@ export const startFeatures: FeatureIndex[] = [
   diagnosticsFeature,
   forgotPasswordFeature,
   signInFeature,
+  // Its sign-in chore runs after the sign-in's own (features run theirs in this order), and it
+  // must run at every sign-in, whether or not the signed-in features have joined yet.
+  subscriptionLandingHomeFeature,
   serverScreensFeature,
   // The signed-in screens' features join apart (`signedInFeatures.ts`); the slices of theirs
   // that the device keeps stay here, so the stored state finds them when it is read back.

@@ -6,7 +6,6 @@ import { customerConnectFeature } from '@state/customerConnect';
 import { notificationsFeature } from '@state/notifications';
 import { nutritionPlanRequestsFeature } from '@state/nutritionPlan';
 import { screenConfigFeature } from '@state/screenConfig';
-import { subscriptionLandingHomeFeature } from '@state/subscriptionLandingHome';
 
 import { homeFeature } from '../features/home';
 import { homeTabsFeature } from '../features/homeTabs';
@@ -25,14 +24,13 @@ import { doctorServicesFeature } from './doctorServices/feature';
 export const signedInFeatures: FeatureIndex[] = [
   // The core operations of the doctor service, risk zones, the clinic map and connections.
   coreServiceOperationsFeature,
-  // Its sign-in chore runs after the sign-in's own: a sign-in comes only after this group joined.
-  subscriptionLandingHomeFeature,
   // The incoming-call and message state of customer connect; the overlays read it with care.
   customerConnectFeature,
   // The notification list and its push rows, first read by the signed-in home.
   notificationsFeature,
   // Screen configurations the home and the later screens ask for.
   screenConfigFeature,
+  // The signed-in home; a later launch has it joined before the home is drawn.
   homeFeature,
   // The other tabs of the signed-in home.
   homeTabsFeature,
