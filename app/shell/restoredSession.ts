@@ -21,7 +21,7 @@ function restoreOnce(store: AppStore): Promise<void> {
     void joined
       .then((ok) =>
         ok
-          ? import('../features/home').then(({ requestHomeConfigsAhead }) =>
+          ? import('./signedInFeatures').then(({ requestHomeConfigsAhead }) =>
               requestHomeConfigsAhead(store),
             )
           : undefined,

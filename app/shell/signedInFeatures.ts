@@ -14,6 +14,9 @@ import { qelWizardFeature } from '../features/qelWizard';
 
 import { doctorServicesFeature } from './doctorServices/feature';
 
+// Kept out of the start's own modules: the restored session reaches it through this chunk.
+export { requestHomeConfigsAhead } from '../features/home';
+
 /**
  * The features a signed-in user's screens need, in a chunk of their own: a first start joins them
  * right after its first screen (the landing or the sign-in), a later launch with a stored session
