@@ -6,6 +6,7 @@ import type { FeatureIndex } from '@framework/types';
 import { appWideFeature } from '@state/appWide';
 import { commonRequestFeature } from '@state/common';
 import { featureSliceReducers } from '@state/featureSlices';
+import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 import { subscriptionLandingHomeFeature } from '@state/subscriptionLandingHome';
 
@@ -45,6 +46,9 @@ export const startFeatures: FeatureIndex[] = [
   // must run at every sign-in, whether or not the signed-in features have joined yet.
   subscriptionLandingHomeFeature,
   serverScreensFeature,
+  // A launch with a stored session asks for the home's configurations before the signed-in
+  // features have joined: the screen configurations' slice and row stay here.
+  screenConfigFeature,
   // The signed-in screens' features join apart (`signedInFeatures.ts`); the slices of theirs
   // that the device keeps stay here, so the stored state finds them when it is read back.
   // The health check's stored slices.

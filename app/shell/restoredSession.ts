@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { loadRestoredSession } from '@framework/coreOperations';
 import type { AppStore } from '@framework/types';
+import { requestHomeConfigsAhead } from '@state/screenConfig/homeConfigs';
 
 import { joinSignedInFeaturesOnce } from './store';
 
@@ -15,19 +16,11 @@ function restoreOnce(store: AppStore): Promise<void> {
   let loading = started.get(store);
   if (!loading) {
     // The signed-in home opens next: its features join first (their code was asked for as soon
-    // as the stored session was read back), and the home's configurations go out beside the
-    // customer's data rather than after the home is drawn.
+    // as the stored session was read back). The home's configurations go out beside the
+    // customer's data rather than after the home is drawn; their rows are the start's own.
     const joined = joinSignedInFeaturesOnce();
-    void joined
-      .then((ok) =>
-        ok
-          ? import('./signedInFeatures').then(({ requestHomeConfigsAhead }) =>
-              requestHomeConfigsAhead(store),
-            )
-          : undefined,
-      )
-      .catch(() => undefined);
     loading = Promise.all([loadRestoredSession(store), joined]).then(() => undefined);
+    requestHomeConfigsAhead(store);
     started.set(store, loading);
   }
   return loading;

@@ -5,7 +5,6 @@ import { communityPushFeature } from '@state/communityPush';
 import { customerConnectFeature } from '@state/customerConnect';
 import { notificationsFeature } from '@state/notifications';
 import { nutritionPlanRequestsFeature } from '@state/nutritionPlan';
-import { screenConfigFeature } from '@state/screenConfig';
 
 import { homeFeature } from '../features/home';
 import { homeTabsFeature } from '../features/homeTabs';
@@ -13,9 +12,6 @@ import { profileFeature } from '../features/profile';
 import { qelWizardFeature } from '../features/qelWizard';
 
 import { doctorServicesFeature } from './doctorServices/feature';
-
-// Kept out of the start's own modules: the restored session reaches it through this chunk.
-export { requestHomeConfigsAhead } from '../features/home';
 
 /**
  * The features a signed-in user's screens need, in a chunk of their own: a first start joins them
@@ -31,8 +27,6 @@ export const signedInFeatures: FeatureIndex[] = [
   customerConnectFeature,
   // The notification list and its push rows, first read by the signed-in home.
   notificationsFeature,
-  // Screen configurations the home and the later screens ask for.
-  screenConfigFeature,
   // The signed-in home; a later launch has it joined before the home is drawn.
   homeFeature,
   // The other tabs of the signed-in home.

@@ -11,7 +11,6 @@ export const SIGNED_IN_GROUP = 'signedIn';
  * until that group joins, actions of these types wait for it instead of passing unanswered.
  */
 export const signedInRows: HeldRows = {
-  Common: ['CMS_GET_SCREEN_CONFIG'],
   Profile: [
     'ACCEPT_UPDATED_TERMS',
     'CREATE_CUSTOMER_CONNECT',
