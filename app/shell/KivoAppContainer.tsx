@@ -109,10 +109,11 @@ export class KivoAppContainer extends Component<
       preloadScreen(firstScreenOf(state));
       // A session read back from the device loads the customer's data over HTTP as soon as the
       // flow is drawn, and opens the signed-in home: the HTTP library and the signed-in
-      // features come now, beside the start's own requests.
+      // features come now, beside the start's own requests; the home's screen is theirs, so
+      // its code is asked for once they are in.
       if (state.auth?.isLoggedIn) {
         prefetchHttpLibrary();
-        void joinSignedInFeaturesOnce();
+        void joinSignedInFeaturesOnce().then(() => preloadScreen(firstScreenOf(store.getState())));
       }
     });
   }
