@@ -73,6 +73,9 @@ installSharedChunkSplit([
       startFile('features/signIn/screens/Login'),
     ],
   },
+  // The signed-in features' tables and slices: a later launch joins them before the home draws,
+  // a first start once its first screen is drawn.
+  { name: 'signedin', match: [startFile('shell/signedInFeatures')] },
   { name: 'home', match: [startFile('features/home/HomeContainer')] },
   // The overlays come when one is first due (for a signed-in user, with the home's chatbot
   // bubble): the modules they share with the feature screens come with them, not with those.

@@ -8,22 +8,26 @@ import { createRootStack } from '@platform/rootStack';
 
 import { connectServerScreens } from '../serverScreens';
 
-import { haveLaterFeaturesJoined, onLaterFeaturesJoined } from './features';
+import {
+  haveLaterFeaturesJoined,
+  haveSignedInFeaturesJoined,
+  onLaterFeaturesJoined,
+} from './features';
 import { MetaGate } from './MetaGate';
 import { App as Preload } from './preload/App';
 import { useRestoredSession } from './restoredSession';
 import { initialRouteName, rootRouteMap } from './routes';
 import { App, type AppProps } from './runtime/ClassicRuntime';
 import { areLabelsReady } from './startup/labelsState';
-import { joinLaterFeaturesOnce } from './store';
+import { joinLaterFeaturesOnce, joinSignedInFeaturesOnce } from './store';
 import { useAppSelector } from '@framework/store/hooks';
 
 const Stack = createRootStack();
 
-// The root stack's routes, worked out again when the later features have joined.
-let routeCache: { joined: boolean; entries: [string, RouteConfig][] } | undefined;
+// The root stack's routes, worked out again when the signed-in or the later features have joined.
+let routeCache: { joined: string; entries: [string, RouteConfig][] } | undefined;
 function routeEntries(): [string, RouteConfig][] {
-  const joined = haveLaterFeaturesJoined();
+  const joined = `${haveSignedInFeaturesJoined()}/${haveLaterFeaturesJoined()}`;
   if (routeCache?.joined !== joined)
     routeCache = { joined, entries: Object.entries(rootRouteMap()) };
   return routeCache.entries;
@@ -38,10 +42,13 @@ const routeGate: RouteGate = {
   holds: (route) => !routesComplete && !routeEntries().some(([name]) => name === route),
   hold: (move) => {
     heldMoves.push(move);
+    if (!navigationRef.isReady()) return;
     // The first screen itself may be a later feature's (an expert's desk): nothing else would
     // move the navigator off the launch route, so the later features join now.
-    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === initialRouteName)
-      joinNow();
+    if (navigationRef.getCurrentRoute()?.name === initialRouteName) joinNow();
+    // Past the first screen, a move that waits may be for a signed-in screen: a join of theirs
+    // that failed before (the network was down) is tried again now.
+    else if (!haveSignedInFeaturesJoined()) void joinSignedInFeaturesOnce();
   },
 };
 NavigationService.setRouteGate(routeGate);
@@ -51,12 +58,16 @@ export function holdUnhandledMove(action: NavigationAction): void {
   if (!routesComplete) routeGate.hold(() => navigationRef.dispatch(action));
 }
 
-function releaseHeldMoves(): void {
-  routesComplete = true;
-  NavigationService.setRouteGate(null);
+function runHeldMoves(): void {
   const moves = heldMoves;
   heldMoves = [];
   for (const move of moves) move();
+}
+
+function releaseHeldMoves(): void {
+  routesComplete = true;
+  NavigationService.setRouteGate(null);
+  runHeldMoves();
 }
 
 /** Tests draw the navigator again from the start routes. */
@@ -90,9 +101,11 @@ function joinAfterFirstScreen(): void {
 /** The classic root navigator with the routes of the shell and of the features joined so far. */
 export function Container() {
   const routes = useSyncExternalStore(onLaterFeaturesJoined, routeEntries);
-  // The moves that waited for the later routes run once the navigator has them.
+  // The moves that waited for the later routes run once the navigator has them; when only the
+  // signed-in routes came, each is tried again, and one to a later route waits once more.
   useEffect(() => {
     if (haveLaterFeaturesJoined()) releaseHeldMoves();
+    else if (haveSignedInFeaturesJoined()) runHeldMoves();
   }, [routes]);
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>

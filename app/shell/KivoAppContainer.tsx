@@ -15,7 +15,7 @@ import { KIVO } from './startup/entryPointTypes';
 import { createLateJoin } from './startup/lateJoin';
 import { StartupController, type RootContainerState } from './startup/startupController';
 import { StartupWaitingView } from './StartupWaitingView';
-import { getClassicStore, joinLaterFeaturesOnce } from './store';
+import { getClassicStore, joinLaterFeaturesOnce, joinSignedInFeaturesOnce } from './store';
 
 type ClassicFlow = typeof import('./classicFlow');
 
@@ -108,8 +108,13 @@ export class KivoAppContainer extends Component<
       const state = store.getState();
       preloadScreen(firstScreenOf(state));
       // A session read back from the device loads the customer's data over HTTP as soon as the
-      // flow is drawn: the HTTP library comes now, beside the start's own requests.
-      if (state.auth?.isLoggedIn) prefetchHttpLibrary();
+      // flow is drawn, and opens the signed-in home: the HTTP library and the signed-in
+      // features come now, beside the start's own requests; the home's screen is theirs, so
+      // its code is asked for once they are in.
+      if (state.auth?.isLoggedIn) {
+        prefetchHttpLibrary();
+        void joinSignedInFeaturesOnce().then(() => preloadScreen(firstScreenOf(store.getState())));
+      }
     });
   }
 

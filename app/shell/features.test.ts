@@ -18,6 +18,8 @@ import {
 } from './features';
 import { laterFeatures } from './laterFeatures';
 import { rootRouteMap } from './routes';
+import { signedInFeatures } from './signedInFeatures';
+import { signedInRows } from './signedInRows';
 import { launchFeature } from './startup/launchFeature';
 
 function contextsOf(features: FeatureIndex[]): Set<string> {
@@ -48,6 +50,36 @@ describe('the classic feature list', () => {
   });
 });
 
+describe('the signed-in features', () => {
+  // Until they join, an action under a context the start knows waits only when its type is
+  // listed: a row missing from the list would miss the actions sent before.
+  it('list every row they claim under a start context, and nothing else', () => {
+    const startContexts = contextsOf([...startFeatures, launchFeature]);
+    const claimed: Record<string, Set<string>> = {};
+    for (const feature of signedInFeatures) {
+      for (const kind of TABLE_KINDS) {
+        for (const [context, rows] of Object.entries(feature[kind] ?? {})) {
+          expect(context).not.toBe('ALL');
+          if (!startContexts.has(context)) continue;
+          for (const type of Object.keys(rows ?? {})) (claimed[context] ??= new Set()).add(type);
+        }
+      }
+    }
+    const sorted = (rows: Record<string, Iterable<string>>) =>
+      Object.fromEntries(
+        Object.entries(rows)
+          .map(([context, types]): [string, string[]] => [context, [...types].sort()])
+          .sort(([a], [b]) => a.localeCompare(b)),
+      );
+    expect(sorted(signedInRows)).toEqual(sorted(claimed));
+  });
+
+  // A sign-in may come before they join, and its chores must all run: those stay at start.
+  it('bring no sign-in or sign-out chore', () => {
+    expect(signedInFeatures.filter((f) => f.sessionChores).map((f) => f.name)).toEqual([]);
+  });
+});
+
 describe('features that join after the first screen', () => {
   afterEach(() => {
     resetLaterFeaturesJoinForTests();
@@ -57,7 +89,8 @@ describe('features that join after the first screen', () => {
   // Until they join, only actions of contexts no start table knows wait for them: a row of theirs
   // under "ALL" or under a start context would miss the actions sent before.
   it('claim rows only under contexts of their own', () => {
-    const startContexts = contextsOf([...startFeatures, launchFeature]);
+    // The signed-in features join first; a context of theirs is known once they are in.
+    const startContexts = contextsOf([...startFeatures, ...signedInFeatures, launchFeature]);
     startContexts.add('ALL');
     const shared = laterFeatures.flatMap((feature) =>
       [...contextsOf([feature])]
@@ -69,7 +102,7 @@ describe('features that join after the first screen', () => {
 
   // The stored state is read back before they join: a slice of theirs would lose it.
   it('own no persisted slice', () => {
-    const persisted = laterFeatures.flatMap((feature) =>
+    const persisted = [...signedInFeatures, ...laterFeatures].flatMap((feature) =>
       Object.keys(feature.reducers ?? {}).filter((key) => PERSISTED_SLICE_KEYS.includes(key)),
     );
     expect(persisted).toEqual([]);

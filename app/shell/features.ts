@@ -4,43 +4,31 @@ import { coreFeature } from '@framework/coreFeature';
 import { coreOperationsFeature } from '@framework/coreOperations';
 import type { FeatureIndex } from '@framework/types';
 import { appWideFeature } from '@state/appWide';
-import { bmiFeature } from '@state/bmi';
 import { commonRequestFeature } from '@state/common';
-import { communityPushFeature } from '@state/communityPush';
-import { customerConnectFeature } from '@state/customerConnect';
 import { featureSliceReducers } from '@state/featureSlices';
-import { notificationsFeature } from '@state/notifications';
 import { screenConfigFeature } from '@state/screenConfig';
 import { sessionSliceReducers } from '@state/session';
 import { subscriptionLandingHomeFeature } from '@state/subscriptionLandingHome';
 
 import { forgotPasswordFeature } from '../features/forgotPassword';
-import { homeFeature } from '../features/home';
-// The other tabs of the signed-in home.
-import { homeTabsFeature } from '../features/homeTabs';
-// Profile, family profiles, linked profiles and contact changes.
-import { profileFeature } from '../features/profile';
 import { signInFeature } from '../features/signIn';
-// The customer-details wizard; it answers requests of the sign-up context, so it starts with it.
-import { qelWizardFeature } from '../features/qelWizard';
 // The health check's two slices, which the device keeps (its screens join later).
 import { healthCheckStateFeature } from '@state/healthCheck';
 // The doctor-on-call slice, which the device keeps (its screens join later).
 import { doctorOnCallStateFeature } from '@state/doctorOnCall';
-import { nutritionPlanRequestsFeature } from '@state/nutritionPlan';
 import { serverScreensFeature } from '../serverScreens';
 
 import { diagnosticsFeature } from './diagnostics/diagnosticsFeature';
-import { doctorServicesFeature } from './doctorServices/feature';
+import type * as SignedIn from './signedInFeatures';
 
 const sessionFeature: FeatureIndex = { name: 'session', reducers: sessionSliceReducers };
 const featureSlices: FeatureIndex = { name: 'featureSlices', reducers: featureSliceReducers };
 
 /**
- * The classic features the store is built with: the start-up, the first screens a start can
- * open (sign-in, registration, forgot password, the platform check, the signed-in home) and
- * the persisted slices. A feature plugs in here or in `laterFeatures.ts` with its tables,
- * reducers and routes; the framework never imports a feature by name.
+ * The classic features the store is built with: the start-up, the first screens a first start
+ * can open (sign-in, registration, forgot password, the platform check) and the persisted
+ * slices. A feature plugs in here, in `signedInFeatures.ts` or in `laterFeatures.ts` with its
+ * tables, reducers and routes; the framework never imports a feature by name.
  */
 export const startFeatures: FeatureIndex[] = [
   coreFeature,
@@ -50,38 +38,56 @@ export const startFeatures: FeatureIndex[] = [
   sessionFeature,
   featureSlices,
   appWideFeature,
-  customerConnectFeature,
   commonRequestFeature,
   diagnosticsFeature,
   forgotPasswordFeature,
   signInFeature,
-  // Its sign-in chore runs after the sign-in's own (features run theirs in this order).
+  // Its sign-in chore runs after the sign-in's own (features run theirs in this order), and it
+  // must run at every sign-in, whether or not the signed-in features have joined yet.
   subscriptionLandingHomeFeature,
   serverScreensFeature,
-  notificationsFeature,
+  // A launch with a stored session asks for the home's configurations before the signed-in
+  // features have joined: the screen configurations' slice and row stay here.
   screenConfigFeature,
-  homeFeature,
-  // These share contexts with the start (push messages, the profile and sign-in screens).
-  homeTabsFeature,
-  profileFeature,
-  // The doctor service's push rows (its entry rows join later).
-  doctorServicesFeature,
-  // Community push messages in front (the community itself joins later).
-  communityPushFeature,
-  // The customer-details wizard after sign-up and from the lucky-draw tile.
-  qelWizardFeature,
+  // The signed-in screens' features join apart (`signedInFeatures.ts`); the slices of theirs
+  // that the device keeps stay here, so the stored state finds them when it is read back.
   // The health check's stored slices.
   healthCheckStateFeature,
-  // The home's selfie sticker: a press right after the first screen must find the slice.
-  bmiFeature,
+  // The doctor-on-call service's stored slice.
   doctorOnCallStateFeature,
-  // The nutrition plan's requests share its context with the common moves.
-  nutritionPlanRequestsFeature,
 ];
+
+type SignedInModule = typeof SignedIn;
+
+const listeners = new Set<() => void>();
+
+let signedIn: FeatureIndex[] | undefined;
+let signedInLoad: Promise<SignedInModule> | undefined;
+
+/**
+ * The signed-in screens' features, fetched once (on the web a chunk of its own); a failed fetch
+ * is tried again on the next call.
+ */
+export function loadSignedInFeatures(): Promise<FeatureIndex[]> {
+  signedInLoad ??= import('./signedInFeatures').catch((error: unknown) => {
+    signedInLoad = undefined;
+    throw error;
+  });
+  return signedInLoad.then((module) => module.signedInFeatures);
+}
+
+/** Records that the signed-in features have joined the store; the navigator takes their routes. */
+export function markSignedInFeaturesJoined(features: FeatureIndex[]): void {
+  signedIn = features;
+  for (const listener of [...listeners]) listener();
+}
+
+export function haveSignedInFeaturesJoined(): boolean {
+  return signedIn !== undefined;
+}
 
 let later: FeatureIndex[] | undefined;
 let laterLoad: Promise<FeatureIndex[]> | undefined;
-const listeners = new Set<() => void>();
 
 /**
  * Every other feature, fetched once (on the web a chunk of its own); a failed fetch is tried
@@ -104,9 +110,9 @@ export function markLaterFeaturesJoined(features: FeatureIndex[]): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** The features joined so far: the start ones, then the later ones once they are in. */
+/** The features joined so far: the start ones, then the signed-in and later ones once they are in. */
 export function joinedFeatures(): FeatureIndex[] {
-  return later ? [...startFeatures, ...later] : startFeatures;
+  return [...startFeatures, ...(signedIn ?? []), ...(later ?? [])];
 }
 
 export function haveLaterFeaturesJoined(): boolean {
@@ -121,5 +127,7 @@ export function onLaterFeaturesJoined(listener: () => void): () => void {
 export function resetLaterFeaturesJoinForTests(): void {
   later = undefined;
   laterLoad = undefined;
+  signedIn = undefined;
+  signedInLoad = undefined;
   listeners.clear();
 }

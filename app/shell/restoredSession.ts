@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { loadRestoredSession } from '@framework/coreOperations';
 import type { AppStore } from '@framework/types';
+import { requestHomeConfigsAhead } from '@state/screenConfig/homeConfigs';
 
-import { requestHomeConfigsAhead } from '../features/home';
+import { joinSignedInFeaturesOnce } from './store';
 
 /** The longest the first screen waits for the customer data of a restored session. */
 const RESTORE_WAIT_MS = 20_000;
@@ -14,11 +15,13 @@ const started = new WeakMap<AppStore, Promise<void>>();
 function restoreOnce(store: AppStore): Promise<void> {
   let loading = started.get(store);
   if (!loading) {
-    loading = loadRestoredSession(store);
-    started.set(store, loading);
-    // The home that opens next draws from these: they go out beside the customer's data rather
-    // than after the home is drawn.
+    // The signed-in home opens next: its features join first (their code was asked for as soon
+    // as the stored session was read back). The home's configurations go out beside the
+    // customer's data rather than after the home is drawn; their rows are the start's own.
+    const joined = joinSignedInFeaturesOnce();
+    loading = Promise.all([loadRestoredSession(store), joined]).then(() => undefined);
     requestHomeConfigsAhead(store);
+    started.set(store, loading);
   }
   return loading;
 }

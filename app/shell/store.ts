@@ -4,6 +4,7 @@ import { NavigationService, keepRouteCallbacks } from '@framework/navigation';
 import { preloadReplyChecks } from '@framework/network';
 import { decryptStoredField, makePersistOptions } from '@framework/persistence';
 import {
+  LATER_GROUP,
   StoreBuilder,
   addReducers,
   createReducer,
@@ -14,15 +15,23 @@ import {
 import type { AppStore } from '@framework/types';
 import { followPlatformClock } from '@platform/localNotifications';
 
-import { loadLaterFeatures, markLaterFeaturesJoined, startFeatures } from './features';
+import {
+  loadLaterFeatures,
+  loadSignedInFeatures,
+  markLaterFeaturesJoined,
+  markSignedInFeaturesJoined,
+  startFeatures,
+} from './features';
 import { connectServices } from './services';
+import { SIGNED_IN_GROUP, signedInRows } from './signedInRows';
 import { launchFeature } from './startup/launchFeature';
 
 let built: ReturnType<typeof StoreBuilder.makeStore> | undefined;
 
 /**
  * Builds the classic store once per process, with the start features' tables and slices; the
- * other features join it later (`joinLaterFeaturesOnce`).
+ * signed-in features (`joinSignedInFeaturesOnce`) and the other features
+ * (`joinLaterFeaturesOnce`) join it later.
  */
 export function getClassicStore() {
   if (built) return built;
@@ -35,7 +44,7 @@ export function getClassicStore() {
     network: { decryptStoredField },
   });
   const store = built.store as AppStore;
-  holdForLaterFeatures(store);
+  holdForLaterFeatures(store, { [SIGNED_IN_GROUP]: signedInRows, [LATER_GROUP]: {} });
   NavigationService.setStore(store);
   metaHelpers.setStore(store);
   connectServices(store);
@@ -44,21 +53,46 @@ export function getClassicStore() {
   return built;
 }
 
+let signedInJoin: Promise<boolean> | undefined;
+
+/**
+ * Joins the signed-in screens' features to the classic store, once; the actions that waited for
+ * them then run, and the navigator takes their routes. Resolves whether they joined; after a
+ * failed join the next call tries again.
+ */
+export function joinSignedInFeaturesOnce(): Promise<boolean> {
+  signedInJoin ??= joinLaterFeatures(loadSignedInFeatures, SIGNED_IN_GROUP).then((features) => {
+    if (!features) {
+      signedInJoin = undefined;
+      return false;
+    }
+    markSignedInFeaturesJoined(features);
+    return true;
+  });
+  return signedInJoin;
+}
+
 let laterJoin: Promise<void> | undefined;
 
 /**
- * Joins the features left out of the start to the classic store, once; the actions that waited
- * for them then run, and the navigator takes their routes.
+ * Joins the features left out of the start to the classic store, once, the signed-in ones first
+ * (both are fetched at once); the actions that waited for them then run, and the navigator takes
+ * their routes.
  */
 export function joinLaterFeaturesOnce(): Promise<void> {
-  if (!laterJoin) {
+  laterJoin ??= (() => {
     // The start's rows check their replies with schemas fetched now, beside the later features,
     // so a sign-in normally finds them in place.
     void preloadReplyChecks();
-    laterJoin = joinLaterFeatures(loadLaterFeatures).then((features) => {
-      if (features) markLaterFeaturesJoined(features);
-    });
-  }
+    const later = loadLaterFeatures();
+    // A failed fetch here is tried again by the join below.
+    later.catch(() => undefined);
+    return joinSignedInFeaturesOnce()
+      .then(() => joinLaterFeatures(() => later.catch(loadLaterFeatures), LATER_GROUP))
+      .then((features) => {
+        if (features) markLaterFeaturesJoined(features);
+      });
+  })();
   return laterJoin;
 }
 

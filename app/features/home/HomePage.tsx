@@ -31,9 +31,9 @@ import {
   navigateToScreen,
   openSocialInviteWithContacts,
   resetCMSReferralShare,
-  selectAppLanguage,
   setLoadTime,
 } from './homeActions';
+import { selectAppLanguage } from '@state/screenConfig/homeConfigs';
 import { FLAT, INVITE_FINISH, PLACEHOLDER } from '../../components/homeKit/homeImages';
 import {
   getDateLine,

@@ -3,7 +3,7 @@ import { CoreActionTypes } from '@framework/actions/CoreActionTypes';
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
 import { isLinkRoute } from '@framework/links';
 import { pageKeys } from '@framework/navigation/pageKeys';
-import type { ActionRecord, AppDispatch, AppState } from '@framework/types';
+import type { ActionRecord, AppDispatch } from '@framework/types';
 import { permissions } from '@platform/permissions';
 
 import { parseHomeLink } from '../../components/homeKit/homeRules';
@@ -16,14 +16,6 @@ const homeActionTypes = {
 } as const;
 
 const T = homeActionTypes;
-
-/** The app's language: the user's choice, else the language of the labels now loaded. */
-export function selectAppLanguage(state: AppState): string {
-  const chosen = state.userPreferences?.language;
-  const loaded = state.meta?.updatedLanguageCode;
-  const language = typeof chosen === 'string' && chosen !== '' ? chosen : loaded;
-  return typeof language === 'string' ? language.toUpperCase() : '';
-}
 
 /** Asks the navigator to show a route, with its parameters. */
 function goToScreen(

@@ -1,8 +1,3 @@
 export { homeFeature } from './feature';
-export { requestHomeConfigsAhead } from './dynamicHome/homeConfigs';
-export {
-  getCustomerDetails,
-  navigateToScreen,
-  selectAppLanguage,
-  setLoadTime,
-} from './homeActions';
+export { selectAppLanguage } from '@state/screenConfig/homeConfigs';
+export { getCustomerDetails, navigateToScreen, setLoadTime } from './homeActions';

@@ -3,6 +3,7 @@
  * socket against the local platform; codes come from the platform's outbox.
  */
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import { setLogSink } from '@framework/logger';
 import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { joinFeatureTables } from '@framework/store';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   await sandbox.reset('default');
   ({ store, seen } = makePlatformStore(
     sandbox,
-    joinFeatureTables([coreOperationsFeature, homeFeature, profileFeature]),
+    joinFeatureTables([coreOperationsFeature, coreServiceOperationsFeature, homeFeature, profileFeature]),
     { reducers: { ...sessionSliceReducers, ...profileFeature.reducers } },
   ));
   const session = sandbox.issueSession(MEILING);

@@ -2,11 +2,15 @@ import { encryptStoredField } from '../persistence/storedFieldCipher';
 import type { ActionRecord, AppStore } from '../types';
 import { coreContexts as X, coreRequestTypes as R } from './actionTypes';
 import { coreApiCallConfig, resetTransitionTimes } from './apiCalls';
+import { coreServiceOperationsFeature } from './serviceRows';
+
+// The start's rows and those that join with the signed-in features.
+const rows = { ...coreApiCallConfig, ...coreServiceOperationsFeature.ApiCallConfig };
 
 function build(context: string, type: string, payload: any, state: any = {}) {
   const store = { getState: () => state } as unknown as AppStore;
   const action: ActionRecord = { context, type, payload };
-  return coreApiCallConfig[context][type].payloadBuilder(store, action) as any;
+  return rows[context][type].payloadBuilder(store, action) as any;
 }
 
 describe('core request rows', () => {

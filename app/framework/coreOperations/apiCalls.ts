@@ -1,14 +1,10 @@
-/** The core's own request rows: sign-in, registration, doctor service, risk zones, contacts, events. */
+/** The core's own request rows that the start runs: sign-in, registration, profile, events. */
 import type { ApiCallConfig } from '../types';
 import { coreContexts as X } from './actionTypes';
 import { appContainerRequests } from './requests/appContainer';
 import { commonRequests } from './requests/common';
-import { connectRequests } from './requests/connect';
-import { doctorRequests } from './requests/doctor';
 import { eventsRequests } from './requests/events';
 import { loginRequests } from './requests/login';
-import { mapsRequests } from './requests/maps';
-import { navigatorRequests } from './requests/navigator';
 import { profileRequests } from './requests/profile';
 import { registrationRequests } from './requests/registration';
 import { SIGN_OUT_CONTEXT, signOutRequests } from './requests/signOut';
@@ -18,13 +14,9 @@ export { getTimeStamp, resetTransitionTimes } from './requests/shared';
 
 /** Every context's rows; each context's file holds its operations. */
 export const coreApiCallConfig: ApiCallConfig = {
-  [X.DOCTOR]: doctorRequests,
-  [X.MAPS]: mapsRequests,
-  [X.HOSPITAL_CLINIC_NAVIGATOR]: navigatorRequests,
   [X.LOGIN]: loginRequests,
   [X.REGISTRATION]: registrationRequests,
   [X.PROFILE]: profileRequests,
-  [X.CONNECT]: connectRequests,
   [X.EVENTS]: eventsRequests,
   [X.COMMON]: commonRequests,
   [X.APP_CONTAINER]: appContainerRequests,

@@ -5,7 +5,9 @@ import { authReducer } from '@state/session/auth';
 import { selectAccessToken } from '../persistence/selectors';
 import { coreContexts as X, coreRequestTypes as R } from './actionTypes';
 import { coreOperationsFeature } from './index';
-import { isWizardComplete, connectionResultsHook, forgotPasswordResponses } from './responses';
+import { connectionResultsHook } from './replies/connections';
+import { isWizardComplete, forgotPasswordResponses } from './responses';
+import { coreServiceOperationsFeature } from './serviceRows';
 
 const reply = (payload: any, body: any, code = 0) => ({ status: { code }, body });
 
@@ -100,8 +102,8 @@ describe('the audio appointment notice', () => {
   ])('%s', async (_n, isLoggedIn, callType, code, shown) => {
     const t = makeTestStore(
       {
-        ApiCallConfig: coreOperationsFeature.ApiCallConfig,
-        ResponseHandlerCallConfig: coreOperationsFeature.ResponseHandlerCallConfig,
+        ApiCallConfig: coreServiceOperationsFeature.ApiCallConfig,
+        ResponseHandlerCallConfig: coreServiceOperationsFeature.ResponseHandlerCallConfig,
       },
       {
         reducers: { auth: () => ({ isLoggedIn }) },

@@ -2,17 +2,12 @@
 import { lazyReplyCheck } from '../network/lazyReplyCheck';
 import type { ResponseHandlerCallConfig } from '../types';
 import { coreContexts as X } from './actionTypes';
-import { connectResponses } from './replies/connections';
-import { doctorResponses } from './replies/doctor';
 import { forgotPasswordResponses } from './replies/forgotPassword';
-import { navigatorResponses, riskZoneResponses } from './replies/navigator';
 import { registrationResponses } from './replies/registration';
 import { signInResponses } from './replies/signIn';
 import { RESTORED_SESSION_CONTEXT, restoredSessionResponses } from './restoredSession';
 
-export * from './replies/connections';
 export * from './replies/customer';
-export * from './replies/doctor';
 export * from './replies/forgotPassword';
 export * from './replies/meta';
 export * from './replies/registration';
@@ -24,8 +19,6 @@ export function buildCoreResponseConfig(): ResponseHandlerCallConfig {
   return {
     [X.LOGIN]: signInResponses(),
     [X.REGISTRATION]: registrationResponses(),
-    [X.CONNECT]: connectResponses(),
-    [X.DOCTOR]: doctorResponses(),
     [X.PROFILE]: {
       // The registration's details are stored: the profile is read again to show them.
       UPDATE_PROFILE_DETAILS_NAVIGATE_DOC_REG: {
@@ -36,8 +29,6 @@ export function buildCoreResponseConfig(): ResponseHandlerCallConfig {
       },
     },
     [X.FORGOT_PASSWORD]: { ...forgotPasswordResponses },
-    [X.HOSPITAL_CLINIC_NAVIGATOR]: navigatorResponses(),
-    [X.MAPS]: riskZoneResponses(),
     [RESTORED_SESSION_CONTEXT]: restoredSessionResponses(),
   };
 }

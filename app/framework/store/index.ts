@@ -4,5 +4,6 @@ export { createReducer, addReducers } from './reducerManager';
 export type { SliceReducer } from './reducerManager';
 export { addMiddlewareConfig, hasMiddlewareRow, runSessionChores } from './runningTables';
 export { joinFeatureTables } from './joinTables';
-export { holdForLaterFeatures, joinLaterFeatures } from './laterFeatures';
+export { LATER_GROUP, holdForLaterFeatures, joinLaterFeatures } from './laterFeatures';
+export type { HeldRows } from './laterFeatures';
 export { coreSlices } from './coreSlices';

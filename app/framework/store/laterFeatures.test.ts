@@ -83,6 +83,14 @@ describe('features that join the running store later', () => {
     expect(seen).toEqual(['OPEN:1', 'OPEN:2', 'OPEN:3']);
   });
 
+  it('gives their slices a first state at once, with no action waiting for them', async () => {
+    const t = makeTestStore(startTables);
+    holdForLaterFeatures(t.store);
+    await joinLaterFeatures(async () => [claimsFeature([])]);
+    expect(slicesOf(t.store.getState()).claims).toEqual({ opened: [] });
+    expect(t.reached).toEqual([]);
+  });
+
   it('holds nothing when the store was not told to wait', () => {
     const t = makeTestStore(startTables);
     t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 1 } });
@@ -137,5 +145,83 @@ describe('features that join the running store later', () => {
     await expect(joinLaterFeatures(async () => [clash])).rejects.toThrow(
       'FsmConfig["Login"]["TAP"] is already claimed',
     );
+  });
+});
+
+describe('two groups that join later, one claiming rows under a start context', () => {
+  // The signed-in group answers one type of the start's "Login" context, and push messages.
+  const heldRows = { Login: ['FETCH_DOCS'], FOREGROUND: ['DOC_NOTICE'] };
+
+  function signedInGroup(seen: string[]): FeatureIndex {
+    const record = ({ action }: FsmHandlerArgs) => {
+      seen.push(`${action.context}:${action.type}`);
+    };
+    return {
+      name: 'signedIn',
+      FsmConfig: { Login: { FETCH_DOCS: record }, Home: { OPEN_HOME: record } },
+      FirebaseConfig: { FOREGROUND: { DOC_NOTICE: { successAction: 'NOTICE_SEEN' } } },
+    };
+  }
+
+  function setUp() {
+    const t = makeTestStore({
+      ...startTables,
+      FirebaseConfig: { FOREGROUND: { OTHER_MESSAGE: { successAction: 'OTHER_SEEN' } } },
+    });
+    holdForLaterFeatures(t.store, { signedIn: heldRows, later: {} });
+    return t;
+  }
+
+  it('holds the claimed types of a start context, and lets its other types through', async () => {
+    const seen: string[] = [];
+    const t = setUp();
+    t.store.dispatch({ context: 'Login', type: 'FETCH_DOCS' });
+    t.store.dispatch({ context: 'Login', type: 'TAP' });
+    t.store.dispatch({ context: 'Home', type: 'OPEN_HOME' });
+    expect(t.reached.map((a) => a.type)).toEqual(['TAP']);
+
+    await joinLaterFeatures(async () => [signedInGroup(seen)], 'signedIn');
+    expect(seen).toEqual(['Login:FETCH_DOCS', 'Home:OPEN_HOME']);
+    expect(t.reached.map((a) => a.type)).toEqual(['TAP', 'FETCH_DOCS', 'OPEN_HOME']);
+  });
+
+  it('holds a push message by its plain or its namespaced type', async () => {
+    const t = setUp();
+    t.store.dispatch({ context: 'FOREGROUND', type: 'NOTICE', payload: { namespace: 'DOC' } });
+    t.store.dispatch({ context: 'FOREGROUND', type: 'DOC_NOTICE', payload: {} });
+    t.store.dispatch({ context: 'FOREGROUND', type: 'NOTICE', payload: { namespace: 'SHOP' } });
+    expect(t.reached.map((a) => a.type)).toEqual(['NOTICE']);
+    await joinLaterFeatures(async () => [signedInGroup([])], 'signedIn');
+    // Both held messages met the group's entry, which answers with its own type.
+    expect(t.reached.map((a) => a.type)).toEqual(['NOTICE', 'NOTICE_SEEN', 'NOTICE_SEEN']);
+  });
+
+  it('keeps holding the actions of unknown contexts until the last group has joined', async () => {
+    const seen: string[] = [];
+    const t = setUp();
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 1 } });
+    t.store.dispatch({ context: 'Home', type: 'OPEN_HOME' });
+
+    await joinLaterFeatures(async () => [signedInGroup(seen)], 'signedIn');
+    expect(seen).toEqual(['Home:OPEN_HOME']);
+    // Once the signed-in group is in, its claimed types of start contexts pass at once.
+    t.store.dispatch({ context: 'Login', type: 'FETCH_DOCS' });
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 2 } });
+    expect(seen).toEqual(['Home:OPEN_HOME', 'Login:FETCH_DOCS']);
+
+    await joinLaterFeatures(async () => [claimsFeature(seen)]);
+    expect(seen).toEqual(['Home:OPEN_HOME', 'Login:FETCH_DOCS', 'OPEN:1', 'OPEN:2']);
+  });
+
+  it('lets the later group join first, the claimed types still waiting for theirs', async () => {
+    const seen: string[] = [];
+    const t = setUp();
+    t.store.dispatch({ context: 'Login', type: 'FETCH_DOCS' });
+    t.store.dispatch({ context: 'Claims', type: 'OPEN', payload: { n: 1 } });
+    await joinLaterFeatures(async () => [claimsFeature(seen)]);
+    expect(seen).toEqual(['OPEN:1']);
+    await joinLaterFeatures(async () => [signedInGroup(seen)], 'signedIn');
+    expect(seen).toEqual(['OPEN:1', 'Login:FETCH_DOCS']);
+    expect(t.reached.map((a) => a.type)).toEqual(['OPEN', 'FETCH_DOCS']);
   });
 });

@@ -88,7 +88,7 @@ export function emptyTables(tables: Partial<FeatureTables> = {}): FeatureTables 
 
 export interface TestStore extends StorePair {
   senders: FakeSenders;
-  /** Actions that reached the root reducer, redux's own start-up actions left out. */
+  /** Actions that reached the root reducer, the store's own (redux's start-up, a join) left out. */
   reached: ActionRecord[];
   /** Delivers a reply to a sent envelope the way the senders do. */
   reply: (envelope: RequestEnvelope, response: PlatformResponse) => ActionRecord;
@@ -114,7 +114,7 @@ export function makeTestStore(
   const root = createReducer();
   if (options.reducers) addReducers(options.reducers);
   const recordingRoot = (state: any, action: ActionRecord) => {
-    if (!String(action.type).startsWith('@@redux/')) reached.push(action);
+    if (!String(action.type).startsWith('@@')) reached.push(action);
     return root(state, action);
   };
   const pair = StoreBuilder.makeStore(

@@ -7,7 +7,7 @@ import { logger } from '@framework/logger';
 import type { StoreThunk } from '@framework/types';
 
 import { customerConnectText } from './labels';
-import { VIDEO_CONTENT_TYPE } from './reducer';
+import { VIDEO_CONTENT_TYPE } from './state';
 
 /** The device services a video save uses; the app wires them from its file platform service. */
 export interface VideoSaveServices {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { emergencyInfoHook } from '@framework/coreOperations';
+import { emergencyInfoHook } from '@framework/coreOperations/replies/doctor';
 
 import { campaignNext, campaignProfileWrites, checkCampaignForm } from './campaign';
 import { validateNRICNumber } from './identityCheck';

@@ -6,6 +6,7 @@ import { getAlertState, resetAlertForTests } from '@components/alert/alertStore'
 import { asRecord, payloadOf } from '@framework/values';
 import { CoreActionTypes, RegistrationStatus } from '@framework/actions';
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import { metaHelpers } from '@framework/meta';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -27,6 +28,7 @@ function registrationStore(country: Rec = {}): TestStore {
   const t = makeTestStore(
     joinFeatureTables([
       coreOperationsFeature,
+      coreServiceOperationsFeature,
       doctorServicesFeature,
       doctorServicesEntryFeature,
       drNexFeature,

@@ -4,7 +4,7 @@
  */
 import { QelCustomAlert } from '@components/alert';
 import { CoreActionTypes } from '@framework/actions';
-import { emergencyInfoHook } from '@framework/coreOperations';
+import { emergencyInfoHook } from '@framework/coreOperations/replies/doctor';
 import { CoreUtils, pageKeys } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
 import { replyCheck } from '@framework/wire/replies';

@@ -1,5 +1,6 @@
 /** The dengue alert's rows, replies and moves through the real store, with fake senders only. */
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import {
@@ -15,7 +16,7 @@ import { dengueAlertFeature, resetDengueProductNavigation } from './index';
 import { acceptAimeTerms, getAimeTrends, gotoDengueRegistration } from './state/actions';
 
 function store(): TestStore {
-  return makeTestStore(joinFeatureTables([coreOperationsFeature, dengueAlertFeature]), {
+  return makeTestStore(joinFeatureTables([coreOperationsFeature, coreServiceOperationsFeature, dengueAlertFeature]), {
     reducers: { ...sessionSliceReducers, ...coreSliceReducers, ...appWideFeature.reducers },
   });
 }

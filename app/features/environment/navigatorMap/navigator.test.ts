@@ -12,6 +12,7 @@ import {
   setHospitalDetailsAction,
 } from '@framework/actions/legacyActions';
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import { setLogSink } from '@framework/logger';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
@@ -26,9 +27,12 @@ import { sessionSliceReducers } from '@state/session';
 import { navigatorMapFeature } from './index';
 
 function store(): TestStore {
-  return makeTestStore(joinFeatureTables([coreOperationsFeature, navigatorMapFeature]), {
-    reducers: { ...sessionSliceReducers, ...coreSliceReducers },
-  });
+  return makeTestStore(
+    joinFeatureTables([coreOperationsFeature, coreServiceOperationsFeature, navigatorMapFeature]),
+    {
+      reducers: { ...sessionSliceReducers, ...coreSliceReducers },
+    },
+  );
 }
 
 const here = { latitude: 1.2834, longitude: 103.8607 };

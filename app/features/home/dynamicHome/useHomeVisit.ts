@@ -17,11 +17,14 @@ import {
   enrollUser,
   getReferralCode,
   navigateToScreen,
-  selectAppLanguage,
   setRegNotification,
 } from '../homeActions';
+import {
+  homeConfigRequests,
+  homeVisitConfigRequests,
+  selectAppLanguage,
+} from '@state/screenConfig/homeConfigs';
 import { biometricTexts } from './biometricTexts';
-import { homeConfigRequests, homeVisitConfigRequests } from './homeConfigs';
 import { meta } from './homeTexts';
 
 /**

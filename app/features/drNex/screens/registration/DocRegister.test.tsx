@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import type { TestStore } from '@framework/testing/storeTestUtils';
 import { camera as fakeCamera, fakePicture } from '@platform/camera/fake';
 import { sessionSliceReducers } from '@state/session';
@@ -19,7 +20,7 @@ let t: TestStore;
 
 function open(profile: Rec, params: Rec = { origin: 'derudi' }) {
   t = makeDrNexStore({
-    with: [coreOperationsFeature],
+    with: [coreOperationsFeature, coreServiceOperationsFeature],
     reducers: { ...sessionSliceReducers, profile: () => ({ countryCode: 'SG', ...profile }) },
     language: { countryCode: 'SG', isdCode: '65', countryPhoneRegex: '^[689]\\d{7}$' },
   });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { CoreActionTypes } from '@framework/actions';
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import type { TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
@@ -16,7 +17,7 @@ let t: TestStore;
 
 function open(profile: Rec, phoneRegex: string) {
   t = makeDrNexStore({
-    with: [coreOperationsFeature],
+    with: [coreOperationsFeature, coreServiceOperationsFeature],
     reducers: sessionSliceReducers,
     language: { countryPhoneRegex: phoneRegex, isdCode: '60' },
   });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getAlertState, resetAlertForTests } from '@components/alert/alertStore';
 import { coreOperationsFeature } from '@framework/coreOperations';
+import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
 import { failedReply, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
 
@@ -26,7 +27,7 @@ const INFO = {
 };
 
 function open(received: boolean) {
-  t = makeDrNexStore({ with: [coreOperationsFeature], reducers: sessionSliceReducers });
+  t = makeDrNexStore({ with: [coreOperationsFeature, coreServiceOperationsFeature], reducers: sessionSliceReducers });
   t.store.dispatch({ type: 'DOC_SERVICE_SET_EMERGENCY_INFO', payload: INFO });
   if (!received) t.store.dispatch({ type: 'DOC_SERVICE_RESET_EMERGENCY_INPUT' });
   render(

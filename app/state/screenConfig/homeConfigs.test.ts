@@ -3,7 +3,7 @@ import { serveMetaResources } from '@framework/testing/metaService';
 import { makeTestStore, settle } from '@framework/testing/storeTestUtils';
 import { sessionActionTypes } from '@state/session/actionTypes';
 import { userPreferencesReducer } from '@state/session/userPreferences';
-import { screenConfigFeature, selectScreenConfig } from '@state/screenConfig';
+import { screenConfigFeature, selectScreenConfig } from '.';
 
 import { homeVisitConfigRequests, requestHomeConfigsAhead } from './homeConfigs';
 
