@@ -77,6 +77,9 @@ installSharedChunkSplit([
   // a first start once its first screen is drawn.
   { name: 'signedin', match: [startFile('shell/signedInFeatures')] },
   { name: 'home', match: [startFile('features/home/HomeContainer')] },
+  // The reply schemas (and zod): fetched after the first screen, or on a later launch by the
+  // first reply of the start that needs its check, without the later features' shared modules.
+  { name: 'replies', match: [startFile('framework/network/replySchemaChunk')], start: false },
   // The overlays come when one is first due (for a signed-in user, with the home's chatbot
   // bubble): the modules they share with the feature screens come with them, not with those.
   { name: 'overlays', match: [startFile('shell/runtime/overlayChunk')], start: false },

@@ -2,7 +2,12 @@ import { logger } from '@framework/logger';
 import { defaultLanguageOf } from '@framework/meta';
 import { CoreActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
-import { buildPayload, failureResponseTransformer, lazyReplyCheck } from '@framework/network';
+import {
+  buildPayload,
+  failureResponseTransformer,
+  lazyReplyCheck,
+  replyBodyOf,
+} from '@framework/network';
 import { localFailure } from '@framework/network/reply';
 import type {
   ActionRecord,
@@ -117,20 +122,21 @@ const tncPrivacyResponseConfig: ResponseHandlerCallConfig = {
       successHandler: (action, store) => {
         const payload = action.payload as ResponsePayload;
         if (payload.response?.status?.code !== 0) return;
-        const content = record(payload.response.body).content ?? '';
+        // The document is its file as base64 text.
+        const { content } = replyBodyOf(action, 'getResourceById') ?? {};
+        const file = typeof content === 'string' ? content : '';
         store.dispatch({
           type: 'GO_TO_SCREEN',
           navigateTo: R.PDF_VIEW,
           payload: {
             params: {
-              source: { uri: `data:application/pdf;base64,${content}` },
+              source: { uri: `data:application/pdf;base64,${file}` },
               header: payload.actionPayload?.value,
             },
           },
         });
       },
-      // Unchecked: a document's content is its PDF as base64 text, which the resource schema
-      // (content as a record) does not describe.
+      replyCheck: lazyReplyCheck('getResourceById'),
     },
   },
 };

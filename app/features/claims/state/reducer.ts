@@ -126,10 +126,13 @@ export function claimsReducer(
     case success(T.GET_PRODUCT_META):
       return {
         ...state,
-        productMetaDetails: replyBodyOf(action, 'getResourceById')?.content ?? {},
+        productMetaDetails: asRecord(replyBodyOf(action, 'getResourceById')?.content),
       };
     case success(T.GET_LANGUAGE_META):
-      return { ...state, languageMeta: replyBodyOf(action, 'getResourceById')?.content ?? {} };
+      return {
+        ...state,
+        languageMeta: asRecord(replyBodyOf(action, 'getResourceById')?.content),
+      };
     case T.GET_BENEFITS_FOR_PRODUCT:
       return { ...state, benefitsForProduct: null };
     case success(T.GET_BENEFITS_FOR_PRODUCT): {

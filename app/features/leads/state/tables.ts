@@ -66,7 +66,7 @@ function replyOf(action: ActionRecord): ResponsePayload {
 /** The resource record a checked reply holds: its `content` when it has one, else the body. */
 function resourceRecord(payload: ResponsePayload): Record<string, unknown> {
   const body = replyBodyOf({ payload }, 'getResourceById');
-  return body?.content ?? body ?? {};
+  return isRecord(body?.content) ? body.content : (body ?? {});
 }
 
 function settle(action: ActionRecord, ok: boolean): void {

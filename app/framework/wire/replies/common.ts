@@ -19,11 +19,11 @@ const criteriaPolicy = z.looseObject({
 
 export const commonReplies = {
   /**
-   * A content resource: product and language metas come as their `content` record, other
-   * resources as the body itself.
+   * A content resource: product and language metas come as their `content` record, a document
+   * (terms, privacy notice) as its file in base64 text, other resources as the body itself.
    */
   getResourceById: z.looseObject({
-    content: z.optional(z.record(z.string(), z.unknown())),
+    content: z.optional(z.union([z.record(z.string(), z.unknown()), z.string()])),
   }),
   findPoliciesByCriteria: z.array(criteriaPolicy),
 };
