@@ -4,19 +4,17 @@
  */
 import { get } from 'node:http';
 
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
 import type { AppDispatch } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { sessionSliceReducers } from '@state/session';
 import { userSearchReducer } from '@state/userSearch/reducer';
 import { searchUsers, userSearchFeature } from '@state/userSearch/userSearchTables';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import type { RunningSandbox } from '../../../sandbox/server';
 import { groupSubscriptionFeature } from './index';
 import {
   inviteMembers,
@@ -35,15 +33,7 @@ const field = (value: unknown, ...path: string[]): unknown =>
 let platform: PlatformStore;
 let dispatch: AppDispatch;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 function signIn(customerId: string) {
   platform = makePlatformStore(

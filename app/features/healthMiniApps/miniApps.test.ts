@@ -4,19 +4,17 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { asList, asRecord, text } from '@framework/values';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { pressAlertButton, resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import { faceBlenderReducer } from '@state/faceBlender/reducer';
 import { foodSearchReducer } from '@state/foodSearch/reducer';
 import { sessionActionTypes, sessionSliceReducers } from '@state/session';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import type { RunningSandbox } from '../../../sandbox/server';
 import { saveDadPhoto, saveMumPhoto, getBabyDetails, clearAllDetails } from './faceBlender/actions';
 import { getFoodDetails, getSearchResults, getTopSearches } from './foodSearch/actions';
 import { getHoroResult, getPalmImage, resetPalmLines, saveUserDetails } from './horoscope/actions';
@@ -37,15 +35,7 @@ const PNG = new Resvg(
   .asPng()
   .toString('base64');
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 function start(language = 'EN') {
   platform = makePlatformStore(sandbox, joinFeatureTables([healthMiniAppsFeature]), {

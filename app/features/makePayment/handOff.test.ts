@@ -3,26 +3,24 @@
  * against the local platform, in a market whose payment options page is switched off.
  */
 import { routeCallbacks } from '@framework/navigation';
-import { setLogSink } from '@framework/logger';
 import { metaActionTypes } from '@framework/meta';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
 import type { AppDispatch } from '@framework/types';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { myPolicyFeature } from '../myPolicy';
 import { sessionSliceReducers } from '@state/session';
 import { makeProductRuntimeReducer, productRuntimeFeature } from '@state/productRuntime';
 
 import { allOrders } from '../../../sandbox/payments';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import type { RunningSandbox } from '../../../sandbox/server';
 import countrySG from '../../../sandbox/meta/fixtures/country_SG.json';
 import { journeyOwnedParts, productJourneysFeature } from '../journeys';
 import { paymentRoutes } from '../payment/paymentKeys';
 import { handlePayment } from './handOff';
 import { submitPaymentDataToAPI } from './makePaymentTables';
 import { asRecord, payloadOf } from '@framework/values';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 
 const OWNER = 'cust-sg-0001';
 const POLICY = { id: 'pol-sg-1001', policyNo: 'SG1001' };
@@ -30,15 +28,7 @@ const POLICY = { id: 'pol-sg-1001', policyNo: 'SG1001' };
 let sandbox: RunningSandbox;
 let platform: PlatformStore;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');

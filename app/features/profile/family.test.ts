@@ -4,16 +4,14 @@
  */
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { coreServiceOperationsFeature } from '@framework/coreOperations/serviceRows';
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore } from '@framework/testing/platformStore';
 import type { ActionRecord, AppStore } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { sessionSliceReducers } from '@state/session';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import type { RunningSandbox } from '../../../sandbox/server';
 import { homeFeature } from '../home/feature';
 import { profileContexts as X, profileTypes as T } from './constants';
 import { profileFeature } from './feature';
@@ -26,21 +24,18 @@ let sandbox: RunningSandbox;
 let store: AppStore;
 let seen: ActionRecord[];
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');
   ({ store, seen } = makePlatformStore(
     sandbox,
-    joinFeatureTables([coreOperationsFeature, coreServiceOperationsFeature, homeFeature, profileFeature]),
+    joinFeatureTables([
+      coreOperationsFeature,
+      coreServiceOperationsFeature,
+      homeFeature,
+      profileFeature,
+    ]),
     { reducers: { ...sessionSliceReducers, ...profileFeature.reducers } },
   ));
   const session = sandbox.issueSession(MEILING);
@@ -304,8 +299,9 @@ describe('contact change', () => {
       },
       [T.UPDATE_CUSTOMER_CONTACT_SUCCESS],
     );
-    const workflowId = asRecord(asRecord(state().profile.updateCustomerContactSuccess).response)
-      .workflowId;
+    const workflowId = asRecord(
+      asRecord(state().profile.updateCustomerContactSuccess).response,
+    ).workflowId;
     expect(state().profile.showVerificationPopUp).toBe(true);
     const { code } = sandbox.outbox().at(-1)!.data as { code: string };
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');

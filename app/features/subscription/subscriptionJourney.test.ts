@@ -3,15 +3,12 @@
  * platform: the meta load of the entries, creating a subscription, its retry, and the payment
  * the platform prices from the created subscription.
  */
-import { setLogSink } from '@framework/logger';
 import { metaActionTypes } from '@framework/meta';
 import { routeCallbacks } from '@framework/navigation';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
 import type { AppDispatch } from '@framework/types';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { showToast } from '@platform/toast';
 import { sessionSliceReducers } from '@state/session';
 import {
@@ -21,7 +18,7 @@ import {
 } from '@state/productRuntime';
 
 import { allOrders } from '../../../sandbox/payments';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import type { RunningSandbox } from '../../../sandbox/server';
 import countrySG from '../../../sandbox/meta/fixtures/country_SG.json';
 import { journeyOwnedParts, productJourneysFeature } from '../journeys';
 import { paymentRoutes } from '../payment/paymentKeys';
@@ -39,6 +36,7 @@ import {
 import { subscriptionRoutes } from './subscriptionKeys';
 import { firstProductOption, paymentDetailsFor } from './subscriptionRules';
 import { asList, asRecord, payloadOf, text } from '@framework/values';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 
 jest.mock('@platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -48,15 +46,7 @@ let sandbox: RunningSandbox;
 let platform: PlatformStore;
 let dispatch: AppDispatch;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   (showToast as jest.Mock).mockClear();

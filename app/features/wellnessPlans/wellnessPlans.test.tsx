@@ -9,17 +9,15 @@ import { getAlertState, resetAlertForTests } from '@components/alert/alertStore'
 import { WPDarkModalHost } from '@components/darkModal';
 import { getDarkModalState, resetDarkModalForTests } from '@components/darkModal/darkModalStore';
 import { renderScreenInStack } from '@components/testing/screenStack';
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { localNotifications } from '@platform/localNotifications';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { sessionSliceReducers } from '@state/session';
 
 import { wellnessRecordsOf } from '../../../sandbox/operations/wellnessPlans';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import type { RunningSandbox } from '../../../sandbox/server';
 import { wellnessPlansFeature } from './index';
 import { reminderIds } from './rules/reminders';
 import Habits from './screens/Habits';
@@ -52,15 +50,7 @@ const fakeNotifications =
 let sandbox: RunningSandbox;
 let platform: PlatformStore;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 function signIn(customerId: string, language = 'EN') {
   platform = makePlatformStore(sandbox, joinFeatureTables([wellnessPlansFeature]), {

@@ -3,15 +3,13 @@
  * wall's request comes back with the caller's fellow members, never the caller or anyone the
  * caller follows or asked to follow.
  */
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { sessionSliceReducers } from '@state/session';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import { callOperation } from '../../../../sandbox/testing/clients';
 import { affinityGroupsFeature } from '../index';
 import { communityActions } from './actions';
@@ -19,15 +17,7 @@ import { affinityGroupActions as A } from './actionTypes';
 
 let sandbox: RunningSandbox;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 beforeEach(() => sandbox.reset('default'));
 
 function signedIn(customerId: string): PlatformStore & { token: string } {

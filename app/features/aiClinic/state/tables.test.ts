@@ -2,16 +2,14 @@
  * The diagnosis request through the real store and senders against the local platform: the
  * body the platform receives, the results route it opens, and a refused picture's failure.
  */
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { sessionSliceReducers } from '@state/session';
 import { healthAIClinicReducer } from '@state/healthAIClinic/reducer';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import { healthAIResultFeature } from '../../healthAIResult';
 import { aiClinicFeature } from '../index';
 
@@ -20,15 +18,7 @@ let platform: PlatformStore;
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString('base64');
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');

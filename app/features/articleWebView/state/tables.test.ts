@@ -2,16 +2,14 @@
  * The web view's like and share rows through the real store and senders against the local
  * platform: each press reaches the platform as a reaction of the signed-in customer.
  */
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { sessionSliceReducers } from '@state/session';
 
 import { storedGroupPosts } from '../../../../sandbox/operations/groupPosts';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import { affinityGroupsFeature } from '../../affinityGroups';
 import { articleWebViewFeature } from '../index';
 import { communityActions, webViewActionTypes as T } from './communityActions';
@@ -19,15 +17,7 @@ import { communityActions, webViewActionTypes as T } from './communityActions';
 let sandbox: RunningSandbox;
 let platform: PlatformStore;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');

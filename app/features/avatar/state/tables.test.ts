@@ -2,16 +2,14 @@
  * The avatar rows through the real store against the local platform: the served parts, a
  * first save and an update, each ending with the platform's picture as the profile picture.
  */
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
 import { sessionSliceReducers } from '@state/session';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import { avatarFeature } from '../index';
 import { defaultSelections, hasSavedAvatar, randomSelections, savePayload } from '../rules/builder';
 import { createAvatar, getAvatar, getAvatarAttributes, saveAvatar } from './actions';
@@ -21,15 +19,7 @@ jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 let sandbox: RunningSandbox;
 let platform: PlatformStore;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');

@@ -3,32 +3,22 @@
  * against the local platform: the change names the membership alone and reaches the platform
  * for its owner only.
  */
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import type { ActionRecord } from '@framework/types';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { getGroupMember } from '@state/communityEvents/actions';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import { sessionSliceReducers } from '@state/session';
 
 import { memberRowById } from '../../../../sandbox/communityPeople';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import { communityEventsFeature } from '../index';
 
 let sandbox: RunningSandbox;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 beforeEach(() => sandbox.reset('default'));
 
 function signedIn(customerId: string): PlatformStore {

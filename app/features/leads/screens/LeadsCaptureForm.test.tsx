@@ -6,17 +6,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { featureSliceReducers } from '@state/featureSlices';
 import { laterSliceReducers } from '@state/laterSlices';
 import { sessionSliceReducers } from '@state/session';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import { leadsFeature } from '../index';
 import LeadsCaptureForm from './LeadsCaptureForm';
 
@@ -26,15 +24,7 @@ jest.mock('@platform/dateTimePicker', () => require('@platform/dateTimePicker/fa
 let sandbox: RunningSandbox;
 let platform: PlatformStore;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');

@@ -7,39 +7,29 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
-import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
 import type { AppDispatch } from '@framework/types';
 import { analytics } from '@platform/analytics/fake';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
 import { featureSliceReducers } from '@state/featureSlices';
 import { laterSliceReducers } from '@state/laterSlices';
 import { sessionSliceReducers } from '@state/session';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import { ActionTypes, leadsLanguageId } from '../constants';
 import { leadsFeature } from '../index';
 import { getLanguageMeta } from '../state/actions';
 import LeadsLanding from './LeadsLanding';
 import { payloadOf } from '@framework/values';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 
 jest.mock('@platform/analytics', () => require('@platform/analytics/fake'));
 
 let sandbox: RunningSandbox;
 let platform: PlatformStore;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');

@@ -3,20 +3,19 @@
  * resources reach the lead slice, and a sent lead is stored under the signed-in customer.
  */
 import { setLogSink } from '@framework/logger';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
 import { makeTestStore, okReply } from '@framework/testing/storeTestUtils';
 import type { AppDispatch } from '@framework/types';
 import { asList } from '@framework/values';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { featureSliceReducers } from '@state/featureSlices';
 import { laterSliceReducers } from '@state/laterSlices';
 import { sessionSliceReducers } from '@state/session';
 
 import { storedLeads } from '../../../../sandbox/operations/leads';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import { leadsLanguageId, LEADS_CONFIG_ID } from '../constants';
 import { leadsFeature } from '../index';
 import { getLanguageMeta, getProductMeta, resetLeadsStack, submitCustomerLead } from './actions';
@@ -28,15 +27,7 @@ const dispatch = () => platform.store.dispatch as AppDispatch;
 const slice = () =>
   platform.store.getState().leadCapture ?? { languageMeta: {}, productMetaDetails: {} };
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');

@@ -5,22 +5,17 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
-import { setLogSink } from '@framework/logger';
 import { metaActionTypes } from '@framework/meta';
-import { loadStoredFieldKey } from '@framework/persistence/storedFieldCipher';
 import { coreSliceReducers } from '@framework/slices/legacy';
 import { joinFeatureTables } from '@framework/store';
 import { makePlatformStore, type PlatformStore } from '@framework/testing/platformStore';
 import type { AppDispatch } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
-import { makeFakeStoredFieldKeyStore } from '@platform/storedFieldKey/fake';
+import { runLocalPlatform } from '@framework/testing/localPlatform';
 import { sessionSliceReducers } from '@state/session';
-import {
-  makeProductRuntimeReducer,
-  productRuntimeFeature,
-} from '@state/productRuntime';
+import { makeProductRuntimeReducer, productRuntimeFeature } from '@state/productRuntime';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import type { RunningSandbox } from '../../../../sandbox/server';
 import countrySG from '../../../../sandbox/meta/fixtures/country_SG.json';
 import { journeyOwnedParts, productJourneysFeature } from '../../journeys';
 import {
@@ -42,15 +37,7 @@ let sandbox: RunningSandbox;
 let platform: PlatformStore;
 let dispatch: AppDispatch;
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-  await loadStoredFieldKey(makeFakeStoredFieldKeyStore());
-});
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-});
+runLocalPlatform((running) => (sandbox = running));
 
 beforeEach(async () => {
   await sandbox.reset('default');
@@ -81,7 +68,9 @@ beforeEach(async () => {
 });
 
 async function subscribe(code: string): Promise<string> {
-  const plan = asRecord(asList(await dispatch(getSubscriptions())).find((p) => asRecord(p).code === code));
+  const plan = asRecord(
+    asList(await dispatch(getSubscriptions())).find((p) => asRecord(p).code === code),
+  );
   dispatch(setSelectedSubscription(plan));
   dispatch(setPaymentDetails(paymentDetailsFor(plan)));
   return text(asRecord(await dispatch(CreateSubscription())).subscriptionNo);
@@ -95,7 +84,9 @@ it('reads the subscriptions once on opening, and again on return, where a cancel
   const stack = renderScreenInStack(platform.store, 'MySubscriptionsPage', MySubscriptionsPage);
   expect(await screen.findByTestId('mySubscriptions.cancel', {}, { timeout: 5000 })).toBeTruthy();
   // Beside a subscription, the other plans are recommended.
-  expect(await screen.findByTestId('mySubscriptions.recommended', {}, { timeout: 5000 })).toBeTruthy();
+  expect(
+    await screen.findByTestId('mySubscriptions.recommended', {}, { timeout: 5000 }),
+  ).toBeTruthy();
   expect(screen.queryByTestId('mySubscriptions.recommended.KIVO_BASIC')).toBeNull();
   expect(readings()).toHaveLength(1);
 
