@@ -7,6 +7,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { ccaAssessmentReplies } from '../../app/framework/wire/replies/ccaAssessment';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectSeenPass } from '../testing/replyTests';
 
 const env = startOperationSandbox({ clock: '2026-11-02T01:00:00.000Z' });
 const MEI = 'cust-sg-0001';
@@ -63,17 +64,7 @@ describe.each(['EN', 'ZH', 'MS'])('the assessment journey in %s', (language) => 
     expect([...asked].sort()).toEqual(
       (Object.keys(replySchemas) as string[]).filter((name) => name.includes('Cca')).sort(),
     );
-    for (const [operation, shape, reply] of seen) {
-      expect({ operation, shape, code: reply.status.code }).toEqual({ operation, shape, code: 0 });
-      const parsed = replySchemas[operation].safeParse(reply.body);
-      expect({ operation, shape, issues: parsed.error?.issues ?? [] }).toEqual({
-        operation,
-        shape,
-        issues: [],
-      });
-      // Loose records: nothing of the reply is lost on the way.
-      expect(parsed.data).toEqual(reply.body);
-    }
+    expectSeenPass(seen);
   });
 });
 

@@ -7,6 +7,7 @@ import type { claimReplies } from '../../app/framework/wire/replies/claims';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
+import { expectPassesSchema } from '../testing/replyTests';
 
 let sandbox: RunningSandbox;
 
@@ -123,10 +124,6 @@ describe('claims replies pass the schemas the app reads them with', () => {
   test.each(Object.keys(calls) as Read[])('%s', async (operation) => {
     const claimNo = await fileClaim();
     const answer = await calls[operation](claimNo);
-    expect(answer.status.code).toBe(0);
-    const parsed = replySchemas[operation].safeParse(answer.body);
-    expect(parsed.error?.issues ?? []).toEqual([]);
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(answer.body);
+    expectPassesSchema(operation, answer);
   });
 });

@@ -7,6 +7,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import { consultDoctorReplies } from '../../app/framework/wire/replies/consultDoctor';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectSeenPass } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 
@@ -117,17 +118,7 @@ async function pastFiles(seen: Seen[]) {
 }
 
 function expectAllPass(seen: Seen[]) {
-  for (const [operation, shape, reply] of seen) {
-    expect({ operation, shape, code: reply.status.code }).toEqual({ operation, shape, code: 0 });
-    const parsed = replySchemas[operation].safeParse(reply.body);
-    expect({ operation, shape, issues: parsed.error?.issues ?? [] }).toEqual({
-      operation,
-      shape,
-      issues: [],
-    });
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(reply.body);
-  }
+  expectSeenPass(seen);
 }
 
 it('a booking answers every step with a body its schema passes, and so do past files', async () => {

@@ -8,6 +8,7 @@ import { replySchemas } from '../../app/framework/wire/replies';
 import { customerConnectReplies } from '../../app/framework/wire/replies/customerConnect';
 import { addMessage } from '../chat/store';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectSeenPass, replyAsker } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 
@@ -26,24 +27,7 @@ const agentQuery = (code: string) => ({
   filter: { simpleExpression: { op: 'EQ', lhs: ['clientId'], value: { value: code } } },
 });
 
-function asker(seen: Seen[]) {
-  return async (
-    who: string,
-    operation: Checked,
-    shape: string,
-    params: object = {},
-    body?: unknown,
-  ) => {
-    const reply = await env.http(
-      env.tokenOf(who),
-      operation,
-      params as Record<string, unknown>,
-      body,
-    );
-    seen.push([operation, shape, reply]);
-    return reply.body as Record<string, any>;
-  };
-}
+const asker = (seen: Seen[]) => replyAsker(env, seen);
 
 async function agentDay(seen: Seen[]) {
   const ask = asker(seen);
@@ -137,17 +121,7 @@ it('every customer-connect step answers with a body its schema passes', async ()
   expect([...new Set(seen.map(([operation]) => operation))].sort()).toEqual(
     Object.keys(customerConnectReplies).sort(),
   );
-  for (const [operation, shape, reply] of seen) {
-    expect({ operation, shape, code: reply.status.code }).toEqual({ operation, shape, code: 0 });
-    const parsed = replySchemas[operation].safeParse(reply.body);
-    expect({ operation, shape, issues: parsed.error?.issues ?? [] }).toEqual({
-      operation,
-      shape,
-      issues: [],
-    });
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(reply.body);
-  }
+  expectSeenPass(seen);
 });
 
 /** The community events answer the same two operations with their own records. */

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { customerReplies } from '../../app/framework/wire/replies/customer';
 import { startOperationSandbox, type DispatchedReply } from '../testing/operationTests';
+import { expectPassesSchema } from '../testing/replyTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
 
@@ -287,11 +288,7 @@ const cases = (Object.keys(calls) as Checked[]).flatMap((operation) =>
 describe('customer and account replies pass the schemas the app reads them with', () => {
   test.each(cases)('%s, shape %d', async (operation, _shape, call) => {
     const answer = await call();
-    expect(answer?.status).toMatchObject({ code: 0 });
-    const parsed = replySchemas[operation].safeParse(answer?.body);
-    expect(parsed.error?.issues ?? []).toEqual([]);
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(answer?.body);
+    expectPassesSchema(operation, answer);
   });
 
   test.each([

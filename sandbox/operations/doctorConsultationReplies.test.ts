@@ -8,6 +8,7 @@ import { createDoctorOrder, ensureDoctorTables, settleOrder } from '../doctorOnC
 import { replySchemas } from '../../app/framework/wire/replies';
 import { doctorConsultationReplies } from '../../app/framework/wire/replies/doctorConsultations';
 import { startOperationSandbox, type DispatchedReply } from '../testing/operationTests';
+import { expectSeenPass } from '../testing/replyTests';
 
 const env = startOperationSandbox({ clock: '2026-09-01T02:00:00.000Z' });
 
@@ -123,17 +124,7 @@ it('answers every step with a body its schema passes unchanged', async () => {
   expect([...new Set(seen.map(([operation]) => operation))].sort()).toEqual(
     Object.keys(doctorConsultationReplies).sort(),
   );
-  for (const [operation, shape, reply] of seen) {
-    expect({ operation, shape, status: reply?.status }).toMatchObject({ status: { code: 0 } });
-    const parsed = replySchemas[operation].safeParse(reply?.body);
-    expect({ operation, shape, issues: parsed.error?.issues ?? [] }).toEqual({
-      operation,
-      shape,
-      issues: [],
-    });
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(reply?.body);
-  }
+  expectSeenPass(seen);
 });
 
 it.each<[Checked, unknown]>([

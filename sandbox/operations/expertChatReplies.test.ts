@@ -8,6 +8,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import { expertChatReplies } from '../../app/framework/wire/replies/expertChat';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectSeenPass, replyAsker } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 
@@ -22,24 +23,7 @@ const PDF = Buffer.from('%PDF-1.4\n%kivo\n').toString('base64');
 type Checked = keyof typeof expertChatReplies;
 type Seen = [Checked, string, Reply];
 
-function asker(seen: Seen[]) {
-  return async (
-    who: string,
-    operation: Checked,
-    shape: string,
-    params: object = {},
-    body?: unknown,
-  ) => {
-    const reply = await env.http(
-      env.tokenOf(who),
-      operation,
-      params as Record<string, unknown>,
-      body,
-    );
-    seen.push([operation, shape, reply]);
-    return reply.body as Record<string, any>;
-  };
-}
+const asker = (seen: Seen[]) => replyAsker(env, seen);
 
 async function doctorChat(seen: Seen[]) {
   const ask = asker(seen);
@@ -116,17 +100,7 @@ it('every step beside a chat answers with a body its schema passes', async () =>
   expect([...new Set(seen.map(([operation]) => operation))].sort()).toEqual(
     Object.keys(expertChatReplies).sort(),
   );
-  for (const [operation, shape, reply] of seen) {
-    expect({ operation, shape, code: reply.status.code }).toEqual({ operation, shape, code: 0 });
-    const parsed = replySchemas[operation].safeParse(reply.body);
-    expect({ operation, shape, issues: parsed.error?.issues ?? [] }).toEqual({
-      operation,
-      shape,
-      issues: [],
-    });
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(reply.body);
-  }
+  expectSeenPass(seen);
 });
 
 it.each<[Checked, unknown]>([

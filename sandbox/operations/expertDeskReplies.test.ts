@@ -6,6 +6,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { expertDeskReplies } from '../../app/framework/wire/replies/expertDesk';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectPassesSchema } from '../testing/replyTests';
 import { ensureUploadTables } from './nutrition';
 
 const env = startOperationSandbox();
@@ -113,11 +114,7 @@ it.each(cases)(
       .run('report-own', MEI, '{"id":"report-own","name":"Blood test"}');
     const token = who === 'consent' ? await grant() : env.tokenOf(who);
     const reply: Reply = await env.http(token, operation, params, body);
-    expect(reply.status).toMatchObject({ code: 0 });
-    const parsed = replySchemas[operation].safeParse(reply.body);
-    expect(parsed.error?.issues ?? []).toEqual([]);
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(reply.body);
+    expectPassesSchema(operation, reply);
   },
 );
 

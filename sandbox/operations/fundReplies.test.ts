@@ -5,12 +5,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { replySchemas } from '../../app/framework/wire/replies';
 import type { fundReplies } from '../../app/framework/wire/replies/fund';
 import type { fundPriceReplies } from '../../app/framework/wire/replies/fundPrices';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
+import { expectPassesSchema } from '../testing/replyTests';
 
 let sandbox: RunningSandbox;
 
@@ -134,10 +134,6 @@ const calls: Record<Checked, () => Promise<Answer>> = {
 describe('fund replies pass the schemas the app reads them with', () => {
   test.each(Object.keys(calls) as Checked[])('%s', async (operation) => {
     const answer = await calls[operation]();
-    expect(answer.status.code).toBe(0);
-    const parsed = replySchemas[operation].safeParse(answer.body);
-    expect(parsed.error?.issues ?? []).toEqual([]);
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(answer.body);
+    expectPassesSchema(operation, answer);
   });
 });

@@ -6,6 +6,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { healthCheckReplies } from '../../app/framework/wire/replies/healthCheck';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectPassesSchema } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 
@@ -33,11 +34,7 @@ const calls: Record<Checked, [string, Record<string, unknown>][]> = {
 };
 
 function expectPasses(operation: Checked, reply: Reply) {
-  expect(reply.status.code).toBe(0);
-  const parsed = replySchemas[operation].safeParse(reply.body);
-  expect(parsed.error?.issues ?? []).toEqual([]);
-  // Loose records: nothing of the reply is lost on the way.
-  expect(parsed.data).toEqual(reply.body);
+  expectPassesSchema(operation, reply);
 }
 
 const cases = Object.entries(calls).flatMap(([operation, shapes]) =>

@@ -6,6 +6,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { healthFacilityReplies } from '../../app/framework/wire/replies/healthFacilities';
 import { startOperationSandbox } from '../testing/operationTests';
+import { expectPassesSchema } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 const MEI = 'cust-sg-0001';
@@ -49,11 +50,7 @@ const rows = cases.map(
 
 it.each(rows)('%s (%s) passes its schema unchanged', async (operation, _shape, params, body) => {
   const reply = await env.http(env.tokenOf(MEI), operation, params, body);
-  expect(reply.status.code).toBe(0);
-  const parsed = replySchemas[operation].safeParse(reply.body);
-  expect(parsed.error?.issues ?? []).toEqual([]);
-  // Loose records: nothing of the reply is lost on the way.
-  expect(parsed.data).toEqual(reply.body);
+  expectPassesSchema(operation, reply);
 });
 
 it.each<[Checked, unknown]>([

@@ -7,6 +7,7 @@ import { replySchemas } from '../../app/framework/wire/replies';
 import type { healthScanReplies } from '../../app/framework/wire/replies/healthScans';
 import { SCAN_REPLAYS } from '../healthScans/replays';
 import { startOperationSandbox } from '../testing/operationTests';
+import { expectPassesSchema } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 const MEI = 'cust-sg-0001';
@@ -56,11 +57,7 @@ const cases: [Checked, string, () => unknown][] = [
 
 it.each(cases)('%s (%s) passes its schema unchanged', async (operation, _shape, body) => {
   const reply = await env.http(env.tokenOf(MEI), operation, { id: '' }, body());
-  expect(reply.status.code).toBe(0);
-  const parsed = replySchemas[operation].safeParse(reply.body);
-  expect(parsed.error?.issues ?? []).toEqual([]);
-  // Loose records: nothing of the reply is lost on the way.
-  expect(parsed.data).toEqual(reply.body);
+  expectPassesSchema(operation, reply);
 });
 
 it.each<[Checked, unknown]>([

@@ -7,6 +7,7 @@ import { replySchemas } from '../../app/framework/wire/replies';
 import { kivoFoodReplies } from '../../app/framework/wire/replies/kivoFood';
 import { subscribeToKivoPlus } from '../subscriptions';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectSeenPass } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 beforeEach(() => env.sandbox.reset('kivo-food'));
@@ -78,17 +79,7 @@ it('answers every step of the diary and its chat request with a body its schema 
   expect([...new Set(seen.map(([operation]) => operation))].sort()).toEqual(
     Object.keys(kivoFoodReplies).sort(),
   );
-  for (const [operation, shape, reply] of seen) {
-    expect({ operation, shape, code: reply.status.code }).toEqual({ operation, shape, code: 0 });
-    const parsed = replySchemas[operation].safeParse(reply.body);
-    expect({ operation, shape, issues: parsed.error?.issues ?? [] }).toEqual({
-      operation,
-      shape,
-      issues: [],
-    });
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(reply.body);
-  }
+  expectSeenPass(seen);
 });
 
 it.each<[Checked, unknown]>([

@@ -6,6 +6,7 @@ import { replySchemas, type CheckedOperation } from '../../app/framework/wire/re
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
+import { expectPassesSchema } from '../testing/replyTests';
 
 let sandbox: RunningSandbox;
 
@@ -61,11 +62,7 @@ describe('lead-capture replies pass the schemas the app reads them with', () => 
     ['a customer’s lead', 'submitCustomerLead', 'cust-sg-0003', {}, lead],
   ])('%s', async (_name, operation, customerId, params, body) => {
     const answer = await op(operation, customerId, params, body);
-    expect(answer.status.code).toBe(0);
-    const parsed = replySchemas[operation].safeParse(answer.body);
-    expect(parsed.error?.issues ?? []).toEqual([]);
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(answer.body);
+    expectPassesSchema(operation, answer);
   });
 
   it('a resource whose content is no record is refused', () => {

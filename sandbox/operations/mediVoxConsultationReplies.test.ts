@@ -7,6 +7,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import { mediVoxConsultationReplies } from '../../app/framework/wire/replies/mediVoxConsultations';
 import { startOperationSandbox, type DispatchedReply } from '../testing/operationTests';
+import { expectSeenPass } from '../testing/replyTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
 
@@ -210,17 +211,7 @@ it('answers every step of the way with a body its schema passes unchanged', asyn
   expect([...new Set(seen.map(([operation]) => operation))].sort()).toEqual(
     Object.keys(mediVoxConsultationReplies).sort(),
   );
-  for (const [operation, shape, reply] of seen) {
-    expect({ operation, shape, status: reply?.status }).toMatchObject({ status: { code: 0 } });
-    const parsed = replySchemas[operation].safeParse(reply?.body);
-    expect({ operation, shape, issues: parsed.error?.issues ?? [] }).toEqual({
-      operation,
-      shape,
-      issues: [],
-    });
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(reply?.body);
-  }
+  expectSeenPass(seen);
   expect(env.errors()).toEqual([]);
 });
 

@@ -6,6 +6,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { mediVoxReplies } from '../../app/framework/wire/replies/mediVox';
 import { startOperationSandbox } from '../testing/operationTests';
+import { expectPassesSchema } from '../testing/replyTests';
 
 const env = startOperationSandbox({ clock: '2026-06-01T00:00:00.000Z' });
 
@@ -59,11 +60,7 @@ const byId = (orderId: string) => ({
 });
 
 function expectPasses(operation: Checked, answer: Awaited<ReturnType<typeof op>>) {
-  expect(answer?.status).toMatchObject({ code: 0 });
-  const parsed = replySchemas[operation].safeParse(answer?.body);
-  expect(parsed.error?.issues ?? []).toEqual([]);
-  // Loose records: nothing of the reply is lost on the way.
-  expect(parsed.data).toEqual(answer?.body);
+  expectPassesSchema(operation, answer);
 }
 
 test('a medicine order placed, asked about, listed and paid passes the schemas at every step', async () => {

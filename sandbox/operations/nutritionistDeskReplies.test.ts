@@ -8,6 +8,7 @@ import { replySchemas } from '../../app/framework/wire/replies';
 import { nutritionistDeskReplies } from '../../app/framework/wire/replies/nutritionistDesk';
 import { addChatRequest } from '../kivoFood';
 import { startOperationSandbox, type Reply } from '../testing/operationTests';
+import { expectSeenPass } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 beforeEach(async () => {
@@ -134,17 +135,7 @@ it('answers every step of the desk with a body its schema passes unchanged', asy
   expect([...new Set(seen.map(([operation]) => operation))].sort()).toEqual(
     Object.keys(nutritionistDeskReplies).sort(),
   );
-  for (const [operation, shape, reply] of seen) {
-    expect({ operation, shape, code: reply.status.code }).toEqual({ operation, shape, code: 0 });
-    const parsed = replySchemas[operation].safeParse(reply.body);
-    expect({ operation, shape, issues: parsed.error?.issues ?? [] }).toEqual({
-      operation,
-      shape,
-      issues: [],
-    });
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(reply.body);
-  }
+  expectSeenPass(seen);
 });
 
 it.each<[Checked, unknown]>([

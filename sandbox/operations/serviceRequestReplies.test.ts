@@ -2,11 +2,11 @@
  * The service-request replies against the schemas the app checks them with: each checked
  * operation is called the way the app calls it, and its body must pass that schema unchanged.
  */
-import { replySchemas } from '../../app/framework/wire/replies';
 import type { serviceRequestReplies } from '../../app/framework/wire/replies/serviceRequests';
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
 import { callOperation } from '../testing/clients';
+import { expectPassesSchema } from '../testing/replyTests';
 
 let sandbox: RunningSandbox;
 
@@ -91,10 +91,6 @@ const calls: Record<Checked, () => Promise<Answer>> = {
 describe('service-request replies pass the schemas the app reads them with', () => {
   test.each(Object.keys(calls) as Checked[])('%s', async (operation) => {
     const answer = await calls[operation]();
-    expect(answer.status).toMatchObject({ code: 0 });
-    const parsed = replySchemas[operation].safeParse(answer.body);
-    expect(parsed.error?.issues ?? []).toEqual([]);
-    // Loose records: nothing of the reply is lost on the way.
-    expect(parsed.data).toEqual(answer.body);
+    expectPassesSchema(operation, answer);
   });
 });

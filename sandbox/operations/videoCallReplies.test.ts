@@ -6,6 +6,7 @@
 import { replySchemas } from '../../app/framework/wire/replies';
 import type { videoCallReplies } from '../../app/framework/wire/replies/videoCalls';
 import { startOperationSandbox } from '../testing/operationTests';
+import { expectPassesSchema } from '../testing/replyTests';
 
 const env = startOperationSandbox();
 beforeEach(async () => {
@@ -34,11 +35,7 @@ const cases: [Exclude<Checked, 'getChatSession'>, string, Record<string, unknown
 
 it.each(cases)('%s (%s) passes its schema unchanged', async (operation, _shape, params, body) => {
   const reply = await env.http(env.tokenOf(DOCTOR), operation, params, body);
-  expect(reply.status.code).toBe(0);
-  const parsed = replySchemas[operation].safeParse(reply.body);
-  expect(parsed.error?.issues ?? []).toEqual([]);
-  // Loose records: nothing of the reply is lost on the way.
-  expect(parsed.data).toEqual(reply.body);
+  expectPassesSchema(operation, reply);
 });
 
 /** The session of each kind of room: fixture, who asks, what they ask with, and a field it has. */
