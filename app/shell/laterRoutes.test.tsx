@@ -1,40 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@framework/navigation';
-import { makeTestStore } from '@framework/testing/storeTestUtils';
-import { StoreBuilder } from '@framework/store';
 
-import { Container, holdUnhandledMove, resetRouteGateForTests } from './ClassicApp';
-import {
-  loadLaterFeatures,
-  markLaterFeaturesJoined,
-  resetLaterFeaturesJoinForTests,
-} from './features';
+import { loadLaterFeatures, markLaterFeaturesJoined } from './features';
+import { renderClassicNavigator, resetClassicNavigator } from './testing/classicNavigator';
 
-afterEach(() => {
-  resetLaterFeaturesJoinForTests();
-  resetRouteGateForTests();
-  NavigationService.setNavigator(null);
-  StoreBuilder.resetForTests();
-});
+afterEach(resetClassicNavigator);
 
-function renderNavigator() {
-  const { store } = makeTestStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => NavigationService.setNavigator(navigationRef)}
-        onUnhandledAction={holdUnhandledMove}
-      >
-        <Container />
-      </NavigationContainer>
-    </Provider>,
-  );
-}
+const renderNavigator = renderClassicNavigator;
 
 async function joinLaterRoutes() {
   const features = await loadLaterFeatures();

@@ -3,23 +3,18 @@
  * still to come, and a move to one of its screens waits for it, not for the later features.
  */
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@framework/navigation';
-import { StoreBuilder } from '@framework/store';
-import { makeTestStore } from '@framework/testing/storeTestUtils';
 
-import { Container, holdUnhandledMove, resetRouteGateForTests } from './ClassicApp';
 import {
   haveSignedInFeaturesJoined,
   loadLaterFeatures,
   loadSignedInFeatures,
   markLaterFeaturesJoined,
   markSignedInFeaturesJoined,
-  resetLaterFeaturesJoinForTests,
 } from './features';
+import { renderClassicNavigator, resetClassicNavigator } from './testing/classicNavigator';
 
 // A stand-in for the group, with one screen; `mockGroupRead` tells whether its code was read.
 let mockGroupRead = false;
@@ -30,27 +25,9 @@ jest.mock('./signedInFeatures', () => {
   return { signedInFeatures: [{ name: 'home', routes: { MainTab: { screen: Home } } }] };
 });
 
-afterEach(() => {
-  resetLaterFeaturesJoinForTests();
-  resetRouteGateForTests();
-  NavigationService.setNavigator(null);
-  StoreBuilder.resetForTests();
-});
+afterEach(resetClassicNavigator);
 
-function renderNavigator() {
-  const { store } = makeTestStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => NavigationService.setNavigator(navigationRef)}
-        onUnhandledAction={holdUnhandledMove}
-      >
-        <Container />
-      </NavigationContainer>
-    </Provider>,
-  );
-}
+const renderNavigator = renderClassicNavigator;
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
