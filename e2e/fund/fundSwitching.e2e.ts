@@ -165,7 +165,7 @@ describe('fund switching and premium redirection', () => {
     await fund.byId('fund.switch.type.2').click();
     await fund.byId(`fund.landing.source.${BOND_HOLDING}`).click();
     await fund.byId('fund.landing.switchOut').fill('7000');
-    expect(await fund.toastText()).toBe('You hold fewer units than that.');
+    expect(await fund.toastText('You hold fewer units than that.')).toBe('You hold fewer units than that.');
     expect(await fund.byId('fund.landing.next').getAttribute('aria-disabled')).toBe('true');
     await fund.byId('fund.landing.switchOut').fill('6000');
     expect(await fund.byId('fund.landing.next').getAttribute('aria-disabled')).not.toBe('true');
@@ -180,9 +180,8 @@ describe('fund switching and premium redirection', () => {
     await fund.pickFund('fund.landing.redirects', 1, 'KSD');
     await fund.raiseShare('fund.landing.redirects', 1, 4);
     await fund.byId('fund.landing.next').click();
-    expect(await fund.toastText()).toBe(
-      'This split is the one you have now. Change it to continue.',
-    );
+    const sameSplit = 'This split is the one you have now. Change it to continue.';
+    expect(await fund.toastText(sameSplit)).toBe(sameSplit);
     expect(await fund.byId('fund.summary').count()).toBe(0);
   });
 

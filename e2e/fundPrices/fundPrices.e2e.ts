@@ -50,7 +50,7 @@ describe('fund prices', () => {
     // A fact sheet sent as content, saved under its plain name after the question.
     await prices.byId('fundPrices.detail.factSheet.0').getByText('October 2026').waitFor();
     await prices.byId('fundPrices.detail.factSheet.0').click();
-    expect(await prices.toastText()).toBe('Fact sheet downloaded');
+    expect(await prices.toastText('Fact sheet downloaded')).toBe('Fact sheet downloaded');
     await prices.byId('fundPrices.detail.viewer').waitFor({ timeout: 15000 });
     await prices.byId('fundPrices.detail.viewer').getByText('KAE-October-2026.pdf').waitFor();
     await prices.byId('fundPrices.detail.viewer.close').click();
@@ -90,7 +90,7 @@ describe('fund prices', () => {
       timeout: 30000,
     });
     await prices.byId('fundPrices.detail.factSheet.1').click();
-    expect(await prices.toastText()).toBe('This is not a valid document');
+    expect(await prices.toastText('This is not a valid document')).toBe('This is not a valid document');
     expect(await prices.byId('fundPrices.detail.viewer').count()).toBe(0);
   });
 

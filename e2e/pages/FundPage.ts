@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RunningSandbox } from '../../sandbox/server';
 import { listFundSwitchRequests, setFundSwitchStatus } from '../../sandbox/operations/funds';
 import { MyPolicyPage } from './MyPolicyPage';
+import { toastText } from './toast';
 
 /** The fund journeys of a policy, entered from its details as a customer would. */
 export class FundPage {
@@ -23,11 +24,9 @@ export class FundPage {
     return this.policies.openSignedIn(customerId, policyId);
   }
 
-  /** The toast now shown. */
-  async toastText(): Promise<string> {
-    const toast = this.page.getByTestId('toast');
-    await toast.waitFor({ timeout: 15000 });
-    return toast.innerText();
+  /** The toast now shown; with `expected`, once a toast reads it. */
+  toastText(expected?: string): Promise<string> {
+    return toastText(this.page, expected);
   }
 
   /** Ticks the mandatory statement and the confirmation, then proceeds. */

@@ -4,6 +4,7 @@ import type { RunningSandbox } from '../../sandbox/server';
 import { listFundPriceRequests } from '../../sandbox/operations/fundPrices';
 import { overrideResource, resourceContent } from '../../sandbox/operations/resources';
 import { MyPolicyPage } from './MyPolicyPage';
+import { toastText } from './toast';
 
 const SWITCHING_TEXTS = 'm:language_meta_fundSwitchingAndRedirection_EN_comp';
 
@@ -44,10 +45,9 @@ export class FundPricesPage {
     return ids.map((id) => id.slice(prefix.length)).filter((code) => /^[A-Z]+$/.test(code));
   }
 
-  async toastText(): Promise<string> {
-    const toast = this.page.getByTestId('toast');
-    await toast.waitFor({ timeout: 15000 });
-    return toast.innerText();
+  /** The toast now shown; with `expected`, once a toast reads it. */
+  toastText(expected?: string): Promise<string> {
+    return toastText(this.page, expected);
   }
 
   priceRequests() {
