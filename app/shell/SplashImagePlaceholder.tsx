@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStore } from '@framework/types';
 import { KivoAppMetaError } from '@components/startup';
@@ -15,36 +15,28 @@ interface SplashImagePlaceholderProps {
   isLoading?: boolean;
 }
 
-function ProgressBar({ progress, animated }: { progress: number; animated: boolean }) {
-  const [pulse] = useState(() => new Animated.Value(1));
+// The bar breathes while the start runs: its opacity steps from 1 down to 0.6 and back, once a
+// second. Stepped by a timer rather than the animation library, which the first view would
+// otherwise wait for.
+const PULSE = [1, 0.9, 0.8, 0.7, 0.6, 0.6, 0.7, 0.8, 0.9, 1];
+const PULSE_STEP_MS = 100;
+
+function usePulse(active: boolean): number {
+  const [at, setAt] = useState(0);
   useEffect(() => {
-    if (!animated) {
-      pulse.setValue(1);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 0.6,
-          duration: 500,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 500,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [animated, pulse]);
+    if (!active) return undefined;
+    const timer = setInterval(() => setAt((step) => (step + 1) % PULSE.length), PULSE_STEP_MS);
+    return () => clearInterval(timer);
+  }, [active]);
+  return active ? PULSE[at] : 1;
+}
+
+function ProgressBar({ progress, animated }: { progress: number; animated: boolean }) {
+  const opacity = usePulse(animated);
   const width = `${Math.max(0, Math.min(1, progress)) * 100}%` as const;
   return (
     <View style={styles.bar} testID="splash.bar">
-      <Animated.View style={[styles.filled, { width, opacity: pulse }]} />
+      <View style={[styles.filled, { width, opacity }]} />
     </View>
   );
 }

@@ -51,7 +51,9 @@ describe('reply schemas of the sign-in', () => {
   /** Opens the app twice (the second launch opens the login), answering the chunk with `route`. */
   async function openLogin(route: (route: Route) => void) {
     let url: string;
+    // The held chunk may be asked for before the page's load event, which would then never come.
     ({ context, page, url } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
+      waitUntil: 'domcontentloaded',
       prepare: async (_context, opened) => {
         await opened.route(SCHEMA_CHUNK, route);
         watchSecondFactorReply(opened);
@@ -61,7 +63,7 @@ describe('reply schemas of the sign-in', () => {
     const startup = new StartupPage(page);
     await startup.waitForFirstScreen('KivoRegistration');
     await startup.waitForLaunchSaved();
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
     await startup.waitForFirstScreen('Login');
     return { signIn, startup };
   }

@@ -116,6 +116,11 @@ interface AppInContextOptions {
   biometricSensor?: boolean;
   /** The device's time zone, e.g. "Asia/Singapore"; the machine's own when absent. */
   timezoneId?: string;
+  /**
+   * When the opening counts as done: at the page's load event unless told otherwise. A test that
+   * holds back a chunk the start fetches before that event waits for the document instead.
+   */
+  waitUntil?: 'load' | 'domcontentloaded';
 }
 
 /** Like `openApp`, in a context of its own, so a test can go offline or reload with its storage. */
@@ -138,7 +143,7 @@ export async function openAppInContext(
   const query = new URLSearchParams({ platform: sandboxHttpUrl, ...(options.query ?? {}) });
   const url = `${process.env.E2E_WEB_URL}/?${query.toString()}`;
   if (options.prepare) await options.prepare(context, page);
-  await page.goto(url);
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
   return { context, page, url };
 }
 

@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
@@ -45,6 +44,9 @@ let loading: Promise<void> | undefined;
  * are in, so the start-up is visible from the first frame. A failure leaves the system font.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(appFontFaces()).catch(() => undefined);
+  // The font loader's code comes with the first call, after the first screen is drawn.
+  loading ??= import('./fontLoader')
+    .then(({ loadAsync }) => loadAsync(appFontFaces()))
+    .catch(() => undefined);
   return loading;
 }

@@ -1,16 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { enableScreens } from 'react-native-screens/lib/module/core';
 
 import type { RootStack } from './types';
+import { createWebStack } from './webStack';
 
 /**
- * In the browser the root stack is the native-stack navigator: it switches screens without the
- * JS stack's card animations, gesture layer and size measuring, which the first screen of a web
- * start would otherwise wait for. Screens keep the same routes, actions and options.
+ * In the browser the root stack is a light stack of our own on the navigation library's stack
+ * router: it switches screens without card animations or a header library, which the first screen
+ * of a web start would otherwise wait for. Screens keep the same routes, actions and options.
  */
 export function createRootStack(): RootStack {
-  // The navigator's generic types cannot name the app's open route list.
-  return createNativeStackNavigator() as unknown as RootStack;
+  return createWebStack();
 }
 
 /**

@@ -1,4 +1,6 @@
+import type { Descriptor, NavigationProp, ParamListBase, Route } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The route options the app's tables set; each navigator reads the ones it knows. */
 export type RootRouteOptions = Record<string, unknown>;
@@ -12,4 +14,25 @@ export interface RootStack {
     component: ComponentType<never>;
     options?: RootRouteOptions;
   }>;
+}
+
+/** The options the browser's stack reads; a screen with a header hands the rest to its header. */
+export interface WebStackOptions extends RootRouteOptions {
+  headerShown?: boolean;
+  presentation?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+export type StackDescriptor = Descriptor<
+  WebStackOptions,
+  NavigationProp<ParamListBase>,
+  Route<string>
+>;
+
+/** One route of the browser's stack as its scene draws it. */
+export interface SceneProps {
+  descriptor: StackDescriptor;
+  previous: StackDescriptor | undefined;
+  focused: boolean;
+  visible: boolean;
 }
