@@ -77,13 +77,9 @@ installSharedChunkSplit([
   // a first start once its first screen is drawn.
   { name: 'signedin', match: [startFile('shell/signedInFeatures')] },
   { name: 'home', match: [startFile('features/home/HomeContainer')] },
-  // Small helpers fetched once the first screen is drawn (the font loader, the maps client): the
-  // modules they share with feature screens come with them, not with the feature screens' tier.
-  {
-    name: 'afterfirst',
-    match: [startFile('components/theme/fontLoader'), startFile('shell/mapsClient')],
-    start: false,
-  },
+  // Small helpers fetched once the first screen is drawn (the font loader): the modules they
+  // share with feature screens come with them, not with the feature screens' tier.
+  { name: 'afterfirst', match: [startFile('components/theme/fontLoader')], start: false },
   // The reply schemas (and zod): fetched after the first screen, or on a later launch by the
   // first reply of the start that needs its check, without the later features' shared modules.
   { name: 'replies', match: [startFile('framework/network/replySchemaChunk')], start: false },

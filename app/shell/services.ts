@@ -33,7 +33,7 @@ const MAPS_CLIENT_ATTEMPTS = 5;
  * as soon as it arrives, before any of those screens can run.
  */
 function setUpMapsClient(store: AppStore, attempt = 1): void {
-  import('./mapsClient').then(
+  import('@framework/geo').then(
     ({ Geocoder, setGeoEventRecorder }) => {
       Geocoder.init(AppConfig.getGoogleApiKey(Platform.OS === 'ios' ? 'ios' : 'android'));
       setGeoEventRecorder((origin, fn, isInternal) => {
