@@ -5,7 +5,7 @@ import { HomePage } from '../pages/HomePage';
 import { ProfilePage } from '../pages/ProfilePage';
 import { TestParticipant } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const NURUL = 'cust-my-0001';
@@ -16,10 +16,7 @@ describe('doctor on call for a Malaysian customer', () => {
   let page: Page;
   let doc: DoctorOnCallPage;
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   async function open(): Promise<void> {
     const signedIn = await HomePage.signedIn(world.sandbox, world.browser, NURUL, {

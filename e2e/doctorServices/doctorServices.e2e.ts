@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DoctorServicePage } from '../pages/DoctorServicePage';
 import { StartupPage } from '../pages/StartupPage';
 import { seriousAxeFindings } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 describe('doctor-service moves of the shell', () => {
@@ -11,10 +11,7 @@ describe('doctor-service moves of the shell', () => {
   let context: BrowserContext;
   let page: Page;
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   async function open(): Promise<DoctorServicePage> {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));

@@ -7,7 +7,7 @@ import { singaporeClock } from '../pages/OralHealthPage';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 import { until } from '../support/until';
 
@@ -60,10 +60,7 @@ describe('the expert desk', () => {
     // Signing in through the login screen takes two launches; a busy machine needs the time.
   }, 120000);
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('lands the doctor on the desk, asks once for the record and again for the lists on return', async () => {
     await page.getByText('Hello, Dr Lim Boon Keng').waitFor();

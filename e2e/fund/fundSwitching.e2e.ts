@@ -165,7 +165,9 @@ describe('fund switching and premium redirection', () => {
     await fund.byId('fund.switch.type.2').click();
     await fund.byId(`fund.landing.source.${BOND_HOLDING}`).click();
     await fund.byId('fund.landing.switchOut').fill('7000');
-    expect(await fund.toastText('You hold fewer units than that.')).toBe('You hold fewer units than that.');
+    expect(await fund.toastText('You hold fewer units than that.')).toBe(
+      'You hold fewer units than that.',
+    );
     expect(await fund.byId('fund.landing.next').getAttribute('aria-disabled')).toBe('true');
     await fund.byId('fund.landing.switchOut').fill('6000');
     expect(await fund.byId('fund.landing.next').getAttribute('aria-disabled')).not.toBe('true');

@@ -90,7 +90,9 @@ describe('fund prices', () => {
       timeout: 30000,
     });
     await prices.byId('fundPrices.detail.factSheet.1').click();
-    expect(await prices.toastText('This is not a valid document')).toBe('This is not a valid document');
+    expect(await prices.toastText('This is not a valid document')).toBe(
+      'This is not a valid document',
+    );
     expect(await prices.byId('fundPrices.detail.viewer').count()).toBe(0);
   });
 

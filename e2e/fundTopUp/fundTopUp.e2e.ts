@@ -56,7 +56,9 @@ describe('fund top-up', () => {
     expect(await topUp.byId('fund.topUp.riskAnalysis').count()).toBe(0);
     // A share that takes the total past 100 is refused with a toast.
     await topUp.share(1, '50');
-    expect(await topUp.fund.toastText('The shares cannot add up to more than 100%.')).toBe('The shares cannot add up to more than 100%.');
+    expect(await topUp.fund.toastText('The shares cannot add up to more than 100%.')).toBe(
+      'The shares cannot add up to more than 100%.',
+    );
     await topUp.share(1, '40');
     expect(await topUp.byId('fund.topUp.funds.row.1.amount').inputValue()).toBe('400');
     expect(await topUp.byId('fund.topUp.paying').innerText()).toContain('900.00');
@@ -84,7 +86,9 @@ describe('fund top-up', () => {
     await topUp.byId('fund.topUp.nonRoutineRange.0').click();
     await expectAccessible(page, 'fund-topup-update-financials');
     await topUp.byId('fund.topUp.updateFinancials.save').click();
-    expect(await topUp.fund.toastText('Your financial information is saved.')).toBe('Your financial information is saved.');
+    expect(await topUp.fund.toastText('Your financial information is saved.')).toBe(
+      'Your financial information is saved.',
+    );
     await topUp.byId('fund.topUp.financials').waitFor();
     expect(topUp.financials(OWNER)).toMatchObject({
       financials: {

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 // A device that skips the location check and offers the Kivo app in two regions.
@@ -37,10 +37,7 @@ describe('the Ixen flow', () => {
     });
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('the chooser opens the Kivo app in the chosen region, whose terms open in its language', async () => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {

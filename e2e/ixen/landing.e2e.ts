@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
 import { goToScreen } from '../support/navigation';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { useWorld } from '../support/world';
 import { codeFromOutbox, openIxenInVietnam } from './ixenStart';
 
@@ -38,10 +38,7 @@ describe('the Ixen landing and its health page', () => {
     await page.getByTestId('ixen.landing').waitFor();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('draws the platform’s document and runs its taps', async () => {
     await expectAccessible(page, 'ixen-landing');

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { useWorld } from '../support/world';
 import { codeFromOutbox, openIxenInVietnam } from './ixenStart';
 
@@ -36,10 +36,7 @@ describe('the pop-ups of the Ixen home', () => {
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('shows the home pop-up with its picture once, and not again after it was closed', async () => {
     await signIn();

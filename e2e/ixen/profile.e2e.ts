@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { goToScreen } from '../support/navigation';
 import { useWorld } from '../support/world';
 import {
@@ -25,10 +25,7 @@ describe('the Ixen profile page', () => {
     await page.getByTestId('ixen.profile').waitFor();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   const value = (field: string) => page.getByTestId(`ixen.profile.value.${field}`);
 

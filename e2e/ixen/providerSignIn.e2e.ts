@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const DEVICE = 'ixen-provider-device';
@@ -63,10 +63,7 @@ describe('signing in to the Ixen flow with a provider account', () => {
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('a provider account without an Ixen account becomes a new account, linked, and signs in', async () => {
     await page.getByTestId('ixen.social.google').waitFor();

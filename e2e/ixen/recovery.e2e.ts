@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
 import { openIxenInVietnam } from './ixenStart';
@@ -64,10 +64,7 @@ describe('recovering an Ixen password', () => {
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('resets a password with the code from the outbox, then signs in with the new one', async () => {
     // The code-only account has no password yet: the password page says so, the link helps.

@@ -2,7 +2,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 import { VIETNAM_DEVICE_ENTRY } from './ixenStart';
 
@@ -34,10 +34,7 @@ describe('the Ixen flow services', () => {
     await page.getByTestId('startup.switch.region.VN').click();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('online, the first page reads the staging list of the device', async () => {
     const read = page.waitForRequest(isStagingRead);

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 import { profileStateOf } from '../../sandbox/routes/ixenProfileState';
 import { VIETNAM_DEVICE_ENTRY, codeFromOutbox } from './ixenStart';
@@ -94,10 +94,7 @@ describe('the Ixen settings home and its pages', () => {
     }
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('tags the inbox row "99+" for 100 unread messages', async () => {
     await control({ sub: CUSTOMER.sub, unreadCount: 100 });

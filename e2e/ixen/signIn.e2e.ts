@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { useWorld } from '../support/world';
 import { codeFromOutbox, openIxenInVietnam } from './ixenStart';
 
@@ -50,10 +50,7 @@ describe('signing in to the Ixen flow', () => {
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('signs in with a phone number and the code from the outbox, to the home', async () => {
     await expectAccessible(page, 'ixen-sign-in');

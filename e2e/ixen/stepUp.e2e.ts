@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
 import { openIxenInVietnam } from './ixenStart';
@@ -70,10 +70,7 @@ describe('step-up verification and account deletion in the Ixen flow', () => {
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('asks a weak sign-in for an SMS code first: a wrong one, then the right one', async () => {
     await signInWithPassword();

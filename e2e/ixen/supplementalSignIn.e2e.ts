@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { useWorld } from '../support/world';
 import { codeFromOutbox, openIxenInVietnam } from './ixenStart';
 
@@ -28,10 +28,7 @@ describe('a password sign-in that asks for a supplemental code', () => {
     await page.getByTestId('ixen.signIn.form').waitFor();
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('asks for the code after the password, refuses a wrong one and signs in with the right one', async () => {
     await page.getByTestId('ixen.signIn.phone').fill(MARKED.phone);

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { QelWizardPage } from '../pages/QelWizardPage';
 import { expectAccessible } from '../support/axe';
-import { pageErrors } from '../support/browser';
+import { closeEachContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const CUSTOMER = 'cust-sg-0001';
@@ -13,10 +13,7 @@ describe('the lucky-draw wizard inside the app', () => {
   let page: Page;
   let wizard: QelWizardPage;
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   /** Signed in on a phone whose SIM reports its number, on the wizard's qualification card. */
   async function qualifiedCard(): Promise<void> {

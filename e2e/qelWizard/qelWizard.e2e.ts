@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { QelWizardPage } from '../pages/QelWizardPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const EMAIL = 'lena.park@example.com';
@@ -25,10 +25,7 @@ describe('the customer-details wizard after a social sign-up', () => {
     await wizard.card('nameScreen');
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('runs card by card to the free plan: a wrong card stays, No thanks moves on, FR01 is activated', async () => {
     await page.getByText('Welcome to Kivo!').waitFor();

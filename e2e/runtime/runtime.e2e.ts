@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { RuntimePage } from '../pages/RuntimePage';
 import { StartupPage, firstScreenSelector, setRemoteConfig } from '../pages/StartupPage';
 import { seriousAxeFindings } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 describe('classic app runtime', () => {
@@ -15,10 +15,7 @@ describe('classic app runtime', () => {
     await setRemoteConfig(world.sandbox.httpUrl, { reset: true });
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('a launch link with a screen and campaign keys is kept for the home screens', async () => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {

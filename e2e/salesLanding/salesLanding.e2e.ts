@@ -4,7 +4,7 @@ import { clearSalesLandingRequests, salesLandingRequests } from '../../sandbox/s
 import { SalesLandingPage } from '../pages/SalesLandingPage';
 import { StartupPage } from '../pages/StartupPage';
 import { seriousAxeFindings } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 describe('the sales landing', () => {
@@ -20,10 +20,7 @@ describe('the sales landing', () => {
     landing = new SalesLandingPage(page);
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('opens the VHIS page by default and runs its behaviours', async () => {
     await landing.open('Sales');

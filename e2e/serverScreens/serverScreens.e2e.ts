@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { ServerScreenPage } from '../pages/ServerScreenPage';
 import { anyFirstScreenSelector, StartupPage } from '../pages/StartupPage';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 describe('server-driven screens', () => {
@@ -45,10 +45,7 @@ describe('server-driven screens', () => {
     await new StartupPage(page).waitForFirstScreen('KivoRegistration');
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   async function openList(expectedRows: number) {
     await screens.open('sample.list');

@@ -5,7 +5,7 @@ import { ServerScreenPage } from '../pages/ServerScreenPage';
 import { StartupPage } from '../pages/StartupPage';
 import { WizardPage } from '../pages/WizardPage';
 import { seriousAxeFindings } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const WIZARD_ID = 'm::doc::HP02_underwriting_wizard';
@@ -26,10 +26,7 @@ describe('the wizard navigator and the challenge screens', () => {
     wizard = new WizardPage(page);
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('runs the underwriting wizard to its end; three fast taps on the last card end it once', async () => {
     await wizard.openWizard(WIZARD_ID, { productCode: 'HP02' });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { StartupPage, setRemoteConfig } from '../pages/StartupPage';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 /** Everything the page keeps in local storage, as one text. */
@@ -46,10 +46,7 @@ describe('the stored session in the browser', () => {
   beforeEach(async () => {
     await setRemoteConfig(world.sandbox.httpUrl, { reset: true });
   });
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('is sealed under a key of the browser, comes back after a reload, and is dropped when that key is gone', async () => {
     let url: string;

@@ -5,7 +5,7 @@ import { clearShopDocumentRequests, shopDocumentRequests } from '../../sandbox/s
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { ShopPage } from '../pages/ShopPage';
 import { seriousAxeFindings } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const CUSTOMER = 'cust-sg-0001';
@@ -39,10 +39,7 @@ describe('the subscription catalogue', () => {
 
   beforeEach(() => clearShopDocumentRequests());
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('asks once: its documents open from the dialog; accepting shows the content at once', async () => {
     await openCatalogue();

@@ -3,7 +3,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const SEEDED = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1', id: 'cust-sg-0001' };
@@ -31,10 +31,7 @@ describe('biometric sign-in', () => {
       : db.prepare('SELECT customer_id, kind FROM biometric_keys').all();
   }
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   /** Signs the seeded customer in and enrols this browser through the home tab's offer. */
   async function signInAndEnrol(): Promise<{ signIn: SignInPage; startup: StartupPage }> {

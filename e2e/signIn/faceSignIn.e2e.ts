@@ -3,7 +3,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const SEEDED = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1', id: 'cust-sg-0001' };
@@ -30,10 +30,7 @@ describe('camera face sign-in', () => {
   let page: Page;
   let sent: Record<string, any>[];
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   /** Takes the "photo": the camera's file input receives `picture`. */
   async function takePhoto(press: () => Promise<void>, picture: Buffer) {

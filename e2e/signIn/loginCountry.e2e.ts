@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 describe('the country choice of the login screen', () => {
@@ -11,10 +11,7 @@ describe('the country choice of the login screen', () => {
   let context: BrowserContext;
   let page: Page;
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   async function openLogin(preference: 'email' | 'phone') {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));

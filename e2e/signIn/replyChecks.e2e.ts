@@ -3,7 +3,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { consoleFaults } from '../support/pageFaults';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
@@ -22,10 +22,7 @@ describe('reply schemas of the sign-in', () => {
   let context: BrowserContext;
   let page: Page;
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   let secondFactorArrived = false;
   beforeEach(() => {

@@ -4,7 +4,7 @@ import { verifyPassword } from '../../sandbox/security';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 const SEEDED = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
@@ -14,10 +14,7 @@ describe('registration and sign-in', () => {
   let context: BrowserContext;
   let page: Page;
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   async function open(query: Record<string, string> = {}) {
     let url: string;

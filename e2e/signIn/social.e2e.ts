@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 type Row = Record<string, unknown>;
@@ -13,10 +13,7 @@ describe('social sign-in', () => {
   let context: BrowserContext;
   let page: Page;
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   async function openLanding() {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));

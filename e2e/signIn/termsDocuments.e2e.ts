@@ -4,7 +4,7 @@ import { resourceRequestsOf } from '../../sandbox/operations/resources';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 describe('the terms step of sign-up links to the terms and privacy documents', () => {
@@ -12,10 +12,7 @@ describe('the terms step of sign-up links to the terms and privacy documents', (
   let context: BrowserContext;
   let page: Page;
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context?.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   async function reachTermsStep(email: string) {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {}));

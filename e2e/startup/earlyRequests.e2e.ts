@@ -2,7 +2,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { StartupPage, setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 /** The calls of the start up to its labels, as the platform must see them: once each. */
@@ -23,10 +23,7 @@ describe('the start-up requests beside the download of the code', () => {
     await setRemoteConfig(world.sandbox.httpUrl, { reset: true });
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('go out while the application code is held back, and the start asks none again', async () => {
     const calls: string[] = [];

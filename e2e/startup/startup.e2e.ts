@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { StartupPage, firstScreenIds, setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
-import { openAppInContext, pageErrors } from '../support/browser';
+import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
 
 describe('app start-up', () => {
@@ -14,10 +14,7 @@ describe('app start-up', () => {
     await setRemoteConfig(world.sandbox.httpUrl, { reset: true });
   });
 
-  afterEach(async () => {
-    expect(pageErrors(page)).toEqual([]);
-    await context.close();
-  });
+  closeEachContext(() => ({ context, page }));
 
   it('a fresh start online reaches the registration screen with the full progress', async () => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl));

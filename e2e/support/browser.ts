@@ -151,3 +151,15 @@ export async function openAppInContext(
 export function pageErrors(page: Page): string[] {
   return (page as any).__errors ?? [];
 }
+
+/**
+ * After each test of a file whose tests open their own context: the page raised no script
+ * error, and the context is closed. `opened` reads the test's current context and page.
+ */
+export function closeEachContext(opened: () => { context?: BrowserContext; page: Page }): void {
+  afterEach(async () => {
+    const { context, page } = opened();
+    expect(pageErrors(page)).toEqual([]);
+    await context?.close();
+  });
+}
