@@ -63,16 +63,12 @@ const startFile = (file) =>
   new RegExp(`[\\\\/]app[\\\\/]${file.replace(/\//g, '[\\\\/]')}\\.tsx?$`);
 installSharedChunkSplit([
   { name: 'start', match: [startFile('shell/App'), startFile('shell/classicFlow')], preload: true },
-  // Fetched at once as well: a first start opens one of them, and without the hint their fetch
+  // Fetched at once as well: a first start opens the landing, and without the hint its fetch
   // would wait until the application's code has run and read the persisted state.
-  {
-    name: 'signin',
-    preload: true,
-    match: [
-      startFile('features/signIn/screens/Register'),
-      startFile('features/signIn/screens/Login'),
-    ],
-  },
+  { name: 'signin', preload: true, match: [startFile('features/signIn/screens/Register')] },
+  // The login screen opens at start only for a signed-out user who has used the app before, whose
+  // browser keeps it from the earlier visit; a first start does not fetch it.
+  { name: 'login', match: [startFile('features/signIn/screens/Login')] },
   // The signed-in features' tables and slices: a later launch joins them before the home draws,
   // a first start once its first screen is drawn.
   { name: 'signedin', match: [startFile('shell/signedInFeatures')] },

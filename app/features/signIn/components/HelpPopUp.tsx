@@ -1,29 +1,16 @@
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { AppState } from '@framework/types';
 import { clipboard } from '@platform/clipboard';
 
 import type { SignInTexts } from '../signInScreenMeta';
 import { QelPopUp, useCardStyle } from './QelPopUp';
-import { useAppSelector } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
-
-/** The help address and mail subject of the market, when it has them. */
-export function useHelpDetails(): { email: string; subject: string } | null {
-  const details = asRecord(
-    useAppSelector((state: AppState) => state.meta?.countryCommonMeta?.helpDetails),
-  );
-  const email = typeof details.email === 'string' ? details.email : '';
-  if (email === '') return null;
-  return { email, subject: typeof details.subject === 'string' ? details.subject : '' };
-}
 
 /**
  * The help pop-up: the market's help address, a button that opens the mail app and one that
  * copies the address. When no mail app opens, a second pop-up says so.
  */
-export function HelpPopUp(props: {
+export default function HelpPopUp(props: {
   visible: boolean;
   onClose: () => void;
   texts: SignInTexts;

@@ -9,7 +9,7 @@ import type { AppState } from '@framework/types';
 
 import { PrimaryButton, ResetFrame } from '../../../components/passwordReset/ResetForm';
 import { signInActions } from '../actions';
-import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
+import { HelpPopUp, useHelpDetails } from '../components/HelpHost';
 import { CountryChoice } from '../components/CountryChoice';
 import { SocialLogin } from '../components/SocialLogin';
 import { ValidationModal } from '../components/Validation';

@@ -11,7 +11,7 @@ import { localNotifications } from '@platform/localNotifications';
 import { REGISTRATION_REMINDER_IDS } from '@state/common';
 
 import { signInActions } from '../actions';
-import { HelpPopUp, useHelpDetails } from '../components/HelpPopUp';
+import { HelpPopUp, useHelpDetails } from '../components/HelpHost';
 import { SecondaryButton, TextLink, partStyles } from '../components/SignInParts';
 import { signInRoutes as R } from '../constants';
 import { templateEvent } from '../events';
