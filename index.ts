@@ -4,16 +4,16 @@
 import './app/shell/nativeSetup';
 // Then, on the web, the chunk loader learns to bring the chunk that on-demand chunks share.
 import './app/shell/sharedChunk';
-import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
+import { registerAppRoot } from './app/platform/appRoot';
 import { splash } from './app/platform/splash';
 import { Boot, loadApp } from './app/shell/Boot';
 
 LogBox.ignoreAllLogs(true);
 void splash.preventAutoHide();
 
-registerRootComponent(Boot);
+registerAppRoot(Boot);
 // After the registration, which readies the bundler's chunk loader: the fetch starts before the
 // first frame is drawn.
 void loadApp().catch(() => undefined);
