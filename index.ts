@@ -8,7 +8,10 @@ import { LogBox } from 'react-native';
 
 import { registerAppRoot } from './app/platform/appRoot';
 import { splash } from './app/platform/splash';
-import { Boot, loadApp } from './app/shell/Boot';
+import { Boot, loadApp, startEarly } from './app/shell/Boot';
+
+// The start's first request goes out before React draws anything.
+startEarly();
 
 LogBox.ignoreAllLogs(true);
 void splash.preventAutoHide();

@@ -3,8 +3,8 @@
 // They hold only module definitions that on-demand code needs, so the page can do without them
 // until the first chunk is fetched: the shared chunks leave the page's tags, and a small script
 // names them for the app's chunk loader (app/shell/sharedChunk.web.ts), which fetches beside each
-// chunk the shared ones it needs. The same script lets the browser fetch the first shared chunk,
-// and the chunks every start runs, while the entry is still being read.
+// chunk the shared ones it needs. The same script lets the browser fetch the first shared chunk
+// while the entry is still being read, and names the chunks every start runs for the entry to fetch.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -14,10 +14,7 @@ const { splitOf } = require('./splitSharedChunk');
 const SHARED_CHUNK_GLOBAL = '__kivoSharedChunks';
 const SHARED_CHUNK_NAME = /(^|\/)__common(-[a-z]+)?-[0-9a-f]+\.js$/;
 
-/**
- * The chunks the page's own scripts import: they are asked for as soon as the entry runs, so the
- * browser may as well fetch them while it still reads the entry.
- */
+/** The chunks the page's own scripts import on demand: the entry asks for them as it runs. */
 function chunksFetchedAtStart(artifacts, shared) {
   const urls = new Set();
   for (const a of artifacts) {
@@ -76,17 +73,17 @@ function deferSharedChunk(artifacts, baseUrl = '/', split = undefined) {
   if (Object.keys(uses).length) pointer.uses = uses;
   // How many of the shared chunks the start itself needs; the rest come after the first screen.
   if (typeof split?.start === 'number') pointer.start = split.start;
-  // The first shared chunk comes with the application's chunk; the start's own chunks are fetched
-  // early, before the entry imports them.
+  // The first shared chunk, the largest the start needs, is fetched at once. The start's own
+  // chunks are fetched by the chunk loader as the entry runs (`early`): fetched beside the entry,
+  // they would take their share of a slow line from it, and the entry sends the start's first
+  // request once it has come.
+  const first = url(shared[0].filename);
+  const early = [
+    ...new Set([...chunksFetchedAtStart(artifacts, shared), ...(split?.preload ?? []).map(url)]),
+  ].filter((chunk) => chunk !== first);
+  if (early.length) pointer.early = early;
   const source =
-    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(pointer)};\n` +
-    fetchScript([
-      ...new Set([
-        url(shared[0].filename),
-        ...chunksFetchedAtStart(artifacts, shared),
-        ...(split?.preload ?? []).map(url),
-      ]),
-    ]);
+    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(pointer)};\n` + fetchScript([first]);
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const pointerArtifact = {
     filename: path.posix.join(path.posix.dirname(shared[0].filename), `__shared-chunk-${hash}.js`),

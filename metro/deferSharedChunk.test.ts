@@ -29,7 +29,10 @@ function runPointer(source: string) {
     return Promise.resolve();
   };
   new Function('globalThis', 'fetch', source)(scope, fetchStandIn);
-  return { sharedChunks: scope.__kivoSharedChunks as { chunks: string[]; needs: object }, fetched };
+  return {
+    sharedChunks: scope.__kivoSharedChunks as { chunks: string[]; needs: object; early?: string[] },
+    fetched,
+  };
 }
 
 /** The script tags the page gets: non-async scripts in list order. */
@@ -67,18 +70,16 @@ describe('deferSharedChunk', () => {
     ]);
   });
 
-  it('has the browser fetch the shared chunk and the chunks the entry imports, once each', () => {
+  it('has the browser fetch the shared chunk at once, and names the chunks the entry imports for it to fetch', () => {
     const { entry, shared, all } = exportArtifacts();
     const app = `/${DIR}/App-ffff.js`;
     // Per module of the entry: the chunk of each module it imports on demand.
     entry.metadata.paths = { 12: { 40: app }, 13: { 41: app } } as any;
     // Plain fetches: a preload link the start does not use (the sign-in chunks, with a stored
     // session) would be warned about in the console.
-    const { fetched } = runPointer(deferSharedChunk(all)[0].source);
-    expect(fetched).toEqual([
-      [`/${shared.filename}`, { credentials: 'same-origin' }],
-      [app, { credentials: 'same-origin' }],
-    ]);
+    const { fetched, sharedChunks } = runPointer(deferSharedChunk(all)[0].source);
+    expect(fetched).toEqual([[`/${shared.filename}`, { credentials: 'same-origin' }]]);
+    expect(sharedChunks.early).toEqual([app]);
   });
 
   it('names the pointer after its content, so a new shared chunk gets a new pointer file', () => {

@@ -251,8 +251,10 @@ describe('deferSharedChunk with a split', () => {
       needs: { '/w/App-4.js': 1, '/w/Home-5.js': 2 },
       uses: { '/w/Pdf-7.js': 0 },
       start: 2,
+      early: ['/w/App-4.js'],
     });
-    expect(fetched).toEqual(['/w/__common-start-1.js', '/w/App-4.js']);
+    // The page fetches the first shared chunk; the entry's loader fetches the start's own chunks.
+    expect(fetched).toEqual(['/w/__common-start-1.js']);
     const page = out.filter((a: any) => a.type === 'js' && !a.metadata.isAsync);
     expect(page.map((a: any) => a.filename)).toEqual([out[0].filename, 'w/index-0.js']);
     expect(page[1].metadata.requires).toEqual([]);

@@ -17,13 +17,7 @@ let appLoad: Promise<AppComponent> | undefined;
  * chunk of its own. A failed fetch is tried again on the next call.
  */
 export function loadApp(): Promise<AppComponent> {
-  // The persisted state is read back only once the device key for its encrypted fields is in;
-  // the key store (IndexedDB on the web) answers while the application's code comes. One read
-  // per run: the persistence set-up gets the same answer, and a failure is its to handle.
-  storedFieldKeyStore.loadKey().catch(() => undefined);
-  // The start's requests (the country check's first, then those that follow from its answer)
-  // go out now rather than once the code that reads their answers has come and run.
-  startQuestionsEarly();
+  startEarly();
   appLoad ??= import('./App')
     .then((module) => (loadedApp = module.default))
     .catch((error: unknown) => {
@@ -31,6 +25,20 @@ export function loadApp(): Promise<AppComponent> {
       throw error;
     });
   return appLoad;
+}
+
+/**
+ * What the start can do before anything is drawn or fetched; the entry calls it first of all, and
+ * `loadApp` again (the second call does nothing new).
+ */
+export function startEarly(): void {
+  // The persisted state is read back only once the device key for its encrypted fields is in;
+  // the key store (IndexedDB on the web) answers while the application's code comes. One read
+  // per run: the persistence set-up gets the same answer, and a failure is its to handle.
+  storedFieldKeyStore.loadKey().catch(() => undefined);
+  // The start's requests (the country check's first, then those that follow from its answer)
+  // go out now rather than once the code that reads their answers has come and run.
+  startQuestionsEarly();
 }
 
 /** Tests start from an application that has not been fetched yet. */

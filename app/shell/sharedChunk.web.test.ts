@@ -69,6 +69,17 @@ describe('installSharedChunkLoader', () => {
     expect(hinted).toEqual([FLOW]);
   });
 
+  it("has the browser fetch the start's own chunks as soon as it is installed, once each", () => {
+    const REGISTER = '/_expo/static/js/web/Register-4321.js';
+    const scope: Record<string, unknown> = {
+      __kivoSharedChunks: { ...oneShared, early: [FLOW, REGISTER, 7] },
+    };
+    const hinted: string[] = [];
+    installSharedChunkLoader(scope, (path) => hinted.push(path));
+    // Something other than an address is skipped.
+    expect(hinted).toEqual([FLOW, REGISTER]);
+  });
+
   it('leaves the loader alone when the page names no shared chunk (development builds)', () => {
     const { load } = fakeLoader();
     const scope: Record<string, unknown> = { __loadBundleAsync: load };

@@ -1,11 +1,12 @@
 // The web export keeps the modules that on-demand chunks share in shared chunks of their own,
-// which the page does not load at start; the page names them, in load order, in
-// `__kivoSharedChunks`, with how many of them each of the start's chunks needs, and each other
-// chunk that gets by with fewer than all of them (any chunk not named needs them all). From then on, every chunk fetch also fetches the shared chunks it needs (once:
-// the loader keeps what it fetched), so a chunk's modules find what they need. The application's
-// chunk needs the first one, so its fetch starts as soon as the loader is there, beside the
-// start-up work; the shared code of the other features waits until one of them is asked for. A
-// development build has no shared chunk.
+// which the page does not load at start. The page names them, in load order, in
+// `__kivoSharedChunks`, with how many of them each of the start's chunks needs, each other chunk
+// that gets by with fewer than all of them (any chunk not named needs them all), and the start's
+// own chunks, which this loader has the browser fetch at once. From then on, every chunk fetch
+// also fetches the shared chunks it needs (once: the loader keeps what it fetched), so a chunk's
+// modules find what they need. The application's chunk needs the first one, so its fetch starts
+// as soon as the loader is there, beside the start-up work; the shared code of the other features
+// waits until one of them is asked for. A development build has no shared chunk.
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -13,6 +14,8 @@ interface SharedChunks {
   chunks: string[];
   needs: Record<string, number>;
   uses: Record<string, number>;
+  /** The start's own chunks, fetched as soon as the entry runs. */
+  early: string[];
 }
 
 /** The global scope's slots the loader reads and replaces, by name. */
@@ -20,13 +23,14 @@ type ChunkScope = Record<string, unknown>;
 
 function readSharedChunks(value: unknown): SharedChunks | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { chunks, needs, uses } = value as Partial<SharedChunks>;
+  const { chunks, needs, uses, early } = value as Partial<SharedChunks>;
   if (!Array.isArray(chunks) || !chunks.every((c) => typeof c === 'string') || !chunks.length) {
     return undefined;
   }
   const counts = (map: unknown) =>
     typeof map === 'object' && map !== null ? (map as Record<string, number>) : {};
-  return { chunks, needs: counts(needs), uses: counts(uses) };
+  const texts = Array.isArray(early) ? early.filter((c): c is string => typeof c === 'string') : [];
+  return { chunks, needs: counts(needs), uses: counts(uses), early: texts };
 }
 
 /**
@@ -51,6 +55,9 @@ export function installSharedChunkLoader(
   const scope = global as ChunkScope;
   const shared = readSharedChunks(scope.__kivoSharedChunks);
   if (!shared) return;
+  // The page fetched the first shared chunk while it read the entry; the start's own chunks come
+  // now that the entry has.
+  for (const chunk of shared.early) hint(chunk);
   const prefix = scope.__METRO_GLOBAL_PREFIX__;
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const sharedSet = new Set(shared.chunks);

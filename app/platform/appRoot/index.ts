@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { RegisterAppRoot } from './types';
 
-export type { RegisterAppRoot } from './types';
-
 // Expo's launch module on its own: the package's index also names its whole native-module core,
 // which the page's first script would then carry. Read with `require`, as the module ships as
 // source the type check need not go through.
