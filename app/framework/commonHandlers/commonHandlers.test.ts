@@ -8,9 +8,9 @@ import {
   commonHandlersFeature,
   goToDrNexWizard,
   nutritionPdfDispatchActions,
-  outOfDoctorWorkHours,
   storePageLink,
 } from '.';
+import { outOfDoctorWorkHours } from './doctorHours';
 import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
 import { asRecord, payloadOf } from '@framework/values';
