@@ -4,8 +4,12 @@
  * the screen sends it as it is.
  */
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { AvailabilityEntry } from '../state/actions';
+
+// Dates are read by their format.
+dayjs.extend(customParseFormat);
 
 /** Slot length in hours. */
 const defaultTimeRange = 1;

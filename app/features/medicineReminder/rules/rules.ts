@@ -1,8 +1,12 @@
 /** The add-medicine form's rules and the landing's grouping, as pure functions. */
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { asRecord, text } from '@framework/values';
 import { fillPlaceholders } from '@components/texts';
+
+// Dates are read by their format.
+dayjs.extend(customParseFormat);
 
 const LOCAL_DATE = 'YYYY-MM-DD';
 

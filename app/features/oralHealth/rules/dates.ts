@@ -3,6 +3,10 @@
  * texts are "YYYY-MM-DD" on the wire and "DD-MM-YYYY" or "DD/MM" on screen.
  */
 import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+// Dates are read by their format.
+dayjs.extend(customParseFormat);
 
 export const dayText = (date: Dayjs) => date.format('YYYY-MM-DD');
 

@@ -1,5 +1,6 @@
 /** The outcome of a booking or a cancellation, with the points to prepare. */
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
@@ -19,6 +20,9 @@ import { label, listLabel } from '../state/labels';
 import { screenNames as R } from '../state/names';
 import { centreList } from './formSettings';
 import { backTo, useProgramme, type ScreenProps } from './useProgramme';
+
+// Dates are read by their format.
+dayjs.extend(customParseFormat);
 
 /** A day as "Mon, 12 Jan 2027" in the meta's day and month names. */
 function dayText(date: string): string {

@@ -3,6 +3,7 @@
  * profile and saved; then the wizard goes on by market.
  */
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -33,6 +34,9 @@ import { profilePhone } from '../../rules/registration';
 import { registrationActionTypes as T, registrationRoutes as R } from '../../routeNames';
 import { drNexActions } from '../../state/actions';
 import { useBackKey, useRegistrationScreen } from './useRegistrationScreen';
+
+// Dates are read by their format.
+dayjs.extend(customParseFormat);
 
 const c = (key: string) => label(M.CAMPAIGN, key);
 
