@@ -11,7 +11,12 @@ const details = { email: 'help@kivo.example', subject: 'Kivo help' };
 
 function Host({ visible, onClose = () => {} }: { visible: boolean; onClose?: () => void }) {
   return (
-    <HelpPopUp visible={visible} onClose={onClose} texts={initializeScreenMeta()} details={details} />
+    <HelpPopUp
+      visible={visible}
+      onClose={onClose}
+      texts={initializeScreenMeta()}
+      details={details}
+    />
   );
 }
 
@@ -27,5 +32,4 @@ describe('the sign-in help pop-up', () => {
     expect(onClose).toHaveBeenCalled();
     expect(await clipboard.getString()).toBe(details.email);
   });
-
 });
