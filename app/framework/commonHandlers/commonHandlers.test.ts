@@ -1,19 +1,33 @@
 import { metaHelpers } from '@framework/meta';
 import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
 
+import { linkOpener } from '@platform/linkOpener/fake';
+import { pressAlertButton, resetSystemAlerts, shownAlerts } from '@platform/systemAlert/fake';
+
 import {
   DocServiceDoctorAvailableHandler,
+  GoToPaymentMethodPage,
   GoToProposalNumberPage,
+  luckyDrawTileAction,
+  openAppOrPlayStore,
   QelShopeFeaturesGenericClickHandler,
   commonHandlersFeature,
   goToDrNexWizard,
   nutritionPdfDispatchActions,
   storePageLink,
 } from '.';
-import { outOfDoctorWorkHours } from './doctorHours';
+import {
+  loadDoctorFsmMeta,
+  outOfDoctorWorkHours,
+  showOutOfWorkHoursAlert,
+  type DoctorFsmMeta,
+} from './doctorHours';
 import { captureLogs } from '@framework/testing/logs';
 import { partial } from '@framework/testing/partial';
 import { asRecord, payloadOf } from '@framework/values';
+
+jest.mock('@platform/linkOpener', () => require('@platform/linkOpener/fake'));
+jest.mock('@platform/systemAlert', () => require('@platform/systemAlert/fake'));
 
 const timetable = Array.from({ length: 7 }, () => ({ startTime: '09:00', endTime: '18:00' }));
 let document: any;
@@ -58,6 +72,64 @@ describe('doctor service hours', () => {
     }
   });
 
+  const alertTexts = [
+    { key: 'fsmDoctorOurWorkingHours', label: 'Our working hours are' },
+    { key: 'fsmDoctorTo', label: 'to' },
+    { key: 'fsmDoctorComeBackLater', label: 'Please come back later' },
+    { key: 'fsmDoctorAlert', label: 'Doctor unavailable' },
+    { key: 'fsmDoctorOk', label: 'OK' },
+    { key: 'drNexServiceHours', label: 'Service hours' },
+    { key: 'drNexOutOfHours', label: 'We are closed.' },
+    { key: 'drNexMonFriTimings', label: 'Mon-Fri 9-6' },
+    { key: 'drNexSatTimings', label: 'Sat 9-1' },
+    { key: 'drNexExcluding', label: 'Excluding public holidays' },
+  ];
+
+  it.each([
+    [
+      "today's hours",
+      false,
+      'Doctor unavailable',
+      'Our working hours are 09:00 to 18:00. Please come back later.',
+    ],
+    [
+      'the listed hours',
+      true,
+      'Service hours',
+      'We are closed.\nMon-Fri 9-6\nSat 9-1\nExcluding public holidays',
+    ],
+  ])(
+    'the closed-service alert shows %s and only its button closes it',
+    (_n, listed, title, message) => {
+      resetSystemAlerts();
+      document.screens[0].elements.push(...alertTexts, { key: 'drnexIsHK', label: listed });
+      showOutOfWorkHoursAlert(new Date('2026-06-10T20:00:00'));
+      expect(shownAlerts).toEqual([
+        { title, message, buttons: [{ text: 'OK' }], cancelable: false },
+      ]);
+      pressAlertButton('OK');
+      expect(shownAlerts).toEqual([]);
+    },
+  );
+
+  it('reads the alert texts as one record', () => {
+    document.screens[0].elements.push(...alertTexts, { key: 'drnexIsHK', label: true });
+    const expected: DoctorFsmMeta = {
+      fsmDoctorOurWorkingHoursLabel: 'Our working hours are',
+      fsmDoctorToLabel: 'to',
+      fsmDoctorComeBackLaterLabel: 'Please come back later',
+      fsmDoctorAlertLabel: 'Doctor unavailable',
+      fsmDoctorOkLabel: 'OK',
+      fsmDoctorServiceHours: 'Service hours',
+      fsmDoctorOutOfHours: 'We are closed.',
+      fsmDoctorMonFriTimings: 'Mon-Fri 9-6',
+      fsmDoctorSatTimings: 'Sat 9-1',
+      fsmDoctorExcluding: 'Excluding public holidays',
+      fsmIsHK: true,
+    };
+    expect(loadDoctorFsmMeta()).toEqual(expected);
+  });
+
   it('counts a day without a timetable entry as closed', () => {
     document.screens[0].elements[0].label = [];
     expect(outOfDoctorWorkHours(new Date('2026-06-10T12:00:00'))).toBe(true);
@@ -78,6 +150,15 @@ describe('navigation handlers', () => {
   ])('the proposal page goes to the questions for %s', (origin, params) => {
     const result = GoToProposalNumberPage(args({ payload: { actionPayload: { origin } } }));
     expect(payloadOf(result).navigateTo).toBe('DocServicePreConsultationQuestions');
+    expect(payloadOf(result).params).toEqual(params);
+  });
+  it.each([
+    ['derudi', 'DocServicePreConsultationQuestions', { origin: 'derudi' }],
+    ['vIzu', 'DocServicePreConsultationQuestions', { origin: 'vIzu' }],
+    ['another origin', 'GoPaymentMethodPage', undefined],
+  ])('after the payment step %s goes to %s', (origin, page, params) => {
+    const result = GoToPaymentMethodPage(args({ actionPayload: { origin } }));
+    expect(payloadOf(result).navigateTo).toBe(page);
     expect(payloadOf(result).params).toEqual(params);
   });
 });
@@ -101,6 +182,40 @@ describe('tiles and wizards', () => {
     const store = { getState: () => ({ auth: { userAgent: { region: 'MY' } } }), dispatch } as any;
     goToDrNexWizard({ store });
     expect(dispatch.mock.calls[0][0].payload.params.wizardId).toBe('m::app-config::drnex-regn-MY');
+  });
+
+  it.each([
+    [
+      'a user who accepted the draw sees the welcome screen',
+      true,
+      [{ type: 'GO_TO_SCREEN', navigateTo: 'KivoWelcomeScreen' }],
+    ],
+    [
+      'anyone else is counted and starts the campaign wizard afresh',
+      false,
+      [
+        { type: 'SEND_EVENT', context: 'Common' },
+        { type: 'CLEAR_FIRST_QEL_WIZARD' },
+        { type: 'GO_TO_QEL_WIZARD', context: 'EmailRegister' },
+      ],
+    ],
+  ])('the lucky-draw tile: %s', (_name, accepted, expected) => {
+    const dispatch = jest.fn();
+    const store = {
+      getState: () => ({ profile: { externalIds: { luckDrawAccepted: accepted } } }),
+      dispatch,
+    } as any;
+    luckyDrawTileAction({ store });
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual(
+      expected.map((entry) => expect.objectContaining(entry)),
+    );
+  });
+
+  it('the store page opens the built-in link when the meta has none', async () => {
+    linkOpener.reset();
+    await expect(openAppOrPlayStore()).resolves.toBe(true);
+    expect(linkOpener.opened).toHaveLength(1);
+    expect(linkOpener.opened[0]).toMatch(/^https:\/\/(play\.google|apps\.apple)\.com\//);
   });
 
   it('the Android store link falls back to the built-in one when the label is its key', () => {

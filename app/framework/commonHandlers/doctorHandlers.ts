@@ -7,6 +7,15 @@ import { commonRoutes as R } from './keys';
 const navigate = (args: FsmHandlerArgs, navigateTo: string, params?: Record<string, unknown>) =>
   CoreUtils.getPayloadForNavigation(args.action, navigateTo, params);
 
+/** After the payment step: the partner origins skip the payment page for the questions. */
+export function GoToPaymentMethodPage(args: FsmHandlerArgs) {
+  const origin = asRecord(payloadOf(args.action).actionPayload).origin ?? '';
+  if (origin === 'derudi' || origin === 'vIzu') {
+    return navigate(args, R.DOC_SERVICE_PRE_CONSULTATION_QUESTIONS, { origin });
+  }
+  return navigate(args, R.GO_PAYMENT_METHOD_PAGE);
+}
+
 export function GoToProposalNumberPage(args: FsmHandlerArgs) {
   const origin = asRecord(asRecord(payloadOf(args.action).payload).actionPayload).origin;
   return origin === 'derudi'

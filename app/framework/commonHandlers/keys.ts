@@ -1,6 +1,15 @@
 /** Keys and routes of the app-wide handlers. */
 export const TALKTOADOCTOR = 'TalkToADoctor';
 
+/** Element keys of the closed-service alert on the doctor-service screen. */
+export const doctorMetaKeys = {
+  FSM_DOCTOR_OUR_WORKING_HOURS: 'fsmDoctorOurWorkingHours',
+  FSM_DOCTOR_TO: 'fsmDoctorTo',
+  FSM_DOCTOR_COME_BACK_LATER: 'fsmDoctorComeBackLater',
+  FSM_DOCTOR_ALERT: 'fsmDoctorAlert',
+  FSM_DOCTOR_OK: 'fsmDoctorOk',
+} as const;
+
 export const commonRoutes = {
   DOC_SERVICE_PRE_CONSULTATION_QUESTIONS: 'DocServicePreConsultationQuestions',
   GO_PAYMENT_METHOD_PAGE: 'GoPaymentMethodPage',

@@ -4,6 +4,7 @@ import { safeMetaLabelFinder } from '@framework/meta';
 import type { FsmHandlerArgs } from '@framework/types';
 import { NavigationService } from '@framework/navigation';
 import { asRecord, payloadOf } from '@framework/values';
+import { linkOpener } from '@platform/linkOpener';
 
 import { commonRoutes as R, commonHandlerSettings } from './keys';
 
@@ -37,6 +38,44 @@ export function storePageLink(os: string = Platform.OS): string {
   const label = safeMetaLabelFinder('NotificationModal', key);
   if (typeof label === 'string' && label !== '' && label !== key) return label;
   return os === 'ios' ? commonHandlerSettings.appStoreUrl : commonHandlerSettings.playStoreUrl;
+}
+
+/** Opens the app's page in the platform's store. */
+export function openAppOrPlayStore(): Promise<boolean> {
+  return linkOpener.open(storePageLink());
+}
+
+/**
+ * The lucky-draw tile of the home: a user who has accepted the draw sees the welcome screen;
+ * anyone else is counted and starts the campaign wizard afresh.
+ */
+export function luckyDrawTileAction({ store }: Pick<FsmHandlerArgs, 'store'>): void {
+  const accepted = asRecord(store.getState().profile?.externalIds).luckDrawAccepted === true;
+  if (accepted) {
+    store.dispatch({
+      type: 'GO_TO_SCREEN',
+      navigateTo: R.KIVO_WELCOME,
+      payload: { params: { isInAppFlow: true } },
+    });
+    return;
+  }
+  store.dispatch({
+    context: 'Common',
+    type: 'SEND_EVENT',
+    payload: {
+      type: 'ClickEvent',
+      name: 'kivo.banner_clicked',
+      source: 'kivo',
+      product: 'VHIS',
+      attributes: { id: 'banner_clicked', type: 'Tile Button' },
+    },
+  });
+  store.dispatch({ type: 'CLEAR_FIRST_QEL_WIZARD' });
+  store.dispatch({
+    type: 'GO_TO_QEL_WIZARD',
+    context: 'EmailRegister',
+    payload: { id: 'm::doc::campaign:inAppFlow', isInAppFlow: true, navigateTo: 'EmailRegsiter' },
+  });
 }
 
 /** The shop tile whose category and header switch sit in its `params`. */
