@@ -8,6 +8,7 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
+const { hintEagerCompile } = require('./compileHints');
 const { splitOf } = require('./splitSharedChunk');
 
 /** The global through which the page tells the app's chunk loader where the shared chunks are. */
@@ -44,6 +45,7 @@ function fetchScript(urls) {
  * script (loaded first) records their addresses, in load order, how many of them each chunk of
  * the start needs, and the same for the other chunks that need fewer than all of them. `split` (from splitSharedChunk.js) names
  * the shared chunks and those needs; without it the one shared chunk Expo writes is used.
+ * The scripts every first start runs open with the eager-compile comment (compileHints.js).
  * Artifacts without a shared chunk come back unchanged.
  * @param {any[]} artifacts
  * @param {string} [baseUrl]
@@ -102,8 +104,16 @@ function deferSharedChunk(artifacts, baseUrl = '/', split = undefined) {
       metadata: { ...a.metadata, requires: requires.filter((f) => !sharedNames.has(f)) },
     };
   });
+  // What every first start runs (the page's own scripts, the first shared chunk and the chunks
+  // fetched at once) is compiled as it comes.
+  const runAtStart = new Set([shared[0].filename]);
+  for (const a of artifacts) {
+    if (a.type !== 'js') continue;
+    const onPage = !a.metadata?.isAsync && !sharedNames.has(a.filename);
+    if (onPage || early.includes(url(a.filename))) runAtStart.add(a.filename);
+  }
   // The page runs its scripts in list order: the pointer goes first.
-  return [pointerArtifact, ...rest];
+  return hintEagerCompile([pointerArtifact, ...rest], runAtStart);
 }
 
 /**

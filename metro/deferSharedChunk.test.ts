@@ -1,3 +1,4 @@
+import { EAGER_COMPILE } from './compileHints';
 import { deferSharedChunk, installSharedChunkDeferral } from './deferSharedChunk';
 
 const DIR = '_expo/static/js/web';
@@ -51,9 +52,9 @@ describe('deferSharedChunk', () => {
     for (const a of out) expect(a.metadata.requires ?? []).not.toContain(shared.filename);
     const pointer = runPointer(out[0].source);
     expect(pointer.sharedChunks).toEqual({ chunks: [`/${shared.filename}`], needs: {} });
-    // The shared chunk itself is still written, with its code untouched.
+    // The shared chunk itself is still written, with its code untouched below the compile hint.
     expect(out.find((a: { filename: string }) => a.filename === shared.filename)).toMatchObject({
-      source: shared.source,
+      source: EAGER_COMPILE + shared.source,
       metadata: { isAsync: true },
     });
   });
@@ -80,6 +81,23 @@ describe('deferSharedChunk', () => {
     const { fetched, sharedChunks } = runPointer(deferSharedChunk(all)[0].source);
     expect(fetched).toEqual([[`/${shared.filename}`, { credentials: 'same-origin' }]]);
     expect(sharedChunks.early).toEqual([app]);
+  });
+
+  it('has the scripts every first start runs compiled as they come, and shifts their maps', () => {
+    const { runtime, entry, shared, flow, all } = exportArtifacts();
+    const app = js('App-ffff', true);
+    entry.metadata.paths = { 12: { 40: `/${app.filename}` } } as any;
+    const entryMap = all[4];
+    entryMap.source = JSON.stringify({ version: 3, mappings: 'AAAA;AACA' });
+    const out = deferSharedChunk([...all, app]);
+    const source = (filename: string) =>
+      out.find((a: { filename: string }) => a.filename === filename)?.source ?? '';
+    for (const started of [runtime, entry, shared, app]) {
+      expect(source(started.filename)).toBe(EAGER_COMPILE + started.source);
+    }
+    // A chunk fetched on use keeps its functions compiled when called.
+    expect(source(flow.filename)).toBe(flow.source);
+    expect(JSON.parse(source(entryMap.filename)).mappings).toBe(';AAAA;AACA');
   });
 
   it('names the pointer after its content, so a new shared chunk gets a new pointer file', () => {

@@ -18,6 +18,7 @@ import { App as Preload } from './preload/App';
 import { useRestoredSession } from './restoredSession';
 import { initialRouteName, rootRouteMap } from './routes';
 import { App, type AppProps } from './runtime/ClassicRuntime';
+import { noteFirstScreenDrawn } from './startup/firstScreen';
 import { areLabelsReady } from './startup/labelsState';
 import { joinLaterFeaturesOnce, joinSignedInFeaturesOnce } from './store';
 import { useAppSelector } from '@framework/store/hooks';
@@ -95,7 +96,12 @@ function joinAfterFirstScreen(): void {
     typeof requestAnimationFrame === 'function'
       ? requestAnimationFrame
       : (run: () => void) => setTimeout(run, 16);
-  nextFrame(() => nextFrame(() => void joinLaterFeaturesOnce()));
+  nextFrame(() =>
+    nextFrame(() => {
+      noteFirstScreenDrawn();
+      void joinLaterFeaturesOnce();
+    }),
+  );
 }
 
 /** The classic root navigator with the routes of the shell and of the features joined so far. */

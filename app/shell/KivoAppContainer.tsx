@@ -10,6 +10,7 @@ import { loadAppFonts } from '@components/theme/appFonts';
 import { splash } from '@platform/splash';
 
 import { whenStartMetaSettled } from './marketMeta';
+import { whenFirstScreenDrawn } from './startup/firstScreen';
 import { firstScreenOf, startIxenFlow } from './startup/launchFeature';
 import { KIVO } from './startup/entryPointTypes';
 import { createLateJoin } from './startup/lateJoin';
@@ -167,13 +168,14 @@ export class KivoAppContainer extends Component<
     if (!classicFlow) this.awaitClassicFlow();
     void splash.hide();
     // The font files are large and nothing waits for them: they come once the start's own
-    // requests (meta and labels) are answered, so they do not share a slow line with them.
+    // requests (meta and labels) are answered and its first screen is drawn, so they share
+    // neither a slow line nor the page's thread with them.
     const fontsAtTheLatest = setTimeout(() => void loadAppFonts(), START_AT_THE_LATEST_MS);
     this.cleanups.push(() => clearTimeout(fontsAtTheLatest));
     this.lateJoin.within(START_AT_THE_LATEST_MS);
     void whenStartMetaSettled().then(() => {
-      void loadAppFonts();
       this.lateJoin.within(LATER_FEATURES_AFTER_START_MS);
+      return whenFirstScreenDrawn().then(() => void loadAppFonts());
     });
     this.cleanups.push(() => this.lateJoin.cancel());
     const appState = AppState.addEventListener('change', (next) => {

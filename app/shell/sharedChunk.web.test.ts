@@ -80,6 +80,44 @@ describe('installSharedChunkLoader', () => {
     expect(hinted).toEqual([FLOW, REGISTER]);
   });
 
+  it("runs the start's own chunks once their shared chunks have run, each fetched once", async () => {
+    const SIGNIN = '/_expo/static/js/web/__common-signin-1111.js';
+    const REGISTER = '/_expo/static/js/web/Register-4321.js';
+    const scope: Record<string, unknown> = {
+      __kivoSharedChunks: {
+        chunks: [SHARED, SIGNIN, '/_expo/static/js/web/__common-2222.js'],
+        needs: { [FLOW]: 1, [REGISTER]: 2 },
+        early: [FLOW, REGISTER],
+      },
+    };
+    const hinted: string[] = [];
+    const ran: string[] = [];
+    let sharedDone: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (sharedDone = resolve));
+    installSharedChunkLoader(scope, (path) => hinted.push(path));
+    // As the bundler's loader does: one script per address, however often it is asked for.
+    const loads = new Map<string, Promise<void>>();
+    scope.__loadBundleAsync = (path: string) => {
+      if (!loads.has(path)) {
+        loads.set(
+          path,
+          (path === SHARED ? first : Promise.resolve()).then(() => void ran.push(path)),
+        );
+      }
+      return loads.get(path)!;
+    };
+    await Promise.resolve();
+    // Shared chunks only define modules, in any order; a chunk of the start waits for its own.
+    expect(ran).not.toContain(FLOW);
+    expect(ran).not.toContain(REGISTER);
+    sharedDone();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran.indexOf(FLOW)).toBeGreaterThan(ran.indexOf(SHARED));
+    expect(ran.indexOf(REGISTER)).toBeGreaterThan(ran.indexOf(SIGNIN));
+    expect(ran).not.toContain('/_expo/static/js/web/__common-2222.js');
+    expect(hinted).toEqual([FLOW, REGISTER]);
+  });
+
   it('leaves the loader alone when the page names no shared chunk (development builds)', () => {
     const { load } = fakeLoader();
     const scope: Record<string, unknown> = { __loadBundleAsync: load };

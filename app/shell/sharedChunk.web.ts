@@ -55,9 +55,15 @@ export function installSharedChunkLoader(
   const scope = global as ChunkScope;
   const shared = readSharedChunks(scope.__kivoSharedChunks);
   if (!shared) return;
+  const hinted = new Set<string>();
+  const hintOnce = (path: string) => {
+    if (hinted.has(path)) return;
+    hinted.add(path);
+    hint(path);
+  };
   // The page fetched the first shared chunk while it read the entry; the start's own chunks come
   // now that the entry has.
-  for (const chunk of shared.early) hint(chunk);
+  for (const chunk of shared.early) hintOnce(chunk);
   const prefix = scope.__METRO_GLOBAL_PREFIX__;
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const sharedSet = new Set(shared.chunks);
@@ -76,13 +82,19 @@ export function installSharedChunkLoader(
     (path) => {
       if (sharedSet.has(path)) return load(path).then(() => void ran.add(path));
       const needed = neededBy(path);
-      if (needed.some((chunk) => !ran.has(chunk))) hint(path);
+      if (needed.some((chunk) => !ran.has(chunk))) hintOnce(path);
       return Promise.all(needed.map((chunk) => load(chunk).then(() => void ran.add(chunk)))).then(
         () => load(path),
       );
     };
-  const fetchFirst = (load: LoadBundle | undefined) =>
-    load?.(shared.chunks[0]!).catch(() => undefined);
+  // The first shared chunk runs at once, and so do the start's own chunks once the shared chunks
+  // they need have: their modules are then in place when the start imports them, which spares
+  // the first screen the wait for each script in turn. Running a chunk only defines its modules.
+  const fetchFirst = (load: LoadBundle | undefined) => {
+    if (!load) return;
+    load(shared.chunks[0]!).catch(() => undefined);
+    for (const chunk of shared.early) load(chunk).catch(() => undefined);
+  };
 
   const current = scope[key];
   if (typeof current === 'function') {
