@@ -57,18 +57,22 @@ function splitSharedChunk(chunks, chunksByPath, tiers, ChunkClass) {
     all.filter((c) => c.isAsync && !c.sealed && matches(c, tier)),
   );
   const taken = new Set();
-  const groups = tierChunks.map((members) => {
-    const group = new Set();
-    for (const chunk of members) {
-      for (const module of closureOf(chunk, chunk.graph, entry.deps, sharedModules)) {
+  const groups = tierChunks.map(() => new Set());
+  const claim = (index, held) => {
+    for (const chunk of tierChunks[index]) {
+      for (const module of closureOf(chunk, chunk.graph, entry.deps, held)) {
         if (shared.deps.has(module) && !taken.has(module)) {
-          group.add(module);
+          groups[index].add(module);
           taken.add(module);
         }
       }
     }
-    return group;
-  });
+  };
+  // First what each tier runs as it loads, then what it imports on demand and no tier runs: a
+  // module a start screen only opens on demand (a pop-up's content) goes with the later tier
+  // that runs it, not with the start.
+  tierChunks.forEach((_, index) => claim(index, new Set()));
+  tierChunks.forEach((_, index) => claim(index, sharedModules));
 
   const order = [];
   const needs = new Map();

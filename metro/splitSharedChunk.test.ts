@@ -160,6 +160,19 @@ describe('splitSharedChunk', () => {
     expect(paths(split.order[0]!)).toContain('/p/app/features/x.tsx');
   });
 
+  it('leaves a shared module a chunk imports on demand to a later tier that runs it', () => {
+    const g = exportGraph();
+    const x = g.graph.dependencies.get('/p/app/features/x.tsx')!;
+    g.shared.deps.add(x);
+    // The home runs `x` as it loads; the shell only opens it on demand.
+    g.graph.dependencies
+      .get('/p/app/features/home/HomeContainer.tsx')!
+      .dependencies.set(x.path, { absolutePath: x.path, data: { data: { asyncType: null } } });
+    const split = splitSharedChunk(g.chunks, g.chunksByPath, tiers, FakeChunk)!;
+    expect(paths(split.order[0]!)).not.toContain(x.path);
+    expect(paths(split.order[1]!)).toContain(x.path);
+  });
+
   it('drops the shared chunk when the tiers take all of it', () => {
     const g = exportGraph();
     g.shared.deps.delete([...g.shared.deps].find((d) => d.path === '/p/lib/later.ts')!);

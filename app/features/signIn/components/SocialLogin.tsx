@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -32,7 +32,6 @@ import {
   type SocialRealm,
   type SocialUserRecord,
 } from '../socialRecords';
-import { ValidationModal } from './Validation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asList, text } from '@framework/values';
 
@@ -218,6 +217,12 @@ export async function signInWithProvider(
   }
 }
 
+// The code entry shows only when a new social account is asked for a code: the screens that
+// hold these buttons fetch it then.
+const ValidationModal = lazy(() =>
+  import('./Validation').then((module) => ({ default: module.ValidationModal })),
+);
+
 /**
  * The Facebook, Google and Apple buttons, and the one-time-password step of a new social
  * account. A provider's answer goes to the platform's social sign-in, which signs the user in
@@ -237,6 +242,10 @@ export function SocialLogin(props: SocialLoginProps) {
   // The code entry of a new social account belongs to the instance that started the sign-in;
   // a registration form above this screen has its own.
   const [started, setStarted] = useState(false);
+  // Mounted from the first time it is due, so it then opens and closes as a modal does.
+  const codeDue = verifying && started;
+  const [codeShown, setCodeShown] = useState(false);
+  if (codeDue && !codeShown) setCodeShown(true);
   const login = (action: string) => {
     setStarted(true);
     return signInWithProvider(action, store, props.source);
@@ -292,14 +301,18 @@ export function SocialLogin(props: SocialLoginProps) {
           testID="socialLogin.apple"
         />
       ) : null}
-      <ValidationModal
-        visible={verifying && started}
-        email={registeringEmail}
-        onCloseAction={() => {
-          setStarted(false);
-          dispatch(signInActions.onCloseVerify());
-        }}
-      />
+      {codeShown ? (
+        <Suspense fallback={null}>
+          <ValidationModal
+            visible={codeDue}
+            email={registeringEmail}
+            onCloseAction={() => {
+              setStarted(false);
+              dispatch(signInActions.onCloseVerify());
+            }}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
