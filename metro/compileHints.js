@@ -26,7 +26,7 @@ function shiftedMap(source) {
 function hintEagerCompile(artifacts, filenames) {
   const names = new Set(filenames);
   return artifacts.map((a) => {
-    if (a.type === 'js' && names.has(a.filename) && !a.source.startsWith(EAGER_COMPILE)) {
+    if (a.type === 'js' && names.has(a.filename)) {
       return { ...a, source: EAGER_COMPILE + a.source };
     }
     if (a.type === 'map' && names.has(a.filename.replace(/\.map$/, ''))) {
