@@ -7,9 +7,13 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { lazy, memo, Suspense, useEffect, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lazy, memo, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  SafeAreaFrameContext,
+  SafeAreaInsetsContext,
+  type EdgeInsets,
+} from 'react-native-safe-area-context';
 
 import type { RootStack, SceneProps, StackDescriptor, WebStackOptions } from './types';
 
@@ -24,12 +28,29 @@ function seeThrough(options: WebStackOptions): boolean {
 // code, with its safe-area frame and back button, comes on the first such screen.
 const HeaderScene = lazy(() => import('./HeaderScene'));
 
-const { width, height } = Dimensions.get('window');
-// In the browser there are no device insets; the frame is the window's until it is measured.
-const WEB_METRICS = {
-  frame: { x: 0, y: 0, width, height },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+// The window's first measure costs a layout of whatever the page holds by then: taken while it
+// is still empty, it is all but free, and later reads (and resizes) come from the cache.
+Dimensions.get('window');
+
+/**
+ * The safe area of the browser build. The page's viewport never reaches under a notch or a home
+ * bar, so there are no insets, and the frame is the window's, following it as it resizes. The
+ * library's own provider would learn the same by forcing a layout of the page while the start
+ * is still drawing, and then draw everything below it once more.
+ */
+function WebSafeArea({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
+  return (
+    <View style={styles.content}>
+      <SafeAreaFrameContext.Provider value={frame}>
+        <SafeAreaInsetsContext.Provider value={NO_INSETS}>{children}</SafeAreaInsetsContext.Provider>
+      </SafeAreaFrameContext.Provider>
+    </View>
+  );
+}
 
 /** One route of the stack without a header: its background, and shown only while in view. */
 function PlainScene({ descriptor, focused, visible }: SceneProps) {
@@ -104,7 +125,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: We
 
   return (
     <NavigationContent>
-      <SafeAreaProvider initialMetrics={WEB_METRICS} style={styles.content}>
+      <WebSafeArea>
         {state.routes.map((route, index) => (
           <Scene
             key={route.key}
@@ -125,7 +146,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: We
             visible={false}
           />
         ))}
-      </SafeAreaProvider>
+      </WebSafeArea>
     </NavigationContent>
   );
 }
