@@ -3,7 +3,7 @@
 // They hold only module definitions that on-demand code needs, so the page can do without them
 // until the first chunk is fetched: the shared chunks leave the page's tags, and a small script
 // names them for the app's chunk loader (app/shell/sharedChunk.web.ts), which fetches beside each
-// chunk the shared ones it needs. The same script lets the browser fetch the first shared chunk
+// chunk the shared ones it needs. The same script has the browser preload the first shared chunk
 // while the entry is still being read, and names the chunks every start runs for the entry to fetch.
 const crypto = require('node:crypto');
 const path = require('node:path');
@@ -29,14 +29,16 @@ function chunksFetchedAtStart(artifacts, shared) {
 }
 
 /**
- * A script that has the browser fetch `urls` into its cache now, without running them. Plain
- * fetches, not preload links: a start with a stored session never runs the sign-in chunks, and a
- * preloaded script left unused for a few seconds earns a console warning.
+ * A script that has the browser preload the scripts at `urls`: fetched and compiled as they come,
+ * so a script tag asking for one later finds it ready to run. Only for what every start runs: a
+ * preloaded script left unused for a few seconds earns a console warning (the sign-in chunks, not
+ * run with a stored session, are fetched by the chunk loader instead).
  */
-function fetchScript(urls) {
+function preloadScript(urls) {
   return (
-    `if(typeof fetch==='function')[${urls.map((u) => JSON.stringify(u)).join(',')}].forEach(` +
-    `function(h){fetch(h,{credentials:'same-origin'}).catch(function(){});});\n`
+    `if(typeof document!=='undefined')[${urls.map((u) => JSON.stringify(u)).join(',')}].forEach(` +
+    `function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;` +
+    `document.head.appendChild(l);});\n`
   );
 }
 
@@ -75,7 +77,7 @@ function deferSharedChunk(artifacts, baseUrl = '/', split = undefined) {
   if (Object.keys(uses).length) pointer.uses = uses;
   // How many of the shared chunks the start itself needs; the rest come after the first screen.
   if (typeof split?.start === 'number') pointer.start = split.start;
-  // The first shared chunk, the largest the start needs, is fetched at once. The start's own
+  // The first shared chunk, the largest the start needs, is preloaded at once. The start's own
   // chunks are fetched by the chunk loader as the entry runs (`early`): fetched beside the entry,
   // they would take their share of a slow line from it, and the entry sends the start's first
   // request once it has come.
@@ -85,7 +87,7 @@ function deferSharedChunk(artifacts, baseUrl = '/', split = undefined) {
   ].filter((chunk) => chunk !== first);
   if (early.length) pointer.early = early;
   const source =
-    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(pointer)};\n` + fetchScript([first]);
+    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(pointer)};\n` + preloadScript([first]);
   const hash = crypto.createHash('md5').update(source).digest('hex');
   const pointerArtifact = {
     filename: path.posix.join(path.posix.dirname(shared[0].filename), `__shared-chunk-${hash}.js`),

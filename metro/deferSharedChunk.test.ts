@@ -21,18 +21,18 @@ function exportArtifacts() {
   return { runtime, shared, entry, flow, all: [runtime, shared, entry, flow, map] };
 }
 
-/** Runs a pointer script against a stand-in page: what it names, and what it has fetched. */
+/** Runs a pointer script against a stand-in page: what it names, and the links it adds. */
 function runPointer(source: string) {
   const scope: Record<string, unknown> = {};
-  const fetched: [string, RequestInit][] = [];
-  const fetchStandIn = (address: string, init: RequestInit) => {
-    fetched.push([address, init]);
-    return Promise.resolve();
+  const links: Record<string, string>[] = [];
+  const page = {
+    createElement: (tag: string) => ({ tag }),
+    head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
   };
-  new Function('globalThis', 'fetch', source)(scope, fetchStandIn);
+  new Function('globalThis', 'document', source)(scope, page);
   return {
     sharedChunks: scope.__kivoSharedChunks as { chunks: string[]; needs: object; early?: string[] },
-    fetched,
+    links,
   };
 }
 
@@ -71,15 +71,17 @@ describe('deferSharedChunk', () => {
     ]);
   });
 
-  it('has the browser fetch the shared chunk at once, and names the chunks the entry imports for it to fetch', () => {
+  it('has the browser preload the shared chunk at once, and names the chunks the entry imports for it to fetch', () => {
     const { entry, shared, all } = exportArtifacts();
     const app = `/${DIR}/App-ffff.js`;
     // Per module of the entry: the chunk of each module it imports on demand.
     entry.metadata.paths = { 12: { 40: app }, 13: { 41: app } } as any;
-    // Plain fetches: a preload link the start does not use (the sign-in chunks, with a stored
-    // session) would be warned about in the console.
-    const { fetched, sharedChunks } = runPointer(deferSharedChunk(all)[0].source);
-    expect(fetched).toEqual([[`/${shared.filename}`, { credentials: 'same-origin' }]]);
+    // Only the shared chunk, which every start runs, is preloaded: a preload the start does not
+    // use (the sign-in chunks, with a stored session) would be warned about in the console.
+    const { links, sharedChunks } = runPointer(deferSharedChunk(all)[0].source);
+    expect(links).toEqual([
+      { tag: 'link', rel: 'preload', as: 'script', href: `/${shared.filename}` },
+    ]);
     expect(sharedChunks.early).toEqual([app]);
   });
 

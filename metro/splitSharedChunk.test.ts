@@ -252,12 +252,12 @@ describe('deferSharedChunk with a split', () => {
       start: 2,
     });
     const scope: Record<string, any> = {};
-    const fetched: string[] = [];
-    const fetchStandIn = (address: string) => {
-      fetched.push(address);
-      return Promise.resolve();
+    const preloaded: string[] = [];
+    const page = {
+      createElement: () => ({}),
+      head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
     };
-    new Function('globalThis', 'fetch', out[0].source)(scope, fetchStandIn);
+    new Function('globalThis', 'document', out[0].source)(scope, page);
     // A chunk that needs every shared chunk is left out: that is what an unnamed chunk gets.
     expect(scope.__kivoSharedChunks).toEqual({
       chunks: shared.map((f) => `/${f}`),
@@ -266,10 +266,10 @@ describe('deferSharedChunk with a split', () => {
       start: 2,
       early: ['/w/App-4.js'],
     });
-    // The page fetches the first shared chunk; the entry's loader fetches the start's own chunks.
-    expect(fetched).toEqual(['/w/__common-start-1.js']);
-    const page = out.filter((a: any) => a.type === 'js' && !a.metadata.isAsync);
-    expect(page.map((a: any) => a.filename)).toEqual([out[0].filename, 'w/index-0.js']);
-    expect(page[1].metadata.requires).toEqual([]);
+    // The page preloads the first shared chunk; the entry's loader fetches the start's own chunks.
+    expect(preloaded).toEqual(['/w/__common-start-1.js']);
+    const scripts = out.filter((a: any) => a.type === 'js' && !a.metadata.isAsync);
+    expect(scripts.map((a: any) => a.filename)).toEqual([out[0].filename, 'w/index-0.js']);
+    expect(scripts[1].metadata.requires).toEqual([]);
   });
 });

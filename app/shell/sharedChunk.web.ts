@@ -61,7 +61,7 @@ export function installSharedChunkLoader(
     hinted.add(path);
     hint(path);
   };
-  // The page fetched the first shared chunk while it read the entry; the start's own chunks come
+  // The page preloaded the first shared chunk while it read the entry; the start's own chunks come
   // now that the entry has.
   for (const chunk of shared.early) hintOnce(chunk);
   const prefix = scope.__METRO_GLOBAL_PREFIX__;
