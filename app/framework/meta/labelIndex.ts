@@ -1,16 +1,16 @@
 import type { MetaCommonRecord, MetaElementRecord, MetaScreenRecord } from './labelDocument';
 
-/** Lookup tables of one label document; built once per document object. */
+/**
+ * Lookup tables of one label document; built once per document object. A screen's elements get
+ * their own table when first looked up (`screenElements`): a start reads a handful of screens.
+ */
 interface LabelIndex {
   screens: Map<string, MetaScreenRecord>;
-  /** Screen key → element key → element. */
-  elements: Map<string, Map<string, MetaElementRecord>>;
   commons: Map<string, MetaCommonRecord>;
 }
 
 const EMPTY_INDEX: LabelIndex = Object.freeze({
   screens: new Map(),
-  elements: new Map(),
   commons: new Map(),
 });
 
@@ -41,10 +41,10 @@ export function screenElements(screen: MetaScreenRecord): Map<string, MetaElemen
 }
 
 function buildIndex(document: Record<string, unknown>): LabelIndex {
-  const screens = keyed<MetaScreenRecord>(document.screens);
-  const elements = new Map<string, Map<string, MetaElementRecord>>();
-  for (const [key, screen] of screens) elements.set(key, screenElements(screen));
-  return { screens, elements, commons: keyed<MetaCommonRecord>(document.commons) };
+  return {
+    screens: keyed<MetaScreenRecord>(document.screens),
+    commons: keyed<MetaCommonRecord>(document.commons),
+  };
 }
 
 /** The index of a label document; anything that is not a record has an empty index. */

@@ -45,9 +45,9 @@ function findScreen(screenKey: string): MetaScreenRecord | undefined {
  * none. Given a screen key alone it gives that screen's record (for `findErrorMessage`).
  */
 function findElement(screenKey: string, elementKey?: string): MetaElementRecord {
-  const index = labelIndexOf(currentDocument());
-  if (elementKey === undefined) return index.screens.get(screenKey) ?? missing(screenKey);
-  return index.elements.get(screenKey)?.get(elementKey) ?? missing(elementKey);
+  const screen = labelIndexOf(currentDocument()).screens.get(screenKey);
+  if (elementKey === undefined) return screen ?? missing(screenKey);
+  return (screen && screenElements(screen).get(elementKey)) ?? missing(elementKey);
 }
 
 function findElementWithScreen(
