@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createWebStack } from './webStack';
 
@@ -26,6 +27,16 @@ function Form() {
 
 function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;
+}
+
+function SafeArea() {
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  return (
+    <Text testID="safe.area">
+      {`${insets.top} ${insets.right} ${insets.bottom} ${insets.left} ${frame.width}x${frame.height}`}
+    </Text>
+  );
 }
 
 const Other = () => <Page label="other page" />;
@@ -59,6 +70,7 @@ function renderStack() {
           options={{ ...hidden, presentation: 'transparentModal' }}
         />
         <Stack.Screen name="titled" component={Titled} options={{ title: 'Titled' }} />
+        <Stack.Screen name="safe" component={SafeArea} options={hidden} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -104,5 +116,20 @@ describe('the browser root stack', () => {
       await new Promise((frame) => requestAnimationFrame(frame));
     });
     expect(ref.getCurrentRoute()?.name).toBe('form');
+  });
+
+  test("gives its screens no insets and the window's frame, following the window as it resizes", () => {
+    const { go } = renderStack();
+    go('safe');
+    const { width, height } = Dimensions.get('window');
+    expect(screen.getByTestId('safe.area')).toHaveTextContent(`0 0 0 0 ${width}x${height}`);
+
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    try {
+      act(() => Dimensions.set({ window: { ...before.window, width: 800, height: 600 } }));
+      expect(screen.getByTestId('safe.area')).toHaveTextContent('0 0 0 0 800x600');
+    } finally {
+      act(() => Dimensions.set(before));
+    }
   });
 });

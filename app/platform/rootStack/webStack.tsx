@@ -46,7 +46,9 @@ function WebSafeArea({ children }: { children: ReactNode }) {
   return (
     <View style={styles.content}>
       <SafeAreaFrameContext.Provider value={frame}>
-        <SafeAreaInsetsContext.Provider value={NO_INSETS}>{children}</SafeAreaInsetsContext.Provider>
+        <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+          {children}
+        </SafeAreaInsetsContext.Provider>
       </SafeAreaFrameContext.Provider>
     </View>
   );
