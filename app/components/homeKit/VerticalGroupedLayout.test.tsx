@@ -61,3 +61,18 @@ describe('a grid tile with a move', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
+
+describe('grouped tiles', () => {
+  it('draws a group that comes back after other tiles as a group of its own, every tile once', () => {
+    draw([
+      tile('steps', { group: 'forYou', groupTitle: 'For you' }),
+      tile('wallet'),
+      tile('checkup', { group: 'forYou', groupTitle: 'For you' }),
+      tile('prayer', { group: 'forYou', groupTitle: 'For you' }),
+    ]);
+    for (const id of ['steps', 'wallet', 'checkup', 'prayer']) {
+      expect(screen.getAllByTestId(id)).toHaveLength(1);
+    }
+    expect(screen.getAllByText('For you')).toHaveLength(2);
+  });
+});

@@ -35,23 +35,37 @@ interface VerticalGroupedLayoutProps {
 
 interface Group {
   key: string;
+  /** The `group` its components share; none for a component on its own. */
+  name?: string;
   title?: string;
   components: GridComponent[];
 }
 
-/** Components that share a `group` of their first entry are drawn together, in order. */
+/**
+ * Components that share a `group` of their first entry, one after another, are drawn together,
+ * in order. A group name that comes back after other components starts a group of its own, with
+ * a key of its own, so the list never holds two rows under one key.
+ */
 function groupComponents(components: GridComponent[] = []): Group[] {
   const groups: Group[] = [];
+  const runs = new Map<string, number>();
   components.forEach((component, index) => {
     const first = Array.isArray(component?.data) ? component.data[0] : undefined;
     const name = typeof first?.group === 'string' ? first.group : undefined;
     const last = groups[groups.length - 1];
-    if (name !== undefined && last && last.key === `group:${name}`) {
+    if (name !== undefined && last?.name === name) {
       last.components.push(component);
       return;
     }
+    let key = `component:${component?.id ?? index}`;
+    if (name !== undefined) {
+      const run = runs.get(name) ?? 0;
+      runs.set(name, run + 1);
+      key = run === 0 ? `group:${name}` : `group:${name}:${run}`;
+    }
     groups.push({
-      key: name !== undefined ? `group:${name}` : `component:${component?.id ?? index}`,
+      key,
+      name,
       title: typeof first?.groupTitle === 'string' ? first.groupTitle : undefined,
       components: [component],
     });
