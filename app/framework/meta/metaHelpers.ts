@@ -45,9 +45,9 @@ function findScreen(screenKey: string): MetaScreenRecord | undefined {
  * none. Given a screen key alone it gives that screen's record (for `findErrorMessage`).
  */
 function findElement(screenKey: string, elementKey?: string): MetaElementRecord {
-  const screen = labelIndexOf(currentDocument()).screens.get(screenKey);
+  const screen = findScreen(screenKey);
   if (elementKey === undefined) return screen ?? missing(screenKey);
-  return (screen && screenElements(screen).get(elementKey)) ?? missing(elementKey);
+  return findElementWithScreen(screen, elementKey);
 }
 
 function findElementWithScreen(
