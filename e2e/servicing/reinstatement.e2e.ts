@@ -31,6 +31,8 @@ describe('reinstating a lapsed policy', () => {
       .getByText('252.40')
       .waitFor({ timeout: 15000 });
     await page.getByText('Terms and conditions').waitFor();
+    // The lapse date is written as every other date of the market.
+    await servicing.byId('reinstatementConsent.amounts').getByText('18 Nov 2026').waitFor();
 
     // The terms link opens the product's terms document in the viewer.
     await servicing.byId('reinstatementConsent.termsRow.link').click();

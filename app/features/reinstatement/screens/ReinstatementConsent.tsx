@@ -7,7 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { formatDate } from '@framework/format';
+import { formatMarketDate, marketDatesOf } from '@framework/format';
 import { myPolicyLabels } from '@framework/policy';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -69,7 +69,6 @@ export default function ReinstatementConsent({
   const createEvent = useScreenEvent(SCREEN);
   const policy = asRecord(useAppSelector((s: AppState) => s?.myPolicy?.currentSelectedPolicy));
   const journey: Rec = useAppSelector((s: AppState) => getReinstateStore(s)) ?? {};
-  const dateFormat = useAppSelector((s: AppState) => s?.meta?.countryCommonMeta?.dateFormat);
   const details = asRecord(journey.reinstateDetails);
   const attributes = asRecord(details.attributes);
   const checkBoxConfig = helpers.getConfigFromMeta(
@@ -190,11 +189,9 @@ export default function ReinstatementConsent({
             </Text>
             {attributes.lapsedSince ? (
               <Text style={journeyStyles.small}>
-                {`${label('reinstateJourney.consent.lapsedSince', 'Lapsed since')} ${String(
-                  formatDate(
-                    attributes.lapsedSince,
-                    typeof dateFormat === 'string' ? dateFormat : 'DD-MM-YYYY',
-                  ),
+                {`${label('reinstateJourney.consent.lapsedSince', 'Lapsed since')} ${formatMarketDate(
+                  attributes.lapsedSince,
+                  marketDatesOf(store.getState()),
                 )}`}
               </Text>
             ) : null}
