@@ -11,7 +11,7 @@ import {
   stopHealthTracking,
 } from './healthTracking';
 import { backTarget, suitsPhone } from './listRules';
-import { summaryList, summaryTiles } from './summary';
+import { summaryList, summaryTiles, tileValue } from './summary';
 import {
   barColumns,
   datedLabel,
@@ -389,6 +389,18 @@ describe('the summary block', () => {
     const tiles = summaryTiles([{ name: 'Steps', value: 9000, unit: 'steps' }]);
     expect(tiles.stepsData.value).toBe(9000);
     expect(tiles.caloriesData).toEqual({ name: 'Calories', value: 0, unit: 'kcal' });
+  });
+});
+
+describe('a tile value', () => {
+  it.each([
+    [11911, '11,911'],
+    [0, '0'],
+    [4.256, '4.26'],
+    [1234567.5, '1,234,567.50'],
+    ['n/a', 'n/a'],
+  ])('%p reads %p', (value, shown) => {
+    expect(tileValue({ name: 'Steps', value: value as number, unit: 'steps' })).toBe(shown);
   });
 });
 

@@ -1,4 +1,5 @@
 /** The summary block's four tiles, filled by the metric names the platform's summaries use. */
+import { formatNumber } from '@framework/format';
 import type { SummaryMetric } from '@state/fitnessTrackers/types';
 
 export type TileKey = 'stepsData' | 'caloriesData' | 'distanceData' | 'activeMinData';
@@ -44,5 +45,5 @@ export function summaryTiles(list: SummaryMetric[]): Record<TileKey, SummaryMetr
 export function tileValue(metric: SummaryMetric): string {
   const value = Number(metric.value ?? 0);
   if (!Number.isFinite(value)) return String(metric.value ?? '0');
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
+  return String(formatNumber(value, undefined, Number.isInteger(value) ? 0 : 2));
 }
