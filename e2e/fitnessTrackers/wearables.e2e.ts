@@ -24,7 +24,12 @@ const SUMMARY = [
   ['duration', 'MINS'],
 ];
 
-const tile = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
+// A tile groups its thousands: "11,911", "1,234.50".
+const tile = (value: number) =>
+  value.toLocaleString('en-US', {
+    minimumFractionDigits: Number.isInteger(value) ? 0 : 2,
+    maximumFractionDigits: Number.isInteger(value) ? 0 : 2,
+  });
 
 describe('wearables and the phone health data', () => {
   const world = useWorld();
@@ -97,7 +102,7 @@ describe('wearables and the phone health data', () => {
     const today = wearables.todaysSamples();
     await until(
       () => wearables.byId('wearables.summary.stepsData.value').innerText(),
-      (text) => text === String(today.steps),
+      (text) => text === tile(today.steps),
       'the steps tile',
       SYNC_WAIT,
     );
@@ -108,7 +113,7 @@ describe('wearables and the phone health data', () => {
       tile(Math.round((today.metres / 1000) * 100) / 100),
     );
     expect(await wearables.byId('wearables.summary.activeMinData.value').innerText()).toBe(
-      String(today.minutes),
+      tile(today.minutes),
     );
     expect((await wearables.slice()).wearablesUIDisabled).toBe(false);
     await wearables.byId('wearables.summary').getByText('Your activity', { exact: true }).waitFor();
@@ -129,7 +134,7 @@ describe('wearables and the phone health data', () => {
     );
     await until(
       () => wearables.byId('trends.statistic.value').innerText(),
-      (text) => Number(text) >= today.steps,
+      (text) => Number(text.replace(/,/g, '')) >= today.steps,
       'the week total',
       SYNC_WAIT,
     );
@@ -217,7 +222,7 @@ describe('wearables and the phone health data', () => {
     await wearables.open('WearablesStatistics', { origin: 'expert', consent_token: live });
     await until(
       () => wearables.byId('wearables.summary.stepsData.value').innerText(),
-      (text) => text === '6543',
+      (text) => text === '6,543',
       "the customer's steps",
       SYNC_WAIT,
     );
