@@ -1,5 +1,4 @@
 /** Pieces the challenge screens share: menus, the tracker choice, dialogs, badges and dates. */
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewProps } from 'react-native';
@@ -7,6 +6,7 @@ import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-
 
 import { TextButton } from '@components/controls/TextButton';
 import type { ChallengeRecord } from '@features/affinityGroups';
+import { useMarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 import type { ConnectedWearable } from '@state/fitnessTrackers/types';
 
@@ -195,12 +195,6 @@ export function StatusBadge({ status, light }: { status: unknown; light?: boolea
   );
 }
 
-/** A date as "07 Dec 2026", or nothing when it does not read. */
-function longDate(value: unknown): string {
-  const d = dayjs(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return d.isValid() ? d.locale('en').format('DD MMM YYYY') : '';
-}
-
 /** The start and end dates of a challenge, side by side. */
 export function ChallengeDates({
   challenge,
@@ -211,16 +205,17 @@ export function ChallengeDates({
 }) {
   const activity = asRecord(challenge.groupActivity);
   const tone = light ? styles.lightText : undefined;
+  const format = useMarketFormat();
   return (
     <View style={styles.dates} testID="challenges.dates">
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('startDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{longDate(activity.startTime)}</Text>
+        <Text style={[styles.dateValue, tone]}>{format.date(activity.startTime)}</Text>
       </View>
       <View style={[styles.dateLine, light && styles.lightLine]} />
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('endDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{longDate(activity.endTime)}</Text>
+        <Text style={[styles.dateValue, tone]}>{format.date(activity.endTime)}</Text>
       </View>
     </View>
   );

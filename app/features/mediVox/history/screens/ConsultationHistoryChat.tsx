@@ -9,9 +9,10 @@ import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';
 import { talkToDoctorMeta as L } from '../../state/labels';
 import { getConsultationMessages, resetChatHistory, resetConChatStatus } from '../actions';
-import { chatBackStep, historyDate } from '../rules';
+import { chatBackStep } from '../rules';
 import { initialHistoryState, type ConsultationHistoryState, type HistoryMessage } from '../state';
 import { DocumentViewer, HistoryHeader, historyStyles } from './HistoryParts';
+import { useMarketFormat } from '@framework/format';
 
 interface Viewer {
   source: string;
@@ -92,12 +93,13 @@ export default function ConsultationHistoryChat({ navigation, route }: ChatProps
 }
 
 function Line({ line, onOpen }: { line: HistoryMessage; onOpen: (viewer: Viewer) => void }) {
+  const format = useMarketFormat();
   if (line.type === 'custom') {
     return <Text style={local.system}>{line.text}</Text>;
   }
   const own = line.sender === 'patient';
   const bubble = [local.bubble, own ? local.own : local.theirs];
-  const when = historyDate(line.createdAt);
+  const when = format.date(line.createdAt);
   if (line.type === 'file') {
     const title = line.fileName ?? '';
     return (

@@ -11,13 +11,14 @@ import { talkToDoctorMeta as L } from '../../state/labels';
 import { getList, resetChatHistory, resetConHistoryStatus } from '../actions';
 import { mediVoxHistoryImages } from '../images';
 import { consultationHistoryScreens as S } from '../names';
-import { historyDate } from '../rules';
 import { initialHistoryState, type ConsultationHistoryState } from '../state';
 import { Accordion } from './Accordion';
 import { HistoryHeader, historyStyles } from './HistoryParts';
+import { useMarketFormat } from '@framework/format';
 
 export default function ConsultationHistoryList({ navigation }: ScreenProps) {
   const { dispatch } = useMediVox();
+  const format = useMarketFormat();
   const history = useAppSelector(
     (state: AppState) =>
       (state.consulationHistoryMediVox as ConsultationHistoryState | undefined) ??
@@ -93,7 +94,7 @@ export default function ConsultationHistoryList({ navigation }: ScreenProps) {
                 <View style={{ flex: 1 }}>
                   <Text style={shared.body}>{`${L('Dr')} ${doctor}`}</Text>
                   <Text style={shared.muted}>
-                    {[historyDate(item.startTime), L(`consulHistoryStatus_${item.status}`)]
+                    {[format.date(item.startTime), L(`consulHistoryStatus_${item.status}`)]
                       .filter(Boolean)
                       .join(' · ')}
                   </Text>
