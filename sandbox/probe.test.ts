@@ -10,7 +10,7 @@ import { WebSocket } from 'ws';
 import { SEND_BURST, SEND_PACE_MS, TOO_FAST } from './chat/hub';
 import { addMessage, MAX_MESSAGES_PER_CHANNEL } from './chat/store';
 import { MAX_BODY_DEPTH } from './dispatcher';
-import { CLIENT_ATTEMPTS } from './limits';
+import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { signNotification } from './payments';
@@ -1271,5 +1271,116 @@ describe('chats', () => {
     expect(chat.frames).toHaveLength(1);
     expect(chat.ws.readyState).toBe(WebSocket.OPEN);
     await chat.close();
+  });
+});
+
+describe('the Ixen sign-in', () => {
+  interface Step {
+    authId?: string;
+    tokenId?: string;
+    callbacks?: { output: { value: string }[]; input: { value: string | number }[] }[];
+    message?: string;
+  }
+  const account = () => `${sandbox.httpUrl}/ixen/dev/account`;
+  const tree = () =>
+    `${account()}/identity/am/json/realms/root/realms/kivo/authenticate?authIndexType=service&authIndexValue=KivoSignIn`;
+  const json = { 'Content-Type': 'application/json', 'QEL-TENANT': 'VN' };
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  const post = async (step?: Step): Promise<{ status: number; body: Step }> => {
+    const reply = await fetch(tree(), {
+      method: 'POST',
+      headers: json,
+      body: step ? JSON.stringify(step) : undefined,
+    });
+    return { status: reply.status, body: (await reply.json()) as Step };
+  };
+  const answer = (step: Step, ...values: string[]) => {
+    const copy = structuredClone(step);
+    values.forEach((value, at) => {
+      copy.callbacks![at].input[0].value = value;
+    });
+    return post(copy);
+  };
+  const prompt = (step: Step) => step.callbacks?.[0]?.output[0]?.value;
+  const device = JSON.stringify({ identifier: 'probe-device' });
+  /** A journey of the passworded seed account, standing where its password is asked. */
+  const passwordStep = async () => {
+    const deviceStep = await post();
+    const accountStep = await answer(deviceStep.body, device);
+    return (await answer(accountStep.body, '0987654321', 'probe-session')).body;
+  };
+
+  test('100 guesses sent at once check no more passwords than the lock allows, and the lock ends', async () => {
+    const step = await passwordStep();
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, at) => answer(step, `Wrong-guess-${at}`)),
+    );
+    const checked = replies.filter((reply) => prompt(reply.body) === 'Password');
+    expect(checked.length).toBeLessThan(PASSWORD_ATTEMPTS.maxFailures);
+    expect(replies.filter((reply) => reply.body.message === 'User Locked Out.')).toHaveLength(
+      100 - checked.length,
+    );
+    // Locked, the right password does not pass either; after the cool-down it does.
+    expect((await answer(await passwordStep(), 'Kivo-ixen-1')).status).toBe(401);
+    sandbox.runtime.clock.advance(PASSWORD_ATTEMPTS.baseCooldownMs + 1000);
+    expect((await answer(await passwordStep(), 'Kivo-ixen-1')).body.tokenId).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('a password reset answers the same for an unknown account and sends it nothing', async () => {
+    const start = (account_: string) =>
+      fetch(`${account()}/identity/password-reset/otp`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ account: account_ }),
+      });
+    const known = await start('0987654321');
+    const unknown = await start('0900000001');
+    expect([known.status, unknown.status]).toEqual([200, 200]);
+    const unknownBody = (await unknown.json()) as { resetId: string };
+    expect(Object.keys(unknownBody)).toEqual(Object.keys((await known.json()) as object));
+    expect(sandbox.outbox().filter((m) => m.to === '0900000001')).toHaveLength(0);
+    const verify = await fetch(`${account()}/identity/password-reset/otp/verify`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ resetId: unknownBody.resetId, code: '123456' }),
+    });
+    expect(verify.status).toBe(400);
+  });
+
+  test('after sign-out the access token is refused at once', async () => {
+    const session = await fetch(`${sandbox.httpUrl}/__sandbox/ixen/session`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ sub: 'ixen-vn-0002', country: 'VN' }),
+    });
+    const pair = (await session.json()) as { access_token: string; refresh_token: string };
+    const devices = () =>
+      fetch(`${account()}/push/customers/ixen-vn-0002/devices`, {
+        method: 'POST',
+        headers: { ...json, Authorization: `Bearer ${pair.access_token}` },
+        body: JSON.stringify({ fcmToken: 'probe-device-token' }),
+      });
+    expect((await devices()).status).toBe(200);
+    await fetch(`${account()}/identity/oauth2/token/revoke`, {
+      method: 'POST',
+      headers: form,
+      body: `token=${encodeURIComponent(pair.refresh_token)}`,
+    });
+    expect((await devices()).status).toBe(401);
+  });
+
+  test("a browser's removal of its push device passes the preflight", async () => {
+    const preflight = await fetch(`${account()}/push/customers/ixen-vn-0002/devices`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'DELETE',
+        'Access-Control-Request-Headers': 'authorization, content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
   });
 });
