@@ -12,6 +12,7 @@ import { addMessage, MAX_MESSAGES_PER_CHANNEL } from './chat/store';
 import { MAX_BODY_DEPTH } from './dispatcher';
 import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
+import { PIN_MAX_ATTEMPTS } from './operations/wallet';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { signNotification } from './payments';
 import { startSandbox, type RunningSandbox } from './server';
@@ -1382,5 +1383,95 @@ describe('the Ixen sign-in', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
+  });
+});
+
+describe('money of the wallet moves only with a checked PIN', () => {
+  const WALLETS = {
+    ready: { customer: 'cust-my-0011', wallet: 'wlt-my-0011', card: 'card-my-0011' },
+    blocked: { customer: 'cust-my-0012', wallet: 'wlt-my-0012', card: 'card-my-0012' },
+    noPin: { customer: 'cust-my-0013', wallet: 'wlt-my-0013', card: 'card-my-0013' },
+  };
+  type Who = keyof typeof WALLETS;
+  let seq = 0;
+
+  /** A wallet session of the customer, opened with the code from the outbox. */
+  async function walletOf(who: Who) {
+    const { customer, wallet, card } = WALLETS[who];
+    const { token } = sandbox.issueSession(customer);
+    const run = async (operation: string, body: Record<string, unknown> = {}) =>
+      (
+        await callOperation(sandbox.httpUrl, operation, {
+          token,
+          body: { walletID: wallet, ...body },
+        })
+      ).json as { status: { code: number; shortCode: string }; body: Record<string, any> };
+    const login = await run('walletLogin');
+    const otp = sandbox
+      .outbox()
+      .filter((m) => m.kind === 'otp')
+      .at(-1)!.data as { code: string };
+    expect(
+      (await run('walletVerifyOtp', { otp: login.body.otp, code: otp.code })).status.code,
+    ).toBe(0);
+    const spend = (extra: Record<string, unknown> = {}) =>
+      run('walletConfirmSpending', {
+        cardID: card,
+        barcodeData: 'KIVOPAY:m-kopi-01',
+        merchantName: 'Kopi Kivo Bangsar',
+        amount: '500',
+        idempotencyKey: `probe-key-${(seq += 1)}`,
+        ...extra,
+      });
+    const balance = async () =>
+      ((await run('walletSync')).body.walletCardList as { cardBalance: number }[])[0].cardBalance;
+    return { run, spend, balance };
+  }
+
+  test.each<[string, Who, (w: Awaited<ReturnType<typeof walletOf>>) => Promise<unknown>]>([
+    ['a blocked PIN spends nothing', 'blocked', async (w) => w.spend()],
+    ['a wallet without a PIN spends nothing', 'noPin', async (w) => w.spend()],
+    ['a spend without a proof is refused', 'ready', async (w) => w.spend()],
+    ['a made-up proof is refused', 'ready', async (w) => w.spend({ pinProof: 'made-up' })],
+    [
+      'a proof for a transfer does not pay a merchant',
+      'ready',
+      async (w) => {
+        const checked = await w.run('walletPinCheck', {
+          pin: '246810',
+          cdcvmTransactionType: 'Transfer',
+        });
+        return w.spend({ pinProof: checked.body.pinProof });
+      },
+    ],
+  ])('%s', async (_name, who, attack) => {
+    const w = await walletOf(who);
+    const before = await w.balance();
+    const answer = (await attack(w)) as { status: { code: number } };
+    expect(answer.status.code).not.toBe(0);
+    expect(await w.balance()).toBe(before);
+  });
+
+  test('a proof pays one move only, and wrong PINs sent together each count', async () => {
+    const w = await walletOf('ready');
+    const checked = await w.run('walletPinCheck', {
+      pin: '246810',
+      cdcvmTransactionType: 'Spending',
+    });
+    expect((await w.spend({ pinProof: checked.body.pinProof })).status.code).toBe(0);
+    expect((await w.spend({ pinProof: checked.body.pinProof })).status.code).not.toBe(0);
+    expect(await w.balance()).toBe(15075 - 500);
+    const guesses = await Promise.all(
+      Array.from({ length: 100 }, (_, at) =>
+        w.run('walletPinCheck', { pin: String(100000 + at), cdcvmTransactionType: 'Spending' }),
+      ),
+    );
+    const checkedPins = guesses.filter((g) => g.status.shortCode === 'WALLET_PIN_INVALID');
+    expect(checkedPins.length).toBeLessThanOrEqual(PIN_MAX_ATTEMPTS);
+    const right = await w.run('walletPinCheck', {
+      pin: '246810',
+      cdcvmTransactionType: 'Spending',
+    });
+    expect(right.status.shortCode).toBe('WALLET_PIN_BLOCKED');
   });
 });

@@ -60,6 +60,19 @@ async function loggedIn(who: { customer: string; wallet: string }) {
   return call;
 }
 
+type Call = Awaited<ReturnType<typeof loggedIn>>;
+
+/** The proof of a right PIN for one kind of move of the ready wallet. */
+async function pinProof(call: Call, move: string): Promise<string> {
+  const checked = await call('walletPinCheck', {
+    walletID: READY.wallet,
+    pin: '246810',
+    cdcvmTransactionType: move,
+  });
+  expect(checked.body.pinProof).toEqual(expect.any(String));
+  return checked.body.pinProof as string;
+}
+
 describe('the wallet service', () => {
   it('refuses a wallet of another customer like one that does not exist', async () => {
     const call = as(READY.customer);
@@ -148,7 +161,7 @@ describe('the wallet service', () => {
     const call = await loggedIn(READY);
     const check = (pin: unknown) =>
       call('walletPinCheck', { walletID: READY.wallet, pin, cdcvmTransactionType: 'Spending' });
-    expect((await check('246810')).body).toEqual({ verified: true });
+    expect((await check('246810')).body).toEqual({ verified: true, pinProof: expect.any(String) });
     const answers = [];
     for (const pin of ['000000', 'abc', '1'.repeat(PIN_MAX_ATTEMPTS - 2 > 0 ? 6 : 6)].slice(
       0,
@@ -271,7 +284,12 @@ describe('the wallet ledger', () => {
       'WALLET_MERCHANT_NOT_FOUND',
       'WALLET_INSUFFICIENT_BALANCE',
     ]);
-    const once = { ...confirm, amount: '1250', idempotencyKey: key() };
+    const once = {
+      ...confirm,
+      amount: '1250',
+      idempotencyKey: key(),
+      pinProof: await pinProof(call, 'Spending'),
+    };
     const [first, again] = [
       await call('walletConfirmSpending', once),
       await call('walletConfirmSpending', once),
@@ -300,7 +318,12 @@ describe('the wallet ledger', () => {
     const wrong = await call('walletPurchase', { ...pay, amount: '4000', idempotencyKey: key() });
     expect(wrong.status.shortCode).toBe('WALLET_AMOUNT_MISMATCH');
     expect(findOrder(sandbox.db, order.txRef)?.status).toBe(ORDER.INITIATED);
-    const once = { ...pay, amount: '4050', idempotencyKey: key() };
+    const once = {
+      ...pay,
+      amount: '4050',
+      idempotencyKey: key(),
+      pinProof: await pinProof(call, 'Spending'),
+    };
     const first = await call('walletPurchase', once);
     expect(first.body).toMatchObject({ code: 100, transactionId: expect.any(String) });
     expect((await call('walletPurchase', once)).body).toEqual(first.body);
@@ -342,6 +365,7 @@ describe('the wallet ledger', () => {
       recipientWalletId: NO_PIN.wallet,
       amount: '2000',
       idempotencyKey: key(),
+      pinProof: await pinProof(call, 'Transfer'),
     });
     expect(sent.body).toMatchObject({ amount: 2000, recipientName: 'Lim Mei Chen' });
 
@@ -370,6 +394,7 @@ describe('the wallet ledger', () => {
       walletID: READY.wallet,
       withdrawalId,
       idempotencyKey: confirmKey,
+      pinProof: await pinProof(call, 'Withdrawal'),
     });
     await call('walletConfirmWithdrawal', {
       walletID: READY.wallet,

@@ -18,6 +18,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
+import { spendPinProof, type PinMove } from './walletPinProofs';
 
 /** What the money operations need of a wallet row. */
 interface OwnWallet {
@@ -345,6 +346,14 @@ function sessionGuard(access: WalletAccess): WithSession {
 const ownCard = (wallet: OwnWallet, body: Record<string, unknown>) =>
   (body.cardID ?? body.cardId) === wallet.card_id;
 
+/** Money moves only with the proof of a PIN just checked for this kind of move. */
+const pinProofOf = (
+  context: OperationContext,
+  wallet: OwnWallet,
+  body: Record<string, unknown>,
+  move: PinMove,
+) => spendPinProof(context.db, context.clock, wallet.wallet_id, body.pinProof, move);
+
 /** Transfers to another wallet and withdrawals to a bank. */
 function transferOperations(withSession: WithSession) {
   /** The wallet a transfer goes to: by wallet id, e-mail or phone of its customer. */
@@ -381,6 +390,8 @@ function transferOperations(withSession: WithSession) {
         const cents = centsOf(body.amount);
         if (cents === null || cents === 0 || cents > MAX_SPEND_CENTS) return badAmount();
         if (cents > wallet.balance_cents) return insufficient();
+        const unproved = pinProofOf(context, wallet, body, 'Transfer');
+        if (unproved) return unproved;
         const entry = book(context, wallet.wallet_id, 'TransferOut', cents, recipient.name);
         book(
           context,
@@ -456,6 +467,8 @@ function transferOperations(withSession: WithSession) {
         const row = withdrawalOf(context, wallet, body.withdrawalId);
         if (!row || row.status !== 'MADE') return noWithdrawal();
         if (row.amount_cents > wallet.balance_cents) return insufficient();
+        const unproved = pinProofOf(context, wallet, body, 'Withdrawal');
+        if (unproved) return unproved;
         context.db
           .prepare("UPDATE wallet_withdrawals SET status = 'CONFIRMED' WHERE withdrawal_id = ?")
           .run(row.withdrawal_id);
@@ -556,6 +569,8 @@ export function moneyOperations(access: WalletAccess) {
         if (merchant.amount !== null && merchant.amount !== cents)
           return failure(400, 'WALLET_AMOUNT_MISMATCH', 'The amount is not the one of the code');
         if (cents > wallet.balance_cents) return insufficient();
+        const unproved = pinProofOf(context, wallet, body, 'Spending');
+        if (unproved) return unproved;
         const entry = book(context, wallet.wallet_id, 'Spending', cents, merchant.merchantName);
         return ok({
           spendingDetail: { merchantName: merchant.merchantName, amount: cents },
@@ -580,6 +595,8 @@ export function moneyOperations(access: WalletAccess) {
         if (cents === null || cents !== Math.round(order.amount * 100))
           return failure(400, 'WALLET_AMOUNT_MISMATCH', 'The amount is not the order’s');
         if (cents > wallet.balance_cents) return insufficient();
+        const unproved = pinProofOf(context, wallet, body, 'Spending');
+        if (unproved) return unproved;
         // The wallet service tells the platform through the gateway's signed notification.
         const transactionId = `wtx-${randomBytes(8).toString('hex')}`;
         const note = JSON.stringify({
