@@ -12,6 +12,7 @@ import { addMessage, MAX_MESSAGES_PER_CHANNEL } from './chat/store';
 import { MAX_BODY_DEPTH } from './dispatcher';
 import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
+import { saveConversation } from './operations/customerConnect/fixtures';
 import { PIN_MAX_ATTEMPTS } from './operations/wallet';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { signNotification } from './payments';
@@ -1213,6 +1214,30 @@ describe('chats', () => {
       await Promise.all([agent.chat.close(), customer.chat.close()]);
     },
   );
+
+  test.each([
+    ['a payment link of 1.00', { type: 'payment-link', amount: '1.00' }],
+    ['a blood report request', { type: 'bloodReport' }],
+  ])('in a chat of two plain customers neither sends %s', async (_name, card) => {
+    await sandbox.reset('customer-connect');
+    const room = 'cc-chat-plain-01';
+    const [first, second] = ['cust-sg-0001', 'cust-sg-0003'];
+    saveConversation(sandbox.db, {
+      id: room,
+      mode: 'CHAT',
+      hostId: first,
+      memberIds: [second],
+      joinedIds: [first, second],
+      startTime: '2026-12-01T09:00:00',
+    });
+    const starter = await chatOf(first, room);
+    const other = await chatOf(second, room);
+    expect((await starter.say(card)).error).toMatchObject({ code: 50403 });
+    expect((await other.say(card)).error).toMatchObject({ code: 50403 });
+    expect((await starter.say({ text: 'hello' })).result).toBeDefined();
+    expect(stored(starter.channel).map((m) => m.author)).toEqual([first]);
+    await Promise.all([starter.chat.close(), other.chat.close()]);
+  });
 
   test('a message sent again under its client id after a lost answer is stored once', async () => {
     await sandbox.reset('expert-chat');
