@@ -1477,6 +1477,35 @@ describe('money of the wallet moves only with a checked PIN', () => {
     expect(await w.balance()).toBe(before);
   });
 
+  test('transfer checks and reward searches name nobody, and draw on one budget together', async () => {
+    const w = await walletOf('ready');
+    const { token } = sandbox.issueSession(WALLETS.ready.customer);
+    const search = async (email: string) =>
+      (await callOperation(sandbox.httpUrl, 'searchRewardCustomer', { token, body: { email } }))
+        .json as { status: { code: number; shortCode: string }; body: any };
+    const check = (recipient: string) => w.run('walletVerifyTransfer', { recipient });
+    const [someone, nobody] = [
+      await check('meichen.lim@example.com'),
+      await check('nobody.at.all@example.com'),
+    ];
+    expect(someone.body.recipientName).toBe('meichen.lim@example.com');
+    expect(JSON.stringify(someone.body)).not.toMatch(/Lim Mei Chen|wlt-my-0013/);
+    expect(Object.keys(someone.body)).toEqual(Object.keys(nobody.body));
+    const [found, none] = [
+      await search('meichen.lim@example.com'),
+      await search('nobody.at.all@example.com'),
+    ];
+    expect(JSON.stringify(found.body)).not.toMatch(/Lim|Mei|cust-my-0013/);
+    expect(found.body.customers).toHaveLength(none.body.customers.length);
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, at) =>
+        at % 2 ? check(`guess${at}@example.com`) : search(`guess${at}@example.com`),
+      ),
+    );
+    const answered = answers.filter((answer) => answer.status.code === 0);
+    expect(answered.length).toBe(CONTACT_LOOKUPS_PER_HOUR - 4);
+  });
+
   test('a proof pays one move only, and wrong PINs sent together each count', async () => {
     const w = await walletOf('ready');
     const checked = await w.run('walletPinCheck', {

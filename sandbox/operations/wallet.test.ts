@@ -347,27 +347,39 @@ describe('the wallet ledger', () => {
 
   it('transfers to a verified wallet and withdraws in three steps; both show in the history', async () => {
     const call = await loggedIn(READY);
-    expect(
-      (await call('walletVerifyTransfer', { walletID: READY.wallet, recipient: READY.wallet }))
-        .status.shortCode,
-    ).toBe('WALLET_RECIPIENT_NOT_FOUND');
-    const verified = await call('walletVerifyTransfer', {
-      walletID: READY.wallet,
-      recipient: 'meichen.lim@example.com',
-    });
-    expect(verified.body).toEqual({
-      recipientWalletId: NO_PIN.wallet,
-      recipientName: 'Lim Mei Chen',
-    });
-    const sent = await call('walletTransfer', {
-      walletID: READY.wallet,
-      cardID: CARD,
-      recipientWalletId: NO_PIN.wallet,
-      amount: '2000',
-      idempotencyKey: key(),
-      pinProof: await pinProof(call, 'Transfer'),
-    });
-    expect(sent.body).toMatchObject({ amount: 2000, recipientName: 'Lim Mei Chen' });
+    const verify = (recipient: string) =>
+      call('walletVerifyTransfer', { walletID: READY.wallet, recipient });
+    const transferTo = async (recipientWalletId: unknown) =>
+      call('walletTransfer', {
+        walletID: READY.wallet,
+        cardID: CARD,
+        recipientWalletId,
+        amount: '2000',
+        idempotencyKey: key(),
+        pinProof: await pinProof(call, 'Transfer'),
+      });
+    // The caller's own wallet, nobody and somebody get the same kind of answer: what was typed.
+    const [own, nobody, verified] = [
+      await verify(READY.wallet),
+      await verify('nobody@example.com'),
+      await verify('meichen.lim@example.com'),
+    ];
+    for (const [answer, typed] of [
+      [own, READY.wallet],
+      [nobody, 'nobody@example.com'],
+      [verified, 'meichen.lim@example.com'],
+    ] as const) {
+      expect(answer.body).toEqual({ recipientWalletId: expect.any(String), recipientName: typed });
+    }
+    expect(verified.body.recipientWalletId).not.toBe(NO_PIN.wallet);
+    for (const refused of [own, nobody]) {
+      const answer = await transferTo(refused.body.recipientWalletId);
+      expect(answer.status.shortCode).toBe('WALLET_RECIPIENT_NOT_FOUND');
+    }
+    // A wallet id is not a reference.
+    expect((await transferTo(NO_PIN.wallet)).status.shortCode).toBe('WALLET_RECIPIENT_NOT_FOUND');
+    const sent = await transferTo(verified.body.recipientWalletId);
+    expect(sent.body).toMatchObject({ amount: 2000, recipientName: 'meichen.lim@example.com' });
 
     const base = { walletID: READY.wallet, cardID: CARD, bankCode: 'MBB' };
     const badAccount = await call('walletWithdrawalCheck', {
