@@ -1529,3 +1529,56 @@ describe('money of the wallet moves only with a checked PIN', () => {
     expect(right.status.shortCode).toBe('WALLET_PIN_BLOCKED');
   });
 });
+
+describe('claim dates', () => {
+  const INSURED = 'cust-id-0001';
+  const reimbursement = (admissionDate: string, dischargeDate: string) => ({
+    operation: 'saveServiceClaimDraft',
+    customerId: INSURED,
+    body: {
+      kind: 'reimbursement',
+      claim: {
+        treatmentType: 'INPATIENT',
+        admission: { admissionDate, dischargeDate },
+        bankAccount: { bankCode: '008', accountNo: '9876543210', accountName: 'Sari Wulandari' },
+        policy: { id: 'pol-id-1002' },
+        riders: [{ id: 'ProductComponentOption-HB-3' }],
+        lifeAssured: { id: 'la-id-1' },
+      },
+    },
+  });
+  const digital = (admissionDate: string, dischargeDate: string) => ({
+    operation: 'requestDigitalClaimWorkflow',
+    customerId: INSURED,
+    body: {
+      policyId: 'pol-id-1002',
+      riderIds: ['ProductComponentOption-HB-3'],
+      lifeAssuredId: 'la-id-1',
+      type: 'inPatient',
+      hospitalization: 'disease',
+      admissionDate,
+      dischargeDate,
+      bankAccountId: 'bank-acc-1',
+    },
+  });
+  const FLOWS = [
+    ['a reimbursement claim', reimbursement],
+    ['a digital claim', digital],
+  ] as const;
+
+  describe.each(FLOWS)('%s', (_flow, make) => {
+    test.each([
+      ['a day that does not exist', '3000-13-45', '3000-13-46'],
+      ['a discharge before the admission', '2026-05-03', '2026-05-01'],
+      ['days still to come', '2999-01-01', '2999-01-02'],
+      ['markup for a date', '<script>', '2026-05-01'],
+    ])('refuses %s', async (_name, admission, discharge) => {
+      const reply = await ask('http', make(admission, discharge));
+      expect(reply.status.code).not.toBe(0);
+    });
+
+    test('takes a past stay in order', async () => {
+      expect((await ask('http', make('2026-05-01', '2026-05-03'))).status.code).toBe(0);
+    });
+  });
+});
