@@ -132,8 +132,9 @@ export async function doWalletLogOut(walletId: string): Promise<void> {
 
 export const wallet: WalletService = {
   connect(next) {
+    // A proof belongs to the session it was given in.
+    if (next.token !== link?.token || next.baseUrl !== link?.baseUrl) pinProof = null;
     link = next;
-    pinProof = null;
   },
   run: runWalletOperation,
   doWalletLogOut,
