@@ -1,18 +1,22 @@
 /**
  * The dates of a claim, checked the same way by every claim flow, when a step is saved and again
  * when the claim is submitted: each is empty (not asked for this kind of claim) or a real
- * calendar day "YYYY-MM-DD" from 1900 up to today on the sandbox clock, and the pairs that have
- * an order (admission and discharge, accident and disablement) keep it.
+ * calendar day from 1900 up to today on the sandbox clock, and the pairs that have an order
+ * (admission and discharge, accident and disablement) keep it. The reimbursement claim writes a
+ * day "YYYY-MM-DD", the digital claim "YYYYMMDD"; either is taken.
  */
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$|^(\d{4})(\d{2})(\d{2})$/;
 
-/** A real day from 1900, or null. */
+/** A real day from 1900 as "YYYY-MM-DD", or null. */
 function realDay(value: string): string | null {
   const match = DAY.exec(value);
-  if (!match || Number(match[1]) < 1900) return null;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value ? value : null;
+  if (!match) return null;
+  const [year, month, date_] = match[1] ? match.slice(1, 4) : match.slice(4, 7);
+  if (Number(year) < 1900) return null;
+  const day = `${year}-${month}-${date_}`;
+  const date = new Date(`${day}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === day ? day : null;
 }
 
 export interface ClaimDates {
@@ -41,7 +45,7 @@ export function claimDatesRefusal(dates: ClaimDates, nowMs: number): string | nu
   ]) {
     if (value === undefined || value === null || value === '') continue;
     const day = typeof value === 'string' ? realDay(value) : null;
-    if (!day) return `${name} is not a day (YYYY-MM-DD)`;
+    if (!day) return `${name} is not a day (YYYY-MM-DD or YYYYMMDD)`;
     if (day > today) return `${name} is still to come`;
     read[name] = day;
   }

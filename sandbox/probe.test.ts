@@ -1301,6 +1301,8 @@ describe('chats', () => {
 });
 
 describe('the Ixen sign-in', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
   interface Step {
     authId?: string;
     tokenId?: string;
@@ -1412,6 +1414,8 @@ describe('the Ixen sign-in', () => {
 });
 
 describe('money of the wallet moves only with a checked PIN', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
   const WALLETS = {
     ready: { customer: 'cust-my-0011', wallet: 'wlt-my-0011', card: 'card-my-0011' },
     blocked: { customer: 'cust-my-0012', wallet: 'wlt-my-0012', card: 'card-my-0012' },
@@ -1531,6 +1535,8 @@ describe('money of the wallet moves only with a checked PIN', () => {
 });
 
 describe('claim dates', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
   const INSURED = 'cust-id-0001';
   const reimbursement = (admissionDate: string, dischargeDate: string) => ({
     operation: 'saveServiceClaimDraft',
@@ -1561,24 +1567,26 @@ describe('claim dates', () => {
       bankAccountId: 'bank-acc-1',
     },
   });
+  // Each flow with its app's way of writing a day.
   const FLOWS = [
-    ['a reimbursement claim', reimbursement],
-    ['a digital claim', digital],
+    ['a reimbursement claim', reimbursement, (day: string) => day],
+    ['a digital claim', digital, (day: string) => day.replace(/-/g, '')],
   ] as const;
 
-  describe.each(FLOWS)('%s', (_flow, make) => {
+  describe.each(FLOWS)('%s', (_flow, make, written) => {
     test.each([
       ['a day that does not exist', '3000-13-45', '3000-13-46'],
       ['a discharge before the admission', '2026-05-03', '2026-05-01'],
       ['days still to come', '2999-01-01', '2999-01-02'],
       ['markup for a date', '<script>', '2026-05-01'],
     ])('refuses %s', async (_name, admission, discharge) => {
-      const reply = await ask('http', make(admission, discharge));
+      const reply = await ask('http', make(written(admission), written(discharge)));
       expect(reply.status.code).not.toBe(0);
     });
 
     test('takes a past stay in order', async () => {
-      expect((await ask('http', make('2026-05-01', '2026-05-03'))).status.code).toBe(0);
+      const reply = await ask('http', make(written('2026-05-01'), written('2026-05-03')));
+      expect(reply.status.code).toBe(0);
     });
   });
 });
