@@ -9,6 +9,7 @@ import { WebSocket } from 'ws';
 
 import { SEND_BURST, SEND_PACE_MS, TOO_FAST } from './chat/hub';
 import { addMessage, MAX_MESSAGES_PER_CHANNEL } from './chat/store';
+import { mintProviderToken } from './identityProvider';
 import { MAX_BODY_DEPTH } from './dispatcher';
 import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
@@ -1353,6 +1354,42 @@ describe('the Ixen sign-in', () => {
     sandbox.runtime.clock.advance(PASSWORD_ATTEMPTS.baseCooldownMs + 1000);
     expect((await answer(await passwordStep(), 'Kivo-ixen-1')).body.tokenId).toEqual(
       expect.any(String),
+    );
+  });
+
+  test('100 guesses at once at the provider link check no more passwords than the lock allows', async () => {
+    const social = `${account()}/identity/am/json/realms/root/realms/kivo/authenticate?authIndexType=service&authIndexValue=KivoSocial`;
+    const postSocial = async (step?: Step): Promise<{ status: number; body: Step }> => {
+      const reply = await fetch(social, {
+        method: 'POST',
+        headers: json,
+        body: step ? JSON.stringify(step) : undefined,
+      });
+      return { status: reply.status, body: (await reply.json()) as Step };
+    };
+    const fill = (step: Step, at: number, value: string) => {
+      const copy = structuredClone(step);
+      copy.callbacks![at].input[0].value = value;
+      return copy;
+    };
+    const deviceStep = await postSocial();
+    const chooser = await postSocial(fill(deviceStep.body, 0, device));
+    const idp = await postSocial(fill(chooser.body, 0, 'kivo-google'));
+    const lena = mintProviderToken(sandbox.clock, {
+      realm: 'google',
+      sub: 'g-lena-probe',
+      email: 'lena.park@example.com',
+    });
+    const authType = await postSocial(fill(idp.body, 0, lena));
+    const passwordStep = (await postSocial(fill(authType.body, 1, 'Password'))).body;
+    expect(prompt(passwordStep)).toBe('Password');
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, at) => postSocial(fill(passwordStep, 0, `Wrong-${at}`))),
+    );
+    const checked = replies.filter((reply) => prompt(reply.body) === 'Password');
+    expect(checked.length).toBeLessThan(PASSWORD_ATTEMPTS.maxFailures);
+    expect((await postSocial(fill(passwordStep, 0, 'Kivo-ixen-2'))).body.message).toBe(
+      'User Locked Out.',
     );
   });
 
