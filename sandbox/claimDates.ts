@@ -19,7 +19,7 @@ function realDay(value: string): string | null {
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === day ? day : null;
 }
 
-export interface ClaimDates {
+interface ClaimDates {
   admissionDate?: unknown;
   dischargeDate?: unknown;
   outpatientDate?: unknown;

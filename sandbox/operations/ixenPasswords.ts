@@ -12,7 +12,7 @@ type CheckContext = Pick<OperationContext, 'db' | 'clock' | 'request'>;
 
 const MAX_PASSWORD_INPUT = 1024;
 
-export type PasswordCheck = 'right' | 'wrong' | 'locked';
+type PasswordCheck = 'right' | 'wrong' | 'locked';
 
 const ownerKey = (sub: string) => `ixen-password:account:${sub}`;
 
