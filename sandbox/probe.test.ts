@@ -9,9 +9,12 @@ import { WebSocket } from 'ws';
 
 import { SEND_BURST, SEND_PACE_MS, TOO_FAST } from './chat/hub';
 import { addMessage, MAX_MESSAGES_PER_CHANNEL } from './chat/store';
+import { mintProviderToken } from './identityProvider';
 import { MAX_BODY_DEPTH } from './dispatcher';
-import { CLIENT_ATTEMPTS } from './limits';
+import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
+import { saveConversation } from './operations/customerConnect/fixtures';
+import { PIN_MAX_ATTEMPTS } from './operations/wallet';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { signNotification } from './payments';
 import { startSandbox, type RunningSandbox } from './server';
@@ -1213,6 +1216,30 @@ describe('chats', () => {
     },
   );
 
+  test.each([
+    ['a payment link of 1.00', { type: 'payment-link', amount: '1.00' }],
+    ['a blood report request', { type: 'bloodReport' }],
+  ])('in a chat of two plain customers neither sends %s', async (_name, card) => {
+    await sandbox.reset('customer-connect');
+    const room = 'cc-chat-plain-01';
+    const [first, second] = ['cust-sg-0001', 'cust-sg-0003'];
+    saveConversation(sandbox.db, {
+      id: room,
+      mode: 'CHAT',
+      hostId: first,
+      memberIds: [second],
+      joinedIds: [first, second],
+      startTime: '2026-12-01T09:00:00',
+    });
+    const starter = await chatOf(first, room);
+    const other = await chatOf(second, room);
+    expect((await starter.say(card)).error).toMatchObject({ code: 50403 });
+    expect((await other.say(card)).error).toMatchObject({ code: 50403 });
+    expect((await starter.say({ text: 'hello' })).result).toBeDefined();
+    expect(stored(starter.channel).map((m) => m.author)).toEqual([first]);
+    await Promise.all([starter.chat.close(), other.chat.close()]);
+  });
+
   test('a message sent again under its client id after a lost answer is stored once', async () => {
     await sandbox.reset('expert-chat');
     const customer = await chatOf(OWNER, CONSULT_ROOM);
@@ -1271,5 +1298,332 @@ describe('chats', () => {
     expect(chat.frames).toHaveLength(1);
     expect(chat.ws.readyState).toBe(WebSocket.OPEN);
     await chat.close();
+  });
+});
+
+describe('the Ixen sign-in', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
+  interface Step {
+    authId?: string;
+    tokenId?: string;
+    callbacks?: { output: { value: string }[]; input: { value: string | number }[] }[];
+    message?: string;
+  }
+  const account = () => `${sandbox.httpUrl}/ixen/dev/account`;
+  const tree = () =>
+    `${account()}/identity/am/json/realms/root/realms/kivo/authenticate?authIndexType=service&authIndexValue=KivoSignIn`;
+  const json = { 'Content-Type': 'application/json', 'QEL-TENANT': 'VN' };
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  const post = async (step?: Step): Promise<{ status: number; body: Step }> => {
+    const reply = await fetch(tree(), {
+      method: 'POST',
+      headers: json,
+      body: step ? JSON.stringify(step) : undefined,
+    });
+    return { status: reply.status, body: (await reply.json()) as Step };
+  };
+  const answer = (step: Step, ...values: string[]) => {
+    const copy = structuredClone(step);
+    values.forEach((value, at) => {
+      copy.callbacks![at].input[0].value = value;
+    });
+    return post(copy);
+  };
+  const prompt = (step: Step) => step.callbacks?.[0]?.output[0]?.value;
+  const device = JSON.stringify({ identifier: 'probe-device' });
+  /** A journey of the passworded seed account, standing where its password is asked. */
+  const passwordStep = async () => {
+    const deviceStep = await post();
+    const accountStep = await answer(deviceStep.body, device);
+    return (await answer(accountStep.body, '0987654321', 'probe-session')).body;
+  };
+
+  test('100 guesses sent at once check no more passwords than the lock allows, and the lock ends', async () => {
+    const step = await passwordStep();
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, at) => answer(step, `Wrong-guess-${at}`)),
+    );
+    const checked = replies.filter((reply) => prompt(reply.body) === 'Password');
+    expect(checked.length).toBeLessThan(PASSWORD_ATTEMPTS.maxFailures);
+    expect(replies.filter((reply) => reply.body.message === 'User Locked Out.')).toHaveLength(
+      100 - checked.length,
+    );
+    // Locked, the right password does not pass either; after the cool-down it does.
+    expect((await answer(await passwordStep(), 'Kivo-ixen-1')).status).toBe(401);
+    sandbox.runtime.clock.advance(PASSWORD_ATTEMPTS.baseCooldownMs + 1000);
+    expect((await answer(await passwordStep(), 'Kivo-ixen-1')).body.tokenId).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('100 guesses at once at the provider link check no more passwords than the lock allows', async () => {
+    const social = `${account()}/identity/am/json/realms/root/realms/kivo/authenticate?authIndexType=service&authIndexValue=KivoSocial`;
+    const postSocial = async (step?: Step): Promise<{ status: number; body: Step }> => {
+      const reply = await fetch(social, {
+        method: 'POST',
+        headers: json,
+        body: step ? JSON.stringify(step) : undefined,
+      });
+      return { status: reply.status, body: (await reply.json()) as Step };
+    };
+    const fill = (step: Step, at: number, value: string) => {
+      const copy = structuredClone(step);
+      copy.callbacks![at].input[0].value = value;
+      return copy;
+    };
+    const deviceStep = await postSocial();
+    const chooser = await postSocial(fill(deviceStep.body, 0, device));
+    const idp = await postSocial(fill(chooser.body, 0, 'kivo-google'));
+    const lena = mintProviderToken(sandbox.clock, {
+      realm: 'google',
+      sub: 'g-lena-probe',
+      email: 'lena.park@example.com',
+    });
+    const authType = await postSocial(fill(idp.body, 0, lena));
+    const passwordStep = (await postSocial(fill(authType.body, 1, 'Password'))).body;
+    expect(prompt(passwordStep)).toBe('Password');
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, at) => postSocial(fill(passwordStep, 0, `Wrong-${at}`))),
+    );
+    const checked = replies.filter((reply) => prompt(reply.body) === 'Password');
+    expect(checked.length).toBeLessThan(PASSWORD_ATTEMPTS.maxFailures);
+    expect((await postSocial(fill(passwordStep, 0, 'Kivo-ixen-2'))).body.message).toBe(
+      'User Locked Out.',
+    );
+  });
+
+  test('a password reset answers the same for an unknown account and sends it nothing', async () => {
+    const start = (account_: string) =>
+      fetch(`${account()}/identity/password-reset/otp`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ account: account_ }),
+      });
+    const known = await start('0987654321');
+    const unknown = await start('0900000001');
+    expect([known.status, unknown.status]).toEqual([200, 200]);
+    const unknownBody = (await unknown.json()) as { resetId: string };
+    expect(Object.keys(unknownBody)).toEqual(Object.keys((await known.json()) as object));
+    expect(sandbox.outbox().filter((m) => m.to === '0900000001')).toHaveLength(0);
+    const verify = await fetch(`${account()}/identity/password-reset/otp/verify`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ resetId: unknownBody.resetId, code: '123456' }),
+    });
+    expect(verify.status).toBe(400);
+  });
+
+  test('after sign-out the access token is refused at once', async () => {
+    const session = await fetch(`${sandbox.httpUrl}/__sandbox/ixen/session`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ sub: 'ixen-vn-0002', country: 'VN' }),
+    });
+    const pair = (await session.json()) as { access_token: string; refresh_token: string };
+    const devices = () =>
+      fetch(`${account()}/push/customers/ixen-vn-0002/devices`, {
+        method: 'POST',
+        headers: { ...json, Authorization: `Bearer ${pair.access_token}` },
+        body: JSON.stringify({ fcmToken: 'probe-device-token' }),
+      });
+    expect((await devices()).status).toBe(200);
+    await fetch(`${account()}/identity/oauth2/token/revoke`, {
+      method: 'POST',
+      headers: form,
+      body: `token=${encodeURIComponent(pair.refresh_token)}`,
+    });
+    expect((await devices()).status).toBe(401);
+  });
+
+  test("a browser's removal of its push device passes the preflight", async () => {
+    const preflight = await fetch(`${account()}/push/customers/ixen-vn-0002/devices`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'DELETE',
+        'Access-Control-Request-Headers': 'authorization, content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
+  });
+});
+
+describe('money of the wallet moves only with a checked PIN', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
+  const WALLETS = {
+    ready: { customer: 'cust-my-0011', wallet: 'wlt-my-0011', card: 'card-my-0011' },
+    blocked: { customer: 'cust-my-0012', wallet: 'wlt-my-0012', card: 'card-my-0012' },
+    noPin: { customer: 'cust-my-0013', wallet: 'wlt-my-0013', card: 'card-my-0013' },
+  };
+  type Who = keyof typeof WALLETS;
+  let seq = 0;
+
+  /** A wallet session of the customer, opened with the code from the outbox. */
+  async function walletOf(who: Who) {
+    const { customer, wallet, card } = WALLETS[who];
+    const { token } = sandbox.issueSession(customer);
+    const run = async (operation: string, body: Record<string, unknown> = {}) =>
+      (
+        await callOperation(sandbox.httpUrl, operation, {
+          token,
+          body: { walletID: wallet, ...body },
+        })
+      ).json as { status: { code: number; shortCode: string }; body: Record<string, any> };
+    const login = await run('walletLogin');
+    const otp = sandbox
+      .outbox()
+      .filter((m) => m.kind === 'otp')
+      .at(-1)!.data as { code: string };
+    expect(
+      (await run('walletVerifyOtp', { otp: login.body.otp, code: otp.code })).status.code,
+    ).toBe(0);
+    const spend = (extra: Record<string, unknown> = {}) =>
+      run('walletConfirmSpending', {
+        cardID: card,
+        barcodeData: 'KIVOPAY:m-kopi-01',
+        merchantName: 'Kopi Kivo Bangsar',
+        amount: '500',
+        idempotencyKey: `probe-key-${(seq += 1)}`,
+        ...extra,
+      });
+    const balance = async () =>
+      ((await run('walletSync')).body.walletCardList as { cardBalance: number }[])[0].cardBalance;
+    return { run, spend, balance };
+  }
+
+  test.each<[string, Who, (w: Awaited<ReturnType<typeof walletOf>>) => Promise<unknown>]>([
+    ['a blocked PIN spends nothing', 'blocked', async (w) => w.spend()],
+    ['a wallet without a PIN spends nothing', 'noPin', async (w) => w.spend()],
+    ['a spend without a proof is refused', 'ready', async (w) => w.spend()],
+    ['a made-up proof is refused', 'ready', async (w) => w.spend({ pinProof: 'made-up' })],
+    [
+      'a proof for a transfer does not pay a merchant',
+      'ready',
+      async (w) => {
+        const checked = await w.run('walletPinCheck', {
+          pin: '246810',
+          cdcvmTransactionType: 'Transfer',
+        });
+        return w.spend({ pinProof: checked.body.pinProof });
+      },
+    ],
+  ])('%s', async (_name, who, attack) => {
+    const w = await walletOf(who);
+    const before = await w.balance();
+    const answer = (await attack(w)) as { status: { code: number } };
+    expect(answer.status.code).not.toBe(0);
+    expect(await w.balance()).toBe(before);
+  });
+
+  test('transfer checks and reward searches name nobody, and draw on one budget together', async () => {
+    const w = await walletOf('ready');
+    const { token } = sandbox.issueSession(WALLETS.ready.customer);
+    const search = async (email: string) =>
+      (await callOperation(sandbox.httpUrl, 'searchRewardCustomer', { token, body: { email } }))
+        .json as { status: { code: number; shortCode: string }; body: any };
+    const check = (recipient: string) => w.run('walletVerifyTransfer', { recipient });
+    const [someone, nobody] = [
+      await check('meichen.lim@example.com'),
+      await check('nobody.at.all@example.com'),
+    ];
+    expect(someone.body.recipientName).toBe('meichen.lim@example.com');
+    expect(JSON.stringify(someone.body)).not.toMatch(/Lim Mei Chen|wlt-my-0013/);
+    expect(Object.keys(someone.body)).toEqual(Object.keys(nobody.body));
+    const [found, none] = [
+      await search('meichen.lim@example.com'),
+      await search('nobody.at.all@example.com'),
+    ];
+    expect(JSON.stringify(found.body)).not.toMatch(/Lim|Mei|cust-my-0013/);
+    expect(found.body.customers).toHaveLength(none.body.customers.length);
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, at) =>
+        at % 2 ? check(`guess${at}@example.com`) : search(`guess${at}@example.com`),
+      ),
+    );
+    const answered = answers.filter((answer) => answer.status.code === 0);
+    expect(answered.length).toBe(CONTACT_LOOKUPS_PER_HOUR - 4);
+  });
+
+  test('a proof pays one move only, and wrong PINs sent together each count', async () => {
+    const w = await walletOf('ready');
+    const checked = await w.run('walletPinCheck', {
+      pin: '246810',
+      cdcvmTransactionType: 'Spending',
+    });
+    expect((await w.spend({ pinProof: checked.body.pinProof })).status.code).toBe(0);
+    expect((await w.spend({ pinProof: checked.body.pinProof })).status.code).not.toBe(0);
+    expect(await w.balance()).toBe(15075 - 500);
+    const guesses = await Promise.all(
+      Array.from({ length: 100 }, (_, at) =>
+        w.run('walletPinCheck', { pin: String(100000 + at), cdcvmTransactionType: 'Spending' }),
+      ),
+    );
+    const checkedPins = guesses.filter((g) => g.status.shortCode === 'WALLET_PIN_INVALID');
+    expect(checkedPins.length).toBeLessThanOrEqual(PIN_MAX_ATTEMPTS);
+    const right = await w.run('walletPinCheck', {
+      pin: '246810',
+      cdcvmTransactionType: 'Spending',
+    });
+    expect(right.status.shortCode).toBe('WALLET_PIN_BLOCKED');
+  });
+});
+
+describe('claim dates', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
+  const INSURED = 'cust-id-0001';
+  const reimbursement = (admissionDate: string, dischargeDate: string) => ({
+    operation: 'saveServiceClaimDraft',
+    customerId: INSURED,
+    body: {
+      kind: 'reimbursement',
+      claim: {
+        treatmentType: 'INPATIENT',
+        admission: { admissionDate, dischargeDate },
+        bankAccount: { bankCode: '008', accountNo: '9876543210', accountName: 'Sari Wulandari' },
+        policy: { id: 'pol-id-1002' },
+        riders: [{ id: 'ProductComponentOption-HB-3' }],
+        lifeAssured: { id: 'la-id-1' },
+      },
+    },
+  });
+  const digital = (admissionDate: string, dischargeDate: string) => ({
+    operation: 'requestDigitalClaimWorkflow',
+    customerId: INSURED,
+    body: {
+      policyId: 'pol-id-1002',
+      riderIds: ['ProductComponentOption-HB-3'],
+      lifeAssuredId: 'la-id-1',
+      type: 'inPatient',
+      hospitalization: 'disease',
+      admissionDate,
+      dischargeDate,
+      bankAccountId: 'bank-acc-1',
+    },
+  });
+  // Each flow with its app's way of writing a day.
+  const FLOWS = [
+    ['a reimbursement claim', reimbursement, (day: string) => day],
+    ['a digital claim', digital, (day: string) => day.replace(/-/g, '')],
+  ] as const;
+
+  describe.each(FLOWS)('%s', (_flow, make, written) => {
+    test.each([
+      ['a day that does not exist', '3000-13-45', '3000-13-46'],
+      ['a discharge before the admission', '2026-05-03', '2026-05-01'],
+      ['days still to come', '2999-01-01', '2999-01-02'],
+      ['markup for a date', '<script>', '2026-05-01'],
+    ])('refuses %s', async (_name, admission, discharge) => {
+      const reply = await ask('http', make(written(admission), written(discharge)));
+      expect(reply.status.code).not.toBe(0);
+    });
+
+    test('takes a past stay in order', async () => {
+      const reply = await ask('http', make(written('2026-05-01'), written('2026-05-03')));
+      expect(reply.status.code).toBe(0);
+    });
   });
 });

@@ -211,16 +211,10 @@ export function moveRewardVoucher(
 }
 
 /**
- * The id a customer search answers for a customer: opaque, stable, and useless without the
- * sandbox's secret, so the search never hands out another customer's own id or contacts.
+ * The id a customer search answers for what it was given: opaque, stable, and useless without
+ * the sandbox's secret, so the search never hands out a customer's own id or contacts.
  */
-export function receiverIdOf(secret: string, customerId: string): string {
-  return `rcv-${createHmac('sha256', secret).update(`rewards-receiver:${customerId}`).digest('hex').slice(0, 20)}`;
+export function receiverIdOf(secret: string, subject: string): string {
+  return `rcv-${createHmac('sha256', secret).update(`rewards-receiver:${subject}`).digest('hex').slice(0, 20)}`;
 }
 
-/** "Ta* L*": the first letter of each name part, the rest hidden. */
-export function maskedName(firstName: string, surName: string): string {
-  const mask = (part: string) =>
-    part ? `${part.slice(0, 2)}${'*'.repeat(Math.max(1, part.length - 2))}` : '';
-  return [mask(firstName), mask(surName)].filter(Boolean).join(' ');
-}

@@ -22,12 +22,18 @@ const shellScreens = getScreenConfig(
         return import('./diagnostics/PlatformCheckScreen');
       case shellRoutes.PDF_VIEW:
         return import('./pdfViewRoute');
+      // The build setting is written out, so the bundler leaves the galleries out of every
+      // other build altogether.
       case shellRoutes.GALLERY:
-        return import('@components/gallery/GalleryScreen').then((m) => m.GalleryScreen);
+        return process.env.EXPO_PUBLIC_BUILD_ENV === 'dev'
+          ? import('@components/gallery/GalleryScreen').then((m) => m.GalleryScreen)
+          : null;
       case shellRoutes.SERVICE_KIT_GALLERY:
-        return import('@components/serviceKit/gallery/ServiceKitGallery').then(
-          (m) => m.ServiceKitGallery,
-        );
+        return process.env.EXPO_PUBLIC_BUILD_ENV === 'dev'
+          ? import('@components/serviceKit/gallery/ServiceKitGallery').then(
+              (m) => m.ServiceKitGallery,
+            )
+          : null;
       default:
         return null;
     }

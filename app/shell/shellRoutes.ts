@@ -1,4 +1,4 @@
-import { AppConfig } from '@framework/config';
+import { hasDevelopmentRoutes } from '@framework/navigation';
 
 /** Route names of the shell's own screens. */
 export const shellRoutes = {
@@ -11,5 +11,5 @@ export const shellRoutes = {
   PDF_VIEW: 'PdfView',
 } as const;
 
-/** The component gallery is part of development and test builds only. */
-export const isGalleryAvailable = () => AppConfig.getBuildEnv() !== 'prod';
+/** The component galleries are part of development builds only. */
+export const isGalleryAvailable = hasDevelopmentRoutes;

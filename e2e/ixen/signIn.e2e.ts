@@ -26,9 +26,13 @@ describe('signing in to the Ixen flow', () => {
 
   const lastMessageId = () => Number(world.sandbox.outbox().at(-1)?.id ?? 0);
   const codeFor = (to: string, after: number) => codeFromOutbox(world, to, after);
-  async function ixenState(): Promise<{ refreshTokens: Record<string, number> }> {
+  interface IxenState {
+    refreshTokens: Record<string, number>;
+    devices: Record<string, number>;
+  }
+  async function ixenState(): Promise<IxenState> {
     const reply = await fetch(`${world.sandbox.httpUrl}/__sandbox/ixen/state`);
-    return (await reply.json()) as { refreshTokens: Record<string, number> };
+    return (await reply.json()) as IxenState;
   }
   async function enterPhone(phone: string) {
     await page.getByTestId('ixen.signIn.phone').fill(phone);
@@ -142,7 +146,7 @@ describe('signing in to the Ixen flow', () => {
     expect(tokens[created.at(-1)!]).toBe(1);
   });
 
-  it('signs out: the token is revoked and nothing of the session is kept', async () => {
+  it('signs out: the token is revoked, the push device removed and nothing of the session is kept', async () => {
     // The platform keeps the tokens of earlier sessions of this customer: count this one's.
     const liveBefore = (await ixenState()).refreshTokens[CODE_ONLY.sub] ?? 0;
     await signInByCode(CODE_ONLY.phone);
@@ -151,14 +155,20 @@ describe('signing in to the Ixen flow', () => {
     // Each test's world is fresh, so the home greets the customer with its welcome pop-up first.
     await page.getByTestId('ixen.popup.close').click();
     await page.getByTestId('ixen.popup').waitFor({ state: 'detached' });
+    // The sign-in registered this browser's push device for the customer.
+    await waitUntil(async () => ((await ixenState()).devices[CODE_ONLY.sub] ?? 0) === 1);
     await page.getByTestId('ixen.home.signOut').click();
     await page.getByText('Do you want to sign out?').waitFor();
     await expectAccessible(page, 'ixen-sign-out');
     await page.getByTestId('ixen.alert.confirm').click();
     await page.getByTestId('ixen.signIn.form').waitFor();
-    await waitUntil(
-      async () => ((await ixenState()).refreshTokens[CODE_ONLY.sub] ?? 0) === liveBefore,
-    );
+    await waitUntil(async () => {
+      const state = await ixenState();
+      return (
+        (state.refreshTokens[CODE_ONLY.sub] ?? 0) === liveBefore &&
+        (state.devices[CODE_ONLY.sub] ?? 0) === 0
+      );
+    });
     // Nothing of the session is kept: the same number starts afresh and gets a new code.
     await page.getByTestId('ixen.signIn.phone').fill(CODE_ONLY.phone);
     const after = lastMessageId();

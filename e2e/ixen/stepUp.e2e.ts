@@ -172,7 +172,9 @@ describe('step-up verification and account deletion in the Ixen flow', () => {
           .refreshTokens[ACCOUNT.sub] === undefined,
       'no live session of the deleted customer',
     );
-    // The platform knows the number no more: a reset code finds no account.
+    // The platform knows the number no more: a reset answers as for any number, but no code
+    // goes to it.
+    const sent = world.sandbox.outbox().filter((m) => m.to === ACCOUNT.phone).length;
     const reset = await fetch(
       `${world.sandbox.httpUrl}/ixen/dev/account/identity/password-reset/otp`,
       {
@@ -181,6 +183,7 @@ describe('step-up verification and account deletion in the Ixen flow', () => {
         body: JSON.stringify({ account: ACCOUNT.phone }),
       },
     );
-    expect(reset.status).toBe(404);
+    expect(reset.status).toBe(200);
+    expect(world.sandbox.outbox().filter((m) => m.to === ACCOUNT.phone)).toHaveLength(sent);
   });
 });

@@ -64,14 +64,18 @@ describe('the digital claim', () => {
     await visible(page, 'serviceClaims.digital.steps').waitFor();
   }
 
-  /** Step 2: an in-patient stay for an illness, the first three days of this month. */
+  /** Step 2: an in-patient stay for an illness, the first three days of a month. */
   async function fillDetails(page: Page) {
     await visible(page, 'serviceClaims.digital.step2').click();
     await visible(page, 'serviceClaims.digital.type.inPatient').click();
+    // The platform takes no day still to come: early in a month the stay is last month's.
     const now = new Date();
-    const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const earlier = now.getDate() < 3;
+    const shown = new Date(now.getFullYear(), now.getMonth() - (earlier ? 1 : 0), 1);
+    const month = `${shown.getFullYear()}${String(shown.getMonth() + 1).padStart(2, '0')}`;
     await visible(page, 'serviceClaims.digital.dateRange').click();
     const dialog = 'serviceClaims.digital.dateRange.dialog';
+    if (earlier) await visible(page, `${dialog}.prev`).click();
     await visible(page, `${dialog}.page.day.${month}01`).click();
     await visible(page, `${dialog}.page.day.${month}03`).click();
     await visible(page, `${dialog}.submit`).click();

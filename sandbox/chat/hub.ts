@@ -265,7 +265,10 @@ export function createChatHub(runtime: SandboxRuntime) {
         const known = clientId && findByClientId(db(), channel, identity, clientId);
         if (known) return wireMessage(channel, known);
         const room = client.room;
-        const cardSender = conversationCardSender(db(), runtime.clock, room) ?? room.hostId;
+        // A conversation names its card sender itself (null: nobody may send cards); any other
+        // room's host is the one its stored record names.
+        const named = conversationCardSender(db(), runtime.clock, room);
+        const cardSender = named === undefined ? room.hostId : named;
         const refusal = refusalOf(frame.attributes, identity, room.hostId, cardSender);
         if (refusal) throw new ChatError(50403, refusal);
         const full = capacityRefusal(channel, identity);

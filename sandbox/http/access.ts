@@ -77,7 +77,8 @@ export function corsHeaders(origin: string | undefined): Record<string, string> 
 export function preflightHeaders(origin: string): Record<string, string> {
   return {
     ...corsHeaders(origin),
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    // DELETE: the Ixen flow removes its push device at sign-out.
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': ALLOWED_REQUEST_HEADERS.join(', '),
     'Access-Control-Max-Age': '600',
   };

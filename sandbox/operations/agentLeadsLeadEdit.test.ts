@@ -32,6 +32,23 @@ describe('editing a lead', () => {
     ]);
   });
 
+  it('stores a name and notes without NUL, controls or direction overrides', async () => {
+    const as = await signIn('cust-sg-0001', 'AG1001');
+    const saved = await as('editLead', {
+      ...edit,
+      name: 'Andi\u0000 \u202EuraB\u202C',
+      notes: 'Call\u0007 after six\r\nnot \u2066before\u2069',
+    });
+    expect(saved.body?.result).toBe(true);
+    const lead = (await as('getLeadDetail', { leadId: 'LD-1001-P01' })).body?.data;
+    expect([lead.name, lead.notes]).toEqual(['Andi uraB', 'Call after six\nnot before']);
+    // Nothing left of a name but such characters is no name.
+    expect((await as('editLead', { ...edit, name: '\u0000\u202E' })).body).toEqual({
+      result: false,
+      message: 'A name is needed',
+    });
+  });
+
   it('refuses a foreign, unknown or incomplete edit and leaves the lead as it was', async () => {
     const as = await signIn('cust-sg-0001', 'AG1001');
     const before = (await as('getLeadDetail', { leadId: 'LD-1001-P01' })).body?.data;

@@ -4,12 +4,14 @@
  * foreign id get the same refusal. Values are bound, never written into the SQL.
  */
 import { findLead } from '../agentLeads/leads';
+import { cleanStoredText } from '../values';
 import { agentOperation, answer, bodyOf, nowOf, refused } from './agentLeads';
 
 type Data = Record<string, unknown>;
 
-const textOf = (value: unknown, max: number) =>
-  typeof value === 'string' ? value.trim().slice(0, max) : '';
+/** A text as stored: controls and direction overrides dropped, then trimmed and cut. */
+const textOf = (value: unknown, max: number, options: { multiline?: boolean } = {}) =>
+  typeof value === 'string' ? cleanStoredText(value, options).trim().slice(0, max) : '';
 
 /** How a lead may like to be reached, with the channel a card's first action uses. */
 const PREFERENCES: Record<string, string> = { Phone: 'call', Message: 'sms' };
@@ -26,7 +28,10 @@ export const agentLeadsLeadEditOperations = [
       const preference = textOf(body.contactPreference, 20) || lead.contact_preference;
       const channel = PREFERENCES[preference];
       if (!channel) return refused('Unknown contact preference');
-      const detail = { ...(JSON.parse(lead.detail) as Data), notes: textOf(body.notes, 500) };
+      const detail = {
+        ...(JSON.parse(lead.detail) as Data),
+        notes: textOf(body.notes, 500, { multiline: true }),
+      };
       const at = new Date(nowOf(context)).toISOString();
       context.db
         .prepare(

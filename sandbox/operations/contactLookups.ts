@@ -1,8 +1,8 @@
 /**
  * The per-customer limit of lookups by a contact (an e-mail address or a phone number), so a
  * signed-in customer cannot test address after address. Every path that takes a typed contact
- * (customer search, chat and call invitations, community invitations, the partner search) draws
- * on this one budget.
+ * (customer search, chat and call invitations, community invitations, the partner search, the
+ * wallet's transfer check and the reward-voucher search) draws on this one budget.
  */
 import { limitsOf } from '../limits';
 import { failure, requireCaller, type OperationContext, type OperationResult } from './define';

@@ -19,6 +19,8 @@ interface RefreshEntry {
   expiresAt: number;
   ttlS: number;
   authLevel: number;
+  /** The sign-in the pair belongs to: renewals keep it, and its end refuses its access tokens. */
+  sid: string;
 }
 
 /**
@@ -56,6 +58,8 @@ interface IxenState {
   renewals: number;
   /** Access tokens refused as expired before their time (a test's control). */
   revoked: Set<string>;
+  /** Sign-ins ended by a revoked refresh token: their access tokens count no more. */
+  endedSignIns: Set<string>;
   /** Customers whose account was deleted: none of their tokens counts any more. */
   closedCustomers: Set<string>;
   /** Pop-ups set for one customer by a test, in place of the usual ones. */
@@ -109,6 +113,7 @@ export function newIxenState(): IxenState {
     events: [],
     renewals: 0,
     revoked: new Set(),
+    endedSignIns: new Set(),
     closedCustomers: new Set(),
     customerPopups: new Map(),
     popupsShown: new Map(),
@@ -125,6 +130,7 @@ function accessToken(
   country: string,
   ttlS: number,
   authLevel: number,
+  sid: string,
 ): string {
   const now = Math.floor(clock.now().getTime() / 1000);
   const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({
@@ -134,6 +140,7 @@ function accessToken(
     iat: now,
     // Two tokens issued in the same second still differ.
     jti: randomBytes(9).toString('base64url'),
+    sid,
     exp: now + ttlS,
   })}`;
   return `${body}.${signature(body)}`;
@@ -152,12 +159,13 @@ export function issueTokens(
   country: string,
   ttlS = IXEN_ACCESS_TTL_S,
   authLevel: number = AUTH_LEVEL.OTP,
+  sid: string = randomBytes(12).toString('base64url'),
 ): TokenPair {
   if (authLevel === AUTH_LEVEL.SUPPLEMENT_PENDING) {
     // Nothing renews a half-finished sign-in: it gets an access token only.
     const ttl = Math.min(ttlS, SUPPLEMENT_PENDING_TTL_S);
     return {
-      access_token: accessToken(clock, sub, country, ttl, authLevel),
+      access_token: accessToken(clock, sub, country, ttl, authLevel, sid),
       refresh_token: '',
       expires_in: ttl,
     };
@@ -168,10 +176,11 @@ export function issueTokens(
     country,
     ttlS,
     authLevel,
+    sid,
     expiresAt: clock.now().getTime() + REFRESH_TTL_MS,
   });
   return {
-    access_token: accessToken(clock, sub, country, ttlS, authLevel),
+    access_token: accessToken(clock, sub, country, ttlS, authLevel, sid),
     refresh_token: refresh,
     expires_in: ttlS,
   };
@@ -189,7 +198,15 @@ export function renewTokens(
   if (!entry || entry.expiresAt <= clock.now().getTime()) return null;
   if (state.closedCustomers.has(entry.sub)) return null;
   state.renewals += 1;
-  return issueTokens(state, clock, entry.sub, entry.country, entry.ttlS, entry.authLevel);
+  return issueTokens(
+    state,
+    clock,
+    entry.sub,
+    entry.country,
+    entry.ttlS,
+    entry.authLevel,
+    entry.sid,
+  );
 }
 
 type TokenCheck = { ok: true; sub: string; authLevel: number } | { ok: false };
@@ -216,8 +233,10 @@ export function checkAccessToken(
       sub?: unknown;
       exp?: unknown;
       auth_level?: unknown;
+      sid?: unknown;
     };
     if (typeof read.sub !== 'string' || typeof read.exp !== 'number') return { ok: false };
+    if (typeof read.sid === 'string' && state.endedSignIns.has(read.sid)) return { ok: false };
     if (read.exp * 1000 <= clock.now().getTime()) return { ok: false };
     if (state.closedCustomers.has(read.sub)) return { ok: false };
     const authLevel = typeof read.auth_level === 'number' ? read.auth_level : 0;
@@ -235,6 +254,17 @@ export function revokeToken(state: IxenState, token: string): void {
 
 export const isPushToken = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= 512;
+
+/**
+ * Ends the sign-in of a refresh token (a sign-out): the token renews no more and the access
+ * tokens of the same sign-in are refused at once, not when they expire.
+ */
+export function endSignIn(state: IxenState, refreshToken: string): void {
+  const key = sha256(refreshToken);
+  const entry = state.refreshTokens.get(key);
+  state.refreshTokens.delete(key);
+  if (entry) state.endedSignIns.add(entry.sid);
+}
 
 /** A deleted account's sessions end: every token of the customer is refused from now on. */
 export function closeCustomer(state: IxenState, sub: string): void {

@@ -16,6 +16,7 @@ import {
   type AccountRow,
   type CodeContext,
 } from './ixenIdentity';
+import { forgetWrongPasswords } from './ixenPasswords';
 import { findCode, resendFoundCode, startCode, verifyCode, type CodePurpose } from './oneTimeCodes';
 
 const RESET_TTL_MS = 10 * 60 * 1000;
@@ -101,6 +102,7 @@ function sendTo(
   purpose: CodePurpose,
   recipient: string,
   sub: string | null,
+  mode: 'send' | 'withhold' = 'send',
 ): string | null {
   const email = recipient.includes('@');
   const started = startCode(context as OperationContext, {
@@ -109,7 +111,7 @@ function sendTo(
     channel: email ? 'email' : 'phone',
     delivery: email ? 'email' : 'sms',
     recipient,
-    mode: 'send',
+    mode,
     message: { service: 'ixen' },
   });
   return started.ok ? started.workflowId : null;
@@ -146,8 +148,11 @@ export async function startReset(
   }
   const key = accountKey(account);
   const row = findAccount(context, key);
-  if (!row) return refuse(404, 'ACCOUNT_NOT_FOUND', 'No account uses this number or address');
-  const workflowId = sendTo(context, 'passwordReset', key, row.sub);
+  // An unknown account gets a journey too, with a code that is never sent and never passes,
+  // so the answer does not tell who has an account.
+  const workflowId = row
+    ? sendTo(context, 'passwordReset', key, row.sub)
+    : sendTo(context, 'passwordReset', key, null, 'withhold');
   if (!workflowId) return TOO_MANY;
   const resetId = randomBytes(24).toString('base64url');
   state.resets.set(sha256(resetId), {
@@ -167,6 +172,8 @@ export function resendReset(
 ): AccountAnswer {
   const journey = journeyOf(state, context, resetId);
   if (!journey || (journey.stage !== 'code' && journey.stage !== 'secondCode')) return NO_JOURNEY;
+  // Nothing is sent for an unknown account; the answer is the same.
+  if (!findAccount(context, journey.account)) return done();
   const found = findCode(context as OperationContext, journey.workflowId, 'passwordReset');
   const resent = resendFoundCode(context as OperationContext, found, {
     workflowId: journey.workflowId,
@@ -274,8 +281,10 @@ export async function finishReset(
   }
   const hash = await hashPassword(password as string);
   context.db
-    .prepare('UPDATE ixen_accounts SET password_hash = ?, failed_passwords = 0 WHERE account = ?')
+    .prepare('UPDATE ixen_accounts SET password_hash = ? WHERE account = ?')
     .run(hash, journey.account);
+  const row = findAccount(context, journey.account);
+  if (row) forgetWrongPasswords(context, row.sub);
   state.resets.delete(sha256(String(resetId)));
   return done({ updated: true });
 }

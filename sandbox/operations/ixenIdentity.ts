@@ -11,15 +11,14 @@
 import { randomBytes } from 'node:crypto';
 
 import { isAcceptablePassword } from '../passwordRule';
-import { hashPassword, sha256, verifyPassword } from '../security';
+import { hashPassword, sha256 } from '../security';
 import type { OperationContext } from './define';
 import { AUTH_LEVEL } from './ixen';
+import { checkIxenPassword } from './ixenPasswords';
 import { findCode, resendFoundCode, startCode, verifyCode, type CodePurpose } from './oneTimeCodes';
 
 /** How long a journey waits for its next answer. */
 export const JOURNEY_TTL_MS = 5 * 60 * 1000;
-/** Wrong passwords that lock an account. */
-const PASSWORD_TRIES = 5;
 const TOKEN_ID_TTL_MS = 60 * 1000;
 
 /** The version of the terms and privacy notice the tree asks the user to accept. */
@@ -66,6 +65,7 @@ export interface AccountRow {
   country: string;
   password_hash: string | null;
   provider: string | null;
+  /** Unused: wrong passwords count in the sandbox's lockouts; kept for stored databases. */
   failed_passwords: number;
 }
 
@@ -295,15 +295,6 @@ function sendCode(
 
 const codePurpose = (row: AccountRow | undefined): CodePurpose => (row ? 'login' : 'registration');
 
-/** A wrong password counts; the fifth in a row locks the account. */
-function countWrongPassword(context: CodeContext, row: AccountRow): boolean {
-  const failed = row.failed_passwords + 1;
-  context.db
-    .prepare('UPDATE ixen_accounts SET failed_passwords = ? WHERE account = ?')
-    .run(failed, row.account);
-  return failed >= PASSWORD_TRIES;
-}
-
 const LOCKED = (failureUrl: string) => fail(401, 'User Locked Out.', { failureUrl });
 
 async function createAccount(context: CodeContext, journey: Journey): Promise<AccountRow> {
@@ -458,12 +449,9 @@ async function checkPassword(
   askAgain: () => TreeAnswer,
   onRight?: () => TreeAnswer,
 ): Promise<TreeAnswer> {
-  if (row.failed_passwords >= PASSWORD_TRIES) return LOCKED('ERR-005');
-  const right = row.password_hash !== null && (await verifyPassword(password, row.password_hash));
-  if (!right) return countWrongPassword(context, row) ? LOCKED('ERR-005') : askAgain();
-  context.db
-    .prepare('UPDATE ixen_accounts SET failed_passwords = 0 WHERE account = ?')
-    .run(row.account);
+  const checked = await checkIxenPassword(context, row, password);
+  if (checked === 'locked') return LOCKED('ERR-005');
+  if (checked === 'wrong') return askAgain();
   return onRight ? onRight() : finish(state, context, authId, row, AUTH_LEVEL.PWD);
 }
 

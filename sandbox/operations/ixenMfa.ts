@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { isAcceptablePassword } from '../passwordRule';
-import { hashPassword, sha256, verifyPassword } from '../security';
+import { hashPassword, sha256 } from '../security';
 import type { OperationContext } from './define';
 import { AUTH_LEVEL } from './ixen';
 import { ready, secondContactOf } from './ixenAccount';
@@ -21,9 +21,8 @@ import {
   type CodeContext,
   type TreeStep,
 } from './ixenIdentity';
+import { checkIxenPassword } from './ixenPasswords';
 import { findCode, resendFoundCode, startCode, verifyCode } from './oneTimeCodes';
-
-const PASSWORD_TRIES = 5;
 
 type MfaStage = 'choose' | 'contact' | 'code' | 'password' | 'newPassword';
 
@@ -213,18 +212,9 @@ export async function answerMfaTree(
       return row.password_hash ? finish() : next('newPassword');
     }
     case 'password': {
-      if (row.failed_passwords >= PASSWORD_TRIES) {
-        return fail(401, 'User Locked Out.', { failureUrl: 'ERR-005' });
-      }
-      const right = row.password_hash !== null && (await verifyPassword(first, row.password_hash));
-      if (!right) {
-        context.db
-          .prepare('UPDATE ixen_accounts SET failed_passwords = failed_passwords + 1 WHERE sub = ?')
-          .run(sub);
-        return next('password');
-      }
-      context.db.prepare('UPDATE ixen_accounts SET failed_passwords = 0 WHERE sub = ?').run(sub);
-      return finish();
+      const checked = await checkIxenPassword(context, row, first);
+      if (checked === 'locked') return fail(401, 'User Locked Out.', { failureUrl: 'ERR-005' });
+      return checked === 'wrong' ? next('password') : finish();
     }
     case 'newPassword': {
       if (!isAcceptablePassword(first)) return fail(400, 'The password does not meet the rules');

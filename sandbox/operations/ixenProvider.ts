@@ -13,7 +13,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { verifyProviderToken, type ProviderRealm } from '../identityProvider';
-import { sha256, verifyPassword } from '../security';
+import { sha256 } from '../security';
 import type { OperationContext } from './define';
 import { AUTH_LEVEL } from './ixen';
 import {
@@ -26,11 +26,11 @@ import {
   type newIdentityState,
   type TreeStep,
 } from './ixenIdentity';
+import { checkIxenPassword } from './ixenPasswords';
 import { findCode, resendFoundCode, startCode, verifyCode } from './oneTimeCodes';
 
 type IdentityState = ReturnType<typeof newIdentityState>;
 
-const PASSWORD_TRIES = 5;
 /** The answer of the code step that asks for a new code instead. */
 const RESEND_ANSWER = '000000';
 
@@ -265,17 +265,9 @@ export async function answerProviderTree(
     case 'password': {
       const row = linkRow();
       if (!row?.password_hash) return fail(400, 'Unknown account');
-      if (row.failed_passwords >= PASSWORD_TRIES) return LOCKED('ERR-005');
-      if (!(await verifyPassword(first, row.password_hash))) {
-        const failed = row.failed_passwords + 1;
-        context.db
-          .prepare('UPDATE ixen_accounts SET failed_passwords = ? WHERE account = ?')
-          .run(failed, row.account);
-        return failed >= PASSWORD_TRIES ? LOCKED('ERR-005') : next('password');
-      }
-      context.db
-        .prepare('UPDATE ixen_accounts SET failed_passwords = 0 WHERE account = ?')
-        .run(row.account);
+      const checked = await checkIxenPassword(context, row, first);
+      if (checked === 'locked') return LOCKED('ERR-005');
+      if (checked === 'wrong') return next('password');
       link(context, journey, row.account);
       return next('linked');
     }

@@ -116,19 +116,36 @@ describe('the reward wallet and sharing', () => {
     expect(parsed.data).toEqual(reply.body);
   });
 
-  it('finds a customer by e-mail or number with an opaque id and a masked name only', async () => {
+  it('answers any complete contact alike, with an opaque id and the contact masked', async () => {
     const byEmail = await receiverOf(ownerToken(), { email: 'RAJESH.KUMAR@example.com' });
-    expect(byEmail).toHaveLength(1);
-    expect(byEmail[0]).toEqual({
-      id: expect.stringMatching(/^rcv-[0-9a-f]{20}$/),
-      name: 'Ra**** Ku***',
-    });
-    const text = JSON.stringify(byEmail);
-    expect(text).not.toMatch(/rajesh\.kumar|98765432|cust-sg-0002/i);
-    expect(await receiverOf(ownerToken(), { phone: '98765432' })).toEqual(byEmail);
-    expect(await receiverOf(ownerToken(), { email: 'meiling.tan@example.com' })).toEqual([]);
+    expect(byEmail).toEqual([
+      { id: expect.stringMatching(/^rcv-[0-9a-f]{20}$/), name: 'ra**********@example.com' },
+    ]);
+    expect(JSON.stringify(byEmail)).not.toMatch(/rajesh\.kumar|98765432|cust-sg-0002|Rajesh/i);
+    // Somebody, nobody and the caller look the same; an unfinished entry names nobody.
+    for (const entry of [{ email: 'nobody@example.com' }, { email: 'meiling.tan@example.com' }]) {
+      expect(await receiverOf(ownerToken(), entry)).toEqual([
+        { id: expect.stringMatching(/^rcv-[0-9a-f]{20}$/), name: expect.any(String) },
+      ]);
+    }
+    expect(await receiverOf(ownerToken(), { phone: '98765432' })).toEqual([
+      { id: expect.stringMatching(/^rcv-/), name: '*****432' },
+    ]);
+    expect(await receiverOf(ownerToken(), { email: 'rajesh.kumar@' })).toEqual([]);
     const parsed = replySchemas.searchRewardCustomer.safeParse({ customers: byEmail });
     expect(parsed.success).toBe(true);
+  });
+
+  it('shares only with a customer behind the contact; the number finds the same one', async () => {
+    const [nobody] = await receiverOf(ownerToken(), { email: 'nobody@example.com' });
+    const [myself] = await receiverOf(ownerToken(), { email: 'meiling.tan@example.com' });
+    const [byPhone] = await receiverOf(ownerToken(), { phone: '98765432' });
+    const share = (id: string) =>
+      env.http(ownerToken(), 'shareRewardVoucher', {}, { voucherId: 'rwv-sg-0001-single', id });
+    expect((await share(nobody.id)).status.code).toBe(4604);
+    expect((await share(myself.id)).status.code).toBe(4603);
+    expect((await share(byPhone.id)).status.code).toBe(0);
+    expect(await vouchersOf('cust-sg-0002')).toContain('rwv-sg-0001-single');
   });
 
   it("moves the caller's voucher to the receiver, once", async () => {

@@ -1,19 +1,20 @@
 /**
  * The reward centre's platform operations: the caller's reward wallet (vouchers, badges,
  * offers), the search for a customer to share a voucher with, and the share itself. The search
- * answers an opaque receiver id and a masked name only; the share checks that the voucher is the
- * caller's and active, and moves it in one transaction.
+ * tells nothing of who has an account: for any complete e-mail address or number it answers an
+ * opaque receiver id made from the contact and the contact masked, drawn from the caller's
+ * budget of contact lookups; only the share finds the customer. The share checks that the
+ * voucher is the caller's and active, and moves it in one transaction.
  */
 import { findCustomerRow } from '../customers';
-import type { SandboxDb } from '../db';
 import {
   badgesOf,
-  maskedName,
   moveRewardVoucher,
   receiverIdOf,
   rewardVouchersOf,
 } from '../rewards';
 import { isRecord, type Rec } from '../values';
+import { countContactLookup } from './contactLookups';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
 
 const bodyOf = (context: OperationContext): Rec =>
@@ -21,35 +22,48 @@ const bodyOf = (context: OperationContext): Rec =>
 
 const MAX_CONTACT = 254;
 
-/** The customers whose e-mail address or mobile number equals the entry, ignoring case. */
-/** The columns of a customer a reward search reads. */
-type MatchedCustomer = { id: string; first_name: string; sur_name: string };
+const COMPLETE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+const COMPLETE_PHONE = /^\+?\d{8,15}$/;
 
-function customersMatching(
-  db: SandboxDb,
-  entry: { email?: unknown; phone?: unknown },
-): MatchedCustomer[] {
+/** A complete contact of the entry in one form ("email:…" or "phone:…"), or null. */
+function contactKeyOf(entry: { email?: unknown; phone?: unknown }): string | null {
   if (typeof entry.email === 'string' && entry.email.trim() !== '') {
-    if (entry.email.length > MAX_CONTACT) return [];
-    return db
-      .prepare('SELECT id, first_name, sur_name FROM customers WHERE lower(email) = lower(?)')
-      .all(entry.email.trim()) as MatchedCustomer[];
+    const email = entry.email.trim().toLowerCase();
+    return email.length <= MAX_CONTACT && COMPLETE_EMAIL.test(email) ? `email:${email}` : null;
   }
-  if (typeof entry.phone === 'string' && entry.phone.trim() !== '') {
-    if (entry.phone.length > 20) return [];
-    return db
-      .prepare('SELECT id, first_name, sur_name FROM customers WHERE phone = ?')
-      .all(entry.phone.replace(/[\s-]/g, '')) as MatchedCustomer[];
+  if (typeof entry.phone === 'string' && entry.phone.length <= 20) {
+    const phone = entry.phone.replace(/[\s-]/g, '');
+    return COMPLETE_PHONE.test(phone) ? `phone:${phone}` : null;
   }
-  return [];
+  return null;
 }
+
+/** "ra**********@example.com", "*****432": enough for the caller to recognise what was typed. */
+function maskedContact(key: string): string {
+  const [kind, value] = [key.slice(0, key.indexOf(':')), key.slice(key.indexOf(':') + 1)];
+  if (kind === 'phone') return `${'*'.repeat(Math.max(1, value.length - 3))}${value.slice(-3)}`;
+  const at = value.lastIndexOf('@');
+  const local = value.slice(0, at);
+  return `${local.slice(0, 2)}${'*'.repeat(Math.max(1, local.length - 2))}${value.slice(at)}`;
+}
+
+const receiverIdOfContact = (secret: string, key: string) => receiverIdOf(secret, `contact:${key}`);
 
 /** The customer behind an opaque receiver id, or none. */
 function receiverOf(context: OperationContext, id: unknown): string | undefined {
   if (typeof id !== 'string' || !/^rcv-[0-9a-f]{20}$/.test(id)) return undefined;
   const secret = context.settings.paymentGatewayKey;
-  const rows = context.db.prepare('SELECT id FROM customers').all() as { id: string }[];
-  return rows.find((row) => receiverIdOf(secret, row.id) === id)?.id;
+  const rows = context.db.prepare('SELECT id, email, phone FROM customers').all() as {
+    id: string;
+    email: string | null;
+    phone: string | null;
+  }[];
+  return rows.find((row) =>
+    [
+      row.email ? contactKeyOf({ email: row.email }) : null,
+      row.phone ? contactKeyOf({ phone: row.phone }) : null,
+    ].some((key) => key !== null && receiverIdOfContact(secret, key) === id),
+  )?.id;
 }
 
 const SHARE_REFUSED: Record<string, [number, string, string]> = {
@@ -77,15 +91,14 @@ export const rewardOperations = [
   defineOperation({
     name: 'searchRewardCustomer',
     handler(context) {
-      const { customerId } = requireCaller(context);
-      const secret = context.settings.paymentGatewayKey;
-      const customers = customersMatching(context.db, bodyOf(context))
-        .filter((row) => row.id !== customerId)
-        .map((row) => ({
-          id: receiverIdOf(secret, row.id),
-          name: maskedName(String(row.first_name), String(row.sur_name)),
-        }));
-      return ok({ customers });
+      requireCaller(context);
+      const key = contactKeyOf(bodyOf(context));
+      // An entry that is no complete contact names nobody, whoever has an account.
+      if (!key) return ok({ customers: [] });
+      const spent = countContactLookup(context);
+      if (spent) return spent;
+      const id = receiverIdOfContact(context.settings.paymentGatewayKey, key);
+      return ok({ customers: [{ id, name: maskedContact(key) }] });
     },
   }),
   defineOperation({

@@ -75,6 +75,29 @@ describe('the reimbursement claim', () => {
     ).toBe(0);
   });
 
+  it('checks a kept draft’s dates again at submission, before the code is spent', async () => {
+    const call = sessionOf(SARI);
+    await call('saveServiceClaimDraft', { kind: 'reimbursement', claim: claim() });
+    await call('requestServiceClaimCode', { kind: 'reimbursement' });
+    // A draft kept before its dates were checked.
+    const row = env.sandbox.db
+      .prepare(
+        "SELECT data FROM service_claim_drafts WHERE customer_id = ? AND kind = 'reimbursement'",
+      )
+      .get(SARI) as { data: string };
+    const kept = JSON.parse(row.data);
+    kept.admission = { admissionDate: '2026-05-03', dischargeDate: '3000-13-45' };
+    env.sandbox.db
+      .prepare(
+        "UPDATE service_claim_drafts SET data = ? WHERE customer_id = ? AND kind = 'reimbursement'",
+      )
+      .run(JSON.stringify(kept), SARI);
+    const before = (await call('findServiceClaims')).body.length;
+    const submitted = await call('submitServiceClaim', { kind: 'reimbursement', otp: lastCode() });
+    expect(submitted.shortCode).toBe('VALIDATION_ERROR');
+    expect((await call('findServiceClaims')).body).toHaveLength(before);
+  });
+
   it.each([
     ['another customer’s policy', { policy: { id: 'pol-id-2001' } }],
     ['a rider of another policy', { riders: [{ id: 'ProductComponentOption-HB-1' }] }],

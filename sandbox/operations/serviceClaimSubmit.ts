@@ -17,6 +17,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { claimDatesRefusal } from '../claimDates';
 import { joinCallingCode } from '../phoneNumbers';
 import { serviceRecord } from '../serviceApp';
 import { accountsOf } from './serviceDigitalClaim';
@@ -269,6 +270,8 @@ function checkedClaim(
   );
   if (!account) return refuse('NOT_FOUND', 'The bank account is not one of yours');
   const admission = recordOf(claim.admission);
+  const dates = claimDatesRefusal(admission, context.clock.nowMs());
+  if (dates) return refuse('VALIDATION_ERROR', dates);
   return {
     treatmentType,
     policy: { id: policy.id, no: policy.policyNo },
@@ -417,6 +420,9 @@ function submitServiceClaim(context: OperationContext): OperationResult {
   const kind = kindOf(body.kind);
   const draft = kind ? draftOf(context, customerId, kind) : null;
   if (!kind || !draft) return refuse('NOT_FOUND', 'No claim to confirm');
+  // A draft kept before its dates were checked is checked here, before its code is spent.
+  const dates = claimDatesRefusal(recordOf(draft.claim.admission), context.clock.nowMs());
+  if (dates) return refuse('VALIDATION_ERROR', dates);
   const pictures = kind === 'dengue' ? denguePictures(body.documents) : [];
   if (!Array.isArray(pictures)) return pictures;
   const row = sessionCode(context, kind);

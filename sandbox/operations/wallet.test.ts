@@ -60,6 +60,19 @@ async function loggedIn(who: { customer: string; wallet: string }) {
   return call;
 }
 
+type Call = Awaited<ReturnType<typeof loggedIn>>;
+
+/** The proof of a right PIN for one kind of move of the ready wallet. */
+async function pinProof(call: Call, move: string): Promise<string> {
+  const checked = await call('walletPinCheck', {
+    walletID: READY.wallet,
+    pin: '246810',
+    cdcvmTransactionType: move,
+  });
+  expect(checked.body.pinProof).toEqual(expect.any(String));
+  return checked.body.pinProof as string;
+}
+
 describe('the wallet service', () => {
   it('refuses a wallet of another customer like one that does not exist', async () => {
     const call = as(READY.customer);
@@ -148,7 +161,7 @@ describe('the wallet service', () => {
     const call = await loggedIn(READY);
     const check = (pin: unknown) =>
       call('walletPinCheck', { walletID: READY.wallet, pin, cdcvmTransactionType: 'Spending' });
-    expect((await check('246810')).body).toEqual({ verified: true });
+    expect((await check('246810')).body).toEqual({ verified: true, pinProof: expect.any(String) });
     const answers = [];
     for (const pin of ['000000', 'abc', '1'.repeat(PIN_MAX_ATTEMPTS - 2 > 0 ? 6 : 6)].slice(
       0,
@@ -271,7 +284,12 @@ describe('the wallet ledger', () => {
       'WALLET_MERCHANT_NOT_FOUND',
       'WALLET_INSUFFICIENT_BALANCE',
     ]);
-    const once = { ...confirm, amount: '1250', idempotencyKey: key() };
+    const once = {
+      ...confirm,
+      amount: '1250',
+      idempotencyKey: key(),
+      pinProof: await pinProof(call, 'Spending'),
+    };
     const [first, again] = [
       await call('walletConfirmSpending', once),
       await call('walletConfirmSpending', once),
@@ -300,7 +318,12 @@ describe('the wallet ledger', () => {
     const wrong = await call('walletPurchase', { ...pay, amount: '4000', idempotencyKey: key() });
     expect(wrong.status.shortCode).toBe('WALLET_AMOUNT_MISMATCH');
     expect(findOrder(sandbox.db, order.txRef)?.status).toBe(ORDER.INITIATED);
-    const once = { ...pay, amount: '4050', idempotencyKey: key() };
+    const once = {
+      ...pay,
+      amount: '4050',
+      idempotencyKey: key(),
+      pinProof: await pinProof(call, 'Spending'),
+    };
     const first = await call('walletPurchase', once);
     expect(first.body).toMatchObject({ code: 100, transactionId: expect.any(String) });
     expect((await call('walletPurchase', once)).body).toEqual(first.body);
@@ -324,26 +347,39 @@ describe('the wallet ledger', () => {
 
   it('transfers to a verified wallet and withdraws in three steps; both show in the history', async () => {
     const call = await loggedIn(READY);
-    expect(
-      (await call('walletVerifyTransfer', { walletID: READY.wallet, recipient: READY.wallet }))
-        .status.shortCode,
-    ).toBe('WALLET_RECIPIENT_NOT_FOUND');
-    const verified = await call('walletVerifyTransfer', {
-      walletID: READY.wallet,
-      recipient: 'meichen.lim@example.com',
-    });
-    expect(verified.body).toEqual({
-      recipientWalletId: NO_PIN.wallet,
-      recipientName: 'Lim Mei Chen',
-    });
-    const sent = await call('walletTransfer', {
-      walletID: READY.wallet,
-      cardID: CARD,
-      recipientWalletId: NO_PIN.wallet,
-      amount: '2000',
-      idempotencyKey: key(),
-    });
-    expect(sent.body).toMatchObject({ amount: 2000, recipientName: 'Lim Mei Chen' });
+    const verify = (recipient: string) =>
+      call('walletVerifyTransfer', { walletID: READY.wallet, recipient });
+    const transferTo = async (recipientWalletId: unknown) =>
+      call('walletTransfer', {
+        walletID: READY.wallet,
+        cardID: CARD,
+        recipientWalletId,
+        amount: '2000',
+        idempotencyKey: key(),
+        pinProof: await pinProof(call, 'Transfer'),
+      });
+    // The caller's own wallet, nobody and somebody get the same kind of answer: what was typed.
+    const [own, nobody, verified] = [
+      await verify(READY.wallet),
+      await verify('nobody@example.com'),
+      await verify('meichen.lim@example.com'),
+    ];
+    for (const [answer, typed] of [
+      [own, READY.wallet],
+      [nobody, 'nobody@example.com'],
+      [verified, 'meichen.lim@example.com'],
+    ] as const) {
+      expect(answer.body).toEqual({ recipientWalletId: expect.any(String), recipientName: typed });
+    }
+    expect(verified.body.recipientWalletId).not.toBe(NO_PIN.wallet);
+    for (const refused of [own, nobody]) {
+      const answer = await transferTo(refused.body.recipientWalletId);
+      expect(answer.status.shortCode).toBe('WALLET_RECIPIENT_NOT_FOUND');
+    }
+    // A wallet id is not a reference.
+    expect((await transferTo(NO_PIN.wallet)).status.shortCode).toBe('WALLET_RECIPIENT_NOT_FOUND');
+    const sent = await transferTo(verified.body.recipientWalletId);
+    expect(sent.body).toMatchObject({ amount: 2000, recipientName: 'meichen.lim@example.com' });
 
     const base = { walletID: READY.wallet, cardID: CARD, bankCode: 'MBB' };
     const badAccount = await call('walletWithdrawalCheck', {
@@ -370,6 +406,7 @@ describe('the wallet ledger', () => {
       walletID: READY.wallet,
       withdrawalId,
       idempotencyKey: confirmKey,
+      pinProof: await pinProof(call, 'Withdrawal'),
     });
     await call('walletConfirmWithdrawal', {
       walletID: READY.wallet,

@@ -25,6 +25,7 @@ import {
   type OperationResult,
 } from './define';
 import { consumeCode, startCode, verifyCode } from './oneTimeCodes';
+import { issuePinProof, pinMoveOf } from './walletPinProofs';
 import {
   checkMoneyFixture,
   ensureLedgerTables,
@@ -257,19 +258,32 @@ async function pinCheck(context: OperationContext): Promise<OperationResult> {
   const { wallet } = own;
   if (wallet.pin_blocked) return failure(423, 'WALLET_PIN_BLOCKED', 'The PIN is blocked');
   if (wallet.pin_hash === null) return failure(409, 'WALLET_PIN_NOT_SET', 'Set up a PIN first');
-  const pin = recordOf(context.request.body).pin;
+  const body = recordOf(context.request.body);
+  const { db } = context;
+  // The try counts before the slow comparison, in one step with the block check, so PINs sent
+  // together each count; a right PIN takes its try back.
+  const claimed = db
+    .prepare(
+      `UPDATE wallets SET pin_attempts = pin_attempts + 1,
+         pin_blocked = CASE WHEN pin_attempts + 1 >= ? THEN 1 ELSE pin_blocked END
+       WHERE wallet_id = ? AND pin_blocked = 0
+       RETURNING pin_blocked`,
+    )
+    .get(PIN_MAX_ATTEMPTS, wallet.wallet_id) as { pin_blocked: number } | undefined;
+  if (!claimed) return failure(423, 'WALLET_PIN_BLOCKED', 'The PIN is blocked');
+  const pin = body.pin;
   const right =
     typeof pin === 'string' && PIN.test(pin) && (await verifyPassword(pin, wallet.pin_hash));
-  const { db } = context;
   if (right) {
-    db.prepare('UPDATE wallets SET pin_attempts = 0 WHERE wallet_id = ?').run(wallet.wallet_id);
-    return ok({ verified: true });
+    db.prepare('UPDATE wallets SET pin_attempts = 0, pin_blocked = 0 WHERE wallet_id = ?').run(
+      wallet.wallet_id,
+    );
+    const move = pinMoveOf(body.cdcvmTransactionType);
+    return ok({
+      verified: true,
+      ...(move ? { pinProof: issuePinProof(db, context.clock, wallet.wallet_id, move) } : {}),
+    });
   }
-  db.prepare(
-    `UPDATE wallets SET pin_attempts = pin_attempts + 1,
-       pin_blocked = CASE WHEN pin_attempts + 1 >= ? THEN 1 ELSE pin_blocked END
-     WHERE wallet_id = ?`,
-  ).run(PIN_MAX_ATTEMPTS, wallet.wallet_id);
   // One answer for every wrong PIN, whatever was wrong with it.
   return failure(401, 'WALLET_PIN_INVALID', 'The PIN is not right');
 }

@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { findCustomerRow } from '../customers';
 import type { SandboxDb } from '../db/types';
 import { ORDER, findOrder, receiveNotification, signNotification } from '../payments';
+import { sha256 } from '../security';
 import { isRecord, recordOf, textOf } from '../values';
 import {
   defineOperation,
@@ -18,6 +19,8 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
+import { countContactLookup } from './contactLookups';
+import { spendPinProof, type PinMove } from './walletPinProofs';
 
 /** What the money operations need of a wallet row. */
 interface OwnWallet {
@@ -345,6 +348,56 @@ function sessionGuard(access: WalletAccess): WithSession {
 const ownCard = (wallet: OwnWallet, body: Record<string, unknown>) =>
   (body.cardID ?? body.cardId) === wallet.card_id;
 
+const RECIPIENT_TTL_MS = 15 * 60 * 1000;
+
+/** Keeps a checked recipient for the caller's transfer; the reference is all the caller gets. */
+function keepRecipient(
+  context: OperationContext,
+  walletId: string,
+  typed: string,
+  recipientWalletId: string | undefined,
+): string {
+  const { db } = context;
+  db.exec(`CREATE TABLE IF NOT EXISTS wallet_recipients (
+    ref_hash TEXT PRIMARY KEY, wallet_id TEXT NOT NULL, typed TEXT NOT NULL,
+    recipient_wallet_id TEXT, expires_at INTEGER NOT NULL)`);
+  const now = context.clock.nowMs();
+  db.prepare('DELETE FROM wallet_recipients WHERE expires_at <= ?').run(now);
+  const reference = `rcp-${randomBytes(16).toString('base64url')}`;
+  db.prepare(
+    `INSERT INTO wallet_recipients (ref_hash, wallet_id, typed, recipient_wallet_id, expires_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(sha256(reference), walletId, typed, recipientWalletId ?? null, now + RECIPIENT_TTL_MS);
+  return reference;
+}
+
+/** The recipient behind a reference the caller's own wallet was given, while it lasts. */
+function keptRecipient(context: OperationContext, walletId: string, reference: unknown) {
+  const text = textOf(reference, 100);
+  if (!text) return null;
+  const { db } = context;
+  const table = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'wallet_recipients'")
+    .get();
+  if (!table) return null;
+  const row = db
+    .prepare(
+      `SELECT typed, recipient_wallet_id FROM wallet_recipients
+       WHERE ref_hash = ? AND wallet_id = ? AND expires_at > ?`,
+    )
+    .get(sha256(text), walletId, context.clock.nowMs()) as
+    { typed: string; recipient_wallet_id: string | null } | undefined;
+  return row ? { typed: row.typed, walletId: row.recipient_wallet_id } : null;
+}
+
+/** Money moves only with the proof of a PIN just checked for this kind of move. */
+const pinProofOf = (
+  context: OperationContext,
+  wallet: OwnWallet,
+  body: Record<string, unknown>,
+  move: PinMove,
+) => spendPinProof(context.db, context.clock, wallet.wallet_id, body.pinProof, move);
+
 /** Transfers to another wallet and withdrawals to a bank. */
 function transferOperations(withSession: WithSession) {
   /** The wallet a transfer goes to: by wallet id, e-mail or phone of its customer. */
@@ -364,11 +417,20 @@ function transferOperations(withSession: WithSession) {
   const unknownRecipient = () =>
     failure(404, 'WALLET_RECIPIENT_NOT_FOUND', 'No other wallet has these details');
 
+  /**
+   * A transfer's recipient as the caller typed it, behind an opaque reference: the same answer
+   * whether anybody has a wallet under it, drawn from the caller's budget of contact lookups.
+   * Who it is shows only once money was sent.
+   */
   function verifyTransfer(context: OperationContext): OperationResult {
     return withSession(context, (wallet, body) => {
-      const recipient = recipientOf(context.db, wallet, body.recipient);
-      if (!recipient) return unknownRecipient();
-      return ok({ recipientWalletId: recipient.walletId, recipientName: recipient.name });
+      const typed = textOf(body.recipient, 100)?.trim() ?? '';
+      if (typed === '') return failure(400, 'WALLET_RECIPIENT_REQUIRED', 'Name the recipient');
+      const spent = countContactLookup(context);
+      if (spent) return spent;
+      const recipient = recipientOf(context.db, wallet, typed);
+      const reference = keepRecipient(context, wallet.wallet_id, typed, recipient?.walletId);
+      return ok({ recipientWalletId: reference, recipientName: typed });
     });
   }
 
@@ -376,11 +438,18 @@ function transferOperations(withSession: WithSession) {
     return withSession(context, (wallet, body) =>
       once(context, wallet, 'walletTransfer', () => {
         if (!ownCard(wallet, body)) return notOwnCard();
-        const recipient = recipientOf(context.db, wallet, body.recipientWalletId);
-        if (!recipient || recipient.walletId !== body.recipientWalletId) return unknownRecipient();
+        const kept = keptRecipient(context, wallet.wallet_id, body.recipientWalletId);
+        if (!kept) return unknownRecipient();
         const cents = centsOf(body.amount);
         if (cents === null || cents === 0 || cents > MAX_SPEND_CENTS) return badAmount();
         if (cents > wallet.balance_cents) return insufficient();
+        const unproved = pinProofOf(context, wallet, body, 'Transfer');
+        if (unproved) return unproved;
+        // Whether a wallet stands behind the reference is told only past the PIN.
+        const recipient = kept.walletId
+          ? recipientOf(context.db, wallet, kept.walletId)
+          : null;
+        if (!recipient) return unknownRecipient();
         const entry = book(context, wallet.wallet_id, 'TransferOut', cents, recipient.name);
         book(
           context,
@@ -394,7 +463,7 @@ function transferOperations(withSession: WithSession) {
           transactionId: entry.transactionId,
           transactionDateTimeInMilis: entry.transactionDateTimeInMilis,
           amount: cents,
-          recipientName: recipient.name,
+          recipientName: kept.typed,
         });
       }),
     );
@@ -456,6 +525,8 @@ function transferOperations(withSession: WithSession) {
         const row = withdrawalOf(context, wallet, body.withdrawalId);
         if (!row || row.status !== 'MADE') return noWithdrawal();
         if (row.amount_cents > wallet.balance_cents) return insufficient();
+        const unproved = pinProofOf(context, wallet, body, 'Withdrawal');
+        if (unproved) return unproved;
         context.db
           .prepare("UPDATE wallet_withdrawals SET status = 'CONFIRMED' WHERE withdrawal_id = ?")
           .run(row.withdrawal_id);
@@ -556,6 +627,8 @@ export function moneyOperations(access: WalletAccess) {
         if (merchant.amount !== null && merchant.amount !== cents)
           return failure(400, 'WALLET_AMOUNT_MISMATCH', 'The amount is not the one of the code');
         if (cents > wallet.balance_cents) return insufficient();
+        const unproved = pinProofOf(context, wallet, body, 'Spending');
+        if (unproved) return unproved;
         const entry = book(context, wallet.wallet_id, 'Spending', cents, merchant.merchantName);
         return ok({
           spendingDetail: { merchantName: merchant.merchantName, amount: cents },
@@ -580,6 +653,8 @@ export function moneyOperations(access: WalletAccess) {
         if (cents === null || cents !== Math.round(order.amount * 100))
           return failure(400, 'WALLET_AMOUNT_MISMATCH', 'The amount is not the order’s');
         if (cents > wallet.balance_cents) return insufficient();
+        const unproved = pinProofOf(context, wallet, body, 'Spending');
+        if (unproved) return unproved;
         // The wallet service tells the platform through the gateway's signed notification.
         const transactionId = `wtx-${randomBytes(8).toString('hex')}`;
         const note = JSON.stringify({

@@ -229,9 +229,11 @@ describe('account deletion', () => {
       body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(strong.refresh_token)}`,
     });
     expect(renewal.status).toBe(400);
-    // The account stays gone: its number is unknown to the reset service.
+    // The account stays gone: the reset service answers as for any number, but sends nothing.
+    const sent = sandbox.outbox().length;
     const reset = await send(`${account()}/identity/password-reset/otp`, { account: '0987654321' });
-    expect(reset.status).toBe(404);
+    expect(reset.status).toBe(200);
+    expect(sandbox.outbox()).toHaveLength(sent);
   });
 
   it('keeps survey answers of the token holder only', async () => {

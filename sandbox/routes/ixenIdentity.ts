@@ -4,9 +4,8 @@
  */
 import { defineRoute, type RouteContext, type RouteResult } from '../http/router';
 import { stateBesideWorld } from '../runtime';
-import { sha256 } from '../security';
 import { isRecord } from '../values';
-import { checkAccessToken, issueTokens } from '../operations/ixen';
+import { checkAccessToken, endSignIn, issueTokens } from '../operations/ixen';
 import { answerMfaTree, newMfaState } from '../operations/ixenMfa';
 import { answerProviderTree, newProviderState } from '../operations/ixenProvider';
 import {
@@ -163,7 +162,7 @@ export const ixenIdentityRoutes = [
       const token = form.get('token');
       if (!token) return refuse(400, 'invalid_request', 'token is needed');
       // Revocation answers the same whether the token was known, as the standard asks.
-      ixenStateOf(context.runtime).refreshTokens.delete(sha256(token));
+      endSignIn(ixenStateOf(context.runtime), token);
       return { status: 200, body: {} };
     },
   }),

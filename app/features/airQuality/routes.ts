@@ -1,6 +1,5 @@
 /** The feature's route map; every screen loads the first time it is shown. */
-import { AppConfig } from '@framework/config';
-import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import { getScreenConfig, hasDevelopmentRoutes, type RequiredScreen } from '@framework/navigation';
 import type { RouteConfigMap } from '@framework/types';
 
 import { airQualityRouteNames } from './state/actions';
@@ -39,8 +38,8 @@ function requireScreen(routeName: string): RequiredScreen {
 
 const airQualityRoutes: RouteConfigMap = getScreenConfig([...airQualityRouteNames], requireScreen);
 
-/** The ten routes, and in a non-production build the list that opens each of them. */
+/** The ten routes, and in a development build the list that opens each of them. */
 export function airQualityRouteMap(): RouteConfigMap {
-  if (AppConfig.getBuildEnv() === 'prod') return airQualityRoutes;
+  if (!hasDevelopmentRoutes()) return airQualityRoutes;
   return { ...airQualityRoutes, ...getScreenConfig([ROUTES_LIST], requireScreen) };
 }

@@ -3,7 +3,7 @@
  * past ones, the event links, the call start with its retries, and the comments of a recording.
  * Screens load on demand.
  */
-import { AppConfig } from '@framework/config';
+import { hasDevelopmentRoutes } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 import { communityEventsSliceReducers } from '@state/communityEvents';
 
@@ -18,7 +18,7 @@ export const communityEventsFeature: FeatureIndex = {
   ResponseHandlerCallConfig: communityEventsResponseConfig,
   FsmConfig: communityEventsFsmConfig,
   reducers: communityEventsSliceReducers,
-  routes: communityEventsRouteMap(AppConfig.getBuildEnv() !== 'prod'),
+  routes: communityEventsRouteMap(hasDevelopmentRoutes()),
 };
 
 /** The event chat box, loaded on first use, for the screens of other features that show it. */

@@ -41,7 +41,10 @@ export const kivoRoutes = getScreenConfig(
       case 'TroubleSigningInPage':
         return import('./signIn/TroubleSigningInScreen');
       case 'DebugList':
-        return import('./core/screens/DebugList');
+        // Written out, so the bundler leaves the debug list out of every other build.
+        return process.env.EXPO_PUBLIC_BUILD_ENV === 'dev'
+          ? import('./core/screens/DebugList')
+          : null;
       case 'FirstOTP':
       case 'reset-password':
         return import('./signIn/resetPages').then((m) => m.FirstOTPScreen);

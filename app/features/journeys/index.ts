@@ -1,6 +1,5 @@
 /** The insurance journeys' shared building blocks, their request tables and root route map. */
-import { AppConfig } from '@framework/config';
-import { getScreenConfig } from '@framework/navigation';
+import { getScreenConfig, hasDevelopmentRoutes } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 import { makeJourneyFsmConfig, type JourneyOwnedParts } from '@state/productRuntime';
 
@@ -59,12 +58,11 @@ import {
   transactionMiddlewareConfig,
 } from '../transactionSteps';
 
-/** The measuring screen of `npm run bench:forms`, in development and test builds only. */
+/** The measuring screen of `npm run bench:forms`, in development builds only. */
 const FORMS_BENCH = 'DevFormsBench';
-const formsBenchRoutes =
-  AppConfig.getBuildEnv() !== 'prod'
-    ? getScreenConfig([FORMS_BENCH], () => import('../../components/forms/bench/FormsBenchScreen'))
-    : {};
+const formsBenchRoutes = hasDevelopmentRoutes()
+  ? getScreenConfig([FORMS_BENCH], () => import('../../components/forms/bench/FormsBenchScreen'))
+  : {};
 
 declare module '@state/productRuntime/reducer' {
   interface JourneyOwnedStates {

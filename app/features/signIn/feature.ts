@@ -1,9 +1,8 @@
 import { LegacyActionTypes } from '@framework/actions/LegacyActionTypes';
-import { getScreenConfig, type RequiredScreen } from '@framework/navigation';
+import { getScreenConfig, hasDevelopmentRoutes, type RequiredScreen } from '@framework/navigation';
 import type { FeatureIndex } from '@framework/types';
 
 import { signInRoutes as R } from './constants';
-import { AppConfig } from '@framework/config';
 
 import { biometricApiConfig, biometricResponseConfig } from './biometricTables';
 import { signInFsmConfig } from './tables';
@@ -31,7 +30,7 @@ function requireScreen(routeName: string): RequiredScreen {
 }
 
 // The enrolment screen is a development aid until the settings screens exist.
-const devRoutes = AppConfig.getBuildEnv() !== 'prod' ? [R.BIOMETRIC_SETUP] : [];
+const devRoutes = hasDevelopmentRoutes() ? [R.BIOMETRIC_SETUP] : [];
 
 const signInScreenRoutes = getScreenConfig(
   [

@@ -8,5 +8,6 @@ export {
 export { NavigationService, navigationRef, type RouteGate } from './NavigationService';
 export { applyNavigationPayload } from './applyNavigationPayload';
 export { pageKeys } from './pageKeys';
+export { hasDevelopmentRoutes } from './developmentRoutes';
 export { CoreUtils, getPayloadForNavigation } from '../store/navigationPayload';
 export { keepRouteCallbacks, routeCallbacks } from './routeCallbacks';

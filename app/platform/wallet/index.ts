@@ -82,12 +82,36 @@ async function callService(
   return JSON.stringify(respellFields(reply.body ?? {}, walletEnum));
 }
 
+/** The moves that need the proof of a PIN just checked; the SDK carries it, as the real one does. */
+const PIN_PROVED: ReadonlySet<WalletSdkOperation> = new Set([
+  'performConfirmSpending',
+  'performInAppPurchase',
+  'performTransferP2P',
+  'performConfirmWithdrawal',
+]);
+
+/** The proof of the last right PIN, until the move it confirms spends it. */
+let pinProof: string | null = null;
+
 async function runWalletOperation(
   operation: WalletSdkOperation,
   request: unknown,
 ): Promise<string> {
   if (!link) throw sdkError('WALLET_NOT_CONNECTED', 'The wallet has no session');
-  return callService(operation, request, link);
+  if (PIN_PROVED.has(operation)) {
+    const proof = pinProof;
+    pinProof = null;
+    const body = typeof request === 'object' && request !== null ? request : {};
+    return callService(operation, { ...body, pinProof: proof ?? undefined }, link);
+  }
+  if (operation !== 'performCdcvmValidation') return callService(operation, request, link);
+  pinProof = null;
+  const text = await callService(operation, request, link);
+  const answer: unknown = JSON.parse(text);
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return text;
+  const { pinProof: proof, ...rest } = answer as Record<string, unknown>;
+  if (typeof proof === 'string') pinProof = proof;
+  return JSON.stringify(rest);
 }
 
 /** Ends the wallet session this device holds; without one there is nothing to end. */
@@ -97,6 +121,7 @@ export async function doWalletLogOut(walletId: string): Promise<void> {
   }
   const held = link;
   link = null;
+  pinProof = null;
   if (!held) {
     // The SDK answers on a later turn, never within the call.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -107,6 +132,8 @@ export async function doWalletLogOut(walletId: string): Promise<void> {
 
 export const wallet: WalletService = {
   connect(next) {
+    // A proof belongs to the session it was given in.
+    if (next.token !== link?.token || next.baseUrl !== link?.baseUrl) pinProof = null;
     link = next;
   },
   run: runWalletOperation,

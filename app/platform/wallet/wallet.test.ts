@@ -100,3 +100,33 @@ describe('the SDK stand-in', () => {
     });
   });
 });
+
+describe('the proof of a right PIN', () => {
+  const LINK = { baseUrl: 'http://platform/', token: 'tok-1' };
+  const sent = (fetchMock: jest.Mock, at: number) =>
+    JSON.parse(String((fetchMock.mock.calls[at][1] as RequestInit).body)) as Record<string, unknown>;
+
+  it('goes with the next move only, and the feature never sees it', async () => {
+    const fetchMock = answering({ status: { code: 0 }, body: { verified: true, pinProof: 'p-1' } });
+    wallet.connect(LINK);
+    const checked = JSON.parse(await wallet.run('performCdcvmValidation', { pin: '123456' }));
+    expect(checked).toEqual({ verified: true });
+    // The app connects again before each call, with the same session.
+    wallet.connect({ ...LINK });
+    await wallet.run('performWithdrawal', { withdrawalId: 'w' });
+    await wallet.run('performConfirmWithdrawal', { withdrawalId: 'w' });
+    await wallet.run('performConfirmSpending', { amount: 1 });
+    expect(sent(fetchMock, 1).pinProof).toBeUndefined();
+    expect(sent(fetchMock, 2)).toEqual({ withdrawalId: 'w', pinProof: 'p-1' });
+    expect(sent(fetchMock, 3).pinProof).toBeUndefined();
+  });
+
+  it('is dropped when another session connects', async () => {
+    const fetchMock = answering({ status: { code: 0 }, body: { verified: true, pinProof: 'p-2' } });
+    wallet.connect(LINK);
+    await wallet.run('performCdcvmValidation', { pin: '123456' });
+    wallet.connect({ ...LINK, token: 'tok-2' });
+    await wallet.run('performTransferP2P', { amount: 1 });
+    expect(sent(fetchMock, 1).pinProof).toBeUndefined();
+  });
+});

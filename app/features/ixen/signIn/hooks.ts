@@ -360,14 +360,15 @@ async function endSession(store: AppStore): Promise<void> {
     ),
   );
   // The platform's copies go too; a failure there leaves the device signed out all the same.
+  // The device goes first: ending the sign-in ends the access token its removal needs.
   await Promise.allSettled([
-    revokeRefreshToken(refresh),
     userId && access
       ? getFCMToken().then((fcmToken) =>
           fcmToken ? unregisterFCMToken(fcmToken, userId || getUserId(access), access) : undefined,
         )
       : Promise.resolve(),
   ]);
+  await revokeRefreshToken(refresh).catch(() => undefined);
 }
 
 export function useSignOut() {

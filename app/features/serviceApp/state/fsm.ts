@@ -4,11 +4,12 @@
  * moves come with the screens they open.
  */
 import { CoreUtils } from '@framework/navigation';
-import type { FsmConfig, FsmHandler } from '@framework/types';
+import type { ActionPayload, FsmConfig, FsmHandler } from '@framework/types';
 import { payloadOf } from '@framework/values';
 import { BOOTSTRAP_ACTIONS, BOOTSTRAP_ACTIONS_VREM } from '@state/serviceApp';
 
 import {
+  claimScreenNames as C,
   grantRevokeScreenNames as G,
   mainScreenNames as M,
   ownRouteName,
@@ -17,6 +18,7 @@ import {
 } from '../routeNames';
 import { claimStepsFsmConfig } from './claimSteps';
 import { claimSubmitFsm } from './claimSubmit';
+import { scannedCodes } from './criteria';
 import { joinByContext } from './requestTables';
 
 /** A move to the route, the load's whole payload becoming its params. */
@@ -30,8 +32,20 @@ function withoutParams(route: string): FsmHandler {
   return ({ action }) => CoreUtils.getPayloadForNavigation(action, ownRouteName(route));
 }
 
+/**
+ * A scanned claim lookup goes on with the two codes it looks up and nothing else of the scanned
+ * record (which may hold a token), keeping only a waiting screen's promise beside them.
+ */
+const keepScannedCodes: FsmHandler = ({ action }) => {
+  const { scanData, __actions } = payloadOf(action);
+  const payload: ActionPayload = { scanData: scannedCodes(scanData) };
+  if (__actions) payload.__actions = __actions as ActionPayload['__actions'];
+  return { ...action, payload };
+};
+
 type Types = Pick<
   typeof BOOTSTRAP_ACTIONS_VREM,
+  | 'CLAIM_SCAN_QR'
   | 'PROFILE_UPGRADE_ACCOUNT_LOAD'
   | 'PROFILE_BANK_ACCOUNT_EDIT_LOAD'
   | 'PROFILE_BANK_ACCOUNT_DELETE_LOAD'
@@ -76,7 +90,9 @@ function tables(T: Types, upgradeRoute: string) {
       [T.ACCESS_CONTROL_REGISTER_LOAD]: GoToAccessControlRegisterScreen,
     },
   };
-  const claimFsmConfigs: FsmConfig = {};
+  const claimFsmConfigs: FsmConfig = {
+    [C.CLAIM_BARCODE_QR_SCREEN]: { [T.CLAIM_SCAN_QR]: keepScannedCodes },
+  };
   const myPolicyFsmConfigs: FsmConfig = {};
   return joinByContext(
     claimFsmConfigs,

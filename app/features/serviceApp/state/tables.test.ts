@@ -140,6 +140,26 @@ describe('the claim criteria', () => {
     expect(['realm', 'note'].filter((key) => key in envelope)).toEqual([]);
   });
 
+  it('keeps nothing else of the scan with the request, its token least of all', () => {
+    const t = serviceStore('tok');
+    const hooks = { resolve: jest.fn(), reject: jest.fn() };
+    t.store.dispatch({
+      context: 'QrScan',
+      type: 'CLAIM_SCAN_QR',
+      payload: {
+        scanData: { hospitalCode: 'RS-001', policyNo: '12345678', access_token: 'scanned-secret' },
+        __actions: hooks,
+      },
+    });
+    const envelope = lastOf(t, 'findClaimsByCriteria');
+    expect(JSON.stringify(envelope)).not.toContain('scanned-secret');
+    // The codes and a waiting screen's promise stay with the request.
+    expect(envelope.actionPayload).toEqual({
+      scanData: { hospitalCode: 'RS-001', policyNo: '12345678' },
+      __actions: hooks,
+    });
+  });
+
   it.each([
     ['no scan', {}],
     ['a code with a quote', { scanData: { hospitalCode: "RS' OR 1=1", policyNo: '1' } }],

@@ -34,7 +34,10 @@ export const walletReplies = {
   walletVerifyOtp: z.looseObject({ verified: z.optional(z.boolean()) }),
   walletRegister: z.looseObject({ walletId: z.string() }),
   walletPinSetup: z.looseObject({ isPinSetUp: z.optional(z.boolean()) }),
-  walletPinCheck: z.looseObject({ verified: z.optional(z.boolean()) }),
+  walletPinCheck: z.looseObject({
+    verified: z.optional(z.boolean()),
+    pinProof: z.optional(z.string()),
+  }),
   walletPinChange: z.looseObject({ otp: text, isPinSetUp: z.optional(z.boolean()) }),
   walletLogout: z.looseObject({}),
   walletTopUpStatus: z.looseObject({
