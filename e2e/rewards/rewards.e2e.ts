@@ -1,3 +1,4 @@
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
@@ -10,6 +11,22 @@ const EXISTING = 'cust-sg-0003';
 const UNAVAILABLE = 'cust-my-0001';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** Reads the QR picture as drawn on the page: its squares painted again and scanned. */
+async function scanQr(page: Page, id: string): Promise<string | undefined> {
+  const svg = visible(page, id).locator('svg');
+  const [side] = ((await svg.getAttribute('viewBox')) ?? '').split(' ').slice(2).map(Number);
+  const squares = (await svg.locator('path').getAttribute('d')) ?? '';
+  const scale = 4;
+  const width = side * scale;
+  const pixels = new Uint8ClampedArray(width * width * 4).fill(255);
+  for (const [, x, y] of squares.matchAll(/M(\d+) (\d+)h1v1h-1z/g))
+    for (let dy = 0; dy < scale; dy += 1) {
+      const at = ((Number(y) * scale + dy) * width + Number(x) * scale) * 4;
+      for (let dx = 0; dx < scale * 4; dx += 4) pixels.fill(0, at + dx, at + dx + 3);
+    }
+  return jsQR(pixels, width, width)?.data;
+}
 
 describe('Kivo Rewards', () => {
   const world = useWorld();
@@ -115,5 +132,59 @@ describe('Kivo Rewards', () => {
     } as any);
     expect(share?.status.code).toBe(4601);
     expect(await walletOf(NEW_USER)).toContain('rwv-sg-0002-spa');
+  });
+
+  it("opens a voucher's QR page from its details, with the code as a QR picture and its terms", async () => {
+    const page = await openRewards(REGISTERED);
+    await visible(page, 'rewards.voucher.rwv-sg-0001-multi.details').click();
+    await visible(page, 'rewards.details.qr').click();
+    await visible(page, 'rewards.qr.picture').waitFor({ timeout: 30000 });
+    await expect(visible(page, 'rewards.qr.code').textContent()).resolves.toBe('GYM5X');
+    await expect(scanQr(page, 'rewards.qr.picture')).resolves.toBe('GYM5X');
+    await page.getByText('How to redeem', { exact: true }).waitFor();
+    await expectAccessible(page, 'voucher-qr');
+    const terms = page.waitForResponse((reply) =>
+      reply.url().includes('/gymPass_multi_concent_EN?namespace='),
+    );
+    await visible(page, 'rewards.qr.terms').click();
+    expect((await terms).status()).toBe(200);
+    await visible(page, 'rewards.qr.termsDocument').waitFor({ timeout: 30000 });
+  });
+
+  it('the steps row of the earn-badges page opens the health tab with its steps tile', async () => {
+    const page = await openRewards(REGISTERED);
+    await visible(page, 'rewards.centre.tab.badges').click();
+    await visible(page, 'rewards.centre.earn').click();
+    await visible(page, 'rewards.earn').waitFor();
+    await expectAccessible(page, 'earn-badges');
+    await visible(page, 'rewards.earn.steps.go').click();
+    await visible(page, 'health.tile.steps').waitFor({ timeout: 30000 });
+  });
+
+  it("opens the app-version page from the settings' version line, with an announced version's notes", async () => {
+    const opened = await session.signedIn(REGISTERED);
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await visible(page, 'dynamicHome_tab.account').click();
+    await visible(page, 'account.entry.settings').click();
+    await visible(page, 'settings.version').click();
+    await visible(page, 'appVersion.latest').waitFor({ timeout: 30000 });
+    const installed = (await visible(page, 'appVersion.current').textContent()) ?? '';
+    expect(installed).toMatch(/^\d+\.\d+/);
+    // The version service's announcement, as the app keeps it when it arrives.
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'STORE_APP_VERSION_UPGRADE',
+        payload: {
+          subTitle: '9.1.0',
+          contentList: ['Vouchers show their QR code'],
+          storeUrl: 'https://apps.kivo.example/store',
+        },
+      }),
+    );
+    await visible(page, 'appVersion.new').getByText('9.1.0').waitFor();
+    await visible(page, 'appVersion.new').getByText('• Vouchers show their QR code').waitFor();
+    await visible(page, 'appVersion.update').waitFor();
+    await expectAccessible(page, 'app-version');
   });
 });

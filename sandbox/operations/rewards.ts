@@ -21,6 +21,17 @@ const bodyOf = (context: OperationContext): Rec =>
 
 const MAX_CONTACT = 254;
 
+/**
+ * A record as the caller's language has it: the fields its `translations` give for that
+ * language (upper-case code) replace the English ones; the translations themselves stay here.
+ */
+function inLanguage(record: Rec, language: unknown): Rec {
+  const { translations, ...rest } = record;
+  const code = typeof language === 'string' ? language.toUpperCase() : '';
+  const found = isRecord(translations) && code !== '' ? translations[code] : undefined;
+  return isRecord(found) ? { ...rest, ...found } : rest;
+}
+
 /** The customers whose e-mail address or mobile number equals the entry, ignoring case. */
 /** The columns of a customer a reward search reads. */
 type MatchedCustomer = { id: string; first_name: string; sur_name: string };
@@ -63,14 +74,23 @@ export const rewardOperations = [
     name: 'getRewardWallet',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const { language } = context.request.params;
       const badges = badgesOf(context.db, customerId);
+      const translated = (list: unknown): Rec[] =>
+        Array.isArray(list)
+          ? list.filter(isRecord).map((entry) => inLanguage(entry, language))
+          : [];
       return ok({
         vouchers: rewardVouchersOf(context.db, customerId)
           .filter((voucher) => voucher.status === 'ACTIVE')
-          .map((voucher) => ({ ...voucher.record, id: voucher.id, status: voucher.status })),
+          .map((voucher) => ({
+            ...inLanguage(voucher.record, language),
+            id: voucher.id,
+            status: voucher.status,
+          })),
         loyaltyPoints: badges.loyaltyPoints ?? 0,
-        transactions: badges.transactions ?? [],
-        offers: badges.offers ?? [],
+        transactions: translated(badges.transactions),
+        offers: translated(badges.offers),
       });
     },
   }),

@@ -14,13 +14,20 @@ import {
   View,
 } from 'react-native';
 
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { showToast } from '@platform/toast';
 import { createEvent } from '@state/productRuntime';
 import { Theme } from '@components/theme';
 
 import { checkEntry, noMarks, refusalMessage, ShareFailure, type ShareEntry } from '../rules/share';
-import { closeShareModal, setSharableSelectedAttribute, shareVoucher } from '../state/actions';
+import {
+  closeShareModal,
+  keepShareForContacts,
+  setSharableSelectedAttribute,
+  shareVoucher,
+} from '../state/actions';
+import { rewardRoutes } from '../routeNames';
 import { rewardText } from '../state/meta';
 import { rewardsRed } from './widgets';
 
@@ -179,6 +186,19 @@ export function ShareModal() {
             ) : (
               <Text style={styles.buttonText}>{rewardText('shareSubmit')}</Text>
             )}
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => {
+              setEntry({ phone: '', email: '' });
+              setMarks(noMarks);
+              dispatch(keepShareForContacts(share.voucherId));
+              NavigationService.navigate(rewardRoutes.CustomerContacts);
+            }}
+            style={styles.cancel}
+            testID="rewards.share.contacts"
+          >
+            <Text style={styles.cancelText}>{rewardText('chooseContact')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

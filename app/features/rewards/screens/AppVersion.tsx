@@ -98,12 +98,13 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, lineHeight: 20, color: '#4a4a4a', marginTop: 4 },
   button: {
     marginTop: 16,
-    height: 44,
-    borderRadius: 22,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: '#ED1B2E',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  // Large bold type: white on this red reads only at the large-text contrast.
+  buttonText: { color: '#fff', fontSize: 19, fontWeight: '700' },
   latest: { fontSize: 14, color: '#4a4a4a', marginTop: 16 },
 });

@@ -2,9 +2,11 @@
  * A voucher's QR page: the voucher's picture, its code in large type, the code as a QR picture,
  * how to redeem it and a link to its terms.
  */
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { contentRoot } from '@components/images/contentImage';
+import { PdfViewer } from '@components/pdfViewer/PdfViewer';
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -15,8 +17,6 @@ import { VoucherQr } from '../components/VoucherQr';
 import { rewardsRed, SimplePage } from '../components/widgets';
 import { getModifiedUrlForTnC, redeemKind, type RewardVoucher } from '../rules/voucher';
 import { metaFinderRewards, rewardText } from '../state/meta';
-
-const PDF_VIEW = 'PdfView';
 
 interface Props {
   route?: { params?: { voucher?: unknown } };
@@ -46,6 +46,7 @@ export default function QRScreen({ route }: Props) {
   const voucher = useAppSelector((state) => state.rewardCenter?.vouchers.find((v) => v.id === id));
   const language = useAppSelector((state) => marketOf(state).language);
   const country = useAppSelector((state) => marketOf(state).country);
+  const [termsOpen, setTermsOpen] = useState(false);
   const back = () => NavigationService.goBack();
   if (!voucher?.code)
     return (
@@ -84,12 +85,7 @@ export default function QRScreen({ route }: Props) {
             <Text
               accessibilityRole="link"
               style={styles.termsLink}
-              onPress={() =>
-                NavigationService.navigate(PDF_VIEW, {
-                  source: { uri: terms },
-                  header: rewardText('termsLink'),
-                })
-              }
+              onPress={() => setTermsOpen(true)}
               testID="rewards.qr.terms"
             >
               {rewardText('termsLink')}
@@ -97,6 +93,15 @@ export default function QRScreen({ route }: Props) {
           </Text>
         ) : null}
       </ScrollView>
+      {terms ? (
+        <PdfViewer
+          termsModal={termsOpen}
+          headerLabel={rewardText('termsLink')}
+          source={{ uri: terms }}
+          goForTcAction={() => setTermsOpen(false)}
+          testID="rewards.qr.termsDocument"
+        />
+      ) : null}
     </SimplePage>
   );
 }

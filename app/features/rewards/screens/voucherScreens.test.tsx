@@ -24,6 +24,10 @@ import QRScreen from './QRScreen';
 import VoucherDetails from './VoucherDetails';
 
 jest.mock('@platform/deviceInfo', () => require('@platform/deviceInfo/fake'));
+jest.mock('@platform/pdfView', () => require('@platform/pdfView/fake'));
+
+const { fakePdfView } =
+  jest.requireActual<typeof import('@platform/pdfView/fake')>('@platform/pdfView/fake');
 
 const fakeDevice =
   RNDeviceInfoBridge as unknown as import('@platform/deviceInfo/fake').FakeDeviceInfoBridge;
@@ -74,6 +78,7 @@ let navigate: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   fakeDevice.reset();
+  fakePdfView.reset();
 });
 afterEach(() => navigate.mockRestore());
 
@@ -93,10 +98,13 @@ describe('the QR page', () => {
     renderScreenInStack(t.store, 'QRScreen', QRScreen, { voucher: { id: 'v-gym' } });
     expect(screen.getByTestId('rewards.qr.code')).toHaveTextContent('GYM5X');
     expect(screen.getByTestId('rewards.qr.picture')).toBeTruthy();
+    expect(screen.queryByTestId('rewards.qr.termsDocument')).toBeNull();
     fireEvent.press(screen.getByTestId('rewards.qr.terms'));
-    const [route, params] = navigate.mock.calls[0];
-    expect(route).toBe('PdfView');
-    expect(params.source.uri).toMatch(/gymPass_multi_concent_ZH\?namespace=/);
+    await settle();
+    expect(screen.getByTestId('rewards.qr.termsDocument')).toBeTruthy();
+    expect(fakePdfView.shown).toEqual([
+      expect.stringMatching(/gymPass_multi_concent_ZH\?namespace=/),
+    ]);
   });
 
   it('leaves out the terms line of a voucher without a terms document', async () => {
