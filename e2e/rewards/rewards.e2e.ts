@@ -1,14 +1,16 @@
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
+import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
 const REGISTERED = 'cust-sg-0001';
 const NEW_USER = 'cust-sg-0002';
 const EXISTING = 'cust-sg-0003';
-const UNAVAILABLE = 'cust-my-0001';
+const UNAVAILABLE = 'cust-my-0012';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -186,5 +188,63 @@ describe('Kivo Rewards', () => {
     await visible(page, 'appVersion.new').getByText('• Vouchers show their QR code').waitFor();
     await visible(page, 'appVersion.update').waitFor();
     await expectAccessible(page, 'app-version');
+  });
+
+  it("the home header's rewards icon opens the reward centre", async () => {
+    const opened = await session.signedIn(REGISTERED);
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await expect(visible(page, 'home.header.rewards').getAttribute('aria-label')).resolves.toBe(
+      'Reward centre',
+    );
+    await visible(page, 'home.header.rewards').click();
+    await visible(page, 'rewards.voucher.rwv-sg-0001-single').waitFor({ timeout: 30000 });
+  });
+
+  it('names the vouchers and badges in Chinese once the user reads the app in Chinese', async () => {
+    const opened = await session.signedIn(REGISTERED);
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    const sent: SentRequest[] = [];
+    watchSentRequests(page, sent);
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await account.openSettings();
+    await account.chooseLanguage('ZH', '语言');
+    await page.getByTestId('account.tab.home').click();
+    await visible(page, 'home.header.rewards').click();
+    await visible(page, 'rewards.voucher.rwv-sg-0001-single')
+      .getByText('一张电影票', { exact: true })
+      .waitFor({ timeout: 30000 });
+    await visible(page, 'rewards.centre.tab.badges').click();
+    await visible(page, 'rewards.centre.badges').getByText('每日步数目标').waitFor();
+    expect(sent.filter((r) => r.operation === 'getRewardWallet').at(-1)?.params).toMatchObject({
+      language: 'ZH',
+    });
+  });
+
+  it('shares a voucher with a customer chosen from the list, who is shown by masked name and the address searched', async () => {
+    const page = await openRewards(REGISTERED);
+    const sent: SentRequest[] = [];
+    watchSentRequests(page, sent);
+    await visible(page, 'rewards.voucher.rwv-sg-0001-single.share').click();
+    await visible(page, 'rewards.share.contacts').click();
+    await visible(page, 'rewards.contacts').waitFor({ timeout: 30000 });
+    await visible(page, 'rewards.contacts.search').fill('rajesh.kumar@example.com');
+    await visible(page, 'rewards.contacts.0').getByText('Ra**** Ku***').waitFor({ timeout: 30000 });
+    await expect(visible(page, 'rewards.contacts.0.detail').textContent()).resolves.toBe(
+      'rajesh.kumar@example.com',
+    );
+    await visible(page, 'rewards.contacts.0').click();
+    await expectAccessible(page, 'share-contacts');
+    await visible(page, 'rewards.contacts.confirm').click();
+    await visible(page, 'rewards.centre').waitFor({ timeout: 30000 });
+    await visible(page, 'rewards.voucher.rwv-sg-0001-single').waitFor({ state: 'detached' });
+    const share = sent.find((r) => r.operation === 'shareRewardVoucher');
+    expect(share?.body).toEqual({
+      voucherId: 'rwv-sg-0001-single',
+      id: expect.stringMatching(/^rcv-/),
+    });
+    expect(await walletOf(NEW_USER)).toContain('rwv-sg-0001-single');
   });
 });

@@ -480,6 +480,9 @@ export const templateRoutes = [
       // And the fitness challenges' documents.
       const challenge = challengeContent(id);
       if (challenge) return { status: 200, body: challenge };
+      // And the documents the content root holds by id, such as a voucher's terms.
+      const entry = Object.prototype.hasOwnProperty.call(contentById, id) ? contentById[id] : null;
+      if (entry && 'template' in entry) return contentDocument(context);
       const name = Object.prototype.hasOwnProperty.call(pictureById, id) ? pictureById[id] : null;
       if (name === null) return missingPicture(context, 'No such picture');
       return svgReply(pictures[name]);

@@ -72,7 +72,7 @@ export function Avatar({
 const RANK_RINGS: Record<number, string> = { 1: '#FFD770', 2: '#C3C5C7', 3: '#FFCD94' };
 const crownSide = (rank: number) => (rank === 1 ? 16 : rank === 2 ? 14 : 12);
 
-export function RankAvatar({ rank, ...avatar }: AvatarProps & { rank: number }) {
+function RankAvatar({ rank, ...avatar }: AvatarProps & { rank: number }) {
   const side = crownSide(rank);
   const ring = RANK_RINGS[rank];
   return (
@@ -96,7 +96,7 @@ export function RankAvatar({ rank, ...avatar }: AvatarProps & { rank: number }) 
 }
 
 /** Whether the invitee list may open: the switch's label is set (a missing one counts as set). */
-export function inviteeListEnabled(): boolean {
+function inviteeListEnabled(): boolean {
   const value: unknown = metaFinderQelSorvin('enableReferalNameList');
   return value !== undefined && value !== null && value !== '' && value !== false;
 }

@@ -59,6 +59,38 @@ export const shareRewardTexts = () => ({
 const voucherErrorCode = (code: number): string | undefined =>
   ({ 4601: rewardText('voucherNotYours'), 4602: rewardText('voucherNotActive') })[code];
 
+/** The choice between sharing by e-mail address and by mobile number. */
+function ShareChoices({
+  byEmail,
+  onChoose,
+}: {
+  byEmail: boolean;
+  onChoose: (kind: 'email' | 'mobile') => void;
+}) {
+  return (
+    <View style={styles.choices} accessibilityRole="tablist">
+      {(['email', 'mobile'] as const).map((kind) => {
+        const chosen = (kind === 'email') === byEmail;
+        return (
+          <Pressable
+            key={kind}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            onPress={() => onChoose(kind)}
+            style={[styles.choice, chosen ? styles.choiceOn : null]}
+            testID={`rewards.share.by.${kind}`}
+          >
+            <Text style={chosen ? styles.choiceTextOn : styles.choiceText}>
+              {rewardText(kind === 'email' ? 'shareByEmail' : 'shareByMobile')}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 export function ShareModal() {
   const dispatch = useAppDispatch();
   const share = useAppSelector((state) => state.rewardCenter?.shareReward);
@@ -123,30 +155,14 @@ export function ShareModal() {
               <Text style={styles.cross}>✕</Text>
             </Pressable>
           </View>
-          <View style={styles.choices} accessibilityRole="tablist">
-            {(['email', 'mobile'] as const).map((kind) => {
-              const chosen = (kind === 'email') === byEmail;
-              return (
-                <Pressable
-                  key={kind}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen }}
-                  aria-selected={chosen}
-                  onPress={() => {
-                    setEntry({ phone: '', email: '' });
-                    setMarks(noMarks);
-                    dispatch(setSharableSelectedAttribute(kind));
-                  }}
-                  style={[styles.choice, chosen ? styles.choiceOn : null]}
-                  testID={`rewards.share.by.${kind}`}
-                >
-                  <Text style={chosen ? styles.choiceTextOn : styles.choiceText}>
-                    {rewardText(kind === 'email' ? 'shareByEmail' : 'shareByMobile')}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ShareChoices
+            byEmail={byEmail}
+            onChoose={(kind) => {
+              setEntry({ phone: '', email: '' });
+              setMarks(noMarks);
+              dispatch(setSharableSelectedAttribute(kind));
+            }}
+          />
           <TextInput
             style={[styles.input, error ? styles.inputError : null]}
             accessibilityLabel={rewardText(byEmail ? 'shareEmail' : 'sharePhone')}

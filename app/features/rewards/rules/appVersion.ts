@@ -1,6 +1,6 @@
 /** What the app-version page reads from the version service's last announcement. */
 
-export interface NewVersion {
+interface NewVersion {
   version: string;
   notes: string[];
   updateText: string;

@@ -5,9 +5,9 @@
 import { toQR } from 'toqr';
 
 /** Modules of blank margin on each side of the symbol. */
-export const QR_QUIET_ZONE = 4;
+const QR_QUIET_ZONE = 4;
 
-export interface QrDrawing {
+interface QrDrawing {
   /** Modules along one side, quiet zone included. */
   side: number;
   /** One square per dark module, in module units. */

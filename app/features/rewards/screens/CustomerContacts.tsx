@@ -93,6 +93,7 @@ export default function CustomerContacts() {
           key={contact.id}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: !!contact.isSelected }}
+          aria-checked={!!contact.isSelected}
           onPress={() => setList((current) => selectContact(current, contact.index))}
           style={styles.row}
           testID={`rewards.contacts.${contact.index}`}
