@@ -267,6 +267,40 @@ const pictures = {
           : null,
   ],
   'agentLeads/howToPoints.png': [150, 150, (x, y) => ring(YELLOW, 0.1)(x, y) ?? disc(CREAM)(x, y)],
+  // The faith leaderboard: the default avatars, the crown of the top ranks and the invitee mark.
+  'qelSorvin/avatar_default.png': [
+    96,
+    96,
+    (x, y) =>
+      dist(x, y, 0.5, 0.38) < 0.16 || (dist(x, y, 0.5, 0.92) < 0.34 && y < 0.86)
+        ? WHITE
+        : disc([176, 184, 190, 255])(x, y),
+  ],
+  'qelSorvin/rank_avatar_default.png': [
+    96,
+    96,
+    (x, y) =>
+      dist(x, y, 0.5, 0.38) < 0.16 || (dist(x, y, 0.5, 0.92) < 0.34 && y < 0.86)
+        ? WHITE
+        : disc([119, 217, 175, 255])(x, y),
+  ],
+  'qelSorvin/crown.png': [
+    32,
+    32,
+    (x, y) =>
+      (y > 0.62 && y < 0.8 && x > 0.15 && x < 0.85) ||
+      (y > 0.25 && y <= 0.62 && Math.abs(x - 0.5) < (y - 0.25) * 0.9) ||
+      (y > 0.3 && y <= 0.62 && Math.abs(x - 0.18) < (y - 0.3) * 0.6) ||
+      (y > 0.3 && y <= 0.62 && Math.abs(x - 0.82) < (y - 0.3) * 0.6)
+        ? YELLOW
+        : null,
+  ],
+  'qelSorvin/rankPerson.png': [
+    32,
+    32,
+    (x, y) =>
+      dist(x, y, 0.5, 0.32) < 0.16 || (dist(x, y, 0.5, 0.95) < 0.36 && y < 0.88) ? GREY : null,
+  ],
   // The scans' countdown disc and the clinic's retake mark.
   'indicator.png': [96, 96, ring(RED, 0.08)],
   'retake.png': [

@@ -252,4 +252,30 @@ describe('faith community', () => {
     );
     await other.getByTestId('qelSorvin.leaderboard.closed').waitFor();
   });
+
+  it("the leaderboard crowns the top rank, rings the user's own avatar, and explains the contest until its button closes it", async () => {
+    const agent = await landing(HOST);
+    await agent.getByTestId('qelSorvin.leaderboardIcon').click();
+    const own = visible(agent, `qelSorvin.rank.${HOST}`);
+    await own.waitFor();
+    await own.getByTestId('qelSorvin.crown.1').waitFor();
+    const ring = await own
+      .getByTestId('qelSorvin.rankRing.1')
+      .evaluate((node) => getComputedStyle(node).borderTopColor);
+    expect(ring).toBe('rgb(255, 215, 112)');
+    // The invitee list is switched off in the sample meta: the own count cannot be pressed.
+    await expect(
+      own.getByTestId(`qelSorvin.rank.${HOST}.count`).getAttribute('aria-disabled'),
+    ).resolves.toBe('true');
+
+    await visible(agent, 'qelSorvin.leaderboard.howItWorks').click();
+    const panel = visible(agent, 'qelSorvin.howItWorks');
+    await panel.getByText('How it works').waitFor();
+    expect(await seriousAxeFindings(agent)).toEqual([]);
+    await agent.mouse.click(4, 4);
+    await agent.keyboard.press('Escape');
+    await expect(panel.isVisible()).resolves.toBe(true);
+    await visible(agent, 'qelSorvin.howItWorks.gotIt').click();
+    await panel.waitFor({ state: 'detached' });
+  });
 });

@@ -1,15 +1,34 @@
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
+import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 
 const REGISTERED = 'cust-sg-0001';
 const NEW_USER = 'cust-sg-0002';
 const EXISTING = 'cust-sg-0003';
-const UNAVAILABLE = 'cust-my-0001';
+const UNAVAILABLE = 'cust-my-0012';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** Reads the QR picture as drawn on the page: its squares painted again and scanned. */
+async function scanQr(page: Page, id: string): Promise<string | undefined> {
+  const svg = visible(page, id).locator('svg');
+  const [side] = ((await svg.getAttribute('viewBox')) ?? '').split(' ').slice(2).map(Number);
+  const squares = (await svg.locator('path').getAttribute('d')) ?? '';
+  const scale = 4;
+  const width = side * scale;
+  const pixels = new Uint8ClampedArray(width * width * 4).fill(255);
+  for (const [, x, y] of squares.matchAll(/M(\d+) (\d+)h1v1h-1z/g))
+    for (let dy = 0; dy < scale; dy += 1) {
+      const at = ((Number(y) * scale + dy) * width + Number(x) * scale) * 4;
+      for (let dx = 0; dx < scale * 4; dx += 4) pixels.fill(0, at + dx, at + dx + 3);
+    }
+  return jsQR(pixels, width, width)?.data;
+}
 
 describe('Kivo Rewards', () => {
   const world = useWorld();
@@ -115,5 +134,117 @@ describe('Kivo Rewards', () => {
     } as any);
     expect(share?.status.code).toBe(4601);
     expect(await walletOf(NEW_USER)).toContain('rwv-sg-0002-spa');
+  });
+
+  it("opens a voucher's QR page from its details, with the code as a QR picture and its terms", async () => {
+    const page = await openRewards(REGISTERED);
+    await visible(page, 'rewards.voucher.rwv-sg-0001-multi.details').click();
+    await visible(page, 'rewards.details.qr').click();
+    await visible(page, 'rewards.qr.picture').waitFor({ timeout: 30000 });
+    await expect(visible(page, 'rewards.qr.code').textContent()).resolves.toBe('GYM5X');
+    await expect(scanQr(page, 'rewards.qr.picture')).resolves.toBe('GYM5X');
+    await page.getByText('How to redeem', { exact: true }).waitFor();
+    await expectAccessible(page, 'voucher-qr');
+    const terms = page.waitForResponse((reply) =>
+      reply.url().includes('/gymPass_multi_concent_EN?namespace='),
+    );
+    await visible(page, 'rewards.qr.terms').click();
+    expect((await terms).status()).toBe(200);
+    await visible(page, 'rewards.qr.termsDocument').waitFor({ timeout: 30000 });
+  });
+
+  it('the steps row of the earn-badges page opens the health tab with its steps tile', async () => {
+    const page = await openRewards(REGISTERED);
+    await visible(page, 'rewards.centre.tab.badges').click();
+    await visible(page, 'rewards.centre.earn').click();
+    await visible(page, 'rewards.earn').waitFor();
+    await expectAccessible(page, 'earn-badges');
+    await visible(page, 'rewards.earn.steps.go').click();
+    await visible(page, 'health.tile.steps').waitFor({ timeout: 30000 });
+  });
+
+  it("opens the app-version page from the settings' version line, with an announced version's notes", async () => {
+    const opened = await session.signedIn(REGISTERED);
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await visible(page, 'dynamicHome_tab.account').click();
+    await visible(page, 'account.entry.settings').click();
+    await visible(page, 'settings.version').click();
+    await visible(page, 'appVersion.latest').waitFor({ timeout: 30000 });
+    const installed = (await visible(page, 'appVersion.current').textContent()) ?? '';
+    expect(installed).toMatch(/^\d+\.\d+/);
+    // The version service's announcement, as the app keeps it when it arrives.
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'STORE_APP_VERSION_UPGRADE',
+        payload: {
+          subTitle: '9.1.0',
+          contentList: ['Vouchers show their QR code'],
+          storeUrl: 'https://apps.kivo.example/store',
+        },
+      }),
+    );
+    await visible(page, 'appVersion.new').getByText('9.1.0').waitFor();
+    await visible(page, 'appVersion.new').getByText('• Vouchers show their QR code').waitFor();
+    await visible(page, 'appVersion.update').waitFor();
+    await expectAccessible(page, 'app-version');
+  });
+
+  it("the home header's rewards icon opens the reward centre", async () => {
+    const opened = await session.signedIn(REGISTERED);
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await expect(visible(page, 'home.header.rewards').getAttribute('aria-label')).resolves.toBe(
+      'Reward centre',
+    );
+    await visible(page, 'home.header.rewards').click();
+    await visible(page, 'rewards.voucher.rwv-sg-0001-single').waitFor({ timeout: 30000 });
+  });
+
+  it('names the vouchers and badges in Chinese once the user reads the app in Chinese', async () => {
+    const opened = await session.signedIn(REGISTERED);
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    const sent: SentRequest[] = [];
+    watchSentRequests(page, sent);
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await account.openSettings();
+    await account.chooseLanguage('ZH', '语言');
+    await page.getByTestId('account.tab.home').click();
+    await visible(page, 'home.header.rewards').click();
+    await visible(page, 'rewards.voucher.rwv-sg-0001-single')
+      .getByText('一张电影票', { exact: true })
+      .waitFor({ timeout: 30000 });
+    await visible(page, 'rewards.centre.tab.badges').click();
+    await visible(page, 'rewards.centre.badges').getByText('每日步数目标').waitFor();
+    expect(sent.filter((r) => r.operation === 'getRewardWallet').at(-1)?.params).toMatchObject({
+      language: 'ZH',
+    });
+  });
+
+  it('shares a voucher with a customer chosen from the list, who is shown by masked name and the address searched', async () => {
+    const page = await openRewards(REGISTERED);
+    const sent: SentRequest[] = [];
+    watchSentRequests(page, sent);
+    await visible(page, 'rewards.voucher.rwv-sg-0001-single.share').click();
+    await visible(page, 'rewards.share.contacts').click();
+    await visible(page, 'rewards.contacts').waitFor({ timeout: 30000 });
+    await visible(page, 'rewards.contacts.search').fill('rajesh.kumar@example.com');
+    await visible(page, 'rewards.contacts.0').getByText('Ra**** Ku***').waitFor({ timeout: 30000 });
+    await expect(visible(page, 'rewards.contacts.0.detail').textContent()).resolves.toBe(
+      'rajesh.kumar@example.com',
+    );
+    await visible(page, 'rewards.contacts.0').click();
+    await expectAccessible(page, 'share-contacts');
+    await visible(page, 'rewards.contacts.confirm').click();
+    await visible(page, 'rewards.centre').waitFor({ timeout: 30000 });
+    await visible(page, 'rewards.voucher.rwv-sg-0001-single').waitFor({ state: 'detached' });
+    const share = sent.find((r) => r.operation === 'shareRewardVoucher');
+    expect(share?.body).toEqual({
+      voucherId: 'rwv-sg-0001-single',
+      id: expect.stringMatching(/^rcv-/),
+    });
+    expect(await walletOf(NEW_USER)).toContain('rwv-sg-0001-single');
   });
 });

@@ -84,6 +84,15 @@ describe('the Kivo wallet’s money', () => {
     const page = await openHome();
     await visible(page, 'wallet.home.tile.topup').click();
     await visible(page, 'wallet.topup.limits').getByText('RM10.00').waitFor({ timeout: 30000 });
+    // The bank row in the customer's Malay, in ringgit.
+    await expect(
+      visible(page, 'wallet.topup.method.OnlineBanking.earn').textContent(),
+    ).resolves.toBe(
+      'Dapatkan 20 Ganjaran Kivo bagi setiap tambah nilai RM1,000.00 dari akaun bank.',
+    );
+    await visible(page, 'wallet.topup.method.OnlineBanking')
+      .getByText('Tambah', { exact: true })
+      .waitFor();
     await visible(page, 'wallet.topup.amount').fill('5');
     await visible(page, 'wallet.topup.method.PayNow').click();
     await visible(page, 'wallet.topup.amount.error').waitFor();

@@ -90,6 +90,13 @@ describe('the Kivo wallet', () => {
     const { page, signIn } = await openWallet(READY.id);
     await enterWalletCode(page, signIn, READY.email, before);
     await visible(page, 'wallet.home.balance').getByText('RM150.75').waitFor({ timeout: 30000 });
+    // The provider's logo follows "Powered by", loaded.
+    const logo = page.locator('[data-testid="wallet.poweredBy"] img').last();
+    await until(
+      () => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      (width) => width > 0,
+      'the provider logo',
+    );
     await expectAccessible(page, 'wallet-home');
   });
 

@@ -7,6 +7,14 @@ const svg = (width: number, height: number, body: string) =>
   `viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 export const homePictures: Record<string, string> = {
+  // The header's rewards icon: a ribboned medal.
+  'home-rewards-icon.svg': svg(
+    24,
+    24,
+    '<path d="M7 2h4l2 6H9zM13 2h4l-2 6h-4z" fill="#c8102e"/>' +
+      '<circle cx="12" cy="15" r="7" fill="#f2b705"/>' +
+      '<path d="M12 10.5l1.4 2.9 3.1.4-2.3 2.1.6 3.1-2.8-1.5-2.8 1.5.6-3.1-2.3-2.1 3.1-.4z" fill="#fff"/>',
+  ),
   'home-news-placeholder.svg': svg(
     320,
     160,
@@ -52,4 +60,5 @@ export const homePictureIds: Record<string, string> = {
   '59118d08-0fe9-463a-9f7e-6a8e1c5b2406': 'home-invite-background.svg',
   '2ca2f13a-f536-4b6a-adc4-d9393ce9e0fd': 'home-info-background.svg',
   '19711a80-b207-4fbb-af51-4ada4c94cebc': 'mental-wellness-header.svg',
+  '2dc763a8-8f8d-4912-97c9-d36ae11cd13b': 'home-rewards-icon.svg',
 };

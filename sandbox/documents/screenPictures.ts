@@ -61,6 +61,14 @@ const headerBand = (fill: string, soft: string) =>
   );
 
 export const screenPictures: Record<string, string> = {
+  // The wallet provider's logo beside "Powered by".
+  'wallet-provider-logo.svg': svg(
+    96,
+    28,
+    '<rect width="96" height="28" rx="6" fill="#0d3b66"/>' +
+      '<text x="48" y="19" font-family="Helvetica,Arial,sans-serif" font-size="14" ' +
+      'font-weight="700" fill="#ffffff" text-anchor="middle">FassPay</text>',
+  ),
   'rating-star.svg': svg(
     40,
     40,
@@ -187,6 +195,8 @@ export const screenPictures: Record<string, string> = {
 
 /** The ids the app's picture tables name, with the picture each is served as. */
 export const screenPictureIds: Record<string, string> = {
+  // The wallet's provider logo, which its meta names.
+  'wallet-provider-logo': 'wallet-provider-logo.svg',
   // The rating prompt.
   '5315988f-cb60-459e-b865-05bd1d5ea45a': 'rating-star.svg',
   'b7296242-2690-4774-aeea-9e1a7d70b0c1': 'rating-feedback.svg',

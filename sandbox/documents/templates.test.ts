@@ -123,6 +123,16 @@ describe('pictures under the content root', () => {
     }
   });
 
+  test.each(['gymPass_multi_concent_EN', 'gymPass_multi_concent_ZH'])(
+    "a voucher's terms %s are a PDF document under the content root",
+    async (id) => {
+      const answer = await getBytes(`${sandbox.httpUrl}/cms/${id}?namespace=SG`);
+      expect(answer.status).toBe(200);
+      expect(answer.type).toBe('application/pdf');
+      expect((await PDFDocument.load(answer.bytes)).getTitle()).toBe('Gym pass voucher terms');
+    },
+  );
+
   test("the shop footer's logo is a drawn picture of the logo's shape, not a dot", async () => {
     const answer = await getBytes(`${sandbox.httpUrl}/shop/logo.png`);
     expect(answer.status).toBe(200);

@@ -142,6 +142,12 @@ const builders: Record<string, () => Promise<Buffer>> = {
       'A nomination replaces every earlier one.',
       'Shares are paid as set out when the claim is made.',
     ]),
+  // A reward voucher's terms, which its QR page links to.
+  'voucher-gym-terms.pdf': () =>
+    textDocument('Gym pass voucher terms', [
+      'Each pass admits one person for one day.',
+      'Passes cannot be exchanged for cash.',
+    ]),
 };
 
 /** Content of the content service's own addresses (`/api/v1_0_0/cms/<id>`), by id. */
@@ -154,6 +160,9 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
   familySubscriptionBanner: { picture: 'family-banner.svg' },
   challengeStepsRules: { template: 'challenge-steps-rules.pdf' },
   familySubscriptionSelect: { picture: 'family-select.svg' },
+  // The gym-pass reward voucher's terms, in each language of its market.
+  gymPass_multi_concent_EN: { template: 'voucher-gym-terms.pdf' },
+  gymPass_multi_concent_ZH: { template: 'voucher-gym-terms.pdf' },
   // The mental-wellness tab's header.
   ...Object.fromEntries(
     Object.entries(homePictureIds).map(([id, picture]) => [id, { picture }] as const),
@@ -471,6 +480,9 @@ export const templateRoutes = [
       // And the fitness challenges' documents.
       const challenge = challengeContent(id);
       if (challenge) return { status: 200, body: challenge };
+      // And the documents the content root holds by id, such as a voucher's terms.
+      const entry = Object.prototype.hasOwnProperty.call(contentById, id) ? contentById[id] : null;
+      if (entry && 'template' in entry) return contentDocument(context);
       const name = Object.prototype.hasOwnProperty.call(pictureById, id) ? pictureById[id] : null;
       if (name === null) return missingPicture(context, 'No such picture');
       return svgReply(pictures[name]);

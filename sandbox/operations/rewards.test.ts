@@ -48,7 +48,8 @@ describe('the rewards service', () => {
   it.each([
     ['cust-sg-0001', '/user/registration', 200, { code: '0', data: { status: 'Registered' } }],
     ['cust-sg-0002', '/rewards/users/account', 200, { code: '0', data: { status: 'New' } }],
-    ['cust-my-0001', '/user/registration', 503, { code: '503' }],
+    ['cust-my-0012', '/user/registration', 503, { code: '503' }],
+    ['cust-my-0001', '/rewards/users/account', 200, { code: '0', data: { status: 'New' } }],
     ['cust-id-0001', '/rewards/users/account', 200, { code: '7' }],
     ['cust-id-0001', '/user/registration', 200, { code: '0' }],
   ])('answers %s on %s with %p', async (customer, path, status, body) => {
@@ -115,6 +116,25 @@ describe('the reward wallet and sharing', () => {
     expect(parsed.error?.issues ?? []).toEqual([]);
     expect(parsed.data).toEqual(reply.body);
   });
+
+  it.each([
+    ['ZH', '一张电影票', '每日步数目标', '本周双倍徽章'],
+    ['zh', '一张电影票', '每日步数目标', '本周双倍徽章'],
+    ['EN', 'One movie ticket', 'Daily steps goal', 'Double badges this week'],
+    [undefined, 'One movie ticket', 'Daily steps goal', 'Double badges this week'],
+  ])(
+    'names the wallet in language %s, and sends no other language',
+    async (language, voucher, badge, offer) => {
+      const reply = await env.http(ownerToken(), 'getRewardWallet', language ? { language } : {});
+      const { vouchers, transactions, offers } = reply.body;
+      expect(vouchers.find((v: { id: string }) => v.id === 'rwv-sg-0001-single').name).toBe(
+        voucher,
+      );
+      expect(transactions[0].title).toBe(badge);
+      expect(offers[0].title).toBe(offer);
+      expect(JSON.stringify(reply.body)).not.toContain('translations');
+    },
+  );
 
   it('answers any complete contact alike, with an opaque id and the contact masked', async () => {
     const byEmail = await receiverOf(ownerToken(), { email: 'RAJESH.KUMAR@example.com' });

@@ -7,12 +7,7 @@
  * voucher is the caller's and active, and moves it in one transaction.
  */
 import { findCustomerRow } from '../customers';
-import {
-  badgesOf,
-  moveRewardVoucher,
-  receiverIdOf,
-  rewardVouchersOf,
-} from '../rewards';
+import { badgesOf, moveRewardVoucher, receiverIdOf, rewardVouchersOf } from '../rewards';
 import { isRecord, type Rec } from '../values';
 import { countContactLookup } from './contactLookups';
 import { defineOperation, failure, ok, requireCaller, type OperationContext } from './define';
@@ -24,6 +19,17 @@ const MAX_CONTACT = 254;
 
 const COMPLETE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const COMPLETE_PHONE = /^\+?\d{8,15}$/;
+
+/**
+ * A record as the caller's language has it: the fields its `translations` give for that
+ * language (upper-case code) replace the English ones; the translations themselves stay here.
+ */
+function inLanguage(record: Rec, language: unknown): Rec {
+  const { translations, ...rest } = record;
+  const code = typeof language === 'string' ? language.toUpperCase() : '';
+  const found = isRecord(translations) && code !== '' ? translations[code] : undefined;
+  return isRecord(found) ? { ...rest, ...found } : rest;
+}
 
 /** A complete contact of the entry in one form ("email:…" or "phone:…"), or null. */
 function contactKeyOf(entry: { email?: unknown; phone?: unknown }): string | null {
@@ -77,14 +83,23 @@ export const rewardOperations = [
     name: 'getRewardWallet',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const { language } = context.request.params;
       const badges = badgesOf(context.db, customerId);
+      const translated = (list: unknown): Rec[] =>
+        Array.isArray(list)
+          ? list.filter(isRecord).map((entry) => inLanguage(entry, language))
+          : [];
       return ok({
         vouchers: rewardVouchersOf(context.db, customerId)
           .filter((voucher) => voucher.status === 'ACTIVE')
-          .map((voucher) => ({ ...voucher.record, id: voucher.id, status: voucher.status })),
+          .map((voucher) => ({
+            ...inLanguage(voucher.record, language),
+            id: voucher.id,
+            status: voucher.status,
+          })),
         loyaltyPoints: badges.loyaltyPoints ?? 0,
-        transactions: badges.transactions ?? [],
-        offers: badges.offers ?? [],
+        transactions: translated(badges.transactions),
+        offers: translated(badges.offers),
       });
     },
   }),

@@ -19,6 +19,8 @@ export const QEL_INFO_WITH_RAG_BACKGROUND = contentImage(
   root,
   '2ca2f13a-f536-4b6a-adc4-d9393ce9e0fd',
 );
+/** The home header's rewards icon. */
+export const APP_HEADER_REWARDS_ICON = contentImage(root, '2dc763a8-8f8d-4912-97c9-d36ae11cd13b');
 export const CLOSE_ICON = contentImage(root, '16980f69-a741-4ad5-9794-9bd72165a916');
 
 export const AVATAR: ImageSourcePropType = require('../../images/home/avatar.png');

@@ -12,4 +12,6 @@ export const rewardRoutes = {
   EarnBadges: 'EarnBadges',
   FAQ: 'FAQ',
   VoucherDetails: 'VoucherDetails',
+  QRScreen: 'QRScreen',
+  appVersion: 'appVersion',
 } as const;

@@ -18,6 +18,10 @@ function requireScreen(routeName: string): RequiredScreen {
       return import('./screens/FAQ');
     case R.VoucherDetails:
       return import('./screens/VoucherDetails');
+    case R.QRScreen:
+      return import('./screens/QRScreen');
+    case R.appVersion:
+      return import('./screens/AppVersion');
     case R.REWARD_TRANSACTION_HISTORY:
       return import('./screens/TransactionHistory');
     default:

@@ -84,6 +84,8 @@ const goTo = (navigateTo: string, params?: Record<string, unknown>): ActionRecor
 
 /** Opens the notification list. */
 export const gotoNewNotificationLayout = () => goTo('NewNotificationLayout');
+/** Opens the reward centre, from the home header's rewards icon. */
+export const gotoRewardCentre = () => goTo('RewardCentre');
 /** Opens the detail of the message the list made active. */
 export const gotoNewDetailedNotificationLayout = (params?: Record<string, unknown>) =>
   goTo('NewDetailedNotificationLayout', params);

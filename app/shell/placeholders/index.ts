@@ -30,12 +30,10 @@ export const placeholderRoutes = [
   'MajorConventionalClaim',
   // The customer details step of a purchase, until its page exists.
   'OCR_PAGE',
-  // Where the vaccination calendar leads: the corona chatbot and the voucher's QR view.
+  // Where the vaccination calendar leads: the corona chatbot.
   'CoronaChatBot',
-  'QRScreen',
   // The home's dynamic fitness tab, where the wearables list goes back to.
   'DynamicFitnessTab',
-  'appVersion',
   // The nutritionist consult's entry and the plan's food adding, until they land.
   'ConsultNutritionist',
   'AddFood',

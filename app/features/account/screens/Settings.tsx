@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { AppState } from '@framework/types';
 import { optionalText, orEmpty } from '@framework/values';
 import { RNDeviceInfoBridge } from '@platform/deviceInfo';
+import { NavigationService } from '@framework/navigation';
 
 import { dispatchFeedbackReset, resetPassword, resetProfileNotification } from '../actions';
 import {
@@ -39,6 +40,9 @@ function settingsState(state: AppState): SettingsState {
 }
 
 /** The signed-in user's app settings in one list, with the app's version. */
+/** The app-version page, where the version line leads. */
+const APP_VERSION = 'appVersion';
+
 export default function Settings() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -127,7 +131,12 @@ export default function Settings() {
         ))}
       </View>
       {appVersion ? (
-        <Text style={styles.message} testID="settings.version">
+        <Text
+          accessibilityRole="link"
+          onPress={() => NavigationService.navigate(APP_VERSION)}
+          style={styles.message}
+          testID="settings.version"
+        >
           {`${t('version', 'Version')} ${appVersion}`}
         </Text>
       ) : null}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@components/theme';
 
-import { ConnectedProfileImage, KivoLogo, NotificationIcon } from './widgets';
+import { ConnectedProfileImage, KivoLogo, NotificationIcon, RewardsIcon } from './widgets';
 
 interface KivoAppHeaderProps {
   /** Tap on the profile picture. */
@@ -11,7 +11,7 @@ interface KivoAppHeaderProps {
   subtitle?: string;
 }
 
-/** The home header: the user's picture, the logo, and the notification bell. */
+/** The home header: the user's picture, the logo, the rewards icon and the notification bell. */
 export function KivoAppHeader({ onPress, subtitle }: KivoAppHeaderProps) {
   return (
     <View style={styles.header} testID="home.header">
@@ -28,7 +28,8 @@ export function KivoAppHeader({ onPress, subtitle }: KivoAppHeaderProps) {
         <View style={styles.middle}>
           <KivoLogo />
         </View>
-        <View style={styles.side}>
+        <View style={[styles.side, styles.icons]}>
+          <RewardsIcon />
           <NotificationIcon />
         </View>
       </View>
@@ -45,6 +46,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Theme.Colors.white, paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  icons: { width: 'auto', minWidth: 56, flexDirection: 'row' },
   middle: { flex: 1, alignItems: 'center' },
   subtitle: {
     fontFamily: Theme.Fonts.fontFamilyRegular,

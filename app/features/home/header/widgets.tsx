@@ -3,16 +3,20 @@
  * or dialog action when tapped.
  */
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { gotoNewNotificationLayout } from '@framework/policy/thunks';
+import { safeMetaLabelFinder } from '@framework/meta';
+import { gotoNewNotificationLayout, gotoRewardCentre } from '@framework/policy/thunks';
 import type { AppState } from '@framework/types';
 import { optionalText } from '@framework/values';
 import { NotificationBell } from '@components/controls/NotificationBell';
 import { selectUnreadNotificationCount } from '@state/notifications';
 
-import { AVATAR, kivoLogo } from '../../../components/homeKit/homeImages';
+import { APP_HEADER_REWARDS_ICON, AVATAR, kivoLogo } from '../../../components/homeKit/homeImages';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+
+/** The reward centre's meta screen, whose title names the icon. */
+const REWARD_CENTRE_META = 'RewardCenter';
 
 const simCountryOf = (state: AppState): string => state.auth?.countryInfo?.simCountry ?? '';
 
@@ -26,6 +30,28 @@ export function NotificationIcon() {
       onPress={() => dispatch(gotoNewNotificationLayout())}
       testID="home.header.bell"
     />
+  );
+}
+
+/** The rewards icon; a tap opens the reward centre. */
+export function RewardsIcon() {
+  const dispatch = useAppDispatch();
+  useAppSelector((state: AppState) => state.meta?.metaDetail);
+  const label = String(safeMetaLabelFinder(REWARD_CENTRE_META, 'title'));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => dispatch(gotoRewardCentre())}
+      style={styles.iconArea}
+      testID="home.header.rewards"
+    >
+      <Image
+        source={APP_HEADER_REWARDS_ICON}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+      />
+    </Pressable>
   );
 }
 

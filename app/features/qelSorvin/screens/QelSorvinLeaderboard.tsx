@@ -1,21 +1,28 @@
 /**
  * The invite leaderboard, for agents: today, the last 7 days or the month, each row with its
- * rank, name and referral count, and the user's own invite link to share.
+ * rank, avatar, name and referral count (the user's own count opens their invitees), how the
+ * contest works, and the user's own invite link to share.
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '@framework/navigation';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { generateQelSorvinInviteLink } from '@state/communityEvents/listHelpers';
 import { getGroupLeaderboard } from '@state/qelSorvin/actions';
 
+import { RankItem, showHowItWorks } from '../components/leaderboard';
 import { ActionButton, Empty, Header, Tabs } from '../components/parts';
 import { label } from '../labels';
 import type { LiveRoomScreenProps } from './shared';
 
 const PERIODS = ['todayTabLB', 'last7DaysTabLB', 'monthTabLB'] as const;
+
+/** The user's own invitees. */
+const INVITEES = 'QelSorvinInvitees';
 
 /** The period's bounds in epoch milliseconds, from its start to now. */
 export function periodBounds(
@@ -43,6 +50,11 @@ export default function QelSorvinLeaderboard({ navigation }: LiveRoomScreenProps
     textOr(asRecord(asRecord(s).referralGroup).referralCode, ''),
   );
   const userId = textOr(profile.id, '');
+  const countryCode = useAppSelector((s) =>
+    textOr(profile.countryCode, textOr(s.auth?.countryInfo?.simCountry, '')),
+  );
+  const documents = profile.documents;
+  const profileImage = Array.isArray(documents) ? textOr(asRecord(documents[0]).id, '') : '';
   const [period, setPeriod] = useState(0);
 
   useEffect(() => {
@@ -65,28 +77,30 @@ export default function QelSorvinLeaderboard({ navigation }: LiveRoomScreenProps
         selected={period}
         onSelect={setPeriod}
       />
+      <Text
+        accessibilityRole="button"
+        onPress={showHowItWorks}
+        style={styles.how}
+        testID="qelSorvin.leaderboard.howItWorks"
+      >
+        {label('howItWorksLB')}
+      </Text>
       <ScrollView contentContainerStyle={styles.body}>
         {loading ? (
           <ActivityIndicator accessibilityLabel={label('loading')} color="#b3121f" />
         ) : rows.length === 0 ? (
           <Empty title={label('noLeaderboard')} />
         ) : (
-          rows.map((row, index) => {
-            const own = row.customer?.id === userId;
-            return (
-              <View
-                key={`${row.customer?.id ?? ''}-${index}`}
-                style={[styles.row, own && styles.own]}
-                testID={`qelSorvin.rank.${row.customer?.id ?? index}`}
-              >
-                <Text style={styles.rank}>{row.rank ?? ' '}</Text>
-                <Text numberOfLines={1} style={styles.name}>
-                  {row.name ?? ''}
-                </Text>
-                <Text style={styles.count}>{String(row.referralCount ?? 0)}</Text>
-              </View>
-            );
-          })
+          rows.map((row, index) => (
+            <RankItem
+              key={`${row.customer?.id ?? ''}-${index}`}
+              item={row}
+              customerId={userId}
+              gotoInviteeDetails={(item) => NavigationService.navigate(INVITEES, { item })}
+              profileImage={profileImage}
+              countryCode={countryCode}
+            />
+          ))
         )}
         <ActionButton
           title={label('shareLB')}
@@ -101,16 +115,13 @@ export default function QelSorvinLeaderboard({ navigation }: LiveRoomScreenProps
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f2f5f7' },
   body: { padding: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 8,
+  how: {
+    alignSelf: 'flex-end',
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingVertical: 8,
+    fontSize: 14,
+    color: '#0b5cad',
+    textDecorationLine: 'underline',
   },
-  own: { borderWidth: 2, borderColor: '#1d7a52' },
-  rank: { width: 32, fontSize: 16, fontWeight: '700', color: '#1f1f1f' },
-  name: { flex: 1, fontSize: 15, color: '#1f1f1f' },
-  count: { fontSize: 15, fontWeight: '700', color: '#1f1f1f' },
 });

@@ -14,12 +14,7 @@ import { unescapeParam } from '@state/communityEvents/linkParams';
 import { absoluteAddress, isQelSorvinEvent } from '@state/communityEvents/record';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 import { faithEvent, faithVideo } from '@framework/wire/replies/qelSorvin';
-import {
-  getGroupPosts,
-  likePost,
-  likeUpdate,
-  unlikePost,
-} from '@state/qelSorvin/actions';
+import { getGroupPosts, likePost, likeUpdate, unlikePost } from '@state/qelSorvin/actions';
 import type { FaithEvent, FaithVideo } from '@state/qelSorvin/replyTypes';
 
 import { label } from '../labels';

@@ -14,13 +14,20 @@ import {
   View,
 } from 'react-native';
 
+import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { showToast } from '@platform/toast';
 import { createEvent } from '@state/productRuntime';
 import { Theme } from '@components/theme';
 
 import { checkEntry, noMarks, refusalMessage, ShareFailure, type ShareEntry } from '../rules/share';
-import { closeShareModal, setSharableSelectedAttribute, shareVoucher } from '../state/actions';
+import {
+  closeShareModal,
+  keepShareForContacts,
+  setSharableSelectedAttribute,
+  shareVoucher,
+} from '../state/actions';
+import { rewardRoutes } from '../routeNames';
 import { rewardText } from '../state/meta';
 import { rewardsRed } from './widgets';
 
@@ -51,6 +58,38 @@ export const shareRewardTexts = () => ({
 /** Texts for the platform's refusal codes. */
 const voucherErrorCode = (code: number): string | undefined =>
   ({ 4601: rewardText('voucherNotYours'), 4602: rewardText('voucherNotActive') })[code];
+
+/** The choice between sharing by e-mail address and by mobile number. */
+function ShareChoices({
+  byEmail,
+  onChoose,
+}: {
+  byEmail: boolean;
+  onChoose: (kind: 'email' | 'mobile') => void;
+}) {
+  return (
+    <View style={styles.choices} accessibilityRole="tablist">
+      {(['email', 'mobile'] as const).map((kind) => {
+        const chosen = (kind === 'email') === byEmail;
+        return (
+          <Pressable
+            key={kind}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            onPress={() => onChoose(kind)}
+            style={[styles.choice, chosen ? styles.choiceOn : null]}
+            testID={`rewards.share.by.${kind}`}
+          >
+            <Text style={chosen ? styles.choiceTextOn : styles.choiceText}>
+              {rewardText(kind === 'email' ? 'shareByEmail' : 'shareByMobile')}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 export function ShareModal() {
   const dispatch = useAppDispatch();
@@ -116,30 +155,14 @@ export function ShareModal() {
               <Text style={styles.cross}>✕</Text>
             </Pressable>
           </View>
-          <View style={styles.choices} accessibilityRole="tablist">
-            {(['email', 'mobile'] as const).map((kind) => {
-              const chosen = (kind === 'email') === byEmail;
-              return (
-                <Pressable
-                  key={kind}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen }}
-                  aria-selected={chosen}
-                  onPress={() => {
-                    setEntry({ phone: '', email: '' });
-                    setMarks(noMarks);
-                    dispatch(setSharableSelectedAttribute(kind));
-                  }}
-                  style={[styles.choice, chosen ? styles.choiceOn : null]}
-                  testID={`rewards.share.by.${kind}`}
-                >
-                  <Text style={chosen ? styles.choiceTextOn : styles.choiceText}>
-                    {rewardText(kind === 'email' ? 'shareByEmail' : 'shareByMobile')}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ShareChoices
+            byEmail={byEmail}
+            onChoose={(kind) => {
+              setEntry({ phone: '', email: '' });
+              setMarks(noMarks);
+              dispatch(setSharableSelectedAttribute(kind));
+            }}
+          />
           <TextInput
             style={[styles.input, error ? styles.inputError : null]}
             accessibilityLabel={rewardText(byEmail ? 'shareEmail' : 'sharePhone')}
@@ -179,6 +202,19 @@ export function ShareModal() {
             ) : (
               <Text style={styles.buttonText}>{rewardText('shareSubmit')}</Text>
             )}
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => {
+              setEntry({ phone: '', email: '' });
+              setMarks(noMarks);
+              dispatch(keepShareForContacts(share.voucherId));
+              NavigationService.navigate(rewardRoutes.CustomerContacts);
+            }}
+            style={styles.cancel}
+            testID="rewards.share.contacts"
+          >
+            <Text style={styles.cancelText}>{rewardText('chooseContact')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -24,7 +24,16 @@ import {
   stepAfterOnboard,
 } from './onboarding';
 import { closingTexts, referralTexts } from './referralTexts';
-import { checkEntry, chosenId, noMarks, refusalMessage, selectContact } from './share';
+import {
+  checkEntry,
+  chosenId,
+  contactDetailLine,
+  contactName,
+  noMarks,
+  refusalMessage,
+  selectContact,
+  type ShareContact,
+} from './share';
 import {
   backCode,
   dateDiff,
@@ -423,4 +432,47 @@ describe('referral texts', () => {
     withMeta([{ key: 'REWARDNRIC', elements: [{ key: 'REFERAL_CODE', label: 'Got a code?' }] }]);
     expect(referralTexts.initializeScreenMeta().referralCode).toBe('Got a code?');
   });
+});
+
+describe('a contact row of the share list', () => {
+  const contact = (
+    details: ShareContact['contactDetails'],
+    firstName?: string,
+    surName?: string,
+  ) => ({
+    id: 'rcv-1',
+    index: 0,
+    firstName,
+    surName,
+    contactDetails: details,
+  });
+  it.each([
+    [
+      'a number without its country code',
+      contact({ phone: { value: '91234567' } }),
+      false,
+      '+65 91234567',
+    ],
+    [
+      'a number with its country code',
+      contact({ phone: { value: '91234567', countryCode: '60' } }),
+      false,
+      '+6091234567',
+    ],
+    ['an e-mail address', contact({ email: { value: 'a@b.example' } }), true, 'a@b.example'],
+    [
+      'a contact without the chosen detail',
+      contact({ email: { value: 'a@b.example' } }),
+      false,
+      '',
+    ],
+  ])('%s', (_name, row, byEmail, line) =>
+    expect(contactDetailLine(row, byEmail, '+65')).toBe(line),
+  );
+
+  it.each([
+    [contact({}, 'R****', 'K****'), 'R**** K****'],
+    [contact({}, undefined, 'K****'), '- K****'],
+    [contact({}, 'R****'), 'R****'],
+  ])('names %j as %s', (row, name) => expect(contactName(row)).toBe(name));
 });

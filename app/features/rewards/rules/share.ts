@@ -83,8 +83,30 @@ export interface ShareContact {
   id: string;
   firstName?: string;
   surName?: string;
+  contactDetails?: { phone?: { value?: string; countryCode?: string }; email?: { value?: string } };
   isSelected?: boolean;
   index: number;
+}
+
+/** A contact's name line: the first name ("-" when missing) and the surname. */
+export const contactName = (contact: ShareContact): string =>
+  `${contact.firstName || '-'} ${contact.surName ?? ''}`.trimEnd();
+
+/**
+ * A contact's detail line: the e-mail address, or the mobile number with its country code
+ * ("+65" and the number, or the market's dialling code, a blank and the number). Empty when the
+ * contact lacks that detail.
+ */
+export function contactDetailLine(
+  contact: ShareContact,
+  byEmail: boolean,
+  isdCode: string,
+): string {
+  if (byEmail) return contact.contactDetails?.email?.value ?? '';
+  const phone = contact.contactDetails?.phone;
+  if (!phone?.value) return '';
+  const dialling = isdCode.replace(/^\+/, '');
+  return phone.countryCode ? `+${phone.countryCode}${phone.value}` : `+${dialling} ${phone.value}`;
 }
 
 /** Marks after a tap on a position in single-choice mode. */

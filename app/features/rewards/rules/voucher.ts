@@ -30,6 +30,7 @@ export interface RewardVoucher {
   voucherKey?: string;
   name?: string;
   description?: string;
+  picture?: string;
   image?: { format?: string; content?: string; contentType?: string; url?: string };
   redemptionUrl?: string;
   userCode?: string;

@@ -1,8 +1,9 @@
 /**
  * Choosing the receiver of a voucher from a list: customers found by their e-mail address or
- * number, shown by masked name only. A tap marks one; a second tap unmarks it.
+ * number, shown by masked name over the detail searched for (the platform names no contact
+ * details of others). A tap marks one; a second tap unmarks it.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
@@ -15,6 +16,8 @@ import { shareRewardEvents, shareRewardTexts } from '../components/ShareModal';
 import { BottomBtn, SimplePage } from '../components/widgets';
 import {
   chosenId,
+  contactDetailLine,
+  contactName,
   refusalMessage,
   selectContact,
   ShareFailure,
@@ -26,6 +29,10 @@ import { rewardText } from '../state/meta';
 export default function CustomerContacts() {
   const dispatch = useAppDispatch();
   const voucherId = useAppSelector((state) => state.rewardCenter?.shareReward.voucherId) ?? '';
+  const byEmail = useAppSelector(
+    (state) => state.rewardCenter?.shareReward.sharableSelectedAttribute === 'email',
+  );
+  const isdCode = useAppSelector((state) => String(state.meta?.countryCommonMeta?.isdCode ?? ''));
   const [list, setList] = useState<ShareContact[]>([]);
   const texts = shareRewardTexts();
   const event = (key: keyof typeof shareRewardEvents) =>
@@ -39,13 +46,18 @@ export default function CustomerContacts() {
         {},
       ),
     );
+  useEffect(() => {
+    event('loadCustomer');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list's opening is told once, not again on a return to it
+  }, []);
   const find = async (entry: string) => {
     if (entry.length < 3) return setList([]);
+    const email = entry.includes('@');
     try {
-      const found = await dispatch(
-        searchCustomers(entry.includes('@') ? { email: entry } : { phone: entry }),
-      );
-      setList(found.map((c, index) => ({ id: c.id, firstName: c.name, index })));
+      const found = await dispatch(searchCustomers(email ? { email: entry } : { phone: entry }));
+      // Each customer found holds the detail searched for, so that is the line it shows.
+      const contactDetails = email ? { email: { value: entry } } : { phone: { value: entry } };
+      setList(found.map((c, index) => ({ id: c.id, firstName: c.name, contactDetails, index })));
     } catch {
       setList([]);
     }
@@ -81,6 +93,7 @@ export default function CustomerContacts() {
           key={contact.id}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: !!contact.isSelected }}
+          aria-checked={!!contact.isSelected}
           onPress={() => setList((current) => selectContact(current, contact.index))}
           style={styles.row}
           testID={`rewards.contacts.${contact.index}`}
@@ -88,7 +101,12 @@ export default function CustomerContacts() {
           <View style={styles.thumb}>
             <Text style={styles.initial}>{(contact.firstName ?? '-').slice(0, 1)}</Text>
           </View>
-          <Text style={styles.name}>{contact.firstName}</Text>
+          <View style={styles.lines}>
+            <Text style={styles.name}>{contactName(contact)}</Text>
+            <Text style={styles.detail} testID={`rewards.contacts.${contact.index}.detail`}>
+              {contactDetailLine(contact, byEmail, isdCode)}
+            </Text>
+          </View>
           {contact.isSelected ? <Text style={styles.check}>✓</Text> : null}
         </Pressable>
       ))}
@@ -115,7 +133,9 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   initial: { color: '#fff', fontSize: 18, textAlign: 'center' },
-  name: { flex: 1, fontSize: 15, color: '#1f1f1f' },
+  lines: { flex: 1 },
+  name: { fontSize: 15, color: '#1f1f1f' },
+  detail: { fontSize: 13, color: '#4a4a4a', marginTop: 2 },
   check: { fontSize: 20, color: 'rgb(237,27,46)' },
   grow: { flex: 1 },
 });

@@ -1,16 +1,19 @@
 /** Activities that earn badges, each with a Go button that opens where it is done. */
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@framework/navigation';
+import { NavigationService, pageKeys } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { EarnBadgeRowItem, type EarnActivity } from '../components/centreWidgets';
 import { SimplePage } from '../components/widgets';
 import { rewardText } from '../state/meta';
 
+/** The health tab holds the step tracking; the account tab the profile. */
+const HEALTH_TAB = 'KivoHealth';
+
 const ACTIVITIES: { id: string; key: string; badgeCount: number; route: string }[] = [
-  { id: 'steps', key: 'earnSteps', badgeCount: 20, route: 'DynamicFitnessTab' },
-  { id: 'profile', key: 'earnProfile', badgeCount: 10, route: 'MAIN_TAB' },
+  { id: 'steps', key: 'earnSteps', badgeCount: 20, route: HEALTH_TAB },
+  { id: 'profile', key: 'earnProfile', badgeCount: 10, route: pageKeys.ACCOUNT_SCREEN },
 ];
 
 export default function EarnBadges() {
@@ -33,7 +36,7 @@ export default function EarnBadges() {
             item={row}
             onGoPress={(item) =>
               NavigationService.navigate(
-                ACTIVITIES.find((a) => a.id === item.id)?.route ?? 'MAIN_TAB',
+                ACTIVITIES.find((a) => a.id === item.id)?.route ?? pageKeys.MAIN_TAB,
               )
             }
           />

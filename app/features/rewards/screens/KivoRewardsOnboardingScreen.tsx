@@ -4,7 +4,7 @@
  * the reward centre.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
@@ -12,15 +12,13 @@ import { QelCustomAlert } from '@components/alert';
 import { Theme } from '@components/theme';
 
 import { OnboardForm } from '../components/OnboardForm';
-import { BottomBtn, RewardsTextInput, SimplePage } from '../components/widgets';
+import { SimplePage } from '../components/widgets';
 import { PAGE_STATUS } from '../rules/onboarding';
-import { referralTexts } from '../rules/referralTexts';
 import { rewardRoutes } from '../routeNames';
 import { langStr } from '../state/meta';
 import { onboardConfig, onboardValidators } from './onboarding/formConfig';
+import { NationalIdStep, ReferralStep, TermsStep } from './onboarding/steps';
 import { useOnboarding } from './onboarding/useOnboarding';
-
-const NATIONAL_ID = /^[A-Za-z0-9]{5,20}$/;
 
 /** The feature's alert: the meta's texts and one button that closes it. */
 function showCusomterAlert(titleKey: string, descriptionKey: string, buttonKey = 'ok') {
@@ -36,10 +34,8 @@ export default function KivoRewardsOnboardingScreen() {
   const flow = useOnboarding();
   const { state } = flow;
   const [nationalId, setNationalId] = useState('');
-  const [idError, setIdError] = useState(false);
   const [referralStep, setReferralStep] = useState(false);
   const [referralCode, setReferralCode] = useState('');
-  const [codeError, setCodeError] = useState(false);
 
   useEffect(() => {
     if (state.pageStatus === PAGE_STATUS.REGISTERED)
@@ -70,104 +66,44 @@ export default function KivoRewardsOnboardingScreen() {
 
   if (state.pageStatus === PAGE_STATUS.NATIONAL_ID_FORM)
     return (
-      <SimplePage title={title} onBack={back} testID="rewards.onboarding.nationalId">
-        <Text style={styles.body}>{langStr('nationalIdDesc')}</Text>
-        <RewardsTextInput
-          title={langStr('nationalIdTitle')}
-          placeholder={langStr('nationalIdPlaceholder')}
-          isError={idError}
-          errMessage={langStr('nationalIdError')}
-          onUpdate={(text) => {
-            setNationalId(text.trim());
-            setIdError(false);
-          }}
-          testID="rewards.onboarding.nationalId.input"
-        />
-        <View style={styles.grow} />
-        <BottomBtn
-          confirmText={langStr('confirm')}
-          cancelText={langStr('cancel')}
-          onSubmit={() => {
-            if (!NATIONAL_ID.test(nationalId)) return setIdError(true);
-            flow.report('NATIONALITYID_CONFIRM');
-            const step = flow.handleNationalIdUpdate({ fullNationalId: nationalId });
-            // Someone not registered yet goes on to the terms with the number kept for the form.
-            if (step !== PAGE_STATUS.REGISTERED) flow.moveTo(PAGE_STATUS.TERMS_CONDITIONS);
-          }}
-          onCancel={() => {
-            flow.report('NATIONALITYID_CANCEL');
-            back();
-          }}
-          testID="rewards.onboarding.nationalId"
-        />
-      </SimplePage>
+      <NationalIdStep
+        value={nationalId}
+        onChange={setNationalId}
+        onConfirm={() => {
+          const step = flow.handleNationalIdUpdate({ fullNationalId: nationalId });
+          // Someone not registered yet goes on to the terms with the number kept for the form.
+          if (step !== PAGE_STATUS.REGISTERED) flow.moveTo(PAGE_STATUS.TERMS_CONDITIONS);
+        }}
+        onBack={back}
+        report={flow.report}
+      />
     );
 
-  if (state.pageStatus === PAGE_STATUS.TERMS_CONDITIONS && referralStep) {
-    const texts = referralTexts.initializeScreenMeta();
-    const next = () => {
-      setReferralStep(false);
-      void flow.referralPanelDone();
-      flow.moveTo(PAGE_STATUS.ONBORAD);
-    };
+  if (state.pageStatus === PAGE_STATUS.TERMS_CONDITIONS && referralStep)
     return (
-      <SimplePage
-        title={texts.referralCode}
+      <ReferralStep
+        value={referralCode}
+        onChange={setReferralCode}
+        onDone={() => {
+          setReferralStep(false);
+          void flow.referralPanelDone();
+          flow.moveTo(PAGE_STATUS.ONBORAD);
+        }}
         onBack={() => setReferralStep(false)}
-        testID="rewards.onboarding.referral"
-      >
-        <RewardsTextInput
-          title={texts.agentReferralText}
-          placeholder={texts.enterReferralCode}
-          isError={codeError}
-          errMessage={texts.codeErrorMessage}
-          onUpdate={(text) => {
-            setReferralCode(text.trim());
-            setCodeError(false);
-          }}
-          testID="rewards.onboarding.referral.input"
-        />
-        <View style={styles.grow} />
-        <BottomBtn
-          confirmText={texts.submit}
-          cancelText={texts.splashSkip}
-          onSubmit={() => {
-            if (!referralCode) return setCodeError(true);
-            flow.report('REFERRENCE_CONFIRM');
-            next();
-          }}
-          onCancel={() => {
-            setReferralCode('');
-            flow.report('REFERRENCE_CANCEL');
-            next();
-          }}
-          testID="rewards.onboarding.referral"
-        />
-      </SimplePage>
+        report={flow.report}
+      />
     );
-  }
 
   if (state.pageStatus === PAGE_STATUS.TERMS_CONDITIONS)
     return (
-      <SimplePage title={langStr('termsTitle')} onBack={back} testID="rewards.onboarding.terms">
-        <ScrollView style={styles.grow}>
-          <Text style={styles.body}>{langStr('termsText')}</Text>
-        </ScrollView>
-        <BottomBtn
-          confirmText={langStr('agree')}
-          cancelText={langStr('decline')}
-          onSubmit={() => {
-            flow.report('TERMS_AGREE');
-            if (state.showReferralCodePanel) setReferralStep(true);
-            else flow.moveTo(PAGE_STATUS.ONBORAD);
-          }}
-          onCancel={() => {
-            flow.report('TERMS_CANCEL');
-            back();
-          }}
-          testID="rewards.onboarding.terms"
-        />
-      </SimplePage>
+      <TermsStep
+        onAgree={() => {
+          if (state.showReferralCodePanel) setReferralStep(true);
+          else flow.moveTo(PAGE_STATUS.ONBORAD);
+        }}
+        onBack={back}
+        report={flow.report}
+      />
     );
 
   const extraFields: Record<string, string> = {};
@@ -205,5 +141,4 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 20, fontWeight: '700', color: '#1f1f1f', marginTop: 24 },
   body: { fontSize: 14, lineHeight: 22, color: '#4a4a4a', marginTop: 12 },
-  grow: { flex: 1 },
 });

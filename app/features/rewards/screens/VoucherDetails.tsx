@@ -8,6 +8,7 @@ import { asRecord } from '@framework/values';
 
 import { EmptyVoucher } from '../components/centreWidgets';
 import { SimplePage } from '../components/widgets';
+import { rewardRoutes } from '../routeNames';
 import {
   dateDiff,
   noOfRedeem,
@@ -68,6 +69,16 @@ export default function VoucherDetails({ route }: Props) {
         </View>
       )}
       <Text style={styles.description}>{voucher.description}</Text>
+      {voucher.code ? (
+        <Text
+          accessibilityRole="link"
+          style={styles.qr}
+          onPress={() => NavigationService.navigate(rewardRoutes.QRScreen, { voucher: { id } })}
+          testID="rewards.details.qr"
+        >
+          {rewardText('showQr')}
+        </Text>
+      ) : null}
     </SimplePage>
   );
 }
@@ -79,4 +90,12 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: '#4a4a4a' },
   date: { fontSize: 14, fontWeight: '700', color: '#1f1f1f' },
   description: { marginTop: 16, fontSize: 14, color: '#1f1f1f' },
+  qr: {
+    marginTop: 16,
+    fontSize: 14,
+    fontWeight: '600',
+    color: '#b3131f',
+    textDecorationLine: 'underline',
+    paddingVertical: 8,
+  },
 });

@@ -21,6 +21,12 @@ export const closeShareModal = (): ActionRecord => ({
   payload: { openModal: false, voucherId: '' },
 });
 
+/** Closes the modal but keeps its voucher, for the contact list to share it. */
+export const keepShareForContacts = (voucherId: string): ActionRecord => ({
+  type: T.shareContactModal,
+  payload: { openModal: false, voucherId },
+});
+
 export const setSharableSelectedAttribute = (attribute: string): ActionRecord => ({
   type: T.setSelectedAttribute,
   payload: attribute,

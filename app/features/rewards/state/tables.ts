@@ -24,7 +24,11 @@ function settle(action: ActionRecord, ok: boolean, body?: unknown): void {
 export const apiCallConfig: ApiCallConfig = {
   [REWARDS_CONTEXT]: {
     [T.getCustomerWalletDetail]: {
-      payloadBuilder: (store) => buildPayload(store, 'getRewardWallet', null, null, null),
+      // The platform names the vouchers and badges in the user's language.
+      payloadBuilder: (store) =>
+        buildPayload(store, 'getRewardWallet', null, null, {
+          language: store.getState().userPreferences?.language || undefined,
+        }),
     },
     [T.searchCustomer]: {
       payloadBuilder: (store, action) =>

@@ -5,7 +5,7 @@ import { dimensions } from './look';
 
 export function FasspayLogo({ logo }: { logo: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="wallet.poweredBy">
       <Text style={styles.text}>Powered by</Text>
       {logo ? (
         <Image

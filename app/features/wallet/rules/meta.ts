@@ -1,4 +1,5 @@
 /** The wallet's texts and pictures: the meta screens "kivoWallet" and "kivoWalletImages". */
+import { contentPicture } from '@components/images/contentImage';
 import { metaHelpers } from '@framework/meta';
 import { asRecord } from '@framework/values';
 
@@ -53,12 +54,15 @@ export function initializeScreenMeta(): WalletMetaConstants {
   return { text: walletText, errorMessages, isMyinfoEnabled: myInfo === 'true' };
 }
 
-/** Reads a wallet screen's pictures, once: the address of a name, "" while there is none. */
+/**
+ * Reads a wallet screen's pictures, once: the address of a name ("" while there is none). The
+ * meta gives a full address, or a document of the content service by its id.
+ */
 export function initializeScreenImages(): (name: string) => string {
   return (name) => {
     const element = metaFinder(walletMetaNames.IMAGES, name);
     const label = element.label;
-    return typeof label === 'string' && label !== name ? label : '';
+    return typeof label === 'string' && label !== name ? (contentPicture(label) ?? '') : '';
   };
 }
 

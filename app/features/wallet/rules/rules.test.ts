@@ -1,4 +1,5 @@
 /** The wallet's formatters, colours, PIN guard and label lookup. */
+import { AppConfig } from '@framework/config';
 import { metaHelpers } from '@framework/meta';
 import { setWalletSpelling } from '@platform/wallet';
 
@@ -8,6 +9,7 @@ import {
   formatCardBalance,
   formatDate,
   getColorByName,
+  initializeScreenImages,
   isPinBlocked,
   metaFinder,
   type WalletCardAccount,
@@ -126,6 +128,23 @@ describe('metaFinder', () => {
     ['kivoWallet', 'title', 'value', { key: 'title', label: 'My wallet', value: 'title' }],
   ])('(%p, %p, %p) gives %p', (screen, key, field, expected) => {
     expect(metaFinder(screen, key, field)).toEqual(expected);
+  });
+
+  it.each([
+    ['a document id, under the content root', 'logo', 'wallet-provider-logo', 'root'],
+    [
+      'a full address, as it stands',
+      'logo',
+      'https://cdn.example/logo.png',
+      'https://cdn.example/logo.png',
+    ],
+    ['no picture', 'none', undefined, ''],
+  ])('reads a picture named by %s', (_name, key, label, expected) => {
+    if (label !== undefined) elements[key] = { key, label };
+    const address = initializeScreenImages()(key);
+    if (expected === 'root')
+      expect(address).toBe(`${AppConfig.getCMSUrl().replace(/\/?$/, '/')}${label}`);
+    else expect(address).toBe(expected);
   });
 
   it('shows a failure by the meta text of its code, else its own message', () => {

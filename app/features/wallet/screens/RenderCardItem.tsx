@@ -70,7 +70,15 @@ const styles = StyleSheet.create({
   slot: { minHeight: 96, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   numbers: { width: 48, alignItems: 'center' },
-  dashes: { color: '#8a8f94', fontSize: 10 },
+  // The dashes stand on end, as the dotted stretch of the line that reaches the number.
+  dashes: {
+    color: '#8a8f94',
+    fontSize: 10,
+    lineHeight: 10,
+    letterSpacing: 1,
+    transform: [{ rotate: '90deg' }],
+    marginVertical: 10,
+  },
   circle: {
     width: 28,
     height: 28,

@@ -13,6 +13,8 @@ const rewardVoucher = z.looseObject({
   voucherKey: text,
   name: text,
   description: text,
+  /** The address of the voucher's picture. */
+  picture: text,
   redemptionUrl: text,
   userCode: text,
   expiry: text,

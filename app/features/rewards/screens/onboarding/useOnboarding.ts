@@ -42,7 +42,7 @@ import { langStr } from '../../state/meta';
 const LOOKUP_RETRY_MS = 100;
 const LOOKUP_RETRIES = 3;
 
-type FirebaseKey = keyof typeof FIREBASE_EVENT_NAMES;
+export type FirebaseKey = keyof typeof FIREBASE_EVENT_NAMES;
 
 interface OnboardingState {
   pageStatus: PageStatus | null;
@@ -54,9 +54,9 @@ interface OnboardingState {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function useOnboarding() {
+/** The step on show and what it holds, with the analytics calls each step makes. */
+function useStepState() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [state, setState] = useState<OnboardingState>({
     pageStatus: null,
     record: {},
@@ -94,6 +94,12 @@ export function useOnboarding() {
     },
     [report, update],
   );
+  return { state, alive, sendEvent, report, moveTo };
+}
+
+export function useOnboarding() {
+  const store = useAppStore();
+  const { state, alive, sendEvent, report, moveTo } = useStepState();
 
   const requestLocationPermission = useCallback(async () => {
     try {
@@ -131,7 +137,7 @@ export function useOnboarding() {
       if (step === PAGE_STATUS.REGISTERED) sendEvent(ONBOARDING_EVENTS.LOGIN);
       moveTo(step, { record, context: { extraData: record } });
     },
-    [moveTo, requestLocationPermission, sendEvent, store],
+    [alive, moveTo, requestLocationPermission, sendEvent, store],
   );
 
   const getUseInfo = useCallback(async () => {

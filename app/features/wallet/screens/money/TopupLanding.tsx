@@ -19,6 +19,9 @@ import { MainButton, MoneyField, MoneyFrame, moneyStyles } from './kit';
 import { useMoney } from './useMoney';
 import { useTopup, type TopupParams } from './useTopup';
 
+/** The top-up amount, in currency units, for which a bank top-up earns its badges. */
+const EARN_STEP = 1000;
+
 /** Methods paid through a bank or a card, and those shown as a QR code. */
 const CARD_ROWS: readonly TopupMethod[] = [
   'OnlineBanking',
@@ -33,6 +36,11 @@ export default function TopupLanding({ route }: { route?: { params?: TopupParams
   const money = useMoney();
   const params = route?.params ?? {};
   const [meta] = useState(initializeScreenMeta);
+  // The badges a bank top-up earns, highlighted inside the sentence around them.
+  const [earnBefore = '', earnAfter = ''] = meta
+    .text('topupEarn')
+    .replace('{amount}', money(EARN_STEP))
+    .split('{badges}');
   const [images] = useState(initializeScreenImages);
   const topup = useTopup(meta, params);
   const savedCards = useAppSelector((state) =>
@@ -84,13 +92,13 @@ export default function TopupLanding({ route }: { route?: { params?: TopupParams
           {picture('creditCardGrey')}
           <View style={styles.methodTexts}>
             <Text style={styles.methodLabel}>{meta.text(`topupMethod${method}`)}</Text>
-            <Text style={styles.earn}>
-              {'Earn '}
-              <Text style={styles.highlight}>20 Kivo</Text>
-              {' Rewards for every S$ 1000 top-up from bank account.'}
+            <Text style={styles.earn} testID={`wallet.topup.method.${method}.earn`}>
+              {earnBefore}
+              <Text style={styles.highlight}>{meta.text('topupEarnBadges')}</Text>
+              {earnAfter}
             </Text>
           </View>
-          <Text style={styles.add}>Add</Text>
+          <Text style={styles.add}>{meta.text('topupAdd')}</Text>
         </Pressable>
       ))}
       {QR_ROWS.filter((method) => topup.flags[method]).map((method) => (
