@@ -223,7 +223,7 @@ describe('Kivo Rewards', () => {
     });
   });
 
-  it('shares a voucher with a customer chosen from the list, who is shown by masked name and the address searched', async () => {
+  it('shares a voucher with a customer chosen from the list, who is shown by the masked address and the address searched', async () => {
     const page = await openRewards(REGISTERED);
     const sent: SentRequest[] = [];
     watchSentRequests(page, sent);
@@ -231,7 +231,10 @@ describe('Kivo Rewards', () => {
     await visible(page, 'rewards.share.contacts').click();
     await visible(page, 'rewards.contacts').waitFor({ timeout: 30000 });
     await visible(page, 'rewards.contacts.search').fill('rajesh.kumar@example.com');
-    await visible(page, 'rewards.contacts.0').getByText('Ra**** Ku***').waitFor({ timeout: 30000 });
+    // The platform names nobody: the row shows the address masked over the address typed.
+    await visible(page, 'rewards.contacts.0')
+      .getByText('ra**********@example.com')
+      .waitFor({ timeout: 30000 });
     await expect(visible(page, 'rewards.contacts.0.detail').textContent()).resolves.toBe(
       'rajesh.kumar@example.com',
     );
