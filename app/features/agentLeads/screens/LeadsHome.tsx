@@ -108,12 +108,11 @@ export default function LeadsHome() {
     }, [client, dispatch, agentCode]),
   );
 
-  useBackKey(
-    useCallback(() => {
-      globalThis.QelleadsGoBack?.();
-      return true;
-    }, []),
-  );
+  const backToKivo = useCallback(() => {
+    globalThis.QelleadsGoBack?.();
+    return true;
+  }, []);
+  useBackKey(backToKivo);
 
   const switchToggle = () => {
     if (!switchValue) {
@@ -144,7 +143,11 @@ export default function LeadsHome() {
       : '';
 
   return (
-    <ScreenFrame testID="agentLeads.home">
+    <ScreenFrame
+      testID="agentLeads.home"
+      title={t('common.backToKivo')}
+      onBack={() => void backToKivo()}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {t('leads.home')}
       </Text>
