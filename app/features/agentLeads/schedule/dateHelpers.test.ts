@@ -58,9 +58,17 @@ describe('day strips', () => {
   });
 
   it.each([
-    ['a month without today’s day number', { day: 1, month: 10, year: 2027 }, new Date(2027, 9, 31)],
+    [
+      'a month without today’s day number',
+      { day: 1, month: 10, year: 2027 },
+      new Date(2027, 9, 31),
+    ],
     ['the 31st of a 30-day month', { day: 31, month: 3, year: 2027 }, new Date(2027, 4, 31)],
-    ['the 29th of February in a common year', { day: 29, month: 1, year: 2027 }, new Date(2027, 2, 1)],
+    [
+      'the 29th of February in a common year',
+      { day: 29, month: 1, year: 2027 },
+      new Date(2027, 2, 1),
+    ],
   ])('%s dispatches nothing', (_name, given, today) => {
     const { actions, dispatch } = record();
     getDefaultDate(dispatch, given, today);
