@@ -44,7 +44,7 @@ const BADGES: Record<number, { color: string; label: string }> = {
  * "other" for the rest, 11th to 13th among them). Each language's labels give every form, so a
  * language with one form for all of them writes the same text four times.
  */
-export function ordinalForm(rank: number): 'one' | 'two' | 'few' | 'other' {
+function ordinalForm(rank: number): 'one' | 'two' | 'few' | 'other' {
   const tens = rank % 100;
   if (tens >= 11 && tens <= 13) return 'other';
   const last = rank % 10;
