@@ -3,6 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SignInPage } from '../pages/SignInPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { consoleFaults } from '../support/pageFaults';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
 
@@ -124,8 +126,27 @@ describe('the Kivo wallet', () => {
     await page.getByTestId('dynamicHome_tab.account').click();
     const signOut = visible(page, 'account.entry.signout');
     await signOut.waitFor({ timeout: 30000 });
+    const sent: SentRequest[] = [];
+    watchSentRequests(page, sent);
+    const walletEnded = page.waitForResponse((response) =>
+      response.url().includes('/api/v1/op/walletLogout'),
+    );
     await signOut.click();
     await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    // The wallet's session ends first, while the platform's still holds; then the platform's.
+    expect(((await (await walletEnded).json()) as { status: { code: number } }).status.code).toBe(
+      0,
+    );
+    const endings = await until(
+      async () =>
+        sent
+          .map((request) => request.operation)
+          .filter((op) => op === 'walletLogout' || op === 'logout'),
+      (ops: string[]) => ops.length === 2,
+      'both sessions ended',
+    );
+    expect(endings).toEqual(['walletLogout', 'logout']);
+    expect(consoleFaults(page).filter((line) => line.startsWith('error'))).toEqual([]);
     expect((await walletOf(page))?.walletSyncData).toEqual({});
     const beforeLogin = signIn.lastMessageId();
     await signIn.signIn(NO_PIN.email, NO_PIN.password);
