@@ -13,6 +13,7 @@ import { agentLeadsFeature } from '../index';
 import { closeLeadsSession, LeadsClientContext, openLeadsSession } from '../session';
 import { scriptedRequester } from '../testing';
 import FirstLogin, { FALLBACK_DEVICE_ID, REGISTRATION_WAIT_MS } from './FirstLogin';
+import ForbiddenLogin from './ForbiddenLogin';
 
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
@@ -28,6 +29,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'k', name: 'FirstLogin', params: {} }),
+  // The screen counts as focused from its first draw.
+  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
 const navigatedTo = () =>
@@ -165,6 +168,15 @@ describe('after a log-out', () => {
     expect(fakeKeyValueStore.values.get('agentLeads.needLogout')).not.toBe('true');
     await answer('doLoginByAgent', granted('2024-01-01'));
     expect(navigatedTo()).toEqual(['Leads']);
+  });
+
+  it('the no-access screen leads back to Kivo through the host’s way out', () => {
+    const goBack = jest.fn();
+    globalThis.QelleadsGoBack = goBack;
+    render(<ForbiddenLogin />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Kivo' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    globalThis.QelleadsGoBack = undefined;
   });
 
   it('leads back to Kivo through the host’s way out', async () => {
