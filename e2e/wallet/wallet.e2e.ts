@@ -29,11 +29,17 @@ describe('the Kivo wallet', () => {
   const session = useHomeSession(world);
   const lastId = () => Number(world.sandbox.outbox().at(-1)?.id ?? 0);
 
-  /** Signs the customer in and opens the wallet from its home tile. */
-  async function openWallet(customerId: string) {
+  /**
+   * Signs the customer in and opens the wallet from its home tile; `sent`, when given, keeps every
+   * platform request of the page from its start.
+   */
+  async function openWallet(customerId: string, sent?: SentRequest[]) {
     const opened = await session.signedIn(customerId, {
       simCountry: 'MY',
-      prepare: (context) => allowLocation(context),
+      prepare: async (context, opening) => {
+        if (sent) watchSentRequests(opening, sent);
+        await allowLocation(context);
+      },
     });
     const { page } = opened.home;
     await opened.home.waitForDynamicHome();
@@ -119,15 +125,14 @@ describe('the Kivo wallet', () => {
 
   it('shows the next customer none of the last one’s wallet', async () => {
     const before = lastId();
-    const { page, signIn } = await openWallet(READY.id);
+    const sent: SentRequest[] = [];
+    const { page, signIn } = await openWallet(READY.id, sent);
     await enterWalletCode(page, signIn, READY.email, before);
     await visible(page, 'wallet.home.balance').getByText('RM150.75').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.back').click();
     await page.getByTestId('dynamicHome_tab.account').click();
     const signOut = visible(page, 'account.entry.signout');
     await signOut.waitFor({ timeout: 30000 });
-    const sent: SentRequest[] = [];
-    watchSentRequests(page, sent);
     const walletEnded = page.waitForResponse((response) =>
       response.url().includes('/api/v1/op/walletLogout'),
     );
