@@ -233,6 +233,8 @@ describe('the agent leads insights and settings', () => {
     await openMenu(page);
     await visible(page, 'agentLeads.preference.logout').click();
     await visible(page, 'systemAlert').waitFor();
+    // The question itself, under its title.
+    await visible(page, 'systemAlert').getByText('Do you want to log out of Kivo Leads?').waitFor();
     await expectAccessible(page, 'agent-leads-logout');
     await page.locator('[data-testid="systemAlert.button"]', { hasText: 'No' }).click();
     expect(await named('revokeLeadsToken')).toHaveLength(0);
@@ -242,12 +244,22 @@ describe('the agent leads insights and settings', () => {
     await visible(page, 'agentLeads.preference.logout').click();
     await page.locator('[data-testid="systemAlert.button"]', { hasText: 'Yes' }).click();
     await lastSent('revokeLeadsToken', () => true, 'the session revoked');
-    // The sign-in start comes back (and signs the host's agent in afresh).
+    // The sign-in start comes back signed out, and stays so until the agent asks to sign in.
+    await visible(page, 'agentLeads.firstLogin.loggedOut').waitFor();
+    await page.getByText('You have logged out of Kivo Leads.').waitFor();
+    await expectAccessible(page, 'agent-leads-logged-out');
+    expect(await named('doLoginByAgent')).toHaveLength(logins);
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('kivo.kv.agentLeads.needLogout')),
+    ).toBe('true');
+
+    await visible(page, 'agentLeads.firstLogin.signIn').click();
     await until(
       async () => (await named('doLoginByAgent')).length,
-      (count: number) => count > logins,
-      'a fresh sign-in',
+      (count: number) => count === logins + 1,
+      'the sign-in the agent asked for',
     );
+    await visible(page, 'agentLeads.home').waitFor();
     const kept = await page.evaluate(() => ({
       popup: window.localStorage.getItem('kivo.kv.agentLeads.AG2001-popup-point'),
     }));

@@ -21,6 +21,10 @@ describe('opening the agent leads sub-app', () => {
     });
     await page.getByText('Rina Sari').waitFor();
     await expectAccessible(page, 'agent-leads-home');
+    // The home's back control leads out of the sub-app, back to Kivo's home.
+    await visible(page, 'agentLeads.home.back').click();
+    await visible(page, 'dynamicHome_tile.agentLeads').waitFor();
+    await page.getByTestId('agentLeads.home').waitFor({ state: 'detached' });
   });
 
   /** Through the welcome and the wizard: one place and one product, then saved. */

@@ -167,5 +167,14 @@ describe('employee-benefits claims', () => {
       'the deleted draft gone from the list',
     );
     expect(claimRows().map((row) => row.id)).not.toContain('1005');
+    // The list's own way back leads to the landing.
+    await visible(page, 'ClaimListScreen.back').click();
+    await visible(page, 'employeeBenefits.landing').waitFor({ timeout: 30000 });
+    // So does the agreement's screen, which is still to come.
+    await visible(page, 'employeeBenefits.tile.AGREEMENT').click();
+    await visible(page, 'employeeBenefits.comingSoon').waitFor();
+    await expectAccessible(page, 'employee-benefits-coming-soon');
+    await visible(page, 'employeeBenefits.comingSoon.back').click();
+    await visible(page, 'employeeBenefits.landing').waitFor({ timeout: 30000 });
   });
 });

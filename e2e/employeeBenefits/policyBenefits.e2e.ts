@@ -53,6 +53,10 @@ describe('employee-benefits policy, documents and rewards', () => {
   it('shows the WJX layout, switches to a dependant and opens the policy document', async () => {
     const { page, posted } = await policyScreen(MEI_LING);
     await visible(page, 'MyPolicy.layout.WJX').waitFor({ timeout: 30000 });
+    // Benefit groups read as words, never as their codes.
+    for (const code of ['IPD', 'OPD', 'DEN', 'GTL']) {
+      await expect(page.getByText(code, { exact: true }).count()).resolves.toBe(0);
+    }
     await visible(page, 'MyPolicy.card.benefit.1.toggle').click();
     await expect(visible(page, 'MyPolicy.row.benefit.1.1').innerText()).resolves.toContain(
       'S$4,000.00',

@@ -92,14 +92,30 @@ describe('the employee-benefits sub-app', () => {
       mode: 'fail',
       shortCode: 'SESSION_EXPIRED',
     });
+    // Every sub-app request from here on, to wait for its answer below.
+    const answers: Promise<unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.postData()?.includes('"operationName"')) {
+        answers.push(request.response());
+      }
+    });
     // Leaving and coming back renews at once.
     await visible(page, 'employeeBenefits.landing.back').click();
     await visible(page, 'dynamicHome_tile.employeeBenefits').click();
     await visible(page, 'employeeBenefits.onboardingEmail').waitFor({ timeout: 30000 });
-    const session = await page.evaluate(
-      () => (window as any).__kivoStore.getState().employeeBenefits.Session,
-    );
-    expect(session.refreshToken).toBeUndefined();
+    // The landing's own requests answer after the sign-out: nothing of theirs comes back.
+    await Promise.all(answers);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const member = await page.evaluate(() => {
+      const state = (window as any).__kivoStore.getState().employeeBenefits;
+      return {
+        token: state.Session.refreshToken,
+        user: state.CorporateUser.corporateUser,
+        dependants: state.Policy.dependants,
+        policies: state.Policy.policies,
+      };
+    });
+    expect(member).toEqual({ token: undefined, user: undefined, dependants: [], policies: [] });
   });
 
   it('never gives a second host user the first one’s session', async () => {

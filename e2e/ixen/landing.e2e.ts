@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from '../support/axe';
 import { goToScreen } from '../support/navigation';
 import { closeEachContext } from '../support/browser';
+import { consoleFaults } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 import { codeFromOutbox, openIxenInVietnam } from './ixenStart';
 
@@ -54,6 +55,18 @@ describe('the Ixen landing and its health page', () => {
     await page.getByTestId('ixen.health.widget.errors').waitFor();
     await health.getByText('Share your steps').waitFor();
     await expectAccessible(page, 'ixen-health');
+    // Idle, the page draws no more: the unknown element is reported once, however many frames
+    // go by.
+    const undrawn = () => consoleFaults(page).filter((line) => line.includes('widget element not drawn'));
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let frames = 60;
+          const next = () => (frames-- > 0 ? requestAnimationFrame(next) : resolve());
+          requestAnimationFrame(next);
+        }),
+    );
+    expect(undrawn()).toHaveLength(1);
 
     // A web link opens the in-app web view with the document's data.
     await page.getByRole('link', { name: 'Read the health guide' }).click();

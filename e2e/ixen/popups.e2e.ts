@@ -44,6 +44,12 @@ describe('the pop-ups of the Ixen home', () => {
     const picture = page.getByTestId('ixen.popup.picture').locator('img');
     await picture.waitFor({ state: 'attached' });
     expect(await picture.getAttribute('src')).toContain('/ixen/popup-images/welcome.png');
+    // A real picture of the pop-up's size, not a single-colour dot, read out by its label.
+    await page.waitForFunction(() => {
+      const image = document.querySelector('[data-testid="ixen.popup.picture"] img');
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth === 327;
+    });
+    await page.getByRole('button', { name: 'Open the offer' }).waitFor();
     await expectAccessible(page, 'ixen-home-popup');
     await page.getByTestId('ixen.popup.close').click();
     await page.getByTestId('ixen.popup').waitFor({ state: 'detached' });

@@ -58,16 +58,41 @@ describe('signing in to the Ixen flow', () => {
 
   it('signs in with a phone number and the code from the outbox, to the home', async () => {
     await expectAccessible(page, 'ixen-sign-in');
+    // Labels equal to their keys read as themselves, never as "prefix.key".
+    await page.getByText('or', { exact: true }).first().waitFor();
+    expect(await page.locator('body').innerText()).not.toMatch(
+      /signIn\.welcome\.|settings\.language\./,
+    );
     await enterPhone(CODE_ONLY.phone);
     const after = lastMessageId();
     await page.getByTestId('ixen.signIn.getOtp').click();
     await page.getByTestId('ixen.verify').waitFor();
-    await page.getByText(`+84 ${CODE_ONLY.phone}`).waitFor();
+    // The number after the country code, without its trunk 0.
+    await page.getByText('+84 912345678').waitFor();
+    expect(await page.getByText(`+84 ${CODE_ONLY.phone}`).count()).toBe(0);
     await page.getByText(/Resend \(\d+s\)/).waitFor();
     await expectAccessible(page, 'ixen-verify-code');
     await enterCode(await codeFor(CODE_ONLY.phone, after));
     await page.getByTestId('ixen.home').waitFor();
     expect((await ixenState()).refreshTokens[CODE_ONLY.sub]).toBe(1);
+    // The home: its bell, and the shortcuts as a row of pictured tiles, under the welcome pop-up.
+    const popup = page.getByTestId('ixen.popup.close');
+    if (await popup.isVisible()) {
+      await popup.click();
+      await page.getByTestId('ixen.popup').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('ixen.bell').waitFor();
+    for (const [id, label] of [
+      ['ixen.home.account', 'Account'],
+      ['ixen.home.landing', 'Explore'],
+      ['ixen.home.settings', 'Settings'],
+    ]) {
+      const tile = page.getByTestId(id);
+      await tile.getByText(label, { exact: true }).waitFor();
+      expect(await tile.locator('svg').count()).toBe(1);
+    }
+    await page.getByRole('button', { name: 'Sign out' }).waitFor();
+    await expectAccessible(page, 'ixen-home');
   });
 
   it('says a wrong code is wrong, and takes the right one after it', async () => {

@@ -39,7 +39,8 @@ describe('a password sign-in that asks for a supplemental code', () => {
     await page.getByTestId('ixen.passwordSignIn.submit').click();
 
     await page.getByTestId('ixen.verify').waitFor();
-    await page.getByText(`+84 ${MARKED.phone}`).waitFor();
+    // The number after the country code goes without its trunk 0.
+    await page.getByText(`+84 ${MARKED.phone.slice(1)}`).waitFor();
     await page.getByText(/Resend \(\d+s\)/).waitFor();
     const code = await codeFor(MARKED.phone, after);
     // The password alone opened no session.

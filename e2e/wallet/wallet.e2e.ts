@@ -3,6 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SignInPage } from '../pages/SignInPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { consoleFaults } from '../support/pageFaults';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
 
@@ -27,11 +29,17 @@ describe('the Kivo wallet', () => {
   const session = useHomeSession(world);
   const lastId = () => Number(world.sandbox.outbox().at(-1)?.id ?? 0);
 
-  /** Signs the customer in and opens the wallet from its home tile. */
-  async function openWallet(customerId: string) {
+  /**
+   * Signs the customer in and opens the wallet from its home tile; `sent`, when given, keeps every
+   * platform request of the page from its start.
+   */
+  async function openWallet(customerId: string, sent?: SentRequest[]) {
     const opened = await session.signedIn(customerId, {
       simCountry: 'MY',
-      prepare: (context) => allowLocation(context),
+      prepare: async (context, opening) => {
+        if (sent) watchSentRequests(opening, sent);
+        await allowLocation(context);
+      },
     });
     const { page } = opened.home;
     await opened.home.waitForDynamicHome();
@@ -124,15 +132,33 @@ describe('the Kivo wallet', () => {
 
   it('shows the next customer none of the last one’s wallet', async () => {
     const before = lastId();
-    const { page, signIn } = await openWallet(READY.id);
+    const sent: SentRequest[] = [];
+    const { page, signIn } = await openWallet(READY.id, sent);
     await enterWalletCode(page, signIn, READY.email, before);
     await visible(page, 'wallet.home.balance').getByText('RM150.75').waitFor({ timeout: 30000 });
     await visible(page, 'wallet.back').click();
     await page.getByTestId('dynamicHome_tab.account').click();
     const signOut = visible(page, 'account.entry.signout');
     await signOut.waitFor({ timeout: 30000 });
+    const walletEnded = page.waitForResponse((response) =>
+      response.url().includes('/api/v1/op/walletLogout'),
+    );
     await signOut.click();
     await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    // The wallet's session ends first, while the platform's still holds; then the platform's.
+    expect(((await (await walletEnded).json()) as { status: { code: number } }).status.code).toBe(
+      0,
+    );
+    const endings = await until(
+      async () =>
+        sent
+          .map((request) => request.operation)
+          .filter((op) => op === 'walletLogout' || op === 'logout'),
+      (ops: string[]) => ops.length === 2,
+      'both sessions ended',
+    );
+    expect(endings).toEqual(['walletLogout', 'logout']);
+    expect(consoleFaults(page).filter((line) => line.startsWith('error'))).toEqual([]);
     expect((await walletOf(page))?.walletSyncData).toEqual({});
     const beforeLogin = signIn.lastMessageId();
     await signIn.signIn(NO_PIN.email, NO_PIN.password);

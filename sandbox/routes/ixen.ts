@@ -22,6 +22,7 @@ import {
 } from '../operations/ixen';
 import { IXEN_DOCUMENTS_MODIFIED } from '../operations/ixenIdentity';
 import { profileOf } from '../operations/ixenProfile';
+import { popupPicture } from './ixenPopupPicture';
 import { profileStateOf } from './ixenProfileState';
 
 // Tokens, devices and pop-ups shown: a reset of the world drops them with the database.
@@ -82,12 +83,6 @@ function documentPdf(path: string): Promise<Buffer> {
 // The documents the flow links; any other address under the root is not found.
 const DOCUMENT = /^tnc\/(hkg|ind)\/(kivo\/|maruth\/)?[^/]+\.pdf$/;
 
-// A one-pixel picture in the brand red: what the pop-up pictures show.
-const POPUP_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGPoEBL6DwADTAGZDqUl0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** The customer of the bearer token, refused unless it is the customer in the path. */
 export function tokenHolder(
   context: RouteContext,
@@ -136,7 +131,7 @@ export const ixenRoutes = [
       }
       return {
         status: 200,
-        body: POPUP_PICTURE,
+        body: popupPicture(),
         headers: { ...cors, 'Content-Type': 'image/png', 'X-Content-Type-Options': 'nosniff' },
       };
     },

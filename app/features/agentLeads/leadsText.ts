@@ -1,18 +1,26 @@
 /** Texts of the lead screens that follow fixed rules: the date label and the answer toast. */
+import { formatMarketDate, type marketDatesOf } from '@framework/format';
+
 import type { LeadsT } from './texts';
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-const two = (n: number) => String(n).padStart(2, '0');
+type MarketDates = ReturnType<typeof marketDatesOf>;
 
-/** The lead text and the bold part ("MAR 05, 14:07") of a lead card's date, in local time. */
-export function leadDateLabel(date: string | Date, target: boolean, t: LeadsT) {
+/**
+ * The lead text and the bold part of a lead card's date, in local time, written as the market
+ * writes a date and time ("05 Mar 2026, 2:07 PM").
+ */
+export function leadDateLabel(
+  date: string | Date,
+  target: boolean,
+  t: LeadsT,
+  market: MarketDates,
+) {
   const when = date instanceof Date ? date : new Date(date);
   const lead = target
     ? `${t('common.target')} : `
     : `${t('leads.receiveLeads.priority.slaExpire')} `;
   if (Number.isNaN(when.getTime())) return { lead, bold: '' };
-  const bold = `${MONTHS[when.getMonth()]} ${two(when.getDate())}, ${two(when.getHours())}:${two(when.getMinutes())}`;
-  return { lead, bold };
+  return { lead, bold: formatMarketDate(when, market, { withTime: true }) };
 }
 
 /** The toast after an answer to a lead. */

@@ -78,10 +78,15 @@ export const AUTH_STACK_ROUTES: ReadonlySet<string> = new Set([
   leadsRoutes.Personalization,
 ]);
 
-/** Routes a push notification's `intent` may open; anything else opens the notification centre. */
-export const INTENT_ROUTES: ReadonlySet<string> = new Set([
-  leadsRoutes.Leads,
-  leadsRoutes.LeadNotification,
-  leadsRoutes.LanguagePreference,
-  leadsRoutes.LocationPreference,
+/**
+ * The routes a push notification's `intent` may open, by the name the intent gives (the
+ * sub-app's own spelling, which for a taken name differs from the route); any other intent opens
+ * the notification centre.
+ */
+export const INTENT_ROUTES: ReadonlyMap<string, string> = new Map([
+  ['Leads', leadsRoutes.Leads],
+  ['LeadNotification', leadsRoutes.LeadNotification],
+  ['LanguagePreference', leadsRoutes.LanguagePreference],
+  ['LocationPreference', leadsRoutes.LocationPreference],
+  ['Schedule', leadsRoutes.Schedule],
 ]);

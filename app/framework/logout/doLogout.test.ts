@@ -100,16 +100,17 @@ describe('doLogout', () => {
   test('ends the session at once, and drops the wallet and the chat and video clients', async () => {
     const test = storeFor({ partner: true, social: 'SOCIAL_TYPE_GOOGLE', walletId: 'w-1' });
     test.store.dispatch(doLogout(false));
-    // The clients' code may still have to be fetched: the session does not wait for it.
-    expect(timeline).toEqual(['signOut/platformLogout', 'LOGOUT_DONE', ...AFTER]);
+    // The clients' code may still have to be fetched: the session does not wait for it. The
+    // platform's sign-in ends only once the wallet's has.
+    expect(timeline).toEqual(['LOGOUT_DONE', ...AFTER]);
     await settle();
 
     expect(timeline).toEqual([
-      'signOut/platformLogout',
       'LOGOUT_DONE',
       ...AFTER,
       'chatClient.reset',
       'videoClient.reset',
+      'signOut/platformLogout',
     ]);
     expect(walletFake.loggedOut).toEqual(['w-1']);
     expect(test.reached.find((a) => a.type === 'LOGOUT_DONE')?.payload).toEqual({});
@@ -157,10 +158,11 @@ describe('doLogout', () => {
 
 describe('doLogout on the platform', () => {
   /** The real core rows and session slice; the senders are the network edge. */
-  function signedIn(session?: { token: string; refreshToken: string }) {
+  function signedIn(session?: { token: string; refreshToken: string }, walletId?: string) {
+    const profile = (state = { externalIds: walletId ? { walletId } : {} }) => state;
     const test = makeTestStore(
       { ApiCallConfig: coreApiCallConfig },
-      { reducers: { ...sessionSliceReducers } },
+      { reducers: { ...sessionSliceReducers, profile } },
     );
     const order: string[] = [];
     if (session) {
@@ -190,6 +192,31 @@ describe('doLogout on the platform', () => {
     expect(types.indexOf('signOut/platformLogout')).toBeLessThan(types.indexOf('LOGOUT_DONE'));
     expect(test.store.getState().auth).toMatchObject({ isLoggedIn: false, token: '' });
   });
+
+  test.each([
+    ['ends', null],
+    ['fails', new Error('wallet down')],
+  ])(
+    'a wallet user’s sign-in ends after the wallet’s log-out %s, with the tokens held before',
+    async (_name, failure) => {
+      const { test } = signedIn({ token: 'access-1', refreshToken: 'refresh-1' }, 'w-1');
+      walletFake.failure = failure;
+      const walletDone: boolean[] = [];
+      test.senders.onSend = () => walletDone.push(walletFake.loggedOut.length === 1);
+      test.store.dispatch(doLogout());
+      expect(test.senders.sent).toEqual([]);
+      expect(test.store.getState().auth.isLoggedIn).toBe(false);
+      await settle();
+      expect(walletDone).toEqual([true]);
+      expect(test.senders.sent.map((s) => s.envelope)).toEqual([
+        expect.objectContaining({
+          operation: 'logout',
+          token: 'access-1',
+          body: { refreshToken: 'refresh-1' },
+        }),
+      ]);
+    },
+  );
 
   test('sends only the refresh token when the access token is gone', () => {
     const { test } = signedIn({ token: '', refreshToken: 'refresh-1' });

@@ -1,5 +1,9 @@
 import { LegacyActionTypes as T } from '../actions/LegacyActionTypes';
-import { platformLogout } from '../coreOperations/requests/signOut';
+import {
+  platformLogout,
+  readHeldTokens,
+  type HeldTokens,
+} from '../coreOperations/requests/signOut';
 import { logger } from '../logger';
 import type { ActionRecord, AppState, StoreThunk } from '../types';
 import { asRecord } from '../values';
@@ -52,25 +56,33 @@ function readWalletId(state: AppState): string {
 }
 
 /**
- * Ends the sign-in on the platform, signs the user out of the wallet, drops the chat and video
+ * Signs the user out of the wallet, ends the sign-in on the platform, drops the chat and video
  * clients and ends the session; the sign-out row of the state machine does the partner and
  * social sign-out and the clears.
  */
 export function doLogout(isRegistration = false): StoreThunk<void> {
   return (dispatch, getState) => {
-    // First, while the device still holds its tokens. The answer is not awaited, so signing
-    // out never waits on the network.
-    step('platformLogout', () => dispatch(platformLogout()));
-    // Read first: the slices forget it once the session ends.
+    // Read first: the slices forget them once the session ends.
     let walletId = '';
+    let held: HeldTokens = { token: '', refreshToken: '' };
     step('readSession', () => {
       walletId = readWalletId(getState());
+      held = readHeldTokens(getState());
     });
-    // The wallet's client is fetched only for a user who has a wallet.
-    if (walletId)
+    if (walletId) {
+      // The wallet's session rides on the platform's: it is ended first, and the platform's
+      // after it (with the tokens read above), whether the wallet's log-out worked or not.
+      // The wallet's client is fetched only for a user who has a wallet.
       detach('doWalletLogOut', () =>
-        import('@platform/wallet').then(({ doWalletLogOut }) => doWalletLogOut(walletId)),
+        import('@platform/wallet')
+          .then(({ doWalletLogOut }) => doWalletLogOut(walletId))
+          .finally(() => step('platformLogout', () => dispatch(platformLogout(held)))),
       );
+    } else {
+      // At once, while the device still holds its tokens. The answer is not awaited, so
+      // signing out never waits on the network.
+      step('platformLogout', () => dispatch(platformLogout()));
+    }
     // The hosted chat and the video room hold the user's tokens. Their clients' code is fetched
     // here when no feature has loaded it yet (on the web, the signed-in home does without it).
     detach('chatClient.reset', () =>

@@ -17,6 +17,8 @@ const metaDetail = {
         { key: 'braces', label: 'Results for {0}' },
         { key: 'named', label: 'Hai {{name}}, {{ count }} baru untuk {{name}}' },
         { key: 'single', label: 'Move {name} up {0}' },
+        { key: 'English', label: 'English' },
+        { key: 'Tiếng Việt', label: 'Tiếng Việt' },
       ],
     },
   ],
@@ -35,11 +37,20 @@ describe('readText', () => {
     ['an empty label', 'blank', 'ours'],
     ['the meta answering "not found"', 'gone', 'ours'],
     ['a label that is no text', 'list', 'ours'],
+    ['a label equal to its key', 'English', 'English'],
+    ['a label equal to its key, not in English', 'Tiếng Việt', 'Tiếng Việt'],
   ])('%s', (_name, key, shown) => {
     expect(readText('Search', key, 'ours')).toBe(shown);
   });
 
+  test('a label equal to its key on another screen, or of a missing screen, is no label', () => {
+    expect(readText('Other', 'English', 'ours')).toBe('ours');
+    expect(readText('Search', 'Khmer', 'ours')).toBe('ours');
+  });
+
   test('a lookup of its own is asked instead of a meta screen, and one that throws falls back', () => {
+    // Such a lookup answers a missing label with the key, as the meta's finders do.
+    expect(readText((key) => key, 'hi', 'ours')).toBe('ours');
     expect(readText((key) => `${key}!`, 'hi', 'ours')).toBe('hi!');
     expect(readText(() => undefined, 'hi', 'ours')).toBe('ours');
     const broken = () => {

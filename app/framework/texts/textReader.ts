@@ -3,7 +3,8 @@
  * feature's own words otherwise, with "${0}" (or "{0}") placeholders filled from a list of values,
  * or "{{name}}" (or "{name}") placeholders from a record of them.
  */
-import { safeMetaLabelFinder } from '@framework/meta';
+import { metaHelpers, safeMetaLabelFinder } from '@framework/meta';
+import { screenElements } from '@framework/meta/labelIndex';
 
 // What some markets' meta answers in place of a missing element.
 const NOT_FOUND = 'Invalid Module Name or Key.';
@@ -24,8 +25,25 @@ export type TextReader<K extends string> = (key: K, vars?: TextVars) => string;
 type LabelSource = string | ((key: string) => unknown);
 
 /** Whether a looked-up label is a text to show, not a sign that the meta has none. */
-function isText(label: unknown, key: string): label is string {
-  return typeof label === 'string' && label !== '' && label !== key && label !== NOT_FOUND;
+function isText(label: unknown): label is string {
+  return typeof label === 'string' && label !== '' && label !== NOT_FOUND;
+}
+
+/** Whether the meta screen holds an element `key` whose label is the key's own text. */
+function labelIsItsKey(screenKey: string, key: string): boolean {
+  const screen = metaHelpers?.findScreen(screenKey);
+  return !!screen && typeof screen === 'object' && screenElements(screen).get(key)?.label === key;
+}
+
+/**
+ * The label a source gives for `key`, undefined when it has none. A meta screen answers a
+ * missing element with the key itself, so a label equal to its key counts only when the screen
+ * truly holds it ("English" under "English"); a lookup of its own answers the same way.
+ */
+function labelOf(source: LabelSource, key: string): unknown {
+  const label = typeof source === 'string' ? safeMetaLabelFinder(source, key) : source(key);
+  if (label !== key) return label;
+  return typeof source === 'string' && labelIsItsKey(source, key) ? label : undefined;
 }
 
 function isPositional(vars: TextVars): vars is PositionalVars {
@@ -68,11 +86,11 @@ export function readText(
 ): string {
   let label: unknown;
   try {
-    label = typeof source === 'string' ? safeMetaLabelFinder(source, key) : source(key);
+    label = labelOf(source, key);
   } catch {
     label = undefined;
   }
-  return fillPlaceholders(isText(label, key) ? label : fallback, vars);
+  return fillPlaceholders(isText(label) ? label : fallback, vars);
 }
 
 /**

@@ -39,6 +39,8 @@ describe('notification intents', () => {
     [{}, '/', leadsRoutes.LeadNotification],
     [{ intent: 'QelleadsScreen' }, 'QelleadsScreen', leadsRoutes.LeadNotification],
     [{ intent: 'PolicyClaimsScreen' }, 'PolicyClaimsScreen', leadsRoutes.LeadNotification],
+    [{ intent: 'Schedule' }, 'Schedule', 'AgentLeadsSchedule'],
+    [{ data: { intent: 'Schedule' } }, 'Schedule', 'AgentLeadsSchedule'],
   ])('%j opens %s', (notification, intent, route) => {
     expect(intentOf(notification)).toBe(intent);
     expect(intentRoute(intentOf(notification))).toBe(route);

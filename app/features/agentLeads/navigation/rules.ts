@@ -66,9 +66,7 @@ export function backControl(route: string, params?: Record<string, unknown>): Ba
 
 /** The route an opened notification leads to: its own when allowed, else the centre. */
 export function intentRoute(intent: unknown): string {
-  return typeof intent === 'string' && intent !== '/' && INTENT_ROUTES.has(intent)
-    ? intent
-    : leadsRoutes.LeadNotification;
+  return (typeof intent === 'string' && INTENT_ROUTES.get(intent)) || leadsRoutes.LeadNotification;
 }
 
 /** The intent of an opened notification: its own, else its data's, else "/". */

@@ -35,24 +35,12 @@ import {
 
 const STEP_DELAY_MS = 10;
 
-export default function AgentSourced() {
-  const navigation = useNavigation();
-  const client = useLeadsClient();
-  const dispatch = useLeadsDispatch();
-  const prospect = useProspectSlice();
-  const agentCode = useAuthAgent().agentCode;
+/** The phone's contacts with a number, read once the agent allows it (null until then). */
+function usePhoneContacts() {
   const [isGranted, setIsGranted] = useState(false);
   const [contacts, setContacts] = useState<PhoneContact[] | null>(null);
-  const [isClick, setIsClick] = useState(false);
-  const [outcome, setOutcome] = useState('');
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
-
-  const backButtonClick = useCallback(() => {
-    navigation.dispatch(CommonActions.navigate(leadsRoutes.ManageProspect));
-    return true;
-  }, [navigation]);
-  useBackKey(backButtonClick);
 
   const load = async () => {
     const book = await contactsService.readAll();
@@ -88,6 +76,26 @@ export default function AgentSourced() {
   useOnOpen(() => {
     void contactPermission();
   });
+  return { isGranted, contacts, setContacts };
+}
+
+export default function AgentSourced() {
+  const navigation = useNavigation();
+  const client = useLeadsClient();
+  const dispatch = useLeadsDispatch();
+  const prospect = useProspectSlice();
+  const agentCode = useAuthAgent().agentCode;
+  const { isGranted, contacts, setContacts } = usePhoneContacts();
+  const [isClick, setIsClick] = useState(false);
+  const [outcome, setOutcome] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const backButtonClick = useCallback(() => {
+    navigation.dispatch(CommonActions.navigate(leadsRoutes.ManageProspect));
+    return true;
+  }, [navigation]);
+  useBackKey(backButtonClick);
 
   const send = (step: ReturnType<typeof nextStep>) => {
     if ('check' in step) void wsMultipleCheckContactAction(client, dispatch, step.check);

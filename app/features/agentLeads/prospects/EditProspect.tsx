@@ -126,6 +126,27 @@ export function formErrors(
   return errors;
 }
 
+/** After a save: on to the prospect's detail, or a word that it failed. */
+function useSaveOutcome(detailParams: EditParams['prospectDetail']) {
+  const navigation = useNavigation();
+  const dispatch = useLeadsDispatch();
+  const prospect = useProspectSlice();
+  // Act only on flags that have just turned true.
+  const was = useRef({ isSuccess: prospect.isSuccess, failed: prospect.isEditProspectError });
+  useEffect(() => {
+    const before = was.current;
+    was.current = { isSuccess: prospect.isSuccess, failed: prospect.isEditProspectError };
+    if (prospect.isSuccess && !before.isSuccess) {
+      dispatch({ type: PIPELINE.NEXT_PROPS });
+      navigation.dispatch(CommonActions.navigate(leadsRoutes.ProspectDetail, detailParams));
+    }
+    if (prospect.isEditProspectError && !before.failed) {
+      dispatch({ type: PIPELINE.NEXT_PROPS });
+      systemAlert.show('', 'Failed to save prospect data, check your connection');
+    }
+  }, [dispatch, navigation, detailParams, prospect.isEditProspectError, prospect.isSuccess]);
+}
+
 export default function EditProspect() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as EditParams;
@@ -228,28 +249,7 @@ export default function EditProspect() {
   const setField = (field: Field) => (value: string) =>
     setForm((old) => ({ ...old, [field]: value }));
 
-  // Act only on flags that have just turned true.
-  const was = useRef({ isSuccess: prospect.isSuccess, failed: prospect.isEditProspectError });
-  useEffect(() => {
-    const before = was.current;
-    was.current = { isSuccess: prospect.isSuccess, failed: prospect.isEditProspectError };
-    if (prospect.isSuccess && !before.isSuccess) {
-      dispatch({ type: PIPELINE.NEXT_PROPS });
-      navigation.dispatch(
-        CommonActions.navigate(leadsRoutes.ProspectDetail, params.prospectDetail),
-      );
-    }
-    if (prospect.isEditProspectError && !before.failed) {
-      dispatch({ type: PIPELINE.NEXT_PROPS });
-      systemAlert.show('', 'Failed to save prospect data, check your connection');
-    }
-  }, [
-    dispatch,
-    navigation,
-    params.prospectDetail,
-    prospect.isEditProspectError,
-    prospect.isSuccess,
-  ]);
+  useSaveOutcome(params.prospectDetail);
 
   const id = String(source.prospectId ?? source.id ?? '');
   const prospectId = source.prospect && source.prospectId ? String(source.prospectId) : id;

@@ -39,6 +39,11 @@ const LABELS: Record<string, string> = {
   EXPIRED: 'common.exp',
 };
 
+/** The translation key of an offered lead's status on its card: one still to accept says so. */
+export function cardStatusLabelKey(status: unknown): string {
+  return status === 'WAITING_TO_ACCEPT' ? 'leads.activity.pendingAccept' : statusLabelKey(status);
+}
+
 /** The translation key of a lead status on the detail. */
 export function statusLabelKey(status: unknown): string {
   return (typeof status === 'string' && LABELS[status]) || 'leads.activity.received';

@@ -247,6 +247,8 @@ export async function logoutAgentAction(
   client?: LeadsRequester,
 ): Promise<void> {
   dispatch({ type: LOGOUT.START, clear });
+  // What the session still waits for belongs to it: its replies must not land after the log-out.
+  client?.endSession?.();
   if (!clear) {
     dispatch({ type: LOGOUT.SUCCESS });
     dispatch({ type: LOGOUT.END });

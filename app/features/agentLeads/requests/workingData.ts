@@ -90,6 +90,8 @@ export function getDefaultDate(
   now: Date = new Date(),
 ) {
   const date = new Date(params.year, params.month, params.day);
+  // A day the month does not have (the 31st of April) rolls into the next month: no strip.
+  if (date.getDate() !== params.day) return;
   const days = monthDays(date.getFullYear(), date.getMonth());
   const next =
     date.getDate() > 15

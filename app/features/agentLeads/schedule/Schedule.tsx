@@ -50,6 +50,172 @@ type Row = Record<string, unknown>;
 
 const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 
+interface ScheduleModals {
+  setMeeting: (open: boolean) => void;
+  setOutcomes: (open: boolean) => void;
+  setCannotComplete: (open: boolean) => void;
+}
+
+/** The changes the agent makes to an event: save, complete with an outcome, delete. */
+function useEventChanges(
+  prospect: Row | null,
+  shown: { month: number; year: number },
+  modals: ScheduleModals,
+) {
+  const client = useLeadsClient();
+  const dispatch = useLeadsDispatch();
+  const save = (form: EventForm) => {
+    modals.setMeeting(false);
+    const base = {
+      eventDate: eventDateText(form.date),
+      duration: form.duration,
+      notes: form.notes,
+      purpose: form.purpose,
+    };
+    if (!prospect)
+      void wsDoCreateEventAgentAction(client, dispatch, { ...base, title: form.title });
+    else if (prospect.leadId)
+      void wsEditEventAction(client, dispatch, {
+        ...base,
+        id: String(prospect.id),
+        leadId: String(prospect.leadId),
+        eventStatus: 'RESCHEDULE',
+        updateActivityStatus: true,
+      });
+    else
+      void wsDoEditEventAgentAction(client, dispatch, {
+        ...base,
+        id: String(prospect.id),
+        title: form.title,
+      });
+  };
+
+  const complete = (outcome: string) => {
+    modals.setOutcomes(false);
+    if (!prospect?.leadId) return;
+    void wsEditEventAction(client, dispatch, {
+      id: String(prospect.id),
+      leadId: String(prospect.leadId),
+      eventDate: String(prospect.eventDate ?? ''),
+      duration: prospect.duration,
+      notes: String(prospect.notes ?? ''),
+      purpose: prospect.purpose,
+      outcome: [outcome],
+      eventStatus: 'COMPLETED',
+      updateActivityStatus: true,
+    });
+  };
+
+  const deleteEvent = (closedLead: boolean, reason?: string, date?: string) => {
+    if (!prospect) return;
+    const event = prospect;
+    systemAlert.ask(
+      '',
+      t('alert.deleteEvent'),
+      [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.confirm'),
+          onPress: () => {
+            modals.setMeeting(false);
+            modals.setCannotComplete(false);
+            if (event.leadId)
+              void wsRemoveEventAction(client, dispatch, {
+                ...shown,
+                id: String(event.id),
+                closedLead,
+                reason,
+                date,
+              });
+            else
+              void wsRemoveEventAgentAction(client, dispatch, { ...shown, id: String(event.id) });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return { save, complete, deleteEvent };
+}
+
+/** The month's and the chosen day's events, read on each focus and after each change. */
+function useScheduleReads(
+  shown: { month: number; year: number },
+  chosenDay: number,
+  token: string | undefined,
+) {
+  const client = useLeadsClient();
+  const dispatch = useLeadsDispatch();
+  const authAgent = useAuthAgent();
+  const schedule = useAppSelector((state) => state[SLICE_KEYS.schedule]);
+  const { month: shownMonth, year: shownYear } = shown;
+  const refetch = useCallback(
+    (withMonth = true) => {
+      const asked = { month: shownMonth, year: shownYear, token };
+      if (withMonth) void wsGetEventListAction(client, dispatch, asked);
+      void wsGetEventByDate(client, dispatch, { ...asked, day: chosenDay, start: 0 });
+    },
+    [client, dispatch, shownMonth, shownYear, chosenDay, token],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void wsGetMember(client, dispatch, { agentId: authAgent.agentCode });
+      refetch(true);
+    }, [authAgent.agentCode, client, dispatch, refetch]),
+  );
+
+  // Each completed change reads the day and the month again.
+  const changeType = schedule.actionType;
+  const latestRefetch = useRef(refetch);
+  useEffect(() => {
+    latestRefetch.current = refetch;
+  }, [refetch]);
+  useEffect(() => {
+    if (/^(CREATE|EDIT)_(AGENT_|LEADS_)?EVENT_SUCCESS$/.test(changeType)) latestRefetch.current();
+    // A removal brings the month back with it; the day is read again.
+    else if (/^REMOVE_(AGENT_)?EVENT_SUCCESS$/.test(changeType)) latestRefetch.current(false);
+    else if (/^(CREATE|EDIT|REMOVE)_.*EVENT_FAILED$/.test(changeType))
+      systemAlert.show(t('common.error'), t('schedule.saveFailed'));
+  }, [changeType]);
+}
+
+/** The member to look at (the agent's own calendar when none) and, on the own one, the add. */
+function ScheduleHeader({
+  members,
+  agentCode,
+  selected,
+  onChoose,
+  onAdd,
+}: {
+  members: Row[];
+  agentCode: string;
+  selected: string | null;
+  onChoose: (value: string | number | null) => void;
+  onAdd?: () => void;
+}) {
+  return (
+    <View style={sched.row}>
+      <View style={sched.grow}>
+        <PlaceholderPicker
+          data={members
+            .filter((m) => m.value !== agentCode && m.value !== undefined)
+            .map((m) => ({ label: String(m.label ?? ''), value: String(m.value) }))}
+          selectedItem={selected}
+          onItemSelected={onChoose}
+          placeholder={t('schedule.my')}
+          accessibilityLabel={t('schedule.member')}
+          testID="agentLeads.schedule.member"
+        />
+      </View>
+      {onAdd ? (
+        <AppButton title={t('schedule.add')} press={onAdd} testID="agentLeads.schedule.add" />
+      ) : null}
+    </View>
+  );
+}
+
 export default function Schedule() {
   const navigation = useNavigation();
   const client = useLeadsClient();
@@ -84,36 +250,7 @@ export default function Schedule() {
     });
   }, [currentMonth, dispatch]);
 
-  const { month: shownMonth, year: shownYear } = shown;
-  const refetch = useCallback(
-    (withMonth = true) => {
-      const asked = { month: shownMonth, year: shownYear, token };
-      if (withMonth) void wsGetEventListAction(client, dispatch, asked);
-      void wsGetEventByDate(client, dispatch, { ...asked, day: chosenDay, start: 0 });
-    },
-    [client, dispatch, shownMonth, shownYear, chosenDay, token],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void wsGetMember(client, dispatch, { agentId: authAgent.agentCode });
-      refetch(true);
-    }, [authAgent.agentCode, client, dispatch, refetch]),
-  );
-
-  // Each completed change reads the day and the month again.
-  const changeType = schedule.actionType;
-  const latestRefetch = useRef(refetch);
-  useEffect(() => {
-    latestRefetch.current = refetch;
-  }, [refetch]);
-  useEffect(() => {
-    if (/^(CREATE|EDIT)_(AGENT_|LEADS_)?EVENT_SUCCESS$/.test(changeType)) latestRefetch.current();
-    // A removal brings the month back with it; the day is read again.
-    else if (/^REMOVE_(AGENT_)?EVENT_SUCCESS$/.test(changeType)) latestRefetch.current(false);
-    else if (/^(CREATE|EDIT|REMOVE)_.*EVENT_FAILED$/.test(changeType))
-      systemAlert.show(t('common.error'), t('schedule.saveFailed'));
-  }, [changeType]);
+  useScheduleReads(shown, chosenDay, token);
 
   const back = useCallback(() => {
     resetTokenAgentMember(dispatch);
@@ -138,77 +275,11 @@ export default function Schedule() {
     });
   };
 
-  const save = (form: EventForm) => {
-    setModalSetMeeting(false);
-    const base = {
-      eventDate: eventDateText(form.date),
-      duration: form.duration,
-      notes: form.notes,
-      purpose: form.purpose,
-    };
-    if (!prospect)
-      void wsDoCreateEventAgentAction(client, dispatch, { ...base, title: form.title });
-    else if (prospect.leadId)
-      void wsEditEventAction(client, dispatch, {
-        ...base,
-        id: String(prospect.id),
-        leadId: String(prospect.leadId),
-        eventStatus: 'RESCHEDULE',
-        updateActivityStatus: true,
-      });
-    else
-      void wsDoEditEventAgentAction(client, dispatch, {
-        ...base,
-        id: String(prospect.id),
-        title: form.title,
-      });
-  };
-
-  const complete = (outcome: string) => {
-    setModalOutComes(false);
-    if (!prospect?.leadId) return;
-    void wsEditEventAction(client, dispatch, {
-      id: String(prospect.id),
-      leadId: String(prospect.leadId),
-      eventDate: String(prospect.eventDate ?? ''),
-      duration: prospect.duration,
-      notes: String(prospect.notes ?? ''),
-      purpose: prospect.purpose,
-      outcome: [outcome],
-      eventStatus: 'COMPLETED',
-      updateActivityStatus: true,
-    });
-  };
-
-  const deleteEvent = (closedLead: boolean, reason?: string, date?: string) => {
-    if (!prospect) return;
-    const event = prospect;
-    systemAlert.ask(
-      '',
-      t('alert.deleteEvent'),
-      [
-        { text: t('common.cancel'), style: 'cancel' },
-        {
-          text: t('common.confirm'),
-          onPress: () => {
-            setModalSetMeeting(false);
-            setModalCannotComplete(false);
-            if (event.leadId)
-              void wsRemoveEventAction(client, dispatch, {
-                ...shown,
-                id: String(event.id),
-                closedLead,
-                reason,
-                date,
-              });
-            else
-              void wsRemoveEventAgentAction(client, dispatch, { ...shown, id: String(event.id) });
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  };
+  const { save, complete, deleteEvent } = useEventChanges(prospect, shown, {
+    setMeeting: setModalSetMeeting,
+    setOutcomes: setModalOutComes,
+    setCannotComplete: setModalCannotComplete,
+  });
 
   const seeProspectDetail = () => {
     if (!prospect) return;
@@ -227,30 +298,20 @@ export default function Schedule() {
   });
   return (
     <ScreenFrame title={t('schedule.title')} onBack={back} testID="agentLeads.schedule">
-      <View style={sched.row}>
-        <View style={sched.grow}>
-          <PlaceholderPicker
-            data={members
-              .filter((m) => m.value !== authAgent.agentCode && m.value !== undefined)
-              .map((m) => ({ label: String(m.label ?? ''), value: String(m.value) }))}
-            selectedItem={own ? null : selectedMember}
-            onItemSelected={chooseMember}
-            placeholder={t('schedule.my')}
-            accessibilityLabel={t('schedule.member')}
-            testID="agentLeads.schedule.member"
-          />
-        </View>
-        {own ? (
-          <AppButton
-            title={t('schedule.add')}
-            press={() => {
-              setProspect(null);
-              setModalSetMeeting(true);
-            }}
-            testID="agentLeads.schedule.add"
-          />
-        ) : null}
-      </View>
+      <ScheduleHeader
+        members={members}
+        agentCode={authAgent.agentCode}
+        selected={own ? null : selectedMember}
+        onChoose={chooseMember}
+        onAdd={
+          own
+            ? () => {
+                setProspect(null);
+                setModalSetMeeting(true);
+              }
+            : undefined
+        }
+      />
       <MonthBar month={currentMonth} onStep={stepMonth} t={t} />
       <DayStrip
         days={days}

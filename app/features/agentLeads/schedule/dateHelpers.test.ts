@@ -57,9 +57,21 @@ describe('day strips', () => {
     expect(payloadOf(actions).nextMonth).toBe(new Date(year, 1, 1).toString());
   });
 
-  it("a month without today's day number dispatches nothing", () => {
+  it.each([
+    [
+      'a month without today’s day number',
+      { day: 1, month: 10, year: 2027 },
+      new Date(2027, 9, 31),
+    ],
+    ['the 31st of a 30-day month', { day: 31, month: 3, year: 2027 }, new Date(2027, 4, 31)],
+    [
+      'the 29th of February in a common year',
+      { day: 29, month: 1, year: 2027 },
+      new Date(2027, 2, 1),
+    ],
+  ])('%s dispatches nothing', (_name, given, today) => {
     const { actions, dispatch } = record();
-    getDefaultDate(dispatch, { day: 1, month: 10, year: 2026 }, new Date(2026, 9, 31));
+    getDefaultDate(dispatch, given, today);
     expect(actions).toEqual([]);
   });
 

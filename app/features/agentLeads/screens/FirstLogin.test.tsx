@@ -13,6 +13,7 @@ import { agentLeadsFeature } from '../index';
 import { closeLeadsSession, LeadsClientContext, openLeadsSession } from '../session';
 import { scriptedRequester } from '../testing';
 import FirstLogin, { FALLBACK_DEVICE_ID, REGISTRATION_WAIT_MS } from './FirstLogin';
+import ForbiddenLogin from './ForbiddenLogin';
 
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
@@ -28,6 +29,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'k', name: 'FirstLogin', params: {} }),
+  // The screen counts as focused from its first draw.
+  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
 const navigatedTo = () =>
@@ -140,6 +143,55 @@ describe('after the login', () => {
   });
 });
 
+describe('after a log-out', () => {
+  it.each([
+    ['a log-out', 'true', 0],
+    ['no log-out yet', undefined, 1],
+    ['a sign-in asked for since', 'false', 1],
+  ])('after %s, the sign-in goes out by itself %i times', async (_name, mark, logins) => {
+    fakeKeyValueStore.reset(mark === undefined ? {} : { 'agentLeads.needLogout': mark });
+    const { leads } = open();
+    await act(async () => jest.advanceTimersByTime(REGISTRATION_WAIT_MS * 2));
+    expect(leads.sent.filter((s) => s.name === 'doLoginByAgent')).toHaveLength(logins);
+    expect(screen.queryByTestId('agentLeads.firstLogin.loggedOut') === null).toBe(logins === 1);
+  });
+
+  it('signs in once the agent asks, and not again by itself', async () => {
+    fakeKeyValueStore.reset({ 'agentLeads.needLogout': 'true' });
+    const { leads, answer } = open();
+    await act(async () => jest.advanceTimersByTime(REGISTRATION_WAIT_MS));
+    expect(screen.getByText('You have logged out of Kivo Leads.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('agentLeads.firstLogin.signIn'));
+    });
+    expect(leads.sent.map((sent) => sent.name)).toEqual(['doLoginByAgent']);
+    expect(fakeKeyValueStore.values.get('agentLeads.needLogout')).not.toBe('true');
+    await answer('doLoginByAgent', granted('2024-01-01'));
+    expect(navigatedTo()).toEqual(['Leads']);
+  });
+
+  it('the no-access screen leads back to Kivo through the host’s way out', () => {
+    const goBack = jest.fn();
+    globalThis.QelleadsGoBack = goBack;
+    render(<ForbiddenLogin />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Kivo' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    globalThis.QelleadsGoBack = undefined;
+  });
+
+  it('leads back to Kivo through the host’s way out', async () => {
+    const goBack = jest.fn();
+    globalThis.QelleadsGoBack = goBack;
+    fakeKeyValueStore.reset({ 'agentLeads.needLogout': 'true' });
+    open();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back to Kivo' }));
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    globalThis.QelleadsGoBack = undefined;
+  });
+});
+
 describe('a tapped notification', () => {
   it.each([
     [{ messageId: 'n1', data: {} }, 'LeadNotification', []],
@@ -153,6 +205,7 @@ describe('a tapped notification', () => {
       'LeadNotification',
       ['PolicyClaimsScreen'],
     ],
+    [{ messageId: 'n4', data: { intent: 'Schedule' } }, 'AgentLeadsSchedule', ['Schedule']],
   ])('%j opens %s', async (message, route, reads) => {
     const { leads } = open();
     await act(async () => pushMessaging.emitOpened(message));

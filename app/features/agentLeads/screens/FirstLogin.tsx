@@ -1,11 +1,12 @@
 /**
  * Where every sign-in starts: a splash while the push token arrives (or, failing that, the
  * fallback identity after 5000 ms), then the code login with the host's statement; a tapped
- * notification opens its route.
+ * notification opens its route. After a log-out (the stored "needLogout" mark) nobody is signed
+ * in again until the agent asks to be, and the way back to Kivo shows.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushMessaging, type PushMessage } from '@platform/pushMessaging';
 
@@ -14,6 +15,7 @@ import { doReadNotifAction } from '../requests/contacts';
 import { wsLoginAgentAction } from '../requests/login';
 import { leadsRoutes } from '../routeNames';
 import { hostGrant, useLeadsClient } from '../session';
+import { NEED_LOGOUT_KEY, leadsStorage } from '../storage';
 import { LOGIN } from '../state/actionTypes';
 import { t } from '../texts';
 import { AppButton } from '../widgets/AppButton';
@@ -23,6 +25,26 @@ import { styles } from './ScreenFrame';
 export const FALLBACK_DEVICE_ID = "This device can't receive notif";
 export const FALLBACK_DEVICE_TYPE = 'ios';
 export const REGISTRATION_WAIT_MS = 5000;
+
+/** Whether the agent logged out last time: undefined until the mark is read. */
+function useLoggedOut(): [boolean | undefined, () => Promise<void>] {
+  const [loggedOut, setLoggedOut] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    leadsStorage
+      .getItem(NEED_LOGOUT_KEY)
+      .catch(() => null)
+      .then((mark) => live && setLoggedOut(mark === 'true'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const signInAgain = useCallback(async () => {
+    await leadsStorage.setItem(NEED_LOGOUT_KEY, 'false').catch(() => undefined);
+    setLoggedOut(false);
+  }, []);
+  return [loggedOut, signInAgain];
+}
 
 interface Device {
   deviceID: string;
@@ -49,6 +71,7 @@ export default function FirstLogin() {
   const sent = useRef(false);
   const [attempted, setAttempted] = useState(false);
   const handled = useRef('');
+  const [loggedOut, signInAgain] = useLoggedOut();
 
   useEffect(() => {
     registerForPush(({ token, os }) => {
@@ -88,9 +111,9 @@ export default function FirstLogin() {
   };
 
   useEffect(() => {
-    if (device && !sent.current) login();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the login goes out once the device is known
-  }, [device]);
+    if (device && loggedOut === false && !sent.current) login();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the login goes out once the device is known and nobody logged out
+  }, [device, loggedOut]);
 
   useEffect(() => {
     const { actionType, failedMessage } = authAgent;
@@ -113,22 +136,24 @@ export default function FirstLogin() {
   const failed =
     attempted && authAgent.actionType === LOGIN.FAILED && authAgent.failedMessage !== 'NO_ACCESS';
   return (
-    <View
-      style={[
-        styles.page,
-        { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ED1B2E' },
-      ]}
-      testID="agentLeads.firstLogin"
-    >
-      <Text
-        accessibilityRole="header"
-        style={{ fontSize: 40, fontWeight: 'bold', color: '#FFFFFF' }}
-      >
+    <View style={[styles.page, first.page]} testID="agentLeads.firstLogin">
+      <BackToKivo />
+      <Text accessibilityRole="header" style={first.brand}>
         KivoLeads
       </Text>
-      {failed ? (
-        <View style={{ marginTop: 24, gap: 12, alignItems: 'center' }}>
-          <Text style={{ color: '#FFFFFF', fontSize: 16 }}>{t('login.failed')}</Text>
+      {loggedOut ? (
+        <View style={first.column} testID="agentLeads.firstLogin.loggedOut">
+          <Text style={first.text}>{t('login.loggedOut')}</Text>
+          <AppButton
+            title={t('login.signIn')}
+            press={() => void signInAgain()}
+            type={{ backgroundColor: '#1F1F1F' }}
+            testID="agentLeads.firstLogin.signIn"
+          />
+        </View>
+      ) : failed ? (
+        <View style={first.column}>
+          <Text style={first.text}>{t('login.failed')}</Text>
           <AppButton
             title={t('common.try')}
             press={login}
@@ -136,11 +161,35 @@ export default function FirstLogin() {
             testID="agentLeads.firstLogin.retry"
           />
         </View>
-      ) : (
-        <Text style={{ color: '#FFFFFF', fontSize: 16, marginTop: 24 }}>
-          {t('login.signingIn')}
-        </Text>
-      )}
+      ) : loggedOut === false ? (
+        <Text style={[first.text, first.below]}>{t('login.signingIn')}</Text>
+      ) : null}
     </View>
   );
 }
+
+/** The way out of the sub-app, back to the host screen that opened it. */
+function BackToKivo() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('common.backToKivo')}
+      onPress={() => globalThis.QelleadsGoBack?.()}
+      style={first.back}
+      testID="agentLeads.firstLogin.back"
+    >
+      <Text style={first.backText}>{`‹ ${t('common.backToKivo')}`}</Text>
+    </Pressable>
+  );
+}
+
+// White text on this red keeps the contrast readable text needs (above 4.5 to 1).
+const first = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#C8102E' },
+  brand: { fontSize: 40, fontWeight: 'bold', color: '#FFFFFF' },
+  column: { marginTop: 24, gap: 12, alignItems: 'center' },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  below: { marginTop: 24 },
+  back: { position: 'absolute', top: 16, left: 16, minHeight: 44, justifyContent: 'center' },
+  backText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,7 +1,12 @@
-/** The no-access screen: the back key hands control back to the host when the host set a way. */
+/**
+ * The no-access screen: the back key, or its button, hands control back to the host when the
+ * host set a way.
+ */
 import { useCallback } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
+import { t } from '../texts';
+import { AppButton } from '../widgets/AppButton';
 import { useBackKey } from './hooks';
 import { styles } from './ScreenFrame';
 
@@ -34,6 +39,12 @@ export default function ForbiddenLogin() {
         <Text style={{ fontSize: 18, textAlign: 'center', color: '#1F1F1F' }}>
           {NO_ACCESS_TEXT}
         </Text>
+        {/* Without a hardware back key (the browser) this is the way out. */}
+        <AppButton
+          title={t('common.backToKivo')}
+          press={() => globalThis.QelleadsGoBack?.()}
+          testID="agentLeads.forbidden.back"
+        />
       </View>
     </View>
   );

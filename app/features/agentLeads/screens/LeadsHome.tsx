@@ -48,21 +48,9 @@ interface CampaignCard {
   campaignBanner?: string;
 }
 
-export default function LeadsHome() {
+/** The app's own reminders: opening one opens the route it names, where it may be opened. */
+function useReminderOpens() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const client = useLeadsClient();
-  const dispatch = useLeadsDispatch();
-  const authAgent = useAuthAgent();
-  const leads = useLeadsSlice();
-  const campaign = useCampaignSlice();
-  const [, setContact] = useState({});
-  const agentCode = authAgent.agentCode;
-  const signedIn = agentCode !== '' && !authAgent.isFailed && authAgent.preferenceData !== null;
-  const params = route.params as { removeAuthStack?: boolean } | undefined;
-  const switchValue = leads.availability !== false;
-
-  // The app's own reminders: opening one opens the route it names, where that route may be opened.
   useEffect(
     () =>
       localNotifications.listen({
@@ -73,7 +61,13 @@ export default function LeadsHome() {
       }),
     [navigation],
   );
+}
 
+/** Tells the root a signed-in agent is home, so it drops the sign-in screens. */
+function useSignedInRoot(signedIn: boolean) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = route.params as { removeAuthStack?: boolean } | undefined;
   useEffect(() => {
     if (signedIn && params?.removeAuthStack !== true)
       navigation.setParams({ removeAuthStack: true } as never);
@@ -87,7 +81,12 @@ export default function LeadsHome() {
       keepRootRoutes((entry) => !AUTH_STACK_ROUTES.has(entry.name));
     }
   }, [params, route.name]);
+}
 
+/** Each focus: the agent's working data afresh; the screen marked active while it shows. */
+function useHomeLoads(agentCode: string) {
+  const client = useLeadsClient();
+  const dispatch = useLeadsDispatch();
   useFocusEffect(
     useCallback(() => {
       const today = new Date();
@@ -107,13 +106,29 @@ export default function LeadsHome() {
       return () => dispatch({ type: LEADS.ACTIVE_SCREEN, payload: { active: false } });
     }, [client, dispatch, agentCode]),
   );
+}
 
-  useBackKey(
-    useCallback(() => {
-      globalThis.QelleadsGoBack?.();
-      return true;
-    }, []),
-  );
+export default function LeadsHome() {
+  const navigation = useNavigation();
+  const client = useLeadsClient();
+  const dispatch = useLeadsDispatch();
+  const authAgent = useAuthAgent();
+  const leads = useLeadsSlice();
+  const campaign = useCampaignSlice();
+  const [, setContact] = useState({});
+  const agentCode = authAgent.agentCode;
+  const signedIn = agentCode !== '' && !authAgent.isFailed && authAgent.preferenceData !== null;
+  const switchValue = leads.availability !== false;
+
+  useReminderOpens();
+  useSignedInRoot(signedIn);
+  useHomeLoads(agentCode);
+
+  const backToKivo = useCallback(() => {
+    globalThis.QelleadsGoBack?.();
+    return true;
+  }, []);
+  useBackKey(backToKivo);
 
   const switchToggle = () => {
     if (!switchValue) {
@@ -144,7 +159,11 @@ export default function LeadsHome() {
       : '';
 
   return (
-    <ScreenFrame testID="agentLeads.home">
+    <ScreenFrame
+      testID="agentLeads.home"
+      title={t('common.backToKivo')}
+      onBack={() => void backToKivo()}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {t('leads.home')}
       </Text>

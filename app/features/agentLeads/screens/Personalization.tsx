@@ -168,41 +168,56 @@ export default function Personalization() {
           />
         </>
       ) : (
-        <View style={{ gap: 12 }}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('personalization.products')}
-          </Text>
-          {productList.map((name) => {
-            const checked = products.includes(name);
-            return (
-              <Pressable
-                key={name}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
-                onPress={() =>
-                  setProducts((held) =>
-                    checked ? held.filter((p) => p !== name) : [...held, name],
-                  )
-                }
-                style={styles.row}
-                testID={`agentLeads.product.${name}`}
-              >
-                <Text style={styles.text}>{`${checked ? '☑' : '☐'} ${name}`}</Text>
-              </Pressable>
-            );
-          })}
-          <AppButton
-            title={t('common.save')}
-            press={() =>
-              setActivePage(0, { ...data, products: products.map((name) => ({ name })) })
-            }
-            testID="agentLeads.saveOnboarding"
-          />
-          {preference.actionType === PREFERENCE.SAVE_FAILED ? (
-            <Text style={styles.error}>{t('personalization.saveFailed')}</Text>
-          ) : null}
-        </View>
+        <ProductStep
+          productList={productList}
+          products={products}
+          setProducts={setProducts}
+          saveFailed={preference.actionType === PREFERENCE.SAVE_FAILED}
+          onSave={() => setActivePage(0, { ...data, products: products.map((name) => ({ name })) })}
+        />
       )}
     </ScreenFrame>
+  );
+}
+
+/** The wizard's second page: the products the agent sells, then the save. */
+function ProductStep({
+  productList,
+  products,
+  setProducts,
+  saveFailed,
+  onSave,
+}: {
+  productList: string[];
+  products: string[];
+  setProducts: (update: (held: string[]) => string[]) => void;
+  saveFailed: boolean;
+  onSave: () => void;
+}) {
+  return (
+    <View style={{ gap: 12 }}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('personalization.products')}
+      </Text>
+      {productList.map((name) => {
+        const checked = products.includes(name);
+        return (
+          <Pressable
+            key={name}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            onPress={() =>
+              setProducts((held) => (checked ? held.filter((p) => p !== name) : [...held, name]))
+            }
+            style={styles.row}
+            testID={`agentLeads.product.${name}`}
+          >
+            <Text style={styles.text}>{`${checked ? '☑' : '☐'} ${name}`}</Text>
+          </Pressable>
+        );
+      })}
+      <AppButton title={t('common.save')} press={onSave} testID="agentLeads.saveOnboarding" />
+      {saveFailed ? <Text style={styles.error}>{t('personalization.saveFailed')}</Text> : null}
+    </View>
   );
 }

@@ -17,7 +17,13 @@ export function ScreenFrame({
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      {onBack ? <HeaderBar headerTitle={title} onPress={onBack} /> : null}
+      {onBack ? (
+        <HeaderBar
+          headerTitle={title}
+          onPress={onBack}
+          testID={testID ? `${testID}.back` : undefined}
+        />
+      ) : null}
       <ScrollView contentContainerStyle={styles.content} focusable>
         {children}
       </ScrollView>

@@ -27,7 +27,7 @@ export default function SplashScreen() {
     <View
       style={[
         styles.page,
-        { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ED1B2E' },
+        { alignItems: 'center', justifyContent: 'center', backgroundColor: '#C8102E' },
       ]}
       testID="agentLeads.splash"
     >

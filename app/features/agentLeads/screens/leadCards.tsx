@@ -1,7 +1,11 @@
 /** The parts of the lead lists: the availability header, a lead card and its date label. */
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { marketDatesOf } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
+
 import { leadDateLabel } from '../leadsText';
+import { cardStatusLabelKey } from '../prospects/detailRules';
 import type { LeadsT } from '../texts';
 import { AppButton } from '../widgets/AppButton';
 
@@ -46,8 +50,9 @@ export function HeaderFlatlist({
 }
 
 function LeadDate({ date, target, t }: { date?: string; target: boolean; t: LeadsT }) {
+  const market = useAppSelector(marketDatesOf);
   if (!date) return null;
-  const { lead, bold } = leadDateLabel(date, target, t);
+  const { lead, bold } = leadDateLabel(date, target, t, market);
   return (
     <Text style={styles.date}>
       <Text style={styles.light}>{lead}</Text>
@@ -71,7 +76,7 @@ export function LeadCard({ lead, t, onAccept, onContact, onDetail, onReject }: L
     <View style={styles.card} testID={`agentLeads.lead.${lead.id}`}>
       <Pressable accessibilityRole="button" onPress={onDetail} disabled={!onDetail}>
         <Text style={styles.name}>{lead.name}</Text>
-        <Text style={styles.status}>{lead.activityStatus}</Text>
+        <Text style={styles.status}>{t(cardStatusLabelKey(lead.activityStatus))}</Text>
       </Pressable>
       <LeadDate date={lead.expiredDate} target={!waiting} t={t} />
       <View style={styles.actions}>

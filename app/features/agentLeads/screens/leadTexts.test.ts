@@ -1,3 +1,5 @@
+import { MALAY_DATE_LOCALE } from '@framework/format/malayLocale';
+
 import { leadDateLabel, textToaster } from '../leadsText';
 import { detailSections } from './leadDetailRows';
 
@@ -6,10 +8,30 @@ const t = (key: string) =>
 
 describe('lead texts', () => {
   it.each([
-    [new Date(2026, 2, 5, 14, 7, 33), true, 'Target : ', 'MAR 05, 14:07'],
-    [new Date(2026, 11, 31, 9, 5, 0), false, 'Expires ', 'DEC 31, 09:05'],
-  ])('the date label of %s (target %s)', (date, target, lead, bold) => {
-    expect(leadDateLabel(date, target, t)).toEqual({ lead, bold });
+    [
+      new Date(2026, 2, 5, 14, 7, 33),
+      true,
+      { country: 'SG', locale: 'en' },
+      'Target : ',
+      '05 Mar 2026, 2:07 PM',
+    ],
+    [
+      new Date(2026, 11, 31, 9, 5, 0),
+      false,
+      { country: 'SG', locale: 'en' },
+      'Expires ',
+      '31 Dec 2026, 9:05 AM',
+    ],
+    [
+      new Date(2026, 11, 31, 9, 5, 0),
+      false,
+      { country: 'MY', locale: MALAY_DATE_LOCALE },
+      'Expires ',
+      '31 Dis 2026, 9:05 AM',
+    ],
+    ['not a date', true, { country: 'SG', locale: 'en' }, 'Target : ', ''],
+  ])('the date label of %s (target %s, %j)', (date, target, market, lead, bold) => {
+    expect(leadDateLabel(date, target, t, market)).toEqual({ lead, bold });
   });
 
   it.each([

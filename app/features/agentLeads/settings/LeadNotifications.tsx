@@ -42,6 +42,61 @@ interface NotificationItem {
 
 const ALL_MEMBERS = '';
 
+/** One notification: the row that opens where it leads, and the link to its detail when shown. */
+function NotificationRow({
+  item,
+  onOpen,
+  onDetail,
+}: {
+  item: NotificationItem;
+  onOpen: () => void;
+  onDetail?: () => void;
+}) {
+  return (
+    <View style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={styles.row}
+        testID={`agentLeads.notification.${item.id}`}
+      >
+        {item.image ? (
+          <Image
+            source={{ uri: item.image }}
+            style={styles.image}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <View style={styles.line}>
+          <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+            {item.title}
+          </Text>
+          <Text style={styles.date}>
+            {item.read === false ? (
+              <Text style={styles.dot} accessibilityLabel={t('notif.unread')}>
+                •{' '}
+              </Text>
+            ) : null}
+            {notificationDate(item.createdDate)}
+          </Text>
+        </View>
+        <Text style={frameStyles.text}>{item.body}</Text>
+      </Pressable>
+      {onDetail ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('notif.detailOf', { title: item.title ?? '' })}
+          onPress={onDetail}
+          style={styles.detail}
+          testID={`agentLeads.notifDetailLink.${item.id}`}
+        >
+          <Text style={styles.detailText}>{t('notif.detail')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 export default function LeadNotifications() {
   const navigation = useNavigation();
   const client = useLeadsClient();
@@ -168,47 +223,12 @@ export default function LeadNotifications() {
           <Text style={frameStyles.text}>{t('notif.empty')}</Text>
         ) : null}
         {items.map((item) => (
-          <View key={item.id} style={styles.item}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(item)}
-              style={styles.row}
-              testID={`agentLeads.notification.${item.id}`}
-            >
-              {item.image ? (
-                <Image
-                  source={{ uri: item.image }}
-                  style={styles.image}
-                  accessibilityIgnoresInvertColors
-                />
-              ) : null}
-              <View style={styles.line}>
-                <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-                  {item.title}
-                </Text>
-                <Text style={styles.date}>
-                  {item.read === false ? (
-                    <Text style={styles.dot} accessibilityLabel={t('notif.unread')}>
-                      •{' '}
-                    </Text>
-                  ) : null}
-                  {notificationDate(item.createdDate)}
-                </Text>
-              </View>
-              <Text style={frameStyles.text}>{item.body}</Text>
-            </Pressable>
-            {detailShown ? (
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel={t('notif.detailOf', { title: item.title ?? '' })}
-                onPress={() => openDetail(item)}
-                style={styles.detail}
-                testID={`agentLeads.notifDetailLink.${item.id}`}
-              >
-                <Text style={styles.detailText}>{t('notif.detail')}</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          <NotificationRow
+            key={item.id}
+            item={item}
+            onOpen={() => open(item)}
+            onDetail={detailShown ? () => openDetail(item) : undefined}
+          />
         ))}
         {more ? (
           <AppButton

@@ -179,6 +179,7 @@ describe('where a notification leads', () => {
     [leadsRoutes.LeadNotification, null],
     ['PolicyClaimsScreen', null],
     [leadsRoutes.Leads, leadsRoutes.Leads],
+    ['Schedule', 'AgentLeadsSchedule'],
   ])('%s opens %s', (intent, route) => {
     expect(intentRoute(intent)).toBe(route);
   });

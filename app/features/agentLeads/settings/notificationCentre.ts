@@ -159,6 +159,6 @@ export function filterEntries(leader: boolean) {
 
 /** Where a notification's `intent` leads, when it names another screen of the sub-app. */
 export function intentRoute(intent: string | undefined): string | null {
-  if (!intent || intent === '/' || intent === leadsRoutes.LeadNotification) return null;
-  return INTENT_ROUTES.has(intent) ? intent : null;
+  const route = intent ? INTENT_ROUTES.get(intent) : undefined;
+  return route && route !== leadsRoutes.LeadNotification ? route : null;
 }

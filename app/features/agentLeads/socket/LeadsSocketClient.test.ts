@@ -60,6 +60,19 @@ test('requests wait for the connection and replies reach their own callbacks by 
   expect(replies.b).toEqual([{ data: { body: { result: true } } }]);
 });
 
+test('replies owed to an ended session are dropped; the next session’s reach their callbacks', () => {
+  const { client, ask, replies, frame } = setUp();
+  FakeSocket.last.onopen?.({});
+  ask('leads');
+  client.endSession();
+  frame({ id: 'r1', data: { body: { result: true, data: ['lead of the agent gone'] } } });
+  jest.advanceTimersByTime(5000);
+  expect(replies.leads).toBeUndefined();
+  ask('login');
+  frame({ id: 'r2', data: { body: { result: true } } });
+  expect(replies.login).toEqual([{ data: { body: { result: true } } }]);
+});
+
 test.each([
   [
     'a reply of the wrong shape',

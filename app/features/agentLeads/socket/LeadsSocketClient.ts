@@ -68,6 +68,16 @@ export class LeadsSocketClient implements LeadsRequester {
     this.flush();
   }
 
+  /**
+   * Ends the agent's session: the requests it sent get no answer at all, so no reply that comes
+   * after a log-out writes the signed-out agent's data back into the store. The connection stays
+   * for the next session.
+   */
+  endSession(): void {
+    for (const entry of this.pending.values()) clearTimeout(entry.timer);
+    this.pending.clear();
+  }
+
   /** Ends the connection; outstanding requests get their failure reply. */
   close(): void {
     const socket = this.socket;

@@ -28,4 +28,6 @@ export type LeadsReplyCallback = (reply: LeadsSocketReply, dispatch: LeadsDispat
 /** The client every sender is given. */
 export interface LeadsRequester {
   request(name: string, message: LeadsSocketRequest, callback: LeadsReplyCallback): void;
+  /** Ends the agent's session: replies still owed to its requests are dropped when they come. */
+  endSession?(): void;
 }

@@ -143,12 +143,18 @@ interface HeaderBarProps {
   onPress?: () => void;
   iconHeaderRight?: ImageSourcePropType;
   onPressRight?: () => void;
+  testID?: string;
 }
 
 export function HeaderBar(props: HeaderBarProps) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.headerLeft}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onPress}
+        style={styles.headerLeft}
+        testID={props.testID}
+      >
         <Text style={styles.arrow}>‹</Text>
         <Text style={styles.headerTitle}>{props.headerTitle}</Text>
       </Pressable>

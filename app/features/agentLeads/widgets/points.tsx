@@ -1,7 +1,7 @@
 /** The earned-points popup, the leaderboard's rank badge and its points text. */
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { LeadsT } from '../texts';
+import { t as leadsT, type LeadsT } from '../texts';
 
 /** The bracketed points after the title: "+" only for 1 or more. */
 export function pointsText(earnPoint: number): string {
@@ -39,7 +39,27 @@ const BADGES: Record<number, { color: string; label: string }> = {
   3: { color: '#B87333', label: 'Third place' },
 };
 
-/** A badge for the first three places (by number only); "Nth" for any other rank. */
+/**
+ * The ordinal form a rank takes in English ("one" for 1st, 21st; "two" for 2nd; "few" for 3rd;
+ * "other" for the rest, 11th to 13th among them). Each language's labels give every form, so a
+ * language with one form for all of them writes the same text four times.
+ */
+function ordinalForm(rank: number): 'one' | 'two' | 'few' | 'other' {
+  const tens = rank % 100;
+  if (tens >= 11 && tens <= 13) return 'other';
+  const last = rank % 10;
+  return last === 1 ? 'one' : last === 2 ? 'two' : last === 3 ? 'few' : 'other';
+}
+
+/** A rank as the language writes its place: "23rd" in English. */
+export function rankText(ranking: number | string | undefined, t: LeadsT = leadsT): string {
+  const rank = typeof ranking === 'number' ? ranking : Number(ranking);
+  if (ranking === undefined || ranking === '' || !Number.isInteger(rank))
+    return String(ranking ?? '');
+  return t(`rank.ordinal.${ordinalForm(Math.abs(rank))}`, { rank });
+}
+
+/** A badge for the first three places (by number only); the ordinal for any other rank. */
 export function IconRanking({ ranking }: { ranking?: number | string }) {
   const badge = typeof ranking === 'number' ? BADGES[ranking] : undefined;
   if (badge) {
@@ -53,7 +73,7 @@ export function IconRanking({ ranking }: { ranking?: number | string }) {
       </View>
     );
   }
-  return <Text style={styles.rank}>{`${String(ranking ?? '')}th`}</Text>;
+  return <Text style={styles.rank}>{rankText(ranking)}</Text>;
 }
 
 interface TextStarsProps {

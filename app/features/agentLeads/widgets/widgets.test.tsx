@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { metaHelpers } from '@framework/meta';
+import { partial } from '@framework/testing/partial';
+import type { AppState } from '@framework/types';
 import { toast } from '@platform/toast';
 
 import { t } from '../texts';
@@ -15,7 +18,7 @@ import {
   fillerCorners,
 } from './ProgressBar';
 import { FPercentage } from './sizing';
-import { IconRanking, TextStars, pointsText, renderCustomPopup } from './points';
+import { IconRanking, TextStars, pointsText, rankText, renderCustomPopup } from './points';
 import { ToastAlert, resetToastGuardForTests, toastOpacity } from './ToastAlert';
 import { WheelPicker } from './WheelPicker';
 
@@ -35,13 +38,34 @@ describe('texts of the widgets', () => {
 
   it.each([
     [1, null, 'agentLeads.rank.1'],
-    [23, '23th', null],
-    [21, '21th', null],
-    ['1', '1th', null],
+    [4, '4th', null],
+    [11, '11th', null],
+    [12, '12th', null],
+    [13, '13th', null],
+    [21, '21st', null],
+    [22, '22nd', null],
+    [23, '23rd', null],
+    [101, '101st', null],
+    [111, '111th', null],
+    ['1', '1st', null],
   ] as const)('rank %p', (ranking, text, badge) => {
     render(<IconRanking ranking={ranking} />);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     if (badge) expect(screen.getByTestId(badge)).toBeTruthy();
+  });
+
+  it('a rank takes the language’s own ordinal from the labels', () => {
+    const elements = ['one', 'two', 'few', 'other'].map((form) => ({
+      key: `rank.ordinal.${form}`,
+      label: 'ke-{rank}',
+    }));
+    const metaDetail = { screens: [{ key: 'AgentLeads', elements }], commons: [] };
+    metaHelpers.setStore({ getState: () => partial<AppState>({ meta: partial({ metaDetail }) }) });
+    try {
+      expect([23, 21, 4].map((rank) => rankText(rank))).toEqual(['ke-23', 'ke-21', 'ke-4']);
+    } finally {
+      metaHelpers.setStore(null);
+    }
   });
 
   it.each([

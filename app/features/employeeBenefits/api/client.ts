@@ -67,7 +67,22 @@ export function setPosterForTests(next: Poster | undefined): void {
   poster = next ?? axiosPoster;
 }
 
+/** Counts the member sessions that ended; a request belongs to the one open when it was sent. */
+let endedSessions = 0;
+
+/**
+ * Ends the session the requests sent so far belong to: their replies, when they come, are
+ * dropped, so nothing of a signed-out member is written back into the store.
+ */
+export function endRequestSession(): void {
+  endedSessions += 1;
+}
+
+/** What a dropped reply gives its caller: a promise that never settles, so no handler runs. */
+const dropped = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
 async function send<Op extends EbOperation>(call: GraphqlCall<Op>): Promise<GraphqlResult<Op>> {
+  const session = endedSessions;
   const state = currentState();
   const url = getApiUrl(state);
   if (!url) throw new EbGraphqlError('No API address for this market', []);
@@ -78,7 +93,11 @@ async function send<Op extends EbOperation>(call: GraphqlCall<Op>): Promise<Grap
     url,
     { operationName: call.operation, query: call.document, variables: call.variables ?? {} },
     headers,
-  );
+  ).catch((error: unknown) => {
+    if (session !== endedSessions) return undefined;
+    throw error;
+  });
+  if (reply === undefined || session !== endedSessions) return dropped();
   const envelope = replyEnvelope.safeParse(reply.data);
   if (!envelope.success) throw new EbGraphqlError('Malformed reply', [], reply.status);
   const errors = envelope.data.errors ?? [];

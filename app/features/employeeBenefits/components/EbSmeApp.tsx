@@ -81,6 +81,16 @@ function StoreHydrator({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the hydration follows the host user's id; the record's other fields change nothing here
   }, [store, userId, locale]);
+  // The same host user with another market or address: the store follows at once (the tiles
+  // go by the market), and nothing of the member is cleared.
+  const country = kivoUser?.country;
+  const email = kivoUser?.email;
+  useEffect(() => {
+    const stored = getKivoUser(store.getState());
+    if (stored && stored.id === userId && (stored.country !== country || stored.email !== email))
+      store.dispatch(setKivoUser(kivoUser));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record's own fields are what changes
+  }, [store, userId, country, email]);
   return ready ? <>{children}</> : null;
 }
 

@@ -2,10 +2,11 @@ import type { ActionRecord, AppDispatch } from '@framework/types';
 
 import { ebSmeGraphqlClient, setPosterForTests } from '../api/client';
 import { setStateReader } from '../api/storeAccess';
-import { fetchRefreshToken } from '../session/thunks';
+import { fetchCorpUser, fetchRefreshToken } from '../session/thunks';
 import { setKivoUser } from '../state/actions';
 import { employeeBenefitsReducer } from '../state/reducers';
 import {
+  clearAllMemberState,
   clearUserState,
   renewalsRunning,
   startRenewals,
@@ -85,6 +86,32 @@ describe('the gate', () => {
     expect(session.fetchRefreshTokenError).toBe(error);
     expect(session.refreshToken).toBe(renewed ? 'next' : undefined);
     expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['signing out', clearUserState],
+    ['another host user', clearAllMemberState],
+  ])('drops a reply that lands after %s', async (_name, endSession) => {
+    const { dispatch, state } = storeOf();
+    const replies: ((reply: { status: number; data: unknown }) => void)[] = [];
+    setPosterForTests(() => new Promise((resolve) => replies.push(resolve)));
+    const member = { email: 'member@corp.example', phone: '+6590000000', nationalId: 'S1234567A' };
+    const late = jest.fn();
+    void dispatch(fetchCorpUser()).then(late);
+    await Promise.resolve();
+    expect(replies).toHaveLength(1);
+    endSession(dispatch);
+    replies[0]({ status: 200, data: { data: { getCorporateUser: member } } });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(state().employeeBenefits.CorporateUser.corporateUser).toBeUndefined();
+    expect(late).not.toHaveBeenCalled();
+
+    // The next session's replies land as before.
+    void dispatch(fetchCorpUser());
+    await Promise.resolve();
+    replies[1]({ status: 200, data: { data: { getCorporateUser: member } } });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(state().employeeBenefits.CorporateUser.corporateUser).toMatchObject(member);
   });
 
   it('refuses to send without an address for the market', async () => {

@@ -4,6 +4,7 @@
  */
 import type { AppDispatch, AppState } from '@framework/types';
 
+import { endRequestSession } from '../api/client';
 import {
   clearClinics,
   clearCorporateUser,
@@ -25,6 +26,8 @@ export function isSignedIn(state: AppState, nowMs: number = Date.now()): boolean
 
 /** The sub-app's sign-out: the session, the last host user, and the member's data in use. */
 export function clearUserState(dispatch: AppDispatch): void {
+  // Replies still on their way belong to the session that ends here.
+  endRequestSession();
   dispatch(clearRefreshToken());
   dispatch(clearLastKivoUser());
   dispatch(clearPolicy());
@@ -35,6 +38,7 @@ export function clearUserState(dispatch: AppDispatch): void {
 
 /** Empties every member slice, for a host user other than the one before. */
 export function clearAllMemberState(dispatch: AppDispatch): void {
+  endRequestSession();
   for (const type of MEMBER_CLEAR_TYPES) dispatch({ type });
 }
 

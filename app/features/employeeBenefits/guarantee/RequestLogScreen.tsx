@@ -35,6 +35,47 @@ const ANSWERS = [
   { value: 'NO', key: 'BUTTON__NO', fallback: 'No' },
 ] as const;
 
+/** The yes-or-no questions of the request, each with its own error. */
+function LogQuestions({
+  answers,
+  errors,
+  place,
+  onAnswer,
+}: {
+  answers: LogForm['answers'];
+  errors: Record<string, string>;
+  place: (key: string, event: LayoutChangeEvent) => void;
+  onAnswer: (key: string, value: string) => void;
+}) {
+  return (
+    <>
+      {LOG_QUESTIONS.map((question) => (
+        <View key={question.key} onLayout={(event) => place(question.key, event)}>
+          <FieldWrapper
+            errorMessage={errorText(errors[question.key])}
+            containerTestID={`RequestLog.question.${question.key}`}
+            accessibilityRole="radiogroup"
+            aria-label={t(question.key, question.fallback)}
+          >
+            <QelText weight="bold" marginBottom={4}>
+              {t(question.key, question.fallback)}
+            </QelText>
+            {ANSWERS.map((answer) => (
+              <Choice
+                key={answer.value}
+                label={t(answer.key, answer.fallback)}
+                checked={answers[question.key] === answer.value}
+                onPress={() => onAnswer(question.key, answer.value)}
+                testID={`RequestLog.question.${question.key}.${answer.value}`}
+              />
+            ))}
+          </FieldWrapper>
+        </View>
+      ))}
+    </>
+  );
+}
+
 export default function RequestLogScreen() {
   const dispatch = useAppDispatch();
   const navigation = useHelpNavigation();
@@ -152,31 +193,12 @@ export default function RequestLogScreen() {
             testID="RequestLog.admissionDate"
           />
         </View>
-        {LOG_QUESTIONS.map((question) => (
-          <View key={question.key} onLayout={(event) => place(question.key, event)}>
-            <FieldWrapper
-              errorMessage={errorText(questionErrors[question.key])}
-              containerTestID={`RequestLog.question.${question.key}`}
-              accessibilityRole="radiogroup"
-              aria-label={t(question.key, question.fallback)}
-            >
-              <QelText weight="bold" marginBottom={4}>
-                {t(question.key, question.fallback)}
-              </QelText>
-              {ANSWERS.map((answer) => (
-                <Choice
-                  key={answer.value}
-                  label={t(answer.key, answer.fallback)}
-                  checked={form.answers[question.key] === answer.value}
-                  onPress={() =>
-                    set({ answers: { ...form.answers, [question.key]: answer.value } })
-                  }
-                  testID={`RequestLog.question.${question.key}.${answer.value}`}
-                />
-              ))}
-            </FieldWrapper>
-          </View>
-        ))}
+        <LogQuestions
+          answers={form.answers}
+          errors={questionErrors}
+          place={place}
+          onAnswer={(key, value) => set({ answers: { ...form.answers, [key]: value } })}
+        />
         <QelErrorMessage
           testID="RequestLog.refused"
           errorMessage={

@@ -81,7 +81,10 @@ function withCatalogueTexts() {
   const screens = [
     {
       key: 'module_product_catalogue_thailand',
-      elements: [{ key: 'IPD.TITLE', label: 'In-patient' }],
+      elements: [
+        { key: 'IPD.TITLE', label: 'In-patient' },
+        { key: 'IPD.CODE', label: 'IPD' },
+      ],
     },
     {
       key: 'module_product_catalogue_thailand_th',
@@ -106,6 +109,8 @@ describe('catalogue labels of the cells', () => {
     const cells = MyPolicyRenderHelperFactory.get('WJX', policy()).cells(undefined, locale);
     const card = cells.find((cell) => cell.key === 'benefit.1');
     expect(card).toMatchObject({ title: { EN: 'In-patient', TH: second } });
+    // The group's code is no text for the member: the card shows its title alone.
+    expect(card).not.toHaveProperty('subtitle');
   });
 });
 

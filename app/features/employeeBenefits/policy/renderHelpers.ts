@@ -147,8 +147,8 @@ export class MyPolicyRenderHelperTH extends MyPolicyRenderHelperBase {
         cells.push({
           type: CellType.ExpandableCard,
           key: `benefit.${group.id}`,
+          // The group's title names it in words; its code ("IPD") is no text for the member.
           title: this.title(group),
-          subtitle: group.getCode(),
           children: group.children.items.map((benefit, index) => ({
             type: CellType.ItemRow,
             key: `benefit.${benefit.id}`,

@@ -26,7 +26,7 @@ import {
   getPolicyLoading,
 } from '../state/claimSelectors';
 import { fetchECareCard } from '../services/policyServices';
-import { getEmployeeEmail, getUserCountryCode } from '../state/selectors';
+import { getEmployeeEmail, getUserCountryCodeAsGiven } from '../state/selectors';
 import { TILE_ACTIONS, TILE_TEXTS, tilesOf, type TileKey } from './landingTiles';
 
 const SCREEN = { screen_id: 'SCR_EB_LANDING_LANDS', screen_name: 'LandingScreen' };
@@ -68,7 +68,7 @@ function PolicySwitch({ policies, current }: { policies: Policy[]; current?: Pol
 export function LandingScreenTiles() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const market = useAppSelector(getUserCountryCode);
+  const market = useAppSelector(getUserCountryCodeAsGiven);
   const tiles = tilesOf(market);
 
   const onTile = (tile: TileKey) => {

@@ -15,6 +15,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getDocumentsUrl } from '../api/lbu';
+import { BackButton } from '../clinics/BackButton';
 import { EbScreen } from '../components/EbScreen';
 import { ListTile } from '../components/ListTile';
 import { withLBUScreen } from '../components/withLBUScreen';
@@ -148,6 +149,7 @@ export default function MyPolicyScreen() {
 
   return (
     <EbScreen testID={onDependant ? 'PolicyDependantScreen' : 'MyPolicyScreen'}>
+      <BackButton testID="MyPolicy.top.back" />
       <QelText weight="bold" size={24} accessibilityRole="header">
         {t('MYPOLICY__TITLE', 'My policy')}
       </QelText>

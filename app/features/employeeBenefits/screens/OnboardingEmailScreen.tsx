@@ -111,6 +111,185 @@ function Field(props: {
   );
 }
 
+/** The contact the code goes to (e-mail or mobile number) and the national ID, with their errors. */
+function ContactFields({
+  channel,
+  setChannel,
+  values,
+  setters,
+  errors,
+}: {
+  channel: Channel;
+  setChannel: (channel: Channel) => void;
+  values: FormValues;
+  setters: Record<keyof FormValues, (value: string) => void>;
+  errors: Record<keyof FormValues, boolean>;
+}) {
+  return (
+    <>
+      <View style={styles.channels} accessibilityRole="radiogroup">
+        {(['email', 'phone'] as const).map((option) => (
+          <Pressable
+            key={option}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: channel === option }}
+            aria-checked={channel === option}
+            onPress={() => setChannel(option)}
+            testID={`employeeBenefits.channel.${option}`}
+            style={[styles.channel, channel === option && styles.channelOn]}
+          >
+            <QelText weight="semiBold" color={channel === option ? 'white' : 'black'}>
+              {option === 'email'
+                ? t('ONBOARDING__EMAIL', 'E-mail')
+                : t('ONBOARDING__PHONE', 'Mobile number')}
+            </QelText>
+          </Pressable>
+        ))}
+      </View>
+      {channel === 'email' ? (
+        <Field
+          label={t('ONBOARDING__EMAIL_LABEL', 'Work e-mail')}
+          value={values.email}
+          onChange={setters.email}
+          keyboardType="email-address"
+          testID="employeeBenefits.email"
+          error={
+            errors.email
+              ? t('ONBOARDING__EMAIL_INVALID', 'Enter a valid e-mail address')
+              : undefined
+          }
+        />
+      ) : (
+        <Field
+          label={t('ONBOARDING__PHONE_LABEL', 'Mobile number')}
+          value={values.phone}
+          onChange={setters.phone}
+          keyboardType="phone-pad"
+          testID="employeeBenefits.phone"
+          error={
+            errors.phone ? t('ONBOARDING__PHONE_INVALID', 'Enter a valid mobile number') : undefined
+          }
+        />
+      )}
+      <Field
+        label={t('ONBOARDING__NATIONAL_ID_LABEL', 'National ID')}
+        value={values.nationalId}
+        onChange={setters.nationalId}
+        testID="employeeBenefits.nationalId"
+        error={
+          errors.nationalId
+            ? t('ONBOARDING__NATIONAL_ID_INVALID', 'Enter your national ID')
+            : undefined
+        }
+      />
+    </>
+  );
+}
+
+/** Remember me and, where the market takes it, the biometric sign-in next time. */
+function SignInSwitches({
+  rememberMe,
+  setRememberMe,
+  offersBiometric,
+  activateBiometric,
+  setActivateBiometric,
+}: {
+  rememberMe: boolean;
+  setRememberMe: (on: boolean) => void;
+  offersBiometric: boolean;
+  activateBiometric: boolean;
+  setActivateBiometric: (on: boolean) => void;
+}) {
+  return (
+    <>
+      <View style={styles.remember}>
+        <QelText>{t('ONBOARDING__REMEMBER_ME', 'Remember me')}</QelText>
+        <Switch
+          accessibilityLabel={t('ONBOARDING__REMEMBER_ME', 'Remember me')}
+          value={rememberMe}
+          onValueChange={setRememberMe}
+          testID="employeeBenefits.rememberMe"
+        />
+      </View>
+      {offersBiometric ? (
+        <View style={styles.remember}>
+          <QelText>
+            {t('ONBOARDING__BIOMETRIC', 'Sign in with fingerprint or face next time')}
+          </QelText>
+          <Switch
+            accessibilityLabel={t(
+              'ONBOARDING__BIOMETRIC',
+              'Sign in with fingerprint or face next time',
+            )}
+            value={rememberMe && activateBiometric}
+            disabled={!rememberMe}
+            onValueChange={setActivateBiometric}
+            testID="employeeBenefits.activateBiometric"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** Continue, the biometric sign-in when it can run, and the two links below them. */
+function OnboardingActions({
+  registering,
+  onSubmit,
+  onBiometric,
+  onForgot,
+  onSampleCard,
+}: {
+  registering: boolean;
+  onSubmit: () => void;
+  onBiometric?: () => void;
+  onForgot: () => void;
+  onSampleCard: () => void;
+}) {
+  return (
+    <View style={styles.submit}>
+      <QelButton
+        type="primary"
+        onPress={onSubmit}
+        disabled={registering}
+        testID="employeeBenefits.submit"
+      >
+        {t('BUTTON__CONTINUE', 'Continue')}
+      </QelButton>
+      {onBiometric ? (
+        <QelButton
+          type="outline"
+          onPress={onBiometric}
+          marginVertical={12}
+          testID="employeeBenefits.biometricScan"
+        >
+          {t('ONBOARDING__BIOMETRIC_SCAN', 'Sign in with biometrics')}
+        </QelButton>
+      ) : null}
+      <Pressable
+        accessibilityRole="link"
+        onPress={onForgot}
+        testID="employeeBenefits.forgot"
+        style={styles.link}
+      >
+        <QelText color="darkBlue" align="center">
+          {t('ONBOARDING__FORGOT', 'Forgot your sign-in details?')}
+        </QelText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={onSampleCard}
+        testID="employeeBenefits.sampleCard"
+        style={styles.link}
+      >
+        <QelText color="darkBlue" align="center">
+          {t('ONBOARDING__SAMPLE_ECARD', 'See what your e-card looks like')}
+        </QelText>
+      </Pressable>
+    </View>
+  );
+}
+
 export default function OnboardingEmailScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -242,128 +421,28 @@ export default function OnboardingEmailScreen() {
           'We send a one-time password to the contact your employer gave us.',
         )}
       </QelText>
-      <View style={styles.channels} accessibilityRole="radiogroup">
-        {(['email', 'phone'] as const).map((option) => (
-          <Pressable
-            key={option}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: channel === option }}
-            aria-checked={channel === option}
-            onPress={() => setChannel(option)}
-            testID={`employeeBenefits.channel.${option}`}
-            style={[styles.channel, channel === option && styles.channelOn]}
-          >
-            <QelText weight="semiBold" color={channel === option ? 'white' : 'black'}>
-              {option === 'email'
-                ? t('ONBOARDING__EMAIL', 'E-mail')
-                : t('ONBOARDING__PHONE', 'Mobile number')}
-            </QelText>
-          </Pressable>
-        ))}
-      </View>
-      {channel === 'email' ? (
-        <Field
-          label={t('ONBOARDING__EMAIL_LABEL', 'Work e-mail')}
-          value={email}
-          onChange={setEmail}
-          keyboardType="email-address"
-          testID="employeeBenefits.email"
-          error={
-            errors.email
-              ? t('ONBOARDING__EMAIL_INVALID', 'Enter a valid e-mail address')
-              : undefined
-          }
-        />
-      ) : (
-        <Field
-          label={t('ONBOARDING__PHONE_LABEL', 'Mobile number')}
-          value={phone}
-          onChange={setPhone}
-          keyboardType="phone-pad"
-          testID="employeeBenefits.phone"
-          error={
-            errors.phone ? t('ONBOARDING__PHONE_INVALID', 'Enter a valid mobile number') : undefined
-          }
-        />
-      )}
-      <Field
-        label={t('ONBOARDING__NATIONAL_ID_LABEL', 'National ID')}
-        value={nationalId}
-        onChange={setNationalId}
-        testID="employeeBenefits.nationalId"
-        error={
-          errors.nationalId
-            ? t('ONBOARDING__NATIONAL_ID_INVALID', 'Enter your national ID')
-            : undefined
-        }
+      <ContactFields
+        channel={channel}
+        setChannel={setChannel}
+        values={{ email, phone, nationalId }}
+        setters={{ email: setEmail, phone: setPhone, nationalId: setNationalId }}
+        errors={errors}
       />
-      <View style={styles.remember}>
-        <QelText>{t('ONBOARDING__REMEMBER_ME', 'Remember me')}</QelText>
-        <Switch
-          accessibilityLabel={t('ONBOARDING__REMEMBER_ME', 'Remember me')}
-          value={rememberMe}
-          onValueChange={setRememberMe}
-          testID="employeeBenefits.rememberMe"
-        />
-      </View>
-      {offersBiometric ? (
-        <View style={styles.remember}>
-          <QelText>
-            {t('ONBOARDING__BIOMETRIC', 'Sign in with fingerprint or face next time')}
-          </QelText>
-          <Switch
-            accessibilityLabel={t(
-              'ONBOARDING__BIOMETRIC',
-              'Sign in with fingerprint or face next time',
-            )}
-            value={rememberMe && activateBiometric}
-            disabled={!rememberMe}
-            onValueChange={setActivateBiometric}
-            testID="employeeBenefits.activateBiometric"
-          />
-        </View>
-      ) : null}
+      <SignInSwitches
+        rememberMe={rememberMe}
+        setRememberMe={setRememberMe}
+        offersBiometric={offersBiometric}
+        activateBiometric={activateBiometric}
+        setActivateBiometric={setActivateBiometric}
+      />
       <QelErrorMessage errorMessage={registerError} testID="employeeBenefits.registerError" />
-      <View style={styles.submit}>
-        <QelButton
-          type="primary"
-          onPress={submit}
-          disabled={registering}
-          testID="employeeBenefits.submit"
-        >
-          {t('BUTTON__CONTINUE', 'Continue')}
-        </QelButton>
-        {sensor && softToken ? (
-          <QelButton
-            type="outline"
-            onPress={() => signInByBiometrics(sensor, softToken)}
-            marginVertical={12}
-            testID="employeeBenefits.biometricScan"
-          >
-            {t('ONBOARDING__BIOMETRIC_SCAN', 'Sign in with biometrics')}
-          </QelButton>
-        ) : null}
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigation.navigate(EbSmeAppRoutes.OnboardingForget)}
-          testID="employeeBenefits.forgot"
-          style={styles.link}
-        >
-          <QelText color="darkBlue" align="center">
-            {t('ONBOARDING__FORGOT', 'Forgot your sign-in details?')}
-          </QelText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => navigation.navigate(EbSmeAppRoutes.OnboardingECard)}
-          testID="employeeBenefits.sampleCard"
-          style={styles.link}
-        >
-          <QelText color="darkBlue" align="center">
-            {t('ONBOARDING__SAMPLE_ECARD', 'See what your e-card looks like')}
-          </QelText>
-        </Pressable>
-      </View>
+      <OnboardingActions
+        registering={registering}
+        onSubmit={submit}
+        onBiometric={sensor && softToken ? () => signInByBiometrics(sensor, softToken) : undefined}
+        onForgot={() => navigation.navigate(EbSmeAppRoutes.OnboardingForget)}
+        onSampleCard={() => navigation.navigate(EbSmeAppRoutes.OnboardingECard)}
+      />
     </EbScreen>
   );
 }

@@ -1,6 +1,6 @@
 /** The landing's tiles through the real store: which tiles each market shows and what a tap does. */
 import { analytics } from '@platform/analytics/fake';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { joinFeatureTables } from '@framework/store';
@@ -47,6 +47,22 @@ describe('the landing tiles', () => {
     ['VN', []],
   ])('market %p shows %p', (market, tiles) => {
     expect(tilesOf(market)).toEqual(tiles);
+    // The same through the landing, with the host user of that market in the store.
+    open(market);
+    const shown = screen
+      .queryAllByTestId(/^employeeBenefits\.tile\./)
+      .map((tile) => tile.props.testID);
+    expect(shown).toEqual(tiles.map((tile) => `employeeBenefits.tile.${tile}`));
+  });
+
+  it('follows a change of the host user’s market at once', () => {
+    const store = open('SG');
+    expect(screen.queryByTestId('employeeBenefits.tile.AGREEMENT')).not.toBeNull();
+    act(() => {
+      store.dispatch(setKivoUser({ id: 'c1', country: 'MY' }));
+    });
+    expect(screen.queryByTestId('employeeBenefits.tile.AGREEMENT')).toBeNull();
+    expect(screen.getByTestId('employeeBenefits.tile.FEATURE_TILES_MY')).toBeTruthy();
   });
 
   it('logs one event before opening the review, with the filter cleared', () => {

@@ -119,7 +119,9 @@ describe('the session selectors', () => {
 
   it.each([
     [{ id: 'c1', country: 'SG' }, true],
-    [{ id: 'c1', country: 'ID' }, false],
+    // The market decides the tiles, not who may use the sub-app.
+    [{ id: 'c1', country: 'ID' }, true],
+    [{ id: 'c1' }, true],
     [{ id: '', country: 'MY' }, false],
     [undefined, false],
   ])('host user %o may use the sub-app: %p', (user, valid) => {

@@ -51,10 +51,22 @@ export const getUserCountryCode = (state: AppState): Market | undefined => {
   const country = getKivoUser(state)?.country;
   return MARKETS.find((market) => market === country);
 };
-/** A host user can use the sub-app when the host signed someone in who belongs to a market. */
+/**
+ * The host user's country code as the host gave it, whatever the market ("VN" too); undefined
+ * when the host gave none. The landing's tiles go by it: a market outside the five has none.
+ */
+export const getUserCountryCodeAsGiven = (state: AppState): string | undefined => {
+  const country = getKivoUser(state)?.country;
+  return typeof country === 'string' && country !== '' ? country : undefined;
+};
+
+/**
+ * A host user can use the sub-app when the host signed someone in. The market does not decide
+ * it: a change of market while the member is in changes the tiles, not the session.
+ */
 export const isValidKivoUser = (state: AppState): boolean => {
   const user = getKivoUser(state);
-  return typeof user?.id === 'string' && user.id !== '' && getUserCountryCode(state) !== undefined;
+  return typeof user?.id === 'string' && user.id !== '';
 };
 
 const corp = (state: AppState) => eb(state).CorporateUser;

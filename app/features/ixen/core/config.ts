@@ -218,6 +218,16 @@ export function isValidAppArea(edition: string, country: string): boolean {
 }
 
 /** @public */
+/**
+ * A phone number as the customer reads it, after its country code: "+84 912345678". The
+ * number is kept with its trunk 0 for the identity service, but the 0 goes once a country code
+ * stands before it.
+ */
+export function phoneForDisplay(countryCode: string | undefined, number: string): string {
+  if (!countryCode) return number;
+  return `${countryCode} ${number.replace(/^0+(?=\d)/, '')}`.trim();
+}
+
 export const getCountryCode = (): string => CountryConfig[AppConfig.COUNTRY]?.countryCode ?? '';
 /** @public */
 export const getCountryCodes = (): string[] => CountryConfig[AppConfig.COUNTRY]?.countryCodes ?? [];

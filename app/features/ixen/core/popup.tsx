@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
 
+import { readText } from '@components/texts';
 import { AppConfig as BuildConfig } from '@framework/config';
 import { replySchemas } from '@framework/wire/replies';
 
@@ -90,7 +91,7 @@ function PopupImage({
       <Pressable
         // "imagebutton" has no role on the web, where a label without a role is refused.
         accessibilityRole="button"
-        accessibilityLabel="Open"
+        accessibilityLabel={readText('ixen.common', 'popup_open', 'Open')}
         onPress={onClick}
         style={styles.box}
         testID="ixen.popup.picture"
@@ -103,7 +104,7 @@ function PopupImage({
         name="CloseDark"
         size={19}
         onPress={onCancel}
-        accessibilityLabel="Close"
+        accessibilityLabel={readText('ixen.common', 'popup_close', 'Close')}
         style={styles.close}
         testID="ixen.popup.close"
       />

@@ -33,6 +33,10 @@ const glyphs = {
   CheckboxConditionSelected: { d: TICK, colour: WHITE, box: { fill: '#1C1D1F' } },
   HomeHeaderBell: { d: BELL, colour: WHITE },
   HomeHeaderBellBlack: { d: BELL, colour: DARK },
+  HomeExplore: {
+    d: 'M12 3 A9 9 0 1 0 12.01 3 M15.5 8.5 L13.5 13.5 L8.5 15.5 L10.5 10.5 Z',
+    colour: DARK,
+  },
   SettingInbox: { d: 'M4 7 H20 V18 H4 Z M4 7 L12 13 L20 7', colour: DARK },
   SettingProfile: {
     d: 'M12 4 A4 4 0 1 0 12.01 4 M5 20 C5 15.5 8 14 12 14 C16 14 19 15.5 19 20',

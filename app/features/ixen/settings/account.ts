@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { AccountType } from '../core/config';
+import { AccountType, phoneForDisplay } from '../core/config';
 import { useGetCompleteAction, type CompleteDescriptor } from '../core/completeAction';
 import { usePush } from '../core/navigation';
 import { language, signStatus, userInfo, type SignStatus } from '../core/state';
@@ -43,7 +43,7 @@ export function accountListOf(
         return [
           {
             type: AccountType.PHONE,
-            forDisplay: `${status.countryCode} ${status.account}`,
+            forDisplay: phoneForDisplay(status.countryCode, status.account),
             forAPI: status.account,
             regionCode: phone ? regionOf(phone) : '',
           },

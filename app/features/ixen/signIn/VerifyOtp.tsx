@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { phoneForDisplay } from '../core/config';
 import { translate } from '../core/i18n';
 import { signStatus } from '../core/state';
 import { AppScreen } from '../kit/components';
 import { CodeEntry, NavBackButton, PageContainer, Title } from './components';
-import type { FailureRecord } from './failures';
+import { isLockedOut, sortFailure, type FailureRecord } from './failures';
 
 const VERIFY = 'signIn.verifyIdentity';
 
@@ -21,14 +22,43 @@ interface VerifyOtpProps {
   account?: string;
 }
 
-/** What a refused code or password shows: the service's message, or the label it names. */
+/**
+ * The flow's own words for each refusal the identity service or the sign-in tree gives, in the
+ * customer's language; the service's English never shows. A refusal of no known kind reads as
+ * the flow's general failure.
+ */
+const REFUSALS: { matches: (record: FailureRecord) => boolean; prefix: string; key: string }[] = [
+  {
+    matches: (record) => record.message === 'Verification code is incorrect',
+    prefix: VERIFY,
+    key: 'error_code_incorrect_otp_des',
+  },
+  {
+    matches: (record) => record.message === 'Password is incorrect',
+    prefix: 'signIn.mfa',
+    key: 'password_incorrect',
+  },
+  { matches: isLockedOut, prefix: 'signIn.common', key: 'account_locked' },
+  {
+    matches: (record) => sortFailure(record) === 'expired',
+    prefix: 'signIn.common',
+    key: 'session_expired',
+  },
+  {
+    matches: (record) => record.status === 429 || String(record.errorCode) === '429',
+    prefix: 'signIn.common',
+    key: 'too_many_tries',
+  },
+];
+
+/** What a refused code or password shows: the flow's text for the kind of refusal. */
 export function refusalText(error: unknown): string {
-  const record = error as FailureRecord | Error | undefined;
-  const message = record?.message ?? '';
-  if (message === 'Verification code is incorrect') {
-    return translate(VERIFY, 'error_code_incorrect_otp_des');
-  }
-  return message || translate('ixenComponent.commonComponent', 'something_wrong_error');
+  const record = (error ?? {}) as FailureRecord;
+  const known =
+    typeof record === 'object' ? REFUSALS.find((entry) => entry.matches(record)) : undefined;
+  return known
+    ? translate(known.prefix, known.key)
+    : translate('ixenComponent.commonComponent', 'something_wrong_error');
 }
 
 export function VerifyOtp({
@@ -46,7 +76,7 @@ export function VerifyOtp({
   const [refusal, setRefusal] = useState('');
   const [entry, setEntry] = useState(0);
   const [openedAt] = useState(() => Date.now());
-  const shown = accountType === 'email' ? account : `${countryCode} ${account}`.trim();
+  const shown = accountType === 'email' ? account : phoneForDisplay(countryCode, account);
   const submit = (code: string) => {
     setBusy(true);
     setRefusal('');

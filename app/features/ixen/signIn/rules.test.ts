@@ -1,8 +1,20 @@
-import { AppConfig, AppNameEnum, setAppType, setCountry, AppType } from '../core/config';
+import { metaHelpers } from '@framework/meta';
+import { partial } from '@framework/testing/partial';
+import type { AppState } from '@framework/types';
+
+import {
+  AppConfig,
+  AppNameEnum,
+  AppType,
+  phoneForDisplay,
+  setAppType,
+  setCountry,
+} from '../core/config';
 import { sortFailure } from './failures';
 import { nextPageAfterCode } from './hooks';
 import { configurationOf, resetPasswordConfig, skipsSuccessPage } from './success';
 import { calculateTimeLeft, formatInput, resendWindowMs, validateInput } from './validate';
+import { refusalText } from './VerifyOtp';
 
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
@@ -182,5 +194,78 @@ describe('the stacks a finished journey leaves', () => {
   ])('edition %i, model "%s": success page skipped %s', (edition, model, skipped) => {
     setAppType(edition);
     expect(skipsSuccessPage(model)).toBe(skipped);
+  });
+});
+
+describe('what a customer reads', () => {
+  it.each([
+    ['+84', '0912345678', '+84 912345678'],
+    ['+84', '912345678', '+84 912345678'],
+    ['+60', '0123456789', '+60 123456789'],
+    ['', '0912345678', '0912345678'],
+    ['+84', '0', '+84 0'],
+  ])('the number %s %s reads %s', (code, number, shown) => {
+    expect(phoneForDisplay(code, number)).toBe(shown);
+  });
+
+  // Vietnamese labels of the flow, as the market's meta gives them.
+  const screens = [
+    {
+      key: 'signIn.verifyIdentity',
+      elements: [{ key: 'error_code_incorrect_otp_des', label: 'Mã không đúng.' }],
+    },
+    { key: 'signIn.mfa', elements: [{ key: 'password_incorrect', label: 'Mật khẩu không đúng.' }] },
+    {
+      key: 'signIn.common',
+      elements: [
+        { key: 'account_locked', label: 'Tài khoản đã bị khóa.' },
+        { key: 'session_expired', label: 'Phiên đã hết hạn.' },
+        { key: 'too_many_tries', label: 'Quá nhiều lần thử.' },
+      ],
+    },
+    {
+      key: 'ixenComponent.commonComponent',
+      elements: [{ key: 'something_wrong_error', label: 'Đã xảy ra lỗi.' }],
+    },
+  ];
+
+  it.each([
+    [
+      'an incorrect code',
+      { errorCode: 401, message: 'Verification code is incorrect' },
+      'Mã không đúng.',
+    ],
+    [
+      'an incorrect password',
+      { errorCode: 401, message: 'Password is incorrect' },
+      'Mật khẩu không đúng.',
+    ],
+    ['a locked account', { errorCode: 401, message: 'User Locked Out.' }, 'Tài khoản đã bị khóa.'],
+    [
+      'a lock named by its failure address',
+      { errorCode: 401, message: 'Unauthorized', detail: { failureUrl: 'ERR-006' } },
+      'Tài khoản đã bị khóa.',
+    ],
+    [
+      'a timed-out session',
+      { errorCode: 401, message: 'Session has timed out' },
+      'Phiên đã hết hạn.',
+    ],
+    [
+      'too many codes',
+      { status: 429, errorCode: 429, message: 'Too many codes were sent. Please try again later.' },
+      'Quá nhiều lần thử.',
+    ],
+    ['any other refusal', { errorCode: 400, message: 'Unknown account' }, 'Đã xảy ra lỗi.'],
+    ['no record at all', undefined, 'Đã xảy ra lỗi.'],
+  ])('%s reads in the flow’s words', (_name, error, shown) => {
+    metaHelpers.setStore({
+      getState: () => partial<AppState>({ meta: partial({ metaDetail: { screens } }) }),
+    });
+    try {
+      expect(refusalText(error)).toBe(shown);
+    } finally {
+      metaHelpers.setStore(null);
+    }
   });
 });

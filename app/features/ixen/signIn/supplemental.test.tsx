@@ -25,6 +25,7 @@ import {
   holdSupplementalToken,
   requestSupplementalOTP,
 } from './supplementalOtp';
+import { refusalText } from './VerifyOtp';
 
 jest.mock('@platform/ixenNative', () => require('@platform/ixenNative/fake'));
 jest.mock('@platform/keyValueStore', () => require('@platform/keyValueStore/fake'));
@@ -61,7 +62,7 @@ function CodePage() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void verify('123456').catch((error: Error) => setSaid(error.message))}
+      onPress={() => void verify('123456').catch((error: unknown) => setSaid(refusalText(error)))}
     >
       <Text>code page</Text>
       <Text>{said}</Text>
@@ -167,14 +168,15 @@ describe('checking the supplemental code', () => {
     expect(getAccessToken()).toBe('');
   });
 
-  it('another refusal passes its own message on', async () => {
+  it('a lock reads as the flow’s own words, not the service’s', async () => {
     answers.push({
       status: 401,
       data: { errorCode: 401, message: 'User Locked Out.', detail: { failureUrl: 'ERR-006' } },
     });
     renderFlow('code');
     await act(async () => fireEvent.press(screen.getByText('code page')));
-    await screen.findByText('User Locked Out.');
+    await screen.findByText('signIn.common.account_locked');
+    expect(screen.queryByText('User Locked Out.')).toBeNull();
   });
 
   it('a right code applies the new pair, then opens the success page 200 ms later', async () => {

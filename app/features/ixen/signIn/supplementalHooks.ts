@@ -61,7 +61,9 @@ export function useVerifySupplementalOTPForPasswordSignIn() {
         return;
       }
       if (result.type === ResultType.FAILED) {
-        throw new Error(translate('signIn.verifyIdentity', 'error_code_incorrect_otp_des'));
+        // The page words this refusal in the flow's own text, as it does the service's.
+        const refusal: FailureRecord = { errorCode: 400, message: 'Verification code is incorrect' };
+        throw refusal;
       }
     },
     [store, success],

@@ -12,6 +12,7 @@ import {
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BackButton } from '../../clinics/BackButton';
 import { LoadingOverlay } from '../../components/EbScreen';
 import { withLBUScreen } from '../../components/withLBUScreen';
 import { t } from '../../i18n/useLBUTranslation';
@@ -88,6 +89,7 @@ function ClaimList() {
         onDelete={setDeleting}
         ListHeaderComponent={
           <>
+            <BackButton testID="ClaimListScreen.back" />
             <QelText weight="bold" size={22} accessibilityRole="header" marginBottom={12}>
               {t('REVIEW_CLAIMS__TITLE', 'Your claims')}
             </QelText>

@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppScreen, Button, ButtonType } from '../../kit/components';
-import { Icon } from '../../kit/icons';
+import { AppScreen, Button } from '../../kit/components';
+import { rw } from '../../kit/metrics';
 import { StyledText, StyledView } from '../../kit/styled';
-import { useTheme } from '../../kit/useTheme';
+import { HomeShortcut } from '../../landing/blocks/HomeShortcut';
+import { Bell } from '../../settings/rows';
 import { ENV, getCurrentEnv, regionMap } from '../config';
 import { translate } from '../i18n';
 import { useLandingWidgetActionListen } from '../links';
@@ -32,7 +34,10 @@ function HomePopups() {
   return null;
 }
 
-/** The flow's plain home: its header and the region it runs in. */
+/**
+ * The flow's home: its header with the region and the notification bell, a row of shortcuts to
+ * the account, the explore pages and the settings, and the sign-out.
+ */
 export default function HomeScreen() {
   useLandingWidgetActionListen();
   return (
@@ -45,42 +50,52 @@ export default function HomeScreen() {
 
 function HomeBody() {
   const { country } = useSelector(signStatus);
-  const { themeVal } = useTheme();
   const signOut = useSignOut();
   const push = usePush();
   return (
     <AppScreen defaultPadding testID="ixen.home">
-      <StyledView className="flex-row items-center justify-between">
-        <StyledText className="text-22xl font-bold text-t-1" accessibilityRole="header">
-          {translate(PREFIX, 'title')}
-        </StyledText>
-        <Icon name={themeVal.endsWith('Dark') ? 'HomeHeaderBell' : 'HomeHeaderBellBlack'} />
+      <StyledView className="flex-row items-center justify-between" style={styles.header}>
+        <StyledView>
+          <StyledText className="text-22xl font-bold text-t-1" accessibilityRole="header">
+            {translate(PREFIX, 'title')}
+          </StyledText>
+          <StyledText className="text-15xl text-t-3" testID="ixen.home.region">
+            {regionMap[country] ?? country}
+          </StyledText>
+        </StyledView>
+        <Bell isDark />
       </StyledView>
-      <StyledText className="text-15xl text-t-3" testID="ixen.home.region">
-        {regionMap[country] ?? country}
-      </StyledText>
+      <StyledView className="bg-s-1" style={styles.card}>
+        <HomeShortcut
+          shortcuts={[
+            {
+              key: 'account',
+              icon: 'SettingProfile',
+              label: translate('ixen.account', 'open'),
+              onPress: () => push('/account'),
+              testID: 'ixen.home.account',
+            },
+            {
+              key: 'landing',
+              icon: 'HomeExplore',
+              label: translate(PREFIX, 'explore'),
+              onPress: () => push('/landing'),
+              testID: 'ixen.home.landing',
+            },
+            {
+              key: 'settings',
+              icon: 'SettingGeneral',
+              label: translate('settings.home', 'title'),
+              onPress: () => push('/settings'),
+              testID: 'ixen.home.settings',
+            },
+          ]}
+        />
+      </StyledView>
       <Button
-        type={ButtonType.Link}
-        label={translate('ixen.account', 'open')}
-        onPress={() => push('/account')}
-        testID="ixen.home.account"
-      />
-      <Button
-        type={ButtonType.Link}
-        label={translate(PREFIX, 'explore')}
-        onPress={() => push('/landing')}
-        testID="ixen.home.landing"
-      />
-      <Button
-        type={ButtonType.Link}
-        label={translate('settings.home', 'title')}
-        onPress={() => push('/settings')}
-        testID="ixen.home.settings"
-      />
-      <Button
-        type={ButtonType.Link}
         label={translate(PREFIX, 'sign_out')}
         onPress={signOut}
+        style={styles.signOut}
         testID="ixen.home.signOut"
       />
       {DebugEntrance && DEBUG_ENVS.includes(getCurrentEnv()) ? (
@@ -91,3 +106,9 @@ function HomeBody() {
     </AppScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { marginBottom: rw(20) },
+  card: { borderRadius: rw(16), paddingVertical: rw(16), paddingHorizontal: rw(8) },
+  signOut: { marginTop: rw(32) },
+});

@@ -1,13 +1,17 @@
 /** The row of home shortcuts: equal shares of the row, or fixed tiles when it scrolls. */
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '../../kit/icons';
 import { rw } from '../../kit/metrics';
-import { StyledText } from '../../kit/styled';
+import { StyledText, StyledView } from '../../kit/styled';
 
 interface Shortcut {
   key: string;
   label: string;
   onPress: () => void;
+  /** A picture above the label. */
+  icon?: keyof typeof IconName;
+  testID?: string;
 }
 
 /** The row's and each item's layout. */
@@ -36,8 +40,13 @@ export function HomeShortcut({
       accessibilityRole="button"
       onPress={shortcut.onPress}
       style={[layout.item, styles.item]}
-      testID={`ixen.shortcut.${shortcut.key}`}
+      testID={shortcut.testID ?? `ixen.shortcut.${shortcut.key}`}
     >
+      {shortcut.icon ? (
+        <StyledView className="bg-s-2" style={styles.icon}>
+          <Icon name={shortcut.icon} size={rw(26)} />
+        </StyledView>
+      ) : null}
       <StyledText className="text-12xl font-semibold text-t-1 text-center">
         {shortcut.label}
       </StyledText>
@@ -52,4 +61,14 @@ export function HomeShortcut({
   );
 }
 
-const styles = StyleSheet.create({ item: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: rw(48),
+    height: rw(48),
+    borderRadius: rw(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: rw(6),
+  },
+});

@@ -16,7 +16,7 @@ import {
   type ContentItem,
   type LandingFailure,
 } from '../landingApi';
-import type { WidgetParseError } from '../widget/models';
+import { ErrorType, type WidgetParseError } from '../widget/models';
 import type { WidgetAllowList, WidgetContextValue } from '../widget/WidgetContext';
 import { WidgetView } from '../widget/WidgetView';
 import { Button } from '../shared/Button';
@@ -63,21 +63,30 @@ function useHealthLanding(): [PageState, () => void] {
   return [state, reload];
 }
 
-/** Elements the page could not draw: logged, and counted once the drawing is done. */
-function useParseErrors(): [number, (error: WidgetParseError) => void, () => void] {
-  const seen = useRef<WidgetParseError[]>([]);
+/**
+ * Elements the page could not draw, counted once per document (the block is drawn afresh for
+ * each loaded document): the count is taken when the first drawing is done, so a later draw (the
+ * count itself causes one) neither logs nor counts the same elements again.
+ */
+function useParseErrors(): [number, (error: WidgetParseError) => void] {
+  const pass = useRef({ errors: 0, counted: false });
   const [count, setCount] = useState(0);
   const onParseError = useCallback((error: WidgetParseError) => {
+    const { counted } = pass.current;
+    // A redraw meets the same unknown elements again; a refused tap is news each time.
+    if (counted && error.kind === ErrorType.UnknownElementType) return;
     logger.warn('ixen', 'widget element not drawn', { kind: error.kind, detail: error.detail });
-    seen.current.push(error);
+    if (!counted) pass.current.errors += 1;
   }, []);
-  const flush = useCallback(() => setCount(seen.current.length), []);
-  return [count, onParseError, flush];
+  useEffect(() => {
+    pass.current.counted = true;
+    setCount(pass.current.errors);
+  }, []);
+  return [count, onParseError];
 }
 
 function Document({ loaded }: { loaded: Loaded }) {
-  const [errors, onParseError, flush] = useParseErrors();
-  useEffect(flush);
+  const [errors, onParseError] = useParseErrors();
   const [context] = useState<WidgetContextValue>(() => ({
     onParseError,
     onExecuteAction: (type) => logger.info('ixen', 'widget action left to the page', { type }),
