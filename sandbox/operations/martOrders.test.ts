@@ -209,6 +209,45 @@ describe('the buyer only', () => {
   });
 });
 
+describe('stock', () => {
+  const stock = async (productId: string) =>
+    (await op(BUYER, 'findMartInventory', { productId })).body[0].quantity;
+
+  it('is held by an order, counted again for its own update, and given back on cancel', async () => {
+    // The catalogue holds 3 of this tracker.
+    const order = (await create(BUYER, [line('mart-ft-02', 2)])).body;
+    expect(await stock('mart-ft-02')).toBe(1);
+    const grown = await op(
+      BUYER,
+      'updateMartOrder',
+      {},
+      { id: order.id, lines: [line('mart-ft-02', 3)] },
+    );
+    expect(grown.status.code).toBe(0);
+    expect(await stock('mart-ft-02')).toBe(0);
+    // Too many for what the order holds and what is left: the order keeps its lines and stock.
+    const tooMany = await op(
+      BUYER,
+      'updateMartOrder',
+      {},
+      { id: order.id, lines: [line('mart-ft-02', 4)] },
+    );
+    expect(tooMany.status.shortCode).toBe('OUT_OF_STOCK');
+    expect(await stock('mart-ft-02')).toBe(0);
+    expect((await orders()).orders[0].lines).toHaveLength(1);
+    await op(BUYER, 'cancelMartOrder', {}, { id: order.id });
+    expect(await stock('mart-ft-02')).toBe(3);
+  });
+
+  it('refunds a payment that settles after its order was cancelled', async () => {
+    const order = (await create(BUYER, [line('mart-ft-01', 1)])).body;
+    await op(BUYER, 'cancelMartOrder', {}, { id: order.id });
+    await settle(order.paymentRef, 59.5, 'SUCCESS');
+    const [listed] = (await op(BUYER, 'getMyMartOrders')).body;
+    expect(listed).toMatchObject({ status: 'CANCELLED', refund: { amount: 59.5 } });
+  });
+});
+
 describe('the sample orders', () => {
   const SAMPLE_BUYER = 'cust-sg-0003';
 
