@@ -1,7 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { CheckoutPage } from '../pages/CheckoutPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { until } from '../support/until';
 import { useWorld } from '../support/world';
 
@@ -56,6 +58,30 @@ describe('the shop orders and the delivery address', () => {
       );
     }
     await expectAccessible(page, 'mart-sample-orders');
+  });
+
+  it('retries the payment of an abandoned sample order under a fresh reference', async () => {
+    const { home } = await session.signedIn(SAMPLE_BUYER);
+    const { page } = home;
+    const sent: SentRequest[] = [];
+    watchSentRequests(page, sent);
+    await home.waitForDynamicHome();
+    await openMyOrders(page);
+    await visible(page, 'mart.myOrders.1.retry').click();
+    // The sample order has no payment reference yet: the platform gives it one first.
+    await page.getByTestId('qelPayment.gateway.CARD_SG').click({ timeout: 30000 });
+    await page.getByTestId('qelPayment.pay').click();
+    const checkout = new CheckoutPage(page, world.sandbox);
+    const frame = await checkout.gateway('120.54');
+    const renewed = sent.find((request) => request.operation === 'updateMartOrder');
+    expect(renewed?.body).toMatchObject({ id: 'MOS008' });
+    const paid = sent.find((request) => request.operation === 'initiatePayment');
+    expect(paid?.params.orderRef).toMatch(/^MP/);
+    await checkout.press(frame, 'Pay');
+    await visible(page, 'mart.paymentSuccess').waitFor({ timeout: 30000 });
+    const answer = await fetch(`${world.sandbox.httpUrl}/__sandbox/mart/orders`);
+    const orders = ((await answer.json()) as { orders: { id: string; status: string }[] }).orders;
+    expect(orders.find((order) => order.id === 'MOS008')?.status).toBe('CONFIRMED');
   });
 
   it('fills the delivery address from the device position', async () => {
