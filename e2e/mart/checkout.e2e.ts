@@ -163,7 +163,7 @@ describe('checking out in the shop', () => {
     );
     await visible(page, 'mart.catalogue.myOrders').click({ timeout: 30000 });
     await visible(page, 'mart.myOrders.0.status')
-      .getByText('ABANDONED')
+      .getByText('Payment not completed')
       .waitFor({ timeout: 30000 });
     await expectAccessible(page, 'mart-my-orders');
     await visible(page, 'mart.myOrders.0.retry').click();
@@ -175,7 +175,7 @@ describe('checking out in the shop', () => {
     await visible(page, 'mart.paymentSuccess.myOrders').click();
     await visible(page, 'mart.myOrders.0.cancel').click({ timeout: 30000 });
     await visible(page, 'mart.myOrders.0.status')
-      .getByText('CANCELLED')
+      .getByText('Cancelled')
       .waitFor({ timeout: 30000 });
     expect((await orders())[0].status).toBe('CANCELLED');
     await visible(page, 'mart.myOrders.0.resurrect').waitFor();

@@ -114,6 +114,20 @@ describe('the seller shop', () => {
     await expectAccessible(page, 'merchant-orders');
   });
 
+  it('lists the whole inventory on the home, a page at a time', async () => {
+    const { page, sent } = await openSellerHome();
+    // The sample seller sells 23 products: the first page holds 20.
+    await visible(page, 'merchant.home.product.mart-ft-01').waitFor({ timeout: 30000 });
+    expect(await page.locator('[data-testid^="merchant.home.product."]:visible').count()).toBe(20);
+    await visible(page, 'merchant.home.moreProducts').click();
+    await visible(page, 'merchant.home.product.mart-fc-03').waitFor({ timeout: 30000 });
+    expect(await page.locator('[data-testid^="merchant.home.product."]:visible').count()).toBe(23);
+    expect(await page.locator('[data-testid="merchant.home.moreProducts"]').count()).toBe(0);
+    const pages = sent.filter((request) => request.operation === 'findMerchantProducts');
+    expect(pages.at(-1)).toMatchObject({ params: { offset: 20 }, body: { limit: 20 } });
+    await expectAccessible(page, 'merchant-home-inventory');
+  });
+
   it('creates a product with a photo and terms, finds it, edits it, and the buyer sees it', async () => {
     const { page, sent } = await openSellerHome();
     await visible(page, 'merchant.home.inventory').click();

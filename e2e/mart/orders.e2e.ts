@@ -38,15 +38,15 @@ describe('the shop orders and the delivery address', () => {
     const statuses = await page
       .locator('[data-testid^="mart.myOrders."][data-testid$=".status"]:visible')
       .allInnerTexts();
-    // Newest first; the order on hold is left out.
+    // Newest first, in the customer's words; the order on hold is left out.
     expect(statuses).toEqual([
-      'CREATED',
-      'ABANDONED',
-      'CONFIRMED',
-      'APPROVED',
-      'SHIPPED',
-      'CANCELLED',
-      'DELIVERED',
+      'Awaiting payment',
+      'Payment not completed',
+      'Paid',
+      'Accepted by the seller',
+      'Shipped',
+      'Cancelled',
+      'Delivered',
     ]);
     await visible(page, 'mart.myOrders.0.cancel').waitFor();
     await visible(page, 'mart.myOrders.1.retry').waitFor();
@@ -58,6 +58,21 @@ describe('the shop orders and the delivery address', () => {
       );
     }
     await expectAccessible(page, 'mart-sample-orders');
+  });
+
+  it("opens an order's line in the shared order details, without the seller's contact block", async () => {
+    const { home } = await session.signedIn(SAMPLE_BUYER);
+    const { page } = home;
+    await home.waitForDynamicHome();
+    await openMyOrders(page);
+    // The paid order: a tracker and two medical kits.
+    await visible(page, 'mart.myOrders.2.line.1').click();
+    await visible(page, 'merchant.orderDetails').waitFor({ timeout: 30000 });
+    expect(await visible(page, 'merchant.orderDetails.id').innerText()).toContain('#MOS002-L2');
+    expect(await visible(page, 'merchant.orderDetails.status').innerText()).toBe('Paid');
+    expect(await page.locator('[data-testid="merchant.orderDetails.contact"]').count()).toBe(0);
+    await visible(page, 'merchant.orderDetails.tracker').waitFor();
+    await expectAccessible(page, 'mart-buyer-order-details');
   });
 
   it('retries the payment of an abandoned sample order under a fresh reference', async () => {

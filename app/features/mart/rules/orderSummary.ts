@@ -316,3 +316,24 @@ export function openingEntries(params: Record<string, unknown>, country: string)
     );
   });
 }
+
+/**
+ * An order sent back with its own lines, for the platform to price it again under a fresh
+ * payment reference; the delivery address stays as the platform holds it.
+ */
+export function renewBodyOf(order: MartOrder) {
+  return {
+    id: order.id ?? '',
+    lines: (order.lines ?? []).flatMap((line) => {
+      const held = line.order?.cart?.items?.[0];
+      if (!held?.item) return [];
+      return [
+        {
+          id: line.id,
+          order: { cart: { items: [{ item: { id: held.item.id }, quantity: held.quantity ?? 1 }] } },
+          merchant: { id: textOr(line.merchant?.id, '') },
+        },
+      ];
+    }),
+  };
+}

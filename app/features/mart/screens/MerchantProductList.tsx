@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 
@@ -29,6 +30,7 @@ export function InventoryRow({
   testID: string;
   priceLines?: string[];
 }) {
+  const format = useMarketFormat();
   const item = entry.item;
   const quantity = entry.quantity ?? 0;
   return (
@@ -36,7 +38,7 @@ export function InventoryRow({
       <ProductImage source={item?.imageUrl} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{textOr(item?.fullName, '')}</Text>
-        {(priceLines ?? [`${textOr(item?.currency, '')} ${String(item?.basePrice ?? '')}`]).map(
+        {(priceLines ?? [format.money(item?.basePrice, item?.currency)]).map(
           (line) => (
             <Text key={line} style={styles.detail}>
               {line}
