@@ -107,6 +107,41 @@ describe('checking out in the shop', () => {
     ]);
   });
 
+  it('on a 390 px phone shows the summary rows whole, says what the pay button waits for, and counts the stock', async () => {
+    const { home } = await session.signedIn(BUYER);
+    const { page } = home;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await home.waitForDynamicHome();
+    await visible(page, 'dynamicHome_tile.kivoMart.open').click();
+    // The catalogue holds 3 of this tracker.
+    await visible(page, 'mart.product.mart-ft-02').click({ timeout: 30000 });
+    await visible(page, 'mart.stock').getByText('Only 3 left in stock, order soon').waitFor({
+      timeout: 30000,
+    });
+    await visible(page, 'mart.buyNow').click();
+    await visible(page, 'mart.orderSummary').waitFor({ timeout: 30000 });
+    const name = await visible(page, 'mart.orderSummary.entry.0')
+      .getByText('Step Tracker 2')
+      .boundingBox();
+    const price = await visible(page, 'mart.orderSummary.entry.0.price').boundingBox();
+    // Name and price get most of the row beside the picture, not a one-letter column.
+    expect(name!.width).toBeGreaterThan(100);
+    expect(price!.width).toBeGreaterThan(100);
+    expect(await visible(page, 'mart.orderSummary.entry.0.price').innerText()).toMatch(/^S\$/);
+    expect(await visible(page, 'mart.orderSummary.pay').isDisabled()).toBe(true);
+    await visible(page, 'mart.orderSummary.addressNeeded')
+      .getByText('Add a delivery address to pay')
+      .waitFor();
+    await expectAccessible(page, 'mart-order-summary-narrow');
+    await enterAddress(page);
+    await until(
+      () => visible(page, 'mart.orderSummary.pay').isDisabled(),
+      (disabled) => !disabled,
+      'the pay button once the address is set',
+    );
+    expect(await page.locator('[data-testid="mart.orderSummary.addressNeeded"]').count()).toBe(0);
+  });
+
   it('confirms a free digital order without the gateway', async () => {
     const { home } = await session.signedIn(BUYER);
     const { page } = home;

@@ -164,7 +164,10 @@ describe('the seller shop', () => {
     await visible(page, 'merchant.search').waitFor();
     const result = page.locator('[data-testid^="merchant.search.mart-mp-"]:visible');
     await result.first().waitFor({ timeout: 30000 });
-    await page.getByText('Price : SGD 45.5').first().waitFor();
+    await page
+      .getByText(/^Price : S\$45\.50$/)
+      .first()
+      .waitFor();
     await result.first().click();
     await visible(page, 'merchant.editor.basePrice').fill('40');
     await visible(page, 'merchant.editor.save').click();

@@ -29,7 +29,6 @@ export interface MartDeliveryAddress {
   zipCode?: string;
 }
 
-
 const numberOf = (value: unknown): number => {
   const number = typeof value === 'number' ? value : Number(textOr(value, ''));
   return Number.isFinite(number) ? number : 0;
@@ -330,7 +329,9 @@ export function renewBodyOf(order: MartOrder) {
       return [
         {
           id: line.id,
-          order: { cart: { items: [{ item: { id: held.item.id }, quantity: held.quantity ?? 1 }] } },
+          order: {
+            cart: { items: [{ item: { id: held.item.id }, quantity: held.quantity ?? 1 }] },
+          },
           merchant: { id: textOr(line.merchant?.id, '') },
         },
       ];

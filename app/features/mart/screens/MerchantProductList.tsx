@@ -38,13 +38,11 @@ export function InventoryRow({
       <ProductImage source={item?.imageUrl} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{textOr(item?.fullName, '')}</Text>
-        {(priceLines ?? [format.money(item?.basePrice, item?.currency)]).map(
-          (line) => (
-            <Text key={line} style={styles.detail}>
-              {line}
-            </Text>
-          ),
-        )}
+        {(priceLines ?? [format.money(item?.basePrice, item?.currency)]).map((line) => (
+          <Text key={line} style={styles.detail}>
+            {line}
+          </Text>
+        ))}
         <Text style={[styles.badge, quantity > 0 ? styles.inStock : styles.outOfStock]}>
           {quantity > 0 ? `${L.inStock()} · ${quantity}` : L.outOfStock()}
         </Text>

@@ -49,7 +49,9 @@ const order = (n: number, more: Partial<MartOrder> = {}): MartOrder => ({
       id: `MO${n}-L1`,
       order: {
         cart: {
-          items: [{ item: { id: 'mart-ft-04', fullName: 'Tracker 4', currency: 'SGD' }, quantity: 2 }],
+          items: [
+            { item: { id: 'mart-ft-04', fullName: 'Tracker 4', currency: 'SGD' }, quantity: 2 },
+          ],
           totalPrice: { amount: 120.54 },
         },
       },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 
@@ -10,7 +11,6 @@ import { RenderHeader, RenderLoader, RenderNoResults } from '../components/MartW
 import { CartItemImage, ModelName, PriceText } from '../components/ProductWidgets';
 import { martLabels } from '../labels';
 import { martScreens as S } from '../names';
-import { formatMartCurrency, martCurrencyTag } from '../rules/money';
 import { dispatchProductList, getItemInCart, gotoCheckout, gotoWithParams } from '../state/actions';
 import { PRODUCT_PAGE } from '../state/consumerReducer';
 import { productQuery } from '../state/criteria';
@@ -23,6 +23,7 @@ export default function ProductList({ navigation, route }: MartScreenProps) {
   const productName = textOr(params.productName, '');
   const dispatch = useAppDispatch();
   const { language, currencyCode } = useMartContext();
+  const format = useMarketFormat();
   const consumer = useAppSelector((state) => state.ConsumerReducer);
   const productList = consumer?.productList ?? [];
   const called = consumer?.isProductListCalled ?? 0;
@@ -82,10 +83,7 @@ export default function ProductList({ navigation, route }: MartScreenProps) {
         renderItem={({ item }) => (
           <ProductCard
             product={item}
-            price={formatMartCurrency(
-              item.basePrice,
-              martCurrencyTag(language, item.currency || currencyCode),
-            )}
+            price={format.money(item.basePrice, item.currency || currencyCode)}
             onPress={() => openProduct(item)}
           />
         )}
