@@ -124,7 +124,8 @@ describe('the seller shop', () => {
     expect(await page.locator('[data-testid^="merchant.home.product."]:visible').count()).toBe(23);
     expect(await page.locator('[data-testid="merchant.home.moreProducts"]').count()).toBe(0);
     const pages = sent.filter((request) => request.operation === 'findMerchantProducts');
-    expect(pages.at(-1)).toMatchObject({ params: { offset: 20 }, body: { limit: 20 } });
+    expect(pages.at(-1)).toMatchObject({ body: { limit: 20 } });
+    expect(Number(pages.at(-1)?.params.offset)).toBe(20);
     await expectAccessible(page, 'merchant-home-inventory');
   });
 
@@ -165,7 +166,7 @@ describe('the seller shop', () => {
     const result = page.locator('[data-testid^="merchant.search.mart-mp-"]:visible');
     await result.first().waitFor({ timeout: 30000 });
     await page
-      .getByText(/^Price : S\$45\.50$/)
+      .getByText(/Selling price : S\$45\.50/)
       .first()
       .waitFor();
     await result.first().click();

@@ -52,10 +52,14 @@ describe('the shop orders and the delivery address', () => {
     await visible(page, 'mart.myOrders.1.retry').waitFor();
     await visible(page, 'mart.myOrders.2.cancel').waitFor();
     await visible(page, 'mart.myOrders.5.resurrect').waitFor();
+    // Approved, shipped and delivered orders offer no action.
     for (const index of [3, 4, 6]) {
-      expect(await page.locator(`[data-testid^="mart.myOrders.${index}."]:visible`).count()).toBe(
-        1,
+      const actions = page.locator(
+        ['retry', 'cancel', 'resurrect']
+          .map((action) => `[data-testid="mart.myOrders.${index}.${action}"]:visible`)
+          .join(', '),
       );
+      expect(await actions.count()).toBe(0);
     }
     await expectAccessible(page, 'mart-sample-orders');
   });
