@@ -209,6 +209,41 @@ describe('the buyer only', () => {
   });
 });
 
+describe('markets', () => {
+  const MALAYSIAN = 'cust-my-0001';
+  const trackers = (customerId: string) =>
+    op(
+      customerId,
+      'findMartProducts',
+      {},
+      {
+        filter: {
+          simpleExpression: {
+            lhs: ['category', 'fullName'],
+            op: 'EQ',
+            value: { value: ['FitnessTracker', ''] },
+          },
+        },
+        limit: 50,
+      },
+    );
+
+  it('shows each buyer the products of their own market, and sells only those', async () => {
+    const singapore = (await trackers(BUYER)).body as { id: string; currency: string }[];
+    const malaysia = (await trackers(MALAYSIAN)).body as { id: string; currency: string }[];
+    expect(new Set(singapore.map((product) => product.currency))).toEqual(new Set(['SGD']));
+    expect(malaysia.map((product) => [product.id, product.currency])).toEqual([
+      ['mart-my-ft-01', 'MYR'],
+      ['mart-my-ft-02', 'MYR'],
+    ]);
+    // RM 159, delivery RM 10 and 8% SST of 159.
+    const bought = await create(MALAYSIAN, [line('mart-my-ft-01', 1)]);
+    expect(bought.body.totalAmount).toEqual({ amount: 181.72, currency: 'MYR' });
+    expect((await create(MALAYSIAN, [line('mart-ft-01', 1)])).status.shortCode).toBe('BAD_ORDER');
+    expect((await create(BUYER, [line('mart-my-ft-01', 1)])).status.shortCode).toBe('BAD_ORDER');
+  });
+});
+
 describe('stock', () => {
   const stock = async (productId: string) =>
     (await op(BUYER, 'findMartInventory', { productId })).body[0].quantity;

@@ -25,7 +25,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
-import { merchantOf, productOf } from './mart';
+import { marketOfProduct, merchantOf, productOf, shopMarketOf } from './mart';
 
 /** The payment type the payment pages send for a shop order. */
 const MART_PAYMENT_TYPE = 'MART_ORDER';
@@ -286,6 +286,7 @@ export function orderRecord(db: SandboxDb, row: OrderRow): Rec {
 function wantedLines(
   db: SandboxDb,
   body: unknown,
+  market: string,
 ): { productId: string; quantity: number }[] | string {
   const lines = recordOf(body).lines;
   if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_LINES)
@@ -297,16 +298,18 @@ function wantedLines(
     if (!Array.isArray(items) || items.length !== 1) return 'each line holds one item';
     const id = recordOf(recordOf(items[0]).item).id;
     const quantity = recordOf(items[0]).quantity;
-    if (typeof id !== 'string' || !ID.test(id) || !productOf(db, id)) return 'unknown product';
+    const product = typeof id === 'string' && ID.test(id) ? productOf(db, id) : undefined;
+    // A product of another market is not sold to this buyer.
+    if (!product || marketOfProduct(product) !== market) return 'unknown product';
     if (
       !Number.isInteger(quantity) ||
       (quantity as number) < 1 ||
       (quantity as number) > MAX_QUANTITY
     )
       return 'quantities are whole numbers from 1 to 99';
-    if (seen.has(id)) return 'a product is named twice';
-    seen.add(id);
-    wanted.push({ productId: id, quantity: quantity as number });
+    if (seen.has(product.id as string)) return 'a product is named twice';
+    seen.add(product.id as string);
+    wanted.push({ productId: product.id as string, quantity: quantity as number });
   }
   return wanted;
 }
@@ -473,7 +476,7 @@ function createOrder(context: OperationContext): OperationResult {
   const rateKey = `mart-orders:${customerId}`;
   if (limits.count(rateKey, HOUR) >= MART_ORDERS_PER_HOUR)
     return fail('TOO_MANY_ORDERS', 'Too many orders in an hour; try again later');
-  const wanted = wantedLines(db, request.body);
+  const wanted = wantedLines(db, request.body, shopMarketOf(db, customerId));
   if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
   const serial = (db.prepare('SELECT COUNT(*) AS n FROM mart_orders').get() as { n: number }).n + 1;
   const id = `MO${String(1000 + serial)}`;
@@ -516,7 +519,7 @@ function updateOrder(context: OperationContext): OperationResult {
   if (isRefusal(row)) return row;
   if (row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED)
     return fail('ORDER_CLOSED', 'The order can no longer be changed');
-  const wanted = wantedLines(db, request.body);
+  const wanted = wantedLines(db, request.body, shopMarketOf(db, row.customer_id));
   if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
   const body = recordOf(request.body);
   const address = isRecord(body.deliveryAddress)
