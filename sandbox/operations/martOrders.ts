@@ -39,7 +39,7 @@ const HOUR = 60 * 60 * 1000;
 /** Orders one customer may make in an hour. */
 export const MART_ORDERS_PER_HOUR = 20;
 /** The buyer's order list comes in pages of this many orders (at most the second figure). */
-export const MY_ORDERS_PAGE = 10;
+const MY_ORDERS_PAGE = 10;
 const MY_ORDERS_PAGE_MAX = 50;
 
 const STATUS = {
@@ -151,7 +151,7 @@ function soldLine(db: SandboxDb, productId: string, quantity: number, country: s
  * The lines with their products and amounts as kept since the order was made. Lines stored
  * before the amounts were kept with them are priced from the catalogue instead.
  */
-export function pricedLines(db: SandboxDb, row: OrderRow): PricedLine[] {
+function pricedLines(db: SandboxDb, row: OrderRow): PricedLine[] {
   const stored = JSON.parse(row.lines) as StoredLine[];
   const country = stored.every(isKept) ? '' : countryOf(db, row.customer_id);
   return stored.flatMap((line) => {
