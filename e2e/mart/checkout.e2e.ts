@@ -214,5 +214,7 @@ describe('checking out in the shop', () => {
       .waitFor({ timeout: 30000 });
     expect((await orders())[0].status).toBe('CANCELLED');
     await visible(page, 'mart.myOrders.0.resurrect').waitFor();
+    // The order was paid: the platform recorded its refund, and the list says so.
+    await visible(page, 'mart.myOrders.0.refund').getByText('Refunded S$59.50').waitFor();
   });
 });

@@ -109,6 +109,7 @@ function useRenewRefusal(waitingRef: MutableRefObject<string>) {
 
 export default function MyOrders({ navigation }: MartScreenProps) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const myOrders = useAppSelector((s) => s.ConsumerReducer?.myOrders ?? []);
   const called = useAppSelector((s) => s.ConsumerReducer?.isMyOrderCalled ?? 0);
   const ended = useAppSelector((s) => s.ConsumerReducer?.myOrdersEnded ?? false);
@@ -225,6 +226,11 @@ export default function MyOrders({ navigation }: MartScreenProps) {
       <Text style={styles.status} testID={`mart.myOrders.${index}.status`}>
         {martLabels.orderStatus(textOr(order.status, ''))}
       </Text>
+      {order.refund ? (
+        <Text style={styles.orderId} testID={`mart.myOrders.${index}.refund`}>
+          {`${martLabels.refunded()} ${format.money(order.refund.amount, order.refund.currency)}`}
+        </Text>
+      ) : null}
       <View style={styles.action}>{action(order, index)}</View>
     </View>
   );
