@@ -1277,6 +1277,8 @@ describe('chats', () => {
 
 describe('shop orders', () => {
   const SELLER = '42';
+  // The shop's sample products and orders are the default scenario's.
+  beforeEach(() => sandbox.reset('default'));
   const line = (id: string, quantity: number) => ({
     order: { cart: { items: [{ item: { id, basePrice: 0.01 }, quantity }] } },
   });
