@@ -40,8 +40,9 @@ describe('the seller shop', () => {
     });
     const { page } = opened.home;
     await opened.home.waitForDynamicHome();
-    await go(page, 'MartProductCatalog');
-    await visible(page, 'mart.catalogue.merchant').click({ timeout: 30000 });
+    // The seller reaches the desk by taps alone: the shop's home tile, then its seller row.
+    await visible(page, 'dynamicHome_tile.kivoMart.open').click();
+    await visible(page, 'mart.productList.merchant').click({ timeout: 30000 });
     await visible(page, 'merchant.home').waitFor({ timeout: 30000 });
     return { page, sent };
   }

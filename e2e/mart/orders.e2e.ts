@@ -18,15 +18,10 @@ describe('the shop orders and the delivery address', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
+  /** My orders by taps: the shop's home tile, then its orders link. */
   async function openMyOrders(page: Page) {
-    await page.evaluate(() =>
-      (window as any).__kivoStore.dispatch({
-        type: 'GO_TO_SCREEN',
-        navigateTo: 'MartProductCatalog',
-        payload: { params: {}, navigateTo: 'MartProductCatalog' },
-      }),
-    );
-    await visible(page, 'mart.catalogue.myOrders').click({ timeout: 30000 });
+    await visible(page, 'dynamicHome_tile.kivoMart.open').click();
+    await visible(page, 'mart.productList.myOrders').click({ timeout: 30000 });
     await visible(page, 'mart.myOrders.0.status').waitFor({ timeout: 30000 });
   }
 
