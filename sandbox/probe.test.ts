@@ -15,6 +15,7 @@ import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
 import { saveConversation } from './operations/customerConnect/fixtures';
 import { PIN_MAX_ATTEMPTS } from './operations/wallet';
+import { MART_ORDERS_PER_HOUR } from './operations/martOrders';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
 import { signNotification } from './payments';
 import { startSandbox, type RunningSandbox } from './server';
@@ -1625,5 +1626,150 @@ describe('claim dates', () => {
       const reply = await ask('http', make(written('2026-05-01'), written('2026-05-03')));
       expect(reply.status.code).toBe(0);
     });
+  });
+});
+
+describe('shop orders', () => {
+  const SELLER = '42';
+  // The shop's sample products and orders are the default scenario's.
+  beforeEach(() => sandbox.reset('default'));
+  const line = (id: string, quantity: number) => ({
+    order: { cart: { items: [{ item: { id, basePrice: 0.01 }, quantity }] } },
+  });
+  const create = (t: Transport, lines: unknown[], customerId = OWNER) =>
+    ask(t, { operation: 'createMartOrder', customerId, body: { lines, deliveryAddress: {} } });
+  const myOrders = (t: Transport, params: Record<string, unknown> = {}) =>
+    ask(t, { operation: 'getMyMartOrders', customerId: OWNER, params });
+  const stockOf = async (t: Transport, productId: string) =>
+    (await ask(t, { operation: 'findMartInventory', customerId: OWNER, params: { productId } }))
+      .body[0].quantity;
+  /** Pays an order's reference as the gateway would. */
+  const pay = async (
+    t: Transport,
+    order: { paymentRef: string; totalAmount: { amount: number } },
+  ) => {
+    const started = await ask(t, {
+      operation: 'initiatePayment',
+      customerId: OWNER,
+      params: {
+        amt: String(order.totalAmount.amount),
+        cur: 'SGD',
+        pgCode: 'CARD_SG',
+        orderRef: order.paymentRef,
+        type: 'MART_ORDER',
+      },
+    });
+    const text = JSON.stringify({
+      txRef: started.body.txRef,
+      status: 'SUCCESS',
+      transactionId: 'T1',
+      amount: order.totalAmount.amount,
+      currency: 'SGD',
+    });
+    const notified = await call(`${sandbox.httpUrl}/payment/notify`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Gateway-Signature': signNotification(text, DEV_PAYMENT_GATEWAY_KEY),
+      },
+      body: text,
+    });
+    expect(notified.status).toBe(200);
+  };
+  const listed = async (id: string) =>
+    ((await call(`${sandbox.httpUrl}/__sandbox/mart/orders`)).json.orders as any[]).find(
+      (order) => order.id === id,
+    );
+
+  const attacks: [string, (t: Transport) => Promise<void>][] = [
+    [
+      'the seller reprices a product after it was paid: the order keeps its price',
+      async (t) => {
+        const order = (await create(t, [line('mart-fc-01', 1)])).body;
+        expect(order.totalAmount.amount).toBe(32.25);
+        await pay(t, order);
+        const repriced = await ask(t, {
+          operation: 'updateMartProduct',
+          customerId: SELLER,
+          body: { product: { id: 'mart-fc-01', basePrice: 999 } },
+        });
+        expect(repriced.status.code).toBe(0);
+        const [read] = (await myOrders(t)).body;
+        expect(read).toMatchObject({ id: order.id, status: 'CONFIRMED' });
+        expect(read.totalAmount.amount).toBe(32.25);
+        expect(read.lines[0].order.cart.items[0].item.basePrice).toBe(25);
+      },
+    ],
+    [
+      'more than the stock holds: refused, and the stock is left as it was',
+      async (t) => {
+        // The catalogue holds 3 of this tracker.
+        const refused = await create(t, [line('mart-ft-02', 99)]);
+        expect(refused.status.shortCode).toBe('OUT_OF_STOCK');
+        expect(await stockOf(t, 'mart-ft-02')).toBe(3);
+        // Made orders hold their stock: the second buyer finds too little left.
+        expect((await create(t, [line('mart-ft-02', 2)])).status.code).toBe(0);
+        expect(await stockOf(t, 'mart-ft-02')).toBe(1);
+        const late = await create(t, [line('mart-ft-02', 2)], 'cust-sg-0002');
+        expect(late.status.shortCode).toBe('OUT_OF_STOCK');
+      },
+    ],
+    [
+      'a paid order cancelled: not without its refund on record, and not once shipped',
+      async (t) => {
+        const order = (await create(t, [line('mart-fc-01', 1)])).body;
+        await pay(t, order);
+        const cancelled = await ask(t, {
+          operation: 'cancelMartOrder',
+          customerId: OWNER,
+          body: { id: order.id },
+        });
+        expect(cancelled.body).toMatchObject({
+          status: 'CANCELLED',
+          refund: { amount: 32.25, currency: 'SGD' },
+        });
+        expect((await listed(order.id)).refund).toMatchObject({ amount: 32.25 });
+        // The sample buyer's shipped order stays with the buyer's money.
+        const shipped = await ask(t, {
+          operation: 'cancelMartOrder',
+          customerId: 'cust-sg-0003',
+          body: { id: 'MOS004' },
+        });
+        expect(shipped.status.shortCode).toBe('ORDER_CLOSED');
+        expect((await listed('MOS004')).refund).toBeUndefined();
+      },
+    ],
+    [
+      'every order in one reply: the list comes in pages of at most 50',
+      async (t) => {
+        // Three hours of orders, each hour of another class so no stock runs out.
+        for (const product of ['mart-fc-02', 'mart-fc-03', 'mart-fc-04']) {
+          for (let n = 0; n < MART_ORDERS_PER_HOUR; n += 1)
+            expect((await create(t, [line(product, 1)])).status.code).toBe(0);
+          sandbox.setClock({ advanceMs: 61 * MINUTE });
+        }
+        expect((await myOrders(t)).body).toHaveLength(10);
+        expect((await myOrders(t, { limit: 100_000 })).body).toHaveLength(50);
+        const rest = (await myOrders(t, { offset: 50, limit: 50 })).body;
+        expect(rest).toHaveLength(10);
+      },
+    ],
+    [
+      'orders made without pause: refused past the hourly number, not another customer',
+      async (t) => {
+        for (let n = 0; n < MART_ORDERS_PER_HOUR; n += 1)
+          expect((await create(t, [line('mart-fc-02', 1)])).status.code).toBe(0);
+        const refused = await create(t, [line('mart-fc-02', 1)]);
+        expect(refused.status.shortCode).toBe('TOO_MANY_ORDERS');
+        expect(refused.body).toBeUndefined();
+        expect((await create(t, [line('mart-fc-02', 1)], 'cust-sg-0002')).status.code).toBe(0);
+        sandbox.setClock({ advanceMs: 61 * MINUTE });
+        expect((await create(t, [line('mart-fc-02', 1)])).status.code).toBe(0);
+      },
+    ],
+  ];
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each(attacks)('%s', async (_name, attack) => attack(transport));
   });
 });

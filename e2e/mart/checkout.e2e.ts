@@ -107,6 +107,41 @@ describe('checking out in the shop', () => {
     ]);
   });
 
+  it('on a 390 px phone shows the summary rows whole, says what the pay button waits for, and counts the stock', async () => {
+    const { home } = await session.signedIn(BUYER);
+    const { page } = home;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await home.waitForDynamicHome();
+    await visible(page, 'dynamicHome_tile.kivoMart.open').click();
+    // The catalogue holds 3 of this tracker.
+    await visible(page, 'mart.product.mart-ft-02').click({ timeout: 30000 });
+    await visible(page, 'mart.stock').getByText('Only 3 left in stock, order soon').waitFor({
+      timeout: 30000,
+    });
+    await visible(page, 'mart.buyNow').click();
+    await visible(page, 'mart.orderSummary').waitFor({ timeout: 30000 });
+    const name = await visible(page, 'mart.orderSummary.entry.0')
+      .getByText('Step Tracker 2')
+      .boundingBox();
+    const price = await visible(page, 'mart.orderSummary.entry.0.price').boundingBox();
+    // Name and price get most of the row beside the picture, not a one-letter column.
+    expect(name!.width).toBeGreaterThan(100);
+    expect(price!.width).toBeGreaterThan(100);
+    expect(await visible(page, 'mart.orderSummary.entry.0.price').innerText()).toMatch(/^S\$/);
+    expect(await visible(page, 'mart.orderSummary.pay').isDisabled()).toBe(true);
+    await visible(page, 'mart.orderSummary.addressNeeded')
+      .getByText('Add a delivery address to pay')
+      .waitFor();
+    await expectAccessible(page, 'mart-order-summary-narrow');
+    await enterAddress(page);
+    await until(
+      () => visible(page, 'mart.orderSummary.pay').isDisabled(),
+      (disabled) => !disabled,
+      'the pay button once the address is set',
+    );
+    expect(await page.locator('[data-testid="mart.orderSummary.addressNeeded"]').count()).toBe(0);
+  });
+
   it('confirms a free digital order without the gateway', async () => {
     const { home } = await session.signedIn(BUYER);
     const { page } = home;
@@ -163,7 +198,7 @@ describe('checking out in the shop', () => {
     );
     await visible(page, 'mart.catalogue.myOrders').click({ timeout: 30000 });
     await visible(page, 'mart.myOrders.0.status')
-      .getByText('ABANDONED')
+      .getByText('Payment not completed')
       .waitFor({ timeout: 30000 });
     await expectAccessible(page, 'mart-my-orders');
     await visible(page, 'mart.myOrders.0.retry').click();
@@ -175,9 +210,11 @@ describe('checking out in the shop', () => {
     await visible(page, 'mart.paymentSuccess.myOrders').click();
     await visible(page, 'mart.myOrders.0.cancel').click({ timeout: 30000 });
     await visible(page, 'mart.myOrders.0.status')
-      .getByText('CANCELLED')
+      .getByText('Cancelled')
       .waitFor({ timeout: 30000 });
     expect((await orders())[0].status).toBe('CANCELLED');
     await visible(page, 'mart.myOrders.0.resurrect').waitFor();
+    // The order was paid: the platform recorded its refund, and the list says so.
+    await visible(page, 'mart.myOrders.0.refund').getByText('Refunded S$59.50').waitFor();
   });
 });

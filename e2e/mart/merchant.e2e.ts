@@ -40,8 +40,9 @@ describe('the seller shop', () => {
     });
     const { page } = opened.home;
     await opened.home.waitForDynamicHome();
-    await go(page, 'MartProductCatalog');
-    await visible(page, 'mart.catalogue.merchant').click({ timeout: 30000 });
+    // The seller reaches the desk by taps alone: the shop's home tile, then its seller row.
+    await visible(page, 'dynamicHome_tile.kivoMart.open').click();
+    await visible(page, 'mart.productList.merchant').click({ timeout: 30000 });
     await visible(page, 'merchant.home').waitFor({ timeout: 30000 });
     return { page, sent };
   }
@@ -114,6 +115,21 @@ describe('the seller shop', () => {
     await expectAccessible(page, 'merchant-orders');
   });
 
+  it('lists the whole inventory on the home, a page at a time', async () => {
+    const { page, sent } = await openSellerHome();
+    // The sample seller sells 23 products: the first page holds 20.
+    await visible(page, 'merchant.home.product.mart-ft-01').waitFor({ timeout: 30000 });
+    expect(await page.locator('[data-testid^="merchant.home.product."]:visible').count()).toBe(20);
+    await visible(page, 'merchant.home.moreProducts').click();
+    await visible(page, 'merchant.home.product.mart-fc-03').waitFor({ timeout: 30000 });
+    expect(await page.locator('[data-testid^="merchant.home.product."]:visible').count()).toBe(23);
+    expect(await page.locator('[data-testid="merchant.home.moreProducts"]').count()).toBe(0);
+    const pages = sent.filter((request) => request.operation === 'findMerchantProducts');
+    expect(pages.at(-1)).toMatchObject({ body: { limit: 20 } });
+    expect(Number(pages.at(-1)?.params.offset)).toBe(20);
+    await expectAccessible(page, 'merchant-home-inventory');
+  });
+
   it('creates a product with a photo and terms, finds it, edits it, and the buyer sees it', async () => {
     const { page, sent } = await openSellerHome();
     await visible(page, 'merchant.home.inventory').click();
@@ -150,7 +166,10 @@ describe('the seller shop', () => {
     await visible(page, 'merchant.search').waitFor();
     const result = page.locator('[data-testid^="merchant.search.mart-mp-"]:visible');
     await result.first().waitFor({ timeout: 30000 });
-    await page.getByText('Price : SGD 45.5').first().waitFor();
+    await page
+      .getByText(/Selling price : S\$45\.50/)
+      .first()
+      .waitFor();
     await result.first().click();
     await visible(page, 'merchant.editor.basePrice').fill('40');
     await visible(page, 'merchant.editor.save').click();

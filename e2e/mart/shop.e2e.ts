@@ -160,4 +160,17 @@ describe('the shop', () => {
       expect(await visible(page, id).count()).toBe(0);
     await expectAccessible(page, 'mart-merchant-detail');
   });
+  it("opens Malaysia's own shop from its home, priced in ringgit", async () => {
+    const opened = await session.signedIn('cust-my-0001', { simCountry: 'MY' });
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    await visible(page, 'dynamicHome_tile.kivoMart.open').click();
+    await visible(page, 'mart.product.mart-my-ft-01').waitFor({ timeout: 30000 });
+    expect(await visible(page, 'mart.product.mart-my-ft-01.price').innerText()).toMatch(
+      /^RM\s?159\.00$/,
+    );
+    // Singapore's products are not sold here.
+    expect(await page.locator('[data-testid="mart.product.mart-ft-01"]').count()).toBe(0);
+    await expectAccessible(page, 'mart-product-list-my');
+  });
 });

@@ -8,6 +8,7 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import type { SandboxDb } from '../db';
+import { findCustomerRow } from '../customers';
 import { defineSeeder } from '../db/seed';
 import { isRecord, recordOf, type Rec } from '../values';
 import {
@@ -135,7 +136,20 @@ const wholeNumber = (value: unknown, fallback: number, max: number) => {
   return Number.isInteger(number) && number >= 0 ? Math.min(number, max) : fallback;
 };
 
-function findProducts({ request, db }: OperationContext): OperationResult {
+/** The market a product is sold in; the catalogue's first products name none and are Singapore's. */
+export const marketOfProduct = (product: Rec): string =>
+  typeof product.market === 'string' && product.market !== '' ? product.market : 'SG';
+
+const MARKET_SQL = "COALESCE(json_extract(record, '$.market'), 'SG') = ?";
+
+/** The market of a customer's shop: the customer's own country. */
+export function shopMarketOf(db: SandboxDb, customerId: string): string {
+  return findCustomerRow(db, customerId)?.country ?? 'SG';
+}
+
+function findProducts(context: OperationContext): OperationResult {
+  const { request, db } = context;
+  const { customerId } = requireCaller(context);
   let filter;
   try {
     filter = productFilter(request.body);
@@ -145,9 +159,11 @@ function findProducts({ request, db }: OperationContext): OperationResult {
   }
   const limit = wholeNumber(recordOf(request.body).limit, 15, PAGE_LIMIT) || 15;
   const offset = wholeNumber(request.params.offset, 0, 10_000);
+  // Each buyer sees the products of the market they live in, priced in its currency.
+  const where = filter.where ? `${filter.where} AND ${MARKET_SQL}` : `WHERE ${MARKET_SQL}`;
   const rows = db
-    .prepare(`SELECT record FROM mart_products ${filter.where} ORDER BY position LIMIT ? OFFSET ?`)
-    .all(...filter.values, limit, offset) as { record: string }[];
+    .prepare(`SELECT record FROM mart_products ${where} ORDER BY position LIMIT ? OFFSET ?`)
+    .all(...filter.values, shopMarketOf(db, customerId), limit, offset) as { record: string }[];
   return ok(rows.map((row) => JSON.parse(row.record)));
 }
 

@@ -232,8 +232,9 @@ describe("the seller's products", () => {
       type: 'termsAndCondition',
     });
     expect(document.body.content).toBe(PDF);
+    // A buyer of the seller's market finds it in the shop.
     const buyerSees = await op(
-      BUYER,
+      'cust-sg-0001',
       'findMartProducts',
       {},
       {
@@ -279,6 +280,9 @@ describe("the seller's products", () => {
     const list = await op(OTHER_SELLER, 'findMerchantProducts', {}, { limit: 20 });
     expect(list.body.map((entry: { item: { id: string } }) => entry.item.id)).toEqual([
       'mart-fc-04',
+      'mart-my-ft-01',
+      'mart-my-ft-02',
+      'mart-my-ms-01',
     ]);
     expect(list.body[0].item.basePrice).toBe(25);
   });

@@ -26,6 +26,7 @@ import {
 import { merchantOf, productOf, uploadContent } from './mart';
 import {
   findRow,
+  lineProductOf,
   lineStatusOf,
   orderRecord,
   saveRow,
@@ -402,7 +403,7 @@ function ownLines(db: SandboxDb, merchantId: string): OwnLine[] {
     const row = settle(db, stored);
     const records = (recordOf(orderRecord(db, row)).lines ?? []) as Rec[];
     return (JSON.parse(row.lines) as StoredLine[]).flatMap((line) => {
-      const product = productOf(db, line.productId);
+      const product = lineProductOf(db, line);
       const record = records.find((entry) => entry.id === line.id);
       return product && record && merchantOf(product) === merchantId ? [{ row, line, record }] : [];
     });
@@ -465,7 +466,7 @@ function updateLineStatus(context: OperationContext): OperationResult {
   const row = stored ? settle(db, stored) : undefined;
   const lines = row ? (JSON.parse(row.lines) as StoredLine[]) : [];
   const line = lines.find((entry) => entry.id === lineId);
-  const product = line ? productOf(db, line.productId) : undefined;
+  const product = line ? lineProductOf(db, line) : undefined;
   // A line of another seller is answered as unknown, never moved.
   if (!row || !line || !product || merchantOf(product) !== merchantId)
     return fail('LINE_NOT_FOUND', 'No such order line');

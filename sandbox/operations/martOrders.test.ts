@@ -209,6 +209,80 @@ describe('the buyer only', () => {
   });
 });
 
+describe('markets', () => {
+  const MALAYSIAN = 'cust-my-0001';
+  const trackers = (customerId: string) =>
+    op(
+      customerId,
+      'findMartProducts',
+      {},
+      {
+        filter: {
+          simpleExpression: {
+            lhs: ['category', 'fullName'],
+            op: 'EQ',
+            value: { value: ['FitnessTracker', ''] },
+          },
+        },
+        limit: 50,
+      },
+    );
+
+  it('shows each buyer the products of their own market, and sells only those', async () => {
+    const singapore = (await trackers(BUYER)).body as { id: string; currency: string }[];
+    const malaysia = (await trackers(MALAYSIAN)).body as { id: string; currency: string }[];
+    expect(new Set(singapore.map((product) => product.currency))).toEqual(new Set(['SGD']));
+    expect(malaysia.map((product) => [product.id, product.currency])).toEqual([
+      ['mart-my-ft-01', 'MYR'],
+      ['mart-my-ft-02', 'MYR'],
+    ]);
+    // RM 159, delivery RM 10 and 8% SST of 159.
+    const bought = await create(MALAYSIAN, [line('mart-my-ft-01', 1)]);
+    expect(bought.body.totalAmount).toEqual({ amount: 181.72, currency: 'MYR' });
+    expect((await create(MALAYSIAN, [line('mart-ft-01', 1)])).status.shortCode).toBe('BAD_ORDER');
+    expect((await create(BUYER, [line('mart-my-ft-01', 1)])).status.shortCode).toBe('BAD_ORDER');
+  });
+});
+
+describe('stock', () => {
+  const stock = async (productId: string) =>
+    (await op(BUYER, 'findMartInventory', { productId })).body[0].quantity;
+
+  it('is held by an order, counted again for its own update, and given back on cancel', async () => {
+    // The catalogue holds 3 of this tracker.
+    const order = (await create(BUYER, [line('mart-ft-02', 2)])).body;
+    expect(await stock('mart-ft-02')).toBe(1);
+    const grown = await op(
+      BUYER,
+      'updateMartOrder',
+      {},
+      { id: order.id, lines: [line('mart-ft-02', 3)] },
+    );
+    expect(grown.status.code).toBe(0);
+    expect(await stock('mart-ft-02')).toBe(0);
+    // Too many for what the order holds and what is left: the order keeps its lines and stock.
+    const tooMany = await op(
+      BUYER,
+      'updateMartOrder',
+      {},
+      { id: order.id, lines: [line('mart-ft-02', 4)] },
+    );
+    expect(tooMany.status.shortCode).toBe('OUT_OF_STOCK');
+    expect(await stock('mart-ft-02')).toBe(0);
+    expect((await orders()).orders[0].lines).toHaveLength(1);
+    await op(BUYER, 'cancelMartOrder', {}, { id: order.id });
+    expect(await stock('mart-ft-02')).toBe(3);
+  });
+
+  it('refunds a payment that settles after its order was cancelled', async () => {
+    const order = (await create(BUYER, [line('mart-ft-01', 1)])).body;
+    await op(BUYER, 'cancelMartOrder', {}, { id: order.id });
+    await settle(order.paymentRef, 59.5, 'SUCCESS');
+    const [listed] = (await op(BUYER, 'getMyMartOrders')).body;
+    expect(listed).toMatchObject({ status: 'CANCELLED', refund: { amount: 59.5 } });
+  });
+});
+
 describe('the sample orders', () => {
   const SAMPLE_BUYER = 'cust-sg-0003';
 

@@ -2,13 +2,18 @@
  * The shop's orders: create, update, confirm a free order, cancel, status and the buyer's list.
  * The buyer is always the token's customer and only the buyer touches an order. Lines bring
  * product ids and quantities only; each line's price, delivery and tax, and the order's total,
- * are worked out here from the catalogue and the buyer's country. A priced order is paid
- * through the payment pages under a payment reference of its own, and counts as confirmed only
- * once that payment has settled; only an order whose total is zero is confirmed without one.
+ * are worked out here from the catalogue and the buyer's country when the order is made, and
+ * kept with the line, together with the product as it was sold: a later change in the
+ * catalogue never reprices an order. Making an order takes its quantities out of stock (and a
+ * cancellation puts them back). A priced order is paid through the payment pages under a
+ * payment reference of its own, and counts as confirmed only once that payment has settled;
+ * only an order whose total is zero is confirmed without one. A paid order that is cancelled
+ * gets its refund recorded here.
  */
 import type { SandboxDb } from '../db';
 import { defineSeeder } from '../db/seed';
 import { findCustomerRow } from '../customers';
+import { limitsOf } from '../limits';
 import { storeSubmission } from '../makePayments';
 import { allOrders, ORDER, roundMoney } from '../payments';
 import { cleanStoredText, isRecord, recordOf, type Rec } from '../values';
@@ -20,7 +25,7 @@ import {
   type OperationContext,
   type OperationResult,
 } from './define';
-import { merchantOf, productOf } from './mart';
+import { marketOfProduct, merchantOf, productOf, shopMarketOf } from './mart';
 
 /** The payment type the payment pages send for a shop order. */
 const MART_PAYMENT_TYPE = 'MART_ORDER';
@@ -30,6 +35,12 @@ const MAX_LINES = 20;
 const MAX_QUANTITY = 99;
 const ID = /^[A-Za-z0-9_-]{1,60}$/;
 const ADDRESS_FIELDS = ['addName', 'name', 'line1', 'city', 'phoneNumber', 'zipCode'] as const;
+const HOUR = 60 * 60 * 1000;
+/** Orders one customer may make in an hour. */
+export const MART_ORDERS_PER_HOUR = 20;
+/** The buyer's order list comes in pages of this many orders (at most the second figure). */
+const MY_ORDERS_PAGE = 10;
+const MY_ORDERS_PAGE_MAX = 50;
 
 const STATUS = {
   CREATED: 'CREATED',
@@ -53,6 +64,8 @@ const FAILURES = {
   ORDER_NOT_FOUND: 9512,
   ORDER_CLOSED: 9513,
   PAYMENT_REQUIRED: 9514,
+  OUT_OF_STOCK: 9515,
+  TOO_MANY_ORDERS: 9516,
 } as const;
 
 const fail = (shortCode: keyof typeof FAILURES, message: string) =>
@@ -65,6 +78,15 @@ export interface StoredLine {
   /** The seller's own step for the line, once the seller moved it; the order's before that. */
   status?: string;
   trackingUrl?: string;
+  /** The product as the catalogue held it when the order was made. */
+  product?: Rec;
+  /** The amounts worked out when the order was made. */
+  price?: number;
+  delivery?: number;
+  tax?: number;
+  total?: number;
+  /** How many the order took out of stock, and so gives back when it is cancelled. */
+  held?: number;
 }
 
 export interface OrderRow {
@@ -119,13 +141,46 @@ function countryOf(db: SandboxDb, customerId: string): string {
   return findCustomerRow(db, customerId)?.country ?? '';
 }
 
+/** A line with what it was sold at: the product and amounts it keeps since it was made. */
+function soldLine(db: SandboxDb, productId: string, quantity: number, country: string) {
+  const product = productOf(db, productId);
+  return product ? { product, ...priceLine(product, quantity, country) } : undefined;
+}
+
+/**
+ * The lines with their products and amounts as kept since the order was made. Lines stored
+ * before the amounts were kept with them are priced from the catalogue instead.
+ */
 function pricedLines(db: SandboxDb, row: OrderRow): PricedLine[] {
-  const country = countryOf(db, row.customer_id);
-  return (JSON.parse(row.lines) as StoredLine[]).flatMap((line) => {
-    const product = productOf(db, line.productId);
-    return product ? [{ line, product, ...priceLine(product, line.quantity, country) }] : [];
+  const stored = JSON.parse(row.lines) as StoredLine[];
+  const country = stored.every(isKept) ? '' : countryOf(db, row.customer_id);
+  return stored.flatMap((line) => {
+    if (isKept(line))
+      return [
+        {
+          line,
+          product: line.product,
+          price: line.price,
+          delivery: line.delivery,
+          tax: line.tax,
+          total: line.total,
+        },
+      ];
+    const sold = soldLine(db, line.productId, line.quantity, country);
+    return sold ? [{ line, ...sold }] : [];
   });
 }
+
+type KeptLine = StoredLine &
+  Required<Pick<StoredLine, 'product' | 'price' | 'delivery' | 'tax' | 'total'>>;
+
+const isKept = (line: StoredLine): line is KeptLine =>
+  isRecord(line.product) &&
+  [line.price, line.delivery, line.tax, line.total].every((n) => typeof n === 'number');
+
+/** The product a stored line was sold as. */
+export const lineProductOf = (db: SandboxDb, line: StoredLine): Rec | undefined =>
+  isRecord(line.product) ? line.product : productOf(db, line.productId);
 
 function totalOf(lines: PricedLine[]): number {
   return roundMoney(lines.reduce((sum, line) => sum + line.total, 0));
@@ -141,14 +196,19 @@ export function findRow(db: SandboxDb, id: unknown): OrderRow | undefined {
  * confirms it, a failed or cancelled one leaves it abandoned until it is paid again.
  */
 export function settle(db: SandboxDb, row: OrderRow): OrderRow {
-  if ((row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED) || !row.payment_ref)
-    return row;
+  const open = row.status === STATUS.CREATED || row.status === STATUS.ABANDONED;
+  if ((!open && row.status !== STATUS.CANCELLED) || !row.payment_ref) return row;
   const payments = allOrders(db).filter(
     (order) => order.orderRef === row.payment_ref && order.txType === MART_PAYMENT_TYPE,
   );
   const paid = payments.find(
     (order) => order.status === ORDER.PAID || order.status === ORDER.PENDING,
   );
+  if (!open) {
+    // Paid for after it was cancelled: the money goes back.
+    if (paid) recordRefund(db, row, paid.settledAt ?? paid.createdAt);
+    return row;
+  }
   const last = payments.at(-1);
   let next: { status: string; paidAt: number | null } | undefined;
   if (paid) next = { status: STATUS.CONFIRMED, paidAt: paid.settledAt ?? paid.createdAt };
@@ -171,7 +231,12 @@ export function lineStatusOf(row: OrderRow, line: StoredLine): string {
   return row.status === STATUS.ABANDONED ? STATUS.CREATED : row.status;
 }
 
-/** The order as the shop shows it, each line with the catalogue's product and its amounts. */
+function refundField(db: SandboxDb, row: OrderRow): Rec {
+  const refund = row.status === STATUS.CANCELLED ? refundOf(db, row.id) : undefined;
+  return refund ? { refund: refundRecord(refund) } : {};
+}
+
+/** The order as the shop shows it, each line with the product and amounts it was sold at. */
 export function orderRecord(db: SandboxDb, row: OrderRow): Rec {
   const lines = pricedLines(db, row);
   const deliveryAddress = JSON.parse(row.delivery_address) as Rec;
@@ -189,6 +254,7 @@ export function orderRecord(db: SandboxDb, row: OrderRow): Rec {
     deliveryAddress,
     customer,
     payments: row.paid_at ? [{ paymentDate: new Date(row.paid_at).toISOString() }] : [],
+    ...refundField(db, row),
     lines: lines.map(({ line, product, delivery, tax, total }) => {
       const merchantId = merchantOf(product);
       return {
@@ -220,6 +286,7 @@ export function orderRecord(db: SandboxDb, row: OrderRow): Rec {
 function wantedLines(
   db: SandboxDb,
   body: unknown,
+  market: string,
 ): { productId: string; quantity: number }[] | string {
   const lines = recordOf(body).lines;
   if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_LINES)
@@ -231,16 +298,18 @@ function wantedLines(
     if (!Array.isArray(items) || items.length !== 1) return 'each line holds one item';
     const id = recordOf(recordOf(items[0]).item).id;
     const quantity = recordOf(items[0]).quantity;
-    if (typeof id !== 'string' || !ID.test(id) || !productOf(db, id)) return 'unknown product';
+    const product = typeof id === 'string' && ID.test(id) ? productOf(db, id) : undefined;
+    // A product of another market is not sold to this buyer.
+    if (!product || marketOfProduct(product) !== market) return 'unknown product';
     if (
       !Number.isInteger(quantity) ||
       (quantity as number) < 1 ||
       (quantity as number) > MAX_QUANTITY
     )
       return 'quantities are whole numbers from 1 to 99';
-    if (seen.has(id)) return 'a product is named twice';
-    seen.add(id);
-    wanted.push({ productId: id, quantity: quantity as number });
+    if (seen.has(product.id as string)) return 'a product is named twice';
+    seen.add(product.id as string);
+    wanted.push({ productId: product.id as string, quantity: quantity as number });
   }
   return wanted;
 }
@@ -309,24 +378,118 @@ export function saveRow(db: SandboxDb, row: OrderRow): void {
   );
 }
 
-function linesOf(orderId: string, wanted: Omit<StoredLine, 'id'>[]) {
-  return wanted.map((line, at) => ({ id: `${orderId}-L${at + 1}`, ...line }));
+/** The order's lines, each kept with the product and amounts it is sold at now. */
+function linesOf(
+  db: SandboxDb,
+  orderId: string,
+  country: string,
+  wanted: Omit<StoredLine, 'id'>[],
+): StoredLine[] {
+  return wanted.map((line, at) => ({
+    id: `${orderId}-L${at + 1}`,
+    ...line,
+    ...soldLine(db, line.productId, line.quantity, country),
+  }));
 }
+
+/** The id of the first product with less in stock than its line asks for, if any. */
+function shortOfStock(db: SandboxDb, lines: StoredLine[]): string | undefined {
+  return lines.find((line) => {
+    const row = db
+      .prepare('SELECT quantity FROM mart_products WHERE id = ?')
+      .get(line.productId) as { quantity: number } | undefined;
+    return !row || row.quantity < line.quantity;
+  })?.productId;
+}
+
+/** Takes each line's quantity out of stock; call only once `shortOfStock` found none short. */
+function holdStock(db: SandboxDb, lines: StoredLine[]): StoredLine[] {
+  const take = db.prepare('UPDATE mart_products SET quantity = quantity - ? WHERE id = ?');
+  return lines.map((line) => {
+    take.run(line.quantity, line.productId);
+    return { ...line, held: line.quantity };
+  });
+}
+
+/** Puts back in stock what the lines took out of it. */
+function releaseStock(db: SandboxDb, lines: StoredLine[]): StoredLine[] {
+  const give = db.prepare('UPDATE mart_products SET quantity = quantity + ? WHERE id = ?');
+  return lines.map((line) => {
+    if (!line.held || line.held <= 0) return line;
+    give.run(line.held, line.productId);
+    return { ...line, held: 0 };
+  });
+}
+
+class OutOfStock extends Error {}
+
+// ---------------------------------------------------------------------------------------------
+// Refunds
+// ---------------------------------------------------------------------------------------------
+
+const REFUNDS_DDL = `CREATE TABLE IF NOT EXISTS mart_refunds (
+  order_id TEXT PRIMARY KEY, customer_id TEXT NOT NULL, payment_ref TEXT, amount REAL NOT NULL,
+  currency TEXT NOT NULL, created_at INTEGER NOT NULL)`;
+
+interface RefundRow {
+  order_id: string;
+  payment_ref: string | null;
+  amount: number;
+  currency: string;
+  created_at: number;
+}
+
+function refundOf(db: SandboxDb, orderId: string): RefundRow | undefined {
+  db.exec(REFUNDS_DDL);
+  return db.prepare('SELECT * FROM mart_refunds WHERE order_id = ?').get(orderId) as
+    RefundRow | undefined;
+}
+
+/** Records that the order's whole paid total goes back to the buyer; once an order. */
+function recordRefund(db: SandboxDb, row: OrderRow, now: number): void {
+  const lines = pricedLines(db, row);
+  const amount = totalOf(lines);
+  if (amount <= 0 || refundOf(db, row.id)) return;
+  db.prepare(
+    `INSERT INTO mart_refunds (order_id, customer_id, payment_ref, amount, currency, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    row.id,
+    row.customer_id,
+    row.payment_ref,
+    amount,
+    String(lines[0]?.product.currency ?? ''),
+    now,
+  );
+}
+
+const refundRecord = (refund: RefundRow) => ({
+  amount: refund.amount,
+  currency: refund.currency,
+  refundDate: new Date(refund.created_at).toISOString(),
+});
 
 function createOrder(context: OperationContext): OperationResult {
   const { customerId } = requireCaller(context);
   const { db, request } = context;
-  const wanted = wantedLines(db, request.body);
+  const limits = limitsOf(db, context.clock);
+  const rateKey = `mart-orders:${customerId}`;
+  if (limits.count(rateKey, HOUR) >= MART_ORDERS_PER_HOUR)
+    return fail('TOO_MANY_ORDERS', 'Too many orders in an hour; try again later');
+  const wanted = wantedLines(db, request.body, shopMarketOf(db, customerId));
   if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
   const serial = (db.prepare('SELECT COUNT(*) AS n FROM mart_orders').get() as { n: number }).n + 1;
   const id = `MO${String(1000 + serial)}`;
+  const lines = linesOf(db, id, countryOf(db, customerId), wanted);
+  const short = shortOfStock(db, lines);
+  if (short) return fail('OUT_OF_STOCK', `Not enough of ${short} in stock`);
   const address = addressOf(recordOf(request.body).deliveryAddress);
   const now = context.clock.nowMs();
   const row: OrderRow = {
     id,
     customer_id: customerId,
     status: STATUS.CREATED,
-    lines: JSON.stringify(linesOf(id, wanted)),
+    lines: JSON.stringify(holdStock(db, lines)),
     delivery_address: JSON.stringify(address),
     customer: JSON.stringify(customerOf(db, customerId, address)),
     payment_ref: null,
@@ -336,6 +499,7 @@ function createOrder(context: OperationContext): OperationResult {
   };
   row.payment_ref = paymentRefOf(db, row, now);
   saveRow(db, row);
+  limits.hit(rateKey, HOUR);
   return ok(orderRecord(db, row));
 }
 
@@ -355,23 +519,37 @@ function updateOrder(context: OperationContext): OperationResult {
   if (isRefusal(row)) return row;
   if (row.status !== STATUS.CREATED && row.status !== STATUS.ABANDONED)
     return fail('ORDER_CLOSED', 'The order can no longer be changed');
-  const wanted = wantedLines(db, request.body);
+  const wanted = wantedLines(db, request.body, shopMarketOf(db, row.customer_id));
   if (typeof wanted === 'string') return fail('BAD_ORDER', wanted);
   const body = recordOf(request.body);
   const address = isRecord(body.deliveryAddress)
     ? addressOf(body.deliveryAddress)
     : (JSON.parse(row.delivery_address) as Rec);
-  const next: OrderRow = {
-    ...row,
-    status: STATUS.CREATED,
-    lines: JSON.stringify(linesOf(row.id, wanted)),
-    delivery_address: JSON.stringify(address),
-    customer: JSON.stringify(customerOf(db, row.customer_id, address)),
-  };
-  // Every change is paid under a new reference priced for the order as it now stands.
-  next.payment_ref = paymentRefOf(db, next, context.clock.nowMs());
-  saveRow(db, next);
-  return ok(orderRecord(db, next));
+  const lines = linesOf(db, row.id, countryOf(db, row.customer_id), wanted);
+  try {
+    // What the order held goes back first, so its own stock counts for the new lines.
+    const next = db.transaction((): OrderRow => {
+      releaseStock(db, JSON.parse(row.lines) as StoredLine[]);
+      const short = shortOfStock(db, lines);
+      if (short) throw new OutOfStock(short);
+      const changed: OrderRow = {
+        ...row,
+        status: STATUS.CREATED,
+        lines: JSON.stringify(holdStock(db, lines)),
+        delivery_address: JSON.stringify(address),
+        customer: JSON.stringify(customerOf(db, row.customer_id, address)),
+      };
+      // Every change is paid under a new reference priced for the order as it now stands.
+      changed.payment_ref = paymentRefOf(db, changed, context.clock.nowMs());
+      saveRow(db, changed);
+      return changed;
+    })();
+    return ok(orderRecord(db, next));
+  } catch (error) {
+    if (error instanceof OutOfStock)
+      return fail('OUT_OF_STOCK', `Not enough of ${error.message} in stock`);
+    throw error;
+  }
 }
 
 function confirmFreeOrder(context: OperationContext): OperationResult {
@@ -386,13 +564,31 @@ function confirmFreeOrder(context: OperationContext): OperationResult {
   return ok(orderRecord(context.db, next));
 }
 
+/** The order statuses a buyer may cancel in; a seller's later steps close the order. */
+const CANCELLABLE = new Set<string>([STATUS.CREATED, STATUS.ABANDONED, STATUS.CONFIRMED]);
+/** Line steps after which the goods are on their way: the order is no longer cancelled. */
+const SENT = new Set(['SHIPPED', 'DELIVERED']);
+
 function cancelOrder(context: OperationContext): OperationResult {
+  const { db } = context;
   const row = ownOrder(context, recordOf(context.request.body).id);
   if (isRefusal(row)) return row;
   if (row.status === STATUS.CANCELLED) return fail('ORDER_CLOSED', 'The order is cancelled');
-  const next = { ...row, status: STATUS.CANCELLED };
-  saveRow(context.db, next);
-  return ok(orderRecord(context.db, next));
+  const lines = JSON.parse(row.lines) as StoredLine[];
+  if (!CANCELLABLE.has(row.status) || lines.some((line) => SENT.has(line.status ?? '')))
+    return fail('ORDER_CLOSED', 'The order can no longer be cancelled');
+  const next = db.transaction((): OrderRow => {
+    const cancelled = {
+      ...row,
+      status: STATUS.CANCELLED,
+      lines: JSON.stringify(releaseStock(db, lines)),
+    };
+    saveRow(db, cancelled);
+    // A paid order goes back to the buyer in full.
+    if (row.paid_at !== null) recordRefund(db, cancelled, context.clock.nowMs());
+    return cancelled;
+  })();
+  return ok(orderRecord(db, next));
 }
 
 /** Every order with its lines and totals, for tests and development. */
@@ -409,6 +605,7 @@ export function listMartOrders(db: SandboxDb): Rec[] {
       total: totalOf(lines),
       currency: String(lines[0]?.product.currency ?? ''),
       deliveryAddress: JSON.parse(row.delivery_address),
+      ...refundField(db, row),
       lines: lines.map(({ line, price, delivery, tax, total }) => ({
         productId: line.productId,
         quantity: line.quantity,
@@ -425,7 +622,8 @@ const PAID_SAMPLES = new Set([STATUS.CONFIRMED, 'APPROVED', 'SHIPPED', 'DELIVERE
 
 /**
  * Sample orders of the scenario, as a buyer would have them after shopping for a while: the
- * lines name catalogue products only, and the amounts are worked out when they are read.
+ * lines name catalogue products, priced as the catalogue stands when the world is seeded. The
+ * stock in `mart.json` is what is left after them.
  */
 export const martOrdersSeeder = defineSeeder({
   name: 'martOrders',
@@ -462,7 +660,7 @@ export const martOrdersSeeder = defineSeeder({
           id,
           customer_id: customerId,
           status,
-          lines: JSON.stringify(linesOf(id, lines)),
+          lines: JSON.stringify(linesOf(db, id, countryOf(db, customerId), lines)),
           delivery_address: JSON.stringify(address),
           customer: JSON.stringify(customerOf(db, customerId, address)),
           payment_ref: null,
@@ -475,6 +673,14 @@ export const martOrdersSeeder = defineSeeder({
     };
   },
 });
+
+/** A whole number from 0 up to `max` (larger ones are cut to it), else the fallback. */
+function pageNumber(value: unknown, fallback: number, max: number): number {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(number) && number >= 0
+    ? Math.min(number, max)
+    : fallback;
+}
 
 export const martOrderOperations = [
   defineOperation({ name: 'createMartOrder', handler: createOrder }),
@@ -493,9 +699,14 @@ export const martOrderOperations = [
     name: 'getMyMartOrders',
     handler(context) {
       const { customerId } = requireCaller(context);
+      const { params } = context.request;
+      const limit = pageNumber(params.limit, MY_ORDERS_PAGE, MY_ORDERS_PAGE_MAX) || MY_ORDERS_PAGE;
+      const offset = pageNumber(params.offset, 0, 100_000);
       const rows = context.db
-        .prepare('SELECT * FROM mart_orders WHERE customer_id = ? ORDER BY serial DESC')
-        .all(customerId) as OrderRow[];
+        .prepare(
+          'SELECT * FROM mart_orders WHERE customer_id = ? ORDER BY serial DESC LIMIT ? OFFSET ?',
+        )
+        .all(customerId, limit, offset) as OrderRow[];
       return ok(rows.map((row) => orderRecord(context.db, settle(context.db, row))));
     },
   }),

@@ -78,6 +78,8 @@ const MART_TEXTS = [
   'quantity',
   'deliveryCharge',
   'tax',
+  'addressNeeded',
+  'refunded',
 ] as const;
 
 type MartTextKey = (typeof MART_TEXTS)[number];
@@ -112,6 +114,9 @@ export const martLabels = {
       entries.find((entry) => entry.category === 'Default');
     return textOr(pick?.displayLabel, 'termsAndCondition');
   },
+  /** The customer's words for an order or line status; the status itself when the meta lacks it. */
+  orderStatus: (status: string): string =>
+    status === '' ? '' : readText(MART_SCREEN_KEY, `status${status}`, status),
   /** The shop's name of a category, its key when the meta lacks it. */
   categoryName: (category: string): string =>
     readText(MART_SCREEN_KEY, `category${category}`, category),
@@ -194,6 +199,7 @@ const MERCHANT_TEXTS = [
   'viewOrder',
   'merchantEntry',
   'saved',
+  'moreProducts',
 ] as const;
 
 type MerchantTextKey = (typeof MERCHANT_TEXTS)[number];

@@ -13,7 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatMartCurrency, martCurrencyTag, type MartAmount } from '../rules/money';
+import { Icon } from '@components/icons/Icon';
+import { useMarketFormat } from '@framework/format/marketFormat';
+
+import type { MartAmount } from '../rules/money';
 
 const RED = '#EC1C2E';
 const windowWidth = () => Dimensions.get('window').width;
@@ -111,20 +114,19 @@ export function ProductDetBuyNow({
   sellingPrice,
   mrp,
   currency,
-  language,
   retryText,
   onRetry,
 }: ProductDetBuyNowProps) {
-  const tag = martCurrencyTag(language, currency);
+  const format = useMarketFormat();
   return (
     <View style={styles.buyNowRow} testID="mart.buyNowBar">
       <View>
         <Text style={styles.caption}>{totalAmtPayTxt}</Text>
         <Text style={styles.price} testID="mart.buyNowBar.price">
-          {String(formatMartCurrency(sellingPrice, tag) ?? '')}
+          {format.money(sellingPrice, currency)}
         </Text>
         {mrp !== undefined && mrp !== null && mrp !== '' ? (
-          <Text style={styles.mrp}>{String(formatMartCurrency(mrp, tag) ?? '')}</Text>
+          <Text style={styles.mrp}>{format.money(mrp, currency)}</Text>
         ) : null}
       </View>
       <Pill
@@ -258,7 +260,7 @@ export function RenderHeader({
           style={styles.headerSide}
           testID="mart.header.cart"
         >
-          <Text style={styles.headerIcon}>🛒</Text>
+          <Icon name="cart" size={24} color="#1F1F1F" />
           <Text style={styles.count} testID="mart.header.cartCount">
             {String(itemCount ?? 0)}
           </Text>

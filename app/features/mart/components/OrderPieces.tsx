@@ -2,29 +2,15 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { asRecord, textOr } from '@framework/values';
 import { DatePickerField } from '@platform/dateTimePicker';
 
 import { isDigitalKind } from '../names';
 import { firstItemOf, linePrice, productKindOf } from '../rules/merchant';
-import { merchantLabels as L } from '../labels';
+import { martLabels, merchantLabels as L } from '../labels';
 import { CancelConfirm } from './MartWidgets';
 import { ProductImage } from './SellerWidgets';
-
-/** When a line was placed, as "DD MMM YYYY" and "H:mm A" in the locale. */
-export function placedAt(createTime: unknown, lang: string): { date: string; time: string } {
-  const when = typeof createTime === 'string' ? new Date(createTime) : new Date(NaN);
-  if (Number.isNaN(when.getTime())) return { date: '', time: '' };
-  const locale = lang || 'en';
-  const day = String(when.getDate()).padStart(2, '0');
-  const month = when.toLocaleString(locale, { month: 'short' });
-  const hours = when.getHours();
-  const minutes = String(when.getMinutes()).padStart(2, '0');
-  return {
-    date: `${day} ${month} ${when.getFullYear()}`,
-    time: `${hours}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`,
-  };
-}
 
 /** One line: picture, name, colour, price and quantity, and when it was placed. */
 export function OrderLineCard({
@@ -47,7 +33,8 @@ export function OrderLineCard({
   const items = (asRecord(asRecord(record.order).cart).items ?? []) as unknown[];
   const quantity = asRecord(items[0]).quantity;
   const color = textOr(asRecord(item.characteristics).color, '');
-  const when = placedAt(asRecord(asRecord(record.parent).auditDetail).createTime, lang);
+  const format = useMarketFormat();
+  const placed = format.dateTime(asRecord(asRecord(record.parent).auditDetail).createTime);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardRow}>
@@ -55,10 +42,10 @@ export function OrderLineCard({
         <View style={styles.cardText}>
           <Text style={styles.name}>{textOr(item.fullName, '')}</Text>
           {isDigitalKind(productKindOf(line)) || !color ? null : (
-            <Text style={styles.detail}>Color: {color}</Text>
+            <Text style={styles.detail}>{`${martLabels.color()}: ${color}`}</Text>
           )}
           <Text style={styles.price}>
-            {textOr(item.currency, '')} {linePrice(line)}
+            {format.money(Number(linePrice(line)), textOr(item.currency, ''))}
           </Text>
           <Text style={styles.detail}>
             {qtyText} {typeof quantity === 'number' ? quantity : ''}
@@ -69,8 +56,8 @@ export function OrderLineCard({
         {orderIdText} : #{textOr(record.id, '')}
       </Text>
       <Text style={styles.detail}>
-        Date: {when.date}, Time: {when.time}
-        {showStatus ? `  ${textOr(record.status, '')}` : ''}
+        {placed}
+        {showStatus ? `  ${martLabels.orderStatus(textOr(record.status, ''))}` : ''}
       </Text>
     </View>
   );

@@ -39,11 +39,20 @@ function ProductHtml({
   );
 }
 
-export function CartItemImage({ imageUrl, label }: { imageUrl?: string; label?: string }) {
+export function CartItemImage({
+  imageUrl,
+  label,
+  compact = false,
+}: {
+  imageUrl?: string;
+  label?: string;
+  /** A thumbnail beside a row's texts, rather than the product's own full-width picture. */
+  compact?: boolean;
+}) {
   const uri = contentPicture(imageUrl);
   return (
-    <View style={styles.pictureRow}>
-      <View style={styles.pictureBox}>
+    <View style={compact ? styles.thumbnailRow : styles.pictureRow}>
+      <View style={compact ? styles.thumbnailBox : styles.pictureBox}>
         {uri ? (
           <Image
             source={{ uri }}
@@ -312,6 +321,8 @@ export function ProductTermsAndCondition({
 
 const styles = StyleSheet.create({
   pictureRow: { width: '100%', paddingVertical: 20, alignItems: 'center' },
+  thumbnailRow: { flexShrink: 0 },
+  thumbnailBox: { width: 88, height: 88, borderRadius: 8, overflow: 'hidden' },
   pictureBox: {
     width: 210,
     height: 210,

@@ -164,11 +164,12 @@ describe('font scaling', () => {
 describe('prices', () => {
   const labels = { minPrice: 'Min', basePrice: 'Price' };
   it.each([
-    ['a product with both prices', 'NonDigital', ['Min SGD 20', 'Price : SGD 25']],
-    ['a digital product', 'digital', ['Price : SGD 25']],
-    ['a digital product in capitals', 'DIGITAL', ['Price : SGD 25']],
+    ['a product with both prices', 'NonDigital', ['Min S$20.00', 'Price : S$25.00']],
+    ['a digital product', 'digital', ['Price : S$25.00']],
+    ['a digital product in capitals', 'DIGITAL', ['Price : S$25.00']],
   ])('%s', (_name, kind, lines) => {
-    expect(priceLines(labels, 'SGD', 25, 20, kind)).toEqual(lines);
+    const money = (amount: unknown) => `S$${Number(amount).toFixed(2)}`;
+    expect(priceLines(labels, money, 25, 20, kind)).toEqual(lines);
   });
   it.each([
     [

@@ -74,17 +74,13 @@ export function isValidTrackingUrl(text: string): boolean {
 /** The price lines of a search result: no minimum price for a digital product. */
 export function priceLines(
   labels: { minPrice: string; basePrice: string },
-  currency: string,
+  money: (amount: unknown) => string,
   basePrice: unknown,
   minPrice: unknown,
   kind: unknown,
 ): string[] {
-  const text = (value: unknown) =>
-    typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-  const lines = [`${labels.basePrice} : ${currency} ${text(basePrice)}`];
-  return isDigitalKind(kind)
-    ? lines
-    : [`${labels.minPrice} ${currency} ${text(minPrice)}`, ...lines];
+  const lines = [`${labels.basePrice} : ${money(basePrice)}`];
+  return isDigitalKind(kind) ? lines : [`${labels.minPrice} ${money(minPrice)}`, ...lines];
 }
 
 /**

@@ -29,7 +29,6 @@ export interface MartDeliveryAddress {
   zipCode?: string;
 }
 
-
 const numberOf = (value: unknown): number => {
   const number = typeof value === 'number' ? value : Number(textOr(value, ''));
   return Number.isFinite(number) ? number : 0;
@@ -315,4 +314,27 @@ export function openingEntries(params: Record<string, unknown>, country: string)
       country,
     );
   });
+}
+
+/**
+ * An order sent back with its own lines, for the platform to price it again under a fresh
+ * payment reference; the delivery address stays as the platform holds it.
+ */
+export function renewBodyOf(order: MartOrder) {
+  return {
+    id: order.id ?? '',
+    lines: (order.lines ?? []).flatMap((line) => {
+      const held = line.order?.cart?.items?.[0];
+      if (!held?.item) return [];
+      return [
+        {
+          id: line.id,
+          order: {
+            cart: { items: [{ item: { id: held.item.id }, quantity: held.quantity ?? 1 }] },
+          },
+          merchant: { id: textOr(line.merchant?.id, '') },
+        },
+      ];
+    }),
+  };
 }

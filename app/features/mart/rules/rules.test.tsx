@@ -1,5 +1,5 @@
 /**
- * The shop's pure rules: money by tag, stock texts, the digital kind, the product's view, the
+ * The shop's pure rules: stock texts, the digital kind, the product's view, the
  * back rule, the tile's payload forms and the empty-result lines.
  */
 import { render, screen } from '@testing-library/react-native';
@@ -10,7 +10,6 @@ import type { ActionRecord } from '@framework/types';
 
 import { NO_RESULTS, NO_RESULTS_FILTERED, RenderNoResults } from '../components/MartWidgets';
 import { isDigitalKind, merchantIdOf } from '../names';
-import { formatMartCurrency, martCurrencyTags } from './money';
 import {
   additionalTermsTitle,
   backMoveOf,
@@ -20,37 +19,6 @@ import {
   toggleColor,
 } from './productView';
 import { checkQuantityText, isOutOfStock, stockRulesOf } from './stock';
-
-describe('formatMartCurrency', () => {
-  it.each([
-    [12.5, 'en-SGD', false, /^S?\$12\.50$/],
-    ['12.5', 'en-SGD', false, /^S?\$12\.50$/],
-    [1234567, 'en-SGD', false, /1,234,567\.00/],
-    [12, 'en-SGD', true, /^S?\$12$/],
-    [12.5, 'en-SGD', true, /12\.50/],
-    [15000, 'id-IDR', true, /^Rp\s?15\.000$/],
-  ])('formats %p under %s (drop zero decimals %p)', (amount, tag, drop, shown) => {
-    expect(formatMartCurrency(amount, tag, drop)).toMatch(shown);
-  });
-
-  it.each([
-    ['abc', 'abc'],
-    [null, undefined],
-    [undefined, undefined],
-  ])('gives %p back as %p', (amount, expected) => {
-    expect(formatMartCurrency(amount, 'en-SGD')).toBe(expected);
-  });
-
-  it('gives the amount back when the tag names no currency the formatter knows', () => {
-    expect(formatMartCurrency(5, 'en-')).toBe(5);
-  });
-
-  it.each(martCurrencyTags)('formats money under the tag %s', (tag) => {
-    const shown = formatMartCurrency(1000, tag);
-    expect(typeof shown).toBe('string');
-    expect(shown).not.toBe('1000');
-  });
-});
 
 describe('the stock text', () => {
   const rules = stockRulesOf([

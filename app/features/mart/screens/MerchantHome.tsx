@@ -36,12 +36,17 @@ import { merchantScreens as M } from '../names';
 import { messageByCode, pagerOrders, productKindOf } from '../rules/merchant';
 import { goTo, gotoWithParams } from '../state/actions';
 import {
+  dispatchMoreProductList,
   dispatchOrderList,
   dispatchProductList,
   orderAcceptOrReject,
 } from '../state/merchantActions';
 import { merchantOrderQuery, orderStatusUpdate } from '../state/merchantRecords';
+import { InventoryRow, openEditor } from './MerchantProductList';
 import { useOnChange, useSeller } from './useSeller';
+
+/** Products a page of the home's inventory holds. */
+const PRODUCT_PAGE = 20;
 
 const PAGE_WIDTH = () => Math.min(Dimensions.get('window').width, 480);
 
@@ -55,7 +60,7 @@ export default function MerchantHome() {
 
   const refresh = useCallback(() => {
     dispatch(dispatchOrderList(merchantOrderQuery(merchantId, 'CREATED')));
-    dispatch(dispatchProductList({ limit: 20 }));
+    dispatch(dispatchProductList({ limit: PRODUCT_PAGE }));
   }, [dispatch, merchantId]);
 
   // Read at each showing, the first one included.
@@ -192,12 +197,41 @@ export default function MerchantHome() {
     );
   }
 
+  // The first page and every further one the seller asked for, in catalogue order.
+  const products = [...slice.merchantProductList, ...slice.moreMerchantProductList];
+  const inventory =
+    products.length > 0 ? (
+      <View style={styles.inventory} testID="merchant.home.products">
+        <Text style={styles.inventoryTitle} accessibilityRole="header">
+          {L.inventory()}
+        </Text>
+        {products.map((entry) => (
+          <InventoryRow
+            key={entry.item?.id}
+            entry={entry}
+            onOpen={() => dispatch(openEditor(entry, M.MERCHANT_HOME))}
+            testID={`merchant.home.product.${entry.item?.id ?? ''}`}
+          />
+        ))}
+        {slice.merchantProductsEnded ? null : (
+          <TextButton
+            text={L.moreProducts()}
+            onPress={() =>
+              dispatch(dispatchMoreProductList({ limit: PRODUCT_PAGE, offset: products.length }))
+            }
+            testID="merchant.home.moreProducts"
+          />
+        )}
+      </View>
+    ) : null;
+
   return (
     <View style={styles.screen} testID="merchant.home">
       <ScrollView>
         <MerchantHomeHeader title={martLabels.shopTitle()} />
         {tabs}
         <View style={styles.section}>{body}</View>
+        {inventory}
         <TextButton
           text={L.paymentTransaction()}
           onPress={() => dispatch(goTo(M.PAYMENT_TRANSACTIONS))}
@@ -243,4 +277,6 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#2F2F2F', textAlign: 'center' },
   alert: { color: '#B3001B', padding: 16, textAlign: 'center' },
+  inventory: { backgroundColor: '#FFFFFF', marginTop: 8 },
+  inventoryTitle: { fontSize: 16, fontWeight: '700', color: '#2F2F2F', padding: 16 },
 });

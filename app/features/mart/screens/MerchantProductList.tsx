@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 
@@ -29,6 +30,7 @@ export function InventoryRow({
   testID: string;
   priceLines?: string[];
 }) {
+  const format = useMarketFormat();
   const item = entry.item;
   const quantity = entry.quantity ?? 0;
   return (
@@ -36,13 +38,11 @@ export function InventoryRow({
       <ProductImage source={item?.imageUrl} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{textOr(item?.fullName, '')}</Text>
-        {(priceLines ?? [`${textOr(item?.currency, '')} ${String(item?.basePrice ?? '')}`]).map(
-          (line) => (
-            <Text key={line} style={styles.detail}>
-              {line}
-            </Text>
-          ),
-        )}
+        {(priceLines ?? [format.money(item?.basePrice, item?.currency)]).map((line) => (
+          <Text key={line} style={styles.detail}>
+            {line}
+          </Text>
+        ))}
         <Text style={[styles.badge, quantity > 0 ? styles.inStock : styles.outOfStock]}>
           {quantity > 0 ? `${L.inStock()} · ${quantity}` : L.outOfStock()}
         </Text>

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 
@@ -24,6 +25,7 @@ export function searchTextOf(params: unknown): string {
 
 export default function MerchantSearchList({ route }: MartScreenProps) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const language = useAppSelector((state) => textOr(asRecord(state.userPreferences).language, ''));
   const slice = useAppSelector((state) => state.MerchantReducer);
   const searchText = searchTextOf(route?.params);
@@ -66,7 +68,7 @@ export default function MerchantSearchList({ route }: MartScreenProps) {
                 testID={`merchant.search.${item?.id ?? ''}`}
                 priceLines={priceLines(
                   { minPrice: L.minPrice(), basePrice: L.basePrice() },
-                  textOr(item?.currency, ''),
+                  (amount) => format.money(amount, textOr(item?.currency, '')),
                   item?.basePrice,
                   characteristics.minPrice,
                   characteristics.voucherType,

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 
@@ -15,7 +16,6 @@ import {
   ProductDetails,
 } from '../components/ProductWidgets';
 import { martLabels } from '../labels';
-import { formatMartCurrency, martCurrencyTag } from '../rules/money';
 import { productViewOf, showsColors, toggleColor } from '../rules/productView';
 import { isOutOfStock } from '../rules/stock';
 import {
@@ -27,7 +27,7 @@ import {
 } from '../state/actions';
 import { buildCartRequest } from '../state/cart';
 import type { MartOrder, MartProduct } from '../state/replyTypes';
-import { useMartContext, type MartScreenProps } from './useMartContext';
+import type { MartScreenProps } from './useMartContext';
 
 /** The open cart's id and lines, as the page keeps them in view. */
 export function openCartOf(itemInCart: readonly MartOrder[] | undefined) {
@@ -39,7 +39,7 @@ export default function MyCart({ navigation, route }: MartScreenProps) {
   const params = asRecord(route?.params);
   const productDetail = asList<MartProduct>(params.product)[0];
   const dispatch = useAppDispatch();
-  const { language } = useMartContext();
+  const format = useMarketFormat();
   const itemInCart = useAppSelector((state) => state.ConsumerReducer?.itemInCart ?? []);
   const addedToCart = useAppSelector((state) => state.ConsumerReducer?.addedToCart ?? false);
   // The open cart as the store holds it now: its id, its number of lines (the header count)
@@ -74,7 +74,7 @@ export default function MyCart({ navigation, route }: MartScreenProps) {
 
   const onBuyNow = () => dispatch(gotoOrderSummary({ ...params, product: [productDetail] }));
 
-  const price = formatMartCurrency(view.basePrice, martCurrencyTag(language, view.currency));
+  const price = format.money(view.basePrice, view.currency);
 
   return (
     <View style={styles.screen} testID="mart.myCart">

@@ -127,7 +127,6 @@ export default function MyCartSummary({ navigation }: MartScreenProps) {
                 key={`${entry.id}-${index}`}
                 entry={entry}
                 index={index}
-                language={language}
                 currency={currency}
                 onStep={step}
               />
@@ -205,14 +204,12 @@ export default function MyCartSummary({ navigation }: MartScreenProps) {
 function ShowVoucherRow(props: {
   entry: OrderSummaryItem;
   index: number;
-  language: string;
   currency: string;
   onStep: (index: number, direction: 'plus' | 'minus') => void;
 }) {
   return (
     <ShowVoucherDetails
       entry={props.entry}
-      language={props.language}
       currency={props.currency}
       onPlus={() => props.onStep(props.index, 'plus')}
       onMinus={() => props.onStep(props.index, 'minus')}

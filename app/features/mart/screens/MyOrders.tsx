@@ -1,31 +1,40 @@
 /**
- * The buyer's orders, latest first: each with its products, its number and what its status
- * permits: pay again for an unpaid order, cancel a live one, order a
- * cancelled one again through a new order summary.
+ * The buyer's orders, latest first, a page at a time: each with its products (a tap opens the
+ * line's details), its number, its status in the customer's words and what its status permits:
+ * pay again for an unpaid order, cancel a live one, order a cancelled one again through a new
+ * order summary.
  */
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { textOr } from '@framework/values';
 import { showToast } from '@platform/toast';
 
 import { CancelButton, CustomButton, RenderHeader } from '../components/MartWidgets';
 import { martLabels } from '../labels';
-import { martScreens as S } from '../names';
-import { formatMartCurrency, martCurrencyTag } from '../rules/money';
-import { retryRecordOf, shownOrders } from '../rules/orderSummary';
-import { dispatchCancelOrder, dispatchMyOrderList, goTo, gotoWithParams } from '../state/actions';
+import { martScreens as S, merchantScreens as M } from '../names';
+import { messageByCode } from '../rules/merchant';
+import { renewBodyOf, retryRecordOf, shownOrders } from '../rules/orderSummary';
+import {
+  dispatchCancelOrder,
+  dispatchMyOrderList,
+  dispatchRenewOrderPayment,
+  goTo,
+  gotoWithParams,
+} from '../state/actions';
 import { martPaymentOf, retryPayment, startMartPayment } from '../state/payment';
-import type { MartOrder } from '../state/replyTypes';
-import { useMartContext, type MartScreenProps } from './useMartContext';
+import type { MartOrder, MartOrderLine } from '../state/replyTypes';
+import type { MartScreenProps } from './useMartContext';
 
 /** Starts the payment of an existing order again, at the platform's total for it. */
 export const retryPaymentOrder = (order: MartOrder, deliveryDate: string) => {
   const record = retryRecordOf(order, deliveryDate);
-  if (!record) return undefined;
+  if (!record || !order.paymentRef) return undefined;
   const total = Number(order.totalAmount?.amount ?? record.totalAmountToPay);
   return startMartPayment(
     martPaymentOf(
@@ -33,7 +42,7 @@ export const retryPaymentOrder = (order: MartOrder, deliveryDate: string) => {
       total,
       {
         orderId: record.orderId,
-        paymentRef: order.paymentRef ?? '',
+        paymentRef: order.paymentRef,
         currency: textOr(order.currency, textOr(record.product[0]?.currency, '')),
       },
       {
@@ -53,15 +62,64 @@ export const retryPaymentOrder = (order: MartOrder, deliveryDate: string) => {
   );
 };
 
+/** The buyer's product row of a line: a tap opens the line's details. */
+function OrderLineRow({
+  line,
+  onOpen,
+  testID,
+}: {
+  line: MartOrderLine;
+  onOpen: () => void;
+  testID: string;
+}) {
+  const format = useMarketFormat();
+  const held = line.order?.cart?.items?.[0];
+  const name = `${held?.item?.fullName ?? ''} × ${held?.quantity ?? 1}`;
+  const amount = format.money(line.order?.cart?.totalPrice?.amount, held?.item?.currency);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${amount}, ${martLabels.orderDetails()}`}
+      onPress={onOpen}
+      style={styles.row}
+      testID={testID}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.amount}>{amount}</Text>
+    </Pressable>
+  );
+}
+
+/** The list's answer to the platform's refusal of a fresh payment reference. */
+function useRenewRefusal(waitingRef: MutableRefObject<string>) {
+  const refusals = useAppSelector((s) => s.ConsumerReducer?.renewRefusals ?? 0);
+  const errorMsg = useAppSelector((s) => s.ConsumerReducer?.errorMsg ?? '');
+  const errorCode = useAppSelector((s) => s.ConsumerReducer?.errorMsgCode ?? 0);
+  const seen = useRef(refusals);
+  useEffect(() => {
+    if (seen.current === refusals) return;
+    seen.current = refusals;
+    if (!waitingRef.current) return;
+    waitingRef.current = '';
+    showToast(
+      messageByCode(errorCode, martLabels.httpErrorCode(), errorMsg || martLabels.serverError()),
+    );
+  }, [refusals, errorMsg, errorCode, waitingRef]);
+}
+
 export default function MyOrders({ navigation }: MartScreenProps) {
   const dispatch = useAppDispatch();
-  const { language } = useMartContext();
+  const format = useMarketFormat();
   const myOrders = useAppSelector((s) => s.ConsumerReducer?.myOrders ?? []);
   const called = useAppSelector((s) => s.ConsumerReducer?.isMyOrderCalled ?? 0);
+  const ended = useAppSelector((s) => s.ConsumerReducer?.myOrdersEnded ?? false);
   const cancelled = useAppSelector((s) => s.ConsumerReducer?.isOrderCancelled ?? 0);
   const errorMsg = useAppSelector((s) => s.ConsumerReducer?.errorMsg ?? '');
+  const renewed = useAppSelector((s) => s.ConsumerReducer?.renewedOrder);
   const [shown, setShown] = useState<MartOrder[]>(() => shownOrders(myOrders));
   const seenCancel = useRef(cancelled);
+  // The order waiting for a fresh payment reference before its payment starts again.
+  const renewing = useRef('');
 
   useEffect(() => {
     const event = registerEvent('myOrders');
@@ -86,9 +144,30 @@ export default function MyOrders({ navigation }: MartScreenProps) {
     else if (cancelled === 2) showToast(errorMsg || martLabels.serverError());
   }, [cancelled, errorMsg, dispatch]);
 
-  const onRetry = (order: MartOrder) => {
-    const thunk = retryPaymentOrder(order, textOr(order.deliveryDate, ''));
+  const pay = (order: MartOrder, deliveryDate: string) => {
+    const thunk = retryPaymentOrder(order, deliveryDate);
     if (thunk) dispatch(retryPayment(thunk));
+  };
+
+  // The renewed order carries its new reference: its payment starts now.
+  useEffect(() => {
+    if (!renewed?.id || renewed.id !== renewing.current || !renewed.paymentRef) return;
+    renewing.current = '';
+    const listed = shown.find((order) => order.id === renewed.id);
+    pay(renewed, textOr(listed?.deliveryDate, textOr(renewed.deliveryDate, '')));
+    // Only a newly answered order starts a payment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly answered order pays
+  }, [renewed]);
+  useRenewRefusal(renewing);
+
+  const onRetry = (order: MartOrder) => {
+    if (order.paymentRef) {
+      pay(order, textOr(order.deliveryDate, ''));
+      return;
+    }
+    // Without a reference there is nothing to pay under: the platform gives the order one.
+    renewing.current = order.id ?? '';
+    dispatch(dispatchRenewOrderPayment(renewBodyOf(order)));
   };
 
   const action = (order: MartOrder, index: number) => {
@@ -127,6 +206,44 @@ export default function MyOrders({ navigation }: MartScreenProps) {
     }
   };
 
+  const renderOrder = ({ item: order, index }: { item: MartOrder; index: number }) => (
+    <View style={styles.card} testID={`mart.myOrders.${index}`}>
+      {(order.lines ?? []).map((line, at) => (
+        <OrderLineRow
+          key={line.id ?? at}
+          line={line}
+          onOpen={() =>
+            dispatch(
+              gotoWithParams(M.ORDER_DETAILS, {
+                orderDetailsData: { data: line, screenName: S.MyOrders },
+              }),
+            )
+          }
+          testID={`mart.myOrders.${index}.line.${at}`}
+        />
+      ))}
+      <Text style={styles.orderId}>{`${martLabels.orderId()} : #${order.id ?? ''}`}</Text>
+      <Text style={styles.status} testID={`mart.myOrders.${index}.status`}>
+        {martLabels.orderStatus(textOr(order.status, ''))}
+      </Text>
+      {order.refund ? (
+        <Text style={styles.orderId} testID={`mart.myOrders.${index}.refund`}>
+          {`${martLabels.refunded()} ${format.money(order.refund.amount, order.refund.currency)}`}
+        </Text>
+      ) : null}
+      <View style={styles.action}>{action(order, index)}</View>
+    </View>
+  );
+
+  let empty = null;
+  if (called === 3)
+    empty = (
+      <Text style={styles.empty} accessibilityRole="alert">
+        {errorMsg || martLabels.serverError()}
+      </Text>
+    );
+  else if (called === 2) empty = <Text style={styles.empty}>{martLabels.noOrders()}</Text>;
+
   return (
     <View style={styles.screen} testID="mart.myOrders">
       <RenderHeader
@@ -135,43 +252,21 @@ export default function MyOrders({ navigation }: MartScreenProps) {
         }
         heading={martLabels.myOrders()}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {called === 3 ? (
-          <Text style={styles.empty} accessibilityRole="alert">
-            {errorMsg || martLabels.serverError()}
-          </Text>
-        ) : called === 2 && shown.length === 0 ? (
-          <Text style={styles.empty}>{martLabels.noOrders()}</Text>
-        ) : (
-          shown.map((order, index) => {
-            const tag = martCurrencyTag(language, order.currency);
-            return (
-              <View key={order.id ?? index} style={styles.card} testID={`mart.myOrders.${index}`}>
-                {(order.lines ?? []).map((line, at) => {
-                  const held = line.order?.cart?.items?.[0];
-                  return (
-                    <View key={line.id ?? at} style={styles.row}>
-                      <Text style={styles.name}>
-                        {`${held?.item?.fullName ?? ''} × ${held?.quantity ?? 1}`}
-                      </Text>
-                      <Text style={styles.amount}>
-                        {String(
-                          formatMartCurrency(line.order?.cart?.totalPrice?.amount, tag) ?? '',
-                        )}
-                      </Text>
-                    </View>
-                  );
-                })}
-                <Text style={styles.orderId}>{`${martLabels.orderId()} : #${order.id ?? ''}`}</Text>
-                <Text style={styles.status} testID={`mart.myOrders.${index}.status`}>
-                  {order.status}
-                </Text>
-                <View style={styles.action}>{action(order, index)}</View>
-              </View>
-            );
-          })
-        )}
-      </ScrollView>
+      <View style={styles.body}>
+        <FlashList
+          data={called === 3 ? [] : shown}
+          keyExtractor={(order, index) => order.id ?? String(index)}
+          renderItem={renderOrder}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.bodyContent}
+          // The next page once the end comes into sight, while the last one is answered.
+          onEndReached={() => {
+            if (called === 2 && !ended && myOrders.length > 0)
+              dispatch(dispatchMyOrderList(myOrders.length));
+          }}
+          testID="mart.myOrders.list"
+        />
+      </View>
     </View>
   );
 }
@@ -181,7 +276,13 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#E8E8E8' },
   bodyContent: { padding: 10 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12, marginVertical: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    minHeight: 44,
+    alignItems: 'center',
+  },
   name: { flex: 1, fontSize: 14, color: '#1F1F1F' },
   amount: { fontSize: 14, color: '#1F1F1F' },
   orderId: { fontSize: 13, color: '#4D4D4D', marginTop: 6 },

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
@@ -54,6 +55,7 @@ function AddressRow({
 
 export default function OrderDetails({ route }: MartScreenProps) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const params = asRecord(asRecord(route?.params).orderDetailsData);
   const line = asRecord(params.data);
   const screenName = textOr(params.screenName, '');
@@ -143,7 +145,7 @@ export default function OrderDetails({ route }: MartScreenProps) {
               </Text>
             ) : null}
             <Text style={styles.price}>
-              {String(asRecord(cart.totalPrice).amount ?? '')} {textOr(item.currency, '')}
+              {format.money(asRecord(cart.totalPrice).amount, textOr(item.currency, ''))}
             </Text>
             <Text style={styles.detail}>
               {L.qty()} {typeof quantity === 'number' ? quantity : ''}
@@ -152,7 +154,7 @@ export default function OrderDetails({ route }: MartScreenProps) {
               {martLabels.orderId()} : #{textOr(line.id, '')}
             </Text>
             <Text style={styles.detail} testID="merchant.orderDetails.status">
-              {status}
+              {martLabels.orderStatus(status)}
             </Text>
           </View>
           <ProductImage source={item.imageUrl} />
@@ -203,7 +205,9 @@ export default function OrderDetails({ route }: MartScreenProps) {
                   ) : (
                     <View style={[styles.stepMark, styles.blankCircle]} />
                   )}
-                  <Text style={[styles.detail, !done && styles.muted]}>{step}</Text>
+                  <Text style={[styles.detail, !done && styles.muted]}>
+                    {martLabels.orderStatus(step)}
+                  </Text>
                 </View>
               );
             })}

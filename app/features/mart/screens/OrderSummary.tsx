@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { NavigationService, pageKeys } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
@@ -18,8 +19,7 @@ import { showToast } from '@platform/toast';
 import { ChangeAddressModal } from '../components/ChangeAddressModal';
 import { CancelConfirm, RenderHeader } from '../components/MartWidgets';
 import { martLabels } from '../labels';
-import { martScreens as S } from '../names';
-import { formatMartCurrency, martCurrencyTag } from '../rules/money';
+import { isDigitalKind, martScreens as S } from '../names';
 import {
   amountToPay,
   buildCreateBody,
@@ -85,6 +85,7 @@ export default function OrderSummary({ navigation, route }: MartScreenProps) {
   const params = asRecord(route?.params);
   const dispatch = useAppDispatch();
   const { language } = useMartContext();
+  const format = useMarketFormat();
   const profile = useAppSelector((s) => asRecord(s.profile));
   const country = useTaxCountry();
   const [entries, setEntries] = useState<OrderSummaryItem[]>(() => openingEntries(params, country));
@@ -235,7 +236,8 @@ export default function OrderSummary({ navigation, route }: MartScreenProps) {
   };
 
   const button = payButtonOf(total, productType, false, isPayBtnEnabled);
-  const tag = martCurrencyTag(language, currency);
+  // A delivered order waits for its address: the bar says so instead of a silent grey button.
+  const needsAddress = button.disabled && isPayBtnEnabled && !isDigitalKind(productType);
   const saved = savedAddressesOf(profile);
 
   return (
@@ -249,7 +251,6 @@ export default function OrderSummary({ navigation, route }: MartScreenProps) {
           <ShowVoucherDetails
             key={`${entry.id}-${index}`}
             entry={entry}
-            language={language}
             currency={currency}
             onPlus={() => step(index, 'plus')}
             onMinus={() => step(index, 'minus')}
@@ -266,22 +267,34 @@ export default function OrderSummary({ navigation, route }: MartScreenProps) {
         />
       </ScrollView>
       <View style={styles.payBar}>
-        <View>
-          <Text style={styles.caption}>{martLabels.amountToPay()}</Text>
-          <Text style={styles.amount} testID="mart.orderSummary.total">
-            {String(formatMartCurrency(total, tag) ?? '')}
+        {needsAddress ? (
+          <Text
+            style={styles.hint}
+            accessibilityLiveRegion="polite"
+            testID="mart.orderSummary.addressNeeded"
+          >
+            {martLabels.addressNeeded()}
           </Text>
+        ) : null}
+        <View style={styles.payRow}>
+          <View style={styles.payAmount}>
+            <Text style={styles.caption}>{martLabels.amountToPay()}</Text>
+            <Text style={styles.amount} testID="mart.orderSummary.total">
+              {format.money(total, currency)}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint={needsAddress ? martLabels.addressNeeded() : undefined}
+            accessibilityState={{ disabled: button.disabled }}
+            disabled={button.disabled}
+            onPress={createOrder}
+            style={[styles.payButton, { backgroundColor: button.disabled ? '#6b6a6d' : '#C8102E' }]}
+            testID="mart.orderSummary.pay"
+          >
+            <Text style={styles.payText}>{martLabels[button.label]()}</Text>
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: button.disabled }}
-          disabled={button.disabled}
-          onPress={createOrder}
-          style={[styles.payButton, { backgroundColor: button.disabled ? '#6b6a6d' : '#C8102E' }]}
-          testID="mart.orderSummary.pay"
-        >
-          <Text style={styles.payText}>{martLabels[button.label]()}</Text>
-        </Pressable>
       </View>
       <PaymentFailedModel
         visible={isPaymentFailed}
@@ -433,14 +446,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     padding: 12,
     backgroundColor: '#FFFFFF',
     borderTopWidth: 1,
     borderTopColor: '#D6D6D6',
   },
+  payRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  payAmount: { flexShrink: 1, paddingRight: 8 },
+  hint: { fontSize: 13, color: '#8A1C2B', marginBottom: 8 },
   amount: { fontSize: 18, fontWeight: '700', color: '#1F1F1F' },
   payButton: {
     minHeight: 44,

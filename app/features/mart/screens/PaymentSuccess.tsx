@@ -5,15 +5,15 @@
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord, textOr } from '@framework/values';
 
 import { martLabels } from '../labels';
 import { martScreens as S } from '../names';
-import { formatMartCurrency, martCurrencyTag } from '../rules/money';
 import type { OrderSummaryItem } from '../rules/orderSummary';
 import { gotoWithParams } from '../state/actions';
-import { useMartContext, type MartScreenProps } from './useMartContext';
+import type { MartScreenProps } from './useMartContext';
 
 /** The paid record, from the summary's params or from a retry's success params. */
 function paidRecordOf(params: Record<string, unknown>) {
@@ -30,9 +30,9 @@ function paidRecordOf(params: Record<string, unknown>) {
 
 export default function PaymentSuccess({ route }: MartScreenProps) {
   const dispatch = useAppDispatch();
-  const { language } = useMartContext();
   const { entries, orderId, total } = paidRecordOf(asRecord(route?.params));
-  const tag = martCurrencyTag(language, entries[0]?.currency);
+  const format = useMarketFormat();
+  const currency = entries[0]?.currency;
   const toCatalogue = () => dispatch(gotoWithParams(S.MartProductCatalog, {}));
   return (
     <View style={styles.screen} testID="mart.paymentSuccess">
@@ -64,15 +64,13 @@ export default function PaymentSuccess({ route }: MartScreenProps) {
             <Text
               style={styles.rowName}
             >{`${entry.fullName ?? entry.id} × ${entry.quantity}`}</Text>
-            <Text style={styles.rowAmount}>
-              {String(formatMartCurrency(entry.totalItemPrice, tag) ?? '')}
-            </Text>
+            <Text style={styles.rowAmount}>{format.money(entry.totalItemPrice, currency)}</Text>
           </View>
         ))}
         <View style={styles.row}>
           <Text style={styles.totalName}>{martLabels.amountToPay()}</Text>
           <Text style={styles.totalName} testID="mart.paymentSuccess.total">
-            {String(formatMartCurrency(total, tag) ?? '')}
+            {format.money(total, currency)}
           </Text>
         </View>
         <Text style={styles.line}>{martLabels.paymentSuccessFeedback()}</Text>

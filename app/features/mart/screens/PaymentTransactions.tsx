@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { textOr } from '@framework/values';
 import { DatePickerField, toDayText } from '@platform/dateTimePicker';
@@ -13,25 +14,19 @@ import { merchantScreens as M } from '../names';
 import { goTo, gotoWithParams } from '../state/actions';
 import { dispatchTransactionList } from '../state/merchantActions';
 import type { SellerOrderLine } from '../state/merchantRecords';
-import { placedAt } from '../components/OrderPieces';
 import { useSeller } from './useSeller';
 
-/** "DD MMM YYYY" of a day in the language's locale. */
-export function dayTitle(day: Date, lang: string): string {
-  const month = day.toLocaleString(lang || 'en', { month: 'short' });
-  return `${String(day.getDate()).padStart(2, '0')} ${month} ${day.getFullYear()}`;
-}
-
 /** The empty list's text: nothing on that day, and a hint to choose another. */
-export function noTransactionText(day: Date, lang: string): string {
-  return `${L.noTransactionFound()} ${dayTitle(day, lang)}.\n${L.selectAnotherDate()}`;
+function noTransactionText(dayText: string): string {
+  return `${L.noTransactionFound()} ${dayText}.\n${L.selectAnotherDate()}`;
 }
 
 const startOfDay = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
 
 export default function PaymentTransactions() {
   const dispatch = useAppDispatch();
-  const { lang, currencyCode } = useSeller();
+  const { currencyCode } = useSeller();
+  const format = useMarketFormat();
   const { transactionList, getTransactionAPICalled } = useAppSelector(
     (state) => state.MerchantReducer,
   );
@@ -48,7 +43,7 @@ export default function PaymentTransactions() {
 
   const card = ({ item: line, index }: { item: SellerOrderLine; index: number }) => {
     const amount = line.order?.cart?.totalPrice?.amount;
-    const when = placedAt(line.paidAt, lang);
+    const currency = textOr(line.order?.cart?.items?.[0]?.item?.currency, currencyCode);
     return (
       <Pressable
         accessibilityRole="button"
@@ -61,13 +56,8 @@ export default function PaymentTransactions() {
         </View>
         <View style={styles.cardText}>
           <Text style={styles.statusText}>{L.paymentReceived()}</Text>
-          <Text style={styles.amount}>
-            + {textOr(currencyCode, textOr(line.order?.cart?.items?.[0]?.item?.currency, ''))}{' '}
-            {String(amount ?? '')}
-          </Text>
-          <Text style={styles.detail}>
-            {when.date} {when.time}
-          </Text>
+          <Text style={styles.amount}>+ {format.money(amount, currency)}</Text>
+          <Text style={styles.detail}>{format.dateTime(line.paidAt)}</Text>
           <Text style={styles.detail}>
             {martLabels.orderId()} : #{textOr(line.id, '')}
           </Text>
@@ -86,7 +76,7 @@ export default function PaymentTransactions() {
       <View style={styles.dateRow}>
         <DatePickerField
           value={day}
-          text={dayTitle(day, lang)}
+          text={format.date(day)}
           maximumDate={new Date()}
           onChange={(chosen) => setDay(startOfDay(chosen))}
           accessibilityLabel={L.selectDateTime()}
@@ -96,7 +86,7 @@ export default function PaymentTransactions() {
       </View>
       {getTransactionAPICalled !== 2 ? null : transactionList.length === 0 ? (
         <Text style={styles.empty} testID="merchant.transactions.empty">
-          {noTransactionText(day, lang)}
+          {noTransactionText(format.date(day))}
         </Text>
       ) : (
         <FlatList

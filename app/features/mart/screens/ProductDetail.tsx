@@ -15,6 +15,7 @@ import {
 
 import { PdfImageViewer } from '@components/pdfViewer/PdfImageViewer';
 import { LayoutWrapper } from '@components/homeKit';
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -35,7 +36,6 @@ import {
 } from '../components/ProductWidgets';
 import { martLabels, merchantLabels } from '../labels';
 import { martScreens as S, merchantScreens as M } from '../names';
-import { formatMartCurrency, martCurrencyTag } from '../rules/money';
 import {
   additionalTermsTitle,
   backMoveOf,
@@ -65,6 +65,7 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
   const count = Number(params.count ?? 1) || 1;
   const dispatch = useAppDispatch();
   const { language, countryCode } = useMartContext();
+  const format = useMarketFormat();
   const base = useMemo(() => productViewOf(product), [product]);
   // The colour choice belongs to the product shown; another product starts with none.
   const [picked, setPicked] = useState<{ id?: string; colors: ColorEntry[] }>({ colors: [] });
@@ -135,8 +136,7 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
     dispatch(getProductDocument(product.id, document.type));
   };
 
-  const tag = martCurrencyTag(language, view.currency);
-  const money = (amount: string | number | undefined) => formatMartCurrency(amount, tag);
+  const money = (amount: string | number | undefined) => format.money(amount, view.currency);
   const parts = stockRowParts(
     isMerchant,
     martLabels.disableVoucherStock(),

@@ -3,15 +3,22 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 
 import { RenderHeader, RenderLoader, RenderNoResults } from '../components/MartWidgets';
 import { CartItemImage, ModelName, PriceText } from '../components/ProductWidgets';
-import { martLabels } from '../labels';
-import { martScreens as S } from '../names';
-import { formatMartCurrency, martCurrencyTag } from '../rules/money';
-import { dispatchProductList, getItemInCart, gotoCheckout, gotoWithParams } from '../state/actions';
+import { martLabels, merchantLabels } from '../labels';
+import { martScreens as S, merchantScreens as M } from '../names';
+import {
+  dispatchProductList,
+  getItemInCart,
+  goTo,
+  gotoCheckout,
+  gotoWithParams,
+} from '../state/actions';
+import { dispatchMerchantAccount } from '../state/merchantActions';
 import { PRODUCT_PAGE } from '../state/consumerReducer';
 import { productQuery } from '../state/criteria';
 import type { MartProduct } from '../state/replyTypes';
@@ -23,6 +30,7 @@ export default function ProductList({ navigation, route }: MartScreenProps) {
   const productName = textOr(params.productName, '');
   const dispatch = useAppDispatch();
   const { language, currencyCode } = useMartContext();
+  const format = useMarketFormat();
   const consumer = useAppSelector((state) => state.ConsumerReducer);
   const productList = consumer?.productList ?? [];
   const called = consumer?.isProductListCalled ?? 0;
@@ -36,7 +44,12 @@ export default function ProductList({ navigation, route }: MartScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per category opened: asking again on return would drop the pages scrolled through; a later change of language does not ask again
   }, [category, productName]);
   // The cart count in the header is read at each showing: a product page may have added to it.
-  useFocusRefresh(() => dispatch(getItemInCart()));
+  // So is whether the user sells in the shop: a seller has the way to the seller's desk here.
+  useFocusRefresh(() => {
+    dispatch(getItemInCart());
+    dispatch(dispatchMerchantAccount());
+  });
+  const isMerchant = useAppSelector((state) => state.MerchantReducer.merchantAccount !== null);
 
   // An answered page lets the next one be asked for.
   useEffect(() => {
@@ -76,16 +89,33 @@ export default function ProductList({ navigation, route }: MartScreenProps) {
         goToCartSummary={() => dispatch(gotoCheckout({}))}
         cartLabel={martLabels.myCart()}
       />
+      <View style={styles.links}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch(goTo(S.MyOrders))}
+          style={styles.link}
+          testID="mart.productList.myOrders"
+        >
+          <Text style={styles.linkText}>{martLabels.myOrders()}</Text>
+        </Pressable>
+        {isMerchant ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dispatch(goTo(M.MERCHANT_HOME))}
+            style={styles.link}
+            testID="mart.productList.merchant"
+          >
+            <Text style={styles.linkText}>{merchantLabels.merchantEntry()}</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <FlatList
         data={productList}
         keyExtractor={(product) => product.id}
         renderItem={({ item }) => (
           <ProductCard
             product={item}
-            price={formatMartCurrency(
-              item.basePrice,
-              martCurrencyTag(language, item.currency || currencyCode),
-            )}
+            price={format.money(item.basePrice, item.currency || currencyCode)}
             onPress={() => openProduct(item)}
           />
         )}
@@ -136,4 +166,7 @@ const styles = StyleSheet.create({
   },
   cardPrice: { paddingHorizontal: 20 },
   error: { fontSize: 18, color: '#1F1F1F', textAlign: 'center', padding: 30 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  linkText: { color: '#B3001B', fontSize: 15, fontWeight: '600' },
 });

@@ -1,14 +1,14 @@
 /** One product row of the order and cart summaries: name, price, picture and its stepper. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format/marketFormat';
+
 import { CartItemImage } from '../components/ProductWidgets';
 import { martLabels } from '../labels';
-import { formatMartCurrency, martCurrencyTag } from '../rules/money';
 import type { OrderSummaryItem } from '../rules/orderSummary';
 
 interface ShowVoucherDetailsProps {
   entry: OrderSummaryItem;
-  language: string;
   currency: string;
   onPlus: () => void;
   onMinus: () => void;
@@ -18,14 +18,13 @@ interface ShowVoucherDetailsProps {
 
 export function ShowVoucherDetails({
   entry,
-  language,
   currency,
   onPlus,
   onMinus,
   deliveredMsg,
   testID,
 }: ShowVoucherDetailsProps) {
-  const tag = martCurrencyTag(language, currency);
+  const format = useMarketFormat();
   const name = entry.fullName ?? entry.id;
   return (
     <View style={styles.card} testID={testID}>
@@ -33,13 +32,13 @@ export function ShowVoucherDetails({
         <View style={styles.texts}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.price} testID={`${testID}.price`}>
-            {String(formatMartCurrency(entry.sellingPrice, tag) ?? '')}
+            {format.money(entry.sellingPrice, currency)}
           </Text>
           <Text style={styles.small} testID={`${testID}.total`}>
-            {String(formatMartCurrency(entry.totalItemPrice, tag) ?? '')}
+            {format.money(entry.totalItemPrice, currency)}
           </Text>
         </View>
-        <CartItemImage imageUrl={entry.imageUrl} label={name} />
+        <CartItemImage imageUrl={entry.imageUrl} label={name} compact />
       </View>
       <View style={styles.stepper}>
         <Pressable
@@ -76,7 +75,7 @@ export function ShowVoucherDetails({
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12, marginVertical: 6 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
-  texts: { flex: 1, paddingRight: 8 },
+  texts: { flex: 1, minWidth: 0, paddingRight: 8 },
   name: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
   price: { fontSize: 15, color: '#1F1F1F', marginTop: 4 },
   small: { fontSize: 12, color: '#4D4D4D', marginTop: 2 },

@@ -1,6 +1,7 @@
 /** The receipt of one payment: the amount received, the items, and a link to the order. */
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format/marketFormat';
 import { useAppDispatch } from '@framework/store/hooks';
 import { asList, asRecord, textOr } from '@framework/values';
 
@@ -13,20 +14,17 @@ import { goTo, gotoWithParams } from '../state/actions';
 import type { MartScreenProps } from './useMartContext';
 import { useSeller } from './useSeller';
 
-/** The receipt's amount line: the currency, a blank and the total with two decimals. */
-export function receiptAmount(currencyCode: string, total: unknown): string {
-  if (total === undefined || total === null || total === '') return '';
-  const number = Number(total);
-  return Number.isFinite(number) ? `${currencyCode} ${number.toFixed(2)}` : '';
-}
-
 export default function TransactionDetail({ route }: MartScreenProps) {
   const dispatch = useAppDispatch();
   const { currencyCode } = useSeller();
+  const format = useMarketFormat();
   const transaction = asRecord(route?.params);
   const cart = asRecord(asRecord(transaction.order).cart);
   const items = asList(cart.items).map(asRecord);
-  const amount = receiptAmount(currencyCode, asRecord(cart.totalPrice).amount);
+  const total = asRecord(cart.totalPrice).amount;
+  const currency = textOr(asRecord(items[0]?.item).currency, currencyCode);
+  const amount =
+    total === undefined || total === null || total === '' ? '' : format.money(total, currency);
   return (
     <View style={styles.screen} testID="merchant.receipt">
       <SellerHeader

@@ -61,7 +61,7 @@ const cases: Case[] = [
     name: 'ProductList',
     Screen: ProductList,
     params: { category: 'FitnessTracker' },
-    reads: ['getMartCart'],
+    reads: ['getMartCart', 'getMartMerchant'],
     once: ['findMartProducts'],
   },
 ];

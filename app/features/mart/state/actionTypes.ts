@@ -9,6 +9,8 @@ export const martActionTypes = {
   getProductDocument: 'mart/getProductDocument',
   myOrder: 'mart/myOrder',
   cancelOrder: 'mart/cancelOrder',
+  /** A fresh payment reference for an order the list retries: the order sent again as it is. */
+  renewOrderPayment: 'mart/renewOrderPayment',
   sendCreateOrderData: 'mart/sendCreateOrderData',
   createOrder: 'mart/createOrder',
   updateOrder: 'mart/updateOrder',

@@ -114,8 +114,14 @@ export function dispatchOrderStatus(orderId: string): ActionRecord {
 
 export const startOrderSummary = (): ActionRecord => ({ type: T.startOrderSummary });
 
-export function dispatchMyOrderList(): ActionRecord {
-  return { context: S.MyOrders, type: T.myOrder, payload: {} };
+/** A page of the buyer's orders from `offset` on; 0 starts the list again. */
+export function dispatchMyOrderList(offset = 0): ActionRecord {
+  return { context: S.MyOrders, type: T.myOrder, payload: {}, offset };
+}
+
+/** Asks the platform for a new payment reference of an order, its lines unchanged. */
+export function dispatchRenewOrderPayment(payload: Record<string, unknown>): ActionRecord {
+  return { context: S.MyOrders, type: T.renewOrderPayment, disableTimeout: true, payload };
 }
 
 export function dispatchCancelOrder(payload: { id: string }): ActionRecord {

@@ -35,11 +35,21 @@ interface ConsumerState {
   orderStatus: string;
   myOrders: MartOrder[];
   isMyOrderCalled: RequestState;
+  /** The offset of the page of orders last asked for. */
+  myOrdersOffset: number;
+  /** The last page of orders came back shorter than a page: there is no further one. */
+  myOrdersEnded: boolean;
+  /** The order the list last asked a fresh payment reference for, as the platform answered. */
+  renewedOrder: MartOrder | Record<string, never>;
+  /** Counts the refused asks for a fresh payment reference, so each one is seen. */
+  renewRefusals: number;
   /** The last cancellation: 0 none, 1 done, 2 failed. */
   isOrderCancelled: 0 | 1 | 2;
 }
 
 export const PRODUCT_PAGE = 15;
+/** The buyer's orders come in pages of this many. */
+export const MY_ORDERS_PAGE = 10;
 
 const initialConsumerState: ConsumerState = {
   productList: [],
@@ -60,6 +70,10 @@ const initialConsumerState: ConsumerState = {
   orderStatus: '',
   myOrders: [],
   isMyOrderCalled: 0,
+  myOrdersOffset: 0,
+  myOrdersEnded: false,
+  renewedOrder: {},
+  renewRefusals: 0,
   isOrderCancelled: 0,
 };
 
@@ -117,14 +131,33 @@ function orderReducer(state: ConsumerState, action: ActionRecord): ConsumerState
     case failed(T.confirmOrder):
     case failed(T.getOrderStatus):
       return { ...state, ...failureOf(action) };
-    case T.myOrder:
-      return { ...state, isMyOrderCalled: 1 };
-    case success(T.myOrder):
+    case T.myOrder: {
+      // A first page starts the list again; a later one goes after the pages before it.
+      const first = offsetOf(action) === 0;
       return {
         ...state,
-        myOrders: replyBodyOf(action, 'getMyMartOrders') ?? [],
+        isMyOrderCalled: 1,
+        myOrdersEnded: first ? false : state.myOrdersEnded,
+        myOrdersOffset: offsetOf(action),
+      };
+    }
+    case success(T.myOrder): {
+      const page = replyBodyOf(action, 'getMyMartOrders') ?? [];
+      const before = state.myOrdersOffset === 0 ? [] : state.myOrders;
+      const seen = new Set(before.map((order) => order.id));
+      return {
+        ...state,
+        myOrders: [...before, ...page.filter((order) => !seen.has(order.id))],
+        myOrdersEnded: page.length < MY_ORDERS_PAGE,
         isMyOrderCalled: 2,
       };
+    }
+    case T.renewOrderPayment:
+      return { ...state, renewedOrder: {} };
+    case success(T.renewOrderPayment):
+      return { ...state, renewedOrder: replyBodyOf(action, 'updateMartOrder') ?? {} };
+    case failed(T.renewOrderPayment):
+      return { ...state, ...failureOf(action), renewRefusals: state.renewRefusals + 1 };
     case failed(T.myOrder):
       return { ...state, isMyOrderCalled: 3, ...failureOf(action) };
     case T.cancelOrder:

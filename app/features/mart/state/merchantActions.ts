@@ -30,7 +30,7 @@ export function dispatchProductList(
   };
 }
 
-/** @public */
+/** The seller home's further page of the inventory, from `offset` on. */
 export function dispatchMoreProductList(payload: { limit: number; offset: number }): ActionRecord {
   return {
     context: M.MERCHANT_HOME,

@@ -21,6 +21,9 @@ interface MerchantState {
   getMerchantOrderAPICalled: RequestState;
   merchantProductList: MerchantInventory[];
   moreMerchantProductList: MerchantInventory[];
+  /** The page size last asked for and whether the last page came back shorter: the end. */
+  productPageSize: number;
+  merchantProductsEnded: boolean;
   isMerchantProductCalled: RequestState;
   merchantSearchProductList: MerchantInventory[];
   isMerchantProductSearchCalled: RequestState;
@@ -45,6 +48,8 @@ const initialMerchantState: MerchantState = {
   getMerchantOrderAPICalled: 0,
   merchantProductList: [],
   moreMerchantProductList: [],
+  productPageSize: 0,
+  merchantProductsEnded: false,
   isMerchantProductCalled: 0,
   merchantSearchProductList: [],
   isMerchantProductSearchCalled: 0,
@@ -74,21 +79,50 @@ const inventoryOf = (
   operation: 'findMerchantProducts' | 'searchMerchantProducts',
 ) => (replyBodyOf(action, operation) ?? []) as MerchantInventory[];
 
+/** The page size a product request asks for; 0 when it names none. */
+function pageSizeOf(action: ActionRecord): number {
+  const limit = Number((action.payload as { limit?: unknown } | undefined)?.limit);
+  return Number.isInteger(limit) && limit > 0 ? limit : 0;
+}
+
 /** The product and inventory replies. */
 function productReducer(state: MerchantState, action: ActionRecord): MerchantState {
   switch (action.type) {
     case T.getMerchantProduct:
-      return { ...state, isMerchantProductCalled: 1 };
-    case success(T.getMerchantProduct):
+    case T.getMoreMerchantProduct:
       return {
         ...state,
-        merchantProductList: inventoryOf(action, 'findMerchantProducts'),
+        productPageSize: pageSizeOf(action),
+        ...(action.type === T.getMerchantProduct ? { isMerchantProductCalled: 1 as const } : {}),
+      };
+    case success(T.getMerchantProduct): {
+      // A first page starts the inventory again: the further pages are asked anew.
+      const page = inventoryOf(action, 'findMerchantProducts');
+      return {
+        ...state,
+        merchantProductList: page,
+        moreMerchantProductList: [],
+        merchantProductsEnded: page.length < state.productPageSize,
         isMerchantProductCalled: 2,
       };
+    }
     case failed(T.getMerchantProduct):
       return { ...state, isMerchantProductCalled: 3, ...failureOf(action) };
-    case success(T.getMoreMerchantProduct):
-      return { ...state, moreMerchantProductList: inventoryOf(action, 'findMerchantProducts') };
+    case success(T.getMoreMerchantProduct): {
+      // Each further page goes after the ones before; a product listed already is left out.
+      const page = inventoryOf(action, 'findMerchantProducts');
+      const seen = new Set(
+        [...state.merchantProductList, ...state.moreMerchantProductList].map((e) => e.item?.id),
+      );
+      return {
+        ...state,
+        moreMerchantProductList: [
+          ...state.moreMerchantProductList,
+          ...page.filter((entry) => !seen.has(entry.item?.id)),
+        ],
+        merchantProductsEnded: page.length < state.productPageSize,
+      };
+    }
     case failed(T.getMoreMerchantProduct):
       return { ...state, ...failureOf(action) };
     case T.searchMerchantProduct:

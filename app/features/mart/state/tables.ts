@@ -17,6 +17,7 @@ import { payloadOf, textOr } from '@framework/values';
 
 import { martScreens as S } from '../names';
 import { failed, martActionTypes as T, success } from './actionTypes';
+import { MY_ORDERS_PAGE } from './consumerReducer';
 
 const PRODUCT_ID = /^[A-Za-z0-9_-]{1,60}$/;
 
@@ -67,8 +68,18 @@ export const martApiCallConfig: ApiCallConfig = {
     }),
   },
   [S.MyOrders]: {
-    [T.myOrder]: entry((store) => buildPayload(store, 'getMyMartOrders', 'getMyMartOrders')),
+    [T.myOrder]: entry((store, _payload, offset) =>
+      buildPayload(store, 'getMyMartOrders', 'getMyMartOrders', undefined, {
+        offset: Number.isInteger(offset) && Number(offset) > 0 ? offset : 0,
+        limit: MY_ORDERS_PAGE,
+      }),
+    ),
     [T.cancelOrder]: orderBodyEntry('cancelMartOrder'),
+    [T.renewOrderPayment]: entry((store, payload) =>
+      orderIdOf(payload)
+        ? buildPayload(store, 'updateMartOrder', 'updateMartOrder', payload)
+        : undefined,
+    ),
   },
   [S.ProductList]: {
     [T.getProductList]: entry((store, payload, offset) =>
@@ -126,6 +137,7 @@ export const martResponseConfig: ResponseHandlerCallConfig = {
   [S.MyOrders]: {
     [T.myOrder]: row(T.myOrder, 'getMyMartOrders'),
     [T.cancelOrder]: row(T.cancelOrder, 'cancelMartOrder'),
+    [T.renewOrderPayment]: row(T.renewOrderPayment, 'updateMartOrder'),
   },
   [S.ProductList]: {
     [T.getProductList]: row(T.getProductList, 'findMartProducts', {

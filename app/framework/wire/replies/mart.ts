@@ -83,6 +83,8 @@ const martOrder = z.looseObject({
   paymentRef: text,
   currency: text,
   deliveryDate: text,
+  /** What went back to the buyer when a paid order was cancelled. */
+  refund: z.optional(z.looseObject({ amount, currency: text, refundDate: text })),
 });
 
 export const martReplies = {
