@@ -1404,7 +1404,16 @@ describe('the Ixen sign-in', () => {
     const unknown = await start('0900000001');
     expect([known.status, unknown.status]).toEqual([200, 200]);
     const unknownBody = (await unknown.json()) as { resetId: string };
-    expect(Object.keys(unknownBody)).toEqual(Object.keys((await known.json()) as object));
+    const knownBody = (await known.json()) as { resetId: string };
+    expect(Object.keys(unknownBody)).toEqual(Object.keys(knownBody));
+    // Asked again, the unknown account is answered alike and still sent nothing.
+    const resend = (resetId: string) =>
+      fetch(`${account()}/identity/password-reset/otp/resend`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ resetId }),
+      }).then(async (reply) => [reply.status, await reply.json()]);
+    expect(await resend(unknownBody.resetId)).toEqual(await resend(knownBody.resetId));
     expect(sandbox.outbox().filter((m) => m.to === '0900000001')).toHaveLength(0);
     const verify = await fetch(`${account()}/identity/password-reset/otp/verify`, {
       method: 'POST',
@@ -1625,5 +1634,48 @@ describe('claim dates', () => {
       const reply = await ask('http', make(written('2026-05-01'), written('2026-05-03')));
       expect(reply.status.code).toBe(0);
     });
+  });
+});
+
+describe('codes that are never sent', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
+  const MEMBER_ID = 'S1234567D';
+  const MEMBER_EMAIL = 'meiling.tan@acme-sg.example';
+  /** An employee-benefits sign-in; the reference of its code. */
+  const benefitsSignIn = async (nationalId: string, email: string): Promise<string> => {
+    const reply = await call(`${sandbox.httpUrl}/eb/graphql/sg`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        operationName: 'ebRegisterKivoUser',
+        query: 'mutation { registerKivoUser(input: $input) { authCodeRef otpSkip token } }',
+        variables: { input: { nationalId, email, phone: '' } },
+      }),
+    });
+    return (reply.json as { data: { registerKivoUser: { authCodeRef: string } } }).data
+      .registerKivoUser.authCodeRef;
+  };
+  const resend = (transport: Transport, workflowId: string) =>
+    ask(transport, { operation: 'mfaLogin', event: 'resendLoginOtp', params: { workflowId } });
+  const sentTo = (to: string) => sandbox.outbox().filter((m) => m.to.toLowerCase() === to);
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each([
+      ['an unknown member', 'S0000000X', 'who@x.example'],
+      ["a member's id with another address", MEMBER_ID, 'attacker@x.example'],
+    ])(
+      "%s: the benefits code asked again through the app's sign-in goes nowhere, answered alike",
+      async (_name, nationalId, address) => {
+        const own = await resend(transport, await benefitsSignIn(MEMBER_ID, MEMBER_EMAIL));
+        const ref = await benefitsSignIn(nationalId, address);
+        const again = await resend(transport, ref);
+        expect(again.status.code).toBe(own.status.code);
+        expect(Object.keys(again.body).sort()).toEqual(Object.keys(own.body).sort());
+        expect(sentTo(address)).toEqual([]);
+        // The member's own code went out twice: once asked, once again.
+        expect(sentTo(MEMBER_EMAIL)).toHaveLength(2);
+      },
+    );
   });
 });
