@@ -14,6 +14,7 @@ import { MAX_BODY_DEPTH } from './dispatcher';
 import { CLIENT_ATTEMPTS, PASSWORD_ATTEMPTS } from './limits';
 import { CONTACT_LOOKUPS_PER_HOUR } from './operations/contactLookups';
 import { saveConversation } from './operations/customerConnect/fixtures';
+import { CODE_MAX_ATTEMPTS } from './operations/oneTimeCodes';
 import { PIN_MAX_ATTEMPTS } from './operations/wallet';
 import { MART_ORDERS_PER_HOUR } from './operations/martOrders';
 import { DEV_API_KEY, DEV_PAYMENT_GATEWAY_KEY } from './settings';
@@ -1405,7 +1406,16 @@ describe('the Ixen sign-in', () => {
     const unknown = await start('0900000001');
     expect([known.status, unknown.status]).toEqual([200, 200]);
     const unknownBody = (await unknown.json()) as { resetId: string };
-    expect(Object.keys(unknownBody)).toEqual(Object.keys((await known.json()) as object));
+    const knownBody = (await known.json()) as { resetId: string };
+    expect(Object.keys(unknownBody)).toEqual(Object.keys(knownBody));
+    // Asked again, the unknown account is answered alike and still sent nothing.
+    const resend = (resetId: string) =>
+      fetch(`${account()}/identity/password-reset/otp/resend`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ resetId }),
+      }).then(async (reply) => [reply.status, await reply.json()]);
+    expect(await resend(unknownBody.resetId)).toEqual(await resend(knownBody.resetId));
     expect(sandbox.outbox().filter((m) => m.to === '0900000001')).toHaveLength(0);
     const verify = await fetch(`${account()}/identity/password-reset/otp/verify`, {
       method: 'POST',
@@ -1772,4 +1782,140 @@ describe('shop orders', () => {
   describe.each(TRANSPORTS)('over %s', (transport) => {
     test.each(attacks)('%s', async (_name, attack) => attack(transport));
   });
+});
+
+describe('codes that are never sent', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
+  const MEMBER_ID = 'S1234567D';
+  const MEMBER_EMAIL = 'meiling.tan@acme-sg.example';
+  /** An employee-benefits sign-in; the reference of its code. */
+  const benefitsSignIn = async (nationalId: string, email: string): Promise<string> => {
+    const reply = await call(`${sandbox.httpUrl}/eb/graphql/sg`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        operationName: 'ebRegisterKivoUser',
+        query: 'mutation { registerKivoUser(input: $input) { authCodeRef otpSkip token } }',
+        variables: { input: { nationalId, email, phone: '' } },
+      }),
+    });
+    return (reply.json as { data: { registerKivoUser: { authCodeRef: string } } }).data
+      .registerKivoUser.authCodeRef;
+  };
+  const resend = (transport: Transport, workflowId: string) =>
+    ask(transport, { operation: 'mfaLogin', event: 'resendLoginOtp', params: { workflowId } });
+  const sentTo = (to: string) => sandbox.outbox().filter((m) => m.to.toLowerCase() === to);
+
+  describe.each(TRANSPORTS)('over %s', (transport) => {
+    test.each([
+      ['an unknown member', 'S0000000X', 'who@x.example'],
+      ["a member's id with another address", MEMBER_ID, 'attacker@x.example'],
+    ])(
+      "%s: the benefits code asked again through the app's sign-in goes nowhere, answered alike",
+      async (_name, nationalId, address) => {
+        const own = await resend(transport, await benefitsSignIn(MEMBER_ID, MEMBER_EMAIL));
+        const ref = await benefitsSignIn(nationalId, address);
+        const again = await resend(transport, ref);
+        expect(again.status.code).toBe(own.status.code);
+        expect(Object.keys(again.body).sort()).toEqual(Object.keys(own.body).sort());
+        expect(sentTo(address)).toEqual([]);
+        // The member's own code went out twice: once asked, once again.
+        expect(sentTo(MEMBER_EMAIL)).toHaveLength(2);
+      },
+    );
+  });
+});
+
+describe('one-time codes guessed in parallel', () => {
+  // Tests above switch scenarios; these run on the default one.
+  beforeEach(() => sandbox.reset('default'));
+  const GUESSES = 40;
+  /** Wrong six-digit codes, none of them the one that was sent. */
+  const wrongCodes = (right: string) =>
+    Array.from({ length: GUESSES + 1 }, (_, at) => String(100000 + at))
+      .filter((code) => code !== right)
+      .slice(0, GUESSES);
+  const lastCodeOf = (to: string) =>
+    String(
+      (
+        sandbox
+          .outbox()
+          .filter((m) => m.kind === 'otp' && m.to === to)
+          .at(-1)!.data as { code: string }
+      ).code,
+    );
+
+  /** A flow with a code sent: a guess sends one code and tells whether it was compared. */
+  interface Guessing {
+    right: string;
+    guess: (code: string) => Promise<'wrong' | 'locked' | 'passed'>;
+  }
+
+  const benefitsLogin = async (): Promise<Guessing> => {
+    const graphql = (operationName: string, query: string, input: Record<string, unknown>) =>
+      call(`${sandbox.httpUrl}/eb/graphql/sg`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ operationName, query, variables: { input } }),
+      }).then(
+        (reply) =>
+          reply.json as { data: Record<string, any> | null; errors?: { message: string }[] },
+      );
+    const started = await graphql(
+      'ebRegisterKivoUser',
+      'mutation { registerKivoUser(input: $input) { authCodeRef otpSkip token } }',
+      { nationalId: 'S1234567D', email: 'meiling.tan@acme-sg.example', phone: '' },
+    );
+    const authCodeRef = started.data!.registerKivoUser.authCodeRef as string;
+    return {
+      right: lastCodeOf('meiling.tan@acme-sg.example'),
+      guess: async (authCode) => {
+        const reply = await graphql(
+          'ebGetRefreshTokenForAuthCode',
+          'mutation { getRefreshTokenForAuthCode(input: $input) { token } }',
+          { authCodeRef, authCode },
+        );
+        const refusal = reply.errors?.[0]?.message;
+        return !refusal ? 'passed' : refusal === 'OTP_INVALID' ? 'wrong' : 'locked';
+      },
+    };
+  };
+
+  const serviceUpgrade = async (): Promise<Guessing> => {
+    // One session throughout: the code belongs to the session that asked for it.
+    const { token } = sandbox.issueSession('cust-id-0003');
+    const operation = (name: string, body: Record<string, unknown>) =>
+      callOperation(sandbox.httpUrl, name, { token, body }).then(
+        (reply) => reply.json as { status: { code: number; shortCode?: string } },
+      );
+    const asked = await operation('upgradeServiceAccount', { policyNumber: '20012345' });
+    expect(asked.status.code).toBe(0);
+    return {
+      right: lastCodeOf('+6281234567890'),
+      guess: async (otp) => {
+        const { status } = await operation('verifyServiceAccountUpgrade', { otp });
+        return status.code === 0
+          ? 'passed'
+          : status.shortCode === 'INVALID_OTP'
+            ? 'wrong'
+            : 'locked';
+      },
+    };
+  };
+
+  test.each([
+    ["the employee-benefits sign-in's code", benefitsLogin],
+    ["the service sub-app's upgrade code", serviceUpgrade],
+  ])(
+    '%s: guesses sent at once compare no more codes than the lock allows, and the right one is then refused',
+    async (_name, start) => {
+      const flow = await start();
+      const answers = await Promise.all(wrongCodes(flow.right).map((code) => flow.guess(code)));
+      expect(answers).not.toContain('passed');
+      // The try that locks answers as locked, so fewer wrong answers than tries are seen.
+      expect(answers.filter((answer) => answer === 'wrong').length).toBeLessThan(CODE_MAX_ATTEMPTS);
+      expect(await flow.guess(flow.right)).toBe('locked');
+    },
+  );
 });

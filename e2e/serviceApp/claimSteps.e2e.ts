@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
+import { pastClaimDays, showClaimMonth, type ClaimDays } from '../support/claimDays';
 import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useWorld } from '../support/world';
@@ -64,8 +65,8 @@ describe('the reimbursement claim steps', () => {
     );
   }
 
-  /** Step 1: chooses the insured and, unless kept, a range of two days of this month. */
-  async function fillStep1(page: Page, insured: string, days?: [string, string]) {
+  /** Step 1: chooses the insured and, unless kept, a range of two days of one month. */
+  async function fillStep1(page: Page, insured: string, stay?: ClaimDays) {
     await visible(page, 'serviceApp.steps.step1').click();
     await visible(page, 'serviceApp.inPatient.insured').click();
     await page
@@ -73,12 +74,13 @@ describe('the reimbursement claim steps', () => {
         hasText: insured,
       })
       .click();
-    if (days) {
+    if (stay) {
       await expectAccessible(page, 'claim-steps-treatment');
       await visible(page, 'serviceApp.inPatient.period').click();
       const dialog = 'serviceApp.inPatient.period.dialog';
-      await visible(page, `${dialog}.page.day.${days[0]}`).click();
-      await visible(page, `${dialog}.page.day.${days[1]}`).click();
+      await showClaimMonth(page, dialog, stay);
+      await visible(page, `${dialog}.page.day.${stay.days[0]}`).click();
+      await visible(page, `${dialog}.page.day.${stay.days[1]}`).click();
       // The open calendar with a range marked: chosen days, the band between them and today.
       await expectAccessible(page, 'claim-steps-date-dialog');
       await visible(page, `${dialog}.submit`).click();
@@ -108,13 +110,9 @@ describe('the reimbursement claim steps', () => {
     expect((await alerted).trim()).toBe('Lengkapi detail perawatan terlebih dahulu.');
 
     // Step 1 with a range picked in Indonesian.
-    const { year, month } = await page.evaluate(() => {
-      const now = new Date();
-      return {
-        year: String(now.getFullYear()),
-        month: String(now.getMonth() + 1).padStart(2, '0'),
-      };
-    });
+    // The platform takes no day still to come: early in a month the stay is last month's.
+    const stay = await pastClaimDays(page, world.sandbox.clock, [1, 3]);
+    const { year, month } = stay;
     const ID_MONTHS = [
       'Jan',
       'Feb',
@@ -130,7 +128,7 @@ describe('the reimbursement claim steps', () => {
       'Des',
     ];
     const shownMonth = ID_MONTHS[Number(month) - 1];
-    await fillStep1(page, 'Sari Wulandari', [`${year}${month}01`, `${year}${month}03`]);
+    await fillStep1(page, 'Sari Wulandari', stay);
     await waitForStep(page, 'step1', 'status', 'COMPLETED');
     expect(await draftOf(page)).toMatchObject({
       step1: {

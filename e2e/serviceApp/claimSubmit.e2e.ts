@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, seriousAxeFindings } from '../support/axe';
+import { pastClaimDays, showClaimMonth } from '../support/claimDays';
 import { useHomeSession } from '../support/homeSession';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { until } from '../support/until';
@@ -69,10 +70,8 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
   }
 
   async function stepsOneAndTwo(page: Page) {
-    const { year, month } = await page.evaluate(() => {
-      const now = new Date();
-      return { year: now.getFullYear(), month: String(now.getMonth() + 1).padStart(2, '0') };
-    });
+    // The platform takes no day still to come: early in a month the stay is last month's.
+    const stay = await pastClaimDays(page, world.sandbox.clock, [1, 2]);
     await visible(page, 'serviceApp.steps.step1').click();
     await visible(page, 'serviceApp.inPatient.insured').click();
     await page
@@ -82,8 +81,9 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
       .click();
     await visible(page, 'serviceApp.inPatient.period').click();
     const dialog = 'serviceApp.inPatient.period.dialog';
-    await visible(page, `${dialog}.page.day.${year}${month}01`).click();
-    await visible(page, `${dialog}.page.day.${year}${month}02`).click();
+    await showClaimMonth(page, dialog, stay);
+    await visible(page, `${dialog}.page.day.${stay.days[0]}`).click();
+    await visible(page, `${dialog}.page.day.${stay.days[1]}`).click();
     await visible(page, `${dialog}.submit`).click();
     await visible(page, dialog).waitFor({ state: 'detached' });
     await visible(page, 'serviceKit.submit').click();

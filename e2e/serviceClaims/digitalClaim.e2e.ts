@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
+import { pastClaimDays, showClaimMonth } from '../support/claimDays';
 import { useHomeSession } from '../support/homeSession';
 import { until } from '../support/until';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
@@ -69,15 +70,12 @@ describe('the digital claim', () => {
     await visible(page, 'serviceClaims.digital.step2').click();
     await visible(page, 'serviceClaims.digital.type.inPatient').click();
     // The platform takes no day still to come: early in a month the stay is last month's.
-    const now = new Date();
-    const earlier = now.getDate() < 3;
-    const shown = new Date(now.getFullYear(), now.getMonth() - (earlier ? 1 : 0), 1);
-    const month = `${shown.getFullYear()}${String(shown.getMonth() + 1).padStart(2, '0')}`;
+    const stay = await pastClaimDays(page, world.sandbox.clock, [1, 3]);
     await visible(page, 'serviceClaims.digital.dateRange').click();
     const dialog = 'serviceClaims.digital.dateRange.dialog';
-    if (earlier) await visible(page, `${dialog}.prev`).click();
-    await visible(page, `${dialog}.page.day.${month}01`).click();
-    await visible(page, `${dialog}.page.day.${month}03`).click();
+    await showClaimMonth(page, dialog, stay);
+    await visible(page, `${dialog}.page.day.${stay.days[0]}`).click();
+    await visible(page, `${dialog}.page.day.${stay.days[1]}`).click();
     await visible(page, `${dialog}.submit`).click();
     await visible(page, dialog).waitFor({ state: 'detached' });
     await visible(page, 'serviceClaims.digital.hospitalization.disease').click();

@@ -172,11 +172,12 @@ export function resendReset(
 ): AccountAnswer {
   const journey = journeyOf(state, context, resetId);
   if (!journey || (journey.stage !== 'code' && journey.stage !== 'secondCode')) return NO_JOURNEY;
-  // Nothing is sent for an unknown account; the answer is the same.
-  if (!findAccount(context, journey.account)) return done();
+  // An unknown account (or one deleted since) is sent nothing, but the resend counts against
+  // the address as for a known one, so neither the answer nor the limit tells them apart.
   const found = findCode(context as OperationContext, journey.workflowId, 'passwordReset');
   const resent = resendFoundCode(context as OperationContext, found, {
     workflowId: journey.workflowId,
+    withhold: !findAccount(context, journey.account),
   });
   return resent.ok ? done() : TOO_MANY;
 }

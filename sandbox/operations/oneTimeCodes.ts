@@ -70,6 +70,8 @@ export interface CodeRow {
   expires_at: number;
   created_at: number;
   verified_at: number | null;
+  /** 1 for a code that is never sent (see `NewCode.mode`): no resend sends it, nothing passes. */
+  withheld: number;
 }
 
 const DDL = `CREATE TABLE IF NOT EXISTS one_time_codes (
@@ -88,14 +90,15 @@ const DDL = `CREATE TABLE IF NOT EXISTS one_time_codes (
     status TEXT NOT NULL,
     expires_at INTEGER NOT NULL,
     created_at INTEGER NOT NULL,
-    verified_at INTEGER
+    verified_at INTEGER,
+    withheld INTEGER NOT NULL DEFAULT 0
   );
   CREATE INDEX IF NOT EXISTS one_time_codes_address ON one_time_codes(address, purpose);`;
 
 const ready = new WeakSet<object>();
 
 // A reset of the sandbox drops every table; this one is made again on first use. A table made
-// before codes could carry a subject gets that column.
+// before codes could carry a subject or be withheld gets those columns.
 export function ensureTable(context: OperationContext): void {
   context.db.exec(DDL);
   if (ready.has(context.db)) return;
@@ -104,6 +107,9 @@ export function ensureTable(context: OperationContext): void {
   }[];
   if (!columns.some((column) => column.name === 'subject')) {
     context.db.exec('ALTER TABLE one_time_codes ADD COLUMN subject TEXT');
+  }
+  if (!columns.some((column) => column.name === 'withheld')) {
+    context.db.exec('ALTER TABLE one_time_codes ADD COLUMN withheld INTEGER NOT NULL DEFAULT 0');
   }
   ready.add(context.db);
 }
@@ -184,8 +190,8 @@ export function startCode(context: OperationContext, code: NewCode): StartedCode
     db.prepare(
       `INSERT INTO one_time_codes (workflow_hash, purpose, customer_id, channel, recipient, address,
         operation, product_code, subject, code_salt, code_hash, attempts, status, expires_at,
-        created_at, verified_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+        created_at, verified_at, withheld)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?)`,
     ).run(
       sha256(workflowId),
       code.purpose,
@@ -202,6 +208,7 @@ export function startCode(context: OperationContext, code: NewCode): StartedCode
       now + CODE_TTL_MS,
       now,
       code.mode === 'proven' ? now : null,
+      code.mode === 'withhold' ? 1 : 0,
     );
     if (counted) for (const key of sendKeys) limits.hit(key, HOUR);
   })();
@@ -279,6 +286,14 @@ export function latestCode(
     .get(query.purpose, query.customerId, like) as CodeRow | undefined;
 }
 
+/**
+ * Whether the workflow's code is never sent. A reset without an account stored before the flag
+ * existed is withheld too.
+ */
+function isWithheld(row: CodeRow): boolean {
+  return row.withheld === 1 || (row.purpose === 'passwordReset' && row.customer_id === null);
+}
+
 /** The checks of `verifyCode` on a row already found. */
 export function checkFoundCode(
   context: OperationContext,
@@ -314,10 +329,9 @@ export function checkFoundCode(
         ? String(query.code)
         : '';
   const sameChannel = query.channel === undefined || query.channel === row.channel;
-  // A reset for a login id without an account has a code nobody was sent: nothing passes it.
-  const withheld = row.purpose === 'passwordReset' && row.customer_id === null;
+  // A withheld code was sent to nobody: nothing passes it.
   const right =
-    !withheld &&
+    !isWithheld(row) &&
     sameChannel &&
     /^\d{6}$/.test(text) &&
     timingSafeEqual(digest(row.code_salt, text), Buffer.from(row.code_hash, 'hex'));
@@ -400,6 +414,7 @@ type ResentCode =
  * stays; the earlier code stops counting (its digest is replaced), the tries start again and
  * the lifetime starts again. Resends count against the same hourly limit of the address as the
  * first code, so an address gets at most `CODE_SENDS_PER_HOUR` codes an hour whatever it asks.
+ * A withheld workflow goes through all of it and answers the same, but nothing is sent.
  */
 export function resendCode(
   context: OperationContext,
@@ -408,11 +423,15 @@ export function resendCode(
   return resendFoundCode(context, findCode(context, query.workflowId, query.purpose), query);
 }
 
-/** `resendCode` for a row already found; `workflowId` only names it in the outbox message. */
+/**
+ * `resendCode` for a row already found; `workflowId` only names it in the outbox message, and
+ * `withhold` keeps this code from being sent as if the workflow were withheld (an account gone
+ * since the workflow began).
+ */
 export function resendFoundCode(
   context: OperationContext,
   row: CodeRow | undefined,
-  query: { workflowId?: unknown } = {},
+  query: { workflowId?: unknown; withhold?: boolean } = {},
 ): ResentCode {
   if (!row || row.code_hash === null || row.code_salt === null) {
     return { ok: false, shortCode: 'OTP_WORKFLOW_NOT_FOUND' };
@@ -437,6 +456,7 @@ export function resendFoundCode(
     ).run(salt, digest(salt, text).toString('hex'), now + CODE_TTL_MS, row.workflow_hash);
     limits.hit(sendKey, HOUR);
   })();
+  if (isWithheld(row) || query.withhold === true) return { ok: true, expiresAt: now + CODE_TTL_MS };
   context.outbox.send({
     channel: row.channel === 'sms' || row.channel === 'phone' ? 'sms' : 'email',
     to: row.recipient,

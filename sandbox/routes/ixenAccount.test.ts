@@ -2,6 +2,7 @@ import { silentLog } from '../log';
 import { factorsOf } from '../operations/ixenMfa';
 import { resetOutcome } from '../operations/ixenAccount';
 import type { AccountRow } from '../operations/ixenIdentity';
+import { CODE_SENDS_PER_HOUR } from '../operations/oneTimeCodes';
 import { startSandbox, type RunningSandbox } from '../server';
 
 let sandbox: RunningSandbox;
@@ -120,6 +121,27 @@ describe('the password reset service', () => {
     expect((await reset('/password', { resetId, password: 'short' })).status).toBe(400);
     expect((await reset('/password', { resetId, password: 'Kivo-new-9' })).status).toBe(200);
     expect((await reset('/password', { resetId, password: 'Kivo-new-8' })).status).toBe(401);
+  });
+
+  it('sends new codes to a known account only, answering an unknown one alike to the hourly limit', async () => {
+    const known = 'lan.nguyen@example.com';
+    const unknown = 'nobody.here@example.com';
+    const answers = async (who: string) => {
+      const started = await reset('/otp', { account: who });
+      const { resetId } = started.body as { resetId: string };
+      const seen = [[started.status, Object.keys(started.body)]];
+      for (let at = 0; at < CODE_SENDS_PER_HOUR; at += 1) {
+        const resent = await reset('/otp/resend', { resetId });
+        seen.push([resent.status, Object.keys(resent.body)]);
+      }
+      return seen;
+    };
+    const knownAnswers = await answers(known);
+    expect(knownAnswers.at(-1)?.[0]).toBe(429);
+    expect(await answers(unknown)).toEqual(knownAnswers);
+    const sentTo = (to: string) => sandbox.outbox().filter((m) => m.to === to);
+    expect(sentTo(known)).toHaveLength(CODE_SENDS_PER_HOUR);
+    expect(sentTo(unknown)).toEqual([]);
   });
 
   it('sends the second code only to the account’s own other contact', async () => {
