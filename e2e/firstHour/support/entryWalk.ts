@@ -5,7 +5,7 @@ import { consoleFaults } from '../../support/pageFaults';
 import { type Market, walkedRows } from './featureMap';
 
 /** One way in from the home: what to tap, in order, and the route the last tap must open. */
-export interface Entry {
+interface Entry {
   /** A short name for the fault list. */
   name: string;
   /** Test ids to tap one after the other, starting on the home. */

@@ -38,11 +38,11 @@ export interface Place {
 }
 
 /** A feature the market has no tap to: why, in a few words. */
-export interface NoTap {
+interface NoTap {
   why: string;
 }
 
-export interface FeatureRow {
+interface FeatureRow {
   feature: string;
   SG: Place | NoTap;
   MY: Place | NoTap;

@@ -23,7 +23,7 @@ const currentRoute = (page: Page) =>
  * Texts shown as they are stored rather than as words: dotted label keys ("signIn.welcome.or"),
  * lower_snake keys ("claim_summary_title") and upper-case codes ("WAITING_TO_ACCEPT").
  */
-export async function rawKeys(page: Page): Promise<string[]> {
+async function rawKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const dotted = /^[a-z][A-Za-z0-9]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
     const snake = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/;
@@ -48,7 +48,7 @@ export async function rawKeys(page: Page): Promise<string[]> {
  * Boxes drawn with a ground or a frame but holding nothing a customer can read or see: no text,
  * no picture, no drawing and no control. Boxes inside another such box count once.
  */
-export async function emptyBoxes(page: Page): Promise<string[]> {
+async function emptyBoxes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     const seen: Element[] = [];
@@ -135,7 +135,7 @@ async function tap(page: Page, id: string, optional: boolean): Promise<boolean> 
  * Follows one row's taps from the home and checks the screen it opens; returns what went wrong,
  * leaving out the check a known fault of another area stands on.
  */
-export async function walkPlace(
+async function walkPlace(
   page: Page,
   url: string,
   market: Market,
@@ -190,7 +190,7 @@ export async function walkPlace(
 }
 
 /** A signed-in home of a sample customer: its page and address. */
-export type OpenHome = (customerId: string) => Promise<{ page: Page; url: string }>;
+type OpenHome = (customerId: string) => Promise<{ page: Page; url: string }>;
 
 /** The customer each market's walk signs in as, unless a row names another. */
 const FIRST_CUSTOMER: Record<Market, string> = { SG: 'cust-sg-0001', MY: 'cust-my-0001' };
