@@ -404,6 +404,44 @@ function memoryNote(plan, lowestGb, perWorkerGb, variable) {
 
 const gb = (value) => `${value.toFixed(1)} GB`;
 
+// The style properties a `%c` argument of a browser console line is made of.
+const CSS_PROPERTY =
+  /^(?:color|background|display|padding|margin|border|font|text|line-height|opacity|width|height|outline)(?:-[a-z]+)*$/;
+
+/** Whether the words form a run of style declarations ("font-weight: bold; color: red"). */
+function isStyleText(text) {
+  const declarations = text.split(';').map((part) => part.trim());
+  if (declarations[declarations.length - 1] === '') declarations.pop();
+  return (
+    declarations.length > 0 &&
+    declarations.every((part) => {
+      const colon = part.indexOf(':');
+      return (
+        colon > 0 &&
+        CSS_PROPERTY.test(part.slice(0, colon).trim()) &&
+        part.slice(colon + 1).trim() !== ''
+      );
+    })
+  );
+}
+
+/**
+ * A browser console line as the bundler mirrors it into the terminal, without the `%c` style
+ * directives and the style arguments the bundler printed after the message (the terminal has no
+ * CSS). Lines without a directive come back unchanged.
+ */
+function plainConsoleLine(line) {
+  if (!line.includes('%c')) return line;
+  const rest = line.split('%c').join('').replace(/\s+$/, '');
+  // The arguments follow the message one space apart, so the styles are the longest run of
+  // trailing words that reads as declarations.
+  const words = rest.split(' ');
+  for (let from = 1; from < words.length; from += 1) {
+    if (isStyleText(words.slice(from).join(' '))) return words.slice(0, from).join(' ').trimEnd();
+  }
+  return rest;
+}
+
 module.exports = {
   BROWSER_WORKER_GB,
   SIDE_CHECKS_GB,
@@ -414,6 +452,7 @@ module.exports = {
   gb,
   machine,
   memoryNote,
+  plainConsoleLine,
   unitTestPlan,
   watchMemory,
   openBenchScreen,

@@ -7,7 +7,7 @@ const http = require('node:http');
 const net = require('node:net');
 const path = require('node:path');
 const readline = require('node:readline');
-const { developmentSettings, freePort, waitForPage } = require('./lib');
+const { developmentSettings, freePort, plainConsoleLine, waitForPage } = require('./lib');
 
 const root = path.resolve(__dirname, '..');
 execSync('node scripts/ensure-deps.js', { cwd: root, stdio: 'inherit' });
@@ -36,8 +36,9 @@ function run(cmd, args, extraEnv, { quietAddress = false } = {}) {
   children.push(child);
   if (quietAddress) {
     // The bundler names its address before it can serve the page; ours comes when it answers.
+    // The browser's console lines it mirrors lose their CSS styling, which a terminal cannot show.
     readline.createInterface({ input: child.stdout }).on('line', (line) => {
-      if (!/waiting on http/i.test(line)) process.stdout.write(`${line}\n`);
+      if (!/waiting on http/i.test(line)) process.stdout.write(`${plainConsoleLine(line)}\n`);
     });
   }
   child.on('exit', (code) => {

@@ -7,13 +7,7 @@ import { placeDevice, shopPlaces, ShopPage } from '../pages/ShopPage';
 import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
-import {
-  healthEntries,
-  homeEntries,
-  homeTiles,
-  returnHome,
-  walkEntries,
-} from './support/entryWalk';
+import { homeMapEntries, returnHome, walkEntries } from './support/entryWalk';
 import { offStyle, styleOf } from './support/marketStyle';
 
 const LOGIN = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
@@ -63,9 +57,7 @@ describe('a first day in Chinese, in Singapore', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await returnHome(page, url);
 
-    const faults = await walkEntries(page, [...homeEntries, ...homeTiles, ...healthEntries], () =>
-      returnHome(page, url),
-    );
+    const faults = await walkEntries(page, homeMapEntries('SG'), () => returnHome(page, url));
     expect(faults).toEqual([]);
     // The walk came back to a home that still reads Chinese.
     expect((await page.getByTestId('dynamicHome_tabs').innerText()).split(/\s*\n\s*/)[0]).toBe(

@@ -1,29 +1,20 @@
 import { placeDevice, shopPlaces } from '../pages/ShopPage';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
-import { homeEntries, homeTiles, returnHome, walkEntries } from './support/entryWalk';
 
-const LOGIN = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1' };
-
-describe('every service the Singapore home offers opens from a tap', () => {
+describe("the Singapore home's shortcut that opens no screen", () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  it("walks from the home's shortcuts and tiles to each first screen and back", async () => {
-    const { home, url } = await session.loggedIn(LOGIN, {
+  // Every other shortcut and tile is a row of the feature map, which the first-day walk follows.
+  it('Check BMI asks for a selfie: the browser offers its file chooser from the tap', async () => {
+    const { home } = await session.signedIn('cust-sg-0001', {
       prepare: (context) => placeDevice(context, shopPlaces.singapore),
     });
     const { page } = home;
     await home.waitForDynamicHome();
-
-    const faults = await walkEntries(page, [...homeEntries, ...homeTiles], () =>
-      returnHome(page, url),
-    );
-    expect(faults).toEqual([]);
-
-    // Check BMI asks for a selfie: the browser offers its file chooser from the tap.
     const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
     await page.getByTestId('dynamicHome_sticker.checkBMI').click();
     await chooser;
-  }, 300000);
+  });
 });

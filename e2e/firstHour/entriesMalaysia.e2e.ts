@@ -1,12 +1,5 @@
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
-import {
-  healthEntries,
-  homeEntries,
-  homeTiles,
-  returnHome,
-  walkEntries,
-} from './support/entryWalk';
 
 const LOGIN = { email: 'nurul.aziz@example.com', password: 'Kivo-demo-4' };
 
@@ -14,8 +7,9 @@ describe('the Malaysian home in Malay', () => {
   const world = useWorld();
   const session = useHomeSession(world);
 
-  it('has the tab row and the shortcuts, and each opens its service from a tap', async () => {
-    const { home, url } = await session.loggedIn(LOGIN, { query: { simCountry: 'MY' } });
+  // Where each shortcut leads is walked from the feature map, in Malay as well.
+  it('has the tab row and the shortcuts in Malay', async () => {
+    const { home } = await session.loggedIn(LOGIN, { query: { simCountry: 'MY' } });
     const { page } = home;
     await home.waitForDynamicHome();
     const tabs = await page.getByTestId('dynamicHome_tabs').innerText();
@@ -24,10 +18,5 @@ describe('the Malaysian home in Malay', () => {
       tabs: ['Utama', 'Kesihatan', 'Kedai', 'Akaun'],
       policy: true,
     });
-
-    const faults = await walkEntries(page, [...homeEntries, ...homeTiles, ...healthEntries], () =>
-      returnHome(page, url),
-    );
-    expect(faults).toEqual([]);
-  }, 600000);
+  });
 });

@@ -1,9 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ClaimsPage } from '../pages/ClaimsPage';
 import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
+import { expectClearOfBubble, scrollToEnd } from '../support/floatingRoom';
 import { consoleFaults } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 
@@ -11,37 +12,6 @@ const OWNER = 'cust-sg-0001';
 const POLICY = 'pol-sg-1001';
 const DIGITAL_POLICY = 'pol-sg-digital-0010';
 const LAST_CARD = 'pol-sg-0998';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-function overlaps(a: Box, b: Box): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}
-
-/** Scrolls every scrolling box around the element to its end, as a customer swiping to the end. */
-async function scrollToEnd(target: Locator): Promise<void> {
-  await target.evaluate((node) => {
-    for (let el: HTMLElement | null = node as HTMLElement; el; el = el.parentElement) {
-      const style = getComputedStyle(el);
-      if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight)
-        el.scrollTop = el.scrollHeight;
-    }
-  });
-  // Let the scroll settle before measuring.
-  await target.page().waitForTimeout(300);
-}
-
-/** The element is on screen and clear of the chat bubble. */
-async function expectClearOfBubble(page: Page, target: Locator): Promise<void> {
-  const bubble = (await page.getByTestId('overlay.chatBot').boundingBox())!;
-  const box = (await target.boundingBox())!;
-  expect(bubble).not.toBeNull();
-  expect(box).not.toBeNull();
-  expect(box.y + box.height).toBeLessThanOrEqual(844);
-  expect({ target: box, bubble, overlaps: overlaps(box, bubble) }).toMatchObject({
-    overlaps: false,
-  });
-}
 
 describe('scrolling content ends clear of the chat bubble', () => {
   const world = useWorld();

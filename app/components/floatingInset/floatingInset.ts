@@ -2,8 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 /**
  * Room that views floating over the screens (the chat bubble) take at the bottom of the window.
- * Each floating view publishes the height it covers, counted from the window's bottom edge;
- * scrolling content pads its end by the largest, so its last item can scroll clear of them.
+ * Each floating view publishes the height it covers, counted from the window's bottom edge; the
+ * root navigator ends every screen above the largest, so a screen's last item scrolls clear of
+ * them.
  */
 const rooms = new Map<string, number>();
 const listeners = new Set<() => void>();
@@ -38,7 +39,7 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => largest;
 
-/** The bottom padding scrolling content needs to end clear of the floating views. */
+/** The bottom padding a screen needs to end clear of the floating views. */
 export function useFloatingInset(): number {
   return useSyncExternalStore(subscribe, current, current);
 }

@@ -14,7 +14,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { Icon, isIconName } from '@components/icons/Icon';
 import { CoreConfig, transactionLinksMeta } from '@framework/meta';
 import type { ActionRecord, AppState } from '@framework/types';
@@ -108,7 +107,6 @@ export function useTransactionLinkRunner(requiredLinksMeta?: Rec) {
 export function Slider({ policyData, requiredLinksMeta, transactionLink }: SliderProps) {
   const { width, height } = useWindowDimensions();
   const runLink = useTransactionLinkRunner(requiredLinksMeta);
-  const floatingInset = useFloatingInset();
   const links = useMemo(
     () => getTransactionLink(policyData, transactionLink).filter((entry) => linkAction(entry)),
     [policyData, transactionLink],
@@ -125,7 +123,7 @@ export function Slider({ policyData, requiredLinksMeta, transactionLink }: Slide
       style={[styles.column, { width: columnWidth, height: Math.max(height - 256, 122) }]}
       testID="myPolicy.slider"
     >
-      <ScrollView contentContainerStyle={{ paddingBottom: floatingInset }}>
+      <ScrollView>
         {links.map((entry, index) => {
           const name = String(entry.transaction ?? index);
           const label = linkLabel(entry, elements);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { commonHandlersFeature } from '@framework/commonHandlers';
 import { coreOperationsFeature } from '@framework/coreOperations';
 import { metaHelpers } from '@framework/meta';
 import { makeTestStore, okReply, settle } from '@framework/testing/storeTestUtils';
@@ -18,7 +19,10 @@ jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 function setUp(country: Record<string, unknown>, termsConditions: Record<string, unknown> = {}) {
   const t = makeTestStore(
     {
-      ApiCallConfig: coreOperationsFeature.ApiCallConfig,
+      ApiCallConfig: {
+        ...coreOperationsFeature.ApiCallConfig,
+        ...commonHandlersFeature.ApiCallConfig,
+      },
       ResponseHandlerCallConfig: homeTabsFeature.ResponseHandlerCallConfig,
     },
     { reducers: { ...sessionSliceReducers, ...homeTabsFeature.reducers } },
@@ -80,6 +84,33 @@ describe('the terms card', () => {
     });
     act(() => void t.reply(sent, okReply({ id: 'cust-1' })));
     expect(screen.queryByTestId('health.terms')).toBeNull();
+  });
+
+  it.each([
+    ['terms', 'health.terms.termsLink', 'Read the terms of use', 'm::doc::kivo::EN_Terms'],
+    [
+      'privacy policy',
+      'health.terms.privacyLink',
+      'Read the privacy policy',
+      'm::doc::kivo::EN_Privacy',
+    ],
+  ])('links to the %s before asking for the acceptance', (_doc, testID, text, id) => {
+    const t = setUp({}, { Halvarn: { id: 'c1', version: '2', privacyVersion: '2' } });
+    render(
+      <Provider store={t.store}>
+        <TermsCard screen="healthTab" />
+      </Provider>,
+    );
+    expect(screen.getByTestId(testID)).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId(testID));
+    const sent = t.lastSent();
+    expect(sent).toMatchObject({
+      operation: 'getResourceById',
+      id,
+    });
+    // Reading is not accepting: the card stays until "Accept".
+    expect(t.senders.sent.some((s) => s.envelope.operation === 'updateCustomer')).toBe(false);
+    expect(screen.getByTestId('health.terms')).toBeTruthy();
   });
 
   it('shows nothing when the stored versions are the current ones', () => {

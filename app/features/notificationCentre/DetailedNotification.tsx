@@ -80,7 +80,7 @@ export default function DetailedNotification({ route }: DetailProps) {
       <Header mainHeader={notificationText(M.MY_NOTIFICATION_CENTER)} goBack={headerBackButton} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header" testID="notification.detail.title">
-          {` ${title === null || title === undefined ? '' : String(title)}`}
+          {title === null || title === undefined ? '' : String(title)}
         </Text>
         {date ? (
           <Text style={styles.date} testID="notification.detail.date">

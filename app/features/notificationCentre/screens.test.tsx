@@ -196,4 +196,19 @@ describe('the list and the detail', () => {
     fireEvent.press(screen.getByTestId('notification.header.back'));
     expect(t.reached.some((a) => a.type === T.setListCallableFlags)).toBe(false);
   });
+
+  it.each([
+    ['its own title', message('t1'), 'Title t1'],
+    ['no title field', { id: 't2', shortMessage: 'Short t2' }, 'Kivo News'],
+  ])('a message with %s is headed by it, flush with the text under it', (_case, item, title) => {
+    const t = store();
+    t.store.dispatch(setActiveNotificationView('READ'));
+    t.store.dispatch(setActiveDetailedNotification(item as NotificationItem, 0));
+    render(
+      <Provider store={t.store}>
+        <DetailedNotification />
+      </Provider>,
+    );
+    expect(screen.getByTestId('notification.detail.title').props.children).toBe(title);
+  });
 });

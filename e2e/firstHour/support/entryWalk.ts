@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings } from '../../support/axe';
 import { consoleFaults } from '../../support/pageFaults';
+import { type Market, walkedRows } from './featureMap';
 
 /** One way in from the home: what to tap, in order, and the route the last tap must open. */
-export interface Entry {
+interface Entry {
   /** A short name for the fault list. */
   name: string;
   /** Test ids to tap one after the other, starting on the home. */
@@ -15,113 +16,26 @@ export interface Entry {
   shows?: string;
 }
 
-/** The home's shortcut row. */
-const homeSticker = (id: string) => `dynamicHome_sticker.${id}`;
-/** The health tab, then one of its shortcuts. */
-const healthSticker = (id: string) => ['dynamicHome_tab.health', `health.stickers.${id}`];
-
-/** The services the home's shortcut row opens, in both markets. */
-export const homeEntries: Entry[] = [
-  { name: 'assess health', taps: [homeSticker('assessHealth')], routes: ['KivoHealth'] },
-  {
-    name: 'health articles',
-    taps: [homeSticker('healthArticle')],
-    routes: ['WebView'],
-    shows: 'webView.page',
-  },
-  { name: 'my policy', taps: [homeSticker('myPolicy')], routes: ['MyPolicyMain'] },
-  { name: 'community groups', taps: [homeSticker('community')], routes: ['AffinityGroupScreen'] },
-  {
-    name: 'customer connect',
-    taps: [homeSticker('customerConnect')],
-    routes: ['CUSTOMER_CONNECT_LANDING'],
-    shows: 'connect.landing',
-  },
-  {
-    name: 'community events',
-    taps: [homeSticker('communityEvents')],
-    routes: ['CommunityEventsLanding'],
-  },
-  { name: 'live fitness', taps: [homeSticker('liveFitness')], routes: ['ZqvLanding'] },
-  {
-    name: 'collaboration calls',
-    taps: [homeSticker('collaboration')],
-    routes: ['collaborationsLanding'],
-    shows: 'collab.landing',
-  },
-];
-
-/** The home's tiles: the banner and the "For you" group. */
-export const homeTiles: Entry[] = [
-  { name: 'banner', taps: ['dynamicHome_banner.open'], routes: ['KivoHealth'] },
-  {
-    name: 'stay active tile',
-    taps: ['dynamicHome_tile.healthTips.open'],
-    routes: ['ExerciseBuddyHome'],
-  },
-  { name: 'check-up tile', taps: ['dynamicHome_tile.checkUps.open'], routes: ['HealthCheckTab'] },
-];
-
-/** The health services the health tab's shortcut row opens, in both markets. */
-export const healthEntries: Entry[] = [
-  { name: 'mind matters', taps: healthSticker('health'), routes: ['MentalWellnessTab'] },
-  { name: 'check symptoms', taps: healthSticker('checkSymptoms'), routes: ['CoronaChatBot'] },
-  { name: 'wellness goals', taps: healthSticker('wellnessGoals'), routes: ['WellnessGoals'] },
-  {
-    name: 'hospital map',
-    taps: healthSticker('findHospital'),
-    routes: ['NavigatorMap'],
-    shows: 'navigator.screen',
-  },
-  {
-    name: 'medicine reminders',
-    taps: healthSticker('medicineReminder'),
-    routes: ['MedicineReminderLanding'],
-  },
-  {
-    name: 'health calendar',
-    taps: healthSticker('healthCalendar'),
-    routes: ['kivoCalendarLanding'],
-  },
-  {
-    name: 'vaccination calendar',
-    taps: healthSticker('vaccinationCalendar'),
-    routes: ['VaccinationHome'],
-  },
-  { name: 'health check', taps: healthSticker('healthCheck'), routes: ['HealthCheckTab'] },
-  { name: 'food search', taps: healthSticker('foodSearch'), routes: ['FoodSearch'] },
-  { name: 'oral health', taps: healthSticker('oralHealth'), routes: ['OralLanding'] },
-  { name: 'exercise coach', taps: healthSticker('exerciseCoach'), routes: ['ExerciseBuddyHome'] },
-  { name: 'air quality', taps: healthSticker('airQuality'), routes: ['AirComposition'] },
-  { name: 'my environment', taps: healthSticker('myEnvironment'), routes: ['MyEnvLanding'] },
-  { name: 'meal planner', taps: healthSticker('mealPlanner'), routes: ['MealPlanner'] },
-  { name: 'wearables', taps: healthSticker('wearables'), routes: ['WearablesList'] },
-  { name: 'health assessment', taps: healthSticker('healthAssessment'), routes: ['CCAJourney'] },
-  {
-    name: 'AI clinic',
-    taps: healthSticker('aiClinic'),
-    routes: ['aiClinicHome'],
-    shows: 'aiClinic.home',
-  },
-  {
-    name: 'doctor on call',
-    taps: healthSticker('doctorOnCall'),
-    routes: ['DOC_INTRO_TERMS_CONDITION', 'doc/DOC_GET_STARTED', 'DOC_SERVICE_LANDING_SCREEN'],
-  },
-  {
-    name: 'consult a doctor',
-    taps: healthSticker('consultDoctor'),
-    routes: ['selectDoctor'],
-    // The sample's doctors of the screen's first speciality are listed.
-    shows: 'selectDoctor.card.DOCTOR::',
-  },
-  {
-    name: 'teleconsultation',
-    taps: healthSticker('teleconsultation'),
-    routes: ['DocServiceIntro'],
-  },
-  { name: 'medical records', taps: healthSticker('medicalRecords'), routes: ['MedicalRecords'] },
-];
+/**
+ * The map's rows of a market that start at the home's own shortcuts, tiles or the health tab
+ * (the market's first customer, no pop-up on the way), as entries to walk in another language.
+ */
+export function homeMapEntries(market: Market): Entry[] {
+  return (
+    walkedRows(market)
+      .filter(([, place]) => !place.as && place.taps.length > 0)
+      .filter(([, place]) => place.taps.every(([, , optional]) => !optional))
+      .filter(([, place]) => /^(?:dynamicHome_|health\.stickers\.)/.test(place.taps[0][0]))
+      // A tab of the home stays on the home's route: the walk's route check cannot see it open.
+      .filter(([, place]) => !place.routes.includes('MainTab'))
+      .map(([feature, place]) => ({
+        name: feature,
+        taps: place.taps.map(([id]) => id),
+        routes: [...place.routes],
+        shows: place.shows,
+      }))
+  );
+}
 
 /**
  * The browser's web view greets the page it frames at that page's origin before the page has
@@ -132,6 +46,21 @@ const WEB_VIEW_HANDSHAKE =
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as any).__kivoStore.getState().appNavigation?.currentPage ?? null);
+
+/** Waits until nothing on the screen still spins (a loading screen is not the screen). */
+export async function settled(page: Page): Promise<boolean> {
+  return page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="progressbar"]')).every(
+          (el) => el.getClientRects().length === 0,
+        ),
+      null,
+      { timeout: 20000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+}
 
 /**
  * Walks to every entry from the home by taps alone and back, and returns what went wrong: a tap
@@ -186,6 +115,7 @@ export async function walkEntries(
             .waitFor({ timeout: 30000 })
             .catch(() => faults.push(`${entry.name}: ${entry.shows} is not shown`));
         }
+        if (!(await settled(page))) faults.push(`${entry.name}: still loading after 20 s`);
         for (const finding of await seriousAxeFindings(page)) {
           faults.push(`${entry.name}: axe ${finding.id} at ${finding.targets.join(', ')}`);
         }

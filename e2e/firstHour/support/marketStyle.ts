@@ -11,8 +11,9 @@ const ANY_MONTH_WORD =
   '(?:Jan|Feb|Mar|Mac|Apr|May|Mei|Jun|Jul|Aug|Ogo|Sep|Oct|Okt|Nov|Dec|Dis)[a-z]*';
 
 /** Every text on screen that reads as money: a currency sign or code beside a number. */
+// A sign and its number stand on one line: a count above a sign on the next line is not money.
 const MONEY_LIKE =
-  /(?:S\$|RM|US\$|\$|\b(?:SGD|MYR|USD)\b)\s?-?\d[\d,]*(?:\.\d+)?|\d[\d,]*(?:\.\d+)?\s?(?:\$|\b(?:SGD|MYR)\b)/g;
+  /(?:S\$|RM|US\$|\$|\b(?:SGD|MYR|USD)\b)[ \u00a0]?-?\d[\d,]*(?:\.\d+)?|\d[\d,]*(?:\.\d+)?[ \u00a0]?(?:\$|\b(?:SGD|MYR)\b)/g;
 
 /** Every text on screen that reads as a date, in any of the orders a screen might use. */
 const DATE_LIKE = new RegExp(

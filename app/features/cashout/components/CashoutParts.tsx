@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { journeyImages } from '@components/journeyKit/journeyImages';
 
 import {
@@ -95,10 +94,9 @@ export function PayoutPage({
 }) {
   const picture = headerImage ? { uri: headerImage } : journeyImages.HEADER_IMAGE;
   // The page's end stays clear of the floating chat bubble.
-  const floatingInset = useFloatingInset();
   return (
     <View style={journeyStyles.screen} testID={testID}>
-      <ScrollView contentContainerStyle={[journeyStyles.body, { paddingBottom: floatingInset }]}>
+      <ScrollView contentContainerStyle={journeyStyles.body}>
         <Image source={picture} style={styles.header} accessibilityIgnoresInvertColors />
         <Header title={title} goBack={goBack} />
         {subtitle ? <Text style={[journeyStyles.small, styles.subtitle]}>{subtitle}</Text> : null}

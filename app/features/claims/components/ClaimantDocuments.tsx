@@ -9,7 +9,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { AppConfig } from '@framework/config';
 import { keptLabels } from '@components/claimsKit';
 import { PdfViewer } from '@components/claimsKit/PdfViewer';
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 
 import { contentAddress, isOn } from '../rules/claimRules';
 import { claimLabels } from '../rules/labels';
@@ -36,7 +35,6 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
   const step = useClaimantDocuments(props);
   const [viewer, setViewer] = useState<ViewerDocument>(CLOSED);
   const docLabels = keptLabels();
-  const floatingInset = useFloatingInset();
 
   const openLink = (link: string | undefined, headerLabel: string) => {
     const address = contentAddress(link, AppConfig.getCMSUrl());
@@ -50,7 +48,7 @@ export function ClaimantDocuments(props: ClaimantDocumentsProps) {
       keyboardVerticalOffset={25}
     >
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 40 + floatingInset }]}
+        contentContainerStyle={[styles.content, { paddingBottom: 40 }]}
         keyboardShouldPersistTaps="handled"
         testID="claims.claimantDocuments"
       >

@@ -14,7 +14,6 @@ import {
   View,
 } from 'react-native';
 
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { loadEventChatBox } from '@features/communityEvents';
@@ -29,7 +28,6 @@ import { useCallLists, type Row } from './useCallLists';
 const ChatBox = lazy(() => loadEventChatBox().then((view) => ({ default: view })));
 
 export default function CommunityEventsLanding() {
-  const inset = useFloatingInset();
   // The floating button stays with this screen only: a screen opened over it covers the rest.
   const focused = useIsFocused();
   const isLoading = useAppSelector((s) => asRecord(s.trigger).isLoading === true);
@@ -89,7 +87,7 @@ export default function CommunityEventsLanding() {
             <EventManagerNoEvents text={label('kivoCollabNoCalls', 'No calls yet')} />
           )
         }
-        contentContainerStyle={[styles.list, { paddingBottom: 80 + inset }]}
+        contentContainerStyle={[styles.list, { paddingBottom: 80 }]}
         testID={`collab.list.${tab}`}
       />
       {focused ? <ScheduleButton onPress={actions.scheduleNew} /> : null}

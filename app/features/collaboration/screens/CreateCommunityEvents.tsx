@@ -6,7 +6,6 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
@@ -39,9 +38,6 @@ import {
 import { createCall } from '../state';
 // Adds this feature's entries to the catalogue before any of its keys is sent.
 import '../events';
-
-/** Room at the form's end so its last fields can scroll above the floating chat bubble. */
-const BUBBLE_ROOM = 140;
 
 interface Form {
   eventName: string;
@@ -98,7 +94,6 @@ export default function CreateCommunityEvents() {
   );
   const [form, setForm] = useState<Form>(() => formOf(editEventData));
   const [error, setError] = useState('');
-  const inset = useFloatingInset();
   const set = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
@@ -219,7 +214,7 @@ export default function CreateCommunityEvents() {
           : label('kivoCollabSchedule', 'Schedule a call'),
       )}
       <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 40 + Math.max(inset, BUBBLE_ROOM) }]}
+        contentContainerStyle={[styles.body, { paddingBottom: 40 }]}
         keyboardShouldPersistTaps="handled"
         testID="collab.form"
       >

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { registerEvent } from '@framework/analytics';
 import { NavigationService } from '@framework/navigation';
@@ -27,7 +26,6 @@ export default function MyContacts() {
   const connect = useAppSelector((s) => asRecord(s.customerConnect));
   const isLoading = useAppSelector((s) => asRecord(s.trigger).isLoading === true);
   const [search, setSearch] = useState('');
-  const inset = useFloatingInset();
   const page = useRef(0);
   const synced = useRef<boolean | null>(null);
   const contacts = asList<ContactRow>(connect.customerContacts);
@@ -102,7 +100,6 @@ export default function MyContacts() {
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         bounces={false}
-        contentContainerStyle={{ paddingBottom: inset }}
         onEndReachedThreshold={0.1}
         onEndReached={() => {
           if (!nextPage || isLoading) return;

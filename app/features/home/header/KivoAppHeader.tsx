@@ -43,7 +43,14 @@ export function KivoAppHeader({ onPress, subtitle }: KivoAppHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: Theme.Colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  // The bell's badge stands 8 above the bell's touch area: the top padding keeps it clear of the
+  // window's top edge.
+  header: {
+    backgroundColor: Theme.Colors.white,
+    paddingHorizontal: 12,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   icons: { width: 'auto', minWidth: 56, flexDirection: 'row' },

@@ -6,7 +6,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { getMyPolicyProductMeta } from '@framework/policy';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
@@ -50,7 +49,6 @@ export default function MyPolicyDetail({
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const slice = useAppSelector(selectMyPolicy);
-  const floatingInset = useFloatingInset();
   const productMeta = useAppSelector(selectPolicyProductMeta);
   const countryMeta = useAppSelector(selectCountryMeta);
   const language = useAppSelector((state: AppState) => state?.userPreferences?.language);
@@ -186,7 +184,6 @@ export default function MyPolicyDetail({
         onScroll={onMainScroll}
         scrollEventThrottle={16}
         stickyHeaderIndices={[]}
-        contentContainerStyle={{ paddingBottom: floatingInset }}
       >
         <PolicyCover policy={policy} numberLabel={numberLabel} cover={cover} />
         <View onLayout={(event) => setScrollOffset(event.nativeEvent.layout.y)}>

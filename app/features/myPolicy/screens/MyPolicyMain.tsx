@@ -6,7 +6,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { createEvent } from '@state/productRuntime';
@@ -132,7 +131,6 @@ export default function MyPolicyMain({
     !!firstNonDigitalPolicy(policies) &&
     slice.multipleMakepaymentList.length > 0;
   const manuals = asList(metaLabel('userManualLabel', []));
-  const floatingInset = useFloatingInset();
 
   return (
     <View style={styles.screen} testID="myPolicy.main">
@@ -154,7 +152,7 @@ export default function MyPolicyMain({
         <FlatList
           data={policies}
           keyExtractor={(policy) => String(policy.id)}
-          contentContainerStyle={[styles.list, { paddingBottom: 16 + floatingInset }]}
+          contentContainerStyle={[styles.list, { paddingBottom: 16 }]}
           renderItem={({ item }) =>
             isBeneficiaryList ? (
               <BeneficiaryRow policy={item} onPress={() => dispatch(openPolicyDetails(item))} />

@@ -8,7 +8,6 @@ import type { AvatarProps, BubbleProps } from 'react-native-gifted-chat';
 
 import { QelCustomAlert } from '@components/alert';
 import { ChatListView } from '@components/chatKit/ChatListView';
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { PdfViewer } from '@components/pdfViewer/PdfViewer';
 import { useLatest } from '@components/useLatest';
 import { NavigationService } from '@framework/navigation';
@@ -59,7 +58,6 @@ export default function Chat() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const held = useChatStore();
-  const floatingInset = useFloatingInset();
   const images = useMemo(() => chatbotImages(), []);
   const languages = useMemo(
     () => languageOptions(held.supportedLanguages),
@@ -241,7 +239,7 @@ export default function Chat() {
               : { textInputProps: { accessibilityLabel: 'Message', testID: 'supportChat.input' } }
           }
           // The last message scrolls clear of the app's floating bubble.
-          listProps={{ contentContainerStyle: { paddingBottom: 10 + floatingInset } }}
+          listProps={{ contentContainerStyle: { paddingBottom: 10 } }}
         />
       </ImageBackground>
       <PdfViewer

@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { RoundedButton } from '@components/journeyKit';
 import { readText, textReader } from '@components/texts';
 import {
@@ -107,7 +106,6 @@ export default function TransactionSteps({
   const policy = useAppSelector((state) => asRecord(state?.myPolicy?.currentSelectedPolicy));
   const endorsements = useAppSelector(getPolicyEndorsements);
   const pageStatus = useAppSelector((state) => getProductPagesStore(state)?.transactions);
-  const floatingInset = useFloatingInset();
   const [year, setYear] = useState<number | undefined>();
   const [month, setMonth] = useState<number | undefined>();
 
@@ -141,7 +139,7 @@ export default function TransactionSteps({
     <View style={journeyStyles.screen} testID="transactionSteps">
       {/* The header bar spans the window, so it stands above the padded scrolling body. */}
       <Header title={labels.title} goBack={() => navigation.goBack?.()} />
-      <ScrollView contentContainerStyle={[journeyStyles.body, { paddingBottom: floatingInset }]}>
+      <ScrollView contentContainerStyle={journeyStyles.body}>
         {pageStatus === 'failed' ? (
           <View testID="transactionSteps.failed">
             <Text style={journeyStyles.error}>{labels.loadFailed}</Text>

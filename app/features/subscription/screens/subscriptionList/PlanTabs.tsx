@@ -1,4 +1,5 @@
 /** The strip of plan tabs; the highlighted one is the plan on show. */
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { productColors } from '@components/theme';
@@ -17,10 +18,14 @@ interface PlanTabsProps {
 
 export function PlanTabs({ plans, shownPlan, label, premiumOf, onChoose }: PlanTabsProps) {
   const { width } = useWindowDimensions();
-  const tabWidth = width / plans.length;
+  // The strip shares its own width out (it sits inside the screen's margins), so every tab shows
+  // whole; below the narrowest readable tab the strip scrolls instead.
+  const [stripWidth, setStripWidth] = useState(0);
+  const tabWidth = Math.max(MIN_TAB_WIDTH, (stripWidth || width) / Math.max(plans.length, 1));
   return (
     <FlatList
       horizontal
+      onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
       showsHorizontalScrollIndicator={false}
       data={plans}
       keyExtractor={(plan, index) => `${String(plan?.code ?? '')}.${index}`}
@@ -36,7 +41,7 @@ export function PlanTabs({ plans, shownPlan, label, premiumOf, onChoose }: PlanT
             accessibilityState={{ selected: shown }}
             aria-pressed={shown}
             testID={`subscriptionList.plan.${String(plan?.code ?? '')}`}
-            style={[styles.tab, { minWidth: tabWidth }, shown && styles.tabShown]}
+            style={[styles.tab, { width: tabWidth }, shown && styles.tabShown]}
           >
             <Text numberOfLines={1} style={[styles.tabName, shown && styles.tabTextShown]}>
               {label(`common.subscription.${String(plan?.code)}.name`, '')}
@@ -51,6 +56,8 @@ export function PlanTabs({ plans, shownPlan, label, premiumOf, onChoose }: PlanT
     />
   );
 }
+
+const MIN_TAB_WIDTH = 96;
 
 const styles = StyleSheet.create({
   tab: {

@@ -1,0 +1,45 @@
+import { expectAccessible } from '../support/axe';
+import { expectClearOfBubble, scrollToEnd } from '../support/floatingRoom';
+import { useHomeSession } from '../support/homeSession';
+import { consoleFaults } from '../support/pageFaults';
+import { useWorld } from '../support/world';
+
+const currentRoute = (page: import('playwright-core').Page) =>
+  page.evaluate(() => (window as any).__kivoStore.getState().appNavigation?.currentPage ?? null);
+
+describe('every screen ends above the floating chat bubble', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+
+  // Malaysia's last row is the rewards tile, whose first screen is mended elsewhere: the tap is
+  // only tried there (it would land on the row itself), Singapore's is made.
+  it.each([
+    ['Singapore', 'cust-sg-0001', undefined, true],
+    ['Malaysia', 'cust-my-0001', 'MY', false],
+  ])(
+    "lets the %s home's last row scroll clear of the bubble and take a tap",
+    async (_market, id, sim, open) => {
+      const { home } = await session.signedIn(id, sim ? { simCountry: sim } : {});
+      const { page } = home;
+      await home.waitForDynamicHome();
+      await page.getByTestId('overlay.chatBot').waitFor();
+
+      const buttons = page.locator('[data-testid="dynamicHome_scroll"] [role="button"]:visible');
+      await buttons.first().waitFor();
+      const last = buttons.last();
+      await scrollToEnd(last);
+      await expectClearOfBubble(page, last);
+      await expectAccessible(page, `floating-room-home-${id}`);
+
+      // A trial tap fails when anything else lies over the row's middle.
+      await last.click({ trial: true });
+      if (!open) return;
+      await last.click();
+      await page.waitForFunction(
+        () => (window as any).__kivoStore.getState().appNavigation?.currentPage !== 'MainTab',
+      );
+      expect(await currentRoute(page)).not.toBe('MainTab');
+      expect(consoleFaults(page)).toEqual([]);
+    },
+  );
+});
