@@ -68,7 +68,19 @@ describe('the health and mental-wellness tabs', () => {
       'true',
     );
     await page.getByText('Two minutes of calm breathing').waitFor({ timeout: 15000 });
+    await page.getByTestId('health.tile.breathe.image').waitFor();
     await expectAccessible(page, 'mental-wellness');
+
+    // The breathing tile opens its exercise; back on the tab, its own control leads home.
+    await page.getByTestId('health.tile.breathe.open').click();
+    await page.getByTestId('webView.page').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await page.getByTestId('mentalWellness.screen').waitFor();
+    const back = page.getByTestId('mentalWellness.back');
+    expect(await back.getAttribute('aria-label')).toBe('Back');
+    await back.click();
+    await page.getByTestId('mentalWellness.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('health.stickers.health').waitFor();
   });
 
   it('Malaysia shows the classic health tab from its health resource', async () => {

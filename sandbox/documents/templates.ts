@@ -384,6 +384,12 @@ const pictures: Record<string, string> = {
     '<path d="M306 26a30 30 0 1 0 26 44 24 24 0 0 1-26-44z" fill="#5b4fa8"/>' +
     '<circle cx="60" cy="40" r="4" fill="#8d84c9"/><circle cx="96" cy="64" r="3" fill="#8d84c9"/>' +
     '<circle cx="140" cy="34" r="3" fill="#8d84c9"/></svg>',
+  'tile-breathe.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="110" viewBox="0 0 358 110">' +
+    '<rect width="358" height="110" rx="12" fill="#e6f3f4"/>' +
+    '<circle cx="296" cy="55" r="34" fill="#bfe0e3"/><circle cx="296" cy="55" r="18" fill="#2f7f86"/>' +
+    '<path d="M32 70c22-24 44-24 66 0s44 24 66 0" fill="none" stroke="#2f7f86" ' +
+    'stroke-width="5" stroke-linecap="round"/></svg>',
   'add-tile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
     '<rect x="1" y="1" width="48" height="48" rx="6" fill="#ffffff" stroke="#7a0010"/>' +
