@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { calculateBmi } from '@framework/actions/legacyActions';
 import { metaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
-import { camera, isPickerCancelled } from '@platform/camera';
+import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import { permissions } from '@platform/permissions';
 import { QelCustomAlert } from '@components/alert';
 import { bmiActionTypes, selectBmi } from '@state/bmi';
@@ -45,6 +46,26 @@ export function settingsAlertWords(language: unknown) {
   return { ...words, message: readText(label, 'cameraPermission', words.message) };
 }
 
+const SELFIE_OPTIONS = { includeBase64: true, cropping: true, useFrontCamera: true, quality: 0.8 };
+
+// A browser opens its file chooser only inside the user's tap: the tap asks for the picture
+// and the hook below takes its answer rather than asking again after the tap has ended.
+let askedInTap: Promise<PickedImage> | null = null;
+
+/** Called in the tap that asks for a selfie: in a browser, opens the file chooser at once. */
+export function askSelfieInTap(): void {
+  if (Platform.OS !== 'web' || askedInTap) return;
+  askedInTap = camera.openCamera(SELFIE_OPTIONS);
+  // The hook handles the answer; a refusal here is no unhandled failure.
+  askedInTap.catch(() => undefined);
+}
+
+function selfiePicture(): Promise<PickedImage> {
+  const asked = askedInTap;
+  askedInTap = null;
+  return asked ?? camera.openCamera(SELFIE_OPTIONS);
+}
+
 /**
  * Opens the front camera while the selfie flag is set and sends the picture for an estimate.
  * With `guard`, a second opening while one runs is ignored. `showAlert` raises the dialog that
@@ -59,8 +80,7 @@ export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCusto
     if (!bmi.takeSelfie) return;
     if (guard && open.current) return;
     open.current = true;
-    camera
-      .openCamera({ includeBase64: true, cropping: true, useFrontCamera: true, quality: 0.8 })
+    selfiePicture()
       .then((picture) => {
         open.current = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
