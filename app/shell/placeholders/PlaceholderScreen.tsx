@@ -5,7 +5,7 @@ import { QelBackHeader } from '@components/connectKit';
 import { textReader } from '@components/texts';
 
 /** The notice's texts (meta screen "ServiceUnavailable"), with our own words where it has none. */
-export const placeholderText = textReader('ServiceUnavailable', {
+const placeholderText = textReader('ServiceUnavailable', {
   serviceUnavailableTitle: 'Not available',
   serviceUnavailableMessage: 'This service is not available in this version of the app.',
   serviceUnavailableBack: 'Back',
