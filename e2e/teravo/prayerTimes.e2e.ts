@@ -176,7 +176,7 @@ describe('prayer times on the home', () => {
     expect(await byId(page, 'teravo.tile.prayerName').count()).toBe(0);
     await expectAccessible(page, 'teravo-get-started');
     // The card's words lead on as its button does.
-    await byId(page, 'teravo.tile.getStarted').getByText('Waktu solat').click();
+    await byId(page, 'teravo.tile.getStarted').getByText('Waktu solat', { exact: true }).click();
     await byId(page, 'teravo.conventions').waitFor({ timeout: 30000 });
     await byId(page, 'teravo.conventions.JAKIM').waitFor();
     await expectAccessible(page, 'teravo-conventions');

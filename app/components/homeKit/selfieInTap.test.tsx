@@ -12,7 +12,7 @@ import { askSelfieInTap, useSelfieCapture } from './useSelfieCapture';
 jest.mock('@platform/camera', () => require('@platform/camera/fake'));
 
 function Capture() {
-  useSelfieCapture(true);
+  useSelfieCapture();
   return null;
 }
 
@@ -31,8 +31,10 @@ test.each([
       size: 3,
       data: 'YWJj',
     });
+    // The home and its health tab, both following the flag.
     render(
       <Provider store={t.store}>
+        <Capture />
         <Capture />
       </Provider>,
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { calculateBmi } from '@framework/actions/legacyActions';
@@ -66,29 +66,31 @@ function selfiePicture(): Promise<PickedImage> {
   return asked ?? camera.openCamera(SELFIE_OPTIONS);
 }
 
+// Whether a selfie is being taken: the home and its health tab both follow the flag, and only
+// one of them opens the camera for it.
+let selfieOpen = false;
+
 /**
- * Opens the front camera while the selfie flag is set and sends the picture for an estimate.
- * With `guard`, a second opening while one runs is ignored. `showAlert` raises the dialog that
+ * Opens the front camera while the selfie flag is set and sends the picture for an estimate;
+ * while one opening runs, any other screen's is ignored. `showAlert` raises the dialog that
  * points to the settings when camera access was refused for good.
  */
-export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCustomAlert.show): void {
+export function useSelfieCapture(showAlert: ShowAlert = QelCustomAlert.show): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const bmi = useAppSelector(selectBmi);
-  const open = useRef(false);
   useEffect(() => {
-    if (!bmi.takeSelfie) return;
-    if (guard && open.current) return;
-    open.current = true;
+    if (!bmi.takeSelfie || selfieOpen) return;
+    selfieOpen = true;
     selfiePicture()
       .then((picture) => {
-        open.current = false;
+        selfieOpen = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
         const token = selectAccessToken(store.getState());
         if (token && picture.data) dispatch(calculateBmi(token, picture.data));
       })
       .catch((error: unknown) => {
-        open.current = false;
+        selfieOpen = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
         if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
           const words = settingsAlertWords(
@@ -102,5 +104,5 @@ export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCusto
           });
         }
       });
-  }, [bmi.takeSelfie, dispatch, guard, showAlert, store]);
+  }, [bmi.takeSelfie, dispatch, showAlert, store]);
 }
