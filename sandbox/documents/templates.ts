@@ -372,6 +372,30 @@ const pictures: Record<string, string> = {
     '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
     '<path d="M300 12a20 20 0 1 0 18 30 16 16 0 0 1-18-30z" fill="#1f7a4d"/>' +
     '<circle cx="326" cy="20" r="3" fill="#1f7a4d"/></svg>',
+  'tile-faith-reminders.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M310 44h-28c4-4 5-8 5-16a9 9 0 0 1 18 0c0 8 1 12 5 16zM292 50a4 4 0 0 0 8 0" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith-compass.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<circle cx="296" cy="32" r="20" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><path d="M304 22l-5 14-11 6 5-14z" fill="#1f7a4d"/></svg>',
+  'tile-faith-mosque.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M276 50V36a20 14 0 0 1 40 0v14zM296 14v8M270 50h52M284 50v-8h24v8" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith-zakat.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<ellipse cx="296" cy="20" rx="16" ry="6" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><path d="M280 20v22c0 3 7 6 16 6s16-3 16-6V20M280 31c0 3 7 6 16 6s16-3 16-6" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith-faraid.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M296 12v38M282 50h28M276 20h40M276 20l-8 16h16zM316 20l-8 16h16z" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith-doas.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M296 18c-8-5-18-5-24-2v30c6-3 16-3 24 2 8-5 18-5 24-2V16c-6-3-16-3-24 2zM296 18v30" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'tile-check-up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="120" viewBox="0 0 358 120">' +
     '<rect width="358" height="120" rx="12" fill="#e9f0fb"/>' +
