@@ -110,6 +110,8 @@ interface GroupFixture {
   classification?: string;
   privacy?: string;
   status?: string;
+  /** The market whose customers see the group in lists and searches; every market when absent. */
+  market?: string;
   icon?: string;
   notificationTopic?: string;
   createdBy?: string;
@@ -230,6 +232,7 @@ export const communitySeeder = defineSeeder({
           runsChallenges: group.runsChallenges === true ? true : undefined,
           leaderboard: group.leaderboard,
           pinnedPosts: group.pinnedPosts ?? [],
+          market: group.market,
         };
         addGroup.run(
           group.id,
@@ -372,7 +375,15 @@ function groupRecord(db: SandboxDb, row: GroupRow, customerId: string, withPinne
   return out;
 }
 
-/** Groups of a classification the customer may see: public ones and their own private ones. */
+/** The customer's market, which decides the groups their lists and searches show. */
+function marketOf(db: SandboxDb, customerId: string): string {
+  return findCustomerRow(db, customerId)?.country ?? '';
+}
+
+/**
+ * Groups of a classification the customer may see: public ones of their market (or of every
+ * market) and their own private ones.
+ */
 export function listGroups(
   db: SandboxDb,
   customerId: string,
@@ -386,9 +397,17 @@ export function listGroups(
        WHERE g.classification = ? AND g.status = 'ACTIVE'
          AND (g.privacy <> 'PRIVATE' OR EXISTS (SELECT 1 FROM community_members m
               WHERE m.group_id = g.id AND m.customer_id = ? AND m.status = 'ACTIVE'))
+         AND (json_extract(g.record, '$.market') IS NULL
+              OR json_extract(g.record, '$.market') = ?)
        ORDER BY g.position LIMIT ? OFFSET ?`,
     )
-    .all(classification, customerId, pageSize, page * pageSize) as GroupRow[];
+    .all(
+      classification,
+      customerId,
+      marketOf(db, customerId),
+      pageSize,
+      page * pageSize,
+    ) as GroupRow[];
   return rows.map((row) => groupRecord(db, row, customerId));
 }
 
@@ -677,9 +696,11 @@ export function searchGroups(
        WHERE classification NOT IN ('Azure broadcast', 'Live TV broadcast') ORDER BY position`,
     )
     .all() as GroupRow[];
+  const market = marketOf(db, customerId);
   const found = rows.filter((row) => {
     if (row.privacy === 'PRIVATE' && !isActiveMember(db, row.id, customerId)) return false;
     const stored = JSON.parse(row.record) as Rec;
+    if (typeof stored.market === 'string' && stored.market !== market) return false;
     return conditions.every((condition) => holds(row, stored, condition));
   });
   return found

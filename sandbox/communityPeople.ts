@@ -324,6 +324,7 @@ interface MemberRow {
   role: string;
   relation: string | null;
   contact: string | null;
+  purchased_at: string | null;
 }
 
 export const memberRowById = (db: SandboxDb, id: string) =>
@@ -362,6 +363,7 @@ function membershipRecord(db: SandboxDb, row: MemberRow, customerId: string): Re
     status: row.status,
     role: row.role,
     ...(row.relation ? { relation: row.relation } : {}),
+    ...(row.purchased_at ? { attributes: { kivoTvEventPurchased: true } } : {}),
     group: {
       id: row.group_id,
       name: stored.name,
@@ -470,6 +472,26 @@ export function privateMembers(db: SandboxDb, groupId: string, customerId: strin
     )
     .all(groupId) as MemberRow[];
   return rows.map((row) => membershipRecord(db, row, customerId));
+}
+
+/** The caller's own membership of a group, as a list of at most one record. */
+export function ownMemberships(db: SandboxDb, groupId: string, customerId: string): Rec[] {
+  const row = db
+    .prepare('SELECT * FROM community_members WHERE group_id = ? AND customer_id = ?')
+    .get(groupId, customerId) as MemberRow | undefined;
+  return row ? [membershipRecord(db, row, customerId)] : [];
+}
+
+/**
+ * Records once that the member paid for their place at an event; true when this call recorded
+ * it, false when it was recorded before.
+ */
+export function recordPurchase(db: SandboxDb, memberId: string, at: Date): boolean {
+  return (
+    db
+      .prepare('UPDATE community_members SET purchased_at = ? WHERE id = ? AND purchased_at IS NULL')
+      .run(at.toISOString(), memberId).changes === 1
+  );
 }
 
 /** The caller's pending invitations to private communities. */

@@ -28,6 +28,8 @@ export const communityTables: TableDefinition[] = [
       relation TEXT,
       -- An invitee who is no customer: the address they were invited at.
       contact TEXT,
+      -- When the member's place at a bought event was recorded as paid for.
+      purchased_at TEXT,
       PRIMARY KEY (group_id, customer_id)
     );
     CREATE UNIQUE INDEX community_members_id ON community_members(id);`,

@@ -662,6 +662,31 @@ describe("finding people and other people's records", () => {
         expect((await read(OWNER, 'grp-sg-tan-family')).status.code).toBe(0);
       },
     ],
+    [
+      "a live room's seat is kept for those registered for the event",
+      async (t) => {
+        await sandbox.reset('live-room');
+        const seat = (customerId: string, kind: string) =>
+          ask(t, {
+            operation: 'getChatSession',
+            customerId,
+            params: { realm: 'chat', [kind]: 'true', id: 'live-ev-faith-live-dhikr' },
+          });
+        try {
+          for (const kind of ['isParticipant', 'isSpeaker']) {
+            const refused = await seat('cust-sg-0003', kind);
+            expect(refused.status.shortCode).toBe('NOT_REGISTERED');
+            expect(refused.body).toBeUndefined();
+          }
+          // The registered member and the host still take their seats.
+          expect((await seat(OWNER, 'isParticipant')).body.role).toBe('viewer');
+          expect((await seat('cust-sg-0002', 'isHost')).body.role).toBe('host');
+        } finally {
+          // The next case's reset keeps the scenario in force.
+          await sandbox.reset('default');
+        }
+      },
+    ],
   ];
 
   describe.each(TRANSPORTS)('over %s', (transport) => {

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { goBackPastLayers } from '@components/modal/backLayers';
 import { NavigationService, navigationRef, type RouteGate } from '@framework/navigation';
 import type { AppStore, RouteConfig } from '@framework/types';
 import { useFloatingInset } from '@components/floatingInset/floatingInset';
@@ -158,7 +159,7 @@ export function ClassicApp({ store, children, ...appProps }: ClassicAppProps) {
           NavigationService.setNavigator(navigationRef);
           browserHistory.connect({
             canGoBack: () => navigationRef.canGoBack(),
-            goBack: () => navigationRef.goBack(),
+            goBack: () => goBackPastLayers(() => navigationRef.goBack()),
           });
           setReady(true);
         }}

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@framework/navigation';
 
@@ -49,5 +49,22 @@ describe('moves to routes that come with the later features', () => {
     // The sign-in screen's module loads on its first draw, which then draws again.
     await act(async () => NavigationService.resetStack('Login'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+});
+
+describe('a route no feature draws', () => {
+  it('shows the notice under a header whose back control returns to the screen before', async () => {
+    renderNavigator();
+    await joinLaterRoutes();
+    await act(async () => NavigationService.navigate('MealPlanPreferences'));
+    const notice = await screen.findByTestId('placeholder.MealPlanPreferences');
+    expect(notice).toBeTruthy();
+    expect(
+      screen.getByText('This service is not available in this version of the app.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('MealPlanPreferences')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Launch');
   });
 });

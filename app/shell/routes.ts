@@ -49,7 +49,8 @@ function placeholderScreens(taken: RouteConfigMap): RouteConfigMap {
     if (!taken[name])
       map[name] = {
         screen: makePlaceholderScreen(name),
-        navigationOptions: { ...defaultNavigationOptions },
+        // The notice draws its own header; the back swipe leaves it too.
+        navigationOptions: { ...defaultNavigationOptions, gestureEnabled: true },
       };
   }
   return map;

@@ -61,6 +61,35 @@ describe('a paid live-TV class', () => {
     expect(selected).not.toBe(PAID);
   });
 
+  it('records a place bought with a voucher once, when the customer opens the event', async () => {
+    const VOUCHER_EVENT = 'ev-sg-voucher-bootcamp';
+    const purchasedAt = () =>
+      (
+        world.sandbox.db
+          .prepare(
+            'SELECT purchased_at FROM community_members WHERE group_id = ? AND customer_id = ?',
+          )
+          .get(VOUCHER_EVENT, MEI) as { purchased_at: string | null }
+      ).purchased_at;
+    const opened = await session.signedIn(MEI);
+    page = opened.home.page;
+    await opened.home.waitForDynamicHome();
+    await goToScreen(page, 'CommunityEventsLanding');
+    await byId(`events.card.${VOUCHER_EVENT}`).waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'voucher-event-card');
+    expect(purchasedAt()).toBeNull();
+
+    await byId(`events.card.${VOUCHER_EVENT}.join`).click();
+    const first = await until(purchasedAt, (at) => at !== null, 'the purchase on the platform');
+    // The customer is in the event's viewer, waiting for the host, with the place confirmed.
+    await byId('kivoTvViewer').waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().communityEvents.joinedStatus === 'ACTIVE',
+    );
+    await expectAccessible(page, 'voucher-event-viewer');
+    expect(purchasedAt()).toBe(first);
+  });
+
   it('lets a Kivo Plus subscriber watch the class, who then is a member', async () => {
     subscribeToKivoPlus(world.sandbox.db, MEI, Date.now());
     await openAsCustomer();

@@ -1,3 +1,4 @@
+import { estimateFor } from '../../sandbox/operations/selfieScan';
 import { ensureSignInTables } from '../../sandbox/operations/signInTables';
 import { AccountPage } from '../pages/AccountPage';
 import { expectAccessible } from '../support/axe';
@@ -68,7 +69,47 @@ describe('the health and mental-wellness tabs', () => {
       'true',
     );
     await page.getByText('Two minutes of calm breathing').waitFor({ timeout: 15000 });
+    await page.getByTestId('health.tile.breathe.image').waitFor();
     await expectAccessible(page, 'mental-wellness');
+
+    // The breathing tile opens its exercise; back on the tab, its own control leads home.
+    await page.getByTestId('health.tile.breathe.open').click();
+    await page.getByTestId('webView.page').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await page.getByTestId('mentalWellness.screen').waitFor();
+    const back = page.getByTestId('mentalWellness.back');
+    expect(await back.getAttribute('aria-label')).toBe('Back');
+    await back.click();
+    await page.getByTestId('mentalWellness.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('health.stickers.health').waitFor();
+  });
+
+  it('Check BMI opens the file chooser in the tap and shows the estimate of the chosen selfie', async () => {
+    const signedIn = await session.signedIn('cust-sg-0001');
+    const page = signedIn.home.page;
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/user activation/i.test(message.text())) refused.push(message.text());
+    });
+    await signedIn.home.waitForDynamicHome();
+    await page.getByTestId('dynamicHome_tab.health').click();
+    const sticker = page.getByTestId('health.stickers.checkBMI');
+    await sticker.waitFor({ timeout: 30000 });
+    const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+    await sticker.click();
+    // The smallest PNG: one transparent pixel.
+    const selfie = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: selfie });
+    const expected = estimateFor(selfie.toString('base64')).bmi;
+    await page.waitForFunction(
+      (bmi) => (window as any).__kivoStore.getState().bmi?.BMIResponse?.lifestyle?.bmi === bmi,
+      expected,
+      { timeout: 30000 },
+    );
+    expect(refused).toEqual([]);
   });
 
   it('Malaysia shows the classic health tab from its health resource', async () => {

@@ -89,6 +89,15 @@ describe('the service kit gallery', () => {
     await sheet.waitFor();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
+
+    // The browser's Back closes the open sheet alone; the next one leaves the screen.
+    await visible(page, 'serviceKitGallery.share').click();
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await visible(page, 'serviceKitGallery.screen').waitFor();
+    await page.goBack();
+    await visible(page, 'serviceKitGallery.screen').waitFor({ state: 'detached' });
     expect(pageErrors(page)).toEqual([]);
     await page.close();
   });

@@ -17,7 +17,7 @@ describe('the faith landing and its tools', () => {
 
   beforeEach(() => world.sandbox.clock.reset());
 
-  async function openLanding() {
+  async function openLanding({ english = true } = {}) {
     world.sandbox.setClock({ now: DAWN_KL });
     const opened = await session.signedIn(NURUL, {
       simCountry: 'MY',
@@ -48,7 +48,14 @@ describe('the faith landing and its tools', () => {
     });
     const page = opened.home.page;
     await opened.home.waitForDynamicHome();
-    // Malay is the market's first language; these checks read the English texts.
+    // Malay is the market's first language; most checks read the English texts.
+    if (english) await inEnglish(page);
+    await page.getByTestId('dynamicHome_tile.qelTeravo.open').click({ timeout: 30000 });
+    await page.getByTestId('qelTeravo.landing').waitFor({ timeout: 30000 });
+    return { ...opened, page, routine: new HealthRoutinePage(page, world.sandbox) };
+  }
+
+  async function inEnglish(page: Page) {
     await page.evaluate(() => {
       const store = (window as any).__kivoStore;
       store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'EN' } });
@@ -61,13 +68,23 @@ describe('the faith landing and its tools', () => {
         (language) => language === 'EN',
       ),
     ).toBe('EN');
-    await page.getByTestId('dynamicHome_tile.qelTeravo.open').click({ timeout: 30000 });
-    await page.getByTestId('qelTeravo.landing').waitFor({ timeout: 30000 });
-    return { ...opened, page, routine: new HealthRoutinePage(page, world.sandbox) };
   }
 
   const byId = (page: Page, id: string) => page.getByTestId(id);
   const clock = /^\d\d:\d\d:\d\d$/;
+
+  it('lists the tools in Malay, each with a picture of its own', async () => {
+    const { page } = await openLanding({ english: false });
+    await page.getByText('Alatan', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Peringatan solat', { exact: true }).waitFor();
+    expect(await page.getByText(/^(Tools|Prayer reminders|Mosque finder)$/).count()).toBe(0);
+    const pictures = await page
+      .locator('[data-testid^="qelTeravo.tile."][data-testid$=".image"] img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(new Set(pictures).size).toBe(pictures.length);
+    expect(pictures.length).toBeGreaterThanOrEqual(3);
+    await expectAccessible(page, 'qel-teravo-landing-malay');
+  });
 
   it('counts down to the next prayer and shares the inspiration', async () => {
     const { page } = await openLanding();

@@ -175,7 +175,8 @@ describe('prayer times on the home', () => {
     await start.waitFor({ timeout: 30000 });
     expect(await byId(page, 'teravo.tile.prayerName').count()).toBe(0);
     await expectAccessible(page, 'teravo-get-started');
-    await start.click();
+    // The card's words lead on as its button does.
+    await byId(page, 'teravo.tile.getStarted').getByText('Waktu solat', { exact: true }).click();
     await byId(page, 'teravo.conventions').waitFor({ timeout: 30000 });
     await byId(page, 'teravo.conventions.JAKIM').waitFor();
     await expectAccessible(page, 'teravo-conventions');
@@ -183,6 +184,15 @@ describe('prayer times on the home', () => {
     await byId(page, 'teravo.states.WLY').click({ timeout: 30000 });
     await byId(page, 'teravo.zones.WLY01').click({ timeout: 30000 });
     await byId(page, 'teravo.tile.prayerName').waitFor({ timeout: 30000 });
+    // Back on the same home, the tile asks for the zone's day and counts down to its next prayer.
+    await page.waitForFunction(
+      () =>
+        /^\d{2}:\d{2}:\d{2}$/.test(
+          document.querySelector('[data-testid="teravo.tile.countdown"]')?.textContent ?? '',
+        ),
+      null,
+      { timeout: 30000 },
+    );
   });
 
   it('turns the qibla needle with the heading, from the stored position', async () => {

@@ -381,6 +381,30 @@ const pictures: Record<string, string> = {
     '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
     '<path d="M300 12a20 20 0 1 0 18 30 16 16 0 0 1-18-30z" fill="#1f7a4d"/>' +
     '<circle cx="326" cy="20" r="3" fill="#1f7a4d"/></svg>',
+  'tile-faith-reminders.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M310 44h-28c4-4 5-8 5-16a9 9 0 0 1 18 0c0 8 1 12 5 16zM292 50a4 4 0 0 0 8 0" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith-compass.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<circle cx="296" cy="32" r="20" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><path d="M304 22l-5 14-11 6 5-14z" fill="#1f7a4d"/></svg>',
+  'tile-faith-mosque.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M276 50V36a20 14 0 0 1 40 0v14zM296 14v8M270 50h52M284 50v-8h24v8" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith-zakat.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<ellipse cx="296" cy="20" rx="16" ry="6" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><path d="M280 20v22c0 3 7 6 16 6s16-3 16-6V20M280 31c0 3 7 6 16 6s16-3 16-6" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith-faraid.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M296 12v38M282 50h28M276 20h40M276 20l-8 16h16zM316 20l-8 16h16z" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'tile-faith-doas.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="64" viewBox="0 0 358 64">' +
+    '<rect width="358" height="64" rx="12" fill="#eaf4ef"/>' +
+    '<path d="M296 18c-8-5-18-5-24-2v30c6-3 16-3 24 2 8-5 18-5 24-2V16c-6-3-16-3-24 2zM296 18v30" fill="none" stroke="#1f7a4d" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'tile-check-up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="120" viewBox="0 0 358 120">' +
     '<rect width="358" height="120" rx="12" fill="#e9f0fb"/>' +
@@ -393,6 +417,12 @@ const pictures: Record<string, string> = {
     '<path d="M306 26a30 30 0 1 0 26 44 24 24 0 0 1-26-44z" fill="#5b4fa8"/>' +
     '<circle cx="60" cy="40" r="4" fill="#8d84c9"/><circle cx="96" cy="64" r="3" fill="#8d84c9"/>' +
     '<circle cx="140" cy="34" r="3" fill="#8d84c9"/></svg>',
+  'tile-breathe.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="358" height="110" viewBox="0 0 358 110">' +
+    '<rect width="358" height="110" rx="12" fill="#e6f3f4"/>' +
+    '<circle cx="296" cy="55" r="34" fill="#bfe0e3"/><circle cx="296" cy="55" r="18" fill="#2f7f86"/>' +
+    '<path d="M32 70c22-24 44-24 66 0s44 24 66 0" fill="none" stroke="#2f7f86" ' +
+    'stroke-width="5" stroke-linecap="round"/></svg>',
   'add-tile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">' +
     '<rect x="1" y="1" width="48" height="48" rx="6" fill="#ffffff" stroke="#7a0010"/>' +

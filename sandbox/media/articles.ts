@@ -72,6 +72,16 @@ export const articles: Record<string, string> = {
 <p id="part-two">When you cannot sleep, get up and read in dim light until you feel tired.</p>`,
   ),
   'long-read': page('A year of small steps', `<h1>A year of small steps</h1>\n${paragraphs}`),
+  'calm-breathing': page(
+    'Two minutes of calm breathing',
+    `<img src="/cms/images/tile-breathe.svg" alt="" width="358" height="110">
+<h1>Two minutes of calm breathing</h1>
+<p>Sit comfortably and let your shoulders drop.</p>
+<ol><li>Breathe in through your nose for four counts.</li>
+<li>Hold gently for two counts.</li>
+<li>Breathe out through your mouth for six counts.</li>
+<li>Repeat for two minutes, then notice how you feel.</li></ol>`,
+  ),
 };
 
 /**

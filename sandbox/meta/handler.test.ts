@@ -38,6 +38,15 @@ describe('fixtures', () => {
     ['m:lang_ZH_http_core?namespace=SG', (b: any) => b.language === 'ZH'],
     ['m:lang_EN_http?namespace=SG', (b: any) => Array.isArray(b.commons)],
     ['m:lang_MS_http_ext?namespace=MY', (b: any) => b.language === 'MS'],
+    // The home's tabs and grid in Indonesian, which the service pages' language switch asks for.
+    [
+      'm::ui::customTabs_ID?namespace=SG',
+      (b: any) => b.tabs.map((t: any) => t.title).join() === 'Beranda,Kesehatan,Belanja,Akun',
+    ],
+    [
+      'm::ui::dynamicHome_ID?namespace=SG',
+      (b: any) => b.id === 'm::ui::dynamicHome_ID' && b.components.length > 0,
+    ],
   ])('%s is served as JSON', async (resource, check) => {
     const answer = await call(base + resource, { headers: AGENT });
     expect(answer.status).toBe(200);

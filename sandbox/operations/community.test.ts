@@ -26,6 +26,34 @@ async function call(
 const ids = (reply: Reply) => (reply.body as { id: string }[]).map((entry) => entry.id);
 
 describe('groups', () => {
+  it.each([
+    ['Singapore', 'cust-sg-0001', ['grp-sg-hawker', 'grp-sg-runners', 'grp-sg-mindful']],
+    ['Malaysia', 'cust-my-0001', ['grp-my-selera', 'grp-my-runners']],
+  ])('lists and finds the groups of %s to its customers', async (_market, customerId, own) => {
+    const listed = await call(
+      'getAllGroups',
+      { params: { classification: 'Community' } },
+      customerId,
+    );
+    expect(ids(listed)).toEqual(own);
+    const byName = (name: string) =>
+      call(
+        'findGroupByCriteria',
+        {
+          body: {
+            filter: {
+              simpleExpression: { op: 'LIKE', lhs: ['name'], value: { value: name } },
+              logicalExpression: null,
+            },
+          },
+        },
+        customerId,
+      );
+    // Each market's runners are found by their own customers only.
+    expect(ids(await byName('Runners')).includes('grp-sg-runners')).toBe(customerId.includes('sg'));
+    expect(ids(await byName('Pelari')).includes('grp-my-runners')).toBe(customerId.includes('my'));
+  });
+
   it('lists the public groups with the caller’s membership, and a private one only to its members', async () => {
     const forMeiLing = await call('getAllGroups', { params: { classification: 'Community' } });
     expect(ids(forMeiLing)).toEqual(['grp-sg-hawker', 'grp-sg-runners', 'grp-sg-mindful']);

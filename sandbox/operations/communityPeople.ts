@@ -23,10 +23,12 @@ import {
   invitationsOf,
   invite,
   memberRowById,
+  ownMemberships,
   privateMembers,
   publicGroupsOf,
   readableDocument,
   recommendedPeople,
+  recordPurchase,
   requestFollow,
   setMemberStatus,
   shownMemberId,
@@ -272,6 +274,16 @@ function createGroupMembers(context: OperationContext): OperationResult {
   return ok(privateMembers(context.db, groupId as string, customerId));
 }
 
+/** Whether a place at the event is bought: its criteria name the kind of subscription. */
+function isBoughtEvent(context: OperationContext, groupId: string): boolean {
+  const row = eventRow(context.db, groupId);
+  if (!row) return false;
+  const criteria = (JSON.parse(row.record) as Rec).criteria;
+  return isRecord(criteria) && typeof criteria.subscriptionCategory === 'string'
+    ? criteria.subscriptionCategory !== ''
+    : false;
+}
+
 /**
  * An event member's change of their own membership, named by its id alone: an invitation
  * answered (ACTIVE or REJECTED), or the present status confirmed. Nobody changes another's.
@@ -283,7 +295,16 @@ function updateEventMember(
 ): OperationResult {
   const { customerId } = requireCaller(context);
   if (row.customer_id !== customerId) return NO_MEMBER;
-  if (status === row.status) return ok({ id: row.id, status: row.status });
+  if (status === row.status) {
+    // An active place at a bought event is recorded as paid for, once.
+    const bought = status === 'ACTIVE' && isBoughtEvent(context, row.group_id);
+    if (bought) recordPurchase(context.db, row.id, context.clock.now());
+    return ok({
+      id: row.id,
+      status: row.status,
+      ...(bought ? { attributes: { kivoTvEventPurchased: true } } : {}),
+    });
+  }
   if (row.status === 'INVITED' && (status === 'ACTIVE' || status === 'REJECTED')) {
     setMemberStatus(context.db, row.id, status, undefined);
     return ok({ id: row.id, status });
@@ -516,6 +537,12 @@ export const communityPeopleOperations = [
       const { customerId } = requireCaller(context);
       const id = text(context.request.params.id);
       const row = id ? groupRow(context.db, id) : undefined;
+      const custId = context.request.params.custId;
+      // Asked for one customer, it answers the caller's own membership, and nobody else's.
+      if (row && custId !== undefined) {
+        if (custId !== customerId) return NO_MEMBER;
+        return ok(ownMemberships(context.db, row.id, customerId));
+      }
       const group = row ? findGroup(context.db, row.id, customerId) : undefined;
       if (!row || !group || group.joined !== true) return NO_GROUP;
       const at = paging(context.request.params) ?? { page: 0, pageSize: MAX_PAGE_SIZE };

@@ -260,6 +260,10 @@ describe('DeruDi consultation', () => {
     expect((await find(HOLDER, byName('RECEIPT', receipt))).body).toHaveLength(1);
     expect((await find(OTHER, byName('image', filename))).body).toEqual([]);
     expect((await find(HOLDER, byName('image', filename, 'owner'))).status.code).toBe(9422);
+    // The journey sends an empty name when it has none: no file bears it.
+    const unnamed = await find(HOLDER, byName('image', ''));
+    expect(unnamed.status.code).toBe(0);
+    expect(unnamed.body).toEqual([]);
   });
 
   it('the first answers leave a receipt among the day’s files, counted in Singapore time', async () => {

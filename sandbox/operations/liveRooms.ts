@@ -4,6 +4,7 @@
  * those handlers hand a request here when it carries a live-room marker, and each function
  * answers undefined for a request that is not one of its own. `getFeedbackTemplate` is its own.
  */
+import { memberStatus } from '../community';
 import { eventRow, maySeeEvent } from '../communityEvents';
 import { cleanStoredText, isRecord, textOf } from '../values';
 import {
@@ -73,8 +74,8 @@ function sessionOf(
 
 /**
  * `getChatSession` with `isHost`, `isParticipant` or `isSpeaker` "true": a seat in the live room.
- * A viewer's seat is open to whoever may see the event; a speaker's only to a member a manager
- * invited; the host's to the event's creator.
+ * A viewer's seat is open to whoever registered for the event; a speaker's only to such a member
+ * a manager invited; the host's to the event's creator.
  */
 export function liveRoomSession(context: OperationContext): OperationResult | undefined {
   const { params } = context.request;
@@ -101,6 +102,9 @@ export function liveRoomSession(context: OperationContext): OperationResult | un
     return sessionOf(context, eventId, customerId, 'host');
   }
   if (isHost) return sessionOf(context, eventId, customerId, 'host');
+  // Every other seat is for those who registered for the event.
+  if (memberStatus(context.db, eventId, customerId) !== 'ACTIVE')
+    return failure(4403, 'NOT_REGISTERED', 'Register for the event first');
   if (wants === 'speaker') {
     if (!state.invited.includes(customerId))
       return failure(4403, 'NOT_INVITED', 'Only an invited member may speak');

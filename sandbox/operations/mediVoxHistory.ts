@@ -184,11 +184,14 @@ function nameQuery(body: unknown): { type: string; fileName: string } | undefine
     const lhs = expression.lhs;
     const value = recordOf(expression.value).value;
     if (expression.op !== 'EQ' || !Array.isArray(lhs) || lhs.length !== 1) return undefined;
-    if (typeof value !== 'string' || value === '' || value.length > 200) return undefined;
+    if (typeof value !== 'string' || value.length > 200) return undefined;
     if (lhs[0] !== 'type' && lhs[0] !== 'fileName') return undefined;
     found[lhs[0]] = value;
   }
-  return found.type && found.fileName ? { type: found.type, fileName: found.fileName } : undefined;
+  // The journey sends an empty file name when it has none; the type is always named.
+  return found.type && found.fileName !== undefined
+    ? { type: found.type, fileName: found.fileName }
+    : undefined;
 }
 
 function findDocumentsByCriteria(context: OperationContext) {

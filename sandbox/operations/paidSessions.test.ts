@@ -72,3 +72,58 @@ describe('a paid session', () => {
     expect((await join(RAJESH)).status.shortCode).toBe('SUBSCRIPTION_REQUIRED');
   });
 });
+
+describe('a place bought with a voucher', () => {
+  const VOUCHER_EVENT = 'ev-sg-voucher-bootcamp';
+  const ownMembership = async (customer: string, groupId: string) =>
+    (await as(customer, 'getGroupMembers', { id: groupId, custId: customer })).body as {
+      id: string;
+      status: string;
+      attributes?: { kivoTvEventPurchased?: boolean };
+    }[];
+  const purchasedAt = (groupId: string, customer: string) =>
+    (
+      env.sandbox.db
+        .prepare(
+          'SELECT purchased_at FROM community_members WHERE group_id = ? AND customer_id = ?',
+        )
+        .get(groupId, customer) as { purchased_at: string | null }
+    ).purchased_at;
+
+  it('is recorded once, and the lookup then says it was bought', async () => {
+    const [place] = await ownMembership(MEI, VOUCHER_EVENT);
+    expect(place).toMatchObject({ status: 'ACTIVE' });
+    expect(place.attributes).toBeUndefined();
+
+    const confirm = () => as(MEI, 'updateGroupMember', {}, [{ id: place.id, status: 'ACTIVE' }]);
+    expect((await confirm()).body).toEqual({
+      id: place.id,
+      status: 'ACTIVE',
+      attributes: { kivoTvEventPurchased: true },
+    });
+    const first = purchasedAt(VOUCHER_EVENT, MEI);
+    expect(first).not.toBeNull();
+    env.sandbox.clock.advance(60_000);
+    expect((await confirm()).status.code).toBe(0);
+    expect(purchasedAt(VOUCHER_EVENT, MEI)).toBe(first);
+    expect((await ownMembership(MEI, VOUCHER_EVENT))[0].attributes).toEqual({
+      kivoTvEventPurchased: true,
+    });
+  });
+
+  it.each([
+    ['a record rather than a list of one', (id: string) => ({ id, status: 'ACTIVE' })],
+    ['another customer', (id: string) => [{ id, status: 'ACTIVE' }], RAJESH],
+  ])('is not recorded from %s', async (_case, body, caller = MEI) => {
+    const [place] = await ownMembership(MEI, VOUCHER_EVENT);
+    const reply = await as(caller, 'updateGroupMember', {}, body(place.id));
+    expect(reply.status.code).not.toBe(0);
+    expect(purchasedAt(VOUCHER_EVENT, MEI)).toBeNull();
+  });
+
+  it('answers only the caller their own membership', async () => {
+    const refused = await as(RAJESH, 'getGroupMembers', { id: VOUCHER_EVENT, custId: MEI });
+    expect(refused.status.shortCode).toBe('MEMBER_NOT_FOUND');
+    expect(await ownMembership(RAJESH, VOUCHER_EVENT)).toEqual([]);
+  });
+});

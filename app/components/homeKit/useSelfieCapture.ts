@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { calculateBmi } from '@framework/actions/legacyActions';
 import { metaLabelFinder } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
-import { camera, isPickerCancelled } from '@platform/camera';
+import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import { permissions } from '@platform/permissions';
 import { QelCustomAlert } from '@components/alert';
 import { bmiActionTypes, selectBmi } from '@state/bmi';
@@ -45,30 +46,51 @@ export function settingsAlertWords(language: unknown) {
   return { ...words, message: readText(label, 'cameraPermission', words.message) };
 }
 
+const SELFIE_OPTIONS = { includeBase64: true, cropping: true, useFrontCamera: true, quality: 0.8 };
+
+// A browser opens its file chooser only inside the user's tap: the tap asks for the picture
+// and the hook below takes its answer rather than asking again after the tap has ended.
+let askedInTap: Promise<PickedImage> | null = null;
+
+/** Called in the tap that asks for a selfie: in a browser, opens the file chooser at once. */
+export function askSelfieInTap(): void {
+  if (Platform.OS !== 'web' || askedInTap) return;
+  askedInTap = camera.openCamera(SELFIE_OPTIONS);
+  // The hook handles the answer; a refusal here is no unhandled failure.
+  askedInTap.catch(() => undefined);
+}
+
+function selfiePicture(): Promise<PickedImage> {
+  const asked = askedInTap;
+  askedInTap = null;
+  return asked ?? camera.openCamera(SELFIE_OPTIONS);
+}
+
+// Whether a selfie is being taken: the home and its health tab both follow the flag, and only
+// one of them opens the camera for it.
+let selfieOpen = false;
+
 /**
- * Opens the front camera while the selfie flag is set and sends the picture for an estimate.
- * With `guard`, a second opening while one runs is ignored. `showAlert` raises the dialog that
+ * Opens the front camera while the selfie flag is set and sends the picture for an estimate;
+ * while one opening runs, any other screen's is ignored. `showAlert` raises the dialog that
  * points to the settings when camera access was refused for good.
  */
-export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCustomAlert.show): void {
+export function useSelfieCapture(showAlert: ShowAlert = QelCustomAlert.show): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const bmi = useAppSelector(selectBmi);
-  const open = useRef(false);
   useEffect(() => {
-    if (!bmi.takeSelfie) return;
-    if (guard && open.current) return;
-    open.current = true;
-    camera
-      .openCamera({ includeBase64: true, cropping: true, useFrontCamera: true, quality: 0.8 })
+    if (!bmi.takeSelfie || selfieOpen) return;
+    selfieOpen = true;
+    selfiePicture()
       .then((picture) => {
-        open.current = false;
+        selfieOpen = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
         const token = selectAccessToken(store.getState());
         if (token && picture.data) dispatch(calculateBmi(token, picture.data));
       })
       .catch((error: unknown) => {
-        open.current = false;
+        selfieOpen = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
         if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
           const words = settingsAlertWords(
@@ -82,5 +104,5 @@ export function useSelfieCapture(guard: boolean, showAlert: ShowAlert = QelCusto
           });
         }
       });
-  }, [bmi.takeSelfie, dispatch, guard, showAlert, store]);
+  }, [bmi.takeSelfie, dispatch, showAlert, store]);
 }

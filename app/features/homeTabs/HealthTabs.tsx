@@ -98,7 +98,7 @@ export function KivoHealthClassic() {
     Boolean(state.screenConfig?.status?.Health?.error),
   );
   const enabled = enabledHealthStickers(useAppSelector(countryMeta));
-  useSelfieCapture(false);
+  useSelfieCapture();
 
   const refresh = useCallback(() => {
     dispatch(getHealthFlows());
@@ -183,7 +183,7 @@ export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; naviga
   );
   const requested = useRef('');
   const first = useRef(true);
-  useSelfieCapture(true);
+  useSelfieCapture();
 
   useEffect(() => {
     request(dispatch, store.getState(), 'dynamicHealth', 'dynamicHealth');

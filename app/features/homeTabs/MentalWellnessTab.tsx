@@ -13,10 +13,17 @@ import { mentalWellnessTabConfig, readableTabStyle } from './tabConfigurations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 
 const SCREEN = 'mentalWellnessTab';
+/** The route that opens the tab as a screen of its own, which then needs its own way back. */
+const SCREEN_ROUTE = 'MentalWellnessTab';
 
 /** The mental-wellness tab: its header, the mood options and the server-configured grid. */
 export default function DynamicMentalWellnessTab(props: {
-  navigation?: { addListener?: (event: 'blur', run: () => void) => (() => void) | undefined };
+  navigation?: {
+    addListener?: (event: 'blur', run: () => void) => (() => void) | undefined;
+    goBack?: () => void;
+  };
+  /** Given when the tab is opened as a screen of its own (a sticker, a link), not framed. */
+  route?: { name?: string };
   /** A screen that frames the tab changes this to load its content again (on focus). */
   refreshKey?: number;
 }) {
@@ -24,7 +31,8 @@ export default function DynamicMentalWellnessTab(props: {
   const store = useAppStore();
   const language = useAppSelector(selectAppLanguage);
   const deepLinkUrl = useAppSelector((state: AppState) => state.deepLink?.deepLinkUrl);
-  const grid = useAppSelector((state: AppState) => selectScreenConfig(state, 'mentalWellness') as GridConfig | undefined,
+  const grid = useAppSelector(
+    (state: AppState) => selectScreenConfig(state, 'mentalWellness') as GridConfig | undefined,
   );
   const { moodOptions, moodOptionsFailed } = useAppSelector(selectHomeTabs);
   useAppSelector((state: AppState) => state.meta?.metaDetail);
@@ -85,6 +93,17 @@ export default function DynamicMentalWellnessTab(props: {
   return (
     <View style={styles.screen} testID="mentalWellness.screen">
       <View style={styles.header}>
+        {props.route?.name === SCREEN_ROUTE ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={labelOr(SCREEN, 'mentalWellnessBack', 'Back')}
+            onPress={() => props.navigation?.goBack?.()}
+            style={styles.back}
+            testID="mentalWellness.back"
+          >
+            <Text style={styles.backText}>‹</Text>
+          </Pressable>
+        ) : null}
         <Image
           source={{ uri: String(config.mentalWellnessTabHeaderImg) }}
           style={styles.headerImage}
@@ -142,6 +161,8 @@ export default function DynamicMentalWellnessTab(props: {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgb(246,246,246)' },
   header: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', padding: 12 },
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 30, color: '#283542', lineHeight: 32 },
   headerImage: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
   headerText: { fontSize: 18, fontWeight: '700', color: '#283542' },
   body: { flex: 1, marginTop: -1 },

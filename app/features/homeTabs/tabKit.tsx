@@ -6,6 +6,7 @@ import { eventNames, registerEvent, sendEvent } from '@framework/analytics';
 import { configuredMoveAction } from '@framework/links';
 import { safeMetaLabelFinder } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
+import { bmiActionTypes } from '@state/bmi';
 import { XIcon } from '@components/homeKit';
 
 import {
@@ -13,6 +14,7 @@ import {
   stickerMargin,
   type StickerRecord,
 } from '../../components/homeKit/homeRules';
+import { askSelfieInTap } from '../../components/homeKit/useSelfieCapture';
 import { getImageByName } from './healthImages';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -31,6 +33,7 @@ function stickerTap(dispatch: AppDispatch, sticker: StickerRecord): void {
     : registerEvent((eventNames as Record<string, string>)[sticker.eventName ?? ''] ?? '');
   if (event) dispatch(event);
   const move = configuredMoveAction(sticker);
+  if (move?.type === bmiActionTypes.KIVO_TAKE_SELFIE) askSelfieInTap();
   if (move) dispatch(move);
 }
 

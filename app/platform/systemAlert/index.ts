@@ -1,3 +1,4 @@
+import { simpleAlertText } from './alertText';
 import type { SystemAlertButton, SystemAlertService } from './types';
 
 let dialogCount = 0;
@@ -114,7 +115,7 @@ function drawDialog(
 export const systemAlert: SystemAlertService = {
   show(title, message) {
     if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
-    window.alert(message ? `${title}\n\n${message}` : title);
+    window.alert(simpleAlertText(title, message));
   },
   ask(title, message, buttons, options) {
     drawDialog(title, message, buttons, options?.cancelable ?? false);

@@ -285,6 +285,15 @@ const chatSession =
     });
   };
 
+/** The user's own membership of an event, answered as a list of at most one record. */
+const ownMembershipList: Builder = (store, action) => {
+  const p = payloadOf(action);
+  return buildPayload(store, 'getGroupMembers', null, null, {
+    id: String(or(p.groupId, '')),
+    custId: String(or(p.userId, '')),
+  });
+};
+
 const groupMembers: Builder = (store, action) =>
   buildPayload(store, 'getGroupMembers', null, null, { id: payloadOf(action).groupId });
 
@@ -370,6 +379,7 @@ export const communityEventsApiConfig: ApiCallConfig = {
     [T.getEventByIdFromDeepLink]: entry(byId),
     [T.getCommunityDetailsById]: entry(byId),
     [T.getListGroupMembers]: entry(groupMembers, false),
+    [T.getMembership]: entry(ownMembershipList, false),
     [T.updateGroupMember]: entry(memberUpdate, false),
     [T.joinGroupFromDeepLink]: entry(membership),
     [T.getEventHistory]: entry(history),

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { goBackPastLayers } from '@components/modal/backLayers';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
 
@@ -53,6 +54,28 @@ describe('the share sheet wiring', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Kode: AB12')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shareModal.close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("closes alone on the browser's Back, which then moves the screens back once it is shut", () => {
+    const t = makeTestStore();
+    const goBack = jest.fn();
+    function Host({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+      return (
+        <Provider store={t.store}>
+          <QelShare visible={visible} onClose={onClose} title="Share" />
+        </Provider>
+      );
+    }
+    const onClose = jest.fn();
+    const view = render(<Host visible onClose={onClose} />);
+    goBackPastLayers(goBack);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+
+    view.rerender(<Host visible={false} onClose={onClose} />);
+    goBackPastLayers(goBack);
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

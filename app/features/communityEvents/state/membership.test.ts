@@ -8,7 +8,7 @@ import { joinFeatureTables } from '@framework/store';
 import type { ActionRecord } from '@framework/types';
 import { makePlatformStore, waitUntil, type PlatformStore } from '@framework/testing/platformStore';
 import { runLocalPlatform } from '@framework/testing/localPlatform';
-import { getGroupMember } from '@state/communityEvents/actions';
+import { getGroupMember, getSubscriptionStatus } from '@state/communityEvents/actions';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import { sessionSliceReducers } from '@state/session';
 
@@ -81,4 +81,54 @@ test('another customer cannot change the membership, nor the member move it back
   );
   expect(backwards.type).toBe(`${T.updateGroupMember}Failure`);
   expect(memberRowById(sandbox.db, id)?.status).toBe('ACTIVE');
+});
+
+describe('a place at an event bought with a voucher', () => {
+  const VOUCHER_EVENT = 'ev-sg-voucher-bootcamp';
+  const purchasedAt = (customerId: string) =>
+    (
+      sandbox.db
+        .prepare(
+          'SELECT purchased_at FROM community_members WHERE group_id = ? AND customer_id = ?',
+        )
+        .get(VOUCHER_EVENT, customerId) as { purchased_at: string | null } | undefined
+    )?.purchased_at;
+  const updates = (platform: PlatformStore) =>
+    platform.seen.filter((action) => action.type === T.updateGroupMember);
+  // What the platform was sent: the envelope the reply carries back.
+  const sentBody = (platform: PlatformStore) =>
+    (
+      platform.seen.find((action) => action.type === `${T.updateGroupMember}Success`)?.payload as
+        { request: { body: unknown } } | undefined
+    )?.request.body;
+
+  beforeEach(() => sandbox.reset('paid-sessions'));
+
+  it('is recorded as paid for on the first lookup, and the next lookup sends nothing', async () => {
+    const platform = signedIn('cust-sg-0001');
+    const lookup = getSubscriptionStatus({ groupId: VOUCHER_EVENT, userId: 'cust-sg-0001' });
+    await settled(platform, T.getMembership, lookup);
+    await waitUntil(() => purchasedAt('cust-sg-0001') != null, 'the purchase on the platform');
+    await waitUntil(
+      () => platform.store.getState().communityEvents.joinedStatus === 'ACTIVE',
+      'the update reply',
+    );
+    expect(updates(platform)).toHaveLength(1);
+    expect(sentBody(platform)).toEqual([{ id: expect.stringMatching(/^gm-/), status: 'ACTIVE' }]);
+    const first = purchasedAt('cust-sg-0001');
+
+    const reply = await settled(platform, T.getMembership, lookup);
+    expect(reply.type).toBe(`${T.getMembership}Success`);
+    expect(updates(platform)).toHaveLength(1);
+    expect(purchasedAt('cust-sg-0001')).toBe(first);
+  });
+
+  it('answers nobody the membership of another customer', async () => {
+    const platform = signedIn('cust-sg-0002');
+    const lookup = getSubscriptionStatus({ groupId: VOUCHER_EVENT, userId: 'cust-sg-0001' });
+    const reply = await settled(platform, T.getMembership, lookup);
+    expect(reply.type).toBe(`${T.getMembership}Failure`);
+    expect(updates(platform)).toHaveLength(0);
+    expect(purchasedAt('cust-sg-0001')).toBeNull();
+  });
 });

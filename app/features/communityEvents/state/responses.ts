@@ -461,6 +461,22 @@ function recordingHook(payload: ResponsePayload): Rec | undefined {
   return undefined;
 }
 
+/**
+ * The user's membership of a bought event, once looked up: a place not yet marked as paid for
+ * is confirmed, so the platform records the purchase.
+ */
+function afterMembershipLookup(action: ReplyAction, store: AppStore): void {
+  const body = asRecord(action.payload.response).body;
+  const first = Array.isArray(body) ? asRecord(body[0]) : undefined;
+  if (!first || typeof first.id !== 'string') return;
+  if (asRecord(first.attributes).kivoTvEventPurchased) return;
+  store.dispatch({
+    context: LANDING,
+    type: T.updateGroupMember,
+    payload: { id: first.id, status: first.status },
+  });
+}
+
 function afterJoin(_action: ReplyAction, store: AppStore): void {
   const journey = slice(store)?.currentJourney;
   const mode = streamMode(store);
@@ -563,6 +579,10 @@ export const communityEventsResponseConfig: ResponseHandlerCallConfig = {
     [T.getCommunityDetailsById]: reply(T.getCommunityDetailsById, { successHandler: openEvent }),
     [T.getListGroupMembers]: reply(T.getListGroupMembers, {
       replyCheck: replyCheck('getGroupMembers'),
+    }),
+    [T.getMembership]: reply(T.getMembership, {
+      replyCheck: replyCheck('getGroupMembers'),
+      successHandler: afterMembershipLookup,
     }),
     [T.updateGroupMember]: reply(T.updateGroupMember, {
       replyCheck: replyCheck('updateGroupMember'),

@@ -118,7 +118,7 @@ export function useHomeVisit(biometricService: BiometricService) {
   }, [dispatch, store, language]);
 
   // The selfie camera: at most one opening at a time, however often the flag is seen.
-  useSelfieCapture(true, BiometricAlert.show);
+  useSelfieCapture(BiometricAlert.show);
 
   return { onRefresh, biometricDenied };
 }

@@ -181,7 +181,7 @@ describe('the in-patient form', () => {
     const body = coverage[0].envelope.body as {
       filter: { logicalExpression: { expressions: { value: { value: unknown } }[] } };
     };
-    expect(body.filter.logicalExpression.expressions[0].value.value).toEqual(['hs-1', 'ha-2']);
+    expect(body.filter.logicalExpression.expressions[0].value.value).toBe('hs-1,ha-2');
     expect(
       steps.sent('findTransactionDetailByCriteria').map((r) => {
         const b = r.envelope.body as {

@@ -41,26 +41,11 @@ export function claimLookupQuery(codes: { hospitalCode: string; policyNo: string
   };
 }
 
-/** What a component option id may look like: letters, digits and "-", "_", ":", "." only. */
-const OPTION_ID = /^[A-Za-z0-9][A-Za-z0-9_:.-]{0,79}$/;
-
-/**
- * The component option ids of a coverage request, from the form's comma-joined text: each id
- * travels as one member of a list, and a member that does not read as an id is dropped.
- */
-export function componentOptionIds(value: unknown): string[] {
-  if (typeof value !== 'string') return [];
-  return value
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => OPTION_ID.test(id));
-}
-
 /**
  * The coverage rows of the listed component options whose period runs from on or before the
  * stay's first day to on or after its last.
  */
-export function coverageHistoryQuery(payload: Record<string, unknown>, optionIds: string[]) {
+export function coverageHistoryQuery(payload: Record<string, unknown>) {
   return {
     projs: ['*'],
     filter: {
@@ -70,7 +55,8 @@ export function coverageHistoryQuery(payload: Record<string, unknown>, optionIds
           {
             op: 'IN',
             lhs: ['coverage.`id`'],
-            value: { value: optionIds },
+            // The form's comma-joined ids go as they are: the platform splits them.
+            value: { value: payload.productComponentOptions },
           },
           { op: 'LTE', lhs: ['dateFrom'], value: { value: criteriaValue(payload.startDate) } },
           { op: 'GTE', lhs: ['dateTo'], value: { value: criteriaValue(payload.endDate) } },

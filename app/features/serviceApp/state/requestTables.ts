@@ -10,7 +10,6 @@ import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 import { bootstrapVremScreenNames as V, claimScreenNames as C } from '../routeNames';
 import {
   claimLookupQuery,
-  componentOptionIds,
   coverageHistoryQuery,
   lastTransactionQuery,
   scannedCodes,
@@ -57,17 +56,15 @@ function claimTable(realm: Record<string, unknown>): ApiCallConfig {
   return {
     [C.CLAIM_BARCODE_QR_SCREEN]: { [T.CLAIM_SCAN_QR]: claimLookup },
     [C.CLAIM_IN_PATIENT_DOCUMENT_SCREEN]: {
-      [T.CLAIM_GET_COVERAGE_HISTORY]: entry((store, p) => {
-        const optionIds = componentOptionIds(p.productComponentOptions);
-        if (optionIds.length === 0) return undefined;
-        return buildPayload(
+      [T.CLAIM_GET_COVERAGE_HISTORY]: entry((store, p) =>
+        buildPayload(
           store,
           'findCoverageHistoryByCriteria',
           'findCoverageHistoryByCriteria',
-          coverageHistoryQuery(p, optionIds),
+          coverageHistoryQuery(p),
           realm,
-        );
-      }),
+        ),
+      ),
       [T.CLAIM_GET_TRANSACTION_HISTORY]: entry((store, p) =>
         buildPayload(
           store,

@@ -76,23 +76,41 @@ function useNextPrayer() {
   return { next, type: getTeravoType(fieldOfNextPrayer(next)).TeravoType, day };
 }
 
+/** What today's times depend on: a zone or a convention chosen later asks for them again. */
+function settingsKey(settings: ReturnType<typeof usePrayerSettings>): string {
+  return JSON.stringify([
+    settings.conventionStateCode,
+    settings.conventionZoneCode,
+    settings.conventionCode,
+    settings.latitude,
+    settings.longitude,
+  ]);
+}
+
 function Wrapper() {
   const dispatch = useAppDispatch();
   const settings = usePrayerSettings();
   const token = useAppSelector(selectToken);
   const countryCode = useAppSelector(selectCountryCode);
-  const sent = useRef(false);
+  const sentFor = useRef<string | null>(null);
+  const key = settingsKey(settings);
   useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
+    // Once when the tile appears, and again when the home stays while a zone or a convention
+    // is chosen: the tile then counts down with the new day's times.
+    if (sentFor.current === key) return;
+    sentFor.current = key;
     sendTileRequests(dispatch, settings, token, countryCode, new Date());
-  }, [dispatch, settings, token, countryCode]);
+  }, [dispatch, key, settings, token, countryCode]);
   return null;
 }
 
 function NextPrayerTime({ labels, jsxStyles }: TeravoHomeTileProps) {
-  const [countDown, setCountDown] = useState('--:--:--');
   const store = useAppStore();
+  // The first text is today's at once; "--:--:--" only while there is no next prayer.
+  const [countDown, setCountDown] = useState(() => {
+    const now = new Date();
+    return countdownText(nextPrayerOf(store.getState(), now), now) ?? '--:--:--';
+  });
   useEffect(() => {
     // Each tick takes the next prayer afresh, so the countdown moves on as prayers pass.
     const timer = setInterval(() => {
@@ -200,20 +218,23 @@ function PrayerDate({ jsxStyles }: TeravoHomeTileProps) {
   );
 }
 
+/** The card before any setting: the whole card, its button included, starts the setup. */
 function GetStarted({ labels, jsxStyles }: TeravoHomeTileProps) {
   const dispatch = useAppDispatch();
   return (
-    <View style={jsxStyles?.getStarted} testID="teravo.tile.getStarted">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${labels.prayerTimeTitle}. ${labels.prayerTimeGetStarted}`}
+      onPress={() => {
+        dispatch(gotoPrayerTimeConventionsScreen());
+        dispatch(dispatchEvent(events.GetStartedClick));
+      }}
+      style={jsxStyles?.getStarted}
+      testID="teravo.tile.getStarted"
+    >
       <Text style={styles.title}>{labels.prayerTimeTitle}</Text>
       <Text style={styles.small}>{labels.prayerTimeDescription}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          dispatch(gotoPrayerTimeConventionsScreen());
-          dispatch(dispatchEvent(events.GetStartedClick));
-        }}
-        testID="teravo.tile.getStartedButton"
-      >
+      <View testID="teravo.tile.getStartedButton">
         <LinearGradient
           colors={['#ec1c2e', '#a21421']}
           start={{ x: 0, y: 0 }}
@@ -222,8 +243,8 @@ function GetStarted({ labels, jsxStyles }: TeravoHomeTileProps) {
         >
           <Text style={styles.calendarText}>{labels.prayerTimeGetStarted}</Text>
         </LinearGradient>
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

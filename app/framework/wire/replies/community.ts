@@ -66,6 +66,8 @@ const member = z.looseObject({
   status: text,
   group: z.optional(z.looseObject({ id: text })),
   customer: z.optional(person),
+  // An event's membership says here whether the place was paid for.
+  attributes: z.optional(z.looseObject({ kivoTvEventPurchased: z.optional(z.unknown()) })),
 });
 
 /** A stored picture or document with its content. */

@@ -15,6 +15,7 @@ import { useLatest } from '@components/useLatest';
 import { geolocation } from '@platform/location';
 import { shareService } from '@platform/share';
 import { getScreenRenderingConfig } from '@state/screenConfig';
+import { selectAppLanguage } from '@state/screenConfig/homeConfigs';
 
 import { QelPage } from '../../components/QelHeader';
 import { QelTeravoCompass } from '../../components/QelTeravoCompass';
@@ -81,7 +82,8 @@ export default function QelTeravoLanding({ route, navigation }: LandingProps) {
   const { next, countDown } = usePrayerCountdown();
   const zoneCode = text(prefs.qelTeravoZoneCode);
   const conventionCode = text(prefs.qelTeravoConventionCode);
-  const language = text(prefs.language) || 'EN';
+  // The grid in the language the labels are in: the chosen one, else the market's loaded one.
+  const language = useAppSelector(selectAppLanguage) || 'EN';
 
   useEffect(() => {
     const opened = qelTeravoEvent('landingScreen');
