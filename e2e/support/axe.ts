@@ -11,9 +11,10 @@ interface AxeFinding {
 }
 
 // Passed as text, as the axe run below: the test build may rewrite loops into helpers the page
-// lacks. True once the fonts are in, no CSS animation or transition runs, and the inline styles
-// (where React Native's script-driven fades and slides write each frame) have stayed the same for
-// a few frames and a fifth of a second.
+// lacks. True once the fonts are in, no CSS animation or transition runs, nothing waits a screen
+// away for its entrance (the sections that slide in start one screen to the right or below, and
+// stay there until their turn), and the inline styles (where React Native's script-driven fades
+// and slides write each frame) have stayed the same for a few frames and a fifth of a second.
 const SETTLED_SCREEN = `(() => {
   if (document.fonts && document.fonts.status !== 'loaded') return false;
   const animations = document.getAnimations();
@@ -21,7 +22,11 @@ const SETTLED_SCREEN = `(() => {
     if (animations[i].playState === 'running') return false;
   const styled = document.querySelectorAll('[style]');
   let look = '';
-  for (let i = 0; i < styled.length; i += 1) look += styled[i].style.cssText + '|';
+  for (let i = 0; i < styled.length; i += 1) {
+    const style = styled[i].style;
+    if (parseFloat(style.left) >= innerWidth || parseFloat(style.top) >= innerHeight) return false;
+    look += style.cssText + '|';
+  }
   const now = performance.now();
   const last = window.__kivoScreenLook;
   if (!last || last.look !== look) {
