@@ -41,7 +41,7 @@ const SETTLED_SCREEN = `(() => {
  * Waits until the screen has settled (see SETTLED_SCREEN), checked each frame. A screen that
  * never settles (a spinner that loops, a playing video's progress) is read after `limitMs`.
  */
-export async function waitForSettledScreen(page: Page, limitMs = 8000): Promise<void> {
+async function waitForSettledScreen(page: Page, limitMs = 8000): Promise<void> {
   await page
     .waitForFunction(SETTLED_SCREEN, null, { polling: 'raf', timeout: limitMs })
     .catch(() => undefined);
