@@ -14,7 +14,8 @@ interface AxeFinding {
 // lacks. True once the fonts are in, no CSS animation or transition runs, nothing waits a screen
 // away for its entrance (the sections that slide in start one screen to the right or below, and
 // stay there until their turn), and the inline styles (where React Native's script-driven fades
-// and slides write each frame) have stayed the same for a few frames and a fifth of a second.
+// and slides write each frame) have stayed the same for five frames. Frames rather than time: a
+// test may hold the page's clock.
 const SETTLED_SCREEN = `(() => {
   if (document.fonts && document.fonts.status !== 'loaded') return false;
   const animations = document.getAnimations();
@@ -27,14 +28,13 @@ const SETTLED_SCREEN = `(() => {
     if (parseFloat(style.left) >= innerWidth || parseFloat(style.top) >= innerHeight) return false;
     look += style.cssText + '|';
   }
-  const now = performance.now();
   const last = window.__kivoScreenLook;
   if (!last || last.look !== look) {
-    window.__kivoScreenLook = { look: look, since: now, frames: 0 };
+    window.__kivoScreenLook = { look: look, frames: 0 };
     return false;
   }
   last.frames += 1;
-  return last.frames >= 3 && now - last.since >= 200;
+  return last.frames >= 5;
 })()`;
 
 /**
