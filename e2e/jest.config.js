@@ -1,4 +1,6 @@
 /** Browser tests: the web export in headless Chromium against an in-process sandbox. */
+const { hangLimitMs } = require('./support/limits.json');
+
 process.env.TZ = 'UTC';
 
 module.exports = {
@@ -10,6 +12,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testSequencer: '<rootDir>/e2e/support/sequencer.js',
-  // A walk that signs in through the screens needs this long when another run shares the cores.
-  testTimeout: 120000,
+  // A walk that signs in through the screens needs this long when another run shares the cores;
+  // a first start's waits run to the same limit (support/firstStart.ts).
+  testTimeout: hangLimitMs,
 };

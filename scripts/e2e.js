@@ -4,14 +4,15 @@
 // `?platform=`; dist-uat holds a production-like build, which must ignore that switch. Both are
 // exported at once; the tests then run in parallel workers, each test file with a sandbox and a
 // browser of its own (e2e/support/world.ts). The workers are sized to the machine once the
-// exports are done: one per two cores, as free memory allows (E2E_WORKERS sets the number).
+// exports are done: one per two cores that other test runs on the same cores have not taken, as
+// free memory allows (E2E_WORKERS sets the number).
 // E2E_EXPORT_ONLY=1 stops after the exports, E2E_SKIP_EXPORT=1 runs the tests on the last ones.
 const { execSync, spawn } = require('node:child_process');
 const path = require('node:path');
 const {
   BROWSER_WORKER_GB,
   browserTestPlan,
-  claimMemory,
+  claimMachine,
   developmentSettings,
   exportWebAll,
   findChromium,
@@ -62,15 +63,26 @@ async function main() {
   if (process.env.E2E_EXPORT_ONLY) return;
   // The browser tests' export is the one the start budget is recorded against.
   execSync('node scripts/startBudget.js --dist dist', { cwd: root, env, stdio: 'inherit' });
-  const { cores, freeGb } = machine();
-  const plan = browserTestPlan({ cores, freeGb, override: process.env.E2E_WORKERS });
-  claimMemory(plan.workers * BROWSER_WORKER_GB);
+  const { cores, freeGb, takenCores, otherRuns } = machine();
+  const plan = browserTestPlan({
+    cores,
+    freeGb,
+    takenCores,
+    otherRuns,
+    override: process.env.E2E_WORKERS,
+  });
+  // A run that plans after this one counts these cores as taken.
+  claimMachine({ gb: plan.workers * BROWSER_WORKER_GB, cores: plan.takesCores });
+  const shared = plan.freeCores < cores;
   const why = {
-    cores: 'one per two cores',
+    cores: shared ? 'one per two free cores' : 'one per two cores',
     memory: `one per ${BROWSER_WORKER_GB} GB free`,
     override: 'E2E_WORKERS',
   }[plan.by];
-  console.log(`[e2e] ${cores} cores, ${gb(freeGb)} free: ${plan.workers} browser workers (${why})`);
+  const others = otherRuns === 1 ? '1 other run' : `${otherRuns} other runs`;
+  const coresText =
+    otherRuns > 0 ? `${cores} cores (${plan.freeCores} free beside ${others})` : `${cores} cores`;
+  console.log(`[e2e] ${coresText}, ${gb(freeGb)} free: ${plan.workers} browser workers (${why})`);
   const memory = watchMemory();
   const passed = await runTests(plan);
   memory.stop();

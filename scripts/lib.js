@@ -302,15 +302,32 @@ function unitTestPlan({ cores, freeGb, override }) {
   return { ...plan, checksBeside };
 }
 
-/** The browser run: a worker per two cores (Chromium draws on a second), as memory allows. */
-function browserTestPlan({ cores, freeGb, override }) {
-  const maxByCores = Math.max(1, Math.floor(cores / 2));
-  return chooseWorkers({ maxByCores, freeGb, perWorkerGb: BROWSER_WORKER_GB, override });
+/**
+ * The cores a run may plan on when other live runs share them: what their notes leave, but never
+ * less than an even share among all of them, so the run that plans first does not shrink to one
+ * worker while another's unit tests are finishing and then keep that one for the whole run.
+ */
+function freeCores({ cores, takenCores = 0, otherRuns = 0 }) {
+  const evenShare = Math.floor(cores / (otherRuns + 1));
+  return Math.max(1, Math.min(cores, Math.max(cores - takenCores, evenShare)));
 }
 
 /**
- * Test runs on one machine leave a note of the memory they plan to take (a file per process in
- * a shared folder), so a run that starts while another is still growing leaves it that room.
+ * The browser run: a worker per two free cores (Chromium draws on a second), as memory allows.
+ * `takenCores` and `otherRuns` are what the notes of other runs on the same cores say.
+ */
+function browserTestPlan({ cores, freeGb, override, takenCores = 0, otherRuns = 0 }) {
+  const free = freeCores({ cores, takenCores, otherRuns });
+  const maxByCores = Math.max(1, Math.floor(free / 2));
+  const plan = chooseWorkers({ maxByCores, freeGb, perWorkerGb: BROWSER_WORKER_GB, override });
+  // Cores the workers take, for this run's note: Chromium's page and the worker's platform.
+  return { ...plan, freeCores: free, takesCores: plan.workers * 2 };
+}
+
+/**
+ * Test runs on one machine leave a note of the memory and cores they plan to take (a file per
+ * process in a shared folder), so a run that starts while another is still growing leaves it
+ * that room.
  */
 const CLAIMS_DIR = path.join(os.tmpdir(), 'kivo-test-memory');
 
@@ -323,15 +340,53 @@ function processLives(pid) {
   }
 }
 
-/** What the other live runs have noted, in GB; notes of runs that have ended are removed. */
-function claimedByOthersGb(dir = CLAIMS_DIR) {
+/** "0-3,8,10-11" (a kernel CPU list) as the CPU numbers it names; null when it does not read. */
+function parseCpuList(text) {
+  if (typeof text !== 'string' || !/^\d+(-\d+)?(,\d+(-\d+)?)*$/.test(text.trim())) return null;
+  const cpus = [];
+  for (const part of text.trim().split(',')) {
+    const [from, to = from] = part.split('-').map(Number);
+    for (let cpu = from; cpu <= to; cpu += 1) cpus.push(cpu);
+  }
+  return cpus;
+}
+
+/** The CPUs this process may run on (a `taskset` narrows them); null where the system does not say. */
+function allowedCpus() {
+  try {
+    const found = fs
+      .readFileSync('/proc/self/status', 'utf8')
+      .match(/^Cpus_allowed_list:\s*(\S+)/m);
+    return found ? parseCpuList(found[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether two runs' CPUs overlap; a run that did not say where it runs may run anywhere. */
+function shareCpus(a, b) {
+  if (!Array.isArray(a) || !Array.isArray(b)) return true;
+  return a.some((cpu) => b.includes(cpu));
+}
+
+const positive = (value) => {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : 0;
+};
+
+/**
+ * What the other live runs have noted: memory in GB (all of them: memory is the machine's), and
+ * of the runs on any of `ownCpus`, how many there are and the cores they take. Notes of runs
+ * that have ended are removed.
+ */
+function claimsOfOthers(dir = CLAIMS_DIR, ownCpus = allowedCpus()) {
+  const claims = { gb: 0, cores: 0, runs: 0 };
   let names = [];
   try {
     names = fs.readdirSync(dir);
   } catch {
-    return 0;
+    return claims;
   }
-  let total = 0;
   for (const name of names) {
     const pid = Number.parseInt(name, 10);
     if (!Number.isInteger(pid) || pid === process.pid) continue;
@@ -340,22 +395,31 @@ function claimedByOthersGb(dir = CLAIMS_DIR) {
       fs.rmSync(file, { force: true });
       continue;
     }
+    let note;
     try {
-      const gbNoted = Number(JSON.parse(fs.readFileSync(file, 'utf8')).gb);
-      if (Number.isFinite(gbNoted) && gbNoted > 0) total += gbNoted;
+      note = JSON.parse(fs.readFileSync(file, 'utf8'));
     } catch {
       // A note being written just now counts as nothing yet.
+      continue;
     }
+    if (note === null || typeof note !== 'object') continue;
+    claims.gb += positive(note.gb);
+    if (!shareCpus(ownCpus, note.cpus)) continue;
+    claims.runs += 1;
+    claims.cores += positive(note.cores);
   }
-  return total;
+  return claims;
 }
 
-/** Notes `gbPlanned` for this process until it exits; returns the function that takes it back. */
-function claimMemory(gbPlanned, dir = CLAIMS_DIR) {
+/**
+ * Notes the memory (`gb`) and cores this process plans to take until it exits, with the CPUs it
+ * runs on; returns the function that takes the note back.
+ */
+function claimMachine({ gb: gbPlanned, cores = 0 }, dir = CLAIMS_DIR, cpus = allowedCpus()) {
   const file = path.join(dir, `${process.pid}.json`);
   try {
     fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(`${file}.tmp`, JSON.stringify({ gb: gbPlanned }));
+    fs.writeFileSync(`${file}.tmp`, JSON.stringify({ gb: gbPlanned, cores, cpus }));
     fs.renameSync(`${file}.tmp`, file);
   } catch {
     // Without the note the run still goes; only a second run cannot see it.
@@ -368,12 +432,19 @@ function claimMemory(gbPlanned, dir = CLAIMS_DIR) {
 
 /**
  * The machine as the plans read it: cores this process may use, and memory free now, less what
- * other runs have planned beyond the system's total (their workers may not have started yet).
+ * other runs have planned beyond the system's total (their workers may not have started yet);
+ * `takenCores` and `otherRuns` are the notes of the runs on the same cores.
  */
-function machine(dir = CLAIMS_DIR) {
+function machine(dir = CLAIMS_DIR, ownCpus = allowedCpus()) {
   const free = freeMemoryGb();
-  const unclaimed = os.totalmem() / 1024 ** 3 - claimedByOthersGb(dir);
-  return { cores: os.availableParallelism(), freeGb: Math.max(0, Math.min(free, unclaimed)) };
+  const others = claimsOfOthers(dir, ownCpus);
+  const unclaimed = os.totalmem() / 1024 ** 3 - others.gb;
+  return {
+    cores: os.availableParallelism(),
+    freeGb: Math.max(0, Math.min(free, unclaimed)),
+    takenCores: others.cores,
+    otherRuns: others.runs,
+  };
 }
 
 /** Watches free memory while a run goes on; `lowest()` is the least seen so far, in GB. */
@@ -447,8 +518,9 @@ module.exports = {
   SIDE_CHECKS_GB,
   UNIT_WORKER_GB,
   browserTestPlan,
-  claimMemory,
-  claimedByOthersGb,
+  claimMachine,
+  claimsOfOthers,
+  parseCpuList,
   gb,
   machine,
   memoryNote,

@@ -12,7 +12,7 @@ const path = require('node:path');
 const {
   SIDE_CHECKS_GB,
   UNIT_WORKER_GB,
-  claimMemory,
+  claimMachine,
   gb,
   machine,
   memoryNote,
@@ -26,7 +26,10 @@ execSync('node scripts/ensure-deps.js', { cwd: root, stdio: 'inherit' });
 const { cores, freeGb } = machine();
 const plan = unitTestPlan({ cores, freeGb, override: process.env.JEST_WORKERS });
 // A second run started now plans around this one's workers and checks.
-claimMemory(plan.workers * UNIT_WORKER_GB + (plan.checksBeside ? SIDE_CHECKS_GB : 0));
+claimMachine({
+  gb: plan.workers * UNIT_WORKER_GB + (plan.checksBeside ? SIDE_CHECKS_GB : 0),
+  cores: plan.workers,
+});
 // The lint's threads take half the cores; beside the unit tests the system evens out the rest.
 const lintThreads = Math.max(1, Math.floor(cores / 2));
 

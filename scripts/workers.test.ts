@@ -5,10 +5,11 @@ const path = require('node:path');
 
 const {
   browserTestPlan,
-  claimMemory,
-  claimedByOthersGb,
+  claimMachine,
+  claimsOfOthers,
   machine,
   memoryNote,
+  parseCpuList,
   unitTestPlan,
 } = require('./lib');
 
@@ -48,6 +49,53 @@ describe('the browser run', () => {
       expect(browserTestPlan({ cores, freeGb, override })).toMatchObject({ workers, by });
     },
   );
+
+  test.each([
+    // cores, cores other runs noted, other runs on those cores, workers, cores this run notes
+    [8, 0, 0, 4, 8],
+    // The second of two runs on eight cores, the first having taken its four.
+    [8, 4, 1, 2, 4],
+    // The first to plan, while the other's unit tests still hold seven cores: an even share,
+    // not the one core left, as those seven come free soon.
+    [8, 7, 1, 2, 4],
+    // The other run took all eight before this one planned: still the even share.
+    [8, 8, 1, 2, 4],
+    // A run whose note took no cores yet (its plan is not made) still counts for the share.
+    [8, 0, 1, 4, 8],
+    [16, 4, 1, 6, 12],
+    [8, 6, 2, 1, 2],
+    [2, 2, 1, 1, 2],
+  ])(
+    '%i cores, %i taken by %i other runs: %i workers, taking %i cores',
+    (cores, takenCores, otherRuns, workers, takesCores) => {
+      expect(browserTestPlan({ cores, freeGb: 64, takenCores, otherRuns })).toMatchObject({
+        workers,
+        by: 'cores',
+        takesCores,
+      });
+    },
+  );
+
+  test('two runs on eight cores, each planning after the other has noted its plan, start four workers between them', () => {
+    const first = browserTestPlan({ cores: 8, freeGb: 64, takenCores: 7, otherRuns: 1 });
+    const second = browserTestPlan({
+      cores: 8,
+      freeGb: 64,
+      takenCores: first.takesCores,
+      otherRuns: 1,
+    });
+    expect(first.workers + second.workers).toBe(4);
+  });
+
+  test('memory still caps the workers left by the cores, and E2E_WORKERS still wins', () => {
+    expect(browserTestPlan({ cores: 16, freeGb: 3, takenCores: 4, otherRuns: 1 })).toMatchObject({
+      workers: 1,
+      by: 'memory',
+    });
+    expect(
+      browserTestPlan({ cores: 8, freeGb: 64, takenCores: 8, otherRuns: 1, override: '3' }),
+    ).toMatchObject({ workers: 3, by: 'override', takesCores: 6 });
+  });
 });
 
 describe('the note after a failed run', () => {
@@ -74,40 +122,67 @@ describe('two runs on one machine', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  const note = (pid: number, gb: unknown) =>
-    fs.writeFileSync(path.join(dir, `${pid}.json`), JSON.stringify({ gb }));
+  const note = (pid: number, gb: unknown, more: Record<string, unknown> = {}) =>
+    fs.writeFileSync(path.join(dir, `${pid}.json`), JSON.stringify({ gb, ...more }));
+  const ownCpus = [0, 1, 2, 3, 4, 5, 6, 7];
 
   test("a live run's note is counted, an ended run's note is dropped, this run's own is not", () => {
     // The parent of this process is alive; a pid past the kernel's limit is not.
-    note(process.ppid, 6);
-    note(4_194_305, 9);
-    note(process.pid, 5);
-    expect(claimedByOthersGb(dir)).toBe(6);
+    note(process.ppid, 6, { cores: 4, cpus: ownCpus });
+    note(4_194_305, 9, { cores: 8, cpus: ownCpus });
+    note(process.pid, 5, { cores: 8, cpus: ownCpus });
+    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 6, cores: 4, runs: 1 });
     expect(fs.existsSync(path.join(dir, '4194305.json'))).toBe(false);
     expect(fs.existsSync(path.join(dir, `${process.pid}.json`))).toBe(true);
   });
 
+  test.each([
+    ['the same cores', [0, 1, 2, 3, 4, 5, 6, 7], { gb: 6, cores: 4, runs: 1 }],
+    ['some of the same cores', [6, 7, 8, 9], { gb: 6, cores: 4, runs: 1 }],
+    ['other cores: its memory counts, its cores do not', [8, 9, 10], { gb: 6, cores: 0, runs: 0 }],
+    ['cores it did not name (an older note)', undefined, { gb: 6, cores: 4, runs: 1 }],
+  ])("another run's note on %s", (_name, cpus, claims) => {
+    note(process.ppid, 6, { cores: 4, cpus });
+    expect(claimsOfOthers(dir, ownCpus)).toEqual(claims);
+  });
+
   test('a note that does not read as a size counts as nothing', () => {
     fs.writeFileSync(path.join(dir, `${process.ppid}.json`), '{"gb":');
-    expect(claimedByOthersGb(dir)).toBe(0);
-    note(process.ppid, 'lots');
-    expect(claimedByOthersGb(dir)).toBe(0);
+    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 0, cores: 0, runs: 0 });
+    note(process.ppid, 'lots', { cores: 'many' });
+    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 0, cores: 0, runs: 1 });
+    fs.writeFileSync(path.join(dir, `${process.ppid}.json`), 'null');
+    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 0, cores: 0, runs: 0 });
+  });
+
+  test.each([
+    ['0-7', [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['0-1,4,6-7', [0, 1, 4, 6, 7]],
+    ['3\n', [3]],
+    ['', null],
+    ['0-', null],
+    ['a,b', null],
+  ])('the CPU list %p reads as %p', (text, cpus) => {
+    expect(parseCpuList(text)).toEqual(cpus);
   });
 
   test("the free memory a plan reads leaves room for another run's note", () => {
     const totalGb = os.totalmem() / 1024 ** 3;
-    expect(machine(dir).freeGb).toBeGreaterThan(0);
+    expect(machine(dir, ownCpus).freeGb).toBeGreaterThan(0);
     note(process.ppid, totalGb - 2);
-    expect(machine(dir).freeGb).toBeLessThanOrEqual(2);
+    expect(machine(dir, ownCpus).freeGb).toBeLessThanOrEqual(2);
     note(process.ppid, totalGb + 5);
-    expect(machine(dir).freeGb).toBe(0);
+    expect(machine(dir, ownCpus).freeGb).toBe(0);
   });
 
-  test("this run's note is there until it is taken back", () => {
-    const release = claimMemory(3, dir);
-    expect(JSON.parse(fs.readFileSync(path.join(dir, `${process.pid}.json`), 'utf8'))).toEqual({
-      gb: 3,
-    });
+  test("this run's note is there until it is taken back, and the next run's plan reads it", () => {
+    const release = claimMachine({ gb: 3, cores: 4 }, dir, ownCpus);
+    const file = path.join(dir, `${process.pid}.json`);
+    expect(JSON.parse(fs.readFileSync(file, 'utf8'))).toEqual({ gb: 3, cores: 4, cpus: ownCpus });
+    // Read as another process would: under the parent's pid.
+    fs.renameSync(file, path.join(dir, `${process.ppid}.json`));
+    expect(machine(dir, ownCpus)).toMatchObject({ takenCores: 4, otherRuns: 1 });
+    fs.renameSync(path.join(dir, `${process.ppid}.json`), file);
     release();
     expect(fs.readdirSync(dir)).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { closeEachContext, openAppInContext } from '../support/browser';
+import { waitForFirstStart } from '../support/firstStart';
 import { useWorld } from '../support/world';
 
 // A device that skips the location check and offers the Kivo app in two regions.
@@ -43,7 +44,7 @@ describe('the Ixen flow', () => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       query: { deviceId: DEVICE },
     }));
-    await page.getByTestId('startup.switch').waitFor();
+    await waitForFirstStart(page.getByTestId('startup.switch'));
     await expectAccessible(page, 'ixen-switch');
     await page.getByTestId('startup.switch.app.Kivo').click();
     await page.getByTestId('startup.switch.region.MO').click();

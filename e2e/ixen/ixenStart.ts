@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { setRemoteConfig } from '../pages/StartupPage';
 import { openAppInContext } from '../support/browser';
+import { waitForFirstStart } from '../support/firstStart';
 import type { World } from '../support/world';
 
 /** A device the entrance offers the Ixen flow in Vietnam and the classic app in Singapore. */
@@ -43,7 +44,7 @@ export async function openIxenInVietnam(
     query: { deviceId: device },
   });
   const { page } = opened;
-  await page.getByTestId('startup.switch').waitFor();
+  await waitForFirstStart(page.getByTestId('startup.switch'));
   await page.getByTestId('startup.switch.app.Kivo').click();
   await page.getByTestId('startup.switch.region.VN').click();
   await page.getByTestId('startup.switch.continue').click();

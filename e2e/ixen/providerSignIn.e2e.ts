@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { closeEachContext, openAppInContext } from '../support/browser';
+import { waitForFirstStart } from '../support/firstStart';
 import { useWorld } from '../support/world';
 
 const DEVICE = 'ixen-provider-device';
@@ -56,7 +57,7 @@ describe('signing in to the Ixen flow with a provider account', () => {
     ({ context, page } = await openAppInContext(world.browser, world.sandbox.httpUrl, {
       query: { deviceId: DEVICE },
     }));
-    await page.getByTestId('startup.switch').waitFor();
+    await waitForFirstStart(page.getByTestId('startup.switch'));
     await page.getByTestId('startup.switch.app.Kivo').click();
     await page.getByTestId('startup.switch.region.VN').click();
     await page.getByTestId('startup.switch.continue').click();

@@ -3,6 +3,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { closeEachContext, openAppInContext } from '../support/browser';
+import { waitForFirstStart } from '../support/firstStart';
 import { useWorld } from '../support/world';
 import { VIETNAM_DEVICE_ENTRY } from './ixenStart';
 
@@ -29,7 +30,7 @@ describe('the Ixen flow services', () => {
     page.on('request', (request) => {
       if (isStagingRead(request)) stagingReads.push(request.url());
     });
-    await page.getByTestId('startup.switch').waitFor();
+    await waitForFirstStart(page.getByTestId('startup.switch'));
     await page.getByTestId('startup.switch.app.Kivo').click();
     await page.getByTestId('startup.switch.region.VN').click();
   });

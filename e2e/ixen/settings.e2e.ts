@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { setRemoteConfig } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { closeEachContext, openAppInContext } from '../support/browser';
+import { waitForFirstStart } from '../support/firstStart';
 import { useWorld } from '../support/world';
 import { profileStateOf } from '../../sandbox/routes/ixenProfileState';
 import { VIETNAM_DEVICE_ENTRY, codeFromOutbox } from './ixenStart';
@@ -73,7 +74,7 @@ describe('the Ixen settings home and its pages', () => {
       });
     });
     await page.reload();
-    await page.getByTestId('startup.switch').waitFor();
+    await waitForFirstStart(page.getByTestId('startup.switch'));
     await page.getByTestId('startup.switch.app.Kivo').click();
     await page.getByTestId('startup.switch.region.VN').click();
     await page.getByTestId('startup.switch.continue').click();

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { HANG_LIMIT_MS } from '../support/firstStart';
+
 /** The test id of the root view of each screen the start-up can open. */
 export const firstScreenIds = {
   KivoRegistration: 'landing.screen',
@@ -24,12 +26,13 @@ export const anyFirstScreenSelector = [
 export class StartupPage {
   constructor(private readonly page: Page) {}
 
-  async waitFor(testId: string, timeout = 30000): Promise<void> {
+  // The start-up's views come on a first start: as long as the test may run, unless told.
+  async waitFor(testId: string, timeout = HANG_LIMIT_MS): Promise<void> {
     await this.page.getByTestId(testId).waitFor({ timeout });
   }
 
-  // The home after a sign-in draws many sections; on a loaded machine it can take most of a minute.
-  async waitForFirstScreen(route: FirstScreen, timeout = 60000): Promise<void> {
+  // A first start, or the home after a sign-in with its many sections: as long as the test may run.
+  async waitForFirstScreen(route: FirstScreen, timeout = HANG_LIMIT_MS): Promise<void> {
     await this.page.locator(firstScreenSelector(route)).first().waitFor({ timeout });
   }
 

@@ -4,6 +4,7 @@ import { PlatformCheckPage } from '../pages/PlatformCheckPage';
 import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { openApp } from '../support/browser';
+import { waitForFirstStart } from '../support/firstStart';
 import { useWorld } from '../support/world';
 
 describe('market labels at start-up', () => {
@@ -29,7 +30,7 @@ describe('market labels at start-up', () => {
     world.sandbox.meta.setMetaMode('m:lang_*_http_core', 'drop');
     world.sandbox.meta.setMetaMode('m:lang_*_http', 'fail', 503);
     page = await openApp(world.browser, world.sandbox.httpUrl);
-    await page.getByTestId('startup.metaError').waitFor({ timeout: 30000 });
+    await waitForFirstStart(page.getByTestId('startup.metaError'));
     await page.getByTestId('startup.metaError.code').filter({ hasText: 'COR503' }).waitFor();
     await expectAccessible(page, 'startup-meta-error');
 
@@ -46,7 +47,7 @@ describe('market labels at start-up', () => {
   it('a country meta that gets no answer ends in the error view, whose retry recovers', async () => {
     world.sandbox.meta.setMetaMode('m::*_http', 'drop');
     page = await openApp(world.browser, world.sandbox.httpUrl);
-    await page.getByTestId('startup.metaError').waitFor({ timeout: 30000 });
+    await waitForFirstStart(page.getByTestId('startup.metaError'));
 
     world.sandbox.meta.setMetaMode('m::*_http', 'normal');
     await page.getByTestId('startup.metaError.retry').click();

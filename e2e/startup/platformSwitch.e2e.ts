@@ -2,6 +2,7 @@ import type { BrowserContext, Page, WebSocketRoute } from 'playwright-core';
 import { WebSocket } from 'ws';
 
 import { expectAccessible } from '../support/axe';
+import { HANG_LIMIT_MS, waitForFirstStart } from '../support/firstStart';
 import { useWorld } from '../support/world';
 
 // Where a build made without platform settings looks for its platform.
@@ -63,12 +64,11 @@ describe('the development switches of a production-like build', () => {
     });
 
     const query = new URLSearchParams({ platform: world.sandbox.httpUrl });
-    await page.goto(`${uatUrl}/?${query}`);
+    await page.goto(`${uatUrl}/?${query}`, { timeout: HANG_LIMIT_MS });
     // The start-up is visible whatever the platform at the built-in address answers.
-    await page
-      .locator(startupViews.map((id) => `[data-testid="${id}"]`).join(', '))
-      .first()
-      .waitFor();
+    await waitForFirstStart(
+      page.locator(startupViews.map((id) => `[data-testid="${id}"]`).join(', ')),
+    );
     await page.waitForTimeout(3000);
 
     expect(toSandbox).toEqual([]);

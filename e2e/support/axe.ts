@@ -10,19 +10,50 @@ interface AxeFinding {
   targets: string[];
 }
 
+// Passed as text, as the axe run below: the test build may rewrite loops into helpers the page
+// lacks. True once the fonts are in, no CSS animation or transition runs, nothing waits a screen
+// away for its entrance (the sections that slide in start one screen to the right or below, and
+// stay there until their turn), and the inline styles (where React Native's script-driven fades
+// and slides write each frame) have stayed the same for five frames. Frames rather than time: a
+// test may hold the page's clock.
+const SETTLED_SCREEN = `(() => {
+  if (document.fonts && document.fonts.status !== 'loaded') return false;
+  const animations = document.getAnimations();
+  for (let i = 0; i < animations.length; i += 1)
+    if (animations[i].playState === 'running') return false;
+  const styled = document.querySelectorAll('[style]');
+  let look = '';
+  for (let i = 0; i < styled.length; i += 1) {
+    const style = styled[i].style;
+    if (parseFloat(style.left) >= innerWidth || parseFloat(style.top) >= innerHeight) return false;
+    look += style.cssText + '|';
+  }
+  const last = window.__kivoScreenLook;
+  if (!last || last.look !== look) {
+    window.__kivoScreenLook = { look: look, frames: 0 };
+    return false;
+  }
+  last.frames += 1;
+  return last.frames >= 5;
+})()`;
+
 /**
- * Runs axe-core's WCAG 2 A and AA rules on the page (or inside one selector) and returns the
- * serious and critical findings.
+ * Waits until the screen has settled (see SETTLED_SCREEN), checked each frame. A screen that
+ * never settles (a spinner that loops, a playing video's progress) is read after `limitMs`.
+ */
+async function waitForSettledScreen(page: Page, limitMs = 8000): Promise<void> {
+  await page
+    .waitForFunction(SETTLED_SCREEN, null, { polling: 'raf', timeout: limitMs })
+    .catch(() => undefined);
+}
+
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page (or inside one selector) once the screen has
+ * settled, and returns the serious and critical findings.
  */
 export async function seriousAxeFindings(page: Page, include?: string): Promise<AxeFinding[]> {
-  // A dialog fades in: its colours are only what the customer reads once the fade has ended.
-  await page
-    .waitForFunction(
-      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
-      null,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
+  // Colours mid-fade or text mid-slide are not what the customer reads once the screen is still.
+  await waitForSettledScreen(page);
   const loaded = await page.evaluate(() => typeof (window as any).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   // Passed as text: the test build rewrites async functions into helpers the page lacks.
@@ -43,21 +74,20 @@ export async function seriousAxeFindings(page: Page, include?: string): Promise<
   return page.evaluate(script) as Promise<AxeFinding[]>;
 }
 
-// On a loaded machine a script-driven entrance can run for a few seconds.
+// A finding made while something was still on its way in is gone once it has arrived; a real
+// one stays. Each look again waits for the screen to settle first.
 const FADE_RECHECKS = 8;
-const FADE_RECHECK_MS = 400;
 
 /** Fails on a serious or critical axe finding; keeps a screenshot of the page for review. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   const dir = path.resolve(__dirname, '../artifacts');
   fs.mkdirSync(dir, { recursive: true });
+  await waitForSettledScreen(page);
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
-  // Fades and slide-ins driven from script (the alerts' and sheets' opacity, the claim steps'
-  // entering rows) are not among the page's animations; a finding made halfway through one is
-  // gone a moment later, a real one stays.
   let findings = await seriousAxeFindings(page);
   for (let again = 0; findings.length > 0 && again < FADE_RECHECKS; again += 1) {
-    await page.waitForTimeout(FADE_RECHECK_MS);
+    // The next look starts from a fresh reading of the screen.
+    await page.evaluate('delete window.__kivoScreenLook');
     findings = await seriousAxeFindings(page);
   }
   expect(findings).toEqual([]);

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { HANG_LIMIT_MS } from './firstStart';
 import { watchConsole } from './pageFaults';
 
 // Without these Chromium keeps trying to reach the network, which this machine refuses.
@@ -100,7 +101,8 @@ export async function openApp(
   page.on('pageerror', (err) => errors.push(err.message));
   (page as any).__errors = errors;
   const query = new URLSearchParams({ platform: sandboxHttpUrl, ...(options.query ?? {}) });
-  await page.goto(`${process.env.E2E_WEB_URL}/?${query.toString()}`);
+  // The page's load is a first start's fetches: as long as the test may run.
+  await page.goto(`${process.env.E2E_WEB_URL}/?${query.toString()}`, { timeout: HANG_LIMIT_MS });
   return page;
 }
 
@@ -143,7 +145,7 @@ export async function openAppInContext(
   const query = new URLSearchParams({ platform: sandboxHttpUrl, ...(options.query ?? {}) });
   const url = `${process.env.E2E_WEB_URL}/?${query.toString()}`;
   if (options.prepare) await options.prepare(context, page);
-  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load', timeout: HANG_LIMIT_MS });
   return { context, page, url };
 }
 

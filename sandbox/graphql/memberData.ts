@@ -7,6 +7,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { CLAIM_INPUT_FIELDS as CLAIM_FIELDS } from '../../app/framework/wire';
 import type { SandboxDb } from '../db/types';
 import { ClinicQueryError, clinicsNearBy } from './clinics';
 import { CORPORATE_MEMBERS, type CorporateMember } from './corporateUsers';
@@ -30,38 +31,7 @@ const textOf = (value: unknown, max = 200): string =>
   typeof value === 'string' ? value.trim().slice(0, max) : '';
 
 /** The fields of the service's claim input. */
-const CLAIM_INPUT_FIELDS = new Set([
-  'claimType',
-  'claimSubType',
-  'claimDate',
-  'accidentDate',
-  'admissionDate',
-  'dischargeDate',
-  'claimNumber',
-  'originalRequired',
-  'policyId',
-  'certificateNo',
-  'documents',
-  'coveragePerson',
-  'incurredDate',
-  'amount',
-  'hospitalizationReason',
-  'dependant',
-  'bankAccount',
-  'receiptsCurrency',
-  'remark',
-  'paymentOptions',
-  'clinic',
-  'clinicName',
-  'currency',
-  'claimAmount',
-  'diagnosis',
-  'hospital',
-  'hospitalName',
-  'diagnosisDescription',
-  'lifeAssuredCertificateNo',
-  'uiState',
-]);
+const CLAIM_INPUT_FIELDS = new Set<string>([...CLAIM_FIELDS, 'uiState']);
 const DOCUMENT_FIELDS = new Set(['docType', 'fileName', 'fileType', 'fileBlobURL']);
 const BANK_INPUT_FIELDS = new Set([
   'bank',

@@ -1,6 +1,7 @@
 /**
  * The shapes that travel between the app and the platform, shared by both sides: the request
- * envelope the app builds, the frame it becomes on the wire, and the reply that comes back.
+ * envelope the app builds, the frame it becomes on the wire, the reply that comes back, and the
+ * fields a claim input may carry.
  * `docs/protocol.md` fixes how they travel. This module imports nothing, so the local platform
  * (`sandbox/`) can take it without the app.
  */
@@ -103,3 +104,39 @@ export interface WireErrorFrame {
   id: null;
   status: { code: number; shortCode: string };
 }
+
+/**
+ * The fields of a claim input of the employee-benefits service: the app sends a claim with these
+ * alone, and the platform refuses a claim input with any other (Singapore's claims add `uiState`).
+ */
+export const CLAIM_INPUT_FIELDS = [
+  'claimType',
+  'claimSubType',
+  'claimDate',
+  'accidentDate',
+  'admissionDate',
+  'dischargeDate',
+  'claimNumber',
+  'originalRequired',
+  'policyId',
+  'certificateNo',
+  'documents',
+  'coveragePerson',
+  'incurredDate',
+  'amount',
+  'hospitalizationReason',
+  'dependant',
+  'bankAccount',
+  'receiptsCurrency',
+  'remark',
+  'paymentOptions',
+  'clinic',
+  'clinicName',
+  'currency',
+  'claimAmount',
+  'diagnosis',
+  'hospital',
+  'hospitalName',
+  'diagnosisDescription',
+  'lifeAssuredCertificateNo',
+] as const;

@@ -5,6 +5,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { Padder } from '../frames/containers';
 import { useKitColors, useKitVariant } from '../kitTheme';
 import { KitIcon, TextM, TextMX, TextS } from '../text';
@@ -163,16 +164,18 @@ interface BankProps {
   rightRender?: ReactNode;
 }
 
+// The claim steps draw their rows straight on the screen's grey, where the kit's base grey reads
+// at 4.3 to 1: the number and the owner take the grey that reads on white and on that grey.
 export const Bank = memo(function Bank({ name, number, owner, rightRender }: BankProps) {
   const colors = useKitColors();
   return (
     <View style={[styles.bank, { borderBottomColor: colors.borderGray }]}>
       <View style={styles.grow}>
         <TextMX>{name}</TextMX>
-        <TextM color={colors.baseGray} style={styles.bankNumber}>
+        <TextM color={ACCESSIBLE_GREY} style={styles.bankNumber}>
           {number}
         </TextM>
-        <TextS color={colors.baseGray}>{owner}</TextS>
+        <TextS color={ACCESSIBLE_GREY}>{owner}</TextS>
       </View>
       {rightRender}
     </View>

@@ -1,5 +1,7 @@
+import { DefaultTheme } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { metaHelpers } from '@framework/meta';
@@ -8,7 +10,7 @@ import { mapFake } from '@platform/map/fake';
 
 import { DocumentUploader, HistoryProgress, type ClaimDocumentImage } from './documents';
 import { HospitalMap, Place, highlightParts } from './places';
-import { RowMenu, SimpleListRow } from './rows';
+import { Bank, RowMenu, SimpleListRow } from './rows';
 import {
   ClaimCard,
   RiderSelectionList,
@@ -177,6 +179,37 @@ describe('rows and cards', () => {
       { index: 1, value: true, riderId: undefined },
     ]);
     expect(toggleRider(selected, 0)).toEqual([{ index: 0, value: false, riderId: undefined }]);
+  });
+});
+
+describe('the bank row', () => {
+  /** WCAG 2's contrast of two colours written as "#rrggbb", "rgb(…)" or "rgba(…)". */
+  function contrast(a: string, b: string): number {
+    const luminance = (colour: string) => {
+      const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+      const parts = hex
+        ? [0, 2, 4].map((at) => Number.parseInt(hex[1].slice(at, at + 2), 16))
+        : colour.match(/\d+/g)!.slice(0, 3).map(Number);
+      const [r, g, b] = parts.map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  // The claim step frame is see-through, so the rows sit on the stack's own background.
+  it.each([
+    ['white', '#ffffff'],
+    ["the stack's grey", DefaultTheme.colors.background],
+  ])('keeps its texts at AA contrast on %s', (_name, ground) => {
+    render(<Bank name="Bank Mandiri" number="1234567890" owner="Budi Santoso" />);
+    for (const text of ['Bank Mandiri', '1234567890', 'Budi Santoso']) {
+      const colour = String(StyleSheet.flatten(screen.getByText(text).props.style).color);
+      expect({ text, ratio: contrast(colour, ground) >= 4.5 }).toEqual({ text, ratio: true });
+    }
   });
 });
 

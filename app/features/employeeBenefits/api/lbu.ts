@@ -5,6 +5,7 @@
  */
 import { buildConfig, isDevelopmentBuildEnv } from '@framework/config';
 import type { AppState } from '@framework/types';
+import { CLAIM_INPUT_FIELDS } from '@framework/wire';
 
 import { CLAIMS_MAILBOX } from '../rules/claimTables';
 import { getUserCountryCode, type Market } from '../state/selectors';
@@ -30,37 +31,7 @@ interface MarketEntry {
   GENERAL: { globalNamespace: string };
 }
 
-const SAVE_CLAIM_FIELDS = [
-  'claimType',
-  'claimSubType',
-  'claimDate',
-  'accidentDate',
-  'admissionDate',
-  'dischargeDate',
-  'claimNumber',
-  'originalRequired',
-  'policyId',
-  'certificateNo',
-  'documents',
-  'coveragePerson',
-  'incurredDate',
-  'amount',
-  'hospitalizationReason',
-  'dependant',
-  'bankAccount',
-  'receiptsCurrency',
-  'remark',
-  'paymentOptions',
-  'clinic',
-  'clinicName',
-  'currency',
-  'claimAmount',
-  'diagnosis',
-  'hospital',
-  'hospitalName',
-  'diagnosisDescription',
-  'lifeAssuredCertificateNo',
-] as const;
+const SAVE_CLAIM_FIELDS = CLAIM_INPUT_FIELDS;
 const BANK_FIELDS = [
   'bank',
   'accountNumber',

@@ -43,6 +43,7 @@ export function VideosTab({
   const [playing, setPlaying] = useState<InlineChoice>(null);
   const shown = filteredVideos(videos, filter);
   const choice = useRef<InlineChoice>(null);
+  const list = useRef<FlatList<FaithVideo>>(null);
 
   const send = useCallback(
     (key: string, options?: Record<string, unknown>) => {
@@ -81,6 +82,11 @@ export function VideosTab({
     [start],
   );
 
+  // The list looks at what is in sight again only when it next gets an idle moment, which a busy
+  // page may not give for a long while; once its own size is known, ask at once, so the first
+  // video in sight starts as soon as its row is laid out.
+  const sized = useCallback(() => list.current?.recordInteraction(), []);
+
   const report = () =>
     dispatch(
       reportVideos({
@@ -105,6 +111,7 @@ export function VideosTab({
 
   return (
     <FlatList
+      ref={list}
       data={shown}
       keyExtractor={(video) => video.id}
       extraData={playing}
@@ -112,6 +119,7 @@ export function VideosTab({
       testID="qelSorvin.videos"
       onViewableItemsChanged={viewabilityChanged}
       viewabilityConfig={VIEWABILITY}
+      onLayout={sized}
       ListHeaderComponent={
         <View style={styles.chips}>
           {FILTERS.map((word) => (

@@ -160,6 +160,18 @@ describe('the videos tab', () => {
     ]);
   });
 
+  test('the first video in sight starts as soon as the rows and the list have their sizes, without waiting for an idle moment', () => {
+    render(<VideosTab navigate={jest.fn()} />, videosOf(VIDEOS));
+    const laidOut = (id: string, layout: object) =>
+      fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout } });
+    // The rows are measured before the list knows its own height, as a busy page often does it.
+    laidOut('qelSorvin.video.a', { x: 0, y: 60, width: 390, height: 300 });
+    laidOut('qelSorvin.video.b', { x: 0, y: 360, width: 390, height: 300 });
+    expect(inline()).toEqual([]);
+    laidOut('qelSorvin.videos', { x: 0, y: 0, width: 390, height: 800 });
+    expect(inline()).toEqual(['qelSorvin.inline.a']);
+  });
+
   test("a video's pop-up starts it when it is not playing and stops it when it is", () => {
     render(<VideosTab navigate={jest.fn()} />, videosOf(VIDEOS));
     seen('a');
