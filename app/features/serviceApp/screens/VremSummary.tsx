@@ -4,7 +4,7 @@
  * stands and asks for a code to the policy owner's phone; the right code submits the claim,
  * after which the customer may rate the service and the claim's history detail opens.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,7 +23,6 @@ import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
-import { failed, success, useActionChange } from '@state/serviceApp';
 
 import {
   getClaimPayload,
@@ -39,21 +38,12 @@ import { claimSubmitActions as A } from '../state/claimSubmit';
 import { claimText } from './claimSteps/texts';
 import { useClaimInputs } from './claimSteps/useClaimInputs';
 import { BankBlock, DocumentGroups, RatingDialog, Row, Section } from './summary/SummaryParts';
-import { useOtpError } from './upgradeAccount/useOtpError';
+import { useClaimConfirmation } from './summary/useClaimConfirmation';
 
 interface Props {
   navigation?: { goBack(): void };
   route?: { params?: { type?: string } };
 }
-
-const WATCHED = [
-  success(C.CLAIM_SUBMIT),
-  failed(C.CLAIM_SUBMIT),
-  success(C.CLAIM_REQUEST_OTP),
-  failed(C.CLAIM_REQUEST_OTP),
-  success(C.CLAIM_SUBMIT_FINAL),
-  failed(C.CLAIM_SUBMIT_FINAL),
-];
 
 const WRONG_CODE = 'Submission Otp failed, please try again later';
 
@@ -66,22 +56,15 @@ export default function VremSummary({ navigation, route }: Props) {
   const claim = useAppSelector(selectClaim);
   const type = text(route?.params?.type) || 'inPatient';
   const { step1, step2, step3, step4 } = draft;
-  const [isOTPModalVisible, setOTPModalVisible] = useState(false);
-  const [isSuccessModalVisible, setSuccessModalVisible] = useState(false);
   const [isRatingModalVisible, setRatingModalVisible] = useState(false);
   const [ratingIndex, setRatingIndex] = useState(-1);
   const [reviewNote, setReviewNote] = useState('');
-  const [requestResend, setRequestResend] = useState(false);
-  const [countResend, setCountResend] = useState(0);
-  const [problem, setProblem] = useState<string | null>(null);
   const common = (key: string) => historyListMeta(meta, key);
-  const wrongCodeText = useCallback(() => {
-    const otpErrorLabel = historyListMeta(meta, 'otperror');
-    return otpErrorLabel !== 'otperror'
-      ? historyListMeta(meta, 'VALIDATION_INVALID_OTP')
-      : WRONG_CODE;
-  }, [meta]);
-  const { otpError, setOtpError, clearOtpError } = useOtpError(wrongCodeText);
+  const confirmation = useClaimConfirmation(meta, {
+    kind: 'reimbursement',
+    saveType: C.CLAIM_SUBMIT,
+    wrongCode: WRONG_CODE,
+  });
 
   const riders = getPolicyRiders(step2);
   const covid = type !== 'inPatient' && type !== 'outPatient';
@@ -96,33 +79,10 @@ export default function VremSummary({ navigation, route }: Props) {
     selectedIndex: typeof bank.selectedIndex === 'number' ? bank.selectedIndex : -1,
   };
 
-  useActionChange(claim?.action, WATCHED, (action) => {
-    if (action === success(C.CLAIM_SUBMIT)) dispatch(A.claimRequestOtp('reimbursement'));
-    else if (action === success(C.CLAIM_REQUEST_OTP)) {
-      clearOtpError();
-      setRequestResend(false);
-      setCountResend(0);
-      setOTPModalVisible(true);
-    } else if (action === success(C.CLAIM_SUBMIT_FINAL)) {
-      setOTPModalVisible(false);
-      setSuccessModalVisible(true);
-    } else if (action === failed(C.CLAIM_SUBMIT_FINAL)) {
-      setOtpError(claim?.claimOtpRefusal ?? '');
-    } else if (action === failed(C.CLAIM_SUBMIT)) {
-      setProblem(claim?.claimSubmitRefusal ?? 'GENERIC_ERROR');
-    } else setProblem(claim?.claimOtpRefusal ?? 'GENERIC_ERROR');
-  });
-
   // A submission left waiting ends with the screen.
   useEffect(() => () => void dispatch(A.closeSubmitLoading()), [dispatch]);
 
   const onSend = () => dispatch(A.claimSubmit(getClaimPayload(type, draft, bankRecord, details)));
-
-  const onResend = () => {
-    setRequestResend(true);
-    setCountResend((count) => count + 1);
-    dispatch(A.claimSubmitResend('reimbursement'));
-  };
 
   const reply = claim?.submitFinalClaimResponse?.body;
 
@@ -225,26 +185,20 @@ export default function VremSummary({ navigation, route }: Props) {
         </HorizontalAnimator>
       </ClaimType>
       <OTP
-        isActive={isOTPModalVisible}
+        {...confirmation.otp}
         otpTitle={common('claimotptitle')}
         otpMessage={common('claimotpdesc')}
         phoneNumber={phoneNumber}
-        error={otpError}
-        requestResend={requestResend}
-        countResend={countResend}
-        loadingPin={claim?.submitFinalClaimFetch ?? false}
-        onConfirm={(otp) => dispatch(A.claimSubmitFinal('reimbursement', otp))}
-        onResend={onResend}
-        onClose={() => setOTPModalVisible(false)}
+        onConfirm={(otp) => confirmation.confirm(otp)}
       />
       <SuccessModal
-        isActive={isSuccessModalVisible}
+        isActive={confirmation.isSuccessModalVisible}
         image="claim_success"
         title={common('claimsuccesstitle')}
         message={common('claimsuccessdesc')}
         buttonLabel={common('claimsuccessbutton')}
         onConfirm={() => {
-          setSuccessModalVisible(false);
+          confirmation.closeSuccess();
           setRatingModalVisible(true);
         }}
         testID="serviceApp.summary.success"
@@ -264,10 +218,10 @@ export default function VremSummary({ navigation, route }: Props) {
         }}
       />
       <GeneralError
-        isActive={problem !== null}
-        errorMessage={common(problem ?? '')}
-        onClosePress={() => setProblem(null)}
-        onConfirm={() => setProblem(null)}
+        isActive={confirmation.problem !== null}
+        errorMessage={common(confirmation.problem ?? '')}
+        onClosePress={confirmation.clearProblem}
+        onConfirm={confirmation.clearProblem}
       />
     </>
   );

@@ -4,7 +4,7 @@
  * asks for a code to the policy owner's phone; the right code sends the claim with its
  * pictures. A submission that has no answer within three minutes ends with an alert.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -21,8 +21,6 @@ import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
-import { systemAlert } from '@platform/systemAlert';
-import { failed, success, useActionChange } from '@state/serviceApp';
 
 import {
   dengueClaimPayload,
@@ -36,27 +34,16 @@ import { claimSubmitActions as A } from '../state/claimSubmit';
 import { claimText } from './claimSteps/texts';
 import { useClaimInputs } from './claimSteps/useClaimInputs';
 import { BankBlock, DocumentGroups, RatingDialog, Row, Section } from './summary/SummaryParts';
-import { useOtpError } from './upgradeAccount/useOtpError';
+import { useClaimConfirmation } from './summary/useClaimConfirmation';
 
 interface Props {
   navigation?: { goBack(): void };
   route?: { params?: { tnc?: boolean } };
 }
 
-const WATCHED = [
-  success(C.CLAIM_SUBMIT_SAVE),
-  failed(C.CLAIM_SUBMIT_SAVE),
-  success(C.CLAIM_REQUEST_OTP),
-  failed(C.CLAIM_REQUEST_OTP),
-  success(C.CLAIM_SUBMIT_FINAL),
-  failed(C.CLAIM_SUBMIT_FINAL),
-];
-
 const WRONG_CODE = 'Submission failed, please try again later';
-const NO_ANSWER =
-  "Looks like we weren't able to connect to our server. Pls try again in few minutes";
 /** How long a submission may go unanswered. */
-export const SUBMIT_WATCHDOG_MS = 180_000;
+const SUBMIT_WATCHDOG_MS = 180_000;
 
 const selectClaim = (state: AppState) => state.vremClaim;
 
@@ -65,41 +52,16 @@ export default function VremSummaryDengue({ navigation, route }: Props) {
   const { details, meta } = useClaimInputs();
   const claim = useAppSelector(selectClaim);
   const draft = claim?.submitDengueParam;
-  const [isOTPModalVisible, setOTPModalVisible] = useState(false);
-  const [isSuccessModalVisible, setSuccessModalVisible] = useState(false);
   const [isRatingModalVisible, setRatingModalVisible] = useState(false);
   const [ratingIndex, setRatingIndex] = useState(-1);
   const [reviewNote, setReviewNote] = useState('');
-  const [requestResend, setRequestResend] = useState(false);
-  const [countResend, setCountResend] = useState(0);
-  const [submitted, setSubmitted] = useState(false);
-  const [problem, setProblem] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const common = (key: string) => historyListMeta(meta, key);
-  const wrongCodeText = useCallback(
-    () =>
-      historyListMeta(meta, 'otperror') !== 'otperror'
-        ? historyListMeta(meta, 'VALIDATION_INVALID_OTP')
-        : WRONG_CODE,
-    [meta],
-  );
-  const { otpError, setOtpError, clearOtpError } = useOtpError(wrongCodeText);
-
-  const dismissModalLoading = useCallback(() => {
-    setSubmitted(false);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-  const setTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setSubmitted(false);
-      const label = historyListMeta(meta, 'zidiveSubmitFailed');
-      systemAlert.show('', label !== 'zidiveSubmitFailed' ? label : NO_ANSWER);
-    }, SUBMIT_WATCHDOG_MS);
-  };
-  useEffect(() => dismissModalLoading, [dismissModalLoading]);
+  const confirmation = useClaimConfirmation(meta, {
+    kind: 'dengue',
+    saveType: C.CLAIM_SUBMIT_SAVE,
+    wrongCode: WRONG_CODE,
+    watchMs: SUBMIT_WATCHDOG_MS,
+  });
 
   const step1 = draft?.step1 ?? { status: '', policies: [], selectedIndexes: [] };
   const step2 = asRecord(draft?.step2);
@@ -108,35 +70,13 @@ export default function VremSummaryDengue({ navigation, route }: Props) {
   const phoneNumber = getOwnerPhone(details[riders[0]?.id ?? ''], true);
   const reply = claim?.submitFinalClaimResponse?.body;
 
-  useActionChange(claim?.action, WATCHED, (action) => {
-    if (action === success(C.CLAIM_SUBMIT_SAVE)) dispatch(A.claimRequestOtp('dengue'));
-    else if (action === success(C.CLAIM_REQUEST_OTP)) {
-      clearOtpError();
-      setRequestResend(false);
-      setCountResend(0);
-      setOTPModalVisible(true);
-    } else if (action === success(C.CLAIM_SUBMIT_FINAL)) {
-      dismissModalLoading();
-      setOTPModalVisible(false);
-      setSuccessModalVisible(true);
-    } else if (action === failed(C.CLAIM_SUBMIT_FINAL)) {
-      dismissModalLoading();
-      setOtpError(claim?.claimOtpRefusal ?? '');
-    } else if (action === failed(C.CLAIM_SUBMIT_SAVE)) {
-      setProblem(claim?.claimSubmitRefusal ?? 'GENERIC_ERROR');
-    } else setProblem(claim?.claimOtpRefusal ?? 'GENERIC_ERROR');
-  });
-
   const onSend = () => {
     if (!draft) return;
     dispatch(A.claimSubmitSave(dengueClaimPayload(draft, route?.params?.tnc === true)));
   };
 
-  const onConfirm = (otp: string) => {
-    setSubmitted(true);
-    setTimer();
-    dispatch(A.claimSubmitFinal('dengue', otp, getDocuments(asRecord(draft?.step4).group)));
-  };
+  const onConfirm = (otp: string) =>
+    confirmation.confirm(otp, getDocuments(asRecord(draft?.step4).group));
 
   const onRated = () => {
     setRatingModalVisible(false);
@@ -228,30 +168,20 @@ export default function VremSummaryDengue({ navigation, route }: Props) {
         </HorizontalAnimator>
       </ClaimType>
       <OTP
-        isActive={isOTPModalVisible}
+        {...confirmation.otp}
         otpTitle={common('claimotptitle')}
         otpMessage={common('claimotpdesc')}
         phoneNumber={phoneNumber}
-        error={otpError}
-        requestResend={requestResend}
-        countResend={countResend}
-        loadingPin={submitted}
         onConfirm={onConfirm}
-        onResend={() => {
-          setRequestResend(true);
-          setCountResend((count) => count + 1);
-          dispatch(A.claimSubmitResend('dengue'));
-        }}
-        onClose={() => setOTPModalVisible(false)}
       />
       <SuccessModal
-        isActive={isSuccessModalVisible}
+        isActive={confirmation.isSuccessModalVisible}
         image="claim_success"
         title={common('claimsuccesstitle')}
         message={common('claimsuccessdesc')}
         buttonLabel={common('claimsuccessbutton')}
         onConfirm={() => {
-          setSuccessModalVisible(false);
+          confirmation.closeSuccess();
           setRatingModalVisible(true);
         }}
         testID="serviceApp.summary.success"
@@ -268,10 +198,10 @@ export default function VremSummaryDengue({ navigation, route }: Props) {
         onConfirm={onRated}
       />
       <GeneralError
-        isActive={problem !== null}
-        errorMessage={common(problem ?? '')}
-        onClosePress={() => setProblem(null)}
-        onConfirm={() => setProblem(null)}
+        isActive={confirmation.problem !== null}
+        errorMessage={common(confirmation.problem ?? '')}
+        onClosePress={confirmation.clearProblem}
+        onConfirm={confirmation.clearProblem}
       />
     </>
   );
