@@ -40,6 +40,10 @@ interface DetailParams {
   name?: string;
   date?: string;
   fromPage?: string;
+  /** Handed over by a summary: the submission number the platform gave the new claim. */
+  bookingCode?: string;
+  riderName?: string[];
+  policyProduct?: string[];
 }
 
 interface Props {
@@ -106,7 +110,17 @@ export default function HistoryDetail({ navigation, route }: Props) {
   const lookups: BenefitLookups = { claims, productOptions, components, myPolicyDetails };
   const items = fetching
     ? []
-    : policyItems(lookups, { id, policyQelId, date: params.date }, entries);
+    : policyItems(
+        lookups,
+        {
+          id,
+          policyQelId,
+          date: params.date,
+          riderName: params.riderName,
+          policyProduct: params.policyProduct,
+        },
+        entries,
+      );
   const openHasProgress = (items[activeDropdownIndex]?.progresses.length ?? 0) > 0;
 
   useEffect(() => {
@@ -119,7 +133,10 @@ export default function HistoryDetail({ navigation, route }: Props) {
   // A reimbursement claim carries a submission number; the registration caption is the
   // pre-admission's, which this reply never marks.
   const caption = language === 'ID' ? 'No.Pengajuan ' : 'Submission No. ';
-  const number = text(claim.applicationNo) || submissionNumberOf(id);
+  const number =
+    text(claim.applicationNo) || text(params.bookingCode) || submissionNumberOf(id);
+  // Before the platform lists a step, the claim entered on the day it was sent.
+  const entered = entryDate(entries ?? []) || entryDate([{ transactionDate: params.date }]);
   const insured = asRecord(
     lifeAssured[text(asRecord(claim.lifeAssured).id) as keyof typeof lifeAssured],
   );
@@ -139,7 +156,7 @@ export default function HistoryDetail({ navigation, route }: Props) {
       <HorizontalAnimator order={2}>
         <SimpleDataRow
           label={language === 'ID' ? 'Tanggal Masuk' : 'Date of Entry'}
-          value={entryDate(entries ?? [])}
+          value={entered}
         />
       </HorizontalAnimator>
       <HorizontalAnimator order={3}>
