@@ -1,7 +1,8 @@
 /**
  * A reimbursement claim's detail: its number, date of entry and insured, then one collapsible
- * item per covered benefit whose body is the claim's progress timeline. Back returns to the
- * history list it came from, or else to the sub-app's landing on a fresh root stack.
+ * item per covered benefit whose body is the claim's progress timeline; a stage waiting for
+ * further documents offers their upload. Back returns to the history list it came from, or else
+ * to the sub-app's landing on a fresh root stack.
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
@@ -18,6 +19,7 @@ import {
   TextM,
   TextS,
   commonMeta,
+  claimMeta,
   useKitMeta,
 } from '@components/serviceKit';
 import { HistoryProgress, SimpleDataRow } from '@components/serviceKit/serviceWidgets';
@@ -28,6 +30,7 @@ import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { bootstrapVremScreenNames as V, returnToServiceHome } from '../../serviceApp';
 import { submissionNumberOf } from '../rules/history';
+import { asksForDocuments } from '../rules/progress';
 import { policyItems, type BenefitLookups } from '../rules/riders';
 import { languageOf } from '../rules/texts';
 import { FROM_HISTORY_LIST, HISTORY_DETAIL } from '../routeNames';
@@ -133,8 +136,7 @@ export default function HistoryDetail({ navigation, route }: Props) {
   // A reimbursement claim carries a submission number; the registration caption is the
   // pre-admission's, which this reply never marks.
   const caption = language === 'ID' ? 'No.Pengajuan ' : 'Submission No. ';
-  const number =
-    text(claim.applicationNo) || text(params.bookingCode) || submissionNumberOf(id);
+  const number = text(claim.applicationNo) || text(params.bookingCode) || submissionNumberOf(id);
   // Before the platform lists a step, the claim entered on the day it was sent.
   const entered = entryDate(entries ?? []) || entryDate([{ transactionDate: params.date }]);
   const insured = asRecord(
@@ -143,7 +145,11 @@ export default function HistoryDetail({ navigation, route }: Props) {
   const name = convertToCapitalCase(text(insured.surName) || text(params.name));
 
   return (
-    <Auth title="Klaim Rawat Inap" onBackPress={back} testID="serviceClaims.detail">
+    <Auth
+      title={claimMeta(meta, 'claim_history_detail_title') || 'Claim details'}
+      onBackPress={back}
+      testID="serviceClaims.detail"
+    >
       <HorizontalAnimator order={1}>
         <TextM bold style={styles.title}>
           {text(params.title)}
@@ -191,6 +197,8 @@ export default function HistoryDetail({ navigation, route }: Props) {
                     transactionDate: entry.transactionDate ? entryDate([entry]) : undefined,
                   }))}
                   language={language}
+                  subSubmissionId={id}
+                  needsDocument={asksForDocuments}
                   testID="serviceClaims.detail.progress"
                 />
               ) : (
