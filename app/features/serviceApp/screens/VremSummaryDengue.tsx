@@ -136,8 +136,8 @@ export default function VremSummaryDengue({ navigation, route }: Props) {
                 label={claimText(meta, 'claim_detail_treatment_date')}
                 value={text(step2.valueDate)}
               />
-              <Row label="Nama Dokter" value={text(step2.name)} />
-              <Row label="Nama Rumah Sakit / Klinik" value={text(step2.hospital)} />
+              <Row label={claimText(meta, 'dengue_doctor_name')} value={text(step2.name)} />
+              <Row label={claimText(meta, 'dengue_hospital_name')} value={text(step2.hospital)} />
             </Section>
           </Padder>
         </HorizontalAnimator>
