@@ -95,6 +95,7 @@ export default function KivoService({ navigation }: Props) {
   return (
     <View style={[styles.screen, { minHeight: height }]} testID="serviceApp.landing">
       <ScrollView
+        testID="serviceApp.landing.scroll"
         contentContainerStyle={[
           styles.body,
           { paddingBottom: Sizes.screen.paddingBottom + floatingInset },
