@@ -109,3 +109,34 @@ describe('a claim submission that gets no answer', () => {
     expect(shownAlerts).toEqual([]);
   });
 });
+
+describe('an accepted claim', () => {
+  it.each([
+    ['in-patient', SUMMARIES[0][1], 'ZidiveSummary'],
+    ['dengue', SUMMARIES[1][1], 'ZidiveSummaryDengue'],
+  ])('the %s summary opens the new claim by the platform’s number', (_name, summary, fromPage) => {
+    const { t, sent } = open(summary());
+    sendWithCode(t, sent);
+    act(
+      () =>
+        void t.reply(
+          sent('submitServiceClaim')[0].envelope,
+          okReply({ applicationNo: 'RC2632262915AC', id: 'clm-1' }),
+        ),
+    );
+    expect(screen.queryByTestId('serviceKit.otp')).toBeNull();
+    fireEvent.press(screen.getByTestId('serviceApp.summary.success.confirm'));
+    fireEvent.press(screen.getByTestId('serviceApp.summary.rating.confirm'));
+    expect(t.store.getState().appNavigation.currentPage).toBe('ZidiveHistoryDetail');
+    const opened = t.reached.find((action) => action.type === 'CLAIM_HISTORY_DETAIL_LOAD');
+    expect(opened?.payload).toMatchObject({
+      fromPage,
+      bookingCode: 'RC2632262915AC',
+      id: 'clm-1',
+      status: 'SUBMITTED',
+    });
+    // No star chosen: no rating goes out.
+    expect(sent('reviewServiceClaim')).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+  });
+});
