@@ -62,7 +62,7 @@ interface AdmissionBenefit {
   used: number;
 }
 
-export interface CustomerClaims {
+interface CustomerClaims {
   windows: HistoryWindow[];
   progress: Record<string, Rec[]>;
   benefits: Record<string, AdmissionBenefit>;

@@ -26,7 +26,7 @@ export interface AdditionalDocument {
   name: string;
 }
 
-export interface ResubmitRequest {
+interface ResubmitRequest {
   claimId: string;
   stageId: string;
   documents: AdditionalDocument[];

@@ -36,7 +36,7 @@ export interface ConfirmationOptions {
 const selectClaim = (state: AppState) => state.vremClaim;
 
 /** The text of the alert a submission without an answer shows. */
-export function noAnswerText(meta: unknown): string {
+function noAnswerText(meta: unknown): string {
   const label = historyListMeta(meta, 'zidiveSubmitFailed');
   return label !== 'zidiveSubmitFailed' ? label : NO_ANSWER;
 }
