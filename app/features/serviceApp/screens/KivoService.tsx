@@ -56,6 +56,36 @@ const LOAD_FAILURES = [
   failed(T.CLAIM_HISTORY_LIST_LOAD_ADMISSION),
 ];
 
+/** The two picture tiles, their words from the claim meta. */
+function ClaimTiles({ onOpen }: { onOpen: (action: string) => void }) {
+  return (
+    <>
+      {claimTiles.map((tile) => (
+        <Pressable
+          key={tile.menu}
+          accessibilityRole="button"
+          accessibilityLabel={metaText(CLAIM_META, tile.title.key, tile.title.text)}
+          onPress={() => onOpen(tile.action)}
+          style={styles.tile}
+          testID={`serviceApp.tile.${tile.action}`}
+        >
+          <Image source={tile.image} style={styles.tileImage} resizeMode="contain" alt="" />
+          <View style={styles.tileFoot}>
+            <Text style={styles.tileTitle}>
+              {metaText(CLAIM_META, tile.title.key, tile.title.text)}
+            </Text>
+            {tile.subtitle ? (
+              <Text style={styles.tileSubtitle}>
+                {metaText(CLAIM_META, tile.subtitle.key, tile.subtitle.text)}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
 export default function KivoService({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const externalIds = useAppSelector((state: AppState) => state.profile?.externalIds);
@@ -120,28 +150,7 @@ export default function KivoService({ navigation }: Props) {
             {metaText(COMMON_META, 'loadFailed', 'Your claims could not be loaded. Try again.')}
           </Text>
         ) : null}
-        {claimTiles.map((tile) => (
-          <Pressable
-            key={tile.menu}
-            accessibilityRole="button"
-            accessibilityLabel={metaText(CLAIM_META, tile.title.key, tile.title.text)}
-            onPress={() => open(tile.action)}
-            style={styles.tile}
-            testID={`serviceApp.tile.${tile.action}`}
-          >
-            <Image source={tile.image} style={styles.tileImage} resizeMode="contain" alt="" />
-            <View style={styles.tileFoot}>
-              <Text style={styles.tileTitle}>
-                {metaText(CLAIM_META, tile.title.key, tile.title.text)}
-              </Text>
-              {tile.subtitle ? (
-                <Text style={styles.tileSubtitle}>
-                  {metaText(CLAIM_META, tile.subtitle.key, tile.subtitle.text)}
-                </Text>
-              ) : null}
-            </View>
-          </Pressable>
-        ))}
+        <ClaimTiles onOpen={open} />
         {serviceRows.map((row) => (
           <Pressable
             key={row.action}
