@@ -120,4 +120,20 @@ describe('the KivoService landing', () => {
     const policies = sent.find((request) => request.operation === 'findServicePolicies');
     expect(policies).toBeDefined();
   });
+
+  it('speaks Chinese when the app does', async () => {
+    const { page } = await openLanding(MEI_LING);
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
+      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
+    });
+    await visible(page, 'serviceApp.tile.inPatient')
+      .getByText('住院理赔')
+      .waitFor({ timeout: 30000 });
+    await visible(page, 'serviceApp.tile.fastadmission').getByText('入院理赔').waitFor();
+    await visible(page, 'serviceApp.landing.back').getByText('返回').waitFor();
+    expect(await page.getByText('Admission Claim').count()).toBe(0);
+    await expectAccessible(page, 'service-landing-zh');
+  });
 });
