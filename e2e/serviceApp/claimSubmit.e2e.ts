@@ -44,10 +44,13 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
       version: number;
     }[];
 
-  async function openSteps() {
+  async function openSteps(withClock = false) {
     const sent: SentRequest[] = [];
     const opened = await session.signedIn(LINKED, {
-      prepare: async (_context, page) => watchSentRequests(page, sent),
+      prepare: async (context, page) => {
+        if (withClock) await context.clock.install();
+        await watchSentRequests(page, sent);
+      },
     });
     const { page } = opened.home;
     await opened.home.waitForDynamicHome();
@@ -196,6 +199,7 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
 
     // The claim's history detail, and the claim on the platform.
     await visible(page, 'serviceClaims.detail').waitFor({ timeout: 30000 });
+    const number = visible(page, 'serviceClaims.detail.number');
     // The wrong code first, then the right one.
     expect(sent.filter((r) => r.operation === 'submitServiceClaim').map((r) => r.body)).toEqual([
       { kind: 'reimbursement', otp: code === '000000' ? '111111' : '000000' },
@@ -210,6 +214,40 @@ describe('the reimbursement claim from the bank step to the confirmed claim', ()
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ status: 'SUBMITTED', policy: { id: 'pol-id-1002' } });
     expect(drafts()).toHaveLength(0);
+    await number.filter({ hasText: created[0].applicationNo }).waitFor();
+    await visible(page, 'serviceClaims.detail.item.0').waitFor();
+  });
+
+  it('a claim the platform never answers ends in the no-answer alert and is sent once', async () => {
+    const { page, sent } = await openSteps(true);
+    await stepsOneAndTwo(page);
+    await bankStep(page, 1);
+    await visible(page, 'serviceApp.steps.step4').click();
+    await visible(page, 'serviceApp.documents.group0').waitFor({ timeout: 30000 });
+    await takePicture(page);
+    await visible(page, 'serviceKit.submit').click();
+    await waitForStep(page, 'step4', 'status', 'COMPLETED');
+    await visible(page, 'serviceApp.steps.toc').click();
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceApp.summary').waitFor({ timeout: 30000 });
+
+    world.sandbox.setSwitch({ operation: 'submitServiceClaim', mode: 'drop', count: 1 });
+    const before = codesTo().length;
+    await visible(page, 'serviceKit.submit').click();
+    await visible(page, 'serviceKit.otp').waitFor({ timeout: 30000 });
+    await until(() => codesTo().length > before, 'a code to the owner');
+    await visible(page, 'serviceKit.otp.code.input').fill(String(codesTo().at(-1)!.data.code));
+    await until(() => sent.some((r) => r.operation === 'submitServiceClaim'), 'the claim sent');
+    const alerted = nextAlert(page);
+    await page.clock.runFor(181_000);
+    expect((await alerted).trim()).not.toBe('');
+    await visible(page, 'serviceKit.otp').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(sent.filter((r) => r.operation === 'submitServiceClaim')).toHaveLength(1);
+    const claims = world.sandbox.db
+      .prepare("SELECT data FROM service_records WHERE kind = 'claim' AND customer_id = ?")
+      .all(LINKED) as { data: string }[];
+    expect(claims.map((row) => JSON.parse(row.data)).filter((c) => c.applicationNo)).toEqual([]);
   });
 
   it('sends a dengue claim of a digital policy with its report, agreement and pictures', async () => {

@@ -8,6 +8,8 @@ import { useWorld } from '../support/world';
 const LINKED = 'cust-id-0001';
 const KTP_ONLY = 'cust-id-0002';
 const UNLINKED = 'cust-id-0003';
+/** Mei Ling Tan of the README's sample customers, linked in the sample. */
+const MEI_LING = 'cust-sg-0001';
 
 const CLAIM_LOADS = ['findServiceClaims', 'findAdmissionClaims'];
 
@@ -54,7 +56,10 @@ describe('the KivoService landing', () => {
     expect(loads.map((request) => request.operation)).toEqual(CLAIM_LOADS);
     expect(loads[1].params).toMatchObject({ id: 'LA00012345', realm: 'cashless' });
     const claim = await page.evaluate(() => (window as any).__kivoStore.getState().vremClaim);
-    expect(claim.getDetailClaimResponse.map((c: { id: string }) => c.id)).toEqual(['clm-id-1']);
+    expect(claim.getDetailClaimResponse.map((c: { id: string }) => c.id)).toEqual([
+      'clm-id-1',
+      'clm-id-w2-2',
+    ]);
     expect(claim.getClaimDetailAdmissionResponse.map((c: { id: string }) => c.id)).toEqual([
       'adm-id-1',
     ]);
@@ -86,5 +91,49 @@ describe('the KivoService landing', () => {
       () => (window as any).__kivoStore.getState().vremClaim.getClaimDetailAdmissionResponse,
     );
     expect(answered.map((c: { id: string }) => c.id)).toEqual(['adm-id-2']);
+  });
+
+  it('lets Mei Ling start an in-patient claim on her own policy, in English', async () => {
+    const { page, sent } = await openLanding(MEI_LING);
+    // The landing has its own way back to the home tabs.
+    await visible(page, 'serviceApp.landing.back').click();
+    await visible(page, 'serviceApp.landing').waitFor({ state: 'detached', timeout: 30000 });
+    await visible(page, 'dynamicHome_tile.kivoService').click();
+    await visible(page, 'serviceApp.tile.inPatient').click();
+    await visible(page, 'serviceApp.steps').waitFor({ timeout: 30000 });
+    expect(await visible(page, 'serviceApp.tnc').count()).toBe(0);
+    await page.waitForFunction(
+      () =>
+        Object.keys((window as any).__kivoStore.getState().vremDevice?.myPolicyDetails ?? {})
+          .length === 1,
+      null,
+      { timeout: 30000 },
+    );
+    await visible(page, 'serviceApp.steps.step1').click();
+    await visible(page, 'serviceApp.inPatient.insured').click();
+    await page
+      .locator('[data-testid^="serviceApp.inPatient.insured.choice."]:visible', {
+        hasText: 'Mei Ling Tan',
+      })
+      .waitFor({ timeout: 30000 });
+    await expectAccessible(page, 'service-steps-mei-ling');
+    const policies = sent.find((request) => request.operation === 'findServicePolicies');
+    expect(policies).toBeDefined();
+  });
+
+  it('speaks Chinese when the app does', async () => {
+    const { page } = await openLanding(MEI_LING);
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
+      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
+    });
+    await visible(page, 'serviceApp.tile.inPatient')
+      .getByText('住院理赔')
+      .waitFor({ timeout: 30000 });
+    await visible(page, 'serviceApp.tile.fastadmission').getByText('入院理赔').waitFor();
+    await visible(page, 'serviceApp.landing.back').getByText('返回').waitFor();
+    expect(await page.getByText('Admission Claim').count()).toBe(0);
+    await expectAccessible(page, 'service-landing-zh');
   });
 });

@@ -95,7 +95,7 @@ describe('the service claim screens', () => {
       ['1', '2024-02'],
     ]);
 
-    await visible(page, 'serviceClaims.history.claim.ON_PROCESS').click();
+    await visible(page, 'serviceClaims.history.claim.ON_PROCESS').first().click();
     await visible(page, 'serviceClaims.detail').waitFor({ timeout: 30000 });
     await page.getByText('Submission No. CLMID1').waitFor({ timeout: 30000 });
     await visible(page, 'serviceClaims.detail.progress').waitFor({ timeout: 30000 });

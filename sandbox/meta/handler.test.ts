@@ -53,6 +53,42 @@ describe('fixtures', () => {
     expect(check(answer.json)).toBe(true);
   });
 
+  // The service claims' screens read these; a missing one shows its key.
+  test.each(['EN', 'ID', 'ZH'])(
+    'the %s core labels hold the service claims’ texts',
+    async (lang) => {
+      const answer = await call(`${base}m:lang_${lang}_http_core?namespace=SG`, { headers: AGENT });
+      const labelsOf = (key: string) =>
+        new Set(
+          (answer.json.screens as { key: string; elements: { key: string; label: string }[] }[])
+            .filter((screen) => screen.key === key)
+            .flatMap((screen) => screen.elements)
+            .filter((element) => element.label && element.label !== element.key)
+            .map((element) => element.key),
+        );
+      const claim = labelsOf('Viroverevi_Claim');
+      const common = labelsOf('Viroverevi_Common');
+      for (const key of [
+        'claim_summary_title',
+        'claim_detail_treatment',
+        'claim_detail_treatment_date',
+        'claim_screen_title',
+        'landingInPatient',
+        'landingAdmission',
+      ])
+        expect([key, claim.has(key)]).toEqual([key, true]);
+      for (const key of [
+        'ratingtitle',
+        'ratingsubmit',
+        'denguzidiveTitle',
+        'stepsSelect',
+        'stepsDocument',
+        'back',
+      ])
+        expect([key, common.has(key)]).toEqual([key, true]);
+    },
+  );
+
   test('the MS core labels come in the gzip+base64 envelope and hold a label document', async () => {
     const answer = await call(`${base}m:lang_MS_http_core?namespace=MY`, { headers: AGENT });
     expect(Object.keys(answer.json)).toEqual(['content']);

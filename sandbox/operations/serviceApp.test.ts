@@ -70,7 +70,7 @@ describe('the customer behind the token', () => {
     expect(ids(await op(LINKED, 'findAdmissionClaims', { id: 'LA00012345' }))).toEqual([
       'adm-id-1',
     ]);
-    expect(ids(await op(LINKED, 'findServiceClaims'))).toEqual(['clm-id-1']);
+    expect(ids(await op(LINKED, 'findServiceClaims'))).toEqual(['clm-id-1', 'clm-id-w2-2']);
   });
 
   it('gives a customer only their own records by id, and the catalogue to everyone', async () => {

@@ -172,3 +172,56 @@ describe('the reimbursement claim', () => {
     expect(expected === 0 ? reply.code : reply.shortCode).toBe(expected);
   });
 });
+
+describe('the additional documents of a submitted claim', () => {
+  const CLAIM = 'clm-id-w2-2';
+  const ASKING = 'prg-w2-2-2';
+  const documents = [{ type: 'KWT', contentType: 'image/jpeg', content: JPEG, name: 'Receipt' }];
+  const keptFor = (claimId: string) =>
+    (
+      env.sandbox.db
+        .prepare('SELECT COUNT(*) AS n FROM service_claim_uploads WHERE claim_id = ?')
+        .get(claimId) as { n: number }
+    ).n;
+
+  it('keeps the pictures once, answers the stage and moves the claim on', async () => {
+    const call = sessionOf(SARI);
+    const sent = { claimId: CLAIM, stageId: ASKING, documents };
+    expect((await call('resubmitServiceClaimDocuments', sent)).body).toEqual({ received: true });
+    // The same send again, as after a lost reply: nothing more is kept.
+    expect((await call('resubmitServiceClaimDocuments', sent)).code).toBe(0);
+    expect(keptFor(CLAIM)).toBe(1);
+    const entries = (await env.dispatch('findClaimProgress', {
+      token: env.tokenOf(SARI),
+      params: { id: CLAIM },
+    }))!.body as { id: string; status: string; stage?: string }[];
+    expect(entries.map((entry) => [entry.status, entry.stage])).toEqual([
+      ['PN-Pending Approval', undefined],
+      ['IR-Incomplete Requirement', 'APPROVED'],
+      ['PA-Amended Pending Approval', undefined],
+    ]);
+  });
+
+  it.each([
+    ['another customer’s claim', OTHER, CLAIM, ASKING, documents, 'NOT_FOUND'],
+    ['a stage that asks for nothing', SARI, CLAIM, 'prg-w2-2-1', documents, 'VALIDATION_ERROR'],
+    ['no picture', SARI, CLAIM, ASKING, [], 'VALIDATION_ERROR'],
+    [
+      'a PNG',
+      SARI,
+      CLAIM,
+      ASKING,
+      [{ ...documents[0], contentType: 'image/png', content: PNG }],
+      'NOT_JPEG',
+    ],
+  ])('refuses %s and keeps nothing', async (_, customer, claimId, stageId, sent, expected) => {
+    const call = sessionOf(customer);
+    const reply = await call('resubmitServiceClaimDocuments', {
+      claimId,
+      stageId,
+      documents: sent,
+    });
+    expect(reply.shortCode).toBe(expected);
+    expect(keptFor(CLAIM)).toBe(0);
+  });
+});

@@ -14,12 +14,17 @@
  * - `submitServiceClaim` {kind, otp, documents?}: the code confirms the draft as it stands; the
  *   claim is created "SUBMITTED" and answers {applicationNo, id}.
  * - `reviewServiceClaim` {rating 1-5, attributes {id}, notes}: the rating of one's own claim.
+ * - `resubmitServiceClaimDocuments` {claimId, stageId, documents}: the pictures a claim's
+ *   progress asked for ("IR-" stage still open). They are kept with the claim, the stage is
+ *   answered and the claim moves on to "PA-Amended Pending Approval". A second send for a stage
+ *   already answered changes nothing and answers the same.
  */
 import { randomBytes } from 'node:crypto';
 
 import { claimDatesRefusal } from '../claimDates';
 import { joinCallingCode } from '../phoneNumbers';
 import { serviceRecord } from '../serviceApp';
+import { claimsOf, saveClaimsOf } from './serviceClaims';
 import { accountsOf } from './serviceDigitalClaim';
 import { isRecord, recordOf, type Rec } from '../values';
 import {
@@ -396,7 +401,7 @@ function resendServiceClaimCode(context: OperationContext): OperationResult {
 }
 
 /** The dengue claim's pictures, each checked as an upload is. */
-function denguePictures(documents: unknown): { type: string; bytes: Buffer }[] | OperationResult {
+function claimPictures(documents: unknown): { type: string; bytes: Buffer }[] | OperationResult {
   const list = Array.isArray(documents) ? documents.slice(0, 40) : [];
   const pictures: { type: string; bytes: Buffer }[] = [];
   let total = 0;
@@ -423,7 +428,7 @@ function submitServiceClaim(context: OperationContext): OperationResult {
   // A draft kept before its dates were checked is checked here, before its code is spent.
   const dates = claimDatesRefusal(recordOf(draft.claim.admission), context.clock.nowMs());
   if (dates) return refuse('VALIDATION_ERROR', dates);
-  const pictures = kind === 'dengue' ? denguePictures(body.documents) : [];
+  const pictures = kind === 'dengue' ? claimPictures(body.documents) : [];
   if (!Array.isArray(pictures)) return pictures;
   const row = sessionCode(context, kind);
   const check = checkFoundCode(context, row, { code: body.otp, onSuccess: 'keep' });
@@ -495,6 +500,49 @@ function reviewServiceClaim(context: OperationContext): OperationResult {
   return ok({ rated: true });
 }
 
+/** The progress code of a stage that waits for more documents. */
+const ASKS_FOR_DOCUMENTS = 'IR-';
+const AMENDED = 'PA-Amended Pending Approval';
+
+function resubmitServiceClaimDocuments(context: OperationContext): OperationResult {
+  const { customerId } = requireCaller(context);
+  const body = recordOf(context.request.body);
+  const claimId = textOf(body.claimId, 64);
+  const stageId = textOf(body.stageId, 64);
+  if (!claimId || !serviceRecord(context.db, 'claim', claimId, customerId)) {
+    return refuse('NOT_FOUND', 'No such claim');
+  }
+  const data = claimsOf(context.db, customerId);
+  const entries = Array.isArray(data.progress[claimId]) ? data.progress[claimId] : [];
+  const stage = entries.find((entry) => recordOf(entry).id === stageId);
+  if (!stage || !textOf(recordOf(stage).status, 200).startsWith(ASKS_FOR_DOCUMENTS)) {
+    return refuse('VALIDATION_ERROR', 'This claim asks for no documents');
+  }
+  // A stage already answered keeps what it received the first time.
+  if (recordOf(stage).stage === 'APPROVED') return ok({ received: true });
+  const pictures = claimPictures(body.documents);
+  if (!Array.isArray(pictures)) return pictures;
+  if (pictures.length === 0) return refuse('VALIDATION_ERROR', 'No document was sent');
+  const now = new Date(context.clock.nowMs()).toISOString();
+  context.db.transaction(() => {
+    for (const picture of pictures)
+      storePicture(context, customerId, picture.type, picture.bytes, claimId);
+    data.progress[claimId] = [
+      ...entries.map((entry) =>
+        entry === stage ? { ...recordOf(entry), stage: 'APPROVED' } : entry,
+      ),
+      {
+        id: `prg-${randomBytes(4).toString('hex')}`,
+        claim: claimId,
+        status: AMENDED,
+        transactionDate: now,
+      },
+    ];
+    saveClaimsOf(context.db, customerId, data);
+  })();
+  return ok({ received: true });
+}
+
 export const serviceClaimSubmitOperations = [
   defineOperation({ name: 'findClaimDocumentTypes', handler: findClaimDocumentTypes }),
   defineOperation({ name: 'uploadServiceClaimImage', handler: uploadServiceClaimImage }),
@@ -503,4 +551,8 @@ export const serviceClaimSubmitOperations = [
   defineOperation({ name: 'resendServiceClaimCode', handler: resendServiceClaimCode }),
   defineOperation({ name: 'submitServiceClaim', handler: submitServiceClaim }),
   defineOperation({ name: 'reviewServiceClaim', handler: reviewServiceClaim }),
+  defineOperation({
+    name: 'resubmitServiceClaimDocuments',
+    handler: resubmitServiceClaimDocuments,
+  }),
 ];

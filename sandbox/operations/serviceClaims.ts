@@ -115,6 +115,15 @@ export const serviceClaimsSeeder = defineSeeder({
   },
 });
 
+/** Writes back a customer's claim data (the progress after a change). */
+export function saveClaimsOf(db: SandboxDb, customerId: string, data: CustomerClaims): void {
+  ensureTables(db);
+  db.prepare(
+    `INSERT INTO service_claim_data (customer_id, data) VALUES (?, ?)
+     ON CONFLICT(customer_id) DO UPDATE SET data = excluded.data`,
+  ).run(customerId, JSON.stringify(data));
+}
+
 export function claimsOf(db: SandboxDb, customerId: string): CustomerClaims {
   ensureTables(db);
   const row = db

@@ -65,6 +65,16 @@ const SERVICE_BANKS = [
 ] as const;
 
 const SEEDED_ACCOUNTS: Record<string, Rec[]> = {
+  'cust-sg-0001': [
+    {
+      id: 'bank-acc-sg-1',
+      bankCode: '7171',
+      bankName: 'DBS',
+      accountNo: '0123456789',
+      accountName: 'MEI LING TAN',
+      clientId: 'LA00031234',
+    },
+  ],
   'cust-id-0001': [
     {
       id: 'bank-acc-1',

@@ -9,6 +9,11 @@
 import type { ContextTable, FeatureIndex, SlicesOf } from '@framework/types';
 
 import { serviceClaimsRoutes } from './routes';
+import {
+  addDocumentApiCallConfig,
+  addDocumentFsmConfig,
+  addDocumentResponseConfig,
+} from './state/addDocumentTables';
 import { deathClaimSliceReducers } from './state/deathSlice';
 import { deathApiCallConfig, deathFsmConfig, deathResponseConfig } from './state/deathTables';
 import { digitalClaimSliceReducers } from './state/digitalSlice';
@@ -41,13 +46,24 @@ const joinAll = <E>(...tables: ContextTable<E>[]) => tables.reduce(joinByContext
 
 export const serviceClaimsFeature: FeatureIndex = {
   name: 'serviceClaims',
-  ApiCallConfig: joinAll(serviceClaimsApiCallConfig, digitalApiCallConfig, deathApiCallConfig),
+  ApiCallConfig: joinAll(
+    serviceClaimsApiCallConfig,
+    digitalApiCallConfig,
+    deathApiCallConfig,
+    addDocumentApiCallConfig,
+  ),
   ResponseHandlerCallConfig: joinAll(
     serviceClaimsResponseConfig,
     digitalResponseConfig,
     deathResponseConfig,
+    addDocumentResponseConfig,
   ),
-  FsmConfig: joinAll(serviceClaimsFsmConfig, digitalFsmConfig, deathFsmConfig),
+  FsmConfig: joinAll(
+    serviceClaimsFsmConfig,
+    digitalFsmConfig,
+    deathFsmConfig,
+    addDocumentFsmConfig,
+  ),
   reducers: serviceClaimsSliceReducers,
   routes: serviceClaimsRoutes,
 };

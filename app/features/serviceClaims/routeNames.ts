@@ -5,6 +5,8 @@ export const MAIN_CLAIM = V.CLAIM_SCREEN;
 export const HISTORY_LIST = V.CLAIM_HISTORY_LIST_SCREEN;
 export const HISTORY_DETAIL = V.CLAIM_HISTORY_DETAIL_SCREEN;
 export const HISTORY_DETAIL_ADMISSION = V.CLAIM_HISTORY_DETAIL_ADMISSION_SCREEN;
+/** Where a submitted claim's additional documents are taken and sent. */
+export const HISTORY_ADD_DOCUMENT = V.CLAIM_HISTORY_ADD_DOCUMENT_SCREEN;
 
 /** The opening screen of a claim detail that goes back one step instead of to the landing. */
 export const FROM_HISTORY_LIST = 'VremClaimHistoryList';

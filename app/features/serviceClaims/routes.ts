@@ -20,6 +20,7 @@ import {
   DIGITAL_STEP,
   DIGITAL_SUMMARY,
   EDIT_BANK_ACCOUNT,
+  HISTORY_ADD_DOCUMENT,
   HISTORY_DETAIL,
   HISTORY_DETAIL_ADMISSION,
   HISTORY_LIST,
@@ -36,6 +37,7 @@ const names: string[] = [
   HISTORY_LIST,
   HISTORY_DETAIL,
   HISTORY_DETAIL_ADMISSION,
+  HISTORY_ADD_DOCUMENT,
   QR_SCAN,
   BENEFIT_CONFIRMATION,
   HOSPITAL_SEARCH,
@@ -69,6 +71,8 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
       return import('./screens/HistoryDetail');
     case HISTORY_DETAIL_ADMISSION:
       return import('./screens/HistoryDetailAdmission');
+    case HISTORY_ADD_DOCUMENT:
+      return import('./screens/HistoryAddDocument');
     case QR_SCAN:
       return import('./screens/QrScan');
     case BENEFIT_CONFIRMATION:

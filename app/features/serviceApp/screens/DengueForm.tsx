@@ -22,17 +22,18 @@ interface Props {
 
 const selectStep2 = (state: AppState) => state.vremClaim?.submitDengueParam.step2;
 
-/** Our own wording of the report's fields. */
-const LABELS = {
-  name: 'Nama Dokter',
-  hospital: 'Nama Rumah Sakit / Klinik',
-  valueDate: 'Tanggal Perawatan',
-  required: 'Wajib diisi',
-};
+/** The report's field labels, by their meta keys. */
+const LABEL_KEYS = {
+  name: 'dengue_doctor_name',
+  hospital: 'dengue_hospital_name',
+  valueDate: 'dengue_treatment_date',
+  required: 'dengue_field_required',
+} as const;
 
 export default function DengueForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { details, list, meta, language } = useClaimInputs();
+  const label = (field: keyof typeof LABEL_KEYS) => claimText(meta, LABEL_KEYS[field]);
   const stored = useAppSelector(selectStep2);
   const [report, setReport] = useState<DengueReport>({
     name: text(stored?.name),
@@ -48,7 +49,7 @@ export default function DengueForm({ navigation }: Props) {
 
   const onSubmit = () => {
     const problems = dengueReportProblems(report);
-    setErrors(Object.fromEntries(problems.map((field) => [field, LABELS.required])));
+    setErrors(Object.fromEntries(problems.map((field) => [field, label('required')])));
     if (problems.length > 0) return;
     dispatch(
       claimDraftActions.setStep2Dengue({ ...report, syaria: checkSyariah(list, details, meta) }),
@@ -69,7 +70,7 @@ export default function DengueForm({ navigation }: Props) {
       <HorizontalAnimator order={2}>
         <Padder>
           <InputString
-            label={LABELS.name}
+            label={label('name')}
             value={report.name}
             error={errors.name}
             onChangeText={change('name')}
@@ -80,7 +81,7 @@ export default function DengueForm({ navigation }: Props) {
       <HorizontalAnimator order={3}>
         <Padder>
           <InputString
-            label={LABELS.hospital}
+            label={label('hospital')}
             value={report.hospital}
             error={errors.hospital}
             onChangeText={change('hospital')}
@@ -91,7 +92,7 @@ export default function DengueForm({ navigation }: Props) {
       <HorizontalAnimator order={4}>
         <Padder>
           <InputDatePickerGeneral
-            label={LABELS.valueDate}
+            label={label('valueDate')}
             title={claimText(meta, 'step_1_datepicker_title')}
             value={report.valueDate}
             error={errors.valueDate}

@@ -2,6 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { publishFloatingRoom } from '@components/floatingInset/floatingInset';
+import { metaHelpers } from '@framework/meta';
 import { joinFeatureTables } from '@framework/store';
 import { failedReply, makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
 import { sessionSliceReducers } from '@state/session';
@@ -41,5 +43,55 @@ describe('the KivoService landing', () => {
     fireEvent.press(screen.getByTestId('serviceApp.tile.more'));
     fireEvent.press(screen.getByTestId('serviceApp.comingSoon.close'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back by its own button', () => {
+    const { goBack } = landing({});
+    fireEvent.press(screen.getByTestId('serviceApp.landing.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads its tiles in the language of the meta', () => {
+    const { t } = landing({});
+    metaHelpers.setStore(t.store);
+    act(() => {
+      t.store.dispatch({
+        type: 'FETCH_META_RECEIVED',
+        payload: {
+          countryCode: 'SG',
+          language: 'ZH',
+          metaDetail: {
+            screens: [
+              {
+                key: 'Viroverevi_Claim',
+                elements: [
+                  { key: 'landingAdmission', label: '入院理赔' },
+                  { key: 'landingInPatient', label: '住院理赔' },
+                ],
+              },
+              { key: 'Viroverevi_Common', elements: [{ key: 'back', label: '返回' }] },
+            ],
+          },
+        },
+      });
+    });
+    expect(screen.getByText('入院理赔')).toBeTruthy();
+    expect(screen.getByText('住院理赔')).toBeTruthy();
+    expect(screen.getByText('返回')).toBeTruthy();
+    metaHelpers.setStore(null);
+  });
+
+  it('lets its last row scroll clear of the chat bubble', () => {
+    const takeBack = publishFloatingRoom('chatBot', 180);
+    try {
+      landing({});
+      const scroll = screen.getByTestId('serviceApp.landing.scroll');
+      const padding = [scroll.props.contentContainerStyle]
+        .flat(3)
+        .reduce((bottom: number, style) => style?.paddingBottom ?? bottom, 0);
+      expect(padding).toBeGreaterThanOrEqual(180);
+    } finally {
+      act(() => takeBack());
+    }
   });
 });

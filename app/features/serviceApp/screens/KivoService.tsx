@@ -8,6 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
+import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { Colors, Images, Sizes, Texts, kitTextStyle } from '@components/serviceKit';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
@@ -26,15 +27,15 @@ interface Props {
 const claimTiles = [
   {
     image: Images.illustration.tile.fastadmission,
-    title: 'Admission Claim',
-    subtitle: '',
+    title: { key: 'landingAdmission', text: 'Admission Claim' },
+    subtitle: null,
     action: 'fastadmission',
     menu: 'fastadmission',
   },
   {
     image: Images.illustration.tile.claim_list,
-    title: 'Claim List',
-    subtitle: 'Track your claim and see the status',
+    title: { key: 'landingClaimList', text: 'Claim List' },
+    subtitle: { key: 'landingClaimListDesc', text: 'Track your claim and see the status' },
     action: 'claimList',
     menu: 'claimList',
   },
@@ -55,6 +56,36 @@ const LOAD_FAILURES = [
   failed(T.CLAIM_HISTORY_LIST_LOAD_ADMISSION),
 ];
 
+/** The two picture tiles, their words from the claim meta. */
+function ClaimTiles({ onOpen }: { onOpen: (action: string) => void }) {
+  return (
+    <>
+      {claimTiles.map((tile) => (
+        <Pressable
+          key={tile.menu}
+          accessibilityRole="button"
+          accessibilityLabel={metaText(CLAIM_META, tile.title.key, tile.title.text)}
+          onPress={() => onOpen(tile.action)}
+          style={styles.tile}
+          testID={`serviceApp.tile.${tile.action}`}
+        >
+          <Image source={tile.image} style={styles.tileImage} resizeMode="contain" alt="" />
+          <View style={styles.tileFoot}>
+            <Text style={styles.tileTitle}>
+              {metaText(CLAIM_META, tile.title.key, tile.title.text)}
+            </Text>
+            {tile.subtitle ? (
+              <Text style={styles.tileSubtitle}>
+                {metaText(CLAIM_META, tile.subtitle.key, tile.subtitle.text)}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
 export default function KivoService({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const externalIds = useAppSelector((state: AppState) => state.profile?.externalIds);
@@ -62,6 +93,7 @@ export default function KivoService({ navigation }: Props) {
   // The labels are read at drawing time: draw again when they arrive.
   useAppSelector((state: AppState) => state.meta?.metaDetail);
   const [height] = useState(() => Sizes.screen.height);
+  const floatingInset = useFloatingInset();
   const [showTnc, setShowTnc] = useState(false);
   const [isComingSoonModalActive, setComingSoon] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -92,7 +124,21 @@ export default function KivoService({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { minHeight: height }]} testID="serviceApp.landing">
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView
+        testID="serviceApp.landing.scroll"
+        contentContainerStyle={[
+          styles.body,
+          { paddingBottom: Sizes.screen.paddingBottom + floatingInset },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation?.goBack?.()}
+          style={styles.back}
+          testID="serviceApp.landing.back"
+        >
+          <Text style={styles.backText}>{metaText(COMMON_META, 'back', 'Back')}</Text>
+        </Pressable>
         <Text role="heading" aria-level={1} style={styles.heading}>
           {metaText(CLAIM_META, 'landingTitle', 'KivoService')}
         </Text>
@@ -104,22 +150,7 @@ export default function KivoService({ navigation }: Props) {
             {metaText(COMMON_META, 'loadFailed', 'Your claims could not be loaded. Try again.')}
           </Text>
         ) : null}
-        {claimTiles.map((tile) => (
-          <Pressable
-            key={tile.menu}
-            accessibilityRole="button"
-            accessibilityLabel={tile.title}
-            onPress={() => open(tile.action)}
-            style={styles.tile}
-            testID={`serviceApp.tile.${tile.action}`}
-          >
-            <Image source={tile.image} style={styles.tileImage} resizeMode="contain" alt="" />
-            <View style={styles.tileFoot}>
-              <Text style={styles.tileTitle}>{tile.title}</Text>
-              {tile.subtitle ? <Text style={styles.tileSubtitle}>{tile.subtitle}</Text> : null}
-            </View>
-          </Pressable>
-        ))}
+        <ClaimTiles onOpen={open} />
         {serviceRows.map((row) => (
           <Pressable
             key={row.action}
@@ -220,6 +251,8 @@ const styles = StyleSheet.create({
     paddingTop: Sizes.screen.paddingTop,
     paddingBottom: Sizes.screen.paddingBottom,
   },
+  back: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginBottom: 8 },
+  backText: { ...Texts.main.m, color: ACCESSIBLE_RED },
   heading: { ...Texts.main.lx, color: Colors.main.baseBlack },
   subHeading: { marginTop: 4, marginBottom: 16, color: Colors.main.baseGray },
   notice: { ...Texts.main.s, color: Colors.main.baseBlack, marginBottom: 12 },

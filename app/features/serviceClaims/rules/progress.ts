@@ -94,3 +94,7 @@ export function updateProgress(entries: readonly ProgressEntry[]): ProgressEntry
       return timeline;
   }
 }
+
+/** A stage still waiting for the customer's further documents ("IR-" while in progress). */
+export const asksForDocuments = (entry: { status?: string; stage?: string }): boolean =>
+  entry.stage === 'ON_PROGRESS' && (entry.status ?? '').startsWith('IR-');

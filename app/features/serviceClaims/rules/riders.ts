@@ -56,7 +56,12 @@ interface DetailRoute {
   id: string;
   policyQelId: string;
   date?: string;
+  /** A claim just submitted, before any history list knows it: its riders, one entry a policy. */
+  riderName?: unknown;
+  policyProduct?: unknown;
 }
+
+const texts = (value: unknown): string[] => asList(value).map((entry) => text(entry));
 
 /** The progress source: the platform's entries, else the pending placeholder. */
 function progressSource(
@@ -75,7 +80,7 @@ export function policyItems(
   entries: readonly ProgressEntry[] | null | undefined,
 ): PolicyItem[] {
   const claim = lookups.claims[route.id];
-  if (claim === undefined) return [];
+  if (claim === undefined) return submittedItems(route, entries);
   const record = asRecord(claim);
   const progresses = updateProgress(progressSource(entries, route, claim));
   const productName = productNameOf(lookups, route.policyQelId);
@@ -86,4 +91,20 @@ export function policyItems(
   });
   if (record.coverage) return [item(text(asRecord(record.coverage).id))];
   return asList(record.riders).map((rider) => item(text(asRecord(rider).id)));
+}
+
+/** The items of a claim the summary has just sent, from what it handed over. */
+function submittedItems(
+  route: DetailRoute,
+  entries: readonly ProgressEntry[] | null | undefined,
+): PolicyItem[] {
+  const products = texts(route.policyProduct);
+  const riderNames = texts(route.riderName);
+  if (riderNames.length === 0) return [];
+  const progresses = updateProgress(progressSource(entries, route, undefined));
+  return riderNames.map((riderName, index) => ({
+    riderName,
+    productName: products[index] ?? '',
+    progresses,
+  }));
 }

@@ -1,7 +1,8 @@
 /**
  * A reimbursement claim's detail: its number, date of entry and insured, then one collapsible
- * item per covered benefit whose body is the claim's progress timeline. Back returns to the
- * history list it came from, or else to the sub-app's landing on a fresh root stack.
+ * item per covered benefit whose body is the claim's progress timeline; a stage waiting for
+ * further documents offers their upload. Back returns to the history list it came from, or else
+ * to the sub-app's landing on a fresh root stack.
  */
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
@@ -18,6 +19,7 @@ import {
   TextM,
   TextS,
   commonMeta,
+  claimMeta,
   useKitMeta,
 } from '@components/serviceKit';
 import { HistoryProgress, SimpleDataRow } from '@components/serviceKit/serviceWidgets';
@@ -28,6 +30,7 @@ import { useFocusRefresh } from '@components/useFocusRefresh';
 
 import { bootstrapVremScreenNames as V, returnToServiceHome } from '../../serviceApp';
 import { submissionNumberOf } from '../rules/history';
+import { asksForDocuments } from '../rules/progress';
 import { policyItems, type BenefitLookups } from '../rules/riders';
 import { languageOf } from '../rules/texts';
 import { FROM_HISTORY_LIST, HISTORY_DETAIL } from '../routeNames';
@@ -40,6 +43,10 @@ interface DetailParams {
   name?: string;
   date?: string;
   fromPage?: string;
+  /** Handed over by a summary: the submission number the platform gave the new claim. */
+  bookingCode?: string;
+  riderName?: string[];
+  policyProduct?: string[];
 }
 
 interface Props {
@@ -106,7 +113,17 @@ export default function HistoryDetail({ navigation, route }: Props) {
   const lookups: BenefitLookups = { claims, productOptions, components, myPolicyDetails };
   const items = fetching
     ? []
-    : policyItems(lookups, { id, policyQelId, date: params.date }, entries);
+    : policyItems(
+        lookups,
+        {
+          id,
+          policyQelId,
+          date: params.date,
+          riderName: params.riderName,
+          policyProduct: params.policyProduct,
+        },
+        entries,
+      );
   const openHasProgress = (items[activeDropdownIndex]?.progresses.length ?? 0) > 0;
 
   useEffect(() => {
@@ -119,14 +136,20 @@ export default function HistoryDetail({ navigation, route }: Props) {
   // A reimbursement claim carries a submission number; the registration caption is the
   // pre-admission's, which this reply never marks.
   const caption = language === 'ID' ? 'No.Pengajuan ' : 'Submission No. ';
-  const number = text(claim.applicationNo) || submissionNumberOf(id);
+  const number = text(claim.applicationNo) || text(params.bookingCode) || submissionNumberOf(id);
+  // Before the platform lists a step, the claim entered on the day it was sent.
+  const entered = entryDate(entries ?? []) || entryDate([{ transactionDate: params.date }]);
   const insured = asRecord(
     lifeAssured[text(asRecord(claim.lifeAssured).id) as keyof typeof lifeAssured],
   );
   const name = convertToCapitalCase(text(insured.surName) || text(params.name));
 
   return (
-    <Auth title="Klaim Rawat Inap" onBackPress={back} testID="serviceClaims.detail">
+    <Auth
+      title={claimMeta(meta, 'claim_history_detail_title') || 'Claim details'}
+      onBackPress={back}
+      testID="serviceClaims.detail"
+    >
       <HorizontalAnimator order={1}>
         <TextM bold style={styles.title}>
           {text(params.title)}
@@ -139,7 +162,7 @@ export default function HistoryDetail({ navigation, route }: Props) {
       <HorizontalAnimator order={2}>
         <SimpleDataRow
           label={language === 'ID' ? 'Tanggal Masuk' : 'Date of Entry'}
-          value={entryDate(entries ?? [])}
+          value={entered}
         />
       </HorizontalAnimator>
       <HorizontalAnimator order={3}>
@@ -174,6 +197,8 @@ export default function HistoryDetail({ navigation, route }: Props) {
                     transactionDate: entry.transactionDate ? entryDate([entry]) : undefined,
                   }))}
                   language={language}
+                  subSubmissionId={id}
+                  needsDocument={asksForDocuments}
                   testID="serviceClaims.detail.progress"
                 />
               ) : (

@@ -17,6 +17,7 @@ import {
   TextM,
   TextS,
   commonMeta,
+  claimMeta,
   useKitMeta,
 } from '@components/serviceKit';
 import { HistoryProgressAdmission, SimpleDataRow } from '@components/serviceKit/serviceWidgets';
@@ -66,7 +67,11 @@ export default function HistoryDetailAdmission({ navigation, route }: Props) {
   };
 
   return (
-    <Auth title="Klaim Rawat Inap" onBackPress={back} testID="serviceClaims.admissionDetail">
+    <Auth
+      title={claimMeta(meta, 'claim_history_detail_title') || 'Claim details'}
+      onBackPress={back}
+      testID="serviceClaims.admissionDetail"
+    >
       <HorizontalAnimator order={1}>
         <TextM bold style={styles.title}>
           {text(params.title)}

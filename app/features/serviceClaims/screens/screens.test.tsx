@@ -166,6 +166,35 @@ describe('the claim detail', () => {
     expect(screen.getAllByTestId(/^serviceClaims\.detail\.progress\.stage\.\d$/)).toHaveLength(4);
     expect(screen.getByText('Submission No. C1')).toBeTruthy();
   });
+
+  it('shows a claim just sent from what the summary handed over, by the platform’s number', () => {
+    jest.useFakeTimers();
+    const t = mount(
+      <HistoryDetail
+        route={{
+          params: {
+            id: 'clm-0a1b2c84951772df2c',
+            policyQelId: 'pol-id-1002',
+            bookingCode: 'RC2632262915AC',
+            date: '2027-01-02T10:15:00Z',
+            riderName: ['Hospital Cash, ICU'],
+            policyProduct: ['Kivo Health'],
+            name: 'sari wulandari',
+            fromPage: 'ZidiveSummary',
+          },
+        }}
+      />,
+    );
+    act(() => void t.reply(lastOf(t, 'findClaimProgress'), okReply([])));
+    expect(screen.getByTestId('serviceClaims.detail.number')).toHaveTextContent(
+      'Submission No. RC2632262915AC',
+    );
+    expect(screen.getAllByText('02 Jan 2027').length).toBeGreaterThan(0);
+    expect(screen.getByText('Hospital Cash, ICU')).toBeTruthy();
+    expect(screen.getByText('Kivo Health')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getAllByTestId(/^serviceClaims\.detail\.progress\.stage\.\d$/).length).toBe(4);
+  });
 });
 
 describe('the admission detail', () => {

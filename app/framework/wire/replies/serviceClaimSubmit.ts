@@ -28,4 +28,5 @@ export const serviceClaimSubmitReplies = {
   resendServiceClaimCode: z.looseObject({}),
   submitServiceClaim: z.looseObject({ applicationNo: z.string(), id: z.string() }),
   reviewServiceClaim: z.looseObject({}),
+  resubmitServiceClaimDocuments: z.looseObject({ received: z.boolean() }),
 };

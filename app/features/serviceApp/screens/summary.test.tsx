@@ -1,0 +1,142 @@
+/** The claim summaries' confirmation through the real store, with the platform faked at the senders. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { REQUEST_TIMEOUT } from '@framework/network';
+import { joinFeatureTables } from '@framework/store';
+import {
+  failedReply,
+  makeTestStore,
+  okReply,
+  type TestStore,
+} from '@framework/testing/storeTestUtils';
+import { shownAlerts } from '@platform/systemAlert/fake';
+import { sessionSliceReducers } from '@state/session';
+
+import { serviceAppFeature } from '../index';
+import VremSummary from './VremSummary';
+import VremSummaryDengue from './VremSummaryDengue';
+
+jest.mock('@components/modal/DialogModal', () => require('@components/testing/modalMock'));
+jest.mock('@platform/systemAlert', () => jest.requireActual('@platform/systemAlert/fake'));
+jest.mock('@platform/backgroundTimer', () => jest.requireActual('@platform/backgroundTimer/fake'));
+
+const NO_ANSWER_LABEL = 'We could not reach the server';
+const META = {
+  screens: [
+    {
+      key: 'Viroverevi_Common',
+      elements: [{ key: 'zidiveSubmitFailed', label: NO_ANSWER_LABEL }],
+    },
+  ],
+};
+
+function open(element: ReactElement) {
+  const t: TestStore = makeTestStore(joinFeatureTables([serviceAppFeature]), {
+    reducers: { ...sessionSliceReducers, ...serviceAppFeature.reducers },
+  });
+  t.store.dispatch({ type: 'auth/signInSuccess', payload: { token: 'tok', refreshToken: 'r' } });
+  t.store.dispatch({
+    type: 'FETCH_META_RECEIVED',
+    payload: { countryCode: 'ID', language: 'EN', metaDetail: META },
+  });
+  render(<Provider store={t.store}>{element}</Provider>);
+  const sent = (operation: string) =>
+    t.senders.sent.filter(({ envelope }) => envelope.operation === operation);
+  return { t, sent };
+}
+
+/** Send, the saved draft and the code request answered, and the code typed in. */
+function sendWithCode(t: TestStore, sent: ReturnType<typeof open>['sent']) {
+  fireEvent.press(screen.getByTestId('serviceKit.submit'));
+  act(() => t.reply(sent('saveServiceClaimDraft')[0].envelope, okReply({ draftId: 'd-1' })));
+  act(() => t.reply(sent('requestServiceClaimCode')[0].envelope, okReply({ sent: true })));
+  expect(screen.getByTestId('serviceKit.otp')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByTestId('serviceKit.otp.code.input'), '123456');
+  expect(sent('submitServiceClaim')).toHaveLength(1);
+}
+
+const SUMMARIES: [string, () => ReactElement][] = [
+  ['in-patient', () => <VremSummary route={{ params: { type: 'inPatient' } }} />],
+  ['dengue', () => <VremSummaryDengue route={{ params: { tnc: true } }} />],
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  shownAlerts.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a claim submission that gets no answer', () => {
+  it.each(SUMMARIES)(
+    'the %s summary closes the code dialog at the time-out and says so once',
+    (_name, summary) => {
+      const { t, sent } = open(summary());
+      sendWithCode(t, sent);
+      // The senders' time-out, as they deliver it.
+      act(() => t.reply(sent('submitServiceClaim')[0].envelope, failedReply(-1, REQUEST_TIMEOUT)));
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([NO_ANSWER_LABEL]);
+      expect(screen.queryByTestId('serviceKit.otp')).toBeNull();
+      // Nothing is sent again, even once the summary's own watch has run out.
+      act(() => jest.advanceTimersByTime(200_000));
+      expect(sent('submitServiceClaim')).toHaveLength(1);
+      expect(shownAlerts).toHaveLength(1);
+    },
+  );
+
+  it('the dengue summary gives up after three minutes when the request waits longer', () => {
+    const { t, sent } = open(<VremSummaryDengue route={{ params: { tnc: true } }} />);
+    sendWithCode(t, sent);
+    act(() => jest.advanceTimersByTime(179_999));
+    expect(shownAlerts).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([NO_ANSWER_LABEL]);
+    expect(screen.queryByTestId('serviceKit.otp')).toBeNull();
+    // The request's own time-out later adds no second alert.
+    act(() => t.reply(sent('submitServiceClaim')[0].envelope, failedReply(-1, REQUEST_TIMEOUT)));
+    expect(shownAlerts).toHaveLength(1);
+    expect(sent('submitServiceClaim')).toHaveLength(1);
+  });
+
+  it.each(SUMMARIES)('the %s summary keeps a wrong code in the dialog', (_name, summary) => {
+    const { t, sent } = open(summary());
+    sendWithCode(t, sent);
+    act(() => t.reply(sent('submitServiceClaim')[0].envelope, failedReply(400, 'INVALID_OTP')));
+    expect(screen.getByTestId('serviceKit.otp.error')).toBeOnTheScreen();
+    expect(shownAlerts).toEqual([]);
+    act(() => jest.advanceTimersByTime(200_000));
+    expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('an accepted claim', () => {
+  it.each([
+    ['in-patient', SUMMARIES[0][1], 'ZidiveSummary'],
+    ['dengue', SUMMARIES[1][1], 'ZidiveSummaryDengue'],
+  ])('the %s summary opens the new claim by the platform’s number', (_name, summary, fromPage) => {
+    const { t, sent } = open(summary());
+    sendWithCode(t, sent);
+    act(
+      () =>
+        void t.reply(
+          sent('submitServiceClaim')[0].envelope,
+          okReply({ applicationNo: 'RC2632262915AC', id: 'clm-1' }),
+        ),
+    );
+    expect(screen.queryByTestId('serviceKit.otp')).toBeNull();
+    fireEvent.press(screen.getByTestId('serviceApp.summary.success.confirm'));
+    fireEvent.press(screen.getByTestId('serviceApp.summary.rating.confirm'));
+    expect(t.store.getState().appNavigation.currentPage).toBe('ZidiveHistoryDetail');
+    const opened = t.reached.find((action) => action.type === 'CLAIM_HISTORY_DETAIL_LOAD');
+    expect(opened?.payload).toMatchObject({
+      fromPage,
+      bookingCode: 'RC2632262915AC',
+      id: 'clm-1',
+      status: 'SUBMITTED',
+    });
+    // No star chosen: no rating goes out.
+    expect(sent('reviewServiceClaim')).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+  });
+});
