@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFloatingInset } from '../../floatingInset/floatingInset';
 import { ACCESSIBLE_GREY } from '../../theme/accessibleColors';
 import { useKitColors } from '../kitTheme';
 import { TextS } from '../text';
@@ -63,8 +62,6 @@ export function Auth({
 }: AuthProps) {
   const colors = useKitColors();
   const counter = stepCounter(steps);
-  // The content scrolls clear of the views floating over the screen (the chat bubble).
-  const floating = useFloatingInset();
   const ground = transparentBackground ? 'transparent' : (backgroundColor ?? colors.baseWhite);
   return (
     <View style={[styles.screen, { backgroundColor: ground }]} testID={testID}>
@@ -86,9 +83,6 @@ export function Auth({
         ) : null}
         {children}
         <View style={styles.bottomPadding} />
-        {floating > 0 ? (
-          <View style={{ height: floating }} testID="serviceKit.floatingRoom" />
-        ) : null}
       </ScrollView>
       {buttonLabel ? (
         <ActionBar

@@ -2,7 +2,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { publishFloatingRoom } from '@components/floatingInset/floatingInset';
 import { metaHelpers } from '@framework/meta';
 import { joinFeatureTables } from '@framework/store';
 import { failedReply, makeTestStore, type TestStore } from '@framework/testing/storeTestUtils';
@@ -79,19 +78,5 @@ describe('the KivoService landing', () => {
     expect(screen.getByText('住院理赔')).toBeTruthy();
     expect(screen.getByText('返回')).toBeTruthy();
     metaHelpers.setStore(null);
-  });
-
-  it('lets its last row scroll clear of the chat bubble', () => {
-    const takeBack = publishFloatingRoom('chatBot', 180);
-    try {
-      landing({});
-      const scroll = screen.getByTestId('serviceApp.landing.scroll');
-      const padding = [scroll.props.contentContainerStyle]
-        .flat(3)
-        .reduce((bottom: number, style) => style?.paddingBottom ?? bottom, 0);
-      expect(padding).toBeGreaterThanOrEqual(180);
-    } finally {
-      act(() => takeBack());
-    }
   });
 });

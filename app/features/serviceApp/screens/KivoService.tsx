@@ -8,7 +8,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { useFloatingInset } from '@components/floatingInset/floatingInset';
 import { ModalWrapper } from '@components/ModalWrapper';
 import { Colors, Images, Sizes, Texts, kitTextStyle } from '@components/serviceKit';
 import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
@@ -93,7 +92,6 @@ export default function KivoService({ navigation }: Props) {
   // The labels are read at drawing time: draw again when they arrive.
   useAppSelector((state: AppState) => state.meta?.metaDetail);
   const [height] = useState(() => Sizes.screen.height);
-  const floatingInset = useFloatingInset();
   const [showTnc, setShowTnc] = useState(false);
   const [isComingSoonModalActive, setComingSoon] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -128,7 +126,7 @@ export default function KivoService({ navigation }: Props) {
         testID="serviceApp.landing.scroll"
         contentContainerStyle={[
           styles.body,
-          { paddingBottom: Sizes.screen.paddingBottom + floatingInset },
+          { paddingBottom: Sizes.screen.paddingBottom },
         ]}
       >
         <Pressable
