@@ -1,4 +1,5 @@
 import { customerTerms } from '../../sandbox/policies';
+import { AccountPage } from '../pages/AccountPage';
 import { ShopPage } from '../pages/ShopPage';
 import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
@@ -44,6 +45,27 @@ describe("Malaysia's shop tab in Malay", () => {
     // The footer's documents stay within reach, in Malay.
     expect(await page.getByText('Pautan pantas').count()).toBeGreaterThan(0);
     expect((customerTerms(world.sandbox.db, CUSTOMER) as any)?.Vudezozer?.consent).toBe('ACCEPT');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('in English, the same empty state reads English', async () => {
+    const { home } = await session.loggedIn(LOGIN, { query: { simCountry: 'MY' } });
+    const { page } = home;
+    await home.waitForDynamicHome();
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await account.openSettings();
+    await account.chooseLanguage('EN', 'Language');
+    await page.getByTestId('account.tab.home').click();
+    await home.waitForDynamicHome();
+    const shop = new ShopPage(page);
+
+    await page.getByTestId('dynamicHome_tab.shop').click();
+    await shop.visible('shop.termsModal').waitFor({ timeout: 30000 });
+    await shop.tap('shop.termsModal.proceed');
+    const empty = shop.visible('productCatalog.state.empty.text');
+    await empty.waitFor({ timeout: 30000 });
+    expect(await empty.innerText()).toBe('There are no products to buy here yet.');
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });
