@@ -15,7 +15,7 @@ export const CATALOGUE_STATE_WORDS = {
   PRODUCT_CATALOG_RETRY_BUTTON: 'Try again',
 };
 
-export type CatalogueView = 'tiles' | 'loading' | 'error' | 'empty';
+type CatalogueView = 'tiles' | 'loading' | 'error' | 'empty';
 
 /**
  * What the catalogue shows for its configuration and request state: tiles as soon as there are
