@@ -17,6 +17,12 @@ const firstTile = (group: GridComponent): Record<string, unknown> | undefined =>
 
 const isSticker = (group: GridComponent) => firstTile(group)?.displayType === 'sticker';
 
+/** Whether a configuration holds at least one tile of the grid (stickers are not tiles). */
+export function hasShopTiles(config: GridConfig | null | undefined): boolean {
+  const components = Array.isArray(config?.components) ? config.components : [];
+  return components.some((group) => !isSticker(group) && firstTile(group) !== undefined);
+}
+
 /** Sticker groups drawn above the grid, then the other groups as the home tab's grid. */
 export function ShopGrid({
   config,

@@ -1,5 +1,5 @@
 /** What the insurance shop and the mart both draw: the safe HTML reader, the grid, documents. */
 export { HtmlView } from './HtmlView';
-export { ShopGrid } from './ShopGrid';
+export { hasShopTiles, ShopGrid } from './ShopGrid';
 export { ShopDocumentViewer } from './ShopDocumentViewer';
 export { safeDocumentLink, splitDocumentHref } from './documentLinks';

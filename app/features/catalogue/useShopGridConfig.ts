@@ -13,13 +13,16 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/ho
 
 /**
  * A shop screen's tile configuration from the content service (`m::ui::<key>_<LANG>`), whether
- * it is being fetched, and the refresh that asks for it again.
+ * it is being fetched, whether the last request failed, and the refresh that asks for it again.
  */
 export function useShopGridConfig(configKey: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const config = useAppSelector((s: AppState) => selectScreenConfig(s, configKey) as GridConfig | undefined);
+  const config = useAppSelector(
+    (s: AppState) => selectScreenConfig(s, configKey) as GridConfig | undefined,
+  );
   const fetching = useAppSelector((s: AppState) => selectScreenConfigStatus(s, configKey).loading);
+  const failed = useAppSelector((s: AppState) => selectScreenConfigStatus(s, configKey).error);
   const refresh = useCallback(() => {
     const s = store.getState();
     dispatch(
@@ -30,5 +33,5 @@ export function useShopGridConfig(configKey: string) {
       }),
     );
   }, [configKey, dispatch, store]);
-  return { config, fetching, refresh };
+  return { config, fetching, failed, refresh };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { permissions } from '@platform/permissions';
 
+import { CatalogueState, catalogueView } from '../components/CatalogueState';
 import { ProductCatalogModal } from '../components/ProductCatalogModal';
 import { ShopDocumentViewer, ShopGrid } from '@components/shopKit';
 import { HtmlFooter, StandardFooter, type FooterItem } from '../components/ShopFooter';
@@ -36,7 +37,7 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
   const params = route?.params;
   const inputs = useMemo(() => shopMarketInputs(store.getState(), params), [store, params]);
   const configKey = variant === 'list' ? 'productsList' : 'productCatalog';
-  const { config, fetching, refresh } = useShopGridConfig(configKey);
+  const { config, fetching, failed, refresh } = useShopGridConfig(configKey);
   const services = useMemo(() => deviceGeoServices(dispatch), [dispatch]);
   const [isFocus, setIsFocus] = useState(true);
   const [doc, setDoc] = useState<{ visible: boolean; config: FooterItem }>({
@@ -125,6 +126,9 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
     />
   );
 
+  // A request that fails or brings no tiles leaves a said state in place of an empty grid.
+  const view = catalogueView(config, { loading: fetching, error: failed });
+
   return (
     <View style={styles.fill} testID={variant === 'list' ? 'productsList' : 'productCatalog'}>
       {asksTerms ? (
@@ -135,6 +139,14 @@ export function ShopScreen({ navigation, route, variant }: ShopScreenProps) {
           marketingConsents={terms.marketingConsents}
           onSubmit={terms.submitTnc}
           error={terms.saveError}
+        />
+      ) : state.renderProductTiles && terms.showTile && view !== 'tiles' ? (
+        <CatalogueState
+          view={view}
+          label={label}
+          onRetry={refresh}
+          footer={variant === 'catalogue' ? footer : null}
+          testID={`${configKey}.state`}
         />
       ) : state.renderProductTiles && terms.showTile ? (
         <ShopGrid
