@@ -151,7 +151,10 @@ describe('the reimbursement claim steps', () => {
     );
     const coverage = sent.filter((r) => r.operation === 'findCoverageHistoryByCriteria');
     expect(coverage).toHaveLength(1);
-    const options = coverage[0].body.filter.logicalExpression.expressions[0].value.value;
+    // The options go out as the form's one text; the platform splits it.
+    const sentOptions = coverage[0].body.filter.logicalExpression.expressions[0].value.value;
+    expect(typeof sentOptions).toBe('string');
+    const options = String(sentOptions).split(',');
     // HS options first, then the HA one; the policies in the order their details arrived.
     expect([...options].sort()).toEqual([
       'ProductComponentOption-HA-3',

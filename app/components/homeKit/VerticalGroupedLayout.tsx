@@ -170,6 +170,8 @@ export function VerticalGroupedLayout({
   return (
     <FlatList
       testID={testID}
+      // Focusable, so that a list that overflows its room still scrolls from the keyboard.
+      tabIndex={0}
       data={groups}
       keyExtractor={(group) => group.key}
       renderItem={({ item }) => (

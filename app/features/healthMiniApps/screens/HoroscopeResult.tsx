@@ -35,7 +35,7 @@ export default function HoroscopeResult({ navigation }: { navigation: HoroscopeN
       testID="horoscope.result"
       onBack={() => navigation.navigate(R.HOROSCOPE_ADJUST)}
     >
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
         <Text accessibilityRole="header" style={styles.title} testID="horoscope.result.sign">
           {String(zodiacData.sign ?? '')}
         </Text>
