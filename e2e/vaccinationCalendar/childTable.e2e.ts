@@ -35,7 +35,7 @@ describe('the family vaccination calendar', () => {
       () => footer.innerText(),
       (text) => text.includes('HPV'),
     );
-    expect(await footer.innerText()).toBe('Next vaccination due on 10 Jun, 2027 HPV');
+    expect(await footer.innerText()).toBe('Next vaccination due on 10 Jun 2027 HPV');
     expect(
       await routine
         .byId('vaccination.column.11 years')
