@@ -7,6 +7,7 @@ import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-
 
 import { TextButton } from '@components/controls/TextButton';
 import type { ChallengeRecord } from '@features/affinityGroups';
+import { useMarketFormat, type MarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 import type { ConnectedWearable } from '@state/fitnessTrackers/types';
 
@@ -195,10 +196,10 @@ export function StatusBadge({ status, light }: { status: unknown; light?: boolea
   );
 }
 
-/** A date as "07 Dec 2026", or nothing when it does not read. */
-function longDate(value: unknown): string {
+/** A date as the market writes it ("07 Dec 2026"), or nothing when it does not read. */
+function longDate(value: unknown, format: MarketFormat): string {
   const d = dayjs(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return d.isValid() ? d.locale('en').format('DD MMM YYYY') : '';
+  return d.isValid() ? format.date(value) : '';
 }
 
 /** The start and end dates of a challenge, side by side. */
@@ -209,18 +210,19 @@ export function ChallengeDates({
   challenge: ChallengeRecord;
   light?: boolean;
 }) {
+  const format = useMarketFormat();
   const activity = asRecord(challenge.groupActivity);
   const tone = light ? styles.lightText : undefined;
   return (
     <View style={styles.dates} testID="challenges.dates">
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('startDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{longDate(activity.startTime)}</Text>
+        <Text style={[styles.dateValue, tone]}>{longDate(activity.startTime, format)}</Text>
       </View>
       <View style={[styles.dateLine, light && styles.lightLine]} />
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('endDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{longDate(activity.endTime)}</Text>
+        <Text style={[styles.dateValue, tone]}>{longDate(activity.endTime, format)}</Text>
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 /** Small rules of the history screens. */
 import dayjs from 'dayjs';
 
-/** A consultation's local date as Singapore reads it ("30 Dec 2026"); "" when there is none. */
-export function historyDate(value: string | undefined): string {
+import type { MarketFormat } from '@framework/format';
+
+/** A local date as the market writes it ("30 Dec 2026"); "" when there is none or it does not read. */
+export function historyDate(value: string | undefined, format: Pick<MarketFormat, 'date'>): string {
   if (!value) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.locale('en').format('D MMM YYYY') : '';
+  return dayjs(value).isValid() ? format.date(value) : '';
 }
 
 /** Where the conversation's back button goes: one screen back from the list, else to the top. */

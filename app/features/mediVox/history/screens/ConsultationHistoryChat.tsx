@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -92,12 +93,13 @@ export default function ConsultationHistoryChat({ navigation, route }: ChatProps
 }
 
 function Line({ line, onOpen }: { line: HistoryMessage; onOpen: (viewer: Viewer) => void }) {
+  const format = useMarketFormat();
   if (line.type === 'custom') {
     return <Text style={local.system}>{line.text}</Text>;
   }
   const own = line.sender === 'patient';
   const bubble = [local.bubble, own ? local.own : local.theirs];
-  const when = historyDate(line.createdAt);
+  const when = historyDate(line.createdAt, format);
   if (line.type === 'file') {
     const title = line.fileName ?? '';
     return (

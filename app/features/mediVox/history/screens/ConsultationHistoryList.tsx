@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -18,6 +19,7 @@ import { HistoryHeader, historyStyles } from './HistoryParts';
 
 export default function ConsultationHistoryList({ navigation }: ScreenProps) {
   const { dispatch } = useMediVox();
+  const format = useMarketFormat();
   const history = useAppSelector(
     (state: AppState) =>
       (state.consulationHistoryMediVox as ConsultationHistoryState | undefined) ??
@@ -93,7 +95,7 @@ export default function ConsultationHistoryList({ navigation }: ScreenProps) {
                 <View style={{ flex: 1 }}>
                   <Text style={shared.body}>{`${L('Dr')} ${doctor}`}</Text>
                   <Text style={shared.muted}>
-                    {[historyDate(item.startTime), L(`consulHistoryStatus_${item.status}`)]
+                    {[historyDate(item.startTime, format), L(`consulHistoryStatus_${item.status}`)]
                       .filter(Boolean)
                       .join(' · ')}
                   </Text>
