@@ -13,8 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { useMarketFormat } from '@framework/format';
+import { marketDatesOf, useMarketFormat } from '@framework/format';
 import { countText } from '@framework/meta';
+import { useAppSelector } from '@framework/store/hooks';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 import { label } from '../labels';
@@ -54,6 +55,7 @@ function occurrenceStart(occurrence: string, start: dayjs.Dayjs): Date | string 
 export function EventCard(props: EventCardProps) {
   const { item, isSelf } = props;
   const format = useMarketFormat();
+  const dates = useAppSelector(marketDatesOf);
   const [seeMore, setSeeMore] = useState(false);
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -68,7 +70,7 @@ export function EventCard(props: EventCardProps) {
   const id = props.occurrence ? `${item.id}.${props.occurrence}` : item.id;
   const when = props.occurrence
     ? format.dateTime(occurrenceStart(props.occurrence, start))
-    : `${format.dateTime(start.toDate())}${end.isValid() ? ` – ${end.format(TIME)}` : ''}`;
+    : `${format.dateTime(start.toDate())}${end.isValid() ? ` – ${end.locale(dates.locale).format(TIME)}` : ''}`;
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setSeeMore((v) => !v);
