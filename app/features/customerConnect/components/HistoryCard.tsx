@@ -91,7 +91,9 @@ export function HistoryCard(props: HistoryCardProps) {
       />
     </View>
   );
-  const label = [avatarName(props) || props.name, format.dateTime(props.time)].filter(Boolean).join(', ');
+  const label = [avatarName(props) || props.name, format.dateTime(props.time)]
+    .filter(Boolean)
+    .join(', ');
   if (layout === 'expertCard' || layout === 'dietCall') {
     const consultation = props.item ? consultationPicture(props.item) : null;
     return (

@@ -158,11 +158,7 @@ export function zoneWeights(
  * The month name `n` steps back in the user's language: 1 three months before this one, 2 two,
  * 3 one, else this.
  */
-export function getMonthsFromWeeks(
-  n: number,
-  dates: MarketDates,
-  now: Date = new Date(),
-): string {
+export function getMonthsFromWeeks(n: number, dates: MarketDates, now: Date = new Date()): string {
   const back = n === 1 ? 3 : n === 2 ? 2 : n === 3 ? 1 : 0;
   return dayjs(now).locale(dates.locale).startOf('month').subtract(back, 'month').format('MMMM');
 }

@@ -41,9 +41,7 @@ export default function ConsultationHistoryMW({ navigation }: Props) {
               <Text
                 style={styles.name}
               >{`${text(customer.firstName)} ${text(customer.surName)}`}</Text>
-              <Text style={styles.meta}>
-                {format.date(date)}
-              </Text>
+              <Text style={styles.meta}>{format.date(date)}</Text>
             </ShadowWrapper>
           );
         }}

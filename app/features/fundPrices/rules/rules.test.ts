@@ -336,12 +336,15 @@ describe('tracking cards', () => {
     // The market's clock decides the day, not the phone's.
     ['EN', 0, '2026-12-27T23:30:00.000Z', '27 Dec 2026, 11:30 PM'],
     ['EN', 480, 'not a time', ''],
-  ])('in %s at %i minutes east the submission %s reads %p', (language, offsetMinutes, at, shown) => {
-    const [card] = trackingCards([entry('FUND_SWITCH', 'REVIEW', { submissionDate: at })], {
-      ...inputs,
-      format: formatIn(language),
-      offsetMinutes,
-    });
-    expect(card.transDateTime).toBe(shown);
-  });
+  ])(
+    'in %s at %i minutes east the submission %s reads %p',
+    (language, offsetMinutes, at, shown) => {
+      const [card] = trackingCards([entry('FUND_SWITCH', 'REVIEW', { submissionDate: at })], {
+        ...inputs,
+        format: formatIn(language),
+        offsetMinutes,
+      });
+      expect(card.transDateTime).toBe(shown);
+    },
+  );
 });

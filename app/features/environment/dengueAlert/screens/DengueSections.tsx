@@ -269,7 +269,9 @@ export function ZoneChart({ trends }: { trends: Trends }) {
           testID="aime.chart"
         />
       ) : null}
-      <Text style={styles.note}>{[1, 2, 3, 4].map((n) => getMonthsFromWeeks(n, dates)).join(' · ')}</Text>
+      <Text style={styles.note}>
+        {[1, 2, 3, 4].map((n) => getMonthsFromWeeks(n, dates)).join(' · ')}
+      </Text>
     </View>
   );
 }
