@@ -118,6 +118,18 @@ describe('the expert desk', () => {
     await page.getByTestId('expertLanding').waitFor({ timeout: 30000 });
     await page.getByText('Hello, Dr Lim Boon Keng').waitFor();
     expect(await page.getByTestId('home.screen').count()).toBe(0);
+
+    // In Chinese the appointment's day and time take the Chinese month and half-day words.
+    await page.evaluate(() =>
+      (window as any).__kivoStore.dispatch({
+        type: 'CHANGE_LANGUAGE',
+        payload: { language: 'ZH' },
+      }),
+    );
+    await page
+      .getByTestId('expertLanding.appointment.appt-17-001')
+      .getByText('02 3月 2027, 10:00 上午')
+      .waitFor();
   });
 
   it('keeps the availability: strip, a day opened, a slot closed and reopened, the warning, a booked cell', async () => {

@@ -35,7 +35,10 @@ describe('the family vaccination calendar', () => {
       () => footer.innerText(),
       (text) => text.includes('HPV'),
     );
-    expect(await footer.innerText()).toBe('Next vaccination due on 10 Jun, 2027 HPV');
+    expect(await footer.innerText()).toBe('Next vaccination due on 10 Jun 2027 HPV');
+    expect(await routine.byId('vaccination.cell.HPV.11 years').innerText()).toContain(
+      '10 Jun 2027',
+    );
     expect(
       await routine
         .byId('vaccination.column.11 years')
@@ -68,5 +71,19 @@ describe('the family vaccination calendar', () => {
     ]);
     expect(download.suggestedFilename()).toBe('vaccination-Emma-Tan.pdf');
     await routine.byId('vaccination.notice').waitFor();
+
+    // In Chinese the table and its footer write the dates with the Chinese month names.
+    await routine.page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
+    });
+    await eventually(
+      () => footer.innerText(),
+      (text) => text.includes('10 6月 2027 HPV'),
+    );
+    expect(await routine.byId('vaccination.cell.HPV.11 years').innerText()).toContain(
+      '10 6月 2027',
+    );
+    expect(await routine.byId('vaccination.footer').innerText()).not.toMatch(/Jun/);
   });
 });

@@ -1,6 +1,7 @@
 /** Series dates, day captions and order, span limits, card windows, colours and contact rows. */
 import dayjs from 'dayjs';
 
+import { marketDatesFor } from '@framework/testing/marketDates';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 import {
@@ -110,13 +111,16 @@ describe('coming calls by day', () => {
   });
 
   it.each([
-    ['2024-03-18T20:00:00', 'Today'],
-    ['2024-03-19T01:00:00', 'Tomorrow'],
-    ['2024-03-20T01:00:00', 'Later'],
-    ['2024-03-21T01:00:00', '21 Mar 2024'],
-    ['not a date', 'not a date'],
-  ])('captions %s as %s', (date, caption) => {
-    expect(getDisplayDate(date, { today: 'Today', tomorrow: 'Tomorrow' }, now)).toBe(caption);
+    ['EN', '2024-03-18T20:00:00', 'Today'],
+    ['EN', '2024-03-19T01:00:00', 'Tomorrow'],
+    ['EN', '2024-03-20T01:00:00', 'Later'],
+    ['EN', '2024-03-21T01:00:00', '21 Mar 2024'],
+    ['ZH', '2024-03-21T01:00:00', '21 3月 2024'],
+    ['MS', '2024-08-21T01:00:00', '21 Ogo 2024'],
+    ['ZH', 'not a date', 'not a date'],
+  ])('captions in %s %s as %s', (language, date, caption) => {
+    const labels = { today: 'Today', tomorrow: 'Tomorrow' };
+    expect(getDisplayDate(date, labels, marketDatesFor(language), now)).toBe(caption);
   });
 });
 

@@ -5,6 +5,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { formatMarketDate, type MarketDates } from '@framework/format';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 /** The classification of collaboration calls. */
@@ -128,10 +129,11 @@ export function getRecurringEvents(events: readonly CommunityEventRecord[]): Occ
     });
 }
 
-/** The caption of a day: today, tomorrow, "Later" the day after, else the date. */
+/** The caption of a day: today, tomorrow, "Later" the day after, else the date as the market writes it. */
 export function getDisplayDate(
   date: string,
   labels: { today: string; tomorrow: string },
+  dates: MarketDates,
   now: Dayjs = dayjs(),
 ): string {
   const day = dayjs(date);
@@ -140,7 +142,7 @@ export function getDisplayDate(
   if (diff === 0) return labels.today;
   if (diff === 1) return labels.tomorrow;
   if (diff === 2) return 'Later';
-  return day.format('DD MMM YYYY');
+  return formatMarketDate(date, dates);
 }
 
 /** The longest span in hours: the label's number when above 0, else 4. */

@@ -9,7 +9,7 @@ import type { AppState } from '../types';
 import { MALAY_DATE_LOCALE } from './malayLocale';
 
 /** How dates on screen are written for the customer: the market's order and the language's month names. */
-interface MarketDates {
+export interface MarketDates {
   /** Country code of the market ("SG"), "" when not known. */
   country: string;
   /** The date library's locale for the month names ("en", "ms"). */

@@ -1,6 +1,8 @@
 /** Day labels, lengths, host names and the mode tables of the community events. */
 import dayjs from 'dayjs';
 
+import { marketDatesFor } from '@framework/testing/marketDates';
+
 import {
   calculateExpertExperience,
   getCertification,
@@ -49,6 +51,17 @@ describe('getSessionDay', () => {
     ['another week', '2027-01-05T08:00:00', '05 Jan 2027'],
   ])('%s', (_name, start, label) => {
     expect(getSessionDay(timed(start, start), now)).toBe(label);
+  });
+
+  test.each([
+    ['EN', '2026-12-28T08:00:00', 'Monday'],
+    ['ZH', '2026-12-28T08:00:00', '星期一'],
+    ['MS', '2027-01-02T08:00:00', 'Sabtu'],
+    ['EN', '2027-01-05T08:00:00', '05 Jan 2027'],
+    ['ZH', '2027-01-05T08:00:00', '05 1月 2027'],
+    ['MS', '2027-08-05T08:00:00', '05 Ogo 2027'],
+  ])('in %s a start at %s reads %p', (language, start, shown) => {
+    expect(getSessionDay(timed(start, start), now, marketDatesFor(language))).toBe(shown);
   });
 });
 

@@ -7,6 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { AppConfig } from '@framework/config';
+import { formatMarketDate, type MarketDates } from '@framework/format';
 import { safeMetaLabelFinder } from '@framework/meta/metaHelpers';
 import { readText } from '@framework/texts';
 
@@ -121,12 +122,23 @@ export function videoSalesText(key: string): string {
   return readText('VideoSales', key, key);
 }
 
-export function getSessionDay(event: CommunityEventRecord, now: dayjs.Dayjs = dayjs()): string {
+/** The day-first English dates, for a caller that gives no market. */
+const ENGLISH_DATES: MarketDates = { country: '', locale: 'en' };
+
+/**
+ * A session's day: today, tomorrow, the weekday within this week, else the date as the market
+ * writes it; the weekday and the date in the user's language (English until a caller gives them).
+ */
+export function getSessionDay(
+  event: CommunityEventRecord,
+  now: dayjs.Dayjs = dayjs(),
+  dates: MarketDates = ENGLISH_DATES,
+): string {
   const start = dayjs(event.groupActivity?.startTime);
   if (start.isSame(now, 'day')) return eventText('kivoTvLandingToday');
   if (start.isSame(now.add(1, 'day'), 'day')) return eventText('kivoTvLandingTommorow');
-  if (start.isSame(now, 'week')) return start.format('dddd');
-  return start.format('DD MMM YYYY');
+  if (start.isSame(now, 'week')) return start.locale(dates.locale).format('dddd');
+  return formatMarketDate(start.toDate(), dates);
 }
 
 const present = (value: string | null | undefined): value is string =>

@@ -1,12 +1,16 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 
+import { formatMarketDate } from '@framework/format';
+import { marketDatesFor } from '@framework/testing/marketDates';
+
 import {
   calculatePercentage,
   getTheProfilePic,
   modifiedHistory,
   modifyVideoHistoryRecords,
   prepareDietData,
+  rowConsultationDay,
 } from './expertHelpers';
 
 beforeEach(() => jest.useFakeTimers().setSystemTime(new Date('2024-03-07T10:00:00Z')));
@@ -110,6 +114,28 @@ describe('modifyVideoHistoryRecords', () => {
     } finally {
       dayjs.locale('en');
     }
+  });
+});
+
+describe('a video row date on screen', () => {
+  it.each([
+    ['EN', '05 Feb, 2024', '05 Feb 2024'],
+    ['ZH', '05 Feb, 2024', '05 2月 2024'],
+    ['MS', '05 Aug, 2024', '05 Ogo 2024'],
+    // Not the row's form: left for the formatter to read or give back.
+    ['ZH', '2024-02-05', '05 2月 2024'],
+    ['MS', 'soon', 'soon'],
+    ['EN', '', ''],
+  ])('in %s %p shows as %p', (language, rowDate, shown) => {
+    const dates = marketDatesFor(language);
+    expect(formatMarketDate(rowConsultationDay(rowDate), dates)).toBe(shown);
+  });
+
+  it('reads the row back to the consultation day it was built from', () => {
+    const [row] = modifyVideoHistoryRecords([
+      consultation({ consultationTime: { date: '2024-12-31' } }),
+    ]);
+    expect(dayjs(rowConsultationDay(row.date) as Date).format('YYYY-MM-DD')).toBe('2024-12-31');
   });
 });
 

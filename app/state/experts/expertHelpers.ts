@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { asList, asRecord, isRecord } from '../replyReaders';
 import { text, textOr } from '@framework/values';
+
+dayjs.extend(customParseFormat);
 
 /** Origin of the chats that the expert desk opens from its history. */
 const EXPERT_CHAT_ORIGIN = 'expert';
@@ -76,11 +79,24 @@ function profilePhotoId(documents: unknown): string {
   return textOr(asRecord(photo).id, '');
 }
 
+/** How a video row keeps its consultation date, which the medical certificate prints as it is. */
+const ROW_DATE_FORMAT = 'DD MMM, YYYY';
+
 /** "07 Mar, 2024" whatever the app language; a text that is no date comes back as it is. */
 function consultationDate(date: unknown): string {
   if (date === undefined || date === null || date === '') return '';
   const parsed = dayjs(date as string | number | Date);
-  return parsed.isValid() ? parsed.locale('en').format('DD MMM, YYYY') : String(date);
+  return parsed.isValid() ? parsed.locale('en').format(ROW_DATE_FORMAT) : String(date);
+}
+
+/**
+ * A video row's date ("07 Mar, 2024") as a date again, for a screen to write as the market does;
+ * any other value comes back as it is.
+ */
+export function rowConsultationDay(rowDate: unknown): unknown {
+  if (typeof rowDate !== 'string') return rowDate;
+  const parsed = dayjs(rowDate, ROW_DATE_FORMAT, 'en', true);
+  return parsed.isValid() ? parsed.toDate() : rowDate;
 }
 
 const FINISHED_STATUSES = new Set(['COMPLETED', 'CLOSED']);

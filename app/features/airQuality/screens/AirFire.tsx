@@ -7,6 +7,7 @@ import { mapProvider, mapTileLayer } from '@components/mapSettings';
 import { Theme } from '@components/theme';
 import { dispatchEvent, events } from '@framework/analytics';
 import { fetchCurrentLocation } from '@framework/device';
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { PlatformMap, type MapMarker } from '@platform/map';
@@ -35,10 +36,11 @@ type Rec = Record<string, unknown>;
 function FireDetails({ fire, labels }: { fire: Rec; labels: Record<string, string> }) {
   const { title, description } = fireLabels(fire);
   const details = asRecord(fire.details);
+  const format = useMarketFormat();
   const seen = typeof fire.update_time === 'string' ? dayjs(fire.update_time) : undefined;
   const rows: [string, string][] = [
     [labels.fireSource, description],
-    [labels.fireUpdated, seen?.isValid() ? seen.format('D MMM YYYY, h:mm A') : ''],
+    [labels.fireUpdated, seen?.isValid() ? format.dateTime(fire.update_time) : ''],
     [labels.fireConfidence, String(details.confidence ?? '')],
     [
       labels.fireBrightness,

@@ -1,4 +1,5 @@
 /** Pieces the challenge screens share: menus, the tracker choice, dialogs, badges and dates. */
+import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewProps } from 'react-native';
@@ -6,7 +7,7 @@ import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-
 
 import { TextButton } from '@components/controls/TextButton';
 import type { ChallengeRecord } from '@features/affinityGroups';
-import { useMarketFormat } from '@framework/format';
+import { useMarketFormat, type MarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 import type { ConnectedWearable } from '@state/fitnessTrackers/types';
 
@@ -195,6 +196,12 @@ export function StatusBadge({ status, light }: { status: unknown; light?: boolea
   );
 }
 
+/** A date as the market writes it ("07 Dec 2026"), or nothing when it does not read. */
+function longDate(value: unknown, format: MarketFormat): string {
+  const d = dayjs(typeof value === 'string' || typeof value === 'number' ? value : NaN);
+  return d.isValid() ? format.date(value) : '';
+}
+
 /** The start and end dates of a challenge, side by side. */
 export function ChallengeDates({
   challenge,
@@ -203,19 +210,19 @@ export function ChallengeDates({
   challenge: ChallengeRecord;
   light?: boolean;
 }) {
+  const format = useMarketFormat();
   const activity = asRecord(challenge.groupActivity);
   const tone = light ? styles.lightText : undefined;
-  const format = useMarketFormat();
   return (
     <View style={styles.dates} testID="challenges.dates">
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('startDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{format.date(activity.startTime)}</Text>
+        <Text style={[styles.dateValue, tone]}>{longDate(activity.startTime, format)}</Text>
       </View>
       <View style={[styles.dateLine, light && styles.lightLine]} />
       <View>
         <Text style={[styles.dateLabel, tone]}>{t('endDateCaps')}</Text>
-        <Text style={[styles.dateValue, tone]}>{format.date(activity.endTime)}</Text>
+        <Text style={[styles.dateValue, tone]}>{longDate(activity.endTime, format)}</Text>
       </View>
     </View>
   );

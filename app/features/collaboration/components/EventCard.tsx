@@ -1,6 +1,7 @@
 /** One collaboration call in a list: the host's initials, the title and time, and its action. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useEffect, useState } from 'react';
 import {
   LayoutAnimation,
@@ -12,12 +13,16 @@ import {
   View,
 } from 'react-native';
 
+import { marketDatesOf, useMarketFormat } from '@framework/format';
 import { countText } from '@framework/meta';
+import { useAppSelector } from '@framework/store/hooks';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 import { label } from '../labels';
 import { initialsOf, isLive, recurrenceOf, RECURRENCES, stringToColour } from '../rules';
 import { GREY, RED } from './parts';
+
+dayjs.extend(customParseFormat);
 
 interface EventCardProps {
   item: CommunityEventRecord;
@@ -37,8 +42,20 @@ interface EventCardProps {
   onOpenChat?: () => void;
 }
 
+/** The time of day as the market's date and time writes it. */
+const TIME = 'h:mm A';
+
+/** The call's start time on the day of one occurrence ("05-Mar-2024"); the day as it came when unread. */
+function occurrenceStart(occurrence: string, start: dayjs.Dayjs): Date | string {
+  const day = dayjs(occurrence, 'DD-MMM-YYYY', 'en', true);
+  if (!day.isValid()) return occurrence;
+  return day.hour(start.hour()).minute(start.minute()).toDate();
+}
+
 export function EventCard(props: EventCardProps) {
   const { item, isSelf } = props;
+  const format = useMarketFormat();
+  const dates = useAppSelector(marketDatesOf);
   const [seeMore, setSeeMore] = useState(false);
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -52,8 +69,8 @@ export function EventCard(props: EventCardProps) {
   const repeat = RECURRENCES.find((r) => r.value === recurrenceOf(item));
   const id = props.occurrence ? `${item.id}.${props.occurrence}` : item.id;
   const when = props.occurrence
-    ? `${props.occurrence.replace(/-/g, ' ')}, ${start.format('hh:mm A')}`
-    : `${start.format('DD')} ${start.format('MMM')} ${start.format('YYYY')}, ${start.format('hh:mm A')}${end.isValid() ? ` – ${end.format('hh:mm A')}` : ''}`;
+    ? format.dateTime(occurrenceStart(props.occurrence, start))
+    : `${format.dateTime(start.toDate())}${end.isValid() ? ` – ${end.locale(dates.locale).format(TIME)}` : ''}`;
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setSeeMore((v) => !v);

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelDropdownComponent } from '@components/formKit/controls/QelDropdownComponent';
 import { registerEvent } from '@framework/analytics';
+import { marketDatesOf } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
@@ -87,6 +88,7 @@ export function formOf(editEventData: CommunityEventRecord | null): Form {
 
 export default function CreateCommunityEvents() {
   const dispatch = useAppDispatch();
+  const dates = useAppSelector(marketDatesOf);
   const editEventData = useAppSelector((s) => s.communityEvents?.isEditEvent ?? null);
   const liveStream = useAppSelector((s) => s.communityEvents?.liveStream ?? null);
   const chosen = useAppSelector((s) =>
@@ -176,7 +178,7 @@ export default function CreateCommunityEvents() {
       <DatePickerField
         mode="date"
         value={fromDayText(form[key])}
-        text={form[key] ? dayjs(form[key]).format('DD-MMM-YYYY') : ''}
+        text={form[key] ? dayjs(form[key]).locale(dates.locale).format('DD-MMM-YYYY') : ''}
         onChange={(d) => set({ [key]: toDayText(d) } as Partial<Form>)}
         accessibilityLabel={labelText}
         testID={`collab.form.${key}`}

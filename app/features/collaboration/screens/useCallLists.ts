@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { registerEvent } from '@framework/analytics';
+import { marketDatesOf } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { setCurrentJourney, setVideoStreamMode } from '@state/communityEvents/actions';
 import { eventText, type CommunityEventRecord } from '@state/communityEvents/record';
@@ -53,6 +54,7 @@ export function useCallLists() {
   const send = useAnalytics();
   const events = useAppSelector((s) => s.communityEvents);
   const history = useAppSelector((s) => s.collaboration);
+  const dates = useAppSelector(marketDatesOf);
   const [tab, setTab] = useState<Tab>('upcoming');
   // The page of past calls asked for last.
   const [pageNo, setPageNo] = useState(0);
@@ -70,7 +72,7 @@ export function useCallLists() {
   const sections = useMemo(() => {
     const labels = dayLabels();
     const days = upcomingSections(myEvents).map((s) => ({
-      title: getDisplayDate(s.date, labels),
+      title: getDisplayDate(s.date, labels, dates),
       data: s.data.map((event): Row => ({ key: event.id, event })),
     }));
     const live = myEvents.filter((e) => e.status !== 'INACTIVE' && isOnNow(e));
@@ -92,11 +94,11 @@ export function useCallLists() {
         })),
       });
     return out;
-  }, [myEvents]);
+  }, [myEvents, dates]);
 
   const labels = dayLabels();
   const archive = (history?.formattedMyCollabEventHistory ?? []).map((s) => ({
-    title: getDisplayDate(s.date, labels),
+    title: getDisplayDate(s.date, labels, dates),
     data: s.data.map((event): Row => ({ key: event.id, event })),
   }));
 

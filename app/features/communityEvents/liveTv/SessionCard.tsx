@@ -1,7 +1,8 @@
 /** A live-TV session as a small card: picture, title, description, host and time. */
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMarketFormat } from '@framework/format';
 
 import {
   getHostNameFromGroup,
@@ -75,6 +76,7 @@ export function PastSessionCard({
   namespace: string;
   onPress: (session: CommunityEventRecord) => void;
 }) {
+  const format = useMarketFormat();
   const start = session.groupActivity?.startTime;
   return (
     <SessionCard
@@ -84,7 +86,7 @@ export function PastSessionCard({
       userName={getHostNameFromGroup(session) || 'NA'}
       userImage={getHostProfileUrl(session, namespace)}
       hostItem={session}
-      time={start ? dayjs(start).format('D MMM YYYY, h:mm A') : ''}
+      time={format.dateTime(start)}
       onPress={() => onPress(session)}
       testID={`zqv.past.${session.id}`}
     />

@@ -1,4 +1,6 @@
 /** The customer's medical records: origins, grouping, the type and name filters, the preview. */
+import { marketDatesFor } from '@framework/testing/marketDates';
+
 import {
   arrangeRecords,
   consultationFilter,
@@ -84,18 +86,18 @@ describe('record filters', () => {
 });
 
 describe('arranging consultations', () => {
+  const consultation = {
+    id: 'c1',
+    consultationTime: { date: '2027-02-26' },
+    expert: { expert: { name: 'Dr Lim Boon Keng' } },
+    caseNotes: { note1: { attributes: { diagnosis: 'Eczema' }, status: 'COMPLETED' } },
+    prescription: { medications: [], status: 'DRAFT' },
+    documents: [{ id: 'd1', name: 'Rash on forearm', type: 'image' }],
+    attributes: { restDays: '2' },
+  };
+
   it('groups by month and consultation, final records only, in a fixed order', () => {
-    const groups = arrangeRecords([
-      {
-        id: 'c1',
-        consultationTime: { date: '2027-02-26' },
-        expert: { expert: { name: 'Dr Lim Boon Keng' } },
-        caseNotes: { note1: { attributes: { diagnosis: 'Eczema' }, status: 'COMPLETED' } },
-        prescription: { medications: [], status: 'DRAFT' },
-        documents: [{ id: 'd1', name: 'Rash on forearm', type: 'image' }],
-        attributes: { restDays: '2' },
-      },
-    ]);
+    const groups = arrangeRecords([consultation], marketDatesFor('EN'));
     const [sub, list] = Object.entries(groups['February 2027'])[0];
     expect(sub).toContain('Dr Lim Boon Keng · 26 Feb 2027');
     expect(list.map((e) => [e.kind, e.documentType?.id])).toEqual([
@@ -103,6 +105,24 @@ describe('arranging consultations', () => {
       ['report', 3],
       ['medicalCertificate', 4],
     ]);
+  });
+
+  it.each([
+    ['EN', 'February 2027', '26 Feb 2027'],
+    ['ZH', '二月 2027', '26 2月 2027'],
+    ['MS', 'Februari 2027', '26 Feb 2027'],
+  ])('writes the month heading and the day in %s', (language, month, day) => {
+    const groups = arrangeRecords([consultation], marketDatesFor(language));
+    expect(Object.keys(groups)).toEqual([month]);
+    expect(Object.keys(groups[month])).toEqual([`Dr Lim Boon Keng · ${day} · c1`]);
+  });
+
+  it('keeps a date it cannot read as it came, under no month', () => {
+    const groups = arrangeRecords(
+      [{ ...consultation, consultationTime: { date: 'soon' } }],
+      marketDatesFor('ZH'),
+    );
+    expect(Object.keys(groups[''])).toEqual(['Dr Lim Boon Keng · soon · c1']);
   });
 });
 

@@ -1,4 +1,5 @@
 /** The customer's medical records: the consultation filter by origin, grouping and filtering. */
+import { formatMarketDate, type MarketDates } from '@framework/format';
 import { asRecord, isRecord } from '@framework/values';
 import dayjs from 'dayjs';
 
@@ -100,18 +101,21 @@ function entriesOf(consultation: Rec): RecordEntry[] {
 }
 
 /**
- * Consultations as months of consultations of records, newest first. Drafts stay with their
- * expert until they are final.
+ * Consultations as months of consultations of records, newest first, the months and days in the
+ * user's language. Drafts stay with their expert until they are final.
  */
-export function arrangeRecords(consultations: readonly unknown[]): RecordGroups {
+export function arrangeRecords(
+  consultations: readonly unknown[],
+  dates: MarketDates,
+): RecordGroups {
   const groups: RecordGroups = {};
   for (const raw of consultations) {
     const c = asRecord(raw);
     const date = String(asRecord(c.consultationTime).date ?? '');
     const at = dayjs(date);
-    const month = at.isValid() ? at.locale('en').format('MMMM YYYY') : '';
+    const month = at.isValid() ? at.locale(dates.locale).format('MMMM YYYY') : '';
     const expertName = String(asRecord(asRecord(c.expert).expert).name ?? '');
-    const day = at.isValid() ? at.locale('en').format('DD MMM YYYY') : date;
+    const day = formatMarketDate(date, dates);
     const sub = `${expertName} · ${day} · ${String(c.id ?? '')}`;
     groups[month] ??= {};
     groups[month][sub] = entriesOf(c);

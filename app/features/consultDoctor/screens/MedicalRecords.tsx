@@ -23,6 +23,7 @@ import { ModalWrapper } from '@components/ModalWrapper';
 import { useSaveOutcome } from '@components/NewUserDetailsWizard/parts';
 import { ShadowWrapper } from '@components/ShadowWrapper';
 import { useLatest } from '@components/useLatest';
+import { marketDatesOf } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { consultDoctorActions, selectConsultDoctor } from '@state/consultDoctor';
@@ -67,11 +68,12 @@ export default function MedicalRecords({ navigation, route }: Props) {
   const [modalData, setModalData] = useState<RecordEntry | null>(null);
   const [answered, setAnswered] = useState(false);
   const latestAppointments = useLatest(consult.userAppointments);
+  const latestDates = useLatest(useAppSelector(marketDatesOf));
   const listAnswered = useSaveOutcome(
     consult.getAppointmentDetailsLoading,
     consult.getAppointmentDetailsError,
     (failed) => {
-      if (!failed) setRecords(arrangeRecords(latestAppointments.current));
+      if (!failed) setRecords(arrangeRecords(latestAppointments.current, latestDates.current));
       setAnswered(true);
     },
   );

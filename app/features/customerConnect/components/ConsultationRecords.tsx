@@ -3,7 +3,9 @@ import { useLatest } from '@components/useLatest';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { expertTime, consultationsWithExpert } from '../rules/historyCard';
+import { useMarketFormat } from '@framework/format';
+
+import { consultationsWithExpert } from '../rules/historyCard';
 
 interface ConsultationRecordsProps {
   appointment?: { id?: string };
@@ -35,6 +37,7 @@ function useConsultationRecords(props: ConsultationRecordsProps) {
 }
 
 export function ConsultationRecords(props: ConsultationRecordsProps) {
+  const format = useMarketFormat();
   const { appointmentDetails, appointmentDetailsAPICompleted } = useConsultationRecords(props);
   if (!appointmentDetailsAPICompleted) return null;
   return (
@@ -44,7 +47,7 @@ export function ConsultationRecords(props: ConsultationRecordsProps) {
         const record = c as Record<string, unknown>;
         return (
           <Text key={String(record.id ?? n)} style={styles.line}>
-            {expertTime(record.startTime)}
+            {format.dateTime(record.startTime)}
           </Text>
         );
       })}

@@ -8,16 +8,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
 import { ConnectIcon, CustomAvatar, ShadowWrapper } from '@components/connectKit';
+import { useMarketFormat } from '@framework/format';
 
 import {
   avatarName,
   callLength,
   consultationPicture,
   consultationSpeciality,
-  expertTime,
   pictureDocument,
   rowLayout,
-  rowTime,
 } from '../rules/historyCard';
 
 export interface HistoryCardProps {
@@ -78,6 +77,7 @@ const messageGlyph = (kind?: string) =>
   kind === 'image' ? 'image' : kind === 'pdf' || kind === 'document' ? 'document' : null;
 
 export function HistoryCard(props: HistoryCardProps) {
+  const format = useMarketFormat();
   const layout = rowLayout(props);
   if (layout === 'none') return null;
   const picture = (
@@ -91,7 +91,9 @@ export function HistoryCard(props: HistoryCardProps) {
       />
     </View>
   );
-  const label = [avatarName(props) || props.name, rowTime(props.time)].filter(Boolean).join(', ');
+  const label = [avatarName(props) || props.name, format.dateTime(props.time)]
+    .filter(Boolean)
+    .join(', ');
   if (layout === 'expertCard' || layout === 'dietCall') {
     const consultation = props.item ? consultationPicture(props.item) : null;
     return (
@@ -121,7 +123,7 @@ export function HistoryCard(props: HistoryCardProps) {
             {layout === 'dietCall' ? (
               <Text style={styles.sub}>{callLength(props.duration)}</Text>
             ) : null}
-            <Text style={styles.sub}>{expertTime(props.time)}</Text>
+            <Text style={styles.sub}>{format.dateTime(props.time)}</Text>
           </View>
         </ShadowWrapper>
       </Pressable>
@@ -175,7 +177,7 @@ export function HistoryCard(props: HistoryCardProps) {
         style={[styles.time, unread && styles.unread]}
         testID={unread ? 'historyCard.unread' : undefined}
       >
-        {rowTime(props.time)}
+        {format.dateTime(props.time)}
       </Text>
     </Pressable>
   );

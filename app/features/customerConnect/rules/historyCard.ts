@@ -1,6 +1,4 @@
-/** What a conversation row shows: its layout, its picture's name, its speciality and times. */
-import dayjs from 'dayjs';
-
+/** What a conversation row shows: its layout, its picture's name and its speciality. */
 import { asList, asRecord, text } from '@framework/values';
 
 type RowLayout = 'none' | 'dietCall' | 'expertCard' | 'default';
@@ -61,18 +59,6 @@ export function callLength(seconds: unknown): string {
   const s = total % 60;
   const two = (n: number) => String(n).padStart(2, '0');
   return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${m}:${two(s)}`;
-}
-
-/** A row's time as Singapore and Malaysia read it: "14 Mar 2026, 3:05 pm". */
-export function rowTime(value: unknown): string {
-  const at = dayjs(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return at.isValid() ? at.format('D MMM YYYY, h:mm a') : '';
-}
-
-/** The experts' form: "Sat, 14 Mar · 3:05 pm". */
-export function expertTime(value: unknown): string {
-  const at = dayjs(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return at.isValid() ? at.format('ddd, D MMM · h:mm a') : '';
 }
 
 /** The consultations with the appointment's expert: their expert id holds the appointment id. */

@@ -1,3 +1,5 @@
+import { marketDatesFor } from '@framework/testing/marketDates';
+
 import {
   circleRadius,
   entryFigures,
@@ -104,11 +106,14 @@ describe('rankings and the picked entry', () => {
 
 describe('month names', () => {
   it.each([
-    [new Date(2027, 0, 15), ['October', 'November', 'December', 'January']],
-    [new Date(2027, 1, 1), ['November', 'December', 'January', 'February']],
-    [new Date(2026, 6, 31), ['April', 'May', 'June', 'July']],
-  ])('from %p', (now, names) => {
-    expect([1, 2, 3, 4].map((n) => getMonthsFromWeeks(n, now))).toEqual(names);
+    ['EN', new Date(2027, 0, 15), ['October', 'November', 'December', 'January']],
+    ['EN', new Date(2027, 1, 1), ['November', 'December', 'January', 'February']],
+    ['EN', new Date(2026, 6, 31), ['April', 'May', 'June', 'July']],
+    ['ZH', new Date(2027, 0, 15), ['十月', '十一月', '十二月', '一月']],
+    ['MS', new Date(2026, 6, 31), ['April', 'Mei', 'Jun', 'Julai']],
+  ])('in %s from %p', (language, now, names) => {
+    const dates = marketDatesFor(language);
+    expect([1, 2, 3, 4].map((n) => getMonthsFromWeeks(n, dates, now))).toEqual(names);
   });
 });
 

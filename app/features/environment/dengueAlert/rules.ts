@@ -1,6 +1,8 @@
 /** The dengue alert's pure rules: zoom steps, circle sizes, rankings, picking and month names. */
 import dayjs from 'dayjs';
 
+import type { MarketDates } from '@framework/format';
+
 export interface TrendEntry {
   name: string;
   outbreaks: number[];
@@ -152,10 +154,13 @@ export function zoneWeights(
   return { weights, max: weights.reduce((top, w) => Math.max(top, w.weight), 0) };
 }
 
-/** The month name `n` steps back: 1 three months before this one, 2 two, 3 one, else this. */
-export function getMonthsFromWeeks(n: number, now: Date = new Date()): string {
+/**
+ * The month name `n` steps back in the user's language: 1 three months before this one, 2 two,
+ * 3 one, else this.
+ */
+export function getMonthsFromWeeks(n: number, dates: MarketDates, now: Date = new Date()): string {
   const back = n === 1 ? 3 : n === 2 ? 2 : n === 3 ? 1 : 0;
-  return dayjs(now).locale('en').startOf('month').subtract(back, 'month').format('MMMM');
+  return dayjs(now).locale(dates.locale).startOf('month').subtract(back, 'month').format('MMMM');
 }
 
 /** True when the comparison cannot be shown for the chosen period and map mode. */

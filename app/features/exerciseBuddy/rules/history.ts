@@ -7,8 +7,6 @@ import type { HabitMilestoneRecord } from '../state/types';
 
 /** How the day bar and the picker keep a day. */
 const HISTORY_DAY_FORMAT = 'MMM DD, YYYY';
-/** How a card writes its day. */
-export const CARD_DAY_FORMAT = 'DD MMM YYYY';
 /** How the platform is asked for a day. */
 export const REQUEST_DAY_FORMAT = 'YYYY-MM-DD';
 

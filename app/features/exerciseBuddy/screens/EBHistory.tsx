@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
 import { DatePickerField } from '@platform/dateTimePicker';
@@ -25,7 +26,6 @@ import { exerciseImages } from '../images';
 import { metaFinder } from '../labels';
 import { exerciseBuddyScreens as R } from '../routeNames';
 import {
-  CARD_DAY_FORMAT,
   dayBarLabel,
   historyMetrics,
   levelOf,
@@ -51,6 +51,7 @@ interface Restart {
 
 export default function EBHistory({ navigation }: CoachScreenProps) {
   const { dispatch, coach, countryMeta, settings, profile, send } = useExerciseBuddy();
+  const format = useMarketFormat();
   const isLoading = useAppSelector((state) => Boolean(state.trigger?.isLoading));
   const language = useAppSelector((state) =>
     String(asRecord(asRecord(state).userPreferences).language ?? 'en'),
@@ -212,7 +213,7 @@ export default function EBHistory({ navigation }: CoachScreenProps) {
           >
             <DatePickerField
               value={(picking ?? selected).toDate()}
-              text={(picking ?? selected).format(CARD_DAY_FORMAT)}
+              text={format.date((picking ?? selected).toDate())}
               onChange={(date) => setPicking(dayjs(date).startOf('day'))}
               maximumDate={today.toDate()}
               locale={countryLocale}
@@ -275,6 +276,7 @@ function HistoryCard({
   showConfidence: boolean;
   onStart(): void;
 }) {
+  const format = useMarketFormat();
   const habit = entry.habit?.habit;
   const rows = historyMetrics(entry);
   return (
@@ -288,7 +290,7 @@ function HistoryCard({
           <Text style={styles.cardTitle} accessibilityRole="header">
             {habitName(habit)}
           </Text>
-          <Text style={styles.cardDay}>{day.locale('en').format(CARD_DAY_FORMAT)}</Text>
+          <Text style={styles.cardDay}>{format.date(day.toDate())}</Text>
           {showConfidence ? (
             <Text style={styles.cardDay} testID={`eb.history.card.${index}.confidence`}>
               {`${metaFinder('confidenceScore')} ${confidencePercent(

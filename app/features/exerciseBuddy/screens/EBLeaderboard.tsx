@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { ProgressChart } from '@components/charts/ProgressChart';
+import { useMarketFormat } from '@framework/format';
 import { asRecord } from '@framework/values';
 
 import { exerciseBuddyColors as C } from '../colors';
@@ -56,6 +57,7 @@ interface Metric {
 
 export default function EBLeaderboard({ navigation, route }: CoachScreenProps) {
   const { dispatch, coach } = useExerciseBuddy();
+  const format = useMarketFormat();
   const plan = useMemo(
     () => coach.habitsByWorkoutPlanId[0]?.habits ?? [],
     [coach.habitsByWorkoutPlanId],
@@ -168,7 +170,7 @@ export default function EBLeaderboard({ navigation, route }: CoachScreenProps) {
             <Image source={exerciseImages.ARROW_LEFT} style={styles.arrowIcon} />
           </Pressable>
           <Text style={styles.day} testID="eb.leaderboard.day">
-            {dayjs(selectedDate).format('DD/MM/YYYY')}
+            {format.date(selectedDate)}
           </Text>
           <Pressable
             accessibilityRole="button"

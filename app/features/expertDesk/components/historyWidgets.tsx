@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { ShadowWrapper } from '@components/ShadowWrapper';
+import { useMarketFormat } from '@framework/format';
 import { text } from '@framework/values';
+import { rowConsultationDay } from '@state/experts/expertHelpers';
 
 import { chatDetailsFor, historyCardOf, userProfileArgs } from '../rules/history';
 import { label } from '../labels';
@@ -48,6 +50,12 @@ function Avatar({ record, userImages }: Pick<CardProps, 'record' | 'userImages'>
 }
 
 /** A chat conversation: opens the chat; the name opens the customer's details. */
+/** A row's consultation date as the market writes it. */
+function RowDate({ date }: { date: unknown }) {
+  const format = useMarketFormat();
+  return <Text style={styles.meta}>{format.date(rowConsultationDay(date))}</Text>;
+}
+
 function HistoryCard(props: CardProps) {
   const open = Object.keys(props.chatDetails).length > 0;
   return (
@@ -87,7 +95,7 @@ export function HistoryCardWithRecords(props: CardProps) {
         testID={`history.profile.${id}`}
       >
         <Text style={styles.name}>{text(props.record.name)}</Text>
-        <Text style={styles.meta}>{text(props.record.date)}</Text>
+        <RowDate date={props.record.date} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -113,7 +121,7 @@ function MWHistoryCard(props: CardProps) {
         onPress={() => props.goToUserProfile('profile')}
       >
         <Text style={styles.name}>{text(props.record.name)}</Text>
-        <Text style={styles.meta}>{text(props.record.date)}</Text>
+        <RowDate date={props.record.date} />
       </Pressable>
     </ShadowWrapper>
   );

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { QelBackHeader } from '@components/connectKit';
 import { ShadowWrapper } from '@components/ShadowWrapper';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
-import dayjs from 'dayjs';
 
 import { label } from '../labels';
 import { expertDeskActions as A } from '../state/actions';
@@ -17,6 +17,7 @@ interface Props {
 
 export default function ConsultationHistoryMW({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const rows = useAppSelector((s) => s.kivoExperts.closedFilteredAppointments);
   useFocusRefresh(() => {
     dispatch(A.getClosedConsultations({ page: 0, pageSize: 20, status: 'CLOSED' }));
@@ -40,9 +41,7 @@ export default function ConsultationHistoryMW({ navigation }: Props) {
               <Text
                 style={styles.name}
               >{`${text(customer.firstName)} ${text(customer.surName)}`}</Text>
-              <Text style={styles.meta}>
-                {dayjs(date).isValid() ? dayjs(date).locale('en').format('DD MMM YYYY') : date}
-              </Text>
+              <Text style={styles.meta}>{format.date(date)}</Text>
             </ShadowWrapper>
           );
         }}

@@ -8,7 +8,9 @@ import {
   recordOfKind,
   type RecordKind,
 } from '@components/consultationRecords/recordRules';
+import { useMarketFormat } from '@framework/format';
 import { text } from '@framework/values';
+import { rowConsultationDay } from '@state/experts/expertHelpers';
 
 import { useConsultation } from '../components/useConsultation';
 import { label } from '../labels';
@@ -29,6 +31,7 @@ const SCREEN_OF: Record<RecordKind, string> = {
 };
 
 export default function ConsultationRecords({ navigation, route }: Props) {
+  const format = useMarketFormat();
   const { id, consultation } = useConsultation(route.params);
   const open = (tileLabel: string) => {
     const tile = RECORD_TILES.find((t) => t.label === tileLabel);
@@ -45,7 +48,7 @@ export default function ConsultationRecords({ navigation, route }: Props) {
         <Text style={styles.name} accessibilityRole="header">
           {text(consultation.name)}
         </Text>
-        <Text style={styles.date}>{text(consultation.date)}</Text>
+        <Text style={styles.date}>{format.date(rowConsultationDay(consultation.date))}</Text>
         <View style={styles.tiles}>
           {RECORD_TILES.map((tile) => (
             <Documents

@@ -9,9 +9,10 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { ShadowWrapper } from '@components/ShadowWrapper';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { makeRegisterEvent } from '@framework/analytics';
+import { useMarketFormat, type MarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asList, asRecord, text } from '@framework/values';
-import { modifiedHistory } from '@state/experts/expertHelpers';
+import { modifiedHistory, rowConsultationDay } from '@state/experts/expertHelpers';
 
 import { CardHeader, DecideButton, QelImageCard } from '../components/landingWidgets';
 import { atomicStyles as a } from '../components/styles';
@@ -34,11 +35,11 @@ function slotOf(appointment: Rec): { date: string; startTime: string } {
   return { date: text(first.date), startTime: text(first.startTime) };
 }
 
-/** "07 Mar 2027, 9:00 AM", as the desk's markets write a date and a time. */
-function whenOf(appointment: Rec): string {
+/** The slot's day and time as the market writes them ("07 Mar 2027, 9:00 AM"). */
+function whenOf(appointment: Rec, format: MarketFormat): string {
   const { date, startTime } = slotOf(appointment);
   const at = dayjs(`${date}T${startTime || '00:00:00'}`);
-  return at.isValid() ? at.locale('en').format('DD MMM YYYY, h:mm A') : date;
+  return at.isValid() ? format.dateTime(at.toDate()) : date;
 }
 
 const customerName = (record: Rec) => {
@@ -48,6 +49,7 @@ const customerName = (record: Rec) => {
 
 export default function ExpertLanding({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const profile = useAppSelector((s) => s.profile) as Rec;
   const experts = useAppSelector((s) => s.kivoExperts);
   const [onVideoCallStart, setOnVideoCallStart] = useState('');
@@ -144,7 +146,7 @@ export default function ExpertLanding({ navigation }: Props) {
             >
               <View style={styles.rowText}>
                 <Text style={[a.font15, a.fBold, a.fText]}>{customerName(appointment)}</Text>
-                <Text style={[a.font14, a.fGrey]}>{whenOf(appointment)}</Text>
+                <Text style={[a.font14, a.fGrey]}>{whenOf(appointment, format)}</Text>
               </View>
               <DecideButton
                 showButton={channel !== ''}
@@ -177,7 +179,7 @@ export default function ExpertLanding({ navigation }: Props) {
           <ShadowWrapper key={text(row.expertConsultationId)} style={styles.row}>
             <View style={styles.rowText}>
               <Text style={[a.font15, a.fBold, a.fText]}>{row.name}</Text>
-              <Text style={[a.font14, a.fGrey]}>{row.date}</Text>
+              <Text style={[a.font14, a.fGrey]}>{format.date(rowConsultationDay(row.date))}</Text>
             </View>
           </ShadowWrapper>
         ))

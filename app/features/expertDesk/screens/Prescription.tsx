@@ -15,8 +15,10 @@ import {
 import { NotesHeader } from '@components/consultationRecords/RecordWidgets';
 import { recordOfKind } from '@components/consultationRecords/recordRules';
 import { makeRegisterEvent } from '@framework/analytics';
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
+import { rowConsultationDay } from '@state/experts/expertHelpers';
 
 import { useConsultation } from '../components/useConsultation';
 import { useSaveOutcome } from '../components/useSaveOutcome';
@@ -35,6 +37,7 @@ const registerEvent = makeRegisterEvent(expertDeskEvents);
 
 export default function Prescription({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const { id, consultation } = useConsultation(route.params);
   const expertDetails = useAppSelector((s) => s.kivoExperts.expertDetails);
   const stored = asRecord(recordOfKind(consultation, 'prescription'));
@@ -83,7 +86,7 @@ export default function Prescription({ navigation, route }: Props) {
         name={text(consultation.name)}
         age={consultation.age as number | ''}
         sex={text(consultation.sex)}
-        date={text(consultation.date)}
+        date={format.date(rowConsultationDay(consultation.date))}
       />
       <NotesHeader heading={label('medicines')} isRequired />
       <Medication

@@ -129,16 +129,28 @@ describe('the top-up outcome', () => {
 
 describe('the switching result', () => {
   const c = { policyNumber: 'Policy', productName: 'Product', submissionDateTime: 'Submitted' };
-  test('the reply time reads as day, month name and year; a reply without one as an invalid date', () => {
+  test.each([
+    ['EN', '28 Dec 2026'],
+    ['ZH', '28 12月 2026'],
+    ['MS', '28 Dis 2026'],
+  ])('in %s the rows are the policy, the product and the reply day %p', (language, day) => {
+    const format = marketFormatOf({
+      profile: { countryCode: language === 'MS' ? 'MY' : 'SG' },
+      userPreferences: { language },
+    } as unknown as AppState);
     const policy = { policyNo: 'SG1', productOptions: [{ product: { fullName: 'Protect' } }] };
-    const rows = getSwitchingSummeryData({ timestamp: '2026-12-28T04:00:00.000Z' }, policy, c);
+    const rows = getSwitchingSummeryData(
+      { timestamp: '2026-12-28T04:00:00.000Z' },
+      policy,
+      c,
+      format,
+    );
     expect(rows.flat().map((row) => [row.heading, row.title])).toEqual([
       ['Policy :', 'SG1'],
       ['Product :', 'Protect'],
-      ['Submitted :', '28 December 2026'],
+      ['Submitted :', day],
     ]);
-    expect(getSwitchingSummeryData({}, {}, c)[2][0].title).toBe('Invalid Date');
-    expect(getSwitchingSummeryData({}, {}, c)[0][0].title).toBe(' ');
+    expect(getSwitchingSummeryData({}, {}, c, format)[0][0].title).toBe(' ');
   });
 
   test.each([

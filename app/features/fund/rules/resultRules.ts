@@ -1,6 +1,4 @@
 /** What the two result screens show: a top-up's outcome and a switching request's summary. */
-import dayjs from 'dayjs';
-
 import type { MarketFormat } from '@framework/format';
 import { asList, asRecord, textOr } from '@framework/values';
 import type { FundLabels } from '../state/metaConstants';
@@ -91,16 +89,12 @@ export function getChunk(records: unknown): Fields[] {
 const blank = (value: unknown) =>
   value === undefined || value === null || value === '' ? ' ' : String(value);
 
-/** A time dayjs can read; anything else reads as no time at all. */
-const dayOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' || value instanceof Date ? value : null;
-
 /** Policy number, product and the submission date of a switching reply. */
 export function getSwitchingSummeryData(
   response: unknown,
   policy: unknown,
   constants: FundLabels,
-  format?: Pick<MarketFormat, 'date'>,
+  format: Pick<MarketFormat, 'date'>,
 ): SummaryRow[][] {
   const p = asRecord(policy);
   const timestamp = asRecord(response).timestamp;
@@ -112,10 +106,8 @@ export function getSwitchingSummeryData(
       {
         id: 2,
         heading: `${textOr(constants.submissionDateTime, '')} :`,
-        // No time in the reply reads as an invalid date (in the market's style, as nothing), not as now.
-        title: format
-          ? blank(format.date(timestamp))
-          : dayjs(dayOf(timestamp)).format('DD MMMM YYYY'),
+        // No time in the reply leaves the row empty, not an invalid date or now.
+        title: blank(format.date(timestamp)),
       },
     ],
   ];

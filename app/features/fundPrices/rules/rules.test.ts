@@ -1,3 +1,6 @@
+import { marketFormatOf } from '@framework/format';
+import type { AppState } from '@framework/types';
+
 import {
   emptyCompare,
   filterFundsByName,
@@ -273,7 +276,17 @@ describe('choosing funds to compare', () => {
 
 describe('tracking cards', () => {
   const now = Date.parse('2026-12-28T04:00:00.000Z');
-  const inputs = { holderOf: () => 'Mei Ling Tan', remaining: remainingTime, nowMs: now };
+  const formatIn = (language: string) =>
+    marketFormatOf({
+      profile: { countryCode: language === 'MS' ? 'MY' : 'SG' },
+      userPreferences: { language },
+    } as unknown as AppState);
+  const inputs = {
+    holderOf: () => 'Mei Ling Tan',
+    remaining: remainingTime,
+    nowMs: now,
+    format: formatIn('EN'),
+  };
   const entry = (type: string, status: string, extra = {}) => ({
     id: `${type}-${status}`,
     type,
@@ -310,9 +323,28 @@ describe('tracking cards', () => {
       ['Top Up', 'In Process', undefined],
     ]);
     expect(cards[0]).toMatchObject({
-      transDateTime: '27 December 2026 - 17:30',
+      transDateTime: '27 Dec 2026, 5:30 PM',
       submissionCode: { label: 'submissionCode', value: 'TU-1' },
       policyHolder: { label: 'policyHolder', value: 'Mei Ling Tan' },
     });
   });
+
+  test.each([
+    ['EN', 480, '2026-12-27T09:30:00.000Z', '27 Dec 2026, 5:30 PM'],
+    ['ZH', 480, '2026-12-27T09:30:00.000Z', '27 12月 2026, 5:30 下午'],
+    ['MS', 480, '2026-08-31T17:05:00.000Z', '01 Sep 2026, 1:05 AM'],
+    // The market's clock decides the day, not the phone's.
+    ['EN', 0, '2026-12-27T23:30:00.000Z', '27 Dec 2026, 11:30 PM'],
+    ['EN', 480, 'not a time', ''],
+  ])(
+    'in %s at %i minutes east the submission %s reads %p',
+    (language, offsetMinutes, at, shown) => {
+      const [card] = trackingCards([entry('FUND_SWITCH', 'REVIEW', { submissionDate: at })], {
+        ...inputs,
+        format: formatIn(language),
+        offsetMinutes,
+      });
+      expect(card.transDateTime).toBe(shown);
+    },
+  );
 });

@@ -5,6 +5,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import type { MarketFormat } from '@framework/format';
+
 dayjs.extend(utc);
 
 type Fields = Record<string, unknown>;
@@ -59,13 +61,18 @@ const STATUSES: Record<string, TrackingStatus> = {
 };
 
 /**
- * "28 December 2026 - 17:30" in the market's time (minutes east of UTC; Singapore and
- * Malaysia are both 480).
+ * The submission's date and time as the market writes them ("28 Dec 2026, 5:30 PM"), at the
+ * market's clock (minutes east of UTC; Singapore and Malaysia are both 480) whatever the phone's.
  */
-function submissionDateTime(at: unknown, offsetMinutes = 480): string {
+function submissionDateTime(
+  at: unknown,
+  format: Pick<MarketFormat, 'dateTime'>,
+  offsetMinutes = 480,
+): string {
   const when = typeof at === 'string' || typeof at === 'number' ? dayjs.utc(at) : null;
   if (!when?.isValid()) return '';
-  return when.utcOffset(offsetMinutes).locale('en').format('D MMMM YYYY - HH:mm');
+  // The market's wall-clock reading, taken as a time of the phone's day for the formatter.
+  return format.dateTime(when.utcOffset(offsetMinutes).format('YYYY-MM-DDTHH:mm:ss'));
 }
 
 interface CardInputs {
@@ -74,6 +81,8 @@ interface CardInputs {
   /** The time left to pay, from the history's shared rule. */
   remaining: (expiry: unknown, nowMs: number) => { text: string; expired: boolean };
   nowMs: number;
+  /** The market's way of writing a date and time. */
+  format: Pick<MarketFormat, 'dateTime'>;
   offsetMinutes?: number;
 }
 
@@ -90,6 +99,7 @@ function trackingCard(transaction: Fields, inputs: CardInputs): TrackingCard | n
     type,
     transDateTime: submissionDateTime(
       transaction.submissionDate ?? transaction.transactionDate,
+      inputs.format,
       inputs.offsetMinutes,
     ),
     submissionCode: { label: 'submissionCode', value: String(transaction.orderRef ?? '') },

@@ -1,6 +1,7 @@
 /** The selected policy's fund transactions still being tracked, with a ticking countdown. */
 import { useEffect, useMemo, useState } from 'react';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
@@ -14,6 +15,7 @@ const TICK_MS = 1000;
 
 export function useTracking() {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const policy = asRecord(
     useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy),
   ) as Fields;
@@ -40,8 +42,9 @@ export function useTracking() {
         holderOf: (transaction) => policyHolderName(transaction, policy),
         remaining: remainingTime,
         nowMs: now,
+        format,
       }),
-    [history, policy, now],
+    [history, policy, now, format],
   );
   const counting = cards.some((card) => card.paymentCountdown);
   useEffect(() => {

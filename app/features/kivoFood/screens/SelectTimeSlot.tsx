@@ -15,6 +15,7 @@ import { ModalWrapper } from '@components/ModalWrapper';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useLatest } from '@components/useLatest';
 import { registerEvent } from '@framework/analytics/sendEvent';
+import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
@@ -41,6 +42,7 @@ interface Props {
 const DAY = 'YYYY-MM-DD';
 
 export default function SelectTimeSlot({ route }: Props) {
+  const format = useMarketFormat();
   const params = route?.params ?? {};
   const nutritionist = asRecord(params.nutritionist);
   const isMove = params.viewType === 'appointment';
@@ -206,7 +208,7 @@ export default function SelectTimeSlot({ route }: Props) {
         ) : (
           <View>
             <Text accessibilityRole="header" style={styles.heading}>
-              {fillLabel('slotsOfDay', dayjs(selectedDate).format('D MMMM YYYY'))}
+              {fillLabel('slotsOfDay', format.date(selectedDate))}
             </Text>
             <View style={styles.slots}>
               {slots.map((slot) => {

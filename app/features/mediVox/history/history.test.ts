@@ -4,6 +4,7 @@
  */
 import { joinFeatureTables } from '@framework/store';
 import { asList, asRecord } from '@framework/values';
+import { marketFormatFor } from '@framework/testing/marketDates';
 import { makeTestStore, okReply, type TestStore } from '@framework/testing/storeTestUtils';
 import type { ActionRecord } from '@framework/types';
 import { sessionSliceReducers } from '@state/session';
@@ -12,7 +13,7 @@ import { mediVoxFeature } from '../index';
 import * as A from './actions';
 import { shownDocuments, viewerSource } from './documents';
 import { mediVoxHistoryImages } from './images';
-import { chatBackStep } from './rules';
+import { chatBackStep, historyDate } from './rules';
 
 function historyStore(): TestStore {
   return makeTestStore(joinFeatureTables([mediVoxFeature]), {
@@ -124,5 +125,17 @@ describe('showing a document', () => {
     const images = mediVoxHistoryImages();
     expect(Object.keys(images)).toHaveLength(17);
     for (const picture of Object.values(images)) expect(picture.uri).toMatch(/\?namespace=ID$/);
+  });
+});
+
+describe('a history date', () => {
+  it.each([
+    ['EN', '2026-12-30T09:15:00', '30 Dec 2026'],
+    ['ZH', '2026-12-30T09:15:00', '30 12月 2026'],
+    ['MS', '2026-08-03T09:15:00', '03 Ogo 2026'],
+    ['ZH', 'not a date', ''],
+    ['MS', undefined, ''],
+  ])('in %s %p reads %p', (language, value, shown) => {
+    expect(historyDate(value, marketFormatFor(language))).toBe(shown);
   });
 });

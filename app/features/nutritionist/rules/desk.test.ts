@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { marketDatesFor } from '@framework/testing/marketDates';
+
 import {
   appointmentDayMarks,
   appointmentsOfDay,
@@ -56,22 +58,31 @@ describe('the landing groups', () => {
       appointment('2026-12-31', '10:00:00'),
       appointment('2026-12-31', '11:00:00'),
     ];
-    const groups = groupCallAppointments(list, labels, now);
+    const groups = groupCallAppointments(list, labels, marketDatesFor('EN'), now);
     expect(groups.map((g) => [g.label, g.appointments.map((a) => a.id)])).toEqual([
       ['Today', ['2026-12-30-10:00:00', '2026-12-30-11:00:00']],
       ['Tomorrow', ['2026-12-31-09:00:00']],
     ]);
   });
 
-  it('names a later day by its ordinal date and skips empty entries', () => {
-    const groups = groupCallAppointments(
-      [{}, appointment('2027-03-05', '10:00:00')] as unknown[],
-      labels,
-      now,
-    );
-    expect(groups).toEqual([{ label: '5th March 2027', appointments: [expect.any(Object)] }]);
-    expect(groupCallAppointments(null, labels, now)).toEqual([]);
-  });
+  it.each([
+    ['EN', '5th March 2027'],
+    ['ZH', '5日 三月 2027'],
+    ['MS', '5. Mac 2027'],
+  ])(
+    'in %s names a later day by its ordinal date, %p, and skips empty entries',
+    (language, label) => {
+      const dates = marketDatesFor(language);
+      const groups = groupCallAppointments(
+        [{}, appointment('2027-03-05', '10:00:00')] as unknown[],
+        labels,
+        dates,
+        now,
+      );
+      expect(groups).toEqual([{ label, appointments: [expect.any(Object)] }]);
+      expect(groupCallAppointments(null, labels, dates, now)).toEqual([]);
+    },
+  );
 });
 
 describe('the time left', () => {

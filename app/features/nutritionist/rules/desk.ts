@@ -7,6 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import { minStartTime, parseRanges } from '@components/expertBooking';
+import type { MarketDates } from '@framework/format';
 import { asList, asRecord, text } from '@framework/values';
 import { intervalRequestTime } from '@state/nutrition';
 
@@ -59,11 +60,13 @@ export const requestTime = (now: Dayjs, intervalsLabel: string): string =>
 
 /**
  * The next three appointments grouped by the day of their first slot, in order of first
- * appearance; today's and tomorrow's groups take the given labels, others read "5th March 2024".
+ * appearance; today's and tomorrow's groups take the given labels, others read "5th March 2024"
+ * in the user's language.
  */
 export function groupCallAppointments(
   appointments: readonly unknown[] | null | undefined,
   labels: { todayText: string; tomorrow: string },
+  dates: MarketDates,
   now: Dayjs = dayjs(),
 ): DayGroup[] {
   const groups: DayGroup[] = [];
@@ -78,7 +81,7 @@ export function groupCallAppointments(
         ? labels.todayText
         : date === tomorrow
           ? labels.tomorrow
-          : dayjs(date).format('Do MMMM YYYY');
+          : dayjs(date).locale(dates.locale).format('Do MMMM YYYY');
     const group = groups.find((g) => g.label === label);
     if (group) group.appointments.push(entry as CallAppointment);
     else groups.push({ label, appointments: [entry as CallAppointment] });

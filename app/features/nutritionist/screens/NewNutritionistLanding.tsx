@@ -6,7 +6,9 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
+import { marketDatesOf } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
+import { useAppSelector } from '@framework/store/hooks';
 import { kivoFoodTexts } from '@state/nutrition';
 
 import { AppointmentCard } from '../components/AppointmentCard';
@@ -35,7 +37,8 @@ export default function NewNutritionistLanding({ clock = systemClock }: Props) {
   const { labels } = desk;
   const food = useMemo(() => kivoFoodTexts.initializeScreenMeta(), []);
   const now = clock.now();
-  const groups = groupCallAppointments(desk.appointments, food, now);
+  const dates = useAppSelector(marketDatesOf);
+  const groups = groupCallAppointments(desk.appointments, food, dates, now);
   const open = (route: string) => NavigationService.navigate(route, { origin: 'nutritionist' });
 
   return (

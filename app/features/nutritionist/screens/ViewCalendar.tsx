@@ -2,13 +2,13 @@
  * The nutritionist's calendar: the days holding appointments from now on are dotted, and the
  * chosen day's appointments are listed under the month.
  */
-import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit/QelBackHeader';
 import { CustomCalendarView } from '@components/CustomCalendar';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { nutritionistScreenMeta } from '@state/nutrition';
@@ -30,6 +30,7 @@ const DAY = 'YYYY-MM-DD';
 
 export default function ViewCalendar({ clock = systemClock }: Props) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const desk = useAppSelector((s) => s.nutritionist);
   const labels = useMemo(() => nutritionistScreenMeta.initializeScreenMeta(), []);
   const today = useMemo(() => clock.now(), [clock]);
@@ -62,7 +63,7 @@ export default function ViewCalendar({ clock = systemClock }: Props) {
           testID="nutritionistCalendar.calendar"
         />
         <Text accessibilityRole="header" style={styles.heading}>
-          {`${labels.appointmentsOn} ${dayjs(selectedDate).format('D MMMM YYYY')}`}
+          {`${labels.appointmentsOn} ${format.date(selectedDate)}`}
         </Text>
         {desk.expertAppointmentsLoading ? (
           <ActivityIndicator accessibilityLabel={labels.loading} color="#b3261e" />

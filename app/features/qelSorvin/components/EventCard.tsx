@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch } from '@framework/store/hooks';
 import {
   absoluteAddress,
@@ -31,8 +32,6 @@ interface EventCardProps {
   onJoin?: (eventId: string) => void;
 }
 
-const dayText = (iso: string | undefined) => (iso ? dayjs(iso).format('DD MMM YYYY, hh:mm A') : '');
-
 export function EventCard({
   item,
   isRegistered,
@@ -43,6 +42,7 @@ export function EventCard({
   onJoin,
 }: EventCardProps) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const record = item as CommunityEventRecord;
   const live = isOngoingEvent(record);
   const [showTimer, setShowTimer] = useState(true);
@@ -106,7 +106,7 @@ export function EventCard({
               </View>
             ) : null
           ) : (
-            <Text style={styles.small}>{dayText(start)}</Text>
+            <Text style={styles.small}>{format.dateTime(start)}</Text>
           )}
           <Text style={styles.small}>{`${count.text} ${label(count.label)}`}</Text>
         </View>

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { DatePickerField } from '@platform/dateTimePicker';
 import { RoutineButton, RoutineDialog } from '@components/healthRoutineKit';
 import dayjs from 'dayjs';
@@ -106,6 +107,7 @@ export function CustomDateModal(props: {
   maxYear: number;
   minYear: number;
 }) {
+  const format = useMarketFormat();
   const earliest = dayjs(props.dueDate ?? undefined)
     .subtract(props.maxYear, 'year')
     .toDate();
@@ -124,7 +126,7 @@ export function CustomDateModal(props: {
       </Text>
       <DatePickerField
         value={value}
-        text={value ? dayjs(value).format('DD MMM, YYYY') : vcLabel('chooseDate', 'Choose a date')}
+        text={value ? format.date(value) : vcLabel('chooseDate', 'Choose a date')}
         onChange={props.onDateChange}
         minimumDate={earliest}
         maximumDate={latest}

@@ -2,6 +2,9 @@
 import dayjs from 'dayjs';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { marketDatesOf, useMarketFormat } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
+
 import {
   columnColours,
   columnState,
@@ -113,6 +116,7 @@ function Icons(props: CellHandlers & { vaccine: Vaccine; dose: Dose; onRed: bool
 
 function DoseCell(props: CellHandlers & { vaccine: Vaccine; dose?: Dose; today: string }) {
   const { dose, vaccine } = props;
+  const format = useMarketFormat();
   if (!dose) return <View style={[styles.cell, styles.pale]} role="cell" />;
   const testID = `vaccination.cell.${vaccine.name ?? ''}.${dose.key}`;
   if (dose.status === 'COMPLETED') {
@@ -140,7 +144,7 @@ function DoseCell(props: CellHandlers & { vaccine: Vaccine; dose?: Dose; today: 
     >
       <View style={[styles.strip, overdue ? styles.blackStrip : styles.greyStrip]}>
         <Text style={[styles.stripText, overdue ? styles.lightText : null]} numberOfLines={1}>
-          {dayjs(dose.dueDate).format('DD MMM YY')}
+          {format.date(dose.dueDate)}
         </Text>
       </View>
       <View style={styles.datedBody}>
@@ -152,6 +156,7 @@ function DoseCell(props: CellHandlers & { vaccine: Vaccine; dose?: Dose; today: 
 }
 
 export function CustomCalendarTable(props: CellHandlers & { vaccines: Vaccine[]; today?: string }) {
+  const dates = useAppSelector(marketDatesOf);
   const today = props.today ?? dayjs().format('YYYY-MM-DD');
   const columns = columnsOf(props.vaccines);
   const { nextDose } = getNextVaccineDate(props.vaccines, today);
@@ -169,7 +174,11 @@ export function CustomCalendarTable(props: CellHandlers & { vaccines: Vaccine[];
               <TableColumnTitle
                 key={column.key}
                 title={column.key}
-                subTitle={column.dueDate ? dayjs(column.dueDate).format('MMM YYYY') : undefined}
+                subTitle={
+                  column.dueDate
+                    ? dayjs(column.dueDate).locale(dates.locale).format('MMM YYYY')
+                    : undefined
+                }
                 isCompleted={state.isCompleted}
                 isCurrentDate={state.isCurrentDate}
                 testID={`vaccination.column.${column.key}`}

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
@@ -31,6 +32,7 @@ interface Props {
 
 export default function VaccineTable({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const schedules = useAppSelector((state: AppState) => state.vaccinations?.schedules ?? []);
   const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
   const languageList = useAppSelector((state: AppState) => state.meta?.languageList);
@@ -57,7 +59,9 @@ export default function VaccineTable({ navigation, route }: Props) {
     asRecord(asRecord(vaccinationSchedule).vaccinationSchedule).vaccinations,
   );
   const { nextDate, nextVaccine } = getNextVaccineDate(vaccines);
+  // The document keeps its own date form; the screen writes the date as the market does.
   const footerDate = nextDate ? dayjs(nextDate).format('DD MMM, YYYY') : '';
+  const shownFooterDate = format.date(nextDate);
   const footerVaccine = nextVaccine?.name ?? '';
 
   const handleOnProfilePress = (entry: ProfileEntry) => {
@@ -149,7 +153,7 @@ export default function VaccineTable({ navigation, route }: Props) {
           />
         )}
       </ScrollView>
-      <Footer nextDate={footerDate} vaccine={footerVaccine} />
+      <Footer nextDate={shownFooterDate} vaccine={footerVaccine} />
       <CustomDateModal
         showModal={showDateModal}
         dobModalSelectedValue={dateModalSelectedValue}

@@ -9,6 +9,7 @@ import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'r
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { QelBackHeader } from '@components/connectKit';
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
+import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord } from '@framework/values';
@@ -28,6 +29,7 @@ interface Props {
 
 export default function AllMyFilesScreen({ route }: Props) {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const given = route?.params?.list;
   const token = useAppSelector((s) => asRecord(s.auth).docServiceToken);
   const loaded = useAppSelector((s) => s.drNexConsultation.documents);
@@ -85,7 +87,7 @@ export default function AllMyFilesScreen({ route }: Props) {
           renderItem={({ item }) => (
             <ListRow
               title={item.filename}
-              detail={`${doctorText(`docType_${item.type}`)} · ${item.createdAt ? dayjs(item.createdAt).format('D MMM YYYY') : ''}`}
+              detail={`${doctorText(`docType_${item.type}`)} · ${format.date(item.createdAt)}`}
               onPress={() => setPreview(item)}
               accessibilityLabel={item.filename}
               icon={pictures[documentIcon(item.type)]}

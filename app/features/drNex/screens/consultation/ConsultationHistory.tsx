@@ -1,9 +1,9 @@
 /** The customer's doctor-on-call consultations; each opens its chat as it was. */
-import dayjs from 'dayjs';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { QelBackHeader } from '@components/connectKit';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useMarketFormat } from '@framework/format';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
@@ -13,6 +13,7 @@ import { consultationActions, consultationRoutes } from '../../state/consultatio
 
 export default function ConsultationHistory() {
   const dispatch = useAppDispatch();
+  const format = useMarketFormat();
   const episodes = useAppSelector((s) => s.drNexConsultation.episodes);
   const status = useAppSelector((s) => s.drNexConsultation.episodesStatus);
   // Read at every visit: a consultation just held shows as it now stands.
@@ -41,7 +42,7 @@ export default function ConsultationHistory() {
           renderItem={({ item }) => (
             <ListRow
               title={item.doctorName}
-              detail={`${item.startedAt ? dayjs(item.startedAt).format('D MMM YYYY, h:mm A') : ''} · ${doctorText(`episodeStatus_${item.status}`)}`}
+              detail={`${format.dateTime(item.startedAt)} · ${doctorText(`episodeStatus_${item.status}`)}`}
               onPress={() =>
                 NavigationService.navigate(consultationRoutes.DR_NEX_CHAT_SCREEN, {
                   chathistory: true,

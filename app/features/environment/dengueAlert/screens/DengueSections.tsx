@@ -8,6 +8,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProgressChart } from '@components/charts/ProgressChart';
 import { mapProvider, mapTileLayer } from '@components/mapSettings';
+import { marketDatesOf } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
 import { PlatformMap, type MapCircle, type MapMarker } from '@platform/map';
 
 import { circleRadius, getMonthsFromWeeks, type MapMode, type RankingKind } from '../rules';
@@ -238,6 +240,7 @@ export function ZoneFigures({
 
 export function ZoneChart({ trends }: { trends: Trends }) {
   const { series, area } = trends;
+  const dates = useAppSelector(marketDatesOf);
   return (
     <View style={styles.section} testID="hologramContainer">
       <Text style={styles.sectionTitle}>
@@ -266,7 +269,9 @@ export function ZoneChart({ trends }: { trends: Trends }) {
           testID="aime.chart"
         />
       ) : null}
-      <Text style={styles.note}>{[1, 2, 3, 4].map((n) => getMonthsFromWeeks(n)).join(' · ')}</Text>
+      <Text style={styles.note}>
+        {[1, 2, 3, 4].map((n) => getMonthsFromWeeks(n, dates)).join(' · ')}
+      </Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -9,10 +10,9 @@ import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';
 import { talkToDoctorMeta as L } from '../../state/labels';
 import { getConsultationMessages, resetChatHistory, resetConChatStatus } from '../actions';
-import { chatBackStep } from '../rules';
+import { chatBackStep, historyDate } from '../rules';
 import { initialHistoryState, type ConsultationHistoryState, type HistoryMessage } from '../state';
 import { DocumentViewer, HistoryHeader, historyStyles } from './HistoryParts';
-import { useMarketFormat } from '@framework/format';
 
 interface Viewer {
   source: string;
@@ -99,7 +99,7 @@ function Line({ line, onOpen }: { line: HistoryMessage; onOpen: (viewer: Viewer)
   }
   const own = line.sender === 'patient';
   const bubble = [local.bubble, own ? local.own : local.theirs];
-  const when = format.date(line.createdAt);
+  const when = historyDate(line.createdAt, format);
   if (line.type === 'file') {
     const title = line.fileName ?? '';
     return (

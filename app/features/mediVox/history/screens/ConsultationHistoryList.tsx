@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -11,10 +12,10 @@ import { talkToDoctorMeta as L } from '../../state/labels';
 import { getList, resetChatHistory, resetConHistoryStatus } from '../actions';
 import { mediVoxHistoryImages } from '../images';
 import { consultationHistoryScreens as S } from '../names';
+import { historyDate } from '../rules';
 import { initialHistoryState, type ConsultationHistoryState } from '../state';
 import { Accordion } from './Accordion';
 import { HistoryHeader, historyStyles } from './HistoryParts';
-import { useMarketFormat } from '@framework/format';
 
 export default function ConsultationHistoryList({ navigation }: ScreenProps) {
   const { dispatch } = useMediVox();
@@ -94,7 +95,7 @@ export default function ConsultationHistoryList({ navigation }: ScreenProps) {
                 <View style={{ flex: 1 }}>
                   <Text style={shared.body}>{`${L('Dr')} ${doctor}`}</Text>
                   <Text style={shared.muted}>
-                    {[format.date(item.startTime), L(`consulHistoryStatus_${item.status}`)]
+                    {[historyDate(item.startTime, format), L(`consulHistoryStatus_${item.status}`)]
                       .filter(Boolean)
                       .join(' · ')}
                   </Text>

@@ -2,21 +2,22 @@
 import { SectionList, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useMarketFormat } from '@framework/format';
 
 import { mediVoxColors, styles as shared } from '../../components/MediVoxParts';
 import { useMediVox, type ScreenProps } from '../../screens/useMediVox';
+import { historyDate } from '../../history/rules';
 import { medicineActionTypes as T, buyMedicineScreens as S } from '../names';
 import { cartTotal } from '../state/orders';
 import { medicineLabel as L } from '../state/tables';
 import { OrderScreen, orderItems, useMoney } from './OrderParts';
 import { useMedicine } from './useMedicine';
-import { useMarketFormat } from '@framework/format';
 
 export default function OrderHistoryScreen({ navigation }: ScreenProps) {
   const { dispatch } = useMediVox();
-  const format = useMarketFormat();
   const medicine = useMedicine();
   const money = useMoney();
+  const format = useMarketFormat();
 
   // Read at every visit: an order placed or cancelled meanwhile shows.
   useFocusRefresh(() =>
@@ -57,7 +58,7 @@ export default function OrderHistoryScreen({ navigation }: ScreenProps) {
                 {L(`medStatus_${String(item.status ?? '')}`)}
               </Text>
             </View>
-            <Text style={shared.muted}>{format.date(item.createdAt)}</Text>
+            <Text style={shared.muted}>{historyDate(String(item.createdAt ?? ''), format)}</Text>
             {orderItems(item).map((entry) => (
               <Text key={entry.item.id} style={shared.body}>
                 {`${entry.quantity} × ${entry.item.shortName}`}
