@@ -4,10 +4,17 @@ import { seriousAxeFindings } from '../../support/axe';
 import { consoleFaults } from '../../support/pageFaults';
 import { settled } from './entryWalk';
 import { type Check, type Market, type Place, walkedRows } from './featureMap';
-import { offStyle, styleOf } from './marketStyle';
+import { offStyle, styleOf, withUnitPrices } from './marketStyle';
 
-/** The market's money and date style in the language the walk reads it in. */
-const STYLES = { SG: styleOf('S$', 'EN'), MY: styleOf('RM', 'MS') } as const;
+/** The market's money sign and the language the walk reads it in. */
+const MARKETS = { SG: ['S$', 'EN'], MY: ['RM', 'MS'] } as const;
+
+/** The money and date style a row's screen is read in. */
+function styleFor(market: Market, place: Place) {
+  const [symbol, language] = MARKETS[market];
+  const style = styleOf(symbol, language);
+  return place.unitPrices ? withUnitPrices(style, symbol) : style;
+}
 
 /**
  * The browser's web view greets the page it frames at that page's origin before the page has
@@ -143,9 +150,12 @@ async function walkPlace(
   place: Place,
 ): Promise<string[]> {
   const faults: string[] = [];
-  const skip = new Set<Check>((place.known ?? []).map((known) => known.check));
+  const known = place.known ?? [];
+  // A mark that names its text leaves out that one fault, not the whole check.
+  const left = (check: Check, fault: string) =>
+    known.some((k) => k.check === check && (k.text === undefined || fault.includes(`"${k.text}"`)));
   const note = (check: Check, fault: string) => {
-    if (!skip.has(check)) faults.push(`${name} (${market}): ${fault}`);
+    if (!left(check, fault)) faults.push(`${name} (${market}): ${fault}`);
   };
   await freshHome(page, url);
   const consoleBefore = consoleFaults(page).length;
@@ -178,7 +188,7 @@ async function walkPlace(
   if (!(await settled(page))) note('opens', 'still loading after 20 s');
   for (const key of await rawKeys(page)) note('rawKey', `shows the key "${key}"`);
   for (const box of await emptyBoxes(page)) note('emptyBox', `an empty box at ${box}`);
-  for (const text of await offStyle(page, STYLES[market]))
+  for (const text of await offStyle(page, styleFor(market, place)))
     note('money', `"${text}" is not in the market's style`);
   if (!(await hasWayBack(page))) note('back', 'no way back');
   for (const finding of await seriousAxeFindings(page))
