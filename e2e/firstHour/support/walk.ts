@@ -89,27 +89,34 @@ async function emptyBoxes(page: Page): Promise<string[]> {
 
 /** Whether the screen on show offers a way back: a back or close control, or the tab row. */
 async function hasWayBack(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const named = /^(?:back|go back|kembali|返回|close|tutup|关闭|cancel|batal|取消)\b/i;
-    const controls = Array.from(
-      document.querySelectorAll('[role="button"], [role="link"], button'),
-    );
-    const shown = (el: Element) => el.getClientRects().length > 0;
-    return (
-      controls.some(
-        (el) =>
-          shown(el) &&
-          (named.test(el.getAttribute('aria-label') ?? '') ||
-            named.test(((el as HTMLElement).innerText ?? '').trim()) ||
-            /(?:^|[._])(?:back|close|goBack)(?:$|[._])/i.test(
-              el.getAttribute('data-testid') ?? '',
-            )),
-      ) ||
-      Array.from(document.querySelectorAll('[role="tablist"], [data-testid$="tab.home"]')).some(
-        shown,
-      )
-    );
-  });
+  // A header may draw its back control a moment after the screen's content: the walk waits a
+  // little for it on a busy machine rather than reading the screen once.
+  const found = page.waitForFunction(
+    () => {
+      const named = /^(?:back|go back|kembali|返回|close|tutup|关闭|cancel|batal|取消)\b/i;
+      const controls = Array.from(
+        document.querySelectorAll('[role="button"], [role="link"], button'),
+      );
+      const shown = (el: Element) => el.getClientRects().length > 0;
+      return (
+        controls.some(
+          (el) =>
+            shown(el) &&
+            (named.test(el.getAttribute('aria-label') ?? '') ||
+              named.test(((el as HTMLElement).innerText ?? '').trim()) ||
+              /(?:^|[._])(?:back|close|goBack)(?:$|[._])/i.test(
+                el.getAttribute('data-testid') ?? '',
+              )),
+        ) ||
+        Array.from(document.querySelectorAll('[role="tablist"], [data-testid$="tab.home"]')).some(
+          shown,
+        )
+      );
+    },
+    null,
+    { timeout: 10000 },
+  );
+  return found.then(() => true).catch(() => false);
 }
 
 /** The home opened afresh from its address, so no screen of the row before stays under it. */
