@@ -105,7 +105,7 @@ describe('buying from the shop tab', () => {
       .getByRole('button', { name: 'Term Shield, From S$5.25 a month', exact: true })
       .click();
     await checkout.byId('customerDetails').waitFor({ timeout: 30000 });
-    await page.getByText('Sum assured of S$100,000').waitFor();
+    await page.getByText('Sum assured of S$100,000.00').waitFor();
     await checkout.totalIs('S$210.00');
     await expectAccessible(page, 'shop-purchase-term-details');
     await checkout.tick('I confirm that the details I gave are true and complete.');

@@ -18,3 +18,19 @@ test.each([
   expect(parsed.error?.issues ?? []).toEqual([]);
   expect(typeof parsed.data?.content).toBe(kind);
 });
+
+// Each sample market's languages: Singapore's English and Chinese, Malaysia's Malay and English.
+describe.each(['EN', 'ZH', 'MS'])('the documents in %s', (language) => {
+  test.each(['Terms', 'Privacy'])('%s is served as a PDF', async (name) => {
+    const answer = await env.dispatch('getResourceById', {
+      params: { id: `m::doc::kivo::${language}_${name}` },
+    });
+    expect(answer?.status.code).toBe(0);
+    const file = Buffer.from(String((answer?.body as { content?: unknown }).content), 'base64');
+    const text = file.toString('latin1');
+    expect(text.startsWith('%PDF-')).toBe(true);
+    // The cross-reference table points at the objects where they stand.
+    const start = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(start, start + 4)).toBe('xref');
+  });
+});

@@ -85,7 +85,11 @@ const styles = StyleSheet.create({
   outer: { alignItems: 'center', minHeight: 44 },
   round: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '60%', height: '60%' },
+  // A caption line may reach 4 past each side of the 52-wide sticker, centred under it, so a word
+  // such as "Community" shows whole; the width bounds the one-line cut too.
   caption: {
+    width: 60,
+    maxWidth: 60,
     fontFamily: Theme.Fonts.fontFamilyRegular,
     fontSize: 10,
     color: Theme.Colors.black222529,

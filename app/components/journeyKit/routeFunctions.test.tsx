@@ -32,6 +32,8 @@ describe('journey route functions', () => {
     const Screen = withLazy(Lazy);
     render(<Screen title="Hello" />);
     expect(screen.getByText('Loading...')).toBeTruthy();
+    // The web reads a progress bar's name from its label alone, never from its text.
+    expect(screen.getByRole('progressbar').props.accessibilityLabel).toBe('Loading...');
     load({ default: ({ title }: { title: string }) => <Text>{title}</Text> });
     expect(await screen.findByText('Hello')).toBeTruthy();
   });

@@ -22,7 +22,12 @@ type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> | Comp
 function LoadingPlaceholder() {
   return (
     <View style={styles.loading} testID="journey.loading">
-      <Text style={styles.loadingText} accessibilityRole="progressbar">
+      {/* A progress bar is not named by its text: assistive technology reads the label. */}
+      <Text
+        style={styles.loadingText}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading..."
+      >
         Loading...
       </Text>
     </View>

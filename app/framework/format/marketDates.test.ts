@@ -49,6 +49,20 @@ describe('market dates', () => {
     expect(formatMarketDate(value, marketDatesOf(stateOf('SG', 'EN')))).toBe(shown);
   });
 
+  test.each([
+    ['', 'MS', '27 Dis 2026'],
+    [undefined, 'ZH', '27 12月 2026'],
+    // A language the user chose wins over the labels' one.
+    ['EN', 'MS', '27 Dec 2026'],
+  ])('chosen language %p, labels loaded in %p: %p', (chosen, loaded, shown) => {
+    const state = {
+      profile: { countryCode: 'MY' },
+      userPreferences: { language: chosen },
+      meta: { updatedLanguageCode: loaded },
+    } as unknown as AppState;
+    expect(formatMarketDate('2026-12-27', marketDatesOf(state))).toBe(shown);
+  });
+
   test('the settings keep their record while they stay the same', () => {
     const first = marketDatesOf(stateOf('SG', 'EN'));
     expect(marketDatesOf(stateOf('SG', 'EN'))).toBe(first);

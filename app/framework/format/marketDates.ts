@@ -51,7 +51,8 @@ const text = (value: unknown): string | undefined =>
 
 /**
  * The date settings of the store: the profile's country (the region of the country meta's
- * currency locale before a profile is there) and the user's language.
+ * currency locale before a profile is there) and the user's language (the loaded labels' one
+ * while the user has chosen none).
  */
 export function marketDatesOf(state: AppState | undefined): MarketDates {
   const countryMeta = (state?.meta?.countryCommonMeta ?? {}) as Record<string, unknown>;
@@ -61,7 +62,12 @@ export function marketDatesOf(state: AppState | undefined): MarketDates {
     localeTag.split('-')[1] ??
     ''
   ).toUpperCase();
-  const language = (text(state?.userPreferences?.language) ?? '').toUpperCase();
+  // Until the user picks a language, dates follow the language the labels were loaded in.
+  const language = (
+    text(state?.userPreferences?.language) ??
+    text(state?.meta?.updatedLanguageCode) ??
+    ''
+  ).toUpperCase();
   const locale = LOCALES[language] ?? 'en';
   // The same record while the settings stay the same, so selectors may return it.
   if (last.country !== country || last.locale !== locale) last = { country, locale };

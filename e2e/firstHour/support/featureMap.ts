@@ -20,6 +20,8 @@ export type Check = 'opens' | 'rawKey' | 'emptyBox' | 'money' | 'back' | 'axe' |
 export interface Known {
   check: Check;
   reason: string;
+  /** The one text the fault shows, when the check should still hold for everything else. */
+  text?: string;
 }
 
 export interface Place {
@@ -30,6 +32,11 @@ export interface Place {
   routes: readonly string[];
   /** The start of a test id that the first screen shows, when the route alone says too little. */
   shows?: string;
+  /**
+   * The screen lists fund unit prices: the walk takes them in their own style, four decimals
+   * and the fund's currency (`withUnitPrices`), beside the market's money style.
+   */
+  unitPrices?: true;
   /**
    * A fault of an area being mended elsewhere that this screen shows today: the walk leaves that
    * one check out here, so it stays green until the mend lands and the mark goes.
@@ -99,13 +106,6 @@ export const featureMap: readonly FeatureRow[] = [
     MY: {
       taps: [['home.header.account', 'your picture']],
       routes: ['AccountScreen'],
-      known: [
-        {
-          check: 'back',
-          reason:
-            'opened from the picture it shows neither a back control nor the tab row (account)',
-        },
-      ],
     },
   },
   {
@@ -114,9 +114,6 @@ export const featureMap: readonly FeatureRow[] = [
     MY: {
       taps: [['home.header.bell', 'the bell']],
       routes: ['NewNotificationLayout'],
-      known: [
-        { check: 'money', reason: 'its dates name the month in English (Malay, being mended)' },
-      ],
     },
   },
   {
@@ -163,12 +160,6 @@ export const featureMap: readonly FeatureRow[] = [
     ...both({
       taps: [tile('healthTips', 'Stay active this week')],
       routes: ['ExerciseBuddyHome'],
-      known: [
-        {
-          check: 'emptyBox',
-          reason: 'the Plank tile has neither name nor picture (exercise coach)',
-        },
-      ],
     }),
   },
   {
@@ -333,12 +324,6 @@ export const featureMap: readonly FeatureRow[] = [
     ...both({
       taps: health('healthCalendar', 'Health calendar'),
       routes: ['kivoCalendarLanding'],
-      known: [
-        {
-          check: 'money',
-          reason: "its day heading is not in the market's date style (health calendar)",
-        },
-      ],
     }),
   },
   {
@@ -431,12 +416,6 @@ export const featureMap: readonly FeatureRow[] = [
       taps: [tab('shop', 'Shop'), shopTerms],
       routes: ['MainTab'],
       shows: 'shop.tile.',
-      known: [
-        {
-          check: 'emptyBox',
-          reason: 'its banner sticker shows no text or picture (shop, being mended)',
-        },
-      ],
     },
     MY: {
       taps: [tab('shop', 'Shop'), shopTerms],
@@ -490,12 +469,6 @@ export const featureMap: readonly FeatureRow[] = [
       ],
       routes: ['QelPayment'],
       shows: 'qelPayment',
-      known: [
-        {
-          check: 'money',
-          reason: "its discounts read 'S$20' and 'S$150' without cents (payment options)",
-        },
-      ],
     },
     MY: NO_POLICY,
   },
@@ -525,13 +498,7 @@ export const featureMap: readonly FeatureRow[] = [
         ['myPolicy.investment.fundPrices', 'Fund prices'],
       ],
       routes: ['FundList'],
-      known: [
-        {
-          check: 'money',
-          reason:
-            "unit prices read to four decimals in each fund's currency: for the lead to decide",
-        },
-      ],
+      unitPrices: true,
     },
     MY: NO_POLICY,
   },
@@ -663,7 +630,8 @@ export const featureMap: readonly FeatureRow[] = [
       known: [
         {
           check: 'money',
-          reason: "the sum assured reads 'S$150,000' without cents (purchase pages)",
+          text: '14-03-1988',
+          reason: "the read-only birth date shows the platform's text as it came (purchase pages)",
         },
       ],
     },
@@ -677,7 +645,8 @@ export const featureMap: readonly FeatureRow[] = [
       known: [
         {
           check: 'money',
-          reason: "the sum assured reads 'S$100,000' without cents (purchase pages)",
+          text: '14-03-1988',
+          reason: "the read-only birth date shows the platform's text as it came (purchase pages)",
         },
       ],
     },

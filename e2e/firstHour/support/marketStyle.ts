@@ -31,6 +31,8 @@ const DATE_LIKE = new RegExp(
 export interface MarketStyle {
   money: RegExp;
   date: RegExp;
+  /** A fund's unit price, where a screen lists them: see `withUnitPrices`. */
+  unitPrice?: RegExp;
 }
 
 /** The one money and date style of a market (by its money sign) in one app language. */
@@ -44,10 +46,25 @@ export function styleOf(symbol: string, language: string): MarketStyle {
   };
 }
 
+/**
+ * The style with fund unit prices allowed beside it: the shared formatter quotes them to four
+ * decimals ("S$1.2345"), and a fund priced in another currency keeps that currency's code in
+ * front ("USD 3.4521"), so neither reads as an amount out of style there.
+ */
+export function withUnitPrices(style: MarketStyle, symbol: string): MarketStyle {
+  const sign = symbol.replace(/\$/g, '\\$');
+  return {
+    ...style,
+    unitPrice: new RegExp(`^(?:${sign}|[A-Z]{3} )\\d{1,3}(?:,\\d{3})*\\.\\d{4}$`),
+  };
+}
+
 /** The texts of the screen on show that read as money or a date but not in the market's style. */
 export async function offStyle(page: Page, style: MarketStyle): Promise<string[]> {
   const text = await page.locator('body').innerText();
-  const money = (text.match(MONEY_LIKE) ?? []).filter((found) => !style.money.test(found.trim()));
+  const inStyle = (found: string) =>
+    style.money.test(found) || (style.unitPrice?.test(found) ?? false);
+  const money = (text.match(MONEY_LIKE) ?? []).filter((found) => !inStyle(found.trim()));
   const dates = (text.match(DATE_LIKE) ?? []).filter((found) => !style.date.test(found.trim()));
   return [...money, ...dates];
 }

@@ -4,10 +4,17 @@ import { seriousAxeFindings } from '../../support/axe';
 import { consoleFaults } from '../../support/pageFaults';
 import { settled } from './entryWalk';
 import { type Check, type Market, type Place, walkedRows } from './featureMap';
-import { offStyle, styleOf } from './marketStyle';
+import { offStyle, styleOf, withUnitPrices } from './marketStyle';
 
-/** The market's money and date style in the language the walk reads it in. */
-const STYLES = { SG: styleOf('S$', 'EN'), MY: styleOf('RM', 'MS') } as const;
+/** The market's money sign and the language the walk reads it in. */
+const MARKETS = { SG: ['S$', 'EN'], MY: ['RM', 'MS'] } as const;
+
+/** The money and date style a row's screen is read in. */
+function styleFor(market: Market, place: Place) {
+  const [symbol, language] = MARKETS[market];
+  const style = styleOf(symbol, language);
+  return place.unitPrices ? withUnitPrices(style, symbol) : style;
+}
 
 /**
  * The browser's web view greets the page it frames at that page's origin before the page has
@@ -82,27 +89,34 @@ async function emptyBoxes(page: Page): Promise<string[]> {
 
 /** Whether the screen on show offers a way back: a back or close control, or the tab row. */
 async function hasWayBack(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const named = /^(?:back|go back|kembali|返回|close|tutup|关闭|cancel|batal|取消)\b/i;
-    const controls = Array.from(
-      document.querySelectorAll('[role="button"], [role="link"], button'),
-    );
-    const shown = (el: Element) => el.getClientRects().length > 0;
-    return (
-      controls.some(
-        (el) =>
-          shown(el) &&
-          (named.test(el.getAttribute('aria-label') ?? '') ||
-            named.test(((el as HTMLElement).innerText ?? '').trim()) ||
-            /(?:^|[._])(?:back|close|goBack)(?:$|[._])/i.test(
-              el.getAttribute('data-testid') ?? '',
-            )),
-      ) ||
-      Array.from(document.querySelectorAll('[role="tablist"], [data-testid$="tab.home"]')).some(
-        shown,
-      )
-    );
-  });
+  // A header may draw its back control a moment after the screen's content: the walk waits a
+  // little for it on a busy machine rather than reading the screen once.
+  const found = page.waitForFunction(
+    () => {
+      const named = /^(?:back|go back|kembali|返回|close|tutup|关闭|cancel|batal|取消)\b/i;
+      const controls = Array.from(
+        document.querySelectorAll('[role="button"], [role="link"], button'),
+      );
+      const shown = (el: Element) => el.getClientRects().length > 0;
+      return (
+        controls.some(
+          (el) =>
+            shown(el) &&
+            (named.test(el.getAttribute('aria-label') ?? '') ||
+              named.test(((el as HTMLElement).innerText ?? '').trim()) ||
+              /(?:^|[._])(?:back|close|goBack)(?:$|[._])/i.test(
+                el.getAttribute('data-testid') ?? '',
+              )),
+        ) ||
+        Array.from(document.querySelectorAll('[role="tablist"], [data-testid$="tab.home"]')).some(
+          shown,
+        )
+      );
+    },
+    null,
+    { timeout: 10000 },
+  );
+  return found.then(() => true).catch(() => false);
 }
 
 /** The home opened afresh from its address, so no screen of the row before stays under it. */
@@ -143,9 +157,12 @@ async function walkPlace(
   place: Place,
 ): Promise<string[]> {
   const faults: string[] = [];
-  const skip = new Set<Check>((place.known ?? []).map((known) => known.check));
+  const known = place.known ?? [];
+  // A mark that names its text leaves out that one fault, not the whole check.
+  const left = (check: Check, fault: string) =>
+    known.some((k) => k.check === check && (k.text === undefined || fault.includes(`"${k.text}"`)));
   const note = (check: Check, fault: string) => {
-    if (!skip.has(check)) faults.push(`${name} (${market}): ${fault}`);
+    if (!left(check, fault)) faults.push(`${name} (${market}): ${fault}`);
   };
   await freshHome(page, url);
   const consoleBefore = consoleFaults(page).length;
@@ -178,7 +195,7 @@ async function walkPlace(
   if (!(await settled(page))) note('opens', 'still loading after 20 s');
   for (const key of await rawKeys(page)) note('rawKey', `shows the key "${key}"`);
   for (const box of await emptyBoxes(page)) note('emptyBox', `an empty box at ${box}`);
-  for (const text of await offStyle(page, STYLES[market]))
+  for (const text of await offStyle(page, styleFor(market, place)))
     note('money', `"${text}" is not in the market's style`);
   if (!(await hasWayBack(page))) note('back', 'no way back');
   for (const finding of await seriousAxeFindings(page))

@@ -134,12 +134,12 @@ export default function EBHome({ navigation }: CoachScreenProps) {
                 style={styles.tile}
                 testID={`eb.home.tile.${h.title}`}
               >
+                {/* A tile not chosen is darkened through its picture, so no bare layer covers it. */}
                 <Image
                   source={pictureOf(h.icons?.badge?.tags?.square, exerciseImages.ROUNDED_EXERCISE)}
-                  style={styles.tilePicture}
+                  style={[styles.tilePicture, index === selected ? null : styles.dimmed]}
                   accessibilityIgnoresInvertColors
                 />
-                {index === selected ? null : <View style={styles.dim} />}
                 <Text style={[styles.tileName, index === selected && styles.bold]}>
                   {habitName(h)}
                 </Text>
@@ -216,9 +216,17 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#999', marginRight: 6 },
   dotOn: { backgroundColor: '#fff' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
-  tile: { width: 150, height: 150, margin: 6, borderRadius: 12, overflow: 'hidden' },
+  tile: {
+    width: 150,
+    height: 150,
+    margin: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+  },
   tilePicture: { width: '100%', height: '100%' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: C.blackOpacity },
+  // The same shade a 48% black layer over the picture gives.
+  dimmed: { opacity: 0.52 },
   tileName: {
     position: 'absolute',
     bottom: 0,

@@ -1,10 +1,11 @@
 /** What the calendar asks the platform for as it opens, as its configuration arrives and on return. */
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderScreenInStack } from '@components/testing/screenStack';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore, okReply, settle, type TestStore } from '@framework/testing/storeTestUtils';
 import { kivoCalendarReducer } from '@state/kivoCalendar/reducer';
+import { sessionSliceReducers } from '@state/session';
 
 import { healthCalendarFeature } from '../index';
 import { getKivoCalendarConfig } from '../state/actions';
@@ -15,10 +16,14 @@ jest.mock('@platform/localNotifications', () => require('@platform/localNotifica
 
 const CONFIG = { categoryList: ['MEDICINE', 'APPOINTMENT'], categories: {}, categoryFilters: [] };
 
-function open(held = false): { t: TestStore; stack: ReturnType<typeof renderScreenInStack> } {
+function open(
+  held = false,
+  language?: string,
+): { t: TestStore; stack: ReturnType<typeof renderScreenInStack> } {
   const t = makeTestStore(joinFeatureTables([healthCalendarFeature]), {
-    reducers: { kivoCalendar: kivoCalendarReducer },
+    reducers: { ...sessionSliceReducers, kivoCalendar: kivoCalendarReducer },
   });
+  if (language) t.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: language });
   if (held) {
     // A configuration kept from an earlier visit.
     t.store.dispatch(getKivoCalendarConfig());
@@ -80,5 +85,19 @@ describe('the health calendar landing', () => {
     replyConfig(t);
     await settle();
     expect(asked(t)).toEqual({ config: 2, reminders: 6 });
+  });
+});
+
+describe("the calendar's day heading", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['EN', '27 Dec 2026'],
+    ['MS', '27 Dis 2026'],
+  ])('names the selected day in the market style in %s', async (language, heading) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 27, 10) });
+    open(false, language);
+    await settle();
+    expect(screen.getByTestId('calendar.dayTitle')).toHaveTextContent(heading);
   });
 });

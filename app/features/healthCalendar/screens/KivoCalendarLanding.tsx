@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { sendEvent } from '@framework/analytics';
+import { useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { contentPicture } from '@components/images/contentImage';
@@ -68,6 +69,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
   const [showFilters, setShowFilters] = useState(false);
   const [showSync, setShowSync] = useState(false);
   const { registryReady, notice, toggle } = useCalendarNotifications(customerId);
+  const format = useMarketFormat();
 
   useEffect(() => {
     const event = sendEvent(eventNames.kivo_calendar_landing);
@@ -200,7 +202,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
         />
         <View style={styles.listHead}>
           <Text role="heading" aria-level={2} style={styles.dayTitle} testID="calendar.dayTitle">
-            {dayjs(selectedDay).format(label('dayTitleFormat', 'D MMMM YYYY'))}
+            {format.date(selectedDay)}
           </Text>
           {filters.length > 0 ? (
             <Pressable
