@@ -87,17 +87,6 @@ export const featureMap: readonly FeatureRow[] = [
       taps: [tab('health', 'Health')],
       routes: ['MainTab'],
       shows: 'health.',
-      known: [
-        {
-          check: 'emptyBox',
-          reason: 'the clinic tile shows no text or picture (health tiles, being mended)',
-        },
-        {
-          check: 'axe',
-          reason:
-            'the health grid scrolls without taking the keyboard (health tiles, being mended)',
-        },
-      ],
     },
   },
   {
@@ -175,22 +164,10 @@ export const featureMap: readonly FeatureRow[] = [
     SG: {
       taps: [tile('kivoRewards', 'Kivo Rewards')],
       routes: ['Kivorewards'],
-      known: [
-        {
-          check: 'money',
-          reason: "a reward reads 'S$10' without its cents (rewards, being mended)",
-        },
-      ],
     },
     MY: {
       taps: [tile('kivoRewards', 'Kivo Rewards')],
       routes: ['Kivorewards'],
-      known: [
-        {
-          check: 'console',
-          reason: 'a request of the rewards home is answered 503 (rewards, being mended)',
-        },
-      ],
     },
   },
   {
@@ -198,12 +175,6 @@ export const featureMap: readonly FeatureRow[] = [
     SG: {
       taps: [tile('kivoService', 'KivoService claims')],
       routes: ['KivoService'],
-      known: [
-        {
-          check: 'back',
-          reason: 'the KivoService landing has no back control (service sub-app, being mended)',
-        },
-      ],
     },
     MY: NOT_HERE,
   },
@@ -212,12 +183,6 @@ export const featureMap: readonly FeatureRow[] = [
     SG: {
       taps: [tile('kivoMart', 'Kivo Mart: fitness trackers')],
       routes: ['ProductList'],
-      known: [
-        {
-          check: 'money',
-          reason: "prices read '$50.00' without the market's sign (shop, being mended)",
-        },
-      ],
     },
     MY: NOT_HERE,
   },
@@ -234,12 +199,6 @@ export const featureMap: readonly FeatureRow[] = [
     SG: {
       taps: [tile('agentLeads', 'Kivo Leads for agents')],
       routes: ['QelleadsScreen'],
-      known: [
-        {
-          check: 'back',
-          reason: 'the agent leads home has no back control (agent leads, being mended)',
-        },
-      ],
     },
     MY: NOT_HERE,
   },
@@ -249,7 +208,6 @@ export const featureMap: readonly FeatureRow[] = [
     MY: {
       taps: [tile('qelTeravo', 'Faith companion')],
       routes: ['QelTeravoLanding'],
-      known: [{ check: 'emptyBox', reason: 'its tiles show no text (faith tiles, being mended)' }],
     },
   },
   {
@@ -270,30 +228,10 @@ export const featureMap: readonly FeatureRow[] = [
     SG: {
       taps: health('health', 'Mind matters'),
       routes: ['MentalWellnessTab'],
-      known: [
-        {
-          check: 'emptyBox',
-          reason: 'its breathing tile shows no text or picture (health tiles, being mended)',
-        },
-        {
-          check: 'back',
-          reason: 'the mind-matters tab has no back control (health tiles, being mended)',
-        },
-      ],
     },
     MY: {
       taps: health('health', 'Mind matters'),
       routes: ['MentalWellnessTab'],
-      known: [
-        {
-          check: 'back',
-          reason: 'the mind-matters tab has no back control (health tiles, being mended)',
-        },
-        {
-          check: 'emptyBox',
-          reason: 'its breathing tile shows no text or picture (health tiles, being mended)',
-        },
-      ],
     },
   },
   {
@@ -421,17 +359,6 @@ export const featureMap: readonly FeatureRow[] = [
       taps: [tab('shop', 'Shop'), shopTerms],
       routes: ['MainTab'],
       shows: 'shop.tile.',
-      known: [
-        {
-          check: 'opens',
-          reason:
-            'the Malaysian shop has no catalogue in the sample: its tiles never come (shop, being mended)',
-        },
-        {
-          check: 'console',
-          reason: 'the Malaysian catalogue is answered 404 (shop, being mended)',
-        },
-      ],
     },
   },
   {
@@ -550,12 +477,6 @@ export const featureMap: readonly FeatureRow[] = [
     SG: {
       taps: [...policy('pol-sg-0998'), ['myPolicy.transaction.REINSTATE', 'Reinstate']],
       routes: ['ReinstatementConsent'],
-      known: [
-        {
-          check: 'money',
-          reason: "its date reads '18/11/2026', not in the market's date style (reinstatement)",
-        },
-      ],
     },
     MY: NO_POLICY,
   },
