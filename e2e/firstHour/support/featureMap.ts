@@ -355,10 +355,11 @@ export const featureMap: readonly FeatureRow[] = [
       routes: ['MainTab'],
       shows: 'shop.tile.',
     },
+    // The sample Malaysian market sells no insurance: its tab says so.
     MY: {
       taps: [tab('shop', 'Shop'), shopTerms],
       routes: ['MainTab'],
-      shows: 'shop.tile.',
+      shows: 'productCatalog.state.empty',
     },
   },
   {

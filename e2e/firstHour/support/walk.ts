@@ -87,6 +87,19 @@ async function emptyBoxes(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The empty boxes that stay empty: a picture is drawn only once its file has loaded, so a box
+ * that holds one may be empty for a moment; it is looked at again until it fills or 10 s pass.
+ */
+async function lastingEmptyBoxes(page: Page): Promise<string[]> {
+  let boxes = await emptyBoxes(page);
+  for (let waited = 0; boxes.length > 0 && waited < 10_000; waited += 500) {
+    await page.waitForTimeout(500);
+    boxes = await emptyBoxes(page);
+  }
+  return boxes;
+}
+
 /** Whether the screen on show offers a way back: a back or close control, or the tab row. */
 async function hasWayBack(page: Page): Promise<boolean> {
   // A header may draw its back control a moment after the screen's content: the walk waits a
@@ -194,7 +207,7 @@ async function walkPlace(
   }
   if (!(await settled(page))) note('opens', 'still loading after 20 s');
   for (const key of await rawKeys(page)) note('rawKey', `shows the key "${key}"`);
-  for (const box of await emptyBoxes(page)) note('emptyBox', `an empty box at ${box}`);
+  for (const box of await lastingEmptyBoxes(page)) note('emptyBox', `an empty box at ${box}`);
   for (const text of await offStyle(page, styleFor(market, place)))
     note('money', `"${text}" is not in the market's style`);
   if (!(await hasWayBack(page))) note('back', 'no way back');
