@@ -1,4 +1,5 @@
 export { metaActionTypes } from './actionTypes';
+export { selectAppLanguage } from './appLanguage';
 export { countText } from './countText';
 export type { MetaElementRecord } from './labelDocument';
 export {
