@@ -15,9 +15,4 @@ export {
   transactionLinksMeta,
 } from './metaHelpers';
 export { closeMetaAhead } from './metaHttp';
-export {
-  defaultLanguageOf,
-  metaFsmConfig,
-  resetMetaRetryCounter,
-  whenMetaIdle,
-} from './metaLoading';
+export { metaFsmConfig, resetMetaRetryCounter, whenMetaIdle } from './metaLoading';
