@@ -3,8 +3,9 @@
  * handed every other prop (dispatch, wizard props, the navigator's props).
  */
 
+import { selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
-import { selectAuth, selectUserLanguage } from '@state/session/selectors';
+import { selectAuth } from '@state/session/selectors';
 
 import { AppEnv, componentRegistry } from './engine/instance';
 import { GenericContainer } from './GenericContainer';
@@ -21,7 +22,7 @@ export interface GenericComponentTileProps {
 
 export function GenericComponentTile({ properties, ...rest }: GenericComponentTileProps) {
   const auth = useAppSelector((state: AppState) => selectAuth(state));
-  const language = useAppSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
+  const language = useAppSelector(selectAppLanguage);
   const screen = typeof properties?.screenId === 'string' ? properties.screenId : '';
   return (
     <GenericContainer

@@ -3,10 +3,11 @@
  * this module loads the engine itself. Only the screen name is taken from the params: a link
  * can open a screen but never hand in a screen source.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { SafeAreaView, StyleSheet } from 'react-native';
 
 import type { AppState } from '@framework/types';
-import { selectAuth, selectUserLanguage } from '@state/session/selectors';
+import { selectAuth } from '@state/session/selectors';
 
 import { AppEnv, componentRegistry } from './engine/instance';
 import { GenericContainer } from './GenericContainer';
@@ -19,7 +20,7 @@ export default function GenericJSXScreen(
   props: Pick<GenericComponentProps, 'navigation' | 'route'>,
 ) {
   const auth = useAppSelector((state: AppState) => selectAuth(state));
-  const language = useAppSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
+  const language = useAppSelector(selectAppLanguage);
   const screen = props.route?.params?.screen;
   return (
     <SafeAreaView style={styles.fill}>

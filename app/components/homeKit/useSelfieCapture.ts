@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { calculateBmi } from '@framework/actions/legacyActions';
-import { metaLabelFinder } from '@framework/meta';
+import { metaLabelFinder, selectAppLanguage } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import { camera, isPickerCancelled, type PickedImage } from '@platform/camera';
 import { permissions } from '@platform/permissions';
 import { QelCustomAlert } from '@components/alert';
 import { bmiActionTypes, selectBmi } from '@state/bmi';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
 
 import { readText } from '../texts/textReader';
 import { isMalay } from './homeRules';
@@ -93,9 +92,7 @@ export function useSelfieCapture(showAlert: ShowAlert = QelCustomAlert.show): vo
         selfieOpen = false;
         dispatch({ type: bmiActionTypes.KIVO_RESET_BMI });
         if (!isPickerCancelled(error) && camera.deniedAccessNeedsSettings()) {
-          const words = settingsAlertWords(
-            asRecord(asRecord(store.getState()).userPreferences).language,
-          );
+          const words = settingsAlertWords(selectAppLanguage(store.getState()));
           showAlert('', words.message, {
             positiveText: words.ok,
             onPositivePress: () => void permissions.openSettings(),

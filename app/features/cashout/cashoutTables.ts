@@ -2,6 +2,7 @@
  * The payout journeys' tables: the four requests and their replies, and the entry of each
  * journey from the policy's transaction links.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { toggleLoader } from '@framework/actions';
 import type {
   ActionRecord,
@@ -128,9 +129,9 @@ async function ensureProductMeta(store: AppStore, policy: Rec): Promise<void> {
   if (isRecord(held) && held.isFailed !== true && Object.keys(held).length > 0) {
     if (state?.myPolicy?.productMetaCode === code) return;
   }
-  const language = state?.userPreferences?.language;
+  const language = selectAppLanguage(state);
   try {
-    await store.dispatch(fetchProductMeta(code, typeof language === 'string' ? language : 'en'));
+    await store.dispatch(fetchProductMeta(code, language));
   } catch (error) {
     if (language === 'en' || language === undefined) throw error;
     await store.dispatch(fetchProductMeta(code, 'en'));

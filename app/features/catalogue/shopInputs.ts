@@ -1,3 +1,4 @@
+import { selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 
@@ -18,8 +19,5 @@ export function shopMarketInputs(
 
 /** The app's language for server configurations. */
 export function shopLanguage(state: AppState): string {
-  const chosen: unknown = state.userPreferences?.language;
-  const loaded = state.meta?.updatedLanguageCode;
-  const language = typeof chosen === 'string' && chosen !== '' ? chosen : loaded;
-  return typeof language === 'string' && language !== '' ? language.toUpperCase() : 'EN';
+  return selectAppLanguage(state);
 }

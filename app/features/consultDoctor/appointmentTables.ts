@@ -4,6 +4,7 @@
  * configuration resource, and what follows some replies (the DrNex registration and the
  * blocking alerts).
  */
+import { selectAppLanguage } from '@framework/meta';
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { QelCustomAlert } from '@components/alert';
@@ -170,12 +171,12 @@ export function resourceId(configId: unknown, region: unknown, language: unknown
 }
 
 export const configResourceRequest = (store: AppStore, action: ActionRecord) => {
-  const state = asRecord(store.getState());
+  const state = store.getState();
   return buildPayload(store, 'getResourceById', null, null, {
     id: resourceId(
       payloadOf(action).configId,
-      asRecord(asRecord(state.auth).userAgent).region,
-      asRecord(state.userPreferences).language,
+      asRecord(asRecord(asRecord(state).auth).userAgent).region,
+      selectAppLanguage(state),
     ),
   });
 };

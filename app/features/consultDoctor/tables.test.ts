@@ -210,9 +210,9 @@ describe('the journey through the store', () => {
       payload: { configId: 'm::app-config::wizard_consultdoctor', callDrnexRegistration: true },
     });
     await settle();
-    // The test store's language is "en".
+    // The test store's language is "en": the resource ids carry it upper-cased.
     expect(sentOf(made, 'getResourceById')[0]).toMatchObject({
-      id: 'm::app-config::wizard_consultdoctor_SG_en',
+      id: 'm::app-config::wizard_consultdoctor_SG_EN',
     });
     const registrations = made.reached.filter(
       (a: { type: string }) => a.type === consultDoctorActions.registerForDrnex().type,

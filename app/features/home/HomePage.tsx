@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { safeMetaContextLabelFinder, safeMetaLabelFinder } from '@framework/meta';
+import { safeMetaContextLabelFinder, safeMetaLabelFinder, selectAppLanguage } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
 import { asRecord, optionalText } from '@framework/values';
@@ -33,7 +33,6 @@ import {
   resetCMSReferralShare,
   setLoadTime,
 } from './homeActions';
-import { selectAppLanguage } from '@state/screenConfig/homeConfigs';
 import { FLAT, INVITE_FINISH, PLACEHOLDER } from '../../components/homeKit/homeImages';
 import {
   getDateLine,

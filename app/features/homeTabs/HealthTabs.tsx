@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { asRecord } from '@framework/values';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { safeMetaLabelFinder } from '@framework/meta';
+import { safeMetaLabelFinder, selectAppLanguage } from '@framework/meta';
 import type { AppDispatch, AppState } from '@framework/types';
 import { HomeTabRow, VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { labelOr } from '../../components/accountKit/AccountKit';
-import { getCustomerDetails, selectAppLanguage, setLoadTime } from '../home';
+import { getCustomerDetails, setLoadTime } from '../home';
 import { localDay, nextLoadTime } from '../../components/homeKit/homeRules';
 import { enabledHealthStickers, healthTabVariant } from './healthRules';
 import { ScanResultSheet } from './ScanResultSheet';
@@ -28,7 +28,7 @@ export const getHealthFlows = () => ({ context: 'Health', type: 'health/getHealt
 function request(dispatch: AppDispatch, state: AppState, name: string, key: string) {
   dispatch(
     getScreenRenderingConfig({
-      id: `m::ui::${name}_${selectAppLanguage(state) || 'EN'}`,
+      id: `m::ui::${name}_${selectAppLanguage(state)}`,
       countryCode: state.auth?.countryInfo?.simCountry,
       appVersion: state.auth?.userAgent?.appVersion,
       key,
@@ -178,7 +178,7 @@ export function DynamicHealthTab(props: { addCustomBackHandler?: unknown; naviga
   const enabled = enabledHealthStickers(useAppSelector(countryMeta));
   useAppSelector((state: AppState) => state.meta?.metaDetail);
   const ad = adTileConfig(safeMetaLabelFinder(HEALTH_SCREEN, 'adTileConfig'));
-  const adName = `${ad.gridConfigName}_${language || 'EN'}`;
+  const adName = `${ad.gridConfigName}_${language}`;
   const adGrid = useAppSelector((state: AppState) => selectScreenConfig(state, adName) as GridConfig | undefined,
   );
   const requested = useRef('');

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
 import { getScreenRenderingConfig, selectScreenConfig } from '@state/screenConfig';
 
 import { labelOr } from '../../components/accountKit/AccountKit';
-import { getCustomerDetails, navigateToScreen, selectAppLanguage } from '../home';
+import { getCustomerDetails, navigateToScreen } from '../home';
 import { backgroundMessageActions, fetchMoodOptions } from './mentalWellnessRules';
 import { selectHomeTabs } from './slice';
 import { mentalWellnessTabConfig, readableTabStyle } from './tabConfigurations';
@@ -41,7 +42,7 @@ export default function DynamicMentalWellnessTab(props: {
 
   const refresh = () => {
     const state = store.getState();
-    const lang = selectAppLanguage(state) || 'EN';
+    const lang = selectAppLanguage(state);
     dispatch(fetchMoodOptions(lang));
     dispatch(
       getScreenRenderingConfig({

@@ -1,5 +1,5 @@
 import { logger } from '@framework/logger';
-import { defaultLanguageOf } from '@framework/meta';
+import { selectAppLanguage } from '@framework/meta';
 import { CoreActionTypes } from '@framework/actions';
 import { pageKeys } from '@framework/navigation';
 import {
@@ -102,9 +102,9 @@ const tncPrivacyApiConfig: ApiCallConfig = {
     [tncPrivacyActionTypes.getTnCandPrivacyPolicy]: {
       payloadBuilder: (store, action) => {
         const { source, value } = record(action.payload);
-        // Before sign-in no language is chosen yet: the market's default one is shown then.
+        // Before sign-in no language is chosen yet: the market's one is shown then.
         const state = store.getState();
-        const language = state.userPreferences?.language || defaultLanguageOf(state);
+        const language = selectAppLanguage(state);
         return buildPayload(store, 'getResourceById', undefined, undefined, {
           id: `m::doc::${source}::${language}_${value}`,
         });

@@ -1,4 +1,5 @@
 export { metaActionTypes } from './actionTypes';
+export { selectAppLanguage } from './appLanguage';
 export { countText } from './countText';
 export type { MetaElementRecord } from './labelDocument';
 export {
@@ -14,9 +15,4 @@ export {
   transactionLinksMeta,
 } from './metaHelpers';
 export { closeMetaAhead } from './metaHttp';
-export {
-  defaultLanguageOf,
-  metaFsmConfig,
-  resetMetaRetryCounter,
-  whenMetaIdle,
-} from './metaLoading';
+export { metaFsmConfig, resetMetaRetryCounter, whenMetaIdle } from './metaLoading';

@@ -3,6 +3,7 @@
  * Each shown step is a screen of the wizard's own stack, drawn as the server-driven screen of
  * the step's name, with the wizard's moves, `wizardParams`, `fromWizard` and `endWizard`.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createContext,
@@ -17,7 +18,7 @@ import { ActivityIndicator, Pressable, SafeAreaView, StyleSheet, Text, View } fr
 
 import { pageKeys } from '@framework/navigation';
 import type { ActionRecord, AppState } from '@framework/types';
-import { selectAuth, selectUserLanguage } from '@state/session/selectors';
+import { selectAuth } from '@state/session/selectors';
 
 import { AppEnv, componentRegistry } from '../engine/instance';
 import { GenericContainer } from '../GenericContainer';
@@ -72,7 +73,7 @@ function firstStep(config: WizardConfig, dispatch: (action: ActionRecord) => unk
 
 function StepBody(props: Rec & { stepName: string }) {
   const auth = useAppSelector((state: AppState) => selectAuth(state));
-  const language = useAppSelector((state: AppState) => selectUserLanguage(state)) || 'EN';
+  const language = useAppSelector(selectAppLanguage);
   const { stepName, ...rest } = props;
   return <GenericContainer {...rest} screen={stepName} auth={auth} language={language} isLoading />;
 }

@@ -2,6 +2,7 @@
  * How the product journeys reach the classic store: readers and action makers for the
  * store's sign-in, profile and market data. Every member takes (state, dispatch).
  */
+import { selectAppLanguage } from '@framework/meta';
 import { authSelector, selectAccessToken } from '@framework/persistence/selectors';
 import type { AppDispatch, AppState } from '@framework/types';
 import { asPayload, asRecord } from '@framework/values';
@@ -64,7 +65,7 @@ export const applicationMap = {
   },
   meta: {
     countryDetails: ((state) => state.meta.countryCommonMeta) as Member<unknown>,
-    selectedLanguage: ((state) => state.userPreferences.language) as Member<string | undefined>,
+    selectedLanguage: ((state) => selectAppLanguage(state)) as Member<string | undefined>,
     locale: ((state) => moneyLocale(state)) as Member<string>,
     /** The market's date format, when its meta names one. */
     countryDateFormat: ((state) => {

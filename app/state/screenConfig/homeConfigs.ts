@@ -1,18 +1,11 @@
 /** The server configurations the signed-in home draws from: its tabs row and its grid. */
+import { selectAppLanguage } from '@framework/meta';
 import type { ActionRecord, AppState, AppStore } from '@framework/types';
 
 import { getScreenRenderingConfig, screenConfigKey, selectScreenConfigStatus } from '.';
 
 // Kept beside the screen configurations rather than with the home: a launch with a stored
 // session asks for them before the home's code is read.
-
-/** The app's language for server content: the one the user chose, else the loaded meta's. */
-export function selectAppLanguage(state: AppState): string {
-  const chosen = state.userPreferences?.language;
-  const loaded = state.meta?.updatedLanguageCode;
-  const language = typeof chosen === 'string' && chosen !== '' ? chosen : loaded;
-  return typeof language === 'string' ? language.toUpperCase() : '';
-}
 
 type HomeStore = Pick<AppStore, 'getState' | 'dispatch'>;
 

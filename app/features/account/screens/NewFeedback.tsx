@@ -1,3 +1,4 @@
+import { selectAppLanguage } from '@framework/meta';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -28,12 +29,7 @@ interface FeedbackContainer {
 }
 
 /** The app language's code, upper case ("EN" when none is known). */
-function languageOf(state: AppState): string {
-  const chosen = state.userPreferences?.language;
-  const loaded = state.meta?.updatedLanguageCode;
-  const language = typeof chosen === 'string' && chosen !== '' ? chosen : loaded;
-  return typeof language === 'string' && language !== '' ? language.toUpperCase() : 'EN';
-}
+const languageOf = selectAppLanguage;
 
 /** Groups the containers by title, keeping the first container of each title. */
 export function groupContainers(containers: unknown): FeedbackContainer[] {

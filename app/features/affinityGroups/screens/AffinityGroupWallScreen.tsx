@@ -1,3 +1,4 @@
+import { selectAppLanguage } from '@framework/meta';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -29,7 +30,7 @@ interface WallProps {
 /** A group's wall: its pinned posts, then its posts page by page, each to like, share or report. */
 export default function AffinityGroupWallScreen({ route }: WallProps) {
   const params = route?.params ?? {};
-  const language = String(useAppSelector((state) => state.userPreferences?.language) || 'EN');
+  const language = useAppSelector(selectAppLanguage);
   const wall = useWallPosts(params);
   const { group, joined, isPrivate, activityGroup, postPictures } = wall;
   const actions = useWallActions(group);

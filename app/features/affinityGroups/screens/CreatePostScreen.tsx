@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readText } from '@components/texts';
-import { safeMetaLabelFinder } from '@framework/meta';
+import { safeMetaLabelFinder, selectAppLanguage } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 
 import { communityColors } from '../colors';
@@ -22,7 +22,7 @@ const PLACEHOLDER = 'rgb(128, 128, 128)';
 export default function CreatePostScreen({ route }: CreatePostProps) {
   const fromSocial = route?.params?.fromSocial === true;
   const namespace = String(useAppSelector((state) => state.auth?.userAgent?.region) ?? '');
-  const language = String(useAppSelector((state) => state.userPreferences?.language) ?? '');
+  const language = useAppSelector(selectAppLanguage);
   const categories = usePostCategories(language, namespace);
   const attachment = usePostAttachment();
   const form = usePostForm(fromSocial, attachment);
@@ -33,7 +33,7 @@ export default function CreatePostScreen({ route }: CreatePostProps) {
       shownGroupName(
         chosenGroup?.name ?? '',
         safeMetaLabelFinder('affinityGroup', 'commList'),
-        language || 'EN',
+        language,
       ),
     [chosenGroup?.name, language],
   );

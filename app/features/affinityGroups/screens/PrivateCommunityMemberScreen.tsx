@@ -1,3 +1,4 @@
+import { selectAppLanguage } from '@framework/meta';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -28,7 +29,7 @@ export default function PrivateCommunityMemberScreen() {
   const slice = useAppSelector(selectAffinityGroup);
   const profile = useAppSelector((state) => state.profile);
   const token = String(useAppSelector((state) => state.auth?.token) ?? '');
-  const language = String(useAppSelector((state) => state.userPreferences?.language) || 'EN');
+  const language = useAppSelector(selectAppLanguage);
   const namespace = String(useAppSelector((state) => state.auth?.userAgent?.region) ?? '');
   const countryMeta = useAppSelector((state) => state.meta?.countryCommonMeta) ?? {};
   const group = slice.currentGroup.group ?? { id: '' };

@@ -1,3 +1,4 @@
+import { selectAppLanguage } from '@framework/meta';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +18,7 @@ import { selectAffinityGroup } from '../state/selectors';
 export default function PrivateNotificationScreen() {
   const dispatch = useAppDispatch();
   const invitationList = useAppSelector(selectAffinityGroup).invitationList as Membership[];
-  const language = String(useAppSelector((state) => state.userPreferences?.language) || 'EN');
+  const language = useAppSelector(selectAppLanguage);
   const namespace = String(useAppSelector((state) => state.auth?.userAgent?.region) ?? '');
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedRelationship, setSelectedRelationship] = useState('');

@@ -20,7 +20,7 @@ import type { CommunityGroup, CommunityPost } from '../state/types';
 /** The header advertisement's slot: the social side's, else the health channel's. */
 export function headerAdSlot(fromSocial: boolean | undefined, language: string) {
   const gridConfigId = fromSocial ? 'communityWallHeader' : 'healthChannelHeader';
-  return { gridConfigId, gridConfigName: `m::ui::ad::${gridConfigId}_${language || 'EN'}` };
+  return { gridConfigId, gridConfigName: `m::ui::ad::${gridConfigId}_${language}` };
 }
 
 /** The challenges the store holds for this community (another wall's may still be there). */

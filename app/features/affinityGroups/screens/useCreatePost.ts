@@ -49,7 +49,7 @@ export function usePostCategories(language: string, namespace: string): Category
     let live = true;
     const root = AppConfig.getCMSUrl().replace(/\/+$/, '');
     fetch(
-      `${root}/m::lookup::contentcategories_${encodeURIComponent(language || 'EN')}?namespace=${encodeURIComponent(namespace)}`,
+      `${root}/m::lookup::contentcategories_${encodeURIComponent(language)}?namespace=${encodeURIComponent(namespace)}`,
     )
       .then((reply) => (reply.ok ? reply.json() : undefined))
       .then(

@@ -1,4 +1,5 @@
 /** What follows each community reply: the slice's fold and the requests that come after it. */
+import { selectAppLanguage } from '@framework/meta';
 import { affinityGroupScreens } from '@framework/community';
 import { AppConfig } from '@framework/config';
 import { subscribeToTopic, unsubscribeFromTopic } from '@framework/device';
@@ -322,7 +323,7 @@ const CONTENT_NAME = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
 /** Each challenge's information text is read from the content service; a failed read is left. */
 const readChallengeInfo: ResponseEntry['successHandler'] = (action, store) => {
   const state = store.getState();
-  const language = String(state.userPreferences?.language || 'EN');
+  const language = selectAppLanguage(state);
   const region = String(state.auth?.userAgent?.region ?? '');
   const root = AppConfig.getCMSUrl().replace(/\/?$/, '/');
   for (const entry of asList(action.payload?.response?.body)) {

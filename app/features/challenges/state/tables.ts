@@ -3,6 +3,7 @@
  * definitions and the personal-challenge chain (tracker chosen, group created, group joined,
  * exercise opened), with the content document each reply leads to.
  */
+import { selectAppLanguage } from '@framework/meta';
 import {
   challengeActionTypes as C,
   challengeReplies,
@@ -295,7 +296,7 @@ function contentStep(action: ReplyAction, store: AppStore): void {
   // The entry has no failure handler of its own, so failures pass here too.
   if (asRecord(action.payload.response?.status).code !== 0) return;
   const state = asRecord(store.getState());
-  const language = String(asRecord(state.userPreferences).language || 'EN');
+  const language = selectAppLanguage(store.getState());
   const body = action.payload.response?.body;
   const requestType = asRecord(action.payload.actionPayload).requestType;
   const save = (content: Record<string, unknown>) =>

@@ -2,6 +2,7 @@
  * The beneficiary's claim entry: four values checked as they are typed; continue searches the
  * policy with all four and opens the claim journey as a beneficiary's claim.
  */
+import { selectAppLanguage } from '@framework/meta';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import {
@@ -18,7 +19,6 @@ import {
 } from 'react-native';
 
 import { getPolicyDetails } from '@framework/policy/thunks';
-import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { DatePickerField } from '@platform/dateTimePicker';
 
@@ -35,9 +35,7 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 export default function BeneficiaryClaim({ navigation }: { navigation: { goBack: () => void } }) {
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state: AppState) =>
-    String(state?.userPreferences?.language || 'en').toUpperCase(),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const meta = useMemo(() => screenLabels(claimsMetaScreens.MY_CLAIMS_LEGACY), []);
   const getMetaLabel = (key: string): string => {
     const value = meta[key];

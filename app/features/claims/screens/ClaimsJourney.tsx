@@ -3,6 +3,7 @@
  * then walks the claim-type panel (stage 1), the claimant (stage 3) and the payout and documents
  * (stage 4), and sends the claim.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -42,9 +43,7 @@ export function ClaimsJourney(props: ClaimsJourneyProps) {
   const storedProfile = useAppSelector(
     (state: AppState) => orEmpty(state?.profile) as Record<string, unknown>,
   );
-  const language = useAppSelector((state: AppState) =>
-    String(state?.userPreferences?.language || 'en').toUpperCase(),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const countryMeta = useAppSelector((state: AppState) => state?.meta?.countryCommonMeta);
   const bannerText = useAppSelector((state: AppState) =>
     selectRuntimeProductMetaLabel(state, 'language.common.claimTransactionError'),

@@ -4,6 +4,7 @@
  * The configuration names the labels, the moves and the events; a move or an action it names
  * outside what the app allows is dropped.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { StackActions, CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
@@ -66,11 +67,6 @@ function pictureUri(value: unknown): string | undefined {
   return `${AppConfig.getCMSUrl().replace(/\/+$/, '')}/${address.replace(/^\/+/, '')}`;
 }
 
-function languageOf(state: AppState): string {
-  const language = state.userPreferences?.language;
-  return typeof language === 'string' && language !== '' ? language.toUpperCase() : 'EN';
-}
-
 export default function AssessmentResultGrid({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const configKey = text(route?.params?.configKey);
@@ -81,7 +77,7 @@ export default function AssessmentResultGrid({ route, navigation }: Props) {
   const loading = useAppSelector(
     (s: AppState) => !!s.screenConfig?.status?.[configKey || DEFAULT_CONFIG_KEY]?.loading,
   );
-  const language = useAppSelector(languageOf);
+  const language = useAppSelector(selectAppLanguage);
   const country = useAppSelector(
     (s: AppState) => optionalText(s.profile?.countryCode) || s.auth?.countryInfo?.simCountry,
   );

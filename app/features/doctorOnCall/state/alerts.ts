@@ -1,4 +1,5 @@
 /** The appointment toast and the failure alert of the service's replies. */
+import { selectAppLanguage } from '@framework/meta';
 import { ConsultationType } from '@framework/actions';
 import { readText } from '@components/texts';
 import { REQUEST_TIMEOUT } from '@framework/network';
@@ -40,7 +41,7 @@ export function doctorAppointmentAlert(state: AppState, payload: unknown): Promi
 export function failureHook(payload: ResponsePayload, state: AppState): unknown {
   const status = statusOf(payload);
   const code = String(status.code ?? '');
-  const language = asRecord(asRecord(state).userPreferences).language;
+  const language = selectAppLanguage(state);
   let message: string | undefined;
   if (code === '500') {
     message = language === 'EN' ? 'Please try again later' : 'Sila cuba sebentar lagi';

@@ -252,6 +252,18 @@ describe('the failure alert', () => {
     ],
     ['code "500" in Malay', { code: '500' }, { language: 'MS' }, 'Sila cuba sebentar lagi'],
     [
+      'code 500, nothing chosen, Malay labels loaded',
+      { code: 500 },
+      { language: '', labelsIn: 'MS' },
+      'Sila cuba sebentar lagi',
+    ],
+    [
+      'code 500, nothing chosen, English labels loaded',
+      { code: 500 },
+      { language: '', labelsIn: 'EN' },
+      'Please try again later',
+    ],
+    [
       'a code the meta names',
       { code: 7065, message: 'raw' },
       {},
@@ -270,9 +282,9 @@ describe('the failure alert', () => {
       {},
       undefined,
     ],
-  ])('%s', (_name, status, prefs, text) => {
+  ])('%s', (_name, status, { labelsIn, ...prefs }, text) => {
     const { store } = storeOf(
-      { userPreferences: prefs },
+      { userPreferences: prefs, meta: { updatedLanguageCode: labelsIn ?? '' } },
       {
         REWARDNRIC: { '7065': 'That identity number is not ours' },
       },

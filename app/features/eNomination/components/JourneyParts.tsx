@@ -2,6 +2,7 @@
  * What the journey's screens share: the slice and policy reads, the label record kept in step
  * with the language meta, the terms box and the skip prompt.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from '@components/modal/DialogModal';
@@ -31,10 +32,7 @@ export const selectPolicy = (state: AppState): Rec => {
 export const selectProfile = (state: AppState): Rec =>
   isRecord(state?.profile) ? state.profile : NO_RECORD;
 /** The app language, English until one is chosen. */
-export const selectLanguage = (state: AppState) => {
-  const language = state?.userPreferences?.language;
-  return typeof language === 'string' && language !== '' ? language : 'EN';
-};
+export const selectLanguage = selectAppLanguage;
 
 /**
  * The label record, built again whenever a new non-empty language meta arrives (the label

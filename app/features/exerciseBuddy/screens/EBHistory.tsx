@@ -1,4 +1,5 @@
 /** The sessions recorded on one day, one card each; a card starts its exercise again. */
+import { selectAppLanguage } from '@framework/meta';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,7 +16,6 @@ import {
 
 import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
-import { asRecord } from '@framework/values';
 import { DatePickerField } from '@platform/dateTimePicker';
 
 import { exerciseBuddyColors as C } from '../colors';
@@ -53,9 +53,7 @@ export default function EBHistory({ navigation }: CoachScreenProps) {
   const { dispatch, coach, countryMeta, settings, profile, send } = useExerciseBuddy();
   const format = useMarketFormat();
   const isLoading = useAppSelector((state) => Boolean(state.trigger?.isLoading));
-  const language = useAppSelector((state) =>
-    String(asRecord(asRecord(state).userPreferences).language ?? 'en'),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const countryLocale = `${language.toLowerCase()}-${String(profile.countryCode ?? '')}`;
   const [today] = useState(() => dayjs().startOf('day'));
   const [selected, setSelected] = useState(today);

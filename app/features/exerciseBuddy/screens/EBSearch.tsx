@@ -1,4 +1,5 @@
 /** The partner search of a challenge: one partner by e-mail, phone or name, then the invitation. */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback, useMemo } from 'react';
 import { View, StyleSheet } from 'react-native';
 
@@ -31,9 +32,7 @@ function searchLabel(key: string, fallback: string): string {
 export default function EBSearch({ navigation, route }: CoachScreenProps) {
   const { dispatch, countryMeta } = useExerciseBuddy();
   const token = useAppSelector((state) => String(asRecord(state.auth).token ?? ''));
-  const language = useAppSelector((state) =>
-    String(asRecord(asRecord(state).userPreferences).language || 'EN'),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const namespace = useAppSelector((state) =>
     String(asRecord(asRecord(state.auth).userAgent).region ?? ''),
   );

@@ -5,6 +5,7 @@ import type { ResponsePayload } from '@framework/types';
 import { habitReplyHandlers as H } from './habitReplies';
 
 jest.mock('@framework/meta', () => ({
+  ...jest.requireActual('@framework/meta'),
   safeMetaLabelFinder: (screen: string, key: string) => `${screen}:${key}`,
 }));
 

@@ -3,6 +3,7 @@
  * that says why the change was refused. The habit requests belong to the wellness plans, which
  * hang these handlers on their own reply rows.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { QelCustomAlert } from '@components/alert';
 import { readText } from '@components/texts';
 import type { ActionRecord, AppState, ResponsePayload } from '@framework/types';
@@ -27,14 +28,14 @@ const statusOf = (reply: ResponsePayload) => asRecord(reply?.response?.status);
 
 /** The reload of the action plan's habits after a change went through. */
 function habitChangeSucceeded(reply: ResponsePayload, state: AppState): ActionRecord[] {
-  const language = asRecord(state?.userPreferences).language;
+  const language = selectAppLanguage(state);
   const id = asRecord(reply?.actionPayload).actionPlanId;
   return [
     {
       context: WELLNESS_GOALS,
       type: getAllCustomerHabits,
       payload: {
-        lang: typeof language === 'string' && language !== '' ? language : 'EN',
+        lang: language,
         id: typeof id === 'string' ? id : '',
       },
     },

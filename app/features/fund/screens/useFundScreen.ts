@@ -1,4 +1,5 @@
 /** What every fund screen reads from the store, and its label constants. */
+import { selectAppLanguage } from '@framework/meta';
 import { useMemo, useState } from 'react';
 
 import { useAppSelector } from '@framework/store/hooks';
@@ -13,8 +14,7 @@ export const selectFund = (state: AppState): FundState => state?.fundReducer ?? 
 export function useFundInputs() {
   const selected = useAppSelector((state: AppState) => state?.myPolicy?.currentSelectedPolicy);
   const policy = useMemo(() => asRecord(selected), [selected]);
-  const language = useAppSelector((state: AppState) => state?.userPreferences?.language) as
-    string | undefined;
+  const language = useAppSelector(selectAppLanguage);
   const countryCode = useAppSelector((state: AppState) => state?.profile?.countryCode) as
     string | undefined;
   const moneyFormat = useAppSelector(
@@ -23,10 +23,9 @@ export function useFundInputs() {
   const productMeta = useAppSelector(
     (state: AppState) => state?.productRuntime?.metadata?.v2?.productMeta,
   );
-  const lang = typeof language === 'string' && language !== '' ? language : 'en';
-  const countryLocale = `${lang.toLowerCase()}-${countryCode ?? ''}`;
+  const countryLocale = `${language.toLowerCase()}-${countryCode ?? ''}`;
   const getProductMeta = useMemo(() => (key: string) => asRecord(productMeta)[key], [productMeta]);
-  return { policy, language: lang, countryLocale, moneyFormat, getProductMeta };
+  return { policy, language, countryLocale, moneyFormat, getProductMeta };
 }
 
 /**

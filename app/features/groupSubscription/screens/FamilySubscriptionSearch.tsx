@@ -3,6 +3,7 @@
  * the users saved here are invited with the relation picked for each.
  */
 
+import { selectAppLanguage } from '@framework/meta';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { groupSubscriptionCatalogue, registerEvent } from '@framework/analytics';
 import type { AppState } from '@framework/types';
@@ -32,8 +33,7 @@ export default function FamilySubscriptionSearch({
 }) {
   const dispatch = useAppDispatch();
   const { token, subscription, label } = useGroupSubscription();
-  // The app's language, English until one is chosen.
-  const language: string = useAppSelector((s: AppState) => s.userPreferences?.language) || 'EN';
+  const language = useAppSelector(selectAppLanguage);
   const namespace: string = useAppSelector((s: AppState) => s.auth?.userAgent?.region) ?? '';
   const phoneRegex = useAppSelector((s: AppState) => s.meta?.countryCommonMeta?.countryPhoneRegex);
   const emailRegex = useAppSelector((s: AppState) => s.meta?.countryCommonMeta?.countryEmailRegex);

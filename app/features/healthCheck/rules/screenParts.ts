@@ -1,4 +1,5 @@
 /** Small rules of the health area's screens: the status strip and the BMI result's store reading. */
+import { selectAppLanguage } from '@framework/meta';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState } from '@framework/types';
 
@@ -40,7 +41,7 @@ const rec = (value: unknown): Rec =>
 export function bmiResultProps(state: AppState): BmiResultProps {
   const root = rec(state);
   const bmi = rec(root.bmi);
-  const language = String(rec(root.userPreferences).language ?? '');
+  const language = selectAppLanguage(state);
   return {
     meta: root.meta,
     language,

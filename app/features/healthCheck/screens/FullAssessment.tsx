@@ -2,6 +2,7 @@
  * The full assessment, the first tab of the health check: the partner's flows with their status
  * dots, our digital twin with its layers, and the organ-details window of a tapped category.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -52,7 +53,6 @@ const selectHealthCheck = (state: AppState) => state.healthCheck;
 const selectLayer = (state: AppState) => state.digitalTwin?.layer ?? 'ORGANS';
 const NO_SELECTION: DigitalTwinSelection = {};
 const selectSelection = (state: AppState) => state.digitalTwin?.selection ?? NO_SELECTION;
-const selectLanguage = (state: AppState) => String(state.userPreferences?.language ?? '');
 
 /** How far the body moves up so the tapped region stays above the small window. */
 const REGION_LIFT = 60;
@@ -61,7 +61,7 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
   const dispatch = useAppDispatch();
   const healthCheck = useAppSelector(selectHealthCheck);
   const layer = useAppSelector(selectLayer) as TwinLayer;
-  const language = useAppSelector(selectLanguage);
+  const language = useAppSelector(selectAppLanguage);
   const selection = useAppSelector(selectSelection);
   const params = route?.params;
 
@@ -306,7 +306,7 @@ export default function FullAssessment({ navigation, route }: FullAssessmentProp
           metrics={healthMetrics}
           loading={healthCheck.categoriesLoading}
           failed={healthCheck.categoriesFailed}
-          dateText={(iso) => calculationDate(iso, language || 'EN')}
+          dateText={(iso) => calculationDate(iso, language)}
           onExpand={() => setFullScreen(true)}
           onClose={() => setModalVisible(false)}
           onStart={startAssessment}

@@ -3,6 +3,7 @@
  * when first shown, change only by a tap, and take their titles from the meta in the current
  * language.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,7 +21,6 @@ import { tabTitle } from '../tabTitles';
 
 const Tabs = createMaterialTopTabNavigator();
 
-const selectLanguage = (state: AppState) => String(state.userPreferences?.language ?? '');
 // Labels arrive with the meta; a new meta draws the titles again.
 const selectMeta = (state: AppState) => state.meta?.metaDetail;
 
@@ -30,7 +30,7 @@ function backLabel(): string {
 }
 
 export default function HealthCheckTab() {
-  const language = useAppSelector(selectLanguage);
+  const language = useAppSelector(selectAppLanguage);
   const meta = useAppSelector(selectMeta);
   // The screens are wrapped once; only the titles follow the language.
   const screens = useMemo(

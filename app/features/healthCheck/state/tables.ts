@@ -2,6 +2,7 @@
  * Request, reply and move rows of the health check. Every request goes to the platform's stand-in
  * of the assessment partner; the customer is the session's, so no request names one.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { buildPayload } from '@framework/network';
 import type {
   ApiCallConfig,
@@ -10,7 +11,7 @@ import type {
   FsmConfig,
   ResponseHandlerCallConfig,
 } from '@framework/types';
-import { asRecord, payloadOf } from '@framework/values';
+import { payloadOf } from '@framework/values';
 import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
 
 import { HEALTH_CHECK_CONTEXT, healthCheckOwnRoutes } from '../constants';
@@ -20,8 +21,7 @@ type Rec = Record<string, unknown>;
 
 /** The partner's language for the app's: Chinese and Malay are asked for as such. */
 function partnerLanguage(store: AppStore): string {
-  const code = String(asRecord(asRecord(store.getState()).userPreferences).language ?? '');
-  return code === '' ? 'EN' : code.toUpperCase();
+  return selectAppLanguage(store.getState());
 }
 
 function entry(

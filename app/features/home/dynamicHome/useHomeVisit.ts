@@ -1,4 +1,5 @@
 /** What a visit of the home tab starts: its event, the reloads and the biometric offer. */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dispatchEvent, getEventTemplate } from '@framework/analytics';
@@ -19,11 +20,7 @@ import {
   navigateToScreen,
   setRegNotification,
 } from '../homeActions';
-import {
-  homeConfigRequests,
-  homeVisitConfigRequests,
-  selectAppLanguage,
-} from '@state/screenConfig/homeConfigs';
+import { homeConfigRequests, homeVisitConfigRequests } from '@state/screenConfig/homeConfigs';
 import { biometricTexts } from './biometricTexts';
 import { meta } from './homeTexts';
 

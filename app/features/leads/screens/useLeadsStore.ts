@@ -1,4 +1,5 @@
 /** What the journey's screens read and send, shared by the three of them. */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -27,10 +28,7 @@ export function useLeadsSlice(): {
   const languageMeta = useAppSelector(
     (state: AppState) => state.leadCapture?.languageMeta ?? EMPTY,
   );
-  const selectedLanguage = useAppSelector((state: AppState) => {
-    const chosen: unknown = state.userPreferences?.language;
-    return typeof chosen === 'string' ? chosen : '';
-  });
+  const selectedLanguage = useAppSelector(selectAppLanguage);
   return {
     productMeta: asRecord(productMeta),
     languageMeta: asRecord(languageMeta),

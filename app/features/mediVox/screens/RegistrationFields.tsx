@@ -2,6 +2,7 @@
  * The fields both partner registration forms draw: a name, a height or weight wheel, the date
  * of birth within the allowed ages, and the privacy consent line.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { Picker } from '@react-native-picker/picker';
 import { Text, TextInput, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { talkToDoctorMeta as L, yearsSetting } from '../state/labels';
 
 /** The picker's language: the language list's locale for the app language, else "en". */
 export function pickerLocale(state: AppState): string {
-  const language = String(state.userPreferences?.language ?? '').toUpperCase();
+  const language = selectAppLanguage(state);
   const list = (state.meta?.languageList ?? []) as { languageCode?: string; locale?: string }[];
   const entry = list.find((item) => String(item.languageCode ?? '').toUpperCase() === language);
   return entry?.locale ? entry.locale : 'en';

@@ -1,4 +1,5 @@
 /** What the policy detail views read alike: texts, product meta, market formats and locale. */
+import { selectAppLanguage } from '@framework/meta';
 import { useMemo } from 'react';
 
 import { readText } from '@components/texts';
@@ -30,11 +31,11 @@ export interface PolicyView {
 }
 
 function selectLocaleParts(state: AppState): { language: string; countryCode: string } {
-  const language = state?.userPreferences?.language;
+  const language = selectAppLanguage(state);
   const profileCountry = asRecord(state?.profile).countryCode;
   const countryCode = profileCountry ?? asRecord(state?.meta?.countryCommonMeta).countryCode;
   return {
-    language: typeof language === 'string' && language !== '' ? language : 'en',
+    language,
     countryCode: typeof countryCode === 'string' ? countryCode : '',
   };
 }

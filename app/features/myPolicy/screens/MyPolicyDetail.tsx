@@ -7,8 +7,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getMyPolicyProductMeta } from '@framework/policy';
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import type { AppState } from '@framework/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import { asList, asRecord } from '@framework/values';
 import { RESET_PRODUCT_META, createEvent } from '@state/productRuntime';
 
@@ -46,12 +45,12 @@ export default function MyPolicyDetail({
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> &
     Partial<Pick<NavigationProp<ParamListBase>, 'canGoBack'>>;
 }) {
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const slice = useAppSelector(selectMyPolicy);
   const productMeta = useAppSelector(selectPolicyProductMeta);
   const countryMeta = useAppSelector(selectCountryMeta);
-  const language = useAppSelector((state: AppState) => state?.userPreferences?.language);
   const profile = useAppSelector(selectProfile);
   const policy = slice.currentSelectedPolicy;
   const lang = getMyPolicyProductMeta();
@@ -136,7 +135,7 @@ export default function MyPolicyDetail({
             'We could not load the details of this product.',
           )}
           retryLabel={retryLabel}
-          onRetry={() => dispatch(productMetaRequest({ userPreferences: { language } }, policy))}
+          onRetry={() => dispatch(productMetaRequest(store.getState(), policy))}
           testID="myPolicy.detail.metaError"
         />
       </DetailShell>

@@ -3,6 +3,7 @@
  * token scoped to this policy for the site; the customer's own sign-in token never leaves the
  * app. The site reports its content height, and the view grows to it.
  */
+import { selectAppLanguage } from '@framework/meta';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -26,10 +27,6 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 
 const selectSiteUrl = (state: AppState) =>
   asRecord(state?.meta?.countryCommonMeta).noClaimBenefitWebViewURL;
-const selectLanguage = (state: AppState): string => {
-  const language = state?.userPreferences?.language || state?.meta?.updatedLanguageCode;
-  return typeof language === 'string' ? language : '';
-};
 const selectNamespace = (state: AppState) => asRecord(asRecord(state?.auth).userAgent).region;
 
 type Phase = 'token' | 'page' | 'failed';
@@ -43,7 +40,7 @@ export default function NoClaimBenefit({
   const view = usePolicyView();
   const policy = asRecord(useAppSelector(selectSelectedPolicy));
   const metaUrl = useAppSelector(selectSiteUrl);
-  const language = useAppSelector(selectLanguage);
+  const language = useAppSelector(selectAppLanguage);
   const namespace = useAppSelector(selectNamespace);
   const [phase, setPhase] = useState<Phase>('token');
   const [address, setAddress] = useState<string | null>(null);

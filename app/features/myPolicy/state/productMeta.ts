@@ -1,4 +1,5 @@
 /** When the policy screens need the product meta of the selected policy's product, and how to ask. */
+import { selectAppLanguage } from '@framework/meta';
 import type { ActionRecord, AppState } from '@framework/types';
 import { asList, asRecord, isRecord } from '@framework/values';
 
@@ -19,16 +20,12 @@ export function needsProductMeta(state: AppState, policy: unknown): boolean {
 }
 
 export function productMetaRequest(
-  state: Pick<AppState, 'userPreferences'>,
+  state: AppState,
   policy: unknown,
 ): ActionRecord {
-  const language = state?.userPreferences?.language;
   return {
     context: PRODUCT_SELECT_PAGE,
     type: GET_PRODUCT_META,
-    payload: {
-      code: policyProductCode(policy),
-      language: typeof language === 'string' ? language : '',
-    },
+    payload: { code: policyProductCode(policy), language: selectAppLanguage(state) },
   };
 }

@@ -2,6 +2,7 @@
  * The policy transactions: a transaction link's action {context, type} reaches its handler here,
  * which prepares the servicing screen and opens it. Also the two screen entries of the feature.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { toggleLoader } from '@framework/actions';
 import { getPayloadForNavigation } from '@framework/navigation';
 import { showErrorFromPlatformStatus } from '@framework/policy/policyHelpers';
@@ -126,12 +127,12 @@ function productCodeOf(state: AppState): string {
 const switchingLandingScreen: FsmHandler = ({ store }) => {
   const state = store.getState();
   const code = productCodeOf(state);
-  const language = state?.userPreferences?.language;
+  const language = selectAppLanguage(state);
   const texts =
     code === ''
       ? Promise.resolve()
       : store.dispatch(
-          ensureProductMeta(code, typeof language === 'string' ? language : '', 'comp'),
+          ensureProductMeta(code, language, 'comp'),
         );
   const status = request(store, K.FUND_SWITCH_TRANSACTIONS, A.GET_FUND_SWITCH_STATUS, {
     policyId: idOf(state),

@@ -1,4 +1,5 @@
 /** What every journey screen reads: the slice, the app language and an analytics sender. */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback } from 'react';
 
 import { registerEvent } from '@framework/analytics';
@@ -12,11 +13,7 @@ export function useOral() {
   const oral = useAppSelector((state) => state.oralHealth);
   // The labels are read while drawing: a screen draws again when another language's arrive.
   useAppSelector((state) => (state as { meta?: { metaDetail?: unknown } }).meta?.metaDetail);
-  const language = useAppSelector((state) =>
-    String(
-      (state as { userPreferences?: { language?: unknown } }).userPreferences?.language || 'EN',
-    ),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const send = useCallback(
     (key: string, attributes: Record<string, unknown> = {}) => {
       const action = registerEvent(key, attributes);

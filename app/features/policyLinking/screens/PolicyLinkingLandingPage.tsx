@@ -3,6 +3,7 @@
  * policies, and the search that leads to the code page (a policy number) or to the choice of a
  * mobile number (a national identity number).
  */
+import { selectAppLanguage } from '@framework/meta';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
@@ -111,10 +112,7 @@ export default function PolicyLinkingLandingPage({
   const slice = useAppSelector(selectLinking);
   const myPolicyList = useAppSelector((state: AppState) => state.myPolicy?.myPolicyListDetails);
   const profile = useAppSelector((state: AppState) => state.profile ?? NO_DATA);
-  const selectedLanguage = useAppSelector((state: AppState) => {
-    const chosen = state.userPreferences?.language;
-    return typeof chosen === 'string' && chosen !== '' ? chosen : 'en';
-  });
+  const selectedLanguage = useAppSelector(selectAppLanguage);
   const { helpLine } = useCountryMeta();
 
   const [labels, setLabels] = useState<LinkingLabels | null>(null);

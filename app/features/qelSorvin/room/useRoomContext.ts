@@ -4,6 +4,7 @@
  * and the small helpers the hooks share (an analytics event, a delayed step the room cancels when
  * it goes, the way out).
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
@@ -37,9 +38,7 @@ export function useRoomContext(props: QelTwilioLiveProps) {
     asRecord(asRecord(asRecord(s).communityEvents).seletedMyEvent),
   );
   const sorvin = useAppSelector((s) => asRecord(asRecord(s).qelSorvin));
-  const language = useAppSelector((s) =>
-    String(asRecord(asRecord(s).userPreferences).language ?? 'EN'),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const ownEmail = String(profile.email ?? '');

@@ -2,10 +2,10 @@
  * The customer-details wizard: one card at a time in the order of the definition's flow, with
  * Continue, No thanks, Skip and Back, the consents they record and the customer update at the end.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AppState } from '@framework/types';
 import { KeyboardAwareScroll } from '@platform/keyboardAwareScroll';
 
 import { cardFor } from '../cards/registry';
@@ -30,12 +30,9 @@ interface QelWizardProps {
   isPostRegister: boolean;
 }
 
-const languageOf = (state: AppState): string =>
-  String(state?.meta?.selectedLanguage ?? state?.meta?.language ?? 'EN').toUpperCase();
-
 export function QelWizard({ config, isPostRegister }: QelWizardProps) {
   const dispatch = useAppDispatch();
-  const language = useAppSelector(languageOf);
+  const language = useAppSelector(selectAppLanguage);
   const steps = useWizardSteps(config, isPostRegister);
   const frame = useRef<CardHandle>(null);
   const { current, start, busy } = steps;

@@ -3,6 +3,7 @@
  * user, checked with the configured rules on submission, then sent to the service. Success hands
  * the reply's record back; "41" and other failures open the feature's alert and keep the form.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -69,7 +70,7 @@ export function OnboardForm(props: OnboardFormProps) {
       ...registrationRecord({
         output: checked.output,
         rows: filled.rows,
-        language: String(state.userPreferences?.language ?? 'EN'),
+        language: selectAppLanguage(state),
         termsText: props.langStr('termsConditions'),
         marketCode: props.marketCode,
       }),

@@ -1,3 +1,4 @@
+import { selectAppLanguage } from '@framework/meta';
 import { useEffect, useState } from 'react';
 import { AppState as DeviceAppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +40,7 @@ export default function Register() {
     shareDataSelector.getSharedDataUser(state),
   );
   const countryMeta = useAppSelector((state: AppState) => orEmpty(state.meta?.countryCommonMeta));
-  const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const language = useAppSelector(selectAppLanguage);
   const notificationProcessed = useAppSelector(
     (state: AppState) => state.userPreferences?.notificationProcessed,
   );

@@ -1,4 +1,5 @@
 /** One person's vaccines against the schedule's time points, with the next one due below. */
+import { selectAppLanguage } from '@framework/meta';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -34,7 +35,7 @@ export default function VaccineTable({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const format = useMarketFormat();
   const schedules = useAppSelector((state: AppState) => state.vaccinations?.schedules ?? []);
-  const language = useAppSelector((state: AppState) => state.userPreferences?.language ?? '');
+  const language = useAppSelector(selectAppLanguage);
   const languageList = useAppSelector((state: AppState) => state.meta?.languageList);
   const profiles = useProfiles();
   const id = route?.params?.id ?? '';

@@ -1,4 +1,5 @@
 /** What the programme's screens share: the slice, the user, and the analytics call. */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -22,9 +23,7 @@ export function useProgramme() {
   const dispatch = useAppDispatch();
   const covid = useAppSelector((state: AppState) => state.covidVaccine ?? initialCovidVaccineState);
   const profile = useAppSelector((state: AppState) => (state.profile ?? {}) as Rec);
-  const language = useAppSelector((state: AppState) =>
-    String(state.userPreferences?.language ?? 'EN'),
-  );
+  const language = useAppSelector(selectAppLanguage);
   // Labels follow the meta as it arrives.
   useAppSelector((state: AppState) => state.meta?.metaDetail);
   const track = useCallback(

@@ -2,6 +2,7 @@
  * The programme's three tables. Every request carries the programme's realm where it has one;
  * every failure shows its text in the app-wide alert, which only its own button closes.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { QelCustomAlert } from '@components/alert';
 import { getPayloadForNavigation } from '@framework/navigation';
 import { buildPayload } from '@framework/network';
@@ -67,7 +68,7 @@ export const covidApiCallConfig: ApiCallConfig = {
       realm: realm(),
     })),
     [T.GET_DOCUMENT]: entry('getResourceById', (payload, store) => ({
-      id: `${text(payload.covidDocumentId)}${text(store.getState()?.userPreferences?.language) || 'EN'}`,
+      id: `${text(payload.covidDocumentId)}${selectAppLanguage(store.getState())}`,
     })),
     [T.GET_OCR]: entry(
       'findOCRDocument',

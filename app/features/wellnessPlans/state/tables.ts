@@ -3,6 +3,7 @@
  * app language; the habit requests show the global loader, reload the plan after a success and
  * explain a refusal in an alert.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { buildPayload } from '@framework/network';
 import type {
   ActionRecord,
@@ -24,11 +25,6 @@ import { failed, succeeded, wellnessPlanActionTypes as T } from './actionTypes';
 
 type Rec = Record<string, unknown>;
 
-/** The app language as the platform takes it; English until one is chosen. */
-function wellnessLanguage(state: AppState): string {
-  const language = asRecord(asRecord(state).userPreferences).language;
-  return typeof language === 'string' && language !== '' ? language.toUpperCase() : 'EN';
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -40,7 +36,7 @@ function entry(
 }
 
 const withLanguage = (store: AppStore, extra: Rec = {}) => ({
-  lang: wellnessLanguage(store.getState()),
+  lang: selectAppLanguage(store.getState()),
   ...extra,
 });
 
@@ -162,7 +158,7 @@ export const wellnessResponseConfig: ResponseHandlerCallConfig = {
         {
           context: WELLNESS_GOALS,
           type: T.getAllCustomerHabits,
-          payload: { lang: wellnessLanguage(state), id: asRecord(payload.actionPayload).id },
+          payload: { lang: selectAppLanguage(state), id: asRecord(payload.actionPayload).id },
         },
       ],
     }),

@@ -1,4 +1,5 @@
 /** What every plan screen reads: the slice, the language, the country switches and a sender. */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
@@ -14,10 +15,7 @@ export function useWorkoutPlan() {
     (state) =>
       (state as { workoutPlan?: WorkoutPlanState }).workoutPlan ?? WORKOUT_PLAN_INITIAL_STATE,
   );
-  const language = useAppSelector((state) => {
-    const chosen = asRecord((state as { userPreferences?: unknown }).userPreferences).language;
-    return typeof chosen === 'string' && chosen !== '' ? chosen.toUpperCase() : 'EN';
-  });
+  const language = useAppSelector(selectAppLanguage);
   const country = asRecord(
     useAppSelector((state) => asRecord((state as { meta?: unknown }).meta).countryCommonMeta),
   );

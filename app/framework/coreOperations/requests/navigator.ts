@@ -3,6 +3,7 @@
  * hospital or clinic, and a hospital's doctors and rooms. The platform takes the customer from
  * the envelope's session alone, so no row copies a token from the action.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { buildPayload } from '../../network/buildPayload';
 import { LegacyActionTypes as T } from '../../actions/LegacyActionTypes';
 import type { ApiCallEntry, AppStore } from '../../types';
@@ -25,7 +26,7 @@ function specializationLabels(value: unknown): string[] {
 
 /** The app's language, for the speciality names of the replies. */
 const languageOf = (store: AppStore): string =>
-  String(store.getState()?.userPreferences?.language ?? 'EN').toUpperCase();
+  selectAppLanguage(store.getState());
 
 function markersRow(kind: 'HOSPITAL' | 'CLINIC'): ApiCallEntry {
   return row((store, action) => {

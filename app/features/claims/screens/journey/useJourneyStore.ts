@@ -1,4 +1,5 @@
 /** The store and the slices both meta-driven claim journeys read. */
+import { selectAppLanguage } from '@framework/meta';
 import { useAppDispatch, useAppSelector, useAppStore } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -14,9 +15,7 @@ export function useJourneyStore() {
   const profile = useAppSelector(
     (state: AppState) => (state?.profile ?? EMPTY) as Record<string, unknown>,
   );
-  const language = useAppSelector((state: AppState) =>
-    String(state?.userPreferences?.language || 'en').toUpperCase(),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const countryMeta = useAppSelector(
     (state: AppState) => (state?.meta?.countryCommonMeta ?? EMPTY) as Record<string, unknown>,
   );

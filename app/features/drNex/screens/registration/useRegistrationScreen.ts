@@ -1,4 +1,5 @@
 /** What the registration screens share: events, moves, the language and the back key. */
+import { selectAppLanguage } from '@framework/meta';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -23,7 +24,7 @@ const HEALTH_HOME = 'KivoHealth';
 export function useRegistrationScreen() {
   const dispatch = useAppDispatch();
   // Read so that every text is looked up again when the app language changes.
-  const language = useAppSelector((state) => String(state.userPreferences?.language ?? 'EN'));
+  const language = useAppSelector(selectAppLanguage);
   const record = (key: string) => {
     const event = registerEvent(key);
     if (event) dispatch(event);

@@ -2,6 +2,7 @@
  * The content screens (poor-air effects, sources and effects, health tips), filled from the
  * content service's screen configuration of their name: a title and a list of tiles.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
@@ -59,11 +60,7 @@ export default function MyEnvContentScreen({
 }) {
   const screen = SCREENS[route?.name ?? ''] ?? SCREENS[S.MY_ENV_HEALTH_TIPS];
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state: AppState) =>
-    String(
-      state.userPreferences?.language || state.meta?.updatedLanguageCode || 'EN',
-    ).toUpperCase(),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const countryCode = useAppSelector(
     (state: AppState) =>
       state.auth?.countryInfo?.simCountry || state.meta?.countryCommonMeta?.countryCode2 || 'SG',

@@ -3,6 +3,7 @@
  * it (asked again for another choice of specialities), the dengue risk zones of the visible area
  * asked for once the map rests, the shown mode and the picked place.
  */
+import { selectAppLanguage } from '@framework/meta';
 import {
   useCallback,
   useEffect,
@@ -77,9 +78,7 @@ export function useNavigatorData(map: RefObject<MapHandle | null>) {
     (state: AppState) => state.meta?.commonMeta?.debouncingTimeAndMinChars,
   );
   const country = useAppSelector(countryOf);
-  const language = useAppSelector((state: AppState) =>
-    String(state.userPreferences?.language ?? 'EN'),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const hospitalMarkers = useMemo(() => markersOf(navigator?.hospitalMarkers), [navigator]);
   const clinicMarkers = useMemo(() => markersOf(navigator?.clinicMarkers), [navigator]);
   const selectedSpecializations = navigator?.selectedSpecializations ?? EMPTY;

@@ -1,4 +1,5 @@
 /** What every journey screen reads: the slice, the profile, the labels and an event sender. */
+import { selectAppLanguage } from '@framework/meta';
 import { useCallback, useState } from 'react';
 
 import { dispatchEvent } from '@framework/analytics';
@@ -25,9 +26,7 @@ export function useCca() {
     (state) => (asRecord(state)[CCA_SLICE] as CcaState | undefined) ?? initialCcaState,
   );
   const profile = useAppSelector((state) => asRecord(asRecord(state).profile));
-  const language = useAppSelector((state) =>
-    String(asRecord(asRecord(state).userPreferences).language || 'EN').toUpperCase(),
-  );
+  const language = useAppSelector(selectAppLanguage);
   // The labels are read once, when the screen is built.
   const [labels] = useState<CcaLabels>(initializeCCAScreenMeta);
   const memberUuid = typeof profile.id === 'string' ? profile.id : String(profile.id ?? '');

@@ -2,6 +2,7 @@
  * The basic-information form's state: filled once from the profile and the stored answers, then
  * changed by the photo, the birth-date check and the choices.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { QelCustomAlert } from '@components/alert';
@@ -37,7 +38,7 @@ function useFormSettings() {
   return useAppSelector((state) => {
     const root = asRecord(state);
     const meta = asRecord(root.meta);
-    const language = String(asRecord(root.userPreferences).language ?? '');
+    const language = selectAppLanguage(state);
     const minimumAge = Number(asRecord(meta.countryCommonMeta).minimumAge);
     const languages = Array.isArray(meta.languageList) ? meta.languageList.map(asRecord) : [];
     const entry = languages.find((item) => item.languageCode === language.toUpperCase());

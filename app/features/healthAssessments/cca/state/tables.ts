@@ -2,6 +2,7 @@
  * The journey's request, reply and move tables. Requests name the session's member by the
  * profile id and the app language; the platform takes the member from the session itself.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { CoreUtils } from '@framework/navigation';
 import { buildPayload, replyBodyOf } from '@framework/network';
 import type {
@@ -23,8 +24,7 @@ const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function languageOf(store: AppStore): string {
-  const language = text(asRecord(asRecord(store.getState()).userPreferences).language);
-  return language === '' ? 'EN' : language.toUpperCase();
+  return selectAppLanguage(store.getState());
 }
 
 const withLanguage = (store: AppStore, params: Rec = {}) => ({

@@ -9,7 +9,7 @@ import { QelCustomAlert } from '@components/alert';
 import { useLatest } from '@components/useLatest';
 import type { WrappedScreenProps } from '@components/withBackHandler';
 import { dispatchEvent } from '@framework/analytics';
-import { metaHelpers } from '@framework/meta';
+import { metaHelpers, selectAppLanguage } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 
@@ -41,9 +41,7 @@ export default function Nutrition({ navigation, route, addCustomBackHandler }: N
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const flowId = text(params.flowId);
   const screenTitle = text(params.screenTitle);
-  const language = useAppSelector((state) =>
-    String(asRecord(asRecord(state).userPreferences).language ?? ''),
-  );
+  const language = useAppSelector(selectAppLanguage);
   const appVersion = useAppSelector((state) =>
     text(asRecord(asRecord(asRecord(state).auth).userAgent).appVersion),
   );

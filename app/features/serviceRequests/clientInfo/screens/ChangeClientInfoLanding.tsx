@@ -2,6 +2,7 @@
  * The client-information change: the user picks a living client of the policy, fills the
  * configured form, adds the documents the identity type needs, ticks the terms and submits.
  */
+import { selectAppLanguage } from '@framework/meta';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 
@@ -60,7 +61,6 @@ export const clientInfoMetaHelper = featureMetaHelper(clientInfoConstants);
 const selectSlice = (state: AppState): ClientInfoState =>
   state?.changeClientInfo ?? initialClientInfoState;
 const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy);
-const selectLanguage = (state: AppState) => state?.userPreferences?.language as string | undefined;
 // One empty profile for every read, so a store without one does not redraw the screen each time.
 const NO_PROFILE: Record<string, unknown> = {};
 const selectProfile = (state: AppState) => (isRecord(state?.profile) ? state.profile : NO_PROFILE);
@@ -74,7 +74,7 @@ export default function ChangeClientInfoLanding({ navigation }: ChangeClientInfo
   const dispatch = useAppDispatch();
   const slice = useAppSelector(selectSlice);
   const policyDetails = useAppSelector(selectPolicy);
-  const language = useAppSelector(selectLanguage);
+  const language = useAppSelector(selectAppLanguage);
   const profile = useAppSelector(selectProfile);
   const nameFormat = useAppSelector(selectNameFormat);
   const { languageMeta, clientInfoMeta, documentList } = slice;

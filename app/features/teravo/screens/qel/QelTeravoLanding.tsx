@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { featureNames, triggerGoogleApiEvent } from '@framework/analytics';
+import { selectAppLanguage } from '@framework/meta';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, text } from '@framework/values';
 import { VerticalGroupedLayout, type GridConfig } from '@components/homeKit';
@@ -15,7 +16,6 @@ import { useLatest } from '@components/useLatest';
 import { geolocation } from '@platform/location';
 import { shareService } from '@platform/share';
 import { getScreenRenderingConfig } from '@state/screenConfig';
-import { selectAppLanguage } from '@state/screenConfig/homeConfigs';
 
 import { QelPage } from '../../components/QelHeader';
 import { QelTeravoCompass } from '../../components/QelTeravoCompass';
@@ -83,7 +83,7 @@ export default function QelTeravoLanding({ route, navigation }: LandingProps) {
   const zoneCode = text(prefs.qelTeravoZoneCode);
   const conventionCode = text(prefs.qelTeravoConventionCode);
   // The grid in the language the labels are in: the chosen one, else the market's loaded one.
-  const language = useAppSelector(selectAppLanguage) || 'EN';
+  const language = useAppSelector(selectAppLanguage);
 
   useEffect(() => {
     const opened = qelTeravoEvent('landingScreen');

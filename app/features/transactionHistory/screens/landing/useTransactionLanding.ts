@@ -2,6 +2,7 @@
  * The history landing's state: the meta loaded on opening, the reply sorted into the ongoing and
  * past lists, the filters with their defaults and requests, the tab on show and the error dialog.
  */
+import { selectAppLanguage } from '@framework/meta';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -54,8 +55,7 @@ export function useTransactionLanding(navigation: LandingNavigation) {
   const format = useMarketFormat();
   const policyDetails = usePolicyDetails();
   const slice = useAppSelector(selectTransactionHistory);
-  const selectedLanguage = useAppSelector((state) => state?.userPreferences?.language) as
-    string | undefined;
+  const selectedLanguage = useAppSelector(selectAppLanguage);
   const getProductMetaValue = useProductMeta();
   const money = useMoneySettings();
   const { languageMeta, productMetaDetails: formConfigMeta } = slice;

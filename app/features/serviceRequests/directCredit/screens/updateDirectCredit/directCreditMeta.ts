@@ -1,4 +1,5 @@
 /** The direct-credit screen's label helper and the store reads its pieces share. */
+import { selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { asRecord, isRecord } from '@framework/values';
 
@@ -12,8 +13,7 @@ export const directCreditMetaHelper = featureMetaHelper(directCreditConstants);
 export const selectSlice = (state: AppState): DirectCreditState =>
   state?.updateDirectCredit ?? initialDirectCreditState;
 export const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy);
-export const selectLanguage = (state: AppState) =>
-  state?.userPreferences?.language as string | undefined;
+export const selectLanguage = selectAppLanguage;
 // One empty profile for every read, so a store without one does not redraw the screen each time.
 const NO_PROFILE: Record<string, unknown> = {};
 export const selectProfile = (state: AppState) =>

@@ -1,4 +1,5 @@
 /** The other-requests screen's label helper and the store reads its pieces share. */
+import { selectAppLanguage } from '@framework/meta';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 
@@ -11,7 +12,6 @@ export const otherRequestMetaHelper = featureMetaHelper(otherRequestConstants);
 export const selectSlice = (state: AppState): OtherRequestState =>
   state?.otherServiceRequest ?? initialOtherRequestState;
 export const selectPolicy = (state: AppState) => asRecord(state?.myPolicy?.currentSelectedPolicy);
-export const selectLanguage = (state: AppState) =>
-  state?.userPreferences?.language as string | undefined;
+export const selectLanguage = selectAppLanguage;
 
 export type Step = 'types' | 'preparation' | 'uploads';
