@@ -1,5 +1,6 @@
 export { metaActionTypes } from './actionTypes';
 export { countText } from './countText';
+export { fetchCoreLabels } from './coreLabels';
 export type { MetaElementRecord } from './labelDocument';
 export {
   CoreConfig,
