@@ -34,7 +34,7 @@ const listeners = new Set<() => void>();
 let version = 0;
 
 /** The meta's language code of a flow language: "vi" → "VI"; both Chinese scripts read "ZH". */
-export function metaLanguageOf(language: string): string {
+function metaLanguageOf(language: string): string {
   return (language.split('-')[0] ?? '').toUpperCase();
 }
 
