@@ -111,6 +111,8 @@ describe('fixtures', () => {
       'ixen.landing',
       'settings.home',
       'settings.general',
+      'settings.legal_privacy',
+      'ixen.account',
     ];
     const missing = flowPages.flatMap((page) =>
       [...(english.get(page)?.keys() ?? [])]
