@@ -28,7 +28,7 @@ describe('the Ixen flow in Vietnamese', () => {
 
   closeEachContext(() => ({ context, page }));
 
-  it('shows the welcome and the code page in Vietnamese once chosen, a wrong code refused in its words', async () => {
+  it('shows the welcome and the code page in Vietnamese once chosen, a wrong code refused in its words, then the home and settings', async () => {
     await page.getByRole('radio', { name: 'Vietnamese' }).click();
     await page.getByRole('radio', { name: 'Tiếng Việt' }).waitFor();
     await page.getByRole('radio', { name: 'Tiếng Anh' }).waitFor();
@@ -55,9 +55,24 @@ describe('the Ixen flow in Vietnamese', () => {
     expect(text).not.toContain('The code is incorrect');
     await expectAccessible(page, 'ixen-wrong-code-vietnamese');
 
+    const popups = page.waitForResponse(
+      (response) =>
+        response.url().includes('/popup/customers/') && response.request().method() === 'GET',
+    );
     await page.getByTestId('ixen.verify.code.input').fill(code);
     await page.getByTestId('ixen.home').waitFor();
+    // A customer's pop-up of the home is closed before the settings open.
+    if (((await (await popups).json()) as { popups: unknown[] }).popups.length > 0) {
+      await page.getByTestId('ixen.popup.close').click();
+      await page.getByTestId('ixen.popup').waitFor({ state: 'detached' });
+    }
     await page.getByRole('button', { name: 'Đăng xuất' }).waitFor();
+
+    await page.getByTestId('ixen.home.settings').click();
+    await page.getByTestId('ixen.settings').waitFor();
+    await page.getByText('Pháp lý và quyền riêng tư').first().waitFor();
+    expect(await shown()).not.toMatch(RAW_KEY);
+    await expectAccessible(page, 'ixen-settings-vietnamese');
   });
 
   it('keeps English for a customer who goes back to it', async () => {
