@@ -44,6 +44,21 @@ describe('the agent leads home', () => {
     );
   });
 
+  it('names the accepted lead in the list of all leads with the meta label', async () => {
+    const page = await openHome();
+    await visible(page, 'agentLeads.seeAll').click();
+    await visible(page, 'agentLeads.all').waitFor();
+    const updates = (await named('leadUpdateStatus')).length;
+    await visible(page, 'agentLeads.accept.LD-1001-01').click();
+    await page.getByText('Accepted Andi as Prospect', { exact: true }).waitFor();
+    const sent = await sentAfter(updates, 'leadUpdateStatus');
+    expect(sent.at(-1)?.message).toMatchObject({
+      action: 'accept',
+      body: { leadId: 'LD-1001-01' },
+    });
+    await expectAccessible(page, 'agent-leads-all-accepted');
+  });
+
   it('turns reception off only after the confirmation, and on at once', async () => {
     const page = await openHome();
     await page.getByText('Yes', { exact: true }).waitFor();

@@ -127,6 +127,49 @@ describe('fixtures', () => {
     },
   );
 
+  test('the VI core labels give every page of the Ixen flow each English key, in Vietnamese', async () => {
+    const screensOf = async (language: string) => {
+      const answer = await call(`${base}m:lang_${language}_http_core?namespace=VN`, {
+        headers: AGENT,
+      });
+      expect(answer.status).toBe(200);
+      const body = answer.json.content
+        ? JSON.parse(gunzipSync(Buffer.from(answer.json.content, 'base64')).toString('utf8'))
+        : answer.json;
+      return new Map<string, Map<string, any>>(
+        body.screens.map((screen: any) => [
+          screen.key,
+          new Map(screen.elements.map((e: any) => [e.key, e.label])),
+        ]),
+      );
+    };
+    const english = await screensOf('EN');
+    const vietnamese = await screensOf('VI');
+    const flowPages = [
+      'ixen.welcome',
+      'signIn.welcome',
+      'signIn.signIn',
+      'signIn.common',
+      'signIn.verifyIdentity',
+      'settings.language',
+      'ixen.home',
+      'ixen.landing',
+      'settings.home',
+      'settings.general',
+      'settings.legal_privacy',
+      'ixen.account',
+    ];
+    const missing = flowPages.flatMap((page) =>
+      [...(english.get(page)?.keys() ?? [])]
+        .filter((key) => !vietnamese.get(page)?.has(key))
+        .map((key) => `${page}.${key}`),
+    );
+    expect(missing).toEqual([]);
+    expect(vietnamese.get('signIn.welcome')?.get('or')).toBe('hoặc');
+    expect(vietnamese.get('settings.language')?.get('Vietnamese')).toBe('Tiếng Việt');
+    expect(vietnamese.get('signIn.common')?.get('account_locked')).toMatch(/khóa/);
+  });
+
   test('the EN core labels carry the agent leads texts, marks kept for their values', async () => {
     const answer = await call(`${base}m:lang_EN_http_core?namespace=SG`, { headers: AGENT });
     const body = answer.json.content

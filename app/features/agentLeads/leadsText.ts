@@ -23,8 +23,8 @@ export function leadDateLabel(
   return { lead, bold: formatMarketDate(when, market, { withTime: true }) };
 }
 
-/** The toast after an answer to a lead. */
-export function textToaster(pass: boolean, name: string): string {
-  if (pass) return 'Lead passed to other agent';
-  return `Accepted ${name.split(' ')[0]} as Prospect`;
+/** The toast after an answer to a lead: the lead passed on, or taken under its first name. */
+export function textToaster(pass: boolean, name: string, t: LeadsT): string {
+  if (pass) return t('leads.toast.passed');
+  return t('leads.toast.accepted', { name: name.split(' ')[0] ?? '' });
 }

@@ -1,6 +1,7 @@
 export { metaActionTypes } from './actionTypes';
 export { selectAppLanguage } from './appLanguage';
 export { countText } from './countText';
+export { fetchCoreLabels } from './coreLabels';
 export type { MetaElementRecord } from './labelDocument';
 export {
   CoreConfig,

@@ -142,7 +142,7 @@ function useSaveOutcome(detailParams: EditParams['prospectDetail']) {
     }
     if (prospect.isEditProspectError && !before.failed) {
       dispatch({ type: PIPELINE.NEXT_PROPS });
-      systemAlert.show('', 'Failed to save prospect data, check your connection');
+      systemAlert.show('', t('prospect.saveFailed'));
     }
   }, [dispatch, navigation, detailParams, prospect.isEditProspectError, prospect.isSuccess]);
 }

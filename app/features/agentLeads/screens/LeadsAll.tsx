@@ -41,7 +41,7 @@ export default function LeadsAll() {
     void wsGetLeads(client, dispatch, { start: start.current });
   };
   const accept = (lead: OfferedLead) => {
-    setToast({ text: textToaster(false, lead.name ?? '') });
+    setToast({ text: textToaster(false, lead.name ?? '', t) });
     void wsDoAcceptLead(client, dispatch, { leadId: lead.id, start: start.current });
   };
 

@@ -1,6 +1,8 @@
 import { MALAY_DATE_LOCALE } from '@framework/format/malayLocale';
+import { metaHelpers } from '@framework/meta';
 
 import { leadDateLabel, textToaster } from '../leadsText';
+import { t as leadsT } from '../texts';
 import { detailSections } from './leadDetailRows';
 
 const t = (key: string) =>
@@ -34,12 +36,42 @@ describe('lead texts', () => {
     expect(leadDateLabel(date, target, t, market)).toEqual({ lead, bold });
   });
 
-  it.each([
-    [false, 'Ana Maria Putri', 'Accepted Ana as Prospect'],
-    [true, 'Ana Maria Putri', 'Lead passed to other agent'],
-    [false, 'Budi', 'Accepted Budi as Prospect'],
-  ])('the toast with pass %s for %s', (pass, name, text) => {
-    expect(textToaster(pass, name)).toBe(text);
+  describe('the answer toasts and the failed save', () => {
+    const malay = {
+      screens: [
+        {
+          key: 'AgentLeads',
+          elements: [
+            { key: 'leads.toast.accepted', label: '{name} diterima sebagai Prospek' },
+            { key: 'leads.toast.passed', label: 'Petunjuk diserahkan kepada ejen lain' },
+            { key: 'prospect.saveFailed', label: 'Gagal menyimpan data prospek' },
+          ],
+        },
+      ],
+    };
+    const withLabels = (metaDetail: unknown) =>
+      metaHelpers.setStore({ getState: () => ({ meta: { metaDetail } }) } as never);
+    afterEach(() => metaHelpers.setStore(undefined));
+
+    it.each([
+      ['no label', { screens: [] }, false, 'Ana Maria Putri', 'Accepted Ana as Prospect'],
+      ['no label', { screens: [] }, true, 'Ana Maria Putri', 'Lead passed to other agent'],
+      ['no label', { screens: [] }, false, 'Budi', 'Accepted Budi as Prospect'],
+      ['Malay labels', malay, false, 'Ana Maria Putri', 'Ana diterima sebagai Prospek'],
+      ['Malay labels', malay, true, 'Ana Maria Putri', 'Petunjuk diserahkan kepada ejen lain'],
+    ])('with %s, pass %s for %s', (_name, metaDetail, pass, name, text) => {
+      withLabels(metaDetail);
+      expect(textToaster(pass, name, leadsT)).toBe(text);
+    });
+
+    it('a failed save reads the meta label, else our own English', () => {
+      withLabels({ screens: [] });
+      expect(leadsT('prospect.saveFailed')).toBe(
+        'Failed to save prospect data, check your connection',
+      );
+      withLabels(malay);
+      expect(leadsT('prospect.saveFailed')).toBe('Gagal menyimpan data prospek');
+    });
   });
 });
 

@@ -53,13 +53,19 @@ describe('the debug entrance', () => {
     fireEvent.press(screen.getByTestId('longPress'));
     fireEvent.press(screen.getByTestId('release'));
     expect(mockDispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'DebugList' }) }),
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: expect.objectContaining({ name: 'DebugList' }),
+      }),
     );
     expect(fakeMiniProgram.calls).toEqual([]);
     fireEvent.press(screen.getByTestId('release'));
     expect(mockDispatch).toHaveBeenCalledTimes(1);
     expect(fakeMiniProgram.calls).toEqual([
-      { kind: 'scan', launch: { path: '', param: JSON.stringify({ country: '', appName: 'kivo' }) } },
+      {
+        kind: 'scan',
+        launch: { path: '', param: JSON.stringify({ country: '', appName: 'kivo' }) },
+      },
     ]);
   });
 });

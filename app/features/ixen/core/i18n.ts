@@ -1,8 +1,11 @@
 /**
- * The flow's language and its texts. The texts are labels of the app's meta, one screen key per
- * text prefix; a text the meta lacks shows as "prefix.key" so a missing label is easy to spot.
+ * The flow's language and its texts. The texts are labels of the meta, one screen key per text
+ * prefix: first those loaded for the flow's own language, then the app's; a text neither has
+ * shows as "prefix.key" so a missing label is easy to spot.
  */
 import { readText } from '@components/texts';
+
+import { flowLabel } from './flowLabels';
 
 export const AppLan = {
   EN: 'en',
@@ -36,5 +39,5 @@ export function onLanguageChange(listener: (language: string) => void): () => vo
 
 /** The text under a prefix and key, or "prefix.key" when the meta has none. */
 export function translate(prefix: string, key: string): string {
-  return readText(prefix, key, `${prefix}.${key}`);
+  return flowLabel(current, prefix, key) ?? readText(prefix, key, `${prefix}.${key}`);
 }
