@@ -23,7 +23,7 @@ const WATCHED = [
   failed(C.CLAIM_SUBMIT_SAVE),
 ];
 
-export interface SubmissionActions {
+interface SubmissionActions {
   requestCode: () => ActionRecord;
   resendCode: () => ActionRecord;
   claimSubmitSave: (payload: { otp: string; documents: string[] }) => ActionRecord;
