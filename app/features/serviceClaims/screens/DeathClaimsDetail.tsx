@@ -178,7 +178,10 @@ function AnswerRow({
 }
 
 /** The yes-or-no questions after the cause, each shown where the answers so far call for it. */
-const YES_NO_QUESTIONS: { field: 'trafficAccident' | 'asAdriver' | 'infectiousDisease'; heading: string }[] = [
+const YES_NO_QUESTIONS: {
+  field: 'trafficAccident' | 'asAdriver' | 'infectiousDisease';
+  heading: string;
+}[] = [
   { field: 'trafficAccident', heading: 'death_claim_step1_traffic_accident' },
   { field: 'asAdriver', heading: 'death_claim_step1_as_driver' },
   { field: 'infectiousDisease', heading: 'death_claim_step1_infectiousdisease' },

@@ -161,10 +161,7 @@ function DeathAnswers({ meta, step1, productName, idNumber, lifeAssuredName }: D
       <SimpleList>
         <Row label={t('death_claim_type_title')} value={t('death_claim_type')} />
         <Row label={t('death_claim_step1_deathtime')} value={step1.deathDateandTime} />
-        <Row
-          label={t('death_claim_step1_traffic_accident')}
-          value={yesNo(step1.trafficAccident)}
-        />
+        <Row label={t('death_claim_step1_traffic_accident')} value={yesNo(step1.trafficAccident)} />
         <Row label={t('death_claim_step1_as_driver')} value={yesNo(step1.asAdriver)} />
       </SimpleList>
       <SectionTitle

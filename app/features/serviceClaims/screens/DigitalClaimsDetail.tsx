@@ -6,13 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ClaimSteps,
-  HorizontalAnimator,
-  Padder,
-  TextM,
-  useKitMeta,
-} from '@components/serviceKit';
+import { ClaimSteps, HorizontalAnimator, Padder, TextM, useKitMeta } from '@components/serviceKit';
 import { getValueProperties } from '@components/serviceKit/calendar/pickerWindow';
 import { InputDatePicker, InputDatePickerGeneral } from '@components/serviceKit/serviceInputs';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';

@@ -156,7 +156,11 @@ function PolicyList({ records }: { records: readonly PolicyRiderRecord[] }) {
       {policyGroups(records).map((group) => {
         const first = group[0];
         return (
-          <View key={first.policyNo} style={styles.policy} testID="serviceClaims.digital.summary.policy">
+          <View
+            key={first.policyNo}
+            style={styles.policy}
+            testID="serviceClaims.digital.summary.policy"
+          >
             <TextM bold>{first.product.fullName}</TextM>
             <TextS color={ACCESSIBLE_GREY}>{first.policyNo}</TextS>
             {group.map((record) => (

@@ -95,9 +95,7 @@ export function BankAccountList({
     <>
       <HorizontalAnimator order={1}>
         <Padder>
-          {accounts === undefined && !onRetry ? (
-            <ActivityIndicator color={colors.baseRed} />
-          ) : null}
+          {accounts === undefined && !onRetry ? <ActivityIndicator color={colors.baseRed} /> : null}
           {onRetry ? (
             <Pressable accessibilityRole="button" onPress={onRetry} style={styles.add}>
               <TextS color={ACCESSIBLE_RED}>{digitalText(meta, 'step_3_load_failed')}</TextS>

@@ -18,7 +18,13 @@ interface AnswerButtonsProps {
   testPrefix: string;
 }
 
-export function AnswerButtons({ question, answers, value, onChoose, testPrefix }: AnswerButtonsProps) {
+export function AnswerButtons({
+  question,
+  answers,
+  value,
+  onChoose,
+  testPrefix,
+}: AnswerButtonsProps) {
   const colors = useKitColors();
   return (
     <View style={styles.buttons} accessibilityRole="radiogroup">

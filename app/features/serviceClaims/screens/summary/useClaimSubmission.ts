@@ -28,7 +28,11 @@ interface SubmissionActions {
   resendCode: () => ActionRecord;
   claimSubmitSave: (payload: { otp: string; documents: string[] }) => ActionRecord;
   loadClaims: () => ActionRecord;
-  rateClaim: (payload: { rating: number; attributes: { id: string }; notes: string }) => ActionRecord;
+  rateClaim: (payload: {
+    rating: number;
+    attributes: { id: string };
+    notes: string;
+  }) => ActionRecord;
 }
 
 interface SubmissionOptions {
@@ -106,7 +110,9 @@ export function useClaimSubmission(meta: unknown, options: SubmissionOptions) {
         setRatingOpen(false);
         // No stars chosen is no rating: nothing goes out for it.
         if (stars >= 1 && applicationNo)
-          dispatch(actions.rateClaim({ rating: stars, attributes: { id: applicationNo }, notes: '' }));
+          dispatch(
+            actions.rateClaim({ rating: stars, attributes: { id: applicationNo }, notes: '' }),
+          );
         openDetail();
       },
     },
