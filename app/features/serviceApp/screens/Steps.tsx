@@ -5,43 +5,26 @@
  * for the customer's policies; the life-assured data count as loading until their details
  * have all arrived, or for a minute at most.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  ClaimType,
-  HorizontalAnimator,
-  KitIcon,
-  Padder,
-  TextS,
-  useKitColors,
-} from '@components/serviceKit';
-import { InputRadio } from '@components/serviceKit/serviceInputs';
+import { ClaimType, HorizontalAnimator, KitIcon, Padder, TextS } from '@components/serviceKit';
 import { ComingSoonClaim, GeneralError, Loading, TNC } from '@components/serviceKit/serviceModals';
 import { ClaimStep } from '@components/serviceKit/serviceWidgets';
-import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { withBackHandler, type WrappedScreenProps } from '@components/withBackHandler';
 import { CoreActionTypes } from '@framework/actions';
 import { NavigationService } from '@framework/navigation';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { text } from '@framework/values';
-import {
-  BOOTSTRAP_ACTIONS_VREM as T,
-  claimDraftActions,
-  failed,
-  useActionChange,
-} from '@state/serviceApp';
+import { useActionChange } from '@state/serviceApp';
 
 import { vremProfileScreenNames } from '../routeNames';
-import { stepsLoadingDone } from '../rules/claimPolicies';
-import { loadingFlags, sendProblem } from '../rules/claimSteps';
+import { sendProblem } from '../rules/claimSteps';
 import { claimStepActions as A, type ClaimKind } from '../state/claimSteps';
 import { alertKey, claimText } from './claimSteps/texts';
-import { useClaimInputs, useLoadingFlag } from './claimSteps/useClaimInputs';
-
-/** The longest the life-assured data hold the claim back. */
-const LOADING_LIMIT_MS = 60000;
+import { StepsAgreement } from './claimSteps/StepsAgreement';
+import { useClaimInputs } from './claimSteps/useClaimInputs';
+import { useStepsOpening } from './claimSteps/useStepsOpening';
 
 interface Props {
   navigation?: { goBack(): void };
@@ -53,52 +36,21 @@ const claimKind = (value: unknown): ClaimKind =>
 
 const selectToc = (state: AppState) => state.vremClaim?.toc ?? false;
 const selectClaimAction = (state: AppState) => state.vremClaim?.action;
-const selectPolicyAction = (state: AppState) => state.vremMyPolicy?.action;
-const selectCustomerMaster = (state: AppState) =>
-  text((state.profile?.externalIds as Record<string, unknown> | undefined)?.customer_master);
 
 function Steps({ navigation, route, addCustomBackHandler }: Props & WrappedScreenProps) {
   const dispatch = useAppDispatch();
-  const colors = useKitColors();
   const { draft, details, list, meta } = useClaimInputs();
   const type = claimKind(route?.params?.type);
   const fromPage = route?.params?.fromPage;
-  const customerMaster = useAppSelector(selectCustomerMaster);
   const storedToc = useAppSelector(selectToc);
   const [toc, setToc] = useState(false);
   const [isTNCModalVisible, setTNCModalVisible] = useState(false);
   const [isComingSoonClaimModalActive, setComingSoon] = useState(false);
-  const [showErroModal, setShowErroModal] = useState(false);
   const [isLoadingModalActive, setLoadingModalActive] = useState(true);
-  const loadingLA = useLoadingFlag('loadingLA');
-  const opened = useRef(false);
-  const clearLoading = useCallback(() => loadingFlags.set('loadingLA', false), []);
-
-  useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      loadingFlags.set('loadingLA', true);
-      dispatch(claimDraftActions.clearStep());
-      dispatch(A.fetchMyPolicyList(customerMaster));
-    }
-  }, [dispatch, customerMaster]);
-
-  // However the details fare, the flag is down a minute after the screen opened.
-  useEffect(() => {
-    const timer = setTimeout(clearLoading, LOADING_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [clearLoading]);
-
-  // The loading check: all awaited policy details are in.
-  useEffect(() => {
-    if (loadingLA && stepsLoadingDone(list, details)) clearLoading();
-  }, [loadingLA, list, details, clearLoading]);
+  const { loadingLA, showErroModal, hideError } = useStepsOpening({ list, details });
 
   useActionChange(useAppSelector(selectClaimAction), [CoreActionTypes.SET_TOC_STEP_INPATIENT], () =>
     setToc(storedToc),
-  );
-  useActionChange(useAppSelector(selectPolicyAction), [failed(T.MY_POLICY_LIST_FETCH_VREM)], () =>
-    setShowErroModal(true),
   );
 
   const goBack = useCallback(() => {
@@ -187,34 +139,13 @@ function Steps({ navigation, route, addCustomBackHandler }: Props & WrappedScree
             </Padder>
           </HorizontalAnimator>
         ))}
-        <HorizontalAnimator order={cards.length + 2}>
-          <Padder style={styles.agreement}>
-            <InputRadio
-              value={toc}
-              onToggle={setToc}
-              testID="serviceApp.steps.toc"
-              accessibilityLabel={[
-                claimText(meta, 'agreement_desc_1'),
-                claimText(meta, 'agreement_button'),
-                claimText(meta, 'agreement_desc_2'),
-              ].join(' ')}
-              label={
-                <Text>
-                  <TextS>{claimText(meta, 'agreement_desc_1')} </TextS>
-                  <TextS
-                    color={ACCESSIBLE_RED}
-                    accessibilityRole="link"
-                    onPress={() => setTNCModalVisible(true)}
-                    testID="serviceApp.steps.tncLink"
-                  >
-                    {claimText(meta, 'agreement_button')}
-                  </TextS>
-                  <TextS color={colors.fontGray}> {claimText(meta, 'agreement_desc_2')}</TextS>
-                </Text>
-              }
-            />
-          </Padder>
-        </HorizontalAnimator>
+        <StepsAgreement
+          meta={meta}
+          order={cards.length + 2}
+          toc={toc}
+          onToggle={setToc}
+          onOpenTerms={() => setTNCModalVisible(true)}
+        />
       </ClaimType>
       <TNC isActive={isTNCModalVisible} onClose={() => setTNCModalVisible(false)} />
       <ComingSoonClaim
@@ -232,11 +163,11 @@ function Steps({ navigation, route, addCustomBackHandler }: Props & WrappedScree
       <GeneralError
         isActive={showErroModal}
         onConfirm={() => {
-          setShowErroModal(false);
+          hideError();
           navigation?.goBack();
         }}
         onClosePress={() => {
-          setShowErroModal(false);
+          hideError();
           navigation?.goBack();
         }}
       />
@@ -247,7 +178,6 @@ function Steps({ navigation, route, addCustomBackHandler }: Props & WrappedScree
 const styles = StyleSheet.create({
   info: { marginLeft: 10 },
   infoLine: { marginBottom: 16 },
-  agreement: { marginTop: 16 },
 });
 
 export default withBackHandler(Steps);

@@ -10,7 +10,7 @@
  * - PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE_FAILED and _SUBMIT_RESEND_FAILED: the wrong-code text
  *   for "INVALID_OTP" and "GENERIC_ERROR".
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
@@ -32,27 +32,13 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { asRecord } from '@framework/values';
 import { linkOpener } from '@platform/linkOpener';
-import {
-  BOOTSTRAP_ACTIONS_VREM as T,
-  failed,
-  initialVremUpgrade,
-  success,
-  useActionChange,
-} from '@state/serviceApp';
+import { initialVremUpgrade } from '@state/serviceApp';
 
 import { returnToServiceHome } from '../rules/returnHome';
 import { COMMON_META, metaText } from '../rules/texts';
-import { linkKeyOf, policyNumberProblem, showsModalError } from '../rules/upgrade';
+import { policyNumberProblem } from '../rules/upgrade';
 import { upgradeActions } from '../state/actions';
-import { useOtpError } from './upgradeAccount/useOtpError';
-
-const WATCHED = [
-  success(T.PROFILE_UPGRADE_ACCOUNT_SUBMIT),
-  failed(T.PROFILE_UPGRADE_ACCOUNT_SUBMIT),
-  success(T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE),
-  failed(T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE),
-  failed(T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_RESEND),
-];
+import { useUpgradeDialogs } from './upgradeAccount/useUpgradeDialogs';
 
 const FROM_POLICY_LIST = 'MyPolicyList';
 
@@ -83,17 +69,8 @@ function UpgradeAccount({ navigation, route, addCustomBackHandler }: Props & Wra
   const fromPage = asRecord(route?.params).fromPage;
   const [formData, setFormData] = useState({ policyNumber: '' });
   const [errors, setErrors] = useState({ policyNumber: '' });
-  const [isOTPModalVisible, setOTPModalVisible] = useState(false);
-  const [requestResend, setRequestResend] = useState<boolean | undefined>(undefined);
-  const [countResend, setCountResend] = useState(0);
-  const [isSuccessModalVisible, setSuccessModalVisible] = useState(false);
-  const [isActiveGeneralErrorModal, setGeneralErrorModal] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const resendPending = useRef(false);
-
   const common = (key: string) => historyListMeta(meta, key);
-  const wrongCodeText = useCallback(() => historyListMeta(meta, 'VALIDATION_INVALID_OTP'), [meta]);
-  const { otpError, setOtpError, clearOtpError } = useOtpError(wrongCodeText);
+  const dialogs = useUpgradeDialogs(meta, upgrade);
 
   const messageOf = (value: string) => {
     const problem = policyNumberProblem(value);
@@ -114,55 +91,6 @@ function UpgradeAccount({ navigation, route, addCustomBackHandler }: Props & Wra
     dispatch(dispatchEvent(events.PolicyNumberSubmitClick));
     dispatch(upgradeActions.upgradeAccount({ ...formData }));
   };
-
-  const showOTPModal = () => {
-    setOTPModalVisible(true);
-    clearOtpError();
-    setRequestResend(false);
-    setCountResend(0);
-  };
-
-  const onRequestResend = () => {
-    resendPending.current = true;
-    setRequestResend(true);
-    setCountResend((count) => count + 1);
-  };
-
-  // The resend goes out once the raised count is in place.
-  useEffect(() => {
-    if (!resendPending.current) return;
-    resendPending.current = false;
-    const customerId = upgrade.customer_master?.id;
-    dispatch(
-      upgradeActions.upgradeAccountResend({
-        phone: upgrade.phoneNumber,
-        customerId,
-        linkKey: linkKeyOf(customerId),
-      }),
-    );
-  }, [countResend, dispatch, upgrade.customer_master, upgrade.phoneNumber]);
-
-  const setModalError = (show: boolean, code: string, key: string) => {
-    if (!showsModalError(code)) return;
-    setGeneralErrorModal(show);
-    setErrorMessage(common(key));
-  };
-
-  const showSuccessModal = () => {
-    const complete = firebaseEvents.Qel_Services_Signup_Complete;
-    logFirebaseEvent(complete.name, complete.params);
-    setOTPModalVisible(false);
-    setSuccessModalVisible(true);
-  };
-
-  useActionChange(upgrade.action, WATCHED, (action) => {
-    if (action === success(T.PROFILE_UPGRADE_ACCOUNT_SUBMIT)) showOTPModal();
-    else if (action === failed(T.PROFILE_UPGRADE_ACCOUNT_SUBMIT)) {
-      const refusal = upgrade.upgradeAccountRefusal;
-      setModalError(true, refusal?.shortCode ?? '', refusal?.message ?? '');
-    } else if (action === success(T.PROFILE_UPGRADE_ACCOUNT_SUBMIT_SAVE)) showSuccessModal();
-    else setOtpError(upgrade.upgradeAccountSaveRefusal?.shortCode ?? '');
-  });
 
   const goBack = useCallback(() => {
     if (fromPage === FROM_POLICY_LIST) returnToServiceHome();
@@ -214,33 +142,28 @@ function UpgradeAccount({ navigation, route, addCustomBackHandler }: Props & Wra
         </HorizontalAnimator>
       </Auth>
       <OTP
-        isActive={isOTPModalVisible}
+        {...dialogs.code}
         otpTitle={common('upgradeaccountotptitle')}
         otpMessage={common('upgradeaccountotpdesc')}
         phoneNumber={upgrade.phoneNumber}
-        error={otpError}
-        requestResend={requestResend}
-        countResend={countResend}
         loadingPin={upgrade.upgradeAccountSaveFetch}
         onConfirm={(otp) => dispatch(upgradeActions.upgradeAccountSave({ otp }))}
-        onResend={onRequestResend}
-        onClose={() => setOTPModalVisible(false)}
       />
       <UpgradeAccountSuccess
-        isActive={isSuccessModalVisible}
+        isActive={dialogs.success.isActive}
         title={common('upgradeaccountsuccesstitle')}
         message={common('upgradeaccountsuccessdesc')}
         buttonLabel={common('upgradeaccountcontinue')}
         onConfirm={() => {
-          setSuccessModalVisible(false);
+          dialogs.success.close();
           navigation?.goBack();
         }}
       />
       <GeneralError
-        isActive={isActiveGeneralErrorModal}
-        errorMessage={errorMessage}
-        onClosePress={() => setGeneralErrorModal(false)}
-        onConfirm={() => setGeneralErrorModal(false)}
+        isActive={dialogs.generalError.isActive}
+        errorMessage={dialogs.generalError.errorMessage}
+        onClosePress={dialogs.generalError.close}
+        onConfirm={dialogs.generalError.close}
       />
     </>
   );

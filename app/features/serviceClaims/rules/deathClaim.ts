@@ -7,7 +7,7 @@ import { hasRoomForAnother } from '@components/capture';
 import { MONTH_LOCALES, shortMonthNames } from '@framework/format/monthNames';
 
 import type { SlotPicture } from './digitalTypes';
-import type { DocumentTemplate } from './digitalClaim';
+import { documentTemplate, type DocumentTemplate, type TemplateKind } from './digitalClaim';
 
 /** The verification form as entered; the date of birth is kept as "DD-MM-YYYY". */
 export interface VerifyForm {
@@ -46,10 +46,7 @@ export function birthDateOf(picked: string): string {
   const found = PICKED.exec(picked.trim());
   if (!found) return '';
   const [, day, name, year] = found;
-  const index = Math.max(
-    PICKER_MONTHS.EN.indexOf(name),
-    PICKER_MONTHS.ID.indexOf(name),
-  );
+  const index = Math.max(PICKER_MONTHS.EN.indexOf(name), PICKER_MONTHS.ID.indexOf(name));
   if (index < 0 || Number(day) < 1 || Number(day) > 31) return '';
   return `${day.padStart(2, '0')}-${String(index + 1).padStart(2, '0')}-${year}`;
 }
@@ -205,31 +202,21 @@ export function stepsSendProblem(
   return agreed ? null : 'step_toc';
 }
 
-function deathTemplate(
+const DEATH_KIND: TemplateKind = {
+  documentType: 'deathClaim',
+  subType: 'DC',
+  transactionType: 'Death',
+};
+
+const deathTemplate = (
   suffix: string,
   docId: string,
   mainDoc: string,
   required: boolean,
   texts: { id: string; en: string },
-  cameraType = 'vertical',
-): DocumentTemplate {
-  return {
-    attributes: {
-      cameraType,
-      cdsDocType: 'CLAIMLOOSEMAIL',
-      docId,
-      documentDesc: texts.id,
-      isRequired: required ? '1' : '0',
-      mainDoc,
-      cameraConfig: 'Back',
-    },
-    documentDesc: texts.en,
-    documentType: 'deathClaim',
-    id: `LA::Qel::RequiredDocument::Claim_DC_${suffix}`,
-    subType: 'DC',
-    transactionType: 'Death',
-  };
-}
+  cameraType?: string,
+): DocumentTemplate =>
+  documentTemplate(DEATH_KIND, `Claim_DC_${suffix}`, docId, mainDoc, required, texts, cameraType);
 
 const DEATH_BASE: readonly DocumentTemplate[] = [
   deathTemplate('DeathCertificate', '95014001', 'AKTA', true, {

@@ -148,7 +148,22 @@ export interface DocumentTemplate {
   transactionType: string;
 }
 
-function template(
+/** What a claim's document templates share: the kind of document, its sub-type and transaction. */
+export interface TemplateKind {
+  documentType: string;
+  subType: string;
+  transactionType: string;
+}
+
+const CLAIM_KIND: TemplateKind = {
+  documentType: 'medicalResume',
+  subType: 'HA',
+  transactionType: 'Claim',
+};
+
+/** One document slot's template: a loose-mail document photographed with the back camera. */
+export function documentTemplate(
+  kind: TemplateKind,
   id: string,
   docId: string,
   mainDoc: string,
@@ -167,12 +182,22 @@ function template(
       cameraConfig: 'Back',
     },
     documentDesc: texts.en,
-    documentType: 'medicalResume',
+    documentType: kind.documentType,
     id: `LA::Qel::RequiredDocument::${id}`,
-    subType: 'HA',
-    transactionType: 'Claim',
+    subType: kind.subType,
+    transactionType: kind.transactionType,
   };
 }
+
+const template = (
+  id: string,
+  docId: string,
+  mainDoc: string,
+  required: boolean,
+  texts: { id: string; en: string },
+  cameraType?: string,
+): DocumentTemplate =>
+  documentTemplate(CLAIM_KIND, id, docId, mainDoc, required, texts, cameraType);
 
 const ID_CARD = { id: 'KTP Tertanggung/Peserta', en: "Life Assured/Participant's ID card" };
 

@@ -4,13 +4,12 @@
  * and a phone number. Opened again, it shows the stored answers; saving stores them and opens the documents.
  */
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Auth,
   HorizontalAnimator,
   Padder,
-  TextM,
   TextMX,
   useKitColors,
   useKitMeta,
@@ -21,7 +20,6 @@ import {
   InputString,
 } from '@components/serviceKit/serviceInputs';
 import { validatePhone } from '@components/serviceKit/utils';
-import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -36,6 +34,8 @@ import {
 import { alertKey, digitalLanguage, digitalText } from '../rules/digitalTexts';
 import { deathActions as A } from '../state/deathActions';
 import { freshDeathDraft } from '../state/deathSlice';
+import { AnswerButtons } from './details/AnswerButtons';
+import { useDetailsForm } from './details/useDetailsForm';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -96,48 +96,51 @@ function formOf(stored: DeathDetailsForm): DeathDetailsForm {
   };
 }
 
-export default function DeathClaimsDetail({ navigation }: Props) {
+/** The form's answers, its messages and its save. */
+function useDeathDetails(meta: unknown, onSaved: () => void) {
   const dispatch = useAppDispatch();
-  const meta = useKitMeta();
-  const colors = useKitColors();
-  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
   const stored =
     useAppSelector((s: AppState) => s.vremDeath?.submitInPatientParam.step1) ??
     freshDeathDraft().step1;
-  const beneficiary = useAppSelector(
-    (s: AppState) =>
-      s.vremDeath?.myPolicyDetailSingleResponse?.body.beneficiaries[0]?.customer?.firstName,
-  );
-  const [formData, setFormData] = useState<DeathDetailsForm>(() => formOf(stored));
+  const { form, set, update } = useDetailsForm(stored, formOf);
   const [errors, setErrors] = useState<Partial<Record<DetailsField, string>>>({});
-  const shown = detailsVisibility(formData);
-  const set = (patch: Partial<DeathDetailsForm>) => setFormData((held) => ({ ...held, ...patch }));
-  const t = (key: string) => digitalText(meta, key);
   // An edited field no longer shows the message of the last refused save.
   const clearError = (field: DetailsField) =>
     setErrors((held) => (held[field] ? { ...held, [field]: undefined } : held));
 
-  const onSubmit = () => {
-    const problem = detailsProblem(formData, validatePhone);
+  const submit = () => {
+    const problem = detailsProblem(form, validatePhone);
     if (problem) {
-      setErrors({ [problem.field]: t(problem.key) });
+      setErrors({ [problem.field]: digitalText(meta, problem.key) });
       return;
     }
     setErrors({});
-    const accident = validateAccident(formData);
+    const accident = validateAccident(form);
     if (accident) {
       alertKey(meta, accident);
       return;
     }
     const previous = formOf(stored);
-    dispatch(A.setStep1(formData));
+    dispatch(A.setStep1(form));
     dispatch(A.LoadStep2Prepare({ previous }));
-    navigation?.goBack?.();
+    onSaved();
   };
+  const answer = (field: Answer, value: string) =>
+    field === 'causeOfDeath' ? update((held) => chooseCause(held, value)) : set({ [field]: value });
+  const type = (field: DetailsField, typed: string) => {
+    set({ [field]: typed });
+    clearError(field);
+  };
+  return { form, errors, shown: detailsVisibility(form), set, answer, type, clearError, submit };
+}
 
-  const section = (title: string, children: ReactNode, key: string) => (
-    <HorizontalAnimator key={key} order={2}>
-      <View style={styles.section} testID={`serviceClaims.death.details.${key}`}>
+type DeathDetails = ReturnType<typeof useDeathDetails>;
+
+function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
+  const colors = useKitColors();
+  return (
+    <HorizontalAnimator order={2}>
+      <View style={styles.section} testID={`serviceClaims.death.details.${id}`}>
         <TextMX bold color={colors.baseBlack}>
           {title}
         </TextMX>
@@ -145,173 +148,182 @@ export default function DeathClaimsDetail({ navigation }: Props) {
       </View>
     </HorizontalAnimator>
   );
+}
 
-  const answerRow = (field: Answer, buttons: [string, string][], heading: string) =>
-    section(
-      t(heading),
-      <View style={styles.buttons} accessibilityRole="radiogroup">
-        {buttons.map(([label, value]) => {
-          const on = formData[field] === value;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
-              accessibilityLabel={`${t(heading)}: ${t(label)}`}
-              onPress={() =>
-                field === 'causeOfDeath'
-                  ? setFormData((held) => chooseCause(held, value))
-                  : set({ [field]: value })
-              }
-              style={[
-                styles.button,
-                on
-                  ? { backgroundColor: colors.baseWhite, borderColor: ACCESSIBLE_RED }
-                  : { backgroundColor: colors.softGray, borderColor: colors.borderGray },
-              ]}
-              testID={`serviceClaims.death.details.${field}.${value}`}
-            >
-              <TextM color={on ? ACCESSIBLE_RED : ACCESSIBLE_GREY}>{t(label)}</TextM>
-            </Pressable>
-          );
-        })}
-      </View>,
-      field,
-    );
+function AnswerRow({
+  meta,
+  details,
+  field,
+  answers,
+  heading,
+}: {
+  meta: unknown;
+  details: DeathDetails;
+  field: Answer;
+  answers: readonly (readonly [string, string])[];
+  heading: string;
+}) {
+  const t = (key: string) => digitalText(meta, key);
+  return (
+    <Section title={t(heading)} id={field}>
+      <AnswerButtons
+        question={t(heading)}
+        answers={answers.map(([label, value]) => [t(label), value] as const)}
+        value={details.form[field]}
+        onChoose={(value) => details.answer(field, value)}
+        testPrefix={`serviceClaims.death.details.${field}`}
+      />
+    </Section>
+  );
+}
 
-  const beneficiaryTitle = language === 'EN' ? "Beneficiary's Name" : 'Nama Penerima Manfaat';
+/** The yes-or-no questions after the cause, each shown where the answers so far call for it. */
+const YES_NO_QUESTIONS: {
+  field: 'trafficAccident' | 'asAdriver' | 'infectiousDisease';
+  heading: string;
+}[] = [
+  { field: 'trafficAccident', heading: 'death_claim_step1_traffic_accident' },
+  { field: 'asAdriver', heading: 'death_claim_step1_as_driver' },
+  { field: 'infectiousDisease', heading: 'death_claim_step1_infectiousdisease' },
+];
+
+const CAUSES: [string, string][] = [
+  ['death_claim_step1_accident', 'ACCIDENT'],
+  ['death_claim_step1_disease', 'DISEASE'],
+];
+
+export default function DeathClaimsDetail({ navigation }: Props) {
+  const meta = useKitMeta();
+  const colors = useKitColors();
+  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const details = useDeathDetails(meta, () => navigation?.goBack?.());
+  const { form, errors, shown } = details;
+  const t = (key: string) => digitalText(meta, key);
+  const row = { meta, details };
+
   return (
     <Auth
       title={t('death_claim_step1')}
       buttonLabel={t('step_1_save_back_button')}
-      onSubmit={onSubmit}
+      onSubmit={details.submit}
       steps="1|3"
       backgroundColor={colors.baseWhite}
       onBackPress={() => navigation?.goBack?.()}
       testID="serviceClaims.death.details"
     >
       <Padder>
-        {section(
-          t('death_claim_step1_death_title'),
+        <Section title={t('death_claim_step1_death_title')} id="date">
           <InputDatePickerGeneral
             time
-            value={formData.deathDateandTime}
+            value={form.deathDateandTime}
             label={t('death_claim_step1_deathtime')}
             title={t('death_claim_death_date')}
             lang={language}
             error={errors.deathDateandTime}
             onChangeText={(picked) => {
               if (!picked) return;
-              set({ deathDateandTime: picked, dateDeath: picked });
-              clearError('deathDateandTime');
+              details.set({ deathDateandTime: picked, dateDeath: picked });
+              details.clearError('deathDateandTime');
             }}
             testID="serviceClaims.death.details.deathDate"
-          />,
-          'date',
-        )}
-        {shown.place
-          ? section(
-              t('death_claim_step1_deathplace'),
-              <InputRadioStatusPicker
-                label={t('death_claim_step1_deathplace')}
-                modalTitle={t('death_claim_step1_deathplace')}
-                options={PLACES.map(([label, value]) => ({ name: t(label), value }))}
-                value={formData.placeOfDeath || null}
-                onChangeText={(option) => set({ placeOfDeath: option.value })}
-                testID="serviceClaims.death.details.placeOfDeath"
-              />,
-              'place',
-            )
-          : null}
+          />
+        </Section>
+        {shown.place ? (
+          <Section title={t('death_claim_step1_deathplace')} id="place">
+            <InputRadioStatusPicker
+              label={t('death_claim_step1_deathplace')}
+              modalTitle={t('death_claim_step1_deathplace')}
+              options={PLACES.map(([label, value]) => ({ name: t(label), value }))}
+              value={form.placeOfDeath || null}
+              onChangeText={(option) => details.set({ placeOfDeath: option.value })}
+              testID="serviceClaims.death.details.placeOfDeath"
+            />
+          </Section>
+        ) : null}
+        {shown.cause ? (
+          <AnswerRow
+            {...row}
+            field="causeOfDeath"
+            answers={CAUSES}
+            heading="death_claim_step1_causeofdeath"
+          />
+        ) : null}
         {shown.cause
-          ? answerRow(
-              'causeOfDeath',
-              [
-                ['death_claim_step1_accident', 'ACCIDENT'],
-                ['death_claim_step1_disease', 'DISEASE'],
-              ],
-              'death_claim_step1_causeofdeath',
-            )
+          ? YES_NO_QUESTIONS.filter((question) => shown[question.field]).map((question) => (
+              <AnswerRow key={question.field} {...row} {...question} answers={YES_NO} />
+            ))
           : null}
-        {shown.cause && shown.trafficAccident
-          ? answerRow('trafficAccident', YES_NO, 'death_claim_step1_traffic_accident')
-          : null}
-        {shown.cause && shown.asAdriver
-          ? answerRow('asAdriver', YES_NO, 'death_claim_step1_as_driver')
-          : null}
-        {shown.cause && shown.infectiousDisease
-          ? answerRow('infectiousDisease', YES_NO, 'death_claim_step1_infectiousdisease')
-          : null}
-        {shown.cause && shown.beneficiary
-          ? section(
-              beneficiaryTitle,
-              <InputString
-                label={beneficiaryTitle}
-                placeholder="Beneficiary"
-                value={beneficiary ?? ''}
-                editable={false}
-                testID="serviceClaims.death.details.beneficiary"
-              />,
-              'beneficiary',
-            )
-          : null}
-        {shown.cause && shown.bank
-          ? section(
-              t('death_claim_step1_bank_information'),
-              BANK_FIELDS.map((entry) => (
-                <InputString
-                  key={entry.field}
-                  label={t(entry.label)}
-                  placeholder={t(entry.placeholder)}
-                  value={formData[entry.field]}
-                  keyboardType={entry.phonePad ? 'phone-pad' : 'default'}
-                  autoCapitalize="characters"
-                  error={errors[entry.field]}
-                  onChangeText={(typed) => {
-                    set({ [entry.field]: typed });
-                    clearError(entry.field);
-                  }}
-                  testID={`serviceClaims.death.details.${entry.field}`}
-                />
-              )),
-              'bank',
-            )
-          : null}
-        {shown.cause && shown.phone
-          ? section(
-              t('death_claim_step1_phone_number_benef'),
-              <InputString
-                label={t('death_claim_step1_phone_number_benef')}
-                placeholder="+62"
-                value={formData.phoneNumber}
-                keyboardType="phone-pad"
-                autoCapitalize="characters"
-                error={errors.phoneNumber}
-                onChangeText={(typed) => {
-                  set({ phoneNumber: typed });
-                  clearError('phoneNumber');
-                }}
-                testID="serviceClaims.death.details.phoneNumber"
-              />,
-              'phone',
-            )
-          : null}
+        {shown.cause ? <PayoutSections meta={meta} language={language} details={details} /> : null}
       </Padder>
     </Auth>
   );
 }
 
+/** The beneficiary, the payout account as typed and the phone number, each where it shows. */
+function PayoutSections({
+  meta,
+  language,
+  details,
+}: {
+  meta: unknown;
+  language: string;
+  details: DeathDetails;
+}) {
+  const beneficiary = useAppSelector(
+    (s: AppState) =>
+      s.vremDeath?.myPolicyDetailSingleResponse?.body.beneficiaries[0]?.customer?.firstName,
+  );
+  const { form, errors, shown } = details;
+  const t = (key: string) => digitalText(meta, key);
+  const beneficiaryTitle = language === 'EN' ? "Beneficiary's Name" : 'Nama Penerima Manfaat';
+  return (
+    <>
+      {shown.beneficiary ? (
+        <Section title={beneficiaryTitle} id="beneficiary">
+          <InputString
+            label={beneficiaryTitle}
+            placeholder="Beneficiary"
+            value={beneficiary ?? ''}
+            editable={false}
+            testID="serviceClaims.death.details.beneficiary"
+          />
+        </Section>
+      ) : null}
+      {shown.bank ? (
+        <Section title={t('death_claim_step1_bank_information')} id="bank">
+          {BANK_FIELDS.map((entry) => (
+            <InputString
+              key={entry.field}
+              label={t(entry.label)}
+              placeholder={t(entry.placeholder)}
+              value={form[entry.field]}
+              keyboardType={entry.phonePad ? 'phone-pad' : 'default'}
+              autoCapitalize="characters"
+              error={errors[entry.field]}
+              onChangeText={(typed) => details.type(entry.field, typed)}
+              testID={`serviceClaims.death.details.${entry.field}`}
+            />
+          ))}
+        </Section>
+      ) : null}
+      {shown.phone ? (
+        <Section title={t('death_claim_step1_phone_number_benef')} id="phone">
+          <InputString
+            label={t('death_claim_step1_phone_number_benef')}
+            placeholder="+62"
+            value={form.phoneNumber}
+            keyboardType="phone-pad"
+            autoCapitalize="characters"
+            error={errors.phoneNumber}
+            onChangeText={(typed) => details.type('phoneNumber', typed)}
+            testID="serviceClaims.death.details.phoneNumber"
+          />
+        </Section>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
-  buttons: { flexDirection: 'row', marginTop: 8 },
-  button: {
-    flex: 1,
-    marginRight: 8,
-    minHeight: 44,
-    borderWidth: 1,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

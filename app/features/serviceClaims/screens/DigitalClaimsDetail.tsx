@@ -4,19 +4,11 @@
  * stay in the form and are stored with it. Opened again, it shows the stored answers.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  ClaimSteps,
-  HorizontalAnimator,
-  Padder,
-  TextM,
-  useKitColors,
-  useKitMeta,
-} from '@components/serviceKit';
+import { ClaimSteps, HorizontalAnimator, Padder, TextM, useKitMeta } from '@components/serviceKit';
 import { getValueProperties } from '@components/serviceKit/calendar/pickerWindow';
 import { InputDatePicker, InputDatePickerGeneral } from '@components/serviceKit/serviceInputs';
-import { ACCESSIBLE_GREY, ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 
@@ -30,6 +22,8 @@ import {
 import { alertKey, alertText, digitalLanguage, digitalText } from '../rules/digitalTexts';
 import { digitalActions as A } from '../state/digitalActions';
 import { freshDigitalDraft } from '../state/digitalSlice';
+import { AnswerButtons } from './details/AnswerButtons';
+import { useDetailsForm } from './details/useDetailsForm';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -97,14 +91,12 @@ function formOf(stored: ClaimDetailsForm): ClaimDetailsForm {
 export default function DigitalClaimsDetail({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const meta = useKitMeta();
-  const colors = useKitColors();
   const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
   const stored =
     useAppSelector((s: AppState) => s.vremDigital?.submitInPatientParam.step2) ??
     freshDigitalDraft().step2;
-  const [form, setForm] = useState<ClaimDetailsForm>(() => formOf(stored));
+  const { form, set } = useDetailsForm(stored, formOf);
   const [dateError, setDateError] = useState('');
-  const set = (patch: Partial<ClaimDetailsForm>) => setForm((held) => ({ ...held, ...patch }));
 
   const onSubmit = () => {
     if (
@@ -135,32 +127,13 @@ export default function DigitalClaimsDetail({ navigation }: Props) {
   const choiceRow = (row: (typeof ROWS)[number]) => (
     <View key={row.field} style={styles.row} testID={`serviceClaims.digital.${row.field}`}>
       <TextM bold>{digitalText(meta, row.label)}</TextM>
-      <View style={styles.buttons}>
-        {row.buttons.map(([label, value]) => {
-          const on = form[row.field] === value;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
-              accessibilityLabel={`${digitalText(meta, row.label)}: ${digitalText(meta, label)}`}
-              onPress={() => set({ [row.field]: value })}
-              style={[
-                styles.button,
-                on
-                  ? { backgroundColor: colors.baseWhite, borderColor: ACCESSIBLE_RED }
-                  : { backgroundColor: colors.softGray, borderColor: colors.borderGray },
-              ]}
-              testID={`serviceClaims.digital.${row.field}.${value}`}
-            >
-              <TextM color={on ? ACCESSIBLE_RED : ACCESSIBLE_GREY}>
-                {digitalText(meta, label)}
-              </TextM>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AnswerButtons
+        question={digitalText(meta, row.label)}
+        answers={row.buttons.map(([label, value]) => [digitalText(meta, label), value] as const)}
+        value={form[row.field]}
+        onChoose={(value) => set({ [row.field]: value })}
+        testPrefix={`serviceClaims.digital.${row.field}`}
+      />
     </View>
   );
 
@@ -237,14 +210,4 @@ export default function DigitalClaimsDetail({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   row: { marginVertical: 12 },
-  buttons: { flexDirection: 'row', marginTop: 8 },
-  button: {
-    flex: 1,
-    marginRight: 8,
-    minHeight: 44,
-    borderWidth: 1,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

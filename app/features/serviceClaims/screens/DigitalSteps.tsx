@@ -5,20 +5,9 @@
  * landing's tile.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import {
-  Auth,
-  HorizontalAnimator,
-  Padder,
-  TextS,
-  useKitColors,
-  useKitMeta,
-} from '@components/serviceKit';
-import { InputRadio } from '@components/serviceKit/serviceInputs';
-import { GeneralError, Loading, TNC } from '@components/serviceKit/serviceModals';
-import { ClaimStep } from '@components/serviceKit/serviceWidgets';
-import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
+import { useKitMeta } from '@components/serviceKit';
+import { GeneralError, Loading } from '@components/serviceKit/serviceModals';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { text } from '@framework/values';
@@ -28,6 +17,7 @@ import { hubSendProblem } from '../rules/digitalClaim';
 import { alertKey, digitalText } from '../rules/digitalTexts';
 import { digitalActions as A } from '../state/digitalActions';
 import { freshDigitalDraft } from '../state/digitalSlice';
+import { ClaimHub } from './steps/ClaimHub';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -40,15 +30,12 @@ const selectCustomerMaster = (state: AppState) =>
 
 export default function DigitalSteps({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const colors = useKitColors();
   const meta = useKitMeta();
   const draft = useAppSelector((s: AppState) => s.vremDigital?.submitInPatientParam) ?? FRESH;
   const details = useAppSelector((s: AppState) => s.vremDevice?.myPolicyDetails);
   const policyAction = useAppSelector((s: AppState) => s.vremMyPolicy?.action);
   const listed = useAppSelector((s: AppState) => s.vremMyPolicy?.myPolicyListResponse?.body);
   const customerMaster = useAppSelector(selectCustomerMaster);
-  const [agreed, setAgreed] = useState(false);
-  const [isTNCModalVisible, setTNCModalVisible] = useState(false);
   const [policyError, setPolicyError] = useState(false);
   const asked = useRef(false);
 
@@ -66,7 +53,7 @@ export default function DigitalSteps({ navigation }: Props) {
   const showPolicyError = policyError || noPolicies;
   const goBack = () => navigation?.goBack?.();
 
-  const onSubmit = () => {
+  const onSend = (agreed: boolean) => {
     const problem = hubSendProblem(draft, agreed);
     if (problem) alertKey(meta, problem);
     else dispatch(A.loadSummary({ type: draft.stepClaimType.flag, tnc: agreed }));
@@ -93,79 +80,21 @@ export default function DigitalSteps({ navigation }: Props) {
   ];
 
   return (
-    <>
-      <Auth
-        title={digitalText(meta, 'step1digitalTitle')}
-        buttonLabel={digitalText(meta, 'claim_screen_send')}
-        onSubmit={onSubmit}
-        onBackPress={goBack}
-        backgroundColor={colors.softGray}
-        bottomOrder={cards.length + 3}
-        testID="serviceClaims.digital.steps"
-      >
-        <HorizontalAnimator order={1}>
-          <Padder>
-            <TextS style={styles.infoLine}>{digitalText(meta, 'step1digitalInfo')}</TextS>
-          </Padder>
-        </HorizontalAnimator>
-        {cards.map((card, index) => (
-          <HorizontalAnimator key={card.key} order={index + 2}>
-            <Padder>
-              <ClaimStep
-                label={digitalText(meta, card.key)}
-                stepNumber={String(index + 1)}
-                status={card.step.status}
-                disabled={card.step.isDisabled || card.step.status === 'DISABLED'}
-                onPress={() => {
-                  // A disabled step ignores presses, whatever its look.
-                  if (card.step.status !== 'DISABLED') card.open();
-                }}
-                testID={`serviceClaims.digital.step${index + 1}`}
-              />
-            </Padder>
-          </HorizontalAnimator>
-        ))}
-        <HorizontalAnimator order={cards.length + 2}>
-          <Padder style={styles.agreement}>
-            <InputRadio
-              value={agreed}
-              onToggle={setAgreed}
-              testID="serviceClaims.digital.toc"
-              accessibilityLabel={[
-                digitalText(meta, 'agreement_desc_1'),
-                digitalText(meta, 'agreement_button'),
-                digitalText(meta, 'agreement_desc_2'),
-              ].join(' ')}
-              label={
-                <Text>
-                  <TextS>{digitalText(meta, 'agreement_desc_1')} </TextS>
-                  <TextS
-                    color={ACCESSIBLE_RED}
-                    accessibilityRole="link"
-                    onPress={() => setTNCModalVisible(true)}
-                    testID="serviceClaims.digital.tncLink"
-                  >
-                    {digitalText(meta, 'agreement_button')}
-                  </TextS>
-                  <TextS color={colors.fontGray}> {digitalText(meta, 'agreement_desc_2')}</TextS>
-                </Text>
-              }
-            />
-          </Padder>
-        </HorizontalAnimator>
-      </Auth>
-      <TNC isActive={isTNCModalVisible} onClose={() => setTNCModalVisible(false)} />
+    <ClaimHub
+      titleKey="step1digitalTitle"
+      infoKey="step1digitalInfo"
+      agreementEndKey="agreement_desc_2"
+      cards={cards}
+      onSend={onSend}
+      onBack={goBack}
+      testPrefix="serviceClaims.digital"
+    >
       <Loading
         isActive={!hasDetails && !showPolicyError}
         title={digitalText(meta, 'claim_loading')}
         onClose={goBack}
       />
       <GeneralError isActive={showPolicyError} onConfirm={goBack} onClosePress={goBack} />
-    </>
+    </ClaimHub>
   );
 }
-
-const styles = StyleSheet.create({
-  infoLine: { marginBottom: 16 },
-  agreement: { marginTop: 16 },
-});

@@ -4,8 +4,8 @@
  * the right code submits the claim, a rating follows, and then the new claim opens in the
  * claim history's detail.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Auth,
@@ -16,22 +16,21 @@ import {
   TextXS,
   useKitMeta,
 } from '@components/serviceKit';
-import { OTP } from '@components/serviceKit/serviceModals';
 import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
-import { CoreActionTypes as C } from '@framework/actions';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
-import { failed, success, useActionChange } from '@state/serviceApp';
 
-import { RatingDialog, SectionTitle, SummaryDigital } from '../components/SummaryParts';
-import { getOwnerPhone, otpErrorText } from '../rules/bankAccount';
-import { documentHeading, getPolicyRiders } from '../rules/digitalClaim';
-import { alertText, digitalText } from '../rules/digitalTexts';
-import { makeErrorTimer } from '../rules/otpErrorTimer';
+import { SectionTitle, SummaryDigital } from '../components/SummaryParts';
+import { getOwnerPhone } from '../rules/bankAccount';
+import { getPolicyRiders, type PolicyRiderRecord } from '../rules/digitalClaim';
+import { digitalText } from '../rules/digitalTexts';
 import { CLAIM_SUMMARY, HISTORY_DETAIL } from '../routeNames';
 import { digitalActions as A } from '../state/digitalActions';
 import { freshDigitalDraft } from '../state/digitalSlice';
-import { detailRequest, documentItems, policyGroups, uploadedIds } from './digital/summaryRules';
+import { detailRequest, policyGroups, uploadedIds } from './digital/summaryRules';
+import { SubmissionDialogs } from './summary/SubmissionDialogs';
+import { SummaryDocuments } from './summary/SummaryDocuments';
+import { useClaimSubmission } from './summary/useClaimSubmission';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -40,18 +39,10 @@ interface Props {
 const FRESH = freshDigitalDraft();
 const NO_DETAILS = {};
 const NO_UPLOADS: Record<string, string> = {};
-const WATCHED = [
-  success(C.CLAIM_REQUEST_OTP),
-  failed(C.CLAIM_REQUEST_OTP),
-  success(C.CLAIM_SUBMIT_RESEND),
-  failed(C.CLAIM_SUBMIT_RESEND),
-  success(C.CLAIM_SUBMIT_SAVE),
-  failed(C.CLAIM_SUBMIT_SAVE),
-];
 
-export default function DigitalSummary({ navigation }: Props) {
+/** The digital claim's state the summary reads, and the way to the new claim's detail. */
+function useDigitalSummaryView(meta: unknown) {
   const dispatch = useAppDispatch();
-  const meta = useKitMeta();
   const draft = useAppSelector((s: AppState) => s.vremDigital?.submitInPatientParam) ?? FRESH;
   const action = useAppSelector((s: AppState) => s.vremDigital?.action);
   const uploads = useAppSelector((s: AppState) => s.vremDigital?.uploads) ?? NO_UPLOADS;
@@ -59,38 +50,6 @@ export default function DigitalSummary({ navigation }: Props) {
   const claimsReply = useAppSelector((s: AppState) => s.vremClaim?.getClaimsResponse) ?? null;
   const details = useAppSelector((s: AppState) => s.vremDevice?.myPolicyDetails) ?? NO_DETAILS;
   const records = useMemo(() => getPolicyRiders(draft.step1), [draft.step1]);
-  const [isOTPModalVisible, setOTPModalVisible] = useState(false);
-  const [otpError, setOtpError] = useState('');
-  const [sending, setSending] = useState(false);
-  const [countResend, setCountResend] = useState(0);
-  const [isRatingModalVisible, setRatingModalVisible] = useState(false);
-  const errorTimer = useRef(makeErrorTimer(setOtpError));
-  useEffect(() => () => errorTimer.current.stop(), []);
-
-  useActionChange(action, WATCHED, (result) => {
-    setSending(false);
-    switch (result) {
-      case success(C.CLAIM_REQUEST_OTP):
-        setOtpError('');
-        setCountResend(0);
-        setOTPModalVisible(true);
-        return;
-      case success(C.CLAIM_SUBMIT_SAVE):
-        setOTPModalVisible(false);
-        // The new claim's record, so its detail can name the rider and the product.
-        dispatch(A.loadClaims());
-        setRatingModalVisible(true);
-        return;
-      case failed(C.CLAIM_SUBMIT_SAVE):
-        errorTimer.current.show(otpErrorText(meta));
-        return;
-      case failed(C.CLAIM_REQUEST_OTP):
-      case failed(C.CLAIM_SUBMIT_RESEND):
-        alertText(digitalText(meta, 'otp_send_failed'));
-        return;
-      default:
-    }
-  });
 
   const openDetail = () => {
     if (!final) return;
@@ -113,21 +72,28 @@ export default function DigitalSummary({ navigation }: Props) {
       ),
     );
   };
+  return { draft, action, uploads, final, records, details, openDetail };
+}
 
-  const onSubmit = () => {
-    setSending(true);
-    dispatch(A.requestCode());
-  };
-
-  const policies = policyGroups(records);
-  const items = documentItems(draft.step4.group);
+export default function DigitalSummary({ navigation }: Props) {
+  const meta = useKitMeta();
+  const view = useDigitalSummaryView(meta);
+  const { draft } = view;
+  const submission = useClaimSubmission(meta, {
+    action: view.action,
+    actions: A,
+    applicationNo: view.final?.body.applicationNo,
+    documentIds: () => uploadedIds(draft.step4.group, view.uploads),
+    openDetail: view.openDetail,
+  });
   const step3 = draft.step3;
+
   return (
     <>
       <Auth
         title={digitalText(meta, 'step1digitalSummaryTitle')}
         buttonLabel={digitalText(meta, 'claim_screen_send')}
-        onSubmit={sending ? undefined : onSubmit}
+        onSubmit={submission.sending ? undefined : submission.send}
         onBackPress={() => navigation?.goBack?.()}
         testID="serviceClaims.digital.summary"
       >
@@ -154,22 +120,7 @@ export default function DigitalSummary({ navigation }: Props) {
         <HorizontalAnimator order={2}>
           <Padder>
             <SectionTitle title={digitalText(meta, 'claim_detail_extra_policy')} />
-            {policies.map((group) => {
-              const first = group[0];
-              return (
-                <View
-                  key={first.policyNo}
-                  style={styles.policy}
-                  testID="serviceClaims.digital.summary.policy"
-                >
-                  <TextM bold>{first.product.fullName}</TextM>
-                  <TextS color={ACCESSIBLE_GREY}>{first.policyNo}</TextS>
-                  {group.map((record) => (
-                    <TextS key={record.riderId}>{record.riderName}</TextS>
-                  ))}
-                </View>
-              );
-            })}
+            <PolicyList records={view.records} />
             <SectionTitle
               title={digitalText(meta, 'claim_detail_bank_account')}
               description={digitalText(meta, 'claim_detail_bank_account_desc')}
@@ -181,69 +132,47 @@ export default function DigitalSummary({ navigation }: Props) {
               title={digitalText(meta, 'claim_detail_documents')}
               description={digitalText(meta, 'claim_detail_documents_desc')}
             />
-            {items.map((item) => (
-              <View
-                key={item.key}
-                style={styles.document}
-                testID="serviceClaims.digital.summary.document"
-              >
-                <TextM bold>{documentHeading(item.pictures[0].name)}</TextM>
-                {item.pictures.map((picture, index) => (
-                  <View key={`${picture.imagzIdiveId}-${index}`} style={styles.picture}>
-                    <Image source={{ uri: picture.image }} style={styles.thumbnail} alt="" />
-                    <TextXS color={ACCESSIBLE_GREY}>{picture.name}</TextXS>
-                  </View>
-                ))}
-              </View>
-            ))}
+            <SummaryDocuments
+              group={draft.step4.group}
+              testID="serviceClaims.digital.summary.document"
+              boldHeading
+            />
           </Padder>
         </HorizontalAnimator>
       </Auth>
-      <OTP
-        isActive={isOTPModalVisible}
-        otpTitle={digitalText(meta, 'otp_title')}
-        otpMessage={digitalText(meta, 'otp_desc')}
-        phoneNumber={getOwnerPhone(records, details)}
-        error={otpError}
-        loadingPin={sending}
-        countResend={countResend}
-        requestResend={countResend > 0}
-        onConfirm={(otp) => {
-          setSending(true);
-          dispatch(A.claimSubmitSave({ otp, documents: uploadedIds(draft.step4.group, uploads) }));
-        }}
-        onResend={() => {
-          setCountResend((count) => count + 1);
-          dispatch(A.resendCode());
-        }}
-        onClose={() => setOTPModalVisible(false)}
+      <SubmissionDialogs
+        meta={meta}
+        submission={submission}
+        phoneNumber={getOwnerPhone(view.records, view.details)}
       />
-      <RatingDialog
-        isActive={isRatingModalVisible}
-        title={digitalText(meta, 'rating_title')}
-        buttonLabel={digitalText(meta, 'rating_button')}
-        starLabel={(stars) => `${stars} / 5`}
-        onDone={(stars) => {
-          setRatingModalVisible(false);
-          // No stars chosen is no rating: nothing goes out for it.
-          if (stars >= 1 && final?.body.applicationNo)
-            dispatch(
-              A.rateClaim({
-                rating: stars,
-                attributes: { id: final.body.applicationNo },
-                notes: '',
-              }),
-            );
-          openDetail();
-        }}
-      />
+    </>
+  );
+}
+
+/** The claimed policies, each with its chosen riders. */
+function PolicyList({ records }: { records: readonly PolicyRiderRecord[] }) {
+  return (
+    <>
+      {policyGroups(records).map((group) => {
+        const first = group[0];
+        return (
+          <View
+            key={first.policyNo}
+            style={styles.policy}
+            testID="serviceClaims.digital.summary.policy"
+          >
+            <TextM bold>{first.product.fullName}</TextM>
+            <TextS color={ACCESSIBLE_GREY}>{first.policyNo}</TextS>
+            {group.map((record) => (
+              <TextS key={record.riderId}>{record.riderName}</TextS>
+            ))}
+          </View>
+        );
+      })}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   policy: { marginBottom: 12 },
-  document: { marginBottom: 12 },
-  picture: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  thumbnail: { width: 24, height: 24, marginRight: 8 },
 });

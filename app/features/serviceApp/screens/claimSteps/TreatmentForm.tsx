@@ -5,19 +5,11 @@
  * the coverage and last-transaction histories the later steps use.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  ClaimSteps,
-  HorizontalAnimator,
-  KitIcon,
-  Padder,
-  TextS,
-  TextXS,
-} from '@components/serviceKit';
+import { ClaimSteps, HorizontalAnimator, Padder } from '@components/serviceKit';
 import { InputDatePicker, InputLifeAssuredPicker } from '@components/serviceKit/serviceInputs';
 import { Loading } from '@components/serviceKit/serviceModals';
-import { ACCESSIBLE_RED } from '@components/theme/accessibleColors';
 import { useAppDispatch } from '@framework/store/hooks';
 import { claimDraftActions, type TreatmentStep } from '@state/serviceApp';
 
@@ -35,6 +27,7 @@ import {
   type LoadingFlag,
 } from '../../rules/claimSteps';
 import { claimStepActions as A } from '../../state/claimSteps';
+import { OutPatientVisits } from './OutPatientVisits';
 import { claimText, commonText } from './texts';
 import { useClaimInputs, useLoadingFlag } from './useClaimInputs';
 
@@ -217,34 +210,15 @@ export function TreatmentForm({ navigation, outPatient }: Props) {
           </>
         ) : null}
         {outPatient ? (
-          <HorizontalAnimator order={4}>
-            <Padder style={styles.visits}>
-              <TextS bold>{commonText(meta, 'outpatienthistory')}</TextS>
-              {formData.outpatientDates.map((shown, index) => (
-                <InputDatePicker
-                  // Rows are only ever added at the end.
-                  key={index}
-                  value={shown}
-                  placeholder={commonText(meta, 'outpatientdate')}
-                  reminder={REMINDER}
-                  lang={language}
-                  onChangeText={(next) => onChangeDate(next, index)}
-                  testID={`${testID}.visit.${index}`}
-                />
-              ))}
-              <Pressable
-                accessibilityRole="button"
-                onPress={addDate}
-                style={styles.addRow}
-                testID={`${testID}.addVisit`}
-              >
-                <KitIcon name="add" color={ACCESSIBLE_RED} />
-                <TextXS color={ACCESSIBLE_RED} style={styles.addLabel}>
-                  {commonText(meta, 'outpatientdate')}
-                </TextXS>
-              </Pressable>
-            </Padder>
-          </HorizontalAnimator>
+          <OutPatientVisits
+            meta={meta}
+            language={language}
+            dates={formData.outpatientDates}
+            reminder={REMINDER}
+            onChangeDate={onChangeDate}
+            onAdd={addDate}
+            testID={testID}
+          />
         ) : null}
       </ClaimSteps>
       <Loading
@@ -261,7 +235,4 @@ export function TreatmentForm({ navigation, outPatient }: Props) {
 
 const styles = StyleSheet.create({
   insured: { marginBottom: 32 },
-  visits: { marginTop: 32 },
-  addRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 44 },
-  addLabel: { marginLeft: 8 },
 });

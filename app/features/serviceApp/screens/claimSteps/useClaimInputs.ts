@@ -22,7 +22,7 @@ const selectDraft = (state: AppState): ClaimDraft => state.vremClaim?.submitInPa
 const selectLanguage = (state: AppState): string =>
   String(state.userPreferences?.language ?? 'en').toUpperCase() === 'ID' ? 'ID' : 'EN';
 
-interface ClaimInputs {
+export interface ClaimInputs {
   details: PolicyDetails;
   list: PolicyListReply;
   draft: ClaimDraft;

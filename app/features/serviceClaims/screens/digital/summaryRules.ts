@@ -1,21 +1,14 @@
-/** What the digital summary derives: its document items, the uploaded ids and the detail's request. */
+/** What the digital summary derives: the uploaded ids and the detail's request. */
+import { savedSlotItems } from '../../rules/deathClaim';
 import type { PolicyRiderRecord } from '../../rules/digitalClaim';
 import type { DigitalDraft, SlotPicture } from '../../rules/digitalTypes';
-
-/** One item per saved slot with pictures, each read under its own group key. */
-export function documentItems(group: readonly Record<string, SlotPicture[]>[]) {
-  return group.flatMap((entry, index) => {
-    const pictures = entry[`group${index}`] ?? [];
-    return pictures.length > 0 ? [{ key: `group${index}`, pictures }] : [];
-  });
-}
 
 /** The platform's ids of the saved pictures; a picture it never took is left out. */
 export function uploadedIds(
   group: readonly Record<string, SlotPicture[]>[],
   uploads: Readonly<Record<string, string>>,
 ): string[] {
-  return documentItems(group)
+  return savedSlotItems(group)
     .flatMap((item) => item.pictures)
     .map((picture) => uploads[picture.imagzIdiveId] ?? '')
     .filter((id) => id !== '');
