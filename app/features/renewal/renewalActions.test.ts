@@ -168,9 +168,10 @@ describe('the renewal payment', () => {
   });
 
   test.each([
-    ['no language picked yet', '', 'en'],
-    ['no language at all', undefined, 'en'],
-    ['a picked language', 'ms', 'ms'],
+    // The language the app shows, as the picked languages are written.
+    ['no language picked yet', '', 'EN'],
+    ['no language at all', undefined, 'EN'],
+    ['a picked language', 'ms', 'MS'],
   ])('the gateway gets a language with %s', async (_case, language, sent) => {
     const made = renewalStore({ voucherPage: false, language });
     await pay(made);
