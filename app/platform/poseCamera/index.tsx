@@ -24,20 +24,16 @@ import {
 
 export type { PoseStream } from './types';
 
-// The parts of the tensor library the face worker runs on too: the core, the graph-model loader
-// and the WebAssembly backend, without the other backends and the layers API of the whole package.
-type Tf = typeof import('@tensorflow/tfjs-core');
-type GraphModel = import('@tensorflow/tfjs-converter').GraphModel;
+type Tf = typeof import('@tensorflow/tfjs');
+type GraphModel = import('@tensorflow/tfjs').GraphModel;
 
 let tfReady: Promise<Tf> | null = null;
 let tfModule: Tf | null = null;
 
 function loadTf(): Promise<Tf> {
   tfReady ??= (async () => {
-    const [tf, wasm] = await Promise.all([
-      import('@tensorflow/tfjs-core'),
-      import('@tensorflow/tfjs-backend-wasm'),
-    ]);
+    const tf = await import('@tensorflow/tfjs');
+    const wasm = await import('@tensorflow/tfjs-backend-wasm');
     wasm.setWasmPaths(TFJS_WASM_FOLDER);
     await tf.setBackend('wasm');
     await tf.ready();
@@ -73,7 +69,7 @@ function loadPoseModel(source: PoseModelSource): Promise<GraphModel> {
   if (!model) {
     model = (async () => {
       await loadTf();
-      const { loadGraphModel } = await import('@tensorflow/tfjs-converter');
+      const { loadGraphModel } = await import('@tensorflow/tfjs');
       return loadGraphModel(source.url, { fetchFunc: checkedFetch(source) });
     })();
     model.catch(() => models.delete(source.url));
