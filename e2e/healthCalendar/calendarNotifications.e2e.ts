@@ -150,7 +150,8 @@ describe('the health calendar', () => {
       .waitFor();
     await routine
       .byId('calendar.dayTitle')
-      .filter({ hasText: `${year}年${month}月${day}日` })
+      // The day's heading is written as every date of the market, in Chinese.
+      .filter({ hasText: `${String(day).padStart(2, '0')} ${month}月 ${year}` })
       .waitFor();
     await page.getByRole('button', { name: '上个月', exact: true }).waitFor();
     await page.getByRole('button', { name: '下个月', exact: true }).waitFor();
