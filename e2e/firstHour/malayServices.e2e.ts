@@ -36,7 +36,11 @@ describe("a Malaysian customer who never chose a language, in the market's Malay
       mine: await page.getByTestId('community.tab.myCommunities').innerText(),
       all: await page.getByTestId('community.tab.allCommunities').innerText(),
       join: await page.getByTestId('group.grp-my-selera.join').innerText(),
-    }).toEqual({ mine: 'Komuniti saya', all: 'Semua komuniti', join: expect.stringContaining('Sertai') });
+    }).toEqual({
+      mine: 'Komuniti saya',
+      all: 'Semua komuniti',
+      join: expect.stringContaining('Sertai'),
+    });
     expect(sent.some((request) => request.operation === 'getAllGroups')).toBe(true);
     await expectAccessible(page, 'community-groups-malay');
 
@@ -52,7 +56,10 @@ describe("a Malaysian customer who never chose a language, in the market's Malay
     await screen.getByText('Rujuk doktor').first().waitFor();
     await page.getByPlaceholder('Cari mengikut nama doktor').waitFor();
     await page.getByTestId('selectDoctor.speciality').getByText('Doktor Am').waitFor();
-    await doctors.getByRole('button', { name: /^Sembang dengan / }).first().waitFor();
+    await doctors
+      .getByRole('button', { name: /^Sembang dengan / })
+      .first()
+      .waitFor();
     await until(
       () =>
         sent.some(
