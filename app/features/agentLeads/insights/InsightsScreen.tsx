@@ -3,110 +3,54 @@
  * chosen period. A leader picks "Summary" for the whole group or one member, whose token the
  * screen then holds; the figures themselves always go out with the leader's own token.
  */
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@framework/store/hooks';
-
-import {
-  wsGetInsightActivityAction,
-  wsGetInsightDashboardAction,
-  wsGetInsightMenuAction,
-  wsGetInsightSlaAction,
-  wsGetMemberAction,
-} from '../requests/insight';
-import { setActiveTab } from '../prospects/actions';
-import { resetTokenAgentMember, wsGetTokenAgentMember } from '../requests/login';
-import { leadsRoutes } from '../routeNames';
-import { useLeadsClient } from '../session';
-import { SLICE_KEYS } from '../state/actionTypes';
-import { INSIGHT } from '../state/leadsTypes';
 import { PlaceholderPicker } from '../widgets/PlaceholderPicker';
-import { useAuthAgent, useBackKey, useLeadsDispatch } from '../screens/hooks';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { activityOf, dashboardOf } from './figures';
-import { agentCodeOf, memberChoices, periodParams, prospectTabOf, SUMMARY } from './insightRules';
+import { agentCodeOf, memberChoices } from './insightRules';
 import { Activity, Dashboard, FigureTiles } from './InsightTabs';
 import { t } from './insightTexts';
-import { PeriodDialog, type PeriodChosen } from './PeriodDialog';
+import { PeriodDialog } from './PeriodDialog';
+import { useInsightChoices, useInsightFigures, useInsightsNavigation } from './useInsights';
 
 const TABS = ['menu', 'dashboard', 'activity', 'sla'] as const;
 
-export default function InsightsScreen() {
-  const navigation = useNavigation();
-  const client = useLeadsClient();
-  const dispatch = useLeadsDispatch();
-  const authAgent = useAuthAgent();
-  const insight = useAppSelector((state) => state[SLICE_KEYS.insight]);
-  const [activeMenu, setActiveMenu] = useState(0);
-  const [selectedMember, setSelectedMember] = useState<string | null>(
-    authAgent.viewAgentsProspects ? SUMMARY : null,
+function InsightTabBar({
+  activeMenu,
+  onChoose,
+}: {
+  activeMenu: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TABS.map((name, index) => (
+        <Pressable
+          key={name}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === activeMenu }}
+          aria-selected={index === activeMenu}
+          onPress={() => onChoose(index)}
+          style={[styles.tab, index === activeMenu ? styles.tabOn : null]}
+          testID={`agentLeads.insights.tab.${name}`}
+        >
+          <Text style={[styles.tabText, index === activeMenu ? styles.tabTextOn : null]}>
+            {t(`insight.menu.tab.${name}`)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
   );
-  const [period, setPeriod] = useState<PeriodChosen>({
-    chooseFilter: 'WEEK',
-    startDate: null,
-    endDate: null,
-  });
-  const [visibleModal, setVisibleModal] = useState(false);
+}
 
-  const fetchData = useCallback(() => {
-    const params = periodParams({ ...period, selectedMember });
-    const members = () =>
-      void wsGetMemberAction(client, dispatch, { agentId: authAgent.agentCode });
-    switch (activeMenu) {
-      case 1:
-        members();
-        void wsGetInsightDashboardAction(client, dispatch, params);
-        return;
-      case 2:
-        members();
-        void wsGetInsightActivityAction(client, dispatch, params);
-        return;
-      case 3:
-        members();
-        void wsGetInsightSlaAction(client, dispatch, params);
-        return;
-      default:
-        void wsGetInsightMenuAction(client, dispatch, params);
-    }
-  }, [activeMenu, period, selectedMember, client, dispatch, authAgent.agentCode]);
-
-  // Each showing fetches the tab's figures, and so does every change of tab, period or member.
-  useFocusEffect(fetchData);
-
-  useEffect(() => {
-    resetTokenAgentMember(dispatch);
-  }, [dispatch]);
-
-  useEffect(() => {
-    const code = agentCodeOf(selectedMember).trim();
-    if (code !== '') void wsGetTokenAgentMember(client, dispatch, { agentCode: code });
-  }, [selectedMember, client, dispatch]);
-
-  // A leader whose group comes back empty has no member to pick: back to the whole group.
-  const [seenType, setSeenType] = useState(insight.actionType);
-  if (seenType !== insight.actionType) {
-    setSeenType(insight.actionType);
-    if (
-      seenType === INSIGHT.MEMBER_START &&
-      insight.actionType === INSIGHT.MEMBER_SUCCESS &&
-      (insight.memberList ?? []).length === 0 &&
-      authAgent.viewAgentsProspects
-    ) {
-      setSelectedMember(SUMMARY);
-    }
-  }
-
-  const handleBackButton = useCallback(() => {
-    const tab = activeMenu;
-    setSelectedMember(authAgent.viewAgentsProspects ? SUMMARY : null);
-    resetTokenAgentMember(dispatch);
-    if (tab === 0) navigation.dispatch(CommonActions.navigate(leadsRoutes.Leads));
-    else setActiveMenu(0);
-    return true;
-  }, [activeMenu, authAgent.viewAgentsProspects, dispatch, navigation]);
-  useBackKey(handleBackButton);
+export default function InsightsScreen() {
+  const choices = useInsightChoices();
+  const { activeMenu, setActiveMenu, selectedMember, setSelectedMember, period, setPeriod } =
+    choices;
+  const { visibleModal, setVisibleModal } = choices;
+  const { insight, fetchData, viewAgentsProspects } = useInsightFigures(choices);
+  const { handleBackButton, openStage } = useInsightsNavigation(choices);
 
   const filterType = period.chooseFilter;
   const periodLabel =
@@ -120,23 +64,7 @@ export default function InsightsScreen() {
       onBack={handleBackButton}
       testID="agentLeads.insights"
     >
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((name, index) => (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeMenu }}
-            aria-selected={index === activeMenu}
-            onPress={() => setActiveMenu(index)}
-            style={[styles.tab, index === activeMenu ? styles.tabOn : null]}
-            testID={`agentLeads.insights.tab.${name}`}
-          >
-            <Text style={[styles.tabText, index === activeMenu ? styles.tabTextOn : null]}>
-              {t(`insight.menu.tab.${name}`)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <InsightTabBar activeMenu={activeMenu} onChoose={setActiveMenu} />
       <Pressable
         accessibilityRole="button"
         onPress={() => setVisibleModal(!visibleModal)}
@@ -156,7 +84,7 @@ export default function InsightsScreen() {
           }}
         />
       ) : null}
-      {authAgent.viewAgentsProspects ? (
+      {viewAgentsProspects ? (
         <PlaceholderPicker
           key={selectedMember ?? 'none'}
           data={memberChoices(insight.memberList as { value?: string; name?: string }[] | null)}
@@ -177,10 +105,7 @@ export default function InsightsScreen() {
           data={activityOf(insight.insightActivity)}
           // A stage opens the agent's own prospect lists, so a member's figures stay figures.
           disabled={agentCodeOf(selectedMember).trim() !== ''}
-          itemPress={(record, card) => {
-            setActiveTab(dispatch, { activeTab: prospectTabOf(record.stage, card) });
-            navigation.dispatch(CommonActions.navigate(leadsRoutes.ManageProspect));
-          }}
+          itemPress={openStage}
           isLoading={insight.isLoading}
           fetchData={fetchData}
         />

@@ -4,43 +4,20 @@
  * Opening one marks it read and follows where it leads, or shows it in full; the history can be
  * cleared.
  */
-import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@framework/store/hooks';
-import { systemAlert } from '@platform/systemAlert';
-
-import { wsGetMember } from '../requests/workingData';
-import { leadsRoutes } from '../routeNames';
-import { useAuthAgent, useGoBack, useLeadsDispatch } from '../screens/hooks';
 import { styles as frameStyles } from '../screens/ScreenFrame';
-import { useLeadsClient } from '../session';
-import { SLICE_KEYS } from '../state/actionTypes';
 import { AppButton } from '../widgets/AppButton';
 import { HeaderBar } from '../widgets/panels';
 import { PlaceholderPicker } from '../widgets/PlaceholderPicker';
-import {
-  clearNotificationHistory,
-  filterEntries,
-  getNotificationHistory,
-  intentRoute,
-  notificationDate,
-  readNotificationOf,
-} from './notificationCentre';
+import { notificationDate } from './notificationCentre';
 import { t } from './settingsTexts';
-
-interface NotificationItem {
-  id: string;
-  title?: string;
-  body?: string;
-  image?: string | null;
-  read?: boolean;
-  createdDate?: string;
-  intent?: string;
-}
-
-const ALL_MEMBERS = '';
+import {
+  ALL_MEMBERS,
+  useNotificationActions,
+  useNotificationList,
+  type NotificationItem,
+} from './useLeadNotifications';
 
 /** One notification: the row that opens where it leads, and the link to its detail when shown. */
 function NotificationRow({
@@ -97,108 +74,59 @@ function NotificationRow({
   );
 }
 
+/** The kinds to filter by, one chosen. */
+function NotificationFilters({
+  filters,
+  filterId,
+  onChoose,
+}: {
+  filters: { id: number; title: string }[];
+  filterId: number;
+  onChoose: (id: number) => void;
+}) {
+  return (
+    <View
+      style={styles.filters}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('notif.filter')}
+    >
+      {filters.map((entry) => (
+        <Pressable
+          key={entry.id}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: entry.id === filterId }}
+          aria-checked={entry.id === filterId}
+          onPress={() => onChoose(entry.id)}
+          style={[styles.chip, entry.id === filterId ? styles.chipOn : null]}
+          testID={`agentLeads.notifications.filter.${entry.id}`}
+        >
+          <Text style={entry.id === filterId ? styles.chipTextOn : styles.chipText}>
+            {t(entry.title)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 export default function LeadNotifications() {
-  const navigation = useNavigation();
-  const client = useLeadsClient();
-  const dispatch = useLeadsDispatch();
-  const authAgent = useAuthAgent();
-  const schedule = useAppSelector((state) => state[SLICE_KEYS.schedule]);
-  const members = useAppSelector((state) => state[SLICE_KEYS.insight].memberList) ?? [];
-  const leader = members.length > 0;
-  const filters = filterEntries(leader);
-  const [filterId, setFilterId] = useState(1);
-  const [member, setMember] = useState(ALL_MEMBERS);
-  const notifType = filters.find((entry) => entry.id === filterId)?.notifType ?? '';
-  const agentId = member === ALL_MEMBERS ? undefined : [member];
-
-  const fetchFirst = useCallback(
-    (kind: string, codes: string[] | undefined) =>
-      void getNotificationHistory(client, dispatch, { start: 0, notifType: kind, agentId: codes }),
-    [client, dispatch],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void wsGetMember(client, dispatch, { agentId: authAgent.agentCode });
-      fetchFirst(notifType, agentId);
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- each focus asks again for the list as chosen then
-    }, [client, dispatch, authAgent.agentCode]),
-  );
-
-  // A cleared history starts again on the new leads.
-  const cleared = useRef(schedule.clearNotification);
-  useEffect(() => {
-    if (cleared.current === schedule.clearNotification) return;
-    cleared.current = schedule.clearNotification;
-    fetchFirst('newLead', undefined);
-  }, [schedule.clearNotification, fetchFirst]);
-
-  const back = useGoBack(navigation);
-
-  const choose = (nextFilter: number, nextMember: string) => {
-    setFilterId(nextFilter);
-    setMember(nextMember);
-    const kind = filters.find((entry) => entry.id === nextFilter)?.notifType ?? '';
-    fetchFirst(kind, nextMember === ALL_MEMBERS ? undefined : [nextMember]);
-  };
-
-  const open = (item: NotificationItem) => {
-    if (item.read === false) void readNotificationOf(client, dispatch, { id: item.id });
-    const route = intentRoute(item.intent);
-    if (route) navigation.dispatch(CommonActions.navigate(route));
-  };
-
+  const list = useNotificationList();
+  const { members, leader, filters, filterId, member, choose, items, more } = list;
+  const { back, open, openDetail, askClear } = useNotificationActions();
   // The server opens only the agent's own notifications in full, not a member's.
   const detailShown = member === ALL_MEMBERS;
-  const openDetail = (item: NotificationItem) =>
-    navigation.dispatch(CommonActions.navigate(leadsRoutes.NotificationDetail, { id: item.id }));
-
-  const askClear = () =>
-    systemAlert.ask(
-      t('notif.clearTitle'),
-      t('notif.clearText'),
-      [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('notif.clear'), onPress: () => void clearNotificationHistory(client, dispatch) },
-      ],
-      { cancelable: false },
-    );
-
-  const items = schedule.notificationList as NotificationItem[];
-  const more = items.length < schedule.totalNotif;
   return (
     <View style={frameStyles.page} testID="agentLeads.notifications">
       <HeaderBar headerTitle={t('screen.leadNotif')} onPress={back} />
       <ScrollView
         contentContainerStyle={frameStyles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={schedule.isLoading}
-            onRefresh={() => fetchFirst(notifType, agentId)}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={list.isLoading} onRefresh={list.refresh} />}
       >
-        <View
-          style={styles.filters}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={t('notif.filter')}
-        >
-          {filters.map((entry) => (
-            <Pressable
-              key={entry.id}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: entry.id === filterId }}
-              aria-checked={entry.id === filterId}
-              onPress={() => choose(entry.id, member)}
-              style={[styles.chip, entry.id === filterId ? styles.chipOn : null]}
-              testID={`agentLeads.notifications.filter.${entry.id}`}
-            >
-              <Text style={entry.id === filterId ? styles.chipTextOn : styles.chipText}>
-                {t(entry.title)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <NotificationFilters
+          filters={filters}
+          filterId={filterId}
+          onChoose={(id) => choose(id, member)}
+        />
         {leader ? (
           <PlaceholderPicker
             data={[
@@ -219,7 +147,7 @@ export default function LeadNotifications() {
             testID="agentLeads.notifications.member"
           />
         ) : null}
-        {items.length === 0 && !schedule.isLoading ? (
+        {items.length === 0 && !list.isLoading ? (
           <Text style={frameStyles.text}>{t('notif.empty')}</Text>
         ) : null}
         {items.map((item) => (
@@ -233,13 +161,7 @@ export default function LeadNotifications() {
         {more ? (
           <AppButton
             title={t('common.loadMore')}
-            press={() =>
-              void getNotificationHistory(client, dispatch, {
-                start: items.length,
-                notifType,
-                agentId,
-              })
-            }
+            press={list.loadMore}
             testID="agentLeads.notifications.more"
           />
         ) : null}
