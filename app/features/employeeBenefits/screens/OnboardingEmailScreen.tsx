@@ -2,87 +2,25 @@
  * The sign-in form: the channel of the one-time password, the contact, the national id and the
  * remember-me choice. A valid form registers the host user and opens the code screen.
  */
-import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
+import { useAppDispatch } from '@framework/store/hooks';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
-import * as z from 'zod/mini';
 
 import { EbScreen } from '../components/EbScreen';
-import { t, useLBUTranslation } from '../i18n/useLBUTranslation';
+import { t } from '../i18n/useLBUTranslation';
 import { QelButton, QelErrorMessage, QelText } from '../kit';
 import { benefitsColors } from '../kit/colors';
 import { EbSmeAppRoutes } from '../routeNames';
+import { back2KivoAction } from '../state/actions';
 import {
-  isRememberedRecordVoid,
-  isValidEmail,
-  isValidNationalId,
-  isValidPhone,
-} from '../session/checks';
-import { SECURE_KEYS, ebSecureStore } from '../session/deviceStore';
-import { decryptUser } from '../session/fieldCipher';
-import {
-  availableKind,
-  biometricSignIn,
-  marketTakesSoftToken,
-  storedSoftToken,
-  type KindWord,
-} from '../session/softToken';
-import { registerCorpUser } from '../session/thunks';
-import { back2KivoAction, clearRegisterError } from '../state/actions';
-import {
-  getKivoUser,
-  getRegisterCorporateUserError,
-  getRegisteringCorporateUser,
-  getUserCountryCode,
-} from '../state/selectors';
+  useBiometricSignIn,
+  useSignInForm,
+  useSignInSubmit,
+  type Channel,
+  type FormValues,
+} from './useOnboardingSignIn';
 
-export const OTPTYPE = { EMAIL: 'EMAIL', PHONE: 'PHONE' } as const;
-type Channel = 'email' | 'phone';
-
-interface FormValues {
-  email: string;
-  phone: string;
-  nationalId: string;
-}
-
-const remembered = z.object({
-  email: z.optional(z.string()),
-  phone: z.optional(z.string()),
-  nationalId: z.optional(z.string()),
-  timestamp: z.string(),
-  rememberMe: z.optional(z.boolean()),
-  hostUserId: z.optional(z.string()),
-});
-
-/**
- * The remembered record of this host user, opened; nothing when there is none, it is another
- * host user's, void or unreadable.
- */
-async function readRemembered(
-  hostUserId: string | undefined,
-): Promise<(FormValues & { rememberMe?: boolean }) | undefined> {
-  try {
-    const stored = await ebSecureStore.getItem(SECURE_KEYS.userCredentials);
-    if (!stored) return undefined;
-    const parsed = remembered.safeParse(JSON.parse(stored));
-    // Another host user on this device neither sees the record nor signs in with its token.
-    if (!parsed.success || !hostUserId || parsed.data.hostUserId !== hostUserId) return undefined;
-    if (isRememberedRecordVoid(new Date(parsed.data.timestamp), new Date())) {
-      await ebSecureStore.removeItem(SECURE_KEYS.userCredentials);
-      return undefined;
-    }
-    const opened = await decryptUser(parsed.data);
-    return {
-      email: opened.email ?? '',
-      phone: opened.phone ?? '',
-      nationalId: opened.nationalId ?? '',
-      rememberMe: opened.rememberMe,
-    };
-  } catch {
-    return undefined;
-  }
-}
+export { OTPTYPE } from './useOnboardingSignIn';
 
 function Field(props: {
   label: string;
@@ -293,112 +231,10 @@ function OnboardingActions({
 export default function OnboardingEmailScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const kivoUser = useAppSelector(getKivoUser);
-  const market = useAppSelector(getUserCountryCode);
-  const registering = useAppSelector(getRegisteringCorporateUser);
-  const registerError = useAppSelector(getRegisterCorporateUserError);
-  const [channel, setChannel] = useState<Channel>('email');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
-  const [nationalId, setNationalId] = useState('');
-  const [rememberMe, setRememberMe] = useState(false);
-  const [errors, setErrors] = useState({ nationalId: false, email: false, phone: false });
-  const { tLBU } = useLBUTranslation(market ?? 'PH');
-  // The sensor, when one can be used; the soft token, when biometric sign-in is on.
-  const [sensor, setSensor] = useState<KindWord>();
-  const [softToken, setSoftToken] = useState<string>();
-  const [activateBiometric, setActivateBiometric] = useState(false);
-  const offersBiometric = sensor !== undefined && marketTakesSoftToken(market);
-
-  const toVerification = (values: FormValues, otpType: string, remember: boolean, bio: boolean) =>
-    navigation.navigate(EbSmeAppRoutes.OnboardingVerification, {
-      ...values,
-      otpType,
-      rememberMe: remember,
-      activateBiometric: remember && bio,
-    });
-
-  const signInByBiometrics = (
-    kind: KindWord,
-    token: string,
-    record?: FormValues & { rememberMe?: boolean },
-  ) => {
-    if (!kivoUser) return;
-    // The form's state has not caught up yet when the record has just been read.
-    const values = record ?? { email, phone, nationalId };
-    const remember = record ? record.rememberMe === true : rememberMe;
-    const otpType = record
-      ? record.email
-        ? OTPTYPE.EMAIL
-        : OTPTYPE.PHONE
-      : channel === 'email'
-        ? OTPTYPE.EMAIL
-        : OTPTYPE.PHONE;
-    dispatch(
-      biometricSignIn(
-        { kivoUser, ...values },
-        token,
-        {
-          promptMessage: `${tLBU('BIOMETRICS__PROMT_MESSAGE', { fallbackValue: 'Confirm' })} ${kind}`,
-          cancelButtonText: tLBU('BIOMETRICS__CANCEL', { fallbackValue: 'Cancel' }),
-        },
-        (ok) => {
-          if (ok && !remember)
-            ebSecureStore.removeItem(SECURE_KEYS.userCredentials).catch(() => undefined);
-        },
-        (otpSkip) => {
-          if (!otpSkip) toVerification(values, otpType, remember, true);
-        },
-      ),
-    );
-  };
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const kind = await availableKind();
-      if (live) setSensor(kind);
-      const record = await readRemembered(kivoUser?.id);
-      if (!live || !record) return;
-      setEmail(record.email);
-      setPhone(record.phone);
-      if (record.email) setChannel('email');
-      else if (record.phone) setChannel('phone');
-      setNationalId(record.nationalId);
-      setRememberMe(record.rememberMe === true);
-      const token = await storedSoftToken();
-      if (!live || !token) return;
-      setActivateBiometric(true);
-      if (!kind) return;
-      setSoftToken(token);
-      signInByBiometrics(kind, token, record);
-    })();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the remembered record is read once per opening
-  }, []);
-
-  const submit = () => {
-    const idOk = isValidNationalId(nationalId, market);
-    const emailOk = isValidEmail(email);
-    const phoneOk = isValidPhone(phone);
-    setErrors({
-      nationalId: !idOk,
-      email: channel === 'email' && !emailOk,
-      phone: channel === 'phone' && !phoneOk,
-    });
-    const contactOk = channel === 'email' ? emailOk : phoneOk;
-    if (!kivoUser || !idOk || registering || !contactOk) return;
-    dispatch(clearRegisterError());
-    const otpType = channel === 'email' ? OTPTYPE.EMAIL : OTPTYPE.PHONE;
-    dispatch(
-      registerCorpUser({ kivoUser, email, nationalId, phone }, (ok) => {
-        if (ok)
-          toVerification({ email, nationalId, phone }, otpType, rememberMe, activateBiometric);
-      }),
-    );
-  };
+  const form = useSignInForm();
+  const { channel, setChannel, email, phone, nationalId } = form;
+  const { offersBiometric, startAgain } = useBiometricSignIn(form);
+  const { submit, errors, registering, registerError } = useSignInSubmit(form);
 
   return (
     <EbScreen testID="employeeBenefits.onboardingEmail">
@@ -425,21 +261,21 @@ export default function OnboardingEmailScreen() {
         channel={channel}
         setChannel={setChannel}
         values={{ email, phone, nationalId }}
-        setters={{ email: setEmail, phone: setPhone, nationalId: setNationalId }}
+        setters={{ email: form.setEmail, phone: form.setPhone, nationalId: form.setNationalId }}
         errors={errors}
       />
       <SignInSwitches
-        rememberMe={rememberMe}
-        setRememberMe={setRememberMe}
+        rememberMe={form.rememberMe}
+        setRememberMe={form.setRememberMe}
         offersBiometric={offersBiometric}
-        activateBiometric={activateBiometric}
-        setActivateBiometric={setActivateBiometric}
+        activateBiometric={form.activateBiometric}
+        setActivateBiometric={form.setActivateBiometric}
       />
       <QelErrorMessage errorMessage={registerError} testID="employeeBenefits.registerError" />
       <OnboardingActions
         registering={registering}
         onSubmit={submit}
-        onBiometric={sensor && softToken ? () => signInByBiometrics(sensor, softToken) : undefined}
+        onBiometric={startAgain}
         onForgot={() => navigation.navigate(EbSmeAppRoutes.OnboardingForget)}
         onSampleCard={() => navigation.navigate(EbSmeAppRoutes.OnboardingECard)}
       />
