@@ -2,14 +2,17 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { metaActionTypes } from '@framework/meta';
 import { joinFeatureTables } from '@framework/store';
 import { makeTestStore } from '@framework/testing/storeTestUtils';
+import { sessionActionTypes, sessionSliceReducers } from '@state/session';
 
 import { setPosterForTests } from '../api/client';
 import { stopRenewals } from '../gate/gate';
 import { employeeBenefitsFeature } from '../index';
 import { setKivoUser, setRefreshToken } from '../state/actions';
-import { getKivoUser, getRefreshToken } from '../state/selectors';
+import BusinessSDKLandingScreen from '../screens/BusinessSDKLandingScreen';
+import { getKivoUser, getRefreshToken, getSDKLocale } from '../state/selectors';
 import { EbSmeApp } from './EbSmeApp';
 
 jest.mock('@platform/secureStore', () => require('@platform/secureStore/fake'));
@@ -61,4 +64,44 @@ describe('the host user of a signed-in member', () => {
       expect(getRefreshToken(t.store.getState())).toBe(TOKEN);
     },
   );
+});
+
+describe('the language the host route hands the sub-app', () => {
+  // A Singapore customer whose labels came in Chinese without a choice of their own reads the
+  // sub-app in Chinese too, as the rest of the app shows it.
+  it.each<[string, { labelsIn?: string; chosen?: string }, string]>([
+    ['nothing chosen, labels in English', { labelsIn: 'EN' }, 'en'],
+    ['nothing chosen, labels in Chinese', { labelsIn: 'ZH' }, 'zh'],
+    ['Chinese chosen', { labelsIn: 'EN', chosen: 'ZH' }, 'zh'],
+    ['an empty choice, labels in Chinese', { labelsIn: 'ZH', chosen: '' }, 'zh'],
+  ])('%s', async (_name, { labelsIn, chosen }, expected) => {
+    setPosterForTests(async () => ({ status: 200, data: { data: {} } }));
+    const t = makeTestStore(joinFeatureTables([employeeBenefitsFeature]), {
+      reducers: { ...sessionSliceReducers, ...employeeBenefitsFeature.reducers },
+    });
+    t.store.dispatch({
+      type: metaActionTypes.FETCH_LANGUAGE_RECEIVED,
+      payload: {
+        countryCode: 'SG',
+        supportedLanguages: [{ code: 'en', isDefault: true }, { code: 'zh' }],
+      },
+    });
+    t.store.dispatch({
+      type: metaActionTypes.FETCH_META_RECEIVED,
+      payload: {
+        countryCode: 'SG',
+        language: labelsIn,
+        metaDetail: { language: labelsIn, screens: [{ key: 'Login', elements: [] }], commons: [] },
+      },
+    });
+    if (chosen !== undefined)
+      t.store.dispatch({ type: sessionActionTypes.CHANGE_LANGUAGE, payload: chosen });
+    render(
+      <Provider store={t.store}>
+        <BusinessSDKLandingScreen />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(getSDKLocale(t.store.getState())).toBe(expected);
+  });
 });

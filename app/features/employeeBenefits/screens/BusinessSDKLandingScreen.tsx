@@ -3,7 +3,7 @@ import { NavigationService } from '@framework/navigation';
 import { useAppSelector } from '@framework/store/hooks';
 import { asRecord, optionalText } from '@framework/values';
 import { logger } from '@framework/logger';
-import { selectUserLanguage } from '@state/session/selectors';
+import { selectAppLanguage } from '@framework/meta';
 import {
   CommonActions,
   useNavigation,
@@ -25,7 +25,7 @@ export default function BusinessSDKLandingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const profile = useAppSelector((state) => state.profile);
-  const language = useAppSelector(selectUserLanguage);
+  const language = useAppSelector(selectAppLanguage);
   const userProfile = useMemo<KivoUser | undefined>(() => {
     const record = asRecord(profile);
     const id = optionalText(record.id);
@@ -66,7 +66,7 @@ export default function BusinessSDKLandingScreen() {
     <View style={styles.frame} testID="employeeBenefits.host">
       <ActivityIndicator color={benefitsColors.red} />
       <EbSmeApp
-        locale={(language || 'en').toLowerCase()}
+        locale={language.toLowerCase()}
         userProfile={userProfile}
         onException={onException}
         back2Kivo={back2Kivo}
