@@ -1,6 +1,7 @@
 /**
  * The wallet home's behaviour: the opening sequence (permissions, session, one-time password,
- * synchronisation), the PIN guard of the operation tiles and the PIN change.
+ * synchronisation), the PIN guard of the operation tiles and the PIN change, each a hook of its
+ * own over the screen's loader.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -33,37 +34,104 @@ interface HomeOptions {
   skipOpening?: boolean;
 }
 
-export function useWalletHome(meta: WalletMetaConstants, options: HomeOptions = {}) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [showLoader, setShowLoader] = useState(!options.skipOpening);
+type Send = (key: string) => void;
+type ShowOtp = (request: WalletOtpRequest) => void;
+
+/** The loader over the screen's calls; an answer that comes after the screen has gone hides nothing. */
+function useHomeLoader(shownAtFirst: boolean) {
+  const [showLoader, setShowLoader] = useState(shownAtFirst);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return {
+    showLoader,
+    mounted,
+    start: () => setShowLoader(true),
+    stop: () => {
+      if (mounted.current) setShowLoader(false);
+    },
+  };
+}
+
+type Loader = ReturnType<typeof useHomeLoader>;
+
+/** The PIN's two open steps (a first set-up, a reset after a block) and their warnings on screen. */
+function usePinState() {
   const [cdcvmSetupRequired, setCdcvmSetupRequired] = useState(true);
   const [cdcvmResetRequired, setCdcvmResetRequired] = useState(false);
   const [showWarning, setShowWarning] = useState(false);
   const [showResetWarning, setShowResetWarning] = useState(false);
+  return {
+    ...{ cdcvmSetupRequired, setCdcvmSetupRequired, cdcvmResetRequired, setCdcvmResetRequired },
+    ...{ showWarning, setShowWarning, showResetWarning, setShowResetWarning },
+  };
+}
+
+type PinState = ReturnType<typeof usePinState>;
+
+/** The wallet's data read again into the store; a blocked PIN then asks for a reset. */
+function useSynchronise(loader: Loader, pins: PinState) {
+  const dispatch = useAppDispatch();
+  return async () => {
+    const reply = await dispatch(syncData());
+    if (!loader.mounted.current) return;
+    if (isPinBlocked(reply.cdcvmPinStatus)) pins.setCdcvmResetRequired(true);
+    dispatch(syncWalletData(reply));
+  };
+}
+
+/** The one-time password dialog: shown for a request, its code checked, then a synchronisation. */
+function useOtpDialog(meta: WalletMetaConstants, loader: Loader, synchronise: () => Promise<void>) {
+  const dispatch = useAppDispatch();
   const [otpRequest, setOtpRequest] = useState<WalletOtpRequest | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [otpError, setOtpError] = useState('');
-  const mounted = useRef(true);
-
-  const send = (key: string) => {
-    const event = registerEvent(key);
-    if (event) dispatch(event);
-  };
-  const handleOnGoBack = () => NavigationService.goBack();
-  const showOtp = (request: WalletOtpRequest) => {
+  const showOtp: ShowOtp = (request) => {
     setOtpError('');
     setOtpRequest(request);
     setModalVisible(true);
   };
 
-  const synchronise = async () => {
-    const reply = await dispatch(syncData());
-    if (!mounted.current) return;
-    if (isPinBlocked(reply.cdcvmPinStatus)) setCdcvmResetRequired(true);
-    dispatch(syncWalletData(reply));
+  const submitOtp = async (code: string) => {
+    if (!otpRequest) return;
+    loader.start();
+    try {
+      await dispatch(verifyWalletOtp(otpRequest, code));
+      setModalVisible(false);
+      setOtpRequest(null);
+      await synchronise();
+    } catch (failure) {
+      setOtpError(failureText(meta, failure));
+    } finally {
+      loader.stop();
+    }
   };
 
+  const cancelOtp = () => {
+    setModalVisible(false);
+    setOtpRequest(null);
+  };
+
+  return { modalVisible, otpError, showOtp, submitOtp, cancelOtp };
+}
+
+/**
+ * Once per opening: the permissions, the wallet sign-in (with its one-time password when asked)
+ * and the first synchronisation; any failure leaves the screen.
+ */
+function useOpening(
+  meta: WalletMetaConstants,
+  options: HomeOptions,
+  steps: { loader: Loader; pins: PinState; showOtp: ShowOtp; synchronise: () => Promise<void> },
+  send: Send,
+) {
+  const dispatch = useAppDispatch();
+  const { loader, pins, showOtp, synchronise } = steps;
+  const { mounted } = loader;
   const open = async () => {
     try {
       if (!(await askPermission())) {
@@ -73,7 +141,7 @@ export function useWalletHome(meta: WalletMetaConstants, options: HomeOptions = 
       }
       const login = await dispatch(loginUser());
       if (!mounted.current) return;
-      if (!login.isCDCVMSetupRequired) setCdcvmSetupRequired(false);
+      if (!login.isCDCVMSetupRequired) pins.setCdcvmSetupRequired(false);
       if (login.otp) {
         showOtp(login);
         return;
@@ -81,54 +149,67 @@ export function useWalletHome(meta: WalletMetaConstants, options: HomeOptions = 
       await synchronise();
     } catch (failure) {
       showToast(failureText(meta, failure));
-      handleOnGoBack();
+      NavigationService.goBack();
     } finally {
-      if (mounted.current) setShowLoader(false);
+      loader.stop();
     }
   };
 
   useEffect(() => {
-    mounted.current = true;
-    // The opening sequence changes the screen's state only after its awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!options.skipOpening) void open();
     send(options.loadEvent ?? 'walletHomeLoad');
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the sequence signs in to the wallet and may ask for a one-time password, which a return must not ask again
   }, []);
+}
 
-  const submitOtp = async (code: string) => {
-    if (!otpRequest) return;
-    setShowLoader(true);
+/** Setting up and changing the card-holder PIN from the warnings. */
+function usePinActions(meta: WalletMetaConstants, pins: PinState, showOtp: ShowOtp) {
+  const dispatch = useAppDispatch();
+  const changeCdcvmPIN = async () => {
     try {
-      await dispatch(verifyWalletOtp(otpRequest, code));
-      setModalVisible(false);
-      setOtpRequest(null);
-      await synchronise();
+      const result = await dispatch(CdcvmPinChange());
+      if (result === 'cancel') return;
+      if (result.otp) showOtp(result);
+      pins.setCdcvmResetRequired(false);
+      pins.setShowResetWarning(false);
     } catch (failure) {
-      setOtpError(failureText(meta, failure));
-    } finally {
-      if (mounted.current) setShowLoader(false);
+      showToast(failureText(meta, failure));
     }
   };
 
-  const cancelOtp = () => {
-    setModalVisible(false);
-    setOtpRequest(null);
+  const startPinSetup = async () => {
+    try {
+      const result = await dispatch(setUpCdcvm());
+      if (result === 'cancel') return;
+      pins.setCdcvmSetupRequired(false);
+      pins.setShowWarning(false);
+    } catch (failure) {
+      showToast(failureText(meta, failure));
+    }
   };
 
-  const checkPinSetup = async (operation: string, then?: () => void) => {
+  const closeWarnings = () => {
+    pins.setShowWarning(false);
+    pins.setShowResetWarning(false);
+  };
+
+  return { changeCdcvmPIN, startPinSetup, closeWarnings };
+}
+
+/** An operation tile's tap: a PIN warning while the PIN is not ready, else where it leads. */
+function useOperationGuard(meta: WalletMetaConstants, pins: PinState, send: Send) {
+  const store = useAppStore();
+  const { cdcvmSetupRequired, cdcvmResetRequired } = pins;
+  return async (operation: string, then?: () => void) => {
     const state = store.getState();
     const walletId = walletIdOf(state);
     const list = asRecord(state.wallet?.walletSyncData).walletCardList;
     switch (guardOperation({ cdcvmSetupRequired, cdcvmResetRequired }, operation)) {
       case 'setupWarning':
-        setShowWarning(true);
+        pins.setShowWarning(true);
         return;
       case 'resetWarning':
-        setShowResetWarning(true);
+        pins.setShowResetWarning(true);
         return;
       case 'topup':
         send('topUpClicked');
@@ -152,48 +233,35 @@ export function useWalletHome(meta: WalletMetaConstants, options: HomeOptions = 
         return;
     }
   };
+}
 
-  const changeCdcvmPIN = async () => {
-    try {
-      const result = await dispatch(CdcvmPinChange());
-      if (result === 'cancel') return;
-      if (result.otp) showOtp(result);
-      setCdcvmResetRequired(false);
-      setShowResetWarning(false);
-    } catch (failure) {
-      showToast(failureText(meta, failure));
-    }
+export function useWalletHome(meta: WalletMetaConstants, options: HomeOptions = {}) {
+  const dispatch = useAppDispatch();
+  const send: Send = (key) => {
+    const event = registerEvent(key);
+    if (event) dispatch(event);
   };
-
-  const startPinSetup = async () => {
-    try {
-      const result = await dispatch(setUpCdcvm());
-      if (result === 'cancel') return;
-      setCdcvmSetupRequired(false);
-      setShowWarning(false);
-    } catch (failure) {
-      showToast(failureText(meta, failure));
-    }
-  };
-
-  const closeWarnings = () => {
-    setShowWarning(false);
-    setShowResetWarning(false);
-  };
+  const loader = useHomeLoader(!options.skipOpening);
+  const pins = usePinState();
+  const synchronise = useSynchronise(loader, pins);
+  const otp = useOtpDialog(meta, loader, synchronise);
+  useOpening(meta, options, { loader, pins, showOtp: otp.showOtp, synchronise }, send);
+  const pinActions = usePinActions(meta, pins, otp.showOtp);
+  const checkPinSetup = useOperationGuard(meta, pins, send);
 
   return {
-    showLoader,
-    cdcvmSetupRequired,
-    showWarning,
-    showResetWarning,
-    modalVisible,
-    otpError,
+    showLoader: loader.showLoader,
+    cdcvmSetupRequired: pins.cdcvmSetupRequired,
+    showWarning: pins.showWarning,
+    showResetWarning: pins.showResetWarning,
+    modalVisible: otp.modalVisible,
+    otpError: otp.otpError,
     checkPinSetup,
-    changeCdcvmPIN,
-    startPinSetup,
-    closeWarnings,
-    submitOtp,
-    cancelOtp,
-    handleOnGoBack,
+    changeCdcvmPIN: pinActions.changeCdcvmPIN,
+    startPinSetup: pinActions.startPinSetup,
+    closeWarnings: pinActions.closeWarnings,
+    submitOtp: otp.submitOtp,
+    cancelOtp: otp.cancelOtp,
+    handleOnGoBack: () => NavigationService.goBack(),
   };
 }

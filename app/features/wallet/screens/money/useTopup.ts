@@ -1,6 +1,7 @@
 /**
  * The top-up screen's behaviour: the status check with its limits and method flags, the amount
- * check, the top-up by a method with its retry, and the unbinding of a saved card.
+ * check, the top-up by a method with its retry, and the unbinding of a saved card, each a hook
+ * of its own over one loader.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -56,31 +57,61 @@ function amountPattern(): string | null {
 
 const NO_FLAGS = methodFlags([], []);
 
-export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [topupAmount, setTopupAmount] = useState('');
-  const [limits, setLimits] = useState({ max: '0.00', min: '0.00' });
-  const [statusError, setStatusError] = useState<string | false>(false);
-  const [isTopupAmountEditable, setEditable] = useState(false);
-  const [showLoader, setShowLoader] = useState(false);
-  const [error, setError] = useState<{ pattern: boolean; required: boolean } | null>(null);
-  const [topupFailedModal, setFailedModal] = useState(false);
-  const [retryTopupMethod, setRetryMethod] = useState<TopupMethod | null>(null);
-  const [flags, setFlags] = useState(NO_FLAGS);
-  // One key per top-up the customer confirms; a retry after an unanswered call reuses it.
-  const key = useRef(newIdempotencyKey());
-  const mounted = useRef(true);
-  const busy = useRef(false);
-  const walletId = params.walletId ?? false;
+type Send = (name: string) => void;
 
-  const send = (name: string) => {
+/** Sends the wallet's analytics event of that name, when the wallet knows one. */
+function useEventSender(): Send {
+  const dispatch = useAppDispatch();
+  return (name: string) => {
     const event = registerEvent(name);
     if (event) dispatch(event);
   };
+}
+
+/** The loader over the screen's calls; an answer that comes after the screen has gone hides nothing. */
+function useLoader() {
+  const [showLoader, setShowLoader] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return {
+    showLoader,
+    mounted,
+    start: () => setShowLoader(true),
+    stop: () => {
+      if (mounted.current) setShowLoader(false);
+    },
+  };
+}
+
+type Loader = ReturnType<typeof useLoader>;
+
+/**
+ * The status check once per opening: the limits, the methods on offer and whether the amount can
+ * be keyed in; an amount handed in by the caller is fixed.
+ */
+function useTopupStatus(
+  meta: WalletMetaConstants,
+  params: TopupParams,
+  loader: Loader,
+  presetAmount: (amount: string) => void,
+  send: Send,
+) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [limits, setLimits] = useState({ max: '0.00', min: '0.00' });
+  const [statusError, setStatusError] = useState<string | false>(false);
+  const [isTopupAmountEditable, setEditable] = useState(false);
+  const [flags, setFlags] = useState(NO_FLAGS);
+  const { mounted } = loader;
+  const walletId = params.walletId ?? false;
 
   const statusCheck = async (toast: boolean) => {
-    setShowLoader(true);
+    loader.start();
     try {
       const card = eMoneyCard(store.getState().wallet.walletSyncData);
       return await dispatch(
@@ -97,12 +128,11 @@ export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
       if (toast) showToast(failureText(meta, failure));
       return undefined;
     } finally {
-      if (mounted.current) setShowLoader(false);
+      loader.stop();
     }
   };
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const answer = await statusCheck(true);
       if (!mounted.current) return;
@@ -116,24 +146,30 @@ export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
         setFlags(methodFlags(answer.topUpMethodList ?? [], disabledMethods()));
       }
       if (Number(params.amount) > 0) {
-        setTopupAmount(String(params.amount));
+        presetAmount(String(params.amount));
         setEditable(false);
       }
     })();
     send('topUpConfirmationLoad');
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the check readies the top-up being keyed in; on a return the amount and the limits it was checked against stay
   }, []);
 
+  return { limits, statusError, isTopupAmountEditable, flags };
+}
+
+/** The amount's check against the meta's pattern and the limits; its errors for the field. */
+function useAmountCheck(
+  topupAmount: string,
+  status: { limits: { max: string; min: string }; statusError: string | false },
+) {
+  const [error, setError] = useState<{ pattern: boolean; required: boolean } | null>(null);
   const validateInput = (): boolean => {
     const result = checkTopupAmount({
       amount: topupAmount,
       pattern: amountPattern(),
-      min: limits.min,
-      max: limits.max,
-      statusError,
+      min: status.limits.min,
+      max: status.limits.max,
+      statusError: status.statusError,
     });
     if (result.ok) {
       setError(null);
@@ -143,6 +179,28 @@ export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
     else setError(result.errors.topupAmount);
     return false;
   };
+  return { error, validateInput };
+}
+
+/**
+ * The top-up by a method, one at a time, then the synchronised balance and the next screen; a
+ * failure offers the same method again.
+ */
+function useTopupSubmit(
+  meta: WalletMetaConstants,
+  params: TopupParams,
+  amount: { topupAmount: string; validateInput: () => boolean },
+  loader: Loader,
+  send: Send,
+) {
+  const dispatch = useAppDispatch();
+  const [topupFailedModal, setFailedModal] = useState(false);
+  const [retryTopupMethod, setRetryMethod] = useState<TopupMethod | null>(null);
+  // One key per top-up the customer confirms; a retry after an unanswered call reuses it.
+  const key = useRef(newIdempotencyKey());
+  const busy = useRef(false);
+  const walletId = params.walletId ?? false;
+  const { topupAmount, validateInput } = amount;
 
   const finish = async (answer: string) => {
     try {
@@ -168,7 +226,7 @@ export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
   const startTopup = async (method: TopupMethod, savedCardId: string | null = null) => {
     if (busy.current || !validateInput()) return;
     busy.current = true;
-    setShowLoader(true);
+    loader.start();
     try {
       const answer = await dispatch(
         performTopup({
@@ -189,7 +247,7 @@ export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
       setFailedModal(true);
     } finally {
       busy.current = false;
-      if (mounted.current) setShowLoader(false);
+      loader.stop();
     }
   };
 
@@ -199,8 +257,15 @@ export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
     if (retryTopupMethod) void startTopup(retryTopupMethod, null);
   };
 
+  return { topupFailedModal, closeFailedModal: () => setFailedModal(false), startTopup, retry };
+}
+
+/** Unbinds a saved card; the card list follows the next synchronisation. */
+function useCardUnbind(params: TopupParams, loader: Loader, send: Send) {
+  const dispatch = useAppDispatch();
+  const walletId = params.walletId ?? false;
   const unbind = async (cardId: string) => {
-    setShowLoader(true);
+    loader.start();
     try {
       const answer = await dispatch(unbindCard({ walletId, cardId }));
       if (answer && Object.keys(answer).length > 0) {
@@ -210,22 +275,33 @@ export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
     } catch {
       // A failed unbinding leaves the card list as it was.
     } finally {
-      if (mounted.current) setShowLoader(false);
+      loader.stop();
     }
   };
 
+  return unbind;
+}
+
+export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
+  const send = useEventSender();
+  const loader = useLoader();
+  const [topupAmount, setTopupAmount] = useState('');
+  const status = useTopupStatus(meta, params, loader, setTopupAmount, send);
+  const amount = useAmountCheck(topupAmount, status);
+  const submit = useTopupSubmit(meta, params, { topupAmount, ...amount }, loader, send);
+  const unbind = useCardUnbind(params, loader, send);
   return {
     topupAmount,
     setTopupAmount,
-    limits,
-    isTopupAmountEditable,
-    showLoader,
-    error,
-    flags,
-    topupFailedModal,
-    closeFailedModal: () => setFailedModal(false),
-    startTopup,
-    retry,
+    limits: status.limits,
+    isTopupAmountEditable: status.isTopupAmountEditable,
+    showLoader: loader.showLoader,
+    error: amount.error,
+    flags: status.flags,
+    topupFailedModal: submit.topupFailedModal,
+    closeFailedModal: submit.closeFailedModal,
+    startTopup: submit.startTopup,
+    retry: submit.retry,
     unbind,
   };
 }
