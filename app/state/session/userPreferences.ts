@@ -6,7 +6,7 @@ import { actionGuard, type ActionsOf } from '../actionUnion';
 import { sessionActionTypes as T } from './actionTypes';
 
 /** The user's app preferences; `language` is an upper-case language code ("" until chosen). */
-export interface UserPreferencesState {
+interface UserPreferencesState {
   language: string;
   notificationProcessed?: boolean;
   notificationGranted?: boolean;
@@ -35,7 +35,7 @@ export interface UserPreferencesState {
   [key: string]: unknown;
 }
 
-export const initialUserPreferencesState: UserPreferencesState = { language: '' };
+const initialUserPreferencesState: UserPreferencesState = { language: '' };
 
 // --- prayer-time settings of the faith companion ---------------------------------------------
 

@@ -50,7 +50,7 @@ export function useInsightChoices() {
   };
 }
 
-export type InsightChoices = ReturnType<typeof useInsightChoices>;
+type InsightChoices = ReturnType<typeof useInsightChoices>;
 
 /** The figures of the chosen tab, fetched on each showing and on every change of choice. */
 export function useInsightFigures(choices: InsightChoices) {
