@@ -1,0 +1,35 @@
+/**
+ * The session mark of a sub-app's requests. A request is tied to the session open when it was
+ * sent; once that session has ended (a sign-out), its reply or failure is dropped: the caller's
+ * promise never settles, so no handler writes a signed-out user's data back into the store.
+ */
+
+export interface RequestSession {
+  /** Ends the open session: whatever was sent in it is dropped when it answers. */
+  end(): void;
+  /** Sends through `send` and hands on the outcome only while the session it began in is open. */
+  guard<T>(send: () => Promise<T>): Promise<T>;
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+export function createRequestSession(): RequestSession {
+  let ended = 0;
+  return {
+    end() {
+      ended += 1;
+    },
+    async guard<T>(send: () => Promise<T>): Promise<T> {
+      const mark = ended;
+      let outcome: { ok: true; value: T } | { ok: false; error: unknown };
+      try {
+        outcome = { ok: true, value: await send() };
+      } catch (error: unknown) {
+        outcome = { ok: false, error };
+      }
+      if (mark !== ended) return never();
+      if (!outcome.ok) throw outcome.error;
+      return outcome.value;
+    },
+  };
+}
