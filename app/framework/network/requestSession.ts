@@ -7,6 +7,8 @@
 export interface RequestSession {
   /** Ends the open session: whatever was sent in it is dropped when it answers. */
   end(): void;
+  /** Taken when a request is sent: tells, when its answer comes, whether its session is open. */
+  ticket(): () => boolean;
   /** Sends through `send` and hands on the outcome only while the session it began in is open. */
   guard<T>(send: () => Promise<T>): Promise<T>;
 }
@@ -18,6 +20,10 @@ export function createRequestSession(): RequestSession {
   return {
     end() {
       ended += 1;
+    },
+    ticket() {
+      const mark = ended;
+      return () => mark === ended;
     },
     async guard<T>(send: () => Promise<T>): Promise<T> {
       const mark = ended;
@@ -33,3 +39,9 @@ export function createRequestSession(): RequestSession {
     },
   };
 }
+
+/**
+ * The platform session of the app itself: the senders tie each signed-in request to it, and the
+ * sign-out ends it.
+ */
+export const platformRequests: RequestSession = createRequestSession();
