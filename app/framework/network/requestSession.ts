@@ -4,7 +4,7 @@
  * promise never settles, so no handler writes a signed-out user's data back into the store.
  */
 
-export interface RequestSession {
+interface RequestSession {
   /** Ends the open session: whatever was sent in it is dropped when it answers. */
   end(): void;
   /** Taken when a request is sent: tells, when its answer comes, whether its session is open. */
