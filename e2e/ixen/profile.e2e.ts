@@ -68,6 +68,31 @@ describe('the Ixen profile page', () => {
     await value('dateOfBirth').getByText('1985-12-24').waitFor();
   });
 
+  it('a refused gender save says so and keeps the sheet open; the next try is stored', async () => {
+    await value('gender').getByText('Female').waitFor();
+    await profileControls(world, { refuseNextSave: true });
+    await page.getByTestId('ixen.profile.row.gender').click();
+    const sheet = page.getByTestId('ixen.profile.genderPicker');
+    await sheet.waitFor();
+    let saved = nextSave(page);
+    await sheet.getByTestId('ixen.profile.genderPicker.option.M').click();
+    expect((await saved).status()).toBe(503);
+    await page
+      .getByTestId('toast')
+      .getByText('Your change could not be saved. Please try again.')
+      .waitFor();
+    await sheet.waitFor();
+    await value('gender').getByText('Female').waitFor();
+    expect((await profileState(world)).profiles['ixen-vn-0001']?.gender).toBe('F');
+
+    saved = nextSave(page);
+    await sheet.getByTestId('ixen.profile.genderPicker.option.M').click();
+    expect((await saved).status()).toBe(200);
+    await sheet.waitFor({ state: 'detached' });
+    await value('gender').getByText('Male').waitFor();
+    expect((await profileState(world)).profiles['ixen-vn-0001']?.gender).toBe('M');
+  });
+
   it('the city picker says when the cities cannot be read', async () => {
     await profileControls(world, { failCities: true });
     await page.getByTestId('ixen.profile.row.city').click();

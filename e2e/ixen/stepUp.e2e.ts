@@ -96,13 +96,22 @@ describe('step-up verification and account deletion in the Ixen flow', () => {
     await page.getByTestId('ixen.mfa').waitFor({ state: 'detached' });
   });
 
-  it('takes the password as the second factor after a wrong one', async () => {
+  it('takes the password as the second factor after an empty try and a wrong one', async () => {
     await signInWithPassword();
     await openDeletion();
     await page.getByTestId('ixen.mfa.choose.password').click();
     await page.getByTestId('ixen.mfa.password').waitFor();
     await expectAccessible(page, 'ixen-mfa-password');
     const input = page.getByTestId('ixen.mfa.password.input');
+    // An empty field is answered beside it, and the service hears nothing.
+    const posted: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/ixen/')) posted.push(request.url());
+    });
+    await page.getByTestId('ixen.mfa.password.submit').click();
+    await page.getByTestId('ixen.mfa.password.error').getByText('Enter your password.').waitFor();
+    expect(posted).toEqual([]);
+    await expectAccessible(page, 'ixen-mfa-password-empty');
     await input.fill('Wrong-pass-1');
     await page.getByTestId('ixen.mfa.password.submit').click();
     await page.getByTestId('ixen.mfa.password.error').getByText('Password is incorrect').waitFor();

@@ -6,6 +6,7 @@ import type { FeatureIndex, SlicesOf } from '@framework/types';
 
 import { walletRouteMap } from './routes';
 import { walletActionTypes, walletReducers } from './state/reducer';
+import { endWalletRequests } from './state/sdk';
 
 export { WALLET_ENTRY, walletRoutes } from './routeNames';
 export { WalletNavigator, WalletNavigatorLoggedIn, nonLoggedInScreens } from './routes';
@@ -58,6 +59,9 @@ export const walletFeature: FeatureIndex = {
   sessionChores: {
     // What the wallet showed belongs to the customer who opened it.
     signIn: (dispatch) => dispatch({ type: walletActionTypes.CLEAR }),
-    signOut: (dispatch) => dispatch({ type: walletActionTypes.CLEAR }),
+    signOut: (dispatch) => {
+      endWalletRequests();
+      dispatch({ type: walletActionTypes.CLEAR });
+    },
   },
 };

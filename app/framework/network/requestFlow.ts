@@ -1,6 +1,7 @@
 import { logger } from '../logger';
 import type { PlatformResponse, RequestEnvelope, SenderConfig, TokenProvider } from '../types';
 import { localFailure, makeReplyAction } from './reply';
+import { platformRequests } from './requestSession';
 import {
   type TokenRefresher,
   isTokenExpired,
@@ -77,11 +78,20 @@ export class RequestFlow {
     } catch {
       tokenAtSend = undefined;
     }
+    // A signed-in request belongs to its session: once that has ended, its answer is dropped.
+    const open = tokenAtSend ? platformRequests.ticket() : () => true;
     this.exchange(envelope, (response, timedOut) => {
-      if (timedOut) this.timeOut(envelope, response);
+      if (!open()) this.drop(envelope);
+      else if (timedOut) this.timeOut(envelope, response);
       else if (shouldRenew(envelope, response, tokenAtSend))
-        void this.renewAndRetry(envelope, response);
+        void this.renewAndRetry(envelope, response, open);
       else this.deliver(envelope, response);
+    });
+  }
+
+  private drop(envelope: RequestEnvelope): void {
+    logger.debug(this.scope, 'reply of an ended session dropped', {
+      operation: envelope.operation,
     });
   }
 
@@ -135,6 +145,7 @@ export class RequestFlow {
   private async renewAndRetry(
     envelope: RequestEnvelope,
     original: PlatformResponse,
+    open: () => boolean,
   ): Promise<void> {
     let fresh: string | null = null;
     try {
@@ -144,14 +155,21 @@ export class RequestFlow {
     } catch {
       logger.error(this.scope, 'session renewal failed');
     }
+    // A renewal that failed ends the session itself; the refusal still reaches its caller.
     if (!fresh) {
       this.deliver(envelope, original);
+      return;
+    }
+    if (!open()) {
+      this.drop(envelope);
       return;
     }
     const retry = withToken(envelope, fresh);
     const renewed = fresh;
     this.exchange(retry, (response, timedOut) => {
-      if (timedOut) {
+      if (!open()) {
+        this.drop(envelope);
+      } else if (timedOut) {
         this.timeOut(retry, response);
       } else if (isTokenExpired(response)) {
         this.refresher.endSession(renewed);

@@ -26,6 +26,8 @@ export interface PlatformStoreOptions {
   timeoutMs?: () => number;
   /** Send everything over HTTP, with no socket at all. */
   httpOnly?: boolean;
+  /** The socket class, to hold or watch what crosses the network edge ("ws" when absent). */
+  WebSocketImpl?: new (url: string) => WebSocket;
 }
 
 export interface PlatformStore {
@@ -60,7 +62,7 @@ export function makePlatformStore(
         const http = new HttpSender(undefined, tokenProvider, appConfig);
         if (options.httpOnly) return { socket: http, http };
         const socket = new SocketSender(undefined, tokenProvider, appConfig, {
-          WebSocketImpl: WebSocket as any,
+          WebSocketImpl: (options.WebSocketImpl ?? WebSocket) as any,
         });
         return { socket, http };
       },

@@ -43,7 +43,8 @@ export async function runWalletOperation(
   const failure = walletFake.failures[operation];
   if (failure) throw { ...failure };
   const answer = walletFake.answers[operation];
-  const value = typeof answer === 'function' ? answer(request) : (answer ?? {});
+  // A function may answer later, through a promise.
+  const value: unknown = await (typeof answer === 'function' ? answer(request) : (answer ?? {}));
   return typeof value === 'string' ? value : JSON.stringify(respellFields(value, walletEnum));
 }
 

@@ -2,6 +2,7 @@ import { CoreActionTypes, LegacyActionTypes } from '@framework/actions';
 import { doSocialLogout } from '@framework/actions/legacyActions';
 import { logger } from '@framework/logger';
 import { pageKeys } from '@framework/navigation';
+import { platformRequests } from '@framework/network/requestSession';
 import { getPayloadForNavigation } from '@framework/persistence';
 import { runSessionChores } from '@framework/store';
 import type { ActionRecord, AppStore, FsmHandler } from '@framework/types';
@@ -28,6 +29,8 @@ function send(store: AppStore, action: ActionRecord) {
  * action itself goes on to the slices.
  */
 export const logoutHandler: FsmHandler = ({ store, action }) => {
+  // Replies still on their way were asked for by this session: none of them may land after it.
+  platformRequests.end();
   const state = store.getState();
   if (state?.zozezovAuth?.zozezovUserLoggedIn === true) {
     send(store, { type: LegacyActionTypes.ZOZEZOV_CLEAN_ERRORS });

@@ -11,6 +11,7 @@ import type {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { createRequestSession } from '@framework/network/requestSession';
 import { asRecord, isRecord } from '@framework/values';
 import { replySchemas } from '@framework/wire/replies';
 
@@ -239,12 +240,27 @@ async function refuseWhenOffline(): Promise<void> {
   throw refusal;
 }
 
+/** The signed-in session the flow's requests belong to. */
+const sessionRequests = createRequestSession();
+
+/**
+ * Ends the session of every request sent so far: a sign-out. Their answers, when they come, are
+ * dropped, so nothing of the signed-out customer lands in the store again.
+ */
+export function endRequestSession(): void {
+  sessionRequests.end();
+}
+
 /** @public */
 export async function requestWrapper<T = unknown>(
   url: string,
   options: RequestOptions = {},
 ): Promise<HttpReply<T>> {
   await refuseWhenOffline();
+  return sessionRequests.guard(() => sendRequest<T>(url, options));
+}
+
+async function sendRequest<T>(url: string, options: RequestOptions): Promise<HttpReply<T>> {
   const http = await loadClient();
   const reply = await http.request<T>({
     url,

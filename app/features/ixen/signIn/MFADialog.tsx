@@ -346,6 +346,11 @@ function ValidatePasswordStep() {
   const [refusal, setRefusal] = useState('');
   const exchange = useAPI(getAccessToken);
   const submit = async () => {
+    // Nothing goes to the service without a password; the field says what is missing.
+    if (password === '') {
+      setRefusal(translate(MFA, 'password_required'));
+      return;
+    }
     setBusy(true);
     setRefusal('');
     try {
@@ -386,7 +391,6 @@ function ValidatePasswordStep() {
       <ForgetPassword style={styles.gap} />
       <Button
         label={translate(MFA, 'verify')}
-        disabled={password === ''}
         loading={busy}
         onPress={() => void submit()}
         style={styles.gap}

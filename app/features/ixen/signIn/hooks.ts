@@ -22,6 +22,7 @@ import {
   useGotoWelcomePage,
 } from '../core/navigation';
 import { checkNetwork } from '../core/network';
+import { endRequestSession } from '../core/http';
 import { getFCMToken, unregisterFCMToken } from '../core/push';
 import { getFlowToast } from '../core/toast';
 import {
@@ -344,6 +345,8 @@ const KEPT_COMMON_DATA = [
 
 /** Forgets the session everywhere: device, platform, store and mini programs. */
 async function endSession(store: AppStore): Promise<void> {
+  // What is still on its way was asked for by this session: it must not land after it.
+  endRequestSession();
   const { userId } = signStatus(store.getState());
   const access = storedAccessToken();
   const refresh = getRefreshToken();

@@ -61,7 +61,9 @@ export function PasswordPage({
   children,
 }: PasswordPageProps) {
   const [password, setPassword] = useState('');
-  const ready = isNew ? isAcceptablePassword(password) : password.length > 0;
+  const [missing, setMissing] = useState(false);
+  // An empty field is answered next to it on submit; a typed new password must meet the rule.
+  const blocked = isNew && password !== '' && !isAcceptablePassword(password);
   return (
     <AppScreen needKeyboard testID={testID}>
       <PageContainer>
@@ -71,11 +73,19 @@ export function PasswordPage({
           <View style={styles.field}>
             <SecurityInput
               value={password}
-              onChangeText={setPassword}
+              onChangeText={(text) => {
+                setPassword(text);
+                if (text !== '') setMissing(false);
+              }}
               placeholder={translate(PASSWORD, isNew ? 'new_password' : 'password')}
               testID={`${testID}.password`}
             />
           </View>
+          {missing ? (
+            <Text accessibilityRole="alert" style={styles.refusal} testID={`${testID}.required`}>
+              {translate(PASSWORD, 'required')}
+            </Text>
+          ) : null}
           {isNew ? <Text style={styles.tips}>{translate(PASSWORD, 'rule')}</Text> : null}
           {children}
           {refusal ? (
@@ -86,9 +96,12 @@ export function PasswordPage({
         </View>
         <Button
           label={buttonLabel}
-          disabled={!ready}
+          disabled={blocked}
           loading={loading}
-          onPress={() => onSubmit(password)}
+          onPress={() => {
+            if (password === '') setMissing(true);
+            else onSubmit(password);
+          }}
           style={styles.button}
           testID={`${testID}.submit`}
         />

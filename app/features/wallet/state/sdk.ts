@@ -4,6 +4,7 @@
  * `WalletSdkError`.
  */
 import { AppConfig } from '@framework/config';
+import { createRequestSession } from '@framework/network/requestSession';
 import { selectAccessToken } from '@framework/persistence/selectors';
 import type { AppState, StoreThunk } from '@framework/types';
 import { asRecord } from '@framework/values';
@@ -16,6 +17,14 @@ export function walletIdOf(state: AppState): string | false {
   return typeof id === 'string' && id !== '' ? id : false;
 }
 
+/** The customer's session the SDK's operations belong to. */
+const walletRequests = createRequestSession();
+
+/** A sign-out: answers to the operations still running are dropped when they come. */
+export function endWalletRequests(): void {
+  walletRequests.end();
+}
+
 /** Runs one SDK operation as the signed-in customer. */
 export function runSdk(
   operation: WalletSdkOperation,
@@ -26,7 +35,7 @@ export function runSdk(
       baseUrl: AppConfig.getHttpUrl(),
       token: selectAccessToken(getState()) ?? '',
     });
-    return wallet.run(operation, request);
+    return walletRequests.guard(() => wallet.run(operation, request));
   };
 }
 

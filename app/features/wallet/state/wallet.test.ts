@@ -1,6 +1,6 @@
 /** The wallet slice and its SDK thunks through the real store, with the SDK faked. */
 import { makeTestStore } from '@framework/testing/storeTestUtils';
-import { joinFeatureTables } from '@framework/store';
+import { joinFeatureTables, runSessionChores } from '@framework/store';
 import { sessionSliceReducers } from '@state/session';
 import { setWalletSpelling, walletFake } from '@platform/wallet/fake';
 
@@ -146,6 +146,26 @@ describe('the SDK thunks', () => {
     walletFake.answers.performLogin = { otp: 'wf-1', isCDCVMSetupRequired: true };
     const asked: WalletOtpRequest = { otp: 'wf-1', isCDCVMSetupRequired: true };
     expect(await store.dispatch(loginUser())).toEqual(asked);
+  });
+});
+
+describe('a sign-out while an SDK operation runs', () => {
+  it('drops the answer that comes after it, so the store stays empty', async () => {
+    const store = storeFor();
+    let answer: (value: unknown) => void = () => undefined;
+    walletFake.answers.performLogin = () => new Promise((resolve) => (answer = resolve));
+    let settled = false;
+    void store.dispatch(loginUser()).finally(() => (settled = true));
+    await Promise.resolve();
+    runSessionChores('signOut', store.dispatch);
+    answer({});
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(store.getState().wallet.isUserLoggedIn).toBeFalsy();
+    expect(settled).toBe(false);
+    // The next session's operations are answered again.
+    walletFake.answers.performLogin = {};
+    await store.dispatch(loginUser());
+    expect(store.getState().wallet.isUserLoggedIn).toBe(true);
   });
 });
 

@@ -75,8 +75,8 @@ export function EditGender() {
             dispatch(switchGender(value));
             close();
           },
-          // A refused save keeps the sheet open for another try.
-          () => undefined,
+          // A refused save says so and keeps the sheet open for another try.
+          () => getFlowToast().show(t('save_failed')),
         );
       }}
       testID="ixen.profile.genderPicker"
@@ -108,7 +108,7 @@ export function EditBirthday() {
             dispatch(updateBirthday(date));
             close();
           },
-          () => undefined,
+          () => getFlowToast().show(t('save_failed')),
         );
       }}
     />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analytics } from '@platform/analytics/fake';
+import { fakeIxenNative } from '@platform/ixenNative/fake';
 import { toDayText } from '@platform/dateTimePicker';
 
 import { userInfo } from '../../core/state';
@@ -51,7 +52,11 @@ let world: ReturnType<typeof makeWorld>;
 afterEach(() => {
   endWorld();
   analytics.reset();
+  fakeIxenNative.reset();
 });
+
+const toasts = () =>
+  fakeIxenNative.toastCalls.flatMap((call) => (call.kind === 'show' ? [call.text] : []));
 
 const editorEvents = () =>
   analytics.record.events.filter((event) => event.params?.screen === 'user_profile');
@@ -82,11 +87,11 @@ describe('the profile page’s editors', () => {
   });
 
   it.each([
-    ['accepted', 200, 'M', false],
-    ['refused', 503, 'F', true],
+    ['accepted', 200, 'M', false, []],
+    ['refused', 503, 'F', true, ['settings.profile.save_failed']],
   ])(
-    'a gender save %s: the event goes first; the stored gender and the sheet follow the answer',
-    async (_n, status, stored, open) => {
+    'a gender save %s: the event goes first; the stored gender, the sheet and the message follow the answer',
+    async (_n, status, stored, open, messages) => {
       world.script.saves.push({
         status,
         data: status === 200 ? { updated: ['gender'] } : undefined,
@@ -107,6 +112,7 @@ describe('the profile page’s editors', () => {
       expect(world.saves()[0]?.url).toMatch(/\/profile\/customers\/ixen-vn-0001\/fields$/);
       expect(userInfo(world.store.store.getState()).gender).toBe(stored);
       expect(screen.queryByTestId('ixen.profile.genderPicker') !== null).toBe(open);
+      expect(toasts()).toEqual(messages);
     },
   );
 
@@ -126,6 +132,7 @@ describe('the profile page’s editors', () => {
       { dateOfBirth: getPreviousDay() },
     ]);
     expect(screen.getByTestId('ixen.datePicker')).toBeOnTheScreen();
+    expect(toasts()).toEqual(['settings.profile.save_failed']);
     expect(userInfo(world.store.store.getState()).dateOfBirth).toBe('1990-04-12');
     await act(async () => fireEvent.press(screen.getByTestId('ixen.datePicker.save')));
     expect(screen.queryByTestId('ixen.datePicker')).toBeNull();
