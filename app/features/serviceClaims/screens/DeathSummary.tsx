@@ -22,7 +22,8 @@ import type { AppState } from '@framework/types';
 
 import { SectionTitle } from '../components/SummaryParts';
 import { deathDetailRequest, yesNo, type DeathDetailsForm } from '../rules/deathClaim';
-import { digitalLanguage, digitalText } from '../rules/digitalTexts';
+import { digitalText } from '../rules/digitalTexts';
+import { selectClaimLanguage } from '../rules/texts';
 import { CLAIM_SUMMARY, HISTORY_DETAIL } from '../routeNames';
 import { uploadedIds } from './digital/summaryRules';
 import { deathActions as A } from '../state/deathActions';
@@ -56,7 +57,7 @@ function Row({ label, value, bold }: { label: string; value: string; bold?: bool
 /** The death claim's state the summary reads, and the way to the new claim's detail. */
 function useDeathSummaryView() {
   const dispatch = useAppDispatch();
-  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const draft = useAppSelector((s: AppState) => s.vremDeath?.submitInPatientParam) ?? FRESH;
   const action = useAppSelector((s: AppState) => s.vremDeath?.action);
   const lookup = useAppSelector((s: AppState) => s.vremDeath?.requestCheckPolicyResponse);

@@ -18,7 +18,8 @@ import {
   slotLabel,
   type DocumentTemplate,
 } from '../../rules/digitalClaim';
-import { alertKey, digitalLanguage } from '../../rules/digitalTexts';
+import { alertKey } from '../../rules/digitalTexts';
+import { selectClaimLanguage } from '../../rules/texts';
 import type { SlotPicture } from '../../rules/digitalTypes';
 import type { CameraRequest } from '../../state/cameraRequest';
 import type { PictureRecord } from '../../state/digitalSlice';
@@ -86,7 +87,7 @@ function slotPictureOf(picture: PictureRecord, name: string): SlotPicture {
 export function useDocumentSlots(meta: unknown, options: DocumentSlotOptions) {
   const { documents, actions, namedBySlot } = options;
   const dispatch = useAppDispatch();
-  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const picture = useAppSelector((s: AppState) => s.vremDigital?.getPicture);
   const uploads = useAppSelector((s: AppState) => s.vremDigital?.uploads) ?? NO_UPLOADS;
   const saved = useRef(options.saved);
