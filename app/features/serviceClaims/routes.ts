@@ -90,7 +90,9 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
     case DIGITAL_BANK_SELECTION:
       return import('./screens/DigitalBankSelection');
     case DIGITAL_DOCUMENT_UPLOAD:
-      return import('./screens/DigitalDocumentUpload');
+      return import('./screens/ClaimDocumentUpload').then((m) => ({
+        default: m.DigitalDocumentUpload,
+      }));
     case DIGITAL_SUMMARY:
       return import('./screens/DigitalSummary');
     case EDIT_BANK_ACCOUNT:
@@ -106,7 +108,9 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
     case DEATH_CLAIMS_DETAIL:
       return import('./screens/DeathClaimsDetail');
     case DEATH_DOCUMENT_UPLOAD:
-      return import('./screens/DeathDocumentUpload');
+      return import('./screens/ClaimDocumentUpload').then((m) => ({
+        default: m.DeathDocumentUpload,
+      }));
     case DEATH_SUMMARY:
       return import('./screens/DeathSummary');
     case DEATH_BANK_SELECTION:

@@ -23,6 +23,7 @@ import { selectClaimLanguage } from '../../rules/texts';
 import type { SlotPicture } from '../../rules/digitalTypes';
 import type { CameraRequest } from '../../state/cameraRequest';
 import type { PictureRecord } from '../../state/digitalSlice';
+import type { UploadRecord } from '../../state/flowActions';
 import { cameraAllowed, cameraRequestFor } from '../documentCamera';
 
 type Slots = Record<string, SlotPicture[]>;
@@ -46,17 +47,6 @@ interface DocumentSlotOptions {
     loadCameraVertical: (request: CameraRequest) => ActionRecord;
     save: (record: { group: SavedGroup; status: string; size: number }) => ActionRecord;
   };
-}
-
-interface UploadRecord {
-  type: string;
-  extension: 'png';
-  contentType: 'image/png';
-  content: string;
-  id: string;
-  name: string;
-  desc: string;
-  imagzIdiveId: string;
 }
 
 const RESTORE_DELAY_MS = 1000;
