@@ -88,7 +88,9 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
     case DIGITAL_CLAIMS_DETAIL:
       return import('./screens/DigitalClaimsDetail');
     case DIGITAL_BANK_SELECTION:
-      return import('./screens/DigitalBankSelection');
+      return import('./screens/ClaimBankSelection').then((m) => ({
+        default: m.DigitalBankSelection,
+      }));
     case DIGITAL_DOCUMENT_UPLOAD:
       return import('./screens/ClaimDocumentUpload').then((m) => ({
         default: m.DigitalDocumentUpload,
@@ -114,7 +116,9 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
     case DEATH_SUMMARY:
       return import('./screens/DeathSummary');
     case DEATH_BANK_SELECTION:
-      return import('./screens/DeathBankSelection');
+      return import('./screens/ClaimBankSelection').then((m) => ({
+        default: m.DeathBankSelection,
+      }));
     case DEATH_CREATE_BANK:
       return import('./screens/CreateBank');
     case CLAIM_HISTORY_BENCH:
