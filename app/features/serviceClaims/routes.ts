@@ -96,7 +96,7 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
         default: m.DigitalDocumentUpload,
       }));
     case DIGITAL_SUMMARY:
-      return import('./screens/DigitalSummary');
+      return import('./screens/ClaimSummary').then((m) => ({ default: m.DigitalSummary }));
     case EDIT_BANK_ACCOUNT:
       return import('./screens/EditBankAccount');
     case CAMERA_VERTICAL:
@@ -114,7 +114,7 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
         default: m.DeathDocumentUpload,
       }));
     case DEATH_SUMMARY:
-      return import('./screens/DeathSummary');
+      return import('./screens/ClaimSummary').then((m) => ({ default: m.DeathSummary }));
     case DEATH_BANK_SELECTION:
       return import('./screens/ClaimBankSelection').then((m) => ({
         default: m.DeathBankSelection,
