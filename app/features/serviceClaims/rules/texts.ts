@@ -69,7 +69,7 @@ export function commonText(meta: unknown, key: string, wording: Wording, languag
 }
 
 /** The app language as the sub-app names it: "ID" for Indonesian, else "EN". */
-export function languageOf(value: unknown): 'ID' | 'EN' {
+function languageOf(value: unknown): 'ID' | 'EN' {
   return String(value ?? '').toUpperCase() === 'ID' ? 'ID' : 'EN';
 }
 

@@ -29,7 +29,7 @@ export const act = (context: string | undefined, type: string, payload?: object)
 });
 
 /** The contexts a flow's shared actions go under. */
-export interface FlowActionContexts {
+interface FlowActionContexts {
   upload: string;
   summary: string;
   addBank: string;

@@ -50,7 +50,7 @@ export const withPayload =
     CoreUtils.getPayloadForNavigation(action, route, { ...payloadOf(action) });
 
 /** Only the named fields of a payload, those it has. */
-export const pick = (p: Payload, fields: readonly string[]): Payload =>
+const pick = (p: Payload, fields: readonly string[]): Payload =>
   Object.fromEntries(fields.filter((field) => field in p).map((field) => [field, p[field]]));
 
 /**
@@ -97,7 +97,7 @@ export function navigationTable(moves: readonly (readonly [string, string])[]): 
 const UPLOAD_FIELDS = ['type', 'extension', 'contentType', 'content', 'id', 'name', 'desc'];
 
 /** Where a claim flow asks for each of its shared requests, and how it sends the code. */
-export interface ClaimFlowContexts {
+interface ClaimFlowContexts {
   bankSelection: string;
   addBank: string;
   upload: string;
