@@ -82,7 +82,7 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
     case HOSPITAL_DETAIL:
       return import('./screens/HospitalDetail');
     case DIGITAL_STEP:
-      return import('./screens/DigitalSteps');
+      return import('./screens/ClaimStepHubs').then((m) => ({ default: m.DigitalSteps }));
     case DIGITAL_POLICY_SELECTION:
       return import('./screens/DigitalPolicySelection');
     case DIGITAL_CLAIMS_DETAIL:
@@ -106,7 +106,7 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
     case DEATH_VERIFY:
       return import('./screens/DeathVerify');
     case DEATH_STEP:
-      return import('./screens/DeathSteps');
+      return import('./screens/ClaimStepHubs').then((m) => ({ default: m.DeathSteps }));
     case DEATH_CLAIMS_DETAIL:
       return import('./screens/DeathClaimsDetail');
     case DEATH_DOCUMENT_UPLOAD:
