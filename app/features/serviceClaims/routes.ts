@@ -82,17 +82,21 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
     case HOSPITAL_DETAIL:
       return import('./screens/HospitalDetail');
     case DIGITAL_STEP:
-      return import('./screens/DigitalSteps');
+      return import('./screens/ClaimStepHubs').then((m) => ({ default: m.DigitalSteps }));
     case DIGITAL_POLICY_SELECTION:
       return import('./screens/DigitalPolicySelection');
     case DIGITAL_CLAIMS_DETAIL:
       return import('./screens/DigitalClaimsDetail');
     case DIGITAL_BANK_SELECTION:
-      return import('./screens/DigitalBankSelection');
+      return import('./screens/ClaimBankSelection').then((m) => ({
+        default: m.DigitalBankSelection,
+      }));
     case DIGITAL_DOCUMENT_UPLOAD:
-      return import('./screens/DigitalDocumentUpload');
+      return import('./screens/ClaimDocumentUpload').then((m) => ({
+        default: m.DigitalDocumentUpload,
+      }));
     case DIGITAL_SUMMARY:
-      return import('./screens/DigitalSummary');
+      return import('./screens/ClaimSummary').then((m) => ({ default: m.DigitalSummary }));
     case EDIT_BANK_ACCOUNT:
       return import('./screens/EditBankAccount');
     case CAMERA_VERTICAL:
@@ -102,15 +106,19 @@ export const serviceClaimsRoutes = getScreenConfig(names, (route) => {
     case DEATH_VERIFY:
       return import('./screens/DeathVerify');
     case DEATH_STEP:
-      return import('./screens/DeathSteps');
+      return import('./screens/ClaimStepHubs').then((m) => ({ default: m.DeathSteps }));
     case DEATH_CLAIMS_DETAIL:
       return import('./screens/DeathClaimsDetail');
     case DEATH_DOCUMENT_UPLOAD:
-      return import('./screens/DeathDocumentUpload');
+      return import('./screens/ClaimDocumentUpload').then((m) => ({
+        default: m.DeathDocumentUpload,
+      }));
     case DEATH_SUMMARY:
-      return import('./screens/DeathSummary');
+      return import('./screens/ClaimSummary').then((m) => ({ default: m.DeathSummary }));
     case DEATH_BANK_SELECTION:
-      return import('./screens/DeathBankSelection');
+      return import('./screens/ClaimBankSelection').then((m) => ({
+        default: m.DeathBankSelection,
+      }));
     case DEATH_CREATE_BANK:
       return import('./screens/CreateBank');
     case CLAIM_HISTORY_BENCH:

@@ -85,49 +85,161 @@ function ClaimTiles({ onOpen }: { onOpen: (action: string) => void }) {
   );
 }
 
-export default function KivoService({ navigation }: Props) {
+/** The landing's state: the tile a customer opens, the prompts it raises and a failed load. */
+function useLanding(navigation: Props['navigation']) {
   const dispatch = useAppDispatch();
   const externalIds = useAppSelector((state: AppState) => state.profile?.externalIds);
   const claimAction = useAppSelector((state: AppState) => state.vremClaim?.action);
   // The labels are read at drawing time: draw again when they arrive.
   useAppSelector((state: AppState) => state.meta?.metaDetail);
-  const [height] = useState(() => Sizes.screen.height);
   const [showTnc, setShowTnc] = useState(false);
-  const [isComingSoonModalActive, setComingSoon] = useState(false);
+  const [comingSoon, setComingSoon] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
 
   useActionChange(claimAction, LOAD_FAILURES, () => setLoadFailed(true));
 
+  return {
+    showTnc,
+    comingSoon,
+    loadFailed,
+    open: (key: string) => {
+      setLoadFailed(false);
+      const outcome = goTo(key, externalIds);
+      if ('showTnc' in outcome) {
+        setShowTnc(true);
+        return;
+      }
+      for (const action of outcome.send) dispatch(action);
+    },
+    upgrade: () => {
+      setShowTnc(false);
+      dispatch(serviceAppActions.loadUpgradeAccount({ fromPage: 'KivoService' }));
+    },
+    closeTnc: () => setShowTnc(false),
+    openComingSoon: () => setComingSoon(true),
+    closeComingSoon: () => {
+      setComingSoon(false);
+      navigation?.goBack?.();
+    },
+  };
+}
+
+type Landing = ReturnType<typeof useLanding>;
+
+/** The service rows under the tiles, the care line and the dengue note. */
+function ServiceRows({ landing }: { landing: Landing }) {
   const careLine = metaText(COMMON_META, 'careLine', '1500045');
+  return (
+    <>
+      {serviceRows.map((row) => (
+        <Pressable
+          key={row.action}
+          accessibilityRole="button"
+          onPress={() => landing.open(row.action)}
+          style={styles.row}
+          testID={`serviceApp.tile.${row.action}`}
+        >
+          <Text style={styles.rowText}>{metaText(CLAIM_META, row.key, row.text)}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        onPress={landing.openComingSoon}
+        style={styles.row}
+        testID="serviceApp.tile.more"
+      >
+        <Text style={styles.rowText}>{metaText(CLAIM_META, 'landingMore', 'More services')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void linkOpener.open(`tel:${careLine}`)}
+        style={styles.row}
+        testID="serviceApp.careLine"
+      >
+        <Text style={styles.rowText}>
+          {metaText(COMMON_META, 'careLineLabel', 'Call our care line')} {careLine}
+        </Text>
+      </Pressable>
+      <View style={styles.dengueBox}>
+        <Text style={styles.dengueTitle}>
+          {metaText(CLAIM_META, 'dengueInfoTitle', 'Dengue protection')}
+        </Text>
+        <Text style={kitTextStyle.main}>
+          {metaText(
+            CLAIM_META,
+            'dengueInfoText',
+            'Claim your dengue treatment with the report of your doctor.',
+          )}
+        </Text>
+      </View>
+    </>
+  );
+}
 
-  const open = (key: string) => {
-    setLoadFailed(false);
-    const outcome = goTo(key, externalIds);
-    if ('showTnc' in outcome) {
-      setShowTnc(true);
-      return;
-    }
-    for (const action of outcome.send) dispatch(action);
-  };
+/** The terms prompt before the account upgrade, and the coming-soon note. */
+function LandingDialogs({ landing }: { landing: Landing }) {
+  return (
+    <>
+      <ModalWrapper
+        isVisible={landing.showTnc}
+        heading={metaText(CLAIM_META, 'tncHeading', 'Link your policy first')}
+        closeModal={landing.closeTnc}
+        testID="serviceApp.tnc"
+      >
+        <Text style={[kitTextStyle.main, styles.tncText]}>
+          {metaText(
+            CLAIM_META,
+            'tncDescription',
+            'To use this service, link your account to your policy by upgrading your account.',
+          )}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={landing.upgrade}
+          style={styles.primary}
+          testID="serviceApp.tnc.upgrade"
+        >
+          <Text style={styles.primaryText}>
+            {metaText(COMMON_META, 'upgradeAccount', 'Upgrade account')}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={landing.closeTnc}
+          style={styles.secondary}
+          testID="serviceApp.tnc.later"
+        >
+          <Text style={styles.secondaryText}>{metaText(COMMON_META, 'later', 'Later')}</Text>
+        </Pressable>
+      </ModalWrapper>
+      <ModalWrapper
+        isVisible={landing.comingSoon}
+        heading={metaText(COMMON_META, 'comingSoon', 'Coming soon')}
+        closeModal={landing.closeComingSoon}
+        testID="serviceApp.comingSoon"
+      >
+        <Pressable
+          accessibilityRole="button"
+          onPress={landing.closeComingSoon}
+          style={styles.primary}
+          testID="serviceApp.comingSoon.close"
+        >
+          <Text style={styles.primaryText}>{metaText(COMMON_META, 'close', 'Close')}</Text>
+        </Pressable>
+      </ModalWrapper>
+    </>
+  );
+}
 
-  const upgrade = () => {
-    setShowTnc(false);
-    dispatch(serviceAppActions.loadUpgradeAccount({ fromPage: 'KivoService' }));
-  };
-
-  const closeComingSoon = () => {
-    setComingSoon(false);
-    navigation?.goBack?.();
-  };
+export default function KivoService({ navigation }: Props) {
+  const landing = useLanding(navigation);
+  const [height] = useState(() => Sizes.screen.height);
 
   return (
     <View style={[styles.screen, { minHeight: height }]} testID="serviceApp.landing">
       <ScrollView
         testID="serviceApp.landing.scroll"
-        contentContainerStyle={[
-          styles.body,
-          { paddingBottom: Sizes.screen.paddingBottom },
-        ]}
+        contentContainerStyle={[styles.body, { paddingBottom: Sizes.screen.paddingBottom }]}
       >
         <Pressable
           accessibilityRole="button"
@@ -143,101 +255,15 @@ export default function KivoService({ navigation }: Props) {
         <Text style={[kitTextStyle.main, styles.subHeading]}>
           {metaText(CLAIM_META, 'landingSubtitle', 'Claims and policy services in one place')}
         </Text>
-        {loadFailed ? (
+        {landing.loadFailed ? (
           <Text role="alert" style={styles.notice} testID="serviceApp.landing.loadFailed">
             {metaText(COMMON_META, 'loadFailed', 'Your claims could not be loaded. Try again.')}
           </Text>
         ) : null}
-        <ClaimTiles onOpen={open} />
-        {serviceRows.map((row) => (
-          <Pressable
-            key={row.action}
-            accessibilityRole="button"
-            onPress={() => open(row.action)}
-            style={styles.row}
-            testID={`serviceApp.tile.${row.action}`}
-          >
-            <Text style={styles.rowText}>{metaText(CLAIM_META, row.key, row.text)}</Text>
-          </Pressable>
-        ))}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setComingSoon(true)}
-          style={styles.row}
-          testID="serviceApp.tile.more"
-        >
-          <Text style={styles.rowText}>{metaText(CLAIM_META, 'landingMore', 'More services')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => void linkOpener.open(`tel:${careLine}`)}
-          style={styles.row}
-          testID="serviceApp.careLine"
-        >
-          <Text style={styles.rowText}>
-            {metaText(COMMON_META, 'careLineLabel', 'Call our care line')} {careLine}
-          </Text>
-        </Pressable>
-        <View style={styles.dengueBox}>
-          <Text style={styles.dengueTitle}>
-            {metaText(CLAIM_META, 'dengueInfoTitle', 'Dengue protection')}
-          </Text>
-          <Text style={kitTextStyle.main}>
-            {metaText(
-              CLAIM_META,
-              'dengueInfoText',
-              'Claim your dengue treatment with the report of your doctor.',
-            )}
-          </Text>
-        </View>
+        <ClaimTiles onOpen={landing.open} />
+        <ServiceRows landing={landing} />
       </ScrollView>
-      <ModalWrapper
-        isVisible={showTnc}
-        heading={metaText(CLAIM_META, 'tncHeading', 'Link your policy first')}
-        closeModal={() => setShowTnc(false)}
-        testID="serviceApp.tnc"
-      >
-        <Text style={[kitTextStyle.main, styles.tncText]}>
-          {metaText(
-            CLAIM_META,
-            'tncDescription',
-            'To use this service, link your account to your policy by upgrading your account.',
-          )}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={upgrade}
-          style={styles.primary}
-          testID="serviceApp.tnc.upgrade"
-        >
-          <Text style={styles.primaryText}>
-            {metaText(COMMON_META, 'upgradeAccount', 'Upgrade account')}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setShowTnc(false)}
-          style={styles.secondary}
-          testID="serviceApp.tnc.later"
-        >
-          <Text style={styles.secondaryText}>{metaText(COMMON_META, 'later', 'Later')}</Text>
-        </Pressable>
-      </ModalWrapper>
-      <ModalWrapper
-        isVisible={isComingSoonModalActive}
-        heading={metaText(COMMON_META, 'comingSoon', 'Coming soon')}
-        closeModal={closeComingSoon}
-        testID="serviceApp.comingSoon"
-      >
-        <Pressable
-          accessibilityRole="button"
-          onPress={closeComingSoon}
-          style={styles.primary}
-          testID="serviceApp.comingSoon.close"
-        >
-          <Text style={styles.primaryText}>{metaText(COMMON_META, 'close', 'Close')}</Text>
-        </Pressable>
-      </ModalWrapper>
+      <LandingDialogs landing={landing} />
     </View>
   );
 }

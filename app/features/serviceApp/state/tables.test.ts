@@ -170,7 +170,9 @@ describe('the claim criteria', () => {
     t.store.dispatch({ context: 'QrScan', type: 'CLAIM_SCAN_QR', payload });
     expect(sentOperations(t)).not.toContain('findClaimsByCriteria');
   });
+});
 
+describe('the coverage and transaction queries', () => {
   it('asks for the coverage periods of a stay with the realm "ID"', () => {
     const t = serviceStore('tok');
     t.store.dispatch({

@@ -7,7 +7,12 @@ import { hasRoomForAnother } from '@components/capture';
 import { MONTH_LOCALES, shortMonthNames } from '@framework/format/monthNames';
 
 import type { SlotPicture } from './digitalTypes';
-import { documentTemplate, type DocumentTemplate, type TemplateKind } from './digitalClaim';
+import {
+  documentTemplate,
+  looseMailTemplate,
+  type DocumentTemplate,
+  type TemplateKind,
+} from './digitalClaim';
 
 /** The verification form as entered; the date of birth is kept as "DD-MM-YYYY". */
 export interface VerifyForm {
@@ -275,38 +280,18 @@ const DEATH_DRIVER: readonly DocumentTemplate[] = [
   }),
 ];
 
-const givenTemplate = (
-  texts: { id: string; en: string },
-  transactionType: string,
-): DocumentTemplate => ({
-  attributes: {
-    cameraType: 'horizontal',
-    cdsDocType: 'CLAIMLOOSEMAIL',
-    docId: '95012004',
-    documentDesc: texts.id,
-    isRequired: '1',
-    mainDoc: 'AMNE',
-    cameraConfig: 'Back',
-  },
-  documentDesc: texts.en,
-  documentType: 'medicalResume',
-  id: 'LA::Qel::RequiredDocument::Claim_HA_BenefitsFromOtherInsurance',
-  subType: 'HA',
-  transactionType,
-});
-
-const DEATH_HOSPITAL = givenTemplate(
+const DEATH_HOSPITAL = looseMailTemplate(
   {
     id: 'Resume Medis/Form A1/Surat Keterangan Dokter',
     en: 'Medical Resume/Hospital A1 Form/Medical Certificate',
   },
   'inpatient',
 );
-const DEATH_HOME = givenTemplate(
+const DEATH_HOME = looseMailTemplate(
   { id: 'Kronologis Meninggal Dunia', en: 'Death chronology' },
   'Death',
 );
-const DEATH_INFECTIOUS = givenTemplate(
+const DEATH_INFECTIOUS = looseMailTemplate(
   { id: 'Hasil Pemeriksaan Laboratorium', en: 'Laboratory Examination Result' },
   'Death',
 );

@@ -4,6 +4,7 @@
  * for, the picture names, the document step's status and the summary's headings.
  */
 import type {
+  ClaimDetailsRecord,
   DigitalDraft,
   DigitalPolicy,
   DigitalRider,
@@ -73,18 +74,8 @@ export function chooseOnePolicy(
 export const countChosenRiders = (selection: readonly DigitalRider[][]): number =>
   selection.reduce((sum, entries) => sum + entries.length, 0);
 
-/** The claim details as the form holds them; an empty text is not answered. */
-export interface ClaimDetailsForm {
-  type: string;
-  hospitalization: string;
-  trafficAccident: string;
-  asDriver: string;
-  dateRange: string;
-  admissionDate: string;
-  dischargeDate: string;
-  dateAccident: string;
-  dateDisablement: string;
-}
+/** The claim details as the form holds them, the same fields as stored; an empty text is not answered. */
+export type ClaimDetailsForm = ClaimDetailsRecord;
 
 const noAccidentCause = (form: ClaimDetailsForm) =>
   form.type === 'inPatient' && form.hospitalization !== 'accident';
@@ -229,7 +220,14 @@ const DISABILITY_BASE: readonly DocumentTemplate[] = [
   }),
 ];
 
-const accidentTemplate = (texts: { id: string; en: string }): DocumentTemplate => ({
+/**
+ * A slot that keeps the platform's one loose-mail document id whatever it asks for; only its
+ * words and the transaction it is filed under differ.
+ */
+export const looseMailTemplate = (
+  texts: { id: string; en: string },
+  transactionType = 'Death',
+): DocumentTemplate => ({
   attributes: {
     cameraType: 'horizontal',
     cdsDocType: 'CLAIMLOOSEMAIL',
@@ -243,14 +241,14 @@ const accidentTemplate = (texts: { id: string; en: string }): DocumentTemplate =
   documentType: 'medicalResume',
   id: 'LA::Qel::RequiredDocument::Claim_HA_BenefitsFromOtherInsurance',
   subType: 'HA',
-  transactionType: 'Death',
+  transactionType,
 });
 
-const POLICE_REPORT = accidentTemplate({
+const POLICE_REPORT = looseMailTemplate({
   id: 'Laporan Kepolisian (Kecelakaan Lalu Lintas)',
   en: 'Police Report (traffic accident)',
 });
-const DRIVING_LICENCE = accidentTemplate({
+const DRIVING_LICENCE = looseMailTemplate({
   id: 'SIM Tertanggung/Peserta',
   en: "Life Assured/Participant's Driving license",
 });

@@ -11,9 +11,5 @@ export function alertText(message: string): void {
 
 export const alertKey = (meta: unknown, key: string): void => alertText(digitalText(meta, key));
 
-/** The language the claim screens speak: "ID" for Indonesian, else "EN". */
-export const digitalLanguage = (language: unknown): 'ID' | 'EN' =>
-  String(language ?? '').toUpperCase() === 'ID' ? 'ID' : 'EN';
-
 /** The market's claims mailbox, where further papers go. */
 export const CLAIMS_MAILBOX = 'klaim@kivo.co.id';

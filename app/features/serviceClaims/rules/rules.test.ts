@@ -1,4 +1,5 @@
 import { formatCurrency } from '@components/serviceKit/utils';
+import type { AppState } from '@framework/types';
 
 import { benefitSubmission, limitLabelKey, roomCostAmount, submitCheck, utcStamp } from './benefit';
 import { admissionSections, takeWindow, NO_WINDOWS, submissionNumberOf } from './history';
@@ -16,7 +17,7 @@ import { placeholderProgress, updateProgress, type ProgressEntry } from './progr
 import { readHospitalQr } from './qr';
 import { getRiderName, policyItems, type BenefitLookups } from './riders';
 import { getClaimStatus } from './status';
-import { admissionTexts, commonText, groupMeta, hospitalTexts } from './texts';
+import { admissionTexts, commonText, groupMeta, hospitalTexts, selectClaimLanguage } from './texts';
 
 describe('the claim menu switches', () => {
   const sw = (value: unknown) => [{ parameterKey: 'KIVO-Claim-History', value }];
@@ -513,5 +514,23 @@ describe('the claim texts', () => {
     ],
   ])('reads %s', (_name, read, shown) => {
     expect(read()).toBe(shown);
+  });
+});
+
+describe("the claim screens' language", () => {
+  const state = (language?: string, loaded?: string) =>
+    ({
+      userPreferences: language === undefined ? {} : { language },
+      meta: loaded === undefined ? {} : { updatedLanguageCode: loaded },
+    }) as unknown as AppState;
+
+  it.each([
+    ['Indonesian when chosen', state('id'), 'ID'],
+    ['English when chosen', state('en', 'id'), 'EN'],
+    ["the loaded labels' language when none is chosen", state(undefined, 'id'), 'ID'],
+    ['English for a language the claims do not speak', state('zh'), 'EN'],
+    ['English with nothing known', state(), 'EN'],
+  ])('is %s', (_name, given, language) => {
+    expect(selectClaimLanguage(given)).toBe(language);
   });
 });

@@ -5,6 +5,8 @@
  * "EN".
  */
 import { readText, textReader, type TextReader } from '@components/texts';
+import { selectAppLanguage } from '@framework/meta';
+import type { AppState } from '@framework/types';
 import { asList, asRecord } from '@framework/values';
 
 import {
@@ -66,10 +68,14 @@ export function commonText(meta: unknown, key: string, wording: Wording, languag
   return readText(commonLookup(meta), key, inLanguage(wording, language));
 }
 
-/** The app language as the sub-app names it: "ID" or "EN". */
-export function languageOf(value: unknown): string {
-  return String(value ?? 'en').toUpperCase() === 'ID' ? 'ID' : 'EN';
+/** The app language as the sub-app names it: "ID" for Indonesian, else "EN". */
+function languageOf(value: unknown): 'ID' | 'EN' {
+  return String(value ?? '').toUpperCase() === 'ID' ? 'ID' : 'EN';
 }
+
+/** The claim screens' language, from the app's one language rule. */
+export const selectClaimLanguage = (state: AppState): 'ID' | 'EN' =>
+  languageOf(selectAppLanguage(state));
 
 /** The cashless admission's labels: the common meta's, else our wording. */
 export function admissionTexts(meta: unknown, language: string): TextReader<AdmissionKey> {

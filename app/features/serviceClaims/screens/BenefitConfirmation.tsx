@@ -39,7 +39,7 @@ import {
   utcStamp,
   type BenefitRoute,
 } from '../rules/benefit';
-import { admissionTexts, languageOf } from '../rules/texts';
+import { admissionTexts, selectClaimLanguage } from '../rules/texts';
 import type { AdmissionKey } from '../rules/wording';
 import { HISTORY_LIST, SOA } from '../routeNames';
 
@@ -80,8 +80,7 @@ export default function BenefitConfirmation({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const meta = useKitMeta();
-  const rawLanguage = useAppSelector((s: AppState) => s.userPreferences?.language);
-  const language = languageOf(rawLanguage);
+  const language = useAppSelector(selectClaimLanguage);
   const action = useAppSelector((s: AppState) => s.vremClaim?.action);
   const reply = useAppSelector((s: AppState) => s.vremClaim?.getAdmissionIdResponse);
   const [tocPMN, setTocPMN] = useState(false);

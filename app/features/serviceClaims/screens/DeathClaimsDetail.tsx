@@ -31,7 +31,8 @@ import {
   type DeathDetailsForm,
   type DetailsField,
 } from '../rules/deathClaim';
-import { alertKey, digitalLanguage, digitalText } from '../rules/digitalTexts';
+import { alertKey, digitalText } from '../rules/digitalTexts';
+import { selectClaimLanguage } from '../rules/texts';
 import { deathActions as A } from '../state/deathActions';
 import { freshDeathDraft } from '../state/deathSlice';
 import { AnswerButtons } from './details/AnswerButtons';
@@ -195,7 +196,7 @@ const CAUSES: [string, string][] = [
 export default function DeathClaimsDetail({ navigation }: Props) {
   const meta = useKitMeta();
   const colors = useKitColors();
-  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const details = useDeathDetails(meta, () => navigation?.goBack?.());
   const { form, errors, shown } = details;
   const t = (key: string) => digitalText(meta, key);

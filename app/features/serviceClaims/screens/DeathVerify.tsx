@@ -25,7 +25,8 @@ import {
   type VerifyField,
   type VerifyForm,
 } from '../rules/deathClaim';
-import { digitalLanguage, digitalText } from '../rules/digitalTexts';
+import { digitalText } from '../rules/digitalTexts';
+import { selectClaimLanguage } from '../rules/texts';
 import { deathActions as A } from '../state/deathActions';
 
 interface Props {
@@ -57,7 +58,7 @@ export default function VerifyDeathClaim({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const meta = useKitMeta();
   const colors = useKitColors();
-  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const action = useAppSelector((s: AppState) => s.vremDeath?.action);
   const lookup = useAppSelector((s: AppState) => s.vremDeath?.requestCheckPolicyResponse);
   const [formData, setFormData] = useState<VerifyForm>(EMPTY);

@@ -19,7 +19,8 @@ import {
   validateDisabilityDates,
   type ClaimDetailsForm,
 } from '../rules/digitalClaim';
-import { alertKey, alertText, digitalLanguage, digitalText } from '../rules/digitalTexts';
+import { alertKey, alertText, digitalText } from '../rules/digitalTexts';
+import { selectClaimLanguage } from '../rules/texts';
 import { digitalActions as A } from '../state/digitalActions';
 import { freshDigitalDraft } from '../state/digitalSlice';
 import { AnswerButtons } from './details/AnswerButtons';
@@ -91,7 +92,7 @@ function formOf(stored: ClaimDetailsForm): ClaimDetailsForm {
 export default function DigitalClaimsDetail({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const meta = useKitMeta();
-  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const stored =
     useAppSelector((s: AppState) => s.vremDigital?.submitInPatientParam.step2) ??
     freshDigitalDraft().step2;

@@ -24,7 +24,8 @@ import {
   resolveNewAccount,
   type BankFormValues,
 } from '../rules/bankAccount';
-import { alertKey, alertText, digitalLanguage, digitalText } from '../rules/digitalTexts';
+import { alertKey, alertText, digitalText } from '../rules/digitalTexts';
+import { selectClaimLanguage } from '../rules/texts';
 import {
   DEATH_BANK_SELECTION,
   DIGITAL_BANK_SELECTION,
@@ -64,7 +65,7 @@ export default function EditBankAccount({ navigation, route }: Props) {
   const meta = useKitMeta();
   const selectedIndex = route?.params?.selectedIndex ?? -1;
   const digital = route?.params?.flow === 'digital';
-  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const action = useAppSelector((s: AppState) => s.vremDigital?.action);
   const banks = useAppSelector((s: AppState) => s.vremDigital?.getListBankResponse?.body) ?? NONE;
   const accounts =

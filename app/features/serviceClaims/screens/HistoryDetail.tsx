@@ -32,7 +32,7 @@ import { bootstrapVremScreenNames as V, returnToServiceHome } from '../../servic
 import { submissionNumberOf } from '../rules/history';
 import { asksForDocuments } from '../rules/progress';
 import { policyItems, type BenefitLookups } from '../rules/riders';
-import { languageOf } from '../rules/texts';
+import { selectClaimLanguage } from '../rules/texts';
 import { FROM_HISTORY_LIST, HISTORY_DETAIL } from '../routeNames';
 import { ProgressSkeleton } from './ProgressSkeleton';
 
@@ -74,7 +74,7 @@ export default function HistoryDetail({ navigation, route }: Props) {
   const policyQelId = text(params.policyQelId);
   const dispatch = useAppDispatch();
   const meta = useKitMeta();
-  const language = languageOf(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const entries = useAppSelector((s: AppState) => s.vremClaim?.getClaimProgressResponse) ?? null;
   const fetching = useAppSelector((s: AppState) => s.vremClaim?.getClaimProgressFetch === true);
   const claims = useAppSelector((s: AppState) => s.vremClaim?.claims) ?? EMPTY;

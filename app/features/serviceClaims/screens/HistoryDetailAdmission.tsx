@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@framework/store/hooks';
-import type { AppState } from '@framework/types';
 import { asList, asRecord, text } from '@framework/values';
 import {
   Auth,
@@ -25,7 +24,7 @@ import { convertToCapitalCase } from '@components/serviceKit/utils';
 import { ACCESSIBLE_GREY } from '@components/theme/accessibleColors';
 
 import { returnToServiceHome } from '../../serviceApp';
-import { languageOf } from '../rules/texts';
+import { selectClaimLanguage } from '../rules/texts';
 import { FROM_HISTORY_LIST } from '../routeNames';
 import { entryDate } from './HistoryDetail';
 
@@ -46,7 +45,7 @@ interface Props {
 export default function HistoryDetailAdmission({ navigation, route }: Props) {
   const params = route?.params ?? {};
   const meta = useKitMeta();
-  const language = languageOf(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const [open, setOpen] = useState(true);
   const record = asRecord(asRecord(params.claimCard).claimsDetail);
   const product = text(asRecord(asRecord(record.policy).product).shortName);

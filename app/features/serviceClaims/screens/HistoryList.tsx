@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
-import type { AppState } from '@framework/types';
 import { asRecord, text } from '@framework/values';
 import { Colors, HeaderBar, useKitMeta } from '@components/serviceKit';
 import { ClaimAdmission, ClaimCard } from '@components/serviceKit/serviceWidgets';
@@ -16,7 +15,7 @@ import { convertToCapitalCase } from '@components/serviceKit/utils';
 import { admissionSections, submissionNumberOf } from '../rules/history';
 import { HistoryTimeline } from '../components/HistoryTimeline';
 import { getClaimStatus } from '../rules/status';
-import { languageOf } from '../rules/texts';
+import { selectClaimLanguage } from '../rules/texts';
 import { admissionClient, admissionDetailAction, claimDetailAction } from './history/historyDetail';
 import { EmptyState, HistoryHeader, LoadFailedDialog, MoreButton } from './history/HistoryParts';
 import { useHistoryLoads } from './history/useHistoryLoads';
@@ -28,7 +27,7 @@ interface Props {
 export default function HistoryList({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const meta = useKitMeta();
-  const language = languageOf(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const loads = useHistoryLoads();
   const [activeTabIndex, setActiveTab] = useState(0);
 

@@ -14,7 +14,7 @@ import { linkOpener } from '@platform/linkOpener';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, useActionChange } from '@state/serviceApp';
 
 import { hospitalPlace } from '../rules/hospitals';
-import { hospitalTexts, languageOf } from '../rules/texts';
+import { hospitalTexts, selectClaimLanguage } from '../rules/texts';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -24,7 +24,7 @@ const WATCHED = [failed(T.MAIN_HOSPITAL_DETAIL_LOAD)];
 
 export default function HospitalDetail({ navigation }: Props) {
   const meta = useKitMeta();
-  const language = languageOf(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const detail = useAppSelector((s: AppState) => s.vremMain?.hospitalDetail);
   const action = useAppSelector((s: AppState) => s.vremMain?.action);
   const [loadFailed, setLoadFailed] = useState(false);

@@ -27,7 +27,7 @@ import {
   type HospitalFilter,
   type MainPlace,
 } from '../rules/hospitals';
-import { hospitalTexts, languageOf } from '../rules/texts';
+import { hospitalTexts, selectClaimLanguage } from '../rules/texts';
 import { HOSPITAL_DETAIL, HOSPITAL_SEARCH } from '../routeNames';
 import type { SearchPosition } from '../state/hospitalSlice';
 import { HospitalFilterDialog } from './HospitalFilterDialog';
@@ -128,24 +128,19 @@ function useOpening(position: SearchPosition, onPlace: (place: MainPlace) => voi
   return showMap;
 }
 
-export default function HospitalSearch({ navigation }: Props) {
+/** The search's store state, its loads and its follow-up requests. */
+function useHospitalSearch() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const meta = useKitMeta();
-  const language = languageOf(useAppSelector((s: AppState) => s.userPreferences?.language));
   const main$ = useAppSelector((s: AppState) => s.vremMain);
   const position = main$.getHospitalParam;
-  const hospitals = main$.getHospitalResponse?.body ?? [];
-  const areas = main$.getHospitalAreaResponse?.body ?? [];
   const [main, setMain] = useState<MainPlace>(() => locationPlace(null));
   const [first, setFirst] = useState({ title: '', address: '' });
   const [lastLocation, setLastLocation] = useState<SearchPosition | undefined>();
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<HospitalFilter>(NO_FILTER);
-  const [isFilterModalVisible, setFilterModalVisible] = useState(false);
   const [activeMarker, setActiveMarker] = useState<number | undefined>();
   const [loadFailed, setLoadFailed] = useState(false);
-  const label = hospitalTexts(meta, language);
 
   const showMap = useOpening(position, (place) => {
     setMain(place);
@@ -177,17 +172,108 @@ export default function HospitalSearch({ navigation }: Props) {
     else if (LISTS.includes(type)) setActiveMarker(undefined);
   });
 
-  const search = (text = searchText) =>
-    dispatch(actions.getFilteredHospital(position, filter, text.trim()));
-
-  const moveTo = (next: SearchPosition | undefined) => {
-    if (!next) return;
-    dispatch(actions.changeHospitalParam(next));
-    dispatch(actions.loadCurrentLocation(next));
+  return {
+    main$,
+    position,
+    hospitals: main$.getHospitalResponse?.body ?? [],
+    areas: main$.getHospitalAreaResponse?.body ?? [],
+    main,
+    setMain,
+    first,
+    lastLocation,
+    searchText,
+    setSearchText,
+    filter,
+    activeMarker,
+    setActiveMarker,
+    loadFailed,
+    showMap,
+    search: (text = searchText) =>
+      dispatch(actions.getFilteredHospital(position, filter, text.trim())),
+    applyFilter: (next: HospitalFilter) => {
+      setFilter(next);
+      dispatch(actions.getFilteredHospital(position, next, searchText.trim()));
+    },
+    moveTo: (next: SearchPosition | undefined) => {
+      if (!next) return;
+      dispatch(actions.changeHospitalParam(next));
+      dispatch(actions.loadCurrentLocation(next));
+    },
+    openHospital: (id: string) => dispatch(actions.loadHospitalDetail(id)),
+    openArea: (area: string) => dispatch(actions.getListHospitalsByArea(area)),
+    loadAround: () => dispatch(actions.loadCurrentLocation(position)),
   };
+}
 
-  const count = filterCount(filter);
-  const cards = hospitals.map(hospitalPlace);
+type SearchView = ReturnType<typeof useHospitalSearch>;
+type Label = ReturnType<typeof hospitalTexts>;
+
+/** The search box, the filter buttons and the note of a failed load. */
+function SearchControls({
+  view,
+  label,
+  onOpenFilter,
+}: {
+  view: SearchView;
+  label: Label;
+  onOpenFilter: () => void;
+}) {
+  const count = filterCount(view.filter);
+  return (
+    <View style={view.main.type === 'hospital' ? null : styles.controls}>
+      <TextM bold role="heading" aria-level={2}>
+        {label('searchhospitalsearch')}
+      </TextM>
+      <InputString
+        placeholder={label('searchhospitalinput')}
+        value={view.searchText}
+        onChangeText={view.setSearchText}
+        onSubmitEditing={(event) => view.search(event.nativeEvent.text)}
+        rightIcon="search"
+        rightIconColor={Colors.main.baseGray}
+        onRightIconPress={() => view.search()}
+        testID="serviceClaims.hospitalSearch.input"
+      />
+      <View style={styles.filterRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOpenFilter}
+          style={styles.filterButton}
+          testID="serviceClaims.hospitalSearch.filter"
+        >
+          <KitIcon name="filter" color={Colors.main.baseRed} />
+          <TextS color={ACCESSIBLE_RED}>{label('searchhospitalfilter')}</TextS>
+        </Pressable>
+        {count > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onOpenFilter}
+            style={styles.filterButton}
+            testID="serviceClaims.hospitalSearch.filterCount"
+          >
+            <KitIcon name="filter" color={Colors.main.baseRed} />
+            <View style={styles.badge}>
+              <TextXS bold color={Colors.main.baseWhite}>
+                {String(count)}
+              </TextXS>
+            </View>
+            <TextS color={ACCESSIBLE_RED}>{label('searchhospitalnotfound')}</TextS>
+          </Pressable>
+        ) : null}
+      </View>
+      {view.loadFailed ? (
+        <TextS role="alert" color={ACCESSIBLE_RED} testID="serviceClaims.hospitalSearch.failed">
+          {label('searchhospitalfailed')}
+        </TextS>
+      ) : null}
+    </View>
+  );
+}
+
+/** The chosen hospital, the recommended hospitals and areas, and the hospitals nearby. */
+function HospitalLists({ view, label }: { view: SearchView; label: Label }) {
+  const { main, first, areas, searchText } = view;
+  const cards = view.hospitals.map(hospitalPlace);
   const hospitalCard = (marked: boolean) =>
     function HospitalCard(place: ReturnType<typeof hospitalPlace>, i: number) {
       return (
@@ -201,135 +287,104 @@ export default function HospitalSearch({ navigation }: Props) {
           partnershipType={place.partnershipType}
           searchText={marked ? searchText : ''}
           noBorder={i === cards.length - 1}
-          onPress={() => dispatch(actions.loadHospitalDetail(place.id))}
+          onPress={() => view.openHospital(place.id)}
         />
       );
     };
+  return (
+    <>
+      {main.type === 'hospital' ? (
+        <HeadCard>
+          <Place
+            id={`main-${main.id}`}
+            type="hospital"
+            title={main.title}
+            address={main.address}
+            distance={main.distance}
+            partnershipType={main.partnershipType}
+            noBorder
+            onPress={() => view.openHospital(main.id)}
+          />
+        </HeadCard>
+      ) : null}
+      <HeadCard label={label('searchhospitalrecommend')}>{cards.map(hospitalCard(true))}</HeadCard>
+      <HeadCard label={label('searchhospitallocationrecommend')}>
+        <Place
+          id="position"
+          type="location"
+          title={first.title || first.address || label('searchhospitalposition')}
+          address={first.title ? first.address : ''}
+          onPress={view.loadAround}
+        />
+        {areas.map((area, index) => (
+          <Place
+            key={`${area.id ?? ''}-${index}`}
+            id={area.id}
+            type="location"
+            title={area.area}
+            address={area.area}
+            searchText={searchText}
+            noBorder={index === areas.length - 1}
+            onPress={() => view.openArea(area.area ?? '')}
+          />
+        ))}
+      </HeadCard>
+      <HeadCard label={label('searchhospitalnear')}>{cards.map(hospitalCard(false))}</HeadCard>
+    </>
+  );
+}
+
+export default function HospitalSearch({ navigation }: Props) {
+  const meta = useKitMeta();
+  const language = useAppSelector(selectClaimLanguage);
+  const view = useHospitalSearch();
+  const [isFilterModalVisible, setFilterModalVisible] = useState(false);
+  const label = hospitalTexts(meta, language);
+  const { position } = view;
 
   return (
     <View style={styles.screen} testID="serviceClaims.hospitalSearch">
       <HeaderBar onBackPress={navigation?.goBack} />
       <View style={styles.mapBox}>
-        {showMap ? (
+        {view.showMap ? (
           <HospitalMap
-            lastLocation={lastLocation}
+            lastLocation={view.lastLocation}
             getHospitalParam={position}
-            hospitals={cards.map((place, index) => ({
+            hospitals={view.hospitals.map(hospitalPlace).map((place, index) => ({
               latitude: place.latitude ?? position.latitude,
               longitude: place.longitude ?? position.longitude,
               title: place.title,
               onPress: () => {
-                setMain(place);
-                setActiveMarker(index);
+                view.setMain(place);
+                view.setActiveMarker(index);
               },
             }))}
-            activeMarkerIndex={activeMarker}
-            onCurrentPositionPress={moveTo}
-            title={first.title}
-            address={first.address}
+            activeMarkerIndex={view.activeMarker}
+            onCurrentPositionPress={view.moveTo}
+            title={view.first.title}
+            address={view.first.address}
           />
         ) : null}
       </View>
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
         <View style={styles.handle} />
-        <View style={main.type === 'hospital' ? null : styles.controls}>
-          <TextM bold role="heading" aria-level={2}>
-            {label('searchhospitalsearch')}
-          </TextM>
-          <InputString
-            placeholder={label('searchhospitalinput')}
-            value={searchText}
-            onChangeText={setSearchText}
-            onSubmitEditing={(event) => search(event.nativeEvent.text)}
-            rightIcon="search"
-            rightIconColor={Colors.main.baseGray}
-            onRightIconPress={() => search()}
-            testID="serviceClaims.hospitalSearch.input"
-          />
-          <View style={styles.filterRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setFilterModalVisible(true)}
-              style={styles.filterButton}
-              testID="serviceClaims.hospitalSearch.filter"
-            >
-              <KitIcon name="filter" color={Colors.main.baseRed} />
-              <TextS color={ACCESSIBLE_RED}>{label('searchhospitalfilter')}</TextS>
-            </Pressable>
-            {count > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setFilterModalVisible(true)}
-                style={styles.filterButton}
-                testID="serviceClaims.hospitalSearch.filterCount"
-              >
-                <KitIcon name="filter" color={Colors.main.baseRed} />
-                <View style={styles.badge}>
-                  <TextXS bold color={Colors.main.baseWhite}>
-                    {String(count)}
-                  </TextXS>
-                </View>
-                <TextS color={ACCESSIBLE_RED}>{label('searchhospitalnotfound')}</TextS>
-              </Pressable>
-            ) : null}
-          </View>
-          {loadFailed ? (
-            <TextS role="alert" color={ACCESSIBLE_RED} testID="serviceClaims.hospitalSearch.failed">
-              {label('searchhospitalfailed')}
-            </TextS>
-          ) : null}
-        </View>
-        {main.type === 'hospital' ? (
-          <HeadCard>
-            <Place
-              id={`main-${main.id}`}
-              type="hospital"
-              title={main.title}
-              address={main.address}
-              distance={main.distance}
-              partnershipType={main.partnershipType}
-              noBorder
-              onPress={() => dispatch(actions.loadHospitalDetail(main.id))}
-            />
-          </HeadCard>
-        ) : null}
-        <HeadCard label={label('searchhospitalrecommend')}>
-          {cards.map(hospitalCard(true))}
-        </HeadCard>
-        <HeadCard label={label('searchhospitallocationrecommend')}>
-          <Place
-            id="position"
-            type="location"
-            title={first.title || first.address || label('searchhospitalposition')}
-            address={first.title ? first.address : ''}
-            onPress={() => dispatch(actions.loadCurrentLocation(position))}
-          />
-          {areas.map((area, index) => (
-            <Place
-              key={`${area.id ?? ''}-${index}`}
-              id={area.id}
-              type="location"
-              title={area.area}
-              address={area.area}
-              searchText={searchText}
-              noBorder={index === areas.length - 1}
-              onPress={() => dispatch(actions.getListHospitalsByArea(area.area ?? ''))}
-            />
-          ))}
-        </HeadCard>
-        <HeadCard label={label('searchhospitalnear')}>{cards.map(hospitalCard(false))}</HeadCard>
+        <SearchControls
+          view={view}
+          label={label}
+          onOpenFilter={() => setFilterModalVisible(true)}
+        />
+        <HospitalLists view={view} label={label} />
       </ScrollView>
       <HospitalFilterDialog
         isActive={isFilterModalVisible}
-        filter={filter}
-        partners={main$.hospitalPartners}
-        services={main$.hospitalServices}
+        filter={view.filter}
+        partners={view.main$.hospitalPartners}
+        services={view.main$.hospitalServices}
         label={label}
         onClose={() => setFilterModalVisible(false)}
         onApply={(next) => {
-          setFilter(next);
           setFilterModalVisible(false);
-          dispatch(actions.getFilteredHospital(position, next, searchText.trim()));
+          view.applyFilter(next);
         }}
       />
     </View>

@@ -26,7 +26,7 @@ import { useFocusRefresh } from '@components/useFocusRefresh';
 import { bootstrapVremScreenNames as V } from '../../serviceApp';
 import { isEntryEnabled, type MenuEntry } from '../rules/menu';
 import { HISTORY_LIST, HOSPITAL_SEARCH, MAIN_CLAIM } from '../routeNames';
-import { admissionTexts, languageOf } from '../rules/texts';
+import { admissionTexts, selectClaimLanguage } from '../rules/texts';
 
 interface Props {
   navigation?: { goBack?: () => void };
@@ -93,7 +93,7 @@ export default function MainClaim({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const meta = useKitMeta();
-  const language = languageOf(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const comingSoon = useAppSelector((state: AppState) => state.vremClaim?.comingSoon === true);
   const [infoOpen, setInfoOpen] = useState(false);
 

@@ -16,7 +16,7 @@ import { QrScannerView } from '@platform/qrScanner';
 import { BOOTSTRAP_ACTIONS_VREM as T, failed, success, useActionChange } from '@state/serviceApp';
 
 import { readHospitalQr } from '../rules/qr';
-import { admissionTexts, languageOf } from '../rules/texts';
+import { admissionTexts, selectClaimLanguage } from '../rules/texts';
 import { BENEFIT_CONFIRMATION, QR_SCAN } from '../routeNames';
 
 interface Props {
@@ -29,7 +29,7 @@ export default function QrScan({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const meta = useKitMeta();
-  const language = languageOf(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const action = useAppSelector((s: AppState) => s.vremClaim?.action);
   const [active, setActive] = useState(true);
   const [cameraOff, setCameraOff] = useState(false);

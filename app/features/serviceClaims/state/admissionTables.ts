@@ -6,16 +6,12 @@
 import { CoreUtils } from '@framework/navigation';
 import type {
   ApiCallConfig,
-  ApiCallEntry,
   AppStore,
   FsmConfig,
-  RequestEnvelope,
-  ResponseEntry,
   ResponseHandlerCallConfig,
 } from '@framework/types';
 import { payloadOf, text } from '@framework/values';
-import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
-import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp';
+import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
 import { buildPayload } from '../../serviceApp';
 import { scannedCodes } from '../rules/qr';
@@ -27,14 +23,8 @@ import {
   QR_SCAN,
   SOA,
 } from '../routeNames';
+import { entry, row } from './flowTables';
 import { positionOf } from './hospitalSlice';
-
-function entry(
-  build: (store: AppStore, payload: Record<string, unknown>) => RequestEnvelope | undefined,
-  loader = false,
-): ApiCallEntry {
-  return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };
-}
 
 const send = (store: AppStore, operation: string, params?: Record<string, unknown>) =>
   buildPayload(store, operation, operation, undefined, params);
@@ -106,14 +96,6 @@ export const admissionApiCallConfig: ApiCallConfig = {
     }),
   },
 };
-
-function row(type: string, operation: CheckedOperation) {
-  return {
-    successAction: success(type),
-    failureAction: failed(type),
-    replyCheck: replyCheck(operation),
-  } satisfies ResponseEntry;
-}
 
 export const admissionResponseConfig: ResponseHandlerCallConfig = {
   [QR_SCAN]: { [T.CLAIM_GET_BENEFIT]: row(T.CLAIM_GET_BENEFIT, 'getCashlessBenefit') },

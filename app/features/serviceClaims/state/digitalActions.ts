@@ -1,6 +1,5 @@
 /** The actions of the digital claim's screens, each under the context its table rows name. */
 import { CoreActionTypes as C } from '@framework/actions';
-import type { ActionRecord } from '@framework/types';
 import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
 import { bootstrapVremScreenNames as V } from '../../serviceApp';
@@ -12,8 +11,6 @@ import type {
 } from '../rules/digitalTypes';
 import {
   BANK_ACCOUNT_DELETE,
-  CAMERA_HORIZONTAL,
-  CAMERA_VERTICAL,
   DIGITAL_ADD_BANK,
   DIGITAL_BANK_SELECTION,
   DIGITAL_CLAIMS_DETAIL,
@@ -21,23 +18,9 @@ import {
   DIGITAL_POLICY_SELECTION,
   DIGITAL_STEP,
   DIGITAL_SUMMARY,
-  HISTORY_DETAIL,
 } from '../routeNames';
 import { DIGITAL_TYPES as D } from './digitalSlice';
-import type { CameraRequest } from './cameraRequest';
-
-/** What the document step asks a camera for. */
-/** One picture as it is uploaded; the local id pairs the reply with the picture. */
-interface UploadRecord {
-  type: string;
-  extension: 'png';
-  contentType: 'image/png';
-  content: string;
-  id: string;
-  name: string;
-  desc: string;
-  imagzIdiveId: string;
-}
+import { act, claimFlowActions } from './flowActions';
 
 /** The claim as the bank step stands: what the platform's draft is built from. */
 export interface ClaimWorkflowRequest {
@@ -55,13 +38,14 @@ export interface ClaimWorkflowRequest {
   bankAccountId: string;
 }
 
-const act = (context: string | undefined, type: string, payload?: object): ActionRecord => ({
-  ...(context ? { context } : {}),
-  type,
-  ...(payload ? { payload: { ...payload } } : {}),
+const flow = claimFlowActions({
+  upload: DIGITAL_STEP,
+  summary: DIGITAL_SUMMARY,
+  addBank: DIGITAL_ADD_BANK,
 });
 
 export const digitalActions = {
+  ...flow,
   fetchMyPolicyList: (id: string) =>
     act(V.MY_POLICY_MAIN_SCREEN_VREM, T.MY_POLICY_LIST_FETCH_VREM, { id, isClaimScreen: true }),
   loadCLaimsPolicySelection: (payload: { isInap: boolean }) =>
@@ -80,21 +64,6 @@ export const digitalActions = {
     act(undefined, C.SET_STEP_DIGITAL_4, record),
   loadClaimReqestWorkFlow: (request: ClaimWorkflowRequest) =>
     act(DIGITAL_STEP, C.CLAIM_SUBMIT, request),
-  loadBankAccountEdit: (payload: { page: number; selectedIndex: number }) =>
-    act(DIGITAL_ADD_BANK, C.GET_LIST_BANK, payload),
   loadBankAccountDelete: () => act(BANK_ACCOUNT_DELETE, C.PROFILE_BANK_ACCOUNT_DELETE_LOAD),
-  loadCameraHorizontal: (request: CameraRequest) =>
-    act(CAMERA_HORIZONTAL, C.CLAIM_CAMERA_HORIZONTAL_LOAD, request),
-  loadCameraVertical: (request: CameraRequest) =>
-    act(CAMERA_VERTICAL, C.CLAIM_CAMERA_VERTICAL_LOAD, request),
-  uploadImage: (record: UploadRecord) => act(DIGITAL_STEP, C.CLAIM_UPLOAD_IMAGE, record),
   requestCode: () => act(DIGITAL_SUMMARY, C.CLAIM_REQUEST_OTP),
-  resendCode: () => act(DIGITAL_SUMMARY, C.CLAIM_SUBMIT_RESEND),
-  claimSubmitSave: (payload: { otp: string; documents: string[] }) =>
-    act(DIGITAL_SUMMARY, C.CLAIM_SUBMIT_SAVE, payload),
-  loadClaims: () => act(DIGITAL_SUMMARY, T.CLAIM_HISTORY_LIST_LOAD),
-  rateClaim: (payload: { rating: number; attributes: { id: string }; notes: string }) =>
-    act(DIGITAL_SUMMARY, C.CLAIM_REVIEW_SUBMIT, payload),
-  loadHistoryDetail: (payload: Record<string, unknown>) =>
-    act(HISTORY_DETAIL, T.CLAIM_HISTORY_DETAIL_LOAD, payload),
 };

@@ -17,6 +17,9 @@ import { sessionSliceReducers } from '@state/session';
 
 import { serviceAppFeature } from '../../serviceApp';
 import { serviceClaimsFeature } from '../index';
+import { emptyDetails } from '../rules/deathClaim';
+import { deathActions } from './deathActions';
+import { digitalActions } from './digitalActions';
 
 function claimStore(): TestStore {
   const t = makeTestStore(joinFeatureTables([serviceAppFeature, serviceClaimsFeature]), {
@@ -137,5 +140,63 @@ describe('the moves', () => {
     const t = claimStore();
     t.store.dispatch({ context: 'ZidiveHistoryList', type: 'CLAIM_HISTORY_LIST_LOAD' });
     expect(lastOf(t, 'findServiceClaims')).toBeDefined();
+  });
+});
+
+describe('the death and digital claims, one flow', () => {
+  const picture = {
+    type: 'KTP',
+    extension: 'png' as const,
+    contentType: 'image/png' as const,
+    id: 'local-1',
+    name: 'KTP',
+    desc: '',
+    imagzIdiveId: 'slot-1',
+  };
+  const deathForm = {
+    ...emptyDetails(),
+    phoneNumber: '0812',
+    bankName: 'BCA',
+    bankNumber: '123',
+  };
+
+  it.each([
+    ['death', () => deathActions.requestCode(deathForm), 'sendServiceDeathClaimCode'],
+    ['digital', () => digitalActions.requestCode(), 'sendDigitalClaimCode'],
+  ])('sends the %s claim code with only what that claim carries', (flow, request, operation) => {
+    const t = claimStore();
+    // A field the code request does not take is left behind.
+    const action = request();
+    t.store.dispatch({ ...action, payload: { ...(action.payload as object), policyId: 'other' } });
+    const sent = lastOf(t, operation)!;
+    if (flow === 'death')
+      expect(sent.body).toEqual(
+        expect.objectContaining({ phoneNumber: '0812', bankName: 'BCA', bankNumber: '123' }),
+      );
+    else expect(sent.body).toBeUndefined();
+    expect(sent.body ?? {}).not.toHaveProperty('policyId');
+  });
+
+  it.each([
+    ['death', deathActions],
+    ['digital', digitalActions],
+  ])('sends the %s claim pictures that have content, and the code with the ids', (_f, A) => {
+    const t = claimStore();
+    t.store.dispatch(A.uploadImage({ ...picture, content: '' }));
+    expect(lastOf(t, 'uploadDigitalClaimImage')).toBeUndefined();
+    t.store.dispatch(A.uploadImage({ ...picture, content: 'iVBOR' }));
+    expect(lastOf(t, 'uploadDigitalClaimImage')?.body).toEqual({
+      type: 'KTP',
+      extension: 'png',
+      contentType: 'image/png',
+      content: 'iVBOR',
+      id: 'local-1',
+      name: 'KTP',
+      desc: '',
+    });
+    t.store.dispatch(A.claimSubmitSave({ otp: '123456', documents: ['d-1'] }));
+    const submit = [...t.senders.sent].reverse()[0]?.envelope;
+    expect(submit?.operation).toMatch(/^submit/);
+    expect(submit?.body).toEqual({ otp: '123456', documents: ['d-1'] });
   });
 });

@@ -3,20 +3,9 @@
  * history by windows, a claim's progress, and the moves to the menu, the history and the two
  * detail screens (a detail gets its load's payload as route params).
  */
-import { CoreUtils } from '@framework/navigation';
-import type {
-  ApiCallConfig,
-  ApiCallEntry,
-  AppStore,
-  FsmConfig,
-  FsmHandler,
-  RequestEnvelope,
-  ResponseEntry,
-  ResponseHandlerCallConfig,
-} from '@framework/types';
-import { payloadOf, text } from '@framework/values';
-import { replyCheck, type CheckedOperation } from '@framework/wire/replies';
-import { BOOTSTRAP_ACTIONS_VREM as T, failed, success } from '@state/serviceApp';
+import type { ApiCallConfig, FsmConfig, ResponseHandlerCallConfig } from '@framework/types';
+import { text } from '@framework/values';
+import { BOOTSTRAP_ACTIONS_VREM as T } from '@state/serviceApp';
 
 import { buildPayload } from '../../serviceApp';
 import { HISTORY_DETAIL, HISTORY_DETAIL_ADMISSION, HISTORY_LIST, MAIN_CLAIM } from '../routeNames';
@@ -25,13 +14,7 @@ import {
   admissionFsmConfig,
   admissionResponseConfig,
 } from './admissionTables';
-
-function entry(
-  build: (store: AppStore, payload: Record<string, unknown>) => RequestEnvelope | undefined,
-  loader = false,
-): ApiCallEntry {
-  return { payloadBuilder: (store, action) => build(store, payloadOf(action)), loader };
-}
+import { entry, row, withoutParams, withPayload } from './flowTables';
 
 /** A history window after the one the payload names; the first window follows index 0. */
 const historyWindow = entry((store, p) => {
@@ -67,14 +50,6 @@ export const serviceClaimsApiCallConfig: ApiCallConfig = {
   },
 };
 
-function row(type: string, operation: CheckedOperation) {
-  return {
-    successAction: success(type),
-    failureAction: failed(type),
-    replyCheck: replyCheck(operation),
-  } satisfies ResponseEntry;
-}
-
 export const serviceClaimsResponseConfig: ResponseHandlerCallConfig = {
   [MAIN_CLAIM]: {
     [T.CLAIM_GET_MODULE_SWITCHES]: row(T.CLAIM_GET_MODULE_SWITCHES, 'getClaimModuleSwitches'),
@@ -91,16 +66,6 @@ export const serviceClaimsResponseConfig: ResponseHandlerCallConfig = {
   },
   ...admissionResponseConfig,
 };
-
-const withoutParams =
-  (route: string): FsmHandler =>
-  ({ action }) =>
-    CoreUtils.getPayloadForNavigation(action, route);
-
-const withPayload =
-  (route: string): FsmHandler =>
-  ({ action }) =>
-    CoreUtils.getPayloadForNavigation(action, route, { ...payloadOf(action) });
 
 export const serviceClaimsFsmConfig: FsmConfig = {
   [MAIN_CLAIM]: { [T.CLAIM_LOAD]: withoutParams(MAIN_CLAIM) },

@@ -5,6 +5,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { useKitMeta } from '@components/serviceKit';
+import { selectAppLanguage } from '@framework/meta';
 import { useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { freshClaimDraft, type ClaimDraft } from '@state/serviceApp';
@@ -20,7 +21,7 @@ const selectDetails = (state: AppState): PolicyDetails =>
 const selectList = (state: AppState): PolicyListReply => state.vremMyPolicy?.myPolicyListResponse;
 const selectDraft = (state: AppState): ClaimDraft => state.vremClaim?.submitInPatientParam ?? FRESH;
 const selectLanguage = (state: AppState): string =>
-  String(state.userPreferences?.language ?? 'en').toUpperCase() === 'ID' ? 'ID' : 'EN';
+  selectAppLanguage(state) === 'ID' ? 'ID' : 'EN';
 
 export interface ClaimInputs {
   details: PolicyDetails;

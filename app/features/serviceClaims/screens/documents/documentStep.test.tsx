@@ -10,7 +10,7 @@ import { sessionSliceReducers } from '@state/session';
 
 import { serviceAppFeature } from '../../../serviceApp';
 import { serviceClaimsFeature } from '../../index';
-import DeathDocumentUpload from '../DeathDocumentUpload';
+import { DeathDocumentUpload } from '../ClaimDocumentUpload';
 
 jest.mock('@platform/map', () => jest.requireActual('@platform/map/fake'));
 jest.mock('@platform/systemAlert', () => jest.requireActual('@platform/systemAlert/fake'));

@@ -18,10 +18,12 @@ import {
   slotLabel,
   type DocumentTemplate,
 } from '../../rules/digitalClaim';
-import { alertKey, digitalLanguage } from '../../rules/digitalTexts';
+import { alertKey } from '../../rules/digitalTexts';
+import { selectClaimLanguage } from '../../rules/texts';
 import type { SlotPicture } from '../../rules/digitalTypes';
 import type { CameraRequest } from '../../state/cameraRequest';
 import type { PictureRecord } from '../../state/digitalSlice';
+import type { UploadRecord } from '../../state/flowActions';
 import { cameraAllowed, cameraRequestFor } from '../documentCamera';
 
 type Slots = Record<string, SlotPicture[]>;
@@ -45,17 +47,6 @@ interface DocumentSlotOptions {
     loadCameraVertical: (request: CameraRequest) => ActionRecord;
     save: (record: { group: SavedGroup; status: string; size: number }) => ActionRecord;
   };
-}
-
-interface UploadRecord {
-  type: string;
-  extension: 'png';
-  contentType: 'image/png';
-  content: string;
-  id: string;
-  name: string;
-  desc: string;
-  imagzIdiveId: string;
 }
 
 const RESTORE_DELAY_MS = 1000;
@@ -86,7 +77,7 @@ function slotPictureOf(picture: PictureRecord, name: string): SlotPicture {
 export function useDocumentSlots(meta: unknown, options: DocumentSlotOptions) {
   const { documents, actions, namedBySlot } = options;
   const dispatch = useAppDispatch();
-  const language = digitalLanguage(useAppSelector((s: AppState) => s.userPreferences?.language));
+  const language = useAppSelector(selectClaimLanguage);
   const picture = useAppSelector((s: AppState) => s.vremDigital?.getPicture);
   const uploads = useAppSelector((s: AppState) => s.vremDigital?.uploads) ?? NO_UPLOADS;
   const saved = useRef(options.saved);
