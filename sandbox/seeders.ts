@@ -1,6 +1,6 @@
 /** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
 import { communicationsSeeder } from './communications';
-import { communitySeeder } from './community';
+import { communitySeeder } from './communitySeed';
 import { fitnessChallengesSeeder } from './fitnessChallenges';
 // Community events in the group store (after the customers who host them).
 import { communityEventsSeeder } from './communityEvents';
