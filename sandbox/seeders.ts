@@ -42,7 +42,7 @@ import { videoRoomsSeeder } from './video/rooms';
 import { oralHealthSeeder } from './operations/oralHealth';
 import { martSeeder } from './operations/mart';
 import { martMerchantSeeder } from './operations/martMerchant';
-import { martOrdersSeeder } from './operations/martOrders';
+import { martOrdersSeeder } from './operations/martOrderSamples';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
 import { wellnessPlansSeeder } from './operations/wellnessPlans';
