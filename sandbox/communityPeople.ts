@@ -14,9 +14,9 @@ import {
   groupRow,
   mayRead,
   memberStatus,
-  postRecord,
   type PostRow,
 } from './community';
+import { postRecord } from './communityPosts';
 import { findCustomerRow } from './customers';
 import type { SandboxDb } from './db';
 import { catalogueArticle } from './media/articles';

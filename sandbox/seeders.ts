@@ -1,6 +1,6 @@
 /** The seeders run on every reset, in this order. A resource with fixtures adds its own here. */
 import { communicationsSeeder } from './communications';
-import { communitySeeder } from './community';
+import { communitySeeder } from './communitySeed';
 import { fitnessChallengesSeeder } from './fitnessChallenges';
 // Community events in the group store (after the customers who host them).
 import { communityEventsSeeder } from './communityEvents';
@@ -42,7 +42,7 @@ import { videoRoomsSeeder } from './video/rooms';
 import { oralHealthSeeder } from './operations/oralHealth';
 import { martSeeder } from './operations/mart';
 import { martMerchantSeeder } from './operations/martMerchant';
-import { martOrdersSeeder } from './operations/martOrders';
+import { martOrdersSeeder } from './operations/martOrderSamples';
 // The sample days of phone health data.
 import { healthSamplesSeeder } from './wearableSamples';
 import { wellnessPlansSeeder } from './operations/wellnessPlans';

@@ -7,23 +7,22 @@
  */
 import { qelSorvinGroupPosts, qelSorvinLeave } from './qelSorvin';
 import {
-  challengeLeaderboard,
-  contestantPicture,
   customerGroups,
   findGroup,
-  findPost,
-  listComments,
-  listGroupPosts,
   listGroups,
   mayJoin,
   mayRead,
   memberStatus,
   postRow,
-  searchGroups,
   setMembership,
-  type GroupCondition,
-  type PostSearch,
 } from '../community';
+import {
+  challengeLeaderboard,
+  contestantPicture,
+  searchGroups,
+  type GroupCondition,
+} from '../communityChallenges';
+import { findPost, listComments, listGroupPosts, type PostSearch } from '../communityPosts';
 import { catalogueArticle } from '../media/articles';
 import { hasControlCharacter } from '../values';
 import { defineOperation, failure, ok, requireCaller, type OperationResult } from './define';

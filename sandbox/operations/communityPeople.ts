@@ -7,14 +7,8 @@
  * the one it claims is refused.
  */
 import { createPersonalChallenge, isPersonalChallenge } from '../fitnessChallenges';
-import {
-  articleReactionCounts,
-  customerGroups,
-  findGroup,
-  groupRow,
-  mayRead,
-  postRow,
-} from '../community';
+import { customerGroups, findGroup, groupRow, mayRead, postRow } from '../community';
+import { articleReactionCounts } from '../communityPosts';
 import {
   createPrivateGroup,
   customerPosts,

@@ -27,13 +27,12 @@ import { merchantOf, productOf, uploadContent } from './mart';
 import {
   findRow,
   lineProductOf,
-  lineStatusOf,
-  orderRecord,
   saveRow,
-  settle,
   type OrderRow,
   type StoredLine,
-} from './martOrders';
+} from './martOrderLines';
+import { settle } from './martOrderPayments';
+import { lineStatusOf, orderRecord } from './martOrderRecords';
 
 const DDL = `
 CREATE TABLE IF NOT EXISTS mart_merchants (

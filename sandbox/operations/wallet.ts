@@ -26,14 +26,14 @@ import {
 } from './define';
 import { consumeCode, startCode, verifyCode } from './oneTimeCodes';
 import { issuePinProof, pinMoveOf } from './walletPinProofs';
+import { ensureLedgerTables } from './walletLedger';
+import { moneyOperations } from './walletMoney';
 import {
   checkMoneyFixture,
-  ensureLedgerTables,
   savedCardsOf,
   seedMoney,
-  moneyOperations,
   type MoneyFixture,
-} from './walletMoney';
+} from './walletMoneyFixture';
 
 /** Wrong PINs in a row that block the PIN. */
 export const PIN_MAX_ATTEMPTS = 3;

@@ -1,6 +1,6 @@
 /** Loopback view of the shop's orders, with their lines and the totals worked out here. */
 import { defineRoute, type RouteDefinition } from '../http/router';
-import { listMartOrders } from '../operations/martOrders';
+import { listMartOrders } from '../operations/martOrderRecords';
 
 export const martControlRoutes: RouteDefinition[] = [
   defineRoute({

@@ -2,7 +2,7 @@
  * A page of the flow drawn in the flow's language: it asks for that language's labels and draws
  * again when they come in or the language changes, whatever store values the page reads.
  */
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
 import type { RequiredScreen } from '@framework/navigation';
 
@@ -13,17 +13,23 @@ type AnyScreen = ComponentType<never>;
 
 const subscribeToLanguage = (listener: () => void) => onLanguageChange(() => listener());
 
-const wrapped = new WeakMap<AnyScreen, AnyScreen>();
-
-function labelled(Screen: AnyScreen): AnyScreen {
-  const known = wrapped.get(Screen);
-  if (known) return known;
-  function FlowLabelledScreen(props: Record<string, unknown>) {
+/** The page drawn in the flow's language; the wrapper takes exactly the page's own props. */
+function labelled<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function FlowLabelledScreen(props: P) {
     const language = useSyncExternalStore(subscribeToLanguage, getLanguage, getLanguage);
     useFlowLabels(language);
-    return createElement(Screen as ComponentType<Record<string, unknown>>, props);
+    return <Screen {...props} />;
   }
-  const made = FlowLabelledScreen as unknown as AnyScreen;
+  return FlowLabelledScreen;
+}
+
+// One wrapper per page, so a page loaded twice keeps its place in the tree.
+const wrapped = new WeakMap<AnyScreen, AnyScreen>();
+
+function labelledOnce(Screen: AnyScreen): AnyScreen {
+  const known = wrapped.get(Screen);
+  if (known) return known;
+  const made = labelled(Screen);
   wrapped.set(Screen, made);
   return made;
 }
@@ -39,6 +45,6 @@ export function inFlowLanguage(loaded: PromiseLike<unknown> | null): RequiredScr
   if (!loaded) return null;
   return loaded.then((module) => {
     const Screen = screenOf(module);
-    return Screen ? labelled(Screen) : undefined;
+    return Screen ? labelledOnce(Screen) : undefined;
   });
 }

@@ -1,0 +1,234 @@
+/**
+ * An order's stored row and lines: each line priced from the catalogue and the buyer's country
+ * when the order is made and kept with the product as it was sold, the order's total, the
+ * delivery address and customer it keeps, and the stock its lines hold.
+ */
+import type { SandboxDb } from '../db';
+import { findCustomerRow } from '../customers';
+import { roundMoney } from '../payments';
+import { cleanStoredText, isRecord, recordOf, type Rec } from '../values';
+import { productOf } from './mart';
+
+export const DAY = 24 * 60 * 60 * 1000;
+export const ID = /^[A-Za-z0-9_-]{1,60}$/;
+const ADDRESS_FIELDS = ['addName', 'name', 'line1', 'city', 'phoneNumber', 'zipCode'] as const;
+
+export const STATUS = {
+  CREATED: 'CREATED',
+  CONFIRMED: 'CONFIRMED',
+  CANCELLED: 'CANCELLED',
+  ABANDONED: 'ABANDONED',
+} as const;
+
+export interface StoredLine {
+  id: string;
+  productId: string;
+  quantity: number;
+  /** The seller's own step for the line, once the seller moved it; the order's before that. */
+  status?: string;
+  trackingUrl?: string;
+  /** The product as the catalogue held it when the order was made. */
+  product?: Rec;
+  /** The amounts worked out when the order was made. */
+  price?: number;
+  delivery?: number;
+  tax?: number;
+  total?: number;
+  /** How many the order took out of stock, and so gives back when it is cancelled. */
+  held?: number;
+}
+
+export interface OrderRow {
+  id: string;
+  customer_id: string;
+  status: string;
+  lines: string;
+  delivery_address: string;
+  customer: string;
+  payment_ref: string | null;
+  paid_at: number | null;
+  created_at: number;
+  serial: number;
+}
+
+export interface PricedLine {
+  line: StoredLine;
+  product: Rec;
+  price: number;
+  delivery: number;
+  tax: number;
+  total: number;
+}
+
+/** The delivery charge of a product: the amount of its last "deliveryCharges" attribute. */
+function deliveryOf(product: Rec): number {
+  const entries = (Array.isArray(product.attributes) ? product.attributes : []).filter(
+    (attribute: Rec) => attribute?.name === 'deliveryCharges',
+  );
+  const amount = Number(recordOf(entries.at(-1)?.value).amount);
+  return Number.isFinite(amount) && amount > 0 ? amount : 0;
+}
+
+/** The sum of the tax rates, in percent, that the product carries in a country. */
+function taxRateOf(product: Rec, country: string): number {
+  const components = recordOf(recordOf(product.taxComponents)[country]);
+  return Object.values(components).reduce<number>(
+    (sum, rate) => sum + (typeof rate === 'number' && Number.isFinite(rate) ? rate : 0),
+    0,
+  );
+}
+
+/** One line's price, delivery and tax amount, and its total, from the catalogue only. */
+function priceLine(product: Rec, quantity: number, country: string) {
+  const price = roundMoney(Number(product.basePrice) * quantity);
+  const delivery = deliveryOf(product);
+  const tax = roundMoney((price * taxRateOf(product, country)) / 100);
+  return { price, delivery, tax, total: roundMoney(price + delivery + tax) };
+}
+
+export function countryOf(db: SandboxDb, customerId: string): string {
+  return findCustomerRow(db, customerId)?.country ?? '';
+}
+
+/** A line with what it was sold at: the product and amounts it keeps since it was made. */
+function soldLine(db: SandboxDb, productId: string, quantity: number, country: string) {
+  const product = productOf(db, productId);
+  return product ? { product, ...priceLine(product, quantity, country) } : undefined;
+}
+
+/**
+ * The lines with their products and amounts as kept since the order was made. Lines stored
+ * before the amounts were kept with them are priced from the catalogue instead.
+ */
+export function pricedLines(db: SandboxDb, row: OrderRow): PricedLine[] {
+  const stored = JSON.parse(row.lines) as StoredLine[];
+  const country = stored.every(isKept) ? '' : countryOf(db, row.customer_id);
+  return stored.flatMap((line) => {
+    if (isKept(line))
+      return [
+        {
+          line,
+          product: line.product,
+          price: line.price,
+          delivery: line.delivery,
+          tax: line.tax,
+          total: line.total,
+        },
+      ];
+    const sold = soldLine(db, line.productId, line.quantity, country);
+    return sold ? [{ line, ...sold }] : [];
+  });
+}
+
+type KeptLine = StoredLine &
+  Required<Pick<StoredLine, 'product' | 'price' | 'delivery' | 'tax' | 'total'>>;
+
+const isKept = (line: StoredLine): line is KeptLine =>
+  isRecord(line.product) &&
+  [line.price, line.delivery, line.tax, line.total].every((n) => typeof n === 'number');
+
+/** The product a stored line was sold as. */
+export const lineProductOf = (db: SandboxDb, line: StoredLine): Rec | undefined =>
+  isRecord(line.product) ? line.product : productOf(db, line.productId);
+
+export function totalOf(lines: PricedLine[]): number {
+  return roundMoney(lines.reduce((sum, line) => sum + line.total, 0));
+}
+
+export function findRow(db: SandboxDb, id: unknown): OrderRow | undefined {
+  if (typeof id !== 'string' || !ID.test(id)) return undefined;
+  return db.prepare('SELECT * FROM mart_orders WHERE id = ?').get(id) as OrderRow | undefined;
+}
+
+/** The delivery address as plain short texts of the known fields; nothing else is kept. */
+export function addressOf(value: unknown): Rec {
+  const record = recordOf(value);
+  const address: Rec = {};
+  for (const field of ADDRESS_FIELDS) {
+    const text = record[field];
+    if (typeof text === 'string' || typeof text === 'number')
+      address[field] = cleanStoredText(String(text)).slice(0, 200);
+  }
+  return address;
+}
+
+/** The order's customer: the caller's own record, with the phone of the delivery address. */
+export function customerOf(db: SandboxDb, customerId: string, address: Rec): Rec {
+  const row = findCustomerRow(db, customerId);
+  return {
+    id: customerId,
+    firstName: row?.first_name ?? '',
+    surName: row?.sur_name ?? '',
+    contactDetails: {
+      email: { channel: 'EMAIL', value: row?.email ?? '' },
+      phone: {
+        channel: 'PHONE',
+        value: typeof address.phoneNumber === 'string' ? address.phoneNumber : '',
+        countryCode: row?.phone_country_code ?? '',
+      },
+    },
+  };
+}
+
+export function saveRow(db: SandboxDb, row: OrderRow): void {
+  db.prepare(
+    `INSERT OR REPLACE INTO mart_orders (id, customer_id, status, lines, delivery_address,
+     customer, payment_ref, paid_at, created_at, serial) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    row.id,
+    row.customer_id,
+    row.status,
+    row.lines,
+    row.delivery_address,
+    row.customer,
+    row.payment_ref,
+    row.paid_at,
+    row.created_at,
+    row.serial,
+  );
+}
+
+/** The order's lines, each kept with the product and amounts it is sold at now. */
+export function linesOf(
+  db: SandboxDb,
+  orderId: string,
+  country: string,
+  wanted: Omit<StoredLine, 'id'>[],
+): StoredLine[] {
+  return wanted.map((line, at) => ({
+    id: `${orderId}-L${at + 1}`,
+    ...line,
+    ...soldLine(db, line.productId, line.quantity, country),
+  }));
+}
+
+/** The id of the first product with less in stock than its line asks for, if any. */
+export function shortOfStock(db: SandboxDb, lines: StoredLine[]): string | undefined {
+  return lines.find((line) => {
+    const row = db
+      .prepare('SELECT quantity FROM mart_products WHERE id = ?')
+      .get(line.productId) as { quantity: number } | undefined;
+    return !row || row.quantity < line.quantity;
+  })?.productId;
+}
+
+/** Takes each line's quantity out of stock; call only once `shortOfStock` found none short. */
+export function holdStock(db: SandboxDb, lines: StoredLine[]): StoredLine[] {
+  const take = db.prepare('UPDATE mart_products SET quantity = quantity - ? WHERE id = ?');
+  return lines.map((line) => {
+    take.run(line.quantity, line.productId);
+    return { ...line, held: line.quantity };
+  });
+}
+
+/** Puts back in stock what the lines took out of it. */
+export function releaseStock(db: SandboxDb, lines: StoredLine[]): StoredLine[] {
+  const give = db.prepare('UPDATE mart_products SET quantity = quantity + ? WHERE id = ?');
+  return lines.map((line) => {
+    if (!line.held || line.held <= 0) return line;
+    give.run(line.held, line.productId);
+    return { ...line, held: 0 };
+  });
+}
+
+export class OutOfStock extends Error {}
