@@ -76,7 +76,7 @@ export function OrderLineCard({
 }
 
 /** A centred dialog on a dark veil. */
-export function SellerDialog({
+function SellerDialog({
   visible,
   onClose,
   children,
@@ -99,7 +99,7 @@ export function SellerDialog({
 }
 
 /** The reject form: a title, a reason caption, a comment field and two buttons. */
-export function RejectOrderModel({
+function RejectOrderModel({
   title,
   reasonText,
   placeholder,
@@ -150,7 +150,7 @@ export function RejectOrderModel({
 }
 
 /** The tracking-address form of a shipment. */
-export function AcceptOrderModal({
+function AcceptOrderModal({
   title,
   caption,
   errorText,

@@ -42,5 +42,3 @@ export function useTrackingForm(ship: (url: string) => void, alertProblems = fal
   };
   return { open, url, setUrl, error, start, cancel, close: () => setOpen(false), confirm };
 }
-
-export type TrackingForm = ReturnType<typeof useTrackingForm>;
