@@ -49,6 +49,7 @@ import { martPaymentOf, startMartPayment, type MartPaymentActions } from '../sta
 import type { MartOrder } from '../state/replyTypes';
 import { ShowVoucherDetails } from './ShowVoucherDetails';
 import { useMartContext, useTaxCountry, type MartScreenProps } from './useMartContext';
+import { useOnChange } from './useSeller';
 
 const CONFIRMED = 'CONFIRMED';
 
@@ -68,17 +69,6 @@ function useOrderState() {
   const errorCode = useAppSelector((s) => s.ConsumerReducer?.errorMsgCode);
   const orderStatus = useAppSelector((s) => s.ConsumerReducer?.orderStatus ?? '');
   return { createdOrder: createdOrder as MartOrder, failedCode, errorCode, orderStatus };
-}
-
-/** Runs `react` when `value` changes after the screen opened; the value at opening is old. */
-function useChange<T>(value: T, react: (value: T) => void) {
-  const seen = useRef(value);
-  useEffect(() => {
-    if (Object.is(seen.current, value)) return;
-    seen.current = value;
-    react(value);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reaction runs on a change of the value alone, with the latest state of its render
-  }, [value]);
 }
 
 /** Sends an analytics event, when the event is known. */
@@ -216,14 +206,14 @@ function useCreateOrder({ entries, address, profile, openingId, pay }: OrderInpu
       });
   };
 
-  useChange(createdOrder, (order) => {
+  useOnChange(createdOrder, (order) => {
     if (!order.id) return;
     setOrderId(order.id);
     if (serverTotalOf(order) === 0) dispatch(dispatchConfirmOrder(order.id));
     else if (serverTotalOf(order) > 0) pay(order);
   });
 
-  useChange(failedCode, (code) => {
+  useOnChange(failedCode, (code) => {
     if (code === '') return;
     const wanted = errorCode ? errorCode.code : 0;
     const entry = martLabels.httpErrorCode().find((e) => wanted !== 0 && e.code === wanted);
@@ -252,7 +242,7 @@ function usePaymentOutcome({ entries, orderId, screenKey, navigation, payment }:
   const [isPaymentFailed, setPaymentFailed] = useState(false);
   const { awaitingPaymentRef } = payment;
 
-  useChange(orderStatus, (status) => {
+  useOnChange(orderStatus, (status) => {
     if (status === CONFIRMED) {
       awaitingPaymentRef.current = false;
       NavigationService.navigate(S.PaymentSuccess, {
