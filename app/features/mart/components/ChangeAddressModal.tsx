@@ -70,22 +70,22 @@ export function ChangeAddressModal(props: ChangeAddressModalProps) {
   );
 }
 
-function AddressForm(props: ChangeAddressModalProps) {
+/**
+ * The dialog's fields, filled from the address the screen holds. The address at the device's
+ * position fills the line, city and zip code; a failed fix or lookup leaves the fields as they
+ * are. Confirm needs an address line and a name.
+ */
+function useAddressFields(props: ChangeAddressModalProps) {
   const country = useAppSelector((state) => asRecord(asRecord(state.meta).countryCommonMeta));
-  const isdCode = textOr(country.isdCode, '');
   const [addName, setAddName] = useState(props.addName ?? '');
   const [name, setName] = useState(props.name ?? '');
   const [line1, setLine1] = useState(props.street ?? '');
   const [city, setCity] = useState(props.city ?? '');
   const [phoneNumber, setPhoneNumber] = useState(props.phoneNumber ?? '');
   const [zipCode, setZipCode] = useState(props.zipCode ?? '');
-  const [showAddressSuggestion, setShowAddressSuggestion] = useState(false);
   const [nameMissing, setNameMissing] = useState(false);
-
   const disabled = line1.trim() === '';
 
-  // The address at the device's position fills the line, city and zip code; a failed fix or
-  // lookup leaves the fields as they are.
   const locating = useRef(false);
   const fromPosition = async () => {
     if (locating.current) return;
@@ -106,7 +106,6 @@ function AddressForm(props: ChangeAddressModalProps) {
       locating.current = false;
     }
   };
-  const dialLabel = readText('NEW_PRPFILE', 'NEW_PRPFILE_COUNTRYCODE', 'Code');
 
   const confirm = () => {
     if (disabled) return;
@@ -117,6 +116,129 @@ function AddressForm(props: ChangeAddressModalProps) {
     props.onCancel({ addName, name, line1, city, phoneNumber, zipCode });
   };
 
+  const changeName = (text: string) => {
+    setName(text);
+    if (text.trim() !== '') setNameMissing(false);
+  };
+  return {
+    isdCode: textOr(country.isdCode, ''),
+    values: { addName, name, line1, city, phoneNumber, zipCode },
+    set: { setAddName, changeName, setLine1, setCity, setPhoneNumber, setZipCode },
+    nameMissing,
+    disabled,
+    fromPosition,
+    confirm,
+  };
+}
+
+/** The address line with place suggestions while it is typed. */
+function AddressLine({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const [showAddressSuggestion, setShowAddressSuggestion] = useState(false);
+  return (
+    <AddressTextField
+      label={label}
+      placeholder="Enter delivery address"
+      presetValue={value}
+      autoCorrect={false}
+      enablesReturnKeyAutomatically
+      fontSize={12}
+      showAddressSuggestion={showAddressSuggestion}
+      onChange={(text) => {
+        onChange(text);
+        setShowAddressSuggestion(true);
+      }}
+      onBlur={() => setShowAddressSuggestion(false)}
+      onAddressSuggestionPress={(address) => {
+        onChange(address);
+        setShowAddressSuggestion(false);
+      }}
+      featureName={featureNames.KivoMartOrderSummary}
+      Field={LabelledInput}
+      testID="mart.addressModal.line1"
+    />
+  );
+}
+
+/** The market's dialling code, shown and not editable, beside the phone number. */
+function PhoneRow({
+  isdCode,
+  value,
+  onChange,
+}: {
+  isdCode: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const dialLabel = readText('NEW_PRPFILE', 'NEW_PRPFILE_COUNTRYCODE', 'Code');
+  return (
+    <View style={styles.phoneRow}>
+      <View style={styles.dial}>
+        <LabelledInput
+          label={dialLabel}
+          value={`+${isdCode}`}
+          editable={false}
+          testID="mart.addressModal.isdCode"
+          style={styles.dialText}
+        />
+      </View>
+      <View style={styles.phone}>
+        <LabelledInput
+          label="Phone No"
+          placeholder="Phone No"
+          value={value}
+          onChangeText={onChange}
+          keyboardType="phone-pad"
+          testID="mart.addressModal.phone"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Cancel, and confirm once an address line is typed. */
+function DialogButtons({
+  disabled,
+  onCancel,
+  onConfirm,
+}: {
+  disabled: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={styles.cancel}
+        testID="mart.addressModal.cancel"
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onConfirm}
+        style={[styles.confirm, disabled && styles.confirmDisabled]}
+        testID="mart.addressModal.confirm"
+      >
+        <Text style={styles.confirmText}>Confirm</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function AddressForm(props: ChangeAddressModalProps) {
+  const { values, set, ...fields } = useAddressFields(props);
   return (
     <View style={styles.backdrop}>
       <View style={styles.box} testID="mart.addressModal" role="dialog" aria-label="Address">
@@ -124,51 +246,32 @@ function AddressForm(props: ChangeAddressModalProps) {
           <LabelledInput
             label="Enter Address Type"
             placeholder="Enter Address Type"
-            value={addName}
-            onChangeText={setAddName}
+            value={values.addName}
+            onChangeText={set.setAddName}
             autoCorrect={false}
             testID="mart.addressModal.addName"
           />
           <LabelledInput
             label={props.enterName}
             placeholder={props.enterName}
-            value={name}
-            onChangeText={(text) => {
-              setName(text);
-              if (text.trim() !== '') setNameMissing(false);
-            }}
+            value={values.name}
+            onChangeText={set.changeName}
             autoCorrect={false}
             testID="mart.addressModal.name"
           />
-          {nameMissing ? (
+          {fields.nameMissing ? (
             <Text style={styles.error} accessibilityRole="alert">
               {props.nameError}
             </Text>
           ) : null}
-          <AddressTextField
+          <AddressLine
             label={props.enterDeliveryAddress}
-            placeholder="Enter delivery address"
-            presetValue={line1}
-            autoCorrect={false}
-            enablesReturnKeyAutomatically
-            fontSize={12}
-            showAddressSuggestion={showAddressSuggestion}
-            onChange={(text) => {
-              setLine1(text);
-              setShowAddressSuggestion(true);
-            }}
-            onBlur={() => setShowAddressSuggestion(false)}
-            onAddressSuggestionPress={(address) => {
-              setLine1(address);
-              setShowAddressSuggestion(false);
-            }}
-            featureName={featureNames.KivoMartOrderSummary}
-            Field={LabelledInput}
-            testID="mart.addressModal.line1"
+            value={values.line1}
+            onChange={set.setLine1}
           />
           <Pressable
             accessibilityRole="button"
-            onPress={() => void fromPosition()}
+            onPress={() => void fields.fromPosition()}
             style={styles.locate}
             testID="mart.addressModal.locate"
           >
@@ -177,61 +280,30 @@ function AddressForm(props: ChangeAddressModalProps) {
           <LabelledInput
             label={props.enterCity}
             placeholder={props.enterCity}
-            value={city}
-            onChangeText={setCity}
+            value={values.city}
+            onChangeText={set.setCity}
             autoCorrect={false}
             testID="mart.addressModal.city"
           />
-          <View style={styles.phoneRow}>
-            <View style={styles.dial}>
-              <LabelledInput
-                label={dialLabel}
-                value={`+${isdCode}`}
-                editable={false}
-                testID="mart.addressModal.isdCode"
-                style={styles.dialText}
-              />
-            </View>
-            <View style={styles.phone}>
-              <LabelledInput
-                label="Phone No"
-                placeholder="Phone No"
-                value={phoneNumber}
-                onChangeText={setPhoneNumber}
-                keyboardType="phone-pad"
-                testID="mart.addressModal.phone"
-              />
-            </View>
-          </View>
+          <PhoneRow
+            isdCode={fields.isdCode}
+            value={values.phoneNumber}
+            onChange={set.setPhoneNumber}
+          />
           <LabelledInput
             label="Enter Zip Code"
             placeholder="Enter Zip Code"
-            value={zipCode}
-            onChangeText={setZipCode}
+            value={values.zipCode}
+            onChangeText={set.setZipCode}
             keyboardType="numeric"
             testID="mart.addressModal.zipCode"
           />
         </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => props.onCancel()}
-            style={styles.cancel}
-            testID="mart.addressModal.cancel"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
-            disabled={disabled}
-            onPress={confirm}
-            style={[styles.confirm, disabled && styles.confirmDisabled]}
-            testID="mart.addressModal.confirm"
-          >
-            <Text style={styles.confirmText}>Confirm</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          disabled={fields.disabled}
+          onCancel={() => props.onCancel()}
+          onConfirm={fields.confirm}
+        />
       </View>
     </View>
   );

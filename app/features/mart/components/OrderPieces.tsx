@@ -1,6 +1,18 @@
-/** Pieces of the seller's order views: the line card, the reject form and the tracking form. */
+/**
+ * Pieces of the seller's order views: the line card, the reject and tracking dialogs, a line's
+ * accept, reject and ship buttons, and the picture notice of an empty or failed list.
+ */
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { useMarketFormat } from '@framework/format/marketFormat';
 import { asRecord, textOr } from '@framework/values';
@@ -9,8 +21,8 @@ import { DatePickerField } from '@platform/dateTimePicker';
 import { isDigitalKind } from '../names';
 import { firstItemOf, linePrice, productKindOf } from '../rules/merchant';
 import { martLabels, merchantLabels as L } from '../labels';
-import { CancelConfirm } from './MartWidgets';
-import { ProductImage } from './SellerWidgets';
+import { CancelConfirm, ShiftOrderButton } from './MartWidgets';
+import { AcceptReject, ProductImage } from './SellerWidgets';
 
 /** One line: picture, name, colour, price and quantity, and when it was placed. */
 export function OrderLineCard({
@@ -64,7 +76,7 @@ export function OrderLineCard({
 }
 
 /** A centred dialog on a dark veil. */
-export function SellerDialog({
+function SellerDialog({
   visible,
   onClose,
   children,
@@ -87,7 +99,7 @@ export function SellerDialog({
 }
 
 /** The reject form: a title, a reason caption, a comment field and two buttons. */
-export function RejectOrderModel({
+function RejectOrderModel({
   title,
   reasonText,
   placeholder,
@@ -138,7 +150,7 @@ export function RejectOrderModel({
 }
 
 /** The tracking-address form of a shipment. */
-export function AcceptOrderModal({
+function AcceptOrderModal({
   title,
   caption,
   errorText,
@@ -190,6 +202,128 @@ export function AcceptOrderModal({
         onRetry={onConfirm}
         testID="merchant.tracking"
       />
+    </View>
+  );
+}
+
+/** The reject form in its dialog; the labels are the seller's, the buttons' the caller's. */
+export function RejectOrderDialog({
+  visible,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+  testID,
+}: {
+  visible: boolean;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID?: string;
+}) {
+  return (
+    <SellerDialog visible={visible} onClose={onCancel} testID={testID}>
+      <RejectOrderModel
+        title={L.rejectOrder()}
+        reasonText={L.rejectReaction()}
+        placeholder={L.enterComment()}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
+    </SellerDialog>
+  );
+}
+
+/** The tracking form of a shipment in its dialog. */
+export function TrackingDialog({
+  visible,
+  errorText,
+  value,
+  onChangeText,
+  onClose,
+  onCancel,
+  onConfirm,
+  testID,
+}: {
+  visible: boolean;
+  errorText: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID?: string;
+}) {
+  return (
+    <SellerDialog visible={visible} onClose={onClose} testID={testID}>
+      <AcceptOrderModal
+        title={L.trackingURL()}
+        caption={L.enterTrackingURL()}
+        errorText={errorText}
+        value={value}
+        onChangeText={onChangeText}
+        cancelText={L.cancel()}
+        confirmText={L.confirm()}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
+    </SellerDialog>
+  );
+}
+
+/**
+ * What the seller may do with a line in its status: accept or reject a new one, ship an accepted
+ * one; nothing for the others. The ship button's test id is the row's with `.ship`.
+ */
+export function LineStatusActions({
+  status,
+  shipText,
+  onAccept,
+  onReject,
+  onShip,
+  testID,
+}: {
+  status: string;
+  shipText: string;
+  onAccept: () => void;
+  onReject: () => void;
+  onShip: () => void;
+  testID: string;
+}) {
+  if (status === 'CREATED' || status === 'CONFIRMED')
+    return (
+      <AcceptReject
+        acceptText={L.accept()}
+        rejectText={L.reject()}
+        onAccept={onAccept}
+        onReject={onReject}
+        testID={testID}
+      />
+    );
+  if (status === 'APPROVED')
+    return (
+      <ShiftOrderButton btnText={shipText} onShippedOrder={onShip} testID={`${testID}.ship`} />
+    );
+  return null;
+}
+
+/** A picture over a line of text: an empty list or one that failed to come. */
+export function ListNotice({
+  picture,
+  text,
+  testID,
+}: {
+  picture: ImageSourcePropType;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Image source={picture} style={styles.noticePicture} resizeMode="contain" />
+      <Text style={styles.noticeText}>{text}</Text>
     </View>
   );
 }
@@ -297,6 +431,9 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   error: { color: '#B3001B', fontSize: 13, marginBottom: 8 },
+  notice: { alignItems: 'center', padding: 24 },
+  noticePicture: { width: 120, height: 120 },
+  noticeText: { marginTop: 12, fontSize: 14, color: '#2F2F2F', textAlign: 'center' },
   textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   textButtonText: { color: '#C8102E', fontSize: 14, fontWeight: '600' },
 });

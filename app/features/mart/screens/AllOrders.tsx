@@ -3,26 +3,26 @@
  * reject with a comment, and ship with a tracking address; a date narrows the list to a day.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { Alert, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerEvent } from '@framework/analytics';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 
-import { ShiftOrderButton } from '../components/MartWidgets';
 import {
-  AcceptOrderModal,
   DateFilterDialog,
+  LineStatusActions,
+  ListNotice,
   OrderLineCard,
-  RejectOrderModel,
-  SellerDialog,
+  RejectOrderDialog,
   TextButton,
+  TrackingDialog,
 } from '../components/OrderPieces';
-import { AcceptReject, SellerHeader } from '../components/SellerWidgets';
+import { SellerHeader } from '../components/SellerWidgets';
 import { merchantImages } from '../images';
 import { martLabels, merchantLabels as L } from '../labels';
 import { merchantScreens as M } from '../names';
-import { isValidTrackingUrl, ORDER_TABS, TAB_STATUSES, type OrderTab } from '../rules/merchant';
+import { ORDER_TABS, TAB_STATUSES, type OrderTab } from '../rules/merchant';
 import { goTo, gotoWithParams } from '../state/actions';
 import { dispatchOrderList, orderAcceptOrReject } from '../state/merchantActions';
 import {
@@ -32,6 +32,7 @@ import {
 } from '../state/merchantRecords';
 import type { MartScreenProps } from './useMartContext';
 import { useOnChange, useSeller } from './useSeller';
+import { useTrackingForm } from './useTrackingForm';
 
 const TAB_TITLES: Record<OrderTab, () => string> = {
   recent: () => L.recentTab(),
@@ -46,33 +47,57 @@ const sameDay = (line: SellerOrderLine, day: Date | null) => {
   return placed.toDateString() === day.toDateString();
 };
 
-export default function AllOrders({ route }: MartScreenProps) {
+/** The tab's lines as the platform last gave them, asked again on a tab change and an update. */
+function useTabOrders(merchantId: string, tab: OrderTab, day: Date | null) {
   const dispatch = useAppDispatch();
-  const { merchantId, lang } = useSeller();
   const slice = useAppSelector((state) => state.MerchantReducer);
-  const startTab = textOr(asRecord(route?.params).tabName, 'recent') as OrderTab;
-  const [activeTab, setActiveTab] = useState<OrderTab>(
-    ORDER_TABS.includes(startTab) ? startTab : 'recent',
-  );
-  const [target, setTarget] = useState<SellerOrderLine | null>(null);
-  const [rejecting, setRejecting] = useState(false);
-  const [shipping, setShipping] = useState(false);
-  const [trackingUrl, setTrackingUrl] = useState('');
-  const [trackingError, setTrackingError] = useState('');
-  const [picking, setPicking] = useState(false);
-  const [dateValue, setDateValue] = useState<Date | null>(null);
-  const [day, setDay] = useState<Date | null>(null);
-
   const showOrderList = useCallback(
-    (tab: OrderTab) =>
-      dispatch(dispatchOrderList(merchantOrderQuery(merchantId, TAB_STATUSES[tab]), M.ALL_ORDERS)),
+    (shown: OrderTab) =>
+      dispatch(
+        dispatchOrderList(merchantOrderQuery(merchantId, TAB_STATUSES[shown]), M.ALL_ORDERS),
+      ),
     [dispatch, merchantId],
   );
   useEffect(() => {
-    showOrderList(activeTab);
-  }, [activeTab, showOrderList]);
-  useOnChange(slice.updateOrderStatus, () => showOrderList(activeTab));
+    showOrderList(tab);
+  }, [tab, showOrderList]);
+  useOnChange(slice.updateOrderStatus, () => showOrderList(tab));
+  const lines = slice.allMerchantOrders.filter(
+    (line) => (line.order?.cart?.items ?? []).length > 0 && sameDay(line, day),
+  );
+  return {
+    lines,
+    called: slice.getMerchantOrderAPICalled,
+    errorMsg: slice.errorMsg,
+    statusUpdateError: slice.statusUpdateError,
+  };
+}
 
+/** The day the list is narrowed to, and the dialog that picks it. */
+function useDayFilter() {
+  const [picking, setPicking] = useState(false);
+  const [dateValue, setDateValue] = useState<Date | null>(null);
+  const [day, setDay] = useState<Date | null>(null);
+  return {
+    day,
+    picking,
+    dateValue,
+    setDateValue,
+    open: () => setPicking(true),
+    close: () => setPicking(false),
+    clear: () => setDay(null),
+    apply: () => {
+      setDay(dateValue);
+      setPicking(false);
+    },
+  };
+}
+
+/** Accept, reject and ship of a line: the status update goes out with its analytics event. */
+function useLineUpdates(merchantId: string) {
+  const dispatch = useAppDispatch();
+  const [target, setTarget] = useState<SellerOrderLine | null>(null);
+  const [rejecting, setRejecting] = useState(false);
   const updateStatus = (line: SellerOrderLine, status: string, url = '') => {
     const update = orderStatusUpdate(line, merchantId, status, url);
     const items = line.order?.cart?.items ?? [];
@@ -87,112 +112,156 @@ export default function AllOrders({ route }: MartScreenProps) {
     if (action) dispatch(action);
     dispatch(orderAcceptOrReject(update, M.ALL_ORDERS));
     setTarget(null);
-    setTrackingUrl('');
   };
-
-  const confirmTracking = () => {
-    if (!target) return;
-    if (trackingUrl === '') {
-      setTrackingError(L.enterTrackingURL());
-      Alert.alert(L.enterTrackingURL());
-      return;
-    }
-    if (!isValidTrackingUrl(trackingUrl)) {
-      setTrackingError(L.enterValidTrackingURL());
-      Alert.alert(L.enterValidTrackingURL());
-      return;
-    }
-    setShipping(false);
-    setTrackingError('');
-    updateStatus(target, 'SHIPPED', trackingUrl);
+  const tracking = useTrackingForm((url) => {
+    if (target) updateStatus(target, 'SHIPPED', url);
+  }, true);
+  return {
+    rejecting,
+    tracking,
+    accept: (line: SellerOrderLine) => {
+      updateStatus(line, 'APPROVED');
+      tracking.setUrl('');
+    },
+    startReject: (line: SellerOrderLine) => {
+      setTarget(line);
+      setRejecting(true);
+    },
+    cancelReject: () => {
+      setRejecting(false);
+      setTarget(null);
+    },
+    confirmReject: () => {
+      setRejecting(false);
+      if (target) updateStatus(target, L.rejected());
+      tracking.setUrl('');
+    },
+    startShip: (line: SellerOrderLine) => {
+      setTarget(line);
+      tracking.start();
+    },
   };
+}
 
-  const lines = slice.allMerchantOrders.filter(
-    (line) => (line.order?.cart?.items ?? []).length > 0 && sameDay(line, day),
+type LineUpdates = ReturnType<typeof useLineUpdates>;
+
+/** One line of the list: its card (a tap opens its details) and what its status permits. */
+function OrderRow({
+  line,
+  index,
+  lang,
+  showStatus,
+  updates,
+}: {
+  line: SellerOrderLine;
+  index: number;
+  lang: string;
+  showStatus: boolean;
+  updates: LineUpdates;
+}) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${martLabels.orderId()} ${textOr(line.id, '')}`}
+        onPress={() =>
+          dispatch(
+            gotoWithParams(M.ORDER_DETAILS, {
+              orderDetailsData: { data: line, screenName: M.ALL_ORDERS },
+            }),
+          )
+        }
+        testID={`merchant.orders.${index}`}
+      >
+        <OrderLineCard
+          line={line}
+          lang={lang}
+          qtyText={L.qty()}
+          orderIdText={martLabels.orderId()}
+          showStatus={showStatus}
+          testID={`merchant.orders.${index}.card`}
+        />
+      </Pressable>
+      <LineStatusActions
+        status={textOr(line.status, '')}
+        shipText={L.shipped()}
+        onAccept={() => updates.accept(line)}
+        onReject={() => updates.startReject(line)}
+        onShip={() => updates.startShip(line)}
+        testID={`merchant.orders.${index}`}
+      />
+    </View>
   );
+}
 
-  const renderRow = ({ item: line, index }: { item: SellerOrderLine; index: number }) => {
-    const status = textOr(line.status, '');
-    return (
-      <View style={styles.row}>
+/** The tabs: new, accepted, shipped and delivered. */
+function OrderTabBar({ active, onPick }: { active: OrderTab; onPick: (tab: OrderTab) => void }) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {ORDER_TABS.map((tab) => (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${martLabels.orderId()} ${textOr(line.id, '')}`}
-          onPress={() =>
-            dispatch(
-              gotoWithParams(M.ORDER_DETAILS, {
-                orderDetailsData: { data: line, screenName: M.ALL_ORDERS },
-              }),
-            )
-          }
-          testID={`merchant.orders.${index}`}
+          key={tab}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === active }}
+          aria-selected={tab === active}
+          onPress={() => onPick(tab)}
+          style={[styles.tab, tab === active && styles.tabActive]}
+          testID={`merchant.orders.tab.${tab}`}
         >
-          <OrderLineCard
-            line={line}
-            lang={lang}
-            qtyText={L.qty()}
-            orderIdText={martLabels.orderId()}
-            showStatus={activeTab !== 'recent'}
-            testID={`merchant.orders.${index}.card`}
-          />
+          <Text style={[styles.tabText, tab === active && styles.tabTextActive]}>
+            {TAB_TITLES[tab]()}
+          </Text>
         </Pressable>
-        {status === 'CREATED' || status === 'CONFIRMED' ? (
-          <AcceptReject
-            acceptText={L.accept()}
-            rejectText={L.reject()}
-            onAccept={() => updateStatus(line, 'APPROVED')}
-            onReject={() => {
-              setTarget(line);
-              setRejecting(true);
-            }}
-            testID={`merchant.orders.${index}`}
-          />
-        ) : null}
-        {status === 'APPROVED' ? (
-          <ShiftOrderButton
-            btnText={L.shipped()}
-            onShippedOrder={() => {
-              setTarget(line);
-              setTrackingError('');
-              setShipping(true);
-            }}
-            testID={`merchant.orders.${index}.ship`}
-          />
-        ) : null}
-      </View>
-    );
-  };
+      ))}
+    </View>
+  );
+}
+
+export default function AllOrders({ route }: MartScreenProps) {
+  const dispatch = useAppDispatch();
+  const { merchantId, lang } = useSeller();
+  const startTab = textOr(asRecord(route?.params).tabName, 'recent') as OrderTab;
+  const [activeTab, setActiveTab] = useState<OrderTab>(
+    ORDER_TABS.includes(startTab) ? startTab : 'recent',
+  );
+  const filter = useDayFilter();
+  const orders = useTabOrders(merchantId, activeTab, filter.day);
+  const updates = useLineUpdates(merchantId);
+  const { tracking } = updates;
 
   let list = null;
-  if (slice.getMerchantOrderAPICalled === 2) {
+  if (orders.called === 2) {
     list =
-      lines.length > 0 ? (
+      orders.lines.length > 0 ? (
         <FlatList
-          data={lines}
-          renderItem={renderRow}
+          data={orders.lines}
+          renderItem={({ item, index }) => (
+            <OrderRow
+              line={item}
+              index={index}
+              lang={lang}
+              showStatus={activeTab !== 'recent'}
+              updates={updates}
+            />
+          )}
           keyExtractor={(_line, at) => String(at)}
           testID="merchant.orders.list"
         />
       ) : (
-        <View style={styles.empty} testID="merchant.orders.empty">
-          <Image
-            source={merchantImages.NO_ORDER()}
-            style={styles.emptyPicture}
-            resizeMode="contain"
-          />
-          <Text style={styles.emptyText}>{L.emptyOrderBag()}</Text>
-        </View>
-      );
-  } else if (slice.getMerchantOrderAPICalled === 3) {
-    list = (
-      <View style={styles.empty} testID="merchant.orders.error">
-        <Image
-          source={merchantImages.SERVER_ERROR()}
-          style={styles.emptyPicture}
-          resizeMode="contain"
+        <ListNotice
+          picture={merchantImages.NO_ORDER()}
+          text={L.emptyOrderBag()}
+          testID="merchant.orders.empty"
         />
-        <Text style={styles.emptyText}>{slice.errorMsg || L.serverError()}</Text>
-      </View>
+      );
+  } else if (orders.called === 3) {
+    list = (
+      <ListNotice
+        picture={merchantImages.SERVER_ERROR()}
+        text={orders.errorMsg || L.serverError()}
+        testID="merchant.orders.error"
+      />
     );
   }
 
@@ -203,99 +272,57 @@ export default function AllOrders({ route }: MartScreenProps) {
         onBack={() => dispatch(goTo(M.MERCHANT_HOME))}
         testID="merchant.orders"
       />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {ORDER_TABS.map((tab) => (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === activeTab }}
-            aria-selected={tab === activeTab}
-            onPress={() => setActiveTab(tab)}
-            style={[styles.tab, tab === activeTab && styles.tabActive]}
-            testID={`merchant.orders.tab.${tab}`}
-          >
-            <Text style={[styles.tabText, tab === activeTab && styles.tabTextActive]}>
-              {TAB_TITLES[tab]()}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <OrderTabBar active={activeTab} onPick={setActiveTab} />
       <View style={styles.dateRow}>
         <TextButton
-          text={day ? day.toLocaleDateString(lang) : L.selectDateTime()}
-          onPress={() => setPicking(true)}
+          text={filter.day ? filter.day.toLocaleDateString(lang) : L.selectDateTime()}
+          onPress={filter.open}
           testID="merchant.orders.date"
         />
-        {day ? (
+        {filter.day ? (
           <TextButton
             text={L.cancel()}
-            onPress={() => setDay(null)}
+            onPress={filter.clear}
             testID="merchant.orders.date.clear"
           />
         ) : null}
       </View>
       <View style={styles.list}>{list}</View>
-      {slice.statusUpdateError ? (
+      {orders.statusUpdateError ? (
         <Text
           style={styles.alert}
           accessibilityLiveRegion="polite"
           testID="merchant.orders.updateError"
         >
-          {slice.statusUpdateError}
+          {orders.statusUpdateError}
         </Text>
       ) : null}
       <DateFilterDialog
-        visible={picking}
-        value={dateValue}
+        visible={filter.picking}
+        value={filter.dateValue}
         lang={lang}
-        onChange={setDateValue}
-        onCancel={() => setPicking(false)}
-        onApply={() => {
-          setDay(dateValue);
-          setPicking(false);
-        }}
+        onChange={filter.setDateValue}
+        onCancel={filter.close}
+        onApply={filter.apply}
       />
-      <SellerDialog
-        visible={rejecting}
-        onClose={() => setRejecting(false)}
+      <RejectOrderDialog
+        visible={updates.rejecting}
+        cancelText={L.cancel()}
+        confirmText={L.confirm()}
+        onCancel={updates.cancelReject}
+        onConfirm={updates.confirmReject}
         testID="merchant.orders.rejectDialog"
-      >
-        <RejectOrderModel
-          title={L.rejectOrder()}
-          reasonText={L.rejectReaction()}
-          placeholder={L.enterComment()}
-          cancelText={L.cancel()}
-          confirmText={L.confirm()}
-          onCancel={() => {
-            setRejecting(false);
-            setTarget(null);
-          }}
-          onConfirm={() => {
-            setRejecting(false);
-            if (target) updateStatus(target, L.rejected());
-          }}
-        />
-      </SellerDialog>
-      <SellerDialog
-        visible={shipping}
-        onClose={() => setShipping(false)}
+      />
+      <TrackingDialog
+        visible={tracking.open}
+        errorText={tracking.error}
+        value={tracking.url}
+        onChangeText={tracking.setUrl}
+        onClose={tracking.close}
+        onCancel={tracking.cancel}
+        onConfirm={tracking.confirm}
         testID="merchant.orders.trackingDialog"
-      >
-        <AcceptOrderModal
-          title={L.trackingURL()}
-          caption={L.enterTrackingURL()}
-          errorText={trackingError}
-          value={trackingUrl}
-          onChangeText={setTrackingUrl}
-          cancelText={L.cancel()}
-          confirmText={L.confirm()}
-          onCancel={() => {
-            setShipping(false);
-            setTrackingUrl('');
-          }}
-          onConfirm={confirmTracking}
-        />
-      </SellerDialog>
+      />
     </View>
   );
 }
@@ -310,8 +337,5 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   list: { flex: 1 },
   row: { marginBottom: 8 },
-  empty: { alignItems: 'center', padding: 24 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#2F2F2F', textAlign: 'center' },
   alert: { color: '#B3001B', padding: 12, textAlign: 'center' },
 });

@@ -107,19 +107,16 @@ function useRenewRefusal(waitingRef: MutableRefObject<string>) {
   }, [refusals, errorMsg, errorCode, waitingRef]);
 }
 
-export default function MyOrders({ navigation }: MartScreenProps) {
+/** The buyer's orders: read at each showing, a page at a time, and again after a cancel. */
+function useOrderList() {
   const dispatch = useAppDispatch();
-  const format = useMarketFormat();
   const myOrders = useAppSelector((s) => s.ConsumerReducer?.myOrders ?? []);
   const called = useAppSelector((s) => s.ConsumerReducer?.isMyOrderCalled ?? 0);
   const ended = useAppSelector((s) => s.ConsumerReducer?.myOrdersEnded ?? false);
   const cancelled = useAppSelector((s) => s.ConsumerReducer?.isOrderCancelled ?? 0);
   const errorMsg = useAppSelector((s) => s.ConsumerReducer?.errorMsg ?? '');
-  const renewed = useAppSelector((s) => s.ConsumerReducer?.renewedOrder);
   const [shown, setShown] = useState<MartOrder[]>(() => shownOrders(myOrders));
   const seenCancel = useRef(cancelled);
-  // The order waiting for a fresh payment reference before its payment starts again.
-  const renewing = useRef('');
 
   useEffect(() => {
     const event = registerEvent('myOrders');
@@ -144,6 +141,21 @@ export default function MyOrders({ navigation }: MartScreenProps) {
     else if (cancelled === 2) showToast(errorMsg || martLabels.serverError());
   }, [cancelled, errorMsg, dispatch]);
 
+  // The next page once the end comes into sight, while the last one is answered.
+  const nextPage = () => {
+    if (called === 2 && !ended && myOrders.length > 0)
+      dispatch(dispatchMyOrderList(myOrders.length));
+  };
+  return { shown, called, errorMsg, nextPage };
+}
+
+/** Pay again for an unpaid order, first asking the platform for a reference when it has none. */
+function usePaymentRetry(shown: MartOrder[]) {
+  const dispatch = useAppDispatch();
+  const renewed = useAppSelector((s) => s.ConsumerReducer?.renewedOrder);
+  // The order waiting for a fresh payment reference before its payment starts again.
+  const renewing = useRef('');
+
   const pay = (order: MartOrder, deliveryDate: string) => {
     const thunk = retryPaymentOrder(order, deliveryDate);
     if (thunk) dispatch(retryPayment(thunk));
@@ -160,7 +172,7 @@ export default function MyOrders({ navigation }: MartScreenProps) {
   }, [renewed]);
   useRenewRefusal(renewing);
 
-  const onRetry = (order: MartOrder) => {
+  return (order: MartOrder) => {
     if (order.paymentRef) {
       pay(order, textOr(order.deliveryDate, ''));
       return;
@@ -169,44 +181,65 @@ export default function MyOrders({ navigation }: MartScreenProps) {
     renewing.current = order.id ?? '';
     dispatch(dispatchRenewOrderPayment(renewBodyOf(order)));
   };
+}
 
-  const action = (order: MartOrder, index: number) => {
-    const id = order.id ?? '';
-    switch (order.status) {
-      case 'ABANDONED':
-        return (
-          <CustomButton
-            btnText={martLabels.retry()}
-            onPress={() => onRetry(order)}
-            testID={`mart.myOrders.${index}.retry`}
-          />
-        );
-      case 'CREATED':
-      case 'CONFIRMED':
-        return (
-          <CancelButton
-            inverse
-            btnText={`${martLabels.cancelOrder()} ${martLabels.orderDetails().slice(0, 5)}`}
-            onPress={() => dispatch(dispatchCancelOrder({ id }))}
-            testID={`mart.myOrders.${index}.cancel`}
-          />
-        );
-      case 'CANCELLED':
-        return (
-          <CustomButton
-            btnText={martLabels.resurrectOrder()}
-            onPress={() =>
-              dispatch(gotoWithParams(S.OrderSummary, { order, screenKey: S.MyOrders }))
-            }
-            testID={`mart.myOrders.${index}.resurrect`}
-          />
-        );
-      default:
-        return null;
-    }
-  };
+/** What an order's status permits: pay again, cancel, or order it again. */
+function OrderAction({
+  order,
+  index,
+  onRetry,
+}: {
+  order: MartOrder;
+  index: number;
+  onRetry: (order: MartOrder) => void;
+}) {
+  const dispatch = useAppDispatch();
+  const id = order.id ?? '';
+  switch (order.status) {
+    case 'ABANDONED':
+      return (
+        <CustomButton
+          btnText={martLabels.retry()}
+          onPress={() => onRetry(order)}
+          testID={`mart.myOrders.${index}.retry`}
+        />
+      );
+    case 'CREATED':
+    case 'CONFIRMED':
+      return (
+        <CancelButton
+          inverse
+          btnText={`${martLabels.cancelOrder()} ${martLabels.orderDetails().slice(0, 5)}`}
+          onPress={() => dispatch(dispatchCancelOrder({ id }))}
+          testID={`mart.myOrders.${index}.cancel`}
+        />
+      );
+    case 'CANCELLED':
+      return (
+        <CustomButton
+          btnText={martLabels.resurrectOrder()}
+          onPress={() => dispatch(gotoWithParams(S.OrderSummary, { order, screenKey: S.MyOrders }))}
+          testID={`mart.myOrders.${index}.resurrect`}
+        />
+      );
+    default:
+      return null;
+  }
+}
 
-  const renderOrder = ({ item: order, index }: { item: MartOrder; index: number }) => (
+/** One order: its lines, number, status, refund and action. */
+function OrderCard({
+  order,
+  index,
+  onRetry,
+}: {
+  order: MartOrder;
+  index: number;
+  onRetry: (order: MartOrder) => void;
+}) {
+  const dispatch = useAppDispatch();
+  const format = useMarketFormat();
+  return (
     <View style={styles.card} testID={`mart.myOrders.${index}`}>
       {(order.lines ?? []).map((line, at) => (
         <OrderLineRow
@@ -231,9 +264,17 @@ export default function MyOrders({ navigation }: MartScreenProps) {
           {`${martLabels.refunded()} ${format.money(order.refund.amount, order.refund.currency)}`}
         </Text>
       ) : null}
-      <View style={styles.action}>{action(order, index)}</View>
+      <View style={styles.action}>
+        <OrderAction order={order} index={index} onRetry={onRetry} />
+      </View>
     </View>
   );
+}
+
+export default function MyOrders({ navigation }: MartScreenProps) {
+  const dispatch = useAppDispatch();
+  const { shown, called, errorMsg, nextPage } = useOrderList();
+  const onRetry = usePaymentRetry(shown);
 
   let empty = null;
   if (called === 3)
@@ -256,14 +297,12 @@ export default function MyOrders({ navigation }: MartScreenProps) {
         <FlashList
           data={called === 3 ? [] : shown}
           keyExtractor={(order, index) => order.id ?? String(index)}
-          renderItem={renderOrder}
+          renderItem={({ item, index }) => (
+            <OrderCard order={item} index={index} onRetry={onRetry} />
+          )}
           ListEmptyComponent={empty}
           contentContainerStyle={styles.bodyContent}
-          // The next page once the end comes into sight, while the last one is answered.
-          onEndReached={() => {
-            if (called === 2 && !ended && myOrders.length > 0)
-              dispatch(dispatchMyOrderList(myOrders.length));
-          }}
+          onEndReached={nextPage}
           testID="mart.myOrders.list"
         />
       </View>

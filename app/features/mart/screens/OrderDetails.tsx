@@ -11,17 +11,17 @@ import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import { asRecord, textOr } from '@framework/values';
 import { linkOpener } from '@platform/linkOpener';
 
-import { ShiftOrderButton } from '../components/MartWidgets';
-import { AcceptOrderModal, RejectOrderModel, SellerDialog } from '../components/OrderPieces';
-import { AcceptReject, ProductImage, SellerHeader } from '../components/SellerWidgets';
+import { LineStatusActions, RejectOrderDialog, TrackingDialog } from '../components/OrderPieces';
+import { ProductImage, SellerHeader } from '../components/SellerWidgets';
 import { merchantImages } from '../images';
 import { martLabels, merchantLabels as L } from '../labels';
 import { martScreens as S, merchantScreens as M } from '../names';
-import { firstItemOf, isValidTrackingUrl, withoutLastCharacter } from '../rules/merchant';
+import { firstItemOf, withoutLastCharacter } from '../rules/merchant';
 import { orderAcceptOrReject } from '../state/merchantActions';
 import { orderStatusUpdate } from '../state/merchantRecords';
 import type { MartScreenProps } from './useMartContext';
 import { useOnChange } from './useSeller';
+import { useTrackingForm } from './useTrackingForm';
 
 const STEPS = ['CREATED', 'CONFIRMED', 'APPROVED', 'SHIPPED', 'DELIVERED'] as const;
 
@@ -53,21 +53,44 @@ function AddressRow({
   );
 }
 
-export default function OrderDetails({ route }: MartScreenProps) {
+/** What the screen shows of a line: its product, sums, buyer, address and shipment. */
+function lineViewOf(line: Record<string, unknown>) {
+  const item = firstItemOf(line);
+  const cart = asRecord(asRecord(line.order).cart);
+  const parent = asRecord(line.parent);
+  const customer = asRecord(parent.customer);
+  const contact = asRecord(customer.contactDetails);
+  const phone = asRecord(contact.phone);
+  const address = asRecord(parent.deliveryAddress);
+  return {
+    item,
+    characteristics: asRecord(item.characteristics),
+    amount: asRecord(cart.totalPrice).amount,
+    quantity: asRecord(((cart.items ?? []) as unknown[])[0]).quantity,
+    customerName: `${textOr(customer.firstName, '')} ${textOr(customer.surName, '')}`,
+    email: textOr(asRecord(contact.email).value, ''),
+    phoneNumber: `${textOr(phone.countryCode, '')}${textOr(phone.value, '')}`,
+    addressText: ['line1', 'city', 'zipCode']
+      .map((key) => textOr(address[key], ''))
+      .filter(Boolean)
+      .join(', '),
+    status: textOr(line.status, ''),
+    trackingAddress: textOr(asRecord(line.shipment).trackingUrl, ''),
+  };
+}
+
+type LineView = ReturnType<typeof lineViewOf>;
+
+/**
+ * The seller's status update of the line: a pending status goes out once, and an answered update
+ * without an error leads back.
+ */
+function useLineStatus(line: Record<string, unknown>) {
   const dispatch = useAppDispatch();
-  const format = useMarketFormat();
-  const params = asRecord(asRecord(route?.params).orderDetailsData);
-  const line = asRecord(params.data);
-  const screenName = textOr(params.screenName, '');
-  const isBuyer = screenName === S.MyOrders;
   const updateOrderStatus = useAppSelector((state) => state.MerchantReducer.updateOrderStatus);
   const updateError = useAppSelector((state) => state.MerchantReducer.statusUpdateError);
   const [merchantOrderStatus, setMerchantOrderStatus] = useState('');
   const [isOrderStatusUpdated, setIsOrderStatusUpdated] = useState(false);
-  const [isRejectItem, setIsRejectItem] = useState(false);
-  const [shipping, setShipping] = useState(false);
-  const [trackingUrl, setTrackingUrl] = useState('');
-  const [trackingError, setTrackingError] = useState('');
   const sentRef = useRef('');
 
   const send = (status: string, url = '') => {
@@ -79,7 +102,6 @@ export default function OrderDetails({ route }: MartScreenProps) {
     setIsOrderStatusUpdated(true);
   };
 
-  // A pending status goes out once, when it is set.
   useEffect(() => {
     if (merchantOrderStatus === '' || sentRef.current === merchantOrderStatus) return;
     sentRef.current = merchantOrderStatus;
@@ -96,32 +118,118 @@ export default function OrderDetails({ route }: MartScreenProps) {
     if (!updateError) NavigationService.goBack();
   });
 
-  const item = firstItemOf(line);
-  const characteristics = asRecord(item.characteristics);
-  const cart = asRecord(asRecord(line.order).cart);
-  const quantity = asRecord(((cart.items ?? []) as unknown[])[0]).quantity;
-  const parent = asRecord(line.parent);
-  const customer = asRecord(parent.customer);
-  const contact = asRecord(customer.contactDetails);
-  const email = textOr(asRecord(contact.email).value, '');
-  const phone = asRecord(contact.phone);
-  const phoneNumber = `${textOr(phone.countryCode, '')}${textOr(phone.value, '')}`;
-  const address = asRecord(parent.deliveryAddress);
-  const addressText = ['line1', 'city', 'zipCode']
-    .map((key) => textOr(address[key], ''))
-    .filter(Boolean)
-    .join(', ');
-  const status = textOr(line.status, '');
-  const trackingAddress = textOr(asRecord(line.shipment).trackingUrl, '');
-
-  const confirmTracking = () => {
-    if (!isValidTrackingUrl(trackingUrl)) {
-      setTrackingError(trackingUrl === '' ? L.enterTrackingURL() : L.enterValidTrackingURL());
-      return;
-    }
-    setShipping(false);
-    send('SHIPPED', trackingUrl);
+  return {
+    send,
+    setPending: setMerchantOrderStatus,
+    errorShown: updateError && !isOrderStatusUpdated ? updateError : '',
   };
+}
+
+/** The product, its sums, the line's number and status, and its picture. */
+function LineCard({ view, lineId }: { view: LineView; lineId: string }) {
+  const format = useMarketFormat();
+  const { item, characteristics, quantity } = view;
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardText}>
+        <Text style={styles.name}>{textOr(item.fullName, '')}</Text>
+        {characteristics.color ? (
+          <Text style={styles.detail}>
+            {withoutLastCharacter(`${textOr(characteristics.color, '')} `)}
+          </Text>
+        ) : null}
+        {characteristics.highlights ? (
+          <Text style={styles.detail}>
+            {withoutLastCharacter(`${textOr(characteristics.highlights, '')} `)}
+          </Text>
+        ) : null}
+        <Text style={styles.price}>{format.money(view.amount, textOr(item.currency, ''))}</Text>
+        <Text style={styles.detail}>
+          {L.qty()} {typeof quantity === 'number' ? quantity : ''}
+        </Text>
+        <Text style={styles.detail} testID="merchant.orderDetails.id">
+          {martLabels.orderId()} : #{lineId}
+        </Text>
+        <Text style={styles.detail} testID="merchant.orderDetails.status">
+          {martLabels.orderStatus(view.status)}
+        </Text>
+      </View>
+      <ProductImage source={item.imageUrl} />
+    </View>
+  );
+}
+
+/** The buyer's name, mail, phone and address, and what the seller may do with the line. */
+function BuyerContact({
+  view,
+  onAccept,
+  onReject,
+  onShip,
+}: {
+  view: LineView;
+  onAccept: () => void;
+  onReject: () => void;
+  onShip: () => void;
+}) {
+  const { email, phoneNumber } = view;
+  return (
+    <View style={styles.contact} testID="merchant.orderDetails.contact">
+      <AddressRow image={merchantImages.INVENTORY()} labelText={view.customerName} />
+      <AddressRow
+        image={merchantImages.ALL_ORDERS()}
+        labelText={email}
+        onPress={email ? () => void linkOpener.open(`mailto:${email}`) : undefined}
+      />
+      <AddressRow
+        image={merchantImages.CHECK()}
+        labelText={phoneNumber}
+        onPress={phoneNumber ? () => void linkOpener.open(`tel:${phoneNumber}`) : undefined}
+      />
+      <AddressRow image={merchantImages.NO_ORDER()} labelText={view.addressText} />
+      <LineStatusActions
+        status={view.status}
+        shipText={martLabels.shippedOrder()}
+        onAccept={onAccept}
+        onReject={onReject}
+        onShip={onShip}
+        testID="merchant.orderDetails"
+      />
+    </View>
+  );
+}
+
+/** The steps the line went through, and its tracking address once shipped. */
+function StepTracker({ status, trackingAddress }: { status: string; trackingAddress: string }) {
+  return (
+    <View style={styles.tracker} testID="merchant.orderDetails.tracker">
+      {STEPS.map((step) => {
+        const done = reachedSteps(status).includes(step);
+        return (
+          <View key={step} style={styles.step}>
+            {done ? (
+              <Image source={merchantImages.CHECK()} style={styles.stepMark} />
+            ) : (
+              <View style={[styles.stepMark, styles.blankCircle]} />
+            )}
+            <Text style={[styles.detail, !done && styles.muted]}>
+              {martLabels.orderStatus(step)}
+            </Text>
+          </View>
+        );
+      })}
+      {trackingAddress ? <Text style={styles.detail}>{trackingAddress}</Text> : null}
+    </View>
+  );
+}
+
+export default function OrderDetails({ route }: MartScreenProps) {
+  const params = asRecord(asRecord(route?.params).orderDetailsData);
+  const line = asRecord(params.data);
+  const isBuyer = textOr(params.screenName, '') === S.MyOrders;
+  const [isRejectItem, setIsRejectItem] = useState(false);
+  const update = useLineStatus(line);
+  const tracking = useTrackingForm((url) => update.send('SHIPPED', url));
+  const view = lineViewOf(line);
 
   return (
     <View style={styles.screen} testID="merchant.orderDetails">
@@ -131,122 +239,43 @@ export default function OrderDetails({ route }: MartScreenProps) {
         testID="merchant.orderDetails"
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <View style={styles.cardText}>
-            <Text style={styles.name}>{textOr(item.fullName, '')}</Text>
-            {characteristics.color ? (
-              <Text style={styles.detail}>
-                {withoutLastCharacter(`${textOr(characteristics.color, '')} `)}
-              </Text>
-            ) : null}
-            {characteristics.highlights ? (
-              <Text style={styles.detail}>
-                {withoutLastCharacter(`${textOr(characteristics.highlights, '')} `)}
-              </Text>
-            ) : null}
-            <Text style={styles.price}>
-              {format.money(asRecord(cart.totalPrice).amount, textOr(item.currency, ''))}
-            </Text>
-            <Text style={styles.detail}>
-              {L.qty()} {typeof quantity === 'number' ? quantity : ''}
-            </Text>
-            <Text style={styles.detail} testID="merchant.orderDetails.id">
-              {martLabels.orderId()} : #{textOr(line.id, '')}
-            </Text>
-            <Text style={styles.detail} testID="merchant.orderDetails.status">
-              {martLabels.orderStatus(status)}
-            </Text>
-          </View>
-          <ProductImage source={item.imageUrl} />
-        </View>
+        <LineCard view={view} lineId={textOr(line.id, '')} />
         {isBuyer ? null : (
-          <View style={styles.contact} testID="merchant.orderDetails.contact">
-            <AddressRow
-              image={merchantImages.INVENTORY()}
-              labelText={`${textOr(customer.firstName, '')} ${textOr(customer.surName, '')}`}
-            />
-            <AddressRow
-              image={merchantImages.ALL_ORDERS()}
-              labelText={email}
-              onPress={email ? () => void linkOpener.open(`mailto:${email}`) : undefined}
-            />
-            <AddressRow
-              image={merchantImages.CHECK()}
-              labelText={phoneNumber}
-              onPress={phoneNumber ? () => void linkOpener.open(`tel:${phoneNumber}`) : undefined}
-            />
-            <AddressRow image={merchantImages.NO_ORDER()} labelText={addressText} />
-            {status === 'CREATED' || status === 'CONFIRMED' ? (
-              <AcceptReject
-                acceptText={L.accept()}
-                rejectText={L.reject()}
-                onAccept={() => setMerchantOrderStatus('APPROVED')}
-                onReject={() => setIsRejectItem(true)}
-                testID="merchant.orderDetails"
-              />
-            ) : null}
-            {status === 'APPROVED' ? (
-              <ShiftOrderButton
-                btnText={martLabels.shippedOrder()}
-                onShippedOrder={() => setShipping(true)}
-                testID="merchant.orderDetails.ship"
-              />
-            ) : null}
-          </View>
+          <BuyerContact
+            view={view}
+            onAccept={() => update.setPending('APPROVED')}
+            onReject={() => setIsRejectItem(true)}
+            onShip={tracking.start}
+          />
         )}
-        {status === 'CANCELLED' ? null : (
-          <View style={styles.tracker} testID="merchant.orderDetails.tracker">
-            {STEPS.map((step) => {
-              const done = reachedSteps(status).includes(step);
-              return (
-                <View key={step} style={styles.step}>
-                  {done ? (
-                    <Image source={merchantImages.CHECK()} style={styles.stepMark} />
-                  ) : (
-                    <View style={[styles.stepMark, styles.blankCircle]} />
-                  )}
-                  <Text style={[styles.detail, !done && styles.muted]}>
-                    {martLabels.orderStatus(step)}
-                  </Text>
-                </View>
-              );
-            })}
-            {trackingAddress ? <Text style={styles.detail}>{trackingAddress}</Text> : null}
-          </View>
+        {view.status === 'CANCELLED' ? null : (
+          <StepTracker status={view.status} trackingAddress={view.trackingAddress} />
         )}
-        {updateError && !isOrderStatusUpdated ? (
+        {update.errorShown ? (
           <Text style={styles.alert} accessibilityLiveRegion="polite">
-            {updateError}
+            {update.errorShown}
           </Text>
         ) : null}
       </ScrollView>
-      <SellerDialog visible={isRejectItem} onClose={() => setIsRejectItem(false)}>
-        <RejectOrderModel
-          title={L.rejectOrder()}
-          reasonText={L.rejectReaction()}
-          placeholder={L.enterComment()}
-          cancelText={martLabels.cancel()}
-          confirmText={martLabels.confirm()}
-          onCancel={() => setIsRejectItem(false)}
-          onConfirm={() => {
-            setIsRejectItem(false);
-            setMerchantOrderStatus(L.rejected());
-          }}
-        />
-      </SellerDialog>
-      <SellerDialog visible={shipping} onClose={() => setShipping(false)}>
-        <AcceptOrderModal
-          title={L.trackingURL()}
-          caption={L.enterTrackingURL()}
-          errorText={trackingError}
-          value={trackingUrl}
-          onChangeText={setTrackingUrl}
-          cancelText={L.cancel()}
-          confirmText={L.confirm()}
-          onCancel={() => setShipping(false)}
-          onConfirm={confirmTracking}
-        />
-      </SellerDialog>
+      <RejectOrderDialog
+        visible={isRejectItem}
+        cancelText={martLabels.cancel()}
+        confirmText={martLabels.confirm()}
+        onCancel={() => setIsRejectItem(false)}
+        onConfirm={() => {
+          setIsRejectItem(false);
+          update.setPending(L.rejected());
+        }}
+      />
+      <TrackingDialog
+        visible={tracking.open}
+        errorText={tracking.error}
+        value={tracking.url}
+        onChangeText={tracking.setUrl}
+        onClose={tracking.close}
+        onCancel={tracking.cancel}
+        onConfirm={tracking.confirm}
+      />
     </View>
   );
 }

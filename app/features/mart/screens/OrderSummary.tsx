@@ -49,6 +49,7 @@ import { martPaymentOf, startMartPayment, type MartPaymentActions } from '../sta
 import type { MartOrder } from '../state/replyTypes';
 import { ShowVoucherDetails } from './ShowVoucherDetails';
 import { useMartContext, useTaxCountry, type MartScreenProps } from './useMartContext';
+import { useOnChange } from './useSeller';
 
 const CONFIRMED = 'CONFIRMED';
 
@@ -70,49 +71,19 @@ function useOrderState() {
   return { createdOrder: createdOrder as MartOrder, failedCode, errorCode, orderStatus };
 }
 
-/** Runs `react` when `value` changes after the screen opened; the value at opening is old. */
-function useChange<T>(value: T, react: (value: T) => void) {
-  const seen = useRef(value);
-  useEffect(() => {
-    if (Object.is(seen.current, value)) return;
-    seen.current = value;
-    react(value);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reaction runs on a change of the value alone, with the latest state of its render
-  }, [value]);
-}
-
-export default function OrderSummary({ navigation, route }: MartScreenProps) {
-  const params = asRecord(route?.params);
+/** Sends an analytics event, when the event is known. */
+function useEventSender() {
   const dispatch = useAppDispatch();
-  const { language } = useMartContext();
-  const format = useMarketFormat();
-  const profile = useAppSelector((s) => asRecord(s.profile));
-  const country = useTaxCountry();
-  const [entries, setEntries] = useState<OrderSummaryItem[]>(() => openingEntries(params, country));
-  const [orderId, setOrderId] = useState(textOr(params.orderId, ''));
-  const first = entries[0];
-  const productType = productViewOf(first).productType;
-  const currency = textOr(first?.currency, '');
-  const screenKey = textOr(params.screenKey, S.ProductDetails);
-  const [address, setAddress] = useState<MartDeliveryAddress>(
-    () => asRecord(params.deliveryAddress) as MartDeliveryAddress,
-  );
-  const [isPayBtnEnabled, setPayBtnEnabled] = useState(() => !isAddressSet(address));
-  const [showModal, setShowModal] = useState(false);
-  const [isPaymentFailed, setPaymentFailed] = useState(false);
-  const awaitingPayment = useRef(false);
-  const lastPayment = useRef<ReturnType<typeof martPaymentOf> | null>(null);
-  const { createdOrder, failedCode, errorCode, orderStatus } = useOrderState();
-
-  useEffect(() => {
-    dispatch(startOrderSummary());
-  }, [dispatch]);
-
-  const send = (key: string, options?: Parameters<typeof registerEvent>[1]) => {
+  return (key: string, options?: Parameters<typeof registerEvent>[1]) => {
     const event = registerEvent(key, options);
     if (event) dispatch(event);
   };
+}
 
+/** The products to order and a step of one's quantity up or down. */
+function useOrderEntries(params: Record<string, unknown>, country: string) {
+  const send = useEventSender();
+  const [entries, setEntries] = useState<OrderSummaryItem[]>(() => openingEntries(params, country));
   const step = (index: number, direction: 'plus' | 'minus') => {
     setEntries((current) =>
       current.map((entry, at) =>
@@ -121,98 +92,17 @@ export default function OrderSummary({ navigation, route }: MartScreenProps) {
     );
     send(direction === 'plus' ? 'incrementQuantity' : 'decrementQuantity');
   };
+  return { entries, step };
+}
 
-  const total = amountToPay(entries);
-
-  const pay = (order: MartOrder) => {
-    const payment = martPaymentOf(
-      entries,
-      serverTotalOf(order),
-      { orderId: order.id ?? '', paymentRef: order.paymentRef ?? '', currency },
-      BACK_HERE,
-    );
-    lastPayment.current = payment;
-    awaitingPayment.current = true;
-    dispatch(startMartPayment(payment));
-  };
-
-  const createOrder = () => {
-    const customer = martCustomerOf(profile, address.phoneNumber ?? '');
-    if (orderId === '') {
-      const body = buildCreateBody(entries, address, customer);
-      dispatch(sendCreateOrderData(body));
-      dispatch(dispatchCreateOrder(body));
-    } else {
-      dispatch(dispatchUpdateOrder(buildUpdateCartPayload(entries, orderId, address, customer)));
-    }
-    if (first)
-      send('createOrder', {
-        product: {
-          id: first.id,
-          name: first.fullName,
-          description: first.desc,
-          quantity: first.quantity,
-          amount: first.totalItemPrice,
-          category: first.category,
-        },
-      });
-  };
-
-  // A created or updated order: confirmed at once when the platform priced it at nothing,
-  // else paid at the platform's total.
-  useChange(createdOrder, (order) => {
-    if (!order.id) return;
-    setOrderId(order.id);
-    if (serverTotalOf(order) === 0) dispatch(dispatchConfirmOrder(order.id));
-    else if (serverTotalOf(order) > 0) pay(order);
-  });
-
-  useChange(failedCode, (code) => {
-    if (code === '') return;
-    const wanted = errorCode ? errorCode.code : 0;
-    const entry = martLabels.httpErrorCode().find((e) => wanted !== 0 && e.code === wanted);
-    showToast(entry?.message || martLabels.serverError());
-  });
-
-  useChange(orderStatus, (status) => {
-    if (status === CONFIRMED) {
-      awaitingPayment.current = false;
-      NavigationService.navigate(S.PaymentSuccess, {
-        product: {
-          product: entries,
-          language,
-          countryCode: country,
-          totalAmountToPay: serverTotalOf(createdOrder),
-          orderId: createdOrder.id ?? orderId,
-          screenKeySuccess: screenKey,
-          screenKeyFailure: screenKey,
-          screenKeyCancel: screenKey,
-        },
-      });
-    } else if (status !== '' && awaitingPayment.current) {
-      // Back from the payment pages and still not paid: the payment failed or was left.
-      awaitingPayment.current = false;
-      setPaymentFailed(true);
-    }
-  });
-
-  // Back on this screen after the payment pages: ask how the order stands.
-  useEffect(
-    () =>
-      navigation?.addListener?.('focus', () => {
-        if (awaitingPayment.current && orderId !== '') dispatch(dispatchOrderStatus(orderId));
-      }),
-    [navigation, orderId, dispatch],
+/** The delivery address: the one chosen, the dialog for a new one, and saving to the profile. */
+function useDeliveryAddress(params: Record<string, unknown>, profile: Record<string, unknown>) {
+  const dispatch = useAppDispatch();
+  const [address, setAddress] = useState<MartDeliveryAddress>(
+    () => asRecord(params.deliveryAddress) as MartDeliveryAddress,
   );
-
-  const retry = () => {
-    setPaymentFailed(false);
-    if (lastPayment.current) {
-      awaitingPayment.current = true;
-      dispatch(startMartPayment(lastPayment.current));
-    }
-    send('retryPayment');
-  };
+  const [isPayBtnEnabled, setPayBtnEnabled] = useState(() => !isAddressSet(address));
+  const [showModal, setShowModal] = useState(false);
 
   const choose = (chosen: MartDeliveryAddress | undefined) => {
     setShowModal(false);
@@ -234,11 +124,245 @@ export default function OrderSummary({ navigation, route }: MartScreenProps) {
       payload: { userProfile, self: true },
     });
   };
+  return {
+    address,
+    isPayBtnEnabled,
+    showModal,
+    openModal: () => setShowModal(true),
+    choose,
+    saveAddress,
+  };
+}
 
-  const button = payButtonOf(total, productType, false, isPayBtnEnabled);
+/** Starting the payment pages, and starting the last payment again. */
+function usePaymentStart(entries: OrderSummaryItem[], currency: string) {
+  const dispatch = useAppDispatch();
+  const send = useEventSender();
+  const awaitingPaymentRef = useRef(false);
+  const lastPayment = useRef<ReturnType<typeof martPaymentOf> | null>(null);
+
+  const pay = (order: MartOrder) => {
+    const payment = martPaymentOf(
+      entries,
+      serverTotalOf(order),
+      { orderId: order.id ?? '', paymentRef: order.paymentRef ?? '', currency },
+      BACK_HERE,
+    );
+    lastPayment.current = payment;
+    awaitingPaymentRef.current = true;
+    dispatch(startMartPayment(payment));
+  };
+
+  const retry = () => {
+    if (lastPayment.current) {
+      awaitingPaymentRef.current = true;
+      dispatch(startMartPayment(lastPayment.current));
+    }
+    send('retryPayment');
+  };
+  return { pay, retry, awaitingPaymentRef };
+}
+
+type PaymentStart = ReturnType<typeof usePaymentStart>;
+
+interface OrderInputs {
+  entries: OrderSummaryItem[];
+  address: MartDeliveryAddress;
+  profile: Record<string, unknown>;
+  openingId: string;
+  pay: (order: MartOrder) => void;
+}
+
+/**
+ * Creating the order, or updating the one already made, and the platform's answer: an order
+ * priced at nothing is confirmed at once, any other is paid at the platform's total.
+ */
+function useCreateOrder({ entries, address, profile, openingId, pay }: OrderInputs) {
+  const dispatch = useAppDispatch();
+  const send = useEventSender();
+  const [orderId, setOrderId] = useState(openingId);
+  const { createdOrder, failedCode, errorCode } = useOrderState();
+
+  const createOrder = () => {
+    const customer = martCustomerOf(profile, address.phoneNumber ?? '');
+    if (orderId === '') {
+      const body = buildCreateBody(entries, address, customer);
+      dispatch(sendCreateOrderData(body));
+      dispatch(dispatchCreateOrder(body));
+    } else {
+      dispatch(dispatchUpdateOrder(buildUpdateCartPayload(entries, orderId, address, customer)));
+    }
+    const first = entries[0];
+    if (first)
+      send('createOrder', {
+        product: {
+          id: first.id,
+          name: first.fullName,
+          description: first.desc,
+          quantity: first.quantity,
+          amount: first.totalItemPrice,
+          category: first.category,
+        },
+      });
+  };
+
+  useOnChange(createdOrder, (order) => {
+    if (!order.id) return;
+    setOrderId(order.id);
+    if (serverTotalOf(order) === 0) dispatch(dispatchConfirmOrder(order.id));
+    else if (serverTotalOf(order) > 0) pay(order);
+  });
+
+  useOnChange(failedCode, (code) => {
+    if (code === '') return;
+    const wanted = errorCode ? errorCode.code : 0;
+    const entry = martLabels.httpErrorCode().find((e) => wanted !== 0 && e.code === wanted);
+    showToast(entry?.message || martLabels.serverError());
+  });
+  return { orderId, createOrder };
+}
+
+interface OutcomeInputs {
+  entries: OrderSummaryItem[];
+  orderId: string;
+  screenKey: string;
+  navigation: MartScreenProps['navigation'];
+  payment: PaymentStart;
+}
+
+/**
+ * The order's status back on this screen from the payment pages: confirmed leads to the success
+ * screen, anything else opens the failure dialog.
+ */
+function usePaymentOutcome({ entries, orderId, screenKey, navigation, payment }: OutcomeInputs) {
+  const dispatch = useAppDispatch();
+  const { language } = useMartContext();
+  const country = useTaxCountry();
+  const { createdOrder, orderStatus } = useOrderState();
+  const [isPaymentFailed, setPaymentFailed] = useState(false);
+  const { awaitingPaymentRef } = payment;
+
+  useOnChange(orderStatus, (status) => {
+    if (status === CONFIRMED) {
+      awaitingPaymentRef.current = false;
+      NavigationService.navigate(S.PaymentSuccess, {
+        product: {
+          product: entries,
+          language,
+          countryCode: country,
+          totalAmountToPay: serverTotalOf(createdOrder),
+          orderId: createdOrder.id ?? orderId,
+          screenKeySuccess: screenKey,
+          screenKeyFailure: screenKey,
+          screenKeyCancel: screenKey,
+        },
+      });
+    } else if (status !== '' && awaitingPaymentRef.current) {
+      // Back from the payment pages and still not paid: the payment failed or was left.
+      awaitingPaymentRef.current = false;
+      setPaymentFailed(true);
+    }
+  });
+
+  // Back on this screen after the payment pages: ask how the order stands.
+  useEffect(
+    () =>
+      navigation?.addListener?.('focus', () => {
+        if (awaitingPaymentRef.current && orderId !== '') dispatch(dispatchOrderStatus(orderId));
+      }),
+    [navigation, orderId, dispatch, awaitingPaymentRef],
+  );
+
+  return {
+    isPaymentFailed,
+    dismiss: () => setPaymentFailed(false),
+    retry: () => {
+      setPaymentFailed(false);
+      payment.retry();
+    },
+  };
+}
+
+/** The bar at the foot: the address hint, the amount to pay and the pay button. */
+function PayBar({
+  total,
+  currency,
+  needsAddress,
+  button,
+  onPay,
+}: {
+  total: number;
+  currency: string;
+  needsAddress: boolean;
+  button: ReturnType<typeof payButtonOf>;
+  onPay: () => void;
+}) {
+  const format = useMarketFormat();
+  return (
+    <View style={styles.payBar}>
+      {needsAddress ? (
+        <Text
+          style={styles.hint}
+          accessibilityLiveRegion="polite"
+          testID="mart.orderSummary.addressNeeded"
+        >
+          {martLabels.addressNeeded()}
+        </Text>
+      ) : null}
+      <View style={styles.payRow}>
+        <View style={styles.payAmount}>
+          <Text style={styles.caption}>{martLabels.amountToPay()}</Text>
+          <Text style={styles.amount} testID="mart.orderSummary.total">
+            {format.money(total, currency)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint={needsAddress ? martLabels.addressNeeded() : undefined}
+          accessibilityState={{ disabled: button.disabled }}
+          disabled={button.disabled}
+          onPress={onPay}
+          style={[styles.payButton, { backgroundColor: button.disabled ? '#6b6a6d' : '#C8102E' }]}
+          testID="mart.orderSummary.pay"
+        >
+          <Text style={styles.payText}>{martLabels[button.label]()}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default function OrderSummary({ navigation, route }: MartScreenProps) {
+  const params = asRecord(route?.params);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((s) => asRecord(s.profile));
+  const country = useTaxCountry();
+  const { entries, step } = useOrderEntries(params, country);
+  const first = entries[0];
+  const productType = productViewOf(first).productType;
+  const currency = textOr(first?.currency, '');
+  const screenKey = textOr(params.screenKey, S.ProductDetails);
+  const delivery = useDeliveryAddress(params, profile);
+  const { address } = delivery;
+
+  useEffect(() => {
+    dispatch(startOrderSummary());
+  }, [dispatch]);
+
+  const payment = usePaymentStart(entries, currency);
+  const { orderId, createOrder } = useCreateOrder({
+    entries,
+    address,
+    profile,
+    openingId: textOr(params.orderId, ''),
+    pay: payment.pay,
+  });
+  const outcome = usePaymentOutcome({ entries, orderId, screenKey, navigation, payment });
+
+  const total = amountToPay(entries);
+  const button = payButtonOf(total, productType, false, delivery.isPayBtnEnabled);
   // A delivered order waits for its address: the bar says so instead of a silent grey button.
-  const needsAddress = button.disabled && isPayBtnEnabled && !isDigitalKind(productType);
-  const saved = savedAddressesOf(profile);
+  const needsAddress = button.disabled && delivery.isPayBtnEnabled && !isDigitalKind(productType);
 
   return (
     <View style={styles.screen} testID="mart.orderSummary">
@@ -258,52 +382,29 @@ export default function OrderSummary({ navigation, route }: MartScreenProps) {
           />
         ))}
         <AddressDetails
-          saved={saved}
+          saved={savedAddressesOf(profile)}
           address={address}
           profile={profile}
-          onChoose={choose}
-          onSave={saveAddress}
-          onAdd={() => setShowModal(true)}
+          onChoose={delivery.choose}
+          onSave={delivery.saveAddress}
+          onAdd={delivery.openModal}
         />
       </ScrollView>
-      <View style={styles.payBar}>
-        {needsAddress ? (
-          <Text
-            style={styles.hint}
-            accessibilityLiveRegion="polite"
-            testID="mart.orderSummary.addressNeeded"
-          >
-            {martLabels.addressNeeded()}
-          </Text>
-        ) : null}
-        <View style={styles.payRow}>
-          <View style={styles.payAmount}>
-            <Text style={styles.caption}>{martLabels.amountToPay()}</Text>
-            <Text style={styles.amount} testID="mart.orderSummary.total">
-              {format.money(total, currency)}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityHint={needsAddress ? martLabels.addressNeeded() : undefined}
-            accessibilityState={{ disabled: button.disabled }}
-            disabled={button.disabled}
-            onPress={createOrder}
-            style={[styles.payButton, { backgroundColor: button.disabled ? '#6b6a6d' : '#C8102E' }]}
-            testID="mart.orderSummary.pay"
-          >
-            <Text style={styles.payText}>{martLabels[button.label]()}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <PayBar
+        total={total}
+        currency={currency}
+        needsAddress={needsAddress}
+        button={button}
+        onPay={createOrder}
+      />
       <PaymentFailedModel
-        visible={isPaymentFailed}
-        onCancel={() => setPaymentFailed(false)}
-        onRetry={retry}
+        visible={outcome.isPaymentFailed}
+        onCancel={outcome.dismiss}
+        onRetry={outcome.retry}
       />
       <ChangeAddressModal
-        modalVisible={showModal}
-        onCancel={choose}
+        modalVisible={delivery.showModal}
+        onCancel={delivery.choose}
         name={address.name}
         addName={address.addName}
         street={address.line1}

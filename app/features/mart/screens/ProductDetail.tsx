@@ -58,39 +58,38 @@ import { cartLineCount, useMartContext, type MartScreenProps } from './useMartCo
 
 const AD_GRID = 'm::ui::ad::myPolicyFooter_EN::template::V1::default';
 
-export default function ProductDetail({ navigation, route }: MartScreenProps) {
-  const params = asRecord(route?.params);
-  const product = asList<MartProduct>(params.product)[0];
-  const isMerchant = params.isMerchant === true;
-  const count = Number(params.count ?? 1) || 1;
+type ShownProduct = ReturnType<typeof productViewOf>;
+
+/** The shop's stock of the product, asked for on opening, and the cart and catalogue around it. */
+function useProductData(product: MartProduct | undefined, category: string) {
   const dispatch = useAppDispatch();
-  const { language, countryCode } = useMartContext();
-  const format = useMarketFormat();
-  const base = useMemo(() => productViewOf(product), [product]);
-  // The colour choice belongs to the product shown; another product starts with none.
-  const [picked, setPicked] = useState<{ id?: string; colors: ColorEntry[] }>({ colors: [] });
-  const view = {
-    ...base,
-    colorArr: picked.id === product?.id && product ? picked.colors : base.colorArr,
-  };
-  const [viewing, setViewing] = useState<TermsDocument | null>(null);
   const productList = useAppSelector((state) => state.ConsumerReducer?.productList ?? []);
   const itemInCart = useAppSelector((state) => state.ConsumerReducer?.itemInCart);
   const availableQuantity = useAppSelector(
     (state) => (product ? state.ConsumerReducer?.availableQty[product.id] : undefined) ?? 0,
   );
   const similar = productList
-    .filter((entry) => entry.category === view.category && entry.id !== product?.id)
+    .filter((entry) => entry.category === category && entry.id !== product?.id)
     .slice(0, 6);
 
   const productId = product?.id;
   useEffect(() => {
     if (productId) dispatch(dispatchFindMerchantInventory(productId));
   }, [productId, dispatch]);
+  return { itemInCart, availableQuantity, similar };
+}
 
+/** The way back, from the header and the phone's back button alike. */
+function useGoBack(
+  navigation: MartScreenProps['navigation'],
+  isMerchant: boolean,
+  count: number,
+  category: string,
+) {
+  const dispatch = useAppDispatch();
   const goBack = (): boolean => {
     try {
-      const move = backMoveOf(isMerchant, count, view.category);
+      const move = backMoveOf(isMerchant, count, category);
       if (move.kind === 'back') navigation?.goBack();
       else if (move.kind === 'navigate') NavigationService.navigate(move.route);
       else dispatch(gotoWithParams(move.route, {}));
@@ -104,7 +103,17 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
     return () => subscription.remove();
   });
+  return goBack;
+}
 
+/** Buy now, edit, the cart, and a terms document to view, each where it leads. */
+function useProductMoves(
+  params: Record<string, unknown>,
+  product: MartProduct | undefined,
+  availableQuantity: number,
+) {
+  const dispatch = useAppDispatch();
+  const [viewing, setViewing] = useState<TermsDocument | null>(null);
   const onBuyNow = () => {
     const first = asList<MartProduct>(params.product)[0];
     if (first) {
@@ -135,13 +144,188 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
     setViewing(document);
     dispatch(getProductDocument(product.id, document.type));
   };
+  return { onBuyNow, onEdit, openCart, onView, viewing, closeViewer: () => setViewing(null) };
+}
 
-  const money = (amount: string | number | undefined) => format.money(amount, view.currency);
+/** The stock line and the pack size, each where the market shows it. */
+function StockRow({
+  isMerchant,
+  availableQuantity,
+  batchPieces,
+}: {
+  isMerchant: boolean;
+  availableQuantity: number;
+  batchPieces: ShownProduct['batchPieces'];
+}) {
   const parts = stockRowParts(
     isMerchant,
     martLabels.disableVoucherStock(),
     martLabels.disableVoucherPackSize(),
   );
+  if (!parts.stock && !parts.pack) return null;
+  return (
+    <View style={styles.stockRow} testID="mart.stockRow">
+      {parts.stock && availableQuantity !== 0 ? (
+        <Text
+          style={[styles.stock, { color: availableQuantity > 0 ? '#8A5500' : '#C8102E' }]}
+          testID="mart.stock"
+        >
+          {checkQuantityText(
+            availableQuantity,
+            martLabels.checkAvailQty(),
+            martLabels.itemOutStock(),
+          )}
+        </Text>
+      ) : (
+        <View style={styles.half} />
+      )}
+      {parts.pack ? (
+        <Text style={styles.half} testID="mart.packSize">
+          <Text style={styles.stockBold}>{`${merchantLabels.packSize()}: `}</Text>
+          <Text style={styles.pack}>{batchPieces}</Text>
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The instructions and terms, then each further terms document. */
+function TermsBlocks({
+  view,
+  onView,
+}: {
+  view: ShownProduct;
+  onView: (document: TermsDocument) => void;
+}) {
+  const shared = {
+    viewPdfLabel: martLabels.viewPdf(),
+    noInstructionAdded: martLabels.noInstructionAdded(),
+    failedToDownload: martLabels.failedToDownload(),
+    successfullyDownloaded: martLabels.successfullyDownloaded(),
+    onView,
+  };
+  return (
+    <>
+      <ProductTermsAndCondition
+        instructionLabel={martLabels.instructions()}
+        termsAndConditionLabel={martLabels.termsAndCondition(view.category)}
+        termsAndCondition={view.termsAndCondition}
+        instructions={view.instructions}
+        {...shared}
+      />
+      {view.additionalTermsAndConditions.map((document, index) => (
+        <ProductTermsAndCondition
+          key={index}
+          instructionLabel=""
+          termsAndConditionLabel={additionalTermsTitle(
+            document,
+            merchantLabels.additionalTermsAndConditionsMeta(),
+          )}
+          termsAndCondition={document}
+          instructions=""
+          testID={`mart.terms.${index + 1}`}
+          {...shared}
+        />
+      ))}
+    </>
+  );
+}
+
+/** Up to six other products of the category, each opening its own details. */
+function SimilarProducts({
+  similar,
+  money,
+}: {
+  similar: MartProduct[];
+  money: (amount: string | number | undefined) => string;
+}) {
+  const dispatch = useAppDispatch();
+  if (similar.length === 0) return null;
+  return (
+    <View>
+      <LargeText titleText={martLabels.similarProducts()} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {similar.map((entry, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={entry.fullName}
+            onPress={() =>
+              dispatch(gotoWithParams(S.ProductDetails, { product: [entry], count: 2 }))
+            }
+            style={styles.similar}
+          >
+            <CartItemImage imageUrl={entry.imageUrl} label={entry.fullName} />
+            <Text style={styles.similarName}>{entry.fullName}</Text>
+            <PriceText
+              sellingPrice={money(entry.basePrice)}
+              testID={`mart.similar.${index}.price`}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The foot of the screen: add new for the merchant, the price and buy now for a buyer. */
+function ProductFootBar({
+  isMerchant,
+  view,
+  onBuyNow,
+}: {
+  isMerchant: boolean;
+  view: ShownProduct;
+  onBuyNow: () => void;
+}) {
+  const dispatch = useAppDispatch();
+  const { language, countryCode } = useMartContext();
+  if (isMerchant)
+    return (
+      <View style={styles.merchantBar}>
+        <ShiftOrderButton
+          btnText={merchantLabels.addNew()}
+          onShippedOrder={() => dispatch(goTo(M.ADD_PRODUCT))}
+          testID="mart.addNew"
+        />
+      </View>
+    );
+  return (
+    <View style={styles.buyerBar}>
+      <ProductDetBuyNow
+        totalAmtPayTxt={martLabels.amountToPay()}
+        sellingPrice={view.basePrice}
+        mrp={view.mrp}
+        currency={view.currency}
+        retryText={martLabels.buyNow()}
+        onRetry={onBuyNow}
+        isCart
+        language={language}
+        countryCode={countryCode}
+        cancelTextView={{ width: Dimensions.get('window').width / 2.9 }}
+      />
+    </View>
+  );
+}
+
+export default function ProductDetail({ navigation, route }: MartScreenProps) {
+  const params = asRecord(route?.params);
+  const product = asList<MartProduct>(params.product)[0];
+  const isMerchant = params.isMerchant === true;
+  const count = Number(params.count ?? 1) || 1;
+  const { countryCode } = useMartContext();
+  const format = useMarketFormat();
+  const base = useMemo(() => productViewOf(product), [product]);
+  // The colour choice belongs to the product shown; another product starts with none.
+  const [picked, setPicked] = useState<{ id?: string; colors: ColorEntry[] }>({ colors: [] });
+  const view = {
+    ...base,
+    colorArr: picked.id === product?.id && product ? picked.colors : base.colorArr,
+  };
+  const { itemInCart, availableQuantity, similar } = useProductData(product, view.category);
+  const goBack = useGoBack(navigation, isMerchant, count, view.category);
+  const moves = useProductMoves(params, product, availableQuantity);
+  const money = (amount: string | number | undefined) => format.money(amount, view.currency);
 
   return (
     <View style={styles.screen} testID="mart.productDetail">
@@ -152,8 +336,8 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
         isConsumer={!isMerchant}
         isProductDetail={isMerchant}
         itemCount={cartLineCount(itemInCart)}
-        goToCartSummary={openCart}
-        onEditOrder={onEdit}
+        goToCartSummary={moves.openCart}
+        onEditOrder={moves.onEdit}
         countryCode={countryCode}
         cartLabel={martLabels.myCart()}
       />
@@ -182,30 +366,11 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
           />
         ) : null}
         <ProductDetails titleText={martLabels.highlights()} productDetItemArr={view.highlights} />
-        {parts.stock || parts.pack ? (
-          <View style={styles.stockRow} testID="mart.stockRow">
-            {parts.stock && availableQuantity !== 0 ? (
-              <Text
-                style={[styles.stock, { color: availableQuantity > 0 ? '#8A5500' : '#C8102E' }]}
-                testID="mart.stock"
-              >
-                {checkQuantityText(
-                  availableQuantity,
-                  martLabels.checkAvailQty(),
-                  martLabels.itemOutStock(),
-                )}
-              </Text>
-            ) : (
-              <View style={styles.half} />
-            )}
-            {parts.pack ? (
-              <Text style={styles.half} testID="mart.packSize">
-                <Text style={styles.stockBold}>{`${merchantLabels.packSize()}: `}</Text>
-                <Text style={styles.pack}>{view.batchPieces}</Text>
-              </Text>
-            ) : null}
-          </View>
-        ) : null}
+        <StockRow
+          isMerchant={isMerchant}
+          availableQuantity={availableQuantity}
+          batchPieces={view.batchPieces}
+        />
         <View style={styles.ad}>
           <LayoutWrapper gridConfigName={AD_GRID} gridConfigId="myPolicyFooter" />
         </View>
@@ -218,86 +383,13 @@ export default function ProductDetail({ navigation, route }: MartScreenProps) {
           batchPiecesTxt={martLabels.bundleSize()}
           productType={view.productType}
         />
-        <ProductTermsAndCondition
-          instructionLabel={martLabels.instructions()}
-          termsAndConditionLabel={martLabels.termsAndCondition(view.category)}
-          viewPdfLabel={martLabels.viewPdf()}
-          noInstructionAdded={martLabels.noInstructionAdded()}
-          failedToDownload={martLabels.failedToDownload()}
-          successfullyDownloaded={martLabels.successfullyDownloaded()}
-          termsAndCondition={view.termsAndCondition}
-          instructions={view.instructions}
-          onView={onView}
-        />
-        {view.additionalTermsAndConditions.map((document, index) => (
-          <ProductTermsAndCondition
-            key={index}
-            instructionLabel=""
-            termsAndConditionLabel={additionalTermsTitle(
-              document,
-              merchantLabels.additionalTermsAndConditionsMeta(),
-            )}
-            viewPdfLabel={martLabels.viewPdf()}
-            noInstructionAdded={martLabels.noInstructionAdded()}
-            failedToDownload={martLabels.failedToDownload()}
-            successfullyDownloaded={martLabels.successfullyDownloaded()}
-            termsAndCondition={document}
-            instructions=""
-            onView={onView}
-            testID={`mart.terms.${index + 1}`}
-          />
-        ))}
-        {similar.length > 0 ? (
-          <View>
-            <LargeText titleText={martLabels.similarProducts()} />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {similar.map((entry, index) => (
-                <Pressable
-                  key={index}
-                  accessibilityRole="button"
-                  accessibilityLabel={entry.fullName}
-                  onPress={() =>
-                    dispatch(gotoWithParams(S.ProductDetails, { product: [entry], count: 2 }))
-                  }
-                  style={styles.similar}
-                >
-                  <CartItemImage imageUrl={entry.imageUrl} label={entry.fullName} />
-                  <Text style={styles.similarName}>{entry.fullName}</Text>
-                  <PriceText
-                    sellingPrice={money(entry.basePrice)}
-                    testID={`mart.similar.${index}.price`}
-                  />
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
+        <TermsBlocks view={view} onView={moves.onView} />
+        <SimilarProducts similar={similar} money={money} />
       </ScrollView>
-      {isMerchant ? (
-        <View style={styles.merchantBar}>
-          <ShiftOrderButton
-            btnText={merchantLabels.addNew()}
-            onShippedOrder={() => dispatch(goTo(M.ADD_PRODUCT))}
-            testID="mart.addNew"
-          />
-        </View>
-      ) : (
-        <View style={styles.buyerBar}>
-          <ProductDetBuyNow
-            totalAmtPayTxt={martLabels.amountToPay()}
-            sellingPrice={view.basePrice}
-            mrp={view.mrp}
-            currency={view.currency}
-            retryText={martLabels.buyNow()}
-            onRetry={onBuyNow}
-            isCart
-            language={language}
-            countryCode={countryCode}
-            cancelTextView={{ width: Dimensions.get('window').width / 2.9 }}
-          />
-        </View>
-      )}
-      {viewing ? <DocumentOverlay document={viewing} onClose={() => setViewing(null)} /> : null}
+      <ProductFootBar isMerchant={isMerchant} view={view} onBuyNow={moves.onBuyNow} />
+      {moves.viewing ? (
+        <DocumentOverlay document={moves.viewing} onClose={moves.closeViewer} />
+      ) : null}
     </View>
   );
 }
