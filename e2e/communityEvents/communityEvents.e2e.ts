@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { storedMembers } from '../../sandbox/community';
+import { singaporeClock } from '../pages/OralHealthPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { goToScreen } from '../support/navigation';
@@ -59,6 +60,35 @@ describe('community events', () => {
     );
     // The platform's already-a-member answer opens the event instead of an error.
     expect(await byId('alert.title').count()).toBe(0);
+  });
+
+  it('names the weekday of an event later this week in Chinese for a customer who reads Chinese', async () => {
+    // 09:00 on a Monday in Singapore: the desk stretch starts 49 hours on, on Wednesday.
+    const monday = '2027-03-01T01:00:00.000Z';
+    world.sandbox.setClock({ now: monday });
+    await session.close();
+    const opened = await session.signedIn(MEI, {
+      prepare: (context, newPage) => singaporeClock(context, newPage, monday),
+    });
+    page = opened.home.page;
+    await opened.home.waitForDynamicHome();
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
+      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
+    });
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().meta?.metaDetail?.language === 'ZH',
+      undefined,
+      { timeout: 15000 },
+    );
+    await openLanding();
+    await byId('events.tab.1').click();
+    const card = byId('events.card.ev-sg-stretch-break');
+    await card.waitFor({ timeout: 30000 });
+    expect(await card.innerText()).toMatch(/星期三 · /);
+    expect(await card.innerText()).not.toMatch(/Wednesday/);
+    await expectAccessible(page, 'events-all-events-zh');
   });
 
   it('plays a recording as HLS, alerts for a disabled one, and downloads an MP4 under a clean name', async () => {

@@ -107,6 +107,40 @@ describe('consult a doctor', () => {
     });
   }, 180000);
 
+  it('reads the doctor list in Chinese for a customer who reads the app in Chinese', async () => {
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
+      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
+    });
+    await page.waitForFunction(
+      () => (window as any).__kivoStore.getState().meta?.metaDetail?.language === 'ZH',
+      undefined,
+      { timeout: 15000 },
+    );
+    // The list reads its labels as it opens: back to the home, and open it again.
+    await page.goBack();
+    await byId('selectDoctor').first().waitFor({ state: 'detached' });
+    await go('selectDoctor');
+    const screen = page.getByTestId('selectDoctor').last();
+    await screen.getByText('咨询医生').first().waitFor({ timeout: 30000 });
+    await byId('selectDoctor.chat.DOCTOR::21').last().waitFor({ timeout: 30000 });
+    const shown = await screen.innerText();
+    for (const chinese of ['咨询医生', '不限经验', '年经验', '聊天', '视频通话'])
+      expect([chinese, shown.includes(chinese)]).toEqual([chinese, true]);
+    for (const english of [
+      'Consult a doctor',
+      'Any experience',
+      'years of experience',
+      'Video call',
+    ])
+      expect([english, shown.includes(english)]).toEqual([english, false]);
+    await expect(byId('selectDoctor.search').last().getAttribute('placeholder')).resolves.toBe(
+      '按医生姓名搜索',
+    );
+    await expectAccessible(page, 'select-doctor-zh');
+  }, 120000);
+
   it('dots the days, books a free time, refuses a taken one and moves a booking', async () => {
     await byId('selectDoctor.video.DOCTOR::21').click();
     await passWizard();

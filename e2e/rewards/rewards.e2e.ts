@@ -223,6 +223,38 @@ describe('Kivo Rewards', () => {
     });
   });
 
+  it("opens the voucher's terms in Chinese, letters the viewer draws, for a customer who reads Chinese", async () => {
+    const opened = await session.signedIn(REGISTERED);
+    const { page } = opened.home;
+    await opened.home.waitForDynamicHome();
+    const account = new AccountPage(page);
+    await account.openFromHome();
+    await account.openSettings();
+    await account.chooseLanguage('ZH', '语言');
+    await page.getByTestId('account.tab.home').click();
+    await visible(page, 'home.header.rewards').click();
+    await visible(page, 'rewards.voucher.rwv-sg-0001-multi.details').click();
+    await visible(page, 'rewards.details.qr').click();
+    await visible(page, 'rewards.qr.picture').waitFor({ timeout: 30000 });
+    const terms = page.waitForResponse((reply) =>
+      reply.url().includes('/gymPass_multi_concent_ZH?namespace='),
+    );
+    await visible(page, 'rewards.qr.terms').click();
+    expect((await terms).status()).toBe(200);
+    // The viewer's text layer holds what the page draws, in the order it is drawn; it is
+    // written once the page is drawn.
+    const layer = visible(page, 'rewards.qr.termsDocument').locator('.textLayer').first();
+    await layer.locator('span').first().waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => /现金。\s*$/.test(document.querySelector('.textLayer')?.textContent ?? ''),
+      undefined,
+      { timeout: 30000 },
+    );
+    const read = ((await layer.textContent()) ?? '').replace(/\s+/g, '');
+    expect(read).toBe('健身房通行证礼券条款每张通行证可供一人使用一天。通行证不可兑换现金。');
+    await expectAccessible(page, 'voucher-terms-zh');
+  });
+
   it('shares a voucher with a customer chosen from the list, who is shown by the masked address and the address searched', async () => {
     const page = await openRewards(REGISTERED);
     const sent: SentRequest[] = [];

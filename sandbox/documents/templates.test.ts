@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import { decodePDFRawStream, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
 import { silentLog } from '../log';
 import { startSandbox, type RunningSandbox } from '../server';
@@ -123,15 +123,46 @@ describe('pictures under the content root', () => {
     }
   });
 
-  test.each(['gymPass_multi_concent_EN', 'gymPass_multi_concent_ZH'])(
-    "a voucher's terms %s are a PDF document under the content root",
-    async (id) => {
-      const answer = await getBytes(`${sandbox.httpUrl}/cms/${id}?namespace=SG`);
-      expect(answer.status).toBe(200);
-      expect(answer.type).toBe('application/pdf');
-      expect((await PDFDocument.load(answer.bytes)).getTitle()).toBe('Gym pass voucher terms');
-    },
-  );
+  test.each([
+    ['gymPass_multi_concent_EN', 'Gym pass voucher terms'],
+    ['gymPass_multi_concent_ZH', '健身房通行证礼券条款'],
+  ])("a voucher's terms %s are a PDF document under the content root", async (id, title) => {
+    const answer = await getBytes(`${sandbox.httpUrl}/cms/${id}?namespace=SG`);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('application/pdf');
+    expect((await PDFDocument.load(answer.bytes)).getTitle()).toBe(title);
+  });
+
+  test('the Chinese voucher terms carry the letters they draw, so any reader shows them', async () => {
+    const answer = await getBytes(`${sandbox.httpUrl}/cms/gymPass_multi_concent_ZH?namespace=SG`);
+    const doc = await PDFDocument.load(answer.bytes);
+    const streams = doc.context
+      .enumerateIndirectObjects()
+      .map(([, object]) => object)
+      .filter((object): object is PDFRawStream => object instanceof PDFRawStream);
+    const text = (stream: PDFRawStream) =>
+      Buffer.from(decodePDFRawStream(stream).decode()).toString('latin1');
+    // The letters the fonts' text maps give back, as a reader's text layer reads them.
+    const mapped = new Set(
+      streams
+        .map(text)
+        .filter((body) => body.includes('begincmap'))
+        .flatMap((body) => [...body.matchAll(/<[0-9A-F]{4}> <([0-9A-F]{4,8})>/g)])
+        .map((match) => String.fromCodePoint(parseInt(match[1], 16))),
+    );
+    const fonts = doc.context
+      .enumerateIndirectObjects()
+      .map(([, object]) => object)
+      .filter((object): object is PDFDict => object instanceof PDFDict)
+      .filter((dict) => dict.get(PDFName.of('Type')) === PDFName.of('FontDescriptor'));
+    expect(fonts.length).toBeGreaterThan(0);
+    // Every font is carried in the file: none is left for the reader to find.
+    expect(fonts.filter((font) => !font.has(PDFName.of('FontFile2')))).toEqual([]);
+    const lacking = [...'健身房通行证礼券条款每张可供一人使用天不兑换现金。'].filter(
+      (letter) => !mapped.has(letter),
+    );
+    expect(lacking).toEqual([]);
+  });
 
   test("the shop footer's logo is a drawn picture of the logo's shape, not a dot", async () => {
     const answer = await getBytes(`${sandbox.httpUrl}/shop/logo.png`);

@@ -14,6 +14,9 @@ import { healthCheckPictureIds, healthCheckPictures } from './healthCheckPicture
 import { homePictureIds, homePictures } from './homePictures';
 import { screenPictureIds, screenPictures } from './screenPictures';
 import { healthScanPictureIds, healthScanPictures } from '../healthScans/pictures';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { defineRoute, type RouteContext } from '../http/router';
@@ -148,6 +151,9 @@ const builders: Record<string, () => Promise<Buffer>> = {
       'Each pass admits one person for one day.',
       'Passes cannot be exchanged for cash.',
     ]),
+  // The same terms in Chinese. The standard PDF fonts have no Chinese letters, so this one is a
+  // finished file that carries its own (a Noto Sans SC subset of just the letters it uses).
+  'voucher-gym-terms-zh.pdf': () => readFile(join(__dirname, 'files', 'voucher-gym-terms-zh.pdf')),
 };
 
 /** Content of the content service's own addresses (`/api/v1_0_0/cms/<id>`), by id. */
@@ -162,7 +168,7 @@ const contentById: Record<string, { picture: string } | { template: string }> = 
   familySubscriptionSelect: { picture: 'family-select.svg' },
   // The gym-pass reward voucher's terms, in each language of its market.
   gymPass_multi_concent_EN: { template: 'voucher-gym-terms.pdf' },
-  gymPass_multi_concent_ZH: { template: 'voucher-gym-terms.pdf' },
+  gymPass_multi_concent_ZH: { template: 'voucher-gym-terms-zh.pdf' },
   // The mental-wellness tab's header.
   ...Object.fromEntries(
     Object.entries(homePictureIds).map(([id, picture]) => [id, { picture }] as const),

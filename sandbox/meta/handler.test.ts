@@ -240,6 +240,44 @@ describe('fixtures', () => {
     }
   });
 
+  test('the consult-a-doctor texts come in English and Chinese for every Malay key', async () => {
+    const labelsOf = async (language: string, market: string) => {
+      const answer = await call(`${base}m:lang_${language}_http_core?namespace=${market}`, {
+        headers: AGENT,
+      });
+      const body = answer.json.content
+        ? JSON.parse(gunzipSync(Buffer.from(answer.json.content, 'base64')).toString('utf8'))
+        : answer.json;
+      return new Map<string, unknown>(
+        body.screens
+          .filter((screen: any) => screen.key === 'consultDoctor')
+          .flatMap((screen: any) => screen.elements.map((e: any) => [e.key, e.label])),
+      );
+    };
+    const malay = await labelsOf('MS', 'MY');
+    const english = await labelsOf('EN', 'SG');
+    const chinese = await labelsOf('ZH', 'SG');
+    expect(malay.size).toBeGreaterThan(40);
+    const lacking = (labels: Map<string, unknown>) =>
+      [...malay.keys()].filter((key) => {
+        const label = labels.get(key);
+        return typeof label !== 'string' || label === '' || label === key;
+      });
+    expect(lacking(english)).toEqual([]);
+    expect(lacking(chinese)).toEqual([]);
+    // Chinese in the Chinese document, and each placeholder kept where the English has one.
+    const notChinese = [...malay.keys()].filter(
+      (key) => !/\p{Script=Han}/u.test(String(chinese.get(key))),
+    );
+    expect(notChinese).toEqual([]);
+    const marks = (label: unknown) => String(label).match(/\$\{\d\}/g) ?? [];
+    expect(
+      [...malay.keys()].filter(
+        (key) => marks(english.get(key)).join() !== marks(chinese.get(key)).join(),
+      ),
+    ).toEqual([]);
+  });
+
   test('the common meta lists both markets and carries the configured global token', async () => {
     const answer = await call(`${base}m::common_http?namespace=SG`, { headers: AGENT });
     expect(answer.json.enabledCountries.map((c: any) => c.countryCode2)).toEqual(['SG', 'MY']);

@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeTestStore } from '@framework/testing/storeTestUtils';
+import { sessionActionTypes, sessionSliceReducers } from '@state/session';
 
 import { actionSheet } from '@platform/actionSheet/fake';
 
@@ -131,5 +135,36 @@ describe('form input renderers', () => {
     expect(screen.getByTestId('dob').props.value).toBe('23 Apr 1990');
     fireEvent.changeText(screen.getByTestId('dob'), '1985-02-01');
     expect(onChange).toHaveBeenCalledWith('01/02/1985', true);
+  });
+});
+
+describe('a read-only value', () => {
+  /** The field in a store of the real session slices, the customer reading in `language`. */
+  function drawReadOnly(value: string, language: string) {
+    const t = makeTestStore({}, { reducers: sessionSliceReducers });
+    act(() => {
+      t.store.dispatch({ type: sessionActionTypes.CHANGE_LANGUAGE, payload: { language } });
+    });
+    render(
+      <Provider store={t.store}>
+        <FormInput type="readOnly" label="Date of birth" value={value} testID="dob" />
+      </Provider>,
+    );
+    return screen.getByTestId('dob');
+  }
+
+  test.each([
+    // The platform's own day-first birth date, and an ISO day, in each language.
+    ['EN', '14-03-1988', '14 Mar 1988'],
+    ['ZH', '14-03-1988', '14 3月 1988'],
+    ['MS', '14-03-1988', '14 Mac 1988'],
+    ['EN', '1988-03-14', '14 Mar 1988'],
+    // Texts that are no date stay as they came, though a loose date reader would take them.
+    ['EN', 'Gold 1', 'Gold 1'],
+    ['EN', '2024', '2024'],
+    ['EN', '31-02-1988', '31-02-1988'],
+  ])('in %s %p reads %p', (language, value, shown) => {
+    const row = drawReadOnly(value, language);
+    expect(row).toHaveTextContent(`Date of birth${shown}`);
   });
 });

@@ -7,11 +7,13 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Text, View } from 'react-native';
 
+import { isDateText, useMarketFormat } from '@framework/format';
+
 import { CaptureInput, captureKinds } from '../forms/CaptureInputs';
 import { CallingCodePicker } from './controls/CallingCodePicker';
 import { JourneyCheckbox, JourneyRadios } from './journeyField/JourneyChoiceKinds';
 import { JourneyDateKind } from './journeyField/JourneyDateKinds';
-import { JourneyFieldFrame } from './journeyField/JourneyFieldFrame';
+import { JourneyFieldFrame, type JourneyKindProps } from './journeyField/JourneyFieldFrame';
 import { journeyStyles as S } from './journeyField/journeyFieldStyles';
 import type { FormInputProps } from './journeyField/journeyFieldTypes';
 import { DropdownControl, SearchBarControl } from './journeyField/JourneyPickers';
@@ -23,6 +25,18 @@ export type { AllowedValue, FormInputProps } from './journeyField/journeyFieldTy
 dayjs.extend(customParseFormat);
 
 const BORDERED = new Set(['bordered-dropdown', 'borderedText', 'borderedDate']);
+
+/** A value shown but not edited; a date among them reads as the market writes dates. */
+function ReadOnlyValue({ input, field }: JourneyKindProps) {
+  const format = useMarketFormat();
+  const text = isDateText(field.text) ? format.date(field.text) : field.text;
+  return (
+    <View style={[S.readOnlyRow, input.style]} testID={field.testID}>
+      <Text style={S.label}>{input.label}</Text>
+      <Text style={S.readOnlyValue}>{text}</Text>
+    </View>
+  );
+}
 
 export default function FormInput(props: FormInputProps) {
   const { type, label, readOnly } = props;
@@ -69,13 +83,7 @@ export default function FormInput(props: FormInputProps) {
         </JourneyFieldFrame>
       );
     case 'readOnly':
-      if (field.text === '') return null;
-      return (
-        <View style={[S.readOnlyRow, props.style]} testID={testID}>
-          <Text style={S.label}>{label}</Text>
-          <Text style={S.readOnlyValue}>{field.text}</Text>
-        </View>
-      );
+      return field.text === '' ? null : <ReadOnlyValue {...kind} />;
     case 'checkbox':
       return <JourneyCheckbox {...kind} />;
     case 'countryCode':

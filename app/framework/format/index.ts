@@ -13,6 +13,6 @@ export {
 } from './money';
 export { dateDiff, formatDate } from './dates';
 export { formatMarketAmount, marketMoneyOf, type MarketMoney } from './marketMoney';
-export { formatMarketDate, marketDatesOf, type MarketDates } from './marketDates';
+export { formatMarketDate, isDateText, marketDatesOf, type MarketDates } from './marketDates';
 export { marketFormatOf, useMarketFormat, type MarketFormat } from './marketFormat';
 export { joinAddressParts } from './address';

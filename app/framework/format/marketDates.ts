@@ -86,6 +86,18 @@ function readDate(value: string | number | Date): dayjs.Dayjs {
   return parsed.isValid() && parsed.format('YYYY-MM-DD') === iso ? parsed : dayjs('');
 }
 
+/** The two ways the platform writes a day: its day-first "14-03-1988" and ISO, with a time or not. */
+const DATE_TEXT =
+  /^(?:\d{2}-\d{2}-\d{4}|\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?)$/;
+
+/**
+ * The value is a text the platform wrote as a date, and a day the calendar has. Loose texts a date
+ * reader would still take ("Plan 1", "2024") are not: a field that may hold either asks this first.
+ */
+export function isDateText(value: unknown): value is string {
+  return typeof value === 'string' && DATE_TEXT.test(value) && readDate(value).isValid();
+}
+
 /**
  * A date as the market writes it ("27 Dec 2026", with `withTime` "27 Dec 2026, 9:00 AM", with
  * `dayMonth` the same without its year, "27 Dec", for a chart's date ticks).

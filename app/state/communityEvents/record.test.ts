@@ -50,7 +50,7 @@ describe('getSessionDay', () => {
     ['later in the week', '2027-01-02T08:00:00', 'Saturday'],
     ['another week', '2027-01-05T08:00:00', '05 Jan 2027'],
   ])('%s', (_name, start, label) => {
-    expect(getSessionDay(timed(start, start), now)).toBe(label);
+    expect(getSessionDay(timed(start, start), marketDatesFor('EN'), now)).toBe(label);
   });
 
   test.each([
@@ -61,7 +61,7 @@ describe('getSessionDay', () => {
     ['ZH', '2027-01-05T08:00:00', '05 1月 2027'],
     ['MS', '2027-08-05T08:00:00', '05 Ogo 2027'],
   ])('in %s a start at %s reads %p', (language, start, shown) => {
-    expect(getSessionDay(timed(start, start), now, marketDatesFor(language))).toBe(shown);
+    expect(getSessionDay(timed(start, start), marketDatesFor(language), now)).toBe(shown);
   });
 });
 

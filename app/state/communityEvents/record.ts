@@ -122,17 +122,14 @@ export function videoSalesText(key: string): string {
   return readText('VideoSales', key, key);
 }
 
-/** The day-first English dates, for a caller that gives no market. */
-const ENGLISH_DATES: MarketDates = { country: '', locale: 'en' };
-
 /**
  * A session's day: today, tomorrow, the weekday within this week, else the date as the market
- * writes it; the weekday and the date in the user's language (English until a caller gives them).
+ * writes it; the weekday and the date in the user's language.
  */
 export function getSessionDay(
   event: CommunityEventRecord,
+  dates: MarketDates,
   now: dayjs.Dayjs = dayjs(),
-  dates: MarketDates = ENGLISH_DATES,
 ): string {
   const start = dayjs(event.groupActivity?.startTime);
   if (start.isSame(now, 'day')) return eventText('kivoTvLandingToday');

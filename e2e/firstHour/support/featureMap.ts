@@ -549,13 +549,6 @@ export const featureMap: readonly FeatureRow[] = [
     SG: {
       taps: [tab('shop', 'Shop'), shopTerms, ['shop.tile.health', 'Health Plus']],
       routes: ['PRODUCT_JOURNEY'],
-      known: [
-        {
-          check: 'money',
-          text: '14-03-1988',
-          reason: "the read-only birth date shows the platform's text as it came (purchase pages)",
-        },
-      ],
     },
     MY: { why: 'the shop offers no product in this sample' },
   },
@@ -564,13 +557,6 @@ export const featureMap: readonly FeatureRow[] = [
     SG: {
       taps: [tab('shop', 'Shop'), shopTerms, ['shop.tile.term', 'Term life']],
       routes: ['PRODUCT_JOURNEY'],
-      known: [
-        {
-          check: 'money',
-          text: '14-03-1988',
-          reason: "the read-only birth date shows the platform's text as it came (purchase pages)",
-        },
-      ],
     },
     MY: { why: 'the shop offers no product in this sample' },
   },

@@ -5,6 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { contentPicture } from '@components/images/contentImage';
+import { marketDatesOf } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
 import {
   eventText,
   getHostNameFromGroup,
@@ -73,6 +75,7 @@ function EventCardView(props: EventCardProps) {
   const live = isOngoingEvent(item) && !isEventEnded(item);
   const start = dayjs(item.groupActivity?.startTime);
   const end = dayjs(item.groupActivity?.endTime);
+  const dates = useAppSelector(marketDatesOf);
   // The platform names the picture by its content id; a full address stands as it is.
   const picture = contentPicture(item.icon?.url);
   return (
@@ -97,7 +100,7 @@ function EventCardView(props: EventCardProps) {
           <Text style={styles.live}>{eventText('kivoTvLive')}</Text>
         ) : (
           <Text style={styles.when}>
-            {`${getSessionDay(item)} · ${start.format('hh:mm A')} – ${end.format('hh:mm A')}`}
+            {`${getSessionDay(item, dates)} · ${start.format('hh:mm A')} – ${end.format('hh:mm A')}`}
           </Text>
         )}
         <Pressable

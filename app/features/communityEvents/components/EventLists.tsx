@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, type Ref } from 'react';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 
+import { marketDatesOf, type MarketDates } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
 import { getCustomerGroups, getCommunityEvents } from '@state/communityEvents/actions';
 import { eventText, getSessionDay, type CommunityEventRecord } from '@state/communityEvents/record';
 
@@ -23,7 +25,7 @@ export type EventRow =
   | { kind: 'event'; key: string; event: CommunityEventRecord };
 
 /** Coming events by the day they start, earliest first. */
-function sectionsByStartDay(events: readonly CommunityEventRecord[]) {
+function sectionsByStartDay(events: readonly CommunityEventRecord[], dates: MarketDates) {
   const days = new Map<string, CommunityEventRecord[]>();
   const sorted = [...events].sort(
     (a, b) =>
@@ -36,14 +38,14 @@ function sectionsByStartDay(events: readonly CommunityEventRecord[]) {
   }
   return [...days.entries()].map(([key, data]) => ({
     key,
-    date: key === '' ? '' : getSessionDay(data[0]),
+    date: key === '' ? '' : getSessionDay(data[0], dates),
     data,
   }));
 }
 
 /** The days as one run of rows, each heading before its events (a day without a date has none). */
-function rowsByStartDay(events: readonly CommunityEventRecord[]): EventRow[] {
-  return sectionsByStartDay(events).flatMap(({ key, date, data }) => [
+function rowsByStartDay(events: readonly CommunityEventRecord[], dates: MarketDates): EventRow[] {
+  return sectionsByStartDay(events, dates).flatMap(({ key, date, data }) => [
     ...(date ? [{ kind: 'day' as const, key: `day.${key}`, date }] : []),
     ...data.map((event) => ({ kind: 'event' as const, key: event.id, event })),
   ]);
@@ -95,7 +97,8 @@ export function EventSections({
   onEndReached?: () => void;
   listRef?: Ref<FlashListRef<EventRow>>;
 }) {
-  const rows = useMemo(() => rowsByStartDay(events), [events]);
+  const dates = useAppSelector(marketDatesOf);
+  const rows = useMemo(() => rowsByStartDay(events, dates), [events, dates]);
   if (rows.length === 0)
     return (
       <EmptyEventView

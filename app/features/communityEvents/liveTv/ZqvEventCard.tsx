@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { marketDatesOf } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
 import {
   getHostNameFromGroup,
   getSessionDay,
@@ -28,7 +30,8 @@ function ZqvEventCardView(props: ZqvEventCardProps) {
   const { item, hostImageUrl, namespace, onPress, onClickShare } = props;
   const picture = item.icon?.url ? getImageUrl(item.icon.url, namespace) : null;
   const start = item.groupActivity?.startTime;
-  const when = start ? `${getSessionDay(item)} ${dayjs(start).format('hh:mm A')}` : '';
+  const dates = useAppSelector(marketDatesOf);
+  const when = start ? `${getSessionDay(item, dates)} ${dayjs(start).format('hh:mm A')}` : '';
   const live = isOngoingEvent(item);
   const testID = `zqv.session.${item.id}`;
   return (

@@ -8,8 +8,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { QelCustomAlert } from '@components/alert';
+import { marketDatesOf, type MarketDates } from '@framework/format';
 import { createDynamicLink, initializeDynamicLink } from '@framework/links';
-import { useAppStore } from '@framework/store/hooks';
+import { useAppSelector, useAppStore } from '@framework/store/hooks';
 import { communityEventsActionTypes as T } from '@state/communityEvents/actionTypes';
 import {
   getArchiveEventsForManager,
@@ -42,7 +43,11 @@ interface Props {
 const TABS = ['kivoTvUpcomingTab', 'kivoTvPastTab'] as const;
 
 /** Events by the day they start; coming ones earliest first, past ones latest first. */
-function byDay(events: readonly CommunityEventRecord[], latestFirst: boolean) {
+function byDay(
+  events: readonly CommunityEventRecord[],
+  latestFirst: boolean,
+  dates: MarketDates,
+) {
   const time = (e: CommunityEventRecord) => dayjs(e.groupActivity?.startTime).valueOf();
   const sorted = [...events].sort((a, b) => (latestFirst ? time(b) - time(a) : time(a) - time(b)));
   const days = new Map<string, CommunityEventRecord[]>();
@@ -50,7 +55,7 @@ function byDay(events: readonly CommunityEventRecord[], latestFirst: boolean) {
     const key = dayjs(event.groupActivity?.startTime).format('YYYY-MM-DD');
     days.set(key, [...(days.get(key) ?? []), event]);
   }
-  return [...days.values()].map((data) => ({ title: getSessionDay(data[0]), data }));
+  return [...days.values()].map((data) => ({ title: getSessionDay(data[0], dates), data }));
 }
 
 export default function EventManagerLanding({ navigation, route }: Props) {
@@ -145,7 +150,11 @@ export default function EventManagerLanding({ navigation, route }: Props) {
   );
 
   const list = selectedTab === 0 ? events.eventsForEventMgr : events.archieveEventsForEventMgr;
-  const sections = useMemo(() => byDay(list ?? [], selectedTab === 1), [list, selectedTab]);
+  const dates = useAppSelector(marketDatesOf);
+  const sections = useMemo(
+    () => byDay(list ?? [], selectedTab === 1, dates),
+    [list, selectedTab, dates],
+  );
   // A past event's recording plays in the landing's history.
   const onJoinStream = useCallback(
     () => goTo('CommunityEventsLanding', { defaultSelectedTab: 2 }),
