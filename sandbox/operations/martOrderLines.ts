@@ -51,7 +51,7 @@ export interface OrderRow {
   serial: number;
 }
 
-export interface PricedLine {
+interface PricedLine {
   line: StoredLine;
   product: Rec;
   price: number;
