@@ -21,12 +21,13 @@ import {
   type PoseModelSource,
   type PoseStream,
 } from './types';
+import type { TensorCore } from './wasmTensors';
 
 export type { PoseStream } from './types';
 
 // The tensor core on the WebAssembly backend, as the face worker runs it, and the graph-model
 // loader: not the whole package with its other backends and layers API.
-type Tf = import('./wasmTensors').TensorCore;
+type Tf = TensorCore;
 type GraphModel = import('@tensorflow/tfjs-converter').GraphModel;
 
 let tfReady: Promise<Tf> | null = null;
