@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { ExerciseBuddyPage } from '../pages/ExerciseBuddyPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
@@ -9,6 +11,19 @@ import { until } from '../support/until';
 const CAMERA_WAIT = { timeoutMs: 60_000, intervalMs: 200 };
 
 const OWNER = 'cust-sg-0001';
+
+/** The reference data of squats, asked for while the camera screen loads. */
+const SQUAT_DATA = /exerciseUIData::pretrained::Squats/;
+/**
+ * What the coach shows for a moment of a recording (the countdown, a correction, a count reached
+ * near a set's end) is awaited with the page's clock at its own pace: moved in steps, the clock
+ * could pass that moment before the page has drawn it.
+ */
+const AT_OWN_PACE = { timeout: 30_000 };
+const wrongSquat = (page: Page) =>
+  page.getByText('Keep your back straight and bend your knees').first();
+/** Longer than the squats recording stands before its first squat, less the opening countdown. */
+const SLOW_REPLY_MS = 6000;
 
 jest.setTimeout(150_000);
 
@@ -29,26 +44,26 @@ describe('the exercise coach on the fake camera', () => {
     return coach;
   }
 
+  const twoSquats = (coach: ExerciseBuddyPage) =>
+    until(
+      () => coach.text('eb.camera.count.value'),
+      (count) => count === '02',
+      'two squats',
+      { timeoutMs: 30_000 },
+    );
+
   it('recorded squats, two sets of ten seconds: two counted, one wrong, and the session stored', async () => {
     const coach = await open('squats');
     await expectAccessible(coach.page, 'eb-home');
     coach.record();
     await coach.start('Squats', 2);
     const page = coach.page;
-    await hurryUntilVisible(page, 'the countdown', coach.byId('eb.camera.countdown'));
-    await hurryUntilVisible(page, 'the count', coach.byId('eb.camera.count'));
+    await coach.byId('eb.camera.countdown').waitFor(AT_OWN_PACE);
+    await coach.byId('eb.camera.count').waitFor(AT_OWN_PACE);
     expect(await coach.text('eb.camera.time')).toMatch(/00 : \d\d/);
     // The wrong squat is named on screen, and the count reaches two in the first set.
-    await hurryUntilVisible(
-      page,
-      'the wrong squat',
-      page.getByText('Keep your back straight and bend your knees'),
-    );
-    await hurry(
-      page,
-      'two squats',
-      async () => (await coach.text('eb.camera.count.value')) === '02',
-    );
+    await wrongSquat(page).waitFor(AT_OWN_PACE);
+    await twoSquats(coach);
     await expectAccessible(coach.page, 'eb-camera');
     // The second set starts again from nothing.
     await hurryUntilVisible(page, 'the second countdown', coach.byId('eb.camera.countdown'));
@@ -86,6 +101,24 @@ describe('the exercise coach on the fake camera', () => {
     await coach.byId('eb.home').waitFor();
   });
 
+  it('recorded squats play from the session start when the reference data comes late', async () => {
+    const coach = await open('squats');
+    const page = coach.page;
+    // A platform slow to answer: the page's clock runs on while the screen still loads.
+    await page.route(SQUAT_DATA, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_REPLY_MS));
+      await route.continue();
+    });
+    const answered = page.waitForResponse(SQUAT_DATA);
+    await coach.start('Squats', 1);
+    await answered;
+    await coach.byId('eb.camera.count').waitFor(AT_OWN_PACE);
+    await wrongSquat(page).waitFor(AT_OWN_PACE);
+    await twoSquats(coach);
+    await hurryUntilVisible(page, 'the results', coach.byId('eb.results.body'), 60_000);
+    expect(await coach.text('eb.results.attempts.value')).toBe('3');
+  });
+
   it('a recorded plank shows the seconds held and the correction when the line breaks', async () => {
     const coach = await open('plank');
     await coach.start('Plank', 1);
@@ -96,7 +129,7 @@ describe('the exercise coach on the fake camera', () => {
       'seconds held',
       async () => Number(await coach.text('eb.camera.count.value')) >= 2,
     );
-    await hurryUntilVisible(page, 'the correction', page.getByText('Please correct your pose'));
+    await page.getByText('Please correct your pose').first().waitFor(AT_OWN_PACE);
     await hurryUntilVisible(page, 'the results', coach.byId('eb.results.body'), 60_000);
     const held = Number(await coach.text('eb.results.count.value'));
     expect(held).toBeGreaterThanOrEqual(4);

@@ -240,7 +240,9 @@ export const RECORDINGS: Record<string, { fps: number; poses: Pose[] }> = {
     fps: RECORDING_FPS,
     poses: record(
       [
-        [STANDING, 7],
+        // The replay starts with the first frame the coach asks for, three seconds of opening
+        // countdown before its first set: the squats come two seconds into the set.
+        [STANDING, 5],
         ...squat(SQUAT_LOW),
         ...squat(SQUAT_WRONG),
         ...squat(SQUAT_LOW),

@@ -1,5 +1,5 @@
 /** One estimate of a 152 × 200 picture by the single-pose graph model; every tensor is freed. */
-import type * as TfCore from '@tensorflow/tfjs';
+import type * as TfCore from '@tensorflow/tfjs-core';
 
 import { decodeSinglePose } from './decode';
 import type { CameraPose } from './types';

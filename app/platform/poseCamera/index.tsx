@@ -21,23 +21,22 @@ import {
   type PoseModelSource,
   type PoseStream,
 } from './types';
+import type { TensorCore } from './wasmTensors';
 
 export type { PoseStream } from './types';
 
-type Tf = typeof import('@tensorflow/tfjs');
-type GraphModel = import('@tensorflow/tfjs').GraphModel;
+// The tensor core on the WebAssembly backend, as the face worker runs it, and the graph-model
+// loader: not the whole package with its other backends and layers API.
+type Tf = TensorCore;
+type GraphModel = import('@tensorflow/tfjs-converter').GraphModel;
 
 let tfReady: Promise<Tf> | null = null;
 let tfModule: Tf | null = null;
 
 function loadTf(): Promise<Tf> {
   tfReady ??= (async () => {
-    const tf = await import('@tensorflow/tfjs');
-    const wasm = await import('@tensorflow/tfjs-backend-wasm');
-    wasm.setWasmPaths(TFJS_WASM_FOLDER);
-    await tf.setBackend('wasm');
-    await tf.ready();
-    tf.env().set('PROD', true);
+    const { startWasmTensors } = await import('./wasmTensors');
+    const tf = await startWasmTensors(TFJS_WASM_FOLDER);
     tfModule = tf;
     // Development builds let the browser tests read the tensors held.
     if (isDevelopmentBuild()) {
@@ -69,7 +68,7 @@ function loadPoseModel(source: PoseModelSource): Promise<GraphModel> {
   if (!model) {
     model = (async () => {
       await loadTf();
-      const { loadGraphModel } = await import('@tensorflow/tfjs');
+      const { loadGraphModel } = await import('@tensorflow/tfjs-converter');
       return loadGraphModel(source.url, { fetchFunc: checkedFetch(source) });
     })();
     model.catch(() => models.delete(source.url));

@@ -23,6 +23,18 @@ describe('recorded poses', () => {
     expect(seen).toEqual([0.1, 0.2, 0.3, 0.3]);
   });
 
+  it('start with the first frame asked for, however long after the stream was made', async () => {
+    const pose = (score: number) => ({ score, keypoints: [] });
+    let now = 0;
+    const stream = replayStream({ fps: 10, poses: [pose(0.1), pose(0.2), pose(0.3)] }, () => now);
+    const seen: (number | undefined)[] = [];
+    for (const at of [4000, 4150, 4250]) {
+      now = at;
+      seen.push((await stream.next())?.score);
+    }
+    expect(seen).toEqual([0.1, 0.2, 0.3]);
+  });
+
   it('refuse a recording that is not one', () => {
     expect(readRecording({ fps: 10, poses: [{ score: 'x' }] })).toBeNull();
     expect(readRecording({ fps: 0, poses: [] })).toBeNull();

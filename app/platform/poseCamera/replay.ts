@@ -37,12 +37,18 @@ export function readRecording(value: unknown): PoseRecording | null {
   return { fps, poses: record.poses };
 }
 
-/** Plays a recording against a clock; after its end the last pose stays. */
+/**
+ * Plays a recording against a clock from the first frame asked for; after its end the last pose
+ * stays. The screen asks for frames only once its session is ready, and how long the loads before
+ * that take varies with the machine: a clock started with the stream would have the session join
+ * the recording at a different pose on every run.
+ */
 export function replayStream(recording: PoseRecording, now: () => number): PoseStream {
-  const start = now();
+  let start: number | null = null;
   return {
     async next() {
       if (recording.poses.length === 0) return null;
+      start ??= now();
       const index = Math.floor(((now() - start) / 1000) * recording.fps);
       return recording.poses[Math.min(index, recording.poses.length - 1)] ?? null;
     },

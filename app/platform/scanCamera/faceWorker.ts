@@ -6,9 +6,9 @@
  */
 import * as tf from '@tensorflow/tfjs-core';
 import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
-import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 
 import { checkedFetch } from '@platform/poseCamera/checkedFetch';
+import { startWasmTensors } from '@platform/poseCamera/wasmTensors';
 
 import { detectFaces } from './blazeface';
 import type { FromFaceWorker, ToFaceWorker } from './faceWorkerProtocol';
@@ -26,10 +26,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 const tensors = () => tf.memory().numTensors;
 
 async function load(message: Extract<ToFaceWorker, { type: 'load' }>): Promise<GraphModel> {
-  setWasmPaths(message.wasmFolder);
-  await tf.setBackend('wasm');
-  await tf.ready();
-  tf.env().set('PROD', true);
+  await startWasmTensors(message.wasmFolder);
   return loadGraphModel(message.modelUrl, { fetchFunc: checkedFetch(message) });
 }
 

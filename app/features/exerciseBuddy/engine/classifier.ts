@@ -3,6 +3,7 @@
  * classifier on the tensor library, or a plain nearest-reference match on numbers.
  */
 import { convertPoseToVector, similarity } from './poseVector';
+import { loadTensorLibrary, type TensorLibrary } from './tensorLibrary';
 import type {
   Classification,
   NearestReference,
@@ -13,7 +14,6 @@ import type {
 
 const K = 5;
 
-type TfCore = typeof import('@tensorflow/tfjs');
 type KnnModule = typeof import('@tensorflow-models/knn-classifier');
 
 export type PoseClassifier =
@@ -21,7 +21,7 @@ export type PoseClassifier =
       kind: 'knn';
       references: ReferencePose[];
       knn: ReturnType<KnnModule['create']>;
-      tf: TfCore;
+      tf: TensorLibrary;
     }
   | { kind: 'similarity'; references: ReferencePose[] };
 
@@ -70,7 +70,7 @@ export async function loadModel(isKnn: boolean, source: unknown): Promise<PoseCl
     lastKnn = null;
   }
   if (!isKnn) return { kind: 'similarity', references };
-  const tf = await import('@tensorflow/tfjs');
+  const tf = await loadTensorLibrary();
   // Production mode: no debug checks on every operation, no development notices.
   tf.env().set('PROD', true);
   await tf.ready();
