@@ -16,9 +16,13 @@ describe('hospital and clinic map', () => {
   // Where this test's requests start in the platform's record.
   let since = 0;
 
-  async function openMap(prepare?: (context: BrowserContext) => Promise<void>) {
+  async function openMap(
+    prepare?: (context: BrowserContext) => Promise<void>,
+    who: { customer: string; simCountry?: string } = { customer: CUSTOMER },
+  ) {
     since = facilityRequestsOf(world.sandbox.db).length;
-    const signedIn = await session.signedIn(CUSTOMER, {
+    const signedIn = await session.signedIn(who.customer, {
+      simCountry: who.simCountry,
       prepare: prepare ?? ((context) => placeDevice(context, shopPlaces.singapore)),
     });
     await signedIn.home.waitForDynamicHome();
@@ -126,5 +130,20 @@ describe('hospital and clinic map', () => {
     await map.visible('navigator.searchBox').waitFor();
     await map.page.waitForTimeout(2000);
     expect(asked('findHealthFacilitiesNearby')).toEqual([]);
+  });
+
+  it('names the place categories in Malay for a Malaysian customer', async () => {
+    const map = await openMap((context) => placeDevice(context, shopPlaces.kualaLumpur), {
+      customer: 'cust-my-0001',
+      simCountry: 'MY',
+    });
+    await map.visible('navigator.searchBox').waitFor();
+    const names = await Promise.all(
+      ['Restaurants', 'Groceries', 'GasStations'].map((key) =>
+        map.text(`navigator.category.${key}`),
+      ),
+    );
+    expect(names.map((name) => name.trim())).toEqual(['Restoran', 'Kedai runcit', 'Stesen minyak']);
+    await expectAccessible(map.page, 'navigator-map-malay');
   });
 });

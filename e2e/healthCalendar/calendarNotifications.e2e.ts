@@ -159,4 +159,29 @@ describe('the health calendar', () => {
     expect(await page.getByRole('button', { name: /Previous month|Next month/ }).count()).toBe(0);
     await expectAccessible(page, 'calendar-in-chinese');
   });
+
+  it('names the month and its days in Malay for a Malaysian customer', async () => {
+    // Monday 4 January 2027, 10:00 in Kuala Lumpur.
+    const morning = '2027-01-04T02:00:00.000Z';
+    world.sandbox.setClock({ now: morning });
+    const opened = await session.signedIn('cust-my-0001', {
+      simCountry: 'MY',
+      timezoneId: 'Asia/Kuala_Lumpur',
+      prepare: async (context) => {
+        await context.clock.install({ time: morning });
+      },
+    });
+    const page = opened.home.page;
+    await opened.home.waitForDynamicHome();
+    const routine = new HealthRoutinePage(page, world.sandbox);
+    await page.getByTestId('dynamicHome_tab.health').click();
+    await routine.byId('health.stickers.healthCalendar').click({ timeout: 30000 });
+    await routine.byId('calendar.landing').waitFor({ timeout: 30000 });
+    await routine.byId('calendar.month.month').filter({ hasText: 'Januari 2027' }).waitFor();
+    await routine.byId('calendar.dayTitle').filter({ hasText: '04 Jan 2027' }).waitFor();
+    await page.getByRole('button', { name: /^4 Januari 2027/ }).waitFor();
+    await page.getByRole('button', { name: 'Bulan seterusnya', exact: true }).click();
+    await routine.byId('calendar.month.month').filter({ hasText: 'Februari 2027' }).waitFor();
+    await expectAccessible(page, 'calendar-in-malay');
+  });
 });

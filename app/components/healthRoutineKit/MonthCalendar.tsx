@@ -26,16 +26,20 @@ const ENGLISH: MonthCalendarTexts = {
 
 type DayMarking = { selected?: boolean; marked?: boolean; dotColor?: string };
 
-type DayProps = MonthViewDay<DayMarking> & { testPrefix: string; texts: MonthCalendarTexts };
+type DayProps = MonthViewDay<DayMarking> & {
+  testPrefix: string;
+  texts: MonthCalendarTexts;
+  locale: string;
+};
 
-function Day({ date, state, marking, onPress, testPrefix, texts }: DayProps) {
+function Day({ date, state, marking, onPress, testPrefix, texts, locale }: DayProps) {
   if (!date) return <View style={styles.cell} />;
   const disabled = state === 'disabled';
   const selected = Boolean(marking?.selected);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${dayjs(date.dateString).format(texts.dayFormat)}${
+      accessibilityLabel={`${dayjs(date.dateString).locale(locale).format(texts.dayFormat)}${
         marking?.marked ? texts.hasEntries : ''
       }`}
       accessibilityState={{ selected, disabled }}
@@ -81,8 +85,11 @@ export function MonthCalendar(props: {
   onMonthChange?: (firstDay: string) => void;
   testID: string;
   texts?: Partial<MonthCalendarTexts>;
+  /** The date library's locale for month names (the market's, e.g. "ms"); English when absent. */
+  locale?: string;
 }) {
   const texts: MonthCalendarTexts = { ...ENGLISH, ...props.texts };
+  const locale = props.locale ?? 'en';
   const markedDates: Record<string, DayMarking> = {};
   for (const [day, colour] of Object.entries(props.marked ?? {})) {
     markedDates[day] = { marked: true, dotColor: colour };
@@ -98,10 +105,10 @@ export function MonthCalendar(props: {
       onMonthChange={(day) =>
         props.onMonthChange?.(dayjs(day.dateString).startOf('month').format('YYYY-MM-DD'))
       }
-      renderDay={(day) => <Day {...day} testPrefix={props.testID} texts={texts} />}
+      renderDay={(day) => <Day {...day} testPrefix={props.testID} texts={texts} locale={locale} />}
       renderTitle={(month) => (
         <Text role="heading" style={styles.month} testID={`${props.testID}.month`}>
-          {month.format(texts.monthFormat)}
+          {month.locale(locale).format(texts.monthFormat)}
         </Text>
       )}
       previous={{

@@ -113,13 +113,13 @@ describe('coming calls by day', () => {
   it.each([
     ['EN', '2024-03-18T20:00:00', 'Today'],
     ['EN', '2024-03-19T01:00:00', 'Tomorrow'],
-    ['EN', '2024-03-20T01:00:00', 'Later'],
+    ['EN', '2024-03-20T01:00:00', 'Later on'],
     ['EN', '2024-03-21T01:00:00', '21 Mar 2024'],
     ['ZH', '2024-03-21T01:00:00', '21 3月 2024'],
     ['MS', '2024-08-21T01:00:00', '21 Ogo 2024'],
     ['ZH', 'not a date', 'not a date'],
   ])('captions in %s %s as %s', (language, date, caption) => {
-    const labels = { today: 'Today', tomorrow: 'Tomorrow' };
+    const labels = { today: 'Today', tomorrow: 'Tomorrow', later: 'Later on' };
     expect(getDisplayDate(date, labels, marketDatesFor(language), now)).toBe(caption);
   });
 });

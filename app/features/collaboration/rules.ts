@@ -129,10 +129,10 @@ export function getRecurringEvents(events: readonly CommunityEventRecord[]): Occ
     });
 }
 
-/** The caption of a day: today, tomorrow, "Later" the day after, else the date as the market writes it. */
+/** The caption of a day: today, tomorrow, later for the day after, else the date as the market writes it. */
 export function getDisplayDate(
   date: string,
-  labels: { today: string; tomorrow: string },
+  labels: { today: string; tomorrow: string; later: string },
   dates: MarketDates,
   now: Dayjs = dayjs(),
 ): string {
@@ -141,7 +141,7 @@ export function getDisplayDate(
   const diff = day.startOf('day').diff(now.startOf('day'), 'day');
   if (diff === 0) return labels.today;
   if (diff === 1) return labels.tomorrow;
-  if (diff === 2) return 'Later';
+  if (diff === 2) return labels.later;
   return formatMarketDate(date, dates);
 }
 

@@ -47,6 +47,8 @@ export function useAnalytics() {
 const dayLabels = () => ({
   today: eventText('kivoTvLandingToday'),
   tomorrow: eventText('kivoTvLandingTommorow'),
+  // The day after tomorrow: our own word where the market's labels have none.
+  later: label('kivoTvLandingLater', 'Later'),
 });
 
 export function useCallLists() {

@@ -100,4 +100,14 @@ describe("the calendar's day heading", () => {
     await settle();
     expect(screen.getByTestId('calendar.dayTitle')).toHaveTextContent(heading);
   });
+
+  it.each([
+    ['EN', 'December 2026'],
+    ['MS', 'Disember 2026'],
+  ])('names the shown month in the language in %s', async (language, month) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 27, 10) });
+    open(false, language);
+    await settle();
+    expect(screen.getByTestId('calendar.month.month')).toHaveTextContent(month);
+  });
 });

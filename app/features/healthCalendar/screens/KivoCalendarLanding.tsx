@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { sendEvent } from '@framework/analytics';
-import { useMarketFormat } from '@framework/format';
+import { marketDatesOf, useMarketFormat } from '@framework/format';
 import { useAppDispatch, useAppSelector } from '@framework/store/hooks';
 import type { AppState } from '@framework/types';
 import { contentPicture } from '@components/images/contentImage';
@@ -70,6 +70,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
   const [showSync, setShowSync] = useState(false);
   const { registryReady, notice, toggle } = useCalendarNotifications(customerId);
   const format = useMarketFormat();
+  const dates = useAppSelector(marketDatesOf);
 
   useEffect(() => {
     const event = sendEvent(eventNames.kivo_calendar_landing);
@@ -192,6 +193,7 @@ export default function KivoCalendarLanding({ navigation }: Props) {
             askMonth(first);
           }}
           testID="calendar.month"
+          locale={dates.locale}
           texts={{
             monthFormat: label('monthTitleFormat', 'MMMM YYYY'),
             dayFormat: label('dayTitleFormat', 'D MMMM YYYY'),

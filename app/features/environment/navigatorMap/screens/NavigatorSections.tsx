@@ -12,7 +12,7 @@ import { navigatorColours } from '../components/palette';
 import { DISPLAY_MODE_DENGUE, DISPLAY_MODE_HOSPITAL } from '../components/displayModes';
 import type { HospitalMarker } from '../rules';
 import { navigatorMapImages } from '../state/images';
-import { metaFinderNavigator } from '../state/meta';
+import { metaFinderNavigator, navigatorText } from '../state/meta';
 
 type Images = ReturnType<typeof navigatorMapImages>;
 
@@ -143,14 +143,15 @@ export function CategoryRow({ onCategory }: { onCategory: (key: string) => () =>
     <View style={styles.categoryRow}>
       {(
         [
-          ['Restaurants', 'Restaurants'],
-          ['Groceries', 'Groceries'],
-          ['Gas Stations', 'GasStations'],
+          // The market's words for the places, ours where its labels have none.
+          [navigatorText('catRestaurants', 'Restaurants'), 'Restaurants'],
+          [navigatorText('catGroceries', 'Groceries'), 'Groceries'],
+          [navigatorText('catGasStations', 'Gas Stations'), 'GasStations'],
           ['...', ''],
         ] as const
       ).map(([label, key]) => (
         <Pressable
-          key={label}
+          key={key || 'all'}
           style={styles.categoryButton}
           onPress={onCategory(key)}
           accessibilityRole="button"

@@ -9,6 +9,10 @@ const NAVIGATOR_META_SCREEN = 'NavigatorMap';
 export const metaFinderNavigator = (key: string): string =>
   readText(NAVIGATOR_META_SCREEN, key, key);
 
+/** The label of a key on the map's meta screen, or our own words when the meta has none. */
+export const navigatorText = (key: string, fallback: string): string =>
+  readText(NAVIGATOR_META_SCREEN, key, fallback);
+
 /** The hospital search field's label. */
 export const findHospitalLabel = (): string =>
   readText(

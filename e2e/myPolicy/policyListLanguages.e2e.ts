@@ -1,0 +1,70 @@
+/**
+ * The policy list of a customer whose account is not yet linked to the service records, read in
+ * the market's other languages: the service link reads in that language too.
+ */
+import type { Page } from 'playwright-core';
+
+import { AccountPage } from '../pages/AccountPage';
+import { expectAccessible } from '../support/axe';
+import { useHomeSession } from '../support/homeSession';
+import { useWorld } from '../support/world';
+
+interface Case {
+  who: string;
+  customer: string;
+  simCountry: string;
+  /** Picks the language through the account settings; absent: the market's first language. */
+  chooses?: { code: string; heading: string };
+  link: string;
+}
+
+const CASES: Case[] = [
+  {
+    who: 'Nurul Aziz in Malay',
+    customer: 'cust-my-0001',
+    simCountry: 'MY',
+    link: 'Pautkan akaun anda untuk KivoService',
+  },
+  {
+    who: 'Wei Jie Lim in Chinese',
+    customer: 'cust-sg-0003',
+    simCountry: 'SG',
+    chooses: { code: 'ZH', heading: '语言' },
+    link: '关联您的账户以使用 KivoService',
+  },
+];
+
+async function openPolicyList(page: Page): Promise<void> {
+  await page.getByTestId('dynamicHome_sticker.myPolicy').click({ timeout: 30000 });
+  const accept = page.getByTestId('myPolicy.tnc.accept');
+  const link = page.getByTestId('myPolicy.serviceUpgrade');
+  await accept.or(link).first().waitFor({ timeout: 30000 });
+  if (await accept.isVisible()) await accept.click();
+  await link.waitFor({ timeout: 30000 });
+}
+
+describe('the policy list in the market languages', () => {
+  const world = useWorld();
+  const session = useHomeSession(world);
+
+  it.each(CASES)(
+    'words the service link for $who',
+    async ({ customer, simCountry, chooses, link }) => {
+      const opened = await session.signedIn(customer, { simCountry });
+      await opened.home.waitForDynamicHome();
+      const { page } = opened.home;
+      if (chooses) {
+        const account = new AccountPage(page);
+        await account.openFromHome();
+        await account.openSettings();
+        await account.chooseLanguage(chooses.code, chooses.heading);
+        await page.getByTestId('account.tab.home').click();
+        await opened.home.waitForDynamicHome();
+      }
+      await openPolicyList(page);
+      expect((await page.getByTestId('myPolicy.serviceUpgrade').innerText()).trim()).toBe(link);
+      expect(await page.locator('body').innerText()).not.toMatch(/Link your account/);
+      await expectAccessible(page, `policy-list-${chooses?.code ?? simCountry}`);
+    },
+  );
+});

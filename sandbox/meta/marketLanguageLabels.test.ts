@@ -1,0 +1,68 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
+
+import { call } from '../testing/clients';
+import { createMetaControl, handleMetaRequest } from './handler';
+
+const AGENT = { KivoAgent: 'UserAgent' };
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  const control = createMetaControl({ scenario: () => 'default' });
+  server = createServer((req, res) => {
+    if (!handleMetaRequest(req, res, control)) {
+      res.writeHead(418);
+      res.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/meta/`;
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+type Element = { key: string; label?: unknown };
+
+/** The elements of each screen of a market's label document in one language. */
+async function screensOf(language: string, market: string): Promise<Map<string, Element[]>> {
+  const id = encodeURIComponent(`m:lang_${language}_http_core`);
+  const reply = await call(`${base}${id}?namespace=${market}`, { headers: AGENT });
+  type Document = { screens: { key: string; elements?: Element[] }[] };
+  const body = reply.json as Document | { content: string };
+  // Some documents come packed: gzip, then base64, under `content`.
+  const document: Document =
+    'content' in body
+      ? JSON.parse(gunzipSync(Buffer.from(body.content, 'base64')).toString('utf8'))
+      : body;
+  const { screens } = document;
+  return new Map(screens.map((screen) => [screen.key, screen.elements ?? []]));
+}
+
+// Screens a customer of the market reaches from the home, with the keys they must word.
+test.each<[string, string, string, string[] | 'all']>([
+  ['ZH', 'SG', 'myClaims', 'all'],
+  ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
+  ['MS', 'MY', 'myPolicy', ['serviceUpgradeLink']],
+  ['ZH', 'SG', 'CommunityEventsLanding', ['kivoTvLandingLater', 'kivoTvSeeMore', 'kivoTvSeeLess']],
+  ['MS', 'MY', 'CommunityEventsLanding', ['kivoTvLandingLater', 'kivoTvSeeMore', 'kivoTvSeeLess']],
+])(
+  'the %s labels of %s word every key of %s that English words',
+  async (language, market, screen, keys) => {
+    const english = (await screensOf('EN', market)).get(screen) ?? [];
+    const other = (await screensOf(language, market)).get(screen) ?? [];
+    const wanted = keys === 'all' ? english.map((element) => element.key) : keys;
+    expect(wanted.length).toBeGreaterThan(0);
+    const worded = new Map(other.map((element) => [element.key, element.label]));
+    const missing = wanted.filter((key) => !worded.has(key));
+    expect(missing).toEqual([]);
+    // A text label in English is a text in the other language too, and not the English one.
+    for (const key of keys === 'all' ? [] : keys) {
+      const englishLabel = english.find((element) => element.key === key)?.label;
+      expect(typeof worded.get(key)).toBe('string');
+      expect(worded.get(key)).not.toBe(englishLabel);
+    }
+  },
+);
