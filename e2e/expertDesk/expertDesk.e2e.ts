@@ -128,7 +128,7 @@ describe('the expert desk', () => {
     );
     await page
       .getByTestId('expertLanding.appointment.appt-17-001')
-      .getByText('02 3月 2027, 10:00 上午')
+      .getByText('02 3月 2027, 上午10:00')
       .waitFor();
   });
 

@@ -37,6 +37,9 @@ describe('the Ixen flow in Vietnamese', () => {
     await page.getByRole('radio', { name: 'Tiếng Việt' }).waitFor();
     await page.getByRole('radio', { name: 'Tiếng Anh' }).waitFor();
     await page.getByText('hoặc', { exact: true }).first().waitFor();
+    // The account tabs and the region line follow the labels that came after the switch.
+    await page.getByRole('tab', { name: 'Di động' }).waitFor();
+    await expect(page.getByTestId('ixen.welcome.region').innerText()).resolves.toBe('Việt Nam');
     expect(asked.some((url) => url.includes('m:lang_VI_http_core'))).toBe(true);
     expect(await shown()).not.toMatch(RAW_KEY);
     await expectAccessible(page, 'ixen-welcome-vietnamese');

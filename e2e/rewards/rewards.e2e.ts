@@ -155,7 +155,9 @@ describe('Kivo Rewards', () => {
 
   it('the steps row of the earn-badges page opens the health tab with its steps tile', async () => {
     const page = await openRewards(REGISTERED);
-    await visible(page, 'rewards.centre.tab.badges').click();
+    // The tabs name their lists as headings, apart from the word beside the voucher count.
+    await page.getByRole('tab', { name: 'Vouchers', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Badges', exact: true }).click();
     await visible(page, 'rewards.centre.earn').click();
     await visible(page, 'rewards.earn').waitFor();
     await expectAccessible(page, 'earn-badges');

@@ -13,6 +13,12 @@ export {
 } from './money';
 export { dateDiff, formatDate } from './dates';
 export { formatMarketAmount, marketMoneyOf, type MarketMoney } from './marketMoney';
-export { formatMarketDate, isDateText, marketDatesOf, type MarketDates } from './marketDates';
+export {
+  formatMarketDate,
+  formatMarketTime,
+  isDateText,
+  marketDatesOf,
+  type MarketDates,
+} from './marketDates';
 export { marketFormatOf, useMarketFormat, type MarketFormat } from './marketFormat';
 export { joinAddressParts } from './address';

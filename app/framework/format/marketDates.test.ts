@@ -1,5 +1,5 @@
 import type { AppState } from '../types';
-import { formatMarketDate, marketDatesOf } from './marketDates';
+import { formatMarketDate, formatMarketTime, marketDatesOf } from './marketDates';
 
 const stateOf = (country: string | undefined, language: string | undefined, currencyLocale = '') =>
   ({
@@ -15,6 +15,9 @@ describe('market dates', () => {
     ['SG', 'EN', '2026-12-27T09:00:00', true, '27 Dec 2026, 9:00 AM'],
     ['SG', 'EN', '2026-03-05T21:30:00', true, '05 Mar 2026, 9:30 PM'],
     ['SG', 'ZH', '2026-12-27', false, '27 12月 2026'],
+    // Chinese writes the part of the day before the clock.
+    ['SG', 'ZH', '2026-12-27T04:48:00', true, '27 12月 2026, 凌晨4:48'],
+    ['SG', 'ZH', '2026-12-27T17:30:00', true, '27 12月 2026, 下午5:30'],
     ['MY', 'EN', '1988-03-14', false, '14 Mar 1988'],
     ['MY', 'MS', '2026-12-27', false, '27 Dis 2026'],
     ['MY', 'MS', '2026-08-01T00:05:00', true, '01 Ogo 2026, 12:05 AM'],
@@ -29,6 +32,18 @@ describe('market dates', () => {
     expect(formatMarketDate(value, marketDatesOf(stateOf(country, language)), { withTime })).toBe(
       shown,
     );
+  });
+
+  test.each([
+    // language, moment, shown
+    ['EN', '2026-12-27T09:05:00', '9:05 AM'],
+    ['MS', '2026-12-27T21:30:00', '9:30 PM'],
+    ['ZH', '2026-12-27T04:48:00', '凌晨4:48'],
+    ['ZH', '2026-12-27T14:00:00', '下午2:00'],
+    ['EN', 'not a time', ''],
+    ['EN', undefined, ''],
+  ])('the clock time in %s of %p reads %p', (language, value, shown) => {
+    expect(formatMarketTime(value, marketDatesOf(stateOf('SG', language)))).toBe(shown);
   });
 
   test('before a profile is there the market is the region of the currency locale', () => {

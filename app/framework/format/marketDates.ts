@@ -18,20 +18,22 @@ export interface MarketDates {
 
 interface MarketDatePatterns {
   date: string;
-  dateTime: string;
   dayMonth: string;
 }
 
 const DAY_FIRST: MarketDatePatterns = {
   date: 'DD MMM YYYY',
-  dateTime: 'DD MMM YYYY, h:mm A',
   dayMonth: 'DD MMM',
 };
 const MONTH_FIRST: MarketDatePatterns = {
   date: 'MMM DD, YYYY',
-  dateTime: 'MMM DD, YYYY, h:mm A',
   dayMonth: 'MMM DD',
 };
+
+// Chinese puts the part of the day before the clock ("下午4:48"); the other languages after it.
+const PART_OF_DAY_FIRST = new Set(['zh-cn']);
+const timePattern = (locale: string): string =>
+  PART_OF_DAY_FIRST.has(locale) ? 'Ah:mm' : 'h:mm A';
 
 /** Markets whose customers read the month first; every other market reads the day first. */
 const MONTH_FIRST_MARKETS = new Set(['US', 'PH']);
@@ -116,9 +118,21 @@ export function formatMarketDate(
   if (!parsed.isValid()) return String(value);
   const patterns = MONTH_FIRST_MARKETS.has(market.country) ? MONTH_FIRST : DAY_FIRST;
   const pattern = options.withTime
-    ? patterns.dateTime
+    ? `${patterns.date}, ${timePattern(market.locale)}`
     : options.dayMonth
       ? patterns.dayMonth
       : patterns.date;
   return parsed.locale(market.locale).format(pattern);
+}
+
+/** The clock time of a moment as the customer's language writes it ("9:00 AM", "上午9:00"). */
+export function formatMarketTime(value: unknown, market: MarketDates): string {
+  if (value === null || value === undefined || value === '') return '';
+  const parsed = dayjs.isDayjs(value)
+    ? value
+    : typeof value === 'string' || typeof value === 'number' || value instanceof Date
+      ? readDate(value)
+      : undefined;
+  if (!parsed?.isValid()) return '';
+  return parsed.locale(market.locale).format(timePattern(market.locale));
 }

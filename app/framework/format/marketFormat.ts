@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAppSelector } from '../store/hooks';
 import type { AppState } from '../types';
-import { formatMarketDate, marketDatesOf } from './marketDates';
+import { formatMarketDate, formatMarketTime, marketDatesOf } from './marketDates';
 import { formatMarketAmount, marketMoneyOf } from './marketMoney';
 
 /** The one way a screen writes money and dates for the signed-in customer's market and language. */
@@ -15,6 +15,8 @@ export interface MarketFormat {
   date(value: unknown): string;
   /** "27 Dec 2026, 9:00 AM". */
   dateTime(value: unknown): string;
+  /** "9:00 AM", "上午9:00": a time whose day the screen already gives. */
+  time(value: unknown): string;
   /** "27 Dec": a date whose year the screen already gives, such as a chart's ticks. */
   dayMonth(value: unknown): string;
 }
@@ -32,6 +34,7 @@ function marketFormat(
       formatMarketAmount(amount, money, currencyCode, { decimals: UNIT_PRICE_DECIMALS }),
     date: (value) => formatMarketDate(value, dates),
     dateTime: (value) => formatMarketDate(value, dates, { withTime: true }),
+    time: (value) => formatMarketTime(value, dates),
     dayMonth: (value) => formatMarketDate(value, dates, { dayMonth: true }),
   };
 }

@@ -7,6 +7,8 @@ const MONTHS: Record<string, string> = {
   // Chinese writes the month's number before 月.
   ZH: String.raw`\d{1,2}月`,
 };
+// The parts of the day Chinese writes before the clock ("下午5:30").
+const PART_OF_DAY = '(?:凌晨|早上|上午|中午|下午|晚上)';
 const ANY_MONTH_WORD =
   '(?:Jan|Feb|Mar|Mac|Apr|May|Mei|Jun|Jul|Aug|Ogo|Sep|Oct|Okt|Nov|Dec|Dis)[a-z]*';
 
@@ -21,8 +23,9 @@ const DATE_LIKE = new RegExp(
     String.raw`\b\d{1,4}[/.-]\d{1,2}[/.-]\d{2,4}\b`,
     String.raw`\b\d{1,2} ${ANY_MONTH_WORD},? \d{4}(?:, \d{1,2}:\d{2}(?: ?[AP]M)?)?`,
     String.raw`\b${ANY_MONTH_WORD} \d{1,2},? \d{4}(?:, \d{1,2}:\d{2}(?: ?[AP]M)?)?`,
-    // The Chinese forms: "27 12月 2026" and "2026年12月27日", with a time after either.
-    String.raw`\b\d{1,2} \d{1,2}月 \d{4}(?:, \d{1,2}:\d{2}(?: ?(?:[AP]M|上午|下午))?)?`,
+    // The Chinese forms: "27 12月 2026" and "2026年12月27日", with a time after either, its part
+    // of the day before or (out of style) after the clock.
+    String.raw`\b\d{1,2} \d{1,2}月 \d{4}(?:, ${PART_OF_DAY}?\d{1,2}:\d{2}(?: ?(?:[AP]M|${PART_OF_DAY}))?)?`,
     String.raw`\d{4}年\d{1,2}月\d{1,2}日`,
   ].join('|'),
   'g',
@@ -39,10 +42,10 @@ export interface MarketStyle {
 export function styleOf(symbol: string, language: string): MarketStyle {
   const sign = symbol.replace(/\$/g, '\\$');
   const months = MONTHS[language] ?? MONTHS.EN;
-  const time = language === 'ZH' ? '(?:上午|下午)' : '[AP]M';
+  const time = language === 'ZH' ? `${PART_OF_DAY}\\d{1,2}:\\d{2}` : '\\d{1,2}:\\d{2} [AP]M';
   return {
     money: new RegExp(`^-?${sign}\\d{1,3}(?:,\\d{3})*\\.\\d{2}$`),
-    date: new RegExp(`^\\d{2} (?:${months}) \\d{4}(?:, \\d{1,2}:\\d{2} ${time})?$`),
+    date: new RegExp(`^\\d{2} (?:${months}) \\d{4}(?:, ${time})?$`),
   };
 }
 

@@ -27,11 +27,11 @@ function cardIn(language: string, occurrence?: string) {
 describe('a call card', () => {
   it.each([
     ['EN', undefined, '05 Mar 2024, 9:00 AM – 10:30 AM'],
-    ['ZH', undefined, '05 3月 2024, 9:00 上午 – 10:30 上午'],
+    ['ZH', undefined, '05 3月 2024, 上午9:00 – 上午10:30'],
     ['MS', undefined, '05 Mac 2024, 9:00 AM – 10:30 AM'],
     // One date of a weekly series: that day at the call's time.
     ['EN', '19-Mar-2024', '19 Mar 2024, 9:00 AM'],
-    ['ZH', '19-Mar-2024', '19 3月 2024, 9:00 上午'],
+    ['ZH', '19-Mar-2024', '19 3月 2024, 上午9:00'],
     ['MS', '19-Mar-2024', '19 Mac 2024, 9:00 AM'],
   ])('in %s, occurrence %p, reads %p', (language, occurrence, shown) => {
     cardIn(language, occurrence);

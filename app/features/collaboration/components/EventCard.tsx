@@ -13,9 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { marketDatesOf, useMarketFormat } from '@framework/format';
+import { useMarketFormat } from '@framework/format';
 import { countText } from '@framework/meta';
-import { useAppSelector } from '@framework/store/hooks';
 import type { CommunityEventRecord } from '@state/communityEvents/record';
 
 import { label } from '../labels';
@@ -42,9 +41,6 @@ interface EventCardProps {
   onOpenChat?: () => void;
 }
 
-/** The time of day as the market's date and time writes it. */
-const TIME = 'h:mm A';
-
 /** The call's start time on the day of one occurrence ("05-Mar-2024"); the day as it came when unread. */
 function occurrenceStart(occurrence: string, start: dayjs.Dayjs): Date | string {
   const day = dayjs(occurrence, 'DD-MMM-YYYY', 'en', true);
@@ -55,7 +51,6 @@ function occurrenceStart(occurrence: string, start: dayjs.Dayjs): Date | string 
 export function EventCard(props: EventCardProps) {
   const { item, isSelf } = props;
   const format = useMarketFormat();
-  const dates = useAppSelector(marketDatesOf);
   const [seeMore, setSeeMore] = useState(false);
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -70,7 +65,7 @@ export function EventCard(props: EventCardProps) {
   const id = props.occurrence ? `${item.id}.${props.occurrence}` : item.id;
   const when = props.occurrence
     ? format.dateTime(occurrenceStart(props.occurrence, start))
-    : `${format.dateTime(start.toDate())}${end.isValid() ? ` – ${end.locale(dates.locale).format(TIME)}` : ''}`;
+    : `${format.dateTime(start.toDate())}${end.isValid() ? ` – ${format.time(end)}` : ''}`;
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setSeeMore((v) => !v);

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { contentPicture } from '@components/images/contentImage';
-import { marketDatesOf } from '@framework/format';
+import { formatMarketTime, marketDatesOf } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import {
   eventText,
@@ -100,7 +100,7 @@ function EventCardView(props: EventCardProps) {
           <Text style={styles.live}>{eventText('kivoTvLive')}</Text>
         ) : (
           <Text style={styles.when}>
-            {`${getSessionDay(item, dates)} · ${start.format('hh:mm A')} – ${end.format('hh:mm A')}`}
+            {`${getSessionDay(item, dates)} · ${formatMarketTime(start, dates)} – ${formatMarketTime(end, dates)}`}
           </Text>
         )}
         <Pressable

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { marketDatesOf } from '@framework/format';
+import { formatMarketTime, marketDatesOf } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import {
   getHostNameFromGroup,
@@ -31,7 +31,7 @@ function ZqvEventCardView(props: ZqvEventCardProps) {
   const picture = item.icon?.url ? getImageUrl(item.icon.url, namespace) : null;
   const start = item.groupActivity?.startTime;
   const dates = useAppSelector(marketDatesOf);
-  const when = start ? `${getSessionDay(item, dates)} ${dayjs(start).format('hh:mm A')}` : '';
+  const when = start ? `${getSessionDay(item, dates)} ${formatMarketTime(dayjs(start), dates)}` : '';
   const live = isOngoingEvent(item);
   const testID = `zqv.session.${item.id}`;
   return (

@@ -39,5 +39,10 @@ export function onLanguageChange(listener: (language: string) => void): () => vo
 
 /** The text under a prefix and key, or "prefix.key" when the meta has none. */
 export function translate(prefix: string, key: string): string {
-  return flowLabel(current, prefix, key) ?? readText(prefix, key, `${prefix}.${key}`);
+  return translateOr(prefix, key, `${prefix}.${key}`);
+}
+
+/** The text under a prefix and key, or `fallback` when the meta has none. */
+export function translateOr(prefix: string, key: string, fallback: string): string {
+  return flowLabel(current, prefix, key) ?? readText(prefix, key, fallback);
 }

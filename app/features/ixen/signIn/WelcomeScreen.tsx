@@ -8,7 +8,7 @@ import type { AppStore } from '@framework/types';
 import { AppScreen, Button, ButtonType, Radio } from '../kit/components';
 import { startAppContainer } from '../core/appState';
 import { regionMap } from '../core/config';
-import { translate } from '../core/i18n';
+import { translate, translateOr } from '../core/i18n';
 import { getPrivacyUrl, getTcOneUrl, useCountrySupportLangTextValList } from '../core/legal';
 import { usePush, useScreenParam } from '../core/navigation';
 import { restoreAppLanguage } from '../core/languageChoice';
@@ -63,7 +63,7 @@ export default function WelcomeScreen() {
           {translate(PREFIX, 'title')}
         </Text>
         <Text style={styles.region} testID="ixen.welcome.region">
-          {regionMap[country] ?? country}
+          {translateOr(PREFIX, `region_${country}`, regionMap[country] ?? country)}
         </Text>
         {country ? <SignInForm /> : null}
         {country ? <SocialSignInButtons /> : null}

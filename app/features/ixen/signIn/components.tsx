@@ -1,5 +1,5 @@
 /** The pieces the sign-in pages are made of: account fields, the tab switch, the code entry. */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,7 +7,7 @@ import { AccountType, getCountryCode, getCountryCodes, getPhoneNumberDigit } fro
 import { useAlert } from '../core/dialogs';
 import { translate } from '../core/i18n';
 import { useBack, usePush } from '../core/navigation';
-import { language, signStatus, updateAccountType, updateCountryCode } from '../core/state';
+import { signStatus, updateAccountType, updateCountryCode } from '../core/state';
 import { Icon } from '../kit/icons';
 import { CodeInput, Input } from '../kit/inputs';
 import { rw } from '../kit/metrics';
@@ -64,16 +64,11 @@ export function EmailInput({ input, placeHolder }: { input: FieldInput; placeHol
 export function SwitchAccountType() {
   const dispatch = useDispatch();
   const current = useSelector(signStatus).accountType || AccountType.PHONE;
-  const lang = useSelector(language);
-  const tabs = useMemo(
-    () => [
-      { label: translate('signIn.signUp', 'mobile_tab'), type: AccountType.PHONE },
-      { label: translate('signIn.signUp', 'email_tab'), type: AccountType.EMAIL },
-    ],
-    // The labels follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when the language changes
-    [lang],
-  );
+  // Read on every draw: the labels of a newly chosen language may arrive after the switch itself.
+  const tabs = [
+    { label: translate('signIn.signUp', 'mobile_tab'), type: AccountType.PHONE },
+    { label: translate('signIn.signUp', 'email_tab'), type: AccountType.EMAIL },
+  ];
   const track = useThemeValue('bg-f-7') ?? '#EEF0F3';
   const selected = useThemeValue('bg-f-8') ?? '#FFFFFF';
   const firstText = useThemeValue('text-t-1') ?? '#1C1D1F';

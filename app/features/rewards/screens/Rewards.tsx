@@ -17,11 +17,17 @@ import { SimplePage } from '../components/widgets';
 import { rewardRoutes } from '../routeNames';
 import type { RewardVoucher } from '../rules/voucher';
 import { getCustomerWalletDetail } from '../state/actions';
-import { rewardText } from '../state/meta';
+import { metaFinderRewards, rewardText } from '../state/meta';
 import { getBadges, getTotalBadgeCount } from '../state/selectors';
 
 const TABS = ['vouchers', 'badges', 'offers'] as const;
 type Tab = (typeof TABS)[number];
+
+// A tab names its list as a heading does; the plain label is the word beside a count ("12 vouchers").
+const tabText = (key: Tab): string => {
+  const label = metaFinderRewards(`${key}Tab`);
+  return typeof label === 'string' && label ? label : rewardText(key);
+};
 
 export default function Rewards() {
   const dispatch = useAppDispatch();
@@ -70,7 +76,7 @@ export default function Rewards() {
             style={[styles.tab, tab === key ? styles.tabOn : null]}
             testID={`rewards.centre.tab.${key}`}
           >
-            <Text style={tab === key ? styles.tabTextOn : styles.tabText}>{rewardText(key)}</Text>
+            <Text style={tab === key ? styles.tabTextOn : styles.tabText}>{tabText(key)}</Text>
           </Pressable>
         ))}
       </View>
