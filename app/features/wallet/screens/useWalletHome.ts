@@ -3,7 +3,7 @@
  * synchronisation), the PIN guard of the operation tiles and the PIN change, each a hook of its
  * own over the screen's loader.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { NavigationService, pageKeys } from '@framework/navigation';
 import { resetScreenStack } from '@framework/navigation/NavigationService';
@@ -26,6 +26,7 @@ import {
   verifyWalletOtp,
 } from '../state/thunks';
 import type { WalletOtpRequest } from '../state/types';
+import { useScreenLoader, type ScreenLoader } from './useScreenLoader';
 
 interface HomeOptions {
   /** The analytics event of the screen's load. */
@@ -37,27 +38,7 @@ interface HomeOptions {
 type Send = (key: string) => void;
 type ShowOtp = (request: WalletOtpRequest) => void;
 
-/** The loader over the screen's calls; an answer that comes after the screen has gone hides nothing. */
-function useHomeLoader(shownAtFirst: boolean) {
-  const [showLoader, setShowLoader] = useState(shownAtFirst);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return {
-    showLoader,
-    mounted,
-    start: () => setShowLoader(true),
-    stop: () => {
-      if (mounted.current) setShowLoader(false);
-    },
-  };
-}
-
-type Loader = ReturnType<typeof useHomeLoader>;
+type Loader = ScreenLoader;
 
 /** The PIN's two open steps (a first set-up, a reset after a block) and their warnings on screen. */
 function usePinState() {
@@ -241,7 +222,7 @@ export function useWalletHome(meta: WalletMetaConstants, options: HomeOptions = 
     const event = registerEvent(key);
     if (event) dispatch(event);
   };
-  const loader = useHomeLoader(!options.skipOpening);
+  const loader = useScreenLoader(!options.skipOpening);
   const pins = usePinState();
   const synchronise = useSynchronise(loader, pins);
   const otp = useOtpDialog(meta, loader, synchronise);

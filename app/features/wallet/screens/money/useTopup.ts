@@ -30,6 +30,7 @@ import { walletRoutes as R } from '../../routeNames';
 import { newIdempotencyKey, performTopup, topUpCheckStatus, unbindCard } from '../../state/money';
 import { syncData, syncWalletData } from '../../state/thunks';
 import type { WalletPaymentConfig } from '../../state/types';
+import { useScreenLoader, type ScreenLoader } from '../useScreenLoader';
 
 export interface TopupParams {
   walletId?: string | false;
@@ -68,27 +69,7 @@ function useEventSender(): Send {
   };
 }
 
-/** The loader over the screen's calls; an answer that comes after the screen has gone hides nothing. */
-function useLoader() {
-  const [showLoader, setShowLoader] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return {
-    showLoader,
-    mounted,
-    start: () => setShowLoader(true),
-    stop: () => {
-      if (mounted.current) setShowLoader(false);
-    },
-  };
-}
-
-type Loader = ReturnType<typeof useLoader>;
+type Loader = ScreenLoader;
 
 /**
  * The status check once per opening: the limits, the methods on offer and whether the amount can
@@ -284,7 +265,7 @@ function useCardUnbind(params: TopupParams, loader: Loader, send: Send) {
 
 export function useTopup(meta: WalletMetaConstants, params: TopupParams) {
   const send = useEventSender();
-  const loader = useLoader();
+  const loader = useScreenLoader();
   const [topupAmount, setTopupAmount] = useState('');
   const status = useTopupStatus(meta, params, loader, setTopupAmount, send);
   const amount = useAmountCheck(topupAmount, status);
