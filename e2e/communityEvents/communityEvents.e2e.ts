@@ -10,6 +10,7 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { goToScreen } from '../support/navigation';
 import { useWorld } from '../support/world';
+import { readAppIn } from '../support/language';
 
 const MEI = 'cust-sg-0001';
 const PRIVATE_EVENT = 'ev-sg-mindful-circle';
@@ -72,16 +73,7 @@ describe('community events', () => {
     });
     page = opened.home.page;
     await opened.home.waitForDynamicHome();
-    await page.evaluate(() => {
-      const store = (window as any).__kivoStore;
-      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
-      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
-    });
-    await page.waitForFunction(
-      () => (window as any).__kivoStore.getState().meta?.metaDetail?.language === 'ZH',
-      undefined,
-      { timeout: 15000 },
-    );
+    await readAppIn(page, 'ZH');
     await openLanding();
     await byId('events.tab.1').click();
     const card = byId('events.card.ev-sg-stretch-break');

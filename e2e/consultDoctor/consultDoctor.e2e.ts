@@ -8,6 +8,7 @@ import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 import { until } from '../support/until';
 import { goToScreen } from '../support/navigation';
+import { readAppIn } from '../support/language';
 
 // 09:00 on a Monday in Singapore; the doctors' open days count from it.
 const MORNING = '2027-03-01T01:00:00.000Z';
@@ -108,16 +109,7 @@ describe('consult a doctor', () => {
   }, 180000);
 
   it('reads the doctor list in Chinese for a customer who reads the app in Chinese', async () => {
-    await page.evaluate(() => {
-      const store = (window as any).__kivoStore;
-      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
-      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
-    });
-    await page.waitForFunction(
-      () => (window as any).__kivoStore.getState().meta?.metaDetail?.language === 'ZH',
-      undefined,
-      { timeout: 15000 },
-    );
+    await readAppIn(page, 'ZH');
     // The list reads its labels as it opens: back to the home, and open it again.
     await page.goBack();
     await byId('selectDoctor').first().waitFor({ state: 'detached' });

@@ -17,6 +17,7 @@ import {
   watchRequests,
 } from '../support/pageFaults';
 import { useWorld } from '../support/world';
+import { readAppIn } from '../support/language';
 
 const MEI = 'cust-sg-0001';
 const NURUL = 'cust-my-0001';
@@ -131,16 +132,7 @@ describe('pictures, words and room on the first screens', () => {
   it('words every link of a policy in Chinese', async () => {
     await open(MEI);
     await page.getByTestId('dynamicHome_scroll').waitFor({ timeout: 30000 });
-    await page.evaluate(() => {
-      const store = (window as any).__kivoStore;
-      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
-      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
-    });
-    await page.waitForFunction(
-      () => (window as any).__kivoStore.getState().meta?.metaDetail?.language === 'ZH',
-      undefined,
-      { timeout: 15000 },
-    );
+    await readAppIn(page, 'ZH');
     const policies = new MyPolicyPage(page, world.sandbox);
     await policies.openList();
     await policies.byId('myPolicy.tnc.accept').last().click();
