@@ -26,18 +26,22 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 type Element = { key: string; label?: unknown };
 
-/** The elements of each screen of a market's label document in one language. */
-async function screensOf(language: string, market: string): Promise<Map<string, Element[]>> {
+type Document = { screens: { key: string; elements?: Element[] }[]; commons?: Element[] };
+
+/** A market's label document in one language, unpacked. */
+async function documentOf(language: string, market: string): Promise<Document> {
   const id = encodeURIComponent(`m:lang_${language}_http_core`);
   const reply = await call(`${base}${id}?namespace=${market}`, { headers: AGENT });
-  type Document = { screens: { key: string; elements?: Element[] }[] };
   const body = reply.json as Document | { content: string };
   // Some documents come packed: gzip, then base64, under `content`.
-  const document: Document =
-    'content' in body
-      ? JSON.parse(gunzipSync(Buffer.from(body.content, 'base64')).toString('utf8'))
-      : body;
-  const { screens } = document;
+  return 'content' in body
+    ? JSON.parse(gunzipSync(Buffer.from(body.content, 'base64')).toString('utf8'))
+    : body;
+}
+
+/** The elements of each screen of a market's label document in one language. */
+async function screensOf(language: string, market: string): Promise<Map<string, Element[]>> {
+  const { screens } = await documentOf(language, market);
   return new Map(screens.map((screen) => [screen.key, screen.elements ?? []]));
 }
 
@@ -85,3 +89,20 @@ test.each<[string, string, string, string[] | 'all']>([
     }
   },
 );
+
+// The help line sentence under the policy linking form is three common labels.
+test.each([
+  ['ZH', 'SG'],
+  ['MS', 'MY'],
+])('the %s labels of %s word the help line of the policy linking form', async (language, market) => {
+  const keys = ['upgradeaccountdesc1', 'upgradeaccountdesc2', 'upgradeaccountdesc3'];
+  const textsOf = async (code: string) =>
+    new Map(((await documentOf(code, market)).commons ?? []).map((c) => [c.key, c.label]));
+  const english = await textsOf('EN');
+  const other = await textsOf(language);
+  for (const key of keys) {
+    expect(typeof english.get(key)).toBe('string');
+    expect(typeof other.get(key)).toBe('string');
+    expect(other.get(key)).not.toBe(english.get(key));
+  }
+});
