@@ -94,15 +94,18 @@ test.each<[string, string, string, string[] | 'all']>([
 test.each([
   ['ZH', 'SG'],
   ['MS', 'MY'],
-])('the %s labels of %s word the help line of the policy linking form', async (language, market) => {
-  const keys = ['upgradeaccountdesc1', 'upgradeaccountdesc2', 'upgradeaccountdesc3'];
-  const textsOf = async (code: string) =>
-    new Map(((await documentOf(code, market)).commons ?? []).map((c) => [c.key, c.label]));
-  const english = await textsOf('EN');
-  const other = await textsOf(language);
-  for (const key of keys) {
-    expect(typeof english.get(key)).toBe('string');
-    expect(typeof other.get(key)).toBe('string');
-    expect(other.get(key)).not.toBe(english.get(key));
-  }
-});
+])(
+  'the %s labels of %s word the help line of the policy linking form',
+  async (language, market) => {
+    const keys = ['upgradeaccountdesc1', 'upgradeaccountdesc2', 'upgradeaccountdesc3'];
+    const textsOf = async (code: string) =>
+      new Map(((await documentOf(code, market)).commons ?? []).map((c) => [c.key, c.label]));
+    const english = await textsOf('EN');
+    const other = await textsOf(language);
+    for (const key of keys) {
+      expect(typeof english.get(key)).toBe('string');
+      expect(typeof other.get(key)).toBe('string');
+      expect(other.get(key)).not.toBe(english.get(key));
+    }
+  },
+);
