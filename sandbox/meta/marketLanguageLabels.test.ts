@@ -26,18 +26,22 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 type Element = { key: string; label?: unknown };
 
-/** The elements of each screen of a market's label document in one language. */
-async function screensOf(language: string, market: string): Promise<Map<string, Element[]>> {
+type Document = { screens: { key: string; elements?: Element[] }[]; commons?: Element[] };
+
+/** A market's label document in one language, unpacked. */
+async function documentOf(language: string, market: string): Promise<Document> {
   const id = encodeURIComponent(`m:lang_${language}_http_core`);
   const reply = await call(`${base}${id}?namespace=${market}`, { headers: AGENT });
-  type Document = { screens: { key: string; elements?: Element[] }[] };
   const body = reply.json as Document | { content: string };
   // Some documents come packed: gzip, then base64, under `content`.
-  const document: Document =
-    'content' in body
-      ? JSON.parse(gunzipSync(Buffer.from(body.content, 'base64')).toString('utf8'))
-      : body;
-  const { screens } = document;
+  return 'content' in body
+    ? JSON.parse(gunzipSync(Buffer.from(body.content, 'base64')).toString('utf8'))
+    : body;
+}
+
+/** The elements of each screen of a market's label document in one language. */
+async function screensOf(language: string, market: string): Promise<Map<string, Element[]>> {
+  const { screens } = await documentOf(language, market);
   return new Map(screens.map((screen) => [screen.key, screen.elements ?? []]));
 }
 
@@ -48,6 +52,25 @@ test.each<[string, string, string, string[] | 'all']>([
   ['MS', 'MY', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'CommunityEventsLanding', ['kivoTvLandingLater', 'kivoTvSeeMore', 'kivoTvSeeLess']],
   ['MS', 'MY', 'CommunityEventsLanding', ['kivoTvLandingLater', 'kivoTvSeeMore', 'kivoTvSeeLess']],
+  ['ZH', 'SG', 'myPolicy', 'all'],
+  ['ZH', 'SG', 'QEL_PAYMENT', 'all'],
+  ['ZH', 'SG', 'PAYMENT_PAGE', 'all'],
+  ['ZH', 'SG', 'PAYMENT_COMMON', 'all'],
+  ['ZH', 'SG', 'KYC_PAGE', 'all'],
+  ['ZH', 'SG', 'TRANSACTION', 'all'],
+  ['ZH', 'SG', 'USER_TRANSACTIONS_LINKS', 'all'],
+  ['ZH', 'SG', 'linkPolicy', 'all'],
+  ['ZH', 'SG', 'groupPolicy', 'all'],
+  ['MS', 'MY', 'myPolicy', 'all'],
+  ['MS', 'MY', 'QEL_PAYMENT', 'all'],
+  ['MS', 'MY', 'PAYMENT_PAGE', 'all'],
+  ['MS', 'MY', 'PAYMENT_COMMON', 'all'],
+  ['MS', 'MY', 'KYC_PAGE', 'all'],
+  ['MS', 'MY', 'TRANSACTION', 'all'],
+  ['MS', 'MY', 'USER_TRANSACTIONS_LINKS', 'all'],
+  ['MS', 'MY', 'linkPolicy', 'all'],
+  ['MS', 'MY', 'groupPolicy', 'all'],
+  ['MS', 'MY', 'myClaims', ['error_policy_number_required', 'error_policy_number_numeric']],
 ])(
   'the %s labels of %s word every key of %s that English words',
   async (language, market, screen, keys) => {
@@ -63,6 +86,26 @@ test.each<[string, string, string, string[] | 'all']>([
       const englishLabel = english.find((element) => element.key === key)?.label;
       expect(typeof worded.get(key)).toBe('string');
       expect(worded.get(key)).not.toBe(englishLabel);
+    }
+  },
+);
+
+// The help line sentence under the policy linking form is three common labels.
+test.each([
+  ['ZH', 'SG'],
+  ['MS', 'MY'],
+])(
+  'the %s labels of %s word the help line of the policy linking form',
+  async (language, market) => {
+    const keys = ['upgradeaccountdesc1', 'upgradeaccountdesc2', 'upgradeaccountdesc3'];
+    const textsOf = async (code: string) =>
+      new Map(((await documentOf(code, market)).commons ?? []).map((c) => [c.key, c.label]));
+    const english = await textsOf('EN');
+    const other = await textsOf(language);
+    for (const key of keys) {
+      expect(typeof english.get(key)).toBe('string');
+      expect(typeof other.get(key)).toBe('string');
+      expect(other.get(key)).not.toBe(english.get(key));
     }
   },
 );
