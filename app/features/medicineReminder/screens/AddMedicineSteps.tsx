@@ -8,6 +8,8 @@ import {
   RoutineDialog,
   routineColors,
 } from '@components/healthRoutineKit';
+import { marketDatesOf } from '@framework/format';
+import { useAppSelector } from '@framework/store/hooks';
 
 import { FormLabel, RadioButton, TimingChips } from '../components/FormParts';
 import {
@@ -101,6 +103,8 @@ export function ScheduleStep({
   today: string;
 }) {
   const frequency = form.frequency ? form.frequency.value : '';
+  // The calendars name their months in the customer's language.
+  const { locale } = useAppSelector(marketDatesOf);
   return (
     <View>
       <FormLabel label={label('frequency')} isRequired />
@@ -137,6 +141,7 @@ export function ScheduleStep({
           })
         }
         testID="medicine.startDate"
+        locale={locale}
       />
       {frequency !== 'Once' ? (
         <>
@@ -147,6 +152,7 @@ export function ScheduleStep({
             minDate={getEndDateCalenderMinDate(form.startDate, frequency)}
             onSelect={(day) => set({ endDate: day })}
             testID="medicine.endDate"
+            locale={locale}
           />
         </>
       ) : null}
