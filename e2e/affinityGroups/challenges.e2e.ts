@@ -87,13 +87,14 @@ describe('a community wall’s advertisement, challenges and pushes', () => {
           .affinityGroup.notifications.notificationList.map((n: { postId: string }) => n.postId),
       );
     await pushFromPlatform({ type: 'LIKE', postId: 'post-hawker-yong-tau-foo' });
-    await page.waitForTimeout(800);
-    expect(await noted()).toEqual([]);
+    // Pushes are handled in the order they come: once the second is noted, the first had its
+    // turn, and it must have left nothing behind.
     await pushFromPlatform({
       type: 'COMMENT',
       postId: 'post-hawker-kopi',
       commentId: 'post-hawker-kopi-c02',
     });
     await until(async () => (await noted()).includes('post-hawker-kopi'), 'the noted post');
+    expect(await noted()).toEqual(['post-hawker-kopi']);
   });
 });

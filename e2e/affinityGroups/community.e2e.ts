@@ -64,10 +64,14 @@ describe('community groups and the wall', () => {
     expect(asked().map((r) => r.page)).toEqual([0]);
 
     // Scrolling down asks for page 1, and once its short page has come, for nothing more.
-    for (let flick = 0; flick < 10 && !(await community.wall()).done; flick += 1) {
-      await community.scrollWallToEnd();
-      await page.waitForTimeout(400);
-    }
+    await until(
+      async () => {
+        await community.scrollWallToEnd();
+        return (await community.wall()).done;
+      },
+      'the last page of the wall',
+      { intervalMs: 400 },
+    );
     const wall = await community.wall();
     expect(wall.done).toBe(true);
     expect(wall.posts).toHaveLength(25);
@@ -90,7 +94,7 @@ describe('community groups and the wall', () => {
 
     await like.dblclick();
     await counts.getByText(/^1 Like/).waitFor();
-    await page.waitForTimeout(500);
+    await until(() => mine().length > 0, 'the stored like');
     expect(mine().map((r) => [r.type, r.customerId])).toEqual([['LIKE', 'cust-sg-0003']]);
     expect(await like.textContent()).toContain('♥');
 
@@ -180,8 +184,8 @@ describe('community groups and the wall', () => {
       groupPostId: 'post-hawker-yong-tau-foo',
       groupPostOwnerId: 'cust-sg-0003',
     });
-    await page.waitForTimeout(800);
-    expect(await noted()).toEqual([]);
+    // Pushes are handled in the order they come: once the second is noted, the first had its
+    // turn, and it must have left nothing behind.
     await send({
       type: 'COMMENT',
       groupId: 'grp-sg-hawker',
@@ -190,5 +194,6 @@ describe('community groups and the wall', () => {
       groupPostOwnerId: 'cust-sg-0002',
     });
     await until(async () => (await noted()).includes('post-hawker-kopi'), 'the noted post');
+    expect(await noted()).toEqual(['post-hawker-kopi']);
   });
 });

@@ -31,10 +31,14 @@ describe('a post with its comments', () => {
     await expectAccessible(page, 'community-post');
 
     // The last four comments come with the next page, and then nothing more is asked.
-    for (let flick = 0; flick < 10 && !(await post.comments()).done; flick += 1) {
-      await post.scrollCommentsToEnd();
-      await page.waitForTimeout(300);
-    }
+    await until(
+      async () => {
+        await post.scrollCommentsToEnd();
+        return (await post.comments()).done;
+      },
+      'the last page of comments',
+      { intervalMs: 300 },
+    );
     expect(await post.comments()).toEqual({ ids: expect.any(Array), done: true });
     expect((await post.comments()).ids).toHaveLength(24);
 

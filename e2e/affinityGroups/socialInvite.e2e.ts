@@ -5,6 +5,7 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 import { goToScreen } from '../support/navigation';
+import { until } from '../support/until';
 
 const RAJESH = 'cust-sg-0002';
 
@@ -34,8 +35,10 @@ describe('the social invite', () => {
     await page.getByText('xiaohui.chen@example.com').waitFor();
     await expectAccessible(page, 'social-invite');
     // Every contact with a phone number went up, whether or not it has an address.
-    for (let i = 0; i < 50 && storedContactGroup(world.sandbox.db, RAJESH).length === 0; i += 1)
-      await page.waitForTimeout(100);
+    await until(
+      () => storedContactGroup(world.sandbox.db, RAJESH).length > 0,
+      'the uploaded contacts',
+    );
     expect(storedContactGroup(world.sandbox.db, RAJESH).map((c) => c.firstName)).toEqual([
       'Mei Ling',
       'Priya',

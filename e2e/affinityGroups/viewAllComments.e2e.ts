@@ -6,6 +6,7 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 import { goToScreen } from '../support/navigation';
+import { until } from '../support/until';
 
 const POST = 'post-runners-route';
 const FIRST = `${POST}-c00`;
@@ -118,10 +119,10 @@ describe('all comments of a community post or an article', () => {
     expect(target.searchParams.get('screenParams')).toBe(
       `uri^${world.sandbox.httpUrl}/articles/healthy-sleep|groupId^grp-sg-runners`,
     );
-    for (let i = 0; i < 100; i += 1) {
-      if (storedGroupPosts(world.sandbox.db).some((r) => r.type === 'SHARE')) break;
-      await page.waitForTimeout(100);
-    }
+    await until(
+      () => storedGroupPosts(world.sandbox.db).some((r) => r.type === 'SHARE'),
+      'the stored share',
+    );
     expect(
       storedGroupPosts(world.sandbox.db)
         .filter((r) => r.type === 'SHARE')

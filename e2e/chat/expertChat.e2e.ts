@@ -6,6 +6,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { eventually } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const DOCTOR = 'doc-sg-lim';
 const CUSTOMER = 'cust-sg-0001';
@@ -157,15 +158,16 @@ describe('the customer-to-expert chat', () => {
     await doctor.getByText('Sent by mistake').waitFor({ state: 'detached' });
 
     // The doctor reopens nothing: older pages come on request until the first message.
-    for (
-      let n = 0;
-      n < 5 && !(await doctor.getByText('Earlier note 1', { exact: true }).count());
-      n += 1
-    ) {
-      const earlier = doctor.getByText('Load earlier messages');
-      if (await earlier.count()) await earlier.click();
-      await doctor.waitForTimeout(300);
-    }
+    await until(
+      async () => {
+        if (await doctor.getByText('Earlier note 1', { exact: true }).count()) return true;
+        const earlier = doctor.getByText('Load earlier messages');
+        if (await earlier.count()) await earlier.click();
+        return false;
+      },
+      'the first message',
+      { intervalMs: 300 },
+    );
     await doctor.getByText('Earlier note 1', { exact: true }).waitFor();
     expect(await doctor.getByText('Load earlier messages').count()).toBe(0);
   });

@@ -5,6 +5,7 @@ import { MyPolicyPage } from '../pages/MyPolicyPage';
 import { expectAccessible } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { heldStill } from '../support/still';
 
 const OWNER = 'cust-sg-0001';
 const DIGITAL_POLICY = 'pol-sg-digital-0010';
@@ -163,13 +164,8 @@ describe('enhanced claims', () => {
     await expectAccessible(page, 'enhanced-claims-source-menu');
     // Dragged down from its top edge, the sheet follows the finger and closes on release.
     // The sheet slides in first; the drag starts once it has come to rest.
-    let box = (await claims.byId(`${menu}.sheet`).boundingBox())!;
-    for (let tries = 0; tries < 20; tries += 1) {
-      await page.waitForTimeout(100);
-      const now = (await claims.byId(`${menu}.sheet`).boundingBox())!;
-      if (now.y === box.y) break;
-      box = now;
-    }
+    await heldStill(claims.byId(`${menu}.sheet`));
+    const box = (await claims.byId(`${menu}.sheet`).boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 4);
     await page.mouse.down();

@@ -11,6 +11,7 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 import { goToScreen } from '../support/navigation';
+import { until } from '../support/until';
 
 const HOST = 'cust-sg-0001';
 const CONTACT = 'cust-sg-0002';
@@ -50,20 +51,21 @@ describe('collaboration calls', () => {
   async function scrollClearOfBubble(page: Page, target: Locator) {
     const bubble = page.getByTestId('overlay.chatBot');
     await bubble.waitFor();
-    for (let tries = 0; tries < 40; tries += 1) {
-      await target.evaluate((node) => {
-        for (let el = node.parentElement; el; el = el.parentElement) {
-          const style = getComputedStyle(el);
-          if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight)
-            el.scrollTop = el.scrollHeight;
-        }
-      });
-      const [a, b] = [await bubble.boundingBox(), await target.boundingBox()];
-      const apart = !a || !b || a.y >= b.y + b.height || b.y >= a.y + a.height;
-      if (apart) return;
-      await page.waitForTimeout(100);
-    }
-    throw new Error('the form does not scroll clear of the chat bubble');
+    // The form may still grow as it is scrolled, so each reading scrolls to its end again.
+    await until(
+      async () => {
+        await target.evaluate((node) => {
+          for (let el = node.parentElement; el; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight)
+              el.scrollTop = el.scrollHeight;
+          }
+        });
+        const [a, b] = [await bubble.boundingBox(), await target.boundingBox()];
+        return !a || !b || a.y >= b.y + b.height || b.y >= a.y + a.height;
+      },
+      'the form scrolled clear of the chat bubble',
+    );
   }
 
   const endOf = (id: string) =>
@@ -118,7 +120,7 @@ describe('collaboration calls', () => {
       .getByTestId('alert.card')
       .getByRole('button', { name: 'Continue' })
       .click({ timeout: 30_000 });
-    for (let i = 0; i < 80 && endOf(NOW_CALL) === before; i += 1) await host.waitForTimeout(250);
+    await until(() => endOf(NOW_CALL) !== before, 'the call given more time', { timeoutMs: 20_000 });
     expect(Date.parse(endOf(NOW_CALL)!)).toBeGreaterThan(Date.now() + 10 * 60_000);
     await expectAccessible(contact, 'collaboration-call');
 

@@ -11,6 +11,7 @@ import { useHomeSession } from '../support/homeSession';
 import { goToScreen } from '../support/navigation';
 import { useWorld } from '../support/world';
 import { readAppIn } from '../support/language';
+import { until } from '../support/until';
 
 const MEI = 'cust-sg-0001';
 const PRIVATE_EVENT = 'ev-sg-mindful-circle';
@@ -90,12 +91,11 @@ describe('community events', () => {
 
     await byId('events.history.ev-sg-zumba-replay.play').click();
     await byId('events.player').waitFor();
-    for (
-      let i = 0;
-      i < 50 && !(await recordings()).includes('/media/recordings/zumba/index.m3u8');
-      i += 1
-    )
-      await page.waitForTimeout(100);
+    await until(
+      recordings,
+      (asked) => asked.includes('/media/recordings/zumba/index.m3u8'),
+      'the recording request',
+    );
     expect(await recordings()).toContain('/media/recordings/zumba/index.m3u8');
     expect(await slice()).toMatchObject({
       videoStarted: true,

@@ -17,9 +17,6 @@ describe('the dim area behind a dialog', () => {
     await app.policies.tabTitle('ePolicy').click();
     await app.policies.byId(`myPolicy.document.${E_CONTRACT}.acknowledge`).click();
     await app.page.getByTestId('alert.card').waitFor();
-    // The dialog zooms in; its colours count once it stands still.
-    await app.page.waitForTimeout(700);
-
     const backdrop = app.page.getByRole('button', { name: 'Close', exact: true }).last();
     expect(await backdrop.getAttribute('data-testid')).toBe('dialog.backdrop');
     await expectAccessible(app.page, 'dialog-backdrop');

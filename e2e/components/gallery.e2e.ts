@@ -28,8 +28,7 @@ describe('the component gallery', () => {
     expect(await gallery.alertTitle().innerText()).toContain('Jane Doe');
     expect(await gallery.alertButton(0).innerText()).toMatch(/Remove|Cancel/);
     expect(await gallery.alertButton(1).innerText()).toMatch(/Remove|Cancel/);
-    // Let the opening animation finish before the picture.
-    await page.waitForTimeout(600);
+    await gallery.alertAtRest();
     await page.screenshot({ path: path.join(artifacts, `gallery-alert-${name}.png`) });
 
     const cancel = (await gallery.alertButton(0).innerText()).includes('Cancel')

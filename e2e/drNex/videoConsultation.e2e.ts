@@ -4,6 +4,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const CONSULTATION = 'consult-sg-2026-1231';
 const DOCTOR = 'doc-sg-lim';
@@ -77,9 +78,7 @@ describe("a partner doctor's video consultation", () => {
           .filter((e) => e.customerId === CUSTOMER)
           .map((e) => e.body as Record<string, any>)
           .filter((body) => body.name === START || body.name === END);
-      for (let tries = 0; tries < 40 && recorded().length < 2; tries += 1) {
-        await page.waitForTimeout(100);
-      }
+      await until(() => recorded().length >= 2, 'the start and end events');
       const [start, end] = recorded();
       expect(start).toMatchObject({
         name: START,

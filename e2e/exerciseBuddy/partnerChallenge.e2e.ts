@@ -5,6 +5,7 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 import { goToScreen } from '../support/navigation';
+import { until } from '../support/until';
 
 const OWNER = 'cust-sg-0001';
 const PARTNER = 'cust-sg-0002';
@@ -161,11 +162,14 @@ describe('a workout with a partner', () => {
     await owner.byId('eb.search.people.notFound').waitFor();
     expect(await owner.byId('eb.search.people.save').count()).toBe(0);
     await owner.byId('eb.search.people.input').fill('kumar');
-    for (let n = 0; n < 10; n += 1) {
-      await owner.byId('eb.search.people.search').click();
-      if (await owner.byId('eb.search.people.failed').count()) break;
-      await owner.page.waitForTimeout(150);
-    }
+    await until(
+      async () => {
+        await owner.byId('eb.search.people.search').click();
+        return (await owner.byId('eb.search.people.failed').count()) > 0;
+      },
+      'the refused search',
+      { intervalMs: 150 },
+    );
     await owner.byId('eb.search.people.failed').waitFor();
   });
 });

@@ -4,6 +4,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { useWorld } from '../support/world';
 import { goToScreen } from '../support/navigation';
+import { until } from '../support/until';
 
 const CUSTOMER = 'cust-sg-0001';
 
@@ -41,7 +42,7 @@ describe('the assessment result grid', () => {
         .filter((e) => e.customerId === CUSTOMER)
         .map((e) => e.body as Record<string, any>)
         .find((body) => body.name === 'kivo.assessment.resultGridOpened');
-    for (let tries = 0; tries < 40 && !opened(); tries += 1) await page.waitForTimeout(100);
+    await until(() => opened() !== undefined, 'the open event');
     expect(opened()).toMatchObject({
       type: 'ScreenEvent',
       attributes: { id: 'kivo.assessment.resultGridOpened.open' },

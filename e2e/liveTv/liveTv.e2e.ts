@@ -8,6 +8,7 @@ import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
 import { goToScreen } from '../support/navigation';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const MEI = 'cust-sg-0001';
 
@@ -67,12 +68,11 @@ describe('live fitness TV', () => {
       () => (window as any).__kivoStore.getState().communityEvents.videoStarted === true,
     );
     expect((await slice()).currentArchiveEventType).toBe('TwilioEvent');
-    for (
-      let i = 0;
-      i < 50 && !(await recordings()).includes('/media/recordings/heart-talk/recording.mp4');
-      i += 1
-    )
-      await page.waitForTimeout(100);
+    await until(
+      recordings,
+      (asked) => asked.includes('/media/recordings/heart-talk/recording.mp4'),
+      'the recording request',
+    );
     expect(await recordings()).toContain('/media/recordings/heart-talk/recording.mp4');
     await expectAccessible(page, 'zqv-player');
     await byId('events.player.back').click();

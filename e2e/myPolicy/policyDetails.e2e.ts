@@ -1,6 +1,7 @@
 import { expectAccessible } from '../support/axe';
 import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { nextFrames } from '../support/still';
 
 const OWNER = 'cust-sg-0001';
 const POLICY = 'pol-sg-1001';
@@ -123,7 +124,7 @@ describe('the details of a policy', () => {
     await app.page
       .getByText('Do you accept the terms of your electronic policy contract?')
       .waitFor();
-    await app.page.waitForTimeout(700);
+    // The click itself waits for the zooming dialog to hold still.
     await app.page.getByTestId('alert.button.0').click();
 
     await app.policies
@@ -146,11 +147,11 @@ describe('the details of a policy', () => {
     await documentsTab();
     await app.policies.byId(`myPolicy.document.${E_CONTRACT}.acknowledge`).click();
     await app.page.getByTestId('alert.card').waitFor();
-    await app.page.waitForTimeout(700);
     await app.page.getByTestId('alert.button.0').click();
 
+    // The toast comes once the refusal has been handled; the frames after it show the result.
     await app.page.getByTestId('toast').waitFor({ timeout: 10000 });
-    await app.page.waitForTimeout(1500);
+    await nextFrames(app.page);
     expect(await app.policies.byId(`myPolicy.document.${E_CONTRACT}.status`).count()).toBe(0);
     expect(await app.page.getByTestId('myPolicy.pdf').count()).toBe(0);
     await app.policies.byId(`myPolicy.document.${E_CONTRACT}.acknowledge`).waitFor();

@@ -7,6 +7,7 @@ import { NotificationCentrePage } from '../pages/NotificationCentrePage';
 import { expectAccessible } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 describe('the notification centre', () => {
   const world = useWorld();
@@ -89,8 +90,8 @@ describe('the notification centre', () => {
         .filter((r) => r.page > 1),
     ).toEqual([]);
     await centre.scrollToEnd();
+    // Gathered means the second page's answer came, so a doubled request was sent before it.
     await centre.waitForGathered('UNREAD', 40);
-    await page.waitForTimeout(500);
     expect(requests().slice(back)).toEqual([{ status: 'UNREAD', page: 2, pageSize: 20 }]);
   });
 
@@ -105,25 +106,22 @@ describe('the notification centre', () => {
       /^25 Dec 2026, \d{1,2}:\d{2} [AP]M$/,
     );
     await expectAccessible(page, 'notifications-detail');
-    for (let i = 0; i < 100; i += 1) {
-      if (communicationStatuses(world.sandbox.db, 'cust-sg-0001')['cust-sg-0001-offer'] === 'READ')
-        break;
-      await page.waitForTimeout(50);
-    }
+    await until(
+      () => communicationStatuses(world.sandbox.db, 'cust-sg-0001')['cust-sg-0001-offer'] === 'READ',
+      'the message stored as read',
+    );
     expect(communicationStatuses(world.sandbox.db, 'cust-sg-0001')['cust-sg-0001-offer']).toBe(
       'READ',
     );
 
     await centre.pressAction();
-    for (
-      let i = 0;
-      i < 100 &&
-      !world.sandbox
-        .events()
-        .some((e) => JSON.stringify(e.body).includes('kivo.notification.offer'));
-      i += 1
-    )
-      await page.waitForTimeout(50);
+    await until(
+      () =>
+        world.sandbox
+          .events()
+          .some((e) => JSON.stringify(e.body).includes('kivo.notification.offer')),
+      'the offer event',
+    );
     expect(
       world.sandbox
         .events()

@@ -5,6 +5,7 @@ import { listFundPriceRequests } from '../../sandbox/operations/fundPrices';
 import { overrideResource, resourceContent } from '../../sandbox/operations/resources';
 import { MyPolicyPage } from './MyPolicyPage';
 import { toastText } from './toast';
+import { until } from '../support/until';
 
 const SWITCHING_TEXTS = 'm:language_meta_fundSwitchingAndRedirection_EN_comp';
 
@@ -56,13 +57,13 @@ export class FundPricesPage {
 
   /** Waits for a price request for those funds from that date. */
   async waitForPriceRequest(funds: string[], fromDate: string, toDate: string): Promise<void> {
-    const deadline = Date.now() + 15000;
     const wanted = JSON.stringify({ funds, fromDate, toDate });
-    while (Date.now() < deadline) {
-      if (this.priceRequests().some((request) => JSON.stringify(request) === wanted)) return;
-      await this.page.waitForTimeout(100);
-    }
-    throw new Error(`no price request ${wanted}; got ${JSON.stringify(this.priceRequests())}`);
+    await until(
+      () => this.priceRequests(),
+      (requests) => requests.some((request) => JSON.stringify(request) === wanted),
+      `the price request ${wanted}`,
+      { timeoutMs: 15000 },
+    );
   }
 
   /** Turns cross-currency comparison on in the fund texts the app loads next. */

@@ -41,10 +41,9 @@ export class JourneyKitPage {
       .waitFor({ state: 'detached' });
   }
 
-  /** The app-wide alert, once its opening animation is over. */
+  /** The app-wide alert is on screen (the accessibility check waits for its zoom to end). */
   async alertShown(): Promise<void> {
     await this.page.getByTestId('alert.card').waitFor({ timeout: 15000 });
-    await this.page.waitForTimeout(700);
   }
 
   /** Picks a "DD/MM/YYYY" day in the browser's date input of the field. */

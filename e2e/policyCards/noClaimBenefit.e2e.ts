@@ -66,8 +66,19 @@ describe('the no-claim-benefit page', () => {
     );
     const before = (await frame.boundingBox())!.height;
     // The app's own window posts as if it were the site.
-    await page.evaluate(() => window.postMessage('300', '*'));
-    await page.waitForTimeout(500);
+    // Heard here as well, the message has reached the app's listener by then; two frames later
+    // any new height would be drawn.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener(
+            'message',
+            () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+            { once: true },
+          );
+          window.postMessage('300', '*');
+        }),
+    );
     expect((await frame.boundingBox())!.height).toBe(before);
   });
 });

@@ -5,6 +5,7 @@ import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { usePolicyApp } from '../support/policyApp';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 // Rajesh's account has policies; his national id holds SG7601 and SG7602 on one number and
 // SG7603 on another. Wei Jie's account has none yet.
@@ -144,9 +145,7 @@ describe('linking policies by national identity or policy number', () => {
     await expectAccessible(page, 'policy-linking-no-policy');
     await policies.byId('policyLinking.warning.button.0').click();
     // Continue searched once more.
-    for (let i = 0; i < 50 && (await records()).linkSearches.length < 2; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(records, (r) => r.linkSearches.length >= 2, 'the second link search');
     expect((await records()).linkSearches).toHaveLength(2);
     await page.getByText(none).waitFor();
     await policies.byId('policyLinking.warning.button.1').click();

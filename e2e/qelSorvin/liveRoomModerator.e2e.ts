@@ -3,6 +3,7 @@ import { storedGroupPosts } from '../../sandbox/operations/groupPosts';
 import { seriousAxeFindings } from '../support/axe';
 import { goToScreen } from '../support/navigation';
 import { EVENT, HOST, MEMBER, VIEWER, useLiveRoom } from './support/liveRoom';
+import { until } from '../support/until';
 
 describe('faith-community live room: share, moderator and video', () => {
   const { world, session, roomEvents, shareSheet, enter, joinMember } = useLiveRoom();
@@ -27,8 +28,7 @@ describe('faith-community live room: share, moderator and video', () => {
     const target = new URL((await fetch(link, { redirect: 'manual' })).headers.get('location')!);
     expect(target.searchParams.get('screenId')).toBe('QelSorvinLanding');
     expect(target.searchParams.get('screenParams')).toContain(`groupId:${EVENT}`);
-    for (let i = 0; i < 100 && storedGroupPosts(world.sandbox.db).length === 0; i += 1)
-      await host.waitForTimeout(100);
+    await until(() => storedGroupPosts(world.sandbox.db).length > 0, 'the stored share');
     expect(
       storedGroupPosts(world.sandbox.db).map((p) => [p.customerId, p.groupId, p.type]),
     ).toEqual([[HOST, EVENT, 'SHARE']]);
@@ -101,8 +101,7 @@ describe('faith-community live room: share, moderator and video', () => {
           requests: string[];
         }
       ).requests;
-    for (let i = 0; i < 100 && !(await requested()).includes(VIDEO); i += 1)
-      await page.waitForTimeout(100);
+    await until(requested, (asked) => asked.includes(VIDEO), 'the video request');
     expect(await requested()).toContain(VIDEO);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByTestId('qelSorvin.videoPlayer.back').click();

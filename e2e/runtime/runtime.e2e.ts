@@ -5,6 +5,8 @@ import { StartupPage, firstScreenSelector, setRemoteConfig } from '../pages/Star
 import { seriousAxeFindings } from '../support/axe';
 import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
+import { nextFrames } from '../support/still';
 
 describe('classic app runtime', () => {
   const world = useWorld();
@@ -70,7 +72,14 @@ describe('classic app runtime', () => {
       });
     }
     await app.waitFor('banner.timeout', 45000);
-    await page.waitForTimeout(500);
+    // Both requests have timed out in the store, and the screen has caught up with it.
+    await until(
+      () => app.state<unknown[]>('appNotification.timeoutMsgArr'),
+      (timedOut) => timedOut.length >= 2,
+      'both requests timed out',
+      { timeoutMs: 45_000 },
+    );
+    await nextFrames(page);
     expect(await app.count('banner.timeout')).toBe(1);
     await expect(page.getByText('An error occured').isVisible()).resolves.toBe(true);
     await expect(page.getByText('Please try after some time').isVisible()).resolves.toBe(true);
@@ -131,13 +140,14 @@ describe('classic app runtime', () => {
 
     // Before sign-in the start-up holds no global token, so the platform refuses the event; what
     // counts here is that the app sent the refusal, once, on the wire.
-    let rejected: any[] = [];
-    for (let tries = 0; tries < 50 && rejected.length === 0; tries += 1) {
-      await page.waitForTimeout(100);
-      rejected = sentFrames.filter(
-        (f) => f.operation === 'createEvent' && f.body?.name === 'kivo.callLink.userRejected',
-      );
-    }
+    const rejected: any[] = await until(
+      () =>
+        sentFrames.filter(
+          (f) => f.operation === 'createEvent' && f.body?.name === 'kivo.callLink.userRejected',
+        ),
+      (frames) => frames.length > 0,
+      'the refusal on the wire',
+    );
     expect(rejected).toHaveLength(1);
     expect(rejected[0].body.attributes).toMatchObject({ callerId: 'dr-9' });
   });

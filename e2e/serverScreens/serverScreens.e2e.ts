@@ -4,6 +4,7 @@ import { ServerScreenPage } from '../pages/ServerScreenPage';
 import { anyFirstScreenSelector, StartupPage } from '../pages/StartupPage';
 import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 describe('server-driven screens', () => {
   const world = useWorld();
@@ -104,8 +105,10 @@ describe('server-driven screens', () => {
       ]),
     );
     await page.waitForFunction(() => true);
-    for (let i = 0; i < 50 && world.sandbox.events().length === 0; i += 1)
-      await page.waitForTimeout(100);
+    await until(
+      () => world.sandbox.events().some((e) => (e.body as any)?.name === 'sampleFormSubmitted'),
+      'the form event',
+    );
     const event = world.sandbox
       .events()
       .find((e) => (e.body as any)?.name === 'sampleFormSubmitted');

@@ -7,6 +7,8 @@ import { WizardPage } from '../pages/WizardPage';
 import { seriousAxeFindings } from '../support/axe';
 import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
+import { heldStill } from '../support/still';
 
 const WIZARD_ID = 'm::doc::HP02_underwriting_wizard';
 
@@ -44,13 +46,10 @@ describe('the wizard navigator and the challenge screens', () => {
 
     // The request step reaches the platform through the store.
     await wizard.tap('uw.health.check');
-    for (
-      let i = 0;
-      i < 50 && !resourceRequestsOf(world.sandbox.db).includes('m:HP02_EN_sales');
-      i += 1
-    ) {
-      await page.waitForTimeout(100);
-    }
+    await until(
+      () => resourceRequestsOf(world.sandbox.db).includes('m:HP02_EN_sales'),
+      'the resource request',
+    );
     expect(resourceRequestsOf(world.sandbox.db)).toContain('m:HP02_EN_sales');
 
     // Back to the first step pops the wizard's own stack, then on to the end.
@@ -81,7 +80,8 @@ describe('the wizard navigator and the challenge screens', () => {
 
     await wizard.tapThrice('uw.done.finish');
     await page.getByTestId('jsxWizard').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
+    // Any further step back would move the home tabs off screen: wait for them to come to rest.
+    await heldStill(page.getByTestId('home.screen'));
     // Ended once: one step back to the home tabs, which are still there, not three steps
     // back to the registration screen.
     expect(await page.getByTestId('home.screen').count()).toBe(1);

@@ -5,6 +5,7 @@ import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const SEEDED = { email: 'meiling.tan@example.com', password: 'Kivo-demo-1', id: 'cust-sg-0001' };
 
@@ -94,7 +95,7 @@ describe('biometric sign-in', () => {
     });
     await page.getByTestId('biometricSetup.signOut').click();
     // The login screen opens and asks for the fingerprint at once; passing it signs in.
-    for (let i = 0; i < 150 && sent.length === 0; i += 1) await page.waitForTimeout(100);
+    await until(() => sent.length > 0, 'the biometric sign-in request', { timeoutMs: 15_000 });
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().auth.isLoggedIn === true,
       null,

@@ -5,6 +5,7 @@ import { StartupPage } from '../pages/StartupPage';
 import { expectAccessible } from '../support/axe';
 import { closeEachContext, openAppInContext } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 describe('the country choice of the login screen', () => {
   const world = useWorld();
@@ -44,9 +45,7 @@ describe('the country choice of the login screen', () => {
     await page.waitForFunction(
       () => (window as any).__kivoStore.getState().auth.countryInfo.simCountry === 'MY',
     );
-    for (let i = 0; i < 100 && (await countryMetaLoads('MY')) === before; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => countryMetaLoads('MY'), (loads) => loads > before, 'the Malaysian meta');
     expect(await countryMetaLoads('MY')).toBeGreaterThan(before);
     expect(await page.getByTestId('login.country.MY').getAttribute('aria-checked')).toBe('true');
     expect(await page.getByTestId('login.loginId').inputValue()).toBe('meiling.tan@example.com');

@@ -209,8 +209,6 @@ describe('registration and sign-in', () => {
     await page.getByRole('button', { name: 'OK' }).waitFor({ timeout: 15000 });
     // No line under the button: the alert alone says it.
     expect((await page.getByTestId('login.error').textContent()) ?? '').toBe('');
-    // The alert zooms in; its colours are checked once it stands still.
-    await page.waitForTimeout(1000);
     await expectAccessible(page, 'login-too-frequent');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('forgotPassword.screen').waitFor({ timeout: 15000 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { heldStill } from './still';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -15,8 +16,7 @@ export async function scrollToEnd(target: Locator): Promise<void> {
         el.scrollTop = el.scrollHeight;
     }
   });
-  // Let the scroll settle before measuring.
-  await target.page().waitForTimeout(300);
+  await heldStill(target);
 }
 
 /** The element is on screen (a window 844 high) and clear of the chat bubble. */

@@ -4,6 +4,7 @@ import { openRoom, readControl, TestParticipant, VideoCallPage } from '../pages/
 import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const CONSULTATION = 'consult-sg-2026-0412';
 const DOCTOR = 'doc-sg-lim';
@@ -77,9 +78,7 @@ describe('doctor video session', () => {
     await customer.page.waitForFunction(
       () => !document.querySelector('[data-testid="doctorSession"]'),
     );
-    for (let tries = 0; tries < 40 && (await logs()).length < 2; tries += 1) {
-      await customer.page.waitForTimeout(100);
-    }
+    await until(logs, (written) => written.length >= 2, 'the start and end logs');
     const [start, end] = await logs();
     expect(start).toMatchObject({
       customerId: CUSTOMER,

@@ -4,6 +4,7 @@ import { openRoom, TestParticipant, waitForPartnerVideo } from '../pages/VideoCa
 import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const CONSULTATION = 'consult-sg-2026-0412';
 const DOCTOR = 'doc-sg-lim';
@@ -59,9 +60,7 @@ describe("the partner consultation's call", () => {
         const { events } = (await reply.json()) as { events: any[] };
         return events.filter((e) => e.customerId === CUSTOMER).map((e) => e.body?.name);
       };
-      for (let tries = 0; tries < 40 && !(await recorded()).includes(END); tries += 1) {
-        await page.waitForTimeout(100);
-      }
+      await until(recorded, (names) => names.includes(END), 'the end event');
       expect(await recorded()).toEqual(
         expect.arrayContaining(['kivo.core.DOCServiceVideoCallStart', END]),
       );

@@ -2,6 +2,7 @@ import { openRoom, readControl, TestParticipant, VideoCallPage } from '../pages/
 import { seriousAxeFindings } from '../support/axe';
 import { pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
+import { until } from '../support/until';
 
 const HOST = 'cust-sg-0001';
 const GUEST = 'cust-sg-0002';
@@ -74,9 +75,7 @@ describe('video room between two browsers', () => {
     const relayedNow = () =>
       readControl<{ from: string; message: string }[]>(world.sandbox, 'messages');
     // Each name goes out 2 s after its sender joined.
-    for (let tries = 0; tries < 50 && (await relayedNow()).length < 3; tries += 1) {
-      await host.page.waitForTimeout(200);
-    }
+    await until(relayedNow, (messages) => messages.length >= 3, 'the relayed names');
     const relayed = await relayedNow();
     const texts = relayed.map((m) => `${m.from} ${m.message}`);
     expect(texts).toEqual(

@@ -2,6 +2,7 @@
 import { openRoom } from '../pages/VideoCallPage';
 import { seriousAxeFindings } from '../support/axe';
 import { ROOM, HOST, GUEST, useModerationRoom } from './support/moderationRoom';
+import { until } from '../support/until';
 
 describe('video room moderation', () => {
   const { world, open, hostWithGuest, participant, relayed, reveal, menu, settings, alertButton } =
@@ -74,9 +75,12 @@ describe('video room moderation', () => {
     await forger.send({ type: 'participantMute', identity: GUEST });
     await forger.send({ type: 'removeParticipant', identity: GUEST });
     await forger.send({ type: 'raiseHand', identity: other, name: 'Wei Jie Lim', value: false });
-    for (let tries = 0; tries < 40 && (await relayed()).length === 0; tries += 1) {
-      await guest.page.waitForTimeout(100);
-    }
+    // Sent last, the raised hand coming through shows the two before it were dealt with.
+    await until(
+      relayed,
+      (messages) => messages.some((m) => JSON.parse(m.message).type === 'raiseHand'),
+      'the relayed raised hand',
+    );
     const kinds = (await relayed()).map((m) => JSON.parse(m.message).type);
     expect(kinds).toContain('raiseHand');
     expect(kinds).not.toContain('participantMute');

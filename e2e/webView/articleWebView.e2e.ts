@@ -13,6 +13,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { openApp, pageErrors } from '../support/browser';
 import { useWorld } from '../support/world';
 import { goToScreen } from '../support/navigation';
+import { until } from '../support/until';
 
 const artifacts = path.resolve(__dirname, '../artifacts');
 
@@ -148,8 +149,7 @@ describe('the article web view', () => {
     expect(target.searchParams.get('screenId')).toBe('WebView');
     expect(target.searchParams.get('screenParams')).toContain('|groupId^art-sleep');
     expect(await page.getByTestId('webView.shareNotice').count()).toBe(0);
-    for (let i = 0; i < 100 && storedGroupPosts(world.sandbox.db).length < 2; i += 1)
-      await page.waitForTimeout(100);
+    await until(() => storedGroupPosts(world.sandbox.db).length >= 2, 'the two stored shares');
     expect(
       storedGroupPosts(world.sandbox.db).map(({ customerId, groupId, parentId, type }) => ({
         customerId,

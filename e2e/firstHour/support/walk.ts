@@ -5,6 +5,7 @@ import { consoleFaults } from '../../support/pageFaults';
 import { settled } from './entryWalk';
 import { type Check, type Market, type Place, walkedRows } from './featureMap';
 import { offStyle, styleOf, withUnitPrices } from './marketStyle';
+import { until } from '../../support/until';
 
 /** The market's money sign and the language the walk reads it in. */
 const MARKETS = { SG: ['S$', 'EN'], MY: ['RM', 'MS'] } as const;
@@ -92,11 +93,13 @@ async function emptyBoxes(page: Page): Promise<string[]> {
  * that holds one may be empty for a moment; it is looked at again until it fills or 10 s pass.
  */
 async function lastingEmptyBoxes(page: Page): Promise<string[]> {
-  let boxes = await emptyBoxes(page);
-  for (let waited = 0; boxes.length > 0 && waited < 10_000; waited += 500) {
-    await page.waitForTimeout(500);
-    boxes = await emptyBoxes(page);
-  }
+  let boxes: string[] = [];
+  await until(
+    async () => (boxes = await emptyBoxes(page)),
+    (empty) => empty.length === 0,
+    'the boxes filled',
+    { timeoutMs: 10_000, intervalMs: 500 },
+  ).catch(() => undefined);
   return boxes;
 }
 

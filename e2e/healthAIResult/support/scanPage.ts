@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import type { useHomeSession } from '../../support/homeSession';
 import { goToScreen } from '../../support/navigation';
+import { until } from '../../support/until';
 
 interface SentRequest {
   operation: string;
@@ -76,12 +77,12 @@ export class HealthScanPage {
   }
 
   async waitForRequests(operation: string, count: number, timeout = 60000): Promise<SentRequest[]> {
-    const started = Date.now();
-    while (this.requests(operation).length < count) {
-      if (Date.now() - started > timeout) throw new Error(`gave up waiting for ${operation}`);
-      await this.page.waitForTimeout(200);
-    }
-    return this.requests(operation);
+    return until(
+      () => this.requests(operation),
+      (sent) => sent.length >= count,
+      `${count} ${operation} requests`,
+      { timeoutMs: timeout, intervalMs: 200 },
+    );
   }
 }
 
