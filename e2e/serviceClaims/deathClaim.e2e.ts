@@ -87,8 +87,12 @@ describe('the death claim', () => {
     await visible(page, `${dialog}.year.title`)
       .filter({ hasText: day.slice(0, 4) })
       .waitFor();
-    for (let n = 0; n < Math.abs(months); n++)
+    // One page at a time: a tap while the month is still turning may be dropped.
+    for (let n = 1; n <= Math.abs(months); n++) {
       await visible(page, `${dialog}.${months > 0 ? 'prev' : 'next'}`).click();
+      const shown = MONTHS_ID[month - Math.sign(months) * n];
+      await visible(page, `${dialog}.title`).filter({ hasText: shown }).waitFor();
+    }
     await visible(page, `${dialog}.page.day.${day}`).click();
     await visible(page, `${dialog}.submit`).click();
     await visible(page, dialog).waitFor({ state: 'detached' });
