@@ -4,8 +4,8 @@
 // `?platform=`; dist-uat holds a production-like build, which must ignore that switch. Both are
 // exported at once; the tests then run in parallel workers, each test file with a sandbox and a
 // browser of its own (e2e/support/world.ts). The workers are sized to the machine once the
-// exports are done: one per two cores that other test runs on the same cores have not taken, as
-// free memory allows (E2E_WORKERS sets the number).
+// exports are done: alone, one per core but two; beside other test runs on the same cores, one
+// per two cores of an even share; as free memory allows (E2E_WORKERS sets the number).
 // E2E_EXPORT_ONLY=1 stops after the exports, E2E_SKIP_EXPORT=1 runs the tests on the last ones.
 const { execSync, spawn } = require('node:child_process');
 const path = require('node:path');
@@ -63,19 +63,18 @@ async function main() {
   if (process.env.E2E_EXPORT_ONLY) return;
   // The browser tests' export is the one the start budget is recorded against.
   execSync('node scripts/startBudget.js --dist dist', { cwd: root, env, stdio: 'inherit' });
-  const { cores, freeGb, takenCores, otherRuns } = machine();
+  const { cores, freeGb, heldCores, otherRuns } = machine();
   const plan = browserTestPlan({
     cores,
     freeGb,
-    takenCores,
+    heldCores,
     otherRuns,
     override: process.env.E2E_WORKERS,
   });
-  // A run that plans after this one counts these cores as taken.
-  claimMachine({ gb: plan.workers * BROWSER_WORKER_GB, cores: plan.takesCores });
-  const shared = plan.freeCores < cores;
+  // A run that plans after this one counts these cores as held until this one ends.
+  claimMachine({ gb: plan.workers * BROWSER_WORKER_GB, cores: plan.takesCores, held: true });
   const why = {
-    cores: shared ? 'one per two free cores' : 'one per two cores',
+    cores: plan.shared ? 'one per two cores of an even share' : 'one per core but two',
     memory: `one per ${BROWSER_WORKER_GB} GB free`,
     override: 'E2E_WORKERS',
   }[plan.by];

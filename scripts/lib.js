@@ -292,44 +292,54 @@ function chooseWorkers({ maxByCores, freeGb, perWorkerGb, override }) {
 }
 
 /**
- * The unit run: one worker per core but one, as memory allows; the type check and the lint run
- * beside the workers only when there is memory for them as well, otherwise after them.
+ * The unit run: one worker per core but one, as memory allows; beside other runs on the same
+ * cores, one per core but one of this run's even share. The type check and the lint run beside
+ * the workers only when there is memory for them as well, otherwise after them.
  */
-function unitTestPlan({ cores, freeGb, override }) {
-  const maxByCores = Math.max(1, cores - 1);
+function unitTestPlan({ cores, freeGb, override, otherRuns = 0 }) {
+  const share = otherRuns > 0 ? Math.floor(cores / (otherRuns + 1)) : cores;
+  const maxByCores = Math.max(1, share - 1);
   const plan = chooseWorkers({ maxByCores, freeGb, perWorkerGb: UNIT_WORKER_GB, override });
   const checksBeside = freeGb >= plan.workers * UNIT_WORKER_GB + SIDE_CHECKS_GB;
-  return { ...plan, checksBeside };
+  return { ...plan, checksBeside, shared: otherRuns > 0 };
 }
 
 /**
- * The cores a run may plan on when other live runs share them: what their notes leave, but never
- * less than an even share among all of them, so the run that plans first does not shrink to one
- * worker while another's unit tests are finishing and then keep that one for the whole run.
+ * The cores a run may plan on when other live runs share them: an even share among all of them,
+ * less what their browser runs hold beyond their own share. The cores a unit run takes are not
+ * counted: they come free within minutes, and a browser plan keeps its workers to the end.
  */
-function freeCores({ cores, takenCores = 0, otherRuns = 0 }) {
+function freeCores({ cores, heldCores = 0, otherRuns = 0 }) {
+  if (otherRuns === 0) return cores;
   const evenShare = Math.floor(cores / (otherRuns + 1));
-  return Math.max(1, Math.min(cores, Math.max(cores - takenCores, evenShare)));
+  return Math.max(1, Math.min(evenShare, cores - heldCores));
 }
 
 /**
- * The browser run: a worker per two free cores (Chromium draws on a second), as memory allows.
- * `takenCores` and `otherRuns` are what the notes of other runs on the same cores say.
+ * The browser run: alone on its cores, a worker per core but two (the platform stand-ins and the
+ * test runner keep those busy); beside other runs, a worker per two cores of its share (Chromium
+ * draws on a second); at most as many as memory allows. `heldCores` and `otherRuns` are what the
+ * notes of other runs on the same cores say.
  */
-function browserTestPlan({ cores, freeGb, override, takenCores = 0, otherRuns = 0 }) {
-  const free = freeCores({ cores, takenCores, otherRuns });
-  const maxByCores = Math.max(1, Math.floor(free / 2));
+function browserTestPlan({ cores, freeGb, override, heldCores = 0, otherRuns = 0 }) {
+  const free = freeCores({ cores, heldCores, otherRuns });
+  const maxByCores = Math.max(1, otherRuns > 0 ? Math.floor(free / 2) : cores - 2);
   const plan = chooseWorkers({ maxByCores, freeGb, perWorkerGb: BROWSER_WORKER_GB, override });
-  // Cores the workers take, for this run's note: Chromium's page and the worker's platform.
-  return { ...plan, freeCores: free, takesCores: plan.workers * 2 };
+  // Cores the workers take, for this run's note: Chromium's page and the worker's platform, or
+  // all of them when alone.
+  const takesCores = Math.min(cores, plan.workers * 2);
+  return { ...plan, freeCores: free, takesCores, shared: otherRuns > 0 };
 }
 
 /**
  * Test runs on one machine leave a note of the memory and cores they plan to take (a file per
  * process in a shared folder), so a run that starts while another is still growing leaves it
- * that room.
+ * that room. The processes of one CI run share its name (`KIVO_RUN`) and count as one run; a
+ * process outside any such run is a run of its own.
  */
 const CLAIMS_DIR = path.join(os.tmpdir(), 'kivo-test-memory');
+
+const ownRun = () => process.env.KIVO_RUN || `pid-${process.pid}`;
 
 function processLives(pid) {
   try {
@@ -374,66 +384,85 @@ const positive = (value) => {
   return Number.isFinite(number) && number > 0 ? number : 0;
 };
 
-/**
- * What the other live runs have noted: memory in GB (all of them: memory is the machine's), and
- * of the runs on any of `ownCpus`, how many there are and the cores they take. Notes of runs
- * that have ended are removed.
- */
-function claimsOfOthers(dir = CLAIMS_DIR, ownCpus = allowedCpus()) {
-  const claims = { gb: 0, cores: 0, runs: 0 };
+/** The live notes in `dir` other than this process's, with the pid that wrote each; ended runs' notes are removed. */
+function liveNotes(dir) {
   let names = [];
   try {
     names = fs.readdirSync(dir);
   } catch {
-    return claims;
+    return [];
   }
+  const notes = [];
   for (const name of names) {
     const pid = Number.parseInt(name, 10);
-    if (!Number.isInteger(pid) || pid === process.pid) continue;
+    if (!Number.isInteger(pid) || pid === process.pid || !name.endsWith('.json')) continue;
     const file = path.join(dir, name);
     if (!processLives(pid)) {
       fs.rmSync(file, { force: true });
       continue;
     }
-    let note;
     try {
-      note = JSON.parse(fs.readFileSync(file, 'utf8'));
+      const note = JSON.parse(fs.readFileSync(file, 'utf8'));
+      if (note !== null && typeof note === 'object') notes.push({ pid, note });
     } catch {
       // A note being written just now counts as nothing yet.
-      continue;
     }
-    if (note === null || typeof note !== 'object') continue;
+  }
+  return notes;
+}
+
+/**
+ * What the other live runs have noted: memory in GB (all of them: memory is the machine's), and
+ * of the runs on any of `ownCpus`, how many there are, the cores they take and the cores their
+ * browser runs hold until they end. Notes of this run's own processes do not count.
+ */
+function claimsOfOthers(dir = CLAIMS_DIR, ownCpus = allowedCpus(), run = ownRun()) {
+  const claims = { gb: 0, cores: 0, heldCores: 0, runs: 0 };
+  const runs = new Set();
+  for (const { pid, note } of liveNotes(dir)) {
+    const noteRun = typeof note.run === 'string' && note.run ? note.run : `pid-${pid}`;
+    if (noteRun === run) continue;
     claims.gb += positive(note.gb);
     if (!shareCpus(ownCpus, note.cpus)) continue;
-    claims.runs += 1;
+    runs.add(noteRun);
     claims.cores += positive(note.cores);
+    if (note.held === true) claims.heldCores += positive(note.cores);
   }
+  claims.runs = runs.size;
   return claims;
 }
 
 /**
  * Notes the memory (`gb`) and cores this process plans to take until it exits, with the CPUs it
- * runs on; returns the function that takes the note back.
+ * runs on and its run's name; `held` marks cores kept to the end (a browser run's), as opposed
+ * to a unit run's, which come free within minutes. `pid` writes the note for another living
+ * process (the CI script's shell, to show the run is there between its steps). Returns the
+ * function that takes the note back.
  */
-function claimMachine({ gb: gbPlanned, cores = 0 }, dir = CLAIMS_DIR, cpus = allowedCpus()) {
-  const file = path.join(dir, `${process.pid}.json`);
+function claimMachine(
+  { gb: gbPlanned, cores = 0, held = false },
+  dir = CLAIMS_DIR,
+  cpus = allowedCpus(),
+  { pid = process.pid, run = ownRun() } = {},
+) {
+  const file = path.join(dir, `${pid}.json`);
   try {
     fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(`${file}.tmp`, JSON.stringify({ gb: gbPlanned, cores, cpus }));
+    fs.writeFileSync(`${file}.tmp`, JSON.stringify({ gb: gbPlanned, cores, held, cpus, run }));
     fs.renameSync(`${file}.tmp`, file);
   } catch {
     // Without the note the run still goes; only a second run cannot see it.
     return () => {};
   }
   const release = () => fs.rmSync(file, { force: true });
-  process.once('exit', release);
+  if (pid === process.pid) process.once('exit', release);
   return release;
 }
 
 /**
  * The machine as the plans read it: cores this process may use, and memory free now, less what
  * other runs have planned beyond the system's total (their workers may not have started yet);
- * `takenCores` and `otherRuns` are the notes of the runs on the same cores.
+ * `takenCores`, `heldCores` and `otherRuns` are the notes of the runs on the same cores.
  */
 function machine(dir = CLAIMS_DIR, ownCpus = allowedCpus()) {
   const free = freeMemoryGb();
@@ -443,6 +472,7 @@ function machine(dir = CLAIMS_DIR, ownCpus = allowedCpus()) {
     cores: os.availableParallelism(),
     freeGb: Math.max(0, Math.min(free, unclaimed)),
     takenCores: others.cores,
+    heldCores: others.heldCores,
     otherRuns: others.runs,
   };
 }

@@ -2,8 +2,8 @@
 // `npm test`: installs what is missing, then type-checks, lints, checks for dead code and import
 // cycles, and runs the unit tests. The unit tests print as they go; each check's output comes
 // whole when it ends. Fails when any of them fails.
-// The jest workers are sized to the machine: one per core but one, as free memory allows
-// (JEST_WORKERS sets the number). The checks run beside the unit tests when there is memory for
+// The jest workers are sized to the machine: one per core but one (of an even share when other
+// test runs use the same cores), as free memory allows (JEST_WORKERS sets the number). The checks run beside the unit tests when there is memory for
 // both, otherwise after them.
 // The start path's JS budget is checked by `npm run e2e`, against the export it builds anyway.
 const { Buffer } = require('node:buffer');
@@ -23,8 +23,8 @@ const {
 const root = path.resolve(__dirname, '..');
 execSync('node scripts/ensure-deps.js', { cwd: root, stdio: 'inherit' });
 
-const { cores, freeGb } = machine();
-const plan = unitTestPlan({ cores, freeGb, override: process.env.JEST_WORKERS });
+const { cores, freeGb, otherRuns } = machine();
+const plan = unitTestPlan({ cores, freeGb, otherRuns, override: process.env.JEST_WORKERS });
 // A second run started now plans around this one's workers and checks.
 claimMachine({
   gb: plan.workers * UNIT_WORKER_GB + (plan.checksBeside ? SIDE_CHECKS_GB : 0),
@@ -46,12 +46,14 @@ const unit = {
 };
 
 const why = {
-  cores: 'one per core but one',
+  cores: plan.shared ? 'one per core but one of an even share' : 'one per core but one',
   memory: `one per ${UNIT_WORKER_GB} GB free`,
   override: 'JEST_WORKERS',
 }[plan.by];
+const others = otherRuns === 1 ? '1 other run' : `${otherRuns} other runs`;
+const coresText = otherRuns > 0 ? `${cores} cores beside ${others}` : `${cores} cores`;
 console.log(
-  `[test] ${cores} cores, ${gb(freeGb)} free: ${plan.workers} jest workers (${why}); ` +
+  `[test] ${coresText}, ${gb(freeGb)} free: ${plan.workers} jest workers (${why}); ` +
     (plan.checksBeside
       ? 'the checks run beside them'
       : 'the checks run after them (no memory for both at once)'),

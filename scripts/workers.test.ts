@@ -15,20 +15,25 @@ const {
 
 describe('the unit run', () => {
   test.each([
-    // cores, free GB, JEST_WORKERS, workers, set by, checks beside the unit tests
-    [15, 32, undefined, 14, 'cores', true],
-    [15, 22, undefined, 14, 'cores', false],
-    [8, 8, undefined, 5, 'memory', false],
-    [4, 16, undefined, 3, 'cores', true],
-    [1, 0.5, undefined, 1, 'memory', false],
-    [8, 8, '2', 2, 'override', true],
-    [8, 8, '20', 20, 'override', false],
-    [8, 8, 'many', 5, 'memory', false],
-    [8, 8, '0', 5, 'memory', false],
+    // cores, free GB, JEST_WORKERS, other runs, workers, set by, checks beside the unit tests
+    [15, 32, undefined, 0, 14, 'cores', true],
+    [15, 22, undefined, 0, 14, 'cores', false],
+    [8, 8, undefined, 0, 5, 'memory', false],
+    [4, 16, undefined, 0, 3, 'cores', true],
+    [1, 0.5, undefined, 0, 1, 'memory', false],
+    [8, 8, '2', 0, 2, 'override', true],
+    [8, 8, '20', 0, 20, 'override', false],
+    [8, 8, 'many', 0, 5, 'memory', false],
+    [8, 8, '0', 0, 5, 'memory', false],
+    // Beside another run on the same eight cores: its even share of four, but one.
+    [8, 32, undefined, 1, 3, 'cores', true],
+    [8, 32, undefined, 3, 1, 'cores', true],
+    [2, 32, undefined, 1, 1, 'cores', true],
+    [8, 32, '6', 1, 6, 'override', true],
   ])(
-    '%i cores and %d GB free, JEST_WORKERS %p: %i workers by %s, checks beside: %p',
-    (cores, freeGb, override, workers, by, checksBeside) => {
-      expect(unitTestPlan({ cores, freeGb, override })).toMatchObject({
+    '%i cores and %d GB free, JEST_WORKERS %p, %i other runs: %i workers by %s, checks beside: %p',
+    (cores, freeGb, override, otherRuns, workers, by, checksBeside) => {
+      expect(unitTestPlan({ cores, freeGb, override, otherRuns })).toMatchObject({
         workers,
         by,
         checksBeside,
@@ -39,7 +44,10 @@ describe('the unit run', () => {
 
 describe('the browser run', () => {
   test.each([
-    [16, 32, undefined, 8, 'cores'],
+    // Alone: all cores but two, as memory allows.
+    [16, 64, undefined, 14, 'cores'],
+    [8, 64, undefined, 6, 'cores'],
+    [16, 20, undefined, 10, 'memory'],
     [8, 5, undefined, 2, 'memory'],
     [2, 64, undefined, 1, 'cores'],
     [8, 5, '3', 3, 'override'],
@@ -51,24 +59,22 @@ describe('the browser run', () => {
   );
 
   test.each([
-    // cores, cores other runs noted, other runs on those cores, workers, cores this run notes
-    [8, 0, 0, 4, 8],
-    // The second of two runs on eight cores, the first having taken its four.
+    // cores, cores other runs' browser tests hold, other runs on those cores, workers, cores noted
+    [8, 0, 0, 6, 8],
+    // The second of two runs on eight cores, the first holding its four.
     [8, 4, 1, 2, 4],
-    // The first to plan, while the other's unit tests still hold seven cores: an even share,
-    // not the one core left, as those seven come free soon.
-    [8, 7, 1, 2, 4],
-    // The other run took all eight before this one planned: still the even share.
-    [8, 8, 1, 2, 4],
-    // A run whose note took no cores yet (its plan is not made) still counts for the share.
-    [8, 0, 1, 4, 8],
-    [16, 4, 1, 6, 12],
-    [8, 6, 2, 1, 2],
+    // The first to plan, while the other is in its unit tests or between its steps: an even share.
+    [8, 0, 1, 2, 4],
+    // The other run planned alone and holds all eight: one worker, not a share on top of them.
+    [8, 8, 1, 1, 2],
+    [16, 4, 1, 4, 8],
+    [16, 14, 1, 1, 2],
+    [8, 2, 2, 1, 2],
     [2, 2, 1, 1, 2],
   ])(
-    '%i cores, %i taken by %i other runs: %i workers, taking %i cores',
-    (cores, takenCores, otherRuns, workers, takesCores) => {
-      expect(browserTestPlan({ cores, freeGb: 64, takenCores, otherRuns })).toMatchObject({
+    '%i cores, %i held by %i other runs: %i workers, noting %i cores',
+    (cores, heldCores, otherRuns, workers, takesCores) => {
+      expect(browserTestPlan({ cores, freeGb: 64, heldCores, otherRuns })).toMatchObject({
         workers,
         by: 'cores',
         takesCores,
@@ -76,24 +82,31 @@ describe('the browser run', () => {
     },
   );
 
-  test('two runs on eight cores, each planning after the other has noted its plan, start four workers between them', () => {
-    const first = browserTestPlan({ cores: 8, freeGb: 64, takenCores: 7, otherRuns: 1 });
-    const second = browserTestPlan({
-      cores: 8,
-      freeGb: 64,
-      takenCores: first.takesCores,
-      otherRuns: 1,
-    });
-    expect(first.workers + second.workers).toBe(4);
-  });
+  test.each([
+    ['at once', true],
+    ['the second after the first has planned alone', false],
+  ])(
+    'two runs on eight cores planning %s start fewer than eight workers between them',
+    (_name, together) => {
+      const first = browserTestPlan({ cores: 8, freeGb: 64, otherRuns: together ? 1 : 0 });
+      const second = browserTestPlan({
+        cores: 8,
+        freeGb: 64,
+        heldCores: first.takesCores,
+        otherRuns: 1,
+      });
+      expect(first.workers + second.workers).toBeLessThan(8);
+      if (together) expect([first.workers, second.workers]).toEqual([2, 2]);
+    },
+  );
 
   test('memory still caps the workers left by the cores, and E2E_WORKERS still wins', () => {
-    expect(browserTestPlan({ cores: 16, freeGb: 3, takenCores: 4, otherRuns: 1 })).toMatchObject({
+    expect(browserTestPlan({ cores: 16, freeGb: 3, heldCores: 4, otherRuns: 1 })).toMatchObject({
       workers: 1,
       by: 'memory',
     });
     expect(
-      browserTestPlan({ cores: 8, freeGb: 64, takenCores: 8, otherRuns: 1, override: '3' }),
+      browserTestPlan({ cores: 8, freeGb: 64, heldCores: 8, otherRuns: 1, override: '3' }),
     ).toMatchObject({ workers: 3, by: 'override', takesCores: 6 });
   });
 });
@@ -131,16 +144,24 @@ describe('two runs on one machine', () => {
     note(process.ppid, 6, { cores: 4, cpus: ownCpus });
     note(4_194_305, 9, { cores: 8, cpus: ownCpus });
     note(process.pid, 5, { cores: 8, cpus: ownCpus });
-    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 6, cores: 4, runs: 1 });
+    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 6, cores: 4, heldCores: 0, runs: 1 });
     expect(fs.existsSync(path.join(dir, '4194305.json'))).toBe(false);
     expect(fs.existsSync(path.join(dir, `${process.pid}.json`))).toBe(true);
   });
 
   test.each([
-    ['the same cores', [0, 1, 2, 3, 4, 5, 6, 7], { gb: 6, cores: 4, runs: 1 }],
-    ['some of the same cores', [6, 7, 8, 9], { gb: 6, cores: 4, runs: 1 }],
-    ['other cores: its memory counts, its cores do not', [8, 9, 10], { gb: 6, cores: 0, runs: 0 }],
-    ['cores it did not name (an older note)', undefined, { gb: 6, cores: 4, runs: 1 }],
+    ['the same cores', [0, 1, 2, 3, 4, 5, 6, 7], { gb: 6, cores: 4, heldCores: 0, runs: 1 }],
+    ['some of the same cores', [6, 7, 8, 9], { gb: 6, cores: 4, heldCores: 0, runs: 1 }],
+    [
+      'other cores: its memory counts, its cores do not',
+      [8, 9, 10],
+      { gb: 6, cores: 0, heldCores: 0, runs: 0 },
+    ],
+    [
+      'cores it did not name (an older note)',
+      undefined,
+      { gb: 6, cores: 4, heldCores: 0, runs: 1 },
+    ],
   ])("another run's note on %s", (_name, cpus, claims) => {
     note(process.ppid, 6, { cores: 4, cpus });
     expect(claimsOfOthers(dir, ownCpus)).toEqual(claims);
@@ -148,11 +169,12 @@ describe('two runs on one machine', () => {
 
   test('a note that does not read as a size counts as nothing', () => {
     fs.writeFileSync(path.join(dir, `${process.ppid}.json`), '{"gb":');
-    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 0, cores: 0, runs: 0 });
-    note(process.ppid, 'lots', { cores: 'many' });
-    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 0, cores: 0, runs: 1 });
+    const none = { gb: 0, cores: 0, heldCores: 0 };
+    expect(claimsOfOthers(dir, ownCpus)).toEqual({ ...none, runs: 0 });
+    note(process.ppid, 'lots', { cores: 'many', held: true });
+    expect(claimsOfOthers(dir, ownCpus)).toEqual({ ...none, runs: 1 });
     fs.writeFileSync(path.join(dir, `${process.ppid}.json`), 'null');
-    expect(claimsOfOthers(dir, ownCpus)).toEqual({ gb: 0, cores: 0, runs: 0 });
+    expect(claimsOfOthers(dir, ownCpus)).toEqual({ ...none, runs: 0 });
   });
 
   test.each([
@@ -175,13 +197,39 @@ describe('two runs on one machine', () => {
     expect(machine(dir, ownCpus).freeGb).toBe(0);
   });
 
+  test("the notes of one run's processes count as one run, and this run's own not at all", () => {
+    // Two live processes (the parent and init) of one CI run: its shell's note and its browser run's.
+    note(process.ppid, 2, { cores: 0, cpus: ownCpus, run: 'ci-other' });
+    note(1, 4, { cores: 4, held: true, cpus: ownCpus, run: 'ci-other' });
+    expect(claimsOfOthers(dir, ownCpus, 'ci-this')).toEqual({
+      gb: 6,
+      cores: 4,
+      heldCores: 4,
+      runs: 1,
+    });
+    expect(claimsOfOthers(dir, ownCpus, 'ci-other')).toEqual({
+      gb: 0,
+      cores: 0,
+      heldCores: 0,
+      runs: 0,
+    });
+  });
+
   test("this run's note is there until it is taken back, and the next run's plan reads it", () => {
-    const release = claimMachine({ gb: 3, cores: 4 }, dir, ownCpus);
+    const release = claimMachine({ gb: 3, cores: 4, held: true }, dir, ownCpus, {
+      run: 'ci-first',
+    });
     const file = path.join(dir, `${process.pid}.json`);
-    expect(JSON.parse(fs.readFileSync(file, 'utf8'))).toEqual({ gb: 3, cores: 4, cpus: ownCpus });
+    expect(JSON.parse(fs.readFileSync(file, 'utf8'))).toEqual({
+      gb: 3,
+      cores: 4,
+      held: true,
+      cpus: ownCpus,
+      run: 'ci-first',
+    });
     // Read as another process would: under the parent's pid.
     fs.renameSync(file, path.join(dir, `${process.ppid}.json`));
-    expect(machine(dir, ownCpus)).toMatchObject({ takenCores: 4, otherRuns: 1 });
+    expect(machine(dir, ownCpus)).toMatchObject({ takenCores: 4, heldCores: 4, otherRuns: 1 });
     fs.renameSync(path.join(dir, `${process.ppid}.json`), file);
     release();
     expect(fs.readdirSync(dir)).toEqual([]);
