@@ -124,6 +124,9 @@ describe('the prospect detail', () => {
     await visible(page, 'agentLeads.prospectLead.detail.LD-1001-P16').click({ timeout: 20000 });
     await visible(page, 'agentLeads.prospectDetail').waitFor({ timeout: 30000 });
     await textOf(page, 'agentLeads.prospectDetail.status', 'Application submitted');
+    // The decrypted phone adds the chat button above the status step, moving it down: tap once
+    // the detail has taken its final place.
+    await textOf(page, 'agentLeads.prospectDetail.phoneNumber', '+6281300009016');
 
     await visible(page, 'agentLeads.prospectDetail.issued').click();
     const form = 'agentLeads.prospectDetail.issuedForm';
