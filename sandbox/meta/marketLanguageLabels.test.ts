@@ -71,6 +71,16 @@ test.each<[string, string, string, string[] | 'all']>([
   ['MS', 'MY', 'linkPolicy', 'all'],
   ['MS', 'MY', 'groupPolicy', 'all'],
   ['MS', 'MY', 'myClaims', ['error_policy_number_required', 'error_policy_number_numeric']],
+  ['MS', 'MY', 'myClaims', 'all'],
+  ['MS', 'MY', 'myClaims_Legacy', 'all'],
+  ['MS', 'MY', 'virodedClaim', 'all'],
+  [
+    'MS',
+    'MY',
+    'myClaims',
+    ['claimHistoryTitle', 'submitClaimLabel', 'claimTermsLabel', 'ocrNameMismatchMessage'],
+  ],
+  ['MS', 'MY', 'myClaims_Legacy', ['screenHeaderName', 'eCertificateEmptyError', 'formTitle']],
 ])(
   'the %s labels of %s word every key of %s that English words',
   async (language, market, screen, keys) => {
@@ -109,3 +119,20 @@ test.each([
     }
   },
 );
+
+// A translated claim label keeps what the app fills in or reads: placeholders and set values.
+test('the Malay claim labels of Malaysia keep the placeholders and settings of the English ones', async () => {
+  const english = (await screensOf('EN', 'MY')).get('myClaims') ?? [];
+  const malay = new Map(
+    ((await screensOf('MS', 'MY')).get('myClaims') ?? []).map((e) => [e.key, e.label]),
+  );
+  const placeholders = (text: string) => (text.match(/\{[^{}]*\}/g) ?? []).sort();
+  expect(english.length).toBeGreaterThan(0);
+  for (const { key, label } of english) {
+    if (typeof label === 'string') {
+      expect([key, placeholders(String(malay.get(key)))]).toEqual([key, placeholders(label)]);
+    } else if (typeof label !== 'object') {
+      expect([key, malay.get(key)]).toEqual([key, label]);
+    }
+  }
+});
