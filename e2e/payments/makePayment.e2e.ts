@@ -8,6 +8,8 @@ import { openApp, openAppInContext, pageErrors } from '../support/browser';
 import { consoleFaults } from '../support/pageFaults';
 import { useWorld } from '../support/world';
 import { pressInFrame, pressButton } from '../support/gateway';
+import { readAppIn } from '../support/language';
+import { until } from '../support/until';
 
 const OWNER = 'cust-sg-0001';
 
@@ -126,6 +128,24 @@ describe('make-payment journeys', () => {
     await page.getByTestId('makePaymentSummary.noPayment.button').click();
     await page.getByTestId('makePaymentSummary.noPayment').waitFor({ state: 'detached' });
     expect((await platform()).submissions).toHaveLength(0);
+  });
+
+  it('several policies in Chinese: the summary opens with its Chinese words', async () => {
+    await readAppIn(page, 'ZH');
+    await policies.byId('myPolicy.multiplePayment').click();
+    await page.getByTestId('multiplePaymentSummary').waitFor({ timeout: 30000 });
+    await page.getByTestId('multiplePayment.group.LIFE').waitFor({ timeout: 15000 });
+    await page.getByTestId('multiplePayment.group.GROUP').click();
+    await page.getByTestId('multiplePayment.total').waitFor();
+    const summary = page.getByTestId('multiplePaymentSummary');
+    await until(
+      () => summary.innerText(),
+      (shown) =>
+        ['缴付保费', '定期保费', '总额', '前往付款'].every((words) => shown.includes(words)),
+      'the summary in Chinese',
+      { timeoutMs: 15000 },
+    );
+    await expectAccessible(page, 'multiple-payment-summary-chinese');
   });
 
   it('several policies: one group is paid, a policy set to zero is left out, the other group untouched', async () => {
