@@ -131,7 +131,13 @@ describe('the habits screen', () => {
     stack.leave();
     stack.back();
     expect(asked()).toEqual([2, 2]);
-    await waitFor(() => expect(replied(T.getCustomerWalletDetail)).toBe(2));
+    // Every reply of the second visit is in before the test ends, so none reaches the screen
+    // while the next test runs.
+    await waitFor(() =>
+      expect(
+        [T.getAllHabits, T.getCustomerWalletDetail, T.getAllCustomerHabits].map(replied),
+      ).toEqual([2, 2, 2]),
+    );
   });
 
   it.each([
