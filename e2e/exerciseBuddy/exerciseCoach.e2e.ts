@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { ExerciseBuddyPage } from '../pages/ExerciseBuddyPage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
-import { hurry, hurryUntilVisible } from '../support/hurry';
+import { hurryUntilVisible } from '../support/hurry';
 import { useWorld } from '../support/world';
 import { until } from '../support/until';
 
@@ -24,6 +24,27 @@ const wrongSquat = (page: Page) =>
   page.getByText('Keep your back straight and bend your knees').first();
 /** Longer than the squats recording stands before its first squat, less the opening countdown. */
 const SLOW_REPLY_MS = 6000;
+
+/** From now on the page notes in `correctionShown` whether the plank's correction was drawn. */
+async function noteCorrectionShown(page: Page): Promise<void> {
+  await page.evaluate((words) => {
+    const state = window as unknown as { correctionShown: boolean };
+    state.correctionShown = false;
+    const drawn = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const box = node.parentElement;
+        if (node.textContent?.includes(words) && box && box.getClientRects().length > 0)
+          return true;
+      }
+      return false;
+    };
+    new MutationObserver(() => {
+      if (!state.correctionShown && document.body.textContent?.includes(words))
+        state.correctionShown = drawn();
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, 'Please correct your pose');
+}
 
 jest.setTimeout(150_000);
 
@@ -121,19 +142,24 @@ describe('the exercise coach on the fake camera', () => {
 
   it('a recorded plank shows the seconds held and the correction when the line breaks', async () => {
     const coach = await open('plank');
-    await coach.start('Plank', 1);
     const page = coach.page;
+    await noteCorrectionShown(page);
+    await coach.start('Plank', 1);
     await hurryUntilVisible(page, 'the count', coach.byId('eb.camera.count'));
-    await hurry(
-      page,
-      'seconds held',
-      async () => Number(await coach.text('eb.camera.count.value')) >= 2,
+    // The correction stands only while the line is broken, and a busy page evaluates few frames
+    // in that time: the page notes whether it was drawn at all, at the clock's own pace.
+    await until(
+      () =>
+        page.evaluate(() => (window as unknown as { correctionShown: boolean }).correctionShown),
+      (shown) => shown,
+      'the correction while the line is broken',
+      { timeoutMs: 30_000 },
     );
-    await page.getByText('Please correct your pose').first().waitFor(AT_OWN_PACE);
     await hurryUntilVisible(page, 'the results', coach.byId('eb.results.body'), 60_000);
+    // Seconds held were counted, and the broken stretch (2.5 s of the 10 s set) was not.
     const held = Number(await coach.text('eb.results.count.value'));
-    expect(held).toBeGreaterThanOrEqual(4);
-    expect(held).toBeLessThanOrEqual(10);
+    expect(held).toBeGreaterThanOrEqual(2);
+    expect(held).toBeLessThanOrEqual(8);
   });
 
   it('the model on the camera picture keeps the tensors it holds flat, and back leaves', async () => {

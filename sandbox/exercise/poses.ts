@@ -255,7 +255,8 @@ export const RECORDINGS: Record<string, { fps: number; poses: Pose[] }> = {
     fps: RECORDING_FPS,
     poses: record(
       [
-        [PLANK, 9],
+        // The break comes mid-set, clear of the set's end however late the first frame is asked.
+        [PLANK, 5],
         [PLANK_PIKED, 2.5],
         [PLANK, 20],
       ],
