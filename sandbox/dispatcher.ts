@@ -93,7 +93,9 @@ export function createDispatcher(deps: DispatcherDeps): Dispatch {
     ) {
       return reply(request, BODY_TOO_DEEP);
     }
-    const subKey = typeof request.params?.key === 'string' ? request.params.key : undefined;
+    // A switch can name one computation key, or one resource by its id.
+    const named = request.params?.key ?? request.params?.id;
+    const subKey = typeof named === 'string' ? named : undefined;
     const fault = deps.switches.take(request.operation, subKey);
     if (fault?.mode === 'drop') return null;
     if (fault?.mode === 'delay' && !(await deps.wait(fault.ms))) return null;

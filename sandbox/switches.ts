@@ -1,8 +1,9 @@
 /**
  * Fault switches: make the next calls of an operation slow, unanswered or failed, whichever
  * transport brings them. The operation "*" matches every operation that has no switch of its
- * own. An operation that takes a `key` parameter (the product computations) can also be
- * switched for one key alone, as "computeByKey:premium"; that switch wins over the operation's.
+ * own. An operation that takes a `key` parameter (the product computations) or an `id` (the
+ * resources) can also be switched for one of them alone, as "computeByKey:premium" or
+ * "getResourceById:m:some_resource"; that switch wins over the operation's.
  */
 
 export type SwitchMode = 'delay' | 'drop' | 'fail' | 'normal';

@@ -148,6 +148,33 @@ describe('make-payment journeys', () => {
     await expectAccessible(page, 'multiple-payment-summary-chinese');
   });
 
+  it('several policies: when its words cannot be fetched the summary says so, and "Try again" opens it', async () => {
+    world.sandbox.setSwitch({
+      operation: 'getResourceById:m:language_meta_multiple-make-payment_EN_comp',
+      mode: 'fail',
+      code: 503,
+      count: 1,
+    });
+    await policies.byId('myPolicy.multiplePayment').click();
+    const failed = page.getByTestId('multiplePayment.labelsError');
+    await failed
+      .getByText('We could not open the payment. Check your connection and try again.')
+      .waitFor({ timeout: 30000 });
+    await page
+      .getByTestId('makePayment.header')
+      .getByText('Pay premiums for several policies')
+      .waitFor();
+    await expectAccessible(page, 'multiple-payment-labels-error');
+
+    await page.getByTestId('multiplePayment.labelsError.retry').click();
+    await page.getByTestId('multiplePayment.group.GROUP').click({ timeout: 30000 });
+    await page
+      .getByTestId('multiplePayment.total')
+      .getByText('USD 2,540.00')
+      .waitFor({ timeout: 15000 });
+    expect(await failed.count()).toBe(0);
+  });
+
   it('several policies: one group is paid, a policy set to zero is left out, the other group untouched', async () => {
     await policies.byId('myPolicy.multiplePayment').click();
     await page.getByTestId('multiplePaymentSummary').waitFor({ timeout: 30000 });

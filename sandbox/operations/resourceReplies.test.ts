@@ -19,6 +19,21 @@ test.each([
   expect(typeof parsed.data?.content).toBe(kind);
 });
 
+test('a switch for one resource fails that resource alone, for as many calls as it names', async () => {
+  const labels = 'm:language_meta_multiple-make-payment_EN_comp';
+  env.sandbox.setSwitch({
+    operation: `getResourceById:${labels}`,
+    mode: 'fail',
+    code: 503,
+    count: 1,
+  });
+  const codeOf = async (id: string) =>
+    (await env.dispatch('getResourceById', { params: { id } }))?.status.code;
+  expect(await codeOf('m:PL01_EN_comp')).toBe(0);
+  expect(await codeOf(labels)).toBe(503);
+  expect(await codeOf(labels)).toBe(0);
+});
+
 // Each sample market's languages: Singapore's English and Chinese, Malaysia's Malay and English.
 describe.each(['EN', 'ZH', 'MS'])('the documents in %s', (language) => {
   test.each(['Terms', 'Privacy'])('%s is served as a PDF', async (name) => {

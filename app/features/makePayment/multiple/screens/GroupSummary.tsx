@@ -6,11 +6,21 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textReader } from '@framework/texts';
+
+import { RetryView } from '@components/policyTheme/PolicyScreenParts';
 import { local } from '../../PaymentParts';
 import { SummaryFooter, SummaryPopups } from '../../SummaryParts';
 import { PaymentHeader, styles as shared } from '../../views';
 import { GroupPolicyTile, GroupTabs } from './GroupSummarySections';
 import { useGroupSummary, type GroupSummaryOptions } from './useGroupSummary';
+
+// The journey's own labels are missing when these show, so they come from the policy screens.
+const fallbackText = textReader('myPolicy', {
+  multiplePaymentButton: 'Pay premiums',
+  paymentLabelsError: 'We could not open the payment. Check your connection and try again.',
+  retry: 'Try again',
+});
 
 interface Props extends GroupSummaryOptions {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> &
@@ -21,6 +31,19 @@ export function GroupSummary({ navigation, route, withChoice }: Props) {
   const summary = useGroupSummary({ route, withChoice });
   const { ctx } = summary;
   if (summary.hidden) return null;
+  if (summary.labelsFailed) {
+    return (
+      <View style={shared.screen} testID="multiplePaymentLabelsError">
+        <PaymentHeader title={fallbackText('multiplePaymentButton')} navigation={navigation} />
+        <RetryView
+          message={fallbackText('paymentLabelsError')}
+          retryLabel={fallbackText('retry')}
+          onRetry={summary.retryLabels}
+          testID="multiplePayment.labelsError"
+        />
+      </View>
+    );
+  }
   return (
     <View
       style={shared.screen}

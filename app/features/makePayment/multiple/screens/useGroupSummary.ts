@@ -62,7 +62,10 @@ const customerPoliciesOf = (state: AppState): Rec[] => {
   return Array.isArray(list) ? list : [];
 };
 
-/** Builds the groups on opening and again, keeping the edits, when the frequencies change. */
+/**
+ * Builds the groups on opening and again, keeping the edits, when the frequencies change. When
+ * the journey's labels cannot be fetched, `labelsFailed` says so and `retry` asks again.
+ */
 function useGroupsLoad(
   { route, withChoice }: GroupSummaryOptions,
   ctx: ReturnType<typeof useMultipleContext>,
@@ -71,6 +74,8 @@ function useGroupsLoad(
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const loaded = useRef(false);
+  const [labelsFailed, setLabelsFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const build = (previous: PaymentGroups | null) => {
     const state = store.getState();
@@ -94,7 +99,11 @@ function useGroupsLoad(
     (async () => {
       const language = applicationMap.meta.selectedLanguage(store.getState(), dispatch);
       const answered = await dispatch(getLanguageMeta(languageMetaResource(language)));
-      if (!live || !answered) return;
+      if (!live) return;
+      if (!answered) {
+        setLabelsFailed(true);
+        return;
+      }
       void dispatch(getProductMetaMakePayment(TEMPLATE_RESOURCE));
       const meta = makeMultiplePolicyPaymentStore(store.getState())?.languageMeta ?? {};
       dispatch(updateSupportedFrequncyData(meta.paymentFrequencyValues));
@@ -108,8 +117,8 @@ function useGroupsLoad(
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per opening; a new frequency list rebuilds the groups below
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per opening (and per retry); a new frequency list rebuilds the groups below
+  }, [attempt]);
 
   // New labels bring a new frequency table; the groups are rebuilt and keep the edits made.
   const languageMeta = ctx.languageMeta;
@@ -130,6 +139,14 @@ function useGroupsLoad(
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the groups are built again only when the frequencies change
   }, [frequencies]);
+
+  return {
+    labelsFailed,
+    retry: () => {
+      setLabelsFailed(false);
+      setAttempt((n) => n + 1);
+    },
+  };
 }
 
 export function useGroupSummary(options: GroupSummaryOptions) {
@@ -144,7 +161,7 @@ export function useGroupSummary(options: GroupSummaryOptions) {
   const { errorMsg, setErrorMsg, submitting, submit } = useSummarySubmit(ctx.text);
   // The group whose nothing-to-pay pop-up was closed.
   const [dismissed, setDismissed] = useState<string | null>(null);
-  useGroupsLoad(options, ctx, setErrorMsg);
+  const load = useGroupsLoad(options, ctx, setErrorMsg);
 
   // Until one is chosen, the first group stands.
   const chosenKey = currentTabKey || (tabsArray[0] ? groupKeyOf(tabsArray[0].businessUnit) : '');
@@ -219,7 +236,9 @@ export function useGroupSummary(options: GroupSummaryOptions) {
   return {
     ctx,
     /** Nothing is drawn until the labels are in, unless the group is chosen here. */
-    hidden: !ctx.languageMeta && !options.withChoice,
+    hidden: !ctx.languageMeta && !options.withChoice && !load.labelsFailed,
+    labelsFailed: load.labelsFailed,
+    retryLabels: load.retry,
     groups,
     tabsArray,
     chosenKey,
