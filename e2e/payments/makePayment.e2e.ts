@@ -141,7 +141,9 @@ describe('make-payment journeys', () => {
     await until(
       () => summary.innerText(),
       (shown) =>
-        ['缴付保费', '定期保费', '总额', '前往付款'].every((words) => shown.includes(words)),
+        ['缴付保费', 'Kivo 团体福利', '定期保费', '总额', '前往付款'].every((words) =>
+          shown.includes(words),
+        ),
       'the summary in Chinese',
       { timeoutMs: 15000 },
     );

@@ -135,5 +135,42 @@ describe('the KivoService landing', () => {
     await visible(page, 'serviceApp.landing.back').getByText('返回').waitFor();
     expect(await page.getByText('Admission Claim').count()).toBe(0);
     await expectAccessible(page, 'service-landing-zh');
+
+    // Her claim history, empty so far, reads in Chinese too.
+    await visible(page, 'serviceApp.tile.claimList').click();
+    const history = visible(page, 'serviceClaims.history');
+    await visible(page, 'serviceClaims.history.empty')
+      .getByText('暂无理赔')
+      .waitFor({ timeout: 30000 });
+    const shown = await history.innerText();
+    for (const words of ['理赔记录', '报销', '免现金', '您提交理赔后，理赔会显示在这里。'])
+      expect(shown).toContain(words);
+    expect(shown).not.toMatch(/historylist|mainclaim|Reimbursement|Cashless/);
+    await expectAccessible(page, 'service-history-zh');
+  });
+
+  it('walks the in-patient claim steps in Chinese', async () => {
+    const { page } = await openLanding(MEI_LING);
+    await page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
+      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
+    });
+    await visible(page, 'serviceApp.tile.inPatient')
+      .getByText('住院理赔')
+      .click({ timeout: 30000 });
+    const steps = visible(page, 'serviceApp.steps');
+    await steps.getByText('治疗详情').first().waitFor({ timeout: 30000 });
+    const shown = await steps.innerText();
+    for (const words of [
+      '完成以下四个步骤，然后提交您的理赔。',
+      '保单与保障',
+      '银行账户',
+      '文件',
+      '提交',
+    ])
+      expect(shown).toContain(words);
+    expect(shown).not.toMatch(/Treatment details|Bank account|step_\d_title/);
+    await expectAccessible(page, 'service-steps-zh');
   });
 });

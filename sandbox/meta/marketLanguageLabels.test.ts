@@ -48,6 +48,8 @@ async function screensOf(language: string, market: string): Promise<Map<string, 
 // Screens a customer of the market reaches from the home, with the keys they must word.
 test.each<[string, string, string, string[] | 'all']>([
   ['ZH', 'SG', 'myClaims', 'all'],
+  ['ZH', 'SG', 'Viroverevi_Common', 'all'],
+  ['ZH', 'SG', 'Viroverevi_Common', ['claimhistory', 'listclaimnodatatitle', 'claimlisttabcashless']],
   ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
   ['MS', 'MY', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'CommunityEventsLanding', ['kivoTvLandingLater', 'kivoTvSeeMore', 'kivoTvSeeLess']],
