@@ -42,6 +42,8 @@ describe('the account tab and its settings', () => {
       await account.entry(feature).waitFor();
     // Refer-a-friend is denied for Singapore, under its own page key.
     expect(await account.entry('referAFriend').count()).toBe(0);
+    // The privacy entry opens the settings, so they have no second row.
+    expect(await account.entry('settings').count()).toBe(0);
     await session.page
       .getByTestId('account.thatsAll')
       .filter({ hasText: "That's all for now!" })

@@ -20,8 +20,12 @@ export class AccountPage {
     return this.page.getByTestId(`account.entry.${feature}`);
   }
 
+  /** Through the privacy entry, or the settings row the tab shows when that entry is not offered. */
   async openSettings(): Promise<void> {
-    await this.entry('settings').click();
+    await this.page
+      .locator('[data-testid="account.entry.privacy"], [data-testid="account.entry.settings"]')
+      .first()
+      .click();
     await this.page.getByTestId('settings.screen').waitFor({ timeout: 30000 });
   }
 

@@ -170,7 +170,7 @@ describe('Kivo Rewards', () => {
     const { page } = opened.home;
     await opened.home.waitForDynamicHome();
     await visible(page, 'dynamicHome_tab.account').click();
-    await visible(page, 'account.entry.settings').click();
+    await visible(page, 'account.entry.privacy').click();
     await visible(page, 'settings.version').click();
     await visible(page, 'appVersion.latest').waitFor({ timeout: 30000 });
     const installed = (await visible(page, 'appVersion.current').textContent()) ?? '';

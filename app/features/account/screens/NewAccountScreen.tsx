@@ -217,11 +217,14 @@ export default function NewAccountScreen(props: {
                   testID={`account.entry.${entry.feature}`}
                 />
               ))}
-            <AccountRow
-              label={t('settings', 'Settings')}
-              onPress={() => dispatch(goToScreen(P.SETTINGS))}
-              testID="account.entry.settings"
-            />
+            {isFeatureEnable(decisions, F.PRIVACY) ? null : (
+              // The privacy entry opens the settings; without it they keep a row of their own.
+              <AccountRow
+                label={t('settings', 'Settings')}
+                onPress={() => dispatch(goToScreen(P.SETTINGS))}
+                testID="account.entry.settings"
+              />
+            )}
             <AccountRow
               label={t('mySubscriptions', 'My subscriptions')}
               onPress={() => dispatch(openMySubscriptions())}
