@@ -113,6 +113,13 @@ describe('the products list', () => {
       .waitFor({ state: 'detached', timeout: 10000 });
   });
 
+  it('a position in Singapore far from every named place still opens the shop', async () => {
+    await start({ latitude: 1.3521, longitude: 103.8198 });
+    await shop.open('ProductsList', { allowedGeoRegion: ['SG'] });
+    await shop.visible('shop.termsModal').waitFor({ timeout: 20000 });
+    expect(await page.locator('[data-testid^="locationModal."]:visible').count()).toBe(0);
+  });
+
   it('a position in another market shows the location dialog', async () => {
     await start(shopPlaces.kualaLumpur);
     await shop.open('ProductsList', { allowedGeoRegion: ['SG'] });

@@ -37,6 +37,19 @@ describe('maps stand-in', () => {
     expect(forward.body.results[0].geometry.location).toEqual({ lat: 1.2804, lng: 103.8478 });
   });
 
+  it.each([
+    ['central Singapore', '1.3521,103.8198', 'SG'],
+    ['Johor, across the strait', '1.9,103.4', 'MY'],
+    ['Kuching, on Borneo', '1.5535,110.3593', 'MY'],
+    ['the sea between them', '4.5,108.5', undefined],
+  ])('names the country of a point in %s away from every place', async (_name, latlng, code) => {
+    const { body } = await get('/maps/api/geocode/json', { latlng, key });
+    const countries = (body.results as any[]).flatMap((result) =>
+      result.address_components.filter((part: any) => part.types.includes('country')),
+    );
+    expect(countries.map((part: any) => part.short_name)[0]).toBe(code);
+  });
+
   it('answers ZERO_RESULTS far from every place', async () => {
     const { body } = await get('/maps/api/geocode/json', { latlng: '0,0', key });
     expect(body).toEqual({ status: 'ZERO_RESULTS', results: [] });

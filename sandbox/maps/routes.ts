@@ -73,6 +73,33 @@ const matchesText = (place: FixturePlace, text: string) => {
   );
 };
 
+/**
+ * The markets' land, as rough boxes checked in order (Singapore before the Malaysian peninsula
+ * around it): a reverse lookup away from every fixture place still names the country there, as
+ * the real service names the country of any point on land.
+ */
+const COUNTRY_AREAS = [
+  { long_name: 'Singapore', short_name: 'SG', lat: [1.16, 1.48], lng: [103.59, 104.1] },
+  { long_name: 'Malaysia', short_name: 'MY', lat: [1.25, 6.75], lng: [99.6, 104.5] },
+  { long_name: 'Malaysia', short_name: 'MY', lat: [0.85, 7.4], lng: [109.6, 119.3] },
+] as const;
+
+function countryResult(point: { lat: number; lng: number }) {
+  const area = COUNTRY_AREAS.find(
+    ({ lat, lng }) =>
+      point.lat >= lat[0] && point.lat <= lat[1] && point.lng >= lng[0] && point.lng <= lng[1],
+  );
+  if (!area) return undefined;
+  const { long_name, short_name } = area;
+  return {
+    place_id: `sbx-country-${short_name.toLowerCase()}`,
+    formatted_address: long_name,
+    address_components: [{ long_name, short_name, types: ['country', 'political'] }],
+    geometry: { location: point },
+    types: ['country', 'political'],
+  };
+}
+
 function geocode(url: URL): Reply {
   const latlng = url.searchParams.get('latlng');
   const address = url.searchParams.get('address');
@@ -84,6 +111,12 @@ function geocode(url: URL): Reply {
       .filter(({ d }) => d <= GEOCODE_MATCH_M)
       .sort((a, b) => a.d - b.d)
       .map(({ place }) => geocodeResult(place));
+    if (nearest.length === 0) {
+      const country = countryResult(point);
+      return country
+        ? { status: 'OK', results: [country] }
+        : { status: 'ZERO_RESULTS', results: [] };
+    }
     // As the real service does, a reverse lookup also names the point's plus code at the top.
     const code = nearest.find((result) => result.plus_code)?.plus_code;
     return {

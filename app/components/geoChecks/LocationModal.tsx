@@ -52,7 +52,7 @@ const locationModalTexts: Record<string, { title: string; body: string }> = {
   },
   checkEnded: {
     title: 'We could not check your location',
-    body: 'The shop needs your location to confirm that you are in one of our markets. Allow the app to use your location, then try again.',
+    body: 'The shop needs your location to confirm that you are in one of our markets, and could not work it out. Check that the app may use your location and that you are online, then try again.',
   },
   goToSettings: {
     title: 'Location permission needed',
