@@ -49,7 +49,12 @@ async function screensOf(language: string, market: string): Promise<Map<string, 
 test.each<[string, string, string, string[] | 'all']>([
   ['ZH', 'SG', 'myClaims', 'all'],
   ['ZH', 'SG', 'Viroverevi_Common', 'all'],
-  ['ZH', 'SG', 'Viroverevi_Common', ['claimhistory', 'listclaimnodatatitle', 'claimlisttabcashless']],
+  [
+    'ZH',
+    'SG',
+    'Viroverevi_Common',
+    ['claimhistory', 'listclaimnodatatitle', 'claimlisttabcashless'],
+  ],
   ['ZH', 'SG', 'myPolicy', ['serviceUpgradeLink']],
   ['MS', 'MY', 'myPolicy', ['serviceUpgradeLink']],
   ['ZH', 'SG', 'CommunityEventsLanding', ['kivoTvLandingLater', 'kivoTvSeeMore', 'kivoTvSeeLess']],
@@ -101,6 +106,30 @@ test.each<[string, string, string, string[] | 'all']>([
     }
   },
 );
+
+/** Every sentence (a text with a space in it) anywhere inside a label's value. */
+function sentencesIn(value: unknown): string[] {
+  if (typeof value === 'string') return /\S\s+\S/.test(value) ? [value.trim()] : [];
+  if (Array.isArray(value)) return value.flatMap(sentencesIn);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(sentencesIn);
+  return [];
+}
+
+// Labels whose values are lists and records: none of their English sentences stays in the other.
+test.each([
+  ['MS', 'MY', 'myPolicy', 'tncModalMarketingConsentList'],
+  ['MS', 'MY', 'myPolicy', 'eMedicalTnCTextChunks'],
+  ['ZH', 'SG', 'myClaims', 'claimantDetailsForm'],
+  ['ZH', 'SG', 'module_product_catalogue_thailand', 'LIFE.SALARY'],
+])('the %s labels of %s word the sentences inside %s %s', async (language, market, screen, key) => {
+  const labelOf = async (code: string) =>
+    ((await screensOf(code, market)).get(screen) ?? []).find((element) => element.key === key)
+      ?.label;
+  const english = sentencesIn(await labelOf('EN'));
+  expect(english.length).toBeGreaterThan(0);
+  const other = new Set(sentencesIn(await labelOf(language)));
+  expect(english.filter((sentence) => other.has(sentence))).toEqual([]);
+});
 
 // The help line sentence under the policy linking form is three common labels.
 test.each([
