@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
+
 import { HealthRoutinePage, singaporeDay } from '../pages/HealthRoutinePage';
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
@@ -85,5 +88,39 @@ describe('the family vaccination calendar', () => {
       '10 6月 2027',
     );
     expect(await routine.byId('vaccination.footer').innerText()).not.toMatch(/Jun/);
+
+    // With the Chinese labels in, the saved table keeps words its Latin font can write.
+    await routine.page.evaluate(() => {
+      const store = (window as any).__kivoStore;
+      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
+    });
+    await eventually(
+      () => footer.innerText(),
+      (text) => text.startsWith('下次接种日期'),
+    );
+    const [chinese] = await Promise.all([
+      routine.page.waitForEvent('download'),
+      routine.byId('vaccination.download').click(),
+    ]);
+    const written = pdfText(readFileSync(await chinese.path()));
+    expect(written).toContain('Next vaccination due on');
+    expect(written).not.toContain('??');
   });
 });
+
+/** The text a PDF of the standard fonts draws: its content streams' hex strings, decoded. */
+function pdfText(file: Buffer): string {
+  const raw = file.toString('latin1');
+  const streams = [...raw.matchAll(/stream\r?\n([\s\S]*?)\r?\nendstream/g)].map((found) => {
+    const bytes = Buffer.from(found[1], 'latin1');
+    try {
+      return inflateSync(bytes).toString('latin1');
+    } catch {
+      return bytes.toString('latin1');
+    }
+  });
+  return streams
+    .flatMap((content) => [...content.matchAll(/<([0-9A-Fa-f]+)>\s*Tj/g)])
+    .map((shown) => Buffer.from(shown[1], 'hex').toString('latin1'))
+    .join('\n');
+}

@@ -49,6 +49,9 @@ async function screensOf(language: string, market: string): Promise<Map<string, 
 test.each<[string, string, string, string[] | 'all']>([
   ['ZH', 'SG', 'myClaims', 'all'],
   ['ZH', 'SG', 'Viroverevi_Common', 'all'],
+  ['ZH', 'SG', 'module_product_catalogue_zuka', ['PLAN.GHS', 'GHS.ROOM', 'SECTION.REMAINING']],
+  ['ZH', 'SG', 'module_product_catalogue_thailand', ['IPD.ROOM', 'OPD.VISIT', 'DENTAL.CARE']],
+  ['ZH', 'SG', 'module_product_catalogue_vune', ['PLAN.GHS', '1', '2', '3']],
   [
     'ZH',
     'SG',

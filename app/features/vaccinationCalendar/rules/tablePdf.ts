@@ -17,7 +17,13 @@ interface TablePdfTexts {
 }
 
 // The standard PDF fonts write Latin-1 only; anything else is shown as "?".
-const latin = (text: string) => text.replace(/[^\u0020-\u00ff]/g, '?');
+const NOT_LATIN = /[^\u0020-\u00ff]/;
+const latin = (text: string) => text.replace(new RegExp(NOT_LATIN.source, 'g'), '?');
+
+/** A label the PDF can write, else its English words (a Chinese label would print as "?"). */
+export function pdfWording(label: string, english: string): string {
+  return NOT_LATIN.test(label) ? english : label;
+}
 
 /** The PDF as base64 text. */
 export async function tablePdf(vaccines: Vaccine[], texts: TablePdfTexts): Promise<string> {

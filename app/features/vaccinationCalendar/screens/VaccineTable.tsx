@@ -14,7 +14,7 @@ import { RoutineHeader } from '@components/healthRoutineKit';
 import { CustomDateModal, Footer, HeaderWithImage } from '../components/Frame';
 import { CustomCalendarTable } from '../components/TableParts';
 import { useProfiles } from '../components/useProfiles';
-import { tablePdf } from '../rules/tablePdf';
+import { pdfWording, tablePdf } from '../rules/tablePdf';
 import {
   getNextVaccineDate,
   VaccinationSelector,
@@ -104,12 +104,13 @@ export default function VaccineTable({ navigation, route }: Props) {
     setNotice(null);
     const name = selectedProfile?.name ?? '';
     try {
+      const pdfLabel = (key: string, english: string) => pdfWording(vcLabel(key, english), english);
       const base64 = await tablePdf(vaccines, {
-        title: vcLabel('pdfTitle', 'Vaccination calendar'),
+        title: pdfLabel('pdfTitle', 'Vaccination calendar'),
         person: name,
-        taken: vcLabel('pdfTaken', 'Taken'),
-        open: vcLabel('pdfOpen', 'Not taken yet'),
-        footer: `${vcLabel(ELEMENT_KEY_NEXT_VACCINATION_DUE_ON, 'Next vaccination due on')} ${
+        taken: pdfLabel('pdfTaken', 'Taken'),
+        open: pdfLabel('pdfOpen', 'Not taken yet'),
+        footer: `${pdfLabel(ELEMENT_KEY_NEXT_VACCINATION_DUE_ON, 'Next vaccination due on')} ${
           footerDate && footerVaccine ? `${footerDate} ${footerVaccine}` : '--'
         }`,
       });
