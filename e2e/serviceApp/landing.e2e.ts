@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/axe';
 import { useHomeSession } from '../support/homeSession';
+import { readAppIn } from '../support/language';
 import { watchSentRequests, type SentRequest } from '../support/sentRequests';
 import { useWorld } from '../support/world';
 
@@ -123,11 +124,7 @@ describe('the KivoService landing', () => {
 
   it('speaks Chinese when the app does', async () => {
     const { page } = await openLanding(MEI_LING);
-    await page.evaluate(() => {
-      const store = (window as any).__kivoStore;
-      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
-      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
-    });
+    await readAppIn(page, 'ZH');
     await visible(page, 'serviceApp.tile.inPatient')
       .getByText('住院理赔')
       .waitFor({ timeout: 30000 });
@@ -151,11 +148,7 @@ describe('the KivoService landing', () => {
 
   it('walks the in-patient claim steps in Chinese', async () => {
     const { page } = await openLanding(MEI_LING);
-    await page.evaluate(() => {
-      const store = (window as any).__kivoStore;
-      store.dispatch({ type: 'CHANGE_LANGUAGE', payload: { language: 'ZH' } });
-      store.dispatch({ context: 'ALL', type: 'fetchMetaHttp', payload: { languageId: 'ZH' } });
-    });
+    await readAppIn(page, 'ZH');
     await visible(page, 'serviceApp.tile.inPatient')
       .getByText('住院理赔')
       .click({ timeout: 30000 });

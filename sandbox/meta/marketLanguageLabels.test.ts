@@ -1,43 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { gunzipSync } from 'node:zlib';
+import { serveMeta, type MetaElement as Element } from '../testing/metaServer';
 
-import { call } from '../testing/clients';
-import { createMetaControl, handleMetaRequest } from './handler';
-
-const AGENT = { KivoAgent: 'UserAgent' };
-
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  const control = createMetaControl({ scenario: () => 'default' });
-  server = createServer((req, res) => {
-    if (!handleMetaRequest(req, res, control)) {
-      res.writeHead(418);
-      res.end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/meta/`;
-});
-
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-
-type Element = { key: string; label?: unknown };
-
-type Document = { screens: { key: string; elements?: Element[] }[]; commons?: Element[] };
-
-/** A market's label document in one language, unpacked. */
-async function documentOf(language: string, market: string): Promise<Document> {
-  const id = encodeURIComponent(`m:lang_${language}_http_core`);
-  const reply = await call(`${base}${id}?namespace=${market}`, { headers: AGENT });
-  const body = reply.json as Document | { content: string };
-  // Some documents come packed: gzip, then base64, under `content`.
-  return 'content' in body
-    ? JSON.parse(gunzipSync(Buffer.from(body.content, 'base64')).toString('utf8'))
-    : body;
-}
+const { labelDocument: documentOf } = serveMeta();
 
 /** The elements of each screen of a market's label document in one language. */
 async function screensOf(language: string, market: string): Promise<Map<string, Element[]>> {

@@ -1,42 +1,8 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { gunzipSync } from 'node:zlib';
-
-import { call } from '../testing/clients';
-import { createMetaControl, handleMetaRequest } from './handler';
+import { serveMeta } from '../testing/metaServer';
 
 // The sticker pictures the app ships are white glyphs, drawn on the colour each sticker names.
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  const control = createMetaControl({ scenario: () => 'default' });
-  server = createServer((req, res) => {
-    if (!handleMetaRequest(req, res, control)) {
-      res.writeHead(418);
-      res.end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/meta/`;
-});
-
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-
-type Element = { key: string; label?: unknown };
-type Document = { screens: { key: string; elements?: Element[] }[] };
-
-async function documentOf(language: string, market: string): Promise<Document> {
-  const id = encodeURIComponent(`m:lang_${language}_http_core`);
-  const reply = await call(`${base}${id}?namespace=${market}`, {
-    headers: { KivoAgent: 'UserAgent' },
-  });
-  const body = reply.json as Document | { content: string };
-  return 'content' in body
-    ? JSON.parse(gunzipSync(Buffer.from(body.content, 'base64')).toString('utf8'))
-    : body;
-}
+const { labelDocument } = serveMeta();
 
 /** Relative luminance of a "#RRGGBB" colour. */
 function luminance(hex: string): number {
@@ -57,7 +23,7 @@ test.each([
 ])(
   'every sticker colour of the %s labels of %s keeps its white glyph readable',
   async (language, market) => {
-    const { screens } = await documentOf(language, market);
+    const { screens } = await labelDocument(language, market);
     const colours: [string, string, string][] = [];
     for (const screen of screens) {
       const menu = screen.elements?.find((element) => element.key === 'menuIcons')?.label;
