@@ -77,9 +77,9 @@ export function ensureDoctorTables(db: SandboxDb): void {
 
 /** The partner's priced services: the two the app lists, and one it does not. */
 export const DOCTOR_PRICING: Record<string, { type: string; price: number; currency: string }> = {
-  DR_NEX_VC_15: { type: 'video', price: 25, currency: 'RM' },
-  DR_NEX_AC_15: { type: 'audio', price: 15, currency: 'RM' },
-  DR_NEX_CC_15: { type: 'chat', price: 10, currency: 'RM' },
+  DR_NEX_VC_15: { type: 'video', price: 25, currency: 'MYR' },
+  DR_NEX_AC_15: { type: 'audio', price: 15, currency: 'MYR' },
+  DR_NEX_CC_15: { type: 'chat', price: 10, currency: 'MYR' },
 };
 
 /** The doctor who answers in the sandbox. */
@@ -198,7 +198,11 @@ export const doctorOnCallSeeder = defineSeeder({
     const voucherList =
       isRecord(data) && Array.isArray(data.deruDiVouchers) ? data.deruDiVouchers : [];
     const vouchers = voucherList.map((entry, n) => {
-      if (!isRecord(entry) || typeof entry.customerId !== 'string' || typeof entry.code !== 'string')
+      if (
+        !isRecord(entry) ||
+        typeof entry.customerId !== 'string' ||
+        typeof entry.code !== 'string'
+      )
         throw new TypeError(`doctorOnCall.deruDiVouchers[${n}]: customerId and code are required`);
       return { customerId: entry.customerId, code: entry.code };
     });

@@ -62,6 +62,8 @@ describe('doctor on call for a Malaysian customer', () => {
       { phone: '123456789', first_name: 'Nurul' },
     ]);
     await doc.byId('doctorOnCall.landing.row.0').getByText('Video Call').waitFor();
+    // Prices are written in the market's one money style.
+    await doc.byId('doctorOnCall.landing.row.0').getByText('RM25.00', { exact: true }).waitFor();
     await doc.byId('doctorOnCall.landing.row.0').click();
     await page.waitForFunction(
       () =>
@@ -71,7 +73,7 @@ describe('doctor on call for a Malaysian customer', () => {
     );
     expect(await seriousAxeFindings(page)).toEqual([]);
     await doc.byId('doctorOnCall.landing.confirm').click();
-    await doc.byId('doctorOnCall.payment.amount').getByText('RM 25.00').waitFor();
+    await doc.byId('doctorOnCall.payment.amount').getByText('RM25.00', { exact: true }).waitFor();
     await page.waitForFunction(
       () =>
         document
@@ -80,7 +82,7 @@ describe('doctor on call for a Malaysian customer', () => {
     );
     expect(await seriousAxeFindings(page)).toEqual([]);
     await doc.byId('doctorOnCall.payment.pay').click();
-    const frame = await doc.gateway('RM 25.00');
+    const frame = await doc.gateway('MYR 25.00');
     await doc.press(frame, 'Pay now');
 
     await doc.byId('doctorOnCall.symptoms').waitFor({ timeout: 15000 });
@@ -138,7 +140,7 @@ describe('doctor on call for a Malaysian customer', () => {
           ?.getAttribute('aria-disabled') !== 'true',
     );
     await doc.byId('doctorOnCall.payment.pay').click();
-    const frame = await doc.gateway('RM 15.00');
+    const frame = await doc.gateway('MYR 15.00');
     // A result posted by a page that is not the payment page is not taken.
     await page.evaluate(() => window.postMessage('PaymentDetails|DOC-forged|DOC_ON_CALL', '*'));
     await doc.press(frame, 'Cancel payment');

@@ -1,9 +1,5 @@
 /** The doctor-on-call screens' analytics entries, added when their sender loads. */
-import {
-  addEventCatalogue,
-  keyedCatalogue,
-  type EventCatalogueEntry,
-} from '@framework/analytics';
+import { addEventCatalogue, keyedCatalogue, type EventCatalogueEntry } from '@framework/analytics';
 
 const doctorOnCall = (type: string, key: string): EventCatalogueEntry => ({
   platform: { type, name: `kivo.doctorOnCall.${key}`, tags: [`doctorOnCall_${key}`] },

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import type { ActionRecord } from '@framework/types';
 import {
@@ -16,7 +17,7 @@ import {
 
 import { DocButton, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
-import { pricingRows } from '../rules/consultation';
+import { currencyCode, pricingRows } from '../rules/consultation';
 import { docLabel, docMetaScreens, serviceLabel } from '../state/labels';
 import { type DocScreenProps, useBackKey, useDoc } from './useDoc';
 
@@ -27,6 +28,7 @@ export default function PaymentMethodScreen({
   route,
 }: DocScreenProps<{ dispatchActions?: ActionRecord[] }>) {
   const { dispatch, go, back } = useDoc(navigation);
+  const format = useMarketFormat();
   useBackKey(back);
   const doctor = useAppSelector((state) => state.doctorOnCallService);
   const [method, setMethod] = useState<Method>({ kind: 'online' });
@@ -85,7 +87,7 @@ export default function PaymentMethodScreen({
     >
       <Text style={styles.amount} testID="doctorOnCall.payment.amount">
         {price !== undefined
-          ? `${String(row?.entry.currency ?? 'RM')} ${price.toFixed(2)}`
+          ? format.money(price, currencyCode(row?.entry.currency))
           : docLabel(docMetaScreens.QEL_PAYMENT_PAGE, 'QEL_PAYMENT_DEFAULT_PRICE')}
       </Text>
       {doctor.paymentPolicy === 'DENY' ? (

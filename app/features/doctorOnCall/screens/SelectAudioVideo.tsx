@@ -8,6 +8,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsultationStatus, ConsultationType, CoreActionTypes } from '@framework/actions';
 import { useFocusRefresh } from '@components/useFocusRefresh';
+import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
 import { permissions } from '@platform/permissions';
 import type { PermissionName } from '@platform/permissions/types';
@@ -22,7 +23,7 @@ import {
 
 import { DocButton, DocDialog, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
-import { isServiceClosed, type PricingRow, pricingRows } from '../rules/consultation';
+import { currencyCode, isServiceClosed, type PricingRow, pricingRows } from '../rules/consultation';
 import { CENTRE_TOAST } from '../state/alerts';
 import { docLabel, docMetaScreens, serviceLabel } from '../state/labels';
 import { goToScreen, type DocScreenProps, useBackKey, useDoc } from './useDoc';
@@ -51,6 +52,7 @@ export default function SelectAudioVideo({
   route,
 }: DocScreenProps<{ origin?: string }>) {
   const { dispatch, record, back } = useDoc(navigation);
+  const format = useMarketFormat();
   useBackKey(back);
   const origin = route?.params?.origin ?? '';
   const doctor = useAppSelector((state) => state.doctorOnCallService);
@@ -215,7 +217,7 @@ export default function SelectAudioVideo({
               </Text>
               {typeof price === 'number' ? (
                 <Text style={[styles.rowText, selected ? styles.selectedText : null]}>
-                  {`${String(row.entry.currency ?? 'RM')} ${price.toFixed(2)}`}
+                  {format.money(price, currencyCode(row.entry.currency))}
                 </Text>
               ) : null}
             </Pressable>

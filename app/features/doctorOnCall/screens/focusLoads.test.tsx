@@ -15,7 +15,11 @@ jest.mock('@platform/permissions', () => require('@platform/permissions/fake'));
 
 const cases: { name: string; Screen: ComponentType<any>; operation: string }[] = [
   { name: 'SelectAudioVideo', Screen: SelectAudioVideo, operation: 'getDoctorPricing' },
-  { name: 'PaymentMethodScreen', Screen: PaymentMethodScreen, operation: 'getCustomerWalletDetail' },
+  {
+    name: 'PaymentMethodScreen',
+    Screen: PaymentMethodScreen,
+    operation: 'getCustomerWalletDetail',
+  },
 ];
 
 describe('the doctor-on-call reads', () => {
