@@ -64,7 +64,7 @@ describe('the Kivo wallet’s money', () => {
     await page.getByText('Kopi Kivo Bangsar').first().waitFor();
     await expectAccessible(page, 'wallet-pay-entry');
     await visible(page, 'wallet.payEntry.amount').fill('1600');
-    await visible(page, 'wallet.payEntry.amount.error').getByText('RM 1500.00').waitFor();
+    await visible(page, 'wallet.payEntry.amount.error').getByText('RM1,500.00').waitFor();
     await visible(page, 'wallet.payEntry.amount').fill('12.5');
     await visible(page, 'wallet.payEntry.continue').click();
     await visible(page, 'wallet.payConfirm.amount')
