@@ -47,11 +47,6 @@ function rowLabel(type: string): string {
 }
 
 /** The listed rows of a pricing record, in the record's key order. */
-/** A price's currency code, or none for the market's own (the money formatter's default). */
-export function currencyCode(currency: unknown): string | undefined {
-  return typeof currency === 'string' && currency !== '' ? currency : undefined;
-}
-
 export function pricingRows(pricing: unknown): PricingRow[] {
   const record = asRecord(pricing);
   const rows: PricingRow[] = [];

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
+import { optionalText } from '@framework/values';
 import type { ActionRecord } from '@framework/types';
 import {
   docPaymentRoutes,
@@ -17,7 +18,7 @@ import {
 
 import { DocButton, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
-import { currencyCode, pricingRows } from '../rules/consultation';
+import { pricingRows } from '../rules/consultation';
 import { docLabel, docMetaScreens, serviceLabel } from '../state/labels';
 import { type DocScreenProps, useBackKey, useDoc } from './useDoc';
 
@@ -87,7 +88,7 @@ export default function PaymentMethodScreen({
     >
       <Text style={styles.amount} testID="doctorOnCall.payment.amount">
         {price !== undefined
-          ? format.money(price, currencyCode(row?.entry.currency))
+          ? format.money(price, optionalText(row?.entry.currency))
           : docLabel(docMetaScreens.QEL_PAYMENT_PAGE, 'QEL_PAYMENT_DEFAULT_PRICE')}
       </Text>
       {doctor.paymentPolicy === 'DENY' ? (

@@ -10,6 +10,7 @@ import { ConsultationStatus, ConsultationType, CoreActionTypes } from '@framewor
 import { useFocusRefresh } from '@components/useFocusRefresh';
 import { useMarketFormat } from '@framework/format';
 import { useAppSelector } from '@framework/store/hooks';
+import { optionalText } from '@framework/values';
 import { permissions } from '@platform/permissions';
 import type { PermissionName } from '@platform/permissions/types';
 import { systemAlert } from '@platform/systemAlert';
@@ -23,7 +24,7 @@ import {
 
 import { DocButton, DocDialog, DocScreen } from '../components/DocScreen';
 import { docColours } from '../components/palette';
-import { currencyCode, isServiceClosed, type PricingRow, pricingRows } from '../rules/consultation';
+import { isServiceClosed, type PricingRow, pricingRows } from '../rules/consultation';
 import { CENTRE_TOAST } from '../state/alerts';
 import { docLabel, docMetaScreens, serviceLabel } from '../state/labels';
 import { goToScreen, type DocScreenProps, useBackKey, useDoc } from './useDoc';
@@ -217,7 +218,7 @@ export default function SelectAudioVideo({
               </Text>
               {typeof price === 'number' ? (
                 <Text style={[styles.rowText, selected ? styles.selectedText : null]}>
-                  {format.money(price, currencyCode(row.entry.currency))}
+                  {format.money(price, optionalText(row.entry.currency))}
                 </Text>
               ) : null}
             </Pressable>
